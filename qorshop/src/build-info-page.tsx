@@ -1,0 +1,20 @@
+import type { BuildConfig } from './flavor/build-config.ts';
+import { environmentToString } from './flavor/environment.ts';
+
+/** Placeholder root until the start-up sequence shows the splash and the tab shell. */
+export function BuildInfoPage({ buildConfig }: { buildConfig: BuildConfig }) {
+  const { salesLine, environment } = buildConfig;
+  return (
+    <main style={{ fontFamily: 'system-ui, sans-serif', padding: 16 }}>
+      <h1>{salesLine.brandName}</h1>
+      <dl>
+        <dt>Sales line</dt>
+        <dd data-testid="sales-line">{salesLine.toString()}</dd>
+        <dt>Environment</dt>
+        <dd data-testid="environment">{environmentToString(environment)}</dd>
+        <dt>Shop</dt>
+        <dd data-testid="shop-url">{buildConfig.currentUrl.origin}</dd>
+      </dl>
+    </main>
+  );
+}

@@ -1,0 +1,81 @@
+import { StringExtension } from '../extension/string-extension.ts';
+import { BuildSettings, type BuildMode } from './build-settings.ts';
+import { Environment } from './environment.ts';
+import { Flavor, flavorFromBuildName } from './flavor.ts';
+import { SalesLine } from './sales-line.ts';
+import { shopOrigin } from './shop-origin.ts';
+
+export class BasicAuth {
+  constructor(
+    readonly username: string,
+    readonly password: string,
+  ) {}
+
+  /** The value of a basic authorization header, without the scheme word. */
+  get encoded(): string {
+    return StringExtension.base64Encoded(`${this.username}:${this.password}`);
+  }
+
+  // Never print the credential.
+  toString(): string {
+    return 'BasicAuth(***)';
+  }
+}
+
+export class BuildConfig {
+  constructor(
+    readonly salesLine: SalesLine,
+    readonly environment: Environment,
+    readonly flavor: Flavor,
+    readonly basicAuth: BasicAuth,
+    readonly errorReportingDsn: string,
+    readonly buildMode: BuildMode = BuildSettings.current.buildMode,
+  ) {}
+
+  /** The shop host of the current environment, with an empty path. */
+  get currentUrl(): URL {
+    const domain = this.salesLine.domain;
+    const host = {
+      [Environment.int]: domain.int,
+      [Environment.qa]: domain.qa,
+      [Environment.prelive]: domain.prelive,
+      [Environment.prod]: domain.www,
+    }[this.environment];
+    return new URL(shopOrigin(host));
+  }
+
+  isInternalDebugOrProfile(): boolean {
+    return this.flavor === Flavor.internal || this.buildMode !== 'release';
+  }
+}
+
+export interface SalesLineOverrideSource {
+  execute(): Promise<SalesLine | undefined>;
+}
+
+export interface EnvironmentOverrideSource {
+  execute(): Promise<Environment | undefined>;
+}
+
+/** What the internal flavor starts with when the tester has chosen nothing. */
+const internalDefaultEnvironment = Environment.qa;
+
+/**
+ * The build's configuration. Market builds take the flavor's sales line in production and never
+ * look at stored overrides; only the internal flavor starts with the tester's choices.
+ */
+export async function buildConfigForFlavor(
+  getInternalSalesLine: SalesLineOverrideSource,
+  getInternalEnvironment: EnvironmentOverrideSource,
+): Promise<BuildConfig> {
+  const settings = BuildSettings.current;
+  const flavor = flavorFromBuildName(settings.buildFlavor);
+  const basicAuth = new BasicAuth(settings.basicAuthUsername, settings.basicAuthPassword);
+  const flavorSalesLine = SalesLine.fromFlavorName(settings.flavorName);
+  if (flavor === Flavor.production) {
+    return new BuildConfig(flavorSalesLine, Environment.prod, flavor, basicAuth, settings.errorReportingDsn);
+  }
+  const salesLine = (await getInternalSalesLine.execute()) ?? flavorSalesLine;
+  const environment = (await getInternalEnvironment.execute()) ?? internalDefaultEnvironment;
+  return new BuildConfig(salesLine, environment, flavor, basicAuth, settings.errorReportingDsn);
+}

@@ -1,0 +1,70 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { BodyTooLargeError, requestUrl, sendJson, type SandboxRoute } from './http.ts';
+import { healthRoute } from './routes/health.ts';
+import { graphqlRoute } from './routes/graphql.ts';
+import { TrackingCollector } from './routes/tracking-collector.ts';
+
+export type { SandboxRoute } from './http.ts';
+export type { CollectorRequest } from './routes/tracking-collector.ts';
+
+export interface Sandbox {
+  readonly collector: TrackingCollector;
+  /** Connect-style handler: answers sandbox routes, hands everything else to `next` (404 without one). */
+  handle(req: IncomingMessage, res: ServerResponse, next?: () => void): void;
+}
+
+export function createSandbox(): Sandbox {
+  const collector = new TrackingCollector();
+  const routes: SandboxRoute[] = [healthRoute, collector.route, graphqlRoute];
+
+  const handle = (req: IncomingMessage, res: ServerResponse, next?: () => void): void => {
+    const url = requestUrl(req);
+    void (async () => {
+      for (const route of routes) {
+        if (await route(req, res, url)) return;
+      }
+      if (next) next();
+      else sendJson(res, 404, { error: 'not found' });
+    })().catch((error: unknown) => {
+      if (res.headersSent) {
+        res.end();
+        return;
+      }
+      if (error instanceof BodyTooLargeError) sendJson(res, 413, { error: error.message });
+      else sendJson(res, 500, { error: error instanceof Error ? error.message : String(error) });
+    });
+  };
+
+  return { collector, handle };
+}
+
+export interface RunningSandbox {
+  readonly sandbox: Sandbox;
+  readonly server: Server;
+  readonly port: number;
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+/** Starts the sandbox alone on 127.0.0.1; port 0 picks a free one. */
+export async function startSandbox(port = 0): Promise<RunningSandbox> {
+  const sandbox = createSandbox();
+  const server = createServer((req, res) => sandbox.handle(req, res));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  const actualPort = (server.address() as AddressInfo).port;
+  return {
+    sandbox,
+    server,
+    port: actualPort,
+    origin: `http://127.0.0.1:${actualPort}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

@@ -1,0 +1,22 @@
+// Builds the app for the sandbox shop and runs the Playwright suite against `vite preview`.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './find-chromium.mjs';
+
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+let chromium;
+try {
+  chromium = findChromium({ install: true });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+run('npx', ['vite', 'build', 'qorshop', '--configLoader', 'runner', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir']);
+run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+  ...process.env,
+  QOR_CHROMIUM: chromium,
+});

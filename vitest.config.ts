@@ -1,0 +1,32 @@
+import { defineConfig } from 'vitest/config';
+
+// Logic runs in Node; anything rendering a component (*.test.tsx) runs in jsdom.
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['{qorshop,sandbox,component_library,tracking,cookie_manager,device_pay,qor_vitrane}/**/*.test.ts'],
+          exclude: ['**/node_modules/**'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['{qorshop,component_library,qor_vitrane}/**/*.test.tsx'],
+          exclude: ['**/node_modules/**'],
+          setupFiles: ['./scripts/vitest-dom-setup.ts'],
+        },
+      },
+    ],
+    benchmark: {
+      include: ['**/*.bench.ts'],
+      exclude: ['**/node_modules/**'],
+    },
+  },
+});
