@@ -31,7 +31,7 @@ export class TrackingCollector {
         return true;
       }
       const body = (await readBody(req)).toString('utf8');
-      let json: unknown = null;
+      let json: unknown;
       try {
         json = JSON.parse(body);
       } catch {
