@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from './index.ts';
+import { sandboxRequest } from './test-client.ts';
+
+let running: RunningSandbox;
+
+beforeAll(async () => {
+  running = await startSandbox(0);
+});
+
+afterAll(async () => {
+  await running.close();
+});
+
+function send(method: string, path: string, body?: string, host?: string) {
+  return sandboxRequest(running.port, { method, path, body, host, headers: { 'content-type': 'application/json' } });
+}
+
+describe('sandbox shop', () => {
+  it('keeps what the tracking collector receives, in order, until cleared', async () => {
+    await send('DELETE', '/__sandbox/collector');
+    await send('POST', '/api/v1/msg', JSON.stringify({ messages: [{ data: 'b25l' }] }));
+    await send('POST', '/api/v1/msg', 'not json');
+    expect(running.sandbox.collector.requests.map((r) => [r.body.slice(0, 12), r.json === null])).toEqual([
+      ['{"messages":', false],
+      ['not json', true],
+    ]);
+    const read = await send('GET', '/__sandbox/collector');
+    expect((read.json as { requests: unknown[] }).requests).toHaveLength(2);
+    await send('DELETE', '/__sandbox/collector');
+    expect(running.sandbox.collector.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['GET', '/api/v1/msg', 405],
+    ['GET', '/nowhere', 404],
+    ['GET', '/__sandbox/health', 200],
+  ])('%s %s answers %i', async (method, path, status) => {
+    expect((await send(method, path)).status).toBe(status);
+  });
+
+  it('answers GraphQL with the sales line of the shop host', async () => {
+    const result = await send(
+      'POST',
+      '/api/v1/graphql',
+      JSON.stringify({ query: '{ sandboxInfo { salesLine } }' }),
+      'www.pellow.de.localhost',
+    );
+    expect(result.json).toEqual({ data: { sandboxInfo: { salesLine: 'pellow.de' } } });
+  });
+});

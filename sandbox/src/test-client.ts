@@ -1,0 +1,44 @@
+import { request } from 'node:http';
+
+export interface SandboxResponse {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  readonly text: string;
+  /** The body parsed as JSON, or undefined when it is not JSON. */
+  readonly json: unknown;
+}
+
+export interface SandboxRequest {
+  readonly method?: string;
+  readonly path: string;
+  /** The shop host the request is for; Node connects to 127.0.0.1 and sends it as Host. */
+  readonly host?: string;
+  readonly headers?: Record<string, string>;
+  readonly body?: string;
+}
+
+/** A request to an in-process sandbox, for Node tests (Node cannot resolve *.localhost everywhere). */
+export function sandboxRequest(port: number, options: SandboxRequest): Promise<SandboxResponse> {
+  const { method = 'GET', path, host = 'www.kelvo.de.localhost', headers = {}, body } = options;
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port, method, path, headers: { host: `${host}:${port}`, ...headers } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          let json: unknown;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
