@@ -4,6 +4,7 @@ import { Environment } from './environment.ts';
 import { Flavor, flavorFromBuildName } from './flavor.ts';
 import { SalesLine } from './sales-line.ts';
 import { shopOrigin } from './shop-origin.ts';
+import { PwaExtension } from '../service/graphql/pwa-extension.ts';
 
 export class BasicAuth {
   constructor(
@@ -16,9 +17,13 @@ export class BasicAuth {
     return StringExtension.base64Encoded(`${this.username}:${this.password}`);
   }
 
-  // Never print the credential.
+  // Never print the credential, neither as text nor serialised (error reports serialise through toJSON).
   toString(): string {
     return 'BasicAuth(***)';
+  }
+
+  toJSON(): string {
+    return this.toString();
   }
 }
 
@@ -42,6 +47,11 @@ export class BuildConfig {
       [Environment.prod]: domain.www,
     }[this.environment];
     return new URL(shopOrigin(host));
+  }
+
+  /** The "pwa" record of GraphQL requests for the locale. */
+  getPwaExtension(locale: { readonly languageCode: string }): PwaExtension {
+    return PwaExtension.of(this.salesLine, locale);
   }
 
   isInternalDebugOrProfile(): boolean {

@@ -18,6 +18,17 @@ export interface BuildSettingsValues {
   readonly sandbox: boolean;
   /** The port the sandbox serves the shop hosts on; empty means the page's own port. */
   readonly sandboxPort: string;
+  /** Origin of the cloud configuration services (remote configuration, documents); empty means the page's own. */
+  readonly cloudServicesOrigin: string;
+  /** The installed app's version name, build number and display name (display name empty: the brand name). */
+  readonly appVersion: string;
+  readonly buildNumber: string;
+  readonly appName: string;
+  /**
+   * Over-the-air text records of this build's sales line, by market code and, in markets with
+   * several languages, language ("KVDE", "KVBE_NL"): "distribution id,development secret,production secret".
+   */
+  readonly phraseRecords: Readonly<Record<string, string>>;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -33,6 +44,16 @@ function buildModeOf(env: Env): BuildMode {
   return env.DEV === true ? 'debug' : 'release';
 }
 
+function phraseRecordsOf(env: Env): Readonly<Record<string, string>> {
+  const prefix = 'QOR_PHRASE_';
+  const records: Record<string, string> = {};
+  for (const [key, value] of Object.entries(env)) {
+    if (key.startsWith(prefix) && typeof value === 'string' && value !== '')
+      records[key.slice(prefix.length)] = value;
+  }
+  return Object.freeze(records);
+}
+
 export function readBuildSettings(env: Env): BuildSettingsValues {
   return {
     flavorName: text(env, 'QOR_FLAVOR', 'kvde'),
@@ -44,6 +65,11 @@ export function readBuildSettings(env: Env): BuildSettingsValues {
     developerMenuPassword: text(env, 'QOR_DEVELOPER_MENU_PASSWORD'),
     sandbox: text(env, 'QOR_SANDBOX') === 'true',
     sandboxPort: text(env, 'QOR_SANDBOX_PORT'),
+    cloudServicesOrigin: text(env, 'QOR_CLOUD_SERVICES_ORIGIN'),
+    appVersion: text(env, 'QOR_APP_VERSION', '1.0.0'),
+    buildNumber: text(env, 'QOR_BUILD_NUMBER', '1'),
+    appName: text(env, 'QOR_APP_NAME'),
+    phraseRecords: phraseRecordsOf(env),
   };
 }
 

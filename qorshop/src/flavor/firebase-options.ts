@@ -10,7 +10,13 @@ export interface FirebaseOptions {
   readonly storageBucket: string;
 }
 
-function options(apiKey: string, senderId: string, appHex: string, marketCode: string, newerStorage = false): FirebaseOptions {
+function options(
+  apiKey: string,
+  senderId: string,
+  appHex: string,
+  marketCode: string,
+  newerStorage = false,
+): FirebaseOptions {
   const projectId = `qorshop-${marketCode.toLowerCase()}`;
   return Object.freeze({
     apiKey,

@@ -13,5 +13,7 @@ export function shopOrigin(host: string): string {
 
 /** The real host of a host the app sees, with the sandbox suffix removed. */
 export function unsandboxedHost(host: string): string {
-  return BuildSettings.current.sandbox && host.endsWith('.localhost') ? host.slice(0, -'.localhost'.length) : host;
+  return BuildSettings.current.sandbox && host.endsWith('.localhost')
+    ? host.slice(0, -'.localhost'.length)
+    : host;
 }

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BuildConfig } from '../flavor/build-config.ts';
+import { GetSalesLineUseCase } from '../flavor/build-config-use-cases.ts';
+import { BuildSettings } from '../flavor/build-settings.ts';
+import { SalesLine } from '../flavor/sales-line.ts';
+import { configureAfterAppStartInjection, configureAppStartInjection } from './configure.ts';
+import { Locator } from './locator.ts';
+
+let restore: (() => void) | undefined;
+afterEach(() => {
+  restore?.();
+  restore = undefined;
+});
+
+describe('registration phases', () => {
+  it('phase 1 pushes "core" and "splash" and builds the build configuration once', async () => {
+    restore = BuildSettings.override({ flavorName: 'kvde', buildFlavor: 'prod', buildMode: 'release' });
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    expect(l.scopeNames).toEqual(['baseScope', 'core', 'splash']);
+    expect(l.get(BuildConfig)).toBe(l.get(BuildConfig));
+    expect(l.get(BuildConfig).salesLine).toBe(SalesLine.kelvoDe);
+    expect(l.isRegistered(GetSalesLineUseCase)).toBe(false);
+  });
+
+  it('phase 2 adds "firebase" and "featureToggles" and lands the main set in the latter', async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    expect(l.scopeNames).toEqual(['baseScope', 'core', 'splash', 'firebase', 'featureToggles']);
+    expect(await l.get(GetSalesLineUseCase).execute()).toBe(l.get(BuildConfig).salesLine);
+  });
+
+  it('runs again after a restart without duplicates and with a new build configuration', async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    const first = l.get(BuildConfig);
+    await configureAppStartInjection(l);
+    expect(l.scopeNames).toEqual(['baseScope', 'core', 'splash']);
+    expect(l.get(BuildConfig)).not.toBe(first);
+    await configureAfterAppStartInjection(l);
+    expect(l.scopeNames).toEqual(['baseScope', 'core', 'splash', 'firebase', 'featureToggles']);
+  });
+
+  it('fails phase 1 of a misconfigured build with the flavor error', async () => {
+    restore = BuildSettings.override({ flavorName: 'KVDE' });
+    await expect(configureAppStartInjection(new Locator())).rejects.toThrow("Invalid flavor: 'KVDE'");
+  });
+});

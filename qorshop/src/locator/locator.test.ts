@@ -1,0 +1,269 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Locator, LocatorError, Token } from './locator.ts';
+
+class Service {
+  static built = 0;
+  readonly id = ++Service.built;
+}
+class Other {}
+interface Greeter {
+  greet(): string;
+}
+const GreeterToken = new Token<Greeter>('Greeter');
+
+describe('Locator lifetimes', () => {
+  it('builds a factory entry anew at every lookup', () => {
+    const l = new Locator();
+    const factory = vi.fn(() => new Service());
+    l.registerFactory(Service, factory);
+    expect(factory).not.toHaveBeenCalled();
+    const a = l.get(Service);
+    const b = l.get(Service);
+    expect(a).not.toBe(b);
+    expect(factory).toHaveBeenCalledTimes(2);
+  });
+
+  it('builds a lazy singleton at the first lookup and keeps it', () => {
+    const l = new Locator();
+    const factory = vi.fn(() => new Service());
+    l.registerLazySingleton(Service, factory);
+    expect(factory).not.toHaveBeenCalled();
+    expect(l.get(Service)).toBe(l.get(Service));
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('retries a lazy singleton whose factory failed', () => {
+    const l = new Locator();
+    let attempts = 0;
+    l.registerLazySingleton(Service, () => {
+      if (++attempts === 1) throw new Error('not yet');
+      return new Service();
+    });
+    expect(() => l.get(Service)).toThrow('not yet');
+    expect(l.get(Service)).toBe(l.get(Service));
+  });
+
+  it('hands out a registered singleton object', () => {
+    const l = new Locator();
+    const object = new Service();
+    l.registerSingleton(Service, object);
+    expect(l.get(Service)).toBe(object);
+  });
+
+  it('builds an eager singleton and its lazy dependencies while registering', () => {
+    const l = new Locator();
+    const dependency = vi.fn(() => new Other());
+    l.registerLazySingleton(Other, dependency);
+    const built = l.registerEagerSingleton(Service, () => {
+      l.get(Other);
+      return new Service();
+    });
+    expect(dependency).toHaveBeenCalledTimes(1);
+    expect(l.get(Service)).toBe(built);
+  });
+
+  it.each(['registerSingletonAsync', 'registerLazySingletonAsync'] as const)(
+    '%s resolves the object during registration, so the lookup is synchronous',
+    async (method) => {
+      const l = new Locator();
+      const object = new Service();
+      let resolve: (value: Service) => void = () => {};
+      const registering = l[method](Service, () => new Promise<Service>((r) => (resolve = r)));
+      expect(l.isRegistered(Service)).toBe(false);
+      resolve(object);
+      await expect(registering).resolves.toBe(object);
+      expect(l.get(Service)).toBe(object);
+      expect(l.get(Service)).toBe(object);
+    },
+  );
+
+  it('keys interfaces by token and keeps instance names apart', () => {
+    const l = new Locator();
+    l.registerSingleton(GreeterToken, { greet: () => 'hello' });
+    l.registerSingleton(GreeterToken, { greet: () => 'named' }, { instanceName: 'Criteo' });
+    expect(l.get(GreeterToken).greet()).toBe('hello');
+    expect(l.get(GreeterToken, 'Criteo').greet()).toBe('named');
+    expect(l.isRegistered(GreeterToken, 'Other')).toBe(false);
+    expect(() => l.get(GreeterToken, 'Other')).toThrow(LocatorError);
+  });
+
+  it('fails a lookup of a type without entry', () => {
+    expect(() => new Locator().get(Service)).toThrow(LocatorError);
+  });
+
+  it.each([
+    ['factory', (l: Locator) => l.registerFactory(Service, () => new Service())],
+    ['lazy singleton', (l: Locator) => l.registerLazySingleton(Service, () => new Service())],
+    ['singleton', (l: Locator) => l.registerSingleton(Service, new Service())],
+    ['eager singleton', (l: Locator) => l.registerEagerSingleton(Service, () => new Service())],
+  ])('refuses a second %s of the same type in one scope', (_kind, register) => {
+    const l = new Locator();
+    l.registerFactory(Service, () => new Service());
+    expect(() => register(l)).toThrow(LocatorError);
+  });
+
+  it('refuses a duplicate asynchronous entry without running its factory', async () => {
+    const l = new Locator();
+    l.registerSingleton(Service, new Service());
+    const factory = vi.fn(async () => new Service());
+    await expect(l.registerSingletonAsync(Service, factory)).rejects.toThrow(LocatorError);
+    expect(factory).not.toHaveBeenCalled();
+  });
+});
+
+describe('Locator scopes', () => {
+  it('puts entries into the top scope; a higher entry hides a lower one until the scope is gone', async () => {
+    const l = new Locator();
+    const lower = new Service();
+    const higher = new Service();
+    l.registerSingleton(Service, lower);
+    await l.pushNewScope('core', (scoped) => scoped.registerSingleton(Service, higher));
+    expect(l.scopeNames).toEqual(['baseScope', 'core']);
+    expect(l.get(Service)).toBe(higher);
+    await l.reset();
+    expect(l.scopeNames).toEqual(['baseScope']);
+    expect(l.isRegistered(Service)).toBe(false);
+  });
+
+  it('completes a push when its registration completes, and fails with its error', async () => {
+    const l = new Locator();
+    await l.pushNewScope('core', async (scoped) => {
+      await Promise.resolve();
+      scoped.registerSingleton(Other, new Other());
+    });
+    expect(l.isRegistered(Other)).toBe(true);
+    await expect(
+      l.pushNewScope('splash', async () => {
+        throw new Error('splash failed');
+      }),
+    ).rejects.toThrow('splash failed');
+    expect(l.scopeNames).toEqual(['baseScope', 'core', 'splash']);
+  });
+
+  it('refuses to push a scope from the synchronous part of another scope’s registration', async () => {
+    const l = new Locator();
+    const inner = vi.fn();
+    await expect(
+      l.pushNewScope('outer', (scoped) => {
+        return scoped.pushNewScope('inner', inner);
+      }),
+    ).rejects.toThrow(LocatorError);
+    expect(inner).not.toHaveBeenCalled();
+    expect(l.scopeNames).toEqual(['baseScope', 'outer']);
+  });
+
+  it('allows a push after the registration has awaited', async () => {
+    const l = new Locator();
+    await l.pushNewScope('outer', async (scoped) => {
+      await Promise.resolve();
+      await scoped.pushNewScope('inner', () => {});
+    });
+    expect(l.scopeNames).toEqual(['baseScope', 'outer', 'inner']);
+  });
+
+  it('leaves the failing asynchronous entry and every later one unregistered', async () => {
+    const l = new Locator();
+    const later = vi.fn(() => new Other());
+    await expect(
+      l.pushNewScope('featureToggles', async (scoped) => {
+        scoped.registerFactory(GreeterToken, () => ({ greet: () => 'x' }));
+        await scoped.registerSingletonAsync(Service, async () => {
+          throw new Error('config document unreachable');
+        });
+        scoped.registerLazySingleton(Other, later);
+      }),
+    ).rejects.toThrow('config document unreachable');
+    expect([l.isRegistered(GreeterToken), l.isRegistered(Service), l.isRegistered(Other)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('leaves the entry unregistered when a synchronous factory of an eager singleton fails', async () => {
+    const l = new Locator();
+    expect(() =>
+      l.registerEagerSingleton(Service, () => {
+        throw new Error('broken');
+      }),
+    ).toThrow('broken');
+    expect(l.isRegistered(Service)).toBe(false);
+  });
+});
+
+describe('Locator unregister and reset', () => {
+  it('unregisters the entry a lookup finds, disposing its object, and uncovers a lower one', async () => {
+    const l = new Locator();
+    const base = new Service();
+    l.registerSingleton(Service, base);
+    const disposed: Service[] = [];
+    await l.pushNewScope('top', (scoped) =>
+      scoped.registerLazySingleton(Service, () => new Service(), { dispose: (s) => void disposed.push(s) }),
+    );
+    const top = l.get(Service);
+    await l.unregister(Service);
+    expect(disposed).toEqual([top]);
+    expect(l.get(Service)).toBe(base);
+  });
+
+  it('unregisters a replacement and registers it again in the top scope', async () => {
+    const l = new Locator();
+    l.registerSingleton(GreeterToken, { greet: () => 'phase 2' });
+    await l.unregister(GreeterToken);
+    l.registerSingleton(GreeterToken, { greet: () => 'over the air' });
+    expect(l.get(GreeterToken).greet()).toBe('over the air');
+  });
+
+  it('does not dispose a lazy singleton that was never built', async () => {
+    const l = new Locator();
+    const dispose = vi.fn();
+    l.registerLazySingleton(Service, () => new Service(), { dispose });
+    await l.unregister(Service);
+    l.registerLazySingleton(Other, () => new Other(), { dispose });
+    await l.reset();
+    expect(dispose).not.toHaveBeenCalled();
+  });
+
+  it('fails to unregister a type without entry', async () => {
+    await expect(new Locator().unregister(Service)).rejects.toThrow(LocatorError);
+  });
+
+  it('disposes newest first, scope by scope from the top, awaiting each dispose callback', async () => {
+    const l = new Locator();
+    const events: string[] = [];
+    const slowDispose = (name: string) => async () => {
+      events.push(`start ${name}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      events.push(`end ${name}`);
+    };
+    class A {}
+    class B {}
+    class C {}
+    class D {}
+    l.registerLazySingleton(A, () => new A(), { dispose: slowDispose('A') });
+    await l.pushNewScope('core', async (scoped) => {
+      scoped.registerLazySingleton(B, () => new B(), { dispose: slowDispose('B') });
+      scoped.registerLazySingleton(C, () => new C(), { dispose: slowDispose('C') });
+    });
+    await l.pushNewScope('splash', (scoped) =>
+      scoped.registerSingleton(D, new D(), { dispose: slowDispose('D') }),
+    );
+    // Build C before B: the order follows registration, not construction.
+    l.get(A);
+    l.get(C);
+    l.get(B);
+    await l.reset();
+    expect(events).toEqual(['start D', 'end D', 'start C', 'end C', 'start B', 'end B', 'start A', 'end A']);
+    expect(l.scopeNames).toEqual(['baseScope']);
+    expect([A, B, C, D].some((type) => l.isRegistered(type))).toBe(false);
+  });
+
+  it('builds lazy singletons afresh after a reset', async () => {
+    const l = new Locator();
+    l.registerLazySingleton(Service, () => new Service());
+    const before = l.get(Service);
+    await l.reset();
+    l.registerLazySingleton(Service, () => new Service());
+    expect(l.get(Service)).not.toBe(before);
+  });
+});
