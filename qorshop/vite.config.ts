@@ -1,6 +1,7 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createSandbox } from 'sandbox';
+import { publicBuildEnv } from './build/build-env.ts';
 
 // Mounts the sandbox shop on the dev and preview servers, so the app and its shop share one origin.
 function sandboxShop(): Plugin {
@@ -16,10 +17,22 @@ function sandboxShop(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   plugins: [react(), ...(mode === 'sandbox' || mode === 'e2e' ? [sandboxShop()] : [])],
-  envPrefix: 'QOR_',
+  // Build settings reach the bundle only through this filtered object, never as import.meta.env.
+  define: {
+    __QOR_ENV__: JSON.stringify(
+      publicBuildEnv(
+        { ...loadEnv(mode, import.meta.dirname, 'QOR_'), ...pickQor(process.env) },
+        command === 'serve',
+      ),
+    ),
+  },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   build: { sourcemap: true, target: 'es2022' },
 }));
+
+function pickQor(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
+  return Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('QOR_')));
+}

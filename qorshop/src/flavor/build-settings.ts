@@ -73,7 +73,11 @@ export function readBuildSettings(env: Env): BuildSettingsValues {
   };
 }
 
-let current: BuildSettingsValues = readBuildSettings(import.meta.env as Env);
+// The bundler defines the filtered settings; tests run without it and read their environment.
+declare const __QOR_ENV__: Env | undefined;
+let current: BuildSettingsValues = readBuildSettings(
+  typeof __QOR_ENV__ === 'undefined' ? (import.meta.env as Env) : __QOR_ENV__,
+);
 
 export const BuildSettings = {
   get current(): BuildSettingsValues {
