@@ -11,6 +11,7 @@ export default defineConfig({
           environment: 'node',
           include: ['{qorshop,sandbox,component_library,tracking,cookie_manager,device_pay,qor_vitrane}/**/*.test.ts'],
           exclude: ['**/node_modules/**'],
+          benchmark: { include: ['**/*.bench.ts'], exclude: ['**/node_modules/**'] },
         },
       },
       {
@@ -21,12 +22,9 @@ export default defineConfig({
           include: ['{qorshop,component_library,qor_vitrane}/**/*.test.tsx'],
           exclude: ['**/node_modules/**'],
           setupFiles: ['./scripts/vitest-dom-setup.ts'],
+          benchmark: { include: ['**/*.bench.tsx'], exclude: ['**/node_modules/**'] },
         },
       },
     ],
-    benchmark: {
-      include: ['**/*.bench.ts'],
-      exclude: ['**/node_modules/**'],
-    },
   },
 });
