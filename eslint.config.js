@@ -4,7 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['**/dist/**', '**/dist-*/**', '**/node_modules/**', '**/test-results/**', '**/playwright-report/**', '**/*.generated.ts'] },
+  {
+    ignores: [
+      '**/dist/**',
+      '**/dist-*/**',
+      '**/node_modules/**',
+      '**/test-results/**',
+      '**/playwright-report/**',
+      '**/*.generated.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -25,11 +34,16 @@ export default tseslint.config(
     // The packages never reach into the app.
     files: ['component_library/**', 'tracking/**', 'cookie_manager/**', 'device_pay/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['qorshop', 'qorshop/*', '**/qorshop/**', 'sandbox', 'sandbox/*'] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['qorshop', 'qorshop/*', '**/qorshop/**', 'sandbox', 'sandbox/*'] },
+      ],
     },
   },
   {
+    // Tests and benchmarks may start the sandbox; shipped code never reaches it.
     files: ['qorshop/src/**', 'qor_vitrane/src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: ['sandbox', 'sandbox/*', '**/sandbox/**'] }],
     },

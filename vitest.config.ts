@@ -9,7 +9,9 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['{qorshop,sandbox,component_library,tracking,cookie_manager,device_pay,qor_vitrane}/**/*.test.ts'],
+          include: [
+            '{qorshop,sandbox,component_library,tracking,cookie_manager,device_pay,qor_vitrane}/**/*.test.ts',
+          ],
           exclude: ['**/node_modules/**'],
           benchmark: { include: ['**/*.bench.ts'], exclude: ['**/node_modules/**'] },
         },

@@ -3,7 +3,8 @@ import { execSync } from 'node:child_process';
 
 // A fixed port keeps the shop hosts stable for the whole run; E2E_PORT moves it.
 const port = Number(process.env.E2E_PORT ?? 4517);
-const chromium = process.env.QOR_CHROMIUM ?? execSync('node scripts/find-chromium.mjs').toString().split(' ')[0];
+const chromium =
+  process.env.QOR_CHROMIUM ?? execSync('node scripts/find-chromium.mjs').toString().split(' ')[0];
 
 export const shopOrigin = `http://www.kelvo.de.localhost:${port}`;
 

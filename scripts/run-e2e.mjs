@@ -15,7 +15,18 @@ try {
   process.exit(1);
 }
 
-run('npx', ['vite', 'build', 'qorshop', '--configLoader', 'runner', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir']);
+run('npx', [
+  'vite',
+  'build',
+  'qorshop',
+  '--configLoader',
+  'runner',
+  '--mode',
+  'e2e',
+  '--outDir',
+  'dist-e2e',
+  '--emptyOutDir',
+]);
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   ...process.env,
   QOR_CHROMIUM: chromium,

@@ -10,3 +10,13 @@ test('the reference build opens on its shop host with its sales line', async ({ 
   const health = await page.evaluate(async () => (await fetch('/__sandbox/health')).json());
   expect(health).toEqual({ status: 'ok' });
 });
+
+test('both registration phases come up in the browser against the sandbox', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('start-state')).toHaveText(/^http:\/\/www\.kelvo\.de\.localhost:\d+\/.+/, {
+    timeout: 15_000,
+  });
+  // A second start reads what the first stored on the device.
+  await page.reload();
+  await expect(page.getByTestId('start-state')).toHaveText(/^http:\/\/www\.kelvo\.de\.localhost:\d+\/.+/);
+});

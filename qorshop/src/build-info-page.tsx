@@ -1,8 +1,13 @@
 import type { BuildConfig } from './flavor/build-config.ts';
 import { environmentToString } from './flavor/environment.ts';
 
+export type StartState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'ready'; readonly graphQlEndpoint: string }
+  | { readonly kind: 'failed'; readonly message: string };
+
 /** Placeholder root until the start-up sequence shows the splash and the tab shell. */
-export function BuildInfoPage({ buildConfig }: { buildConfig: BuildConfig }) {
+export function BuildInfoPage({ buildConfig, state }: { buildConfig: BuildConfig; state: StartState }) {
   const { salesLine, environment } = buildConfig;
   return (
     <main style={{ fontFamily: 'system-ui, sans-serif', padding: 16 }}>
@@ -14,6 +19,12 @@ export function BuildInfoPage({ buildConfig }: { buildConfig: BuildConfig }) {
         <dd data-testid="environment">{environmentToString(environment)}</dd>
         <dt>Shop</dt>
         <dd data-testid="shop-url">{buildConfig.currentUrl.origin}</dd>
+        <dt>GraphQL</dt>
+        <dd data-testid="start-state" aria-busy={state.kind === 'loading'}>
+          {state.kind === 'loading' && 'Loading…'}
+          {state.kind === 'ready' && state.graphQlEndpoint}
+          {state.kind === 'failed' && <span role="alert">{state.message}</span>}
+        </dd>
       </dl>
     </main>
   );

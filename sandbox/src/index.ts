@@ -2,21 +2,48 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { BodyTooLargeError, requestUrl, sendJson, type SandboxRoute } from './http.ts';
 import { healthRoute } from './routes/health.ts';
-import { graphqlRoute } from './routes/graphql.ts';
+import { otaTextsRoute } from './routes/ota-texts.ts';
+import { GraphqlGateway, graphqlRoute } from './routes/graphql.ts';
+import { graphqlControlRoute } from './routes/graphql-control.ts';
 import { TrackingCollector } from './routes/tracking-collector.ts';
+import { ErrorIngest } from './routes/error-ingest.ts';
+import { RemoteConfigService } from './routes/remote-config.ts';
+import { DocumentService } from './routes/documents.ts';
 
 export type { SandboxRoute } from './http.ts';
+export type { RemoteConfigBehaviour, RemoteConfigService } from './routes/remote-config.ts';
+export type { DocumentService } from './routes/documents.ts';
 export type { CollectorRequest } from './routes/tracking-collector.ts';
+export type {
+  GatewayFailure,
+  GatewayFailureSwitch,
+  GatewayRequest,
+  GraphqlGateway,
+} from './routes/graphql.ts';
 
 export interface Sandbox {
   readonly collector: TrackingCollector;
+  readonly graphql: GraphqlGateway;
+  readonly remoteConfig: RemoteConfigService;
+  readonly documents: DocumentService;
   /** Connect-style handler: answers sandbox routes, hands everything else to `next` (404 without one). */
   handle(req: IncomingMessage, res: ServerResponse, next?: () => void): void;
 }
 
 export function createSandbox(): Sandbox {
   const collector = new TrackingCollector();
-  const routes: SandboxRoute[] = [healthRoute, collector.route, graphqlRoute];
+  const graphql = new GraphqlGateway();
+  const routes: SandboxRoute[] = [
+    healthRoute,
+    collector.route,
+    graphqlRoute(graphql),
+    graphqlControlRoute(graphql),
+  ];
+  routes.push(otaTextsRoute);
+  routes.push(new ErrorIngest().route);
+  const remoteConfig = new RemoteConfigService();
+  const documents = new DocumentService();
+  routes.push(remoteConfig.route, documents.route);
 
   const handle = (req: IncomingMessage, res: ServerResponse, next?: () => void): void => {
     const url = requestUrl(req);
@@ -36,7 +63,7 @@ export function createSandbox(): Sandbox {
     });
   };
 
-  return { collector, handle };
+  return { collector, graphql, remoteConfig, documents, handle };
 }
 
 export interface RunningSandbox {

@@ -13,7 +13,13 @@ afterAll(async () => {
 });
 
 function send(method: string, path: string, body?: string, host?: string) {
-  return sandboxRequest(running.port, { method, path, body, host, headers: { 'content-type': 'application/json' } });
+  return sandboxRequest(running.port, {
+    method,
+    path,
+    body,
+    host,
+    headers: { 'content-type': 'application/json' },
+  });
 }
 
 describe('sandbox shop', () => {

@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from 'sandbox';
+import { fakePlatformServices, PlatformServices } from '../platform/platform-services.ts';
+import { resetConfigClientsForTest } from './modules/config-registrations.ts';
 import { BuildConfig } from '../flavor/build-config.ts';
 import { GetSalesLineUseCase } from '../flavor/build-config-use-cases.ts';
 import { BuildSettings } from '../flavor/build-settings.ts';
@@ -7,6 +10,24 @@ import { configureAfterAppStartInjection, configureAppStartInjection } from './c
 import { Locator } from './locator.ts';
 
 let restore: (() => void) | undefined;
+let sandbox: RunningSandbox;
+let restoreCloud: () => void;
+let restorePlatform: () => void;
+
+// Phase 2 reads the cloud configuration, so the sandbox stands in for the cloud services.
+beforeAll(async () => {
+  sandbox = await startSandbox(0);
+  restoreCloud = BuildSettings.override({ cloudServicesOrigin: sandbox.origin });
+  restorePlatform = PlatformServices.override(fakePlatformServices());
+});
+
+afterAll(async () => {
+  restorePlatform();
+  restoreCloud();
+  resetConfigClientsForTest();
+  await sandbox.close();
+});
+
 afterEach(() => {
   restore?.();
   restore = undefined;

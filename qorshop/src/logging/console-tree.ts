@@ -4,7 +4,13 @@ import type { LogTree } from './log-dispatcher.ts';
 export class ConsoleTree implements LogTree {
   constructor(private readonly output: Pick<Console, 'debug' | 'info' | 'warn' | 'error'> = console) {}
 
-  log(letter: string, message: string, tag: string | undefined, ex: unknown, stacktrace: string | undefined): void {
+  log(
+    letter: string,
+    message: string,
+    tag: string | undefined,
+    ex: unknown,
+    stacktrace: string | undefined,
+  ): void {
     const prefix = tag ? `[${letter}/${tag}]` : `[${letter}]`;
     const extra = [ex, stacktrace].filter((value) => value !== undefined);
     switch (letter) {

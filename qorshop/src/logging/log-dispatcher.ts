@@ -1,6 +1,12 @@
 /** A sink for log lines, planted for some level letters. */
 export interface LogTree {
-  log(letter: string, message: string, tag: string | undefined, ex: unknown, stacktrace: string | undefined): void;
+  log(
+    letter: string,
+    message: string,
+    tag: string | undefined,
+    ex: unknown,
+    stacktrace: string | undefined,
+  ): void;
 }
 
 const treesByLetter = new Map<string, LogTree[]>();

@@ -1,25 +1,70 @@
-import { buildSchema, type GraphQLSchema } from 'graphql';
+import { buildSchema, GraphQLError, type GraphQLSchema } from 'graphql';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
   type Query {
     sandboxInfo: SandboxInfo!
+    sandboxProduct(id: ID!): SandboxProduct
+    sandboxEcho(text: String!): String!
+    sandboxUserProfile: SandboxUserProfile
+  }
+
+  type Mutation {
+    sandboxRenameProduct(id: ID!, name: String!): SandboxProduct!
   }
 
   type SandboxInfo {
     name: String!
     salesLine: String
   }
+
+  type SandboxProduct {
+    id: ID!
+    name: String!
+  }
+
+  type SandboxUserProfile {
+    id: ID!
+  }
 `;
 
 export interface SandboxContext {
   readonly host: string;
   readonly salesLine: string | null;
+  /** The request's cookies by name. */
+  readonly cookies: ReadonlyMap<string, string>;
 }
 
-export const rootValue = {
-  sandboxInfo: (_args: unknown, context: SandboxContext) => ({ name: 'qorshop sandbox', salesLine: context.salesLine }),
-};
+/** The cookie that stands in for a logged-in web session. */
+export const sandboxUserCookie = 'sandbox_user';
+
+/** Resolvers over their own fixture data, one set per sandbox so tests never share changes. */
+export function createRootValue() {
+  const productNames = new Map<string, string>([
+    ['1001', 'Kaffeevollautomat KV 200'],
+    ['1002', 'Kopfhörer Silent Pro'],
+  ]);
+  return {
+    sandboxInfo: (_args: unknown, context: SandboxContext) => ({
+      name: 'qorshop sandbox',
+      salesLine: context.salesLine,
+    }),
+    sandboxProduct: ({ id }: { id: string }) => {
+      const name = productNames.get(id);
+      return name === undefined ? null : { id, name };
+    },
+    sandboxEcho: ({ text }: { text: string }) => text,
+    sandboxUserProfile: (_args: unknown, context: SandboxContext) => {
+      const id = context.cookies.get(sandboxUserCookie);
+      if (!id) throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
+      return { id };
+    },
+    sandboxRenameProduct: ({ id, name }: { id: string; name: string }) => {
+      productNames.set(id, name);
+      return { id, name };
+    },
+  };
+}
 
 let cached: GraphQLSchema | undefined;
 export function sandboxSchema(): GraphQLSchema {

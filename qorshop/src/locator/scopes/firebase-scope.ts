@@ -1,8 +1,11 @@
 import type { Locator } from '../locator.ts';
+import { registerFirebaseScope } from '../modules/config-registrations.ts';
 
 export const firebaseScopeName = 'firebase';
 
 export async function initFirebaseScope(locator: Locator): Promise<Locator> {
-  await locator.pushNewScope(firebaseScopeName, async () => {});
+  await locator.pushNewScope(firebaseScopeName, async (l) => {
+    await registerFirebaseScope(l);
+  });
   return locator;
 }

@@ -10,6 +10,10 @@ import {
 } from '../../flavor/build-config-use-cases.ts';
 import { InternalBuildConfigRepositoryToken } from '../tokens.ts';
 import type { Locator } from '../locator.ts';
+import { registerL10nMain } from '../modules/l10n-registrations.ts';
+import { registerAppConfigMain } from '../modules/config-registrations.ts';
+import { registerNetworkMain } from '../modules/network-registrations.ts';
+import { registerCoreMainSet } from '../modules/core-main-registrations.ts';
 
 /** The main set: registered into the top scope, which is "featureToggles" after phase 2. */
 export async function init(locator: Locator): Promise<Locator> {
@@ -22,7 +26,10 @@ export async function init(locator: Locator): Promise<Locator> {
     GetEnvironmentUseCase,
     () => new GetEnvironmentUseCase(l.get(InternalBuildConfigRepositoryToken), l.get(BuildConfig)),
   );
-  l.registerFactory(SetSalesLineUseCase, () => new SetSalesLineUseCase(l.get(InternalBuildConfigRepositoryToken)));
+  l.registerFactory(
+    SetSalesLineUseCase,
+    () => new SetSalesLineUseCase(l.get(InternalBuildConfigRepositoryToken)),
+  );
   l.registerFactory(
     SetEnvironmentUseCase,
     () => new SetEnvironmentUseCase(l.get(InternalBuildConfigRepositoryToken)),
@@ -35,5 +42,9 @@ export async function init(locator: Locator): Promise<Locator> {
     SetCustomGraphqlEndpointUseCase,
     () => new SetCustomGraphqlEndpointUseCase(l.get(InternalBuildConfigRepositoryToken)),
   );
+  registerCoreMainSet(l);
+  await registerAppConfigMain(l);
+  await registerL10nMain(l);
+  await registerNetworkMain(l);
   return locator;
 }

@@ -1,8 +1,13 @@
+import { registerL10nSplash } from '../modules/l10n-registrations.ts';
 import type { Locator } from '../locator.ts';
+import { registerSplashDeviceAndErrorReporting } from '../modules/core-splash-registrations.ts';
 
 export const splashScopeName = 'splash';
 
 export async function initSplashScope(locator: Locator): Promise<Locator> {
-  await locator.pushNewScope(splashScopeName, async () => {});
+  await locator.pushNewScope(splashScopeName, async (l) => {
+    await registerSplashDeviceAndErrorReporting(l);
+    await registerL10nSplash(l);
+  });
   return locator;
 }

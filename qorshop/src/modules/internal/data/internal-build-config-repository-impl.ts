@@ -1,3 +1,4 @@
+import type { BoxStore } from '../../../box/box-store.ts';
 import { environmentFromString, type Environment } from '../../../flavor/environment.ts';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import type { InternalBuildConfigRepository } from '../domain/internal-build-config-repository.ts';
@@ -8,12 +9,20 @@ export interface TextKeyValueStore {
   put(key: string, value: string): Promise<void>;
 }
 
+export const internalBuildConfigBoxName = 'internalBuildConfig';
+
 const salesLineKey = 'salesLine';
 const environmentKey = 'environment';
 const customGraphqlEndpointKey = 'custom_graphql_endpoint';
 
 export class InternalBuildConfigRepositoryImpl implements InternalBuildConfigRepository {
-  constructor(private readonly store: () => Promise<TextKeyValueStore>) {}
+  private readonly store: () => Promise<TextKeyValueStore>;
+
+  /** Over the box store, the overrides' box is opened on first use. */
+  constructor(source: BoxStore | (() => Promise<TextKeyValueStore>)) {
+    this.store =
+      typeof source === 'function' ? source : () => source.openBox<string>(internalBuildConfigBoxName);
+  }
 
   async getSalesLine(): Promise<SalesLine | undefined> {
     const stored = (await this.store()).get(salesLineKey);

@@ -1,0 +1,72 @@
+import type { DocumentsDirectoryPort } from '../platform/documents-directory.ts';
+import type { TypeAdapter } from './box-codec.ts';
+import { BoxStore } from './box-store.ts';
+import type { BoxStoragePort } from './box-storage-port.ts';
+import { LocaleAdapter } from './adapters/locale-adapter.ts';
+import { ThemeModeAdapter } from './adapters/theme-mode-adapter.ts';
+
+/**
+ * The type ids of every stored record type. Stored data carries them, so they never change; the
+ * ids 2 to 11, 18, 19, 23, 26 and 30 are unused. Owners add their adapter to `hiveAdapters` under
+ * the id given here.
+ */
+export const HiveTypeId = {
+  HiveComparePreviewItem: 28,
+  HiveUserCategoryPreference: 27,
+  HiveUserProfile: 0,
+  HiveLoyaltyInfo: 1,
+  LocalConsentCategory: 12,
+  LocalConsentTool: 13,
+  DataConsentUserSetting: 15,
+  LocalConsentDescription: 14,
+  LocalConsentLayer: 16,
+  LocalDescriptionSpan: 17,
+  LocalConsentEnvironment: 20,
+  LocalConsentEventTool: 22,
+  LocalConsentLog: 21,
+  ThemeMode: 24,
+  Locale: 25,
+  LocalCollectedPuzzlePiece: 29,
+  LocalSeenCoupon: 31,
+  HiveCategory: 32,
+  LocalInStoreCheckin: 33,
+  HiveNotificationTrigger: 34,
+  HiveGameStatus: 35,
+} as const;
+
+/** The adapters, in registration order. */
+export const hiveAdapters: readonly TypeAdapter<never>[] = [
+  ThemeModeAdapter as TypeAdapter<never>,
+  LocaleAdapter as TypeAdapter<never>,
+];
+
+export const hiveDirectoryName = 'hive';
+
+export function initHiveAdapters(
+  store: BoxStore,
+  adapters: readonly TypeAdapter<never>[] = hiveAdapters,
+): void {
+  for (const adapter of adapters) store.registerAdapter(adapter);
+}
+
+// One store per storage for the life of the process: a restart finds its boxes still open.
+const storesByStorage = new WeakMap<BoxStoragePort, BoxStore>();
+const adaptersRegistered = new WeakSet<BoxStore>();
+
+export async function initHive(
+  documents: DocumentsDirectoryPort,
+  storage: BoxStoragePort,
+): Promise<BoxStore> {
+  const directory = await documents.applicationDocumentsDirectory();
+  let store = storesByStorage.get(storage);
+  if (!store) {
+    store = new BoxStore(storage);
+    storesByStorage.set(storage, store);
+  }
+  store.init(`${directory.replace(/\/+$/, '')}/${hiveDirectoryName}`);
+  if (!adaptersRegistered.has(store)) {
+    initHiveAdapters(store);
+    adaptersRegistered.add(store);
+  }
+  return store;
+}

@@ -1,0 +1,95 @@
+import { IntlMessageFormat } from 'intl-messageformat';
+import type { PlaceholderValues } from '../catalogue/fallback-by-key-name.ts';
+import { intlTagOfLocaleName } from '../locale.ts';
+import { escapeHtml } from '../messages/message-rules.ts';
+
+const markup = /<[A-Za-z/!]|&[A-Za-z#]/;
+
+/**
+ * The downloaded texts of one locale, in ICU message form. Texts are compiled on first use and
+ * the compiled form is kept with the set; a text that cannot be filled counts as no text.
+ */
+export class OtaTextSet {
+  private readonly texts: ReadonlyMap<string, string>;
+  private readonly compiled = new Map<string, IntlMessageFormat | null>();
+  private readonly tag: string;
+
+  constructor(
+    readonly localeName: string,
+    texts: Readonly<Record<string, string>>,
+  ) {
+    // A Map, so that keys such as "constructor" are looked up as data, never as inherited members.
+    this.texts = new Map(Object.entries(texts));
+    this.tag = intlTagOfLocaleName(localeName);
+  }
+
+  get size(): number {
+    return this.texts.size;
+  }
+
+  text(key: string, placeholders: PlaceholderValues): string | undefined {
+    const raw = this.texts.get(key);
+    if (raw === undefined) return undefined;
+    if (!raw.includes('{')) return raw;
+    const format = this.compile(key, raw);
+    if (format === null) return undefined;
+    try {
+      if (!valuesFit(format.getAst(), placeholders)) return undefined;
+      const values = markup.test(raw) ? escapedValues(placeholders) : placeholders;
+      const result = format.format(values as Record<string, never>);
+      return typeof result === 'string' ? result : Array.isArray(result) ? result.join('') : String(result);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private compile(key: string, raw: string): IntlMessageFormat | null {
+    let format = this.compiled.get(key);
+    if (format === undefined) {
+      try {
+        format = new IntlMessageFormat(raw, this.tag, undefined, { ignoreTag: true });
+      } catch {
+        format = null;
+      }
+      this.compiled.set(key, format);
+    }
+    return format;
+  }
+}
+
+// Values put into a text that carries markup are escaped, so a value cannot add markup of its own.
+function escapedValues(placeholders: PlaceholderValues): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(placeholders)) {
+    values[name] = typeof value === 'string' ? escapeHtml(value) : value;
+  }
+  return values;
+}
+
+type Ast = ReturnType<IntlMessageFormat['getAst']>;
+
+// Element types of the parsed message: number 2, date 3, time 4, select 5, plural 6, tag 8.
+const expectsNumber = new Set([2, 6]);
+const expectsDate = new Set([3, 4]);
+
+/** Whether every value has the kind its placeholder declares (a plural needs a number, a date a point in time). */
+function valuesFit(ast: Ast, placeholders: PlaceholderValues): boolean {
+  for (const element of ast) {
+    const { type } = element;
+    const name = 'value' in element && typeof element.value === 'string' ? element.value : undefined;
+    if (name !== undefined && (expectsNumber.has(type) || expectsDate.has(type))) {
+      const value = Object.hasOwn(placeholders, name) ? placeholders[name] : undefined;
+      if (expectsNumber.has(type) && typeof value !== 'number') return false;
+      if (expectsDate.has(type) && !(value instanceof Date || typeof value === 'number')) return false;
+    }
+    if ('options' in element && typeof element.options === 'object' && element.options !== null) {
+      for (const option of Object.values(element.options as Record<string, { value: Ast }>)) {
+        if (!valuesFit(option.value, placeholders)) return false;
+      }
+    }
+    if (type === 8 && 'children' in element && Array.isArray(element.children)) {
+      if (!valuesFit(element.children as Ast, placeholders)) return false;
+    }
+  }
+  return true;
+}

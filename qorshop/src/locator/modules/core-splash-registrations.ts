@@ -1,0 +1,63 @@
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
+import { InitErrorReportingUseCase } from '../../logging/error-reporting/init-error-reporting-use-case.ts';
+import { DeviceInfoRepository } from '../../modules/device/data/device-info-repository.ts';
+import { GooglePlayServices } from '../../modules/device/data/google-play-services.ts';
+import { PackageInfoRepository } from '../../modules/device/data/package-info-repository.ts';
+import type { DeviceInfoPort } from '../../platform/device-info.ts';
+import type { GoogleApiAvailabilityPort } from '../../platform/in-app-review.ts';
+import { PlatformServices } from '../../platform/platform-services.ts';
+import type { Locator } from '../locator.ts';
+import { DeviceInfoPluginToken, PlatformToken } from './core-tokens.ts';
+
+export class DeviceInfoPluginInjectableModule {
+  constructor(private readonly services: PlatformServices) {}
+
+  /** A new client each time. */
+  get deviceInfoPlugin(): DeviceInfoPort {
+    return this.services.createDeviceInfo();
+  }
+}
+
+/** The process-wide error reporting: the same object after every reset. */
+export class ErrorReportingInjectableModule {
+  get errorReporting(): ErrorReporting {
+    return ErrorReporting._instance;
+  }
+}
+
+export class GoogleApiAvailabilityInjectableModule {
+  constructor(private readonly services: PlatformServices) {}
+
+  get availability(): GoogleApiAvailabilityPort {
+    return this.services.googleApiAvailability;
+  }
+}
+
+/** The "splash" entries of device facts, package facts and error reporting, in the scope's order. */
+export async function registerSplashDeviceAndErrorReporting(
+  l: Locator,
+  services: PlatformServices = PlatformServices.current,
+): Promise<void> {
+  const deviceInfoModule = new DeviceInfoPluginInjectableModule(services);
+  const errorReportingModule = new ErrorReportingInjectableModule();
+  const googleApiModule = new GoogleApiAvailabilityInjectableModule(services);
+
+  l.registerLazySingleton(DeviceInfoPluginToken, () => deviceInfoModule.deviceInfoPlugin);
+  l.registerLazySingleton(ErrorReporting, () => errorReportingModule.errorReporting);
+  await l.registerLazySingletonAsync(PackageInfoRepository, async () => {
+    const repository = new PackageInfoRepository(services.packageInfo);
+    await repository.init();
+    return repository;
+  });
+  await l.registerLazySingletonAsync(DeviceInfoRepository, async () => {
+    const repository = new DeviceInfoRepository(l.get(DeviceInfoPluginToken), l.get(PlatformToken));
+    await repository.init();
+    return repository;
+  });
+  l.registerLazySingleton(GooglePlayServices, () => new GooglePlayServices(googleApiModule.availability));
+  l.registerLazySingleton(
+    InitErrorReportingUseCase,
+    () => new InitErrorReportingUseCase(l.get(BuildConfig), l.get(ErrorReporting)),
+  );
+}

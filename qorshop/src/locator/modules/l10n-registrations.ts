@@ -1,0 +1,113 @@
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { AppLanguage } from '../../l10n/app-language/app-language.ts';
+import type { AppLanguageStore, LanguageChangedStore } from '../../l10n/app-language/app-language-store.ts';
+import {
+  AppLanguageRepository,
+  LanguageChangedRepository,
+  languageBoxName,
+  languageChangedBoxName,
+} from '../../l10n/app-language/app-language-repository.ts';
+import { BoxStore } from '../../box/box-store.ts';
+import type { Locale } from '../../l10n/locale.ts';
+import { Features } from '../../modules/feature_toggle/domain/features.ts';
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
+import { AppLanguageLocaleSourceToken } from '../../modules/app_config/domain/ports.ts';
+import type { PreferredLocalesSource } from '../../l10n/app-language/preferred-locales.ts';
+import type { KeyOverrides } from '../../l10n/catalogue/key-overrides.ts';
+import {
+  AppLocalizationsDelegate,
+  type AppLocalizationsDelegateOptions,
+} from '../../l10n/delegate/app-localizations-delegate.ts';
+import { InitPhraseUseCase } from '../../l10n/phrase/init-phrase-use-case.ts';
+import { InMemoryOtaTextStore, WebStorageOtaTextStore } from '../../l10n/phrase/ota-text-store.ts';
+import type { PhraseClient } from '../../l10n/phrase/phrase-client.ts';
+import { PhraseConfig } from '../../l10n/phrase/phrase-config.ts';
+import { SandboxPhraseClient } from '../../l10n/phrase/sandbox-phrase-client.ts';
+import { Token, type Locator } from '../locator.ts';
+
+export const AppLanguageToken = new Token<AppLanguage>('AppLanguage');
+export const AppLanguageStoreToken = new Token<AppLanguageStore>('AppLanguageStore');
+export const LanguageChangedStoreToken = new Token<LanguageChangedStore>('LanguageChangedStore');
+export const PreferredLocalesSourceToken = new Token<PreferredLocalesSource>('PreferredLocalesSource');
+export const PhraseClientToken = new Token<PhraseClient>('PhraseClient');
+
+/** The toggle "Keys as Translations" as the catalogue needs it; off until the toggles provide it. */
+export interface KeysAsTranslationsSwitch {
+  isEnabled(): boolean;
+  readonly overrides?: KeyOverrides;
+}
+export const KeysAsTranslationsSwitchToken = new Token<KeysAsTranslationsSwitch>('KeysAsTranslationsSwitch');
+
+// The translation client lives for the whole process, across restarts of the locator.
+let processPhraseClient: PhraseClient | undefined;
+
+export function phraseClient(): PhraseClient {
+  processPhraseClient ??= new SandboxPhraseClient({
+    baseUrl: '',
+    store:
+      typeof localStorage === 'undefined'
+        ? new InMemoryOtaTextStore()
+        : new WebStorageOtaTextStore(localStorage),
+  });
+  return processPhraseClient;
+}
+
+function delegateOptions(l: Locator): AppLocalizationsDelegateOptions {
+  const keysSwitch = () =>
+    l.isRegistered(KeysAsTranslationsSwitchToken) ? l.get(KeysAsTranslationsSwitchToken) : undefined;
+  return {
+    client: l.get(PhraseClientToken),
+    keysAsTranslations: () => keysSwitch()?.isEnabled() === true,
+    ...(keysSwitch()?.overrides === undefined ? {} : { keyOverrides: keysSwitch()?.overrides }),
+  };
+}
+
+/** Splash scope: the app language, resolved once the stored choice has been read. */
+export async function registerL10nSplash(l: Locator): Promise<void> {
+  if (!l.isRegistered(AppLanguageStoreToken)) {
+    const store = l.get(BoxStore);
+    l.registerLazySingleton(
+      AppLanguageStoreToken,
+      () => new AppLanguageRepository(store.openBox<Locale>(languageBoxName)),
+    );
+    l.registerLazySingleton(
+      LanguageChangedStoreToken,
+      () => new LanguageChangedRepository(store.openBox<boolean>(languageChangedBoxName)),
+    );
+  }
+  const device = l.isRegistered(PreferredLocalesSourceToken) ? l.get(PreferredLocalesSourceToken) : undefined;
+  await l.registerSingletonAsync(AppLanguageToken, () =>
+    AppLanguage.init(l.get(BuildConfig), l.get(AppLanguageStoreToken), device),
+  );
+  if (!l.isRegistered(AppLanguageLocaleSourceToken)) {
+    l.registerLazySingleton(AppLanguageLocaleSourceToken, () => l.get(AppLanguageToken));
+  }
+}
+
+/** Main set: the app-wide catalogue and the over-the-air set-up. */
+export async function registerL10nMain(l: Locator): Promise<void> {
+  if (!l.isRegistered(PhraseClientToken)) l.registerSingleton(PhraseClientToken, phraseClient());
+  if (!l.isRegistered(KeysAsTranslationsSwitchToken)) {
+    l.registerSingleton(KeysAsTranslationsSwitchToken, {
+      isEnabled: () => Features.isEnabled(FeatureToggles.keysLocalization),
+    });
+  }
+  await l.registerSingletonAsync(AppLocalizationsToken, () =>
+    new AppLocalizationsDelegate(l.get(BuildConfig), delegateOptions(l)).load(l.get(AppLanguageToken).locale),
+  );
+  l.registerLazySingleton(
+    PhraseConfig,
+    () => new PhraseConfig(l.get(BuildConfig), l.get(AppLanguageToken), l.get(PhraseClientToken)),
+  );
+  l.registerLazySingleton(
+    InitPhraseUseCase,
+    () => new InitPhraseUseCase(l.get(BuildConfig), l, delegateOptions(l)),
+  );
+}
+
+/** The splash step: set the client up, fetch the texts, then re-register the catalogue. */
+export async function initPhrase(l: Locator): Promise<void> {
+  await l.get(PhraseConfig).runSetup(AppLanguage.instance.locale);
+  await l.get(InitPhraseUseCase).execute();
+}

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from 'sandbox';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { Environment } from '../../flavor/environment.ts';
+import { Flavor } from '../../flavor/flavor.ts';
+import { SalesLine } from '../../flavor/sales-line.ts';
+import { parseDocument } from '../../service/graphql/document-node-extension.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import { QorQueryOptions } from '../../service/graphql/qor-query-options.ts';
+import { dioInstanceForCriteo } from '../../service/http/dio-module.ts';
+import { QorHttpClient } from '../../service/http/http-client.ts';
+import { NodeHttpTransport } from '../../service/http/node-http-transport.ts';
+import { testCredential, useSandboxHosts } from '../../service/network-test-support.ts';
+import { Locator } from '../locator.ts';
+import { HttpTransportToken, registerNetworkMain } from './network-registrations.ts';
+
+let running: RunningSandbox;
+let restoreHosts: () => void;
+beforeAll(async () => {
+  running = await startSandbox(0);
+  restoreHosts = useSandboxHosts(running.port);
+});
+afterAll(async () => {
+  restoreHosts();
+  await running.close();
+});
+
+it('registers two HTTP clients and a GraphQL client that reaches the shop host gateway', async () => {
+  const l = new Locator();
+  l.registerSingleton(
+    BuildConfig,
+    new BuildConfig(SalesLine.kelvoAt, Environment.qa, Flavor.production, testCredential, '', 'release'),
+  );
+  l.registerSingleton(HttpTransportToken, new NodeHttpTransport());
+  await registerNetworkMain(l);
+
+  expect(l.get(QorHttpClient)).not.toBe(l.get(QorHttpClient, dioInstanceForCriteo));
+  const result = await l
+    .get(QorGraphQlClient)
+    .query(new QorQueryOptions(parseDocument('query Info { sandboxInfo { salesLine } }')));
+
+  expect(result.data).toEqual({ sandboxInfo: { __typename: 'SandboxInfo', salesLine: 'kelvo.at' } });
+  expect(running.sandbox.graphql.requests[0]?.headers).toContainEqual([
+    'host',
+    `qa.kelvo.at.localhost:${running.port}`,
+  ]);
+});

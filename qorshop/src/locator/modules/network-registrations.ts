@@ -1,0 +1,142 @@
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { BuildSettings } from '../../flavor/build-settings.ts';
+import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
+import {
+  AppLanguageLocaleSourceToken,
+  PackageInfoSourceToken,
+} from '../../modules/app_config/domain/ports.ts';
+import { GraphqlUserStatusSyncHandler } from '../../service/graphql/links.ts';
+import type {
+  AppLocaleSource,
+  AppVersionInfo,
+  GraphQlEndpointConfig,
+  HandleUserSessionConflictUseCase,
+} from '../../service/graphql/network-ports.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import { DioModule, dioInstanceForCriteo } from '../../service/http/dio-module.ts';
+import { QorHttpClient } from '../../service/http/http-client.ts';
+import { FetchHttpTransport, type HttpTransport } from '../../service/http/http-transport.ts';
+import {
+  BasicAuthInterceptor,
+  FlowIdInterceptor,
+  UserAgentInterceptor,
+  type GetUserAgentUseCase,
+} from '../../service/http/interceptors.ts';
+import {
+  browserWebCookieStore,
+  WebCookieSyncerInterceptor,
+  type WebCookieStore,
+} from '../../service/http/web-cookie-syncer-interceptor.ts';
+import { Token, type Locator } from '../locator.ts';
+
+export const HttpTransportToken = new Token<HttpTransport>('HttpTransport');
+export const WebCookieStoreToken = new Token<WebCookieStore>('WebCookieStore');
+export const GetUserAgentUseCaseToken = new Token<GetUserAgentUseCase>('GetUserAgentUseCase');
+export const HandleUserSessionConflictUseCaseToken = new Token<HandleUserSessionConflictUseCase>(
+  'HandleUserSessionConflictUseCase',
+);
+export const GraphQlEndpointConfigToken = new Token<GraphQlEndpointConfig>('GraphQlEndpointConfig');
+
+/** The sandbox's and the shop's gateway path, until the app configuration names the endpoint. */
+export const provisionalGraphQlPath = '/api/v1/graphql';
+
+// Stand-ins until the owning subsystems register the real ones; each yields to a registered entry.
+function registerProvisionalPorts(l: Locator): void {
+  if (!l.isRegistered(HttpTransportToken))
+    l.registerLazySingleton(HttpTransportToken, () => new FetchHttpTransport());
+  if (!l.isRegistered(WebCookieStoreToken)) l.registerSingleton(WebCookieStoreToken, browserWebCookieStore);
+  if (!l.isRegistered(GetUserAgentUseCaseToken)) {
+    l.registerSingleton(GetUserAgentUseCaseToken, {
+      execute: () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
+    });
+  }
+  if (!l.isRegistered(HandleUserSessionConflictUseCaseToken)) {
+    l.registerSingleton(HandleUserSessionConflictUseCaseToken, { execute: async () => undefined });
+  }
+  if (!l.isRegistered(GraphQlEndpointConfigToken)) {
+    l.registerLazySingleton(GraphQlEndpointConfigToken, () =>
+      l.isRegistered(AppConfig)
+        ? l.get(AppConfig)
+        : { graphQlUri: new URL(provisionalGraphQlPath, l.get(BuildConfig).currentUrl) },
+    );
+  }
+}
+
+function appVersionInfo(l: Locator): AppVersionInfo {
+  if (l.isRegistered(PackageInfoSourceToken)) {
+    const info = l.get(PackageInfoSourceToken);
+    return { versionName: info.version, versionCode: info.buildNumber };
+  }
+  const settings = BuildSettings.current;
+  return { versionName: settings.appVersion, versionCode: settings.buildNumber };
+}
+
+function appLanguage(l: Locator): AppLocaleSource {
+  if (l.isRegistered(AppLanguageLocaleSourceToken)) return l.get(AppLanguageLocaleSourceToken);
+  const first = l.get(BuildConfig).salesLine.supportedLocales[0];
+  return { locale: { languageCode: first?.languageCode ?? 'en' } };
+}
+
+export const GraphQLClientInjectableModule = {
+  graphQLClient(
+    buildConfig: BuildConfig,
+    versionInfo: AppVersionInfo,
+    appConfig: GraphQlEndpointConfig,
+    locale: AppLocaleSource,
+    graphqlUserStatusSyncHandler: GraphqlUserStatusSyncHandler,
+    httpClient: QorHttpClient,
+  ): QorGraphQlClient {
+    return QorGraphQlClient.create(
+      buildConfig,
+      versionInfo,
+      appConfig,
+      locale,
+      graphqlUserStatusSyncHandler,
+      httpClient,
+    );
+  },
+};
+
+/** The HTTP clients, their interceptors and the GraphQL client, in the main set. */
+export async function registerNetworkMain(l: Locator): Promise<void> {
+  registerProvisionalPorts(l);
+  l.registerLazySingleton(BasicAuthInterceptor, () => new BasicAuthInterceptor(l.get(BuildConfig)));
+  l.registerLazySingleton(FlowIdInterceptor, () => new FlowIdInterceptor());
+  l.registerLazySingleton(
+    UserAgentInterceptor,
+    () => new UserAgentInterceptor(l.get(GetUserAgentUseCaseToken)),
+  );
+  l.registerLazySingleton(
+    WebCookieSyncerInterceptor,
+    () => new WebCookieSyncerInterceptor(l.get(WebCookieStoreToken)),
+  );
+  l.registerLazySingleton(
+    GraphqlUserStatusSyncHandler,
+    () => new GraphqlUserStatusSyncHandler(l.get(HandleUserSessionConflictUseCaseToken)),
+  );
+  const dioModule = new DioModule(l.get(HttpTransportToken));
+  await l.registerLazySingletonAsync(QorHttpClient, () =>
+    dioModule.dioInstance(
+      l.get(BuildConfig),
+      l.get(BasicAuthInterceptor),
+      l.get(FlowIdInterceptor),
+      l.get(UserAgentInterceptor),
+      l.get(WebCookieSyncerInterceptor),
+    ),
+  );
+  await l.registerLazySingletonAsync(
+    QorHttpClient,
+    () => dioModule.dioInstanceForCriteo(l.get(UserAgentInterceptor)),
+    { instanceName: dioInstanceForCriteo },
+  );
+  l.registerEagerSingleton(QorGraphQlClient, () =>
+    GraphQLClientInjectableModule.graphQLClient(
+      l.get(BuildConfig),
+      appVersionInfo(l),
+      l.get(GraphQlEndpointConfigToken),
+      appLanguage(l),
+      l.get(GraphqlUserStatusSyncHandler),
+      l.get(QorHttpClient),
+    ),
+  );
+}

@@ -1,0 +1,131 @@
+import type { QorIconName } from './qor-icon-name.ts';
+
+/** How a toggle is written down: dependencies by key, resolved once the whole list exists. */
+export interface FeatureDefinition {
+  readonly key: string;
+  readonly name?: string;
+  readonly defaultValue: boolean;
+  readonly needsOn?: readonly string[];
+  readonly needsOff?: readonly string[];
+  readonly icon: QorIconName;
+}
+
+/** A compiled feature toggle. Two records are the same toggle when their keys are equal. */
+export class Feature {
+  private enabledDependencies: readonly Feature[] = [];
+  private disabledDependencies: readonly Feature[] = [];
+
+  private constructor(
+    readonly name: string | undefined,
+    readonly defaultValue: boolean,
+    readonly icon: QorIconName,
+    readonly remoteConfigKey: string,
+  ) {}
+
+  /** Every one of these must be on while this toggle is on. */
+  get dependenciesOnEnabledFeatures(): readonly Feature[] {
+    return this.enabledDependencies;
+  }
+
+  /** Every one of these must be off while this toggle is on. */
+  get dependenciesOnDisabledFeatures(): readonly Feature[] {
+    return this.disabledDependencies;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Feature && other.remoteConfigKey === this.remoteConfigKey;
+  }
+
+  toString(): string {
+    const list = (features: readonly Feature[]): string =>
+      `[${features.map((f) => f.toString()).join(', ')}]`;
+    return (
+      `Feature(remoteConfigKey: ${this.remoteConfigKey}, defaultValue: ${String(this.defaultValue)}, ` +
+      `dependenciesOnDisabledFeatures: ${list(this.disabledDependencies)},  ` +
+      `dependenciesOnEnabledFeatures: ${list(this.enabledDependencies)})`
+    );
+  }
+
+  /**
+   * Builds the records of a list of definitions. Keys must be unique and dependencies must name
+   * records of the same list; the dependency graph must have no cycle (evaluation recurses on it).
+   */
+  static buildAll<N extends string>(
+    definitions: Readonly<Record<N, FeatureDefinition>>,
+  ): Readonly<Record<N, Feature>> {
+    const byKey = new Map<string, Feature>();
+    const records = {} as Record<N, Feature>;
+    const entries = Object.entries(definitions) as [N, FeatureDefinition][];
+    for (const [codeName, definition] of entries) {
+      if (byKey.has(definition.key)) throw new Error(`duplicate feature toggle key ${definition.key}`);
+      const feature = new Feature(definition.name, definition.defaultValue, definition.icon, definition.key);
+      byKey.set(definition.key, feature);
+      records[codeName] = feature;
+    }
+    const resolve = (keys: readonly string[] | undefined, owner: string): readonly Feature[] =>
+      Object.freeze(
+        (keys ?? []).map((key) => {
+          const found = byKey.get(key);
+          if (!found) throw new Error(`feature toggle ${owner} depends on unknown key ${key}`);
+          return found;
+        }),
+      );
+    for (const [, definition] of entries) {
+      const feature = byKey.get(definition.key) as Feature;
+      feature.enabledDependencies = resolve(definition.needsOn, definition.key);
+      feature.disabledDependencies = resolve(definition.needsOff, definition.key);
+    }
+    assertAcyclic([...byKey.values()]);
+    for (const feature of byKey.values()) Object.freeze(feature);
+    return Object.freeze(records);
+  }
+}
+
+function assertAcyclic(features: readonly Feature[]): void {
+  const done = new Set<Feature>();
+  const visiting = new Set<Feature>();
+  const visit = (feature: Feature): void => {
+    if (done.has(feature)) return;
+    if (visiting.has(feature))
+      throw new Error(`feature toggle dependency cycle at ${feature.remoteConfigKey}`);
+    visiting.add(feature);
+    for (const next of [...feature.dependenciesOnEnabledFeatures, ...feature.dependenciesOnDisabledFeatures])
+      visit(next);
+    visiting.delete(feature);
+    done.add(feature);
+  };
+  for (const feature of features) visit(feature);
+}
+
+/** Reported, never thrown, when a toggle is on while a dependency is in the wrong state. */
+export class FeatureToggleConstraintViolationException extends Error {
+  override readonly name = 'FeatureToggleConstraintViolationException';
+
+  constructor(
+    readonly feature: Feature,
+    readonly dependency: Feature,
+  ) {
+    super(
+      `Feature toggle dependency constraint violated for ${feature.toString()} (dependent on ${dependency.toString()})`,
+    );
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The title of a toggle without a name, made from its key. */
+export function humanizeName(key: string): string {
+  return key
+    .replaceAll('feature_toggle_', '')
+    .replaceAll('feature_', '')
+    .split('_')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
+    .join(' ');
+}
+
+/** The title the developer menu shows. */
+export function featureTitle(feature: Feature): string {
+  return feature.name ?? humanizeName(feature.remoteConfigKey);
+}

@@ -1,0 +1,21 @@
+export const ConnectivityResult = {
+  wifi: 'wifi',
+  mobile: 'mobile',
+  ethernet: 'ethernet',
+  other: 'other',
+  none: 'none',
+} as const;
+export type ConnectivityResult = (typeof ConnectivityResult)[keyof typeof ConnectivityResult];
+
+/** The platform's connectivity: the current connection kinds. */
+export interface Connectivity {
+  checkConnectivity(): Promise<readonly ConnectivityResult[]>;
+}
+
+/** The browser knows only whether it is online. */
+export const browserConnectivity: Connectivity = {
+  async checkConnectivity() {
+    const online = typeof navigator === 'undefined' || navigator.onLine;
+    return [online ? ConnectivityResult.other : ConnectivityResult.none];
+  },
+};

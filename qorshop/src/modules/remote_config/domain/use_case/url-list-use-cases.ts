@@ -1,0 +1,68 @@
+import type { FirebaseRepository } from '../../data/firebase-repository.ts';
+import { Uri } from '../model/uri.ts';
+
+/** A link as the web view sees it. */
+export type LinkUri = URL | Uri;
+
+function hostOf(uri: LinkUri): string {
+  return (uri instanceof URL ? uri.hostname : uri.host).toLowerCase();
+}
+
+function pathOf(uri: LinkUri): string {
+  return uri instanceof URL ? uri.pathname : uri.path;
+}
+
+/** A bare host entry: no scheme, path, port or user part. */
+function hostEntry(entry: string): string | undefined {
+  const trimmed = entry.trim().toLowerCase();
+  if (trimmed === '' || /[/:?#@\s]/.test(trimmed)) return undefined;
+  return trimmed;
+}
+
+/**
+ * The host itself or one of its subdomains, compared case-insensitively. Never a substring
+ * match: "partner.test" must not let "partner.test.evil.example" in.
+ */
+export function hostMatchesEntry(host: string, entry: string): boolean {
+  const wanted = entry.toLowerCase();
+  if (wanted === '') return false;
+  const actual = host.toLowerCase();
+  return actual === wanted || actual.endsWith(`.${wanted}`);
+}
+
+function matchesHostList(uri: LinkUri, entries: readonly string[]): boolean {
+  const host = hostOf(uri);
+  if (host === '') return false;
+  return entries.some((entry) => {
+    const wanted = hostEntry(entry);
+    return wanted !== undefined && hostMatchesEntry(host, wanted);
+  });
+}
+
+export class IsBlacklistedUrlUseCase {
+  constructor(private readonly firebaseRepository: FirebaseRepository) {}
+
+  execute(uri: LinkUri): boolean {
+    return matchesHostList(uri, this.firebaseRepository.urlBlacklist);
+  }
+}
+
+export class IsWhitelistedUrlUseCase {
+  constructor(private readonly firebaseRepository: FirebaseRepository) {}
+
+  execute(uri: LinkUri): boolean {
+    if (!matchesHostList(uri, this.firebaseRepository.urlWhitelist)) return false;
+    return !this.pathIsBlacklisted(uri);
+  }
+
+  /** A block entry with a host and a path withdraws exactly that path from the allow list. */
+  private pathIsBlacklisted(uri: LinkUri): boolean {
+    const host = hostOf(uri);
+    const path = pathOf(uri);
+    return this.firebaseRepository.urlBlacklist.some((entry) => {
+      const blocked = Uri.tryParse(entry.trim());
+      if (!blocked || blocked.host === '') return false;
+      return hostMatchesEntry(host, blocked.host) && blocked.path === path;
+    });
+  }
+}

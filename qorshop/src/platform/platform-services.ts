@@ -1,0 +1,102 @@
+import { indexedDbBoxStorage, type BoxStoragePort } from '../box/box-storage-port.ts';
+import { MemoryBoxStorage } from '../box/memory-box-storage.ts';
+import { Logger } from '../logging/logger.ts';
+import { browserDeviceInfo, fakeDeviceInfo, type DeviceInfoPort } from './device-info.ts';
+import { browserDocumentsDirectory, type DocumentsDirectoryPort } from './documents-directory.ts';
+import {
+  StandInGoogleApiAvailability,
+  StandInInAppReview,
+  type GoogleApiAvailabilityPort,
+  type InAppReviewPort,
+} from './in-app-review.ts';
+import { browserIndexedDb } from './indexed-db.ts';
+import { PromptLocalAuth, type LocalAuthPort } from './local-auth.ts';
+import { buildSettingsPackageInfo, fakePackageInfo, type PackageInfoPort } from './package-info.ts';
+import {
+  browserPlatformDispatcher,
+  FakePlatformDispatcher,
+  type PlatformDispatcher,
+} from './platform-dispatcher.ts';
+import { localPlatform, type Platform } from './platform.ts';
+import { FakeSecureKeyStore, WebCryptoSecureKeyStore, type SecureKeyStorePort } from './secure-key-store.ts';
+
+/**
+ * The outside objects of the device. Process-wide ones are fields; "new" ones are factories, so a
+ * restart builds them again.
+ */
+export interface PlatformServices {
+  readonly platform: Platform;
+  readonly platformDispatcher: PlatformDispatcher;
+  readonly documentsDirectory: DocumentsDirectoryPort;
+  readonly boxStorage: BoxStoragePort;
+  readonly secureKeyStore: SecureKeyStorePort;
+  readonly inAppReview: InAppReviewPort;
+  readonly googleApiAvailability: GoogleApiAvailabilityPort;
+  readonly packageInfo: PackageInfoPort;
+  createDeviceInfo(): DeviceInfoPort;
+  createLocalAuth(): LocalAuthPort;
+}
+
+function browserBoxStorage(): BoxStoragePort {
+  const factory = browserIndexedDb();
+  if (factory) return indexedDbBoxStorage(factory);
+  Logger.w('IndexedDB is not available; local data lasts only as long as the page');
+  return new MemoryBoxStorage();
+}
+
+function browserSecureKeyStore(): SecureKeyStorePort {
+  const factory = browserIndexedDb();
+  if (factory && typeof crypto !== 'undefined' && crypto.subtle) return new WebCryptoSecureKeyStore(factory);
+  Logger.w('No IndexedDB or Web Crypto; the secure store lasts only as long as the page');
+  return new FakeSecureKeyStore();
+}
+
+export function browserPlatformServices(): PlatformServices {
+  return {
+    platform: localPlatform,
+    platformDispatcher: browserPlatformDispatcher(),
+    documentsDirectory: browserDocumentsDirectory,
+    boxStorage: browserBoxStorage(),
+    secureKeyStore: browserSecureKeyStore(),
+    inAppReview: new StandInInAppReview(),
+    googleApiAvailability: new StandInGoogleApiAvailability(),
+    packageInfo: buildSettingsPackageInfo,
+    createDeviceInfo: browserDeviceInfo,
+    createLocalAuth: () => new PromptLocalAuth(),
+  };
+}
+
+/** Deterministic services for tests; every part can be replaced. */
+export function fakePlatformServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
+  return {
+    platform: localPlatform,
+    platformDispatcher: new FakePlatformDispatcher(),
+    documentsDirectory: { applicationDocumentsDirectory: async () => '/test-documents' },
+    boxStorage: new MemoryBoxStorage(),
+    secureKeyStore: new FakeSecureKeyStore(),
+    inAppReview: new StandInInAppReview(),
+    googleApiAvailability: new StandInGoogleApiAvailability(),
+    packageInfo: fakePackageInfo(),
+    createDeviceInfo: () => fakeDeviceInfo(),
+    createLocalAuth: () => new PromptLocalAuth({ answer: async () => true }),
+    ...overrides,
+  };
+}
+
+let current: PlatformServices | undefined;
+
+export const PlatformServices = {
+  /** The process-wide services; the browser's unless a test replaced them. */
+  get current(): PlatformServices {
+    current ??= browserPlatformServices();
+    return current;
+  },
+  /** Tests only: replaces the services; returns a function that restores the previous ones. */
+  override(services: PlatformServices): () => void {
+    const previous = current;
+    current = services;
+    return () => {
+      current = previous;
+    };
+  },
+};

@@ -1,0 +1,47 @@
+import { parse, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+
+export class NoOperationDefinitionError extends Error {
+  override readonly name = 'NoOperationDefinitionError';
+}
+
+export class AnonymousOperationError extends Error {
+  override readonly name = 'AnonymousOperationError';
+}
+
+function operationDefinitionNodes(document: DocumentNode): OperationDefinitionNode[] {
+  return document.definitions.filter(
+    (definition): definition is OperationDefinitionNode => definition.kind === 'OperationDefinition',
+  );
+}
+
+function operationDefinition(document: DocumentNode): OperationDefinitionNode {
+  const first = operationDefinitionNodes(document)[0];
+  if (first === undefined) throw new NoOperationDefinitionError('No element');
+  return first;
+}
+
+function operationName(document: DocumentNode): string {
+  const name = operationDefinition(document).name?.value;
+  if (name === undefined) throw new AnonymousOperationError('The operation has no name');
+  return name;
+}
+
+export const DocumentNodeExtension = {
+  operationDefinitionNodes,
+  operationDefinition,
+  operationName,
+};
+
+const parsedDocuments = new Map<string, DocumentNode>();
+const maxParsedDocuments = 1000;
+
+/** Parses an operation text once; the same text gives the same document object. */
+export function parseDocument(text: string): DocumentNode {
+  let document = parsedDocuments.get(text);
+  if (document === undefined) {
+    document = parse(text);
+    if (parsedDocuments.size >= maxParsedDocuments) parsedDocuments.clear();
+    parsedDocuments.set(text, document);
+  }
+  return document;
+}

@@ -1,0 +1,183 @@
+import { ApolloClient, ApolloLink, CombinedGraphQLErrors, InMemoryCache } from '@apollo/client';
+import type { GraphQLFormattedError } from 'graphql';
+import type { BuildConfig } from '../../flavor/build-config.ts';
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
+import { Features } from '../../modules/feature_toggle/domain/features.ts';
+import type { QorHttpClient } from '../http/http-client.ts';
+import { HeaderAndExtensionLink } from './header-and-extension-link.ts';
+import { QorHttpLink, standardRequestSerializer } from './http-link.ts';
+import { GeneralLinkException, LinkException, OperationException } from './link-exceptions.ts';
+import {
+  BreadcrumbLink,
+  QorErrorLink,
+  QueryTimeoutLink,
+  type GraphqlUserStatusSyncHandler,
+} from './links.ts';
+import type { AppLocaleSource, AppVersionInfo, GraphQlEndpointConfig } from './network-ports.ts';
+import { GraphQlPersistedQueryHandlerLink, GraphQlPersistedQueryHttpLink } from './persisted-query-link.ts';
+import { FetchPolicy, type QorMutationOptions, type QorQueryOptions } from './qor-query-options.ts';
+import { RequestExtension } from './request-extension.ts';
+
+export const queryRequestTimeoutMs = 20_000;
+
+export const QueryResultSource = {
+  cache: 'cache',
+  network: 'network',
+} as const;
+export type QueryResultSource = (typeof QueryResultSource)[keyof typeof QueryResultSource];
+
+export type ResultData = Record<string, unknown>;
+
+/** What query and mutate give: data, the operation's failure, the parsed data and the source. */
+export class QueryResult<T = ResultData> {
+  constructor(
+    readonly data: ResultData | undefined,
+    readonly exception: OperationException | undefined,
+    readonly source: QueryResultSource,
+    private readonly parserFn?: (data: ResultData) => T,
+  ) {}
+
+  get hasException(): boolean {
+    return this.exception !== undefined;
+  }
+
+  /** The data through the options' parser; absent without data or parser. */
+  get parsedData(): T | undefined {
+    return this.data === undefined || this.parserFn === undefined ? undefined : this.parserFn(this.data);
+  }
+}
+
+function operationExceptionOf(error: unknown): OperationException {
+  if (CombinedGraphQLErrors.is(error))
+    return new OperationException(undefined, error.errors as GraphQLFormattedError[]);
+  if (error instanceof OperationException) return error;
+  return new OperationException(error instanceof LinkException ? error : new GeneralLinkException(error));
+}
+
+function dataOf(value: unknown): ResultData | undefined {
+  return typeof value === 'object' && value !== null ? (value as ResultData) : undefined;
+}
+
+export interface QorGraphQlClientSettings {
+  /** The wait for an operation's answer; tests shorten it. */
+  readonly queryRequestTimeoutMs?: number;
+}
+
+/** The app's one GraphQL client. query and mutate never reject: failures are in the result. */
+export class QorGraphQlClient {
+  constructor(readonly apollo: ApolloClient) {}
+
+  static create(
+    buildConfig: BuildConfig,
+    appVersionInfo: AppVersionInfo,
+    appConfig: GraphQlEndpointConfig,
+    appLanguage: AppLocaleSource,
+    graphqlUserStatusSyncHandler: GraphqlUserStatusSyncHandler,
+    httpClient: QorHttpClient,
+    settings: QorGraphQlClientSettings = {},
+  ): QorGraphQlClient {
+    const link = QorGraphQlClient._buildLink(
+      buildConfig,
+      appVersionInfo,
+      appConfig,
+      appLanguage,
+      graphqlUserStatusSyncHandler,
+      httpClient,
+    );
+    const timeoutMs = settings.queryRequestTimeoutMs ?? queryRequestTimeoutMs;
+    const apollo = new ApolloClient({
+      cache: new InMemoryCache(),
+      link: ApolloLink.from([new QueryTimeoutLink(timeoutMs), link]),
+      // The error policy defaults to "none" for both.
+      defaultOptions: {
+        query: { fetchPolicy: 'cache-first' },
+        mutate: { fetchPolicy: 'network-only' },
+      },
+    });
+    return new QorGraphQlClient(apollo);
+  }
+
+  static _buildLink(
+    buildConfig: BuildConfig,
+    appVersionInfo: AppVersionInfo,
+    appConfig: GraphQlEndpointConfig,
+    appLanguage: AppLocaleSource,
+    graphqlUserStatusSyncHandler: GraphqlUserStatusSyncHandler,
+    httpClient: QorHttpClient,
+  ): ApolloLink {
+    const endpoint = appConfig.graphQlUri.toString();
+    // Both sides in the same (sandbox or real) form, so the comparison holds either way.
+    const isDifferentHost = appConfig.graphQlUri.hostname !== buildConfig.currentUrl.hostname;
+    const headerLink = new HeaderAndExtensionLink(
+      buildConfig,
+      appVersionInfo.versionName,
+      appLanguage,
+      isDifferentHost,
+    );
+    const errorLink = new QorErrorLink(graphqlUserStatusSyncHandler.onError);
+    const persistedQueryBranch = ApolloLink.from([
+      new GraphQlPersistedQueryHandlerLink(),
+      GraphQlPersistedQueryHttpLink.create(endpoint, httpClient),
+    ]);
+    const plainLink = new QorHttpLink(endpoint, httpClient, standardRequestSerializer, 'GET');
+    const split = ApolloLink.split(QorGraphQlClient.usesPersistedQueries, persistedQueryBranch, plainLink);
+    return ApolloLink.from([headerLink, new BreadcrumbLink(), errorLink, split]);
+  }
+
+  /** The persisted-query branch: toggle on, and the request did not opt out. */
+  static usesPersistedQueries(operation: ApolloLink.Operation): boolean {
+    if (!Features.isEnabled(FeatureToggles.graphqlPersistedQueries)) return false;
+    return RequestExtension.qorContextOf(operation)?.useAutomatedPersistedQueries ?? true;
+  }
+
+  async query<T>(options: QorQueryOptions<T>): Promise<QueryResult<T>> {
+    const { document: query, parserFn } = options;
+    const variables = options.variables as Record<string, unknown>;
+    const fetchPolicy = options.fetchPolicy ?? FetchPolicy.cacheFirst;
+    if (fetchPolicy === FetchPolicy.cacheFirst || fetchPolicy === FetchPolicy.cacheOnly) {
+      const cached = dataOf(this.readFromCache(options));
+      if (cached !== undefined) return new QueryResult(cached, undefined, QueryResultSource.cache, parserFn);
+    }
+    try {
+      const result = await this.apollo.query({
+        query,
+        variables,
+        // A one-shot query has no second answer to wait for, so cache-and-network asks the network.
+        fetchPolicy: fetchPolicy === FetchPolicy.cacheAndNetwork ? FetchPolicy.networkOnly : fetchPolicy,
+        errorPolicy: options.errorPolicy,
+        context: options.context,
+      });
+      const source =
+        fetchPolicy === FetchPolicy.cacheOnly ? QueryResultSource.cache : QueryResultSource.network;
+      const exception = result.error === undefined ? undefined : operationExceptionOf(result.error);
+      return new QueryResult(dataOf(result.data), exception, source, parserFn);
+    } catch (error) {
+      return new QueryResult<T>(undefined, operationExceptionOf(error), QueryResultSource.network, parserFn);
+    }
+  }
+
+  async mutate<T>(options: QorMutationOptions<T>): Promise<QueryResult<T>> {
+    try {
+      const result = await this.apollo.mutate({
+        mutation: options.document,
+        variables: options.variables as Record<string, unknown>,
+        errorPolicy: options.errorPolicy,
+      });
+      const exception = result.error === undefined ? undefined : operationExceptionOf(result.error);
+      return new QueryResult<T>(dataOf(result.data), exception, QueryResultSource.network);
+    } catch (error) {
+      return new QueryResult<T>(undefined, operationExceptionOf(error), QueryResultSource.network);
+    }
+  }
+
+  private readFromCache(options: QorQueryOptions<unknown>): unknown {
+    try {
+      return this.apollo.readQuery({
+        query: options.document,
+        variables: options.variables as Record<string, unknown>,
+      });
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,83 @@
+import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox(0);
+});
+afterAll(() => running.close());
+beforeEach(() => {
+  running.sandbox.graphql.setFailure(undefined);
+  running.sandbox.graphql.forgetPersistedQueries();
+});
+
+const query = 'query Echo($t:String!){sandboxEcho(text:$t)}';
+const hash = createHash('sha256').update(query).digest('hex');
+const gateway = (search = '') => `${running.origin}/api/v1/graphql${search}`;
+const post = (body: unknown) => fetch(gateway(), { method: 'POST', body: JSON.stringify(body) });
+const params = (values: Record<string, unknown>) =>
+  `?${new URLSearchParams(Object.entries(values).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]))}`;
+
+describe('GraphQL gateway', () => {
+  it('answers queries by GET and POST, and refuses mutations by GET', async () => {
+    const get = await fetch(gateway(params({ operationName: 'Echo', variables: { t: 'a b' }, query })));
+    expect(await get.json()).toEqual({ data: { sandboxEcho: 'a b' } });
+    const viaPost = await post({ operationName: 'Echo', variables: { t: 'c' }, query });
+    expect(await viaPost.json()).toEqual({ data: { sandboxEcho: 'c' } });
+    const mutation = await fetch(
+      gateway(params({ query: 'mutation M{sandboxRenameProduct(id:"1",name:"n"){id}}' })),
+    );
+    expect(mutation.status).toBe(405);
+  });
+
+  it('stores a persisted query only when its hash matches its text', async () => {
+    const extensions = { persistedQuery: { version: 1, sha256Hash: hash } };
+    const unknown = await fetch(
+      gateway(params({ operationName: 'Echo', variables: { t: 'x' }, extensions })),
+    );
+    expect(await unknown.json()).toEqual({
+      errors: [{ message: 'PersistedQueryNotFound', extensions: { code: 'PERSISTED_QUERY_NOT_FOUND' } }],
+    });
+    const wrong = await post({ query: `${query} `, variables: { t: 'x' }, extensions });
+    expect(wrong.status).toBe(400);
+    expect((await post({ query, variables: { t: 'x' }, extensions })).status).toBe(200);
+    const known = await fetch(gateway(params({ operationName: 'Echo', variables: { t: 'y' }, extensions })));
+    expect(await known.json()).toEqual({ data: { sandboxEcho: 'y' } });
+  });
+
+  it('fails through the control route for the given operation and number of times', async () => {
+    const control = `${running.origin}/__sandbox/graphql/failure`;
+    expect((await fetch(control, { method: 'POST', body: '{"failure":{"kind":"nope"}}' })).status).toBe(400);
+    await fetch(control, {
+      method: 'POST',
+      body: JSON.stringify({ failure: { kind: 'status', status: 403 }, operationName: 'Echo', times: 1 }),
+    });
+    const other = await post({ operationName: 'Info', query: 'query Info{sandboxInfo{name}}' });
+    const failed = await post({ operationName: 'Echo', variables: { t: 'x' }, query });
+    const again = await post({ operationName: 'Echo', variables: { t: 'x' }, query });
+    expect([other.status, failed.status, again.status]).toEqual([200, 403, 200]);
+
+    await fetch(control, { method: 'POST', body: JSON.stringify({ failure: { kind: 'malformed' } }) });
+    expect(await (await post({ query })).text()).not.toMatch(/^\{/);
+    await fetch(control, { method: 'DELETE' });
+    expect((await post({ operationName: 'Echo', variables: { t: 'x' }, query })).status).toBe(200);
+  });
+
+  it('answers "User not logged in" without the session cookie', async () => {
+    const profile = { query: 'query P{sandboxUserProfile{id}}' };
+    const anonymous = (await (await post(profile)).json()) as {
+      errors: { message: string; extensions: unknown }[];
+    };
+    expect(anonymous.errors[0]).toMatchObject({
+      message: 'User not logged in',
+      extensions: { code: 'UNAUTHENTICATED' },
+    });
+    const loggedIn = await fetch(gateway(), {
+      method: 'POST',
+      headers: { cookie: 'sandbox_user=42' },
+      body: JSON.stringify(profile),
+    });
+    expect(await loggedIn.json()).toEqual({ data: { sandboxUserProfile: { id: '42' } } });
+  });
+});

@@ -1,0 +1,284 @@
+import { createHash } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { GraphQLError } from 'graphql';
+import { execute, parse, validate, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import { readBody, sendJson, sendText } from '../http.ts';
+import { createRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
+
+/** What a test can make the gateway do instead of answering normally. */
+export type GatewayFailure =
+  /** Answer with this status and body (default: a JSON error body). */
+  | { readonly kind: 'status'; readonly status: number; readonly body?: unknown }
+  /** Answer 200 with exactly this JSON body (GraphQL errors, missing or mistyped data). */
+  | { readonly kind: 'answer'; readonly body: unknown }
+  /** Wait this long, then answer normally. */
+  | { readonly kind: 'slow'; readonly delayMs: number }
+  /** Answer 200 with a body that is not JSON. */
+  | { readonly kind: 'malformed' }
+  /** Close the connection without an answer. */
+  | { readonly kind: 'drop' };
+
+export interface GatewayFailureSwitch {
+  readonly failure: GatewayFailure;
+  /** Only requests of this operation fail; all when absent. */
+  readonly operationName?: string;
+  /** How many requests fail before the switch turns itself off; unlimited when absent. */
+  readonly times?: number;
+}
+
+/** One request as it reached the gateway, for tests to inspect. */
+export interface GatewayRequest {
+  readonly method: string;
+  /** The path and query exactly as sent. */
+  readonly rawUrl: string;
+  /** Header names (lower case) and values in the order they were sent. */
+  readonly headers: readonly (readonly [string, string])[];
+  readonly body: string;
+  /** The decoded request: from the URL parameters or the JSON body. */
+  readonly operationName: string | undefined;
+  readonly query: string | undefined;
+  readonly variables: unknown;
+  readonly extensions: unknown;
+}
+
+interface DecodedRequest {
+  query?: unknown;
+  operationName?: unknown;
+  variables?: unknown;
+  extensions?: unknown;
+}
+
+const graphqlPath = '/api/v1/graphql';
+
+function sha256Hex(text: string): string {
+  return createHash('sha256').update(text, 'utf8').digest('hex');
+}
+
+function headerPairs(req: IncomingMessage): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let index = 0; index + 1 < req.rawHeaders.length; index += 2) {
+    pairs.push([(req.rawHeaders[index] ?? '').toLowerCase(), req.rawHeaders[index + 1] ?? '']);
+  }
+  return pairs;
+}
+
+function cookiesOf(req: IncomingMessage): Map<string, string> {
+  const cookies = new Map<string, string>();
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0) cookies.set(part.slice(0, at).trim(), part.slice(at + 1).trim());
+  }
+  return cookies;
+}
+
+function salesLineOfHost(host: string): string | null {
+  const match = /\.kelvo\.(at|be|ch|de|es|nl|hu|pl|com\.tr)\b|\.fennick\.it\b|\.pellow\.de\b/.exec(host);
+  return match ? match[0].slice(1) : null;
+}
+
+function parseJsonParameter(text: string | null): unknown {
+  return text === null ? undefined : JSON.parse(text);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function errorBody(message: string, code?: string): unknown {
+  return { errors: [code ? { message, extensions: { code } } : { message }] };
+}
+
+/**
+ * The shop's GraphQL gateway: queries by GET or POST, mutations by POST only, automatic persisted
+ * queries, and failure switches for tests.
+ */
+export class GraphqlGateway {
+  private readonly persistedQueries = new Map<string, string>();
+  private readonly log: GatewayRequest[] = [];
+  private failureSwitch: { value: GatewayFailureSwitch; remaining: number } | undefined;
+  private readonly rootValue = createRootValue();
+
+  /** The requests received since the last `clearRequests`, oldest first. */
+  get requests(): readonly GatewayRequest[] {
+    return this.log;
+  }
+
+  clearRequests(): void {
+    this.log.length = 0;
+  }
+
+  setFailure(value: GatewayFailureSwitch | undefined): void {
+    this.failureSwitch = value ? { value, remaining: value.times ?? Number.POSITIVE_INFINITY } : undefined;
+  }
+
+  /** Forgets every persisted query, so the next hash is unknown again. */
+  forgetPersistedQueries(): void {
+    this.persistedQueries.clear();
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+    if (url.pathname !== graphqlPath) return false;
+    const method = req.method ?? 'GET';
+    const body = method === 'POST' ? (await readBody(req)).toString('utf8') : '';
+    let decoded: DecodedRequest;
+    try {
+      decoded = method === 'POST' ? this.decodeBody(body) : this.decodeParameters(url);
+    } catch {
+      this.record(req, method, body, {});
+      sendJson(res, 400, errorBody('Request is not valid JSON', 'BAD_REQUEST'));
+      return true;
+    }
+    this.record(req, method, body, decoded);
+    if (method !== 'GET' && method !== 'POST') {
+      sendJson(res, 405, errorBody('Method not allowed'), { allow: 'GET, POST' });
+      return true;
+    }
+    const failure = this.takeFailure(decoded.operationName);
+    if (failure && (await this.fail(failure, req, res))) return true;
+    await this.answer(decoded, method, req, res, url);
+    return true;
+  }
+
+  private decodeParameters(url: URL): DecodedRequest {
+    const params = url.searchParams;
+    return {
+      query: params.get('query') ?? undefined,
+      operationName: params.get('operationName') ?? undefined,
+      variables: parseJsonParameter(params.get('variables')),
+      extensions: parseJsonParameter(params.get('extensions')),
+    };
+  }
+
+  private decodeBody(body: string): DecodedRequest {
+    const json: unknown = JSON.parse(body);
+    if (!isObject(json)) throw new SyntaxError('body is not an object');
+    return json;
+  }
+
+  private record(req: IncomingMessage, method: string, body: string, decoded: DecodedRequest): void {
+    this.log.push({
+      method,
+      rawUrl: req.url ?? '',
+      headers: headerPairs(req),
+      body,
+      operationName: typeof decoded.operationName === 'string' ? decoded.operationName : undefined,
+      query: typeof decoded.query === 'string' ? decoded.query : undefined,
+      variables: decoded.variables,
+      extensions: decoded.extensions,
+    });
+  }
+
+  private takeFailure(operationName: unknown): GatewayFailure | undefined {
+    const active = this.failureSwitch;
+    if (!active) return undefined;
+    if (active.value.operationName !== undefined && active.value.operationName !== operationName)
+      return undefined;
+    active.remaining -= 1;
+    if (active.remaining <= 0) this.failureSwitch = undefined;
+    return active.value.failure;
+  }
+
+  /** Answers with the failure; false when the request is to be answered normally afterwards. */
+  private async fail(failure: GatewayFailure, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    switch (failure.kind) {
+      case 'status':
+        sendJson(res, failure.status, failure.body ?? errorBody(`Sandbox failure ${failure.status}`));
+        return true;
+      case 'answer':
+        sendJson(res, 200, failure.body);
+        return true;
+      case 'malformed':
+        sendText(res, 200, '<html><body>Gateway hiccup</body></html>', 'text/html; charset=utf-8');
+        return true;
+      case 'drop':
+        req.socket.destroy();
+        return true;
+      case 'slow':
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, failure.delayMs);
+          res.once('close', () => {
+            clearTimeout(timer);
+            resolve();
+          });
+        });
+        return res.writableEnded || res.destroyed;
+      default: {
+        const unreachable: never = failure;
+        throw new Error(`unknown failure ${String(unreachable)}`);
+      }
+    }
+  }
+
+  private async answer(
+    decoded: DecodedRequest,
+    method: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+  ): Promise<void> {
+    const extensions = isObject(decoded.extensions) ? decoded.extensions : undefined;
+    const persisted =
+      extensions && isObject(extensions.persistedQuery) ? extensions.persistedQuery : undefined;
+    let query = typeof decoded.query === 'string' ? decoded.query : undefined;
+    if (persisted) {
+      const hash = persisted.sha256Hash;
+      if (persisted.version !== 1 || typeof hash !== 'string') {
+        sendJson(res, 400, errorBody('Unsupported persisted query version', 'PERSISTED_QUERY_NOT_SUPPORTED'));
+        return;
+      }
+      if (query === undefined) {
+        query = this.persistedQueries.get(hash);
+        if (query === undefined) {
+          sendJson(res, 200, errorBody('PersistedQueryNotFound', 'PERSISTED_QUERY_NOT_FOUND'));
+          return;
+        }
+      } else if (sha256Hex(query) !== hash) {
+        sendJson(res, 400, errorBody('provided sha does not match query', 'BAD_USER_INPUT'));
+        return;
+      } else {
+        this.persistedQueries.set(hash, query);
+      }
+    }
+    if (query === undefined) {
+      sendJson(res, 400, errorBody('Must provide query string.', 'BAD_REQUEST'));
+      return;
+    }
+    let document: DocumentNode;
+    try {
+      document = parse(query);
+    } catch (error) {
+      sendJson(res, 400, { errors: [(error as GraphQLError).toJSON()] });
+      return;
+    }
+    const operationName = typeof decoded.operationName === 'string' ? decoded.operationName : undefined;
+    const operation = document.definitions.find(
+      (definition): definition is OperationDefinitionNode =>
+        definition.kind === 'OperationDefinition' &&
+        (operationName === undefined || definition.name?.value === operationName),
+    );
+    if (method === 'GET' && operation?.operation !== 'query') {
+      sendJson(res, 405, errorBody('Only queries may be sent by GET', 'BAD_REQUEST'), { allow: 'POST' });
+      return;
+    }
+    const schema = sandboxSchema();
+    const validationErrors = validate(schema, document);
+    if (validationErrors.length > 0) {
+      sendJson(res, 400, { errors: validationErrors.map((error) => error.toJSON()) });
+      return;
+    }
+    const context: SandboxContext = {
+      host: url.host,
+      salesLine: salesLineOfHost(url.host),
+      cookies: cookiesOf(req),
+    };
+    const result = await execute({
+      schema,
+      document,
+      rootValue: this.rootValue,
+      contextValue: context,
+      variableValues: isObject(decoded.variables) ? decoded.variables : undefined,
+      operationName,
+    });
+    sendJson(res, 200, result);
+  }
+}

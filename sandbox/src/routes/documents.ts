@@ -1,0 +1,211 @@
+import type { ServerResponse } from 'node:http';
+import { readBody, sendJson, type SandboxRoute } from '../http.ts';
+import { appConfigFixtures } from '../fixtures/app-config.ts';
+import { originPlaceholder } from '../fixtures/cloud-projects.ts';
+import { registrationConfigFixtures } from '../fixtures/registration-config.ts';
+
+type Data = Record<string, unknown>;
+
+interface StoredDocument {
+  data: Data | null;
+  version: number;
+}
+
+interface Listener {
+  readonly projectId: string;
+  readonly origin: string;
+  readonly res: ServerResponse;
+}
+
+const readPath = /^\/cloud\/firestore\/v1\/projects\/([^/]+)\/documents\/([^/]+)\/([^/]+)$/;
+const listenPath = /^\/cloud\/firestore\/v1\/projects\/([^/]+)\/listen$/;
+const controlDocumentPath = /^\/__sandbox\/documents\/([^/]+)\/([^/]+)\/([^/]+)$/;
+const controlProjectPath = /^\/__sandbox\/documents\/([^/]+)$/;
+
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.replaceAll(originPlaceholder, origin);
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]));
+  }
+  return value;
+}
+
+/**
+ * The cloud document store of every project: single reads, and one server-sent-events stream per
+ * client that carries every change of its project. Links in documents are written for the origin
+ * the request came to. Tests change documents through the methods or "/__sandbox/documents/...".
+ */
+export class DocumentService {
+  private documents = new Map<string, StoredDocument>();
+  private readonly offline = new Set<string>();
+  private readonly listeners = new Set<Listener>();
+  private lastVersion = 0;
+
+  constructor() {
+    this.loadFixtures();
+  }
+
+  get(projectId: string, collection: string, id: string): Data | null {
+    const stored = this.documents.get(key(projectId, collection, id));
+    return stored?.data ? structuredClone(stored.data) : null;
+  }
+
+  /** Replaces a document, or creates it, and pushes the change. */
+  set(projectId: string, collection: string, id: string, data: Data): void {
+    this.write(projectId, collection, id, structuredClone(data));
+  }
+
+  /** Changes some fields of a document and pushes the change. */
+  patch(projectId: string, collection: string, id: string, fields: Data): void {
+    this.write(projectId, collection, id, {
+      ...(this.get(projectId, collection, id) ?? {}),
+      ...structuredClone(fields),
+    });
+  }
+
+  delete(projectId: string, collection: string, id: string): void {
+    this.write(projectId, collection, id, null);
+  }
+
+  /** An offline project answers no read and no stream, and drops its open streams. */
+  setOffline(projectId: string, offline: boolean): void {
+    if (offline) {
+      this.offline.add(projectId);
+      for (const listener of [...this.listeners]) if (listener.projectId === projectId) listener.res.end();
+    } else {
+      this.offline.delete(projectId);
+    }
+  }
+
+  listenerCount(projectId: string): number {
+    return [...this.listeners].filter((listener) => listener.projectId === projectId).length;
+  }
+
+  reset(): void {
+    this.offline.clear();
+    this.loadFixtures();
+  }
+
+  readonly route: SandboxRoute = async (req, res, url) => {
+    const origin = `http://${url.host}`;
+    const read = readPath.exec(url.pathname);
+    if (read) {
+      const [projectId, collection, id] = read.slice(1).map(decodeURIComponent) as [string, string, string];
+      if (this.offline.has(projectId)) sendJson(res, 503, { error: 'unavailable' });
+      else sendJson(res, 200, this.wire(projectId, collection, id, origin));
+      return true;
+    }
+    const listen = listenPath.exec(url.pathname);
+    if (listen) {
+      const projectId = decodeURIComponent(listen[1] ?? '');
+      if (this.offline.has(projectId)) {
+        sendJson(res, 503, { error: 'unavailable' });
+        return true;
+      }
+      this.openStream(projectId, origin, res);
+      return true;
+    }
+    const document = controlDocumentPath.exec(url.pathname);
+    if (document) {
+      const [projectId, collection, id] = document.slice(1).map(decodeURIComponent) as [
+        string,
+        string,
+        string,
+      ];
+      if (req.method === 'DELETE') this.delete(projectId, collection, id);
+      else if (req.method === 'PUT' || req.method === 'PATCH') {
+        const body = await jsonObject(req, res);
+        if (!body) return true;
+        if (req.method === 'PUT') this.set(projectId, collection, id, body);
+        else this.patch(projectId, collection, id, body);
+      }
+      sendJson(res, 200, this.wire(projectId, collection, id, origin));
+      return true;
+    }
+    const project = controlProjectPath.exec(url.pathname);
+    if (project) {
+      const projectId = decodeURIComponent(project[1] ?? '');
+      if (req.method === 'DELETE') this.reset();
+      else if (req.method === 'PUT') {
+        const body = await jsonObject(req, res);
+        if (!body) return true;
+        if (typeof body.offline === 'boolean') this.setOffline(projectId, body.offline);
+      }
+      sendJson(res, 200, { offline: this.offline.has(projectId), listeners: this.listenerCount(projectId) });
+      return true;
+    }
+    return false;
+  };
+
+  private loadFixtures(): void {
+    this.documents = new Map();
+    for (const [projectId, documents] of appConfigFixtures()) {
+      for (const [id, data] of documents)
+        this.documents.set(key(projectId, 'app_config', id), { data, version: this.nextVersion() });
+    }
+    for (const [projectId, documents] of registrationConfigFixtures()) {
+      for (const [id, data] of documents) {
+        this.documents.set(key(projectId, 'registration_config', id), { data, version: this.nextVersion() });
+      }
+    }
+  }
+
+  // Versions only grow, also across sandbox restarts, so a client's copy is never taken for newer.
+  private nextVersion(): number {
+    this.lastVersion = Math.max(Date.now(), this.lastVersion + 1);
+    return this.lastVersion;
+  }
+
+  private write(projectId: string, collection: string, id: string, data: Data | null): void {
+    this.documents.set(key(projectId, collection, id), { data, version: this.nextVersion() });
+    for (const listener of this.listeners) {
+      if (listener.projectId !== projectId) continue;
+      const change = this.wire(projectId, collection, id, listener.origin);
+      listener.res.write(`event: change\ndata: ${JSON.stringify(change)}\n\n`);
+    }
+  }
+
+  private wire(projectId: string, collection: string, id: string, origin: string): unknown {
+    const stored = this.documents.get(key(projectId, collection, id));
+    const data = stored?.data ?? null;
+    return {
+      collection,
+      id,
+      exists: data !== null,
+      data: data === null ? null : withOrigin(data, origin),
+      version: stored?.version ?? 0,
+    };
+  }
+
+  private openStream(projectId: string, origin: string, res: ServerResponse): void {
+    res.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+    });
+    res.write(': connected\n\n');
+    const listener: Listener = { projectId, origin, res };
+    this.listeners.add(listener);
+    const heartbeat = setInterval(() => res.write(': heartbeat\n\n'), 15_000);
+    res.on('close', () => {
+      clearInterval(heartbeat);
+      this.listeners.delete(listener);
+    });
+  }
+}
+
+function key(projectId: string, collection: string, id: string): string {
+  return `${projectId}/${collection}/${id}`;
+}
+
+async function jsonObject(req: Parameters<SandboxRoute>[0], res: ServerResponse): Promise<Data | undefined> {
+  try {
+    const body: unknown = JSON.parse((await readBody(req)).toString('utf8'));
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) return body as Data;
+  } catch {
+    // answered below
+  }
+  sendJson(res, 400, { error: 'body must be a JSON object' });
+  return undefined;
+}

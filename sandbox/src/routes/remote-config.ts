@@ -1,0 +1,107 @@
+import { readBody, sendJson, type SandboxRoute } from '../http.ts';
+import { remoteConfigFixtures } from '../fixtures/remote-config.ts';
+
+/** How the sandbox answers fetches of one project: normally, failing, or throttled, after a delay. */
+export interface RemoteConfigBehaviour {
+  readonly mode: 'normal' | 'fail' | 'throttle';
+  readonly delayMs: number;
+}
+
+const normal: RemoteConfigBehaviour = { mode: 'normal', delayMs: 0 };
+const fetchPath = /^\/cloud\/remote-config\/v1\/projects\/([^/]+)\/values$/;
+const controlPath = /^\/__sandbox\/remote-config\/([^/]+)$/;
+
+function isTextRecord(value: unknown): value is Record<string, string> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((entry) => typeof entry === 'string')
+  );
+}
+
+/**
+ * Remote-configuration values per cloud project. Tests change values and behaviour through the
+ * methods or the control route "/__sandbox/remote-config/<project>".
+ */
+export class RemoteConfigService {
+  private values = remoteConfigFixtures();
+  private readonly behaviours = new Map<string, RemoteConfigBehaviour>();
+  private readonly fetches = new Map<string, number>();
+
+  valuesOf(projectId: string): Readonly<Record<string, string>> | undefined {
+    return this.values.get(projectId);
+  }
+
+  /** Replaces all values of a project. */
+  setValues(projectId: string, entries: Record<string, string>): void {
+    this.values.set(projectId, { ...entries });
+  }
+
+  /** Sets some values of a project, keeping the others. */
+  patchValues(projectId: string, entries: Record<string, string>): void {
+    this.values.set(projectId, { ...(this.values.get(projectId) ?? {}), ...entries });
+  }
+
+  setBehaviour(projectId: string, behaviour: Partial<RemoteConfigBehaviour>): void {
+    this.behaviours.set(projectId, { ...(this.behaviours.get(projectId) ?? normal), ...behaviour });
+  }
+
+  fetchCount(projectId: string): number {
+    return this.fetches.get(projectId) ?? 0;
+  }
+
+  reset(): void {
+    this.values = remoteConfigFixtures();
+    this.behaviours.clear();
+    this.fetches.clear();
+  }
+
+  readonly route: SandboxRoute = async (req, res, url) => {
+    const fetchMatch = fetchPath.exec(url.pathname);
+    if (fetchMatch) {
+      const projectId = decodeURIComponent(fetchMatch[1] ?? '');
+      this.fetches.set(projectId, this.fetchCount(projectId) + 1);
+      const behaviour = this.behaviours.get(projectId) ?? normal;
+      if (behaviour.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, behaviour.delayMs));
+      const entries = this.values.get(projectId);
+      if (!entries) sendJson(res, 404, { error: `unknown project ${projectId}` });
+      else if (behaviour.mode === 'throttle') sendJson(res, 429, { error: 'throttled' });
+      else if (behaviour.mode === 'fail') sendJson(res, 500, { error: 'remote config unavailable' });
+      else sendJson(res, 200, { entries });
+      return true;
+    }
+    const controlMatch = controlPath.exec(url.pathname);
+    if (!controlMatch) return false;
+    const projectId = decodeURIComponent(controlMatch[1] ?? '');
+    if (req.method === 'DELETE') {
+      this.reset();
+      sendJson(res, 200, { reset: true });
+      return true;
+    }
+    if (req.method === 'PUT' || req.method === 'PATCH') {
+      let body: { entries?: unknown; behaviour?: Partial<RemoteConfigBehaviour> };
+      try {
+        body = JSON.parse((await readBody(req)).toString('utf8')) as typeof body;
+      } catch {
+        sendJson(res, 400, { error: 'body is not JSON' });
+        return true;
+      }
+      if (body.entries !== undefined) {
+        if (!isTextRecord(body.entries)) {
+          sendJson(res, 400, { error: 'entries must map keys to texts' });
+          return true;
+        }
+        if (req.method === 'PUT') this.setValues(projectId, body.entries);
+        else this.patchValues(projectId, body.entries);
+      }
+      if (body.behaviour) this.setBehaviour(projectId, body.behaviour);
+    }
+    sendJson(res, 200, {
+      entries: this.values.get(projectId) ?? null,
+      behaviour: this.behaviours.get(projectId) ?? normal,
+      fetches: this.fetchCount(projectId),
+    });
+    return true;
+  };
+}
