@@ -3,10 +3,12 @@ import { execSync } from 'node:child_process';
 
 // A fixed port keeps the shop hosts stable for the whole run; E2E_PORT moves it.
 const port = Number(process.env.E2E_PORT ?? 4517);
+const vitranePort = Number(process.env.E2E_VITRANE_PORT ?? 4518);
 const chromium =
   process.env.QOR_CHROMIUM ?? execSync('node scripts/find-chromium.mjs').toString().split(' ')[0];
 
 export const shopOrigin = `http://www.kelvo.de.localhost:${port}`;
+export const vitraneOrigin = `http://127.0.0.1:${vitranePort}`;
 
 export default defineConfig({
   testDir: './tests',
@@ -37,11 +39,20 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npx vite preview qorshop --configLoader runner --mode e2e --outDir dist-e2e --port ${port} --strictPort --host 127.0.0.1`,
-    cwd: '..',
-    url: `http://127.0.0.1:${port}/__sandbox/health`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview qorshop --configLoader runner --mode e2e --outDir dist-e2e --port ${port} --strictPort --host 127.0.0.1`,
+      cwd: '..',
+      url: `http://127.0.0.1:${port}/__sandbox/health`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite qor_vitrane --configLoader runner --port ${vitranePort} --strictPort --host 127.0.0.1`,
+      cwd: '..',
+      url: vitraneOrigin,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -5,3 +5,7 @@ export const DesignSystem = {
 export type DesignSystem = (typeof DesignSystem)[keyof typeof DesignSystem];
 
 export const designSystemValues: readonly DesignSystem[] = ['kelvo', 'pellow'];
+
+export function designSystemToString(designSystem: DesignSystem): string {
+  return `DesignSystem.${designSystem}`;
+}

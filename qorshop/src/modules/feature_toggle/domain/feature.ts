@@ -1,4 +1,4 @@
-import type { QorIconName } from './qor-icon-name.ts';
+import type { QorIcon } from 'component_library/component/atom/icon/qor-icon.ts';
 
 /** How a toggle is written down: dependencies by key, resolved once the whole list exists. */
 export interface FeatureDefinition {
@@ -7,7 +7,7 @@ export interface FeatureDefinition {
   readonly defaultValue: boolean;
   readonly needsOn?: readonly string[];
   readonly needsOff?: readonly string[];
-  readonly icon: QorIconName;
+  readonly icon: QorIcon;
 }
 
 /** A compiled feature toggle. Two records are the same toggle when their keys are equal. */
@@ -18,7 +18,7 @@ export class Feature {
   private constructor(
     readonly name: string | undefined,
     readonly defaultValue: boolean,
-    readonly icon: QorIconName,
+    readonly icon: QorIcon,
     readonly remoteConfigKey: string,
   ) {}
 

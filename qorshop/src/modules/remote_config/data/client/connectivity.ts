@@ -1,11 +1,6 @@
-export const ConnectivityResult = {
-  wifi: 'wifi',
-  mobile: 'mobile',
-  ethernet: 'ethernet',
-  other: 'other',
-  none: 'none',
-} as const;
-export type ConnectivityResult = (typeof ConnectivityResult)[keyof typeof ConnectivityResult];
+import { ConnectivityResult } from 'component_library/util/connectivity.ts';
+
+export { ConnectivityResult };
 
 /** The platform's connectivity: the current connection kinds. */
 export interface Connectivity {

@@ -1,0 +1,268 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderThemed } from '../../testing/render-themed.tsx';
+import { QorIconWidget } from './icon/qor-icon-widget.tsx';
+import { qorFontIconValues, qorIconValues, type QorIcon } from './icon/qor-icon.ts';
+import { iconGlyphs } from './icon/icon-glyphs.ts';
+import { QorIcons } from './icon/qor-icons.ts';
+import { setQorErrorReporter, type QorReportedError } from '../../util/error-reporting.ts';
+import { FakeAccessibilityPort } from '../../util/accessibility.tsx';
+import { overrideIsTest } from '../../util/is-test.ts';
+import { FakeConnectivityPort, QorConnectivityProvider } from '../../util/connectivity.ts';
+import {
+  QorShimmeredNetworkImageWidget,
+  QorLoadingDotsWidget,
+  loadingDotsGeometry,
+} from './image/qor-image-widgets.tsx';
+import { QorAssetImage, qorImageEquals } from './image/qor-image.ts';
+import {
+  PaginationIndex,
+  QorIndicatorWidget,
+  QorPaginationIndicatorWidget,
+  QorStepIndicatorWidget,
+  paginationCurrentIndex,
+} from './indicator/qor-indicator-widgets.tsx';
+import { PageController } from '../../util/page-controller.ts';
+import { QorThemeBrightnessWidget, useQorTheme } from '../../theme/theme-context.tsx';
+
+afterEach(() => {
+  setQorErrorReporter(undefined);
+  overrideIsTest(undefined);
+});
+
+describe('icons', () => {
+  it('draws every font token and maps every token to a glyph or a picture', () => {
+    expect(qorIconValues).toHaveLength(144);
+    expect(qorFontIconValues.filter((icon) => iconGlyphs[icon] === undefined)).toEqual([]);
+    expect([QorIcons.kelvo.size, QorIcons.pellow.size]).toEqual([138, 138]);
+    expect([QorIcons.kelvo.get('cross')?.codePoint, QorIcons.pellow.get('cross')?.codePoint]).toEqual([
+      0xe85a, 0xe817,
+    ]);
+  });
+
+  it.each([
+    ['myAccountEdit', 'pellow', 'KVIcons'],
+    ['refresh', 'pellow', 'KVIcons'],
+    ['homeFilled', 'pellow', 'PWIcons'],
+    ['homeFilled', 'kelvo', 'KVIcons'],
+  ] as const)('%s under %s comes from %s', (icon, designSystem, family) => {
+    const { container } = renderThemed(<QorIconWidget icon={icon} />, { designSystem });
+    expect(container.querySelector('svg')?.getAttribute('data-font-family')).toBe(family);
+  });
+
+  it('draws an SVG-only icon uncoloured from the theme table', () => {
+    const { container } = renderThemed(<QorIconWidget icon="couponsLogo" color="prominent" />, {
+      designSystem: 'pellow',
+      brightness: 'dark',
+    });
+    const picture = container.querySelector('[data-svg-path]') as HTMLElement;
+    expect(picture.getAttribute('data-svg-path')).toBe('assets/icons/pw_coupon_icon_dark_mode.svg');
+    expect(picture.style.color).toBe('');
+  });
+
+  it('reports a missing icon and leaves an empty square', () => {
+    const reports: QorReportedError[] = [];
+    setQorErrorReporter((e) => reports.push(e));
+    const { container } = renderThemed(<QorIconWidget icon={'nope' as QorIcon} size="small" />);
+    expect(reports.map((r) => [r.library, r.exception.name, r.exception.message])).toEqual([
+      ['component_library', 'ArgumentError', 'icon not found: QorIcon.nope'],
+    ]);
+    expect((container.querySelector('[data-icon-missing]') as HTMLElement).style.width).toBe('16px');
+  });
+
+  it.each([
+    [1.0, 24],
+    [1.5, 30],
+    [2.0, 30],
+  ])('at text scale %s a normal icon is %i pixels (clamped at 1.5)', (scale, edge) => {
+    const { container } = renderThemed(<QorIconWidget icon="plus" semanticsLabel="Add" />, {
+      accessibility: new FakeAccessibilityPort({ textScaleFactor: scale }),
+    });
+    expect(container.querySelector('svg')?.getAttribute('width')).toBe(String(edge));
+    expect(screen.getByRole('img', { name: 'Add' })).toBeTruthy();
+  });
+
+  it('compares asset images by kind and fields', () => {
+    expect(qorImageEquals(QorAssetImage('a.png', 'x'), QorAssetImage('a.png', 'y'))).toBe(false);
+    expect(qorImageEquals(QorAssetImage('a.png', 'x'), QorAssetImage('a.png', 'x'))).toBe(true);
+  });
+});
+
+describe('shimmered network image', () => {
+  function setup() {
+    overrideIsTest(false);
+    const port = new FakeConnectivityPort();
+    const view = renderThemed(
+      <QorConnectivityProvider value={port}>
+        <QorShimmeredNetworkImageWidget
+          imageUrl="https://img.example/a.png"
+          width={100}
+          height={100}
+          semanticsLabel="Phone"
+        />
+      </QorConnectivityProvider>,
+    );
+    const image = () => view.container.querySelector('img') as HTMLImageElement;
+    return { port, image, view };
+  }
+
+  it('shows the shimmer with the loading label, then the failure view with reload', () => {
+    const { image } = setup();
+    expect(screen.getByRole('img', { name: 'Loading Phone' })).toBeTruthy();
+    fireEvent.error(image());
+    // Reload is possible, so the failure view is a button.
+    expect(screen.getByRole('button', { name: 'Error loading Phone' }).getAttribute('tabindex')).toBe('0');
+  });
+
+  it('reloads a failed image when a connection returns, not on "none", never after success', () => {
+    const { port, image } = setup();
+    fireEvent.error(image());
+    const first = image();
+    act(() => port.emit(['none']));
+    expect(image()).toBe(first);
+    act(() => port.emit(['wifi']));
+    expect(image()).not.toBe(first);
+    expect(screen.getByRole('img', { name: 'Loading Phone' })).toBeTruthy();
+    fireEvent.load(image());
+    const loaded = image();
+    act(() => port.emit(['none']));
+    act(() => port.emit(['mobile']));
+    expect(image()).toBe(loaded);
+  });
+
+  it('shows the failure view without reload for an empty address, and loads nothing under test', () => {
+    overrideIsTest(false);
+    renderThemed(<QorShimmeredNetworkImageWidget imageUrl="" semanticsLabel="Phone" />);
+    expect(screen.getByRole('img', { name: 'Error loading Phone' }).getAttribute('tabindex')).toBeNull();
+    overrideIsTest(undefined);
+    const { container } = renderThemed(
+      <QorShimmeredNetworkImageWidget imageUrl="https://img.example/a.png" />,
+    );
+    expect(container.querySelector('img')).toBeNull();
+  });
+});
+
+describe('loading dots', () => {
+  it('measures big dots that follow a text scale of 2', () => {
+    const g = loadingDotsGeometry('big', 2, true);
+    expect(g.dot).toBe(12);
+    expect(g.gap).toBeCloseTo(38.4, 6);
+    expect(g.height).toBeCloseTo(38.4, 6);
+    expect(g.padding).toBeCloseTo(7.2, 6);
+  });
+
+  it('announces the loading text and draws squares for Pellow', () => {
+    renderThemed(<QorLoadingDotsWidget />, { designSystem: 'pellow' });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getAllByTestId('qor-loading-dot').map((d) => d.style.borderRadius)).toEqual([
+      '0',
+      '0',
+      '0',
+    ]);
+  });
+});
+
+describe('indicators', () => {
+  it.each([
+    [5, 4, false, undefined, 3],
+    [5, 4, true, 0, 3],
+    [5, 0, false, 1, undefined],
+    [5, 0, true, 1, 4],
+    [1, 0, true, 0, 0],
+  ])('pages %i at %i looping %s: next %s previous %s', (count, current, looping, next, previous) => {
+    const index = new PaginationIndex(count, current, looping);
+    expect([index.nextIndex, index.previousIndex]).toEqual([next, previous]);
+  });
+
+  it('offers only the neighbours it may and reports the chosen page', () => {
+    const onPageChanged = vi.fn();
+    renderThemed(
+      <QorIndicatorWidget
+        canGoBackward
+        canGoForward={false}
+        isLooping
+        pageCount={5}
+        currentIndex={4}
+        onPageChanged={onPageChanged}
+      />,
+    );
+    const slider = screen.getByRole('slider');
+    expect(slider.getAttribute('aria-valuetext')).toBe('Page 5 of 5');
+    expect(screen.queryByRole('button', { name: 'Page 1 of 5' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Page 4 of 5' }));
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    expect(onPageChanged.mock.calls).toEqual([[3]]);
+  });
+
+  it('maps a looping page view far away back into range', () => {
+    expect(paginationCurrentIndex(1_000_003, 5)).toBe(3);
+    expect(paginationCurrentIndex(undefined, 5)).toBe(0);
+    const controller = new PageController();
+    renderThemed(
+      <QorPaginationIndicatorWidget
+        canGoBackward
+        canGoForward
+        pageController={controller}
+        isLooping
+        pageCount={5}
+      />,
+    );
+    act(() => controller.jumpToPage(1_000_003));
+    expect(screen.getAllByTestId('qor-indicator-dash').map((d) => d.getAttribute('data-active'))).toEqual([
+      'false',
+      'false',
+      'false',
+      'true',
+      'false',
+    ]);
+  });
+
+  it.each([
+    ['kelvo', '1px'],
+    ['pellow', '0'],
+  ] as const)('%s dashes have %s corners', (designSystem, radius) => {
+    renderThemed(
+      <QorIndicatorWidget
+        canGoBackward
+        canGoForward
+        isLooping={false}
+        pageCount={2}
+        currentIndex={0}
+        onPageChanged={() => undefined}
+      />,
+      { designSystem },
+    );
+    expect(screen.getAllByTestId('qor-indicator-dash')[0]?.style.borderRadius).toBe(radius);
+  });
+
+  it.each([
+    [0, undefined],
+    [1, '100px'],
+    [3, '300px'],
+  ])('step %i of 3 fills %s', (step, fill) => {
+    renderThemed(<QorStepIndicatorWidget totalSteps={3} currentStep={step} width={300} />);
+    expect(screen.queryByTestId('qor-step-fill')?.style.width).toBe(fill);
+    expect(screen.getByLabelText(`Step ${step} of 3`)).toBeTruthy();
+  });
+});
+
+describe('brightness widget', () => {
+  function Probe() {
+    const theme = useQorTheme();
+    return <span data-testid="probe">{theme.brightness}</span>;
+  }
+
+  it.each([
+    [undefined, 'light', 0],
+    ['light', 'light', 0],
+    ['dark', 'dark', 1],
+  ] as const)('asked for %s shows %s', (brightness, shown, added) => {
+    const { container } = renderThemed(
+      <QorThemeBrightnessWidget brightness={brightness}>
+        <Probe />
+      </QorThemeBrightnessWidget>,
+    );
+    expect(screen.getByTestId('probe').textContent).toBe(shown);
+    expect(container.querySelectorAll('[data-brightness]').length - 1).toBe(added);
+  });
+});

@@ -1,0 +1,109 @@
+import { useEffect } from 'react';
+import { useQorTheme } from '../../../theme/theme-context.tsx';
+import { useAccessibility, iconScaleFactor } from '../../../util/accessibility.tsx';
+import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
+import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
+import { reportQorError, ArgumentError } from '../../../util/error-reporting.ts';
+import { qorIconSizeLength, qorIconToString, type QorIcon, type QorIconSize } from './qor-icon.ts';
+import { iconGlyphs } from './icon-glyphs.ts';
+import { svgAssetMarkup } from '../../../assets/svg-assets.ts';
+import type { MeasureContext } from '../../../theme/text/text-measure.ts';
+import styles from './icon.module.css';
+
+export interface QorIconWidgetProps {
+  readonly icon: QorIcon;
+  readonly size?: QorIconSize;
+  readonly color?: QorColor;
+  readonly semanticsLabel?: string;
+  readonly className?: string;
+}
+
+/** Edge length of an icon under the text scale. */
+export function getPreferredHeight(context: MeasureContext, iconSize: QorIconSize = 'normal'): number {
+  return iconScaleFactor(context.textScaleFactor) * qorIconSizeLength(iconSize);
+}
+
+/** An icon token drawn as its brand glyph, else its brand SVG, else reported and left as an empty square. */
+export function QorIconWidget({
+  icon,
+  size = 'normal',
+  color,
+  semanticsLabel,
+  className,
+}: QorIconWidgetProps) {
+  const theme = useQorTheme();
+  const { textScaleFactor } = useAccessibility();
+  const edge = iconScaleFactor(textScaleFactor) * qorIconSizeLength(size);
+  const glyph = theme.icons.get(icon);
+  const drawing = glyph === undefined ? undefined : iconGlyphs[icon];
+  const svgPath = glyph === undefined ? theme.svgIcons.get(icon) : undefined;
+  const svgMarkup = svgPath === undefined ? undefined : svgAssetMarkup(svgPath);
+  const missing = drawing === undefined && svgMarkup === undefined;
+
+  useEffect(() => {
+    if (missing) {
+      reportQorError({
+        exception: new ArgumentError(`icon not found: ${qorIconToString(icon)}`),
+        library: 'component_library',
+      });
+    }
+  });
+
+  if (glyph !== undefined && drawing !== undefined) {
+    const square = glyph.fontFamily === 'PWIcons';
+    return (
+      <QorSemanticsWidget
+        inline
+        excludeSemantics
+        image={semanticsLabel !== undefined && semanticsLabel !== ''}
+        label={semanticsLabel}
+        className={[styles.icon, className].filter(Boolean).join(' ')}
+      >
+        <svg
+          className={styles.glyph}
+          viewBox="0 0 24 24"
+          width={edge}
+          height={edge}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={square ? 1.8 : 1.7}
+          strokeLinecap={square ? 'square' : 'round'}
+          strokeLinejoin={square ? 'miter' : 'round'}
+          style={{
+            color:
+              color === undefined ? 'var(--qor-icon-color, var(--qor-color-blackWhite))' : qorColorVar(color),
+          }}
+          data-icon={icon}
+          data-font-family={glyph.fontFamily}
+          data-code-point={glyph.codePoint.toString(16)}
+          dangerouslySetInnerHTML={{ __html: drawing }}
+        />
+      </QorSemanticsWidget>
+    );
+  }
+  if (svgMarkup !== undefined && svgPath !== undefined) {
+    // Brand pictures keep their own colours.
+    return (
+      <QorSemanticsWidget
+        inline
+        excludeSemantics
+        className={[styles.icon, className].filter(Boolean).join(' ')}
+      >
+        <span
+          className={styles.glyph}
+          style={{ width: edge, height: edge }}
+          data-icon={icon}
+          data-svg-path={svgPath}
+          dangerouslySetInnerHTML={{
+            __html: svgMarkup
+              .replace('<svg ', `<svg width="${edge}" height="${edge}" `)
+              .replace(/ width="\d+" height="\d+">/, '>'),
+          }}
+        />
+      </QorSemanticsWidget>
+    );
+  }
+  return <span className={styles.missing} style={{ width: edge, height: edge }} data-icon-missing={icon} />;
+}
+
+QorIconWidget.getPreferredHeight = getPreferredHeight;

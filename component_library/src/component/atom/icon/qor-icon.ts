@@ -1,0 +1,191 @@
+/** Icon tokens: the first 138 are glyphs of the brand icon fonts, the last six exist only as SVG files. */
+export const qorFontIconValues = [
+  'addCircle',
+  'addToCart',
+  'addedToCart',
+  'alertSmall',
+  'appSettings',
+  'arrowDown',
+  'arrowRight',
+  'arrowUp',
+  'arrowUpLeftSmall',
+  'assistance',
+  'assistant',
+  'back',
+  'barcode',
+  'bell',
+  'bellRinging',
+  'building',
+  'camera',
+  'card',
+  'cardView',
+  'cartCrossSmall',
+  'cartFilled',
+  'cartOutlined',
+  'cash',
+  'cashCoupon',
+  'categoryFilled',
+  'categoryOutlined',
+  'chat',
+  'checkCircle',
+  'checkCircleOutline',
+  'chevronDownSmall',
+  'chevronRightSmall',
+  'chevronUpSmall',
+  'clear',
+  'clearIconOutlined',
+  'cloud',
+  'confirm',
+  'cookie',
+  'copy',
+  'coupons',
+  'cross',
+  'detailsProduct',
+  'delete',
+  'delivery',
+  'discount',
+  'document',
+  'download',
+  'edit',
+  'error',
+  'errorImage',
+  'event',
+  'extraDeal',
+  'faceNeutral',
+  'faceRecognition',
+  'faceSad',
+  'faceSmiling',
+  'faq',
+  'favouriteCategories',
+  'filterInactive',
+  'fingerprint',
+  'help',
+  'hidden',
+  'homeFilled',
+  'homeOutlined',
+  'hot',
+  'idCard',
+  'info',
+  'infoSmallFilled',
+  'instagram',
+  'iosBack',
+  'iosShare',
+  'keyboard',
+  'arrowLeftRight',
+  'list',
+  'listView',
+  'location',
+  'locationSettings',
+  'loginAndSecurity',
+  'loyaltyPoints',
+  'mail',
+  'map',
+  'messenger',
+  'mic',
+  'minus',
+  'moreHoriz',
+  'moreVert',
+  'myAccountFilled',
+  'myAccountEdit',
+  'myAccountOutlined',
+  'myOrders',
+  'myRepairs',
+  'myStore',
+  'navigation',
+  'paymentMethods',
+  'personalisedProgram',
+  'phone',
+  'pickup',
+  'plus',
+  'point',
+  'priceAlert',
+  'priceMatch',
+  'privacyPolicy',
+  'qrCode',
+  'questionMark',
+  'recycle',
+  'redeemPoints',
+  'reloadImage',
+  'scan',
+  'search',
+  'searchFilled',
+  'searchOutlined',
+  'selectedCircle',
+  'send',
+  'share',
+  'shieldCheck',
+  'sortInactive',
+  'starActive',
+  'starOutlined',
+  'store',
+  'suitcase',
+  'tagSmall',
+  'termsAndConditions',
+  'thumbDown',
+  'thumbUp',
+  'time',
+  'tools',
+  'turnBack',
+  'twitter',
+  'visible',
+  'warning',
+  'wishlist',
+  'wishlistActive',
+  'youtube',
+  'language',
+  'pickupSameDay',
+  'timeline',
+  'refresh',
+  'shoppingBagWishlist',
+  'couponCheck',
+] as const;
+
+export const qorSvgOnlyIconValues = [
+  'bellRingingNotification',
+  'couponsLogo',
+  'filterActive',
+  'sortActive',
+  'socialLoginApple',
+  'socialLoginGoogle',
+] as const;
+
+export type QorIcon = (typeof qorFontIconValues)[number] | (typeof qorSvgOnlyIconValues)[number];
+
+/** Every icon token in declaration order. */
+export const qorIconValues: readonly QorIcon[] = [...qorFontIconValues, ...qorSvgOnlyIconValues];
+
+export const QorIcon = Object.freeze(Object.fromEntries(qorIconValues.map((name) => [name, name]))) as {
+  readonly [K in QorIcon]: K;
+};
+
+export function qorIconToString(icon: QorIcon): string {
+  return `QorIcon.${icon}`;
+}
+
+export const QorIconSize = {
+  xxSmall: 'xxSmall',
+  xSmall: 'xSmall',
+  small: 'small',
+  normal: 'normal',
+  large: 'large',
+} as const;
+export type QorIconSize = (typeof QorIconSize)[keyof typeof QorIconSize];
+
+export const qorIconSizeValues: readonly QorIconSize[] = ['xxSmall', 'xSmall', 'small', 'normal', 'large'];
+
+const iconEdge: Readonly<Record<QorIconSize, number>> = {
+  xxSmall: 8,
+  xSmall: 12,
+  small: 16,
+  normal: 24,
+  large: 40,
+};
+
+/** Edge length of an icon size in logical pixels. */
+export function qorIconSizeLength(size: QorIconSize): number {
+  return iconEdge[size];
+}
+
+export function qorIconSizeToString(size: QorIconSize): string {
+  return `QorIconSize.${size}`;
+}

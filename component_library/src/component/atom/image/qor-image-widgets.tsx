@@ -1,0 +1,474 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
+import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
+import { useQorTheme, useQorThemeData } from '../../../theme/theme-context.tsx';
+import { useAccessibility } from '../../../util/accessibility.tsx';
+import { isTest } from '../../../util/is-test.ts';
+import { distinctConnectivity, useConnectivityPort } from '../../../util/connectivity.ts';
+import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
+import { svgAssetMarkup } from '../../../assets/svg-assets.ts';
+import { grid } from '../../../theme/grid.ts';
+import { QorIconWidget } from '../icon/qor-icon-widget.tsx';
+import type { QorIcon } from '../icon/qor-icon.ts';
+import { QorTextWidget, type TextOverflow } from '../text/qor-text-widget.tsx';
+import {
+  objectFit,
+  objectPosition,
+  type Alignment,
+  type BoxFit,
+  type QorBrightnessBasedImage,
+  type QorImage,
+} from './qor-image.ts';
+import styles from './image.module.css';
+
+type Size = number | undefined;
+
+function sizeCss(width: Size, height: Size): CSSProperties {
+  return {
+    width: width === undefined || !Number.isFinite(width) ? undefined : width,
+    height: height === undefined || !Number.isFinite(height) ? undefined : height,
+  };
+}
+
+/** A colour filter in source-in mode: the picture drawn in one colour. */
+export interface QorColorFilter {
+  readonly color: string;
+}
+
+export interface QorSvgImageWidgetProps {
+  readonly assetPath: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: BoxFit;
+  readonly alignment?: Alignment;
+  readonly colorFilter?: QorColorFilter;
+  readonly semanticsLabel?: string;
+  readonly package?: string;
+}
+
+/** One of the package's SVG pictures; a path that names none leaves an empty box of the size. */
+export function QorSvgImageWidget({
+  assetPath,
+  width,
+  height,
+  fit = 'contain',
+  alignment = 'center',
+  colorFilter,
+  semanticsLabel,
+  package: pkg,
+}: QorSvgImageWidgetProps) {
+  const markup = svgAssetMarkup(assetPath, pkg ?? 'component_library');
+  const preserve =
+    fit === 'fill' ? 'none' : `${alignToPreserve(alignment)} ${fit === 'cover' ? 'slice' : 'meet'}`;
+  const html = markup?.replace('<svg ', `<svg preserveAspectRatio="${preserve}" `);
+  const style: CSSProperties = { ...sizeCss(width, height) };
+  if (colorFilter !== undefined) {
+    // Source-in: every drawn pixel takes the filter colour.
+    style.filter = `url(#qor-source-in-${colorId(colorFilter.color)})`;
+  }
+  return (
+    <QorSemanticsWidget
+      inline
+      excludeSemantics
+      image={semanticsLabel !== undefined && semanticsLabel !== ''}
+      label={semanticsLabel}
+    >
+      {colorFilter !== undefined && <SourceInFilter color={colorFilter.color} />}
+      <span
+        className={styles.svg}
+        style={style}
+        data-asset-path={assetPath}
+        dangerouslySetInnerHTML={html === undefined ? undefined : { __html: html }}
+      />
+    </QorSemanticsWidget>
+  );
+}
+
+function colorId(color: string): string {
+  return color.replace(/[^a-zA-Z0-9]/g, '');
+}
+
+function SourceInFilter({ color }: { color: string }) {
+  return (
+    <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true">
+      <filter id={`qor-source-in-${colorId(color)}`}>
+        <feFlood floodColor={color} />
+        <feComposite in2="SourceGraphic" operator="in" />
+      </filter>
+    </svg>
+  );
+}
+
+function alignToPreserve(alignment: Alignment): string {
+  const x = alignment.endsWith('Left') ? 'xMin' : alignment.endsWith('Right') ? 'xMax' : 'xMid';
+  const y = alignment.startsWith('top') ? 'YMin' : alignment.startsWith('bottom') ? 'YMax' : 'YMid';
+  return x + y;
+}
+
+export interface QorImageWidgetProps {
+  readonly image: QorImage;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: BoxFit;
+  readonly alignment?: Alignment;
+  readonly semanticsLabel?: string;
+}
+
+/** Where the package's raster assets are served from. */
+let assetBase = '/component_library/';
+
+export function setQorAssetBase(base: string): void {
+  assetBase = base.endsWith('/') ? base : `${base}/`;
+}
+
+/** Any image source, drawn by its kind. */
+export function QorImageWidget({
+  image,
+  width,
+  height,
+  fit,
+  alignment = 'center',
+  semanticsLabel,
+}: QorImageWidgetProps) {
+  switch (image.kind) {
+    case 'network':
+      return (
+        <QorShimmeredNetworkImageWidget
+          imageUrl={image.imageUrl}
+          width={width}
+          height={height}
+          fit={fit}
+          alignment={alignment}
+          semanticsLabel={semanticsLabel}
+        />
+      );
+    case 'svgAsset':
+      return (
+        <QorSvgImageWidget
+          assetPath={image.path}
+          package="component_library"
+          width={width}
+          height={height}
+          fit={fit ?? 'contain'}
+          alignment={alignment}
+          semanticsLabel={semanticsLabel}
+        />
+      );
+    case 'svgNetwork':
+    case 'asset': {
+      const src =
+        image.kind === 'svgNetwork'
+          ? image.imageUrl
+          : `${image.package === undefined ? '/' : assetBase}${image.assetPath}`;
+      return (
+        <img
+          src={src}
+          alt={semanticsLabel ?? ''}
+          className={styles.network}
+          style={{
+            ...sizeCss(width, height),
+            objectFit: (objectFit(image.kind === 'svgNetwork' ? (fit ?? 'contain') : fit) ??
+              undefined) as CSSProperties['objectFit'],
+            objectPosition: objectPosition(alignment),
+          }}
+        />
+      );
+    }
+  }
+}
+
+/** A grey box with a sweeping highlight; it takes the size its parent gives. */
+export function QorLoadingShimmerWidget() {
+  return <div className={styles.shimmer} data-testid="qor-loading-shimmer" />;
+}
+
+function ShimmeredImageError({
+  width,
+  height,
+  reload,
+  label,
+}: {
+  width: Size;
+  height: Size;
+  reload?: () => void;
+  label?: string;
+}) {
+  const unbounded = width === undefined && height === undefined;
+  return (
+    <QorSemanticsWidget
+      image
+      button={reload !== undefined}
+      label={label}
+      onTap={reload}
+      className={`${styles.error} ${unbounded ? styles.fill : ''}`}
+      style={sizeCss(width, height)}
+    >
+      <QorIconWidget icon={reload !== undefined ? 'reloadImage' : 'errorImage'} size="normal" />
+    </QorSemanticsWidget>
+  );
+}
+
+type LoadState = 'loading' | 'completed' | 'failed';
+
+export interface QorShimmeredNetworkImageWidgetProps {
+  readonly imageUrl?: string | null;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: BoxFit;
+  readonly alignment?: Alignment;
+  readonly semanticsLabel?: string;
+}
+
+/** A network image with a shimmer while it loads; after a failure it reloads on a tap or when the connection returns. */
+export function QorShimmeredNetworkImageWidget({
+  imageUrl,
+  width,
+  height,
+  fit,
+  alignment = 'center',
+  semanticsLabel,
+}: QorShimmeredNetworkImageWidgetProps) {
+  const l10n = useClLocalizations();
+  const connectivity = useConnectivityPort();
+  const [state, setState] = useState<LoadState>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const stateRef = useRef<LoadState>('loading');
+  useEffect(() => {
+    stateRef.current = state;
+  }, [state]);
+  const failureLabel =
+    semanticsLabel === undefined
+      ? undefined
+      : l10n.shimmeredNetworkImageFailureSemanticsLabel(semanticsLabel);
+  const loadingLabel =
+    semanticsLabel === undefined
+      ? undefined
+      : l10n.shimmeredNetworkImageLoadingSemanticsLabel(semanticsLabel);
+  const testing = isTest();
+  const hasUrl = imageUrl !== undefined && imageUrl !== null && imageUrl !== '';
+
+  useEffect(() => {
+    const subscription = distinctConnectivity(connectivity.onConnectivityChanged).subscribe((results) => {
+      if (stateRef.current === 'failed' && !results.includes('none')) {
+        setState('loading');
+        setAttempt((n) => n + 1);
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [connectivity]);
+
+  if (testing) return <ShimmeredImageError width={width} height={height} />;
+  if (!hasUrl) return <ShimmeredImageError width={width} height={height} label={failureLabel} />;
+
+  const reload = () => {
+    setState('loading');
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <span style={{ display: 'inline-block', position: 'relative', ...sizeCss(width, height) }}>
+      {state === 'loading' && (
+        <QorSemanticsWidget
+          image
+          label={loadingLabel}
+          className={styles.fill}
+          style={{ position: 'absolute', inset: 0 }}
+        >
+          <QorLoadingShimmerWidget />
+        </QorSemanticsWidget>
+      )}
+      {state === 'failed' && (
+        <ShimmeredImageError width={width} height={height} reload={reload} label={failureLabel} />
+      )}
+      <img
+        key={attempt}
+        src={imageUrl}
+        alt={semanticsLabel ?? ''}
+        className={styles.network}
+        onLoad={() => setState('completed')}
+        onError={() => setState('failed')}
+        style={{
+          ...sizeCss(width, height),
+          objectFit: objectFit(fit) as CSSProperties['objectFit'],
+          objectPosition: objectPosition(alignment),
+          visibility: state === 'completed' ? 'visible' : 'hidden',
+          position: state === 'completed' ? 'static' : 'absolute',
+        }}
+      />
+    </span>
+  );
+}
+
+/** An image in a circle with a 2-pixel ring outside its edge. */
+export function QorRoundBorderedImageWidget({
+  image,
+  diameter,
+  borderColor,
+}: {
+  image: QorImage;
+  diameter: number;
+  borderColor: QorColor;
+}) {
+  return (
+    <span
+      className={styles.round}
+      style={{ width: diameter, height: diameter, boxShadow: `0 0 0 2px ${qorColorVar(borderColor)}` }}
+    >
+      <span className={styles.roundInner}>
+        <QorImageWidget image={image} width={diameter * 0.9} height={diameter * 0.9} fit="cover" />
+      </span>
+    </span>
+  );
+}
+
+export interface QorImageWithTextHorizontalWidgetProps {
+  readonly image: ReactNode;
+  readonly text: string;
+  readonly maxLines?: number;
+  readonly overflow?: TextOverflow;
+  readonly actionIcon?: QorIcon;
+  readonly actionLabel?: string;
+  readonly onAction?: () => void;
+}
+
+/** An image beside a text, with an optional action row below the text. */
+export function QorImageWithTextHorizontalWidget({
+  image,
+  text,
+  maxLines,
+  overflow,
+  actionIcon,
+  actionLabel,
+  onAction,
+}: QorImageWithTextHorizontalWidgetProps) {
+  return (
+    <div className={styles.horizontal} style={{ padding: grid(1) }}>
+      <div className={styles.horizontalImage} style={{ width: grid(10), height: grid(8) }}>
+        {image}
+      </div>
+      <div style={{ width: grid(2), flex: 'none' }} />
+      <div className={styles.horizontalText}>
+        <QorTextWidget text={text} textType="bodyLevel2Regular" maxLines={maxLines} overflow={overflow} />
+        {actionLabel !== undefined && onAction !== undefined && (
+          <QorSemanticsWidget
+            button
+            label={actionLabel}
+            onTap={onAction}
+            excludeSemantics
+            className={styles.action}
+            style={{ marginTop: grid(1.5) }}
+          >
+            {actionIcon !== undefined && <QorIconWidget icon={actionIcon} size="small" />}
+            {actionIcon !== undefined && <span style={{ width: grid(1) }} />}
+            <QorTextWidget text={actionLabel} textType="bodyLevel2Semibold" inline />
+          </QorSemanticsWidget>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Plays the vector animation of the theme's design system with its light or dark animations. */
+export interface VectorAnimationPlayer {
+  (props: {
+    asset: string;
+    fit?: BoxFit;
+    animations: readonly string[];
+    stateMachine: string;
+    inputs: Readonly<Record<string, boolean>>;
+  }): ReactNode;
+}
+
+let vectorAnimationPlayer: VectorAnimationPlayer | undefined;
+
+/** The app installs a player; without one the animation's place stays an empty box. */
+export function setVectorAnimationPlayer(player: VectorAnimationPlayer | undefined): void {
+  vectorAnimationPlayer = player;
+}
+
+export function QorRiveAnimationWidget({
+  kelvoAsset,
+  pellowAsset,
+  fit,
+}: {
+  kelvoAsset: string;
+  pellowAsset: string;
+  fit?: BoxFit;
+}) {
+  const theme = useQorTheme();
+  const light = useQorThemeData().colorScheme.brightness === 'light';
+  if (isTest() || vectorAnimationPlayer === undefined)
+    return <div className={styles.placeholder} data-testid="qor-rive-placeholder" />;
+  const asset = theme.designSystem === 'kelvo' ? kelvoAsset : pellowAsset;
+  return vectorAnimationPlayer({
+    asset,
+    fit,
+    animations: light ? ['main_light_mode', 'loop_light_mode'] : ['main_dark_mode', 'loop_dark_mode'],
+    stateMachine: 'theme',
+    inputs: { isLightMode: light },
+  });
+}
+
+export const QorLoadingDotsSize = { regular: 'regular', big: 'big' } as const;
+export type QorLoadingDotsSize = (typeof QorLoadingDotsSize)[keyof typeof QorLoadingDotsSize];
+
+export function qorLoadingDotsSizeLength(size: QorLoadingDotsSize): number {
+  return size === 'regular' ? 10 : 12;
+}
+
+/** Geometry of the dots: dot edge, gap, side padding and box height. */
+export function loadingDotsGeometry(
+  size: QorLoadingDotsSize,
+  textScaleFactor: number,
+  followsTextScale: boolean,
+) {
+  const length = qorLoadingDotsSizeLength(size);
+  const s = followsTextScale ? length * textScaleFactor : length;
+  return { dot: length, gap: 1.6 * s, padding: 0.3 * s, height: 1.6 * s };
+}
+
+/** Three pulsing dots announcing the loading text. */
+export function QorLoadingDotsWidget({
+  size = 'regular',
+  scaleWithText = false,
+  color = 'blackWhite',
+}: {
+  size?: QorLoadingDotsSize;
+  scaleWithText?: boolean;
+  color?: QorColor;
+}) {
+  const l10n = useClLocalizations();
+  const theme = useQorTheme();
+  const { textScaleFactor } = useAccessibility();
+  const g = loadingDotsGeometry(size, textScaleFactor, scaleWithText);
+  const animate = !isTest();
+  const pulses = [styles.pulse1, styles.pulse2, styles.pulse3];
+  return (
+    <QorSemanticsWidget
+      inline
+      label={l10n.loadingSemanticsLabel}
+      className={styles.dots}
+      style={{ height: g.height, paddingLeft: g.padding, paddingRight: g.padding, gap: g.gap }}
+    >
+      {pulses.map((pulse, i) => (
+        <span
+          key={i}
+          aria-hidden="true"
+          data-testid="qor-loading-dot"
+          className={[styles.dot, animate ? pulse : ''].join(' ')}
+          style={{
+            width: g.dot,
+            height: g.dot,
+            backgroundColor: qorColorVar(color),
+            borderRadius: theme.designSystem === 'kelvo' ? '50%' : 0,
+          }}
+        />
+      ))}
+    </QorSemanticsWidget>
+  );
+}
+
+/** The light or dark path of an image for the current theme. */
+export function useBrightnessBasedImagePath(image: QorBrightnessBasedImage): string {
+  return image.imagePath(useQorThemeData().colorScheme.brightness);
+}

@@ -1,0 +1,164 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useQorTheme } from '../../../theme/theme-context.tsx';
+import { useAccessibility } from '../../../util/accessibility.tsx';
+import { useLocale } from '../../../l10n/cl-localizations-context.tsx';
+import type { QorColor } from '../../../theme/qor-color.ts';
+import {
+  textStyleToCss,
+  toTextStyle,
+  type TextDecoration,
+  type QorTextType,
+} from '../../../theme/text/qor-text-type.ts';
+import type { QorTheme } from '../../../theme/qor-theme.ts';
+import { useQorTextProcessorDelegate } from './qor-text-processor.tsx';
+import type { QorTextSpan } from './qor-text-span.ts';
+import styles from './text.module.css';
+
+export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
+export type TextOverflow = 'clip' | 'fade' | 'ellipsis' | 'visible';
+
+export interface QorTextLayoutProps {
+  readonly textAlign?: TextAlign;
+  readonly maxLines?: number;
+  readonly overflow?: TextOverflow;
+  readonly softWrap?: boolean;
+  /** Whether the first line's ascent and last line's descent keep the line height (default both). */
+  readonly textHeightBehavior?: {
+    readonly applyHeightToFirstAscent: boolean;
+    readonly applyHeightToLastDescent: boolean;
+  };
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  /** Shows the text as an inline run inside the surrounding text. */
+  readonly inline?: boolean;
+}
+
+export interface QorTextWidgetProps extends QorTextLayoutProps {
+  readonly text: string;
+  readonly textType?: QorTextType;
+  readonly textColor?: QorColor;
+  readonly decoration?: TextDecoration;
+}
+
+const defaultType: QorTextType = 'bodyLevel1RegularLineHeight16';
+
+export function layoutCss(props: QorTextLayoutProps): { className: string; style: CSSProperties } {
+  const classes = [styles.text];
+  const style: CSSProperties = {};
+  if (props.inline === true) classes.push(styles.inline);
+  if (props.softWrap === false || props.maxLines === 1) classes.push(styles.noWrap);
+  if (props.maxLines !== undefined && props.maxLines > 1) {
+    classes.push(styles.clamped);
+    style.WebkitLineClamp = props.maxLines;
+  }
+  switch (props.overflow) {
+    case 'ellipsis':
+      classes.push(styles.ellipsis);
+      break;
+    case 'fade':
+      classes.push(styles.fade);
+      break;
+    case 'visible':
+      classes.push(styles.visible);
+      break;
+    case 'clip':
+      classes.push(styles.clip);
+      break;
+    default:
+      if (props.maxLines !== undefined) classes.push(styles.clip);
+  }
+  if (props.textAlign !== undefined) style.textAlign = props.textAlign;
+  if (props.className !== undefined) classes.push(props.className);
+  return { className: classes.join(' '), style: { ...style, ...props.style } };
+}
+
+export function spanCss(span: QorTextSpan, theme: QorTheme, textScale: number): CSSProperties {
+  return textStyleToCss(
+    toTextStyle(span.textType ?? defaultType, theme, {
+      textColor: span.textColor,
+      decoration: span.decoration,
+    }),
+    textScale,
+  );
+}
+
+/** One span as an inline run; taps make it clickable. */
+export function renderSpan(span: QorTextSpan, theme: QorTheme, textScale: number, key: number): ReactNode {
+  return (
+    <span
+      key={key}
+      style={spanCss(span, theme, textScale)}
+      className={span.onTap !== undefined ? styles.tap : undefined}
+      onClick={span.onTap}
+      role={span.onTap !== undefined ? 'link' : undefined}
+      tabIndex={span.onTap !== undefined ? 0 : undefined}
+      aria-label={span.semanticsLabel}
+    >
+      {span.text}
+      {span.children}
+    </span>
+  );
+}
+
+/** The rich text of a list of spans, tagged with the current locale. */
+export function QorRichTextWidget({
+  spans,
+  overflow = 'clip',
+  textAlign = 'start',
+  softWrap = true,
+  ...layout
+}: QorTextLayoutProps & { spans: readonly QorTextSpan[] }) {
+  const theme = useQorTheme();
+  const { textScaleFactor } = useAccessibility();
+  const locale = useLocale();
+  const css = layoutCss({ ...layout, overflow, textAlign, softWrap });
+  const Element = layout.inline === true ? 'span' : 'p';
+  return (
+    <Element lang={locale} className={css.className} style={css.style}>
+      {spans.map((span, index) => renderSpan(span, theme, textScaleFactor, index))}
+    </Element>
+  );
+}
+
+/** A plain string in a typography token; with a text-processor delegate above, its processed spans. */
+export function QorTextWidget({
+  text,
+  textType,
+  textColor = 'blackWhite',
+  decoration,
+  ...layout
+}: QorTextWidgetProps) {
+  const theme = useQorTheme();
+  const { textScaleFactor } = useAccessibility();
+  const locale = useLocale();
+  const delegate = useQorTextProcessorDelegate();
+  if (delegate !== null) {
+    const spans = delegate.process(text, textColor, textType);
+    const [first, ...rest] = spans;
+    const withDecoration =
+      first === undefined ? spans : [{ ...first, decoration: decoration ?? first.decoration }, ...rest];
+    return <QorRichTextWidget spans={withDecoration} {...layout} />;
+  }
+  const css = layoutCss(layout);
+  const Element = layout.inline === true ? 'span' : 'p';
+  return (
+    <Element
+      lang={locale}
+      className={css.className}
+      style={{
+        ...textStyleToCss(
+          toTextStyle(textType ?? defaultType, theme, { textColor, decoration }),
+          textScaleFactor,
+        ),
+        ...css.style,
+      }}
+    >
+      {text}
+    </Element>
+  );
+}
+
+export const QorTextSpanExtension = {
+  toTextSpan: (span: QorTextSpan, theme: QorTheme, textScale = 1): CSSProperties =>
+    spanCss(span, theme, textScale),
+};

@@ -1,0 +1,52 @@
+import { designSystemValues, type DesignSystem } from './design-system.ts';
+import type { Brightness } from './brightness.ts';
+import { argbToCss, getQorColor, qorColorValues } from './qor-color.ts';
+import { QorBorderRadius } from './qor-border-radius.ts';
+import { fontFaceCss } from './fonts.ts';
+
+const brightnessValues: readonly Brightness[] = ['light', 'dark'];
+
+/** The custom properties of one design system and brightness, generated from the token tables. */
+export function tokenDeclarations(designSystem: DesignSystem, brightness: Brightness): string {
+  const radius = new QorBorderRadius(designSystem);
+  const lines = qorColorValues.map(
+    (token) => `--qor-color-${token}:${argbToCss(getQorColor(token, designSystem, brightness))};`,
+  );
+  lines.push(
+    `--qor-radius:${radius.base}px;`,
+    `--qor-radius-level2:${radius.level2}px;`,
+    `--qor-radius-level3:${radius.level3}px;`,
+    `--qor-radius-full:${radius.fullyRounded}px;`,
+    `color-scheme:${brightness};`,
+  );
+  return lines.join('');
+}
+
+/** The whole token sheet: one rule per design system and brightness, the grid unit, the fonts. */
+export function tokenStyleSheet(): string {
+  const rules: string[] = [];
+  for (const ds of designSystemValues) {
+    for (const brightness of brightnessValues) {
+      rules.push(
+        `[data-design-system="${ds}"][data-brightness="${brightness}"]{${tokenDeclarations(ds, brightness)}}`,
+      );
+    }
+  }
+  // The spacing unit follows the view width exactly as `grid` does.
+  rules.push(':root{--qor-grid:8px;}');
+  rules.push('@media (max-width:320px){:root{--qor-grid:6px;}}');
+  rules.push('@media (min-width:768px){:root{--qor-grid:16px;}}');
+  rules.push(fontFaceCss());
+  return rules.join('\n');
+}
+
+const styleElementId = 'qor-design-tokens';
+
+/** Puts the token sheet into the document once. */
+export function installQorTokenStyles(doc: Document | undefined = globalThis.document): void {
+  if (doc === undefined || doc.getElementById(styleElementId) !== null) return;
+  const element = doc.createElement('style');
+  element.id = styleElementId;
+  element.textContent = tokenStyleSheet();
+  doc.head.appendChild(element);
+}
