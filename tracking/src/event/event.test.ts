@@ -160,6 +160,14 @@ describe('Event JSON form', () => {
     });
   });
 
+  it('reads the market only under its own key: "salesline" in the envelope, "salesLine" in the view', () => {
+    const event = Event.fromJson(
+      eventJson({ view: { salesline: 'KelvoDE', salesLine: 'KelvoAT' } }, { salesLine: 'KelvoCH' }),
+    );
+    expect(event.salesline).toBeUndefined();
+    expect(event.payload.view?.salesLine).toBe('KelvoAT');
+  });
+
   it('accepts a missing sales line and null for optional keys', () => {
     const event = Event.fromJson(eventJson({ area: null, view: null }, { salesline: null, context: null }));
     expect(event.salesline).toBeUndefined();

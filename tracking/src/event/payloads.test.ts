@@ -308,6 +308,7 @@ describe('UTC date-time form', () => {
     ['2024-05-01T08:30:00-0130', '2024-05-01T10:00:00.000Z'],
     ['+012024-05-01T00:00:00Z', '+012024-05-01T00:00:00.000Z'],
     ['0099-05-01T00:00:00Z', '0099-05-01T00:00:00.000Z'],
+    ['-0001-01-01T00:00:00Z', '-0001-01-01T00:00:00.000Z'],
   ])('rewrites %s as %s', (text, written) => {
     expect(Fulfillment.fromJson({ latest: text }).toJson().latest).toBe(written);
   });
@@ -315,12 +316,14 @@ describe('UTC date-time form', () => {
   it.each([
     ['2024-05-01T10:30:00', '2024-05-01T08:30:00.000Z'],
     ['2024-05-01', '2024-04-30T22:00:00.000Z'],
+    // In a daylight-saving gap of another year (2000), not of this one.
+    ['2024-03-26T02:30:00', '2024-03-26T01:30:00.000Z'],
   ])('takes %s without a zone as local time', (text, written) => {
     process.env.TZ = 'Europe/Berlin';
     expect(Fulfillment.fromJson({ earliest: text }).toJson().earliest).toBe(written);
   });
 
-  it.each(['', 'yesterday', '2024-13-01', '2024-05-01T25:00', '01.05.2024'])(
+  it.each(['', 'yesterday', '2024-13-01', '2024-05-01T25:00', '01.05.2024', '+275760-09-13T00:00:00-01:00'])(
     'drops %j without failing',
     (text) => {
       expect(Fulfillment.fromJson({ earliest: text }).earliest).toBeUndefined();

@@ -167,7 +167,7 @@ export function dateTimeUtcToJson(time: Date | undefined): string | undefined {
 // Date alone or date and time ("T" or a blank), basic or extended form, optional fraction,
 // optional "Z" or numeric offset.
 const isoPattern =
-  /^([+-]\d{6}|\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+  /^([+-]\d{4,6}|\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
 
 /** Lenient ISO-8601 reading: what does not parse is absent; no zone means local time. */
 export function parseIsoDateTime(text: string): Date | undefined {
@@ -185,13 +185,16 @@ export function parseIsoDateTime(text: string): Date | undefined {
     return undefined;
   let time: number;
   if (zone === undefined) {
-    const local = new Date(2000, month - 1, day, hour, minute, second, millis);
-    local.setFullYear(year);
+    // Set the fields in the target year itself: going through another year would apply that
+    // year's daylight-saving rules. The setters also keep years 0 to 99 as they are.
+    const local = new Date(2000, 0, 1, 12);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hour, minute, second, millis);
     time = local.getTime();
   } else {
-    time = Date.UTC(2000, month - 1, day, hour, minute, second, millis);
-    const utc = new Date(time);
-    utc.setUTCFullYear(year);
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute, second, millis);
     time = utc.getTime();
     if (zone.toUpperCase() !== 'Z') {
       const sign = zone.startsWith('-') ? -1 : 1;
@@ -200,5 +203,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
       time -= sign * offset * 60_000;
     }
   }
-  return Number.isNaN(time) ? undefined : new Date(time);
+  // An offset can push an instant at the edge of the range beyond it: that is no date either.
+  const result = new Date(time);
+  return Number.isNaN(result.getTime()) ? undefined : result;
 }

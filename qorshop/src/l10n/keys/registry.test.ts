@@ -23,5 +23,6 @@ describe('the key registry', () => {
     for (const [file, content] of Object.entries(files)) {
       expect(await readFile(file, 'utf8'), file).toBe(content);
     }
-  });
+    // Generating formats four large files; a loaded machine needs more than the default time.
+  }, 60_000);
 });

@@ -1,4 +1,5 @@
 import { BuildConfig } from '../../flavor/build-config.ts';
+import { BuildSettings } from '../../flavor/build-settings.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { AppLanguage } from '../../l10n/app-language/app-language.ts';
 import type { AppLanguageStore, LanguageChangedStore } from '../../l10n/app-language/app-language-store.ts';
@@ -44,7 +45,8 @@ let processPhraseClient: PhraseClient | undefined;
 
 export function phraseClient(): PhraseClient {
   processPhraseClient ??= new SandboxPhraseClient({
-    baseUrl: '',
+    // The translation service stands beside the other cloud services.
+    baseUrl: BuildSettings.current.cloudServicesOrigin,
     store:
       typeof localStorage === 'undefined'
         ? new InMemoryOtaTextStore()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLogs } from '../../remote_config/testing/fakes.ts';
 import { DataAppConfigReader } from './data-app-config.ts';
 import { DataAppConfigMapper } from './data-app-config-mapper.ts';
 
@@ -123,6 +124,32 @@ describe('reading the app configuration document', () => {
 
   it('fails mapping when a URI field is no URI reference', () => {
     expect(() => read({ home: 'https://www.kelvo.de/%zz' })).toThrow('Invalid URI reference');
+  });
+
+  it('compiles document patterns once and lets an invalid one match nothing, with an error', () => {
+    const logs = captureLogs();
+    try {
+      const config = read({
+        pdpUrlRegex: '^/p/(\\d+)$',
+        searchUrlRegex: '(unclosed',
+        pdfUriRegex: ['\\.pdf$', '['],
+      });
+      expect(config.compiledRegExp('pdpUrlRegex').exec('/p/42')?.[1]).toBe('42');
+      expect(config.compiledRegExp('pdpUrlRegex')).toBe(config.compiledRegExp('pdpUrlRegex'));
+      expect(config.compiledRegExp('searchUrlRegex').test('(unclosed')).toBe(false);
+      expect(config.compiledRegExp('searchUrlRegex').test('')).toBe(false);
+      const [pdf, broken] = config.compiledRegExpList('pdfUriRegex');
+      expect(pdf?.test('https://x.example/a.pdf')).toBe(true);
+      expect(broken?.test('/invalid-path')).toBe(true);
+      expect(broken?.test('[')).toBe(false);
+      const errors = logs.lines.filter((line) => line.letter === 'E');
+      expect(errors.map((line) => line.message)).toEqual([
+        'Invalid regular expression for AppConfig.searchUrlRegex, using its default',
+        'Invalid regular expression for AppConfig.pdfUriRegex, using its default',
+      ]);
+    } finally {
+      logs.stop();
+    }
   });
 
   it('compares by value and copies with changes', () => {

@@ -1,6 +1,7 @@
 import type { ChristmasDeliveryRange } from '../../checkout/data/christmas-delivery-range.ts';
 import type { PassbookPaths } from '../../checkout/data/passbook-paths.ts';
 import type { GamAdUnit } from '../../consent/data/gam-ad-unit.ts';
+import { compiledRegExp } from '../../remote_config/domain/model/compiled-reg-exp.ts';
 import { Uri } from '../../remote_config/domain/model/uri.ts';
 import { valueEquals, valueText } from './value-equality.ts';
 
@@ -178,6 +179,24 @@ const fieldNames: readonly (keyof AppConfigFields)[] = [
   'gamAdUnits',
 ];
 
+/** The fields that hold one regular expression. */
+export type AppConfigPatternField =
+  | 'comparableUrlRegex'
+  | 'searchUrlRegex'
+  | 'orderHistoryUrlValidationRegEx'
+  | 'orderDetailPageUrlValidationRegEx'
+  | 'thankYouPageUrlRegex'
+  | 'pdpUrlRegex'
+  | 'pickupTicketDetailPagePathRegex'
+  | 'campaignPagePathRegex';
+
+/** The fields that hold a list of regular expressions. */
+export type AppConfigPatternListField = 'pdfUriRegex' | 'skipReloadUriRegex';
+
+// What an absent pattern stands for: one that matches nothing, and a path that leads nowhere.
+const patternFallback = '$a';
+const patternListFallback = '/invalid-path';
+
 // The fields are set from the constructor's record; the interface gives them their types.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface AppConfig extends AppConfigFields {}
@@ -243,6 +262,19 @@ export class AppConfig {
 
   get defaultCampaignUrl(): Uri | null {
     return this.defaultCampaignUrlPath === null ? null : this.resolved(this.defaultCampaignUrlPath);
+  }
+
+  /**
+   * A pattern field compiled once per text; an invalid pattern from the document is logged and
+   * matches nothing, so no caller breaks on it.
+   */
+  compiledRegExp(field: AppConfigPatternField): RegExp {
+    return compiledRegExp(`AppConfig.${field}`, this[field], patternFallback);
+  }
+
+  /** Each pattern of a list field compiled once; an invalid one is logged and replaced by the default. */
+  compiledRegExpList(field: AppConfigPatternListField): RegExp[] {
+    return this[field].map((pattern) => compiledRegExp(`AppConfig.${field}`, pattern, patternListFallback));
   }
 
   copyWith(changes: Partial<AppConfigFields>): AppConfig {
