@@ -9,6 +9,10 @@ import { Logger } from './logging/logger.ts';
 import { configureAfterAppStartInjection, configureAppStartInjection } from './locator/configure.ts';
 import { locator } from './locator/locator.ts';
 import { AppConfig } from './modules/app_config/domain/app-config.ts';
+import {
+  InitSstConfigUseCase,
+  UpdateSstConfigUseCase,
+} from './modules/tracking/domain/sst-config-use-cases.ts';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('missing #root');
@@ -30,7 +34,9 @@ if (buildConfig.isInternalDebugOrProfile()) LogDispatcher.plant(new ConsoleTree(
 render(buildConfig, { kind: 'loading' });
 try {
   await locator.get(InitErrorReportingUseCase).execute();
+  await locator.get(InitSstConfigUseCase).execute();
   await configureAfterAppStartInjection();
+  void locator.get(UpdateSstConfigUseCase).execute();
   render(buildConfig, { kind: 'ready', graphQlEndpoint: locator.get(AppConfig).graphQlUri.toString() });
 } catch (error) {
   Logger.e(error, undefined, 'Start-up failed');

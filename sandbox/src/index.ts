@@ -13,7 +13,7 @@ import { DocumentService } from './routes/documents.ts';
 export type { SandboxRoute } from './http.ts';
 export type { RemoteConfigBehaviour, RemoteConfigService } from './routes/remote-config.ts';
 export type { DocumentService } from './routes/documents.ts';
-export type { CollectorRequest } from './routes/tracking-collector.ts';
+export type { CollectorBehaviour, CollectorMessage, CollectorRequest } from './routes/tracking-collector.ts';
 export type {
   GatewayFailure,
   GatewayFailureSwitch,

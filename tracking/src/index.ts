@@ -19,3 +19,27 @@ export {
   TrackingLocale,
 } from './event/wire-values.ts';
 export * from './util/logger.ts';
+export * from './acquisition/attribution.ts';
+export * from './config/config.ts';
+export * from './config/consent-repository.ts';
+export * from './config/tracking-http-client.ts';
+export * from './distributor/subscriber.ts';
+export * from './extension/tracking-string-extension.ts';
+export * from './identification/client_id/base-client-id-repository.ts';
+export * from './identification/client_id/client-id.ts';
+export * from './identification/session_id/session-id.ts';
+export * from './identification/tracking-box.ts';
+export * from './identification/tracking-id-handler.ts';
+export * from './processing/data-sources.ts';
+export * from './processing/event-processing-pipeline.ts';
+export * from './processing/event-processor.ts';
+export * from './processing/processors/context-processors.ts';
+export * from './sst/pii-anonymizer.ts';
+export * from './sst/send-decider.ts';
+export * from './sst/send-platform.ts';
+export * from './sst/sst-api-client.ts';
+export * from './sst/sst-event-store.ts';
+export * from './sst/sst-subscriber.ts';
+export * from './tracking.ts';
+export * from './util/async-lock.ts';
+export * from './util/batch-processor.ts';

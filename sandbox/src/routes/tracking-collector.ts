@@ -1,5 +1,12 @@
 import { readBody, sendJson, sendText, type SandboxRoute } from '../http.ts';
 
+/** One message of a publish request, decoded. */
+export interface CollectorMessage {
+  readonly salesline: unknown;
+  /** The event JSON carried Base64-encoded in "data"; undefined when it did not decode. */
+  readonly event: unknown;
+}
+
 /** What the collector keeps of one POST: the raw body as text and, when it was JSON, the parsed form. */
 export interface CollectorRequest {
   readonly receivedAt: string;
@@ -7,21 +14,85 @@ export interface CollectorRequest {
   readonly headers: Readonly<Record<string, string | string[] | undefined>>;
   readonly body: string;
   readonly json: unknown;
+  /** The decoded messages of a publish-request body; empty for any other body. */
+  readonly messages: readonly CollectorMessage[];
+  /** The status the collector answered with. */
+  readonly status: number;
+  /** Whether the answer carried message ids (not a failure, not a non-JSON body). */
+  readonly acknowledged: boolean;
 }
+
+/** How the collector answers: tests switch failures on and off. */
+export interface CollectorBehaviour {
+  /** Answer with this status (and no message ids) while `failCount` lasts; 0 means always. */
+  readonly failStatus?: number;
+  readonly failCount?: number;
+  /** Wait this long before answering. */
+  readonly delayMs?: number;
+  /** Answer 200 with this body as text/html, as a captive portal does. */
+  readonly nonJsonBody?: string;
+}
+
+function decodeMessages(json: unknown): CollectorMessage[] {
+  const messages = (json as { messages?: unknown } | null)?.messages;
+  if (!Array.isArray(messages)) return [];
+  return messages.map((message: unknown) => {
+    const { attributes, data } = (message ?? {}) as { attributes?: { salesline?: unknown }; data?: unknown };
+    let event: unknown;
+    if (typeof data === 'string') {
+      try {
+        event = JSON.parse(Buffer.from(data, 'base64').toString('utf8'));
+      } catch {
+        event = undefined;
+      }
+    }
+    return { salesline: attributes?.salesline, event };
+  });
+}
+
+let nextMessageId = 1;
 
 /**
  * The server-side tracking collector. It keeps every request in arrival order so tests can read
- * what was sent; GET on the control path reads them, DELETE clears them.
+ * what was sent; GET on the control path reads them, DELETE clears them, POST on
+ * "/__sandbox/collector/behaviour" sets how it answers.
  */
 export class TrackingCollector {
   private readonly received: CollectorRequest[] = [];
+  private behaviour: CollectorBehaviour = {};
+  private failuresLeft = 0;
 
   get requests(): readonly CollectorRequest[] {
     return this.received;
   }
 
+  /** Every decoded event of the requests answered with success, in arrival order. */
+  get deliveredEvents(): readonly CollectorMessage[] {
+    return this.received.filter((r) => r.acknowledged).flatMap((r) => r.messages);
+  }
+
   clear(): void {
     this.received.length = 0;
+  }
+
+  setBehaviour(behaviour: CollectorBehaviour): void {
+    this.behaviour = { ...behaviour };
+    this.failuresLeft = behaviour.failCount ?? 0;
+  }
+
+  resetBehaviour(): void {
+    this.setBehaviour({});
+  }
+
+  private answerStatus(): number {
+    const { failStatus } = this.behaviour;
+    if (failStatus === undefined) return 200;
+    if ((this.behaviour.failCount ?? 0) === 0) return failStatus;
+    if (this.failuresLeft > 0) {
+      this.failuresLeft -= 1;
+      return failStatus;
+    }
+    return 200;
   }
 
   readonly route: SandboxRoute = async (req, res, url) => {
@@ -37,13 +108,38 @@ export class TrackingCollector {
       } catch {
         json = null;
       }
-      this.received.push({ receivedAt: new Date().toISOString(), host: url.host, headers: req.headers, body, json });
-      sendJson(res, 200, { messageIds: [] });
+      const messages = decodeMessages(json);
+      const status = this.answerStatus();
+      const { delayMs, nonJsonBody } = this.behaviour;
+      this.received.push({
+        receivedAt: new Date().toISOString(),
+        host: url.host,
+        headers: req.headers,
+        body,
+        json,
+        messages,
+        status,
+        acknowledged: status === 200 && nonJsonBody === undefined,
+      });
+      if (delayMs !== undefined && delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      if (status !== 200) sendJson(res, status, { error: 'collector failure' });
+      else if (nonJsonBody !== undefined) sendText(res, 200, nonJsonBody, 'text/html; charset=utf-8');
+      else sendJson(res, 200, { messageIds: messages.map(() => String(nextMessageId++)) });
+      return true;
+    }
+    if (url.pathname === '/__sandbox/collector/behaviour' && req.method === 'POST') {
+      try {
+        this.setBehaviour(JSON.parse((await readBody(req)).toString('utf8') || '{}') as CollectorBehaviour);
+        sendJson(res, 200, { behaviour: this.behaviour });
+      } catch {
+        sendJson(res, 400, { error: 'behaviour must be a JSON object' });
+      }
       return true;
     }
     if (url.pathname === '/__sandbox/collector') {
       if (req.method === 'DELETE') {
         this.clear();
+        this.resetBehaviour();
         sendJson(res, 200, { cleared: true });
       } else {
         sendJson(res, 200, { requests: this.received });

@@ -9,6 +9,7 @@ import { InMemoryAppLanguageStore } from '../app-language/app-language-store.ts'
 import { AppLocalizationsDelegate } from '../delegate/app-localizations-delegate.ts';
 import { KeysLocalizations } from '../generated/keys-localizations.generated.ts';
 import { parseLocale } from '../locale.ts';
+import { AppLocalizationsDeKvde } from '../texts/de/app-localizations-de-kvde.ts';
 import { InitPhraseUseCase } from './init-phrase-use-case.ts';
 import { InMemoryOtaTextStore } from './ota-text-store.ts';
 import { PhraseConfig, PhraseConfigError, phraseKeysFromBuildSettings } from './phrase-config.ts';
@@ -92,7 +93,9 @@ describe('over-the-air texts from the sandbox', () => {
     const offline: typeof fetch = () => Promise.reject(new TypeError('Failed to fetch'));
     const { after, client } = await start({ fetch: offline });
     await client.switchLocale(deDE);
-    expect(after.basketPriceSummary).toBe('basketPriceSummary');
+    // Nothing was ever fetched: the text is Kelvo Germany's built-in one.
+    expect(after.basketPriceSummary).toBe(new AppLocalizationsDeKvde().basketPriceSummary);
+    expect(after.basketPriceSummary).toBe('Preisübersicht');
   });
 
   it('are refused with a wrong secret', async () => {

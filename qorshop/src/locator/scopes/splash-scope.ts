@@ -1,6 +1,7 @@
 import { registerL10nSplash } from '../modules/l10n-registrations.ts';
 import type { Locator } from '../locator.ts';
 import { registerSplashDeviceAndErrorReporting } from '../modules/core-splash-registrations.ts';
+import { registerTrackingSplash } from '../modules/tracking-registrations.ts';
 
 export const splashScopeName = 'splash';
 
@@ -8,6 +9,7 @@ export async function initSplashScope(locator: Locator): Promise<Locator> {
   await locator.pushNewScope(splashScopeName, async (l) => {
     await registerSplashDeviceAndErrorReporting(l);
     await registerL10nSplash(l);
+    await registerTrackingSplash(l);
   });
   return locator;
 }

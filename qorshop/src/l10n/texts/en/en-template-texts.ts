@@ -1686,12 +1686,7 @@ const generalTexts = {
 };
 /** Terms sentence above the pay button; the store ids travel as a query parameter of the first link. */
 export function termsWithContractualPartners(shop: string, storeIds: unknown): string {
-  return html`By clicking on "Buy now" you accept the
-    <a href="${shop}/legal/terms-contractual-partner?storeIds=${storeIds}"
-      >terms and conditions of the contractual partners</a
-    >, acknowledge the <a href="${shop}/legal/terms">cancellation policy</a> and take note of the
-    <a href="${shop}/legal/datenschutzhinweise/shop">privacy policy</a> of Kelvo. Your order is placed with
-    the contractual partners named in the basket, who are responsible for the delivery of their products.`;
+  return html`By clicking on "Buy now" you accept the <a href="${shop}/legal/terms-contractual-partner?storeIds=${storeIds}">terms and conditions of the contractual partners</a>, acknowledge the <a href="${shop}/legal/terms">cancellation policy</a> and take note of the <a href="${shop}/legal/datenschutzhinweise/shop">privacy policy</a> of Kelvo. Your order is placed with the contractual partners named in the basket, who are responsible for the delivery of their products.`;
 }
 
 const germanShop = 'https://www.kelvo.de/de';
@@ -1910,22 +1905,17 @@ const messageTexts: { readonly [K in MessageKey]: MessageText<K> } = {
   softLoginSocialLoginGeneralAuthenticationRequiredDescription: (_l, email) =>
     `We have logged you out – the security of your data is important to us! Please enter your password for the account ${email} to continue editing your personal data.`,
   oneLoyaltyAutoMergeBenefitTextOneAccount: (_l, email) =>
-    html`Dein myKelvo- und myPellow-Konto wurden unter der E-mail Adresse: <b>${email}</b> zusammengeführt. Ab
-      sofort gilt dein Kelvo-Passwort für beide Shops, dein bisheriges Pellow-Passwort ist nicht mehr gültig.`,
+    html`Dein myKelvo- und myPellow-Konto wurden unter der E-mail Adresse: <b>${email}</b> zusammengeführt. Ab sofort gilt dein Kelvo-Passwort für beide Shops, dein bisheriges Pellow-Passwort ist nicht mehr gültig.`,
   oneLoyaltyDOISubTitle: (_l, email) =>
     html`Enter the code we sent to <b>${email}</b> to merge your accounts.`,
   oneLoyaltyManualMergeBenefitTextOneAccount: (_l, email) =>
-    html`Dein myKelvo- und myPellow-Konto werden unter der E-mail Adresse: <b>${email}</b> zusammengeführt.
-      Danach gilt dein Kelvo-Passwort für beide Shops, dein bisheriges Pellow-Passwort ist nicht mehr gültig.`,
+    html`Dein myKelvo- und myPellow-Konto werden unter der E-mail Adresse: <b>${email}</b> zusammengeführt. Danach gilt dein Kelvo-Passwort für beide Shops, dein bisheriges Pellow-Passwort ist nicht mehr gültig.`,
   oneLoyaltyManualMergeWithTermsBenefitTextOneAccount: (_l, email) =>
-    html`Dein myKelvo- und myPellow-Konto werden unter der E-mail Adresse: <b>${email}</b> zusammengeführt.
-      Danach gilt dein Kelvo-Passwort für beide Shops, dein bisheriges Pellow-Passwort ist nicht mehr gültig.`,
+    html`Dein myKelvo- und myPellow-Konto werden unter der E-mail Adresse: <b>${email}</b> zusammengeführt. Danach gilt dein Kelvo-Passwort für beide Shops, dein bisheriges Pellow-Passwort ist nicht mehr gültig.`,
   oneLoyaltyPostMergeBenefitsBenefitTextOneAccount: (_l, email) =>
-    html`Dein Kundenkonto unter der E-mail Adresse: <b>${email}</b> gilt jetzt für Kelvo und Pellow. Melde
-      dich mit deinem Kelvo-Passwort an.`,
+    html`Dein Kundenkonto unter der E-mail Adresse: <b>${email}</b> gilt jetzt für Kelvo und Pellow. Melde dich mit deinem Kelvo-Passwort an.`,
   oneLoyaltySingleSalesLineAutoMergeBenefitTextOneAccount: (_l, email) =>
-    html`Mit der E-mail Adresse: <b>${email}</b> und demselben Passwort kannst du dich in den Online-Shops von
-      Kelvo und Pellow anmelden.`,
+    html`Mit der E-mail Adresse: <b>${email}</b> und demselben Passwort kannst du dich in den Online-Shops von Kelvo und Pellow anmelden.`,
   consentActiveTools: (l, count) =>
     plural(l, count, {
       zero: 'No active services',

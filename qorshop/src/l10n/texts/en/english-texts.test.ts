@@ -41,6 +41,19 @@ describe('English catalogues', () => {
     }
   });
 
+  it('keeps markup messages on one line, as stored (a formatter must not rewrap them)', () => {
+    const email = 'anna@example.com';
+    const messages = [
+      enTemplateTexts.oneLoyaltyAutoMergeBenefitTextOneAccount('en', email),
+      enTemplateTexts.oneLoyaltyManualMergeBenefitTextOneAccount('en', email),
+      enTemplateTexts.oneLoyaltyPostMergeBenefitsBenefitTextOneAccount('en', email),
+      enTemplateTexts.oneLoyaltySingleSalesLineAutoMergeBenefitTextOneAccount('en', email),
+      enTemplateTexts.basketTermsAndConditionsWithContractualPartners('en', '12,34'),
+    ];
+    for (const message of messages) expect(message).not.toMatch(/\n\s|\s{2,}/);
+    expect(messages[0]).toContain('<b>anna@example.com</b> zusammengeführt. Ab sofort gilt');
+  });
+
   it.each([
     ['registerFormClubMemberAdvantage1', 'collect points\nand save', 'collect points\nand save'],
     ['registerFormClubMemberAdvantage2', 'Gifts & Coupons ', 'Gifts & Coupons '],

@@ -1,0 +1,238 @@
+import {
+  browserSendPlatform,
+  ClientIdRepository,
+  ClientIdStoreRepository,
+  DebugClientIdRepository,
+  MemorySstEventStore,
+  SessionIdStoreRepository,
+  SstInMemoryLogListener,
+  SstLogger,
+  Tracking,
+  TrackingEventRepository,
+  type ConsentRepository,
+  type SendPlatform,
+  type SstEventStore,
+  type UiBinding,
+} from 'tracking';
+import { BoxStore } from '../../box/box-store.ts';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { Logger } from '../../logging/logger.ts';
+import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
+import { GooglePlayServices } from '../../modules/device/data/google-play-services.ts';
+import { PackageInfoRepository } from '../../modules/device/data/package-info-repository.ts';
+import { GetABTestConfigurationsUseCase } from '../../modules/remote_config/domain/use_case/remote-config-use-cases.ts';
+import { QorSstConsentRepository } from '../../modules/tracking/data/qor-sst-consent-repository.ts';
+import {
+  AbTestDataSourceImpl,
+  AcquisitionDataSourceImpl,
+  DeviceDataSourceImpl,
+  EnvironmentDataSourceImpl,
+  SetAcquisitionDataUseCase,
+  UserDataSourceImpl,
+  ViewDataSourceImpl,
+  type PackageFacts,
+} from '../../modules/tracking/data/tracking-data-sources.ts';
+import {
+  BoxSstEventStore,
+  browserPermissionStatus,
+  browserUiBinding,
+  defaultNotificationChannels,
+  QorTrackingHttpClient,
+} from '../../modules/tracking/data/tracking-platform-adapters.ts';
+import type {
+  AbTestConfigurationsSource,
+  AppLanguageSource,
+  ConsentSettingsSource,
+  MarketIdSource,
+  NotificationChannelsSource,
+  PermissionStatusSource,
+  UserAgentSource,
+  UserProfileSource,
+} from '../../modules/tracking/domain/ports.ts';
+import {
+  InitSstConfigUseCase,
+  UpdateSstConfigUseCase,
+  type SstDataSources,
+} from '../../modules/tracking/domain/sst-config-use-cases.ts';
+import { QorHttpClient } from '../../service/http/http-client.ts';
+import { FetchHttpTransport } from '../../service/http/http-transport.ts';
+import { ErrorReportingHttpIntegration } from '../../service/http/interceptors.ts';
+import { Token, type Locator } from '../locator.ts';
+import { GetUserAgentUseCaseToken, HttpTransportToken } from './network-registrations.ts';
+
+/** What tracking reads of the platform and of modules built elsewhere; tests register their own. */
+export interface TrackingPlatform {
+  readonly sendPlatform?: SendPlatform;
+  readonly uiBinding?: UiBinding;
+  readonly permissions?: PermissionStatusSource;
+  readonly channels?: NotificationChannelsSource;
+  readonly userAgent?: UserAgentSource;
+  readonly appLanguage?: AppLanguageSource;
+  readonly consentSettings?: ConsentSettingsSource;
+  readonly userProfiles?: UserProfileSource;
+  readonly marketId?: MarketIdSource;
+  readonly abTestConfigurations?: AbTestConfigurationsSource;
+}
+
+export const TrackingPlatformToken = new Token<TrackingPlatform>('TrackingPlatform');
+export const TrackingConsentRepositoryToken = new Token<ConsentRepository>('ConsentRepository');
+export const SstEventStoreToken = new Token<SstEventStore>('SstEventStore');
+export const SstDataSourcesToken = new Token<SstDataSources>('SstDataSources');
+
+const noConsentYet: ConsentSettingsSource = {
+  getConsentUserSettings: () => [],
+  getLastConsentInteractionTimestamp: () => undefined,
+};
+const guestOnly: UserProfileSource = { firstProfile: async () => undefined };
+const noMarket: MarketIdSource = { execute: async () => undefined };
+
+function platformOf(l: Locator): TrackingPlatform {
+  return l.isRegistered(TrackingPlatformToken) ? l.get(TrackingPlatformToken) : {};
+}
+
+function packageFacts(l: Locator): PackageFacts {
+  if (l.isRegistered(PackageInfoRepository)) return l.get(PackageInfoRepository);
+  return { appName: '', packageName: '', version: '' };
+}
+
+function userAgent(l: Locator): UserAgentSource {
+  const own = platformOf(l).userAgent;
+  if (own) return own;
+  return {
+    execute: () =>
+      l.isRegistered(GetUserAgentUseCaseToken)
+        ? l.get(GetUserAgentUseCaseToken).execute()
+        : typeof navigator === 'undefined'
+          ? ''
+          : navigator.userAgent,
+  };
+}
+
+function appLanguage(l: Locator): AppLanguageSource {
+  return (
+    platformOf(l).appLanguage ?? {
+      locale: () => l.get(BuildConfig).salesLine.supportedLocales[0] ?? { languageCode: 'en' },
+    }
+  );
+}
+
+/** A new plain client for the collector with the error-reporting integration, none of the shop's interceptors. */
+function collectorHttpClient(l: Locator): QorTrackingHttpClient {
+  const transport = l.isRegistered(HttpTransportToken) ? l.get(HttpTransportToken) : new FetchHttpTransport();
+  const client = new QorHttpClient(transport);
+  client.interceptors.push(new ErrorReportingHttpIntegration());
+  return new QorTrackingHttpClient(client);
+}
+
+async function openEventStore(l: Locator): Promise<SstEventStore> {
+  try {
+    return new BoxSstEventStore(await l.get(BoxStore).openBox<string>(BoxSstEventStore.boxName));
+  } catch (error) {
+    Logger.e(error, undefined, 'The unsent tracking events cannot be kept on the device');
+    return new MemorySstEventStore();
+  }
+}
+
+/** The "splash" entries of tracking: the facade, the id stores, the data sources and both configurations. */
+export async function registerTrackingSplash(l: Locator): Promise<void> {
+  l.registerSingleton(Tracking, new Tracking());
+  l.registerLazySingleton(TrackingEventRepository, () => new TrackingEventRepository(l.get(BuildConfig)));
+  l.registerLazySingleton(SstInMemoryLogListener, () => new SstInMemoryLogListener());
+  l.registerLazySingleton(SstLogger, () => new SstLogger({ d: (message) => Logger.d(message) }));
+  l.registerLazySingleton(
+    SessionIdStoreRepository,
+    () => new SessionIdStoreRepository(l.get(BoxStore).box(SessionIdStoreRepository.boxName)),
+  );
+  l.registerLazySingleton(
+    ClientIdStoreRepository,
+    () => new ClientIdStoreRepository(l.get(BoxStore).box(ClientIdStoreRepository.boxName)),
+  );
+  l.registerLazySingleton(
+    ClientIdRepository,
+    () => new ClientIdRepository(l.get(BoxStore).box(ClientIdRepository.boxName)),
+  );
+  l.registerLazySingleton(
+    DebugClientIdRepository,
+    () => new DebugClientIdRepository(l.get(BoxStore).box(DebugClientIdRepository.boxName)),
+  );
+  l.registerLazySingleton(
+    TrackingConsentRepositoryToken,
+    () => new QorSstConsentRepository(platformOf(l).consentSettings ?? noConsentYet),
+  );
+  l.registerLazySingleton(AcquisitionDataSourceImpl, () => new AcquisitionDataSourceImpl());
+  l.registerLazySingleton(
+    SetAcquisitionDataUseCase,
+    () => new SetAcquisitionDataUseCase(l.get(AcquisitionDataSourceImpl)),
+  );
+  l.registerLazySingleton(
+    EnvironmentDataSourceImpl,
+    () => new EnvironmentDataSourceImpl(l.get(BuildConfig), packageFacts(l)),
+  );
+  l.registerLazySingleton(DeviceDataSourceImpl, () => {
+    const platform = platformOf(l);
+    return new DeviceDataSourceImpl(
+      userAgent(l),
+      platform.permissions ?? browserPermissionStatus,
+      l.isRegistered(GooglePlayServices)
+        ? l.get(GooglePlayServices)
+        : { isGooglePlayServicesAvailable: async () => false },
+      platform.channels ?? defaultNotificationChannels,
+    );
+  });
+  l.registerLazySingleton(
+    ViewDataSourceImpl,
+    () => new ViewDataSourceImpl(l.get(BuildConfig), appLanguage(l)),
+  );
+  l.registerLazySingleton(SstDataSourcesToken, () => {
+    const consent = l.get(TrackingConsentRepositoryToken);
+    return {
+      uiBinding: platformOf(l).uiBinding ?? browserUiBinding,
+      environment: l.get(EnvironmentDataSourceImpl),
+      device: l.get(DeviceDataSourceImpl),
+      view: l.get(ViewDataSourceImpl),
+      acquisition: l.get(AcquisitionDataSourceImpl),
+      consent,
+      consentInfo: consent,
+    };
+  });
+  await l.registerLazySingletonAsync(SstEventStoreToken, () => openEventStore(l));
+  l.registerLazySingleton(
+    InitSstConfigUseCase,
+    () =>
+      new InitSstConfigUseCase({
+        buildConfig: l.get(BuildConfig),
+        tracking: l.get(Tracking),
+        trackingEventRepository: l.get(TrackingEventRepository),
+        sources: l.get(SstDataSourcesToken),
+        consentRepository: l.get(TrackingConsentRepositoryToken),
+        sessionIdStore: l.get(SessionIdStoreRepository),
+        clientIdStore: l.get(ClientIdStoreRepository),
+        logListeners: [l.get(SstInMemoryLogListener), l.get(SstLogger)],
+        createHttpClient: () => collectorHttpClient(l),
+        sendPlatform: platformOf(l).sendPlatform ?? browserSendPlatform(),
+        eventStore: l.get(SstEventStoreToken),
+      }),
+  );
+  // The app configuration, the user and the A/B-test configurations belong to the main set; they
+  // are looked up when the update runs, after remote configuration.
+  l.registerLazySingleton(UpdateSstConfigUseCase, () => {
+    const platform = platformOf(l);
+    return new UpdateSstConfigUseCase({
+      tracking: l.get(Tracking),
+      sstUrl: () => new URL(l.get(AppConfig).parsedSstUrl.toString()),
+      sources: l.get(SstDataSourcesToken),
+      userDataSource: new UserDataSourceImpl(
+        platform.userProfiles ?? guestOnly,
+        platform.marketId ?? noMarket,
+      ),
+      abTestDataSource: new AbTestDataSourceImpl(
+        platform.abTestConfigurations ?? {
+          execute: () =>
+            l.isRegistered(GetABTestConfigurationsUseCase)
+              ? l.get(GetABTestConfigurationsUseCase).execute()
+              : [],
+        },
+      ),
+    });
+  });
+}

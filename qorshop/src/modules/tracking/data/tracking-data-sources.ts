@@ -1,0 +1,197 @@
+import {
+  AccountScope,
+  AccountType,
+  BackendEnvironment,
+  DeviceProperty,
+  Experiment,
+  ExperimentType,
+  LoginState,
+  TrackingLocale,
+  trackedSalesLineOf,
+  type AbTestData,
+  type AbTestDataSource,
+  type Acquisition,
+  type AcquisitionDataSource,
+  type DeviceData,
+  type DeviceDataSource,
+  type EnvironmentData,
+  type EnvironmentDataSource,
+  type UserData,
+  type UserDataSource,
+  type ViewData,
+  type ViewDataSource,
+} from 'tracking';
+import type { BuildConfig } from '../../../flavor/build-config.ts';
+import { Environment } from '../../../flavor/environment.ts';
+import { Logger } from '../../../logging/logger.ts';
+import {
+  PermissionKind,
+  TrackingUserType,
+  type AbTestConfigurationsSource,
+  type AppLanguageSource,
+  type MarketIdSource,
+  type NotificationChannelsSource,
+  type PermissionStatusSource,
+  type PlayServicesSource,
+  type UserAgentSource,
+  type UserProfileSource,
+} from '../domain/ports.ts';
+
+export interface PackageFacts {
+  readonly appName: string;
+  readonly packageName: string;
+  readonly version: string;
+}
+
+const backendEnvironment: Record<Environment, BackendEnvironment> = {
+  [Environment.int]: BackendEnvironment.int,
+  [Environment.qa]: BackendEnvironment.qa,
+  [Environment.prelive]: BackendEnvironment.prelive,
+  [Environment.prod]: BackendEnvironment.prod,
+};
+
+export class EnvironmentDataSourceImpl implements EnvironmentDataSource {
+  constructor(
+    private readonly buildConfig: BuildConfig,
+    private readonly packageInfo: PackageFacts,
+  ) {}
+
+  get(): EnvironmentData {
+    return {
+      environment: backendEnvironment[this.buildConfig.environment],
+      appName: this.packageInfo.appName,
+      packageName: this.packageInfo.packageName,
+      version: this.packageInfo.version,
+      currencyCode: this.buildConfig.salesLine.currency.isoCode,
+      platform: 'android',
+    };
+  }
+}
+
+export class DeviceDataSourceImpl implements DeviceDataSource {
+  constructor(
+    private readonly userAgent: UserAgentSource,
+    private readonly permissions: PermissionStatusSource,
+    private readonly playServices: PlayServicesSource,
+    private readonly channels: NotificationChannelsSource,
+  ) {}
+
+  async get(): Promise<DeviceData> {
+    const [push, camera, capability, channels, location] = await Promise.all([
+      this.permissions.statusName(PermissionKind.notification),
+      this.permissions.statusName(PermissionKind.camera),
+      this.playServices.isGooglePlayServicesAvailable().catch(() => false),
+      this.channels.enabledChannelIds().then(
+        (ids) => ids.join(','),
+        (error: unknown) => {
+          Logger.e(error, undefined, 'Error getting the enabled notification channels');
+          return undefined;
+        },
+      ),
+      this.permissions.statusName(PermissionKind.location),
+    ]);
+    const properties = [
+      new DeviceProperty(push, 'push_system_permission'),
+      new DeviceProperty(camera, 'camera_permission'),
+      new DeviceProperty(String(capability), 'push_capability'),
+    ];
+    if (channels !== undefined) properties.push(new DeviceProperty(channels, 'push_channel'));
+    properties.push(new DeviceProperty(location, 'geolocation_permission'));
+    return { userAgent: this.userAgent.execute(), properties };
+  }
+}
+
+export class ViewDataSourceImpl implements ViewDataSource {
+  constructor(
+    private readonly buildConfig: BuildConfig,
+    private readonly appLanguage: AppLanguageSource,
+  ) {}
+
+  get(): ViewData {
+    const locale = this.appLanguage.locale();
+    return {
+      locale: new TrackingLocale(locale.languageCode, locale.countryCode),
+      trackedSalesLine: trackedSalesLineOf(this.buildConfig.salesLine.name),
+    };
+  }
+}
+
+const loyalTypes: ReadonlySet<TrackingUserType> = new Set([
+  TrackingUserType.loyal,
+  TrackingUserType.loyalSoftTermsUpdate,
+  TrackingUserType.loyalStrictTermsUpdate,
+]);
+
+export class UserDataSourceImpl implements UserDataSource {
+  constructor(
+    private readonly profiles: UserProfileSource,
+    private readonly marketId: MarketIdSource,
+  ) {}
+
+  async get(): Promise<UserData> {
+    const profile = await this.profiles.firstProfile();
+    const localStoreId = await this.marketId.execute();
+    if (profile === undefined) {
+      return { loginState: LoginState.loggedOut, hasAccountId: false, hasClubId: false, localStoreId };
+    }
+    return {
+      loginState: LoginState.loggedIn,
+      hasAccountId: profile.id !== undefined,
+      accountId: profile.id,
+      accountType: loyalTypes.has(profile.userType) ? AccountType.loyalty : AccountType.regular,
+      accountScope: profile.isBusiness ? AccountScope.b2b : AccountScope.b2c,
+      hasClubId: profile.loyaltyCardNumber !== undefined,
+      clubId: profile.loyaltyCardNumber,
+      localStoreId,
+      partyId: profile.partyId,
+    };
+  }
+}
+
+export class AbTestDataSourceImpl implements AbTestDataSource {
+  constructor(private readonly configurations: AbTestConfigurationsSource) {}
+
+  get(pageId: string): AbTestData {
+    return {
+      experiments: this.configurations
+        .execute()
+        .filter((configuration) => configuration.eventId === pageId)
+        .map(
+          (configuration) =>
+            new Experiment({
+              test: configuration.testId,
+              variant: configuration.variant,
+              type: ExperimentType.experiment,
+              service: 'firebase',
+              event: configuration.event,
+            }),
+        ),
+    };
+  }
+}
+
+/** Holds the acquisition of the last deep link until the next page view takes it. */
+export class AcquisitionDataSourceImpl implements AcquisitionDataSource {
+  private pending: Acquisition | undefined;
+
+  get acquisition(): Acquisition | undefined {
+    return this.pending;
+  }
+
+  set(acquisition: Acquisition): void {
+    this.pending = acquisition;
+  }
+
+  reset(): void {
+    this.pending = undefined;
+  }
+}
+
+/** Stores the acquisition a deep link's campaign parameters gave, replacing a pending one. */
+export class SetAcquisitionDataUseCase {
+  constructor(private readonly source: AcquisitionDataSourceImpl) {}
+
+  execute(acquisition: Acquisition): void {
+    this.source.set(acquisition);
+  }
+}

@@ -1,0 +1,79 @@
+import { TrackingClock } from '../../event/tracking-clock.ts';
+import type { TrackingBox } from '../tracking-box.ts';
+
+export class ClientId {
+  constructor(
+    readonly id: string,
+    readonly expiry: Date,
+  ) {}
+
+  /** One calendar year ahead in UTC, milliseconds dropped; 29 February rolls over to 1 March. */
+  static withDefaultExpiry(id: string): ClientId {
+    const now = TrackingClock.now();
+    const expiry = new Date(
+      Date.UTC(
+        now.getUTCFullYear() + 1,
+        now.getUTCMonth(),
+        now.getUTCDate(),
+        now.getUTCHours(),
+        now.getUTCMinutes(),
+        now.getUTCSeconds(),
+      ),
+    );
+    return new ClientId(id, expiry);
+  }
+
+  get isExpired(): boolean {
+    return TrackingClock.now().getTime() > this.expiry.getTime();
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ClientId && other.id === this.id && other.expiry.getTime() === this.expiry.getTime()
+    );
+  }
+}
+
+/** Over the box "SstClientId". */
+export class ClientIdStoreRepository {
+  static readonly boxName = 'SstClientId';
+  static readonly idKey = 'clientId';
+  static readonly expiryKey = 'clientIdExpiry';
+
+  constructor(private readonly box: TrackingBox) {}
+
+  get(): ClientId | undefined {
+    const id = this.box.get(ClientIdStoreRepository.idKey);
+    const expiry = this.box.get(ClientIdStoreRepository.expiryKey);
+    if (typeof id !== 'string' || !(expiry instanceof Date)) return undefined;
+    return new ClientId(id, new Date(expiry.getTime()));
+  }
+
+  async set(clientId: ClientId | undefined): Promise<void> {
+    if (clientId === undefined) {
+      await this.box.clear();
+      return;
+    }
+    await this.box.putAll({
+      [ClientIdStoreRepository.idKey]: clientId.id,
+      [ClientIdStoreRepository.expiryKey]: new Date(clientId.expiry.getTime()),
+    });
+  }
+}
+
+export class ClientIdHandler {
+  constructor(private readonly store: ClientIdStoreRepository) {}
+
+  /** Without "sst" consent the client id is the session id, and the store is left alone. */
+  async get(sstActive: boolean, sessionId: string): Promise<string> {
+    if (!sstActive) return sessionId;
+    const stored = this.store.get();
+    if (stored !== undefined && !stored.isExpired) return stored.id;
+    await this.store.set(ClientId.withDefaultExpiry(sessionId));
+    return sessionId;
+  }
+
+  clear(): Promise<void> {
+    return this.store.set(undefined);
+  }
+}

@@ -1,0 +1,78 @@
+import { TrackingClock } from '../../event/tracking-clock.ts';
+import { randomUuid, type TrackingBox } from '../tracking-box.ts';
+
+const sessionLifeMs = 3_600_000;
+
+export class SessionId {
+  constructor(
+    readonly id: string,
+    readonly expiry: Date,
+  ) {}
+
+  static withDefaultExpiry(id: string): SessionId {
+    return new SessionId(id, new Date(TrackingClock.now().getTime() + sessionLifeMs));
+  }
+
+  renewExpiry(): SessionId {
+    return SessionId.withDefaultExpiry(this.id);
+  }
+
+  get isExpired(): boolean {
+    return TrackingClock.now().getTime() > this.expiry.getTime();
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SessionId && other.id === this.id && other.expiry.getTime() === this.expiry.getTime()
+    );
+  }
+}
+
+/** Over the box "SstSessionId". */
+export class SessionIdStoreRepository {
+  static readonly boxName = 'SstSessionId';
+  static readonly idKey = 'sessionId';
+  static readonly expiryKey = 'sessionIdExpiry';
+
+  constructor(private readonly box: TrackingBox) {}
+
+  /** Nothing unless both keys hold values of their kind. */
+  get(): SessionId | undefined {
+    const id = this.box.get(SessionIdStoreRepository.idKey);
+    const expiry = this.box.get(SessionIdStoreRepository.expiryKey);
+    if (typeof id !== 'string' || !(expiry instanceof Date)) return undefined;
+    return new SessionId(id, new Date(expiry.getTime()));
+  }
+
+  async set(sessionId: SessionId | undefined): Promise<void> {
+    if (sessionId === undefined) {
+      await this.box.clear();
+      return;
+    }
+    await this.box.putAll({
+      [SessionIdStoreRepository.idKey]: sessionId.id,
+      [SessionIdStoreRepository.expiryKey]: new Date(sessionId.expiry.getTime()),
+    });
+  }
+}
+
+export class SessionIdHandler {
+  constructor(private readonly store: SessionIdStoreRepository) {}
+
+  /** A page view within the session's life pushes its expiry an hour ahead; other events do not. */
+  async get(isPageView: boolean): Promise<string> {
+    const stored = this.store.get();
+    if (stored !== undefined && !stored.isExpired) {
+      // The renewal is not awaited, so that a page view is not held up by the write.
+      if (isPageView) void this.store.set(stored.renewExpiry()).catch(() => undefined);
+      return stored.id;
+    }
+    const created = SessionId.withDefaultExpiry(randomUuid());
+    await this.store.set(created);
+    return created.id;
+  }
+
+  clear(): Promise<void> {
+    return this.store.set(undefined);
+  }
+}

@@ -1,0 +1,144 @@
+import type { Event } from '../event/event.ts';
+import type { ConsentRepository } from '../config/consent-repository.ts';
+import type { TrackingIdHandler } from '../identification/tracking-id-handler.ts';
+import type { EventProcessor } from './event-processor.ts';
+import {
+  CachingAreaProcessor,
+  CachingViewContextProcessor,
+  TrackingIdProcessor,
+  type AbTestProcessor,
+  type AcquisitionProcessor,
+  type ConsentInfoContextProcessor,
+  type ConsentProcessor,
+  type DeviceContextProcessor,
+  type EnvironmentContextProcessor,
+  type UserContextProcessor,
+  type ViewContextProcessor,
+} from './processors/context-processors.ts';
+
+export interface EventProcessorsFields {
+  consentProcessor: ConsentProcessor;
+  consentInfoContextProcessor: ConsentInfoContextProcessor;
+  deviceContextProcessor: DeviceContextProcessor;
+  environmentContextProcessor: EnvironmentContextProcessor;
+  viewContextProcessor: ViewContextProcessor;
+  acquisitionProcessor: AcquisitionProcessor;
+  userContextProcessor?: UserContextProcessor;
+  abTestProcessor?: AbTestProcessor;
+  additionalProcessors?: readonly EventProcessor[];
+}
+
+/** One configuration's processors; its caches start empty. */
+export class EventProcessors {
+  readonly cachingViewContextProcessor = new CachingViewContextProcessor();
+  readonly cachingAreaProcessor = new CachingAreaProcessor();
+  readonly consentProcessor: ConsentProcessor;
+  readonly consentInfoContextProcessor: ConsentInfoContextProcessor;
+  readonly deviceContextProcessor: DeviceContextProcessor;
+  readonly environmentContextProcessor: EnvironmentContextProcessor;
+  readonly viewContextProcessor: ViewContextProcessor;
+  readonly acquisitionProcessor: AcquisitionProcessor;
+  readonly userContextProcessor?: UserContextProcessor;
+  readonly abTestProcessor?: AbTestProcessor;
+  readonly additionalProcessors: readonly EventProcessor[];
+
+  constructor(fields: EventProcessorsFields) {
+    this.consentProcessor = fields.consentProcessor;
+    this.consentInfoContextProcessor = fields.consentInfoContextProcessor;
+    this.deviceContextProcessor = fields.deviceContextProcessor;
+    this.environmentContextProcessor = fields.environmentContextProcessor;
+    this.viewContextProcessor = fields.viewContextProcessor;
+    this.acquisitionProcessor = fields.acquisitionProcessor;
+    this.userContextProcessor = fields.userContextProcessor;
+    this.abTestProcessor = fields.abTestProcessor;
+    this.additionalProcessors = [...(fields.additionalProcessors ?? [])];
+  }
+}
+
+/**
+ * The impression steps that run first; the impression handling plugs in here. Each set-up asks
+ * for new steps.
+ */
+export interface ImpressionStage {
+  createProcessors(): EventProcessor[];
+}
+
+export const noImpressionStage: ImpressionStage = { createProcessors: () => [] };
+
+export class EventProcessingPipeline {
+  private processors: EventProcessor[] = [];
+
+  constructor(
+    private readonly trackingIdHandler: TrackingIdHandler,
+    private readonly impressionStage: ImpressionStage,
+    private readonly consentRepository: ConsentRepository,
+    processors: EventProcessors,
+  ) {
+    this.setup(processors);
+  }
+
+  /** The processors in their fixed order. */
+  get processorList(): readonly EventProcessor[] {
+    return this.processors;
+  }
+
+  setup(processors: EventProcessors): void {
+    const list: EventProcessor[] = [
+      ...this.impressionStage.createProcessors(),
+      new TrackingIdProcessor(this.trackingIdHandler, this.consentRepository),
+      processors.environmentContextProcessor,
+      processors.consentProcessor,
+      processors.consentInfoContextProcessor,
+      processors.deviceContextProcessor,
+      processors.viewContextProcessor,
+      processors.acquisitionProcessor,
+    ];
+    if (processors.userContextProcessor) list.push(processors.userContextProcessor);
+    if (processors.abTestProcessor) list.push(processors.abTestProcessor);
+    list.push(
+      processors.cachingViewContextProcessor,
+      processors.cachingAreaProcessor,
+      ...processors.additionalProcessors,
+    );
+    this.processors = list;
+  }
+
+  /**
+   * Runs the event through the processors present now. A step that keeps the event leaves the
+   * pass open; a step's error rejects it.
+   */
+  process(event: Event): Promise<Event | undefined> {
+    const list = [...this.processors];
+    if (list.length === 0) return Promise.resolve(event);
+    return new Promise<Event | undefined>((resolve, reject) => {
+      const run = (index: number, current: Event): void => {
+        const processor = list[index];
+        if (processor === undefined) {
+          resolve(current);
+          return;
+        }
+        let answered = false;
+        try {
+          processor.handle(current, {
+            next: (next) => {
+              if (answered) return;
+              answered = true;
+              run(index + 1, next);
+            },
+            error: (error) => {
+              if (answered) return;
+              answered = true;
+              reject(error instanceof Error ? error : new Error(String(error)));
+            },
+          });
+        } catch (error) {
+          if (!answered) {
+            answered = true;
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        }
+      };
+      run(0, event);
+    });
+  }
+}

@@ -1,0 +1,137 @@
+import type { Event } from '../event/event.ts';
+import type { JsonObject } from '../event/json.ts';
+import { trackedSalesLineWire, type TrackedSalesLine } from '../event/user-device-environment.ts';
+import type { TrackingHttpClient } from '../config/tracking-http-client.ts';
+import { Logger } from '../util/logger.ts';
+
+/** Standard Base64 (with padding) of the text's UTF-8 bytes. */
+export function base64OfUtf8(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  const step = 0x8000;
+  for (let start = 0; start < bytes.length; start += step) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + step));
+  }
+  return btoa(binary);
+}
+
+export interface SstMessage {
+  readonly attributes: { readonly salesline: string };
+  readonly data: string;
+}
+
+export class SstEventConverter {
+  private readonly salesLineWire: string;
+
+  constructor(trackedSalesLine: TrackedSalesLine) {
+    this.salesLineWire = trackedSalesLineWire.toWire(trackedSalesLine);
+  }
+
+  convert(event: Event): SstMessage {
+    const json: JsonObject = { ...event.toJson() };
+    // The context is app-side information; the collector never receives it.
+    delete json.context;
+    return { attributes: { salesline: this.salesLineWire }, data: base64OfUtf8(JSON.stringify(json)) };
+  }
+}
+
+export class SstRequestBodyConverter {
+  constructor(private readonly eventConverter: SstEventConverter) {}
+
+  convert(events: readonly Event[]): { messages: SstMessage[] } {
+    return { messages: events.map((event) => this.eventConverter.convert(event)) };
+  }
+}
+
+export class SstResponseFormatError extends Error {
+  override readonly name = 'SstResponseFormatError';
+}
+
+export class SstResponse {
+  constructor(readonly messageIds: readonly string[]) {}
+
+  static fromJson(json: Readonly<Record<string, unknown>>): SstResponse {
+    const ids = json.messageIds;
+    if (!Array.isArray(ids) || !ids.every((id): id is string => typeof id === 'string')) {
+      throw new SstResponseFormatError('"messageIds" is not a list of texts');
+    }
+    return new SstResponse([...ids]);
+  }
+
+  toJson(): JsonObject {
+    return { messageIds: [...this.messageIds] };
+  }
+}
+
+export class SstHttpStatusError extends Error {
+  override readonly name = 'SstHttpStatusError';
+
+  constructor(readonly statusCode: number) {
+    super(`The collector answered with status ${statusCode}`);
+  }
+}
+
+/** A 2xx answer that is neither empty nor a JSON object, as a captive portal gives. */
+export class SstUnexpectedResponseError extends Error {
+  override readonly name = 'SstUnexpectedResponseError';
+}
+
+function typeNameOf(value: unknown): string {
+  if (value === null) return 'Null';
+  if (Array.isArray(value)) return 'List';
+  return { string: 'String', number: 'Number', boolean: 'Boolean' }[typeof value as string] ?? typeof value;
+}
+
+function parsedBody(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+export class SstApiClient {
+  private readonly bodyConverter: SstRequestBodyConverter;
+
+  constructor(
+    private readonly httpClient: TrackingHttpClient,
+    private url: URL,
+    trackedSalesLine: TrackedSalesLine,
+  ) {
+    this.bodyConverter = new SstRequestBodyConverter(new SstEventConverter(trackedSalesLine));
+  }
+
+  static create(httpClient: TrackingHttpClient, url: URL, trackedSalesLine: TrackedSalesLine): SstApiClient {
+    return new SstApiClient(httpClient, url, trackedSalesLine);
+  }
+
+  get collectorUrl(): URL {
+    return new URL(this.url);
+  }
+
+  set collectorUrl(url: URL) {
+    this.url = new URL(url);
+  }
+
+  /**
+   * Posts the events. An empty answer counts as delivered and gives nothing; an answer that is
+   * neither empty nor a JSON object is not taken as delivery.
+   */
+  async sendEvents(events: readonly Event[]): Promise<SstResponse | undefined> {
+    const body = JSON.stringify(this.bodyConverter.convert(events));
+    const response = await this.httpClient.post(new URL(this.url), body, {
+      'content-type': 'application/json; charset=utf-8',
+    });
+    if (response.status < 200 || response.status > 299) throw new SstHttpStatusError(response.status);
+    const text = response.body;
+    const value = text.trim() === '' ? null : parsedBody(text);
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+      return SstResponse.fromJson(value as Record<string, unknown>);
+    }
+    Logger.d(
+      `Response had an invalid type of "${typeNameOf(value)}" with a content of "${value === null ? 'null' : text}"`,
+    );
+    if (value === null) return undefined;
+    throw new SstUnexpectedResponseError('The collector answer is not a JSON object');
+  }
+}

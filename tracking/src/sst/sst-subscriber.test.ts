@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event, EventScope } from '../event/event.ts';
+import { Navigation } from '../event/search-navigation-promotion.ts';
+import { TrackingClock } from '../event/tracking-clock.ts';
+import {
+  Club,
+  Device,
+  DeviceVendorClientId,
+  User,
+  UserAccount,
+  UserId,
+} from '../event/user-device-environment.ts';
+import { fakeConfig, FakeConsentRepository, RecordingHttpClient } from '../testing/fakes.ts';
+import { FakeSendPlatform, ConnectivityKind, AppLifecycleState } from './send-platform.ts';
+import { MemorySstEventStore } from './sst-event-store.ts';
+import { SstSubscriberFactory, type SstSubscriber } from './sst-subscriber.ts';
+import { ForceSendDecider, SendDecider } from './send-decider.ts';
+
+const t0 = Date.UTC(2024, 4, 1, 8, 0, 0);
+let now = t0;
+
+function sink(options: { tools?: string[]; store?: MemorySstEventStore; platform?: FakeSendPlatform } = {}) {
+  const http = new RecordingHttpClient();
+  const platform = options.platform ?? new FakeSendPlatform();
+  const consent = new FakeConsentRepository(options.tools ?? []);
+  const subscriber = new SstSubscriberFactory(new URL('https://www.kelvo.de/api/v1/msg'), {
+    platform,
+    store: options.store,
+  }).create(fakeConfig(consent, http));
+  return { http, platform, subscriber, consent };
+}
+
+const event = (name = 'app/home/click', scope: EventScope = EventScope.event, hitTime = t0) => {
+  const made = new Event(name, scope);
+  made.payload.hitTime = new Date(hitTime);
+  return made;
+};
+
+async function flush(subscriber: SstSubscriber): Promise<void> {
+  await subscriber.restored;
+  await subscriber.batch.forceProcessing();
+}
+
+beforeEach(() => {
+  now = t0;
+  vi.useFakeTimers();
+  TrackingClock.set(() => new Date(now));
+});
+afterEach(() => {
+  TrackingClock.reset();
+  vi.useRealTimers();
+});
+
+describe('server-side sink', () => {
+  it('posts the publish-request body with the sales line and the event JSON in Base64', async () => {
+    const { http, subscriber } = sink();
+    const sent = event();
+    sent.context = { custom: 'app side only' };
+    await subscriber.process(sent);
+    await flush(subscriber);
+    const body = JSON.parse(http.posts[0]?.body ?? '{}') as {
+      messages: { attributes: unknown; data: string }[];
+    };
+    expect(body.messages[0]?.attributes).toEqual({ salesline: 'KelvoDE' });
+    expect(body.messages[0]?.data).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(http.decodedEvents[0]?.[0]).toMatchObject({
+      type: 'tracking',
+      payload: { event: 'app/home/click' },
+    });
+    expect(http.decodedEvents[0]?.[0]).not.toHaveProperty('context');
+    expect(http.posts[0]?.url).toBe('https://www.kelvo.de/api/v1/msg');
+  });
+
+  it.each([
+    [
+      [t0, t0],
+      [t0, t0 + 1],
+    ],
+    [
+      [t0, t0, t0],
+      [t0, t0 + 1, t0 + 2],
+    ],
+    [
+      [t0, t0 + 1, t0],
+      [t0, t0 + 1, t0 + 2],
+    ],
+  ])('spreads equal hit times %j to %j and stamps each offset', async (times, spread) => {
+    const { http, subscriber } = sink();
+    for (const time of times) await subscriber.process(event('e', EventScope.event, time));
+    now = t0 + 30_000;
+    await flush(subscriber);
+    const decoded = http.decodedEvents[0] ?? [];
+    expect(decoded.map((e) => (e.payload as { hitTime: number }).hitTime)).toEqual(spread);
+    expect(decoded.map((e) => e.offset_ms)).toEqual(spread.map((time) => now - time));
+  });
+
+  it('strips personal ids without "sst" and keeps login state, scope, flags and ids of the session', async () => {
+    for (const [tools, stripped] of [
+      [[], true],
+      [['sst'], false],
+    ] as const) {
+      const { http, subscriber } = sink({ tools: [...tools] });
+      const sent = event();
+      sent.payload.sessionId = 's-1';
+      sent.payload.user = new User({
+        loginState: 'loggedIn',
+        account: new UserAccount({ id: 'a', hasId: true, type: 'loyalty', scope: 'b2c' }),
+        club: new Club('c', true),
+        ids: [new UserId('partyId', 'p')],
+      });
+      sent.payload.device = new Device({
+        clientId: 's-1',
+        vendorClientId: [new DeviceVendorClientId('clm', 'x')],
+      });
+      await subscriber.process(sent);
+      await flush(subscriber);
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- decoded wire JSON, read field by field
+      const payload = http.decodedEvents[0]?.[0]?.payload as Record<string, any>;
+      if (stripped) {
+        expect(payload.user).toEqual({
+          loginState: 'IN',
+          account: { hasId: true, scope: 'B2C' },
+          club: { hasId: true },
+          ids: [],
+        });
+        expect(payload.device).toEqual({ clientId: 's-1', vendorClientId: [] });
+      } else {
+        expect(payload.user.account.id).toBe('a');
+      }
+      expect(payload.sessionId).toBe('s-1');
+    }
+  });
+
+  it('never posts an event from the web view', async () => {
+    const { http, subscriber } = sink();
+    const fromPage = event();
+    fromPage.markAsPwaEvent();
+    await subscriber.process(fromPage);
+    await flush(subscriber);
+    expect(http.posts).toHaveLength(0);
+  });
+
+  it.each([
+    ['an error event', event('x', EventScope.error)],
+    ['a system event', event('x', EventScope.systemEvent)],
+    [
+      'an outbound navigation',
+      new Event('x', EventScope.event, { navigation: Navigation.outbound('https://x', []) }),
+    ],
+  ])('sends %s at once', async (_name, forced) => {
+    const { http, subscriber } = sink();
+    await subscriber.process(forced);
+    expect(http.posts).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty body', 200, '', true],
+    ['a JSON object with message ids', 200, '{"messageIds":["1"]}', true],
+    ['a captive portal page', 200, '<html>Sign in to the Wi-Fi</html>', false],
+    ['a JSON list', 200, '[]', false],
+    ['an object without message ids', 200, '{"ok":true}', false],
+    ['a server error', 503, '', false],
+  ])('%s with status %i counts as delivered: %s', async (_name, status, body, delivered) => {
+    const { http, subscriber } = sink();
+    http.answer = async () => ({ status, body });
+    await subscriber.process(event());
+    await flush(subscriber);
+    expect(subscriber.batch.queue.length === 0).toBe(delivered);
+  });
+
+  it('posts to a new collector address even the events queued before', async () => {
+    const { http, subscriber } = sink();
+    await subscriber.process(event());
+    subscriber.updateSstUrl(new URL('https://collector.example/sst'));
+    await flush(subscriber);
+    expect(http.posts[0]?.url).toBe('https://collector.example/sst');
+  });
+});
+
+describe('send decision', () => {
+  it.each([
+    [[ConnectivityKind.wifi], AppLifecycleState.resumed, true],
+    [[ConnectivityKind.wifi, ConnectivityKind.none], AppLifecycleState.resumed, false],
+    [[ConnectivityKind.mobile], AppLifecycleState.hidden, false],
+    [[ConnectivityKind.mobile], AppLifecycleState.inactive, false],
+  ] as const)('connectivity %j in state %s allows sending: %s', (kinds, state, allowed) => {
+    const platform = new FakeSendPlatform();
+    const decider = new SendDecider(platform);
+    platform.setConnectivity(kinds);
+    platform.setLifecycle(state);
+    expect(decider.isAllowedToSend).toBe(allowed);
+  });
+
+  it('queues offline and in the background, then sends everything with its offset once back', async () => {
+    const { http, subscriber, platform } = sink();
+    platform.setConnectivity([ConnectivityKind.none]);
+    await subscriber.process(event('a'));
+    await subscriber.process(event('b', EventScope.error));
+    platform.setConnectivity([ConnectivityKind.wifi]);
+    platform.setLifecycle(AppLifecycleState.hidden);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(http.posts).toHaveLength(0);
+    now = t0 + 30_000;
+    platform.setLifecycle(AppLifecycleState.resumed);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(http.decodedEvents[0]?.map((e) => e.offset_ms)).toEqual([30_000, 29_999]);
+  });
+
+  it('forces only system, error and outbound events', () => {
+    expect(new ForceSendDecider().shouldForceSend(event('x', EventScope.pageView))).toBe(false);
+  });
+});
+
+describe('unsent events across restarts', () => {
+  it('keeps the queue in the store and sends it from a new sink after a restart', async () => {
+    const store = new MemorySstEventStore();
+    const first = sink({ store });
+    first.platform.setConnectivity([ConnectivityKind.none]);
+    await first.subscriber.process(event('before-restart'));
+    first.subscriber.dispose();
+    expect(store.entries.size).toBe(1);
+
+    const second = sink({ store });
+    await second.subscriber.restored;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(second.http.decodedEvents[0]?.map((e) => (e.payload as { event: string }).event)).toEqual([
+      'before-restart',
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('drops stored entries it cannot read', async () => {
+    const store = new MemorySstEventStore();
+    await store.add('not json');
+    const { subscriber } = sink({ store });
+    await subscriber.restored;
+    expect(store.entries.size).toBe(0);
+    expect(subscriber.batch.queue).toHaveLength(0);
+  });
+});

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BatchProcessor } from './batch-processor.ts';
+
+function batch(
+  answers: (chunk: readonly number[], call: number) => boolean = () => true,
+  maxQueueLength?: number,
+) {
+  const sent: number[][] = [];
+  const dropped: number[][] = [];
+  const processor = new BatchProcessor<number>({
+    sender: async (chunk) => {
+      sent.push([...chunk]);
+      return answers(chunk, sent.length);
+    },
+    threshold: 12,
+    chunkSize: 100,
+    timeoutMs: 10_000,
+    maxQueueLength,
+    onRemoved: (items, reason) => {
+      if (reason === 'dropped') dropped.push([...items]);
+    },
+  });
+  return { processor, sent, dropped };
+}
+
+const range = (from: number, count: number): number[] => Array.from({ length: count }, (_, i) => from + i);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('batch processor', () => {
+  it('sends eleven items when the time-out after the first expires, and twelve at once', async () => {
+    const { processor, sent } = batch();
+    for (const item of range(0, 11)) await processor.add(item);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent).toEqual([range(0, 11)]);
+    for (const item of range(100, 12)) await processor.add(item);
+    expect(sent[1]).toEqual(range(100, 12));
+    expect(processor.isTimerRunning).toBe(false);
+  });
+
+  it('sends a long queue in chunks of at most 100, in order', async () => {
+    const { processor, sent } = batch();
+    await processor.pause();
+    for (const item of range(0, 250)) await processor.add(item);
+    await processor.resume();
+    expect(sent.map((chunk) => [chunk[0], chunk.length])).toEqual([
+      [0, 100],
+      [100, 100],
+      [200, 50],
+    ]);
+  });
+
+  it('keeps the failed chunk and the rest queued and retries after a full time-out', async () => {
+    const { processor, sent } = batch((_chunk, call) => call !== 2);
+    await processor.pause();
+    for (const item of range(0, 250)) await processor.add(item);
+    await processor.resume();
+    expect(processor.queue).toHaveLength(150);
+    expect(processor.queue[0]).toBe(100);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sent.slice(2).map((chunk) => chunk[0])).toEqual([100, 200]);
+    expect(processor.queue).toHaveLength(0);
+  });
+
+  it('treats a throwing sender as a failure and keeps the items', async () => {
+    const processor = new BatchProcessor<number>({
+      sender: async () => {
+        throw new Error('down');
+      },
+      threshold: 1,
+      chunkSize: 10,
+      timeoutMs: 1_000,
+    });
+    await processor.add(1);
+    expect(processor.queue).toEqual([1]);
+    expect(processor.isTimerRunning).toBe(true);
+  });
+
+  it('tries a forced item even while paused, but the time-out does nothing until resumed', async () => {
+    const { processor, sent } = batch();
+    await processor.pause();
+    await processor.add(1);
+    await processor.add(2, true);
+    expect(sent).toEqual([[1, 2]]);
+    await processor.add(3);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(sent).toHaveLength(1);
+    await processor.resume();
+    expect(sent[1]).toEqual([3]);
+  });
+
+  it('puts restored items first and drops the oldest beyond its limit', async () => {
+    const { processor, dropped } = batch(() => true, 5);
+    await processor.pause();
+    for (const item of range(0, 3)) await processor.add(item);
+    await processor.restore([-2, -1]);
+    expect(processor.queue).toEqual([-2, -1, 0, 1, 2]);
+    await processor.add(3);
+    expect(dropped).toEqual([[-2]]);
+    expect(processor.queue).toEqual([-1, 0, 1, 2, 3]);
+  });
+});
