@@ -16,6 +16,7 @@ test('both registration phases come up in the browser against the sandbox', asyn
   await expect(page.getByTestId('start-state')).toHaveText(/^http:\/\/www\.kelvo\.de\.localhost:\d+\/.+/, {
     timeout: 15_000,
   });
+  await expect(page.getByTestId('catalogue')).toHaveText('de_DE: Erneut versuchen');
   // A second start reads what the first stored on the device.
   await page.reload();
   await expect(page.getByTestId('start-state')).toHaveText(/^http:\/\/www\.kelvo\.de\.localhost:\d+\/.+/);

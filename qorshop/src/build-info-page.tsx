@@ -3,7 +3,7 @@ import { environmentToString } from './flavor/environment.ts';
 
 export type StartState =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'ready'; readonly graphQlEndpoint: string }
+  | { readonly kind: 'ready'; readonly graphQlEndpoint: string; readonly catalogue: string }
   | { readonly kind: 'failed'; readonly message: string };
 
 /** Placeholder root until the start-up sequence shows the splash and the tab shell. */
@@ -25,6 +25,8 @@ export function BuildInfoPage({ buildConfig, state }: { buildConfig: BuildConfig
           {state.kind === 'ready' && state.graphQlEndpoint}
           {state.kind === 'failed' && <span role="alert">{state.message}</span>}
         </dd>
+        <dt>Texts</dt>
+        <dd data-testid="catalogue">{state.kind === 'ready' ? state.catalogue : '…'}</dd>
       </dl>
     </main>
   );

@@ -9,6 +9,7 @@ import { Logger } from './logging/logger.ts';
 import { configureAfterAppStartInjection, configureAppStartInjection } from './locator/configure.ts';
 import { locator } from './locator/locator.ts';
 import { AppConfig } from './modules/app_config/domain/app-config.ts';
+import { AppLocalizationsToken } from './l10n/app-localizations.ts';
 import {
   InitSstConfigUseCase,
   UpdateSstConfigUseCase,
@@ -37,7 +38,12 @@ try {
   await locator.get(InitSstConfigUseCase).execute();
   await configureAfterAppStartInjection();
   void locator.get(UpdateSstConfigUseCase).execute();
-  render(buildConfig, { kind: 'ready', graphQlEndpoint: locator.get(AppConfig).graphQlUri.toString() });
+  const texts = locator.get(AppLocalizationsToken);
+  render(buildConfig, {
+    kind: 'ready',
+    graphQlEndpoint: locator.get(AppConfig).graphQlUri.toString(),
+    catalogue: `${texts.localeName}: ${texts.retry}`,
+  });
 } catch (error) {
   Logger.e(error, undefined, 'Start-up failed');
   render(buildConfig, { kind: 'failed', message: error instanceof Error ? error.message : String(error) });
