@@ -45,19 +45,21 @@ export class BoxCodec {
     return [...this.adapters.keys()];
   }
 
-  encode(value: unknown): Encoded {
+  /**
+   * `valueTypeId` names the adapter of a box's value type: texts and numbers are plain values
+   * unless the box says they are records of that type (theme modes are texts here).
+   */
+  encode(value: unknown, valueTypeId?: number): Encoded {
+    if (valueTypeId !== undefined) {
+      const adapter = this.adapters.get(valueTypeId);
+      if (adapter?.is(value)) return this.typed(adapter, value);
+    }
     if (value === undefined) return { $t: 'undefined' };
     if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
     if (typeof value === 'number') return value;
     if (value instanceof Date) return new Date(value.getTime());
     for (const adapter of this.adapters.values()) {
-      if (adapter.is(value)) {
-        return {
-          $t: 'typed',
-          typeId: adapter.typeId,
-          fields: adapter.write(value).map((field) => this.encode(field)),
-        };
-      }
+      if (adapter.is(value)) return this.typed(adapter, value);
     }
     if (Array.isArray(value)) return { $t: 'list', items: value.map((item) => this.encode(item)) };
     if (value instanceof Map) {
@@ -72,6 +74,14 @@ export class BoxCodec {
     throw new BoxCodecError(
       `Cannot write, unknown type: ${describe(value)}. Did you forget to register an adapter?`,
     );
+  }
+
+  private typed(adapter: TypeAdapter<unknown>, value: unknown): Encoded {
+    return {
+      $t: 'typed',
+      typeId: adapter.typeId,
+      fields: adapter.write(value).map((field) => this.encode(field)),
+    };
   }
 
   decode(stored: unknown): unknown {

@@ -7,7 +7,9 @@ import { ThemeMode, ThemeModeAdapter } from './adapters/theme-mode-adapter.ts';
 import { BoxStore } from './box-store.ts';
 import { indexedDbBoxStorage } from './box-storage-port.ts';
 import type { BoxEvent } from './box.ts';
-import { initHive } from './init-hive.ts';
+import { initHive, initHiveAdapters } from './init-hive.ts';
+import { HiveInjectableModule } from '../locator/modules/core-hive-module.ts';
+import { fakePlatformServices } from '../platform/platform-services.ts';
 import { MemoryBoxStorage } from './memory-box-storage.ts';
 
 const documents = { applicationDocumentsDirectory: async () => '/docs' };
@@ -108,6 +110,23 @@ describe('write failures', () => {
     );
   });
 
+  it('deletes with the next write what a failed clearing left on the device', async () => {
+    const storage = new MemoryBoxStorage();
+    const store = new BoxStore(storage);
+    store.init('/d');
+    const box = await store.openBox<number>('cleared');
+    await box.put('a', 1);
+    Logger.resetForTest();
+
+    storage.failWrites = true;
+    await expect(box.clear()).rejects.toThrow(/failed/);
+    storage.failWrites = false;
+    await box.put('b', 2);
+    const restarted = new BoxStore(storage);
+    restarted.init('/d');
+    expect((await restarted.openBox<number>('cleared')).toMap()).toEqual(new Map([['b', 2]]));
+  });
+
   it('refuses a value no adapter can write, without changing memory', async () => {
     class Unknown {}
     const box = await freshStore().openBox<unknown>('typed');
@@ -141,6 +160,27 @@ describe('type adapters', () => {
 
   it('reads a stored theme mode outside 1 and 2 as system', () => {
     expect(ThemeModeAdapter.read([7])).toBe(ThemeMode.system);
+  });
+
+  it('stores the theme-mode box as integers under type id 24, while text boxes keep their texts', async () => {
+    const storage = new MemoryBoxStorage();
+    const module = new HiveInjectableModule(fakePlatformServices({ boxStorage: storage }));
+    const store = await initHive(documents, storage);
+    await (await module.themeModeBox(store)).put('mode', ThemeMode.dark);
+    await (await store.openBox<string>('texts')).put('mode', 'dark');
+    storage.data.get('/docs/hive/thememode')?.set('stale', { $t: 'typed', typeId: 24, fields: [7] });
+
+    expect(storage.data.get('/docs/hive/thememode')?.get('mode')).toEqual({
+      $t: 'typed',
+      typeId: 24,
+      fields: [2],
+    });
+    expect(storage.data.get('/docs/hive/texts')?.get('mode')).toBe('dark');
+    const restarted = new BoxStore(storage);
+    initHiveAdapters(restarted);
+    restarted.init('/docs/hive');
+    const reread = await restarted.openBox<ThemeMode>('ThemeMode');
+    expect([reread.get('mode'), reread.get('stale')]).toEqual([ThemeMode.dark, ThemeMode.system]);
   });
 });
 

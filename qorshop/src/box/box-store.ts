@@ -39,11 +39,12 @@ export class BoxStore {
     return this.open.has(name.toLowerCase());
   }
 
-  openBox<T>(name: string): Promise<Box<T>> {
+  /** `valueTypeId`: the adapter of the box's value type, for values that are not records of their own. */
+  openBox<T>(name: string, valueTypeId?: number): Promise<Box<T>> {
     const id = name.toLowerCase();
     let pending = this.opening.get(id);
     if (!pending) {
-      pending = this.load(name);
+      pending = this.load(name, valueTypeId);
       this.opening.set(id, pending);
       // A failed opening may be tried again.
       pending.catch(() => this.opening.delete(id));
@@ -58,7 +59,7 @@ export class BoxStore {
     return found as Box<T>;
   }
 
-  private async load(name: string): Promise<Box<unknown>> {
+  private async load(name: string, valueTypeId: number | undefined): Promise<Box<unknown>> {
     if (this.directory === undefined) throw new BoxStoreError('The box store is not initialised');
     const backend = await this.storage.open(this.directory, name);
     const values = new Map<BoxKey, unknown>();
@@ -70,7 +71,7 @@ export class BoxStore {
         Logger.w(`Skipped an unreadable entry of box "${name}"`, error);
       }
     }
-    const box = new Box<unknown>(name, backend, this.codec, values);
+    const box = new Box<unknown>(name, backend, this.codec, values, valueTypeId);
     this.open.set(name.toLowerCase(), box);
     return box;
   }

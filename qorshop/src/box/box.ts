@@ -27,6 +27,8 @@ export class Box<T> {
     private readonly backend: BoxBackend,
     private readonly codec: BoxCodec,
     private readonly values: Map<BoxKey, T>,
+    /** The type id of the box's value type, when its values are records of an adapter. */
+    private readonly valueTypeId?: number,
   ) {}
 
   get length(): number {
@@ -67,7 +69,7 @@ export class Box<T> {
     const pairs =
       entries instanceof Map ? [...entries.entries()] : Object.entries(entries as Record<string, T>);
     // Encoding first: a value the store cannot write changes nothing.
-    const encoded = pairs.map(([key, value]) => [key, this.codec.encode(value)] as const);
+    const encoded = pairs.map(([key, value]) => [key, this.codec.encode(value, this.valueTypeId)] as const);
     for (const [key, value] of pairs) {
       this.values.set(key, value);
       this.changes.next({ key, value, deleted: false });
@@ -109,8 +111,8 @@ export class Box<T> {
     const keys = this.keys;
     this.values.clear();
     for (const key of keys) this.changes.next({ key, value: undefined, deleted: true });
-    this.unsaved.clear();
-    await this.enqueue([], () => this.backend.clear());
+    // Should the clearing fail, each of these keys is deleted with the next write instead.
+    await this.enqueue([...new Set([...keys, ...this.unsaved])], () => this.backend.clear());
     return keys.length;
   }
 
@@ -150,7 +152,8 @@ export class Box<T> {
     for (const key of [...this.unsaved]) {
       if (except.includes(key)) continue;
       try {
-        if (this.values.has(key)) await this.backend.put(key, this.codec.encode(this.values.get(key)));
+        if (this.values.has(key))
+          await this.backend.put(key, this.codec.encode(this.values.get(key), this.valueTypeId));
         else await this.backend.delete(key);
         this.unsaved.delete(key);
       } catch {

@@ -12,7 +12,9 @@ export class ConsoleTree implements LogTree {
     stacktrace: string | undefined,
   ): void {
     const prefix = tag ? `[${letter}/${tag}]` : `[${letter}]`;
-    const extra = [ex, stacktrace].filter((value) => value !== undefined);
+    // Errors are printed as text only: their fields (request headers, for one) may hold credentials.
+    const shown = ex instanceof Error ? `${ex.name}: ${ex.message}` : ex;
+    const extra = [shown, stacktrace].filter((value) => value !== undefined);
     switch (letter) {
       case 'E':
         this.output.error(prefix, message, ...extra);

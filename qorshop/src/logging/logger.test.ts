@@ -132,4 +132,14 @@ describe('ConsoleTree', () => {
     new ConsoleTree(output).log(letter, 'text', 'tag', undefined, undefined);
     expect(output[method]).toHaveBeenCalledWith(`[${letter}/tag]`, 'text');
   });
+
+  it('prints an error as its text, never its fields', () => {
+    const output = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
+    const failure = Object.assign(new Error('status 500'), {
+      requestOptions: { headers: { authorization: 'Basic c2VjcmV0' } },
+    });
+    new ConsoleTree(output).log('E', 'request failed', undefined, failure, 'stack');
+    expect(output.error).toHaveBeenCalledWith('[E]', 'request failed', 'Error: status 500', 'stack');
+    expect(JSON.stringify(output.error.mock.calls)).not.toContain('c2VjcmV0');
+  });
 });

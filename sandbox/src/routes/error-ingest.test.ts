@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as SentrySdk from '@sentry/browser';
 import { BasicAuth, BuildConfig } from 'qorshop/flavor/build-config.ts';
 import { Environment } from 'qorshop/flavor/environment.ts';
@@ -65,8 +65,11 @@ const messages = (events: SentEvent[]) => events.map((event) => event.message);
 
 describe('error reporting through the sandbox ingest', () => {
   it('holds errors until consent is given, then sends them in logging order before later ones', async () => {
+    // Console output is no breadcrumb source: only the logger's lines are.
+    const quiet = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const reporting = await startReporting();
     Logger.d('debug line');
+    console.debug('stray console line');
     Logger.i('info line');
     Logger.w('warning line');
     for (const n of [1, 2, 3]) Logger.e(new Error(`failure ${n}`), undefined, `first ${n}`);
@@ -87,6 +90,7 @@ describe('error reporting through the sandbox ingest', () => {
       ['info line', 'info'],
       ['warning line', 'warning'],
     ]);
+    quiet.mockRestore();
   });
 
   it('drops the backlog and everything after once consent is refused', async () => {

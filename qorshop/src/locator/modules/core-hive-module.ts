@@ -1,6 +1,6 @@
 import type { Box } from '../../box/box.ts';
 import type { BoxStore } from '../../box/box-store.ts';
-import { initHive } from '../../box/init-hive.ts';
+import { HiveTypeId, initHive } from '../../box/init-hive.ts';
 import type { ThemeMode } from '../../box/adapters/theme-mode-adapter.ts';
 import type { PlatformServices } from '../../platform/platform-services.ts';
 
@@ -61,7 +61,7 @@ export class HiveInjectableModule {
   }
 
   themeModeBox(store: BoxStore): Promise<Box<ThemeMode>> {
-    return store.openBox<ThemeMode>('ThemeMode');
+    return store.openBox<ThemeMode>('ThemeMode', HiveTypeId.ThemeMode);
   }
 
   hapticFeedbackBox(store: BoxStore): Promise<Box<boolean>> {

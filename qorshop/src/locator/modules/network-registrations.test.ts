@@ -4,6 +4,9 @@ import { BuildConfig } from '../../flavor/build-config.ts';
 import { Environment } from '../../flavor/environment.ts';
 import { Flavor } from '../../flavor/flavor.ts';
 import { SalesLine } from '../../flavor/sales-line.ts';
+import { PackageInfoRepository } from '../../modules/device/data/package-info-repository.ts';
+import { GetAppVersionInfoUseCase } from '../../modules/device/domain/device-use-cases.ts';
+import { fakePackageInfo } from '../../platform/package-info.ts';
 import { parseDocument } from '../../service/graphql/document-node-extension.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { QorQueryOptions } from '../../service/graphql/qor-query-options.ts';
@@ -32,6 +35,9 @@ it('registers two HTTP clients and a GraphQL client that reaches the shop host g
     new BuildConfig(SalesLine.kelvoAt, Environment.qa, Flavor.production, testCredential, '', 'release'),
   );
   l.registerSingleton(HttpTransportToken, new NodeHttpTransport());
+  const packageInfo = new PackageInfoRepository(fakePackageInfo({ version: '9.8.7', buildNumber: '98700' }));
+  await packageInfo.init();
+  l.registerSingleton(GetAppVersionInfoUseCase, new GetAppVersionInfoUseCase(packageInfo));
   await registerNetworkMain(l);
 
   expect(l.get(QorHttpClient)).not.toBe(l.get(QorHttpClient, dioInstanceForCriteo));
@@ -43,5 +49,10 @@ it('registers two HTTP clients and a GraphQL client that reaches the shop host g
   expect(running.sandbox.graphql.requests[0]?.headers).toContainEqual([
     'host',
     `qa.kelvo.at.localhost:${running.port}`,
+  ]);
+  // The client version is the installed app's version name, read through the version-info use case.
+  expect(running.sandbox.graphql.requests[0]?.headers).toContainEqual([
+    'apollographql-client-version',
+    '9.8.7',
   ]);
 });

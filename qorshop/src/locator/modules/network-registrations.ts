@@ -5,6 +5,7 @@ import {
   AppLanguageLocaleSourceToken,
   PackageInfoSourceToken,
 } from '../../modules/app_config/domain/ports.ts';
+import { GetAppVersionInfoUseCase } from '../../modules/device/domain/device-use-cases.ts';
 import { GraphqlUserStatusSyncHandler } from '../../service/graphql/links.ts';
 import type {
   AppLocaleSource,
@@ -63,6 +64,8 @@ function registerProvisionalPorts(l: Locator): void {
 }
 
 function appVersionInfo(l: Locator): AppVersionInfo {
+  // Read once, when the client is built: the installed app's version name and build number.
+  if (l.isRegistered(GetAppVersionInfoUseCase)) return l.get(GetAppVersionInfoUseCase).execute();
   if (l.isRegistered(PackageInfoSourceToken)) {
     const info = l.get(PackageInfoSourceToken);
     return { versionName: info.version, versionCode: info.buildNumber };

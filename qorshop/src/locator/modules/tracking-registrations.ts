@@ -17,10 +17,14 @@ import {
 import { BoxStore } from '../../box/box-store.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { Logger } from '../../logging/logger.ts';
+import { BrowserTransactionalCookieRepository } from '../../modules/cookies/data/browser-cookie-repository.ts';
+import { shopUriInfoOf } from '../../modules/cookies/domain/shop-uri-info.ts';
+import type { TransactionalCookieRepository } from '../../modules/cookies/domain/transactional-cookie-repository.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import { GooglePlayServices } from '../../modules/device/data/google-play-services.ts';
 import { PackageInfoRepository } from '../../modules/device/data/package-info-repository.ts';
 import { GetABTestConfigurationsUseCase } from '../../modules/remote_config/domain/use_case/remote-config-use-cases.ts';
+import { EasyMarketingRepository } from '../../modules/tracking/data/easy-marketing-repository.ts';
 import { QorSstConsentRepository } from '../../modules/tracking/data/qor-sst-consent-repository.ts';
 import {
   AbTestDataSourceImpl,
@@ -78,6 +82,9 @@ export const TrackingPlatformToken = new Token<TrackingPlatform>('TrackingPlatfo
 export const TrackingConsentRepositoryToken = new Token<ConsentRepository>('ConsentRepository');
 export const SstEventStoreToken = new Token<SstEventStore>('SstEventStore');
 export const SstDataSourcesToken = new Token<SstDataSources>('SstDataSources');
+export const TransactionalCookieRepositoryToken = new Token<TransactionalCookieRepository>(
+  'TransactionalCookieRepository',
+);
 
 const noConsentYet: ConsentSettingsSource = {
   getConsentUserSettings: () => [],
@@ -235,4 +242,23 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
       ),
     });
   });
+}
+
+/** The main-set entries of tracking: the e-mail marketing attribution. */
+export function registerTrackingMain(l: Locator): void {
+  // The page's own cookie jar stands in until the cookie layer shared with the web view registers its store.
+  if (!l.isRegistered(TransactionalCookieRepositoryToken)) {
+    l.registerLazySingleton(
+      TransactionalCookieRepositoryToken,
+      () => new BrowserTransactionalCookieRepository(),
+    );
+  }
+  l.registerLazySingleton(
+    EasyMarketingRepository,
+    () =>
+      new EasyMarketingRepository(
+        shopUriInfoOf(l.get(BuildConfig)),
+        l.get(TransactionalCookieRepositoryToken),
+      ),
+  );
 }

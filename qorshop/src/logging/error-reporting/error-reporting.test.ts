@@ -3,6 +3,9 @@ import { defaultStackParser, type Event } from '@sentry/browser';
 import { describe, expect, it, vi } from 'vitest';
 import { ExceptionCause, ExceptionWithCause } from '../../base/exception/exceptions.ts';
 import { SentryTree } from '../sentry-tree.ts';
+import { HttpLinkUnknownException, OperationException } from '../../service/graphql/link-exceptions.ts';
+import { HttpClientError, HttpClientErrorKind } from '../../service/http/http-client-error.ts';
+import { HttpRequestOptions } from '../../service/http/http-types.ts';
 import { CacheableTransport, TransportSendError } from './cacheable-transport.ts';
 import {
   GraphQlExtension,
@@ -198,6 +201,36 @@ describe('cause extractors', () => {
       'Failed to fetch',
       'link failed',
       'outer',
+    ]);
+  });
+
+  it('shows the link failure under an operation failure, and the network error under the link failure', () => {
+    const request = new HttpRequestOptions(
+      'GET',
+      new URL('https://www.kelvo.de/x'),
+      {},
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    );
+    const network = new HttpClientError(
+      HttpClientErrorKind.connectionError,
+      request,
+      undefined,
+      new Error('refused'),
+    );
+    const link = new HttpLinkUnknownException(network);
+    const event = applyCauseExtractors(
+      outer(),
+      { originalException: new OperationException(link, []) },
+      extractors,
+      defaultStackParser,
+    );
+    expect(event.exception?.values?.map((value) => value.type)).toEqual([
+      'HttpClientError',
+      'HttpLinkUnknownException',
+      'Outer',
     ]);
   });
 

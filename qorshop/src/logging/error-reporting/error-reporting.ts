@@ -43,7 +43,9 @@ export function errorReportingOptions(dsn: string): BrowserOptions {
       graphQL: { document: false, variables: false },
     },
     integrations: (defaults) => [
-      ...defaults.filter((integration) => integration.name !== 'Breadcrumbs'),
+      // The logger's tree is the one source of console breadcrumbs: console output would add
+      // debug lines and doubles.
+      ...defaults.filter((integration) => !['Breadcrumbs', 'Console'].includes(integration.name)),
       // Requests are neither breadcrumbs nor reported as failures.
       SentrySdk.breadcrumbsIntegration({ fetch: false, xhr: false }),
       processorIntegration('FormatGraphQlErrorEventProcessor', (event, hint) =>

@@ -2,6 +2,7 @@ import { UnconventionalError } from '@apollo/client/errors';
 import { exceptionFromError, type Event, type EventHint } from '@sentry/browser';
 import type { StackParser } from './sdk-types.ts';
 import { ExceptionCause, ExceptionWithCause } from '../../base/exception/exceptions.ts';
+import { LinkException, OperationException } from '../../service/graphql/link-exceptions.ts';
 
 /** Answers, for a failure of its type, the failure it wraps. */
 export interface ExceptionCauseExtractor {
@@ -23,13 +24,39 @@ export const UnknownExceptionExtractor: ExceptionCauseExtractor = {
   cause: (error) => new ExceptionCause((error as UnconventionalError).cause),
 };
 
+/** An operation's failure: its link failure, without a stack trace of its own. */
+export const OperationExceptionExtractor: ExceptionCauseExtractor = {
+  name: 'OperationExceptionExtractor',
+  matches: (error) => error instanceof OperationException && error.linkException !== undefined,
+  cause: (error) => {
+    const linkException = (error as OperationException).linkException;
+    return linkException === undefined ? undefined : new ExceptionCause(linkException);
+  },
+};
+
+/** A failure of the link chain (the HTTP link's kinds included): the failure it wraps, with its stack. */
+export const LinkExceptionExtractor: ExceptionCauseExtractor = {
+  name: 'LinkExceptionExtractor',
+  matches: (error) => error instanceof LinkException,
+  cause: (error) => {
+    const link = error as LinkException;
+    return new ExceptionCause(link.originalException, link.originalStackTrace);
+  },
+};
+
 export const GraphQlExtension = {
   /**
    * Causes that are errors (`cause` of the GraphQL client's failures) are followed by the SDK's
-   * linked-errors integration; these add the app's own cause chains and non-error causes.
+   * linked-errors integration; these add the app's own cause chains, the link chain's failures
+   * (so a report shows the network error under the link failure) and non-error causes.
    */
   addGraphQlExtractors(extractors: ExceptionCauseExtractor[]): void {
-    extractors.push(ExceptionWithCauseExtractor, UnknownExceptionExtractor);
+    extractors.push(
+      ExceptionWithCauseExtractor,
+      UnknownExceptionExtractor,
+      OperationExceptionExtractor,
+      LinkExceptionExtractor,
+    );
   },
 };
 

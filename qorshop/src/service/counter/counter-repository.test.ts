@@ -70,6 +70,24 @@ describe('CounterRepository', () => {
     expect(storage.data.get('/d/bridgecalls')?.get('wishlistCounterKey')).toBe(5);
   });
 
+  it.each([
+    {
+      name: 'a decrease that the floor kept at 0',
+      start: 0,
+      action: WishlistCounterUpdateAction.decrease,
+      seen: [0],
+    },
+    { name: 'an increase', start: 2, action: WishlistCounterUpdateAction.increase, seen: [2, 3, 2] },
+    { name: 'a set', start: 2, action: WishlistCounterUpdateAction.set(7), seen: [2, 7] },
+  ])('after a failed write of $name the count is $seen', async ({ start: stored, action, seen }) => {
+    const { repository, storage } = await start(undefined, { wishlistCounterKey: stored });
+    Logger.resetForTest();
+    const values = record(repository.getWishlistCounter());
+    storage.failWrites = true;
+    await repository.setWishlistCounter(action);
+    expect(values).toEqual(seen);
+  });
+
   it('compares actions by value', () => {
     expect(WishlistCounterUpdateAction.set(2).equals(WishlistCounterUpdateAction.set(2))).toBe(true);
     expect(WishlistCounterUpdateAction.set(2).equals(WishlistCounterUpdateAction.set(3))).toBe(false);

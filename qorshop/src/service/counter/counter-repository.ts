@@ -116,7 +116,9 @@ export class CounterRepository {
         }
         this._wishlistQueue.shift();
         if (failed) {
-          const corrected = clamp(this._wishlistCounter.value - delta);
+          // A relative step goes back to where it started (a clamped step may not have moved at all);
+          // a set keeps its value.
+          const corrected = action.type === WishlistCounterUpdateActionType.set ? next : current;
           this._wishlistCounter.next(corrected);
           // The box keeps the failed value for a later write; it must store the corrected one instead.
           this._bridgeCallBox.put(wishlistCounterKey, corrected).catch(() => {});

@@ -2,6 +2,8 @@ import { ApolloLink } from '@apollo/client';
 import type { GraphQLFormattedError } from 'graphql';
 import type { Observable } from 'rxjs';
 import { tap, throwError, timeout } from 'rxjs';
+import type { Breadcrumb } from '@sentry/browser';
+import { Sentry } from '../../logging/error-reporting/sentry.ts';
 import { Logger } from '../../logging/logger.ts';
 import { GeneralLinkException, QueryRequestTimeoutError } from './link-exceptions.ts';
 import type { HandleUserSessionConflictUseCase } from './network-ports.ts';
@@ -28,21 +30,41 @@ export class QueryTimeoutLink extends ApolloLink {
   }
 }
 
+export type BreadcrumbSink = (breadcrumb: Breadcrumb) => void;
+
+const sentry = new Sentry();
+
 /**
- * The error-reporting record of each operation: its type, name, duration and outcome. Passes
- * everything on unchanged; variables and headers are never recorded.
+ * The error-reporting record of each operation: a breadcrumb with its type, name, duration and
+ * outcome. Passes everything on unchanged; variables and headers are never recorded.
  */
 export class BreadcrumbLink extends ApolloLink {
-  constructor(private readonly now: () => number = () => performance.now()) {
+  constructor(
+    private readonly now: () => number = () => performance.now(),
+    private readonly addBreadcrumb: BreadcrumbSink = (breadcrumb) => sentry.addBreadcrumb(breadcrumb),
+  ) {
     super();
   }
 
   override request(operation: Operation, forward: ApolloLink.ForwardFunction): Observable<ApolloLink.Result> {
     const start = this.now();
-    const record = (outcome: string) =>
-      Logger.d(
-        `GraphQL ${operation.operationType} ${operation.operationName ?? ''}: ${outcome} in ${Math.round(this.now() - start)} ms`,
-      );
+    const record = (outcome: string) => {
+      const duration = Math.round(this.now() - start);
+      const name = operation.operationName ?? '';
+      this.addBreadcrumb({
+        type: 'graphql',
+        category: 'graphql',
+        message: `GraphQL ${operation.operationType} ${name}`,
+        level: outcome === 'ok' ? 'info' : 'error',
+        data: {
+          operation_name: name,
+          operation_type: operation.operationType,
+          duration_ms: duration,
+          outcome,
+        },
+      });
+      Logger.d(`GraphQL ${operation.operationType} ${name}: ${outcome} in ${duration} ms`);
+    };
     return forward(operation).pipe(
       tap({
         next: (result) => record(errorsOf(result).length > 0 ? `${errorsOf(result).length} errors` : 'ok'),

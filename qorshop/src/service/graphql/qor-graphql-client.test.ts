@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import * as SentrySdk from '@sentry/browser';
+import type { Breadcrumb } from '@sentry/browser';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type GatewayFailureSwitch, type RunningSandbox } from 'sandbox';
 import { Environment } from '../../flavor/environment.ts';
@@ -455,6 +457,38 @@ describe('session conflicts', () => {
     expect(result.data).toEqual({ sandboxUserProfile: { __typename: 'SandboxUserProfile', id: '4711' } });
     expect(fixture.sessionConflicts).toEqual([]);
     expect(requests()[0]?.headers.find(([name]) => name === 'cookie')?.[1]).toBe('sandbox_user=4711');
+  });
+});
+
+describe('error-reporting breadcrumbs', () => {
+  const crumbs: Breadcrumb[] = [];
+  beforeEach(() => {
+    crumbs.length = 0;
+    SentrySdk.init({
+      defaultIntegrations: false,
+      beforeBreadcrumb: (crumb) => {
+        crumbs.push(crumb);
+        return crumb;
+      },
+    });
+  });
+  afterEach(() => SentrySdk.close(0));
+
+  it('records one breadcrumb per operation with its type, name and outcome, and no variables', async () => {
+    const { client } = await createNetworkFixture();
+    await client.query(new QorQueryOptions(echoQuery, { variables: { text: 'secret@example.com' } }));
+    await setFailure({ failure: { kind: 'status', status: 500 } });
+    await client.mutate(new QorMutationOptions(renameMutation, { variables: { id: '1', name: 'x' } }));
+
+    const graphql = crumbs.filter((crumb) => crumb.category === 'graphql');
+    expect(
+      graphql.map((crumb) => [crumb.data?.operation_type, crumb.data?.operation_name, crumb.level]),
+    ).toEqual([
+      ['query', 'Echo', 'info'],
+      ['mutation', 'Rename', 'error'],
+    ]);
+    expect(typeof graphql[0]?.data?.duration_ms).toBe('number');
+    expect(JSON.stringify(crumbs)).not.toContain('secret@example.com');
   });
 });
 
