@@ -9,6 +9,15 @@ const useCases = [
   '/component/molecule/badge/QorCountBadgeWidget/QorCountBadgeWidget',
   '/component/molecule/misc/QorPriceWidget/QorPriceWidget',
   '/component/atom/indicator/QorPaginationIndicatorWidget/QorPaginationIndicatorWidget',
+  '/component/molecule/button/QorAppButton/All states',
+  '/component/molecule/button/QorPrimaryButtonWidget/QorPrimaryButtonWidget',
+  '/component/molecule/button/QorIconButtonWidget/QorIconButtonWidget',
+  '/component/molecule/button/QorApplePayButtonWidget/QorApplePayButtonWidget',
+  '/component/molecule/button/QorAddToWalletGoogleButtonWidget/QorAddToWalletGoogleButtonWidget',
+  '/component/molecule/app_bar/QorAppBarWidget/QorAppBarWidget',
+  '/component/molecule/app_bar/QorSearchAppBarWidget/QorSearchAppBarWidget',
+  '/component/molecule/notification/snackbar/QorSnackBarWidget/Below action',
+  '/component/molecule/bottom_sheet/header/QorBottomSheetRegularTitleHeaderWidget/QorBottomSheetRegularTitleHeaderWidget',
 ];
 
 function catalogUrl(path: string, theme: string): string {

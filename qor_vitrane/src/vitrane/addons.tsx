@@ -3,7 +3,12 @@ import {
   DesignSystem,
   QorClLocalizationsWidget,
   QorPriceFormatterConfig,
+  QorNavigatorWidget,
+  QorOverlayState,
+  QorOverlayWidget,
+  QorSnackBarData,
   QorThemeProvider,
+  SnackbarManager,
   argbToCss,
   createTheme,
   defaultClLocalizations,
@@ -239,33 +244,33 @@ function DeviceFrame({
   );
 }
 
+/** The scaffold's messenger: each text shows as a short snack bar of the design system. */
 function Snackbars({ children }: { children: ReactNode }) {
   const background = argbToCss(useQorThemeData().scaffoldBackgroundColor);
-  const [messages, setMessages] = useState<{ id: number; text: string }[]>([]);
-  const show = (text: string) => {
-    const id = Date.now() + Math.random();
-    setMessages((m) => [...m, { id, text }]);
-    setTimeout(() => setMessages((m) => m.filter((x) => x.id !== id)), 3000);
-  };
+  const [overlay] = useState(() => new QorOverlayState());
+  const [show] = useState(() => {
+    const manager = new SnackbarManager(() => overlay);
+    return (text: string) => {
+      manager.showSnackBar(new QorSnackBarData({ message: text, type: 'info', duration: 'short' }));
+    };
+  });
   return (
     <SnackBarProvider value={show}>
       <div className={styles.scaffold} style={{ backgroundColor: background }}>
         {children}
-        <div className={styles.snackbars} role="status" aria-live="polite">
-          {messages.map((m) => (
-            <div key={m.id} className={styles.snackbar}>
-              {m.text}
-            </div>
-          ))}
-        </div>
+        <QorOverlayWidget overlay={overlay} />
       </div>
     </SnackBarProvider>
   );
 }
 
-/** A navigator of the preview's own: pages pushed by use cases show inside the preview. */
+/** A navigator of the preview's own: pages and sheets pushed by use cases show inside the preview. */
 function PreviewNavigator({ children }: { children: ReactNode }) {
-  return <div className={styles.navigator}>{children}</div>;
+  return (
+    <div className={styles.navigator}>
+      <QorNavigatorWidget>{children}</QorNavigatorWidget>
+    </div>
+  );
 }
 
 /** The catalog's addons, outermost first. */

@@ -2,8 +2,7 @@ import { LogDispatcher, type LogTree } from '../../../logging/log-dispatcher.ts'
 import {
   RemoteConfigFetchStatus,
   RemoteConfigSettings,
-  RemoteConfigValue,
-  RemoteConfigValueSource,
+  RemoteConfigValueReads,
   type RemoteConfigClient,
   type RemoteConfigDefault,
 } from '../data/client/remote-config-client.ts';
@@ -25,7 +24,7 @@ export function captureLogs(): { lines: LoggedLine[]; stop(): void } {
 }
 
 /** A remote-configuration client whose active set tests write directly. */
-export class FakeRemoteConfigClient implements RemoteConfigClient {
+export class FakeRemoteConfigClient extends RemoteConfigValueReads implements RemoteConfigClient {
   defaults = new Map<string, string>();
   active: Record<string, string> = {};
   settings = new RemoteConfigSettings(60_000, 12 * 3600 * 1000);
@@ -49,27 +48,11 @@ export class FakeRemoteConfigClient implements RemoteConfigClient {
 
   async fetch(): Promise<void> {}
 
-  getValue(key: string): RemoteConfigValue {
-    const remote = this.active[key];
-    if (remote !== undefined) return new RemoteConfigValue(remote, RemoteConfigValueSource.remote);
-    const fallback = this.defaults.get(key);
-    if (fallback !== undefined) return new RemoteConfigValue(fallback, RemoteConfigValueSource.default);
-    return new RemoteConfigValue('', RemoteConfigValueSource.static);
+  protected activeValue(key: string): string | undefined {
+    return this.active[key];
   }
 
-  getString(key: string): string {
-    return this.getValue(key).asString();
-  }
-
-  getInt(key: string): number {
-    return this.getValue(key).asInt();
-  }
-
-  getDouble(key: string): number {
-    return this.getValue(key).asDouble();
-  }
-
-  getBool(key: string): boolean {
-    return this.getValue(key).asBool();
+  protected defaultValue(key: string): string | undefined {
+    return this.defaults.get(key);
   }
 }

@@ -94,3 +94,36 @@ export interface RemoteConfigClient {
   getDouble(key: string): number;
   getBool(key: string): boolean;
 }
+
+/**
+ * The typed reads every client shares: the active value, else the default, else the static empty
+ * value.
+ */
+export abstract class RemoteConfigValueReads {
+  protected abstract activeValue(key: string): string | undefined;
+  protected abstract defaultValue(key: string): string | undefined;
+
+  getValue(key: string): RemoteConfigValue {
+    const remote = this.activeValue(key);
+    if (remote !== undefined) return new RemoteConfigValue(remote, RemoteConfigValueSource.remote);
+    const fallback = this.defaultValue(key);
+    if (fallback !== undefined) return new RemoteConfigValue(fallback, RemoteConfigValueSource.default);
+    return new RemoteConfigValue('', RemoteConfigValueSource.static);
+  }
+
+  getString(key: string): string {
+    return this.getValue(key).asString();
+  }
+
+  getInt(key: string): number {
+    return this.getValue(key).asInt();
+  }
+
+  getDouble(key: string): number {
+    return this.getValue(key).asDouble();
+  }
+
+  getBool(key: string): boolean {
+    return this.getValue(key).asBool();
+  }
+}

@@ -4,8 +4,7 @@ import {
   RemoteConfigFetchStatus,
   RemoteConfigFetchThrottledException,
   RemoteConfigSettings,
-  RemoteConfigValue,
-  RemoteConfigValueSource,
+  RemoteConfigValueReads,
   type RemoteConfigClient,
   type RemoteConfigDefault,
 } from './remote-config-client.ts';
@@ -34,7 +33,7 @@ const initialSettings = new RemoteConfigSettings(60_000, 12 * 60 * 60 * 1000);
  * project from the sandbox, keeps fetched and active values in a box, and honours the minimum
  * fetch interval and the fetch timeout.
  */
-export class SandboxRemoteConfigClient implements RemoteConfigClient {
+export class SandboxRemoteConfigClient extends RemoteConfigValueReads implements RemoteConfigClient {
   private defaults = new Map<string, string>();
   private state: StoredState;
   private currentSettings = initialSettings;
@@ -42,6 +41,7 @@ export class SandboxRemoteConfigClient implements RemoteConfigClient {
   private readonly now: () => number;
 
   constructor(private readonly options: SandboxRemoteConfigClientOptions) {
+    super();
     this.doFetch = options.fetch ?? ((input, init) => fetch(input, init));
     this.now = options.now ?? Date.now;
     this.state = options.box.get(stateKey) ?? {
@@ -126,28 +126,12 @@ export class SandboxRemoteConfigClient implements RemoteConfigClient {
     }
   }
 
-  getValue(key: string): RemoteConfigValue {
-    const remote = this.state.active[key];
-    if (remote !== undefined) return new RemoteConfigValue(remote, RemoteConfigValueSource.remote);
-    const fallback = this.defaults.get(key);
-    if (fallback !== undefined) return new RemoteConfigValue(fallback, RemoteConfigValueSource.default);
-    return new RemoteConfigValue('', RemoteConfigValueSource.static);
+  protected activeValue(key: string): string | undefined {
+    return this.state.active[key];
   }
 
-  getString(key: string): string {
-    return this.getValue(key).asString();
-  }
-
-  getInt(key: string): number {
-    return this.getValue(key).asInt();
-  }
-
-  getDouble(key: string): number {
-    return this.getValue(key).asDouble();
-  }
-
-  getBool(key: string): boolean {
-    return this.getValue(key).asBool();
+  protected defaultValue(key: string): string | undefined {
+    return this.defaults.get(key);
   }
 
   private async save(state: StoredState): Promise<void> {

@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderThemed } from '../../../testing/render-themed.tsx';
+import { FakeAccessibilityPort } from '../../../util/accessibility.tsx';
+import { QorNavigatorWidget } from '../../../util/navigator.tsx';
+import {
+  QorBottomSheetLargeTitleHeaderWidget,
+  QorBottomSheetRegularTitleHeaderWidget,
+  QorBottomSheetWidget,
+  contentErrorImagePath,
+  draggableSheetExtents,
+  showQorModalBottomSheet,
+  useQorBuildContext,
+} from './qor-bottom-sheet-widgets.tsx';
+
+describe('draggable sheet sizes', () => {
+  it.each([
+    // screen, content, max initial, min → min, max, initial
+    [800, 300, 0.75, undefined, 0.25, 0.375, 0.375],
+    [800, 1000, 0.75, undefined, 0.25, 0.9, 0.75],
+    [800, 100, 0.75, 0.1, 0.25, 0.25, 0.25],
+    [800, 100, 0.75, 0.4, 0.4, 0.4, 0.4],
+    [800, undefined, 0.75, undefined, 0.25, 0.9, 0.75],
+    [800, undefined, 0.2, 0.3, 0.3, 0.9, 0.3],
+    [800, 700, 0.75, undefined, 0.25, 0.875, 0.75],
+  ])('H %d, C %s, I %d, min %s → %d..%d from %d', (h, c, i, m, min, max, initial) => {
+    expect(
+      draggableSheetExtents({ screenHeight: h, contentHeight: c, maxInitialHeight: i, minHeight: m }),
+    ).toEqual({ min, max, initial });
+  });
+});
+
+function Opener({ dismissible, label = 'Open' }: { dismissible?: boolean; label?: string }) {
+  const context = useQorBuildContext();
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        void showQorModalBottomSheet(
+          () => (
+            <QorBottomSheetWidget
+              header={
+                <QorBottomSheetRegularTitleHeaderWidget
+                  title="Sheet"
+                  actionText="Done"
+                  actionColor="blackWhite"
+                  onAction={() => context.navigator?.maybePop('done')}
+                />
+              }
+              child={<button type="button">Inside</button>}
+            />
+          ),
+          context,
+          { isDismissible: dismissible },
+        )
+      }
+    >
+      {label}
+    </button>
+  );
+}
+
+function openSheet(accessibility?: FakeAccessibilityPort, dismissible?: boolean) {
+  renderThemed(
+    <QorNavigatorWidget>
+      <Opener dismissible={dismissible} />
+    </QorNavigatorWidget>,
+    { accessibility },
+  );
+  const opener = screen.getByRole('button', { name: 'Open' });
+  opener.focus();
+  fireEvent.click(opener);
+  return opener;
+}
+
+describe('modal bottom sheet', () => {
+  it('moves focus in, keeps Tab inside, closes on Escape and gives focus back', () => {
+    const opener = openSheet();
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    const done = screen.getByRole('button', { name: 'Done' });
+    const inside = screen.getByRole('button', { name: 'Inside' });
+    inside.focus();
+    fireEvent.keyDown(inside, { key: 'Tab' });
+    expect(document.activeElement).toBe(done);
+    fireEvent.keyDown(done, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(inside);
+    fireEvent.keyDown(inside, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['closes on a barrier tap by default', undefined, false, false],
+    ['stays when not dismissible', false, false, true],
+    ['stays with a screen reader on even when dismissible', true, true, true],
+  ])('%s', (_, dismissible, screenReaderOn, stays) => {
+    openSheet(new FakeAccessibilityPort({ screenReaderOn }), dismissible);
+    fireEvent.click(screen.getByTestId('qor-sheet-barrier'));
+    fireEvent.keyDown(screen.queryByRole('dialog') ?? document.body, { key: 'Escape' });
+    expect(screen.queryByRole('dialog') !== null).toBe(stays);
+  });
+
+  it('resolves with the value it is popped with, and the page below is inert while it shows', async () => {
+    let result: unknown;
+    function Capture() {
+      const context = useQorBuildContext();
+      return (
+        <button
+          type="button"
+          onClick={() => {
+            void showQorModalBottomSheet<string>(
+              () => (
+                <button type="button" onClick={() => context.navigator?.maybePop('picked')}>
+                  Pick
+                </button>
+              ),
+              context,
+            ).then((v) => (result = v));
+          }}
+        >
+          Open
+        </button>
+      );
+    }
+    renderThemed(
+      <QorNavigatorWidget>
+        <Capture />
+      </QorNavigatorWidget>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(document.querySelector('[inert]')?.textContent).toContain('Open');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pick' })));
+    expect(result).toBe('picked');
+  });
+});
+
+describe('sheet headers', () => {
+  it('a large-title header without action starts with a 3.75-grid gap; with one, the title reads first', () => {
+    const { container, unmount } = renderThemed(
+      <QorBottomSheetLargeTitleHeaderWidget title="T" onAction={() => undefined} />,
+    );
+    expect(container.querySelector('[data-testid="qor-large-header-gap"]')).not.toBeNull();
+    unmount();
+    renderThemed(
+      <QorBottomSheetLargeTitleHeaderWidget title="Title" actionText="Close" onAction={() => undefined} />,
+    );
+    const heading = screen.getByRole('heading');
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(heading.compareDocumentPosition(close) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it.each([false, true])('a regular header is 56 high (drag indicator %s)', (dragIndicator) => {
+    expect(QorBottomSheetRegularTitleHeaderWidget.height(dragIndicator)).toBe(56);
+  });
+
+  it('the error picture follows design system and brightness', () => {
+    expect(contentErrorImagePath('pellow', 'dark')).toBe('assets/images/pw_error_dark.svg');
+    expect(contentErrorImagePath('kelvo', 'light')).toBe('assets/images/kv_error_light.svg');
+  });
+});

@@ -1,0 +1,617 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+} from 'react';
+import { useQorTheme, useQorThemeData } from '../../../theme/theme-context.tsx';
+import { useAccessibility, type AccessibilitySettings } from '../../../util/accessibility.tsx';
+import {
+  useQorNavigator,
+  useScreenSize,
+  type QorNavigatorState,
+  type RouteSettings,
+} from '../../../util/navigator.tsx';
+import { useFocusTrap } from '../../../util/focus-trap.ts';
+import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
+import { argbToCss, qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
+import { grid } from '../../../theme/grid.ts';
+import { QorTextWidget, type TextAlign, type TextOverflow } from '../../atom/text/qor-text-widget.tsx';
+import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
+import type { QorIcon } from '../../atom/icon/qor-icon.ts';
+import { QorSvgImageWidget } from '../../atom/image/qor-image-widgets.tsx';
+import { QorGhostButtonWidget } from '../button/qor-ghost-button-widget.tsx';
+import { QorPrimaryButtonWidget, type EdgeInsets } from '../button/qor-app-button.tsx';
+import { QorBackIconButtonWidget, QorCloseIconButtonWidget } from '../button/qor-icon-button-widgets.tsx';
+import styles from './bottom-sheet.module.css';
+
+/** What opening a sheet needs of the place it opens from: its navigator and the accessibility settings. */
+export interface QorBuildContext {
+  readonly navigator: QorNavigatorState | undefined;
+  readonly accessibility: AccessibilitySettings;
+}
+
+/** The build context of the calling component. */
+export function useQorBuildContext(): QorBuildContext {
+  return { navigator: useQorNavigator(), accessibility: useAccessibility() };
+}
+
+export type ClipBehavior = 'none' | 'hardEdge' | 'antiAlias';
+
+export interface QorModalBottomSheetOptions {
+  readonly clipBehavior?: ClipBehavior;
+  readonly enableDrag?: boolean;
+  readonly isDismissible?: boolean;
+  readonly isScrollControlled?: boolean;
+  readonly routeSettings?: RouteSettings;
+  readonly showDragHandle?: boolean;
+  readonly useRootNavigator?: boolean;
+  readonly useSafeArea?: boolean;
+}
+
+/** Largest height a sheet may take: the whole screen when scroll-controlled, else 9/16 of it. */
+export function modalSheetMaxHeightFactor(isScrollControlled: boolean): number {
+  return isScrollControlled ? 1 : 9 / 16;
+}
+
+/** Options in force: with a screen reader or switch access on, the barrier never closes the sheet. */
+export function effectiveSheetOptions(
+  options: QorModalBottomSheetOptions,
+  accessibility: AccessibilitySettings,
+): Required<Omit<QorModalBottomSheetOptions, 'routeSettings'>> & { routeSettings?: RouteSettings } {
+  return {
+    clipBehavior: options.clipBehavior ?? 'none',
+    enableDrag: options.enableDrag ?? true,
+    isDismissible: accessibility.screenReaderOn ? false : (options.isDismissible ?? true),
+    isScrollControlled: options.isScrollControlled ?? false,
+    routeSettings: options.routeSettings,
+    showDragHandle: options.showDragHandle ?? false,
+    useRootNavigator: options.useRootNavigator ?? false,
+    useSafeArea: options.useSafeArea ?? false,
+  };
+}
+
+/** The height a sheet's content may fill, for the draggable sheet inside it. */
+const SheetMaxHeightContext = createContext<number | undefined>(undefined);
+
+/** The one entry point of every modal bottom sheet; resolves with the popped value, nothing when dismissed. */
+export function showQorModalBottomSheet<T>(
+  builder: () => ReactNode,
+  context: QorBuildContext,
+  options: QorModalBottomSheetOptions = {},
+): Promise<T | undefined> {
+  const effective = effectiveSheetOptions(options, context.accessibility);
+  const navigator = effective.useRootNavigator ? context.navigator?.root : context.navigator;
+  if (navigator === undefined)
+    return Promise.reject(new TypeError('Null check operator used on a null value: no navigator'));
+  return navigator.push<T>({
+    settings: effective.routeSettings,
+    opaque: false,
+    build: () => (
+      <ModalBottomSheetRoute navigator={navigator} options={effective}>
+        {builder()}
+      </ModalBottomSheetRoute>
+    ),
+  });
+}
+
+function ModalBottomSheetRoute({
+  navigator,
+  options,
+  children,
+}: {
+  navigator: QorNavigatorState;
+  options: ReturnType<typeof effectiveSheetOptions>;
+  children: ReactNode;
+}) {
+  const data = useQorThemeData();
+  const screen = useScreenSize();
+  const sheet = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const drag = useRef<{ startY: number; startTime: number; active: boolean } | null>(null);
+  useFocusTrap(sheet);
+  const maxHeight = screen.height * modalSheetMaxHeightFactor(options.isScrollControlled);
+  const dismiss = () => {
+    if (options.isDismissible) navigator.maybePop();
+  };
+
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (!options.enableDrag || e.button !== 0) return;
+    drag.current = { startY: e.clientY, startTime: e.timeStamp, active: false };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (d === null) return;
+    const dy = e.clientY - d.startY;
+    if (!d.active && dy > 8) {
+      d.active = true;
+      sheet.current?.setPointerCapture?.(e.pointerId);
+    }
+    if (d.active) setOffset(Math.max(0, dy));
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    drag.current = null;
+    if (d === null || !d.active) return;
+    const dy = Math.max(0, e.clientY - d.startY);
+    const height = sheet.current?.offsetHeight ?? 1;
+    const velocity = dy / Math.max(1, e.timeStamp - d.startTime);
+    // Dragged down past half its height, or flung down: the sheet closes.
+    if (dy > height / 2 || velocity > 0.7) navigator.maybePop();
+    else setOffset(0);
+  };
+
+  const sheetStyle: CSSProperties = {
+    maxHeight,
+    backgroundColor: argbToCss(data.bottomSheet.modalBackgroundColor),
+    borderTopLeftRadius: data.bottomSheet.topCornerRadius,
+    borderTopRightRadius: data.bottomSheet.topCornerRadius,
+    transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+    paddingTop: options.useSafeArea ? 'env(safe-area-inset-top, 0)' : undefined,
+  };
+  return (
+    <div className={styles.route}>
+      <div className={styles.barrier} data-testid="qor-sheet-barrier" aria-hidden="true" onClick={dismiss} />
+      <div
+        ref={sheet}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        className={`${styles.sheet} ${options.clipBehavior === 'none' ? '' : styles.clip}`}
+        style={sheetStyle}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') {
+            e.stopPropagation();
+            dismiss();
+          }
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          drag.current = null;
+          setOffset(0);
+        }}
+      >
+        {options.showDragHandle && <span className={styles.toolkitHandle} aria-hidden="true" />}
+        <div className={styles.sheetBody}>
+          <SheetMaxHeightContext.Provider value={maxHeight}>{children}</SheetMaxHeightContext.Provider>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The common type of the two sheet headers. */
+export type QorBottomSheetHeaderWidget = ReactNode;
+
+/** A sheet: its header, always read first, then its content. */
+export function QorBottomSheetWidget({
+  header,
+  child,
+  contentPadding,
+}: {
+  header: QorBottomSheetHeaderWidget;
+  child: ReactNode;
+  contentPadding?: EdgeInsets;
+}) {
+  const padding =
+    contentPadding === undefined
+      ? undefined
+      : `${contentPadding.top}px ${contentPadding.right}px ${contentPadding.bottom}px ${contentPadding.left}px`;
+  return (
+    <QorSemanticsWidget explicitChildNodes className={styles.column}>
+      <QorSemanticsWidget sortKey={0}>{header}</QorSemanticsWidget>
+      <QorSemanticsWidget sortKey={Number.MAX_VALUE} style={{ padding }}>
+        {child}
+      </QorSemanticsWidget>
+    </QorSemanticsWidget>
+  );
+}
+
+/** A rounded grey bar that shows the sheet can be dragged. */
+export function QorBottomSheetDragIndicatorWidget() {
+  return (
+    <span
+      className={styles.indicator}
+      data-testid="qor-drag-indicator"
+      aria-hidden="true"
+      style={{ width: grid(5), height: grid(0.5), borderRadius: 2, backgroundColor: qorColorVar('grey4') }}
+    />
+  );
+}
+
+export interface QorBottomSheetLargeTitleHeaderWidgetProps {
+  readonly title: string;
+  readonly actionText?: string;
+  readonly onAction: () => void;
+  readonly icon?: QorIcon;
+  readonly dragIndicator?: boolean;
+  readonly maxTitleLines?: number;
+  readonly titleOverflow?: TextOverflow;
+  readonly titleAlignment?: TextAlign;
+}
+
+/** A header with a large title and the close text at the top right, read after the title. */
+export function QorBottomSheetLargeTitleHeaderWidget({
+  title,
+  actionText,
+  onAction,
+  icon,
+  dragIndicator = false,
+  maxTitleLines = 2,
+  titleOverflow = 'ellipsis',
+  titleAlignment,
+}: QorBottomSheetLargeTitleHeaderWidgetProps) {
+  const titleNode = (
+    <div className={styles.titleRow} style={{ padding: `0 ${grid(2)}px` }}>
+      {icon !== undefined && (
+        <>
+          <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+            <QorIconWidget icon={icon} size="normal" />
+          </span>
+          <span style={{ width: grid(1), flex: 'none' }} />
+        </>
+      )}
+      <QorSemanticsWidget container header sortKey={1} className={styles.grow}>
+        <QorTextWidget
+          text={title}
+          textType="headlineLevel4"
+          textColor="blackWhite"
+          textAlign={titleAlignment}
+          maxLines={Math.max(1, maxTitleLines)}
+          overflow={titleOverflow}
+        />
+      </QorSemanticsWidget>
+    </div>
+  );
+  const action =
+    actionText !== undefined ? (
+      <QorSemanticsWidget sortKey={2} className={styles.rightRow}>
+        <div style={{ paddingTop: grid(1), paddingRight: grid(2) }}>
+          <QorGhostButtonWidget
+            label={actionText}
+            onPressed={onAction}
+            size="small"
+            textColor="blackWhite"
+            loading={false}
+          />
+        </div>
+      </QorSemanticsWidget>
+    ) : (
+      <div data-testid="qor-large-header-gap" style={{ height: grid(3.75) }} />
+    );
+  return (
+    <QorSemanticsWidget explicitChildNodes className={styles.column}>
+      {dragIndicator && (
+        <>
+          <div style={{ height: grid(0.75) }} />
+          <div className={styles.centerRow}>
+            <QorBottomSheetDragIndicatorWidget />
+          </div>
+        </>
+      )}
+      {/* The title is read before the action, whatever their places on screen. */}
+      {actionText !== undefined ? (
+        <div style={{ display: 'flex', flexDirection: 'column-reverse' }}>
+          {titleNode}
+          {action}
+        </div>
+      ) : (
+        <>
+          {action}
+          {titleNode}
+        </>
+      )}
+      <div style={{ height: grid(1) }} />
+    </QorSemanticsWidget>
+  );
+}
+
+export const QorBottomSheetHeaderLeadingIcon = { back: 'back', close: 'close' } as const;
+export type QorBottomSheetHeaderLeadingIcon =
+  (typeof QorBottomSheetHeaderLeadingIcon)[keyof typeof QorBottomSheetHeaderLeadingIcon];
+export const qorBottomSheetHeaderLeadingIconValues: readonly QorBottomSheetHeaderLeadingIcon[] = [
+  'back',
+  'close',
+];
+
+export interface QorBottomSheetRegularTitleHeaderWidgetProps {
+  readonly title?: string;
+  readonly actionText?: string;
+  readonly onLeadingTap?: () => void;
+  readonly onAction?: () => void;
+  readonly leadingIcon?: QorBottomSheetHeaderLeadingIcon;
+  readonly actionColor: QorColor;
+  readonly centerTitle?: boolean;
+  readonly dragIndicator?: boolean;
+  readonly divider?: boolean;
+}
+
+/** Toolbar height: 56, less the indicator's room when it shows. */
+export function regularHeaderToolbarHeight(dragIndicator: boolean): number {
+  return dragIndicator ? 56 - grid(2.5) : 56;
+}
+
+/** The header's whole height: 56 with or without the drag indicator. */
+function regularHeaderHeight(dragIndicator = false): number {
+  return regularHeaderToolbarHeight(dragIndicator) + (dragIndicator ? grid(2.5) : 0);
+}
+
+export function QorBottomSheetRegularTitleHeaderWidget({
+  title,
+  actionText,
+  onLeadingTap,
+  onAction,
+  leadingIcon,
+  actionColor,
+  centerTitle = false,
+  dragIndicator = false,
+  divider = false,
+}: QorBottomSheetRegularTitleHeaderWidgetProps) {
+  const leading =
+    leadingIcon === 'back' ? (
+      <QorBackIconButtonWidget iconColor="blackWhite" onPressed={onLeadingTap} />
+    ) : leadingIcon === 'close' ? (
+      <QorCloseIconButtonWidget iconColor="blackWhite" iconSize="normal" onPressed={onLeadingTap} />
+    ) : undefined;
+  const bar = (
+    <div
+      className={styles.regularBar}
+      data-testid="qor-regular-header-bar"
+      style={{
+        height: regularHeaderToolbarHeight(dragIndicator),
+        borderBottom: divider ? `1px solid ${qorColorVar('grey3')}` : undefined,
+      }}
+    >
+      {leading !== undefined && <div className={styles.regularLeading}>{leading}</div>}
+      <div
+        className={styles.regularTitle}
+        style={{
+          paddingLeft: leading === undefined ? grid(2) : 0,
+          textAlign: centerTitle ? 'center' : undefined,
+        }}
+      >
+        {title !== undefined && (
+          <QorSemanticsWidget header>
+            <QorTextWidget
+              text={title}
+              textType="bodyLevel1MediumLineHeight24"
+              textColor="grey7"
+              maxLines={1}
+              overflow="ellipsis"
+              textAlign={centerTitle ? 'center' : undefined}
+              textHeightBehavior={{ applyHeightToFirstAscent: false, applyHeightToLastDescent: true }}
+            />
+          </QorSemanticsWidget>
+        )}
+      </div>
+      {actionText !== undefined && (
+        <>
+          <QorGhostButtonWidget
+            label={actionText}
+            onPressed={onAction}
+            size="small"
+            textColor={actionColor}
+            loading={false}
+          />
+          <span style={{ width: grid(2), flex: 'none' }} />
+        </>
+      )}
+    </div>
+  );
+  if (!dragIndicator) return <div className={styles.regular}>{bar}</div>;
+  return (
+    <div className={styles.regular}>
+      <div style={{ height: grid(2.5) }} />
+      {bar}
+      <div className={styles.dragIndicatorSlot} style={{ top: grid(0.75) }}>
+        <QorBottomSheetDragIndicatorWidget />
+      </div>
+    </div>
+  );
+}
+
+QorBottomSheetRegularTitleHeaderWidget.height = regularHeaderHeight;
+
+/** The error picture of a design system and colour scheme. */
+export function contentErrorImagePath(
+  designSystem: 'kelvo' | 'pellow',
+  brightness: 'light' | 'dark',
+): string {
+  return `assets/images/${designSystem === 'kelvo' ? 'kv' : 'pw'}_error_${brightness}.svg`;
+}
+
+/** What a sheet shows when its content failed to load. */
+export function QorBottomSheetContentErrorWidget({
+  title,
+  text,
+  buttonLabel,
+  onButtonPressed,
+}: {
+  title: string;
+  text: string;
+  buttonLabel: string;
+  onButtonPressed: () => void;
+}) {
+  const theme = useQorTheme();
+  const brightness = useQorThemeData().colorScheme.brightness;
+  return (
+    <div className={styles.errorColumn}>
+      <div
+        style={{ padding: `0 ${grid(9)}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <QorTextWidget text={title} textType="headlineLevel3" textAlign="center" />
+        <div style={{ height: grid(4) }} />
+        <span aria-hidden="true">
+          <QorSvgImageWidget
+            assetPath={contentErrorImagePath(theme.designSystem, brightness)}
+            width={230}
+            height={124}
+            fit="contain"
+          />
+        </span>
+        <div style={{ height: grid(4) }} />
+        <QorTextWidget
+          text={text}
+          textType="bodyLevel1RegularLineHeight16"
+          textColor="grey7"
+          textAlign="center"
+        />
+        <div style={{ height: grid(3) }} />
+      </div>
+      <div style={{ padding: `0 ${grid(2)}px`, display: 'flex', flexDirection: 'column' }}>
+        <QorPrimaryButtonWidget large label={buttonLabel} onPressed={onButtonPressed} loading={false} />
+      </div>
+      <div style={{ height: grid(5) }} />
+    </div>
+  );
+}
+
+/** Sizes of a draggable sheet as fractions of the screen height. */
+export interface DraggableSheetExtents {
+  readonly min: number;
+  readonly max: number;
+  readonly initial: number;
+}
+
+/**
+ * The draggable sheet's sizes from the screen height H, the measured content height C (absent until
+ * measured), the largest initial height I and the smallest height (at least a quarter).
+ */
+export function draggableSheetExtents(input: {
+  readonly screenHeight: number;
+  readonly contentHeight: number | undefined;
+  readonly maxInitialHeight: number;
+  readonly minHeight?: number;
+}): DraggableSheetExtents {
+  const { screenHeight: h, contentHeight: c, maxInitialHeight: i } = input;
+  const m = input.minHeight !== undefined && input.minHeight >= 0.25 ? input.minHeight : 0.25;
+  let max: number;
+  let initial: number;
+  if (c === undefined) {
+    max = 0.9;
+    initial = m > i ? m : i;
+  } else {
+    max = c > 0.9 * h ? 0.9 : m * h > c ? m : c / h;
+    initial = c > i * h ? i : m * h > c ? m : c / h;
+  }
+  return { min: m, max, initial };
+}
+
+export interface QorDraggableScrollableSheetWidgetProps {
+  readonly contentBuilder: (scrollRef: RefObject<HTMLDivElement | null>) => ReactNode;
+  readonly header: QorBottomSheetHeaderWidget;
+  readonly maxInitialHeight: number;
+  readonly snap?: boolean;
+  readonly minHeight?: number;
+}
+
+/** A sheet that opens at the height of its content, within its bounds, and can be dragged between them. */
+export function QorDraggableScrollableSheetWidget({
+  contentBuilder,
+  header,
+  maxInitialHeight,
+  snap = false,
+  minHeight,
+}: QorDraggableScrollableSheetWidgetProps) {
+  const screen = useScreenSize();
+  const available = useContext(SheetMaxHeightContext) ?? screen.height;
+  const navigator = useQorNavigator();
+  const headerRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  const extents = draggableSheetExtents({
+    screenHeight: screen.height,
+    contentHeight,
+    maxInitialHeight,
+    minHeight,
+  });
+  const [size, setSize] = useState<{ value: number; from: string } | null>(null);
+  const key = `${extents.min}/${extents.max}/${extents.initial}`;
+  // New extents (a new measurement or configuration) start again at the initial size.
+  const current = size !== null && size.from === key ? size.value : extents.initial;
+  const drag = useRef<{ startY: number; startSize: number } | null>(null);
+  const [dragging, setDragging] = useState(false);
+
+  useLayoutEffect(() => {
+    const measure = () => {
+      const h = headerRef.current?.offsetHeight;
+      const c = contentRef.current?.offsetHeight;
+      if (h !== undefined && c !== undefined) setContentHeight((old) => (old === h + c ? old : h + c));
+    };
+    if (typeof requestAnimationFrame !== 'function') {
+      measure();
+      return;
+    }
+    const frame = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(frame);
+  }, [header, contentBuilder, maxInitialHeight, minHeight, snap]);
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    e.stopPropagation();
+    if (e.button !== 0) return;
+    drag.current = { startY: e.clientY, startSize: current };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    setDragging(true);
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (d === null) return;
+    e.stopPropagation();
+    const next = d.startSize - (e.clientY - d.startY) / screen.height;
+    setSize({ value: Math.min(extents.max, Math.max(extents.min, next)), from: key });
+  };
+  const onPointerUp = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    drag.current = null;
+    setDragging(false);
+    if (d === null) return;
+    e.stopPropagation();
+    const wanted = d.startSize - (e.clientY - d.startY) / screen.height;
+    // Pulled well below its smallest size, the sheet closes with its route.
+    if (wanted < extents.min - 0.1) {
+      navigator?.maybePop();
+      return;
+    }
+    if (snap) {
+      const nearest =
+        Math.abs(current - extents.min) <= Math.abs(current - extents.max) ? extents.min : extents.max;
+      setSize({ value: nearest, from: key });
+    }
+  };
+
+  return (
+    <div
+      className={`${styles.draggable} ${dragging ? styles.dragging : ''}`}
+      data-testid="qor-draggable-sheet"
+      data-size={current}
+      data-min-size={extents.min}
+      data-max-size={extents.max}
+      style={{ height: Math.min(available, current * available) }}
+    >
+      <div
+        ref={headerRef}
+        className={styles.dragArea}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          drag.current = null;
+          setDragging(false);
+        }}
+      >
+        {header}
+      </div>
+      <div ref={scrollRef} className={styles.scroll}>
+        <div ref={contentRef}>{contentBuilder(scrollRef)}</div>
+      </div>
+    </div>
+  );
+}

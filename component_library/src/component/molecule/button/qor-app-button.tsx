@@ -1,0 +1,288 @@
+import type { CSSProperties, Ref } from 'react';
+import { useQorTheme } from '../../../theme/theme-context.tsx';
+import { useAccessibility } from '../../../util/accessibility.tsx';
+import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
+import { argbToCss, argbWithOpacity, qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
+import { grid } from '../../../theme/grid.ts';
+import type { QorTextType } from '../../../theme/text/qor-text-type.ts';
+import type { MeasureContext } from '../../../theme/text/text-measure.ts';
+import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
+import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
+import type { QorIcon } from '../../atom/icon/qor-icon.ts';
+import { QorLoadingDotsWidget } from '../../atom/image/qor-image-widgets.tsx';
+import styles from './button.module.css';
+
+/** Padding of a button, one value for every state. */
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** A CSS colour, or a token resolved inside the themed root. */
+export type ButtonColor = { readonly token: QorColor } | { readonly css: string };
+
+function cssOf(color: ButtonColor): string {
+  return 'token' in color ? qorColorVar(color.token) : color.css;
+}
+
+/** A rounded rectangle, optionally outlined. */
+export interface ButtonShape {
+  readonly radius: number;
+  readonly outline?: { readonly width: number; readonly color: QorColor };
+}
+
+/** The toolkit's default padding of an elevated button. */
+const defaultPadding: EdgeInsets = { left: 16, top: 0, right: 16, bottom: 0 };
+
+/** Texts spoken for a loading button: the label or the icon's label, then the loading text. */
+export function loadingSemanticsLabel(parts: readonly (string | undefined)[]): string {
+  return parts.filter((p): p is string => p !== undefined && p !== '').join(', ');
+}
+
+export interface QorAppButtonProps {
+  readonly onPressed?: () => void;
+  readonly focusRef?: Ref<HTMLButtonElement>;
+  readonly enabledBackground: ButtonColor;
+  readonly disabledBackground: ButtonColor;
+  readonly enabledShape: ButtonShape;
+  readonly disabledShape: ButtonShape;
+  readonly padding?: EdgeInsets;
+  readonly textType: QorTextType;
+  readonly enabledForeground: QorColor;
+  readonly disabledForeground: QorColor;
+  readonly large: boolean;
+  readonly label?: string;
+  readonly icon?: QorIcon;
+  readonly loading: boolean;
+  readonly splashColor: ButtonColor;
+  readonly iconSemanticsLabel?: string;
+}
+
+/** The one body of every filled or outlined button. */
+export function QorAppButton({ focusRef, ...props }: QorAppButtonProps) {
+  const l10n = useClLocalizations();
+  const { textScaleFactor } = useAccessibility();
+  const enabled = props.onPressed !== undefined;
+  const height = (props.large ? 48 : 32) * textScaleFactor;
+  const shape = enabled ? props.enabledShape : props.disabledShape;
+  const foreground = enabled ? props.enabledForeground : props.disabledForeground;
+  const padding = props.padding ?? defaultPadding;
+  const hasLabel = props.label !== undefined && props.label !== '';
+  const style: CSSProperties & Record<string, string | number> = {
+    height,
+    minHeight: height,
+    padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+    borderRadius: shape.radius,
+    '--qor-button-background': cssOf(enabled ? props.enabledBackground : props.disabledBackground),
+    '--qor-splash': cssOf(props.splashColor),
+  };
+  if (shape.outline !== undefined) {
+    style['--qor-button-outline-width'] = `${shape.outline.width}px`;
+    style['--qor-button-outline'] = qorColorVar(shape.outline.color);
+  }
+  // A loading button keeps its enabled look but ignores presses.
+  const onClick = props.loading ? () => undefined : props.onPressed;
+  const spoken = props.loading
+    ? loadingSemanticsLabel([hasLabel ? props.label : props.iconSemanticsLabel, l10n.loadingSemanticsLabel])
+    : undefined;
+  return (
+    <button
+      type="button"
+      ref={focusRef}
+      className={styles.appButton}
+      style={style}
+      aria-disabled={!enabled || undefined}
+      aria-label={spoken}
+      onClick={onClick}
+      data-loading={props.loading || undefined}
+    >
+      {props.loading ? (
+        <span className={styles.content} aria-hidden="true">
+          <LoadingButtonWidget color={props.enabledForeground} />
+        </span>
+      ) : (
+        <span className={styles.content}>
+          {props.icon !== undefined && (
+            <QorIconWidget
+              icon={props.icon}
+              size={props.large ? 'normal' : 'small'}
+              color={foreground}
+              semanticsLabel={hasLabel ? undefined : props.iconSemanticsLabel}
+            />
+          )}
+          {props.icon !== undefined && hasLabel && (
+            <span style={{ width: grid(0.5) * textScaleFactor, flex: 'none' }} />
+          )}
+          {hasLabel && (
+            <QorTextWidget
+              text={props.label ?? ''}
+              textType={props.textType}
+              textColor={foreground}
+              textAlign="center"
+              maxLines={1}
+              overflow="ellipsis"
+              inline
+              className={styles.label}
+            />
+          )}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** Loading dots in a colour, scaled with the text. */
+export function LoadingButtonWidget({ color }: { color: QorColor }) {
+  return <QorLoadingDotsWidget size="regular" scaleWithText color={color} />;
+}
+
+export interface QorPrimaryButtonWidgetProps {
+  readonly icon?: QorIcon;
+  readonly label?: string;
+  readonly iconSemanticsLabel?: string;
+  readonly onPressed?: () => void;
+  readonly focusRef?: Ref<HTMLButtonElement>;
+  readonly large?: boolean;
+  readonly loading?: boolean;
+  readonly padding?: EdgeInsets;
+}
+
+/** Height of a primary button under the text scale. */
+function getPrimaryButtonHeight(context: MeasureContext, large = true): number {
+  return (large ? 48 : 32) * context.textScaleFactor;
+}
+
+export function QorPrimaryButtonWidget({
+  icon,
+  label,
+  iconSemanticsLabel,
+  onPressed,
+  focusRef,
+  large = false,
+  loading = false,
+  padding,
+}: QorPrimaryButtonWidgetProps) {
+  const theme = useQorTheme();
+  const shape: ButtonShape = { radius: theme.borderRadius.level2 };
+  return (
+    <QorAppButton
+      onPressed={onPressed}
+      focusRef={focusRef}
+      enabledBackground={{ token: 'blackWhite' }}
+      disabledBackground={{ token: 'grey4' }}
+      enabledShape={shape}
+      disabledShape={shape}
+      padding={padding}
+      textType={large ? 'actionLevel1' : 'smallLevel1SemiBold'}
+      enabledForeground="whiteBlack"
+      disabledForeground="white"
+      large={large}
+      label={label}
+      icon={icon}
+      loading={loading}
+      splashColor={{ token: 'grey6' }}
+      iconSemanticsLabel={iconSemanticsLabel}
+    />
+  );
+}
+
+QorPrimaryButtonWidget.getHeight = getPrimaryButtonHeight;
+
+export interface QorButtonWidgetProps {
+  readonly icon?: QorIcon;
+  readonly onPressed?: () => void;
+  readonly label?: string;
+  readonly loading?: boolean;
+  readonly large?: boolean;
+  readonly iconSemanticsLabel?: string;
+}
+
+/** The brand's prominent button; Pellow shows its primary button instead. */
+export function QorProminentButtonWidget({
+  icon,
+  onPressed,
+  label,
+  loading = false,
+  large = false,
+  iconSemanticsLabel,
+}: QorButtonWidgetProps) {
+  const theme = useQorTheme();
+  if (theme.designSystem === 'pellow') {
+    return (
+      <QorPrimaryButtonWidget
+        icon={icon}
+        label={label}
+        onPressed={onPressed}
+        large={large}
+        loading={loading}
+        iconSemanticsLabel={iconSemanticsLabel}
+      />
+    );
+  }
+  const shape: ButtonShape = { radius: theme.borderRadius.level2 };
+  return (
+    <QorAppButton
+      onPressed={onPressed}
+      enabledBackground={{ token: 'prominent' }}
+      disabledBackground={{ css: argbToCss(argbWithOpacity(theme.getColor('prominent'), 0.4)) }}
+      enabledShape={shape}
+      disabledShape={shape}
+      textType={large ? 'actionLevel1' : 'smallLevel1SemiBold'}
+      enabledForeground="white"
+      disabledForeground="white"
+      large={large}
+      label={label}
+      icon={icon}
+      loading={loading}
+      splashColor={{ token: 'prominentShade' }}
+      iconSemanticsLabel={iconSemanticsLabel}
+    />
+  );
+}
+
+export interface SecondaryButtonWidgetProps extends QorButtonWidgetProps {
+  readonly textType: QorTextType;
+}
+
+/** The outlined button shared by the secondary and the social-login buttons. */
+export function SecondaryButtonWidget({
+  icon,
+  onPressed,
+  label,
+  loading = false,
+  large = false,
+  iconSemanticsLabel,
+  textType,
+}: SecondaryButtonWidgetProps) {
+  const theme = useQorTheme();
+  const radius = theme.borderRadius.level2;
+  return (
+    <QorAppButton
+      onPressed={onPressed}
+      enabledBackground={{ css: 'transparent' }}
+      disabledBackground={{ css: 'transparent' }}
+      enabledShape={{ radius, outline: { width: 2, color: 'blackWhite' } }}
+      disabledShape={{ radius, outline: { width: 2, color: 'grey4' } }}
+      textType={textType}
+      enabledForeground="blackWhite"
+      disabledForeground="grey4"
+      large={large}
+      label={label}
+      icon={icon}
+      loading={loading}
+      splashColor={{ token: theme.designSystem === 'kelvo' ? 'grey2' : 'grey3' }}
+      iconSemanticsLabel={iconSemanticsLabel}
+    />
+  );
+}
+
+export function QorSecondaryButtonWidget(props: QorButtonWidgetProps) {
+  return (
+    <SecondaryButtonWidget
+      {...props}
+      textType={props.large === true ? 'actionLevel1' : 'smallLevel1SemiBold'}
+    />
+  );
+}

@@ -1,0 +1,330 @@
+import type { ReactNode } from 'react';
+import { useQorTheme, useQorThemeData } from '../../../theme/theme-context.tsx';
+import { useAccessibility } from '../../../util/accessibility.tsx';
+import { useClLocalizations, useLocale } from '../../../l10n/cl-localizations-context.tsx';
+import { argbToCss, qorColorVar } from '../../../theme/qor-color.ts';
+import { grid } from '../../../theme/grid.ts';
+import { baseTextStyle } from '../../../theme/text/qor-text-type.ts';
+import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
+import { QorSvgImageWidget } from '../../atom/image/qor-image-widgets.tsx';
+import { QorLoadingDotsWidget } from '../../atom/image/qor-image-widgets.tsx';
+import { loadingSemanticsLabel, SecondaryButtonWidget } from './qor-app-button.tsx';
+import styles from './button.module.css';
+
+export interface QorPayButtonWidgetProps {
+  /** The text before the logo and the text after it; an empty text shows nothing. */
+  readonly texts: readonly [string, string];
+  readonly semanticsLabel: string;
+  readonly onPressed?: () => void;
+  readonly margin: number;
+}
+
+/** A stroked fruit and "Pay" in one colour: our own stand-in for the payment mark. */
+function ApplePayMark({ height }: { height: number }) {
+  return (
+    <svg
+      viewBox="0 0 46 22"
+      height={height}
+      width={(height * 46) / 22}
+      fill="currentColor"
+      aria-hidden="true"
+      data-asset-path="assets/images/apple_pay_logo.svg"
+      className={styles.badgePicture}
+    >
+      <path d="M9.5 6.6c-1.3-1.1-4.3-1.2-5.1 2-.6 2.5 1.2 6.7 3 7.3.8.2 1.4-.3 2.1-.3s1.3.5 2.1.3c1.8-.6 3.6-4.8 3-7.3-.8-3.2-3.8-3.1-5.1-2z" />
+      <path d="M9.5 6.6c0-2 .9-3.5 2.7-3.9" stroke="currentColor" strokeWidth="1.3" fill="none" />
+      <text x="31" y="16" textAnchor="middle" fontFamily="SFUITextMedium, sans-serif" fontSize="14">
+        Pay
+      </text>
+    </svg>
+  );
+}
+
+function PayButton({
+  texts,
+  semanticsLabel,
+  onPressed,
+  margin,
+  textType,
+  logo,
+}: QorPayButtonWidgetProps & { textType: 'buttonApplePay' | 'buttonGooglePay'; logo: ReactNode }) {
+  const theme = useQorTheme();
+  const { textScaleFactor } = useAccessibility();
+  const gap = 6 * textScaleFactor;
+  const [before, after] = texts;
+  return (
+    <div style={{ padding: margin * textScaleFactor }}>
+      <div
+        className={styles.paySurface}
+        style={{
+          height: 48 * textScaleFactor,
+          backgroundColor: qorColorVar('blackWhite'),
+          borderRadius: theme.borderRadius.level2,
+          ['--qor-splash' as string]: qorColorVar('grey6'),
+        }}
+      >
+        <button
+          type="button"
+          className={styles.inkWell}
+          aria-label={semanticsLabel}
+          aria-disabled={onPressed === undefined || undefined}
+          onClick={onPressed}
+        >
+          <span className={styles.row} aria-hidden="true" style={{ color: qorColorVar('whiteBlack') }}>
+            {before !== '' && (
+              <QorTextWidget text={before} textType={textType} textColor="whiteBlack" inline />
+            )}
+            {before !== '' && <span data-testid="qor-pay-gap" style={{ width: gap, flex: 'none' }} />}
+            {logo}
+            {after !== '' && <span data-testid="qor-pay-gap" style={{ width: gap, flex: 'none' }} />}
+            {after !== '' && <QorTextWidget text={after} textType={textType} textColor="whiteBlack" inline />}
+          </span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function QorApplePayButtonWidget(props: QorPayButtonWidgetProps) {
+  const { textScaleFactor } = useAccessibility();
+  const height = baseTextStyle('buttonApplePay').fontSize * 1.2 * textScaleFactor;
+  return <PayButton {...props} textType="buttonApplePay" logo={<ApplePayMark height={height} />} />;
+}
+
+/** The payment logo for a colour scheme: black letters on the light surface of the dark theme. */
+export function googlePayLogoPath(brightness: 'light' | 'dark'): string {
+  return brightness === 'dark'
+    ? 'assets/images/google_pay_black_font.svg'
+    : 'assets/images/google_pay_white_font.svg';
+}
+
+export function QorGooglePayButtonWidget(props: QorPayButtonWidgetProps) {
+  const brightness = useQorThemeData().colorScheme.brightness;
+  const { textScaleFactor } = useAccessibility();
+  const height = baseTextStyle('buttonGooglePay').fontSize * 1.4 * textScaleFactor;
+  return (
+    <PayButton
+      {...props}
+      textType="buttonGooglePay"
+      logo={<QorSvgImageWidget assetPath={googlePayLogoPath(brightness)} height={height} fit="contain" />}
+    />
+  );
+}
+
+/** A pass-book card, drawn here: our own stand-in for the wallet-pass picture. */
+function PassbookPicture({ height }: { height: number }) {
+  return (
+    <svg
+      viewBox="0 0 20 16"
+      height={height}
+      width={(height * 20) / 16}
+      aria-hidden="true"
+      data-asset-path="assets/images/passbook_android.png"
+      className={styles.badgePicture}
+    >
+      <rect x="1" y="1" width="18" height="14" rx="2.5" fill="#1A73E8" />
+      <rect x="1" y="4" width="18" height="3" fill="#FBBC04" />
+      <rect x="1" y="7" width="18" height="3" fill="#34A853" />
+      <rect x="1" y="10" width="18" height="5" rx="2" fill="#EA4335" />
+    </svg>
+  );
+}
+
+export interface QorAddToWalletAndroidButtonWidgetProps {
+  readonly onPressed?: () => void;
+  readonly label: string;
+  readonly fullWidth?: boolean;
+  readonly loading?: boolean;
+}
+
+/** The wallet-pass button: the label row stays laid out while the dots show, so the width holds. */
+export function QorAddToWalletAndroidButtonWidget({
+  onPressed,
+  label,
+  fullWidth = false,
+  loading = false,
+}: QorAddToWalletAndroidButtonWidgetProps) {
+  const theme = useQorTheme();
+  const l10n = useClLocalizations();
+  return (
+    <button
+      type="button"
+      className={styles.appButton}
+      aria-label={loading ? loadingSemanticsLabel([label, l10n.loadingSemanticsLabel]) : label}
+      aria-disabled={onPressed === undefined || undefined}
+      onClick={onPressed}
+      style={{
+        height: 34,
+        width: fullWidth ? '100%' : undefined,
+        padding: '0 16px',
+        borderRadius: theme.borderRadius.level2,
+        ['--qor-button-background' as string]: qorColorVar('blackWhite'),
+        ['--qor-splash' as string]: qorColorVar('grey6'),
+      }}
+    >
+      <span className={`${styles.stack} ${styles.content}`} aria-hidden="true">
+        <span className={loading ? undefined : styles.hiddenKeepSize} data-testid="qor-wallet-dots">
+          <QorLoadingDotsWidget size="regular" color="whiteBlack" />
+        </span>
+        <span className={`${styles.row} ${loading ? styles.hiddenKeepSize : ''}`}>
+          <PassbookPicture height={grid(2)} />
+          <span style={{ width: grid(1), flex: 'none' }} />
+          <QorTextWidget text={label} textType="smallLevel1Bold" textColor="whiteBlack" inline maxLines={1} />
+        </span>
+      </span>
+    </button>
+  );
+}
+
+const googleWalletLanguages = ['nl', 'it', 'de', 'fr', 'es', 'en', 'pl', 'hu', 'tr'];
+const iosWalletLanguages = ['nl', 'it', 'de', 'fr', 'es', 'pl', 'tr', 'hu'];
+
+// Old language codes that locales may still report, in their current form.
+const legacyLanguageCodes: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  tl: 'fil',
+};
+
+/** The language of a locale tag ("fr-CH" → "fr"), legacy codes mapped. */
+export function languageCodeOf(locale: string): string {
+  const code = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
+  return legacyLanguageCodes[code] ?? code;
+}
+
+export function googleWalletBadgePath(locale: string): string {
+  const code = languageCodeOf(locale);
+  const suffix = googleWalletLanguages.includes(code) ? code : 'en';
+  return `assets/images/add_to_google_wallet_add_badge_${suffix}.svg`;
+}
+
+export function appleWalletBadgePath(languageCode: string): string {
+  const suffix = iosWalletLanguages.includes(languageCode) ? languageCode : 'en';
+  return `assets/images/add_to_apple_wallet_${suffix}.svg`;
+}
+
+/** A loading wallet badge: dots in a box, announced as a disabled button with the loading text. */
+function WalletLoading({ height, label }: { height: number; label: string }) {
+  const l10n = useClLocalizations();
+  return (
+    <button
+      type="button"
+      className={styles.inkWell}
+      aria-disabled="true"
+      aria-label={loadingSemanticsLabel([label, l10n.loadingSemanticsLabel])}
+      style={{ height, width: 'auto', minWidth: 48 }}
+    >
+      <span aria-hidden="true" className={styles.row}>
+        <QorLoadingDotsWidget size="regular" color="blackWhite" />
+      </span>
+    </button>
+  );
+}
+
+export function QorAddToWalletGoogleButtonWidget({
+  onPressed,
+  loading = false,
+}: {
+  onPressed?: () => void;
+  loading?: boolean;
+}) {
+  const l10n = useClLocalizations();
+  const locale = useLocale();
+  if (loading) return <WalletLoading height={48} label={l10n.addToWalletGoogleSemanticsLabel} />;
+  return (
+    <button
+      type="button"
+      className={styles.inkWell}
+      style={{ width: 'auto', height: 48, borderRadius: 8 }}
+      aria-label={l10n.addToWalletGoogleSemanticsLabel}
+      aria-disabled={onPressed === undefined || undefined}
+      onClick={onPressed}
+    >
+      <QorSvgImageWidget assetPath={googleWalletBadgePath(locale)} height={48} fit="contain" />
+    </button>
+  );
+}
+
+export function QorAddToWalletIosButtonWidget({
+  onPressed,
+  fullWidth = false,
+  languageCode,
+  loading = false,
+}: {
+  onPressed?: () => void;
+  fullWidth?: boolean;
+  languageCode: string;
+  loading?: boolean;
+}) {
+  const l10n = useClLocalizations();
+  if (loading) return <WalletLoading height={34} label={l10n.addToWalletIosSemanticsLabel} />;
+  const badge = (
+    <QorSvgImageWidget assetPath={appleWalletBadgePath(languageCode)} height={34} fit="contain" />
+  );
+  return (
+    <button
+      type="button"
+      className={styles.inkWell}
+      style={{ width: fullWidth ? '100%' : 'auto', height: 34, borderRadius: 8 }}
+      aria-label={l10n.addToWalletIosSemanticsLabel}
+      aria-disabled={onPressed === undefined || undefined}
+      onClick={onPressed}
+    >
+      {fullWidth ? (
+        // The native full-width button is an iOS view; the browser shows the badge on a full-width bar.
+        <span
+          className={styles.walletBox}
+          data-testid="qor-wallet-full-width"
+          style={{ width: '100%', height: 34, borderRadius: 8, backgroundColor: argbToCss(0xff000000) }}
+        >
+          {badge}
+        </span>
+      ) : (
+        badge
+      )}
+    </button>
+  );
+}
+
+export function QorSocialLoginGoogleButtonWidget({
+  onPressed,
+  loading = false,
+}: {
+  onPressed?: () => void;
+  loading?: boolean;
+}) {
+  const l10n = useClLocalizations();
+  return (
+    <SecondaryButtonWidget
+      large
+      onPressed={onPressed}
+      loading={loading}
+      label={l10n.socialLoginGoogleButtonLabel}
+      icon="socialLoginGoogle"
+      textType="buttonGoogleLogin"
+    />
+  );
+}
+
+export function QorSocialLoginAppleButtonWidget({
+  onPressed,
+  loading = false,
+}: {
+  onPressed?: () => void;
+  loading?: boolean;
+}) {
+  const l10n = useClLocalizations();
+  return (
+    <SecondaryButtonWidget
+      large
+      onPressed={onPressed}
+      loading={loading}
+      label={l10n.socialLoginAppleButtonLabel}
+      icon="socialLoginApple"
+      textType="buttonAppleLogin"
+    />
+  );
+}

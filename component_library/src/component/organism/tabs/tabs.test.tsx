@@ -1,0 +1,170 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { renderThemed } from '../../../testing/render-themed.tsx';
+import { CupertinoTabController, TabController } from '../../../util/tab-controller.ts';
+import {
+  QorAppBarWidget,
+  QorLogoAppBarWidget,
+  QorSearchAppBarWidget,
+} from '../../molecule/app_bar/qor-app-bar-widgets.tsx';
+import { grid } from '../../../theme/grid.ts';
+import {
+  QorBottomNavigationBarWidget,
+  QorImageTabsWithContentParams,
+  QorTabBarWidget,
+  imageTabsGeometry,
+} from './qor-tab-widgets.tsx';
+import { QorAssetImage } from '../../atom/image/qor-image.ts';
+
+function renderBar(initial = 0) {
+  const basket = new BehaviorSubject(0);
+  const wishlist = new BehaviorSubject(12);
+  const search = new BehaviorSubject(2);
+  const account = new BehaviorSubject(1);
+  const controller = new CupertinoTabController(initial);
+  const onTap = vi.fn((i: number) => controller.animateTo(i));
+  const utils = renderThemed(
+    <QorBottomNavigationBarWidget
+      tabController={controller}
+      onTap={onTap}
+      tabBuilder={(i) => <p>page {i}</p>}
+      basketCountStream={basket}
+      wishlistCountStream={wishlist}
+      searchBadgeStream={search}
+      accountBadgeStream={account}
+    />,
+  );
+  return { ...utils, basket, controller, onTap };
+}
+
+const tab = (i: number) => screen.getAllByRole('tab')[i] as HTMLElement;
+
+describe('bottom navigation bar', () => {
+  it('shows five tabs with count badges from the streams, nothing at 0', () => {
+    const { basket } = renderBar();
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(tab(2).getAttribute('aria-label')).toBe('Basket');
+    expect(tab(2).querySelector('[data-badge]')).toBeNull();
+    expect(tab(3).textContent).toBe('12');
+    act(() => basket.next(12));
+    expect(tab(2).textContent).toBe('12');
+    expect(tab(2).getAttribute('aria-label')).toMatch(/^Basket, /);
+    act(() => basket.next(0));
+    expect(tab(2).textContent).toBe('');
+  });
+
+  it('puts the comparison dot on the second tab only while another tab is selected', () => {
+    const { controller } = renderBar();
+    expect(tab(1).querySelector('[data-badge=""]')).not.toBeNull();
+    act(() => controller.animateTo(1));
+    expect(tab(1).querySelector('[data-badge]')).toBeNull();
+  });
+
+  it('reads the account dot as the fifth label and the profile badge text', () => {
+    renderBar();
+    expect(tab(4).getAttribute('aria-label')).toBe('Profile, New notifications');
+  });
+
+  it('reports taps and keeps each visited page', () => {
+    const { onTap } = renderBar();
+    fireEvent.click(tab(3));
+    expect(onTap).toHaveBeenCalledWith(3);
+    expect(screen.getByText('page 3')).toBeTruthy();
+    expect(screen.getByText('page 0', { selector: 'p' }).closest('[hidden]')).not.toBeNull();
+    expect(tab(3).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('tab bar and image tabs', () => {
+  it.each([
+    [true, 'true'],
+    [false, 'false'],
+  ])('scrollable %s marks only the selected tab with the indicator', (scrollable, flag) => {
+    const controller = new TabController(2);
+    const { container } = renderThemed(
+      <QorTabBarWidget
+        items={[{ label: 'One' }, { label: 'Two', semanticsLabel: 'Second' }]}
+        tabController={controller}
+        scrollable={scrollable}
+        textColor="blackWhite"
+        semanticsLabel="Tabs"
+      />,
+    );
+    expect(container.querySelector('[data-scrollable]')?.getAttribute('data-scrollable')).toBe(flag);
+    fireEvent.click(screen.getByRole('tab', { name: 'Second' }));
+    const indicators = [...container.querySelectorAll<HTMLElement>('[data-testid="qor-tab-indicator"]')];
+    expect(indicators.map((i) => i.style.backgroundColor)).toEqual([
+      'transparent',
+      'var(--qor-color-blackWhite)',
+    ]);
+  });
+
+  it('image tabs select the first tab when none is, and use at most 450 of the width', () => {
+    const tabs = [0, 1, 2].map((i) => ({
+      image: QorAssetImage('a.png'),
+      label: `t${i}`,
+      content: null,
+      selected: false,
+    }));
+    expect(new QorImageTabsWithContentParams('T', tabs, () => undefined).selectedTabIndex).toBe(0);
+    expect(imageTabsGeometry(600)).toEqual({ width: 450, t: 112.5, d: 72.5, b: 96.5 });
+  });
+});
+
+describe('app bars', () => {
+  it('starts the title 2 grid in without a leading button, and ends with the spacer even without actions', () => {
+    const { container } = renderThemed(<QorAppBarWidget title="T" leadingIcon="none" actions={[]} />);
+    expect(
+      (container.querySelector('[data-testid="qor-app-bar-title"]') as HTMLElement).style.paddingLeft,
+    ).toBe(`${grid(2)}px`);
+    expect(container.querySelector('[data-testid="qor-app-bar-spacer"]')).not.toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows an action with label and icon as a text button with the label only', () => {
+    const tap = vi.fn();
+    renderThemed(
+      <QorAppBarWidget leadingIcon="back" actions={[{ label: 'Share', icon: 'share', onTap: tap }]} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(tap).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
+      'Back',
+      'Share',
+    ]);
+  });
+
+  it('a search app bar in placeholder mode opens the search on a tap and its field never takes focus', () => {
+    const open = vi.fn();
+    const scan = vi.fn();
+    const { rerender } = renderThemed(
+      <QorSearchAppBarWidget hint="Search" placeholderMode onPlaceholderTap={open} />,
+    );
+    const field = document.querySelector('input') as HTMLInputElement;
+    expect(field.readOnly).toBe(true);
+    expect(field.tabIndex).toBe(-1);
+    fireEvent.click(screen.getByTestId('qor-search-app-bar-tap'));
+    expect(open).toHaveBeenCalledTimes(1);
+    rerender(<></>);
+    renderThemed(
+      <QorSearchAppBarWidget
+        hint="Search"
+        placeholderMode
+        onPlaceholderTap={open}
+        scanOption={{ onScan: scan, semanticsLabel: 'Scanner' }}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
+    expect(scan).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('the third brand’s logo on Kelvo is tinted prominent', () => {
+    const { container } = renderThemed(<QorLogoAppBarWidget thirdBrand />);
+    const logo = container.querySelector('[data-asset-path]');
+    expect(logo?.getAttribute('data-asset-path')).toBe('assets/images/fk_logo.png');
+    expect(logo?.getAttribute('data-tint')).toBe('prominent');
+    expect(screen.getByRole('heading', { name: 'App Logo' })).toBeTruthy();
+  });
+});

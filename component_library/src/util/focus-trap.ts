@@ -1,0 +1,68 @@
+import { useLayoutEffect, type RefObject } from 'react';
+
+const focusableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+  '[contenteditable="true"]',
+].join(',');
+
+/** Elements inside a container that Tab reaches, in document order. */
+export function focusableElements(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(focusableSelector)].filter(
+    (e) => e.tabIndex >= 0 && e.closest('[inert]') === container.closest('[inert]') && !e.hidden,
+  );
+}
+
+/** The element Tab or Shift+Tab moves to from the active one, wrapping around inside the container. */
+export function nextTrappedFocus(
+  container: HTMLElement,
+  active: Element | null,
+  backwards: boolean,
+): HTMLElement | undefined {
+  const items = focusableElements(container);
+  if (items.length === 0) return container;
+  const index = active === null ? -1 : items.indexOf(active as HTMLElement);
+  if (backwards) return index <= 0 ? items[items.length - 1] : undefined;
+  return index === -1 || index === items.length - 1 ? items[0] : undefined;
+}
+
+/**
+ * Keeps keyboard focus inside the container while it is mounted: focus moves in on open, Tab wraps
+ * around, and focus returns to where it was when the container goes away.
+ */
+export function useFocusTrap(ref: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const container = ref.current;
+    if (container === null) return;
+    const doc = container.ownerDocument;
+    const previous = doc.activeElement as HTMLElement | null;
+    const first = focusableElements(container)[0];
+    (first ?? container).focus({ preventScroll: true });
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      const target = nextTrappedFocus(container, doc.activeElement, e.shiftKey);
+      if (target !== undefined) {
+        e.preventDefault();
+        target.focus();
+      }
+    };
+    const onFocusIn = (e: FocusEvent) => {
+      // Focus that escapes (a click outside, a script) is brought back, unless a newer route is on top.
+      if (container.closest('[inert]') !== null) return;
+      if (e.target instanceof Node && !container.contains(e.target)) {
+        (focusableElements(container)[0] ?? container).focus({ preventScroll: true });
+      }
+    };
+    container.addEventListener('keydown', onKeyDown);
+    doc.addEventListener('focusin', onFocusIn);
+    return () => {
+      container.removeEventListener('keydown', onKeyDown);
+      doc.removeEventListener('focusin', onFocusIn);
+      if (previous !== null && previous.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, [ref]);
+}

@@ -1,0 +1,32 @@
+import { QorBottomSheetContentErrorWidget, QorBottomSheetWidget } from 'component_library';
+import { declareUseCase, type BuildContext } from '../../../vitrane/use-case.ts';
+import { OpenSheetButton, fixedSheetHeader, insets } from './bottom-sheet-samples.tsx';
+
+export function build(context: BuildContext) {
+  const knobs = context.knobs;
+  const title = knobs.string('Title', { initialValue: 'title' });
+  const padding = insets(knobs.intOrNull('Content padding', { initialValue: 0 }));
+  const description = knobs.string('Description', { initialValue: 'description' });
+  const retry = knobs.string('Retry button text', { initialValue: 'retry' });
+  return (
+    <OpenSheetButton
+      options={{ isScrollControlled: true }}
+      sheet={(navigator) => (
+        <QorBottomSheetWidget
+          header={fixedSheetHeader(navigator)}
+          contentPadding={padding}
+          child={
+            <QorBottomSheetContentErrorWidget
+              title={title}
+              text={description}
+              buttonLabel={retry}
+              onButtonPressed={() => context.showSnackBar('Clicked')}
+            />
+          }
+        />
+      )}
+    />
+  );
+}
+
+export const useCases = [declareUseCase('QorBottomSheetContentErrorWidget', build)];
