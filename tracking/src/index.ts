@@ -30,6 +30,7 @@ export * from './identification/client_id/client-id.ts';
 export * from './identification/session_id/session-id.ts';
 export * from './identification/tracking-box.ts';
 export * from './identification/tracking-id-handler.ts';
+export * from './impression/impression-group-handler.ts';
 export * from './processing/data-sources.ts';
 export * from './processing/event-processing-pipeline.ts';
 export * from './processing/event-processor.ts';

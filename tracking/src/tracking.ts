@@ -5,6 +5,7 @@ import { EventDistributor, type Subscriber, type SubscriberFactory } from './dis
 import { ClientIdHandler, type ClientIdStoreRepository } from './identification/client_id/client-id.ts';
 import { SessionIdHandler, type SessionIdStoreRepository } from './identification/session_id/session-id.ts';
 import { TrackingId, TrackingIdHandler } from './identification/tracking-id-handler.ts';
+import { ImpressionGroupHandler, type EventMerger } from './impression/impression-group-handler.ts';
 import {
   EventProcessingPipeline,
   noImpressionStage,
@@ -30,6 +31,7 @@ export class Tracker {
   readonly trackingIdHandler: TrackingIdHandler;
   readonly pipeline: EventProcessingPipeline;
   readonly distributor: EventDistributor;
+  readonly impressionGroupHandler: ImpressionGroupHandler;
 
   constructor(
     readonly config: Config,
@@ -44,11 +46,13 @@ export class Tracker {
       new SessionIdHandler(sessionIdStore),
       new ClientIdHandler(clientIdStore),
     );
+    this.impressionGroupHandler = new ImpressionGroupHandler(impressionStage.groupFactory);
     this.pipeline = new EventProcessingPipeline(
       this.trackingIdHandler,
-      impressionStage,
+      this.impressionGroupHandler,
       config.consentRepository,
       processors,
+      impressionStage,
     );
     this.distributor = new EventDistributor(sinks, config.consentRepository);
   }
@@ -86,6 +90,19 @@ export class Tracker {
 
   updateSstUrl(uri: URL): URL | undefined {
     return this.distributor.updateSstUrl(uri);
+  }
+
+  createImpressionGroup(merger: EventMerger): string {
+    return this.impressionGroupHandler.createGroup(merger);
+  }
+
+  /** What the group still holds is sent on; the send is not awaited. */
+  removeImpressionGroup(id: string): void {
+    const group = this.impressionGroupHandler.getGroup(id);
+    if (group !== undefined) {
+      group.forceSend().catch((error: unknown) => Logger.e(error, stackOf(error)));
+    }
+    this.impressionGroupHandler.removeGroup(id);
   }
 
   dispose(): void {
@@ -196,6 +213,15 @@ export class Tracking {
 
   updateSstUrl(uri: URL): URL | undefined {
     return this.guarded((tracker) => tracker.updateSstUrl(uri));
+  }
+
+  /** The id of the new group, or nothing while tracking is not set up. */
+  createImpressionGroup(merger: EventMerger): string | undefined {
+    return this.guarded((tracker) => tracker.createImpressionGroup(merger));
+  }
+
+  removeImpressionGroup(id: string): void {
+    this.guarded((tracker) => tracker.removeImpressionGroup(id));
   }
 
   /** The sinks of the current tracker, for the debug pages and tests. */

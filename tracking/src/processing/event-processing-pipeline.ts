@@ -1,6 +1,10 @@
 import type { Event } from '../event/event.ts';
 import type { ConsentRepository } from '../config/consent-repository.ts';
 import type { TrackingIdHandler } from '../identification/tracking-id-handler.ts';
+import type {
+  ImpressionGroupFactory,
+  ImpressionGroupHandler,
+} from '../impression/impression-group-handler.ts';
 import type { EventProcessor } from './event-processor.ts';
 import {
   CachingAreaProcessor,
@@ -57,10 +61,11 @@ export class EventProcessors {
 
 /**
  * The impression steps that run first; the impression handling plugs in here. Each set-up asks
- * for new steps.
+ * for new steps over the tracker's groups, and a new tracker makes its groups with `groupFactory`.
  */
 export interface ImpressionStage {
-  createProcessors(): EventProcessor[];
+  readonly groupFactory?: ImpressionGroupFactory;
+  createProcessors(groups: ImpressionGroupHandler): EventProcessor[];
 }
 
 export const noImpressionStage: ImpressionStage = { createProcessors: () => [] };
@@ -70,9 +75,10 @@ export class EventProcessingPipeline {
 
   constructor(
     private readonly trackingIdHandler: TrackingIdHandler,
-    private readonly impressionStage: ImpressionStage,
+    readonly impressionGroupHandler: ImpressionGroupHandler,
     private readonly consentRepository: ConsentRepository,
     processors: EventProcessors,
+    private readonly impressionStage: ImpressionStage = noImpressionStage,
   ) {
     this.setup(processors);
   }
@@ -84,7 +90,7 @@ export class EventProcessingPipeline {
 
   setup(processors: EventProcessors): void {
     const list: EventProcessor[] = [
-      ...this.impressionStage.createProcessors(),
+      ...this.impressionStage.createProcessors(this.impressionGroupHandler),
       new TrackingIdProcessor(this.trackingIdHandler, this.consentRepository),
       processors.environmentContextProcessor,
       processors.consentProcessor,

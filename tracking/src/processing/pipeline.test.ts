@@ -16,7 +16,8 @@ import {
   type FakeProcessorOptions,
 } from '../testing/fakes.ts';
 import { Experiment } from '../event/consent-experiment-process.ts';
-import { EventProcessingPipeline, noImpressionStage } from './event-processing-pipeline.ts';
+import { EventProcessingPipeline } from './event-processing-pipeline.ts';
+import { ImpressionGroupHandler } from '../impression/impression-group-handler.ts';
 import { AbTestProcessor, clmVendorClientId, SimpleEventProcessorFor } from '../testing/test-processors.ts';
 import { hashString } from '../event/hash-string.ts';
 
@@ -28,7 +29,7 @@ function pipeline(options: Partial<FakeProcessorOptions> = {}) {
   );
   return new EventProcessingPipeline(
     ids,
-    noImpressionStage,
+    new ImpressionGroupHandler(),
     consent,
     fakeEventProcessors({ ...options, consent }),
   );

@@ -14,6 +14,7 @@ import { registerL10nMain } from '../modules/l10n-registrations.ts';
 import { registerAppConfigMain } from '../modules/config-registrations.ts';
 import { registerNetworkMain } from '../modules/network-registrations.ts';
 import { registerCoreMainSet } from '../modules/core-main-registrations.ts';
+import { registerTrackingMain } from '../modules/tracking-registrations.ts';
 
 /** The main set: registered into the top scope, which is "featureToggles" after phase 2. */
 export async function init(locator: Locator): Promise<Locator> {
@@ -46,5 +47,6 @@ export async function init(locator: Locator): Promise<Locator> {
   await registerAppConfigMain(l);
   await registerL10nMain(l);
   await registerNetworkMain(l);
+  registerTrackingMain(l);
   return locator;
 }

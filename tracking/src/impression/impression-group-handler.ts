@@ -1,0 +1,50 @@
+import type { Event } from '../event/event.ts';
+import { randomUuid } from '../identification/tracking-box.ts';
+
+/** Turns the impressions a group collected into one event. */
+export interface EventMerger {
+  mergeEvents(events: readonly Event[]): Event;
+}
+
+/** The impression group of one list on screen, with the merger its owner chose. */
+export interface ImpressionGroup {
+  readonly merger: EventMerger;
+  /** Hands on at once whatever the group holds. */
+  forceSend(): Promise<void>;
+}
+
+/** Makes the group for a merger; the batching of impressions plugs in here. */
+export type ImpressionGroupFactory = (merger: EventMerger) => ImpressionGroup;
+
+/** A group that holds nothing back, so there is never anything to send. */
+export const holdingNothing: ImpressionGroupFactory = (merger) => ({
+  merger,
+  forceSend: () => Promise.resolve(),
+});
+
+/** The impression groups of one tracker, by id, in creation order. */
+export class ImpressionGroupHandler {
+  private readonly groups = new Map<string, ImpressionGroup>();
+
+  constructor(private readonly newGroup: ImpressionGroupFactory = holdingNothing) {}
+
+  /** Registers a new group and answers its id, a random UUID. */
+  createGroup(merger: EventMerger): string {
+    const id = randomUuid();
+    this.groups.set(id, this.newGroup(merger));
+    return id;
+  }
+
+  getGroup(id: string): ImpressionGroup | undefined {
+    return this.groups.get(id);
+  }
+
+  /** An id that is not present is ignored. */
+  removeGroup(id: string): void {
+    this.groups.delete(id);
+  }
+
+  getAllGroups(): ImpressionGroup[] {
+    return [...this.groups.values()];
+  }
+}
