@@ -1,3 +1,4 @@
+import { registerBuildConfigMain } from '../../locator/modules/build-config-registrations.ts';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { firstValueFrom, filter, take, toArray } from 'rxjs';
 import { startSandbox, type RunningSandbox } from 'sandbox';
@@ -6,11 +7,6 @@ import { BuildSettings } from '../../flavor/build-settings.ts';
 import { Locator } from '../../locator/locator.ts';
 import { initFeatureTogglesScope } from '../../locator/scopes/feature-toggles-scope.ts';
 import { initFirebaseScope } from '../../locator/scopes/firebase-scope.ts';
-import {
-  GetCustomGraphqlEndpointUseCase,
-  GetEnvironmentUseCase,
-} from '../../flavor/build-config-use-cases.ts';
-import { InternalBuildConfigRepositoryToken } from '../../locator/tokens.ts';
 import { initCoreScope } from '../../locator/scopes/core-scope.ts';
 import {
   ConfigPlatformToken,
@@ -75,14 +71,7 @@ async function start(buildNumber = '100'): Promise<Locator> {
   // Phase 2 as far as configuration goes; the rest of the main set is not needed here.
   await initFirebaseScope(l);
   await initFeatureTogglesScope(l);
-  l.registerFactory(
-    GetEnvironmentUseCase,
-    () => new GetEnvironmentUseCase(l.get(InternalBuildConfigRepositoryToken), l.get(BuildConfig)),
-  );
-  l.registerFactory(
-    GetCustomGraphqlEndpointUseCase,
-    () => new GetCustomGraphqlEndpointUseCase(l.get(InternalBuildConfigRepositoryToken), l.get(BuildConfig)),
-  );
+  registerBuildConfigMain(l);
   await registerAppConfigMain(l);
   return l;
 }

@@ -1,3 +1,4 @@
+import { registerBuildConfigMain } from '../../locator/modules/build-config-registrations.ts';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from 'sandbox';
 import {
@@ -13,13 +14,7 @@ import {
   ViewId,
   type SstSubscriber,
 } from 'tracking';
-import { BuildConfig } from '../../flavor/build-config.ts';
-import {
-  GetCustomGraphqlEndpointUseCase,
-  GetEnvironmentUseCase,
-} from '../../flavor/build-config-use-cases.ts';
 import { BuildSettings } from '../../flavor/build-settings.ts';
-import { InternalBuildConfigRepositoryToken } from '../../locator/tokens.ts';
 import { Locator } from '../../locator/locator.ts';
 import {
   ConfigPlatformToken,
@@ -120,14 +115,7 @@ async function start(platform = new FakeSendPlatform()) {
   l.get(InitSstConfigUseCase).execute();
   await initFirebaseScope(l);
   await initFeatureTogglesScope(l);
-  l.registerFactory(
-    GetEnvironmentUseCase,
-    () => new GetEnvironmentUseCase(l.get(InternalBuildConfigRepositoryToken), l.get(BuildConfig)),
-  );
-  l.registerFactory(
-    GetCustomGraphqlEndpointUseCase,
-    () => new GetCustomGraphqlEndpointUseCase(l.get(InternalBuildConfigRepositoryToken), l.get(BuildConfig)),
-  );
+  registerBuildConfigMain(l);
   await registerAppConfigMain(l);
   l.get(UpdateSstConfigUseCase).execute();
   const tracking = l.get(Tracking);
