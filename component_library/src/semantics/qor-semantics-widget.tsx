@@ -83,7 +83,15 @@ export function QorSemanticsWidget(props: QorSemanticsProps) {
   const value = present(props.value);
   const increased = present(props.increasedValue);
   const decreased = present(props.decreasedValue);
-  const role = roleOf(props, label !== undefined);
+  const hasActions =
+    props.blockUserActions !== true &&
+    (props.onIncrease !== undefined ||
+      props.onDecrease !== undefined ||
+      props.onLongPress !== undefined ||
+      (props.customSemanticsActions?.size ?? 0) > 0);
+  const baseRole = roleOf(props, label !== undefined);
+  // Browsers drop everything inside an image node, the action controls too; a labelled group keeps them.
+  const role = baseRole === 'img' && hasActions ? 'group' : baseRole;
   const isSlider = role === 'slider';
   const Element = props.inline === true ? 'span' : 'div';
   const blocked = props.blockUserActions === true;

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { QorSemanticsWidget, needsIosOnTapTextFieldWorkaround } from './qor-semantics-widget.tsx';
 import { customSemanticsActionMap, toSemanticsAction } from './qor-semantics-action.ts';
 import { QorLocalizationsScope } from '../l10n/cl-localizations-context.tsx';
 import { DefaultClLocalizations } from '../l10n/default-cl-localizations.ts';
 import { renderThemed } from '../testing/render-themed.tsx';
-import { QorTextWidget } from '../component/atom/text/qor-text-widget.tsx';
+import { QorRichTextWidget, QorTextWidget } from '../component/atom/text/qor-text-widget.tsx';
 import {
   QorTextProcessorDelegate,
   QorTextProcessorProviderWidget,
@@ -49,6 +49,21 @@ describe('QorSemanticsWidget', () => {
     expect(tap).not.toHaveBeenCalled();
     fireEvent.keyDown(screen.getByRole('button', { name: 'Card' }), { key: 'Enter' });
     expect(tap).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the custom actions of an image node in reach', () => {
+    const share = vi.fn();
+    render(
+      <>
+        <QorSemanticsWidget image label="Photo" customSemanticsActions={new Map([['Share', share]])} />
+        <QorSemanticsWidget image label="Logo" />
+      </>,
+    );
+    // An image's content is hidden from assistive technologies, so the node is a group.
+    const photo = screen.getByRole('group', { name: 'Photo' });
+    fireEvent.click(within(photo).getByRole('button', { name: 'Share' }));
+    expect(share).toHaveBeenCalledOnce();
+    expect(screen.getByRole('img', { name: 'Logo' })).toBeTruthy();
   });
 
   it('keeps one entry per label with the later callback, and accepts only argument-free functions', () => {
@@ -129,6 +144,15 @@ describe('text', () => {
     expect(a).toEqual(b);
     expect(getTextHeight(theme, { textScaleFactor: 1 }, 'bodyLevel1MediumLineHeight16', 2)).toBe(32);
     expect(getTextHeight(theme, { textScaleFactor: 1.5 }, 'bodyLevel1MediumLineHeight16', 1)).toBe(24);
+  });
+
+  it('lets a tappable span be used from the keyboard', () => {
+    const onTap = vi.fn();
+    renderThemed(<QorRichTextWidget spans={[{ text: 'Terms', onTap }, { text: ' apply' }]} />);
+    const link = screen.getByRole('link', { name: 'Terms' });
+    fireEvent.keyDown(link, { key: 'Enter' });
+    fireEvent.click(link);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('shows processed spans and keeps the text as it is when no processor replaces it', () => {

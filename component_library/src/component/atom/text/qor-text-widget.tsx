@@ -90,6 +90,16 @@ export function renderSpan(span: QorTextSpan, theme: QorTheme, textScale: number
       style={spanCss(span, theme, textScale)}
       className={span.onTap !== undefined ? styles.tap : undefined}
       onClick={span.onTap}
+      onKeyDown={
+        span.onTap === undefined
+          ? undefined
+          : (e) => {
+              // A focusable link must also work from the keyboard.
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              span.onTap?.();
+            }
+      }
       role={span.onTap !== undefined ? 'link' : undefined}
       tabIndex={span.onTap !== undefined ? 0 : undefined}
       aria-label={span.semanticsLabel}

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
 import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
+import type { ClLocalizations } from '../../../l10n/cl-localizations.ts';
 import { useMeasureContext, useQorPriceFormatterConfig, useQorTheme } from '../../../theme/theme-context.tsx';
 import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
 import type { QorTheme } from '../../../theme/qor-theme.ts';
@@ -121,6 +122,11 @@ export function QorBadgeWidget({
 
 QorBadgeWidget.getPreferredSize = getBadgePreferredSize;
 
+/** What the discount badge of a factor reads: the reduced text and the percentage without its minus. */
+export function discountBadgeSemanticsLabel(l10n: ClLocalizations, discountFactor: number): string {
+  return `${l10n.discountBadgeReducedSemanticsLabel} ${formatPercentage(discountFactor).slice(1)}`;
+}
+
 /** A discount tag from a factor, read as "reduced by 19%". */
 export function QorDiscountBadgeWidget({ discountFactor }: { discountFactor: number }) {
   const l10n = useClLocalizations();
@@ -129,7 +135,7 @@ export function QorDiscountBadgeWidget({ discountFactor }: { discountFactor: num
     <QorSemanticsWidget
       inline
       excludeSemantics
-      label={`${l10n.discountBadgeReducedSemanticsLabel} ${text.slice(1)}`}
+      label={discountBadgeSemanticsLabel(l10n, discountFactor)}
       style={{ display: 'inline-flex' }}
     >
       <QorBadgeWidget text={text} type="discount" />

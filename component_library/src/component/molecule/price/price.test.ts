@@ -32,6 +32,7 @@ describe('toFormattedPrice', () => {
   it.each([
     [-150, '50', '-1'],
     [-101, '01', '-1'],
+    [-50, '50', '-0'],
     [5, '05', '0'],
     [123400, '00', '1.234'],
   ])('cents and units of %i', (cents, centStr, units) => {

@@ -37,11 +37,14 @@ export class Price {
     return (abs(this.priceInCent) % 100n).toString().padStart(2, '0');
   }
 
-  /** Whole units, grouped, truncated toward zero. */
+  /**
+   * Whole units, grouped, truncated toward zero. A negative amount keeps its minus even below one
+   * unit (−50 cents: "-0"), so units and cents still read the amount.
+   */
   getUnitStr(config: QorPriceFormatterConfig): string {
     const units = this.priceInCent / 100n;
     const text = group(abs(units).toString(), config.thousandSeparator);
-    return units < 0n ? `-${text}` : text;
+    return this.priceInCent < 0n ? `-${text}` : text;
   }
 
   /** The full amount: units, then two decimals or the zero-subunit text, then the symbol after one space. */

@@ -62,7 +62,11 @@ describe('QorPriceWidget', () => {
       />,
       { config: german, locale: 'de-DE' },
     );
-    expect(node(container).getAttribute('aria-label')?.split('\n')[0]).toBe(spoken);
+    // The merged node reads the discount badge first, then the strike price.
+    expect(node(container).getAttribute('aria-label')?.split('\n').slice(0, 2)).toEqual([
+      'Reduced by 20%',
+      spoken,
+    ]);
     expect(screen.getByText('200,59 €').style.textDecorationLine).toBe(strike ? 'line-through' : 'none');
     expect(screen.queryByText('UVP') !== null).toBe(prefixShown);
     expect(screen.getByText('-20%')).toBeTruthy();

@@ -10,7 +10,11 @@ import type { QorTextType } from '../../../theme/text/qor-text-type.ts';
 import { QorRichTextWidget, QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
 import type { QorTextSpan } from '../../atom/text/qor-text-span.ts';
 import { QorScaleDownToFit } from '../../../util/measure.tsx';
-import { QorDiscountBadgeWidget, getBadgePreferredSize } from '../badge/qor-badge-widgets.tsx';
+import {
+  QorDiscountBadgeWidget,
+  discountBadgeSemanticsLabel,
+  getBadgePreferredSize,
+} from '../badge/qor-badge-widgets.tsx';
 import {
   Price,
   semanticsPrice,
@@ -125,6 +129,9 @@ export function QorPriceWidget({
       (prefix !== undefined
         ? l10n.priceStrikeWithPrefixSemanticsLabel(prefix, spoken)
         : l10n.priceStrikeWithoutPrefixSemanticsLabel(spoken)) + '.';
+    const badgeValue = strikePriceDetails.discountBadgeValue;
+    // The badge's own node is merged into this one, so its reading comes first.
+    if (badgeValue !== undefined) labels.push(discountBadgeSemanticsLabel(l10n, badgeValue));
     labels.push(label);
     const spans: QorTextSpan[] = [];
     if (showPrefix) {
