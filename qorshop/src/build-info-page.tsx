@@ -10,7 +10,7 @@ export type StartState =
 export function BuildInfoPage({ buildConfig, state }: { buildConfig: BuildConfig; state: StartState }) {
   const { salesLine, environment } = buildConfig;
   return (
-    <main style={{ fontFamily: 'system-ui, sans-serif', padding: 16 }}>
+    <main style={{ fontFamily: 'system-ui, sans-serif', padding: 16, overflowWrap: 'anywhere' }}>
       <h1>{salesLine.brandName}</h1>
       <dl>
         <dt>Sales line</dt>
