@@ -41,7 +41,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: `npx vite preview qorshop --configLoader runner --mode e2e --outDir dist-e2e --port ${port} --strictPort --host 127.0.0.1`,
+      command: `npx vite preview qorshop --configLoader runner --bypass-lock --mode e2e --outDir dist-e2e --port ${port} --strictPort --host 127.0.0.1`,
       cwd: '..',
       url: `http://127.0.0.1:${port}/__sandbox/health`,
       reuseExistingServer: !process.env.CI,

@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createSandbox } from 'sandbox';
@@ -30,7 +31,21 @@ export default defineConfig(({ mode, command }) => ({
   },
   server: { port: 5173, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
-  build: { sourcemap: true, target: 'es2022' },
+  build: {
+    sourcemap: true,
+    target: 'es2022',
+    // The tracking harness page exists only in the end-to-end build.
+    ...(mode === 'e2e'
+      ? {
+          rollupOptions: {
+            input: {
+              main: resolve(import.meta.dirname, 'index.html'),
+              harness: resolve(import.meta.dirname, 'e2e-harness.html'),
+            },
+          },
+        }
+      : {}),
+  },
 }));
 
 function pickQor(env: NodeJS.ProcessEnv): Record<string, string | undefined> {

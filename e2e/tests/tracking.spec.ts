@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface CollectedRequest {
+  readonly acknowledged: boolean;
+  readonly messages: ReadonlyArray<{ salesline: unknown; event: { payload?: { event?: string } } }>;
+}
+
+async function collected(page: Page): Promise<CollectedRequest[]> {
+  return page.evaluate(async () => {
+    const answer = await fetch('/__sandbox/collector');
+    return ((await answer.json()) as { requests: CollectedRequest[] }).requests;
+  });
+}
+
+/** The names of the events the collector took, in arrival order. */
+function eventNames(requests: readonly CollectedRequest[]): Array<string | undefined> {
+  return requests
+    .filter((request) => request.acknowledged)
+    .flatMap((request) => request.messages.map((message) => message.event.payload?.event));
+}
+
+async function openHarness(page: Page): Promise<void> {
+  await page.goto('/e2e-harness.html');
+  await expect(page.locator('#state')).toHaveText('ready', { timeout: 15_000 });
+  await page.evaluate(() => fetch('/__sandbox/collector', { method: 'DELETE' }));
+}
+
+async function send(page: Page, names: readonly string[]): Promise<void> {
+  await page.evaluate((list) => window.qorTrackingHarness?.send(list), names);
+}
+
+declare global {
+  interface Window {
+    qorTrackingHarness?: { send(names: readonly string[]): Promise<void> };
+  }
+}
+
+// One collector serves every test, so these run one after the other.
+test.describe.configure({ mode: 'serial' });
+
+test('a full batch reaches the collector at once, with the sales line and in order', async ({ page }) => {
+  await openHarness(page);
+  const names = Array.from({ length: 12 }, (_, index) => `app/harness/${index}`);
+  await send(page, names);
+  await expect.poll(async () => eventNames(await collected(page)), { timeout: 10_000 }).toEqual(names);
+  const requests = await collected(page);
+  // Twelve events make a full batch: one request, sent at once.
+  expect(requests).toHaveLength(1);
+  expect(new Set(requests[0]?.messages.map((message) => message.salesline))).toEqual(new Set(['KelvoDE']));
+});
+
+test('events queued offline go out once the connection is back', async ({ page, context }) => {
+  await openHarness(page);
+  await context.setOffline(true);
+  await send(
+    page,
+    Array.from({ length: 12 }, (_, index) => `app/offline/${index}`),
+  );
+  await page.waitForTimeout(1500);
+  await context.setOffline(false);
+  await expect.poll(async () => eventNames(await collected(page)).length, { timeout: 20_000 }).toBe(12);
+});
+
+test('in the background nothing is posted; back in the foreground the queue goes out', async ({ page }) => {
+  await openHarness(page);
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await send(
+    page,
+    Array.from({ length: 12 }, (_, index) => `app/background/${index}`),
+  );
+  await page.waitForTimeout(1500);
+  expect(await collected(page)).toEqual([]);
+  await setVisibility('visible');
+  await expect.poll(async () => eventNames(await collected(page)).length, { timeout: 20_000 }).toBe(12);
+});
+
+test('queued events survive a reload and are sent after it', async ({ page }) => {
+  await openHarness(page);
+  await send(page, ['app/before-reload/1', 'app/before-reload/2']);
+  // Fewer than a batch: nothing goes out before the batch delay; reload before it fires.
+  await page.reload();
+  await expect(page.locator('#state')).toHaveText('ready', { timeout: 15_000 });
+  await expect
+    .poll(async () => eventNames(await collected(page)), { timeout: 25_000 })
+    .toEqual(['app/before-reload/1', 'app/before-reload/2']);
+});
