@@ -1,5 +1,5 @@
 import { StringExtension } from '../extension/string-extension.ts';
-import { BuildSettings, type BuildMode } from './build-settings.ts';
+import { BuildSettings, type BuildModeName } from './build-settings.ts';
 import { Environment } from './environment.ts';
 import { Flavor, flavorFromBuildName } from './flavor.ts';
 import { SalesLine } from './sales-line.ts';
@@ -34,7 +34,7 @@ export class BuildConfig {
     readonly flavor: Flavor,
     readonly basicAuth: BasicAuth,
     readonly errorReportingDsn: string,
-    readonly buildMode: BuildMode = BuildSettings.current.buildMode,
+    readonly buildMode: BuildModeName = BuildSettings.current.buildMode,
   ) {}
 
   /** The shop host of the current environment, with an empty path. */

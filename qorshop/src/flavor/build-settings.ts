@@ -2,14 +2,14 @@
  * The one place that reads build settings. Everything else asks `BuildSettings`, so tests and the
  * sandbox can replace values without touching the bundler's environment.
  */
-export type BuildMode = 'debug' | 'profile' | 'release';
+export type BuildModeName = 'debug' | 'profile' | 'release';
 
 export interface BuildSettingsValues {
   /** The market flavor name, the market code in lower case ("kvde"). */
   readonly flavorName: string;
   /** "prod" for market builds, "internal" for the testers' build. */
   readonly buildFlavor: string;
-  readonly buildMode: BuildMode;
+  readonly buildMode: BuildModeName;
   readonly basicAuthUsername: string;
   readonly basicAuthPassword: string;
   readonly errorReportingDsn: string;
@@ -38,7 +38,7 @@ function text(env: Env, key: string, fallback = ''): string {
   return typeof value === 'string' ? value : fallback;
 }
 
-function buildModeOf(env: Env): BuildMode {
+function buildModeOf(env: Env): BuildModeName {
   const explicit = text(env, 'QOR_BUILD_MODE');
   if (explicit === 'debug' || explicit === 'profile' || explicit === 'release') return explicit;
   return env.DEV === true ? 'debug' : 'release';

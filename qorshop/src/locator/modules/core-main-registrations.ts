@@ -1,3 +1,5 @@
+import { BuildMode } from '../../flavor/build-mode.ts';
+import { ColorUtils } from '../../util/color-utils.ts';
 import * as SentrySdk from '@sentry/browser';
 import { BoxStore } from '../../box/box-store.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
@@ -37,6 +39,8 @@ export function registerCoreMainSet(l: Locator, services: PlatformServices = Pla
   l.registerLazySingleton(StructuredLoggerToken, () => SentrySdk.logger);
   l.registerLazySingleton(LocalAuthToken, () => services.createLocalAuth());
 
+  l.registerLazySingleton(BuildMode, () => new BuildMode());
+  l.registerLazySingleton(ColorUtils, () => new ColorUtils());
   l.registerLazySingleton(CounterRepository, () => new CounterRepository(l.get(BoxStore)));
   l.registerLazySingleton(SecureStorage, () => new SecureStorage(l.get(SecureKeyStoreToken)));
   l.registerLazySingleton(LocalAuthRepository, () => new LocalAuthRepository(l.get(LocalAuthToken)));
