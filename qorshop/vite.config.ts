@@ -1,25 +1,63 @@
+import type { Server as HttpServer } from 'node:http';
 import { resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createSandbox } from 'sandbox';
 import { publicBuildEnv } from './build/build-env.ts';
+import { SalesLine } from './src/flavor/sales-line.ts';
 
-// Mounts the sandbox shop on the dev and preview servers, so the app and its shop share one origin.
-function sandboxShop(): Plugin {
+const bareHost = /^(127\.0\.0\.1|localhost)(:\d+)?$/;
+
+/**
+ * Mounts the sandbox shop on the dev and preview servers, so the app and its shop share one origin.
+ * A page opened on the bare address is sent on to the build's shop host, where the app belongs.
+ */
+function sandboxShop(flavorName: string): Plugin {
   const sandbox = createSandbox();
+  const shopHost = `${SalesLine.fromFlavorName(flavorName).domain.www}.localhost`;
+  const handle: Connect.NextHandleFunction = (req, res, next) => {
+    const host = req.headers.host ?? '';
+    const page = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
+    if (page && bareHost.test(host)) {
+      const port = host.includes(':') ? host.slice(host.indexOf(':')) : '';
+      res.writeHead(302, { location: `http://${shopHost}${port}${req.url ?? '/'}` });
+      res.end();
+      return;
+    }
+    sandbox.handle(req, res, next);
+  };
+  const announce = (server: { httpServer: HttpServer | null }) => {
+    server.httpServer?.once('listening', () => {
+      const address = server.httpServer?.address();
+      if (address && typeof address === 'object') {
+        console.log(`  ➜  Shop:    http://${shopHost}:${address.port}/`);
+      }
+    });
+  };
   return {
     name: 'qor-sandbox-shop',
     configureServer(server) {
-      server.middlewares.use((req, res, next) => sandbox.handle(req, res, next));
+      server.middlewares.use(handle);
+      announce(server as { httpServer: HttpServer | null });
     },
     configurePreviewServer(server) {
-      server.middlewares.use((req, res, next) => sandbox.handle(req, res, next));
+      server.middlewares.use(handle);
+      announce(server as { httpServer: HttpServer | null });
     },
   };
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), ...(mode === 'sandbox' || mode === 'e2e' ? [sandboxShop()] : [])],
+  plugins: [
+    react(),
+    ...(mode === 'sandbox' || mode === 'e2e'
+      ? [
+          sandboxShop(
+            process.env.QOR_FLAVOR || loadEnv(mode, import.meta.dirname, 'QOR_').QOR_FLAVOR || 'kvde',
+          ),
+        ]
+      : []),
+  ],
   // Build settings reach the bundle only through this filtered object, never as import.meta.env.
   define: {
     __QOR_ENV__: JSON.stringify(
