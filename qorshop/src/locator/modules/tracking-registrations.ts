@@ -1,3 +1,4 @@
+import { sstCollectorUrl } from '../../modules/tracking/domain/sst-collector-url.ts';
 import {
   browserSendPlatform,
   ClientIdRepository,
@@ -226,7 +227,7 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
     const platform = platformOf(l);
     return new UpdateSstConfigUseCase({
       tracking: l.get(Tracking),
-      sstUrl: () => new URL(l.get(AppConfig).parsedSstUrl.toString()),
+      sstUrl: () => sstCollectorUrl(l.get(AppConfig).parsedSstUrl.toString(), l.get(BuildConfig).currentUrl),
       sources: l.get(SstDataSourcesToken),
       userDataSource: new UserDataSourceImpl(
         platform.userProfiles ?? guestOnly,
