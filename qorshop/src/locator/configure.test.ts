@@ -8,6 +8,13 @@ import { BuildSettings } from '../flavor/build-settings.ts';
 import { SalesLine } from '../flavor/sales-line.ts';
 import { configureAfterAppStartInjection, configureAppStartInjection } from './configure.ts';
 import { Locator } from './locator.ts';
+import { FirebaseApps } from '../modules/remote_config/data/client/firebase-app.ts';
+import { AppConfig } from '../modules/app_config/domain/app-config.ts';
+import { AppLocalizationsToken } from '../l10n/app-localizations.ts';
+import {
+  InitSstConfigUseCase,
+  UpdateSstConfigUseCase,
+} from '../modules/tracking/domain/sst-config-use-cases.ts';
 
 let restore: (() => void) | undefined;
 let sandbox: RunningSandbox;
@@ -63,6 +70,27 @@ describe('registration phases', () => {
     await configureAfterAppStartInjection(l);
     expect(l.scopeNames).toEqual(['baseScope', 'core', 'splash', 'firebase', 'featureToggles']);
   });
+
+  it.each(SalesLine.values.map((line) => [line.marketCode.toLowerCase(), line] as const))(
+    'starts the %s build against the sandbox with tracking and its own catalogue',
+    async (flavorName, salesLine) => {
+      restore = BuildSettings.override({ flavorName });
+      // Each market build is its own app with its own cloud project.
+      resetConfigClientsForTest();
+      FirebaseApps.resetForTest();
+      const l = new Locator();
+      await configureAppStartInjection(l);
+      l.get(InitSstConfigUseCase).execute();
+      await configureAfterAppStartInjection(l);
+      l.get(UpdateSstConfigUseCase).execute();
+      expect(l.get(BuildConfig).salesLine).toBe(salesLine);
+      expect(l.get(AppConfig).graphQlUri.host).toBe(new URL(sandbox.origin).host);
+      const localeName = l.get(AppLocalizationsToken).localeName;
+      expect(
+        salesLine.supportedLocales.map((locale) => `${locale.languageCode}_${locale.countryCode}`),
+      ).toContain(localeName);
+    },
+  );
 
   it('fails phase 1 of a misconfigured build with the flavor error', async () => {
     restore = BuildSettings.override({ flavorName: 'KVDE' });
