@@ -121,29 +121,51 @@ ${members.join('\n')}
 `;
 }
 
-function phraseFile(entries: readonly TextKeyEntry[]): string {
-  const members = entries.map((e) =>
-    isMessage(e)
-      ? `  readonly ${e.key} = (${paramList(e)}): string =>\n    this.ota('${e.key}', ${placeholderMap(e)}) ?? this.fallback.${e.key}(${argList(e)});`
-      : `  get ${e.key}(): string {\n    return this.ota('${e.key}', noPlaceholders) ?? this.fallback.${e.key};\n  }`,
-  );
+// The over-the-air and key-display layers answer every key the same way, so their members are
+// installed from the registry when the module loads instead of being written out one by one: the
+// generated interface types them, and the bundle stays small.
+function phraseFile(): string {
   return `${banner}
 import type { AppLocalizationsMembers } from './app-localizations.generated.ts';
 import type { PhraseTextLookup } from '../phrase/phrase-client.ts';
 import { fallbackByKeyName, type PlaceholderValues } from '../catalogue/fallback-by-key-name.ts';
+import { TextKeys } from '../keys/text-keys.ts';
 
 const noPlaceholders: PlaceholderValues = Object.freeze({});
+
+type Members = Record<string, unknown>;
 
 /**
  * The over-the-air layer: every member asks the translation client for its key under this
  * layer's locale name, and answers from the fallback catalogue only when the client has no text.
  */
-export class PhraseLocalizations implements AppLocalizationsMembers {
+export interface PhraseLocalizations extends AppLocalizationsMembers {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class PhraseLocalizations {
   constructor(
     readonly localeName: string,
     readonly fallback: AppLocalizationsMembers,
     protected readonly client: PhraseTextLookup,
-  ) {}
+  ) {
+    // Messages are own bound functions, so one read as a value and called later still works.
+    for (const entry of TextKeys.all) {
+      const params = entry.params;
+      if (params === undefined) continue;
+      const key = entry.key;
+      const message = (...args: unknown[]): string => {
+        const placeholders: Record<string, unknown> = {};
+        params.forEach((param, index) => {
+          placeholders[param.name] = args[index];
+        });
+        return (
+          this.ota(key, placeholders) ??
+          ((this.fallback as unknown as Members)[key] as (...values: unknown[]) => string)(...args)
+        );
+      };
+      Object.defineProperty(this, key, { value: message, enumerable: true });
+    }
+  }
 
   /** The client's text for a key under this layer's locale name, or none. */
   protected ota(key: string, placeholders: PlaceholderValues): string | undefined {
@@ -160,32 +182,58 @@ export class PhraseLocalizations implements AppLocalizationsMembers {
     return fallbackByKeyName(this.fallback, key, placeholders);
   }
 
-${members.join('\n')}
+  /** A plain text: the over-the-air text first, else the fallback catalogue's member. */
+  protected plainText(key: string): string {
+    return this.ota(key, noPlaceholders) ?? ((this.fallback as unknown as Members)[key] as string);
+  }
+}
+
+for (const entry of TextKeys.all) {
+  if (entry.params !== undefined) continue;
+  const key = entry.key;
+  Object.defineProperty(PhraseLocalizations.prototype, key, {
+    get(this: { plainText(key: string): string }): string {
+      return this.plainText(key);
+    },
+  });
 }
 `;
 }
 
-function keysFile(entries: readonly TextKeyEntry[]): string {
-  const members = entries.map((e) =>
-    isMessage(e)
-      ? `  readonly ${e.key} = (${paramList(e)}): string => this.keyText('${e.key}');`
-      : `  get ${e.key}(): string {\n    return this.keyText('${e.key}');\n  }`,
-  );
+function keysFile(): string {
   return `${banner}
 import type { AppLocalizationsMembers } from './app-localizations.generated.ts';
 import { noKeyOverrides, type KeyOverrides } from '../catalogue/key-overrides.ts';
+import { TextKeys } from '../keys/text-keys.ts';
 
 /** The key-display catalogue: every member answers with its key, or the override set for it. */
-export class KeysLocalizations implements AppLocalizationsMembers {
+export interface KeysLocalizations extends AppLocalizationsMembers {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class KeysLocalizations {
   readonly localeName = 'keys';
 
-  constructor(private readonly overrides: KeyOverrides = noKeyOverrides) {}
+  constructor(private readonly overrides: KeyOverrides = noKeyOverrides) {
+    for (const entry of TextKeys.all) {
+      if (entry.params === undefined) continue;
+      const key = entry.key;
+      Object.defineProperty(this, key, { value: (): string => this.keyText(key), enumerable: true });
+    }
+  }
 
   private keyText(key: string): string {
     return this.overrides.textFor(key) ?? key;
   }
+}
 
-${members.join('\n')}
+for (const entry of TextKeys.all) {
+  if (entry.params !== undefined) continue;
+  const key = entry.key;
+  Object.defineProperty(KeysLocalizations.prototype, key, {
+    get(this: { keyText(key: string): string }): string {
+      return this.keyText(key);
+    },
+  });
 }
 `;
 }
@@ -198,8 +246,8 @@ export async function generateL10nSources(
   const sources: Record<string, string> = {
     'app-localizations.generated.ts': interfaceFile(entries),
     'built-in-localizations.generated.ts': builtInFile(entries),
-    'phrase-localizations.generated.ts': phraseFile(entries),
-    'keys-localizations.generated.ts': keysFile(entries),
+    'phrase-localizations.generated.ts': phraseFile(),
+    'keys-localizations.generated.ts': keysFile(),
   };
   const formatted: Record<string, string> = {};
   for (const [name, source] of Object.entries(sources)) {
