@@ -48,7 +48,6 @@ const isMessage = (entry: TextKeyEntry): boolean => entry.params !== undefined;
 const paramList = (entry: TextKeyEntry): string =>
   (entry.params ?? []).map((param) => `${param.name}: ${tsType[param.kind]}`).join(', ');
 const argList = (entry: TextKeyEntry): string => (entry.params ?? []).map((param) => param.name).join(', ');
-const placeholderMap = (entry: TextKeyEntry): string => `{ ${argList(entry)} }`;
 const union = (keys: readonly string[]): string =>
   keys.length === 0 ? 'never' : keys.map((k) => `'${k}'`).join(' | ');
 
