@@ -143,7 +143,9 @@ async function openEventStore(l: Locator): Promise<SstEventStore> {
 
 /** The "splash" entries of tracking: the facade, the id stores, the data sources and both configurations. */
 export async function registerTrackingSplash(l: Locator): Promise<void> {
-  l.registerSingleton(Tracking, new Tracking());
+  // A restart in place builds a new facade; the old tracker must stop its timers and listeners, or
+  // its batch would post the same stored events as the new one.
+  l.registerSingleton(Tracking, new Tracking(), { dispose: (tracking) => tracking.disableTracking() });
   l.registerLazySingleton(TrackingEventRepository, () => new TrackingEventRepository(l.get(BuildConfig)));
   l.registerLazySingleton(SstInMemoryLogListener, () => new SstInMemoryLogListener());
   l.registerLazySingleton(SstLogger, () => new SstLogger({ d: (message) => Logger.d(message) }));

@@ -263,4 +263,22 @@ describe('tracking against the sandbox collector', () => {
     await until(() => delivered().length === 1);
     expect(decoded()[0]?.payload.event).toBe('app/error/event');
   });
+
+  it('lets the old tracker go when the app restarts in place, so a queued event goes out once', async () => {
+    const oldPlatform = new FakeSendPlatform();
+    const first = await start(oldPlatform);
+    oldPlatform.setConnectivity([ConnectivityKind.none]);
+    await first.tracking.sendEvent(new Event('app/error/event', EventScope.error));
+    await first.l.reset();
+    expect(first.tracking.isActive).toBe(false);
+    expect(oldPlatform.listenerCount).toBe(0);
+
+    const second = await start();
+    expect(second.sst?.batch.queue).toHaveLength(1);
+    oldPlatform.setConnectivity([ConnectivityKind.wifi]);
+    await second.sst?.batch.forceProcessing();
+    await until(() => delivered().length === 1);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(delivered()).toHaveLength(1);
+  });
 });
