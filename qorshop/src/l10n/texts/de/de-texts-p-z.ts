@@ -625,6 +625,7 @@ export const deTextsPtoZ: GermanTextSlice = {
     warrantyForMarketplaceDetail: 'Schutz für Produkte von Marktplatz-Verkäufern.',
     warrantyForMarketplaceMoreInfo: 'Mehr Infos',
     warrantyForMarketplacePageTitle: 'Garantien',
+    warrantyReducedPaymentOptionsCheck: 'mehr',
     wishlistAddItemSuccess: 'Zum Merkzettel hinzugefügt',
     wishlistAlertOnboardingBottomSheetDesc:
       'Setze Preis- und Verfügbarkeitsalarme für die Produkte auf deinem Merkzettel.',
@@ -815,6 +816,7 @@ export const deTextsPtoZ: GermanTextSlice = {
       'Leider ist der eingegebene Code bereits abgelaufen. Bitte fordere einen neuen an',
     videoConsentDescription:
       'Externe Inhalte\nWir zeigen YouTube-Videos mit weiteren Produktinformationen. Zum Ansehen brauchen wir Ihre Einwilligung. Sie können die Komfortdienste im Einwilligungsdialog aktivieren.',
+    warrantyReducedPaymentOptionsCheck: 'betrachten',
     welcomeToYourPellow: 'Willkommen bei Ihrem Pellow',
     wishlistAlertOnboardingBottomSheetCloseLabel: 'Schliessen',
     wishlistIsEmpty: 'Erstellen Sie Ihren Wunschzettel',

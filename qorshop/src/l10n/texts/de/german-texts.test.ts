@@ -210,6 +210,8 @@ describe('German catalogues', () => {
     ['kvch', 'zipCodeSearchHint', 'Postleitzahl/Stadt'],
     ['pwde', 'quickAccessTitle', 'Pellow Vorteile '],
     ['kvde', 'warrantyReducedPaymentOptionsCheck', 'X'],
+    ['kvat', 'warrantyReducedPaymentOptionsCheck', 'mehr'],
+    ['kvch', 'warrantyReducedPaymentOptionsCheck', 'betrachten'],
     ['kvch', 'starRatingSemanticsHint', 'Doppelt tippen, um die Auswahl zu bestätigen\n'],
     [
       'kvch',

@@ -88,5 +88,7 @@ export const enMarketSharedTexts: CatalogueOverrides = {
   languageSuccessfullyChanged: (_l, newLanguage) =>
     `Your language has successfully changed to ${newLanguage}`,
   couponsHotlineNumber: 'Temporarily unavailable.',
+  loyaltyWithCtaWebViewTitle: 'myKelvo registration',
+  registrationAlreadyAccountPart4: 'register with ClubCard id',
   mostAppliedPriceLabel: 'Current',
 };

@@ -74,6 +74,8 @@ describe('English catalogues', () => {
       "Service hours Mo.\u2212Sa.: 08:00\u221221:00 o'clock.",
     ],
     ['myPellowMarket', 'My myKelvo store', 'My myKelvo store'],
+    ['loyaltyWithCtaWebViewTitle', 'myKelvo registration', 'myKelvo registration'],
+    ['registrationAlreadyAccountPart4', 'register with ClubCard id', 'register with ClubCard id'],
     ['financingLegalBannerDescription', undefined, ' '],
     [
       'loginFormExistingAccountHintLabel',
