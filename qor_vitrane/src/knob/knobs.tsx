@@ -258,6 +258,28 @@ export class KnobReader {
     }) as number;
   }
 
+  intSliderOrNull(
+    label: string,
+    options: { initialValue?: number; min: number; max: number; divisions?: number },
+  ): number | undefined {
+    return this.number(label, 'intSlider', intRule, options.initialValue, true, {
+      min: options.min,
+      max: options.max,
+      divisions: options.divisions,
+    });
+  }
+
+  doubleSlider(
+    label: string,
+    options: { initialValue: number; min: number; max: number; divisions?: number },
+  ): number {
+    return this.number(label, 'doubleSlider', doubleRule, options.initialValue, false, {
+      min: options.min,
+      max: options.max,
+      divisions: options.divisions,
+    }) as number;
+  }
+
   double(label: string, options: { initialValue: number; description?: string }): number {
     return this.number(label, 'double', doubleRule, options.initialValue, false, {
       description: options.description,

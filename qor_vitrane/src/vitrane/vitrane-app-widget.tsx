@@ -173,7 +173,13 @@ function KnobInput({
               className={styles.input}
               min={knob.min}
               max={knob.max}
-              step={knob.kind === 'intSlider' ? 1 : 'any'}
+              step={
+                knob.divisions !== undefined && knob.min !== undefined && knob.max !== undefined
+                  ? (knob.max - knob.min) / knob.divisions
+                  : knob.kind === 'intSlider'
+                    ? 1
+                    : 'any'
+              }
               value={current}
               onChange={(e) => setKnob({ [field.name]: e.target.value })}
             />

@@ -265,6 +265,8 @@ function SearchField({
         autoFocus={props.autofocus && props.enabled}
         value={props.value}
         onFocus={props.enabled ? props.onFocus : undefined}
+        // A disabled field never takes focus, not even from a press that reaches it.
+        onMouseDown={props.enabled ? undefined : (e) => e.preventDefault()}
         onChange={(e) => props.onChanged?.(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') props.onSubmitted?.(e.currentTarget.value);
@@ -305,9 +307,12 @@ export function QorSearchAppBarWidget(props: QorSearchAppBarWidgetProps) {
       style={{ paddingRight: grid(1), paddingLeft: back ? 0 : grid(1) }}
     >
       {placeholder ? (
-        <QorSemanticsWidget textField enabled label={props.hint} onTap={props.onPlaceholderTap}>
-          {field}
-        </QorSemanticsWidget>
+        // The node runs the tap itself; the bar's tap detector must not run it a second time.
+        <div onClick={(e) => e.stopPropagation()}>
+          <QorSemanticsWidget textField enabled label={props.hint} onTap={props.onPlaceholderTap}>
+            {field}
+          </QorSemanticsWidget>
+        </div>
       ) : (
         field
       )}

@@ -160,6 +160,25 @@ describe('app bars', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['without', undefined],
+    ['with', { onScan: () => undefined, semanticsLabel: 'Scanner' }],
+  ])(
+    'a tap on the placeholder field %s scan option opens the search once and never focuses it',
+    (_, scan) => {
+      const open = vi.fn();
+      renderThemed(
+        <QorSearchAppBarWidget hint="Search" placeholderMode onPlaceholderTap={open} scanOption={scan} />,
+      );
+      const field = document.querySelector('input') as HTMLInputElement;
+      expect(fireEvent.mouseDown(field)).toBe(false);
+      fireEvent.click(field);
+      expect(open).toHaveBeenCalledTimes(1);
+      fireEvent.keyDown(screen.getByRole('textbox', { name: 'Search' }), { key: 'Enter' });
+      expect(open).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('the third brand’s logo on Kelvo is tinted prominent', () => {
     const { container } = renderThemed(<QorLogoAppBarWidget thirdBrand />);
     const logo = container.querySelector('[data-asset-path]');

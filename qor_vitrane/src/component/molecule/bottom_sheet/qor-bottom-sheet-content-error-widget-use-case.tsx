@@ -5,7 +5,9 @@ import { OpenSheetButton, fixedSheetHeader, insets } from './bottom-sheet-sample
 export function build(context: BuildContext) {
   const knobs = context.knobs;
   const title = knobs.string('Title', { initialValue: 'title' });
-  const padding = insets(knobs.intOrNull('Content padding', { initialValue: 0 }));
+  const padding = insets(
+    knobs.intSliderOrNull('Content padding', { initialValue: 0, min: 0, max: 100, divisions: 100 }),
+  );
   const description = knobs.string('Description', { initialValue: 'description' });
   const retry = knobs.string('Retry button text', { initialValue: 'retry' });
   return (

@@ -3,7 +3,9 @@ import { declareUseCase, type BuildContext } from '../../../vitrane/use-case.ts'
 import { OpenSheetButton, ParagraphBlock, fixedSheetHeader, insets } from './bottom-sheet-samples.tsx';
 
 export function build(context: BuildContext) {
-  const padding = insets(context.knobs.intOrNull('Content padding', { initialValue: 0 }));
+  const padding = insets(
+    context.knobs.intSliderOrNull('Content padding', { initialValue: 0, min: 0, max: 100, divisions: 100 }),
+  );
   return (
     <OpenSheetButton
       sheet={(navigator) => (

@@ -4,8 +4,18 @@ import { OpenSheetButton, fixedSheetHeader, sampleParagraph } from './bottom-she
 
 export function build(context: BuildContext) {
   const knobs = context.knobs;
-  const maxInitialHeight = knobs.double('Max Initial Height %', { initialValue: 0.75 });
-  const minHeight = knobs.double('Minimum Child Height (<=max height)', { initialValue: 0.2 });
+  const maxInitialHeight = knobs.doubleSlider('Max Initial Height %', {
+    initialValue: 0.75,
+    min: 0.01,
+    max: 0.9,
+    divisions: 90,
+  });
+  const minHeight = knobs.doubleSlider('Minimum Child Height (<=max height)', {
+    initialValue: 0.2,
+    min: 0.01,
+    max: 1.0,
+    divisions: 10,
+  });
   const items = knobs.intSlider('Items', { initialValue: 5, min: 1, max: 10, divisions: 10 });
   const snap = knobs.boolean('Snap', { initialValue: false });
   return (
