@@ -1,28 +1,10 @@
-import { QorPrimaryButtonWidget, qorIconValues } from 'component_library';
-import { declareUseCase, type BuildContext } from '../../../vitrane/use-case.ts';
+import { QorPrimaryButtonWidget } from 'component_library';
+import { declareUseCase } from '../../../vitrane/use-case.ts';
+import { textButtonUseCase } from './text-button-builder.tsx';
 
-export function build(context: BuildContext) {
-  const knobs = context.knobs;
-  const enabled = knobs.boolean('Enabled', { initialValue: true });
-  const label = knobs.stringOrNull('Label', { initialValue: 'Label' });
-  const icon = knobs.listOrNull('Icon', { options: qorIconValues, initialOption: 'homeFilled' });
-  const large = knobs.boolean('Is large', { initialValue: false });
-  const loading = knobs.boolean('Is loading', { initialValue: false });
-  const padding = knobs.padding();
-  const iconSemanticsLabel = knobs.stringOrNull('Icon semantic label');
-  return (
-    <div style={{ padding: 20 }}>
-      <QorPrimaryButtonWidget
-        label={label}
-        icon={icon}
-        large={large}
-        loading={loading}
-        padding={padding}
-        iconSemanticsLabel={iconSemanticsLabel}
-        onPressed={enabled ? () => context.showSnackBar('QorPrimaryButtonWidget clicked') : undefined}
-      />
-    </div>
-  );
-}
-
-export const useCases = [declareUseCase('QorPrimaryButtonWidget', build)];
+export const useCases = [
+  declareUseCase(
+    'QorPrimaryButtonWidget',
+    textButtonUseCase('QorPrimaryButtonWidget', QorPrimaryButtonWidget, { padding: true }),
+  ),
+];
