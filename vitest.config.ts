@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 
 // Logic runs in Node; anything rendering a component (*.test.tsx) runs in jsdom.
 export default defineConfig({
+  // Tests see every market's catalogues, as the internal flavor does.
+  define: { __QOR_BUNDLED_SALES_LINE__: JSON.stringify('*') },
   test: {
     projects: [
       {

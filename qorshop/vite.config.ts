@@ -60,6 +60,7 @@ export default defineConfig(({ mode, command }) => ({
   ],
   // Build settings reach the bundle only through this filtered object, never as import.meta.env.
   define: {
+    __QOR_BUNDLED_SALES_LINE__: JSON.stringify(bundledSalesLine(mode)),
     __QOR_ENV__: JSON.stringify(
       publicBuildEnv(
         { ...loadEnv(mode, import.meta.dirname, 'QOR_'), ...pickQor(process.env) },
@@ -88,4 +89,11 @@ export default defineConfig(({ mode, command }) => ({
 
 function pickQor(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
   return Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('QOR_')));
+}
+
+/** The sales line whose catalogues a build carries; the internal flavor switches at run time, so it carries all. */
+function bundledSalesLine(mode: string): string {
+  const env = { ...loadEnv(mode, import.meta.dirname, 'QOR_'), ...pickQor(process.env) };
+  if (env.QOR_BUILD_FLAVOR === 'internal') return '*';
+  return SalesLine.fromFlavorName(env.QOR_FLAVOR || 'kvde').name;
 }

@@ -40,10 +40,15 @@ function entry(
   });
 }
 
+// Set by the bundler: a market build carries only its own sales line's catalogues ("*" carries all,
+// as the internal flavor does). The check stays inline so the other branches fold away.
+declare const __QOR_BUNDLED_SALES_LINE__: string;
+
 /** The market catalogues of one sales line, in order: the first language match wins. */
 export function supportedLocalizationsForSalesLine(salesLine: SalesLine): readonly MarketCatalogueEntry[] {
   switch (salesLine.name) {
     case 'kelvoAt':
+      if (__QOR_BUNDLED_SALES_LINE__ !== '*' && __QOR_BUNDLED_SALES_LINE__ !== 'kelvoAt') return [];
       return [
         entry(
           '_KvatDeLocalizations',
@@ -53,6 +58,7 @@ export function supportedLocalizationsForSalesLine(salesLine: SalesLine): readon
         ),
       ];
     case 'kelvoBe':
+      if (__QOR_BUNDLED_SALES_LINE__ !== '*' && __QOR_BUNDLED_SALES_LINE__ !== 'kelvoBe') return [];
       return [
         entry(
           '_KvbeNlLocalizations',
@@ -74,6 +80,7 @@ export function supportedLocalizationsForSalesLine(salesLine: SalesLine): readon
         ),
       ];
     case 'kelvoCh':
+      if (__QOR_BUNDLED_SALES_LINE__ !== '*' && __QOR_BUNDLED_SALES_LINE__ !== 'kelvoCh') return [];
       return [
         entry(
           '_KvchDeLocalizations',
@@ -95,6 +102,7 @@ export function supportedLocalizationsForSalesLine(salesLine: SalesLine): readon
         ),
       ];
     case 'kelvoDe':
+      if (__QOR_BUNDLED_SALES_LINE__ !== '*' && __QOR_BUNDLED_SALES_LINE__ !== 'kelvoDe') return [];
       return [
         entry(
           '_KvdeDeLocalizations',
@@ -104,6 +112,7 @@ export function supportedLocalizationsForSalesLine(salesLine: SalesLine): readon
         ),
       ];
     case 'kelvoEs':
+      if (__QOR_BUNDLED_SALES_LINE__ !== '*' && __QOR_BUNDLED_SALES_LINE__ !== 'kelvoEs') return [];
       return [
         entry(
           '_KvesEsLocalizations',
@@ -131,6 +140,7 @@ export function supportedLocalizationsForSalesLine(salesLine: SalesLine): readon
         ),
       ];
     case 'kelvoNl':
+      if (__QOR_BUNDLED_SALES_LINE__ !== '*' && __QOR_BUNDLED_SALES_LINE__ !== 'kelvoNl') return [];
       return [
         entry(
           '_KvnlNlLocalizations',
@@ -146,6 +156,7 @@ export function supportedLocalizationsForSalesLine(salesLine: SalesLine): readon
         ),
       ];
     case 'kelvoHu':
+      if (__QOR_BUNDLED_SALES_LINE__ !== '*' && __QOR_BUNDLED_SALES_LINE__ !== 'kelvoHu') return [];
       return [
         entry(
           '_KvhuHuLocalizations',
@@ -155,6 +166,7 @@ export function supportedLocalizationsForSalesLine(salesLine: SalesLine): readon
         ),
       ];
     case 'kelvoIt':
+      if (__QOR_BUNDLED_SALES_LINE__ !== '*' && __QOR_BUNDLED_SALES_LINE__ !== 'kelvoIt') return [];
       return [
         entry(
           '_FkitItLocalizations',
@@ -164,6 +176,7 @@ export function supportedLocalizationsForSalesLine(salesLine: SalesLine): readon
         ),
       ];
     case 'kelvoPl':
+      if (__QOR_BUNDLED_SALES_LINE__ !== '*' && __QOR_BUNDLED_SALES_LINE__ !== 'kelvoPl') return [];
       return [
         entry(
           '_KvplPlLocalizations',
@@ -173,6 +186,7 @@ export function supportedLocalizationsForSalesLine(salesLine: SalesLine): readon
         ),
       ];
     case 'kelvoTr':
+      if (__QOR_BUNDLED_SALES_LINE__ !== '*' && __QOR_BUNDLED_SALES_LINE__ !== 'kelvoTr') return [];
       return [
         entry(
           '_KvtrTrLocalizations',
@@ -182,6 +196,7 @@ export function supportedLocalizationsForSalesLine(salesLine: SalesLine): readon
         ),
       ];
     case 'pellowDe':
+      if (__QOR_BUNDLED_SALES_LINE__ !== '*' && __QOR_BUNDLED_SALES_LINE__ !== 'pellowDe') return [];
       return [
         entry(
           '_PwdeDeLocalizations',

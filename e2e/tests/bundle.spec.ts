@@ -1,0 +1,11 @@
+import { expect, test } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+// The end-to-end build is the reference market's release build.
+const assets = fileURLToPath(new URL('../../qorshop/dist-e2e/assets/', import.meta.url));
+
+test("the build carries only its own sales line's text catalogues", () => {
+  const catalogues = readdirSync(assets).filter((name) => /^app-localizations-.*\.js$/.test(name));
+  expect(catalogues.map((name) => name.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['app-localizations-de-kvde']);
+});
