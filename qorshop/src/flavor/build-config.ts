@@ -81,7 +81,7 @@ export async function buildConfigForFlavor(
   const settings = BuildSettings.current;
   const flavor = flavorFromBuildName(settings.buildFlavor);
   const basicAuth = new BasicAuth(settings.basicAuthUsername, settings.basicAuthPassword);
-  const flavorSalesLine = SalesLine.fromFlavorName(settings.flavorName);
+  const flavorSalesLine = SalesLine.fromFlavor();
   if (flavor === Flavor.production) {
     return new BuildConfig(flavorSalesLine, Environment.prod, flavor, basicAuth, settings.errorReportingDsn);
   }

@@ -7,6 +7,7 @@ import {
   environmentToString,
   environmentValues,
 } from './environment.ts';
+import { BuildSettings } from './build-settings.ts';
 import { SalesLineExtension } from './firebase-options.ts';
 import { Flavor, flavorBuildName, flavorFromBuildName, flavorToString } from './flavor.ts';
 import { SalesLine } from './sales-line.ts';
@@ -56,6 +57,30 @@ describe('SalesLine.fromFlavorName', () => {
     [' kvde', "Invalid flavor: ' kvde'"],
   ])('rejects %j with the message %s', (flavorName, message) => {
     expectArgumentError(() => SalesLine.fromFlavorName(flavorName), message);
+  });
+});
+
+describe('SalesLine.fromFlavor', () => {
+  it.each([
+    ['kvde', SalesLine.kelvoDe],
+    ['fkit', SalesLine.kelvoIt],
+    ['pwde', SalesLine.pellowDe],
+  ])('reads the build flavor %s as %s', (flavorName, salesLine) => {
+    const restore = BuildSettings.override({ flavorName });
+    try {
+      expect(SalesLine.fromFlavor()).toBe(salesLine);
+    } finally {
+      restore();
+    }
+  });
+
+  it('fails a build whose flavor names no market', () => {
+    const restore = BuildSettings.override({ flavorName: 'KVDE' });
+    try {
+      expectArgumentError(() => SalesLine.fromFlavor(), "Invalid flavor: 'KVDE'");
+    } finally {
+      restore();
+    }
   });
 });
 

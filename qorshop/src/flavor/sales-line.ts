@@ -1,4 +1,5 @@
 import { DesignSystem } from 'component_library/theme/design-system.ts';
+import { BuildSettings } from './build-settings.ts';
 import { Currency } from './currency.ts';
 import { ArgumentError } from './environment.ts';
 
@@ -278,6 +279,10 @@ export const SalesLine = {
   values,
   /** The sales line whose market code, lower-cased, is the flavor name. */
   fromFlavorName,
+  /** The sales line of this build's flavor name; a misconfigured build fails here. */
+  fromFlavor(): SalesLine {
+    return fromFlavorName(BuildSettings.current.flavorName);
+  },
   salesLineFromString(text: string): SalesLine {
     const wanted = text.toLowerCase();
     const found = values.find((line) => line.key.toLowerCase() === wanted);

@@ -258,6 +258,29 @@ describe('Locator unregister and reset', () => {
     expect([A, B, C, D].some((type) => l.isRegistered(type))).toBe(false);
   });
 
+  it('finishes a reset past a failing dispose callback and then reports the failure', async () => {
+    const l = new Locator();
+    const disposed: string[] = [];
+    class A {}
+    class B {}
+    l.registerSingleton(A, new A(), { dispose: () => void disposed.push('A') });
+    await l.pushNewScope('core', (scoped) => {
+      scoped.registerSingleton(B, new B(), {
+        dispose: () => {
+          disposed.push('B');
+          throw new Error('dispose failed');
+        },
+      });
+    });
+    await expect(l.reset()).rejects.toThrow('dispose failed');
+    expect(disposed).toEqual(['B', 'A']);
+    expect(l.scopeNames).toEqual(['baseScope']);
+    expect(l.isRegistered(B)).toBe(false);
+    // A second reset finds nothing left to dispose.
+    await expect(l.reset()).resolves.toBeUndefined();
+    expect(disposed).toEqual(['B', 'A']);
+  });
+
   it('builds lazy singletons afresh after a reset', async () => {
     const l = new Locator();
     l.registerLazySingleton(Service, () => new Service());

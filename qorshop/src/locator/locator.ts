@@ -155,18 +155,30 @@ export class Locator {
     await pending;
   }
 
-  /** Disposes every built object newest first, scope by scope from the top, then drops all scopes but the bottom one. */
+  /**
+   * Disposes every built object newest first, scope by scope from the top, then drops all scopes but
+   * the bottom one. A failing dispose callback does not stop the reset (a half-reset locator could
+   * never be started again); the first failure is thrown once everything is cleared.
+   */
   async reset(): Promise<void> {
+    let failure: { readonly error: unknown } | undefined;
     for (let index = this.scopes.length - 1; index >= 0; index--) {
       const scope = this.scopes[index];
       if (!scope) continue;
       const entries = [...scope.entries.values()]
         .flatMap((byName) => [...byName.values()])
         .sort((a, b) => b.registrationNumber - a.registrationNumber);
-      for (const entry of entries) await disposeEntry(entry);
+      for (const entry of entries) {
+        try {
+          await disposeEntry(entry);
+        } catch (error) {
+          failure ??= { error };
+        }
+      }
       scope.entries.clear();
     }
     this.scopes.length = 1;
+    if (failure) throw failure.error;
   }
 
   private find(type: TypeKey<unknown>, instanceName: string | undefined): Entry | undefined {
@@ -209,9 +221,11 @@ export class Locator {
 }
 
 async function disposeEntry(entry: Entry): Promise<void> {
-  if (entry.hasObject && entry.dispose) await entry.dispose(entry.object);
+  const { hasObject, object } = entry;
+  // Forget the object first, so it is never disposed twice, even when its callback fails.
   entry.hasObject = false;
   entry.object = undefined;
+  if (hasObject && entry.dispose) await entry.dispose(object);
 }
 
 /** The app's one locator. */
