@@ -1,9 +1,8 @@
-// End-to-end harness, built only in the e2e mode: starts both registration phases with tracking as
-// the app does and lets the browser test hand events to the facade.
+// End-to-end harness, built only in the e2e mode: starts the app's services as the app does and
+// lets the browser test hand events to the facade.
 import { Event, EventInfo, EventScope, Tracking } from 'tracking';
-import { configureAfterAppStartInjection, configureAppStartInjection } from '../locator/configure.ts';
 import { locator } from '../locator/locator.ts';
-import { InitSstConfigUseCase, UpdateSstConfigUseCase } from '../modules/tracking/domain/sst-config-use-cases.ts';
+import { startAppServices } from '../modules/startup/domain/start-app-services.ts';
 
 declare global {
   interface Window {
@@ -14,10 +13,7 @@ declare global {
 const state = document.getElementById('state');
 
 try {
-  await configureAppStartInjection();
-  await locator.get(InitSstConfigUseCase).execute();
-  await configureAfterAppStartInjection();
-  await locator.get(UpdateSstConfigUseCase).execute();
+  await startAppServices();
   const tracking = locator.get(Tracking);
   window.qorTrackingHarness = {
     async send(names) {

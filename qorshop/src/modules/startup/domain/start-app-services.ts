@@ -1,0 +1,25 @@
+import { BuildConfig } from '../../../flavor/build-config.ts';
+import { ConsoleTree, consoleTreeLetters } from '../../../logging/console-tree.ts';
+import { InitErrorReportingUseCase } from '../../../logging/error-reporting/init-error-reporting-use-case.ts';
+import { LogDispatcher } from '../../../logging/log-dispatcher.ts';
+import { configureAfterAppStartInjection, configureAppStartInjection } from '../../../locator/configure.ts';
+import { locator } from '../../../locator/locator.ts';
+import { InitSstConfigUseCase, UpdateSstConfigUseCase } from '../../tracking/domain/sst-config-use-cases.ts';
+
+/**
+ * The service side of a start, in the order the app needs it: phase 1 with the console log and
+ * error reporting, the tracking set-up, phase 2, then tracking re-pointed by the remote configuration.
+ * `onPhaseOne` runs as soon as the build configuration exists, so a page can show a loading state.
+ */
+export async function startAppServices(
+  onPhaseOne: (buildConfig: BuildConfig) => void = () => {},
+): Promise<void> {
+  await configureAppStartInjection();
+  const buildConfig = locator.get(BuildConfig);
+  if (buildConfig.isInternalDebugOrProfile()) LogDispatcher.plant(new ConsoleTree(), consoleTreeLetters);
+  onPhaseOne(buildConfig);
+  await locator.get(InitErrorReportingUseCase).execute();
+  locator.get(InitSstConfigUseCase).execute();
+  await configureAfterAppStartInjection();
+  locator.get(UpdateSstConfigUseCase).execute();
+}
