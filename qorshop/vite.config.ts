@@ -47,53 +47,36 @@ function sandboxShop(flavorName: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode, command }) => ({
-  plugins: [
-    react(),
-    ...(mode === 'sandbox' || mode === 'e2e'
-      ? [
-          sandboxShop(
-            process.env.QOR_FLAVOR || loadEnv(mode, import.meta.dirname, 'QOR_').QOR_FLAVOR || 'kvde',
-          ),
-        ]
-      : []),
-  ],
-  // Build settings reach the bundle only through this filtered object, never as import.meta.env.
-  define: {
-    __QOR_BUNDLED_SALES_LINE__: JSON.stringify(bundledSalesLine(mode)),
-    __QOR_ENV__: JSON.stringify(
-      publicBuildEnv(
-        { ...loadEnv(mode, import.meta.dirname, 'QOR_'), ...pickQor(process.env) },
-        command === 'serve',
-      ),
-    ),
-  },
-  server: { port: 5173, host: '127.0.0.1' },
-  preview: { port: 4173, host: '127.0.0.1' },
-  build: {
-    sourcemap: true,
-    target: 'es2022',
-    // The tracking harness page exists only in the end-to-end build.
-    ...(mode === 'e2e'
-      ? {
-          rollupOptions: {
-            input: {
-              main: resolve(import.meta.dirname, 'index.html'),
-              harness: resolve(import.meta.dirname, 'e2e-harness.html'),
+export default defineConfig(({ mode, command }) => {
+  // The mode's .env file and the process environment (which wins), QOR_ settings only.
+  const env = loadEnv(mode, import.meta.dirname, 'QOR_');
+  const flavorName = env.QOR_FLAVOR || 'kvde';
+  // The internal flavor switches sales line at run time, so it carries every market's catalogues.
+  const bundledSalesLine =
+    env.QOR_BUILD_FLAVOR === 'internal' ? '*' : SalesLine.fromFlavorName(flavorName).name;
+  return {
+    plugins: [react(), ...(mode === 'sandbox' || mode === 'e2e' ? [sandboxShop(flavorName)] : [])],
+    // Build settings reach the bundle only through this filtered object, never as import.meta.env.
+    define: {
+      __QOR_BUNDLED_SALES_LINE__: JSON.stringify(bundledSalesLine),
+      __QOR_ENV__: JSON.stringify(publicBuildEnv(env, command === 'serve')),
+    },
+    server: { port: 5173, host: '127.0.0.1' },
+    preview: { port: 4173, host: '127.0.0.1' },
+    build: {
+      sourcemap: true,
+      target: 'es2022',
+      // The tracking harness page exists only in the end-to-end build.
+      ...(mode === 'e2e'
+        ? {
+            rollupOptions: {
+              input: {
+                main: resolve(import.meta.dirname, 'index.html'),
+                harness: resolve(import.meta.dirname, 'e2e-harness.html'),
+              },
             },
-          },
-        }
-      : {}),
-  },
-}));
-
-function pickQor(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
-  return Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('QOR_')));
-}
-
-/** The sales line whose catalogues a build carries; the internal flavor switches at run time, so it carries all. */
-function bundledSalesLine(mode: string): string {
-  const env = { ...loadEnv(mode, import.meta.dirname, 'QOR_'), ...pickQor(process.env) };
-  if (env.QOR_BUILD_FLAVOR === 'internal') return '*';
-  return SalesLine.fromFlavorName(env.QOR_FLAVOR || 'kvde').name;
-}
+          }
+        : {}),
+    },
+  };
+});
