@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { ClLocalizations } from './cl-localizations.ts';
 
 const ClLocalizationsContext = createContext<ClLocalizations | null>(null);
@@ -30,22 +30,25 @@ export interface QorLocalizationsScopeValue {
   readonly objects: readonly object[];
 }
 
-const LocalizationsScopeContext = createContext<QorLocalizationsScopeValue>({ locale: 'en', objects: [] });
+const noObjects: readonly object[] = [];
+
+const LocalizationsScopeContext = createContext<QorLocalizationsScopeValue>({
+  locale: 'en',
+  objects: noObjects,
+});
 
 export function QorLocalizationsScope({
   locale,
-  objects = [],
+  objects = noObjects,
   children,
 }: {
   locale: string;
   objects?: readonly object[];
   children: ReactNode;
 }) {
-  return (
-    <LocalizationsScopeContext.Provider value={{ locale, objects }}>
-      {children}
-    </LocalizationsScopeContext.Provider>
-  );
+  // A stable value, so the texts reading the locale re-render only when the locale or objects change.
+  const value = useMemo(() => ({ locale, objects }), [locale, objects]);
+  return <LocalizationsScopeContext.Provider value={value}>{children}</LocalizationsScopeContext.Provider>;
 }
 
 /** The locale of the current localizations (a BCP 47 tag), used to tag spoken and shown texts. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 /** What the device tells about assistive settings. */
 export interface AccessibilitySettings {
@@ -91,8 +91,9 @@ export function QorAccessibilityProvider({
   port: AccessibilityPort;
   children: ReactNode;
 }) {
+  const subscribe = useCallback((l: () => void) => port.subscribe(l), [port]);
   const settings = useSyncExternalStore(
-    (l) => port.subscribe(l),
+    subscribe,
     () => port.current(),
     () => port.current(),
   );

@@ -43,10 +43,11 @@ export class PageController {
     };
   }
 
-  addListener(listener: () => void): () => void {
+  /** Bound, so a view can hand it to `useSyncExternalStore` as it is and keep one subscription. */
+  addListener = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();

@@ -15,7 +15,7 @@ export function PageView({
   height: number;
 }) {
   const page = useSyncExternalStore(
-    (l) => controller.addListener(l),
+    controller.addListener,
     () => controller.page ?? controller.initialPage,
     () => controller.initialPage,
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { DesignSystem, QorPriceFormatterConfig, QorThemeProvider, createTheme } from 'component_library';
 import {
   KnobReader,
@@ -37,14 +37,18 @@ function useRoute(): [CatalogRoute, (next: CatalogRoute) => void] {
 }
 
 function useDarkMode(): boolean {
-  const query = typeof matchMedia === 'undefined' ? undefined : matchMedia('(prefers-color-scheme: dark)');
-  return useSyncExternalStore(
-    (l) => {
+  // One query and one subscription for the widget's life, not a new pair on every render.
+  const [query] = useState(() =>
+    typeof matchMedia === 'undefined' ? undefined : matchMedia('(prefers-color-scheme: dark)'),
+  );
+  const subscribe = useCallback(
+    (l: () => void) => {
       query?.addEventListener('change', l);
       return () => query?.removeEventListener('change', l);
     },
-    () => query?.matches ?? false,
+    [query],
   );
+  return useSyncExternalStore(subscribe, () => query?.matches ?? false);
 }
 
 function knobValues(route: CatalogRoute): KnobValues {
@@ -314,8 +318,9 @@ export function VitraneAppWidget() {
   );
   const [treeOpen, setTreeOpen] = useState(route.path === '/');
   const [registry] = useState(() => new KnobRegistry());
-  const addons = buildAddons();
-  const selected = allUseCases(directories()).find((u) => u.path === route.path);
+  const [addons] = useState(buildAddons);
+  const useCases = useMemo(() => allUseCases(directories()), []);
+  const selected = useCases.find((u) => u.path === route.path);
   const knobs = useKnobList(registry);
   const reader = useMemo(() => new KnobReader(registry, knobValues(route)), [registry, route]);
 

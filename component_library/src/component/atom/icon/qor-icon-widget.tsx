@@ -33,7 +33,7 @@ export function QorIconWidget({
 }: QorIconWidgetProps) {
   const theme = useQorTheme();
   const { textScaleFactor } = useAccessibility();
-  const edge = iconScaleFactor(textScaleFactor) * qorIconSizeLength(size);
+  const edge = getPreferredHeight({ textScaleFactor }, size);
   const glyph = theme.icons.get(icon);
   const drawing = glyph === undefined ? undefined : iconGlyphs[icon];
   const svgPath = glyph === undefined ? theme.svgIcons.get(icon) : undefined;

@@ -170,7 +170,7 @@ export function QorPaginationIndicatorWidget({
   pageCount,
 }: QorPaginationIndicatorWidgetProps) {
   const page = useSyncExternalStore(
-    (l) => pageController.addListener(l),
+    pageController.addListener,
     () => pageController.page,
     () => pageController.page,
   );
