@@ -51,7 +51,6 @@ export function initHiveAdapters(
 
 // One store per storage for the life of the process: a restart finds its boxes still open.
 const storesByStorage = new WeakMap<BoxStoragePort, BoxStore>();
-const adaptersRegistered = new WeakSet<BoxStore>();
 
 export async function initHive(
   documents: DocumentsDirectoryPort,
@@ -61,12 +60,9 @@ export async function initHive(
   let store = storesByStorage.get(storage);
   if (!store) {
     store = new BoxStore(storage);
+    initHiveAdapters(store);
     storesByStorage.set(storage, store);
   }
   store.init(`${directory.replace(/\/+$/, '')}/${hiveDirectoryName}`);
-  if (!adaptersRegistered.has(store)) {
-    initHiveAdapters(store);
-    adaptersRegistered.add(store);
-  }
   return store;
 }

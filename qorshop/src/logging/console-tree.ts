@@ -1,4 +1,4 @@
-import type { LogTree } from './log-dispatcher.ts';
+import { plainException, type LogTree } from './log-dispatcher.ts';
 
 /** Writes lines to the browser console; planted only in internal, debug and profile builds. */
 export class ConsoleTree implements LogTree {
@@ -13,7 +13,7 @@ export class ConsoleTree implements LogTree {
   ): void {
     const prefix = tag ? `[${letter}/${tag}]` : `[${letter}]`;
     // Errors are printed as text only: their fields (request headers, for one) may hold credentials.
-    const shown = ex instanceof Error ? `${ex.name}: ${ex.message}` : ex;
+    const shown = plainException(ex);
     const extra = [shown, stacktrace].filter((value) => value !== undefined);
     switch (letter) {
       case 'E':

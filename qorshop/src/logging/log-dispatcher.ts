@@ -47,3 +47,8 @@ export const LogDispatcher = {
     }
   },
 };
+
+/** An error as its text only ("Name: message"): its fields (request headers, for one) may hold credentials. */
+export function plainException(ex: unknown): unknown {
+  return ex instanceof Error ? `${ex.name}: ${ex.message}` : ex;
+}

@@ -1,12 +1,8 @@
 import { isExceptionWithContext } from '../base/exception/exceptions.ts';
 import { Sentry } from './error-reporting/sentry.ts';
+import { plainException } from './log-dispatcher.ts';
 import { LogLevel } from './log-level.ts';
 import type { ErrorReportingTree } from './logger.ts';
-
-// Breadcrumb data must stay plain: an error becomes its name and message.
-function describeException(ex: unknown): unknown {
-  return ex instanceof Error ? `${ex.name}: ${ex.message}` : ex;
-}
 
 /** Info, warning and error lines become breadcrumbs; error lines also become events. */
 export class SentryTree implements ErrorReportingTree {
@@ -39,7 +35,8 @@ export class SentryTree implements ErrorReportingTree {
     }
     const data: Record<string, unknown> = {};
     if (tag !== undefined) data.tag = tag;
-    if (ex !== undefined) data.exception = describeException(ex);
+    // Breadcrumb data must stay plain: an error becomes its name and message.
+    if (ex !== undefined) data.exception = plainException(ex);
     if (stacktrace !== undefined) data.stackTrace = stacktrace;
     this.sentry.addBreadcrumb({ message, category: 'console', data, timestamp: Date.now() / 1000, level });
   }

@@ -16,6 +16,7 @@ export interface IngestEnvelope {
 
 const envelopePath = /^\/api\/([^/]+)\/envelope\/?$/;
 const controlPath = '/__sandbox/errors';
+const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' };
 
 function parseJson(text: string): unknown {
   try {
@@ -71,7 +72,6 @@ export class ErrorIngest {
   readonly route: SandboxRoute = async (req, res, url) => {
     const match = envelopePath.exec(url.pathname);
     if (match) {
-      const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'content-type' };
       if (req.method === 'OPTIONS') {
         res.writeHead(204, { ...cors, 'access-control-allow-methods': 'POST' });
         res.end();

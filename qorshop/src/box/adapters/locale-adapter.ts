@@ -1,14 +1,9 @@
+import type { Locale } from '../../l10n/locale.ts';
 import { BoxCodecError, type TypeAdapter } from '../box-codec.ts';
-
-export interface StoredLocale {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-  readonly scriptCode?: string;
-}
 
 const localeKeys = new Set(['languageCode', 'countryCode', 'scriptCode']);
 
-function isLocale(value: unknown): value is StoredLocale {
+function isLocale(value: unknown): value is Locale {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const record = value as Record<string, unknown>;
   if (typeof record.languageCode !== 'string') return false;
@@ -37,7 +32,7 @@ function canonicalRegion(region: string | undefined): string | undefined {
 }
 
 /** A locale as three values: language, country (or absent), script (or absent). */
-export const LocaleAdapter: TypeAdapter<StoredLocale> = {
+export const LocaleAdapter: TypeAdapter<Locale> = {
   typeId: 25,
   is: isLocale,
   write: (locale) => [

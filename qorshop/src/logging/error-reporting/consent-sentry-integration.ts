@@ -1,9 +1,7 @@
 import type { BrowserOptions } from '@sentry/browser';
-import type { Transport } from './sdk-types.ts';
+import type { Transport, TransportFactory } from './sdk-types.ts';
 import { CacheableTransport, type DiagnosticLog } from './cacheable-transport.ts';
 import { TransportState } from './transport-state.ts';
-
-type TransportFactory = NonNullable<BrowserOptions['transport']>;
 
 /** Puts the consent gate between the SDK and its own transport. */
 export class ConsentSentryIntegration {

@@ -1,6 +1,6 @@
 import * as SentrySdk from '@sentry/browser';
 import type { BrowserOptions } from '@sentry/browser';
-import type { Integration } from './sdk-types.ts';
+import type { Integration, TransportFactory } from './sdk-types.ts';
 import { ConsentSentryIntegration } from './consent-sentry-integration.ts';
 import {
   GraphQlExtension,
@@ -71,9 +71,7 @@ export class ErrorReporting {
   constructor(
     readonly sentry: Sentry = new Sentry(),
     readonly consentIntegration: ConsentSentryIntegration = new ConsentSentryIntegration(),
-    private readonly defaultTransport: NonNullable<
-      BrowserOptions['transport']
-    > = SentrySdk.makeFetchTransport,
+    private readonly defaultTransport: TransportFactory = SentrySdk.makeFetchTransport,
   ) {}
 
   static get _instance(): ErrorReporting {
