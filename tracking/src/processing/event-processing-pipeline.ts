@@ -71,7 +71,7 @@ export interface ImpressionStage {
 export const noImpressionStage: ImpressionStage = { createProcessors: () => [] };
 
 export class EventProcessingPipeline {
-  private processors: EventProcessor[] = [];
+  private processors: readonly EventProcessor[] = [];
 
   constructor(
     private readonly trackingIdHandler: TrackingIdHandler,
@@ -114,7 +114,8 @@ export class EventProcessingPipeline {
    * pass open; a step's error rejects it.
    */
   process(event: Event): Promise<Event | undefined> {
-    const list = [...this.processors];
+    // `setup` swaps in a new list and never changes one in place, so this pass keeps its own.
+    const list = this.processors;
     if (list.length === 0) return Promise.resolve(event);
     return new Promise<Event | undefined>((resolve, reject) => {
       const run = (index: number, current: Event): void => {

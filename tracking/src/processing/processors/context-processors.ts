@@ -48,6 +48,9 @@ export function clmVendorClientId(clientId: string): string {
 }
 
 export class TrackingIdProcessor extends SimpleEventProcessor {
+  /** The client id rarely changes, so its digest is kept rather than hashed for every event. */
+  private lastVendorId: { readonly clientId: string; readonly digest: string } | undefined;
+
   constructor(
     private readonly trackingIdHandler: TrackingIdHandler,
     private readonly consentRepository: ConsentRepository,
@@ -65,9 +68,16 @@ export class TrackingIdProcessor extends SimpleEventProcessor {
     const device = deviceOf(event);
     device.clientId = ids.clientId;
     if (tools.has(clmToolId)) {
-      device.vendorClientId = [new DeviceVendorClientId(clmVendor, clmVendorClientId(ids.clientId))];
+      device.vendorClientId = [new DeviceVendorClientId(clmVendor, this.vendorDigestOf(ids.clientId))];
     }
     return event;
+  }
+
+  private vendorDigestOf(clientId: string): string {
+    if (this.lastVendorId?.clientId !== clientId) {
+      this.lastVendorId = { clientId, digest: clmVendorClientId(clientId) };
+    }
+    return this.lastVendorId.digest;
   }
 }
 
@@ -237,6 +247,8 @@ const fillableViewFields = [
   'designSize',
 ] as const;
 
+const ownViewFields = [...fillableViewFields, 'channel'] as const;
+
 function copyOfViewId(id: ViewId | undefined): ViewId | undefined {
   return id === undefined ? undefined : new ViewId(id.template, id.languageCode);
 }
@@ -255,7 +267,7 @@ export class CachingViewContextProcessor extends SimpleEventProcessor {
     const base = this.lastView ?? own ?? new TrackingView({ channel: ViewChannel.app });
     const changes: Record<string, unknown> = {};
     if (own) {
-      for (const field of [...fillableViewFields, 'channel'] as const) {
+      for (const field of ownViewFields) {
         if (own[field] !== undefined) changes[field] = own[field];
       }
     }
