@@ -126,7 +126,8 @@ function packageInfo(l: Locator): PackageInfoSource {
   return { version: settings.appVersion, buildNumber: settings.buildNumber };
 }
 
-function appLanguage(l: Locator): AppLanguageLocaleSource {
+/** The app language's locale; before the language is registered, the sales line's first locale. */
+export function appLanguage(l: Locator): AppLanguageLocaleSource {
   if (l.isRegistered(AppLanguageLocaleSourceToken)) return l.get(AppLanguageLocaleSourceToken);
   const buildConfig = l.get(BuildConfig);
   const first = buildConfig.salesLine.supportedLocales[0];

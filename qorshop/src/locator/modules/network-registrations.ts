@@ -1,10 +1,7 @@
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { BuildSettings } from '../../flavor/build-settings.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
-import {
-  AppLanguageLocaleSourceToken,
-  PackageInfoSourceToken,
-} from '../../modules/app_config/domain/ports.ts';
+import { PackageInfoSourceToken } from '../../modules/app_config/domain/ports.ts';
 import { GetAppVersionInfoUseCase } from '../../modules/device/domain/device-use-cases.ts';
 import { GraphqlUserStatusSyncHandler } from '../../service/graphql/links.ts';
 import type {
@@ -29,6 +26,7 @@ import {
   type WebCookieStore,
 } from '../../service/http/web-cookie-syncer-interceptor.ts';
 import { Token, type Locator } from '../locator.ts';
+import { appLanguage } from './config-registrations.ts';
 
 export const HttpTransportToken = new Token<HttpTransport>('HttpTransport');
 export const WebCookieStoreToken = new Token<WebCookieStore>('WebCookieStore');
@@ -72,12 +70,6 @@ function appVersionInfo(l: Locator): AppVersionInfo {
   }
   const settings = BuildSettings.current;
   return { versionName: settings.appVersion, versionCode: settings.buildNumber };
-}
-
-function appLanguage(l: Locator): AppLocaleSource {
-  if (l.isRegistered(AppLanguageLocaleSourceToken)) return l.get(AppLanguageLocaleSourceToken);
-  const first = l.get(BuildConfig).salesLine.supportedLocales[0];
-  return { locale: { languageCode: first?.languageCode ?? 'en' } };
 }
 
 export const GraphQLClientInjectableModule = {

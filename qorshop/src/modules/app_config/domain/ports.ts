@@ -14,12 +14,3 @@ export interface AppLanguageLocaleSource {
 
 export const PackageInfoSourceToken = new Token<PackageInfoSource>('PackageInfoSource');
 export const AppLanguageLocaleSourceToken = new Token<AppLanguageLocaleSource>('AppLanguageLocaleSource');
-
-/** The language subtag in canonical form ("iw" reads as "he"). */
-export function canonicalLanguageCode(code: string): string {
-  try {
-    return new Intl.Locale(Intl.getCanonicalLocales(code)[0] ?? code).language;
-  } catch {
-    return code.toLowerCase();
-  }
-}

@@ -1,11 +1,12 @@
 import { map, type Observable } from 'rxjs';
 import type { BuildConfig } from '../../../flavor/build-config.ts';
 import { Environment } from '../../../flavor/environment.ts';
+import { languageOfLocaleName } from '../../../l10n/locale.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { DataAppConfigReader } from '../../app_config/data/data-app-config.ts';
 import type { DataAppConfigMapper } from '../../app_config/data/data-app-config-mapper.ts';
 import type { AppConfig } from '../../app_config/domain/app-config.ts';
-import { canonicalLanguageCode, type AppLanguageLocaleSource } from '../../app_config/domain/ports.ts';
+import type { AppLanguageLocaleSource } from '../../app_config/domain/ports.ts';
 import { homeUidFromIdString, type HomeUid } from '../../home/domain/home-uid.ts';
 import type { SearchPageConfiguration } from '../../search/domain/search-page-configuration.ts';
 import {
@@ -71,7 +72,7 @@ export class FirebaseRepository {
   // App configuration document.
 
   get appConfigDocumentId(): string {
-    return `${this.buildConfig.environment}_${canonicalLanguageCode(this.appLanguage.locale.languageCode)}`;
+    return `${this.buildConfig.environment}_${languageOfLocaleName(this.appLanguage.locale.languageCode)}`;
   }
 
   private getAppConfigDocument(): DocumentReference {

@@ -1,3 +1,4 @@
+import { Clock } from '../../../../util/clock.ts';
 import type { KeyValueBox } from '../storage/key-value-box.ts';
 import {
   RemoteConfigFetchException,
@@ -23,7 +24,6 @@ export interface SandboxRemoteConfigClientOptions {
   readonly projectId: string;
   readonly box: KeyValueBox<StoredState>;
   readonly fetch?: typeof fetch;
-  readonly now?: () => number;
 }
 
 const initialSettings = new RemoteConfigSettings(60_000, 12 * 60 * 60 * 1000);
@@ -38,12 +38,10 @@ export class SandboxRemoteConfigClient extends RemoteConfigValueReads implements
   private state: StoredState;
   private currentSettings = initialSettings;
   private readonly doFetch: typeof fetch;
-  private readonly now: () => number;
 
   constructor(private readonly options: SandboxRemoteConfigClientOptions) {
     super();
     this.doFetch = options.fetch ?? ((input, init) => fetch(input, init));
-    this.now = options.now ?? Date.now;
     this.state = options.box.get(stateKey) ?? {
       active: {},
       fetched: null,
@@ -83,7 +81,7 @@ export class SandboxRemoteConfigClient extends RemoteConfigValueReads implements
   }
 
   async fetch(): Promise<void> {
-    const now = this.now();
+    const now = Clock.now().getTime();
     const fresh =
       this.state.lastFetchStatus === RemoteConfigFetchStatus.success &&
       now - this.state.lastFetchTime < this.currentSettings.minimumFetchIntervalMs;
