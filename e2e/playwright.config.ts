@@ -4,6 +4,7 @@ import { execSync } from 'node:child_process';
 // A fixed port keeps the shop hosts stable for the whole run; E2E_PORT moves it.
 const port = Number(process.env.E2E_PORT ?? 4517);
 const vitranePort = Number(process.env.E2E_VITRANE_PORT ?? 4518);
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const chromium =
   process.env.QOR_CHROMIUM ?? execSync('node scripts/find-chromium.mjs').toString().split(' ')[0];
 
@@ -17,7 +18,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: '../test-results',
+  outputDir: `../test-results/${outDir}`,
   use: {
     baseURL: shopOrigin,
     ...devices['Pixel 7'],
@@ -41,7 +42,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: `npx vite preview qorshop --configLoader runner --bypass-lock --mode e2e --outDir dist-e2e --port ${port} --strictPort --host 127.0.0.1`,
+      command: `npx vite preview qorshop --configLoader runner --bypass-lock --mode e2e --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
       cwd: '..',
       url: `http://127.0.0.1:${port}/__sandbox/health`,
       reuseExistingServer: !process.env.CI,

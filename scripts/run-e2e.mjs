@@ -2,6 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './find-chromium.mjs';
 
+// Parallel runs on one machine each pass their own E2E_OUT_DIR and ports.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
@@ -24,7 +27,7 @@ run('npx', [
   '--mode',
   'e2e',
   '--outDir',
-  'dist-e2e',
+  outDir,
   '--emptyOutDir',
 ]);
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
