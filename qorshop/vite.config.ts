@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createSandbox } from 'sandbox';
 import { publicBuildEnv } from './build/build-env.ts';
+import { withDeveloperMenuPasswordHashed } from './src/flavor/developer-menu-password.ts';
 import { SalesLine } from './src/flavor/sales-line.ts';
 
 const bareHost = /^(127\.0\.0\.1|localhost)(:\d+)?$/;
@@ -47,9 +48,13 @@ function sandboxShop(flavorName: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode, command }) => {
-  // The mode's .env file and the process environment (which wins), QOR_ settings only.
-  const env = loadEnv(mode, import.meta.dirname, 'QOR_');
+// Only class names are kept by the minifier: lookup and cycle errors of the locator name classes.
+const keepClassNames = { function: false, class: true };
+
+export default defineConfig(async ({ mode, command }) => {
+  // The mode's .env file and the process environment (which wins), QOR_ settings only; the
+  // developer menu's password reaches no bundle, only its salted hash.
+  const env = await withDeveloperMenuPasswordHashed(loadEnv(mode, import.meta.dirname, 'QOR_'));
   const flavorName = env.QOR_FLAVOR || 'kvde';
   // The internal flavor switches sales line at run time, so it carries every market's catalogues.
   const bundledSalesLine =
@@ -66,17 +71,20 @@ export default defineConfig(({ mode, command }) => {
     build: {
       sourcemap: true,
       target: 'es2022',
-      // The tracking harness page exists only in the end-to-end build.
-      ...(mode === 'e2e'
-        ? {
-            rollupOptions: {
+      rolldownOptions: {
+        output: {
+          minify: { compress: { keepNames: keepClassNames }, mangle: { keepNames: keepClassNames } },
+        },
+        // The tracking harness page exists only in the end-to-end build.
+        ...(mode === 'e2e'
+          ? {
               input: {
                 main: resolve(import.meta.dirname, 'index.html'),
                 harness: resolve(import.meta.dirname, 'e2e-harness.html'),
               },
-            },
-          }
-        : {}),
+            }
+          : {}),
+      },
     },
   };
 });

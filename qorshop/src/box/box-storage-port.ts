@@ -1,9 +1,23 @@
-import { openIdbKeyValueStore, type IdbKey, type IdbKeyValueStore } from '../platform/indexed-db.ts';
+import { openIdbBoxBackend } from './idb-box-backend.ts';
 
-export type BoxKey = IdbKey;
+export type BoxKey = string | number;
+
+/** Changes of one box written together: an optional clearing first, then puts and deletes in order. */
+export interface BoxBatch {
+  readonly clear: boolean;
+  /** Encoded values; `undefined` deletes the key. */
+  readonly writes: ReadonlyMap<BoxKey, unknown>;
+}
 
 /** Where one box's entries are kept on the device; values are already encoded. */
-export type BoxBackend = IdbKeyValueStore;
+export interface BoxBackend {
+  entries(): Promise<Array<[BoxKey, unknown]>>;
+  /**
+   * Writes the batch all or nothing. The write starts before this returns, so batches handed over
+   * one after the other reach the device in that order.
+   */
+  write(batch: BoxBatch): Promise<void>;
+}
 
 /** Opens the backend of a box by its name inside the store's directory. */
 export interface BoxStoragePort {
@@ -13,6 +27,6 @@ export interface BoxStoragePort {
 /** One IndexedDB database per box, named after the directory and the box, so boxes open independently. */
 export function indexedDbBoxStorage(factory: IDBFactory): BoxStoragePort {
   return {
-    open: (directory, boxName) => openIdbKeyValueStore(factory, `${directory}/${boxName.toLowerCase()}`),
+    open: (directory, boxName) => openIdbBoxBackend(factory, `${directory}/${boxName.toLowerCase()}`),
   };
 }

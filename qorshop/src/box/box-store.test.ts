@@ -5,9 +5,9 @@ import { Logger } from '../logging/logger.ts';
 import { LocaleAdapter } from './adapters/locale-adapter.ts';
 import { ThemeMode, ThemeModeAdapter } from './adapters/theme-mode-adapter.ts';
 import { BoxStore } from './box-store.ts';
-import { indexedDbBoxStorage } from './box-storage-port.ts';
+import { indexedDbBoxStorage, type BoxBatch, type BoxStoragePort } from './box-storage-port.ts';
 import type { BoxEvent } from './box.ts';
-import { initHive, initHiveAdapters } from './init-hive.ts';
+import { initHive, initHiveAdapters, writeBoxesWhenPageHides } from './init-hive.ts';
 import { HiveInjectableModule } from '../locator/modules/core-hive-module.ts';
 import { fakePlatformServices } from '../platform/platform-services.ts';
 import { MemoryBoxStorage } from './memory-box-storage.ts';
@@ -62,6 +62,150 @@ describe('BoxStore on IndexedDB', () => {
     expect(storage.opened).toEqual(['Same']);
     expect(store.box('same')).toBe(a);
     expect(() => store.box('other')).toThrow(/not found/);
+  });
+});
+
+/** Writes that finish only when the test lets them, to see what is gathered meanwhile. */
+function gatedStorage() {
+  const written: BoxBatch[] = [];
+  const release: Array<() => void> = [];
+  const storage: BoxStoragePort = {
+    open: async () => ({
+      entries: async () => [],
+      write: (batch) => {
+        written.push({ clear: batch.clear, writes: new Map(batch.writes) });
+        return new Promise<void>((resolve) => release.push(resolve));
+      },
+    }),
+  };
+  return { storage, written, release: () => release.shift()?.() };
+}
+
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+}
+
+describe('the write path', () => {
+  it('gathers the changes made while a write is under way into one batch, in call order', async () => {
+    const { storage, written, release } = gatedStorage();
+    const store = new BoxStore(storage);
+    store.init('/d');
+    const box = await store.openBox<string>('queue');
+    const first = box.put('a', 'first');
+    await settle();
+    const rest = [box.add('x'), box.add('y'), box.delete('a'), box.put('b', 'late')];
+    await settle();
+    expect(written).toHaveLength(1);
+
+    release();
+    await first;
+    await settle();
+    expect(written.map((batch) => [...batch.writes.entries()])).toEqual([
+      [['a', 'first']],
+      [
+        [0, 'x'],
+        [1, 'y'],
+        ['a', undefined],
+        ['b', 'late'],
+      ],
+    ]);
+    release();
+    expect(await Promise.all(rest)).toEqual([0, 1, undefined, undefined]);
+  });
+
+  it('starts the gathered changes at once when the page hides, without waiting for the write under way', async () => {
+    const { storage, written } = gatedStorage();
+    const store = new BoxStore(storage);
+    store.init('/d');
+    const box = await store.openBox<number>('counts');
+    const page = new EventTarget() as EventTarget & { document: EventTarget & { visibilityState: string } };
+    page.document = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    writeBoxesWhenPageHides(store, page as unknown as Window);
+
+    void box.put('n', 1);
+    await settle();
+    void box.put('n', 2);
+    page.document.dispatchEvent(new Event('visibilitychange'));
+    expect(written).toHaveLength(1);
+    page.document.visibilityState = 'hidden';
+    page.document.dispatchEvent(new Event('visibilitychange'));
+    void box.put('n', 3);
+    page.dispatchEvent(new Event('pagehide'));
+    expect(written.map((batch) => batch.writes.get('n'))).toEqual([1, 2, 3]);
+  });
+
+  it('keeps numbering added values after the highest key after a restart, a deletion and a clearing', async () => {
+    const storage = new MemoryBoxStorage();
+    const open = async () => {
+      const store = new BoxStore(storage);
+      store.init('/d');
+      return store.openBox<string>('events');
+    };
+    const box = await open();
+    expect([await box.add('a'), await box.add('b'), await box.add('c')]).toEqual([0, 1, 2]);
+    await box.delete(2);
+    const restarted = await open();
+    expect(await restarted.add('d')).toBe(2);
+    await restarted.delete(2);
+    expect(await restarted.add('e')).toBe(3);
+    await restarted.clear();
+    expect(await restarted.add('f')).toBe(0);
+  });
+
+  it('loses no acknowledged write of an unawaited burst across a reload', async () => {
+    const factory = new IDBFactory();
+    const box = await freshStore(factory).openBox<string>('burst');
+    const writes = Array.from({ length: 300 }, (_, index) => box.add(`event ${index}`));
+    void box.delete(0);
+    await Promise.all(writes);
+    await box.flush();
+    const reloaded = await freshStore(factory).openBox<string>('burst');
+    expect(reloaded.length).toBe(299);
+    expect(reloaded.get(299)).toBe('event 299');
+  });
+});
+
+describe('opening a box on a device that another app version or a damage left behind', () => {
+  // Each fixture prepares the box's database before the app opens it.
+  const cases: Array<{ name: string; prepare: (db: IDBDatabase) => void; version: number; kept: unknown }> = [
+    {
+      name: 'a database at a higher version',
+      version: 7,
+      prepare: (db) => db.createObjectStore('entries').put('stored by a newer app', 'note'),
+      kept: 'stored by a newer app',
+    },
+    { name: 'a database without its object store', version: 1, prepare: () => undefined, kept: undefined },
+  ];
+
+  it.each(cases)('opens $name and keeps writing to it', async ({ prepare, version, kept }) => {
+    const factory = new IDBFactory();
+    await new Promise<void>((resolve, reject) => {
+      const request = factory.open('/docs/hive/profile', version);
+      request.onupgradeneeded = () => prepare(request.result);
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    });
+    const box = await freshStore(factory).openBox<string>('profile');
+    expect(box.get('note')).toBe(kept);
+    await box.put('after', 'written');
+    expect((await freshStore(factory).openBox<string>('profile')).get('after')).toBe('written');
+  });
+
+  it('starts an empty box that lives in memory when the storage cannot be opened, and reports it', async () => {
+    const errors: string[] = [];
+    LogDispatcher.plant({ log: (_letter, message) => errors.push(message) }, ['E']);
+    const storage = new MemoryBoxStorage();
+    storage.failOpen = () => true;
+    const store = new BoxStore(storage);
+    store.init('/d');
+    const box = await store.openBox<number>('broken');
+    await box.put('n', 1);
+    expect(box.get('n')).toBe(1);
+    store.reportOpenFailures();
+    expect(errors).toEqual(['Box "broken" could not be opened; it starts empty and is kept in memory only']);
   });
 });
 

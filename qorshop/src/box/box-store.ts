@@ -1,11 +1,17 @@
 import { Logger } from '../logging/logger.ts';
 import { Box } from './box.ts';
 import { BoxCodec, type TypeAdapter } from './box-codec.ts';
-import type { BoxKey, BoxStoragePort } from './box-storage-port.ts';
+import type { BoxBackend, BoxKey, BoxStoragePort } from './box-storage-port.ts';
 
 export class BoxStoreError extends Error {
   override readonly name = 'BoxStoreError';
 }
+
+// Stands in for a box whose storage cannot be opened: the box works, but only for this page's life.
+const memoryOnlyBackend: BoxBackend = {
+  entries: async () => [],
+  write: async () => undefined,
+};
 
 /**
  * The app's typed key-value store. A box is opened once (opening it again gives the same box) and
@@ -16,6 +22,7 @@ export class BoxStore {
   private directory: string | undefined;
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
   private readonly open = new Map<string, Box<unknown>>();
+  private readonly unreported: Array<{ readonly name: string; readonly error: unknown }> = [];
 
   constructor(private readonly storage: BoxStoragePort) {}
 
@@ -52,6 +59,25 @@ export class BoxStore {
     return pending as Promise<Box<T>>;
   }
 
+  /** Starts every gathered write of every open box now, for a page that is going away. */
+  writeNow(): void {
+    for (const box of this.open.values()) box.writeNow();
+  }
+
+  /**
+   * Logs the boxes that could not be opened. Boxes open before the error reporting is set up, so
+   * failures seen earlier wait for this call.
+   */
+  reportOpenFailures(): void {
+    for (const { name, error } of this.unreported.splice(0)) {
+      Logger.e(
+        error,
+        undefined,
+        `Box "${name}" could not be opened; it starts empty and is kept in memory only`,
+      );
+    }
+  }
+
   /** An already open box; throws when it is not open. */
   box<T>(name: string): Box<T> {
     const found = this.open.get(name.toLowerCase());
@@ -61,9 +87,9 @@ export class BoxStore {
 
   private async load(name: string, valueTypeId: number | undefined): Promise<Box<unknown>> {
     if (this.directory === undefined) throw new BoxStoreError('The box store is not initialised');
-    const backend = await this.storage.open(this.directory, name);
+    const [backend, entries] = await this.openBackend(this.directory, name);
     const values = new Map<BoxKey, unknown>();
-    for (const [key, stored] of await backend.entries()) {
+    for (const [key, stored] of entries) {
       try {
         values.set(key, this.codec.decode(stored));
       } catch (error) {
@@ -74,5 +100,20 @@ export class BoxStore {
     const box = new Box<unknown>(name, backend, this.codec, values, valueTypeId);
     this.open.set(name.toLowerCase(), box);
     return box;
+  }
+
+  // The app must start whatever the device holds: a box that cannot be read starts empty.
+  private async openBackend(
+    directory: string,
+    name: string,
+  ): Promise<[BoxBackend, Array<[BoxKey, unknown]>]> {
+    try {
+      const backend = await this.storage.open(directory, name);
+      return [backend, await backend.entries()];
+    } catch (error) {
+      this.unreported.push({ name, error });
+      if (Logger.tree) this.reportOpenFailures();
+      return [memoryOnlyBackend, []];
+    }
   }
 }

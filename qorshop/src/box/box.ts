@@ -11,16 +11,31 @@ export interface BoxEvent<T> {
   readonly deleted: boolean;
 }
 
+/** Changes that go to the device together; `undefined` deletes a key. */
+interface Batch {
+  clear: boolean;
+  readonly writes: Map<BoxKey, unknown>;
+  done: Promise<void>;
+  run?: Promise<void>;
+}
+
 /**
  * A named box: its whole content lives in memory and is read synchronously; every change is applied
- * to memory at once and written to the device behind it, one write after the other in call order.
- * A failed write keeps the value in memory, is logged, rejects the caller's promise and is tried
- * again before the box's next write.
+ * to memory at once and written to the device behind it. Changes made while a write is under way
+ * are gathered and go out together in one transaction, after it and in call order; a change's
+ * promise resolves when its transaction is committed. A failed write keeps the value in memory, is
+ * logged, rejects the caller's promise and is tried again with the box's next write.
  */
 export class Box<T> {
   private readonly changes = new Subject<BoxEvent<T>>();
+  /** Keys whose last write failed; their value in memory goes out with the next batch. */
   private readonly unsaved = new Set<BoxKey>();
+  /** A clearing failed: the next batch clears the device and writes the whole of memory. */
+  private unsavedClear = false;
+  /** The batch still gathering changes; it starts once the write before it has finished. */
+  private pending: Batch | undefined;
   private tail: Promise<unknown> = Promise.resolve();
+  private highestNumericKey: number | undefined;
 
   constructor(
     readonly name: string,
@@ -29,7 +44,9 @@ export class Box<T> {
     private readonly values: Map<BoxKey, T>,
     /** The type id of the box's value type, when its values are records of an adapter. */
     private readonly valueTypeId?: number,
-  ) {}
+  ) {
+    for (const key of values.keys()) this.noteKey(key);
+  }
 
   get length(): number {
     return this.values.size;
@@ -62,30 +79,27 @@ export class Box<T> {
   }
 
   put(key: BoxKey, value: T): Promise<void> {
-    return this.putAll(new Map([[key, value]]));
+    // Encoding first: a value the store cannot write changes nothing.
+    const encoded = this.encode(value);
+    this.set(key, value);
+    const batch = this.gathering();
+    batch.writes.set(key, encoded);
+    return batch.done;
   }
 
   putAll(entries: ReadonlyMap<BoxKey, T> | Readonly<Record<string, T>>): Promise<void> {
     const pairs =
       entries instanceof Map ? [...entries.entries()] : Object.entries(entries as Record<string, T>);
-    // Encoding first: a value the store cannot write changes nothing.
-    const encoded = pairs.map(([key, value]) => [key, this.codec.encode(value, this.valueTypeId)] as const);
-    for (const [key, value] of pairs) {
-      this.values.set(key, value);
-      this.changes.next({ key, value, deleted: false });
-    }
-    return this.enqueue(
-      pairs.map(([key]) => key),
-      async () => {
-        for (const [key, value] of encoded) await this.backend.put(key, value);
-      },
-    );
+    const encoded = pairs.map(([key, value]) => [key, this.encode(value)] as const);
+    for (const [key, value] of pairs) this.set(key, value);
+    const batch = this.gathering();
+    for (const [key, value] of encoded) batch.writes.set(key, value);
+    return batch.done;
   }
 
-  /** Stores the value under the next free integer key and answers that key. */
+  /** Stores the value under the key after the highest numeric key this box has held, and answers it. */
   async add(value: T): Promise<number> {
-    const numericKeys = this.keys.filter((key): key is number => typeof key === 'number');
-    const key = numericKeys.length === 0 ? 0 : Math.max(...numericKeys) + 1;
+    const key = this.highestNumericKey === undefined ? 0 : this.highestNumericKey + 1;
     await this.put(key, value);
     return key;
   }
@@ -96,23 +110,26 @@ export class Box<T> {
 
   deleteAll(keys: readonly BoxKey[]): Promise<void> {
     const present = keys.filter((key) => this.values.has(key));
+    if (present.length === 0) return this.flush();
     for (const key of present) {
       this.values.delete(key);
       this.changes.next({ key, value: undefined, deleted: true });
     }
-    if (present.length === 0) return this.flush();
-    return this.enqueue(present, async () => {
-      for (const key of present) await this.backend.delete(key);
-    });
+    const batch = this.gathering();
+    for (const key of present) batch.writes.set(key, undefined);
+    return batch.done;
   }
 
   /** Removes every entry; answers how many there were. */
   async clear(): Promise<number> {
     const keys = this.keys;
     this.values.clear();
+    this.highestNumericKey = undefined;
     for (const key of keys) this.changes.next({ key, value: undefined, deleted: true });
-    // Should the clearing fail, each of these keys is deleted with the next write instead.
-    await this.enqueue([...new Set([...keys, ...this.unsaved])], () => this.backend.clear());
+    const batch = this.gathering();
+    batch.clear = true;
+    batch.writes.clear();
+    await batch.done;
     return keys.length;
   }
 
@@ -124,41 +141,69 @@ export class Box<T> {
 
   /** Resolves once every write queued so far has been tried. */
   flush(): Promise<void> {
-    return this.tail.then(
-      () => undefined,
-      () => undefined,
-    );
+    return this.tail.then(() => undefined);
   }
 
-  private enqueue(keys: readonly BoxKey[], write: () => Promise<void>): Promise<void> {
-    const run = async (): Promise<void> => {
-      await this.retryUnsaved(keys);
-      try {
-        await write();
-        for (const key of keys) this.unsaved.delete(key);
-      } catch (error) {
-        for (const key of keys) this.unsaved.add(key);
-        Logger.e(error, undefined, `Writing to box "${this.name}" failed; the value stays in memory`);
-        throw error;
-      }
-    };
-    const result = this.tail.then(run, run);
-    this.tail = result.catch(() => undefined);
-    return result;
+  /**
+   * Starts the gathered changes, and any failed ones, now rather than after the write under way:
+   * for a page that is going away. IndexedDB runs the transactions in the order they were begun.
+   */
+  writeNow(): void {
+    if (!this.pending && (this.unsaved.size > 0 || this.unsavedClear)) this.gathering();
+    if (this.pending) void this.start(this.pending).catch(() => undefined);
   }
 
-  // Values whose write failed earlier go out again before the next write, as they are now in memory.
-  private async retryUnsaved(except: readonly BoxKey[]): Promise<void> {
-    for (const key of [...this.unsaved]) {
-      if (except.includes(key)) continue;
-      try {
-        if (this.values.has(key))
-          await this.backend.put(key, this.codec.encode(this.values.get(key), this.valueTypeId));
-        else await this.backend.delete(key);
-        this.unsaved.delete(key);
-      } catch {
-        // Still failing; it is tried again with the next write.
-      }
+  private encode(value: T): unknown {
+    return this.codec.encode(value, this.valueTypeId);
+  }
+
+  private set(key: BoxKey, value: T): void {
+    this.values.set(key, value);
+    this.noteKey(key);
+    this.changes.next({ key, value, deleted: false });
+  }
+
+  private noteKey(key: BoxKey): void {
+    if (typeof key === 'number' && (this.highestNumericKey === undefined || key > this.highestNumericKey))
+      this.highestNumericKey = key;
+  }
+
+  private gathering(): Batch {
+    if (this.pending) return this.pending;
+    const batch: Batch = { clear: false, writes: new Map(), done: Promise.resolve() };
+    batch.done = this.tail.then(() => this.start(batch));
+    this.pending = batch;
+    this.tail = batch.done.catch(() => undefined);
+    return batch;
+  }
+
+  private start(batch: Batch): Promise<void> {
+    if (batch.run) return batch.run;
+    if (this.pending === batch) this.pending = undefined;
+    const retried = [...this.unsaved];
+    const retriedClear = this.unsavedClear;
+    this.unsaved.clear();
+    this.unsavedClear = false;
+
+    let clear = batch.clear;
+    let writes = batch.writes;
+    if (retriedClear) {
+      // Memory holds the truth; whatever the failed clearing left behind goes.
+      clear = true;
+      writes = new Map([...this.values].map(([key, value]) => [key, this.encode(value)]));
+    } else if (!clear && retried.length > 0) {
+      writes = new Map();
+      for (const key of retried)
+        writes.set(key, this.values.has(key) ? this.encode(this.values.get(key) as T) : undefined);
+      for (const [key, value] of batch.writes) writes.set(key, value);
     }
+
+    batch.run = this.backend.write({ clear, writes }).catch((error: unknown) => {
+      for (const key of writes.keys()) this.unsaved.add(key);
+      if (clear) this.unsavedClear = true;
+      Logger.e(error, undefined, `Writing to box "${this.name}" failed; the value stays in memory`);
+      throw error;
+    });
+    return batch.run;
   }
 }

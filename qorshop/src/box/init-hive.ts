@@ -52,6 +52,17 @@ export function initHiveAdapters(
 // One store per storage for the life of the process: a restart finds its boxes still open.
 const storesByStorage = new WeakMap<BoxStoragePort, BoxStore>();
 
+/**
+ * A page being hidden may be the last moment it runs: gathered writes start at once instead of
+ * waiting for the write under way.
+ */
+export function writeBoxesWhenPageHides(store: BoxStore, page: Window): void {
+  page.addEventListener('pagehide', () => store.writeNow());
+  page.document.addEventListener('visibilitychange', () => {
+    if (page.document.visibilityState === 'hidden') store.writeNow();
+  });
+}
+
 export async function initHive(
   documents: DocumentsDirectoryPort,
   storage: BoxStoragePort,
@@ -62,6 +73,7 @@ export async function initHive(
     store = new BoxStore(storage);
     initHiveAdapters(store);
     storesByStorage.set(storage, store);
+    if (typeof window !== 'undefined') writeBoxesWhenPageHides(store, window);
   }
   store.init(`${directory.replace(/\/+$/, '')}/${hiveDirectoryName}`);
   return store;

@@ -7,6 +7,8 @@ import type { BoxBackend, BoxKey, BoxStoragePort } from './box-storage-port.ts';
 export class MemoryBoxStorage implements BoxStoragePort {
   readonly data = new Map<string, Map<BoxKey, unknown>>();
   readonly opened: string[] = [];
+  /** Every batch written, by box path, in the order written. */
+  readonly batches: Array<{ readonly path: string; readonly size: number }> = [];
   failWrites = false;
   failOpen: ((boxName: string) => boolean) | undefined;
 
@@ -20,23 +22,16 @@ export class MemoryBoxStorage implements BoxStoragePort {
       this.data.set(path, entries);
     }
     const box = entries;
-    const guard = (): void => {
-      if (this.failWrites) throw new Error(`write to ${boxName} failed`);
-    };
     return {
       entries: async () => [...box.entries()],
-      get: async (key) => box.get(key),
-      put: async (key, value) => {
-        guard();
-        box.set(key, structuredClone(value));
-      },
-      delete: async (key) => {
-        guard();
-        box.delete(key);
-      },
-      clear: async () => {
-        guard();
-        box.clear();
+      write: async (batch) => {
+        if (this.failWrites) throw new Error(`write to ${boxName} failed`);
+        this.batches.push({ path, size: batch.writes.size });
+        if (batch.clear) box.clear();
+        for (const [key, value] of batch.writes) {
+          if (value === undefined) box.delete(key);
+          else box.set(key, structuredClone(value));
+        }
       },
     };
   }

@@ -13,7 +13,8 @@ export interface BuildSettingsValues {
   readonly basicAuthUsername: string;
   readonly basicAuthPassword: string;
   readonly errorReportingDsn: string;
-  readonly developerMenuPassword: string;
+  /** A salted hash of the developer menu's password (see `verifyDeveloperMenuPassword`); empty when none is set. */
+  readonly developerMenuPasswordHash: string;
   /** Sandbox mode: every shop host is served by the local sandbox under ".localhost". */
   readonly sandbox: boolean;
   /** The port the sandbox serves the shop hosts on; empty means the page's own port. */
@@ -62,7 +63,7 @@ export function readBuildSettings(env: Env): BuildSettingsValues {
     basicAuthUsername: text(env, 'QOR_BASIC_AUTH_USERNAME'),
     basicAuthPassword: text(env, 'QOR_BASIC_AUTH_PASSWORD'),
     errorReportingDsn: text(env, 'QOR_ERROR_REPORTING_DSN'),
-    developerMenuPassword: text(env, 'QOR_DEVELOPER_MENU_PASSWORD'),
+    developerMenuPasswordHash: text(env, 'QOR_DEVELOPER_MENU_PASSWORD_HASH'),
     sandbox: text(env, 'QOR_SANDBOX') === 'true',
     sandboxPort: text(env, 'QOR_SANDBOX_PORT'),
     cloudServicesOrigin: text(env, 'QOR_CLOUD_SERVICES_ORIGIN'),

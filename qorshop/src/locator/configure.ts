@@ -1,3 +1,4 @@
+import { BoxStore } from '../box/box-store.ts';
 import { locator as appLocator, type Locator } from './locator.ts';
 import { initCoreScope } from './scopes/core-scope.ts';
 import { initFeatureTogglesScope } from './scopes/feature-toggles-scope.ts';
@@ -14,6 +15,8 @@ export async function configureAppStartInjection(locator: Locator = appLocator):
 
 /** Phase 2, after the splash's first frame; the main set lands in the "featureToggles" scope. */
 export async function configureAfterAppStartInjection(locator: Locator = appLocator): Promise<void> {
+  // Error reporting is up by now; boxes that fell back to memory in phase 1 are reported here.
+  locator.get(BoxStore).reportOpenFailures();
   await initFirebaseScope(locator);
   await initFeatureTogglesScope(locator);
   await init(locator);

@@ -90,6 +90,40 @@ describe('Locator lifetimes', () => {
   it('fails a lookup of a type without entry', () => {
     expect(() => new Locator().get(Service)).toThrow(LocatorError);
   });
+});
+
+describe('Locator errors', () => {
+  class Basket {}
+  class Checkout {}
+  class Payment {}
+
+  it('names a missing entry and the chain of entries that needed it', () => {
+    const l = new Locator();
+    l.registerLazySingleton(Checkout, () => (l.get(Basket), new Checkout()));
+    l.registerFactory(Basket, () => (l.get(GreeterToken, 'polite'), new Basket()));
+    expect(() => l.get(Checkout)).toThrow(
+      'Token(Greeter) named "polite" is not registered (needed by Checkout -> Basket)',
+    );
+    // A failed lookup leaves nothing behind for the next one.
+    expect(() => l.get(Payment)).toThrow(/^Payment is not registered$/);
+  });
+
+  it.each([
+    ['lazy singletons', 'registerLazySingleton'],
+    ['factories', 'registerFactory'],
+  ] as const)('reports a cycle of %s with its chain instead of overflowing the stack', (_kind, register) => {
+    const l = new Locator();
+    l.registerLazySingleton(Basket, () => (l.get(Checkout), new Basket()));
+    l[register](Checkout, () => (l.get(Payment), new Checkout()));
+    l[register](Payment, () => (l.get(Checkout), new Payment()));
+    expect(() => l.get(Basket)).toThrow('dependency cycle: Checkout -> Payment -> Checkout');
+    expect(() => l.get(Basket)).toThrow(LocatorError);
+  });
+
+  it('names a class whose name the bundler suffixed after a clash', () => {
+    const Renamed = { Basket$1: class {} }.Basket$1;
+    expect(() => new Locator().get(Renamed)).toThrow(/^Basket is not registered$/);
+  });
 
   it.each([
     ['factory', (l: Locator) => l.registerFactory(Service, () => new Service())],

@@ -38,8 +38,14 @@ export class LocatorError extends Error {
 }
 
 function describe(type: TypeKey<unknown>, instanceName: string | undefined): string {
-  const typeName = type instanceof Token ? type.toString() : type.name;
+  // The bundler keeps class names, suffixing one that clashes with another module's ("Foo$1").
+  const typeName =
+    type instanceof Token ? type.toString() : type.name.replace(/\$\d+$/, '') || 'anonymous class';
   return instanceName === undefined ? typeName : `${typeName} named "${instanceName}"`;
+}
+
+function chain(entries: readonly Entry[]): string {
+  return entries.map((entry) => describe(entry.type, entry.instanceName)).join(' -> ');
 }
 
 /**
@@ -50,6 +56,8 @@ export class Locator {
   private readonly scopes: Scope[] = [{ name: 'baseScope', entries: new Map() }];
   private registrationCounter = 0;
   private pushingSynchronously = false;
+  /** The entries whose factories are running, outermost first. */
+  private readonly resolving: Entry[] = [];
 
   get scopeNames(): readonly string[] {
     return this.scopes.map((scope) => scope.name);
@@ -57,13 +65,16 @@ export class Locator {
 
   get<T>(type: TypeKey<T>, instanceName?: string): T {
     const entry = this.find(type, instanceName);
-    if (entry === undefined) throw new LocatorError(`${describe(type, instanceName)} is not registered`);
+    if (entry === undefined) {
+      const neededBy = this.resolving.length === 0 ? '' : ` (needed by ${chain(this.resolving)})`;
+      throw new LocatorError(`${describe(type, instanceName)} is not registered${neededBy}`);
+    }
     switch (entry.lifetime) {
       case 'factory':
-        return entry.factory() as T;
+        return this.build(entry) as T;
       case 'lazySingleton':
         if (!entry.hasObject) {
-          entry.object = entry.factory();
+          entry.object = this.build(entry);
           entry.hasObject = true;
         }
         return entry.object as T;
@@ -179,6 +190,19 @@ export class Locator {
     }
     this.scopes.length = 1;
     if (failure) throw failure.error;
+  }
+
+  private build(entry: Entry): unknown {
+    if (this.resolving.includes(entry)) {
+      const cycle = this.resolving.slice(this.resolving.indexOf(entry));
+      throw new LocatorError(`dependency cycle: ${chain([...cycle, entry])}`);
+    }
+    this.resolving.push(entry);
+    try {
+      return entry.factory();
+    } finally {
+      this.resolving.pop();
+    }
   }
 
   private find(type: TypeKey<unknown>, instanceName: string | undefined): Entry | undefined {

@@ -14,14 +14,14 @@ export interface IdbKeyValueStore {
 
 const objectStoreName = 'entries';
 
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+export function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
   });
 }
 
-function transactionDone(transaction: IDBTransaction): Promise<void> {
+export function transactionDone(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     transaction.oncomplete = () => resolve();
     transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
@@ -29,9 +29,14 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-export function openIdbDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
+/** `existing` opens the database at whatever version it has (a new one is created at 1). */
+export function openIdbDatabase(
+  factory: IDBFactory,
+  name: string,
+  version: number | 'existing' = 1,
+): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = factory.open(name, 1);
+    const request = version === 'existing' ? factory.open(name) : factory.open(name, version);
     request.onupgradeneeded = () => {
       if (!request.result.objectStoreNames.contains(objectStoreName)) {
         request.result.createObjectStore(objectStoreName);

@@ -10,6 +10,7 @@ import {
 } from '../../flavor/build-config-use-cases.ts';
 import { BuildSettings } from '../../flavor/build-settings.ts';
 import { SalesLine } from '../../flavor/sales-line.ts';
+import { LogDispatcher } from '../../logging/log-dispatcher.ts';
 import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
 import { DeviceInfoRepository } from '../../modules/device/data/device-info-repository.ts';
 import { PackageInfoRepository } from '../../modules/device/data/package-info-repository.ts';
@@ -91,11 +92,22 @@ describe('the "core" scope', () => {
     expect(second.get(BuildConfig).salesLine).toBe(SalesLine.kelvoAt);
   });
 
-  it('fails phase 1 when a start box cannot be opened', async () => {
+  it('starts with an empty box in memory when a start box cannot be opened, reported once reporting is up', async () => {
     const storage = new MemoryBoxStorage();
     storage.failOpen = (name) => name === 'userProfileBox';
-    await expect(phaseOne(fakePlatformServices({ boxStorage: storage }))).rejects.toThrow(
-      'cannot open userProfileBox',
-    );
+    const errors: string[] = [];
+    LogDispatcher.plant({ log: (_letter, message) => errors.push(message) }, ['E']);
+    const l = await phaseOne(fakePlatformServices({ boxStorage: storage }));
+    const box = l.get(BoxStore).box<string>('userProfileBox');
+    await box.put('user', 'kept for this run');
+    expect(box.get('user')).toBe('kept for this run');
+    expect(errors).toEqual([]);
+
+    l.get(BoxStore).reportOpenFailures();
+    l.get(BoxStore).reportOpenFailures();
+    expect(errors).toEqual([
+      'Box "userProfileBox" could not be opened; it starts empty and is kept in memory only',
+    ]);
+    LogDispatcher.uprootAll();
   });
 });
