@@ -18,6 +18,12 @@ try {
   process.exit(1);
 }
 
+// Like a release, the build takes its error-reporting address from the environment; here it is the
+// sandbox's ingest on the port the suite serves the shop on (the Playwright config's default).
+process.env.QOR_ERROR_REPORTING_DSN ??= `http://0123456789abcdef0123456789abcdef@www.kelvo.de.localhost:${
+  process.env.E2E_PORT ?? 4517
+}/1`;
+
 run('npx', [
   'vite',
   'build',

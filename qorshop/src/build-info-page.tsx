@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { BuildConfig } from './flavor/build-config.ts';
 import { environmentToString } from './flavor/environment.ts';
 
@@ -6,9 +7,17 @@ export type StartState =
   | { readonly kind: 'ready'; readonly graphQlEndpoint: string; readonly catalogue: string }
   | { readonly kind: 'failed'; readonly message: string };
 
+export interface BuildInfoPageProps {
+  readonly buildConfig: BuildConfig;
+  readonly state: StartState;
+  /** Stands in for the consent layer's error-reporting switch. */
+  readonly onErrorReportingConsent?: (enabled: boolean) => void;
+}
+
 /** Placeholder root until the start-up sequence shows the splash and the tab shell. */
-export function BuildInfoPage({ buildConfig, state }: { buildConfig: BuildConfig; state: StartState }) {
+export function BuildInfoPage({ buildConfig, state, onErrorReportingConsent }: BuildInfoPageProps) {
   const { salesLine, environment } = buildConfig;
+  const [errorReports, setErrorReports] = useState(false);
   return (
     <main style={{ fontFamily: 'system-ui, sans-serif', padding: 16, overflowWrap: 'anywhere' }}>
       <h1>{salesLine.brandName}</h1>
@@ -28,6 +37,20 @@ export function BuildInfoPage({ buildConfig, state }: { buildConfig: BuildConfig
         <dt>Texts</dt>
         <dd data-testid="catalogue">{state.kind === 'ready' ? state.catalogue : '…'}</dd>
       </dl>
+      {state.kind === 'ready' && onErrorReportingConsent && (
+        <label>
+          <input
+            type="checkbox"
+            role="switch"
+            checked={errorReports}
+            onChange={(event) => {
+              setErrorReports(event.target.checked);
+              onErrorReportingConsent(event.target.checked);
+            }}
+          />{' '}
+          Error reports
+        </label>
+      )}
     </main>
   );
 }

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BuildInfoPage, type StartState } from './build-info-page.tsx';
 import type { BuildConfig } from './flavor/build-config.ts';
+import { ErrorReporting } from './logging/error-reporting/error-reporting.ts';
 import { Logger } from './logging/logger.ts';
 import { locator } from './locator/locator.ts';
 import { AppConfig } from './modules/app_config/domain/app-config.ts';
@@ -12,10 +13,21 @@ const container = document.getElementById('root');
 if (!container) throw new Error('missing #root');
 const root = createRoot(container);
 
+function setErrorReportingConsent(enabled: boolean): void {
+  locator
+    .get(ErrorReporting)
+    .setSentryCrashReportingEnabled(enabled)
+    .catch((error: unknown) => Logger.w('Sending the held error reports failed', error));
+}
+
 function render(buildConfig: BuildConfig, state: StartState): void {
   root.render(
     <StrictMode>
-      <BuildInfoPage buildConfig={buildConfig} state={state} />
+      <BuildInfoPage
+        buildConfig={buildConfig}
+        state={state}
+        onErrorReportingConsent={setErrorReportingConsent}
+      />
     </StrictMode>,
   );
 }

@@ -1,6 +1,6 @@
 import { UnconventionalError } from '@apollo/client/errors';
 import { defaultStackParser, type Event } from '@sentry/browser';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExceptionCause, ExceptionWithCause } from '../../base/exception/exceptions.ts';
 import { SentryTree } from '../sentry-tree.ts';
 import { HttpLinkUnknownException, OperationException } from '../../service/graphql/link-exceptions.ts';
@@ -35,6 +35,14 @@ function innerTransport(fail: (id: string) => boolean = () => false) {
 }
 
 describe('CacheableTransport', () => {
+  // A failed sending sets a retry timer; none may outlive its test.
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('caches until forward, then sends the backlog in order before the new envelope', async () => {
     const { sent, transport } = innerTransport();
     const diagnostics: string[] = [];
