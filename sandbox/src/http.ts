@@ -9,7 +9,21 @@ export type SandboxRoute = (
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
-export class BodyTooLargeError extends Error {}
+/** A request the sandbox refuses; the handler answers it with `status`, whichever route found it. */
+export class RequestError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export class BodyTooLargeError extends RequestError {
+  constructor() {
+    super(413, 'request body too large');
+  }
+}
 
 export async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
@@ -17,10 +31,21 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new BodyTooLargeError('request body too large');
+    if (size > MAX_BODY_BYTES) throw new BodyTooLargeError();
     chunks.push(buffer);
   }
   return Buffer.concat(chunks);
+}
+
+/** The body parsed as JSON: `empty` for no body, undefined for one that is not JSON. */
+export async function readJson(req: IncomingMessage, empty?: unknown): Promise<unknown> {
+  const text = (await readBody(req)).toString('utf8');
+  if (text === '' && empty !== undefined) return empty;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 export function sendJson(
@@ -48,7 +73,47 @@ export function sendText(
   res.end(text);
 }
 
-export function requestUrl(req: IncomingMessage): URL {
+// A host name or an IPv4/IPv6 address, with an optional port: nothing a URL could read differently.
+const hostPattern = /^(?:[a-z0-9_-]+(?:\.[a-z0-9_-]+)*\.?|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/** The request's address, or undefined when its Host header or target is no valid address. */
+export function requestUrl(req: IncomingMessage): URL | undefined {
   const host = req.headers.host ?? 'localhost';
-  return new URL(req.url ?? '/', `http://${host}`);
+  if (!hostPattern.test(host)) return undefined;
+  try {
+    return new URL(req.url ?? '/', `http://${host}`);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A path segment decoded; a broken percent escape is the client's fault, not the sandbox's. */
+export function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new RequestError(400, 'malformed percent escape in the path');
+  }
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An HTTP status a fault switch may answer with. */
+export function isAnswerStatus(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
+}
+
+// Long enough for any timeout a test provokes, short of the timer's own limit.
+const maxDelayMs = 10 * 60 * 1000;
+
+/** A delay a fault switch may wait before answering. */
+export function isDelayMs(value: unknown): value is number {
+  return typeof value === 'number' && value >= 0 && value <= maxDelayMs;
+}
+
+/** The names in `value` that `allowed` does not list. */
+export function unknownKeys(value: Record<string, unknown>, allowed: readonly string[]): string[] {
+  return Object.keys(value).filter((key) => !allowed.includes(key));
 }

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { BodyTooLargeError, requestUrl, sendJson, type SandboxRoute } from './http.ts';
+import { RequestError, requestUrl, sendJson, type SandboxRoute } from './http.ts';
 import { healthRoute } from './routes/health.ts';
 import { otaTextsRoute } from './routes/ota-texts.ts';
 import { GraphqlGateway, graphqlRoute } from './routes/graphql.ts';
@@ -45,21 +45,29 @@ export function createSandbox(): Sandbox {
   const documents = new DocumentService();
   routes.push(remoteConfig.route, documents.route);
 
-  const handle = (req: IncomingMessage, res: ServerResponse, next?: () => void): void => {
+  const serve = async (req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> => {
     const url = requestUrl(req);
-    void (async () => {
-      for (const route of routes) {
-        if (await route(req, res, url)) return;
+    if (url === undefined) {
+      sendJson(res, 400, { error: 'the Host header or the request target is no valid address' });
+      return;
+    }
+    for (const route of routes) {
+      if (await route(req, res, url)) return;
+    }
+    if (next) next();
+    else sendJson(res, 404, { error: 'not found' });
+  };
+
+  // Nothing a request does may escape this handler: the dev server and the tests share its process.
+  const handle = (req: IncomingMessage, res: ServerResponse, next?: () => void): void => {
+    serve(req, res, next).catch((error: unknown) => {
+      try {
+        if (res.headersSent) res.end();
+        else if (error instanceof RequestError) sendJson(res, error.status, { error: error.message });
+        else sendJson(res, 500, { error: error instanceof Error ? error.message : String(error) });
+      } catch {
+        res.destroy();
       }
-      if (next) next();
-      else sendJson(res, 404, { error: 'not found' });
-    })().catch((error: unknown) => {
-      if (res.headersSent) {
-        res.end();
-        return;
-      }
-      if (error instanceof BodyTooLargeError) sendJson(res, 413, { error: error.message });
-      else sendJson(res, 500, { error: error instanceof Error ? error.message : String(error) });
     });
   };
 

@@ -45,6 +45,19 @@ describe('sandbox shop', () => {
     expect((await send(method, path)).status).toBe(status);
   });
 
+  it.each([
+    ['GET', '/__sandbox/health', undefined, 'a b'],
+    ['GET', '/__sandbox/health', undefined, 'x/y@z'],
+    ['GET', '/cloud/remote-config/v1/projects/%E0%A4%A/values', undefined, undefined],
+    ['GET', '/cloud/firestore/v1/projects/p/documents/app_config/%zz', undefined, undefined],
+    ['PUT', '/__sandbox/remote-config/p', 'null', undefined],
+    ['PUT', '/__sandbox/remote-config/p', '{"behaviour":{"mode":"sometimes"}}', undefined],
+    ['PATCH', '/__sandbox/remote-config/p', '{"behaviour":{"delayMs":"abc"}}', undefined],
+  ])('refuses %s %s (body %s, host %s) with 400 and goes on serving', async (method, path, body, host) => {
+    expect((await send(method, path, body, host)).status).toBe(400);
+    expect((await send('GET', '/__sandbox/health')).status).toBe(200);
+  });
+
   it('answers GraphQL with the sales line of the shop host', async () => {
     const result = await send(
       'POST',

@@ -1,8 +1,6 @@
 import { Clock } from '../util/clock.ts';
 import { localDateTime } from '../util/local-date.ts';
 
-const dayInMilliseconds = 24 * 60 * 60 * 1000;
-
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
@@ -33,8 +31,10 @@ function isToday(date: Date): boolean {
   return sameDay(date, Clock.now());
 }
 
+// The next calendar day, not now plus 24 hours: a day with a clock change has 23 or 25 of them.
 function isTomorrow(date: Date): boolean {
-  return sameDay(date, new Date(Clock.now().getTime() + dayInMilliseconds));
+  const now = Clock.now();
+  return sameDay(date, localDateTime(now.getFullYear(), now.getMonth(), now.getDate() + 1));
 }
 
 export const DateTimeExtension = {

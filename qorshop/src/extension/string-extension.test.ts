@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { StringExtension } from './string-extension.ts';
 
@@ -108,6 +109,43 @@ describe('StringExtension.addHtmlLinkTags', () => {
 
   it('leaves an address it cannot parse unchanged', () => {
     expect(StringExtension.addHtmlLinkTags('bad https://a.de/%zz end')).toBe('bad https://a.de/%zz end');
+  });
+
+  it.each([
+    [
+      '<img src=x onerror=alert(1)> https://a.de & "b"',
+      '&lt;img src=x onerror=alert(1)&gt; <a href="https://a.de">a.de</a> &amp; &quot;b&quot;',
+    ],
+    ['bad https://a.de/%zz<b>', 'bad https://a.de/%zz&lt;b&gt;'],
+  ])('escapes the text around the links: %j', (text, linked) => {
+    expect(StringExtension.addHtmlLinkTags(text)).toBe(linked);
+  });
+
+  it('yields markup of its own links only, whatever the text', () => {
+    const pieces = fc.constantFrom(
+      'https://',
+      'http://a.de',
+      'www.',
+      '.de/',
+      '<',
+      '>',
+      '"',
+      "'",
+      '&',
+      ' ',
+      'x',
+      '%',
+      '/',
+    );
+    fc.assert(
+      fc.property(
+        fc.array(pieces, { maxLength: 30 }).map((parts) => parts.join('')),
+        (text) => {
+          const outsideLinks = StringExtension.addHtmlLinkTags(text).replace(/<a href="[^"<>]*">|<\/a>/g, '');
+          expect(outsideLinks).not.toMatch(/[<>"']|&(?!(?:amp|lt|gt|quot|#39);)/);
+        },
+      ),
+    );
   });
 
   it('keeps quotes and angle brackets of the address from breaking out of the attribute', () => {

@@ -1,3 +1,5 @@
+import { escapeHtml } from '../l10n/messages/message-rules.ts';
+
 function base64Encoded(text: string): string {
   const bytes = new TextEncoder().encode(text);
   let binary = '';
@@ -132,10 +134,6 @@ function format(text: string, args: readonly unknown[]): string {
 
 const urlPattern = /https?:\/\/([\w-]+\.)+[\w-]+(\/\S*)?/g;
 
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
 function parseUrl(text: string): URL | undefined {
   // A percent sign must start an escape; the URL parser itself would let a broken one through.
   if (/%(?![0-9a-fA-F]{2})/.test(text)) return undefined;
@@ -146,19 +144,27 @@ function parseUrl(text: string): URL | undefined {
   }
 }
 
+function linkOf(address: string): string {
+  const url = parseUrl(address);
+  if (url === undefined) return escapeHtml(address);
+  const host = url.hostname.replace(/^www\./, '');
+  const path = url.pathname === '' || url.pathname === '/' ? '' : url.pathname.replace(/\/$/, '');
+  return `<a href="${escapeHtml(address)}">${escapeHtml(host + path)}</a>`;
+}
+
 /**
  * Wraps every web address in the text in a link whose label is the host (without "www.") and the
- * path (without one trailing "/"). The address is escaped inside the attribute, so text from the
- * back end cannot add markup through it.
+ * path (without one trailing "/"). Everything else is escaped, the addresses included, so text from
+ * the back end reads the same but can never add markup.
  */
 function addHtmlLinkTags(text: string): string {
-  return text.replace(urlPattern, (match) => {
-    const url = parseUrl(match);
-    if (url === undefined) return match;
-    const host = url.hostname.replace(/^www\./, '');
-    const path = url.pathname === '' || url.pathname === '/' ? '' : url.pathname.replace(/\/$/, '');
-    return `<a href="${escapeHtml(match)}">${escapeHtml(host + path)}</a>`;
-  });
+  let html = '';
+  let end = 0;
+  for (const match of text.matchAll(urlPattern)) {
+    html += escapeHtml(text.slice(end, match.index)) + linkOf(match[0]);
+    end = match.index + match[0].length;
+  }
+  return html + escapeHtml(text.slice(end));
 }
 
 export const StringExtension = {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DateTimeExtension } from '../extension/date-time-extension.ts';
 import { Clock, FakeClock, systemClock } from './clock.ts';
 import { DateTimeUtils } from './date-time-utils.ts';
@@ -141,5 +141,44 @@ describe('DateTimeExtension', () => {
   it('tomorrow of New Year’s Eve is in the next year', () => {
     now(local(2024, 12, 31, 8));
     expect(DateTimeExtension.isTomorrow(local(2025, 1, 1))).toBe(true);
+  });
+});
+
+describe('date helpers on clock-change days in Berlin', () => {
+  // Dates are built inside each test, once the zone is set.
+  type Fields = [number, number, number, number?, number?];
+  const at = (fields: Fields) => local(...fields);
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Europe/Berlin';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each<[string, Fields, Fields, boolean]>([
+    // 26 October 2025 has 25 hours: now plus 24 hours is still the 26th.
+    ['at 00:30 on 26 October 2025, the 27th', [2025, 10, 26, 0, 30], [2025, 10, 27, 9], true],
+    ['at 00:30 on 26 October 2025, the 26th', [2025, 10, 26, 0, 30], [2025, 10, 26, 23], false],
+    // 30 March 2025 has 23 hours: now plus 24 hours is already the 31st.
+    ['at 23:30 on 29 March 2025, the 30th', [2025, 3, 29, 23, 30], [2025, 3, 30, 12], true],
+    ['at 23:30 on 29 March 2025, the 31st', [2025, 3, 29, 23, 30], [2025, 3, 31, 0, 30], false],
+  ])('isTomorrow %s is %s', (_case, moment, date, expected) => {
+    now(at(moment));
+    expect(DateTimeExtension.isTomorrow(at(date))).toBe(expected);
+  });
+
+  it.each<[string, Fields, Fields]>([
+    ['the 25-hour day', [2025, 10, 26, 23, 30], [2025, 10, 26]],
+    ['the 23-hour day', [2025, 3, 30, 23, 30], [2025, 3, 30]],
+  ])('today is the midnight that starts %s', (_case, moment, midnight) => {
+    now(at(moment));
+    expect(DateTimeUtils.today).toEqual(at(midnight));
+  });
+
+  it('isOlderThan keeps the time of day across a clock change', () => {
+    now(at([2025, 10, 26, 12]));
+    expect(DateTimeExtension.isOlderThan(at([2007, 10, 26, 11]), 18)).toBe(true);
+    expect(DateTimeExtension.isOlderThan(at([2007, 10, 26, 13]), 18)).toBe(false);
   });
 });

@@ -46,9 +46,42 @@ describe('GraphQL gateway', () => {
     expect(await known.json()).toEqual({ data: { sandboxEcho: 'y' } });
   });
 
+  it('refuses a request target over 8 KB as the front servers do', async () => {
+    const long = await fetch(
+      gateway(params({ operationName: 'Echo', variables: { t: 'x'.repeat(8200) }, query })),
+    );
+    expect(long.status).toBe(431);
+  });
+
+  it.each([
+    ['nested braces', `{${'sandboxInfo{'.repeat(5000)}name${'}'.repeat(5001)}`],
+    ['nested lists', `query Q{sandboxEcho(text:${'['.repeat(5000)}"a"${']'.repeat(5000)})}`],
+    [
+      'a long chain of fragments',
+      `${Array.from({ length: 20_000 }, (_, i) => `fragment F${i} on Query{...F${i + 1}}`).join(' ')}` +
+        ' fragment F20000 on Query{sandboxInfo{name}} query Q{...F0}',
+    ],
+  ])('answers a query of %s with a GraphQL error', async (_case, deep) => {
+    const answer = await post({ query: deep });
+    expect(answer.status).toBe(400);
+    const body = (await answer.json()) as { errors: { message: string; extensions: unknown }[] };
+    expect(body.errors[0]?.extensions).toEqual({ code: 'GRAPHQL_VALIDATION_FAILED' });
+  });
+
   it('fails through the control route for the given operation and number of times', async () => {
     const control = `${running.origin}/__sandbox/graphql/failure`;
-    expect((await fetch(control, { method: 'POST', body: '{"failure":{"kind":"nope"}}' })).status).toBe(400);
+    for (const refused of [
+      { failure: { kind: 'nope' } },
+      { failure: { kind: 'status', status: 'abc' } },
+      { failure: { kind: 'status', status: 1000 } },
+      { failure: { kind: 'slow', delayMs: -1 } },
+      { failure: { kind: 'answer' } },
+      { failure: { kind: 'drop' }, times: 0 },
+      { failure: { kind: 'drop' }, operationName: 7 },
+    ]) {
+      expect((await fetch(control, { method: 'POST', body: JSON.stringify(refused) })).status).toBe(400);
+    }
+    expect((await post({ operationName: 'Echo', variables: { t: 'x' }, query })).status).toBe(200);
     await fetch(control, {
       method: 'POST',
       body: JSON.stringify({ failure: { kind: 'status', status: 403 }, operationName: 'Echo', times: 1 }),

@@ -1,8 +1,17 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { GraphQLError } from 'graphql';
-import { execute, parse, validate, type DocumentNode, type OperationDefinitionNode } from 'graphql';
-import { readBody, sendJson, sendText } from '../http.ts';
+import {
+  execute,
+  GraphQLError,
+  Lexer,
+  parse,
+  Source,
+  TokenKind,
+  validate,
+  type DocumentNode,
+  type OperationDefinitionNode,
+} from 'graphql';
+import { isObject, readBody, sendJson, sendText } from '../http.ts';
 import { createRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
 
 /** What a test can make the gateway do instead of answering normally. */
@@ -49,6 +58,25 @@ interface DecodedRequest {
 }
 
 const graphqlPath = '/api/v1/graphql';
+// What the shop's front servers take: a longer request target is refused before the gateway.
+const maxRequestTargetLength = 8 * 1024;
+// Deeper than any operation the app sends, far below what the recursive parser can take.
+const maxQueryDepth = 32;
+
+const opening = new Set<string>([TokenKind.BRACE_L, TokenKind.PAREN_L, TokenKind.BRACKET_L]);
+const closing = new Set<string>([TokenKind.BRACE_R, TokenKind.PAREN_R, TokenKind.BRACKET_R]);
+
+/** The deepest nesting of braces, parentheses and brackets, read token by token without recursion. */
+function nestingDepth(query: string): number {
+  const lexer = new Lexer(new Source(query));
+  let depth = 0;
+  let deepest = 0;
+  for (let token = lexer.advance(); token.kind !== TokenKind.EOF; token = lexer.advance()) {
+    if (opening.has(token.kind)) deepest = Math.max(deepest, ++depth);
+    else if (closing.has(token.kind)) depth -= 1;
+  }
+  return deepest;
+}
 
 function sha256Hex(text: string): string {
   return createHash('sha256').update(text, 'utf8').digest('hex');
@@ -78,10 +106,6 @@ function salesLineOfHost(host: string): string | null {
 
 function parseJsonParameter(text: string | null): unknown {
   return text === null ? undefined : JSON.parse(text);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function errorBody(message: string, code?: string): unknown {
@@ -118,6 +142,10 @@ export class GraphqlGateway {
 
   async handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
     if (url.pathname !== graphqlPath) return false;
+    if ((req.url ?? '').length > maxRequestTargetLength) {
+      sendJson(res, 431, errorBody('Request header fields too large'));
+      return true;
+    }
     const method = req.method ?? 'GET';
     const body = method === 'POST' ? (await readBody(req)).toString('utf8') : '';
     let decoded: DecodedRequest;
@@ -245,9 +273,18 @@ export class GraphqlGateway {
     }
     let document: DocumentNode;
     try {
+      if (nestingDepth(query) > maxQueryDepth) {
+        sendJson(
+          res,
+          400,
+          errorBody(`Query exceeds the maximum depth of ${maxQueryDepth}`, 'GRAPHQL_VALIDATION_FAILED'),
+        );
+        return;
+      }
       document = parse(query);
     } catch (error) {
-      sendJson(res, 400, { errors: [(error as GraphQLError).toJSON()] });
+      if (!(error instanceof GraphQLError)) throw error;
+      sendJson(res, 400, { errors: [error.toJSON()] });
       return;
     }
     const operationName = typeof decoded.operationName === 'string' ? decoded.operationName : undefined;
@@ -261,7 +298,15 @@ export class GraphqlGateway {
       return;
     }
     const schema = sandboxSchema();
-    const validationErrors = validate(schema, document);
+    let validationErrors: readonly GraphQLError[];
+    try {
+      validationErrors = validate(schema, document);
+    } catch (error) {
+      // A chain of thousands of fragment spreads overflows the validator's cycle check.
+      if (!(error instanceof RangeError)) throw error;
+      sendJson(res, 400, errorBody('Query is too complex', 'GRAPHQL_VALIDATION_FAILED'));
+      return;
+    }
     if (validationErrors.length > 0) {
       sendJson(res, 400, { errors: validationErrors.map((error) => error.toJSON()) });
       return;

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { readBody, sendJson, type SandboxRoute } from '../http.ts';
+import { decodeSegment, isObject, readJson, sendJson, type SandboxRoute } from '../http.ts';
 import { appConfigFixtures } from '../fixtures/app-config.ts';
 import { originPlaceholder } from '../fixtures/cloud-projects.ts';
 import { registrationConfigFixtures } from '../fixtures/registration-config.ts';
@@ -91,14 +91,19 @@ export class DocumentService {
     const origin = `http://${url.host}`;
     const read = readPath.exec(url.pathname);
     if (read) {
-      const [projectId, collection, id] = read.slice(1).map(decodeURIComponent) as [string, string, string];
+      const [projectId, collection, id] = read.slice(1).map(decodeSegment) as [string, string, string];
       if (this.offline.has(projectId)) sendJson(res, 503, { error: 'unavailable' });
       else sendJson(res, 200, this.wire(projectId, collection, id, origin));
       return true;
     }
     const listen = listenPath.exec(url.pathname);
     if (listen) {
-      const projectId = decodeURIComponent(listen[1] ?? '');
+      const projectId = decodeSegment(listen[1] ?? '');
+      // Only a GET is a stream: the head of any other request would be held open for ever.
+      if (req.method !== 'GET') {
+        sendJson(res, 405, { error: 'method not allowed' }, { allow: 'GET' });
+        return true;
+      }
       if (this.offline.has(projectId)) {
         sendJson(res, 503, { error: 'unavailable' });
         return true;
@@ -108,11 +113,7 @@ export class DocumentService {
     }
     const document = controlDocumentPath.exec(url.pathname);
     if (document) {
-      const [projectId, collection, id] = document.slice(1).map(decodeURIComponent) as [
-        string,
-        string,
-        string,
-      ];
+      const [projectId, collection, id] = document.slice(1).map(decodeSegment) as [string, string, string];
       if (req.method === 'DELETE') this.delete(projectId, collection, id);
       else if (req.method === 'PUT' || req.method === 'PATCH') {
         const body = await jsonObject(req, res);
@@ -125,7 +126,7 @@ export class DocumentService {
     }
     const project = controlProjectPath.exec(url.pathname);
     if (project) {
-      const projectId = decodeURIComponent(project[1] ?? '');
+      const projectId = decodeSegment(project[1] ?? '');
       if (req.method === 'DELETE') this.reset();
       else if (req.method === 'PUT') {
         const body = await jsonObject(req, res);
@@ -200,12 +201,8 @@ function key(projectId: string, collection: string, id: string): string {
 }
 
 async function jsonObject(req: Parameters<SandboxRoute>[0], res: ServerResponse): Promise<Data | undefined> {
-  try {
-    const body: unknown = JSON.parse((await readBody(req)).toString('utf8'));
-    if (typeof body === 'object' && body !== null && !Array.isArray(body)) return body as Data;
-  } catch {
-    // answered below
-  }
+  const body = await readJson(req);
+  if (isObject(body)) return body;
   sendJson(res, 400, { error: 'body must be a JSON object' });
   return undefined;
 }

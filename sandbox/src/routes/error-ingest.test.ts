@@ -147,3 +147,36 @@ describe('error reporting through the sandbox ingest', () => {
     expect(text).toContain('https://www.kelvo.de/p/1?redacted#redacted');
   });
 });
+
+describe('envelope parsing', () => {
+  const postEnvelope = (body: string) => fetch(`${running.origin}/api/1/envelope/`, { method: 'POST', body });
+  const stored = async () =>
+    ((await (await fetch(`${running.origin}/__sandbox/errors`)).json()) as { envelopes: IngestEnvelope[] })
+      .envelopes;
+
+  it('reads sized and line items, a sized payload holding newlines included', async () => {
+    const answer = await postEnvelope(
+      '{"event_id":"e1"}\n{"type":"event","length":8}\n{"a":\n1}\n{"type":"client_report"}\n{"b":2}',
+    );
+    expect(await answer.json()).toEqual({ id: 'e1' });
+    expect((await stored())[0]?.items).toEqual([
+      { header: { type: 'event', length: 8 }, payload: { a: 1 } },
+      { header: { type: 'client_report' }, payload: { b: 2 } },
+    ]);
+  });
+
+  it.each([
+    ['', 'empty'],
+    ['{}\n{"type":"event","length":-5}\nabc\n', 'a negative length'],
+    ['{}\n{"type":"event","length":1e15}\nabc\n', 'a length beyond the body'],
+    ['{}\n{"type":"event","length":1.5}\nabc\n', 'a fractional length'],
+    ['{}\n{"type":"event","length":"3"}\nabc\n', 'a length that is a text'],
+    ['{}\nnull\nabc\n', 'an item header null'],
+    ['{}\n[1]\nabc\n', 'an item header that is a list'],
+    ['{}\nnot json\nabc\n', 'an item header that is no JSON'],
+    ['null\n', 'an envelope header null'],
+  ])('answers 400 to %j (%s) and keeps nothing', async (body) => {
+    expect((await postEnvelope(body)).status).toBe(400);
+    expect(await stored()).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { readBody, sendJson, sendText, type SandboxRoute } from '../http.ts';
+import { isObject, readBody, RequestError, sendJson, sendText, type SandboxRoute } from '../http.ts';
 
 export interface IngestItem {
   readonly header: Record<string, unknown>;
@@ -26,7 +26,29 @@ function parseJson(text: string): unknown {
   }
 }
 
-/** Splits an envelope: a header line, then per item a header line and its payload (sized or one line). */
+/** A body that is no envelope: the route answers it with 400 and keeps nothing. */
+export class MalformedEnvelopeError extends RequestError {
+  constructor(reason: string) {
+    super(400, `malformed envelope: ${reason}`);
+  }
+}
+
+function headerOf(line: string, what: string): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(line);
+  } catch {
+    throw new MalformedEnvelopeError(`the ${what} is not JSON`);
+  }
+  if (!isObject(value)) throw new MalformedEnvelopeError(`the ${what} is not a JSON object`);
+  return value;
+}
+
+/**
+ * Splits an envelope: a header line, then per item a header line and its payload, either `length`
+ * bytes (then an optional newline) or, without a length, the rest of the line. Every step moves
+ * forward, so a body of any shape ends the loop.
+ */
 export function parseEnvelope(body: Buffer): { header: Record<string, unknown>; items: IngestItem[] } {
   let offset = 0;
   const readLine = (): string | undefined => {
@@ -37,17 +59,29 @@ export function parseEnvelope(body: Buffer): { header: Record<string, unknown>; 
     offset = end + 1;
     return line;
   };
-  const header = (parseJson(readLine() ?? '{}') ?? {}) as Record<string, unknown>;
+  const first = readLine();
+  if (first === undefined) throw new MalformedEnvelopeError('the body is empty');
+  const header = headerOf(first, 'envelope header');
   const items: IngestItem[] = [];
   for (let line = readLine(); line !== undefined; line = readLine()) {
     if (line.trim() === '') continue;
-    const itemHeader = parseJson(line) as Record<string, unknown>;
+    const itemHeader = headerOf(line, 'item header');
+    const { length } = itemHeader;
     let payload: string;
-    if (typeof itemHeader.length === 'number') {
-      payload = body.subarray(offset, offset + itemHeader.length).toString('utf8');
-      offset += itemHeader.length + 1;
-    } else {
+    if (length === undefined) {
       payload = readLine() ?? '';
+    } else {
+      if (
+        typeof length !== 'number' ||
+        !Number.isSafeInteger(length) ||
+        length < 0 ||
+        length > body.length - offset
+      ) {
+        throw new MalformedEnvelopeError('an item length is not a byte count within the body');
+      }
+      const end = offset + length;
+      payload = body.subarray(offset, end).toString('utf8');
+      offset = body[end] === 0x0a ? end + 1 : end;
     }
     items.push({ header: itemHeader, payload: parseJson(payload) });
   }
@@ -81,7 +115,16 @@ export class ErrorIngest {
         sendText(res, 405, 'method not allowed');
         return true;
       }
-      const { header, items } = parseEnvelope(await readBody(req));
+      let envelope: ReturnType<typeof parseEnvelope>;
+      try {
+        envelope = parseEnvelope(await readBody(req));
+      } catch (error) {
+        if (!(error instanceof MalformedEnvelopeError)) throw error;
+        // With the CORS headers, so a browser sender sees the refusal rather than a blocked answer.
+        sendJson(res, error.status, { error: error.message }, cors);
+        return true;
+      }
+      const { header, items } = envelope;
       this.received.push({
         receivedAt: new Date().toISOString(),
         host: url.host,

@@ -1,16 +1,31 @@
-import { readBody, sendJson, type SandboxRoute } from '../http.ts';
+import { isAnswerStatus, isDelayMs, isObject, readJson, sendJson, type SandboxRoute } from '../http.ts';
 import type { GatewayFailureSwitch, GraphqlGateway } from '../graphql/gateway.ts';
 
 const failurePath = '/__sandbox/graphql/failure';
 const persistedQueriesPath = '/__sandbox/graphql/persisted-queries';
-const failureKinds = new Set(['status', 'answer', 'slow', 'malformed', 'drop']);
 
-function isFailureSwitch(value: unknown): value is GatewayFailureSwitch {
-  if (typeof value !== 'object' || value === null) return false;
-  const failure = (value as { failure?: unknown }).failure;
-  if (typeof failure !== 'object' || failure === null) return false;
-  const kind = (failure as { kind?: unknown }).kind;
-  return typeof kind === 'string' && failureKinds.has(kind);
+/** Why a failure switch from the control route cannot be used, or undefined when it can. */
+function failureSwitchProblem(value: unknown): string | undefined {
+  if (!isObject(value) || !isObject(value.failure))
+    return 'expected { failure: { kind, ... }, operationName?, times? }';
+  const { failure, operationName, times } = value;
+  if (operationName !== undefined && typeof operationName !== 'string') return 'operationName must be a text';
+  if (times !== undefined && !(Number.isSafeInteger(times) && (times as number) > 0)) {
+    return 'times must be a whole number from 1';
+  }
+  switch (failure.kind) {
+    case 'status':
+      return isAnswerStatus(failure.status) ? undefined : 'status must be a status from 200 to 599';
+    case 'answer':
+      return 'body' in failure ? undefined : 'an answer needs a body';
+    case 'slow':
+      return isDelayMs(failure.delayMs) ? undefined : 'delayMs must be a number of milliseconds';
+    case 'malformed':
+    case 'drop':
+      return undefined;
+    default:
+      return 'kind must be one of status, answer, slow, malformed, drop';
+  }
 }
 
 /**
@@ -30,17 +45,13 @@ export function graphqlControlRoute(gateway: GraphqlGateway): SandboxRoute {
         sendJson(res, 405, { error: 'method not allowed' }, { allow: 'POST, DELETE' });
         return true;
       }
-      let value: unknown;
-      try {
-        value = JSON.parse((await readBody(req)).toString('utf8'));
-      } catch {
-        value = undefined;
-      }
-      if (!isFailureSwitch(value)) {
-        sendJson(res, 400, { error: 'expected { failure: { kind, ... }, operationName?, times? }' });
+      const value = await readJson(req);
+      const problem = failureSwitchProblem(value);
+      if (problem !== undefined) {
+        sendJson(res, 400, { error: problem });
         return true;
       }
-      gateway.setFailure(value);
+      gateway.setFailure(value as GatewayFailureSwitch);
       sendJson(res, 200, value);
       return true;
     }

@@ -1,4 +1,4 @@
-import { readBody, sendJson, type SandboxRoute } from '../http.ts';
+import { decodeSegment, isDelayMs, isObject, readJson, sendJson, type SandboxRoute } from '../http.ts';
 import { remoteConfigFixtures } from '../fixtures/remote-config.ts';
 
 /** How the sandbox answers fetches of one project: normally, failing, or throttled, after a delay. */
@@ -10,6 +10,17 @@ export interface RemoteConfigBehaviour {
 const normal: RemoteConfigBehaviour = { mode: 'normal', delayMs: 0 };
 const fetchPath = /^\/cloud\/remote-config\/v1\/projects\/([^/]+)\/values$/;
 const controlPath = /^\/__sandbox\/remote-config\/([^/]+)$/;
+
+const modes: readonly unknown[] = ['normal', 'fail', 'throttle'];
+
+function isBehaviour(value: unknown): value is Partial<RemoteConfigBehaviour> {
+  return (
+    isObject(value) &&
+    Object.keys(value).every((key) => key === 'mode' || key === 'delayMs') &&
+    (value.mode === undefined || modes.includes(value.mode)) &&
+    (value.delayMs === undefined || isDelayMs(value.delayMs))
+  );
+}
 
 function isTextRecord(value: unknown): value is Record<string, string> {
   return (
@@ -60,7 +71,7 @@ export class RemoteConfigService {
   readonly route: SandboxRoute = async (req, res, url) => {
     const fetchMatch = fetchPath.exec(url.pathname);
     if (fetchMatch) {
-      const projectId = decodeURIComponent(fetchMatch[1] ?? '');
+      const projectId = decodeSegment(fetchMatch[1] ?? '');
       this.fetches.set(projectId, this.fetchCount(projectId) + 1);
       const behaviour = this.behaviours.get(projectId) ?? normal;
       if (behaviour.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, behaviour.delayMs));
@@ -73,18 +84,20 @@ export class RemoteConfigService {
     }
     const controlMatch = controlPath.exec(url.pathname);
     if (!controlMatch) return false;
-    const projectId = decodeURIComponent(controlMatch[1] ?? '');
+    const projectId = decodeSegment(controlMatch[1] ?? '');
     if (req.method === 'DELETE') {
       this.reset();
       sendJson(res, 200, { reset: true });
       return true;
     }
     if (req.method === 'PUT' || req.method === 'PATCH') {
-      let body: { entries?: unknown; behaviour?: Partial<RemoteConfigBehaviour> };
-      try {
-        body = JSON.parse((await readBody(req)).toString('utf8')) as typeof body;
-      } catch {
-        sendJson(res, 400, { error: 'body is not JSON' });
+      const body = await readJson(req);
+      if (!isObject(body)) {
+        sendJson(res, 400, { error: 'body must be a JSON object' });
+        return true;
+      }
+      if (body.behaviour !== undefined && !isBehaviour(body.behaviour)) {
+        sendJson(res, 400, { error: 'behaviour takes a mode (normal, fail, throttle) and a delayMs' });
         return true;
       }
       if (body.entries !== undefined) {
@@ -95,7 +108,7 @@ export class RemoteConfigService {
         if (req.method === 'PUT') this.setValues(projectId, body.entries);
         else this.patchValues(projectId, body.entries);
       }
-      if (body.behaviour) this.setBehaviour(projectId, body.behaviour);
+      if (isBehaviour(body.behaviour)) this.setBehaviour(projectId, body.behaviour);
     }
     sendJson(res, 200, {
       entries: this.values.get(projectId) ?? null,

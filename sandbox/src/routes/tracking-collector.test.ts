@@ -49,6 +49,27 @@ describe('tracking collector', () => {
     if (behaviour.nonJsonBody) expect(answers[0]?.text).toBe('<html>portal</html>');
   });
 
+  it.each([
+    ['{"failStatus":"abc"}'],
+    ['{"failStatus":99}'],
+    ['{"failStatus":503,"failCount":-1}'],
+    ['{"delayMs":"soon"}'],
+    ['{"delayMs":1e12}'],
+    ['{"nonJsonBody":42}'],
+    ['{"failstatus":500}'],
+    ['[]'],
+    ['null'],
+    ['not json'],
+  ])('refuses the behaviour %s and goes on answering as before', async (body) => {
+    const control = await sandboxRequest(running.port, {
+      method: 'POST',
+      path: '/__sandbox/collector/behaviour',
+      body,
+    });
+    expect(control.status).toBe(400);
+    expect((await post(publish([{}]))).status).toBe(200);
+  });
+
   it('waits before answering when told to', async () => {
     running.sandbox.collector.setBehaviour({ delayMs: 50 });
     const started = Date.now();

@@ -1,4 +1,14 @@
-import { readBody, sendJson, sendText, type SandboxRoute } from '../http.ts';
+import {
+  isAnswerStatus,
+  isDelayMs,
+  isObject,
+  readBody,
+  readJson,
+  sendJson,
+  sendText,
+  unknownKeys,
+  type SandboxRoute,
+} from '../http.ts';
 
 /** One message of a publish request, decoded. */
 export interface CollectorMessage {
@@ -31,6 +41,24 @@ export interface CollectorBehaviour {
   readonly delayMs?: number;
   /** Answer 200 with this body as text/html, as a captive portal does. */
   readonly nonJsonBody?: string;
+}
+
+const behaviourKeys = ['failStatus', 'failCount', 'delayMs', 'nonJsonBody'] as const;
+
+/** Why a behaviour from the control route cannot be used, or undefined when it can. */
+function behaviourProblem(value: unknown): string | undefined {
+  if (!isObject(value)) return 'behaviour must be a JSON object';
+  const unknown = unknownKeys(value, behaviourKeys);
+  if (unknown.length > 0) return `unknown behaviour ${unknown.join(', ')}`;
+  const { failStatus, failCount, delayMs, nonJsonBody } = value;
+  if (failStatus !== undefined && !isAnswerStatus(failStatus))
+    return 'failStatus must be a status from 200 to 599';
+  if (failCount !== undefined && !(Number.isSafeInteger(failCount) && (failCount as number) >= 0)) {
+    return 'failCount must be a whole number from 0';
+  }
+  if (delayMs !== undefined && !isDelayMs(delayMs)) return 'delayMs must be a number of milliseconds';
+  if (nonJsonBody !== undefined && typeof nonJsonBody !== 'string') return 'nonJsonBody must be a text';
+  return undefined;
 }
 
 function decodeMessages(json: unknown): CollectorMessage[] {
@@ -128,11 +156,13 @@ export class TrackingCollector {
       return true;
     }
     if (url.pathname === '/__sandbox/collector/behaviour' && req.method === 'POST') {
-      try {
-        this.setBehaviour(JSON.parse((await readBody(req)).toString('utf8') || '{}') as CollectorBehaviour);
+      const value = await readJson(req, {});
+      const problem = behaviourProblem(value);
+      if (problem === undefined) {
+        this.setBehaviour(value as CollectorBehaviour);
         sendJson(res, 200, { behaviour: this.behaviour });
-      } catch {
-        sendJson(res, 400, { error: 'behaviour must be a JSON object' });
+      } else {
+        sendJson(res, 400, { error: problem });
       }
       return true;
     }

@@ -36,6 +36,12 @@ describe('plural choice', () => {
     ['nl_KVNL', 1, oneOther, 'one'],
     // An unknown language gets the default rule, which only knows "other".
     ['xx_YY', 1.5, oneOther, 'other'],
+    // A negative count keeps its sign: -1 is no exact one, and no rule puts it in "one".
+    ['de_KVDE', -1, { one: '1 item', other: '{count} items' }, '{count} items'],
+    ['hu_KVHU', -1, oneOther, 'other'],
+    ['es_KVES', -1, oneOther, 'other'],
+    ['pl_KVPL', -1, plBadge, '{count} przedmioty/ów'],
+    ['fr_KVBE', -1, frSearch, '{count} résultats de recherche'],
   ])('%s %d', (localeName, count, forms, expected) => {
     expect(plural(localeName, count, forms)).toBe(expected);
   });
@@ -50,6 +56,9 @@ describe('plural choice', () => {
     ['it', 2_000_000, 'many'],
     ['es', 1.0, 'one'],
     ['de', 1.2, 'other'],
+    ['fr', -0.4, 'one'],
+    ['fr', -1.5, 'other'],
+    ['pl', -3, 'many'],
   ])('category %s %d', (language, count, category) => {
     expect(pluralCategory(`${language}_XX`, count)).toBe(category);
   });

@@ -4,7 +4,7 @@ import { plainNumber } from './plain-text.ts';
 export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 interface Operands {
-  /** The count. */
+  /** The count with its sign: the rules read -1 as minus one, not as one. */
   readonly n: number;
   /** The count rounded to the nearest integer, halves away from zero. */
   readonly i: number;
@@ -12,11 +12,11 @@ interface Operands {
   readonly v: number;
 }
 
-function operandsOf(count: number): Operands {
-  const n = Math.abs(count);
+function operandsOf(n: number): Operands {
   const text = plainNumber(n);
   const point = text.indexOf('.');
-  return { n, i: Math.round(n), v: point < 0 ? 0 : Math.min(3, text.length - point - 1) };
+  const i = Math.sign(n) * Math.round(Math.abs(n));
+  return { n, i, v: point < 0 ? 0 : Math.min(3, text.length - point - 1) };
 }
 
 const oneIfIntegerOne = ({ i, v }: Operands): boolean => i === 1 && v === 0;

@@ -66,6 +66,10 @@ export function getUrl(endpoint: string, map: SerializedRequest): URL {
   return url;
 }
 
+// Servers and proxies refuse a request line much over 8 KB (431 or 414); a query whose address
+// would be longer goes by POST, which every gateway of ours accepts for queries as well.
+export const maxGetUrlLength = 8000;
+
 function linkExceptionOf(error: unknown): LinkException {
   if (!(error instanceof HttpClientError)) return new HttpLinkUnknownException(error);
   switch (error.kind) {
@@ -88,7 +92,8 @@ function linkExceptionOf(error: unknown): LinkException {
 
 /**
  * The terminating link: sends each operation through the app's HTTP client, so every request
- * passes its interceptors. Queries go by `queryMethod`, mutations always by POST.
+ * passes its interceptors. Queries go by `queryMethod` (by POST when their address would be too
+ * long), mutations always by POST.
  */
 export class QorHttpLink extends ApolloLink {
   constructor(
@@ -125,9 +130,10 @@ export class QorHttpLink extends ApolloLink {
         ...RequestExtension.headersOf(operation),
       };
       const isQuery = operation.operationType === 'query';
+      const url = isQuery && this.queryMethod === 'GET' ? getUrl(this.endpoint, map) : undefined;
       response =
-        isQuery && this.queryMethod === 'GET'
-          ? await this.httpClient.get(getUrl(this.endpoint, map), headers, signal)
+        url !== undefined && url.href.length <= maxGetUrlLength
+          ? await this.httpClient.get(url, headers, signal)
           : await this.httpClient.post(this.endpoint, JSON.stringify(map), headers, signal);
     } catch (error) {
       throw error instanceof LinkException ? error : linkExceptionOf(error);

@@ -27,6 +27,7 @@ import {
   UnknownWebException,
 } from '../web-exception.ts';
 import { parseDocument } from './document-node-extension.ts';
+import { maxGetUrlLength } from './http-link.ts';
 import { FetchPolicy, QorMutationOptions, QorQueryOptions } from './qor-query-options.ts';
 
 let running: RunningSandbox;
@@ -85,6 +86,18 @@ describe('plain transport', () => {
       'extensions',
     ]);
     expect(search).toContain('variables=%7B%22text%22%3A%22a+b%26c%23d%22%7D');
+    expect(request?.query).toBe('query Echo($text:String!){sandboxEcho(text:$text)}');
+  });
+
+  it('sends a query whose address would pass 8 KB by POST instead', async () => {
+    const { client } = await createNetworkFixture();
+    const text = 'ä'.repeat(maxGetUrlLength / 4);
+    const result = await client.query(new QorQueryOptions(echoQuery, { variables: { text } }));
+
+    expect(result.data).toEqual({ sandboxEcho: text });
+    const [request] = requests();
+    expect(request?.method).toBe('POST');
+    expect(request?.variables).toEqual({ text });
     expect(request?.query).toBe('query Echo($text:String!){sandboxEcho(text:$text)}');
   });
 
@@ -256,6 +269,27 @@ describe('persisted queries', () => {
     running.sandbox.graphql.clearRequests();
     await client.query(new QorQueryOptions(echoQuery, { variables: { text: 'again' } }));
     expect(requests().map((request) => request.method)).toEqual(['GET']);
+  });
+
+  it('sends the hash of a query with a long address by POST, then its text when the hash is unknown', async () => {
+    const { client } = await createNetworkFixture();
+    const text = 'x'.repeat(maxGetUrlLength + 500);
+    const result = await client.query(
+      new QorQueryOptions(echoQuery, { variables: { text }, fetchPolicy: FetchPolicy.noCache }),
+    );
+
+    expect(result.data).toEqual({ sandboxEcho: text });
+    expect(requests().map((request) => [request.method, request.query !== undefined])).toEqual([
+      ['POST', false],
+      ['POST', true],
+    ]);
+    running.sandbox.graphql.clearRequests();
+    await client.query(
+      new QorQueryOptions(echoQuery, { variables: { text }, fetchPolicy: FetchPolicy.noCache }),
+    );
+    expect(requests().map((request) => [request.method, request.query !== undefined])).toEqual([
+      ['POST', false],
+    ]);
   });
 
   it('retries for "PersistedQueryNotFound" in any position, never for a message that only contains it', async () => {
