@@ -9,5 +9,11 @@ export interface TrackingHttpResponse {
  * interceptors. It may reject for a failed request or a status outside 200 to 299.
  */
 export interface TrackingHttpClient {
-  post(url: URL, body: string, headers: Readonly<Record<string, string>>): Promise<TrackingHttpResponse>;
+  /** `signal` aborts the request; the promise then rejects. */
+  post(
+    url: URL,
+    body: string,
+    headers: Readonly<Record<string, string>>,
+    signal?: AbortSignal,
+  ): Promise<TrackingHttpResponse>;
 }

@@ -13,6 +13,7 @@ import {
   WireEnum,
   type JsonInput,
   type JsonObject,
+  requiredNumber,
 } from './json.ts';
 import { ProductData } from './product-data.ts';
 import {
@@ -74,10 +75,10 @@ export class BasketTotals {
 
   toJson(): JsonObject {
     return {
-      grossAmount: this.grossAmount,
-      vatAmount: this.vatAmount,
-      grossShippingAmount: this.grossShippingAmount,
-      grossPriceAdjustments: this.grossPriceAdjustments,
+      grossAmount: requiredNumber('grossAmount', this.grossAmount),
+      vatAmount: requiredNumber('vatAmount', this.vatAmount),
+      grossShippingAmount: requiredNumber('grossShippingAmount', this.grossShippingAmount),
+      grossPriceAdjustments: requiredNumber('grossPriceAdjustments', this.grossPriceAdjustments),
     };
   }
 

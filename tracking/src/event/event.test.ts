@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Event, EventInfo, EventPayload, EventScope, eventLogLabel, Source } from './event.ts';
 import { hashString } from './hash-string.ts';
-import { ArgumentError } from './json.ts';
+import { ArgumentError, NonFiniteNumberError } from './json.ts';
+import { Logger, type TrackingErrorReport } from '../util/logger.ts';
 import { TrackingClock } from './tracking-clock.ts';
 import { TrackingView, ViewId } from './view.ts';
 import { TrackingLocale } from './wire-values.ts';
@@ -288,5 +289,69 @@ describe('hashString', () => {
     ['äöü€', '1dd197a44296eb8305cc81951cbf2ade302ca09d5924013631e2e42103e0f2b6'],
   ])('gives the lower-case SHA-256 hex of the UTF-8 bytes of %j', (text, digest) => {
     expect(hashString(text)).toBe(digest);
+  });
+});
+
+describe('numbers JSON cannot hold', () => {
+  const fixture = (file: string) => JSON.parse(readFileSync(join(fixtureDir, file), 'utf8')) as unknown;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- walks parsed JSON by path
+  const at = (json: any, path: readonly (string | number)[]): any =>
+    path.reduce((node, key) => node?.[key], json);
+
+  it.each([
+    ['a required amount', 'checkout-purchase.json', ['payload', 'basket', 'totals', 'grossAmount'], NaN, 0],
+    ['a required count', 'page-view.json', ['payload', 'search', 'totalResults'], Infinity, 0],
+    [
+      'an optional price',
+      'ecommerce-lists.json',
+      ['payload', 'lists', 0, 'products', 0, 'price'],
+      -Infinity,
+      undefined,
+    ],
+    [
+      'a seller id',
+      'ecommerce-lists.json',
+      ['payload', 'lists', 0, 'products', 0, 'sellers', 0, 'id'],
+      NaN,
+      0,
+    ],
+  ] as const)(
+    '%s is written as something the reader takes, and logged',
+    (_name, file, path, bad, written) => {
+      const reports: TrackingErrorReport[] = [];
+      Logger.setErrorHook((report) => reports.push(report));
+      try {
+        const json = fixture(file);
+        at(json, path.slice(0, -1))[path[path.length - 1]!] = bad;
+        const text = JSON.stringify(Event.fromJson(json).toJson());
+        const reread = JSON.parse(text) as unknown;
+        expect(() => Event.fromJson(reread)).not.toThrow();
+        expect(at(reread, path)).toBe(written);
+        expect(reports.map((report) => report.error)).toEqual([expect.any(NonFiniteNumberError)]);
+        expect((reports[0]?.error as Error).message).toContain(`"${path[path.length - 1]}"`);
+      } finally {
+        Logger.setErrorHook(undefined);
+      }
+    },
+  );
+});
+
+describe('printing', () => {
+  it('prints a context that refers to its event or nests deeply, without running out of stack', () => {
+    const circular = new Event('app/home/click', EventScope.event);
+    circular.context = { self: circular };
+    expect(circular.toString()).toContain('<circular>');
+
+    const deep = new Event('app/home/click', EventScope.event);
+    let level: Record<string, unknown> = {};
+    deep.context = level;
+    for (let depth = 0; depth < 100_000; depth++) {
+      const inner: Record<string, unknown> = {};
+      level.next = inner;
+      level = inner;
+    }
+    const text = deep.toString();
+    expect(text).toContain('…');
+    expect(text.length).toBeLessThan(2_000);
   });
 });

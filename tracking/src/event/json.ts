@@ -1,3 +1,5 @@
+import { Logger } from '../util/logger.ts';
+
 /** A JSON value as the writers produce it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -27,14 +29,38 @@ export function asJsonObject(value: unknown, what: string): JsonInput {
   return value;
 }
 
-/** Drops the keys whose value is undefined ("written when present"), keeping the literal's order. */
+export class NonFiniteNumberError extends Error {
+  override readonly name = 'NonFiniteNumberError';
+}
+
+// JSON text has no NaN or infinity: encoding would write null, which a number key cannot hold.
+function reportNonFinite(key: string, action: string): void {
+  Logger.e(new NonFiniteNumberError(`A non-finite number under "${key}" was ${action}`));
+}
+
+/**
+ * Drops the keys whose value is undefined ("written when present"), keeping the literal's order.
+ * A non-finite number is dropped too, and logged.
+ */
 export function compact(entries: Record<string, JsonValue | undefined>): JsonObject {
   const out: JsonObject = {};
   for (const key in entries) {
     const value = entries[key];
-    if (value !== undefined) out[key] = value;
+    if (value === undefined) continue;
+    if (typeof value === 'number' && !Number.isFinite(value)) {
+      reportNonFinite(key, 'left out');
+      continue;
+    }
+    out[key] = value;
   }
   return out;
+}
+
+/** The value of a key that must hold a number: a non-finite one is written as 0, and logged. */
+export function requiredNumber(key: string, value: number): number {
+  if (Number.isFinite(value)) return value;
+  reportNonFinite(key, 'written as 0');
+  return 0;
 }
 
 /** An integer field: the fraction is dropped toward zero. */

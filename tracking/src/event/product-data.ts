@@ -14,6 +14,7 @@ import {
   reqString,
   toInt,
   type JsonObject,
+  requiredNumber,
 } from './json.ts';
 import { MarketplaceMarkerStringExtension as Marker } from './marketplace-marker.ts';
 import { debugText, sameFields } from './value-equality.ts';
@@ -140,7 +141,7 @@ export class Seller {
 
   toJson(): JsonObject {
     return compact({
-      id: toInt(this.id),
+      id: requiredNumber('id', toInt(this.id)),
       name: this.name,
       isExternal: this.isExternal,
       offer_Id: this.offerId,
@@ -358,9 +359,39 @@ export class ProductData implements ProductDataFields {
 
   /** A product with exactly these fields, without the constructor's rules. */
   static fromFields(fields: ProductDataFields): ProductData {
-    const product = Object.create(ProductData.prototype) as Record<string, unknown>;
-    for (const field of productFields) product[field] = fields[field];
-    return product as unknown as ProductData;
+    // Named stores in one fixed order give every copy the same shape; a keyed loop was the
+    // slowest step of copying a product list.
+    const product = Object.create(ProductData.prototype) as {
+      -readonly [K in keyof ProductDataFields]: ProductDataFields[K];
+    };
+    product.name = fields.name;
+    product.id = fields.id;
+    product.brand = fields.brand;
+    product.price = fields.price;
+    product.ean = fields.ean;
+    product.vat = fields.vat;
+    product.defaultShippingPrice = fields.defaultShippingPrice;
+    product.onlineAvailability = fields.onlineAvailability;
+    product.localStoreAvailability = fields.localStoreAvailability;
+    product.categoryLevel1 = fields.categoryLevel1;
+    product.categoryLevel2 = fields.categoryLevel2;
+    product.categoryLevel3 = fields.categoryLevel3;
+    product.categoryLevel4 = fields.categoryLevel4;
+    product.classification = fields.classification;
+    product.originalPrice = fields.originalPrice;
+    product.priceSavings = fields.priceSavings;
+    product.interactionOrigin = fields.interactionOrigin;
+    product.quantity = fields.quantity;
+    product.energyLabel = fields.energyLabel;
+    product.deliveryPossibilities = fields.deliveryPossibilities;
+    product.itemRelation = fields.itemRelation;
+    product.badge = fields.badge;
+    product.promoDiscountRate = fields.promoDiscountRate;
+    product.attachmentRelation = fields.attachmentRelation;
+    product.isPushed = fields.isPushed;
+    product.origin = fields.origin;
+    product.sellers = fields.sellers;
+    return product as ProductData;
   }
 
   /** Takes every field as it comes: no marker added, sellers kept, the saving as read. */

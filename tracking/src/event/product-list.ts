@@ -12,6 +12,7 @@ import {
   reqReal,
   reqString,
   type JsonObject,
+  requiredNumber,
 } from './json.ts';
 import { ProductData } from './product-data.ts';
 import { debugText, sameFields } from './value-equality.ts';
@@ -28,7 +29,7 @@ export class ProductListBundleSaving {
   }
 
   toJson(): JsonObject {
-    return { amount: this.amount, id: this.id };
+    return { amount: requiredNumber('amount', this.amount), id: this.id };
   }
 
   equals(other: unknown): boolean {

@@ -12,6 +12,7 @@ import {
   toInt,
   WireEnum,
   type JsonObject,
+  requiredNumber,
 } from './json.ts';
 import { nameValueToJson } from './user-device-environment.ts';
 import { debugText, sameFields } from './value-equality.ts';
@@ -81,7 +82,7 @@ export class Search {
     return compact({
       term: this.term,
       rawTerm: this.rawTerm,
-      totalResults: toInt(this.totalResults),
+      totalResults: requiredNumber('totalResults', toInt(this.totalResults)),
       query_hash: this.queryHash,
       query_request_id: this.queryRequestId,
       std_query: this.stdQuery,
@@ -132,7 +133,7 @@ export class SearchFilterItemAttribute {
   }
 
   toJson(): JsonObject {
-    return { value: this.value, position: toInt(this.position) };
+    return { value: this.value, position: requiredNumber('position', toInt(this.position)) };
   }
 
   equals(other: unknown): boolean {
@@ -188,7 +189,7 @@ export class SearchFilterItem {
   toJson(): JsonObject {
     return {
       key: this.key,
-      idx: toInt(this.idx),
+      idx: requiredNumber('idx', toInt(this.idx)),
       style: this.style,
       attr: this.attr.map((attribute) => attribute.toJson()),
       selected: this.selected,

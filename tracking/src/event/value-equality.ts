@@ -36,15 +36,35 @@ export function sameFields<T extends object>(self: T, other: unknown, fields: re
   return fields.every((field) => valueEquals(self[field], (other as T)[field]));
 }
 
+/** Deeper parts print as "…": a context map is the sender's and may be deep or refer to itself. */
+const maxDebugDepth = 12;
+// The objects being printed right now; the printing of nested values is synchronous.
+const printing = new Set<object>();
+
+function nested(value: object, print: () => string): string {
+  if (printing.has(value)) return '<circular>';
+  if (printing.size >= maxDebugDepth) return '…';
+  printing.add(value);
+  try {
+    return print();
+  } finally {
+    printing.delete(value);
+  }
+}
+
 function debugValue(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(debugValue).join(', ')}]`;
   if (value instanceof Date) return value.toISOString();
-  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+  if (typeof value !== 'object') return String(value);
+  if (Array.isArray(value)) return nested(value, () => `[${value.map(debugValue).join(', ')}]`);
+  if (Object.getPrototypeOf(value) === Object.prototype) {
     const entries = Object.entries(value as Record<string, unknown>);
-    return `{${entries.map(([key, entry]) => `${key}: ${debugValue(entry)}`).join(', ')}}`;
+    return nested(
+      value,
+      () => `{${entries.map(([key, entry]) => `${key}: ${debugValue(entry)}`).join(', ')}}`,
+    );
   }
-  return String(value);
+  return nested(value, () => String(value));
 }
 
 /** "Name{field: value, …}" with absent values as null; `brackets` switches to parentheses. */

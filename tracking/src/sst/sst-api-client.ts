@@ -1,7 +1,7 @@
 import type { Event } from '../event/event.ts';
 import type { JsonObject } from '../event/json.ts';
 import { trackedSalesLineWire, type TrackedSalesLine } from '../event/user-device-environment.ts';
-import type { TrackingHttpClient } from '../config/tracking-http-client.ts';
+import type { TrackingHttpClient, TrackingHttpResponse } from '../config/tracking-http-client.ts';
 import { Logger } from '../util/logger.ts';
 
 /** Standard Base64 (with padding) of the text's UTF-8 bytes. */
@@ -90,6 +90,13 @@ function parsedBody(body: string): unknown {
   }
 }
 
+/** A collector that takes the connection and never answers must not hold the queue for ever. */
+export const sstRequestTimeoutMs = 30_000;
+
+export class SstRequestTimeoutError extends Error {
+  override readonly name = 'SstRequestTimeoutError';
+}
+
 export class SstApiClient {
   private readonly bodyConverter: SstRequestBodyConverter;
 
@@ -97,6 +104,7 @@ export class SstApiClient {
     private readonly httpClient: TrackingHttpClient,
     private url: URL,
     trackedSalesLine: TrackedSalesLine,
+    private readonly requestTimeoutMs = sstRequestTimeoutMs,
   ) {
     this.bodyConverter = new SstRequestBodyConverter(new SstEventConverter(trackedSalesLine));
   }
@@ -119,9 +127,7 @@ export class SstApiClient {
    */
   async sendEvents(events: readonly Event[]): Promise<SstResponse | undefined> {
     const body = JSON.stringify(this.bodyConverter.convert(events));
-    const response = await this.httpClient.post(new URL(this.url), body, {
-      'content-type': 'application/json; charset=utf-8',
-    });
+    const response = await this.post(body);
     if (response.status < 200 || response.status > 299) throw new SstHttpStatusError(response.status);
     const text = response.body;
     const value = text.trim() === '' ? null : parsedBody(text);
@@ -133,5 +139,33 @@ export class SstApiClient {
     );
     if (value === null) return undefined;
     throw new SstUnexpectedResponseError('The collector answer is not a JSON object');
+  }
+
+  // Rejects at the time-out even when the client does not honour the abort.
+  private async post(body: string): Promise<TrackingHttpResponse> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new SstRequestTimeoutError(
+          `No answer from the collector within ${this.requestTimeoutMs} ms`,
+        );
+        controller.abort(error);
+        reject(error);
+      }, this.requestTimeoutMs);
+    });
+    try {
+      return await Promise.race([
+        this.httpClient.post(
+          new URL(this.url),
+          body,
+          { 'content-type': 'application/json; charset=utf-8' },
+          controller.signal,
+        ),
+        timedOut,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, EventScope } from '../event/event.ts';
-import { Navigation } from '../event/search-navigation-promotion.ts';
+import { EventInfo } from '../event/event.ts';
+import { Navigation, NavigationAttribute, Search, SearchType } from '../event/search-navigation-promotion.ts';
+import { TrackingView, ViewId } from '../event/view.ts';
+import { Logger, type TrackingErrorReport } from '../util/logger.ts';
+import { SstRequestTimeoutError, sstRequestTimeoutMs } from './sst-api-client.ts';
 import { TrackingClock } from '../event/tracking-clock.ts';
 import {
   Club,
@@ -129,6 +133,74 @@ describe('server-side sink', () => {
       }
       expect(payload.sessionId).toBe('s-1');
     }
+  });
+
+  it('gives up on a collector that never answers, keeps the events and lets later events in', async () => {
+    const reports: TrackingErrorReport[] = [];
+    Logger.setErrorHook((report) => reports.push(report));
+    try {
+      const { http, subscriber } = sink();
+      http.answer = () => new Promise(() => {});
+      let settled = 0;
+      void subscriber.process(event('first', EventScope.error)).then(() => settled++);
+      void subscriber.process(event('second')).then(() => settled++);
+      await vi.advanceTimersByTimeAsync(sstRequestTimeoutMs - 1);
+      expect(settled).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(2);
+      expect(http.posts[0]?.signal?.aborted).toBe(true);
+      expect(reports.map((report) => [report.summary, report.error])).toEqual([
+        ['Error sending event to SST API', expect.any(SstRequestTimeoutError)],
+      ]);
+      expect(subscriber.batch.queue.map((queued) => queued.payload.event)).toEqual(['first', 'second']);
+      http.answer = async () => ({ status: 200, body: '' });
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(subscriber.batch.queue).toHaveLength(0);
+      expect(http.decodedEvents[1]).toHaveLength(2);
+    } finally {
+      Logger.setErrorHook(undefined);
+    }
+  });
+
+  it('masks e-mail addresses, phone numbers, address queries, the home store and the visit position without "sst"', async () => {
+    const personal = () => {
+      const sent = new Event('app/system/event', EventScope.event, {
+        eventInfo: new EventInfo('Geolocation | Startup', 'Location', '1099 | Kelvo Mitte | 37 | 12'),
+        navigation: new Navigation(false, 'https://www.kelvo.de/reset?token=s3cr3t#step', [
+          new NavigationAttribute('linkText', 'Write to max.muster@example.com or call +49 170 1234567'),
+          new NavigationAttribute('href', '/de/account?session=abc'),
+        ]),
+        search: new Search({
+          term: 'jane@example.org',
+          rawTerm: 'Jane@Example.org ',
+          totalResults: 3,
+          type: SearchType.native,
+        }),
+        view: new TrackingView({ id: new ViewId('<lc>/home'), title: 'Call 0170 1234567' }),
+      });
+      sent.payload.user = new User({ loginState: 'loggedIn', localStoreId: '1099' });
+      return sent;
+    };
+    const sentWith = async (tools: string[]) => {
+      const { http, subscriber } = sink({ tools });
+      await subscriber.process(personal());
+      await flush(subscriber);
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- decoded wire JSON, read field by field
+      return http.decodedEvents[0]?.[0]?.payload as Record<string, any>;
+    };
+    const masked = await sentWith([]);
+    expect(masked.eventInfo.label).toBe('1099 | Kelvo Mitte');
+    expect(masked.navigation.target).toBe('https://www.kelvo.de/reset');
+    expect(masked.navigation.attr).toEqual([
+      { name: 'linkText', value: 'Write to [email] or call [phone]' },
+      { name: 'href', value: '/de/account' },
+    ]);
+    expect([masked.search.term, masked.search.rawTerm]).toEqual(['[email]', '[email] ']);
+    expect(masked.view.title).toBe('Call [phone]');
+    expect(masked.user).not.toHaveProperty('localStoreId');
+
+    const kept = await sentWith(['sst']);
+    expect(kept).toMatchObject(JSON.parse(JSON.stringify(personal().toJson())).payload);
   });
 
   it('never posts an event from the web view', async () => {

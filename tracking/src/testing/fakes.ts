@@ -72,6 +72,7 @@ export interface RecordedPost {
   readonly url: string;
   readonly body: string;
   readonly headers: Readonly<Record<string, string>>;
+  readonly signal?: AbortSignal;
 }
 
 /** Records every post and answers with the set response (or failure). */
@@ -83,8 +84,9 @@ export class RecordingHttpClient implements TrackingHttpClient {
     url: URL,
     body: string,
     headers: Readonly<Record<string, string>>,
+    signal?: AbortSignal,
   ): Promise<TrackingHttpResponse> {
-    this.posts.push({ url: url.toString(), body, headers });
+    this.posts.push({ url: url.toString(), body, headers, signal });
     return this.answer();
   }
 

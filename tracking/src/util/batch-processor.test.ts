@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BatchProcessor } from './batch-processor.ts';
+import { BatchOverflowError, BatchProcessor } from './batch-processor.ts';
+import { Logger, type TrackingErrorReport } from './logger.ts';
 
 function batch(
   answers: (chunk: readonly number[], call: number) => boolean = () => true,
@@ -25,8 +26,16 @@ function batch(
 
 const range = (from: number, count: number): number[] => Array.from({ length: count }, (_, i) => from + i);
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+let reports: TrackingErrorReport[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  reports = [];
+  Logger.setErrorHook((report) => reports.push(report));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  Logger.setErrorHook(undefined);
+});
 
 describe('batch processor', () => {
   it('sends eleven items when the time-out after the first expires, and twelve at once', async () => {
@@ -101,5 +110,38 @@ describe('batch processor', () => {
     await processor.add(3);
     expect(dropped).toEqual([[-2]]);
     expect(processor.queue).toEqual([-1, 0, 1, 2, 3]);
+  });
+
+  it('reports reaching its limit once per spell at the limit, by count only', async () => {
+    const { processor } = batch(() => true, 3);
+    await processor.pause();
+    for (const item of range(0, 6)) await processor.add(item);
+    expect(reports.map((report) => report.error)).toEqual([expect.any(BatchOverflowError)]);
+    expect(String((reports[0]?.error as Error).message)).toBe(
+      'The queue is at its limit of 3; dropped 1 of the oldest items',
+    );
+    await processor.resume();
+    for (const item of range(10, 4)) await processor.add(item, item === 13);
+    expect(reports).toHaveLength(2);
+  });
+
+  it('posts no further chunk once disposed in the middle of a flush', async () => {
+    const sent: number[][] = [];
+    const processor: BatchProcessor<number> = new BatchProcessor<number>({
+      sender: async (chunk) => {
+        sent.push([...chunk]);
+        processor.dispose();
+        return true;
+      },
+      threshold: 12,
+      chunkSize: 100,
+      timeoutMs: 10_000,
+    });
+    await processor.pause();
+    for (const item of range(0, 250)) await processor.add(item);
+    await processor.resume();
+    expect(sent.map((chunk) => chunk.length)).toEqual([100]);
+    expect(processor.queue).toHaveLength(150);
+    expect(processor.isTimerRunning).toBe(false);
   });
 });

@@ -15,6 +15,10 @@ export interface BatchProcessorOptions<T> {
   readonly onRemoved?: (items: readonly T[], reason: BatchRemoval) => void;
 }
 
+export class BatchOverflowError extends Error {
+  override readonly name = 'BatchOverflowError';
+}
+
 interface RunningTimer {
   readonly handle: ReturnType<typeof setTimeout>;
   done: boolean;
@@ -31,6 +35,7 @@ export class BatchProcessor<T> {
   private timer: RunningTimer | undefined;
   private isPaused = false;
   private disposed = false;
+  private overflowReported = false;
 
   constructor(private readonly options: BatchProcessorOptions<T>) {}
 
@@ -97,7 +102,8 @@ export class BatchProcessor<T> {
   }
 
   private async processQueue(): Promise<void> {
-    while (this.items.length > 0) {
+    // A disposed batch posts no further chunk; what is left stays kept for the next run.
+    while (this.items.length > 0 && !this.disposed) {
       const chunk = this.items.slice(0, this.options.chunkSize);
       let delivered: boolean;
       try {
@@ -118,9 +124,22 @@ export class BatchProcessor<T> {
 
   private enforceCap(): void {
     const cap = this.options.maxQueueLength;
-    if (cap === undefined || this.items.length <= cap) return;
+    if (cap === undefined) return;
+    if (this.items.length <= cap) {
+      if (this.items.length < cap) this.overflowReported = false;
+      return;
+    }
     const dropped = this.items.splice(0, this.items.length - cap);
     Logger.d(`Dropped ${dropped.length} queued items over the limit of ${cap}`);
+    // Error lines are the ones a release build keeps; once per spell at the cap is enough.
+    if (!this.overflowReported) {
+      this.overflowReported = true;
+      Logger.e(
+        new BatchOverflowError(
+          `The queue is at its limit of ${cap}; dropped ${dropped.length} of the oldest items`,
+        ),
+      );
+    }
     this.options.onRemoved?.(dropped, 'dropped');
   }
 

@@ -15,6 +15,7 @@ import {
   type SstSubscriber,
 } from 'tracking';
 import { BuildSettings } from '../../flavor/build-settings.ts';
+import { LogDispatcher, type LogTree } from '../../logging/log-dispatcher.ts';
 import { Locator } from '../../locator/locator.ts';
 import {
   ConfigPlatformToken,
@@ -201,7 +202,7 @@ describe('tracking against the sandbox collector', () => {
     expect(decoded()[250]?.payload.event).toBe('app/error/event');
   });
 
-  it('strips personal ids without "sst" consent and still sends the event', async () => {
+  it('strips personal ids and the home store without "sst" consent and still sends the event', async () => {
     consent = [{ consentCategoryId: 'analytics', consentToolId: 'gfa', optIn: true }];
     profile = {
       id: 'account-7',
@@ -218,7 +219,6 @@ describe('tracking against the sandbox collector', () => {
       loginState: 'IN',
       account: { hasId: true, scope: 'B2C' },
       club: { hasId: true },
-      localStoreId: '1099',
       ids: [],
     });
     expect(event?.payload.device.clientId).toBe(event?.payload.sessionId);
@@ -262,6 +262,25 @@ describe('tracking against the sandbox collector', () => {
     await second.sst?.batch.forceProcessing();
     await until(() => delivered().length === 1);
     expect(decoded()[0]?.payload.event).toBe('app/error/event');
+  });
+
+  it("hands the tracking log's errors to the app's error reporting in a release build", async () => {
+    const errors: Array<{ message: string; tag: string | undefined; ex: unknown }> = [];
+    const tree: LogTree = { log: (_letter, message, tag, ex) => errors.push({ message, tag, ex }) };
+    LogDispatcher.plant(tree, ['E']);
+    try {
+      running.sandbox.collector.setBehaviour({ nonJsonBody: '<html>Log in to the hotspot</html>' });
+      const { tracking } = await start();
+      await tracking.sendEvent(new Event('app/error/event', EventScope.error));
+      await until(() => errors.length > 0);
+      expect(errors[0]).toMatchObject({
+        message: 'Error sending event to SST API',
+        tag: 'Tracking SDK',
+        ex: expect.any(Error),
+      });
+    } finally {
+      LogDispatcher.uproot(tree);
+    }
   });
 
   it('lets the old tracker go when the app restarts in place, so a queued event goes out once', async () => {

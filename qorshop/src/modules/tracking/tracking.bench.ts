@@ -1,3 +1,5 @@
+import { writeSync } from 'node:fs';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { startSandbox, type RunningSandbox } from 'sandbox';
 import {
@@ -23,6 +25,16 @@ import {
 import { QorHttpClient } from '../../service/http/http-client.ts';
 import { NodeHttpTransport } from '../../service/http/node-http-transport.ts';
 import { QorTrackingHttpClient } from './data/tracking-platform-adapters.ts';
+import { indexedDbBoxStorage } from '../../box/box-storage-port.ts';
+import { BuildSettings } from '../../flavor/build-settings.ts';
+import {
+  hotPathCases,
+  hotPathRounds,
+  median,
+  microsecondsPerEvent,
+  startTrackingHotPath,
+  type TrackingHotPath,
+} from './tracking-hot-path.ts';
 
 const eventsPerRound = 1_000;
 let running: RunningSandbox;
@@ -87,4 +99,57 @@ describe('collector round trip per batch', () => {
     await client.sendEvents(hundred);
     running.sandbox.collector.clear();
   });
+});
+
+// The app's path with a signed-in user and the queue kept in IndexedDB (fake-indexeddb, as Node has
+// none); `npm run bench:browser` measures the same path in Chromium.
+describe('hot path: facade to the kept queue, signed-in user, offline', () => {
+  let restoreSettings: () => void;
+  const paths: TrackingHotPath[] = [];
+
+  beforeAll(() => {
+    restoreSettings = BuildSettings.override({
+      flavorName: 'kvde',
+      buildFlavor: 'prod',
+      buildMode: 'release',
+    });
+  });
+  afterAll(async () => {
+    for (const path of paths) await path.close();
+    restoreSettings();
+  });
+
+  for (const { name, perRound, build } of hotPathCases) {
+    let path: TrackingHotPath | undefined;
+    let sent = 0;
+    const samples: number[] = [];
+    bench(
+      name,
+      async () => {
+        const events = Array.from({ length: perRound }, () => build(sent++));
+        samples.push(await microsecondsPerEvent(path!, events));
+      },
+      {
+        warmupIterations: hotPathRounds.warmup,
+        iterations: hotPathRounds.measured,
+        time: 0,
+        warmupTime: 0,
+        setup: async () => {
+          samples.length = 0;
+          if (path === undefined) {
+            path = await startTrackingHotPath(indexedDbBoxStorage(new IDBFactory()));
+            paths.push(path);
+          }
+        },
+        teardown: (_task, mode) => {
+          if (mode !== 'run') return;
+          // The bench reporter keeps the workers' console to itself; this line goes to the terminal.
+          writeSync(
+            2,
+            `hot path in Node, ${name}: ${median(samples).toFixed(1)} µs per event (median of ${samples.length} rounds of ${perRound})\n`,
+          );
+        },
+      },
+    );
+  }
 });

@@ -190,8 +190,26 @@ export class AcquisitionProcessor extends SimpleEventProcessor {
   }
 }
 
+/** The digest of the last text given; a signed-in user's ids stay the same from event to event. */
+class LastDigest {
+  private text: string | undefined;
+  private digest = '';
+
+  of(text: string): string {
+    if (text !== this.text) {
+      this.digest = hashString(text);
+      this.text = text;
+    }
+    return this.digest;
+  }
+}
+
 /** Personal ids leave the app only as SHA-256 digests. */
 export class UserContextProcessor extends SimpleEventProcessor {
+  private readonly partyIdDigest = new LastDigest();
+  private readonly accountIdDigest = new LastDigest();
+  private readonly clubIdDigest = new LastDigest();
+
   constructor(private readonly source: UserDataSource) {
     super();
   }
@@ -203,15 +221,16 @@ export class UserContextProcessor extends SimpleEventProcessor {
     user.loginState = data.loginState;
     user.localStoreId = data.localStoreId;
     user.localStoreName = undefined;
-    user.ids = data.partyId === undefined ? [] : [new UserId('partyId', hashString(String(data.partyId)))];
+    user.ids =
+      data.partyId === undefined ? [] : [new UserId('partyId', this.partyIdDigest.of(String(data.partyId)))];
     user.account ??= new UserAccount();
-    user.account.id = data.accountId === undefined ? undefined : hashString(data.accountId);
+    user.account.id = data.accountId === undefined ? undefined : this.accountIdDigest.of(data.accountId);
     user.account.hasId = data.hasAccountId;
     user.account.scope = data.accountScope;
     user.account.type = data.accountType;
     user.club ??= new Club();
     user.club.hasId = data.hasClubId;
-    user.club.id = data.clubId === undefined ? undefined : hashString(data.clubId);
+    user.club.id = data.clubId === undefined ? undefined : this.clubIdDigest.of(data.clubId);
     return event;
   }
 }

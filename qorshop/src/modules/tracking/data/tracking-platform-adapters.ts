@@ -23,9 +23,10 @@ export class QorTrackingHttpClient implements TrackingHttpClient {
     url: URL,
     body: string,
     headers: Readonly<Record<string, string>>,
+    signal?: AbortSignal,
   ): Promise<TrackingHttpResponse> {
     try {
-      const response = await this.client.post(url, body, headers);
+      const response = await this.client.post(url, body, headers, signal);
       return { status: response.statusCode, body: response.bodyText };
     } catch (error) {
       // A status outside 200 to 299 comes back as a response; everything else is a failure.

@@ -8,6 +8,7 @@ import {
   DeviceContextProcessor,
   EnvironmentContextProcessor,
   EventProcessors,
+  Logger as TrackingLog,
   SstSubscriberFactory,
   ToggleFirstPartyTrackingProcessor,
   trackedSalesLineOf,
@@ -23,6 +24,7 @@ import {
   type EnvironmentDataSource,
   type LogListener,
   type SessionIdStoreRepository,
+  type TrackingErrorReport,
   type SstEventStore,
   type SendPlatform,
   type SubscriberFactory,
@@ -34,6 +36,7 @@ import {
   type ViewDataSource,
 } from 'tracking';
 import type { BuildConfig } from '../../../flavor/build-config.ts';
+import { Logger } from '../../../logging/logger.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 
@@ -87,6 +90,14 @@ export interface InitSstConfigDependencies {
   readonly eventStore?: SstEventStore;
 }
 
+/**
+ * The tracking log's error reports go to the app's error reporting, tagged with the library. The
+ * tracking lines name an event by its name and scope only.
+ */
+export function reportTrackingError(report: TrackingErrorReport): void {
+  Logger.e(report.error, report.stackTrace, report.summary ?? '', report.library);
+}
+
 /** Gives the facade its real tracker at start: collector on the shop host, no user or A/B steps yet. */
 export class InitSstConfigUseCase {
   constructor(private readonly deps: InitSstConfigDependencies) {}
@@ -99,6 +110,7 @@ export class InitSstConfigUseCase {
     url.pathname = defaultSstPath;
     url.search = '';
     url.hash = '';
+    TrackingLog.setErrorHook(reportTrackingError);
     const developerBuild = buildConfig.isInternalDebugOrProfile();
     const factories: SubscriberFactory[] = [
       new SstSubscriberFactory(url, { platform: this.deps.sendPlatform, store: this.deps.eventStore }),

@@ -1,0 +1,183 @@
+// The tracking hot path as the app builds it, for the benchmarks in Node and in Chromium: the
+// facade, the processors over the app's data sources with a signed-in user, the distributor and the
+// collector sink with its queue kept in a box. Offline, so nothing reaches the network.
+import {
+  ConnectivityKind,
+  Event,
+  EventInfo,
+  EventScope,
+  FakeSendPlatform,
+  ProductData,
+  ProductList,
+  TrackingLocale,
+  Tracking,
+  type SstSubscriber,
+} from 'tracking';
+import { BoxStore } from '../../box/box-store.ts';
+import type { BoxStoragePort } from '../../box/box-storage-port.ts';
+import { Locator } from '../../locator/locator.ts';
+import { TrackingPlatformToken } from '../../locator/modules/tracking-registrations.ts';
+import { initCoreScope } from '../../locator/scopes/core-scope.ts';
+import { initSplashScope } from '../../locator/scopes/splash-scope.ts';
+import { fakePlatformServices } from '../../platform/platform-services.ts';
+import { FeatureToggles } from '../feature_toggle/domain/feature-list.ts';
+import { Features } from '../feature_toggle/domain/features.ts';
+import { BoxSstEventStore } from './data/tracking-platform-adapters.ts';
+import { InitSstConfigUseCase, UpdateSstConfigUseCase } from './domain/sst-config-use-cases.ts';
+import { AbTestDataSourceImpl, UserDataSourceImpl } from './data/tracking-data-sources.ts';
+import { SstDataSourcesToken } from '../../locator/modules/tracking-registrations.ts';
+
+export interface TrackingHotPath {
+  readonly tracking: Tracking;
+  readonly sst: SstSubscriber;
+  /** Resolves once every queued event is written to the device. */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Both start phases as far as tracking goes, over the given device storage. */
+export async function startTrackingHotPath(boxStorage: BoxStoragePort): Promise<TrackingHotPath> {
+  const platform = new FakeSendPlatform();
+  const l = new Locator();
+  l.registerSingleton(TrackingPlatformToken, {
+    sendPlatform: platform,
+    uiBinding: { platformLocale: () => new TrackingLocale('de', 'DE'), firstViewPhysicalWidth: () => 1080 },
+    permissions: { statusName: async () => 'granted' },
+    userAgent: { execute: () => 'QorShop/9.1.0 (Android 14)' },
+    appLanguage: { locale: () => ({ languageCode: 'de', countryCode: 'DE' }) },
+    consentSettings: {
+      getConsentUserSettings: () => [
+        { consentCategoryId: 'analytics', consentToolId: 'sst', optIn: true },
+        { consentCategoryId: 'analytics', consentToolId: 'clm', optIn: true },
+        { consentCategoryId: 'marketing', consentToolId: 'adj', optIn: false },
+      ],
+      getLastConsentInteractionTimestamp: () => new Date(Date.UTC(2024, 4, 1)),
+    },
+    userProfiles: {
+      firstProfile: async () => ({
+        id: 'account-7',
+        userType: 'loyal',
+        isBusiness: false,
+        loyaltyCardNumber: '9276000000001',
+        partyId: 4711,
+      }),
+    },
+    marketId: { execute: async () => '1099' },
+    abTestConfigurations: { execute: () => [] },
+  });
+  await initCoreScope(l, fakePlatformServices({ boxStorage }));
+  await initSplashScope(l);
+  l.get(InitSstConfigUseCase).execute();
+  // What the update after remote configuration does with the toggle on.
+  Features.installDelegate({ get: (feature) => feature === FeatureToggles.sst, set: () => {} });
+  const platformSources = l.get(TrackingPlatformToken);
+  new UpdateSstConfigUseCase({
+    tracking: l.get(Tracking),
+    sstUrl: () => new URL('http://127.0.0.1:1/api/v1/msg'),
+    sources: l.get(SstDataSourcesToken),
+    userDataSource: new UserDataSourceImpl(platformSources.userProfiles!, platformSources.marketId!),
+    abTestDataSource: new AbTestDataSourceImpl(platformSources.abTestConfigurations!),
+  }).execute();
+  platform.setConnectivity([ConnectivityKind.none]);
+  const tracking = l.get(Tracking);
+  const sst = tracking.subscribers[0] as SstSubscriber;
+  await sst.restored;
+  const queueBox = l.get(BoxStore).box<string>(BoxSstEventStore.boxName);
+  return {
+    tracking,
+    sst,
+    flush: () => queueBox.flush(),
+    close: async () => {
+      await queueBox.flush();
+      await l.reset();
+    },
+  };
+}
+
+export function smallEvent(index: number): Event {
+  return new Event(`app/bench/${index}`, EventScope.event, {
+    eventInfo: new EventInfo('Teaser', 'Click', 'Top'),
+  });
+}
+
+export function productListEvent(index: number, products = 50): Event {
+  return new Event(`app/bench/list/${index}`, EventScope.ecommerce, {
+    lists: [
+      new ProductList({
+        listLabel: 'Search results',
+        listType: 'Product-List',
+        listSource: 'Search',
+        listItemTotals: products,
+        products: Array.from(
+          { length: products },
+          (_, position) =>
+            new ProductData({
+              name: `Television ${position}`,
+              id: String(100_000 + position),
+              brand: 'Kelvo',
+              price: 499.99,
+              ean: '4006381333931',
+              vat: 19,
+              defaultShippingPrice: 4.99,
+              onlineAvailability: 'available',
+              localStoreAvailability: 'not available',
+              categoryLevel1: 'TV & Audio',
+              categoryLevel2: 'Televisions',
+              categoryLevel3: undefined,
+              categoryLevel4: undefined,
+              energyLabel: 'B',
+              originalPrice: 549.99,
+              origin: undefined,
+              markAsMarketplace: position % 5 === 0,
+            }),
+        ),
+      }),
+    ],
+  });
+}
+
+export interface HotPathCase {
+  readonly name: string;
+  readonly perRound: number;
+  readonly build: (index: number) => Event;
+}
+
+/** The queue grows by one round at a time and stays under its cap over all rounds. */
+export const hotPathCases: readonly HotPathCase[] = [
+  { name: 'small event', perRound: 20, build: smallEvent },
+  { name: '50-product list event', perRound: 5, build: (index) => productListEvent(index) },
+];
+export const hotPathRounds = { warmup: 5, measured: 40 };
+
+/**
+ * Sends the events through the facade and waits until the queue has written them; answers the
+ * microseconds per event. The events are built beforehand.
+ */
+export async function microsecondsPerEvent(path: TrackingHotPath, events: readonly Event[]): Promise<number> {
+  const start = performance.now();
+  for (const event of events) await path.tracking.sendEvent(event);
+  await path.flush();
+  return ((performance.now() - start) * 1000) / events.length;
+}
+
+export function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/** The median microseconds per event over the measured rounds, after the warm-up rounds. */
+export async function hotPathMedian(boxStorage: BoxStoragePort, hotPathCase: HotPathCase): Promise<number> {
+  const path = await startTrackingHotPath(boxStorage);
+  try {
+    let sent = 0;
+    const samples: number[] = [];
+    for (let round = 0; round < hotPathRounds.warmup + hotPathRounds.measured; round++) {
+      const events = Array.from({ length: hotPathCase.perRound }, () => hotPathCase.build(sent++));
+      const sample = await microsecondsPerEvent(path, events);
+      if (round >= hotPathRounds.warmup) samples.push(sample);
+    }
+    return median(samples);
+  } finally {
+    await path.close();
+  }
+}
