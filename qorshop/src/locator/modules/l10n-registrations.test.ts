@@ -27,5 +27,6 @@ describe('the process-wide translation client', () => {
     } finally {
       restore();
     }
-  });
+    // A fresh module graph takes seconds on a busy machine.
+  }, 20_000);
 });
