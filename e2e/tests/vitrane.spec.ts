@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { vitraneOrigin } from '../playwright.config.ts';
-
-const themes = ['Light | Kelvo', 'Dark | Kelvo', 'Light | Pellow', 'Dark | Pellow'];
+import { catalogUrl, themes } from './a11y-catalog.ts';
 
 const useCases = [
   '/component/atom/icon/QorIcon/All QorIcons',
@@ -19,11 +18,6 @@ const useCases = [
   '/component/molecule/notification/snackbar/QorSnackBarWidget/Below action',
   '/component/molecule/bottom_sheet/header/QorBottomSheetRegularTitleHeaderWidget/QorBottomSheetRegularTitleHeaderWidget',
 ];
-
-function catalogUrl(path: string, theme: string): string {
-  const params = new URLSearchParams({ path, 'addon.Theme.theme': theme });
-  return `${vitraneOrigin}/?${params.toString()}`;
-}
 
 /** Controls that a screen reader would announce without a name. */
 async function unnamedControls(page: Page): Promise<string[]> {
@@ -73,3 +67,59 @@ for (const theme of themes) {
     expect(errors).toEqual([]);
   });
 }
+
+test.describe('design-system faults that only a browser shows', () => {
+  test('filled icons cut their inner mark in the opposite colour in every theme', async ({ page }) => {
+    for (const theme of themes) {
+      await page.goto(catalogUrl('/component/atom/icon/QorIcon/All QorIcons', theme));
+      for (const icon of ['alertSmall', 'checkCircle', 'clear', 'infoSmallFilled']) {
+        const paints = () =>
+          page
+            .locator(`svg[data-icon="${icon}"]`)
+            .first()
+            .evaluate((svg) =>
+              [...svg.children].slice(0, 2).map((e) => {
+                const style = getComputedStyle(e);
+                return style.stroke === 'none' ? style.fill : style.stroke;
+              }),
+            );
+        // Polled: the catalog may still swap the icon for a fresh one while it settles.
+        await expect
+          .poll(async () => {
+            const [disc = '', mark = ''] = await paints();
+            return disc !== '' && mark !== disc;
+          }, `${icon} under ${theme}`)
+          .toBe(true);
+      }
+    }
+  });
+
+  for (const width of [390, 600]) {
+    test(`the snack bar's trailing action stays inside its bar at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto(
+        catalogUrl('/component/molecule/notification/snackbar/QorSnackBarWidget/Trailing action', themes[0]),
+      );
+      await page.getByRole('button', { name: 'Show snack bar' }).click();
+      const action = page.getByRole('button', { name: 'Action', exact: true });
+      await expect(action).toBeVisible();
+      await page.waitForTimeout(300);
+      const [actionRight, barRight] = await action.evaluate((button) => [
+        button.getBoundingClientRect().right,
+        button.closest('[class*="surface"]')?.getBoundingClientRect().right ?? 0,
+      ]);
+      expect(actionRight).toBeLessThanOrEqual(barRight);
+      expect(actionRight).toBeLessThanOrEqual(width);
+    });
+  }
+
+  test('the Google Pay mark reads at phone size', async ({ page }) => {
+    await page.goto(
+      catalogUrl('/component/molecule/button/QorGooglePayButtonWidget/QorGooglePayButtonWidget', themes[1]),
+    );
+    const word = page.locator('[data-asset-path*="google_pay"] text').first();
+    const box = await word.boundingBox();
+    // The mark is 1.4 × the 16 px button text high; its word must be about the size of that text.
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(12);
+  });
+});

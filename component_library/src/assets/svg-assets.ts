@@ -61,6 +61,25 @@ function badge(text: string, fill: string, ink: string): string {
   );
 }
 
+/** Three cards fanned in a pocket, 20 × 18, drawn at (x, y). */
+function walletMark(x: number, y: number, pocket: string): string {
+  return `<g transform="translate(${x} ${y})"><rect x="1" y="0" width="18" height="10" rx="2" fill="#4285F4"/><rect x="1" y="3" width="18" height="10" rx="2" fill="#34A853"/><rect x="1" y="6" width="18" height="10" rx="2" fill="#FBBC04"/><path d="M0 9h6.5a3.5 3.5 0 0 0 7 0H20v7a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2z" fill="${pocket}"/></g>`;
+}
+
+/**
+ * An add-to-wallet badge: the wallet mark and the label on one line, as wide as the label needs
+ * (an estimate of the glyph widths), so long labels never run past the edge.
+ */
+function walletBadge(text: string, fill: string, ink: string, pocket: string): string {
+  const textWidth = Math.ceil([...text].length * 7.6);
+  const width = 14 + 20 + 10 + textWidth + 14;
+  return svg(
+    width,
+    44,
+    `<rect x=".5" y=".5" width="${width - 1}" height="43" rx="8" fill="${fill}" stroke="${ink}" stroke-opacity=".35"/>${walletMark(14, 13, pocket)}<text x="44" y="27" font-family="NotoSansDisplaySemiBold, sans-serif" font-size="14" fill="${ink}" textLength="${textWidth}" lengthAdjust="spacingAndGlyphs">${text}</text>`,
+  );
+}
+
 const walletLabels: Readonly<Record<string, string>> = {
   de: 'Zu Wallet hinzufügen',
   en: 'Add to Wallet',
@@ -75,11 +94,18 @@ const walletLabels: Readonly<Record<string, string>> = {
 
 const eelColours = ['#00A651', '#50B848', '#BED630', '#FFF200', '#FDB913', '#F37021', '#ED1C24'];
 
+/**
+ * A product-list energy label: the A to G scale in a framed strip, joined to the class arrow that
+ * points at it, the class letter white with a dark rim (16:9, as the label row expects).
+ */
 function eelClass(letter: string, colour: string): string {
+  const stripes = eelColours
+    .map((c, i) => `<rect x="5" y="${9.5 + i * 2.4}" width="6" height="2.4" fill="${c}"/>`)
+    .join('');
   return svg(
-    48,
-    24,
-    `<path d="M0 0h38l10 12-10 12H0z" fill="${colour}"/><text x="18" y="19" text-anchor="middle" font-family="CalibriBold, sans-serif" font-weight="700" font-size="20" fill="#fff">${letter}</text>`,
+    64,
+    36,
+    `<rect x="1" y="1" width="15" height="34" fill="#fff" stroke="#000" stroke-width="2"/><path d="M6 8.3 8.5 2.8 11 8.3M6.9 6.4h3.2" fill="none" stroke="#000" stroke-width="1.3"/>${stripes}<path d="M10.9 28.4a2.6 2.9 0 1 0 .1 2.6v-1.4H8.9" fill="none" stroke="#000" stroke-width="1.3"/><path d="M16 18 26 1h37v34H26z" fill="${colour}" stroke="#000" stroke-width="2" stroke-linejoin="round"/><text x="44.5" y="29" text-anchor="middle" font-family="RobotoMedium, sans-serif" font-weight="700" font-size="29" fill="#fff" stroke="#000" stroke-width="1.5" paint-order="stroke">${letter}</text>`,
   );
 }
 
@@ -125,7 +151,12 @@ const entries: Record<string, string> = {
   'assets/images/kv_error_dark.svg': errorIllustration('#B3B3B3', '#DF0000'),
   'assets/images/pw_error_light.svg': errorIllustration('#38393B', '#EF7C00'),
   'assets/images/pw_error_dark.svg': errorIllustration('#AFB0B3', '#EF7C00'),
-  'assets/images/verdanto_logo.svg': svg(24, 24, leaf('#008763')),
+  // The sustainability mark: a leaf and the word mark, 64 × 14.
+  'assets/images/verdanto_logo.svg': svg(
+    64,
+    14,
+    `<g transform="scale(.5833)">${leaf('#008763')}</g><text x="16" y="11" font-family="NotoSansDisplaySemiBold, sans-serif" font-weight="600" font-size="11" letter-spacing=".2" fill="#008763" textLength="47" lengthAdjust="spacingAndGlyphs">verdanto</text>`,
+  ),
   'assets/images/sustainable_refurbished.svg': svg(
     24,
     24,
@@ -134,8 +165,18 @@ const entries: Record<string, string> = {
 };
 
 for (const [lang, label] of Object.entries(walletLabels)) {
-  entries[`assets/images/add_to_apple_wallet_${lang}.svg`] = badge(label, '#000000', '#FFFFFF');
-  entries[`assets/images/add_to_google_wallet_add_badge_${lang}.svg`] = badge(label, '#1F1F1F', '#FFFFFF');
+  entries[`assets/images/add_to_apple_wallet_${lang}.svg`] = walletBadge(
+    label,
+    '#000000',
+    '#FFFFFF',
+    '#8E8E93',
+  );
+  entries[`assets/images/add_to_google_wallet_add_badge_${lang}.svg`] = walletBadge(
+    label,
+    '#1F1F1F',
+    '#FFFFFF',
+    '#EA4335',
+  );
 }
 'abcdefg'.split('').forEach((letter, i) => {
   entries[`assets/images/eel_class_${letter}.svg`] = eelClass(letter.toUpperCase(), eelColours[i] ?? '#000');

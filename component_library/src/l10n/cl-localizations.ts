@@ -56,6 +56,8 @@ export interface ClLocalizations {
   readonly indicatorOf: string;
   stepSemanticsLabel(currentStep: number, stepCount: number): string;
   paginationIndicatorSemanticsValue(pageNumber: number, pageCount: number): string;
+  /** The page indicator's name; catalogues without it fall back to the English default. */
+  readonly paginationIndicatorSemanticsLabel?: string;
   currentPriceIsSemanticsLabel(formattedPrice: string): string;
   priceStrikeWithPrefixSemanticsLabel(prefix: string, formattedPrice: string): string;
   priceStrikeWithoutPrefixSemanticsLabel(formattedPrice: string): string;

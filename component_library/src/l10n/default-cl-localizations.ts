@@ -88,6 +88,7 @@ export class DefaultClLocalizations implements ClLocalizations {
   paginationIndicatorSemanticsValue(pageNumber: number, pageCount: number): string {
     return `Page ${pageNumber} of ${pageCount}`;
   }
+  readonly paginationIndicatorSemanticsLabel = 'Pages';
   currentPriceIsSemanticsLabel(formattedPrice: string): string {
     return `Current price is ${formattedPrice}`;
   }

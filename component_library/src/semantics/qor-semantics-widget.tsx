@@ -98,9 +98,16 @@ export function QorSemanticsWidget(props: QorSemanticsProps) {
 
   let child = props.children;
   if (themeData !== null && needsIosOnTapTextFieldWorkaround(themeData.platform, props)) {
-    // The extra tap target is no node of its own.
+    // The extra tap target is no node of its own; it takes the tap instead of the node, never both.
+    const onTap = props.onTap;
     child = (
-      <span role="presentation" onClick={props.onTap}>
+      <span
+        role="presentation"
+        onClick={(e) => {
+          e.stopPropagation();
+          onTap?.();
+        }}
+      >
         {child}
       </span>
     );
@@ -150,8 +157,11 @@ export function QorSemanticsWidget(props: QorSemanticsProps) {
       </button>,
     );
   if (!blocked) {
-    if (props.onDecrease !== undefined) addAction('decrease', decreased ?? 'decrease', props.onDecrease);
-    if (props.onIncrease !== undefined) addAction('increase', increased ?? 'increase', props.onIncrease);
+    // A slider is adjusted with its arrow keys; buttons inside it would be controls nested in a control.
+    if (props.onDecrease !== undefined && !isSlider)
+      addAction('decrease', decreased ?? 'decrease', props.onDecrease);
+    if (props.onIncrease !== undefined && !isSlider)
+      addAction('increase', increased ?? 'increase', props.onIncrease);
     if (props.onLongPress !== undefined)
       addAction('long-press', present(props.onLongPressHint) ?? 'long press', props.onLongPress);
     props.customSemanticsActions?.forEach((run, actionLabel) =>
@@ -166,8 +176,9 @@ export function QorSemanticsWidget(props: QorSemanticsProps) {
       ? (e: KeyboardEvent) => {
           if (e.target !== e.currentTarget) return;
           if (tap !== undefined && (e.key === 'Enter' || e.key === ' ')) {
+            // As a native button does: the key becomes a click, so click listeners see it too.
             e.preventDefault();
-            tap();
+            (e.currentTarget as HTMLElement).click();
           } else if ((e.key === 'ArrowUp' || e.key === 'ArrowRight') && props.onIncrease !== undefined) {
             e.preventDefault();
             props.onIncrease();
@@ -192,7 +203,7 @@ export function QorSemanticsWidget(props: QorSemanticsProps) {
     .filter((c) => c !== undefined)
     .join(' ');
 
-  return (
+  const node = (
     <Element
       role={role}
       aria-label={label}
@@ -223,7 +234,15 @@ export function QorSemanticsWidget(props: QorSemanticsProps) {
     >
       {child}
       {hidden}
-      {actions}
+      {isSlider ? null : actions}
     </Element>
+  );
+  return isSlider && actions.length > 0 ? (
+    <>
+      {node}
+      {actions}
+    </>
+  ) : (
+    node
   );
 }

@@ -80,6 +80,18 @@ describe('QorSemanticsWidget', () => {
     expect(toSemanticsAction(first, 'L')?.[0]).toBe('L');
   });
 
+  it.each(['iOS', 'android'] as const)('a tap on a text field runs its handler once on %s', (platform) => {
+    const tap = vi.fn();
+    renderThemed(
+      <QorSemanticsWidget textField label="Search" onTap={tap}>
+        <span>field</span>
+      </QorSemanticsWidget>,
+      { platform },
+    );
+    fireEvent.click(screen.getByText('field'));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['iOS', true, true],
     ['android', true, false],

@@ -12,6 +12,7 @@ import {
 } from '../util/accessibility.tsx';
 import type { DesignSystem } from '../theme/design-system.ts';
 import type { Brightness } from '../theme/brightness.ts';
+import type { TargetPlatform } from '../theme/create-theme.ts';
 
 export interface ThemedOptions {
   readonly designSystem?: DesignSystem;
@@ -19,6 +20,7 @@ export interface ThemedOptions {
   readonly config?: QorPriceFormatterConfig;
   readonly locale?: string;
   readonly accessibility?: FakeAccessibilityPort;
+  readonly platform?: TargetPlatform;
 }
 
 /** Renders under a full design-system scope, as the app and the catalog provide it. */
@@ -27,7 +29,7 @@ export function renderThemed(ui: ReactNode, options: ThemedOptions = {}) {
     options.brightness ?? 'light',
     options.designSystem ?? 'kelvo',
     options.config ?? QorPriceFormatterConfig.defaultConfig,
-    'android',
+    options.platform ?? 'android',
   );
   const port = options.accessibility ?? new FakeAccessibilityPort();
   return render(

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 const focusableSelector = [
   'a[href]',
@@ -35,11 +35,15 @@ export function nextTrappedFocus(
  * around, and focus returns to where it was when the container goes away.
  */
 export function useFocusTrap(ref: RefObject<HTMLElement | null>): void {
+  // Kept across a remount of the effect, when focus is already inside and no longer tells the opener.
+  const opener = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const container = ref.current;
     if (container === null) return;
     const doc = container.ownerDocument;
-    const previous = doc.activeElement as HTMLElement | null;
+    const active = doc.activeElement as HTMLElement | null;
+    if (!container.contains(active)) opener.current = active;
+    const previous = opener.current;
     const first = focusableElements(container)[0];
     (first ?? container).focus({ preventScroll: true });
     const onKeyDown = (e: KeyboardEvent) => {
@@ -62,7 +66,13 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>): void {
     return () => {
       container.removeEventListener('keydown', onKeyDown);
       doc.removeEventListener('focusin', onFocusIn);
-      if (previous !== null && previous.isConnected) previous.focus({ preventScroll: true });
+      if (previous === null) return;
+      // The page below is still inert while this cleanup runs; it is live again once the commit is done.
+      queueMicrotask(() => {
+        const active = doc.activeElement;
+        const lost = active === null || active === doc.body || !active.isConnected;
+        if (lost && previous.isConnected) previous.focus({ preventScroll: true });
+      });
     };
   }, [ref]);
 }

@@ -25,7 +25,33 @@ export interface QorRoute<T> {
   build(): ReactNode;
   /** Called with the result once the route is popped. */
   readonly onPopped?: (result: T | undefined) => void;
+  /** Set only on the route a navigator makes for its base page. */
+  readonly isFirst?: boolean;
 }
+
+/** Tests a route of a stack, as `popUntil` and `pushNamedAndRemoveUntil` ask. */
+export type QorRoutePredicate = (route: QorRoute<unknown>) => boolean;
+
+export const QorRoutePredicates = {
+  /** Accepts the navigator's base page only. */
+  isFirst: ((route) => route.isFirst === true) as QorRoutePredicate,
+  withName:
+    (name: string): QorRoutePredicate =>
+    (route) =>
+      route.settings?.name === name,
+};
+
+/** Told of every change of a navigator's stack, synchronously, while it happens. */
+export interface QorNavigatorObserver {
+  didPush?(route: QorRoute<unknown>, previousRoute: QorRoute<unknown> | undefined): void;
+  didPop?(route: QorRoute<unknown>, previousRoute: QorRoute<unknown> | undefined): void;
+  didReplace?(newRoute: QorRoute<unknown>, oldRoute: QorRoute<unknown>): void;
+  /** A route taken out without a pop (replaced from below, removed by a push, or a base page unmounting). */
+  didRemove?(route: QorRoute<unknown>, previousRoute: QorRoute<unknown> | undefined): void;
+}
+
+/** Builds the route of a pushed name, or none for a name it does not know. */
+export type QorRouteFactory = (settings: RouteSettings) => QorRoute<unknown> | undefined;
 
 interface Entry {
   readonly id: number;
@@ -89,9 +115,17 @@ export class QorOverlayState {
 /** A stack of routes over a base page, with its own overlay. */
 export class QorNavigatorState {
   readonly overlay = new QorOverlayState();
+  /** The base page as a route, so observers and predicates see the whole stack. */
+  readonly firstRoute: QorRoute<unknown> = Object.freeze({
+    settings: Object.freeze({ name: '/' }),
+    isFirst: true,
+    build: () => null,
+  });
+  private routeFactory: QorRouteFactory | undefined;
   private stack: readonly Entry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private readonly observers: QorNavigatorObserver[] = [];
 
   constructor(readonly parent: QorNavigatorState | undefined) {}
 
@@ -101,6 +135,7 @@ export class QorNavigatorState {
 
   push<T>(route: QorRoute<T>): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
+      const previous = this.top;
       const entry: Entry = {
         id: this.nextId++,
         route: route as QorRoute<unknown>,
@@ -108,7 +143,56 @@ export class QorNavigatorState {
       };
       this.stack = [...this.stack, entry];
       this.emit();
+      this.tell((o) => o.didPush?.(entry.route, previous));
     });
+  }
+
+  /** Builds the named route with the route factory; a name it does not know fails here, before anything moves. */
+  pushNamed<T>(name: string, args?: { arguments?: unknown }): Promise<T | undefined> {
+    return this.push(this.generate(name, args?.arguments) as QorRoute<T>);
+  }
+
+  /** Replaces the top route; the old one's push resolves with `result`. */
+  pushReplacement<T>(route: QorRoute<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.stack[this.stack.length - 1];
+    if (old === undefined) return this.push(route);
+    return new Promise<T | undefined>((resolve) => {
+      const entry: Entry = {
+        id: this.nextId++,
+        route: route as QorRoute<unknown>,
+        resolve: resolve as (value: unknown) => void,
+      };
+      this.stack = [...this.stack.slice(0, -1), entry];
+      this.emit();
+      this.tell((o) => o.didReplace?.(entry.route, old.route));
+      old.route.onPopped?.(result);
+      old.resolve(result);
+    });
+  }
+
+  pushReplacementNamed<T>(name: string, args?: { arguments?: unknown }): Promise<T | undefined> {
+    return this.pushReplacement(this.generate(name, args?.arguments) as QorRoute<T>);
+  }
+
+  /** Pushes the named route, then removes the routes below it until the predicate accepts one. */
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    predicate: QorRoutePredicate,
+    args?: { arguments?: unknown },
+  ): Promise<T | undefined> {
+    const route = this.generate(name, args?.arguments) as QorRoute<T>;
+    const pushed = this.push(route);
+    for (;;) {
+      const below = this.stack[this.stack.length - 2];
+      if (below === undefined || predicate(below.route)) break;
+      this.stack = this.stack.filter((entry) => entry !== below);
+      this.emit();
+      const previous = this.stack[this.stack.length - 3]?.route ?? this.firstRoute;
+      this.tell((o) => o.didRemove?.(below.route, previous));
+      below.route.onPopped?.(undefined);
+      below.resolve(undefined);
+    }
+    return pushed;
   }
 
   canPop(): boolean {
@@ -121,6 +205,7 @@ export class QorNavigatorState {
     if (top === undefined) return false;
     this.stack = this.stack.slice(0, -1);
     this.emit();
+    this.tell((o) => o.didPop?.(top.route, this.top));
     top.route.onPopped?.(result);
     top.resolve(result);
     return true;
@@ -128,6 +213,55 @@ export class QorNavigatorState {
 
   pop<T>(result?: T): void {
     this.maybePop(result);
+  }
+
+  /** Pops, synchronously, until the predicate accepts the top route; the base page is never popped. */
+  popUntil(predicate: QorRoutePredicate): void {
+    while (this.stack.length > 0 && !predicate(this.top)) this.maybePop();
+  }
+
+  /** The top route: the last pushed one, or the base page. */
+  get top(): QorRoute<unknown> {
+    return this.stack[this.stack.length - 1]?.route ?? this.firstRoute;
+  }
+
+  /** The whole stack, base page first. */
+  routeStack(): readonly QorRoute<unknown>[] {
+    return [this.firstRoute, ...this.stack.map((entry) => entry.route)];
+  }
+
+  /** @internal Set by the view; `pushNamed` asks it. */
+  setRouteFactory(factory: QorRouteFactory | undefined): void {
+    this.routeFactory = factory;
+  }
+
+  /** @internal Called by the view: the observers learn the stack as it stands, base page first. */
+  attachObservers(observers: readonly QorNavigatorObserver[]): () => void {
+    this.observers.push(...observers);
+    const stack = this.routeStack();
+    for (const observer of observers)
+      stack.forEach((route, index) => observer.didPush?.(route, stack[index - 1]));
+    return () => {
+      // StrictMode unmounts and mounts again: the records must not keep a page twice.
+      const current = [...this.routeStack()].reverse();
+      for (const observer of observers) {
+        current.forEach((route, index) => observer.didRemove?.(route, current[index + 1]));
+        const at = this.observers.indexOf(observer);
+        if (at >= 0) this.observers.splice(at, 1);
+      }
+    };
+  }
+
+  private generate(name: string, args: unknown): QorRoute<unknown> {
+    const settings: RouteSettings = Object.freeze({ name, arguments: args });
+    const route = this.routeFactory?.(settings);
+    if (route === undefined)
+      throw new Error(`Could not find a generator for route ${JSON.stringify(settings.name)}`);
+    return route;
+  }
+
+  private tell(call: (observer: QorNavigatorObserver) => void): void {
+    for (const observer of [...this.observers]) call(observer);
   }
 
   routes = (): readonly Entry[] => this.stack;
@@ -157,6 +291,12 @@ export class QorNavigatorKey {
 }
 
 const NavigatorContext = createContext<QorNavigatorState | undefined>(undefined);
+const RouteContext = createContext<QorRoute<unknown> | undefined>(undefined);
+
+/** The route the calling view is shown in: a pushed route, or the navigator's base page. */
+export function useQorRoute(): QorRoute<unknown> | undefined {
+  return useContext(RouteContext);
+}
 
 /** The nearest navigator, or none outside every navigator. */
 export function useQorNavigator(): QorNavigatorState | undefined {
@@ -205,13 +345,24 @@ function useOwnSize(ref: RefObject<HTMLDivElement | null>): ScreenSize | undefin
  */
 export function QorNavigatorWidget({
   navigatorKey,
+  onGenerateRoute,
+  observers,
   children,
 }: {
   navigatorKey?: QorNavigatorKey;
+  /** Builds the routes of `pushNamed`. */
+  onGenerateRoute?: QorRouteFactory;
+  /** Told of every stack change, in this order; keep the list stable across renders. */
+  observers?: readonly QorNavigatorObserver[];
   children: ReactNode;
 }) {
   const parent = useContext(NavigatorContext);
   const state = useMemo(() => new QorNavigatorState(parent), [parent]);
+  useLayoutEffect(() => state.setRouteFactory(onGenerateRoute), [state, onGenerateRoute]);
+  useLayoutEffect(
+    () => (observers === undefined ? undefined : state.attachObservers(observers)),
+    [state, observers],
+  );
   useLayoutEffect(() => {
     if (navigatorKey === undefined) return;
     navigatorKey.attach(state);
@@ -227,16 +378,17 @@ export function QorNavigatorWidget({
       <ScreenSizeContext.Provider value={size}>
         <div ref={ref} className={styles.navigator} data-qor-navigator="">
           <div className={styles.layer} inert={routes.length > 0}>
-            {children}
+            <RouteContext.Provider value={state.firstRoute}>{children}</RouteContext.Provider>
           </div>
           {routes.map((entry, index) => (
             <div
               key={entry.id}
               className={styles.layer}
               inert={index < routes.length - 1}
+              data-opaque={entry.route.opaque === false ? undefined : ''}
               data-route-name={entry.route.settings?.name}
             >
-              {entry.route.build()}
+              <RouteContext.Provider value={entry.route}>{entry.route.build()}</RouteContext.Provider>
             </div>
           ))}
           <QorOverlayWidget overlay={state.overlay} />

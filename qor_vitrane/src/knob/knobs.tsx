@@ -10,7 +10,8 @@ export type KnobKind =
   | 'doubleSlider'
   | 'color'
   | 'padding'
-  | 'validation';
+  | 'validation'
+  | 'dateTime';
 
 /** One input field of a knob: its name in the route and its initial text. */
 export interface KnobField {
@@ -368,6 +369,45 @@ export class KnobReader {
     const type = validationTypes.find((t) => t === typeText) ?? 'helper';
     return { message: this.text(`message-${label}`, message), type };
   }
+
+  /** A date and time between a first and a last date; entries outside them are brought back in. */
+  dateTime(label: string, options: { initialValue: Date; start: Date; end: Date }): Date {
+    const initial = formatKnobDateTime(options.initialValue);
+    this.registry.register({
+      label,
+      kind: 'dateTime',
+      optional: false,
+      startsWithValue: true,
+      options: [formatKnobDateTime(options.start), formatKnobDateTime(options.end)],
+      fields: [{ name: label, initial }],
+    });
+    const chosen = parseKnobDateTime(this.text(label, initial)) ?? options.initialValue;
+    const time = Math.min(options.end.getTime(), Math.max(options.start.getTime(), chosen.getTime()));
+    return new Date(time);
+  }
+}
+
+/** Local date and time as the panel's date-time input writes it, to the minute. */
+export function formatKnobDateTime(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+const dateTimeRule = /^(\d{4,})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/;
+
+/** A date-time knob's text as a date, or none for text that is no such date. */
+export function parseKnobDateTime(text: string): Date | undefined {
+  const m = dateTimeRule.exec(text);
+  if (m === null) return undefined;
+  const [year, month, day, hours, minutes] = m.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(year, month - 1, day, hours, minutes);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
 }
 
 const KnobReaderContext = createContext<KnobReader | null>(null);

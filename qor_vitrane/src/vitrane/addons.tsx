@@ -123,7 +123,7 @@ function AccessibilityChecker({ children }: { children: ReactNode }) {
         type="button"
         className={styles.a11yButton}
         onClick={() => setOpen((o) => !o)}
-        aria-label={`Accessibility issues: ${issues.length}`}
+        aria-label={`A11y ${issues.length}: accessibility issues`}
       >
         A11y {issues.length}
       </button>
@@ -266,8 +266,17 @@ function Snackbars({ children }: { children: ReactNode }) {
 
 /** A navigator of the preview's own: pages and sheets pushed by use cases show inside the preview. */
 function PreviewNavigator({ children }: { children: ReactNode }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The base page scrolls inside its layer; a keyboard user must be able to reach it to scroll it.
+    const layer = host.current?.querySelector(':scope > [data-qor-navigator] > *');
+    if (!(layer instanceof HTMLElement)) return;
+    layer.tabIndex = 0;
+    layer.setAttribute('role', 'region');
+    layer.setAttribute('aria-label', 'Use case');
+  }, []);
   return (
-    <div className={styles.navigator}>
+    <div ref={host} className={styles.navigator}>
       <QorNavigatorWidget>{children}</QorNavigatorWidget>
     </div>
   );

@@ -97,6 +97,7 @@ function Tree({
                     <button
                       type="button"
                       className={styles.useCaseLink}
+                      data-path={u.path}
                       aria-current={u.path === route.path ? 'page' : undefined}
                       onClick={() => onSelect(u)}
                     >
@@ -189,6 +190,19 @@ function KnobInput({
             />
             <output htmlFor={id}>{knob.kind === 'intSlider' ? current : Number(current).toFixed(1)}</output>
           </>
+        );
+        break;
+      case 'dateTime':
+        input = (
+          <input
+            id={id}
+            type="datetime-local"
+            className={styles.input}
+            min={knob.options?.[0]}
+            max={knob.options?.[1]}
+            value={current}
+            onChange={(e) => setKnob({ [field.name]: e.target.value })}
+          />
         );
         break;
       case 'color':

@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, act } from '@testing-library/react';
 import { buildDirectories, directories, allUseCases, type TreeNode } from './directories.ts';
@@ -44,51 +46,19 @@ describe('catalog tree', () => {
     ]);
   });
 
-  it('holds this issue’s use cases under one root', () => {
-    const tree = directories();
-    expect(tree.map((n) => n.name)).toEqual(['component']);
-    expect(allUseCases().map((u) => u.path)).toEqual([
-      '/component/atom/icon/QorIcon/All QorIcons',
-      '/component/atom/icon/QorIconWidget/QorIconWidget',
-      '/component/atom/image/QorSvgImageWidget/QorSvgImageWidget',
-      '/component/atom/indicator/QorIndicatorWidget/QorIndicatorWidget',
-      '/component/atom/indicator/QorLoadingDotsWidget/QorLoadingDotsWidget',
-      '/component/atom/indicator/QorPaginationIndicatorWidget/QorPaginationIndicatorWidget',
-      '/component/molecule/app_bar/QorAppBarWidget/QorAppBarWidget',
-      '/component/molecule/app_bar/QorLogoAppBarWidget/QorLogoAppBarWidget',
-      '/component/molecule/app_bar/QorProminentAppBarWidget/QorProminentAppBarWidget',
-      '/component/molecule/app_bar/QorSearchAppBarWidget/QorSearchAppBarWidget',
-      '/component/molecule/badge/QorBadgeWidget/QorBadgeWidget',
-      '/component/molecule/badge/QorCountBadgeWidget/QorCountBadgeWidget',
-      '/component/molecule/badge/QorDiscountBadgeWidget/QorDiscountBadgeWidget',
-      '/component/molecule/badge/QorPromoFlagWidget/QorPromoFlagWidget',
-      '/component/molecule/bottom_sheet/QorBottomSheetContentErrorWidget/QorBottomSheetContentErrorWidget',
-      '/component/molecule/bottom_sheet/QorBottomSheetWidget/QorBottomSheetWidget',
-      '/component/molecule/bottom_sheet/QorDraggableScrollableSheetWidget/QorDraggableScrollableSheetWidget',
-      '/component/molecule/bottom_sheet/header/QorBottomSheetLargeTitleHeaderWidget/QorBottomSheetLargeTitleHeaderWidget',
-      '/component/molecule/bottom_sheet/header/QorBottomSheetRegularTitleHeaderWidget/QorBottomSheetRegularTitleHeaderWidget',
-      '/component/molecule/button/QorAddToWalletAndroidButtonWidget/QorAddToWalletAndroidButtonWidget',
-      '/component/molecule/button/QorAddToWalletGoogleButtonWidget/QorAddToWalletGoogleButtonWidget',
-      '/component/molecule/button/QorAddToWalletIosButtonWidget/QorAddToWalletIosButtonWidget',
-      '/component/molecule/button/QorAppButton/All states',
-      '/component/molecule/button/QorApplePayButtonWidget/QorApplePayButtonWidget',
-      '/component/molecule/button/QorBackIconButtonWidget/QorBackIconButtonWidget',
-      '/component/molecule/button/QorClearIconButtonWidget/QorClearIconButtonWidget',
-      '/component/molecule/button/QorCloseIconButtonWidget/QorCloseIconButtonWidget',
-      '/component/molecule/button/QorFloatingActionButtonWidget/QorFloatingActionButtonWidget',
-      '/component/molecule/button/QorGhostButtonWidget/QorGhostButtonWidget',
-      '/component/molecule/button/QorGooglePayButtonWidget/QorGooglePayButtonWidget',
-      '/component/molecule/button/QorIconButtonWidget/QorIconButtonWidget',
-      '/component/molecule/button/QorPrimaryButtonWidget/QorPrimaryButtonWidget',
-      '/component/molecule/button/QorProminentButtonWidget/QorProminentButtonWidget',
-      '/component/molecule/button/QorScanIconButtonWidget/QorScanIconButtonWidget',
-      '/component/molecule/button/QorSecondaryButtonWidget/QorSecondaryButtonWidget',
-      '/component/molecule/indicator/QorStepIndicatorWidget/QorStepIndicatorWidget',
-      '/component/molecule/misc/QorPriceWidget/QorPriceWidget',
-      '/component/molecule/notification/snackbar/QorSnackBarWidget/Below action',
-      '/component/molecule/notification/snackbar/QorSnackBarWidget/No actions',
-      '/component/molecule/notification/snackbar/QorSnackBarWidget/Trailing action',
-    ]);
+  it('finds a use case in every use-case file, under one root, each path once', () => {
+    const folder = join(import.meta.dirname, '../component/');
+    const files = readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((f) =>
+      f.endsWith('-use-case.tsx'),
+    );
+    const paths = allUseCases().map((u) => u.path);
+    expect(directories().map((n) => n.name)).toEqual(['component']);
+    expect(new Set(paths).size).toBe(paths.length);
+    const folders = new Set(paths.map((path) => path.split('/').slice(2, -2).join('/')));
+    for (const file of files) {
+      expect(folders, file).toContain(file.split('/').slice(0, -1).join('/'));
+    }
+    expect(paths).toContain('/component/molecule/button/QorAppButton/All states');
   });
 });
 

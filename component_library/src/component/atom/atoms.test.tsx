@@ -186,11 +186,12 @@ describe('indicators', () => {
         onPageChanged={onPageChanged}
       />,
     );
-    const slider = screen.getByRole('slider');
+    const slider = screen.getByRole('slider', { name: 'Pages' });
     expect(slider.getAttribute('aria-valuetext')).toBe('Page 5 of 5');
-    expect(screen.queryByRole('button', { name: 'Page 1 of 5' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Page 4 of 5' }));
+    // The slider is the one control: nothing inside it takes focus.
+    expect(slider.querySelectorAll('button, [tabindex]')).toHaveLength(0);
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
     expect(onPageChanged.mock.calls).toEqual([[3]]);
   });
 

@@ -1,7 +1,8 @@
 import type { QorIcon } from './qor-icon.ts';
 
 // Our own line glyphs on a 24 × 24 grid, drawn with the current colour: outlines use the stroke
-// set on the <svg>, parts marked `F` are filled.
+// set on the <svg>, parts marked `F` are filled. Marks cut into a filled shape take the opposite
+// colour of the theme, so they stay visible on a light disc in dark themes.
 const F = 'fill="currentColor" stroke="none"';
 const ring = '<circle cx="12" cy="12" r="9"/>';
 const disc = `<circle cx="12" cy="12" r="9.5" ${F}/>`;
@@ -41,7 +42,7 @@ export const iconGlyphs: Readonly<Partial<Record<QorIcon, string>>> = {
   addCircle: `${ring}<path d="M12 7.5v9M7.5 12h9"/>`,
   addToCart: `${cartBody}<path d="M13 1.5v5M10.5 4h5"/>`,
   addedToCart: `${cartBody}<path d="m10.5 9.5 2 2 3.5-3.5"/>`,
-  alertSmall: `<circle cx="12" cy="12" r="6" ${F}/><path d="M12 9v3.5" stroke="var(--qor-icon-knockout, #fff)"/><circle cx="12" cy="15" r=".6" fill="var(--qor-icon-knockout, #fff)" stroke="none"/>`,
+  alertSmall: `<circle cx="12" cy="12" r="6" ${F}/><path d="M12 9v3.5" stroke="var(--qor-icon-knockout, var(--qor-color-whiteBlack))"/><circle cx="12" cy="15" r=".6" fill="var(--qor-icon-knockout, var(--qor-color-whiteBlack))" stroke="none"/>`,
   appSettings: gear,
   arrowDown: '<path d="M12 4v16M5.5 13.5 12 20l6.5-6.5"/>',
   arrowRight: '<path d="M4 12h16M13.5 5.5 20 12l-6.5 6.5"/>',
@@ -68,12 +69,12 @@ export const iconGlyphs: Readonly<Partial<Record<QorIcon, string>>> = {
   categoryOutlined:
     '<path d="M4 4h6.5v6.5H4zM4 13.5h6.5V20H4zM13.5 13.5H20V20h-6.5z"/><circle cx="16.75" cy="7.25" r="3.25"/>',
   chat: '<path d="M4 5h16v11H9l-5 4z"/><path d="M8 9.5h8M8 12.5h5"/>',
-  checkCircle: `${disc}<path d="m7.5 12.5 3 3 6-6.5" stroke="var(--qor-icon-knockout, #fff)"/>`,
+  checkCircle: `${disc}<path d="m7.5 12.5 3 3 6-6.5" stroke="var(--qor-icon-knockout, var(--qor-color-whiteBlack))"/>`,
   checkCircleOutline: `${ring}<path d="m7.5 12.5 3 3 6-6.5"/>`,
   chevronDownSmall: '<path d="m7.5 10 4.5 4.5 4.5-4.5"/>',
   chevronRightSmall: '<path d="m10 7.5 4.5 4.5-4.5 4.5"/>',
   chevronUpSmall: '<path d="m7.5 14 4.5-4.5 4.5 4.5"/>',
-  clear: `${disc}<path d="m8.5 8.5 7 7M15.5 8.5l-7 7" stroke="var(--qor-icon-knockout, #fff)"/>`,
+  clear: `${disc}<path d="m8.5 8.5 7 7M15.5 8.5l-7 7" stroke="var(--qor-icon-knockout, var(--qor-color-whiteBlack))"/>`,
   clearIconOutlined: `${ring}<path d="m8.5 8.5 7 7M15.5 8.5l-7 7"/>`,
   cloud: '<path d="M7 18.5a4.5 4.5 0 0 1-.6-9A6 6 0 0 1 18 9a4.8 4.8 0 0 1-.5 9.5z"/>',
   confirm: '<path d="m4 12.5 5 5L20 6.5"/>',
@@ -113,7 +114,7 @@ export const iconGlyphs: Readonly<Partial<Record<QorIcon, string>>> = {
   idCard:
     '<path d="M2.5 5h19v14h-19z"/><circle cx="8.5" cy="11" r="2"/><path d="M5.5 16a3 3 0 0 1 6 0M14 10h4.5M14 13.5h4.5"/>',
   info: `${ring}<path d="M12 11v6"/><circle cx="12" cy="7.8" r="1" ${F}/>`,
-  infoSmallFilled: `<circle cx="12" cy="12" r="6" ${F}/><path d="M12 11.5v3" stroke="var(--qor-icon-knockout, #fff)"/><circle cx="12" cy="9.5" r=".6" fill="var(--qor-icon-knockout, #fff)" stroke="none"/>`,
+  infoSmallFilled: `<circle cx="12" cy="12" r="6" ${F}/><path d="M12 11.5v3" stroke="var(--qor-icon-knockout, var(--qor-color-whiteBlack))"/><circle cx="12" cy="9.5" r=".6" fill="var(--qor-icon-knockout, var(--qor-color-whiteBlack))" stroke="none"/>`,
   instagram:
     '<path d="M4 8a4 4 0 0 1 4-4h8a4 4 0 0 1 4 4v8a4 4 0 0 1-4 4H8a4 4 0 0 1-4-4z"/><circle cx="12" cy="12" r="3.5"/><circle cx="16.8" cy="7.2" r=".6"/>',
   iosBack: '<path d="m15 4-8 8 8 8"/>',

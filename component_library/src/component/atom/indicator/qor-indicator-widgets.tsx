@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
 import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
+import { defaultClLocalizations } from '../../../l10n/default-cl-localizations.ts';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
 import { grid } from '../../../theme/grid.ts';
@@ -98,7 +99,7 @@ export interface QorIndicatorWidgetProps {
   readonly currentIndex: number;
 }
 
-/** Dashes marking the visible page; assistive technologies can move to the neighbours. */
+/** Dashes marking the visible page; assistive technologies and the arrow keys move to the neighbours. */
 export function QorIndicatorWidget({
   canGoBackward,
   canGoForward,
@@ -117,6 +118,9 @@ export function QorIndicatorWidget({
     <QorSemanticsWidget
       slider
       excludeSemantics
+      label={
+        l10n.paginationIndicatorSemanticsLabel ?? defaultClLocalizations.paginationIndicatorSemanticsLabel
+      }
       value={l10n.paginationIndicatorSemanticsValue(currentIndex + 1, pageCount)}
       decreasedValue={
         previous === undefined ? undefined : l10n.paginationIndicatorSemanticsValue(previous + 1, pageCount)

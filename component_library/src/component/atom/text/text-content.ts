@@ -8,7 +8,8 @@ export type TextContent =
   | {
       readonly kind: 'contentfulRichText';
       readonly document: unknown;
-      readonly onLinkTap: (url: string) => void;
+      readonly links?: unknown;
+      readonly onLinkTap?: (url: string) => void;
     };
 
 export type StringContent = Extract<TextContent, { kind: 'string' }>;

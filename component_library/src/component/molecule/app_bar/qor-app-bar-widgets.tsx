@@ -1,19 +1,19 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { useQorTheme, useQorThemeData, QorBackgroundWidget } from '../../../theme/theme-context.tsx';
 import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
 import { qorColorVar } from '../../../theme/qor-color.ts';
 import { grid } from '../../../theme/grid.ts';
 import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
-import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
 import type { QorIcon } from '../../atom/icon/qor-icon.ts';
 import { QorGhostButtonWidget } from '../button/qor-ghost-button-widget.tsx';
 import {
   QorBackIconButtonWidget,
   QorCloseIconButtonWidget,
   QorIconButtonWidget,
-  QorScanIconButtonWidget,
 } from '../button/qor-icon-button-widgets.tsx';
+import { QorSearchBarWidget } from '../search_bar/qor-search-bar-widget.tsx';
+import type { QorFocusNode, QorTextEditingController } from '../text_field/text-editing-controller.ts';
 import styles from './app-bar.module.css';
 
 export const QorAppBarLeadingIcon = { none: 'none', back: 'back', close: 'close' } as const;
@@ -217,68 +217,20 @@ export interface QorScanOption {
 
 export interface QorSearchAppBarWidgetProps {
   readonly hint: string;
+  /** A tap anywhere on the bar in placeholder mode. */
   readonly onPlaceholderTap: () => void;
   readonly onFocus?: () => void;
   readonly onClear?: () => void;
-  readonly onChanged?: (text: string) => void;
-  readonly value?: string;
-  readonly inputRef?: RefObject<HTMLInputElement | null>;
+  readonly controller?: QorTextEditingController;
+  readonly focusNode?: QorFocusNode;
+  /** Present: a back button leads the bar. */
   readonly onBack?: () => void;
   readonly onSubmitted?: (text: string) => void;
   readonly autofocus?: boolean;
   readonly hideDivider?: boolean;
+  /** The bar is a read-only entry point that opens the search elsewhere. */
   readonly placeholderMode?: boolean;
   readonly scanOption?: QorScanOption;
-}
-
-/**
- * The field inside the search app bar: hint, text and an optional scan button. It stands in for the
- * design system's search bar until that component exists.
- */
-function SearchField({
-  inputRef,
-  ...props
-}: {
-  hint: string;
-  enabled: boolean;
-  placeholderMode: boolean;
-  value?: string;
-  inputRef?: RefObject<HTMLInputElement | null>;
-  autofocus: boolean;
-  onFocus?: () => void;
-  onChanged?: (text: string) => void;
-  onSubmitted?: (text: string) => void;
-  scan?: QorScanOption;
-}): ReactNode {
-  return (
-    <div className={styles.fieldBox} style={{ borderRadius: useQorTheme().borderRadius.level2 }}>
-      <QorIconWidget icon="search" size="small" color="grey7" />
-      <input
-        ref={inputRef}
-        className={styles.field}
-        type="search"
-        aria-label={props.hint}
-        aria-hidden={props.placeholderMode || undefined}
-        placeholder={props.hint}
-        readOnly={!props.enabled}
-        tabIndex={props.placeholderMode ? -1 : undefined}
-        autoFocus={props.autofocus && props.enabled}
-        value={props.value}
-        onFocus={props.enabled ? props.onFocus : undefined}
-        // A disabled field never takes focus, not even from a press that reaches it.
-        onMouseDown={props.enabled ? undefined : (e) => e.preventDefault()}
-        onChange={(e) => props.onChanged?.(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') props.onSubmitted?.(e.currentTarget.value);
-        }}
-      />
-      {props.scan !== undefined && (
-        <span onClick={(e) => e.stopPropagation()} style={{ display: 'inline-flex' }}>
-          <QorScanIconButtonWidget onPressed={props.scan.onScan} />
-        </span>
-      )}
-    </div>
-  );
 }
 
 /** An app bar holding the search bar; in placeholder mode a tap anywhere opens the search elsewhere. */
@@ -287,17 +239,18 @@ export function QorSearchAppBarWidget(props: QorSearchAppBarWidgetProps) {
   const placeholder = props.placeholderMode === true;
   const back = props.onBack !== undefined;
   const field = (
-    <SearchField
-      hint={props.hint}
-      enabled={!placeholder}
-      placeholderMode={placeholder}
-      value={props.value}
-      inputRef={props.inputRef}
-      autofocus={props.autofocus === true}
+    <QorSearchBarWidget
+      hintText={props.hint}
+      controller={props.controller}
+      focusNode={props.focusNode}
+      onClear={props.onClear}
       onFocus={props.onFocus}
-      onChanged={props.onChanged}
       onSubmitted={props.onSubmitted}
-      scan={props.scanOption}
+      autofocus={props.autofocus === true}
+      onScan={props.scanOption?.onScan}
+      showScanButton={props.scanOption !== undefined}
+      excludeSemantics={placeholder}
+      enabled={!placeholder}
     />
   );
   const absorbs = placeholder && props.scanOption === undefined;
@@ -307,8 +260,15 @@ export function QorSearchAppBarWidget(props: QorSearchAppBarWidgetProps) {
       style={{ paddingRight: grid(1), paddingLeft: back ? 0 : grid(1) }}
     >
       {placeholder ? (
-        // The node runs the tap itself; the bar's tap detector must not run it a second time.
-        <div onClick={(e) => e.stopPropagation()}>
+        // A press on the field opens the search once: taken here, before the node's own tap handlers
+        // (two of them on iOS) and the bar's tap detector see it. The scan button keeps its press.
+        <div
+          onClickCapture={(e) => {
+            if ((e.target as Element).closest('button') !== null) return;
+            e.stopPropagation();
+            props.onPlaceholderTap();
+          }}
+        >
           <QorSemanticsWidget textField enabled label={props.hint} onTap={props.onPlaceholderTap}>
             {field}
           </QorSemanticsWidget>

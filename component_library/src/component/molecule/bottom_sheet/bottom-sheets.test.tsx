@@ -30,7 +30,15 @@ describe('draggable sheet sizes', () => {
   });
 });
 
-function Opener({ dismissible, label = 'Open' }: { dismissible?: boolean; label?: string }) {
+function Opener({
+  dismissible,
+  label = 'Open',
+  semanticsLabel,
+}: {
+  dismissible?: boolean;
+  label?: string;
+  semanticsLabel?: string;
+}) {
   const context = useQorBuildContext();
   return (
     <button
@@ -51,7 +59,7 @@ function Opener({ dismissible, label = 'Open' }: { dismissible?: boolean; label?
             />
           ),
           context,
-          { isDismissible: dismissible },
+          { isDismissible: dismissible, semanticsLabel },
         )
       }
     >
@@ -60,10 +68,10 @@ function Opener({ dismissible, label = 'Open' }: { dismissible?: boolean; label?
   );
 }
 
-function openSheet(accessibility?: FakeAccessibilityPort, dismissible?: boolean) {
+function openSheet(accessibility?: FakeAccessibilityPort, dismissible?: boolean, semanticsLabel?: string) {
   renderThemed(
     <QorNavigatorWidget>
-      <Opener dismissible={dismissible} />
+      <Opener dismissible={dismissible} semanticsLabel={semanticsLabel} />
     </QorNavigatorWidget>,
     { accessibility },
   );
@@ -74,7 +82,7 @@ function openSheet(accessibility?: FakeAccessibilityPort, dismissible?: boolean)
 }
 
 describe('modal bottom sheet', () => {
-  it('moves focus in, keeps Tab inside, closes on Escape and gives focus back', () => {
+  it('moves focus in, keeps Tab inside, closes on Escape and gives focus back', async () => {
     const opener = openSheet();
     const dialog = screen.getByRole('dialog');
     expect(dialog.contains(document.activeElement)).toBe(true);
@@ -85,9 +93,18 @@ describe('modal bottom sheet', () => {
     expect(document.activeElement).toBe(done);
     fireEvent.keyDown(done, { key: 'Tab', shiftKey: true });
     expect(document.activeElement).toBe(inside);
-    fireEvent.keyDown(inside, { key: 'Escape' });
+    // Focus goes back once the page below is live again, after the commit that removes the sheet.
+    await act(async () => fireEvent.keyDown(inside, { key: 'Escape' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['its title', undefined, 'Sheet'],
+    ['the label the caller gives', 'Delivery options', 'Delivery options'],
+  ])('is named by %s', (_, semanticsLabel, name) => {
+    openSheet(undefined, undefined, semanticsLabel);
+    expect(screen.getByRole('dialog', { name })).toBeDefined();
   });
 
   it.each([

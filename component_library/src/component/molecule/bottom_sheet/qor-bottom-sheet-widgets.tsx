@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -15,6 +16,7 @@ import {
   useQorNavigator,
   useScreenSize,
   type QorNavigatorState,
+  type QorRoute,
   type RouteSettings,
 } from '../../../util/navigator.tsx';
 import { useFocusTrap } from '../../../util/focus-trap.ts';
@@ -52,6 +54,8 @@ export interface QorModalBottomSheetOptions {
   readonly showDragHandle?: boolean;
   readonly useRootNavigator?: boolean;
   readonly useSafeArea?: boolean;
+  /** The sheet's name for assistive technologies; without it the sheet is named by its title. */
+  readonly semanticsLabel?: string;
 }
 
 /** Largest height a sheet may take: the whole screen when scroll-controlled, else 9/16 of it. */
@@ -63,7 +67,10 @@ export function modalSheetMaxHeightFactor(isScrollControlled: boolean): number {
 export function effectiveSheetOptions(
   options: QorModalBottomSheetOptions,
   accessibility: AccessibilitySettings,
-): Required<Omit<QorModalBottomSheetOptions, 'routeSettings'>> & { routeSettings?: RouteSettings } {
+): Required<Omit<QorModalBottomSheetOptions, 'routeSettings' | 'semanticsLabel'>> & {
+  routeSettings?: RouteSettings;
+  semanticsLabel?: string;
+} {
   return {
     clipBehavior: options.clipBehavior ?? 'none',
     enableDrag: options.enableDrag ?? true,
@@ -73,6 +80,7 @@ export function effectiveSheetOptions(
     showDragHandle: options.showDragHandle ?? false,
     useRootNavigator: options.useRootNavigator ?? false,
     useSafeArea: options.useSafeArea ?? false,
+    semanticsLabel: options.semanticsLabel,
   };
 }
 
@@ -100,6 +108,62 @@ export function showQorModalBottomSheet<T>(
   });
 }
 
+/** A modal sheet as a route, for route tables that open sheets by name; it pops on the navigator it is pushed on. */
+export function qorModalBottomSheetRoute<T>(
+  builder: () => ReactNode,
+  options: QorModalBottomSheetOptions = {},
+): QorRoute<T> {
+  return {
+    settings: options.routeSettings,
+    opaque: false,
+    build: () => <ModalBottomSheetRouteInPlace options={options}>{builder()}</ModalBottomSheetRouteInPlace>,
+  };
+}
+
+function ModalBottomSheetRouteInPlace({
+  options,
+  children,
+}: {
+  options: QorModalBottomSheetOptions;
+  children: ReactNode;
+}) {
+  const context = useQorBuildContext();
+  if (context.navigator === undefined)
+    throw new TypeError('Null check operator used on a null value: no navigator');
+  return (
+    <ModalBottomSheetRoute
+      navigator={context.navigator}
+      options={effectiveSheetOptions(options, context.accessibility)}
+    >
+      {children}
+    </ModalBottomSheetRoute>
+  );
+}
+
+/** Without a label of its own, the dialog is named by the first heading inside it, as titles come and go. */
+function useNamedByHeading(ref: RefObject<HTMLElement | null>, label: string | undefined): void {
+  const baseId = useId();
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (dialog === null || label !== undefined) return;
+    const link = () => {
+      const heading = dialog.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+      if (heading === null) {
+        dialog.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (heading.id === '') heading.id = `${baseId}-title`;
+      if (dialog.getAttribute('aria-labelledby') !== heading.id)
+        dialog.setAttribute('aria-labelledby', heading.id);
+    };
+    link();
+    if (typeof MutationObserver === 'undefined') return;
+    const observer = new MutationObserver(link);
+    observer.observe(dialog, { subtree: true, childList: true });
+    return () => observer.disconnect();
+  }, [ref, label, baseId]);
+}
+
 function ModalBottomSheetRoute({
   navigator,
   options,
@@ -115,6 +179,7 @@ function ModalBottomSheetRoute({
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ startY: number; startTime: number; active: boolean } | null>(null);
   useFocusTrap(sheet);
+  useNamedByHeading(sheet, options.semanticsLabel);
   const maxHeight = screen.height * modalSheetMaxHeightFactor(options.isScrollControlled);
   const dismiss = () => {
     if (options.isDismissible) navigator.maybePop();
@@ -161,6 +226,7 @@ function ModalBottomSheetRoute({
         ref={sheet}
         role="dialog"
         aria-modal="true"
+        aria-label={options.semanticsLabel}
         tabIndex={-1}
         className={`${styles.sheet} ${options.clipBehavior === 'none' ? '' : styles.clip}`}
         style={sheetStyle}
@@ -609,7 +675,8 @@ export function QorDraggableScrollableSheetWidget({
       >
         {header}
       </div>
-      <div ref={scrollRef} className={styles.scroll}>
+      {/* A tab stop of its own, so the keyboard can scroll content that holds no control. */}
+      <div ref={scrollRef} className={styles.scroll} tabIndex={0}>
         <div ref={contentRef}>{contentBuilder(scrollRef)}</div>
       </div>
     </div>

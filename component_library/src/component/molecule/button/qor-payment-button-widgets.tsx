@@ -19,24 +19,45 @@ export interface QorPayButtonWidgetProps {
   readonly margin: number;
 }
 
+/** A payment mark `width` × 22 in its own units, drawn `height` high. */
+function PayMark({
+  height,
+  width,
+  assetPath,
+  fill,
+  children,
+}: {
+  height: number;
+  width: number;
+  assetPath: string;
+  fill: string;
+  children: ReactNode;
+}) {
+  return (
+    <svg
+      viewBox={`0 0 ${width} 22`}
+      height={height}
+      width={(height * width) / 22}
+      fill={fill}
+      aria-hidden="true"
+      data-asset-path={assetPath}
+      className={styles.badgePicture}
+    >
+      {children}
+    </svg>
+  );
+}
+
 /** A stroked fruit and "Pay" in one colour: our own stand-in for the payment mark. */
 function ApplePayMark({ height }: { height: number }) {
   return (
-    <svg
-      viewBox="0 0 46 22"
-      height={height}
-      width={(height * 46) / 22}
-      fill="currentColor"
-      aria-hidden="true"
-      data-asset-path="assets/images/apple_pay_logo.svg"
-      className={styles.badgePicture}
-    >
+    <PayMark height={height} width={46} assetPath="assets/images/apple_pay_logo.svg" fill="currentColor">
       <path d="M9.5 6.6c-1.3-1.1-4.3-1.2-5.1 2-.6 2.5 1.2 6.7 3 7.3.8.2 1.4-.3 2.1-.3s1.3.5 2.1.3c1.8-.6 3.6-4.8 3-7.3-.8-3.2-3.8-3.1-5.1-2z" />
       <path d="M9.5 6.6c0-2 .9-3.5 2.7-3.9" stroke="currentColor" strokeWidth="1.3" fill="none" />
       <text x="31" y="16" textAnchor="middle" fontFamily="SFUITextMedium, sans-serif" fontSize="14">
         Pay
       </text>
-    </svg>
+    </PayMark>
   );
 }
 
@@ -91,6 +112,30 @@ export function QorApplePayButtonWidget(props: QorPayButtonWidgetProps) {
   return <PayButton {...props} textType="buttonApplePay" logo={<ApplePayMark height={height} />} />;
 }
 
+/** A four-colour "G" and "Pay" in the button's text colour: our own stand-in for the payment mark. */
+function GooglePayMark({ height, assetPath }: { height: number; assetPath: string }) {
+  return (
+    <PayMark height={height} width={48} assetPath={assetPath} fill="none">
+      <g strokeWidth="2.6">
+        <path d="M9 11h6.3a6.3 6.3 0 0 1-1.85 4.45" stroke="#4285F4" />
+        <path d="M13.45 15.45a6.3 6.3 0 0 1-8.9 0" stroke="#34A853" />
+        <path d="M4.55 15.45a6.3 6.3 0 0 1-1.47-6.6" stroke="#FBBC04" />
+        <path d="M3.08 8.85a6.3 6.3 0 0 1 10.37-2.3" stroke="#EA4335" />
+      </g>
+      <text
+        x="19.5"
+        y="16"
+        fill="currentColor"
+        fontFamily="RobotoMedium, Roboto, sans-serif"
+        fontSize="15"
+        fontWeight="500"
+      >
+        Pay
+      </text>
+    </PayMark>
+  );
+}
+
 /** The payment logo for a colour scheme: black letters on the light surface of the dark theme. */
 export function googlePayLogoPath(brightness: 'light' | 'dark'): string {
   return brightness === 'dark'
@@ -106,7 +151,7 @@ export function QorGooglePayButtonWidget(props: QorPayButtonWidgetProps) {
     <PayButton
       {...props}
       textType="buttonGooglePay"
-      logo={<QorSvgImageWidget assetPath={googlePayLogoPath(brightness)} height={height} fit="contain" />}
+      logo={<GooglePayMark assetPath={googlePayLogoPath(brightness)} height={height} />}
     />
   );
 }

@@ -1,38 +1,15 @@
-import { useSyncExternalStore } from 'react';
-import { QorSearchAppBarWidget } from 'component_library';
-import type { KnobReader } from '../../../knob/knobs.tsx';
-import type { ShowSnackBar } from '../../../utils/show-snack-bar.tsx';
+import { QorSearchAppBarWidget, QorTextEditingController } from 'component_library';
 import { declareUseCase, type BuildContext } from '../../../vitrane/use-case.ts';
 
 /** The typed text, kept for as long as the catalog runs. */
-class TextController {
-  private current = '';
-  private readonly listeners = new Set<() => void>();
-  get text(): string {
-    return this.current;
-  }
-  setText(next: string): void {
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-  clear(): void {
-    this.setText('');
-  }
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
-
-let controller: TextController | undefined;
-function getController(): TextController {
-  controller ??= new TextController();
+let controller: QorTextEditingController | undefined;
+function getController(): QorTextEditingController {
+  controller ??= new QorTextEditingController();
   return controller;
 }
 
-function SearchAppBar({ knobs, showSnackBar }: { knobs: KnobReader; showSnackBar: ShowSnackBar }) {
+export function buildUseCase({ knobs, showSnackBar }: BuildContext) {
   const held = getController();
-  const text = useSyncExternalStore(held.subscribe, () => held.text);
   const showScan = knobs.boolean('Show scan icon', { initialValue: false });
   const hint = knobs.string('Hint', { initialValue: 'Search' });
   const showBack = knobs.boolean('Show back button', { initialValue: false });
@@ -44,12 +21,11 @@ function SearchAppBar({ knobs, showSnackBar }: { knobs: KnobReader; showSnackBar
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <QorSearchAppBarWidget
         hint={hint}
-        value={text}
+        controller={held}
         autofocus={autofocus}
         hideDivider={hideDivider}
         placeholderMode={placeholder}
         onPlaceholderTap={() => undefined}
-        onChanged={(next) => held.setText(next)}
         onClear={() => held.clear()}
         onBack={showBack ? () => showSnackBar('Back clicked') : undefined}
         scanOption={
@@ -64,10 +40,6 @@ function SearchAppBar({ knobs, showSnackBar }: { knobs: KnobReader; showSnackBar
       />
     </div>
   );
-}
-
-export function buildUseCase(context: BuildContext) {
-  return <SearchAppBar knobs={context.knobs} showSnackBar={context.showSnackBar} />;
 }
 
 export const useCases = [declareUseCase('QorSearchAppBarWidget', buildUseCase)];

@@ -1,0 +1,107 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useQorTheme, useQorThemeData } from '../../../theme/theme-context.tsx';
+import { backgroundTypeToken, type BackgroundType } from '../../../theme/background-type.ts';
+import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
+import { QorElevationDecoration, type ElevationLevel } from '../../../theme/elevation.ts';
+import { grid } from '../../../theme/grid.ts';
+import type { QorTheme } from '../../../theme/qor-theme.ts';
+import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
+import styles from './card.module.css';
+
+export const RoundedCornersType = { none: 'none', general: 'general', special: 'special' } as const;
+export type RoundedCornersType = (typeof RoundedCornersType)[keyof typeof RoundedCornersType];
+
+/** Corner radius of a card of the given smaller side. */
+export function cardCornerRadius(type: RoundedCornersType, theme: QorTheme, smallerSide: number): number {
+  const base = theme.borderRadius.base;
+  switch (type) {
+    case 'none':
+      return 0;
+    case 'general':
+      return smallerSide <= grid(4) ? base : base * 2;
+    case 'special':
+      return base * 4;
+  }
+}
+
+export interface QorCardWidgetProps {
+  readonly child: ReactNode;
+  readonly borderColor?: QorColor;
+  readonly onTap?: () => void;
+  readonly backgroundType: BackgroundType;
+  /** 0 draws no border. */
+  readonly borderWidth: number;
+  readonly roundedCornersType: RoundedCornersType;
+  readonly elevation?: ElevationLevel;
+  readonly splashColor?: QorColor;
+  readonly isSemanticsContainer: boolean;
+  readonly className?: string;
+}
+
+/** The design system's card: a shaped, optionally bordered and raised surface on a background colour. */
+export function QorCardWidget({
+  child,
+  borderColor,
+  onTap,
+  backgroundType,
+  borderWidth,
+  roundedCornersType,
+  elevation,
+  splashColor,
+  isSemanticsContainer,
+  className,
+}: QorCardWidgetProps) {
+  const theme = useQorTheme();
+  const { brightness } = useQorThemeData();
+  const ref = useRef<HTMLDivElement>(null);
+  const [smallerSide, setSmallerSide] = useState(Number.POSITIVE_INFINITY);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (node === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry === undefined) return;
+      const { width, height } = entry.contentRect;
+      setSmallerSide(Math.min(width, height));
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  const radius = cardCornerRadius(roundedCornersType, theme, smallerSide);
+  const token = backgroundTypeToken(backgroundType, theme);
+  const shadow =
+    elevation === undefined
+      ? undefined
+      : new QorElevationDecoration(radius, elevation, theme, brightness).boxDecoration.boxShadow;
+  return (
+    <QorSemanticsWidget container={isSemanticsContainer} className={className}>
+      <div
+        ref={ref}
+        className={styles.card}
+        style={{
+          borderRadius: radius,
+          backgroundColor: token === undefined ? 'transparent' : qorColorVar(token),
+          border:
+            borderWidth === 0 || borderColor === undefined
+              ? undefined
+              : `${borderWidth}px solid ${qorColorVar(borderColor)}`,
+          boxShadow: shadow,
+        }}
+      >
+        {onTap === undefined ? (
+          child
+        ) : (
+          <QorSemanticsWidget
+            button
+            onTap={onTap}
+            className={styles.ink}
+            style={
+              splashColor === undefined ? undefined : { ['--qor-splash' as string]: qorColorVar(splashColor) }
+            }
+          >
+            {child}
+          </QorSemanticsWidget>
+        )}
+      </div>
+    </QorSemanticsWidget>
+  );
+}

@@ -1,0 +1,89 @@
+// Loaded into a Chromium page by the browser bench: 1,000 list tiles in a phone-sized scroller.
+import { createRoot } from 'react-dom/client';
+import { createTheme } from '../../../theme/create-theme.ts';
+import { QorThemeProvider } from '../../../theme/theme-context.tsx';
+import { QorPriceFormatterConfig } from '../../../theme/price-formatter-config.ts';
+import { QorClLocalizationsWidget, QorLocalizationsScope } from '../../../l10n/cl-localizations-context.tsx';
+import { defaultClLocalizations } from '../../../l10n/default-cl-localizations.ts';
+import {
+  BrowserAccessibilityPort,
+  QorAccessibilityProvider,
+  QorMediaQueryWidget,
+} from '../../../util/accessibility.tsx';
+import { QorListTileWidget } from './qor-list-tile-widget.tsx';
+import {
+  QorListTileCheckboxPrefix,
+  QorListTileIconSuffix,
+  QorListTileTextSubtitle,
+} from './qor-list-tile-parts.tsx';
+
+const rows = Array.from({ length: 1000 }, (_, i) => ({
+  id: `row-${i}`,
+  title: `Setting number ${i}`,
+  subtitle: new QorListTileTextSubtitle(`A short explanation of setting ${i}`),
+  prefix: new QorListTileCheckboxPrefix(i % 3 === 0, () => undefined),
+}));
+const suffix = new QorListTileIconSuffix('chevronRightSmall', 'small', 'textDefault');
+
+export async function mountTiles(): Promise<void> {
+  const theme = createTheme('light', 'kelvo', QorPriceFormatterConfig.defaultConfig, 'android');
+  const host = document.createElement('div');
+  host.id = 'scroller';
+  host.style.cssText = 'height:844px;overflow-y:auto';
+  document.body.replaceChildren(host);
+  createRoot(host).render(
+    <QorAccessibilityProvider port={new BrowserAccessibilityPort()}>
+      <QorMediaQueryWidget>
+        <QorLocalizationsScope locale="en">
+          <QorClLocalizationsWidget localizations={defaultClLocalizations}>
+            <QorThemeProvider theme={theme}>
+              {rows.map((row) => (
+                <QorListTileWidget.iconSuffix
+                  key={row.id}
+                  title={row.title}
+                  subtitle={row.subtitle}
+                  prefix={row.prefix}
+                  suffix={suffix}
+                  onTap={undefined}
+                />
+              ))}
+            </QorThemeProvider>
+          </QorClLocalizationsWidget>
+        </QorLocalizationsScope>
+      </QorMediaQueryWidget>
+    </QorAccessibilityProvider>,
+  );
+  await new Promise((resolve) => setTimeout(resolve, 500));
+}
+
+/** Scrolls the list top to bottom at a steady pace and counts frames that took longer than one 60 Hz slot. */
+export async function scrollAndCountDroppedFrames(): Promise<{
+  frames: number;
+  dropped: number;
+  rows: number;
+}> {
+  const scroller = document.getElementById('scroller') as HTMLElement;
+  const slot = 1000 / 60;
+  let frames = 0;
+  let dropped = 0;
+  let last = performance.now();
+  await new Promise<void>((resolve) => {
+    const step = (now: number) => {
+      const delta = now - last;
+      last = now;
+      frames += 1;
+      // A frame that spans more than one slot (with a little jitter allowed) dropped the ones it covered.
+      if (delta > slot * 1.5) dropped += Math.round(delta / slot) - 1;
+      const before = scroller.scrollTop;
+      scroller.scrollTop += 40;
+      // Rows measured on the way change the height, so the end is where scrolling stops moving.
+      if (scroller.scrollTop === before) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(step);
+    });
+  });
+  return { frames, dropped, rows: scroller.querySelectorAll('[data-testid="qor-checkbox-box"]').length };
+}

@@ -1,0 +1,218 @@
+import { useState } from 'react';
+import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
+import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
+import type { ClLocalizations } from '../../../l10n/cl-localizations.ts';
+import { grid } from '../../../theme/grid.ts';
+import type { QorTheme } from '../../../theme/qor-theme.ts';
+import { getTextHeight, type MeasureContext } from '../../../theme/text/text-measure.ts';
+import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
+import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
+import styles from './rating.module.css';
+
+export interface QorStarRatingWidgetProps {
+  readonly title?: string;
+  /** Shown after read-only stars; absent counts as 0. */
+  readonly reviewCount?: number;
+  /** Shown after selectable stars. */
+  readonly description?: string;
+  /** Read-only: the average; selectable: the chosen number of stars (whole stars only). */
+  readonly rating: number;
+  readonly maxStars: number;
+  /** Given: the user picks a number of stars; absent: the stars only show the rating. */
+  readonly onRatingChanged?: (rating: number) => void;
+}
+
+/** A read-only star is filled from half a star on. */
+export function isReadonlyStarFilled(rating: number, index: number): boolean {
+  return rating >= index + 0.5;
+}
+
+/** The rating as read out: whole numbers as they are, others to two decimals. */
+export function spokenRating(rating: number): number {
+  return Number.isInteger(rating) ? rating : Math.round(rating * 100) / 100;
+}
+
+/** Height of a read-only row. */
+export function getStarRatingHeight(theme: QorTheme, context: MeasureContext): number {
+  return Math.max(8, getTextHeight(theme, context, 'smallLevel2Medium', 1));
+}
+
+/** Height of the whole component: the optional title and its gap, then the star row. */
+export function getStarRatingPreferredHeight(
+  theme: QorTheme,
+  context: MeasureContext,
+  props: Pick<QorStarRatingWidgetProps, 'title' | 'onRatingChanged'>,
+): number {
+  const selectable = props.onRatingChanged !== undefined;
+  const title =
+    props.title === undefined
+      ? 0
+      : getTextHeight(theme, context, 'bodyLevel1SemiBoldLineHeight16', 1) + grid(2);
+  const row = Math.max(
+    selectable ? 24 : 8,
+    getTextHeight(theme, context, selectable ? 'bodyLevel1RegularLineHeight24' : 'smallLevel2Medium', 1),
+  );
+  return title + row;
+}
+
+function ReadonlyStars({
+  rating,
+  maxStars,
+  reviewCount,
+  l10n,
+}: {
+  rating: number;
+  maxStars: number;
+  reviewCount: number;
+  l10n: ClLocalizations;
+}) {
+  const stars = [];
+  for (let i = 0; i < maxStars; i++) {
+    stars.push(
+      <span key={i} className={styles.stars} data-filled={isReadonlyStarFilled(rating, i)}>
+        <QorIconWidget
+          icon="starActive"
+          size="xxSmall"
+          color={isReadonlyStarFilled(rating, i) ? 'prominent' : 'grey3'}
+        />
+        <span style={{ width: grid(0.25) }} />
+      </span>,
+    );
+  }
+  return (
+    <QorSemanticsWidget
+      inline
+      image
+      excludeSemantics
+      label={l10n.starRatingSemanticsLabel(spokenRating(rating), reviewCount)}
+      className={styles.row}
+    >
+      {stars}
+      <QorTextWidget
+        text={String(reviewCount)}
+        textType="smallLevel2Medium"
+        textColor="grey7"
+        maxLines={1}
+        overflow="ellipsis"
+        className={styles.count}
+      />
+    </QorSemanticsWidget>
+  );
+}
+
+function SelectableStars({
+  initialRating,
+  maxStars,
+  description,
+  onRatingChanged,
+  l10n,
+}: {
+  initialRating: number;
+  maxStars: number;
+  description: string;
+  onRatingChanged: (rating: number) => void;
+  l10n: ClLocalizations;
+}) {
+  // Assistive adjustments move only this value; a tap on the row reports it to the owner.
+  const [r, setR] = useState(initialRating);
+  const value = (n: number) => l10n.starRatingSemanticsValue(n, description, maxStars);
+  const stars = [];
+  for (let n = 1; n <= maxStars; n++) {
+    const filled = r >= n;
+    stars.push(
+      <span key={n} className={styles.stars}>
+        <span
+          className={styles.star}
+          data-filled={filled}
+          onClick={(e) => {
+            // The row's own tap reports the assistive value; a star reports itself.
+            e.stopPropagation();
+            onRatingChanged(n);
+          }}
+        >
+          <QorIconWidget
+            icon={filled ? 'starActive' : 'starOutlined'}
+            size="normal"
+            color={filled ? 'prominent' : 'grey6'}
+          />
+        </span>
+        <span style={{ width: grid(1) }} />
+      </span>,
+    );
+  }
+  return (
+    <span className={styles.row}>
+      <QorSemanticsWidget
+        inline
+        container
+        excludeSemantics
+        // A group has no value of its own on the web: the value is its name.
+        label={value(r)}
+        hint={l10n.starRatingSemanticsHint}
+        increasedValue={value(r + 1)}
+        decreasedValue={value(r - 1)}
+        onIncrease={r < maxStars ? () => setR(r + 1) : undefined}
+        onDecrease={r >= 1 ? () => setR(r - 1) : undefined}
+        onTap={() => onRatingChanged(r)}
+        className={`${styles.stars} ${styles.selectable}`}
+      >
+        {stars}
+      </QorSemanticsWidget>
+      <span aria-hidden="true" className={styles.description}>
+        <QorTextWidget
+          text={description}
+          textType="bodyLevel1RegularLineHeight24"
+          textColor="grey7"
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </span>
+    </span>
+  );
+}
+
+/** A product's average rating with its review count, or a row of stars to rate with. */
+export function QorStarRatingWidget({
+  title,
+  reviewCount,
+  description,
+  rating,
+  maxStars,
+  onRatingChanged,
+}: QorStarRatingWidgetProps) {
+  const l10n = useClLocalizations();
+  const whole = Math.trunc(rating);
+  return (
+    <div className={styles.column}>
+      {title !== undefined && (
+        <>
+          <QorSemanticsWidget header>
+            <QorTextWidget
+              text={title}
+              textType="bodyLevel1SemiBoldLineHeight16"
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </QorSemanticsWidget>
+          <span style={{ height: grid(2), flex: 'none' }} />
+        </>
+      )}
+      {onRatingChanged === undefined ? (
+        <ReadonlyStars rating={rating} maxStars={maxStars} reviewCount={reviewCount ?? 0} l10n={l10n} />
+      ) : (
+        // A new component starts from the owner's rating again.
+        <SelectableStars
+          key={whole}
+          initialRating={whole}
+          maxStars={maxStars}
+          description={description ?? ''}
+          onRatingChanged={onRatingChanged}
+          l10n={l10n}
+        />
+      )}
+    </div>
+  );
+}
+
+QorStarRatingWidget.getHeight = getStarRatingHeight;
+QorStarRatingWidget.getPreferredSize = getStarRatingPreferredHeight;

@@ -1,0 +1,102 @@
+import DOMPurify from 'dompurify';
+import { createElement, type ReactNode } from 'react';
+
+/** Elements a snippet may keep; anything else is dropped and only its text stays. */
+const keptTags = [
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'code',
+  'div',
+  'em',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'u',
+  'ul',
+] as const;
+type KeptTag = (typeof keptTags)[number];
+const keptTagSet: ReadonlySet<string> = new Set(keptTags);
+const voidTags: ReadonlySet<string> = new Set(['br', 'hr']);
+
+/**
+ * Parses back-end HTML into a sanitised fragment: scripts, event handlers, styles and unsafe URLs
+ * are gone before anything reaches the page.
+ */
+export function sanitizeHtml(html: string): DocumentFragment {
+  const fragment = DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: [...keptTags],
+    ALLOWED_ATTR: ['href', 'id', 'name'],
+    RETURN_DOM_FRAGMENT: true,
+  });
+  return fragment ?? document.createDocumentFragment();
+}
+
+/** A link of a snippet: its target as written and its text. */
+export interface HtmlLink {
+  readonly href: string;
+  readonly text: string;
+}
+
+/** The links with a non-empty href, in document order. */
+export function htmlLinks(fragment: DocumentFragment): HtmlLink[] {
+  return [...fragment.querySelectorAll('a[href]')]
+    .map((a) => ({ href: a.getAttribute('href') ?? '', text: a.textContent ?? '' }))
+    .filter((link) => link.href !== '');
+}
+
+export interface HtmlRenderers {
+  /** Renders an `a` element; `href` is undefined when the element has none. */
+  link(href: string | undefined, children: ReactNode[], key: number): ReactNode;
+  /** Extra props of a kept element other than a link. */
+  propsOf?(tag: KeptTag): Record<string, unknown> | undefined;
+}
+
+/**
+ * The sanitised nodes as React elements. Only kept tags become elements and no attribute is copied
+ * but the anchor name (as `data-anchor`), so nothing of the markup can add behaviour or styles.
+ */
+export function htmlToReact(fragment: DocumentFragment, renderers: HtmlRenderers): ReactNode[] {
+  const convert = (nodes: NodeListOf<ChildNode>): ReactNode[] => {
+    const out: ReactNode[] = [];
+    nodes.forEach((node, key) => {
+      if (node.nodeType === Node.TEXT_NODE) {
+        out.push(node.textContent ?? '');
+        return;
+      }
+      if (node.nodeType !== Node.ELEMENT_NODE) return;
+      const element = node as Element;
+      const tag = element.tagName.toLowerCase();
+      const children = convert(element.childNodes);
+      if (!keptTagSet.has(tag)) {
+        out.push(...children);
+        return;
+      }
+      if (tag === 'a') {
+        out.push(renderers.link(element.getAttribute('href') ?? undefined, children, key));
+        return;
+      }
+      const anchor = element.getAttribute('id') ?? element.getAttribute('name') ?? undefined;
+      const props = { key, 'data-anchor': anchor, ...renderers.propsOf?.(tag as KeptTag) };
+      out.push(voidTags.has(tag) ? createElement(tag, props) : createElement(tag, props, ...children));
+    });
+    return out;
+  };
+  return convert(fragment.childNodes);
+}

@@ -1,0 +1,170 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { renderThemed } from '../../../testing/render-themed.tsx';
+import { QorNavigatorWidget } from '../../../util/navigator.tsx';
+import { QorLocalizationsScope } from '../../../l10n/cl-localizations-context.tsx';
+import { QorThemeProvider } from '../../../theme/theme-context.tsx';
+import { createTheme } from '../../../theme/create-theme.ts';
+import { QorPriceFormatterConfig } from '../../../theme/price-formatter-config.ts';
+import { QorDateTextFieldWidget } from './qor-date-text-field-widget.tsx';
+import { QorFocusNode, QorTextEditingController } from './text-editing-controller.ts';
+import { formatLongDate } from './date-picker-calendar.ts';
+import type { TextFieldValidationData } from './text-field-validation.ts';
+
+interface Setup {
+  selectedDate?: Date;
+  initialDate?: Date;
+  ios?: boolean;
+  validator?: (date: Date | undefined) => TextFieldValidationData | undefined;
+}
+
+let switchLocale: (locale: string) => void = () => undefined;
+
+function Scope({ ios, children }: { ios: boolean; children: ReactNode }) {
+  const [locale, setLocale] = useState('en');
+  useEffect(() => {
+    switchLocale = setLocale;
+  }, []);
+  const inner = (
+    <QorLocalizationsScope locale={locale}>
+      <QorNavigatorWidget>{children}</QorNavigatorWidget>
+    </QorLocalizationsScope>
+  );
+  if (!ios) return inner;
+  const theme = createTheme('light', 'kelvo', QorPriceFormatterConfig.defaultConfig, 'iOS');
+  return <QorThemeProvider theme={theme}>{inner}</QorThemeProvider>;
+}
+
+function setup({ selectedDate, initialDate = new Date(1990, 2, 5), ios = false, validator }: Setup = {}) {
+  const controller = new QorTextEditingController();
+  const focusNode = new QorFocusNode();
+  const onDateSelected = vi.fn();
+  renderThemed(
+    <Scope ios={ios}>
+      <QorDateTextFieldWidget
+        controller={controller}
+        focusNode={focusNode}
+        label="Birthday"
+        doneLabel="Done"
+        initialDate={initialDate}
+        firstDate={new Date(1990, 2, 3)}
+        lastDate={new Date(1990, 2, 20)}
+        selectedDate={selectedDate}
+        onDateSelected={onDateSelected}
+        autovalidateMode="always"
+        validator={validator}
+      />
+    </Scope>,
+  );
+  const input = screen.getByRole('textbox', { name: 'Birthday' }) as HTMLInputElement;
+  const tap = () => {
+    fireEvent.focus(input);
+    input.focus();
+  };
+  return { controller, focusNode, onDateSelected, input, tap };
+}
+
+describe('date field', () => {
+  it('shows a given date in long form, in the field and its controller', () => {
+    const { input, controller } = setup({ selectedDate: new Date(2000, 0, 1) });
+    expect(input.value).toBe('01 January 2000');
+    expect(controller.text).toBe('01 January 2000');
+    expect(input.readOnly).toBe(true);
+  });
+
+  it('opens at the selected date, else at the initial date, with days outside the range disabled', async () => {
+    setup({ selectedDate: new Date(1990, 2, 10) }).tap();
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' });
+    const grid = within(dialog).getByRole('grid', { name: 'March 1990' });
+    expect(
+      within(grid)
+        .getByRole('button', { name: /March 10, 1990/ })
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
+    expect((within(grid).getByRole('button', { name: /March 2, 1990/ }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
+    expect((within(grid).getByRole('button', { name: /March 21, 1990/ }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
+    expect((within(dialog).getByRole('button', { name: 'Next month' }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
+  });
+
+  it('a start outside the range opens at the nearest selectable day instead of failing', async () => {
+    setup({ initialDate: new Date(2030, 0, 1) }).tap();
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' });
+    expect(
+      within(dialog)
+        .getByRole('button', { name: /March 20, 1990/ })
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
+  });
+
+  it('cancelling changes nothing; picking a day and OK writes it and reports it once', async () => {
+    const { input, onDateSelected, tap } = setup();
+    tap();
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(input.value).toBe('');
+    expect(onDateSelected).not.toHaveBeenCalled();
+
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    tap();
+    const dialog = await screen.findByRole('dialog');
+    expect(
+      within(dialog)
+        .getByRole('button', { name: /March 5, 1990/ })
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
+    fireEvent.click(within(dialog).getByRole('button', { name: /March 12, 1990/ }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await vi.waitFor(() => expect(onDateSelected).toHaveBeenCalledTimes(1));
+    expect(onDateSelected.mock.calls[0]?.[0]).toEqual(new Date(1990, 2, 12));
+    expect(input.value).toBe('12 March 1990');
+  });
+
+  it('the calendar dialog speaks the app language', async () => {
+    const { tap } = setup();
+    act(() => switchLocale('de_DE'));
+    tap();
+    const dialog = await screen.findByRole('dialog', { name: 'Datum auswählen' });
+    expect(within(dialog).getByRole('button', { name: 'Abbrechen' })).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'Nächster Monat' })).toBeTruthy();
+  });
+
+  it('iOS: done without moving the wheel changes nothing; moving it and done selects the wheel date', async () => {
+    const { input, onDateSelected, tap } = setup({ ios: true });
+    tap();
+    fireEvent.click(await screen.findByRole('button', { name: 'Done' }));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onDateSelected).not.toHaveBeenCalled();
+
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    tap();
+    const day = await screen.findByRole('spinbutton', { name: 'day' });
+    expect(day.getAttribute('aria-valuenow')).toBe('5');
+    fireEvent.keyDown(day, { key: 'ArrowDown' });
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await vi.waitFor(() => expect(onDateSelected).toHaveBeenCalledTimes(1));
+    expect(input.value).toBe('06 March 1990');
+  });
+
+  it('rewrites the selected date when the language changes', async () => {
+    const { input } = setup({ selectedDate: new Date(2000, 2, 1) });
+    act(() => switchLocale('de'));
+    expect(input.value).toBe(formatLongDate(new Date(2000, 2, 1), 'de'));
+    expect(input.value).toBe('01 März 2000');
+  });
+
+  it('validates the selected date, none before a pick, whatever the text', async () => {
+    const validator = vi.fn(() => undefined);
+    const { controller } = setup({ validator });
+    act(() => controller.setText('typed by someone'));
+    expect(validator).toHaveBeenCalled();
+    expect(validator.mock.calls.every((call: unknown[]) => call[0] === undefined)).toBe(true);
+  });
+});

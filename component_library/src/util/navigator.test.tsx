@@ -1,0 +1,99 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it } from 'vitest';
+import {
+  QorNavigatorKey,
+  QorNavigatorWidget,
+  QorRoutePredicates,
+  type QorNavigatorObserver,
+  type QorRoute,
+  type RouteSettings,
+} from './navigator.tsx';
+
+type Route = QorRoute<unknown>;
+
+/** Keeps the stack as the observer callbacks tell it. */
+class Recorder implements QorNavigatorObserver {
+  names: (string | undefined)[] = [];
+  readonly calls: string[] = [];
+  didPush(route: Route) {
+    this.names = [...this.names, route.settings?.name];
+    this.calls.push(`push ${route.settings?.name}`);
+  }
+  didPop(route: Route) {
+    this.names = this.names.slice(0, -1);
+    this.calls.push(`pop ${route.settings?.name}`);
+  }
+  didReplace(newRoute: Route, oldRoute: Route) {
+    this.names = this.names.map((n) => (n === oldRoute.settings?.name ? newRoute.settings?.name : n));
+  }
+  didRemove(route: Route) {
+    const at = this.names.lastIndexOf(route.settings?.name);
+    this.names = this.names.filter((_, i) => i !== at);
+  }
+}
+
+const page = (name: string): Route => ({ settings: { name }, build: () => <h2>{name}</h2> });
+
+function mount(strict: boolean) {
+  const key = new QorNavigatorKey();
+  const recorder = new Recorder();
+  const observers = [recorder];
+  const factory = (settings: RouteSettings): Route | undefined =>
+    settings.name?.startsWith('/known') ? { ...page(settings.name), settings } : undefined;
+  const tree = (
+    <QorNavigatorWidget navigatorKey={key} observers={observers} onGenerateRoute={factory}>
+      <h1>base</h1>
+    </QorNavigatorWidget>
+  );
+  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  return { key, recorder, view, nav: () => key.currentState! };
+}
+
+describe('QorNavigatorWidget', () => {
+  it.each([false, true])('records the base page once, with or without StrictMode (%s)', (strict) => {
+    const { recorder } = mount(strict);
+    expect(recorder.names).toEqual(['/']);
+  });
+
+  it('resolves a named push with the value its page pops with, and tells the observers in order', async () => {
+    const { recorder, nav } = mount(false);
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = nav().pushNamed('/known/a', { arguments: 1 });
+    });
+    expect(nav().top.settings).toEqual({ name: '/known/a', arguments: 1 });
+    act(() => nav().pop('picked'));
+    await expect(pushed).resolves.toBe('picked');
+    expect(recorder.calls).toEqual(['push /', 'push /known/a', 'pop /known/a']);
+  });
+
+  it('fails a push of a name the factory does not know, before anything moves', () => {
+    const { recorder, nav } = mount(false);
+    expect(() => nav().pushNamed('/unknown')).toThrow('/unknown');
+    expect(recorder.names).toEqual(['/']);
+  });
+
+  it('keeps the observers equal to its stack through replace, remove-until and pop-until', () => {
+    const { recorder, nav } = mount(false);
+    act(() => {
+      void nav().pushNamed('/known/a');
+      void nav().pushNamed('/known/b');
+      void nav().pushReplacementNamed('/known/c');
+      void nav().pushNamedAndRemoveUntil('/known/d', QorRoutePredicates.withName('/known/a'));
+    });
+    expect(nav().routeStack().map((r) => r.settings?.name)).toEqual(['/', '/known/a', '/known/d']);
+    expect(recorder.names).toEqual(['/', '/known/a', '/known/d']);
+    act(() => nav().popUntil(QorRoutePredicates.isFirst));
+    expect(recorder.names).toEqual(['/']);
+    expect(nav().canPop()).toBe(false);
+  });
+
+  it('keeps covered pages mounted and inert', () => {
+    const { view, nav } = mount(false);
+    act(() => void nav().pushNamed('/known/a'));
+    const base = view.getByRole('heading', { name: 'base', hidden: true });
+    expect(base.closest('[inert]')).not.toBeNull();
+    expect(view.getByRole('heading', { name: '/known/a' }).closest('[inert]')).toBeNull();
+  });
+});
