@@ -1,6 +1,7 @@
 import {
   asJsonObject,
   compact,
+  copiedInt,
   intOrUndefined,
   listToJson,
   optBool,
@@ -31,6 +32,10 @@ export class ConsentTool {
 
   toJson(): JsonObject {
     return { tool: this.toolId, opt_in: this.optIn };
+  }
+
+  copy(): ConsentTool {
+    return new ConsentTool(this.toolId, this.optIn);
   }
 
   equals(other: unknown): boolean {
@@ -65,6 +70,14 @@ export class ConsentCategory {
     return { category: this.category, opt_in: this.optIn, tools: this.tools.map((tool) => tool.toJson()) };
   }
 
+  copy(): ConsentCategory {
+    return new ConsentCategory(
+      this.category,
+      this.optIn,
+      this.tools.map((tool) => tool.copy()),
+    );
+  }
+
   equals(other: unknown): boolean {
     return sameFields<ConsentCategory>(this, other, ['category', 'optIn', 'tools']);
   }
@@ -92,6 +105,10 @@ export class ConsentInfo {
 
   toJson(): JsonObject {
     return compact({ dataOrigin: this.dataOrigin, id: this.id, createdMs: intOrUndefined(this.createdMs) });
+  }
+
+  copy(): ConsentInfo {
+    return new ConsentInfo(this.dataOrigin, this.id, copiedInt('createdMs', this.createdMs));
   }
 
   equals(other: unknown): boolean {

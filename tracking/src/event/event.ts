@@ -3,7 +3,11 @@ import { ConsentCategory, ConsentInfo, Experiment, Process } from './consent-exp
 import {
   asJsonObject,
   compact,
+  copiedInt,
+  copiedViaJson,
+  finiteOrAbsent,
   intOrUndefined,
+  listCopiedViaJson,
   listToJson,
   optInt,
   optList,
@@ -102,6 +106,10 @@ export class EventInfo {
       label: this.label,
       value: intOrUndefined(this.value),
     });
+  }
+
+  copy(): EventInfo {
+    return new EventInfo(this.category, this.action, this.label, copiedInt('value', this.value));
   }
 
   equals(other: unknown): boolean {
@@ -305,6 +313,39 @@ export class EventPayload {
     });
   }
 
+  /** What the reader makes of this payload's JSON; parts without a structural copy go through theirs. */
+  copy(): EventPayload {
+    const hitTime = finiteOrAbsent('hitTime', dateTimeToJson(this.hitTime));
+    return new EventPayload({
+      area: this.area,
+      event: this.event,
+      scope: this.scope,
+      currencyCode: this.currencyCode,
+      sessionId: this.sessionId,
+      hitTime: hitTime === undefined ? undefined : dateTimeFromJson(hitTime),
+      device: this.device?.copy(),
+      env: this.env?.copy(),
+      user: this.user?.copy(),
+      view: this.view?.copy(),
+      basket: copiedViaJson(this.basket, TrackingBasket.fromJson),
+      process: copiedViaJson(this.process, Process.fromJson),
+      eventInfo: this.eventInfo?.copy(),
+      navigation: copiedViaJson(this.navigation, Navigation.fromJson),
+      listAction: copiedViaJson(this.listAction, ListAction.fromJson),
+      lists: this.lists?.map((list) => list.copy()),
+      promoInfo: copiedViaJson(this.promoInfo, PromoInfo.fromJson),
+      experiments: listCopiedViaJson(this.experiments, Experiment.fromJson),
+      acquisition: copiedViaJson(this.acquisition, Acquisition.fromJson),
+      layout: copiedViaJson(this.layout, Layout.fromJson),
+      cart: copiedViaJson(this.cart, Cart.fromJson),
+      search: copiedViaJson(this.search, Search.fromJson),
+      filter: copiedViaJson(this.filter, SearchFilter.fromJson),
+      sort: copiedViaJson(this.sort, Sort.fromJson),
+      checkout: copiedViaJson(this.checkout, TrackingCheckout.fromJson),
+      error: copiedViaJson(this.error, SstError.fromJson),
+    });
+  }
+
   equals(other: unknown): boolean {
     return sameFields<EventPayload>(this, other, payloadFields);
   }
@@ -350,6 +391,10 @@ export interface EventEnvelopeFields {
   offset?: number;
 }
 
+// Set only while `withPayload` constructs, so the constructor takes the ready payload instead of
+// making one to throw away.
+let adoptedPayload: EventPayload | undefined;
+
 /** The envelope every tracking sender builds and the whole tracking subsystem moves. */
 export class Event {
   type: string = trackingEventType;
@@ -362,7 +407,7 @@ export class Event {
   offset?: number;
 
   constructor(event: string, scope: EventScope, args: EventArguments = {}) {
-    this.payload = new EventPayload({ ...args, event, scope });
+    this.payload = adoptedPayload ?? new EventPayload({ ...args, event, scope });
   }
 
   static pageView(
@@ -383,8 +428,13 @@ export class Event {
 
   /** An event around a ready payload, as the reader builds it. */
   static withPayload(payload: EventPayload, envelope: EventEnvelopeFields = {}): Event {
-    const made = new Event(payload.event, payload.scope);
-    made.payload = payload;
+    adoptedPayload = payload;
+    let made: Event;
+    try {
+      made = new Event(payload.event, payload.scope);
+    } finally {
+      adoptedPayload = undefined;
+    }
     made.type = envelope.type ?? trackingEventType;
     made.consent = envelope.consent ?? [];
     made.consentInfo = envelope.consentInfo;
@@ -426,9 +476,23 @@ export class Event {
     });
   }
 
-  /** What the reader makes of the writer's output, in memory; the context map is shared. */
+  /**
+   * What the reader makes of the writer's output, built in memory without the JSON in between;
+   * the context map is shared.
+   */
   deepCopy(): Event {
-    return Event.fromJson(this.toJson());
+    const offset = finiteOrAbsent(
+      'offset_ms',
+      this.offset === undefined ? undefined : durationToJson(this.offset),
+    );
+    return Event.withPayload(this.payload.copy(), {
+      type: this.type,
+      consent: this.consent.map((category) => category.copy()),
+      consentInfo: this.consentInfo?.copy(),
+      context: this.context,
+      salesline: this.salesline,
+      offset: offset === undefined ? undefined : durationFromJson(offset),
+    });
   }
 
   get isPwaEvent(): boolean {

@@ -72,6 +72,36 @@ export function intOrUndefined(value: number | undefined): number | undefined {
   return value === undefined ? undefined : toInt(value);
 }
 
+/**
+ * What the reader makes of a number the writer gives: itself, or absent when it is non-finite
+ * (dropped like `compact` does, and logged).
+ */
+export function finiteOrAbsent(key: string, value: number | undefined): number | undefined {
+  if (value === undefined || Number.isFinite(value)) return value;
+  reportNonFinite(key, 'left out');
+  return undefined;
+}
+
+/** What the reader makes of an optional integer field, without the JSON in between. */
+export function copiedInt(key: string, value: number | undefined): number | undefined {
+  return finiteOrAbsent(key, intOrUndefined(value));
+}
+
+/** A part copied through its own JSON form, for parts that have no structural copy. */
+export function copiedViaJson<T>(
+  part: { toJson(): JsonObject } | undefined,
+  read: (json: JsonInput) => T,
+): T | undefined {
+  return part === undefined ? undefined : read(part.toJson());
+}
+
+export function listCopiedViaJson<T>(
+  list: readonly { toJson(): JsonObject }[] | undefined,
+  read: (json: JsonInput) => T,
+): T[] | undefined {
+  return list?.map((element) => read(element.toJson()));
+}
+
 export function listToJson<T extends { toJson(): JsonObject }>(
   list: readonly T[] | undefined,
 ): JsonObject[] | undefined {

@@ -2,6 +2,8 @@ import { hashString } from './hash-string.ts';
 import {
   asJsonObject,
   compact,
+  copiedInt,
+  finiteOrAbsent,
   intOrUndefined,
   listToJson,
   optInt,
@@ -96,6 +98,19 @@ export class Origin {
     });
   }
 
+  copy(): Origin {
+    return new Origin({
+      type: this.type,
+      listLabel: this.listLabel,
+      listType: this.listType,
+      listSource: this.listSource,
+      listItemPosition: copiedInt('listItemPosition', this.listItemPosition),
+      listItemRelation: this.listItemRelation,
+      listProperties: this.listProperties,
+      listItemsTotal: copiedInt('listItemsTotal', this.listItemsTotal),
+    });
+  }
+
   equals(other: unknown): boolean {
     return sameFields<Origin>(this, other, originFields);
   }
@@ -145,6 +160,15 @@ export class Seller {
       name: this.name,
       isExternal: this.isExternal,
       offer_Id: this.offerId,
+    });
+  }
+
+  copy(): Seller {
+    return new Seller({
+      id: requiredNumber('id', toInt(this.id)),
+      name: this.name,
+      isExternal: this.isExternal,
+      offerId: this.offerId,
     });
   }
 
@@ -457,6 +481,39 @@ export class ProductData implements ProductDataFields {
       isPushed: this.isPushed,
       _origin: this.origin?.toJson(),
       sellers: listToJson(this.sellers),
+    });
+  }
+
+  /** What the reader makes of this product's JSON, without the JSON in between. */
+  copy(): ProductData {
+    return ProductData.fromFields({
+      name: this.name,
+      id: this.id,
+      brand: this.brand,
+      price: finiteOrAbsent('price', this.price),
+      ean: this.ean,
+      vat: finiteOrAbsent('vat', this.vat),
+      defaultShippingPrice: finiteOrAbsent('defaultShippingPrice', this.defaultShippingPrice),
+      onlineAvailability: this.onlineAvailability,
+      localStoreAvailability: this.localStoreAvailability,
+      categoryLevel1: this.categoryLevel1,
+      categoryLevel2: this.categoryLevel2,
+      categoryLevel3: this.categoryLevel3,
+      categoryLevel4: this.categoryLevel4,
+      classification: this.classification,
+      originalPrice: finiteOrAbsent('originalPrice', this.originalPrice),
+      priceSavings: finiteOrAbsent('priceSavings', this.priceSavings),
+      interactionOrigin: this.interactionOrigin,
+      quantity: copiedInt('quantity', this.quantity),
+      energyLabel: this.energyLabel,
+      deliveryPossibilities: this.deliveryPossibilities,
+      itemRelation: this.itemRelation,
+      badge: this.badge,
+      promoDiscountRate: finiteOrAbsent('promoDiscountRate', this.promoDiscountRate),
+      attachmentRelation: this.attachmentRelation,
+      isPushed: this.isPushed,
+      origin: this.origin?.copy(),
+      sellers: this.sellers?.map((seller) => seller.copy()),
     });
   }
 

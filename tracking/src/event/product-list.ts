@@ -1,6 +1,8 @@
 import {
   asJsonObject,
   compact,
+  copiedInt,
+  copiedViaJson,
   intOrUndefined,
   listToJson,
   optInt,
@@ -183,6 +185,18 @@ export class ProductList {
       listItemTotals: intOrUndefined(this.listItemTotals),
       listProperties: this.listProperties,
       products: this.products.map((product) => product.toJson()),
+    });
+  }
+
+  copy(): ProductList {
+    return new ProductList({
+      bundle: copiedViaJson(this.bundle, Bundle.fromJson),
+      listLabel: this.listLabel,
+      listType: this.listType,
+      listSource: this.listSource,
+      listItemTotals: copiedInt('listItemTotals', this.listItemTotals),
+      listProperties: this.listProperties,
+      products: this.products.map((product) => product.copy()),
     });
   }
 

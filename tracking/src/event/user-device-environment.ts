@@ -104,6 +104,10 @@ export class UserId {
     return nameValueToJson(this);
   }
 
+  copy(): UserId {
+    return new UserId(this.name, this.value);
+  }
+
   equals(other: unknown): boolean {
     return sameFields<UserId>(this, other, ['name', 'value']);
   }
@@ -160,6 +164,10 @@ export class UserAccount {
     });
   }
 
+  copy(): UserAccount {
+    return new UserAccount({ id: this.id, hasId: this.hasId, type: this.type, scope: this.scope });
+  }
+
   equals(other: unknown): boolean {
     return sameFields<UserAccount>(this, other, ['id', 'hasId', 'type', 'scope']);
   }
@@ -187,6 +195,10 @@ export class Club {
 
   toJson(): JsonObject {
     return compact({ id: this.id, hasId: this.hasId });
+  }
+
+  copy(): Club {
+    return new Club(this.id, this.hasId);
   }
 
   equals(other: unknown): boolean {
@@ -250,6 +262,17 @@ export class User {
     });
   }
 
+  copy(): User {
+    return new User({
+      loginState: this.loginState,
+      account: this.account?.copy(),
+      club: this.club?.copy(),
+      localStoreId: this.localStoreId,
+      localStoreName: this.localStoreName,
+      ids: this.ids.map((id) => id.copy()),
+    });
+  }
+
   equals(other: unknown): boolean {
     return sameFields<User>(this, other, [
       'loginState',
@@ -289,6 +312,10 @@ export class DeviceProperty {
     return compact({ value: this.value, name: this.name });
   }
 
+  copy(): DeviceProperty {
+    return new DeviceProperty(this.value, this.name);
+  }
+
   equals(other: unknown): boolean {
     return sameFields<DeviceProperty>(this, other, ['value', 'name']);
   }
@@ -314,6 +341,10 @@ export class DeviceVendorClientId {
 
   toJson(): JsonObject {
     return compact({ vendor: this.vendor, clientId: this.clientId });
+  }
+
+  copy(): DeviceVendorClientId {
+    return new DeviceVendorClientId(this.vendor, this.clientId);
   }
 
   equals(other: unknown): boolean {
@@ -364,6 +395,15 @@ export class Device {
       userAgent: this.userAgent,
       vendorClientId: listToJson(this.vendorClientId),
       properties: listToJson(this.properties),
+    });
+  }
+
+  copy(): Device {
+    return new Device({
+      clientId: this.clientId,
+      userAgent: this.userAgent,
+      vendorClientId: this.vendorClientId?.map((entry) => entry.copy()),
+      properties: this.properties?.map((property) => property.copy()),
     });
   }
 
@@ -421,6 +461,10 @@ export class MobileApp {
     });
   }
 
+  copy(): MobileApp {
+    return new MobileApp({ os: this.os, bundleId: this.bundleId, name: this.name, version: this.version });
+  }
+
   equals(other: unknown): boolean {
     return sameFields<MobileApp>(this, other, ['os', 'bundleId', 'name', 'version']);
   }
@@ -454,6 +498,10 @@ export class Environment {
       environment: backendEnvironmentWire.toJson(this.environment),
       mobileApp: this.mobileApp?.toJson(),
     });
+  }
+
+  copy(): Environment {
+    return new Environment(this.environment, this.mobileApp?.copy());
   }
 
   equals(other: unknown): boolean {

@@ -205,6 +205,18 @@ export class TrackingView {
     });
   }
 
+  /** What the reader makes of this view's JSON: ids as built, locales as their language alone. */
+  copy(): TrackingView {
+    const copy = this.copyWith({
+      id: this.id && ViewId.fromJson(this.id.toJson()),
+      requestedId: this.requestedId && ViewId.fromJson(this.requestedId.toJson()),
+      langSystem: this.langSystem && localeFromJson(localeToJson(this.langSystem)),
+      langClient: this.langClient && localeFromJson(localeToJson(this.langClient)),
+    });
+    copy.products = this.products?.map((product) => product.copy());
+    return copy;
+  }
+
   /** Products count as equal only when both views hold the same list object. */
   equals(other: unknown): boolean {
     return (
