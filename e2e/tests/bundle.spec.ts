@@ -3,7 +3,9 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 // The end-to-end build is the reference market's release build.
-const assets = fileURLToPath(new URL(`../../qorshop/${process.env.E2E_OUT_DIR ?? 'dist-e2e'}/assets/`, import.meta.url));
+const assets = fileURLToPath(
+  new URL(`../../qorshop/${process.env.E2E_OUT_DIR ?? 'dist-e2e'}/assets/`, import.meta.url),
+);
 
 test("the build carries only its own sales line's text catalogues", () => {
   const catalogues = readdirSync(assets).filter((name) => /^app-localizations-.*\.js$/.test(name));

@@ -1,8 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { vitraneOrigin } from '../playwright.config.ts';
-
-const themes = ['Light | Kelvo', 'Dark | Kelvo', 'Light | Pellow', 'Dark | Pellow'] as const;
+import { openUseCase as open, themes } from './a11y-catalog.ts';
 
 const useCases = {
   checkbox: '/component/molecule/selectable/QorCheckboxWidget/QorCheckboxWidget',
@@ -12,22 +10,6 @@ const useCases = {
   tabBar: '/component/molecule/tab_bar/QorTabBarWidget/QorTabBarWidget',
   inlineLink: '/component/molecule/button/QorInlineLinkWidget/QorInlineLinkWidget',
 } as const;
-
-async function open(
-  page: Page,
-  path: string,
-  theme: string,
-  knobs: Record<string, string> = {},
-): Promise<void> {
-  const params = new URLSearchParams({ path, 'addon.Theme.theme': theme });
-  for (const [name, value] of Object.entries(knobs)) params.set(`knob.${name}`, value);
-  await page.goto(`${vitraneOrigin}/?${params.toString()}`);
-  const [brightness = '', system = ''] = theme.toLowerCase().split(' | ');
-  await expect(
-    page.locator(`[data-design-system="${system}"][data-brightness="${brightness}"]`).first(),
-  ).toBeAttached();
-  await page.evaluate(() => document.fonts.ready);
-}
 
 /** Presses Tab until the focused element matches, as a keyboard user would reach it. */
 async function tabTo(page: Page, role: string, name: string): Promise<void> {

@@ -1,8 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { vitraneOrigin } from '../playwright.config.ts';
-
-const themes = ['Light | Kelvo', 'Dark | Kelvo', 'Light | Pellow', 'Dark | Pellow'] as const;
+import { openUseCase as open, themes } from './a11y-catalog.ts';
 
 const singleSlider = '/component/atom/slider/QorSingleSliderWidget/QorSingleSliderWidget';
 const rangeSlider = '/component/atom/slider/QorRangeSliderWidget/QorRangeSliderWidget';
@@ -26,23 +24,6 @@ const cases: readonly { path: string; knobs?: Record<string, string> }[] = [
   { path: inputFieldButton, knobs: { Enabled: 'false' } },
   { path: inputFieldButton, knobs: { 'Is loading': 'true' } },
 ];
-
-function catalogUrl(path: string, theme: string, knobs: Record<string, string> = {}): string {
-  const params = new URLSearchParams({ path, 'addon.Theme.theme': theme });
-  for (const [label, value] of Object.entries(knobs)) params.set(`knob.${label}`, value);
-  return `${vitraneOrigin}/?${params.toString()}`;
-}
-
-async function open(page: Page, path: string, theme: string, knobs?: Record<string, string>) {
-  await page.goto(catalogUrl(path, theme, knobs));
-  // The dev server may reload the page once while it prepares dependencies.
-  await page.waitForLoadState('networkidle');
-  const [brightness = '', system = ''] = theme.toLowerCase().split(' | ');
-  await expect(
-    page.locator(`[data-design-system="${system}"][data-brightness="${brightness}"]`).first(),
-  ).toBeAttached();
-  await page.evaluate(() => document.fonts.ready);
-}
 
 const preview = (page: Page) => page.getByRole('region', { name: 'Preview' });
 

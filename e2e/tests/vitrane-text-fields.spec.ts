@@ -1,8 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { vitraneOrigin } from '../playwright.config.ts';
-
-const themes = ['Light | Kelvo', 'Dark | Kelvo', 'Light | Pellow', 'Dark | Pellow'] as const;
+import { catalogUrl, themes } from './a11y-catalog.ts';
 
 const paths = {
   textField: '/component/atom/input/text_field/QorTextFieldWidget/QorTextFieldWidget',
@@ -10,12 +8,6 @@ const paths = {
   password: '/component/molecule/input/form_field/QorPasswordTextFieldWidget/QorPasswordTextFieldWidget',
   date: '/component/molecule/input/form_field/QorDateTextFieldWidget/QorDateTextFieldWidget',
 } as const;
-
-function catalogUrl(path: string, theme: string, knobs: Record<string, string> = {}): string {
-  const params = new URLSearchParams({ path, 'addon.Theme.theme': theme });
-  for (const [k, v] of Object.entries(knobs)) params.set(`knob.${k}`, v);
-  return `${vitraneOrigin}/?${params.toString()}`;
-}
 
 async function open(page: Page, path: string, theme: string = themes[0]): Promise<void> {
   await page.goto(catalogUrl(path, theme));
