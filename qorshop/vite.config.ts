@@ -81,6 +81,7 @@ export default defineConfig(async ({ mode, command }) => {
               input: {
                 main: resolve(import.meta.dirname, 'index.html'),
                 harness: resolve(import.meta.dirname, 'e2e-harness.html'),
+                pageFrame: resolve(import.meta.dirname, 'e2e-page-frame.html'),
               },
             }
           : {}),

@@ -91,6 +91,11 @@ export class Locator {
     return this.find(type, instanceName) !== undefined;
   }
 
+  /** How the entry a lookup would find hands out its object; none when nothing is registered. */
+  lifetimeOf<T>(type: TypeKey<T>, instanceName?: string): Lifetime | undefined {
+    return this.find(type, instanceName)?.lifetime;
+  }
+
   registerFactory<T>(type: TypeKey<T>, factory: () => T, options: { instanceName?: string } = {}): void {
     this.add(type, 'factory', factory, { instanceName: options.instanceName });
   }

@@ -20,6 +20,8 @@ import {
   IsBioAuthHardwareAvailableUseCase,
 } from '../../modules/device/domain/local-auth-use-cases.ts';
 import { PlatformServices } from '../../platform/platform-services.ts';
+import { BiometricSwitchViewModel } from '../../modules/device/presentation/biometric-switch-view-model.ts';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { CounterRepository } from '../../service/counter/counter-repository.ts';
 import type { Locator } from '../locator.ts';
 import {
@@ -55,6 +57,15 @@ export function registerCoreMainSet(l: Locator, services: PlatformServices = Pla
   l.registerLazySingleton(
     GetFirstEnabledBioAuthTypeUseCase,
     () => new GetFirstEnabledBioAuthTypeUseCase(l.get(LocalAuthRepository)),
+  );
+  l.registerFactory(
+    BiometricSwitchViewModel,
+    () =>
+      new BiometricSwitchViewModel(
+        l.get(IsBioAuthHardwareAvailableUseCase),
+        l.get(GetFirstEnabledBioAuthTypeUseCase),
+        l.get(AppLocalizationsToken),
+      ),
   );
   l.registerLazySingleton(
     GetAppVersionInfoUseCase,

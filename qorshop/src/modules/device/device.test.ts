@@ -139,11 +139,11 @@ describe('BiometricSwitchViewModel', () => {
   it('turns on with the enrolled type and off again, reporting each change', async () => {
     const { model, changes, context } = switchModel(new PromptLocalAuth({ enrolled: [BiometricType.face] }));
     await model.onInit((value) => changes.push(value));
-    expect(model.state).toMatchObject({ isBioAuthHardwareAvailable: true, isEnabled: false });
+    expect(model).toMatchObject({ isBioAuthHardwareAvailable: true, isEnabled: false });
     await model.onSwitchChanged(context, true);
-    expect(model.state).toMatchObject({ isEnabled: true, enabledBioAuthType: BiometricType.face });
+    expect(model).toMatchObject({ isEnabled: true, enabledBioAuthType: BiometricType.face });
     await model.onSwitchChanged(context, false);
-    expect(model.state).toMatchObject({ isEnabled: false, enabledBioAuthType: undefined });
+    expect(model).toMatchObject({ isEnabled: false, enabledBioAuthType: undefined });
     expect(changes).toEqual([true, false]);
   });
 
@@ -161,14 +161,14 @@ describe('BiometricSwitchViewModel', () => {
   it('is hidden without hardware and shows the error state when availability cannot be read', async () => {
     const none = switchModel(new PromptLocalAuth({ hardware: false }));
     await none.model.onInit(() => {});
-    expect(none.model.state).toMatchObject({ isBioAuthHardwareAvailable: false, viewState: 'idle' });
+    expect(none.model).toMatchObject({ isBioAuthHardwareAvailable: false, state: 'idle' });
 
     const lines = logLines();
     const auth = new PromptLocalAuth();
     auth.canCheckBiometrics = () => Promise.reject(new Error('no service'));
     const broken = switchModel(auth);
     await broken.model.onInit(() => {});
-    expect(broken.model.state.viewState).toBe('error');
+    expect(broken.model.state).toBe('error');
     expect(lines).toEqual(['E Failed to load biometric hardware availability']);
   });
 });
