@@ -165,19 +165,24 @@ export function median(samples: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-/** The median microseconds per event over the measured rounds, after the warm-up rounds. */
-export async function hotPathMedian(boxStorage: BoxStoragePort, hotPathCase: HotPathCase): Promise<number> {
-  const path = await startTrackingHotPath(boxStorage);
-  try {
-    let sent = 0;
-    const samples: number[] = [];
-    for (let round = 0; round < hotPathRounds.warmup + hotPathRounds.measured; round++) {
-      const events = Array.from({ length: hotPathCase.perRound }, () => hotPathCase.build(sent++));
-      const sample = await microsecondsPerEvent(path, events);
-      if (round >= hotPathRounds.warmup) samples.push(sample);
-    }
-    return median(samples);
-  } finally {
-    await path.close();
+export interface HotPathResult {
+  /** Median wall time per event, from the facade until the queue's write is committed. */
+  readonly medianMicroseconds: number;
+  /** Events sent, warm-up rounds included. */
+  readonly events: number;
+}
+
+/** The rounds of a case on a started path: the median over the measured rounds, after the warm-up. */
+export async function runHotPathRounds(
+  path: TrackingHotPath,
+  hotPathCase: HotPathCase,
+): Promise<HotPathResult> {
+  let sent = 0;
+  const samples: number[] = [];
+  for (let round = 0; round < hotPathRounds.warmup + hotPathRounds.measured; round++) {
+    const events = Array.from({ length: hotPathCase.perRound }, () => hotPathCase.build(sent++));
+    const sample = await microsecondsPerEvent(path, events);
+    if (round >= hotPathRounds.warmup) samples.push(sample);
   }
+  return { medianMicroseconds: median(samples), events: sent };
 }

@@ -1,4 +1,4 @@
-// Loaded into Chromium by countdown-browser-bench.ts: a page of 30 running countdowns.
+// Loaded into Chromium by countdown.browser-bench.ts: a page of 30 running countdowns.
 import { createRoot } from 'react-dom/client';
 import { createTheme } from '../../../theme/create-theme.ts';
 import { QorThemeProvider } from '../../../theme/theme-context.tsx';

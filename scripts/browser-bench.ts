@@ -1,0 +1,73 @@
+// The frame of every Chromium benchmark: a dev server of one package, Debian's Chromium at phone
+// size on a blank page of that server's origin, and the page's main-thread counters.
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { createServer } from 'vite';
+
+const repo = resolve(import.meta.dirname, '..');
+
+export interface BenchPage {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  /** The address under which the page imports a source file of the repository. */
+  modulePath(file: string): string;
+  /** Main-thread time in seconds so far: all tasks, scripting, style and layout. */
+  mainThread(): Promise<{ task: number; script: number; style: number; layout: number }>;
+}
+
+/** Runs `body` on a fresh page served by the dev server of `app` ("qorshop" or "qor_vitrane"). */
+export async function withBenchPage<T>(
+  app: 'qorshop' | 'qor_vitrane',
+  body: (bench: BenchPage) => Promise<T>,
+): Promise<T> {
+  const appDir = resolve(repo, app);
+  const chromiumPath =
+    process.env.QOR_CHROMIUM ??
+    execFileSync('node', [resolve(repo, 'scripts/find-chromium.mjs')])
+      .toString()
+      .split(' ')[0];
+  const server = await createServer({
+    configFile: resolve(appDir, 'vite.config.ts'),
+    configLoader: 'runner',
+    root: appDir,
+    mode: app === 'qorshop' ? 'sandbox' : undefined,
+    logLevel: 'error',
+    server: { port: 0, host: '127.0.0.1', hmr: false },
+  });
+  await server.listen();
+  const browser = await chromium.launch({ executablePath: chromiumPath });
+  try {
+    const address = server.httpServer?.address();
+    if (address === null || address === undefined || typeof address === 'string') throw new Error('no port');
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    // A blank document of the server's origin: only what the benchmark imports runs in it.
+    await page.route('**/__bench.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><html lang="en"><body></body></html>',
+      }),
+    );
+    await page.goto(`http://127.0.0.1:${address.port}/__bench.html`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    return await body({
+      page,
+      cdp,
+      modulePath: (file) => `/@fs${resolve(file)}`,
+      mainThread: async () => {
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        const get = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+        return {
+          task: get('TaskDuration'),
+          script: get('ScriptDuration'),
+          style: get('RecalcStyleDuration'),
+          layout: get('LayoutDuration'),
+        };
+      },
+    });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
