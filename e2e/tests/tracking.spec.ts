@@ -6,10 +6,16 @@ interface CollectedRequest {
 }
 
 async function collected(page: Page): Promise<CollectedRequest[]> {
-  return page.evaluate(async () => {
+  const requests = await page.evaluate(async () => {
     const answer = await fetch('/__sandbox/collector');
     return ((await answer.json()) as { requests: CollectedRequest[] }).requests;
   });
+  // The navigation tests tap tabs in the app at the same time; their bar events are not ours.
+  return requests.filter(
+    (request) =>
+      request.messages.length === 0 ||
+      !request.messages.every((message) => message.event.payload?.event?.startsWith('app/navigation/')),
+  );
 }
 
 /** The names of the events the collector took, in arrival order. */

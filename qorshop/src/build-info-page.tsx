@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import type { BuildConfig } from './flavor/build-config.ts';
 import { environmentToString } from './flavor/environment.ts';
 
@@ -52,5 +52,40 @@ export function BuildInfoPage({ buildConfig, state, onErrorReportingConsent }: B
         </label>
       )}
     </main>
+  );
+}
+
+export interface BuildInfo {
+  readonly buildConfig: BuildConfig;
+  readonly state: StartState;
+  readonly onErrorReportingConsent?: (enabled: boolean) => void;
+}
+
+let currentBuildInfo: BuildInfo | undefined;
+const buildInfoListeners = new Set<() => void>();
+
+/** What the home tab's stand-in shows; set by the entry point as the start goes on. */
+export const BuildInfoStore = {
+  set(info: BuildInfo): void {
+    currentBuildInfo = info;
+    for (const listener of [...buildInfoListeners]) listener();
+  },
+  get: (): BuildInfo | undefined => currentBuildInfo,
+  subscribe(listener: () => void): () => void {
+    buildInfoListeners.add(listener);
+    return () => buildInfoListeners.delete(listener);
+  },
+};
+
+/** The home tab's stand-in root: the build information. */
+export function BuildInfoHomePage() {
+  const info = useSyncExternalStore(BuildInfoStore.subscribe, BuildInfoStore.get, BuildInfoStore.get);
+  if (info === undefined) return null;
+  return (
+    <BuildInfoPage
+      buildConfig={info.buildConfig}
+      state={info.state}
+      onErrorReportingConsent={info.onErrorReportingConsent}
+    />
   );
 }

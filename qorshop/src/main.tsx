@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BuildInfoPage, type StartState } from './build-info-page.tsx';
+import { BuildInfoPage, BuildInfoStore, type StartState } from './build-info-page.tsx';
 import type { BuildConfig } from './flavor/build-config.ts';
 import { ErrorReporting } from './logging/error-reporting/error-reporting.ts';
 import { Logger } from './logging/logger.ts';
@@ -8,6 +8,9 @@ import { locator } from './locator/locator.ts';
 import { AppConfig } from './modules/app_config/domain/app-config.ts';
 import { AppLocalizationsToken } from './l10n/app-localizations.ts';
 import { startAppServices } from './modules/startup/domain/start-app-services.ts';
+import { MainApp } from './modules/navigation/presentation/main-app.tsx';
+import { MainAppScope } from './modules/navigation/presentation/main-app-scope.tsx';
+import { installNavigationHarness } from './modules/navigation/presentation/navigation-harness.tsx';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('missing #root');
@@ -41,11 +44,24 @@ try {
   });
   const texts = locator.get(AppLocalizationsToken);
   if (started) {
-    render(started, {
-      kind: 'ready',
-      graphQlEndpoint: locator.get(AppConfig).graphQlUri.toString(),
-      catalogue: `${texts.localeName}: ${texts.retry}`,
+    // The tab shell is the root now; its home tab shows the build information.
+    BuildInfoStore.set({
+      buildConfig: started,
+      state: {
+        kind: 'ready',
+        graphQlEndpoint: locator.get(AppConfig).graphQlUri.toString(),
+        catalogue: `${texts.localeName}: ${texts.retry}`,
+      },
+      onErrorReportingConsent: setErrorReportingConsent,
     });
+    installNavigationHarness();
+    root.render(
+      <StrictMode>
+        <MainAppScope designSystem={started.salesLine.designSystem} texts={texts}>
+          <MainApp languageCode={texts.localeName.split('_')[0] ?? 'de'} />
+        </MainAppScope>
+      </StrictMode>,
+    );
   }
 } catch (error) {
   Logger.e(error, undefined, 'Start-up failed');

@@ -82,7 +82,11 @@ describe('QorNavigatorWidget', () => {
       void nav().pushReplacementNamed('/known/c');
       void nav().pushNamedAndRemoveUntil('/known/d', QorRoutePredicates.withName('/known/a'));
     });
-    expect(nav().routeStack().map((r) => r.settings?.name)).toEqual(['/', '/known/a', '/known/d']);
+    expect(
+      nav()
+        .routeStack()
+        .map((r) => r.settings?.name),
+    ).toEqual(['/', '/known/a', '/known/d']);
     expect(recorder.names).toEqual(['/', '/known/a', '/known/d']);
     act(() => nav().popUntil(QorRoutePredicates.isFirst));
     expect(recorder.names).toEqual(['/']);

@@ -5,6 +5,7 @@ import { registerAppConfigMain } from '../modules/config-registrations.ts';
 import { registerNetworkMain } from '../modules/network-registrations.ts';
 import { registerCoreMainSet } from '../modules/core-main-registrations.ts';
 import { registerTrackingMain } from '../modules/tracking-registrations.ts';
+import { registerNavigationMain } from '../modules/navigation-registrations.ts';
 
 /** The main set: registered into the top scope, which is "featureToggles" after phase 2. */
 export async function init(locator: Locator): Promise<Locator> {
@@ -15,5 +16,6 @@ export async function init(locator: Locator): Promise<Locator> {
   await registerL10nMain(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);
+  registerNavigationMain(l);
   return locator;
 }

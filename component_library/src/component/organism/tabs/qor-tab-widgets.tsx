@@ -168,18 +168,21 @@ export function QorBottomNavigationBarWidget({
             </div>
           ))}
       </div>
-      <nav className={styles.bar} role="tablist" style={{ backgroundColor: qorColorVar(background) }}>
-        {values.map((i) => (
-          <BottomTab
-            key={i}
-            index={i}
-            selected={i === selected}
-            stream={streams[i]}
-            iconKeys={keys}
-            onTap={() => onTap(i)}
-            l10n={l10n}
-          />
-        ))}
+      {/* The bar is the app's navigation landmark; the tabs inside it are the tab list. */}
+      <nav className={styles.bar} style={{ backgroundColor: qorColorVar(background) }}>
+        <div className={styles.barTabs} role="tablist">
+          {values.map((i) => (
+            <BottomTab
+              key={i}
+              index={i}
+              selected={i === selected}
+              stream={streams[i]}
+              iconKeys={keys}
+              onTap={() => onTap(i)}
+              l10n={l10n}
+            />
+          ))}
+        </div>
       </nav>
     </div>
   );

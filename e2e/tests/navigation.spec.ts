@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface CollectedRequest {
+  readonly acknowledged: boolean;
+  readonly messages: ReadonlyArray<{
+    event: { payload?: { event?: string; eventInfo?: { label?: string }; area?: string } };
+  }>;
+}
+
+type Where = 'root' | 'active' | 'home' | 'category' | 'basket' | 'wishlist' | 'account';
+
+// The sandbox build's navigation harness (`window.qorNavigationHarness`) pushes the pages.
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('start-state')).toHaveText(/^http:/, { timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined)).toBe(true);
+}
+
+const tab = (page: Page, index: number) => page.getByRole('tab').nth(index);
+
+/** A switch from code: no tab-change event, so the shared collector stays quiet. */
+async function switchTo(page: Page, name: string, index: number): Promise<void> {
+  await page.evaluate((t) => void window.qorNavigationHarness?.navigateTo(t as 'home'), name);
+  await expect(tab(page, index)).toHaveAttribute('aria-selected', 'true');
+}
+
+async function push(page: Page, where: Where, title: string, kind: 'page' | 'sheet' = 'page'): Promise<void> {
+  await page.evaluate(
+    ([w, t, k]) => window.qorNavigationHarness?.push(w as 'root', t!, k as 'page'),
+    [where, title, kind],
+  );
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+const pageViews = (page: Page) => page.evaluate(() => [...(window.qorNavigationHarness?.pageViews ?? [])]);
+const clearPageViews = (page: Page) => page.evaluate(() => window.qorNavigationHarness?.pageViews.splice(0));
+
+test('each tab keeps its own stack, and tapping the current tab goes back to its root with one page view', async ({
+  page,
+}) => {
+  await openApp(page);
+  await switchTo(page, 'basket', 2);
+  await push(page, 'active', 'Basket one');
+  await push(page, 'active', 'Basket two');
+  await switchTo(page, 'category', 1);
+  await push(page, 'active', 'Category one');
+  await switchTo(page, 'basket', 2);
+  await expect(page.getByRole('heading', { name: 'Basket two' })).toBeVisible();
+  await switchTo(page, 'category', 1);
+  await expect(page.getByRole('heading', { name: 'Category one' })).toBeVisible();
+
+  await switchTo(page, 'basket', 2);
+  await clearPageViews(page);
+  // A tap on the tab that is shown changes no selection, so it sends no tab-change event either.
+  await tab(page, 2).click();
+  await expect(page.getByRole('heading', { name: 'Basket two' })).toHaveCount(0);
+  await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+  expect(await pageViews(page)).toEqual(['Basket']);
+});
+
+test('a page view goes out once when a page becomes active, never on re-renders', async ({ page }) => {
+  await openApp(page);
+  await clearPageViews(page);
+  await push(page, 'active', 'First');
+  await push(page, 'active', 'Second');
+  await page.getByRole('button', { name: 'Close Second' }).click();
+  await switchTo(page, 'category', 1);
+  // A tap on the shown category tab re-renders the whole bar (the compare badge goes): no second view.
+  await tab(page, 1).click();
+  await switchTo(page, 'home', 0);
+  await expect.poll(() => pageViews(page)).toEqual(['First', 'Second', 'First', 'Category', 'First']);
+});
+
+test('a push resolves with the value the page pops with; a sheet opened as a route returns its result', async ({
+  page,
+}) => {
+  await openApp(page);
+  await push(page, 'root', 'Full page');
+  await page.getByRole('button', { name: 'Close Full page' }).click();
+  await push(page, 'active', 'Picker', 'sheet');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.getByRole('button', { name: 'Close Picker' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.qorNavigationHarness?.results))
+    .toEqual(['Full page', 'Picker']);
+});
+
+test('the browser back pops the shown stack, and on the root of another tab goes to the home tab', async ({
+  page,
+}) => {
+  await openApp(page);
+  await switchTo(page, 'wishlist', 3);
+  await push(page, 'active', 'Wish page');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Wish page' })).toHaveCount(0);
+  await expect(tab(page, 3)).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Kelvo' })).toBeVisible();
+});
+
+async function accessibleNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: Array<{ ignored: boolean; name?: { value?: unknown } }>;
+  };
+  await cdp.detach();
+  return nodes.filter((node) => !node.ignored).map((node) => String(node.name?.value ?? ''));
+}
+
+test('covered pages stay mounted but get no focus, no screen-reader reach and no tab stops', async ({
+  page,
+}) => {
+  await openApp(page);
+  const consent = page.getByRole('switch', { name: 'Error reports' });
+  await expect(consent).toBeVisible();
+  await consent.focus();
+  await push(page, 'active', 'Cover');
+  // The push took the focus off the field below.
+  await expect(consent).not.toBeFocused();
+  // Screen readers read Chromium's accessibility tree, where inert content is left out.
+  expect(await accessibleNames(page)).not.toContain('Error reports');
+  expect(await accessibleNames(page)).toContain('Close Cover');
+  await expect(page.getByTestId('sales-line')).toBeAttached();
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    const inCovered = await page.evaluate(() => document.activeElement?.closest('[inert]') !== null);
+    expect(inCovered).toBe(false);
+  }
+  await page.screenshot({ path: process.env.NAV_SHOT ?? 'test-results/navigation-cover.png' });
+  await page.getByRole('button', { name: 'Close Cover' }).click();
+  await expect(page.getByRole('switch', { name: 'Error reports' })).toBeVisible();
+});
+
+async function collectedRequests(page: Page): Promise<CollectedRequest[]> {
+  return page.evaluate(async () => {
+    const answer = await fetch('/__sandbox/collector');
+    return ((await answer.json()) as { requests: CollectedRequest[] }).requests;
+  });
+}
+
+/** The tab events the collector took after the first `skip` requests. */
+async function collectedTabEvents(page: Page, skip: number): Promise<string[]> {
+  const requests = (await collectedRequests(page)).slice(skip);
+  return requests
+    .filter((request) => request.acknowledged)
+    .flatMap((request) => request.messages.map((message) => message.event.payload))
+    .filter((payload) => payload?.event === 'app/navigation/action')
+    .map((payload) => `${payload?.area} ${payload?.eventInfo?.label}`);
+}
+
+test('tab taps send their events with their labels; switching tabs by code sends none', async ({ page }) => {
+  await openApp(page);
+  // Other files share the collector: read only what arrives from here on, and clear nothing.
+  const before = (await collectedRequests(page)).length;
+  await tab(page, 1).click();
+  await tab(page, 2).click();
+  await page.evaluate(() => window.qorNavigationHarness?.navigateTo('account'));
+  await expect(tab(page, 4)).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 0).click();
+  await expect
+    .poll(() => collectedTabEvents(page, before), { timeout: 20_000 })
+    .toEqual(['Search Level 0 | Discovery', 'Checkout Level 0 | Cart', 'Home Level 0 | Home']);
+});

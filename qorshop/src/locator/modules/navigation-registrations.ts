@@ -1,0 +1,107 @@
+import { Tracking } from 'tracking';
+import { Sentry } from '../../logging/error-reporting/sentry.ts';
+import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
+import { GetUserProfileStreamUseCase } from '../../modules/navigation/domain/user-profile-port.ts';
+import { UserRouteGuardViewModel } from '../../modules/navigation/presentation/user-route-guard-view-model.ts';
+import { ActiveTab } from '../../modules/tab_shell/domain/active-tab.ts';
+import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { QORTabTrackingDelegate } from '../../modules/tab_shell/domain/qor-tab-tracking-delegate.ts';
+import {
+  GetAccountBadgesCountUseCase,
+  GetBasketCountUseCase,
+  GetCompareListStreamUseCase,
+  GetTabClickSstLayoutStreamUseCase,
+  GetTabViewSstLayoutStreamUseCase,
+  GetWishlistCountUseCase,
+  TrackTabSwitchUseCase,
+} from '../../modules/tab_shell/domain/tab-badge-use-cases.ts';
+import { QorTabViewModel } from '../../modules/tab_shell/presentation/qor-tab-view-model.ts';
+import { PageViewNotifier } from '../../route/page-view-notifier.ts';
+import {
+  QorNavigators,
+  QorNavigatorsExtForTracking,
+  QorVexelNavigators,
+} from '../../route/qor-vexel-navigators.ts';
+import { ActiveRouteObserver } from '../../route/route-observers.ts';
+import { CounterRepository } from '../../service/counter/counter-repository.ts';
+import type { Locator } from '../locator.ts';
+
+/** The navigation frame of the main set: navigators, route observers, page views and the tab shell. */
+export function registerNavigationMain(l: Locator): void {
+  l.registerLazySingleton(ActiveTab, () => ActiveTab.instance);
+  l.registerLazySingleton(ActiveRouteObserver, () => new ActiveRouteObserver(l.get(ActiveTab)), {
+    dispose: (observer) => observer.dispose(),
+  });
+  l.registerLazySingleton(PageViewNotifier, () => new PageViewNotifier(l.get(ActiveRouteObserver)));
+  l.registerLazySingleton(
+    QorVexelNavigators,
+    () => new QorVexelNavigators(l.get(ActiveTab), l.get(ActiveRouteObserver)),
+  );
+  l.registerLazySingleton(QorNavigators, () => l.get(QorVexelNavigators));
+  l.registerLazySingleton(
+    QorNavigatorsExtForTracking,
+    () => new QorNavigatorsExtForTracking(l.get(QorVexelNavigators), l.get(PageViewNotifier)),
+  );
+  if (!l.isRegistered(Sentry)) l.registerLazySingleton(Sentry, () => new Sentry());
+
+  l.registerLazySingleton(GetBasketCountUseCase, () => new GetBasketCountUseCase(l.get(CounterRepository)));
+  l.registerLazySingleton(
+    GetWishlistCountUseCase,
+    () => new GetWishlistCountUseCase(l.get(CounterRepository)),
+  );
+  l.registerLazySingleton(GetAccountBadgesCountUseCase, () => new GetAccountBadgesCountUseCase());
+  l.registerLazySingleton(GetCompareListStreamUseCase, () => new GetCompareListStreamUseCase());
+  l.registerLazySingleton(
+    GetTabClickSstLayoutStreamUseCase,
+    () =>
+      new GetTabClickSstLayoutStreamUseCase(
+        l.get(GetBasketCountUseCase),
+        l.get(GetWishlistCountUseCase),
+        l.get(GetAccountBadgesCountUseCase),
+      ),
+  );
+  l.registerLazySingleton(
+    GetTabViewSstLayoutStreamUseCase,
+    () => new GetTabViewSstLayoutStreamUseCase(l.get(GetAccountBadgesCountUseCase)),
+  );
+  l.registerLazySingleton(TrackTabSwitchUseCase, () => new TrackTabSwitchUseCase());
+  l.registerLazySingleton(EnsureUserStateUseCase, () => new EnsureUserStateUseCase());
+  l.registerLazySingleton(QORTabTrackingDelegate, () => new QORTabTrackingDelegate(l.get(Tracking)));
+  l.registerEagerSingleton(
+    QorTabController,
+    () =>
+      new QorTabController(
+        l.get(ActiveTab),
+        l.get(QorVexelNavigators),
+        l.get(Sentry),
+        l.get(QORTabTrackingDelegate),
+        l.get(GetTabClickSstLayoutStreamUseCase),
+        l.get(TrackTabSwitchUseCase),
+        l.get(PageViewNotifier),
+      ),
+  );
+  l.registerFactory(
+    QorTabViewModel,
+    () =>
+      new QorTabViewModel(
+        l.get(GetBasketCountUseCase),
+        l.get(GetWishlistCountUseCase),
+        l.get(GetAccountBadgesCountUseCase),
+        l.get(GetCompareListStreamUseCase),
+        l.get(GetTabViewSstLayoutStreamUseCase),
+        l.get(QORTabTrackingDelegate),
+        l.get(QorTabController),
+        l.get(EnsureUserStateUseCase),
+      ),
+  );
+  l.registerLazySingleton(GetUserProfileStreamUseCase, () => new GetUserProfileStreamUseCase());
+  l.registerFactory(
+    UserRouteGuardViewModel,
+    () =>
+      new UserRouteGuardViewModel(
+        l.get(GetUserProfileStreamUseCase),
+        l.get(QorVexelNavigators),
+        l.get(EnsureUserStateUseCase),
+      ),
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { QorNavigatorWidget, type QorNavigatorObserver } from 'component_library/util/navigator.tsx';
+import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
+import { Sentry } from '../../../logging/error-reporting/sentry.ts';
+import { BrowserHistoryBinding, backStepCount, handleSystemBack } from '../../../route/back-navigation.ts';
+import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { QorRouter } from '../../../route/qor-router.tsx';
+import {
+  ActiveRouteObserver,
+  BreadcrumbRouteObserver,
+  FocusClearingRouteObserver,
+} from '../../../route/route-observers.ts';
+import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
+import { QorTabWidget } from '../../tab_shell/presentation/qor-tab-widget.tsx';
+
+/**
+ * The main phase's frame: the root navigator, whose base page is the tab shell, with the browser's
+ * history bound to the app's back steps. Theme and texts come from above.
+ */
+export function MainApp({ locator = appLocator, languageCode }: { locator?: Locator; languageCode: string }) {
+  const [navigators] = useState(() => locator.get(QorVexelNavigators));
+  const [observers] = useState((): readonly QorNavigatorObserver[] => [
+    locator.get(ActiveRouteObserver).rootObserver,
+    new BreadcrumbRouteObserver(
+      locator.isRegistered(Sentry) ? locator.get(Sentry) : new Sentry(),
+      'root',
+      () => languageCode,
+    ),
+    new FocusClearingRouteObserver(),
+  ]);
+  useEffect(() => {
+    const controller = locator.get(QorTabController);
+    const routes = locator.get(ActiveRouteObserver);
+    const binding = new BrowserHistoryBinding(
+      () => backStepCount(navigators),
+      () => handleSystemBack(navigators, controller),
+    );
+    const stop = binding.start();
+    const unlisten = routes.addListener(binding.sync);
+    const unlistenTab = navigators.activeTab.addListener(binding.sync);
+    return () => {
+      unlisten();
+      unlistenTab();
+      stop();
+    };
+  }, [locator, navigators]);
+  return (
+    <QorNavigatorWidget
+      navigatorKey={navigators.rootNavigator.navigatorKey}
+      onGenerateRoute={QorRouter.onGenerateRoute}
+      observers={observers}
+    >
+      <QorTabWidget locator={locator} />
+    </QorNavigatorWidget>
+  );
+}

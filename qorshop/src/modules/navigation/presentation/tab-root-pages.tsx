@@ -1,0 +1,56 @@
+import { Subject } from 'rxjs';
+import type { ReactNode } from 'react';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { useClLocalizations } from 'component_library/l10n/cl-localizations-context.tsx';
+import type { ClLocalizations } from 'component_library/l10n/cl-localizations.ts';
+import { BuildInfoHomePage } from '../../../build-info-page.tsx';
+import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+
+/** Page views of the stand-in tab roots, for tools that watch navigation until the features send their own. */
+export const standInPageViews = new Subject<string>();
+
+function StandInTabRoot({ name, title }: { name: string; title: (l10n: ClLocalizations) => string }) {
+  const l10n = useClLocalizations();
+  return (
+    <StandInPage name={name}>
+      <main style={{ padding: 16 }}>
+        <h1 style={{ margin: 0 }}>
+          <QorTextWidget text={title(l10n)} />
+        </h1>
+      </main>
+    </StandInPage>
+  );
+}
+
+function StandInPage({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <PageViewNotifierWidget routeName={name} onPageView={() => standInPageViews.next(name)}>
+      {children}
+    </PageViewNotifierWidget>
+  );
+}
+
+// The tab roots stand in until their features land.
+export function HomePageWidget() {
+  return (
+    <StandInPage name="Home">
+      <BuildInfoHomePage />
+    </StandInPage>
+  );
+}
+
+export function CategoryPageWidget() {
+  return <StandInTabRoot name="Category" title={(l10n) => l10n.bottomNavigationSecondTabSemanticsLabel} />;
+}
+
+export function BasketTabWidget() {
+  return <StandInTabRoot name="Basket" title={(l10n) => l10n.bottomNavigationThirdTabSemanticsLabel} />;
+}
+
+export function WishlistTabWidget() {
+  return <StandInTabRoot name="Wishlist" title={(l10n) => l10n.bottomNavigationFourthTabSemanticsLabel} />;
+}
+
+export function AccountTabWidget() {
+  return <StandInTabRoot name="Account" title={(l10n) => l10n.bottomNavigationFifthTabSemanticsLabel} />;
+}

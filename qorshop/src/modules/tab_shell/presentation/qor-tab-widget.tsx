@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { QorBottomNavigationBarWidget } from 'component_library/component/organism/tabs/qor-tab-widgets.tsx';
+import { QorNavigatorWidget, type QorNavigatorObserver } from 'component_library/util/navigator.tsx';
+import { useLocale } from 'component_library/l10n/cl-localizations-context.tsx';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
+import { Sentry } from '../../../logging/error-reporting/sentry.ts';
+import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { QorRouter } from '../../../route/qor-router.tsx';
+import {
+  ActiveRouteObserver,
+  BreadcrumbRouteObserver,
+  FocusClearingRouteObserver,
+} from '../../../route/route-observers.ts';
+import {
+  AccountTabWidget,
+  BasketTabWidget,
+  CategoryPageWidget,
+  HomePageWidget,
+  WishlistTabWidget,
+} from '../../navigation/presentation/tab-root-pages.tsx';
+import { QorTabController } from '../domain/qor-tab-controller.ts';
+import { TabIndex, ToTabIndex } from '../domain/tab-index.ts';
+import { QorTabViewModel } from './qor-tab-view-model.ts';
+
+function languageCodeOf(locale: string): string {
+  return locale.split(/[-_]/)[0] ?? locale;
+}
+
+function TabRootPage({ tab, controller }: { tab: TabIndex; controller: QorTabController }) {
+  useEffect(() => controller.markTabAsReady(tab));
+  switch (tab) {
+    case TabIndex.home:
+      return <HomePageWidget />;
+    case TabIndex.category:
+      return <CategoryPageWidget />;
+    case TabIndex.basket:
+      return <BasketTabWidget />;
+    case TabIndex.wishlist:
+      return <WishlistTabWidget />;
+    case TabIndex.account:
+      return <AccountTabWidget />;
+  }
+}
+
+/** The five tabs, each with a navigator of its own, over the bottom bar. */
+export function QorTabWidget({ locator = appLocator }: { locator?: Locator }) {
+  const [navigators] = useState(() => locator.get(QorVexelNavigators));
+  const [routeObserver] = useState(() => locator.get(ActiveRouteObserver));
+  const [controller] = useState(() => locator.get(QorTabController));
+  const locale = useLocale();
+  const [observers] = useState(() => {
+    const sentry = locator.isRegistered(Sentry) ? locator.get(Sentry) : new Sentry();
+    const focusClearing = new FocusClearingRouteObserver();
+    return routeObserver.tabObservers.map((stack, index): readonly QorNavigatorObserver[] => [
+      stack,
+      new BreadcrumbRouteObserver(sentry, `Tab Index ${index}`, () => languageCodeOf(locale), index),
+      focusClearing,
+    ]);
+  });
+  return (
+    <ViewModelProvider
+      type={QorTabViewModel}
+      locator={locator}
+      builder={(viewModel) => (
+        <QorBottomNavigationBarWidget
+          tabController={controller.selection}
+          onTap={(index) => {
+            // The bar selects the tapped tab first, as a tab scaffold does.
+            controller.selection.index = index;
+            void viewModel.onTabPressed(index);
+          }}
+          basketCountStream={viewModel.basketCountStream}
+          wishlistCountStream={viewModel.wishlistCountStream}
+          searchBadgeStream={viewModel.compareCountStream}
+          accountBadgeStream={viewModel.accountBadgesCountStream}
+          tabBuilder={(index) => {
+            const tab = ToTabIndex.toTabIndex(index);
+            return (
+              <QorNavigatorWidget
+                navigatorKey={navigators.navigatorOf(tab).navigatorKey}
+                onGenerateRoute={QorRouter.onGenerateRoute}
+                observers={observers[index]}
+              >
+                <TabRootPage tab={tab} controller={controller} />
+              </QorNavigatorWidget>
+            );
+          }}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,101 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { BrowserHistoryBinding } from './back-navigation.ts';
+
+/** A session history as the browser keeps it; `go` answers with a popstate later, as browsers do. */
+class FakeHistory {
+  entries: unknown[] = [null];
+  index = 0;
+  private listeners: Array<(event: PopStateEvent) => void> = [];
+  readonly target = {
+    addEventListener: (_: string, listener: (event: PopStateEvent) => void) =>
+      void this.listeners.push(listener),
+    removeEventListener: () => undefined,
+  };
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+  replaceState(state: unknown) {
+    this.entries[this.index] = state;
+  }
+  pushState(state: unknown) {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index += 1;
+  }
+  go(delta: number) {
+    queueMicrotask(() => this.moveTo(this.index + delta));
+  }
+  /** The user's back button. */
+  back() {
+    this.moveTo(this.index - 1);
+  }
+  moveTo(index: number) {
+    this.index = Math.max(0, Math.min(this.entries.length - 1, index));
+    for (const listener of this.listeners) listener({ state: this.state } as PopStateEvent);
+  }
+}
+
+function bind(initialDepth = 0) {
+  const history = new FakeHistory();
+  let depth = initialDepth;
+  let backs = 0;
+  const binding = new BrowserHistoryBinding(
+    () => depth,
+    () => {
+      backs += 1;
+      depth = Math.max(0, depth - 1);
+      return true;
+    },
+    history as unknown as History,
+    history.target as unknown as Window,
+  );
+  binding.start();
+  return {
+    history,
+    binding,
+    setDepth: (next: number) => {
+      depth = next;
+      binding.sync();
+    },
+    backs: () => backs,
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('BrowserHistoryBinding', () => {
+  it('keeps one history entry per back step, and a back press runs one app back', async () => {
+    const b = bind();
+    b.setDepth(3);
+    expect(b.history.index).toBe(3);
+    b.history.back();
+    expect(b.backs()).toBe(1);
+    expect(b.history.index).toBe(2);
+    // The app popped two pages by itself: the history follows without app backs.
+    b.setDepth(0);
+    await settle();
+    expect(b.history.index).toBe(0);
+    expect(b.backs()).toBe(1);
+  });
+
+  it('survives any history state a page or an extension left behind', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.anything(), fc.record({ qorDepth: fc.anything() })),
+        fc.nat(5),
+        (state, depth) => {
+          const b = bind(depth);
+          b.history.entries[0] = state;
+          expect(() => b.history.moveTo(0)).not.toThrow();
+          // A foreign entry counts as the first one: no more app backs than the app had.
+          expect(b.backs()).toBeLessThanOrEqual(depth);
+          expect(
+            b.history.entries
+              .slice(1)
+              .every((entry) => Number.isSafeInteger((entry as { qorDepth: number }).qorDepth)),
+          ).toBe(true);
+        },
+      ),
+    );
+  });
+});
