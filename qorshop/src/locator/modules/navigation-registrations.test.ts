@@ -1,6 +1,7 @@
 import { of } from 'rxjs';
 import { Tracking } from 'tracking';
 import { describe, expect, it } from 'vitest';
+import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { QorTabViewModel } from '../../modules/tab_shell/presentation/qor-tab-view-model.ts';
 import { UserRouteGuardViewModel } from '../../modules/navigation/presentation/user-route-guard-view-model.ts';
@@ -27,6 +28,7 @@ describe('registerNavigationMain', () => {
     const controller = l.get(QorTabController);
     expect(controller.navigators).toBe(l.get(QorVexelNavigators));
     expect(l.get(QorNavigators)).toBe(l.get(QorVexelNavigators));
+    expect(l.get(SnackbarManager)).toBe(l.get(SnackbarManager));
     expect(l.get(PageViewNotifier).activeRouteObserver).toBe(l.get(ActiveRouteObserver));
   });
 

@@ -24,6 +24,7 @@ import {
 } from '../../route/qor-vexel-navigators.ts';
 import { ActiveRouteObserver } from '../../route/route-observers.ts';
 import { CounterRepository } from '../../service/counter/counter-repository.ts';
+import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import type { Locator } from '../locator.ts';
 
 /** The navigation frame of the main set: navigators, route observers, page views and the tab shell. */
@@ -38,6 +39,7 @@ export function registerNavigationMain(l: Locator): void {
     () => new QorVexelNavigators(l.get(ActiveTab), l.get(ActiveRouteObserver)),
   );
   l.registerLazySingleton(QorNavigators, () => l.get(QorVexelNavigators));
+  l.registerLazySingleton(SnackbarManager, () => new SnackbarManager(l.get(QorVexelNavigators)));
   l.registerLazySingleton(
     QorNavigatorsExtForTracking,
     () => new QorNavigatorsExtForTracking(l.get(QorVexelNavigators), l.get(PageViewNotifier)),
