@@ -9,5 +9,7 @@ const assets = fileURLToPath(
 
 test("the build carries only its own sales line's text catalogues", () => {
   const catalogues = readdirSync(assets).filter((name) => /^app-localizations-.*\.js$/.test(name));
-  expect(catalogues.map((name) => name.replace(/-[\w-]{8}\.js$/, ''))).toEqual(['app-localizations-de-kvde']);
+  // A second entry page may add a small re-export chunk of the same catalogue.
+  const markets = new Set(catalogues.map((name) => name.replace(/-[\w-]{8}\.js$/, '')));
+  expect([...markets]).toEqual(['app-localizations-de-kvde']);
 });
