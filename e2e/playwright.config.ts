@@ -49,7 +49,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite qor_vitrane --configLoader runner --bypass-lock --port ${vitranePort} --strictPort --host 127.0.0.1`,
+      command: `npx vite preview qor_vitrane --configLoader runner --bypass-lock --outDir ${outDir} --port ${vitranePort} --strictPort --host 127.0.0.1`,
       cwd: '..',
       url: vitraneOrigin,
       reuseExistingServer: !process.env.CI,

@@ -36,6 +36,8 @@ run('npx', [
   outDir,
   '--emptyOutDir',
 ]);
+// The catalog is tested as built, like the app: no dev-server reloads while a test runs.
+run('npx', ['vite', 'build', 'qor_vitrane', '--configLoader', 'runner', '--outDir', outDir, '--emptyOutDir']);
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   ...process.env,
   QOR_CHROMIUM: chromium,

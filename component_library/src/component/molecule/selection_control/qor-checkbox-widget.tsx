@@ -111,10 +111,11 @@ export function QorCheckBoxTileWidget({
   const theme = useQorTheme();
   const toggle = enabled ? () => onChanged(!checked) : undefined;
   const textType: QorTextType = variant === 'medium' ? 'bodyLevel1RegularLineHeight24' : 'bodyLevel2Regular';
+  // As a native control does: the key becomes a click, which the row turns into the toggle.
   const onKeyDown = (e: KeyboardEvent) => {
     if (toggle === undefined || (e.key !== ' ' && e.key !== 'Enter')) return;
     e.preventDefault();
-    toggle();
+    (e.currentTarget as HTMLElement).click();
   };
   return (
     // The row is the tap target; the box is the node that keyboards and screen readers use.
