@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
@@ -29,7 +30,12 @@ describe('QorDescriptionListItemWidget', () => {
     const item = { attribute: 'Width', values: [new ItemValue('0', 'cm'), new ItemValue('1', 'cm')] };
     renderThemed(
       <>
-        <QorDescriptionListItemWidget item={item} showDivider={false} itemWidth={170} scrollController={controller} />
+        <QorDescriptionListItemWidget
+          item={item}
+          showDivider={false}
+          itemWidth={170}
+          scrollController={controller}
+        />
         <QorDescriptionListItemWidget
           item={{ ...item, attribute: 'Height' }}
           showDivider
@@ -61,19 +67,27 @@ describe('search list items', () => {
   });
 
   it('a checkmark row is a pressed button only when selected, and shows the mark only then', () => {
-    const onTap = vi.fn();
-    const row = (isSelected: boolean) => (
-      <QorSearchListItemWithCheckmarkWidget text="Red" onTap={onTap} isSelected={isSelected} backgroundType="background1" />
-    );
-    const { rerender } = renderThemed(row(false));
+    function Selectable() {
+      const [selected, setSelected] = useState(false);
+      return (
+        <QorSearchListItemWithCheckmarkWidget
+          text="Red"
+          onTap={() => setSelected(!selected)}
+          isSelected={selected}
+          backgroundType="background1"
+        />
+      );
+    }
+    renderThemed(<Selectable />);
     const button = screen.getByRole('button', { name: 'Red' });
     expect(button.getAttribute('aria-pressed')).toBe('false');
     const bare = button.childElementCount;
     fireEvent.click(button);
-    expect(onTap).toHaveBeenCalledTimes(1);
-    rerender(row(true));
     expect(button.getAttribute('aria-pressed')).toBe('true');
     expect(button.childElementCount).toBe(bare + 1);
+    // Without the mark the row keeps its padding.
+    fireEvent.click(button);
+    expect(button.childElementCount).toBe(bare);
     expect(button.style.paddingRight).toBe(`${grid(2)}px`);
   });
 });
@@ -87,7 +101,9 @@ describe('QorSlidableListItemWidget', () => {
   });
 
   it('offers no actions when swiping is off', () => {
-    renderThemed(<QorSlidableListItemWidget isEnabled={false} actions={[action('Delete', 'error')]} child="Row" />);
+    renderThemed(
+      <QorSlidableListItemWidget isEnabled={false} actions={[action('Delete', 'error')]} child="Row" />,
+    );
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   });
 
@@ -101,13 +117,39 @@ describe('QorSlidableListItemWidget', () => {
     );
     const pane = screen.getByRole('button', { name: 'Delete' }).parentElement as HTMLElement;
     expect(pane.style.width).toBe('63.9%');
-    expect(within(screen.getByRole('button', { name: 'Move' })).getByText('Move').style.color).toContain('whiteBlack');
-    expect(within(screen.getByRole('button', { name: 'Share' })).getByText('Share').style.color).toMatch(/--qor-color-white\)/);
+    expect(within(screen.getByRole('button', { name: 'Move' })).getByText('Move').style.color).toContain(
+      'whiteBlack',
+    );
+    expect(within(screen.getByRole('button', { name: 'Share' })).getByText('Share').style.color).toMatch(
+      /--qor-color-white\)/,
+    );
+  });
+
+  it('a swipe past half the pane opens it and is no tap on the row', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 400 } as DOMRect);
+    const onRowTap = vi.fn();
+    renderThemed(
+      <QorSlidableListItemWidget
+        isEnabled
+        actions={[action('Delete', 'error'), action('Move', 'blackWhite')]}
+        child={<button onClick={onRowTap}>Row</button>}
+      />,
+    );
+    const content = screen.getByRole('button', { name: 'Row' }).parentElement as HTMLElement;
+    fireEvent.pointerDown(content, { pointerId: 1, button: 0, clientX: 300 });
+    fireEvent.pointerMove(content, { pointerId: 1, clientX: 200 });
+    fireEvent.pointerUp(content, { pointerId: 1, clientX: 200 });
+    fireEvent.click(screen.getByRole('button', { name: 'Row' }));
+    expect(content.style.transform).toBe('translateX(-42.6%)');
+    expect(onRowTap).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 
   it('opens when a button takes the focus and closes when one is pressed', () => {
     const onPressed = vi.fn();
-    renderThemed(<QorSlidableListItemWidget isEnabled actions={[action('Delete', 'error', onPressed)]} child="Row" />);
+    renderThemed(
+      <QorSlidableListItemWidget isEnabled actions={[action('Delete', 'error', onPressed)]} child="Row" />,
+    );
     const button = screen.getByRole('button', { name: 'Delete' });
     const content = screen.getByText('Row');
     fireEvent.focus(button);

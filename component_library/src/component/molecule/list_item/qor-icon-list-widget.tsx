@@ -57,13 +57,7 @@ function IconListItem({ item }: { item: QorIconListItem }) {
 }
 
 /** A list of icon rows under an optional header, each with an optional title and a text. */
-export function QorIconListWidget({
-  header,
-  items,
-}: {
-  header?: string;
-  items: readonly QorIconListItem[];
-}) {
+export function QorIconListWidget({ header, items }: { header?: string; items: readonly QorIconListItem[] }) {
   return (
     <div className={styles.iconList}>
       {header !== undefined && (

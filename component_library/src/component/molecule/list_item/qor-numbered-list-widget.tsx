@@ -48,7 +48,9 @@ function NumberedListItem({
         <span aria-hidden="true">
           <QorTextWidget text={String(number)} textType="bodyLevel1SemiBoldLineHeight16" inline />
         </span>
-        <span className={styles.visuallyHidden}>{`${l10n.numberedListOrderSemanticsLabel(number, total)} `}</span>
+        <span
+          className={styles.visuallyHidden}
+        >{`${l10n.numberedListOrderSemanticsLabel(number, total)} `}</span>
       </span>
       <span style={{ width: grid(2), flex: 'none' }} />
       <div style={{ flex: '1 1 0', minWidth: 0 }}>

@@ -15,7 +15,11 @@ export interface QorSearchListItemAutoFillWidgetProps {
 }
 
 /** A search suggestion; its arrow button copies the suggestion into the search field. */
-export function QorSearchListItemAutoFillWidget({ text, onTap, onAutoFill }: QorSearchListItemAutoFillWidgetProps) {
+export function QorSearchListItemAutoFillWidget({
+  text,
+  onTap,
+  onAutoFill,
+}: QorSearchListItemAutoFillWidgetProps) {
   const l10n = useClLocalizations();
   return (
     <QorListItem

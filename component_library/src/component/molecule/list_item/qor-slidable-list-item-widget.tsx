@@ -42,7 +42,12 @@ export function QorSlidableActionWidget({
     >
       <QorIconWidget icon={action.icon} size="normal" color={foreground} />
       <span style={{ height: grid(1) }} />
-      <QorTextWidget text={action.label} textType="headlineLevel5SemiBold" textColor={foreground} textAlign="center" />
+      <QorTextWidget
+        text={action.label}
+        textType="headlineLevel5SemiBold"
+        textColor={foreground}
+        textAlign="center"
+      />
     </button>
   );
 }
@@ -118,7 +123,9 @@ export function QorSlidableListItemWidget({ actions, child, isEnabled }: QorSlid
     if (!d.moved) {
       if (Math.abs(dx) < slop) return;
       d.moved = true;
-      e.currentTarget.setPointerCapture(e.pointerId);
+      // Keeps the swipe when the finger leaves the row; not every engine has it.
+      if (typeof e.currentTarget.setPointerCapture === 'function')
+        e.currentTarget.setPointerCapture(e.pointerId);
       setSettling(false);
     }
     setProgress(Math.min(1, Math.max(0, d.startProgress + dx / (d.width * ratio))));

@@ -1,4 +1,5 @@
-// Loaded into a Chromium page by the browser bench: 1,000 list tiles in a phone-sized scroller.
+// Loaded into a Chromium page by the browser bench: 1,000 list tiles in a phone-sized lazy list.
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createTheme } from '../../../theme/create-theme.ts';
 import { QorThemeProvider } from '../../../theme/theme-context.tsx';
@@ -10,6 +11,7 @@ import {
   QorAccessibilityProvider,
   QorMediaQueryWidget,
 } from '../../../util/accessibility.tsx';
+import { QorLazyListViewWidget } from '../list_view/qor-lazy-list-view-widget.tsx';
 import { QorListTileWidget } from './qor-list-tile-widget.tsx';
 import {
   QorListTileCheckboxPrefix,
@@ -25,35 +27,60 @@ const rows = Array.from({ length: 1000 }, (_, i) => ({
 }));
 const suffix = new QorListTileIconSuffix('chevronRightSmall', 'small', 'textDefault');
 
-export async function mountTiles(): Promise<void> {
+type Row = (typeof rows)[number];
+
+function renderRow(row: Row) {
+  return (
+    <QorListTileWidget.iconSuffix
+      title={row.title}
+      subtitle={row.subtitle}
+      prefix={row.prefix}
+      suffix={suffix}
+      onTap={undefined}
+    />
+  );
+}
+
+const keyOf = (row: Row) => row.id;
+
+function Scope({ children }: { children: ReactNode }) {
   const theme = createTheme('light', 'kelvo', QorPriceFormatterConfig.defaultConfig, 'android');
-  const host = document.createElement('div');
-  host.id = 'scroller';
-  host.style.cssText = 'height:844px;overflow-y:auto';
-  document.body.replaceChildren(host);
-  createRoot(host).render(
+  return (
     <QorAccessibilityProvider port={new BrowserAccessibilityPort()}>
       <QorMediaQueryWidget>
         <QorLocalizationsScope locale="en">
           <QorClLocalizationsWidget localizations={defaultClLocalizations}>
-            <QorThemeProvider theme={theme}>
-              {rows.map((row) => (
-                <QorListTileWidget.iconSuffix
-                  key={row.id}
-                  title={row.title}
-                  subtitle={row.subtitle}
-                  prefix={row.prefix}
-                  suffix={suffix}
-                  onTap={undefined}
-                />
-              ))}
-            </QorThemeProvider>
+            <QorThemeProvider theme={theme}>{children}</QorThemeProvider>
           </QorClLocalizationsWidget>
         </QorLocalizationsScope>
       </QorMediaQueryWidget>
-    </QorAccessibilityProvider>,
+    </QorAccessibilityProvider>
   );
-  await new Promise((resolve) => setTimeout(resolve, 500));
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
+
+export async function mountTiles(): Promise<void> {
+  const host = document.createElement('div');
+  document.body.replaceChildren(host);
+  const root = createRoot(host);
+  // The row height comes from laying out one real row.
+  root.render(<Scope>{renderRow(rows[0] as Row)}</Scope>);
+  await settle();
+  const extent = host.getBoundingClientRect().height;
+  root.render(
+    <Scope>
+      <QorLazyListViewWidget
+        items={rows}
+        itemExtent={extent}
+        keyOf={keyOf}
+        renderItem={renderRow}
+        height={844}
+        label="Settings"
+      />
+    </Scope>,
+  );
+  await settle();
 }
 
 /** Scrolls the list top to bottom at a steady pace and counts frames that took longer than one 60 Hz slot. */
@@ -62,7 +89,7 @@ export async function scrollAndCountDroppedFrames(): Promise<{
   dropped: number;
   rows: number;
 }> {
-  const scroller = document.getElementById('scroller') as HTMLElement;
+  const scroller = document.querySelector('[role="list"]')?.parentElement as HTMLElement;
   const slot = 1000 / 60;
   let frames = 0;
   let dropped = 0;
@@ -76,7 +103,7 @@ export async function scrollAndCountDroppedFrames(): Promise<{
       if (delta > slot * 1.5) dropped += Math.round(delta / slot) - 1;
       const before = scroller.scrollTop;
       scroller.scrollTop += 40;
-      // Rows measured on the way change the height, so the end is where scrolling stops moving.
+      // The end is where scrolling stops moving.
       if (scroller.scrollTop === before) resolve();
       else requestAnimationFrame(step);
     };

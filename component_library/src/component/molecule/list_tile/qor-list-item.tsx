@@ -98,7 +98,7 @@ export const QorListItem = memo(function QorListItem({
   );
   const mainScoped = asButton && semantics.scope === 'leadingAndTitle';
   return (
-    <QorBackgroundWidget backgroundType={backgroundType}>
+    <QorBackgroundWidget backgroundType={backgroundType} className={styles.fill}>
       <div
         className={`${styles.row} ${onTap !== undefined ? styles.ink : ''}`}
         style={{

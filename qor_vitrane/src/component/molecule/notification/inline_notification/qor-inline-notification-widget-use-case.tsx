@@ -46,7 +46,15 @@ export function buildUseCase({ knobs, showSnackBar }: BuildContext) {
     labelBuilder: (i) => i ?? 'No Icon',
   });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${grid(8)}px` }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `0 ${grid(8)}px`,
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <QorInlineNotificationWidget
         type={type}
         title={title}

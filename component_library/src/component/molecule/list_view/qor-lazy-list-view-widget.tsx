@@ -1,0 +1,124 @@
+import { memo, startTransition, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLocale } from '../../../l10n/cl-localizations-context.tsx';
+import styles from './lazy-list-view.module.css';
+
+export interface QorLazyListViewWidgetProps<T> {
+  readonly items: readonly T[];
+  /** Height of every row in logical pixels. */
+  readonly itemExtent: number;
+  readonly keyOf: (item: T) => string;
+  /** Keep it stable (hoisted or memoised): rows re-render only when their item or this changes. */
+  readonly renderItem: (item: T) => ReactNode;
+  /** Height of the scrolling viewport; the first render mounts the rows this height shows. */
+  readonly height: number;
+  /** Rows mounted beyond each edge of the viewport. */
+  readonly overscan?: number;
+  readonly label?: string;
+}
+
+/** The window moves in steps of this many rows; a multiple of the overscan keeps rows mounted ahead. */
+function anchorOf(scrollTop: number, itemExtent: number, overscan: number): number {
+  const top = Math.floor(Math.max(0, scrollTop) / itemExtent);
+  return top - (top % Math.max(1, overscan));
+}
+
+/**
+ * First and last (exclusive) row to mount for a scroll position. The window moves in steps of
+ * `overscan` rows, so a scroll re-renders the list once every few rows rather than at every row.
+ */
+export function visibleRange(
+  scrollTop: number,
+  viewportHeight: number,
+  itemExtent: number,
+  count: number,
+  overscan: number,
+): { start: number; end: number } {
+  if (itemExtent <= 0 || count === 0) return { start: 0, end: 0 };
+  const step = Math.max(1, overscan);
+  const anchor = anchorOf(scrollTop, itemExtent, step);
+  const visible = Math.ceil(Math.max(0, viewportHeight) / itemExtent) + 1;
+  return { start: Math.max(0, anchor - step), end: Math.min(count, anchor + visible + 2 * step) };
+}
+
+interface RowProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly count: number;
+  readonly extent: number;
+  readonly renderItem: (item: never) => ReactNode;
+}
+
+const Row = memo(function Row({ item, index, count, extent, renderItem }: RowProps) {
+  return (
+    <div
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      className={styles.row}
+      style={{ height: extent, transform: `translateY(${index * extent}px)` }}
+    >
+      {(renderItem as (item: unknown) => ReactNode)(item)}
+    </div>
+  );
+});
+
+/** A long list that mounts only the rows in view plus a few beyond, all of one fixed height. */
+export function QorLazyListViewWidget<T>({
+  items,
+  itemExtent,
+  keyOf,
+  renderItem,
+  height,
+  overscan = 6,
+  label,
+}: QorLazyListViewWidgetProps<T>) {
+  const locale = useLocale();
+  const viewport = useRef<HTMLDivElement>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewportHeight, setViewportHeight] = useState(height);
+  useLayoutEffect(() => {
+    const element = viewport.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setViewportHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const { start, end } = visibleRange(scrollTop, viewportHeight, itemExtent, items.length, overscan);
+  const rows: ReactNode[] = [];
+  for (let index = start; index < end; index++) {
+    const item = items[index] as T;
+    rows.push(
+      <Row
+        key={keyOf(item)}
+        item={item}
+        index={index}
+        count={items.length}
+        extent={itemExtent}
+        renderItem={renderItem}
+      />,
+    );
+  }
+  return (
+    <div
+      ref={viewport}
+      className={styles.viewport}
+      style={{ height }}
+      onScroll={(e) => {
+        const top = e.currentTarget.scrollTop;
+        if (anchorOf(top, itemExtent, overscan) === anchorOf(scrollTop, itemExtent, overscan)) return;
+        // The rows ahead are already mounted, so the next ones may render in slices between frames.
+        startTransition(() => setScrollTop(top));
+      }}
+    >
+      <div
+        role="list"
+        aria-label={label}
+        lang={label === undefined ? undefined : locale}
+        className={styles.content}
+        style={{ height: items.length * itemExtent }}
+      >
+        {rows}
+      </div>
+    </div>
+  );
+}
