@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import { vitraneOrigin } from '../playwright.config.ts';
 
@@ -26,4 +27,14 @@ export async function openUseCase(
     page.locator(`[data-design-system="${system}"][data-brightness="${brightness}"]`).first(),
   ).toBeAttached();
   await page.evaluate(() => document.fonts.ready);
+}
+
+/** Axe over the catalog's preview of the open use case, as one line per violation. */
+export async function previewViolations(page: Page, label: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .include('section[aria-label="Preview"]')
+    // The catalog's own checker button is the catalog's business, not the components'.
+    .exclude('[aria-label$=": accessibility issues"]')
+    .analyze();
+  return results.violations.map((v) => `${label}: ${v.id} at ${v.nodes.map((n) => n.target).join(', ')}`);
 }

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { catalogUrl, themes } from './a11y-catalog.ts';
+import { openUseCase as openCatalogUseCase, previewViolations, themes } from './a11y-catalog.ts';
 
 type Knobs = Readonly<Record<string, string>>;
 
@@ -54,15 +53,7 @@ const useCases: Readonly<Record<string, readonly [string, Knobs]>> = {
 
 async function openUseCase(page: Page, name: keyof typeof useCases, theme: string, extra: Knobs = {}) {
   const [path, knobs] = useCases[name] as readonly [string, Knobs];
-  const url = new URL(catalogUrl(path, theme));
-  for (const [knob, value] of Object.entries({ ...knobs, ...extra }))
-    url.searchParams.set(`knob.${knob}`, value);
-  await page.goto(url.toString());
-  const [brightness = '', system = ''] = theme.toLowerCase().split(' | ');
-  await expect(
-    page.locator(`[data-design-system="${system}"][data-brightness="${brightness}"]`).first(),
-  ).toBeAttached();
-  await page.evaluate(() => document.fonts.ready);
+  await openCatalogUseCase(page, path, theme, { ...knobs, ...extra });
 }
 
 const preview = 'section[aria-label="Preview"]';
@@ -108,13 +99,7 @@ for (const theme of themes) {
     const found: string[] = [];
     for (const name of Object.keys(useCases)) {
       await openUseCase(page, name, theme);
-      const results = await new AxeBuilder({ page })
-        .include(preview)
-        .exclude('[aria-label$=": accessibility issues"]')
-        .analyze();
-      found.push(
-        ...results.violations.map((v) => `${name}: ${v.id} at ${v.nodes.map((n) => n.target).join(', ')}`),
-      );
+      found.push(...(await previewViolations(page, name)));
     }
     expect(found).toEqual([]);
   });

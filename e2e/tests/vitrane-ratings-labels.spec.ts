@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { vitraneOrigin } from '../playwright.config.ts';
-import { openUseCase as open, themes } from './a11y-catalog.ts';
+import { openUseCase as open, themes, previewViolations } from './a11y-catalog.ts';
 
 const misc = '/component/molecule/misc';
 const readOnlyRating = `${misc}/QorStarRatingWidget/Read Only QorStarRatingWidget`;
@@ -38,11 +38,7 @@ for (const theme of themes) {
     const found: string[] = [];
     for (const { path, knobs } of cases) {
       await open(page, path, theme, knobs);
-      const results = await new AxeBuilder({ page }).include('section[aria-label="Preview"]').analyze();
-      for (const v of results.violations)
-        found.push(
-          `${path} ${JSON.stringify(knobs ?? {})}: ${v.id} at ${v.nodes.map((n) => n.target).join(', ')}`,
-        );
+      found.push(...(await previewViolations(page, `${path} ${JSON.stringify(knobs ?? {})}`)));
     }
     expect(found).toEqual([]);
   });

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openUseCase as open, themes } from './a11y-catalog.ts';
+import { openUseCase as open, themes, previewViolations } from './a11y-catalog.ts';
 
 const useCases = {
   checkbox: '/component/molecule/selectable/QorCheckboxWidget/QorCheckboxWidget',
@@ -42,16 +41,7 @@ for (const theme of themes) {
       [{}, useCases.inlineLink],
     ] as const) {
       await open(page, path, theme, knobs);
-      // The catalog's own checker button is the catalog's business, not these components'.
-      const results = await new AxeBuilder({ page })
-        .include('section[aria-label="Preview"]')
-        .exclude('[aria-label$=": accessibility issues"]')
-        .analyze();
-      found.push(
-        ...results.violations.map(
-          (v) => `${path} ${JSON.stringify(knobs)}: ${v.id} at ${v.nodes.map((n) => n.target).join(', ')}`,
-        ),
-      );
+      found.push(...(await previewViolations(page, `${path} ${JSON.stringify(knobs)}`)));
     }
     expect(found).toEqual([]);
   });

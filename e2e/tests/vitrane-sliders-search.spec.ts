@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openUseCase as open, themes } from './a11y-catalog.ts';
+import { openUseCase as open, themes, previewViolations } from './a11y-catalog.ts';
 
 const singleSlider = '/component/atom/slider/QorSingleSliderWidget/QorSingleSliderWidget';
 const rangeSlider = '/component/atom/slider/QorRangeSliderWidget/QorRangeSliderWidget';
@@ -33,11 +32,7 @@ for (const theme of themes) {
     const found: string[] = [];
     for (const { path, knobs } of cases) {
       await open(page, path, theme, knobs);
-      const results = await new AxeBuilder({ page }).include('section[aria-label="Preview"]').analyze();
-      for (const v of results.violations)
-        found.push(
-          `${path} ${JSON.stringify(knobs ?? {})}: ${v.id} at ${v.nodes.map((n) => n.target).join(', ')}`,
-        );
+      found.push(...(await previewViolations(page, `${path} ${JSON.stringify(knobs ?? {})}`)));
     }
     expect(found).toEqual([]);
   });
