@@ -42,7 +42,20 @@ function scrubValue(value: unknown, depth = 0): unknown {
   return value;
 }
 
+// The SDK hands the same kept breadcrumbs to every event; each is scrubbed once.
+const scrubbedBreadcrumbs = new WeakMap<Breadcrumb, Breadcrumb>();
+
 function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  const known = scrubbedBreadcrumbs.get(breadcrumb);
+  if (known !== undefined) return known;
+  const scrubbed = scrubBreadcrumbOnce(breadcrumb);
+  scrubbedBreadcrumbs.set(breadcrumb, scrubbed);
+  // A scrubbed copy that comes back as input is already clean.
+  scrubbedBreadcrumbs.set(scrubbed, scrubbed);
+  return scrubbed;
+}
+
+function scrubBreadcrumbOnce(breadcrumb: Breadcrumb): Breadcrumb {
   return {
     ...breadcrumb,
     ...(breadcrumb.message === undefined ? {} : { message: scrubText(breadcrumb.message) }),
