@@ -1,0 +1,99 @@
+// `npm run bench:size`: the gzipped size of every chunk the start path loads (the entry page's static
+// imports, then what it imports on demand), and of each market's text-catalogue chunk.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { appMode, buildApp, gzippedSize, kb } from './bench-start-build.ts';
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly name?: string;
+  readonly isDynamicEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+  readonly css?: readonly string[];
+}
+type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+const entry = 'index.html';
+// A market's catalogue is a dynamic entry made from one of these sources.
+const catalogueSource = /^src\/l10n\/texts\//;
+
+/** The manifest keys `roots` load before they run: themselves and their static imports, transitively. */
+function staticClosure(manifest: Manifest, roots: readonly string[], skip = new Set<string>()): Set<string> {
+  const found = new Set<string>();
+  const visit = (key: string) => {
+    if (found.has(key) || skip.has(key)) return;
+    found.add(key);
+    for (const next of manifest[key]?.imports ?? []) visit(next);
+  };
+  roots.forEach(visit);
+  return found;
+}
+
+function files(manifest: Manifest, keys: Iterable<string>): string[] {
+  return [...keys].flatMap((key) => [manifest[key]!.file, ...(manifest[key]!.css ?? [])]);
+}
+
+function sizes(outDir: string, names: readonly string[]) {
+  return names.map((file) => ({
+    file,
+    raw: readFileSync(join(outDir, file)).length,
+    gzip: gzippedSize(join(outDir, file)),
+  }));
+}
+
+const total = (rows: readonly { gzip: number }[]) => rows.reduce((sum, row) => sum + row.gzip, 0);
+
+function buildWithManifest(flavor: string): { outDir: string; manifest: Manifest } {
+  const outDir = buildApp({ outDir: 'dist-e2e-bench-size', flavor, manifest: true });
+  return { outDir, manifest: JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) };
+}
+
+function printStartPath(outDir: string, manifest: Manifest): void {
+  const start = staticClosure(manifest, [entry]);
+  const rows = sizes(outDir, files(manifest, start)).sort((a, b) => b.gzip - a.gzip);
+  const js = rows.filter((row) => row.file.endsWith('.js'));
+  console.log(`\nStart path of the kvde build (--mode ${appMode}): ${entry} and its static imports`);
+  for (const row of rows)
+    console.log(`  ${row.file.padEnd(58)} ${kb(row.raw).padStart(10)}  gzip ${kb(row.gzip).padStart(9)}`);
+  console.log(
+    `  ${'JavaScript before the entry runs'.padEnd(58)} ${''.padStart(10)}  gzip ${kb(total(js)).padStart(9)}`,
+  );
+  console.log(
+    `  ${'with the style sheets'.padEnd(58)} ${''.padStart(10)}  gzip ${kb(total(rows)).padStart(9)}`,
+  );
+
+  console.log('\nLoaded on demand from the start path (each with the static imports it adds)');
+  const dynamic = new Set([...start].flatMap((key) => manifest[key]?.dynamicImports ?? []));
+  for (const key of dynamic) {
+    const added = sizes(outDir, files(manifest, staticClosure(manifest, [key], start)));
+    console.log(
+      `  ${(manifest[key]?.name ?? key).padEnd(58)} ${`${added.length} file(s)`.padStart(10)}  gzip ${kb(total(added)).padStart(9)}`,
+    );
+  }
+}
+
+function catalogues(manifest: Manifest) {
+  const start = staticClosure(manifest, [entry]);
+  return Object.entries(manifest)
+    .filter(([key, chunk]) => chunk.isDynamicEntry && catalogueSource.test(key))
+    .map(([key, chunk]) => ({ name: chunk.name ?? key, keys: staticClosure(manifest, [key], start) }));
+}
+
+// The README's flavor list (the app's own list needs the build's defines to load).
+const flavors = ['kvde', 'kvat', 'kvbe', 'kvch', 'kves', 'kvnl', 'kvhu', 'fkit', 'kvpl', 'kvtr', 'pwde'];
+console.log(`Building ${flavors.length} market flavors…`);
+const rows: string[] = [];
+for (const flavor of flavors) {
+  const { outDir, manifest } = buildWithManifest(flavor);
+  if (flavor === 'kvde') printStartPath(outDir, manifest);
+  for (const catalogue of catalogues(manifest)) {
+    const added = sizes(outDir, files(manifest, catalogue.keys));
+    const raw = added.reduce((sum, row) => sum + row.raw, 0);
+    rows.push(
+      `  ${flavor.padEnd(6)} ${catalogue.name.padEnd(40)} ${kb(raw).padStart(10)}  gzip ${kb(total(added)).padStart(9)}`,
+    );
+  }
+}
+console.log('\nText-catalogue chunks per market (each with the static imports it adds to the start path)');
+for (const row of rows) console.log(row);

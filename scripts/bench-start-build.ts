@@ -1,0 +1,64 @@
+// The builds the start and size benchmarks measure: the app as the end-to-end suite builds it (a
+// production build pointed at the sandbox shop), and a blank React page made by the same Vite.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+export const repo = resolve(import.meta.dirname, '..');
+export const appDir = resolve(repo, 'qorshop');
+export const blankDir = resolve(repo, 'scripts/bench/blank');
+export const appMode = 'e2e';
+
+export interface AppBuild {
+  /** The output folder under qorshop/ (the dist-e2e* names are ignored by git and the linter). */
+  readonly outDir: string;
+  readonly flavor?: string;
+  /** Writes .vite/manifest.json beside the assets; the normal builds write none. */
+  readonly manifest?: boolean;
+  readonly env?: Readonly<Record<string, string>>;
+}
+
+export function buildApp({ outDir, flavor, manifest = false, env = {} }: AppBuild): string {
+  const args = ['vite', 'build', 'qorshop', '--configLoader', 'runner', '--mode', appMode];
+  args.push('--outDir', outDir, '--emptyOutDir');
+  if (manifest) args.push('--manifest');
+  const result = spawnSync('npx', args, {
+    cwd: repo,
+    encoding: 'utf8',
+    env: { ...process.env, ...env, ...(flavor ? { QOR_FLAVOR: flavor } : {}) },
+  });
+  // Vite's chunk-size warnings would drown the figures: its output shows only when a build fails.
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`the ${flavor ?? 'default'} build failed`);
+  }
+  return resolve(appDir, outDir);
+}
+
+export async function buildBlankPage(): Promise<string> {
+  const outDir = resolve(blankDir, 'dist');
+  await build({
+    root: blankDir,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  return outDir;
+}
+
+/** Bytes of the file gzipped at zlib's default level, the level the preview server uses. */
+export function gzippedSize(file: string): number {
+  return gzipSync(readFileSync(file)).length;
+}
+
+export const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}

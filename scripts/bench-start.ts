@@ -1,0 +1,192 @@
+// `npm run bench:start`: the production app against a blank React page of the same toolchain, both
+// served compressed by `vite preview`, loaded in turn in Chromium at phone size with a 4× slower CPU.
+// It prints the figures; it never fails on them.
+import { execFileSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { preview, type PreviewServer } from 'vite';
+import {
+  appDir,
+  blankDir,
+  buildApp,
+  buildBlankPage,
+  kb,
+  median,
+  repo,
+  appMode,
+} from './bench-start-build.ts';
+
+/**
+ * Where each page counts as showing its start picture and as ready for a tap. The app has no splash
+ * screen yet: its first content in #root stands in for the logo. The blank page has no shell, so
+ * its one element marks both.
+ */
+const startMarkers = {
+  app: { splash: '#root > *', shell: '[role="tablist"] [role="tab"]' },
+  blank: { splash: '#root > *', shell: '#root > *' },
+} as const;
+const markerNote =
+  'splash = first paint of #root content (no splash screen yet); shell = tab bar shown, not inert';
+
+const pairs = Math.max(7, Number(process.env.BENCH_START_PAIRS ?? 7));
+const cpuSlowdown = 4;
+const outDir = 'dist-e2e-bench-start';
+
+type PageName = keyof typeof startMarkers;
+interface Load {
+  readonly splash: number;
+  readonly shell: number;
+  readonly fcp: number;
+  /** Gzipped bytes of the JavaScript responses finished before the first contentful paint. */
+  readonly jsBeforeFcp: number;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+function chromiumPath(): string {
+  return (
+    process.env.QOR_CHROMIUM ??
+    execFileSync('node', [resolve(repo, 'scripts/find-chromium.mjs')])
+      .toString()
+      .split(' ')[0]!
+  );
+}
+
+async function serve(root: string, outDirOf: string, port: number, app: boolean): Promise<PreviewServer> {
+  return preview({
+    root,
+    ...(app
+      ? { configFile: resolve(appDir, 'vite.config.ts'), configLoader: 'runner', mode: appMode }
+      : { configFile: false }),
+    logLevel: 'error',
+    build: { outDir: outDirOf },
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+  });
+}
+
+/** The page's own address: the app's shop host is where the bare address sends a page request. */
+async function pageUrl(port: number): Promise<string> {
+  const bare = `http://127.0.0.1:${port}/`;
+  const response = await fetch(bare, { headers: { accept: 'text/html' }, redirect: 'manual' });
+  return response.headers.get('location') ?? bare;
+}
+
+// Page-side watch, as a string so that no transpiler helper reaches the page: each marker's time is
+// taken after the frame that first shows it (a rendering step, then the next task).
+const watchScript = (markers: Readonly<Record<string, string>>) => `(() => {
+  const markers = ${JSON.stringify(markers)};
+  const seen = (window.__benchStart = {});
+  const pending = new Set();
+  const shown = (el) => { const box = el.getBoundingClientRect(); return box.width > 0 && box.height > 0 && !el.closest('[inert]'); };
+  const check = () => {
+    for (const [name, selector] of Object.entries(markers)) {
+      if (pending.has(name)) continue;
+      const el = document.querySelector(selector);
+      if (!el || !shown(el)) continue;
+      pending.add(name);
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { seen[name] = performance.now(); };
+        channel.port2.postMessage(0);
+      });
+    }
+    if (pending.size === Object.keys(markers).length) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+})();`;
+
+const readLoad = `(() => {
+  const seen = window.__benchStart;
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+  const js = performance.getEntriesByType('resource')
+    .filter((entry) => /\\.m?js$/.test(new URL(entry.name).pathname) && entry.responseEnd <= fcp)
+    .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+  return { splash: seen.splash, shell: seen.shell, fcp, jsBeforeFcp: js };
+})()`;
+
+/** One cold start: a fresh context, so no cache and no stored device state. */
+async function load(browser: Browser, url: string, name: PageName): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript({ content: watchScript(startMarkers[name]) });
+    await page.goto(url);
+    await page.waitForFunction(
+      'window.__benchStart?.splash !== undefined && window.__benchStart?.shell !== undefined',
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
+    await page.waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0");
+    return (await page.evaluate(readLoad)) as Load;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const metrics = ['splash', 'shell', 'fcp'] as const;
+const labels = { splash: 'to splash logo', shell: 'to interactive tab shell', fcp: 'first contentful paint' };
+
+async function main(): Promise<void> {
+  const [appPort, blankPort] = [await freePort(), await freePort()];
+  console.log('Building the app and the blank page…');
+  // Like the end-to-end run, the build reports errors to the sandbox's ingest on its own origin.
+  buildApp({
+    outDir,
+    env: {
+      QOR_ERROR_REPORTING_DSN: `http://0123456789abcdef0123456789abcdef@www.kelvo.de.localhost:${appPort}/1`,
+    },
+  });
+  const blankOut = await buildBlankPage();
+  const servers = [
+    await serve(appDir, outDir, appPort, true),
+    await serve(blankDir, blankOut, blankPort, false),
+  ];
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const urls: Record<PageName, string> = { app: await pageUrl(appPort), blank: await pageUrl(blankPort) };
+    console.log(
+      `app ${urls.app}, blank ${urls.blank}; 390×844, CPU ${cpuSlowdown}× slower, ${pairs} pairs after a warm-up`,
+    );
+    await load(browser, urls.app, 'app');
+    await load(browser, urls.blank, 'blank');
+    const runs: Record<PageName, Load[]> = { app: [], blank: [] };
+    for (let i = 0; i < pairs; i++) {
+      // Which page goes first swaps each pair, so drift over the run falls on both alike.
+      const order: PageName[] = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
+      for (const name of order) runs[name].push(await load(browser, urls[name], name));
+    }
+    console.log(`\nMarkers: ${markerNote}.`);
+    console.log(
+      `${''.padEnd(26)}${'app'.padStart(10)}${'blank'.padStart(10)}${'ratio'.padStart(8)}  (medians; ratio = median of the pairs' app/blank)`,
+    );
+    for (const metric of metrics) {
+      const ratio = median(runs.app.map((run, i) => run[metric] / runs.blank[i]![metric]));
+      console.log(
+        `${labels[metric].padEnd(26)}${ms(median(runs.app.map((r) => r[metric]))).padStart(10)}${ms(median(runs.blank.map((r) => r[metric]))).padStart(10)}${`${ratio.toFixed(2)}×`.padStart(8)}`,
+      );
+    }
+    const js = (name: PageName) => kb(median(runs[name].map((r) => r.jsBeforeFcp)));
+    console.log(`${'gzipped JS before FCP'.padEnd(26)}${js('app').padStart(10)}${js('blank').padStart(10)}`);
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
+
+await main();
