@@ -8,6 +8,7 @@ import { BuildSettings } from '../flavor/build-settings.ts';
 import { SalesLine } from '../flavor/sales-line.ts';
 import { configureAfterAppStartInjection, configureAppStartInjection } from './configure.ts';
 import { Locator } from './locator.ts';
+import { BackgroundTaskAutomator } from '../modules/startup/domain/background-task-automator.ts';
 import { FirebaseApps } from '../modules/remote_config/data/client/firebase-app.ts';
 import { AppConfig } from '../modules/app_config/domain/app-config.ts';
 import { AppLocalizationsToken } from '../l10n/app-localizations.ts';
@@ -69,6 +70,40 @@ describe('registration phases', () => {
     expect(l.get(BuildConfig)).not.toBe(first);
     await configureAfterAppStartInjection(l);
     expect(l.scopeNames).toEqual(['baseScope', 'core', 'splash', 'firebase', 'featureToggles']);
+  });
+
+  it('resolves every entry of every scope once phase 2 has run', async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    const failures: string[] = [];
+    for (const scope of l.scopeNames) {
+      for (const { type, instanceName } of l.entriesOf(scope)) {
+        try {
+          expect(l.get(type, instanceName)).toBeDefined();
+        } catch (error) {
+          failures.push(`${scope}: ${String(error)}`);
+        }
+      }
+    }
+    expect(failures).toEqual([]);
+    expect(l.entriesOf('featureToggles').length).toBeGreaterThan(0);
+    await l.reset();
+  });
+
+  it('stops the background tasks of a run before the restart registers the next', async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    const first = l.get(BackgroundTaskAutomator);
+    first.start();
+    expect(first.tasks).toHaveLength(14);
+    await configureAppStartInjection(l);
+    expect(first.tasks).toHaveLength(0);
+    await configureAfterAppStartInjection(l);
+    expect(l.get(BackgroundTaskAutomator)).not.toBe(first);
+    expect(l.get(BackgroundTaskAutomator).tasks).toHaveLength(0);
+    await l.reset();
   });
 
   it.each(SalesLine.values.map((line) => [line.marketCode.toLowerCase(), line] as const))(

@@ -146,6 +146,23 @@ describe('Locator errors', () => {
 });
 
 describe('Locator scopes', () => {
+  it('lists the entries of one scope in registration order, named ones included', async () => {
+    const l = new Locator();
+    l.registerFactory(Other, () => new Other());
+    await l.pushNewScope('core', (scoped) => {
+      scoped.registerLazySingleton(GreeterToken, () => ({ greet: () => 'hi' }));
+      scoped.registerLazySingleton(Service, () => new Service(), { instanceName: 'b' });
+      scoped.registerLazySingleton(Service, () => new Service());
+    });
+    expect(l.entriesOf('core')).toEqual([
+      { type: GreeterToken, instanceName: undefined },
+      { type: Service, instanceName: 'b' },
+      { type: Service, instanceName: undefined },
+    ]);
+    expect(l.entriesOf('baseScope')).toEqual([{ type: Other, instanceName: undefined }]);
+    expect(l.entriesOf('splash')).toEqual([]);
+  });
+
   it('puts entries into the top scope; a higher entry hides a lower one until the scope is gone', async () => {
     const l = new Locator();
     const lower = new Service();

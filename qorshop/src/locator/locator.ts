@@ -91,6 +91,18 @@ export class Locator {
     return this.find(type, instanceName) !== undefined;
   }
 
+  /** Every entry of the named scope, in registration order. */
+  entriesOf(
+    scopeName: string,
+  ): ReadonlyArray<{ readonly type: TypeKey<unknown>; readonly instanceName?: string }> {
+    const scope = this.scopes.find((candidate) => candidate.name === scopeName);
+    if (!scope) return [];
+    return [...scope.entries.values()]
+      .flatMap((byName) => [...byName.values()])
+      .sort((a, b) => a.registrationNumber - b.registrationNumber)
+      .map(({ type, instanceName }) => ({ type, instanceName }));
+  }
+
   /** How the entry a lookup would find hands out its object; none when nothing is registered. */
   lifetimeOf<T>(type: TypeKey<T>, instanceName?: string): Lifetime | undefined {
     return this.find(type, instanceName)?.lifetime;

@@ -6,7 +6,11 @@ import {
 import { BuildSettings } from '../../flavor/build-settings.ts';
 import { Token, type Locator } from '../locator.ts';
 import { AppInfoRepository, appInfoBoxName } from '../../modules/app_config/data/app-info-repository.ts';
-import { DataAppConfigMapper } from '../../modules/app_config/data/data-app-config-mapper.ts';
+import {
+  DataAppConfigHomeRecommendationCriteoConfigMapper,
+  DataAppConfigMapper,
+  DataGamAdUnitConfigMapper,
+} from '../../modules/app_config/data/data-app-config-mapper.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import {
   GetAppConfigUseCase,
@@ -251,13 +255,31 @@ export async function registerFeatureTogglesScope(l: Locator): Promise<void> {
 export async function registerAppConfigMain(l: Locator): Promise<void> {
   const platform = configPlatform(l);
   l.registerFactory(
+    DataAppConfigHomeRecommendationCriteoConfigMapper,
+    () => new DataAppConfigHomeRecommendationCriteoConfigMapper(),
+  );
+  l.registerFactory(DataGamAdUnitConfigMapper, () => new DataGamAdUnitConfigMapper());
+  l.registerLazySingleton(
+    DataAppConfigMapper,
+    () =>
+      new DataAppConfigMapper(
+        undefined,
+        undefined,
+        l.get(DataAppConfigHomeRecommendationCriteoConfigMapper),
+        undefined,
+        l.get(DataGamAdUnitConfigMapper),
+      ),
+  );
+  l.registerLazySingleton(SearchPageConfigurationMapper, () => new SearchPageConfigurationMapper());
+  l.registerLazySingleton(RegistrationConfigMapper, () => new RegistrationConfigMapper());
+  l.registerFactory(
     FirebaseRepository,
     () =>
       new FirebaseRepository(
         l.get(CloudDocumentStoreToken),
-        new DataAppConfigMapper(),
-        new SearchPageConfigurationMapper(),
-        new RegistrationConfigMapper(),
+        l.get(DataAppConfigMapper),
+        l.get(SearchPageConfigurationMapper),
+        l.get(RegistrationConfigMapper),
         l.get(BuildConfig),
         l.get(RemoteConfigClientToken),
         appLanguage(l),

@@ -59,6 +59,8 @@ import {
   UpdateSstConfigUseCase,
   type SstDataSources,
 } from '../../modules/tracking/domain/sst-config-use-cases.ts';
+import { FirstAppStartRepository } from '../../modules/tracking/domain/first-app-start-repository.ts';
+import { TrackFirstAppStartSstUseCase } from '../../modules/tracking/domain/track-first-app-start-sst-use-case.ts';
 import { QorHttpClient } from '../../service/http/http-client.ts';
 import { FetchHttpTransport } from '../../service/http/http-transport.ts';
 import { ErrorReportingHttpIntegration } from '../../service/http/interceptors.ts';
@@ -205,6 +207,11 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
       consentInfo: consent,
     };
   });
+  l.registerLazySingleton(FirstAppStartRepository, () => new FirstAppStartRepository(l.get(BoxStore)));
+  l.registerLazySingleton(
+    TrackFirstAppStartSstUseCase,
+    () => new TrackFirstAppStartSstUseCase(l.get(Tracking), l.get(FirstAppStartRepository)),
+  );
   await l.registerLazySingletonAsync(SstEventStoreToken, () => openEventStore(l));
   l.registerLazySingleton(
     InitSstConfigUseCase,

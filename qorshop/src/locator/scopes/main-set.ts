@@ -6,6 +6,7 @@ import { registerNetworkMain } from '../modules/network-registrations.ts';
 import { registerCoreMainSet } from '../modules/core-main-registrations.ts';
 import { registerTrackingMain } from '../modules/tracking-registrations.ts';
 import { registerNavigationMain } from '../modules/navigation-registrations.ts';
+import { registerStartupMain } from '../modules/startup-registrations.ts';
 
 /** The main set: registered into the top scope, which is "featureToggles" after phase 2. */
 export async function init(locator: Locator): Promise<Locator> {
@@ -17,5 +18,6 @@ export async function init(locator: Locator): Promise<Locator> {
   await registerNetworkMain(l);
   registerTrackingMain(l);
   registerNavigationMain(l);
+  registerStartupMain(l);
   return locator;
 }

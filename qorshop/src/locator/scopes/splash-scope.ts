@@ -2,6 +2,7 @@ import { registerL10nSplash } from '../modules/l10n-registrations.ts';
 import type { Locator } from '../locator.ts';
 import { registerSplashDeviceAndErrorReporting } from '../modules/core-splash-registrations.ts';
 import { registerTrackingSplash } from '../modules/tracking-registrations.ts';
+import { registerStartupSplash } from '../modules/startup-registrations.ts';
 
 export const splashScopeName = 'splash';
 
@@ -10,6 +11,7 @@ export async function initSplashScope(locator: Locator): Promise<Locator> {
     await registerSplashDeviceAndErrorReporting(l);
     await registerL10nSplash(l);
     await registerTrackingSplash(l);
+    registerStartupSplash(l);
   });
   return locator;
 }

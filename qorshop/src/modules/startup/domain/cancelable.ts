@@ -1,0 +1,4 @@
+/** A handle that stops something long-running. */
+export interface Cancelable {
+  cancel(): Promise<void> | void;
+}
