@@ -6,6 +6,8 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { createServer } from 'vite';
 
 const repo = resolve(import.meta.dirname, '..');
+// React's production build, as users get it: its development checks would cost more than the code measured.
+process.env.NODE_ENV = 'production';
 
 export interface BenchPage {
   readonly page: Page;

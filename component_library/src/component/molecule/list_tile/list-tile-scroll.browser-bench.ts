@@ -2,9 +2,6 @@
 import { resolve } from 'node:path';
 import { withBenchPage } from '../../../../../scripts/browser-bench.ts';
 
-// React's production build, as users get it: the development build's checks cost more than the list.
-process.env.NODE_ENV = 'production';
-
 type Bench = {
   mountTiles(): Promise<void>;
   scrollAndCountDroppedFrames(): Promise<{ frames: number; dropped: number; rows: number }>;
