@@ -1,5 +1,6 @@
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
+import { Sentry } from '../../logging/error-reporting/sentry.ts';
 import { InitErrorReportingUseCase } from '../../logging/error-reporting/init-error-reporting-use-case.ts';
 import { DeviceInfoRepository } from '../../modules/device/data/device-info-repository.ts';
 import { GooglePlayServices } from '../../modules/device/data/google-play-services.ts';
@@ -45,6 +46,8 @@ export async function registerSplashDeviceAndErrorReporting(
 
   l.registerLazySingleton(DeviceInfoPluginToken, () => deviceInfoModule.deviceInfoPlugin);
   l.registerLazySingleton(ErrorReporting, () => errorReportingModule.errorReporting);
+  // The one SDK facade the app reports through, the error reporting's own.
+  l.registerLazySingleton(Sentry, () => l.get(ErrorReporting).sentry);
   await l.registerLazySingletonAsync(PackageInfoRepository, async () => {
     const repository = new PackageInfoRepository(services.packageInfo);
     await repository.init();

@@ -1,6 +1,7 @@
 import { of } from 'rxjs';
 import { Tracking } from 'tracking';
 import { describe, expect, it } from 'vitest';
+import { Sentry } from '../../logging/error-reporting/sentry.ts';
 import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { QorTabViewModel } from '../../modules/tab_shell/presentation/qor-tab-view-model.ts';
@@ -15,6 +16,7 @@ import { registerNavigationMain } from './navigation-registrations.ts';
 function registered() {
   const l = new Locator();
   l.registerSingleton(Tracking, new Tracking());
+  l.registerSingleton(Sentry, new Sentry());
   const counters = { getBasketCounter: () => of(0), getWishlistCounter: () => of(0) };
   l.registerSingleton(CounterRepository, counters as unknown as CounterRepository);
   registerNavigationMain(l);

@@ -44,7 +44,6 @@ export function registerNavigationMain(l: Locator): void {
     QorNavigatorsExtForTracking,
     () => new QorNavigatorsExtForTracking(l.get(QorVexelNavigators), l.get(PageViewNotifier)),
   );
-  if (!l.isRegistered(Sentry)) l.registerLazySingleton(Sentry, () => new Sentry());
 
   l.registerLazySingleton(GetBasketCountUseCase, () => new GetBasketCountUseCase(l.get(CounterRepository)));
   l.registerLazySingleton(
