@@ -21,11 +21,7 @@ export function MainApp({ locator = appLocator, languageCode }: { locator?: Loca
   const [navigators] = useState(() => locator.get(QorVexelNavigators));
   const [observers] = useState((): readonly QorNavigatorObserver[] => [
     locator.get(ActiveRouteObserver).rootObserver,
-    new BreadcrumbRouteObserver(
-      locator.isRegistered(Sentry) ? locator.get(Sentry) : new Sentry(),
-      'root',
-      () => languageCode,
-    ),
+    new BreadcrumbRouteObserver(locator.get(Sentry), 'root', () => languageCode),
     new FocusClearingRouteObserver(),
   ]);
   useEffect(() => {

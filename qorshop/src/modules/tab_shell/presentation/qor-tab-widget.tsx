@@ -50,7 +50,7 @@ export function QorTabWidget({ locator = appLocator }: { locator?: Locator }) {
   const [controller] = useState(() => locator.get(QorTabController));
   const locale = useLocale();
   const [observers] = useState(() => {
-    const sentry = locator.isRegistered(Sentry) ? locator.get(Sentry) : new Sentry();
+    const sentry = locator.get(Sentry);
     const focusClearing = new FocusClearingRouteObserver();
     return routeObserver.tabObservers.map((stack, index): readonly QorNavigatorObserver[] => [
       stack,
