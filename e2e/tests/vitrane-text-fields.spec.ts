@@ -63,7 +63,19 @@ test.describe('text fields in their open states pass axe under every theme', () 
 test('the field border takes the message colour; a helper message keeps the state colour', async ({
   page,
 }) => {
-  const border = async () =>
+  // The border eases into its colour; read it once the transition is over.
+  const border = async () => {
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
+    return borderNow();
+  };
+  const borderNow = async () =>
     preview(page)
       .getByRole('textbox', { name: 'label', exact: true })
       .evaluate((input) => {
