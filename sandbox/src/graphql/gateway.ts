@@ -12,7 +12,7 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 import { isObject, readBody, sendJson, sendText } from '../http.ts';
-import { createRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
+import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
 
 /** What a test can make the gateway do instead of answering normally. */
 export type GatewayFailure =
@@ -120,7 +120,7 @@ export class GraphqlGateway {
   private readonly persistedQueries = new Map<string, string>();
   private readonly log: GatewayRequest[] = [];
   private failureSwitch: { value: GatewayFailureSwitch; remaining: number } | undefined;
-  private readonly rootValue = createRootValue();
+  private readonly rootValue = createSandboxRootValue();
 
   /** The requests received since the last `clearRequests`, oldest first. */
   get requests(): readonly GatewayRequest[] {

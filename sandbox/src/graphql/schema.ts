@@ -66,8 +66,25 @@ export function createRootValue() {
   };
 }
 
+/**
+ * A feature's slice of the gateway: its type definitions (`extend type Query` / `extend type Mutation`
+ * for its operations) and a factory of its resolvers, made per sandbox so tests never share changes.
+ */
+export interface SandboxSchemaModule {
+  readonly typeDefs: string;
+  createResolvers(): Record<string, unknown>;
+}
+
+// Features add their slice here, one line each.
+const modules: readonly SandboxSchemaModule[] = [];
+
+/** The root value of one sandbox: the core resolvers and every module's. */
+export function createSandboxRootValue(): Record<string, unknown> {
+  return Object.assign(createRootValue(), ...modules.map((module) => module.createResolvers()));
+}
+
 let cached: GraphQLSchema | undefined;
 export function sandboxSchema(): GraphQLSchema {
-  cached ??= buildSchema(typeDefs);
+  cached ??= buildSchema([typeDefs, ...modules.map((module) => module.typeDefs)].join('\n'));
   return cached;
 }
