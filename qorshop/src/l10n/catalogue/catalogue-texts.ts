@@ -13,12 +13,13 @@ export type CatalogueTexts = { readonly [K in PlainKey]: string } & {
 export type CatalogueOverrides = Partial<CatalogueTexts>;
 
 /**
- * Flattens a table and the layers over it into one frozen table without prototype, once, when
- * a catalogue module is loaded. A layer may only name registered keys, with the right shape.
+ * Flattens layers of texts, each over the ones before it, into one frozen table without prototype,
+ * once, when a catalogue module is loaded. A layer may only name registered keys, with the right
+ * shape, and together they must answer every key.
  */
-export function flattenTexts(base: CatalogueTexts, ...layers: readonly CatalogueOverrides[]): CatalogueTexts {
+export function flattenTexts(...layers: readonly CatalogueOverrides[]): CatalogueTexts {
   const table: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
-  for (const source of [base, ...layers]) {
+  for (const source of layers) {
     for (const key of Object.keys(source)) {
       const entry = TextKeys.find(key);
       const value: unknown = (source as Record<string, unknown>)[key];

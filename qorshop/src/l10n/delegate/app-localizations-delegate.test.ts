@@ -101,7 +101,7 @@ describe('the over-the-air layer', () => {
     expect(days(3)).toBe('OTA');
     const at = new Date(2024, 2, 5, 9, 7);
     expect(today(at)).toBe(l10n.couponUpcomingExpirationMessageToday(at));
-    expect(today(at)).toBe('Expires today at 09:07');
+    expect(today(at)).toBe('Bugün 09:07 itibarıyla sona eriyor');
   });
 
   it('finds only registered keys by name, never inherited members', async () => {
@@ -113,7 +113,7 @@ describe('the over-the-air layer', () => {
       expect(l10n.useFallback(key)).toBe(`Translation missing for key "${key}"`);
     }
     expect(l10n.useFallback('searchResultsTotal')).toBe('Translation missing for key "searchResultsTotal"');
-    expect(l10n.useFallback('searchResultsTotal', { count: 1 })).toBe('Search results (1 item)');
+    expect(l10n.useFallback('searchResultsTotal', { count: 1 })).toBe('Arama sonuçları (1 ürün)');
   });
 });
 

@@ -1,7 +1,7 @@
 import type { BuildConfig } from '../../flavor/build-config.ts';
 import { Logger } from '../../logging/logger.ts';
 import type { AppLocalizations } from '../app-localizations.ts';
-import { noKeyOverrides, type KeyOverrides } from '../catalogue/key-overrides.ts';
+import { processKeyOverrides, type KeyOverrides } from '../catalogue/key-overrides.ts';
 import {
   canonicalizedLocale,
   localeToString,
@@ -52,7 +52,7 @@ export class AppLocalizationsDelegate {
   async load(locale: Locale): Promise<AppLocalizations> {
     if (this.options.keysAsTranslations?.() === true) {
       const { KeysLocalizations } = await import('../generated/keys-localizations.generated.ts');
-      return new KeysLocalizations(this.options.keyOverrides ?? noKeyOverrides);
+      return new KeysLocalizations(this.options.keyOverrides ?? processKeyOverrides);
     }
     const market = await this.lookupAppLocalizations(locale);
     const layer = new QorLocalizations(

@@ -1,18 +1,14 @@
-import {
-  flattenTexts,
-  type CatalogueOverrides,
-  type CatalogueTexts,
-} from '../../catalogue/catalogue-texts.ts';
+import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
 import { appLocalizationsEnTexts } from '../en/app-localizations-en.ts';
+import { caBaseTexts } from './ca-base-texts.ts';
 
 // The Catalan language file; every key it lacks answers the English template.
-const languageTexts: CatalogueOverrides = {};
+const languageTexts: CatalogueOverrides = caBaseTexts;
 
-export const appLocalizationsCaTexts: CatalogueTexts = flattenTexts(appLocalizationsEnTexts, languageTexts);
-
+/** The Catalan texts over the whole template; a market catalogue keeps only what it needs of it. */
 export class AppLocalizationsCa extends BuiltInLocalizations {
-  constructor(localeName = 'ca', texts: CatalogueTexts = appLocalizationsCaTexts) {
-    super(localeName, texts);
+  constructor(localeName = 'ca') {
+    super(localeName, flattenTexts(appLocalizationsEnTexts, languageTexts));
   }
 }

@@ -5,9 +5,12 @@ import {
 } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
 import { MessageRules } from '../../messages/message-rules.ts';
-import { enTemplateTexts } from './en-template-texts.ts';
+import { enTemplateTexts } from './en-template-table.ts';
+import { toolkitLabels } from '../toolkit-labels.ts';
 
 const { text, plural, select, date } = MessageRules;
+// The toolkit's own English labels, where a text answers one of them.
+const toolkit = toolkitLabels.en;
 
 // The same text in every language and market.
 const fixedTexts: CatalogueOverrides = {
@@ -28,7 +31,7 @@ const fixedTexts: CatalogueOverrides = {
     'You have not set up biometric authentication on your device. Please enroll your biometric data in the device settings to use this feature.',
   campaignTooManyRequestsErrorMessage: 'Please wait a few minutes and try again.',
   chatAssistantFloatingActionButtonSemanticLabel: 'Chat assistant',
-  clubCardNumberLongPressSemanticsHint: 'Copy',
+  clubCardNumberLongPressSemanticsHint: toolkit.copyButtonLabel,
   clubCardQrCodeSemanticsLabel: 'QR Code image, scannable',
   copyToClipboardSemanticsLabel: 'Copy to Clipboard',
   couponCampaignImageSemanticsLabel: 'Campaign Image',
@@ -101,7 +104,8 @@ const templateTexts: CatalogueOverrides = {
 };
 
 /** The English template: the text every catalogue answers where its language and market define none. */
-export const appLocalizationsEnTexts: CatalogueTexts = flattenTexts(
+// Pure: a catalogue that imports only the language objects beside it must not pull the template in.
+export const appLocalizationsEnTexts: CatalogueTexts = /* @__PURE__ */ flattenTexts(
   enTemplateTexts,
   fixedTexts,
   templateTexts,

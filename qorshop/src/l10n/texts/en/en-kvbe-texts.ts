@@ -1,7 +1,7 @@
 import type { CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { MessageRules } from '../../messages/message-rules.ts';
 import { enKeepTemplateKeys, englishMarketBase, enMarketSharedTexts } from './en-market-texts.ts';
-import { termsWithContractualPartners } from './en-template-texts.ts';
+import { termsWithContractualPartners } from './en-message-helpers.ts';
 
 const { date } = MessageRules;
 

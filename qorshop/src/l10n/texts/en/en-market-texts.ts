@@ -1,7 +1,7 @@
 import type { CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import type { TextKey } from '../../generated/app-localizations.generated.ts';
 import { TextKeys } from '../../keys/text-keys.ts';
-import { enTemplateTexts } from './en-template-texts.ts';
+import { enTemplateTexts } from './en-template-table.ts';
 
 /** The keys both English markets leave to the language class, which answers the template text. */
 export const enKeepTemplateKeys: readonly TextKey[] = Object.freeze([

@@ -1,16 +1,15 @@
-import {
-  flattenTexts,
-  type CatalogueOverrides,
-  type CatalogueTexts,
-} from '../../catalogue/catalogue-texts.ts';
-import { AppLocalizationsGl, appLocalizationsGlTexts } from './app-localizations-gl.ts';
+import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
+import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
+import { glKvesKeptTemplate, glKvesLanguageTexts } from '../../generated/kept-template/gl-kves.generated.ts';
+import { glKvesTexts } from './gl-kves-texts.ts';
 
-// The texts that market KVES words for itself; every other key answers the language class.
-const marketTexts: CatalogueOverrides = {};
+// The texts that market KVES words for itself; every other key answers the language file.
+const marketTexts: CatalogueOverrides = glKvesTexts;
 
-const texts: CatalogueTexts = flattenTexts(appLocalizationsGlTexts, marketTexts);
+// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
+const texts = flattenTexts(glKvesKeptTemplate, glKvesLanguageTexts, marketTexts);
 
-export class AppLocalizationsGlKves extends AppLocalizationsGl {
+export class AppLocalizationsGlKves extends BuiltInLocalizations {
   constructor(localeName = 'gl_KVES') {
     super(localeName, texts);
   }

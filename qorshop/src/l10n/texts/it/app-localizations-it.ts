@@ -1,18 +1,14 @@
-import {
-  flattenTexts,
-  type CatalogueOverrides,
-  type CatalogueTexts,
-} from '../../catalogue/catalogue-texts.ts';
+import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
 import { appLocalizationsEnTexts } from '../en/app-localizations-en.ts';
+import { itBaseTexts } from './it-base-texts.ts';
 
 // The Italian language file; every key it lacks answers the English template.
-const languageTexts: CatalogueOverrides = {};
+const languageTexts: CatalogueOverrides = itBaseTexts;
 
-export const appLocalizationsItTexts: CatalogueTexts = flattenTexts(appLocalizationsEnTexts, languageTexts);
-
+/** The Italian texts over the whole template; a market catalogue keeps only what it needs of it. */
 export class AppLocalizationsIt extends BuiltInLocalizations {
-  constructor(localeName = 'it', texts: CatalogueTexts = appLocalizationsItTexts) {
-    super(localeName, texts);
+  constructor(localeName = 'it') {
+    super(localeName, flattenTexts(appLocalizationsEnTexts, languageTexts));
   }
 }

@@ -1,16 +1,15 @@
-import {
-  flattenTexts,
-  type CatalogueOverrides,
-  type CatalogueTexts,
-} from '../../catalogue/catalogue-texts.ts';
-import { AppLocalizationsNl, appLocalizationsNlTexts } from './app-localizations-nl.ts';
+import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
+import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
+import { nlKvbeKeptTemplate, nlKvbeLanguageTexts } from '../../generated/kept-template/nl-kvbe.generated.ts';
+import { nlKvbeTexts } from './nl-kvbe-texts.ts';
 
-// The texts that market KVBE words for itself; every other key answers the language class.
-const marketTexts: CatalogueOverrides = {};
+// The texts that market KVBE words for itself; every other key answers the language file.
+const marketTexts: CatalogueOverrides = nlKvbeTexts;
 
-const texts: CatalogueTexts = flattenTexts(appLocalizationsNlTexts, marketTexts);
+// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
+const texts = flattenTexts(nlKvbeKeptTemplate, nlKvbeLanguageTexts, marketTexts);
 
-export class AppLocalizationsNlKvbe extends AppLocalizationsNl {
+export class AppLocalizationsNlKvbe extends BuiltInLocalizations {
   constructor(localeName = 'nl_KVBE') {
     super(localeName, texts);
   }

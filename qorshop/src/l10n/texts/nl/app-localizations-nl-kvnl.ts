@@ -1,16 +1,15 @@
-import {
-  flattenTexts,
-  type CatalogueOverrides,
-  type CatalogueTexts,
-} from '../../catalogue/catalogue-texts.ts';
-import { AppLocalizationsNl, appLocalizationsNlTexts } from './app-localizations-nl.ts';
+import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
+import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
+import { nlKvnlKeptTemplate, nlKvnlLanguageTexts } from '../../generated/kept-template/nl-kvnl.generated.ts';
+import { nlKvnlTexts } from './nl-kvnl-texts.ts';
 
-// The texts that market KVNL words for itself; every other key answers the language class.
-const marketTexts: CatalogueOverrides = {};
+// The texts that market KVNL words for itself; every other key answers the language file.
+const marketTexts: CatalogueOverrides = nlKvnlTexts;
 
-const texts: CatalogueTexts = flattenTexts(appLocalizationsNlTexts, marketTexts);
+// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
+const texts = flattenTexts(nlKvnlKeptTemplate, nlKvnlLanguageTexts, marketTexts);
 
-export class AppLocalizationsNlKvnl extends AppLocalizationsNl {
+export class AppLocalizationsNlKvnl extends BuiltInLocalizations {
   constructor(localeName = 'nl_KVNL') {
     super(localeName, texts);
   }

@@ -1,18 +1,14 @@
-import {
-  flattenTexts,
-  type CatalogueOverrides,
-  type CatalogueTexts,
-} from '../../catalogue/catalogue-texts.ts';
+import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
 import { appLocalizationsEnTexts } from '../en/app-localizations-en.ts';
+import { plBaseTexts } from './pl-base-texts.ts';
 
 // The Polish language file; every key it lacks answers the English template.
-const languageTexts: CatalogueOverrides = {};
+const languageTexts: CatalogueOverrides = plBaseTexts;
 
-export const appLocalizationsPlTexts: CatalogueTexts = flattenTexts(appLocalizationsEnTexts, languageTexts);
-
+/** The Polish texts over the whole template; a market catalogue keeps only what it needs of it. */
 export class AppLocalizationsPl extends BuiltInLocalizations {
-  constructor(localeName = 'pl', texts: CatalogueTexts = appLocalizationsPlTexts) {
-    super(localeName, texts);
+  constructor(localeName = 'pl') {
+    super(localeName, flattenTexts(appLocalizationsEnTexts, languageTexts));
   }
 }

@@ -1,18 +1,14 @@
-import {
-  flattenTexts,
-  type CatalogueOverrides,
-  type CatalogueTexts,
-} from '../../catalogue/catalogue-texts.ts';
+import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
 import { appLocalizationsEnTexts } from '../en/app-localizations-en.ts';
+import { trBaseTexts } from './tr-base-texts.ts';
 
 // The Turkish language file; every key it lacks answers the English template.
-const languageTexts: CatalogueOverrides = {};
+const languageTexts: CatalogueOverrides = trBaseTexts;
 
-export const appLocalizationsTrTexts: CatalogueTexts = flattenTexts(appLocalizationsEnTexts, languageTexts);
-
+/** The Turkish texts over the whole template; a market catalogue keeps only what it needs of it. */
 export class AppLocalizationsTr extends BuiltInLocalizations {
-  constructor(localeName = 'tr', texts: CatalogueTexts = appLocalizationsTrTexts) {
-    super(localeName, texts);
+  constructor(localeName = 'tr') {
+    super(localeName, flattenTexts(appLocalizationsEnTexts, languageTexts));
   }
 }
