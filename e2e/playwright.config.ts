@@ -4,12 +4,17 @@ import { execSync } from 'node:child_process';
 // A fixed port keeps the shop hosts stable for the whole run; E2E_PORT moves it.
 const port = Number(process.env.E2E_PORT ?? 4517);
 const vitranePort = Number(process.env.E2E_VITRANE_PORT ?? 4518);
+const internalPort = Number(process.env.E2E_INTERNAL_PORT ?? 4519);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const chromium =
   process.env.QOR_CHROMIUM ?? execSync('node scripts/find-chromium.mjs').toString().split(' ')[0];
 
+// The app has an origin of its own beside the shop's hosts (same site, so shop cookies still reach the gateway).
+export const appOrigin = `http://native.kelvo.de.localhost:${port}`;
 export const shopOrigin = `http://www.kelvo.de.localhost:${port}`;
 export const vitraneOrigin = `http://127.0.0.1:${vitranePort}`;
+/** The internal flavor's build, which starts with the sales line stored on the device. */
+export const internalOrigin = `http://native.kelvo.de.localhost:${internalPort}`;
 
 export default defineConfig({
   testDir: './tests',
@@ -20,7 +25,7 @@ export default defineConfig({
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: `../test-results/${outDir}`,
   use: {
-    baseURL: shopOrigin,
+    baseURL: appOrigin,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -52,6 +57,14 @@ export default defineConfig({
       command: `npx vite preview qor_vitrane --configLoader runner --bypass-lock --outDir ${outDir} --port ${vitranePort} --strictPort --host 127.0.0.1`,
       cwd: '..',
       url: vitraneOrigin,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview qorshop --configLoader runner --bypass-lock --mode e2e --outDir ${outDir}-internal --port ${internalPort} --strictPort --host 127.0.0.1`,
+      cwd: '..',
+      env: { QOR_BUILD_FLAVOR: 'internal' },
+      url: `http://127.0.0.1:${internalPort}/__sandbox/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

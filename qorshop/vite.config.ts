@@ -6,31 +6,47 @@ import { createSandbox } from 'sandbox';
 import { publicBuildEnv } from './build/build-env.ts';
 import { withDeveloperMenuPasswordHashed } from './src/flavor/developer-menu-password.ts';
 import { SalesLine } from './src/flavor/sales-line.ts';
+import { launchScreenPlugin } from './src/app/launch-screen-plugin.ts';
+import { appHost } from './src/flavor/shop-origin.ts';
 
 const bareHost = /^(127\.0\.0\.1|localhost)(:\d+)?$/;
 
 /**
- * Mounts the sandbox shop on the dev and preview servers, so the app and its shop share one origin.
- * A page opened on the bare address is sent on to the build's shop host, where the app belongs.
+ * Mounts the sandbox shop on the dev and preview servers. The app has an origin of its own beside
+ * the shop's hosts ("native." beside "www."): every host answers the sandbox's routes, only the
+ * app's host serves the app, and a page opened on the bare address is sent on to the app's host.
  */
 function sandboxShop(flavorName: string): Plugin {
   const sandbox = createSandbox();
-  const shopHost = `${SalesLine.fromFlavorName(flavorName).domain.www}.localhost`;
+  const domain = SalesLine.fromFlavorName(flavorName).domain;
+  const shopHost = `${domain.www}.localhost`;
+  const ownHost = `${appHost(domain)}.localhost`;
   const handle: Connect.NextHandleFunction = (req, res, next) => {
     const host = req.headers.host ?? '';
+    const hostname = host.replace(/:\d+$/, '');
     const page = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
     if (page && bareHost.test(host)) {
       const port = host.includes(':') ? host.slice(host.indexOf(':')) : '';
-      res.writeHead(302, { location: `http://${shopHost}${port}${req.url ?? '/'}` });
+      res.writeHead(302, { location: `http://${ownHost}${port}${req.url ?? '/'}` });
       res.end();
       return;
     }
-    sandbox.handle(req, res, next);
+    // A shop host never serves the app: a frame of the shop would otherwise share the app's storage.
+    const appNext = () => {
+      if (hostname === ownHost || bareHost.test(host)) {
+        next();
+        return;
+      }
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('not found');
+    };
+    sandbox.handle(req, res, appNext);
   };
   const announce = (server: { httpServer: HttpServer | null }) => {
     server.httpServer?.once('listening', () => {
       const address = server.httpServer?.address();
       if (address && typeof address === 'object') {
+        console.log(`  ➜  App:     http://${ownHost}:${address.port}/`);
         console.log(`  ➜  Shop:    http://${shopHost}:${address.port}/`);
       }
     });
@@ -60,14 +76,20 @@ export default defineConfig(async ({ mode, command }) => {
   const bundledSalesLine =
     env.QOR_BUILD_FLAVOR === 'internal' ? '*' : SalesLine.fromFlavorName(flavorName).name;
   return {
-    plugins: [react(), ...(mode === 'sandbox' || mode === 'e2e' ? [sandboxShop(flavorName)] : [])],
+    plugins: [
+      react(),
+      launchScreenPlugin(SalesLine.fromFlavorName(flavorName)),
+      ...(mode === 'sandbox' || mode === 'e2e' ? [sandboxShop(flavorName)] : []),
+    ],
     // Build settings reach the bundle only through this filtered object, never as import.meta.env.
     define: {
       __QOR_BUNDLED_SALES_LINE__: JSON.stringify(bundledSalesLine),
+      __QOR_INTERNAL_BUILD__: JSON.stringify(env.QOR_BUILD_FLAVOR === 'internal'),
       __QOR_ENV__: JSON.stringify(publicBuildEnv(env, command === 'serve')),
     },
-    server: { port: 5173, host: '127.0.0.1' },
-    preview: { port: 4173, host: '127.0.0.1' },
+    // Cross-origin answers are the sandbox's own: only the app's origin, with credentials.
+    server: { port: 5173, host: '127.0.0.1', cors: false },
+    preview: { port: 4173, host: '127.0.0.1', cors: false },
     build: {
       sourcemap: true,
       target: 'es2022',

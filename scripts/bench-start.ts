@@ -18,16 +18,15 @@ import {
 } from './bench-start-build.ts';
 
 /**
- * Where each page counts as showing its start picture and as ready for a tap. The app has no splash
- * screen yet: its first content in #root stands in for the logo. The blank page has no shell, so
- * its one element marks both.
+ * Where each page counts as showing its start picture and as ready for a tap. The app's page draws
+ * its launch screen's logo before any script runs; the blank page has no shell, so its one element
+ * marks both.
  */
 const startMarkers = {
-  app: { splash: '#root > *', shell: '[role="tablist"] [role="tab"]' },
+  app: { splash: '[data-testid="splash-screen"] svg', shell: '[role="tablist"] [role="tab"]' },
   blank: { splash: '#root > *', shell: '#root > *' },
 } as const;
-const markerNote =
-  'splash = first paint of #root content (no splash screen yet); shell = tab bar shown, not inert';
+const markerNote = "splash = the launch screen's logo shown; shell = tab bar shown, not inert";
 
 const pairs = Math.max(7, Number(process.env.BENCH_START_PAIRS ?? 7));
 const cpuSlowdown = 4;

@@ -36,6 +36,24 @@ run('npx', [
   outDir,
   '--emptyOutDir',
 ]);
+// The testers' flavor, built as released, switches sales line at run time: the per-flavor start
+// tests run against it on a server of its own.
+run(
+  'npx',
+  [
+    'vite',
+    'build',
+    'qorshop',
+    '--configLoader',
+    'runner',
+    '--mode',
+    'e2e',
+    '--outDir',
+    `${outDir}-internal`,
+    '--emptyOutDir',
+  ],
+  { ...process.env, QOR_BUILD_FLAVOR: 'internal' },
+);
 // The catalog is tested as built, like the app: no dev-server reloads while a test runs.
 run('npx', ['vite', 'build', 'qor_vitrane', '--configLoader', 'runner', '--outDir', outDir, '--emptyOutDir']);
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {

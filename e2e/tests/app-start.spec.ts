@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { expectTabShell, watchCollectedEvents, watchSplashLogos } from './start-helpers.ts';
 
 test('the reference build opens on its shop host with its sales line', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Kelvo' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Kelvo' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('sales-line')).toHaveText('SalesLine.kelvoDe');
   await expect(page.getByTestId('environment')).toHaveText('Environment.prod');
   await expect(page.getByTestId('shop-url')).toHaveText(/^http:\/\/www\.kelvo\.de\.localhost:\d+$/);
@@ -13,11 +14,69 @@ test('the reference build opens on its shop host with its sales line', async ({ 
 
 test('both registration phases come up in the browser against the sandbox', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('start-state')).toHaveText(/^http:\/\/www\.kelvo\.de\.localhost:\d+\/.+/, {
-    timeout: 15_000,
+  await expect(page.getByTestId('start-state')).toHaveText(/^http:\/\/[a-z.]+\.localhost:\d+\/.+/, {
+    timeout: 20_000,
   });
   await expect(page.getByTestId('catalogue')).toHaveText('de_DE: Erneut versuchen');
   // A second start reads what the first stored on the device.
   await page.reload();
-  await expect(page.getByTestId('start-state')).toHaveText(/^http:\/\/www\.kelvo\.de\.localhost:\d+\/.+/);
+  await expect(page.getByTestId('start-state')).toHaveText(/^http:\/\/[a-z.]+\.localhost:\d+\/.+/, {
+    timeout: 20_000,
+  });
+});
+
+test.describe('without any script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page itself draws the launch screen: the brand colour and logo', async ({ page }) => {
+    await page.goto('/');
+    const splash = page.getByTestId('splash-screen');
+    await expect(splash).toHaveAttribute('data-logo', 'assets/images/qor_logo.svg');
+    await expect(splash).toHaveCSS('background-color', 'rgb(223, 0, 0)');
+    expect((await splash.locator('svg').boundingBox())?.width).toBe(287);
+    await page.screenshot({ path: test.info().outputPath('launch-screen.png') });
+  });
+});
+
+test('a fresh start shows the splash, then the tab shell, and reports the start', async ({ page }) => {
+  const events = watchCollectedEvents(page);
+  const logos = await watchSplashLogos(page);
+  await page.goto('/');
+  await expectTabShell(page);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  // The splash app took the launch screen's picture over: one logo from the first paint on.
+  expect(await logos()).toEqual(['assets/images/qor_logo.svg']);
+  await page.screenshot({ path: test.info().outputPath('tab-shell.png') });
+
+  const ofStart = () =>
+    events.filter((sent) => sent.eventInfo.label !== undefined).map((sent) => sent.eventInfo.label);
+  await expect.poll(ofStart, { timeout: 20_000 }).toContain('Splash Screen End');
+  const byLabel = (label: string) => events.find((sent) => sent.eventInfo.label === label);
+  expect(byLabel('Splash Screen Start')).toEqual({
+    event: 'app/system/view',
+    eventInfo: { category: 'System Event', action: 'View', label: 'Splash Screen Start' },
+  });
+  expect(byLabel('Disabled | Disabled | 1.0')).toEqual({
+    event: 'app/system/event',
+    eventInfo: {
+      category: 'Screen Reader | High Contrast | Font Size',
+      action: 'Assistive Technologies',
+      label: 'Disabled | Disabled | 1.0',
+    },
+  });
+  // Today's date as eight digits.
+  const today = Number(
+    new Date().toLocaleDateString('sv-SE', { timeZone: 'Europe/Berlin' }).replaceAll('-', ''),
+  );
+  expect(byLabel('First App Opened')?.eventInfo).toEqual({
+    category: 'System Event',
+    action: 'Date',
+    label: 'First App Opened',
+    value: today,
+  });
+  const end = byLabel('Splash Screen End');
+  expect(end?.eventInfo.action).toBe('Duration Ms');
+  expect(Number.isInteger(end?.eventInfo.value)).toBe(true);
+  // The view event comes first of the start's own events.
+  expect(ofStart().indexOf('Splash Screen Start')).toBeLessThan(ofStart().indexOf('Splash Screen End'));
 });

@@ -8,7 +8,10 @@ const assets = fileURLToPath(
 );
 
 test("the build carries only its own sales line's text catalogues", () => {
-  const catalogues = readdirSync(assets).filter((name) => /^app-localizations-.*\.js$/.test(name));
+  // A market's catalogue chunk is named by language and market ("app-localizations-de-kvde-…").
+  const catalogues = readdirSync(assets).filter((name) =>
+    /^app-localizations-[a-z]{2,3}-[a-z]{4}-.*\.js$/.test(name),
+  );
   // A second entry page may add a small re-export chunk of the same catalogue.
   const markets = new Set(catalogues.map((name) => name.replace(/-[\w-]{8}\.js$/, '')));
   expect([...markets]).toEqual(['app-localizations-de-kvde']);

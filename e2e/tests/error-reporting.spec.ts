@@ -58,7 +58,7 @@ test('an error raised before consent reaches the ingest once, scrubbed, after er
     'Checkout failed for AAAA?AAA?AAAAAAA?AAA at https://www.kelvo.de/checkout?redacted',
   );
   // The page's address comes without its query.
-  expect(event.request?.url).toMatch(/^http:\/\/www\.kelvo\.de\.localhost:\d+\/(\?redacted)?$/);
+  expect(event.request?.url).toMatch(/^http:\/\/native\.kelvo\.de\.localhost:\d+\/(\?redacted)?$/);
   const text = JSON.stringify(envelope);
   for (const secret of ['jane.doe@example.com', 'query-secret-456', 'cookie-secret-123', 'spring-mail']) {
     expect(text).not.toContain(secret);

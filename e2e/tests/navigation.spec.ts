@@ -3,7 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 interface CollectedRequest {
   readonly acknowledged: boolean;
   readonly messages: ReadonlyArray<{
-    event: { payload?: { event?: string; eventInfo?: { label?: string }; area?: string } };
+    event: {
+      payload?: {
+        event?: string;
+        eventInfo?: { label?: string };
+        area?: string;
+        device?: { clientId?: string };
+      };
+    };
   }>;
 }
 
@@ -140,26 +147,39 @@ async function collectedRequests(page: Page): Promise<CollectedRequest[]> {
   });
 }
 
-/** The tab events the collector took after the first `skip` requests. */
-async function collectedTabEvents(page: Page, skip: number): Promise<string[]> {
-  const requests = (await collectedRequests(page)).slice(skip);
+/** The tab events the collector took from this page's app, known by its tracking client id. */
+async function collectedTabEvents(page: Page, clientId: () => string | undefined): Promise<string[]> {
+  const requests = await collectedRequests(page);
   return requests
     .filter((request) => request.acknowledged)
     .flatMap((request) => request.messages.map((message) => message.event.payload))
-    .filter((payload) => payload?.event === 'app/navigation/action')
+    .filter(
+      (payload) => payload?.event === 'app/navigation/action' && payload.device?.clientId === clientId(),
+    )
     .map((payload) => `${payload?.area} ${payload?.eventInfo?.label}`);
 }
 
 test('tab taps send their events with their labels; switching tabs by code sends none', async ({ page }) => {
+  // The collector gets the taps with the next batch, ten seconds on, later when the machine is busy.
+  test.setTimeout(60_000);
+  // Other files share the collector and clear it: read only what this app sent, and clear nothing.
+  let clientId: string | undefined;
+  page.on('request', (request) => {
+    if (clientId !== undefined || new URL(request.url()).pathname !== '/api/v1/msg') return;
+    const [message] =
+      (JSON.parse(request.postData() ?? '{}') as { messages?: Array<{ data?: string }> }).messages ?? [];
+    const decoded = JSON.parse(Buffer.from(message?.data ?? '', 'base64').toString('utf8') || '{}') as {
+      payload?: { device?: { clientId?: string } };
+    };
+    clientId = decoded.payload?.device?.clientId;
+  });
   await openApp(page);
-  // Other files share the collector: read only what arrives from here on, and clear nothing.
-  const before = (await collectedRequests(page)).length;
   await tab(page, 1).click();
   await tab(page, 2).click();
   await page.evaluate(() => window.qorNavigationHarness?.navigateTo('account'));
   await expect(tab(page, 4)).toHaveAttribute('aria-selected', 'true');
   await tab(page, 0).click();
   await expect
-    .poll(() => collectedTabEvents(page, before), { timeout: 20_000 })
+    .poll(() => collectedTabEvents(page, () => clientId), { timeout: 40_000 })
     .toEqual(['Search Level 0 | Discovery', 'Checkout Level 0 | Cart', 'Home Level 0 | Home']);
 });

@@ -2,7 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 interface CollectedRequest {
   readonly acknowledged: boolean;
-  readonly messages: ReadonlyArray<{ salesline: unknown; event: { payload?: { event?: string } } }>;
+  readonly messages: ReadonlyArray<{
+    salesline: unknown;
+    event: { payload?: { event?: string; area?: string } };
+  }>;
 }
 
 async function collected(page: Page): Promise<CollectedRequest[]> {
@@ -10,11 +13,13 @@ async function collected(page: Page): Promise<CollectedRequest[]> {
     const answer = await fetch('/__sandbox/collector');
     return ((await answer.json()) as { requests: CollectedRequest[] }).requests;
   });
-  // The navigation tests tap tabs in the app at the same time; their bar events are not ours.
+  // The other tests start the app and tap tabs at the same time; their start-up and bar events are
+  // not ours.
+  const theirs = (payload: { event?: string; area?: string } | undefined) =>
+    payload?.area === 'Startup' || payload?.event?.startsWith('app/navigation/') === true;
   return requests.filter(
     (request) =>
-      request.messages.length === 0 ||
-      !request.messages.every((message) => message.event.payload?.event?.startsWith('app/navigation/')),
+      request.messages.length === 0 || !request.messages.every((message) => theirs(message.event.payload)),
   );
 }
 

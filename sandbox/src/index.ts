@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { RequestError, requestUrl, sendJson, type SandboxRoute } from './http.ts';
 import { healthRoute } from './routes/health.ts';
+import { appOriginCorsRoute } from './routes/app-origin-cors.ts';
+import { cookieManagerRoute } from './routes/cookie-manager.ts';
 import { otaTextsRoute } from './routes/ota-texts.ts';
 import { GraphqlGateway, graphqlRoute } from './routes/graphql.ts';
 import { graphqlControlRoute } from './routes/graphql-control.ts';
@@ -9,6 +11,11 @@ import { TrackingCollector } from './routes/tracking-collector.ts';
 import { ErrorIngest } from './routes/error-ingest.ts';
 import { RemoteConfigService } from './routes/remote-config.ts';
 import { DocumentService } from './routes/documents.ts';
+import { SplashFaults } from './routes/splash-faults.ts';
+import { userSessionRoute } from './routes/user-session.ts';
+import { shopPagesRoute } from './routes/shop-pages.ts';
+import { basketControlRoute } from './routes/basket-control.ts';
+import { downloadFilesRoute } from './routes/download-files.ts';
 
 export type { SandboxRoute } from './http.ts';
 export type { RemoteConfigBehaviour, RemoteConfigService } from './routes/remote-config.ts';
@@ -34,12 +41,19 @@ export function createSandbox(): Sandbox {
   const collector = new TrackingCollector();
   const graphql = new GraphqlGateway();
   const routes: SandboxRoute[] = [
+    appOriginCorsRoute,
     healthRoute,
     collector.route,
     graphqlRoute(graphql),
     graphqlControlRoute(graphql),
   ];
+  routes.push(cookieManagerRoute);
+  routes.push(new SplashFaults().route);
+  routes.push(userSessionRoute(graphql));
+  routes.push(basketControlRoute(graphql));
   routes.push(otaTextsRoute);
+  routes.push(shopPagesRoute);
+  routes.push(downloadFilesRoute);
   routes.push(new ErrorIngest().route);
   const remoteConfig = new RemoteConfigService();
   const documents = new DocumentService();

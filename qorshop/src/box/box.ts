@@ -17,6 +17,8 @@ interface Batch {
   readonly writes: Map<BoxKey, unknown>;
   done: Promise<void>;
   run?: Promise<void>;
+  /** Ends the wait of a box that gathers its writes for a while. */
+  release?: () => void;
 }
 
 /**
@@ -36,6 +38,7 @@ export class Box<T> {
   private pending: Batch | undefined;
   private tail: Promise<unknown> = Promise.resolve();
   private highestNumericKey: number | undefined;
+  private gatherMs: number | undefined;
 
   constructor(
     readonly name: string,
@@ -139,8 +142,23 @@ export class Box<T> {
     return key === undefined ? all : all.pipe(filter((event) => event.key === key));
   }
 
+  /** Whether the key's latest change still waits for its write to begin; a further change joins it. */
+  isWaiting(key: BoxKey): boolean {
+    return this.pending?.writes.has(key) ?? false;
+  }
+
+  /**
+   * Lets changes gather until a timer of `ms` fires (0: until the current task and its promise
+   * chains have run) before their write begins, so that a burst of changes costs one transaction.
+   * `flush` and `writeNow` end the wait.
+   */
+  gatherWritesFor(ms: number): void {
+    this.gatherMs = ms;
+  }
+
   /** Resolves once every write queued so far has been tried. */
   flush(): Promise<void> {
+    this.pending?.release?.();
     return this.tail.then(() => undefined);
   }
 
@@ -150,7 +168,10 @@ export class Box<T> {
    */
   writeNow(): void {
     if (!this.pending && (this.unsaved.size > 0 || this.unsavedClear)) this.gathering();
-    if (this.pending) void this.start(this.pending).catch(() => undefined);
+    if (this.pending) {
+      this.pending.release?.();
+      void this.start(this.pending).catch(() => undefined);
+    }
   }
 
   private encode(value: T): unknown {
@@ -171,7 +192,18 @@ export class Box<T> {
   private gathering(): Batch {
     if (this.pending) return this.pending;
     const batch: Batch = { clear: false, writes: new Map(), done: Promise.resolve() };
-    batch.done = this.tail.then(() => this.start(batch));
+    let ready = this.tail;
+    if (this.gatherMs !== undefined) {
+      const waited = new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, this.gatherMs);
+        batch.release = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+      ready = Promise.all([this.tail, waited]);
+    }
+    batch.done = ready.then(() => this.start(batch));
     this.pending = batch;
     this.tail = batch.done.catch(() => undefined);
     return batch;

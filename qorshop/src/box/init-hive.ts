@@ -4,6 +4,8 @@ import { BoxStore } from './box-store.ts';
 import type { BoxStoragePort } from './box-storage-port.ts';
 import { LocaleAdapter } from './adapters/locale-adapter.ts';
 import { ThemeModeAdapter } from './adapters/theme-mode-adapter.ts';
+import { HiveLoyaltyInfoAdapter, HiveUserProfileAdapter } from '../modules/user/data/hive-user-profile.ts';
+import { consentRecordAdapters } from '../modules/consent/data/local-consent-records.ts';
 
 /**
  * The type ids of every stored record type. Stored data carries them, so they never change; the
@@ -38,6 +40,9 @@ export const HiveTypeId = {
 export const hiveAdapters: readonly TypeAdapter<never>[] = [
   ThemeModeAdapter as TypeAdapter<never>,
   LocaleAdapter as TypeAdapter<never>,
+  HiveUserProfileAdapter as TypeAdapter<never>,
+  HiveLoyaltyInfoAdapter as TypeAdapter<never>,
+  ...consentRecordAdapters,
 ];
 
 export const hiveDirectoryName = 'hive';

@@ -17,3 +17,12 @@ export function unsandboxedHost(host: string): string {
     ? host.slice(0, -'.localhost'.length)
     : host;
 }
+
+/**
+ * The host the app itself is served from: "native." beside the shop's "www." host. Same site, so
+ * cookies for the shop domain reach the gateway, but another origin, so no shop page (nor a script
+ * in one) can read the app's storage. The sales line's "app." host is the shop's and stays free.
+ */
+export function appHost(domain: { readonly www: string }): string {
+  return `native.${domain.www.replace(/^www\./, '')}`;
+}

@@ -1,9 +1,6 @@
 import { BoxStore } from '../box/box-store.ts';
 import { locator as appLocator, type Locator } from './locator.ts';
 import { initCoreScope } from './scopes/core-scope.ts';
-import { initFeatureTogglesScope } from './scopes/feature-toggles-scope.ts';
-import { initFirebaseScope } from './scopes/firebase-scope.ts';
-import { init } from './scopes/main-set.ts';
 import { initSplashScope } from './scopes/splash-scope.ts';
 
 /** Phase 1, before the splash is shown. Starts from a reset, so a restart never piles up scopes. */
@@ -13,8 +10,36 @@ export async function configureAppStartInjection(locator: Locator = appLocator):
   await initSplashScope(locator);
 }
 
-/** Phase 2, after the splash's first frame; the main set lands in the "featureToggles" scope. */
+let phaseTwoLoad: ReturnType<typeof loadPhaseTwoCode> | undefined;
+
+function loadPhaseTwoCode() {
+  return Promise.all([
+    import('./scopes/firebase-scope.ts'),
+    import('./scopes/feature-toggles-scope.ts'),
+    import('./scopes/main-set.ts'),
+  ]);
+}
+
+/** Phase 2's code; a failed fetch is tried again by the next call. */
+function phaseTwoCode(): ReturnType<typeof loadPhaseTwoCode> {
+  const load = (phaseTwoLoad ??= loadPhaseTwoCode());
+  load.catch(() => {
+    if (phaseTwoLoad === load) phaseTwoLoad = undefined;
+  });
+  return load;
+}
+
+/** Starts fetching phase 2's code while phase 1 runs; nothing of it runs before phase 2. */
+export function preloadAfterAppStartInjection(): void {
+  phaseTwoCode().catch(() => undefined);
+}
+
+/**
+ * Phase 2, after the splash's first frame; the main set lands in the "featureToggles" scope. Its
+ * code loads only now, so the start path carries none of it.
+ */
 export async function configureAfterAppStartInjection(locator: Locator = appLocator): Promise<void> {
+  const [{ initFirebaseScope }, { initFeatureTogglesScope }, { init }] = await phaseTwoCode();
   // Error reporting is up by now; boxes that fell back to memory in phase 1 are reported here.
   locator.get(BoxStore).reportOpenFailures();
   await initFirebaseScope(locator);

@@ -6,14 +6,17 @@ import { GetRouteName } from './route-name.ts';
 import type { RouteSettings } from './route-settings.ts';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
 
+// Routes shown over the page below them rather than as a page of their own.
+const dialogPages = new Set(['LogoutDialogWidget']);
+
 describe('QorRouter.onGenerateRoute', () => {
   it.each(QorRouter.routes.map((row) => [row.path, row.page]))(
-    '%s builds a page of %s, with the settings passed through and arguments ignored',
-    (path) => {
+    '%s builds a route of %s, with the settings passed through and arguments ignored',
+    (path, page) => {
       const settings: RouteSettings = { name: path, arguments: 'ignored' };
       const route = QorRouter.onGenerateRoute(settings);
       expect(route?.settings).toBe(settings);
-      expect(route?.opaque).toBe(true);
+      expect(route?.opaque).toBe(!dialogPages.has(page));
     },
   );
 

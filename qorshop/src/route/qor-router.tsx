@@ -1,4 +1,6 @@
+import { lazy, Suspense } from 'react';
 import type { QorRoute } from 'component_library/util/navigator.tsx';
+import { BuildSettings } from '../flavor/build-settings.ts';
 import {
   AccountTabWidget,
   BasketTabWidget,
@@ -6,8 +8,18 @@ import {
   HomePageWidget,
   WishlistTabWidget,
 } from '../modules/navigation/presentation/tab-root-pages.tsx';
-import { Presentation, type PageBuilder, type RouteDef } from './route-def.tsx';
+import { Presentation, RouteArgs, type PageBuilder, type RouteDef } from './route-def.tsx';
+import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import type { RouteSettings } from './route-settings.ts';
+import type { SubConsentPageArguments } from '../modules/consent/presentation/consent-view-models.ts';
+
+declare const __QOR_INTERNAL_BUILD__: boolean | undefined;
+
+/** The internal flavor: a build constant where the bundler sets one, the build settings elsewhere (tests). */
+const internalBuild =
+  typeof __QOR_INTERNAL_BUILD__ === 'boolean'
+    ? __QOR_INTERNAL_BUILD__
+    : BuildSettings.current.buildFlavor === 'internal';
 
 // Rows join as their pages land; the names are literal, "{languageKey}" included.
 const _routes: readonly RouteDef[] = [
@@ -17,14 +29,78 @@ const _routes: readonly RouteDef[] = [
   { path: '/{languageKey}/cart/default', page: 'BasketTabWidget' },
   { path: '/{languageKey}/member-area/default', page: 'AccountTabWidget' },
   { path: '/{languageKey}/wishlist/default', page: 'WishlistTabWidget' },
+  { path: '/{languageKey}/webview/default', page: 'WebViewPageWidget' },
+  { path: '/{languageKey}/consent-page', page: 'ConsentPageWidget' },
+  { path: '/{languageKey}/sub-consent-page', page: 'SubConsentPageWidget' },
+  { path: '/{languageKey}/auth/logout/default', page: 'LogoutDialogWidget' },
+  ...(internalBuild
+    ? [{ path: '/{languageKey}/developer/cookies-viewer', page: 'CookiesViewerWidget' }]
+    : []),
 ];
 
+// Testers' tools: the build folds this away in market builds, so not even their code ships there.
+const internalPages: Readonly<Record<string, PageBuilder>> = internalBuild
+  ? (() => {
+      const CookiesViewerWidget = lazy(async () => ({
+        default: (await import('../modules/cookies/presentation/cookies-viewer-widget.tsx'))
+          .CookiesViewerWidget,
+      }));
+      return {
+        CookiesViewerWidget: (settings: RouteSettings) =>
+          Presentation.page(settings, () => (
+            <Suspense>
+              <CookiesViewerWidget />
+            </Suspense>
+          )),
+      };
+    })()
+  : {};
+
+const LogoutDialogWidget = lazy(async () => ({
+  default: (await import('../modules/user/presentation/logout-dialog-widget.tsx')).LogoutDialogWidget,
+}));
+
+const consentPages = () => import('../modules/consent/presentation/consent-pages.tsx');
+const ConsentPageWidget = lazy(async () => ({ default: (await consentPages()).ConsentPageWidget }));
+const SubConsentPageWidget = lazy(async () => ({ default: (await consentPages()).SubConsentPageWidget }));
+
+const WebViewRoutePage = lazy(async () => ({
+  default: (await import('../modules/webview/presentation/web-view-route-page.tsx')).WebViewRoutePage,
+}));
+
 const _pagesMap: Readonly<Record<string, PageBuilder>> = {
+  ConsentPageWidget: (settings) =>
+    Presentation.page(settings, () => (
+      <Suspense>
+        <ConsentPageWidget />
+      </Suspense>
+    )),
+  SubConsentPageWidget: (settings) =>
+    Presentation.page(settings, () => (
+      <Suspense>
+        <SubConsentPageWidget {...(settings.arguments as SubConsentPageArguments)} />
+      </Suspense>
+    )),
   HomePageWidget: (settings) => Presentation.page(settings, () => <HomePageWidget />),
   CategoryPageWidget: (settings) => Presentation.page(settings, () => <CategoryPageWidget />),
   BasketTabWidget: (settings) => Presentation.page(settings, () => <BasketTabWidget />),
   AccountTabWidget: (settings) => Presentation.page(settings, () => <AccountTabWidget />),
   WishlistTabWidget: (settings) => Presentation.page(settings, () => <WishlistTabWidget />),
+  WebViewPageWidget: (settings) => {
+    const args = RouteArgs.req(settings, WebViewPageArguments);
+    return Presentation.page(settings, () => (
+      <Suspense>
+        <WebViewRoutePage args={args} />
+      </Suspense>
+    ));
+  },
+  LogoutDialogWidget: (settings) =>
+    Presentation.dialog(settings, () => (
+      <Suspense>
+        <LogoutDialogWidget />
+      </Suspense>
+    )),
+  ...internalPages,
 };
 
 /** Builds the route of a name pushed on any navigator: the literal name only, no patterns. */

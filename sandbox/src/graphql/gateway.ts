@@ -104,6 +104,11 @@ function salesLineOfHost(host: string): string | null {
   return match ? match[0].slice(1) : null;
 }
 
+function pwaLanguage(extensions: unknown): string | undefined {
+  const pwa = isObject(extensions) ? extensions.pwa : undefined;
+  return isObject(pwa) && typeof pwa.language === 'string' ? pwa.language : undefined;
+}
+
 function parseJsonParameter(text: string | null): unknown {
   return text === null ? undefined : JSON.parse(text);
 }
@@ -133,6 +138,11 @@ export class GraphqlGateway {
 
   setFailure(value: GatewayFailureSwitch | undefined): void {
     this.failureSwitch = value ? { value, remaining: value.times ?? Number.POSITIVE_INFINITY } : undefined;
+  }
+
+  /** A feature's own object among the resolvers, for its control route. */
+  resolver<T>(name: string): T | undefined {
+    return this.rootValue[name] as T | undefined;
   }
 
   /** Forgets every persisted query, so the next hash is unknown again. */
@@ -311,10 +321,13 @@ export class GraphqlGateway {
       sendJson(res, 400, { errors: validationErrors.map((error) => error.toJSON()) });
       return;
     }
+    const setCookies: string[] = [];
     const context: SandboxContext = {
+      setCookie: (cookie) => void setCookies.push(cookie),
       host: url.host,
       salesLine: salesLineOfHost(url.host),
       cookies: cookiesOf(req),
+      language: pwaLanguage(decoded.extensions),
     };
     const result = await execute({
       schema,
@@ -324,6 +337,7 @@ export class GraphqlGateway {
       variableValues: isObject(decoded.variables) ? decoded.variables : undefined,
       operationName,
     });
+    if (setCookies.length > 0) res.setHeader('set-cookie', setCookies);
     sendJson(res, 200, result);
   }
 }

@@ -1,4 +1,8 @@
 import { buildSchema, GraphQLError, type GraphQLSchema } from 'graphql';
+import { productSchemaModule } from './product-schema.ts';
+import { userSchemaModule } from './user-schema.ts';
+import { consentSchemaModule } from './consent-schema.ts';
+import { basketSchemaModule } from './basket-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -33,6 +37,10 @@ export interface SandboxContext {
   readonly salesLine: string | null;
   /** The request's cookies by name. */
   readonly cookies: ReadonlyMap<string, string>;
+  /** Adds a Set-Cookie header to the answer. */
+  readonly setCookie?: (cookie: string) => void;
+  /** The app's language from the request's "pwa" extension, when it sends one. */
+  readonly language?: string;
 }
 
 /** The cookie that stands in for a logged-in web session. */
@@ -76,7 +84,12 @@ export interface SandboxSchemaModule {
 }
 
 // Features add their slice here, one line each.
-const modules: readonly SandboxSchemaModule[] = [];
+const modules: readonly SandboxSchemaModule[] = [
+  userSchemaModule,
+  productSchemaModule,
+  consentSchemaModule,
+  basketSchemaModule,
+];
 
 /** The root value of one sandbox: the core resolvers and every module's. */
 export function createSandboxRootValue(): Record<string, unknown> {

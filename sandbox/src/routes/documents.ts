@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { decodeSegment, isObject, readJson, sendJson, type SandboxRoute } from '../http.ts';
 import { appConfigFixtures } from '../fixtures/app-config.ts';
 import { originPlaceholder } from '../fixtures/cloud-projects.ts';
+import { shopOriginFor } from './app-origin-cors.ts';
 import { registrationConfigFixtures } from '../fixtures/registration-config.ts';
 
 type Data = Record<string, unknown>;
@@ -88,7 +89,8 @@ export class DocumentService {
   }
 
   readonly route: SandboxRoute = async (req, res, url) => {
-    const origin = `http://${url.host}`;
+    // Documents name shop addresses, also when the app asks from its own origin.
+    const origin = shopOriginFor(url);
     const read = readPath.exec(url.pathname);
     if (read) {
       const [projectId, collection, id] = read.slice(1).map(decodeSegment) as [string, string, string];

@@ -304,7 +304,7 @@ describe('unsent events across restarts', () => {
 
   it('drops stored entries it cannot read', async () => {
     const store = new MemorySstEventStore();
-    await store.add('not json');
+    await store.put(store.newKey(), ['not json']);
     const { subscriber } = sink({ store });
     await subscriber.restored;
     expect(store.entries.size).toBe(0);

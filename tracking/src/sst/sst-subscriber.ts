@@ -16,12 +16,28 @@ export const sstBatchChunkSize = 100;
 export const sstBatchTimeoutMs = 10_000;
 /** Unsent events kept at most; beyond it the oldest go, so a long offline spell cannot fill the device. */
 export const sstQueueLimit = 1_000;
+/** Most events kept under one store entry; an entry is written whole whenever it changes. */
+export const sstEventsPerEntry = 50;
+
+const logRemovalFailure = (error: unknown): void =>
+  Logger.e(error, undefined, 'Removing sent events from the store failed');
+const logCleanUp = (error: unknown): void =>
+  Logger.e(error, undefined, 'Removing unreadable kept events failed');
+
+/** The events kept under one store entry, each with its JSON text. */
+interface KeptEntry {
+  readonly key: number;
+  readonly texts: string[];
+  readonly events: Event[];
+}
 
 /** Delivers events to the server-side collector in batches; always active. */
 export class SstSubscriber implements Subscriber, SstUrlTarget {
   readonly batch: BatchProcessor<Event>;
   private readonly anonymizer = new PiiAnonymizer();
-  private readonly storeKeys = new WeakMap<Event, Promise<number | undefined>>();
+  private readonly entryOf = new WeakMap<Event, KeptEntry>();
+  /** The entry that new events join while its write has not begun. */
+  private openEntry: KeptEntry | undefined;
   /** Settles when the events kept from an earlier run are queued again. */
   readonly restored: Promise<void>;
 
@@ -58,16 +74,7 @@ export class SstSubscriber implements Subscriber, SstUrlTarget {
     if (event.isPwaEvent) return;
     event.context = undefined;
     if (!ConsentRepositoryX.isSstEnabled(this.consentRepository)) this.anonymizer.anonymize(event);
-    if (this.store) {
-      const json = JSON.stringify(event.toJson());
-      this.storeKeys.set(
-        event,
-        this.store.add(json).catch((error: unknown) => {
-          Logger.e(error, undefined, `Keeping the unsent event ${eventLogLabel(event)} failed`);
-          return undefined;
-        }),
-      );
-    }
+    if (this.store) this.keep(this.store, event);
     await this.batch.add(event, this.forceSendDecider.shouldForceSend(event));
   }
 
@@ -75,6 +82,8 @@ export class SstSubscriber implements Subscriber, SstUrlTarget {
   dispose(): void {
     this.sendDecider.dispose();
     this.batch.dispose();
+    this.openEntry = undefined;
+    this.store?.writeNow();
   }
 
   private async send(chunk: readonly Event[]): Promise<boolean> {
@@ -102,36 +111,82 @@ export class SstSubscriber implements Subscriber, SstUrlTarget {
     }
   }
 
+  private keep(store: SstEventStore, event: Event): void {
+    const text = JSON.stringify(event.toJson());
+    let entry = this.openEntry;
+    if (entry === undefined || entry.events.length >= sstEventsPerEntry || !store.isWaiting(entry.key)) {
+      entry = { key: store.newKey(), texts: [], events: [] };
+      this.openEntry = entry;
+    }
+    entry.texts.push(text);
+    entry.events.push(event);
+    this.entryOf.set(event, entry);
+    store.put(entry.key, entry.texts).catch((error: unknown) => {
+      Logger.e(error, undefined, `Keeping the unsent event ${eventLogLabel(event)} failed`);
+    });
+  }
+
+  /** Takes events that left the queue out of their entries; an emptied entry goes. */
   private forget(events: readonly Event[]): void {
     const store = this.store;
     if (!store) return;
-    const pending = events.map((event) => this.storeKeys.get(event));
-    void Promise.all(pending).then(async (keys) => {
-      const present = keys.filter((key): key is number => key !== undefined);
-      if (present.length === 0) return;
-      await store.remove(present).catch((error: unknown) => {
-        Logger.e(error, undefined, 'Removing sent events from the store failed');
-      });
-    });
+    const left = new Map<KeptEntry, Set<Event>>();
+    for (const event of events) {
+      const entry = this.entryOf.get(event);
+      if (entry === undefined) continue;
+      this.entryOf.delete(event);
+      let gone = left.get(entry);
+      if (gone === undefined) left.set(entry, (gone = new Set()));
+      gone.add(event);
+    }
+    const emptied: number[] = [];
+    for (const [entry, gone] of left) {
+      let kept = 0;
+      for (let index = 0; index < entry.events.length; index++) {
+        const event = entry.events[index] as Event;
+        if (gone.has(event)) continue;
+        entry.events[kept] = event;
+        entry.texts[kept] = entry.texts[index] as string;
+        kept++;
+      }
+      entry.events.length = kept;
+      entry.texts.length = kept;
+      if (kept > 0) {
+        store.put(entry.key, entry.texts).catch(logRemovalFailure);
+        continue;
+      }
+      emptied.push(entry.key);
+      if (this.openEntry === entry) this.openEntry = undefined;
+    }
+    if (emptied.length === 0) return;
+    store.remove(emptied).catch(logRemovalFailure);
   }
 
   private async restore(): Promise<void> {
     const store = this.store;
     if (!store) return;
     try {
-      const entries = await store.load();
+      const stored = await store.load();
       const events: Event[] = [];
       const unreadable: number[] = [];
-      for (const entry of entries) {
-        try {
-          const event = Event.fromJson(JSON.parse(entry.json));
-          this.storeKeys.set(event, Promise.resolve(entry.key));
-          events.push(event);
-        } catch {
-          unreadable.push(entry.key);
+      for (const { key, events: texts } of stored) {
+        const entry: KeptEntry = { key, texts: [], events: [] };
+        for (const text of texts) {
+          try {
+            const event = Event.fromJson(JSON.parse(text));
+            entry.texts.push(text);
+            entry.events.push(event);
+            this.entryOf.set(event, entry);
+            events.push(event);
+          } catch {
+            // Left out of the entry below.
+          }
         }
+        if (entry.events.length === 0) unreadable.push(key);
+        else if (entry.events.length < texts.length) void store.put(key, entry.texts).catch(logCleanUp);
       }
-      if (unreadable.length > 0) await store.remove(unreadable);
+      // The store applies changes in call order; the queue need not wait for the device.
+      if (unreadable.length > 0) void store.remove(unreadable).catch(logCleanUp);
       await this.batch.restore(events);
     } catch (error) {
       Logger.e(error, undefined, 'Reading the unsent events failed');

@@ -1,20 +1,8 @@
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { BuildSettings } from '../../flavor/build-settings.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
-import { AppLanguage } from '../../l10n/app-language/app-language.ts';
-import type { AppLanguageStore, LanguageChangedStore } from '../../l10n/app-language/app-language-store.ts';
-import {
-  AppLanguageRepository,
-  LanguageChangedRepository,
-  languageBoxName,
-  languageChangedBoxName,
-} from '../../l10n/app-language/app-language-repository.ts';
-import { BoxStore } from '../../box/box-store.ts';
-import type { Locale } from '../../l10n/locale.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
-import { AppLanguageLocaleSourceToken } from '../../modules/app_config/domain/ports.ts';
-import type { PreferredLocalesSource } from '../../l10n/app-language/preferred-locales.ts';
 import type { KeyOverrides } from '../../l10n/catalogue/key-overrides.ts';
 import {
   AppLocalizationsDelegate,
@@ -25,13 +13,18 @@ import { InMemoryOtaTextStore, WebStorageOtaTextStore } from '../../l10n/phrase/
 import type { PhraseClient } from '../../l10n/phrase/phrase-client.ts';
 import { PhraseConfig } from '../../l10n/phrase/phrase-config.ts';
 import { SandboxPhraseClient } from '../../l10n/phrase/sandbox-phrase-client.ts';
+import { AppLanguage } from '../../l10n/app-language/app-language.ts';
 import { Token, type Locator } from '../locator.ts';
+import { AppLanguageToken, PhraseClientToken } from './l10n-registrations-splash.ts';
 
-export const AppLanguageToken = new Token<AppLanguage>('AppLanguage');
-export const AppLanguageStoreToken = new Token<AppLanguageStore>('AppLanguageStore');
-export const LanguageChangedStoreToken = new Token<LanguageChangedStore>('LanguageChangedStore');
-export const PreferredLocalesSourceToken = new Token<PreferredLocalesSource>('PreferredLocalesSource');
-export const PhraseClientToken = new Token<PhraseClient>('PhraseClient');
+export {
+  AppLanguageStoreToken,
+  AppLanguageToken,
+  LanguageChangedStoreToken,
+  PhraseClientToken,
+  PreferredLocalesSourceToken,
+  registerL10nSplash,
+} from './l10n-registrations-splash.ts';
 
 /** The toggle "Keys as Translations" as the catalogue needs it; off until the toggles provide it. */
 export interface KeysAsTranslationsSwitch {
@@ -63,28 +56,6 @@ function delegateOptions(l: Locator): AppLocalizationsDelegateOptions {
     keysAsTranslations: () => keysSwitch()?.isEnabled() === true,
     ...(keysSwitch()?.overrides === undefined ? {} : { keyOverrides: keysSwitch()?.overrides }),
   };
-}
-
-/** Splash scope: the app language, resolved once the stored choice has been read. */
-export async function registerL10nSplash(l: Locator): Promise<void> {
-  if (!l.isRegistered(AppLanguageStoreToken)) {
-    const store = l.get(BoxStore);
-    l.registerLazySingleton(
-      AppLanguageStoreToken,
-      () => new AppLanguageRepository(store.openBox<Locale>(languageBoxName)),
-    );
-    l.registerLazySingleton(
-      LanguageChangedStoreToken,
-      () => new LanguageChangedRepository(store.openBox<boolean>(languageChangedBoxName)),
-    );
-  }
-  const device = l.isRegistered(PreferredLocalesSourceToken) ? l.get(PreferredLocalesSourceToken) : undefined;
-  await l.registerSingletonAsync(AppLanguageToken, () =>
-    AppLanguage.init(l.get(BuildConfig), l.get(AppLanguageStoreToken), device),
-  );
-  if (!l.isRegistered(AppLanguageLocaleSourceToken)) {
-    l.registerLazySingleton(AppLanguageLocaleSourceToken, () => l.get(AppLanguageToken));
-  }
 }
 
 /** Main set: the app-wide catalogue and the over-the-air set-up. */

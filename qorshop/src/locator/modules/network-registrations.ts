@@ -13,24 +13,28 @@ import type {
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { DioModule, dioInstanceForCriteo } from '../../service/http/dio-module.ts';
 import { QorHttpClient } from '../../service/http/http-client.ts';
-import { FetchHttpTransport, type HttpTransport } from '../../service/http/http-transport.ts';
+import { FetchHttpTransport } from '../../service/http/http-transport.ts';
 import {
   BasicAuthInterceptor,
   FlowIdInterceptor,
   UserAgentInterceptor,
-  type GetUserAgentUseCase,
 } from '../../service/http/interceptors.ts';
 import {
   browserWebCookieStore,
   WebCookieSyncerInterceptor,
   type WebCookieStore,
 } from '../../service/http/web-cookie-syncer-interceptor.ts';
+import { CookieWebStore } from '../../modules/cookies/data/cookie-web-store.ts';
+import { GetCookiesUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
+import { UpdateCookiesFromHeaderUseCase } from '../../modules/cookies/domain/update-cookies-from-header-use-case.ts';
 import { Token, type Locator } from '../locator.ts';
+import { registerUrlAndCookiesMain } from './url-cookie-registrations.ts';
+import { GetUserAgentUseCaseToken, HttpTransportToken } from './network-tokens.ts';
+
+export { GetUserAgentUseCaseToken, HttpTransportToken };
 import { appLanguage } from './config-registrations.ts';
 
-export const HttpTransportToken = new Token<HttpTransport>('HttpTransport');
 export const WebCookieStoreToken = new Token<WebCookieStore>('WebCookieStore');
-export const GetUserAgentUseCaseToken = new Token<GetUserAgentUseCase>('GetUserAgentUseCase');
 export const HandleUserSessionConflictUseCaseToken = new Token<HandleUserSessionConflictUseCase>(
   'HandleUserSessionConflictUseCase',
 );
@@ -43,7 +47,6 @@ export const provisionalGraphQlPath = '/api/v1/graphql';
 function registerProvisionalPorts(l: Locator): void {
   if (!l.isRegistered(HttpTransportToken))
     l.registerLazySingleton(HttpTransportToken, () => new FetchHttpTransport());
-  if (!l.isRegistered(WebCookieStoreToken)) l.registerSingleton(WebCookieStoreToken, browserWebCookieStore);
   if (!l.isRegistered(GetUserAgentUseCaseToken)) {
     l.registerSingleton(GetUserAgentUseCaseToken, {
       execute: () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
@@ -95,6 +98,16 @@ export const GraphQLClientInjectableModule = {
 /** The HTTP clients, their interceptors and the GraphQL client, in the main set. */
 export async function registerNetworkMain(l: Locator): Promise<void> {
   registerProvisionalPorts(l);
+  const transportOwnsCookies = l.get(HttpTransportToken).ownsCookiesAndUserAgent;
+  await registerUrlAndCookiesMain(l, transportOwnsCookies);
+  // The browser's fetch keeps its own jar; elsewhere requests carry the app's cookie store.
+  if (!l.isRegistered(WebCookieStoreToken)) {
+    l.registerLazySingleton(WebCookieStoreToken, () =>
+      transportOwnsCookies
+        ? browserWebCookieStore
+        : new CookieWebStore(l.get(GetCookiesUseCase), l.get(UpdateCookiesFromHeaderUseCase)),
+    );
+  }
   l.registerLazySingleton(BasicAuthInterceptor, () => new BasicAuthInterceptor(l.get(BuildConfig)));
   l.registerLazySingleton(FlowIdInterceptor, () => new FlowIdInterceptor());
   l.registerLazySingleton(

@@ -39,6 +39,7 @@ import {
 } from '../../modules/tracking/data/tracking-data-sources.ts';
 import {
   BoxSstEventStore,
+  type KeptSstEntry,
   browserPermissionStatus,
   browserUiBinding,
   defaultNotificationChannels,
@@ -65,7 +66,9 @@ import { QorHttpClient } from '../../service/http/http-client.ts';
 import { FetchHttpTransport } from '../../service/http/http-transport.ts';
 import { ErrorReportingHttpIntegration } from '../../service/http/interceptors.ts';
 import { Token, type Locator } from '../locator.ts';
-import { GetUserAgentUseCaseToken, HttpTransportToken } from './network-registrations.ts';
+import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
+import { registerConsentSplash } from './consent-registrations.ts';
+import { GetUserAgentUseCaseToken, HttpTransportToken } from './network-tokens.ts';
 
 /** What tracking reads of the platform and of modules built elsewhere; tests register their own. */
 export interface TrackingPlatform {
@@ -89,10 +92,6 @@ export const TransactionalCookieRepositoryToken = new Token<TransactionalCookieR
   'TransactionalCookieRepository',
 );
 
-const noConsentYet: ConsentSettingsSource = {
-  getConsentUserSettings: () => [],
-  getLastConsentInteractionTimestamp: () => undefined,
-};
 const guestOnly: UserProfileSource = { firstProfile: async () => undefined };
 const noMarket: MarketIdSource = { execute: async () => undefined };
 
@@ -136,7 +135,7 @@ function collectorHttpClient(l: Locator): QorTrackingHttpClient {
 
 async function openEventStore(l: Locator): Promise<SstEventStore> {
   try {
-    return new BoxSstEventStore(await l.get(BoxStore).openBox<string>(BoxSstEventStore.boxName));
+    return new BoxSstEventStore(await l.get(BoxStore).openBox<KeptSstEntry>(BoxSstEventStore.boxName));
   } catch (error) {
     Logger.e(error, undefined, 'The unsent tracking events cannot be kept on the device');
     return new MemorySstEventStore();
@@ -145,6 +144,7 @@ async function openEventStore(l: Locator): Promise<SstEventStore> {
 
 /** The "splash" entries of tracking: the facade, the id stores, the data sources and both configurations. */
 export async function registerTrackingSplash(l: Locator): Promise<void> {
+  registerConsentSplash(l);
   // A restart in place builds a new facade; the old tracker must stop its timers and listeners, or
   // its batch would post the same stored events as the new one.
   l.registerSingleton(Tracking, new Tracking(), { dispose: (tracking) => tracking.disableTracking() });
@@ -169,7 +169,7 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
   );
   l.registerLazySingleton(
     TrackingConsentRepositoryToken,
-    () => new QorSstConsentRepository(platformOf(l).consentSettings ?? noConsentYet),
+    () => new QorSstConsentRepository(platformOf(l).consentSettings ?? l.get(ConsentSettingsRepository)),
   );
   l.registerLazySingleton(AcquisitionDataSourceImpl, () => new AcquisitionDataSourceImpl());
   l.registerLazySingleton(

@@ -7,6 +7,12 @@ import { registerCoreMainSet } from '../modules/core-main-registrations.ts';
 import { registerTrackingMain } from '../modules/tracking-registrations.ts';
 import { registerNavigationMain } from '../modules/navigation-registrations.ts';
 import { registerStartupMain } from '../modules/startup-registrations.ts';
+import { registerBasketMain } from '../modules/basket-registrations.ts';
+import { registerProductMain } from '../modules/product-registrations.ts';
+import { registerUserMain, registerUserSession } from '../modules/user-registrations.ts';
+import { registerConsentMain } from '../modules/consent-registrations.ts';
+import { registerWebViewMain } from '../modules/webview-registrations.ts';
+import { registerDeeplinkMain } from '../modules/deeplink-registrations.ts';
 
 /** The main set: registered into the top scope, which is "featureToggles" after phase 2. */
 export async function init(locator: Locator): Promise<Locator> {
@@ -15,9 +21,16 @@ export async function init(locator: Locator): Promise<Locator> {
   registerCoreMainSet(l);
   await registerAppConfigMain(l);
   await registerL10nMain(l);
+  registerBasketMain(l);
+  registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);
   registerNavigationMain(l);
+  await registerUserMain(l);
+  await registerConsentMain(l);
+  await registerDeeplinkMain(l);
   registerStartupMain(l);
+  registerProductMain(l);
+  registerWebViewMain(l);
   return locator;
 }

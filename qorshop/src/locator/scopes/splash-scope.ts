@@ -1,8 +1,8 @@
-import { registerL10nSplash } from '../modules/l10n-registrations.ts';
+import { registerL10nSplash } from '../modules/l10n-registrations-splash.ts';
 import type { Locator } from '../locator.ts';
 import { registerSplashDeviceAndErrorReporting } from '../modules/core-splash-registrations.ts';
 import { registerTrackingSplash } from '../modules/tracking-registrations.ts';
-import { registerStartupSplash } from '../modules/startup-registrations.ts';
+import { registerStartupSplash } from '../modules/startup-registrations-splash.ts';
 
 export const splashScopeName = 'splash';
 

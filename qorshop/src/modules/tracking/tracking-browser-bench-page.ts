@@ -2,9 +2,13 @@
 // own IndexedDB. Start, rounds and close are separate calls so the runner measures only the rounds.
 import { indexedDbBoxStorage } from '../../box/box-storage-port.ts';
 import { BuildSettings } from '../../flavor/build-settings.ts';
+import type { Event } from 'tracking';
 import {
+  buildRounds,
   hotPathCases,
+  hotPathRounds,
   runHotPathRounds,
+  type HotPathCase,
   startTrackingHotPath,
   type HotPathResult,
   type TrackingHotPath,
@@ -23,10 +27,28 @@ export async function startCase(index: number): Promise<void> {
   started = { path: await startTrackingHotPath(storage), index };
 }
 
+let measuredRounds: Event[][] = [];
+
+/** The warm-up rounds, then the events of the measured ones, built ahead of them. */
+export async function warmCase(): Promise<void> {
+  const { path, hotPathCase } = current();
+  await runHotPathRounds(path, buildRounds(hotPathCase, hotPathRounds.warmup));
+  measuredRounds = buildRounds(
+    hotPathCase,
+    hotPathRounds.measured,
+    hotPathRounds.warmup * hotPathCase.perRound,
+  );
+}
+
 export function runCase(): Promise<HotPathResult> {
+  const { path } = current();
+  return runHotPathRounds(path, measuredRounds);
+}
+
+function current(): { path: TrackingHotPath; hotPathCase: HotPathCase } {
   const hotPathCase = started === undefined ? undefined : hotPathCases[started.index];
   if (started === undefined || hotPathCase === undefined) throw new Error('no case started');
-  return runHotPathRounds(started.path, hotPathCase);
+  return { path: started.path, hotPathCase };
 }
 
 export async function closeCase(): Promise<void> {

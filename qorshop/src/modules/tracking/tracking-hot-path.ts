@@ -30,7 +30,7 @@ import { SstDataSourcesToken } from '../../locator/modules/tracking-registration
 export interface TrackingHotPath {
   readonly tracking: Tracking;
   readonly sst: SstSubscriber;
-  /** Resolves once every queued event is written to the device. */
+  /** Writes what the queue has gathered and resolves once it is on the device. */
   flush(): Promise<void>;
   close(): Promise<void>;
 }
@@ -82,7 +82,7 @@ export async function startTrackingHotPath(boxStorage: BoxStoragePort): Promise<
   const tracking = l.get(Tracking);
   const sst = tracking.subscribers[0] as SstSubscriber;
   await sst.restored;
-  const queueBox = l.get(BoxStore).box<string>(BoxSstEventStore.boxName);
+  const queueBox = l.get(BoxStore).box(BoxSstEventStore.boxName);
   return {
     tracking,
     sst,
@@ -142,12 +142,12 @@ export interface HotPathCase {
   readonly build: (index: number) => Event;
 }
 
-/** The queue grows by one round at a time and stays under its cap over all rounds. */
+/** The queue grows by one round at a time and never passes its cap over all rounds. */
 export const hotPathCases: readonly HotPathCase[] = [
   { name: 'small event', perRound: 20, build: smallEvent },
   { name: '50-product list event', perRound: 5, build: (index) => productListEvent(index) },
 ];
-export const hotPathRounds = { warmup: 5, measured: 40 };
+export const hotPathRounds = { warmup: 10, measured: 40 };
 
 /**
  * Sends the events through the facade and waits until the queue has written them; answers the
@@ -168,21 +168,31 @@ export function median(samples: readonly number[]): number {
 export interface HotPathResult {
   /** Median wall time per event, from the facade until the queue's write is committed. */
   readonly medianMicroseconds: number;
-  /** Events sent, warm-up rounds included. */
+  /** Events sent in the rounds. */
   readonly events: number;
 }
 
-/** The rounds of a case on a started path: the median over the measured rounds, after the warm-up. */
+/** The events of `rounds` rounds of a case, numbered from `firstIndex`. */
+export function buildRounds(hotPathCase: HotPathCase, rounds: number, firstIndex = 0): Event[][] {
+  let next = firstIndex;
+  return Array.from({ length: rounds }, () =>
+    Array.from({ length: hotPathCase.perRound }, () => hotPathCase.build(next++)),
+  );
+}
+
+/**
+ * Sends built rounds on a started path: the median over them. Building and warming up are the
+ * caller's, so that a count of main-thread time holds only the sending.
+ */
 export async function runHotPathRounds(
   path: TrackingHotPath,
-  hotPathCase: HotPathCase,
+  rounds: readonly (readonly Event[])[],
 ): Promise<HotPathResult> {
-  let sent = 0;
   const samples: number[] = [];
-  for (let round = 0; round < hotPathRounds.warmup + hotPathRounds.measured; round++) {
-    const events = Array.from({ length: hotPathCase.perRound }, () => hotPathCase.build(sent++));
-    const sample = await microsecondsPerEvent(path, events);
-    if (round >= hotPathRounds.warmup) samples.push(sample);
+  let events = 0;
+  for (const round of rounds) {
+    samples.push(await microsecondsPerEvent(path, round));
+    events += round.length;
   }
-  return { medianMicroseconds: median(samples), events: sent };
+  return { medianMicroseconds: median(samples), events };
 }

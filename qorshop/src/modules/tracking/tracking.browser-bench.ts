@@ -13,6 +13,7 @@ await withBenchPage('qorshop', async ({ page, modulePath, mainThread }) => {
   }, path);
   type Page = {
     startCase(index: number): Promise<void>;
+    warmCase(): Promise<void>;
     runCase(): Promise<HotPathResult>;
     closeCase(): Promise<void>;
   };
@@ -21,6 +22,7 @@ await withBenchPage('qorshop', async ({ page, modulePath, mainThread }) => {
       p: path,
       i: index,
     });
+    await page.evaluate(async (p) => ((await import(/* @vite-ignore */ p)) as Page).warmCase(), path);
     const before = await mainThread();
     const result = await page.evaluate(
       async (p) => ((await import(/* @vite-ignore */ p)) as Page).runCase(),

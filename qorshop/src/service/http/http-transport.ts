@@ -59,6 +59,8 @@ export class FetchHttpTransport implements HttpTransport {
           .filter(([name]) => !browserOwnedHeaders.has(name))
           .map(([n, v]): [string, string] => [n, v]),
         body: request.body,
+        // The app's origin sits beside the shop's hosts: the shop's cookies go along across origins.
+        credentials: 'include',
         signal: controller.signal,
       });
       const body = await response.text();

@@ -27,19 +27,20 @@ export function showQorDialog<T>(
   return navigator.push<T>({
     opaque: false,
     build: () => (
-      <DialogRoute
+      <QorDialogFrame
         options={options}
         close={() => {
           if (options.barrierDismissible !== false) navigator.maybePop();
         }}
       >
         {(titleId) => builder((result) => navigator.maybePop(result), titleId)}
-      </DialogRoute>
+      </QorDialogFrame>
     ),
   });
 }
 
-function DialogRoute({
+/** The barrier and the modal surface of a dialog, for a route that is a dialog itself. */
+export function QorDialogFrame({
   options,
   close,
   children,

@@ -1,7 +1,4 @@
-/**
- * Serialises cookie transactions in arrival order. Not re-entrant: an action works with the
- * repository it is given and never opens another transaction.
- */
+/** Serialises work in arrival order; a failed piece of work never blocks the next. */
 export class CookieTransactionLock {
   private tail: Promise<unknown> = Promise.resolve();
 

@@ -45,7 +45,9 @@ export class HttpCookie {
 
   constructor(fields: HttpCookieFields) {
     if (!tokenPattern.test(fields.name)) throw new InvalidCookieException('Invalid cookie name');
-    if (!valuePattern.test(fields.value)) throw new InvalidCookieException('Invalid cookie value');
+    // A single space is how the store keeps an empty value.
+    if (fields.value !== ' ' && !valuePattern.test(fields.value))
+      throw new InvalidCookieException('Invalid cookie value');
     if (fields.domain !== undefined && fields.domain !== '' && !domainPattern.test(fields.domain)) {
       throw new InvalidCookieException('Invalid cookie domain');
     }

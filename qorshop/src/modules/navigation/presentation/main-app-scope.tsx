@@ -19,14 +19,17 @@ import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 export function MainAppScope({
   designSystem,
   texts,
+  priceConfig = QorPriceFormatterConfig.defaultConfig,
   children,
 }: {
   designSystem: DesignSystem;
   texts: AppLocalizations;
+  /** The market's price format; the splash phase has only the default one. */
+  priceConfig?: QorPriceFormatterConfig;
   children: ReactNode;
 }) {
   const [port] = useState(() => new BrowserAccessibilityPort());
-  const [theme] = useState(() => createTheme('light', designSystem, QorPriceFormatterConfig.defaultConfig));
+  const [theme] = useState(() => createTheme('light', designSystem, priceConfig));
   return (
     <QorAccessibilityProvider port={port}>
       <QorMediaQueryWidget>

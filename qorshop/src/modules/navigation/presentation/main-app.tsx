@@ -10,8 +10,15 @@ import {
   BreadcrumbRouteObserver,
   FocusClearingRouteObserver,
 } from '../../../route/route-observers.ts';
+import { ConsentLayerWidget } from '../../consent/presentation/consent-layer-widget.tsx';
+import { consentLayerToggles } from '../../consent/presentation/consent-layer-toggles.ts';
+import { ConsentLayerViewModel } from '../../consent/presentation/consent-view-models.ts';
 import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
 import { QorTabWidget } from '../../tab_shell/presentation/qor-tab-widget.tsx';
+import { SessionExpirationHandlerViewModel } from '../../user/presentation/session-expiration-handler-view-model.ts';
+import { UserProfileProviderViewModel } from '../../user/presentation/user-profile-provider-view-model.ts';
+import { SessionExpirationHandlerWidget } from '../../user/presentation/session-expiration-handler-widget.tsx';
+import { UserProfileProviderWidget } from '../../user/presentation/user-profile-provider-widget.tsx';
 
 /**
  * The main phase's frame: the root navigator, whose base page is the tab shell, with the browser's
@@ -40,13 +47,25 @@ export function MainApp({ locator = appLocator, languageCode }: { locator?: Loca
       stop();
     };
   }, [locator, navigators]);
-  return (
+  const frame = (
     <QorNavigatorWidget
       navigatorKey={navigators.rootNavigator.navigatorKey}
       onGenerateRoute={QorRouter.onGenerateRoute}
       observers={observers}
     >
+      {locator.isRegistered(SessionExpirationHandlerViewModel) && (
+        <SessionExpirationHandlerWidget locator={locator} />
+      )}
       <QorTabWidget locator={locator} />
+      {locator.isRegistered(ConsentLayerViewModel) && (
+        <ConsentLayerWidget locator={locator} toggles={consentLayerToggles} />
+      )}
     </QorNavigatorWidget>
+  );
+  // Every page of the app reads the current profile from here.
+  return locator.isRegistered(UserProfileProviderViewModel) ? (
+    <UserProfileProviderWidget locator={locator}>{frame}</UserProfileProviderWidget>
+  ) : (
+    frame
   );
 }

@@ -14,6 +14,8 @@ export interface NavigationHarness {
   readonly results: unknown[];
   push(where: 'root' | 'active' | TabIndex, title: string, kind?: 'page' | 'sheet'): void;
   navigateTo(tab: TabIndex): Promise<void>;
+  /** Pushes a route of the route table by its name. */
+  pushNamed(where: 'root' | 'active' | TabIndex, name: string): void;
 }
 
 declare global {
@@ -62,5 +64,8 @@ export function installNavigationHarness(): void {
       void navigator.push(route).then((result) => results.push(result ?? null));
     },
     navigateTo: (tab) => locator.get(QorTabController).navigateTo(tab),
+    pushNamed(where, name) {
+      void target(where).pushNamed(name);
+    },
   };
 }

@@ -3,7 +3,7 @@ import type {
   UpdateAccountBadgesOnUserChangeUseCase,
   UpdateBasketCountOnUserChangeUseCase,
   UpdateWishlistCountOnUserChangeUseCase,
-} from '../../account/domain/account-background-tasks.ts';
+} from '../../user/domain/user-change-tasks.ts';
 import type { KeepAppConfigUpToDateUseCase } from '../../app_config/domain/app-config-use-cases.ts';
 import type { UpdateAdjustThirdPartySharingTask } from '../../attribution/domain/update-adjust-third-party-sharing-task.ts';
 import type { ReloadBasketOnMarketChangeUseCase } from '../../basket/domain/basket-background-tasks.ts';

@@ -12,6 +12,9 @@ import {
   TransactionalCookieRepositoryToken,
 } from '../../../locator/modules/tracking-registrations.ts';
 import { BrowserTransactionalCookieRepository } from '../../cookies/data/browser-cookie-repository.ts';
+import { PluginTransactionalCookieRepository } from '../../cookies/data/plugin-cookie-repository.ts';
+import { CookieManager, MethodChannelCookieManager } from '../../cookies/data/plugin/cookie-manager.ts';
+import { ToughCookieChannel } from '../../cookies/data/plugin/tough-cookie-channel.ts';
 import { shopUriInfoOf } from '../../cookies/domain/shop-uri-info.ts';
 import { InMemoryTransactionalCookieRepository } from '../../cookies/testing/in-memory-transactional-cookie-repository.ts';
 import { EasyMarketingRepository } from './easy-marketing-repository.ts';
@@ -82,23 +85,16 @@ describe('e-mail marketing attribution cookie', () => {
     expect(cookies.cookies).toHaveLength(0);
   });
 
-  it('reaches the shop hosts of the sandbox through the registered browser store', async () => {
+  it('reaches the shop hosts of the sandbox through the registered cookie store', async () => {
     restore = BuildSettings.override({ sandbox: true, sandboxPort: '5173' });
     const jar = new CookieJar();
-    const pageUrl = 'http://www.kelvo.de.localhost:5173/';
-    const page = {
-      get cookie() {
-        return jar.getCookieStringSync(pageUrl);
-      },
-      set cookie(text: string) {
-        jar.setCookieSync(text, pageUrl, { ignoreError: true });
-      },
-    };
     const l = new Locator();
     l.registerSingleton(BuildConfig, buildConfig());
     l.registerSingleton(
       TransactionalCookieRepositoryToken,
-      new BrowserTransactionalCookieRepository(() => page),
+      new PluginTransactionalCookieRepository(
+        new CookieManager(new MethodChannelCookieManager(new ToughCookieChannel(jar))),
+      ),
     );
     registerTrackingMain(l);
     await l.get(EasyMarketingRepository).setAttribution(attributionOf({ emid: 'abc', utm_source: 'nl' }));

@@ -1,12 +1,22 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Event, EventScope, SstApiClient, SstRequestTimeoutError, TrackedSalesLine } from 'tracking';
+import {
+  ConnectivityKind,
+  Event,
+  EventScope,
+  FakeSendPlatform,
+  SstApiClient,
+  SstRequestTimeoutError,
+  SstSubscriberFactory,
+  TrackedSalesLine,
+} from 'tracking';
+import { fakeConfig, FakeConsentRepository, RecordingHttpClient } from 'tracking/testing/fakes.ts';
 import { BoxStore } from '../../../box/box-store.ts';
 import { MemoryBoxStorage } from '../../../box/memory-box-storage.ts';
 import { QorHttpClient } from '../../../service/http/http-client.ts';
 import { NodeHttpTransport } from '../../../service/http/node-http-transport.ts';
-import { BoxSstEventStore, QorTrackingHttpClient } from './tracking-platform-adapters.ts';
+import { BoxSstEventStore, QorTrackingHttpClient, type KeptSstEntry } from './tracking-platform-adapters.ts';
 
 let server: Server | undefined;
 afterEach(async () => {
@@ -40,24 +50,108 @@ describe('collector client', () => {
 });
 
 describe('kept event queue', () => {
-  it('numbers new events after the kept ones, in order', async () => {
-    const boxes = new BoxStore(new MemoryBoxStorage());
+  async function openQueue(storage: MemoryBoxStorage) {
+    const boxes = new BoxStore(storage);
     boxes.init('/d');
-    const box = await boxes.openBox<string>(BoxSstEventStore.boxName);
-    await box.putAll(
-      new Map([
+    const box = await boxes.openBox<KeptSstEntry>(BoxSstEventStore.boxName);
+    return { box, store: new BoxSstEventStore(box) };
+  }
+
+  function sinkOver(store: BoxSstEventStore) {
+    const http = new RecordingHttpClient();
+    const platform = new FakeSendPlatform();
+    const sink = new SstSubscriberFactory(new URL('https://www.kelvo.de/api/v1/msg'), {
+      platform,
+      store,
+    }).create(fakeConfig(new FakeConsentRepository(['sst']), http));
+    platform.setConnectivity([ConnectivityKind.none]);
+    return { sink, http, platform };
+  }
+
+  const names = (events: readonly Event[]) => events.map((event) => event.payload.event);
+  const sentNames = (http: RecordingHttpClient) =>
+    http.decodedEvents.flat().map((event) => (event.payload as { event: string }).event);
+
+  it("reads older builds' single texts and the lists, in key order, and numbers new entries after them", async () => {
+    const { box, store } = await openQueue(new MemoryBoxStorage());
+    const seeded = box.putAll(
+      new Map<string | number, KeptSstEntry>([
+        [7, ['g', 'h']],
         [3, 'c'],
-        [7, 'g'],
+        ['other', 'x'],
       ]),
     );
-    const store = new BoxSstEventStore(box);
-    expect(await store.load()).toEqual([
-      { key: 3, json: 'c' },
-      { key: 7, json: 'g' },
+    await Promise.all([seeded, box.flush()]);
+    const reopened = new BoxSstEventStore(box);
+    expect(await reopened.load()).toEqual([
+      { key: 3, events: ['c'] },
+      { key: 7, events: ['g', 'h'] },
     ]);
-    expect(await Promise.all([store.add('h'), store.add('i')])).toEqual([8, 9]);
-    await store.remove([3, 8]);
-    expect(await store.add('j')).toBe(10);
-    expect((await store.load()).map((entry) => entry.json)).toEqual(['g', 'i', 'j']);
+    expect([reopened.newKey(), reopened.newKey()]).toEqual([8, 9]);
+    await Promise.all([reopened.put(9, ['i']), reopened.remove([3]), box.flush()]);
+    expect(await reopened.load()).toEqual([
+      { key: 7, events: ['g', 'h'] },
+      { key: 9, events: ['i'] },
+    ]);
+    expect(store.newKey()).toBe(0);
+  });
+
+  it('writes a burst of events in one go once its task has run; leaving the page writes at once', async () => {
+    const storage = new MemoryBoxStorage();
+    const queued = () => storage.batches.filter((batch) => batch.path === '/d/ssteventqueue');
+    const { box } = await openQueue(storage);
+    const { sink } = sinkOver(new BoxSstEventStore(box));
+    await sink.restored;
+    for (let index = 0; index < 3; index++) await sink.process(new Event(`app/a/${index}`, EventScope.event));
+    expect(queued()).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(queued()).toEqual([{ path: '/d/ssteventqueue', size: 1 }]);
+
+    // What the page hide does: the write begins before the task ends.
+    await sink.process(new Event('app/b', EventScope.event));
+    box.writeNow();
+    expect(queued()).toHaveLength(2);
+    await box.flush();
+    const reloaded = sinkOver((await openQueue(storage)).store);
+    await reloaded.sink.restored;
+    expect(names(reloaded.sink.batch.queue)).toEqual(['app/a/0', 'app/a/1', 'app/a/2', 'app/b']);
+    sink.dispose();
+    reloaded.sink.dispose();
+  });
+
+  it('keeps a burst in few entries; a reload sends it in order and keeps only what did not go', async () => {
+    const storage = new MemoryBoxStorage();
+    // What an older build left: one event's text under its key.
+    const older = JSON.stringify(new Event('app/older-build', EventScope.event).toJson());
+    storage.data.set('/d/ssteventqueue', new Map([[0, older]]));
+    const firstQueue = await openQueue(storage);
+    const first = sinkOver(firstQueue.store);
+    await first.sink.restored;
+    const burst = Array.from(
+      { length: 120 },
+      (_, index) => new Event(`app/burst/${index}`, EventScope.event),
+    );
+    await Promise.all(burst.map((event) => first.sink.process(event)));
+    await firstQueue.box.flush();
+    expect(firstQueue.box.length).toBe(4);
+    first.sink.dispose();
+
+    // After a reload the first chunk of 100 goes out, the second fails.
+    const second = sinkOver((await openQueue(storage)).store);
+    await second.sink.restored;
+    expect(names(second.sink.batch.queue)).toEqual(['app/older-build', ...names(burst)]);
+    let posts = 0;
+    second.http.answer = async () =>
+      posts++ === 0 ? { status: 200, body: '{"messageIds":[]}' } : { status: 503, body: '' };
+    second.platform.setConnectivity([ConnectivityKind.wifi]);
+    await second.sink.batch.forceProcessing();
+    expect(sentNames(second.http).slice(0, 100)).toEqual(['app/older-build', ...names(burst.slice(0, 99))]);
+    second.sink.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const third = sinkOver((await openQueue(storage)).store);
+    await third.sink.restored;
+    expect(names(third.sink.batch.queue)).toEqual(names(burst.slice(99)));
+    third.sink.dispose();
   });
 });

@@ -1,6 +1,6 @@
 import type {
   SstEventStore,
-  StoredSstEvent,
+  StoredSstEntry,
   TrackingHttpClient,
   TrackingHttpResponse,
   UiBinding,
@@ -38,23 +38,60 @@ export class QorTrackingHttpClient implements TrackingHttpClient {
   }
 }
 
-/** The unsent events in the box "SstEventQueue", one JSON text per integer key. */
+/**
+ * How long the queue's changes gather before they are written: until the task that made them has
+ * run. Longer would lose events on a reload, since a write begun while the page goes away may not
+ * finish.
+ */
+export const sstQueueGatherMs = 0;
+
+/** What the queue's box holds under a key. */
+export type KeptSstEntry = string | readonly string[];
+
+/**
+ * The unsent events in the box "SstEventQueue" under integer keys: a list of JSON texts per key, or,
+ * as builds before the lists wrote it, the JSON text of a single event.
+ */
 export class BoxSstEventStore implements SstEventStore {
   static readonly boxName = 'SstEventQueue';
+  private nextKey: number;
 
-  constructor(private readonly box: Box<string>) {}
-
-  async load(): Promise<readonly StoredSstEvent[]> {
-    return [...this.box.toMap()]
-      .filter(
-        (entry): entry is [number, string] => typeof entry[0] === 'number' && typeof entry[1] === 'string',
-      )
-      .sort(([a], [b]) => a - b)
-      .map(([key, json]) => ({ key, json }));
+  constructor(private readonly box: Box<KeptSstEntry>) {
+    // Events come in bursts (a page view and its impressions); one transaction per burst costs far
+    // less than one per event.
+    box.gatherWritesFor(sstQueueGatherMs);
+    // This store is the box's only writer, so one look at the keys serves for good.
+    let highest = -1;
+    for (const key of box.keys) if (typeof key === 'number' && key > highest) highest = key;
+    this.nextKey = highest + 1;
   }
 
-  add(json: string): Promise<number> {
-    return this.box.add(json);
+  async load(): Promise<readonly StoredSstEntry[]> {
+    const entries: StoredSstEntry[] = [];
+    for (const [key, value] of this.box.toMap()) {
+      if (typeof key !== 'number') continue;
+      if (typeof value === 'string') entries.push({ key, events: [value] });
+      else if (Array.isArray(value) && value.every((text) => typeof text === 'string'))
+        entries.push({ key, events: value });
+    }
+    return entries.sort((a, b) => a.key - b.key);
+  }
+
+  newKey(): number {
+    return this.nextKey++;
+  }
+
+  put(key: number, events: readonly string[]): Promise<void> {
+    if (key >= this.nextKey) this.nextKey = key + 1;
+    return this.box.put(key, [...events]);
+  }
+
+  isWaiting(key: number): boolean {
+    return this.box.isWaiting(key);
+  }
+
+  writeNow(): void {
+    this.box.writeNow();
   }
 
   remove(keys: readonly number[]): Promise<void> {

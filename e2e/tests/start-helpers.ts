@@ -1,0 +1,98 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** The tab bar of the tab shell, once it can be used. */
+export function tabShell(page: Page) {
+  return page.getByRole('tablist').getByRole('tab').first();
+}
+
+export async function expectTabShell(page: Page, timeout = 20_000): Promise<void> {
+  await expect(tabShell(page)).toBeVisible({ timeout });
+}
+
+/** Plants what the testers' flavor stores on the device before the app's first script. */
+export async function plantInternalBuildConfig(
+  page: Page,
+  values: { salesLine?: string; environment?: string },
+): Promise<void> {
+  await page.addInitScript((planted) => {
+    // Box databases are named by the box's name in lower case.
+    const request = indexedDB.open('/documents/hive/internalbuildconfig', 1);
+    request.onupgradeneeded = () => {
+      const store = request.result.createObjectStore('entries');
+      for (const [key, value] of Object.entries(planted)) if (value !== undefined) store.put(value, key);
+    };
+    request.onsuccess = () => request.result.close();
+  }, values);
+}
+
+/** Every logo the splash screen showed, the page's own launch screen included. */
+export async function watchSplashLogos(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { splashLogos?: string[] }).splashLogos = seen;
+    const note = () => {
+      for (const splash of document.querySelectorAll<HTMLElement>('[data-testid="splash-screen"]')) {
+        const logo = splash.dataset.logo ?? '';
+        if (!seen.includes(logo)) seen.push(logo);
+      }
+    };
+    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  return () => page.evaluate(() => (window as { splashLogos?: string[] }).splashLogos ?? []);
+}
+
+export interface StartEvent {
+  readonly event: string;
+  readonly eventInfo: { category?: string; action?: string; label?: string; value?: number };
+}
+
+/** The events this page sent to the collector, decoded, in sending order. */
+export function watchCollectedEvents(page: Page): StartEvent[] {
+  const events: StartEvent[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/api/v1/msg') return;
+    const body = JSON.parse(request.postData() ?? '{}') as { messages?: Array<{ data?: string }> };
+    for (const message of body.messages ?? []) {
+      const decoded = JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8')) as {
+        payload?: StartEvent;
+      };
+      if (decoded.payload)
+        events.push({ event: decoded.payload.event, eventInfo: decoded.payload.eventInfo });
+    }
+  });
+  return events;
+}
+
+/**
+ * A sandbox control request from the test process. Node cannot resolve the `*.localhost` hosts, so
+ * it goes to 127.0.0.1 with the host in the Host header.
+ */
+export async function sandboxControl(
+  request: APIRequestContext,
+  origin: string,
+  method: 'PUT' | 'PATCH' | 'DELETE',
+  path: string,
+  data?: unknown,
+): Promise<void> {
+  const url = new URL(path, origin);
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    method,
+    headers: { host: url.host },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Answers the app configuration document with some fields changed, for this page only. */
+export async function patchAppConfigDocument(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await page.route(/\/documents\/app_config\/[^/]+$/, async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await route.fetch({
+      url: `http://127.0.0.1:${url.port}${url.pathname}`,
+      headers: { ...route.request().headers(), host: url.host },
+    });
+    const body = (await answer.json()) as { data?: Record<string, unknown> };
+    if (body.data) Object.assign(body.data, fields);
+    await route.fulfill({ response: answer, json: body });
+  });
+}

@@ -1,0 +1,240 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { expectTabShell, watchCollectedEvents, type StartEvent } from './start-helpers.ts';
+
+const sandboxUserId = '40815';
+const otherUserId = '40816';
+
+/** Sets the web session on a shop page, as a login there would. */
+async function webSession(
+  page: Page,
+  account: 'sandboxUser' | 'otherUser' | 'guest' | 'expired',
+): Promise<void> {
+  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+  await page.evaluate(async (chosen) => {
+    await fetch('/__sandbox/user/session', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: chosen }),
+    });
+  }, account);
+}
+
+/** Turns toggles on for this page only, over the sandbox's remote configuration. */
+async function withToggles(page: Page, keys: readonly string[]): Promise<void> {
+  await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await route.fetch({
+      url: `http://127.0.0.1:${url.port}${url.pathname}`,
+      headers: { ...route.request().headers(), host: url.host },
+    });
+    const body = (await answer.json()) as { entries?: Record<string, string> };
+    for (const key of keys) body.entries = { ...body.entries, [key]: 'true' };
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
+function isOperation(route: Route, name: string): boolean {
+  const request = route.request();
+  return `${request.url()} ${request.postData() ?? ''}`.includes(name);
+}
+
+/** Answers the next profile query of this page as the gateway does for a session it no longer sees. */
+async function refuseNextProfileQuery(page: Page, how: 'unauthenticated' | 'offline'): Promise<void> {
+  let refused = false;
+  await page.route(/\/api\/v1\/graphql/, async (route) => {
+    if (refused || !isOperation(route, 'GetUserProfile')) return route.fallback();
+    refused = true;
+    if (how === 'offline') return route.abort('internetdisconnected');
+    return route.fulfill({
+      json: {
+        data: null,
+        errors: [{ message: 'User not logged in', extensions: { code: 'UNAUTHENTICATED' } }],
+      },
+    });
+  });
+}
+
+/** The profile answers the gateway gave this page, in order. */
+function watchProfileAnswers(page: Page): Array<string | null> {
+  const ids: Array<string | null> = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/api/v1/graphql')) return;
+    const request = response.request();
+    if (!`${request.url()} ${request.postData() ?? ''}`.includes('GetUserProfile')) return;
+    try {
+      const body = (await response.json()) as { data?: { getProfile?: { id?: string } | null } };
+      if (body.data && 'getProfile' in body.data) ids.push(body.data.getProfile?.id ?? null);
+    } catch {
+      // a refused answer carries no profile
+    }
+  });
+  return ids;
+}
+
+/** The user id of the device copy, read from its box database. */
+async function storedUserId(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open('/documents/hive/userprofilebox');
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve(null);
+          const get = db.transaction('entries').objectStore('entries').get('userProfile');
+          get.onsuccess = () => {
+            const fields = (get.result as { fields?: unknown[] } | undefined)?.fields;
+            // The record's fields: a count, then number and value pairs; number 0 is the id.
+            const at = fields?.findIndex((value, index) => index % 2 === 1 && value === 0);
+            resolve(at === undefined || at < 0 ? null : (fields?.[at + 1] as string));
+          };
+          get.onerror = () => resolve(null);
+        };
+      }),
+  );
+}
+
+/** Starts the app with the sandbox user's web session and waits until the device holds the profile. */
+async function startSignedIn(page: Page): Promise<void> {
+  await webSession(page, 'sandboxUser');
+  await page.goto('/');
+  await expectTabShell(page);
+  await expect.poll(() => storedUserId(page)).toBe(sandboxUserId);
+}
+
+/** Changes the web session on a shop page of its own, behind the app's back. */
+async function onShopPage(page: Page, button: string, status: string): Promise<void> {
+  const shopPage = await page.context().newPage();
+  await shopPage.goto(`${shopOrigin}/__sandbox/user/account-page`);
+  await shopPage.getByRole('button', { name: button }).click();
+  await expect(shopPage.getByRole('status')).toHaveText(status);
+  await shopPage.close();
+}
+
+function authLabels(events: readonly StartEvent[]): Array<[string, string | undefined]> {
+  return events
+    .filter((event) => event.event.startsWith('app/auth/'))
+    .map((event) => [event.event, event.eventInfo.label]);
+}
+
+async function sessionCookieNames(page: Page): Promise<string[]> {
+  return (await page.context().cookies(shopOrigin))
+    .map((cookie) => cookie.name)
+    .filter((name) => name === 'a' || name === 'r')
+    .sort();
+}
+
+test('the app starts signed in as the sandbox user and says so to the collector', async ({ page }) => {
+  const events = watchCollectedEvents(page);
+  const answers = watchProfileAnswers(page);
+  await webSession(page, 'sandboxUser');
+  await page.goto('/');
+  await expectTabShell(page);
+  await expect
+    .poll(() => authLabels(events), { timeout: 15_000 })
+    .toEqual([['app/auth/success', 'Token Valid']]);
+  expect(answers).toEqual([sandboxUserId]);
+  await expect.poll(() => storedUserId(page)).toBe(sandboxUserId);
+});
+
+test('an offline start keeps the stored user', async ({ page }) => {
+  const events = watchCollectedEvents(page);
+  await startSignedIn(page);
+  await refuseNextProfileQuery(page, 'offline');
+  await page.reload();
+  await expectTabShell(page);
+  await expect
+    .poll(() => authLabels(events), { timeout: 15_000 })
+    .toEqual([
+      ['app/auth/success', 'Token Valid'],
+      ['app/auth/success', 'Token Valid'],
+    ]);
+  expect(await storedUserId(page)).toBe(sandboxUserId);
+});
+
+test('a guest and an expired session start without a user', async ({ page }) => {
+  const events = watchCollectedEvents(page);
+  await startSignedIn(page);
+  await webSession(page, 'expired');
+  await page.goto('/');
+  await expectTabShell(page);
+  await webSession(page, 'guest');
+  await page.goto('/');
+  await expectTabShell(page);
+  await expect
+    .poll(() => authLabels(events), { timeout: 15_000 })
+    .toEqual([
+      ['app/auth/success', 'Token Valid'],
+      ['app/auth/failure', 'Token expired'],
+      ['app/auth/failure', 'No Token'],
+    ]);
+  expect(await storedUserId(page)).toBeNull();
+});
+
+test('an account switched on a shop page replaces the profile after the next refused request', async ({
+  page,
+}) => {
+  await withToggles(page, ['feature_toggle_user_session_cookie_listener']);
+  const answers = watchProfileAnswers(page);
+  await startSignedIn(page);
+  await onShopPage(page, 'Mit anderem Konto anmelden', 'Angemeldet als Jonas Brandt');
+
+  await refuseNextProfileQuery(page, 'unauthenticated');
+  await page.reload();
+  await expectTabShell(page);
+  await expect.poll(() => storedUserId(page), { timeout: 15_000 }).toBe(otherUserId);
+  expect(answers).toEqual([sandboxUserId, otherUserId]);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('a session ended on a shop page logs the app out and offers a new login', async ({ page }) => {
+  await withToggles(page, [
+    'feature_toggle_user_session_cookie_listener',
+    'feature_toggle_user_mismatch_dialog',
+  ]);
+  const mutations: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/graphql') && (request.postData() ?? '').includes('Logout')) {
+      mutations.push('Logout');
+    }
+  });
+  await startSignedIn(page);
+  await onShopPage(page, 'Abmelden', 'Abgemeldet');
+
+  await refuseNextProfileQuery(page, 'unauthenticated');
+  await page.reload();
+  const dialog = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Login abgelaufen. Möchtest du dich neu einloggen?' });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: test.info().outputPath('session-dialog.png') });
+  expect(mutations).toEqual(['Logout']);
+  expect(await storedUserId(page)).toBeNull();
+  expect(await sessionCookieNames(page)).toEqual([]);
+
+  await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expectTabShell(page);
+  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(/Home|Start/);
+});
+
+test('logging out from its route clears the session and the stored user', async ({ page }) => {
+  await startSignedIn(page);
+  // A fresh install asks for consent first.
+  const consent = page.getByRole('button', { name: 'Alle akzeptieren' });
+  if (await consent.isVisible()) await consent.click();
+  await expect
+    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
+  await page.evaluate(() =>
+    window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/auth/logout/default'),
+  );
+  const dialog = page.getByRole('dialog', { name: 'Abmelden' });
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('logout-dialog.png') });
+  await dialog.getByRole('button', { name: 'Abmelden' }).click();
+  await expect.poll(() => storedUserId(page)).toBeNull();
+  const names = (await page.context().cookies(shopOrigin)).map((cookie) => cookie.name);
+  expect(names).not.toContain('a');
+});

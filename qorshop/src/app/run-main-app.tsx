@@ -1,0 +1,220 @@
+import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorInlineLinkWidget } from 'component_library/component/molecule/rich_text/qor-inline-link-widget.tsx';
+import { QorNavigatorWidget, useQorNavigator } from 'component_library/util/navigator.tsx';
+import { qorColorVar } from 'component_library/theme/qor-color.ts';
+import { backgroundTypeToken } from 'component_library/theme/background-type.ts';
+import { useQorTheme } from 'component_library/theme/theme-context.tsx';
+import { grid } from 'component_library/theme/grid.ts';
+import { BuildInfoStore } from '../build-info-page.tsx';
+import { callStartApp, getDeveloperMenuPage } from '../base/presentation/app-restart.ts';
+import { BuildConfig } from '../flavor/build-config.ts';
+import { AppLocalizationsToken } from '../l10n/app-localizations.ts';
+import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
+import { locator } from '../locator/locator.ts';
+import { ErrorReporting } from '../logging/error-reporting/error-reporting.ts';
+import { Logger } from '../logging/logger.ts';
+import { AppConfig } from '../modules/app_config/domain/app-config.ts';
+import { IsUnderMaintenanceUseCase } from '../modules/app_config/domain/app-config-use-cases.ts';
+import { MainApp } from '../modules/navigation/presentation/main-app.tsx';
+import { MainAppScope } from '../modules/navigation/presentation/main-app-scope.tsx';
+import { installNavigationHarness } from '../modules/navigation/presentation/navigation-harness.tsx';
+import { RunAppNoScopeTrackingDelegate } from '../modules/startup/domain/run-app-no-scope-tracking-delegate.ts';
+import { runAfterAppStart } from '../modules/startup/domain/run-after-app-start.ts';
+import {
+  GetPriceConfigUseCaseToken,
+  HomeScreenWidgetsToken,
+} from '../modules/startup/domain/splash-start-ports.ts';
+import { SlideUpAnimationWidget } from '../widget/slide-up-animation-widget.tsx';
+import { BrightnessSvgWidget, DesignVariantWidget } from '../widget/design-variant-widgets.tsx';
+import { renderAppRoot } from './app-root.ts';
+
+let mainAppKey = 0;
+
+/** Stands in for the consent layer's error-reporting switch on the home tab's stand-in. */
+function setErrorReportingConsent(enabled: boolean): void {
+  locator
+    .get(ErrorReporting)
+    .setSentryCrashReportingEnabled(enabled)
+    .catch((error: unknown) => Logger.w('Sending the held error reports failed', error));
+}
+
+/** The end of the splash sequence: the main app replaces the splash app as the UI root. */
+export function runMainApp(): void {
+  const buildConfig = locator.get(BuildConfig);
+  const priceConfig = locator.get(GetPriceConfigUseCaseToken).execute();
+  const delegate = locator.get(RunAppNoScopeTrackingDelegate);
+  const texts = locator.get(AppLocalizationsToken);
+  BuildInfoStore.set({
+    buildConfig,
+    state: {
+      kind: 'ready',
+      graphQlEndpoint: locator.get(AppConfig).graphQlUri.toString(),
+      catalogue: `${texts.localeName}: ${texts.retry}`,
+    },
+    onErrorReportingConsent: setErrorReportingConsent,
+  });
+  installNavigationHarness();
+  renderAppRoot(
+    <StrictMode>
+      <MainAppScope
+        key={`main-${++mainAppKey}`}
+        designSystem={buildConfig.salesLine.designSystem}
+        texts={texts}
+        priceConfig={priceConfig}
+      >
+        <HomeWidget languageCode={texts.localeName.split('_')[0] ?? 'de'} />
+      </MainAppScope>
+    </StrictMode>,
+  );
+  delegate
+    .trackFirstAppStartGA()
+    .catch((error: unknown) => Logger.w('The first-open analytics event failed', error));
+}
+
+/** The home screen: the tab shell under its root navigator, behind the maintenance switch. */
+function HomeWidget({ languageCode }: { languageCode: string }) {
+  return (
+    <MaintenanceSwitcherWidget
+      builder={() => <TabShellRoot languageCode={languageCode} />}
+      maintenanceChild={<UnderMaintenanceWidget />}
+    />
+  );
+}
+
+/** The tab shell's root: its first frame starts the work that needs the navigators. */
+function TabShellRoot({ languageCode }: { languageCode: string }) {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runAfterAppStart();
+  }, []);
+  const [widgets] = useState(() => locator.get(HomeScreenWidgetsToken));
+  const { sessionExpirationHandlerWidget: Session, onboardingPage: Onboarding } = widgets;
+  const { consentLayerWidget: ConsentLayer, feedbackFabWrapper: Feedback } = widgets;
+  return (
+    <div data-key="home_widget_stack" style={{ position: 'fixed', inset: 0 }}>
+      {Session && <Session />}
+      <MainApp languageCode={languageCode} />
+      {Onboarding && <Onboarding />}
+      {ConsentLayer && <ConsentLayer />}
+      {Feedback && <Feedback />}
+    </div>
+  );
+}
+
+export function MaintenanceSwitcherWidget({
+  builder,
+  maintenanceChild,
+}: {
+  builder: () => ReactNode;
+  maintenanceChild: ReactNode;
+}) {
+  const [isUnderMaintenanceUseCase] = useState(() => locator.get(IsUnderMaintenanceUseCase));
+  const [underMaintenance, setUnderMaintenance] = useState(false);
+  useEffect(() => {
+    let shown = false;
+    const subscription = isUnderMaintenanceUseCase.execute().subscribe({
+      next: (value) => {
+        if (value) {
+          shown = true;
+          setUnderMaintenance(true);
+        } else if (shown) {
+          // Only a fresh start leaves maintenance: it reads the configuration anew.
+          subscription.unsubscribe();
+          void callStartApp();
+        }
+      },
+      error: (error: unknown) => Logger.e(error, undefined, 'The maintenance flag could not be watched'),
+    });
+    return () => subscription.unsubscribe();
+  }, [isUnderMaintenanceUseCase]);
+  return <>{underMaintenance ? maintenanceChild : builder()}</>;
+}
+
+export function UnderMaintenanceWidget() {
+  return (
+    <QorNavigatorWidget>
+      <UnderMaintenancePage />
+    </QorNavigatorWidget>
+  );
+}
+
+function UnderMaintenancePage() {
+  const l10n = useAppLocalizations();
+  const navigator = useQorNavigator();
+  const developer = locator.get(BuildConfig).isInternalDebugOrProfile();
+  const background = backgroundTypeToken('background1', useQorTheme());
+  const openDeveloperMenu = () => {
+    const page = getDeveloperMenuPage();
+    if (navigator === undefined || page === undefined) {
+      Logger.w('The developer menu cannot be opened here');
+      return;
+    }
+    void navigator.push({ settings: {}, opaque: true, build: page });
+  };
+  return (
+    <main
+      data-testid="maintenance-page"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'auto',
+        background: background === undefined ? 'transparent' : qorColorVar(background),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: grid(3),
+        padding: grid(4),
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          width: '100%',
+          maxWidth: 360,
+          aspectRatio: '12 / 11',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <DesignVariantWidget
+          kelvo={
+            <BrightnessSvgWidget
+              light={{ assetPath: 'assets/images/kv_error_light.svg' }}
+              dark={{ assetPath: 'assets/images/kv_error_dark.svg' }}
+            />
+          }
+          pellow={
+            <BrightnessSvgWidget
+              light={{ assetPath: 'assets/images/pw_error_light.svg' }}
+              dark={{ assetPath: 'assets/images/pw_error_dark.svg' }}
+            />
+          }
+        />
+      </div>
+      <SlideUpAnimationWidget delay={300}>
+        <div role="heading" aria-level={1}>
+          <QorTextWidget
+            text={l10n.appMaintenanceTitle}
+            textType="bodyLevel1RegularLineHeight16"
+            textAlign="center"
+          />
+        </div>
+      </SlideUpAnimationWidget>
+      <SlideUpAnimationWidget delay={500}>
+        <QorTextWidget
+          text={l10n.appMaintenanceDescription}
+          textType="bodyLevel1RegularLineHeight16"
+          textAlign="center"
+        />
+      </SlideUpAnimationWidget>
+      {developer && (
+        <QorInlineLinkWidget label="Open Developer Menu" size="big" isPadded onPressed={openDeveloperMenu} />
+      )}
+    </main>
+  );
+}

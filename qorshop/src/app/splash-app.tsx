@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { BuildConfig } from '../flavor/build-config.ts';
+import type { AppLocalizations } from '../l10n/app-localizations.ts';
+import { Logger } from '../logging/logger.ts';
+import { ErrorScreenWidget } from '../base/presentation/error-screen-widgets.tsx';
+import { MainAppScope } from '../modules/navigation/presentation/main-app-scope.tsx';
+import { isChunkLoadError } from './chunk-load-error.ts';
+import { launchPictureOf } from './launch-screen.ts';
+
+/** The brand's splash: the launch screen's picture, drawn by the app. */
+export function SplashScreenWidget({ buildConfig }: { buildConfig: Pick<BuildConfig, 'salesLine'> }) {
+  const picture = launchPictureOf(buildConfig.salesLine);
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="splash-screen"
+      data-logo={picture.logoAsset}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: picture.background,
+      }}
+    >
+      <div
+        style={{ width: picture.logoWidth, maxWidth: '100%', lineHeight: 0 }}
+        // Our own constant drawing, the same markup the page's launch screen carries.
+        dangerouslySetInnerHTML={{ __html: picture.logoSvg }}
+      />
+    </div>
+  );
+}
+
+/** What the splash sequence may ask of the splash view it runs for. */
+export interface SplashView {
+  readonly mounted: () => boolean;
+  /** Shows a view above the splash (the forced-update dialog) for as long as the splash lives. */
+  readonly showOverlay: (overlay: ReactNode) => void;
+}
+
+/** The work of the splash: registration phase 2, then the ordered start work to the main app. */
+export type RunSplashSequence = (view: SplashView, onSplashScreenEnd: () => void) => Promise<void>;
+
+export interface SplashAppProps {
+  readonly restartApp: () => unknown;
+  /** Registration phase 2. */
+  readonly initApp: () => Promise<void>;
+  /** Loads and runs the splash initialiser, which ends by showing the main app. */
+  readonly runSplashSequence: RunSplashSequence;
+  readonly buildConfig: BuildConfig;
+  readonly onSplashScreenEnd: () => void;
+  /** The texts of the error screen; loaded beside phase 2, as the splash itself shows none. */
+  readonly texts: Promise<AppLocalizations>;
+  /** Runs when the user retries after a failure to fetch the app's own code. */
+  readonly reloadPage: () => void;
+}
+
+/** The UI root between registration phase 1 and the main app. */
+export function SplashApp(props: SplashAppProps) {
+  const [failure, setFailure] = useState<unknown>(undefined);
+  const [overlay, setOverlay] = useState<ReactNode>(null);
+  const [texts, setTexts] = useState<AppLocalizations | undefined>(undefined);
+  const mounted = useRef(false);
+  const started = useRef(false);
+  const { initApp, runSplashSequence, onSplashScreenEnd } = props;
+
+  useEffect(() => {
+    let live = true;
+    props.texts.then(
+      (loaded) => live && setTexts(loaded),
+      (error: unknown) => Logger.e(error, undefined, 'The texts of the splash could not be loaded'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [props.texts]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Once per splash app: a remount of the same view must not start a second sequence.
+    if (!started.current) {
+      started.current = true;
+      const view: SplashView = {
+        mounted: () => mounted.current,
+        showOverlay: (node) => {
+          if (mounted.current) setOverlay(node);
+        },
+      };
+      const fail = (error: unknown) => {
+        Logger.e(error, undefined, 'error during initialization of the app');
+        if (mounted.current) setFailure(error ?? new Error('unknown start failure'));
+      };
+      Logger.i('SplashApp: initialization');
+      initApp().then(() => {
+        if (!mounted.current) return;
+        return runSplashSequence(view, onSplashScreenEnd).catch(fail);
+      }, fail);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [initApp, runSplashSequence, onSplashScreenEnd]);
+
+  if (failure !== undefined) {
+    if (texts === undefined) return <SplashScreenWidget buildConfig={props.buildConfig} />;
+    const retry = isChunkLoadError(failure) ? props.reloadPage : props.restartApp;
+    return (
+      <MainAppScope designSystem={props.buildConfig.salesLine.designSystem} texts={texts}>
+        <ErrorScreenWidget
+          onRetry={retry}
+          showRetryButton
+          showDeveloperButtons
+          backgroundType="background1"
+          buildConfig={props.buildConfig}
+        />
+      </MainAppScope>
+    );
+  }
+  return (
+    <>
+      <SplashScreenWidget buildConfig={props.buildConfig} />
+      {overlay !== null && texts !== undefined && (
+        <MainAppScope designSystem={props.buildConfig.salesLine.designSystem} texts={texts}>
+          {overlay}
+        </MainAppScope>
+      )}
+    </>
+  );
+}

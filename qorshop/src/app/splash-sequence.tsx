@@ -1,0 +1,31 @@
+import { locator } from '../locator/locator.ts';
+import { IsForceUpdateRequiredUseCase } from '../modules/app_config/domain/app-config-use-cases.ts';
+import {
+  ForceUpdateDialogModel,
+  showForceUpdateDialog,
+} from '../modules/app_config/presentation/force-update-dialog.ts';
+import { SplashAppInitializer } from '../modules/startup/domain/splash-app-initializer.ts';
+import { onceLoaded } from './chunk-load-error.ts';
+import { ForceUpdateOverlay } from './force-update-dialog-widget.tsx';
+import type { RunSplashSequence } from './splash-app.tsx';
+
+const loadMainApp = onceLoaded(() => import('./run-main-app.tsx'));
+// The main app's code loads as soon as this module is there, while the start work runs.
+loadMainApp().catch(() => undefined);
+
+/** Loaded after registration phase 2: the splash initialiser, the forced-update check, the main app. */
+export const runSplashSequence: RunSplashSequence = async (view, onSplashScreenEnd) => {
+  await locator.get(SplashAppInitializer).onInit(
+    {
+      mounted: view.mounted,
+      showForceUpdateDialog: () =>
+        showForceUpdateDialog(
+          () => locator.get(IsForceUpdateRequiredUseCase).execute(),
+          { showDialog: async (model) => view.showOverlay(<ForceUpdateOverlay model={model} />) },
+          () => locator.get(ForceUpdateDialogModel),
+        ),
+      runMainApp: async () => (await loadMainApp()).runMainApp(),
+    },
+    onSplashScreenEnd,
+  );
+};

@@ -1,0 +1,85 @@
+import { StrictMode } from 'react';
+import { setStartApp, callStartApp } from '../base/presentation/app-restart.ts';
+import { BuildConfig } from '../flavor/build-config.ts';
+import { AppLanguage } from '../l10n/app-language/app-language.ts';
+import {
+  configureAfterAppStartInjection,
+  configureAppStartInjection,
+  preloadAfterAppStartInjection,
+} from '../locator/configure.ts';
+import { locator } from '../locator/locator.ts';
+import { Logger } from '../logging/logger.ts';
+import { AppInitializer } from '../modules/startup/domain/app-initializer.ts';
+import { RunAppSplashScopeTrackingDelegate } from '../modules/startup/domain/run-app-splash-scope-tracking-delegate.ts';
+import { Stopwatch } from '../modules/startup/domain/stopwatch.ts';
+import { renderAppRoot } from './app-root.ts';
+import { DeeplinkHandlerHolder } from './deeplink-handler-holder.ts';
+import { onceLoaded } from './chunk-load-error.ts';
+import { SplashApp, type RunSplashSequence } from './splash-app.tsx';
+
+let splashKey = 0;
+
+async function _initialize(): Promise<void> {
+  // The code of what follows the splash's first frame downloads while phase 1 reads the device.
+  preloadAfterAppStartInjection();
+  loadSplashSequence().catch(() => undefined);
+  await configureAppStartInjection();
+  await locator.get(AppInitializer).onInit();
+}
+
+/** Registration phase 2; run by the splash app after its first frame. */
+export function initApp(): Promise<void> {
+  return configureAfterAppStartInjection();
+}
+
+const loadSplashSequence = onceLoaded(() => import('./splash-sequence.tsx'));
+
+const runSplashSequence: RunSplashSequence = async (view, onSplashScreenEnd) => {
+  const sequence = await loadSplashSequence();
+  await sequence.runSplashSequence(view, onSplashScreenEnd);
+};
+
+/** The whole start, and every restart: it runs anew on top of whatever the page shows. */
+export async function runAppWithInitialization(): Promise<void> {
+  await _initialize();
+  DeeplinkHandlerHolder.touch();
+  const delegate = locator.get(RunAppSplashScopeTrackingDelegate);
+  delegate
+    .trackFirstAppStartSst()
+    .catch((error: unknown) => Logger.w('The first-start event could not be sent', error));
+  delegate.trackSplashAppStart();
+  const stopwatch = new Stopwatch();
+  stopwatch.start();
+  delegate.trackAccessibilityFeaturesOnAppStart();
+  const buildConfig = locator.get(BuildConfig);
+  // The catalogue code loads beside phase 2; the splash itself shows no text.
+  const texts = import('./splash-texts.ts').then(({ loadSplashTexts }) =>
+    loadSplashTexts(buildConfig, AppLanguage.instance.locale),
+  );
+  texts.catch(() => undefined);
+  renderAppRoot(
+    <StrictMode>
+      <SplashApp
+        key={`splash-${++splashKey}`}
+        restartApp={callStartApp}
+        initApp={initApp}
+        runSplashSequence={runSplashSequence}
+        buildConfig={buildConfig}
+        onSplashScreenEnd={() => delegate.trackSplashScreenDuration(stopwatch)}
+        texts={texts}
+        reloadPage={() => location.reload()}
+      />
+    </StrictMode>,
+  );
+}
+
+export function startAppImpl(): Promise<void> {
+  return runAppWithInitialization();
+}
+
+setStartApp(startAppImpl);
+
+/** Every start path runs the start function installed now. */
+export function startApp(): void | Promise<void> {
+  return callStartApp();
+}

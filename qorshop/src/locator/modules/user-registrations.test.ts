@@ -1,0 +1,72 @@
+import { firstValueFrom, of, skip } from 'rxjs';
+import { Tracking } from 'tracking';
+import { describe, expect, it } from 'vitest';
+import { BoxStore } from '../../box/box-store.ts';
+import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
+import { Sentry } from '../../logging/error-reporting/sentry.ts';
+import { GetUserProfileStreamUseCase as GuardUserProfileStreamUseCase } from '../../modules/navigation/domain/user-profile-port.ts';
+import { InitUserProfileUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
+import { HandleUserSessionConflictUseCase } from '../../modules/user/domain/session-use-cases.ts';
+import { UserRepository } from '../../modules/user/domain/user-repository.ts';
+import { InitUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import { LogoutDialogWidgetViewModel } from '../../modules/user/presentation/logout-dialog-widget-view-model.ts';
+import { SessionExpirationHandlerViewModel } from '../../modules/user/presentation/session-expiration-handler-view-model.ts';
+import { UserProfileProviderViewModel } from '../../modules/user/presentation/user-profile-provider-view-model.ts';
+import { CounterRepository } from '../../service/counter/counter-repository.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import {
+  aProfile,
+  FakeSessionCookies,
+  RecordingTags,
+  userProfileBox,
+} from '../../modules/user/testing/user-test-kit.ts';
+import type { ViewModel } from '../../base/presentation/view-model.ts';
+import { Locator, type TypeKey } from '../locator.ts';
+import { registerNavigationMain } from './navigation-registrations.ts';
+import { HandleUserSessionConflictUseCaseToken } from './network-registrations.ts';
+import { registerUserMain, registerUserSession, UserSessionCookiesToken } from './user-registrations.ts';
+
+async function registered() {
+  const l = new Locator();
+  const box = await userProfileBox();
+  l.registerSingleton(BoxStore, { box: () => box } as unknown as BoxStore);
+  l.registerSingleton(Tracking, new Tracking());
+  l.registerSingleton(Sentry, new Sentry());
+  l.registerSingleton(ErrorReporting, new RecordingTags() as unknown as ErrorReporting);
+  l.registerSingleton(QorGraphQlClient, {} as QorGraphQlClient);
+  l.registerSingleton(UserSessionCookiesToken, new FakeSessionCookies());
+  l.registerSingleton(CounterRepository, {
+    getBasketCounter: () => of(0),
+    getWishlistCounter: () => of(0),
+  } as unknown as CounterRepository);
+  registerUserSession(l);
+  registerNavigationMain(l);
+  await registerUserMain(l);
+  return l;
+}
+
+describe('the user registrations', () => {
+  it('give the GraphQL client the session-conflict handler and the start its profile step', async () => {
+    const l = await registered();
+    expect(l.get(HandleUserSessionConflictUseCaseToken)).toBe(l.get(HandleUserSessionConflictUseCase));
+    expect(l.get(InitUserProfileUseCaseToken)).toBe(l.get(InitUserProfileUseCase));
+  });
+
+  it("let the route guard follow the repository's profile", async () => {
+    const l = await registered();
+    const guarded = firstValueFrom(l.get(GuardUserProfileStreamUseCase).execute().pipe(skip(1)));
+    await l.get(UserRepository)._updateUserProfileStateLocally(undefined);
+    await l.get(UserRepository)._updateUserProfileStateLocally(aProfile());
+    expect(await guarded).toEqual({ userType: 'loyal' });
+  });
+
+  it('build every page model of the feature', async () => {
+    const l = await registered();
+    const types: TypeKey<ViewModel>[] = [
+      SessionExpirationHandlerViewModel,
+      UserProfileProviderViewModel,
+      LogoutDialogWidgetViewModel,
+    ];
+    for (const type of types) expect(l.get(type)).not.toBe(l.get(type));
+  });
+});

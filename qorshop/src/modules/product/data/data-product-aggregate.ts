@@ -1,0 +1,373 @@
+import { z } from 'zod';
+
+// The product aggregate document as the gateway embeds it in every product-bearing answer. Missing
+// or null optional keys read as absent; a required key missing, or any value of the wrong JSON type,
+// fails the whole document.
+
+function opt<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((value): z.output<T> | undefined => value ?? undefined);
+}
+
+const text = z.string();
+const real = z.number();
+const integer = z.number().transform((value) => Math.trunc(value));
+const bool = z.boolean();
+
+const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** ISO-8601 text; with a zone designator a UTC moment, without one a local one. */
+export const dateTime = z.string().transform((value, context) => {
+  if (!isoDateTime.test(value)) {
+    context.addIssue({ code: 'custom', message: `Invalid date-time: ${value}` });
+    return z.NEVER;
+  }
+  // A bare date would read as UTC midnight; without a zone it is local like every other form.
+  const normalized = value.length === 10 ? `${value}T00:00:00` : value.replace(' ', 'T');
+  const date = new Date(normalized.replace(/(\.\d{3})\d+/, '$1'));
+  if (Number.isNaN(date.getTime())) {
+    context.addIssue({ code: 'custom', message: `Invalid date-time: ${value}` });
+    return z.NEVER;
+  }
+  return date;
+});
+
+export const dataProductAssetSchema = z.object({
+  logoType: opt(text),
+  pixelboxxId: opt(text),
+  altText: opt(text),
+});
+export type DataProductAsset = z.infer<typeof dataProductAssetSchema>;
+
+export const dataEnergyEfficiencyResourceSchema = z.object({ mediaType: text, resource: text });
+export type DataEnergyEfficiencyResource = z.infer<typeof dataEnergyEfficiencyResourceSchema>;
+
+export const dataEnergyEfficiencySchema = z.object({
+  class: opt(text),
+  color: opt(text),
+  label: opt(dataEnergyEfficiencyResourceSchema),
+  dataSheet: opt(dataEnergyEfficiencyResourceSchema),
+  isLegacyEEL: opt(bool),
+});
+export type DataEnergyEfficiency = z.infer<typeof dataEnergyEfficiencySchema>;
+
+export const dataFeatureGroupItemSchema = z.object({
+  featureId: text,
+  name: text,
+  value: opt(text),
+  type: opt(text),
+  unit: opt(text),
+  order: opt(real),
+  orderInGroup: opt(real),
+  invisible: opt(bool),
+  searchable: opt(bool),
+  facetable: opt(bool),
+});
+export type DataFeatureGroupItem = z.infer<typeof dataFeatureGroupItemSchema>;
+
+export const dataFeatureGroupsSchema = z.object({
+  featureGroupId: text,
+  featureGroupName: text,
+  features: opt(z.array(dataFeatureGroupItemSchema)),
+});
+export type DataFeatureGroups = z.infer<typeof dataFeatureGroupsSchema>;
+
+export const dataFeatureGroupsWithProductIdSchema = z.object({
+  productId: opt(text),
+  featureGroups: opt(z.array(dataFeatureGroupsSchema)),
+});
+export type DataFeatureGroupsWithProductId = z.infer<typeof dataFeatureGroupsWithProductIdSchema>;
+
+export const dataBreadcrumbsSchema = z.object({ name: opt(text), categoryId: opt(text) });
+export type DataBreadcrumbs = z.infer<typeof dataBreadcrumbsSchema>;
+
+export const dataCustomerBehaviorInfluenceSchema = z.object({
+  activeTypes: opt(z.array(z.object({ type: text }))),
+});
+export type DataCustomerBehaviorInfluence = z.infer<typeof dataCustomerBehaviorInfluenceSchema>;
+
+export const dataVatSchema = z.object({ rate: opt(real) });
+
+export const dataPricePromotionSchema = z.object({
+  id: opt(text),
+  discount: opt(real),
+  effect: opt(text),
+  name: opt(text),
+});
+export type DataPricePromotion = z.infer<typeof dataPricePromotionSchema>;
+
+export const dataPromotionPriceSchema = z.object({
+  price: opt(real),
+  strikePrice: opt(real),
+  segment: opt(text),
+  limitedRedemption: opt(bool),
+  promotions: opt(z.array(dataPricePromotionSchema)),
+});
+export type DataPromotionPrice = z.infer<typeof dataPromotionPriceSchema>;
+
+export const dataPriceInfoSchema = z.object({
+  price: opt(real),
+  strikePrice: opt(real),
+  strikePriceType: opt(text),
+  currency: opt(text),
+  promotions: opt(z.array(dataPromotionPriceSchema.nullable())),
+  appPromotions: opt(z.array(dataPromotionPriceSchema.nullable())),
+});
+export type DataPriceInfo = z.infer<typeof dataPriceInfoSchema>;
+
+const availabilityLine = {
+  availabilityType: opt(text),
+  earliest: opt(dateTime),
+  latest: opt(dateTime),
+  shipFromStore: opt(bool),
+  distanceBased: opt(bool),
+};
+
+export const dataDeliveryAvailabilityInfoSchema = z.object({ ...availabilityLine, zipCode: opt(text) });
+export type DataDeliveryAvailabilityInfo = z.infer<typeof dataDeliveryAvailabilityInfoSchema>;
+
+export const dataPickupAvailabilityInfoSchema = z.object({
+  ...availabilityLine,
+  quantity: opt(integer),
+  zipCode: opt(text),
+});
+export type DataPickupAvailabilityInfo = z.infer<typeof dataPickupAvailabilityInfoSchema>;
+
+export const dataAvailabilityInfoSchema = z.object({
+  delivery: opt(dataDeliveryAvailabilityInfoSchema),
+  pickup: opt(dataPickupAvailabilityInfoSchema),
+});
+export type DataAvailabilityInfo = z.infer<typeof dataAvailabilityInfoSchema>;
+
+export const dataMarketplaceDeliveryDateSchema = z.object({ earliest: dateTime, latest: dateTime });
+
+export const dataMarketplaceDeliveryOptionsSchema = z.object({
+  costAmount: opt(real),
+  home: opt(z.array(z.object({ deliveryDates: opt(z.array(dataMarketplaceDeliveryDateSchema)) }))),
+});
+export type DataMarketplaceDeliveryOptions = z.infer<typeof dataMarketplaceDeliveryOptionsSchema>;
+
+export const dataMarketplaceOfferV3Schema = z.object({
+  offerId: integer,
+  productId: text,
+  price: real,
+  strikePriceAmount: opt(real),
+  strikePriceType: opt(text),
+  currencyIsoCode: text,
+  sellerId: integer,
+  sellerName: text,
+  offerCondition: text,
+  deliveryOptions: z.array(dataMarketplaceDeliveryOptionsSchema),
+  isBestOffer: bool.nullish().transform((value) => value ?? false),
+});
+export type DataMarketplaceOfferV3 = z.infer<typeof dataMarketplaceOfferV3Schema>;
+
+export const dataRefurbishedGoodsConditionSchema = z.object({
+  description: z.object({ json: z.record(z.string(), z.unknown()) }),
+  condition: text,
+  anchorLinkText: opt(text),
+});
+export type DataRefurbishedGoodsCondition = z.infer<typeof dataRefurbishedGoodsConditionSchema>;
+
+export const dataMarketingInfosSchema = z.object({
+  priority: opt(integer),
+  texts: opt(z.array(z.object({ text: opt(text) }))),
+});
+export type DataMarketingInfos = z.infer<typeof dataMarketingInfosSchema>;
+
+export interface DataBundleItem {
+  readonly productId?: string;
+  readonly quantity: number;
+  readonly productAggregate?: DataProductAggregate;
+}
+
+export interface DataProduct {
+  readonly id: string;
+  readonly title?: string;
+  readonly manufacturer?: string;
+  readonly titleImageId?: string;
+  readonly titleImageAltText?: string;
+  readonly url?: string;
+  readonly ean?: string;
+  readonly energyEfficiency?: DataEnergyEfficiency;
+  readonly kindOfProduct?: string;
+  readonly assortmentType?: string;
+  readonly isDigital?: boolean;
+  readonly ageRestriction?: number;
+  readonly isBulkyProduct?: boolean;
+  readonly isHeavyProduct?: boolean;
+  readonly assetProductImages?: readonly DataProductAsset[];
+  readonly assetFeatureImages?: readonly DataProductAsset[];
+  readonly assetTestImages?: readonly DataProductAsset[];
+  readonly assetManufacturerImages?: readonly DataProductAsset[];
+  readonly weeeCategory?: string;
+  readonly onlineReleasedAt?: Date;
+  readonly lifecycleStatus?: string;
+  readonly tax?: number;
+  readonly vat?: { readonly rate?: number };
+  readonly breadcrumbs?: readonly DataBreadcrumbs[];
+  readonly featureGroupsWithProductId?: DataFeatureGroupsWithProductId;
+  readonly mainProductFeatures?: readonly DataFeatureGroupItem[];
+  readonly customerBehaviorInfluence?: DataCustomerBehaviorInfluence;
+  readonly isLoginRequired?: boolean;
+  readonly bundleItems?: readonly (DataBundleItem | null)[];
+  readonly productCategoryIds?: readonly (string | null)[];
+}
+
+export interface DataProductMatch {
+  readonly bestMarketplaceOffers?: readonly DataMarketplaceOfferV3[];
+  readonly bestRefurbishedMarketplaceOffer?: DataMarketplaceOfferV3;
+  readonly marketplaceProductAggregate?: DataProductAggregate;
+}
+
+export interface DataProductAggregate {
+  readonly productId?: string;
+  readonly product?: DataProduct;
+  readonly price?: DataPriceInfo;
+  readonly availability?: DataAvailabilityInfo;
+  readonly shippingCost?: { readonly cost?: number };
+  readonly rating?: { readonly count?: number; readonly average?: number };
+  readonly bestMarketplaceOffers?: readonly DataMarketplaceOfferV3[];
+  readonly matchingProduct?: DataProductMatch;
+  readonly productControl?: { readonly isInAssortment: boolean };
+  readonly refurbishedGoodsConditionsContent?: readonly DataRefurbishedGoodsCondition[];
+  readonly bestRefurbishedMarketplaceOffer?: DataMarketplaceOfferV3;
+  readonly bestRefurbishedMarketplaceOffer21?: DataMarketplaceOfferV3;
+  readonly AMTPromos?: { readonly marketingInfos?: readonly DataMarketingInfos[] };
+}
+
+// The aggregate nests itself (bundle items, the matching product), so the recursive parts are lazy.
+export const dataProductAggregateSchema: z.ZodType<DataProductAggregate, unknown> = z.lazy(() =>
+  z.object({
+    productId: opt(text),
+    product: opt(dataProductSchema),
+    price: opt(dataPriceInfoSchema),
+    availability: opt(dataAvailabilityInfoSchema),
+    shippingCost: opt(z.object({ cost: opt(real) })),
+    rating: opt(z.object({ count: opt(integer), average: opt(real) })),
+    bestMarketplaceOffers: opt(z.array(dataMarketplaceOfferV3Schema)),
+    matchingProduct: opt(dataProductMatchSchema),
+    productControl: opt(z.object({ isInAssortment: bool })),
+    refurbishedGoodsConditionsContent: opt(z.array(dataRefurbishedGoodsConditionSchema)),
+    bestRefurbishedMarketplaceOffer: opt(dataMarketplaceOfferV3Schema),
+    bestRefurbishedMarketplaceOffer21: opt(dataMarketplaceOfferV3Schema),
+    AMTPromos: opt(z.object({ marketingInfos: opt(z.array(dataMarketingInfosSchema)) })),
+  }),
+);
+
+export const dataBundleItemSchema: z.ZodType<DataBundleItem, unknown> = z.object({
+  productId: opt(text),
+  quantity: real,
+  productAggregate: opt(z.lazy(() => dataProductAggregateSchema)),
+});
+
+export const dataProductSchema: z.ZodType<DataProduct, unknown> = z.object({
+  id: text,
+  title: opt(text),
+  manufacturer: opt(text),
+  titleImageId: opt(text),
+  titleImageAltText: opt(text),
+  url: opt(text),
+  ean: opt(text),
+  energyEfficiency: opt(dataEnergyEfficiencySchema),
+  kindOfProduct: opt(text),
+  assortmentType: opt(text),
+  isDigital: opt(bool),
+  ageRestriction: opt(z.number()),
+  isBulkyProduct: opt(bool),
+  isHeavyProduct: opt(bool),
+  assetProductImages: opt(z.array(dataProductAssetSchema)),
+  assetFeatureImages: opt(z.array(dataProductAssetSchema)),
+  assetTestImages: opt(z.array(dataProductAssetSchema)),
+  assetManufacturerImages: opt(z.array(dataProductAssetSchema)),
+  weeeCategory: opt(text),
+  onlineReleasedAt: opt(dateTime),
+  lifecycleStatus: opt(text),
+  tax: opt(real),
+  vat: opt(dataVatSchema),
+  breadcrumbs: opt(z.array(dataBreadcrumbsSchema)),
+  featureGroupsWithProductId: opt(dataFeatureGroupsWithProductIdSchema),
+  mainProductFeatures: opt(z.array(dataFeatureGroupItemSchema)),
+  customerBehaviorInfluence: opt(dataCustomerBehaviorInfluenceSchema),
+  isLoginRequired: opt(bool),
+  bundleItems: opt(z.array(z.lazy(() => dataBundleItemSchema).nullable())),
+  productCategoryIds: opt(z.array(text.nullable())),
+});
+
+export const dataProductMatchSchema: z.ZodType<DataProductMatch, unknown> = z.object({
+  bestMarketplaceOffers: opt(z.array(dataMarketplaceOfferV3Schema)),
+  bestRefurbishedMarketplaceOffer: opt(dataMarketplaceOfferV3Schema),
+  marketplaceProductAggregate: opt(z.lazy(() => dataProductAggregateSchema)),
+});
+
+export const dataProductAggregateByGtinSchema = z.object({
+  gtin: opt(text),
+  productAggregate: opt(z.lazy(() => dataProductAggregateSchema)),
+});
+export type DataProductAggregateByGtin = z.infer<typeof dataProductAggregateByGtinSchema>;
+
+/** A document that does not read as a product aggregate. */
+export class DataProductFormatError extends TypeError {
+  constructor(readonly issues: readonly z.core.$ZodIssue[]) {
+    super(
+      `Malformed product aggregate: ${issues
+        .slice(0, 3)
+        .map((issue) => `${issue.path.join('.')}: ${issue.message}`)
+        .join('; ')}`,
+    );
+    this.name = 'DataProductFormatError';
+  }
+}
+
+function reader<T>(schema: z.ZodType<T, unknown>) {
+  return (json: unknown): T => {
+    const result = schema.safeParse(json);
+    if (!result.success) throw new DataProductFormatError(result.error.issues);
+    return result.data;
+  };
+}
+
+export const DataProductAggregateFromJson = reader(dataProductAggregateSchema);
+export const DataProductAggregateByGtinFromJson = reader(dataProductAggregateByGtinSchema);
+export const DataRefurbishedGoodsConditionFromJson = reader(dataRefurbishedGoodsConditionSchema);
+
+interface SchemaDefinition {
+  readonly type: string;
+  readonly innerType?: z.ZodType;
+  readonly in?: z.ZodType;
+  readonly getter?: () => z.ZodType;
+  readonly shape?: Record<string, z.ZodType>;
+  readonly element?: z.ZodType;
+}
+
+function definitionOf(schema: z.ZodType): SchemaDefinition {
+  let current = schema;
+  for (;;) {
+    const definition = (current as unknown as { _zod: { def: SchemaDefinition } })._zod.def;
+    if (definition.type === 'optional' || definition.type === 'nullable')
+      current = definition.innerType as z.ZodType;
+    else if (definition.type === 'pipe') current = definition.in as z.ZodType;
+    else if (definition.type === 'lazy') current = (definition.getter as () => z.ZodType)();
+    else return definition;
+  }
+}
+
+/** The wire form of a read document: every key of its class in order, absent values as null. */
+export function writeJson(schema: z.ZodType, value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  if (value instanceof Date) return value.toISOString();
+  const definition = definitionOf(schema);
+  if (definition.type === 'object' && definition.shape !== undefined) {
+    const record = value as Record<string, unknown>;
+    const shape = definition.shape;
+    return Object.fromEntries(
+      Object.keys(shape).map((key) => [key, writeJson(shape[key] as z.ZodType, record[key])]),
+    );
+  }
+  if (definition.type === 'array' && Array.isArray(value)) {
+    return value.map((entry: unknown) => writeJson(definition.element as z.ZodType, entry));
+  }
+  return value;
+}
+
+export const DataProductAggregateToJson = (value: DataProductAggregate): unknown =>
+  writeJson(dataProductAggregateSchema, value);

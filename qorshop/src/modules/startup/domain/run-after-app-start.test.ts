@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { Locator } from '../../../locator/locator.ts';
+import { _runAfterAppStart } from './run-after-app-start.ts';
+import {
+  HandleReconciliationProcessUseCaseToken,
+  InitRoutingUseCaseToken,
+  InStoreDetectorUseCaseToken,
+  PushNotificationsInitializeToken,
+  QuickActionsUseCaseToken,
+} from './splash-start-ports.ts';
+
+describe('_runAfterAppStart', () => {
+  it('starts routing, push and shortcuts, and detects the store only after the reconciliation', async () => {
+    const calls: string[] = [];
+    let reconciled: () => void = () => {};
+    const l = new Locator();
+    l.registerSingleton(InitRoutingUseCaseToken, { execute: () => void calls.push('routing') });
+    l.registerSingleton(PushNotificationsInitializeToken, {
+      execute: () => new Promise<void>(() => void calls.push('push')),
+    });
+    l.registerSingleton(QuickActionsUseCaseToken, { execute: async () => void calls.push('shortcuts') });
+    l.registerSingleton(HandleReconciliationProcessUseCaseToken, {
+      execute: () =>
+        new Promise<void>((resolve) => {
+          calls.push('reconciliation');
+          reconciled = resolve;
+        }),
+    });
+    l.registerSingleton(InStoreDetectorUseCaseToken, { execute: async () => void calls.push('in-store') });
+    const run = _runAfterAppStart(l);
+    await Promise.resolve();
+    // Push notifications never finishing holds nothing up; the reconciliation does.
+    expect(calls).toEqual(['routing', 'push', 'shortcuts', 'reconciliation']);
+    reconciled();
+    await run;
+    expect(calls.at(-1)).toBe('in-store');
+  });
+});

@@ -1,0 +1,24 @@
+import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
+import { Logger } from '../../../logging/logger.ts';
+import {
+  HandleReconciliationProcessUseCaseToken,
+  InitRoutingUseCaseToken,
+  InStoreDetectorUseCaseToken,
+  PushNotificationsInitializeToken,
+  QuickActionsUseCaseToken,
+} from './splash-start-ports.ts';
+
+const logFailure = (what: string) => (error: unknown) => Logger.e(error, undefined, `${what} failed`);
+
+/** The start work that needs the navigators; called when the tab shell is first built. */
+export function runAfterAppStart(locator: Locator = appLocator): void {
+  requestAnimationFrame(() => void _runAfterAppStart(locator));
+}
+
+export async function _runAfterAppStart(locator: Locator = appLocator): Promise<void> {
+  locator.get(InitRoutingUseCaseToken).execute();
+  locator.get(PushNotificationsInitializeToken).execute().catch(logFailure('Setting up push notifications'));
+  locator.get(QuickActionsUseCaseToken).execute().catch(logFailure('Setting up the launcher shortcuts'));
+  await locator.get(HandleReconciliationProcessUseCaseToken).execute();
+  locator.get(InStoreDetectorUseCaseToken).execute().catch(logFailure('The in-store detection'));
+}

@@ -1,0 +1,97 @@
+import { NEVER, throwError } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { captureLogs } from '../../../service/network-test-support.ts';
+import { GetUserIdFromCookieStreamUseCase } from '../domain/session-use-cases.ts';
+import { UserProfileUpdateException } from '../domain/user-exceptions.ts';
+import { GetUserProfileStreamUseCase } from '../domain/user-use-cases.ts';
+import {
+  aProfile,
+  currentShopUrl,
+  FakeSessionCookies,
+  RecordingTags,
+  tokenWith,
+  userKit,
+} from '../testing/user-test-kit.ts';
+import { UserProfileMixin } from './user-profile-mixin.ts';
+import { UserProfileProviderViewModel } from './user-profile-provider-view-model.ts';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('UserProfileMixin', () => {
+  it('calls the hook once right after subscribing, with the value it already holds, then on each change', async () => {
+    const kit = await userKit();
+    await kit.repository._updateUserProfileStateLocally(aProfile());
+    const seen: (string | undefined)[] = [];
+    const mixin = new UserProfileMixin(new GetUserProfileStreamUseCase(kit.repository), {
+      onUserProfileUpdate: (profile) => seen.push(profile?.id),
+      onUserProfileUpdateError: () => seen.push('error'),
+    });
+    await mixin.subscribeToUserUpdate();
+    expect(mixin.userProfile?.id).toBe('40815');
+    await kit.repository._updateUserProfileStateLocally(undefined);
+    mixin.dispose();
+    await kit.repository._updateUserProfileStateLocally(aProfile());
+    expect(seen).toEqual(['40815', undefined]);
+    expect(mixin.userType).toBe('guest');
+  });
+
+  it('clears the profile and reports a failing stream', async () => {
+    const failing = {
+      execute: () => throwError(() => new Error('gone')),
+    } as unknown as GetUserProfileStreamUseCase;
+    let errors = 0;
+    const mixin = new UserProfileMixin(failing, {
+      onUserProfileUpdate: () => undefined,
+      onUserProfileUpdateError: () => errors++,
+    });
+    const logs = captureLogs();
+    await mixin.subscribeToUserUpdate();
+    logs.stop();
+    expect(errors).toBe(1);
+    expect(mixin.userProfile).toBeUndefined();
+    expect(logs.lines.find((line) => line.message === 'Error loading user profile')?.ex).toBeInstanceOf(
+      UserProfileUpdateException,
+    );
+  });
+});
+
+describe('UserProfileProviderViewModel', () => {
+  it('provides the profile and tags the web session state', async () => {
+    const kit = await userKit();
+    await kit.repository._updateUserProfileStateLocally(aProfile());
+    const cookies = new FakeSessionCookies();
+    const tags = new RecordingTags();
+    const viewModel = new UserProfileProviderViewModel(
+      new GetUserProfileStreamUseCase(kit.repository),
+      new GetUserIdFromCookieStreamUseCase(cookies, currentShopUrl),
+      tags,
+    );
+    let notified = 0;
+    viewModel.subscribe(() => notified++);
+    await viewModel.onInit();
+    expect(viewModel.userProfile?.id).toBe('40815');
+    expect(tags.tags.get('qor_user_cookie_status')).toBe('logged_out');
+    cookies.set('a', tokenWith({ user_id: '40815' }));
+    expect(tags.tags.get('qor_user_cookie_status')).toBe('logged_in');
+    await kit.repository._updateUserProfileStateLocally(undefined);
+    await settle();
+    expect(viewModel.userProfile).toBeUndefined();
+    expect(notified).toBeGreaterThanOrEqual(2);
+    viewModel.dispose();
+    cookies.set('a', undefined);
+    expect(tags.tags.get('qor_user_cookie_status')).toBe('logged_in');
+  });
+
+  it('waits for the start-up load before providing anything', async () => {
+    const viewModel = new UserProfileProviderViewModel(
+      { execute: () => NEVER } as unknown as GetUserProfileStreamUseCase,
+      new GetUserIdFromCookieStreamUseCase(new FakeSessionCookies(), currentShopUrl),
+      new RecordingTags(),
+    );
+    let done = false;
+    void viewModel.onInit().then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    viewModel.dispose();
+  });
+});

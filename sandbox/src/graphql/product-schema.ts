@@ -1,0 +1,304 @@
+import { GraphQLError } from 'graphql';
+import { productAggregateJson, productIdsForGtin } from '../fixtures/products/catalogue.ts';
+import { productMarketOf } from '../fixtures/products/markets.ts';
+import { malformedProductAggregateJson } from '../fixtures/products/malformed.ts';
+import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+
+/** A product id whose lookup the gateway answers with an error. */
+export const failingProductId = '9000099';
+
+// Fields stay nullable so the malformed fixtures reach the app as the broken documents they are.
+const typeDefs = /* GraphQL */ `
+  scalar JSON
+
+  extend type Query {
+    productAggregate(productId: String!): GraphqlProductAggregate
+    productAggregatesByGtin(gtin: String!): [GraphqlProductAggregateByGtin]
+    refurbishedGoodsConditions(productId: String!): [GQLRefurbishedGoods]
+  }
+
+  type GraphqlProductAggregateByGtin {
+    gtin: String
+    productAggregate: GraphqlProductAggregate
+  }
+
+  type GraphqlProductAggregate {
+    productId: String
+    product: GraphqlProduct
+    price: GraphqlPrice
+    availability: GraphqlAvailability
+    shippingCost: GraphqlShippingCost
+    rating: GraphqlRating
+    bestMarketplaceOffers: [GraphqlMarketplaceOffer]
+    matchingProduct: GraphqlProductMatch
+    productControl: GraphqlProductControl
+    refurbishedGoodsConditionsContent: [GQLRefurbishedGoods]
+    bestRefurbishedMarketplaceOffer: GraphqlMarketplaceOffer
+    AMTPromos: GraphqlAmtPromos
+  }
+
+  type GraphqlProduct {
+    id: String
+    title: String
+    manufacturer: String
+    titleImageId: String
+    titleImageAltText: String
+    url: String
+    ean: String
+    energyEfficiency: GraphqlEnergyEfficiency
+    kindOfProduct: String
+    assortmentType: String
+    isDigital: Boolean
+    ageRestriction: Int
+    isBulkyProduct: Boolean
+    isHeavyProduct: Boolean
+    assetProductImages: [GraphqlProductAsset]
+    assetFeatureImages: [GraphqlProductAsset]
+    assetTestImages: [GraphqlProductAsset]
+    assetManufacturerImages: [GraphqlProductAsset]
+    weeeCategory: String
+    onlineReleasedAt: String
+    lifecycleStatus: String
+    tax: Float
+    vat: GraphqlVat
+    breadcrumbs: [GraphqlBreadcrumb]
+    featureGroupsWithProductId: GraphqlFeatureGroupsWithProductId
+    mainProductFeatures: [GraphqlFeature]
+    customerBehaviorInfluence: GraphqlCustomerBehaviorInfluence
+    isLoginRequired: Boolean
+    bundleItems: [GraphqlBundleItem]
+    productCategoryIds: [String]
+  }
+
+  type GraphqlEnergyEfficiency {
+    class: String
+    color: String
+    isLegacyEEL: Boolean
+    label: GraphqlEnergyEfficiencyResource
+    dataSheet: GraphqlEnergyEfficiencyResource
+  }
+
+  type GraphqlEnergyEfficiencyResource {
+    mediaType: String
+    resource: String
+  }
+
+  type GraphqlProductAsset {
+    logoType: String
+    pixelboxxId: String
+    altText: String
+  }
+
+  type GraphqlVat {
+    rate: Float
+  }
+
+  type GraphqlBreadcrumb {
+    name: String
+    categoryId: String
+  }
+
+  type GraphqlFeatureGroupsWithProductId {
+    productId: String
+    featureGroups: [GraphqlFeatureGroup]
+  }
+
+  type GraphqlFeatureGroup {
+    featureGroupId: String
+    featureGroupName: String
+    features: [GraphqlFeature]
+  }
+
+  type GraphqlFeature {
+    featureId: String
+    name: String
+    value: String
+    type: String
+    unit: String
+    order: Float
+    orderInGroup: Float
+    invisible: Boolean
+    searchable: Boolean
+    facetable: Boolean
+  }
+
+  type GraphqlCustomerBehaviorInfluence {
+    activeTypes: [GraphqlCustomerBehaviorInfluenceType]
+  }
+
+  type GraphqlCustomerBehaviorInfluenceType {
+    type: String
+  }
+
+  type GraphqlBundleItem {
+    productId: String
+    quantity: Float
+    productAggregate: GraphqlProductAggregate
+  }
+
+  type GraphqlPrice {
+    price: Float
+    strikePrice: Float
+    strikePriceType: String
+    currency: String
+    promotions: [GraphqlPromotionPrice]
+    appPromotions: [GraphqlPromotionPrice]
+  }
+
+  type GraphqlPromotionPrice {
+    price: Float
+    strikePrice: Float
+    segment: String
+    limitedRedemption: Boolean
+    promotions: [GraphqlPricePromotion]
+  }
+
+  type GraphqlPricePromotion {
+    id: String
+    discount: Float
+    effect: String
+    name: String
+  }
+
+  type GraphqlAvailability {
+    delivery(zipCode: String): GraphqlAvailabilityLine
+    pickup(storeId: String): GraphqlAvailabilityLine
+  }
+
+  type GraphqlAvailabilityLine {
+    availabilityType: String
+    earliest: String
+    latest: String
+    shipFromStore: Boolean
+    distanceBased: Boolean
+    quantity: Int
+    zipCode: String
+  }
+
+  type GraphqlShippingCost {
+    cost: Float
+  }
+
+  type GraphqlRating {
+    count: Int
+    average: Float
+  }
+
+  type GraphqlProductControl {
+    isInAssortment: Boolean
+  }
+
+  type GraphqlAmtPromos {
+    marketingInfos: [GraphqlMarketingInfos]
+  }
+
+  type GraphqlMarketingInfos {
+    priority: Int
+    texts: [GraphqlMarketingText]
+  }
+
+  type GraphqlMarketingText {
+    text: String
+  }
+
+  type GraphqlMarketplaceOffer {
+    offerId: Int
+    productId: String
+    price: Float
+    strikePriceAmount: Float
+    strikePriceType: String
+    currencyIsoCode: String
+    sellerId: Int
+    sellerName: String
+    offerCondition: String
+    isBestOffer: Boolean
+    deliveryOptions: [GraphqlMarketplaceDeliveryOptions]
+  }
+
+  type GraphqlMarketplaceDeliveryOptions {
+    costAmount: Float
+    home: [GraphqlMarketplaceDeliveryOptionHome]
+  }
+
+  type GraphqlMarketplaceDeliveryOptionHome {
+    deliveryDates: [GraphqlMarketplaceDeliveryDate]
+  }
+
+  type GraphqlMarketplaceDeliveryDate {
+    earliest: String
+    latest: String
+  }
+
+  type GraphqlProductMatch {
+    bestMarketplaceOffers: [GraphqlMarketplaceOffer]
+    bestRefurbishedMarketplaceOffer: GraphqlMarketplaceOffer
+    marketplaceProductAggregate: GraphqlProductAggregate
+  }
+
+  type GQLRefurbishedGoods {
+    condition: String
+    anchorLinkText: String
+    benefits: [String]
+    description: GQLRefurbishedGoodsDescription
+  }
+
+  type GQLRefurbishedGoodsDescription {
+    json: JSON
+  }
+`;
+
+type Json = Record<string, unknown>;
+
+// The own availability answers per request: pickup only for a chosen store, delivery for the zip code.
+function withRequestAvailability(aggregate: Json): Json {
+  const availability = aggregate['availability'] as Json | null;
+  if (availability === null || availability === undefined) return aggregate;
+  const delivery = availability['delivery'] as Json | null;
+  const pickup = availability['pickup'] as Json | null;
+  return {
+    ...aggregate,
+    availability: {
+      delivery: ({ zipCode }: { zipCode?: string | null }) =>
+        delivery === null
+          ? null
+          : { ...delivery, zipCode: zipCode ? zipCode : (delivery['zipCode'] ?? null) },
+      pickup: ({ storeId }: { storeId?: string | null }) => (storeId ? pickup : null),
+    },
+  };
+}
+
+function aggregateFor(id: string, context: SandboxContext): Json | undefined {
+  const market = productMarketOf(context.salesLine);
+  const now = new Date();
+  return productAggregateJson(id, market, now) ?? malformedProductAggregateJson(id, market, now);
+}
+
+export const productSchemaModule: SandboxSchemaModule = {
+  typeDefs,
+  createResolvers() {
+    return {
+      productAggregate: ({ productId }: { productId: string }, context: SandboxContext) => {
+        if (productId === failingProductId) {
+          throw new GraphQLError('Product service unavailable', {
+            extensions: { code: 'INTERNAL_SERVER_ERROR' },
+          });
+        }
+        const aggregate = aggregateFor(productId, context);
+        return aggregate === undefined ? null : withRequestAvailability(aggregate);
+      },
+      productAggregatesByGtin: ({ gtin }: { gtin: string }, context: SandboxContext) =>
+        productIdsForGtin(gtin).map((id) => {
+          const aggregate = aggregateFor(id, context);
+          return {
+            gtin,
+            productAggregate: aggregate === undefined ? null : withRequestAvailability(aggregate),
+          };
+        }),
+      refurbishedGoodsConditions: ({ productId }: { productId: string }, context: SandboxContext) => {
+        const aggregate = aggregateFor(productId, context);
+        if (aggregate === undefined) return [];
+        return (aggregate['refurbishedGoodsConditionsContent'] as Json[] | null) ?? [];
+      },
+    };
+  },
+};
