@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { expectTabShell } from './start-helpers.ts';
+
+const tab = (page: Page, index: number) => page.getByRole('tablist').getByRole('tab').nth(index);
+
+async function harness(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+}
+
+test.describe('links the app is opened with', () => {
+  for (const [path, index, name] of [
+    ['/checkout/basket', 2, 'basket'],
+    ['/myaccount', 4, 'account'],
+    ['/category', 1, 'category'],
+    ['/search', 1, 'category'],
+  ] as const) {
+    test(`a shop link to ${path} opens the ${name} tab after the splash`, async ({ page }) => {
+      await page.goto(`/?link=${encodeURIComponent(`${shopOrigin}${path}?utm_source=mail`)}`);
+      await expectTabShell(page);
+      await expect(tab(page, index)).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
+  test('a link that arrives while the app runs opens its tab', async ({ page }, testInfo) => {
+    await page.goto('/');
+    await expectTabShell(page);
+    await harness(page);
+    await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+    await page.evaluate((link) => window.qorDeeplinkHarness?.receive(link), `${shopOrigin}/myaccount`);
+    await expect(tab(page, 4)).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: testInfo.outputPath('deeplink-account.png') });
+  });
+});
+
+test('downloads from the shop get their names and open in the browser', async ({ page }) => {
+  await page.goto('/');
+  await expectTabShell(page);
+  await harness(page);
+  for (const [file, expected] of [
+    ['sales-slip', '/tmp/sales-slip.pdf'],
+    ['club-card', '/tmp/club-card.pkpass'],
+    ['hostile-name', '/tmp/passwd'],
+  ] as const) {
+    const popup = page.waitForEvent('popup');
+    await page.evaluate(
+      (url) => window.qorDeeplinkHarness?.downloadAndOpen(url),
+      `${shopOrigin}/__sandbox/downloads/${file}`,
+    );
+    // The browser shows the file in the new page, or saves it when it has no viewer for the type.
+    await popup;
+    expect(await page.evaluate(() => window.qorDeeplinkHarness?.temporaryFiles())).toContain(expected);
+  }
+});

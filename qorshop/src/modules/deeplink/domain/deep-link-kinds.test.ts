@@ -1,0 +1,183 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from '../../app_config/domain/app-config.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import { AuthActionResult } from '../../navigation/domain/ensure-user-state.ts';
+import { IsStringMatchingRegexUseCase } from '../../url/domain/url-recognisers.ts';
+import { recordingNavigators, RecordingTabs } from '../testing/fakes.ts';
+import * as Kinds from './deep-link-kinds.ts';
+
+afterEach(() => {
+  vi.useRealTimers();
+  for (const toggle of [FeatureToggles.resetPasswordPage, FeatureToggles.nativeBasket]) {
+    Features.setFeatureEnabled(toggle, false);
+  }
+});
+
+function services(options: { loggedIn?: boolean; loginSucceeds?: boolean } = {}) {
+  const log: string[] = [];
+  let loggedIn = options.loggedIn ?? false;
+  const tabs = new RecordingTabs(log);
+  const navigators = recordingNavigators(log);
+  const s: Kinds.DeepLinkServices = {
+    tabs,
+    navigators,
+    appConfig: () =>
+      ({
+        checkoutSuccessPath: '/checkout/payment-success-callback',
+        checkoutFailurePath: '/checkout/payment-failure-callback',
+      }) as AppConfig,
+    patterns: () => ({
+      clubCardUrlRegEx: '',
+      gamificationPathRegex: '',
+      loginUrlRegEx: '',
+      registrationUrlRegEx: '',
+      pushSettingsUrlRegEx: '',
+      appSettingsUrlRegEx: '',
+      forgotPasswordUrlValidationRegEx: '',
+      resetPasswordUrlValidationRegEx: '',
+    }),
+    regex: new IsStringMatchingRegexUseCase(),
+    userProfile: { execute: async () => (loggedIn ? { id: 'u' } : undefined) },
+    openLoginPage: {
+      execute: async (onLoggedIn) => {
+        log.push('login page');
+        if (options.loginSucceeds) loggedIn = true;
+        if (loggedIn) await onLoggedIn();
+      },
+    },
+    ensureUserState: { execute: async () => AuthActionResult.success },
+  };
+  return { s, log, tabs, navigators };
+}
+
+const link = (path: string) => new URL(path, 'https://www.kelvo.de');
+const yes = { execute: () => true };
+const no = { execute: () => false };
+
+describe('guest and user kinds', () => {
+  it.each([
+    [false, Kinds.LoginDeepLink, ['root push /{languageKey}/auth/login/default']],
+    [true, Kinds.LoginDeepLink, ['tab account']],
+    [false, Kinds.RegistrationDeepLink, ['root push /{languageKey}/auth/registration/doi_email/default']],
+    [true, Kinds.RegistrationDeepLink, ['tab account']],
+  ])('logged in %s: %o opens %o', async (loggedIn, type, expected) => {
+    const { s, log } = services({ loggedIn });
+    await new type(s).navigate();
+    expect(log).toEqual(expected);
+  });
+
+  it('opens the wishlist of a guest only after a login', async () => {
+    const failed = services();
+    await new Kinds.WishlistDeepLink(failed.s, yes as never).navigate();
+    expect(failed.log).toEqual(['login page']);
+    const succeeded = services({ loginSucceeds: true });
+    await new Kinds.WishlistDeepLink(succeeded.s, yes as never).navigate();
+    expect(succeeded.log).toEqual(['login page', 'tab wishlist']);
+  });
+});
+
+describe('PriceAlertDeepLink', () => {
+  it('does nothing at all without a product', async () => {
+    const { s, log } = services({ loggedIn: true });
+    await new Kinds.PriceAlertDeepLink(s, yes).navigate(link('/alert?productId='));
+    expect(log).toEqual([]);
+  });
+
+  it('shows the sheet half a second after a guest logs in, and refreshes on true', async () => {
+    vi.useFakeTimers();
+    const { s, log, navigators } = services({ loginSucceeds: true });
+    navigators.rootNavigator.result = true;
+    await new Kinds.PriceAlertDeepLink(s, yes).navigate(link('/alert?productId=7'));
+    expect(log).toEqual(['login page', 'tab wishlist']);
+    await vi.advanceTimersByTimeAsync(Kinds.priceAlertSheetDelayMs);
+    expect(log.slice(2)).toEqual([
+      'root push /{languageKey}/price-alert-triggered-bottom-sheet',
+      'refresh wishlist',
+    ]);
+    expect(navigators.rootNavigator.pushes[0]?.arguments).toEqual(
+      new Kinds.PriceAlertTriggeredBottomSheetArguments('7'),
+    );
+  });
+
+  it('shows no sheet once the user has left the wishlist tab', async () => {
+    vi.useFakeTimers();
+    const { s, log, tabs } = services({ loggedIn: true });
+    await new Kinds.PriceAlertDeepLink(s, yes).navigate(link('/alert?productId=7'));
+    tabs.selection.index = 0;
+    await vi.advanceTimersByTimeAsync(Kinds.priceAlertSheetDelayMs);
+    expect(log).toEqual(['tab wishlist']);
+  });
+});
+
+describe('tab and page kinds', () => {
+  it('takes the account tab for an account link even when it is a basket link too', async () => {
+    const { s, log } = services();
+    await new Kinds.TabNavigationDeepLink(s, yes as never, no as never, yes as never).navigate(link('/x'));
+    expect(log).toEqual(['tab account', 'refresh account']);
+  });
+
+  it.each([
+    [{ isSuccess: true, data: undefined }, ['tab category']],
+    [{ isSuccess: true, data: 'tv' }, ['tab category', 'active push /{languageKey}/search/default']],
+  ])('a search link %o opens %o', async (result, expected) => {
+    const { s, log } = services();
+    await new Kinds.SearchResultDeepLink(s, { execute: () => result } as never).navigate(link('/search'));
+    expect(log).toEqual(expected);
+  });
+
+  it.each([
+    [
+      true,
+      '/myaccount/auth/resetpassword?id=',
+      '/{languageKey}/auth/reset-password',
+      new Kinds.ResetPasswordPageArguments(''),
+    ],
+    [false, '/myaccount/auth/resetpassword?id=1', '/{languageKey}/webview/default', undefined],
+  ])('a reset link with the native page %s opens its page', async (toggle, path, route, args) => {
+    Features.setFeatureEnabled(FeatureToggles.resetPasswordPage, toggle);
+    const { s, navigators } = services();
+    await new Kinds.ResetPasswordDeepLink(s).navigate(link(path));
+    expect(navigators.rootNavigator.pushes[0]?.name).toBe(route);
+    if (args) expect(navigators.rootNavigator.pushes[0]?.arguments).toEqual(args);
+  });
+
+  it.each([
+    ['/myaccount/gamification/collect', true],
+    ['/myaccount/gamification', false],
+  ])('starts the game for %s with collect %s', async (path, collect) => {
+    const game = vi.fn(async () => {});
+    await new Kinds.GameDeepLink(services().s, { execute: game }).navigate(link(path));
+    expect(game).toHaveBeenCalledWith(collect);
+  });
+
+  it.each([
+    [
+      false,
+      '/checkout/payment-failure-callback',
+      ['tab basket', 'refresh basket', 'root pushAndRemove /{languageKey}/webview/default'],
+    ],
+    [
+      true,
+      '/checkout/payment-failure-callback',
+      ['tab basket', 'root pushAndRemove /{languageKey}/webview/default'],
+    ],
+    [
+      true,
+      '/checkout/payment-success-callback',
+      ['tab basket', 'root pushAndRemove /{languageKey}/webview/default', 'refresh basket'],
+    ],
+  ])('a checkout return with the native basket %s to %s', async (nativeBasket, path, expected) => {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, nativeBasket);
+    const { s, log } = services();
+    await new Kinds.CheckoutReturnDeepLink(s, no as never, yes as never, no as never).navigate(link(path));
+    expect(log).toEqual(expected);
+  });
+
+  it('skips a push on a navigator that is not mounted', async () => {
+    const { s, log, navigators } = services();
+    navigators.activeTabNavigator.mounted = false;
+    await new Kinds.ForYouPageDeepLink(s, yes as never).navigate();
+    expect(log).toEqual(['tab account']);
+  });
+});

@@ -1,0 +1,213 @@
+import fc from 'fast-check';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import type { AppConfig } from '../../app_config/domain/app-config.ts';
+import { FakeUrlLauncher } from '../../../platform/url-launcher.ts';
+import { recordingNavigators, RecordingTabs } from '../testing/fakes.ts';
+import { QuickAccessTarget, type DeepLink } from './deep-link.ts';
+import { CheckoutReturnDeepLink } from './deep-link-kinds.ts';
+import {
+  DeeplinkHandler,
+  DeeplinkRepository,
+  DeeplinkStreamUseCase,
+  InitialDeeplinkUseCase,
+  NavigationRequestRepository,
+} from './deeplink-handler.ts';
+import { InitRoutingUseCase, QuickActionsUseCase } from './init-routing-use-case.ts';
+
+afterEach(() => {
+  for (const toggle of [
+    FeatureToggles.enableUseCustomTabsPayment,
+    FeatureToggles.quickActions,
+    FeatureToggles.clubCard,
+  ]) {
+    Features.setFeatureEnabled(toggle, false);
+  }
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function routing(launchRoute = '/') {
+  const log: string[] = [];
+  const handler = new DeeplinkHandler(() => launchRoute);
+  const breadcrumbs: unknown[] = [];
+  const transformer = {
+    transform: async (text: string) => (text.includes('discard') ? undefined : new URL(text)),
+  };
+  const repository = new DeeplinkRepository(
+    { addBreadcrumb: (b) => breadcrumbs.push(b) },
+    handler,
+    transformer,
+  );
+  const kind = (name: string): DeepLink => ({
+    matches: () => true,
+    navigate: async (uri) => void log.push(`${name} ${uri.href}`),
+  });
+  const checkoutReturn = Object.assign(Object.create(CheckoutReturnDeepLink.prototype) as DeepLink, {
+    navigate: async (uri: URL) => void log.push(`checkout ${uri.href}`),
+  });
+  const navigators = recordingNavigators(log);
+  const tabs = new RecordingTabs(log);
+  const requests = new NavigationRequestRepository();
+  const coupons = kind('coupons');
+  const clubCard = kind('clubCard');
+  const useCase = new InitRoutingUseCase(
+    new DeeplinkStreamUseCase(repository),
+    new InitialDeeplinkUseCase(repository),
+    { execute: (uri) => (uri.pathname.startsWith('/checkout') ? checkoutReturn : kind('kind')) },
+    { execute: async () => (log.push('closeCustomTabs'), true) },
+    navigators,
+    {
+      popUntilAndOnlyTrackUntil: () => void log.push('pop, tracking the last'),
+      popUntilAndIgnoreTracking: () => void log.push('pop, tracking none'),
+    },
+    tabs,
+    requests,
+    { execute: async () => void log.push('scanner') },
+    coupons,
+    clubCard,
+    transformer,
+    () => ({ couponsPaths: ['/myaccount/coupons'] }) as unknown as AppConfig,
+    () => new URL('https://www.kelvo.de/'),
+  );
+  return { log, handler, useCase, navigators, requests, breadcrumbs };
+}
+
+describe('InitRoutingUseCase', () => {
+  it('handles the launch link once, after dispatch starts', async () => {
+    const { log, useCase } = routing('https://www.kelvo.de/wishlist');
+    await flush();
+    expect(log).toEqual([]);
+    useCase.execute();
+    await flush();
+    expect(log).toEqual(['kind https://www.kelvo.de/wishlist']);
+  });
+
+  it('keeps only the last of the links that arrive before dispatch', async () => {
+    const { log, handler, useCase } = routing();
+    await handler.didPushRouteInformation({ uri: new URL('https://www.kelvo.de/first') });
+    await handler.didPushRouteInformation({ uri: new URL('https://www.kelvo.de/second') });
+    useCase.execute();
+    await flush();
+    expect(log).toEqual(['kind https://www.kelvo.de/second']);
+  });
+
+  it('handles links, notification links and shortcuts that come after the start', async () => {
+    const { log, handler, useCase, requests } = routing();
+    requests.addNavigationRequestFromNotification(new URL('https://www.kelvo.de/early-push'));
+    useCase.execute();
+    await handler.didPushRouteInformation({ uri: new URL('https://www.kelvo.de/running') });
+    await handler.didPushRouteInformation({ uri: new URL('https://www.kelvo.de/discard') });
+    requests.addNavigationRequestFromQuickActions(QuickAccessTarget.coupons);
+    requests.addNavigationRequestFromQuickActions(QuickAccessTarget.clubCard);
+    requests.addNavigationRequestFromQuickActions(QuickAccessTarget.productScan);
+    await flush();
+    expect(log).toEqual([
+      'kind https://www.kelvo.de/early-push',
+      'coupons https://www.kelvo.de/myaccount/coupons',
+      'clubCard https://www.kelvo.de/',
+      'tab account',
+      'scanner',
+      'kind https://www.kelvo.de/running',
+    ]);
+  });
+
+  it.each([
+    ['https://www.kelvo.de/checkout/payment-success-callback', 'pop, tracking none'],
+    ['https://www.kelvo.de/wishlist', 'pop, tracking the last'],
+  ])('pops the root navigator before %s with "%s"', async (link, pop) => {
+    const { log, useCase, navigators } = routing(link);
+    navigators.rootNavigator.poppable = true;
+    Features.setFeatureEnabled(FeatureToggles.enableUseCustomTabsPayment, true);
+    useCase.execute();
+    await flush();
+    expect(log.slice(0, 2)).toEqual(['closeCustomTabs', pop]);
+  });
+
+  it('stops handling links once disposed by a restart', async () => {
+    const { log, handler, useCase } = routing();
+    useCase.execute();
+    useCase.dispose();
+    await handler.didPushRouteInformation({ uri: new URL('https://www.kelvo.de/after-restart') });
+    await flush();
+    expect(log).toEqual([]);
+  });
+
+  it('leaves a redacted breadcrumb for each link', async () => {
+    const { breadcrumbs, useCase } = routing('https://www.kelvo.de/myaccount/auth/resetpassword?id=secret#x');
+    useCase.execute();
+    await flush();
+    expect(breadcrumbs).toEqual([
+      {
+        category: 'deeplink',
+        type: 'deeplink',
+        message: 'Trying to open a deeplink',
+        data: { url: 'https://www.kelvo.de/myaccount/auth/resetpassword?redacted#redacted' },
+      },
+    ]);
+    expect(JSON.stringify(breadcrumbs)).not.toContain('secret');
+  });
+
+  it('reads a launch route of "/" as no link', async () => {
+    expect(new DeeplinkHandler(() => '/').initialUrl).toBeUndefined();
+  });
+
+  it('survives any launch text', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string(), async (text) => {
+        const { useCase } = routing(text);
+        useCase.execute();
+        await flush();
+      }),
+      { numRuns: 100 },
+    );
+  });
+});
+
+describe('QuickActionsUseCase', () => {
+  function quickActions(consentPending: boolean, scanner: boolean) {
+    const launcher = new FakeUrlLauncher();
+    const requests = new NavigationRequestRepository();
+    const useCase = new QuickActionsUseCase(
+      () => ({ quickActionProductScan: 'Scan', quickActionCoupons: 'Coupons', quickActionClubCard: 'Club' }),
+      launcher,
+      requests,
+      { execute: async () => consentPending },
+      { execute: async () => scanner },
+    );
+    const targets: QuickAccessTarget[] = [];
+    requests.quickActionsStream.subscribe((target) => targets.push(target));
+    return { launcher, useCase, targets };
+  }
+
+  it('clears the shortcuts and adds none while the toggle is off', async () => {
+    const { launcher, useCase } = quickActions(false, true);
+    await useCase.execute();
+    expect(launcher.calls).toEqual(['clearShortcuts']);
+  });
+
+  it.each([
+    [true, true, 'action_product_scan,action_coupons,action_club_card'],
+    [false, false, 'action_coupons'],
+  ])('with the scanner %s and the club card %s installs %s', async (scanner, clubCard, types) => {
+    Features.setFeatureEnabled(FeatureToggles.quickActions, true);
+    Features.setFeatureEnabled(FeatureToggles.clubCard, clubCard);
+    const { launcher, useCase } = quickActions(false, scanner);
+    await useCase.execute();
+    expect(launcher.calls).toEqual(['clearShortcuts', `setShortcuts ${types}`]);
+  });
+
+  it('ignores taps while the consent layer is due, and unknown types', async () => {
+    Features.setFeatureEnabled(FeatureToggles.quickActions, true);
+    const pending = quickActions(true, false);
+    await pending.useCase.execute();
+    pending.launcher.shortcutTap?.('action_coupons');
+    const later = quickActions(false, false);
+    await later.useCase.execute();
+    later.launcher.shortcutTap?.('action_unknown');
+    later.launcher.shortcutTap?.('action_coupons');
+    await vi.waitFor(() => expect(later.targets).toEqual([QuickAccessTarget.coupons]));
+    expect(pending.targets).toEqual([]);
+  });
+});
