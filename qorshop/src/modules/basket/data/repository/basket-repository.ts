@@ -1,0 +1,156 @@
+import { defer, from, ReplaySubject, switchMap, type Observable } from 'rxjs';
+import type {
+  BasketAttachmentRemoveInput,
+  MpAddProductToBasketItemInput,
+  ProductBundleFlatItem,
+  QorAddProductToBasketItemInput,
+} from '../../domain/model/add-to-basket-input.ts';
+import type { Basket, BasketItemType } from '../../domain/model/basket.ts';
+import type { BasketRemoteDataSource } from '../basket-remote-data-source.ts';
+import type { ExpressSFSConfigRemoteDataSource } from '../express-sfs-config-remote-data-source.ts';
+import type { ExpressSFSConfig } from '../../domain/model/basket-fulfillment.ts';
+
+/** The one basket in memory: replays the latest to every listener, never ends, never fails. */
+export class BasketLocalDataSource {
+  private readonly subject = new ReplaySubject<Basket>(1);
+  private latest: Basket | undefined;
+
+  setBasket(basket: Basket): void {
+    this.latest = basket;
+    this.subject.next(basket);
+  }
+
+  get basket(): Basket | undefined {
+    return this.latest;
+  }
+
+  get basketStream(): Observable<Basket> {
+    return this.subject.asObservable();
+  }
+}
+
+/**
+ * Every basket operation goes through here, and every answer reaches the one holder. Answers are
+ * ordered by when their request was sent: an answer to an older request that arrives after a newer
+ * one's is dropped, so a slow reload cannot bring back a basket without the item just added.
+ */
+export class BasketRepository {
+  private sentCount = 0;
+  private publishedTicket = 0;
+
+  constructor(
+    private readonly remote: BasketRemoteDataSource,
+    private readonly local: BasketLocalDataSource,
+    private readonly expressSFSConfigSource?: ExpressSFSConfigRemoteDataSource,
+  ) {}
+
+  /** The market's couriers; none where the config is not read. */
+  get expressSFSConfig(): Promise<ExpressSFSConfig | undefined> {
+    return this.expressSFSConfigSource?.expressSFSConfig() ?? Promise.resolve(undefined);
+  }
+
+  private async send(call: () => Promise<Basket>): Promise<Basket> {
+    const ticket = ++this.sentCount;
+    const basket = await call();
+    if (ticket > this.publishedTicket) {
+      this.publishedTicket = ticket;
+      this.local.setBasket(basket);
+    }
+    return basket;
+  }
+
+  getBasketStream(reload: boolean): Observable<Basket> {
+    return defer(() => {
+      if (!reload && this.local.basket !== undefined) return this.local.basketStream;
+      return from(this.send(() => this.remote.getBasket())).pipe(switchMap(() => this.local.basketStream));
+    });
+  }
+
+  async getBasket(reload = false): Promise<Basket> {
+    const held = this.local.basket;
+    if (!reload && held !== undefined) return held;
+    await this.send(() => this.remote.getBasket());
+    // The newest basket, which is this answer unless a newer request's answer came first.
+    return this.local.basket!;
+  }
+
+  getLocalBasket(): Basket | undefined {
+    return this.local.basket;
+  }
+
+  getBasketItemCount(): Promise<number | null> {
+    return this.remote.getBasketItemCount();
+  }
+
+  getFreeProductBundlesFlat(productId: string): Promise<ProductBundleFlatItem[]> {
+    return this.remote.getFreeProductBundlesFlat(productId);
+  }
+
+  updateLineItemQuantity(
+    itemId: string,
+    type: BasketItemType | undefined,
+    quantity: number,
+  ): Promise<Basket> {
+    return this.send(() => this.remote.updateLineItemQuantity(itemId, type, quantity));
+  }
+
+  deleteLineItem(itemId: string, type: BasketItemType | undefined): Promise<Basket> {
+    return this.send(() => this.remote.deleteLineItem(itemId, type));
+  }
+
+  removeBundleFromBasket(bundleId: string): Promise<Basket> {
+    return this.send(() => this.remote.removeBundleFromBasket(bundleId));
+  }
+
+  addCouponCode(code: string): Promise<Basket> {
+    return this.send(() => this.remote.addCouponCode(code));
+  }
+
+  async addProductsToBasket(inputs: readonly QorAddProductToBasketItemInput[]): Promise<void> {
+    await this.send(() => this.remote.addProductsToBasket(inputs));
+  }
+
+  async addMarketplaceProductsToBasket(inputs: readonly MpAddProductToBasketItemInput[]): Promise<void> {
+    await this.send(() => this.remote.addMarketplaceProductsToBasket(inputs));
+  }
+
+  async addBundleToBasket(bundleId: string): Promise<void> {
+    await this.send(() => this.remote.addBundleToBasket(bundleId));
+  }
+
+  async moveItemToWishlist(
+    itemId: string,
+    type: BasketItemType | undefined,
+    productId: string,
+  ): Promise<void> {
+    await this.send(() => this.remote.moveItemToWishlist(itemId, type, productId));
+  }
+
+  async moveBundleToWishlist(bundleId: string, bundleProductId: string): Promise<void> {
+    await this.send(() => this.remote.moveBundleToWishlist(bundleId, bundleProductId));
+  }
+
+  async changeWarranty(
+    itemId: string,
+    addId: string | null,
+    removeId: string | null,
+    isMpItem: boolean,
+  ): Promise<void> {
+    await this.send(() => this.remote.changeWarranty(itemId, addId, removeId, isMpItem));
+  }
+
+  async changeService(itemId: string, addId: string | null, removeId: string | null): Promise<void> {
+    await this.send(() => this.remote.changeService(itemId, addId, removeId));
+  }
+
+  async removeMultipleServices(
+    basketId: string,
+    inputs: readonly BasketAttachmentRemoveInput[],
+  ): Promise<void> {
+    await this.send(() => this.remote.removeMultipleServices(basketId, inputs));
+  }
+
+  async deleteCouponCode(code: string): Promise<void> {
+    await this.send(() => this.remote.deleteCouponCode(code));
+  }
+}

@@ -1,0 +1,155 @@
+import fc from 'fast-check';
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureLogs } from '../../../../service/network-test-support.ts';
+import type { GetAppConfigUseCase } from '../../../app_config/domain/app-config-use-cases.ts';
+import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../../feature_toggle/domain/features.ts';
+import { GetFullUrlUseCase } from '../../../url/domain/uri-info.ts';
+import type { BasketRepository } from '../../data/repository/basket-repository.ts';
+import {
+  MpAddProductToBasketItemInput,
+  ProductBundleFlatItem,
+  ProductBundleItemProposal,
+  QorAddProductToBasketItemInput,
+} from '../model/add-to-basket-input.ts';
+import { NoProductsToAddToBasketException } from '../model/basket-exception.ts';
+import type { UpdateBasketCounterUseCase } from './basket-stream-use-cases.ts';
+import {
+  AddProductsToBasketUseCase,
+  GetAddToBasketFreeBundlesUseCase,
+  GetBasketWasteDisposalUrlUseCase,
+  maxFreeGiftCopies,
+} from './basket-use-cases.ts';
+
+afterEach(() => Features.resetForTest());
+
+type Proposal = { productId?: string; amount?: number; slot?: number };
+const flat = (...lists: Proposal[][]) =>
+  lists.map(
+    (list) => new ProductBundleFlatItem({ proposals: list.map((p) => new ProductBundleItemProposal(p)) }),
+  );
+
+function fakeRepository(answers: Record<string, ProductBundleFlatItem[] | Error>) {
+  const sent: string[][] = [];
+  const repository = {
+    getFreeProductBundlesFlat: async (productId: string) => {
+      const answer = answers[productId] ?? [];
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    addProductsToBasket: async (inputs: QorAddProductToBasketItemInput[]) =>
+      void sent.push(inputs.map((i) => i.productId)),
+    addMarketplaceProductsToBasket: async (inputs: MpAddProductToBasketItemInput[]) =>
+      void sent.push(inputs.map((i) => `mp:${i.offerId}`)),
+    getLocalBasket: () => undefined,
+  } as unknown as BasketRepository;
+  return { repository, sent };
+}
+
+describe('choosing free gifts', () => {
+  it.each<[string, ProductBundleFlatItem[], [string, number][]]>([
+    [
+      'one gift per slot, the first usable',
+      flat([
+        { slot: 1, productId: 'A', amount: 2 },
+        { slot: 1, productId: 'B' },
+        { slot: 2, productId: 'C' },
+      ]),
+      [
+        ['A', 2],
+        ['C', 1],
+      ],
+    ],
+    ['a proposal without slot takes slot 0', flat([{ productId: 'A' }, { slot: 0, productId: 'B' }]), []],
+    ['a proposal without product still takes its slot', flat([{ slot: 3 }, { slot: 3, productId: 'D' }]), []],
+    ['only the first flat item counts', flat([], [{ slot: 1, productId: 'A' }]), []],
+  ])('%s', async (_name, answer, gifts) => {
+    const { repository } = fakeRepository({ P: answer });
+    const chosen = await new GetAddToBasketFreeBundlesUseCase(repository).execute('P');
+    expect(chosen.map((gift) => [gift.productId, gift.amount])).toEqual(gifts);
+  });
+});
+
+describe('adding with gifts', () => {
+  const counter = { execute: async () => {} } as unknown as UpdateBasketCounterUseCase;
+  const add = (answers: Record<string, ProductBundleFlatItem[] | Error>) => {
+    const fake = fakeRepository(answers);
+    const useCase = new AddProductsToBasketUseCase(
+      fake.repository,
+      counter,
+      new GetAddToBasketFreeBundlesUseCase(fake.repository),
+    );
+    return { useCase, sent: fake.sent };
+  };
+  const inputs = [
+    new QorAddProductToBasketItemInput({ productId: 'P' }),
+    new MpAddProductToBasketItemInput({ offerId: 7 }),
+  ];
+
+  it('sends own stock with its gifts first, then the offers', async () => {
+    Features.setFeatureEnabled(FeatureToggles.addFreeProductsToBasket, true);
+    const { useCase, sent } = add({ P: flat([{ slot: 1, productId: 'G', amount: 2 }]) });
+    await useCase.execute(inputs);
+    expect(sent).toEqual([['P', 'G', 'G'], ['mp:7']]);
+  });
+
+  it('caps a gift amount from the server and says so', async () => {
+    Features.setFeatureEnabled(FeatureToggles.addFreeProductsToBasket, true);
+    const { useCase, sent } = add({ P: flat([{ slot: 1, productId: 'G', amount: 1_000_000 }]) });
+    const logs = captureLogs();
+    await useCase.execute(inputs.slice(0, 1));
+    logs.stop();
+    expect(sent[0]).toHaveLength(1 + maxFreeGiftCopies);
+    expect(logs.lines.filter((line) => line.letter === 'W').map((line) => line.message)).toEqual([
+      `Free product G came with amount 1000000; adding ${maxFreeGiftCopies}`,
+    ]);
+  });
+
+  it('adds without gifts when their lookup fails, naming the product', async () => {
+    Features.setFeatureEnabled(FeatureToggles.addFreeProductsToBasket, true);
+    const { useCase, sent } = add({ P: new Error('offline') });
+    const logs = captureLogs();
+    await useCase.execute(inputs);
+    logs.stop();
+    expect(sent).toEqual([['P'], ['mp:7']]);
+    expect(logs.lines.some((line) => line.letter === 'W' && line.message.includes('productId: P.'))).toBe(
+      true,
+    );
+  });
+
+  it('refuses an empty list without a request', async () => {
+    const { useCase, sent } = add({});
+    await expect(useCase.execute([])).rejects.toBeInstanceOf(NoProductsToAddToBasketException);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('the waste-disposal address', () => {
+  const base = new URL('https://www.kelvo.de/de/');
+  const useCaseFor = (path: string | null) =>
+    new GetBasketWasteDisposalUrlUseCase(
+      { execute: () => ({ basketWasteDisposalPath: path }) } as unknown as GetAppConfigUseCase,
+      new GetFullUrlUseCase({ execute: () => base } as never),
+    );
+
+  it.each([
+    ['   ', null],
+    ['service/entsorgung', 'https://www.kelvo.de/de/service/entsorgung'],
+    ['/de/service/entsorgung', 'https://www.kelvo.de/de/service/entsorgung'],
+    ['//evil.example/x', null],
+    ['https://evil.example/x', null],
+    ['javascript:alert(1)', null],
+    ['/\\evil.example', null],
+  ])('%j gives %j', (path, expected) => {
+    expect(useCaseFor(path).execute()?.toString() ?? null).toBe(expected);
+  });
+
+  it('never leaves the shop, whatever the configured text', () => {
+    fc.assert(
+      fc.property(fc.string(), (path) => {
+        const url = useCaseFor(path).execute();
+        return url === null || url.host === base.host;
+      }),
+    );
+  });
+});

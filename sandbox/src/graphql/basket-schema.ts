@@ -1,0 +1,1029 @@
+import { randomUUID } from 'node:crypto';
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
+import {
+  BasketErrorCode,
+  expressCouriers,
+  expressZones,
+  freeGiftProposals,
+  maxLineQuantity,
+  sandboxCoupons,
+  servicesOf,
+  walletSpecifics,
+} from '../fixtures/basket/basket-fixtures.ts';
+import {
+  productAggregateJson,
+  productDefinitions,
+  type ProductDefinition,
+} from '../fixtures/products/catalogue.ts';
+import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
+import { cookieDomainOf } from '../routes/user-session.ts';
+import { sandboxUserCookie, type SandboxContext, type SandboxSchemaModule } from './schema.ts';
+
+type Json = Record<string, unknown>;
+
+/** The cookie that keys a basket; the web view's shop pages send it too. */
+export const basketSessionCookie = 'sandbox_basket';
+const outletCookie = 'MC_OUTLET_ID';
+
+const typeDefs = /* GraphQL */ `
+  extend type Query {
+    getBasket: GraphqlBasket
+    getDisplayBasket: GraphqlDisplayBasket
+    freeProductBundlesFlat(productId: String!, limit: Float): [GraphqlProductBundleFlat]
+  }
+
+  extend type Mutation {
+    addProduct(items: [ItemInput]): GraphqlBasket
+    addMpItems(items: [GraphqlBasketMpItemInput]): GraphqlBasket
+    addBundle(bundleId: String): GraphqlBasket
+    updateLineItemQuantity(itemId: String!, productType: String, quantity: Float!): GraphqlBasket
+    deleteLineItem(itemId: String!, productType: String): GraphqlBasket
+    removeBasketBundle(bundleId: String): GraphqlBasket
+    addWishlistItem(productId: String!): GraphqlBasketWishlistItem
+    changeWarranties(itemId: String!, addId: String, removeId: String, isMpItem: Boolean): GraphqlBasket
+    changeServices(itemId: String!, addId: String, removeId: String): GraphqlBasket
+    removeMultipleServices(basketId: String, items: [GraphqlBasketAttachmentRemoveInput]): GraphqlBasket
+    addCoupon(code: String!): GraphqlBasket
+    deleteCoupon(code: String!): GraphqlBasket
+    setFulfillment(
+      method: FulfillmentType!
+      outletId: String
+      latest: String
+      earliest: String
+      shippingOptionReference: String
+    ): GraphqlBasket
+  }
+
+  enum FulfillmentType {
+    CARRY
+    PICKUP
+    DELIVERY
+    UBER_DELIVERY
+    WOLT_DELIVERY
+    PACKSTATION
+    SHIP_FROM_OUTLET
+    WISHDAY_DELIVERY
+    PUDO
+  }
+
+  input ItemInput {
+    productId: String!
+    quantity: Float
+    serviceIds: [String]
+    warrantyIds: [String]
+  }
+  input GraphqlBasketMpItemInput {
+    offerId: String!
+    quantity: Float
+  }
+  input GraphqlBasketAttachmentRemoveInput {
+    itemId: String!
+    removeId: String!
+  }
+
+  type GraphqlDisplayBasket {
+    basketSize: Int
+  }
+  type GraphqlBasketWishlistItem {
+    id: String
+  }
+  type GraphqlProductBundleFlat {
+    proposals: [GraphqlProductBundleProposal]
+  }
+  type GraphqlProductBundleProposal {
+    productId: String
+    amount: Float
+    slot: Float
+  }
+
+  type GraphqlBasket {
+    id: String!
+    content: GraphqlBasketContent
+    priceAdjustmentDetails: [GraphqlDiscountAdjustment]
+  }
+  type GraphqlDiscountAdjustment {
+    couponCode: String
+    discount: GraphqlBasketPrice
+  }
+  type GraphqlBasketPrice {
+    price: Float
+    currency: String
+  }
+  type GraphqlBasketContent {
+    loyaltyPoints: Float
+    customer: GraphqlBasketCustomer
+    checkout: GraphqlBasketCheckout
+  }
+  type GraphqlBasketCustomer {
+    birthdate: String
+    businessRelationship: String
+    companyName: String
+    companyTaxId: String
+    customerTaxId: String
+    email: String
+    loyaltyCardId: String
+    phoneNumber: String
+  }
+  type GraphqlBasketCheckout {
+    addresses: [GraphqlBasketAddress]
+    payment: GraphqlBasketPayment
+    qorGroups: GraphqlBasketQorGroups
+    mp: [GraphqlBasketMpGroup]
+    summary: GraphqlBasketSummary
+  }
+  union GraphqlBasketAddress = GraphqlBasketStreetAddress
+  type GraphqlBasketStreetAddress {
+    id: String
+    city: String
+    zipcode: String
+    firstname: String
+    lastname: String
+    country: String
+    street: String
+    houseNumber: String
+    preferredShipping: Boolean
+    province: String
+    selected: GraphqlBasketAddressSelected
+  }
+  type GraphqlBasketAddressSelected {
+    shipping: Boolean
+  }
+  type GraphqlBasketPayment {
+    coupons: [GraphqlBasketCoupon]
+    available: [GraphqlBasketPaymentEntry]
+  }
+  type GraphqlBasketCoupon {
+    code: String
+    status: String
+  }
+  union GraphqlBasketPaymentEntry =
+    | GraphqlBasketAvailablePayment
+    | GraphqlBasketSelectedPayment
+    | GraphqlBasketSelectedGiftCard
+  type GraphqlPaymentMethodSpecifics {
+    allowedCardNetworks: [String]
+    allowedAuthMethods: [String]
+    gatewayMerchantId: String
+  }
+  type GraphqlBasketAvailablePayment {
+    method: String
+    selected: Boolean
+    paymentMethodSpecifics: GraphqlPaymentMethodSpecifics
+  }
+  type GraphqlBasketSelectedPayment {
+    method: String
+    selected: Boolean
+    paymentMethodSpecifics: GraphqlPaymentMethodSpecifics
+  }
+  type GraphqlBasketSelectedGiftCard {
+    method: String
+    selected: Boolean
+    amount: GraphqlBasketPrice
+    giftcardNumber: String
+  }
+  type GraphqlBasketQorGroups {
+    groups: [GraphqlBasketQorGroup]
+  }
+  type GraphqlBasketQorGroup {
+    id: String
+    fulfillments: [GraphqlBasketGroupFulfillment]
+    lineItems: [GraphqlBasketLineItem]
+    calculationTotals: GraphqlCalculationTotals
+    fulfillmentOptionsId: String
+  }
+  union GraphqlBasketGroupFulfillment =
+    | GraphqlBasketGroupDelivery
+    | GraphqlBasketGroupPickup
+    | GraphqlBasketGroupShipFromOutlet
+  type GraphqlBasketPromise {
+    earliest: String
+    latest: String
+  }
+  type GraphqlBasketSlot {
+    earliest: String
+    latest: String
+    costAmount: Float
+    shippingOptionReference: String
+  }
+  type GraphqlBasketUnavailableReason {
+    unavailableReason: String
+  }
+  type GraphqlBasketGroupDelivery {
+    method: String
+    promise: GraphqlBasketPromise
+    amount: GraphqlBasketPrice
+    selected: Boolean
+    slots: [GraphqlBasketSlot]
+    unavailableReasons: [GraphqlBasketUnavailableReason]
+    hasPudoAvailability: Boolean
+    hasScheduledAvailability: Boolean
+    storeId: String
+  }
+  type GraphqlBasketGroupPickup {
+    method: String
+    promise: GraphqlBasketPromise
+    amount: GraphqlBasketPrice
+    selected: Boolean
+    outletId: String
+    pickUpLocation: String
+  }
+  type GraphqlBasketGroupShipFromOutlet {
+    method: String
+    promise: GraphqlBasketPromise
+    amount: GraphqlBasketPrice
+    selected: Boolean
+    outletId: String
+  }
+  type GraphqlBasketLineFulfillment {
+    promise: GraphqlBasketPromise
+    method: String
+    shipping: GraphqlBasketPrice
+  }
+  type GraphqlBasketStrikePrice {
+    price: Float
+    strikePrice: Float
+    strikePriceType: String
+    unitPrice: Float
+    currency: String
+  }
+  type GraphqlBasketProductNumber {
+    productNumber: String
+  }
+  type GraphqlBasketProductReference {
+    productId: GraphqlBasketProductNumber
+  }
+  type GraphqlBasketCustomFlags {
+    accessoryRequired: Boolean
+  }
+  type GraphqlBasketServiceFee {
+    currency: String
+    price: Float
+  }
+  type GraphqlBasketServiceCategory {
+    name: String
+    text: String
+  }
+  type GraphqlBasketServiceProduct {
+    productId: String
+    selectionGroupId: String
+    sortingValue: Float
+    customFlags: GraphqlBasketCustomFlags
+    requiredSetupDetails: String
+    isMandatory: Boolean
+    kindOfProduct: String
+    nameCustomerFriendly: String
+    descriptionLong: String
+    isRecurringSubscription: Boolean
+    subscriptionPaymentCycle: String
+    fee: GraphqlBasketServiceFee
+    fulfillmentTouchpoints: [String]
+    serviceCategories: [GraphqlBasketServiceCategory]
+  }
+  type GraphqlBasketServiceProductPage {
+    totalElements: Int
+    list: [GraphqlBasketServiceProduct]
+  }
+  type GraphqlBasketBundleProduct {
+    title: String
+    titleImageId: String
+    url: String
+  }
+  type GraphqlBasketBundleProductData {
+    id: String
+    productId: String
+    product: GraphqlBasketBundleProduct
+    productAggregate: GraphqlProductAggregate
+  }
+  type GraphqlBasketLineItem {
+    id: String
+    product: GraphqlProduct
+    quantity: Float
+    originalProductPrice: GraphqlBasketPrice
+    originalItemPrice: GraphqlBasketPrice
+    strikePrice: GraphqlBasketStrikePrice
+    fulfillments: [GraphqlBasketLineFulfillment]
+    serviceProducts: GraphqlBasketServiceProductPage
+    selectedServices: [GraphqlBasketProductReference]
+    selectedWarranties: [GraphqlBasketProductReference]
+    modifiedAt: String
+    phoneRequiredFor: [String]
+    fallbackTitle: String
+    bundleProductData: GraphqlBasketBundleProductData
+  }
+  type GraphqlCalculationByVat {
+    grossAmount: GraphqlBasketPrice
+    vatWithRates: [GraphqlVatValue]
+  }
+  type GraphqlVatValue {
+    vatAmount: GraphqlBasketPrice
+  }
+  type GraphqlCalculationTotals {
+    grandTotal: GraphqlCalculationByVat
+    priceAdjustmentTotal: GraphqlBasketPrice
+    shippingCostsTotal: GraphqlCalculationByVat
+    subTotal: GraphqlCalculationByVat
+  }
+  type GraphqlBasketMpFulfillment {
+    method: String
+    promise: GraphqlBasketPromise
+    amount: GraphqlBasketPrice
+    selected: Boolean
+  }
+  type GraphqlBasketMpLineItem {
+    id: String
+    mpOfferId: String
+    product: GraphqlProduct
+    serviceProducts: GraphqlBasketServiceProductPage
+    selectedWarranties: [GraphqlBasketProductReference]
+    quantity: Float
+    originalProductPrice: GraphqlBasketPrice
+    originalItemPrice: GraphqlBasketPrice
+    strikePrice: Float
+    strikePriceType: String
+    weeeTakeBackObligation: Boolean
+    offerCondition: String
+    fallbackTitle: String
+  }
+  type GraphqlBasketMpGroup {
+    sellerId: Float
+    sellerName: String
+    fulfillments: [GraphqlBasketMpFulfillment]
+    lineItems: [GraphqlBasketMpLineItem]
+  }
+  type GraphqlBasketSummary {
+    discount: GraphqlBasketPrice
+    calculatedShippingCost: GraphqlBasketPrice
+    subTotal: GraphqlBasketPrice
+    grandTotal: GraphqlBasketPrice
+    totalTax: GraphqlBasketPrice
+    amountToPayExcludingGiftcards: GraphqlBasketPrice
+  }
+`;
+
+interface QorLine {
+  readonly id: string;
+  readonly productId: string;
+  quantity: number;
+  modifiedAt: Date;
+  services: string[];
+  warranties: string[];
+}
+
+interface MpLine {
+  readonly id: string;
+  readonly offerId: number;
+  quantity: number;
+  warranties: string[];
+}
+
+export interface BasketAddressFixture {
+  readonly id: string;
+  readonly firstname?: string;
+  readonly lastname?: string;
+  readonly street: string;
+  readonly houseNumber: string;
+  readonly zipcode: string;
+  readonly city: string;
+  readonly selectedShipping?: boolean;
+}
+
+interface SessionBasket {
+  readonly id: string;
+  qor: QorLine[];
+  mp: MpLine[];
+  /** The chosen own-stock fulfilment and, for a courier, its slot. */
+  method: string;
+  slotReference: string | undefined;
+  coupons: string[];
+  addresses: BasketAddressFixture[];
+  customer: Json;
+  nextLine: number;
+}
+
+/** What a test makes one operation do instead of answering normally. */
+export interface BasketFault {
+  readonly operationName?: string;
+  readonly delayMs?: number;
+  readonly errorCode?: number;
+  times?: number;
+}
+
+const money = (value: number) => Number(value.toFixed(2));
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** Local date-time without an offset, as the shop's promise service writes it. */
+function localText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+function daysFrom(now: Date, days: number, hour: number): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, 0, 0);
+}
+
+function definitionOf(productId: string): ProductDefinition | undefined {
+  return productDefinitions.find((definition) => definition.id === productId);
+}
+
+function offerOf(offerId: number) {
+  for (const definition of productDefinitions) {
+    const offers = [...(definition.offers ?? []), ...(definition.match?.offers ?? [])];
+    const offer = offers.find((candidate) => candidate.offerId === offerId);
+    if (offer !== undefined) return { definition, offer };
+  }
+  return undefined;
+}
+
+function codeError(code: number, message: string, path?: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { error_code: code, ...(path ? { field: path } : {}) } });
+}
+
+/** The stock a line ships from decides its group. */
+function stockSource(definition: ProductDefinition): 'warehouse' | 'store' | 'supplier' {
+  switch (definition.delivery?.type) {
+    case 'IN_WAREHOUSE':
+      return 'warehouse';
+    case 'IN_STORE':
+      return 'store';
+    default:
+      return 'supplier';
+  }
+}
+
+/** The sandbox's basket service: one basket per session cookie. */
+export class SandboxBasketService {
+  private readonly baskets = new Map<string, SessionBasket>();
+  private faults: BasketFault[] = [];
+  /** Addresses and customer every new basket starts with. */
+  private template: { addresses: BasketAddressFixture[]; customer: Json } = { addresses: [], customer: {} };
+  now: () => Date = () => new Date();
+
+  reset(): void {
+    this.baskets.clear();
+    this.faults = [];
+    this.template = { addresses: [], customer: {} };
+  }
+
+  setFault(fault: BasketFault | undefined): void {
+    this.faults = fault === undefined ? [] : [...this.faults, { ...fault }];
+  }
+
+  /** Sets addresses and customer of every basket, present and future. */
+  setFixture(fixture: {
+    addresses?: BasketAddressFixture[];
+    customer?: Json;
+    lines?: readonly { productId: string; quantity: number }[];
+  }): void {
+    for (const line of fixture.lines ?? [])
+      if (definitionOf(line.productId)?.price === undefined)
+        throw new Error(`Unknown product ${line.productId}`);
+    if (fixture.addresses !== undefined) this.template.addresses = fixture.addresses;
+    if (fixture.customer !== undefined) this.template.customer = fixture.customer;
+    for (const basket of this.baskets.values()) {
+      if (fixture.addresses !== undefined) basket.addresses = [...fixture.addresses];
+      if (fixture.customer !== undefined) basket.customer = { ...fixture.customer };
+      if (fixture.lines !== undefined) {
+        basket.qor = [];
+        for (const line of fixture.lines) this.addQor(basket, line.productId, line.quantity, [], []);
+      }
+    }
+  }
+
+  get sessionCount(): number {
+    return this.baskets.size;
+  }
+
+  /** The fault of this operation, if one is set; used up by `times`. An error code throws at once. */
+  takeFault(info: GraphQLResolveInfo): BasketFault | undefined {
+    const name = info.operation.name?.value;
+    const index = this.faults.findIndex(
+      (fault) => fault.operationName === undefined || fault.operationName === name,
+    );
+    const fault = this.faults[index];
+    if (fault === undefined) return undefined;
+    if (fault.times !== undefined && --fault.times <= 0) this.faults.splice(index, 1);
+    if (fault.errorCode !== undefined) throw codeError(fault.errorCode, 'Sandbox fault');
+    return fault;
+  }
+
+  /** Runs the operation, then holds its answer back by the fault's delay, as a slow network would. */
+  async answer<T>(info: GraphQLResolveInfo, run: () => T): Promise<T> {
+    const fault = this.takeFault(info);
+    const result = run();
+    if (fault?.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    return result;
+  }
+
+  session(context: SandboxContext): SessionBasket {
+    let key = context.cookies.get(basketSessionCookie);
+    if (key === undefined || !/^[0-9a-f-]{36}$/.test(key)) {
+      key = randomUUID();
+      const domain = cookieDomainOf(context.host.replace(/:\d+$/, ''));
+      context.setCookie?.(
+        `${basketSessionCookie}=${key}; Path=/; SameSite=Lax${domain === undefined ? '' : `; Domain=${domain}`}`,
+      );
+    }
+    let basket = this.baskets.get(key);
+    if (basket === undefined) {
+      basket = {
+        id: key,
+        qor: [],
+        mp: [],
+        method: 'DELIVERY',
+        slotReference: undefined,
+        coupons: [],
+        addresses: [...this.template.addresses],
+        customer: { ...this.template.customer },
+        nextLine: 1,
+      };
+      this.baskets.set(key, basket);
+    }
+    return basket;
+  }
+
+  addQor(
+    basket: SessionBasket,
+    productId: string,
+    quantity: number,
+    services: string[],
+    warranties: string[],
+  ): void {
+    const definition = definitionOf(productId);
+    if (definition === undefined || definition.price === undefined)
+      throw new GraphQLError(`Unknown product ${productId}`, { extensions: { code: 'BAD_USER_INPUT' } });
+    const line = basket.qor.find((entry) => entry.productId === productId);
+    const total = (line?.quantity ?? 0) + quantity;
+    if (total > maxLineQuantity) throw codeError(BasketErrorCode.maxQuantity, 'Maximum quantity exceeded');
+    if (line !== undefined) {
+      line.quantity = total;
+      line.modifiedAt = this.now();
+      line.services = [...new Set([...line.services, ...services])];
+      line.warranties = warranties.length > 0 ? warranties.slice(0, 1) : line.warranties;
+    } else {
+      basket.qor.push({
+        id: `line-${basket.nextLine++}`,
+        productId,
+        quantity,
+        modifiedAt: this.now(),
+        services,
+        warranties: warranties.slice(0, 1),
+      });
+    }
+  }
+
+  addMp(basket: SessionBasket, offerId: number, quantity: number): void {
+    if (offerOf(offerId) === undefined)
+      throw new GraphQLError(`Unknown offer ${offerId}`, { extensions: { code: 'BAD_USER_INPUT' } });
+    const line = basket.mp.find((entry) => entry.offerId === offerId);
+    const total = (line?.quantity ?? 0) + quantity;
+    if (total > maxLineQuantity) throw codeError(BasketErrorCode.maxQuantity, 'Maximum quantity exceeded');
+    if (line !== undefined) line.quantity = total;
+    else basket.mp.push({ id: `mp-line-${basket.nextLine++}`, offerId, quantity, warranties: [] });
+  }
+
+  findLine(basket: SessionBasket, itemId: string): QorLine | MpLine {
+    const line =
+      basket.qor.find((entry) => entry.id === itemId) ?? basket.mp.find((entry) => entry.id === itemId);
+    if (line === undefined) throw codeError(BasketErrorCode.itemNotFound, 'Line item not found');
+    return line;
+  }
+
+  removeLine(basket: SessionBasket, itemId: string): void {
+    this.findLine(basket, itemId);
+    basket.qor = basket.qor.filter((entry) => entry.id !== itemId);
+    basket.mp = basket.mp.filter((entry) => entry.id !== itemId);
+  }
+
+  itemCount(basket: SessionBasket): number {
+    return [...basket.qor, ...basket.mp].reduce((sum, line) => sum + line.quantity, 0);
+  }
+
+  /** The basket as the gateway's "Basket" selection reads it. */
+  render(basket: SessionBasket, context: SandboxContext): Json {
+    const market = productMarketOf(context.salesLine);
+    const now = this.now();
+    const price = (value: number) => ({ price: money(value), currency: market.currency });
+    const outlet = context.cookies.get(outletCookie);
+    const groups = new Map<string, QorLine[]>();
+    for (const line of basket.qor) {
+      const source = stockSource(definitionOf(line.productId)!);
+      groups.set(source, [...(groups.get(source) ?? []), line]);
+    }
+    const shipping = basket.addresses.find((address) => address.selectedShipping === true);
+    let subTotal = 0;
+    let shippingTotal = 0;
+    const renderedGroups = [...groups].map(([source, lines]) => {
+      const group = this.renderGroup(source, lines, groups.size, basket, market, now, outlet, shipping);
+      subTotal += group.subTotal;
+      shippingTotal += group.shipping;
+      return group.json;
+    });
+    const sellers = new Map<
+      number,
+      { name: string; lines: MpLine[]; shipping: number; days: readonly [number, number] }
+    >();
+    for (const line of basket.mp) {
+      const { offer } = offerOf(line.offerId)!;
+      const seller = sellers.get(offer.sellerId) ?? {
+        name: offer.sellerName,
+        lines: [],
+        shipping: offer.shipping,
+        days: offer.days ?? [2, 4],
+      };
+      seller.lines.push(line);
+      sellers.set(offer.sellerId, seller);
+    }
+    const mp = [...sellers].map(([sellerId, seller]) => {
+      shippingTotal += seller.shipping;
+      return {
+        sellerId,
+        sellerName: seller.name,
+        fulfillments: [
+          {
+            method: 'DELIVERY',
+            promise: {
+              earliest: localText(daysFrom(now, seller.days[0], 10)),
+              latest: localText(daysFrom(now, seller.days[1], 18)),
+            },
+            amount: price(seller.shipping),
+            selected: true,
+          },
+        ],
+        lineItems: seller.lines.map((line) => {
+          const { definition, offer } = offerOf(line.offerId)!;
+          subTotal += offer.price * line.quantity;
+          return {
+            id: line.id,
+            mpOfferId: String(offer.offerId),
+            product:
+              (productAggregateJson(definition.id, market, now)?.['product'] as Json | undefined) ?? null,
+            serviceProducts: { __typename: 'GraphqlServiceProductPage', totalElements: 0, list: [] },
+            selectedWarranties: [],
+            quantity: line.quantity,
+            originalProductPrice: price(offer.price),
+            originalItemPrice: price(offer.price * line.quantity),
+            strikePrice: offer.strike ?? null,
+            strikePriceType: offer.strike === undefined ? 'NONE' : 'RRP',
+            weeeTakeBackObligation: false,
+            offerCondition: offer.condition,
+            fallbackTitle: definition.title.en,
+          };
+        }),
+      };
+    });
+    const discount = basket.coupons.reduce((sum, code) => sum + (sandboxCoupons[code] ?? 0), 0);
+    const grand = Math.max(0, subTotal + shippingTotal - discount);
+    return {
+      id: basket.id,
+      content: {
+        loyaltyPoints: Math.floor(grand),
+        customer: basket.customer,
+        checkout: {
+          addresses: basket.addresses.map((address) => ({
+            __typename: 'GraphqlBasketStreetAddress',
+            id: address.id,
+            city: address.city,
+            zipcode: address.zipcode,
+            firstname: address.firstname ?? null,
+            lastname: address.lastname ?? null,
+            country: 'DE',
+            street: address.street,
+            houseNumber: address.houseNumber,
+            preferredShipping: address.selectedShipping ?? false,
+            province: null,
+            selected: { shipping: address.selectedShipping ?? false },
+          })),
+          payment: {
+            coupons: basket.coupons.map((code) => ({ code, status: 'APPLIED' })),
+            available: [
+              {
+                __typename: 'GraphqlBasketAvailablePayment',
+                method: 'GOOGLEPAY',
+                selected: false,
+                paymentMethodSpecifics: walletSpecifics,
+              },
+              {
+                __typename: 'GraphqlBasketAvailablePayment',
+                method: 'APPLEPAY',
+                selected: false,
+                paymentMethodSpecifics: walletSpecifics,
+              },
+              {
+                __typename: 'GraphqlBasketAvailablePayment',
+                method: 'PAYPAL',
+                selected: false,
+                paymentMethodSpecifics: null,
+              },
+              {
+                __typename: 'GraphqlBasketAvailablePayment',
+                method: 'CRECA',
+                selected: false,
+                paymentMethodSpecifics: null,
+              },
+            ],
+          },
+          qorGroups: { groups: renderedGroups },
+          mp,
+          summary: {
+            discount: price(discount),
+            calculatedShippingCost: price(shippingTotal),
+            subTotal: price(subTotal),
+            grandTotal: price(grand),
+            totalTax: price(grand - grand / (1 + market.vat)),
+            amountToPayExcludingGiftcards: price(grand),
+          },
+        },
+      },
+      priceAdjustmentDetails: basket.coupons.map((code) => ({
+        couponCode: code,
+        discount: price(sandboxCoupons[code] ?? 0),
+      })),
+    };
+  }
+
+  private renderGroup(
+    source: string,
+    lines: readonly QorLine[],
+    groupCount: number,
+    basket: SessionBasket,
+    market: ProductMarket,
+    now: Date,
+    outlet: string | undefined,
+    shipping: BasketAddressFixture | undefined,
+  ): { json: Json; subTotal: number; shipping: number } {
+    const price = (value: number) => ({ price: money(value), currency: market.currency });
+    const definitions = lines.map((line) => definitionOf(line.productId)!);
+    const deliverable = definitions.every(
+      (definition) => definition.delivery !== undefined && definition.delivery.type !== 'NONE',
+    );
+    const pickupable =
+      outlet !== undefined && definitions.every((definition) => definition.pickup?.type === 'IN_STORE');
+    const latestDays = Math.max(...definitions.map((definition) => definition.delivery?.to ?? 3));
+    const earliestDays = Math.max(...definitions.map((definition) => definition.delivery?.from ?? 1));
+    const bulky = definitions.some((definition) => definition.shipping === 'bulky');
+    const free = definitions.every((definition) => definition.shipping === 'free');
+    const deliveryCost = free ? 0 : bulky ? market.bulkyShippingCost : market.shippingCost;
+    const promise = (from: number, to: number) => ({
+      earliest: localText(daysFrom(now, from, 8)),
+      latest: localText(daysFrom(now, to, 20)),
+    });
+    const selected = (method: string) => basket.method === method;
+    const fulfillments: Json[] = [
+      {
+        __typename: 'GraphqlBasketGroupDelivery',
+        method: 'DELIVERY',
+        promise: deliverable ? promise(earliestDays, latestDays) : null,
+        amount: price(deliveryCost),
+        selected: selected('DELIVERY'),
+        slots: [],
+        unavailableReasons: deliverable ? [] : [{ unavailableReason: 'NO_AVAILABLE_SOURCE' }],
+        hasPudoAvailability: false,
+        hasScheduledAvailability: false,
+        storeId: null,
+      },
+      {
+        __typename: 'GraphqlBasketGroupPickup',
+        method: 'PICKUP',
+        promise: pickupable ? promise(0, 0) : null,
+        amount: price(0),
+        selected: selected('PICKUP'),
+        outletId: outlet ?? null,
+        pickUpLocation: 'COUNTER',
+      },
+      {
+        __typename: 'GraphqlBasketGroupShipFromOutlet',
+        method: 'SHIP_FROM_OUTLET',
+        promise: pickupable ? promise(1, 2) : null,
+        amount: price(market.shippingCost),
+        selected: selected('SHIP_FROM_OUTLET'),
+        outletId: outlet ?? null,
+      },
+    ];
+    for (const courier of expressCouriers[market.salesLine] ?? []) {
+      const reasons: string[] = [];
+      if (groupCount > 1) reasons.push('EXPRESS_SFS_BASKET_SPLIT_OCCURRED_BUT_NOT_ALLOWED');
+      if (definitions.some((definition) => definition.pickup?.type !== 'IN_STORE'))
+        reasons.push('EXPRESS_SFS_PRODUCT_NOT_ELIGIBLE');
+      if (shipping === undefined || !(expressZones[market.salesLine] ?? []).includes(shipping.zipcode))
+        reasons.push('PRODUCT_OR_OUTLET_OR_ZIPCODE_IS_NOT_VALID');
+      const prefix = courier === 'UBER_DELIVERY' ? 'uber' : 'wolt';
+      const slots =
+        reasons.length > 0
+          ? []
+          : [14, 16].map((hour, index) => ({
+              __typename: 'GraphqlBasketSlot',
+              earliest: localText(daysFrom(now, 0, hour)),
+              latest: localText(daysFrom(now, 0, hour + 2)),
+              costAmount: index === 0 ? 6.9 : 4.9,
+              shippingOptionReference: `${prefix}-${source}-${hour}`,
+            }));
+      fulfillments.push({
+        __typename: 'GraphqlBasketGroupDelivery',
+        method: courier,
+        promise: slots[0] === undefined ? null : { earliest: slots[0].earliest, latest: slots[0].latest },
+        amount: price(
+          slots.find((slot) => slot.shippingOptionReference === basket.slotReference)?.costAmount ??
+            slots[0]?.costAmount ??
+            0,
+        ),
+        selected: selected(courier),
+        slots,
+        unavailableReasons: reasons.map((unavailableReason) => ({ unavailableReason })),
+        hasPudoAvailability: false,
+        hasScheduledAvailability: false,
+        storeId: outlet ?? null,
+      });
+    }
+    let subTotal = 0;
+    const lineItems = lines.map((line) => {
+      const definition = definitionOf(line.productId)!;
+      const unit = market.price(definition.price!);
+      const offered = servicesOf(line.productId);
+      const extras = offered
+        .filter(
+          (service) =>
+            line.services.includes(service.productId) || line.warranties.includes(service.productId),
+        )
+        .reduce((sum, service) => sum + service.fee, 0);
+      subTotal += unit * line.quantity + extras;
+      return {
+        id: line.id,
+        product: (productAggregateJson(line.productId, market, now)?.['product'] as Json | undefined) ?? null,
+        quantity: line.quantity,
+        originalProductPrice: price(unit),
+        originalItemPrice: price(unit * line.quantity),
+        strikePrice:
+          definition.strike === undefined
+            ? null
+            : {
+                price: unit,
+                strikePrice: market.price(definition.strike.price),
+                strikePriceType: definition.strike.type,
+                unitPrice: null,
+                currency: market.currency,
+              },
+        fulfillments: [
+          {
+            promise: deliverable ? promise(earliestDays, latestDays) : null,
+            method: 'DELIVERY',
+            shipping: price(deliveryCost),
+          },
+          ...(definition.pickup?.type === 'IN_STORE'
+            ? [{ promise: promise(0, 0), method: 'PICKUP', shipping: price(0) }]
+            : []),
+        ],
+        serviceProducts: {
+          __typename: 'GraphqlServiceProductPage',
+          totalElements: offered.length,
+          list: offered.map((service) => ({
+            productId: service.productId,
+            selectionGroupId: service.selectionGroupId ?? null,
+            sortingValue: service.sortingValue ?? null,
+            customFlags: { accessoryRequired: false },
+            requiredSetupDetails: null,
+            isMandatory: false,
+            kindOfProduct: service.kindOfProduct,
+            nameCustomerFriendly: service.name,
+            descriptionLong: service.name,
+            isRecurringSubscription: service.recurring ?? false,
+            subscriptionPaymentCycle: service.recurring ? 'P1M' : null,
+            fee: { currency: market.currency, price: service.fee },
+            fulfillmentTouchpoints: ['AT_HOME'],
+            serviceCategories: [],
+          })),
+        },
+        selectedServices: line.services.map((productNumber) => ({ productId: { productNumber } })),
+        selectedWarranties: line.warranties.map((productNumber) => ({ productId: { productNumber } })),
+        modifiedAt: line.modifiedAt.toISOString(),
+        phoneRequiredFor: [],
+        fallbackTitle: definition.title.en,
+        bundleProductData: null,
+      };
+    });
+    const gross = {
+      grossAmount: price(subTotal),
+      vatWithRates: [{ vatAmount: price(subTotal - subTotal / (1 + market.vat)) }],
+    };
+    return {
+      json: {
+        id: `group-${source}`,
+        fulfillments,
+        lineItems,
+        calculationTotals: {
+          grandTotal: { ...gross, grossAmount: price(subTotal + deliveryCost) },
+          priceAdjustmentTotal: price(0),
+          shippingCostsTotal: { grossAmount: price(deliveryCost), vatWithRates: null },
+          subTotal: gross,
+        },
+        fulfillmentOptionsId: `options-${source}`,
+      },
+      subTotal,
+      shipping: basket.method === 'DELIVERY' ? deliveryCost : 0,
+    };
+  }
+}
+
+type Resolver = (args: Json, context: SandboxContext, info: GraphQLResolveInfo) => unknown;
+
+function createResolvers(): Record<string, unknown> {
+  const service = new SandboxBasketService();
+  /** A resolver answering with the session's basket after `change`. */
+  const basketOperation =
+    (change: (basket: SessionBasket, args: Json, context: SandboxContext) => void): Resolver =>
+    (args, context, info) =>
+      service.answer(info, () => {
+        const basket = service.session(context);
+        change(basket, args, context);
+        return service.render(basket, context);
+      });
+  const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+  const list = (value: unknown): string[] =>
+    Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [];
+  return {
+    sandboxBasketService: service,
+    getBasket: basketOperation(() => {}),
+    getDisplayBasket: (_args: Json, context: SandboxContext, info: GraphQLResolveInfo) =>
+      service.answer(info, () => ({ basketSize: service.itemCount(service.session(context)) })),
+    freeProductBundlesFlat: ({ productId }: Json, _context: SandboxContext, info: GraphQLResolveInfo) =>
+      service.answer(info, () => {
+        const proposals = freeGiftProposals[text(productId)];
+        return proposals === undefined ? [] : [{ proposals }];
+      }),
+    addProduct: basketOperation((basket, { items }) => {
+      for (const item of (Array.isArray(items) ? items : []) as Json[])
+        service.addQor(
+          basket,
+          text(item['productId']),
+          Math.max(1, Math.trunc(Number(item['quantity'] ?? 1))),
+          list(item['serviceIds']),
+          list(item['warrantyIds']),
+        );
+    }),
+    addMpItems: basketOperation((basket, { items }) => {
+      for (const item of (Array.isArray(items) ? items : []) as Json[])
+        service.addMp(
+          basket,
+          Number(text(item['offerId'])),
+          Math.max(1, Math.trunc(Number(item['quantity'] ?? 1))),
+        );
+    }),
+    addBundle: basketOperation((basket, { bundleId }) => service.addQor(basket, text(bundleId), 1, [], [])),
+    removeBasketBundle: basketOperation((basket, { bundleId }) => {
+      const line = basket.qor.find((entry) => entry.productId === text(bundleId));
+      if (line === undefined) throw codeError(BasketErrorCode.itemNotFound, 'Bundle not found');
+      service.removeLine(basket, line.id);
+    }),
+    updateLineItemQuantity: basketOperation((basket, { itemId, quantity }) => {
+      const line = service.findLine(basket, text(itemId));
+      const next = Math.trunc(Number(quantity));
+      if (next > maxLineQuantity) throw codeError(BasketErrorCode.maxQuantity, 'Maximum quantity exceeded');
+      if (next <= 0) service.removeLine(basket, line.id);
+      else {
+        line.quantity = next;
+        if ('modifiedAt' in line) line.modifiedAt = service.now();
+      }
+    }),
+    deleteLineItem: basketOperation((basket, { itemId }) => service.removeLine(basket, text(itemId))),
+    addWishlistItem: ({ productId }: Json, context: SandboxContext) => {
+      // The wishlist belongs to an account: guests are refused here as in the app.
+      if (!context.cookies.get(sandboxUserCookie))
+        throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
+      return { id: `wish-${text(productId)}` };
+    },
+    changeWarranties: basketOperation((basket, { itemId, addId, removeId }) => {
+      const line = service.findLine(basket, text(itemId));
+      line.warranties = line.warranties.filter((id) => id !== removeId);
+      if (typeof addId === 'string') line.warranties = [addId];
+    }),
+    changeServices: basketOperation((basket, { itemId, addId, removeId }) => {
+      const line = service.findLine(basket, text(itemId));
+      if (!('services' in line)) throw codeError(BasketErrorCode.itemNotFound, 'Line item has no services');
+      line.services = line.services.filter((id) => id !== removeId);
+      if (typeof addId === 'string' && !line.services.includes(addId)) line.services.push(addId);
+    }),
+    removeMultipleServices: basketOperation((basket, { items }) => {
+      for (const item of (Array.isArray(items) ? items : []) as Json[]) {
+        const line = service.findLine(basket, text(item['itemId']));
+        if ('services' in line) line.services = line.services.filter((id) => id !== item['removeId']);
+      }
+    }),
+    addCoupon: basketOperation((basket, { code }) => {
+      const value = text(code);
+      if (sandboxCoupons[value] === undefined)
+        throw new GraphQLError('Coupon not valid', { extensions: { error_code: 120001, coupon: 'invalid' } });
+      if (!basket.coupons.includes(value)) basket.coupons.push(value);
+    }),
+    deleteCoupon: basketOperation((basket, { code }) => {
+      basket.coupons = basket.coupons.filter((entry) => entry !== code);
+    }),
+    setFulfillment: basketOperation((basket, { method, shippingOptionReference }) => {
+      basket.method = text(method);
+      basket.slotReference =
+        typeof shippingOptionReference === 'string' ? shippingOptionReference : undefined;
+    }),
+  };
+}
+
+export const basketSchemaModule: SandboxSchemaModule = { typeDefs, createResolvers };

@@ -1,0 +1,139 @@
+import type { GraphqlGateway } from '../graphql/gateway.ts';
+import type { BasketAddressFixture, BasketFault, SandboxBasketService } from '../graphql/basket-schema.ts';
+import { isDelayMs, isObject, readJson, sendJson, unknownKeys, type SandboxRoute } from '../http.ts';
+
+const basePath = '/__sandbox/basket';
+
+function addressProblem(value: unknown): string | undefined {
+  if (!isObject(value)) return 'an address is an object';
+  for (const key of ['id', 'street', 'houseNumber', 'zipcode', 'city'])
+    if (typeof value[key] !== 'string') return `address.${key} must be a text`;
+  for (const key of ['firstname', 'lastname'])
+    if (value[key] !== undefined && typeof value[key] !== 'string') return `address.${key} must be a text`;
+  if (value.selectedShipping !== undefined && typeof value.selectedShipping !== 'boolean')
+    return 'address.selectedShipping must be true or false';
+  return undefined;
+}
+
+function fixtureProblem(value: unknown): string | undefined {
+  if (!isObject(value)) return 'expected { addresses?, customer?, lines? }';
+  const extra = unknownKeys(value, ['addresses', 'customer', 'lines']);
+  if (extra.length > 0) return `unknown keys: ${extra.join(', ')}`;
+  if (value.addresses !== undefined) {
+    if (!Array.isArray(value.addresses)) return 'addresses must be a list';
+    for (const address of value.addresses) {
+      const problem = addressProblem(address);
+      if (problem !== undefined) return problem;
+    }
+  }
+  if (value.customer !== undefined) {
+    if (!isObject(value.customer)) return 'customer must be an object';
+    for (const entry of Object.values(value.customer))
+      if (entry !== null && typeof entry !== 'string') return 'customer fields are texts';
+  }
+  if (value.lines !== undefined) {
+    if (!Array.isArray(value.lines)) return 'lines must be a list';
+    for (const line of value.lines) {
+      if (!isObject(line) || typeof line.productId !== 'string') return 'a line needs a productId text';
+      if (
+        !Number.isSafeInteger(line.quantity) ||
+        (line.quantity as number) < 1 ||
+        (line.quantity as number) > 10
+      )
+        return 'a line quantity is a whole number from 1 to 10';
+    }
+  }
+  return undefined;
+}
+
+type FaultSwitch = BasketFault & { readonly transport?: boolean };
+
+function faultProblem(value: unknown): string | undefined {
+  if (!isObject(value)) return 'expected { operationName?, delayMs?, errorCode?, transport?, times? }';
+  const extra = unknownKeys(value, ['operationName', 'delayMs', 'errorCode', 'transport', 'times']);
+  if (extra.length > 0) return `unknown keys: ${extra.join(', ')}`;
+  if (value.operationName !== undefined && typeof value.operationName !== 'string')
+    return 'operationName must be a text';
+  if (value.delayMs !== undefined && !isDelayMs(value.delayMs))
+    return 'delayMs must be a number of milliseconds';
+  if (value.errorCode !== undefined && !Number.isSafeInteger(value.errorCode))
+    return 'errorCode must be a whole number';
+  if (value.transport !== undefined && typeof value.transport !== 'boolean')
+    return 'transport must be true or false';
+  if (value.times !== undefined && !(Number.isSafeInteger(value.times) && (value.times as number) > 0))
+    return 'times must be a whole number from 1';
+  if (value.delayMs === undefined && value.errorCode === undefined && value.transport !== true)
+    return 'a fault needs delayMs, errorCode or transport';
+  return undefined;
+}
+
+/**
+ * The basket's switches for tests: POST "/__sandbox/basket/fixture" sets addresses, customer and
+ * own-stock lines of every basket; POST "/__sandbox/basket/fault" makes an operation wait, answer
+ * with an error code, or lose its connection; DELETE "/__sandbox/basket" forgets every basket and fault.
+ */
+export function basketControlRoute(gateway: GraphqlGateway): SandboxRoute {
+  return async (req, res, url) => {
+    if (!url.pathname.startsWith(basePath)) return false;
+    const service = gateway.resolver<SandboxBasketService>('sandboxBasketService');
+    if (service === undefined) return false;
+    const path = url.pathname.slice(basePath.length);
+    if (path === '' && req.method === 'DELETE') {
+      service.reset();
+      gateway.setFailure(undefined);
+      sendJson(res, 200, { baskets: 0 });
+      return true;
+    }
+    if ((path === '/fixture' || path === '/fault') && req.method !== 'POST') {
+      sendJson(res, 405, { error: 'method not allowed' }, { allow: 'POST' });
+      return true;
+    }
+    if (path === '/fixture') {
+      const value = await readJson(req);
+      const problem = fixtureProblem(value);
+      if (problem !== undefined) {
+        sendJson(res, 400, { error: problem });
+        return true;
+      }
+      const fixture = value as {
+        addresses?: BasketAddressFixture[];
+        customer?: Record<string, unknown>;
+        lines?: { productId: string; quantity: number }[];
+      };
+      try {
+        service.setFixture(fixture);
+      } catch (error) {
+        sendJson(res, 400, { error: error instanceof Error ? error.message : 'fixture not usable' });
+        return true;
+      }
+      sendJson(res, 200, { baskets: service.sessionCount });
+      return true;
+    }
+    if (path === '/fault') {
+      const value = await readJson(req);
+      const problem = faultProblem(value);
+      if (problem !== undefined) {
+        sendJson(res, 400, { error: problem });
+        return true;
+      }
+      const fault = value as FaultSwitch;
+      if (fault.transport === true) {
+        gateway.setFailure({
+          failure: { kind: 'drop' },
+          operationName: fault.operationName,
+          times: fault.times,
+        });
+      } else {
+        service.setFault({
+          operationName: fault.operationName,
+          delayMs: fault.delayMs,
+          errorCode: fault.errorCode,
+          times: fault.times,
+        });
+      }
+      sendJson(res, 200, value);
+      return true;
+    }
+    return false;
+  };
+}
