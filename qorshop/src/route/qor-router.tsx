@@ -8,7 +8,7 @@ import {
   HomePageWidget,
   WishlistTabWidget,
 } from '../modules/navigation/presentation/tab-root-pages.tsx';
-import { Presentation, RouteArgs, type PageBuilder, type RouteDef } from './route-def.tsx';
+import { Presentation, type PageBuilder, type RouteDef } from './route-def.tsx';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import type { RouteSettings } from './route-settings.ts';
 import type { SubConsentPageArguments } from '../modules/consent/presentation/consent-view-models.ts';
@@ -32,6 +32,8 @@ const _routes: readonly RouteDef[] = [
   { path: '/{languageKey}/webview/default', page: 'WebViewPageWidget' },
   { path: '/{languageKey}/consent-page', page: 'ConsentPageWidget' },
   { path: '/{languageKey}/sub-consent-page', page: 'SubConsentPageWidget' },
+  { path: '/{languageKey}/client-id-page', page: 'ClientIdPageWidget' },
+  { path: '/{languageKey}/debug-client-id-page', page: 'DebugClientIdPageWidget' },
   { path: '/{languageKey}/auth/logout/default', page: 'LogoutDialogWidget' },
   ...(internalBuild
     ? [{ path: '/{languageKey}/developer/cookies-viewer', page: 'CookiesViewerWidget' }]
@@ -60,9 +62,17 @@ const LogoutDialogWidget = lazy(async () => ({
   default: (await import('../modules/user/presentation/logout-dialog-widget.tsx')).LogoutDialogWidget,
 }));
 
+// Only the consent screens push the category page, with their own view model.
+const isSubConsentPageArguments = (value: unknown): value is SubConsentPageArguments =>
+  typeof value === 'object' && value !== null && 'category' in value && 'viewModel' in value;
 const consentPages = () => import('../modules/consent/presentation/consent-pages.tsx');
 const ConsentPageWidget = lazy(async () => ({ default: (await consentPages()).ConsentPageWidget }));
 const SubConsentPageWidget = lazy(async () => ({ default: (await consentPages()).SubConsentPageWidget }));
+const clientIdPages = () => import('../modules/consent/presentation/client-id-pages.tsx');
+const ClientIdPageWidget = lazy(async () => ({ default: (await clientIdPages()).ClientIdPageWidget }));
+const DebugClientIdPageWidget = lazy(async () => ({
+  default: (await clientIdPages()).DebugClientIdPageWidget,
+}));
 
 const WebViewRoutePage = lazy(async () => ({
   default: (await import('../modules/webview/presentation/web-view-route-page.tsx')).WebViewRoutePage,
@@ -75,10 +85,22 @@ const _pagesMap: Readonly<Record<string, PageBuilder>> = {
         <ConsentPageWidget />
       </Suspense>
     )),
+  ClientIdPageWidget: (settings) =>
+    Presentation.page(settings, () => (
+      <Suspense>
+        <ClientIdPageWidget />
+      </Suspense>
+    )),
+  DebugClientIdPageWidget: (settings) =>
+    Presentation.page(settings, () => (
+      <Suspense>
+        <DebugClientIdPageWidget />
+      </Suspense>
+    )),
   SubConsentPageWidget: (settings) =>
     Presentation.page(settings, () => (
       <Suspense>
-        <SubConsentPageWidget {...(settings.arguments as SubConsentPageArguments)} />
+        {isSubConsentPageArguments(settings.arguments) && <SubConsentPageWidget {...settings.arguments} />}
       </Suspense>
     )),
   HomePageWidget: (settings) => Presentation.page(settings, () => <HomePageWidget />),
@@ -86,14 +108,12 @@ const _pagesMap: Readonly<Record<string, PageBuilder>> = {
   BasketTabWidget: (settings) => Presentation.page(settings, () => <BasketTabWidget />),
   AccountTabWidget: (settings) => Presentation.page(settings, () => <AccountTabWidget />),
   WishlistTabWidget: (settings) => Presentation.page(settings, () => <WishlistTabWidget />),
-  WebViewPageWidget: (settings) => {
-    const args = RouteArgs.req(settings, WebViewPageArguments);
-    return Presentation.page(settings, () => (
+  WebViewPageWidget: (settings) =>
+    Presentation.page(settings, () => (
       <Suspense>
-        <WebViewRoutePage args={args} />
+        {settings.arguments instanceof WebViewPageArguments && <WebViewRoutePage args={settings.arguments} />}
       </Suspense>
-    ));
-  },
+    )),
   LogoutDialogWidget: (settings) =>
     Presentation.dialog(settings, () => (
       <Suspense>

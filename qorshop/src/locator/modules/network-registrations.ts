@@ -28,7 +28,7 @@ import { CookieWebStore } from '../../modules/cookies/data/cookie-web-store.ts';
 import { GetCookiesUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
 import { UpdateCookiesFromHeaderUseCase } from '../../modules/cookies/domain/update-cookies-from-header-use-case.ts';
 import { Token, type Locator } from '../locator.ts';
-import { registerUrlAndCookiesMain } from './url-cookie-registrations.ts';
+import { registerUrlAndCookiesMain, registerUserAgentMain } from './url-cookie-registrations.ts';
 import { GetUserAgentUseCaseToken, HttpTransportToken } from './network-tokens.ts';
 
 export { GetUserAgentUseCaseToken, HttpTransportToken };
@@ -97,6 +97,7 @@ export const GraphQLClientInjectableModule = {
 
 /** The HTTP clients, their interceptors and the GraphQL client, in the main set. */
 export async function registerNetworkMain(l: Locator): Promise<void> {
+  await registerUserAgentMain(l);
   registerProvisionalPorts(l);
   const transportOwnsCookies = l.get(HttpTransportToken).ownsCookiesAndUserAgent;
   await registerUrlAndCookiesMain(l, transportOwnsCookies);

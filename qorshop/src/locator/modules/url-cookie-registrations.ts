@@ -1,3 +1,11 @@
+import { BuildSettings } from '../../flavor/build-settings.ts';
+import { DeviceInfoRepository } from '../../modules/device/data/device-info-repository.ts';
+import {
+  browserDefaultUserAgent,
+  DefaultUserAgentRepository,
+  GetUserAgentUseCase,
+} from '../../modules/url/domain/shop-query-params.ts';
+import { GetUserAgentUseCaseToken } from './network-tokens.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { PluginTransactionalCookieRepository } from '../../modules/cookies/data/plugin-cookie-repository.ts';
 import {
@@ -220,6 +228,24 @@ function registerUrlLayer(l: Locator): void {
 }
 
 /** The shop's URL facts, the one cookie store and its use cases. */
+/** The app's user agent for the shop: the web view's own, then the app and the device. */
+export async function registerUserAgentMain(l: Locator): Promise<void> {
+  if (l.isRegistered(GetUserAgentUseCaseToken)) return;
+  const defaultUserAgent = new DefaultUserAgentRepository(browserDefaultUserAgent);
+  await defaultUserAgent.init();
+  l.registerSingleton(DefaultUserAgentRepository, defaultUserAgent);
+  const device = l.isRegistered(DeviceInfoRepository) ? l.get(DeviceInfoRepository) : undefined;
+  l.registerSingleton(
+    GetUserAgentUseCaseToken,
+    new GetUserAgentUseCase(defaultUserAgent, () => ({
+      version: BuildSettings.current.appVersion,
+      buildNumber: BuildSettings.current.buildNumber,
+      platformName: device?.platformName ?? 'android',
+      deviceModel: device?.deviceModel ?? '',
+    })),
+  );
+}
+
 export async function registerUrlAndCookiesMain(l: Locator, transportOwnsCookies: boolean): Promise<void> {
   l.registerLazySingleton(UriInfo, () => new UriInfo(l.get(BuildConfig)));
   l.registerLazySingleton(GetHostUseCase, () => new GetHostUseCase(l.get(UriInfo)));
