@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+
+interface CollectedRequest {
+  readonly messages: ReadonlyArray<{
+    event: { payload?: { event?: string; eventInfo?: { label?: string } } };
+  }>;
+}
+
+/** The labels of the consent events the collector took so far. */
+async function consentLabels(page: Page): Promise<string[]> {
+  const requests = await page.evaluate(async () => {
+    const answer = await fetch('/__sandbox/collector');
+    return ((await answer.json()) as { requests: CollectedRequest[] }).requests;
+  });
+  return requests
+    .flatMap((request) => request.messages.map((message) => message.event.payload))
+    .filter((payload) => payload?.event?.startsWith('app/consent/') === true)
+    .map((payload) => `${payload?.event} ${payload?.eventInfo?.label ?? ''}`);
+}
+
+async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('start-state')).toBeVisible({ timeout: 20_000 });
+}
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Wir respektieren deine Privatsphäre' });
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('a fresh install asks for consent, keeps the answer, and asks again for a tool added later', async ({
+  page,
+  context,
+}, testInfo) => {
+  await startApp(page);
+  await expect(sheet(page)).toBeVisible({ timeout: 20_000 });
+  await expect(sheet(page).getByRole('button', { name: 'Alle ablehnen' })).toBeVisible();
+  // Nothing moved yet, so there is nothing to save.
+  await expect(sheet(page).getByRole('button', { name: 'Auswahl speichern' })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('consent-sheet.png') });
+
+  await sheet(page).getByRole('button', { name: 'Alle akzeptieren' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Start' })).toBeVisible();
+  await expect
+    .poll(() => consentLabels(page), { timeout: 15_000 })
+    .toEqual(
+      expect.arrayContaining([
+        'app/consent/view Consent Layer | APP Native',
+        'app/consent/action Accept All',
+      ]),
+    );
+
+  await page.reload();
+  await expect(page.getByTestId('start-state')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1_000);
+  await expect(sheet(page)).toHaveCount(0);
+
+  await context.addCookies([{ name: 'sandbox_consent_layer', value: 'added-tool', url: `${shopOrigin}/` }]);
+  await page.reload();
+  await expect(sheet(page)).toBeVisible({ timeout: 20_000 });
+  // The tools decided before keep their choice: marketing shows one tool of seven still off.
+  await expect(sheet(page).getByRole('switch', { name: /^Marketing/ })).not.toBeChecked();
+  await page.screenshot({ path: testInfo.outputPath('consent-sheet-new-tool.png') });
+});
+
+test('a selection is saved as chosen and the layer stays away', async ({ page }) => {
+  await startApp(page);
+  await expect(sheet(page)).toBeVisible({ timeout: 20_000 });
+  await sheet(page)
+    .getByRole('switch', { name: /^Komfort/ })
+    .click();
+  await sheet(page).getByRole('button', { name: 'Auswahl speichern' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('start-state')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1_000);
+  await expect(sheet(page)).toHaveCount(0);
+});

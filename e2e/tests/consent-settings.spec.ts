@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Wir respektieren deine Privatsphäre' });
+
+async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('start-state')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openConsentSettings(page: Page): Promise<void> {
+  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/consent-page'));
+  await expect(
+    page.getByRole('heading', { name: 'Datenschutzeinstellungen' }).or(page.getByText('Marketing')).first(),
+  ).toBeVisible();
+}
+
+test('the settings page stores a single tool at once', async ({ page }, testInfo) => {
+  await startApp(page);
+  await sheet(page).getByRole('button', { name: 'Alle akzeptieren' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await openConsentSettings(page);
+  await page.getByText('Marketing', { exact: true }).click();
+  const adjust = page.getByRole('switch', { name: /^Adjust/ });
+  await expect(adjust).toBeChecked();
+  await adjust.click();
+  await expect(adjust).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: /^Marketing/ })).not.toBeChecked();
+  await page.screenshot({ path: testInfo.outputPath('consent-category-page.png') });
+
+  await page.reload();
+  await expect(page.getByTestId('start-state')).toBeVisible({ timeout: 20_000 });
+  await expect(sheet(page)).toHaveCount(0);
+  await openConsentSettings(page);
+  await page.getByText('Marketing', { exact: true }).click();
+  await expect(page.getByRole('switch', { name: /^Adjust/ })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: /^Google Analytics/ })).toBeChecked();
+});
+
+test('the layer opens a category and comes back with the unsaved change', async ({ page }) => {
+  await startApp(page);
+  await expect(sheet(page)).toBeVisible({ timeout: 20_000 });
+  await sheet(page).getByRole('link', { name: 'Details' }).nth(2).click();
+  await page
+    .getByRole('switch', { name: /^Criteo|^Adjust/ })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: /zurück|back/i })
+    .first()
+    .click();
+  await expect(sheet(page).getByRole('button', { name: 'Auswahl speichern' })).toBeVisible();
+});
+
+test('the client-id page shows the id and a new one after a reset', async ({ page }) => {
+  await startApp(page);
+  await sheet(page).getByRole('button', { name: 'Alle ablehnen' }).click();
+  await openConsentSettings(page);
+  const clientIdTile = page.getByText('Nutzer ID', { exact: true }).first();
+  await clientIdTile.click();
+  const id = page.getByText(/^[0-9a-f-]{36}$/);
+  await expect(id).toBeVisible();
+  const first = await id.textContent();
+  await page.getByRole('button', { name: /zurücksetzen/i }).click();
+  await expect(id).not.toHaveText(first ?? '');
+});

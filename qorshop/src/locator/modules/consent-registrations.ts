@@ -1,0 +1,353 @@
+import { ClientIdRepository, DebugClientIdRepository, Tracking } from 'tracking';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { BoxStore } from '../../box/box-store.ts';
+import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
+import { Logger } from '../../logging/logger.ts';
+import { ClipboardToken, OpenExternalUrlToken } from '../../modules/cookies/domain/cookie-viewer-ports.ts';
+import {
+  ClientIdPageViewModel,
+  ClientIdTrackingDelegate,
+  DebugClientIdPageViewModel,
+  DebugClientIdTrackingDelegate,
+} from '../../modules/consent/presentation/client-id-view-models.ts';
+import { ConsentLayerRemoteSource } from '../../modules/consent/data/consent-layer-remote-source.ts';
+import {
+  ConsentLayerLocalSource,
+  ConsentSettingsRepository,
+  DisplayConsentLayerRepository,
+  consentBoxNames,
+} from '../../modules/consent/data/consent-storage.ts';
+import { ConsentDescriptionRepository } from '../../modules/consent/domain/consent-description-repository.ts';
+import { consentToolWireId } from '../../modules/consent/domain/consent-tool-id.ts';
+import {
+  AcceptAllConsentUseCase,
+  ClearConsentDataUseCase,
+  DenyAllConsentUseCase,
+  ForceDisplayOfConsentLayerUseCase,
+  GetConsentLayerUseCase,
+  GetConsentUserSettingsUseCase,
+  InitConsentLayerUseCase,
+  IsToolOptedInUseCase,
+  ResetForceDisplayOfConsentLayerUseCase,
+  SaveSelectedConsentUseCase,
+  SetCategoryOptInUseCase,
+  SetToolOptInUseCase,
+  ShouldShowConsentLayerUseCase,
+  type ConsentDecisionFollowUps,
+  type ConsentServiceSwitches,
+} from '../../modules/consent/domain/consent-use-cases.ts';
+import {
+  ConsentWebSync,
+  GetConsentSettingsForWebSyncUseCase,
+} from '../../modules/consent/domain/consent-web-sync.ts';
+import {
+  GetGuardedToolsInCategoryUseCase,
+  GetGuardedToolsUseCase,
+  GuardToolUseCase,
+  GuardedToolsRepository,
+  UnGuardToolUseCase,
+} from '../../modules/consent/domain/guarded-tools.ts';
+import { ConsentTrackingDelegate } from '../../modules/consent/presentation/consent-tracking-delegate.ts';
+import {
+  ConsentLayerViewModel,
+  DeferredConsentViewModel,
+  InstantaneousConsentViewModel,
+  type ConsentLinkOpener,
+} from '../../modules/consent/presentation/consent-view-models.ts';
+import { consentLayerToggles } from '../../modules/consent/presentation/consent-layer-toggles.ts';
+import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
+import { ConsentWebSyncToken } from '../../modules/webview/domain/webview-ports.ts';
+import { IsAppSchemeUrlUseCase } from '../../modules/url/domain/app-scheme.ts';
+import { ShouldOpenLinkExternallyUseCase } from '../../modules/url/domain/link-classification.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import type { Locator, Token } from '../locator.ts';
+
+const allowNonGdprConsent = consentLayerToggles.allowNonGdprConsent;
+const layerToggles = consentLayerToggles;
+
+/** The stored choices: "splash" scope, beside the tracking that reads them. */
+export function registerConsentSplash(l: Locator): void {
+  l.registerLazySingleton(
+    ConsentSettingsRepository,
+    () =>
+      new ConsentSettingsRepository(
+        l.get(BoxStore).box(consentBoxNames.userSettings),
+        l.get(BoxStore).box(consentBoxNames.interactionTimestamp),
+      ),
+  );
+}
+
+function serviceSwitches(l: Locator): ConsentServiceSwitches {
+  return {
+    // The attribution service is not in the app yet; its consent starts with it.
+    setAdjustConsent: () => undefined,
+    updateGoogleAnalyticsConsent: () => l.get(Ports.UpdateGoogleAnalyticsConsentUseCaseToken).execute(),
+    setFirebaseMessagingEnabled: () => l.get(Ports.SetFirebaseMessagingEnabledUseCaseToken).execute(),
+    setPushNotificationToolConsentForAnalytics: async () => undefined,
+    setSentryCrashReportingEnabled: (optIn) => l.get(ErrorReporting).setSentryCrashReportingEnabled(optIn),
+  };
+}
+
+function followUps(l: Locator): ConsentDecisionFollowUps {
+  return {
+    trackAcceptAllOnConsent: () => Logger.d('acceptAllOnConsentClicked'),
+    trackFirstAppStartGoogleAnalytics: () =>
+      l.get(Ports.TrackFirstAppStartGoogleAnalyticsUseCaseToken).execute(),
+    // App-tracking transparency does not exist on this platform.
+    requestAatt: async () => undefined,
+  };
+}
+
+function linkOpener(l: Locator): ConsentLinkOpener {
+  return {
+    isAppScheme: (uri) => l.get(IsAppSchemeUrlUseCase).execute(uri),
+    shouldOpenExternally: (uri) => l.get(ShouldOpenLinkExternallyUseCase).execute(uri),
+    openExternal: (uri) => l.get(OpenExternalUrlToken).execute(uri),
+  };
+}
+
+/** Every other consent entry (main set), and the start's consent ports. */
+export async function registerConsentMain(l: Locator): Promise<void> {
+  if (!l.isRegistered(ConsentSettingsRepository)) registerConsentSplash(l);
+  const store = () => l.get(BoxStore);
+  l.registerLazySingleton(
+    ConsentLayerLocalSource,
+    () =>
+      new ConsentLayerLocalSource(
+        store().box(consentBoxNames.layer),
+        store().box(consentBoxNames.categories),
+        store().box(consentBoxNames.tools),
+      ),
+  );
+  l.registerLazySingleton(
+    DisplayConsentLayerRepository,
+    () => new DisplayConsentLayerRepository(store().box(consentBoxNames.displayConsentLayer)),
+  );
+  l.registerLazySingleton(
+    ConsentLayerRemoteSource,
+    () => new ConsentLayerRemoteSource(l.get(QorGraphQlClient), allowNonGdprConsent),
+  );
+  l.registerLazySingleton(
+    ConsentDescriptionRepository,
+    () => new ConsentDescriptionRepository(l.get(ConsentLayerRemoteSource), l.get(ConsentLayerLocalSource)),
+  );
+  l.registerLazySingleton(
+    GetConsentLayerUseCase,
+    () => new GetConsentLayerUseCase(l.get(ConsentDescriptionRepository)),
+  );
+  l.registerLazySingleton(
+    GetConsentUserSettingsUseCase,
+    () =>
+      new GetConsentUserSettingsUseCase(
+        l.get(GetConsentLayerUseCase),
+        l.get(ConsentSettingsRepository),
+        allowNonGdprConsent,
+      ),
+  );
+  l.registerLazySingleton(
+    IsToolOptedInUseCase,
+    () =>
+      new IsToolOptedInUseCase(
+        l.get(ConsentSettingsRepository),
+        l.get(GetConsentLayerUseCase),
+        allowNonGdprConsent,
+      ),
+  );
+  l.registerLazySingleton(
+    SetToolOptInUseCase,
+    () => new SetToolOptInUseCase(l.get(ConsentSettingsRepository), serviceSwitches(l)),
+  );
+  l.registerLazySingleton(
+    SetCategoryOptInUseCase,
+    () => new SetCategoryOptInUseCase(l.get(GetConsentLayerUseCase), l.get(SetToolOptInUseCase)),
+  );
+  l.registerLazySingleton(
+    AcceptAllConsentUseCase,
+    () =>
+      new AcceptAllConsentUseCase(
+        l.get(GetConsentLayerUseCase),
+        l.get(SetCategoryOptInUseCase),
+        l.get(GetConsentUserSettingsUseCase),
+        followUps(l),
+      ),
+  );
+  l.registerLazySingleton(
+    DenyAllConsentUseCase,
+    () =>
+      new DenyAllConsentUseCase(
+        l.get(GetConsentLayerUseCase),
+        l.get(SetCategoryOptInUseCase),
+        l.get(GetConsentUserSettingsUseCase),
+      ),
+  );
+  l.registerLazySingleton(
+    SaveSelectedConsentUseCase,
+    () =>
+      new SaveSelectedConsentUseCase(
+        l.get(SetToolOptInUseCase),
+        l.get(GetConsentUserSettingsUseCase),
+        followUps(l),
+      ),
+  );
+  l.registerLazySingleton(
+    InitConsentLayerUseCase,
+    () => new InitConsentLayerUseCase(l.get(ConsentDescriptionRepository), l.get(ConsentSettingsRepository)),
+  );
+  l.registerLazySingleton(
+    ShouldShowConsentLayerUseCase,
+    () =>
+      new ShouldShowConsentLayerUseCase(
+        l.get(DisplayConsentLayerRepository),
+        l.get(GetConsentLayerUseCase),
+        l.get(ConsentSettingsRepository),
+      ),
+  );
+  l.registerLazySingleton(
+    ForceDisplayOfConsentLayerUseCase,
+    () => new ForceDisplayOfConsentLayerUseCase(l.get(DisplayConsentLayerRepository)),
+  );
+  l.registerLazySingleton(
+    ResetForceDisplayOfConsentLayerUseCase,
+    () => new ResetForceDisplayOfConsentLayerUseCase(l.get(DisplayConsentLayerRepository)),
+  );
+  l.registerLazySingleton(
+    ClearConsentDataUseCase,
+    () => new ClearConsentDataUseCase(l.get(ConsentSettingsRepository), l.get(ConsentDescriptionRepository)),
+  );
+  l.registerLazySingleton(GuardedToolsRepository, () => new GuardedToolsRepository());
+  l.registerLazySingleton(GuardToolUseCase, () => new GuardToolUseCase(l.get(GuardedToolsRepository)));
+  l.registerLazySingleton(UnGuardToolUseCase, () => new UnGuardToolUseCase(l.get(GuardedToolsRepository)));
+  l.registerLazySingleton(
+    GetGuardedToolsUseCase,
+    () => new GetGuardedToolsUseCase(l.get(GuardedToolsRepository)),
+  );
+  l.registerLazySingleton(
+    GetGuardedToolsInCategoryUseCase,
+    () => new GetGuardedToolsInCategoryUseCase(l.get(GuardedToolsRepository), l.get(GetConsentLayerUseCase)),
+  );
+  l.registerLazySingleton(
+    GetConsentSettingsForWebSyncUseCase,
+    () =>
+      new GetConsentSettingsForWebSyncUseCase(
+        l.get(GetConsentLayerUseCase),
+        l.get(GetConsentUserSettingsUseCase),
+      ),
+  );
+  l.registerLazySingleton(
+    ConsentWebSync,
+    () =>
+      new ConsentWebSync(
+        l.get(GetConsentSettingsForWebSyncUseCase),
+        l.get(GetConsentLayerUseCase),
+        l.get(SetToolOptInUseCase),
+      ),
+  );
+  l.registerLazySingleton(ConsentTrackingDelegate, () => new ConsentTrackingDelegate(l.get(Tracking)));
+  l.registerFactory(
+    ConsentLayerViewModel,
+    () =>
+      new ConsentLayerViewModel(
+        l.get(ShouldShowConsentLayerUseCase),
+        l.get(GetConsentLayerUseCase),
+        layerToggles,
+      ),
+  );
+  l.registerFactory(
+    DeferredConsentViewModel,
+    () =>
+      new DeferredConsentViewModel(
+        l.get(GetConsentLayerUseCase),
+        l.get(GetConsentUserSettingsUseCase),
+        linkOpener(l),
+        l.get(ConsentTrackingDelegate),
+        l.get(QorVexelNavigators),
+        l.get(AcceptAllConsentUseCase),
+        l.get(DenyAllConsentUseCase),
+        l.get(SaveSelectedConsentUseCase),
+        l.get(ResetForceDisplayOfConsentLayerUseCase),
+        layerToggles,
+      ),
+  );
+  l.registerFactory(
+    InstantaneousConsentViewModel,
+    () =>
+      new InstantaneousConsentViewModel(
+        l.get(GetConsentLayerUseCase),
+        l.get(GetConsentUserSettingsUseCase),
+        linkOpener(l),
+        l.get(ConsentTrackingDelegate),
+        l.get(QorVexelNavigators),
+        l.get(SetToolOptInUseCase),
+        l.get(SetCategoryOptInUseCase),
+        async () => undefined,
+        l.get(GetGuardedToolsUseCase),
+        l.get(GetGuardedToolsInCategoryUseCase),
+      ),
+  );
+  registerClientIdPages(l);
+  await registerStartPorts(l);
+}
+
+function registerClientIdPages(l: Locator): void {
+  const copy = (text: string) => l.get(ClipboardToken).copy(text);
+  const copied = () => l.get(AppLocalizationsToken).copiedToClipboard;
+  l.registerLazySingleton(ClientIdTrackingDelegate, () => new ClientIdTrackingDelegate(l.get(Tracking)));
+  l.registerLazySingleton(
+    DebugClientIdTrackingDelegate,
+    () => new DebugClientIdTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    ClientIdPageViewModel,
+    () =>
+      new ClientIdPageViewModel(
+        {
+          get: () => l.get(ClientIdRepository).clientId(),
+          reset: () => l.get(ClientIdRepository).resetClientId(),
+        },
+        copy,
+        copied(),
+        // The push token arrives with push messaging; until then there is none to copy.
+        async () => undefined,
+        l.get(ClientIdTrackingDelegate),
+      ),
+  );
+  l.registerFactory(
+    DebugClientIdPageViewModel,
+    () =>
+      new DebugClientIdPageViewModel(
+        {
+          get: () => l.get(DebugClientIdRepository).clientId(),
+          reset: async () => {
+            const id = await l.get(DebugClientIdRepository).resetClientId();
+            l.get(ErrorReporting).addCustomSentryTag('qor_client_id', id);
+            return id;
+          },
+        },
+        copy,
+        copied(),
+        l.get(DebugClientIdTrackingDelegate),
+      ),
+  );
+}
+
+/** The start's consent calls; the start's own defaults yield to these. */
+async function registerStartPorts(l: Locator): Promise<void> {
+  const replace = async <T>(token: Token<T>, create: () => T) => {
+    if (l.isRegistered(token)) await l.unregister(token);
+    l.registerLazySingleton(token, create);
+  };
+  await replace(Ports.InitConsentLayerUseCaseToken, () => l.get(InitConsentLayerUseCase));
+  await replace(Ports.ShouldShowConsentLayerUseCaseToken, () => ({
+    execute: async () => l.get(ShouldShowConsentLayerUseCase).execute(),
+  }));
+  // Until a choice is stored the answer stays open, so held error reports wait for the decision.
+  // The web view's bridge reads and sets consent through this.
+  await replace(ConsentWebSyncToken, () => l.get(ConsentWebSync));
+  await replace(Ports.IsToolOptedInUseCaseToken, () => ({
+    execute: async (tool: string) => {
+      const wireId = consentToolWireId(tool) ?? tool;
+      return l.get(ConsentSettingsRepository).getConsentUserSetting(wireId)?.optIn;
+    },
+  }));
+}

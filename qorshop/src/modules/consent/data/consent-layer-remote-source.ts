@@ -1,0 +1,49 @@
+import { z } from 'zod';
+import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
+import { ErrorPolicy, FetchPolicy, QorQueryOptions } from '../../../service/graphql/qor-query-options.ts';
+import { QueryResultExtension } from '../../../service/query-result-extension.ts';
+import {
+  consentLayerDocument,
+  euCountryDocument,
+  remoteConsentLayerSchema,
+  type RemoteConsentLayer,
+} from './remote-consent-layer.ts';
+
+export class ConsentLayerRemoteSource {
+  constructor(
+    private readonly client: QorGraphQlClient,
+    private readonly allowNonGdprConsent: () => boolean,
+  ) {}
+
+  async getConsentLayer(): Promise<RemoteConsentLayer> {
+    if (!this.allowNonGdprConsent()) return { ...(await this.fetchLayer()), isEuCountry: true };
+    const [layer, isEuCountry] = await Promise.all([this.fetchLayer(), this.fetchEuCountry()]);
+    return { ...layer, isEuCountry };
+  }
+
+  private async fetchLayer(): Promise<RemoteConsentLayer> {
+    const result = await this.client.query(
+      new QorQueryOptions(consentLayerDocument, {
+        fetchPolicy: FetchPolicy.noCache,
+        errorPolicy: ErrorPolicy.none,
+        enableBosCache: true,
+      }),
+    );
+    QueryResultExtension.throwOnException(result);
+    return remoteConsentLayerSchema.parse(
+      z.object({ consentLayer: z.record(z.string(), z.unknown()) }).parse(result.data).consentLayer,
+    );
+  }
+
+  private async fetchEuCountry(): Promise<boolean> {
+    const result = await this.client.query(
+      new QorQueryOptions(euCountryDocument, {
+        fetchPolicy: FetchPolicy.noCache,
+        errorPolicy: ErrorPolicy.none,
+        enableBosCache: false,
+      }),
+    );
+    QueryResultExtension.throwOnException(result);
+    return z.object({ euCountry: z.boolean() }).parse(result.data).euCountry;
+  }
+}

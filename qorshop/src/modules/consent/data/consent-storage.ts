@@ -1,0 +1,155 @@
+import { filter, map, type Observable } from 'rxjs';
+import type { Box } from '../../../box/box.ts';
+import type { BoxKey } from '../../../box/box-storage-port.ts';
+import { Logger } from '../../../logging/logger.ts';
+import { ConsentUserSetting } from '../domain/consent-user-setting.ts';
+import { requiredCategoryId } from '../domain/consent-tool-id.ts';
+import {
+  DataConsentUserSetting,
+  type LocalConsentCategory,
+  type LocalConsentLayer,
+  type LocalConsentTool,
+} from './local-consent-records.ts';
+
+export const consentBoxNames = {
+  userSettings: 'UserConsentSettings15',
+  interactionTimestamp: 'ConsentInteractionTimestamp30',
+  layer: 'ConsentLayer16',
+  categories: 'ConsentCategory12',
+  tools: 'ConsentTool13',
+  displayConsentLayer: 'displayConsentLayer',
+} as const;
+const lastInteractionKey = 'lastConsentInteractionTimestampKey';
+
+export class RequiredConsentToolIsFalseException extends Error {
+  override readonly name = 'RequiredConsentToolIsFalseException';
+}
+
+/** Values in ascending key order, keys compared code unit by code unit. */
+function valuesInKeyOrder<T>(box: Box<T>): T[] {
+  const keys = box.keys.map(String).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return keys.map((key) => box.get(key)).filter((value): value is T => value !== undefined);
+}
+
+export const DataConsentUserSettingMapper = {
+  toDomain: (data: DataConsentUserSetting): ConsentUserSetting =>
+    new ConsentUserSetting(data.consentCategoryId, data.consentToolId, data.optIn),
+  toData: (setting: ConsentUserSetting): DataConsentUserSetting =>
+    new DataConsentUserSetting(setting.consentCategoryId, setting.consentToolId, setting.optIn),
+};
+
+/** The user's choices, one per tool wire id, and the time of the last one. */
+export class ConsentSettingsRepository {
+  constructor(
+    private readonly settingsBox: Box<DataConsentUserSetting>,
+    private readonly timestampBox: Box<Date>,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  getConsentUserSettings(): ConsentUserSetting[] {
+    return valuesInKeyOrder(this.settingsBox).map(DataConsentUserSettingMapper.toDomain);
+  }
+
+  getConsentUserSetting(toolId: string): ConsentUserSetting | undefined {
+    return this.getConsentUserSettings().find((setting) => setting.consentToolId === toolId);
+  }
+
+  async setConsentUserSetting(setting: ConsentUserSetting): Promise<void> {
+    if (setting.consentCategoryId === requiredCategoryId && setting.optIn !== true) {
+      Logger.e(
+        new RequiredConsentToolIsFalseException(`${setting.consentToolId} of "required" stored as opted out`),
+        new Error().stack,
+      );
+    }
+    await this.settingsBox.put(setting.consentToolId, DataConsentUserSettingMapper.toData(setting));
+    await this.setLastConsentInteractionTimestamp(this.now());
+  }
+
+  setLastConsentInteractionTimestamp(time: Date): Promise<void> {
+    return this.timestampBox.put(lastInteractionKey, time);
+  }
+
+  getLastConsentInteractionTimestamp(): Date | undefined {
+    return this.timestampBox.get(lastInteractionKey);
+  }
+
+  async clearConsentUserSettings(): Promise<void> {
+    await this.settingsBox.clear();
+  }
+
+  /** Later writes of one tool's choice; deletions are dropped. */
+  getConsentUserSettingUpdateStream(toolId: string): Observable<ConsentUserSetting> {
+    return this.writes(this.settingsBox.watch(toolId));
+  }
+
+  /** Later writes of every choice; deletions are dropped. */
+  getConsentUserSettingsUpdateStream(): Observable<ConsentUserSetting> {
+    return this.writes(this.settingsBox.watch());
+  }
+
+  private writes(
+    events: Observable<{ readonly deleted: boolean; readonly value: DataConsentUserSetting | undefined }>,
+  ): Observable<ConsentUserSetting> {
+    return events.pipe(
+      filter((event) => !event.deleted && event.value !== undefined),
+      map((event) => DataConsentUserSettingMapper.toDomain(event.value!)),
+    );
+  }
+}
+
+/** The last consent layer received, in its three boxes. */
+export class ConsentLayerLocalSource {
+  constructor(
+    private readonly layerBox: Box<LocalConsentLayer>,
+    private readonly categoryBox: Box<LocalConsentCategory>,
+    private readonly toolBox: Box<LocalConsentTool>,
+  ) {}
+
+  getConsentLayer(): LocalConsentLayer | undefined {
+    return this.layerBox.get(consentBoxNames.layer);
+  }
+
+  getConsentCategories(): LocalConsentCategory[] {
+    // A stable sort: categories without a position keep their place relative to the others.
+    return valuesInKeyOrder(this.categoryBox).sort((a, b) =>
+      a.position === null || b.position === null ? 0 : a.position - b.position,
+    );
+  }
+
+  getConsentTools(): LocalConsentTool[] {
+    return valuesInKeyOrder(this.toolBox);
+  }
+
+  setConsentLayer(layer: LocalConsentLayer): Promise<void> {
+    return this.layerBox.put(consentBoxNames.layer, layer);
+  }
+
+  async setConsentCategories(categories: readonly LocalConsentCategory[]): Promise<void> {
+    for (const [index, category] of categories.entries()) {
+      await this.categoryBox.put(category.id, category.withPosition(index));
+    }
+  }
+
+  async setConsentTools(tools: readonly LocalConsentTool[]): Promise<void> {
+    for (const tool of tools) await this.toolBox.put(`${tool.id}_${tool.parentCategoryId}` as BoxKey, tool);
+  }
+
+  async clearConsentLayer(): Promise<void> {
+    await this.toolBox.clear();
+    await this.categoryBox.clear();
+    await this.layerBox.clear();
+  }
+}
+
+/** The flag that makes the layer show although every tool has a choice. */
+export class DisplayConsentLayerRepository {
+  constructor(private readonly box: Box<boolean>) {}
+
+  getForceDisplayConsentLayerFlag(): boolean {
+    return this.box.get(consentBoxNames.displayConsentLayer) ?? false;
+  }
+
+  updateForceDisplayConsentLayerFlag(value: boolean): Promise<void> {
+    return this.box.put(consentBoxNames.displayConsentLayer, value);
+  }
+}

@@ -1,0 +1,218 @@
+import { describe, expect, it } from 'vitest';
+import { consentHarness, remoteLayer } from '../consent-test-support.ts';
+import { ConsentUserSetting, ContentCategorySwitchStatus } from './consent-user-setting.ts';
+import { twelveMonthsBefore } from './consent-use-cases.ts';
+import { LocalConsentLayerAdapter } from '../data/local-consent-records.ts';
+
+const stored = (h: Awaited<ReturnType<typeof consentHarness>>) =>
+  h.settings.getConsentUserSettings().map((s) => `${s.consentCategoryId}/${s.consentToolId}=${s.optIn}`);
+
+describe('consent storage', () => {
+  it('keeps the layer, positions, tool order and choices across a restart', async () => {
+    const first = await consentHarness();
+    first.remote = async () => {
+      const layer = remoteLayer();
+      // Ids that sort otherwise than the shop's order.
+      return { ...layer, categories: [...layer.categories!].reverse() };
+    };
+    await first.init.execute();
+    await first.setToolOptIn.execute(new ConsentUserSetting('comfort', 'yte', true));
+    await first.setToolOptIn.execute(new ConsentUserSetting('marketing', 'yte', false));
+
+    const again = await consentHarness(first.storage);
+    const layer = again.getLayer.execute();
+    expect(layer.categories.map((c) => [c.id, c.position])).toEqual([
+      ['marketing', 0],
+      ['comfort', 1],
+      ['required', 2],
+    ]);
+    expect(layer.getToolsForCategory('comfort').map((t) => t.id)).toEqual(['pnr', 'yte']);
+    expect(stored(again)).toEqual(['marketing/yte=false']);
+    expect(again.settings.getLastConsentInteractionTimestamp()).toEqual(first.clock);
+    await again.settings.clearConsentUserSettings();
+    expect(again.settings.getLastConsentInteractionTimestamp()).toEqual(first.clock);
+    expect(again.display.getForceDisplayConsentLayerFlag()).toBe(false);
+  });
+
+  it('reads an older layer record without deny text and EU flag with their defaults', () => {
+    const layer = LocalConsentLayerAdapter.read(['T', null, 'accept', 'save', 'always']);
+    expect(layer.denyAllText).toBe('');
+    expect(layer.isEuCountry).toBe(true);
+    expect(layer.descriptionV2).toBeNull();
+    expect(() => LocalConsentLayerAdapter.read(['T', null, 3, 'save', 'always'])).toThrow();
+  });
+});
+
+describe('per-tool opt-in', () => {
+  it.each([
+    { allowNonGdpr: false, isEuCountry: false, expected: false },
+    { allowNonGdpr: true, isEuCountry: false, expected: true },
+    { allowNonGdpr: true, isEuCountry: true, expected: false },
+  ])(
+    'defaults undecided tools by toggle $allowNonGdpr and EU $isEuCountry',
+    async ({ allowNonGdpr, isEuCountry, expected }) => {
+      const h = await consentHarness();
+      h.allowNonGdpr = allowNonGdpr;
+      h.remote = async () => ({ ...remoteLayer(), isEuCountry });
+      await h.init.execute();
+      const settings = h.getSettings.execute();
+      expect(settings.isToolOptIn('adj')).toBe(expected);
+      // "required" tools are on in the snapshot, but the one-question use case has no such exception.
+      expect(settings.isToolOptIn('sen')).toBe(true);
+      expect(h.isToolOptedIn.execute('sen')).toBe(expected);
+      expect(settings.isToolOptIn('zzz')).toBeUndefined();
+      expect(settings.hasInitiallyStoredSettings).toBe(false);
+    },
+  );
+
+  it('keeps a stored choice with its own category and a stored required opt-out', async () => {
+    const h = await consentHarness();
+    await h.init.execute();
+    await h.setToolOptIn.execute(new ConsentUserSetting('marketing', 'yte', true));
+    await h.setToolOptIn.execute(new ConsentUserSetting('required', 'sen', false));
+    const settings = h.getSettings.execute();
+    expect(settings.getToolUserSettingsForCategory('comfort').map((s) => s.consentToolId)).toEqual(['pnr']);
+    expect(settings.isToolOptIn('yte')).toBe(true);
+    expect(h.isToolOptedIn.execute('sen')).toBe(false);
+  });
+
+  it('counts a category switch as all, none or intermediate', () => {
+    expect(ContentCategorySwitchStatus.fromCount(0, 0).type).toBe('all');
+    expect(ContentCategorySwitchStatus.fromCount(0, 3).type).toBe('none');
+    expect(ContentCategorySwitchStatus.fromCount(2, 3)).toEqual(
+      new ContentCategorySwitchStatus('intermediate', 2),
+    );
+  });
+
+  it('streams written choices but not their clearing', async () => {
+    const h = await consentHarness();
+    await h.init.execute();
+    const all: string[] = [];
+    const gam: boolean[] = [];
+    const a = h.settings.getConsentUserSettingsUpdateStream().subscribe((s) => all.push(s.consentToolId));
+    const b = h.settings.getConsentUserSettingUpdateStream('gam').subscribe((s) => gam.push(s.optIn));
+    await h.setToolOptIn.execute(new ConsentUserSetting('marketing', 'gam', true));
+    await h.setToolOptIn.execute(new ConsentUserSetting('marketing', 'adj', true));
+    await h.settings.clearConsentUserSettings();
+    a.unsubscribe();
+    b.unsubscribe();
+    expect(all).toEqual(['gam', 'adj']);
+    expect(gam).toEqual([true]);
+  });
+});
+
+describe('choices', () => {
+  it('accept all stores every tool opted in and switches the services', async () => {
+    const h = await consentHarness();
+    await h.init.execute();
+    const settings = await h.acceptAll.execute();
+    expect(settings.allToolsOptedIn).toBe(true);
+    expect(stored(h)).toEqual([
+      'marketing/adj=true',
+      'marketing/goa=true',
+      'comfort/pnr=true',
+      'required/sen=true',
+      'required/sst=true',
+      'comfort/yte=true',
+    ]);
+    expect(h.switched).toEqual(['sen:true', 'adj:true', 'analytics']);
+    expect(h.followUps).toEqual(['acceptAll', 'firstStart', 'aatt']);
+  });
+
+  it('deny all keeps only required tools', async () => {
+    const h = await consentHarness();
+    await h.init.execute();
+    await h.denyAll.execute();
+    expect(stored(h).filter((s) => s.endsWith('=true'))).toEqual(['required/sen=true', 'required/sst=true']);
+    expect(h.followUps).toEqual([]);
+  });
+
+  it('save stores a required opt-out as opted in', async () => {
+    const h = await consentHarness();
+    await h.init.execute();
+    const selection = h.getSettings.execute().settings.map((s) => s.copyWith(false));
+    await h.saveSelected.execute(selection);
+    expect(h.isToolOptedIn.execute('sen')).toBe(true);
+    expect(h.isToolOptedIn.execute('adj')).toBe(false);
+  });
+
+  it('a category switch leaves out excluded tools and ignores unknown categories', async () => {
+    const h = await consentHarness();
+    await h.init.execute();
+    await h.setCategoryOptIn.execute('marketing', true, { excludedToolIds: ['adj'] });
+    await h.setCategoryOptIn.execute('nope', true);
+    expect(stored(h)).toEqual(['marketing/goa=true']);
+  });
+});
+
+describe('when the layer shows', () => {
+  it('shows until every tool is decided, again for a new tool, and when forced', async () => {
+    const h = await consentHarness();
+    await h.init.execute();
+    expect(h.shouldShow.execute()).toBe(true);
+    await h.acceptAll.execute();
+    await h.setToolOptIn.execute(new ConsentUserSetting('marketing', 'old', true));
+    expect(h.shouldShow.execute()).toBe(false);
+
+    const next = await consentHarness(h.storage);
+    next.remote = async () => remoteLayer(['cri']);
+    await next.init.execute();
+    expect(next.shouldShow.execute()).toBe(true);
+    expect(next.isToolOptedIn.execute('adj')).toBe(true);
+    await next.setToolOptIn.execute(new ConsentUserSetting('marketing', 'cri', false));
+    expect(next.shouldShow.execute()).toBe(false);
+    await next.display.updateForceDisplayConsentLayerFlag(true);
+    expect(next.shouldShow.execute()).toBe(true);
+  });
+
+  it('keeps the stored layer when the refresh fails, and fails the start without one', async () => {
+    const h = await consentHarness();
+    h.remote = async () => {
+      throw new Error('offline');
+    };
+    await expect(h.init.execute()).rejects.toThrow('Local consent does not exists');
+    expect(h.shouldShow.execute()).toBe(true);
+    h.remote = async () => remoteLayer();
+    await h.init.execute();
+    h.remote = async () => ({ ...remoteLayer(), title: null });
+    await h.init.execute();
+    expect(h.getLayer.execute().title).toBe('Datenschutz');
+  });
+
+  it.each([
+    { last: [2025, 2, 10, 12], now: [2026, 2, 9, 23], cleared: false },
+    { last: [2025, 2, 10, 12], now: [2026, 2, 10, 13], cleared: true },
+    { last: [2025, 2, 10, 12], now: [2026, 2, 10, 11], cleared: false },
+    // 29 February minus 12 months is 1 March.
+    { last: [2027, 2, 1, 13], now: [2028, 1, 29, 12], cleared: false },
+    { last: [2027, 2, 1, 11], now: [2028, 1, 29, 12], cleared: true },
+    { last: [2027, 1, 28, 23], now: [2028, 1, 29, 12], cleared: true },
+  ])('clears choices last made at $last when starting at $now: $cleared', async ({ last, now, cleared }) => {
+    const h = await consentHarness();
+    await h.init.execute();
+    h.clock = new Date(last[0]!, last[1]!, last[2]!, last[3]!);
+    await h.acceptAll.execute();
+    h.clock = new Date(now[0]!, now[1]!, now[2]!, now[3]!);
+    await h.init.execute();
+    expect(h.settings.getConsentUserSettings().length > 0).toBe(!cleared);
+    expect(h.settings.getLastConsentInteractionTimestamp()).toEqual(
+      new Date(last[0]!, last[1]!, last[2]!, last[3]!),
+    );
+  });
+
+  it('rolls a missing day into the next month', () => {
+    expect(twelveMonthsBefore(new Date(2028, 1, 29, 8))).toEqual(new Date(2027, 2, 1, 8));
+  });
+
+  it('dates choices that have no interaction time to the start', async () => {
+    const h = await consentHarness();
+    await h.init.execute();
+    await h.acceptAll.execute();
+    await h.storage.data.get('test/consentinteractiontimestamp30')?.clear();
+    const again = await consentHarness(h.storage);
+    again.clock = new Date(2030, 0, 1);
+    await again.init.execute();
+    expect(again.settings.getLastConsentInteractionTimestamp()).toEqual(new Date(2030, 0, 1));
+    expect(again.settings.getConsentUserSettings()).toHaveLength(6);
+  });
+});

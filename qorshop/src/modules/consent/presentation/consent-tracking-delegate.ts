@@ -1,0 +1,89 @@
+import { Event, EventInfo, EventScope, Layout, type Tracking } from 'tracking';
+
+export const ConsentDisplayType = { bottomSheet: 'bottomSheet', page: 'page', snackBar: 'snackBar' } as const;
+export type ConsentDisplayType = (typeof ConsentDisplayType)[keyof typeof ConsentDisplayType];
+
+const banner = (type: ConsentDisplayType) => type === ConsentDisplayType.snackBar;
+const category = (type: ConsentDisplayType) => (banner(type) ? 'User Consent | Banner' : 'User Consent');
+const layout = (type: ConsentDisplayType) => new Layout(banner(type) ? 'Banner' : 'Tool Based Modal');
+const click = (edit: boolean) => (edit ? 'Click | Edit' : 'Click');
+
+const categoryNames: Readonly<Record<string, string>> = {
+  required: 'Required',
+  comfort: 'Personalization',
+  marketing: 'Marketing',
+};
+
+/** The tracking events of every consent screen. */
+export class ConsentTrackingDelegate {
+  constructor(private readonly tracking: Tracking) {}
+
+  private send(event: string, info: EventInfo, options: { area?: string; layout?: Layout } = {}): void {
+    void this.tracking.sendEvent(
+      new Event(event, EventScope.event, {
+        eventInfo: info,
+        ...(options.area === undefined ? {} : { area: options.area }),
+        ...(options.layout === undefined ? {} : { layout: options.layout }),
+      }),
+    );
+  }
+
+  trackViewEvent(type: ConsentDisplayType, edit: boolean): void {
+    const label = banner(type) ? 'Consent Banner | APP Native' : 'Consent Layer | APP Native';
+    this.send('app/consent/view', new EventInfo(category(type), edit ? 'View | Edit' : 'View', label), {
+      area: 'Home',
+      layout: layout(type),
+    });
+  }
+
+  trackSettingsClicked(): void {
+    this.send('app/consent/action', new EventInfo('User Consent | Banner', 'Click', 'Show Settings'), {
+      area: 'Home',
+      layout: new Layout('Banner'),
+    });
+  }
+
+  trackAcceptAllClicked(type: ConsentDisplayType, edit: boolean): void {
+    this.send('app/consent/action', new EventInfo(category(type), click(edit), 'Accept All'), {
+      area: 'Home',
+      layout: layout(type),
+    });
+  }
+
+  trackDenyAllClicked(edit: boolean): void {
+    this.send('app/consent/action', new EventInfo('User Consent', click(edit), 'Deny All'), {
+      area: 'Home',
+      layout: new Layout('Tool Based Modal'),
+    });
+  }
+
+  trackSaveSelectionClicked(
+    categorySwitched: boolean,
+    type: ConsentDisplayType,
+    edit: boolean,
+    toolSwitched: boolean,
+  ): void {
+    const label =
+      `Accept Selection | Category Interaction: ${categorySwitched} | Tool Interaction: ${toolSwitched}` +
+      ' | Consent Changed: true';
+    this.send('app/consent/action', new EventInfo(category(type), click(edit), label), {
+      layout: layout(type),
+    });
+  }
+
+  trackConsentPageNavigationalView(): void {
+    this.send(
+      'app/navigation/view',
+      new EventInfo('Navigation | Settings | Main', 'View', 'Level 2 | Settings / Consent'),
+    );
+  }
+
+  trackConsentCategoryClicked(categoryId: string): void {
+    const name = categoryNames[categoryId];
+    if (name === undefined) return;
+    this.send(
+      'app/navigation/action',
+      new EventInfo('Navigation | Settings | Main', 'Click', `Level 2 | Settings / Consent / ${name}`),
+    );
+  }
+}

@@ -1,0 +1,68 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+import { sandboxRequest } from '../test-client.ts';
+import { consentLayerFixture } from '../fixtures/consent/consent-layers.ts';
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox(0);
+});
+afterAll(() => running.close());
+
+const layerQuery = 'query ConsentLayer{consentLayer{title categories{id toggleable tools{id}}}}';
+async function ask(host: string, options: { language?: string; cookie?: string; query?: string }) {
+  const response = await sandboxRequest(running.port, {
+    method: 'POST',
+    path: '/api/v1/graphql',
+    host,
+    headers: { 'content-type': 'application/json', ...(options.cookie ? { cookie: options.cookie } : {}) },
+    body: JSON.stringify({
+      query: options.query ?? layerQuery,
+      extensions: options.language ? { pwa: { language: options.language } } : undefined,
+    }),
+  });
+  return response.json as { data: Record<string, unknown> };
+}
+
+describe('consent layer of the sandbox shop', () => {
+  it('answers per sales line and language, and the EU question per country', async () => {
+    const de = await ask('www.kelvo.de.localhost', {});
+    expect((de.data.consentLayer as { title: string }).title).toBe('Wir respektieren deine Privatsphäre');
+    const fr = await ask('www.kelvo.ch.localhost', { language: 'fr' });
+    expect((fr.data.consentLayer as { title: string }).title).toBe('Nous respectons votre vie privée');
+    expect(
+      (await ask('www.kelvo.ch.localhost', { query: 'query EuCountry{euCountry}' })).data.euCountry,
+    ).toBe(false);
+    expect(
+      (await ask('www.kelvo.at.localhost', { query: 'query EuCountry{euCountry}' })).data.euCountry,
+    ).toBe(true);
+  });
+
+  it('adds a tool or breaks members when a test asks for it', async () => {
+    const added = await ask('www.kelvo.de.localhost', { cookie: 'sandbox_consent_layer=added-tool' });
+    const tools = (added.data.consentLayer as { categories: { id: string; tools: { id: string }[] }[] })
+      .categories;
+    expect(tools.find((c) => c.id === 'marketing')!.tools.map((t) => t.id)).toContain('cri');
+    const broken = await ask('www.kelvo.de.localhost', {
+      cookie: 'sandbox_consent_layer=broken',
+      query: 'query ConsentLayer{consentLayer{descriptionV2}}',
+    });
+    expect((broken.data.consentLayer as { descriptionV2: unknown }).descriptionV2).toBeNull();
+  });
+
+  it('builds a layer for any sales line, language and variant', () => {
+    fc.assert(
+      fc.property(
+        fc.option(fc.string()),
+        fc.option(fc.string()),
+        fc.constantFrom('default', 'added-tool', 'broken-category', 'broken' as const),
+        (line, language, variant) => {
+          const layer = consentLayerFixture(line, language, variant);
+          expect(layer.categories).toHaveLength(3);
+          expect(typeof layer.title).toBe('string');
+        },
+      ),
+    );
+  });
+});
