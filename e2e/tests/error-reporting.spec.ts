@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { acceptAllConsent } from './consent-helpers.ts';
 
 interface IngestItem {
   readonly header: { type?: string };
@@ -46,7 +47,7 @@ test('an error raised before consent reaches the ingest once, scrubbed, after er
   await page.waitForTimeout(1_500);
   expect(await reported(page)).toEqual([]);
 
-  await page.getByRole('switch', { name: 'Error reports' }).check();
+  await acceptAllConsent(page);
   await expect.poll(async () => (await reported(page)).length, { timeout: 10_000 }).toBe(1);
   await page.waitForTimeout(1_000);
   const envelopes = await reported(page);

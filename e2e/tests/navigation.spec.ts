@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { acceptAllConsent } from './consent-helpers.ts';
 
 interface CollectedRequest {
   readonly acknowledged: boolean;
@@ -21,6 +22,7 @@ type Where = 'root' | 'active' | 'home' | 'category' | 'basket' | 'wishlist' | '
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('start-state')).toHaveText(/^http:/, { timeout: 15_000 });
+  await acceptAllConsent(page);
   await expect.poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined)).toBe(true);
 }
 

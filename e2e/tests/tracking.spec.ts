@@ -13,14 +13,12 @@ async function collected(page: Page): Promise<CollectedRequest[]> {
     const answer = await fetch('/__sandbox/collector');
     return ((await answer.json()) as { requests: CollectedRequest[] }).requests;
   });
-  // The other tests start the app and tap tabs at the same time; their start-up and bar events are
-  // not ours.
-  const theirs = (payload: { event?: string; area?: string } | undefined) =>
-    payload?.area === 'Startup' || payload?.event?.startsWith('app/navigation/') === true;
-  return requests.filter(
-    (request) =>
-      request.messages.length === 0 || !request.messages.every((message) => theirs(message.event.payload)),
-  );
+  // Other tests start the app at the same time and post to the same collector: only the harness's
+  // own events count here.
+  const ours = (payload: { event?: string } | undefined) => payload?.event?.startsWith('app/h/') === true;
+  return requests
+    .map((request) => ({ ...request, messages: request.messages.filter((m) => ours(m.event.payload)) }))
+    .filter((request) => request.messages.length > 0);
 }
 
 /** The names of the events the collector took, in arrival order. */
@@ -29,6 +27,10 @@ function eventNames(requests: readonly CollectedRequest[]): Array<string | undef
     .filter((request) => request.acknowledged)
     .flatMap((request) => request.messages.map((message) => message.event.payload?.event));
 }
+
+/** The harness's event names: one prefix, so no other test's events are taken for ours. */
+const named = (kind: string, count: number) =>
+  Array.from({ length: count }, (_, index) => `app/h/${kind}/${index}`);
 
 async function openHarness(page: Page): Promise<void> {
   await page.goto('/e2e-harness.html');
@@ -51,7 +53,7 @@ test.describe.configure({ mode: 'serial' });
 
 test('a full batch reaches the collector at once, with the sales line and in order', async ({ page }) => {
   await openHarness(page);
-  const names = Array.from({ length: 12 }, (_, index) => `app/harness/${index}`);
+  const names = named('batch', 12);
   await send(page, names);
   await expect.poll(async () => eventNames(await collected(page)), { timeout: 10_000 }).toEqual(names);
   const requests = await collected(page);
@@ -63,10 +65,7 @@ test('a full batch reaches the collector at once, with the sales line and in ord
 test('events queued offline go out once the connection is back', async ({ page, context }) => {
   await openHarness(page);
   await context.setOffline(true);
-  await send(
-    page,
-    Array.from({ length: 12 }, (_, index) => `app/offline/${index}`),
-  );
+  await send(page, named('offline', 12));
   await page.waitForTimeout(1500);
   await context.setOffline(false);
   await expect.poll(async () => eventNames(await collected(page)).length, { timeout: 20_000 }).toBe(12);
@@ -80,10 +79,7 @@ test('in the background nothing is posted; back in the foreground the queue goes
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   await setVisibility('hidden');
-  await send(
-    page,
-    Array.from({ length: 12 }, (_, index) => `app/background/${index}`),
-  );
+  await send(page, named('background', 12));
   await page.waitForTimeout(1500);
   expect(await collected(page)).toEqual([]);
   await setVisibility('visible');
@@ -92,11 +88,11 @@ test('in the background nothing is posted; back in the foreground the queue goes
 
 test('queued events survive a reload and are sent after it', async ({ page }) => {
   await openHarness(page);
-  await send(page, ['app/before-reload/1', 'app/before-reload/2']);
+  await send(page, named('before-reload', 2));
   // Fewer than a batch: nothing goes out before the batch delay; reload before it fires.
   await page.reload();
   await expect(page.locator('#state')).toHaveText('ready', { timeout: 15_000 });
   await expect
     .poll(async () => eventNames(await collected(page)), { timeout: 25_000 })
-    .toEqual(['app/before-reload/1', 'app/before-reload/2']);
+    .toEqual(named('before-reload', 2));
 });
