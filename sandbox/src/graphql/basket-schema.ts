@@ -1012,7 +1012,7 @@ function createResolvers(): Record<string, unknown> {
     addCoupon: basketOperation((basket, { code }) => {
       const value = text(code);
       if (sandboxCoupons[value] === undefined)
-        throw new GraphQLError('Coupon not valid', { extensions: { error_code: 120001, coupon: 'invalid' } });
+        throw new GraphQLError('Coupon not valid', { extensions: { error_code: 211003 } });
       if (!basket.coupons.includes(value)) basket.coupons.push(value);
     }),
     deleteCoupon: basketOperation((basket, { code }) => {

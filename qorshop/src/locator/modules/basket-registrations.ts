@@ -1,5 +1,6 @@
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import { BasketRemoteDataSource } from '../../modules/basket/data/basket-remote-data-source.ts';
+import { BasketCouponSourcesToken } from '../../modules/basket/data/coupon-remote-source.ts';
 import {
   BasketAttachmentRemoveInputMapper,
   CustomerBusinessRelationshipMapper,
@@ -257,6 +258,7 @@ export function registerBasketMain(l: Locator): void {
         l.get(BasketRemoteDataSource),
         l.get(BasketLocalDataSource),
         l.get(ExpressSFSConfigRemoteDataSource),
+        l.isRegistered(BasketCouponSourcesToken) ? l.get(BasketCouponSourcesToken) : undefined,
       ),
   );
 

@@ -23,7 +23,14 @@ import {
   DeleteBasketItemUseCase,
   MoveBasketItemToWishlistUseCase,
 } from '../domain/use_case/basket-use-cases.ts';
+import { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
 import { BasketRemoteDataSource } from './basket-remote-data-source.ts';
+import {
+  BasketAttachmentRemoveInputMapper,
+  DataBasketItemTypeMapper,
+  DataBasketMapper,
+  DataProductBundleFlatMapper,
+} from './mapper/basket-mappers.ts';
 import { BasketRepository } from './repository/basket-repository.ts';
 
 let running: RunningSandbox;
@@ -125,6 +132,36 @@ describe('error codes of line operations', () => {
       rig.locator.get(MoveBasketItemToWishlistUseCase).execute(basket.allQorBasketItems[0]!, 'qor'),
     ).rejects.toBeInstanceOf(NoLoggedInUserException);
     expect(operations()).toEqual([]);
+  });
+});
+
+describe('coupons', () => {
+  function remoteWithCouponErrors(seen: unknown[]): BasketRemoteDataSource {
+    const l = rig.locator;
+    return new BasketRemoteDataSource(
+      l.get(QorGraphQlClient),
+      l.get(DataBasketMapper),
+      l.get(DataBasketItemTypeMapper),
+      l.get(BasketAttachmentRemoveInputMapper),
+      l.get(DataProductBundleFlatMapper),
+      {
+        tryCreate: (errors) => {
+          seen.push(...errors.map((error) => error.extensions?.['error_code']));
+          return errors.length > 0 ? rejected : null;
+        },
+      },
+    );
+  }
+  const rejected = new Error('coupon refused');
+
+  it('a refused code throws what the coupon errors make of it; a known one is applied', async () => {
+    await rig.locator.get(AddProductsToBasketUseCase).execute([tv]);
+    const seen: unknown[] = [];
+    const remote = remoteWithCouponErrors(seen);
+    await expect(remote.addCouponCode('NOPE')).rejects.toBe(rejected);
+    expect(seen).toEqual([211003]);
+    const basket = await remote.addCouponCode('SANDBOX10');
+    expect(basket.checkoutCoupons.map((coupon) => coupon.code)).toEqual(['SANDBOX10']);
   });
 });
 

@@ -33,7 +33,9 @@ describe("the market's couriers", () => {
     [['uber', 'UPS'], []],
     [undefined, undefined],
   ])('methods %j give %j', async (methods, expected) => {
-    const documents = methods === undefined ? {} : { 'express_sfs_config/kelvo_de': { methods } };
+    const documents: Record<string, Record<string, unknown>> = methods === undefined
+      ? {}
+      : { 'express_sfs_config/kelvo_de': { methods } };
     const config = await configOf(documents);
     expect(config === undefined ? undefined : [...config.methods]).toEqual(expected);
   });

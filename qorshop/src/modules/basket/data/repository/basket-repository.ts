@@ -9,6 +9,10 @@ import type { Basket, BasketItemType } from '../../domain/model/basket.ts';
 import type { BasketRemoteDataSource } from '../basket-remote-data-source.ts';
 import type { ExpressSFSConfigRemoteDataSource } from '../express-sfs-config-remote-data-source.ts';
 import type { ExpressSFSConfig } from '../../domain/model/basket-fulfillment.ts';
+import type { BasketCoupon } from '../../domain/model/basket-coupon.ts';
+import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../../feature_toggle/domain/features.ts';
+import type { BasketCouponSources } from '../coupon-remote-source.ts';
 
 /** The one basket in memory: replays the latest to every listener, never ends, never fails. */
 export class BasketLocalDataSource {
@@ -42,7 +46,23 @@ export class BasketRepository {
     private readonly remote: BasketRemoteDataSource,
     private readonly local: BasketLocalDataSource,
     private readonly expressSFSConfigSource?: ExpressSFSConfigRemoteDataSource,
+    private readonly coupons?: BasketCouponSources<unknown>,
   ) {}
+
+  /** The coupons the basket may offer, in the server's order; none while neither coupon toggle is on. */
+  async getCoupons(): Promise<BasketCoupon[]> {
+    const coupons = this.coupons;
+    if (coupons === undefined) return [];
+    let fetched: readonly unknown[];
+    if (Features.isEnabled(FeatureToggles.basketRedeemableCoupons)) {
+      fetched = await coupons.source.fetchLoyaltyRedeemableCoupons();
+    } else if (Features.isEnabled(FeatureToggles.globalLoyalty)) {
+      fetched = await coupons.source.fetchEvaluatedPromotionCoupons();
+    } else {
+      return [];
+    }
+    return fetched.flatMap((coupon) => coupons.mapper.map(coupon) ?? []);
+  }
 
   /** The market's couriers; none where the config is not read. */
   get expressSFSConfig(): Promise<ExpressSFSConfig | undefined> {

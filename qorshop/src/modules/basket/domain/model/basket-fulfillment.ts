@@ -1,3 +1,4 @@
+import type { PlainKey, PlainTexts } from '../../../../l10n/app-localizations.ts';
 import { Clock } from '../../../../util/clock.ts';
 import { PriceFormatter } from '../../../../util/price-formatter.ts';
 import type { Price } from '../../../product/domain/model/product.ts';
@@ -331,7 +332,7 @@ export function expressInfoOf(fulfillment: QorBasketFulfillment | undefined): Ex
   return new ExpressSFSInfo({ status: 'partiallyRestricted', unavailableReason: 'expressSFSNoSlots' });
 }
 
-const hintKeys: Readonly<Record<BasketFulfillmentUnavailableReason, string>> = {
+const hintKeys = {
   notEnoughStock: 'expressSFSNotEnoughStockError',
   productOrOutletOrZipcodeIsNotValid: 'expressSFSProductOrOutletOrZipcodeIsNotValidError',
   pickupOutletIdWasNotSpecified: 'expressSFSPickupOutletIdWasNotSpecifiedError',
@@ -345,21 +346,23 @@ const hintKeys: Readonly<Record<BasketFulfillmentUnavailableReason, string>> = {
   expressSFSItemNotReadyInTime: 'expressSFSItemNotReadyInTimeError',
   unknownProblem: 'expressSFSUnknownProblemError',
   expressSFSNoSlots: 'expressSFSNoSlotsError',
-};
+} as const satisfies Readonly<Record<BasketFulfillmentUnavailableReason, PlainKey>>;
+
+type ExpressSFSHintKey =
+  (typeof hintKeys)[BasketFulfillmentUnavailableReason] | 'expressSFSBasketNotValidHint';
+export type ExpressSFSHintTexts = Pick<PlainTexts, ExpressSFSHintKey>;
 
 export const ExpressSFSUnavailableReasonExtension = {
   /** The catalogue key of the hint under the express card; none when nothing stands in the way. */
-  unavailableMessageKey(info: ExpressSFSInfo): string | undefined {
+  unavailableMessageKey(info: ExpressSFSInfo): ExpressSFSHintKey | undefined {
     if (info.status === 'possible') return undefined;
     if (info.status === 'fullyRestricted') return 'expressSFSBasketNotValidHint';
     return info.unavailableReason === undefined ? undefined : hintKeys[info.unavailableReason];
   },
   /** The hint text itself, read from the catalogue by its key. */
-  getUnavailableMessage(info: ExpressSFSInfo, texts: object): string | undefined {
+  getUnavailableMessage(info: ExpressSFSInfo, l10n: ExpressSFSHintTexts): string | undefined {
     const key = this.unavailableMessageKey(info);
-    if (key === undefined) return undefined;
-    const value = (texts as Record<string, unknown>)[key];
-    return typeof value === 'string' ? value : undefined;
+    return key === undefined ? undefined : l10n[key];
   },
 };
 

@@ -24,6 +24,13 @@ import {
   type QorBasketItemFulfillments,
 } from './basket-fulfillment.ts';
 import { BasketValue, deepHash, frozenList } from './basket-value.ts';
+import {
+  BasketFulfillmentsExtension,
+  type BasketFulfillmentPresentationInfo,
+  type Market,
+  type PickupLabelTexts,
+} from './basket-fulfillment-presentation.ts';
+import type { PlainTexts } from '../../../../l10n/app-localizations.ts';
 
 type Fields<T, K extends keyof T> = Pick<T, K>;
 
@@ -363,6 +370,15 @@ export class QorBasketItem extends BasketValue implements BasketItem {
   get isItemAvailableForPickup(): boolean {
     return this.fulfillments.pickupBasedAvailability !== 'unavailable';
   }
+  /** A line's own pickup row: no store hint, whatever store is chosen. */
+  getPickupPresentationDetailedInfo(l10n: PickupLabelTexts): BasketFulfillmentPresentationInfo {
+    return BasketFulfillmentsExtension.getPickupPresentationDetailedInfo(
+      this.fulfillments,
+      l10n,
+      false,
+      undefined,
+    );
+  }
 
   // Services of the line.
   isServiceSelected(serviceId: string): boolean {
@@ -646,7 +662,26 @@ export class QorBasketGroup {
   get isWoltDeliverySelected(): boolean {
     return this.fulfillments.isWoltDeliverySelected;
   }
+  /** The header of a group without physical goods. */
+  getOnlyIntangibleGoodsMessage(l10n: IntangibleGoodsTexts): string {
+    if (this.containsOnlyDigitalGoods) return l10n.multiDeliveryPromiseGroupFulfillmentForDigitalGoods;
+    if (this.containsOnlyDigitalSubscription)
+      return l10n.multiDeliveryPromiseGroupFulfillmentForDigitalSubscriptions;
+    return l10n.multiDeliveryPromiseGroupFulfillmentForCustomerAccountUpgrades;
+  }
 }
+
+export type IntangibleGoodsTexts = Pick<
+  PlainTexts,
+  | 'multiDeliveryPromiseGroupFulfillmentForDigitalGoods'
+  | 'multiDeliveryPromiseGroupFulfillmentForDigitalSubscriptions'
+  | 'multiDeliveryPromiseGroupFulfillmentForCustomerAccountUpgrades'
+>;
+
+export type VatAndShippingTexts = Pick<
+  PlainTexts,
+  'basketPriceSummaryZeroVatShippingLabel' | 'vatAndShipping'
+>;
 
 const qorBasketGroupsFields = ['groups'] as const;
 export class QorBasketGroups extends BasketValue {
@@ -761,6 +796,18 @@ export class QorBasketGroups extends BasketValue {
   }
   get formattedFulfillments(): string[] {
     return this.fulfillments.fulfillments.map(String);
+  }
+  /** The basket-wide pickup row: without a chosen store an unavailable pickup asks to check a store. */
+  getPickupPresentationDetailedInfo(
+    l10n: PickupLabelTexts,
+    market: Market | undefined,
+  ): BasketFulfillmentPresentationInfo {
+    return BasketFulfillmentsExtension.getPickupPresentationDetailedInfo(
+      this.fulfillments,
+      l10n,
+      true,
+      market,
+    );
   }
 
   // Express delivery is a whole-basket option: only a single group answers.
@@ -971,9 +1018,9 @@ export class Basket extends BasketValue {
     const items = this.allQorBasketItems;
     return !this.isMixed && items.length > 0 && items.every((item) => item.product?.hasFreeVat === true);
   }
-  /** The catalogue key of the VAT-and-shipping line of the price summary. */
-  get vatAndShippingKey(): 'basketPriceSummaryZeroVatShippingLabel' | 'vatAndShipping' {
-    return this.containsOnlyVatFreeItems ? 'basketPriceSummaryZeroVatShippingLabel' : 'vatAndShipping';
+  /** The VAT-and-shipping line of the price summary. */
+  getVatAndShippingString(l10n: VatAndShippingTexts): string {
+    return this.containsOnlyVatFreeItems ? l10n.basketPriceSummaryZeroVatShippingLabel : l10n.vatAndShipping;
   }
 
   get hasUnavailableMpItems(): boolean {
@@ -1032,6 +1079,12 @@ export class Basket extends BasketValue {
   }
   get formattedFulfillments(): string[] {
     return this.qorBasketGroups.formattedFulfillments;
+  }
+  getPickupPresentationDetailedInfo(
+    l10n: PickupLabelTexts,
+    market: Market | undefined,
+  ): BasketFulfillmentPresentationInfo {
+    return this.qorBasketGroups.getPickupPresentationDetailedInfo(l10n, market);
   }
   get selectedFulfillmentForCheckout(): QorBasketFulfillment | MPBasketGroupFulfillment | undefined {
     return this.hasQorItems ? this.selectedFulfillment : this.selectedMpFulfillmentForCheckout;
