@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { openApp, openWebView, productPath, webViewFrame, withToggles } from './webview-helpers.ts';
+
+test('a product page loads in the frame with the app query parameters, a progress bar and the product app bar', async ({
+  page,
+}) => {
+  await openApp(page);
+  // Hold the page back a little so the progress bar can be seen while it loads.
+  await page.route(`${shopOrigin}${productPath}*`, async (route) => {
+    if (route.request().method() === 'GET') await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.fallback();
+  });
+  const frame = await openWebView(page, productPath);
+  const bar = page.getByRole('progressbar');
+  await expect(bar).toHaveAttribute('aria-valuenow', /^(?!100$)\d+$/);
+  await expect(frame.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible();
+  await expect(page.locator('[role="progressbar"]')).toHaveAttribute('aria-valuenow', '100');
+  const url = new URL((await webViewFrame(page).getAttribute('src'))!);
+  expect(url.pathname).toBe(productPath);
+  expect(url.searchParams.get('forceDeviceId')).toBe('-111');
+  expect(url.searchParams.get('cid')).not.toBeNull();
+  const appBar = page.getByRole('banner');
+  await expect(appBar.getByText('Produkt', { exact: true })).toBeVisible();
+  await expect(appBar.getByRole('button', { name: 'Teilen' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/webview-product.png' });
+});
+
+test('a connection failure of the page shows the error screen, and retry loads the page', async ({
+  page,
+}) => {
+  await openApp(page);
+  let refuse = true;
+  await page.route(`${shopOrigin}/help*`, (route) =>
+    refuse ? route.abort('connectionrefused') : route.fallback(),
+  );
+  const frame = await openWebView(page, '/help');
+  const retry = page.getByRole('button', { name: 'Erneut versuchen' });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: 'test-results/webview-error.png' });
+  refuse = false;
+  await retry.click();
+  await expect(frame.getByRole('heading', { name: 'Hilfe und Kontakt' })).toBeVisible();
+  await expect(retry).toBeHidden();
+});
+
+test('the product app bar adds the product to the wishlist and removes it again', async ({ page }) => {
+  await withToggles(page, ['feature_toggle_wishlist_in_pdp']);
+  await openApp(page);
+  const frame = await openWebView(page, productPath);
+  await expect(frame.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible();
+  const appBar = page.getByRole('banner');
+  await appBar.getByRole('button', { name: 'Auf die Wunschliste' }).click();
+  await expect(page.getByText('Zur Wunschliste hinzugefügt')).toBeVisible();
+  await page.screenshot({ path: 'test-results/webview-wishlist.png' });
+  await appBar.getByRole('button', { name: 'Von Wunschliste entfernen' }).click();
+  await expect(page.getByText('Von der Wunschliste entfernt')).toBeVisible();
+  await expect(appBar.getByRole('button', { name: 'Auf die Wunschliste' })).toBeVisible();
+});

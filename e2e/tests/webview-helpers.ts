@@ -1,0 +1,49 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+
+export const productPath = '/product/kelvo-qled-fernseher-55-1234567.html';
+/** The foreign host beside the shop, on the suite's port. */
+export const foreignOrigin = shopOrigin.replace('www.kelvo.de.localhost', 'www.elsewhere.localhost');
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => window.qorWebViewHarness !== undefined), { timeout: 15_000 })
+    .toBe(true);
+  await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 15_000 });
+  // The consent layer may greet a fresh start; it is not what these tests are about.
+  const reject = page.getByRole('button', { name: 'Alle ablehnen' });
+  if (await reject.isVisible().catch(() => false)) await reject.click();
+}
+
+export async function openWebView(
+  page: Page,
+  path: string,
+  options: { keepExternalUrlsInWebView?: boolean } = {},
+  origin = shopOrigin,
+): Promise<FrameLocator> {
+  await page.evaluate(([url, o]) => window.qorWebViewHarness?.open(url, o), [
+    `${origin}${path}`,
+    options,
+  ] as const);
+  return shopFrame(page);
+}
+
+// Pages of other tabs stay mounted out of sight, and pages below the top one stay mounted: the shown web view is the last visible one.
+export const webViewFrame = (page: Page) =>
+  page.locator('iframe[data-identifier="app_webview_identifier"]').locator('visible=true').last();
+export const shopFrame = (page: Page) => webViewFrame(page).contentFrame();
+
+/** Turns toggles on for this page only, over the sandbox's remote configuration. */
+export async function withToggles(page: Page, keys: readonly string[]): Promise<void> {
+  await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await route.fetch({
+      url: `http://127.0.0.1:${url.port}${url.pathname}`,
+      headers: { ...route.request().headers(), host: url.host },
+    });
+    const body = (await answer.json()) as { entries?: Record<string, string> };
+    for (const key of keys) body.entries = { ...body.entries, [key]: 'true' };
+    await route.fulfill({ response: answer, json: body });
+  });
+}

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, openWebView, productPath, webViewFrame, withToggles } from './webview-helpers.ts';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
+
+test('links to the shop basket and home switch to their tab instead of loading', async ({ page }) => {
+  await openApp(page);
+  let frame = await openWebView(page, productPath);
+  await frame.getByRole('link', { name: 'Zum Warenkorb' }).click();
+  await expect(tab(page, 'Warenkorb')).toHaveAttribute('aria-selected', 'true');
+
+  frame = await openWebView(page, productPath);
+  await frame.getByRole('link', { name: 'Zur Startseite' }).click();
+  await expect(tab(page, 'Start')).toHaveAttribute('aria-selected', 'true');
+  await expect(webViewFrame(page)).toHaveCount(0);
+});
+
+test('"qo-app" count links set the badges and never load', async ({ page }) => {
+  await openApp(page);
+  const frame = await openWebView(page, productPath);
+  await frame.getByRole('link', { name: 'In den Warenkorb' }).click();
+  await expect(tab(page, 'Warenkorb')).toContainText('3');
+  await frame.getByRole('link', { name: 'Auf die Merkliste' }).click();
+  await expect(tab(page, 'Wunschliste')).toContainText('2');
+  await expect(frame.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible();
+});
+
+test('a guest following the login link gets the app login, and the web page never shows the shop login', async ({
+  page,
+}) => {
+  await openApp(page);
+  const frame = await openWebView(page, '/help');
+  await frame.getByRole('link', { name: 'Impressum' }).click();
+  await expect(frame.getByRole('heading', { name: 'Impressum' })).toBeVisible();
+  await page.evaluate(() => {
+    const iframe = [...document.querySelectorAll<HTMLIFrameElement>('iframe')].find((f) =>
+      f.checkVisibility(),
+    );
+    iframe?.contentWindow?.location.replace(
+      `${new URL(iframe.src).origin}/myaccount/auth/login?redirectURL=%2Fhelp`,
+    );
+  });
+  // The shop's login steps back in the web history; the native login (when the app has it) takes over.
+  await expect(frame.getByRole('heading', { name: 'Impressum' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: 'Anmelden' })).toHaveCount(0);
+});
+
+test('the comparison list goes into the product page and comes back on back', async ({ page }) => {
+  await withToggles(page, ['feature_serp_compare_products']);
+  await openApp(page);
+  const frame = await openWebView(page, productPath);
+  await expect(frame.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible();
+  await frame.getByRole('checkbox', { name: 'Vergleichen' }).check();
+  await frame.getByRole('link', { name: 'Passende Soundbar' }).click();
+  await expect(frame.getByText('Artikelnummer 2345678')).toBeVisible();
+  // Back from the product page reads the page's list into the app, back in the web history.
+  await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).click();
+  await expect(frame.getByText('Artikelnummer 1234567')).toBeVisible();
+  await frame.getByRole('link', { name: 'Vergleich ansehen' }).click();
+  await expect(frame.getByRole('checkbox', { name: 'Vergleichen' })).toBeChecked();
+});
+
+test('the checkout carries the app-scheme flag and returns from the payment provider only to the shop', async ({
+  page,
+}) => {
+  await withToggles(page, ['feature_toggle_checkout_external_app_scheme']);
+  await openApp(page);
+  const frame = await openWebView(page, '/checkout/basket/payment');
+  await expect(frame.getByRole('heading', { name: 'Kasse' })).toBeVisible();
+  expect(new URL((await webViewFrame(page).getAttribute('src'))!).searchParams.get('appSchemeCheckout')).toBe(
+    'yes',
+  );
+  await frame.getByRole('link', { name: 'Gefälschte Rückkehr' }).click();
+  await frame.getByRole('link', { name: 'Beim Bezahldienst bezahlen' }).click();
+  await expect(frame.getByRole('heading', { name: 'Vielen Dank für Ihre Bestellung' })).toBeVisible();
+});

@@ -1,0 +1,295 @@
+import { BehaviorSubject } from 'rxjs';
+import { Tracking } from 'tracking';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { BuildSettings } from '../../flavor/build-settings.ts';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
+import { GetUserProfileStreamUseCase } from '../../modules/navigation/domain/user-profile-port.ts';
+import { ActiveTab } from '../../modules/tab_shell/domain/active-tab.ts';
+import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { SstMessagesBridgeHandler } from '../../modules/tracking/presentation/sst-messages-bridge-handler.ts';
+import {
+  CheckUrlIsQoAppUrlSchemeUseCase,
+  GetAppSchemeCheckoutCallbackUriUseCase,
+  IsAppSchemeCheckoutUseCase,
+} from '../../modules/url/domain/app-scheme.ts';
+import {
+  ShouldOpenLinkExternallyUseCase,
+  WebViewUrlHandlingUseCase,
+} from '../../modules/url/domain/link-classification.ts';
+import { AddPwaWebViewQueryParamsUseCase } from '../../modules/url/domain/shop-query-params.ts';
+import { GetRedirectUrlUseCase } from '../../modules/url/data/redirect-repository.ts';
+import { UriInfo } from '../../modules/url/domain/uri-info.ts';
+import { UriTransformer } from '../../modules/url/domain/uri-transformer.ts';
+import * as Recognisers from '../../modules/url/domain/url-recognisers.ts';
+import * as Bridge from '../../modules/webview/domain/bridge-calls.ts';
+import {
+  AddAppSchemeToCheckoutIfNeededUseCase,
+  QoAppUrlSchemeUseCase,
+  ShopFollowUpUrl,
+} from '../../modules/webview/domain/qo-app-url-scheme.ts';
+import {
+  DisplayProgressForUrlUseCase,
+  GetWebViewPageTypeUseCase,
+  InterceptWebNavigationUseCase,
+  IsWebIdpRedirectPathUseCase,
+  ShowErrorScreenOnWebViewUseCase,
+  WebViewTabNavigationUseCase,
+  type MarketSelectorPathMatcher,
+} from '../../modules/webview/domain/web-navigation.ts';
+import { WebIdpTransactionGate } from '../../modules/webview/domain/web-idp-transaction-gate.ts';
+import * as Ports from '../../modules/webview/domain/webview-ports.ts';
+import { ProductDetailViewModel } from '../../modules/webview/presentation/product-detail-view-model.ts';
+import { CompareSync } from '../../modules/webview/presentation/web-view-local-storage.ts';
+import {
+  CompareSyncFactory,
+  ShopOriginCheck,
+  WebViewServicesToken,
+} from '../../modules/webview/presentation/web-view-services.ts';
+import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
+import { QorNavigatorsExtForTracking, QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { WebViewPageArguments } from '../../route/web-view-page-arguments.ts';
+import { CounterRepository } from '../../service/counter/counter-repository.ts';
+import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
+import { Token, type Locator } from '../locator.ts';
+import { TransactionalCookieRepositoryToken } from './tracking-registrations.ts';
+import { ShopTrackingIdsToken } from './url-cookie-registrations.ts';
+
+/** The store-selector paths of the language; the store selection replaces it when it lands. */
+export const MarketSelectorPathMatcherToken = new Token<MarketSelectorPathMatcher>(
+  'MarketSelectorPathMatcher',
+);
+/** The remote-configuration pattern of the web login's callback path. */
+export const WebIdpRedirectPathToken = new Token<() => string>('WebIdpRedirectPath');
+
+function registerPorts(l: Locator): void {
+  const ifMissing = <T>(token: Token<T>, create: () => T) => {
+    if (!l.isRegistered(token)) l.registerLazySingleton(token, create);
+  };
+  ifMissing(Ports.UserProfileRefreshToken, () => ({ refreshUserProfile: async () => undefined }));
+  ifMissing(Ports.DownloadAndOpenFileToken, () => Ports.browserDownloadAndOpenFile);
+  ifMissing(Ports.ConsentWebSyncToken, () => Ports.noConsentWebSync);
+  ifMissing(Ports.PurchaseTrackingToken, () => Ports.noPurchaseTracking);
+  ifMissing(Ports.DownloadPdfUrlToken, () => ({
+    download: (base64Uri) => l.get(Ports.DownloadAndOpenFileToken).downloadAndOpen(base64Uri),
+  }));
+  ifMissing(Ports.ArSwitchToken, () => ({ shouldEnableAr: () => false }));
+  ifMissing(Ports.PointsBalanceToken, () => ({ refreshPointsBalanceWithGoal: async () => undefined }));
+  ifMissing(Ports.CompareListToken, () => new Ports.InMemoryCompareList());
+  ifMissing(Ports.InAppReviewToken, () => ({ requestReview: async () => undefined }));
+  ifMissing(Ports.WebViewOpenExternalUrlToken, () => Ports.browserOpenExternal);
+  ifMissing(Ports.GuestCheckoutBasketToken, () => ({ restrictsGuestCheckout: async () => false }));
+  ifMissing(Ports.WishlistToken, () => {
+    const ids = new (class {
+      private readonly subject = new BehaviorSubject<readonly string[]>([]);
+      wishlistIds = () => this.subject.asObservable();
+      add = async (id: string) => this.subject.next([...this.subject.value, id]);
+      remove = async (id: string) => this.subject.next(this.subject.value.filter((each) => each !== id));
+    })();
+    return ids;
+  });
+  ifMissing(Ports.ArticleIdFromPdpUrlToken, () => ({
+    articleId: (uri) => /-(\d+)\.html$/.exec(uri.pathname)?.[1],
+  }));
+  ifMissing(Ports.ShareToken, () => Ports.browserShare);
+  // The tracking package's own ids until the tracking feature supplies the shop's.
+  ifMissing(ShopTrackingIdsToken, () => ({
+    trackingIds: () => l.get(Tracking).getIds(),
+    clientId: async () => (await l.get(Tracking).getIds()).clientId,
+  }));
+  ifMissing(MarketSelectorPathMatcherToken, () => ({ matches: () => false }));
+  ifMissing(WebIdpRedirectPathToken, () => () => '');
+}
+
+/** Pushes a page on the root navigator; a page the app does not have yet answers nothing. */
+function rootPusher(l: Locator): Bridge.RootRoutePusher {
+  return async (name, args) => {
+    const root = l.get(QorVexelNavigators).rootNavigator;
+    if (!root.mounted) return undefined;
+    try {
+      return await root.pushNamed(name, { arguments: args });
+    } catch {
+      return undefined;
+    }
+  };
+}
+
+function registerBridge(l: Locator): void {
+  l.registerLazySingleton(Bridge.JavaScriptBridgeCallRegistry, () => {
+    const registry = new Bridge.JavaScriptBridgeCallRegistry();
+    const push = rootPusher(l);
+    const consent = () => l.get(Ports.ConsentWebSyncToken);
+    const sst = new SstMessagesBridgeHandler(l.get(Tracking), l.get(BuildConfig).salesLine);
+    for (const call of [
+      new Bridge.MarketChangedBridgeCall((name) =>
+        l.get(TransactionalCookieRepositoryToken).notifyCookieUpdate(name),
+      ),
+      new Bridge.NativeConsentSettingsBridgeCall(consent),
+      new Bridge.ShowNativeConsentBridgeCall(push),
+      new Bridge.AppPurchaseTrackingBridgeCall(() => l.get(Ports.PurchaseTrackingToken)),
+      new Bridge.SstMessageBridgeCall(() => sst),
+      new Bridge.DownloadSalesSlipBridgeCall(() => l.get(Ports.DownloadPdfUrlToken)),
+      new Bridge.EnableArBridgeCall(() => l.get(Ports.ArSwitchToken)),
+      new Bridge.SetToolOptInBridgeCall(consent),
+      new Bridge.MarketSelectorBridgeCall(push),
+      new Bridge.UpdateProfileBridgeCall(() => l.get(Ports.UserProfileRefreshToken)),
+      new Bridge.UpdatePointsBridgeCall(() => l.get(Ports.PointsBalanceToken)),
+      new Bridge.OpenLoyaltyCardBridgeCall(push),
+    ]) {
+      registry.add(call);
+    }
+    return registry;
+  });
+  l.registerLazySingleton(
+    Bridge.GetBridgeCallsUseCase,
+    () =>
+      new Bridge.GetBridgeCallsUseCase(l.get(Bridge.JavaScriptBridgeCallRegistry), () =>
+        l.get(BuildConfig).isInternalDebugOrProfile(),
+      ),
+  );
+}
+
+function registerNavigationDecisions(l: Locator): void {
+  const config = () => l.get(AppConfig);
+  l.registerLazySingleton(WebViewTabNavigationUseCase, () => new WebViewTabNavigationUseCase(config));
+  l.registerLazySingleton(
+    GetWebViewPageTypeUseCase,
+    () =>
+      new GetWebViewPageTypeUseCase(
+        l.get(Recognisers.IsPdpUrlUseCase),
+        l.get(Recognisers.IsThankYouUrlUseCase),
+        l.get(Recognisers.IsBasketUrlUseCase),
+        l.get(Recognisers.IsWishlistUrlUseCase),
+        l.get(Recognisers.IsComparableUrlUseCase),
+      ),
+  );
+  l.registerLazySingleton(
+    IsWebIdpRedirectPathUseCase,
+    () =>
+      new IsWebIdpRedirectPathUseCase(
+        l.get(Recognisers.IsStringMatchingRegexUseCase),
+        l.get(WebIdpRedirectPathToken),
+      ),
+  );
+  l.registerLazySingleton(
+    InterceptWebNavigationUseCase,
+    () =>
+      new InterceptWebNavigationUseCase(
+        config,
+        l.get(IsAppSchemeCheckoutUseCase),
+        l.get(GetAppSchemeCheckoutCallbackUriUseCase),
+        l.get(Recognisers.IsWishlistUrlUseCase),
+        l.get(Recognisers.IsHomeUrlUseCase),
+        l.get(ShouldOpenLinkExternallyUseCase),
+        l.get(Recognisers.IsBasketUrlUseCase),
+        l.get(Recognisers.IsCampaignUrlUseCase),
+        l.get(MarketSelectorPathMatcherToken),
+        l.get(Recognisers.IsMyAccountUrlUseCase),
+        l.get(IsWebIdpRedirectPathUseCase),
+      ),
+  );
+  l.registerLazySingleton(DisplayProgressForUrlUseCase, () => new DisplayProgressForUrlUseCase());
+  l.registerLazySingleton(ShowErrorScreenOnWebViewUseCase, () => new ShowErrorScreenOnWebViewUseCase());
+  l.registerLazySingleton(
+    AddAppSchemeToCheckoutIfNeededUseCase,
+    () => new AddAppSchemeToCheckoutIfNeededUseCase(),
+  );
+  l.registerLazySingleton(
+    QoAppUrlSchemeUseCase,
+    () =>
+      new QoAppUrlSchemeUseCase(
+        l.get(CounterRepository),
+        l.get(Ports.UserProfileRefreshToken),
+        l.get(Ports.DownloadAndOpenFileToken),
+      ),
+  );
+  l.registerLazySingleton(
+    ShopFollowUpUrl,
+    () => new ShopFollowUpUrl(l.get(Recognisers.ShopHostCheck), () => l.get(UriInfo).baseUri),
+  );
+  l.registerLazySingleton(WebIdpTransactionGate, () => new WebIdpTransactionGate());
+  l.registerLazySingleton(ShopOriginCheck, () => new ShopOriginCheck(() => l.get(BuildConfig).salesLine));
+}
+
+function appIsVisible(): boolean {
+  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+}
+
+function onAppLifecycle(listener: (state: 'paused' | 'resumed') => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const onChange = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+
+function registerServices(l: Locator): void {
+  l.registerFactory(CompareSyncFactory, () => () => new CompareSync(l.get(Ports.CompareListToken)));
+  l.registerLazySingleton(WebViewServicesToken, () => ({
+    uriTransformer: l.get(UriTransformer),
+    addQueryParams: l.get(AddPwaWebViewQueryParamsUseCase),
+    isCheckoutBasedUrl: l.get(Recognisers.IsCheckoutBasedUrlUseCase),
+    addAppSchemeToCheckout: l.get(AddAppSchemeToCheckoutIfNeededUseCase),
+    isQoAppUrl: l.get(CheckUrlIsQoAppUrlSchemeUseCase),
+    qoAppUrlScheme: l.get(QoAppUrlSchemeUseCase),
+    getBridgeCalls: l.get(Bridge.GetBridgeCallsUseCase),
+    getPageType: l.get(GetWebViewPageTypeUseCase),
+    tabNavigation: l.get(WebViewTabNavigationUseCase),
+    intercept: l.get(InterceptWebNavigationUseCase),
+    urlHandling: l.get(WebViewUrlHandlingUseCase),
+    getRedirectUrl: l.get(GetRedirectUrlUseCase),
+    getCheckoutCallback: l.get(GetAppSchemeCheckoutCallbackUriUseCase),
+    followUp: l.get(ShopFollowUpUrl),
+    displayProgress: l.get(DisplayProgressForUrlUseCase),
+    showErrorScreen: l.get(ShowErrorScreenOnWebViewUseCase),
+    userProfile: l.get(GetUserProfileStreamUseCase).execute(),
+    tabController: l.get(QorTabController),
+    navigators: l.get(QorVexelNavigators),
+    navigatorsTracking: l.get(QorNavigatorsExtForTracking),
+    activeTab: l.get(ActiveTab),
+    openExternal: l.get(Ports.WebViewOpenExternalUrlToken),
+    files: l.get(Ports.DownloadAndOpenFileToken),
+    l10n: () => l.get(AppLocalizationsToken),
+    showSnackBar: (data) => void l.get(SnackbarManager).showSnackBar(data),
+    newCompareSync: () => new CompareSync(l.get(Ports.CompareListToken)),
+    restrictsGuestCheckout: () => l.get(Ports.GuestCheckoutBasketToken).restrictsGuestCheckout(),
+    requestInAppReview: () => l.get(Ports.InAppReviewToken).requestReview(),
+    trackOpenWebUrl: () => undefined,
+    appIsVisible,
+    onAppResumed: onAppLifecycle,
+    reconciliationPath: () => l.get(AppConfig).reconciliationPath,
+    webIdp: l.get(WebIdpTransactionGate),
+  }));
+  l.registerFactory(
+    ProductDetailViewModel,
+    () =>
+      new ProductDetailViewModel(
+        l.get(Ports.WishlistToken),
+        (uri) => l.get(Ports.ArticleIdFromPdpUrlToken).articleId(uri),
+        l.get(EnsureUserStateUseCase),
+        (data) => void l.get(SnackbarManager).showSnackBar(data),
+      ),
+  );
+}
+
+declare global {
+  interface Window {
+    /** Sandbox builds only: opens the web-view page from a browser test. */
+    qorWebViewHarness?: { open(url: string, options?: { keepExternalUrlsInWebView?: boolean }): void };
+  }
+}
+
+/** The embedded web view: its bridge, navigation decisions, app scheme and page. */
+export function registerWebViewMain(l: Locator): void {
+  registerPorts(l);
+  registerBridge(l);
+  registerNavigationDecisions(l);
+  registerServices(l);
+  if (BuildSettings.current.sandbox && typeof window !== 'undefined') {
+    window.qorWebViewHarness = {
+      open: (url, options) =>
+        void l.get(QorVexelNavigators).activeNavigator.pushNamed('/{languageKey}/webview/default', {
+          arguments: new WebViewPageArguments({ initialUrl: new URL(url), ...options }),
+        }),
+    };
+  }
+}

@@ -1,0 +1,4 @@
+/** The caller's stack, for error lines that are logged instead of thrown. */
+export function currentStack(): string {
+  return new Error().stack ?? '';
+}

@@ -1,0 +1,165 @@
+// What the web view needs of features that are not built yet; each owner replaces its port when it lands.
+import type { Observable } from 'rxjs';
+import { Logger } from '../../../logging/logger.ts';
+import { Token } from '../../../locator/locator.ts';
+
+/** Re-reads the user profile from the back end (the login feature). */
+export interface UserProfileRefreshPort {
+  refreshUserProfile(): Promise<void>;
+}
+export const UserProfileRefreshToken = new Token<UserProfileRefreshPort>('UserProfileRefresh');
+
+/** Downloads a file and opens it with the app that handles its type. */
+export interface DownloadAndOpenFilePort {
+  downloadAndOpen(url: string): Promise<void>;
+}
+export const DownloadAndOpenFileToken = new Token<DownloadAndOpenFilePort>('DownloadAndOpenFile');
+
+/** No installed app can open a downloaded file. */
+export class NoAppToHandleException extends Error {}
+
+/** The browser stand-in: the browser's own download. */
+export const browserDownloadAndOpenFile: DownloadAndOpenFilePort = {
+  downloadAndOpen: async (url) => {
+    if (typeof document === 'undefined') throw new NoAppToHandleException(url);
+    const anchor = document.createElement('a');
+    anchor.href = url;
+    anchor.download = '';
+    anchor.rel = 'noopener';
+    anchor.click();
+  },
+};
+
+/** The consent settings as the shop's consent layer reads them. */
+export interface WebConsentCategory {
+  readonly category: string;
+  readonly opt_in: boolean;
+  readonly tools: ReadonlyArray<{ readonly tool: string; readonly opt_in: boolean }>;
+}
+
+export interface ConsentUserSetting {
+  readonly categoryId: string;
+  readonly toolId: string;
+  readonly optIn: boolean;
+}
+
+/** The consent feature's web sync and tool opt-in. */
+export interface ConsentWebSyncPort {
+  getConsentSettingsForWebSync(): Promise<readonly WebConsentCategory[]>;
+  setToolOptIn(setting: ConsentUserSetting): Promise<void>;
+}
+export const ConsentWebSyncToken = new Token<ConsentWebSyncPort>('ConsentWebSync');
+export const noConsentWebSync: ConsentWebSyncPort = {
+  getConsentSettingsForWebSync: async () => [],
+  setToolOptIn: async () => undefined,
+};
+
+/** Purchase events of the web checkout (the tracking feature). */
+export interface PurchaseTrackingPort {
+  trackPurchase(purchase: object): Promise<void>;
+}
+export const PurchaseTrackingToken = new Token<PurchaseTrackingPort>('PurchaseTracking');
+export const noPurchaseTracking: PurchaseTrackingPort = {
+  trackPurchase: async () => Logger.d('A web purchase arrived before purchase tracking exists'),
+};
+
+/** Saves a sales slip the shop hands over as a data address. */
+export interface DownloadPdfUrlPort {
+  download(base64Uri: string): Promise<void>;
+}
+export const DownloadPdfUrlToken = new Token<DownloadPdfUrlPort>('DownloadPdfUrl');
+
+/** Whether augmented reality can be shown on product pages (the product feature). */
+export interface ArSwitchPort {
+  shouldEnableAr(): boolean;
+}
+export const ArSwitchToken = new Token<ArSwitchPort>('ArSwitch');
+
+/** The points balance with its goal, refreshed (the account feature). */
+export interface PointsBalancePort {
+  refreshPointsBalanceWithGoal(): Promise<unknown>;
+}
+export const PointsBalanceToken = new Token<PointsBalancePort>('PointsBalance');
+
+/** The app's comparison list as preview items (the comparison feature). */
+export interface ComparePreviewItem {
+  readonly id: string;
+  readonly url: string;
+  readonly title: string;
+  readonly titleImageUrl: string;
+}
+export interface CompareListPort {
+  getCompareProductPreviewItems(): Promise<readonly ComparePreviewItem[]>;
+  setCompareProductPreviewItems(items: readonly ComparePreviewItem[]): Promise<void>;
+}
+export const CompareListToken = new Token<CompareListPort>('CompareList');
+
+/** Keeps the list in memory until the comparison feature owns it. */
+export class InMemoryCompareList implements CompareListPort {
+  private items: readonly ComparePreviewItem[] = [];
+
+  async getCompareProductPreviewItems(): Promise<readonly ComparePreviewItem[]> {
+    return this.items;
+  }
+
+  async setCompareProductPreviewItems(items: readonly ComparePreviewItem[]): Promise<void> {
+    this.items = [...items];
+  }
+}
+
+/** Marks a product page as recently viewed (the product feature). */
+export const MarkProductAsViewedToken = new Token<{ markAsViewed(uri: URL): Promise<void> }>(
+  'MarkProductAsViewed',
+);
+
+/** Asks the store for a review (the platform). */
+export const InAppReviewToken = new Token<{ requestReview(): Promise<void> }>('InAppReview');
+
+/** Opens an address outside the app, or in a custom tab. */
+export interface OpenExternalUrlPort {
+  open(url: URL, useCustomTabs: boolean): Promise<void>;
+}
+export const WebViewOpenExternalUrlToken = new Token<OpenExternalUrlPort>('WebViewOpenExternalUrl');
+export const browserOpenExternal: OpenExternalUrlPort = {
+  open: async (url) => {
+    if (typeof window !== 'undefined') window.open(url.href, '_blank', 'noopener');
+  },
+};
+
+/** The basket as guest checkout sees it (the basket feature). */
+export const GuestCheckoutBasketToken = new Token<{ restrictsGuestCheckout(): Promise<boolean> }>(
+  'GuestCheckoutBasket',
+);
+
+/** Wishlist use cases (the wishlist feature). */
+export interface WishlistPort {
+  wishlistIds(): Observable<readonly string[]>;
+  add(articleId: string): Promise<void>;
+  remove(articleId: string): Promise<void>;
+}
+export const WishlistToken = new Token<WishlistPort>('WebViewWishlist');
+
+/** The article id of a product page's address (the catalog feature). */
+export const ArticleIdFromPdpUrlToken = new Token<{ articleId(uri: URL): string | undefined }>(
+  'ArticleIdFromPdpUrl',
+);
+
+/** Shares a product page (the share feature). */
+export interface SharePort {
+  shareProduct(text: string, uri: URL): Promise<void>;
+}
+export const ShareToken = new Token<SharePort>('WebViewShare');
+export const browserShare: SharePort = {
+  shareProduct: async (text, uri) => {
+    const nav = globalThis.navigator as { share?: (data: ShareData) => Promise<void> } | undefined;
+    if (nav?.share) await nav.share({ text, url: uri.href });
+  },
+};
+
+/** The store-selector page (the store selection feature); answers the chosen store id. */
+export interface MarketSearchProperties {
+  readonly withDeliveryTimeIndicator: boolean;
+  readonly withDeliveryPromise: boolean;
+  readonly isDemonstrationModelAvailabilityActive: boolean;
+  readonly productId: string | undefined;
+}

@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import {
+  QorAppBarWidget,
+  type QorAppBarAction,
+} from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { QorHapticFeedback } from '../../../widget/shared-components.tsx';
+import { ShareToken } from '../domain/webview-ports.ts';
+import { ProductDetailViewModel } from './product-detail-view-model.ts';
+
+/** The native app bar above a product page: back, the wishlist toggle and share. */
+export function ProductDetailAppBarWidget({ uri, onBack }: { uri: URL; onBack?: () => void }) {
+  return (
+    <ViewModelProvider
+      type={ProductDetailViewModel}
+      onModelReady={(model) => model.onInit(uri)}
+      builder={(model) => <AppBar uri={uri} model={model} onBack={onBack} />}
+    />
+  );
+}
+
+function AppBar({ uri, model, onBack }: { uri: URL; model: ProductDetailViewModel; onBack?: () => void }) {
+  const l10n = useAppLocalizations();
+  const shown = useRef(uri.href);
+  useEffect(() => {
+    if (shown.current === uri.href) return;
+    shown.current = uri.href;
+    model.onInit(uri);
+  }, [model, uri]);
+  const ios = typeof navigator !== 'undefined' && /iPhone|iPad/.test(navigator.userAgent);
+  const actions: QorAppBarAction[] = [];
+  if (model.showWishlistButton) {
+    actions.push({
+      icon: model.inWishlist ? 'wishlistActive' : 'wishlist',
+      semanticsLabel: model.inWishlist ? l10n.removeFromWishlistButtonText : l10n.addToWishlistButtonText,
+      onTap: () => {
+        QorHapticFeedback.impact();
+        void model.toggleWishlist(l10n);
+      },
+    });
+  }
+  actions.push({
+    icon: ios ? 'iosShare' : 'share',
+    semanticsLabel: l10n.share,
+    onTap: () => {
+      QorHapticFeedback.impact();
+      void locator.get(ShareToken).shareProduct(l10n.shareText, uri);
+    },
+  });
+  return (
+    <QorAppBarWidget title={l10n.productHeader} leadingIcon="back" onLeadingTap={onBack} actions={actions} />
+  );
+}

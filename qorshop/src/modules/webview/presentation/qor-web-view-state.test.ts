@@ -1,0 +1,221 @@
+import { of } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../../logging/logger.ts';
+import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
+import { CheckUrlIsQoAppUrlSchemeUseCase } from '../../url/domain/app-scheme.ts';
+import { HandleWebViewUrlResult } from '../../url/domain/link-classification.ts';
+import type { WebViewController } from '../data/frame-web-view-controller.ts';
+import { AddAppSchemeToCheckoutIfNeededUseCase, ShopFollowUpUrl } from '../domain/qo-app-url-scheme.ts';
+import {
+  DisplayProgressForUrlUseCase,
+  NavigationTarget,
+  ShowErrorScreenOnWebViewUseCase,
+  WebResourceErrorType,
+  WebViewPageType,
+} from '../domain/web-navigation.ts';
+import { WebIdpTransactionGate } from '../domain/web-idp-transaction-gate.ts';
+import { WebViewFocusController } from '../domain/web-view-focus-controller.ts';
+import { CompareSync } from './web-view-local-storage.ts';
+import { InMemoryCompareList } from '../domain/webview-ports.ts';
+import { QorWebViewState, type WebViewServices } from './qor-web-view-state.ts';
+
+const shop = 'https://www.kelvo.de';
+const url = (path: string) => new URL(`${shop}${path}`);
+
+function fakeController(canGoBack = false): WebViewController {
+  return {
+    getUrl: () => url('/help'),
+    loadUrl: vi.fn(),
+    reload: vi.fn(async () => undefined),
+    isLoading: vi.fn(() => false),
+    canGoBack: () => canGoBack,
+    goBack: vi.fn(),
+    previousHistoryEntry: () => undefined,
+    evaluateJavascript: vi.fn(async () => null),
+    getLocalStorageItem: vi.fn(async () => null),
+    setLocalStorageItem: vi.fn(async () => undefined),
+    clearCache: vi.fn(async () => undefined),
+    requestFocus: vi.fn(),
+    addJavaScriptHandler: vi.fn(),
+    dispose: vi.fn(),
+  };
+}
+
+function setUp(
+  target: NavigationTarget = NavigationTarget.noMatch,
+  handling: HandleWebViewUrlResult = 'internalUrl',
+  initialPath = '/help',
+) {
+  const root = { mounted: true, pushNamed: vi.fn(async () => undefined), canPop: () => true, pop: vi.fn() };
+  const services = {
+    uriTransformer: {
+      transform: async (text: string) => (text.includes('discard') ? undefined : new URL(text)),
+    },
+    addQueryParams: { execute: async (_dark: boolean, uri: URL) => uri },
+    isCheckoutBasedUrl: { execute: () => false },
+    addAppSchemeToCheckout: new AddAppSchemeToCheckoutIfNeededUseCase(),
+    isQoAppUrl: new CheckUrlIsQoAppUrlSchemeUseCase(),
+    qoAppUrlScheme: { execute: vi.fn(async () => 'handled') },
+    getBridgeCalls: { execute: () => [] },
+    getPageType: { execute: () => WebViewPageType.unspecified },
+    tabNavigation: {
+      execute: (uri: URL) => (uri.pathname === '/checkout/basket' ? TabIndex.basket : undefined),
+    },
+    intercept: { execute: () => target },
+    urlHandling: { execute: () => handling },
+    getRedirectUrl: {
+      execute: (uri: URL) => URL.parse(uri.searchParams.get('redirectURL') ?? '', uri) ?? undefined,
+    },
+    getCheckoutCallback: { execute: () => undefined },
+    followUp: new ShopFollowUpUrl({ isShopHost: (u: URL) => u.hostname === 'www.kelvo.de' } as never, () =>
+      url('/'),
+    ),
+    displayProgress: new DisplayProgressForUrlUseCase(),
+    showErrorScreen: new ShowErrorScreenOnWebViewUseCase(),
+    userProfile: of(undefined),
+    tabController: { refresh: vi.fn(), navigateTo: vi.fn(async () => undefined) },
+    navigators: { rootNavigator: root, activeNavigator: root, activeTabNavigator: root },
+    navigatorsTracking: { popUntilAndOnlyTrackUntil: vi.fn(), popUntilAndIgnoreTracking: vi.fn() },
+    activeTab: { tab: TabIndex.home },
+    openExternal: { open: vi.fn(async () => undefined) },
+    files: { downloadAndOpen: vi.fn(async () => undefined) },
+    l10n: () => ({ errorPleaseTryAgain: 'Bitte erneut versuchen' }),
+    showSnackBar: vi.fn(),
+    newCompareSync: () => new CompareSync(new InMemoryCompareList()),
+    restrictsGuestCheckout: async () => false,
+    requestInAppReview: async () => undefined,
+    trackOpenWebUrl: () => undefined,
+    appIsVisible: () => true,
+    onAppResumed: () => () => undefined,
+    reconciliationPath: () => '',
+    webIdp: new WebIdpTransactionGate(),
+  } as unknown as WebViewServices;
+  const host = { mounted: true, rebuild: vi.fn(), maybePop: vi.fn() };
+  const state = new QorWebViewState(
+    {
+      initialUrl: url(initialPath),
+      onNavigated: vi.fn(),
+      onWebViewCreated: () => undefined,
+      brightness: 'light',
+    },
+    services,
+    host,
+    new WebViewFocusController(),
+  );
+  return { state, services, host, root };
+}
+
+const navigation = (target: URL) => ({
+  url: target,
+  isForMainFrame: true,
+  hasGesture: true,
+  isLinkActivation: true,
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('QorWebViewState', () => {
+  it('closes its page when the initial address is discarded', async () => {
+    vi.spyOn(Logger, 'w').mockImplementation(() => undefined);
+    const { state, host } = setUp(NavigationTarget.noMatch, 'internalUrl', '/discard');
+    await state.loadInitialUrl();
+    expect(state.request).toBeUndefined();
+    expect(host.maybePop).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, string, 'allow' | 'cancel']>([
+    ['the page it was opened with, any query', '/help?x=1', 'allow'],
+    ['a discarded address', '/discard', 'cancel'],
+    ['the basket, which is a tab', '/checkout/basket', 'cancel'],
+  ])('decides %s: %s', async (_, path, policy) => {
+    vi.spyOn(Logger, 'w').mockImplementation(() => undefined);
+    const { state, services } = setUp();
+    await state.loadInitialUrl();
+    expect(await state.shouldOverrideUrlLoading(navigation(url(path)))).toBe(policy);
+    if (path === '/checkout/basket')
+      expect(services.tabController.navigateTo).toHaveBeenCalledWith(TabIndex.basket);
+  });
+
+  it('blocks plain-http pages of other hosts and hands "qo-app" calls to their use case', async () => {
+    const { state, services } = setUp(NavigationTarget.noMatch, HandleWebViewUrlResult.qoAppUrlSchemeCall);
+    await state.loadInitialUrl();
+    expect(await state.shouldOverrideUrlLoading(navigation(new URL('http://www.kelvo.de/help2')))).toBe(
+      'cancel',
+    );
+    expect(await state.shouldOverrideUrlLoading(navigation(new URL('qo-app://setbasketcount?count=1')))).toBe(
+      'cancel',
+    );
+    expect(services.qoAppUrlScheme.execute).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['/checkout/thank-you', '/checkout/thank-you'],
+    ['https://www.elsewhere.example/phish', undefined],
+  ])('follows a checkout return to %s only on the shop', async (returnUrl, loaded) => {
+    vi.spyOn(Logger, 'w').mockImplementation(() => undefined);
+    const { state } = setUp();
+    const controller = fakeController();
+    state.onWebViewCreated(controller);
+    await state.handleAppSchemeCheckoutUrl(
+      new URL(`de.kelvo.app://checkout-result?return_url=${encodeURIComponent(returnUrl)}`),
+    );
+    const calls = vi.mocked(controller.loadUrl).mock.calls;
+    expect(calls.map(([u]) => u.pathname)).toEqual(loaded === undefined ? [] : [loaded]);
+  });
+
+  it('sends a guest at the shop login back in the web history and to the app login, with checks blocked meanwhile', async () => {
+    const { state, root } = setUp(NavigationTarget.login);
+    const controller = fakeController(true);
+    state.onWebViewCreated(controller);
+    let blockedWhileOpen = false;
+    root.pushNamed.mockImplementation(async () => {
+      blockedWhileOpen = state.urlChecksBlocked;
+      return undefined;
+    });
+    await state.tryRedirection(url('/myaccount/auth/login?redirectURL=%2Fhelp'));
+    expect(controller.goBack).toHaveBeenCalledOnce();
+    expect(root.pushNamed).toHaveBeenCalledWith('/{languageKey}/auth/login/default', {
+      arguments: { guestCheckoutButtonState: 'hidden' },
+    });
+    expect(blockedWhileOpen).toBe(true);
+    expect(state.urlChecksBlocked).toBe(false);
+  });
+
+  it('takes a web login callback only while the app waits for one', async () => {
+    vi.spyOn(Logger, 'w').mockImplementation(() => undefined);
+    const { state, services, root } = setUp(NavigationTarget.webIdpCallback);
+    await state.tryRedirection(url('/auth/callback?t=token'));
+    expect(root.pop).not.toHaveBeenCalled();
+    services.webIdp.begin();
+    await state.tryRedirection(url('/auth/callback?t=token'));
+    expect(root.pop).toHaveBeenCalledWith('token');
+  });
+
+  it.each([
+    [true, WebResourceErrorType.hostLookup, `${shop}/help`, true],
+    [false, WebResourceErrorType.hostLookup, `${shop}/logo.png`, false],
+    [true, WebResourceErrorType.cancelled, `${shop}/help`, false],
+    [true, WebResourceErrorType.hostLookup, 'qo-app://setbasketcount', false],
+  ])('main frame %s, %s of %s shows the error screen: %s', (mainFrame, type, failing, shown) => {
+    const warn = vi.spyOn(Logger, 'w').mockImplementation(() => undefined);
+    const { state } = setUp();
+    state.onReceivedError({ url: new URL(failing), isForMainFrame: mainFrame, type, description: 'x' });
+    expect(state.errorShown).toBe(shown);
+    expect(warn).toHaveBeenCalledTimes(failing.startsWith('qo-app') ? 0 : 1);
+  });
+
+  it('keeps the error screen while the page is still loading, and clears it after a reload', async () => {
+    vi.spyOn(Logger, 'w').mockImplementation(() => undefined);
+    const { state } = setUp();
+    const controller = fakeController();
+    state.onWebViewCreated(controller);
+    state.onReceivedError({ url: url('/help'), isForMainFrame: true, type: 'hostLookup', description: 'x' });
+    vi.mocked(controller.isLoading).mockReturnValue(true);
+    await state.retry();
+    expect(state.errorShown).toBe(true);
+    vi.mocked(controller.isLoading).mockReturnValue(false);
+    await state.retry();
+    expect(controller.reload).toHaveBeenCalledOnce();
+    expect(state.errorShown).toBe(false);
+  });
+});

@@ -1,0 +1,94 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { LoadingBarWidget } from '../../../widget/shared-components.tsx';
+import { FrameWebViewController } from '../data/frame-web-view-controller.ts';
+import { WebViewFocusController } from '../domain/web-view-focus-controller.ts';
+import { PlatformViewFocusWidget } from './platform-view-focus-widget.tsx';
+import { QorWebViewState, ViewHost, type QorWebViewOptions } from './qor-web-view-state.ts';
+import { ShopOriginCheck, WebViewServicesToken } from './web-view-services.ts';
+import styles from './qor-web-view-widget.module.css';
+
+export interface QorWebViewWidgetProps extends QorWebViewOptions {
+  /** Pops the host's route; the route may refuse. */
+  readonly onClose: () => void;
+}
+
+/** One shop page in a frame on the shop's own origin, with progress, the error screen and retry. */
+export function QorWebViewWidget(props: QorWebViewWidgetProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(
+    () =>
+      new QorWebViewState(
+        props,
+        locator.get(WebViewServicesToken),
+        new ViewHost(rebuild),
+        new WebViewFocusController(),
+      ),
+  );
+  useEffect(() => {
+    state.updateOptions(props);
+  });
+  useEffect(() => {
+    state.attach();
+    state.initState();
+    return () => {
+      state.detach();
+      state.dispose();
+    };
+  }, [state]);
+
+  const request = state.request;
+  if (request === undefined || request.href === '') return <div className={styles.stack} />;
+  return (
+    <div className={styles.stack}>
+      <PlatformViewFocusWidget controller={state.focus}>
+        <WebViewFrame key={state.identityKey} state={state} url={request} />
+      </PlatformViewFocusWidget>
+      {state.errorShown ? (
+        <div className={styles.errorLayer}>
+          <ErrorScreenWidget
+            onRetry={state.retry}
+            showDeveloperButtons={false}
+            backgroundType="background1"
+          />
+        </div>
+      ) : null}
+      <div className={styles.progressLayer}>
+        <LoadingBarWidget progress={state.progress} />
+      </div>
+    </div>
+  );
+}
+
+function WebViewFrame({ state, url }: { state: QorWebViewState; url: URL }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [src] = useState(url.href);
+  useEffect(() => {
+    const element = frame.current;
+    if (element === null) return;
+    const controller = new FrameWebViewController(
+      element,
+      state,
+      locator.get(ShopOriginCheck).isShopOrigin,
+      url,
+    );
+    state.onWebViewCreated(controller);
+    return () => controller.dispose();
+    // The frame is created once per identity key; its address changes only by navigation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  return (
+    <iframe
+      ref={frame}
+      className={styles.frame}
+      src={src}
+      title="Web view"
+      data-identifier="app_webview_identifier"
+      // Downloads are the app's to handle; pop-ups and top navigation never leave the frame.
+      sandbox="allow-scripts allow-same-origin allow-forms"
+      allow="microphone"
+      referrerPolicy="strict-origin-when-cross-origin"
+    />
+  );
+}

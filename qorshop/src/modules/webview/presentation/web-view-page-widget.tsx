@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState } from 'react';
+import { QorAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
+import { useQorThemeData } from 'component_library/theme/theme-context.tsx';
+import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
+import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import {
+  PopRouteNavigator,
+  QorNavigatorsExtForTracking,
+  QorVexelNavigators,
+} from '../../../route/qor-vexel-navigators.ts';
+import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
+import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
+import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
+import type { WebViewController } from '../data/frame-web-view-controller.ts';
+import { WebViewPageType } from '../domain/web-navigation.ts';
+import { MarkProductAsViewedToken } from '../domain/webview-ports.ts';
+import { CompareSyncFactory } from './web-view-services.ts';
+import { ProductDetailAppBarWidget } from './product-detail-app-bar-widget.tsx';
+import { QorWebViewWidget } from './qor-web-view-widget.tsx';
+
+export interface WebViewPageWidgetProps {
+  readonly initialUrl: URL;
+  readonly title?: string;
+  readonly userAgent?: string;
+  readonly keepExternalUrlsInWebView?: boolean;
+  readonly reloadAfterExternalUrl?: boolean;
+  readonly useCustomTabs?: boolean;
+  readonly tabIndex?: TabIndex;
+  readonly refreshTabIndex?: TabIndex;
+  /** Pops this page's route; the route may refuse. */
+  readonly onClose: () => void;
+}
+
+/** A full-screen shop page: an app bar that follows the page shown, the web view, and its own back. */
+export function WebViewPageWidget(props: WebViewPageWidgetProps) {
+  const brightness = useQorThemeData().colorScheme.brightness;
+  const [compare] = useState(() => locator.get(CompareSyncFactory)());
+  const [pageType, setPageType] = useState<WebViewPageType | undefined>(undefined);
+  const [uri, setUri] = useState<URL | undefined>(undefined);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const mounted = useRef(true);
+  const pageTypeRef = useRef<WebViewPageType | undefined>(undefined);
+  const [initialUrl] = useState(props.initialUrl);
+  const [refreshStream] = useState(() =>
+    props.refreshTabIndex === undefined
+      ? undefined
+      : locator.get(QorTabController).getRefreshStreamForTab(props.refreshTabIndex),
+  );
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      controller.current = undefined;
+    };
+  }, []);
+  const isMounted = () => mounted.current;
+
+  const onNavigated = async (url: URL, type: WebViewPageType) => {
+    if (type === WebViewPageType.basket) setCanGoBack(false);
+    else if (type === WebViewPageType.productDetail) {
+      setCanGoBack(true);
+      if (controller.current !== undefined)
+        await compare.writeComparedProducts(controller.current, isMounted);
+      if (locator.isRegistered(MarkProductAsViewedToken))
+        await locator.get(MarkProductAsViewedToken).markAsViewed(url);
+    } else if (mounted.current) setCanGoBack(controller.current?.canGoBack() ?? false);
+    if (!mounted.current) return;
+    pageTypeRef.current = type;
+    setPageType(type);
+    setUri(url);
+  };
+
+  const goBack = async () => {
+    const navigators = locator.get(QorVexelNavigators);
+    const web = controller.current;
+    if (pageTypeRef.current === WebViewPageType.productDetail && web !== undefined) {
+      await compare.readCompareProducts(web, isMounted);
+    }
+    if (pageTypeRef.current === WebViewPageType.thankYou) {
+      locator.get(QorTabController).refresh(TabIndex.basket);
+      if (mounted.current && navigators.activeNavigator.canPop()) {
+        locator
+          .get(QorNavigatorsExtForTracking)
+          .popUntilAndIgnoreTracking(QorRoutePredicates.isFirst, PopRouteNavigator.active);
+      }
+      return;
+    }
+    if (!mounted.current) return;
+    if (web?.canGoBack() === true) {
+      web.goBack();
+      return;
+    }
+    if (navigators.activeNavigator.canPop()) navigators.activeNavigator.pop();
+  };
+  const back = canGoBack ? () => void goBack() : undefined;
+
+  return (
+    <PageViewNotifierWidget routeName="WebView" onPageView={() => undefined}>
+      <ConnectivityIndicatedScaffoldWidget
+        appBar={
+          <WebViewHeaderSwitcherWidget
+            pageType={pageType}
+            uri={uri}
+            title={props.title}
+            onBack={back}
+            onClose={props.onClose}
+          />
+        }
+        body={
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              flex: '1 1 auto',
+              minHeight: 0,
+              height: '100%',
+            }}
+          >
+            <BackGuard active={canGoBack} onBack={() => void goBack()} />
+            <QorWebViewWidget
+              initialUrl={initialUrl}
+              refreshStream={refreshStream}
+              onNavigated={onNavigated}
+              onWebViewCreated={(created) => (controller.current = created)}
+              onLoadStop={(loaded) => {
+                if (pageTypeRef.current === WebViewPageType.productDetail)
+                  void compare.writeComparedProducts(loaded, isMounted);
+              }}
+              keepExternalUrlsInWebView={props.keepExternalUrlsInWebView}
+              reloadAfterExternalUrl={props.reloadAfterExternalUrl}
+              useCustomTabs={props.useCustomTabs}
+              tabIndex={props.tabIndex}
+              brightness={brightness}
+              onClose={props.onClose}
+            />
+            <WebViewFooterSwitcherWidget pageType={pageType} />
+          </div>
+        }
+      />
+    </PageViewNotifierWidget>
+  );
+}
+
+/** The system back (the browser's, here) walks the web history first while the page offers it. */
+function BackGuard({ active, onBack }: { active: boolean; onBack: () => void }) {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active || typeof window === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'BrowserBack') {
+        event.preventDefault();
+        latest.current();
+      }
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [active]);
+  return null;
+}
+
+export function WebViewHeaderSwitcherWidget({
+  pageType,
+  uri,
+  title,
+  onBack,
+  onClose,
+}: {
+  pageType: WebViewPageType | undefined;
+  uri: URL | undefined;
+  title: string | undefined;
+  onBack: (() => void) | undefined;
+  /** The app bar's own back: leave the page. */
+  onClose: () => void;
+}) {
+  switch (pageType) {
+    case WebViewPageType.productDetail:
+      return <ProductDetailAppBarWidget uri={uri ?? new URL('about:blank')} onBack={onBack ?? onClose} />;
+    case WebViewPageType.basket:
+    case WebViewPageType.wishlist:
+      return (
+        <QorAppBarWidget
+          title={title}
+          leadingIcon={onBack === undefined ? 'none' : 'back'}
+          onLeadingTap={onBack}
+        />
+      );
+    default:
+      return <QorAppBarWidget title={title} leadingIcon="back" onLeadingTap={onBack ?? onClose} />;
+  }
+}
+
+/** The comparison bar under comparable pages, while the category tab is shown. */
+export function WebViewFooterSwitcherWidget({ pageType }: { pageType: WebViewPageType | undefined }) {
+  const [tab, setTab] = useState(() => locator.get(ActiveTab).tab);
+  useEffect(() => locator.get(ActiveTab).addListener(() => setTab(locator.get(ActiveTab).tab)), []);
+  if (tab !== TabIndex.category || pageType !== WebViewPageType.comparable) return null;
+  return <div role="region" aria-label="Vergleich" data-testid="compare-bottom-bar" />;
+}

@@ -1,0 +1,56 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+import { sandboxRequest } from '../test-client.ts';
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox();
+});
+afterAll(() => running.close());
+
+const get = (host: string, path: string, method = 'GET') =>
+  sandboxRequest(running.port, { host, path, method });
+
+describe('the shop pages', () => {
+  it.each([
+    ['www.kelvo.de.localhost', '/product/kelvo-qled-fernseher-55-1234567.html', 'Artikelnummer 1234567'],
+    ['qa.kelvo.at.localhost', '/checkout/basket', 'Warenkorb'],
+    ['www.kelvo.de.localhost', '/checkout/basket/payment', 'de.kelvo.app://checkout-result'],
+    ['www.kelvo.de.localhost', '/help?partner=1', 'www.elsewhere.localhost'],
+    ['www.elsewhere.localhost', '/foreign/page', 'Eine fremde Seite'],
+  ])('%s%s is served', async (host, path, text) => {
+    const response = await get(host, path);
+    expect(response.status).toBe(200);
+    expect(response.text).toContain(text);
+  });
+
+  it('loads the runtime on shop pages only, and serves it on shop hosts only', async () => {
+    expect((await get('www.kelvo.de.localhost', '/help')).text).toContain('/__shop/web-view-runtime.js');
+    expect((await get('www.elsewhere.localhost', '/foreign/page')).text).not.toContain('web-view-runtime');
+    expect(
+      (await get('www.kelvo.de.localhost', '/__shop/web-view-runtime.js')).headers['content-type'],
+    ).toMatch(/javascript/);
+    expect((await get('www.elsewhere.localhost', '/__shop/web-view-runtime.js')).status).toBe(404);
+  });
+
+  it('answers a probe without a body', async () => {
+    const response = await get('www.kelvo.de.localhost', '/help', 'HEAD');
+    expect(response.status).toBe(200);
+    expect(response.text).toBe('');
+  });
+
+  it('leaves unknown paths and other hosts to the next route', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.webPath(),
+        fc.constantFrom('www.kelvo.de.localhost', 'native.kelvo.de.localhost', 'evil.localhost'),
+        async (path, host) => {
+          const response = await get(host, path.startsWith('/') ? path : `/${path}`);
+          expect([200, 400, 404]).toContain(response.status);
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+});

@@ -1,0 +1,85 @@
+import type { SandboxRoute } from '../http.ts';
+import { sendText } from '../http.ts';
+import { cloudProjects } from '../fixtures/cloud-projects.ts';
+import * as Pages from '../fixtures/shop-pages/shop-pages.ts';
+import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts';
+
+/** The host a foreign page is served from: no market's shop. */
+export const foreignHost = 'www.elsewhere.localhost';
+
+const shopSubdomains = ['www', 'qa', 'int', 'prelive'];
+const shopHosts = new Map<string, string>(
+  cloudProjects.flatMap((project) =>
+    shopSubdomains.map((sub) => [`${sub}.${project.domain}.localhost`, project.domain] as const),
+  ),
+);
+
+/** The market's app scheme: the country code, the brand and ".app" ("de.kelvo.app"). */
+function appSchemeOf(domain: string): string {
+  const [brand, ...rest] = domain.split('.');
+  return `${rest[rest.length - 1]}.${brand}.app`;
+}
+
+const html = 'text/html; charset=utf-8';
+const productPath = /^\/product\/[a-z0-9-]*-(\d+)\.html$/;
+
+function page(url: URL, domain: string): string | undefined {
+  const foreignOrigin = `${url.protocol}//${foreignHost}${url.port ? `:${url.port}` : ''}`;
+  const path = url.pathname.replace(/\/$/, '') || '/';
+  const product = productPath.exec(url.pathname);
+  if (product) return Pages.productPage(product[1]!, `${url.origin}${url.pathname}`);
+  switch (path) {
+    case '/checkout/basket':
+      return Pages.basketPage();
+    case '/checkout/basket/payment':
+      return Pages.checkoutPage(appSchemeOf(domain), foreignOrigin);
+    case '/checkout/thank-you':
+      return Pages.thankYouPage();
+    case '/help':
+      return Pages.helpPage(
+        url.searchParams.has('partner') ? `${foreignOrigin}/foreign/sub-frame` : undefined,
+      );
+    case '/myaccount/auth/login':
+    case '/checkout/login':
+      return Pages.loginPage();
+    case '/myaccount/auth/registration':
+      return Pages.registrationPage();
+    case '/legal/imprint':
+      return Pages.legalPage();
+    default:
+      return undefined;
+  }
+}
+
+/** The shop's web pages on the market hosts, and a foreign page beside them. */
+export const shopPagesRoute: SandboxRoute = (req, res, url) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  const host = url.hostname;
+  let text: string | undefined;
+  let type = html;
+  if (host === foreignHost) {
+    text =
+      url.pathname === '/foreign/page'
+        ? Pages.foreignPage()
+        : url.pathname === '/foreign/sub-frame'
+          ? Pages.foreignSubFrame()
+          : undefined;
+  } else {
+    const domain = shopHosts.get(host);
+    if (domain === undefined) return false;
+    if (url.pathname === Pages.runtimePath) {
+      text = webViewRuntimeScript;
+      type = 'text/javascript; charset=utf-8';
+    } else {
+      text = page(url, domain);
+    }
+  }
+  if (text === undefined) return false;
+  if (req.method === 'HEAD') {
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+    res.end();
+    return true;
+  }
+  sendText(res, 200, text, type);
+  return true;
+};
