@@ -3,6 +3,7 @@ import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
 import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { NoAppToHandleDialogWidget } from '../../link_opening/presentation/no-app-to-handle-dialog-widget.tsx';
 import {
   PopRouteNavigator,
   type QorNavigatorsExtForTracking,
@@ -411,6 +412,10 @@ export class QorWebViewState implements WebViewCallbacks {
     switch (result) {
       case QoAppUrlSchemeResult.noAppToHandle:
         Logger.w('No app can open the file the shop page offered');
+        await NoAppToHandleDialogWidget.show({
+          navigator: this.services.navigators.rootNavigator.navigatorKey.currentState,
+          localizations: this.services.l10n(),
+        });
         return;
       case QoAppUrlSchemeResult.openCompare: {
         const controller = this.controller;
