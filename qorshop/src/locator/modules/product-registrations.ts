@@ -45,6 +45,7 @@ import { DataVideoTeaserMapper } from '../../modules/product/data/video-teaser.t
 import { PriceInfoConfigImpl } from '../../modules/product/domain/model/price-info.ts';
 import { ProductCtaTrackingDelegate } from '../../modules/product/domain/product-tracking.ts';
 import { GetPriceConfigUseCase } from '../../modules/product/domain/use_case/get-price-config-use-case.ts';
+import { GetPriceConfigUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
 import {
   AugmentedRealityRepository,
   AugmentedRealityUseCase,
@@ -255,6 +256,10 @@ export function registerProductMain(l: Locator): void {
     GetPriceConfigUseCase,
     () => new GetPriceConfigUseCase(l.get(FirebaseRepository), l.get(BuildConfig).salesLine.countryCode),
   );
+  // The main app's start reads the market's price format through the start's port.
+  if (!l.isRegistered(GetPriceConfigUseCaseToken)) {
+    l.registerLazySingleton(GetPriceConfigUseCaseToken, () => l.get(GetPriceConfigUseCase));
+  }
   l.registerLazySingleton(
     GetServiceWarrantyDetailsUrlUseCase,
     () => new GetServiceWarrantyDetailsUrlUseCase(languageCode),

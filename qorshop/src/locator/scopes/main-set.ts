@@ -29,8 +29,8 @@ export async function init(locator: Locator): Promise<Locator> {
   await registerUserMain(l);
   await registerConsentMain(l);
   await registerDeeplinkMain(l);
-  registerStartupMain(l);
   registerProductMain(l);
+  registerStartupMain(l);
   registerWebViewMain(l);
   return locator;
 }
