@@ -73,11 +73,36 @@ function printStartPath(outDir: string, manifest: Manifest): void {
   }
 }
 
+/**
+ * A catalogue's own files: its chunk and what only catalogues import (the end-to-end build's test
+ * pages may split a catalogue's texts off into a chunk of their own); the rest is shared code.
+ */
+function ownKeys(manifest: Manifest, catalogue: string, added: ReadonlySet<string>): Set<string> {
+  const isCatalogue = (key: string) => manifest[key]?.isDynamicEntry === true && catalogueSource.test(key);
+  const otherPage = (key: string) => key.endsWith('.html') && key !== entry;
+  const own = new Set([catalogue]);
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const key of added) {
+      if (own.has(key)) continue;
+      const importers = Object.keys(manifest).filter((k) => manifest[k]?.imports?.includes(key));
+      if (importers.every((k) => own.has(k) || isCatalogue(k) || otherPage(k))) {
+        own.add(key);
+        grew = true;
+      }
+    }
+  }
+  return own;
+}
+
 function catalogues(manifest: Manifest) {
   const start = staticClosure(manifest, [entry]);
   return Object.entries(manifest)
     .filter(([key, chunk]) => chunk.isDynamicEntry && catalogueSource.test(key))
-    .map(([key, chunk]) => ({ name: chunk.name ?? key, keys: staticClosure(manifest, [key], start) }));
+    .map(([key, chunk]) => {
+      const keys = staticClosure(manifest, [key], start);
+      return { name: chunk.name ?? key, own: ownKeys(manifest, key, keys), keys };
+    });
 }
 
 // The README's flavor list (the app's own list needs the build's defines to load).
@@ -88,12 +113,16 @@ for (const flavor of flavors) {
   const { outDir, manifest } = buildWithManifest(flavor);
   if (flavor === 'kvde') printStartPath(outDir, manifest);
   for (const catalogue of catalogues(manifest)) {
+    const own = sizes(outDir, files(manifest, catalogue.own));
+    const ownRaw = own.reduce((sum, row) => sum + row.raw, 0);
     const added = sizes(outDir, files(manifest, catalogue.keys));
-    const raw = added.reduce((sum, row) => sum + row.raw, 0);
     rows.push(
-      `  ${flavor.padEnd(6)} ${catalogue.name.padEnd(40)} ${kb(raw).padStart(10)}  gzip ${kb(total(added)).padStart(9)}`,
+      `  ${flavor.padEnd(6)} ${catalogue.name.padEnd(34)} ${kb(ownRaw).padStart(10)}  gzip ${kb(total(own)).padStart(9)}  ` +
+        `${`${added.length} file(s)`.padStart(10)}  gzip ${kb(total(added)).padStart(9)}`,
     );
   }
 }
-console.log('\nText-catalogue chunks per market (each with the static imports it adds to the start path)');
+console.log(
+  '\nText-catalogue chunks per market: the catalogue itself (raw, gzip), then all it adds to the start path with the shared code it imports',
+);
 for (const row of rows) console.log(row);

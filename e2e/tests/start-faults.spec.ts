@@ -53,6 +53,22 @@ test('code that cannot be fetched shows the error screen, never a blank page', a
   await expectTabShell(page);
 });
 
+test('texts that cannot be fetched show a retry in the app language that reloads the page', async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route(/\/assets\/app-localizations-[a-z]{2}-[a-z]{4}-[\w-]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'Erneut versuchen' });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: test.info().outputPath('offline-texts.png') });
+  offline = false;
+  await retry.click();
+  await expectTabShell(page);
+});
+
 test.describe('forced update', () => {
   test('a minimum version above the build stops at a dialog nothing closes', async ({ page }) => {
     await patchAppConfigDocument(page, { minimumRequiredAppVersion: '99.0.0' });

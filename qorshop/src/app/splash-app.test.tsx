@@ -6,7 +6,10 @@ import { Flavor } from '../flavor/flavor.ts';
 import { SalesLine } from '../flavor/sales-line.ts';
 import { testLocalizations } from '../base/presentation/testing/render-page.tsx';
 import { locator } from '../locator/locator.ts';
+import { locale } from '../l10n/locale.ts';
+import { supportedLocalizationsForSalesLine } from '../l10n/delegate/market-catalogues.ts';
 import { launchScreenHtml } from './launch-screen.ts';
+import { retryLabelFor } from './offline-retry.tsx';
 import { SplashApp, SplashScreenWidget, type SplashAppProps } from './splash-app.tsx';
 
 const configOf = (salesLine: SalesLine) =>
@@ -45,6 +48,7 @@ function props(overrides: Partial<SplashAppProps>): SplashAppProps {
     buildConfig: configOf(SalesLine.kelvoDe),
     onSplashScreenEnd: () => {},
     texts: Promise.resolve(testLocalizations),
+    locale: locale('de', 'DE'),
     reloadPage: vi.fn(),
     ...overrides,
   };
@@ -68,6 +72,27 @@ describe('SplashApp', () => {
     expect(given[retry]).toHaveBeenCalledTimes(1);
     expect(given[retry === 'restartApp' ? 'reloadPage' : 'restartApp']).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['while the start goes on', () => new Promise<void>(() => {})],
+    ['after the start failed', () => Promise.reject(new Error('offline'))],
+  ])(
+    'texts that could not be fetched %s show a retry in the app language that reloads the page',
+    async (_case, initApp) => {
+      const given = props({
+        initApp,
+        texts: Promise.reject(
+          new TypeError('Failed to fetch dynamically imported module: /assets/de-kvde.js'),
+        ),
+        locale: locale('de', 'DE'),
+      });
+      render(<SplashApp {...given} />);
+      await flush();
+      fireEvent.click(await screen.findByRole('button', { name: 'Erneut versuchen' }));
+      expect(given.reloadPage).toHaveBeenCalledTimes(1);
+      expect(given.restartApp).not.toHaveBeenCalled();
+    },
+  );
 
   it('runs phase 2 and the sequence once, and tells the sequence whether it is still shown', async () => {
     let release: () => void = () => {};
@@ -99,5 +124,18 @@ describe('SplashApp', () => {
     release();
     await flush();
     expect(runSplashSequence).not.toHaveBeenCalled();
+  });
+});
+
+describe('the retry label shown without a catalogue', () => {
+  it('is letter for letter the retry text of every market catalogue in its locale', async () => {
+    for (const salesLine of SalesLine.values) {
+      for (const entry of supportedLocalizationsForSalesLine(salesLine)) {
+        expect([entry.localeName, retryLabelFor(entry.locale)]).toEqual([
+          entry.localeName,
+          (await entry.create()).retry,
+        ]);
+      }
+    }
   });
 });

@@ -4,8 +4,10 @@ import type { AppLocalizations } from '../l10n/app-localizations.ts';
 import { Logger } from '../logging/logger.ts';
 import { ErrorScreenWidget } from '../base/presentation/error-screen-widgets.tsx';
 import { MainAppScope } from '../modules/navigation/presentation/main-app-scope.tsx';
+import type { Locale } from '../l10n/locale.ts';
 import { isChunkLoadError } from './chunk-load-error.ts';
 import { launchPictureOf } from './launch-screen.ts';
+import { OfflineRetryScreen } from './offline-retry.tsx';
 
 /** The brand's splash: the launch screen's picture, drawn by the app. */
 export function SplashScreenWidget({ buildConfig }: { buildConfig: Pick<BuildConfig, 'salesLine'> }) {
@@ -53,6 +55,8 @@ export interface SplashAppProps {
   readonly onSplashScreenEnd: () => void;
   /** The texts of the error screen; loaded beside phase 2, as the splash itself shows none. */
   readonly texts: Promise<AppLocalizations>;
+  /** The language the app runs in, for the one text shown when the texts themselves are missing. */
+  readonly locale: Locale;
   /** Runs when the user retries after a failure to fetch the app's own code. */
   readonly reloadPage: () => void;
 }
@@ -62,6 +66,7 @@ export function SplashApp(props: SplashAppProps) {
   const [failure, setFailure] = useState<unknown>(undefined);
   const [overlay, setOverlay] = useState<ReactNode>(null);
   const [texts, setTexts] = useState<AppLocalizations | undefined>(undefined);
+  const [textsFailed, setTextsFailed] = useState(false);
   const mounted = useRef(false);
   const started = useRef(false);
   const { initApp, runSplashSequence, onSplashScreenEnd } = props;
@@ -70,7 +75,11 @@ export function SplashApp(props: SplashAppProps) {
     let live = true;
     props.texts.then(
       (loaded) => live && setTexts(loaded),
-      (error: unknown) => Logger.e(error, undefined, 'The texts of the splash could not be loaded'),
+      (error: unknown) => {
+        Logger.e(error, undefined, 'The texts of the splash could not be loaded');
+        // Nothing after the splash can show without them: only a fresh page load fetches them again.
+        if (live) setTextsFailed(true);
+      },
     );
     return () => {
       live = false;
@@ -103,6 +112,11 @@ export function SplashApp(props: SplashAppProps) {
     };
   }, [initApp, runSplashSequence, onSplashScreenEnd]);
 
+  if (textsFailed) {
+    return (
+      <OfflineRetryScreen buildConfig={props.buildConfig} locale={props.locale} onRetry={props.reloadPage} />
+    );
+  }
   if (failure !== undefined) {
     if (texts === undefined) return <SplashScreenWidget buildConfig={props.buildConfig} />;
     const retry = isChunkLoadError(failure) ? props.reloadPage : props.restartApp;

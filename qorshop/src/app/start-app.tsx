@@ -53,8 +53,9 @@ export async function runAppWithInitialization(): Promise<void> {
   delegate.trackAccessibilityFeaturesOnAppStart();
   const buildConfig = locator.get(BuildConfig);
   // The catalogue code loads beside phase 2; the splash itself shows no text.
+  const locale = AppLanguage.instance.locale;
   const texts = import('./splash-texts.ts').then(({ loadSplashTexts }) =>
-    loadSplashTexts(buildConfig, AppLanguage.instance.locale),
+    loadSplashTexts(buildConfig, locale),
   );
   texts.catch(() => undefined);
   renderAppRoot(
@@ -67,6 +68,7 @@ export async function runAppWithInitialization(): Promise<void> {
         buildConfig={buildConfig}
         onSplashScreenEnd={() => delegate.trackSplashScreenDuration(stopwatch)}
         texts={texts}
+        locale={locale}
         reloadPage={() => location.reload()}
       />
     </StrictMode>,

@@ -35,6 +35,11 @@ export class GoogleApiAvailabilityInjectableModule {
   }
 }
 
+async function initialized<T extends { init(): Promise<void> }>(repository: T): Promise<T> {
+  await repository.init();
+  return repository;
+}
+
 /** The "splash" entries of device facts, package facts and error reporting, in the scope's order. */
 export async function registerSplashDeviceAndErrorReporting(
   l: Locator,
@@ -48,16 +53,14 @@ export async function registerSplashDeviceAndErrorReporting(
   l.registerLazySingleton(ErrorReporting, () => errorReportingModule.errorReporting);
   // The one SDK facade the app reports through, the error reporting's own.
   l.registerLazySingleton(Sentry, () => l.get(ErrorReporting).sentry);
-  await l.registerLazySingletonAsync(PackageInfoRepository, async () => {
-    const repository = new PackageInfoRepository(services.packageInfo);
-    await repository.init();
-    return repository;
-  });
-  await l.registerLazySingletonAsync(DeviceInfoRepository, async () => {
-    const repository = new DeviceInfoRepository(l.get(DeviceInfoPluginToken), l.get(PlatformToken));
-    await repository.init();
-    return repository;
-  });
+  // The two platform reads run side by side; the entries are still registered in order.
+  const packageInfo = initialized(new PackageInfoRepository(services.packageInfo));
+  const deviceInfo = initialized(
+    new DeviceInfoRepository(l.get(DeviceInfoPluginToken), l.get(PlatformToken)),
+  );
+  deviceInfo.catch(() => undefined);
+  await l.registerLazySingletonAsync(PackageInfoRepository, () => packageInfo);
+  await l.registerLazySingletonAsync(DeviceInfoRepository, () => deviceInfo);
   l.registerLazySingleton(GooglePlayServices, () => new GooglePlayServices(googleApiModule.availability));
   l.registerLazySingleton(
     InitErrorReportingUseCase,
