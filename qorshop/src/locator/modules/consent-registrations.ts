@@ -62,21 +62,12 @@ import { ShouldOpenLinkExternallyUseCase } from '../../modules/url/domain/link-c
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator, Token } from '../locator.ts';
+import { registerConsentSplash } from './consent-registrations-splash.ts';
+
+export { registerConsentSplash };
 
 const allowNonGdprConsent = consentLayerToggles.allowNonGdprConsent;
 const layerToggles = consentLayerToggles;
-
-/** The stored choices: "splash" scope, beside the tracking that reads them. */
-export function registerConsentSplash(l: Locator): void {
-  l.registerLazySingleton(
-    ConsentSettingsRepository,
-    () =>
-      new ConsentSettingsRepository(
-        l.get(BoxStore).box(consentBoxNames.userSettings),
-        l.get(BoxStore).box(consentBoxNames.interactionTimestamp),
-      ),
-  );
-}
 
 function serviceSwitches(l: Locator): ConsentServiceSwitches {
   return {

@@ -4,6 +4,7 @@ import {
   ClientIdRepository,
   ClientIdStoreRepository,
   DebugClientIdRepository,
+  GA4EventSubscriberFactory,
   MemorySstEventStore,
   SessionIdStoreRepository,
   SstInMemoryLogListener,
@@ -67,7 +68,7 @@ import { FetchHttpTransport } from '../../service/http/http-transport.ts';
 import { ErrorReportingHttpIntegration } from '../../service/http/interceptors.ts';
 import { Token, type Locator } from '../locator.ts';
 import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
-import { registerConsentSplash } from './consent-registrations.ts';
+import { registerConsentSplash } from './consent-registrations-splash.ts';
 import { GetUserAgentUseCaseToken, HttpTransportToken } from './network-tokens.ts';
 
 /** What tracking reads of the platform and of modules built elsewhere; tests register their own. */
@@ -236,6 +237,9 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
     const platform = platformOf(l);
     return new UpdateSstConfigUseCase({
       tracking: l.get(Tracking),
+      analyticsSubscriberFactory: l.isRegistered(GA4EventSubscriberFactory)
+        ? l.get(GA4EventSubscriberFactory)
+        : undefined,
       sstUrl: () => sstCollectorUrl(l.get(AppConfig).parsedSstUrl.toString(), l.get(BuildConfig).currentUrl),
       sources: l.get(SstDataSourcesToken),
       userDataSource: new UserDataSourceImpl(
