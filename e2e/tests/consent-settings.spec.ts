@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { acceptAllConsent } from './consent-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -65,4 +66,11 @@ test('the client-id page shows the id and a new one after a reset', async ({ pag
   const first = await id.textContent();
   await page.getByRole('button', { name: /zurücksetzen/i }).click();
   await expect(id).not.toHaveText(first ?? '');
+});
+
+test('the home stand-in opens the consent settings', async ({ page }) => {
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await page.getByRole('button', { name: 'Datenschutzeinstellungen' }).click();
+  await expect(page.getByRole('banner').getByText('Datenschutzeinstellungen')).toBeVisible();
 });

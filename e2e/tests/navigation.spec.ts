@@ -122,14 +122,14 @@ test('covered pages stay mounted but get no focus, no screen-reader reach and no
   page,
 }) => {
   await openApp(page);
-  const consent = page.getByRole('switch', { name: 'Error reports' });
+  const consent = page.getByRole('button', { name: 'Datenschutzeinstellungen' });
   await expect(consent).toBeVisible();
   await consent.focus();
   await push(page, 'active', 'Cover');
   // The push took the focus off the field below.
   await expect(consent).not.toBeFocused();
   // Screen readers read Chromium's accessibility tree, where inert content is left out.
-  expect(await accessibleNames(page)).not.toContain('Error reports');
+  expect(await accessibleNames(page)).not.toContain('Datenschutzeinstellungen');
   expect(await accessibleNames(page)).toContain('Close Cover');
   await expect(page.getByTestId('sales-line')).toBeAttached();
   for (let i = 0; i < 8; i++) {
@@ -139,7 +139,7 @@ test('covered pages stay mounted but get no focus, no screen-reader reach and no
   }
   await page.screenshot({ path: process.env.NAV_SHOT ?? 'test-results/navigation-cover.png' });
   await page.getByRole('button', { name: 'Close Cover' }).click();
-  await expect(page.getByRole('switch', { name: 'Error reports' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Datenschutzeinstellungen' })).toBeVisible();
 });
 
 async function collectedRequests(page: Page): Promise<CollectedRequest[]> {

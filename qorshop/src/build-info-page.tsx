@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { BuildConfig } from './flavor/build-config.ts';
 import { environmentToString } from './flavor/environment.ts';
 
@@ -10,14 +10,13 @@ export type StartState =
 export interface BuildInfoPageProps {
   readonly buildConfig: BuildConfig;
   readonly state: StartState;
-  /** Stands in for the consent layer's error-reporting switch. */
-  readonly onErrorReportingConsent?: (enabled: boolean) => void;
+  /** Opens the consent settings, until the settings page of the account tab links them. */
+  readonly consentSettings?: { readonly label: string; open(): void };
 }
 
-/** Placeholder root until the start-up sequence shows the splash and the tab shell. */
-export function BuildInfoPage({ buildConfig, state, onErrorReportingConsent }: BuildInfoPageProps) {
+/** The home tab's stand-in until the home page lands: what this build runs against. */
+export function BuildInfoPage({ buildConfig, state, consentSettings }: BuildInfoPageProps) {
   const { salesLine, environment } = buildConfig;
-  const [errorReports, setErrorReports] = useState(false);
   return (
     <main style={{ fontFamily: 'system-ui, sans-serif', padding: 16, overflowWrap: 'anywhere' }}>
       <h1>{salesLine.brandName}</h1>
@@ -37,19 +36,10 @@ export function BuildInfoPage({ buildConfig, state, onErrorReportingConsent }: B
         <dt>Texts</dt>
         <dd data-testid="catalogue">{state.kind === 'ready' ? state.catalogue : '…'}</dd>
       </dl>
-      {state.kind === 'ready' && onErrorReportingConsent && (
-        <label>
-          <input
-            type="checkbox"
-            role="switch"
-            checked={errorReports}
-            onChange={(event) => {
-              setErrorReports(event.target.checked);
-              onErrorReportingConsent(event.target.checked);
-            }}
-          />{' '}
-          Error reports
-        </label>
+      {state.kind === 'ready' && consentSettings && (
+        <button type="button" onClick={() => consentSettings.open()}>
+          {consentSettings.label}
+        </button>
       )}
     </main>
   );
@@ -58,7 +48,7 @@ export function BuildInfoPage({ buildConfig, state, onErrorReportingConsent }: B
 export interface BuildInfo {
   readonly buildConfig: BuildConfig;
   readonly state: StartState;
-  readonly onErrorReportingConsent?: (enabled: boolean) => void;
+  readonly consentSettings?: BuildInfoPageProps['consentSettings'];
 }
 
 let currentBuildInfo: BuildInfo | undefined;
@@ -82,10 +72,6 @@ export function BuildInfoHomePage() {
   const info = useSyncExternalStore(BuildInfoStore.subscribe, BuildInfoStore.get, BuildInfoStore.get);
   if (info === undefined) return null;
   return (
-    <BuildInfoPage
-      buildConfig={info.buildConfig}
-      state={info.state}
-      onErrorReportingConsent={info.onErrorReportingConsent}
-    />
+    <BuildInfoPage buildConfig={info.buildConfig} state={info.state} consentSettings={info.consentSettings} />
   );
 }

@@ -12,7 +12,6 @@ import { BuildConfig } from '../flavor/build-config.ts';
 import { AppLocalizationsToken } from '../l10n/app-localizations.ts';
 import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
 import { locator } from '../locator/locator.ts';
-import { ErrorReporting } from '../logging/error-reporting/error-reporting.ts';
 import { Logger } from '../logging/logger.ts';
 import { AppConfig } from '../modules/app_config/domain/app-config.ts';
 import { IsUnderMaintenanceUseCase } from '../modules/app_config/domain/app-config-use-cases.ts';
@@ -27,16 +26,17 @@ import {
 } from '../modules/startup/domain/splash-start-ports.ts';
 import { SlideUpAnimationWidget } from '../widget/slide-up-animation-widget.tsx';
 import { BrightnessSvgWidget, DesignVariantWidget } from '../widget/design-variant-widgets.tsx';
+import { QorVexelNavigators } from '../route/qor-vexel-navigators.ts';
 import { renderAppRoot } from './app-root.ts';
 
 let mainAppKey = 0;
 
-/** Stands in for the consent layer's error-reporting switch on the home tab's stand-in. */
-function setErrorReportingConsent(enabled: boolean): void {
+/** The consent settings page, on the root navigator. */
+function openConsentSettings(): void {
   locator
-    .get(ErrorReporting)
-    .setSentryCrashReportingEnabled(enabled)
-    .catch((error: unknown) => Logger.w('Sending the held error reports failed', error));
+    .get(QorVexelNavigators)
+    .rootNavigator.pushNamed('/{languageKey}/consent-page')
+    .catch((error: unknown) => Logger.w('The consent settings could not be opened', error));
 }
 
 /** The end of the splash sequence: the main app replaces the splash app as the UI root. */
@@ -52,7 +52,7 @@ export function runMainApp(): void {
       graphQlEndpoint: locator.get(AppConfig).graphQlUri.toString(),
       catalogue: `${texts.localeName}: ${texts.retry}`,
     },
-    onErrorReportingConsent: setErrorReportingConsent,
+    consentSettings: { label: texts.consentSettingsTitle, open: openConsentSettings },
   });
   installNavigationHarness();
   renderAppRoot(
