@@ -1,6 +1,9 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
-import { BrowserHistoryBinding } from './back-navigation.ts';
+import { describe, expect, it, vi } from 'vitest';
+import type { QorTabController } from '../modules/tab_shell/domain/qor-tab-controller.ts';
+import { TabIndex } from '../modules/tab_shell/domain/tab-index.ts';
+import { BrowserHistoryBinding, SystemBackHandlers, handleSystemBack } from './back-navigation.ts';
+import type { QorVexelNavigators } from './qor-vexel-navigators.ts';
 
 /** A session history as the browser keeps it; `go` answers with a popstate later, as browsers do. */
 class FakeHistory {
@@ -97,5 +100,49 @@ describe('BrowserHistoryBinding', () => {
         },
       ),
     );
+  });
+});
+
+describe('handleSystemBack with a page that takes the back itself', () => {
+  const webViewPage = { build: () => null };
+  const loginPage = { build: () => null };
+
+  function navigators(rootStack: object[]) {
+    const root = {
+      mounted: true,
+      canPop: () => rootStack.length > 0,
+      pop: vi.fn(),
+      context: { top: rootStack[rootStack.length - 1] },
+    };
+    return {
+      root,
+      navigators: {
+        rootNavigator: root,
+        activeTabNavigator: { mounted: true, canPop: () => false },
+        activeTab: { tab: TabIndex.home },
+      } as unknown as QorVexelNavigators,
+    };
+  }
+
+  it.each([
+    ['runs the handler of the shown page instead of popping it', [webViewPage], true],
+    ['pops a page pushed over it, leaving its handler alone', [webViewPage, loginPage], false],
+  ])('%s', (_, stack, handled) => {
+    const handlers = new SystemBackHandlers();
+    const handler = vi.fn();
+    handlers.add(webViewPage, handler);
+    const { root, navigators: nav } = navigators(stack);
+    expect(handleSystemBack(nav, {} as QorTabController, handlers)).toBe(true);
+    expect(handler).toHaveBeenCalledTimes(handled ? 1 : 0);
+    expect(root.pop).toHaveBeenCalledTimes(handled ? 0 : 1);
+  });
+
+  it('pops the page again once its handler is removed', () => {
+    const handlers = new SystemBackHandlers();
+    const remove = handlers.add(webViewPage, vi.fn());
+    remove();
+    const { root, navigators: nav } = navigators([webViewPage]);
+    handleSystemBack(nav, {} as QorTabController, handlers);
+    expect(root.pop).toHaveBeenCalledOnce();
   });
 });

@@ -1,3 +1,4 @@
+import type { QorRoute } from 'component_library/util/navigator.tsx';
 import type { QorTabController } from '../modules/tab_shell/domain/qor-tab-controller.ts';
 import { TabIndex, tabIndexValue } from '../modules/tab_shell/domain/tab-index.ts';
 import type { QorVexelNavigators } from './qor-vexel-navigators.ts';
@@ -7,15 +8,19 @@ import type { QorVexelNavigators } from './qor-vexel-navigators.ts';
  * pages; the root page of a tab other than home goes to the home tab; on the home root it is not
  * handled, and the app is left.
  */
-export function handleSystemBack(navigators: QorVexelNavigators, tabController: QorTabController): boolean {
+export function handleSystemBack(
+  navigators: QorVexelNavigators,
+  tabController: QorTabController,
+  handlers: SystemBackHandlers = systemBackHandlers,
+): boolean {
   const root = navigators.rootNavigator;
   if (root.mounted && root.canPop()) {
-    root.pop();
+    if (!handlers.handle(root.context?.top)) root.pop();
     return true;
   }
   const tab = navigators.activeTabNavigator;
   if (tab.mounted && tab.canPop()) {
-    tab.pop();
+    if (!handlers.handle(tab.context?.top)) tab.pop();
     return true;
   }
   if (navigators.activeTab.tab !== TabIndex.home) {
@@ -24,6 +29,27 @@ export function handleSystemBack(navigators: QorVexelNavigators, tabController: 
   }
   return false;
 }
+
+/** Pages that take the system back themselves while they are the shown route (a web view walks its history first). */
+export class SystemBackHandlers {
+  private readonly handlers = new Map<QorRoute<unknown>, () => void>();
+
+  add(route: QorRoute<unknown>, handler: () => void): () => void {
+    this.handlers.set(route, handler);
+    return () => {
+      if (this.handlers.get(route) === handler) this.handlers.delete(route);
+    };
+  }
+
+  /** Runs the handler of the shown route; tells whether there was one. */
+  handle(route: QorRoute<unknown> | undefined): boolean {
+    const handler = route === undefined ? undefined : this.handlers.get(route);
+    handler?.();
+    return handler !== undefined;
+  }
+}
+
+export const systemBackHandlers = new SystemBackHandlers();
 
 /** How many back steps the app has in hand: the history keeps that many entries above its own. */
 export function backStepCount(navigators: QorVexelNavigators): number {

@@ -1,4 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
+import { Logger } from '../../logging/logger.ts';
+import {
+  DownloadReturnLabelUseCase,
+  IsReturnLabelStringUseCase,
+} from '../../modules/link_opening/data/download-repository.ts';
+import { RequestInAppReviewUseCase } from '../../modules/device/domain/device-use-cases.ts';
+import { QorAnalyticsRepository } from '../../modules/tracking/data/qor-analytics-repository.ts';
 import { Tracking } from 'tracking';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { BuildSettings } from '../../flavor/build-settings.ts';
@@ -76,7 +83,34 @@ function registerPorts(l: Locator): void {
   ifMissing(Ports.ArSwitchToken, () => ({ shouldEnableAr: () => false }));
   ifMissing(Ports.PointsBalanceToken, () => ({ refreshPointsBalanceWithGoal: async () => undefined }));
   ifMissing(Ports.CompareListToken, () => new Ports.InMemoryCompareList());
-  ifMissing(Ports.InAppReviewToken, () => ({ requestReview: async () => undefined }));
+  ifMissing(Ports.InAppReviewToken, () => ({
+    requestReview: () =>
+      l.isRegistered(RequestInAppReviewUseCase)
+        ? l.get(RequestInAppReviewUseCase).execute()
+        : Promise.resolve(),
+  }));
+  ifMissing(Ports.MicrophonePermissionHandler, () => Ports.browserMicrophonePermission);
+  ifMissing(Ports.ReturnLabelToken, () => ({
+    isReturnLabel: (uri) =>
+      l.isRegistered(IsReturnLabelStringUseCase) && l.get(IsReturnLabelStringUseCase).execute(uri),
+    download: (uri) => l.get(DownloadReturnLabelUseCase).execute(uri),
+  }));
+  ifMissing(Ports.OpenWebUrlTrackingToken, () => ({
+    trackOpenWebUrl: (uri) => {
+      Logger.d(`trackOpenWebUrl ${Ports.openWebUrlLabel(uri)}`);
+      if (!l.isRegistered(QorAnalyticsRepository)) return;
+      void l
+        .get(QorAnalyticsRepository)
+        .logEvent('userevent', {
+          parameters: {
+            event_category: 'App Outbound',
+            event_action: 'Click',
+            event_label: Ports.openWebUrlLabel(uri),
+          },
+        })
+        .catch((error: unknown) => Logger.w('The open-web-address event was not sent', error));
+    },
+  }));
   ifMissing(Ports.WebViewOpenExternalUrlToken, () => Ports.browserOpenExternal);
   ifMissing(Ports.GuestCheckoutBasketToken, () => ({ restrictsGuestCheckout: async () => false }));
   ifMissing(Ports.WishlistToken, () => {
@@ -248,12 +282,14 @@ function registerServices(l: Locator): void {
     activeTab: l.get(ActiveTab),
     openExternal: l.get(Ports.WebViewOpenExternalUrlToken),
     files: l.get(Ports.DownloadAndOpenFileToken),
+    returnLabel: l.get(Ports.ReturnLabelToken),
+    microphone: l.get(Ports.MicrophonePermissionHandler),
     l10n: () => l.get(AppLocalizationsToken),
     showSnackBar: (data) => void l.get(SnackbarManager).showSnackBar(data),
     newCompareSync: () => new CompareSync(l.get(Ports.CompareListToken)),
     restrictsGuestCheckout: () => l.get(Ports.GuestCheckoutBasketToken).restrictsGuestCheckout(),
     requestInAppReview: () => l.get(Ports.InAppReviewToken).requestReview(),
-    trackOpenWebUrl: () => undefined,
+    trackOpenWebUrl: (uri) => l.get(Ports.OpenWebUrlTrackingToken).trackOpenWebUrl(uri),
     appIsVisible,
     onAppResumed: onAppLifecycle,
     reconciliationPath: () => l.get(AppConfig).reconciliationPath,
@@ -274,7 +310,12 @@ function registerServices(l: Locator): void {
 declare global {
   interface Window {
     /** Sandbox builds only: opens the web-view page from a browser test. */
-    qorWebViewHarness?: { open(url: string, options?: { keepExternalUrlsInWebView?: boolean }): void };
+    qorWebViewHarness?: {
+      open(url: string, options?: { keepExternalUrlsInWebView?: boolean }): void;
+      /** The app's comparison list, as its port holds it. */
+      compareList(): Promise<readonly Ports.ComparePreviewItem[]>;
+      setCompareList(items: readonly Ports.ComparePreviewItem[]): Promise<void>;
+    };
   }
 }
 
@@ -290,6 +331,8 @@ export function registerWebViewMain(l: Locator): void {
         void l.get(QorVexelNavigators).activeNavigator.pushNamed('/{languageKey}/webview/default', {
           arguments: new WebViewPageArguments({ initialUrl: new URL(url), ...options }),
         }),
+      compareList: () => l.get(Ports.CompareListToken).getCompareProductPreviewItems(),
+      setCompareList: (items) => l.get(Ports.CompareListToken).setCompareProductPreviewItems(items),
     };
   }
 }

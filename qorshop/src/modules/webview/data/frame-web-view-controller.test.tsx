@@ -23,6 +23,7 @@ function callbacks(): WebViewCallbacks {
     onReceivedError: vi.fn(),
     onReceivedHttpError: vi.fn(),
     onDownloadStart: vi.fn(),
+    onPermissionRequest: vi.fn(async () => undefined),
     onWindowFocus: vi.fn(),
     onWindowBlur: vi.fn(),
   };

@@ -21,6 +21,8 @@ export interface WebViewLoadFailure {
   readonly description: string;
 }
 
+export type PermissionAnswer = 'grant' | 'deny';
+
 /** What the embedded web view tells its owner. */
 export interface WebViewCallbacks {
   shouldOverrideUrlLoading(action: NavigationAction): Promise<NavigationActionPolicy>;
@@ -30,6 +32,8 @@ export interface WebViewCallbacks {
   onReceivedError(failure: WebViewLoadFailure): void;
   onReceivedHttpError(url: URL, statusCode: number, description: string): void;
   onDownloadStart(url: URL): void;
+  /** A page asks for devices ("microphone", "camera"); no answer leaves the platform's default. */
+  onPermissionRequest(resources: readonly string[]): Promise<PermissionAnswer | undefined>;
   onWindowFocus(): void;
   onWindowBlur(): void;
 }
@@ -269,6 +273,14 @@ export class FrameWebViewController implements WebViewController {
       case 'download':
         if (url !== undefined) this.callbacks.onDownloadStart(url);
         return;
+      case 'permission': {
+        const resources = Array.isArray(message.resources)
+          ? message.resources.filter((each): each is string => typeof each === 'string')
+          : [];
+        const answer = await this.callbacks.onPermissionRequest(resources);
+        this.answer(origin, { kind: 'permission', id: message.id, answer: answer ?? null });
+        return;
+      }
       case 'focus':
         this.callbacks.onWindowFocus();
         return;

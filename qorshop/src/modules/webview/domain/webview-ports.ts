@@ -112,6 +112,49 @@ export const MarkProductAsViewedToken = new Token<{ markAsViewed(uri: URL): Prom
   'MarkProductAsViewed',
 );
 
+/** Whether the microphone may be used: asks the user, or offers the settings when it was refused for good. */
+export interface MicrophonePermissionPort {
+  requestPermission(): Promise<boolean>;
+}
+export const MicrophonePermissionHandler = new Token<MicrophonePermissionPort>('MicrophonePermissionHandler');
+
+/** The browser stand-in: the browser's own permission state and prompt, asked on the app's origin. */
+export const browserMicrophonePermission: MicrophonePermissionPort = {
+  requestPermission: async () => {
+    const nav = globalThis.navigator as Navigator | undefined;
+    const status = await nav?.permissions
+      ?.query({ name: 'microphone' as PermissionName })
+      .catch(() => undefined);
+    if (status?.state === 'granted') return true;
+    if (status?.state === 'denied' || nav?.mediaDevices?.getUserMedia === undefined) return false;
+    try {
+      const stream = await nav.mediaDevices.getUserMedia({ audio: true });
+      for (const track of stream.getTracks()) track.stop();
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
+
+/** Return labels the shop hands over as data addresses, saved as a document. */
+export interface ReturnLabelPort {
+  isReturnLabel(uri: URL): boolean;
+  download(uri: URL): Promise<void>;
+}
+export const ReturnLabelToken = new Token<ReturnLabelPort>('WebViewReturnLabel');
+
+/** The open-web-address user event (the tracking feature's event use case). */
+export interface OpenWebUrlTrackingPort {
+  trackOpenWebUrl(uri: URL): void;
+}
+export const OpenWebUrlTrackingToken = new Token<OpenWebUrlTrackingPort>('OpenWebUrlTracking');
+
+/** The label of the open-web-address event: scheme, host and path, never the query or fragment. */
+export function openWebUrlLabel(uri: URL): string {
+  return `${uri.protocol}//${uri.host}${uri.pathname}`;
+}
+
 /** Asks the store for a review (the platform). */
 export const InAppReviewToken = new Token<{ requestReview(): Promise<void> }>('InAppReview');
 

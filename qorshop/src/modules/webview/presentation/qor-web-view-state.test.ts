@@ -79,6 +79,11 @@ function setUp(
     activeTab: { tab: TabIndex.home },
     openExternal: { open: vi.fn(async () => undefined) },
     files: { downloadAndOpen: vi.fn(async () => undefined) },
+    returnLabel: {
+      isReturnLabel: (uri: URL) => uri.href.startsWith('data:application/octet-stream'),
+      download: vi.fn(async () => undefined),
+    },
+    microphone: { requestPermission: vi.fn(async () => true) },
     l10n: () => ({ errorPleaseTryAgain: 'Bitte erneut versuchen' }),
     showSnackBar: vi.fn(),
     newCompareSync: () => new CompareSync(new InMemoryCompareList()),
@@ -218,4 +223,45 @@ describe('QorWebViewState', () => {
     expect(controller.reload).toHaveBeenCalledOnce();
     expect(state.errorShown).toBe(false);
   });
+
+  it.each([
+    ['a return label is saved as a document', 'data:application/octet-stream,base64,JVBERi0=', 'label'],
+    ['any other file is downloaded and opened', `${shop}/media/manual.pdf`, 'file'],
+    ['a blob download is cancelled', 'blob:https://www.kelvo.de/0c1d', 'none'],
+  ] as const)('%s', async (_, address, kind) => {
+    const { state, services } = setUp();
+    state.onWebViewCreated(fakeController());
+    state.onDownloadStart(new URL(address));
+    await vi.waitFor(() => undefined);
+    expect(services.returnLabel.download).toHaveBeenCalledTimes(kind === 'label' ? 1 : 0);
+    expect(services.files.downloadAndOpen).toHaveBeenCalledTimes(kind === 'file' ? 1 : 0);
+  });
+
+  it.each([
+    [true, 'goBack'],
+    [false, 'pop'],
+  ] as const)('leaves the empty page a download opened (history: %s)', async (history, expected) => {
+    const { state, host } = setUp();
+    const controller = { ...fakeController(history), getUrl: () => url('/media/manual.pdf') };
+    state.onWebViewCreated(controller);
+    state.onDownloadStart(url('/media/manual.pdf'));
+    await vi.waitFor(() =>
+      expect(expected === 'goBack' ? controller.goBack : host.maybePop).toHaveBeenCalled(),
+    );
+    expect(expected === 'goBack' ? host.maybePop : controller.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [['camera'], true, undefined],
+    [['microphone'], true, 'grant'],
+    [['camera', 'microphone'], false, 'deny'],
+  ] as const)(
+    'answers a request for %j with the microphone permission %s: %s',
+    async (resources, granted, answer) => {
+      const { state, services } = setUp();
+      vi.mocked(services.microphone.requestPermission).mockResolvedValue(granted);
+      expect(await state.onPermissionRequest(resources)).toBe(answer);
+      expect(services.microphone.requestPermission).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
+    },
+  );
 });

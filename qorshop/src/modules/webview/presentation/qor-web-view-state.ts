@@ -33,6 +33,7 @@ import type {
   WebViewCallbacks,
   WebViewController,
   WebViewLoadFailure,
+  PermissionAnswer,
 } from '../data/frame-web-view-controller.ts';
 import type { GetBridgeCallsUseCase } from '../domain/bridge-calls.ts';
 import {
@@ -57,7 +58,12 @@ import {
 } from '../domain/web-navigation.ts';
 import type { WebViewFocusController } from '../domain/web-view-focus-controller.ts';
 import type { CompareSync } from './web-view-local-storage.ts';
-import type { DownloadAndOpenFilePort, OpenExternalUrlPort } from '../domain/webview-ports.ts';
+import type {
+  DownloadAndOpenFilePort,
+  MicrophonePermissionPort,
+  OpenExternalUrlPort,
+  ReturnLabelPort,
+} from '../domain/webview-ports.ts';
 
 /** The services the web view takes from the locator when it is created. */
 export interface WebViewServices {
@@ -84,6 +90,8 @@ export interface WebViewServices {
   readonly activeTab: ActiveTab;
   readonly openExternal: OpenExternalUrlPort;
   readonly files: DownloadAndOpenFilePort;
+  readonly returnLabel: ReturnLabelPort;
+  readonly microphone: MicrophonePermissionPort;
   readonly l10n: () => AppLocalizations;
   readonly showSnackBar: (data: QorSnackBarData) => void;
   readonly newCompareSync: () => CompareSync;
@@ -269,10 +277,18 @@ export class QorWebViewState implements WebViewCallbacks {
 
   onDownloadStart(url: URL): void {
     if (url.protocol === 'blob:') return;
-    void this.services.files
-      .downloadAndOpen(url.href)
+    const download = this.services.returnLabel.isReturnLabel(url)
+      ? this.services.returnLabel.download(url)
+      : this.services.files.downloadAndOpen(url.href);
+    void download
       .then(() => this.handleEmptyWebViewAfterDownload(url))
       .catch((error: unknown) => Logger.w('A download of the web view failed', error));
+  }
+
+  /** Only microphone requests are the app's to answer; others keep the platform's default. */
+  async onPermissionRequest(resources: readonly string[]): Promise<PermissionAnswer | undefined> {
+    if (!resources.includes('microphone')) return undefined;
+    return (await this.services.microphone.requestPermission()) ? 'grant' : 'deny';
   }
 
   private handleEmptyWebViewAfterDownload(url: URL): void {

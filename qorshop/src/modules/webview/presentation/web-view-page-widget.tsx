@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { QorAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { useQorThemeData } from 'component_library/theme/theme-context.tsx';
-import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
+import { QorRoutePredicates, useQorRoute } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { locator } from '../../../locator/locator.ts';
+import { systemBackHandlers } from '../../../route/back-navigation.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import {
   PopRouteNavigator,
@@ -144,23 +145,17 @@ export function WebViewPageWidget(props: WebViewPageWidgetProps) {
   );
 }
 
-/** The system back (the browser's, here) walks the web history first while the page offers it. */
+/** While the page offers its own back, the system back (the browser's, here) runs it instead of leaving the page. */
 function BackGuard({ active, onBack }: { active: boolean; onBack: () => void }) {
+  const route = useQorRoute();
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
-    if (!active || typeof window === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'BrowserBack') {
-        event.preventDefault();
-        latest.current();
-      }
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [active]);
+    if (!active || route === undefined) return;
+    return systemBackHandlers.add(route, () => latest.current());
+  }, [active, route]);
   return null;
 }
 
