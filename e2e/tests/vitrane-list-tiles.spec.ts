@@ -1,4 +1,6 @@
+import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
 import { openUseCase as openCatalogUseCase, previewViolations, themes } from './a11y-catalog.ts';
 
 type Knobs = Readonly<Record<string, string>>;
@@ -208,5 +210,76 @@ test('phone-size screenshots of the list-tile family', async ({ page }, info) =>
       await openUseCase(page, name, theme);
       await page.screenshot({ path: info.outputPath(`${name}-${theme.replace(' | ', '-')}.png`) });
     }
+  }
+});
+
+test.describe('a disabled prefix in Chromium', () => {
+  // The catalog shows its prefixes enabled only, so the rows come from a fixture on a dev server.
+  test.describe.configure({ mode: 'serial' });
+  let server: ViteDevServer;
+  let origin: string;
+  const fixture = resolve(
+    import.meta.dirname,
+    '../../component_library/src/component/molecule/list_tile/list-tile-disabled-prefix-fixture.tsx',
+  );
+
+  test.beforeAll(async () => {
+    const app = resolve(import.meta.dirname, '../../qor_vitrane');
+    server = await createServer({
+      configFile: resolve(app, 'vite.config.ts'),
+      configLoader: 'runner',
+      root: app,
+      logLevel: 'error',
+      server: { port: 0, host: '127.0.0.1', hmr: false },
+    });
+    await server.listen();
+    const address = server.httpServer?.address();
+    if (address === null || address === undefined || typeof address === 'string') throw new Error('no port');
+    origin = `http://127.0.0.1:${address.port}`;
+  });
+
+  test.afterAll(async () => {
+    await server.close();
+  });
+
+  for (const [role, name] of [
+    ['checkbox', 'Newsletter'],
+    ['radio', 'Express delivery'],
+  ] as const) {
+    test(`the ${role} stays as it is under click, Space and Enter, and the row keeps its tap`, async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await page.route('**/__fixture.html', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><html lang="en"><body></body></html>',
+        }),
+      );
+      await page.goto(`${origin}/__fixture.html`);
+      await page.evaluate(
+        async (path) =>
+          (
+            (await import(/* @vite-ignore */ path)) as { mountDisabledPrefixRows(): void }
+          ).mountDisabledPrefixRows(),
+        `/@fs${fixture}`,
+      );
+      const control = page.getByRole(role, { name });
+      await expect(control).toHaveAttribute('aria-disabled', 'true');
+      await expect(control).toHaveAttribute('aria-checked', 'false');
+      // A real click at the control, past the runner's own wait for an enabled element.
+      await control.click({ force: true });
+      // Focus by script: a disabled control is out of the Tab order, yet its keys must do nothing either.
+      await control.evaluate((el: HTMLElement) => el.focus());
+      await page.keyboard.press('Space');
+      await page.keyboard.press('Enter');
+      await expect(control).toHaveAttribute('aria-checked', 'false');
+      const taps = page.getByRole('status', { name: 'Row taps' });
+      await expect(taps).toHaveText('0');
+      // The row's own tap still runs, and it does not reach the prefix.
+      await page.getByText(name, { exact: true }).click();
+      await expect(taps).toHaveText('1');
+      await expect(control).toHaveAttribute('aria-checked', 'false');
+    });
   }
 });

@@ -112,14 +112,6 @@ export function QorSemanticsWidget(props: QorSemanticsProps) {
       </span>
     );
   }
-  if (props.excludeSemantics === true) {
-    child = (
-      <span aria-hidden="true" className={styles.excluded}>
-        {child}
-      </span>
-    );
-  }
-
   const describedBy: string[] = [];
   const hidden: ReactNode[] = [];
   if (value !== undefined && !isSlider) {
@@ -195,6 +187,27 @@ export function QorSemanticsWidget(props: QorSemanticsProps) {
     value !== undefined ||
     increased !== undefined ||
     decreased !== undefined;
+  // A node with nothing of its own to say hides itself rather than wrapping its child in one more element.
+  const hidesItself =
+    props.excludeSemantics === true &&
+    role === undefined &&
+    !hasText &&
+    actions.length === 0 &&
+    tap === undefined &&
+    !adjustable &&
+    props.focused !== true &&
+    props.liveRegion !== true &&
+    props.selected === undefined &&
+    props.readOnly === undefined &&
+    props.enabled !== false &&
+    !blocked;
+  if (props.excludeSemantics === true && !hidesItself) {
+    child = (
+      <span aria-hidden="true" className={styles.excluded}>
+        {child}
+      </span>
+    );
+  }
   const classNames = [
     props.className,
     tap !== undefined ? styles.tappable : undefined,
@@ -215,6 +228,7 @@ export function QorSemanticsWidget(props: QorSemanticsProps) {
       aria-disabled={props.enabled === false || blocked ? true : undefined}
       aria-readonly={props.readOnly}
       aria-live={props.liveRegion === true ? 'polite' : undefined}
+      aria-hidden={hidesItself ? true : undefined}
       lang={hasText ? locale : undefined}
       tabIndex={tap !== undefined || adjustable || props.focused === true ? 0 : undefined}
       data-identifier={props.identifier}

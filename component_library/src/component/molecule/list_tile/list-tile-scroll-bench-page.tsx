@@ -1,16 +1,6 @@
 // Loaded into a Chromium page by the browser bench: 1,000 list tiles in a phone-sized lazy list.
-import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createTheme } from '../../../theme/create-theme.ts';
-import { QorThemeProvider } from '../../../theme/theme-context.tsx';
-import { QorPriceFormatterConfig } from '../../../theme/price-formatter-config.ts';
-import { QorClLocalizationsWidget, QorLocalizationsScope } from '../../../l10n/cl-localizations-context.tsx';
-import { defaultClLocalizations } from '../../../l10n/default-cl-localizations.ts';
-import {
-  BrowserAccessibilityPort,
-  QorAccessibilityProvider,
-  QorMediaQueryWidget,
-} from '../../../util/accessibility.tsx';
+import { ListTileBrowserScope as Scope } from './list-tile-browser-scope.tsx';
 import { QorLazyListViewWidget } from '../list_view/qor-lazy-list-view-widget.tsx';
 import { QorListTileWidget } from './qor-list-tile-widget.tsx';
 import {
@@ -42,21 +32,6 @@ function renderRow(row: Row) {
 }
 
 const keyOf = (row: Row) => row.id;
-
-function Scope({ children }: { children: ReactNode }) {
-  const theme = createTheme('light', 'kelvo', QorPriceFormatterConfig.defaultConfig, 'android');
-  return (
-    <QorAccessibilityProvider port={new BrowserAccessibilityPort()}>
-      <QorMediaQueryWidget>
-        <QorLocalizationsScope locale="en">
-          <QorClLocalizationsWidget localizations={defaultClLocalizations}>
-            <QorThemeProvider theme={theme}>{children}</QorThemeProvider>
-          </QorClLocalizationsWidget>
-        </QorLocalizationsScope>
-      </QorMediaQueryWidget>
-    </QorAccessibilityProvider>
-  );
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
 

@@ -1,7 +1,6 @@
 import { memo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { QorBackgroundWidget } from '../../../theme/theme-context.tsx';
 import type { BackgroundType } from '../../../theme/background-type.ts';
-import { grid } from '../../../theme/grid.ts';
 import { useLocale } from '../../../l10n/cl-localizations-context.tsx';
 import styles from './list-tile.module.css';
 
@@ -68,31 +67,19 @@ export const QorListItem = memo(function QorListItem({
         },
       }
     : {};
+  // Gaps are margins, not spacer elements: rows mount often while a list scrolls.
   const main = (
     <>
-      {leading !== undefined && (
-        <>
-          <span className={styles.leading}>{leading}</span>
-          <span style={{ width: grid(2), flex: 'none' }} />
-        </>
-      )}
-      <span className={styles.titleColumn}>
+      {leading !== undefined && <span className={`${styles.leading} ${styles.leadingGap}`}>{leading}</span>}
+      <span className={`${styles.titleColumn} ${subtitle !== undefined ? styles.withSubtitle : ''}`}>
         {title}
-        {subtitle !== undefined && (
-          <>
-            <span style={{ height: grid(0.5), display: 'block' }} />
-            {subtitle}
-          </>
-        )}
+        {subtitle}
       </span>
-      {badge !== undefined ? (
+      {badge !== undefined && (
         <>
-          <span style={{ width: grid(1), flex: 'none' }} />
           {badge}
-          <span style={{ width: grid(2), flex: 'none' }} />
+          <span className={styles.badgeGap} />
         </>
-      ) : (
-        <span style={{ width: grid(1), flex: 'none' }} />
       )}
     </>
   );

@@ -83,6 +83,24 @@ export function QorLazyListViewWidget<T>({
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+  // A plain passive listener: scroll events come every frame, and most of them change nothing.
+  const shownTop = useRef(0);
+  useLayoutEffect(() => {
+    const element = viewport.current;
+    if (element === null) return;
+    let anchor = anchorOf(shownTop.current, itemExtent, overscan);
+    const onScroll = () => {
+      const top = element.scrollTop;
+      const next = anchorOf(top, itemExtent, overscan);
+      if (next === anchor) return;
+      anchor = next;
+      shownTop.current = top;
+      // The rows ahead are already mounted, so the next ones may render in slices between frames.
+      startTransition(() => setScrollTop(top));
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [itemExtent, overscan]);
   const { start, end } = visibleRange(scrollTop, viewportHeight, itemExtent, items.length, overscan);
   const rows: ReactNode[] = [];
   for (let index = start; index < end; index++) {
@@ -99,17 +117,7 @@ export function QorLazyListViewWidget<T>({
     );
   }
   return (
-    <div
-      ref={viewport}
-      className={styles.viewport}
-      style={{ height }}
-      onScroll={(e) => {
-        const top = e.currentTarget.scrollTop;
-        if (anchorOf(top, itemExtent, overscan) === anchorOf(scrollTop, itemExtent, overscan)) return;
-        // The rows ahead are already mounted, so the next ones may render in slices between frames.
-        startTransition(() => setScrollTop(top));
-      }}
-    >
+    <div ref={viewport} className={styles.viewport} style={{ height }}>
       <div
         role="list"
         aria-label={label}
