@@ -9,6 +9,7 @@ import { GraphqlGateway, graphqlRoute } from './routes/graphql.ts';
 import { graphqlControlRoute } from './routes/graphql-control.ts';
 import { TrackingCollector } from './routes/tracking-collector.ts';
 import { ErrorIngest } from './routes/error-ingest.ts';
+import { AnalyticsRecorder } from './routes/analytics-recorder.ts';
 import { RemoteConfigService } from './routes/remote-config.ts';
 import { DocumentService } from './routes/documents.ts';
 import { SplashFaults } from './routes/splash-faults.ts';
@@ -55,6 +56,7 @@ export function createSandbox(): Sandbox {
   routes.push(shopPagesRoute);
   routes.push(downloadFilesRoute);
   routes.push(new ErrorIngest().route);
+  routes.push(new AnalyticsRecorder().route);
   const remoteConfig = new RemoteConfigService();
   const documents = new DocumentService();
   routes.push(remoteConfig.route, documents.route);

@@ -6,9 +6,9 @@ import { ClientIdHandler, type ClientIdStoreRepository } from './identification/
 import { SessionIdHandler, type SessionIdStoreRepository } from './identification/session_id/session-id.ts';
 import { TrackingId, TrackingIdHandler } from './identification/tracking-id-handler.ts';
 import { ImpressionGroupHandler, type EventMerger } from './impression/impression-group-handler.ts';
+import { impressionHandling } from './processing/processors/impression-processors.ts';
 import {
   EventProcessingPipeline,
-  noImpressionStage,
   type EventProcessors,
   type ImpressionStage,
 } from './processing/event-processing-pipeline.ts';
@@ -39,7 +39,7 @@ export class Tracker {
     sessionIdStore: SessionIdStoreRepository,
     processors: EventProcessors,
     subscriberFactories: readonly SubscriberFactory[],
-    impressionStage: ImpressionStage = noImpressionStage,
+    impressionStage: ImpressionStage = impressionHandling,
   ) {
     const sinks = subscriberFactories.map((factory) => factory.create(config));
     this.trackingIdHandler = new TrackingIdHandler(

@@ -12,6 +12,7 @@ import { Presentation, type PageBuilder, type RouteDef } from './route-def.tsx';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import type { RouteSettings } from './route-settings.ts';
 import type { SubConsentPageArguments } from '../modules/consent/presentation/consent-view-models.ts';
+import { trackingDebugPages, trackingDebugRouteDefs } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
 
 declare const __QOR_INTERNAL_BUILD__: boolean | undefined;
 
@@ -36,7 +37,10 @@ const _routes: readonly RouteDef[] = [
   { path: '/{languageKey}/debug-client-id-page', page: 'DebugClientIdPageWidget' },
   { path: '/{languageKey}/auth/logout/default', page: 'LogoutDialogWidget' },
   ...(internalBuild
-    ? [{ path: '/{languageKey}/developer/cookies-viewer', page: 'CookiesViewerWidget' }]
+    ? [
+        { path: '/{languageKey}/developer/cookies-viewer', page: 'CookiesViewerWidget' },
+        ...trackingDebugRouteDefs,
+      ]
     : []),
 ];
 
@@ -54,6 +58,7 @@ const internalPages: Readonly<Record<string, PageBuilder>> = internalBuild
               <CookiesViewerWidget />
             </Suspense>
           )),
+        ...trackingDebugPages,
       };
     })()
   : {};

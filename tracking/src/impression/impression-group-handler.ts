@@ -1,10 +1,8 @@
-import type { Event } from '../event/event.ts';
+import type { EventMerger } from '../event-merger/event-merger.ts';
+import { batchingImpressionGroups } from './impression-group.ts';
 import { randomUuid } from '../identification/tracking-box.ts';
 
-/** Turns the impressions a group collected into one event. */
-export interface EventMerger {
-  mergeEvents(events: readonly Event[]): Event;
-}
+export type { EventMerger };
 
 /** The impression group of one list on screen, with the merger its owner chose. */
 export interface ImpressionGroup {
@@ -16,17 +14,12 @@ export interface ImpressionGroup {
 /** Makes the group for a merger; the batching of impressions plugs in here. */
 export type ImpressionGroupFactory = (merger: EventMerger) => ImpressionGroup;
 
-/** A group that holds nothing back, so there is never anything to send. */
-export const holdingNothing: ImpressionGroupFactory = (merger) => ({
-  merger,
-  forceSend: () => Promise.resolve(),
-});
 
 /** The impression groups of one tracker, by id, in creation order. */
 export class ImpressionGroupHandler {
   private readonly groups = new Map<string, ImpressionGroup>();
 
-  constructor(private readonly newGroup: ImpressionGroupFactory = holdingNothing) {}
+  constructor(private readonly newGroup: ImpressionGroupFactory = batchingImpressionGroups) {}
 
   /** Registers a new group and answers its id, a random UUID. */
   createGroup(merger: EventMerger): string {

@@ -46,10 +46,9 @@ import type { Locator, Token } from '../locator.ts';
  */
 export function registerStartupMain(l: Locator): void {
   // The user-change listeners come from the user registrations, which run first.
-  l.registerLazySingleton(
-    UpdateAccountTypeForAnalyticsUseCase,
-    () => new UpdateAccountTypeForAnalyticsUseCase(),
-  );
+  if (!l.isRegistered(UpdateAccountTypeForAnalyticsUseCase)) {
+    l.registerLazySingleton(UpdateAccountTypeForAnalyticsUseCase, () => new UpdateAccountTypeForAnalyticsUseCase());
+  }
   l.registerLazySingleton(
     KeepPushCommunicationProfileUpToDateUseCase,
     () => new KeepPushCommunicationProfileUpToDateUseCase(),

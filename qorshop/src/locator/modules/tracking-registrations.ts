@@ -69,6 +69,7 @@ import { ErrorReportingHttpIntegration } from '../../service/http/interceptors.t
 import { Token, type Locator } from '../locator.ts';
 import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
 import { registerConsentSplash } from './consent-registrations-splash.ts';
+import { registerAnalyticsSplash } from './analytics-registrations.ts';
 import { GetUserAgentUseCaseToken, HttpTransportToken } from './network-tokens.ts';
 
 /** What tracking reads of the platform and of modules built elsewhere; tests register their own. */
@@ -145,6 +146,7 @@ async function openEventStore(l: Locator): Promise<SstEventStore> {
 
 /** The "splash" entries of tracking: the facade, the id stores, the data sources and both configurations. */
 export async function registerTrackingSplash(l: Locator): Promise<void> {
+  registerAnalyticsSplash(l);
   registerConsentSplash(l);
   // A restart in place builds a new facade; the old tracker must stop its timers and listeners, or
   // its batch would post the same stored events as the new one.

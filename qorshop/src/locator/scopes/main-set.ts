@@ -11,6 +11,7 @@ import { registerBasketMain } from '../modules/basket-registrations.ts';
 import { registerProductMain } from '../modules/product-registrations.ts';
 import { registerUserMain, registerUserSession } from '../modules/user-registrations.ts';
 import { registerConsentMain } from '../modules/consent-registrations.ts';
+import { registerAnalyticsMain } from '../modules/analytics-registrations.ts';
 import { registerWebViewMain } from '../modules/webview-registrations.ts';
 import { registerDeeplinkMain } from '../modules/deeplink-registrations.ts';
 
@@ -28,6 +29,7 @@ export async function init(locator: Locator): Promise<Locator> {
   registerNavigationMain(l);
   await registerUserMain(l);
   await registerConsentMain(l);
+  registerAnalyticsMain(l);
   await registerDeeplinkMain(l);
   registerProductMain(l);
   registerStartupMain(l);

@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { internalOrigin } from '../playwright.config.ts';
+
+interface CollectedRequest {
+  readonly messages: ReadonlyArray<{
+    event: { payload?: { event?: string; process?: { id?: string }; area?: string } };
+  }>;
+}
+
+/** The process ids of the visibility page's impressions the collector took, in arrival order. */
+async function impressions(page: Page): Promise<string[]> {
+  const requests = await page.evaluate(async () => {
+    const answer = await fetch('/__sandbox/collector');
+    return ((await answer.json()) as { requests: CollectedRequest[] }).requests;
+  });
+  return requests
+    .flatMap((request) => request.messages)
+    .filter((message) => message.event.payload?.event === 'app/visibility_test/view')
+    .map((message) => message.event.payload?.process?.id ?? '');
+}
+
+test.describe.configure({ mode: 'serial' });
+test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
+
+test('each visible item sends one view per page view, again after leaving and coming back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
+  await page.evaluate(() => fetch('/__sandbox/collector', { method: 'DELETE' }));
+  await page.evaluate(() =>
+    window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/developer/tracking-visibility-test'),
+  );
+  await expect(page.getByRole('banner').getByText('Visibility Test')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('visibility-test.png') });
+
+  // The first rows are on screen; they are sent once however long they stay there.
+  await expect.poll(async () => (await impressions(page)).includes('0'), { timeout: 20_000 }).toBe(true);
+  await page.waitForTimeout(1500);
+  const first = await impressions(page);
+  expect(new Set(first).size).toBe(first.length);
+  expect(first).not.toContain('29');
+
+  await page.getByText('2', { exact: true }).click();
+  await expect(page.getByRole('banner').getByText('2', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(await impressions(page)).toEqual(first);
+
+  // The detail page's bar is the last; the list's lies inert beneath it.
+  await page.getByRole('banner').last().getByRole('button').first().click();
+  await expect(page.getByRole('banner').getByText('Visibility Test')).toBeVisible();
+  await expect
+    .poll(async () => (await impressions(page)).filter((id) => id === '0').length, { timeout: 20_000 })
+    .toBe(2);
+});

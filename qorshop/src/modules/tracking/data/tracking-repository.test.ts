@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingAnalyticsClient } from '../../analytics/recording-analytics-client.ts';
+import { QorAnalyticsRepository } from './qor-analytics-repository.ts';
+import { PickupTicketProductIconClickEventData, TrackingRepository } from './tracking-repository.ts';
+
+async function sent(call: (repository: TrackingRepository) => void) {
+  const client = new RecordingAnalyticsClient();
+  await client.setAnalyticsCollectionEnabled(true);
+  await client.setConsent({
+    analyticsStorage: 'granted',
+    adStorage: 'denied',
+    adUserData: 'denied',
+    adPersonalization: 'denied',
+  });
+  call(new TrackingRepository(new QorAnalyticsRepository(client)));
+  await Promise.resolve();
+  return client.events.map((event) => [event.name, event.parameters]);
+}
+
+describe('user events', () => {
+  it.each<[string, (r: TrackingRepository) => void, Record<string, string>]>([
+    [
+      'web url without query and fragment',
+      (r) => r.trackOpenWebUrl(new URL('https://shop.example/a/b?q=1#top')),
+      { event_category: 'App Outbound', event_action: 'Click', event_label: 'https://shop.example/a/b' },
+    ],
+    [
+      'category levels',
+      (r) => r.trackCategoryClick(['TV', 'OLED', '55']),
+      {
+        event_category: 'Navigation | Categories',
+        event_action: 'Click',
+        event_label: 'Level 3 | TV / OLED / 55',
+      },
+    ],
+    [
+      'search term only as parameter',
+      (r) => r.trackSearchPerform('oled'),
+      { event_category: 'Search | Submit', event_action: 'Click', event_label: '', search_term: 'oled' },
+    ],
+    [
+      'pickup icon without url',
+      (r) =>
+        r.trackPickupTicketProductIconClick(
+          new PickupTicketProductIconClickEventData(7, undefined, 'TV', undefined, 's1'),
+        ),
+      {
+        event_category: 'Order History',
+        event_action: 'Click',
+        event_label: 'null',
+        item_id: '7',
+        item_name: 'TV',
+        store_id: 's1',
+      },
+    ],
+    [
+      'registration kinds and permissions',
+      (r) => r.trackRegistrationSuccess(['Newsletter'], ['Loyalty', 'One Step']),
+      {
+        event_category: 'Auth',
+        event_action: 'Register | Loyalty | One Step',
+        event_label: 'Success | Newsletter',
+      },
+    ],
+    [
+      'feedback text kept out of the label',
+      (r) => r.trackAppFeedbackSubmit('my e-mail is a@b.c'),
+      { event_category: 'App Feedback', event_action: 'Submit', event_label: '' },
+    ],
+  ])('%s', async (_name, call, parameters) => {
+    expect(await sent(call)).toEqual([['userevent', parameters]]);
+  });
+
+  it('passes the consent gate: nothing is collected before consent', async () => {
+    const client = new RecordingAnalyticsClient();
+    new TrackingRepository(new QorAnalyticsRepository(client)).trackShopMore();
+    await Promise.resolve();
+    expect(client.events).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+/** An item of the analytics service, under the keys the service sends; absent fields are left out. */
+export interface AnalyticsEventItem {
+  index?: number;
+  item_brand?: string;
+  item_category?: string;
+  item_category2?: string;
+  item_category3?: string;
+  item_category4?: string;
+  item_id?: string;
+  item_list_id?: string;
+  item_list_name?: string;
+  item_name?: string;
+  price?: number;
+  quantity?: number;
+}
+
+export type AnalyticsParameterValue = string | number;
+export type AnalyticsParameters = Record<string, AnalyticsParameterValue | undefined>;
+
+export interface AnalyticsCommerce {
+  currency?: string;
+  value?: number;
+  items: AnalyticsEventItem[];
+  parameters?: AnalyticsParameters;
+}
+
+export interface AnalyticsPurchase extends AnalyticsCommerce {
+  coupon?: string;
+  tax?: number;
+  shipping?: number;
+  transactionId?: string;
+}
+
+export type AnalyticsConsentStatus = 'granted' | 'denied';
+
+/** The four consent types of the analytics service. */
+export interface AnalyticsConsent {
+  analyticsStorage: AnalyticsConsentStatus;
+  adStorage: AnalyticsConsentStatus;
+  adUserData: AnalyticsConsentStatus;
+  adPersonalization: AnalyticsConsentStatus;
+}
+
+/** The operations of the sales line's analytics service the app uses. */
+export interface AnalyticsClient {
+  setDefaultEventParameters(parameters: AnalyticsParameters): Promise<void>;
+  setUserProperty(name: string, value: string | undefined): Promise<void>;
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  setConsent(consent: AnalyticsConsent): Promise<void>;
+  logEvent(name: string, parameters?: AnalyticsParameters): Promise<void>;
+  logScreenView(screenName: string, parameters?: AnalyticsParameters): Promise<void>;
+  logSearch(searchTerm: string, parameters?: AnalyticsParameters): Promise<void>;
+  logViewSearchResults(searchTerm: string, parameters?: AnalyticsParameters): Promise<void>;
+  logViewItemList(items: AnalyticsEventItem[], parameters?: AnalyticsParameters): Promise<void>;
+  logSelectItem(
+    itemListId: string | undefined,
+    itemListName: string | undefined,
+    items: AnalyticsEventItem[],
+    parameters?: AnalyticsParameters,
+  ): Promise<void>;
+  logAddToCart(commerce: AnalyticsCommerce): Promise<void>;
+  logRemoveFromCart(commerce: AnalyticsCommerce): Promise<void>;
+  logViewCart(commerce: AnalyticsCommerce): Promise<void>;
+  logBeginCheckout(commerce: AnalyticsCommerce): Promise<void>;
+  logPurchase(purchase: AnalyticsPurchase): Promise<void>;
+}
