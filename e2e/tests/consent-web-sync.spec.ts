@@ -1,15 +1,9 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
-import { openApp, openWebView, productPath, webViewFrame } from './webview-helpers.ts';
+import { expect, test, type Frame } from '@playwright/test';
+import { openApp, openWebView, productPath, shopPage } from './webview-helpers.ts';
 
 interface WebSyncCategory {
   readonly category: string;
   readonly tools: ReadonlyArray<{ tool: string; opt_in: boolean }>;
-}
-
-async function shopPage(page: Page): Promise<Frame> {
-  const frame = await (await webViewFrame(page).elementHandle())!.contentFrame();
-  await frame!.waitForFunction(() => 'qorWebView' in window);
-  return frame!;
 }
 
 function bridge(frame: Frame, name: string, ...args: unknown[]): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
-import { expectTabShell, watchCollectedEvents, type StartEvent } from './start-helpers.ts';
+import { expectTabShell, watchCollectedEvents, withToggles, type StartEvent } from './start-helpers.ts';
 
 const sandboxUserId = '40815';
 const otherUserId = '40816';
@@ -18,20 +18,6 @@ async function webSession(
       body: JSON.stringify({ account: chosen }),
     });
   }, account);
-}
-
-/** Turns toggles on for this page only, over the sandbox's remote configuration. */
-async function withToggles(page: Page, keys: readonly string[]): Promise<void> {
-  await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
-    const url = new URL(route.request().url());
-    const answer = await route.fetch({
-      url: `http://127.0.0.1:${url.port}${url.pathname}`,
-      headers: { ...route.request().headers(), host: url.host },
-    });
-    const body = (await answer.json()) as { entries?: Record<string, string> };
-    for (const key of keys) body.entries = { ...body.entries, [key]: 'true' };
-    await route.fulfill({ response: answer, json: body });
-  });
 }
 
 function isOperation(route: Route, name: string): boolean {

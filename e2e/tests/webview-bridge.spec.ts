@@ -1,12 +1,5 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
-import { foreignOrigin, openApp, openWebView, productPath, webViewFrame } from './webview-helpers.ts';
-
-/** The shop page's own frame, to call the bridge from inside it. */
-async function shopPage(page: Page): Promise<Frame> {
-  const frame = await (await webViewFrame(page).elementHandle())!.contentFrame();
-  await frame!.waitForFunction(() => 'qorWebView' in window);
-  return frame!;
-}
+import { expect, test, type Frame } from '@playwright/test';
+import { foreignOrigin, openApp, openWebView, productPath, shopPage } from './webview-helpers.ts';
 
 type Outcome = { value: unknown } | { error: string } | 'pending';
 

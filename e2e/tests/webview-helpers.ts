@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 
 export const productPath = '/product/kelvo-qled-fernseher-55-1234567.html';
@@ -34,16 +34,11 @@ export const webViewFrame = (page: Page) =>
   page.locator('iframe[data-identifier="app_webview_identifier"]').locator('visible=true').last();
 export const shopFrame = (page: Page) => webViewFrame(page).contentFrame();
 
-/** Turns toggles on for this page only, over the sandbox's remote configuration. */
-export async function withToggles(page: Page, keys: readonly string[]): Promise<void> {
-  await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
-    const url = new URL(route.request().url());
-    const answer = await route.fetch({
-      url: `http://127.0.0.1:${url.port}${url.pathname}`,
-      headers: { ...route.request().headers(), host: url.host },
-    });
-    const body = (await answer.json()) as { entries?: Record<string, string> };
-    for (const key of keys) body.entries = { ...body.entries, [key]: 'true' };
-    await route.fulfill({ response: answer, json: body });
-  });
+/** The shop page's own frame, to call the bridge from inside it. */
+export async function shopPage(page: Page): Promise<Frame> {
+  const frame = await (await webViewFrame(page).elementHandle())!.contentFrame();
+  await frame!.waitForFunction(() => 'qorWebView' in window);
+  return frame!;
 }
+
+export { withToggles } from './start-helpers.ts';

@@ -1,3 +1,4 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isAnswerStatus, isDelayMs, isObject, readJson, sendJson, type SandboxRoute } from '../http.ts';
 import type { GatewayFailureSwitch, GraphqlGateway } from '../graphql/gateway.ts';
 
@@ -29,32 +30,46 @@ function failureSwitchProblem(value: unknown): string | undefined {
 }
 
 /**
+ * Answers a failure-switch control path: POST a switch (read by `parse`, which answers a switch or
+ * why it cannot be used), DELETE to answer normally again.
+ */
+export async function answerFailureSwitch(
+  req: IncomingMessage,
+  res: ServerResponse,
+  gateway: GraphqlGateway,
+  parse: (value: unknown) => GatewayFailureSwitch | string,
+): Promise<true> {
+  if (req.method === 'DELETE') {
+    gateway.setFailure(undefined);
+    sendJson(res, 200, { failure: null });
+    return true;
+  }
+  if (req.method !== 'POST') {
+    sendJson(res, 405, { error: 'method not allowed' }, { allow: 'POST, DELETE' });
+    return true;
+  }
+  const failure = parse(await readJson(req));
+  if (typeof failure === 'string') {
+    sendJson(res, 400, { error: failure });
+    return true;
+  }
+  gateway.setFailure(failure);
+  sendJson(res, 200, failure);
+  return true;
+}
+
+function gatewayFailureSwitchOf(value: unknown): GatewayFailureSwitch | string {
+  return failureSwitchProblem(value) ?? (value as GatewayFailureSwitch);
+}
+
+/**
  * The switches tests use to make the gateway fail: POST a failure switch to
  * "/__sandbox/graphql/failure", DELETE it to answer normally again; DELETE
  * "/__sandbox/graphql/persisted-queries" forgets the stored persisted queries.
  */
 export function graphqlControlRoute(gateway: GraphqlGateway): SandboxRoute {
   return async (req, res, url) => {
-    if (url.pathname === failurePath) {
-      if (req.method === 'DELETE') {
-        gateway.setFailure(undefined);
-        sendJson(res, 200, { failure: null });
-        return true;
-      }
-      if (req.method !== 'POST') {
-        sendJson(res, 405, { error: 'method not allowed' }, { allow: 'POST, DELETE' });
-        return true;
-      }
-      const value = await readJson(req);
-      const problem = failureSwitchProblem(value);
-      if (problem !== undefined) {
-        sendJson(res, 400, { error: problem });
-        return true;
-      }
-      gateway.setFailure(value as GatewayFailureSwitch);
-      sendJson(res, 200, value);
-      return true;
-    }
+    if (url.pathname === failurePath) return answerFailureSwitch(req, res, gateway, gatewayFailureSwitchOf);
     if (url.pathname === persistedQueriesPath && req.method === 'DELETE') {
       gateway.forgetPersistedQueries();
       sendJson(res, 200, { persistedQueries: 0 });

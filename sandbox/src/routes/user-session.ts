@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { answerFailureSwitch } from './graphql-control.ts';
 import type { GatewayFailureSwitch, GraphqlGateway } from '../graphql/gateway.ts';
 import { sessionProfile } from '../graphql/user-schema.ts';
 import { otherSandboxUser, sandboxSessionToken, sandboxUser } from '../fixtures/user-profiles.ts';
@@ -174,25 +175,7 @@ export function userSessionRoute(gateway: GraphqlGateway): SandboxRoute {
       answerSession(res, typed, sessionCookies(typed, url.hostname, Math.floor(Date.now() / 1000)));
       return true;
     }
-    if (url.pathname === failurePath) {
-      if (req.method === 'DELETE') {
-        gateway.setFailure(undefined);
-        sendJson(res, 200, { failure: null });
-        return true;
-      }
-      if (req.method !== 'POST') {
-        sendJson(res, 405, { error: 'method not allowed' }, { allow: 'POST, DELETE' });
-        return true;
-      }
-      const failure = failureSwitchOf(await readJson(req));
-      if (typeof failure === 'string') {
-        sendJson(res, 400, { error: failure });
-        return true;
-      }
-      gateway.setFailure(failure);
-      sendJson(res, 200, failure);
-      return true;
-    }
+    if (url.pathname === failurePath) return answerFailureSwitch(req, res, gateway, failureSwitchOf);
     if (url.pathname === accountPagePath && req.method === 'GET') {
       sendText(res, 200, accountPage, 'text/html; charset=utf-8');
       return true;
