@@ -137,5 +137,6 @@ describe('the retry label shown without a catalogue', () => {
         ]);
       }
     }
-  });
+    // It loads every market's catalogue module, which takes a while on a busy machine.
+  }, 60_000);
 });

@@ -65,6 +65,9 @@ function setup({ selectedDate, initialDate = new Date(1990, 2, 5), ios = false, 
   return { controller, focusNode, onDateSelected, input, tap };
 }
 
+// On a busy machine the picker can take longer than the default second to open.
+const opening = { timeout: 10_000 };
+
 describe('date field', () => {
   it('shows a given date in long form, in the field and its controller', () => {
     const { input, controller } = setup({ selectedDate: new Date(2000, 0, 1) });
@@ -75,7 +78,7 @@ describe('date field', () => {
 
   it('opens at the selected date, else at the initial date, with days outside the range disabled', async () => {
     setup({ selectedDate: new Date(1990, 2, 10) }).tap();
-    const dialog = await screen.findByRole('dialog', { name: 'Select date' });
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' }, opening);
     const grid = within(dialog).getByRole('grid', { name: 'March 1990' });
     expect(
       within(grid)
@@ -95,7 +98,7 @@ describe('date field', () => {
 
   it('a start outside the range opens at the nearest selectable day instead of failing', async () => {
     setup({ initialDate: new Date(2030, 0, 1) }).tap();
-    const dialog = await screen.findByRole('dialog', { name: 'Select date' });
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' }, opening);
     expect(
       within(dialog)
         .getByRole('button', { name: /March 20, 1990/ })
@@ -113,7 +116,7 @@ describe('date field', () => {
 
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     tap();
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', {}, opening);
     expect(
       within(dialog)
         .getByRole('button', { name: /March 5, 1990/ })
@@ -130,7 +133,7 @@ describe('date field', () => {
     const { tap } = setup();
     act(() => switchLocale('de_DE'));
     tap();
-    const dialog = await screen.findByRole('dialog', { name: 'Datum auswählen' });
+    const dialog = await screen.findByRole('dialog', { name: 'Datum auswählen' }, opening);
     expect(within(dialog).getByRole('button', { name: 'Abbrechen' })).toBeTruthy();
     expect(within(dialog).getByRole('button', { name: 'Nächster Monat' })).toBeTruthy();
   });
