@@ -1,20 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
 
-interface CollectedRequest {
-  readonly acknowledged: boolean;
-  readonly messages: ReadonlyArray<{
-    event: {
-      payload?: {
-        event?: string;
-        eventInfo?: { label?: string };
-        area?: string;
-        device?: { clientId?: string };
-      };
-    };
-  }>;
-}
-
 type Where = 'root' | 'active' | 'home' | 'category' | 'basket' | 'wishlist' | 'account';
 
 // The sandbox build's navigation harness (`window.qorNavigationHarness`) pushes the pages.
@@ -142,38 +128,21 @@ test('covered pages stay mounted but get no focus, no screen-reader reach and no
   await expect(page.getByRole('button', { name: 'Datenschutzeinstellungen' })).toBeVisible();
 });
 
-async function collectedRequests(page: Page): Promise<CollectedRequest[]> {
-  return page.evaluate(async () => {
-    const answer = await fetch('/__sandbox/collector');
-    return ((await answer.json()) as { requests: CollectedRequest[] }).requests;
-  });
-}
-
-/** The tab events the collector took from this page's app, known by its tracking client id. */
-async function collectedTabEvents(page: Page, clientId: () => string | undefined): Promise<string[]> {
-  const requests = await collectedRequests(page);
-  return requests
-    .filter((request) => request.acknowledged)
-    .flatMap((request) => request.messages.map((message) => message.event.payload))
-    .filter(
-      (payload) => payload?.event === 'app/navigation/action' && payload.device?.clientId === clientId(),
-    )
-    .map((payload) => `${payload?.area} ${payload?.eventInfo?.label}`);
-}
-
 test('tab taps send their events with their labels; switching tabs by code sends none', async ({ page }) => {
-  // The collector gets the taps with the next batch, ten seconds on, later when the machine is busy.
+  // The taps go out with the next batch, ten seconds on, later when the machine is busy.
   test.setTimeout(60_000);
-  // Other files share the collector and clear it: read only what this app sent, and clear nothing.
-  let clientId: string | undefined;
+  // Other files share the collector and clear it, so read what this page sends, as it sends it.
+  const sent: string[] = [];
   page.on('request', (request) => {
-    if (clientId !== undefined || new URL(request.url()).pathname !== '/api/v1/msg') return;
-    const [message] =
-      (JSON.parse(request.postData() ?? '{}') as { messages?: Array<{ data?: string }> }).messages ?? [];
-    const decoded = JSON.parse(Buffer.from(message?.data ?? '', 'base64').toString('utf8') || '{}') as {
-      payload?: { device?: { clientId?: string } };
-    };
-    clientId = decoded.payload?.device?.clientId;
+    if (new URL(request.url()).pathname !== '/api/v1/msg') return;
+    const body = JSON.parse(request.postData() ?? '{}') as { messages?: Array<{ data?: string }> };
+    for (const message of body.messages ?? []) {
+      const decoded = JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8') || '{}') as {
+        payload?: { event?: string; area?: string; eventInfo?: { label?: string } };
+      };
+      if (decoded.payload?.event === 'app/navigation/action')
+        sent.push(`${decoded.payload.area} ${decoded.payload.eventInfo?.label}`);
+    }
   });
   await openApp(page);
   await tab(page, 1).click();
@@ -182,6 +151,6 @@ test('tab taps send their events with their labels; switching tabs by code sends
   await expect(tab(page, 4)).toHaveAttribute('aria-selected', 'true');
   await tab(page, 0).click();
   await expect
-    .poll(() => collectedTabEvents(page, () => clientId), { timeout: 40_000 })
+    .poll(() => [...sent], { timeout: 40_000 })
     .toEqual(['Search Level 0 | Discovery', 'Checkout Level 0 | Cart', 'Home Level 0 | Home']);
 });
