@@ -58,7 +58,7 @@ const internalPages: Readonly<Record<string, PageBuilder>> = internalBuild
               <CookiesViewerWidget />
             </Suspense>
           )),
-        ...trackingDebugPages,
+        ...trackingDebugPages(),
       };
     })()
   : {};

@@ -1,7 +1,10 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
   QorAppBarLeadingIcon,
   QorAppBarWidget,
+  type QorAppBarAction,
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { QorListTileTextSubtitle } from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
 import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
@@ -10,23 +13,42 @@ import {
   EventScope,
   Process,
   Tracking,
-  TrackingEventRepository,
   TrackingView,
   ViewChannel,
   ViewId,
+  type SstLog,
 } from 'tracking';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { showAlertDialog, useDialogContext } from '../../../base/presentation/dialogs.tsx';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { BuildConfig } from '../../../flavor/build-config.ts';
+import { Logger } from '../../../logging/logger.ts';
 import { locator } from '../../../locator/locator.ts';
+import { CopyToClipboardUseCase } from '../../link_opening/domain/open-link-use-cases.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { SstImpressionDetector } from './sst-impression-detector.tsx';
-
 import { trackingDebugPaths as trackingDebugRoutes } from './tracking-debug-routes.tsx';
+import { showTesterSnackBar } from './tracking-debug-snack-bar.ts';
+import {
+  registerTrackingTestViewModel,
+  TrackingTestViewModel,
+  wrapWithDialog,
+} from './tracking-debug-view-model.ts';
+import styles from './tracking-debug-pages.module.css';
 
 const navigator = () => locator.get(QorVexelNavigators).activeNavigator;
 const tracking = () => locator.get(Tracking);
 
-function Scaffold({ title, children }: { title: string; children: React.ReactNode }) {
+function Scaffold({
+  title,
+  actions,
+  children,
+}: {
+  title: string;
+  actions?: readonly QorAppBarAction[];
+  children: ReactNode;
+}) {
   return (
     <ConnectivityIndicatedScaffoldWidget
       appBar={
@@ -34,9 +56,10 @@ function Scaffold({ title, children }: { title: string; children: React.ReactNod
           title={title}
           leadingIcon={QorAppBarLeadingIcon.back}
           onLeadingTap={() => navigator().pop()}
+          actions={actions}
         />
       }
-      body={<>{children}</>}
+      body={<main>{children}</main>}
     />
   );
 }
@@ -47,8 +70,11 @@ function Row({ title, subtitle, onTap }: { title: string; subtitle?: string; onT
       <QorListTileWidget
         title={title}
         titleTextStyle="bodyLevel1SemiBoldLineHeight16"
+        titleMaxLines={3}
         subtitle={
-          subtitle === undefined ? undefined : new QorListTileTextSubtitle(subtitle, 'bodyLevel2Regular')
+          subtitle === undefined
+            ? undefined
+            : new QorListTileTextSubtitle(subtitle, 'bodyLevel2Regular', 'grey7', 6)
         }
         onTap={onTap}
       />
@@ -56,107 +82,256 @@ function Row({ title, subtitle, onTap }: { title: string; subtitle?: string; onT
   );
 }
 
-const listStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
-
-function send(name: string, scope: EventScope, area: string): Promise<void> {
-  return tracking().sendEvent(new Event(name, scope, { area }));
-}
-
-function pageView(area: string, template: string): Promise<void> {
-  return tracking().sendEvent(
-    Event.pageView(area, area, new TrackingView({ id: new ViewId(template), channel: ViewChannel.app })),
+function Divider() {
+  return (
+    <li>
+      <QorDividerWidget color="grey3" height={1} thickness={1} />
+    </li>
   );
 }
 
+async function copyWithNotice(text: string): Promise<void> {
+  try {
+    await locator.get(CopyToClipboardUseCase).execute(text);
+  } catch (error) {
+    // Saying "copied" when nothing was would mislead the tester.
+    Logger.w('Could not copy to the clipboard', error);
+    return;
+  }
+  showTesterSnackBar('Content copied to clipboard', 1000);
+}
+
+const indentedJson = (value: unknown) => JSON.stringify(value, null, 4);
+
+/** The sample events whose result the tester sees in a dialog. */
+const sampleRows: readonly [string, string, (viewModel: TrackingTestViewModel) => Promise<void>][] = [
+  ['Send simple event', 'An event without any data', (vm) => vm.sendSimpleEvent()],
+  [
+    'Send product reco list view event',
+    'A view event on a product in the reco list',
+    (vm) => vm.sendRecoProductListViewEvent(),
+  ],
+  [
+    'Send product reco list click event',
+    'A click event on a product in the reco list',
+    (vm) => vm.sendRecoProductListClickEvent(),
+  ],
+  [
+    'Send complete list view event',
+    'Sends an ecommerce list view event containing all parameters of a product list',
+    (vm) => vm.sendCompleteListViewEvent(),
+  ],
+  [
+    'Send complete list click event',
+    'Sends an ecommerce list click event containing all parameters of a product list',
+    (vm) => vm.sendCompleteListActionEvent(),
+  ],
+  [
+    'Send complete list click event with marketplace markings',
+    'Sends an ecommerce list click event containing all parameters of a product list for a marketplace product.',
+    (vm) => vm.sendCompleteMarketplaceListActionEvent(),
+  ],
+];
+
 /** The testers' entry to the tracking tools. */
 export function TrackingTestPageWidget() {
+  // The view model comes with these pages; after a restart the fresh locator needs it again.
+  useState(() => registerTrackingTestViewModel(locator));
   return (
     <Scaffold title="Tracking test tools">
-      <ul style={listStyle}>
-        <Row
-          title="This page contains various testing tools for SST."
-          subtitle="Keep in mind, that SST events are batched, so just sending one event might not be enough for it to be actually send to the backend."
-        />
-        <Row
-          title="Open Events viewer"
-          subtitle="Show individual events with a JSON tree viewer. This one is optimal for verifying that the events are correct."
-          onTap={() => void navigator().pushNamed(trackingDebugRoutes.events)}
-        />
-        <Row
-          title="Send simple event"
-          subtitle="An event without any data"
-          onTap={() => void send('app/simpletest/view', EventScope.event, 'Test')}
-        />
-        <Row
-          title="Fill up batch"
-          subtitle="Adds 5 events, so that the batch size is filled up"
-          onTap={() => {
-            for (let i = 0; i < 6; i += 1) void send('app/lessertest/view', EventScope.event, 'Test');
-          }}
-        />
-        <Row
-          title="Simple load test"
-          subtitle="Sends 10 events without awaiting the events. This is basically a stress test for our client side batching"
-          onTap={() => {
-            for (let i = 0; i < 11; i += 1) void send('app/loadtest/view', EventScope.event, 'Test');
-          }}
-        />
-        <Row
-          title="Send page view event"
-          onTap={() =>
-            void tracking().sendEvent(
-              Event.pageView(
-                'Test',
-                'app/pagetest/view',
-                new TrackingView({
-                  id: new ViewId('/<lc>/test/consumer-app/'),
-                  channel: ViewChannel.app,
-                  type: 'Test',
-                }),
-              ),
-            )
-          }
-        />
-        <Row
-          title="Visibility Test Page"
-          onTap={() =>
-            void navigator().pushNamed(trackingDebugRoutes.visibility, {
-              arguments: Array.from({ length: 30 }, (_, i) => String(i)),
-            })
-          }
-        />
-      </ul>
+      <ViewModelProvider
+        type={TrackingTestViewModel}
+        builder={(viewModel) => <TestTools viewModel={viewModel} />}
+      />
     </Scaffold>
   );
 }
 
-/** The events the sinks received, newest first. */
-export function TrackingEventLogPageWidget() {
-  const [events] = useState(() => [...locator.get(TrackingEventRepository).events].reverse());
+function TestTools({ viewModel }: { viewModel: TrackingTestViewModel }) {
+  const dialogContext = useDialogContext();
+  const withDialog = (send: () => Promise<void>) => () =>
+    void wrapWithDialog(
+      send,
+      () => viewModel.alive,
+      (message) => showAlertDialog(dialogContext, message),
+    );
+  const openLogs = () => {
+    const logs = viewModel.logs;
+    if (logs.length === 0) showTesterSnackBar('No logs to show yet', 4000);
+    else void navigator().pushNamed(trackingDebugRoutes.logs, { arguments: logs });
+  };
+  return (
+    <ul className={styles.list}>
+      <Row
+        title="This page contains various testing tools for SST."
+        subtitle="Keep in mind, that SST events are batched, so just sending one event might not be enough for it to be actually send to the backend."
+      />
+      <Divider />
+      <Row
+        title="Open Events viewer"
+        subtitle="Show individual events with a JSON tree viewer. This one is optimal for verifying that the events are correct."
+        onTap={() => void navigator().pushNamed(trackingDebugRoutes.events, { arguments: viewModel.events })}
+      />
+      <Row
+        title="Open SST log viewer"
+        subtitle="This show all the output of the SST SDK, including exceptions"
+        onTap={openLogs}
+      />
+      <Divider />
+      {sampleRows.map(([title, subtitle, send]) => (
+        <Row key={title} title={title} subtitle={subtitle} onTap={withDialog(() => send(viewModel))} />
+      ))}
+      <Row
+        title="Fill up batch"
+        subtitle="Adds 5 events, so that the batch size is filled up"
+        onTap={() => viewModel.lesserLoadTest()}
+      />
+      <Row
+        title="Simple load test"
+        subtitle="Sends 10 events without awaiting the events. This is basically a stress test for our client side batching"
+        onTap={() => viewModel.loadTest()}
+      />
+      <Row title="Send page view event" onTap={withDialog(() => viewModel.sendPageView())} />
+      <Row
+        title="Visibility Test Page"
+        onTap={() =>
+          void navigator().pushNamed(trackingDebugRoutes.visibility, {
+            arguments: Array.from({ length: 30 }, (_, i) => String(i)),
+          })
+        }
+      />
+    </ul>
+  );
+}
+
+/** Newest first, numbered from the oldest; dividers between rows. */
+function NewestFirst<T>({
+  items,
+  row,
+}: {
+  items: readonly T[];
+  row: (item: T, number: number) => ReactNode;
+}) {
+  const newestFirst = [...items].reverse();
+  return (
+    <ul className={styles.list}>
+      {newestFirst.map((item, index) => {
+        const number = items.length - index;
+        return (
+          <ListEntry key={number} divided={index > 0}>
+            {row(item, number)}
+          </ListEntry>
+        );
+      })}
+    </ul>
+  );
+}
+
+function ListEntry({ divided, children }: { divided: boolean; children: ReactNode }) {
+  return (
+    <li>
+      {divided && <QorDividerWidget color="grey3" height={1} thickness={1} />}
+      {children}
+    </li>
+  );
+}
+
+/** The tracking package's own lines, as they stood when the page was built. */
+export function SstLogPageWidget({ logs }: { logs: readonly SstLog[] }) {
   return (
     <Scaffold title="SST Event Logs">
-      <ul style={listStyle}>
-        {events.map((event, index) => (
-          <Row
-            key={events.length - index}
-            title={`Event ${String(events.length - index)}`}
-            subtitle={`${event.payload.scope} - ${event.payload.event}`}
-            onTap={() => void navigator().pushNamed(trackingDebugRoutes.eventDetail, { arguments: event })}
-          />
-        ))}
-      </ul>
+      <NewestFirst items={logs} row={(log, number) => <LogGroup log={log} number={number} />} />
+    </Scaffold>
+  );
+}
+
+function LogGroup({ log, number }: { log: SstLog; number: number }) {
+  return (
+    <details className={styles.group}>
+      <summary className={styles.summary}>
+        <QorTextWidget
+          inline
+          text={`Event group ${String(number)}`}
+          textType="bodyLevel1SemiBoldLineHeight16"
+        />
+      </summary>
+      {log.message !== '' && <TextBlock title="Message" text={log.message} />}
+      {log.extra !== undefined && <CopyableJson json={indentedJson(log.extra)} />}
+      {log.error !== undefined && log.stackTrace !== undefined && (
+        <TextBlock title="Exception" text={`${String(log.error)}\n${log.stackTrace}`} />
+      )}
+    </details>
+  );
+}
+
+function TextBlock({ title, text }: { title: string; text: string }) {
+  return (
+    <div className={styles.block}>
+      <QorTextWidget text={title} textType="bodyLevel1SemiBoldLineHeight16" />
+      <pre className={styles.text}>{text}</pre>
+    </div>
+  );
+}
+
+function CopyableJson({ json }: { json: string }) {
+  return (
+    <button type="button" className={styles.copyable} onClick={() => void copyWithNotice(json)}>
+      <pre className={styles.text}>{json}</pre>
+    </button>
+  );
+}
+
+/** The events the sinks received up to the moment the page opened, newest first. */
+export function TrackingEventLogPageWidget({ events }: { events: readonly Event[] }) {
+  const [recorded] = useState(() => [...events]);
+  const available = locator.get(BuildConfig).isInternalDebugOrProfile();
+  return (
+    <Scaffold title="SST Event Logs">
+      {available ? (
+        <NewestFirst
+          items={recorded}
+          row={(event, number) => (
+            <QorListTileWidget
+              title={`Event ${String(number)}`}
+              titleTextStyle="bodyLevel1SemiBoldLineHeight16"
+              subtitle={
+                new QorListTileTextSubtitle(
+                  `${event.payload.scope} - ${event.payload.event}`,
+                  'bodyLevel2Regular',
+                )
+              }
+              onTap={() => void navigator().pushNamed(trackingDebugRoutes.eventDetail, { arguments: event })}
+            />
+          )}
+        />
+      ) : (
+        <div className={styles.centred}>
+          <QorTextWidget text="This is not available on release builds" />
+        </div>
+      )}
     </Scaffold>
   );
 }
 
 /** One event's JSON as text, until the developer tools bring a tree viewer. */
 export function TrackingEventDetailWidget({ event }: { event: Event }) {
+  const json = indentedJson(event.toJson());
   return (
-    <Scaffold title={`Event ${event.payload.event}`}>
-      <pre style={{ whiteSpace: 'pre-wrap', padding: 16, margin: 0 }}>
-        {JSON.stringify(event.toJson(), null, 4)}
+    <Scaffold
+      title={`Event ${event.payload.event}`}
+      actions={[{ icon: 'copy', semanticsLabel: 'Copy', onTap: () => void copyWithNotice(json) }]}
+    >
+      {/* Focusable, so a keyboard can scroll a long event. */}
+      <pre className={`${styles.text} ${styles.block}`} tabIndex={0}>
+        {json}
       </pre>
     </Scaffold>
+  );
+}
+
+function pageView(area: string, template: string): Promise<void> {
+  return tracking().sendEvent(
+    Event.pageView(area, area, new TrackingView({ id: new ViewId(template), channel: ViewChannel.app })),
   );
 }
 
@@ -168,7 +343,7 @@ export function VisibilityTrackingTestWidget({ items }: { items: readonly string
   return (
     <PageViewNotifierWidget routeName={mainPage} onPageView={() => pageView(mainPage, 'foo/<lc>/bar')}>
       <Scaffold title="Visibility Test">
-        <ul style={listStyle}>
+        <ul className={styles.list}>
           {items.map((item) => (
             <SstImpressionDetector
               key={item}

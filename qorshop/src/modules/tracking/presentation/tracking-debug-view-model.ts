@@ -1,0 +1,183 @@
+import {
+  Event,
+  EventScope,
+  ListAction,
+  ProductList,
+  ProductListForAction,
+  SstInMemoryLogListener,
+  Tracking,
+  TrackingEventRepository,
+  TrackingView,
+  ViewChannel,
+  ViewId,
+  type ProductData,
+  type SstLog,
+} from 'tracking';
+import { ViewModel } from '../../../base/presentation/view-model.ts';
+import type { Locator } from '../../../locator/locator.ts';
+import { completeSampleProduct, televisionSampleProduct } from './tracking-debug-samples.ts';
+
+const recoList = {
+  listLabel: 'Reco | Unsere Tageshighlights',
+  listType: 'Product Recommendation',
+  listSource: 'Plenaro | MOST_POPULAR',
+} as const;
+
+const completeList = { listLabel: 'Label', listType: 'Type', listSource: 'Source' } as const;
+
+function clickOn(list: { listLabel: string; listType: string; listSource: string }, product: ProductData) {
+  return new ListAction('click', [new ProductListForAction({ ...list, products: [product] })]);
+}
+
+/** The testers' sample events; each but the load tests waits for its send. */
+export class TrackingTestViewModel extends ViewModel {
+  constructor(
+    private readonly tracking: Tracking,
+    private readonly logListener: SstInMemoryLogListener,
+    private readonly eventRepository: TrackingEventRepository,
+  ) {
+    super();
+  }
+
+  get events(): readonly Event[] {
+    return this.eventRepository.events;
+  }
+
+  /** The tracking package's own lines so far, oldest first. */
+  get logs(): readonly SstLog[] {
+    return [...this.logListener.logs];
+  }
+
+  sendSimpleEvent(): Promise<void> {
+    return this.tracking.sendEvent(new Event('app/simpletest/view', EventScope.event, { area: 'Test' }));
+  }
+
+  sendRecoProductListViewEvent(): Promise<void> {
+    return this.tracking.sendEvent(
+      new Event('app/reco/list/view', EventScope.ecommerce, {
+        area: 'Home',
+        lists: [
+          new ProductList({
+            ...recoList,
+            listItemTotals: 2,
+            listProperties: 'type: native',
+            products: [televisionSampleProduct()],
+          }),
+        ],
+      }),
+    );
+  }
+
+  sendRecoProductListClickEvent(): Promise<void> {
+    return this.tracking.sendEvent(
+      new Event('app/reco/list/action', EventScope.ecommerce, {
+        area: 'Home',
+        listAction: clickOn(recoList, televisionSampleProduct()),
+      }),
+    );
+  }
+
+  sendCompleteListViewEvent(): Promise<void> {
+    return this.tracking.sendEvent(
+      new Event('app/list/view', EventScope.ecommerce, {
+        area: 'Home',
+        lists: [
+          new ProductList({
+            ...completeList,
+            listItemTotals: 1337,
+            listProperties: 'Properties',
+            products: [completeSampleProduct()],
+          }),
+        ],
+      }),
+    );
+  }
+
+  sendCompleteListActionEvent(): Promise<void> {
+    return this.sendCompleteListAction(false);
+  }
+
+  sendCompleteMarketplaceListActionEvent(): Promise<void> {
+    return this.sendCompleteListAction(true);
+  }
+
+  sendPageView(): Promise<void> {
+    return this.tracking.sendEvent(
+      Event.pageView(
+        'Test',
+        'app/pagetest/view',
+        new TrackingView({
+          id: new ViewId('/<lc>/test/consumer-app/'),
+          channel: ViewChannel.app,
+          type: 'Test',
+        }),
+      ),
+    );
+  }
+
+  /** Six at once, one more than a batch holds. */
+  lesserLoadTest(): void {
+    this.burst('app/lessertest/view', 6);
+  }
+
+  /** Eleven at once, none awaited: the client side batching under load. */
+  loadTest(): void {
+    this.burst('app/loadtest/view', 11);
+  }
+
+  private sendCompleteListAction(markAsMarketplace: boolean): Promise<void> {
+    return this.tracking.sendEvent(
+      new Event('app/list/action', EventScope.ecommerce, {
+        area: 'Home',
+        listAction: clickOn(completeList, completeSampleProduct(markAsMarketplace)),
+      }),
+    );
+  }
+
+  private burst(name: string, count: number): void {
+    for (let i = 0; i < count; i += 1) {
+      void this.tracking.sendEvent(new Event(name, EventScope.event, { area: 'Test' }));
+    }
+  }
+}
+
+/** Registered by the testers' pages themselves, so market builds carry none of it. */
+export function registerTrackingTestViewModel(l: Locator): void {
+  if (l.isRegistered(TrackingTestViewModel)) return;
+  l.registerFactory(
+    TrackingTestViewModel,
+    () =>
+      new TrackingTestViewModel(
+        l.get(Tracking),
+        l.get(SstInMemoryLogListener),
+        l.get(TrackingEventRepository),
+      ),
+  );
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error && error.stack !== undefined ? error.stack : '';
+}
+
+function failureText(error: unknown): string {
+  return `Event failed to send.\nException:\n${String(error)}\nStackTrace:\n${stackOf(error)}\n`;
+}
+
+/**
+ * Waits for a send and tells the tester how it went, unless the page has gone meanwhile. Sending
+ * never fails; what can fail is building the event, so the build runs inside.
+ */
+export async function wrapWithDialog(
+  send: () => Promise<void>,
+  mounted: () => boolean,
+  showDialog: (message: string) => unknown,
+): Promise<void> {
+  let message: string;
+  try {
+    await send();
+    message = 'Event was successfully send';
+  } catch (error) {
+    message = failureText(error);
+  }
+  if (mounted()) showDialog(message);
+}
