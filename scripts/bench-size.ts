@@ -45,7 +45,12 @@ function sizes(outDir: string, names: readonly string[]) {
 const total = (rows: readonly { gzip: number }[]) => rows.reduce((sum, row) => sum + row.gzip, 0);
 
 function buildWithManifest(flavor: string): { outDir: string; manifest: Manifest } {
-  const outDir = buildApp({ outDir: 'dist-e2e-bench-size', flavor, manifest: true });
+  // Two runs at once each need a folder of their own (BENCH_SIZE_OUT_DIR=dist-e2e-<name>).
+  const outDir = buildApp({
+    outDir: process.env.BENCH_SIZE_OUT_DIR ?? 'dist-e2e-bench-size',
+    flavor,
+    manifest: true,
+  });
   return { outDir, manifest: JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) };
 }
 

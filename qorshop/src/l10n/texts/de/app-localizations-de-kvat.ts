@@ -1,16 +1,11 @@
-import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
-import { deKvatKeptTemplate, deKvatLanguageTexts } from '../../generated/kept-template/de-kvat.generated.ts';
-import { deKvatTexts } from './de-kvat-texts.ts';
+import { deKvatCatalogueTexts } from '../../generated/catalogues/de-kvat.generated.ts';
 
-// The texts that market KVAT words for itself; every other key answers the language file.
-const marketTexts: CatalogueOverrides = deKvatTexts;
-
-// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
-const texts = flattenTexts(deKvatKeptTemplate, deKvatLanguageTexts, marketTexts);
-
+// One text per key, the one market KVAT shows: its own, else the German language file's, else the
+// template's. Written by npm run generate:l10n from de-kvat-texts.ts, so the chunk carries nothing it
+// overrides.
 export class AppLocalizationsDeKvat extends BuiltInLocalizations {
   constructor(localeName = 'de_KVAT') {
-    super(localeName, texts);
+    super(localeName, deKvatCatalogueTexts);
   }
 }

@@ -1,16 +1,11 @@
-import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
-import { deKvchKeptTemplate, deKvchLanguageTexts } from '../../generated/kept-template/de-kvch.generated.ts';
-import { deKvchTexts } from './de-kvch-texts.ts';
+import { deKvchCatalogueTexts } from '../../generated/catalogues/de-kvch.generated.ts';
 
-// The texts that market KVCH words for itself; every other key answers the language file.
-const marketTexts: CatalogueOverrides = deKvchTexts;
-
-// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
-const texts = flattenTexts(deKvchKeptTemplate, deKvchLanguageTexts, marketTexts);
-
+// One text per key, the one market KVCH shows: its own, else the German language file's, else the
+// template's. Written by npm run generate:l10n from de-kvch-texts.ts, so the chunk carries nothing it
+// overrides.
 export class AppLocalizationsDeKvch extends BuiltInLocalizations {
   constructor(localeName = 'de_KVCH') {
-    super(localeName, texts);
+    super(localeName, deKvchCatalogueTexts);
   }
 }

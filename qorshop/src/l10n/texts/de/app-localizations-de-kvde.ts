@@ -1,16 +1,11 @@
-import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
-import { deKvdeKeptTemplate, deKvdeLanguageTexts } from '../../generated/kept-template/de-kvde.generated.ts';
-import { deKvdeTexts } from './de-kvde-texts.ts';
+import { deKvdeCatalogueTexts } from '../../generated/catalogues/de-kvde.generated.ts';
 
-// The texts that market KVDE words for itself; every other key answers the language file.
-const marketTexts: CatalogueOverrides = deKvdeTexts;
-
-// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
-const texts = flattenTexts(deKvdeKeptTemplate, deKvdeLanguageTexts, marketTexts);
-
+// One text per key, the one market KVDE shows: its own, else the German language file's, else the
+// template's. Written by npm run generate:l10n from de-kvde-texts.ts, so the chunk carries nothing it
+// overrides.
 export class AppLocalizationsDeKvde extends BuiltInLocalizations {
   constructor(localeName = 'de_KVDE') {
-    super(localeName, texts);
+    super(localeName, deKvdeCatalogueTexts);
   }
 }

@@ -1,16 +1,11 @@
-import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
-import { dePwdeKeptTemplate, dePwdeLanguageTexts } from '../../generated/kept-template/de-pwde.generated.ts';
-import { dePwdeTexts } from './de-pwde-texts.ts';
+import { dePwdeCatalogueTexts } from '../../generated/catalogues/de-pwde.generated.ts';
 
-// The texts that market PWDE words for itself; every other key answers the language file.
-const marketTexts: CatalogueOverrides = dePwdeTexts;
-
-// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
-const texts = flattenTexts(dePwdeKeptTemplate, dePwdeLanguageTexts, marketTexts);
-
+// One text per key, the one market PWDE shows: its own, else the German language file's, else the
+// template's. Written by npm run generate:l10n from de-pwde-texts.ts, so the chunk carries nothing it
+// overrides.
 export class AppLocalizationsDePwde extends BuiltInLocalizations {
   constructor(localeName = 'de_PWDE') {
-    super(localeName, texts);
+    super(localeName, dePwdeCatalogueTexts);
   }
 }

@@ -1,16 +1,10 @@
-import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
-import { enKvbeKeptTemplate } from '../../generated/kept-template/en-kvbe.generated.ts';
-import { enKvbeTexts } from './en-kvbe-texts.ts';
+import { enKvbeCatalogueTexts } from '../../generated/catalogues/en-kvbe.generated.ts';
 
-// The texts that market KVBE words for itself; every other key answers the template.
-const marketTexts: CatalogueOverrides = enKvbeTexts;
-
-// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
-const texts = flattenTexts(enKvbeKeptTemplate, marketTexts);
-
+// One text per key, the one market KVBE shows: its own, else the template's. Written by npm run
+// generate:l10n from en-kvbe-texts.ts, so the chunk carries nothing it overrides.
 export class AppLocalizationsEnKvbe extends BuiltInLocalizations {
   constructor(localeName = 'en_KVBE') {
-    super(localeName, texts);
+    super(localeName, enKvbeCatalogueTexts);
   }
 }

@@ -1,16 +1,11 @@
-import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
-import { esKvesKeptTemplate, esKvesLanguageTexts } from '../../generated/kept-template/es-kves.generated.ts';
-import { esKvesTexts } from './es-kves-texts.ts';
+import { esKvesCatalogueTexts } from '../../generated/catalogues/es-kves.generated.ts';
 
-// The texts that market KVES words for itself; every other key answers the language file.
-const marketTexts: CatalogueOverrides = esKvesTexts;
-
-// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
-const texts = flattenTexts(esKvesKeptTemplate, esKvesLanguageTexts, marketTexts);
-
+// One text per key, the one market KVES shows: its own, else the Spanish language file's, else the
+// template's. Written by npm run generate:l10n from es-kves-texts.ts, so the chunk carries nothing it
+// overrides.
 export class AppLocalizationsEsKves extends BuiltInLocalizations {
   constructor(localeName = 'es_KVES') {
-    super(localeName, texts);
+    super(localeName, esKvesCatalogueTexts);
   }
 }

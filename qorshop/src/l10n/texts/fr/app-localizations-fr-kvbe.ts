@@ -1,16 +1,11 @@
-import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
-import { frKvbeKeptTemplate, frKvbeLanguageTexts } from '../../generated/kept-template/fr-kvbe.generated.ts';
-import { frKvbeTexts } from './fr-kvbe-texts.ts';
+import { frKvbeCatalogueTexts } from '../../generated/catalogues/fr-kvbe.generated.ts';
 
-// The texts that market KVBE words for itself; every other key answers the language file.
-const marketTexts: CatalogueOverrides = frKvbeTexts;
-
-// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
-const texts = flattenTexts(frKvbeKeptTemplate, frKvbeLanguageTexts, marketTexts);
-
+// One text per key, the one market KVBE shows: its own, else the French language file's, else the
+// template's. Written by npm run generate:l10n from fr-kvbe-texts.ts, so the chunk carries nothing it
+// overrides.
 export class AppLocalizationsFrKvbe extends BuiltInLocalizations {
   constructor(localeName = 'fr_KVBE') {
-    super(localeName, texts);
+    super(localeName, frKvbeCatalogueTexts);
   }
 }

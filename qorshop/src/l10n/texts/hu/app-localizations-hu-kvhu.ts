@@ -1,16 +1,11 @@
-import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
-import { huKvhuKeptTemplate, huKvhuLanguageTexts } from '../../generated/kept-template/hu-kvhu.generated.ts';
-import { huKvhuTexts } from './hu-kvhu-texts.ts';
+import { huKvhuCatalogueTexts } from '../../generated/catalogues/hu-kvhu.generated.ts';
 
-// The texts that market KVHU words for itself; every other key answers the language file.
-const marketTexts: CatalogueOverrides = huKvhuTexts;
-
-// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
-const texts = flattenTexts(huKvhuKeptTemplate, huKvhuLanguageTexts, marketTexts);
-
+// One text per key, the one market KVHU shows: its own, else the Hungarian language file's, else the
+// template's. Written by npm run generate:l10n from hu-kvhu-texts.ts, so the chunk carries nothing it
+// overrides.
 export class AppLocalizationsHuKvhu extends BuiltInLocalizations {
   constructor(localeName = 'hu_KVHU') {
-    super(localeName, texts);
+    super(localeName, huKvhuCatalogueTexts);
   }
 }

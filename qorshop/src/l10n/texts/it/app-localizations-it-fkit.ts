@@ -1,16 +1,11 @@
-import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
-import { itFkitKeptTemplate, itFkitLanguageTexts } from '../../generated/kept-template/it-fkit.generated.ts';
-import { itFkitTexts } from './it-fkit-texts.ts';
+import { itFkitCatalogueTexts } from '../../generated/catalogues/it-fkit.generated.ts';
 
-// The texts that market FKIT words for itself; every other key answers the language file.
-const marketTexts: CatalogueOverrides = itFkitTexts;
-
-// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
-const texts = flattenTexts(itFkitKeptTemplate, itFkitLanguageTexts, marketTexts);
-
+// One text per key, the one market FKIT shows: its own, else the Italian language file's, else the
+// template's. Written by npm run generate:l10n from it-fkit-texts.ts, so the chunk carries nothing it
+// overrides.
 export class AppLocalizationsItFkit extends BuiltInLocalizations {
   constructor(localeName = 'it_FKIT') {
-    super(localeName, texts);
+    super(localeName, itFkitCatalogueTexts);
   }
 }

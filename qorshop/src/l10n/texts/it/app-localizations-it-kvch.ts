@@ -1,16 +1,11 @@
-import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
-import { itKvchKeptTemplate, itKvchLanguageTexts } from '../../generated/kept-template/it-kvch.generated.ts';
-import { itKvchTexts } from './it-kvch-texts.ts';
+import { itKvchCatalogueTexts } from '../../generated/catalogues/it-kvch.generated.ts';
 
-// The texts that market KVCH words for itself; every other key answers the language file.
-const marketTexts: CatalogueOverrides = itKvchTexts;
-
-// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
-const texts = flattenTexts(itKvchKeptTemplate, itKvchLanguageTexts, marketTexts);
-
+// One text per key, the one market KVCH shows: its own, else the Italian language file's, else the
+// template's. Written by npm run generate:l10n from it-kvch-texts.ts, so the chunk carries nothing it
+// overrides.
 export class AppLocalizationsItKvch extends BuiltInLocalizations {
   constructor(localeName = 'it_KVCH') {
-    super(localeName, texts);
+    super(localeName, itKvchCatalogueTexts);
   }
 }

@@ -1,16 +1,11 @@
-import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
-import { nlKvbeKeptTemplate, nlKvbeLanguageTexts } from '../../generated/kept-template/nl-kvbe.generated.ts';
-import { nlKvbeTexts } from './nl-kvbe-texts.ts';
+import { nlKvbeCatalogueTexts } from '../../generated/catalogues/nl-kvbe.generated.ts';
 
-// The texts that market KVBE words for itself; every other key answers the language file.
-const marketTexts: CatalogueOverrides = nlKvbeTexts;
-
-// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
-const texts = flattenTexts(nlKvbeKeptTemplate, nlKvbeLanguageTexts, marketTexts);
-
+// One text per key, the one market KVBE shows: its own, else the Dutch language file's, else the
+// template's. Written by npm run generate:l10n from nl-kvbe-texts.ts, so the chunk carries nothing it
+// overrides.
 export class AppLocalizationsNlKvbe extends BuiltInLocalizations {
   constructor(localeName = 'nl_KVBE') {
-    super(localeName, texts);
+    super(localeName, nlKvbeCatalogueTexts);
   }
 }

@@ -1,16 +1,11 @@
-import { flattenTexts, type CatalogueOverrides } from '../../catalogue/catalogue-texts.ts';
 import { BuiltInLocalizations } from '../../generated/built-in-localizations.generated.ts';
-import { nlKvnlKeptTemplate, nlKvnlLanguageTexts } from '../../generated/kept-template/nl-kvnl.generated.ts';
-import { nlKvnlTexts } from './nl-kvnl-texts.ts';
+import { nlKvnlCatalogueTexts } from '../../generated/catalogues/nl-kvnl.generated.ts';
 
-// The texts that market KVNL words for itself; every other key answers the language file.
-const marketTexts: CatalogueOverrides = nlKvnlTexts;
-
-// Of the template, only the texts this catalogue keeps reach its chunk (npm run generate:l10n).
-const texts = flattenTexts(nlKvnlKeptTemplate, nlKvnlLanguageTexts, marketTexts);
-
+// One text per key, the one market KVNL shows: its own, else the Dutch language file's, else the
+// template's. Written by npm run generate:l10n from nl-kvnl-texts.ts, so the chunk carries nothing it
+// overrides.
 export class AppLocalizationsNlKvnl extends BuiltInLocalizations {
   constructor(localeName = 'nl_KVNL') {
-    super(localeName, texts);
+    super(localeName, nlKvnlCatalogueTexts);
   }
 }
