@@ -7,6 +7,7 @@ import { startAppServices } from '../modules/startup/domain/start-app-services.t
 declare global {
   interface Window {
     qorTrackingHarness?: { send(names: readonly string[]): Promise<void> };
+    qorImpressionHarness?: { showGroupedList(name: string, count: number, rowHeight: number): Promise<void> };
   }
 }
 
@@ -22,6 +23,12 @@ try {
           new Event(name, EventScope.event, { eventInfo: new EventInfo('Harness', 'Click', name) }),
         );
       }
+    },
+  };
+  window.qorImpressionHarness = {
+    async showGroupedList(name, count, rowHeight) {
+      const { showGroupedList } = await import('./impression-group-harness.tsx');
+      showGroupedList(tracking, name, count, rowHeight);
     },
   };
   if (state) state.textContent = 'ready';

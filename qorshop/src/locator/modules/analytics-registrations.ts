@@ -1,7 +1,6 @@
-import { ClientIdRepository, GA4EventSubscriberFactory, type AnalyticsClient } from 'tracking';
+import { ClientIdRepository, DebugClientIdRepository, Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
-import { RecordingAnalyticsClient } from '../../modules/analytics/recording-analytics-client.ts';
 import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
 import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
 import * as StartPorts from '../../modules/startup/domain/splash-start-ports.ts';
@@ -22,33 +21,31 @@ import {
   type FirstTimeFlags,
   type NotificationAuthorizationStatus,
 } from '../../modules/tracking/domain/analytics-use-cases.ts';
+import {
+  GetClientIdUseCase,
+  GetDebugClientIdUseCase,
+  ResetClientIdUseCase,
+  ResetDebugClientIdUseCase,
+  TrackCategoryClickUseCase,
+  TrackRegistrationSuccessUseCase,
+  TrackTeaserClickUseCase,
+  TrackTeaserViewUseCase,
+} from '../../modules/tracking/domain/app-tracking-use-cases.ts';
+import { TrackingEventType } from '../../modules/tracking/domain/track-event-use-case.ts';
+import { PushToolConsentForAnalyticsToken } from '../../modules/consent/domain/consent-use-cases.ts';
+import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
 import { UpdateAccountTypeForAnalyticsUseCase } from '../../modules/tracking/domain/update-account-type-for-analytics-use-case.ts';
 import type { ToolOptIn } from '../../modules/tracking/domain/google-analytics-consent.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { EvaluateUserProfileExtension } from '../../modules/user/domain/user-profile.ts';
-import { PurchaseTrackingToken } from '../../modules/webview/domain/webview-ports.ts';
-import { Token, type Locator } from '../locator.ts';
+import {
+  OpenWebUrlTrackingToken,
+  PurchaseTrackingToken,
+} from '../../modules/webview/domain/webview-ports.ts';
+import type { Locator } from '../locator.ts';
+import { AnalyticsClientToken, registerAnalyticsSplash } from './analytics-registrations-splash.ts';
+import { ShopTrackingIdsToken } from './url-cookie-registrations.ts';
 import { map } from 'rxjs';
-
-export const AnalyticsClientToken = new Token<AnalyticsClient>('AnalyticsClient');
-
-const recordingRoute = '/__sandbox/analytics';
-
-/** Tests may register their own client first; this one stands in for the service and reports to the sandbox. */
-function defaultAnalyticsClient(): AnalyticsClient {
-  return new RecordingAnalyticsClient({
-    forward: (call) => {
-      if (typeof fetch !== 'function') return;
-      // Lost reports only thin the sandbox's record; the app never waits for them.
-      void fetch(recordingRoute, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(call),
-        keepalive: true,
-      }).catch(() => undefined);
-    },
-  });
-}
 
 // Until push messaging lands, the browser's notification permission is the push port's answer.
 async function notificationAuthorization(): Promise<NotificationAuthorizationStatus> {
@@ -62,19 +59,6 @@ function firstTimeFlags(l: Locator): () => Promise<FirstTimeFlags> {
     const box = await l.get(BoxStore).openBox<boolean>('firsttime');
     return { get: (key) => box.get(key), put: (key, value) => box.put(key, value) };
   };
-}
-
-/** The splash set: the client and the sink, which the tracking update after remote configuration adds. */
-export function registerAnalyticsSplash(l: Locator): void {
-  if (!l.isRegistered(AnalyticsClientToken)) {
-    l.registerLazySingleton(AnalyticsClientToken, defaultAnalyticsClient);
-  }
-  if (!l.isRegistered(GA4EventSubscriberFactory)) {
-    l.registerLazySingleton(
-      GA4EventSubscriberFactory,
-      () => new GA4EventSubscriberFactory(l.get(AnalyticsClientToken), ['gfa', 'goa']),
-    );
-  }
 }
 
 export function registerAnalyticsMain(l: Locator): void {
@@ -91,7 +75,7 @@ export function registerAnalyticsMain(l: Locator): void {
   l.registerLazySingleton(SetAnalyticsCustomDimensionUseCase, () => {
     const repository = l.get(QorAnalyticsRepository);
     return new SetAnalyticsCustomDimensionUseCase({
-      clientId: new SetClientIdForAnalyticsUseCase(repository, () => l.get(ClientIdRepository).clientId()),
+      clientId: new SetClientIdForAnalyticsUseCase(repository, () => l.get(GetClientIdUseCase).execute()),
       abTest: new SetAbTestIdentifierForAnalyticsUseCase(repository, () =>
         l.isRegistered(FirebaseRepository) ? l.get(FirebaseRepository).abTestIdentifier : undefined,
       ),
@@ -141,7 +125,20 @@ export function registerAnalyticsMain(l: Locator): void {
   );
   l.registerLazySingleton(TrackingRepository, () => new TrackingRepository(l.get(QorAnalyticsRepository)));
   l.registerLazySingleton(TrackEventUseCase, () => new TrackEventUseCase(l.get(TrackingRepository)));
-  // The start's and the web view's ports, filled by this feature.
+  registerAppTrackingUseCases(l);
+  // The start's, the consent's and the web view's ports, filled by this feature.
+  l.registerLazySingleton(StartPorts.GetDebugClientIdUseCaseToken, () => l.get(GetDebugClientIdUseCase));
+  l.registerLazySingleton(PushToolConsentForAnalyticsToken, () =>
+    l.get(SetPushNotificationToolConsentForAnalyticsUseCase),
+  );
+  // The web view's query parameters carry the same client id as analytics.
+  l.registerLazySingleton(ShopTrackingIdsToken, () => ({
+    trackingIds: () => l.get(Tracking).getIds(),
+    clientId: () => l.get(GetClientIdUseCase).execute(),
+  }));
+  l.registerLazySingleton(OpenWebUrlTrackingToken, () => ({
+    trackOpenWebUrl: (uri: URL) => l.get(TrackEventUseCase).execute(TrackingEventType.openWeburl, uri),
+  }));
   l.registerLazySingleton(StartPorts.UpdateGoogleAnalyticsConsentUseCaseToken, () =>
     l.get(UpdateGoogleAnalyticsConsentUseCase),
   );
@@ -151,4 +148,48 @@ export function registerAnalyticsMain(l: Locator): void {
   l.registerLazySingleton(PurchaseTrackingToken, () => ({
     trackPurchase: (purchase: object) => l.get(TrackPurchaseBridgeCallToAnalyticsUseCase).execute(purchase),
   }));
+}
+
+/** The app's small tracking use cases; the category list, the home teasers and registration call them once they exist. */
+function registerAppTrackingUseCases(l: Locator): void {
+  l.registerLazySingleton(
+    TrackCategoryClickUseCase,
+    () => new TrackCategoryClickUseCase(l.get(TrackingRepository)),
+  );
+  l.registerLazySingleton(
+    TrackTeaserViewUseCase,
+    () => new TrackTeaserViewUseCase(l.get(TrackingRepository)),
+  );
+  l.registerLazySingleton(
+    TrackTeaserClickUseCase,
+    () => new TrackTeaserClickUseCase(l.get(TrackingRepository)),
+  );
+  l.registerLazySingleton(
+    TrackRegistrationSuccessUseCase,
+    () => new TrackRegistrationSuccessUseCase(l.get(TrackingRepository)),
+  );
+  l.registerLazySingleton(
+    GetClientIdUseCase,
+    () => new GetClientIdUseCase(l.get(Tracking), l.get(ClientIdRepository)),
+  );
+  l.registerLazySingleton(
+    ResetClientIdUseCase,
+    () =>
+      new ResetClientIdUseCase(
+        l.get(Tracking),
+        l.get(ClientIdRepository),
+        l.get(SetAnalyticsCustomDimensionUseCase),
+      ),
+  );
+  l.registerLazySingleton(
+    GetDebugClientIdUseCase,
+    () => new GetDebugClientIdUseCase(l.get(DebugClientIdRepository)),
+  );
+  l.registerLazySingleton(
+    ResetDebugClientIdUseCase,
+    () =>
+      new ResetDebugClientIdUseCase(l.get(DebugClientIdRepository), (name, value) =>
+        l.get(ErrorReporting).addCustomSentryTag(name, value),
+      ),
+  );
 }

@@ -1,8 +1,7 @@
-import { ClientIdRepository, DebugClientIdRepository, Tracking } from 'tracking';
+import { Tracking } from 'tracking';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
-import { Logger } from '../../logging/logger.ts';
 import { ClipboardToken, OpenExternalUrlToken } from '../../modules/cookies/domain/cookie-viewer-ports.ts';
 import {
   ClientIdPageViewModel,
@@ -33,9 +32,17 @@ import {
   SetCategoryOptInUseCase,
   SetToolOptInUseCase,
   ShouldShowConsentLayerUseCase,
+  PushToolConsentForAnalyticsToken,
   type ConsentDecisionFollowUps,
   type ConsentServiceSwitches,
 } from '../../modules/consent/domain/consent-use-cases.ts';
+import { TrackEventUseCase, TrackingEventType } from '../../modules/tracking/domain/track-event-use-case.ts';
+import {
+  GetClientIdUseCase,
+  GetDebugClientIdUseCase,
+  ResetClientIdUseCase,
+  ResetDebugClientIdUseCase,
+} from '../../modules/tracking/domain/app-tracking-use-cases.ts';
 import {
   ConsentWebSync,
   GetConsentSettingsForWebSyncUseCase,
@@ -75,14 +82,20 @@ function serviceSwitches(l: Locator): ConsentServiceSwitches {
     setAdjustConsent: () => undefined,
     updateGoogleAnalyticsConsent: () => l.get(Ports.UpdateGoogleAnalyticsConsentUseCaseToken).execute(),
     setFirebaseMessagingEnabled: () => l.get(Ports.SetFirebaseMessagingEnabledUseCaseToken).execute(),
-    setPushNotificationToolConsentForAnalytics: async () => undefined,
+    setPushNotificationToolConsentForAnalytics: async (optIn) => {
+      if (l.isRegistered(PushToolConsentForAnalyticsToken))
+        await l.get(PushToolConsentForAnalyticsToken).execute({ newStatus: optIn });
+    },
     setSentryCrashReportingEnabled: (optIn) => l.get(ErrorReporting).setSentryCrashReportingEnabled(optIn),
   };
 }
 
 function followUps(l: Locator): ConsentDecisionFollowUps {
   return {
-    trackAcceptAllOnConsent: () => Logger.d('acceptAllOnConsentClicked'),
+    trackAcceptAllOnConsent: () => {
+      if (l.isRegistered(TrackEventUseCase))
+        l.get(TrackEventUseCase).execute(TrackingEventType.acceptAllOnConsent);
+    },
     trackFirstAppStartGoogleAnalytics: () =>
       l.get(Ports.TrackFirstAppStartGoogleAnalyticsUseCaseToken).execute(),
     // App-tracking transparency does not exist on this platform.
@@ -293,8 +306,8 @@ function registerClientIdPages(l: Locator): void {
     () =>
       new ClientIdPageViewModel(
         {
-          get: () => l.get(ClientIdRepository).clientId(),
-          reset: () => l.get(ClientIdRepository).resetClientId(),
+          get: () => l.get(GetClientIdUseCase).execute(),
+          reset: () => l.get(ResetClientIdUseCase).execute(),
         },
         copy,
         copied(),
@@ -308,12 +321,8 @@ function registerClientIdPages(l: Locator): void {
     () =>
       new DebugClientIdPageViewModel(
         {
-          get: () => l.get(DebugClientIdRepository).clientId(),
-          reset: async () => {
-            const id = await l.get(DebugClientIdRepository).resetClientId();
-            l.get(ErrorReporting).addCustomSentryTag('qor_client_id', id);
-            return id;
-          },
+          get: () => l.get(GetDebugClientIdUseCase).execute(),
+          reset: () => l.get(ResetDebugClientIdUseCase).execute(),
         },
         copy,
         copied(),

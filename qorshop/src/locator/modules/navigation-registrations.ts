@@ -65,7 +65,9 @@ export function registerNavigationMain(l: Locator): void {
     GetTabViewSstLayoutStreamUseCase,
     () => new GetTabViewSstLayoutStreamUseCase(l.get(GetAccountBadgesCountUseCase)),
   );
-  l.registerLazySingleton(TrackTabSwitchUseCase, () => new TrackTabSwitchUseCase());
+  // Tracking registers the real one first; without it a switch reports nothing.
+  if (!l.isRegistered(TrackTabSwitchUseCase))
+    l.registerLazySingleton(TrackTabSwitchUseCase, () => new TrackTabSwitchUseCase());
   l.registerLazySingleton(EnsureUserStateUseCase, () => new EnsureUserStateUseCase());
   l.registerLazySingleton(QORTabTrackingDelegate, () => new QORTabTrackingDelegate(l.get(Tracking)));
   l.registerEagerSingleton(

@@ -61,6 +61,8 @@ import {
   UpdateSstConfigUseCase,
   type SstDataSources,
 } from '../../modules/tracking/domain/sst-config-use-cases.ts';
+import { TrackingRepository } from '../../modules/tracking/data/tracking-repository.ts';
+import { TrackTabSwitchUseCase } from '../../modules/tab_shell/domain/tab-badge-use-cases.ts';
 import { FirstAppStartRepository } from '../../modules/tracking/domain/first-app-start-repository.ts';
 import { TrackFirstAppStartSstUseCase } from '../../modules/tracking/domain/track-first-app-start-sst-use-case.ts';
 import { QorHttpClient } from '../../service/http/http-client.ts';
@@ -69,7 +71,7 @@ import { ErrorReportingHttpIntegration } from '../../service/http/interceptors.t
 import { Token, type Locator } from '../locator.ts';
 import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
 import { registerConsentSplash } from './consent-registrations-splash.ts';
-import { registerAnalyticsSplash } from './analytics-registrations.ts';
+import { registerAnalyticsSplash } from './analytics-registrations-splash.ts';
 import { GetUserAgentUseCaseToken, HttpTransportToken } from './network-tokens.ts';
 
 /** What tracking reads of the platform and of modules built elsewhere; tests register their own. */
@@ -260,8 +262,16 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
   });
 }
 
-/** The main-set entries of tracking: the e-mail marketing attribution. */
+/** The main-set entries of tracking: the e-mail marketing attribution and the tab switch's analytics. */
 export function registerTrackingMain(l: Locator): void {
+  // The analytics repository registers later in the main set; it is looked up at the first switch.
+  l.registerLazySingleton(
+    TrackTabSwitchUseCase,
+    () =>
+      new TrackTabSwitchUseCase({
+        trackTabSwitch: async (tab) => l.get(TrackingRepository).trackTabSwitch(tab),
+      }),
+  );
   // The page's own cookie jar stands in until the cookie layer shared with the web view registers its store.
   if (!l.isRegistered(TransactionalCookieRepositoryToken)) {
     l.registerLazySingleton(

@@ -5,7 +5,6 @@ import {
   IsReturnLabelStringUseCase,
 } from '../../modules/link_opening/data/download-repository.ts';
 import { RequestInAppReviewUseCase } from '../../modules/device/domain/device-use-cases.ts';
-import { QorAnalyticsRepository } from '../../modules/tracking/data/qor-analytics-repository.ts';
 import { Tracking } from 'tracking';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { BuildSettings } from '../../flavor/build-settings.ts';
@@ -95,21 +94,9 @@ function registerPorts(l: Locator): void {
       l.isRegistered(IsReturnLabelStringUseCase) && l.get(IsReturnLabelStringUseCase).execute(uri),
     download: (uri) => l.get(DownloadReturnLabelUseCase).execute(uri),
   }));
+  // Analytics fills this with its user-event row; without analytics nothing is reported.
   ifMissing(Ports.OpenWebUrlTrackingToken, () => ({
-    trackOpenWebUrl: (uri) => {
-      Logger.d(`trackOpenWebUrl ${Ports.openWebUrlLabel(uri)}`);
-      if (!l.isRegistered(QorAnalyticsRepository)) return;
-      void l
-        .get(QorAnalyticsRepository)
-        .logEvent('userevent', {
-          parameters: {
-            event_category: 'App Outbound',
-            event_action: 'Click',
-            event_label: Ports.openWebUrlLabel(uri),
-          },
-        })
-        .catch((error: unknown) => Logger.w('The open-web-address event was not sent', error));
-    },
+    trackOpenWebUrl: (uri) => Logger.d(`trackOpenWebUrl ${Ports.openWebUrlLabel(uri)}`),
   }));
   ifMissing(Ports.WebViewOpenExternalUrlToken, () => Ports.browserOpenExternal);
   ifMissing(Ports.GuestCheckoutBasketToken, () => ({ restrictsGuestCheckout: async () => false }));

@@ -1,3 +1,4 @@
+import { Token } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { ConsentSettingsRepository, DisplayConsentLayerRepository } from '../data/consent-storage.ts';
 import type { ConsentDescriptionRepository } from './consent-description-repository.ts';
@@ -13,6 +14,14 @@ export interface ConsentServiceSwitches {
   setPushNotificationToolConsentForAnalytics(optIn: boolean): Promise<void>;
   setSentryCrashReportingEnabled(optIn: boolean): Promise<void>;
 }
+
+/** The analytics default parameter of the push tool's choice; analytics fills it. */
+export interface PushToolConsentForAnalytics {
+  execute(options: { newStatus?: boolean }): Promise<void>;
+}
+export const PushToolConsentForAnalyticsToken = new Token<PushToolConsentForAnalytics>(
+  'SetPushNotificationToolConsentForAnalyticsUseCase',
+);
 
 /** What accept all and save report once the choices are stored. */
 export interface ConsentDecisionFollowUps {

@@ -63,6 +63,11 @@ export interface DataPurchaseEventProduct {
 
 export interface DataPurchaseEventCoupon {
   readonly name?: string;
+  readonly internalName?: string;
+  readonly type?: string;
+  readonly value?: number;
+  /** Kept as the page sent it, unread. */
+  readonly products?: unknown[];
 }
 
 export interface DataPurchaseEvent {
@@ -105,11 +110,13 @@ function productOf(value: unknown): DataPurchaseEventProduct {
 function couponOf(value: unknown): DataPurchaseEventCoupon | undefined {
   if (value === null || value === undefined) return undefined;
   const map = objectOf(value, 'coupon');
-  opt(map, 'internalName', 'string');
-  opt(map, 'type', 'string');
-  opt(map, 'value', 'number');
-  optArray(map, 'products');
-  return { name: opt(map, 'name', 'string') };
+  return {
+    name: opt(map, 'name', 'string'),
+    internalName: opt(map, 'internalName', 'string'),
+    type: opt(map, 'type', 'string'),
+    value: opt(map, 'value', 'number'),
+    products: optArray(map, 'products'),
+  };
 }
 
 export function readDataPurchaseEvent(json: unknown): DataPurchaseEvent {
@@ -126,6 +133,83 @@ export function readDataPurchaseEvent(json: unknown): DataPurchaseEvent {
       orderNumberHashed: opt(details, 'orderNumberHashed', 'string'),
       coupons: optArray(details, 'coupons')?.map(couponOf),
     },
+  };
+}
+
+export function sameDataPurchaseSeller(a: DataPurchaseSeller, b: DataPurchaseSeller): boolean {
+  return a.id === b.id && a.name === b.name && a.offerId === b.offerId && a.isExternal === b.isExternal;
+}
+
+// The writers serve debugging only: every key is written, an absent value as null, except the
+// seller's optional name and offer.
+const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
+export function dataPurchaseSellerToJson(seller: DataPurchaseSeller): Json {
+  return {
+    id: seller.id,
+    ...(seller.name === undefined ? {} : { name: seller.name }),
+    isExternal: seller.isExternal,
+    ...(seller.offerId === undefined ? {} : { offer_Id: seller.offerId }),
+  };
+}
+
+export function dataPurchaseEventProductToJson(product: DataPurchaseEventProduct): Json {
+  return {
+    id: orNull(product.id),
+    name: orNull(product.name),
+    brand: orNull(product.brand),
+    price: orNull(product.price),
+    quantity: orNull(product.quantity),
+    sellers: orNull(product.sellers?.map(dataPurchaseSellerToJson)),
+    categoryLevel1: orNull(product.categoryLevel1),
+    categoryLevel2: orNull(product.categoryLevel2),
+    categoryLevel3: orNull(product.categoryLevel3),
+    categoryLevel4: orNull(product.categoryLevel4),
+  };
+}
+
+export function dataPurchaseEventCouponToJson(coupon: DataPurchaseEventCoupon): Json {
+  return {
+    name: orNull(coupon.name),
+    internalName: orNull(coupon.internalName),
+    type: orNull(coupon.type),
+    value: orNull(coupon.value),
+    products: orNull(coupon.products),
+  };
+}
+
+export function dataPurchaseEventDetailsToJson(details: DataPurchaseEvent['purchase']): Json {
+  return {
+    shippingCosts: orNull(details.shippingCosts),
+    totalRevenue: orNull(details.totalRevenue),
+    totalTax: orNull(details.totalTax),
+    orderNumberHashed: orNull(details.orderNumberHashed),
+    coupons: orNull(
+      details.coupons?.map((coupon) => (coupon === undefined ? null : dataPurchaseEventCouponToJson(coupon))),
+    ),
+  };
+}
+
+export function dataPurchaseEventToJson(event: DataPurchaseEvent): Json {
+  return {
+    products: event.products.map(dataPurchaseEventProductToJson),
+    purchase: dataPurchaseEventDetailsToJson(event.purchase),
+  };
+}
+
+/** The analytics purchase as JSON: the currency always, the other totals only when present. */
+export function firebasePurchaseEventToJson(purchase: AnalyticsPurchase): Json {
+  const present = (key: string, value: unknown) => (value === undefined ? {} : { [key]: value });
+  return {
+    currency: purchase.currency,
+    ...present('value', purchase.value),
+    ...present('tax', purchase.tax),
+    ...present('shipping', purchase.shipping),
+    ...present('transactionId', purchase.transactionId),
+    ...present('coupons', purchase.coupon),
+    items: purchase.items.map((item) =>
+      Object.fromEntries(Object.entries(item).filter(([, value]) => value !== undefined)),
+    ),
   };
 }
 

@@ -1,17 +1,11 @@
+import { collectingAnalyticsClient } from '../../analytics/analytics-test-support.ts';
 import { describe, expect, it } from 'vitest';
 import { RecordingAnalyticsClient } from '../../analytics/recording-analytics-client.ts';
 import { QorAnalyticsRepository } from './qor-analytics-repository.ts';
 import { PickupTicketProductIconClickEventData, TrackingRepository } from './tracking-repository.ts';
 
 async function sent(call: (repository: TrackingRepository) => void) {
-  const client = new RecordingAnalyticsClient();
-  await client.setAnalyticsCollectionEnabled(true);
-  await client.setConsent({
-    analyticsStorage: 'granted',
-    adStorage: 'denied',
-    adUserData: 'denied',
-    adPersonalization: 'denied',
-  });
+  const client = await collectingAnalyticsClient();
   call(new TrackingRepository(new QorAnalyticsRepository(client)));
   await Promise.resolve();
   return client.events.map((event) => [event.name, event.parameters]);

@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { collectingAnalyticsClient } from '../../analytics/analytics-test-support.ts';
 import { describe, expect, it } from 'vitest';
 import { RecordingAnalyticsClient } from '../../analytics/recording-analytics-client.ts';
 import { AnalyticsPurchaseEventParamsMapper } from '../data/analytics-purchase-event-params-mapper.ts';
@@ -199,14 +200,7 @@ describe('purchase bridge to analytics', () => {
     ['a text total', { products: [], purchase: { totalRevenue: '199' } }],
     ['not an object', 'purchase'],
   ])('logs nothing for %s', async (_name, json) => {
-    const client = new RecordingAnalyticsClient();
-    await client.setAnalyticsCollectionEnabled(true);
-    await client.setConsent({
-      analyticsStorage: 'granted',
-      adStorage: 'denied',
-      adUserData: 'denied',
-      adPersonalization: 'denied',
-    });
+    const client = await collectingAnalyticsClient();
     await new TrackPurchaseBridgeCallToAnalyticsUseCase(mapper, new QorAnalyticsRepository(client)).execute(
       json,
     );

@@ -1,5 +1,5 @@
+import { collectingAnalyticsClient } from '../../analytics/analytics-test-support.ts';
 import { describe, expect, it } from 'vitest';
-import { RecordingAnalyticsClient } from '../../analytics/recording-analytics-client.ts';
 import { QorAnalyticsRepository } from '../data/qor-analytics-repository.ts';
 import { PickupTicketProductIconClickEventData, TrackingRepository } from '../data/tracking-repository.ts';
 import { TrackEventUseCase, TrackingEventType } from './track-event-use-case.ts';
@@ -52,14 +52,7 @@ describe('track event use case', () => {
   });
 
   it.each(rows)('%s sends its user event', async (type, value, category, action, label) => {
-    const client = new RecordingAnalyticsClient();
-    await client.setAnalyticsCollectionEnabled(true);
-    await client.setConsent({
-      analyticsStorage: 'granted',
-      adStorage: 'denied',
-      adUserData: 'denied',
-      adPersonalization: 'denied',
-    });
+    const client = await collectingAnalyticsClient();
     const useCase = new TrackEventUseCase(new TrackingRepository(new QorAnalyticsRepository(client)));
     (useCase.execute as (t: TrackingEventType, v?: unknown) => void)(type, value);
     await Promise.resolve();
