@@ -23,7 +23,8 @@ export interface AppBuild {
 
 export function buildApp({ outDir, flavor, manifest = false, env = {} }: AppBuild): string {
   const args = ['vite', 'build', 'qorshop', '--configLoader', 'runner', '--mode', appMode];
-  args.push('--outDir', outDir, '--emptyOutDir');
+  // Builds into other folders of the same tree may run at the same time.
+  args.push('--outDir', outDir, '--emptyOutDir', '--bypass-lock');
   if (manifest) args.push('--manifest');
   const result = spawnSync('npx', args, {
     cwd: repo,

@@ -30,14 +30,18 @@ const markerNote = "splash = the launch screen's logo shown; shell = tab bar sho
 
 const pairs = Math.max(7, Number(process.env.BENCH_START_PAIRS ?? 7));
 const cpuSlowdown = 4;
-const outDir = 'dist-e2e-bench-start';
+// Another name keeps parallel runs in one tree apart.
+const outDir = process.env.BENCH_START_OUT_DIR ?? 'dist-e2e-bench-start';
 
 type PageName = keyof typeof startMarkers;
 interface Load {
   readonly splash: number;
   readonly shell: number;
   readonly fcp: number;
-  /** Gzipped bytes of the JavaScript responses finished before the first contentful paint. */
+  /**
+   * Gzipped bytes of the JavaScript responses finished before the first contentful paint, but for
+   * the low-priority preloads of what follows the splash's first frame.
+   */
   readonly jsBeforeFcp: number;
 }
 
@@ -108,20 +112,23 @@ const watchScript = (markers: Readonly<Record<string, string>>) => `(() => {
 const readLoad = `(() => {
   const seen = window.__benchStart;
   const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+  // What follows the splash's first frame is preloaded at low priority; the first paint needs none of it.
+  const later = new Set([...document.querySelectorAll('link[rel="modulepreload"][fetchpriority="low"]')].map((link) => link.href));
   const js = performance.getEntriesByType('resource')
-    .filter((entry) => /\\.m?js$/.test(new URL(entry.name).pathname) && entry.responseEnd <= fcp)
+    .filter((entry) => /\\.m?js$/.test(new URL(entry.name).pathname) && entry.responseEnd <= fcp && !later.has(entry.name))
     .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
   return { splash: seen.splash, shell: seen.shell, fcp, jsBeforeFcp: js };
 })()`;
 
 /** One cold start: a fresh context, so no cache and no stored device state. */
-async function load(browser: Browser, url: string, name: PageName): Promise<Load> {
+async function load(browser: Browser, url: string, name: PageName, tracePath?: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript({ content: watchScript(startMarkers[name]) });
+    if (tracePath) await browser.startTracing(page, { path: tracePath });
     await page.goto(url);
     await page.waitForFunction(
       'window.__benchStart?.splash !== undefined && window.__benchStart?.shell !== undefined',
@@ -131,6 +138,7 @@ async function load(browser: Browser, url: string, name: PageName): Promise<Load
       },
     );
     await page.waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0");
+    if (tracePath) await browser.stopTracing();
     return (await page.evaluate(readLoad)) as Load;
   } finally {
     await context.close();
@@ -162,7 +170,8 @@ async function main(): Promise<void> {
     console.log(
       `app ${urls.app}, blank ${urls.blank}; 390×844, CPU ${cpuSlowdown}× slower, ${pairs} pairs after a warm-up`,
     );
-    await load(browser, urls.app, 'app');
+    // BENCH_START_TRACE=file.json keeps a Chromium trace of the warm-up start of the app.
+    await load(browser, urls.app, 'app', process.env.BENCH_START_TRACE);
     await load(browser, urls.blank, 'blank');
     const runs: Record<PageName, Load[]> = { app: [], blank: [] };
     for (let i = 0; i < pairs; i++) {

@@ -1,4 +1,4 @@
-import { openIdbBoxBackend } from './idb-box-backend.ts';
+import { idbBoxStorage } from './idb-box-backend.ts';
 
 export type BoxKey = string | number;
 
@@ -24,9 +24,7 @@ export interface BoxStoragePort {
   open(directory: string, boxName: string): Promise<BoxBackend>;
 }
 
-/** One IndexedDB database per box, named after the directory and the box, so boxes open independently. */
+/** The boxes of a directory in one IndexedDB database, read together when opened together. */
 export function indexedDbBoxStorage(factory: IDBFactory): BoxStoragePort {
-  return {
-    open: (directory, boxName) => openIdbBoxBackend(factory, `${directory}/${boxName.toLowerCase()}`),
-  };
+  return idbBoxStorage(factory);
 }

@@ -5,7 +5,7 @@ import { Logger } from '../logging/logger.ts';
 import { LocaleAdapter } from './adapters/locale-adapter.ts';
 import { ThemeMode, ThemeModeAdapter } from './adapters/theme-mode-adapter.ts';
 import { BoxStore } from './box-store.ts';
-import { indexedDbBoxStorage, type BoxBatch, type BoxStoragePort } from './box-storage-port.ts';
+import { indexedDbBoxStorage, type BoxBatch, type BoxKey, type BoxStoragePort } from './box-storage-port.ts';
 import type { BoxEvent } from './box.ts';
 import { hiveAdapters, initHive, initHiveAdapters, writeBoxesWhenPageHides } from './init-hive.ts';
 import { HiveInjectableModule } from '../locator/modules/core-hive-module.ts';
@@ -165,33 +165,164 @@ describe('the write path', () => {
   });
 });
 
+/** Creates a database as another app version (or a damage) left it. */
+async function plantDatabase(
+  factory: IDBFactory,
+  name: string,
+  version: number,
+  prepare: (db: IDBDatabase) => void,
+): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
+    const request = factory.open(name, version);
+    request.onupgradeneeded = () => prepare(request.result);
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** A box database of the earlier layout: one database per box, values under out-of-line keys. */
+function plantOldBox(factory: IDBFactory, box: string, entries: ReadonlyArray<[IDBValidKey, unknown]>) {
+  return plantDatabase(factory, `/docs/hive/${box}`, 1, (db) => {
+    const store = db.createObjectStore('entries');
+    for (const [key, value] of entries) store.put(value, key);
+  });
+}
+
+async function databaseNames(factory: IDBFactory): Promise<string[]> {
+  return (await factory.databases()).map((info) => info.name!).sort();
+}
+
+/** An IndexedDB whose named databases cannot be opened, as when another page holds them locked. */
+class LockingFactory extends IDBFactory {
+  readonly locked = new Set<string>();
+
+  override open(name: string, version?: number): IDBOpenDBRequest {
+    if (this.locked.has(name)) throw new Error(`${name} is locked`);
+    return super.open(name, version);
+  }
+}
+
 describe('opening a box on a device that another app version or a damage left behind', () => {
-  // Each fixture prepares the box's database before the app opens it.
-  const cases: Array<{ name: string; prepare: (db: IDBDatabase) => void; version: number; kept: unknown }> = [
+  // Each fixture prepares a database before the app opens it: the box's own of the earlier layout,
+  // or the shared one.
+  const cases: Array<{
+    name: string;
+    database: string;
+    prepare: (db: IDBDatabase) => void;
+    version: number;
+    kept: unknown;
+  }> = [
     {
-      name: 'a database at a higher version',
+      name: 'a box database at a higher version',
+      database: '/docs/hive/profile',
       version: 7,
       prepare: (db) => db.createObjectStore('entries').put('stored by a newer app', 'note'),
       kept: 'stored by a newer app',
     },
-    { name: 'a database without its object store', version: 1, prepare: () => undefined, kept: undefined },
+    {
+      name: 'a box database without its object store',
+      database: '/docs/hive/profile',
+      version: 1,
+      prepare: () => undefined,
+      kept: undefined,
+    },
+    {
+      name: 'the shared database at a higher version',
+      database: '/docs/hive',
+      version: 7,
+      prepare: (db) => db.createObjectStore('addedByANewerApp'),
+      kept: undefined,
+    },
+    {
+      name: 'the shared database without its object stores',
+      database: '/docs/hive',
+      version: 1,
+      prepare: () => undefined,
+      kept: undefined,
+    },
   ];
 
-  it.each(cases)('opens $name and keeps writing to it', async ({ prepare, version, kept }) => {
+  it.each(cases)('opens $name and keeps writing to it', async ({ database, prepare, version, kept }) => {
     const factory = new IDBFactory();
-    await new Promise<void>((resolve, reject) => {
-      const request = factory.open('/docs/hive/profile', version);
-      request.onupgradeneeded = () => prepare(request.result);
-      request.onsuccess = () => {
-        request.result.close();
-        resolve();
-      };
-      request.onerror = () => reject(request.error);
-    });
+    await plantDatabase(factory, database, version, prepare);
     const box = await freshStore(factory).openBox<string>('profile');
     expect(box.get('note')).toBe(kept);
     await box.put('after', 'written');
     expect((await freshStore(factory).openBox<string>('profile')).get('after')).toBe('written');
+  });
+
+  it('moves every box of the earlier layout into the shared database once, and drops the old databases', async () => {
+    const factory = new IDBFactory();
+    await plantOldBox(factory, 'thememode', [['theme', { $t: 'typed', typeId: 24, fields: [2] }]]);
+    await plantOldBox(factory, 'counts', [
+      [1, 'one'],
+      ['a', 'text key'],
+    ]);
+    await plantOldBox(factory, 'opened-later', [['kept', true]]);
+    // Not a box of this store: left alone.
+    await plantDatabase(factory, '/docs/hive-other/x', 1, (db) => db.createObjectStore('entries'));
+
+    const store = freshStore(factory);
+    const [theme, counts] = await Promise.all([store.openBox('ThemeMode'), store.openBox('counts')]);
+    expect(theme.get('theme')).toBe(ThemeMode.dark);
+    expect(counts.toMap()).toEqual(
+      new Map<BoxKey, unknown>([
+        [1, 'one'],
+        ['a', 'text key'],
+      ]),
+    );
+    await counts.put('a', 'newer');
+    await vi.waitFor(async () =>
+      expect(await databaseNames(factory)).toEqual(['/docs/hive', '/docs/hive-other/x']),
+    );
+
+    // An old database that outlived its move (the page ended before it was dropped) is not read again.
+    await plantOldBox(factory, 'counts', [['a', 'stale']]);
+    const restarted = freshStore(factory);
+    expect((await restarted.openBox('counts')).get('a')).toBe('newer');
+    expect((await restarted.openBox('opened-later')).get('kept')).toBe(true);
+  });
+
+  it('keeps a box database it cannot read where it is and moves it on a later start', async () => {
+    const factory = new LockingFactory();
+    await plantOldBox(factory, 'locked', [['k', 'kept']]);
+    await plantOldBox(factory, 'free', [['k', 'moved']]);
+    factory.locked.add('/docs/hive/locked');
+
+    const first = freshStore(factory);
+    expect((await first.openBox('free')).get('k')).toBe('moved');
+    expect((await first.openBox('locked')).isEmpty).toBe(true);
+    await vi.waitFor(async () =>
+      expect(await databaseNames(factory)).toEqual(['/docs/hive', '/docs/hive/locked']),
+    );
+
+    factory.locked.clear();
+    const second = freshStore(factory);
+    expect((await second.openBox('locked')).get('k')).toBe('kept');
+    expect((await second.openBox('free')).get('k')).toBe('moved');
+  });
+
+  it('clears one box of the shared database without touching another box with the same keys', async () => {
+    const factory = new IDBFactory();
+    const store = freshStore(factory);
+    const [cleared, other] = await Promise.all([
+      store.openBox<string>('cleared'),
+      store.openBox<string>('other'),
+    ]);
+    await Promise.all([cleared.put('k', 'a'), other.put('k', 'b'), other.put(1, 'c')]);
+    await cleared.clear();
+    await cleared.put('after', 'd');
+    const restarted = freshStore(factory);
+    expect((await restarted.openBox('cleared')).toMap()).toEqual(new Map([['after', 'd']]));
+    expect((await restarted.openBox('other')).toMap()).toEqual(
+      new Map<BoxKey, string>([
+        [1, 'c'],
+        ['k', 'b'],
+      ]),
+    );
   });
 
   it('starts an empty box that lives in memory when the storage cannot be opened, and reports it', async () => {

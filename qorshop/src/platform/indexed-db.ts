@@ -29,19 +29,23 @@ export function transactionDone(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-/** `existing` opens the database at whatever version it has (a new one is created at 1). */
+function addEntriesStore(db: IDBDatabase): void {
+  if (!db.objectStoreNames.contains(objectStoreName)) db.createObjectStore(objectStoreName);
+}
+
+/**
+ * `existing` opens the database at whatever version it has (a new one is created at 1). `upgrade`
+ * adds what is missing; by default the one object store of out-of-line keys.
+ */
 export function openIdbDatabase(
   factory: IDBFactory,
   name: string,
   version: number | 'existing' = 1,
+  upgrade: (db: IDBDatabase, transaction: IDBTransaction) => void = addEntriesStore,
 ): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = version === 'existing' ? factory.open(name) : factory.open(name, version);
-    request.onupgradeneeded = () => {
-      if (!request.result.objectStoreNames.contains(objectStoreName)) {
-        request.result.createObjectStore(objectStoreName);
-      }
-    };
+    request.onupgradeneeded = () => upgrade(request.result, request.transaction!);
     request.onsuccess = () => {
       // Let another page (or a deletion) take the database over instead of blocking it.
       request.result.onversionchange = () => request.result.close();

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { afterFirstFrameChunks } from './launch-screen-plugin.ts';
+
+function chunk(fileName: string, facade: string | null, imports: string[] = []) {
+  return { type: 'chunk', fileName, facadeModuleId: facade && `/repo/qorshop/${facade}`, imports };
+}
+
+const bundle = (...chunks: ReturnType<typeof chunk>[]) =>
+  Object.fromEntries([...chunks, { type: 'asset', fileName: 'a.css' }].map((c) => [c.fileName, c]));
+
+describe('afterFirstFrameChunks', () => {
+  const entry = chunk('main.js', 'src/main.tsx', ['react.js']);
+  const startPath = [
+    entry,
+    chunk('react.js', null),
+    // Another page of the build (a test harness) loads the phase-2 helpers itself.
+    chunk('harness.js', 'src/harness.tsx', ['helpers.js']),
+    chunk('main-set.js', 'src/locator/scopes/main-set.ts', ['react.js', 'helpers.js']),
+    chunk('helpers.js', null, ['deep.js']),
+    chunk('deep.js', null),
+    chunk('run-main-app.js', 'src/app/run-main-app.tsx'),
+    chunk('other-feature.js', 'src/modules/other/page.tsx'),
+  ];
+
+  it('preloads what follows the first frame with its imports, but nothing the page entry already loads', () => {
+    expect(afterFirstFrameChunks(bundle(...startPath), 'main.js', 'de').sort()).toEqual([
+      'deep.js',
+      'helpers.js',
+      'main-set.js',
+      'run-main-app.js',
+    ]);
+  });
+
+  it.each([
+    { name: 'one catalogue of the language', catalogues: ['de-kvde'], preloaded: ['texts-de-kvde.js'] },
+    { name: 'several markets of the language', catalogues: ['de-kvde', 'de-kvat'], preloaded: [] },
+    { name: 'another language only', catalogues: ['fr-kvch'], preloaded: [] },
+  ])(
+    'takes the catalogue only when the build holds one of the language: $name',
+    ({ catalogues, preloaded }) => {
+      const texts = catalogues.map((code) =>
+        chunk(`texts-${code}.js`, `src/l10n/texts/${code.slice(0, 2)}/app-localizations-${code}.ts`),
+      );
+      const found = afterFirstFrameChunks(bundle(entry, ...texts), 'main.js', 'de');
+      expect(found).toEqual(preloaded);
+    },
+  );
+});
