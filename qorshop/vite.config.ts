@@ -64,6 +64,31 @@ function sandboxShop(flavorName: string): Plugin {
   };
 }
 
+type ChunkingContext = {
+  getModuleInfo(moduleId: string): { readonly importedIds: readonly string[] } | null;
+};
+
+/**
+ * Puts what the entry loads before it runs into one chunk: the start path compresses better as one
+ * file than as the few dozen shared pieces automatic splitting makes of it.
+ */
+function startPathChunk(entry: string) {
+  let startPath: Set<string> | undefined;
+  return (id: string, ctx: ChunkingContext): string | null => {
+    if (!startPath) {
+      startPath = new Set();
+      const queue = [entry];
+      for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
+        if (startPath.has(next)) continue;
+        startPath.add(next);
+        queue.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+      }
+    }
+    // The entry itself stays the page's own script.
+    return id !== entry && startPath.has(id) ? 'start' : null;
+  };
+}
+
 // Only class names are kept by the minifier: lookup and cycle errors of the locator name classes.
 const keepClassNames = { function: false, class: true };
 
@@ -96,6 +121,14 @@ export default defineConfig(async ({ mode, command }) => {
       rolldownOptions: {
         output: {
           minify: { compress: { keepNames: keepClassNames }, mangle: { keepNames: keepClassNames } },
+          codeSplitting: {
+            groups: [
+              {
+                name: startPathChunk(resolve(import.meta.dirname, 'src/main.tsx')),
+                tags: ['$initial' as const],
+              },
+            ],
+          },
         },
         // The tracking harness page exists only in the end-to-end build.
         ...(mode === 'e2e'

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell } from './start-helpers.ts';
 
 interface IngestItem {
   readonly header: { type?: string };
@@ -67,4 +68,73 @@ test('an error raised before consent reaches the ingest once, scrubbed, after er
   // Stamped when it left, not when it was raised.
   const sentAt = Date.parse(envelope?.header.sent_at ?? '');
   expect(sentAt - event.timestamp * 1000).toBeGreaterThanOrEqual(1_500);
+});
+
+test.describe('errors raised during the splash, before the error-reporting SDK has loaded', () => {
+  const splashMarker = 'Splash hiccup';
+
+  /** Raises one uncaught error and one unhandled rejection as soon as the splash app draws. */
+  async function failDuringSplash(page: Page): Promise<void> {
+    await page.addInitScript((text) => {
+      const observer = new MutationObserver(() => {
+        // The splash app's picture, not the page's launch screen it takes over from.
+        if (!document.querySelector('[data-testid="splash-screen"]:not(#qor-launch-screen)')) return;
+        observer.disconnect();
+        setTimeout(() => {
+          throw new Error(`${text}: thrown`);
+        });
+        void Promise.reject(new Error(`${text}: rejected`));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, splashMarker);
+  }
+
+  /** The splash errors in the envelopes this page sends to the ingest, by their text. */
+  function watchSplashReports(page: Page): () => string[] {
+    const bodies: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/envelope/'))
+        bodies.push(request.postData() ?? '');
+    });
+    return () =>
+      bodies
+        .flatMap((body) => body.split('\n'))
+        .flatMap((line) => {
+          try {
+            return [JSON.parse(line) as ReportedEvent];
+          } catch {
+            return [];
+          }
+        })
+        .map((event) => event.exception?.values?.at(-1)?.value ?? '')
+        .filter((value) => value.startsWith(splashMarker))
+        .sort();
+  }
+
+  test('reach the ingest once each when error reporting is allowed', async ({ page }) => {
+    // The SDK arrives late, so both errors are certainly raised before it is there.
+    await page.route('**/assets/sentry-client-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    await failDuringSplash(page);
+    const splashReports = watchSplashReports(page);
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expect
+      .poll(splashReports, { timeout: 15_000 })
+      .toEqual([`${splashMarker}: rejected`, `${splashMarker}: thrown`]);
+    await page.waitForTimeout(1_000);
+    expect(splashReports()).toHaveLength(2);
+  });
+
+  test('an SDK that cannot be fetched leaves the app running', async ({ page }) => {
+    await page.route('**/assets/sentry-client-*.js', (route) => route.abort());
+    await failDuringSplash(page);
+    const splashReports = watchSplashReports(page);
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expectTabShell(page);
+    expect(splashReports()).toEqual([]);
+  });
 });

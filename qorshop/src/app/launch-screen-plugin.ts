@@ -11,6 +11,8 @@ const afterFirstFrameModules = [
   'src/locator/scopes/main-set.ts',
   'src/app/splash-sequence.tsx',
   'src/app/splash-texts.ts',
+  'src/app/splash-views.tsx',
+  'src/logging/error-reporting/sentry-client.ts',
   'src/app/run-main-app.tsx',
 ];
 

@@ -73,17 +73,18 @@ describe('SplashApp', () => {
     expect(given[retry === 'restartApp' ? 'reloadPage' : 'restartApp']).not.toHaveBeenCalled();
   });
 
+  const notFetched = () =>
+    Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/x.js'));
   it.each([
-    ['while the start goes on', () => new Promise<void>(() => {})],
-    ['after the start failed', () => Promise.reject(new Error('offline'))],
-  ])(
-    'texts that could not be fetched %s show a retry in the app language that reloads the page',
-    async (_case, initApp) => {
+    ['texts', 'while the start goes on', () => new Promise<void>(() => {})],
+    ['texts', 'after the start failed', () => Promise.reject(new Error('offline'))],
+    ['views', 'after the start failed', () => Promise.reject(new Error('offline'))],
+  ] as const)(
+    '%s that could not be fetched %s show a retry in the app language that reloads the page',
+    async (missing, _case, initApp) => {
       const given = props({
         initApp,
-        texts: Promise.reject(
-          new TypeError('Failed to fetch dynamically imported module: /assets/de-kvde.js'),
-        ),
+        ...(missing === 'texts' ? { texts: notFetched() } : { views: notFetched() }),
         locale: locale('de', 'DE'),
       });
       render(<SplashApp {...given} />);

@@ -2,12 +2,16 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BuildConfig } from '../flavor/build-config.ts';
 import type { AppLocalizations } from '../l10n/app-localizations.ts';
 import { Logger } from '../logging/logger.ts';
-import { ErrorScreenWidget } from '../base/presentation/error-screen-widgets.tsx';
-import { MainAppScope } from '../modules/navigation/presentation/main-app-scope.tsx';
 import type { Locale } from '../l10n/locale.ts';
-import { isChunkLoadError } from './chunk-load-error.ts';
+import { isChunkLoadError, onceLoaded } from './chunk-load-error.ts';
 import { launchPictureOf } from './launch-screen.ts';
 import { OfflineRetryScreen } from './offline-retry.tsx';
+import type * as SplashViewsModule from './splash-views.tsx';
+
+/** The themed views of the splash (its error screen, the scope of an overlay), loaded beside the texts. */
+export type SplashViews = typeof SplashViewsModule;
+
+export const loadSplashViews = onceLoaded((): Promise<SplashViews> => import('./splash-views.tsx'));
 
 /** The brand's splash: the launch screen's picture, drawn by the app. */
 export function SplashScreenWidget({ buildConfig }: { buildConfig: Pick<BuildConfig, 'salesLine'> }) {
@@ -55,6 +59,8 @@ export interface SplashAppProps {
   readonly onSplashScreenEnd: () => void;
   /** The texts of the error screen; loaded beside phase 2, as the splash itself shows none. */
   readonly texts: Promise<AppLocalizations>;
+  /** The views that show those texts; fetched with them (`loadSplashViews` unless given). */
+  readonly views?: Promise<SplashViews>;
   /** The language the app runs in, for the one text shown when the texts themselves are missing. */
   readonly locale: Locale;
   /** Runs when the user retries after a failure to fetch the app's own code. */
@@ -65,16 +71,18 @@ export interface SplashAppProps {
 export function SplashApp(props: SplashAppProps) {
   const [failure, setFailure] = useState<unknown>(undefined);
   const [overlay, setOverlay] = useState<ReactNode>(null);
-  const [texts, setTexts] = useState<AppLocalizations | undefined>(undefined);
+  const [shown, setShown] = useState<{ texts: AppLocalizations; views: SplashViews } | undefined>(undefined);
   const [textsFailed, setTextsFailed] = useState(false);
   const mounted = useRef(false);
   const started = useRef(false);
   const { initApp, runSplashSequence, onSplashScreenEnd } = props;
 
+  // Fixed per mount: a failed load is tried again by a fresh page load, not by every render.
+  const [views] = useState(() => props.views ?? loadSplashViews());
   useEffect(() => {
     let live = true;
-    props.texts.then(
-      (loaded) => live && setTexts(loaded),
+    Promise.all([props.texts, views]).then(
+      ([texts, loadedViews]) => live && setShown({ texts, views: loadedViews }),
       (error: unknown) => {
         Logger.e(error, undefined, 'The texts of the splash could not be loaded');
         // Nothing after the splash can show without them: only a fresh page load fetches them again.
@@ -84,7 +92,7 @@ export function SplashApp(props: SplashAppProps) {
     return () => {
       live = false;
     };
-  }, [props.texts]);
+  }, [props.texts, views]);
 
   useEffect(() => {
     mounted.current = true;
@@ -118,27 +126,19 @@ export function SplashApp(props: SplashAppProps) {
     );
   }
   if (failure !== undefined) {
-    if (texts === undefined) return <SplashScreenWidget buildConfig={props.buildConfig} />;
+    if (shown === undefined) return <SplashScreenWidget buildConfig={props.buildConfig} />;
     const retry = isChunkLoadError(failure) ? props.reloadPage : props.restartApp;
     return (
-      <MainAppScope designSystem={props.buildConfig.salesLine.designSystem} texts={texts}>
-        <ErrorScreenWidget
-          onRetry={retry}
-          showRetryButton
-          showDeveloperButtons
-          backgroundType="background1"
-          buildConfig={props.buildConfig}
-        />
-      </MainAppScope>
+      <shown.views.SplashErrorScreen buildConfig={props.buildConfig} texts={shown.texts} onRetry={retry} />
     );
   }
   return (
     <>
       <SplashScreenWidget buildConfig={props.buildConfig} />
-      {overlay !== null && texts !== undefined && (
-        <MainAppScope designSystem={props.buildConfig.salesLine.designSystem} texts={texts}>
+      {overlay !== null && shown !== undefined && (
+        <shown.views.SplashOverlayScope buildConfig={props.buildConfig} texts={shown.texts}>
           {overlay}
-        </MainAppScope>
+        </shown.views.SplashOverlayScope>
       )}
     </>
   );

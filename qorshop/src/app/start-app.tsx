@@ -15,7 +15,7 @@ import { Stopwatch } from '../modules/startup/domain/stopwatch.ts';
 import { renderAppRoot } from './app-root.ts';
 import { DeeplinkHandlerHolder } from './deeplink-handler-holder.ts';
 import { onceLoaded } from './chunk-load-error.ts';
-import { SplashApp, type RunSplashSequence } from './splash-app.tsx';
+import { loadSplashViews, SplashApp, type RunSplashSequence } from './splash-app.tsx';
 
 let splashKey = 0;
 
@@ -58,6 +58,8 @@ export async function runAppWithInitialization(): Promise<void> {
     loadSplashTexts(buildConfig, locale),
   );
   texts.catch(() => undefined);
+  const views = loadSplashViews();
+  views.catch(() => undefined);
   renderAppRoot(
     <StrictMode>
       <SplashApp
@@ -68,6 +70,7 @@ export async function runAppWithInitialization(): Promise<void> {
         buildConfig={buildConfig}
         onSplashScreenEnd={() => delegate.trackSplashScreenDuration(stopwatch)}
         texts={texts}
+        views={views}
         locale={locale}
         reloadPage={() => location.reload()}
       />

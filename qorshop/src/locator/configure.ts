@@ -1,4 +1,5 @@
 import { BoxStore } from '../box/box-store.ts';
+import { ErrorReporting } from '../logging/error-reporting/error-reporting.ts';
 import { locator as appLocator, type Locator } from './locator.ts';
 import { initCoreScope } from './scopes/core-scope.ts';
 import { initSplashScope } from './scopes/splash-scope.ts';
@@ -39,6 +40,8 @@ export function preloadAfterAppStartInjection(): void {
  * code loads only now, so the start path carries none of it.
  */
 export async function configureAfterAppStartInjection(locator: Locator = appLocator): Promise<void> {
+  // The error-reporting SDK waits for the first frame too; what was reported before is held for it.
+  if (locator.isRegistered(ErrorReporting)) void locator.get(ErrorReporting).loadSdk();
   const [{ initFirebaseScope }, { initFeatureTogglesScope }, { init }] = await phaseTwoCode();
   // Error reporting is up by now; boxes that fell back to memory in phase 1 are reported here.
   locator.get(BoxStore).reportOpenFailures();

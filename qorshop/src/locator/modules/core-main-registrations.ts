@@ -1,9 +1,9 @@
 import { BuildMode } from '../../flavor/build-mode.ts';
 import { ColorUtils } from '../../util/color-utils.ts';
-import * as SentrySdk from '@sentry/browser';
 import { BoxStore } from '../../box/box-store.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { HeartbeatReporting } from '../../logging/error-reporting/heartbeat-reporting.ts';
+import { Sentry } from '../../logging/error-reporting/sentry.ts';
 import { DeviceInfoRepository } from '../../modules/device/data/device-info-repository.ts';
 import { GooglePlayServices } from '../../modules/device/data/google-play-services.ts';
 import { LocalAuthRepository } from '../../modules/device/data/local-auth-repository.ts';
@@ -38,7 +38,7 @@ import {
 export function registerCoreMainSet(l: Locator, services: PlatformServices = PlatformServices.current): void {
   l.registerLazySingleton(SecureKeyStoreToken, () => services.secureKeyStore);
   l.registerLazySingleton(InAppReviewToken, () => services.inAppReview);
-  l.registerLazySingleton(StructuredLoggerToken, () => SentrySdk.logger);
+  l.registerLazySingleton(StructuredLoggerToken, () => l.get(Sentry).logger);
   l.registerLazySingleton(LocalAuthToken, () => services.createLocalAuth());
 
   l.registerLazySingleton(BuildMode, () => new BuildMode());

@@ -41,6 +41,7 @@ beforeAll(async () => {
   running = await startSandbox(0);
   reporting = new ErrorReporting();
   await reporting.init(`http://0123456789abcdef0123456789abcdef@127.0.0.1:${running.port}/1`);
+  await reporting.loadSdk();
   Logger.resetForTest();
   Logger.init(() => new SentryTree(reporting.sentry));
 });

@@ -1,77 +1,42 @@
-import * as SentrySdk from '@sentry/browser';
-import type { BrowserOptions } from '@sentry/browser';
-import type { Integration, TransportFactory } from './sdk-types.ts';
-import { ConsentSentryIntegration } from './consent-sentry-integration.ts';
-import {
-  GraphQlExtension,
-  applyCauseExtractors,
-  type ExceptionCauseExtractor,
-} from './exception-cause-extractors.ts';
-import { FormatGraphQlErrorEventProcessor } from './format-graphql-error-event-processor.ts';
-import { inAppPackages, markInAppFrames } from './in-app-frames.ts';
-import { scrubPersonalData } from './personal-data-scrubber.ts';
-import { Sentry } from './sentry.ts';
+import { Logger } from '../logger.ts';
+import { recordUncaughtErrors, type ReportBuffer } from './report-buffer.ts';
+import type * as SentryClientModule from './sentry-client.ts';
+import type { SentryClient } from './sentry-client.ts';
+import { processReportBuffer, Sentry } from './sentry.ts';
 
 export class ErrorReportingNotInitializedError extends Error {
   override readonly name = 'ErrorReportingNotInitializedError';
 }
 
-function processorIntegration(
-  name: string,
-  processEvent: NonNullable<Integration['processEvent']>,
-): Integration {
-  return { name, processEvent };
-}
+export type SentryClientLoader = () => Promise<Pick<typeof SentryClientModule, 'startSentryClient'>>;
 
-/** The SDK's options; the consent gate is installed on top by `ErrorReporting`. */
-export function errorReportingOptions(dsn: string): BrowserOptions {
-  const extractors: ExceptionCauseExtractor[] = [];
-  GraphQlExtension.addGraphQlExtractors(extractors);
-  return {
-    dsn,
-    debug: false,
-    spotlight: false,
-    maxBreadcrumbs: 200,
-    tracesSampleRate: 0.0025,
-    // No personal data by default: no user fields, cookies, headers, query strings or bodies.
-    dataCollection: {
-      userInfo: false,
-      cookies: false,
-      httpHeaders: false,
-      urlQueryParams: false,
-      httpBodies: [],
-      graphQL: { document: false, variables: false },
-    },
-    integrations: (defaults) => [
-      // The logger's tree is the one source of console breadcrumbs: console output would add
-      // debug lines and doubles.
-      ...defaults.filter((integration) => !['Breadcrumbs', 'Console'].includes(integration.name)),
-      // Requests are neither breadcrumbs nor reported as failures.
-      SentrySdk.breadcrumbsIntegration({ fetch: false, xhr: false }),
-      processorIntegration('FormatGraphQlErrorEventProcessor', (event, hint) =>
-        FormatGraphQlErrorEventProcessor.apply(event, hint),
-      ),
-      processorIntegration('ExceptionCauseExtractors', (event, hint, client) =>
-        applyCauseExtractors(event, hint, extractors, client.getOptions().stackParser),
-      ),
-      processorIntegration('InAppFrames', (event) => markInAppFrames(event, inAppPackages)),
-      // Last: whatever the others added is scrubbed too.
-      processorIntegration('PersonalDataScrubber', (event) => scrubPersonalData(event)),
-    ],
-  };
-}
+const loadSentryClient: SentryClientLoader = () => import('./sentry-client.ts');
+
+type UncaughtTarget = Parameters<typeof recordUncaughtErrors>[0];
 
 let processInstance: ErrorReporting | undefined;
 
-/** Owns the error-reporting SDK's set-up, its tags and the consent gate; one per process. */
+/**
+ * Owns error reporting's set-up, its tags and the consent choice; one per process. `init` starts
+ * recording at once into the buffer; the SDK itself loads later (`loadSdk`, after the splash app's
+ * first frame) and then receives everything recorded so far, in order.
+ */
 export class ErrorReporting {
   private _initialized = false;
   private sentryDsn: string | undefined;
+  private client: SentryClient | undefined;
+  private loading: Promise<void> | undefined;
+  private loadFailureLogged = false;
+  private enabled: boolean | undefined;
+  private stopRecordingUncaught: (() => void) | undefined;
 
   constructor(
-    readonly sentry: Sentry = new Sentry(),
-    readonly consentIntegration: ConsentSentryIntegration = new ConsentSentryIntegration(),
-    private readonly defaultTransport: TransportFactory = SentrySdk.makeFetchTransport,
+    readonly buffer: ReportBuffer = processReportBuffer,
+    readonly sentry: Sentry = new Sentry(buffer),
+    private readonly loadClient: SentryClientLoader = loadSentryClient,
+    private readonly uncaughtTarget: UncaughtTarget | undefined = typeof window === 'undefined'
+      ? undefined
+      : window,
   ) {}
 
   static get _instance(): ErrorReporting {
@@ -88,6 +53,11 @@ export class ErrorReporting {
     return this._initialized;
   }
 
+  /** True once the SDK has loaded and taken over the buffer. */
+  get sdkLoaded(): boolean {
+    return this.client !== undefined;
+  }
+
   async init(dsn: string): Promise<void> {
     this.sentryDsn = dsn;
     await this._initSentry();
@@ -95,10 +65,36 @@ export class ErrorReporting {
 
   async _initSentry(): Promise<void> {
     if (this._initialized) return;
-    const options = errorReportingOptions(this._sentryDsn);
-    this.consentIntegration.call(options, this.defaultTransport);
-    SentrySdk.init(options);
+    if (this.uncaughtTarget)
+      this.stopRecordingUncaught = recordUncaughtErrors(this.uncaughtTarget, this.buffer);
     this._initialized = true;
+  }
+
+  /**
+   * Loads the SDK and replays the buffer through it. A chunk that fails to load keeps the buffer
+   * (the next call tries again) and is logged once.
+   */
+  loadSdk(): Promise<void> {
+    if (!this._initialized || this.client) return Promise.resolve();
+    this.loading ??= this.loadClient()
+      .then(({ startSentryClient }) => {
+        if (this.client) return;
+        const client = startSentryClient(this._sentryDsn);
+        // The SDK has its own handlers for uncaught errors now.
+        this.stopRecordingUncaught?.();
+        this.stopRecordingUncaught = undefined;
+        this.client = client;
+        // The choice made while the SDK loaded decides over what is replayed too.
+        if (this.enabled !== undefined) client.setEnabled(this.enabled).catch(() => undefined);
+        this.buffer.connect(client);
+      })
+      .catch((error: unknown) => {
+        this.loading = undefined;
+        if (this.loadFailureLogged) return;
+        this.loadFailureLogged = true;
+        Logger.w('The error-reporting SDK could not be loaded; reports wait for the next try', error);
+      });
+    return this.loading;
   }
 
   addCustomSentryTag(name: string, value: string): void {
@@ -106,6 +102,7 @@ export class ErrorReporting {
   }
 
   async setSentryCrashReportingEnabled(enabled: boolean): Promise<void> {
-    await this.consentIntegration.setSentryEnabled(enabled);
+    this.enabled = enabled;
+    await this.client?.setEnabled(enabled);
   }
 }

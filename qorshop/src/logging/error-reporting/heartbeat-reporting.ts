@@ -1,7 +1,7 @@
-import type { logger as sdkLogger } from '@sentry/browser';
 import type { BuildConfig } from '../../flavor/build-config.ts';
+import type { StructuredLogger } from './sentry.ts';
 
-export type StructuredLogger = Pick<typeof sdkLogger, 'info'>;
+export type { StructuredLogger } from './sentry.ts';
 
 export class HeartbeatReporting {
   constructor(

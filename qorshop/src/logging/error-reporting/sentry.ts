@@ -1,47 +1,47 @@
-import * as SentrySdk from '@sentry/browser';
-import type { Breadcrumb, SeverityLevel } from '@sentry/browser';
+import type { Breadcrumb } from '@sentry/browser';
+import { newEventId, ReportBuffer, type ErrorEventRequest } from './report-buffer.ts';
 
-export interface ErrorEventRequest {
-  /** The thrown object: an error or any value the caller wants reported. */
-  readonly throwable: unknown;
-  readonly message?: string;
-  /** Event contexts by name; values are handed over as they are. */
-  readonly contexts?: Readonly<Record<string, unknown>>;
-  readonly level: SeverityLevel;
+export type { ErrorEventRequest } from './report-buffer.ts';
+
+/** The process-wide buffer: the SDK loads after the splash, and reports made before wait here. */
+export const processReportBuffer = new ReportBuffer();
+
+/** The structured log of error reporting. */
+export interface StructuredLogger {
+  info(message: string, attributes: Readonly<Record<string, string>>): void;
 }
 
-/** The app's stateless wrapper over the error-reporting SDK's entry points. */
+/**
+ * The app's stateless wrapper over error reporting's entry points. Everything goes through the
+ * buffer, which holds it until the SDK has loaded and passes it straight on afterwards.
+ */
 export class Sentry {
+  constructor(private readonly buffer: ReportBuffer = processReportBuffer) {}
+
+  /** Returns the event's id, known at once even while the SDK is still loading. */
   captureEvent(request: ErrorEventRequest, stackTrace?: string): string {
-    return SentrySdk.withScope((scope) => {
-      scope.setLevel(request.level);
-      scope.addEventProcessor((event) => {
-        if (request.message) event.message = request.message;
-        if (request.contexts) {
-          event.contexts = { ...event.contexts, ...(request.contexts as NonNullable<typeof event.contexts>) };
-        }
-        return event;
-      });
-      const syntheticException =
-        !(request.throwable instanceof Error) && stackTrace
-          ? Object.assign(new Error(), { stack: stackTrace })
-          : undefined;
-      return SentrySdk.captureException(
-        request.throwable,
-        syntheticException ? { syntheticException } : undefined,
-      );
+    const raised = { eventId: newEventId(), timestamp: Date.now() / 1000 };
+    this.buffer.record({
+      kind: 'event',
+      request,
+      ...(stackTrace === undefined ? {} : { stackTrace }),
+      raised,
     });
+    return raised.eventId;
   }
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
-    SentrySdk.addBreadcrumb(breadcrumb);
+    // Stamped now: a held breadcrumb would otherwise carry the time it was replayed.
+    this.buffer.record({ kind: 'breadcrumb', breadcrumb: { timestamp: Date.now() / 1000, ...breadcrumb } });
   }
 
   setTag(name: string, value: string): void {
-    SentrySdk.getCurrentScope().setTag(name, value);
+    this.buffer.record({ kind: 'tag', name, value });
   }
 
-  get logger(): typeof SentrySdk.logger {
-    return SentrySdk.logger;
+  get logger(): StructuredLogger {
+    return {
+      info: (message, attributes) => this.buffer.record({ kind: 'log', message, attributes }),
+    };
   }
 }

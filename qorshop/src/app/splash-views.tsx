@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { ErrorScreenWidget } from '../base/presentation/error-screen-widgets.tsx';
+import type { BuildConfig } from '../flavor/build-config.ts';
+import type { AppLocalizations } from '../l10n/app-localizations.ts';
+import { MainAppScope } from '../modules/navigation/presentation/main-app-scope.tsx';
+
+// What the splash app shows over its picture needs the theme and the texts: it loads beside the texts.
+
+/** The theme and texts above a view the splash sequence shows (the forced-update dialog). */
+export function SplashOverlayScope({
+  buildConfig,
+  texts,
+  children,
+}: {
+  buildConfig: BuildConfig;
+  texts: AppLocalizations;
+  children: ReactNode;
+}) {
+  return (
+    <MainAppScope designSystem={buildConfig.salesLine.designSystem} texts={texts}>
+      {children}
+    </MainAppScope>
+  );
+}
+
+/** The error screen of a failed start, with its retry. */
+export function SplashErrorScreen({
+  buildConfig,
+  texts,
+  onRetry,
+}: {
+  buildConfig: BuildConfig;
+  texts: AppLocalizations;
+  onRetry: () => unknown;
+}) {
+  return (
+    <SplashOverlayScope buildConfig={buildConfig} texts={texts}>
+      <ErrorScreenWidget
+        onRetry={onRetry}
+        showRetryButton
+        showDeveloperButtons
+        backgroundType="background1"
+        buildConfig={buildConfig}
+      />
+    </SplashOverlayScope>
+  );
+}
