@@ -210,7 +210,7 @@ function withErrorCount<T>(run: () => T): [T, number] {
 }
 
 describe('deepCopy', () => {
-  it('equals what the reader makes of the writer output, logs alike, and shares nothing but the context', () => {
+  it('equals what the reader makes of the writer output, logs alike, and shares only the context and products', () => {
     fc.assert(
       fc.property(event, (original) => {
         const [viaJson, jsonErrors] = withErrorCount(() => Event.fromJson(original.toJson()));
@@ -219,7 +219,10 @@ describe('deepCopy', () => {
         expect(JSON.stringify(copy.toJson())).toBe(JSON.stringify(viaJson.toJson()));
         expect(copyErrors).toBe(jsonErrors);
         expect(copy.context).toBe(original.context);
-        const shared = [...objectsOf(copy)].filter((part) => objectsOf(original).has(part));
+        // A product is never changed, so a copy may hold the original's.
+        const shared = [...objectsOf(copy)].filter(
+          (part) => objectsOf(original).has(part) && !(part instanceof ProductData),
+        );
         expect(shared).toEqual([]);
       }),
       { numRuns: 300 },

@@ -308,6 +308,10 @@ const debugOrder = [
   'sellers',
 ] as const satisfies readonly (keyof ProductDataFields)[];
 
+function keptAsIs(value: number | undefined): boolean {
+  return value === undefined || Number.isFinite(value);
+}
+
 function markIf(text: string | undefined, flag: boolean): string | undefined {
   return text === undefined ? undefined : Marker.addMarketplaceMarkerIf(text, flag);
 }
@@ -452,40 +456,56 @@ export class ProductData implements ProductDataFields {
     });
   }
 
+  // Key by key in wire order rather than through `compact`: a list event writes dozens of products.
+  // Numbers go through `finiteOrAbsent`, which leaves out and logs what `compact` would.
   toJson(): JsonObject {
-    return compact({
-      name: this.name,
-      id: this.id,
-      brand: this.brand,
-      price: this.price,
-      ean: this.ean ?? null,
-      vat: this.vat ?? null,
-      defaultShippingPrice: this.defaultShippingPrice ?? null,
-      availability: this.onlineAvailability ?? null,
-      localStoreAvailability: this.localStoreAvailability ?? null,
-      categoryLevel1: this.categoryLevel1 ?? null,
-      categoryLevel2: this.categoryLevel2 ?? null,
-      categoryLevel3: this.categoryLevel3 ?? null,
-      categoryLevel4: this.categoryLevel4 ?? null,
-      classification: this.classification,
-      originalPrice: this.originalPrice,
-      priceSavings: this.priceSavings,
-      interactionOrigin: this.interactionOrigin,
-      quantity: intOrUndefined(this.quantity),
-      energyLabel: this.energyLabel,
-      deliveryPossibilities: this.deliveryPossibilities,
-      itemRelation: this.itemRelation,
-      badge: this.badge,
-      promoDiscountRate: this.promoDiscountRate,
-      attmRelation: this.attachmentRelation,
-      isPushed: this.isPushed,
-      _origin: this.origin?.toJson(),
-      sellers: listToJson(this.sellers),
-    });
+    const out: JsonObject = {};
+    if (this.name !== undefined) out.name = this.name;
+    if (this.id !== undefined) out.id = this.id;
+    if (this.brand !== undefined) out.brand = this.brand;
+    const price = finiteOrAbsent('price', this.price);
+    if (price !== undefined) out.price = price;
+    out.ean = this.ean ?? null;
+    const vat = this.vat === undefined ? null : finiteOrAbsent('vat', this.vat);
+    if (vat !== undefined) out.vat = vat;
+    const shipping =
+      this.defaultShippingPrice === undefined
+        ? null
+        : finiteOrAbsent('defaultShippingPrice', this.defaultShippingPrice);
+    if (shipping !== undefined) out.defaultShippingPrice = shipping;
+    out.availability = this.onlineAvailability ?? null;
+    out.localStoreAvailability = this.localStoreAvailability ?? null;
+    out.categoryLevel1 = this.categoryLevel1 ?? null;
+    out.categoryLevel2 = this.categoryLevel2 ?? null;
+    out.categoryLevel3 = this.categoryLevel3 ?? null;
+    out.categoryLevel4 = this.categoryLevel4 ?? null;
+    if (this.classification !== undefined) out.classification = this.classification;
+    const originalPrice = finiteOrAbsent('originalPrice', this.originalPrice);
+    if (originalPrice !== undefined) out.originalPrice = originalPrice;
+    const priceSavings = finiteOrAbsent('priceSavings', this.priceSavings);
+    if (priceSavings !== undefined) out.priceSavings = priceSavings;
+    if (this.interactionOrigin !== undefined) out.interactionOrigin = this.interactionOrigin;
+    const quantity = finiteOrAbsent('quantity', intOrUndefined(this.quantity));
+    if (quantity !== undefined) out.quantity = quantity;
+    if (this.energyLabel !== undefined) out.energyLabel = this.energyLabel;
+    if (this.deliveryPossibilities !== undefined) out.deliveryPossibilities = this.deliveryPossibilities;
+    if (this.itemRelation !== undefined) out.itemRelation = this.itemRelation;
+    if (this.badge !== undefined) out.badge = this.badge;
+    const promoDiscountRate = finiteOrAbsent('promoDiscountRate', this.promoDiscountRate);
+    if (promoDiscountRate !== undefined) out.promoDiscountRate = promoDiscountRate;
+    if (this.attachmentRelation !== undefined) out.attmRelation = this.attachmentRelation;
+    if (this.isPushed !== undefined) out.isPushed = this.isPushed;
+    if (this.origin !== undefined) out._origin = this.origin.toJson();
+    if (this.sellers !== undefined) out.sellers = listToJson(this.sellers) as JsonObject[];
+    return out;
   }
 
-  /** What the reader makes of this product's JSON, without the JSON in between. */
+  /**
+   * What the reader makes of this product's JSON, without the JSON in between. A product is never
+   * changed once made, so one that the reader would give back as it is serves as its own copy.
+   */
   copy(): ProductData {
+    if (this.readsBackAsIs()) return this;
     return ProductData.fromFields({
       name: this.name,
       id: this.id,
@@ -515,6 +535,22 @@ export class ProductData implements ProductDataFields {
       origin: this.origin?.copy(),
       sellers: this.sellers?.map((seller) => seller.copy()),
     });
+  }
+
+  // Numbers the writer keeps as they are, and no nested parts (those have copies of their own).
+  private readsBackAsIs(): boolean {
+    return (
+      keptAsIs(this.price) &&
+      keptAsIs(this.vat) &&
+      keptAsIs(this.defaultShippingPrice) &&
+      keptAsIs(this.originalPrice) &&
+      keptAsIs(this.priceSavings) &&
+      keptAsIs(this.promoDiscountRate) &&
+      (this.quantity === undefined ||
+        (Number.isFinite(this.quantity) && Object.is(toInt(this.quantity), this.quantity))) &&
+      this.origin === undefined &&
+      this.sellers === undefined
+    );
   }
 
   get isMarketplaceProduct(): boolean {

@@ -29,18 +29,34 @@ export function maskPersonalText(text: string): string {
     .replace(phonePattern, maskPhone);
 }
 
-function maskTexts(value: object, depth: number): void {
-  if (depth > maxDepth) return;
+/**
+ * The value with its texts masked: itself when nothing changed, else a new value. Copies of an
+ * event share parts that are never changed (products), so nothing is rewritten in place.
+ */
+function masked<T>(value: T, depth: number): T {
+  if (typeof value === 'string') return maskPersonalText(value) as T;
+  if (typeof value !== 'object' || value === null || value instanceof Date || depth > maxDepth) return value;
+  if (Array.isArray(value)) {
+    let changed: unknown[] | undefined;
+    for (let index = 0; index < value.length; index++) {
+      const item: unknown = value[index];
+      const next = masked(item, depth + 1);
+      if (next === item) continue;
+      changed ??= [...(value as unknown[])];
+      changed[index] = next;
+    }
+    return (changed ?? value) as T;
+  }
   const record = value as Record<string, unknown>;
+  let changed: Record<string, unknown> | undefined;
   for (const key of Object.keys(record)) {
     const field = record[key];
-    if (typeof field === 'string') {
-      const masked = maskPersonalText(field);
-      if (masked !== field) record[key] = masked;
-    } else if (typeof field === 'object' && field !== null && !(field instanceof Date)) {
-      maskTexts(field, depth + 1);
-    }
+    const next = masked(field, depth + 1);
+    if (next === field) continue;
+    changed ??= Object.assign(Object.create(Object.getPrototypeOf(value) as object) as object, record);
+    changed[key] = next;
   }
+  return (changed ?? value) as T;
 }
 
 /**
@@ -62,7 +78,7 @@ export class PiiAnonymizer {
     }
     const device = event.payload.device;
     if (device?.vendorClientId) device.vendorClientId = [];
-    maskTexts(event.payload, 0);
+    event.payload = masked(event.payload, 0);
     const info = event.payload.eventInfo;
     // "store id | store name | distance | accuracy": the visit stays, the position goes.
     if (info?.category.startsWith(inStoreCategoryPrefix)) {

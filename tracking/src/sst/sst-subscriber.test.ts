@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event, EventScope } from '../event/event.ts';
 import { EventInfo } from '../event/event.ts';
+import { ProductData } from '../event/product-data.ts';
+import { ProductList } from '../event/product-list.ts';
+import { EventDistributor } from '../distributor/subscriber.ts';
 import { Navigation, NavigationAttribute, Search, SearchType } from '../event/search-navigation-promotion.ts';
 import { TrackingView, ViewId } from '../event/view.ts';
 import { Logger, type TrackingErrorReport } from '../util/logger.ts';
@@ -201,6 +204,26 @@ describe('server-side sink', () => {
 
     const kept = await sentWith(['sst']);
     expect(kept).toMatchObject(JSON.parse(JSON.stringify(personal().toJson())).payload);
+  });
+
+  it('masks the products it sends without changing them for the other sinks', async () => {
+    const { http, subscriber, consent } = sink();
+    const others: Event[] = [];
+    const distributor = new EventDistributor(
+      [subscriber, { isActive: () => true, process: async (copy) => void others.push(copy) }],
+      consent,
+    );
+    const product = ProductData.fromFields({ name: 'Gift for max.muster@example.com', brand: 'Kelvo' });
+    await distributor.send(
+      new Event('app/list/view', EventScope.ecommerce, {
+        lists: [new ProductList({ listLabel: 'L', listType: 'T', listSource: 'S', products: [product] })],
+      }),
+    );
+    await flush(subscriber);
+    const sent = http.decodedEvents[0]?.[0] as { payload: { lists: { products: { name: string }[] }[] } };
+    expect(sent.payload.lists[0]?.products[0]?.name).toBe('Gift for [email]');
+    expect(others[0]?.payload.lists?.[0]?.products[0]?.name).toBe('Gift for max.muster@example.com');
+    expect(product.name).toBe('Gift for max.muster@example.com');
   });
 
   it('never posts an event from the web view', async () => {
