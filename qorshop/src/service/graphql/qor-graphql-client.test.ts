@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import * as SentrySdk from '@sentry/browser';
 import type { Breadcrumb } from '@sentry/browser';
+import { processReportBuffer } from '../../logging/error-reporting/sentry.ts';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type GatewayFailureSwitch, type RunningSandbox } from 'sandbox';
 import { Environment } from '../../flavor/environment.ts';
@@ -496,6 +497,16 @@ describe('session conflicts', () => {
 
 describe('error-reporting breadcrumbs', () => {
   const crumbs: Breadcrumb[] = [];
+  beforeAll(() => {
+    // In the app the SDK's client connects after the splash; here it is the SDK from the start.
+    processReportBuffer.connect({
+      captureEvent: () => undefined,
+      captureUncaught: () => undefined,
+      addBreadcrumb: (crumb) => SentrySdk.addBreadcrumb(crumb),
+      setTag: () => undefined,
+      logInfo: () => undefined,
+    });
+  });
   beforeEach(() => {
     crumbs.length = 0;
     SentrySdk.init({
