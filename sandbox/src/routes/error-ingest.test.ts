@@ -58,6 +58,8 @@ async function startReporting(flavor: Flavor = Flavor.production, salesLine = Sa
   const config = new BuildConfig(salesLine, Environment.prod, flavor, new BasicAuth('', ''), dsn, 'release');
   const errorReporting = new ErrorReporting();
   await new InitErrorReportingUseCase(config, errorReporting).execute();
+  // The app loads the SDK after the splash's first frame; here nothing waits for a frame.
+  await errorReporting.loadSdk();
   return errorReporting;
 }
 
