@@ -2,11 +2,14 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, patchAppConfigDocument } from './start-helpers.ts';
+import { openWebView, productPath } from './webview-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-async function violations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+async function violations(page: Page, exclude?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  if (exclude !== undefined) builder.exclude(exclude);
+  const results = await builder.analyze();
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
 }
 
@@ -42,6 +45,26 @@ for (const theme of ['light', 'dark'] as const) {
       await page.goto('/');
       await expect(page.locator('[data-key="open_app_store"]')).toBeVisible({ timeout: 20_000 });
       expect(await violations(page)).toEqual([]);
+    });
+
+    // Pages pushed over the tab shell: their body is the page's main landmark, the covered shell is inert.
+    test('the consent settings page', async ({ page }) => {
+      await page.goto('/');
+      await acceptAllConsent(page);
+      await expectTabShell(page);
+      await pushRoot(page, '/{languageKey}/consent-page');
+      await expect(page.getByRole('banner').getByText('Datenschutzeinstellungen')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+
+    test('the web-view page', async ({ page }) => {
+      await page.goto('/');
+      await acceptAllConsent(page);
+      await expectTabShell(page);
+      const frame = await openWebView(page, productPath);
+      await expect(frame.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible();
+      // The shop's document in the frame is the shop's to check (its own main would pair with the app's).
+      expect(await violations(page, 'iframe[data-identifier="app_webview_identifier"]')).toEqual([]);
     });
   });
 }

@@ -9,20 +9,9 @@ import { plantInternalBuildConfig } from './start-helpers.ts';
 
 test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
 
-// The design system's app bar wraps its banner in a labelled group, which axe counts as content
-// outside every landmark; that belongs to the app bar, so only that node of the region rule is
-// set aside here, and everything else on these pages must pass.
-const appBarGroup = /^<div role="group" aria-label="App-Leiste"/;
-
 async function violations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .map((v) => ({
-      id: v.id,
-      nodes: v.nodes.filter((n) => !(v.id === 'region' && appBarGroup.test(n.html))),
-    }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
 }
 
 // Pushed pages lie over the ones beneath; the last bar and body are the current page's.

@@ -54,10 +54,11 @@ export function ConnectivityIndicatedScaffoldWidget({
       data-system-overlay-style={overlayStyle}
     >
       {appBar}
-      <div className={safe}>
+      {/* The page's main landmark: the pages it covers are inert, so there is one in reach at a time. */}
+      <main className={safe}>
         <ConnectivityIndicator connectivity={connectivity} />
         <div className={styles.body}>{body}</div>
-      </div>
+      </main>
       {floatingActionButton !== undefined && <div className={styles.fab}>{floatingActionButton}</div>}
     </div>
   );

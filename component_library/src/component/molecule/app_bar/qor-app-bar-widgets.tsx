@@ -1,6 +1,6 @@
 import { useRef, type RefObject } from 'react';
 import { useQorTheme, useQorThemeData, QorBackgroundWidget } from '../../../theme/theme-context.tsx';
-import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
+import { useClLocalizations, useLocale } from '../../../l10n/cl-localizations-context.tsx';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
 import { qorColorVar } from '../../../theme/qor-color.ts';
 import { grid } from '../../../theme/grid.ts';
@@ -74,6 +74,7 @@ function AppBarAction({ action }: { action: QorAppBarAction }) {
 /** The standard app bar: a back or close button, a title and actions. */
 export function QorAppBarWidget({ title, leadingIcon, onLeadingTap, actions = [] }: QorAppBarWidgetProps) {
   const l10n = useClLocalizations();
+  const locale = useLocale();
   const leading =
     leadingIcon === 'back' ? (
       <QorBackIconButtonWidget iconColor="blackWhite" onPressed={onLeadingTap} />
@@ -81,35 +82,36 @@ export function QorAppBarWidget({ title, leadingIcon, onLeadingTap, actions = []
       <QorCloseIconButtonWidget iconColor="blackWhite" iconSize="normal" onPressed={onLeadingTap} />
     ) : undefined;
   return (
-    <QorSemanticsWidget container label={l10n.appBarContainerSemanticsLabel} style={{ width: '100%' }}>
-      <header
-        className={`${styles.bar} ${styles.divider}`}
-        style={{ backgroundColor: qorColorVar('whiteBlack') }}
+    // A named banner: a labelled group around it would sit outside every landmark.
+    <header
+      aria-label={l10n.appBarContainerSemanticsLabel}
+      lang={locale}
+      className={`${styles.bar} ${styles.divider}`}
+      style={{ backgroundColor: qorColorVar('whiteBlack') }}
+    >
+      {leading !== undefined && <div className={styles.leading}>{leading}</div>}
+      <div
+        className={styles.title}
+        data-testid="qor-app-bar-title"
+        style={{ paddingLeft: leading === undefined ? grid(2) : 0 }}
       >
-        {leading !== undefined && <div className={styles.leading}>{leading}</div>}
-        <div
-          className={styles.title}
-          data-testid="qor-app-bar-title"
-          style={{ paddingLeft: leading === undefined ? grid(2) : 0 }}
-        >
-          {title !== undefined && (
-            <QorTextWidget
-              text={title}
-              textType="headlineLevel5Medium"
-              maxLines={1}
-              overflow="ellipsis"
-              textHeightBehavior={{ applyHeightToFirstAscent: false, applyHeightToLastDescent: true }}
-            />
-          )}
-        </div>
-        <div className={styles.actions}>
-          {actions.map((action, index) => (
-            <AppBarAction key={index} action={action} />
-          ))}
-          <span data-testid="qor-app-bar-spacer" style={{ width: grid(1), flex: 'none' }} />
-        </div>
-      </header>
-    </QorSemanticsWidget>
+        {title !== undefined && (
+          <QorTextWidget
+            text={title}
+            textType="headlineLevel5Medium"
+            maxLines={1}
+            overflow="ellipsis"
+            textHeightBehavior={{ applyHeightToFirstAscent: false, applyHeightToLastDescent: true }}
+          />
+        )}
+      </div>
+      <div className={styles.actions}>
+        {actions.map((action, index) => (
+          <AppBarAction key={index} action={action} />
+        ))}
+        <span data-testid="qor-app-bar-spacer" style={{ width: grid(1), flex: 'none' }} />
+      </div>
+    </header>
   );
 }
 

@@ -59,7 +59,7 @@ function Scaffold({
           actions={actions}
         />
       }
-      body={<main>{children}</main>}
+      body={children}
     />
   );
 }
