@@ -63,14 +63,19 @@ async function storedUserId(page: Page): Promise<string | null> {
   return page.evaluate(
     () =>
       new Promise<string | null>((resolve) => {
-        const open = indexedDB.open('/documents/hive/userprofilebox');
+        // Every box lives in one database, its entries keyed by [box, key].
+        const open = indexedDB.open('/documents/hive');
         open.onerror = () => resolve(null);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve(null);
-          const get = db.transaction('entries').objectStore('entries').get('userProfile');
+          if (!db.objectStoreNames.contains('boxEntries')) return resolve(null);
+          const get = db
+            .transaction('boxEntries')
+            .objectStore('boxEntries')
+            .get(['userprofilebox', 'userProfile']);
           get.onsuccess = () => {
-            const fields = (get.result as { fields?: unknown[] } | undefined)?.fields;
+            const record = get.result as { value?: { fields?: unknown[] } } | undefined;
+            const fields = record?.value?.fields;
             // The record's fields: a count, then number and value pairs; number 0 is the id.
             const at = fields?.findIndex((value, index) => index % 2 === 1 && value === 0);
             resolve(at === undefined || at < 0 ? null : (fields?.[at + 1] as string));
