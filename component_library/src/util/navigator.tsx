@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import styles from './navigator.module.css';
 
 /** Name and arguments of a route, as route observers see them. */
@@ -326,13 +327,16 @@ function useOwnSize(ref: RefObject<HTMLDivElement | null>): ScreenSize | undefin
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;
-    const update = () => {
+    // The observer's first report comes after the browser's own layout and before the frame is
+    // painted; measuring here instead would force a layout of the whole page inside the commit.
+    const observer = new ResizeObserver(() => {
       const next = { width: element.clientWidth, height: element.clientHeight };
       if (next.width === 0 || next.height === 0) return;
-      setSize((old) => (old?.width === next.width && old.height === next.height ? old : next));
-    };
-    update();
-    const observer = new ResizeObserver(update);
+      // Synchronous, so the first painted frame already has the navigator's own size.
+      flushSync(() =>
+        setSize((old) => (old?.width === next.width && old.height === next.height ? old : next)),
+      );
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);

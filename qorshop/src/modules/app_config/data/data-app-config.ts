@@ -43,7 +43,7 @@ export const dataGamAdUnitConfigSchema = z
           (element): element is Record<string, unknown> =>
             typeof element === 'object' && element !== null && !Array.isArray(element),
         )
-        .map((element) => dataGamAdUnitSchema.parse({ ...element, ad_area: area }));
+        .map((element) => dataGamAdUnitSchema.parse({ ...element, ad_area: area }, { jitless: true }));
       adUnitsByArea.set(area, units);
     }
     return { adUnitsByArea };
@@ -132,7 +132,8 @@ export class AppConfigTypeError extends TypeError {
 
 export const DataAppConfigReader = {
   fromJson(json: Readonly<Record<string, unknown>>): DataAppConfig {
-    const result = dataAppConfigSchema.safeParse(json);
+    // Read rarely: compiling zod's fast path costs more at start than a single pass saves.
+    const result = dataAppConfigSchema.safeParse(json, { jitless: true });
     if (result.success) return result.data;
     const issue = result.error.issues[0];
     const path = issue?.path.map(String).join('.') ?? '';
