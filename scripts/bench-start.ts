@@ -91,21 +91,28 @@ const watchScript = (markers: Readonly<Record<string, string>>) => `(() => {
   const seen = (window.__benchStart = {});
   const pending = new Set();
   const shown = (el) => { const box = el.getBoundingClientRect(); return box.width > 0 && box.height > 0 && !el.closest('[inert]'); };
+  // Checked once per frame, in its animation callback: a check on every mutation would force the
+  // app's style and layout again and again, which the blank page barely has.
+  let scheduled = false;
   const check = () => {
+    scheduled = false;
     for (const [name, selector] of Object.entries(markers)) {
       if (pending.has(name)) continue;
       const el = document.querySelector(selector);
       if (!el || !shown(el)) continue;
       pending.add(name);
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => { seen[name] = performance.now(); };
-        channel.port2.postMessage(0);
-      });
+      // Runs after this frame's rendering step.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { seen[name] = performance.now(); };
+      channel.port2.postMessage(0);
     }
     if (pending.size === Object.keys(markers).length) observer.disconnect();
   };
-  const observer = new MutationObserver(check);
+  const observer = new MutationObserver(() => {
+    if (scheduled) return;
+    scheduled = true;
+    requestAnimationFrame(check);
+  });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
 
