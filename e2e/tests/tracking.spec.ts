@@ -96,3 +96,28 @@ test('queued events survive a reload and are sent after it', async ({ page }) =>
     .poll(async () => eventNames(await collected(page)), { timeout: 25_000 })
     .toEqual(named('before-reload', 2));
 });
+
+test('events queued in the moments before a reload arrive after it, once each and in order', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const names = named('just-before-reload', 7);
+  // In tasks of their own, the last queued in the very task that reloads: the page starts going
+  // away before the queue's write is due.
+  const reloaded = page.waitForEvent('load');
+  await page.evaluate(async (list) => {
+    const harness = window.qorTrackingHarness;
+    await harness?.send(list.slice(0, 3));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await harness?.send(list.slice(3, 6));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await harness?.send(list.slice(6));
+    location.reload();
+  }, names);
+  await reloaded;
+  await expect(page.locator('#state')).toHaveText('ready', { timeout: 15_000 });
+  await expect.poll(async () => eventNames(await collected(page)), { timeout: 25_000 }).toEqual(names);
+  // Nothing more comes later: each was kept once.
+  await page.waitForTimeout(1500);
+  expect(eventNames(await collected(page))).toEqual(names);
+});

@@ -113,7 +113,7 @@ describe('the write path', () => {
     expect(await Promise.all(rest)).toEqual([0, 1, undefined, undefined]);
   });
 
-  it('starts the gathered changes at once when the page hides, without waiting for the write under way', async () => {
+  it('starts the gathered changes at once when the page hides or freezes, without waiting for the write under way', async () => {
     const { storage, written } = gatedStorage();
     const store = new BoxStore(storage);
     store.init('/d');
@@ -131,7 +131,9 @@ describe('the write path', () => {
     page.document.dispatchEvent(new Event('visibilitychange'));
     void box.put('n', 3);
     page.dispatchEvent(new Event('pagehide'));
-    expect(written.map((batch) => batch.writes.get('n'))).toEqual([1, 2, 3]);
+    void box.put('n', 4);
+    page.document.dispatchEvent(new Event('freeze'));
+    expect(written.map((batch) => batch.writes.get('n'))).toEqual([1, 2, 3, 4]);
   });
 
   it('keeps numbering added values after the highest key after a restart, a deletion and a clearing', async () => {

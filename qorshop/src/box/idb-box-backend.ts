@@ -56,6 +56,8 @@ function writeBatch(
         if (value === undefined) remove(store, key);
         else put(store, key, value);
       }
+      // Committed now rather than when the task ends: a page going away may not see its end.
+      if (typeof transaction?.commit === 'function') transaction.commit();
     };
     if (batch.clear) clear(store, writeAll);
     else writeAll();

@@ -4,7 +4,10 @@ import { BoxStore } from './box-store.ts';
 import type { BoxStoragePort } from './box-storage-port.ts';
 import { LocaleAdapter } from './adapters/locale-adapter.ts';
 import { ThemeModeAdapter } from './adapters/theme-mode-adapter.ts';
-import { HiveLoyaltyInfoAdapter, HiveUserProfileAdapter } from '../modules/user/data/hive-user-profile.ts';
+import {
+  HiveLoyaltyInfoAdapter,
+  HiveUserProfileAdapter,
+} from '../modules/user/data/hive-user-profile-records.ts';
 import { consentRecordAdapters } from '../modules/consent/data/local-consent-records.ts';
 
 /**
@@ -58,14 +61,15 @@ export function initHiveAdapters(
 const storesByStorage = new WeakMap<BoxStoragePort, BoxStore>();
 
 /**
- * A page being hidden may be the last moment it runs: gathered writes start at once instead of
- * waiting for the write under way.
+ * A page being hidden or frozen may be the last moment it runs: gathered writes start at once
+ * instead of waiting for their timer or the write under way.
  */
 export function writeBoxesWhenPageHides(store: BoxStore, page: Window): void {
   page.addEventListener('pagehide', () => store.writeNow());
   page.document.addEventListener('visibilitychange', () => {
     if (page.document.visibilityState === 'hidden') store.writeNow();
   });
+  page.document.addEventListener('freeze', () => store.writeNow());
 }
 
 export async function initHive(

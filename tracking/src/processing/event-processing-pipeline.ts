@@ -5,7 +5,7 @@ import type {
   ImpressionGroupFactory,
   ImpressionGroupHandler,
 } from '../impression/impression-group-handler.ts';
-import type { EventProcessor } from './event-processor.ts';
+import { SimpleEventProcessor, type EventProcessor } from './event-processor.ts';
 import {
   CachingAreaProcessor,
   CachingViewContextProcessor,
@@ -115,37 +115,50 @@ export class EventProcessingPipeline {
    */
   process(event: Event): Promise<Event | undefined> {
     // `setup` swaps in a new list and never changes one in place, so this pass keeps its own.
-    const list = this.processors;
-    if (list.length === 0) return Promise.resolve(event);
-    return new Promise<Event | undefined>((resolve, reject) => {
-      const run = (index: number, current: Event): void => {
-        const processor = list[index];
-        if (processor === undefined) {
-          resolve(current);
-          return;
-        }
-        let answered = false;
-        try {
-          processor.handle(current, {
-            next: (next) => {
-              if (answered) return;
-              answered = true;
-              run(index + 1, next);
-            },
-            error: (error) => {
-              if (answered) return;
-              answered = true;
-              reject(error instanceof Error ? error : new Error(String(error)));
-            },
-          });
-        } catch (error) {
-          if (!answered) {
-            answered = true;
-            reject(error instanceof Error ? error : new Error(String(error)));
-          }
-        }
-      };
-      run(0, event);
-    });
+    return runPass(this.processors, event);
   }
+}
+
+const simpleHandle = SimpleEventProcessor.prototype.handle;
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** One step in its callback form: the first answer counts. */
+function handled(processor: EventProcessor, event: Event): Promise<Event> {
+  return new Promise<Event>((resolve, reject) => {
+    let answered = false;
+    processor.handle(event, {
+      next: (next) => {
+        if (answered) return;
+        answered = true;
+        resolve(next);
+      },
+      error: (error) => {
+        if (answered) return;
+        answered = true;
+        reject(asError(error));
+      },
+    });
+  });
+}
+
+// Steps written as functions are called directly and awaited only when they answer later: a pass
+// costs no callbacks or promises for the steps that answer at once.
+async function runPass(list: readonly EventProcessor[], event: Event): Promise<Event> {
+  let current = event;
+  try {
+    for (const processor of list) {
+      if (processor instanceof SimpleEventProcessor && processor.handle === simpleHandle) {
+        const result = processor.process(current);
+        current = result instanceof Promise ? await result : result;
+      } else {
+        current = await handled(processor, current);
+      }
+    }
+  } catch (error) {
+    throw asError(error);
+  }
+  return current;
 }

@@ -6,8 +6,8 @@ import type { Event } from 'tracking';
 import {
   buildRounds,
   hotPathCases,
-  hotPathRounds,
   runHotPathRounds,
+  runHotPathRoundsAsSent,
   type HotPathCase,
   startTrackingHotPath,
   type HotPathResult,
@@ -29,20 +29,29 @@ export async function startCase(index: number): Promise<void> {
 
 let measuredRounds: Event[][] = [];
 
+let asSentRounds: Event[][] = [];
+
 /** The warm-up rounds, then the events of the measured ones, built ahead of them. */
 export async function warmCase(): Promise<void> {
   const { path, hotPathCase } = current();
-  await runHotPathRounds(path, buildRounds(hotPathCase, hotPathRounds.warmup));
-  measuredRounds = buildRounds(
-    hotPathCase,
-    hotPathRounds.measured,
-    hotPathRounds.warmup * hotPathCase.perRound,
-  );
+  const { warmup, measured } = hotPathCase.rounds;
+  await runHotPathRounds(path, buildRounds(hotPathCase, warmup));
+  let next = warmup * hotPathCase.perRound;
+  measuredRounds = buildRounds(hotPathCase, measured, next);
+  next += measured * hotPathCase.perRound;
+  asSentRounds = buildRounds(hotPathCase, measured, next);
 }
 
+/** Each round written on its own before the next begins. */
 export function runCase(): Promise<HotPathResult> {
   const { path } = current();
   return runHotPathRounds(path, measuredRounds);
+}
+
+/** Each round in a task of its own, the queue written as it gathers. */
+export function runCaseAsSent(): Promise<HotPathResult> {
+  const { path, hotPathCase } = current();
+  return runHotPathRoundsAsSent(path, asSentRounds, hotPathCase.roundsPerBlock);
 }
 
 function current(): { path: TrackingHotPath; hotPathCase: HotPathCase } {

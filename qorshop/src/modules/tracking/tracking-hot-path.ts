@@ -23,7 +23,8 @@ import { fakePlatformServices } from '../../platform/platform-services.ts';
 import { FeatureToggles } from '../feature_toggle/domain/feature-list.ts';
 import { Features } from '../feature_toggle/domain/features.ts';
 import { BoxSstEventStore } from './data/tracking-platform-adapters.ts';
-import { InitSstConfigUseCase, UpdateSstConfigUseCase } from './domain/sst-config-use-cases.ts';
+import { HeldTracking } from './held-tracking.ts';
+import { UpdateSstConfigUseCase } from './domain/sst-config-use-cases.ts';
 import { AbTestDataSourceImpl, UserDataSourceImpl } from './data/tracking-data-sources.ts';
 import { SstDataSourcesToken } from '../../locator/modules/tracking-registrations.ts';
 
@@ -67,7 +68,8 @@ export async function startTrackingHotPath(boxStorage: BoxStoragePort): Promise<
   });
   await initCoreScope(l, fakePlatformServices({ boxStorage }));
   await initSplashScope(l);
-  l.get(InitSstConfigUseCase).execute();
+  l.get(HeldTracking).setUp();
+  await l.get(HeldTracking).connect();
   // What the update after remote configuration does with the toggle on.
   Features.installDelegate({ get: (feature) => feature === FeatureToggles.sst, set: () => {} });
   const platformSources = l.get(TrackingPlatformToken);
@@ -140,14 +142,38 @@ export interface HotPathCase {
   readonly name: string;
   readonly perRound: number;
   readonly build: (index: number) => Event;
+  readonly rounds: { readonly warmup: number; readonly measured: number };
+  /** Rounds sent one after the other before the queue is waited for, in the measure as sent. */
+  readonly roundsPerBlock: number;
 }
 
-/** The queue grows by one round at a time and never passes its cap over all rounds. */
+/**
+ * The queue grows by one round at a time and never passes its cap over all rounds. Single events
+ * come as clicks do, a few within the queue's gathering time.
+ */
 export const hotPathCases: readonly HotPathCase[] = [
-  { name: 'small event', perRound: 20, build: smallEvent },
-  { name: '50-product list event', perRound: 5, build: (index) => productListEvent(index) },
+  {
+    name: 'small event',
+    perRound: 20,
+    build: smallEvent,
+    rounds: { warmup: 10, measured: 40 },
+    roundsPerBlock: 5,
+  },
+  {
+    name: '50-product list event',
+    perRound: 5,
+    build: (index) => productListEvent(index),
+    rounds: { warmup: 10, measured: 40 },
+    roundsPerBlock: 5,
+  },
+  {
+    name: 'small event, one a task',
+    perRound: 1,
+    build: smallEvent,
+    rounds: { warmup: 20, measured: 200 },
+    roundsPerBlock: 4,
+  },
 ];
-export const hotPathRounds = { warmup: 10, measured: 40 };
 
 /**
  * Sends the events through the facade and waits until the queue has written them; answers the
@@ -158,6 +184,40 @@ export async function microsecondsPerEvent(path: TrackingHotPath, events: readon
   for (const event of events) await path.tracking.sendEvent(event);
   await path.flush();
   return ((performance.now() - start) * 1000) / events.length;
+}
+
+interface TaskScheduler {
+  postTask(callback: () => void): Promise<void>;
+}
+
+/**
+ * A task of its own, as separate clicks and page views are, without a timer's clamping: Node's
+ * immediate, the browser's task scheduler (a message port costs more per task than an event).
+ */
+function nextTask(): Promise<void> {
+  if (typeof setImmediate === 'function') return new Promise((resolve) => setImmediate(resolve));
+  const { scheduler } = globalThis as { scheduler?: TaskScheduler };
+  if (scheduler) return scheduler.postTask(() => undefined);
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Sends each round in a task of its own, as the app does, and waits once at the end until the queue
+ * has written them all: the microseconds per event with the writes as the queue gathers them.
+ */
+export async function microsecondsPerEventAsSent(
+  path: TrackingHotPath,
+  rounds: readonly (readonly Event[])[],
+): Promise<number> {
+  const start = performance.now();
+  let events = 0;
+  for (const round of rounds) {
+    for (const event of round) await path.tracking.sendEvent(event);
+    events += round.length;
+    await nextTask();
+  }
+  await path.flush();
+  return ((performance.now() - start) * 1000) / events;
 }
 
 export function median(samples: readonly number[]): number {
@@ -193,6 +253,22 @@ export async function runHotPathRounds(
   for (const round of rounds) {
     samples.push(await microsecondsPerEvent(path, round));
     events += round.length;
+  }
+  return { medianMicroseconds: median(samples), events };
+}
+
+/** The same rounds as sent: blocks of `roundsPerBlock`, the median over the blocks. */
+export async function runHotPathRoundsAsSent(
+  path: TrackingHotPath,
+  rounds: readonly (readonly Event[])[],
+  roundsPerBlock: number,
+): Promise<HotPathResult> {
+  const samples: number[] = [];
+  let events = 0;
+  for (let first = 0; first < rounds.length; first += roundsPerBlock) {
+    const block = rounds.slice(first, first + roundsPerBlock);
+    samples.push(await microsecondsPerEventAsSent(path, block));
+    for (const round of block) events += round.length;
   }
   return { medianMicroseconds: median(samples), events };
 }

@@ -29,10 +29,11 @@ import { indexedDbBoxStorage } from '../../box/box-storage-port.ts';
 import { BuildSettings } from '../../flavor/build-settings.ts';
 import {
   hotPathCases,
-  hotPathRounds,
   median,
   microsecondsPerEvent,
+  microsecondsPerEventAsSent,
   startTrackingHotPath,
+  type HotPathCase,
   type TrackingHotPath,
 } from './tracking-hot-path.ts';
 
@@ -119,37 +120,59 @@ describe('hot path: facade to the kept queue, signed-in user, offline', () => {
     restoreSettings();
   });
 
-  for (const { name, perRound, build } of hotPathCases) {
-    let path: TrackingHotPath | undefined;
-    let sent = 0;
-    const samples: number[] = [];
-    bench(
-      name,
-      async () => {
-        const events = Array.from({ length: perRound }, () => build(sent++));
-        samples.push(await microsecondsPerEvent(path!, events));
-      },
-      {
-        warmupIterations: hotPathRounds.warmup,
-        iterations: hotPathRounds.measured,
-        time: 0,
-        warmupTime: 0,
-        setup: async () => {
-          samples.length = 0;
-          if (path === undefined) {
-            path = await startTrackingHotPath(indexedDbBoxStorage(new IDBFactory()));
-            paths.push(path);
-          }
-        },
-        teardown: (_task, mode) => {
-          if (mode !== 'run') return;
-          // The bench reporter keeps the workers' console to itself; this line goes to the terminal.
-          writeSync(
-            2,
-            `hot path in Node, ${name}: ${median(samples).toFixed(1)} µs per event (median of ${samples.length} rounds of ${perRound})\n`,
+  // Each round written on its own before the next begins, and rounds in tasks of their own with
+  // the queue written as it gathers them (what the app does).
+  const ways = [
+    {
+      label: '',
+      block: () => 1,
+      measure: (path: TrackingHotPath, rounds: Event[][]) => microsecondsPerEvent(path, rounds[0]!),
+      note: () => 'each round written on its own',
+    },
+    {
+      label: ', as sent',
+      block: (c: HotPathCase) => c.roundsPerBlock,
+      measure: microsecondsPerEventAsSent,
+      note: (c: HotPathCase) =>
+        `rounds in tasks of their own, written as gathered, per ${c.roundsPerBlock} rounds`,
+    },
+  ];
+  for (const hotPathCase of hotPathCases)
+    for (const way of ways) {
+      const { name, perRound, build, rounds } = hotPathCase;
+      const block = way.block(hotPathCase);
+      let path: TrackingHotPath | undefined;
+      let sent = 0;
+      const samples: number[] = [];
+      bench(
+        `${name}${way.label}`,
+        async () => {
+          const built = Array.from({ length: block }, () =>
+            Array.from({ length: perRound }, () => build(sent++)),
           );
+          samples.push(await way.measure(path!, built));
         },
-      },
-    );
-  }
+        {
+          warmupIterations: Math.ceil(rounds.warmup / block),
+          iterations: Math.ceil(rounds.measured / block),
+          time: 0,
+          warmupTime: 0,
+          setup: async () => {
+            samples.length = 0;
+            if (path === undefined) {
+              path = await startTrackingHotPath(indexedDbBoxStorage(new IDBFactory()));
+              paths.push(path);
+            }
+          },
+          teardown: (_task, mode) => {
+            if (mode !== 'run') return;
+            // The bench reporter keeps the workers' console to itself; this line goes to the terminal.
+            writeSync(
+              2,
+              `hot path in Node, ${name}: ${median(samples).toFixed(1)} µs per event (${way.note(hotPathCase)}; median of ${samples.length} samples, ${perRound} events a round)\n`,
+            );
+          },
+        },
+      );
+    }
 });

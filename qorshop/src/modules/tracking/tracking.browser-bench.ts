@@ -15,25 +15,32 @@ await withBenchPage('qorshop', async ({ page, modulePath, mainThread }) => {
     startCase(index: number): Promise<void>;
     warmCase(): Promise<void>;
     runCase(): Promise<HotPathResult>;
+    runCaseAsSent(): Promise<HotPathResult>;
     closeCase(): Promise<void>;
   };
+  const modes = [
+    { run: 'runCase', note: 'each round written on its own' },
+    { run: 'runCaseAsSent', note: 'rounds in tasks of their own, written as gathered' },
+  ] as const;
   for (const [index, name] of names.entries()) {
     await page.evaluate(async ({ p, i }) => ((await import(/* @vite-ignore */ p)) as Page).startCase(i), {
       p: path,
       i: index,
     });
     await page.evaluate(async (p) => ((await import(/* @vite-ignore */ p)) as Page).warmCase(), path);
-    const before = await mainThread();
-    const result = await page.evaluate(
-      async (p) => ((await import(/* @vite-ignore */ p)) as Page).runCase(),
-      path,
-    );
-    const after = await mainThread();
+    for (const mode of modes) {
+      const before = await mainThread();
+      const result = await page.evaluate(
+        async ({ p, run }) => ((await import(/* @vite-ignore */ p)) as Page)[run](),
+        { p: path, run: mode.run },
+      );
+      const after = await mainThread();
+      const busy = ((after.task - before.task) * 1e6) / result.events;
+      console.log(
+        `hot path in Chromium, ${name} (${mode.note}): ${result.medianMicroseconds.toFixed(1)} µs per event ` +
+          `until committed, ${busy.toFixed(1)} µs per event of main-thread time`,
+      );
+    }
     await page.evaluate(async (p) => ((await import(/* @vite-ignore */ p)) as Page).closeCase(), path);
-    const busy = ((after.task - before.task) * 1e6) / result.events;
-    console.log(
-      `hot path in Chromium, ${name}: ${result.medianMicroseconds.toFixed(1)} µs per event until committed, ` +
-        `${busy.toFixed(1)} µs per event of main-thread time`,
-    );
   }
 });

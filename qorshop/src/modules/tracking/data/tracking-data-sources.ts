@@ -51,20 +51,24 @@ const backendEnvironment: Record<Environment, BackendEnvironment> = {
 };
 
 export class EnvironmentDataSourceImpl implements EnvironmentDataSource {
+  /** Asked for every event; the build's facts stay as they are while the app runs. */
+  private data: EnvironmentData | undefined;
+
   constructor(
     private readonly buildConfig: BuildConfig,
     private readonly packageInfo: PackageFacts,
   ) {}
 
   get(): EnvironmentData {
-    return {
+    this.data ??= Object.freeze({
       environment: backendEnvironment[this.buildConfig.environment],
       appName: this.packageInfo.appName,
       packageName: this.packageInfo.packageName,
       version: this.packageInfo.version,
       currencyCode: this.buildConfig.salesLine.currency.isoCode,
       platform: 'android',
-    };
+    });
+    return this.data;
   }
 }
 
@@ -107,12 +111,26 @@ export class ViewDataSourceImpl implements ViewDataSource {
     private readonly appLanguage: AppLanguageSource,
   ) {}
 
+  /** Asked for every event; made again only when the language or the sales line changes. */
+  private last: { readonly data: ViewData; readonly salesLineName: string } | undefined;
+
   get(): ViewData {
-    const locale = this.appLanguage.locale();
-    return {
-      locale: new TrackingLocale(locale.languageCode, locale.countryCode),
-      trackedSalesLine: trackedSalesLineOf(this.buildConfig.salesLine.name),
-    };
+    const { languageCode, countryCode } = this.appLanguage.locale();
+    const salesLineName = this.buildConfig.salesLine.name;
+    const last = this.last;
+    if (
+      last?.salesLineName === salesLineName &&
+      last.data.locale.languageCode === languageCode &&
+      last.data.locale.countryCode === countryCode
+    ) {
+      return last.data;
+    }
+    const data: ViewData = Object.freeze({
+      locale: new TrackingLocale(languageCode, countryCode),
+      trackedSalesLine: trackedSalesLineOf(salesLineName),
+    });
+    this.last = { data, salesLineName };
+    return data;
   }
 }
 

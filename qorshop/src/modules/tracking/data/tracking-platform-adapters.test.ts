@@ -16,7 +16,12 @@ import { BoxStore } from '../../../box/box-store.ts';
 import { MemoryBoxStorage } from '../../../box/memory-box-storage.ts';
 import { QorHttpClient } from '../../../service/http/http-client.ts';
 import { NodeHttpTransport } from '../../../service/http/node-http-transport.ts';
-import { BoxSstEventStore, QorTrackingHttpClient, type KeptSstEntry } from './tracking-platform-adapters.ts';
+import {
+  BoxSstEventStore,
+  QorTrackingHttpClient,
+  sstQueueGatherMs,
+  type KeptSstEntry,
+} from './tracking-platform-adapters.ts';
 
 let server: Server | undefined;
 afterEach(async () => {
@@ -96,15 +101,19 @@ describe('kept event queue', () => {
     expect(store.newKey()).toBe(0);
   });
 
-  it('writes a burst of events in one go once its task has run; leaving the page writes at once', async () => {
+  it('writes the events of a short while in one go; leaving the page writes at once', async () => {
     const storage = new MemoryBoxStorage();
     const queued = () => storage.batches.filter((batch) => batch.path === '/d/ssteventqueue');
     const { box } = await openQueue(storage);
     const { sink } = sinkOver(new BoxSstEventStore(box));
     await sink.restored;
-    for (let index = 0; index < 3; index++) await sink.process(new Event(`app/a/${index}`, EventScope.event));
+    // Each event in a task of its own, as clicks and page views come.
+    for (let index = 0; index < 3; index++) {
+      await sink.process(new Event(`app/a/${index}`, EventScope.event));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     expect(queued()).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, sstQueueGatherMs + 50));
     expect(queued()).toEqual([{ path: '/d/ssteventqueue', size: 1 }]);
 
     // What the page hide does: the write begins before the task ends.
@@ -117,6 +126,21 @@ describe('kept event queue', () => {
     expect(names(reloaded.sink.batch.queue)).toEqual(['app/a/0', 'app/a/1', 'app/a/2', 'app/b']);
     sink.dispose();
     reloaded.sink.dispose();
+  });
+
+  it('writes at once while the page is hidden', async () => {
+    const storage = new MemoryBoxStorage();
+    const queued = () => storage.batches.filter((batch) => batch.path === '/d/ssteventqueue');
+    const { box } = await openQueue(storage);
+    let hidden = true;
+    const { sink } = sinkOver(new BoxSstEventStore(box, () => hidden));
+    await sink.restored;
+    await sink.process(new Event('app/background', EventScope.event));
+    expect(queued()).toHaveLength(1);
+    hidden = false;
+    await sink.process(new Event('app/foreground', EventScope.event));
+    expect(queued()).toHaveLength(1);
+    sink.dispose();
   });
 
   it('keeps a burst in few entries; a reload sends it in order and keeps only what did not go', async () => {

@@ -39,11 +39,17 @@ export class QorTrackingHttpClient implements TrackingHttpClient {
 }
 
 /**
- * How long the queue's changes gather before they are written: until the task that made them has
- * run. Longer would lose events on a reload, since a write begun while the page goes away may not
- * finish.
+ * How long the queue's changes gather before they are written. A transaction costs the page far
+ * more than the events in it, and events come a few at a time (a page view, its impressions, a
+ * click), so they are written a few times a second at most. Meanwhile they are in memory and sent
+ * from there. A page that hides, freezes or goes away writes them at once (see
+ * `writeBoxesWhenPageHides`), and a hidden page writes each event as it comes.
  */
-export const sstQueueGatherMs = 0;
+export const sstQueueGatherMs = 250;
+
+function documentHidden(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+}
 
 /** What the queue's box holds under a key. */
 export type KeptSstEntry = string | readonly string[];
@@ -56,7 +62,11 @@ export class BoxSstEventStore implements SstEventStore {
   static readonly boxName = 'SstEventQueue';
   private nextKey: number;
 
-  constructor(private readonly box: Box<KeptSstEntry>) {
+  constructor(
+    private readonly box: Box<KeptSstEntry>,
+    /** A hidden page's timers may be held back, and it may be ended without a further event. */
+    private readonly pageHidden: () => boolean = documentHidden,
+  ) {
     // Events come in bursts (a page view and its impressions); one transaction per burst costs far
     // less than one per event.
     box.gatherWritesFor(sstQueueGatherMs);
@@ -83,7 +93,9 @@ export class BoxSstEventStore implements SstEventStore {
 
   put(key: number, events: readonly string[]): Promise<void> {
     if (key >= this.nextKey) this.nextKey = key + 1;
-    return this.box.put(key, [...events]);
+    const written = this.box.put(key, [...events]);
+    if (this.pageHidden()) this.box.writeNow();
+    return written;
   }
 
   isWaiting(key: number): boolean {
