@@ -77,6 +77,14 @@ test('a fresh start shows the splash, then the tab shell, and reports the start'
   const end = byLabel('Splash Screen End');
   expect(end?.eventInfo.action).toBe('Duration Ms');
   expect(Number.isInteger(end?.eventInfo.value)).toBe(true);
-  // The view event comes first of the start's own events.
-  expect(ofStart().indexOf('Splash Screen Start')).toBeLessThan(ofStart().indexOf('Splash Screen End'));
+  // The start's own events arrive once each, in the order the start sent them.
+  const startLabels = [
+    'Splash Screen Start',
+    'Disabled | Disabled | 1.0',
+    'First App Opened',
+    'Splash Screen End',
+  ];
+  expect(ofStart().filter((label) => label !== undefined && startLabels.includes(label))).toEqual(
+    startLabels,
+  );
 });

@@ -13,6 +13,7 @@ const afterFirstFrameModules = [
   'src/app/splash-texts.ts',
   'src/app/splash-views.tsx',
   'src/logging/error-reporting/sentry-client.ts',
+  'src/locator/modules/tracking-registrations-splash.ts',
   'src/app/run-main-app.tsx',
 ];
 

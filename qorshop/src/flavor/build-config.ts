@@ -4,7 +4,6 @@ import { Environment } from './environment.ts';
 import { Flavor, flavorFromBuildName } from './flavor.ts';
 import { SalesLine } from './sales-line.ts';
 import { shopOrigin } from './shop-origin.ts';
-import { PwaExtension } from '../service/graphql/pwa-extension.ts';
 
 export class BasicAuth {
   constructor(
@@ -47,11 +46,6 @@ export class BuildConfig {
       [Environment.prod]: domain.www,
     }[this.environment];
     return new URL(shopOrigin(host));
-  }
-
-  /** The "pwa" record of GraphQL requests for the locale. */
-  getPwaExtension(locale: { readonly languageCode: string }): PwaExtension {
-    return PwaExtension.of(this.salesLine, locale);
   }
 
   isInternalDebugOrProfile(): boolean {

@@ -1,4 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Tracking } from 'tracking';
+import { HeldTracking } from '../modules/tracking/held-tracking.ts';
+import { RunAppSplashScopeTrackingDelegate } from '../modules/startup/domain/run-app-splash-scope-tracking-delegate.ts';
 import { startSandbox, type RunningSandbox } from 'sandbox';
 import { fakePlatformServices, PlatformServices } from '../platform/platform-services.ts';
 import { resetConfigClientsForTest } from './modules/config-registrations.ts';
@@ -12,10 +15,7 @@ import { BackgroundTaskAutomator } from '../modules/startup/domain/background-ta
 import { FirebaseApps } from '../modules/remote_config/data/client/firebase-app.ts';
 import { AppConfig } from '../modules/app_config/domain/app-config.ts';
 import { AppLocalizationsToken } from '../l10n/app-localizations.ts';
-import {
-  InitSstConfigUseCase,
-  UpdateSstConfigUseCase,
-} from '../modules/tracking/domain/sst-config-use-cases.ts';
+import { UpdateSstConfigUseCase } from '../modules/tracking/domain/sst-config-use-cases.ts';
 
 let restore: (() => void) | undefined;
 let sandbox: RunningSandbox;
@@ -58,6 +58,22 @@ describe('registration phases', () => {
     await configureAfterAppStartInjection(l);
     expect(l.scopeNames).toEqual(['baseScope', 'core', 'splash', 'firebase', 'featureToggles']);
     expect(await l.get(GetSalesLineUseCase).execute()).toBe(l.get(BuildConfig).salesLine);
+  });
+
+  it('holds tracking through phase 1 and hands its calls to the pipeline phase 2 loads', async () => {
+    const sent = vi.spyOn(Tracking.prototype, 'sendEvent');
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    expect(l.isRegistered(Tracking)).toBe(false);
+    l.get(HeldTracking).setUp();
+    l.get(RunAppSplashScopeTrackingDelegate).trackSplashAppStart();
+    await configureAfterAppStartInjection(l);
+
+    expect(l.entriesOf('splash').map(({ type }) => type)).toContain(Tracking);
+    expect(l.get(Tracking).isActive).toBe(true);
+    expect(l.get(HeldTracking).connected).toBe(true);
+    expect(sent.mock.calls.map(([event]) => event.payload.eventInfo?.label)).toEqual(['Splash Screen Start']);
+    sent.mockRestore();
   });
 
   it('runs again after a restart without duplicates and with a new build configuration', async () => {
@@ -115,7 +131,7 @@ describe('registration phases', () => {
       FirebaseApps.resetForTest();
       const l = new Locator();
       await configureAppStartInjection(l);
-      l.get(InitSstConfigUseCase).execute();
+      l.get(HeldTracking).setUp();
       await configureAfterAppStartInjection(l);
       l.get(UpdateSstConfigUseCase).execute();
       expect(l.get(BuildConfig).salesLine).toBe(salesLine);

@@ -1,5 +1,6 @@
 import { BoxStore } from '../box/box-store.ts';
 import { ErrorReporting } from '../logging/error-reporting/error-reporting.ts';
+import { HeldTracking } from '../modules/tracking/held-tracking.ts';
 import { locator as appLocator, type Locator } from './locator.ts';
 import { initCoreScope } from './scopes/core-scope.ts';
 import { initSplashScope } from './scopes/splash-scope.ts';
@@ -42,7 +43,13 @@ export function preloadAfterAppStartInjection(): void {
 export async function configureAfterAppStartInjection(locator: Locator = appLocator): Promise<void> {
   // The error-reporting SDK waits for the first frame too; what was reported before is held for it.
   if (locator.isRegistered(ErrorReporting)) void locator.get(ErrorReporting).loadSdk();
-  const [{ initFirebaseScope }, { initFeatureTogglesScope }, { init }] = await phaseTwoCode();
+  // So does the tracking pipeline: it registers into the splash scope and takes the held calls in
+  // order before anything of the main set can send its own.
+  const tracking = locator.isRegistered(HeldTracking) ? locator.get(HeldTracking).connect() : undefined;
+  const [[{ initFirebaseScope }, { initFeatureTogglesScope }, { init }]] = await Promise.all([
+    phaseTwoCode(),
+    tracking,
+  ]);
   // Error reporting is up by now; boxes that fell back to memory in phase 1 are reported here.
   locator.get(BoxStore).reportOpenFailures();
   await initFirebaseScope(locator);

@@ -1,24 +1,38 @@
-import { Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { InitErrorReportingUseCase } from '../../logging/error-reporting/init-error-reporting-use-case.ts';
 import { AppInitializer } from '../../modules/startup/domain/app-initializer.ts';
 import { RunAppSplashScopeTrackingDelegate } from '../../modules/startup/domain/run-app-splash-scope-tracking-delegate.ts';
-import { InitSstConfigUseCase } from '../../modules/tracking/domain/sst-config-use-cases.ts';
+import { FirstAppStartRepository } from '../../modules/tracking/domain/first-app-start-repository.ts';
 import { TrackFirstAppStartSstUseCase } from '../../modules/tracking/domain/track-first-app-start-sst-use-case.ts';
+import { HeldTracking } from '../../modules/tracking/held-tracking.ts';
 import type { Locator } from '../locator.ts';
 import { PlatformDispatcherToken } from './core-tokens.ts';
 
 /**
- * The "splash" entries of the start itself: the first initialiser and the start's own events. Kept
- * apart from the main-set entries, which load only after the splash app's first frame.
+ * The "splash" entries of the start itself: the first initialiser, the start's own events and the
+ * tracking front that holds them. Kept apart from the main-set entries, which load only after the
+ * splash app's first frame, as does the tracking pipeline the front hands its calls to.
  */
 export function registerStartupSplash(l: Locator): void {
+  l.registerSingleton(
+    HeldTracking,
+    new HeldTracking(() =>
+      import('./tracking-registrations-splash.ts').then(({ loadTrackingPipeline }) =>
+        loadTrackingPipeline(l),
+      ),
+    ),
+  );
+  l.registerLazySingleton(FirstAppStartRepository, () => new FirstAppStartRepository(l.get(BoxStore)));
+  l.registerLazySingleton(
+    TrackFirstAppStartSstUseCase,
+    () => new TrackFirstAppStartSstUseCase(l.get(HeldTracking), l.get(FirstAppStartRepository)),
+  );
   l.registerLazySingleton(
     RunAppSplashScopeTrackingDelegate,
     () =>
       new RunAppSplashScopeTrackingDelegate(
-        l.get(Tracking),
+        l.get(HeldTracking),
         l.get(PlatformDispatcherToken),
         l.get(TrackFirstAppStartSstUseCase),
       ),
@@ -29,7 +43,7 @@ export function registerStartupSplash(l: Locator): void {
       new AppInitializer(
         l.get(BuildConfig),
         l.get(BoxStore),
-        l.get(InitSstConfigUseCase),
+        { execute: () => l.get(HeldTracking).setUp() },
         l.get(InitErrorReportingUseCase),
       ),
   );

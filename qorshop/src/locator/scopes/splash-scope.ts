@@ -1,7 +1,6 @@
 import { registerL10nSplash } from '../modules/l10n-registrations-splash.ts';
 import type { Locator } from '../locator.ts';
 import { registerSplashDeviceAndErrorReporting } from '../modules/core-splash-registrations.ts';
-import { registerTrackingSplash } from '../modules/tracking-registrations.ts';
 import { registerStartupSplash } from '../modules/startup-registrations-splash.ts';
 
 export const splashScopeName = 'splash';
@@ -10,7 +9,6 @@ export async function initSplashScope(locator: Locator): Promise<Locator> {
   await locator.pushNewScope(splashScopeName, async (l) => {
     await registerSplashDeviceAndErrorReporting(l);
     await registerL10nSplash(l);
-    await registerTrackingSplash(l);
     registerStartupSplash(l);
   });
   return locator;

@@ -36,7 +36,8 @@ import { Features } from '../feature_toggle/domain/features.ts';
 import { FirebaseApps } from '../remote_config/data/client/firebase-app.ts';
 import { ConnectivityResult } from '../remote_config/data/client/connectivity.ts';
 import { memoryBoxOpener, type BoxOpener } from '../remote_config/data/storage/key-value-box.ts';
-import { InitSstConfigUseCase, UpdateSstConfigUseCase } from './domain/sst-config-use-cases.ts';
+import { HeldTracking } from './held-tracking.ts';
+import { UpdateSstConfigUseCase } from './domain/sst-config-use-cases.ts';
 import type { StoredConsentChoice, TrackingUserProfile } from './domain/ports.ts';
 
 const project = 'qorshop-kvde';
@@ -113,7 +114,8 @@ async function start(platform = new FakeSendPlatform()) {
   });
   await initCoreScope(l);
   await initSplashScope(l);
-  l.get(InitSstConfigUseCase).execute();
+  l.get(HeldTracking).setUp();
+  await l.get(HeldTracking).connect();
   await initFirebaseScope(l);
   await initFeatureTogglesScope(l);
   registerBuildConfigMain(l);

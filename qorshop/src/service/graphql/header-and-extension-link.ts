@@ -4,7 +4,7 @@ import type { BuildConfig } from '../../flavor/build-config.ts';
 import { Flavor } from '../../flavor/flavor.ts';
 import { DocumentNodeExtension } from './document-node-extension.ts';
 import type { AppLocaleSource } from './network-ports.ts';
-import type { PwaExtension } from './pwa-extension.ts';
+import { PwaExtension } from './pwa-extension.ts';
 import { RequestExtension } from './request-extension.ts';
 
 type Operation = ApolloLink.Operation;
@@ -33,7 +33,7 @@ export class HeaderAndExtensionLink extends ApolloLink {
 
   // Kept for the link's life: a language change restarts the app with a new client.
   private get pwa(): PwaExtension {
-    this._pwa ??= this.buildConfig.getPwaExtension(this.appLanguage.locale);
+    this._pwa ??= PwaExtension.of(this.buildConfig.salesLine, this.appLanguage.locale);
     return this._pwa;
   }
 

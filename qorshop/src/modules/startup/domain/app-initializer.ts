@@ -22,7 +22,7 @@ export class AppInitializer {
   constructor(
     readonly buildConfig: BuildConfig,
     readonly boxStore: BoxStore,
-    readonly initSstConfigUseCase: InitSstConfigUseCase,
+    readonly initSstConfigUseCase: Pick<InitSstConfigUseCase, 'execute'>,
     readonly initErrorReportingUseCase: InitErrorReportingUseCase,
     private readonly setHighRefreshRate: SetHighRefreshRateUseCase = new SetHighRefreshRateUseCase(),
   ) {}

@@ -1,6 +1,8 @@
 import { NEVER } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { Event, Tracking } from 'tracking';
+import { eventOfStartEvent } from '../../tracking/held-tracking-event.ts';
+import type { StartTracking } from '../../tracking/held-tracking.ts';
+import type { Event } from 'tracking';
 import type { PlatformDispatcherState } from '../../../platform/platform-dispatcher.ts';
 import type { TrackFirstAppStartSstUseCase } from '../../tracking/domain/track-first-app-start-sst-use-case.ts';
 import { RunAppSplashScopeTrackingDelegate } from './run-app-splash-scope-tracking-delegate.ts';
@@ -11,7 +13,10 @@ function delegateOver(state: Partial<PlatformDispatcherState> = {}): {
   sent: Event[];
 } {
   const sent: Event[] = [];
-  const tracking = { sendEvent: async (event: Event) => void sent.push(event) } as unknown as Tracking;
+  const tracking: StartTracking = {
+    setUp: () => {},
+    sendEvent: async (event) => void sent.push(eventOfStartEvent(event, new Date())),
+  };
   const dispatcher = {
     state: {
       locales: ['de-DE'],

@@ -1,5 +1,5 @@
-import { Event, EventInfo, EventScope, type Tracking } from 'tracking';
 import type { PlatformDispatcher } from '../../../platform/platform-dispatcher.ts';
+import type { StartEvent, StartTracking } from '../../tracking/held-tracking.ts';
 import type { TrackFirstAppStartSstUseCase } from '../../tracking/domain/track-first-app-start-sst-use-case.ts';
 import type { Stopwatch } from './stopwatch.ts';
 
@@ -12,7 +12,7 @@ function enabled(on: boolean): string {
 /** The start-up's events of the splash: its start, the assistive technologies, its duration, the first start. */
 export class RunAppSplashScopeTrackingDelegate {
   constructor(
-    private readonly tracking: Tracking,
+    private readonly tracking: StartTracking,
     private readonly platformDispatcher: PlatformDispatcher,
     private readonly trackFirstAppStartSstUseCase: TrackFirstAppStartSstUseCase,
   ) {}
@@ -22,7 +22,7 @@ export class RunAppSplashScopeTrackingDelegate {
   }
 
   trackSplashAppStart(): void {
-    this.send('app/system/view', new EventInfo('System Event', 'View', 'Splash Screen Start'));
+    this.send('app/system/view', { category: 'System Event', action: 'View', label: 'Splash Screen Start' });
   }
 
   /** Read at the moment of the call, so the event shows the settings the user starts with. */
@@ -33,21 +33,24 @@ export class RunAppSplashScopeTrackingDelegate {
       enabled(accessibilityFeatures.highContrast),
       textScaleFactor.toFixed(1),
     ].join(' | ');
-    this.send(
-      'app/system/event',
-      new EventInfo('Screen Reader | High Contrast | Font Size', 'Assistive Technologies', label),
-    );
+    this.send('app/system/event', {
+      category: 'Screen Reader | High Contrast | Font Size',
+      action: 'Assistive Technologies',
+      label,
+    });
   }
 
   trackSplashScreenDuration(stopwatch: Stopwatch): void {
     stopwatch.stop();
-    this.send(
-      'app/system/event',
-      new EventInfo('System Event', 'Duration Ms', 'Splash Screen End', stopwatch.elapsedMilliseconds),
-    );
+    this.send('app/system/event', {
+      category: 'System Event',
+      action: 'Duration Ms',
+      label: 'Splash Screen End',
+      value: stopwatch.elapsedMilliseconds,
+    });
   }
 
-  private send(name: string, eventInfo: EventInfo): void {
-    void this.tracking.sendEvent(new Event(name, EventScope.systemEvent, { area, eventInfo }));
+  private send(name: string, eventInfo: StartEvent['eventInfo']): void {
+    void this.tracking.sendEvent({ name, scope: 'systemEvent', area, eventInfo });
   }
 }

@@ -1,10 +1,11 @@
 import { BuildConfig } from '../../../flavor/build-config.ts';
+import { HeldTracking } from '../../tracking/held-tracking.ts';
 import { ConsoleTree, consoleTreeLetters } from '../../../logging/console-tree.ts';
 import { InitErrorReportingUseCase } from '../../../logging/error-reporting/init-error-reporting-use-case.ts';
 import { LogDispatcher } from '../../../logging/log-dispatcher.ts';
 import { configureAfterAppStartInjection, configureAppStartInjection } from '../../../locator/configure.ts';
 import { locator } from '../../../locator/locator.ts';
-import { InitSstConfigUseCase, UpdateSstConfigUseCase } from '../../tracking/domain/sst-config-use-cases.ts';
+import { UpdateSstConfigUseCase } from '../../tracking/domain/sst-config-use-cases.ts';
 
 /**
  * The service side of a start, in the order the app needs it: phase 1 with the console log and
@@ -19,7 +20,7 @@ export async function startAppServices(
   if (buildConfig.isInternalDebugOrProfile()) LogDispatcher.plant(new ConsoleTree(), consoleTreeLetters);
   onPhaseOne(buildConfig);
   await locator.get(InitErrorReportingUseCase).execute();
-  locator.get(InitSstConfigUseCase).execute();
+  locator.get(HeldTracking).setUp();
   await configureAfterAppStartInjection();
   locator.get(UpdateSstConfigUseCase).execute();
 }

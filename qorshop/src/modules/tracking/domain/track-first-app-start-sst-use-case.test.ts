@@ -1,14 +1,19 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { Event, Tracking } from 'tracking';
+import { eventOfStartEvent } from '../held-tracking-event.ts';
+import type { StartTracking } from '../held-tracking.ts';
+import type { Event } from 'tracking';
 import { BoxStore } from '../../../box/box-store.ts';
 import { MemoryBoxStorage } from '../../../box/memory-box-storage.ts';
 import { FirstAppStartRepository } from './first-app-start-repository.ts';
 import { firstStartValue, TrackFirstAppStartSstUseCase } from './track-first-app-start-sst-use-case.ts';
 
-function recordingTracking(): { tracking: Tracking; sent: Event[] } {
+function recordingTracking(): { tracking: StartTracking; sent: Event[] } {
   const sent: Event[] = [];
-  const tracking = { sendEvent: async (event: Event) => void sent.push(event) } as unknown as Tracking;
+  const tracking: StartTracking = {
+    setUp: () => {},
+    sendEvent: async (event) => void sent.push(eventOfStartEvent(event, new Date())),
+  };
   return { tracking, sent };
 }
 

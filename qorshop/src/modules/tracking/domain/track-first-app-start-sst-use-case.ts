@@ -1,4 +1,4 @@
-import { Event, EventInfo, EventScope, type Tracking } from 'tracking';
+import type { StartTracking } from '../held-tracking.ts';
 import type { FirstAppStartRepository } from './first-app-start-repository.ts';
 
 /** The stored text as an integer; anything but digits counts as 0. */
@@ -11,17 +11,22 @@ export function firstStartValue(text: string): number {
 /** Sends the date of the first app start at every start. */
 export class TrackFirstAppStartSstUseCase {
   constructor(
-    private readonly tracking: Tracking,
+    private readonly tracking: StartTracking,
     private readonly firstAppStartRepository: FirstAppStartRepository,
   ) {}
 
   async execute(): Promise<void> {
     const date = await this.firstAppStartRepository.getAndSetFirstAppStartDate();
-    void this.tracking.sendEvent(
-      new Event('app/system/event', EventScope.systemEvent, {
-        area: 'Startup',
-        eventInfo: new EventInfo('System Event', 'Date', 'First App Opened', firstStartValue(date)),
-      }),
-    );
+    void this.tracking.sendEvent({
+      name: 'app/system/event',
+      scope: 'systemEvent',
+      area: 'Startup',
+      eventInfo: {
+        category: 'System Event',
+        action: 'Date',
+        label: 'First App Opened',
+        value: firstStartValue(date),
+      },
+    });
   }
 }

@@ -1,0 +1,244 @@
+// The tracking pipeline and what it needs: loaded after the splash app's first frame, when the
+// start's held tracking calls are handed to it.
+import {
+  browserSendPlatform,
+  ClientIdRepository,
+  ClientIdStoreRepository,
+  DebugClientIdRepository,
+  GA4EventSubscriberFactory,
+  MemorySstEventStore,
+  SessionIdStoreRepository,
+  SstInMemoryLogListener,
+  SstLogger,
+  Tracking,
+  TrackingEventRepository,
+  type SstEventStore,
+} from 'tracking';
+import { BoxStore } from '../../box/box-store.ts';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { Logger } from '../../logging/logger.ts';
+import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
+import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
+import { GooglePlayServices } from '../../modules/device/data/google-play-services.ts';
+import { PackageInfoRepository } from '../../modules/device/data/package-info-repository.ts';
+import { GetABTestConfigurationsUseCase } from '../../modules/remote_config/domain/use_case/remote-config-use-cases.ts';
+import { QorSstConsentRepository } from '../../modules/tracking/data/qor-sst-consent-repository.ts';
+import {
+  AbTestDataSourceImpl,
+  AcquisitionDataSourceImpl,
+  DeviceDataSourceImpl,
+  EnvironmentDataSourceImpl,
+  SetAcquisitionDataUseCase,
+  UserDataSourceImpl,
+  ViewDataSourceImpl,
+  type PackageFacts,
+} from '../../modules/tracking/data/tracking-data-sources.ts';
+import {
+  BoxSstEventStore,
+  type KeptSstEntry,
+  browserPermissionStatus,
+  browserUiBinding,
+  defaultNotificationChannels,
+  QorTrackingHttpClient,
+} from '../../modules/tracking/data/tracking-platform-adapters.ts';
+import type {
+  AppLanguageSource,
+  MarketIdSource,
+  UserAgentSource,
+  UserProfileSource,
+} from '../../modules/tracking/domain/ports.ts';
+import { sstCollectorUrl } from '../../modules/tracking/domain/sst-collector-url.ts';
+import {
+  InitSstConfigUseCase,
+  UpdateSstConfigUseCase,
+} from '../../modules/tracking/domain/sst-config-use-cases.ts';
+import type { TrackingPipeline } from '../../modules/tracking/held-tracking.ts';
+import { eventOfStartEvent } from '../../modules/tracking/held-tracking-event.ts';
+import { QorHttpClient } from '../../service/http/http-client.ts';
+import { FetchHttpTransport } from '../../service/http/http-transport.ts';
+import { ErrorReportingHttpIntegration } from '../../service/http/interceptors.ts';
+import type { Locator } from '../locator.ts';
+import { registerAnalyticsSplash } from './analytics-registrations-splash.ts';
+import { registerConsentSplash } from './consent-registrations-splash.ts';
+import { GetUserAgentUseCaseToken, HttpTransportToken } from './network-tokens.ts';
+import {
+  SstDataSourcesToken,
+  SstEventStoreToken,
+  TrackingConsentRepositoryToken,
+  TrackingPlatformToken,
+  type TrackingPlatform,
+} from './tracking-registrations.ts';
+
+const guestOnly: UserProfileSource = { firstProfile: async () => undefined };
+const noMarket: MarketIdSource = { execute: async () => undefined };
+
+function platformOf(l: Locator): TrackingPlatform {
+  return l.isRegistered(TrackingPlatformToken) ? l.get(TrackingPlatformToken) : {};
+}
+
+function packageFacts(l: Locator): PackageFacts {
+  if (l.isRegistered(PackageInfoRepository)) return l.get(PackageInfoRepository);
+  return { appName: '', packageName: '', version: '' };
+}
+
+function userAgent(l: Locator): UserAgentSource {
+  const own = platformOf(l).userAgent;
+  if (own) return own;
+  return {
+    execute: () =>
+      l.isRegistered(GetUserAgentUseCaseToken)
+        ? l.get(GetUserAgentUseCaseToken).execute()
+        : typeof navigator === 'undefined'
+          ? ''
+          : navigator.userAgent,
+  };
+}
+
+function appLanguage(l: Locator): AppLanguageSource {
+  return (
+    platformOf(l).appLanguage ?? {
+      locale: () => l.get(BuildConfig).salesLine.supportedLocales[0] ?? { languageCode: 'en' },
+    }
+  );
+}
+
+/** A new plain client for the collector with the error-reporting integration, none of the shop's interceptors. */
+function collectorHttpClient(l: Locator): QorTrackingHttpClient {
+  const transport = l.isRegistered(HttpTransportToken) ? l.get(HttpTransportToken) : new FetchHttpTransport();
+  const client = new QorHttpClient(transport);
+  client.interceptors.push(new ErrorReportingHttpIntegration());
+  return new QorTrackingHttpClient(client);
+}
+
+async function openEventStore(l: Locator): Promise<SstEventStore> {
+  try {
+    return new BoxSstEventStore(await l.get(BoxStore).openBox<KeptSstEntry>(BoxSstEventStore.boxName));
+  } catch (error) {
+    Logger.e(error, undefined, 'The unsent tracking events cannot be kept on the device');
+    return new MemorySstEventStore();
+  }
+}
+
+/**
+ * The "splash" entries of tracking: the facade, the id stores, the data sources and both
+ * configurations. They load after the splash app's first frame; until then the start's calls are held.
+ */
+export async function registerTrackingSplash(l: Locator): Promise<void> {
+  registerAnalyticsSplash(l);
+  registerConsentSplash(l);
+  // A restart in place builds a new facade; the old tracker must stop its timers and listeners, or
+  // its batch would post the same stored events as the new one.
+  l.registerSingleton(Tracking, new Tracking(), { dispose: (tracking) => tracking.disableTracking() });
+  l.registerLazySingleton(TrackingEventRepository, () => new TrackingEventRepository(l.get(BuildConfig)));
+  l.registerLazySingleton(SstInMemoryLogListener, () => new SstInMemoryLogListener());
+  l.registerLazySingleton(SstLogger, () => new SstLogger({ d: (message) => Logger.d(message) }));
+  l.registerLazySingleton(
+    SessionIdStoreRepository,
+    () => new SessionIdStoreRepository(l.get(BoxStore).box(SessionIdStoreRepository.boxName)),
+  );
+  l.registerLazySingleton(
+    ClientIdStoreRepository,
+    () => new ClientIdStoreRepository(l.get(BoxStore).box(ClientIdStoreRepository.boxName)),
+  );
+  l.registerLazySingleton(
+    ClientIdRepository,
+    () => new ClientIdRepository(l.get(BoxStore).box(ClientIdRepository.boxName)),
+  );
+  l.registerLazySingleton(
+    DebugClientIdRepository,
+    () => new DebugClientIdRepository(l.get(BoxStore).box(DebugClientIdRepository.boxName)),
+  );
+  l.registerLazySingleton(
+    TrackingConsentRepositoryToken,
+    () => new QorSstConsentRepository(platformOf(l).consentSettings ?? l.get(ConsentSettingsRepository)),
+  );
+  l.registerLazySingleton(AcquisitionDataSourceImpl, () => new AcquisitionDataSourceImpl());
+  l.registerLazySingleton(
+    SetAcquisitionDataUseCase,
+    () => new SetAcquisitionDataUseCase(l.get(AcquisitionDataSourceImpl)),
+  );
+  l.registerLazySingleton(
+    EnvironmentDataSourceImpl,
+    () => new EnvironmentDataSourceImpl(l.get(BuildConfig), packageFacts(l)),
+  );
+  l.registerLazySingleton(DeviceDataSourceImpl, () => {
+    const platform = platformOf(l);
+    return new DeviceDataSourceImpl(
+      userAgent(l),
+      platform.permissions ?? browserPermissionStatus,
+      l.isRegistered(GooglePlayServices)
+        ? l.get(GooglePlayServices)
+        : { isGooglePlayServicesAvailable: async () => false },
+      platform.channels ?? defaultNotificationChannels,
+    );
+  });
+  l.registerLazySingleton(
+    ViewDataSourceImpl,
+    () => new ViewDataSourceImpl(l.get(BuildConfig), appLanguage(l)),
+  );
+  l.registerLazySingleton(SstDataSourcesToken, () => {
+    const consent = l.get(TrackingConsentRepositoryToken);
+    return {
+      uiBinding: platformOf(l).uiBinding ?? browserUiBinding,
+      environment: l.get(EnvironmentDataSourceImpl),
+      device: l.get(DeviceDataSourceImpl),
+      view: l.get(ViewDataSourceImpl),
+      acquisition: l.get(AcquisitionDataSourceImpl),
+      consent,
+      consentInfo: consent,
+    };
+  });
+  await l.registerLazySingletonAsync(SstEventStoreToken, () => openEventStore(l));
+  l.registerLazySingleton(
+    InitSstConfigUseCase,
+    () =>
+      new InitSstConfigUseCase({
+        buildConfig: l.get(BuildConfig),
+        tracking: l.get(Tracking),
+        trackingEventRepository: l.get(TrackingEventRepository),
+        sources: l.get(SstDataSourcesToken),
+        consentRepository: l.get(TrackingConsentRepositoryToken),
+        sessionIdStore: l.get(SessionIdStoreRepository),
+        clientIdStore: l.get(ClientIdStoreRepository),
+        logListeners: [l.get(SstInMemoryLogListener), l.get(SstLogger)],
+        createHttpClient: () => collectorHttpClient(l),
+        sendPlatform: platformOf(l).sendPlatform ?? browserSendPlatform(),
+        eventStore: l.get(SstEventStoreToken),
+      }),
+  );
+  // The app configuration, the user and the A/B-test configurations belong to the main set; they
+  // are looked up when the update runs, after remote configuration.
+  l.registerLazySingleton(UpdateSstConfigUseCase, () => {
+    const platform = platformOf(l);
+    return new UpdateSstConfigUseCase({
+      tracking: l.get(Tracking),
+      analyticsSubscriberFactory: l.isRegistered(GA4EventSubscriberFactory)
+        ? l.get(GA4EventSubscriberFactory)
+        : undefined,
+      sstUrl: () => sstCollectorUrl(l.get(AppConfig).parsedSstUrl.toString(), l.get(BuildConfig).currentUrl),
+      sources: l.get(SstDataSourcesToken),
+      userDataSource: new UserDataSourceImpl(
+        platform.userProfiles ?? guestOnly,
+        platform.marketId ?? noMarket,
+      ),
+      abTestDataSource: new AbTestDataSourceImpl(
+        platform.abTestConfigurations ?? {
+          execute: () =>
+            l.isRegistered(GetABTestConfigurationsUseCase)
+              ? l.get(GetABTestConfigurationsUseCase).execute()
+              : [],
+        },
+      ),
+    });
+  });
+}
+
+/** Registers the pipeline's entries into the current scope and hands the start's front its calls' target. */
+export async function loadTrackingPipeline(l: Locator): Promise<TrackingPipeline> {
+  await registerTrackingSplash(l);
+  const tracking = l.get(Tracking);
+  return {
+    setUp: () => l.get(InitSstConfigUseCase).execute(),
+    sendEvent: (start, at) => tracking.sendEvent(eventOfStartEvent(start, at)),
+  };
+}
