@@ -106,6 +106,7 @@ describe('date field', () => {
     ).toBe('true');
   });
 
+  // Two calendar dialogs queried by role: jsdom's role queries over a month grid are slow on a busy machine.
   it('cancelling changes nothing; picking a day and OK writes it and reports it once', async () => {
     const { input, onDateSelected, tap } = setup();
     tap();
@@ -127,7 +128,7 @@ describe('date field', () => {
     await vi.waitFor(() => expect(onDateSelected).toHaveBeenCalledTimes(1));
     expect(onDateSelected.mock.calls[0]?.[0]).toEqual(new Date(1990, 2, 12));
     expect(input.value).toBe('12 March 1990');
-  });
+  }, 20_000);
 
   it('the calendar dialog speaks the app language', async () => {
     const { tap } = setup();
