@@ -16,6 +16,19 @@ export interface BenchPage {
   modulePath(file: string): string;
   /** Main-thread time in seconds so far: all tasks, scripting, style and layout. */
   mainThread(): Promise<{ task: number; script: number; style: number; layout: number }>;
+  /** Records a Chromium trace of the given categories while `body` runs. */
+  trace(categories: readonly string[], body: () => Promise<void>): Promise<TraceEvent[]>;
+}
+
+/** One event of a Chromium trace, as the DevTools protocol reports it. */
+export interface TraceEvent {
+  readonly name: string;
+  readonly cat: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: Record<string, unknown>;
 }
 
 /** Runs `body` on a fresh page served by the dev server of `app` ("qorshop" or "qor_vitrane"). */
@@ -56,6 +69,24 @@ export async function withBenchPage<T>(
     return await body({
       page,
       cdp,
+      trace: async (categories, run) => {
+        const events: TraceEvent[] = [];
+        const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
+        cdp.on('Tracing.dataCollected', collect);
+        const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+        await cdp.send('Tracing.start', {
+          traceConfig: { includedCategories: [...categories] },
+          transferMode: 'ReportEvents',
+        });
+        try {
+          await run();
+        } finally {
+          await cdp.send('Tracing.end');
+          await complete;
+          cdp.off('Tracing.dataCollected', collect);
+        }
+        return events;
+      },
       modulePath: (file) => `/@fs${resolve(file)}`,
       mainThread: async () => {
         const { metrics } = await cdp.send('Performance.getMetrics');

@@ -42,6 +42,30 @@ export interface QorTextWidgetProps extends QorTextLayoutProps {
 
 const defaultType: QorTextType = 'bodyLevel1RegularLineHeight16';
 
+// The rows of a long list mount many texts of a few kinds: each kind's CSS is worked out once per theme.
+const plainTextCss = new WeakMap<QorTheme, Map<string, CSSProperties>>();
+
+function plainTextStyle(
+  theme: QorTheme,
+  textType: QorTextType,
+  textColor: QorColor,
+  decoration: TextDecoration | undefined,
+  textScale: number,
+): CSSProperties {
+  let kinds = plainTextCss.get(theme);
+  if (kinds === undefined) {
+    kinds = new Map();
+    plainTextCss.set(theme, kinds);
+  }
+  const key = `${textType} ${textColor} ${decoration?.join('+') ?? '-'} ${textScale}`;
+  let css = kinds.get(key);
+  if (css === undefined) {
+    css = Object.freeze(textStyleToCss(toTextStyle(textType, theme, { textColor, decoration }), textScale));
+    kinds.set(key, css);
+  }
+  return css;
+}
+
 export function layoutCss(props: QorTextLayoutProps): { className: string; style: CSSProperties } {
   const classes = [styles.text];
   const style: CSSProperties = {};
@@ -156,10 +180,7 @@ export function QorTextWidget({
       lang={locale}
       className={css.className}
       style={{
-        ...textStyleToCss(
-          toTextStyle(textType ?? defaultType, theme, { textColor, decoration }),
-          textScaleFactor,
-        ),
+        ...plainTextStyle(theme, textType ?? defaultType, textColor, decoration, textScaleFactor),
         ...css.style,
       }}
     >

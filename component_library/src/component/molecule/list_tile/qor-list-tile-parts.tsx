@@ -245,11 +245,8 @@ export class QorListTileIconSuffix extends QorListTileSuffix {
     super();
   }
   widget(): ReactNode {
-    return (
-      <Silent>
-        <QorIconWidget icon={this.icon} size={this.size} color={this.color} />
-      </Silent>
-    );
+    // The icon is its own silent node: no wrapper, one element less in every row.
+    return <QorIconWidget icon={this.icon} size={this.size} color={this.color} className={styles.leading} />;
   }
 }
 

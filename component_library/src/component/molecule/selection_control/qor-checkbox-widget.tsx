@@ -44,9 +44,12 @@ function CheckboxBox({ enabled, checked, error }: { enabled: boolean; checked: b
         borderColor: qorColorVar(border),
       }}
     >
-      <span className={styles.checkMark} style={{ visibility: checked ? 'visible' : 'hidden' }}>
-        <QorIconWidget icon="confirm" size="normal" color="whiteBlack" />
-      </span>
+      {/* An empty box draws no mark: lists mount many boxes while they scroll. */}
+      {checked && (
+        <span className={styles.checkMark}>
+          <QorIconWidget icon="confirm" size="normal" color="whiteBlack" />
+        </span>
+      )}
     </span>
   );
 }
