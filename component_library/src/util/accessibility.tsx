@@ -13,6 +13,8 @@ export interface AccessibilityPort {
   subscribe(listener: () => void): () => void;
 }
 
+const mediaQueries = ['(prefers-contrast: more)', '(forced-colors: active)'];
+
 const defaults: AccessibilitySettings = Object.freeze({
   screenReaderOn: false,
   highContrast: false,
@@ -48,36 +50,49 @@ export class FakeAccessibilityPort implements AccessibilityPort {
  * root font size against the default 16 px. Browsers do not reveal a running screen reader.
  */
 export class BrowserAccessibilityPort implements AccessibilityPort {
-  private cached: AccessibilitySettings = defaults;
+  private last: AccessibilitySettings = defaults;
+  // Reading the root's computed style costs a style pass; it is read again only when the page may
+  // have changed it: a media change, or a resize (zoom).
+  private stale = true;
 
   current(): AccessibilitySettings {
+    if (!this.stale) return this.last;
+    this.stale = false;
     const w = globalThis as {
       matchMedia?: (q: string) => MediaQueryList;
       document?: Document;
       getComputedStyle?: typeof getComputedStyle;
     };
-    const highContrast =
-      w.matchMedia?.('(prefers-contrast: more)').matches === true ||
-      w.matchMedia?.('(forced-colors: active)').matches === true;
+    const highContrast = mediaQueries.some((q) => w.matchMedia?.(q).matches === true);
     let textScaleFactor = 1;
     const root = w.document?.documentElement;
     if (root !== undefined && w.getComputedStyle !== undefined) {
       const size = Number.parseFloat(w.getComputedStyle(root).fontSize);
       if (Number.isFinite(size) && size > 0) textScaleFactor = size / 16;
     }
-    if (this.cached.highContrast !== highContrast || this.cached.textScaleFactor !== textScaleFactor) {
-      this.cached = Object.freeze({ screenReaderOn: false, highContrast, textScaleFactor });
+    if (this.last.highContrast !== highContrast || this.last.textScaleFactor !== textScaleFactor) {
+      this.last = Object.freeze({ screenReaderOn: false, highContrast, textScaleFactor });
     }
-    return this.cached;
+    return this.last;
   }
 
   subscribe(listener: () => void): () => void {
-    const w = globalThis as { matchMedia?: (q: string) => MediaQueryList };
-    const queries = ['(prefers-contrast: more)', '(forced-colors: active)']
-      .map((q) => w.matchMedia?.(q))
-      .filter((q) => q !== undefined);
-    queries.forEach((q) => q.addEventListener?.('change', listener));
-    return () => queries.forEach((q) => q.removeEventListener?.('change', listener));
+    const w = globalThis as {
+      matchMedia?: (q: string) => MediaQueryList;
+      addEventListener?: typeof addEventListener;
+      removeEventListener?: typeof removeEventListener;
+    };
+    const changed = () => {
+      this.stale = true;
+      listener();
+    };
+    const queries = mediaQueries.map((q) => w.matchMedia?.(q)).filter((q) => q !== undefined);
+    queries.forEach((q) => q.addEventListener?.('change', changed));
+    w.addEventListener?.('resize', changed);
+    return () => {
+      queries.forEach((q) => q.removeEventListener?.('change', changed));
+      w.removeEventListener?.('resize', changed);
+    };
   }
 }
 

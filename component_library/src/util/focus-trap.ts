@@ -44,8 +44,12 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>): void {
     const active = doc.activeElement as HTMLElement | null;
     if (!container.contains(active)) opener.current = active;
     const previous = opener.current;
-    const first = focusableElements(container)[0];
-    (first ?? container).focus({ preventScroll: true });
+    // Focusing lays the page out. Moving focus in at the next frame lets that frame's own layout
+    // serve, instead of forcing one inside the commit; the opener is read here, before the page
+    // below turns inert and gives its focus up.
+    const moveIn = () => (focusableElements(container)[0] ?? container).focus({ preventScroll: true });
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(moveIn) : undefined;
+    if (frame === undefined) moveIn();
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key !== 'Tab') return;
       const target = nextTrappedFocus(container, doc.activeElement, e.shiftKey);
@@ -64,6 +68,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>): void {
     container.addEventListener('keydown', onKeyDown);
     doc.addEventListener('focusin', onFocusIn);
     return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
       container.removeEventListener('keydown', onKeyDown);
       doc.removeEventListener('focusin', onFocusIn);
       if (previous === null) return;

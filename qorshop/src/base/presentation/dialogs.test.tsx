@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { showAlertDialog, showConfirmationDialog, type DialogContext } from './dialogs.tsx';
 import { renderPage } from './testing/render-page.tsx';
@@ -63,7 +63,8 @@ describe('showAlertDialog', () => {
     const { context, opener } = opened();
     let answer: Promise<unknown> | undefined;
     act(() => void (answer = showAlertDialog(context, 'Hello', { barrierDismissible })));
-    expect(dialog()?.contains(document.activeElement)).toBe(true);
+    // Focus moves in at the next frame.
+    await waitFor(() => expect(dialog()?.contains(document.activeElement)).toBe(true));
     fireEvent.keyDown(dialog()!, { key: 'Escape' });
     await act(async () => undefined);
     expect(dialog() === null).toBe(closes);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { FakeAccessibilityPort } from '../../../util/accessibility.tsx';
 import { QorNavigatorWidget } from '../../../util/navigator.tsx';
@@ -85,7 +85,8 @@ describe('modal bottom sheet', () => {
   it('moves focus in, keeps Tab inside, closes on Escape and gives focus back', async () => {
     const opener = openSheet();
     const dialog = screen.getByRole('dialog');
-    expect(dialog.contains(document.activeElement)).toBe(true);
+    // Focus moves in at the next frame, not inside the commit.
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
     const done = screen.getByRole('button', { name: 'Done' });
     const inside = screen.getByRole('button', { name: 'Inside' });
     inside.focus();

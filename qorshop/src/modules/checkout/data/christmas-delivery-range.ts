@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazily } from '../../../base/data/lazily.ts';
 import { Logger } from '../../../logging/logger.ts';
 
 /** The Christmas delivery window of the current year; dates at local midnight. */
@@ -7,18 +8,19 @@ export interface ChristmasDeliveryRange {
   readonly end: Date;
 }
 
-const truncatedNumber = z
-  .number()
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? null : Math.trunc(value)));
-
-export const dataChristmasDeliveryRangeSchema = z.object({
-  startMonth: truncatedNumber,
-  endMonth: truncatedNumber,
-  startDay: truncatedNumber,
-  endDay: truncatedNumber,
+export const dataChristmasDeliveryRangeSchema = lazily(() => {
+  const truncatedNumber = z
+    .number()
+    .nullish()
+    .transform((value) => (value === null || value === undefined ? null : Math.trunc(value)));
+  return z.object({
+    startMonth: truncatedNumber,
+    endMonth: truncatedNumber,
+    startDay: truncatedNumber,
+    endDay: truncatedNumber,
+  });
 });
-export type DataChristmasDeliveryRange = z.infer<typeof dataChristmasDeliveryRangeSchema>;
+export type DataChristmasDeliveryRange = z.infer<ReturnType<typeof dataChristmasDeliveryRangeSchema>>;
 
 export class DataChristmasDeliveryRangeMapper {
   constructor(private readonly now: () => Date = () => new Date()) {}

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazily } from '../../../base/data/lazily.ts';
 
 /** Wallet-pass path templates of the club card and of coupons. */
 export interface PassbookPaths {
@@ -6,11 +7,13 @@ export interface PassbookPaths {
   readonly coupons: string | null;
 }
 
-export const dataPassbookPathsSchema = z.object({
-  clubCard: z.string().nullish(),
-  coupons: z.string().nullish(),
-});
-export type DataPassbookPaths = z.infer<typeof dataPassbookPathsSchema>;
+export const dataPassbookPathsSchema = lazily(() =>
+  z.object({
+    clubCard: z.string().nullish(),
+    coupons: z.string().nullish(),
+  }),
+);
+export type DataPassbookPaths = z.infer<ReturnType<typeof dataPassbookPathsSchema>>;
 
 export class DataPassbookPathsMapper {
   map(data: DataPassbookPaths | null | undefined): PassbookPaths {

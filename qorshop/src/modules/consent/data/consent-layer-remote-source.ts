@@ -31,7 +31,7 @@ export class ConsentLayerRemoteSource {
     );
     QueryResultExtension.throwOnException(result);
     // One document per start: compiling zod's fast path would cost more than this one pass.
-    return remoteConsentLayerSchema.parse(
+    return remoteConsentLayerSchema().parse(
       z.object({ consentLayer: z.record(z.string(), z.unknown()) }).parse(result.data).consentLayer,
       { jitless: true },
     );

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazily } from '../../../base/data/lazily.ts';
 
 /** An ad-server ad unit: size as width "x" height, id and ad area. */
 export interface GamAdUnit {
@@ -7,12 +8,14 @@ export interface GamAdUnit {
   readonly adArea: string;
 }
 
-export const dataGamAdUnitSchema = z.object({
-  size: z.string().nullish(),
-  id: z.string().nullish(),
-  ad_area: z.string().nullish(),
-});
-export type DataGamAdUnit = z.infer<typeof dataGamAdUnitSchema>;
+export const dataGamAdUnitSchema = lazily(() =>
+  z.object({
+    size: z.string().nullish(),
+    id: z.string().nullish(),
+    ad_area: z.string().nullish(),
+  }),
+);
+export type DataGamAdUnit = z.infer<ReturnType<typeof dataGamAdUnitSchema>>;
 
 export class DataGamAdUnitMapper {
   map(data: DataGamAdUnit | null | undefined): GamAdUnit | null {

@@ -75,8 +75,8 @@ describe('rich text to paragraphs', () => {
     })).node;
     fc.assert(
       fc.property(fc.anything(), node, (junk, json) => {
-        remoteConsentLayerSchema.safeParse(junk);
-        const parsed = remoteConsentLayerSchema.safeParse({ descriptionV2: { json } });
+        remoteConsentLayerSchema().safeParse(junk);
+        const parsed = remoteConsentLayerSchema().safeParse({ descriptionV2: { json } });
         if (parsed.success) {
           for (const p of remoteToLocalConsentDescription(parsed.data.descriptionV2?.json)) {
             for (const span of p.span) expect(span.end).toBeLessThanOrEqual(p.text.length);

@@ -1,5 +1,6 @@
 import { parse } from 'graphql';
 import { z } from 'zod';
+import { lazily } from '../../../base/data/lazily.ts';
 import { Logger } from '../../../logging/logger.ts';
 import {
   LocalConsentCategory,
@@ -46,46 +47,59 @@ export interface RichTextNode {
   readonly content?: readonly RichTextNode[] | null;
   readonly data?: { readonly uri?: string | null } | null;
 }
-const richTextNodeSchema: z.ZodType<RichTextNode> = z.lazy(() =>
-  z.looseObject({
-    nodeType: z.string().nullish(),
-    value: z.string().nullish(),
-    content: z.array(richTextNodeSchema).nullish(),
-    data: z.looseObject({ uri: z.string().nullish() }).nullish(),
-  }),
-);
 
-const remoteConsentDescriptionSchema = z.object({ json: richTextNodeSchema.nullish() });
-export type RemoteConsentDescription = z.infer<typeof remoteConsentDescriptionSchema>;
+// Built on first read, not when the start path loads this module.
+const schemas = lazily(() => {
+  const richTextNodeSchema: z.ZodType<RichTextNode> = z.lazy(() =>
+    z.looseObject({
+      nodeType: z.string().nullish(),
+      value: z.string().nullish(),
+      content: z.array(richTextNodeSchema).nullish(),
+      data: z.looseObject({ uri: z.string().nullish() }).nullish(),
+    }),
+  );
 
-const remoteConsentToolSchema = z.object({
-  id: z.string().nullish(),
-  title: z.string().nullish(),
-  description: z.array(remoteConsentDescriptionSchema).nullish(),
+  const remoteConsentDescriptionSchema = z.object({ json: richTextNodeSchema.nullish() });
+
+  const remoteConsentToolSchema = z.object({
+    id: z.string().nullish(),
+    title: z.string().nullish(),
+    description: z.array(remoteConsentDescriptionSchema).nullish(),
+  });
+
+  const remoteConsentCategorySchema = z.object({
+    id: z.string().nullish(),
+    title: z.string().nullish(),
+    description: z.array(remoteConsentDescriptionSchema).nullish(),
+    toggleable: z.boolean().nullish(),
+    tools: z.array(remoteConsentToolSchema).nullish(),
+    position: z.number().nullish(),
+  });
+
+  const remoteConsentLayerSchema = z.object({
+    isEuCountry: z.boolean().nullish(),
+    title: z.string().nullish(),
+    descriptionV2: remoteConsentDescriptionSchema.nullish(),
+    acceptAllText: z.string().nullish(),
+    denyAllText: z.string().nullish(),
+    saveSettingsText: z.string().nullish(),
+    alwaysActiveText: z.string().nullish(),
+    categories: z.array(remoteConsentCategorySchema).nullish(),
+  });
+  return {
+    remoteConsentDescriptionSchema,
+    remoteConsentToolSchema,
+    remoteConsentCategorySchema,
+    remoteConsentLayerSchema,
+  };
 });
-export type RemoteConsentTool = z.infer<typeof remoteConsentToolSchema>;
+type Schemas = ReturnType<typeof schemas>;
 
-const remoteConsentCategorySchema = z.object({
-  id: z.string().nullish(),
-  title: z.string().nullish(),
-  description: z.array(remoteConsentDescriptionSchema).nullish(),
-  toggleable: z.boolean().nullish(),
-  tools: z.array(remoteConsentToolSchema).nullish(),
-  position: z.number().nullish(),
-});
-export type RemoteConsentCategory = z.infer<typeof remoteConsentCategorySchema>;
-
-export const remoteConsentLayerSchema = z.object({
-  isEuCountry: z.boolean().nullish(),
-  title: z.string().nullish(),
-  descriptionV2: remoteConsentDescriptionSchema.nullish(),
-  acceptAllText: z.string().nullish(),
-  denyAllText: z.string().nullish(),
-  saveSettingsText: z.string().nullish(),
-  alwaysActiveText: z.string().nullish(),
-  categories: z.array(remoteConsentCategorySchema).nullish(),
-});
-export type RemoteConsentLayer = z.infer<typeof remoteConsentLayerSchema>;
+export const remoteConsentLayerSchema = () => schemas().remoteConsentLayerSchema;
+export type RemoteConsentDescription = z.infer<Schemas['remoteConsentDescriptionSchema']>;
+export type RemoteConsentTool = z.infer<Schemas['remoteConsentToolSchema']>;
+export type RemoteConsentCategory = z.infer<Schemas['remoteConsentCategorySchema']>;
+export type RemoteConsentLayer = z.infer<Schemas['remoteConsentLayerSchema']>;
 
 /** The wire layer written back with its own keys, for error messages. */
 export function remoteConsentLayerToJson(layer: RemoteConsentLayer): string {

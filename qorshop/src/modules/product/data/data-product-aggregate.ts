@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazily } from '../../../base/data/lazily.ts';
 
 // The product aggregate document as the gateway embeds it in every product-bearing answer. Missing
 // or null optional keys read as absent; a required key missing, or any value of the wrong JSON type,
@@ -7,172 +8,6 @@ import { z } from 'zod';
 function opt<T extends z.ZodType>(schema: T) {
   return schema.nullish().transform((value): z.output<T> | undefined => value ?? undefined);
 }
-
-const text = z.string();
-const real = z.number();
-const integer = z.number().transform((value) => Math.trunc(value));
-const bool = z.boolean();
-
-const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** ISO-8601 text; with a zone designator a UTC moment, without one a local one. */
-export const dateTime = z.string().transform((value, context) => {
-  if (!isoDateTime.test(value)) {
-    context.addIssue({ code: 'custom', message: `Invalid date-time: ${value}` });
-    return z.NEVER;
-  }
-  // A bare date would read as UTC midnight; without a zone it is local like every other form.
-  const normalized = value.length === 10 ? `${value}T00:00:00` : value.replace(' ', 'T');
-  const date = new Date(normalized.replace(/(\.\d{3})\d+/, '$1'));
-  if (Number.isNaN(date.getTime())) {
-    context.addIssue({ code: 'custom', message: `Invalid date-time: ${value}` });
-    return z.NEVER;
-  }
-  return date;
-});
-
-export const dataProductAssetSchema = z.object({
-  logoType: opt(text),
-  pixelboxxId: opt(text),
-  altText: opt(text),
-});
-export type DataProductAsset = z.infer<typeof dataProductAssetSchema>;
-
-export const dataEnergyEfficiencyResourceSchema = z.object({ mediaType: text, resource: text });
-export type DataEnergyEfficiencyResource = z.infer<typeof dataEnergyEfficiencyResourceSchema>;
-
-export const dataEnergyEfficiencySchema = z.object({
-  class: opt(text),
-  color: opt(text),
-  label: opt(dataEnergyEfficiencyResourceSchema),
-  dataSheet: opt(dataEnergyEfficiencyResourceSchema),
-  isLegacyEEL: opt(bool),
-});
-export type DataEnergyEfficiency = z.infer<typeof dataEnergyEfficiencySchema>;
-
-export const dataFeatureGroupItemSchema = z.object({
-  featureId: text,
-  name: text,
-  value: opt(text),
-  type: opt(text),
-  unit: opt(text),
-  order: opt(real),
-  orderInGroup: opt(real),
-  invisible: opt(bool),
-  searchable: opt(bool),
-  facetable: opt(bool),
-});
-export type DataFeatureGroupItem = z.infer<typeof dataFeatureGroupItemSchema>;
-
-export const dataFeatureGroupsSchema = z.object({
-  featureGroupId: text,
-  featureGroupName: text,
-  features: opt(z.array(dataFeatureGroupItemSchema)),
-});
-export type DataFeatureGroups = z.infer<typeof dataFeatureGroupsSchema>;
-
-export const dataFeatureGroupsWithProductIdSchema = z.object({
-  productId: opt(text),
-  featureGroups: opt(z.array(dataFeatureGroupsSchema)),
-});
-export type DataFeatureGroupsWithProductId = z.infer<typeof dataFeatureGroupsWithProductIdSchema>;
-
-export const dataBreadcrumbsSchema = z.object({ name: opt(text), categoryId: opt(text) });
-export type DataBreadcrumbs = z.infer<typeof dataBreadcrumbsSchema>;
-
-export const dataCustomerBehaviorInfluenceSchema = z.object({
-  activeTypes: opt(z.array(z.object({ type: text }))),
-});
-export type DataCustomerBehaviorInfluence = z.infer<typeof dataCustomerBehaviorInfluenceSchema>;
-
-export const dataVatSchema = z.object({ rate: opt(real) });
-
-export const dataPricePromotionSchema = z.object({
-  id: opt(text),
-  discount: opt(real),
-  effect: opt(text),
-  name: opt(text),
-});
-export type DataPricePromotion = z.infer<typeof dataPricePromotionSchema>;
-
-export const dataPromotionPriceSchema = z.object({
-  price: opt(real),
-  strikePrice: opt(real),
-  segment: opt(text),
-  limitedRedemption: opt(bool),
-  promotions: opt(z.array(dataPricePromotionSchema)),
-});
-export type DataPromotionPrice = z.infer<typeof dataPromotionPriceSchema>;
-
-export const dataPriceInfoSchema = z.object({
-  price: opt(real),
-  strikePrice: opt(real),
-  strikePriceType: opt(text),
-  currency: opt(text),
-  promotions: opt(z.array(dataPromotionPriceSchema.nullable())),
-  appPromotions: opt(z.array(dataPromotionPriceSchema.nullable())),
-});
-export type DataPriceInfo = z.infer<typeof dataPriceInfoSchema>;
-
-const availabilityLine = {
-  availabilityType: opt(text),
-  earliest: opt(dateTime),
-  latest: opt(dateTime),
-  shipFromStore: opt(bool),
-  distanceBased: opt(bool),
-};
-
-export const dataDeliveryAvailabilityInfoSchema = z.object({ ...availabilityLine, zipCode: opt(text) });
-export type DataDeliveryAvailabilityInfo = z.infer<typeof dataDeliveryAvailabilityInfoSchema>;
-
-export const dataPickupAvailabilityInfoSchema = z.object({
-  ...availabilityLine,
-  quantity: opt(integer),
-  zipCode: opt(text),
-});
-export type DataPickupAvailabilityInfo = z.infer<typeof dataPickupAvailabilityInfoSchema>;
-
-export const dataAvailabilityInfoSchema = z.object({
-  delivery: opt(dataDeliveryAvailabilityInfoSchema),
-  pickup: opt(dataPickupAvailabilityInfoSchema),
-});
-export type DataAvailabilityInfo = z.infer<typeof dataAvailabilityInfoSchema>;
-
-export const dataMarketplaceDeliveryDateSchema = z.object({ earliest: dateTime, latest: dateTime });
-
-export const dataMarketplaceDeliveryOptionsSchema = z.object({
-  costAmount: opt(real),
-  home: opt(z.array(z.object({ deliveryDates: opt(z.array(dataMarketplaceDeliveryDateSchema)) }))),
-});
-export type DataMarketplaceDeliveryOptions = z.infer<typeof dataMarketplaceDeliveryOptionsSchema>;
-
-export const dataMarketplaceOfferV3Schema = z.object({
-  offerId: integer,
-  productId: text,
-  price: real,
-  strikePriceAmount: opt(real),
-  strikePriceType: opt(text),
-  currencyIsoCode: text,
-  sellerId: integer,
-  sellerName: text,
-  offerCondition: text,
-  deliveryOptions: z.array(dataMarketplaceDeliveryOptionsSchema),
-  isBestOffer: bool.nullish().transform((value) => value ?? false),
-});
-export type DataMarketplaceOfferV3 = z.infer<typeof dataMarketplaceOfferV3Schema>;
-
-export const dataRefurbishedGoodsConditionSchema = z.object({
-  description: z.object({ json: z.record(z.string(), z.unknown()) }),
-  condition: text,
-  anchorLinkText: opt(text),
-});
-export type DataRefurbishedGoodsCondition = z.infer<typeof dataRefurbishedGoodsConditionSchema>;
-
-export const dataMarketingInfosSchema = z.object({
-  priority: opt(integer),
-  texts: opt(z.array(z.object({ text: opt(text) }))),
-});
-export type DataMarketingInfos = z.infer<typeof dataMarketingInfosSchema>;
 
 export interface DataBundleItem {
   readonly productId?: string;
@@ -235,75 +70,279 @@ export interface DataProductAggregate {
   readonly AMTPromos?: { readonly marketingInfos?: readonly DataMarketingInfos[] };
 }
 
-// The aggregate nests itself (bundle items, the matching product), so the recursive parts are lazy.
-export const dataProductAggregateSchema: z.ZodType<DataProductAggregate, unknown> = z.lazy(() =>
-  z.object({
+// Built on first read: the start path loads this module, but reads no product until later.
+const schemas = lazily(() => {
+  const text = z.string();
+  const real = z.number();
+  const integer = z.number().transform((value) => Math.trunc(value));
+  const bool = z.boolean();
+
+  const isoDateTime =
+    /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+  /** ISO-8601 text; with a zone designator a UTC moment, without one a local one. */
+  const dateTime = z.string().transform((value, context) => {
+    if (!isoDateTime.test(value)) {
+      context.addIssue({ code: 'custom', message: `Invalid date-time: ${value}` });
+      return z.NEVER;
+    }
+    // A bare date would read as UTC midnight; without a zone it is local like every other form.
+    const normalized = value.length === 10 ? `${value}T00:00:00` : value.replace(' ', 'T');
+    const date = new Date(normalized.replace(/(\.\d{3})\d+/, '$1'));
+    if (Number.isNaN(date.getTime())) {
+      context.addIssue({ code: 'custom', message: `Invalid date-time: ${value}` });
+      return z.NEVER;
+    }
+    return date;
+  });
+
+  const dataProductAssetSchema = z.object({
+    logoType: opt(text),
+    pixelboxxId: opt(text),
+    altText: opt(text),
+  });
+
+  const dataEnergyEfficiencyResourceSchema = z.object({ mediaType: text, resource: text });
+
+  const dataEnergyEfficiencySchema = z.object({
+    class: opt(text),
+    color: opt(text),
+    label: opt(dataEnergyEfficiencyResourceSchema),
+    dataSheet: opt(dataEnergyEfficiencyResourceSchema),
+    isLegacyEEL: opt(bool),
+  });
+
+  const dataFeatureGroupItemSchema = z.object({
+    featureId: text,
+    name: text,
+    value: opt(text),
+    type: opt(text),
+    unit: opt(text),
+    order: opt(real),
+    orderInGroup: opt(real),
+    invisible: opt(bool),
+    searchable: opt(bool),
+    facetable: opt(bool),
+  });
+
+  const dataFeatureGroupsSchema = z.object({
+    featureGroupId: text,
+    featureGroupName: text,
+    features: opt(z.array(dataFeatureGroupItemSchema)),
+  });
+
+  const dataFeatureGroupsWithProductIdSchema = z.object({
     productId: opt(text),
-    product: opt(dataProductSchema),
-    price: opt(dataPriceInfoSchema),
-    availability: opt(dataAvailabilityInfoSchema),
-    shippingCost: opt(z.object({ cost: opt(real) })),
-    rating: opt(z.object({ count: opt(integer), average: opt(real) })),
+    featureGroups: opt(z.array(dataFeatureGroupsSchema)),
+  });
+
+  const dataBreadcrumbsSchema = z.object({ name: opt(text), categoryId: opt(text) });
+
+  const dataCustomerBehaviorInfluenceSchema = z.object({
+    activeTypes: opt(z.array(z.object({ type: text }))),
+  });
+
+  const dataVatSchema = z.object({ rate: opt(real) });
+
+  const dataPricePromotionSchema = z.object({
+    id: opt(text),
+    discount: opt(real),
+    effect: opt(text),
+    name: opt(text),
+  });
+
+  const dataPromotionPriceSchema = z.object({
+    price: opt(real),
+    strikePrice: opt(real),
+    segment: opt(text),
+    limitedRedemption: opt(bool),
+    promotions: opt(z.array(dataPricePromotionSchema)),
+  });
+
+  const dataPriceInfoSchema = z.object({
+    price: opt(real),
+    strikePrice: opt(real),
+    strikePriceType: opt(text),
+    currency: opt(text),
+    promotions: opt(z.array(dataPromotionPriceSchema.nullable())),
+    appPromotions: opt(z.array(dataPromotionPriceSchema.nullable())),
+  });
+
+  const availabilityLine = {
+    availabilityType: opt(text),
+    earliest: opt(dateTime),
+    latest: opt(dateTime),
+    shipFromStore: opt(bool),
+    distanceBased: opt(bool),
+  };
+
+  const dataDeliveryAvailabilityInfoSchema = z.object({ ...availabilityLine, zipCode: opt(text) });
+
+  const dataPickupAvailabilityInfoSchema = z.object({
+    ...availabilityLine,
+    quantity: opt(integer),
+    zipCode: opt(text),
+  });
+
+  const dataAvailabilityInfoSchema = z.object({
+    delivery: opt(dataDeliveryAvailabilityInfoSchema),
+    pickup: opt(dataPickupAvailabilityInfoSchema),
+  });
+
+  const dataMarketplaceDeliveryDateSchema = z.object({ earliest: dateTime, latest: dateTime });
+
+  const dataMarketplaceDeliveryOptionsSchema = z.object({
+    costAmount: opt(real),
+    home: opt(z.array(z.object({ deliveryDates: opt(z.array(dataMarketplaceDeliveryDateSchema)) }))),
+  });
+
+  const dataMarketplaceOfferV3Schema = z.object({
+    offerId: integer,
+    productId: text,
+    price: real,
+    strikePriceAmount: opt(real),
+    strikePriceType: opt(text),
+    currencyIsoCode: text,
+    sellerId: integer,
+    sellerName: text,
+    offerCondition: text,
+    deliveryOptions: z.array(dataMarketplaceDeliveryOptionsSchema),
+    isBestOffer: bool.nullish().transform((value) => value ?? false),
+  });
+
+  const dataRefurbishedGoodsConditionSchema = z.object({
+    description: z.object({ json: z.record(z.string(), z.unknown()) }),
+    condition: text,
+    anchorLinkText: opt(text),
+  });
+
+  const dataMarketingInfosSchema = z.object({
+    priority: opt(integer),
+    texts: opt(z.array(z.object({ text: opt(text) }))),
+  });
+
+  // The aggregate nests itself (bundle items, the matching product), so the recursive parts are lazy.
+  const dataProductAggregateSchema: z.ZodType<DataProductAggregate, unknown> = z.lazy(() =>
+    z.object({
+      productId: opt(text),
+      product: opt(dataProductSchema),
+      price: opt(dataPriceInfoSchema),
+      availability: opt(dataAvailabilityInfoSchema),
+      shippingCost: opt(z.object({ cost: opt(real) })),
+      rating: opt(z.object({ count: opt(integer), average: opt(real) })),
+      bestMarketplaceOffers: opt(z.array(dataMarketplaceOfferV3Schema)),
+      matchingProduct: opt(dataProductMatchSchema),
+      productControl: opt(z.object({ isInAssortment: bool })),
+      refurbishedGoodsConditionsContent: opt(z.array(dataRefurbishedGoodsConditionSchema)),
+      bestRefurbishedMarketplaceOffer: opt(dataMarketplaceOfferV3Schema),
+      bestRefurbishedMarketplaceOffer21: opt(dataMarketplaceOfferV3Schema),
+      AMTPromos: opt(z.object({ marketingInfos: opt(z.array(dataMarketingInfosSchema)) })),
+    }),
+  );
+
+  const dataBundleItemSchema: z.ZodType<DataBundleItem, unknown> = z.object({
+    productId: opt(text),
+    quantity: real,
+    productAggregate: opt(z.lazy(() => dataProductAggregateSchema)),
+  });
+
+  const dataProductSchema: z.ZodType<DataProduct, unknown> = z.object({
+    id: text,
+    title: opt(text),
+    manufacturer: opt(text),
+    titleImageId: opt(text),
+    titleImageAltText: opt(text),
+    url: opt(text),
+    ean: opt(text),
+    energyEfficiency: opt(dataEnergyEfficiencySchema),
+    kindOfProduct: opt(text),
+    assortmentType: opt(text),
+    isDigital: opt(bool),
+    ageRestriction: opt(z.number()),
+    isBulkyProduct: opt(bool),
+    isHeavyProduct: opt(bool),
+    assetProductImages: opt(z.array(dataProductAssetSchema)),
+    assetFeatureImages: opt(z.array(dataProductAssetSchema)),
+    assetTestImages: opt(z.array(dataProductAssetSchema)),
+    assetManufacturerImages: opt(z.array(dataProductAssetSchema)),
+    weeeCategory: opt(text),
+    onlineReleasedAt: opt(dateTime),
+    lifecycleStatus: opt(text),
+    tax: opt(real),
+    vat: opt(dataVatSchema),
+    breadcrumbs: opt(z.array(dataBreadcrumbsSchema)),
+    featureGroupsWithProductId: opt(dataFeatureGroupsWithProductIdSchema),
+    mainProductFeatures: opt(z.array(dataFeatureGroupItemSchema)),
+    customerBehaviorInfluence: opt(dataCustomerBehaviorInfluenceSchema),
+    isLoginRequired: opt(bool),
+    bundleItems: opt(z.array(z.lazy(() => dataBundleItemSchema).nullable())),
+    productCategoryIds: opt(z.array(text.nullable())),
+  });
+
+  const dataProductMatchSchema: z.ZodType<DataProductMatch, unknown> = z.object({
     bestMarketplaceOffers: opt(z.array(dataMarketplaceOfferV3Schema)),
-    matchingProduct: opt(dataProductMatchSchema),
-    productControl: opt(z.object({ isInAssortment: bool })),
-    refurbishedGoodsConditionsContent: opt(z.array(dataRefurbishedGoodsConditionSchema)),
     bestRefurbishedMarketplaceOffer: opt(dataMarketplaceOfferV3Schema),
-    bestRefurbishedMarketplaceOffer21: opt(dataMarketplaceOfferV3Schema),
-    AMTPromos: opt(z.object({ marketingInfos: opt(z.array(dataMarketingInfosSchema)) })),
-  }),
-);
+    marketplaceProductAggregate: opt(z.lazy(() => dataProductAggregateSchema)),
+  });
 
-export const dataBundleItemSchema: z.ZodType<DataBundleItem, unknown> = z.object({
-  productId: opt(text),
-  quantity: real,
-  productAggregate: opt(z.lazy(() => dataProductAggregateSchema)),
+  const dataProductAggregateByGtinSchema = z.object({
+    gtin: opt(text),
+    productAggregate: opt(z.lazy(() => dataProductAggregateSchema)),
+  });
+  return {
+    dateTime,
+    dataProductAssetSchema,
+    dataEnergyEfficiencyResourceSchema,
+    dataEnergyEfficiencySchema,
+    dataFeatureGroupItemSchema,
+    dataFeatureGroupsSchema,
+    dataFeatureGroupsWithProductIdSchema,
+    dataBreadcrumbsSchema,
+    dataCustomerBehaviorInfluenceSchema,
+    dataVatSchema,
+    dataPricePromotionSchema,
+    dataPromotionPriceSchema,
+    dataPriceInfoSchema,
+    dataDeliveryAvailabilityInfoSchema,
+    dataPickupAvailabilityInfoSchema,
+    dataAvailabilityInfoSchema,
+    dataMarketplaceDeliveryDateSchema,
+    dataMarketplaceDeliveryOptionsSchema,
+    dataMarketplaceOfferV3Schema,
+    dataRefurbishedGoodsConditionSchema,
+    dataMarketingInfosSchema,
+    dataProductAggregateSchema,
+    dataBundleItemSchema,
+    dataProductSchema,
+    dataProductMatchSchema,
+    dataProductAggregateByGtinSchema,
+  };
 });
+type Schemas = ReturnType<typeof schemas>;
 
-export const dataProductSchema: z.ZodType<DataProduct, unknown> = z.object({
-  id: text,
-  title: opt(text),
-  manufacturer: opt(text),
-  titleImageId: opt(text),
-  titleImageAltText: opt(text),
-  url: opt(text),
-  ean: opt(text),
-  energyEfficiency: opt(dataEnergyEfficiencySchema),
-  kindOfProduct: opt(text),
-  assortmentType: opt(text),
-  isDigital: opt(bool),
-  ageRestriction: opt(z.number()),
-  isBulkyProduct: opt(bool),
-  isHeavyProduct: opt(bool),
-  assetProductImages: opt(z.array(dataProductAssetSchema)),
-  assetFeatureImages: opt(z.array(dataProductAssetSchema)),
-  assetTestImages: opt(z.array(dataProductAssetSchema)),
-  assetManufacturerImages: opt(z.array(dataProductAssetSchema)),
-  weeeCategory: opt(text),
-  onlineReleasedAt: opt(dateTime),
-  lifecycleStatus: opt(text),
-  tax: opt(real),
-  vat: opt(dataVatSchema),
-  breadcrumbs: opt(z.array(dataBreadcrumbsSchema)),
-  featureGroupsWithProductId: opt(dataFeatureGroupsWithProductIdSchema),
-  mainProductFeatures: opt(z.array(dataFeatureGroupItemSchema)),
-  customerBehaviorInfluence: opt(dataCustomerBehaviorInfluenceSchema),
-  isLoginRequired: opt(bool),
-  bundleItems: opt(z.array(z.lazy(() => dataBundleItemSchema).nullable())),
-  productCategoryIds: opt(z.array(text.nullable())),
-});
-
-export const dataProductMatchSchema: z.ZodType<DataProductMatch, unknown> = z.object({
-  bestMarketplaceOffers: opt(z.array(dataMarketplaceOfferV3Schema)),
-  bestRefurbishedMarketplaceOffer: opt(dataMarketplaceOfferV3Schema),
-  marketplaceProductAggregate: opt(z.lazy(() => dataProductAggregateSchema)),
-});
-
-export const dataProductAggregateByGtinSchema = z.object({
-  gtin: opt(text),
-  productAggregate: opt(z.lazy(() => dataProductAggregateSchema)),
-});
-export type DataProductAggregateByGtin = z.infer<typeof dataProductAggregateByGtinSchema>;
+export const dataPriceInfoSchema = () => schemas().dataPriceInfoSchema;
+export const dataProductAggregateSchema = () => schemas().dataProductAggregateSchema;
+export const dataProductSchema = () => schemas().dataProductSchema;
+export const dataMarketplaceOfferV3Schema = () => schemas().dataMarketplaceOfferV3Schema;
+export type DataProductAsset = z.infer<Schemas['dataProductAssetSchema']>;
+export type DataEnergyEfficiencyResource = z.infer<Schemas['dataEnergyEfficiencyResourceSchema']>;
+export type DataEnergyEfficiency = z.infer<Schemas['dataEnergyEfficiencySchema']>;
+export type DataFeatureGroupItem = z.infer<Schemas['dataFeatureGroupItemSchema']>;
+export type DataFeatureGroups = z.infer<Schemas['dataFeatureGroupsSchema']>;
+export type DataFeatureGroupsWithProductId = z.infer<Schemas['dataFeatureGroupsWithProductIdSchema']>;
+export type DataBreadcrumbs = z.infer<Schemas['dataBreadcrumbsSchema']>;
+export type DataCustomerBehaviorInfluence = z.infer<Schemas['dataCustomerBehaviorInfluenceSchema']>;
+export type DataPricePromotion = z.infer<Schemas['dataPricePromotionSchema']>;
+export type DataPromotionPrice = z.infer<Schemas['dataPromotionPriceSchema']>;
+export type DataPriceInfo = z.infer<Schemas['dataPriceInfoSchema']>;
+export type DataDeliveryAvailabilityInfo = z.infer<Schemas['dataDeliveryAvailabilityInfoSchema']>;
+export type DataPickupAvailabilityInfo = z.infer<Schemas['dataPickupAvailabilityInfoSchema']>;
+export type DataAvailabilityInfo = z.infer<Schemas['dataAvailabilityInfoSchema']>;
+export type DataMarketplaceDeliveryOptions = z.infer<Schemas['dataMarketplaceDeliveryOptionsSchema']>;
+export type DataMarketplaceOfferV3 = z.infer<Schemas['dataMarketplaceOfferV3Schema']>;
+export type DataRefurbishedGoodsCondition = z.infer<Schemas['dataRefurbishedGoodsConditionSchema']>;
+export type DataMarketingInfos = z.infer<Schemas['dataMarketingInfosSchema']>;
+export type DataProductAggregateByGtin = z.infer<Schemas['dataProductAggregateByGtinSchema']>;
 
 /** A document that does not read as a product aggregate. */
 export class DataProductFormatError extends TypeError {
@@ -318,17 +357,19 @@ export class DataProductFormatError extends TypeError {
   }
 }
 
-function reader<T>(schema: z.ZodType<T, unknown>) {
+function reader<T>(schema: () => z.ZodType<T, unknown>) {
   return (json: unknown): T => {
-    const result = schema.safeParse(json);
+    const result = schema().safeParse(json);
     if (!result.success) throw new DataProductFormatError(result.error.issues);
     return result.data;
   };
 }
 
 export const DataProductAggregateFromJson = reader(dataProductAggregateSchema);
-export const DataProductAggregateByGtinFromJson = reader(dataProductAggregateByGtinSchema);
-export const DataRefurbishedGoodsConditionFromJson = reader(dataRefurbishedGoodsConditionSchema);
+export const DataProductAggregateByGtinFromJson = reader(() => schemas().dataProductAggregateByGtinSchema);
+export const DataRefurbishedGoodsConditionFromJson = reader(
+  () => schemas().dataRefurbishedGoodsConditionSchema,
+);
 
 interface SchemaDefinition {
   readonly type: string;
@@ -370,4 +411,4 @@ export function writeJson(schema: z.ZodType, value: unknown): unknown {
 }
 
 export const DataProductAggregateToJson = (value: DataProductAggregate): unknown =>
-  writeJson(dataProductAggregateSchema, value);
+  writeJson(dataProductAggregateSchema(), value);

@@ -23,7 +23,7 @@ const { locator } = createProductLocator();
 const productOf = (json: Record<string, unknown>) =>
   locator
     .get(ProductMapper)
-    .map(dataProductSchema.parse({ id: '2790311', lifecycleStatus: 'ACTIVE', ...json }));
+    .map(dataProductSchema().parse({ id: '2790311', lifecycleStatus: 'ACTIVE', ...json }));
 const offerJson = (fields: Record<string, unknown> = {}) => ({
   offerId: 7.9,
   productId: 'MP-3310042',
@@ -155,7 +155,7 @@ describe('prices', () => {
 describe('product master data', () => {
   it('defaults title, kind and lifecycle, warning of a missing lifecycle', () => {
     const { result, lines } = logged(() =>
-      locator.get(ProductMapper).map(dataProductSchema.parse({ id: '42' })),
+      locator.get(ProductMapper).map(dataProductSchema().parse({ id: '42' })),
     );
     expect(result).toMatchObject({
       title: '',
@@ -244,7 +244,7 @@ describe('product master data', () => {
 
 describe('offers and availability lines', () => {
   const offer = (fields: Record<string, unknown>) =>
-    locator.get(DataMarketplaceOfferMapper).map(dataMarketplaceOfferV3Schema.parse(offerJson(fields)));
+    locator.get(DataMarketplaceOfferMapper).map(dataMarketplaceOfferV3Schema().parse(offerJson(fields)));
   const window = { earliest: '2026-03-03T08:00:00Z', latest: '2026-03-05T08:00:00Z' };
 
   it.each([

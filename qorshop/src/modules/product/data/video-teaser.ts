@@ -1,31 +1,34 @@
 import { z } from 'zod';
+import { lazily } from '../../../base/data/lazily.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { writeJson } from './data-product-aggregate.ts';
 import type { Mapper } from './product-mappers.ts';
 import type { ProductUrlGuard } from './product-url-guard.ts';
 
-export const dataVideoTeaserSchema = z.object({
-  id: z.string(),
-  title: z.string(),
-  trackingName: z.string().nullish(),
-  description: z.string().nullish(),
-  productIds: z.array(z.string()).nullish(),
-  videoSource: z.string(),
-  videoLink: z.string(),
-  actionLink: z.string().nullish(),
-  actionLinkName: z.string().nullish(),
-});
-export type DataVideoTeaser = z.infer<typeof dataVideoTeaserSchema>;
+export const dataVideoTeaserSchema = lazily(() =>
+  z.object({
+    id: z.string(),
+    title: z.string(),
+    trackingName: z.string().nullish(),
+    description: z.string().nullish(),
+    productIds: z.array(z.string()).nullish(),
+    videoSource: z.string(),
+    videoLink: z.string(),
+    actionLink: z.string().nullish(),
+    actionLinkName: z.string().nullish(),
+  }),
+);
+export type DataVideoTeaser = z.infer<ReturnType<typeof dataVideoTeaserSchema>>;
 
 export function DataVideoTeaserFromJson(json: unknown): DataVideoTeaser {
-  const result = dataVideoTeaserSchema.safeParse(json);
+  const result = dataVideoTeaserSchema().safeParse(json);
   if (!result.success)
     throw new TypeError(`Malformed video teaser: ${result.error.issues[0]?.message ?? ''}`);
   return result.data;
 }
 
 export const DataVideoTeaserToJson = (value: DataVideoTeaser): unknown =>
-  writeJson(dataVideoTeaserSchema, value);
+  writeJson(dataVideoTeaserSchema(), value);
 
 export const VideoTeaserSource = { youtube: 'youtube', youtubeShort: 'youtubeShort' } as const;
 export type VideoTeaserSource = (typeof VideoTeaserSource)[keyof typeof VideoTeaserSource];

@@ -123,7 +123,7 @@ export class FirebaseRepository {
       const data = snapshot.data();
       if (data === undefined)
         throw new MissingDocumentDataException('registration configuration holds no data');
-      return this.registrationConfigMapper.map(dataRegistrationConfigSchema.parse(data));
+      return this.registrationConfigMapper.map(dataRegistrationConfigSchema().parse(data));
     } catch (error) {
       Logger.e(error, stackOf(error));
       return null;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { lazily } from '../../../base/data/lazily.ts';
 import type { BuildConfig } from '../../../flavor/build-config.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { parseDocument } from '../../../service/graphql/document-node-extension.ts';
@@ -10,10 +11,13 @@ import { Uri } from '../../remote_config/domain/model/uri.ts';
 export const getRedirectDocument =
   'query GetRedirect($path: String) {\n  redirect(path: $path) {\n    target\n  }\n}\n';
 
-export const DataRedirect = z.object({ target: z.string().nullish() });
-export type DataRedirect = z.infer<typeof DataRedirect>;
-export const DataRedirects = z.object({ redirect: z.array(DataRedirect.nullable()).nullish() });
-export type DataRedirects = z.infer<typeof DataRedirects>;
+const schemas = lazily(() => {
+  const DataRedirect = z.object({ target: z.string().nullish() });
+  const DataRedirects = z.object({ redirect: z.array(DataRedirect.nullable()).nullish() });
+  return { DataRedirect, DataRedirects };
+});
+export type DataRedirect = z.infer<ReturnType<typeof schemas>['DataRedirect']>;
+export type DataRedirects = z.infer<ReturnType<typeof schemas>['DataRedirects']>;
 
 /** Where a shop path leads. */
 export class Redirect {
@@ -60,7 +64,7 @@ export class RedirectRepository {
         enableBosCache: true,
       }),
     );
-    return this.mapper.map(DataRedirects.parse(QueryResultExtension.responseDataOrThrow(result)));
+    return this.mapper.map(schemas().DataRedirects.parse(QueryResultExtension.responseDataOrThrow(result)));
   }
 }
 

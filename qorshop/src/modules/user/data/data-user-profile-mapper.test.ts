@@ -107,7 +107,7 @@ describe('DataUserProfileMapper', () => {
 
 describe('wire records', () => {
   it('fail as a whole on a value of the wrong type', () => {
-    expect(() => dataUserProfileSchema.parse({ id: '1', partyId: '42' })).toThrow();
+    expect(() => dataUserProfileSchema().parse({ id: '1', partyId: '42' })).toThrow();
   });
 
   it('write all seventeen keys in order, absent values as null', () => {

@@ -1,43 +1,57 @@
 import { z } from 'zod';
+import { lazily } from '../../../base/data/lazily.ts';
 
-export const dataCommunicationProfileSchema = z.object({
-  id: z.string().nullish(),
-  value: z.string().nullish(),
-  communicationProfileType: z.string().nullish(),
-  doiStatus: z.string().nullish(),
+// Built on first read, not when the start path loads this module.
+const schemas = lazily(() => {
+  const dataCommunicationProfileSchema = z.object({
+    id: z.string().nullish(),
+    value: z.string().nullish(),
+    communicationProfileType: z.string().nullish(),
+    doiStatus: z.string().nullish(),
+  });
+
+  const dataCommunicationProfilesSchema = z.object({
+    emailAddress: dataCommunicationProfileSchema.nullish(),
+    mobileNumber: dataCommunicationProfileSchema.nullish(),
+    phoneNumber: dataCommunicationProfileSchema.nullish(),
+  });
+
+  const dataCompanyDetailsSchema = z.object({ name: z.string().nullish() });
+
+  /** A profile as the gateway answers it; every key optional, unknown keys ignored. */
+  const dataUserProfileSchema = z.object({
+    id: z.string().nullish(),
+    partyId: z.number().nullish(),
+    partyUid: z.string().nullish(),
+    gender: z.string().nullish(),
+    firstName: z.string().nullish(),
+    lastName: z.string().nullish(),
+    email: z.string().nullish(),
+    loyaltyCustomer: z.boolean().nullish(),
+    loyaltyCard: z.string().nullish(),
+    birthday: z.string().nullish(),
+    type: z.string().nullish(),
+    isLoyaltyTermsVersionUpgradeRequired: z.boolean().nullish(),
+    commProfiles: dataCommunicationProfilesSchema.nullish(),
+    userLoginSessionState: z.string().nullish(),
+    companyDetails: dataCompanyDetailsSchema.nullish(),
+    mergeLoyaltyStatus: z.string().nullish(),
+    isGenerated: z.boolean().nullish(),
+  });
+  return {
+    dataCommunicationProfileSchema,
+    dataCommunicationProfilesSchema,
+    dataCompanyDetailsSchema,
+    dataUserProfileSchema,
+  };
 });
-export type DataCommunicationProfile = z.infer<typeof dataCommunicationProfileSchema>;
+type Schemas = ReturnType<typeof schemas>;
 
-export const dataCommunicationProfilesSchema = z.object({
-  emailAddress: dataCommunicationProfileSchema.nullish(),
-  mobileNumber: dataCommunicationProfileSchema.nullish(),
-  phoneNumber: dataCommunicationProfileSchema.nullish(),
-});
-export type DataCommunicationProfiles = z.infer<typeof dataCommunicationProfilesSchema>;
-
-export const dataCompanyDetailsSchema = z.object({ name: z.string().nullish() });
-
-/** A profile as the gateway answers it; every key optional, unknown keys ignored. */
-export const dataUserProfileSchema = z.object({
-  id: z.string().nullish(),
-  partyId: z.number().nullish(),
-  partyUid: z.string().nullish(),
-  gender: z.string().nullish(),
-  firstName: z.string().nullish(),
-  lastName: z.string().nullish(),
-  email: z.string().nullish(),
-  loyaltyCustomer: z.boolean().nullish(),
-  loyaltyCard: z.string().nullish(),
-  birthday: z.string().nullish(),
-  type: z.string().nullish(),
-  isLoyaltyTermsVersionUpgradeRequired: z.boolean().nullish(),
-  commProfiles: dataCommunicationProfilesSchema.nullish(),
-  userLoginSessionState: z.string().nullish(),
-  companyDetails: dataCompanyDetailsSchema.nullish(),
-  mergeLoyaltyStatus: z.string().nullish(),
-  isGenerated: z.boolean().nullish(),
-});
-export type DataUserProfile = z.infer<typeof dataUserProfileSchema>;
+export const dataCommunicationProfileSchema = () => schemas().dataCommunicationProfileSchema;
+export const dataUserProfileSchema = () => schemas().dataUserProfileSchema;
+export type DataCommunicationProfile = z.infer<Schemas['dataCommunicationProfileSchema']>;
+export type DataCommunicationProfiles = z.infer<Schemas['dataCommunicationProfilesSchema']>;
+export type DataUserProfile = z.infer<Schemas['dataUserProfileSchema']>;
 
 const profileKeys = [
   'id',

@@ -20,7 +20,7 @@ export class UserCommunicationProfilesRepository {
     if (communicationProfileId !== undefined) variables.communicationProfileId = communicationProfileId;
     const result = await this.client.mutate(new QorMutationOptions(upsertPushTokenDocument, { variables }));
     QueryResultExtension.throwOnException(result);
-    const id = dataCommunicationProfileSchema.nullish().parse(result.data?.upsertPushTokenV2)?.id;
+    const id = dataCommunicationProfileSchema().nullish().parse(result.data?.upsertPushTokenV2)?.id;
     if (id == null) throw new UserException('upsertPushTokenV2 answered without an id');
     return id;
   }

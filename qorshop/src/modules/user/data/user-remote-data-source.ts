@@ -27,7 +27,7 @@ export class UserRemoteDataSource {
     const profile = result.data?.getProfile;
     if (profile == null) return undefined;
     // A value of the wrong type fails the whole answer.
-    return dataUserProfileSchema.parse(profile);
+    return dataUserProfileSchema().parse(profile);
   }
 
   async logout(): Promise<void> {

@@ -34,7 +34,7 @@ describe('outside input', () => {
         fc.oneof(fc.object(), fc.record({ id: fc.string(), partyId: fc.double(), email: fc.string() })),
         (value) => {
           try {
-            expect(mapper.map(dataUserProfileSchema.parse(value))).toBeInstanceOf(UserProfile);
+            expect(mapper.map(dataUserProfileSchema().parse(value))).toBeInstanceOf(UserProfile);
           } catch (error) {
             expect(error instanceof ZodError || error instanceof UserDataMissingException).toBe(true);
           }

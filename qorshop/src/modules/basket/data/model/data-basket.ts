@@ -105,11 +105,11 @@ const dateTime: Kind<Date> = {
 /** A number stored as it came, integer or real. */
 const asSent = real;
 
-function external<T>(name: string, schema: z.ZodType<T, unknown>): Kind<T> {
+function external<T>(name: string, schema: () => z.ZodType<T, unknown>): Kind<T> {
   return {
     name,
     read(value, path) {
-      const result = schema.safeParse(value);
+      const result = schema().safeParse(value);
       if (!result.success) throw new DataBasketFormatError(path, name);
       return result.data;
     },
