@@ -52,13 +52,14 @@ describe('registration phases', () => {
     expect(l.isRegistered(GetSalesLineUseCase)).toBe(false);
   });
 
+  // The first to load the whole main set's code: seconds of transform on a busy machine.
   it('phase 2 adds "firebase" and "featureToggles" and lands the main set in the latter', async () => {
     const l = new Locator();
     await configureAppStartInjection(l);
     await configureAfterAppStartInjection(l);
     expect(l.scopeNames).toEqual(['baseScope', 'core', 'splash', 'firebase', 'featureToggles']);
     expect(await l.get(GetSalesLineUseCase).execute()).toBe(l.get(BuildConfig).salesLine);
-  });
+  }, 30_000);
 
   it('holds tracking through phase 1 and hands its calls to the pipeline phase 2 loads', async () => {
     const sent = vi.spyOn(Tracking.prototype, 'sendEvent');
