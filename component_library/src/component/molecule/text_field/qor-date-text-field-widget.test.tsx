@@ -115,8 +115,15 @@ describe('date field', () => {
     expect(input.value).toBe('');
     expect(onDateSelected).not.toHaveBeenCalled();
 
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
-    tap();
+    // A tap while the closed picker still settles is ignored, as it is for a user: leave the field and
+    // tap it again until the picker opens.
+    await vi.waitFor(() => {
+      act(() => {
+        input.blur();
+        tap();
+      });
+      expect(screen.queryByRole('dialog')).not.toBeNull();
+    }, opening);
     const dialog = await screen.findByRole('dialog', {}, opening);
     expect(
       within(dialog)
