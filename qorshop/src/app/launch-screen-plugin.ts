@@ -78,6 +78,29 @@ export function preloadAfterFirstFrame(hrefs: readonly string[]): string {
 }
 
 /**
+ * Runs the page's entry module once the launch screen has had its first frame. A module script
+ * that is ready when parsing ends runs before the first paint, so the launch screen would wait for
+ * the start path's compile; a phone shows its launch screen before any app code runs. The entry
+ * stays preloaded, so it downloads and compiles meanwhile.
+ */
+export function startAfterFirstFrame(
+  html: string,
+  entryHref: string,
+): { html: string; tag?: HtmlTagDescriptor } {
+  const entryTag = `<script type="module" crossorigin src="${entryHref}"></script>`;
+  if (!html.includes(entryTag)) return { html };
+  return {
+    html: html.replace(entryTag, `<link rel="modulepreload" crossorigin href="${entryHref}">`),
+    tag: {
+      tag: 'script',
+      attrs: { type: 'module' },
+      children: `requestAnimationFrame(() => setTimeout(() => import(${JSON.stringify(entryHref)})));`,
+      injectTo: 'body',
+    },
+  };
+}
+
+/**
  * Writes the flavor's launch screen into index.html, so the page shows it before any script runs.
  * The internal flavor draws its flavor's picture; a stored sales line takes over with the splash app.
  * A built page also preloads, at low priority after its first frame, the code that follows the
@@ -107,13 +130,20 @@ export function launchScreenPlugin(salesLine: SalesLine): Plugin[] {
       },
       transformIndexHtml: {
         order: 'post',
-        handler: (html, context): HtmlTagDescriptor[] | undefined => {
+        handler: (html, context): { html: string; tags: HtmlTagDescriptor[] } | undefined => {
           if (!context.bundle || !context.chunk || !startPages.has(context.path)) return undefined;
           const languageCode = salesLine.supportedLocales[0]?.languageCode ?? '';
           const hrefs = afterFirstFrameChunks(context.bundle, context.chunk.fileName, languageCode).map(
             (fileName) => `${base}${fileName}`,
           );
-          return [{ tag: 'script', children: preloadAfterFirstFrame(hrefs), injectTo: 'body' }];
+          const started = startAfterFirstFrame(html, `${base}${context.chunk.fileName}`);
+          return {
+            html: started.html,
+            tags: [
+              { tag: 'script', children: preloadAfterFirstFrame(hrefs), injectTo: 'body' },
+              ...(started.tag ? [started.tag] : []),
+            ],
+          };
         },
       },
     },
