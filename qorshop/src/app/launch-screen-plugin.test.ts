@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterFirstFrameChunks } from './launch-screen-plugin.ts';
+import { afterFirstFrameChunks, startAfterFirstFrame } from './launch-screen-plugin.ts';
 
 function chunk(fileName: string, facade: string | null, imports: string[] = []) {
   return { type: 'chunk', fileName, facadeModuleId: facade && `/repo/qorshop/${facade}`, imports };
@@ -45,4 +45,21 @@ describe('afterFirstFrameChunks', () => {
       expect(found).toEqual(preloaded);
     },
   );
+});
+
+describe('startAfterFirstFrame', () => {
+  const entryTag = '<script type="module" crossorigin src="/assets/main-1.js"></script>';
+
+  it('keeps the entry preloaded and runs it only after the first frame', () => {
+    const page = `<head><title>x</title>${entryTag}</head><body><div id="root"></div></body>`;
+    const { html, tag } = startAfterFirstFrame(page, '/assets/main-1.js');
+    expect(html).not.toContain('<script');
+    expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/main-1.js">');
+    expect(tag?.children).toBe('requestAnimationFrame(() => setTimeout(() => import("/assets/main-1.js")));');
+  });
+
+  it('leaves a page whose entry tag it does not find as it is, rather than starting nothing', () => {
+    const page = '<head><script type="module" src="/other.js"></script></head>';
+    expect(startAfterFirstFrame(page, '/assets/main-1.js')).toEqual({ html: page });
+  });
 });
