@@ -55,7 +55,32 @@ describe('startAfterFirstFrame', () => {
     const { html, tag } = startAfterFirstFrame(page, '/assets/main-1.js');
     expect(html).not.toContain('<script');
     expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/main-1.js">');
-    expect(tag?.children).toBe('requestAnimationFrame(() => setTimeout(() => import("/assets/main-1.js")));');
+    expect(tag?.children).toContain('requestAnimationFrame(() => setTimeout(start))');
+    expect(tag?.children).toContain('import("/assets/main-1.js")');
+  });
+
+  it('starts the entry once, by the first frame or, on a page loaded hidden, by the timer', () => {
+    const { tag } = startAfterFirstFrame(entryTag, '/assets/main-1.js');
+    const run = (frames: boolean) => {
+      const imported: string[] = [];
+      const timers: Array<() => void> = [];
+      const frame: Array<() => void> = [];
+      new Function(
+        'requestAnimationFrame',
+        'setTimeout',
+        'import_',
+        String(tag?.children).replace('import(', 'import_('),
+      )(
+        (f: () => void) => frame.push(f),
+        (f: () => void) => timers.push(f),
+        (href: string) => imported.push(href),
+      );
+      if (frames) frame.forEach((f) => f());
+      while (timers.length > 0) timers.shift()!();
+      return imported;
+    };
+    expect(run(true)).toEqual(['/assets/main-1.js']);
+    expect(run(false)).toEqual(['/assets/main-1.js']);
   });
 
   it('leaves a page whose entry tag it does not find as it is, rather than starting nothing', () => {

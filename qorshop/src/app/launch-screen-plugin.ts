@@ -94,7 +94,11 @@ export function startAfterFirstFrame(
     tag: {
       tag: 'script',
       attrs: { type: 'module' },
-      children: `requestAnimationFrame(() => setTimeout(() => import(${JSON.stringify(entryHref)})));`,
+      // A page loaded hidden gets no animation frame until it is shown; the timer starts it anyway.
+      children:
+        `let started = false; const start = () => { if (started) return; started = true;` +
+        ` import(${JSON.stringify(entryHref)}); };` +
+        ` requestAnimationFrame(() => setTimeout(start)); setTimeout(start, 1000);`,
       injectTo: 'body',
     },
   };
