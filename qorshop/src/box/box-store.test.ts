@@ -113,6 +113,35 @@ describe('the write path', () => {
     expect(await Promise.all(rest)).toEqual([0, 1, undefined, undefined]);
   });
 
+  it('encodes a value put for later encoding once, as memory holds it when its write begins', async () => {
+    const { storage, written, release } = gatedStorage();
+    const store = new BoxStore(storage);
+    store.init('/d');
+    const box = await store.openBox<string[]>('queue');
+    void box.put('busy', ['under way']);
+    await settle();
+    const revision = box.revision;
+    void box.putEncodedLater(1, ['a']);
+    void box.putEncodedLater(1, ['a', 'b']);
+    void box.putEncodedLater(2, ['gone']);
+    void box.delete(2);
+    void box.putEncodedLater(3, ['later']);
+    void box.put(3, ['now']);
+    expect(box.get(1)).toEqual(['a', 'b']);
+    expect(box.revision).toBeGreaterThan(revision);
+
+    release();
+    await settle();
+    await settle();
+    expect(written).toHaveLength(2);
+    expect([...written[1]!.writes.entries()]).toEqual([
+      [1, { $t: 'list', items: ['a', 'b'] }],
+      [2, undefined],
+      [3, { $t: 'list', items: ['now'] }],
+    ]);
+    release();
+  });
+
   it('starts the gathered changes at once when the page hides or freezes, without waiting for the write under way', async () => {
     const { storage, written } = gatedStorage();
     const store = new BoxStore(storage);

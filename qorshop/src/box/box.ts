@@ -15,6 +15,8 @@ export interface BoxEvent<T> {
 interface Batch {
   clear: boolean;
   readonly writes: Map<BoxKey, unknown>;
+  /** Keys whose value in memory is encoded only when the write begins. */
+  readonly late: Set<BoxKey>;
   done: Promise<void>;
   run?: Promise<void>;
   /** Ends the wait of a box that gathers its writes for a while. */
@@ -39,6 +41,7 @@ export class Box<T> {
   private tail: Promise<unknown> = Promise.resolve();
   private highestNumericKey: number | undefined;
   private gatherMs: number | undefined;
+  private changeCount = 0;
 
   constructor(
     readonly name: string,
@@ -49,6 +52,11 @@ export class Box<T> {
     private readonly valueTypeId?: number,
   ) {
     for (const key of values.keys()) this.noteKey(key);
+  }
+
+  /** Grows with every change, so a reader can keep what it made of the content until it moves. */
+  get revision(): number {
+    return this.changeCount;
   }
 
   get length(): number {
@@ -86,7 +94,21 @@ export class Box<T> {
     const encoded = this.encode(value);
     this.set(key, value);
     const batch = this.gathering();
+    batch.late.delete(key);
     batch.writes.set(key, encoded);
+    return batch.done;
+  }
+
+  /**
+   * `put` for a value that is always storable and changes often while its write gathers (a list
+   * that grows by one at a time): it is encoded once, from memory, when the write begins, instead
+   * of at every change. The value must not change in place afterwards.
+   */
+  putEncodedLater(key: BoxKey, value: T): Promise<void> {
+    this.set(key, value);
+    const batch = this.gathering();
+    batch.writes.set(key, undefined);
+    batch.late.add(key);
     return batch.done;
   }
 
@@ -96,7 +118,10 @@ export class Box<T> {
     const encoded = pairs.map(([key, value]) => [key, this.encode(value)] as const);
     for (const [key, value] of pairs) this.set(key, value);
     const batch = this.gathering();
-    for (const [key, value] of encoded) batch.writes.set(key, value);
+    for (const [key, value] of encoded) {
+      batch.late.delete(key);
+      batch.writes.set(key, value);
+    }
     return batch.done;
   }
 
@@ -114,24 +139,30 @@ export class Box<T> {
   deleteAll(keys: readonly BoxKey[]): Promise<void> {
     const present = keys.filter((key) => this.values.has(key));
     if (present.length === 0) return this.flush();
+    this.changeCount++;
     for (const key of present) {
       this.values.delete(key);
       this.changes.next({ key, value: undefined, deleted: true });
     }
     const batch = this.gathering();
-    for (const key of present) batch.writes.set(key, undefined);
+    for (const key of present) {
+      batch.late.delete(key);
+      batch.writes.set(key, undefined);
+    }
     return batch.done;
   }
 
   /** Removes every entry; answers how many there were. */
   async clear(): Promise<number> {
     const keys = this.keys;
+    this.changeCount++;
     this.values.clear();
     this.highestNumericKey = undefined;
     for (const key of keys) this.changes.next({ key, value: undefined, deleted: true });
     const batch = this.gathering();
     batch.clear = true;
     batch.writes.clear();
+    batch.late.clear();
     await batch.done;
     return keys.length;
   }
@@ -179,6 +210,7 @@ export class Box<T> {
   }
 
   private set(key: BoxKey, value: T): void {
+    this.changeCount++;
     this.values.set(key, value);
     this.noteKey(key);
     this.changes.next({ key, value, deleted: false });
@@ -191,7 +223,7 @@ export class Box<T> {
 
   private gathering(): Batch {
     if (this.pending) return this.pending;
-    const batch: Batch = { clear: false, writes: new Map(), done: Promise.resolve() };
+    const batch: Batch = { clear: false, writes: new Map(), late: new Set(), done: Promise.resolve() };
     let ready = this.tail;
     if (this.gatherMs !== undefined) {
       const waited = new Promise<void>((resolve) => {
@@ -216,6 +248,7 @@ export class Box<T> {
     const retriedClear = this.unsavedClear;
     this.unsaved.clear();
     this.unsavedClear = false;
+    for (const key of batch.late) batch.writes.set(key, this.encode(this.values.get(key) as T));
 
     let clear = batch.clear;
     let writes = batch.writes;

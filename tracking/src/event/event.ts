@@ -3,6 +3,7 @@ import { ConsentCategory, ConsentInfo, Experiment, Process } from './consent-exp
 import {
   asJsonObject,
   compact,
+  putPresent,
   copiedInt,
   copiedViaJson,
   finiteOrAbsent,
@@ -282,35 +283,36 @@ export class EventPayload {
     });
   }
 
+  // Key by key: an event has two dozen optional parts and most are absent.
   toJson(): JsonObject {
-    return compact({
-      area: this.area,
-      event: this.event,
-      scope: eventScopeWire.toWire(this.scope),
-      currencyCode: this.currencyCode,
-      sessionId: this.sessionId,
-      hitTime: dateTimeToJson(this.hitTime),
-      device: this.device?.toJson(),
-      env: this.env?.toJson(),
-      user: this.user?.toJson(),
-      view: this.view?.toJson(),
-      basket: this.basket?.toJson(),
-      process: this.process?.toJson(),
-      eventInfo: this.eventInfo?.toJson(),
-      navigation: this.navigation?.toJson(),
-      listAction: this.listAction?.toJson(),
-      lists: listToJson(this.lists),
-      promoInfo: this.promoInfo?.toJson(),
-      experiments: listToJson(this.experiments),
-      acquisition: this.acquisition?.toJson(),
-      layout: this.layout?.toJson(),
-      cart: this.cart?.toJson(),
-      search: this.search?.toJson(),
-      filter: this.filter?.toJson(),
-      sort: this.sort?.toJson(),
-      checkout: this.checkout?.toJson(),
-      error: this.error?.toJson(),
-    });
+    const out: JsonObject = {};
+    putPresent(out, 'area', this.area);
+    putPresent(out, 'event', this.event);
+    putPresent(out, 'scope', eventScopeWire.toWire(this.scope));
+    putPresent(out, 'currencyCode', this.currencyCode);
+    putPresent(out, 'sessionId', this.sessionId);
+    putPresent(out, 'hitTime', dateTimeToJson(this.hitTime));
+    putPresent(out, 'device', this.device?.toJson());
+    putPresent(out, 'env', this.env?.toJson());
+    putPresent(out, 'user', this.user?.toJson());
+    putPresent(out, 'view', this.view?.toJson());
+    putPresent(out, 'basket', this.basket?.toJson());
+    putPresent(out, 'process', this.process?.toJson());
+    putPresent(out, 'eventInfo', this.eventInfo?.toJson());
+    putPresent(out, 'navigation', this.navigation?.toJson());
+    putPresent(out, 'listAction', this.listAction?.toJson());
+    putPresent(out, 'lists', listToJson(this.lists));
+    putPresent(out, 'promoInfo', this.promoInfo?.toJson());
+    putPresent(out, 'experiments', listToJson(this.experiments));
+    putPresent(out, 'acquisition', this.acquisition?.toJson());
+    putPresent(out, 'layout', this.layout?.toJson());
+    putPresent(out, 'cart', this.cart?.toJson());
+    putPresent(out, 'search', this.search?.toJson());
+    putPresent(out, 'filter', this.filter?.toJson());
+    putPresent(out, 'sort', this.sort?.toJson());
+    putPresent(out, 'checkout', this.checkout?.toJson());
+    putPresent(out, 'error', this.error?.toJson());
+    return out;
   }
 
   /** What the reader makes of this payload's JSON; parts without a structural copy go through theirs. */

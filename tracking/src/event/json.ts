@@ -56,6 +56,19 @@ export function compact(entries: Record<string, JsonValue | undefined>): JsonObj
   return out;
 }
 
+/**
+ * Adds the key when `compact` would keep it: for writers of many keys, which would otherwise
+ * build every key, present or not, only to drop most of them.
+ */
+export function putPresent(out: JsonObject, key: string, value: JsonValue | undefined): void {
+  if (value === undefined) return;
+  if (typeof value === 'number' && !Number.isFinite(value)) {
+    reportNonFinite(key, 'left out');
+    return;
+  }
+  out[key] = value;
+}
+
 /** The value of a key that must hold a number: a non-finite one is written as 0, and logged. */
 export function requiredNumber(key: string, value: number): number {
   if (Number.isFinite(value)) return value;

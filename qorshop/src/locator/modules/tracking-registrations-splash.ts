@@ -36,7 +36,7 @@ import {
 import {
   BoxSstEventStore,
   type KeptSstEntry,
-  browserPermissionStatus,
+  browserPermissionStatusSource,
   browserUiBinding,
   defaultNotificationChannels,
   QorTrackingHttpClient,
@@ -165,7 +165,7 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
     const platform = platformOf(l);
     return new DeviceDataSourceImpl(
       userAgent(l),
-      platform.permissions ?? browserPermissionStatus,
+      platform.permissions ?? browserPermissionStatusSource(),
       l.isRegistered(GooglePlayServices)
         ? l.get(GooglePlayServices)
         : { isGooglePlayServicesAvailable: async () => false },

@@ -16,13 +16,16 @@ import {
 
 export const caseNames = hotPathCases.map((c) => c.name);
 let started: { path: TrackingHotPath; index: number } | undefined;
+let starts = 0;
 
 /** Both start phases over an empty queue of the case's own. */
 export async function startCase(index: number): Promise<void> {
   BuildSettings.override({ flavorName: 'kvde', buildFlavor: 'prod', buildMode: 'release' });
   const base = indexedDbBoxStorage(indexedDB);
+  // A database of its own per start: an earlier start's unsent events would be restored.
+  const run = starts++;
   const storage = {
-    open: (directory: string, name: string) => base.open(`${directory}/bench-${index}`, name),
+    open: (directory: string, name: string) => base.open(`${directory}/bench-${index}-${run}`, name),
   };
   started = { path: await startTrackingHotPath(storage), index };
 }

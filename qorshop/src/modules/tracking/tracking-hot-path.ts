@@ -16,6 +16,8 @@ import {
 import { BoxStore } from '../../box/box-store.ts';
 import type { BoxStoragePort } from '../../box/box-storage-port.ts';
 import { Locator } from '../../locator/locator.ts';
+import { ConsentSettingsRepository } from '../consent/data/consent-storage.ts';
+import { ConsentUserSetting } from '../consent/domain/consent-user-setting.ts';
 import { TrackingPlatformToken } from '../../locator/modules/tracking-registrations.ts';
 import { initCoreScope } from '../../locator/scopes/core-scope.ts';
 import { initSplashScope } from '../../locator/scopes/splash-scope.ts';
@@ -46,14 +48,6 @@ export async function startTrackingHotPath(boxStorage: BoxStoragePort): Promise<
     permissions: { statusName: async () => 'granted' },
     userAgent: { execute: () => 'QorShop/9.1.0 (Android 14)' },
     appLanguage: { locale: () => ({ languageCode: 'de', countryCode: 'DE' }) },
-    consentSettings: {
-      getConsentUserSettings: () => [
-        { consentCategoryId: 'analytics', consentToolId: 'sst', optIn: true },
-        { consentCategoryId: 'analytics', consentToolId: 'clm', optIn: true },
-        { consentCategoryId: 'marketing', consentToolId: 'adj', optIn: false },
-      ],
-      getLastConsentInteractionTimestamp: () => new Date(Date.UTC(2024, 4, 1)),
-    },
     userProfiles: {
       firstProfile: async () => ({
         id: 'account-7',
@@ -70,6 +64,15 @@ export async function startTrackingHotPath(boxStorage: BoxStoragePort): Promise<
   await initSplashScope(l);
   l.get(HeldTracking).setUp();
   await l.get(HeldTracking).connect();
+  // The user's choices as the consent layer keeps them.
+  const consent = l.get(ConsentSettingsRepository);
+  for (const [category, tool, optIn] of [
+    ['analytics', 'sst', true],
+    ['analytics', 'clm', true],
+    ['marketing', 'adj', false],
+  ] as const) {
+    await consent.setConsentUserSetting(new ConsentUserSetting(category, tool, optIn));
+  }
   // What the update after remote configuration does with the toggle on.
   Features.installDelegate({ get: (feature) => feature === FeatureToggles.sst, set: () => {} });
   const platformSources = l.get(TrackingPlatformToken);

@@ -23,12 +23,13 @@ await withBenchPage('qorshop', async ({ page, modulePath, mainThread }) => {
     { run: 'runCaseAsSent', note: 'rounds in tasks of their own, written as gathered' },
   ] as const;
   for (const [index, name] of names.entries()) {
-    await page.evaluate(async ({ p, i }) => ((await import(/* @vite-ignore */ p)) as Page).startCase(i), {
-      p: path,
-      i: index,
-    });
-    await page.evaluate(async (p) => ((await import(/* @vite-ignore */ p)) as Page).warmCase(), path);
     for (const mode of modes) {
+      // A queue of its own per way of sending, so that neither runs into the queue's cap.
+      await page.evaluate(async ({ p, i }) => ((await import(/* @vite-ignore */ p)) as Page).startCase(i), {
+        p: path,
+        i: index,
+      });
+      await page.evaluate(async (p) => ((await import(/* @vite-ignore */ p)) as Page).warmCase(), path);
       const before = await mainThread();
       const result = await page.evaluate(
         async ({ p, run }) => ((await import(/* @vite-ignore */ p)) as Page)[run](),
@@ -40,7 +41,7 @@ await withBenchPage('qorshop', async ({ page, modulePath, mainThread }) => {
         `hot path in Chromium, ${name} (${mode.note}): ${result.medianMicroseconds.toFixed(1)} µs per event ` +
           `until committed, ${busy.toFixed(1)} µs per event of main-thread time`,
       );
+      await page.evaluate(async (p) => ((await import(/* @vite-ignore */ p)) as Page).closeCase(), path);
     }
-    await page.evaluate(async (p) => ((await import(/* @vite-ignore */ p)) as Page).closeCase(), path);
   }
 });

@@ -46,8 +46,19 @@ export class ConsentSettingsRepository {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  getConsentUserSettings(): ConsentUserSetting[] {
-    return valuesInKeyOrder(this.settingsBox).map(DataConsentUserSettingMapper.toDomain);
+  private read: { readonly revision: number; readonly settings: readonly ConsentUserSetting[] } | undefined;
+
+  /**
+   * The same list until a choice changes: tracking reads it for every event and keeps what it
+   * makes of it for as long as the list stays the same.
+   */
+  getConsentUserSettings(): readonly ConsentUserSetting[] {
+    const revision = this.settingsBox.revision;
+    if (this.read?.revision !== revision) {
+      const settings = valuesInKeyOrder(this.settingsBox).map(DataConsentUserSettingMapper.toDomain);
+      this.read = { revision, settings: Object.freeze(settings) };
+    }
+    return this.read.settings;
   }
 
   getConsentUserSetting(toolId: string): ConsentUserSetting | undefined {

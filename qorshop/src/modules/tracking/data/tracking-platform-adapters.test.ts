@@ -16,8 +16,10 @@ import { BoxStore } from '../../../box/box-store.ts';
 import { MemoryBoxStorage } from '../../../box/memory-box-storage.ts';
 import { QorHttpClient } from '../../../service/http/http-client.ts';
 import { NodeHttpTransport } from '../../../service/http/node-http-transport.ts';
+import { PermissionKind } from '../domain/ports.ts';
 import {
   BoxSstEventStore,
+  browserPermissionStatusSource,
   QorTrackingHttpClient,
   sstQueueGatherMs,
   type KeptSstEntry,
@@ -177,5 +179,54 @@ describe('kept event queue', () => {
     await third.sink.restored;
     expect(names(third.sink.batch.queue)).toEqual(names(burst.slice(99)));
     third.sink.dispose();
+  });
+});
+
+describe('browser permission states', () => {
+  function fakePermissions() {
+    const statuses = new Map<string, { state: PermissionState }>();
+    const queried: string[] = [];
+    let fail = false;
+    const permissions = {
+      query: async ({ name }: { name: string }) => {
+        queried.push(name);
+        if (fail) throw new TypeError('not supported');
+        let status = statuses.get(name);
+        if (!status) statuses.set(name, (status = { state: 'prompt' }));
+        return status;
+      },
+    };
+    return {
+      permissions,
+      queried,
+      statuses,
+      failNext: (value: boolean) => (fail = value),
+    };
+  }
+
+  it('queries each permission once and follows its live state; a failed query is tried again', async () => {
+    const fake = fakePermissions();
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { permissions: fake.permissions },
+      configurable: true,
+    });
+    try {
+      const source = browserPermissionStatusSource();
+      expect(await source.statusName(PermissionKind.camera)).toBe('denied');
+      fake.statuses.get('camera')!.state = 'granted';
+      expect(await source.statusName(PermissionKind.camera)).toBe('granted');
+      expect(fake.queried).toEqual(['camera']);
+
+      fake.failNext(true);
+      expect(await source.statusName(PermissionKind.location)).toBe('denied');
+      fake.failNext(false);
+      fake.statuses.set('geolocation', { state: 'granted' });
+      expect(await source.statusName(PermissionKind.location)).toBe('granted');
+      expect(fake.queried).toEqual(['camera', 'geolocation', 'geolocation']);
+    } finally {
+      if (original) Object.defineProperty(globalThis, 'navigator', original);
+      else Reflect.deleteProperty(globalThis, 'navigator');
+    }
   });
 });

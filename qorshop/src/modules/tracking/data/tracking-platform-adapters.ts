@@ -93,7 +93,9 @@ export class BoxSstEventStore implements SstEventStore {
 
   put(key: number, events: readonly string[]): Promise<void> {
     if (key >= this.nextKey) this.nextKey = key + 1;
-    const written = this.box.put(key, [...events]);
+    // An entry grows by one event at a time within a gathering: encoded once, when written. The
+    // copy keeps memory apart from the caller's list, which goes on changing.
+    const written = this.box.putEncodedLater(key, events.slice());
     if (this.pageHidden()) this.box.writeNow();
     return written;
   }
@@ -134,20 +136,30 @@ const browserPermissionNames: Record<PermissionKind, string> = {
   [PermissionKind.location]: 'geolocation',
 };
 
-/** Stand-in until the permission module exists: the browser's permission states. */
-export const browserPermissionStatus: PermissionStatusSource = {
-  async statusName(permission) {
-    if (typeof navigator === 'undefined' || !navigator.permissions) return 'denied';
-    try {
-      const status = await navigator.permissions.query({
-        name: browserPermissionNames[permission] as PermissionName,
-      });
-      return status.state === 'granted' ? 'granted' : 'denied';
-    } catch {
-      return 'denied';
-    }
-  },
-};
+/**
+ * Stand-in until the permission module exists: the browser's permission states. Every event asks
+ * for them, so each permission is queried once and its live status read from then on (the
+ * browser keeps it current); a failed query is tried again next time.
+ */
+export function browserPermissionStatusSource(): PermissionStatusSource {
+  const statuses = new Map<PermissionKind, Promise<PermissionStatus>>();
+  return {
+    async statusName(permission) {
+      if (typeof navigator === 'undefined' || !navigator.permissions) return 'denied';
+      let status = statuses.get(permission);
+      if (status === undefined) {
+        status = navigator.permissions.query({ name: browserPermissionNames[permission] as PermissionName });
+        statuses.set(permission, status);
+      }
+      try {
+        return (await status).state === 'granted' ? 'granted' : 'denied';
+      } catch {
+        if (statuses.get(permission) === status) statuses.delete(permission);
+        return 'denied';
+      }
+    },
+  };
+}
 
 /** Stand-in until the notification module exists: the two channels of the app, both enabled. */
 export const defaultNotificationChannels: NotificationChannelsSource = {

@@ -64,7 +64,10 @@ export interface StoredConsentChoice {
   readonly optIn: boolean;
 }
 
-/** The consent layer's stored choices, read at every call. */
+/**
+ * The consent layer's stored choices. The list is the same object until a choice changes, so a
+ * reader may keep what it made of it.
+ */
 export interface ConsentSettingsSource {
   getConsentUserSettings(): readonly StoredConsentChoice[];
   getLastConsentInteractionTimestamp(): Date | undefined;
