@@ -2,7 +2,7 @@
 // own IndexedDB. Start, rounds and close are separate calls so the runner measures only the rounds.
 import { indexedDbBoxStorage } from '../../box/box-storage-port.ts';
 import { BuildSettings } from '../../flavor/build-settings.ts';
-import type { Event } from 'tracking';
+import { sstQueueLimit, type Event } from 'tracking';
 import {
   buildRounds,
   hotPathCases,
@@ -11,6 +11,8 @@ import {
   type HotPathCase,
   startTrackingHotPath,
   type HotPathResult,
+  runHotPathBursts,
+  type BurstResult,
   type TrackingHotPath,
 } from './tracking-hot-path.ts';
 
@@ -55,6 +57,14 @@ export function runCase(): Promise<HotPathResult> {
 export function runCaseAsSent(): Promise<HotPathResult> {
   const { path, hotPathCase } = current();
   return runHotPathRoundsAsSent(path, asSentRounds, hotPathCase.roundsPerBlock);
+}
+
+/** Bursts of the case's events made as they are sent, up to the queue's cap after the warm-up. */
+export async function runCaseInBursts(): Promise<BurstResult | undefined> {
+  const { path, hotPathCase } = current();
+  if (hotPathCase.burst === undefined) return undefined;
+  const warmed = hotPathCase.rounds.warmup * hotPathCase.perRound;
+  return runHotPathBursts(path, hotPathCase.build, hotPathCase.burst, sstQueueLimit - warmed, 1_000_000);
 }
 
 function current(): { path: TrackingHotPath; hotPathCase: HotPathCase } {

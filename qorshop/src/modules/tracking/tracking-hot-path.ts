@@ -148,6 +148,8 @@ export interface HotPathCase {
   readonly rounds: { readonly warmup: number; readonly measured: number };
   /** Rounds sent one after the other before the queue is waited for, in the measure as sent. */
   readonly roundsPerBlock: number;
+  /** Events of one burst, in the measure in bursts; none for events that come one at a time. */
+  readonly burst?: number;
 }
 
 /**
@@ -161,6 +163,7 @@ export const hotPathCases: readonly HotPathCase[] = [
     build: smallEvent,
     rounds: { warmup: 10, measured: 40 },
     roundsPerBlock: 5,
+    burst: 100,
   },
   {
     name: '50-product list event',
@@ -168,6 +171,7 @@ export const hotPathCases: readonly HotPathCase[] = [
     build: (index) => productListEvent(index),
     rounds: { warmup: 10, measured: 40 },
     roundsPerBlock: 5,
+    burst: 25,
   },
   {
     name: 'small event, one a task',
@@ -274,4 +278,44 @@ export async function runHotPathRoundsAsSent(
     for (const round of block) events += round.length;
   }
   return { medianMicroseconds: median(samples), events };
+}
+
+export interface BurstResult {
+  /** Median per event of the sending: the facade through the processors and sinks into the queue. */
+  readonly sendingMicroseconds: number;
+  /** Median per event of the wait, after the burst, until the queue's write is committed. */
+  readonly writingMicroseconds: number;
+  readonly events: number;
+}
+
+/**
+ * Bursts of events made just before they are sent, all in one task (a page view with its
+ * impressions), each written once it is sent: sending and writing per event, apart. The bursts
+ * fill the queue no further than `room` events.
+ */
+export async function runHotPathBursts(
+  path: TrackingHotPath,
+  build: (index: number) => Event,
+  burst: number,
+  room: number,
+  firstIndex = 0,
+): Promise<BurstResult> {
+  const sending: number[] = [];
+  const writing: number[] = [];
+  let next = firstIndex;
+  for (let sent = 0; sent + burst <= room; sent += burst) {
+    const events = Array.from({ length: burst }, () => build(next++));
+    const start = performance.now();
+    for (const event of events) await path.tracking.sendEvent(event);
+    const queued = performance.now();
+    await path.flush();
+    const written = performance.now();
+    sending.push(((queued - start) * 1000) / burst);
+    writing.push(((written - queued) * 1000) / burst);
+  }
+  return {
+    sendingMicroseconds: median(sending),
+    writingMicroseconds: median(writing),
+    events: next - firstIndex,
+  };
 }

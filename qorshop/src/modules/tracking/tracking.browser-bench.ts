@@ -1,47 +1,63 @@
 // `npm run bench:browser`: the tracking hot path in Chromium over its own IndexedDB. Prints the
 // wall time per event until the queue's write is committed, and the main thread's busy time per
-// event (what tracking costs the page; the commit itself runs off the main thread).
+// event (what tracking costs the page; the commit itself runs off the main thread); and, for
+// bursts of events made as they are sent, the sending and the wait for the write apart.
 import { resolve } from 'node:path';
 import { withBenchPage } from '../../../../scripts/browser-bench.ts';
-import type { HotPathResult } from './tracking-hot-path.ts';
+import type { BurstResult, HotPathResult } from './tracking-hot-path.ts';
+
+interface Page {
+  caseNames: string[];
+  startCase(index: number): Promise<void>;
+  warmCase(): Promise<void>;
+  runCase(): Promise<HotPathResult>;
+  runCaseAsSent(): Promise<HotPathResult>;
+  runCaseInBursts(): Promise<BurstResult | undefined>;
+  closeCase(): Promise<void>;
+}
 
 await withBenchPage('qorshop', async ({ page, modulePath, mainThread }) => {
   const path = modulePath(resolve(import.meta.dirname, 'tracking-browser-bench-page.ts'));
-  const names = await page.evaluate(async (p) => {
-    const bench = (await import(/* @vite-ignore */ p)) as { caseNames: string[] };
-    return bench.caseNames;
-  }, path);
-  type Page = {
-    startCase(index: number): Promise<void>;
-    warmCase(): Promise<void>;
-    runCase(): Promise<HotPathResult>;
-    runCaseAsSent(): Promise<HotPathResult>;
-    closeCase(): Promise<void>;
-  };
+  const names = await page.evaluate(
+    async (p) => ((await import(/* @vite-ignore */ p)) as Page).caseNames,
+    path,
+  );
+  type Call = Exclude<keyof Page, 'caseNames'>;
+  const call = <K extends Call>(name: K, index = 0) =>
+    page.evaluate(
+      async ({ p, name, index }) =>
+        (await ((await import(/* @vite-ignore */ p)) as Page)[name](index)) as Awaited<ReturnType<Page[K]>>,
+      { p: path, name, index },
+    );
   const modes = [
     { run: 'runCase', note: 'each round written on its own' },
     { run: 'runCaseAsSent', note: 'rounds in tasks of their own, written as gathered' },
   ] as const;
   for (const [index, name] of names.entries()) {
     for (const mode of modes) {
-      // A queue of its own per way of sending, so that neither runs into the queue's cap.
-      await page.evaluate(async ({ p, i }) => ((await import(/* @vite-ignore */ p)) as Page).startCase(i), {
-        p: path,
-        i: index,
-      });
-      await page.evaluate(async (p) => ((await import(/* @vite-ignore */ p)) as Page).warmCase(), path);
+      // A queue of its own per way of sending, so that none runs into the queue's cap.
+      await call('startCase', index);
+      await call('warmCase');
       const before = await mainThread();
-      const result = await page.evaluate(
-        async ({ p, run }) => ((await import(/* @vite-ignore */ p)) as Page)[run](),
-        { p: path, run: mode.run },
-      );
+      const result = await call(mode.run);
       const after = await mainThread();
       const busy = ((after.task - before.task) * 1e6) / result.events;
       console.log(
         `hot path in Chromium, ${name} (${mode.note}): ${result.medianMicroseconds.toFixed(1)} µs per event ` +
           `until committed, ${busy.toFixed(1)} µs per event of main-thread time`,
       );
-      await page.evaluate(async (p) => ((await import(/* @vite-ignore */ p)) as Page).closeCase(), path);
+      await call('closeCase');
     }
+    await call('startCase', index);
+    await call('warmCase');
+    const bursts = await call('runCaseInBursts');
+    if (bursts !== undefined) {
+      console.log(
+        `hot path in Chromium, ${name} (in bursts made as sent, each written after it): ` +
+          `${bursts.sendingMicroseconds.toFixed(1)} µs per event sending, ` +
+          `${bursts.writingMicroseconds.toFixed(1)} µs per event until written`,
+      );
+    }
+    await call('closeCase');
   }
 });
