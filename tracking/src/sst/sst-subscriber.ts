@@ -35,7 +35,9 @@ interface KeptEntry {
 export class SstSubscriber implements Subscriber, SstUrlTarget {
   readonly batch: BatchProcessor<Event>;
   private readonly anonymizer = new PiiAnonymizer();
-  private readonly entryOf = new WeakMap<Event, KeptEntry>();
+  // Not a weak map: every event leaves it as it leaves the queue, and the garbage collector
+  // spends far more on a weak map's entries than on a plain map's.
+  private readonly entryOf = new Map<Event, KeptEntry>();
   /** The entry that new events join while its write has not begun. */
   private openEntry: KeptEntry | undefined;
   /** Settles when the events kept from an earlier run are queued again. */
