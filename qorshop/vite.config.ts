@@ -6,7 +6,7 @@ import { createSandbox } from 'sandbox';
 import { publicBuildEnv } from './build/build-env.ts';
 import { withDeveloperMenuPasswordHashed } from './src/flavor/developer-menu-password.ts';
 import { SalesLine } from './src/flavor/sales-line.ts';
-import { launchScreenPlugin } from './src/app/launch-screen-plugin.ts';
+import { afterFirstFrameChunk, launchScreenPlugin } from './src/app/launch-screen-plugin.ts';
 import { appHost } from './src/flavor/shop-origin.ts';
 
 const bareHost = /^(127\.0\.0\.1|localhost)(:\d+)?$/;
@@ -126,6 +126,9 @@ export default defineConfig(async ({ mode, command }) => {
               {
                 name: startPathChunk(resolve(import.meta.dirname, 'src/main.tsx')),
                 tags: ['$initial' as const],
+              },
+              {
+                name: afterFirstFrameChunk(import.meta.dirname, resolve(import.meta.dirname, 'src/main.tsx')),
               },
             ],
           },

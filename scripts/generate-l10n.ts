@@ -103,6 +103,7 @@ ${entries.map((e) => `${doc(e)}  readonly ${e.key}: ${isMessage(e) ? `(${paramLi
 function builtInFile(): string {
   return `${banner}
 import type { CatalogueTexts } from '../catalogue/catalogue-texts.ts';
+import { installPlainTextMembers } from '../catalogue/plain-text-members.ts';
 import { TextKeys } from '../keys/text-keys.ts';
 import { canonicalizedLocale } from '../locale.ts';
 import type { AppLocalizationsMembers } from './app-localizations.generated.ts';
@@ -132,15 +133,7 @@ export abstract class BuiltInLocalizations {
   }
 }
 
-for (const entry of TextKeys.all) {
-  if (entry.params !== undefined) continue;
-  const key = entry.key;
-  Object.defineProperty(BuiltInLocalizations.prototype, key, {
-    get(this: { texts: Table }): unknown {
-      return this.texts[key];
-    },
-  });
-}
+installPlainTextMembers<{ texts: Table }>(BuiltInLocalizations.prototype, (self, key) => self.texts[key]);
 `;
 }
 
@@ -149,6 +142,7 @@ function phraseFile(): string {
 import type { AppLocalizationsMembers } from './app-localizations.generated.ts';
 import type { PhraseTextLookup } from '../phrase/phrase-client.ts';
 import { fallbackByKeyName, type PlaceholderValues } from '../catalogue/fallback-by-key-name.ts';
+import { installPlainTextMembers } from '../catalogue/plain-text-members.ts';
 import { TextKeys } from '../keys/text-keys.ts';
 
 const noPlaceholders: PlaceholderValues = Object.freeze({});
@@ -208,15 +202,9 @@ export class PhraseLocalizations {
   }
 }
 
-for (const entry of TextKeys.all) {
-  if (entry.params !== undefined) continue;
-  const key = entry.key;
-  Object.defineProperty(PhraseLocalizations.prototype, key, {
-    get(this: { plainText(key: string): string }): string {
-      return this.plainText(key);
-    },
-  });
-}
+installPlainTextMembers<{ plainText(key: string): string }>(PhraseLocalizations.prototype, (self, key) =>
+  self.plainText(key),
+);
 `;
 }
 
@@ -224,6 +212,7 @@ function keysFile(): string {
   return `${banner}
 import type { AppLocalizationsMembers } from './app-localizations.generated.ts';
 import { processKeyOverrides, type KeyOverrides } from '../catalogue/key-overrides.ts';
+import { installPlainTextMembers } from '../catalogue/plain-text-members.ts';
 import { TextKeys } from '../keys/text-keys.ts';
 
 /**
@@ -254,15 +243,9 @@ export class KeysLocalizations {
   }
 }
 
-for (const entry of TextKeys.all) {
-  if (entry.params !== undefined) continue;
-  const key = entry.key;
-  Object.defineProperty(KeysLocalizations.prototype, key, {
-    get(this: { keyText(key: string): string }): string {
-      return this.keyText(key);
-    },
-  });
-}
+installPlainTextMembers<{ keyText(key: string): string }>(KeysLocalizations.prototype, (self, key) =>
+  self.keyText(key),
+);
 `;
 }
 
@@ -309,25 +292,9 @@ async function marketLayer(lang: string, market: string): Promise<Table> {
   return table;
 }
 
-// Shorter strings cost less written out than a name and its declaration.
-const shortestShared = 12;
-
-/** Every string in the values, counted, so that one used more than once is written once. */
-function countStrings(value: unknown, counts: Map<string, number>): void {
-  if (typeof value === 'string') counts.set(value, (counts.get(value) ?? 0) + 1);
-  else if (Array.isArray(value)) value.forEach((item) => countStrings(item, counts));
-  else if (typeof value === 'object' && value !== null)
-    Object.values(value).forEach((item) => countStrings(item, counts));
-}
-
-function literal(value: unknown, shared: ReadonlyMap<string, string>): string {
-  if (typeof value === 'string') return shared.get(value) ?? JSON.stringify(value);
-  if (typeof value === 'number') return String(value);
-  if (Array.isArray(value)) return `[${value.map((item) => literal(item, shared)).join(', ')}]`;
-  const fields = Object.entries(value as Table).map(
-    ([name, item]) => `${identifier.test(name) ? name : JSON.stringify(name)}: ${literal(item, shared)}`,
-  );
-  return `{ ${fields.join(', ')} }`;
+/** A JSON text as a single-quoted JavaScript string. */
+function quotedJson(value: unknown): string {
+  return `'${JSON.stringify(value).replaceAll('\\', '\\\\').replaceAll("'", "\\'")}'`;
 }
 
 /**
@@ -355,26 +322,13 @@ async function marketValuesFile(
   ) as unknown as Table;
   const localeName = `${lang}_${market.toUpperCase()}`;
   const values = catalogueValues(table, entries, localeName);
-
-  const counts = new Map<string, number>();
-  countStrings(values, counts);
-  const shared = new Map<string, string>();
-  for (const [text, count] of counts) {
-    if (count > 1 && text.length >= shortestShared) shared.set(text, `t${shared.size}`);
-  }
-  const declarations = [...shared].map(([text, name]) => `const ${name} = ${JSON.stringify(text)};`);
-  const lines = values.map((value, index) => `  // ${entries[index]!.key}\n  ${literal(value, shared)},`);
   const name = `${lang}${capitalized(market)}Catalogue`;
+  // A JSON text: the engine reads it far faster than the same values as a literal in code.
   return `${banner}
 import { catalogueTextsOf, type MessagePieces } from '../../catalogue/catalogue-values.ts';
 
-${declarations.length > 0 ? '// Texts this catalogue shows under more than one key.' : ''}
-${declarations.join('\n')}
-
 /** The texts of ${localeName}: one per key, in the registry's order. */
-export const ${name}Values: readonly MessagePieces[] = [
-${lines.join('\n')}
-];
+export const ${name}Values = JSON.parse(${quotedJson(values)}) as readonly MessagePieces[];
 
 export const ${name}Texts = catalogueTextsOf(${name}Values);
 `;

@@ -322,19 +322,26 @@ export function useScreenSize(): ScreenSize {
   return useContext(ScreenSizeContext) ?? windowSize();
 }
 
-function useOwnSize(ref: RefObject<HTMLDivElement | null>): ScreenSize | undefined {
-  const [size, setSize] = useState<ScreenSize | undefined>(undefined);
+function useOwnSize(ref: RefObject<HTMLDivElement | null>): ScreenSize {
+  // A navigator fills the window as it starts, so its first frame takes the window's size; the
+  // observer's report then renders again only where the navigator's own box differs from it.
+  const [size, setSize] = useState<ScreenSize>(windowSize);
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;
     // The observer's first report comes after the browser's own layout and before the frame is
     // painted; measuring here instead would force a layout of the whole page inside the commit.
-    const observer = new ResizeObserver(() => {
-      const next = { width: element.clientWidth, height: element.clientHeight };
+    const observer = new ResizeObserver((entries) => {
+      // The entry's box is the one this layout gave; reading the element's size would lay out again
+      // after another navigator's report has just changed the page. It has no padding or scroll bar,
+      // so its content box is its client box, which counts in whole pixels.
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box === undefined) return;
+      const next = { width: Math.round(box.width), height: Math.round(box.height) };
       if (next.width === 0 || next.height === 0) return;
       // Synchronous, so the first painted frame already has the navigator's own size.
       flushSync(() =>
-        setSize((old) => (old?.width === next.width && old.height === next.height ? old : next)),
+        setSize((old) => (old.width === next.width && old.height === next.height ? old : next)),
       );
     });
     observer.observe(element);

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { afterFirstFrameChunks, startAfterFirstFrame } from './launch-screen-plugin.ts';
+import {
+  afterFirstFrameChunk,
+  afterFirstFrameChunks,
+  compileHint,
+  entryChunks,
+  preloadAfterFirstFrame,
+  startAfterFirstFrame,
+  withCompileHint,
+} from './launch-screen-plugin.ts';
 
 function chunk(fileName: string, facade: string | null, imports: string[] = []) {
   return { type: 'chunk', fileName, facadeModuleId: facade && `/repo/qorshop/${facade}`, imports };
@@ -45,6 +53,89 @@ describe('afterFirstFrameChunks', () => {
       expect(found).toEqual(preloaded);
     },
   );
+});
+
+describe('afterFirstFrameChunk', () => {
+  it('groups what the later entries import statically, but not the start path nor what loads on demand', () => {
+    const imports: Record<string, string[]> = {
+      '/q/src/main.tsx': ['/q/src/start.ts'],
+      '/q/src/start.ts': ['/q/src/shared.ts'],
+      '/q/src/locator/scopes/main-set.ts': ['/q/src/shared.ts', '/q/src/feature.ts'],
+      '/q/src/feature.ts': ['/q/src/deep.ts'],
+      '/q/src/app/run-main-app.tsx': ['/q/src/deep.ts'],
+      '/q/src/shared.ts': [],
+      '/q/src/deep.ts': [],
+      // Loaded by a dynamic import only, so not among the static imports.
+      '/q/src/page.tsx': [],
+    };
+    const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) };
+    const name = afterFirstFrameChunk('/q', '/q/src/main.tsx');
+    const grouped = Object.keys(imports).filter((id) => name(id, graph) !== null);
+    expect(grouped.sort()).toEqual([
+      '/q/src/app/run-main-app.tsx',
+      '/q/src/deep.ts',
+      '/q/src/feature.ts',
+      '/q/src/locator/scopes/main-set.ts',
+    ]);
+  });
+});
+
+describe('preloadAfterFirstFrame', () => {
+  it('asks for every chunk at low priority after the first frame, in one insertion', () => {
+    const frames: (() => void)[] = [];
+    const timers: (() => void)[] = [];
+    const insertions: Record<string, string>[][] = [];
+    const page = {
+      requestAnimationFrame: (run: () => void) => frames.push(run),
+      setTimeout: (run: () => void) => timers.push(run),
+      document: {
+        createElement: (tag: string) => ({ tag }),
+        head: { append: (...links: Record<string, string>[]) => insertions.push(links) },
+      },
+    };
+    new Function(...Object.keys(page), preloadAfterFirstFrame(['/assets/a.js', '/assets/b.js']))(
+      ...Object.values(page),
+    );
+    expect(insertions).toEqual([]);
+    frames.forEach((run) => run());
+    timers.forEach((run) => run());
+    const link = { tag: 'link', rel: 'modulepreload', fetchPriority: 'low', crossOrigin: '' };
+    expect(insertions).toEqual([
+      [
+        { ...link, href: '/assets/a.js' },
+        { ...link, href: '/assets/b.js' },
+      ],
+    ]);
+  });
+});
+
+describe('the compile hint of the start chunks', () => {
+  it('covers the entry with its static imports, and nothing it loads later', () => {
+    const found = entryChunks(
+      bundle(
+        chunk('main.js', 'src/main.tsx', ['start.js']),
+        chunk('start.js', null, ['react.js']),
+        chunk('react.js', null, ['start.js']),
+        chunk('later.js', 'src/app/run-main-app.tsx', ['react.js']),
+      ),
+      'main.js',
+    );
+    expect(found.sort()).toEqual(['main.js', 'react.js', 'start.js']);
+  });
+
+  it('comes first, once, and moves the source map down the same line', () => {
+    const map = JSON.stringify({ version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA;AACA' });
+    const once = withCompileHint('let a = 1;\nexport { a };', map);
+    expect(once.code).toBe(`${compileHint}\nlet a = 1;\nexport { a };`);
+    expect(JSON.parse(once.map!)).toEqual({
+      version: 3,
+      sources: ['a.ts'],
+      names: [],
+      mappings: ';AAAA;AACA',
+    });
+    expect(withCompileHint(once.code, once.map)).toEqual(once);
+    expect(withCompileHint('x', undefined)).toEqual({ code: `${compileHint}\nx` });
+  });
 });
 
 describe('startAfterFirstFrame', () => {

@@ -17,6 +17,40 @@ const afterFirstFrameModules = [
   'src/app/run-main-app.tsx',
 ];
 
+/** What a chunk group's name function may ask of the module graph. */
+export interface ModuleGraph {
+  getModuleInfo(moduleId: string): { readonly importedIds: readonly string[] } | null;
+}
+
+/**
+ * The bundler's group for what follows the splash's first frame: the modules its entries import
+ * statically, but none of the start path's, as one chunk beside the entries' own small ones. Split
+ * by the bundler into some sixty shared pieces, each cost the start a preload link, a response
+ * and a module record on its busy main thread. The catalogues and every page loaded on demand stay
+ * chunks of their own.
+ */
+export function afterFirstFrameChunk(root: string, startEntry: string) {
+  let captured: Set<string> | undefined;
+  const reach = (from: readonly string[], graph: ModuleGraph, skip: ReadonlySet<string>) => {
+    const found = new Set<string>();
+    const queue = [...from];
+    for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
+      if (found.has(next) || skip.has(next)) continue;
+      found.add(next);
+      queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+    }
+    return found;
+  };
+  return (id: string, graph: ModuleGraph): string | null => {
+    captured ??= reach(
+      afterFirstFrameModules.map((path) => `${root}/${path}`),
+      graph,
+      reach([startEntry], graph, new Set()),
+    );
+    return captured.has(id) ? 'after-first-frame' : null;
+  };
+}
+
 interface BundleChunk {
   readonly type: 'chunk';
   readonly fileName: string;
@@ -65,15 +99,48 @@ export function afterFirstFrameChunks(
   return [...withStaticImports(roots)].filter((fileName) => !loaded.has(fileName));
 }
 
+/** The chunk files the page's entry loads with its static imports, itself first. */
+export function entryChunks(
+  bundle: Readonly<Record<string, { readonly type: string }>>,
+  entryFileName: string,
+): string[] {
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    const output = bundle[fileName];
+    if (seen.has(fileName) || output?.type !== 'chunk') return;
+    seen.add(fileName);
+    for (const imported of (output as BundleChunk).imports) visit(imported);
+  };
+  visit(entryFileName);
+  return [...seen];
+}
+
+/**
+ * V8's hint to compile every function of a script while it loads, on a background thread where
+ * it streams, instead of each one on the main thread when first called. Nearly all the code of
+ * the start's chunks runs before the tab shell shows, and the start is bound by the main thread.
+ */
+export const compileHint = '//# allFunctionsCalledOnLoad';
+
+/** A chunk's code with the hint as its first line, and its source map moved down a line to match. */
+export function withCompileHint(code: string, map: string | undefined): { code: string; map?: string } {
+  if (code.startsWith(compileHint)) return map === undefined ? { code } : { code, map };
+  const hinted = `${compileHint}\n${code}`;
+  if (map === undefined) return { code: hinted };
+  const parsed = JSON.parse(map) as { mappings: string };
+  return { code: hinted, map: JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }) };
+}
+
 /**
  * The page's script that asks for the chunks once the launch screen has had its first frame: as
- * links in the markup they would be compiled while the page parses, before it paints.
+ * links in the markup they would be compiled while the page parses, before it paints. The links go
+ * in with one insertion, which costs the main thread less than one each.
  */
 export function preloadAfterFirstFrame(hrefs: readonly string[]): string {
   return (
-    `requestAnimationFrame(() => setTimeout(() => { for (const href of ${JSON.stringify(hrefs)}) {` +
+    `requestAnimationFrame(() => setTimeout(() => { document.head.append(...${JSON.stringify(hrefs)}.map((href) => {` +
     ` const link = document.createElement('link'); link.rel = 'modulepreload'; link.href = href;` +
-    ` link.fetchPriority = 'low'; link.crossOrigin = ''; document.head.append(link); } }));`
+    ` link.fetchPriority = 'low'; link.crossOrigin = ''; return link; })); }));`
   );
 }
 
@@ -113,6 +180,7 @@ export function startAfterFirstFrame(
 export function launchScreenPlugin(salesLine: SalesLine): Plugin[] {
   let base = '/';
   const startPages = new Set<string>();
+  const hinted = new Set<string>();
   return [
     {
       name: 'qor-launch-screen',
@@ -137,9 +205,10 @@ export function launchScreenPlugin(salesLine: SalesLine): Plugin[] {
         handler: (html, context): { html: string; tags: HtmlTagDescriptor[] } | undefined => {
           if (!context.bundle || !context.chunk || !startPages.has(context.path)) return undefined;
           const languageCode = salesLine.supportedLocales[0]?.languageCode ?? '';
-          const hrefs = afterFirstFrameChunks(context.bundle, context.chunk.fileName, languageCode).map(
-            (fileName) => `${base}${fileName}`,
-          );
+          const after = afterFirstFrameChunks(context.bundle, context.chunk.fileName, languageCode);
+          for (const fileName of [...entryChunks(context.bundle, context.chunk.fileName), ...after])
+            hinted.add(fileName);
+          const hrefs = after.map((fileName) => `${base}${fileName}`);
           const started = startAfterFirstFrame(html, `${base}${context.chunk.fileName}`);
           return {
             html: started.html,
@@ -148,6 +217,21 @@ export function launchScreenPlugin(salesLine: SalesLine): Plugin[] {
               ...(started.tag ? [started.tag] : []),
             ],
           };
+        },
+      },
+      // After the pages are written, so the chunks they list are known.
+      generateBundle: {
+        order: 'post',
+        handler(_options, bundle) {
+          for (const fileName of hinted) {
+            const chunk = bundle[fileName];
+            if (chunk?.type !== 'chunk') continue;
+            const mapAsset = bundle[`${fileName}.map`];
+            const map = mapAsset?.type === 'asset' ? String(mapAsset.source) : undefined;
+            const result = withCompileHint(chunk.code, map);
+            chunk.code = result.code;
+            if (mapAsset?.type === 'asset' && result.map !== undefined) mapAsset.source = result.map;
+          }
         },
       },
     },

@@ -2,6 +2,7 @@
 
 import type { AppLocalizationsMembers } from './app-localizations.generated.ts';
 import { processKeyOverrides, type KeyOverrides } from '../catalogue/key-overrides.ts';
+import { installPlainTextMembers } from '../catalogue/plain-text-members.ts';
 import { TextKeys } from '../keys/text-keys.ts';
 
 /**
@@ -32,12 +33,6 @@ export class KeysLocalizations {
   }
 }
 
-for (const entry of TextKeys.all) {
-  if (entry.params !== undefined) continue;
-  const key = entry.key;
-  Object.defineProperty(KeysLocalizations.prototype, key, {
-    get(this: { keyText(key: string): string }): string {
-      return this.keyText(key);
-    },
-  });
-}
+installPlainTextMembers<{ keyText(key: string): string }>(KeysLocalizations.prototype, (self, key) =>
+  self.keyText(key),
+);

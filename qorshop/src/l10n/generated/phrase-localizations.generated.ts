@@ -3,6 +3,7 @@
 import type { AppLocalizationsMembers } from './app-localizations.generated.ts';
 import type { PhraseTextLookup } from '../phrase/phrase-client.ts';
 import { fallbackByKeyName, type PlaceholderValues } from '../catalogue/fallback-by-key-name.ts';
+import { installPlainTextMembers } from '../catalogue/plain-text-members.ts';
 import { TextKeys } from '../keys/text-keys.ts';
 
 const noPlaceholders: PlaceholderValues = Object.freeze({});
@@ -62,12 +63,6 @@ export class PhraseLocalizations {
   }
 }
 
-for (const entry of TextKeys.all) {
-  if (entry.params !== undefined) continue;
-  const key = entry.key;
-  Object.defineProperty(PhraseLocalizations.prototype, key, {
-    get(this: { plainText(key: string): string }): string {
-      return this.plainText(key);
-    },
-  });
-}
+installPlainTextMembers<{ plainText(key: string): string }>(PhraseLocalizations.prototype, (self, key) =>
+  self.plainText(key),
+);

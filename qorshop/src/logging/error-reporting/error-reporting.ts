@@ -14,6 +14,20 @@ const loadSentryClient: SentryClientLoader = () => import('./sentry-client.ts');
 
 type UncaughtTarget = Parameters<typeof recordUncaughtErrors>[0];
 
+/** Resolves at a moment the page has to spare. */
+export type IdleWait = () => Promise<void>;
+
+// The start keeps the main thread busy up to the tab shell; the SDK waits for a gap in it, but
+// not for ever.
+const sdkIdleTimeout = 2000;
+
+const whenIdle: IdleWait = () =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: sdkIdleTimeout });
+    else setTimeout(resolve, 0);
+  });
+
 let processInstance: ErrorReporting | undefined;
 
 /**
@@ -37,6 +51,7 @@ export class ErrorReporting {
     private readonly uncaughtTarget: UncaughtTarget | undefined = typeof window === 'undefined'
       ? undefined
       : window,
+    private readonly idle: IdleWait = whenIdle,
   ) {}
 
   static get _instance(): ErrorReporting {
@@ -76,7 +91,9 @@ export class ErrorReporting {
    */
   loadSdk(): Promise<void> {
     if (!this._initialized || this.client) return Promise.resolve();
-    this.loading ??= this.loadClient()
+    // Until it starts, the buffer holds what is reported and the recorder catches uncaught errors.
+    this.loading ??= this.idle()
+      .then(() => this.loadClient())
       .then(({ startSentryClient }) => {
         if (this.client) return;
         const client = startSentryClient(this._sentryDsn);

@@ -153,6 +153,36 @@ describe('ErrorReporting loading its SDK', () => {
     expect(calls.at(-1)).toBe('consent true');
   });
 
+  it('waits for an idle moment before it loads the SDK, and what is reported meanwhile is replayed in order', async () => {
+    const { client, calls } = recordingClient();
+    let loaded = 0;
+    let idle!: () => void;
+    const errorReporting = new ErrorReporting(
+      new ReportBuffer(),
+      undefined,
+      async () => {
+        loaded++;
+        return { startSentryClient: () => client as SentryClient };
+      },
+      undefined,
+      () => new Promise<void>((resolve) => (idle = resolve)),
+    );
+    await errorReporting.init('dsn');
+    errorReporting.sentry.addBreadcrumb({ message: 'before' });
+    const loading = errorReporting.loadSdk();
+    errorReporting.sentry.captureEvent({
+      throwable: new Error('x'),
+      message: 'while waiting',
+      level: 'error',
+    });
+    await Promise.resolve();
+    expect([loaded, errorReporting.sdkLoaded]).toEqual([0, false]);
+    idle();
+    await loading;
+    expect(loaded).toBe(1);
+    expect(calls).toEqual(['breadcrumb before', 'event while waiting']);
+  });
+
   it.each([
     ['the chunk fails to load', 'load'],
     ['the SDK fails to start', 'start'],
