@@ -1,6 +1,5 @@
 import { filter, map, type Observable } from 'rxjs';
 import type { Box } from '../../../box/box.ts';
-import type { BoxKey } from '../../../box/box-storage-port.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { ConsentUserSetting } from '../domain/consent-user-setting.ts';
 import { requiredCategoryId } from '../domain/consent-tool-id.ts';
@@ -135,14 +134,32 @@ export class ConsentLayerLocalSource {
     return this.layerBox.put(consentBoxNames.layer, layer);
   }
 
-  async setConsentCategories(categories: readonly LocalConsentCategory[]): Promise<void> {
-    for (const [index, category] of categories.entries()) {
-      await this.categoryBox.put(category.id, category.withPosition(index));
-    }
+  setConsentCategories(categories: readonly LocalConsentCategory[]): Promise<void> {
+    return this.categoryBox.putAll(
+      new Map(categories.map((category, index) => [category.id, category.withPosition(index)])),
+    );
   }
 
-  async setConsentTools(tools: readonly LocalConsentTool[]): Promise<void> {
-    for (const tool of tools) await this.toolBox.put(`${tool.id}_${tool.parentCategoryId}` as BoxKey, tool);
+  setConsentTools(tools: readonly LocalConsentTool[]): Promise<void> {
+    return this.toolBox.putAll(new Map(tools.map((tool) => [`${tool.id}_${tool.parentCategoryId}`, tool])));
+  }
+
+  /**
+   * Puts a new layer in place of the stored one. Memory changes at once; on the device each box's
+   * clearing and new entries go in one write, instead of one after the other for every entry.
+   */
+  async replaceConsentLayer(
+    layer: LocalConsentLayer,
+    categories: readonly LocalConsentCategory[],
+    tools: readonly LocalConsentTool[],
+  ): Promise<void> {
+    const cleared = [this.toolBox.clear(), this.categoryBox.clear(), this.layerBox.clear()];
+    await Promise.all([
+      ...cleared,
+      this.setConsentLayer(layer),
+      this.setConsentCategories(categories),
+      this.setConsentTools(tools),
+    ]);
   }
 
   async clearConsentLayer(): Promise<void> {

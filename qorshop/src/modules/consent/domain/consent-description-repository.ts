@@ -80,10 +80,7 @@ export class ConsentDescriptionRepository {
         .map((tool) => RemoteToLocalConsentMappers.tool(tool, category.id))
         .filter((tool) => tool !== undefined),
     );
-    await this.local.clearConsentLayer();
-    await this.local.setConsentLayer(layer);
-    await this.local.setConsentCategories(categories);
-    await this.local.setConsentTools(tools);
+    await this.local.replaceConsentLayer(layer, categories, tools);
   }
 
   loadConsentLayerFromLocal(): ConsentLayer {

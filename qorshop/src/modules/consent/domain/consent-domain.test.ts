@@ -34,6 +34,24 @@ describe('consent storage', () => {
     expect(again.display.getForceDisplayConsentLayerFlag()).toBe(false);
   });
 
+  it('replaces a stored layer whole, in one write per box, and a restart finds only the new one', async () => {
+    const first = await consentHarness();
+    await first.init.execute();
+    first.remote = async () => {
+      const layer = remoteLayer();
+      return { ...layer, categories: layer.categories!.filter((category) => category.id !== 'marketing') };
+    };
+    const before = first.storage.batches.length;
+    await first.repository.updateLocalConsentLayerFromRemote();
+    const writes = first.storage.batches.slice(before).map((batch) => batch.path);
+    expect(writes.length).toBe(new Set(writes).size);
+
+    const again = await consentHarness(first.storage);
+    const layer = again.getLayer.execute();
+    expect(layer.categories.map((c) => c.id)).toEqual(['required', 'comfort']);
+    expect(layer.getToolsForCategory('marketing')).toEqual([]);
+  });
+
   it('reads an older layer record without deny text and EU flag with their defaults', () => {
     const layer = LocalConsentLayerAdapter.read(['T', null, 'accept', 'save', 'always']);
     expect(layer.denyAllText).toBe('');
