@@ -127,25 +127,45 @@ const readLoad = `(() => {
   return { splash: seen.splash, shell: seen.shell, fcp, jsBeforeFcp: js };
 })()`;
 
-/** One cold start: a fresh context, so no cache and no stored device state. */
-async function load(browser: Browser, url: string, name: PageName, tracePath?: string): Promise<Load> {
+const bothMarkers = 'window.__benchStart?.splash !== undefined && window.__benchStart?.shell !== undefined';
+// The consent dialog's accept button in the app's first market.
+const acceptAll = 'Alle akzeptieren';
+
+/**
+ * One start in a fresh context. A cold start is the context's first: no cache, no stored device
+ * state. A returning start is its third, measured the same way: the first one's consent choice is
+ * stored and the code is in the browser's caches (V8 keeps compiled code of a script from its
+ * second run on). The starts before the measured one run at full speed.
+ */
+async function load(
+  browser: Browser,
+  url: string,
+  name: PageName,
+  options: { tracePath?: string; returning?: boolean } = {},
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.addInitScript({ content: watchScript(startMarkers[name]) });
-    if (tracePath) await browser.startTracing(page, { path: tracePath });
-    await page.goto(url);
-    await page.waitForFunction(
-      'window.__benchStart?.splash !== undefined && window.__benchStart?.shell !== undefined',
-      undefined,
-      {
-        timeout: 60_000,
-      },
-    );
+    if (options.returning) {
+      await page.goto(url);
+      await page.waitForFunction(bothMarkers, undefined, { timeout: 60_000 });
+      if (name === 'app') {
+        const accept = page.getByRole('button', { name: acceptAll });
+        await accept.click();
+        await accept.waitFor({ state: 'detached' });
+      }
+      await page.reload();
+      await page.waitForFunction(bothMarkers, undefined, { timeout: 60_000 });
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (options.tracePath) await browser.startTracing(page, { path: options.tracePath });
+    if (options.returning) await page.reload();
+    else await page.goto(url);
+    await page.waitForFunction(bothMarkers, undefined, { timeout: 60_000 });
     await page.waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0");
-    if (tracePath) await browser.stopTracing();
+    if (options.tracePath) await browser.stopTracing();
     return (await page.evaluate(readLoad)) as Load;
   } finally {
     await context.close();
@@ -155,6 +175,22 @@ async function load(browser: Browser, url: string, name: PageName, tracePath?: s
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const metrics = ['splash', 'shell', 'fcp'] as const;
 const labels = { splash: 'to splash logo', shell: 'to interactive tab shell', fcp: 'first contentful paint' };
+
+function report(runs: Record<PageName, Load[]>, title: string, withJs: boolean): void {
+  console.log(`\n${title}\nMarkers: ${markerNote}.`);
+  console.log(
+    `${''.padEnd(26)}${'app'.padStart(10)}${'blank'.padStart(10)}${'ratio'.padStart(8)}  (medians; ratio = median of the pairs' app/blank)`,
+  );
+  for (const metric of metrics) {
+    const ratio = median(runs.app.map((run, i) => run[metric] / runs.blank[i]![metric]));
+    console.log(
+      `${labels[metric].padEnd(26)}${ms(median(runs.app.map((r) => r[metric]))).padStart(10)}${ms(median(runs.blank.map((r) => r[metric]))).padStart(10)}${`${ratio.toFixed(2)}×`.padStart(8)}`,
+    );
+  }
+  if (!withJs) return;
+  const js = (name: PageName) => kb(median(runs[name].map((r) => r.jsBeforeFcp)));
+  console.log(`${'gzipped JS before FCP'.padEnd(26)}${js('app').padStart(10)}${js('blank').padStart(10)}`);
+}
 
 async function main(): Promise<void> {
   const [appPort, blankPort] = [await freePort(), await freePort()];
@@ -177,27 +213,32 @@ async function main(): Promise<void> {
     console.log(
       `app ${urls.app}, blank ${urls.blank}; 390×844, CPU ${cpuSlowdown}× slower, ${pairs} pairs after a warm-up`,
     );
-    // BENCH_START_TRACE=file.json keeps a Chromium trace of the warm-up start of the app.
-    await load(browser, urls.app, 'app', process.env.BENCH_START_TRACE);
-    await load(browser, urls.blank, 'blank');
-    const runs: Record<PageName, Load[]> = { app: [], blank: [] };
-    for (let i = 0; i < pairs; i++) {
-      // Which page goes first swaps each pair, so drift over the run falls on both alike.
-      const order: PageName[] = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
-      for (const name of order) runs[name].push(await load(browser, urls[name], name));
+    // BENCH_START_TRACE=file.json keeps a Chromium trace of the warm-up start of the app, and
+    // BENCH_START_RETURNING_TRACE=file.json one of a returning start.
+    await load(browser, urls.app, 'app', { tracePath: process.env.BENCH_START_TRACE });
+    if (process.env.BENCH_START_RETURNING_TRACE) {
+      await load(browser, urls.app, 'app', {
+        tracePath: process.env.BENCH_START_RETURNING_TRACE,
+        returning: true,
+      });
     }
-    console.log(`\nMarkers: ${markerNote}.`);
-    console.log(
-      `${''.padEnd(26)}${'app'.padStart(10)}${'blank'.padStart(10)}${'ratio'.padStart(8)}  (medians; ratio = median of the pairs' app/blank)`,
-    );
-    for (const metric of metrics) {
-      const ratio = median(runs.app.map((run, i) => run[metric] / runs.blank[i]![metric]));
-      console.log(
-        `${labels[metric].padEnd(26)}${ms(median(runs.app.map((r) => r[metric]))).padStart(10)}${ms(median(runs.blank.map((r) => r[metric]))).padStart(10)}${`${ratio.toFixed(2)}×`.padStart(8)}`,
+    await load(browser, urls.blank, 'blank');
+    for (const returning of [false, true]) {
+      const runs: Record<PageName, Load[]> = { app: [], blank: [] };
+      for (let i = 0; i < pairs; i++) {
+        // Which page goes first swaps each pair, so drift over the run falls on both alike.
+        const order: PageName[] = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
+        for (const name of order) runs[name].push(await load(browser, urls[name], name, { returning }));
+      }
+      report(
+        runs,
+        returning
+          ? 'Returning start: the third in one profile, the consent accepted in the first, the code cached.'
+          : 'Cold start: a fresh profile, as after installing.',
+        // A returning start takes its code from the cache.
+        !returning,
       );
     }
-    const js = (name: PageName) => kb(median(runs[name].map((r) => r.jsBeforeFcp)));
-    console.log(`${'gzipped JS before FCP'.padEnd(26)}${js('app').padStart(10)}${js('blank').padStart(10)}`);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
