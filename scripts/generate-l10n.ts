@@ -123,8 +123,7 @@ export abstract class BuiltInLocalizations {
     this.localeName = canonicalizedLocale(localeName);
     this.texts = texts;
     // Messages are own bound functions, so one read as a value and called later still works.
-    for (const entry of TextKeys.all) {
-      if (entry.params === undefined) continue;
+    for (const entry of TextKeys.messages) {
       const key = entry.key;
       const message = (...args: unknown[]): string =>
         ((this.texts as unknown as Table)[key] as Message)(this.localeName, ...args);
@@ -163,7 +162,7 @@ export class PhraseLocalizations {
     protected readonly client: PhraseTextLookup,
   ) {
     // Messages are own bound functions, so one read as a value and called later still works.
-    for (const entry of TextKeys.all) {
+    for (const entry of TextKeys.messages) {
       const params = entry.params;
       if (params === undefined) continue;
       const key = entry.key;
@@ -226,8 +225,7 @@ export class KeysLocalizations {
   readonly localeName = 'en-US';
 
   constructor(private readonly overrides: KeyOverrides = processKeyOverrides) {
-    for (const entry of TextKeys.all) {
-      if (entry.params === undefined) continue;
+    for (const entry of TextKeys.messages) {
       const key = entry.key;
       Object.defineProperty(this, key, { value: (): string => this.keyText(key), enumerable: true });
     }

@@ -21,8 +21,7 @@ export abstract class BuiltInLocalizations {
     this.localeName = canonicalizedLocale(localeName);
     this.texts = texts;
     // Messages are own bound functions, so one read as a value and called later still works.
-    for (const entry of TextKeys.all) {
-      if (entry.params === undefined) continue;
+    for (const entry of TextKeys.messages) {
       const key = entry.key;
       const message = (...args: unknown[]): string =>
         ((this.texts as unknown as Table)[key] as Message)(this.localeName, ...args);

@@ -16,8 +16,7 @@ export class KeysLocalizations {
   readonly localeName = 'en-US';
 
   constructor(private readonly overrides: KeyOverrides = processKeyOverrides) {
-    for (const entry of TextKeys.all) {
-      if (entry.params === undefined) continue;
+    for (const entry of TextKeys.messages) {
       const key = entry.key;
       Object.defineProperty(this, key, { value: (): string => this.keyText(key), enumerable: true });
     }

@@ -24,7 +24,7 @@ export class PhraseLocalizations {
     protected readonly client: PhraseTextLookup,
   ) {
     // Messages are own bound functions, so one read as a value and called later still works.
-    for (const entry of TextKeys.all) {
+    for (const entry of TextKeys.messages) {
       const params = entry.params;
       if (params === undefined) continue;
       const key = entry.key;

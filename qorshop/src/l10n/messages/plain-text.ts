@@ -1,6 +1,8 @@
 import type { PlaceholderKind } from '../keys/registry.ts';
 
-const longDecimal = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+// Built on first use: the engine's first number format loads locale data, a long task at start, and
+// only numbers with an exponent need it.
+let longDecimal: Intl.NumberFormat | undefined;
 
 /**
  * A number in plain decimal form: "-" when negative, "." before the shortest fraction, no grouping
@@ -9,7 +11,9 @@ const longDecimal = new Intl.NumberFormat('en-US', { useGrouping: false, maximum
 export function plainNumber(value: number): string {
   if (!Number.isFinite(value)) return String(value);
   const shortest = String(value);
-  return /e/i.test(shortest) ? longDecimal.format(value) : shortest;
+  if (!/e/i.test(shortest)) return shortest;
+  longDecimal ??= new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+  return longDecimal.format(value);
 }
 
 /** A placeholder value written into a text: numbers plainly (integers without a fraction), anything else by its text form. */

@@ -1,4 +1,4 @@
-import { parse, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import { Kind, parse, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
 export class NoOperationDefinitionError extends Error {
   override readonly name = 'NoOperationDefinitionError';
@@ -44,4 +44,28 @@ export function parseDocument(text: string): DocumentNode {
     parsedDocuments.set(text, document);
   }
   return document;
+}
+
+/**
+ * A document that parses its text on first read, once: parsed as their modules load, the start
+ * path's operations would cost every start their parse, sent or not. Its members read through to the
+ * parsed document; one written (a visitor's copy does) becomes a plain value.
+ */
+export function lazyDocument(text: string): DocumentNode {
+  let parsed: DocumentNode | undefined;
+  const member = (key: 'definitions' | 'loc'): PropertyDescriptor => ({
+    enumerable: true,
+    configurable: true,
+    get: () => (parsed ??= parse(text))[key],
+    set(this: object, value: unknown) {
+      Object.defineProperty(this, key, { value, enumerable: true, configurable: true, writable: true });
+    },
+  });
+  return Object.defineProperties(
+    { kind: Kind.DOCUMENT },
+    {
+      definitions: member('definitions'),
+      loc: member('loc'),
+    },
+  ) as DocumentNode;
 }

@@ -65,6 +65,7 @@ describe('reading the app configuration document', () => {
       { notificationOptInThresholds: { basket: 'three' } },
       'Wrong type at "notificationOptInThresholds.basket"',
     ],
+    [{ gamAdUnits: { home: [{ size: 3, id: 'x' }] } }, 'Wrong type at "gamAdUnits.home.0.size"'],
   ])('rejects the whole document for %j', (extra, message) => {
     expect(() => read(extra)).toThrow(message);
   });

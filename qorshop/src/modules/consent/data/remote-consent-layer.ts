@@ -1,7 +1,7 @@
-import { parse } from 'graphql';
 import { z } from 'zod';
 import { lazily } from '../../../base/data/lazily.ts';
 import { Logger } from '../../../logging/logger.ts';
+import { lazyDocument } from '../../../service/graphql/document-node-extension.ts';
 import {
   LocalConsentCategory,
   LocalConsentDescription,
@@ -10,7 +10,7 @@ import {
   LocalDescriptionSpan,
 } from './local-consent-records.ts';
 
-export const consentLayerDocument = parse(/* GraphQL */ `
+export const consentLayerDocument = lazyDocument(/* GraphQL */ `
   query ConsentLayer {
     consentLayer {
       title
@@ -34,7 +34,7 @@ export const consentLayerDocument = parse(/* GraphQL */ `
   }
 `);
 
-export const euCountryDocument = parse(/* GraphQL */ `
+export const euCountryDocument = lazyDocument(/* GraphQL */ `
   query EuCountry {
     euCountry
   }

@@ -1,4 +1,5 @@
-import { parse, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
+import { lazyDocument, parseDocument } from '../../../service/graphql/document-node-extension.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 
@@ -60,19 +61,19 @@ export function getUserProfileQueryText(switches?: UserProfileFragmentSwitches):
 }
 
 export function getUserProfileDocument(switches?: UserProfileFragmentSwitches): DocumentNode {
-  return parse(getUserProfileQueryText(switches));
+  return parseDocument(getUserProfileQueryText(switches));
 }
 
 export const logoutMutationText = 'mutation Logout {\n  logoutUser\n}\n';
-export const logoutDocument: DocumentNode = parse(logoutMutationText);
+export const logoutDocument: DocumentNode = lazyDocument(logoutMutationText);
 
 export const upsertPushTokenMutationText =
   'mutation UpsertPushTokenV2(\n  $subType: CommunicationProfileSubType!,\n  $value: String!, \n  $communicationProfileId: String) {\n  upsertPushTokenV2(\n    value: $value, \n    communicationProfileId: $communicationProfileId, \n    subType: $subType) {\n      id\n    }\n}\n';
-export const upsertPushTokenDocument: DocumentNode = parse(upsertPushTokenMutationText);
+export const upsertPushTokenDocument: DocumentNode = lazyDocument(upsertPushTokenMutationText);
 
 export const deleteCommunicationProfileMutationText =
   'mutation DeleteCommunicationProfile($communicationProfileId: String!) {\n  deleteCommunicationProfile(id: $communicationProfileId) {\n  }\n}\n';
 // An empty selection is no valid GraphQL, so the parsed document sends the field without one.
-export const deleteCommunicationProfileDocument: DocumentNode = parse(
+export const deleteCommunicationProfileDocument: DocumentNode = lazyDocument(
   deleteCommunicationProfileMutationText.replace(' {\n  }\n', '\n'),
 );
