@@ -20,6 +20,7 @@ import { PermissionKind } from '../domain/ports.ts';
 import {
   BoxSstEventStore,
   browserPermissionStatusSource,
+  browserUiBinding,
   QorTrackingHttpClient,
   sstQueueGatherMs,
   type KeptSstEntry,
@@ -224,6 +225,26 @@ describe('browser permission states', () => {
       fake.statuses.set('geolocation', { state: 'granted' });
       expect(await source.statusName(PermissionKind.location)).toBe('granted');
       expect(fake.queried).toEqual(['camera', 'geolocation', 'geolocation']);
+    } finally {
+      if (original) Object.defineProperty(globalThis, 'navigator', original);
+      else Reflect.deleteProperty(globalThis, 'navigator');
+    }
+  });
+});
+
+describe('the browser locale', () => {
+  it('follows the browser language as it changes, and reads a tag it cannot parse as English', () => {
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    const fake = { language: 'de-CH' };
+    Object.defineProperty(globalThis, 'navigator', { value: fake, configurable: true });
+    try {
+      const swiss = browserUiBinding.platformLocale();
+      expect([swiss.languageCode, swiss.countryCode]).toEqual(['de', 'CH']);
+      expect(browserUiBinding.platformLocale()).toBe(swiss);
+      fake.language = 'fr-BE';
+      expect(browserUiBinding.platformLocale().countryCode).toBe('BE');
+      fake.language = 'not a tag';
+      expect(browserUiBinding.platformLocale().languageCode).toBe('en');
     } finally {
       if (original) Object.defineProperty(globalThis, 'navigator', original);
       else Reflect.deleteProperty(globalThis, 'navigator');

@@ -113,16 +113,24 @@ export class BoxSstEventStore implements SstEventStore {
   }
 }
 
+function localeOfTag(tag: string): TrackingLocale {
+  try {
+    const locale = new Intl.Locale(tag);
+    return new TrackingLocale(locale.language, locale.region, locale.script);
+  } catch {
+    return new TrackingLocale('en');
+  }
+}
+
+// Asked for every event; read again only when the browser's language changes.
+let lastLocale: { readonly tag: string; readonly locale: TrackingLocale } | undefined;
+
 /** The browser's locale and window width as the UI toolkit would report them. */
 export const browserUiBinding: UiBinding = {
   platformLocale() {
     const tag = typeof navigator === 'undefined' ? 'en' : navigator.language;
-    try {
-      const locale = new Intl.Locale(tag);
-      return new TrackingLocale(locale.language, locale.region, locale.script);
-    } catch {
-      return new TrackingLocale('en');
-    }
+    if (lastLocale?.tag !== tag) lastLocale = { tag, locale: localeOfTag(tag) };
+    return lastLocale.locale;
   },
   firstViewPhysicalWidth() {
     if (typeof window === 'undefined') return undefined;
