@@ -91,11 +91,10 @@ const watchScript = (markers: Readonly<Record<string, string>>) => `(() => {
   const seen = (window.__benchStart = {});
   const pending = new Set();
   const shown = (el) => { const box = el.getBoundingClientRect(); return box.width > 0 && box.height > 0 && !el.closest('[inert]'); };
-  // Checked once per frame, in its animation callback: a check on every mutation would force the
-  // app's style and layout again and again, which the blank page barely has.
-  let scheduled = false;
+  // Looked for once per frame, in its animation callback, when the page's own changes are done and
+  // the frame lays out anyway. A mutation observer would have the browser record each of the
+  // app's many changes, which the blank page barely has.
   const check = () => {
-    scheduled = false;
     for (const [name, selector] of Object.entries(markers)) {
       if (pending.has(name)) continue;
       const el = document.querySelector(selector);
@@ -106,14 +105,9 @@ const watchScript = (markers: Readonly<Record<string, string>>) => `(() => {
       channel.port1.onmessage = () => { seen[name] = performance.now(); };
       channel.port2.postMessage(0);
     }
-    if (pending.size === Object.keys(markers).length) observer.disconnect();
+    if (pending.size < Object.keys(markers).length) requestAnimationFrame(check);
   };
-  const observer = new MutationObserver(() => {
-    if (scheduled) return;
-    scheduled = true;
-    requestAnimationFrame(check);
-  });
-  observer.observe(document, { subtree: true, childList: true, attributes: true });
+  requestAnimationFrame(check);
 })();`;
 
 const readLoad = `(() => {
