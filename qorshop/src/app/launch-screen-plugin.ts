@@ -17,6 +17,26 @@ const afterFirstFrameModules = [
   'src/app/run-main-app.tsx',
 ];
 
+/**
+ * Everything reachable from `from` through `next`, in depth-first order, leaving out `skip` and
+ * what lies only beyond it.
+ */
+function reachable(
+  from: readonly string[],
+  next: (id: string) => readonly string[] | undefined,
+  skip: ReadonlySet<string> = new Set(),
+): Set<string> {
+  const found = new Set<string>();
+  const stack = [...from].reverse();
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (found.has(id) || skip.has(id)) continue;
+    found.add(id);
+    const onward = next(id) ?? [];
+    for (let index = onward.length - 1; index >= 0; index--) stack.push(onward[index]!);
+  }
+  return found;
+}
+
 /** What a chunk group's name function may ask of the module graph. */
 export interface ModuleGraph {
   getModuleInfo(moduleId: string): { readonly importedIds: readonly string[] } | null;
@@ -31,21 +51,12 @@ export interface ModuleGraph {
  */
 export function afterFirstFrameChunk(root: string, startEntry: string) {
   let captured: Set<string> | undefined;
-  const reach = (from: readonly string[], graph: ModuleGraph, skip: ReadonlySet<string>) => {
-    const found = new Set<string>();
-    const queue = [...from];
-    for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
-      if (found.has(next) || skip.has(next)) continue;
-      found.add(next);
-      queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
-    }
-    return found;
-  };
   return (id: string, graph: ModuleGraph): string | null => {
-    captured ??= reach(
+    const imports = (moduleId: string) => graph.getModuleInfo(moduleId)?.importedIds;
+    captured ??= reachable(
       afterFirstFrameModules.map((path) => `${root}/${path}`),
-      graph,
-      reach([startEntry], graph, new Set()),
+      imports,
+      reachable([startEntry], imports),
     );
     return captured.has(id) ? 'after-first-frame' : null;
   };
@@ -75,16 +86,11 @@ export function afterFirstFrameChunks(
       chunks.set(chunk.fileName, chunk);
     }
   }
-  const withStaticImports = (roots: readonly BundleChunk[]): Set<string> => {
-    const seen = new Set<string>();
-    const visit = (fileName: string) => {
-      if (seen.has(fileName)) return;
-      seen.add(fileName);
-      for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
-    };
-    for (const root of roots) visit(root.fileName);
-    return seen;
-  };
+  const withStaticImports = (roots: readonly BundleChunk[]): Set<string> =>
+    reachable(
+      roots.map((root) => root.fileName),
+      (fileName) => chunks.get(fileName)?.imports,
+    );
   const facade = (chunk: BundleChunk) => chunk.facadeModuleId?.replaceAll('\\', '/') ?? '';
   const catalogue = new RegExp(
     `/src/l10n/texts/${languageCode}/app-localizations-${languageCode}-[a-z]+\\.ts$`,
@@ -104,15 +110,11 @@ export function entryChunks(
   bundle: Readonly<Record<string, { readonly type: string }>>,
   entryFileName: string,
 ): string[] {
-  const seen = new Set<string>();
-  const visit = (fileName: string) => {
-    const output = bundle[fileName];
-    if (seen.has(fileName) || output?.type !== 'chunk') return;
-    seen.add(fileName);
-    for (const imported of (output as BundleChunk).imports) visit(imported);
-  };
-  visit(entryFileName);
-  return [...seen];
+  const isChunk = (fileName: string) => bundle[fileName]?.type === 'chunk';
+  if (!isChunk(entryFileName)) return [];
+  return [
+    ...reachable([entryFileName], (fileName) => (bundle[fileName] as BundleChunk).imports.filter(isChunk)),
+  ];
 }
 
 /**
