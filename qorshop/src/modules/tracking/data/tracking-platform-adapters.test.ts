@@ -183,6 +183,18 @@ describe('kept event queue', () => {
   });
 });
 
+/** Runs `body` with `navigator` standing for the browser's, and puts the real one back. */
+async function withNavigator(value: object, body: () => unknown): Promise<void> {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+  try {
+    await body();
+  } finally {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else Reflect.deleteProperty(globalThis, 'navigator');
+  }
+}
+
 describe('browser permission states', () => {
   function fakePermissions() {
     const statuses = new Map<string, { state: PermissionState }>();
@@ -207,12 +219,7 @@ describe('browser permission states', () => {
 
   it('queries each permission once and follows its live state; a failed query is tried again', async () => {
     const fake = fakePermissions();
-    const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-    Object.defineProperty(globalThis, 'navigator', {
-      value: { permissions: fake.permissions },
-      configurable: true,
-    });
-    try {
+    await withNavigator({ permissions: fake.permissions }, async () => {
       const source = browserPermissionStatusSource();
       expect(await source.statusName(PermissionKind.camera)).toBe('denied');
       fake.statuses.get('camera')!.state = 'granted';
@@ -225,19 +232,14 @@ describe('browser permission states', () => {
       fake.statuses.set('geolocation', { state: 'granted' });
       expect(await source.statusName(PermissionKind.location)).toBe('granted');
       expect(fake.queried).toEqual(['camera', 'geolocation', 'geolocation']);
-    } finally {
-      if (original) Object.defineProperty(globalThis, 'navigator', original);
-      else Reflect.deleteProperty(globalThis, 'navigator');
-    }
+    });
   });
 });
 
 describe('the browser locale', () => {
-  it('follows the browser language as it changes, and reads a tag it cannot parse as English', () => {
-    const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  it('follows the browser language as it changes, and reads a tag it cannot parse as English', async () => {
     const fake = { language: 'de-CH' };
-    Object.defineProperty(globalThis, 'navigator', { value: fake, configurable: true });
-    try {
+    await withNavigator(fake, () => {
       const swiss = browserUiBinding.platformLocale();
       expect([swiss.languageCode, swiss.countryCode]).toEqual(['de', 'CH']);
       expect(browserUiBinding.platformLocale()).toBe(swiss);
@@ -245,9 +247,6 @@ describe('the browser locale', () => {
       expect(browserUiBinding.platformLocale().countryCode).toBe('BE');
       fake.language = 'not a tag';
       expect(browserUiBinding.platformLocale().languageCode).toBe('en');
-    } finally {
-      if (original) Object.defineProperty(globalThis, 'navigator', original);
-      else Reflect.deleteProperty(globalThis, 'navigator');
-    }
+    });
   });
 });
