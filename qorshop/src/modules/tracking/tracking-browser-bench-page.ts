@@ -64,7 +64,9 @@ export async function runCaseInBursts(): Promise<BurstResult | undefined> {
   const { path, hotPathCase } = current();
   if (hotPathCase.burst === undefined) return undefined;
   const warmed = hotPathCase.rounds.warmup * hotPathCase.perRound;
-  return runHotPathBursts(path, hotPathCase.build, hotPathCase.burst, sstQueueLimit - warmed, 1_000_000);
+  // Numbered after every event the other measures build, so that no two events share a name.
+  const firstIndex = 1_000_000;
+  return runHotPathBursts(path, hotPathCase.build, hotPathCase.burst, sstQueueLimit - warmed, firstIndex);
 }
 
 function current(): { path: TrackingHotPath; hotPathCase: HotPathCase } {

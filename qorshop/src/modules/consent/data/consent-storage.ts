@@ -153,9 +153,10 @@ export class ConsentLayerLocalSource {
     categories: readonly LocalConsentCategory[],
     tools: readonly LocalConsentTool[],
   ): Promise<void> {
-    const cleared = [this.toolBox.clear(), this.categoryBox.clear(), this.layerBox.clear()];
     await Promise.all([
-      ...cleared,
+      this.toolBox.clear(),
+      this.categoryBox.clear(),
+      this.layerBox.clear(),
       this.setConsentLayer(layer),
       this.setConsentCategories(categories),
       this.setConsentTools(tools),
