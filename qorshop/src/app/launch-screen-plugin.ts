@@ -12,7 +12,6 @@ const afterFirstFrameModules = [
   'src/app/splash-sequence.tsx',
   'src/app/splash-texts.ts',
   'src/app/splash-views.tsx',
-  'src/logging/error-reporting/sentry-client.ts',
   'src/locator/modules/tracking-registrations-splash.ts',
   'src/app/run-main-app.tsx',
 ];

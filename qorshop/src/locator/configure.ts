@@ -41,8 +41,8 @@ export function preloadAfterAppStartInjection(): void {
  * code loads only now, so the start path carries none of it.
  */
 export async function configureAfterAppStartInjection(locator: Locator = appLocator): Promise<void> {
-  // The error-reporting SDK waits for the first frame too; what was reported before is held for it.
-  if (locator.isRegistered(ErrorReporting)) void locator.get(ErrorReporting).loadSdk();
+  // The error-reporting SDK waits for the tab shell; what is reported until then is held for it.
+  if (locator.isRegistered(ErrorReporting)) locator.get(ErrorReporting).loadSdkAtTheLatest();
   // So does the tracking pipeline: it registers into the splash scope and takes the held calls in
   // order before anything of the main set can send its own.
   const tracking = locator.isRegistered(HeldTracking) ? locator.get(HeldTracking).connect() : undefined;

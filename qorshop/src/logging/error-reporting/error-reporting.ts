@@ -17,9 +17,13 @@ type UncaughtTarget = Parameters<typeof recordUncaughtErrors>[0];
 /** Resolves at a moment the page has to spare. */
 export type IdleWait = () => Promise<void>;
 
-// The start keeps the main thread busy up to the tab shell; the SDK waits for a gap in it, but
-// not for ever.
+// The SDK waits for a gap in the page's work, but not for ever.
 const sdkIdleTimeout = 2000;
+/**
+ * The tab shell loads the SDK once it shows; a start that ends elsewhere (an error screen, the
+ * update dialog) loads it after this long.
+ */
+const sdkLoadDeadline = 5000;
 
 const whenIdle: IdleWait = () =>
   new Promise((resolve) => {
@@ -32,8 +36,8 @@ let processInstance: ErrorReporting | undefined;
 
 /**
  * Owns error reporting's set-up, its tags and the consent choice; one per process. `init` starts
- * recording at once into the buffer; the SDK itself loads later (`loadSdk`, after the splash app's
- * first frame) and then receives everything recorded so far, in order.
+ * recording at once into the buffer; the SDK itself loads later (`loadSdk`, once the tab shell
+ * shows) and then receives everything recorded so far, in order.
  */
 export class ErrorReporting {
   private _initialized = false;
@@ -43,6 +47,7 @@ export class ErrorReporting {
   private loadFailureLogged = false;
   private enabled: boolean | undefined;
   private stopRecordingUncaught: (() => void) | undefined;
+  private deadline: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly buffer: ReportBuffer = processReportBuffer,
@@ -86,11 +91,25 @@ export class ErrorReporting {
   }
 
   /**
+   * Loads the SDK `ms` from now unless something loads it sooner: for a start that may never
+   * reach the tab shell, which loads it once it shows.
+   */
+  loadSdkAtTheLatest(ms: number = sdkLoadDeadline): void {
+    if (!this._initialized || this.client || this.loading || this.deadline !== undefined) return;
+    this.deadline = setTimeout(() => {
+      this.deadline = undefined;
+      void this.loadSdk();
+    }, ms);
+  }
+
+  /**
    * Loads the SDK and replays the buffer through it. A chunk that fails to load keeps the buffer
    * (the next call tries again) and is logged once.
    */
   loadSdk(): Promise<void> {
     if (!this._initialized || this.client) return Promise.resolve();
+    clearTimeout(this.deadline);
+    this.deadline = undefined;
     // Until it starts, the buffer holds what is reported and the recorder catches uncaught errors.
     this.loading ??= this.idle()
       .then(() => this.loadClient())

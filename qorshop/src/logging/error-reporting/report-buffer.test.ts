@@ -184,6 +184,46 @@ describe('ErrorReporting loading its SDK', () => {
   });
 
   it.each([
+    ['nothing else loads it', undefined, 1],
+    ['the tab shell loads it first', 1_000, 1],
+    ['it has loaded already', 0, 1],
+  ] as const)(
+    'loads the SDK by the deadline when %s, and once only',
+    async (_case, shellAfterMs, expectedLoads) => {
+      vi.useFakeTimers();
+      try {
+        const { client } = recordingClient();
+        let loaded = 0;
+        const errorReporting = new ErrorReporting(
+          new ReportBuffer(),
+          undefined,
+          async () => {
+            loaded++;
+            return { startSentryClient: () => client as SentryClient };
+          },
+          undefined,
+          async () => {},
+        );
+        await errorReporting.init('dsn');
+        if (shellAfterMs === 0) await errorReporting.loadSdk();
+        errorReporting.loadSdkAtTheLatest(5_000);
+        if (shellAfterMs) {
+          await vi.advanceTimersByTimeAsync(shellAfterMs);
+          await errorReporting.loadSdk();
+          expect(loaded).toBe(1);
+        }
+        await vi.advanceTimersByTimeAsync(4_999 - (shellAfterMs ?? 0));
+        if (shellAfterMs === undefined) expect(loaded).toBe(0);
+        await vi.advanceTimersByTimeAsync(1);
+        await vi.runAllTimersAsync();
+        expect([loaded, errorReporting.sdkLoaded]).toEqual([expectedLoads, true]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
     ['the chunk fails to load', 'load'],
     ['the SDK fails to start', 'start'],
   ] as const)(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Locator } from '../../../locator/locator.ts';
+import { ErrorReporting } from '../../../logging/error-reporting/error-reporting.ts';
 import { _runAfterAppStart } from './run-after-app-start.ts';
 import {
   HandleReconciliationProcessUseCaseToken,
@@ -10,10 +11,13 @@ import {
 } from './splash-start-ports.ts';
 
 describe('_runAfterAppStart', () => {
-  it('starts routing, push and shortcuts, and detects the store only after the reconciliation', async () => {
+  it('loads error reporting, starts routing, push and shortcuts, and detects the store only after the reconciliation', async () => {
     const calls: string[] = [];
     let reconciled: () => void = () => {};
     const l = new Locator();
+    l.registerSingleton(ErrorReporting, {
+      loadSdk: async () => void calls.push('error reporting'),
+    } as unknown as ErrorReporting);
     l.registerSingleton(InitRoutingUseCaseToken, { execute: () => void calls.push('routing') });
     l.registerSingleton(PushNotificationsInitializeToken, {
       execute: () => new Promise<void>(() => void calls.push('push')),
@@ -30,7 +34,7 @@ describe('_runAfterAppStart', () => {
     const run = _runAfterAppStart(l);
     await Promise.resolve();
     // Push notifications never finishing holds nothing up; the reconciliation does.
-    expect(calls).toEqual(['routing', 'push', 'shortcuts', 'reconciliation']);
+    expect(calls).toEqual(['error reporting', 'routing', 'push', 'shortcuts', 'reconciliation']);
     reconciled();
     await run;
     expect(calls.at(-1)).toBe('in-store');

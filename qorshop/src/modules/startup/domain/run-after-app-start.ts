@@ -1,5 +1,6 @@
 import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
+import { ErrorReporting } from '../../../logging/error-reporting/error-reporting.ts';
 import {
   HandleReconciliationProcessUseCaseToken,
   InitRoutingUseCaseToken,
@@ -16,6 +17,8 @@ export function runAfterAppStart(locator: Locator = appLocator): void {
 }
 
 export async function _runAfterAppStart(locator: Locator = appLocator): Promise<void> {
+  // It loads at the next idle moment, after what the shell starts here.
+  if (locator.isRegistered(ErrorReporting)) void locator.get(ErrorReporting).loadSdk();
   locator.get(InitRoutingUseCaseToken).execute();
   locator.get(PushNotificationsInitializeToken).execute().catch(logFailure('Setting up push notifications'));
   locator.get(QuickActionsUseCaseToken).execute().catch(logFailure('Setting up the launcher shortcuts'));
