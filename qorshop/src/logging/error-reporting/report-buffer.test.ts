@@ -34,6 +34,19 @@ function reporting(load: SentryClientLoader, buffer = new ReportBuffer()) {
   return { errorReporting, sentry: errorReporting.sentry, buffer };
 }
 
+/** Error reporting over the client, with its idle wait, counting how often the SDK is loaded. */
+function countingLoads(client: SentryClient, idle: () => Promise<void>) {
+  let loaded = 0;
+  const load: SentryClientLoader = async () => {
+    loaded++;
+    return { startSentryClient: () => client };
+  };
+  return {
+    errorReporting: new ErrorReporting(new ReportBuffer(), undefined, load, undefined, idle),
+    loads: () => loaded,
+  };
+}
+
 const loads = (client: ErrorReportingClient & Pick<SentryClient, 'setEnabled'>): SentryClientLoader => {
   return async () => ({ startSentryClient: () => client as SentryClient });
 };
@@ -155,16 +168,9 @@ describe('ErrorReporting loading its SDK', () => {
 
   it('waits for an idle moment before it loads the SDK, and what is reported meanwhile is replayed in order', async () => {
     const { client, calls } = recordingClient();
-    let loaded = 0;
     let idle!: () => void;
-    const errorReporting = new ErrorReporting(
-      new ReportBuffer(),
-      undefined,
-      async () => {
-        loaded++;
-        return { startSentryClient: () => client as SentryClient };
-      },
-      undefined,
+    const { errorReporting, loads } = countingLoads(
+      client,
       () => new Promise<void>((resolve) => (idle = resolve)),
     );
     await errorReporting.init('dsn');
@@ -176,52 +182,38 @@ describe('ErrorReporting loading its SDK', () => {
       level: 'error',
     });
     await Promise.resolve();
-    expect([loaded, errorReporting.sdkLoaded]).toEqual([0, false]);
+    expect([loads(), errorReporting.sdkLoaded]).toEqual([0, false]);
     idle();
     await loading;
-    expect(loaded).toBe(1);
+    expect(loads()).toBe(1);
     expect(calls).toEqual(['breadcrumb before', 'event while waiting']);
   });
 
   it.each([
-    ['nothing else loads it', undefined, 1],
-    ['the tab shell loads it first', 1_000, 1],
-    ['it has loaded already', 0, 1],
-  ] as const)(
-    'loads the SDK by the deadline when %s, and once only',
-    async (_case, shellAfterMs, expectedLoads) => {
-      vi.useFakeTimers();
-      try {
-        const { client } = recordingClient();
-        let loaded = 0;
-        const errorReporting = new ErrorReporting(
-          new ReportBuffer(),
-          undefined,
-          async () => {
-            loaded++;
-            return { startSentryClient: () => client as SentryClient };
-          },
-          undefined,
-          async () => {},
-        );
-        await errorReporting.init('dsn');
-        if (shellAfterMs === 0) await errorReporting.loadSdk();
-        errorReporting.loadSdkAtTheLatest(5_000);
-        if (shellAfterMs) {
-          await vi.advanceTimersByTimeAsync(shellAfterMs);
-          await errorReporting.loadSdk();
-          expect(loaded).toBe(1);
-        }
-        await vi.advanceTimersByTimeAsync(4_999 - (shellAfterMs ?? 0));
-        if (shellAfterMs === undefined) expect(loaded).toBe(0);
-        await vi.advanceTimersByTimeAsync(1);
-        await vi.runAllTimersAsync();
-        expect([loaded, errorReporting.sdkLoaded]).toEqual([expectedLoads, true]);
-      } finally {
-        vi.useRealTimers();
+    ['nothing else loads it', undefined],
+    ['the tab shell loads it first', 1_000],
+    ['it has loaded already', 0],
+  ] as const)('loads the SDK by the deadline when %s, and once only', async (_case, shellAfterMs) => {
+    vi.useFakeTimers();
+    try {
+      const { errorReporting, loads } = countingLoads(recordingClient().client, async () => {});
+      await errorReporting.init('dsn');
+      if (shellAfterMs === 0) await errorReporting.loadSdk();
+      errorReporting.loadSdkAtTheLatest(5_000);
+      if (shellAfterMs) {
+        await vi.advanceTimersByTimeAsync(shellAfterMs);
+        await errorReporting.loadSdk();
+        expect(loads()).toBe(1);
       }
-    },
-  );
+      await vi.advanceTimersByTimeAsync(4_999 - (shellAfterMs ?? 0));
+      if (shellAfterMs === undefined) expect(loads()).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.runAllTimersAsync();
+      expect([loads(), errorReporting.sdkLoaded]).toEqual([1, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it.each([
     ['the chunk fails to load', 'load'],
