@@ -72,7 +72,8 @@ describe('registration phases', () => {
 
     expect(l.entriesOf('splash').map(({ type }) => type)).toContain(Tracking);
     expect(l.get(Tracking).isActive).toBe(true);
-    expect(l.get(HeldTracking).connected).toBe(true);
+    // The replay of the held calls runs on after phase 2; a cold module cache can make it outlast it.
+    await vi.waitFor(() => expect(l.get(HeldTracking).connected).toBe(true), { timeout: 10_000 });
     expect(sent.mock.calls.map(([event]) => event.payload.eventInfo?.label)).toEqual(['Splash Screen Start']);
     sent.mockRestore();
   });
