@@ -12,6 +12,7 @@ import { BuildConfig } from '../flavor/build-config.ts';
 import { AppLocalizationsToken } from '../l10n/app-localizations.ts';
 import { useAppLocalizations } from '../l10n/app-localizations-scope.tsx';
 import { locator } from '../locator/locator.ts';
+import { PlatformDispatcherToken } from '../locator/modules/core-tokens.ts';
 import { Logger } from '../logging/logger.ts';
 import { AppConfig } from '../modules/app_config/domain/app-config.ts';
 import { IsUnderMaintenanceUseCase } from '../modules/app_config/domain/app-config-use-cases.ts';
@@ -62,6 +63,7 @@ export function runMainApp(): void {
         designSystem={buildConfig.salesLine.designSystem}
         texts={texts}
         priceConfig={priceConfig}
+        brightness={locator.get(PlatformDispatcherToken)}
       >
         <HomeWidget languageCode={texts.localeName.split('_')[0] ?? 'de'} />
       </MainAppScope>
@@ -93,8 +95,18 @@ function TabShellRoot({ languageCode }: { languageCode: string }) {
   const [widgets] = useState(() => locator.get(HomeScreenWidgetsToken));
   const { sessionExpirationHandlerWidget: Session, onboardingPage: Onboarding } = widgets;
   const { consentLayerWidget: ConsentLayer, feedbackFabWrapper: Feedback } = widgets;
+  // The scaffold's colour under every tab, so the dark theme is dark where a page paints nothing.
+  const background = backgroundTypeToken('background1', useQorTheme());
   return (
-    <div data-key="home_widget_stack" style={{ position: 'fixed', inset: 0 }}>
+    <div
+      data-key="home_widget_stack"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: background === undefined ? 'transparent' : qorColorVar(background),
+        transition: 'background-color 200ms',
+      }}
+    >
       {Session && <Session />}
       <MainApp languageCode={languageCode} />
       {Onboarding && <Onboarding />}

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ErrorScreenWidget } from '../base/presentation/error-screen-widgets.tsx';
 import type { BuildConfig } from '../flavor/build-config.ts';
 import type { AppLocalizations } from '../l10n/app-localizations.ts';
+import { locator } from '../locator/locator.ts';
+import { PlatformDispatcherToken } from '../locator/modules/core-tokens.ts';
 import { MainAppScope } from '../modules/navigation/presentation/main-app-scope.tsx';
 
 // What the splash app shows over its picture needs the theme and the texts: it loads beside the texts.
@@ -17,7 +19,13 @@ export function SplashOverlayScope({
   children: ReactNode;
 }) {
   return (
-    <MainAppScope designSystem={buildConfig.salesLine.designSystem} texts={texts}>
+    <MainAppScope
+      designSystem={buildConfig.salesLine.designSystem}
+      texts={texts}
+      brightness={
+        locator.isRegistered(PlatformDispatcherToken) ? locator.get(PlatformDispatcherToken) : undefined
+      }
+    >
       {children}
     </MainAppScope>
   );

@@ -1,4 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import { Brightness } from 'component_library/theme/brightness.ts';
 import { createTheme } from 'component_library/theme/create-theme.ts';
 import { QorPriceFormatterConfig } from 'component_library/theme/price-formatter-config.ts';
 import { QorThemeProvider } from 'component_library/theme/theme-context.tsx';
@@ -15,28 +17,57 @@ import type { DesignSystem } from 'component_library/theme/design-system.ts';
 import { AppLocalizationsScope } from '../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 
-/** The theme of the sales line's design system and the text catalogue, above the whole app. */
+/** The device's light or dark preference and its changes (the platform dispatcher has both). */
+export interface BrightnessSource {
+  readonly state: { readonly brightness: Brightness };
+  readonly changes: Observable<{ readonly brightness: Brightness }>;
+}
+
+const themeChange = { transition: 'background-color 200ms, color 200ms' } as const;
+
+function useBrightness(source: BrightnessSource | undefined): Brightness {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = source?.changes.subscribe(onChange);
+      return () => subscription?.unsubscribe();
+    },
+    [source],
+  );
+  return useSyncExternalStore(subscribe, () => source?.state.brightness ?? Brightness.light);
+}
+
+/**
+ * The theme of the sales line's design system and the text catalogue, above the whole app. Its
+ * light and dark themes are built once; with no theme mode chosen, the device's preference decides.
+ */
 export function MainAppScope({
   designSystem,
   texts,
   priceConfig = QorPriceFormatterConfig.defaultConfig,
+  brightness: brightnessSource,
   children,
 }: {
   designSystem: DesignSystem;
   texts: AppLocalizations;
   /** The market's price format; the splash phase has only the default one. */
   priceConfig?: QorPriceFormatterConfig;
+  /** Without one the app stays light. */
+  brightness?: BrightnessSource;
   children: ReactNode;
 }) {
   const [port] = useState(() => new BrowserAccessibilityPort());
-  const [theme] = useState(() => createTheme('light', designSystem, priceConfig));
+  const [themes] = useState(() => ({
+    light: createTheme(Brightness.light, designSystem, priceConfig),
+    dark: createTheme(Brightness.dark, designSystem, priceConfig),
+  }));
+  const theme = themes[useBrightness(brightnessSource)];
   return (
     <QorAccessibilityProvider port={port}>
       <QorMediaQueryWidget>
         <QorLocalizationsScope locale={texts.localeName.replace('_', '-')}>
           <AppLocalizationsScope localizations={texts}>
             <QorClLocalizationsWidget localizations={texts}>
-              <QorThemeProvider theme={theme} style={{ position: 'fixed', inset: 0 }}>
+              <QorThemeProvider theme={theme} style={{ position: 'fixed', inset: 0, ...themeChange }}>
                 {children}
               </QorThemeProvider>
             </QorClLocalizationsWidget>
