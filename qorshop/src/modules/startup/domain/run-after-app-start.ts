@@ -17,7 +17,7 @@ export function runAfterAppStart(locator: Locator = appLocator): void {
 }
 
 export async function _runAfterAppStart(locator: Locator = appLocator): Promise<void> {
-  // It loads at the next idle moment, after what the shell starts here.
+  // Error reporting's SDK loads at the next idle moment, after the work started here.
   if (locator.isRegistered(ErrorReporting)) void locator.get(ErrorReporting).loadSdk();
   locator.get(InitRoutingUseCaseToken).execute();
   locator.get(PushNotificationsInitializeToken).execute().catch(logFailure('Setting up push notifications'));
