@@ -74,6 +74,12 @@ export function runMainApp(): void {
     .catch((error: unknown) => Logger.w('The first-open analytics event failed', error));
 }
 
+/** The theme's scaffold colour as a CSS value. */
+function useScaffoldBackground(): string {
+  const token = backgroundTypeToken('background1', useQorTheme());
+  return token === undefined ? 'transparent' : qorColorVar(token);
+}
+
 /** The home screen: the tab shell under its root navigator, behind the maintenance switch. */
 function HomeWidget({ languageCode }: { languageCode: string }) {
   return (
@@ -96,14 +102,14 @@ function TabShellRoot({ languageCode }: { languageCode: string }) {
   const { sessionExpirationHandlerWidget: Session, onboardingPage: Onboarding } = widgets;
   const { consentLayerWidget: ConsentLayer, feedbackFabWrapper: Feedback } = widgets;
   // The scaffold's colour under every tab, so the dark theme is dark where a page paints nothing.
-  const background = backgroundTypeToken('background1', useQorTheme());
+  const background = useScaffoldBackground();
   return (
     <div
       data-key="home_widget_stack"
       style={{
         position: 'fixed',
         inset: 0,
-        background: background === undefined ? 'transparent' : qorColorVar(background),
+        background,
         transition: 'background-color 200ms',
       }}
     >
@@ -157,7 +163,7 @@ function UnderMaintenancePage() {
   const l10n = useAppLocalizations();
   const navigator = useQorNavigator();
   const developer = locator.get(BuildConfig).isInternalDebugOrProfile();
-  const background = backgroundTypeToken('background1', useQorTheme());
+  const background = useScaffoldBackground();
   const openDeveloperMenu = () => {
     const page = getDeveloperMenuPage();
     if (navigator === undefined || page === undefined) {
@@ -173,7 +179,7 @@ function UnderMaintenancePage() {
         position: 'fixed',
         inset: 0,
         overflow: 'auto',
-        background: background === undefined ? 'transparent' : qorColorVar(background),
+        background,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
