@@ -1,5 +1,3 @@
-import { z } from 'zod';
-import { lazily } from '../../../base/data/lazily.ts';
 import { Logger } from '../../../logging/logger.ts';
 
 /** The Christmas delivery window of the current year; dates at local midnight. */
@@ -8,19 +6,13 @@ export interface ChristmasDeliveryRange {
   readonly end: Date;
 }
 
-export const dataChristmasDeliveryRangeSchema = lazily(() => {
-  const truncatedNumber = z
-    .number()
-    .nullish()
-    .transform((value) => (value === null || value === undefined ? null : Math.trunc(value)));
-  return z.object({
-    startMonth: truncatedNumber,
-    endMonth: truncatedNumber,
-    startDay: truncatedNumber,
-    endDay: truncatedNumber,
-  });
-});
-export type DataChristmasDeliveryRange = z.infer<ReturnType<typeof dataChristmasDeliveryRangeSchema>>;
+/** The window as the app configuration document holds it: whole numbers, or null when absent. */
+export interface DataChristmasDeliveryRange {
+  startMonth: number | null;
+  endMonth: number | null;
+  startDay: number | null;
+  endDay: number | null;
+}
 
 export class DataChristmasDeliveryRangeMapper {
   constructor(private readonly now: () => Date = () => new Date()) {}

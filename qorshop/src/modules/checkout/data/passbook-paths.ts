@@ -1,19 +1,14 @@
-import { z } from 'zod';
-import { lazily } from '../../../base/data/lazily.ts';
-
 /** Wallet-pass path templates of the club card and of coupons. */
 export interface PassbookPaths {
   readonly clubCard: string | null;
   readonly coupons: string | null;
 }
 
-export const dataPassbookPathsSchema = lazily(() =>
-  z.object({
-    clubCard: z.string().nullish(),
-    coupons: z.string().nullish(),
-  }),
-);
-export type DataPassbookPaths = z.infer<ReturnType<typeof dataPassbookPathsSchema>>;
+/** The paths as the app configuration document holds them. */
+export interface DataPassbookPaths {
+  clubCard?: string | null | undefined;
+  coupons?: string | null | undefined;
+}
 
 export class DataPassbookPathsMapper {
   map(data: DataPassbookPaths | null | undefined): PassbookPaths {

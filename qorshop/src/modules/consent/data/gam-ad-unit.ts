@@ -1,6 +1,3 @@
-import { z } from 'zod';
-import { lazily } from '../../../base/data/lazily.ts';
-
 /** An ad-server ad unit: size as width "x" height, id and ad area. */
 export interface GamAdUnit {
   readonly size: string;
@@ -8,14 +5,12 @@ export interface GamAdUnit {
   readonly adArea: string;
 }
 
-export const dataGamAdUnitSchema = lazily(() =>
-  z.object({
-    size: z.string().nullish(),
-    id: z.string().nullish(),
-    ad_area: z.string().nullish(),
-  }),
-);
-export type DataGamAdUnit = z.infer<ReturnType<typeof dataGamAdUnitSchema>>;
+/** An ad unit as the app configuration document holds it. */
+export interface DataGamAdUnit {
+  size?: string | null | undefined;
+  id?: string | null | undefined;
+  ad_area?: string | null | undefined;
+}
 
 export class DataGamAdUnitMapper {
   map(data: DataGamAdUnit | null | undefined): GamAdUnit | null {
