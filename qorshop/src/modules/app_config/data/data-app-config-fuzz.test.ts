@@ -31,13 +31,15 @@ const requiredDocument = fc.record({
   isUnderMaintenance: fc.boolean(),
 });
 const finite = fc.double({ noNaN: true, noDefaultInfinity: true });
+// A "__proto__" key is left out of a record, which has a case of its own below.
+const recordKey = fc.string().filter((key) => key !== '__proto__');
 const optionalFields = fc.record(
   {
     baseUrl: fc.option(fc.string()),
     pdfUriRegex: fc.option(fc.array(fc.string(), { maxLength: 3 })),
     maxPasswordLength: fc.option(finite),
-    productFinderCategoryMapping: fc.dictionary(fc.string(), fc.string(), { maxKeys: 3 }),
-    notificationOptInThresholds: fc.dictionary(fc.string(), finite, { maxKeys: 3 }),
+    productFinderCategoryMapping: fc.dictionary(recordKey, fc.string(), { maxKeys: 3 }),
+    notificationOptInThresholds: fc.dictionary(recordKey, finite, { maxKeys: 3 }),
     criteoConfig: fc.record(
       {
         enabledForHomeCarouselIndexes: fc.array(finite, { maxLength: 3 }),
@@ -90,6 +92,26 @@ describe('reading any app configuration document', () => {
         });
       }),
     );
+  });
+
+  it('leaves a "__proto__" key of a parsed record out, and the record a plain object', () => {
+    const document = {
+      ...Object.fromEntries(requiredTexts.map((key) => [key, ''])),
+      ...Object.fromEntries(requiredLists.map((key) => [key, []])),
+      isUnderMaintenance: false,
+      ...(JSON.parse(
+        '{"productFinderCategoryMapping": {"__proto__": {"polluted": "x"}, "tv": "televisions"},' +
+          ' "notificationOptInThresholds": {"__proto__": 5, "app": 2.7}}',
+      ) as object),
+    };
+    const read = DataAppConfigReader.fromJson(document);
+    expect(read.productFinderCategoryMapping).toEqual({ tv: 'televisions' });
+    expect(read.notificationOptInThresholds).toEqual({ app: 2 });
+    for (const record of [read.productFinderCategoryMapping, read.notificationOptInThresholds]) {
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+      expect(Object.hasOwn(record!, '__proto__')).toBe(false);
+    }
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('names the first key whose value has another type, or is missing', () => {
