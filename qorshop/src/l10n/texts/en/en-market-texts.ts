@@ -91,4 +91,5 @@ export const enMarketSharedTexts: CatalogueOverrides = {
   loyaltyWithCtaWebViewTitle: 'myKelvo registration',
   registrationAlreadyAccountPart4: 'register with ClubCard id',
   mostAppliedPriceLabel: 'Current',
+  cameraScannerTutorialV2BeInStore: 'Scan your products in the Kelvo stores.',
 };
