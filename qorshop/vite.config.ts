@@ -2,7 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { createSandbox } from 'sandbox';
+import { createSandbox, guardAppFraming } from 'sandbox';
 import { publicBuildEnv } from './build/build-env.ts';
 import { withDeveloperMenuPasswordHashed } from './src/flavor/developer-menu-password.ts';
 import { SalesLine } from './src/flavor/sales-line.ts';
@@ -64,6 +64,19 @@ function sandboxShop(flavorName: string): Plugin {
   };
 }
 
+/** Without the sandbox, which marks the app's origin itself, the servers forbid framing the app. */
+function appFramingGuard(): Plugin {
+  const guard: Connect.NextHandleFunction = (req, res, next) => {
+    guardAppFraming(req, res);
+    next();
+  };
+  return {
+    name: 'qor-app-framing',
+    configureServer: (server) => void server.middlewares.use(guard),
+    configurePreviewServer: (server) => void server.middlewares.use(guard),
+  };
+}
+
 type ChunkingContext = {
   getModuleInfo(moduleId: string): { readonly importedIds: readonly string[] } | null;
 };
@@ -104,7 +117,7 @@ export default defineConfig(async ({ mode, command }) => {
     plugins: [
       react(),
       launchScreenPlugin(SalesLine.fromFlavorName(flavorName)),
-      ...(mode === 'sandbox' || mode === 'e2e' ? [sandboxShop(flavorName)] : []),
+      ...(mode === 'sandbox' || mode === 'e2e' ? [sandboxShop(flavorName)] : [appFramingGuard()]),
     ],
     // Build settings reach the bundle only through this filtered object, never as import.meta.env.
     define: {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { RequestError, requestUrl, sendJson, type SandboxRoute } from './http.ts';
 import { healthRoute } from './routes/health.ts';
 import { appOriginCorsRoute } from './routes/app-origin-cors.ts';
+import { appFramingRoute } from './routes/app-framing.ts';
 import { cookieManagerRoute } from './routes/cookie-manager.ts';
 import { otaTextsRoute } from './routes/ota-texts.ts';
 import { GraphqlGateway, graphqlRoute } from './routes/graphql.ts';
@@ -19,6 +20,7 @@ import { basketControlRoute } from './routes/basket-control.ts';
 import { downloadFilesRoute } from './routes/download-files.ts';
 
 export type { SandboxRoute } from './http.ts';
+export { guardAppFraming } from './routes/app-framing.ts';
 export type { RemoteConfigBehaviour, RemoteConfigService } from './routes/remote-config.ts';
 export type { DocumentService } from './routes/documents.ts';
 export type { CollectorBehaviour, CollectorMessage, CollectorRequest } from './routes/tracking-collector.ts';
@@ -42,6 +44,7 @@ export function createSandbox(): Sandbox {
   const collector = new TrackingCollector();
   const graphql = new GraphqlGateway();
   const routes: SandboxRoute[] = [
+    appFramingRoute,
     appOriginCorsRoute,
     healthRoute,
     collector.route,

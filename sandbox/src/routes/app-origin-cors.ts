@@ -4,6 +4,11 @@ import { cloudProjects } from '../fixtures/cloud-projects.ts';
 // The testers' build is served from one market's app host and may talk to every market's shop.
 const appHosts = new Set(cloudProjects.map((project) => `native.${project.domain}.localhost`));
 
+/** Whether the host name is one the app is served from: "native." of a market's domain. */
+export function isAppHost(hostname: string): boolean {
+  return appHosts.has(hostname);
+}
+
 /** Whether the origin is the app's: "native." of a market's domain, on the request's scheme and port. */
 export function isAppOrigin(origin: string, requestUrl: URL): boolean {
   let parsed: URL;
@@ -16,7 +21,7 @@ export function isAppOrigin(origin: string, requestUrl: URL): boolean {
     parsed.origin === origin &&
     parsed.protocol === requestUrl.protocol &&
     parsed.port === requestUrl.port &&
-    appHosts.has(parsed.hostname)
+    isAppHost(parsed.hostname)
   );
 }
 

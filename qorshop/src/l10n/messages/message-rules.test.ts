@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MessageRules, pluralCategory } from './message-rules.ts';
 
@@ -36,12 +37,10 @@ describe('plural choice', () => {
     ['nl_KVNL', 1, oneOther, 'one'],
     // An unknown language gets the default rule, which only knows "other".
     ['xx_YY', 1.5, oneOther, 'other'],
-    // A negative count keeps its sign: -1 is no exact one, and no rule puts it in "one".
-    ['de_KVDE', -1, { one: '1 item', other: '{count} items' }, '{count} items'],
-    ['hu_KVHU', -1, oneOther, 'other'],
-    ['es_KVES', -1, oneOther, 'other'],
-    ['pl_KVPL', -1, plBadge, '{count} przedmioty/ów'],
-    ['fr_KVBE', -1, frSearch, '{count} résultats de recherche'],
+    // A negative count is no exact 0 or 1; its category is that of its absolute value.
+    ['de_KVDE', -1, { one: '1 item', other: '{count} items' }, '1 item'],
+    ['pl_KVPL', -1, { zero: 'zero', one: 'one', other: 'other' }, 'one'],
+    ['fr_KVBE', -0.5, { zero: 'zero', one: 'one', other: 'other' }, 'one'],
   ])('%s %d', (localeName, count, forms, expected) => {
     expect(plural(localeName, count, forms)).toBe(expected);
   });
@@ -56,11 +55,55 @@ describe('plural choice', () => {
     ['it', 2_000_000, 'many'],
     ['es', 1.0, 'one'],
     ['de', 1.2, 'other'],
-    ['fr', -0.4, 'one'],
-    ['fr', -1.5, 'other'],
-    ['pl', -3, 'many'],
   ])('category %s %d', (language, count, category) => {
     expect(pluralCategory(`${language}_XX`, count)).toBe(category);
+  });
+
+  // Every language the catalogues use, at negative counts: the rules read the absolute value.
+  it.each([
+    ['de', -1, 'one'],
+    ['en', -1, 'one'],
+    ['gl', -1, 'one'],
+    ['nl', -1, 'one'],
+    ['en', -1.5, 'other'],
+    ['eu', -1, 'one'],
+    ['hu', -1, 'one'],
+    ['tr', -1, 'one'],
+    ['tr', -2, 'other'],
+    ['ca', -1, 'one'],
+    ['ca', -1_000_000, 'many'],
+    ['it', -1, 'one'],
+    ['it', -2_000_000, 'many'],
+    ['es', -1, 'one'],
+    ['es', -1_000_000, 'many'],
+    ['fr', -0.4, 'one'],
+    ['fr', -1, 'one'],
+    ['fr', -1.5, 'other'],
+    ['fr', -3_000_000, 'many'],
+    ['pl', -1, 'one'],
+    ['pl', -2, 'few'],
+    ['pl', -22, 'few'],
+    ['pl', -3, 'few'],
+    ['pl', -5, 'many'],
+    ['pl', -12, 'many'],
+    ['pl', -21, 'many'],
+    ['pl', -1.5, 'other'],
+  ])('category %s %d at a negative count', (language, count, category) => {
+    expect(pluralCategory(`${language}_XX`, count)).toBe(category);
+  });
+
+  it('puts a negative whole count where CLDR puts it', () => {
+    const languages = ['de', 'en', 'gl', 'nl', 'eu', 'hu', 'tr', 'ca', 'it', 'es', 'fr', 'pl'];
+    const count = fc.oneof(
+      fc.integer({ min: -300, max: -1 }),
+      fc.integer({ min: -5, max: -1 }).map((millions) => millions * 1_000_000),
+    );
+    fc.assert(
+      fc.property(fc.constantFrom(...languages), count, (language, n) => {
+        expect(pluralCategory(`${language}_XX`, n)).toBe(new Intl.PluralRules(language).select(n));
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 

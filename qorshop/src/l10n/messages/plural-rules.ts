@@ -4,7 +4,7 @@ import { plainNumber } from './plain-text.ts';
 export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 interface Operands {
-  /** The count with its sign: the rules read -1 as minus one, not as one. */
+  /** The count's absolute value: the rules put -2 where they put 2. */
   readonly n: number;
   /** The count rounded to the nearest integer, halves away from zero. */
   readonly i: number;
@@ -12,11 +12,11 @@ interface Operands {
   readonly v: number;
 }
 
-function operandsOf(n: number): Operands {
+function operandsOf(count: number): Operands {
+  const n = Math.abs(count);
   const text = plainNumber(n);
   const point = text.indexOf('.');
-  const i = Math.sign(n) * Math.round(Math.abs(n));
-  return { n, i, v: point < 0 ? 0 : Math.min(3, text.length - point - 1) };
+  return { n, i: Math.round(n), v: point < 0 ? 0 : Math.min(3, text.length - point - 1) };
 }
 
 const oneIfIntegerOne = ({ i, v }: Operands): boolean => i === 1 && v === 0;

@@ -27,7 +27,7 @@ export function parseSetCookie(header: string): HttpCookie {
   } = { name: pair.slice(0, equals).trim(), value: pair.slice(equals + 1).trim() };
   for (const attribute of attributes) {
     const split = attribute.indexOf('=');
-    const key = (split < 0 ? attribute : attribute.slice(0, split)).trim().toLowerCase();
+    const key = attributeName(attribute);
     const value = split < 0 ? '' : attribute.slice(split + 1).trim();
     switch (key) {
       case 'expires': {
@@ -62,13 +62,27 @@ export function parseSetCookie(header: string): HttpCookie {
 
 /**
  * Removes a SameSite attribute that names no policy ("SameSite=" or "SameSite"), which some servers
- * send; one that names a policy stays as it is.
+ * send; one that names a policy stays as it is. Only attributes are looked at: a name or value that
+ * merely contains "samesite" is the cookie's own.
  */
 export function fixSameSiteBug(header: string): string {
-  if (!header.toLowerCase().includes('samesite')) return header;
-  const segment = header.split(';').find((part) => part.toLowerCase().includes('samesite'));
+  const [pair = '', ...attributes] = header.split(';');
+  const segment = attributes.find((attribute) => attributeName(attribute) === 'samesite');
   if (segment === undefined) return header;
-  const lower = segment.toLowerCase();
-  if (lower.includes('lax') || lower.includes('strict') || lower.includes('none')) return header;
-  return header.split(segment).join('');
+  const split = segment.indexOf('=');
+  const policy =
+    split < 0
+      ? ''
+      : segment
+          .slice(split + 1)
+          .trim()
+          .toLowerCase();
+  if (Object.hasOwn(sameSiteByName, policy)) return header;
+  // The neighbouring ";" stays; the parser reads the empty attribute as nothing.
+  return [pair, ...attributes.map((attribute) => (attribute === segment ? '' : attribute))].join(';');
+}
+
+function attributeName(attribute: string): string {
+  const split = attribute.indexOf('=');
+  return (split < 0 ? attribute : attribute.slice(0, split)).trim().toLowerCase();
 }

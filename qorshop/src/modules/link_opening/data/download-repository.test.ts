@@ -53,6 +53,13 @@ describe('file names', () => {
     ['attachment; filename=".."', 'download'],
     ['attachment; filename="a\\..\\b\u0000c.pdf"', 'bc.pdf'],
     ['attachment; filename=""', 'download'],
+    ['attachment; filename="report.pdf"; size=1234', 'report.pdf'],
+    ["attachment; filename*=UTF-8''..%2F..%2Fevil.sh", 'evil.sh'],
+    ['attachment; filename="invoice\u202Efdp.exe"', 'invoicefdp.exe'],
+    ['attachment; filename="\u2067\u200B.\u200Bhidden\u2069\uFEFF"', 'hidden'],
+    ['attachment; filename=" ..bashrc"', 'bashrc'],
+    // A header that names no file leaves the address's name.
+    ['inline', 'x'],
   ])('reduces a server name %s to %s', (disposition, name) => {
     expect(
       fileNameOf(
@@ -64,13 +71,17 @@ describe('file names', () => {
   });
 
   it('never gives a name that leaves the directory', () => {
+    const char = fc.oneof(
+      fc.constantFrom('/', '\\', '.', ' ', '\u202e', '\u200b', '\u2066', '\ufeff'),
+      fc.string({ minLength: 1, maxLength: 1 }),
+    );
     fc.assert(
-      fc.property(fc.string({ maxLength: 400 }), (text) => {
+      fc.property(fc.string({ unit: char, maxLength: 400 }), (text) => {
         const name = safeFileName(text);
         expect(name).not.toMatch(/[/\\]/);
         expect(name.startsWith('.')).toBe(false);
         // eslint-disable-next-line no-control-regex
-        expect(name).not.toMatch(/[\u0000-\u001f\u007f]/);
+        expect(name).not.toMatch(/[\u0000-\u001f\u007f\u061c\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/);
         expect(name.length).toBeGreaterThan(0);
         expect(name.length).toBeLessThanOrEqual(128);
       }),

@@ -2,6 +2,7 @@ import { InterfaceException } from '../../../base/exception/exceptions.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { OpenFileOutcome, TemporaryFile, UrlLauncherPort } from '../../../platform/url-launcher.ts';
 import { matchesRemotePattern, remotePattern } from '../../url/domain/remote-pattern.ts';
+import { dispositionFileName } from './content-disposition.ts';
 import type { DownloadResponse, DownloadTransport } from './download-transport.ts';
 import { extensionOfMediaType } from './file-types.ts';
 
@@ -96,9 +97,11 @@ const defaultName = 'download';
  */
 export function safeFileName(name: string): string {
   const base = (name.split(/[/\\]/).pop() ?? '')
+    // Controls, and bidi and zero-width marks that would show "invoice\u202Efdp.exe" as "invoiceexe.pdf".
     // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .replace(/^\.+/, '')
+    .replace(/[\u0000-\u001f\u007f\u061c\u200b-\u200f\u202a-\u202e\u2060\u2066-\u2069\ufeff]/g, '')
+    // Spaces before a dot would otherwise still leave a hidden file (" .bashrc").
+    .replace(/^[\s.]+/, '')
     .trim()
     .slice(0, maxNameLength);
   return base === '' || base === '.' ? defaultName : base;
@@ -107,8 +110,8 @@ export function safeFileName(name: string): string {
 /** The name a download is saved under: the server's, or the address's with the media type's extension. */
 export function fileNameOf(response: DownloadResponse, url: URL, contentType: string | undefined): string {
   const disposition = response.headers.find(([name]) => name === 'content-disposition')?.[1];
-  if (disposition !== undefined)
-    return safeFileName((disposition.split('=').pop() ?? '').replaceAll('"', ''));
+  const serverName = disposition === undefined ? undefined : dispositionFileName(disposition);
+  if (serverName !== undefined) return safeFileName(serverName);
   const segment = url.pathname
     .split('/')
     .filter((piece) => piece !== '')
