@@ -222,6 +222,7 @@ function registerNavigationDecisions(l: Locator): void {
         l.get(CounterRepository),
         l.get(Ports.UserProfileRefreshToken),
         l.get(Ports.DownloadAndOpenFileToken),
+        l.get(ShopFollowUpUrl),
       ),
   );
   l.registerLazySingleton(

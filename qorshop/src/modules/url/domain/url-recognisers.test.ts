@@ -52,7 +52,9 @@ const german = { locale: { languageCode: 'de' } };
 describe('shop URL recognisers', () => {
   it.each([
     ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://qa.kelvo.de/checkout/basket/', true],
-    ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://www.kelvo.de/checkout/basket', false],
+    // Every host under the shop's domain is the shop's, whatever the environment.
+    ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://www.kelvo.de/checkout/basket', true],
+    ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://native.kelvo.de/checkout/basket', false],
     ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://kelvo.de/checkout/basket', true],
     ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://app.kelvo.de/checkout/basket', false],
     [

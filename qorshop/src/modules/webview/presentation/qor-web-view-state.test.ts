@@ -67,8 +67,9 @@ function setUp(
       execute: (uri: URL) => URL.parse(uri.searchParams.get('redirectURL') ?? '', uri) ?? undefined,
     },
     getCheckoutCallback: { execute: () => undefined },
-    followUp: new ShopFollowUpUrl({ isShopHost: (u: URL) => u.hostname === 'www.kelvo.de' } as never, () =>
-      url('/'),
+    followUp: new ShopFollowUpUrl(
+      { isShopAddress: (u: URL) => u.hostname === 'www.kelvo.de' && u.protocol === 'https:' } as never,
+      () => url('/'),
     ),
     displayProgress: new DisplayProgressForUrlUseCase(),
     showErrorScreen: new ShowErrorScreenOnWebViewUseCase(),
