@@ -175,10 +175,31 @@ describe('URIs from link text', () => {
     ['//qa.kelvo.de/p/1', 'https://qa.kelvo.de/p/1'],
     ['de.kelvo.app:///category/tv', 'de.kelvo.app:///category/tv'],
     ['https://other.example/x', 'https://other.example/x'],
+    ['https://www.kelvö.de/a', 'https://www.xn--kelv-8qa.de/a'],
+    ['https://www.kelvo.de/%zz', 'https://www.kelvo.de/%zz'],
+    ['https://www.kelvo.de/a b', 'https://www.kelvo.de/a%20b'],
     ['', undefined],
     [undefined, undefined],
   ])('%s gives %s', (text, expected) => {
     expect(factory.create(text)?.href).toBe(expected);
+  });
+
+  it('keeps the scheme and host of an absolute address, whatever its path holds', () => {
+    const odd = fc.constantFrom('%zz', ' ', 'ö', '%', '|', '^', '"', '{', '\\');
+    fc.assert(
+      fc.property(
+        fc.webUrl(),
+        fc.array(fc.oneof(odd, fc.string({ maxLength: 3 })), { maxLength: 6 }),
+        (base, parts) => {
+          const text = `${base}/${parts.join('')}`;
+          const expected = URL.parse(text.trim());
+          if (expected === null) return;
+          const uri = factory.create(text);
+          expect(uri?.protocol).toBe(expected.protocol);
+          expect(uri?.host).toBe(expected.host);
+        },
+      ),
+    );
   });
 
   it('never throws on any text', () => {

@@ -302,6 +302,12 @@ export class UriFactory {
     }
     const parsed = Uri.tryParse(link);
     if (parsed?.isAbsolute) return URL.parse(link) ?? undefined;
+    // A scheme our parser is too strict for (non-ASCII hosts, stray "%", spaces) is still an address:
+    // putting "https://" before it would make its scheme the host. A colon before digits is a port.
+    if (parsed === undefined && /^[a-z][a-z\d+.-]*:(?!\d)/i.test(link)) {
+      const url = URL.parse(link);
+      if (url !== null) return url;
+    }
     if (parsed !== undefined && !link.includes(this.uriInfo.domain)) {
       const uri = new URL(this.uriInfo.baseUri);
       uri.pathname = parsed.path.startsWith('/') ? parsed.path : `/${parsed.path}`;
