@@ -229,7 +229,10 @@ function registerNavigationDecisions(l: Locator): void {
     ShopFollowUpUrl,
     () => new ShopFollowUpUrl(l.get(Recognisers.ShopHostCheck), () => l.get(UriInfo).baseUri),
   );
-  l.registerLazySingleton(WebIdpTransactionGate, () => new WebIdpTransactionGate());
+  l.registerLazySingleton(
+    WebIdpTransactionGate,
+    () => new WebIdpTransactionGate(l.get(Recognisers.ShopHostCheck), l.get(IsWebIdpRedirectPathUseCase)),
+  );
   l.registerLazySingleton(ShopOriginCheck, () => new ShopOriginCheck(() => l.get(BuildConfig).salesLine));
 }
 

@@ -94,7 +94,10 @@ function setUp(
     appIsVisible: () => true,
     onAppResumed: () => () => undefined,
     reconciliationPath: () => '',
-    webIdp: new WebIdpTransactionGate(),
+    webIdp: new WebIdpTransactionGate(
+      { isShopAddress: (u: URL) => u.hostname === 'www.kelvo.de' && u.protocol === 'https:' },
+      { execute: (u: URL) => u.pathname === '/auth/callback' },
+    ),
   } as unknown as WebViewServices;
   const host = { mounted: true, rebuild: vi.fn(), maybePop: vi.fn() };
   const state = new QorWebViewState(
@@ -192,7 +195,9 @@ describe('QorWebViewState', () => {
     const { state, services, root } = setUp(NavigationTarget.webIdpCallback);
     await state.tryRedirection(url('/auth/callback?t=token'));
     expect(root.pop).not.toHaveBeenCalled();
-    services.webIdp.begin();
+    services.webIdp.open('token');
+    await state.tryRedirection(url('/auth/callback?t=other'));
+    expect(root.pop).not.toHaveBeenCalled();
     await state.tryRedirection(url('/auth/callback?t=token'));
     expect(root.pop).toHaveBeenCalledWith('token');
   });
