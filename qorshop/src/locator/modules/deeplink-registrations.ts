@@ -366,7 +366,7 @@ function registerKinds(l: Locator): void {
 }
 
 function registerRouting(l: Locator): void {
-  DeeplinkHandlerHolder.install(() => new DeeplinkHandler(browserLaunchRoute));
+  DeeplinkHandlerHolder.install(() => new DeeplinkHandler(browserLaunchRoute, () => l.get(UriInfo).baseUri));
   l.registerLazySingleton(
     DeeplinkRepository,
     () =>
