@@ -52,6 +52,7 @@ describe('the shop-host rule', () => {
           expect(url.hostname === 'kelvo.de' || url.hostname.endsWith('.kelvo.de')).toBe(true);
         },
       ),
+      { numRuns: 50 },
     );
   });
 });

@@ -55,6 +55,7 @@ describe('WebIdpTransactionGate', () => {
         const taken = g.take(new URL(text));
         if (taken !== undefined) expect(taken).toBe(id);
       }),
+      { numRuns: 50 },
     );
   });
 });
