@@ -72,10 +72,7 @@ import {
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { TabIndex } from '../../modules/tab_shell/domain/tab-index.ts';
 import { SetAcquisitionDataUseCase } from '../../modules/tracking/data/tracking-data-sources.ts';
-import {
-  GetAppSchemeCheckoutCallbackUriUseCase,
-  IsAppSchemeCheckoutUseCase,
-} from '../../modules/url/domain/app-scheme.ts';
+import { IsAppSchemeCheckoutUseCase } from '../../modules/url/domain/app-scheme.ts';
 import {
   ShouldOpenLinkExternallyUseCase,
   WebViewUrlHandlingUseCase,
@@ -83,6 +80,7 @@ import {
 import { UriInfo } from '../../modules/url/domain/uri-info.ts';
 import { UriTransformer } from '../../modules/url/domain/uri-transformer.ts';
 import * as R from '../../modules/url/domain/url-recognisers.ts';
+import { ShopFollowUpUrl } from '../../modules/webview/domain/qo-app-url-scheme.ts';
 import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import {
   DownloadAndOpenFileToken,
@@ -143,7 +141,10 @@ function registerLinkOpening(l: Locator): void {
   );
   l.registerLazySingleton(
     DownloadAndOpenFileUseCase,
-    () => new DownloadAndOpenFileUseCase(l.get(DownloadRepository)),
+    () =>
+      new DownloadAndOpenFileUseCase(l.get(DownloadRepository), (url) =>
+        l.get(R.ShopHostCheck).isShopAddress(url),
+      ),
   );
   l.registerLazySingleton(
     DownloadReturnLabelUseCase,
@@ -222,7 +223,7 @@ function registerKinds(l: Locator): void {
         services(),
         l.get(IsAppSchemeCheckoutUseCase),
         l.get(R.IsCheckoutReturnUrlUseCase),
-        l.get(GetAppSchemeCheckoutCallbackUriUseCase),
+        l.get(ShopFollowUpUrl),
       ),
   );
   kind(
@@ -365,7 +366,7 @@ function registerKinds(l: Locator): void {
 }
 
 function registerRouting(l: Locator): void {
-  DeeplinkHandlerHolder.install(() => new DeeplinkHandler(browserLaunchRoute));
+  DeeplinkHandlerHolder.install(() => new DeeplinkHandler(browserLaunchRoute, () => l.get(UriInfo).baseUri));
   l.registerLazySingleton(
     DeeplinkRepository,
     () =>

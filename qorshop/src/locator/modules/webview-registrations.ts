@@ -222,13 +222,17 @@ function registerNavigationDecisions(l: Locator): void {
         l.get(CounterRepository),
         l.get(Ports.UserProfileRefreshToken),
         l.get(Ports.DownloadAndOpenFileToken),
+        l.get(ShopFollowUpUrl),
       ),
   );
   l.registerLazySingleton(
     ShopFollowUpUrl,
     () => new ShopFollowUpUrl(l.get(Recognisers.ShopHostCheck), () => l.get(UriInfo).baseUri),
   );
-  l.registerLazySingleton(WebIdpTransactionGate, () => new WebIdpTransactionGate());
+  l.registerLazySingleton(
+    WebIdpTransactionGate,
+    () => new WebIdpTransactionGate(l.get(Recognisers.ShopHostCheck), l.get(IsWebIdpRedirectPathUseCase)),
+  );
   l.registerLazySingleton(ShopOriginCheck, () => new ShopOriginCheck(() => l.get(BuildConfig).salesLine));
 }
 

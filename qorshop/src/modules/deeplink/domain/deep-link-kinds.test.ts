@@ -5,6 +5,9 @@ import { Features } from '../../feature_toggle/domain/features.ts';
 import { AuthActionResult } from '../../navigation/domain/ensure-user-state.ts';
 import { IsStringMatchingRegexUseCase } from '../../url/domain/url-recognisers.ts';
 import { recordingNavigators, RecordingTabs } from '../testing/fakes.ts';
+import type { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
+import { urlFixture } from '../../url/testing/url-fixture.ts';
+import { ShopFollowUpUrl } from '../../webview/domain/qo-app-url-scheme.ts';
 import * as Kinds from './deep-link-kinds.ts';
 
 afterEach(() => {
@@ -52,6 +55,7 @@ function services(options: { loggedIn?: boolean; loginSucceeds?: boolean } = {})
 }
 
 const link = (path: string) => new URL(path, 'https://www.kelvo.de');
+const followUp = new ShopFollowUpUrl(urlFixture().shopHost, () => new URL('https://www.kelvo.de'));
 const yes = { execute: () => true };
 const no = { execute: () => false };
 
@@ -170,8 +174,48 @@ describe('tab and page kinds', () => {
   ])('a checkout return with the native basket %s to %s', async (nativeBasket, path, expected) => {
     Features.setFeatureEnabled(FeatureToggles.nativeBasket, nativeBasket);
     const { s, log } = services();
-    await new Kinds.CheckoutReturnDeepLink(s, no as never, yes as never, no as never).navigate(link(path));
+    await new Kinds.CheckoutReturnDeepLink(s, no as never, yes as never, followUp).navigate(link(path));
     expect(log).toEqual(expected);
+  });
+
+  describe('a checkout return from outside the app', () => {
+    const appSchemeReturn = (returnUrl: string) =>
+      new URL(`de.kelvo.app://checkout-result?return_url=${encodeURIComponent(returnUrl)}`);
+    const returnKind = (s: Kinds.DeepLinkServices) =>
+      new Kinds.CheckoutReturnDeepLink(s, yes as never, no as never, followUp);
+    afterEach(() => Features.setFeatureEnabled(FeatureToggles.checkoutExternalAppScheme, false));
+
+    it.each([
+      'https://evil.example/phish',
+      'https://www.kelvo.de@evil.example/',
+      '//evil.example/x',
+      'https://kelvo.de.evil.example/',
+      'http://www.kelvo.de/checkout/payment-success-callback',
+      'javascript:alert(1)',
+    ])('shows the basket tab and loads nothing for the return address %s', async (returnUrl) => {
+      Features.setFeatureEnabled(FeatureToggles.checkoutExternalAppScheme, true);
+      const { s, log, navigators } = services();
+      await returnKind(s).navigate(appSchemeReturn(returnUrl));
+      expect(log).toEqual(['tab basket']);
+      expect(navigators.rootNavigator.pushes).toEqual([]);
+    });
+
+    it.each([
+      [
+        '/checkout/payment-success-callback?o=1',
+        'https://www.kelvo.de/checkout/payment-success-callback?o=1',
+      ],
+      [
+        'https://qa.kelvo.de/checkout/payment-failure-callback',
+        'https://qa.kelvo.de/checkout/payment-failure-callback',
+      ],
+    ])('loads the shop return address %s in the web view', async (returnUrl, expected) => {
+      Features.setFeatureEnabled(FeatureToggles.checkoutExternalAppScheme, true);
+      const { s, navigators } = services();
+      await returnKind(s).navigate(appSchemeReturn(returnUrl));
+      const [push] = navigators.rootNavigator.pushes;
+      expect((push?.arguments as WebViewPageArguments).initialUrl.href).toBe(expected);
+    });
   });
 
   it('skips a push on a navigator that is not mounted', async () => {

@@ -16,14 +16,12 @@ import type { UserProfileSource } from '../../link_opening/domain/link-opening-p
 import { AuthActionResult, RequiredUserState } from '../../navigation/domain/ensure-user-state.ts';
 import type { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
 import { TabIndex, ToTabIndex } from '../../tab_shell/domain/tab-index.ts';
-import type {
-  GetAppSchemeCheckoutCallbackUriUseCase,
-  IsAppSchemeCheckoutUseCase,
-} from '../../url/domain/app-scheme.ts';
+import type { IsAppSchemeCheckoutUseCase } from '../../url/domain/app-scheme.ts';
 import type { ShouldOpenLinkExternallyUseCase } from '../../url/domain/link-classification.ts';
 import { hostOf } from '../../url/domain/uri-info.ts';
 import { unsandboxedHost } from '../../../flavor/shop-origin.ts';
 import type * as R from '../../url/domain/url-recognisers.ts';
+import type { ShopFollowUpUrl } from '../../webview/domain/qo-app-url-scheme.ts';
 import type { DeepLink } from './deep-link.ts';
 import {
   CategoryTabIndex,
@@ -124,20 +122,38 @@ export class CheckoutReturnDeepLink implements DeepLink {
     private readonly s: DeepLinkServices,
     private readonly isAppSchemeCheckout: IsAppSchemeCheckoutUseCase,
     private readonly isCheckoutReturnUrl: R.IsCheckoutReturnUrlUseCase,
-    private readonly getCallbackUri: GetAppSchemeCheckoutCallbackUriUseCase,
+    private readonly followUp: Pick<ShopFollowUpUrl, 'resolve'>,
   ) {}
 
   matches(uri: URL): boolean {
-    if (Features.isEnabled(FeatureToggles.checkoutExternalAppScheme) && this.isAppSchemeCheckout.execute(uri))
-      return true;
+    if (this.isAppSchemeReturn(uri)) return true;
     return this.isCheckoutReturnUrl.execute(uri);
+  }
+
+  private isAppSchemeReturn(uri: URL): boolean {
+    return (
+      Features.isEnabled(FeatureToggles.checkoutExternalAppScheme) && this.isAppSchemeCheckout.execute(uri)
+    );
+  }
+
+  /**
+   * The page to continue at. The link comes from outside the app, and so does its return address:
+   * it loads in the app's own frame only when it is on the shop.
+   */
+  private target(uri: URL): URL | undefined {
+    if (this.isAppSchemeReturn(uri)) {
+      return this.followUp.resolve(uri.searchParams.get('return_url') ?? undefined);
+    }
+    return this.followUp.resolve(uri.href);
   }
 
   async navigate(uri: URL): Promise<void> {
     void this.s.tabs.navigateTo(TabIndex.basket);
-    const target = Features.isEnabled(FeatureToggles.checkoutExternalAppScheme)
-      ? (this.getCallbackUri.execute(uri) ?? uri)
-      : uri;
+    const target = this.target(uri);
+    if (target === undefined) {
+      Logger.w('A checkout return whose address leaves the shop was dropped; the basket tab is shown');
+      return;
+    }
     const config = this.s.appConfig();
     const isSuccess = target.pathname.includes(config.checkoutSuccessPath);
     if (!Features.isEnabled(FeatureToggles.nativeBasket)) {

@@ -18,8 +18,14 @@ export class DeeplinkHandler {
   private listeners = 0;
   private pending: URL | undefined;
 
-  /** @param launchRoute the route the platform started the app with; "/" means no link. */
-  constructor(private readonly launchRoute: () => string) {}
+  /**
+   * @param launchRoute the route the platform started the app with; "/" means no link.
+   * @param shopBase the shop's address, against which a relative launch route is read.
+   */
+  constructor(
+    private readonly launchRoute: () => string,
+    private readonly shopBase: () => URL | undefined = () => undefined,
+  ) {}
 
   async didPushRouteInformation(information: RouteInformation): Promise<boolean> {
     Logger.i(`Received deeplink via Vexel: ${UriExtension.redacted(information.uri).href}`);
@@ -43,7 +49,8 @@ export class DeeplinkHandler {
     if (this.pending !== undefined) return this.pending;
     const route = this.launchRoute();
     if (route === '/' || route === '') return undefined;
-    return URL.parse(route) ?? undefined;
+    // A route is a reference: "/myaccount" names a page of the shop.
+    return URL.parse(route) ?? URL.parse(route, this.shopBase()) ?? undefined;
   }
 }
 

@@ -149,8 +149,16 @@ describe('InitRoutingUseCase', () => {
     expect(JSON.stringify(breadcrumbs)).not.toContain('secret');
   });
 
-  it('reads a launch route of "/" as no link', async () => {
-    expect(new DeeplinkHandler(() => '/').initialUrl).toBeUndefined();
+  it.each([
+    ['/', undefined],
+    ['', undefined],
+    ['/myaccount', 'https://www.kelvo.de/myaccount'],
+    ['/checkout/basket?x=1', 'https://www.kelvo.de/checkout/basket?x=1'],
+    ['https://qa.kelvo.de/p/1', 'https://qa.kelvo.de/p/1'],
+    ['de.kelvo.app://checkout-result?return_url=%2Fa', 'de.kelvo.app://checkout-result?return_url=%2Fa'],
+  ])('reads the launch route %s as %s', (route, expected) => {
+    const shop = () => new URL('https://www.kelvo.de');
+    expect(new DeeplinkHandler(() => route, shop).initialUrl?.href).toBe(expected);
   });
 
   it('survives any launch text', async () => {

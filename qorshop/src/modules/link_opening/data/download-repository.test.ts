@@ -8,11 +8,13 @@ import {
   DownloadRepository,
   DownloadReturnLabelUseCase,
   fileNameOf,
+  ForeignDownloadException,
   NoAppToOpenFileException,
   OpenFile,
   safeFileName,
   TemporaryDirectory,
 } from './download-repository.ts';
+import { urlFixture } from '../../url/testing/url-fixture.ts';
 import type { DownloadResponse } from './download-transport.ts';
 
 const response = (headers: [string, string][]): DownloadResponse => ({
@@ -89,6 +91,9 @@ describe('file names', () => {
   });
 });
 
+const shopHost = urlFixture().shopHost;
+const onShop = (url: URL) => shopHost.isShopAddress(url);
+
 function downloads(headers: [string, string][] = [['content-type', 'APPLICATION/PDF']]) {
   const launcher = new FakeUrlLauncher();
   const directory = new TemporaryDirectory();
@@ -100,7 +105,7 @@ function downloads(headers: [string, string][] = [['content-type', 'APPLICATION/
 describe('DownloadRepository', () => {
   it('saves a download under its name and opens it with the lower-cased type', async () => {
     const { launcher, repository } = downloads();
-    await new DownloadAndOpenFileUseCase(repository).execute('https://www.kelvo.de/slips/77');
+    await new DownloadAndOpenFileUseCase(repository, onShop).execute('https://www.kelvo.de/slips/77');
     expect(launcher.openedFiles).toEqual([
       { path: '/tmp/77.pdf', contentType: 'application/pdf', bytes: new Uint8Array([1, 2]) },
     ]);
@@ -109,12 +114,25 @@ describe('DownloadRepository', () => {
   it("fails with the opener's message when no app opens the file", async () => {
     const { launcher, repository } = downloads();
     launcher.openFileOutcome = { type: 'noAppToOpen', message: 'No app for pdf' };
-    const failure = new DownloadAndOpenFileUseCase(repository).execute('https://www.kelvo.de/a');
+    const failure = new DownloadAndOpenFileUseCase(repository, onShop).execute('https://www.kelvo.de/a');
     await expect(failure).rejects.toEqual(new NoAppToOpenFileException('No app for pdf'));
     await expect(failure).rejects.toHaveProperty('message', 'No app for pdf');
     expect(String(await failure.catch((error: unknown) => error))).toBe(
       'OpenFileException.noAppToOpenFile(message: No app for pdf)',
     );
+  });
+
+  it.each([
+    'https://evil.example/pass.pkpass',
+    'https://www.kelvo.de.evil.example/a',
+    'http://www.kelvo.de/a',
+    'not a url',
+  ])('never fetches %s, which is not the shop, with the credentials', async (url) => {
+    const { launcher, repository, transport } = downloads();
+    const failure = new DownloadAndOpenFileUseCase(repository, onShop).execute(url);
+    await expect(failure).rejects.toBeInstanceOf(ForeignDownloadException);
+    expect(transport.get).not.toHaveBeenCalled();
+    expect(launcher.openedFiles).toEqual([]);
   });
 
   it.each([['data:application/pdf;filename=generated.pdf;base64,JVBERg==', '/tmp/SalesSlip.pdf']])(

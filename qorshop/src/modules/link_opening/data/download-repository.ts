@@ -163,10 +163,28 @@ export function decodeBase64(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }
 
+/** A download whose address is not the shop's: it would have carried the user's cookies elsewhere. */
+export class ForeignDownloadException extends Error {
+  override readonly name = 'ForeignDownloadException';
+
+  constructor() {
+    super('Only files of the shop are downloaded');
+  }
+}
+
 export class DownloadAndOpenFileUseCase {
-  constructor(private readonly repository: DownloadRepository) {}
+  constructor(
+    private readonly repository: DownloadRepository,
+    private readonly isShopAddress: (url: URL) => boolean,
+  ) {}
 
   async execute(url: string): Promise<void> {
+    const uri = URL.parse(url);
+    if (uri === null || !this.isShopAddress(uri)) {
+      const error = new ForeignDownloadException();
+      Logger.w('A download that does not come from the shop was refused', error);
+      throw error;
+    }
     try {
       await this.repository.downloadAndOpenFile(url);
     } catch (error) {

@@ -8,7 +8,8 @@ import type {
   IsAppSchemeCheckoutUseCase,
   IsAppSchemeUrlUseCase,
 } from './app-scheme.ts';
-import { HostType, hostOf, type GetHostUseCase } from './uri-info.ts';
+import { hostOf, type GetHostUseCase } from './uri-info.ts';
+import { ShopHostCheck } from './url-recognisers.ts';
 
 export const HandleWebViewUrlResult = {
   internalUrl: 'internalUrl',
@@ -21,27 +22,25 @@ export type HandleWebViewUrlResult = (typeof HandleWebViewUrlResult)[keyof typeo
 
 /** Whether a link belongs outside the app: another site, unless the allow list keeps it in. */
 export class ShouldOpenLinkExternallyUseCase {
+  private readonly shopHost: ShopHostCheck;
+
   constructor(
     private readonly salesLine: SalesLine,
-    private readonly getHost: GetHostUseCase,
+    getHost: GetHostUseCase,
     private readonly isBlacklisted: IsBlacklistedUrlUseCase,
     private readonly isWhitelisted: IsWhitelistedUrlUseCase,
     private readonly isAppScheme: IsAppSchemeUrlUseCase,
     private readonly isQoAppScheme: CheckUrlIsQoAppUrlSchemeUseCase,
-  ) {}
+  ) {
+    this.shopHost = new ShopHostCheck(getHost);
+  }
 
   execute(uri: URL): boolean {
     if (this.isWhitelisted.execute(uri)) return false;
     if (this.isBlacklisted.execute(uri)) return true;
     if (this.isAppScheme.execute(uri) || this.isQoAppScheme.execute(uri)) return false;
     if (uri.protocol === 'http:' || uri.protocol === 'https:') {
-      const host = hostOf(uri);
-      const ownHosts = [
-        this.getHost.execute(HostType.full),
-        this.getHost.execute(HostType.withoutSubdomain),
-        this.salesLine.domain.shortLink,
-      ];
-      if (ownHosts.includes(host)) return false;
+      if (this.shopHost.isShopHost(uri) || hostOf(uri) === this.salesLine.domain.shortLink) return false;
     }
     return true;
   }

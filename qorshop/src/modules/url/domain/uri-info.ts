@@ -1,6 +1,7 @@
 import type { BuildConfig } from '../../../flavor/build-config.ts';
 import { Environment } from '../../../flavor/environment.ts';
 import { unsandboxedHost } from '../../../flavor/shop-origin.ts';
+import { shopHostsOf, type ShopHosts } from './shop-host.ts';
 
 export const HostType = {
   withoutSubdomain: 'withoutSubdomain',
@@ -20,6 +21,8 @@ export class UriInfo {
   readonly domainWithoutSubdomain: string;
   /** The shop's address with an empty path (in sandbox mode on its local stand-in). */
   readonly baseUri: URL;
+  /** The hosts the shop-host rule counts as the shop's. */
+  readonly shopHosts: ShopHosts;
 
   constructor(buildConfig: BuildConfig) {
     const domain = buildConfig.salesLine.domain;
@@ -31,6 +34,7 @@ export class UriInfo {
     }[buildConfig.environment];
     this.domainWithoutSubdomain = withoutWww(domain.www);
     this.baseUri = buildConfig.currentUrl;
+    this.shopHosts = shopHostsOf(domain);
   }
 
   /** An http or https address on the environment's shop host. */
@@ -59,6 +63,10 @@ export class GetHostUseCase {
 
   execute(type: HostType): string {
     return type === HostType.withoutSubdomain ? this.uriInfo.domainWithoutSubdomain : this.uriInfo.domain;
+  }
+
+  shopHosts(): ShopHosts {
+    return this.uriInfo.shopHosts;
   }
 }
 

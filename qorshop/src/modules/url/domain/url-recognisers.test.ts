@@ -52,7 +52,9 @@ const german = { locale: { languageCode: 'de' } };
 describe('shop URL recognisers', () => {
   it.each([
     ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://qa.kelvo.de/checkout/basket/', true],
-    ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://www.kelvo.de/checkout/basket', false],
+    // Every host under the shop's domain is the shop's, whatever the environment.
+    ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://www.kelvo.de/checkout/basket', true],
+    ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://native.kelvo.de/checkout/basket', false],
     ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://kelvo.de/checkout/basket', true],
     ['basket', new IsBasketUrlUseCase(shopHost, source), 'https://app.kelvo.de/checkout/basket', false],
     [
@@ -173,10 +175,31 @@ describe('URIs from link text', () => {
     ['//qa.kelvo.de/p/1', 'https://qa.kelvo.de/p/1'],
     ['de.kelvo.app:///category/tv', 'de.kelvo.app:///category/tv'],
     ['https://other.example/x', 'https://other.example/x'],
+    ['https://www.kelvö.de/a', 'https://www.xn--kelv-8qa.de/a'],
+    ['https://www.kelvo.de/%zz', 'https://www.kelvo.de/%zz'],
+    ['https://www.kelvo.de/a b', 'https://www.kelvo.de/a%20b'],
     ['', undefined],
     [undefined, undefined],
   ])('%s gives %s', (text, expected) => {
     expect(factory.create(text)?.href).toBe(expected);
+  });
+
+  it('keeps the scheme and host of an absolute address, whatever its path holds', () => {
+    const odd = fc.constantFrom('%zz', ' ', 'ö', '%', '|', '^', '"', '{', '\\');
+    fc.assert(
+      fc.property(
+        fc.webUrl(),
+        fc.array(fc.oneof(odd, fc.string({ maxLength: 3 })), { maxLength: 6 }),
+        (base, parts) => {
+          const text = `${base}/${parts.join('')}`;
+          const expected = URL.parse(text.trim());
+          if (expected === null) return;
+          const uri = factory.create(text);
+          expect(uri?.protocol).toBe(expected.protocol);
+          expect(uri?.host).toBe(expected.host);
+        },
+      ),
+    );
   });
 
   it('never throws on any text', () => {

@@ -4,7 +4,8 @@ import type { AppLanguageLocaleSource } from '../../app_config/domain/ports.ts';
 import { Uri } from '../../remote_config/domain/model/uri.ts';
 import { CouponChannel, CouponsSortOption, type CouponsPageArguments } from './coupons-page-arguments.ts';
 import { matchesRemotePattern, remotePattern } from './remote-pattern.ts';
-import { HostType, hostOf, type GetHostUseCase, type UriInfo } from './uri-info.ts';
+import { isShopAddress, isShopHost } from './shop-host.ts';
+import type { GetHostUseCase, UriInfo } from './uri-info.ts';
 import { VerificationResult } from './verification-result.ts';
 
 /** The app configuration as it is now; it may be replaced while the app runs. */
@@ -13,15 +14,17 @@ export type AppConfigSource = () => AppConfig;
 const trimmedPath = (path: string) => (path.endsWith('/') ? path.slice(0, -1) : path);
 const pathOf = (uri: { toString(): string }) => trimmedPath(Uri.parse(uri.toString()).path);
 
-/** The shop's host without a sub-domain or with the environment's, compared exactly. */
+/** The shop-host rule with the build's shop hosts. */
 export class ShopHostCheck {
   constructor(private readonly getHost: GetHostUseCase) {}
 
   isShopHost(uri: URL): boolean {
-    const host = hostOf(uri);
-    return (
-      host === this.getHost.execute(HostType.withoutSubdomain) || host === this.getHost.execute(HostType.full)
-    );
+    return isShopHost(uri, this.getHost.shopHosts());
+  }
+
+  /** A shop host over https (or the sandbox's stand-in): an address that may load in the web view. */
+  isShopAddress(uri: URL): boolean {
+    return isShopAddress(uri, this.getHost.shopHosts());
   }
 }
 
@@ -88,21 +91,22 @@ export class IsCheckoutReturnUrlUseCase {
 }
 
 abstract class TabUrlRecogniser {
+  private readonly shopHost: ShopHostCheck;
+
   constructor(
-    private readonly getHost: GetHostUseCase,
+    getHost: GetHostUseCase,
     private readonly appConfig: AppConfigSource,
-  ) {}
+  ) {
+    this.shopHost = new ShopHostCheck(getHost);
+  }
 
   protected abstract tabPath(config: AppConfig): string;
 
   execute(uri: URL): boolean {
     const config = this.appConfig();
-    // The shop's own domain or any host under it, never a host that only contains its name.
-    const domain = this.getHost.execute(HostType.withoutSubdomain);
-    const host = hostOf(uri);
-    const onShop = host === domain || host.endsWith(`.${domain}`);
     return (
-      onShop && trimmedPath(uri.pathname) === pathOf(Uri.parse(config.baseUrl).resolve(this.tabPath(config)))
+      this.shopHost.isShopHost(uri) &&
+      trimmedPath(uri.pathname) === pathOf(Uri.parse(config.baseUrl).resolve(this.tabPath(config)))
     );
   }
 }
@@ -298,6 +302,12 @@ export class UriFactory {
     }
     const parsed = Uri.tryParse(link);
     if (parsed?.isAbsolute) return URL.parse(link) ?? undefined;
+    // A scheme our parser is too strict for (non-ASCII hosts, stray "%", spaces) is still an address:
+    // putting "https://" before it would make its scheme the host. A colon before digits is a port.
+    if (parsed === undefined && /^[a-z][a-z\d+.-]*:(?!\d)/i.test(link)) {
+      const url = URL.parse(link);
+      if (url !== null) return url;
+    }
     if (parsed !== undefined && !link.includes(this.uriInfo.domain)) {
       const uri = new URL(this.uriInfo.baseUri);
       uri.pathname = parsed.path.startsWith('/') ? parsed.path : `/${parsed.path}`;

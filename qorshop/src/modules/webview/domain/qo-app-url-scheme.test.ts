@@ -6,7 +6,7 @@ import {
   WishlistCounterUpdateAction,
   type CounterRepository,
 } from '../../../service/counter/counter-repository.ts';
-import type { ShopHostCheck } from '../../url/domain/url-recognisers.ts';
+import { urlFixture } from '../../url/testing/url-fixture.ts';
 import {
   AddAppSchemeToCheckoutIfNeededUseCase,
   QoAppUrlSchemeResult,
@@ -14,6 +14,9 @@ import {
   ShopFollowUpUrl,
 } from './qo-app-url-scheme.ts';
 import { NoAppToHandleException } from './webview-ports.ts';
+
+const base = new URL('https://www.kelvo.de/checkout/basket/payment');
+const followUp = new ShopFollowUpUrl(urlFixture().shopHost, () => base);
 
 function useCase(openFile: (url: string) => Promise<void> = async () => undefined) {
   const counters = {
@@ -27,7 +30,7 @@ function useCase(openFile: (url: string) => Promise<void> = async () => undefine
     profile,
     files,
     run: (url: string): Promise<QoAppUrlSchemeResult> =>
-      new QoAppUrlSchemeUseCase(counters as unknown as CounterRepository, profile, files).execute(
+      new QoAppUrlSchemeUseCase(counters as unknown as CounterRepository, profile, files, followUp).execute(
         new URL(url),
       ),
   };
@@ -80,6 +83,19 @@ describe('QoAppUrlSchemeUseCase', () => {
     expect(files.downloadAndOpen).toHaveBeenCalledWith('https://www.kelvo.de/pass.pkpass');
   });
 
+  it.each([
+    'https://evil.example/pass.pkpass',
+    'https://www.kelvo.de@evil.example/pass.pkpass',
+    '//evil.example/pass.pkpass',
+    'http://www.kelvo.de/pass.pkpass',
+  ])('never fetches the pass %s, which is not on the shop', async (pass) => {
+    const { run, files } = useCase();
+    expect(await run(`qo-app://openpassbookticket?url=${encodeURIComponent(pass)}`)).toBe(
+      QoAppUrlSchemeResult.error,
+    );
+    expect(files.downloadAndOpen).not.toHaveBeenCalled();
+  });
+
   it('never throws on any app-scheme address', async () => {
     await fc.assert(
       fc.asyncProperty(fc.string(), fc.string(), async (host, query) => {
@@ -109,12 +125,12 @@ describe('AddAppSchemeToCheckoutIfNeededUseCase', () => {
 });
 
 describe('ShopFollowUpUrl', () => {
-  const shopHosts = new Set(['www.kelvo.de', 'kelvo.de']);
-  const check = { isShopHost: (url: URL) => shopHosts.has(url.hostname) } as ShopHostCheck;
-  const base = new URL('https://www.kelvo.de/checkout/basket/payment');
-  const followUp = new ShopFollowUpUrl(check, () => base);
-
   it.each([
+    ['https://www.kelvo.de@evil.example/', undefined],
+    ['https://kelvo.de.evil.example/', undefined],
+    ['https://evil.example/phish', undefined],
+    ['https://native.kelvo.de/', undefined],
+    ['https://qa.kelvo.de/help', 'https://qa.kelvo.de/help'],
     ['/checkout/thank-you?order=1', 'https://www.kelvo.de/checkout/thank-you?order=1'],
     ['https://www.kelvo.de/help', 'https://www.kelvo.de/help'],
     ['https://kelvo.de/help', 'https://kelvo.de/help'],
@@ -132,7 +148,8 @@ describe('ShopFollowUpUrl', () => {
     fc.assert(
       fc.property(fc.oneof(fc.webUrl(), fc.string(), fc.webPath()), (text) => {
         const url = followUp.resolve(text);
-        if (url !== undefined) expect(shopHosts.has(url.hostname) && url.protocol === 'https:').toBe(true);
+        if (url !== undefined)
+          expect(/(^|\.)kelvo\.de$/.test(url.hostname) && url.protocol === 'https:').toBe(true);
       }),
     );
   });

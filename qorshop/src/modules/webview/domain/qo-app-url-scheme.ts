@@ -35,6 +35,7 @@ export class QoAppUrlSchemeUseCase {
     private readonly counters: CounterRepository,
     private readonly profile: UserProfileRefreshPort,
     private readonly files: DownloadAndOpenFilePort,
+    private readonly followUp: Pick<ShopFollowUpUrl, 'resolve'>,
   ) {}
 
   async execute(uri: URL): Promise<QoAppUrlSchemeResult> {
@@ -66,8 +67,11 @@ export class QoAppUrlSchemeUseCase {
 
   private async openPass(url: string | null): Promise<QoAppUrlSchemeResult> {
     if (url === null) return QoAppUrlSchemeResult.notHandled;
+    // The download carries the user's cookies: only the shop's own files are fetched.
+    const pass = this.followUp.resolve(url);
+    if (pass === undefined) return QoAppUrlSchemeResult.error;
     try {
-      await this.files.downloadAndOpen(url);
+      await this.files.downloadAndOpen(pass.href);
       return QoAppUrlSchemeResult.handled;
     } catch (error) {
       if (error instanceof NoAppToHandleException) {
@@ -112,9 +116,7 @@ export class ShopFollowUpUrl {
       Logger.e(new MalformedUrlException(text), currentStack());
       return undefined;
     }
-    const secure =
-      url.protocol === 'https:' || (url.protocol === 'http:' && url.hostname.endsWith('.localhost'));
-    if ((relative && isSameOrigin(url, base)) || (secure && this.shopHost.isShopHost(url))) return url;
+    if ((relative && isSameOrigin(url, base)) || this.shopHost.isShopAddress(url)) return url;
     Logger.w('A follow-up address that leaves the shop was dropped');
     return undefined;
   }

@@ -1,22 +1,48 @@
+import { Logger } from '../../../logging/logger.ts';
+
 /**
- * The web login the app started and still waits for. A shop page can reach the callback path on its
- * own; only a callback while the app's own login waits is taken, and it ends that login.
+ * The web login the app started and still waits for. A shop page (or any page in the web view)
+ * can navigate to the callback path on its own, so a callback is taken only when it answers the
+ * login the app opened: on the shop, on the configured callback path, and with that login's
+ * transaction id. One callback ends the login; a cancelled login takes none.
  */
 export class WebIdpTransactionGate {
-  private pending = false;
+  private transactionId: string | undefined;
 
-  begin(): void {
-    this.pending = true;
+  constructor(
+    private readonly shopHost: { isShopAddress(url: URL): boolean },
+    private readonly callbackPath: { execute(url: URL): boolean },
+  ) {}
+
+  /** The app started a web login with this transaction; a later start replaces an earlier one. */
+  open(transactionId: string): void {
+    this.transactionId = transactionId === '' ? undefined : transactionId;
   }
 
   cancel(): void {
-    this.pending = false;
+    this.transactionId = undefined;
   }
 
-  /** Whether a login was waiting; it is no longer afterwards. */
-  complete(): boolean {
-    const waiting = this.pending;
-    this.pending = false;
+  get isOpen(): boolean {
+    return this.transactionId !== undefined;
+  }
+
+  /** The transaction id when the callback answers the open login, which is closed by it; else nothing. */
+  take(url: URL): string | undefined {
+    const waiting = this.transactionId;
+    if (waiting === undefined) {
+      Logger.w('A web login callback arrived without a login the app started; it was ignored');
+      return undefined;
+    }
+    const answers =
+      this.shopHost.isShopAddress(url) &&
+      this.callbackPath.execute(url) &&
+      url.searchParams.get('t') === waiting;
+    if (!answers) {
+      Logger.w('A web login callback that does not answer the open login was ignored');
+      return undefined;
+    }
+    this.transactionId = undefined;
     return waiting;
   }
 }

@@ -67,8 +67,9 @@ function setUp(
       execute: (uri: URL) => URL.parse(uri.searchParams.get('redirectURL') ?? '', uri) ?? undefined,
     },
     getCheckoutCallback: { execute: () => undefined },
-    followUp: new ShopFollowUpUrl({ isShopHost: (u: URL) => u.hostname === 'www.kelvo.de' } as never, () =>
-      url('/'),
+    followUp: new ShopFollowUpUrl(
+      { isShopAddress: (u: URL) => u.hostname === 'www.kelvo.de' && u.protocol === 'https:' } as never,
+      () => url('/'),
     ),
     displayProgress: new DisplayProgressForUrlUseCase(),
     showErrorScreen: new ShowErrorScreenOnWebViewUseCase(),
@@ -93,7 +94,10 @@ function setUp(
     appIsVisible: () => true,
     onAppResumed: () => () => undefined,
     reconciliationPath: () => '',
-    webIdp: new WebIdpTransactionGate(),
+    webIdp: new WebIdpTransactionGate(
+      { isShopAddress: (u: URL) => u.hostname === 'www.kelvo.de' && u.protocol === 'https:' },
+      { execute: (u: URL) => u.pathname === '/auth/callback' },
+    ),
   } as unknown as WebViewServices;
   const host = { mounted: true, rebuild: vi.fn(), maybePop: vi.fn() };
   const state = new QorWebViewState(
@@ -191,7 +195,9 @@ describe('QorWebViewState', () => {
     const { state, services, root } = setUp(NavigationTarget.webIdpCallback);
     await state.tryRedirection(url('/auth/callback?t=token'));
     expect(root.pop).not.toHaveBeenCalled();
-    services.webIdp.begin();
+    services.webIdp.open('token');
+    await state.tryRedirection(url('/auth/callback?t=other'));
+    expect(root.pop).not.toHaveBeenCalled();
     await state.tryRedirection(url('/auth/callback?t=token'));
     expect(root.pop).toHaveBeenCalledWith('token');
   });

@@ -710,11 +710,8 @@ export class QorWebViewState implements WebViewCallbacks {
 
   private webIdpCallback(url: URL): void {
     // The identity provider's answer goes only to the login the app itself started (it waits on the root's top route).
-    if (!this.services.webIdp.complete()) {
-      Logger.w('A web login callback arrived without a login the app started; it was ignored');
-      return;
-    }
-    const token = url.searchParams.get('t') ?? undefined;
+    const token = this.services.webIdp.take(url);
+    if (token === undefined) return;
     const root = this.services.navigators.rootNavigator;
     if (root.mounted && root.canPop()) root.pop(token);
   }

@@ -1,11 +1,13 @@
 import type { FirebaseRepository } from '../../data/firebase-repository.ts';
+import { unsandboxedHost } from '../../../../flavor/shop-origin.ts';
 import { Uri } from '../model/uri.ts';
+import { hostMatchesDomain } from '../../../url/domain/shop-host.ts';
 
 /** A link as the web view sees it. */
 export type LinkUri = URL | Uri;
 
 function hostOf(uri: LinkUri): string {
-  return (uri instanceof URL ? uri.hostname : uri.host).toLowerCase();
+  return unsandboxedHost((uri instanceof URL ? uri.hostname : uri.host).toLowerCase());
 }
 
 function pathOf(uri: LinkUri): string {
@@ -19,23 +21,12 @@ function hostEntry(entry: string): string | undefined {
   return trimmed;
 }
 
-/**
- * The host itself or one of its subdomains, compared case-insensitively. Never a substring
- * match: "partner.test" must not let "partner.test.evil.example" in.
- */
-export function hostMatchesEntry(host: string, entry: string): boolean {
-  const wanted = entry.toLowerCase();
-  if (wanted === '') return false;
-  const actual = host.toLowerCase();
-  return actual === wanted || actual.endsWith(`.${wanted}`);
-}
-
 function matchesHostList(uri: LinkUri, entries: readonly string[]): boolean {
   const host = hostOf(uri);
   if (host === '') return false;
   return entries.some((entry) => {
     const wanted = hostEntry(entry);
-    return wanted !== undefined && hostMatchesEntry(host, wanted);
+    return wanted !== undefined && hostMatchesDomain(host, wanted);
   });
 }
 
@@ -62,7 +53,7 @@ export class IsWhitelistedUrlUseCase {
     return this.firebaseRepository.urlBlacklist.some((entry) => {
       const blocked = Uri.tryParse(entry.trim());
       if (!blocked || blocked.host === '') return false;
-      return hostMatchesEntry(host, blocked.host) && blocked.path === path;
+      return hostMatchesDomain(host, blocked.host) && blocked.path === path;
     });
   }
 }
