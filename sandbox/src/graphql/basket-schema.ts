@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
+import { GraphQLError, Kind, type GraphQLResolveInfo } from 'graphql';
 import {
   BasketErrorCode,
   expressCouriers,
@@ -455,6 +455,7 @@ function stockSource(definition: ProductDefinition): 'warehouse' | 'store' | 'su
 /** The sandbox's basket service: one basket per session cookie. */
 export class SandboxBasketService {
   private readonly baskets = new Map<string, SessionBasket>();
+  private readonly issued = new WeakMap<SandboxContext, string>();
   private faults: BasketFault[] = [];
   /** Addresses and customer every new basket starts with. */
   private template: { addresses: BasketAddressFixture[]; customer: Json } = { addresses: [], customer: {} };
@@ -516,10 +517,17 @@ export class SandboxBasketService {
     return result;
   }
 
+  /**
+   * The basket of the request's session. A session key is only ever one this service made: a key it
+   * does not hold gets a new session, so a client cannot choose its key. The basket's id is a name
+   * of its own, never the key, since the id travels in answers and pages.
+   */
   session(context: SandboxContext): SessionBasket {
-    let key = context.cookies.get(basketSessionCookie);
-    if (key === undefined || !/^[0-9a-f-]{36}$/.test(key)) {
+    let key = this.issued.get(context) ?? context.cookies.get(basketSessionCookie);
+    if (key === undefined || !this.baskets.has(key)) {
       key = randomUUID();
+      // Later fields of the same request belong to the session just made.
+      this.issued.set(context, key);
       const domain = cookieDomainOf(context.host.replace(/:\d+$/, ''));
       context.setCookie?.(
         `${basketSessionCookie}=${key}; Path=/; SameSite=Lax${domain === undefined ? '' : `; Domain=${domain}`}`,
@@ -528,7 +536,7 @@ export class SandboxBasketService {
     let basket = this.baskets.get(key);
     if (basket === undefined) {
       basket = {
-        id: key,
+        id: randomUUID(),
         qor: [],
         mp: [],
         method: 'DELIVERY',
@@ -594,6 +602,30 @@ export class SandboxBasketService {
     this.findLine(basket, itemId);
     basket.qor = basket.qor.filter((entry) => entry.id !== itemId);
     basket.mp = basket.mp.filter((entry) => entry.id !== itemId);
+  }
+
+  /**
+   * Whether every own-stock group offers this method now: listed with a promise, and for a courier
+   * with the slot named. An empty basket offers standard delivery only.
+   */
+  offersFulfillment(
+    basket: SessionBasket,
+    context: SandboxContext,
+    method: string,
+    slotReference: string | undefined,
+  ): boolean {
+    const checkout = (this.render(basket, context)['content'] as Json)['checkout'] as Json;
+    const groups = ((checkout['qorGroups'] as Json)['groups'] as Json[]) ?? [];
+    if (groups.length === 0) return method === 'DELIVERY';
+    const courier = method === 'UBER_DELIVERY' || method === 'WOLT_DELIVERY';
+    return groups.every((group) =>
+      (group['fulfillments'] as Json[]).some((fulfillment) => {
+        if (fulfillment['method'] !== method || fulfillment['promise'] === null) return false;
+        if (!courier) return true;
+        const slots = fulfillment['slots'] as Json[];
+        return slots.some((slot) => slot['shippingOptionReference'] === slotReference);
+      }),
+    );
   }
 
   itemCount(basket: SessionBasket): number {
@@ -673,7 +705,7 @@ export class SandboxBasketService {
         }),
       };
     });
-    const discount = basket.coupons.reduce((sum, code) => sum + (sandboxCoupons[code] ?? 0), 0);
+    const discount = basket.coupons.reduce((sum, code) => sum + (sandboxCoupons.get(code) ?? 0), 0);
     const grand = Math.max(0, subTotal + shippingTotal - discount);
     return {
       id: basket.id,
@@ -738,7 +770,7 @@ export class SandboxBasketService {
       },
       priceAdjustmentDetails: basket.coupons.map((code) => ({
         couponCode: code,
-        discount: price(sandboxCoupons[code] ?? 0),
+        discount: price(sandboxCoupons.get(code) ?? 0),
       })),
     };
   }
@@ -801,12 +833,12 @@ export class SandboxBasketService {
         outletId: outlet ?? null,
       },
     ];
-    for (const courier of expressCouriers[market.salesLine] ?? []) {
+    for (const courier of expressCouriers.get(market.salesLine) ?? []) {
       const reasons: string[] = [];
       if (groupCount > 1) reasons.push('EXPRESS_SFS_BASKET_SPLIT_OCCURRED_BUT_NOT_ALLOWED');
       if (definitions.some((definition) => definition.pickup?.type !== 'IN_STORE'))
         reasons.push('EXPRESS_SFS_PRODUCT_NOT_ELIGIBLE');
-      if (shipping === undefined || !(expressZones[market.salesLine] ?? []).includes(shipping.zipcode))
+      if (shipping === undefined || !(expressZones.get(market.salesLine) ?? []).includes(shipping.zipcode))
         reasons.push('PRODUCT_OR_OUTLET_OR_ZIPCODE_IS_NOT_VALID');
       const prefix = courier === 'UBER_DELIVERY' ? 'uber' : 'wolt';
       const slots =
@@ -927,15 +959,53 @@ export class SandboxBasketService {
 
 type Resolver = (args: Json, context: SandboxContext, info: GraphQLResolveInfo) => unknown;
 
+/** A line quantity as sent: a whole number from 1 to the limit, or refused with the shop's code. */
+function checkedQuantity(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > maxLineQuantity)
+    throw codeError(BasketErrorCode.maxQuantity, `A quantity is a whole number from 1 to ${maxLineQuantity}`);
+  return value;
+}
+
+/** The quantity of an added line; one when none is sent. */
+function addedQuantity(value: unknown): number {
+  return value === undefined || value === null ? 1 : checkedQuantity(value);
+}
+
+function entries(value: unknown): Json[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is Json => typeof entry === 'object' && entry !== null)
+    : [];
+}
+
+/** The wishlist refuses guests: it belongs to an account. */
+function wishlistRefusal(context: SandboxContext): GraphQLError | undefined {
+  return context.cookies.get(sandboxUserCookie)
+    ? undefined
+    : new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
+}
+
+/**
+ * A move to the wishlist is one request with the basket half first and the wishlist half second.
+ * It is one change: the basket half leaves the basket as it is when the wishlist half will be refused.
+ */
+function refusedMove(info: GraphQLResolveInfo, context: SandboxContext): boolean {
+  const moves = info.operation.selectionSet.selections.some(
+    (selection) => selection.kind === Kind.FIELD && selection.name.value === 'addWishlistItem',
+  );
+  return moves && wishlistRefusal(context) !== undefined;
+}
+
 function createResolvers(): Record<string, unknown> {
   const service = new SandboxBasketService();
   /** A resolver answering with the session's basket after `change`. */
   const basketOperation =
-    (change: (basket: SessionBasket, args: Json, context: SandboxContext) => void): Resolver =>
+    (
+      change: (basket: SessionBasket, args: Json, context: SandboxContext, info: GraphQLResolveInfo) => void,
+    ): Resolver =>
     (args, context, info) =>
       service.answer(info, () => {
         const basket = service.session(context);
-        change(basket, args, context);
+        change(basket, args, context, info);
         return service.render(basket, context);
       });
   const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -948,48 +1018,47 @@ function createResolvers(): Record<string, unknown> {
       service.answer(info, () => ({ basketSize: service.itemCount(service.session(context)) })),
     freeProductBundlesFlat: ({ productId }: Json, _context: SandboxContext, info: GraphQLResolveInfo) =>
       service.answer(info, () => {
-        const proposals = freeGiftProposals[text(productId)];
+        const proposals = freeGiftProposals.get(text(productId));
         return proposals === undefined ? [] : [{ proposals }];
       }),
     addProduct: basketOperation((basket, { items }) => {
-      for (const item of (Array.isArray(items) ? items : []) as Json[])
+      const lines = entries(items).map((item) => ({ item, quantity: addedQuantity(item['quantity']) }));
+      for (const { item, quantity } of lines)
         service.addQor(
           basket,
           text(item['productId']),
-          Math.max(1, Math.trunc(Number(item['quantity'] ?? 1))),
+          quantity,
           list(item['serviceIds']),
           list(item['warrantyIds']),
         );
     }),
     addMpItems: basketOperation((basket, { items }) => {
-      for (const item of (Array.isArray(items) ? items : []) as Json[])
-        service.addMp(
-          basket,
-          Number(text(item['offerId'])),
-          Math.max(1, Math.trunc(Number(item['quantity'] ?? 1))),
-        );
+      const lines = entries(items).map((item) => ({ item, quantity: addedQuantity(item['quantity']) }));
+      for (const { item, quantity } of lines) service.addMp(basket, Number(text(item['offerId'])), quantity);
     }),
     addBundle: basketOperation((basket, { bundleId }) => service.addQor(basket, text(bundleId), 1, [], [])),
-    removeBasketBundle: basketOperation((basket, { bundleId }) => {
+    removeBasketBundle: basketOperation((basket, { bundleId }, context, info) => {
       const line = basket.qor.find((entry) => entry.productId === text(bundleId));
       if (line === undefined) throw codeError(BasketErrorCode.itemNotFound, 'Bundle not found');
-      service.removeLine(basket, line.id);
+      if (!refusedMove(info, context)) service.removeLine(basket, line.id);
     }),
     updateLineItemQuantity: basketOperation((basket, { itemId, quantity }) => {
       const line = service.findLine(basket, text(itemId));
-      const next = Math.trunc(Number(quantity));
-      if (next > maxLineQuantity) throw codeError(BasketErrorCode.maxQuantity, 'Maximum quantity exceeded');
-      if (next <= 0) service.removeLine(basket, line.id);
+      // 0 takes the line out, as the quantity sheet's minus does at 1.
+      const next = quantity === 0 ? 0 : checkedQuantity(quantity);
+      if (next === 0) service.removeLine(basket, line.id);
       else {
         line.quantity = next;
         if ('modifiedAt' in line) line.modifiedAt = service.now();
       }
     }),
-    deleteLineItem: basketOperation((basket, { itemId }) => service.removeLine(basket, text(itemId))),
+    deleteLineItem: basketOperation((basket, { itemId }, context, info) => {
+      const line = service.findLine(basket, text(itemId));
+      if (!refusedMove(info, context)) service.removeLine(basket, line.id);
+    }),
     addWishlistItem: ({ productId }: Json, context: SandboxContext) => {
-      // The wishlist belongs to an account: guests are refused here as in the app.
-      if (!context.cookies.get(sandboxUserCookie))
-        throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
+      const refusal = wishlistRefusal(context);
+      if (refusal !== undefined) throw refusal;
       return { id: `wish-${text(productId)}` };
     },
     changeWarranties: basketOperation((basket, { itemId, addId, removeId }) => {
@@ -1011,17 +1080,21 @@ function createResolvers(): Record<string, unknown> {
     }),
     addCoupon: basketOperation((basket, { code }) => {
       const value = text(code);
-      if (sandboxCoupons[value] === undefined)
+      if (!sandboxCoupons.has(value))
         throw new GraphQLError('Coupon not valid', { extensions: { error_code: 211003 } });
       if (!basket.coupons.includes(value)) basket.coupons.push(value);
     }),
     deleteCoupon: basketOperation((basket, { code }) => {
       basket.coupons = basket.coupons.filter((entry) => entry !== code);
     }),
-    setFulfillment: basketOperation((basket, { method, shippingOptionReference }) => {
+    setFulfillment: basketOperation((basket, { method, shippingOptionReference }, context) => {
+      const reference = typeof shippingOptionReference === 'string' ? shippingOptionReference : undefined;
+      if (!service.offersFulfillment(basket, context, text(method), reference))
+        throw new GraphQLError('Fulfillment not offered for this basket', {
+          extensions: { code: 'BAD_USER_INPUT' },
+        });
       basket.method = text(method);
-      basket.slotReference =
-        typeof shippingOptionReference === 'string' ? shippingOptionReference : undefined;
+      basket.slotReference = reference;
     }),
   };
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { formatPrice } from 'component_library/component/molecule/price/qor-price-widget.tsx';
+import { QorPriceFormatterConfig } from 'component_library/theme/price-formatter-config.ts';
 import { SalesLine } from '../../flavor/sales-line.ts';
+import { defaultPriceFormatterConfigOf } from '../../modules/product/domain/use_case/get-price-config-use-case.ts';
 import {
   L10nDateFormattingExtension as Dates,
   L10nDistanceFormattingExtension as Distance,
@@ -9,38 +12,56 @@ import {
 const catalogue = (localeName: string) => ({ localeName, freeOfCharge: 'Kostenlos' });
 
 describe('prices', () => {
-  // The space between number and symbol is a plain space; group symbols are the locale data's own.
+  const marketConfig = (salesLine: SalesLine, useZeroSubunitTrailing = false) => {
+    const fallback = defaultPriceFormatterConfigOf(salesLine.countryCode);
+    return new QorPriceFormatterConfig(
+      fallback.thousandSeparator,
+      fallback.decimalSeparator,
+      useZeroSubunitTrailing,
+      fallback.zeroSubunitTrailing,
+    );
+  };
+  const expected: Record<string, string> = {
+    CH: '1\u2019234.56 Fr',
+    TR: '1.234,56 \u20ba',
+    PL: '1\u00a0234,56 z\u0142',
+    HU: '1\u00a0234,56 Ft',
+  };
+  // One amount gives one text per market, in every language of it, and the same text as the
+  // design system's price component shows.
+  it.each(
+    SalesLine.values.flatMap((salesLine) =>
+      salesLine.supportedLocales.map(
+        (locale) => [salesLine, `${locale.languageCode}_${locale.countryCode}`] as const,
+      ),
+    ),
+  )('%s in %s', (salesLine, localeName) => {
+    const config = marketConfig(salesLine);
+    const text = expected[salesLine.countryCode] ?? '1.234,56 \u20ac';
+    expect(Prices.formatCurrency(catalogue(localeName), 123456, salesLine, config)).toBe(text);
+    expect(Prices.formatPrice(catalogue(localeName), { amount: 123456 }, salesLine, config)).toBe(text);
+    expect(formatPrice(config, 123456, { currencySymbol: salesLine.currency.symbol })).toBe(text);
+  });
+
   it.each([
-    [SalesLine.kelvoDe, 'de_DE', 123456, '1.234,56 €'],
-    [SalesLine.kelvoDe, 'de_DE', 99, '0,99 €'],
-    [SalesLine.kelvoDe, 'de_DE', -123456, '-1.234,56 €'],
-    [SalesLine.kelvoAt, 'de_AT', 1234567890, '12\u00a0345\u00a0678,90 €'],
-    [SalesLine.kelvoBe, 'nl_BE', 123456, '1.234,56 €'],
-    [SalesLine.kelvoBe, 'fr_BE', 123456, '1\u202f234,56 €'],
-    [SalesLine.kelvoEs, 'es_ES', 123456, '1.234,56 €'],
-    [SalesLine.kelvoNl, 'en_NL', 123456, '1,234.56 €'],
-    [SalesLine.kelvoIt, 'it_IT', 123456, '1.234,56 €'],
-    [SalesLine.pellowDe, 'de_DE', 0, '0,00 €'],
-    [SalesLine.kelvoCh, 'de_CH', 123456, "Fr 1'234.56"],
-    [SalesLine.kelvoCh, 'fr_CH', -5, 'Fr -0,05'],
-    [SalesLine.kelvoTr, 'tr_TR', 123456, '₺ 1.234,56'],
-    [SalesLine.kelvoPl, 'pl_PL', 123456, '1\u00a0234,56 zł'],
-    [SalesLine.kelvoHu, 'hu_HU', 150000, '1\u00a0500,00 Ft'],
-  ])('%s in %s: %d', (salesLine, localeName, amount, expected) => {
-    expect(Prices.formatCurrency(catalogue(localeName), amount, salesLine)).toBe(expected);
-    expect(Prices.formatPrice(catalogue(localeName), { amount }, salesLine)).toBe(expected);
+    [SalesLine.kelvoDe, -123456, false, '-1.234,56 \u20ac'],
+    [SalesLine.kelvoCh, -5, false, '-0.05 Fr'],
+    [SalesLine.kelvoDe, 1200, true, '12,\u2013 \u20ac'],
+    [SalesLine.kelvoCh, 1200, true, '12.\u2013 Fr'],
+  ])('%s: %d cents, zero-subunit text %s', (salesLine, amount, trailing, text) => {
+    expect(
+      Prices.formatCurrency(catalogue('de_DE'), amount, salesLine, marketConfig(salesLine, trailing)),
+    ).toBe(text);
   });
 
   it('gives the free-of-charge text for zero and nothing without a price', () => {
-    expect(Prices.formattedPriceOrFreeOfCharge(catalogue('de_DE'), { amount: 0 }, SalesLine.kelvoDe)).toBe(
+    const de = SalesLine.kelvoDe;
+    const config = marketConfig(de);
+    expect(Prices.formattedPriceOrFreeOfCharge(catalogue('de_DE'), { amount: 0 }, de, config)).toBe(
       'Kostenlos',
     );
-    expect(
-      Prices.formattedPriceOrFreeOfCharge(catalogue('de_DE'), undefined, SalesLine.kelvoDe),
-    ).toBeUndefined();
-    expect(Prices.formattedPriceOrFreeOfCharge(catalogue('de_DE'), { amount: 1 }, SalesLine.kelvoDe)).toBe(
-      '0,01 €',
-    );
+    expect(Prices.formattedPriceOrFreeOfCharge(catalogue('de_DE'), undefined, de, config)).toBeUndefined();
+    expect(Prices.formattedPriceOrFreeOfCharge(catalogue('de_DE'), { amount: 1 }, de, config)).toBe('0,01 €');
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { SymbolPosition } from '../../flavor/currency.ts';
+import { Price, PriceFormatting } from 'component_library/component/molecule/price/price.ts';
+import type { QorPriceFormatterConfig } from 'component_library/theme/price-formatter-config.ts';
 import type { SalesLine } from '../../flavor/sales-line.ts';
 import type { AppLocalizations } from '../app-localizations.ts';
 import { dateText } from '../messages/date-text.ts';
@@ -11,17 +12,28 @@ export interface PriceAmount {
 
 type Catalogue = Pick<AppLocalizations, 'localeName'>;
 
-/** Price and points texts in the catalogue's locale. */
+/**
+ * Price and points texts. An amount is written by the design system's formatter in the market's
+ * price format, so a price reads the same in a text as in a price component.
+ */
 export const L10nPriceFormattingExtensions = {
-  /** Cents as "1.234,56 €": two decimals, the currency's symbol on its side after a plain space. */
-  formatCurrency(l10n: Catalogue, amount: number, salesLine: SalesLine): string {
-    const number = groupedNumber(l10n.localeName, amount / 100, 2, 2);
-    const { symbol, symbolPosition } = salesLine.currency;
-    return symbolPosition === SymbolPosition.before ? `${symbol} ${number}` : `${number} ${symbol}`;
+  /** Cents in the market's price format, the currency's symbol after one space: "1.234,56 €". */
+  formatCurrency(
+    _l10n: Catalogue,
+    amount: number,
+    salesLine: SalesLine,
+    config: QorPriceFormatterConfig,
+  ): string {
+    return PriceFormatting.toFormattedPrice(new Price(amount), salesLine.currency.symbol, config);
   },
 
-  formatPrice(l10n: Catalogue, price: PriceAmount, salesLine: SalesLine): string {
-    return L10nPriceFormattingExtensions.formatCurrency(l10n, price.amount, salesLine);
+  formatPrice(
+    l10n: Catalogue,
+    price: PriceAmount,
+    salesLine: SalesLine,
+    config: QorPriceFormatterConfig,
+  ): string {
+    return L10nPriceFormattingExtensions.formatCurrency(l10n, price.amount, salesLine, config);
   },
 
   /** No price gives none; a zero amount the free-of-charge text. */
@@ -29,10 +41,11 @@ export const L10nPriceFormattingExtensions = {
     l10n: Pick<AppLocalizations, 'localeName' | 'freeOfCharge'>,
     price: PriceAmount | undefined,
     salesLine: SalesLine,
+    config: QorPriceFormatterConfig,
   ): string | undefined {
     if (price === undefined) return undefined;
     if (price.amount === 0) return l10n.freeOfCharge;
-    return L10nPriceFormattingExtensions.formatCurrency(l10n, price.amount, salesLine);
+    return L10nPriceFormattingExtensions.formatCurrency(l10n, price.amount, salesLine, config);
   },
 
   /** The locale's decimal format: grouping, fraction digits only where the value has them, at most three. */

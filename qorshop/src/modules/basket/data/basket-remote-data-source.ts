@@ -94,19 +94,25 @@ export class BasketRemoteDataSource {
     return this.basketMapper.map(DataBasketCodec.fromJson(value));
   }
 
+  private mutate(
+    document: (flags: BasketFragmentFlags) => string,
+    variables: GraphQlVariables,
+  ): Promise<QueryResult<unknown>> {
+    return this.client.mutate(
+      new QorMutationOptions(parseDocument(document(this.flags())), {
+        errorPolicy: ErrorPolicy.all,
+        variables,
+      }),
+    );
+  }
+
   private async mutateBasket(
     document: (flags: BasketFragmentFlags) => string,
     variables: GraphQlVariables,
     codes: CodeCheck,
     key = 'basket',
   ): Promise<Basket> {
-    const result = await this.client.mutate(
-      new QorMutationOptions(parseDocument(document(this.flags())), {
-        errorPolicy: ErrorPolicy.all,
-        variables,
-      }),
-    );
-    return this.readBasket(result, key, codes);
+    return this.readBasket(await this.mutate(document, variables), key, codes);
   }
 
   async getBasket(): Promise<Basket> {
@@ -194,16 +200,33 @@ export class BasketRemoteDataSource {
     return this.mutateBasket(BasketOperations.removeBasketBundle, { bundleId }, 'basket');
   }
 
+  /**
+   * A move is one request with a basket half and a wishlist half, and succeeds only as a whole: when
+   * the wishlist refuses the product the move fails, so nobody is told a line went where it did not.
+   */
+  private async moveToWishlist(
+    document: (flags: BasketFragmentFlags) => string,
+    variables: GraphQlVariables,
+  ): Promise<Basket> {
+    const result = await this.mutate(document, variables);
+    const wishlistItem = result.data?.['addWishlistItem'];
+    if (wishlistItem === undefined || wishlistItem === null) {
+      if (result.exception) throw WebException.fromOperationException(result.exception);
+      throw NoResponseException.instance;
+    }
+    return this.readBasket(result, 'basket', 'none');
+  }
+
   moveItemToWishlist(itemId: string, type: BasketItemType | undefined, productId: string): Promise<Basket> {
-    return this.mutateBasket(
-      BasketOperations.moveToWishlist,
-      { itemId, productType: this.productType(type), productId },
-      'none',
-    );
+    return this.moveToWishlist(BasketOperations.moveToWishlist, {
+      itemId,
+      productType: this.productType(type),
+      productId,
+    });
   }
 
   moveBundleToWishlist(bundleId: string, bundleProductId: string): Promise<Basket> {
-    return this.mutateBasket(BasketOperations.moveBundleToWishlist, { bundleId, bundleProductId }, 'none');
+    return this.moveToWishlist(BasketOperations.moveBundleToWishlist, { bundleId, bundleProductId });
   }
 
   changeWarranty(

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { startSandbox, type RunningSandbox } from 'sandbox';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs, useSandboxHosts } from '../../../service/network-test-support.ts';
-import { WebException } from '../../../service/web-exception.ts';
+import { GraphQlErrorsException, WebException } from '../../../service/web-exception.ts';
 import type { GetCookieUpdateStreamUseCase } from '../../cookies/domain/cookie-use-cases.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
@@ -23,7 +23,8 @@ import {
   DeleteBasketItemUseCase,
   MoveBasketItemToWishlistUseCase,
 } from '../domain/use_case/basket-use-cases.ts';
-import { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
+import { OperationException } from '../../../service/graphql/link-exceptions.ts';
+import { QorGraphQlClient, QueryResult } from '../../../service/graphql/qor-graphql-client.ts';
 import { BasketRemoteDataSource } from './basket-remote-data-source.ts';
 import {
   BasketAttachmentRemoveInputMapper,
@@ -165,18 +166,53 @@ describe('coupons', () => {
   });
 });
 
-describe('errors beside a basket', () => {
-  it('keep the basket and are logged by code and path only', async () => {
+describe('moving a line to the wishlist', () => {
+  it('fails as a whole when the wishlist refuses it: the line stays, here and on the server', async () => {
     rig.loggedIn = true;
     const basket = (await rig.locator.get(AddProductsToBasketUseCase).execute([tv]))!;
-    const logs = captureLogs();
+    const repository = rig.locator.get(BasketRepository);
+    await expect(
+      rig.locator.get(MoveBasketItemToWishlistUseCase).execute(basket.allQorBasketItems[0]!, 'qor'),
+    ).rejects.toBeInstanceOf(GraphQlErrorsException);
+    expect(repository.getLocalBasket()).toBe(basket);
+    expect((await repository.getBasket(true)).itemCount).toBe(1);
+  });
+
+  it('takes the line out once the wishlist has it', async () => {
+    rig.loggedIn = true;
+    await rig.network.cookies.save(rig.network.buildConfig.currentUrl, ['sandbox_user=user-1; Path=/']);
+    const basket = (await rig.locator.get(AddProductsToBasketUseCase).execute([tv]))!;
     await rig.locator.get(MoveBasketItemToWishlistUseCase).execute(basket.allQorBasketItems[0]!, 'qor');
-    logs.stop();
     expect(rig.locator.get(BasketRepository).getLocalBasket()?.itemCount).toBe(0);
-    expect(logs.lines.map((line) => `${line.letter} ${line.message}`)).toContain(
-      'I Exception GraphQLError(code: UNAUTHENTICATED, path: addWishlistItem) was ignored',
+  });
+});
+
+describe('errors beside a basket', () => {
+  it('keep the basket and are logged by code and path only', async () => {
+    const basket = (await rig.locator.get(AddProductsToBasketUseCase).execute([tv]))!;
+    const l = rig.locator;
+    const real = l.get(QorGraphQlClient);
+    const remote = new BasketRemoteDataSource(
+      {
+        mutate: async (options: never) => {
+          const result = await real.mutate(options);
+          const beside = { message: 'Max Mustermann', path: ['changeServices'], extensions: { code: 'X1' } };
+          return new QueryResult(result.data, new OperationException(undefined, [beside]), result.source);
+        },
+      } as unknown as QorGraphQlClient,
+      l.get(DataBasketMapper),
+      l.get(DataBasketItemTypeMapper),
+      l.get(BasketAttachmentRemoveInputMapper),
+      l.get(DataProductBundleFlatMapper),
     );
-    expect(logs.lines.some((line) => line.message.includes('not logged in'))).toBe(false);
+    const logs = captureLogs();
+    const changed = await remote.changeService(basket.allQorBasketItems[0]!.id, 'SRV-1001', null);
+    logs.stop();
+    expect(changed.itemCount).toBe(1);
+    expect(logs.lines.map((line) => `${line.letter} ${line.message}`)).toContain(
+      'I Exception GraphQLError(code: X1, path: changeServices) was ignored',
+    );
+    expect(logs.lines.some((line) => line.message.includes('Mustermann'))).toBe(false);
   });
 });
 

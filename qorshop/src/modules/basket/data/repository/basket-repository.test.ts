@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
 import { BasketCoupon } from '../../domain/model/basket-coupon.ts';
+import type { Basket } from '../../domain/model/basket.ts';
+import { basket } from '../../domain/model/basket-test-builders.ts';
 import type { BasketRemoteDataSource } from '../basket-remote-data-source.ts';
 import type { BasketCouponSources } from '../coupon-remote-source.ts';
 import { BasketLocalDataSource, BasketRepository } from './basket-repository.ts';
@@ -78,5 +80,40 @@ describe('the coupons the basket offers', () => {
     Features.setFeatureEnabled(FeatureToggles.basketRedeemableCoupons, true);
     const repository = new BasketRepository({} as BasketRemoteDataSource, new BasketLocalDataSource());
     expect(await repository.getCoupons()).toEqual([]);
+  });
+});
+
+describe('answers that overtake each other', () => {
+  function raceRig() {
+    const older = basket([]);
+    const newer = basket([]);
+    let answerOlder: (value: Basket) => void = () => {};
+    const olderAnswer = new Promise<Basket>((resolve) => (answerOlder = resolve));
+    const slow = () => olderAnswer;
+    const remote = {
+      getBasket: slow,
+      updateLineItemQuantity: slow,
+      deleteLineItem: slow,
+      removeBundleFromBasket: slow,
+      addCouponCode: slow,
+      changeService: async () => newer,
+    } as unknown as BasketRemoteDataSource;
+    const repository = new BasketRepository(remote, new BasketLocalDataSource());
+    return { older, newer, repository, answerOlder };
+  }
+
+  it.each([
+    ['a reload', (r: BasketRepository) => r.getBasket(true)],
+    ['a quantity change', (r: BasketRepository) => r.updateLineItemQuantity('l1', 'qor', 2)],
+    ['a line delete', (r: BasketRepository) => r.deleteLineItem('l1', 'qor')],
+    ['a bundle removal', (r: BasketRepository) => r.removeBundleFromBasket('b1')],
+    ['a coupon', (r: BasketRepository) => r.addCouponCode('C1')],
+  ])('%s whose answer comes after a newer one gives its caller the newer basket', async (_name, call) => {
+    const { older, newer, repository, answerOlder } = raceRig();
+    const pending = call(repository);
+    await repository.changeService('l1', 'S1', null);
+    answerOlder(older);
+    expect(await pending).toBe(newer);
+    expect(repository.getLocalBasket()).toBe(newer);
   });
 });

@@ -69,6 +69,7 @@ export class BasketRepository {
     return this.expressSFSConfigSource?.expressSFSConfig() ?? Promise.resolve(undefined);
   }
 
+  /** Sends one operation and answers with the newest basket: its own, unless a newer one came first. */
   private async send(call: () => Promise<Basket>): Promise<Basket> {
     const ticket = ++this.sentCount;
     const basket = await call();
@@ -76,7 +77,7 @@ export class BasketRepository {
       this.publishedTicket = ticket;
       this.local.setBasket(basket);
     }
-    return basket;
+    return this.local.basket!;
   }
 
   getBasketStream(reload: boolean): Observable<Basket> {
@@ -89,9 +90,7 @@ export class BasketRepository {
   async getBasket(reload = false): Promise<Basket> {
     const held = this.local.basket;
     if (!reload && held !== undefined) return held;
-    await this.send(() => this.remote.getBasket());
-    // The newest basket, which is this answer unless a newer request's answer came first.
-    return this.local.basket!;
+    return this.send(() => this.remote.getBasket());
   }
 
   getLocalBasket(): Basket | undefined {

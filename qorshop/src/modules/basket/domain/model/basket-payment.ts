@@ -1,6 +1,6 @@
 import type { Price } from '../../../product/domain/model/product.ts';
 import { valueText } from '../../../product/domain/model/value.ts';
-import { BasketValue, frozenList } from './basket-value.ts';
+import { BasketValue, frozenList, maskedValueText } from './basket-value.ts';
 
 // Member order is the order of the wire names, which are also alphabetical.
 const paymentMethodWire = {
@@ -136,7 +136,7 @@ export class SelectedGiftCard extends BasketValue {
     Object.freeze(this);
   }
   override toString(): string {
-    return valueText('BasketAvailablePayment.selectedGiftCard', this);
+    return maskedValueText('BasketAvailablePayment.selectedGiftCard', this, ['giftCardNumber']);
   }
 }
 

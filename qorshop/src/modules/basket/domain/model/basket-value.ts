@@ -1,3 +1,4 @@
+import { StringExtension } from '../../../../extension/string-extension.ts';
 import { valueEquals, valueText } from '../../../product/domain/model/value.ts';
 
 function mix(hash: number, value: number): number {
@@ -62,4 +63,18 @@ export abstract class BasketValue {
 /** Absent fields are left off the object, so a value built without them equals one built with undefined. */
 export function frozenList<T>(items: readonly T[] | undefined): readonly T[] {
   return Object.freeze([...(items ?? [])]);
+}
+
+/**
+ * The printed form with the named fields masked (their shape kept, never their content), so that a
+ * value holding personal data cannot reach a log in the clear by being printed.
+ */
+export function maskedValueText(name: string, value: object, masked: readonly string[]): string {
+  const fields = Object.entries(value).map(([key, field]) => {
+    if (!masked.includes(key)) return [key, field];
+    if (typeof field === 'string') return [key, StringExtension.obfuscate(field)];
+    if (field instanceof Date) return [key, StringExtension.obfuscate(field.toISOString())];
+    return [key, field];
+  });
+  return valueText(name, Object.fromEntries(fields));
 }

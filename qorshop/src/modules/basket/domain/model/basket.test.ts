@@ -11,6 +11,7 @@ import {
   type CheckoutValidationStatus,
 } from './basket.ts';
 import { BasketObfuscation } from './basket-obfuscation.ts';
+import { PaymentMethod, SelectedGiftCard } from './basket-payment.ts';
 import { basket, fulfillment, group, mpGroup, mpLine, qorLine, slot } from './basket-test-builders.ts';
 
 afterEach(() => Clock.reset());
@@ -315,5 +316,44 @@ describe('the basket for logs', () => {
       id: 'a1',
     });
     expect(masked.customer.birthDate).toEqual(new Date(2026, 0, 2));
+  });
+
+  it('prints a basket, its customer and its addresses masked, whatever prints them', () => {
+    const address = new Address({
+      id: 'a1',
+      firstName: 'Jürgen',
+      lastName: 'Weber',
+      street: 'Hauptstr.',
+      houseNumber: '12b',
+      postalCode: '10115',
+      city: 'Berlin',
+      province: 'Brandenburg',
+    });
+    const customer = new BasketCustomer({
+      phoneNumber: '+49 1234567',
+      email: 'a.b@c.de',
+      companyName: 'Weber GmbH',
+      loyaltyCardId: '9876543210',
+      birthDate: new Date(Date.UTC(1990, 1, 3)),
+    });
+    const b = basket([]).copyWith({
+      customer,
+      addresses: [
+        new BasketStreetAddress({ address, selected: new BasketStreetAddressSelected({ shipping: true }) }),
+      ],
+      availablePayments: [
+        new SelectedGiftCard({
+          method: PaymentMethod.giftCard,
+          selected: true,
+          giftCardNumber: '6033 4455 1122',
+        }),
+      ],
+    });
+    const secrets = ['Jürgen', 'Weber', 'Hauptstr', '10115', 'Berlin', 'Brandenburg', '1234567', 'a.b@c.de'];
+    for (const text of [String(b), `${customer}`, address.toString()])
+      for (const secret of [...secrets, '9876543210', '1990', '6033']) expect(text).not.toContain(secret);
+    expect(String(b)).toContain('phoneNumber: ?00 0000000');
+    expect(String(b)).toContain('giftCardNumber: 0000 0000 0000');
+    expect(address.toString()).toContain('id: a1');
   });
 });

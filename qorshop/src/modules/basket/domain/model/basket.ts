@@ -23,7 +23,7 @@ import {
   type QorBasketFulfillment,
   type QorBasketItemFulfillments,
 } from './basket-fulfillment.ts';
-import { BasketValue, deepHash, frozenList } from './basket-value.ts';
+import { BasketValue, deepHash, frozenList, maskedValueText } from './basket-value.ts';
 import {
   BasketFulfillmentsExtension,
   type BasketFulfillmentPresentationInfo,
@@ -90,6 +90,18 @@ export class Address extends BasketValue {
     super();
     assign(this, init, addressFields);
   }
+
+  override toString(): string {
+    return maskedValueText('Address', this, [
+      'firstName',
+      'lastName',
+      'city',
+      'postalCode',
+      'province',
+      'street',
+      'houseNumber',
+    ]);
+  }
 }
 
 const basketCheckoutCouponFields = ['code', 'status'] as const;
@@ -122,6 +134,10 @@ export class BasketCustomer extends BasketValue {
 
   copyWith(change: Partial<Fields<BasketCustomer, (typeof basketCustomerFields)[number]>>): BasketCustomer {
     return new BasketCustomer({ ...this, ...change });
+  }
+
+  override toString(): string {
+    return maskedValueText('BasketCustomer', this, basketCustomerFields);
   }
 }
 export const basketCustomerFields = [

@@ -1,0 +1,226 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+import { basketSessionCookie } from './basket-schema.ts';
+import { sandboxUserCookie } from './schema.ts';
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox(0);
+});
+afterAll(() => running.close());
+beforeEach(async () => {
+  await fetch(`${running.origin}/__sandbox/basket`, {
+    method: 'DELETE',
+    headers: { host: 'www.kelvo.de.localhost' },
+  });
+});
+
+const basketFields =
+  '{ id content { checkout { payment { coupons { code } } ' +
+  'qorGroups { groups { lineItems { id quantity fallbackTitle } } } summary { grandTotal { price } } } } ' +
+  'priceAdjustmentDetails { couponCode discount { price } } }';
+
+interface Answer {
+  readonly data?: Record<string, unknown> | null;
+  readonly errors?: { message: string; extensions?: Record<string, unknown> }[];
+}
+
+/** One shopper: keeps the session cookie the gateway hands out, as a browser would. */
+class Shopper {
+  cookies = new Map<string, string>();
+
+  async send(query: string, variables: Record<string, unknown> = {}): Promise<Answer> {
+    const response = await fetch(`${running.origin}/api/v1/graphql`, {
+      method: 'POST',
+      headers: {
+        host: 'www.kelvo.de.localhost',
+        'content-type': 'application/json',
+        cookie: [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; '),
+      },
+      body: JSON.stringify({ query, variables }),
+    });
+    for (const line of response.headers.getSetCookie()) {
+      const [pair] = line.split(';');
+      const [name, value] = pair!.split('=');
+      this.cookies.set(name!, value!);
+    }
+    return (await response.json()) as Answer;
+  }
+
+  async basket(): Promise<{ id: string; lines: { id: string; quantity: number }[]; coupons: string[] }> {
+    const answer = await this.send(`query getBasket { getBasket ${basketFields} }`);
+    expect(answer.errors).toBeUndefined();
+    const basket = answer.data!['getBasket'] as {
+      id: string;
+      content: {
+        checkout: {
+          payment: { coupons: { code: string }[] };
+          qorGroups: { groups: { lineItems: { id: string; quantity: number }[] }[] };
+        };
+      };
+    };
+    return {
+      id: basket.id,
+      lines: basket.content.checkout.qorGroups.groups.flatMap((group) =>
+        group.lineItems.map(({ id, quantity }) => ({ id, quantity })),
+      ),
+      coupons: basket.content.checkout.payment.coupons.map((coupon) => coupon.code),
+    };
+  }
+
+  add(productId: string, quantity?: unknown): Promise<Answer> {
+    return this.send('mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) { id } }', {
+      items: [{ productId, ...(quantity === undefined ? {} : { quantity }) }],
+    });
+  }
+}
+
+const tv = '2831045';
+const codeOf = (answer: Answer) => answer.errors?.[0]?.extensions?.['error_code'];
+const memberNames = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
+
+describe('the sandbox basket service', () => {
+  it.each(memberNames)('takes %s as an unknown code or id and keeps the session whole', async (name) => {
+    const shopper = new Shopper();
+    await shopper.add(tv);
+    const coupon = await shopper.send('mutation AddCoupon($code: String!) { addCoupon(code: $code) { id } }', {
+      code: name,
+    });
+    expect(codeOf(coupon)).toBe(211003);
+    expect((await shopper.add(name)).errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+    const gifts = await shopper.send(
+      'query FreeProductBundlesFlat($productId: String!) { freeProductBundlesFlat(productId: $productId) { proposals { productId } } }',
+      { productId: name },
+    );
+    expect(gifts).toEqual({ data: { freeProductBundlesFlat: [] } });
+    expect(await shopper.basket()).toMatchObject({ lines: [{ quantity: 1 }], coupons: [] });
+  });
+
+  it('makes the session key itself and never shows it as the basket id', async () => {
+    const chosen = '00000000-0000-4000-8000-000000000000';
+    const shopper = new Shopper();
+    shopper.cookies.set(basketSessionCookie, chosen);
+    await shopper.add(tv);
+    const issued = shopper.cookies.get(basketSessionCookie);
+    expect(issued).not.toBe(chosen);
+    const basket = await shopper.basket();
+    expect(basket.lines).toHaveLength(1);
+    expect(basket.id).not.toBe(issued);
+
+    const other = new Shopper();
+    other.cookies.set(basketSessionCookie, chosen);
+    expect((await other.basket()).lines).toEqual([]);
+  });
+
+  it.each([
+    ['zero', 0],
+    ['a negative count', -1],
+    ['a fraction', 2.5],
+    ['more than the limit', 11],
+  ])('refuses %s as an added quantity and changes nothing', async (_name, quantity) => {
+    const shopper = new Shopper();
+    expect(codeOf(await shopper.add(tv, quantity))).toBe(101009);
+    expect((await shopper.basket()).lines).toEqual([]);
+  });
+
+  it.each([
+    ['a negative count', -1, 1],
+    ['a fraction', 2.5, 1],
+    ['more than the limit', 11, 1],
+    ['a whole number within the limit', 3, 3],
+  ])('takes or refuses %s as a new line quantity', async (_name, quantity, expected) => {
+    const shopper = new Shopper();
+    await shopper.add(tv);
+    const [line] = (await shopper.basket()).lines;
+    const answer = await shopper.send(
+      'mutation UpdateLineItemQuantity($itemId: String!, $quantity: Float!) { basket: updateLineItemQuantity(itemId: $itemId, quantity: $quantity) { id } }',
+      { itemId: line!.id, quantity },
+    );
+    expect(codeOf(answer)).toBe(expected === quantity ? undefined : 101009);
+    expect((await shopper.basket()).lines).toEqual([{ id: line!.id, quantity: expected }]);
+  });
+
+  it.each([
+    ['a method the market has no courier for', { method: 'WOLT_DELIVERY' }],
+    ['a courier slot the basket does not list', { method: 'UBER_DELIVERY', shippingOptionReference: 'uber-x' }],
+    ['pickup without a selected store', { method: 'PICKUP' }],
+    ['a method the basket never lists', { method: 'PACKSTATION' }],
+  ])('refuses %s as the fulfilment and keeps delivery', async (_name, variables) => {
+    const shopper = new Shopper();
+    await shopper.add(tv);
+    const answer = await shopper.send(
+      'mutation SetFulfillment($method: FulfillmentType!, $shippingOptionReference: String) { basket: setFulfillment(method: $method, shippingOptionReference: $shippingOptionReference) { id } }',
+      variables,
+    );
+    expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+    const selected = await shopper.send(
+      'query getBasket { getBasket { content { checkout { qorGroups { groups { fulfillments { ... on GraphqlBasketGroupDelivery { method selected } } } } } } } }',
+    );
+    expect(JSON.stringify(selected.data)).toContain('{"method":"DELIVERY","selected":true}');
+  });
+
+  it('moves a line to the wishlist as one change: a refused wishlist half leaves the line', async () => {
+    const move =
+      'mutation MoveToWishlist($itemId: String!, $productId: String!) { basket: deleteLineItem(itemId: $itemId) { id } addWishlistItem(productId: $productId) { id } }';
+    const shopper = new Shopper();
+    await shopper.add(tv);
+    const [line] = (await shopper.basket()).lines;
+    const refused = await shopper.send(move, { itemId: line!.id, productId: tv });
+    expect(refused.errors?.map((error) => error.extensions?.['code'])).toEqual(['UNAUTHENTICATED']);
+    expect((await shopper.basket()).lines).toHaveLength(1);
+
+    shopper.cookies.set(sandboxUserCookie, 'user-1');
+    const taken = await shopper.send(move, { itemId: line!.id, productId: tv });
+    expect(taken.errors).toBeUndefined();
+    expect((await shopper.basket()).lines).toEqual([]);
+  });
+
+  it('answers any input of the basket operations with a basket or an error, and the session stays whole', async () => {
+    const shopper = new Shopper();
+    const text = fc.oneof(fc.constantFrom(...memberNames, tv, 'SANDBOX10', 'line-1'), fc.string());
+    const number = fc.oneof(fc.integer({ min: -3, max: 14 }), fc.double({ noNaN: true }));
+    const operation = fc.oneof(
+      fc.record({ productId: text, quantity: fc.option(number, { nil: undefined }) }).map(
+        ({ productId, quantity }) =>
+          () =>
+            shopper.add(productId, quantity),
+      ),
+      text.map(
+        (code) => () =>
+          shopper.send('mutation AddCoupon($code: String!) { addCoupon(code: $code) { id } }', { code }),
+      ),
+      fc.record({ itemId: text, quantity: number }).map(
+        (variables) => () =>
+          shopper.send(
+            'mutation U($itemId: String!, $quantity: Float!) { basket: updateLineItemQuantity(itemId: $itemId, quantity: $quantity) { id } }',
+            variables,
+          ),
+      ),
+      fc.record({ method: fc.constantFrom('DELIVERY', 'PICKUP', 'UBER_DELIVERY', 'PUDO'), ref: text }).map(
+        ({ method, ref }) =>
+          () =>
+            shopper.send(
+              'mutation S($method: FulfillmentType!, $ref: String) { basket: setFulfillment(method: $method, shippingOptionReference: $ref) { id } }',
+              { method, ref },
+            ),
+      ),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(operation, { maxLength: 4 }), async (operations) => {
+        for (const run of operations) {
+          const answer = await run();
+          expect(answer.data !== undefined || answer.errors !== undefined).toBe(true);
+        }
+        const basket = await shopper.basket();
+        for (const line of basket.lines) {
+          expect(Number.isInteger(line.quantity)).toBe(true);
+          expect(line.quantity).toBeGreaterThanOrEqual(1);
+          expect(line.quantity).toBeLessThanOrEqual(10);
+        }
+        expect(basket.coupons.every((code) => code === 'SANDBOX10')).toBe(true);
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
