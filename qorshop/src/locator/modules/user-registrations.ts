@@ -156,10 +156,7 @@ class AheadUserRemoteDataSource extends UserRemoteDataSource {
  */
 export async function registerUserMain(l: Locator): Promise<void> {
   l.registerLazySingleton(DataUserProfileMapper, () => new DataUserProfileMapper());
-  l.registerLazySingleton(
-    UserRemoteDataSource,
-    () => new AheadUserRemoteDataSource(l.get(QorGraphQlClient)),
-  );
+  l.registerLazySingleton(UserRemoteDataSource, () => new AheadUserRemoteDataSource(l.get(QorGraphQlClient)));
   l.registerLazySingleton(
     UserRepository,
     () =>
