@@ -2,6 +2,7 @@
 // imports, then what it imports on demand), and of each market's text-catalogue chunk.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { afterFirstFrameModules } from '../qorshop/src/app/launch-screen-plugin.ts';
 import { appMode, buildApp, gzippedSize, kb } from './bench-start-build.ts';
 
 interface ManifestChunk {
@@ -66,6 +67,24 @@ function printStartPath(outDir: string, manifest: Manifest): void {
   );
   console.log(
     `  ${'with the style sheets'.padEnd(58)} ${''.padStart(10)}  gzip ${kb(total(rows)).padStart(9)}`,
+  );
+
+  // What the start evaluates before the tab shell: the entry's graph, then what follows the
+  // splash's first frame (phase 2, the splash sequence, the main app) with its static imports.
+  const afterFirstFrame = staticClosure(
+    manifest,
+    afterFirstFrameModules.filter((key) => manifest[key] !== undefined),
+    start,
+  );
+  const evaluated = sizes(outDir, files(manifest, [...start, ...afterFirstFrame])).filter((row) =>
+    row.file.endsWith('.js'),
+  );
+  console.log(
+    `\nSTART PATH EVALUATES (before the tab shell) ${kb(total(evaluated))} gzipped JavaScript in ${evaluated.length} chunk(s): ` +
+      evaluated
+        .sort((a, b) => b.gzip - a.gzip)
+        .map((row) => `${row.file} ${kb(row.gzip)}`)
+        .join(', '),
   );
 
   console.log('\nLoaded on demand from the start path (each with the static imports it adds)');

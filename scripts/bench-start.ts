@@ -18,24 +18,50 @@ import {
 } from './bench-start-build.ts';
 
 /**
- * Where each page counts as showing its start picture and as ready for a tap. The app's page draws
- * its launch screen's logo before any script runs; the blank page has no shell, so its one element
- * marks both.
+ * What each page counts as a step of its start: a CSS selector, and a text the element must hold.
+ * The app's page draws its launch screen's picture before any script runs ("picture"); the splash
+ * app takes it over with a drawing of its own ("splash"); a cold start is ready for the user when
+ * the consent layer's accept button can take a tap, a returning one when the tab bar can. The
+ * blank page has no such steps: its one element marks them all.
  */
+interface Marker {
+  readonly selector: string;
+  readonly text?: string;
+}
+// The consent dialog's accept button in the app's first market.
+const acceptAll = 'Alle akzeptieren';
 const startMarkers = {
-  app: { splash: '[data-testid="splash-screen"] svg', shell: '[role="tablist"] [role="tab"]' },
-  blank: { splash: '#root > *', shell: '#root > *' },
-} as const;
-const markerNote = "splash = the launch screen's logo shown; shell = tab bar shown, not inert";
+  app: {
+    picture: { selector: '#qor-launch-screen svg' },
+    splash: { selector: '[data-testid="splash-screen"]:not(#qor-launch-screen) svg' },
+    consent: { selector: '[role="dialog"] button', text: acceptAll },
+    shell: { selector: '[role="tablist"] [role="tab"]' },
+  },
+  blank: {
+    picture: { selector: '#root > *' },
+    splash: { selector: '#root > *' },
+    consent: { selector: '#root > *' },
+    shell: { selector: '#root > *' },
+  },
+} as const satisfies Record<string, Record<string, Marker>>;
+type MarkerName = keyof (typeof startMarkers)['app'];
+const markerNote =
+  'picture = the launch screen shown by the page; splash = the splash app drawing it; ' +
+  'consent = the consent layer ready for a tap (cold start); shell = the tab bar ready for a tap. ' +
+  'Each is taken in the first task after the frame that shows it, not inert';
 
-const pairs = Math.max(7, Number(process.env.BENCH_START_PAIRS ?? 7));
+// Fewer pairs while iterating; the figures to quote come from the default's seven or more.
+const pairs = Math.max(1, Number(process.env.BENCH_START_PAIRS ?? 7));
 const cpuSlowdown = 4;
 // Another name keeps parallel runs in one tree apart.
 const outDir = process.env.BENCH_START_OUT_DIR ?? 'dist-e2e-bench-start';
 
 type PageName = keyof typeof startMarkers;
 interface Load {
+  readonly picture: number;
   readonly splash: number;
+  /** NaN when the start showed no consent layer (a returning one). */
+  readonly consent: number;
   readonly shell: number;
   readonly fcp: number;
   /**
@@ -86,7 +112,7 @@ async function pageUrl(port: number): Promise<string> {
 
 // Page-side watch, as a string so that no transpiler helper reaches the page: each marker's time is
 // taken after the frame that first shows it (a rendering step, then the next task).
-const watchScript = (markers: Readonly<Record<string, string>>) => `(() => {
+const watchScript = (markers: Readonly<Record<string, Marker>>) => `(() => {
   const markers = ${JSON.stringify(markers)};
   const seen = (window.__benchStart = {});
   const pending = new Set();
@@ -95,9 +121,9 @@ const watchScript = (markers: Readonly<Record<string, string>>) => `(() => {
   // the frame lays out anyway. A mutation observer would have the browser record each of the
   // app's many changes, which the blank page barely has.
   const check = () => {
-    for (const [name, selector] of Object.entries(markers)) {
+    for (const [name, { selector, text }] of Object.entries(markers)) {
       if (pending.has(name)) continue;
-      const el = document.querySelector(selector);
+      const el = [...document.querySelectorAll(selector)].find((candidate) => text === undefined || candidate.textContent.includes(text));
       if (!el || !shown(el)) continue;
       pending.add(name);
       // Runs after this frame's rendering step.
@@ -118,12 +144,12 @@ const readLoad = `(() => {
   const js = performance.getEntriesByType('resource')
     .filter((entry) => /\\.m?js$/.test(new URL(entry.name).pathname) && entry.responseEnd <= fcp && !later.has(entry.name))
     .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
-  return { splash: seen.splash, shell: seen.shell, fcp, jsBeforeFcp: js };
+  return { picture: seen.picture, splash: seen.splash, consent: seen.consent ?? NaN, shell: seen.shell, fcp, jsBeforeFcp: js };
 })()`;
 
-const bothMarkers = 'window.__benchStart?.splash !== undefined && window.__benchStart?.shell !== undefined';
-// The consent dialog's accept button in the app's first market.
-const acceptAll = 'Alle akzeptieren';
+/** A start ends with the tab bar; a cold one shows the consent layer over it. */
+const startDone = (withConsent: boolean) =>
+  `['picture', 'splash', 'shell'${withConsent ? ", 'consent'" : ''}].every((name) => window.__benchStart?.[name] !== undefined)`;
 
 /**
  * One start in a fresh context. A cold start is the context's first: no cache, no stored device
@@ -144,20 +170,20 @@ async function load(
     await page.addInitScript({ content: watchScript(startMarkers[name]) });
     if (options.returning) {
       await page.goto(url);
-      await page.waitForFunction(bothMarkers, undefined, { timeout: 60_000 });
+      await page.waitForFunction(startDone(true), undefined, { timeout: 60_000 });
       if (name === 'app') {
         const accept = page.getByRole('button', { name: acceptAll });
         await accept.click();
         await accept.waitFor({ state: 'detached' });
       }
       await page.reload();
-      await page.waitForFunction(bothMarkers, undefined, { timeout: 60_000 });
+      await page.waitForFunction(startDone(false), undefined, { timeout: 60_000 });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     if (options.tracePath) await browser.startTracing(page, { path: options.tracePath });
     if (options.returning) await page.reload();
     else await page.goto(url);
-    await page.waitForFunction(bothMarkers, undefined, { timeout: 60_000 });
+    await page.waitForFunction(startDone(!options.returning), undefined, { timeout: 60_000 });
     await page.waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0");
     if (options.tracePath) await browser.stopTracing();
     return (await page.evaluate(readLoad)) as Load;
@@ -167,10 +193,21 @@ async function load(
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const metrics = ['splash', 'shell', 'fcp'] as const;
-const labels = { splash: 'to splash logo', shell: 'to interactive tab shell', fcp: 'first contentful paint' };
+const labels: Record<MarkerName | 'fcp', string> = {
+  picture: 'to launch picture',
+  splash: 'to splash app drawing',
+  consent: 'to consent ready for tap',
+  shell: 'to tab bar ready for tap',
+  fcp: 'first contentful paint',
+};
 
-function report(runs: Record<PageName, Load[]>, title: string, withJs: boolean): void {
+function report(runs: Record<PageName, Load[]>, title: string, returning: boolean): void {
+  const withJs = !returning;
+  // What the user waits for: the consent layer on a cold start, the tab bar on a returning one.
+  const metrics = returning
+    ? (['picture', 'splash', 'shell', 'fcp'] as const)
+    : (['picture', 'splash', 'consent', 'shell', 'fcp'] as const);
+  const goal = returning ? 'shell' : 'consent';
   console.log(`\n${title}\nMarkers: ${markerNote}.`);
   console.log(
     `${''.padEnd(26)}${'app'.padStart(10)}${'blank'.padStart(10)}${'ratio'.padStart(8)}  (medians; ratio = median of the pairs' app/blank)`,
@@ -181,6 +218,10 @@ function report(runs: Record<PageName, Load[]>, title: string, withJs: boolean):
       `${labels[metric].padEnd(26)}${ms(median(runs.app.map((r) => r[metric]))).padStart(10)}${ms(median(runs.blank.map((r) => r[metric]))).padStart(10)}${`${ratio.toFixed(2)}×`.padStart(8)}`,
     );
   }
+  const goalRatio = median(runs.app.map((run, i) => run[goal] / runs.blank[i]![goal]));
+  console.log(
+    `${'START FIGURE'.padEnd(26)}${`${goalRatio.toFixed(2)}×`.padStart(28)}  (${labels[goal]} / blank page; goal ≤ 2×)`,
+  );
   if (!withJs) return;
   const js = (name: PageName) => kb(median(runs[name].map((r) => r.jsBeforeFcp)));
   console.log(`${'gzipped JS before FCP'.padEnd(26)}${js('app').padStart(10)}${js('blank').padStart(10)}`);
@@ -229,8 +270,7 @@ async function main(): Promise<void> {
         returning
           ? 'Returning start: the third in one profile, the consent accepted in the first, the code cached.'
           : 'Cold start: a fresh profile, as after installing.',
-        // A returning start takes its code from the cache.
-        !returning,
+        returning,
       );
     }
   } finally {

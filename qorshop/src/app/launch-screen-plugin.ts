@@ -5,7 +5,7 @@ import { launchScreenHtml } from './launch-screen.ts';
 const placeholder = '<!--launch-screen-->';
 
 /** What the start imports after the splash's first frame: phase 2, the splash sequence, the main app. */
-const afterFirstFrameModules = [
+export const afterFirstFrameModules = [
   'src/locator/scopes/firebase-scope.ts',
   'src/locator/scopes/feature-toggles-scope.ts',
   'src/locator/scopes/main-set.ts',

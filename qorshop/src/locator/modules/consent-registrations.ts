@@ -62,6 +62,7 @@ import {
   type ConsentLinkOpener,
 } from '../../modules/consent/presentation/consent-view-models.ts';
 import { consentLayerToggles } from '../../modules/consent/presentation/consent-layer-toggles.ts';
+import { AheadRequest } from '../../modules/startup/domain/ahead-request.ts';
 import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
 import { ConsentWebSyncToken } from '../../modules/webview/domain/webview-ports.ts';
 import { IsAppSchemeUrlUseCase } from '../../modules/url/domain/app-scheme.ts';
@@ -74,6 +75,15 @@ import { registerConsentSplash } from './consent-registrations-splash.ts';
 export { registerConsentSplash };
 
 const allowNonGdprConsent = consentLayerToggles.allowNonGdprConsent;
+
+/** The layer's source, whose start request may go out before the consent step's turn. */
+class AheadConsentLayerRemoteSource extends ConsentLayerRemoteSource {
+  readonly ahead = new AheadRequest(() => super.getConsentLayer());
+
+  override getConsentLayer(): ReturnType<ConsentLayerRemoteSource['getConsentLayer']> {
+    return this.ahead.take();
+  }
+}
 const layerToggles = consentLayerToggles;
 
 function serviceSwitches(l: Locator): ConsentServiceSwitches {
@@ -130,7 +140,7 @@ export async function registerConsentMain(l: Locator): Promise<void> {
   );
   l.registerLazySingleton(
     ConsentLayerRemoteSource,
-    () => new ConsentLayerRemoteSource(l.get(QorGraphQlClient), allowNonGdprConsent),
+    () => new AheadConsentLayerRemoteSource(l.get(QorGraphQlClient), allowNonGdprConsent),
   );
   l.registerLazySingleton(
     ConsentDescriptionRepository,
@@ -337,7 +347,13 @@ async function registerStartPorts(l: Locator): Promise<void> {
     if (l.isRegistered(token)) await l.unregister(token);
     l.registerLazySingleton(token, create);
   };
-  await replace(Ports.InitConsentLayerUseCaseToken, () => l.get(InitConsentLayerUseCase));
+  await replace(Ports.InitConsentLayerUseCaseToken, () => ({
+    execute: () => l.get(InitConsentLayerUseCase).execute(),
+    startRequest: () => {
+      const source = l.get(ConsentLayerRemoteSource);
+      if (source instanceof AheadConsentLayerRemoteSource) source.ahead.start();
+    },
+  }));
   await replace(Ports.ShouldShowConsentLayerUseCaseToken, () => ({
     execute: async () => l.get(ShouldShowConsentLayerUseCase).execute(),
   }));

@@ -1,6 +1,6 @@
 import { firstValueFrom, of, skip } from 'rxjs';
 import { Tracking } from 'tracking';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BoxStore } from '../../box/box-store.ts';
 import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
 import { Sentry } from '../../logging/error-reporting/sentry.ts';
@@ -8,7 +8,6 @@ import { GetUserProfileStreamUseCase as GuardUserProfileStreamUseCase } from '..
 import { InitUserProfileUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
 import { HandleUserSessionConflictUseCase } from '../../modules/user/domain/session-use-cases.ts';
 import { UserRepository } from '../../modules/user/domain/user-repository.ts';
-import { InitUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { LogoutDialogWidgetViewModel } from '../../modules/user/presentation/logout-dialog-widget-view-model.ts';
 import { SessionExpirationHandlerViewModel } from '../../modules/user/presentation/session-expiration-handler-view-model.ts';
 import { UserProfileProviderViewModel } from '../../modules/user/presentation/user-profile-provider-view-model.ts';
@@ -26,14 +25,14 @@ import { registerNavigationMain } from './navigation-registrations.ts';
 import { HandleUserSessionConflictUseCaseToken } from './network-registrations.ts';
 import { registerUserMain, registerUserSession, UserSessionCookiesToken } from './user-registrations.ts';
 
-async function registered() {
+async function registered(client: Partial<QorGraphQlClient> = {}) {
   const l = new Locator();
   const box = await userProfileBox();
   l.registerSingleton(BoxStore, { box: () => box } as unknown as BoxStore);
   l.registerSingleton(Tracking, new Tracking());
   l.registerSingleton(Sentry, new Sentry());
   l.registerSingleton(ErrorReporting, new RecordingTags() as unknown as ErrorReporting);
-  l.registerSingleton(QorGraphQlClient, {} as QorGraphQlClient);
+  l.registerSingleton(QorGraphQlClient, client as QorGraphQlClient);
   l.registerSingleton(UserSessionCookiesToken, new FakeSessionCookies());
   l.registerSingleton(CounterRepository, {
     getBasketCounter: () => of(0),
@@ -46,10 +45,23 @@ async function registered() {
 }
 
 describe('the user registrations', () => {
-  it('give the GraphQL client the session-conflict handler and the start its profile step', async () => {
+  it('give the GraphQL client the session-conflict handler', async () => {
     const l = await registered();
     expect(l.get(HandleUserSessionConflictUseCaseToken)).toBe(l.get(HandleUserSessionConflictUseCase));
-    expect(l.get(InitUserProfileUseCaseToken)).toBe(l.get(InitUserProfileUseCase));
+  });
+
+  it("give the start a profile step whose request, sent ahead, is the one the step's run takes", async () => {
+    const query = vi.fn(async () => ({ data: { getProfile: null } }));
+    const l = await registered({ query } as unknown as Partial<QorGraphQlClient>);
+    const step = l.get(InitUserProfileUseCaseToken);
+    step.startRequest?.();
+    expect(query).toHaveBeenCalledTimes(1);
+    await step.execute();
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(await l.get(UserRepository).user).toBeUndefined();
+    // Taken once: a later refresh asks the gateway again.
+    await l.get(UserRepository)._updateUserProfileFromRemote();
+    expect(query).toHaveBeenCalledTimes(2);
   });
 
   it("let the route guard follow the repository's profile", async () => {

@@ -12,6 +12,7 @@ import { HiveUserProfileMapper } from '../../modules/user/data/hive-user-profile
 import { UserCommunicationProfilesRepository } from '../../modules/user/data/user-communication-profiles-repository.ts';
 import { UserLocalDataSource, userProfileBoxName } from '../../modules/user/data/user-local-data-source.ts';
 import { UserRemoteDataSource } from '../../modules/user/data/user-remote-data-source.ts';
+import { AheadRequest } from '../../modules/startup/domain/ahead-request.ts';
 import {
   DeleteUserSessionCookiesUseCase,
   LogoutUseCase,
@@ -140,13 +141,22 @@ export function registerUserSession(l: Locator): void {
   );
 }
 
+/** The profile's source, whose start request may go out before the profile step's turn. */
+class AheadUserRemoteDataSource extends UserRemoteDataSource {
+  readonly ahead = new AheadRequest(() => super.fetchUserProfileFromRemote());
+
+  override fetchUserProfileFromRemote(): ReturnType<UserRemoteDataSource['fetchUserProfileFromRemote']> {
+    return this.ahead.take();
+  }
+}
+
 /**
  * The repository, its use cases, logout, the listeners and the session handler: call after the
  * navigation registrations, whose guard then follows this repository's profile stream.
  */
 export async function registerUserMain(l: Locator): Promise<void> {
   l.registerLazySingleton(DataUserProfileMapper, () => new DataUserProfileMapper());
-  l.registerLazySingleton(UserRemoteDataSource, () => new UserRemoteDataSource(l.get(QorGraphQlClient)));
+  l.registerLazySingleton(UserRemoteDataSource, () => new AheadUserRemoteDataSource(l.get(QorGraphQlClient)));
   l.registerLazySingleton(
     UserRepository,
     () =>
@@ -206,7 +216,13 @@ export async function registerUserMain(l: Locator): Promise<void> {
       ),
   );
   // The splash's profile step; the start's stand-in yields to it.
-  l.registerLazySingleton(InitUserProfileUseCaseToken, () => l.get(InitUserProfileUseCase));
+  l.registerLazySingleton(InitUserProfileUseCaseToken, () => ({
+    execute: () => l.get(InitUserProfileUseCase).execute(),
+    startRequest: () => {
+      const source = l.get(UserRemoteDataSource);
+      if (source instanceof AheadUserRemoteDataSource) source.ahead.start();
+    },
+  }));
   l.registerLazySingleton(
     UpdateBasketCountOnUserChangeUseCase,
     () =>

@@ -14,6 +14,7 @@ import {
   runHotPathBursts,
   type BurstResult,
   type TrackingHotPath,
+  median,
 } from './tracking-hot-path.ts';
 
 export const caseNames = hotPathCases.map((c) => c.name);
@@ -78,4 +79,85 @@ function current(): { path: TrackingHotPath; hotPathCase: HotPathCase } {
 export async function closeCase(): Promise<void> {
   await started?.path.close();
   started = undefined;
+}
+
+/**
+ * The least a browser needs for the same events: each one's JSON text, put into IndexedDB together
+ * with the rest of its burst (one record, one transaction), until committed. A database of its own,
+ * emptied first.
+ */
+async function floorDatabase(): Promise<IDBDatabase> {
+  const name = 'bench-floor';
+  await new Promise<void>((resolve, reject) => {
+    const deleting = indexedDB.deleteDatabase(name);
+    deleting.onsuccess = () => resolve();
+    deleting.onerror = () => reject(deleting.error ?? new Error('delete failed'));
+  });
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open(name, 1);
+    opening.onupgradeneeded = () => opening.result.createObjectStore('events');
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error ?? new Error('open failed'));
+  });
+}
+
+function putCommitted(db: IDBDatabase, texts: readonly string[], key: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction('events', 'readwrite');
+    transaction.objectStore('events').put(texts, key);
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('write failed'));
+  });
+}
+
+export interface FloorResult {
+  /** Median per event, from the event to its committed transaction. */
+  readonly microseconds: number;
+  readonly events: number;
+}
+
+/** The floor of the case's bursts: as many bursts of the same size and events as the real path's. */
+export async function runFloorInBursts(): Promise<FloorResult | undefined> {
+  const { hotPathCase } = current();
+  if (hotPathCase.burst === undefined) return undefined;
+  const burst = hotPathCase.burst;
+  const room = sstQueueLimit - hotPathCase.rounds.warmup * hotPathCase.perRound;
+  const db = await floorDatabase();
+  const samples: number[] = [];
+  let next = 1_000_000;
+  try {
+    for (let sent = 0; sent + burst <= room; sent += burst) {
+      const events = Array.from({ length: burst }, () => hotPathCase.build(next++));
+      const start = performance.now();
+      await putCommitted(
+        db,
+        events.map((event) => JSON.stringify(event.toJson())),
+        sent,
+      );
+      samples.push(((performance.now() - start) * 1000) / burst);
+    }
+  } finally {
+    db.close();
+  }
+  return { microseconds: median(samples), events: next - 1_000_000 };
+}
+
+/** The floor of events that come one at a time: each in a task of its own, one transaction each. */
+export async function runFloorOneATask(): Promise<FloorResult> {
+  const { hotPathCase } = current();
+  const count = hotPathCase.rounds.measured * hotPathCase.perRound;
+  const db = await floorDatabase();
+  const samples: number[] = [];
+  try {
+    for (let index = 0; index < count; index++) {
+      const event = hotPathCase.build(2_000_000 + index);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const start = performance.now();
+      await putCommitted(db, [JSON.stringify(event.toJson())], index);
+      samples.push((performance.now() - start) * 1000);
+    }
+  } finally {
+    db.close();
+  }
+  return { microseconds: median(samples), events: count };
 }

@@ -1,10 +1,13 @@
 // `npm run bench:browser`: the tracking hot path in Chromium over its own IndexedDB. Prints the
 // wall time per event until the queue's write is committed, and the main thread's busy time per
 // event (what tracking costs the page; the commit itself runs off the main thread); and, for
-// bursts of events made as they are sent, the sending and the wait for the write apart.
+// bursts of events made as they are sent, the sending and the wait for the write apart. Beside the
+// whole path stands its floor in the same page: the same events' JSON texts put into IndexedDB, a
+// burst in one transaction (an event on its own in one of its own), and the ratio of the two.
 import { resolve } from 'node:path';
 import { withBenchPage } from '../../../../scripts/browser-bench.ts';
 import type { BurstResult, HotPathResult } from './tracking-hot-path.ts';
+import type { FloorResult } from './tracking-browser-bench-page.ts';
 
 interface Page {
   caseNames: string[];
@@ -13,6 +16,8 @@ interface Page {
   runCase(): Promise<HotPathResult>;
   runCaseAsSent(): Promise<HotPathResult>;
   runCaseInBursts(): Promise<BurstResult | undefined>;
+  runFloorInBursts(): Promise<FloorResult | undefined>;
+  runFloorOneATask(): Promise<FloorResult>;
   closeCase(): Promise<void>;
 }
 
@@ -33,7 +38,9 @@ await withBenchPage('qorshop', async ({ page, modulePath, mainThread }) => {
     { run: 'runCase', note: 'each round written on its own' },
     { run: 'runCaseAsSent', note: 'rounds in tasks of their own, written as gathered' },
   ] as const;
+  const ratio = (real: number, floor: number) => `${(real / floor).toFixed(2)}× its floor (goal ≤ 2×)`;
   for (const [index, name] of names.entries()) {
+    let alone: number | undefined;
     for (const mode of modes) {
       // A queue of its own per way of sending, so that none runs into the queue's cap.
       await call('startCase', index);
@@ -46,6 +53,7 @@ await withBenchPage('qorshop', async ({ page, modulePath, mainThread }) => {
         `hot path in Chromium, ${name} (${mode.note}): ${result.medianMicroseconds.toFixed(1)} µs per event ` +
           `until committed, ${busy.toFixed(1)} µs per event of main-thread time`,
       );
+      if (mode.run === 'runCase') alone = result.medianMicroseconds;
       await call('closeCase');
     }
     await call('startCase', index);
@@ -56,6 +64,22 @@ await withBenchPage('qorshop', async ({ page, modulePath, mainThread }) => {
         `hot path in Chromium, ${name} (in bursts made as sent, each written after it): ` +
           `${bursts.sendingMicroseconds.toFixed(1)} µs per event sending, ` +
           `${bursts.writingMicroseconds.toFixed(1)} µs per event until written`,
+      );
+      const floor = await call('runFloorInBursts');
+      if (floor !== undefined) {
+        const whole = bursts.sendingMicroseconds + bursts.writingMicroseconds;
+        console.log(
+          `TRACKING FLOOR, ${name} in bursts: whole path ${whole.toFixed(1)} µs per event until committed, ` +
+            `floor ${floor.microseconds.toFixed(1)} µs (JSON.stringify, one IndexedDB transaction a burst): ` +
+            ratio(whole, floor.microseconds),
+        );
+      }
+    } else if (alone !== undefined) {
+      const floor = await call('runFloorOneATask');
+      console.log(
+        `TRACKING FLOOR, ${name}: whole path ${alone.toFixed(1)} µs per event until committed, ` +
+          `floor ${floor.microseconds.toFixed(1)} µs (JSON.stringify, one IndexedDB transaction an event): ` +
+          ratio(alone, floor.microseconds),
       );
     }
     await call('closeCase');

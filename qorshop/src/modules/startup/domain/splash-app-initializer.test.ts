@@ -7,16 +7,26 @@ import {
   type AppLifecycle,
   type SplashContext,
 } from './splash-app-initializer.ts';
+import { AheadRequest } from './ahead-request.ts';
+import type { StartStep } from './splash-start-ports.ts';
 
 /** An initialiser whose every collaborator writes its name to `calls` when used. */
-function initializer(overrides: { optedIn?: boolean | undefined; failing?: string } = {}) {
-  const calls: string[] = [];
-  const step = (name: string) => ({
-    execute: async () => {
-      calls.push(name);
-      if (overrides.failing === name) throw new Error(`${name} failed`);
-    },
-  });
+function initializer(
+  overrides: {
+    optedIn?: boolean | undefined;
+    failing?: string;
+    steps?: Record<string, StartStep>;
+    calls?: string[];
+  } = {},
+) {
+  const calls: string[] = overrides.calls ?? [];
+  const step = (name: string): StartStep =>
+    overrides.steps?.[name] ?? {
+      execute: async () => {
+        calls.push(name);
+        if (overrides.failing === name) throw new Error(`${name} failed`);
+      },
+    };
   const errorReporting = {
     addCustomSentryTag: vi.fn((name: string, value: string) => void calls.push(`tag ${name}=${value}`)),
     setSentryCrashReportingEnabled: vi.fn(async (enabled: boolean) => void calls.push(`consent ${enabled}`)),
@@ -130,6 +140,78 @@ describe('SplashAppInitializer', () => {
     const { subject, calls } = initializer({ failing: 'consent layer' });
     await expect(subject.onInit(context(calls), () => {})).rejects.toThrow('consent layer failed');
     expect(calls.at(-1)).toBe('consent layer');
+  });
+});
+
+describe('SplashAppInitializer with requests sent ahead', () => {
+  /** A step whose request is answered from outside; its effect and event come when it applies the answer. */
+  function remoteStep(name: string, calls: string[]) {
+    let answer!: { resolve: (value: string) => void; reject: (error: Error) => void };
+    const request = vi.fn(() => {
+      calls.push(`${name} request`);
+      return new Promise<string>((resolve, reject) => (answer = { resolve, reject }));
+    });
+    const ahead = new AheadRequest(request);
+    const step: StartStep = {
+      startRequest: () => ahead.start(),
+      execute: async () => {
+        let value: string;
+        try {
+          value = await ahead.take();
+        } catch {
+          value = 'stored';
+        }
+        calls.push(`${name} applied ${value}`, `${name} event`);
+      },
+    };
+    return { step, request, answer: () => answer };
+  }
+
+  async function startWithBothRequests(
+    calls: string[],
+    answer: (layer: ReturnType<typeof remoteStep>, profile: ReturnType<typeof remoteStep>) => void,
+  ) {
+    const layer = remoteStep('consent layer', calls);
+    const profile = remoteStep('user profile', calls);
+    const { subject } = initializer({
+      steps: { 'consent layer': layer.step, 'user profile': profile.step },
+      calls,
+    });
+    const done = subject.onInit(context(calls), () => calls.push('splash end'));
+    await vi.waitFor(() => expect(profile.request).toHaveBeenCalled());
+    answer(layer, profile);
+    await done;
+    expect(layer.request).toHaveBeenCalledTimes(1);
+    expect(profile.request).toHaveBeenCalledTimes(1);
+    return calls;
+  }
+
+  it("sends both requests before either step and applies answers given in reverse in the steps' order", async () => {
+    const calls = await startWithBothRequests([], (layer, profile) => {
+      profile.answer().resolve('profile');
+      setTimeout(() => layer.answer().resolve('layer'), 5);
+    });
+    expect(calls.slice(0, 8)).toEqual([
+      'sst update',
+      'cookies',
+      'consent layer request',
+      'user profile request',
+      'visited products',
+      'consent layer applied layer',
+      'consent layer event',
+      'user profile applied profile',
+    ]);
+    expect(calls.slice(8, 11)).toEqual(['user profile event', 'phrase setup', 'phrase catalogue']);
+    expect(calls.at(-1)).toBe('main app');
+  });
+
+  it('hands a request that failed early to its own step, which handles it in its turn', async () => {
+    const calls = await startWithBothRequests([], (layer, profile) => {
+      layer.answer().reject(new Error('offline'));
+      profile.answer().resolve('profile');
+    });
+    expect(calls).toContain('consent layer applied stored');
+    expect(calls.indexOf('consent layer event')).toBeLessThan(calls.indexOf('user profile applied profile'));
   });
 });
 

@@ -107,6 +107,10 @@ export class SplashAppInitializer {
     await this.fixDarkThemeModeBugUseCase.execute();
     this.updateSstConfigUseCase.execute();
     await this.setMandatoryCookiesUseCase.execute();
+    // The shop's requests carry the mandatory cookies, so they go out once those are set, all
+    // together; each step below still applies its answer in its turn.
+    this.initConsentLayerUseCase.startRequest?.();
+    this.initUserProfileUseCase.startRequest?.();
     await this.clearVisitedProductsUseCase.execute();
     await this.initConsentLayerUseCase.execute();
     await this.initUserProfileUseCase.execute();

@@ -9,6 +9,11 @@ import type { QorPriceFormatterConfig } from 'component_library/theme/price-form
  */
 export interface StartStep {
   execute(): Promise<void>;
+  /**
+   * Sends the step's request ahead of its turn when it does not depend on an earlier step's
+   * effect; `execute` then applies its answer. Without it the step asks when it runs.
+   */
+  startRequest?(): void;
 }
 
 export interface SyncStartStep {
