@@ -95,6 +95,30 @@ test('the browser back pops the shown stack, and on the root of another tab goes
   await expect(page.getByRole('heading', { name: 'Kelvo' })).toBeVisible();
 });
 
+test('the browser forward after back brings back the pages and the tab the backs left', async ({ page }) => {
+  await openApp(page);
+  await switchTo(page, 'basket', 2);
+  await push(page, 'active', 'Basket page');
+  await push(page, 'root', 'Over all');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Over all' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Basket page' })).toHaveCount(0);
+  await page.goBack();
+  await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+
+  await page.goForward();
+  await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: 'Basket page' })).toBeVisible();
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: 'Over all' })).toBeVisible();
+  // Back again still pops what forward brought.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Over all' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Basket page' })).toBeVisible();
+});
+
 async function accessibleNames(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
   const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {

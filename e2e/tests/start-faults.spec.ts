@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { appOrigin } from '../playwright.config.ts';
 import { expectTabShell, patchAppConfigDocument, sandboxControl, tabShell } from './start-helpers.ts';
@@ -40,6 +41,26 @@ test('a failing read of the start shows the error screen; its retry starts again
   await expectTabShell(page);
 });
 
+async function axeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`axe finds no violation on the start's error screen in the ${theme} theme`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    const client = await faultClient(page);
+    await setFaults(page, client, ['app-config']);
+    await page.goto('/');
+    await expect(retryButton(page)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('main')).toContainText('Hoppla');
+    // Its texts slide in: checked once they stand still.
+    await expect(retryButton(page)).toBeInViewport();
+    await page.waitForTimeout(1_000);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+}
+
 test('code that cannot be fetched shows the error screen, never a blank page', async ({ page }) => {
   let offline = true;
   // Everything the start loads after the splash's first frame.
@@ -64,6 +85,7 @@ test('texts that cannot be fetched show a retry in the app language that reloads
   const retry = page.getByRole('button', { name: 'Erneut versuchen' });
   await expect(retry).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: test.info().outputPath('offline-texts.png') });
+  expect(await axeViolations(page)).toEqual([]);
   offline = false;
   await retry.click();
   await expectTabShell(page);

@@ -43,13 +43,16 @@ export function SplashErrorScreen({
 }) {
   return (
     <SplashOverlayScope buildConfig={buildConfig} texts={texts}>
-      <ErrorScreenWidget
-        onRetry={onRetry}
-        showRetryButton
-        showDeveloperButtons
-        backgroundType="background1"
-        buildConfig={buildConfig}
-      />
+      {/* The whole screen is the page's content: a landmark, so nothing sits outside every region. */}
+      <main style={{ height: '100%' }}>
+        <ErrorScreenWidget
+          onRetry={onRetry}
+          showRetryButton
+          showDeveloperButtons
+          backgroundType="background1"
+          buildConfig={buildConfig}
+        />
+      </main>
     </SplashOverlayScope>
   );
 }

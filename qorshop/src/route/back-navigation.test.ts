@@ -2,8 +2,15 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import type { QorTabController } from '../modules/tab_shell/domain/qor-tab-controller.ts';
 import { TabIndex } from '../modules/tab_shell/domain/tab-index.ts';
-import { BrowserHistoryBinding, SystemBackHandlers, handleSystemBack } from './back-navigation.ts';
+import {
+  BrowserHistoryBinding,
+  SystemBackHandlers,
+  backStepCount,
+  handleSystemBack,
+  systemBack,
+} from './back-navigation.ts';
 import type { QorVexelNavigators } from './qor-vexel-navigators.ts';
+import { routingFixture, testPage } from './testing/routing-fixture.ts';
 
 /** A session history as the browser keeps it; `go` answers with a popstate later, as browsers do. */
 class FakeHistory {
@@ -31,6 +38,10 @@ class FakeHistory {
   /** The user's back button. */
   back() {
     this.moveTo(this.index - 1);
+  }
+  /** The user's forward button. */
+  forward() {
+    this.moveTo(this.index + 1);
   }
   moveTo(index: number) {
     this.index = Math.max(0, Math.min(this.entries.length - 1, index));
@@ -100,6 +111,78 @@ describe('BrowserHistoryBinding', () => {
         },
       ),
     );
+  });
+});
+
+describe('the browser forward button', () => {
+  /** The app of the tab fixture, bound to a fake history as the main app binds the real one. */
+  function app() {
+    const f = routingFixture();
+    const controller = {
+      navigateTo: (tab: TabIndex) => {
+        f.activeTab.tab = tab;
+        return Promise.resolve();
+      },
+    } as unknown as QorTabController;
+    const history = new FakeHistory();
+    const binding = new BrowserHistoryBinding(
+      () => backStepCount(f.navigators),
+      () => systemBack(f.navigators, controller, new SystemBackHandlers()),
+      history as unknown as History,
+      history.target as unknown as Window,
+    );
+    binding.start();
+    f.routes.addListener(binding.sync);
+    f.activeTab.addListener(binding.sync);
+    const names = () => [
+      f.activeTab.tab,
+      ...f.root.routeStack().map((r) => r.settings?.name),
+      '|',
+      ...f.tabs[f.activeTab.tab === TabIndex.home ? 0 : 2]!.routeStack().map((r) => r.settings?.name),
+    ];
+    return { f, history, names };
+  }
+
+  it('re-pushes what the backs popped, newest first, and the tab they left', () => {
+    const { f, history, names } = app();
+    f.activeTab.tab = TabIndex.basket;
+    const [a, b, over] = [testPage('/a'), testPage('/b'), testPage('/over')];
+    void f.tabs[2]!.push(a);
+    void f.tabs[2]!.push(b);
+    void f.root.push(over);
+    const before = names();
+    expect(history.index).toBe(4);
+    for (let i = 0; i < 4; i++) history.back();
+    expect(names()).toEqual([TabIndex.home, '/', '|', '/']);
+    for (let i = 0; i < 4; i++) history.forward();
+    expect(names()).toEqual(before);
+    expect(f.root.top).toBe(over);
+    expect(history.index).toBe(4);
+  });
+
+  it('does nothing once the app moved on after the back, and keeps the history in step', async () => {
+    const { f, history, names } = app();
+    void f.tabs[0]!.push(testPage('/a'));
+    history.back();
+    void f.tabs[0]!.push(testPage('/c'));
+    history.back();
+    // The pop of /c is still in hand, the one of /a no more.
+    history.forward();
+    history.forward();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names()).toEqual([TabIndex.home, '/', '|', '/', '/c']);
+    expect(history.index).toBe(1);
+  });
+
+  it('re-does nothing of a back a page took itself', () => {
+    const f = routingFixture();
+    const handlers = new SystemBackHandlers();
+    const web = testPage('/web');
+    void f.root.push(web);
+    handlers.add(web, () => undefined);
+    const step = systemBack(f.navigators, {} as QorTabController, handlers);
+    expect(step?.redo).toBeUndefined();
+    expect(f.root.top).toBe(web);
   });
 });
 

@@ -1,33 +1,70 @@
 import type { QorRoute } from 'component_library/util/navigator.tsx';
 import type { QorTabController } from '../modules/tab_shell/domain/qor-tab-controller.ts';
 import { TabIndex, tabIndexValue } from '../modules/tab_shell/domain/tab-index.ts';
-import type { QorVexelNavigators } from './qor-vexel-navigators.ts';
+import type { QorVexelNavigators, VexelNavigator } from './qor-vexel-navigators.ts';
+
+/** What a handled system back did: how to do it again forwards, where that can be done. */
+export interface SystemBackStep {
+  /** Re-does the step; tells whether it could (the app must still stand where the back left it). */
+  readonly redo?: () => boolean;
+}
 
 /**
  * What a system back does: pages on the root above the home screen go first, then the shown tab's
  * pages; the root page of a tab other than home goes to the home tab; on the home root it is not
- * handled, and the app is left.
+ * handled (none), and the app is left.
  */
+export function systemBack(
+  navigators: QorVexelNavigators,
+  tabController: QorTabController,
+  handlers: SystemBackHandlers = systemBackHandlers,
+): SystemBackStep | undefined {
+  const root = navigators.rootNavigator;
+  if (root.mounted && root.canPop()) return popStep(root, handlers);
+  const tab = navigators.activeTabNavigator;
+  if (tab.mounted && tab.canPop()) {
+    const shown = navigators.activeTab.tab;
+    const step = popStep(tab, handlers);
+    const redo = step.redo;
+    return redo === undefined ? step : { redo: () => navigators.activeTab.tab === shown && redo() };
+  }
+  const shown = navigators.activeTab.tab;
+  if (shown !== TabIndex.home) {
+    void tabController.navigateTo(TabIndex.home);
+    return {
+      redo: () => {
+        if (navigators.activeTab.tab !== TabIndex.home) return false;
+        void tabController.navigateTo(shown);
+        return true;
+      },
+    };
+  }
+  return undefined;
+}
+
+/** Pops the shown route, or lets its page take the back; the popped route can be pushed again. */
+function popStep(navigator: VexelNavigator, handlers: SystemBackHandlers): SystemBackStep {
+  const route = navigator.context?.top;
+  if (handlers.handle(route)) return {};
+  navigator.pop();
+  const below = navigator.context?.top;
+  if (route === undefined) return {};
+  return {
+    redo: () => {
+      if (!navigator.mounted || navigator.context?.top !== below) return false;
+      void navigator.push(route);
+      return true;
+    },
+  };
+}
+
+/** Whether a system back was handled by the app (else the app is left). */
 export function handleSystemBack(
   navigators: QorVexelNavigators,
   tabController: QorTabController,
   handlers: SystemBackHandlers = systemBackHandlers,
 ): boolean {
-  const root = navigators.rootNavigator;
-  if (root.mounted && root.canPop()) {
-    if (!handlers.handle(root.context?.top)) root.pop();
-    return true;
-  }
-  const tab = navigators.activeTabNavigator;
-  if (tab.mounted && tab.canPop()) {
-    if (!handlers.handle(tab.context?.top)) tab.pop();
-    return true;
-  }
-  if (navigators.activeTab.tab !== TabIndex.home) {
-    void tabController.navigateTo(TabIndex.home);
-    return true;
-  }
-  return false;
+  return systemBack(navigators, tabController, handlers) !== undefined;
 }
 
 /** Pages that take the system back themselves while they are the shown route (a web view walks its history first). */
@@ -73,16 +110,19 @@ function depthOf(state: unknown): number {
 /**
  * Keeps the browser's history as deep as the app's back steps, so the browser's back button and
  * gestures drive the same stacks. Moves the app makes itself are mirrored with `history.go`, whose
- * answering `popstate` is not taken for a user's back.
+ * answering `popstate` is not taken for a user's back. Forward re-does what the backs undid, newest
+ * first, while the app still stands where they left it; any other move of the app drops them.
  */
 export class BrowserHistoryBinding {
   private depth = 0;
   private awaitingGo = false;
   private handling = false;
+  /** The steps the user's backs undid, the latest last. */
+  private redoSteps: Array<(() => boolean) | undefined> = [];
 
   constructor(
     private readonly desiredDepth: () => number,
-    private readonly back: () => boolean,
+    private readonly back: () => SystemBackStep | boolean | undefined,
     private readonly history: History = globalThis.history,
     private readonly target: Pick<Window, 'addEventListener' | 'removeEventListener'> = globalThis.window,
   ) {}
@@ -90,6 +130,7 @@ export class BrowserHistoryBinding {
   start(): () => void {
     this.history.replaceState({ qorDepth: 0 } satisfies HistoryState, '');
     this.depth = 0;
+    this.redoSteps = [];
     const onPopState = (event: PopStateEvent) => this.onPopState(event);
     this.target.addEventListener('popstate', onPopState);
     this.sync();
@@ -99,6 +140,8 @@ export class BrowserHistoryBinding {
   sync = (): void => {
     if (this.awaitingGo || this.handling) return;
     const wanted = this.desiredDepth();
+    // A move of the app's own: the browser's forward entries no longer stand for the steps kept.
+    if (wanted !== this.depth) this.redoSteps = [];
     while (this.depth < wanted) {
       this.depth += 1;
       this.history.pushState({ qorDepth: this.depth } satisfies HistoryState, '');
@@ -119,14 +162,33 @@ export class BrowserHistoryBinding {
       this.sync();
       return;
     }
-    const steps = this.depth - at;
+    const from = this.depth;
     this.depth = at;
     this.handling = true;
     try {
-      for (let i = 0; i < steps; i++) if (!this.back()) break;
+      if (at < from) this.undo(from - at);
+      else this.redo(at - from);
     } finally {
       this.handling = false;
     }
     this.sync();
+  }
+
+  private undo(steps: number): void {
+    for (let i = 0; i < steps; i++) {
+      const step = this.back();
+      if (step === false || step === undefined) break;
+      this.redoSteps.push(step === true ? undefined : step.redo);
+    }
+  }
+
+  private redo(steps: number): void {
+    for (let i = 0; i < steps; i++) {
+      const step = this.redoSteps.pop();
+      if (step === undefined || !step()) {
+        this.redoSteps = [];
+        return;
+      }
+    }
   }
 }

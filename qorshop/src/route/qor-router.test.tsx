@@ -1,24 +1,113 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { QorNavigatorState } from 'component_library/util/navigator.tsx';
+import { Event, EventScope, type SstLog } from 'tracking';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  trackingDebugPaths,
+  trackingDebugRoutes,
+} from '../modules/tracking/presentation/tracking-debug-routes.tsx';
 import { QorRouter } from './qor-router.tsx';
-import { HeroDialogRoute, Presentation, RouteArgs, RouteArgumentError } from './route-def.tsx';
+import {
+  HeroDialogRoute,
+  Presentation,
+  route,
+  RouteArgs,
+  RouteArgumentError,
+  StringArg,
+  type ArgRuleKind,
+} from './route-def.tsx';
 import { GetRouteName } from './route-name.ts';
 import type { RouteSettings } from './route-settings.ts';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
 
-// Routes shown over the page below them rather than as a page of their own.
-const dialogPages = new Set(['LogoutDialogWidget']);
+const webViewLoads = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../modules/webview/presentation/web-view-route-page.tsx', () => {
+  webViewLoads.count += 1;
+  return {
+    WebViewRoutePage: ({ args }: { args: WebViewPageArguments }) => (
+      <p data-testid="web-view-page">{args.initialUrl.href}</p>
+    ),
+  };
+});
+
+const webViewPath = '/{languageKey}/webview/default';
+const webViewArgs = () =>
+  new WebViewPageArguments({
+    initialUrl: new URL('https://www.kelvo.de/p'),
+    title: 'T',
+    useCustomTabs: true,
+  });
+
+// Every row, the testers' ones included; a row that takes arguments needs a well-formed one here.
+const allRows = [...QorRouter.routes, ...trackingDebugRoutes()];
+const wellFormed: Readonly<Record<string, () => unknown>> = {
+  [webViewPath]: webViewArgs,
+  '/{languageKey}/sub-consent-page': () => ({ category: { id: 'c' }, viewModel: {} }),
+  [trackingDebugPaths.events]: () => [new Event('app/x', EventScope.event)],
+  [trackingDebugPaths.logs]: (): SstLog[] => [{ message: 'm' } as SstLog],
+  [trackingDebugPaths.eventDetail]: () => new Event('app/x', EventScope.event),
+  [trackingDebugPaths.visibility]: () => ['1', '2'],
+  [trackingDebugPaths.visibilityDetail]: () => '1',
+};
+
+type Outcome = 'builds' | 'args error' | 'null check' | 'type error';
+// What a push does, per rule: without arguments, and with a value of another type.
+const expected: Readonly<Record<ArgRuleKind, { without: Outcome; wrong: Outcome }>> = {
+  none: { without: 'builds', wrong: 'builds' },
+  req: { without: 'args error', wrong: 'type error' },
+  'req!': { without: 'null check', wrong: 'type error' },
+  opt: { without: 'builds', wrong: 'type error' },
+};
+
+function outcomeOf(settings: RouteSettings): Outcome {
+  try {
+    const built =
+      QorRouter.onGenerateRoute(settings) ??
+      trackingDebugRoutes()
+        .find((r) => r.path === settings.name)
+        ?.build(settings);
+    expect(built?.settings).toBe(settings);
+    return 'builds';
+  } catch (error) {
+    if (error instanceof RouteArgumentError) {
+      expect(error.argumentName).toBe('args');
+      expect(error.message).toContain('Must not be null');
+      return 'args error';
+    }
+    if (error instanceof TypeError && error.message.startsWith('Null check')) return 'null check';
+    if (error instanceof TypeError && error.message.includes('in type cast')) return 'type error';
+    throw error;
+  }
+}
 
 describe('QorRouter.onGenerateRoute', () => {
-  it.each(QorRouter.routes.map((row) => [row.path, row.page]))(
-    '%s builds a route of %s, with the settings passed through and arguments ignored',
-    (path, page) => {
-      const settings: RouteSettings = { name: path, arguments: 'ignored' };
-      const route = QorRouter.onGenerateRoute(settings);
-      expect(route?.settings).toBe(settings);
-      expect(route?.opaque).toBe(!dialogPages.has(page));
-    },
-  );
+  it('has one row per path', () => {
+    expect(new Set(allRows.map((row) => row.path)).size).toBe(allRows.length);
+  });
+
+  describe.each(allRows.map((row) => [row.path, row.argsRule] as const))('%s (%s)', (path, rule) => {
+    it('applies its argument rule without arguments and with arguments of another type', () => {
+      expect(outcomeOf({ name: path })).toBe(expected[rule].without);
+      expect(outcomeOf({ name: path, arguments: null })).toBe(expected[rule].without);
+      for (const wrong of [7, { other: true }])
+        expect(outcomeOf({ name: path, arguments: wrong })).toBe(expected[rule].wrong);
+    });
+
+    it('builds with well-formed arguments', () => {
+      const sample = wellFormed[path];
+      if (rule === 'none') expect(sample).toBeUndefined();
+      else expect(sample, 'a well-formed argument for this row').toBeDefined();
+      expect(outcomeOf({ name: path, arguments: sample?.() })).toBe('builds');
+    });
+  });
+
+  it('covers the page below with every row but the logout dialog', () => {
+    for (const row of allRows)
+      expect(row.build({ name: row.path, arguments: wellFormed[row.path]?.() }).opaque !== false).toBe(
+        row.presentation !== 'dialog',
+      );
+  });
 
   it.each(['/de/home/default', '/{languageKey}/home/default/', '/{LANGUAGEKEY}/home/default', '', undefined])(
     'matches only the literal path, so %j builds nothing',
@@ -26,13 +115,29 @@ describe('QorRouter.onGenerateRoute', () => {
   );
 
   it('never fails on a name from outside, and builds only for a registered path', () => {
-    const paths = new Set(QorRouter.routes.map((row) => row.path));
+    const paths = new Set(QorRouter.routes.filter((row) => row.argsRule === 'none').map((row) => row.path));
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.constantFrom(...paths), fc.constant('__proto__')), (name) => {
         const route = QorRouter.onGenerateRoute({ name });
         expect(route !== undefined).toBe(paths.has(name));
       }),
     );
+  });
+
+  it('fails a push of the web view without arguments before anything moves', () => {
+    const navigator = new QorNavigatorState(undefined);
+    navigator.setRouteFactory(QorRouter.onGenerateRoute);
+    expect(() => navigator.pushNamed(webViewPath)).toThrow('Invalid argument(s) (args): Must not be null');
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('loads the web-view page on its first render and hands it the arguments pushed', async () => {
+    const args = webViewArgs();
+    const built = QorRouter.onGenerateRoute({ name: webViewPath, arguments: args });
+    expect(webViewLoads.count).toBe(0);
+    render(<>{built?.build()}</>);
+    expect((await screen.findByTestId('web-view-page')).textContent).toBe('https://www.kelvo.de/p');
+    expect(webViewLoads.count).toBe(1);
   });
 });
 
@@ -43,15 +148,23 @@ class Args {
 describe('argument rules', () => {
   const present = new Args('1');
   it.each<[string, (s: RouteSettings) => unknown, unknown, unknown]>([
-    ['req', (s) => RouteArgs.req(s, Args), undefined, new RouteArgumentError('args', 'Must not be null')],
-    ['req', (s) => RouteArgs.req(s, Args), 'text', TypeError],
-    ['req', (s) => RouteArgs.req(s, Args), present, present],
-    ['req!', (s) => RouteArgs.reqBang(s, Args), undefined, TypeError],
-    ['req!', (s) => RouteArgs.reqBang(s, Args), 7, TypeError],
-    ['req!', (s) => RouteArgs.reqBang(s, Args), present, present],
-    ['opt', (s) => RouteArgs.opt(s, Args), undefined, undefined],
-    ['opt', (s) => RouteArgs.opt(s, Args), {}, TypeError],
-    ['opt', (s) => RouteArgs.opt(s, Args), present, present],
+    [
+      'req',
+      (s) => RouteArgs.req(Args).read(s),
+      undefined,
+      new RouteArgumentError('args', 'Must not be null'),
+    ],
+    ['req', (s) => RouteArgs.req(Args).read(s), 'text', TypeError],
+    ['req', (s) => RouteArgs.req(Args).read(s), present, present],
+    ['req string', (s) => RouteArgs.req(StringArg).read(s), 'id', 'id'],
+    ['req string', (s) => RouteArgs.req(StringArg).read(s), ['id'], TypeError],
+    ['req!', (s) => RouteArgs.reqBang(Args).read(s), undefined, TypeError],
+    ['req!', (s) => RouteArgs.reqBang(Args).read(s), 7, TypeError],
+    ['req!', (s) => RouteArgs.reqBang(Args).read(s), present, present],
+    ['opt', (s) => RouteArgs.opt(Args).read(s), undefined, undefined],
+    ['opt', (s) => RouteArgs.opt(Args).read(s), {}, TypeError],
+    ['opt', (s) => RouteArgs.opt(Args).read(s), present, present],
+    ['none', (s) => RouteArgs.none.read(s), present, undefined],
   ])('%s with %j', (_rule, read, args, expected) => {
     const settings = { name: '/x', arguments: args };
     if (expected === TypeError) expect(() => read(settings)).toThrow(TypeError);
@@ -61,14 +174,22 @@ describe('argument rules', () => {
     } else expect(read(settings)).toBe(expected);
   });
 
-  it('names the argument in its error', () => {
-    expect.assertions(2);
-    try {
-      RouteArgs.req({ name: '/x' }, Args);
-    } catch (error) {
-      expect((error as RouteArgumentError).argumentName).toBe('args');
-      expect((error as Error).message).toContain('Must not be null');
-    }
+  it('names the value and the record in its type error', () => {
+    expect(() => RouteArgs.req(Args).read({ name: '/x', arguments: 'text' })).toThrow(
+      "type 'String' is not a subtype of type 'Args' in type cast",
+    );
+  });
+
+  it('keeps a page from being half registered or given arguments of another type', () => {
+    // @ts-expect-error: a route without its page
+    route({ path: '/x', presentation: 'page', args: RouteArgs.none });
+    route({
+      path: '/x',
+      presentation: 'page',
+      // @ts-expect-error: the rule gives Args, the page takes text
+      args: RouteArgs.req(Args),
+      page: () => Promise.resolve((text: string) => text),
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import type { QorRoute } from 'component_library/util/navigator.tsx';
 import { BuildSettings } from '../flavor/build-settings.ts';
 import {
@@ -8,11 +8,11 @@ import {
   HomePageWidget,
   WishlistTabWidget,
 } from '../modules/navigation/presentation/tab-root-pages.tsx';
-import { Presentation, type PageBuilder, type RouteDef } from './route-def.tsx';
+import { route, RouteArgs, type ArgType, type RouteEntry } from './route-def.tsx';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import type { RouteSettings } from './route-settings.ts';
 import type { SubConsentPageArguments } from '../modules/consent/presentation/consent-view-models.ts';
-import { trackingDebugPages, trackingDebugRouteDefs } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
+import { trackingDebugRoutes } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
 
 declare const __QOR_INTERNAL_BUILD__: boolean | undefined;
 
@@ -22,118 +22,134 @@ const internalBuild =
     ? __QOR_INTERNAL_BUILD__
     : BuildSettings.current.buildFlavor === 'internal';
 
-// Rows join as their pages land; the names are literal, "{languageKey}" included.
-const _routes: readonly RouteDef[] = [
-  { path: '/', page: 'HomePageWidget' },
-  { path: '/{languageKey}/home/default', page: 'HomePageWidget' },
-  { path: '/{languageKey}/category/default', page: 'CategoryPageWidget' },
-  { path: '/{languageKey}/cart/default', page: 'BasketTabWidget' },
-  { path: '/{languageKey}/member-area/default', page: 'AccountTabWidget' },
-  { path: '/{languageKey}/wishlist/default', page: 'WishlistTabWidget' },
-  { path: '/{languageKey}/webview/default', page: 'WebViewPageWidget' },
-  { path: '/{languageKey}/consent-page', page: 'ConsentPageWidget' },
-  { path: '/{languageKey}/sub-consent-page', page: 'SubConsentPageWidget' },
-  { path: '/{languageKey}/client-id-page', page: 'ClientIdPageWidget' },
-  { path: '/{languageKey}/debug-client-id-page', page: 'DebugClientIdPageWidget' },
-  { path: '/{languageKey}/auth/logout/default', page: 'LogoutDialogWidget' },
+// Only the consent screens push the category page, with their own view model.
+const SubConsentPageArgumentsType: ArgType<SubConsentPageArguments> = {
+  name: 'SubConsentPageArguments',
+  is: (value): value is SubConsentPageArguments =>
+    typeof value === 'object' && value !== null && 'category' in value && 'viewModel' in value,
+};
+
+// The tab roots load with the shell, so their routes have nothing left to fetch.
+const tabRoot = (render: () => ReactNode) => () => Promise.resolve(render);
+
+const consentPages = () => import('../modules/consent/presentation/consent-pages.tsx');
+const clientIdPages = () => import('../modules/consent/presentation/client-id-pages.tsx');
+
+// One entry per route, names literal, "{languageKey}" included; each page is its own chunk.
+const _routes: readonly RouteEntry[] = [
+  route({ path: '/', presentation: 'page', args: RouteArgs.none, page: tabRoot(() => <HomePageWidget />) }),
+  route({
+    path: '/{languageKey}/home/default',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: tabRoot(() => <HomePageWidget />),
+  }),
+  route({
+    path: '/{languageKey}/category/default',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: tabRoot(() => <CategoryPageWidget />),
+  }),
+  route({
+    path: '/{languageKey}/cart/default',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: tabRoot(() => <BasketTabWidget />),
+  }),
+  route({
+    path: '/{languageKey}/member-area/default',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: tabRoot(() => <AccountTabWidget />),
+  }),
+  route({
+    path: '/{languageKey}/wishlist/default',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: tabRoot(() => <WishlistTabWidget />),
+  }),
+  route({
+    path: '/{languageKey}/webview/default',
+    presentation: 'page',
+    args: RouteArgs.req(WebViewPageArguments),
+    page: async () => {
+      const { WebViewRoutePage } = await import('../modules/webview/presentation/web-view-route-page.tsx');
+      return (args) => <WebViewRoutePage args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/consent-page',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const { ConsentPageWidget } = await consentPages();
+      return () => <ConsentPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/sub-consent-page',
+    presentation: 'page',
+    args: RouteArgs.req(SubConsentPageArgumentsType),
+    page: async () => {
+      const { SubConsentPageWidget } = await consentPages();
+      return (args) => <SubConsentPageWidget category={args.category} viewModel={args.viewModel} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/client-id-page',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const { ClientIdPageWidget } = await clientIdPages();
+      return () => <ClientIdPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/debug-client-id-page',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const { DebugClientIdPageWidget } = await clientIdPages();
+      return () => <DebugClientIdPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/logout/default',
+    presentation: 'dialog',
+    args: RouteArgs.none,
+    page: async () => {
+      const { LogoutDialogWidget } = await import('../modules/user/presentation/logout-dialog-widget.tsx');
+      return () => <LogoutDialogWidget />;
+    },
+  }),
+  // Testers' tools: the build folds this away in market builds, so not even their code ships there.
   ...(internalBuild
     ? [
-        { path: '/{languageKey}/developer/cookies-viewer', page: 'CookiesViewerWidget' },
-        ...trackingDebugRouteDefs,
+        route({
+          path: '/{languageKey}/developer/cookies-viewer',
+          presentation: 'page',
+          args: RouteArgs.none,
+          page: async () => {
+            const { CookiesViewerWidget } =
+              await import('../modules/cookies/presentation/cookies-viewer-widget.tsx');
+            return () => <CookiesViewerWidget />;
+          },
+        }),
+        ...trackingDebugRoutes(),
       ]
     : []),
 ];
 
-// Testers' tools: the build folds this away in market builds, so not even their code ships there.
-const internalPages: Readonly<Record<string, PageBuilder>> = internalBuild
-  ? (() => {
-      const CookiesViewerWidget = lazy(async () => ({
-        default: (await import('../modules/cookies/presentation/cookies-viewer-widget.tsx'))
-          .CookiesViewerWidget,
-      }));
-      return {
-        CookiesViewerWidget: (settings: RouteSettings) =>
-          Presentation.page(settings, () => (
-            <Suspense>
-              <CookiesViewerWidget />
-            </Suspense>
-          )),
-        ...trackingDebugPages(),
-      };
-    })()
-  : {};
+const byPath: ReadonlyMap<string, RouteEntry> = new Map(
+  [..._routes].reverse().map((entry) => [entry.path, entry]),
+);
 
-const LogoutDialogWidget = lazy(async () => ({
-  default: (await import('../modules/user/presentation/logout-dialog-widget.tsx')).LogoutDialogWidget,
-}));
-
-// Only the consent screens push the category page, with their own view model.
-const isSubConsentPageArguments = (value: unknown): value is SubConsentPageArguments =>
-  typeof value === 'object' && value !== null && 'category' in value && 'viewModel' in value;
-const consentPages = () => import('../modules/consent/presentation/consent-pages.tsx');
-const ConsentPageWidget = lazy(async () => ({ default: (await consentPages()).ConsentPageWidget }));
-const SubConsentPageWidget = lazy(async () => ({ default: (await consentPages()).SubConsentPageWidget }));
-const clientIdPages = () => import('../modules/consent/presentation/client-id-pages.tsx');
-const ClientIdPageWidget = lazy(async () => ({ default: (await clientIdPages()).ClientIdPageWidget }));
-const DebugClientIdPageWidget = lazy(async () => ({
-  default: (await clientIdPages()).DebugClientIdPageWidget,
-}));
-
-const WebViewRoutePage = lazy(async () => ({
-  default: (await import('../modules/webview/presentation/web-view-route-page.tsx')).WebViewRoutePage,
-}));
-
-const _pagesMap: Readonly<Record<string, PageBuilder>> = {
-  ConsentPageWidget: (settings) =>
-    Presentation.page(settings, () => (
-      <Suspense>
-        <ConsentPageWidget />
-      </Suspense>
-    )),
-  ClientIdPageWidget: (settings) =>
-    Presentation.page(settings, () => (
-      <Suspense>
-        <ClientIdPageWidget />
-      </Suspense>
-    )),
-  DebugClientIdPageWidget: (settings) =>
-    Presentation.page(settings, () => (
-      <Suspense>
-        <DebugClientIdPageWidget />
-      </Suspense>
-    )),
-  SubConsentPageWidget: (settings) =>
-    Presentation.page(settings, () => (
-      <Suspense>
-        {isSubConsentPageArguments(settings.arguments) && <SubConsentPageWidget {...settings.arguments} />}
-      </Suspense>
-    )),
-  HomePageWidget: (settings) => Presentation.page(settings, () => <HomePageWidget />),
-  CategoryPageWidget: (settings) => Presentation.page(settings, () => <CategoryPageWidget />),
-  BasketTabWidget: (settings) => Presentation.page(settings, () => <BasketTabWidget />),
-  AccountTabWidget: (settings) => Presentation.page(settings, () => <AccountTabWidget />),
-  WishlistTabWidget: (settings) => Presentation.page(settings, () => <WishlistTabWidget />),
-  WebViewPageWidget: (settings) =>
-    Presentation.page(settings, () => (
-      <Suspense>
-        {settings.arguments instanceof WebViewPageArguments && <WebViewRoutePage args={settings.arguments} />}
-      </Suspense>
-    )),
-  LogoutDialogWidget: (settings) =>
-    Presentation.dialog(settings, () => (
-      <Suspense>
-        <LogoutDialogWidget />
-      </Suspense>
-    )),
-  ...internalPages,
-};
-
-/** Builds the route of a name pushed on any navigator: the literal name only, no patterns. */
+/**
+ * Builds the route of a name pushed on any navigator: the literal name only, no patterns. Arguments
+ * that break the row's rule fail here, out of the push, before the page exists.
+ */
 function onGenerateRoute(settings: RouteSettings): QorRoute<unknown> | undefined {
-  const def = _routes.find((route) => route.path === settings.name);
-  if (def === undefined) return undefined;
-  const builder = Object.hasOwn(_pagesMap, def.page) ? _pagesMap[def.page] : undefined;
-  return builder?.(settings);
+  return settings.name === undefined ? undefined : byPath.get(settings.name)?.build(settings);
 }
 
 export const QorRouter = {

@@ -1,17 +1,59 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { QorRoute } from 'component_library/util/navigator.tsx';
 import { qorModalBottomSheetRoute } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { ArgumentError } from '../flavor/environment.ts';
 import type { RouteSettings } from './route-settings.ts';
 import styles from './route-transitions.module.css';
 
-/** A literal route name and the page type it opens. */
-export interface RouteDef {
+/** How a page is drawn from the values a route was pushed with. */
+export type PageRender<A> = (args: A) => ReactNode;
+
+/**
+ * One route of the table: its literal name, how it is presented, how its arguments are read, and the
+ * page, imported when the route is first pushed.
+ */
+export interface RouteDefinition<A> {
   readonly path: string;
-  readonly page: string;
+  readonly presentation: PresentationKind;
+  readonly args: ArgRule<A>;
+  readonly page: () => Promise<PageRender<A>>;
 }
 
-export type PageBuilder = (settings: RouteSettings) => QorRoute<unknown>;
+/** A route of the table with its argument type erased: reads the arguments, then builds the route. */
+export interface RouteEntry {
+  readonly path: string;
+  readonly presentation: PresentationKind;
+  readonly argsRule: ArgRuleKind;
+  /** Fails before the page exists when the arguments break the row's rule. */
+  build(settings: RouteSettings): QorRoute<unknown>;
+}
+
+/** Turns a definition into a table entry; the page's code loads on the first render of the route. */
+export function route<A>(definition: RouteDefinition<A>): RouteEntry {
+  let loaded: PageRender<A> | undefined;
+  const Page = lazy(async () => {
+    const render = await definition.page();
+    loaded = render;
+    return { default: ({ args }: { args: A }) => render(args) };
+  });
+  const present = Presentation[definition.presentation];
+  return Object.freeze({
+    path: definition.path,
+    presentation: definition.presentation,
+    argsRule: definition.args.kind,
+    build(settings: RouteSettings): QorRoute<unknown> {
+      const args = definition.args.read(settings);
+      // A page already loaded draws at once; the choice holds for the route's life, so it never remounts.
+      const render = loaded;
+      if (render !== undefined) return present(settings, () => render(args));
+      return present(settings, () => (
+        <Suspense>
+          <Page args={args} />
+        </Suspense>
+      ));
+    },
+  });
+}
 
 /** An argument error of a route builder, naming the argument. */
 export class RouteArgumentError extends ArgumentError {
@@ -25,35 +67,71 @@ export class RouteArgumentError extends ArgumentError {
 
 type Constructor<T> = abstract new (...args: never[]) => T;
 
+/** A record type the arguments are checked against: a class, or a named test for plain records. */
+export type ArgType<T> = Constructor<T> | { readonly name: string; is(value: unknown): value is T };
+
+/** Arguments that are plain text. */
+export const StringArg: ArgType<string> = {
+  name: 'String',
+  is: (value: unknown): value is string => typeof value === 'string',
+};
+
+export type ArgRuleKind = 'none' | 'req' | 'req!' | 'opt';
+
+/** How a row reads its arguments. */
+export interface ArgRule<A> {
+  readonly kind: ArgRuleKind;
+  read(settings: RouteSettings): A;
+}
+
 function typeNameOf(value: unknown): string {
   if (value === null) return 'Null';
+  if (Array.isArray(value)) return 'List';
   if (typeof value === 'object') return (value as object).constructor?.name ?? 'Object';
   return typeof value === 'string' ? 'String' : typeof value;
 }
 
-function cast<T>(value: unknown, type: Constructor<T>): T {
-  if (value instanceof type) return value;
+function isOfType<T>(value: unknown, type: ArgType<T>): value is T {
+  return 'is' in type ? type.is(value) : value instanceof type;
+}
+
+function cast<T>(value: unknown, type: ArgType<T>): T {
+  if (isOfType(value, type)) return value;
   throw new TypeError(`type '${typeNameOf(value)}' is not a subtype of type '${type.name}' in type cast`);
 }
 
-/** How a row reads its arguments. */
+const absent = (settings: RouteSettings) => settings.arguments === undefined || settings.arguments === null;
+
 export const RouteArgs = {
+  /** Arguments are ignored; the page is a constant. */
+  none: Object.freeze({ kind: 'none', read: () => undefined }) as ArgRule<undefined>,
   /** Present and of the record's type; absent ones are an argument error naming "args". */
-  req<T>(settings: RouteSettings, type: Constructor<T>): T {
-    if (settings.arguments === undefined || settings.arguments === null)
-      throw new RouteArgumentError('args', 'Must not be null');
-    return cast(settings.arguments, type);
+  req<T>(type: ArgType<T>): ArgRule<T> {
+    return Object.freeze({
+      kind: 'req',
+      read(settings: RouteSettings): T {
+        if (absent(settings)) throw new RouteArgumentError('args', 'Must not be null');
+        return cast(settings.arguments, type);
+      },
+    });
   },
   /** Present (else the null-check error) and of the record's type. */
-  reqBang<T>(settings: RouteSettings, type: Constructor<T>): T {
-    if (settings.arguments === undefined || settings.arguments === null)
-      throw new TypeError('Null check operator used on a null value');
-    return cast(settings.arguments, type);
+  reqBang<T>(type: ArgType<T>): ArgRule<T> {
+    return Object.freeze({
+      kind: 'req!',
+      read(settings: RouteSettings): T {
+        if (absent(settings)) throw new TypeError('Null check operator used on a null value');
+        return cast(settings.arguments, type);
+      },
+    });
   },
   /** May be absent; a present value must be of the record's type. */
-  opt<T>(settings: RouteSettings, type: Constructor<T>): T | undefined {
-    if (settings.arguments === undefined || settings.arguments === null) return undefined;
-    return cast(settings.arguments, type);
+  opt<T>(type: ArgType<T>): ArgRule<T | undefined> {
+    return Object.freeze({
+      kind: 'opt',
+      read: (settings: RouteSettings): T | undefined =>
+        absent(settings) ? undefined : cast(settings.arguments, type),
+    });
   },
 };
 
@@ -85,6 +163,8 @@ export const Presentation = {
     return { settings, opaque: true, build: () => fadeTransition(build(), durationMs) };
   },
 };
+
+export type PresentationKind = keyof typeof Presentation;
 
 /** A dialog-style page that fades in over the page below, which stays visible. */
 export class HeroDialogRoute implements QorRoute<unknown> {

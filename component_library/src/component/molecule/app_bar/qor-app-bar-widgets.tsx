@@ -90,9 +90,12 @@ export function QorAppBarWidget({ title, leadingIcon, onLeadingTap, actions = []
       style={{ backgroundColor: qorColorVar('whiteBlack') }}
     >
       {leading !== undefined && <div className={styles.leading}>{leading}</div>}
+      {/* The title names the page it sits on: its heading, as a screen reader's page outline shows it. */}
       <div
         className={styles.title}
         data-testid="qor-app-bar-title"
+        role={title === undefined ? undefined : 'heading'}
+        aria-level={title === undefined ? undefined : 1}
         style={{ paddingLeft: leading === undefined ? grid(2) : 0 }}
       >
         {title !== undefined && (

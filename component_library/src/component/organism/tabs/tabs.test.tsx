@@ -122,6 +122,14 @@ describe('app bars', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it("makes the title the page's heading, and a bar without title none", () => {
+    const { unmount } = renderThemed(<QorAppBarWidget title="Datenschutz" leadingIcon="back" />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Datenschutz' })).toBeTruthy();
+    unmount();
+    renderThemed(<QorAppBarWidget leadingIcon="back" />);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   it('shows an action with label and icon as a text button with the label only', () => {
     const tap = vi.fn();
     renderThemed(

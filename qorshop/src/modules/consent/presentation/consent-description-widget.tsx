@@ -44,17 +44,15 @@ export function ConsentDescriptionWidget({
     <div style={{ display: 'flex', flexDirection: 'column', gap: grid(1) }}>
       {paragraphs.map((paragraph, index) =>
         paragraph.spans.length === 0 ? (
-          <p key={index} style={{ margin: 0 }}>
-            <QorTextWidget text={paragraph.text} textType="bodyLevel2Regular" />
-          </p>
+          <QorTextWidget key={index} text={paragraph.text} textType="bodyLevel2Regular" />
         ) : (
-          <p key={index} style={{ margin: 0 }}>
-            <QorParagraphLinkWidget
-              parts={consentParagraphParts(paragraph)}
-              textType="bodyLevel2Regular"
-              onLinkTap={onLinkTap}
-            />
-          </p>
+          // The link widget draws its own paragraph.
+          <QorParagraphLinkWidget
+            key={index}
+            parts={consentParagraphParts(paragraph)}
+            textType="bodyLevel2Regular"
+            onLinkTap={onLinkTap}
+          />
         ),
       )}
     </div>

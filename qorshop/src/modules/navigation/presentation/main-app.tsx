@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { QorNavigatorWidget, type QorNavigatorObserver } from 'component_library/util/navigator.tsx';
 import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
 import { Sentry } from '../../../logging/error-reporting/sentry.ts';
-import { BrowserHistoryBinding, backStepCount, handleSystemBack } from '../../../route/back-navigation.ts';
+import { BrowserHistoryBinding, backStepCount, systemBack } from '../../../route/back-navigation.ts';
 import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { QorRouter } from '../../../route/qor-router.tsx';
 import {
@@ -36,7 +36,7 @@ export function MainApp({ locator = appLocator, languageCode }: { locator?: Loca
     const routes = locator.get(ActiveRouteObserver);
     const binding = new BrowserHistoryBinding(
       () => backStepCount(navigators),
-      () => handleSystemBack(navigators, controller),
+      () => systemBack(navigators, controller),
     );
     const stop = binding.start();
     const unlisten = routes.addListener(binding.sync);

@@ -1,8 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { Event, SstInMemoryLogListener, TrackingEventRepository, type SstLog } from 'tracking';
 import { locator } from '../../../locator/locator.ts';
-import { Presentation, type PageBuilder, type RouteDef } from '../../../route/route-def.tsx';
-import type { RouteSettings } from '../../../route/route-settings.ts';
+import { route, RouteArgs, StringArg, type ArgType, type RouteEntry } from '../../../route/route-def.tsx';
 
 // Literal names, as the router keeps them; the pages load only when a tester opens them.
 export const trackingDebugPaths = {
@@ -14,79 +12,88 @@ export const trackingDebugPaths = {
   visibilityDetail: '/{languageKey}/developer/tracking-visibility-detail',
 } as const;
 
-export const trackingDebugRouteDefs: readonly RouteDef[] = [
-  { path: trackingDebugPaths.test, page: 'TrackingTestPageWidget' },
-  { path: trackingDebugPaths.events, page: 'TrackingEventLogPageWidget' },
-  { path: trackingDebugPaths.logs, page: 'SstLogPageWidget' },
-  { path: trackingDebugPaths.eventDetail, page: 'TrackingEventDetailWidget' },
-  { path: trackingDebugPaths.visibility, page: 'VisibilityTrackingTestWidget' },
-  { path: trackingDebugPaths.visibilityDetail, page: 'VisibilityTrackingDetailWidget' },
-];
+const EventsArg: ArgType<Event[]> = {
+  name: 'List<Event>',
+  is: (value): value is Event[] => Array.isArray(value) && value.every((item) => item instanceof Event),
+};
 
-const isTexts = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((item) => typeof item === 'string');
+const LogsArg: ArgType<SstLog[]> = {
+  name: 'List<SstLog>',
+  is: (value): value is SstLog[] =>
+    Array.isArray(value) &&
+    value.every(
+      (item) => typeof item === 'object' && item !== null && typeof (item as SstLog).message === 'string',
+    ),
+};
 
-const isEvents = (value: unknown): value is Event[] =>
-  Array.isArray(value) && value.every((item) => item instanceof Event);
+const TextsArg: ArgType<string[]> = {
+  name: 'List<String>',
+  is: (value): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string'),
+};
 
-const isLogs = (value: unknown): value is SstLog[] =>
-  Array.isArray(value) &&
-  value.every(
-    (item) => typeof item === 'object' && item !== null && typeof (item as SstLog).message === 'string',
-  );
-
-const page = (render: (settings: RouteSettings) => React.ReactNode) => (settings: RouteSettings) =>
-  Presentation.page(settings, () => <Suspense>{render(settings)}</Suspense>);
+const pages = () => import('./tracking-debug-pages.tsx');
 
 /** The testers' pages; called only in the internal build, so market builds carry no chunk of them. */
-export function trackingDebugPages(): Readonly<Record<string, PageBuilder>> {
-  const pages = () => import('./tracking-debug-pages.tsx');
-  const TrackingTestPageWidget = lazy(async () => ({ default: (await pages()).TrackingTestPageWidget }));
-  const TrackingEventLogPageWidget = lazy(async () => ({
-    default: (await pages()).TrackingEventLogPageWidget,
-  }));
-  const SstLogPageWidget = lazy(async () => ({ default: (await pages()).SstLogPageWidget }));
-  const TrackingEventDetailWidget = lazy(async () => ({
-    default: (await pages()).TrackingEventDetailWidget,
-  }));
-  const VisibilityTrackingTestWidget = lazy(async () => ({
-    default: (await pages()).VisibilityTrackingTestWidget,
-  }));
-  const VisibilityTrackingDetailWidget = lazy(async () => ({
-    default: (await pages()).VisibilityTrackingDetailWidget,
-  }));
-
-  return {
-    TrackingTestPageWidget: page(() => <TrackingTestPageWidget />),
+export function trackingDebugRoutes(): readonly RouteEntry[] {
+  return [
+    route({
+      path: trackingDebugPaths.test,
+      presentation: 'page',
+      args: RouteArgs.none,
+      page: async () => {
+        const { TrackingTestPageWidget } = await pages();
+        return () => <TrackingTestPageWidget />;
+      },
+    }),
     // Opened by its route alone, a viewer shows what is recorded now.
-    TrackingEventLogPageWidget: page((settings) => (
-      <TrackingEventLogPageWidget
-        events={
-          isEvents(settings.arguments) ? settings.arguments : locator.get(TrackingEventRepository).events
-        }
-      />
-    )),
-    SstLogPageWidget: page((settings) => (
-      <SstLogPageWidget
-        logs={isLogs(settings.arguments) ? settings.arguments : [...locator.get(SstInMemoryLogListener).logs]}
-      />
-    )),
-    TrackingEventDetailWidget: page(
-      (settings) =>
-        settings.arguments instanceof Event && <TrackingEventDetailWidget event={settings.arguments} />,
-    ),
-    VisibilityTrackingTestWidget: page((settings) => (
-      <VisibilityTrackingTestWidget
-        items={
-          isTexts(settings.arguments) ? settings.arguments : Array.from({ length: 30 }, (_, i) => String(i))
-        }
-      />
-    )),
-    VisibilityTrackingDetailWidget: page(
-      (settings) =>
-        typeof settings.arguments === 'string' && (
-          <VisibilityTrackingDetailWidget item={settings.arguments} />
-        ),
-    ),
-  };
+    route({
+      path: trackingDebugPaths.events,
+      presentation: 'page',
+      args: RouteArgs.opt(EventsArg),
+      page: async () => {
+        const { TrackingEventLogPageWidget } = await pages();
+        return (events) => (
+          <TrackingEventLogPageWidget events={events ?? locator.get(TrackingEventRepository).events} />
+        );
+      },
+    }),
+    route({
+      path: trackingDebugPaths.logs,
+      presentation: 'page',
+      args: RouteArgs.opt(LogsArg),
+      page: async () => {
+        const { SstLogPageWidget } = await pages();
+        return (logs) => <SstLogPageWidget logs={logs ?? [...locator.get(SstInMemoryLogListener).logs]} />;
+      },
+    }),
+    route({
+      path: trackingDebugPaths.eventDetail,
+      presentation: 'page',
+      args: RouteArgs.req(Event),
+      page: async () => {
+        const { TrackingEventDetailWidget } = await pages();
+        return (event) => <TrackingEventDetailWidget event={event} />;
+      },
+    }),
+    route({
+      path: trackingDebugPaths.visibility,
+      presentation: 'page',
+      args: RouteArgs.opt(TextsArg),
+      page: async () => {
+        const { VisibilityTrackingTestWidget } = await pages();
+        return (items) => (
+          <VisibilityTrackingTestWidget items={items ?? Array.from({ length: 30 }, (_, i) => String(i))} />
+        );
+      },
+    }),
+    route({
+      path: trackingDebugPaths.visibilityDetail,
+      presentation: 'page',
+      args: RouteArgs.req(StringArg),
+      page: async () => {
+        const { VisibilityTrackingDetailWidget } = await pages();
+        return (item) => <VisibilityTrackingDetailWidget item={item} />;
+      },
+    }),
+  ];
 }
