@@ -19,6 +19,8 @@ describe('web view tracking bridge', () => {
     ['https://www.kelvo.de.example.com/', false],
     ['https://example.com/?next=https://www.kelvo.de', false],
     ['https://www.kelvo.at/', false],
+    ['https://native.kelvo.de/', false],
+    ['http://www.kelvo.de.localhost:5173/', false],
     ['not a url', false],
   ])('takes events only from shop pages: %s', async (pageUrl, taken) => {
     const { handler, handlePwaEvent } = handlerWithTracking();

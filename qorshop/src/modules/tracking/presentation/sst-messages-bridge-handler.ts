@@ -1,5 +1,5 @@
 import { Event, Logger as TrackingLogger, type Tracking } from 'tracking';
-import { unsandboxedHost } from '../../../flavor/shop-origin.ts';
+import { isShopAddress, shopHostsOf } from '../../url/domain/shop-host.ts';
 import type { SalesLine } from '../../../flavor/sales-line.ts';
 
 export const sstMessagesHandlerName = 'sst_messages';
@@ -21,12 +21,7 @@ export class SstMessagesBridgeHandler {
     } catch {
       return false;
     }
-    if (url.protocol !== 'https:' && !(url.protocol === 'http:' && url.hostname.endsWith('.localhost'))) {
-      return false;
-    }
-    const host = unsandboxedHost(url.hostname);
-    const { www, prelive, qa, int } = this.salesLine.domain;
-    return [www, prelive, qa, int].includes(host);
+    return isShopAddress(url, shopHostsOf(this.salesLine.domain));
   }
 
   /** Answers whether the message was taken. */
