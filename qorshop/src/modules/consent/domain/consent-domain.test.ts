@@ -187,10 +187,14 @@ describe('when the layer shows', () => {
 
   it('keeps the stored layer when the refresh fails, and fails the start without one', async () => {
     const h = await consentHarness();
+    const offline = new Error('offline');
     h.remote = async () => {
-      throw new Error('offline');
+      throw offline;
     };
-    await expect(h.init.execute()).rejects.toThrow('Local consent does not exists');
+    // The failure names what was missing and, as its cause, why the shop did not provide it.
+    const failure = h.init.execute();
+    await expect(failure).rejects.toThrow('Local consent does not exists');
+    await expect(failure).rejects.toMatchObject({ cause: offline });
     expect(h.shouldShow.execute()).toBe(true);
     h.remote = async () => remoteLayer();
     await h.init.execute();
