@@ -12,7 +12,10 @@ import { trackingUserDataSource } from './tracking-registrations-splash.ts';
 /** The app's own registrations, with the signed-in user and the shop's cookies this test gives. */
 function registered(profile: UserProfile | undefined, cookies: Record<string, string>): Locator {
   const l = new Locator();
-  l.registerSingleton(UserRepository, { user: Promise.resolve(profile) } as UserRepository);
+  l.registerSingleton(UserRepository, {
+    isInitialized: true,
+    user: Promise.resolve(profile),
+  } as UserRepository);
   l.registerSingleton(GetCookiesUseCase, {
     execute: async () => Object.entries(cookies).map(([name, value]) => new HttpCookie({ name, value })),
   } as unknown as GetCookiesUseCase);
@@ -70,9 +73,24 @@ describe("tracking's user context in the app", () => {
   it('takes the home store from a selected-store service registered before it', async () => {
     const l = new Locator();
     l.registerSingleton(HomeStoreIdSourceToken, { execute: async () => '2001' });
-    l.registerSingleton(UserRepository, { user: Promise.resolve(undefined) } as UserRepository);
+    l.registerSingleton(UserRepository, {
+      isInitialized: true,
+      user: Promise.resolve(undefined),
+    } as UserRepository);
     registerTrackingMain(l);
     expect((await trackingUserDataSource(l).get()).localStoreId).toBe('2001');
+  });
+
+  it('tracks a guest, without waiting, until the start has loaded the profile', async () => {
+    const l = new Locator();
+    l.registerSingleton(UserRepository, {
+      isInitialized: false,
+      user: new Promise(() => {}),
+    } as unknown as UserRepository);
+    l.registerSingleton(HomeStoreIdSourceToken, { execute: async () => undefined });
+    registerTrackingMain(l);
+    const data = await trackingUserDataSource(l).get();
+    expect(data.loginState).toBe(LoginState.loggedOut);
   });
 
   it('tracks a guest while the main set is not registered', async () => {

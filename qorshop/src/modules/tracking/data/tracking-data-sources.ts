@@ -168,12 +168,21 @@ export function trackingProfileOf(profile: UserProfile): TrackingUserProfile {
   };
 }
 
-/** The signed-in user as the user repository's replaying profile stream holds it. */
+/**
+ * The signed-in user as the user repository's replaying profile stream holds it. Until the start
+ * has loaded the profile, events describe a guest rather than wait: a start that never gets that
+ * far must not hold every event back.
+ */
 export class UserRepositoryProfileSource implements UserProfileSource {
-  constructor(private readonly repository: { readonly user: Promise<UserProfile | undefined> }) {}
+  constructor(
+    private readonly repository: {
+      readonly isInitialized: boolean;
+      readonly user: Promise<UserProfile | undefined>;
+    },
+  ) {}
 
   async firstProfile(): Promise<TrackingUserProfile | undefined> {
-    const profile = await this.repository.user;
+    const profile = this.repository.isInitialized ? await this.repository.user : undefined;
     return profile === undefined ? undefined : trackingProfileOf(profile);
   }
 }
@@ -188,7 +197,15 @@ export class CookieHomeStoreIdSource implements MarketIdSource {
   constructor(private readonly cookies: { execute(): Promise<readonly HttpCookie[]> }) {}
 
   async execute(): Promise<string | undefined> {
-    const value = (await this.cookies.execute()).find((cookie) => cookie.name === homeStoreCookieName)?.value;
+    let cookies: readonly HttpCookie[];
+    try {
+      cookies = await this.cookies.execute();
+    } catch (error) {
+      // An event without its home store still goes out.
+      Logger.w('The home store cookie could not be read for tracking', error);
+      return undefined;
+    }
+    const value = cookies.find((cookie) => cookie.name === homeStoreCookieName)?.value;
     return value === '' ? undefined : value;
   }
 }
