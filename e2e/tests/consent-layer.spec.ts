@@ -77,3 +77,22 @@ test('a selection is saved as chosen and the layer stays away', async ({ page })
   await page.waitForTimeout(1_000);
   await expect(sheet(page)).toHaveCount(0);
 });
+
+test('a first start that cannot reach the shop for the consent layer says so on its error screen', async ({
+  page,
+}) => {
+  let offline = true;
+  await page.route(/\/api\/v1\/graphql/, (route) => {
+    const request = route.request();
+    const asksForLayer = `${request.url()} ${request.postData() ?? ''}`.includes('ConsentLayer');
+    return offline && asksForLayer ? route.abort('internetdisconnected') : route.fallback();
+  });
+  await page.goto('/');
+  const retry = page.getByRole('button', { name: 'Erneut versuchen' });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Keine Internetverbindung')).toBeVisible();
+  await expect(page.getByText('Diese Seite scheint verschwunden zu sein')).toHaveCount(0);
+  offline = false;
+  await retry.click();
+  await expect(sheet(page)).toBeVisible({ timeout: 20_000 });
+});

@@ -46,3 +46,19 @@ test('a shop page reads and sets consent through the bridge, and its choice is k
   frame = await shopPage(page);
   expect(await optIn(frame, 'comfort', 'sst')).toBe(true);
 });
+
+test('a shop page cannot switch off a required tool, now or after a restart', async ({ page }) => {
+  await openApp(page);
+  await openWebView(page, productPath);
+  let frame = await shopPage(page);
+  expect(await optIn(frame, 'required', 'loq')).toBe(true);
+  await bridge(frame, 'setToolConsentOptIn', 'required', 'loq', false);
+  expect(await optIn(frame, 'required', 'loq')).toBe(true);
+
+  await page.reload();
+  await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => window.qorWebViewHarness !== undefined)).toBe(true);
+  await openWebView(page, productPath);
+  frame = await shopPage(page);
+  expect(await optIn(frame, 'required', 'loq')).toBe(true);
+});

@@ -121,3 +121,34 @@ test('events queued in the moments before a reload arrive after it, once each an
   await page.waitForTimeout(1500);
   expect(eventNames(await collected(page))).toEqual(names);
 });
+
+test('events are queued at once while a send hangs, and go out once the collector answers', async ({
+  page,
+}) => {
+  await openHarness(page);
+  let hanging = true;
+  const held: Array<() => Promise<void>> = [];
+  await page.route(/\/api\/v1\/msg$/, (route) => {
+    if (!hanging) return route.fallback();
+    // Never answered while hanging: only the sink's own time-out ends the request.
+    held.push(() => route.abort('timedout').catch(() => undefined));
+  });
+  await send(page, named('hang', 12));
+  await expect.poll(() => held.length).toBe(1);
+  // A second batch while the first send is under way: queueing it does not wait for that send,
+  // far shorter than the collector's time-out.
+  const queued = await page.evaluate(
+    (list) =>
+      Promise.race([
+        window.qorTrackingHarness?.send(list).then(() => 'queued'),
+        new Promise((resolve) => setTimeout(() => resolve('waiting'), 5_000)),
+      ]),
+    named('while-hanging', 12),
+  );
+  expect(queued).toBe('queued');
+  hanging = false;
+  for (const release of held) await release();
+  await expect
+    .poll(async () => eventNames(await collected(page)), { timeout: 30_000 })
+    .toEqual([...named('hang', 12), ...named('while-hanging', 12)]);
+});

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, watchCollectedEvents, withToggles, type StartEvent } from './start-helpers.ts';
 
 const sandboxUserId = '40815';
@@ -116,10 +117,41 @@ async function sessionCookieNames(page: Page): Promise<string[]> {
     .sort();
 }
 
+interface CollectedUser {
+  readonly loginState?: string;
+  readonly localStoreId?: string;
+  readonly ids?: ReadonlyArray<{ name: string; value: string }>;
+  readonly account?: { hasId?: boolean; id?: string; type?: string; scope?: string };
+  readonly club?: { hasId?: boolean; id?: string };
+}
+
+/** The user block of each event this page sent to the collector, keyed by the event's name. */
+function watchCollectedUsers(page: Page): Array<{ event: string; user?: CollectedUser }> {
+  const users: Array<{ event: string; user?: CollectedUser }> = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/api/v1/msg') return;
+    const body = JSON.parse(request.postData() ?? '{}') as { messages?: Array<{ data?: string }> };
+    for (const message of body.messages ?? []) {
+      const decoded = JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8')) as {
+        payload?: { event: string; user?: CollectedUser };
+      };
+      if (decoded.payload) users.push({ event: decoded.payload.event, user: decoded.payload.user });
+    }
+  });
+  return users;
+}
+
+const sha256Hex = /^[0-9a-f]{64}$/;
+
 test('the app starts signed in as the sandbox user and says so to the collector', async ({ page }) => {
   const events = watchCollectedEvents(page);
+  const users = watchCollectedUsers(page);
   const answers = watchProfileAnswers(page);
   await webSession(page, 'sandboxUser');
+  // The home store the shop keeps for its pages and the app alike.
+  await page
+    .context()
+    .addCookies([{ name: 'MC_OUTLET_ID', value: '1148', domain: '.kelvo.de.localhost', path: '/' }]);
   await page.goto('/');
   await expectTabShell(page);
   await expect
@@ -127,6 +159,26 @@ test('the app starts signed in as the sandbox user and says so to the collector'
     .toEqual([['app/auth/success', 'Token Valid']]);
   expect(answers).toEqual([sandboxUserId]);
   await expect.poll(() => storedUserId(page)).toBe(sandboxUserId);
+  // Before the user's consent the collector gets no personal ids; after it, the whole user.
+  const before = users.find((entry) => entry.event === 'app/auth/success')?.user;
+  expect(before).toMatchObject({ loginState: 'IN', ids: [], account: { hasId: true } });
+  await acceptAllConsent(page);
+  // Events kept before the choice stay as they were sent; the first one made after it has it all.
+  const withIds = () => users.find((entry) => (entry.user?.ids?.length ?? 0) > 0)?.user;
+  await expect.poll(withIds, { timeout: 30_000 }).toBeDefined();
+  const success = withIds();
+  expect(success).toMatchObject({
+    loginState: 'IN',
+    localStoreId: '1148',
+    account: { hasId: true, type: 'Registered | Loyalty', scope: 'B2C' },
+    club: { hasId: true },
+    ids: [{ name: 'partyId' }],
+  });
+  // Ids leave the app only as digests.
+  expect(success?.account?.id).toMatch(sha256Hex);
+  expect(success?.club?.id).toMatch(sha256Hex);
+  expect(success?.ids?.[0]?.value).toMatch(sha256Hex);
+  expect(JSON.stringify(success)).not.toContain(sandboxUserId);
 });
 
 test('an offline start keeps the stored user', async ({ page }) => {

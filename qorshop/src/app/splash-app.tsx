@@ -129,7 +129,12 @@ export function SplashApp(props: SplashAppProps) {
     if (shown === undefined) return <SplashScreenWidget buildConfig={props.buildConfig} />;
     const retry = isChunkLoadError(failure) ? props.reloadPage : props.restartApp;
     return (
-      <shown.views.SplashErrorScreen buildConfig={props.buildConfig} texts={shown.texts} onRetry={retry} />
+      <shown.views.SplashErrorScreen
+        buildConfig={props.buildConfig}
+        texts={shown.texts}
+        failure={failure}
+        onRetry={retry}
+      />
     );
   }
   return (

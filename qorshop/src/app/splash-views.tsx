@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../l10n/app-localizations.ts';
 import { locator } from '../locator/locator.ts';
 import { PlatformDispatcherToken } from '../locator/modules/core-tokens.ts';
 import { MainAppScope } from '../modules/navigation/presentation/main-app-scope.tsx';
+import { startFailureMessage } from './start-failure-message.ts';
 
 // What the splash app shows over its picture needs the theme and the texts: it loads beside the texts.
 
@@ -35,10 +36,12 @@ export function SplashOverlayScope({
 export function SplashErrorScreen({
   buildConfig,
   texts,
+  failure,
   onRetry,
 }: {
   buildConfig: BuildConfig;
   texts: AppLocalizations;
+  failure?: unknown;
   onRetry: () => unknown;
 }) {
   return (
@@ -47,6 +50,7 @@ export function SplashErrorScreen({
       <main style={{ height: '100%' }}>
         <ErrorScreenWidget
           onRetry={onRetry}
+          message={startFailureMessage(failure, texts)}
           showRetryButton
           showDeveloperButtons
           backgroundType="background1"

@@ -10,6 +10,18 @@ describe('maskPersonalText', () => {
     ['0170-1234567', '[phone]'],
     ['https://www.kelvo.de/p/tv?utm_source=x&token=abc#top', 'https://www.kelvo.de/p/tv'],
     ['see /de/checkout?session=9 later', 'see /de/checkout later'],
+    // A sentence's full stop, an abbreviation, dots as separators, numbers without a trunk 0.
+    ['Ruf an: 0170 1234567.', 'Ruf an: [phone].'],
+    ['Tel.0170 1234567', 'Tel.[phone]'],
+    ['Appelez le 06.12.34.56.78', 'Appelez le [phone]'],
+    ['Bel 0470.12.34.56!', 'Bel [phone]!'],
+    ['+33 6.12.34.56.78', '[phone]'],
+    ['Llama al 612 34 56 78', 'Llama al [phone]'],
+    ['Zadzwoń: 512 345 678', 'Zadzwoń: [phone]'],
+    ['Chiama il 347 123 4567.', 'Chiama il [phone].'],
+    ['max@müller.de', '[email]'],
+    ['Von jürgen@example.de.', 'Von [email].'],
+    ['zofia.wójcik@poczta.pl, bitte', '[email], bitte'],
     // Product data and everyday texts stay as they are.
     ['4006381333931', '4006381333931'],
     ['Delivery on 05.01.2024', 'Delivery on 05.01.2024'],
@@ -20,8 +32,68 @@ describe('maskPersonalText', () => {
     ['1099 | Kelvo Mitte', '1099 | Kelvo Mitte'],
     ['01234567-8901-4abc-8def-0123456789ab', '01234567-8901-4abc-8def-0123456789ab'],
     ['Chrome/120.0.6099.224 Mobile Safari/537.36', 'Chrome/120.0.6099.224 Mobile Safari/537.36'],
+    ['Lieferung am 05.01.2024.', 'Lieferung am 05.01.2024.'],
+    ['12.03.2024 14:30', '12.03.2024 14:30'],
+    ['1.299,00 €', '1.299,00 €'],
+    ['CHF 1 299.–', 'CHF 1 299.–'],
+    ['Art.-Nr. 1234567', 'Art.-Nr. 1234567'],
+    ['Nr.0123456', 'Nr.0123456'],
+    ['EAN 4006381333931.', 'EAN 4006381333931.'],
+    ['10.0.2.15', '10.0.2.15'],
+    ['600 450 720 mm', '600 450 720 mm'],
+    ['612 345 678,50 €', '612 345 678,50 €'],
   ])('%j becomes %j', (text, masked) => {
     expect(maskPersonalText(text)).toBe(masked);
+  });
+
+  const digits = (count: number) =>
+    fc.array(fc.integer({ min: 0, max: 9 }), { minLength: count, maxLength: count });
+  const group = (sizes: readonly number[], separator: string, lead: string) =>
+    fc.tuple(...sizes.map(digits)).map((groups) => lead + groups.map((g) => g.join('')).join(separator));
+  // The national forms of the markets, each with its own lead.
+  const phone = fc.oneof(
+    group([3, 7], ' ', '0'),
+    group([3, 7], '-', '0'),
+    group([1, 2, 2, 2, 2], '.', '0'),
+    group([3, 2, 2, 2], '.', '0'),
+    group([2, 2, 2, 2], '.', '+33 6.'),
+    group([2, 2, 2, 2], ' ', '6'),
+    group([2, 3, 3], ' ', '5'),
+    group([2, 3, 4], ' ', '3'),
+    group([2, 3, 7], ' ', '+49 1'),
+  );
+  const letter = fc.constantFrom(...'abcxyzäöüßéèçñłóśżåøæ');
+  const word = fc.array(letter, { minLength: 1, maxLength: 8 }).map((letters) => letters.join(''));
+  const email = fc
+    .tuple(word, fc.constantFrom('', '.', '_', '+'), word, word, fc.constantFrom('de', 'pl', 'es', 'co.uk'))
+    .map(([a, join, b, domain, tld]) => `${a}${join}${b}@${domain}.${tld}`);
+  const before = fc.constantFrom('', 'Tel. ', 'Tel.', 'Ruf an: ', '(', 'Kontakt ');
+  const after = fc.constantFrom('', '.', ',', ' bitte', ')', '!');
+
+  it('leaves no phone number of a market, nor an address in any script', () => {
+    fc.assert(
+      fc.property(before, fc.oneof(phone, email), after, (head, personal, tail) => {
+        const masked = maskPersonalText(`${head}${personal}${tail}`);
+        expect(masked).not.toContain(personal);
+        expect(masked).toMatch(/\[(phone|email)\]/);
+        expect(maskPersonalText(masked)).toBe(masked);
+      }),
+    );
+  });
+
+  it('keeps dates, prices, EANs and article numbers', () => {
+    const day = fc.integer({ min: 1, max: 28 }).map((d) => String(d).padStart(2, '0'));
+    const month = fc.integer({ min: 1, max: 12 }).map((m) => String(m).padStart(2, '0'));
+    const date = fc.tuple(day, month, fc.integer({ min: 1990, max: 2099 })).map((p) => p.join('.'));
+    const price = fc
+      .tuple(fc.integer({ min: 0, max: 99_999 }), fc.integer({ min: 0, max: 99 }))
+      .map(([whole, cents]) => `${whole.toLocaleString('de-DE')},${String(cents).padStart(2, '0')} €`);
+    const code = digits(13).map((d) => d.join(''));
+    fc.assert(
+      fc.property(fc.oneof(date, price, code), after, (kept, tail) => {
+        expect(maskPersonalText(`am ${kept}${tail}`)).toBe(`am ${kept}${tail}`);
+      }),
+    );
   });
 
   it('leaves no e-mail address and changes nothing on a second pass', () => {

@@ -1,33 +1,10 @@
 import { EventInfo, type Event } from '../event/event.ts';
+import { maskPersonalText } from './personal-text.ts';
 
-const urlPattern = /\b([a-z][a-z0-9+.-]*:\/\/[^\s?#]*)[?#]\S*/gi;
-// A path at the start of a text or after a blank, as link targets and page ids carry them.
-const pathPattern = /(^|\s)(\/[^\s?#]*)[?#]\S*/g;
-const emailPattern = /[\w.!#$%&'*+/=?^`{|}~-]+@(?:[a-z0-9-]+\.)+[a-z0-9-]*[a-z][a-z0-9-]*/gi;
-// Candidates only; `maskPhone` decides. Dots are no separator here, so dates stay; a candidate
-// must stand on its own, so the digits inside ids and versions stay.
-const phonePattern = /(?<![\w+\-/.])(?:\+|\(?0)[\d\s/()-]{5,}\d(?![\w\-/.])/g;
+export { maskPersonalText };
+
 const inStoreCategoryPrefix = 'Geolocation | ';
 const maxDepth = 16;
-
-function maskPhone(candidate: string): string {
-  const digits = candidate.replace(/\D/g, '').length;
-  if (digits < 7 || digits > 15) return candidate;
-  // A plain run of digits is an article number or a code; a national number shows its separators.
-  if (!candidate.startsWith('+') && !/[\s/()-]/.test(candidate)) return candidate;
-  return '[phone]';
-}
-
-/** The text without query strings and fragments of its addresses, e-mail addresses or phone numbers. */
-export function maskPersonalText(text: string): string {
-  // Most texts hold none of the marks the patterns need.
-  if (!/[?#@+\d]/.test(text)) return text;
-  return text
-    .replace(urlPattern, '$1')
-    .replace(pathPattern, '$1$2')
-    .replace(emailPattern, '[email]')
-    .replace(phonePattern, maskPhone);
-}
 
 /**
  * The value with its texts masked: itself when nothing changed, else a new value. Copies of an

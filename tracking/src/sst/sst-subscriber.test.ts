@@ -20,10 +20,11 @@ import {
 import { fakeConfig, FakeConsentRepository, RecordingHttpClient } from '../testing/fakes.ts';
 import { FakeSendPlatform, ConnectivityKind, AppLifecycleState } from './send-platform.ts';
 import { MemorySstEventStore } from './sst-event-store.ts';
-import { SstSubscriberFactory, type SstSubscriber } from './sst-subscriber.ts';
+import { sstBatchThreshold, SstSubscriberFactory, type SstSubscriber } from './sst-subscriber.ts';
 import { ForceSendDecider, SendDecider } from './send-decider.ts';
 
 const t0 = Date.UTC(2024, 4, 1, 8, 0, 0);
+const range = (from: number, count: number): number[] => Array.from({ length: count }, (_, i) => from + i);
 let now = t0;
 
 function sink(options: { tools?: string[]; store?: MemorySstEventStore; platform?: FakeSendPlatform } = {}) {
@@ -147,19 +148,29 @@ describe('server-side sink', () => {
       let settled = 0;
       void subscriber.process(event('first', EventScope.error)).then(() => settled++);
       void subscriber.process(event('second')).then(() => settled++);
+      // Queueing does not wait for the send that hangs; the send waits for nobody queueing.
+      const later = range(0, sstBatchThreshold).map((index) =>
+        subscriber.process(event(`later-${index}`)).then(() => settled++),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(2 + later.length);
+      expect(http.posts).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(sstRequestTimeoutMs - 1);
-      expect(settled).toBe(0);
+      expect(http.posts[0]?.signal?.aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      expect(settled).toBe(2);
       expect(http.posts[0]?.signal?.aborted).toBe(true);
       expect(reports.map((report) => [report.summary, report.error])).toEqual([
         ['Error sending event to SST API', expect.any(SstRequestTimeoutError)],
       ]);
-      expect(subscriber.batch.queue.map((queued) => queued.payload.event)).toEqual(['first', 'second']);
+      expect(subscriber.batch.queue.map((queued) => queued.payload.event)).toEqual([
+        'first',
+        'second',
+        ...range(0, sstBatchThreshold).map((index) => `later-${index}`),
+      ]);
       http.answer = async () => ({ status: 200, body: '' });
       await vi.advanceTimersByTimeAsync(10_000);
       expect(subscriber.batch.queue).toHaveLength(0);
-      expect(http.decodedEvents[1]).toHaveLength(2);
+      expect(http.decodedEvents[1]).toHaveLength(2 + sstBatchThreshold);
     } finally {
       Logger.setErrorHook(undefined);
     }

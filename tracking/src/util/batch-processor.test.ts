@@ -47,6 +47,7 @@ describe('batch processor', () => {
     expect(sent).toEqual([range(0, 11)]);
     for (const item of range(100, 12)) await processor.add(item);
     expect(sent[1]).toEqual(range(100, 12));
+    await vi.advanceTimersByTimeAsync(0);
     expect(processor.isTimerRunning).toBe(false);
   });
 
@@ -123,6 +124,50 @@ describe('batch processor', () => {
     await processor.resume();
     for (const item of range(10, 4)) await processor.add(item, item === 13);
     expect(reports).toHaveLength(2);
+  });
+
+  it('queues while a send hangs, sends one chunk at a time and removes only what was delivered', async () => {
+    const answers: Array<(delivered: boolean) => void> = [];
+    const sent: number[][] = [];
+    let running = 0;
+    let mostAtOnce = 0;
+    const processor = new BatchProcessor<number>({
+      sender: (chunk) => {
+        sent.push([...chunk]);
+        mostAtOnce = Math.max(mostAtOnce, ++running);
+        return new Promise<boolean>((resolve) => answers.push(resolve)).finally(() => running--);
+      },
+      threshold: 3,
+      chunkSize: 3,
+      timeoutMs: 10_000,
+      maxQueueLength: 7,
+    });
+    for (const item of range(0, 3)) await processor.add(item);
+    expect(sent).toEqual([[0, 1, 2]]);
+    // All of this settles while the first chunk is on its way.
+    await processor.add(3);
+    await processor.restore([-1]);
+    expect(processor.queue).toEqual([0, 1, 2, -1, 3]);
+    await processor.add(4);
+    await processor.add(5);
+    await processor.add(8, true);
+    expect(sent).toHaveLength(1);
+    // Over the limit of seven, the oldest waiting item goes, never one being sent.
+    expect(processor.queue).toEqual([0, 1, 2, 3, 4, 5, 8]);
+    answers[0]!(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(processor.queue).toEqual([0, 1, 2, 3, 4, 5, 8]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(sent[1]).toEqual([0, 1, 2]);
+    answers[1]!(true);
+    await vi.advanceTimersByTimeAsync(0);
+    answers[2]!(true);
+    await vi.advanceTimersByTimeAsync(0);
+    answers[3]!(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.slice(2)).toEqual([[3, 4, 5], [8]]);
+    expect(processor.queue).toEqual([]);
+    expect(mostAtOnce).toBe(1);
   });
 
   it('posts no further chunk once disposed in the middle of a flush', async () => {

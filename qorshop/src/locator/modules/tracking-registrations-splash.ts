@@ -62,15 +62,40 @@ import { registerAnalyticsSplash } from './analytics-registrations-splash.ts';
 import { registerConsentSplash } from './consent-registrations-splash.ts';
 import { GetUserAgentUseCaseToken, HttpTransportToken } from './network-tokens.ts';
 import {
+  HomeStoreIdSourceToken,
   SstDataSourcesToken,
   SstEventStoreToken,
   TrackingConsentRepositoryToken,
   TrackingPlatformToken,
+  TrackingUserProfileSourceToken,
   type TrackingPlatform,
 } from './tracking-registrations.ts';
 
-const guestOnly: UserProfileSource = { firstProfile: async () => undefined };
-const noMarket: MarketIdSource = { execute: async () => undefined };
+/** The main set's sources, looked up at each event: a start that never reaches it tracks a guest. */
+function userProfiles(l: Locator): UserProfileSource {
+  return {
+    firstProfile: async () =>
+      l.isRegistered(TrackingUserProfileSourceToken)
+        ? l.get(TrackingUserProfileSourceToken).firstProfile()
+        : undefined,
+  };
+}
+
+function homeStoreId(l: Locator): MarketIdSource {
+  return {
+    execute: async () =>
+      l.isRegistered(HomeStoreIdSourceToken) ? l.get(HomeStoreIdSourceToken).execute() : undefined,
+  };
+}
+
+/** The user context of every event: the platform's sources in tests, the app's own otherwise. */
+export function trackingUserDataSource(l: Locator): UserDataSourceImpl {
+  const platform = platformOf(l);
+  return new UserDataSourceImpl(
+    platform.userProfiles ?? userProfiles(l),
+    platform.marketId ?? homeStoreId(l),
+  );
+}
 
 function platformOf(l: Locator): TrackingPlatform {
   return l.isRegistered(TrackingPlatformToken) ? l.get(TrackingPlatformToken) : {};
@@ -217,10 +242,7 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
         : undefined,
       sstUrl: () => sstCollectorUrl(l.get(AppConfig).parsedSstUrl.toString(), l.get(BuildConfig).currentUrl),
       sources: l.get(SstDataSourcesToken),
-      userDataSource: new UserDataSourceImpl(
-        platform.userProfiles ?? guestOnly,
-        platform.marketId ?? noMarket,
-      ),
+      userDataSource: trackingUserDataSource(l),
       abTestDataSource: new AbTestDataSourceImpl(
         platform.abTestConfigurations ?? {
           execute: () =>

@@ -3,7 +3,13 @@ import { BuildConfig } from '../../flavor/build-config.ts';
 import { BrowserTransactionalCookieRepository } from '../../modules/cookies/data/browser-cookie-repository.ts';
 import { shopUriInfoOf } from '../../modules/cookies/domain/shop-uri-info.ts';
 import type { TransactionalCookieRepository } from '../../modules/cookies/domain/transactional-cookie-repository.ts';
+import { GetCookiesUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
 import { EasyMarketingRepository } from '../../modules/tracking/data/easy-marketing-repository.ts';
+import {
+  CookieHomeStoreIdSource,
+  UserRepositoryProfileSource,
+} from '../../modules/tracking/data/tracking-data-sources.ts';
+import { UserRepository } from '../../modules/user/domain/user-repository.ts';
 import type {
   AbTestConfigurationsSource,
   AppLanguageSource,
@@ -39,6 +45,10 @@ export const TrackingPlatformToken = new Token<TrackingPlatform>('TrackingPlatfo
 export const TrackingConsentRepositoryToken = new Token<ConsentRepository>('ConsentRepository');
 export const SstEventStoreToken = new Token<SstEventStore>('SstEventStore');
 export const SstDataSourcesToken = new Token<SstDataSources>('SstDataSources');
+/** The signed-in user tracking describes: the user repository's profile stream. */
+export const TrackingUserProfileSourceToken = new Token<UserProfileSource>('TrackingUserProfileSource');
+/** The home store's id tracking describes; the stores feature registers its selected-store service here. */
+export const HomeStoreIdSourceToken = new Token<MarketIdSource>('HomeStoreIdSource');
 export const TransactionalCookieRepositoryToken = new Token<TransactionalCookieRepository>(
   'TransactionalCookieRepository',
 );
@@ -53,6 +63,16 @@ export function registerTrackingMain(l: Locator): void {
         trackTabSwitch: async (tab) => l.get(TrackingRepository).trackTabSwitch(tab),
       }),
   );
+  l.registerLazySingleton(
+    TrackingUserProfileSourceToken,
+    () => new UserRepositoryProfileSource(l.get(UserRepository)),
+  );
+  if (!l.isRegistered(HomeStoreIdSourceToken)) {
+    l.registerLazySingleton(
+      HomeStoreIdSourceToken,
+      () => new CookieHomeStoreIdSource(l.get(GetCookiesUseCase)),
+    );
+  }
   // The page's own cookie jar stands in until the cookie layer shared with the web view registers its store.
   if (!l.isRegistered(TransactionalCookieRepositoryToken)) {
     l.registerLazySingleton(

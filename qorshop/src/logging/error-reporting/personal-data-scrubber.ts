@@ -1,6 +1,8 @@
 import type { Breadcrumb, Event } from '@sentry/browser';
 import { StringExtension } from '../../extension/string-extension.ts';
 import { UriExtension } from '../../extension/uri-extension.ts';
+// Tracking's rule, so an address that tracking masks is one that error reports mask too.
+import { emailPattern } from 'tracking/sst/personal-text.ts';
 
 const sensitiveHeaders = new Set([
   'cookie',
@@ -10,7 +12,6 @@ const sensitiveHeaders = new Set([
   'x-auth-token',
 ]);
 const urlPattern = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi;
-const emailPattern = /[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}/gi;
 
 function redactUrl(text: string): string {
   try {

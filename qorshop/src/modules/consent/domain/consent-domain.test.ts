@@ -87,7 +87,8 @@ describe('per-tool opt-in', () => {
     const h = await consentHarness();
     await h.init.execute();
     await h.setToolOptIn.execute(new ConsentUserSetting('marketing', 'yte', true));
-    await h.setToolOptIn.execute(new ConsentUserSetting('required', 'sen', false));
+    // As an earlier version could have stored it.
+    await h.settings.setConsentUserSetting(new ConsentUserSetting('required', 'sen', false));
     const settings = h.getSettings.execute();
     expect(settings.getToolUserSettingsForCategory('comfort').map((s) => s.consentToolId)).toEqual(['pnr']);
     expect(settings.isToolOptIn('yte')).toBe(true);
@@ -154,11 +155,12 @@ describe('choices', () => {
     expect(h.isToolOptedIn.execute('adj')).toBe(false);
   });
 
-  it('a category switch leaves out excluded tools and ignores unknown categories', async () => {
+  it('a category switch leaves out excluded tools, ignores unknown categories and never switches off "required"', async () => {
     const h = await consentHarness();
     await h.init.execute();
     await h.setCategoryOptIn.execute('marketing', true, { excludedToolIds: ['adj'] });
     await h.setCategoryOptIn.execute('nope', true);
+    await h.setCategoryOptIn.execute('required', false);
     expect(stored(h)).toEqual(['marketing/goa=true']);
   });
 });
@@ -185,10 +187,14 @@ describe('when the layer shows', () => {
 
   it('keeps the stored layer when the refresh fails, and fails the start without one', async () => {
     const h = await consentHarness();
+    const offline = new Error('offline');
     h.remote = async () => {
-      throw new Error('offline');
+      throw offline;
     };
-    await expect(h.init.execute()).rejects.toThrow('Local consent does not exists');
+    // The failure names what was missing and, as its cause, why the shop did not provide it.
+    const failure = h.init.execute();
+    await expect(failure).rejects.toThrow('Local consent does not exists');
+    await expect(failure).rejects.toMatchObject({ cause: offline });
     expect(h.shouldShow.execute()).toBe(true);
     h.remote = async () => remoteLayer();
     await h.init.execute();

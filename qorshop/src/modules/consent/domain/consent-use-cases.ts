@@ -1,8 +1,12 @@
 import { Token } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
-import type { ConsentSettingsRepository, DisplayConsentLayerRepository } from '../data/consent-storage.ts';
+import {
+  RequiredConsentToolIsFalseException,
+  type ConsentSettingsRepository,
+  type DisplayConsentLayerRepository,
+} from '../data/consent-storage.ts';
 import type { ConsentDescriptionRepository } from './consent-description-repository.ts';
-import type { ConsentLayer } from './consent-layer.ts';
+import { LoadingFailedException, type ConsentLayer } from './consent-layer.ts';
 import { analyticsConsentToolIds, requiredCategoryId, type ConsentToolId } from './consent-tool-id.ts';
 import { ConsentUserSetting, ConsentUserSettings } from './consent-user-setting.ts';
 
@@ -70,7 +74,17 @@ export class SetToolOptInUseCase {
     private readonly settings: ConsentSettingsRepository,
     private readonly switches: ConsentServiceSwitches,
   ) {}
+  /** A tool of "required" stays on: a choice that switches one off is logged and not stored. */
   async execute(setting: ConsentUserSetting): Promise<void> {
+    if (setting.consentCategoryId === requiredCategoryId && !setting.optIn) {
+      Logger.e(
+        new RequiredConsentToolIsFalseException(
+          `Refused to switch off ${setting.consentToolId} of "required"`,
+        ),
+        new Error().stack,
+      );
+      return;
+    }
     await this.settings.setConsentUserSetting(setting);
     const id = setting.consentToolId;
     if (id === 'adj') this.switches.setAdjustConsent(setting.optIn);
@@ -205,8 +219,15 @@ export class InitConsentLayerUseCase {
       await this.repository.updateLocalConsentLayerFromRemote();
     } catch (error) {
       Logger.e(error, undefined, 'Updating consent layer from remote failed');
-      // Without a stored layer either, the start cannot go on.
-      this.repository.loadConsentLayerFromLocal();
+      // Without a stored layer either, the start cannot go on; the failed refresh says why.
+      try {
+        this.repository.loadConsentLayerFromLocal();
+      } catch (localError) {
+        throw new LoadingFailedException(
+          localError instanceof Error ? localError.message : String(localError),
+          { cause: error },
+        );
+      }
     }
     await this.ensureConsentInteraction();
   }

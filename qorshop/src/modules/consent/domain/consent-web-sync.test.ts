@@ -70,6 +70,22 @@ describe('web sync', () => {
     expect(h.settings.getConsentUserSettings()).toEqual([]);
   });
 
+  it('keeps a required tool on whatever a page sends, across a restart', async () => {
+    const { h, sync } = await webSync();
+    await sync.setToolOptIn({ categoryId: 'required', toolId: 'sst', optIn: false });
+    await sync.setToolOptIn({ categoryId: 'required', toolId: 'sen', optIn: false });
+    expect(h.settings.getConsentUserSettings()).toEqual([]);
+    expect(h.switched).toEqual([]);
+    await sync.setToolOptIn({ categoryId: 'required', toolId: 'sen', optIn: true });
+    const restarted = await consentHarness(h.storage);
+    expect(restarted.isToolOptedIn.execute('sen')).toBe(true);
+    expect(restarted.getSettings.execute().isToolOptIn('sst')).toBe(true);
+    expect((await sync.getConsentSettingsForWebSync())[0]).toMatchObject({
+      category: 'required',
+      opt_in: true,
+    });
+  });
+
   it('stores nothing for any choice outside the layer', async () => {
     const { h, sync } = await webSync();
     await fc.assert(

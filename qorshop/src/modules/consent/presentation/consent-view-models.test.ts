@@ -154,10 +154,10 @@ describe('the settings page stores each switch and asks before a guarded tool go
     ['dismiss', () => undefined, false],
   ])('%s on the guard dialog', async (_answer, keep, stays) => {
     const { h, model, warning } = await instantaneous(keep);
-    await model.onToolSwitchToggled(new ConsentUserSetting('required', 'sst', false));
+    await model.onToolSwitchToggled(new ConsentUserSetting('marketing', 'adj', false));
     expect(warning).toHaveBeenCalledTimes(1);
-    expect(h.isToolOptedIn.execute('sst')).toBe(stays);
-    expect(model.getToolOptIn('sst')).toBe(stays);
+    expect(h.isToolOptedIn.execute('adj')).toBe(stays);
+    expect(model.getToolOptIn('adj')).toBe(stays);
   });
 
   it('switches a category off but keeps the guarded tools the user keeps, and never asks to switch on', async () => {
