@@ -24,11 +24,11 @@ export async function init(locator: Locator): Promise<Locator> {
   await registerAppConfigMain(l);
   await registerL10nMain(l);
   registerBasketMain(l);
+  registerStoresMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);
   registerNavigationMain(l);
-  registerStoresMain(l);
   await registerUserMain(l);
   await registerConsentMain(l);
   registerAnalyticsMain(l);
