@@ -1,14 +1,4 @@
-import {
-  defer,
-  distinctUntilChanged,
-  filter,
-  firstValueFrom,
-  map,
-  merge,
-  ReplaySubject,
-  Subject,
-  type Observable,
-} from 'rxjs';
+import { distinctUntilChanged, filter, firstValueFrom, map, Observable, ReplaySubject, Subject } from 'rxjs';
 import type { DataMarketMapper } from '../data/market-mappers.ts';
 import type { MarketRemoteDataSource } from '../data/market-remote-data-source.ts';
 import type { Location, Market } from './market.ts';
@@ -104,11 +94,21 @@ export class MarketPresenceRepository {
     this.changes.next(market);
   }
 
-  /** The current choice, delivered once and asynchronously, then every change. */
+  /**
+   * The current choice, delivered once and asynchronously, then every change; a change made before
+   * that delivery takes its place, so a stale choice never follows a newer one.
+   */
   get updateStream(): Observable<Market | undefined> {
-    return merge(
-      defer(() => Promise.resolve(this.current)),
-      this.changes,
-    );
+    return new Observable<Market | undefined>((subscriber) => {
+      let changed = false;
+      const subscription = this.changes.subscribe((market) => {
+        changed = true;
+        subscriber.next(market);
+      });
+      void Promise.resolve().then(() => {
+        if (!changed && !subscriber.closed) subscriber.next(this.current);
+      });
+      return subscription;
+    });
   }
 }
