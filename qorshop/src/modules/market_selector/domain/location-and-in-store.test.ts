@@ -137,7 +137,13 @@ describe('in-store detection', () => {
       '1001 | Kelvo Berlin-Zentrum | 399 | 12',
     ],
     ['400 m away', true, berlin, fix(0, metresNorth(400.01)), 'Not In Store'],
-    ['a fix without accuracy', true, berlin, fix(0, metresNorth(10.5)), '1001 | Kelvo Berlin-Zentrum | 10 | -'],
+    [
+      'a fix without accuracy',
+      true,
+      berlin,
+      fix(0, metresNorth(10.5)),
+      '1001 | Kelvo Berlin-Zentrum | 10 | -',
+    ],
   ])('with %s', async (_case, toggle, store, position, label) => {
     Features.setFeatureEnabled(FeatureToggles.inStoreTracking, toggle);
     const { device, events, useCase } = detector(store, position);
@@ -151,7 +157,9 @@ describe('in-store detection', () => {
     const { events, searches, useCase } = detector(berlin, fix(0));
     await useCase.execute('Startup');
     await useCase.execute('Pickup');
-    expect(events.map((event) => [event.payload.event, event.payload.area, event.payload.eventInfo?.category])).toEqual([
+    expect(
+      events.map((event) => [event.payload.event, event.payload.area, event.payload.eventInfo?.category]),
+    ).toEqual([
       ['app/system/event', 'Startup', 'Geolocation | Startup'],
       ['app/system/event', undefined, 'Geolocation | Pickup'],
     ]);
