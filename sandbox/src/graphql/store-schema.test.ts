@@ -50,9 +50,7 @@ describe('the store slice of the gateway', () => {
     const stores = (
       result.data?.closestStoresWithFoundLocation as { stores: { address: { city: string } }[] }
     ).stores;
-    expect(stores.map((store) => store.address.city)).toEqual(
-      ['Hamburg', 'Hamburg', 'Hamburg'].slice(0, stores.length),
-    );
+    expect(stores.map((store) => store.address.city)).toEqual(['Hamburg', 'Hamburg', 'Kiel']);
   });
 
   it('answers any limit, position and term without an error', async () => {
