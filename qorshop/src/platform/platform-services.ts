@@ -18,6 +18,15 @@ import {
   type PlatformDispatcher,
 } from './platform-dispatcher.ts';
 import { localPlatform, type Platform } from './platform.ts';
+import { StandInAppSettings, type AppSettingsPort } from './app-settings.ts';
+import { BrowserLocation, FakeLocation, type LocationPort } from './location.ts';
+import {
+  BrowserPermissions,
+  browserNotificationPermissionClient,
+  FakePermissions,
+  type NotificationPermissionClient,
+  type PermissionsPort,
+} from './permissions.ts';
 import { FakeSecureKeyStore, WebCryptoSecureKeyStore, type SecureKeyStorePort } from './secure-key-store.ts';
 
 /**
@@ -33,6 +42,10 @@ export interface PlatformServices {
   readonly inAppReview: InAppReviewPort;
   readonly googleApiAvailability: GoogleApiAvailabilityPort;
   readonly packageInfo: PackageInfoPort;
+  readonly permissions: PermissionsPort;
+  readonly notificationPermissionClient: NotificationPermissionClient;
+  readonly location: LocationPort;
+  readonly appSettings: AppSettingsPort;
   createDeviceInfo(): DeviceInfoPort;
   createLocalAuth(): LocalAuthPort;
 }
@@ -61,6 +74,10 @@ export function browserPlatformServices(): PlatformServices {
     inAppReview: new StandInInAppReview(),
     googleApiAvailability: new StandInGoogleApiAvailability(),
     packageInfo: buildSettingsPackageInfo,
+    permissions: new BrowserPermissions(),
+    notificationPermissionClient: browserNotificationPermissionClient,
+    location: new BrowserLocation(),
+    appSettings: new StandInAppSettings(),
     createDeviceInfo: browserDeviceInfo,
     createLocalAuth: () => new PromptLocalAuth(),
   };
@@ -77,10 +94,18 @@ export function fakePlatformServices(overrides: Partial<PlatformServices> = {}):
     inAppReview: new StandInInAppReview(),
     googleApiAvailability: new StandInGoogleApiAvailability(),
     packageInfo: fakePackageInfo(),
+    ...fakePermissionServices(),
+    location: new FakeLocation(),
+    appSettings: new StandInAppSettings(),
     createDeviceInfo: () => fakeDeviceInfo(),
     createLocalAuth: () => new PromptLocalAuth({ answer: async () => true }),
     ...overrides,
   };
+}
+
+function fakePermissionServices(): Pick<PlatformServices, 'permissions' | 'notificationPermissionClient'> {
+  const permissions = new FakePermissions();
+  return { permissions, notificationPermissionClient: permissions };
 }
 
 let current: PlatformServices | undefined;

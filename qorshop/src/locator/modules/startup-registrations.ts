@@ -58,7 +58,9 @@ export function registerStartupMain(l: Locator): void {
     UpdatePushPermissionUserPropertyOnConsentChangeUseCase,
     () => new UpdatePushPermissionUserPropertyOnConsentChangeUseCase(),
   );
-  l.registerLazySingleton(KeepSelectedMarketUpToDateUseCase, () => new KeepSelectedMarketUpToDateUseCase());
+  if (!l.isRegistered(KeepSelectedMarketUpToDateUseCase)) {
+    l.registerLazySingleton(KeepSelectedMarketUpToDateUseCase, () => new KeepSelectedMarketUpToDateUseCase());
+  }
   l.registerLazySingleton(RewardInStoreCheckinTaskUseCase, () => new RewardInStoreCheckinTaskUseCase());
   l.registerLazySingleton(EnsureFcmConsentGrantedTaskUseCase, () => new EnsureFcmConsentGrantedTaskUseCase());
   l.registerLazySingleton(UpdateAdjustThirdPartySharingTask, () => new UpdateAdjustThirdPartySharingTask());

@@ -14,6 +14,7 @@ import { registerConsentMain } from '../modules/consent-registrations.ts';
 import { registerAnalyticsMain } from '../modules/analytics-registrations.ts';
 import { registerWebViewMain } from '../modules/webview-registrations.ts';
 import { registerDeeplinkMain } from '../modules/deeplink-registrations.ts';
+import { registerStoresMain } from '../modules/stores-registrations.ts';
 
 /** The main set: registered into the top scope, which is "featureToggles" after phase 2. */
 export async function init(locator: Locator): Promise<Locator> {
@@ -23,6 +24,7 @@ export async function init(locator: Locator): Promise<Locator> {
   await registerAppConfigMain(l);
   await registerL10nMain(l);
   registerBasketMain(l);
+  registerStoresMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

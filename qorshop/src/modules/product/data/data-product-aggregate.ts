@@ -324,6 +324,7 @@ export const dataPriceInfoSchema = () => schemas().dataPriceInfoSchema;
 export const dataProductAggregateSchema = () => schemas().dataProductAggregateSchema;
 export const dataProductSchema = () => schemas().dataProductSchema;
 export const dataMarketplaceOfferV3Schema = () => schemas().dataMarketplaceOfferV3Schema;
+export const dataPickupAvailabilityInfoSchema = () => schemas().dataPickupAvailabilityInfoSchema;
 export type DataProductAsset = z.infer<Schemas['dataProductAssetSchema']>;
 export type DataEnergyEfficiencyResource = z.infer<Schemas['dataEnergyEfficiencyResourceSchema']>;
 export type DataEnergyEfficiency = z.infer<Schemas['dataEnergyEfficiencySchema']>;

@@ -1,0 +1,216 @@
+import { Tracking } from 'tracking';
+import { PlatformServices } from '../../platform/platform-services.ts';
+import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
+import { GetCookieStreamUseCase, GetCookiesUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
+import { GetAndroidApiVersionUseCase } from '../../modules/device/domain/device-use-cases.ts';
+import {
+  DataMarketAddressMapper,
+  DataMarketLogisticsMapper,
+  DataMarketMapper,
+  DataMarketOpeningTimesMapper,
+  DataMarketPositionMapper,
+} from '../../modules/market_selector/data/market-mappers.ts';
+import { MarketRemoteDataSource } from '../../modules/market_selector/data/market-remote-data-source.ts';
+import {
+  GetClosestMarketsUseCase,
+  SetMarketDistanceUseCase,
+} from '../../modules/market_selector/domain/closest-markets-use-cases.ts';
+import { InStoreDetectorUseCase } from '../../modules/market_selector/domain/in-store-detector-use-case.ts';
+import { GetLocationUseCase } from '../../modules/market_selector/domain/location-use-cases.ts';
+import {
+  MarketPresenceRepository,
+  MarketRepository,
+} from '../../modules/market_selector/domain/market-repository.ts';
+import {
+  ClearSelectedMarketUseCase,
+  GetMarketIdUseCase,
+  GetMarketInfoUseCase,
+  GetMarketUrlUseCase,
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+  KeepSelectedMarketUpToDateUseCase,
+  NotifySelectedMarketChangedUseCase,
+  SetMarketUseCase,
+} from '../../modules/market_selector/domain/selected-market-use-cases.ts';
+import { PickupAvailabilityInfoMapper } from '../../modules/product/data/product-mappers.ts';
+import { KeepSelectedMarketUpToDateUseCase as SelectedMarketTaskKey } from '../../modules/push/domain/push-background-tasks.ts';
+import {
+  CheckNotificationPermissionStatusAndNotifyListenersUseCaseToken,
+  InStoreDetectorUseCaseToken,
+} from '../../modules/startup/domain/splash-start-ports.ts';
+import {
+  AppSettingsNavigationRepository,
+  PermissionRepository,
+} from '../../modules/system_permission/data/permission-repository.ts';
+import {
+  CheckNotificationPermissionStatusAndNotifyListenersUseCase,
+  GetDetailedPermissionStatusUseCase,
+  GetNotificationPermissionUpdatesUseCase,
+  GetPushPermissionSwitchingMethodUseCase,
+  IsPermissionGrantedUseCase,
+  MicrophonePermissionHandler,
+  OpenAppSettingsUseCase,
+  RequestPermissionUseCase,
+} from '../../modules/system_permission/domain/permission-use-cases.ts';
+import { GetCurrentSaleslineUrlUseCase } from '../../modules/url/domain/uri-info.ts';
+import { MicrophonePermissionHandler as MicrophonePermissionToken } from '../../modules/webview/domain/webview-ports.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import type { Locator } from '../locator.ts';
+import { GetDeliveryZipUseCaseToken } from './product-registrations.ts';
+import { TransactionalCookieRepositoryToken } from './tracking-registrations.ts';
+import { ClearSelectedMarketToken } from './user-registrations.ts';
+
+/**
+ * The stores, the selected store, location and permissions. Runs before the user, start-up and web
+ * view registrations, whose stand-ins for these entries then yield to them. Everything is built on
+ * first use.
+ */
+export function registerStoresMain(l: Locator): void {
+  registerPermissions(l);
+  l.registerLazySingleton(DataMarketPositionMapper, () => new DataMarketPositionMapper());
+  l.registerLazySingleton(DataMarketAddressMapper, () => new DataMarketAddressMapper());
+  l.registerLazySingleton(DataMarketLogisticsMapper, () => new DataMarketLogisticsMapper());
+  l.registerLazySingleton(DataMarketOpeningTimesMapper, () => new DataMarketOpeningTimesMapper());
+  l.registerLazySingleton(
+    DataMarketMapper,
+    () =>
+      new DataMarketMapper(
+        l.get(DataMarketPositionMapper),
+        l.get(DataMarketAddressMapper),
+        l.get(DataMarketLogisticsMapper),
+        l.get(DataMarketOpeningTimesMapper),
+        l.get(PickupAvailabilityInfoMapper),
+      ),
+  );
+  l.registerLazySingleton(MarketRemoteDataSource, () => new MarketRemoteDataSource(l.get(QorGraphQlClient)));
+  l.registerLazySingleton(
+    MarketRepository,
+    () => new MarketRepository(l.get(MarketRemoteDataSource), l.get(DataMarketMapper)),
+  );
+  l.registerLazySingleton(MarketPresenceRepository, () => new MarketPresenceRepository());
+
+  const cookies = () => l.get(TransactionalCookieRepositoryToken);
+  l.registerLazySingleton(
+    GetSelectedMarketUseCase,
+    () => new GetSelectedMarketUseCase(l.get(MarketRepository), l.get(MarketPresenceRepository)),
+  );
+  l.registerLazySingleton(
+    GetSelectedMarketUpdatesUseCase,
+    () => new GetSelectedMarketUpdatesUseCase(l.get(MarketRepository), l.get(MarketPresenceRepository)),
+  );
+  l.registerLazySingleton(GetMarketIdUseCase, () => new GetMarketIdUseCase(l.get(GetCookiesUseCase)));
+  l.registerLazySingleton(
+    SetMarketUseCase,
+    () =>
+      new SetMarketUseCase(cookies(), l.get(GetCurrentSaleslineUrlUseCase), l.get(MarketPresenceRepository)),
+  );
+  l.registerLazySingleton(
+    ClearSelectedMarketUseCase,
+    () =>
+      new ClearSelectedMarketUseCase(
+        cookies(),
+        l.get(GetCurrentSaleslineUrlUseCase),
+        l.get(MarketPresenceRepository),
+      ),
+  );
+  l.registerLazySingleton(ClearSelectedMarketToken, () => {
+    const clear = l.get(ClearSelectedMarketUseCase);
+    return { execute: () => clear.execute() };
+  });
+  l.registerLazySingleton(
+    NotifySelectedMarketChangedUseCase,
+    () => new NotifySelectedMarketChangedUseCase(cookies()),
+  );
+  l.registerLazySingleton(GetMarketInfoUseCase, () => new GetMarketInfoUseCase(l.get(MarketRepository)));
+  l.registerLazySingleton(GetMarketUrlUseCase, () => new GetMarketUrlUseCase(l.get(GetAppConfigUseCase)));
+  l.registerLazySingleton(
+    KeepSelectedMarketUpToDateUseCase,
+    () =>
+      new KeepSelectedMarketUpToDateUseCase(
+        l.get(GetCookieStreamUseCase),
+        l.get(MarketRepository),
+        l.get(ClearSelectedMarketUseCase),
+      ),
+  );
+  // The background task runner knows the task by the start-up's key.
+  l.registerLazySingleton(SelectedMarketTaskKey, () => l.get(KeepSelectedMarketUpToDateUseCase));
+
+  l.registerLazySingleton(
+    GetLocationUseCase,
+    () =>
+      new GetLocationUseCase(l.get(GetDetailedPermissionStatusUseCase), PlatformServices.current.location),
+  );
+  l.registerLazySingleton(SetMarketDistanceUseCase, () => new SetMarketDistanceUseCase());
+  l.registerLazySingleton(
+    GetClosestMarketsUseCase,
+    () =>
+      new GetClosestMarketsUseCase(
+        l.get(MarketRepository),
+        l.get(GetLocationUseCase),
+        l.get(SetMarketDistanceUseCase),
+        l.get(GetDeliveryZipUseCaseToken),
+      ),
+  );
+  l.registerLazySingleton(
+    InStoreDetectorUseCase,
+    () => new InStoreDetectorUseCase(l.get(MarketRepository), l.get(GetLocationUseCase), l.get(Tracking)),
+  );
+  l.registerLazySingleton(InStoreDetectorUseCaseToken, () => l.get(InStoreDetectorUseCase));
+}
+
+function registerPermissions(l: Locator): void {
+  l.registerLazySingleton(PermissionRepository, () => {
+    const platform = PlatformServices.current;
+    return new PermissionRepository(platform.permissions, platform.notificationPermissionClient);
+  });
+  l.registerLazySingleton(
+    AppSettingsNavigationRepository,
+    () => new AppSettingsNavigationRepository(PlatformServices.current.appSettings),
+  );
+  l.registerLazySingleton(
+    GetDetailedPermissionStatusUseCase,
+    () => new GetDetailedPermissionStatusUseCase(l.get(PermissionRepository)),
+  );
+  l.registerFactory(
+    IsPermissionGrantedUseCase,
+    () => new IsPermissionGrantedUseCase(l.get(PermissionRepository)),
+  );
+  l.registerFactory(
+    RequestPermissionUseCase,
+    () => new RequestPermissionUseCase(l.get(PermissionRepository)),
+  );
+  l.registerLazySingleton(
+    GetNotificationPermissionUpdatesUseCase,
+    () => new GetNotificationPermissionUpdatesUseCase(l.get(PermissionRepository)),
+  );
+  l.registerLazySingleton(
+    CheckNotificationPermissionStatusAndNotifyListenersUseCase,
+    () => new CheckNotificationPermissionStatusAndNotifyListenersUseCase(l.get(PermissionRepository)),
+  );
+  l.registerLazySingleton(CheckNotificationPermissionStatusAndNotifyListenersUseCaseToken, () =>
+    l.get(CheckNotificationPermissionStatusAndNotifyListenersUseCase),
+  );
+  l.registerLazySingleton(
+    OpenAppSettingsUseCase,
+    () => new OpenAppSettingsUseCase(l.get(AppSettingsNavigationRepository)),
+  );
+  l.registerLazySingleton(
+    GetPushPermissionSwitchingMethodUseCase,
+    () =>
+      new GetPushPermissionSwitchingMethodUseCase(
+        l.get(GetDetailedPermissionStatusUseCase),
+        l.get(GetAndroidApiVersionUseCase),
+      ),
+  );
+  l.registerLazySingleton(
+    MicrophonePermissionHandler,
+    () =>
+      new MicrophonePermissionHandler(
+        l.get(GetDetailedPermissionStatusUseCase),
+        l.get(RequestPermissionUseCase),
+        l.get(OpenAppSettingsUseCase),
+        undefined,
+      ),
+  );
+  l.registerLazySingleton(MicrophonePermissionToken, () => l.get(MicrophonePermissionHandler));
+}

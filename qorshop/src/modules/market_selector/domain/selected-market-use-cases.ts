@@ -1,0 +1,169 @@
+import { concatMap, distinctUntilChanged, from, map, type Observable } from 'rxjs';
+import type { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
+import type { GetCookiesUseCase, GetCookieStreamUseCase } from '../../cookies/domain/cookie-use-cases.ts';
+import type { TransactionalCookieRepository } from '../../cookies/domain/transactional-cookie-repository.ts';
+import { Task } from '../../remote_config/domain/model/task.ts';
+import type { GetCurrentSaleslineUrlUseCase } from '../../url/domain/uri-info.ts';
+import type { Market } from './market.ts';
+import { MarketCouldNotBeFoundException } from './market-exceptions.ts';
+import type {
+  MarketPresenceRepository,
+  MarketRepository,
+  SelectedMarketResult,
+} from './market-repository.ts';
+
+export const selectedMarketCookie = 'MC_OUTLET_ID';
+/** Store data of the shop's pages; the app only removes them with the selection. */
+export const webStoreCookies = ['MC_STORE_ID', 'MC_STORE_NAME'] as const;
+const selectedMarketMaxAgeMs = 365 * 24 * 60 * 60 * 1000;
+
+interface SelectionOptions {
+  /** The in-store choice of this visit instead of the home store. */
+  readonly presenceSelection?: boolean;
+}
+
+export class GetSelectedMarketUseCase {
+  constructor(
+    private readonly repository: MarketRepository,
+    private readonly presence: MarketPresenceRepository,
+  ) {}
+
+  execute({ presenceSelection = false }: SelectionOptions = {}): Promise<Market | undefined> {
+    return presenceSelection ? Promise.resolve(this.presence.market) : this.repository.selectedMarket();
+  }
+}
+
+export class GetSelectedMarketUpdatesUseCase {
+  constructor(
+    private readonly repository: MarketRepository,
+    private readonly presence: MarketPresenceRepository,
+  ) {}
+
+  /** Results, so a failed lookup reaches the follower and the stream goes on. */
+  execute({ presenceSelection = false }: SelectionOptions = {}): Observable<SelectedMarketResult> {
+    return presenceSelection
+      ? this.presence.updateStream.pipe(map((value): SelectedMarketResult => ({ ok: true, value })))
+      : this.repository.selectedMarketResults;
+  }
+}
+
+/** The cookie's value, read from the cookie store at once. */
+export class GetMarketIdUseCase {
+  constructor(private readonly getCookies: GetCookiesUseCase) {}
+
+  async execute(): Promise<string | undefined> {
+    return (await this.getCookies.execute()).find((cookie) => cookie.name === selectedMarketCookie)?.value;
+  }
+}
+
+export class SetMarketUseCase {
+  constructor(
+    private readonly cookies: TransactionalCookieRepository,
+    private readonly currentUrl: GetCurrentSaleslineUrlUseCase,
+    private readonly presence: MarketPresenceRepository,
+  ) {}
+
+  /** Completes once the cookie is written; a failed write reaches the caller and announces nothing. */
+  async execute(market: Market, { presenceSelection = false }: SelectionOptions = {}): Promise<void> {
+    if (presenceSelection) {
+      this.presence.market = market;
+      return;
+    }
+    const url = this.currentUrl.execute();
+    await this.cookies.inTransaction((cookies) =>
+      cookies.setCookieForValues(selectedMarketCookie, url, market.id, { maxAge: selectedMarketMaxAgeMs }),
+    );
+    this.cookies.notifyCookieUpdate(selectedMarketCookie);
+  }
+}
+
+export class ClearSelectedMarketUseCase {
+  constructor(
+    private readonly cookies: TransactionalCookieRepository,
+    private readonly currentUrl: GetCurrentSaleslineUrlUseCase,
+    private readonly presence: MarketPresenceRepository,
+  ) {}
+
+  async execute({ presenceSelection = false }: SelectionOptions = {}): Promise<void> {
+    if (presenceSelection) {
+      this.presence.market = undefined;
+      return;
+    }
+    const url = this.currentUrl.execute();
+    const names = [selectedMarketCookie, ...webStoreCookies];
+    await this.cookies.inTransaction(async (cookies) => {
+      for (const name of names) await cookies.deleteCookie(name, url);
+    });
+    for (const name of names) this.cookies.notifyCookieUpdate(name);
+  }
+}
+
+/** The web page changed the store itself: the cookies are read again. */
+export class NotifySelectedMarketChangedUseCase {
+  constructor(private readonly cookies: TransactionalCookieRepository) {}
+
+  execute(): void {
+    for (const name of [selectedMarketCookie, 'MC_STORE_NAME', 'MC_STORE_ID'])
+      this.cookies.notifyCookieUpdate(name);
+  }
+}
+
+export class GetMarketInfoUseCase {
+  constructor(private readonly repository: MarketRepository) {}
+
+  execute(id: string): Promise<Market> {
+    return this.repository.getMarketInfo(id);
+  }
+}
+
+/** The store page of the shop; the id is one path segment. */
+export class GetMarketUrlUseCase {
+  constructor(private readonly getAppConfig: GetAppConfigUseCase) {}
+
+  execute(id: string): URL {
+    return new URL(`${this.getAppConfig.execute().marketStoreUrl ?? ''}${encodeURIComponent(id)}`);
+  }
+}
+
+/** Keeps the selected store in step with its cookie, from the end of the splash on. */
+export class KeepSelectedMarketUpToDateUseCase {
+  constructor(
+    private readonly cookieStream: GetCookieStreamUseCase,
+    private readonly repository: MarketRepository,
+    private readonly clearSelectedMarket: ClearSelectedMarketUseCase,
+  ) {}
+
+  execute(): Task {
+    const subscription = this.cookieStream
+      .execute(selectedMarketCookie)
+      .pipe(
+        map((cookie) => cookie?.value),
+        distinctUntilChanged(),
+        // One cookie value at a time, in order, so the events keep the order of the changes.
+        concatMap((id) => from(this.resultFor(id))),
+      )
+      .subscribe((result) => {
+        if (result.ok) this.repository.setSelectedMarket(result.value);
+        else this.repository.setSelectedMarketError(result.error);
+      });
+    return new Task(() => subscription.unsubscribe());
+  }
+
+  private async resultFor(id: string | undefined): Promise<SelectedMarketResult> {
+    try {
+      return { ok: true, value: id === undefined ? undefined : await this.selectedMarket(id) };
+    } catch (error) {
+      return { ok: false, error };
+    }
+  }
+
+  private async selectedMarket(id: string): Promise<Market | undefined> {
+    try {
+      return await this.repository.getMarketInfo(id);
+    } catch (error) {
+      if (!(error instanceof MarketCouldNotBeFoundException)) throw error;
+      await this.clearSelectedMarket.execute();
+      return undefined;
+    }
+  }
+}

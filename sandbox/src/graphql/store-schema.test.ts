@@ -1,0 +1,81 @@
+import fc from 'fast-check';
+import { graphql } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { sandboxStores, sandboxStoreSalesLines } from '../fixtures/stores/store-fixtures.ts';
+import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
+
+const context = (salesLine: string | null, cookies: [string, string][] = []): SandboxContext => ({
+  host: 'www.kelvo.de.localhost',
+  salesLine,
+  cookies: new Map(cookies),
+});
+
+function run(source: string, variableValues: Record<string, unknown>, ctx = context('kelvo.de')) {
+  return graphql({
+    schema: sandboxSchema(),
+    source,
+    rootValue: createSandboxRootValue(),
+    variableValues,
+    contextValue: ctx,
+  });
+}
+
+const closest = `query C($limit: Int, $pos: GraphqlUserPosition, $term: String) {
+  closestStoresWithFoundLocation(limit: $limit, pos: $pos, zipCodeOrCity: $term) {
+    stores { id address { city } position { lat lng } availability(productId: "1001") { pickup { availabilityType } } }
+  }
+}`;
+
+describe('the store slice of the gateway', () => {
+  it('holds a few hundred stores at distinct ids for every sales line', () => {
+    const all = [...sandboxStores().values()].flat();
+    expect(sandboxStoreSalesLines).toHaveLength(11);
+    expect(all.length).toBeGreaterThan(250);
+    expect(new Set(all.map((store) => store.id)).size).toBe(all.length);
+    expect(all.some((store) => store.openingTimes === null)).toBe(true);
+    expect(all.some((store) => store.position === null)).toBe(true);
+  });
+
+  it('answers null for an unknown id and the store for a known one', async () => {
+    const query = 'query S($id: String) { store(storeId: $id) { id displayName } }';
+    expect((await run(query, { id: '__proto__' })).data).toEqual({ store: null });
+    const known = sandboxStores().get('kelvo.de')![0]!;
+    expect((await run(query, { id: known.id })).data).toEqual({
+      store: { id: known.id, displayName: known.displayName },
+    });
+  });
+
+  it('orders the closest stores by distance from the position', async () => {
+    const result = await run(closest, { limit: 3, pos: { lat: 53.55, lng: 9.99 } });
+    const stores = (
+      result.data?.closestStoresWithFoundLocation as { stores: { address: { city: string } }[] }
+    ).stores;
+    expect(stores.map((store) => store.address.city)).toEqual(['Hamburg', 'Hamburg', 'Kiel']);
+  });
+
+  it('answers any limit, position and term without an error', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.option(fc.integer({ min: -5, max: 500 }), { nil: null }),
+        fc.option(
+          fc.record({
+            lat: fc.double({ min: -90, max: 90, noNaN: true }),
+            lng: fc.double({ min: -180, max: 180, noNaN: true }),
+          }),
+          { nil: null },
+        ),
+        fc.option(fc.oneof(fc.string(), fc.constantFrom('__proto__', 'constructor', '10', 'Ber')), {
+          nil: null,
+        }),
+        fc.constantFrom(...sandboxStoreSalesLines, 'unknown', null),
+        async (limit, pos, term, salesLine) => {
+          const result = await run(closest, { limit, pos, term }, context(salesLine));
+          expect(result.errors).toBeUndefined();
+          const stores = (result.data?.closestStoresWithFoundLocation as { stores: unknown[] }).stores;
+          expect(stores.length).toBeLessThanOrEqual(Math.max(0, Math.min(limit ?? 100, 100)));
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+});

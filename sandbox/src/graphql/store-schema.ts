@@ -1,0 +1,260 @@
+import { sandboxStores, type SandboxStore } from '../fixtures/stores/store-fixtures.ts';
+import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+
+/** With this cookie set to "1", every store list carries one store whose weekday does not read. */
+export const sandboxMalformedStoreCookie = 'sandbox_malformed_store';
+
+const typeDefs = /* GraphQL */ `
+  extend type Query {
+    store(storeId: String): GraphqlStore
+    stores(states: [GraphqlStoreState], ids: [String], includeOnlineStore: Boolean): [GraphqlStore]
+    closestStoresWithFoundLocation(limit: Int, pos: GraphqlUserPosition, zipCodeOrCity: String): GraphqlClosestStores
+  }
+
+  enum GraphqlStoreState {
+    ACTIVE
+    INACTIVE
+  }
+
+  input GraphqlUserPosition {
+    lat: Float!
+    lng: Float!
+  }
+
+  type GraphqlClosestStores {
+    stores: [GraphqlStore]
+  }
+
+  type GraphqlStore {
+    id: String
+    phoneNumber: String
+    displayName: String
+    displayNameShort: String
+    state: String
+    address: GraphqlStoreAddress
+    position: GraphqlStorePosition
+    openingTimes: GraphqlStoreOpeningTimes
+    logistics: GraphqlStoreLogistics
+    deliveryPromise: GraphqlStoreDeliveryPromise
+    availability(productId: String!): GraphqlStoreAvailability
+  }
+
+  type GraphqlStoreAddress {
+    name: String
+    city: String
+    street: String
+    houseNumber: String
+    zipCode: String
+  }
+
+  type GraphqlStorePosition {
+    lat: Float
+    lng: Float
+  }
+
+  type GraphqlStoreOpeningTimes {
+    regular: [GraphqlStoreOpening]
+    exceptions: [GraphqlStoreOpeningException]
+    special: [GraphqlStoreOpeningException]
+  }
+
+  type GraphqlStoreOpening {
+    type: String
+    start: String
+    end: String
+  }
+
+  type GraphqlStoreOpeningException {
+    type: String
+    start: String
+    end: String
+    date: String
+    description: String
+  }
+
+  type GraphqlStoreLogistics {
+    pickup: GraphqlStorePickup
+    curbsideDelivery: GraphqlStoreCurbside
+    shipFromStore: GraphqlStoreShipFromStore
+  }
+
+  type GraphqlStorePickup {
+    active: Boolean
+    locations: [String]
+    twoManHandling: Boolean
+  }
+
+  type GraphqlStoreCurbside {
+    active: Boolean
+    phoneNumber: String
+  }
+
+  type GraphqlStoreShipFromStore {
+    active: Boolean
+  }
+
+  type GraphqlStoreDeliveryPromise {
+    earliest: String
+    latest: String
+    validUntil: String
+  }
+
+  type GraphqlStoreAvailability {
+    productId: String
+    salesLine: String
+    storeId: String
+    demonstrationModel: Boolean
+    pickup: GraphqlStorePickupAvailability
+  }
+
+  type GraphqlStorePickupAvailability {
+    productId: String
+    storeId: String
+    availabilityType: String
+    earliest: String
+    latest: String
+    quantity: Int
+  }
+`;
+
+const maxClosestStores = 100;
+
+function storesOf(context: SandboxContext): readonly SandboxStore[] {
+  return sandboxStores().get(context.salesLine ?? 'kelvo.de') ?? [];
+}
+
+function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const p = Math.PI / 180;
+  const h =
+    0.5 -
+    Math.cos((b.lat - a.lat) * p) / 2 +
+    (Math.cos(a.lat * p) * Math.cos(b.lat * p) * (1 - Math.cos((b.lng - a.lng) * p))) / 2;
+  return 12742 * Math.asin(Math.sqrt(h));
+}
+
+function hashOf(text: string): number {
+  let hash = 0;
+  for (const char of text) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return hash;
+}
+
+/** Tomorrow between two local hours, as UTC texts. */
+function window(days: number, startHour: number, endHour: number) {
+  const day = new Date();
+  day.setUTCHours(0, 0, 0, 0);
+  day.setUTCDate(day.getUTCDate() + days);
+  const at = (hour: number) => new Date(day.getTime() + hour * 3_600_000).toISOString();
+  return { earliest: at(startHour), latest: at(endHour) };
+}
+
+const pickupTypes = ['IN_STORE', 'IN_STORE', 'IN_WAREHOUSE', 'LONG_TAIL', 'NONE'] as const;
+
+/** A store as the gateway answers it; the product extras are resolved per field. */
+function answer(store: SandboxStore, salesLine: string) {
+  return {
+    ...store,
+    deliveryPromise: () => ({ ...window(1, 9, 17), validUntil: window(0, 18, 18).earliest }),
+    availability: ({ productId }: { productId: string }) => {
+      if (productId === '') return null;
+      const hash = hashOf(`${store.id}:${productId}`);
+      const availabilityType = pickupTypes[hash % pickupTypes.length] as string;
+      const dates =
+        availabilityType === 'NONE'
+          ? { earliest: null, latest: null }
+          : window(availabilityType === 'IN_STORE' ? 0 : 3, 10, 18);
+      return {
+        productId,
+        salesLine,
+        storeId: store.id,
+        demonstrationModel: hash % 3 === 0,
+        pickup: {
+          productId,
+          storeId: store.id,
+          availabilityType,
+          ...dates,
+          quantity: availabilityType === 'IN_STORE' ? 1 + (hash % 9) : 0,
+        },
+      };
+    },
+  };
+}
+
+function malformed(context: SandboxContext): readonly unknown[] {
+  if (context.cookies.get(sandboxMalformedStoreCookie) !== '1') return [];
+  return [
+    {
+      id: '9999',
+      phoneNumber: '+00 000 000000',
+      displayName: 'Malformed store',
+      displayNameShort: 'Malformed',
+      state: 'ACTIVE',
+      address: null,
+      position: null,
+      openingTimes: {
+        regular: [{ type: 'FUNDAY', start: '08:00', end: '18:00' }],
+        exceptions: [],
+        special: null,
+      },
+      logistics: null,
+    },
+  ];
+}
+
+function matchesTerm(store: SandboxStore, term: string): boolean {
+  const needle = term.trim().toLowerCase();
+  return (
+    store.address.zipCode.toLowerCase().startsWith(needle) ||
+    store.address.city.toLowerCase().startsWith(needle)
+  );
+}
+
+export const storeSchemaModule: SandboxSchemaModule = {
+  typeDefs,
+  createResolvers: () => ({
+    store: ({ storeId }: { storeId?: string | null }, context: SandboxContext) => {
+      const store = storesOf(context).find((entry) => entry.id === storeId);
+      return store === undefined ? null : answer(store, context.salesLine ?? '');
+    },
+    stores: (
+      { states, ids }: { states?: string[] | null; ids?: string[] | null },
+      context: SandboxContext,
+    ) => {
+      const wanted = ids === null || ids === undefined ? undefined : new Set(ids);
+      const found = storesOf(context)
+        .filter((store) => (states ?? ['ACTIVE']).includes(store.state))
+        .filter((store) => wanted === undefined || wanted.has(store.id))
+        .map((store) => answer(store, context.salesLine ?? ''));
+      return [...found, ...malformed(context)];
+    },
+    closestStoresWithFoundLocation: (
+      {
+        limit,
+        pos,
+        zipCodeOrCity,
+      }: { limit?: number | null; pos?: { lat: number; lng: number } | null; zipCodeOrCity?: string | null },
+      context: SandboxContext,
+    ) => {
+      let found = storesOf(context).filter((store) => store.state === 'ACTIVE');
+      if (zipCodeOrCity !== undefined && zipCodeOrCity !== null && zipCodeOrCity.trim() !== '') {
+        found = found.filter((store) => matchesTerm(store, zipCodeOrCity));
+      }
+      if (pos !== undefined && pos !== null) {
+        const from = pos;
+        found = found
+          .filter((store) => store.position !== null)
+          .sort(
+            (a, b) =>
+              distanceKm(from, a.position as { lat: number; lng: number }) -
+              distanceKm(from, b.position as { lat: number; lng: number }),
+          );
+      }
+      const count = Math.max(0, Math.min(limit ?? maxClosestStores, maxClosestStores));
+      return {
+        stores: [
+          ...found.slice(0, count).map((store) => answer(store, context.salesLine ?? '')),
+          ...malformed(context),
+        ],
+      };
+    },
+  }),
+};
