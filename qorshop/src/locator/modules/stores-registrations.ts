@@ -1,4 +1,6 @@
 import { Tracking } from 'tracking';
+import { Logger } from '../../logging/logger.ts';
+import { HomeStoreIdSourceToken } from './tracking-registrations.ts';
 import { PlatformServices } from '../../platform/platform-services.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import { GetCookieStreamUseCase, GetCookiesUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
@@ -99,6 +101,18 @@ export function registerStoresMain(l: Locator): void {
     () => new GetSelectedMarketUpdatesUseCase(l.get(MarketRepository), l.get(MarketPresenceRepository)),
   );
   l.registerLazySingleton(GetMarketIdUseCase, () => new GetMarketIdUseCase(l.get(GetCookiesUseCase)));
+  // Tracking describes the selected store; an event whose store cannot be read still goes out.
+  l.registerLazySingleton(HomeStoreIdSourceToken, () => ({
+    execute: () =>
+      l
+        .get(GetMarketIdUseCase)
+        .execute()
+        .then((id) => (id === '' ? undefined : id))
+        .catch((error: unknown) => {
+          Logger.w('The selected store could not be read for tracking', error);
+          return undefined;
+        }),
+  }));
   l.registerLazySingleton(
     SetMarketUseCase,
     () =>
