@@ -18,6 +18,8 @@ import { userSessionRoute } from './routes/user-session.ts';
 import { shopPagesRoute } from './routes/shop-pages.ts';
 import { basketControlRoute } from './routes/basket-control.ts';
 import { downloadFilesRoute } from './routes/download-files.ts';
+import { videoClipsRoute } from './routes/video-clips.ts';
+import { infoSheetTextsRoute } from './routes/info-sheet-texts.ts';
 
 export type { SandboxRoute } from './http.ts';
 export { guardAppFraming } from './routes/app-framing.ts';
@@ -58,6 +60,7 @@ export function createSandbox(): Sandbox {
   routes.push(otaTextsRoute);
   routes.push(shopPagesRoute);
   routes.push(downloadFilesRoute);
+  routes.push(videoClipsRoute, infoSheetTextsRoute);
   routes.push(new ErrorIngest().route);
   routes.push(new AnalyticsRecorder().route);
   const remoteConfig = new RemoteConfigService();

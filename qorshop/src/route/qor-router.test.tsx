@@ -20,6 +20,10 @@ import {
 import { GetRouteName } from './route-name.ts';
 import type { RouteSettings } from './route-settings.ts';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
+import {
+  InfoBottomSheetArguments,
+  infoBottomSheetRoute,
+} from '../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
 
 const webViewLoads = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../modules/webview/presentation/web-view-route-page.tsx', () => {
@@ -49,6 +53,7 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   [trackingDebugPaths.eventDetail]: () => new Event('app/x', EventScope.event),
   [trackingDebugPaths.visibility]: () => ['1', '2'],
   [trackingDebugPaths.visibilityDetail]: () => '1',
+  [infoBottomSheetRoute]: () => new InfoBottomSheetArguments('Express', '<p>Heute</p>'),
 };
 
 type Outcome = 'builds' | 'args error' | 'null check' | 'type error';
@@ -102,10 +107,11 @@ describe('QorRouter.onGenerateRoute', () => {
     });
   });
 
-  it('covers the page below with every row but the logout dialog', () => {
+  it('covers the page below with every row but the dialogs and sheets', () => {
+    const seeThrough: readonly string[] = ['dialog', 'sheet', 'sheetSafe', 'pickerSheet'];
     for (const row of allRows)
       expect(row.build({ name: row.path, arguments: wellFormed[row.path]?.() }).opaque !== false).toBe(
-        row.presentation !== 'dialog',
+        !seeThrough.includes(row.presentation),
       );
   });
 

@@ -13,6 +13,11 @@ import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import type { RouteSettings } from './route-settings.ts';
 import type { SubConsentPageArguments } from '../modules/consent/presentation/consent-view-models.ts';
 import { trackingDebugRoutes } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
+import {
+  InfoBottomSheetArguments,
+  infoBottomSheetRoute,
+} from '../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
+import { sharedViewsHarnessRoutes } from '../widget/harness/shared-views-harness-routes.tsx';
 
 declare const __QOR_INTERNAL_BUILD__: boolean | undefined;
 
@@ -122,6 +127,15 @@ const _routes: readonly RouteEntry[] = [
       return () => <LogoutDialogWidget />;
     },
   }),
+  route({
+    path: infoBottomSheetRoute,
+    presentation: 'sheet',
+    args: RouteArgs.req(InfoBottomSheetArguments),
+    page: async () => {
+      const { InfoBottomSheetWidget } = await import('../widget/bottom_sheet/info-bottom-sheet-widget.tsx');
+      return (args) => <InfoBottomSheetWidget title={args.title} htmlText={args.htmlText} />;
+    },
+  }),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.
   ...(internalBuild
     ? [
@@ -136,6 +150,7 @@ const _routes: readonly RouteEntry[] = [
           },
         }),
         ...trackingDebugRoutes(),
+        ...sharedViewsHarnessRoutes(),
       ]
     : []),
 ];

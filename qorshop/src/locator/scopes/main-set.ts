@@ -15,6 +15,7 @@ import { registerAnalyticsMain } from '../modules/analytics-registrations.ts';
 import { registerWebViewMain } from '../modules/webview-registrations.ts';
 import { registerDeeplinkMain } from '../modules/deeplink-registrations.ts';
 import { registerStoresMain } from '../modules/stores-registrations.ts';
+import { registerSharedViewsMain } from '../modules/shared-views-registrations.ts';
 
 /** The main set: registered into the top scope, which is "featureToggles" after phase 2. */
 export async function init(locator: Locator): Promise<Locator> {
@@ -36,5 +37,6 @@ export async function init(locator: Locator): Promise<Locator> {
   registerProductMain(l);
   registerStartupMain(l);
   registerWebViewMain(l);
+  registerSharedViewsMain(l);
   return locator;
 }

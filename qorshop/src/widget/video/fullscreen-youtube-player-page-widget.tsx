@@ -1,0 +1,260 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { grid } from 'component_library/theme/grid.ts';
+import { useScreenSize } from 'component_library/util/navigator.tsx';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
+import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import { useAppLocalizations } from '../../l10n/app-localizations-scope.tsx';
+import { locator } from '../../locator/locator.ts';
+import { VideoPlayerToken } from '../../platform/video-player.ts';
+import type { VideoTeaser } from '../../modules/product/data/video-teaser.ts';
+import { IFrameYoutubePlayerWidget } from './iframe-youtube-player-widget.tsx';
+import { PlayGlyph, SoundGlyph } from './video-glyphs.tsx';
+import { videoIdOf } from './video-id.ts';
+import { hasDetails, progressBarWidth, showsPlayButton } from './video-player-rules.ts';
+import {
+  VideoTeaserDetailsFactoryToken,
+  type VideoSection,
+  type VideoTeaserDetailsFactory,
+  type VideoTeaserDetailsPort,
+} from './video-teaser-details-port.ts';
+import styles from './fullscreen-youtube-player-page.module.css';
+
+export interface FullscreenYoutubePlayerPageWidgetProps {
+  readonly videoSection: VideoSection;
+  readonly initialIndex: number;
+  /** The page's view model; the registered one when absent. */
+  readonly createViewModel?: VideoTeaserDetailsFactory;
+}
+
+/** Pages kept built on each side of the current one. */
+const preloadedNeighbours = 1;
+
+/** The model lives as long as the page: StrictMode's test unmount is called off by the remount. */
+function useOwnedViewModel(create: () => VideoTeaserDetailsPort): VideoTeaserDetailsPort {
+  const [viewModel] = useState(create);
+  const disposal = useRef<{ cancelled: boolean } | undefined>(undefined);
+  useEffect(() => {
+    if (disposal.current !== undefined) disposal.current.cancelled = true;
+    return () => {
+      const pending = { cancelled: false };
+      disposal.current = pending;
+      queueMicrotask(() => {
+        if (!pending.cancelled) viewModel.dispose();
+      });
+    };
+  }, [viewModel]);
+  useSyncExternalStore(viewModel.subscribe, viewModel.getVersion);
+  return viewModel;
+}
+
+/** Full-screen vertical pages of a section's video teasers, one portrait video each. */
+export function FullscreenYoutubePlayerPageWidget({
+  videoSection,
+  initialIndex,
+  createViewModel,
+}: FullscreenYoutubePlayerPageWidgetProps) {
+  const viewModel = useOwnedViewModel(() =>
+    (createViewModel ?? locator.get(VideoTeaserDetailsFactoryToken))(videoSection, initialIndex),
+  );
+  const pager = useRef<HTMLDivElement>(null);
+  const current = viewModel.currentIndex;
+
+  // The page opens on the teaser tapped.
+  useLayoutEffect(() => {
+    const element = pager.current;
+    if (element !== null) element.scrollTop = initialIndex * element.clientHeight;
+  }, [initialIndex]);
+
+  useEffect(() => {
+    const element = pager.current;
+    if (element === null) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      const height = element.clientHeight;
+      if (height <= 0) return;
+      const index = Math.round(element.scrollTop / height);
+      if (index !== viewModel.currentIndex && index >= 0 && index < videoSection.videoTeasers.length)
+        viewModel.onPageChanged(index);
+    };
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, 120);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener('scroll', onScroll);
+    };
+  }, [viewModel, videoSection.videoTeasers.length]);
+
+  return (
+    <div className={styles.page} data-testid="fullscreen-video-page">
+      <div ref={pager} className={styles.pager} tabIndex={0} role="region" aria-label={videoSection.title}>
+        {videoSection.videoTeasers.map((teaser, index) => (
+          <div
+            key={teaser.id}
+            className={styles.slide}
+            aria-hidden={index !== current || undefined}
+            inert={index !== current || undefined}
+            data-page-index={index}
+          >
+            {Math.abs(index - current) <= preloadedNeighbours ? (
+              <VideoPage viewModel={viewModel} teaser={teaser} index={index} current={index === current} />
+            ) : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function VideoPage({
+  viewModel,
+  teaser,
+  index,
+  current,
+}: {
+  readonly viewModel: VideoTeaserDetailsPort;
+  readonly teaser: VideoTeaser;
+  readonly index: number;
+  readonly current: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  const context = useQorBuildContext();
+  const videoId = videoIdOf(teaser.videoLink);
+  const thumbnail = locator.get(VideoPlayerToken).thumbnailUrl(videoId);
+  const controller = viewModel.getControllerFromIndex(index);
+  const state = viewModel.currentPlayerValue.state;
+  const playing = current && state === 'playing';
+  const placeholder =
+    thumbnail === undefined ? (
+      <div className={styles.empty} data-testid="empty-placeholder" />
+    ) : (
+      <img className={styles.thumbnail} src={thumbnail} alt="" />
+    );
+  return (
+    <>
+      <IFrameYoutubePlayerWidget controller={controller} videoId={videoId} placeholder={placeholder} />
+      {playing && (
+        <button
+          type="button"
+          className={styles.pauseArea}
+          aria-label={l10n.fullscreenYoutubePlayerPauseSemanticsLabel}
+          onClick={() => controller.pause()}
+        />
+      )}
+      <div className={styles.cancel} style={{ top: grid(2), right: grid(2) }}>
+        <CircularIconButton
+          size={grid(6)}
+          label={l10n.closeIconButtonSemanticsLabel}
+          onPressed={viewModel.onVideoCloseButtonClicked}
+        >
+          <QorIconWidget icon="cross" size="normal" color="white" />
+        </CircularIconButton>
+      </div>
+      <BottomOverlay
+        progress={current ? viewModel.videoProgress : 0}
+        isSoundOn={viewModel.isSoundOn}
+        onSoundPressed={viewModel.onSoundButtonPressed}
+        videoTeaser={teaser}
+        onDetailsPressed={() => viewModel.onSeeMoreDetailsButtonClicked(context)}
+      />
+      {current && showsPlayButton(state) && (
+        <div className={styles.center}>
+          <CircularIconButton
+            size={grid(7)}
+            label={l10n.fullscreenYoutubePlayerPlayButtonSemanticsLabel}
+            onPressed={viewModel.onPlayPressed}
+          >
+            <PlayGlyph size={grid(3.5)} />
+          </CircularIconButton>
+        </div>
+      )}
+    </>
+  );
+}
+
+function BottomOverlay({
+  progress,
+  isSoundOn,
+  onSoundPressed,
+  videoTeaser,
+  onDetailsPressed,
+}: {
+  readonly progress: number;
+  readonly isSoundOn: boolean;
+  readonly onSoundPressed: () => void;
+  readonly videoTeaser: VideoTeaser;
+  readonly onDetailsPressed: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const screen = useScreenSize();
+  return (
+    <div className={styles.overlay} style={{ width: screen.width }}>
+      <div className={styles.track} style={{ height: grid(0.5) }}>
+        <div
+          className={styles.bar}
+          data-testid="video-progress"
+          style={{ width: progressBarWidth(progress, screen.width) }}
+        />
+      </div>
+      <div className={styles.row} style={{ paddingInline: grid(2) }}>
+        <CircularIconButton
+          size={grid(3)}
+          label={l10n.fullscreenYoutubePlayerSoundButtonSemanticsLabel}
+          pressed={isSoundOn}
+          onPressed={onSoundPressed}
+          bare
+        >
+          <SoundGlyph on={isSoundOn} size={grid(3)} />
+        </CircularIconButton>
+        {hasDetails(videoTeaser) && (
+          <button
+            type="button"
+            className={styles.detailsButton}
+            style={{ height: grid(5.5) }}
+            onClick={onDetailsPressed}
+          >
+            <QorTextWidget text={l10n.videoSeeDetails} textType="actionLevel2InlineLinkMedium" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A round button with a tap target of at least 48 pixels around its circle. */
+function CircularIconButton({
+  size,
+  label,
+  onPressed,
+  pressed,
+  bare = false,
+  children,
+}: {
+  readonly size: number;
+  readonly label: string;
+  readonly onPressed: () => void;
+  readonly pressed?: boolean;
+  readonly bare?: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.circleButton}
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onPressed}
+    >
+      <span
+        className={styles.circle}
+        style={{ width: size, height: size, background: bare ? 'transparent' : undefined }}
+        aria-hidden="true"
+      >
+        {children}
+      </span>
+    </button>
+  );
+}
