@@ -357,7 +357,7 @@ describe('Locator features', () => {
           fail = reject;
         }),
     );
-    return { feature: new Feature(name, load, needs), load, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+    return { feature: new Feature(name, load, () => needs), load, arrive: () => arrive(), fail: (e: Error) => fail(e) };
   }
 
   it('imports nothing until asked, then registers once for concurrent callers', async () => {
@@ -441,7 +441,7 @@ describe('Locator features', () => {
   it('names a feature nobody declared, and the feature that needs it', async () => {
     const l = new Locator();
     const c = new Feature('c', async () => () => undefined);
-    const b = new Feature('b', async () => () => undefined, [c]);
+    const b = new Feature('b', async () => () => undefined, () => [c]);
     await expect(l.loadFeature(c)).rejects.toThrow('Feature(c) is not registered');
     l.registerFeature(b);
     await expect(l.loadFeature(b)).rejects.toThrow('Feature(c) is not registered (needed by Feature(b))');

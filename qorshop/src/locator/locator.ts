@@ -39,14 +39,14 @@ export type FeatureRegistration = (locator: Locator) => void;
 
 /**
  * A feature whose registrations and code load by dynamic import the first time something needs
- * it, so the start evaluates none of it. `needs` are loaded with it (cycles are fine: a feature
- * and its needs register together, in the order they were declared).
+ * it, so the start evaluates none of it. What it `needs` loads with it (read when loading, so two
+ * features may need each other; they register together, in the order they were declared).
  */
 export class Feature {
   constructor(
     readonly name: string,
     readonly load: () => Promise<FeatureRegistration>,
-    readonly needs: readonly Feature[] = [],
+    readonly needs: () => readonly Feature[] = () => [],
   ) {}
 
   toString(): string {
@@ -226,7 +226,7 @@ export class Locator {
         throw new LocatorError(`${next.toString()} is not registered${by}`);
       }
       states.push(state);
-      for (const need of next.needs) visit(need, next);
+      for (const need of next.needs()) visit(need, next);
     };
     visit(feature, undefined);
     const pending = states.filter((state) => !state.registered);

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { QorRoute } from 'component_library/util/navigator.tsx';
 import { BuildSettings } from '../flavor/build-settings.ts';
+import { locator } from '../locator/locator.ts';
+import { webViewFeature } from '../locator/modules/webview-feature.ts';
 import {
   AccountTabWidget,
   BasketTabWidget,
@@ -73,7 +75,10 @@ const _routes: readonly RouteEntry[] = [
     presentation: 'page',
     args: RouteArgs.req(WebViewPageArguments),
     page: async () => {
-      const { WebViewRoutePage } = await import('../modules/webview/presentation/web-view-route-page.tsx');
+      const [{ WebViewRoutePage }] = await Promise.all([
+        import('../modules/webview/presentation/web-view-route-page.tsx'),
+        locator.loadFeature(webViewFeature),
+      ]);
       return (args) => <WebViewRoutePage args={args} />;
     },
   }),

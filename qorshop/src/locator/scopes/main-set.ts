@@ -7,22 +7,26 @@ import { registerCoreMainSet } from '../modules/core-main-registrations.ts';
 import { registerTrackingMain } from '../modules/tracking-registrations.ts';
 import { registerNavigationMain } from '../modules/navigation-registrations.ts';
 import { registerStartupMain } from '../modules/startup-registrations.ts';
-import { registerBasketMain } from '../modules/basket-registrations.ts';
-import { registerProductMain } from '../modules/product-registrations.ts';
+import { declareBasketMain } from '../modules/basket-feature.ts';
+import { declareProductMain } from '../modules/product-feature.ts';
 import { registerUserMain, registerUserSession } from '../modules/user-registrations.ts';
 import { registerConsentMain } from '../modules/consent-registrations.ts';
 import { registerAnalyticsMain } from '../modules/analytics-registrations.ts';
-import { registerWebViewMain } from '../modules/webview-registrations.ts';
-import { registerDeeplinkMain } from '../modules/deeplink-registrations.ts';
+import { webViewFeature } from '../modules/webview-feature.ts';
+import { declareDeeplinkMain } from '../modules/deeplink-feature.ts';
 
-/** The main set: registered into the top scope, which is "featureToggles" after phase 2. */
+/**
+ * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
+ * the splash and the shell's first frame do not use is only declared here; its code loads when
+ * first needed.
+ */
 export async function init(locator: Locator): Promise<Locator> {
   const l = locator;
   registerBuildConfigMain(l);
   registerCoreMainSet(l);
   await registerAppConfigMain(l);
   await registerL10nMain(l);
-  registerBasketMain(l);
+  declareBasketMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);
@@ -30,9 +34,9 @@ export async function init(locator: Locator): Promise<Locator> {
   await registerUserMain(l);
   await registerConsentMain(l);
   registerAnalyticsMain(l);
-  await registerDeeplinkMain(l);
-  registerProductMain(l);
+  await declareDeeplinkMain(l);
+  declareProductMain(l);
   registerStartupMain(l);
-  registerWebViewMain(l);
+  l.registerFeature(webViewFeature);
   return locator;
 }
