@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Locator, LocatorError, Token } from './locator.ts';
+import { Feature, Locator, LocatorError, Token } from './locator.ts';
 
 class Service {
   static built = 0;
@@ -339,5 +339,119 @@ describe('Locator unregister and reset', () => {
     await l.reset();
     l.registerLazySingleton(Service, () => new Service());
     expect(l.get(Service)).not.toBe(before);
+  });
+});
+
+describe('Locator features', () => {
+  const AToken = new Token<string>('A');
+  const BToken = new Token<string>('B');
+
+  /** A feature whose import resolves when `arrive` is called, counting its imports. */
+  function deferredFeature(name: string, register: (l: Locator) => void, needs: Feature[] = []) {
+    let arrive: () => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    const load = vi.fn(
+      () =>
+        new Promise<(l: Locator) => void>((resolve, reject) => {
+          arrive = () => resolve(register);
+          fail = reject;
+        }),
+    );
+    return { feature: new Feature(name, load, () => needs), load, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+  }
+
+  it('imports nothing until asked, then registers once for concurrent callers', async () => {
+    const l = new Locator();
+    const a = deferredFeature('a', (locator) => locator.registerSingleton(AToken, 'a'));
+    l.registerFeature(a.feature);
+    expect(a.load).not.toHaveBeenCalled();
+    expect(() => l.get(AToken)).toThrow('Token(A) is not registered; features not loaded yet: a');
+    const first = l.loadFeature(a.feature);
+    const second = l.loadFeature(a.feature);
+    a.arrive();
+    await Promise.all([first, second]);
+    expect(a.load).toHaveBeenCalledTimes(1);
+    expect(l.get(AToken)).toBe('a');
+    expect(l.isFeatureLoaded(a.feature)).toBe(true);
+    await l.loadFeature(a.feature);
+    expect(a.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers into the declaring scope, so a scope pushed meanwhile neither holds nor hides it', async () => {
+    const l = new Locator();
+    const a = deferredFeature('a', (locator) => locator.registerSingleton(AToken, 'a'));
+    await l.pushNewScope('main', (locator) => locator.registerFeature(a.feature));
+    await l.pushNewScope('later', () => undefined);
+    const loading = l.loadFeature(a.feature);
+    a.arrive();
+    await loading;
+    expect(l.entriesOf('later')).toEqual([]);
+    expect(l.entriesOf('main')).toEqual([{ type: AToken, instanceName: undefined }]);
+  });
+
+  it('loads what a feature needs, cycles included, and registers them in declaration order', async () => {
+    const l = new Locator();
+    const order: string[] = [];
+    const needs: Feature[] = [];
+    const a = deferredFeature('a', () => order.push('a'), needs);
+    const b = deferredFeature('b', () => order.push('b'), [a.feature]);
+    needs.push(b.feature);
+    l.registerFeature(a.feature);
+    l.registerFeature(b.feature);
+    const loading = l.loadFeature(b.feature);
+    b.arrive();
+    a.arrive();
+    await loading;
+    expect(order).toEqual(['a', 'b']);
+    expect(l.isFeatureLoaded(a.feature)).toBe(true);
+  });
+
+  it('tries a failed import again at the next call', async () => {
+    const l = new Locator();
+    const a = deferredFeature('a', (locator) => locator.registerSingleton(AToken, 'a'));
+    l.registerFeature(a.feature);
+    const failing = l.loadFeature(a.feature);
+    a.fail(new Error('chunk failed'));
+    await expect(failing).rejects.toThrow('chunk failed');
+    expect(l.isFeatureLoaded(a.feature)).toBe(false);
+    const retry = l.loadFeature(a.feature);
+    a.arrive();
+    await retry;
+    expect(a.load).toHaveBeenCalledTimes(2);
+    expect(l.get(AToken)).toBe('a');
+  });
+
+  it('registers nothing when a reset drops the declaration while the code loads', async () => {
+    const l = new Locator();
+    const a = deferredFeature('a', (locator) => locator.registerSingleton(AToken, 'a'));
+    await l.pushNewScope('main', (locator) => locator.registerFeature(a.feature));
+    const loading = l.loadFeature(a.feature);
+    await l.reset();
+    await l.pushNewScope('main', (locator) => locator.registerFeature(a.feature));
+    a.arrive();
+    await loading;
+    expect(l.isRegistered(AToken)).toBe(false);
+    // The new run's declaration loads on its own call.
+    const again = l.loadFeature(a.feature);
+    a.arrive();
+    await again;
+    expect(l.get(AToken)).toBe('a');
+  });
+
+  it('names a feature nobody declared, and the feature that needs it', async () => {
+    const l = new Locator();
+    const c = new Feature('c', async () => () => undefined);
+    const b = new Feature('b', async () => () => undefined, () => [c]);
+    await expect(l.loadFeature(c)).rejects.toThrow('Feature(c) is not registered');
+    l.registerFeature(b);
+    await expect(l.loadFeature(b)).rejects.toThrow('Feature(c) is not registered (needed by Feature(b))');
+  });
+
+  it('refuses a registration that is asynchronous, and a second declaration in one scope', async () => {
+    const l = new Locator();
+    const a = new Feature('a', async () => async (locator: Locator) => locator.registerSingleton(BToken, 'b'));
+    l.registerFeature(a);
+    expect(() => l.registerFeature(a)).toThrow('Feature(a) is already registered in scope "baseScope"');
+    await expect(l.loadFeature(a)).rejects.toThrow('Feature(a) must register synchronously');
   });
 });

@@ -31,6 +31,35 @@ interface Entry {
 interface Scope {
   readonly name: string;
   readonly entries: Map<TypeKey<unknown>, Map<string | undefined, Entry>>;
+  readonly features: Map<Feature, FeatureState>;
+}
+
+/** What registers a feature's entries; it runs synchronously, into the scope that declared it. */
+export type FeatureRegistration = (locator: Locator) => void;
+
+/**
+ * A feature whose registrations and code load by dynamic import the first time something needs
+ * it, so the start evaluates none of it. What it `needs` loads with it (read when loading, so two
+ * features may need each other; they register together, in the order they were declared).
+ */
+export class Feature {
+  constructor(
+    readonly name: string,
+    readonly load: () => Promise<FeatureRegistration>,
+    readonly needs: () => readonly Feature[] = () => [],
+  ) {}
+
+  toString(): string {
+    return `Feature(${this.name})`;
+  }
+}
+
+interface FeatureState {
+  readonly feature: Feature;
+  readonly scope: Scope;
+  readonly declarationNumber: number;
+  registered: boolean;
+  importing: Promise<FeatureRegistration> | undefined;
 }
 
 export class LocatorError extends Error {
@@ -53,8 +82,10 @@ function chain(entries: readonly Entry[]): string {
  * awaited while they are registered, so every lookup is synchronous.
  */
 export class Locator {
-  private readonly scopes: Scope[] = [{ name: 'baseScope', entries: new Map() }];
+  private readonly scopes: Scope[] = [{ name: 'baseScope', entries: new Map(), features: new Map() }];
   private registrationCounter = 0;
+  /** The scope a feature registers into while its registration runs; otherwise the top one. */
+  private featureScope: Scope | undefined;
   private pushingSynchronously = false;
   /** The entries whose factories are running, outermost first. */
   private readonly resolving: Entry[] = [];
@@ -67,7 +98,12 @@ export class Locator {
     const entry = this.find(type, instanceName);
     if (entry === undefined) {
       const neededBy = this.resolving.length === 0 ? '' : ` (needed by ${chain(this.resolving)})`;
-      throw new LocatorError(`${describe(type, instanceName)} is not registered${neededBy}`);
+      const unloaded = this.scopes
+        .flatMap((scope) => [...scope.features.values()])
+        .filter((state) => !state.registered)
+        .map((state) => state.feature.name);
+      const hint = unloaded.length === 0 ? '' : `; features not loaded yet: ${unloaded.join(', ')}`;
+      throw new LocatorError(`${describe(type, instanceName)} is not registered${neededBy}${hint}`);
     }
     switch (entry.lifetime) {
       case 'factory':
@@ -154,6 +190,69 @@ export class Locator {
     return object;
   }
 
+  /** Declares a feature in the top scope; its entries are registered by `loadFeature`. */
+  registerFeature(feature: Feature): void {
+    const top = this.scopes[this.scopes.length - 1];
+    if (!top) throw new LocatorError('the locator has no scope');
+    if (top.features.has(feature)) {
+      throw new LocatorError(`${feature.toString()} is already registered in scope "${top.name}"`);
+    }
+    top.features.set(feature, {
+      feature,
+      scope: top,
+      declarationNumber: this.registrationCounter++,
+      registered: false,
+      importing: undefined,
+    });
+  }
+
+  /** Whether the feature's entries are registered; false for a feature no scope declares. */
+  isFeatureLoaded(feature: Feature): boolean {
+    return this.findFeature(feature)?.registered ?? false;
+  }
+
+  /**
+   * Imports the feature and what it needs, and registers their entries, once; later lookups of
+   * them are synchronous. A failed import is tried again by the next call. A reset while the code
+   * loads drops the declaration, and nothing is registered.
+   */
+  async loadFeature(feature: Feature): Promise<void> {
+    const states: FeatureState[] = [];
+    const visit = (next: Feature, neededBy: Feature | undefined) => {
+      if (states.some((state) => state.feature === next)) return;
+      const state = this.findFeature(next);
+      if (!state) {
+        const by = neededBy === undefined ? '' : ` (needed by ${neededBy.toString()})`;
+        throw new LocatorError(`${next.toString()} is not registered${by}`);
+      }
+      states.push(state);
+      for (const need of next.needs()) visit(need, next);
+    };
+    visit(feature, undefined);
+    const pending = states.filter((state) => !state.registered);
+    if (pending.length === 0) return;
+    const registrations = await Promise.all(pending.map((state) => importFeature(state)));
+    const ordered = pending
+      .map((state, index) => ({ state, register: registrations[index]! }))
+      .sort((a, b) => a.state.declarationNumber - b.state.declarationNumber);
+    for (const { state, register } of ordered) {
+      const dropped = !this.scopes.includes(state.scope) || state.scope.features.get(state.feature) !== state;
+      if (state.registered || dropped) continue;
+      // Marked first: a registration that fails half-way is not run a second time over its entries.
+      state.registered = true;
+      this.featureScope = state.scope;
+      let result: unknown;
+      try {
+        result = register(this);
+      } finally {
+        this.featureScope = undefined;
+      }
+      if (result instanceof Promise) {
+        throw new LocatorError(`${state.feature.toString()} must register synchronously`);
+      }
+    }
+  }
+
   /** Removes the entry a lookup would find, disposing its object if it has one. */
   async unregister<T>(type: TypeKey<T>, instanceName?: string): Promise<void> {
     for (let index = this.scopes.length - 1; index >= 0; index--) {
@@ -172,7 +271,7 @@ export class Locator {
     if (this.pushingSynchronously) {
       throw new LocatorError(`scope "${name}" pushed while another scope registers synchronously`);
     }
-    this.scopes.push({ name, entries: new Map() });
+    this.scopes.push({ name, entries: new Map(), features: new Map() });
     this.pushingSynchronously = true;
     let pending: Promise<unknown> | unknown;
     try {
@@ -204,6 +303,7 @@ export class Locator {
         }
       }
       scope.entries.clear();
+      scope.features.clear();
     }
     this.scopes.length = 1;
     if (failure) throw failure.error;
@@ -222,6 +322,14 @@ export class Locator {
     }
   }
 
+  private findFeature(feature: Feature): FeatureState | undefined {
+    for (let index = this.scopes.length - 1; index >= 0; index--) {
+      const state = this.scopes[index]?.features.get(feature);
+      if (state) return state;
+    }
+    return undefined;
+  }
+
   private find(type: TypeKey<unknown>, instanceName: string | undefined): Entry | undefined {
     for (let index = this.scopes.length - 1; index >= 0; index--) {
       const entry = this.scopes[index]?.entries.get(type)?.get(instanceName);
@@ -231,7 +339,7 @@ export class Locator {
   }
 
   private ensureFree(type: TypeKey<unknown>, instanceName: string | undefined): void {
-    const top = this.scopes[this.scopes.length - 1];
+    const top = this.featureScope ?? this.scopes[this.scopes.length - 1];
     if (top?.entries.get(type)?.has(instanceName)) {
       throw new LocatorError(`${describe(type, instanceName)} is already registered in scope "${top.name}"`);
     }
@@ -239,7 +347,7 @@ export class Locator {
 
   private add<T>(type: TypeKey<T>, lifetime: Lifetime, factory: () => T, options: RegisterOptions<T>): Entry {
     this.ensureFree(type, options.instanceName);
-    const top = this.scopes[this.scopes.length - 1];
+    const top = this.featureScope ?? this.scopes[this.scopes.length - 1];
     if (!top) throw new LocatorError('the locator has no scope');
     const entry: Entry = {
       type,
@@ -259,6 +367,15 @@ export class Locator {
     byName.set(options.instanceName, entry);
     return entry;
   }
+}
+
+/** One import per declaration at a time; a failed one is forgotten, so the next call tries again. */
+function importFeature(state: FeatureState): Promise<FeatureRegistration> {
+  const importing = (state.importing ??= state.feature.load());
+  importing.catch(() => {
+    if (state.importing === importing) state.importing = undefined;
+  });
+  return importing;
 }
 
 async function disposeEntry(entry: Entry): Promise<void> {

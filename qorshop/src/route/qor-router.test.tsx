@@ -26,6 +26,13 @@ import {
 } from '../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
 
 const webViewLoads = vi.hoisted(() => ({ count: 0 }));
+// The web view's registrations are the main set's; here it declares a feature with none.
+vi.mock('../locator/modules/webview-feature.ts', async () => {
+  const { Feature, locator } = await import('../locator/locator.ts');
+  const webViewFeature = new Feature('webview', async () => () => undefined);
+  locator.registerFeature(webViewFeature);
+  return { webViewFeature };
+});
 vi.mock('../modules/webview/presentation/web-view-route-page.tsx', () => {
   webViewLoads.count += 1;
   return {

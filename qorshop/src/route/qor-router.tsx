@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { QorRoute } from 'component_library/util/navigator.tsx';
 import { BuildSettings } from '../flavor/build-settings.ts';
+import { locator } from '../locator/locator.ts';
+import { webViewFeature } from '../locator/modules/webview-feature.ts';
+import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
 import {
   AccountTabWidget,
   BasketTabWidget,
@@ -78,7 +81,10 @@ const _routes: readonly RouteEntry[] = [
     presentation: 'page',
     args: RouteArgs.req(WebViewPageArguments),
     page: async () => {
-      const { WebViewRoutePage } = await import('../modules/webview/presentation/web-view-route-page.tsx');
+      const [{ WebViewRoutePage }] = await Promise.all([
+        import('../modules/webview/presentation/web-view-route-page.tsx'),
+        locator.loadFeature(webViewFeature),
+      ]);
       return (args) => <WebViewRoutePage args={args} />;
     },
   }),
@@ -132,7 +138,10 @@ const _routes: readonly RouteEntry[] = [
     presentation: 'sheet',
     args: RouteArgs.req(InfoBottomSheetArguments),
     page: async () => {
-      const { InfoBottomSheetWidget } = await import('../widget/bottom_sheet/info-bottom-sheet-widget.tsx');
+      const [{ InfoBottomSheetWidget }] = await Promise.all([
+        import('../widget/bottom_sheet/info-bottom-sheet-widget.tsx'),
+        locator.loadFeature(sharedViewsFeature),
+      ]);
       return (args) => <InfoBottomSheetWidget title={args.title} htmlText={args.htmlText} />;
     },
   }),

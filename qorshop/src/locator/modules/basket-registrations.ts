@@ -276,10 +276,13 @@ export function registerBasketMain(l: Locator): void {
     () => new LoadBasketItemCountUseCase(l.get(BasketRepository), l.get(UpdateBasketCounterUseCase)),
   );
   l.registerLazySingleton(LoadBasketItemCountToken, () => l.get(LoadBasketItemCountUseCase));
-  l.registerLazySingleton(
-    ReloadBasketOnMarketChangeUseCase,
-    () => new ReloadBasketOnMarketChangeUseCase(l.get(GetCookieUpdateStreamUseCase), l.get(BasketRepository)),
-  );
+  // Declared with the feature when the basket loads on first use.
+  if (!l.isRegistered(ReloadBasketOnMarketChangeUseCase)) {
+    l.registerLazySingleton(
+      ReloadBasketOnMarketChangeUseCase,
+      () => new ReloadBasketOnMarketChangeUseCase(l.get(GetCookieUpdateStreamUseCase), l.get(BasketRepository)),
+    );
+  }
   l.registerLazySingleton(
     GetAddToBasketFreeBundlesUseCase,
     () => new GetAddToBasketFreeBundlesUseCase(l.get(BasketRepository)),

@@ -414,19 +414,48 @@ function registerRouting(l: Locator): void {
         l.get(DeepLinkPorts.IsScannerAvailableToken),
       ),
   );
-  l.registerLazySingleton(InitRoutingUseCaseToken, () => l.get(InitRoutingUseCase));
-  l.registerLazySingleton(QuickActionsUseCaseToken, () => l.get(QuickActionsUseCase));
+  // A declared feature's start entries are there before its code.
+  if (!l.isRegistered(InitRoutingUseCaseToken))
+    l.registerLazySingleton(InitRoutingUseCaseToken, () => l.get(InitRoutingUseCase));
+  if (!l.isRegistered(QuickActionsUseCaseToken))
+    l.registerLazySingleton(QuickActionsUseCaseToken, () => l.get(QuickActionsUseCase));
 }
+
+/** The deep links' synchronous entries: what the feature registers when it loads. */
+export function registerDeeplinkFeature(l: Locator): void {
+  registerPortsOfOtherFeatures(l);
+  registerLinkOpening(l);
+  registerKinds(l);
+  registerRouting(l);
+  if (BuildSettings.current.sandbox && typeof window !== 'undefined') {
+    window.qorDeeplinkHarness = {
+      receive: (link) =>
+        void (DeeplinkHandlerHolder.touch() as DeeplinkHandler).didPushRouteInformation({
+          uri: new URL(link),
+        }),
+      openLink: (text) => l.get(OpenLinkUseCase).execute(text),
+      downloadAndOpen: (url) => l.get(DownloadAndOpenFileUseCase).execute(url),
+      temporaryFiles: () => l.get(TemporaryDirectory).paths,
+    };
+  }
+}
+
+/** What callers outside the feature reach once it is loaded. */
+export const deeplinkEntryPoints = {
+  initRouting: (l: Locator) => l.get(InitRoutingUseCase).execute(),
+  quickActions: (l: Locator) => l.get(QuickActionsUseCase).execute(),
+  openExternal: (l: Locator, url: URL, useCustomTabs?: boolean) =>
+    l.get(OpenExternalUrlUseCase).execute(url, useCustomTabs),
+  downloadAndOpen: (l: Locator, url: string) => l.get(DownloadAndOpenFileUseCase).execute(url),
+  downloadPdf: (l: Locator, base64Uri: string) => l.get(DownloadPdfUrlUseCase).execute(base64Uri),
+};
 
 /**
  * Deep links, the link opener and downloads. Call after the network registrations and before the
  * start's, whose stand-ins of the routing start and the shortcuts yield to these.
  */
 export async function registerDeeplinkMain(l: Locator): Promise<void> {
-  registerPortsOfOtherFeatures(l);
-  registerLinkOpening(l);
-  registerKinds(l);
-  registerRouting(l);
+  registerDeeplinkFeature(l);
   // The stand-in openers of the cookies viewer and the web view give way to the ones with the checks.
   await replace(l, OpenExternalUrlToken, () => ({
     execute: async (url: URL) => {
@@ -444,15 +473,4 @@ export async function registerDeeplinkMain(l: Locator): Promise<void> {
   await replace(l, DownloadPdfUrlToken, () => ({
     download: (base64Uri: string) => l.get(DownloadPdfUrlUseCase).execute(base64Uri),
   }));
-  if (BuildSettings.current.sandbox && typeof window !== 'undefined') {
-    window.qorDeeplinkHarness = {
-      receive: (link) =>
-        void (DeeplinkHandlerHolder.touch() as DeeplinkHandler).didPushRouteInformation({
-          uri: new URL(link),
-        }),
-      openLink: (text) => l.get(OpenLinkUseCase).execute(text),
-      downloadAndOpen: (url) => l.get(DownloadAndOpenFileUseCase).execute(url),
-      temporaryFiles: () => l.get(TemporaryDirectory).paths,
-    };
-  }
 }

@@ -1,6 +1,5 @@
 import { Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
-import { BuildConfig } from '../../flavor/build-config.ts';
 import { AppLanguage } from '../../l10n/app-language/app-language.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
@@ -44,8 +43,6 @@ import { RefurbishedGoodsRepository } from '../../modules/product/data/refurbish
 import { DataVideoTeaserMapper } from '../../modules/product/data/video-teaser.ts';
 import { PriceInfoConfigImpl } from '../../modules/product/domain/model/price-info.ts';
 import { ProductCtaTrackingDelegate } from '../../modules/product/domain/product-tracking.ts';
-import { GetPriceConfigUseCase } from '../../modules/product/domain/use_case/get-price-config-use-case.ts';
-import { GetPriceConfigUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
 import {
   AugmentedRealityRepository,
   AugmentedRealityUseCase,
@@ -64,6 +61,7 @@ import { FirebaseRepository } from '../../modules/remote_config/data/firebase-re
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { ColorUtils } from '../../util/color-utils.ts';
 import { Token, type Locator } from '../locator.ts';
+import { registerPriceConfig } from './product-feature.ts';
 
 /** The basket registers its own; until then there is no delivery zip code. */
 export const GetDeliveryZipUseCaseToken = new Token<GetDeliveryZipUseCase>('GetDeliveryZipUseCase');
@@ -252,14 +250,7 @@ export function registerProductMain(l: Locator): void {
     AugmentedRealityUseCase,
     () => new AugmentedRealityUseCase(l.get(AugmentedRealityRepository)),
   );
-  l.registerLazySingleton(
-    GetPriceConfigUseCase,
-    () => new GetPriceConfigUseCase(l.get(FirebaseRepository), l.get(BuildConfig).salesLine.countryCode),
-  );
-  // The main app's start reads the market's price format through the start's port.
-  if (!l.isRegistered(GetPriceConfigUseCaseToken)) {
-    l.registerLazySingleton(GetPriceConfigUseCaseToken, () => l.get(GetPriceConfigUseCase));
-  }
+  registerPriceConfig(l);
   l.registerLazySingleton(
     GetServiceWarrantyDetailsUrlUseCase,
     () => new GetServiceWarrantyDetailsUrlUseCase(languageCode),
@@ -269,3 +260,4 @@ export function registerProductMain(l: Locator): void {
     () => new ProductCtaTrackingDelegate(l.get(Tracking), l.get(AppLocalizationsToken)),
   );
 }
+

@@ -1,6 +1,4 @@
 import { Tracking } from 'tracking';
-import { Logger } from '../../logging/logger.ts';
-import { HomeStoreIdSourceToken } from './tracking-registrations.ts';
 import { PlatformServices } from '../../platform/platform-services.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import { GetCookieStreamUseCase, GetCookiesUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
@@ -101,18 +99,6 @@ export function registerStoresMain(l: Locator): void {
     () => new GetSelectedMarketUpdatesUseCase(l.get(MarketRepository), l.get(MarketPresenceRepository)),
   );
   l.registerLazySingleton(GetMarketIdUseCase, () => new GetMarketIdUseCase(l.get(GetCookiesUseCase)));
-  // Tracking describes the selected store; an event whose store cannot be read still goes out.
-  l.registerLazySingleton(HomeStoreIdSourceToken, () => ({
-    execute: () =>
-      l
-        .get(GetMarketIdUseCase)
-        .execute()
-        .then((id) => (id === '' ? undefined : id))
-        .catch((error: unknown) => {
-          Logger.w('The selected store could not be read for tracking', error);
-          return undefined;
-        }),
-  }));
   l.registerLazySingleton(
     SetMarketUseCase,
     () =>
@@ -127,10 +113,12 @@ export function registerStoresMain(l: Locator): void {
         l.get(MarketPresenceRepository),
       ),
   );
-  l.registerLazySingleton(ClearSelectedMarketToken, () => {
-    const clear = l.get(ClearSelectedMarketUseCase);
-    return { execute: () => clear.execute() };
-  });
+  if (!l.isRegistered(ClearSelectedMarketToken)) {
+    l.registerLazySingleton(ClearSelectedMarketToken, () => {
+      const clear = l.get(ClearSelectedMarketUseCase);
+      return { execute: () => clear.execute() };
+    });
+  }
   l.registerLazySingleton(
     NotifySelectedMarketChangedUseCase,
     () => new NotifySelectedMarketChangedUseCase(cookies()),
@@ -147,7 +135,9 @@ export function registerStoresMain(l: Locator): void {
       ),
   );
   // The background task runner knows the task by the start-up's key.
-  l.registerLazySingleton(SelectedMarketTaskKey, () => l.get(KeepSelectedMarketUpToDateUseCase));
+  if (!l.isRegistered(SelectedMarketTaskKey)) {
+    l.registerLazySingleton(SelectedMarketTaskKey, () => l.get(KeepSelectedMarketUpToDateUseCase));
+  }
 
   l.registerLazySingleton(
     GetLocationUseCase,
@@ -169,7 +159,9 @@ export function registerStoresMain(l: Locator): void {
     InStoreDetectorUseCase,
     () => new InStoreDetectorUseCase(l.get(MarketRepository), l.get(GetLocationUseCase), l.get(Tracking)),
   );
-  l.registerLazySingleton(InStoreDetectorUseCaseToken, () => l.get(InStoreDetectorUseCase));
+  if (!l.isRegistered(InStoreDetectorUseCaseToken)) {
+    l.registerLazySingleton(InStoreDetectorUseCaseToken, () => l.get(InStoreDetectorUseCase));
+  }
 }
 
 function registerPermissions(l: Locator): void {
@@ -201,9 +193,11 @@ function registerPermissions(l: Locator): void {
     CheckNotificationPermissionStatusAndNotifyListenersUseCase,
     () => new CheckNotificationPermissionStatusAndNotifyListenersUseCase(l.get(PermissionRepository)),
   );
-  l.registerLazySingleton(CheckNotificationPermissionStatusAndNotifyListenersUseCaseToken, () =>
-    l.get(CheckNotificationPermissionStatusAndNotifyListenersUseCase),
-  );
+  if (!l.isRegistered(CheckNotificationPermissionStatusAndNotifyListenersUseCaseToken)) {
+    l.registerLazySingleton(CheckNotificationPermissionStatusAndNotifyListenersUseCaseToken, () =>
+      l.get(CheckNotificationPermissionStatusAndNotifyListenersUseCase),
+    );
+  }
   l.registerLazySingleton(
     OpenAppSettingsUseCase,
     () => new OpenAppSettingsUseCase(l.get(AppSettingsNavigationRepository)),

@@ -7,25 +7,29 @@ import { registerCoreMainSet } from '../modules/core-main-registrations.ts';
 import { registerTrackingMain } from '../modules/tracking-registrations.ts';
 import { registerNavigationMain } from '../modules/navigation-registrations.ts';
 import { registerStartupMain } from '../modules/startup-registrations.ts';
-import { registerBasketMain } from '../modules/basket-registrations.ts';
-import { registerProductMain } from '../modules/product-registrations.ts';
+import { declareBasketMain } from '../modules/basket-feature.ts';
+import { declareProductMain } from '../modules/product-feature.ts';
 import { registerUserMain, registerUserSession } from '../modules/user-registrations.ts';
 import { registerConsentMain } from '../modules/consent-registrations.ts';
 import { registerAnalyticsMain } from '../modules/analytics-registrations.ts';
-import { registerWebViewMain } from '../modules/webview-registrations.ts';
-import { registerDeeplinkMain } from '../modules/deeplink-registrations.ts';
-import { registerStoresMain } from '../modules/stores-registrations.ts';
-import { registerSharedViewsMain } from '../modules/shared-views-registrations.ts';
+import { declareStoresMain } from '../modules/stores-feature.ts';
+import { declareSharedViewsMain } from '../modules/shared-views-feature.ts';
+import { webViewFeature } from '../modules/webview-feature.ts';
+import { declareDeeplinkMain } from '../modules/deeplink-feature.ts';
 
-/** The main set: registered into the top scope, which is "featureToggles" after phase 2. */
+/**
+ * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
+ * the splash and the shell's first frame do not use is only declared here; its code loads when
+ * first needed.
+ */
 export async function init(locator: Locator): Promise<Locator> {
   const l = locator;
   registerBuildConfigMain(l);
   registerCoreMainSet(l);
   await registerAppConfigMain(l);
   await registerL10nMain(l);
-  registerBasketMain(l);
-  registerStoresMain(l);
+  declareBasketMain(l);
+  declareStoresMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);
@@ -33,10 +37,10 @@ export async function init(locator: Locator): Promise<Locator> {
   await registerUserMain(l);
   await registerConsentMain(l);
   registerAnalyticsMain(l);
-  await registerDeeplinkMain(l);
-  registerProductMain(l);
+  await declareDeeplinkMain(l);
+  declareProductMain(l);
   registerStartupMain(l);
-  registerWebViewMain(l);
-  registerSharedViewsMain(l);
+  l.registerFeature(webViewFeature);
+  declareSharedViewsMain(l);
   return locator;
 }

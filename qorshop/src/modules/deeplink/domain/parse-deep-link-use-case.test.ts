@@ -3,6 +3,7 @@ import { startSandbox, type RunningSandbox } from 'sandbox';
 import { BuildSettings } from '../../../flavor/build-settings.ts';
 import { configureAfterAppStartInjection, configureAppStartInjection } from '../../../locator/configure.ts';
 import { Locator } from '../../../locator/locator.ts';
+import { deeplinkFeature } from '../../../locator/modules/deeplink-feature.ts';
 import { resetConfigClientsForTest } from '../../../locator/modules/config-registrations.ts';
 import { fakePlatformServices, PlatformServices } from '../../../platform/platform-services.ts';
 import { FakeUrlLauncher, UrlLauncherToken } from '../../../platform/url-launcher.ts';
@@ -29,6 +30,7 @@ async function deeplinkLocator(): Promise<{
   const locator = new Locator();
   await configureAppStartInjection(locator);
   await configureAfterAppStartInjection(locator);
+  await locator.loadFeature(deeplinkFeature);
   const launcher = new FakeUrlLauncher();
   await locator.unregister(UrlLauncherToken);
   locator.registerSingleton(UrlLauncherToken, launcher);

@@ -58,7 +58,7 @@ export class LoadBasketItemCountUseCase {
 export class ReloadBasketOnMarketChangeUseCase {
   constructor(
     private readonly cookieUpdates: GetCookieUpdateStreamUseCase,
-    private readonly repository: BasketRepository,
+    private readonly repository: Pick<BasketRepository, 'getBasket'>,
   ) {}
 
   execute(): Task {

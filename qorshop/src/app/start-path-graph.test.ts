@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { afterFirstFrameModules } from './launch-screen-plugin.ts';
+
+const root = resolve(import.meta.dirname, '../..');
+// Static imports and re-exports only; `import('…')` loads on demand and is not followed.
+const staticImport = /^\s*(?:import|export)\s(?:[^'";]*?\sfrom\s)?['"](\.[^'"]+)['"]/gm;
+
+/** The app's own modules the start evaluates before the tab shell: the entry's and the after-first-frame graph. */
+function startModules(): Set<string> {
+  const found = new Set<string>();
+  const stack = ['src/main.tsx', ...afterFirstFrameModules].map((path) => resolve(root, path));
+  for (let file = stack.pop(); file !== undefined; file = stack.pop()) {
+    if (found.has(file)) continue;
+    found.add(file);
+    const source = readFileSync(file, 'utf8').replace(/^\s*import type\s[^;]*;/gm, '');
+    for (const match of source.matchAll(staticImport)) {
+      if (/^\s*(?:import|export)\s+type\s/.test(match[0])) continue;
+      stack.push(resolve(dirname(file), match[1]!));
+    }
+  }
+  return new Set([...found].map((file) => relative(root, file).replaceAll('\\', '/')));
+}
+
+describe('the start path', () => {
+  const modules = startModules();
+
+  it('follows the start graph it is given', () => {
+    expect(modules).toContain('src/locator/scopes/main-set.ts');
+    expect(modules).toContain('src/locator/modules/basket-feature.ts');
+  });
+
+  it.each([
+    'src/locator/modules/basket-registrations.ts',
+    'src/locator/modules/product-registrations.ts',
+    'src/locator/modules/webview-registrations.ts',
+    'src/locator/modules/deeplink-registrations.ts',
+    'src/locator/modules/stores-registrations.ts',
+    'src/locator/modules/shared-views-registrations.ts',
+    'src/modules/market_selector/domain/market-repository.ts',
+    'src/modules/basket/data/repository/basket-repository.ts',
+    'src/modules/product/data/data-product-aggregate.ts',
+    'src/modules/webview/presentation/web-view-route-page.tsx',
+    'src/modules/deeplink/domain/deep-link-kinds.ts',
+    'src/modules/link_opening/domain/open-link-use-case.ts',
+  ])('evaluates no %s: it loads on first use', (module) => {
+    expect(modules).not.toContain(module);
+  });
+});

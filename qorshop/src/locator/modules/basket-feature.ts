@@ -1,0 +1,30 @@
+import { ReloadBasketOnMarketChangeUseCase } from '../../modules/basket/domain/basket-background-tasks.ts';
+import { GetCookieUpdateStreamUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
+import { Feature, type Locator } from '../locator.ts';
+
+/** The basket's entries and code, loaded when something first needs them. */
+export const basketFeature = new Feature(
+  'basket',
+  async () => (await import('./basket-registrations.ts')).registerBasketMain,
+);
+
+/**
+ * Declares the basket. The store-change listener starts with the start's background tasks and
+ * loads the basket only when a change arrives, so the start carries none of its code.
+ */
+export function declareBasketMain(l: Locator): void {
+  l.registerLazySingleton(
+    ReloadBasketOnMarketChangeUseCase,
+    () =>
+      new ReloadBasketOnMarketChangeUseCase(l.get(GetCookieUpdateStreamUseCase), {
+        getBasket: async (reload) => {
+          const [{ BasketRepository }] = await Promise.all([
+            import('../../modules/basket/data/repository/basket-repository.ts'),
+            l.loadFeature(basketFeature),
+          ]);
+          return l.get(BasketRepository).getBasket(reload);
+        },
+      }),
+  );
+  l.registerFeature(basketFeature);
+}

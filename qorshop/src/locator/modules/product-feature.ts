@@ -1,0 +1,31 @@
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { GetPriceConfigUseCase } from '../../modules/product/domain/use_case/get-price-config-use-case.ts';
+import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
+import { GetPriceConfigUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
+import { Feature, type Locator } from '../locator.ts';
+
+/** The product feature's entries and code, loaded when something first needs them. */
+export const productFeature = new Feature(
+  'product',
+  async () => (await import('./product-registrations.ts')).registerProductMain,
+);
+
+/** The market's price format, which the main app's first frame reads; registered once. */
+export function registerPriceConfig(l: Locator): void {
+  if (!l.isRegistered(GetPriceConfigUseCase)) {
+    l.registerLazySingleton(
+      GetPriceConfigUseCase,
+      () => new GetPriceConfigUseCase(l.get(FirebaseRepository), l.get(BuildConfig).salesLine.countryCode),
+    );
+  }
+  // The main app's start reads the market's price format through the start's port.
+  if (!l.isRegistered(GetPriceConfigUseCaseToken)) {
+    l.registerLazySingleton(GetPriceConfigUseCaseToken, () => l.get(GetPriceConfigUseCase));
+  }
+}
+
+/** Declares the product feature; only the price format is there from the start. */
+export function declareProductMain(l: Locator): void {
+  registerPriceConfig(l);
+  l.registerFeature(productFeature);
+}
