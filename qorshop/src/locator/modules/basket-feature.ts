@@ -1,6 +1,7 @@
 import { ReloadBasketOnMarketChangeUseCase } from '../../modules/basket/domain/basket-background-tasks.ts';
 import { GetCookieUpdateStreamUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
 import { Feature, type Locator } from '../locator.ts';
+import { LoadBasketItemCountToken } from './user-registrations.ts';
 
 /** The basket's entries and code, loaded when something first needs them. */
 export const basketFeature = new Feature(
@@ -26,5 +27,15 @@ export function declareBasketMain(l: Locator): void {
         },
       }),
   );
+  // The user-change task loads the basket count at start: the badge must not wait for the tab.
+  l.registerLazySingleton(LoadBasketItemCountToken, () => ({
+    execute: async () => {
+      const [{ LoadBasketItemCountUseCase }] = await Promise.all([
+        import('../../modules/basket/domain/use_case/basket-stream-use-cases.ts'),
+        l.loadFeature(basketFeature),
+      ]);
+      return l.get(LoadBasketItemCountUseCase).execute();
+    },
+  }));
   l.registerFeature(basketFeature);
 }

@@ -275,12 +275,15 @@ export function registerBasketMain(l: Locator): void {
     LoadBasketItemCountUseCase,
     () => new LoadBasketItemCountUseCase(l.get(BasketRepository), l.get(UpdateBasketCounterUseCase)),
   );
-  l.registerLazySingleton(LoadBasketItemCountToken, () => l.get(LoadBasketItemCountUseCase));
+  if (!l.isRegistered(LoadBasketItemCountToken)) {
+    l.registerLazySingleton(LoadBasketItemCountToken, () => l.get(LoadBasketItemCountUseCase));
+  }
   // Declared with the feature when the basket loads on first use.
   if (!l.isRegistered(ReloadBasketOnMarketChangeUseCase)) {
     l.registerLazySingleton(
       ReloadBasketOnMarketChangeUseCase,
-      () => new ReloadBasketOnMarketChangeUseCase(l.get(GetCookieUpdateStreamUseCase), l.get(BasketRepository)),
+      () =>
+        new ReloadBasketOnMarketChangeUseCase(l.get(GetCookieUpdateStreamUseCase), l.get(BasketRepository)),
     );
   }
   l.registerLazySingleton(
