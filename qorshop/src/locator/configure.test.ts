@@ -11,6 +11,12 @@ import { BuildSettings } from '../flavor/build-settings.ts';
 import { SalesLine } from '../flavor/sales-line.ts';
 import { configureAfterAppStartInjection, configureAppStartInjection } from './configure.ts';
 import { Locator } from './locator.ts';
+import { basketFeature } from './modules/basket-feature.ts';
+import { deeplinkFeature } from './modules/deeplink-feature.ts';
+import { productFeature } from './modules/product-feature.ts';
+import { sharedViewsFeature } from './modules/shared-views-feature.ts';
+import { storesFeature } from './modules/stores-feature.ts';
+import { webViewFeature } from './modules/webview-feature.ts';
 import { BackgroundTaskAutomator } from '../modules/startup/domain/background-task-automator.ts';
 import { FirebaseApps } from '../modules/remote_config/data/client/firebase-app.ts';
 import { AppConfig } from '../modules/app_config/domain/app-config.ts';
@@ -106,6 +112,34 @@ describe('registration phases', () => {
     }
     expect(failures).toEqual([]);
     expect(l.entriesOf('featureToggles').length).toBeGreaterThan(0);
+    await l.reset();
+  });
+
+  // A feature loaded on its own must find everything it needs: a missing need only shows when
+  // the feature is the first one a user reaches.
+  it.each([
+    basketFeature,
+    productFeature,
+    webViewFeature,
+    deeplinkFeature,
+    storesFeature,
+    sharedViewsFeature,
+  ])('resolves every entry once %s alone is loaded', async (feature) => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    await l.loadFeature(feature);
+    const failures: string[] = [];
+    for (const scope of l.scopeNames) {
+      for (const { type, instanceName } of l.entriesOf(scope)) {
+        try {
+          l.get(type, instanceName);
+        } catch (error) {
+          failures.push(`${scope}: ${String(error)}`);
+        }
+      }
+    }
+    expect(failures).toEqual([]);
     await l.reset();
   });
 

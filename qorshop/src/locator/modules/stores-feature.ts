@@ -6,12 +6,15 @@ import {
 } from '../../modules/startup/domain/splash-start-ports.ts';
 import { Logger } from '../../logging/logger.ts';
 import { Feature, type Locator } from '../locator.ts';
+import { productFeature } from './product-feature.ts';
 import { ClearSelectedMarketToken } from './user-registrations.ts';
 
 /** The stores, the selected store, location and permissions, loaded when first needed. */
 export const storesFeature = new Feature(
   'stores',
   async () => (await import('./stores-registrations.ts')).registerStoresMain,
+  // A store's pickup promise is read by the product's mappers.
+  () => [productFeature],
 );
 
 async function storesModules(l: Locator) {
