@@ -15,6 +15,7 @@ import { registerAnalyticsMain } from '../modules/analytics-registrations.ts';
 import { registerWebViewMain } from '../modules/webview-registrations.ts';
 import { registerDeeplinkMain } from '../modules/deeplink-registrations.ts';
 import { registerStoresMain } from '../modules/stores-registrations.ts';
+import { registerPushMain } from '../modules/push-registrations.ts';
 
 /** The main set: registered into the top scope, which is "featureToggles" after phase 2. */
 export async function init(locator: Locator): Promise<Locator> {
@@ -25,6 +26,7 @@ export async function init(locator: Locator): Promise<Locator> {
   await registerL10nMain(l);
   registerBasketMain(l);
   registerStoresMain(l);
+  registerPushMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);
