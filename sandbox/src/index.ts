@@ -18,6 +18,7 @@ import { userSessionRoute } from './routes/user-session.ts';
 import { shopPagesRoute } from './routes/shop-pages.ts';
 import { basketControlRoute } from './routes/basket-control.ts';
 import { downloadFilesRoute } from './routes/download-files.ts';
+import { PushService } from './routes/push-service.ts';
 
 export type { SandboxRoute } from './http.ts';
 export { guardAppFraming } from './routes/app-framing.ts';
@@ -60,6 +61,7 @@ export function createSandbox(): Sandbox {
   routes.push(downloadFilesRoute);
   routes.push(new ErrorIngest().route);
   routes.push(new AnalyticsRecorder().route);
+  routes.push(new PushService().route);
   const remoteConfig = new RemoteConfigService();
   const documents = new DocumentService();
   routes.push(remoteConfig.route, documents.route);

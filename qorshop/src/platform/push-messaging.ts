@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 import { Logger } from '../logging/logger.ts';
 import type { NotificationPermissionClient } from './permissions.ts';
 

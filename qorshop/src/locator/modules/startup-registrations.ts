@@ -47,7 +47,10 @@ import type { Locator, Token } from '../locator.ts';
 export function registerStartupMain(l: Locator): void {
   // The user-change listeners come from the user registrations, which run first.
   if (!l.isRegistered(UpdateAccountTypeForAnalyticsUseCase)) {
-    l.registerLazySingleton(UpdateAccountTypeForAnalyticsUseCase, () => new UpdateAccountTypeForAnalyticsUseCase());
+    l.registerLazySingleton(
+      UpdateAccountTypeForAnalyticsUseCase,
+      () => new UpdateAccountTypeForAnalyticsUseCase(),
+    );
   }
   if (!l.isRegistered(KeepPushCommunicationProfileUpToDateUseCase)) {
     l.registerLazySingleton(
@@ -67,7 +70,10 @@ export function registerStartupMain(l: Locator): void {
   }
   l.registerLazySingleton(RewardInStoreCheckinTaskUseCase, () => new RewardInStoreCheckinTaskUseCase());
   if (!l.isRegistered(EnsureFcmConsentGrantedTaskUseCase)) {
-    l.registerLazySingleton(EnsureFcmConsentGrantedTaskUseCase, () => new EnsureFcmConsentGrantedTaskUseCase());
+    l.registerLazySingleton(
+      EnsureFcmConsentGrantedTaskUseCase,
+      () => new EnsureFcmConsentGrantedTaskUseCase(),
+    );
   }
   l.registerLazySingleton(UpdateAdjustThirdPartySharingTask, () => new UpdateAdjustThirdPartySharingTask());
   l.registerLazySingleton(
