@@ -221,7 +221,15 @@ export class KeepPushCommunicationProfileUpToDateUseCase {
 
   execute(): Task {
     const users = this.users.execute().pipe(distinctUntilChanged((a, b) => a?.id === b?.id));
-    const subscription = combineLatest([users, this.tokens.execute(), this.permissions.execute()])
+    // A failed token request is reported and the last token still counts.
+    const tokens = this.tokens.execute().pipe(
+      filter((result): result is Extract<TokenResult, { ok: true }> => {
+        if (!result.ok) this.reportFailure(result.error);
+        return result.ok;
+      }),
+      map((result) => result.value),
+    );
+    const subscription = combineLatest([users, tokens, this.permissions.execute()])
       .pipe(concatMap(([user, token, status]) => from(this.handle(user, token, status))))
       .subscribe({
         error: (error: unknown) => this.reportFailure(error),
@@ -231,15 +239,11 @@ export class KeepPushCommunicationProfileUpToDateUseCase {
 
   private async handle(
     user: UserProfile | undefined,
-    token: TokenResult,
+    token: string | undefined,
     status: PermissionStatus,
   ): Promise<void> {
-    if (!token.ok) {
-      this.reportFailure(token.error);
-      return;
-    }
     const loggedIn = user !== undefined;
-    const hash = token.value === undefined ? 'null' : String(stableHash(token.value));
+    const hash = token === undefined ? 'null' : String(stableHash(token));
     Logger.i(
       `Changes to UserProfile, FCM Consent or FCM Token: User is logged in: ${String(loggedIn)}, ` +
         `FCM Token hashCode: ${hash}, Notification Permission Status: ${status}.`,
