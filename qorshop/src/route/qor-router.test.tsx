@@ -20,6 +20,10 @@ import {
 import { GetRouteName } from './route-name.ts';
 import type { RouteSettings } from './route-settings.ts';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
+import {
+  NotificationOptInTrigger,
+  NotificationOptInWidgetArguments,
+} from '../modules/push/domain/notification-opt-in.ts';
 
 const webViewLoads = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../modules/webview/presentation/web-view-route-page.tsx', () => {
@@ -49,6 +53,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   [trackingDebugPaths.eventDetail]: () => new Event('app/x', EventScope.event),
   [trackingDebugPaths.visibility]: () => ['1', '2'],
   [trackingDebugPaths.visibilityDetail]: () => '1',
+  '/{languageKey}/notification-opt-in-page': () =>
+    new NotificationOptInWidgetArguments(NotificationOptInTrigger.coupon),
 };
 
 type Outcome = 'builds' | 'args error' | 'null check' | 'type error';
