@@ -20,6 +20,7 @@ import { basketControlRoute } from './routes/basket-control.ts';
 import { downloadFilesRoute } from './routes/download-files.ts';
 import { videoClipsRoute } from './routes/video-clips.ts';
 import { infoSheetTextsRoute } from './routes/info-sheet-texts.ts';
+import { PushService } from './routes/push-service.ts';
 
 export type { SandboxRoute } from './http.ts';
 export { guardAppFraming } from './routes/app-framing.ts';
@@ -63,6 +64,7 @@ export function createSandbox(): Sandbox {
   routes.push(videoClipsRoute, infoSheetTextsRoute);
   routes.push(new ErrorIngest().route);
   routes.push(new AnalyticsRecorder().route);
+  routes.push(new PushService().route);
   const remoteConfig = new RemoteConfigService();
   const documents = new DocumentService();
   routes.push(remoteConfig.route, documents.route);

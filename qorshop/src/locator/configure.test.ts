@@ -14,6 +14,7 @@ import { Locator } from './locator.ts';
 import { basketFeature } from './modules/basket-feature.ts';
 import { deeplinkFeature } from './modules/deeplink-feature.ts';
 import { productFeature } from './modules/product-feature.ts';
+import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
 import { storesFeature } from './modules/stores-feature.ts';
 import { webViewFeature } from './modules/webview-feature.ts';

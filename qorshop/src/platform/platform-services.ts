@@ -21,8 +21,17 @@ import { localPlatform, type Platform } from './platform.ts';
 import { StandInAppSettings, type AppSettingsPort } from './app-settings.ts';
 import { BrowserLocation, FakeLocation, type LocationPort } from './location.ts';
 import {
+  BrowserLocalNotifications,
+  FakeLocalNotifications,
+  type LocalNotificationsPort,
+} from './local-notifications.ts';
+import {
+  FakePushMessagingClient,
+  SandboxPushMessagingClient,
+  type PushMessagingClient,
+} from './push-messaging.ts';
+import {
   BrowserPermissions,
-  browserNotificationPermissionClient,
   FakePermissions,
   type NotificationPermissionClient,
   type PermissionsPort,
@@ -43,7 +52,10 @@ export interface PlatformServices {
   readonly googleApiAvailability: GoogleApiAvailabilityPort;
   readonly packageInfo: PackageInfoPort;
   readonly permissions: PermissionsPort;
+  /** The push client's permission request. */
   readonly notificationPermissionClient: NotificationPermissionClient;
+  readonly pushMessaging: PushMessagingClient;
+  readonly localNotifications: LocalNotificationsPort;
   readonly location: LocationPort;
   readonly appSettings: AppSettingsPort;
   createDeviceInfo(): DeviceInfoPort;
@@ -65,6 +77,7 @@ function browserSecureKeyStore(): SecureKeyStorePort {
 }
 
 export function browserPlatformServices(): PlatformServices {
+  const pushMessaging = new SandboxPushMessagingClient();
   return {
     platform: localPlatform,
     platformDispatcher: browserPlatformDispatcher(),
@@ -75,7 +88,9 @@ export function browserPlatformServices(): PlatformServices {
     googleApiAvailability: new StandInGoogleApiAvailability(),
     packageInfo: buildSettingsPackageInfo,
     permissions: new BrowserPermissions(),
-    notificationPermissionClient: browserNotificationPermissionClient,
+    notificationPermissionClient: pushMessaging,
+    pushMessaging,
+    localNotifications: new BrowserLocalNotifications(),
     location: new BrowserLocation(),
     appSettings: new StandInAppSettings(),
     createDeviceInfo: browserDeviceInfo,
@@ -103,9 +118,20 @@ export function fakePlatformServices(overrides: Partial<PlatformServices> = {}):
   };
 }
 
-function fakePermissionServices(): Pick<PlatformServices, 'permissions' | 'notificationPermissionClient'> {
+function fakePermissionServices(): Pick<
+  PlatformServices,
+  'permissions' | 'notificationPermissionClient' | 'pushMessaging' | 'localNotifications'
+> {
   const permissions = new FakePermissions();
-  return { permissions, notificationPermissionClient: permissions };
+  const pushMessaging = new FakePushMessagingClient(() =>
+    permissions.request('notification').then(() => undefined),
+  );
+  return {
+    permissions,
+    notificationPermissionClient: pushMessaging,
+    pushMessaging,
+    localNotifications: new FakeLocalNotifications(),
+  };
 }
 
 let current: PlatformServices | undefined;

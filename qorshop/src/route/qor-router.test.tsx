@@ -24,6 +24,10 @@ import {
   InfoBottomSheetArguments,
   infoBottomSheetRoute,
 } from '../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
+import {
+  NotificationOptInTrigger,
+  NotificationOptInWidgetArguments,
+} from '../modules/push/domain/notification-opt-in.ts';
 
 const webViewLoads = vi.hoisted(() => ({ count: 0 }));
 // The web view's registrations are the main set's; here it declares a feature with none.
@@ -61,6 +65,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   [trackingDebugPaths.visibility]: () => ['1', '2'],
   [trackingDebugPaths.visibilityDetail]: () => '1',
   [infoBottomSheetRoute]: () => new InfoBottomSheetArguments('Express', '<p>Heute</p>'),
+  '/{languageKey}/notification-opt-in-page': () =>
+    new NotificationOptInWidgetArguments(NotificationOptInTrigger.coupon),
 };
 
 type Outcome = 'builds' | 'args error' | 'null check' | 'type error';

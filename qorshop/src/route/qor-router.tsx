@@ -13,6 +13,7 @@ import {
 } from '../modules/navigation/presentation/tab-root-pages.tsx';
 import { route, RouteArgs, type ArgType, type RouteEntry } from './route-def.tsx';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
+import { NotificationOptInWidgetArguments } from '../modules/push/domain/notification-opt-in.ts';
 import type { RouteSettings } from './route-settings.ts';
 import type { SubConsentPageArguments } from '../modules/consent/presentation/consent-view-models.ts';
 import { trackingDebugRoutes } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
@@ -42,6 +43,7 @@ const tabRoot = (render: () => ReactNode) => () => Promise.resolve(render);
 
 const consentPages = () => import('../modules/consent/presentation/consent-pages.tsx');
 const clientIdPages = () => import('../modules/consent/presentation/client-id-pages.tsx');
+const pushPages = () => import('../modules/push/presentation/push-pages.tsx');
 
 // One entry per route, names literal, "{languageKey}" included; each page is its own chunk.
 const _routes: readonly RouteEntry[] = [
@@ -145,6 +147,24 @@ const _routes: readonly RouteEntry[] = [
       return (args) => <InfoBottomSheetWidget title={args.title} htmlText={args.htmlText} />;
     },
   }),
+  route({
+    path: '/{languageKey}/notification-opt-in-page',
+    presentation: 'page',
+    args: RouteArgs.req(NotificationOptInWidgetArguments),
+    page: async () => {
+      const { NotificationOptInWidget } = await pushPages();
+      return (args) => <NotificationOptInWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/settings/notifications',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const { NotificationsSettingsPageWidget } = await pushPages();
+      return () => <NotificationsSettingsPageWidget />;
+    },
+  }),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.
   ...(internalBuild
     ? [
@@ -160,6 +180,16 @@ const _routes: readonly RouteEntry[] = [
         }),
         ...trackingDebugRoutes(),
         ...sharedViewsHarnessRoutes(),
+        // Until the coupons, pickup and alert pages exist, testers reach the opt-in and the sheet here.
+        route({
+          path: '/{languageKey}/developer/push',
+          presentation: 'page',
+          args: RouteArgs.none,
+          page: async () => {
+            const { PushHarnessPageWidget } = await pushPages();
+            return () => <PushHarnessPageWidget />;
+          },
+        }),
       ]
     : []),
 ];

@@ -68,6 +68,11 @@ const failures: Readonly<Record<string, GatewayFailureSwitch['failure']>> = {
     },
   },
   unavailable: { kind: 'status', status: 503 },
+  // The back end no longer knows the device's push-token profile.
+  profileNotFound: {
+    kind: 'answer',
+    body: { data: null, errors: [{ message: 'COMM_PROFILE_NOT_FOUND' }] },
+  },
 };
 
 const operations: ReadonlySet<string> = new Set([
@@ -86,7 +91,7 @@ function failureSwitchOf(value: unknown): GatewayFailureSwitch | string {
     return `operationName must be one of ${[...operations].join(', ')}`;
   }
   if (typeof kind !== 'string' || !Object.hasOwn(failures, kind))
-    return 'kind must be unauthenticated or unavailable';
+    return `kind must be one of ${Object.keys(failures).join(', ')}`;
   if (times !== undefined && !(Number.isSafeInteger(times) && (times as number) > 0)) {
     return 'times must be a whole number from 1';
   }

@@ -42,16 +42,15 @@ import {
   OpenWebUrlTrackingToken,
   PurchaseTrackingToken,
 } from '../../modules/webview/domain/webview-ports.ts';
+import { PlatformServices } from '../../platform/platform-services.ts';
 import type { Locator } from '../locator.ts';
 import { AnalyticsClientToken, registerAnalyticsSplash } from './analytics-registrations-splash.ts';
 import { ShopTrackingIdsToken } from './url-cookie-registrations.ts';
 import { map } from 'rxjs';
 
-// Until push messaging lands, the browser's notification permission is the push port's answer.
+// The push client's own answer; provisional counts as its own status.
 async function notificationAuthorization(): Promise<NotificationAuthorizationStatus> {
-  const permission = typeof Notification === 'undefined' ? 'default' : Notification.permission;
-  if (permission === 'granted') return 'authorized';
-  return permission === 'denied' ? 'denied' : 'notDetermined';
+  return (await PlatformServices.current.pushMessaging.getNotificationSettings()).authorizationStatus;
 }
 
 function firstTimeFlags(l: Locator): () => Promise<FirstTimeFlags> {

@@ -71,6 +71,7 @@ import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator, Token } from '../locator.ts';
 import { registerConsentSplash } from './consent-registrations-splash.ts';
+import { PushTokenSourceToken } from './push-feature.ts';
 
 export { registerConsentSplash };
 
@@ -321,8 +322,8 @@ function registerClientIdPages(l: Locator): void {
         },
         copy,
         copied(),
-        // The push token arrives with push messaging; until then there is none to copy.
-        async () => undefined,
+        async () =>
+          l.isRegistered(PushTokenSourceToken) ? l.get(PushTokenSourceToken).execute() : undefined,
         l.get(ClientIdTrackingDelegate),
       ),
   );

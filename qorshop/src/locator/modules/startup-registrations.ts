@@ -47,22 +47,34 @@ import type { Locator, Token } from '../locator.ts';
 export function registerStartupMain(l: Locator): void {
   // The user-change listeners come from the user registrations, which run first.
   if (!l.isRegistered(UpdateAccountTypeForAnalyticsUseCase)) {
-    l.registerLazySingleton(UpdateAccountTypeForAnalyticsUseCase, () => new UpdateAccountTypeForAnalyticsUseCase());
+    l.registerLazySingleton(
+      UpdateAccountTypeForAnalyticsUseCase,
+      () => new UpdateAccountTypeForAnalyticsUseCase(),
+    );
   }
-  l.registerLazySingleton(
-    KeepPushCommunicationProfileUpToDateUseCase,
-    () => new KeepPushCommunicationProfileUpToDateUseCase(),
-  );
+  if (!l.isRegistered(KeepPushCommunicationProfileUpToDateUseCase)) {
+    l.registerLazySingleton(
+      KeepPushCommunicationProfileUpToDateUseCase,
+      () => new KeepPushCommunicationProfileUpToDateUseCase(),
+    );
+  }
   l.registerLazySingleton(LoadGameUseCase, () => new LoadGameUseCase());
-  l.registerLazySingleton(
-    UpdatePushPermissionUserPropertyOnConsentChangeUseCase,
-    () => new UpdatePushPermissionUserPropertyOnConsentChangeUseCase(),
-  );
+  if (!l.isRegistered(UpdatePushPermissionUserPropertyOnConsentChangeUseCase)) {
+    l.registerLazySingleton(
+      UpdatePushPermissionUserPropertyOnConsentChangeUseCase,
+      () => new UpdatePushPermissionUserPropertyOnConsentChangeUseCase(),
+    );
+  }
   if (!l.isRegistered(KeepSelectedMarketUpToDateUseCase)) {
     l.registerLazySingleton(KeepSelectedMarketUpToDateUseCase, () => new KeepSelectedMarketUpToDateUseCase());
   }
   l.registerLazySingleton(RewardInStoreCheckinTaskUseCase, () => new RewardInStoreCheckinTaskUseCase());
-  l.registerLazySingleton(EnsureFcmConsentGrantedTaskUseCase, () => new EnsureFcmConsentGrantedTaskUseCase());
+  if (!l.isRegistered(EnsureFcmConsentGrantedTaskUseCase)) {
+    l.registerLazySingleton(
+      EnsureFcmConsentGrantedTaskUseCase,
+      () => new EnsureFcmConsentGrantedTaskUseCase(),
+    );
+  }
   l.registerLazySingleton(UpdateAdjustThirdPartySharingTask, () => new UpdateAdjustThirdPartySharingTask());
   l.registerLazySingleton(
     BackgroundTaskAutomator,

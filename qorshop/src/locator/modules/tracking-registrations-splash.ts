@@ -66,6 +66,7 @@ import {
   SstDataSourcesToken,
   SstEventStoreToken,
   TrackingConsentRepositoryToken,
+  CreatedNotificationChannelsToken,
   TrackingPlatformToken,
   TrackingUserProfileSourceToken,
   type TrackingPlatform,
@@ -194,7 +195,13 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
       l.isRegistered(GooglePlayServices)
         ? l.get(GooglePlayServices)
         : { isGooglePlayServicesAvailable: async () => false },
-      platform.channels ?? defaultNotificationChannels,
+      platform.channels ?? {
+        enabledChannelIds: () =>
+          (l.isRegistered(CreatedNotificationChannelsToken)
+            ? l.get(CreatedNotificationChannelsToken)
+            : defaultNotificationChannels
+          ).enabledChannelIds(),
+      },
     );
   });
   l.registerLazySingleton(

@@ -42,6 +42,10 @@ export interface TrackingPlatform {
 }
 
 export const TrackingPlatformToken = new Token<TrackingPlatform>('TrackingPlatform');
+/** The notification channels the push feature created; until it registers them, the default pair. */
+export const CreatedNotificationChannelsToken = new Token<NotificationChannelsSource>(
+  'CreatedNotificationChannels',
+);
 export const TrackingConsentRepositoryToken = new Token<ConsentRepository>('ConsentRepository');
 export const SstEventStoreToken = new Token<SstEventStore>('SstEventStore');
 export const SstDataSourcesToken = new Token<SstDataSources>('SstDataSources');

@@ -16,6 +16,7 @@ import { declareStoresMain } from '../modules/stores-feature.ts';
 import { declareSharedViewsMain } from '../modules/shared-views-feature.ts';
 import { webViewFeature } from '../modules/webview-feature.ts';
 import { declareDeeplinkMain } from '../modules/deeplink-feature.ts';
+import { declarePushMain } from '../modules/push-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -30,6 +31,7 @@ export async function init(locator: Locator): Promise<Locator> {
   await registerL10nMain(l);
   declareBasketMain(l);
   declareStoresMain(l);
+  declarePushMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

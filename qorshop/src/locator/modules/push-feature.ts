@@ -1,0 +1,79 @@
+import { Logger } from '../../logging/logger.ts';
+import * as TaskKeys from '../../modules/push/domain/push-background-tasks.ts';
+import { Task } from '../../modules/remote_config/domain/model/task.ts';
+import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
+import { Feature, Token, type Locator } from '../locator.ts';
+import { deeplinkFeature } from './deeplink-feature.ts';
+import { storesFeature } from './stores-feature.ts';
+import { CreatedNotificationChannelsToken } from './tracking-registrations.ts';
+import { DeletePushTokenCommunicationProfileToken } from './user-registrations.ts';
+
+/** The push token, for the consent settings' client-id page. */
+export const PushTokenSourceToken = new Token<{ execute(): Promise<string | undefined> }>(
+  'GetFirebaseMessagingTokenUseCase.source',
+);
+
+/** Push messaging, its consent and token profile and its pages: permissions and taps are others'. */
+export const pushFeature: Feature = new Feature(
+  'push',
+  async () => (await import('./push-registrations.ts')).registerPushMain,
+  () => [storesFeature, deeplinkFeature],
+);
+
+async function entries(l: Locator) {
+  const [module] = await Promise.all([import('./push-registrations.ts'), l.loadFeature(pushFeature)]);
+  return module.pushEntryPoints;
+}
+
+/** A background task whose code loads first; cancelling before it has loaded starts nothing. */
+function loadedTask(l: Locator, start: (points: Awaited<ReturnType<typeof entries>>) => Task): Task {
+  let cancelled = false;
+  let task: Task | undefined;
+  entries(l).then(
+    (points) => {
+      if (!cancelled) task = start(points);
+    },
+    (error: unknown) => Logger.e(error, undefined, 'A push background task could not start'),
+  );
+  return new Task(() => {
+    cancelled = true;
+    task?.cancel();
+  });
+}
+
+/**
+ * Declares push. The splash steps, the start's background tasks, logout's token deletion and the
+ * client-id page reach it through these entries, which load its code when first run; tracking
+ * reads the created channels only once push has loaded (none are created before).
+ */
+export function declarePushMain(l: Locator): void {
+  l.registerFeature(pushFeature);
+  l.registerLazySingleton(Ports.PushNotificationsInitializeToken, () => ({
+    execute: async () => (await entries(l)).initialize(l),
+  }));
+  l.registerLazySingleton(Ports.SetFirebaseMessagingEnabledUseCaseToken, () => ({
+    execute: async () => (await entries(l)).setMessagingEnabled(l),
+  }));
+  l.registerLazySingleton(Ports.SetFirebasePushPermissionUserPropertyUseCaseToken, () => ({
+    execute: async () => (await entries(l)).setPermissionUserProperty(l),
+  }));
+  l.registerLazySingleton(TaskKeys.EnsureFcmConsentGrantedTaskUseCase, () => ({
+    execute: () => loadedTask(l, (points) => points.ensureFcmConsentGranted(l)),
+  }));
+  l.registerLazySingleton(TaskKeys.UpdatePushPermissionUserPropertyOnConsentChangeUseCase, () => ({
+    execute: () => loadedTask(l, (points) => points.updatePermissionUserProperty(l)),
+  }));
+  l.registerLazySingleton(TaskKeys.KeepPushCommunicationProfileUpToDateUseCase, () => ({
+    execute: () => loadedTask(l, (points) => points.keepCommunicationProfile(l)),
+  }));
+  l.registerLazySingleton(DeletePushTokenCommunicationProfileToken, () => ({
+    execute: async (forgetLocalId: boolean) => (await entries(l)).deleteTokenProfile(l, forgetLocalId),
+  }));
+  l.registerLazySingleton(PushTokenSourceToken, () => ({
+    execute: async () => (await entries(l)).token(l),
+  }));
+  l.registerLazySingleton(CreatedNotificationChannelsToken, () => ({
+    enabledChannelIds: async () =>
+      l.isFeatureLoaded(pushFeature) ? (await entries(l)).enabledChannelIds(l) : [],
+  }));
+}
