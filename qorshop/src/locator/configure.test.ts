@@ -125,6 +125,7 @@ describe('registration phases', () => {
     deeplinkFeature,
     storesFeature,
     sharedViewsFeature,
+    pushFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);
