@@ -3,19 +3,41 @@ import fc from 'fast-check';
 import { jsonNodeKey, jsonPreviewLines, type JsonLine } from './json-preview-lines.ts';
 
 const texts = (lines: readonly JsonLine[]) =>
-  lines.map((line) => `${line.number}:${'  '.repeat(line.depth)}${line.segments.map((s) => s.text).join('')}`);
+  lines.map(
+    (line) => `${line.number}:${'  '.repeat(line.depth)}${line.segments.map((s) => s.text).join('')}`,
+  );
 
 describe('jsonPreviewLines', () => {
   it.each([
     ['an empty object', {}, ['1:{', '2:}']],
-    ['a list of lists', { a: [[1, 2], [3]] }, ['1:{', '2:"a":  [', '3:   [', '4:    1,', '5:    2,', '6:   ]', '7:   [', '8:    3,', '9:   ]', '10: ],', '11:}']],
+    [
+      'a list of lists',
+      { a: [[1, 2], [3]] },
+      [
+        '1:{',
+        '2:"a":  [',
+        '3:   [',
+        '4:    1,',
+        '5:    2,',
+        '6:   ]',
+        '7:   [',
+        '8:    3,',
+        '9:   ]',
+        '10: ],',
+        '11:}',
+      ],
+    ],
     ['a quote inside a text', { q: 'say "hi"' }, ['1:{', '2:"q": "say "hi"",', '3:}']],
     ['a nested object', { o: { x: null } }, ['1:{', '2:"o":  {', '3:  "x": null,', '4: },', '5:}']],
   ])('numbers the lines of %s', (_case, data, expected) => {
     expect(texts(jsonPreviewLines(data, new Set()))).toEqual(expected);
   });
 
-  it.each([['a list', [1, 2]], ['a text', 'x'], ['null', null]])('shows nothing for %s', (_case, data) => {
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', 'x'],
+    ['null', null],
+  ])('shows nothing for %s', (_case, data) => {
     expect(jsonPreviewLines(data, new Set())).toEqual([]);
   });
 

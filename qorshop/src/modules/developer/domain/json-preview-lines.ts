@@ -1,4 +1,5 @@
-export type JsonValue = null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
 export type JsonValueKind = 'string' | 'null' | 'integer' | 'boolean' | 'double' | 'other';
 export type JsonSegmentKind = 'key' | 'bracket' | 'count' | JsonValueKind;

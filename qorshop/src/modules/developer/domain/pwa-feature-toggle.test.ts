@@ -17,7 +17,13 @@ function repositoryWith(values: Record<string, boolean>): PwaFeatureToggleReposi
 describe('web-shop toggle overrides', () => {
   it.each([
     ['nothing overridden', {}, true, undefined, undefined],
-    ['one forced off', { isNewWishlistLayoutActive: false }, true, undefined, 'isNewWishlistLayoutActive:false'],
+    [
+      'one forced off',
+      { isNewWishlistLayoutActive: false },
+      true,
+      undefined,
+      'isNewWishlistLayoutActive:false',
+    ],
     [
       'the list order, not the order of setting',
       { isNewWishlistLayoutActive: true, isRefurbishedGoodsActive: false },
@@ -26,7 +32,13 @@ describe('web-shop toggle overrides', () => {
       'isRefurbishedGoodsActive:false|isNewWishlistLayoutActive:true',
     ],
     ['a market build', { isRefurbishedGoodsActive: true }, false, undefined, undefined],
-    ['a market build with the theme', { isRefurbishedGoodsActive: true }, false, 'dark', 'globalThemeMode:dark'],
+    [
+      'a market build with the theme',
+      { isRefurbishedGoodsActive: true },
+      false,
+      'dark',
+      'globalThemeMode:dark',
+    ],
     [
       'the theme after the overrides',
       { isKvtrAppTradeInActive: true },

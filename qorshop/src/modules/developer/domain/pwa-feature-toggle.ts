@@ -6,7 +6,9 @@ export class PwaFeatureToggle {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof PwaFeatureToggle && other.name === this.name && other.isEnabled === this.isEnabled;
+    return (
+      other instanceof PwaFeatureToggle && other.name === this.name && other.isEnabled === this.isEnabled
+    );
   }
 
   toString(): string {

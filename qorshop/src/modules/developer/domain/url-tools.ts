@@ -19,7 +19,8 @@ export function exampleDeeplinks(baseUrl: string, languageCode: string): string[
   ];
 }
 
-export type ParsedToolUrl = { readonly ok: true; readonly url: URL } | { readonly ok: false; readonly error: string };
+export type ParsedToolUrl =
+  { readonly ok: true; readonly url: URL } | { readonly ok: false; readonly error: string };
 
 /** An absolute URL, or a clear error: an empty or invalid text opens nothing. */
 export function parseToolUrl(text: string): ParsedToolUrl {
