@@ -4,6 +4,7 @@ import { BuildSettings } from '../flavor/build-settings.ts';
 import { locator } from '../locator/locator.ts';
 import { webViewFeature } from '../locator/modules/webview-feature.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
+import { developerFeature } from '../locator/modules/developer-feature.ts';
 import {
   AccountTabWidget,
   BasketTabWidget,
@@ -143,6 +144,19 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(sharedViewsFeature),
       ]);
       return (args) => <InfoBottomSheetWidget title={args.title} htmlText={args.htmlText} />;
+    },
+  }),
+  // The developer menu's gate stays in every build; its page loads the developer feature.
+  route({
+    path: '/internal-page',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ InternalPageWidget }] = await Promise.all([
+        import('../modules/developer/presentation/internal-page-widget.tsx'),
+        locator.loadFeature(developerFeature),
+      ]);
+      return () => <InternalPageWidget />;
     },
   }),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.

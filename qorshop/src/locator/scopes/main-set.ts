@@ -16,6 +16,7 @@ import { declareStoresMain } from '../modules/stores-feature.ts';
 import { declareSharedViewsMain } from '../modules/shared-views-feature.ts';
 import { webViewFeature } from '../modules/webview-feature.ts';
 import { declareDeeplinkMain } from '../modules/deeplink-feature.ts';
+import { declareDeveloperMain } from '../modules/developer-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -42,5 +43,6 @@ export async function init(locator: Locator): Promise<Locator> {
   registerStartupMain(l);
   l.registerFeature(webViewFeature);
   declareSharedViewsMain(l);
+  declareDeveloperMain(l);
   return locator;
 }

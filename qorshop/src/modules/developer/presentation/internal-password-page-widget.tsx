@@ -34,7 +34,15 @@ export function InternalPasswordPageWidget({ check = buildPasswordCheck }: { che
         />
       }
       body={
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '60vh', padding: 16 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minHeight: '60vh',
+            padding: 16,
+          }}
+        >
           <div style={{ width: '100%' }}>
             <TextFieldWidget
               label="Password"
