@@ -12,6 +12,10 @@ export class GetInternalSalesLineUseCase {
   execute(): Promise<SalesLine | undefined> {
     return this.repository.getSalesLine();
   }
+
+  clear(): Promise<void> {
+    return this.repository.deleteSalesLine();
+  }
 }
 
 export class GetInternalEnvironmentUseCase {
@@ -19,6 +23,10 @@ export class GetInternalEnvironmentUseCase {
 
   execute(): Promise<Environment | undefined> {
     return this.repository.getEnvironment();
+  }
+
+  clear(): Promise<void> {
+    return this.repository.deleteEnvironment();
   }
 }
 

@@ -131,6 +131,34 @@ describe('buildConfigForFlavor', () => {
     expect(built.isInternalDebugOrProfile()).toBe(true);
   });
 
+  it.each([
+    ['sales line', { salesLine: 'kelvo-de', environment: 'int' }, 'salesLine'],
+    ['environment', { salesLine: 'kelvo_hu', environment: 'production' }, 'environment'],
+  ])(
+    'drops a stored %s that cannot be parsed and starts with the build’s own value',
+    async (_case, stored, badKey) => {
+      settings({ buildFlavor: 'internal', flavorName: 'kvat' });
+      const store = memoryTextKeyValueStore(stored);
+      const repository = new InternalBuildConfigRepositoryImpl(async () => store);
+      const first = await buildConfigForFlavor(
+        new GetInternalSalesLineUseCase(repository),
+        new GetInternalEnvironmentUseCase(repository),
+      );
+      expect(store.get(badKey)).toBeUndefined();
+      const expected =
+        badKey === 'salesLine'
+          ? [SalesLine.kelvoAt, Environment.int]
+          : [SalesLine.kelvoHu, Environment.qa];
+      expect([first.salesLine, first.environment]).toEqual(expected);
+      // The next start reads the same, without the bad value in the way.
+      const again = await buildConfigForFlavor(
+        new GetInternalSalesLineUseCase(repository),
+        new GetInternalEnvironmentUseCase(repository),
+      );
+      expect([again.salesLine, again.environment]).toEqual(expected);
+    },
+  );
+
   it('starts the internal flavor with the flavor’s market on qa when nothing is stored', async () => {
     settings({ buildFlavor: 'internal', flavorName: 'kvat' });
     const built = await buildConfigForFlavor(noOverride, noOverride);

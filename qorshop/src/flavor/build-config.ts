@@ -1,6 +1,7 @@
 import { StringExtension } from '../extension/string-extension.ts';
 import { BuildSettings, type BuildModeName } from './build-settings.ts';
-import { Environment } from './environment.ts';
+import { ArgumentError, Environment } from './environment.ts';
+import { Logger } from '../logging/logger.ts';
 import { Flavor, flavorFromBuildName } from './flavor.ts';
 import { SalesLine } from './sales-line.ts';
 import { shopOrigin } from './shop-origin.ts';
@@ -55,10 +56,34 @@ export class BuildConfig {
 
 export interface SalesLineOverrideSource {
   execute(): Promise<SalesLine | undefined>;
+  clear?(): Promise<void>;
 }
 
 export interface EnvironmentOverrideSource {
   execute(): Promise<Environment | undefined>;
+  clear?(): Promise<void>;
+}
+
+/**
+ * A stored override that no longer parses would fail every start from then on: the start drops it
+ * and goes on with the build's own value.
+ */
+async function readOverrideAtStart<T>(
+  source: { execute(): Promise<T | undefined>; clear?(): Promise<void> },
+  what: string,
+): Promise<T | undefined> {
+  try {
+    return await source.execute();
+  } catch (error) {
+    if (!(error instanceof ArgumentError)) throw error;
+    Logger.w(`The stored ${what} override cannot be read and is dropped: ${error.message}`);
+    try {
+      await source.clear?.();
+    } catch (clearError) {
+      Logger.w(`Dropping the stored ${what} override failed`, clearError);
+    }
+    return undefined;
+  }
 }
 
 /** What the internal flavor starts with when the tester has chosen nothing. */
@@ -79,7 +104,8 @@ export async function buildConfigForFlavor(
   if (flavor === Flavor.production) {
     return new BuildConfig(flavorSalesLine, Environment.prod, flavor, basicAuth, settings.errorReportingDsn);
   }
-  const salesLine = (await getInternalSalesLine.execute()) ?? flavorSalesLine;
-  const environment = (await getInternalEnvironment.execute()) ?? internalDefaultEnvironment;
+  const salesLine = (await readOverrideAtStart(getInternalSalesLine, 'sales line')) ?? flavorSalesLine;
+  const environment =
+    (await readOverrideAtStart(getInternalEnvironment, 'environment')) ?? internalDefaultEnvironment;
   return new BuildConfig(salesLine, environment, flavor, basicAuth, settings.errorReportingDsn);
 }

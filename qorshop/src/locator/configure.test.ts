@@ -13,6 +13,7 @@ import { configureAfterAppStartInjection, configureAppStartInjection } from './c
 import { Locator } from './locator.ts';
 import { basketFeature } from './modules/basket-feature.ts';
 import { deeplinkFeature } from './modules/deeplink-feature.ts';
+import { developerFeature } from './modules/developer-feature.ts';
 import { productFeature } from './modules/product-feature.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
@@ -126,6 +127,7 @@ describe('registration phases', () => {
     storesFeature,
     sharedViewsFeature,
     pushFeature,
+    developerFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

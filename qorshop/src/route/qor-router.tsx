@@ -4,6 +4,8 @@ import { BuildSettings } from '../flavor/build-settings.ts';
 import { locator } from '../locator/locator.ts';
 import { webViewFeature } from '../locator/modules/webview-feature.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
+import { pushFeature } from '../locator/modules/push-feature.ts';
+import { developerFeature } from '../locator/modules/developer-feature.ts';
 import {
   AccountTabWidget,
   BasketTabWidget,
@@ -43,7 +45,13 @@ const tabRoot = (render: () => ReactNode) => () => Promise.resolve(render);
 
 const consentPages = () => import('../modules/consent/presentation/consent-pages.tsx');
 const clientIdPages = () => import('../modules/consent/presentation/client-id-pages.tsx');
-const pushPages = () => import('../modules/push/presentation/push-pages.tsx');
+const pushPages = async () =>
+  (
+    await Promise.all([
+      import('../modules/push/presentation/push-pages.tsx'),
+      locator.loadFeature(pushFeature),
+    ])
+  )[0];
 
 // One entry per route, names literal, "{languageKey}" included; each page is its own chunk.
 const _routes: readonly RouteEntry[] = [
@@ -163,6 +171,19 @@ const _routes: readonly RouteEntry[] = [
     page: async () => {
       const { NotificationsSettingsPageWidget } = await pushPages();
       return () => <NotificationsSettingsPageWidget />;
+    },
+  }),
+  // The developer menu's gate stays in every build; its page loads the developer feature.
+  route({
+    path: '/internal-page',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ InternalPageWidget }] = await Promise.all([
+        import('../modules/developer/presentation/internal-page-widget.tsx'),
+        locator.loadFeature(developerFeature),
+      ]);
+      return () => <InternalPageWidget />;
     },
   }),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.

@@ -17,6 +17,7 @@ import { declareSharedViewsMain } from '../modules/shared-views-feature.ts';
 import { webViewFeature } from '../modules/webview-feature.ts';
 import { declareDeeplinkMain } from '../modules/deeplink-feature.ts';
 import { declarePushMain } from '../modules/push-feature.ts';
+import { declareDeveloperMain } from '../modules/developer-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -44,5 +45,6 @@ export async function init(locator: Locator): Promise<Locator> {
   registerStartupMain(l);
   l.registerFeature(webViewFeature);
   declareSharedViewsMain(l);
+  declareDeveloperMain(l);
   return locator;
 }

@@ -7,6 +7,7 @@ import type { InternalBuildConfigRepository } from '../domain/internal-build-con
 export interface TextKeyValueStore {
   get(key: string): string | undefined;
   put(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
 }
 
 export const internalBuildConfigBoxName = 'internalBuildConfig';
@@ -50,6 +51,14 @@ export class InternalBuildConfigRepositoryImpl implements InternalBuildConfigRep
   async setCustomGraphqlEndpoint(endpoint: string): Promise<void> {
     await (await this.store()).put(customGraphqlEndpointKey, endpoint);
   }
+
+  async deleteSalesLine(): Promise<void> {
+    await (await this.store()).delete(salesLineKey);
+  }
+
+  async deleteEnvironment(): Promise<void> {
+    await (await this.store()).delete(environmentKey);
+  }
 }
 
 /** A store that lives as long as the page; stands in until the device store is wired. */
@@ -59,6 +68,9 @@ export function memoryTextKeyValueStore(initial: Record<string, string> = {}): T
     get: (key) => values.get(key),
     put: async (key, value) => {
       values.set(key, value);
+    },
+    delete: async (key) => {
+      values.delete(key);
     },
   };
 }

@@ -9,4 +9,7 @@ export interface InternalBuildConfigRepository {
   saveSalesLine(salesLine: SalesLine): Promise<void>;
   saveEnvironment(environment: Environment): Promise<void>;
   setCustomGraphqlEndpoint(endpoint: string): Promise<void>;
+  /** Drops a stored value that no longer parses, so the next start reads the build's own. */
+  deleteSalesLine(): Promise<void>;
+  deleteEnvironment(): Promise<void>;
 }

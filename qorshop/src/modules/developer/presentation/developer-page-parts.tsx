@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { grid } from 'component_library/theme/grid.ts';
+
+/** A section heading of the developer pages. */
+export function ListHeadline({ text }: { text: string }) {
+  return (
+    <div style={{ padding: `${grid(2)}px ${grid(2)}px 0` }}>
+      <h2 style={{ margin: 0 }}>
+        <QorTextWidget text={text} textType="headlineLevel5SemiBold" />
+      </h2>
+      <hr style={{ border: 0, borderTop: '1px solid var(--qor-color-grey3)', margin: `${grid(1)}px 0 0` }} />
+    </div>
+  );
+}
+
+/** One row: a title, an optional subtitle and a trailing control. */
+export function DeveloperRow({
+  title,
+  subtitle,
+  trailing,
+  onTap,
+}: {
+  title: string;
+  subtitle?: string;
+  trailing?: ReactNode;
+  onTap?: () => void;
+}) {
+  const texts = (
+    <span style={{ display: 'flex', flexDirection: 'column', flex: 1, textAlign: 'left' }}>
+      <QorTextWidget text={title} textType="bodyLevel1SemiBoldLineHeight16" />
+      {subtitle !== undefined && <QorTextWidget text={subtitle} textType="bodyLevel2Regular" />}
+    </span>
+  );
+  return (
+    <li
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: grid(1),
+        padding: `${grid(1)}px ${grid(2)}px`,
+        minHeight: 48,
+      }}
+    >
+      {onTap === undefined ? (
+        texts
+      ) : (
+        <button type="button" onClick={onTap} style={plainButton}>
+          {texts}
+        </button>
+      )}
+      {trailing}
+    </li>
+  );
+}
+
+const plainButton = {
+  flex: 1,
+  display: 'flex',
+  background: 'none',
+  border: 0,
+  padding: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  minHeight: 44,
+} as const;
+
+/** The developer pages' outlined action button. */
+export function DeveloperButton({
+  label,
+  onPressed,
+  disabled,
+}: {
+  label: string;
+  onPressed: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      disabled={disabled}
+      onClick={onPressed}
+      style={{
+        border: '1px solid var(--qor-color-blackWhite)',
+        color: 'var(--qor-color-blackWhite)',
+        background: 'transparent',
+        borderRadius: 8,
+        padding: `${grid(1)}px ${grid(1.5)}px`,
+        minHeight: 44,
+        font: 'inherit',
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+export const developerSelectStyle = {
+  minHeight: 44,
+  maxWidth: 200,
+  font: 'inherit',
+  color: 'var(--qor-color-blackWhite)',
+  background: 'var(--qor-color-whiteBlack)',
+} as const;

@@ -1,0 +1,253 @@
+import type { ReactNode } from 'react';
+import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import {
+  QorAppBarLeadingIcon,
+  QorAppBarWidget,
+} from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
+import { useQorNavigator, type QorNavigatorState } from 'component_library/util/navigator.tsx';
+import { Logger } from '../../../logging/logger.ts';
+import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { environmentValues, type Environment } from '../../../flavor/environment.ts';
+import { SalesLine } from '../../../flavor/sales-line.ts';
+import { Flavor } from '../../../flavor/flavor.ts';
+import {
+  developerSelectStyle,
+  DeveloperButton,
+  DeveloperRow,
+  ListHeadline,
+} from './developer-page-parts.tsx';
+import { InternalViewModel } from './internal-view-model.ts';
+
+const flags = ['🇦🇹', '🇧🇪', '🇨🇭', '🇩🇪', '🇪🇸', '🇳🇱', '🇭🇺', '🇮🇹', '🇵🇱', '🇹🇷', '🇩🇪'];
+
+class TestException extends Error {
+  override readonly name = 'TestException';
+}
+
+/** Market builds leave out the testers' routes: a row for one of them opens nothing there. */
+function pushNamedIfKnown(navigator: QorNavigatorState | undefined, name: string): void {
+  try {
+    void navigator?.pushNamed(name);
+  } catch (error) {
+    Logger.w(`The developer page ${name} is not in this build`, error);
+  }
+}
+
+function usePushPage() {
+  const navigator = useQorNavigator();
+  return (build: () => ReactNode) => void navigator?.push({ settings: {}, opaque: true, build });
+}
+
+function Sections({ vm }: { vm: InternalViewModel }) {
+  const navigator = useQorNavigator();
+  const pushPage = usePushPage();
+  const config = vm.buildConfig;
+  const prod = config.environment === 'prod';
+  const open = (load: () => Promise<() => ReactNode>) => () => void load().then((build) => pushPage(build));
+  const pages: { title: string; subtitle?: string; onTap?: () => void }[] = [
+    {
+      title: 'App Feature Flags ⛳️',
+      onTap: open(async () => {
+        const { FeatureFlagPageWidget } = await import('./feature-flag-page-widget.tsx');
+        return () => <FeatureFlagPageWidget />;
+      }),
+    },
+    {
+      title: 'PWA Feature Flag Overrides ⛳️',
+      onTap: open(async () => {
+        const { PwaFeatureToggleOverridesPageWidget } =
+          await import('./pwa-feature-toggle-overrides-page-widget.tsx');
+        return () => <PwaFeatureToggleOverridesPageWidget />;
+      }),
+    },
+    // Rows whose pages are not built yet stay visible and open nothing.
+    { title: 'internal MyAccount Page' },
+    { title: 'Internal Revenue Page' },
+    {
+      title: 'Tracking Test Page',
+      onTap: () => pushNamedIfKnown(navigator, '/{languageKey}/developer/tracking-test'),
+    },
+    {
+      title: 'Cookies Viewer Page',
+      onTap: () => pushNamedIfKnown(navigator, '/{languageKey}/developer/cookies-viewer'),
+    },
+    { title: 'Adjust Test Page' },
+    {
+      title: 'App Shell Page',
+      subtitle: `${prod ? 'This page is not available on prod. ' : ''}Various testing options of the web page. You can easily add products to your basket.`,
+    },
+    { title: 'Push Notification Test Page' },
+    { title: 'URL Tools Page' },
+    { title: 'Custom Translations Page' },
+    { title: 'Vitrane' },
+  ];
+  return (
+    <>
+      <section aria-label="Sales Line">
+        <ListHeadline text="Sales Line" />
+        <ul style={listStyle}>
+          {config.flavor === Flavor.internal && (
+            <DeveloperRow
+              title="Sales Line"
+              trailing={
+                <select
+                  aria-label="Salesline Dropdown"
+                  style={developerSelectStyle}
+                  value={config.salesLine.key}
+                  onChange={(event) => {
+                    const chosen = SalesLine.values.find((line) => line.key === event.target.value);
+                    if (chosen !== undefined) void vm.onSalesLineChanged(chosen);
+                  }}
+                >
+                  {SalesLine.values.map((line, index) => (
+                    <option key={line.key} value={line.key}>{`${flags[index] ?? ''} ${line.key}`}</option>
+                  ))}
+                </select>
+              }
+            />
+          )}
+          <DeveloperRow
+            title="Environment"
+            subtitle={
+              vm.overridesApply ? undefined : 'Overrides apply only in internal, debug and profile builds'
+            }
+            trailing={
+              <select
+                aria-label="Environment Dropdown"
+                style={developerSelectStyle}
+                value={config.environment}
+                disabled={!vm.overridesApply}
+                onChange={(event) => void vm.onEnvironmentChanged(event.target.value as Environment)}
+              >
+                {environmentValues.map((environment) => (
+                  <option key={environment} value={environment}>
+                    {environment}
+                  </option>
+                ))}
+              </select>
+            }
+          />
+          {config.environment === 'int' && vm.overridesApply && (
+            <>
+              <li style={{ padding: '8px 16px' }}>
+                <label style={{ display: 'flex', flexDirection: 'column' }}>
+                  custom graphql endpoint
+                  <input
+                    type="url"
+                    value={vm.customEndpoint}
+                    autoComplete="off"
+                    onChange={(event) => vm.onCustomEndpointChanged(event.target.value)}
+                    style={{ minHeight: 44, font: 'inherit' }}
+                  />
+                </label>
+              </li>
+              <DeveloperRow
+                title="setting the endpoint requires a manual restart of the app"
+                trailing={
+                  <DeveloperButton
+                    label="Restart"
+                    onPressed={() => void vm.onApplyCustomGraphQLEndpointClicked()}
+                  />
+                }
+              />
+            </>
+          )}
+        </ul>
+      </section>
+      <section aria-label="More Dev Tool Pages">
+        <ListHeadline text="More Dev Tool Pages" />
+        <ul style={listStyle}>
+          {pages.map((page) => (
+            <DeveloperRow
+              key={page.title}
+              title={page.title}
+              subtitle={page.subtitle}
+              onTap={page.onTap ?? (() => undefined)}
+            />
+          ))}
+        </ul>
+      </section>
+      <section aria-label="Data Sources">
+        <ListHeadline text="Data Sources" />
+        <ul style={listStyle}>
+          <DeveloperRow title="Home Pages" />
+        </ul>
+      </section>
+      <section aria-label="Semantic Debugging">
+        <ListHeadline text="Semantic Debugging" />
+        <ul style={listStyle}>
+          <DeveloperRow title="Semantic Debugging" />
+        </ul>
+      </section>
+      <section aria-label="Actions">
+        <ListHeadline text="Actions" />
+        <ul style={listStyle}>
+          <DeveloperRow
+            title="Simulate TypeScript crash"
+            trailing={
+              <DeveloperButton
+                label="Force crash"
+                onPressed={() => {
+                  throw new TestException('Force crash - sync');
+                }}
+              />
+            }
+          />
+          <DeveloperRow
+            title="Simulate async TypeScript crash"
+            trailing={
+              <DeveloperButton
+                label="Force crash"
+                onPressed={() =>
+                  void new Promise((resolve) => setTimeout(resolve, 100)).then(() => {
+                    throw new TestException('Force crash - async');
+                  })
+                }
+              />
+            }
+          />
+        </ul>
+      </section>
+      <section aria-label="Information">
+        <ListHeadline text="Information" />
+        <ul style={listStyle}>
+          <DeveloperRow title="Version" subtitle={vm.versionText} />
+        </ul>
+      </section>
+    </>
+  );
+}
+
+const listStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
+
+/** The developer menu. */
+export function InternalPageWidget() {
+  const navigator = useQorNavigator();
+  return (
+    <ConnectivityIndicatedScaffoldWidget
+      appBar={
+        <QorAppBarWidget
+          title="Developer tools"
+          leadingIcon={QorAppBarLeadingIcon.back}
+          onLeadingTap={() => navigator?.pop()}
+        />
+      }
+      body={
+        <ViewModelProvider
+          type={InternalViewModel}
+          onModelReady={(vm) => void vm.onInit()}
+          builder={(vm) =>
+            vm.state === 'loading' ? (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }} aria-busy="true">
+                <QorLoadingDotsWidget size="regular" color="blackWhite" />
+              </div>
+            ) : (
+              <Sections vm={vm} />
+            )
+          }
+        />
+      }
+    />
+  );
+}
