@@ -7,7 +7,7 @@ import { registerCoreMainSet } from '../modules/core-main-registrations.ts';
 import { registerTrackingMain } from '../modules/tracking-registrations.ts';
 import { registerNavigationMain } from '../modules/navigation-registrations.ts';
 import { registerStartupMain } from '../modules/startup-registrations.ts';
-import { registerBasketMain } from '../modules/basket-registrations.ts';
+import { registerBasketMain, registerBasketPresentation } from '../modules/basket-registrations.ts';
 import { registerProductMain } from '../modules/product-registrations.ts';
 import { registerUserMain, registerUserSession } from '../modules/user-registrations.ts';
 import { registerConsentMain } from '../modules/consent-registrations.ts';
@@ -36,5 +36,6 @@ export async function init(locator: Locator): Promise<Locator> {
   registerProductMain(l);
   registerStartupMain(l);
   registerWebViewMain(l);
+  registerBasketPresentation(l);
   return locator;
 }

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useClLocalizations } from 'component_library/l10n/cl-localizations-context.tsx';
 import type { ClLocalizations } from 'component_library/l10n/cl-localizations.ts';
@@ -43,8 +43,17 @@ export function CategoryPageWidget() {
   return <StandInTabRoot name="Category" title={(l10n) => l10n.bottomNavigationSecondTabSemanticsLabel} />;
 }
 
+// The basket's page code loads when the tab is first shown, off the start path.
+const LazyBasketTab = lazy(async () => ({
+  default: (await import('../../basket/presentation/basket-tab-widget.tsx')).BasketTabWidget,
+}));
+
 export function BasketTabWidget() {
-  return <StandInTabRoot name="Basket" title={(l10n) => l10n.bottomNavigationThirdTabSemanticsLabel} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyBasketTab />
+    </Suspense>
+  );
 }
 
 export function WishlistTabWidget() {
