@@ -1,15 +1,17 @@
 import { ReloadBasketOnMarketChangeUseCase } from '../../modules/basket/domain/basket-background-tasks.ts';
 import { GetCookieUpdateStreamUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
 import { Feature, type Locator } from '../locator.ts';
+import { deeplinkFeature } from './deeplink-feature.ts';
 import { productFeature } from './product-feature.ts';
+import { storesFeature } from './stores-feature.ts';
 import { LoadBasketItemCountToken } from './user-registrations.ts';
 
 /** The basket's entries and code, loaded when something first needs them. */
 export const basketFeature = new Feature(
   'basket',
   async () => (await import('./basket-registrations.ts')).registerBasketMain,
-  // A basket line is read by the product's mappers.
-  () => [productFeature],
+  // A basket line is read by the product's mappers; the page opens links and shows the store.
+  () => [productFeature, storesFeature, deeplinkFeature],
 );
 
 /**

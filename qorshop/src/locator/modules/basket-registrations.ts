@@ -1,3 +1,19 @@
+import { Tracking } from 'tracking';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { BasketTrackingDelegate } from '../../modules/basket/presentation/basket-tracking-delegate.ts';
+import { BasketViewModel } from '../../modules/basket/presentation/basket-view-model.ts';
+import { WebBasketViewModel } from '../../modules/basket/presentation/web-basket-view-model.ts';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
+import {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../modules/market_selector/domain/selected-market-use-cases.ts';
+import { ActiveTab } from '../../modules/tab_shell/domain/active-tab.ts';
+import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { GetBasketCountUseCase } from '../../modules/tab_shell/domain/tab-badge-use-cases.ts';
+import { GetMPSellerUrlUseCase } from '../../modules/url/domain/url-recognisers.ts';
+import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import { BasketRemoteDataSource } from '../../modules/basket/data/basket-remote-data-source.ts';
 import { BasketCouponSourcesToken } from '../../modules/basket/data/coupon-remote-source.ts';
@@ -337,5 +353,38 @@ export function registerBasketMain(l: Locator): void {
   l.registerLazySingleton(
     GetBasketWasteDisposalUrlUseCase,
     () => new GetBasketWasteDisposalUrlUseCase(l.get(GetAppConfigUseCase), l.get(GetFullUrlUseCase)),
+  );
+  registerBasketPresentation(l);
+}
+
+/** The basket page's view models and its tracking; their collaborators are looked up when a page opens. */
+export function registerBasketPresentation(l: Locator): void {
+  l.registerLazySingleton(BasketTrackingDelegate, () => new BasketTrackingDelegate(l.get(Tracking)));
+  l.registerFactory(
+    BasketViewModel,
+    () =>
+      new BasketViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        getBasket: l.get(GetBasketUseCase),
+        getBasketCount: l.get(GetBasketCountUseCase),
+        getUserProfileStream: l.get(GetUserProfileStreamUseCase),
+        getSelectedMarket: l.get(GetSelectedMarketUseCase),
+        getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
+        deleteItem: l.get(DeleteBasketItemUseCase),
+        removeBundle: l.get(RemoveBundleFromBasketUseCase),
+        moveToWishlist: l.get(MoveBasketItemToWishlistUseCase),
+        moveBundleToWishlist: l.get(MoveBasketBundleToWishlistUseCase),
+        addBundle: l.get(AddBundleToBasketUseCase),
+        openLink: l.get(OpenLinkUseCase),
+        sellerUrl: l.get(GetMPSellerUrlUseCase),
+        wasteDisposalUrl: l.get(GetBasketWasteDisposalUrlUseCase),
+        pushRoot: (route) => l.get(QorVexelNavigators).rootNavigator.pushNamed(route),
+        tabs: l.get(QorTabController),
+        tracking: l.get(BasketTrackingDelegate),
+      }),
+  );
+  l.registerFactory(
+    WebBasketViewModel,
+    () => new WebBasketViewModel(l.get(GetBasketCountUseCase), ActiveTab.instance, l.get(QorTabController)),
   );
 }

@@ -1,10 +1,12 @@
 import { Subject } from 'rxjs';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useClLocalizations } from 'component_library/l10n/cl-localizations-context.tsx';
 import type { ClLocalizations } from 'component_library/l10n/cl-localizations.ts';
 import { BuildInfoHomePage } from '../../../build-info-page.tsx';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { basketFeature } from '../../../locator/modules/basket-feature.ts';
 
 /** Page views of the stand-in tab roots, for tools that watch navigation until the features send their own. */
 export const standInPageViews = new Subject<string>();
@@ -43,8 +45,21 @@ export function CategoryPageWidget() {
   return <StandInTabRoot name="Category" title={(l10n) => l10n.bottomNavigationSecondTabSemanticsLabel} />;
 }
 
+// The basket's page code loads when the tab is first shown, off the start path.
+const LazyBasketTab = lazy(async () => {
+  const [{ BasketTabWidget }] = await Promise.all([
+    import('../../basket/presentation/basket-tab-widget.tsx'),
+    locator.loadFeature(basketFeature),
+  ]);
+  return { default: BasketTabWidget };
+});
+
 export function BasketTabWidget() {
-  return <StandInTabRoot name="Basket" title={(l10n) => l10n.bottomNavigationThirdTabSemanticsLabel} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyBasketTab />
+    </Suspense>
+  );
 }
 
 export function WishlistTabWidget() {

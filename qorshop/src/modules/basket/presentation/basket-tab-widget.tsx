@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
+import { WebViewPageWidget } from '../../webview/presentation/web-view-page-widget.tsx';
+import { BasketViewModel } from './basket-view-model.ts';
+import { BasketViewWidget } from './basket-view-widget.tsx';
+import { WebBasketViewModel } from './web-basket-view-model.ts';
+
+/** The basket tab: the native page once it is switched on, the shop's basket page until then. */
+export function BasketTabWidget() {
+  return Features.isEnabled(FeatureToggles.nativeBasket) ? <BasketPageWidget /> : <WebBasketPageWidget />;
+}
+
+export function BasketPageWidget() {
+  return (
+    <ViewModelProvider
+      type={BasketViewModel}
+      onModelReady={onBasketReady}
+      builder={() => <BasketViewWidget />}
+    />
+  );
+}
+
+const onBasketReady = (model: BasketViewModel) => void model.onInit();
+const onWebBasketReady = (model: WebBasketViewModel) => model.initBasketCountSub();
+
+export function WebBasketPageWidget() {
+  const l10n = useAppLocalizations();
+  const [url] = useState(() => new URL(locator.get(GetAppConfigUseCase).execute().basket.toString()));
+  return (
+    <ViewModelProvider
+      type={WebBasketViewModel}
+      onModelReady={onWebBasketReady}
+      builder={() => (
+        <WebViewPageWidget
+          initialUrl={url}
+          title={l10n.basket}
+          keepExternalUrlsInWebView={!Features.isEnabled(FeatureToggles.externalPayment)}
+          useCustomTabs={Features.isEnabled(FeatureToggles.enableUseCustomTabsPayment)}
+          tabIndex={TabIndex.basket}
+          refreshTabIndex={TabIndex.basket}
+          onClose={() => undefined}
+        />
+      )}
+    />
+  );
+}

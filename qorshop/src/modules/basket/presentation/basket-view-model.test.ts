@@ -1,0 +1,204 @@
+import { BehaviorSubject, Subject, of, type Observable } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '../../../base/presentation/view-model.ts';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { AppLocalizationsDeKvde } from '../../../l10n/texts/de/app-localizations-de-kvde.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import type {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../market_selector/domain/selected-market-use-cases.ts';
+import type { UserProfile } from '../../user/domain/user-profile.ts';
+import { BundleProductData, QorBasketItem, type Basket } from '../domain/model/basket.ts';
+import { ItemNotFoundException } from '../domain/model/basket-exception.ts';
+import { BasketBundles } from '../domain/model/basket-bundles.ts';
+import { basket, group, qorLine } from '../domain/model/basket-test-builders.ts';
+import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
+import { BasketViewModel, loginRouteName, type BasketViewModelDeps } from './basket-view-model.ts';
+
+const l10n: AppLocalizations = new AppLocalizationsDeKvde();
+
+function withLines(...quantities: number[]): Basket {
+  return basket([
+    group(
+      quantities.map((quantity) => qorLine({ quantity })),
+      [],
+    ),
+  ]);
+}
+
+function setUp(overrides: Partial<BasketViewModelDeps> & { baskets?: Observable<Basket> } = {}) {
+  const count = new BehaviorSubject(0);
+  const profiles = new BehaviorSubject<UserProfile | undefined>(undefined);
+  const pushRoot = vi.fn(() => Promise.resolve(undefined));
+  const tracking = {
+    trackRemoveBasketItemEvent: vi.fn(),
+    trackAddBasketItemEvent: vi.fn(),
+    trackAddItemToWishlist: vi.fn(),
+    sendFullPageView: vi.fn(() => Promise.resolve()),
+  } as unknown as BasketTrackingDelegate;
+  const getBasket = { execute: vi.fn(() => overrides.baskets ?? of(withLines(1))) };
+  const deps: BasketViewModelDeps = {
+    l10n,
+    getBasket,
+    getBasketCount: { execute: () => count },
+    getUserProfileStream: { execute: () => profiles },
+    getSelectedMarket: { execute: () => Promise.resolve(undefined) } as unknown as GetSelectedMarketUseCase,
+    getSelectedMarketUpdates: { execute: () => of() } as unknown as GetSelectedMarketUpdatesUseCase,
+    deleteItem: { execute: vi.fn(() => Promise.resolve(withLines())) },
+    removeBundle: { execute: vi.fn(() => Promise.resolve(withLines())) },
+    moveToWishlist: { execute: vi.fn(() => Promise.resolve()) },
+    moveBundleToWishlist: { execute: vi.fn(() => Promise.resolve()) },
+    addBundle: { execute: vi.fn(() => Promise.resolve()) },
+    openLink: { execute: vi.fn(() => Promise.resolve()) },
+    sellerUrl: { execute: (id) => `https://www.kelvo.de/seller/${id}` },
+    wasteDisposalUrl: { execute: () => null },
+    pushRoot,
+    tabs: { refresh: vi.fn(), navigateTo: vi.fn(() => Promise.resolve()) },
+    tracking,
+    ...overrides,
+  };
+  const vm = new BasketViewModel(deps);
+  return { vm, deps, count, profiles, pushRoot, getBasket, tracking };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  Features.setFeatureEnabled(FeatureToggles.nativeBasket, false);
+  Features.setFeatureEnabled(FeatureToggles.bundleAsProductBasket, false);
+});
+
+describe('BasketViewModel loading', () => {
+  it('stays idle without a basket while the native basket is off, so the view draws nothing', async () => {
+    const { vm, getBasket } = setUp();
+    await vm.onInit();
+    expect(vm.state).toBe(ViewState.idle);
+    expect(vm.basket).toBeUndefined();
+    expect(getBasket.execute).not.toHaveBeenCalled();
+  });
+
+  it('shows the error state when the first basket fails, and the retry loads it', async () => {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    const failing = new Subject<Basket>();
+    const { vm, getBasket } = setUp({ baskets: failing });
+    const init = vm.onInit();
+    await settle();
+    failing.error(new Error('getBasket failed'));
+    await init;
+    expect(vm.state).toBe(ViewState.error);
+    expect(vm.basket).toBeUndefined();
+    getBasket.execute.mockReturnValue(of(withLines(2)));
+    await vm.onRetryClicked();
+    expect(vm.state).toBe(ViewState.idle);
+    expect(vm.basket?.itemCount).toBe(2);
+  });
+
+  it.each([
+    ['a count equal to the basket', 1, 1],
+    ['another count', 3, 2],
+  ])('%s from the badge (%s) gives %s basket load(s) in all', async (_name, badge, loads) => {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    const { vm, count, getBasket } = setUp();
+    await vm.onInit();
+    count.next(badge);
+    await settle();
+    expect(getBasket.execute).toHaveBeenCalledTimes(loads);
+  });
+
+  it('reloads once when a guest signs in, even though the count stayed the same', async () => {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    const { vm, count, profiles, getBasket } = setUp();
+    count.next(1);
+    await vm.onInit();
+    profiles.next({ type: 'b2c', isLoyaltyCustomer: false } as unknown as UserProfile);
+    await settle();
+    expect(getBasket.execute).toHaveBeenCalledTimes(2);
+  });
+
+  it('applies emissions in order: an older slow one never lands after a newer one', async () => {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    const baskets = new Subject<Basket>();
+    let release: (() => void) | undefined;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    const { vm } = setUp({
+      baskets,
+      removeUnallowedServices: () => (++calls === 2 ? slow : Promise.resolve()),
+    });
+    const init = vm.onInit();
+    await settle();
+    baskets.next(withLines(1));
+    await init;
+    baskets.next(withLines(5));
+    baskets.next(withLines(7));
+    await settle();
+    release!();
+    await settle();
+    expect(vm.basket?.itemCount).toBe(7);
+  });
+});
+
+describe('BasketViewModel line actions', () => {
+  async function loaded(overrides: Partial<BasketViewModelDeps> = {}) {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    const setup = setUp(overrides);
+    await setup.vm.onInit();
+    return setup;
+  }
+
+  it('reloads without a message when the deleted line is already gone', async () => {
+    const { vm, getBasket } = await loaded({
+      deleteItem: { execute: () => Promise.reject(ItemNotFoundException) },
+    });
+    const errors: unknown[] = [];
+    vm.snackBarDataStream.subscribe((data) => errors.push(data));
+    await vm.onDeleteItemClicked(vm.basket!.allQorBasketItems[0]!);
+    await settle();
+    expect(getBasket.execute).toHaveBeenCalledTimes(2);
+    expect(errors).toEqual([]);
+  });
+
+  it('sends a guest to login instead of moving the line to the wishlist', async () => {
+    const { vm, deps, pushRoot } = await loaded();
+    await vm.onMoveBasketItemToWishlistClicked(vm.basket!.allQorBasketItems[0]!);
+    expect(pushRoot).toHaveBeenCalledWith(loginRouteName);
+    expect(deps.moveToWishlist.execute).not.toHaveBeenCalled();
+  });
+
+  it('asks before deleting a bundle and then removes the whole bundle', async () => {
+    Features.setFeatureEnabled(FeatureToggles.bundleAsProductBasket, true);
+    const bundle = new BundleProductData({ id: 'bundle-1', productId: 'bp-1' });
+    const lines = [qorLine({ quantity: 2 }), qorLine({ quantity: 2 })].map(
+      (line) => new QorBasketItem({ ...line, bundleProductData: bundle }),
+    );
+    const { vm, deps } = await loaded({ getBasket: { execute: () => of(basket([group(lines, [])])) } });
+    const asked: string[] = [];
+    vm.confirmBundleAction = (texts) => {
+      asked.push(texts.description);
+      return Promise.resolve(true);
+    };
+    await vm.onDeleteItemClicked(lines[0]!);
+    expect(asked).toEqual([l10n.basketBundleDeleteBottomSheetInfoDescription(4)]);
+    expect(deps.removeBundle.execute).toHaveBeenCalledWith('bundle-1');
+    expect(deps.deleteItem.execute).not.toHaveBeenCalled();
+  });
+});
+
+describe('BasketBundles.quantityInBasket', () => {
+  const line = (bundleId: string, productId: string, quantity: number) =>
+    new QorBasketItem({
+      ...qorLine({ quantity }),
+      bundleProductData: new BundleProductData({ id: bundleId, productId }),
+    });
+  it.each([
+    ['no such bundle', [line('b1', 'other', 1)], 0],
+    ['one bundle of two lines', [line('b1', 'bp', 1), line('b1', 'bp', 1)], 1],
+    ['the same bundle added twice', [line('b1', 'bp', 2), line('b1', 'bp', 2)], 2],
+    ['two bundles', [line('b1', 'bp', 1), line('b1', 'bp', 1), line('b2', 'bp', 1), line('b2', 'bp', 1)], 2],
+    ['lines that disagree count the complete ones', [line('b1', 'bp', 3), line('b1', 'bp', 2)], 2],
+  ])('%s', (_name, lines, expected) => {
+    expect(BasketBundles.quantityInBasket(basket([group(lines, [])]), 'bp')).toBe(expected);
+  });
+});

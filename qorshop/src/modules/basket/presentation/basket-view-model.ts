@@ -1,0 +1,494 @@
+import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import { ViewModel, ViewState } from '../../../base/presentation/view-model.ts';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { Logger } from '../../../logging/logger.ts';
+import { QorStreamSnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-mixin.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import type { Market } from '../../market_selector/domain/market.ts';
+import type {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../market_selector/domain/selected-market-use-cases.ts';
+import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
+import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
+import {
+  EvaluateUserProfileExtension,
+  UserType,
+  UserTypeX,
+  type UserProfile,
+} from '../../user/domain/user-profile.ts';
+import {
+  BasketItemType,
+  MPBasketItem,
+  QorBasketItem,
+  type Basket,
+  type BasketItem,
+} from '../domain/model/basket.ts';
+import { ItemNotFoundException, MaxQuantityException } from '../domain/model/basket-exception.ts';
+import { BasketBundles } from '../domain/model/basket-bundles.ts';
+import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
+
+type Exec<A extends unknown[], R> = { execute(...args: A): R };
+
+export const loginRouteName = '/{languageKey}/auth/login/default';
+
+/** What the basket page needs of the app; narrow so tests hand in small fakes. */
+export interface BasketViewModelDeps {
+  readonly l10n: AppLocalizations;
+  readonly getBasket: Exec<[reload?: boolean], Observable<Basket>>;
+  readonly getBasketCount: Exec<[], Observable<number>>;
+  readonly getUserProfileStream: Exec<[], Observable<UserProfile | undefined>>;
+  readonly getSelectedMarket: GetSelectedMarketUseCase;
+  readonly getSelectedMarketUpdates: GetSelectedMarketUpdatesUseCase;
+  readonly deleteItem: Exec<[BasketItem, BasketItemType], Promise<Basket>>;
+  readonly removeBundle: Exec<[string], Promise<Basket>>;
+  readonly moveToWishlist: Exec<[BasketItem, BasketItemType], Promise<unknown>>;
+  readonly moveBundleToWishlist: Exec<[string, string], Promise<unknown>>;
+  readonly addBundle: Exec<[string], Promise<unknown>>;
+  readonly openLink: Exec<[string, { title?: string }?], Promise<void>>;
+  readonly sellerUrl: Exec<[string], string>;
+  readonly wasteDisposalUrl: Exec<[], URL | null>;
+  readonly pushRoot: (route: string) => Promise<unknown>;
+  readonly tabs: { refresh(tab: TabIndex): void; navigateTo(tab: TabIndex): Promise<void> };
+  readonly tracking: BasketTrackingDelegate;
+  /** Filled by the checkout work; until then express checkout is never offered. */
+  readonly isExpressCheckoutAvailable?: (basket: Basket) => Promise<boolean>;
+  readonly contractPartnerIds?: (basketId: string) => Promise<ReadonlySet<string>>;
+  /** Services a newly selected fulfilment does not allow; filled by the services work. */
+  readonly removeUnallowedServices?: (basket: Basket, userType: UserType) => Promise<void>;
+}
+
+export type OpenQuantitySheet = () => Promise<unknown>;
+
+/** Shown before a bundle action; resolves true when the user chose to proceed. */
+export type ConfirmBundleAction = (texts: {
+  title: string;
+  description: string;
+  highlightedDescription: string;
+  proceedLabel: string;
+  imageUrl: string | undefined;
+}) => Promise<boolean>;
+
+/** The one view model of the native basket page. */
+export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
+  private _basket: Basket | undefined;
+  userProfile: UserProfile | undefined;
+  isApplePayAvailable = false;
+  isGooglePayAvailable = false;
+  contractualPartnerIds: ReadonlySet<string> = new Set();
+  private forceReload = false;
+  private basketSub: Subscription | undefined;
+  private profileSub: Subscription | undefined;
+  private countSub: Subscription | undefined;
+  /** Basket emissions run one after another, so an older one never lands on a newer basket. */
+  private emissionChain: Promise<void> = Promise.resolve();
+  private readonly market: SelectedMarketMixin;
+  private navigateToLoyaltyUpgrade: () => void = () => undefined;
+  confirmBundleAction: ConfirmBundleAction = () => Promise.resolve(false);
+
+  constructor(private readonly deps: BasketViewModelDeps) {
+    super();
+    this.market = new SelectedMarketMixin(
+      { onMarketChanged: () => this.update(), marketUpdateError: () => this.marketUpdateError() },
+      deps.getSelectedMarket,
+      deps.getSelectedMarketUpdates,
+    );
+  }
+
+  /** Absent until the first basket arrived; the view shows loading or the error screen until then. */
+  get basket(): Basket | undefined {
+    return this._basket;
+  }
+
+  get selectedMarket(): Market | undefined {
+    return this.market.selectedMarket;
+  }
+
+  get userType(): UserType {
+    return EvaluateUserProfileExtension.userType(this.userProfile);
+  }
+
+  get isUserLoyaltyMember(): boolean {
+    return UserTypeX.isLoyal(this.userType, false);
+  }
+
+  async onInit(callbacks: { navigateToLoyaltyUpgrade?: () => void } = {}): Promise<void> {
+    if (callbacks.navigateToLoyaltyUpgrade !== undefined)
+      this.navigateToLoyaltyUpgrade = callbacks.navigateToLoyaltyUpgrade;
+    if (Features.isEnabled(FeatureToggles.nativeBasket)) await this.initialiseBasket();
+  }
+
+  readonly onRetryClicked = (): Promise<void> => this.initialiseBasket();
+
+  readonly reload = async (): Promise<void> => {
+    if (this.state === ViewState.loading || !this.alive) return;
+    this.setLoading();
+    try {
+      await Promise.all([this.loadBasket(), this.market.loadSelectedMarketAndSubscribeToChanges()]);
+      this.setIdle();
+    } catch (error) {
+      this.onBasketError(error);
+    }
+  };
+
+  marketUpdateError(): void {
+    this.notifyError(this.deps.l10n.error, { icon: 'cartCrossSmall' });
+  }
+
+  private async initialiseBasket(): Promise<void> {
+    this.setLoading();
+    await this.initialiseUserProfile();
+    try {
+      await Promise.all([this.loadBasket(), this.market.loadSelectedMarketAndSubscribeToChanges()]);
+      this.subscribeToBasketCountChanges();
+      this.setIdle();
+    } catch (error) {
+      this.onBasketError(error);
+    }
+  }
+
+  private async initialiseUserProfile(): Promise<void> {
+    const stream = this.deps.getUserProfileStream.execute();
+    try {
+      this.userProfile = await firstValueFrom(stream, { defaultValue: undefined });
+    } catch (error) {
+      Logger.w('The user profile could not be read', error);
+    }
+    this.profileSub?.unsubscribe();
+    this.profileSub = stream.subscribe({
+      next: (profile) => this.onProfileChanged(profile),
+      error: (error: unknown) => Logger.w('The user profile stream failed', error),
+    });
+  }
+
+  private onProfileChanged(profile: UserProfile | undefined): void {
+    const previous = this.userType;
+    this.userProfile = profile;
+    if (previous === UserType.guest && this.userType !== UserType.guest) {
+      this.forceReload = true;
+      this.subscribeToBasketCountChanges();
+    }
+    this.update();
+  }
+
+  private async loadBasket(): Promise<void> {
+    this.basketSub?.unsubscribe();
+    const stream = this.deps.getBasket.execute(true);
+    let first = true;
+    const arrived = new Promise<Basket>((resolve, reject) => {
+      this.basketSub = stream.subscribe({
+        next: (basket) => {
+          if (first) {
+            first = false;
+            resolve(basket);
+          } else this.enqueue(() => this.onBasketChanged(basket));
+        },
+        error: (error: unknown) => (first ? reject(error) : this.onBasketError(error)),
+      });
+    });
+    const basket = await arrived;
+    // Whatever an earlier emission still computes must finish before this basket is applied.
+    await this.enqueue(async () => {
+      this._basket = basket;
+      await this.updateCheckoutButtonsState(basket);
+      await this.deps.removeUnallowedServices?.(basket, this.userType);
+    });
+  }
+
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    const next = this.emissionChain.then(step).catch((error: unknown) => {
+      Logger.e(error, undefined, 'Applying a basket failed');
+    });
+    this.emissionChain = next;
+    return next;
+  }
+
+  private async onBasketChanged(basket: Basket): Promise<void> {
+    if (!this.alive) return;
+    this._basket = basket;
+    await this.deps.removeUnallowedServices?.(basket, this.userType);
+    await this.updateCheckoutButtonsState(basket);
+    this.update();
+  }
+
+  private async updateCheckoutButtonsState(basket: Basket): Promise<void> {
+    this.isGooglePayAvailable = (await this.deps.isExpressCheckoutAvailable?.(basket)) ?? false;
+    this.isApplePayAvailable = false;
+    if (this.isGooglePayAvailable) await this.updateContractPartnerIds(basket);
+  }
+
+  private async updateContractPartnerIds(basket: Basket): Promise<void> {
+    if (basket.isEmpty || this.deps.contractPartnerIds === undefined) {
+      this.contractualPartnerIds = new Set();
+      return;
+    }
+    this.contractualPartnerIds = await this.deps.contractPartnerIds(basket.id);
+  }
+
+  private subscribeToBasketCountChanges(): void {
+    this.countSub?.unsubscribe();
+    this.countSub = this.deps.getBasketCount.execute().subscribe((count) => {
+      if (!this.forceReload && this._basket !== undefined && count === this._basket.itemCount) return;
+      if (!this.forceReload && this._basket === undefined) return;
+      this.forceReload = false;
+      void this.reload();
+    });
+  }
+
+  private onBasketError(error: unknown): void {
+    Logger.e(error, undefined, 'Error loading basket');
+    this.setError();
+  }
+
+  // Line actions.
+
+  itemBelongsToBundle(line: BasketItem): line is QorBasketItem {
+    return (
+      Features.isEnabled(FeatureToggles.bundleAsProductBasket) &&
+      line instanceof QorBasketItem &&
+      line.bundleProductData?.id !== undefined &&
+      line.bundleProductData.productId !== undefined
+    );
+  }
+
+  canShowBundleMoreInfoCta(line: QorBasketItem): boolean {
+    return (
+      this.itemBelongsToBundle(line) &&
+      line.bundleProductData?.product !== undefined &&
+      line.bundleProductData.productAggregate !== undefined
+    );
+  }
+
+  bundleQuantityInBasket(bundleProductId: string): number {
+    return this._basket === undefined ? 0 : BasketBundles.quantityInBasket(this._basket, bundleProductId);
+  }
+
+  changeQuantityLabel(line: BasketItem): string {
+    return this.itemBelongsToBundle(line)
+      ? this.deps.l10n.basketBundleChangeQuantity
+      : `${this.deps.l10n.changeQuantity} (${line.quantity})`;
+  }
+
+  private bundleUnits(line: QorBasketItem): number {
+    const id = line.bundleProductData!.id!;
+    return (this._basket?.allQorBasketItems ?? [])
+      .filter((item) => item.bundleProductData?.id === id)
+      .reduce((sum, item) => sum + item.quantity, 0);
+  }
+
+  private bundleImage(line: QorBasketItem): string | undefined {
+    return line.bundleProductData?.product?.image?.getUrl();
+  }
+
+  readonly onDeleteItemClicked = async (line: BasketItem): Promise<void> => {
+    const l10n = this.deps.l10n;
+    if (this.itemBelongsToBundle(line)) {
+      const n = this.bundleUnits(line);
+      const proceed = await this.confirmBundleAction({
+        title: l10n.basketBundleDeleteBottomSheetInfoTitle,
+        description: l10n.basketBundleDeleteBottomSheetInfoDescription(n),
+        highlightedDescription: l10n.basketBundleDeleteBottomSheetInfoHighlightedDescription(n),
+        proceedLabel: l10n.basketBundleDeleteBottomSheetInfoProceedButton,
+        imageUrl: this.bundleImage(line),
+      });
+      if (!proceed) return;
+      const bundleId = line.bundleProductData!.id!;
+      await this.handleDelete(line, () => this.deps.removeBundle.execute(bundleId));
+      return;
+    }
+    await this.handleDelete(line, () => this.deps.deleteItem.execute(line, typeOf(line)));
+  };
+
+  private async handleDelete(line: BasketItem, remove: () => Promise<Basket>): Promise<void> {
+    try {
+      if (this._basket !== undefined)
+        this.deps.tracking.trackRemoveBasketItemEvent(this._basket, line, line.quantity);
+      await remove();
+      this.notifySuccess(this.deps.l10n.basketItemRemoved);
+    } catch (error) {
+      if (ItemNotFoundException.equals(error)) {
+        await this.reload();
+        Logger.w('No item found to be deleted, handled by reloading');
+        return;
+      }
+      Logger.e(error, undefined, 'Deleting product from basket failed');
+      this.notifyError(this.deps.l10n.error, { icon: 'cartCrossSmall' });
+    }
+  }
+
+  readonly onMoveBasketItemToWishlistClicked = async (line: BasketItem): Promise<void> => {
+    const l10n = this.deps.l10n;
+    if (this.userProfile === undefined) {
+      await this.deps.pushRoot(loginRouteName);
+      return;
+    }
+    let move: () => Promise<unknown>;
+    if (this.itemBelongsToBundle(line)) {
+      const n = this.bundleUnits(line);
+      const proceed = await this.confirmBundleAction({
+        title: l10n.basketBundleMoveToWishlistBottomSheetInfoTitle,
+        description: l10n.basketBundleMoveToWishlistBottomSheetInfoDescription(n),
+        highlightedDescription: l10n.basketBundleMoveToWishlistBottomSheetInfoHighlightedDescription(n),
+        proceedLabel: l10n.basketBundleMoveToWishlistBottomSheetInfoProceedButton,
+        imageUrl: this.bundleImage(line),
+      });
+      if (!proceed) return;
+      const data = line.bundleProductData!;
+      move = () => this.deps.moveBundleToWishlist.execute(data.id!, data.productId!);
+    } else {
+      move = () => this.deps.moveToWishlist.execute(line, typeOf(line));
+    }
+    try {
+      await move();
+      this.deps.tracking.trackAddItemToWishlist(line);
+      this.notifySuccess(l10n.basketItemMovedToWishlist);
+    } catch (error) {
+      Logger.e(error, undefined, 'Moving item to wishlist failed');
+      this.notifyError(l10n.error, { icon: 'cartCrossSmall' });
+    }
+  };
+
+  readonly onChangeItemQuantityClicked = async (
+    line: BasketItem,
+    openQuantitySheet: OpenQuantitySheet,
+  ): Promise<void> => {
+    const l10n = this.deps.l10n;
+    if (!this.itemBelongsToBundle(line)) {
+      await openQuantitySheet();
+      return;
+    }
+    const n = this.bundleUnits(line);
+    const proceed = await this.confirmBundleAction({
+      title: l10n.basketBundleChangeQuantityBottomSheetInfoTitle,
+      description: l10n.basketBundleChangeQuantityBottomSheetInfoDescription(n),
+      highlightedDescription: l10n.basketBundleChangeQuantityBottomSheetInfoHighlightedDescription(n),
+      proceedLabel: l10n.basketBundleChangeQuantityBottomSheetInfoProceedButton,
+      imageUrl: this.bundleImage(line),
+    });
+    if (!proceed) return;
+    try {
+      if (this._basket !== undefined) this.deps.tracking.trackAddBasketItemEvent(this._basket, line);
+      await this.deps.addBundle.execute(line.bundleProductData!.productId!);
+      this.notifySuccess(l10n.basketBundleAddedToBasket);
+    } catch (error) {
+      if (MaxQuantityException.equals(error)) {
+        this.notifyError(l10n.basketItemMaxQuantityError, { icon: 'cartCrossSmall' });
+        return;
+      }
+      Logger.e(error, undefined, 'Adding bundle to basket failed');
+      this.notifyError(l10n.error, { icon: 'cartCrossSmall' });
+    }
+  };
+
+  readonly openProductDetailPage = (line: BasketItem): void => {
+    let path: string | undefined;
+    let title: string | undefined;
+    if (this.itemBelongsToBundle(line)) {
+      path = line.bundleProductData?.product?.pdpPath;
+      title = line.bundleProductData?.product?.title;
+    } else {
+      path = line.product?.pdpPath;
+      title = line.product?.title ?? (line instanceof QorBasketItem ? line.fallbackTitle : undefined);
+    }
+    if (path === undefined || path === '') return;
+    void this.deps.openLink.execute(path, { title });
+  };
+
+  readonly openSellerPage = (sellerId: string): void => {
+    void this.deps.openLink.execute(this.deps.sellerUrl.execute(sellerId));
+  };
+
+  readonly onWasteDisposalUrlClicked = (): void => {
+    const url = this.deps.wasteDisposalUrl.execute();
+    if (url === null) return;
+    void this.deps.openLink.execute(url.href, { title: this.deps.l10n.basketWasteDisposalCtaLabel });
+  };
+
+  // Empty basket and page clicks.
+
+  readonly onProminentLoginButtonClicked = (): void => {
+    this.deps.tracking.trackProminentLoginButtonClick();
+    void this.deps.pushRoot(loginRouteName);
+  };
+
+  readonly onContinueShoppingClicked = (): void => {
+    this.deps.tracking.trackContinueShoppingCtaClick();
+  };
+
+  readonly navigateHome = (): void => {
+    this.deps.tabs.refresh(TabIndex.home);
+    void this.deps.tabs.navigateTo(TabIndex.home);
+  };
+
+  readonly onHeaderLoginClicked = (): void => {
+    void this.deps.pushRoot(loginRouteName);
+  };
+
+  readonly sendFullBasketPageView = (): Promise<void> => this.deps.tracking.sendFullPageView();
+  readonly sendEmptyBasketPageView = (): Promise<void> => this.deps.tracking.sendEmptyPageView();
+  readonly sendErrorPageView = (): void => this.deps.tracking.sendErrorPageView();
+
+  // Display rules.
+
+  get isLoginButtonInHeaderVisible(): boolean {
+    return this.userType === UserType.guest && this._basket !== undefined && !this._basket.isEmpty;
+  }
+
+  get isSummaryValid(): boolean {
+    const summary = this._basket?.summary;
+    return (
+      summary?.subTotal !== undefined &&
+      summary.shippingCost !== undefined &&
+      summary.amountToPayExcludingGiftCards !== undefined &&
+      !this._basket!.isEmpty
+    );
+  }
+
+  get isStickyPriceOverviewVisible(): boolean {
+    return !Features.isEnabled(FeatureToggles.expandedOrderSummary) && this.isSummaryValid;
+  }
+
+  get shouldShowMdpGroups(): boolean {
+    return (
+      Features.isEnabled(FeatureToggles.basketMdpGroups) &&
+      this._basket?.hasBlockingUnavailableItems === false
+    );
+  }
+
+  get shouldShowWasteDisposalUrl(): boolean {
+    return this._basket?.hasQorItems === true && this.deps.wasteDisposalUrl.execute() !== null;
+  }
+
+  get isLoyaltyPointsVisible(): boolean {
+    return Features.isEnabled(FeatureToggles.globalLoyalty) && this.isUserLoyaltyMember;
+  }
+
+  isQorBasketItemAvailableForDisplay(line: QorBasketItem): boolean {
+    return this._basket?.isQorBasketItemAvailableForDisplay(line) ?? true;
+  }
+
+  isElektroGHintVisible(line: BasketItem): boolean {
+    return (
+      Features.isEnabled(FeatureToggles.elektroGHint) &&
+      (line instanceof QorBasketItem ? line.isRecyclable : line.product?.isRecyclable === true) &&
+      !line.isTwoManHandling
+    );
+  }
+
+  showPickUpAvailability(line: QorBasketItem): boolean {
+    return !line.isDigitalSubscription && line.hasPickupOption && this.selectedMarket !== undefined;
+  }
+
+  override dispose(): void {
+    this.basketSub?.unsubscribe();
+    this.profileSub?.unsubscribe();
+    this.countSub?.unsubscribe();
+    this.market.dispose();
+    super.dispose();
+  }
+}
+
+function typeOf(line: BasketItem): BasketItemType {
+  return line instanceof MPBasketItem ? BasketItemType.mp : BasketItemType.qor;
+}

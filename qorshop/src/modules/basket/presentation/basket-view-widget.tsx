@@ -1,0 +1,430 @@
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
+import { QorAvailabilityIndicatorWithTextWidget } from 'component_library/component/molecule/availability/qor-availability-widgets.tsx';
+import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
+import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
+import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
+import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
+import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import { useViewModel, ViewStateBuilderWidget } from '../../../base/presentation/view-model-provider.tsx';
+import { BuildConfig } from '../../../flavor/build-config.ts';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { L10nPriceFormattingExtensions } from '../../../l10n/formatting/l10n-formatting.ts';
+import { locator } from '../../../locator/locator.ts';
+import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
+import type { MPBasketGroup, MPBasketItem, QorBasketItem, BasketItem } from '../domain/model/basket.ts';
+import { BasketDeliveryTexts } from '../domain/model/basket-delivery-texts.ts';
+import { buildBasketItemProductTitle } from './basket-item-title.ts';
+import { BasketViewModel } from './basket-view-model.ts';
+import styles from './basket-view-widget.module.css';
+
+function usePriceText(): (cents: number | undefined) => string {
+  const l10n = useAppLocalizations();
+  const config = useQorPriceFormatterConfig();
+  const salesLine = locator.get(BuildConfig).salesLine;
+  return (cents) => L10nPriceFormattingExtensions.formatCurrency(l10n, cents ?? 0, salesLine, config);
+}
+
+/** The native basket: loading, the error screen, or the basket once one arrived. */
+export function BasketViewWidget() {
+  const vm = useViewModel(BasketViewModel);
+  useEffect(() => {
+    const subscription = locator.get(QorTabController).refreshStream.subscribe(() => void vm.reload());
+    return () => subscription.unsubscribe();
+  }, [vm]);
+  return (
+    <div className={styles.page}>
+      <ViewStateBuilderWidget
+        state={vm.state}
+        loadingBuilder={() => (
+          <div className={styles.centre}>
+            <QorLoadingDotsWidget />
+          </div>
+        )}
+        errorBuilder={() => (
+          <PageViewNotifierWidget routeName="Basket: Error" onPageView={vm.sendErrorPageView}>
+            <ErrorScreenWidget onRetry={() => void vm.onRetryClicked()} showDeveloperButtons={false} />
+          </PageViewNotifierWidget>
+        )}
+        idleBuilder={() => <BasketIdlePage />}
+      />
+      <StreamSnackBarWidget stream={vm.snackBarDataStream} />
+    </div>
+  );
+}
+
+function BasketIdlePage() {
+  const vm = useViewModel(BasketViewModel);
+  const basket = vm.basket;
+  // Idle before any basket arrived means the native basket is off; nothing to draw.
+  if (basket === undefined) return null;
+  return (
+    <div className={styles.idle}>
+      <main className={styles.scroll}>
+        <BasketHeader />
+        {basket.isEmpty ? <EmptyBasketWidget /> : <BasketContent />}
+      </main>
+      {vm.isStickyPriceOverviewVisible && <BasketPriceOverviewWidget />}
+    </div>
+  );
+}
+
+function BasketHeader() {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const count = vm.basket?.itemCount ?? 0;
+  return (
+    <header className={styles.header}>
+      <h1 className={styles.title} aria-label={l10n.basketHeaderSemanticsLabel(count)}>
+        <span aria-hidden="true">
+          <QorTextWidget text={l10n.basketHeaderTitle(count)} textType="headlineLevel3" />
+        </span>
+      </h1>
+      {vm.isLoginButtonInHeaderVisible && (
+        <button type="button" className={styles.textButton} onClick={vm.onHeaderLoginClicked}>
+          <QorTextWidget text={l10n.login} textType="actionLevel1" />
+        </button>
+      )}
+    </header>
+  );
+}
+
+function EmptyBasketWidget() {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  return (
+    <PageViewNotifierWidget routeName="Basket: Empty" onPageView={vm.sendEmptyBasketPageView}>
+      <section className={styles.empty}>
+        <QorTextWidget text={l10n.basketIsEmpty} textType="headlineLevel3" textAlign="center" />
+        <QorTextWidget
+          text={l10n.basketIsEmptyDesc}
+          textType="bodyLevel1RegularLineHeight24"
+          textAlign="center"
+        />
+        <div className={styles.emptyButton}>
+          {vm.userProfile === undefined ? (
+            <QorPrimaryButtonWidget label={l10n.login} large onPressed={vm.onProminentLoginButtonClicked} />
+          ) : (
+            <QorPrimaryButtonWidget
+              label={l10n.shopNow}
+              large
+              onPressed={() => {
+                vm.onContinueShoppingClicked();
+                vm.navigateHome();
+              }}
+            />
+          )}
+        </div>
+      </section>
+    </PageViewNotifierWidget>
+  );
+}
+
+function BasketContent() {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const basket = vm.basket!;
+  const qorLines = [...basket.basketItemsWithAgeRestriction, ...basket.basketItemsWithoutAgeRestriction];
+  const groups = basket.mpBasketGroups.filter((group) => group.hasItems);
+  return (
+    <PageViewNotifierWidget routeName="Basket: Content" onPageView={vm.sendFullBasketPageView}>
+      <div className={styles.subtitle}>
+        <QorTextWidget text={l10n.basketSubtitleProductsAreNotReserved} textType="bodyLevel2Regular" />
+      </div>
+      <ul className={styles.list} aria-label={l10n.basket}>
+        {qorLines.map((line) => (
+          <li key={line.id}>
+            <Divider />
+            <QorRow line={line} available={vm.isQorBasketItemAvailableForDisplay(line)} />
+          </li>
+        ))}
+        {basket.mpBasketGroups.length > 0 && <Divider />}
+        {groups.map((group) => (
+          <li key={group.sellerId}>
+            <SellerBlock group={group} />
+          </li>
+        ))}
+      </ul>
+      {vm.shouldShowWasteDisposalUrl && (
+        <button type="button" className={styles.link} onClick={vm.onWasteDisposalUrlClicked}>
+          <QorTextWidget
+            text={l10n.basketWasteDisposalCtaLabel}
+            textType="smallLevel1Medium"
+            decoration={['underline']}
+          />
+        </button>
+      )}
+    </PageViewNotifierWidget>
+  );
+}
+
+const Divider = () => <QorDividerWidget color="grey3" height={1} thickness={0.5} />;
+
+function Dimmed({ available, children }: { available: boolean; children: ReactNode }) {
+  return <div style={{ opacity: available ? 1 : 0.4 }}>{children}</div>;
+}
+
+function ProductImage({ url, available }: { url: string | undefined; available: boolean }) {
+  return (
+    <Dimmed available={available}>
+      <div className={styles.image} aria-hidden="true">
+        {url !== undefined && <img src={url} alt="" width={80} height={80} loading="lazy" />}
+      </div>
+    </Dimmed>
+  );
+}
+
+const QorRow = memo(function QorRow({ line, available }: { line: QorBasketItem; available: boolean }) {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const title = buildBasketItemProductTitle(line.fallbackTitle, line.product);
+  const delivery = BasketDeliveryTexts.lineDeliveryInfo(l10n, line);
+  const label = available
+    ? title
+    : title === ''
+      ? l10n.basketProductNotAvailableSemanticsLabel
+      : `${title} ${l10n.basketProductNotAvailableSemanticsLabel}`;
+  return (
+    <article className={styles.row} aria-label={label}>
+      <button
+        type="button"
+        className={styles.rowTap}
+        onClick={() => vm.openProductDetailPage(line)}
+        aria-label={label}
+      />
+      <ProductImage url={line.product?.image?.getUrl()} available={available} />
+      <div className={styles.info}>
+        <LineDetails line={line} title={title} available={available} />
+        <Dimmed available={available}>
+          <LinePrice
+            cents={line.totalPrice.price}
+            unitCents={line.quantity > 1 ? line.pricePerUnit.price : undefined}
+          />
+        </Dimmed>
+        {available ? (
+          <QorAvailabilityIndicatorWithTextWidget
+            color={delivery.color}
+            text={delivery.message}
+            size="medium"
+          />
+        ) : (
+          <QorAvailabilityIndicatorWithTextWidget
+            color={
+              line.fulfillments.pickupBasedAvailability === 'unavailable' ? 'unavailable' : 'availableSoon'
+            }
+            text={l10n.basketItemNotAvailable}
+            size="medium"
+          />
+        )}
+        {vm.showPickUpAvailability(line) && <PickupIndicator line={line} />}
+      </div>
+    </article>
+  );
+});
+
+function PickupIndicator({ line }: { line: QorBasketItem }) {
+  const l10n = useAppLocalizations();
+  const info = line.getPickupPresentationDetailedInfo(l10n);
+  return <QorAvailabilityIndicatorWithTextWidget color={info.color} text={info.message} size="medium" />;
+}
+
+function LineDetails({ line, title, available }: { line: BasketItem; title: string; available: boolean }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.titleRow}>
+      <Dimmed available={available}>
+        <div aria-hidden="true">
+          <QorTextWidget text={title} textType="bodyLevel1SemiBoldLineHeight16" maxLines={2} />
+          <QorTextWidget
+            text={`${l10n.basketQuantity} ${line.quantity}`}
+            textType="bodyLevel1RegularLineHeight24"
+            textColor="grey7"
+          />
+        </div>
+      </Dimmed>
+      <RowMenu line={line} />
+    </div>
+  );
+}
+
+function LinePrice({ cents, unitCents }: { cents: number; unitCents: number | undefined }) {
+  const l10n = useAppLocalizations();
+  const price = usePriceText();
+  return (
+    <div className={styles.price}>
+      <QorTextWidget text={price(cents)} textType="headlineLevel5SemiBold" />
+      {unitCents !== undefined && (
+        <QorTextWidget
+          text={`${l10n.basketPricePerUnit} ${price(unitCents)}`}
+          textType="smallLevel2Medium"
+          textColor="grey7"
+        />
+      )}
+    </div>
+  );
+}
+
+/** The row's more-options menu: change quantity, move to the wishlist, delete. */
+function RowMenu({ line }: { line: BasketItem }) {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const [open, setOpen] = useState(false);
+  const choose = (action: () => void) => () => {
+    setOpen(false);
+    action();
+  };
+  return (
+    <div className={styles.menuAnchor}>
+      <QorIconButtonWidget
+        icon="moreVert"
+        iconSize="normal"
+        size={40}
+        semanticsLabel={l10n.basketProductTileMoreOptionsSemanticsLabel}
+        onPressed={() => setOpen((value) => !value)}
+      />
+      {open && (
+        <div className={styles.menu} role="menu">
+          <button
+            type="button"
+            role="menuitem"
+            onClick={choose(() => void vm.onMoveBasketItemToWishlistClicked(line))}
+          >
+            <QorTextWidget text={l10n.basketMoveToWishlist} textType="bodyLevel1RegularLineHeight16" />
+          </button>
+          <button type="button" role="menuitem" onClick={choose(() => void vm.onDeleteItemClicked(line))}>
+            <QorTextWidget text={l10n.delete} textType="bodyLevel1RegularLineHeight16" />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function SellerBlock({ group }: { group: MPBasketGroup }) {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const price = usePriceText();
+  const available = group.deliveryAvailability !== 'unavailable';
+  const cost = group.fulfillment?.shippingCost?.price;
+  return (
+    <section className={styles.seller} aria-label={group.sellerName}>
+      <div className={styles.sellerRow}>
+        <QorTextWidget text={`${l10n.basketSalesAndShippingBy} `} textType="smallLevel1Regular" />
+        <button type="button" className={styles.link} onClick={() => vm.openSellerPage(group.sellerId)}>
+          <QorTextWidget text={group.sellerName} textType="smallLevel1Medium" decoration={['underline']} />
+        </button>
+        <span className={styles.sellerFee}>
+          <QorTextWidget
+            text={
+              cost === undefined || cost <= 0 ? l10n.freeOfCharge : `${price(cost)} ${l10n.basketDeliveryFee}`
+            }
+            textType="smallLevel1Regular"
+          />
+        </span>
+      </div>
+      {group.basketItems.map((line, index) => (
+        <div key={line.id}>
+          {index > 0 && <Divider />}
+          <MpRow line={line} group={group} available={available} />
+        </div>
+      ))}
+    </section>
+  );
+}
+
+const MpRow = memo(function MpRow({
+  line,
+  group,
+  available,
+}: {
+  line: MPBasketItem;
+  group: MPBasketGroup;
+  available: boolean;
+}) {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const title = buildBasketItemProductTitle(undefined, line.product);
+  const label = available ? title : `${title} ${l10n.basketProductNotAvailableSemanticsLabel}`.trim();
+  return (
+    <article className={styles.row} aria-label={label}>
+      <button
+        type="button"
+        className={styles.rowTap}
+        onClick={() => vm.openProductDetailPage(line)}
+        aria-label={label}
+      />
+      <ProductImage url={line.product?.image?.getUrl()} available={available} />
+      <div className={styles.info}>
+        <LineDetails line={line} title={title} available={available} />
+        <Dimmed available={available}>
+          <LinePrice
+            cents={line.totalPrice.price}
+            unitCents={line.quantity > 1 ? line.pricePerUnit.price : undefined}
+          />
+        </Dimmed>
+        <QorAvailabilityIndicatorWithTextWidget
+          color={
+            available
+              ? group.deliveryAvailability === 'availableNow'
+                ? 'available'
+                : 'availableSoon'
+              : 'unavailable'
+          }
+          text={BasketDeliveryTexts.marketplaceLineText(l10n, group, line.product?.isDigital === true)}
+          size="medium"
+        />
+      </div>
+    </article>
+  );
+});
+
+/** The sticky total under the list. */
+function BasketPriceOverviewWidget() {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const price = usePriceText();
+  const basket = vm.basket!;
+  const summary = basket.summary;
+  const shipping = summary.shippingCost?.price ?? 0;
+  const discount = summary.discount?.price ?? 0;
+  return (
+    <section className={styles.overview} aria-label={l10n.basketSummaryContainerSemanticsLabel}>
+      <dl className={styles.summaryRows}>
+        <SummaryRow label={l10n.basketSubtotal} value={price(summary.subTotal?.price)} />
+        <SummaryRow
+          label={l10n.basketDeliveryFee}
+          value={shipping === 0 ? l10n.freeOfCharge : price(shipping)}
+        />
+        {discount > 0 && <SummaryRow label={l10n.basketDiscount} value={price(-discount)} bold />}
+      </dl>
+      <div className={styles.total}>
+        <div>
+          <QorTextWidget text={l10n.totalPrice} textType="bodyLevel1SemiBoldLineHeight16" />
+          <QorTextWidget
+            text={basket.getVatAndShippingString(l10n)}
+            textType="smallLevel2Medium"
+            textColor="grey7"
+          />
+        </div>
+        <QorTextWidget text={price(summary.amountToPayExcludingGiftCards?.price)} textType="headlineLevel3" />
+      </div>
+    </section>
+  );
+}
+
+function SummaryRow({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
+  const type = bold ? 'bodyLevel1SemiBoldLineHeight16' : 'bodyLevel1RegularLineHeight16';
+  return (
+    <div className={styles.summaryRow}>
+      <dt>
+        <QorTextWidget text={label} textType={type} textColor="grey7" />
+      </dt>
+      <dd>
+        <QorTextWidget text={value} textType={type} textColor="grey7" />
+      </dd>
+    </div>
+  );
+}
