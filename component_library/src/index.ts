@@ -113,3 +113,7 @@ export * from './component/molecule/card/product_card/product-card-tile-util.ts'
 export * from './component/molecule/card/product_card/qor-product-card-components.tsx';
 export * from './component/molecule/card/product_card/qor-product-card-widget.tsx';
 export * from './component/molecule/swipeable_images/qor-swipeable-product-images-widget.tsx';
+export * from './component/organism/carousel/horizontal-list-item-size-calculator.ts';
+export * from './component/organism/carousel/qor-snapping-list-widget.tsx';
+export * from './component/organism/carousel/qor-horizontal-product-carousel-widget.tsx';
+export * from './component/organism/bundle/qor-bundle-widget.tsx';

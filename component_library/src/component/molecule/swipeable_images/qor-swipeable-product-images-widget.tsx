@@ -165,6 +165,7 @@ export function QorSwipeableProductImagesWidget({
                 className={styles.page}
                 style={{ left: `${(index - page) * 100}%` }}
                 data-page={index}
+                data-image={wrapIndex(index, n)}
               >
                 <QorShimmeredNetworkImageWidget
                   imageUrl={imageUrls[wrapIndex(index, n)]}

@@ -41,7 +41,7 @@ function common(overrides: Partial<QorProductCardConfiguration> = {}): QorProduc
       isBundle: false,
     },
     deliveryAvailabilityConfiguration: {
-      color: 'green',
+      color: 'available',
       text: 'Delivery tomorrow',
       ctaText: 'Zip',
       onSetZipCodeClicked: noop,
