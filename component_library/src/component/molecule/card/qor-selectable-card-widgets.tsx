@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { grid } from '../../../theme/grid.ts';
 import type { QorTheme } from '../../../theme/qor-theme.ts';
 import type { QorColor } from '../../../theme/qor-color.ts';
@@ -43,11 +43,34 @@ export function getSelectableCardLabelTextHeight(theme: QorTheme, context: Measu
   return getTextHeight(theme, context, 'actionLevel2Medium', 1);
 }
 
+const selectableHeights = new WeakMap<QorTheme, Map<string, number>>();
+
 /** The height of every selectable card: a two-line title takes the gap a one-line title leaves. */
 export function getQorSelectableCardHeight(
   theme: QorTheme,
   context: MeasureContext,
   { hasLeadingImage = false }: { hasLeadingImage?: boolean } = {},
+): number {
+  // Lists ask once per row with the same inputs; the unit and scale are read on every call.
+  let byKey = selectableHeights.get(theme);
+  if (byKey === undefined) {
+    byKey = new Map();
+    selectableHeights.set(theme, byKey);
+  }
+  const key = `${grid(1)}|${context.textScaleFactor}|${hasLeadingImage}`;
+  let height = byKey.get(key);
+  if (height === undefined) {
+    if (byKey.size >= 256) byKey.clear();
+    height = computeSelectableCardHeight(theme, context, hasLeadingImage);
+    byKey.set(key, height);
+  }
+  return height;
+}
+
+function computeSelectableCardHeight(
+  theme: QorTheme,
+  context: MeasureContext,
+  hasLeadingImage: boolean,
 ): number {
   return (
     grid(2) +
@@ -79,23 +102,46 @@ export function QorBaseSelectableCardWidget({
   height,
 }: QorBaseSelectableCardWidgetProps) {
   const borderColor = !isEnabled ? 'grey4' : isSelected ? 'blackWhite' : 'grey3';
+  const tap = isEnabled ? onTap : undefined;
+  // The pointer's tap target; keyboards and screen readers reach the card through its content's node.
   return (
-    <QorCardWidget
-      backgroundType="whiteBlack"
-      borderColor={borderColor}
-      borderWidth={2}
-      roundedCornersType="general"
-      isSemanticsContainer
-      onTap={isEnabled ? onTap : undefined}
-      width={width}
-      height={height}
-      child={
-        <div className={styles.inset} style={{ padding: grid(2) }}>
-          {child}
-        </div>
-      }
-    />
+    <div className={tap === undefined ? styles.frame : `${styles.frame} ${styles.tappable}`} onClick={tap}>
+      <QorCardWidget
+        backgroundType="whiteBlack"
+        borderColor={borderColor}
+        borderWidth={2}
+        roundedCornersType="general"
+        isSemanticsContainer
+        width={width}
+        height={height}
+        child={
+          <div className={styles.inset} style={{ padding: grid(2) }}>
+            {child}
+          </div>
+        }
+      />
+    </div>
   );
+}
+
+/** A node that acts on Enter, Space and a screen reader's click, and lets the frame take pointer taps. */
+export function selectableNodeHandlers(run: (() => void) | undefined) {
+  return {
+    tabIndex: run === undefined ? undefined : 0,
+    onClick: (e: MouseEvent) => {
+      e.stopPropagation();
+      run?.();
+    },
+    onKeyDown: (e: KeyboardEvent) => {
+      if (run === undefined || e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+      e.preventDefault();
+      run();
+    },
+  };
+}
+
+function stopping(e: MouseEvent) {
+  e.stopPropagation();
 }
 
 export interface QorSelectableCardWidgetProps {
@@ -198,13 +244,16 @@ export function QorSelectableCardWidget(props: QorSelectableCardWidgetProps) {
       width={width}
       height={height}
       child={
-        <QorSemanticsWidget
-          label={label}
-          enabled={isEnabled}
-          selected={isSelected}
-          liveRegion
-          className={styles.row}
-        >
+        <div className={styles.row}>
+          <div
+            role={onTap === undefined ? 'group' : 'button'}
+            aria-label={label}
+            aria-pressed={onTap === undefined ? undefined : isSelected}
+            aria-disabled={isEnabled ? undefined : true}
+            aria-live="polite"
+            className={styles.overlay}
+            {...selectableNodeHandlers(isEnabled ? onTap : undefined)}
+          />
           {leading}
           <div className={styles.column}>
             <div className={styles.titleRow} aria-hidden="true">
@@ -229,61 +278,72 @@ export function QorSelectableCardWidget(props: QorSelectableCardWidgetProps) {
                 />
               </span>
             ) : (
-              <QorSemanticsWidget
-                link
-                label={body}
-                excludeSemantics
-                sortKey={0}
-                onTap={isEnabled ? onLinkTap : undefined}
-              >
-                <QorTextWidget
-                  text={body}
-                  textType="bodyLevel2Regular"
-                  textColor={isEnabled ? 'grey7' : 'grey4'}
-                  decoration={TextDecoration.underline}
-                  maxLines={2}
-                  overflow="ellipsis"
-                />
-              </QorSemanticsWidget>
+              <span onClick={stopping} className={styles.linkNode}>
+                <QorSemanticsWidget
+                  link
+                  label={body}
+                  excludeSemantics
+                  sortKey={0}
+                  onTap={isEnabled ? onLinkTap : undefined}
+                  className={styles.linkNode}
+                >
+                  <QorTextWidget
+                    text={body}
+                    textType="bodyLevel2Regular"
+                    textColor={isEnabled ? 'grey7' : 'grey4'}
+                    decoration={TextDecoration.underline}
+                    maxLines={2}
+                    overflow="ellipsis"
+                  />
+                </QorSemanticsWidget>
+              </span>
             )}
             {hasTwoLineTitle ? null : <span style={{ height: grid(2), flex: 'none' }} />}
             <span className={styles.flex} />
             <QorSemanticsWidget explicitChildNodes sortKey={1} className={styles.labelRow}>
-              <QorSemanticsWidget
-                excludeSemantics
-                label={onSubtleLabelTap === undefined ? undefined : subtleLabel}
-                link={onSubtleLabelTap !== undefined}
-                onTap={onSubtleLabelTap}
-                inline
-              >
+              <span aria-hidden="true" className={styles.labelText}>
                 <QorRichTextWidget
+                  inline
                   maxLines={1}
-                  overflow="ellipsis"
                   spans={[
                     { text: prominentLabel, textType: 'actionLevel2Medium', textColor: fg },
-                    ...(subtleLabel === undefined
-                      ? []
-                      : [
-                          ...(showSeparator
-                            ? [
-                                {
-                                  text: ' | ',
-                                  textType: 'actionLevel2Medium' as const,
-                                  textColor: fg,
-                                  semanticsLabel: '',
-                                },
-                              ]
-                            : []),
-                          {
-                            text: subtleLabel,
-                            textType: 'smallLevel1Regular' as const,
-                            textColor: fg,
-                            decoration: onSubtleLabelTap === undefined ? undefined : TextDecoration.underline,
-                          },
-                        ]),
+                    ...(showSeparator
+                      ? [{ text: ' | ', textType: 'actionLevel2Medium' as const, textColor: fg }]
+                      : []),
                   ]}
                 />
-              </QorSemanticsWidget>
+              </span>
+              {subtleLabel === undefined ? null : onSubtleLabelTap === undefined ? (
+                <span aria-hidden="true" className={styles.labelText}>
+                  <QorTextWidget
+                    inline
+                    text={subtleLabel}
+                    textType="smallLevel1Regular"
+                    textColor={fg}
+                    maxLines={1}
+                  />
+                </span>
+              ) : (
+                // The subtle label's link works on a disabled card too.
+                <span onClick={stopping} className={styles.linkNode}>
+                  <QorSemanticsWidget
+                    excludeSemantics
+                    link
+                    label={subtleLabel}
+                    onTap={onSubtleLabelTap}
+                    inline
+                  >
+                    <QorTextWidget
+                      inline
+                      text={subtleLabel}
+                      textType="smallLevel1Regular"
+                      textColor={fg}
+                      decoration={TextDecoration.underline}
+                      maxLines={1}
+                    />
+                  </QorSemanticsWidget>
+                </span>
+              )}
               {badge === undefined ? null : (
                 <span aria-hidden="true" style={{ marginLeft: grid(1) }}>
                   <QorBadgeWidget text={badge} type="newFeature" />
@@ -296,7 +356,7 @@ export function QorSelectableCardWidget(props: QorSelectableCardWidgetProps) {
               <QorIconWidget icon={isSelected ? 'selectedCircle' : 'addCircle'} size="normal" color={fg} />
             </span>
           ) : null}
-        </QorSemanticsWidget>
+        </div>
       }
     />
   );
@@ -322,7 +382,13 @@ export function QorMultiSelectableCardWidget({
       isSelected={isSelected}
       onTap={onTap}
       child={
-        <QorSemanticsWidget enabled={isEnabled} selected={isSelected} className={styles.rowEnd}>
+        <div
+          role={onTap === undefined ? 'group' : 'button'}
+          aria-pressed={onTap === undefined ? undefined : isSelected}
+          aria-disabled={isEnabled ? undefined : true}
+          className={styles.rowEnd}
+          {...selectableNodeHandlers(isEnabled ? onTap : undefined)}
+        >
           <div className={styles.column}>{child}</div>
           <span style={{ width: grid(2), flex: 'none' }} />
           <span className={styles.mark} aria-hidden="true">
@@ -332,7 +398,7 @@ export function QorMultiSelectableCardWidget({
               color={isEnabled ? 'blackWhite' : 'grey4'}
             />
           </span>
-        </QorSemanticsWidget>
+        </div>
       }
     />
   );
@@ -355,25 +421,41 @@ export function QorBaseRadioButtonCardWidget({
   child,
 }: QorBaseRadioButtonCardWidgetProps) {
   const l10n = useClLocalizations();
+  const radio = useRef<HTMLSpanElement>(null);
+  // The card is the radio for keyboards and screen readers; the drawn one only shows its state.
+  useLayoutEffect(() => {
+    for (const el of radio.current?.querySelectorAll<HTMLElement>('[tabindex], button, input') ?? [])
+      el.setAttribute('tabindex', '-1');
+  });
   return (
     <div className={styles.radioColumn}>
-      <QorBaseSelectableCardWidget
-        isEnabled={isEnabled}
-        isSelected={isSelected}
-        onTap={onTap}
-        child={
-          <div className={styles.row}>
-            <QorRadioButtonWidget
-              value={true}
-              groupValue={isSelected}
-              enabled={isEnabled}
-              onChanged={() => onTap?.()}
-            />
-            <span style={{ width: grid(2), flex: 'none' }} />
-            <div className={styles.column}>{child}</div>
-          </div>
-        }
-      />
+      <div
+        role="radio"
+        aria-checked={isSelected}
+        aria-disabled={isEnabled ? undefined : true}
+        className={styles.radioNode}
+        {...selectableNodeHandlers(isEnabled ? onTap : undefined)}
+      >
+        <QorBaseSelectableCardWidget
+          isEnabled={isEnabled}
+          isSelected={isSelected}
+          onTap={onTap}
+          child={
+            <div className={styles.row}>
+              <span ref={radio} aria-hidden="true" className={styles.none}>
+                <QorRadioButtonWidget
+                  value={true}
+                  groupValue={isSelected}
+                  enabled={isEnabled}
+                  onChanged={() => onTap?.()}
+                />
+              </span>
+              <span style={{ width: grid(2), flex: 'none' }} />
+              <div className={styles.column}>{child}</div>
+            </div>
+          }
+        />
+      </div>
       {errorMessage === undefined ? null : (
         <>
           <span style={{ height: grid(0.5) }} />

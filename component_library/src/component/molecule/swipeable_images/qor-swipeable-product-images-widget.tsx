@@ -123,6 +123,7 @@ export function QorSwipeableProductImagesWidget({
     <div className={styles.column} aria-hidden="true" data-swipeable-images="">
       <div
         className={styles.pager}
+        data-pointer=""
         style={{ width: imageWidth, height: imageHeight }}
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -151,6 +152,8 @@ export function QorSwipeableProductImagesWidget({
           controller.setPage(Math.round(controller.page ?? 0));
           drag.current = null;
         }}
+        // A picture is never dragged out of the pager.
+        onDragStart={(e) => e.preventDefault()}
         onClickCapture={(e) => {
           // A swipe is no tap on the card.
           if (suppressClick.current) e.stopPropagation();

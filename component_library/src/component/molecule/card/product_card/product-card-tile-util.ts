@@ -16,7 +16,7 @@ import { getStarRatingPreferredHeight } from '../../rating/qor-star-rating-widge
 import { getPricePreferredHeight } from '../../price/qor-price-widget.tsx';
 import { getAvailabilityIndicatorWithTextHeight } from '../../availability/qor-availability-widgets.tsx';
 import { QorContextualInlineNotificationWidget } from '../../inline_notification/qor-inline-notification-widget.tsx';
-import { isMultiLabelBundle } from './product-card-configuration.ts';
+import { isMultiLabelBundle, productCardDisplayFlags } from './product-card-configuration.ts';
 import type {
   QorProductCardConfiguration,
   QorProductCardDisplayConfiguration,
@@ -155,7 +155,50 @@ export function productHorizontalTileWidth(): number {
   return grid(1) + horizontalImageWidth + grid(1) + horizontalRightColumnWidth + grid(1);
 }
 
+// A list sizes every row with the same few inputs: each answer is kept per theme and catalogue, under
+// the spacing unit and text scale of the call (read afresh every time) and the flags.
+const answers = new WeakMap<QorTheme, WeakMap<ClLocalizations, Map<string, number>>>();
+const maxAnswers = 512;
+
+function flagMask(d: QorProductCardDisplayConfiguration): number {
+  let mask = 0;
+  for (let i = 0; i < productCardDisplayFlags.length; i++)
+    if (d[productCardDisplayFlags[i] as keyof typeof d]) mask |= 1 << i;
+  return mask;
+}
+
+function remembered(c: CardSizeContext, key: string, compute: () => number): number {
+  let byL10n = answers.get(c.theme);
+  if (byL10n === undefined) {
+    byL10n = new WeakMap();
+    answers.set(c.theme, byL10n);
+  }
+  let byKey = byL10n.get(c.l10n);
+  if (byKey === undefined) {
+    byKey = new Map();
+    byL10n.set(c.l10n, byKey);
+  }
+  const full = `${key}|${grid(1)}|${c.textScaleFactor}`;
+  let value = byKey.get(full);
+  if (value === undefined) {
+    if (byKey.size >= maxAnswers) byKey.clear();
+    value = compute();
+    byKey.set(full, value);
+  }
+  return value;
+}
+
 export function verticalProductCardHeight(
+  c: CardSizeContext,
+  d: QorProductCardDisplayConfiguration,
+  ctaConfiguration?: ProductCardCtaConfiguration,
+): number {
+  return remembered(c, `v${flagMask(d)}|${ctaConfiguration?.ctaHeight ?? '-'}`, () =>
+    computeVerticalProductCardHeight(c, d, ctaConfiguration),
+  );
+}
+
+function computeVerticalProductCardHeight(
   c: CardSizeContext,
   d: QorProductCardDisplayConfiguration,
   ctaConfiguration?: ProductCardCtaConfiguration,
@@ -195,6 +238,19 @@ export function verticalProductCardHeight(
 }
 
 export function productHorizontalTileHeight(
+  c: CardSizeContext,
+  d: QorProductCardDisplayConfiguration,
+  commonConfiguration?: QorProductCardConfiguration,
+  ctaConfiguration?: ProductCardCtaConfiguration,
+): number {
+  const bundle = commonConfiguration?.itemConfiguration.isBundle === true ? 'b' : '';
+  const note = isMultiLabelBundle(commonConfiguration?.energyEfficiencyLabelConfiguration) ? 'n' : '';
+  return remembered(c, `h${flagMask(d)}|${ctaConfiguration?.ctaHeight ?? '-'}|${bundle}${note}`, () =>
+    computeProductHorizontalTileHeight(c, d, commonConfiguration, ctaConfiguration),
+  );
+}
+
+function computeProductHorizontalTileHeight(
   c: CardSizeContext,
   d: QorProductCardDisplayConfiguration,
   commonConfiguration?: QorProductCardConfiguration,

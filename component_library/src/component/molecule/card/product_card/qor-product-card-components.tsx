@@ -16,7 +16,7 @@ import { QorAvailabilityIndicatorWithTextWidget } from '../../availability/qor-a
 import { QorEelTileWidget } from '../../energy_label/qor-eel-widgets.tsx';
 import { Price, type Cents } from '../../price/price.ts';
 import { QorCardWidget } from '../qor-card-widget.tsx';
-import { QorBaseSelectableCardWidget } from '../qor-selectable-card-widgets.tsx';
+import { QorBaseSelectableCardWidget, selectableNodeHandlers } from '../qor-selectable-card-widgets.tsx';
 import type {
   PriceHistoryConfiguration,
   ProductCardEnergyEfficiencyLabelConfiguration,
@@ -418,7 +418,13 @@ export function QorOneTimeSelectionProductCardWidget({
       isSelected={isSelected}
       onTap={onTap}
       child={
-        <QorSemanticsWidget enabled={isEnabled} selected={isSelected} className={styles.oneTimeRow}>
+        <div
+          role={onTap === undefined ? 'group' : 'button'}
+          aria-pressed={onTap === undefined ? undefined : isSelected}
+          aria-disabled={isEnabled ? undefined : true}
+          className={styles.oneTimeRow}
+          {...selectableNodeHandlers(isEnabled ? onTap : undefined)}
+        >
           {productImageUrl === undefined ? null : (
             <>
               <span aria-hidden="true" style={{ opacity: isEnabled ? 1 : 0.4, flex: 'none' }}>
@@ -455,7 +461,7 @@ export function QorOneTimeSelectionProductCardWidget({
               />
             )}
           </span>
-        </QorSemanticsWidget>
+        </div>
       }
     />
   );

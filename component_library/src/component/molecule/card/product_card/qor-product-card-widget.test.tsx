@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { renderThemed } from '../../../../testing/render-themed.tsx';
 import { defaultClLocalizations as l10n } from '../../../../l10n/default-cl-localizations.ts';
 import { QorEelClassV2 } from '../../energy_label/qor-eel-class.ts';
@@ -75,8 +75,8 @@ function props(overrides: Partial<QorProductCardWidgetProps> = {}): QorProductCa
 
 function actionLabels(container: HTMLElement): string[] {
   const root = container.querySelector('[data-product-card]');
-  const node = within(root as HTMLElement).getAllByRole('button')[0];
-  return [...(root?.children[1]?.querySelectorAll('button') ?? [])].map((b) => {
+  const node = root?.querySelector(':scope > [role="button"]');
+  return [...(root?.querySelectorAll(':scope > div:nth-child(3) > button') ?? [])].map((b) => {
     expect(node?.contains(b)).toBe(false);
     return b.textContent ?? '';
   });
@@ -152,24 +152,29 @@ describe('QorProductCardWidget node', () => {
         <QorProductCardWidget {...props({ commonConfiguration: common({ orientation, onTap }) })} />,
       );
       const node = container.querySelector('[data-product-card] > [role="button"]') as HTMLElement;
-      const [labelId, contentId] = (node.getAttribute('aria-labelledby') ?? '').split(' ');
-      expect(document.getElementById(labelId ?? '')?.textContent).toBe(l10n.productCardSemanticsLabel(2, 9));
-      expect(document.getElementById(contentId ?? '')?.textContent).toContain('Brewa Kettle 1.7 l');
-      const inner = [...node.querySelectorAll<HTMLElement>('button, a[href], input, [tabindex]')];
+      const name = node.getAttribute('aria-label') ?? '';
+      expect(name.startsWith(`${l10n.productCardSemanticsLabel(2, 9)}, `)).toBe(true);
+      expect(name).toContain('Brewa Kettle 1.7 l');
+      // The inner controls' own texts are not the card's.
+      expect(name).not.toContain('Alternatives');
+      const content = node.nextElementSibling as HTMLElement;
+      expect(content.getAttribute('aria-hidden')).toBe('true');
+      const inner = [...content.querySelectorAll<HTMLElement>('button, a[href], input, [tabindex]')];
       expect(inner.length).toBeGreaterThan(0);
       for (const el of inner) expect(el.getAttribute('tabindex')).toBe('-1');
       fireEvent.keyDown(node, { key: 'Enter' });
       expect(onTap).toHaveBeenCalledTimes(1);
-      // An inner button acts for itself and not for the card.
-      fireEvent.click(inner.find((el) => el.tagName === 'BUTTON') as HTMLElement);
-      expect(onTap).toHaveBeenCalledTimes(1);
+      fireEvent.click(node);
+      expect(onTap).toHaveBeenCalledTimes(2);
     },
   );
 
   it('has no position label without a semantics configuration but keeps its actions', () => {
     const { container } = renderThemed(<QorProductCardWidget {...props({ semanticsConfig: undefined })} />);
     const node = container.querySelector('[data-product-card] > [role="button"]') as HTMLElement;
-    expect(node.getAttribute('aria-labelledby')?.split(' ')).toHaveLength(1);
+    const name = node.getAttribute('aria-label') ?? '';
+    expect(name.startsWith('Product')).toBe(false);
+    expect(name).toContain('Brewa Kettle');
     expect(actionLabels(container)).toHaveLength(13);
   });
 });
@@ -197,7 +202,7 @@ describe('the bundle note of the vertical card', () => {
           })}
         />,
       );
-      const content = container.querySelector('[data-product-card] > [role="button"]') as HTMLElement;
+      const content = container.querySelector('[data-product-card] > [aria-hidden="true"]') as HTMLElement;
       expect(content.textContent?.includes(note)).toBe(shown);
     },
   );

@@ -1,4 +1,4 @@
-import { memo, useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { grid } from '../../../../theme/grid.ts';
 import { useQorTheme } from '../../../../theme/theme-context.tsx';
 import { useClLocalizations } from '../../../../l10n/cl-localizations-context.tsx';
@@ -161,27 +161,71 @@ export function productCardCustomActions(
 
 const focusable = 'button, a[href], input, select, textarea, [tabindex]';
 
-/** Inner controls act for pointers only: keyboards and screen readers use the card's actions. */
-function useInnerControlsOutOfTabOrder(ref: React.RefObject<HTMLElement | null>) {
+/** Controls inside a card that speak for themselves: their texts are not the card's. */
+export const cardControlAttribute = 'data-card-control';
+
+/**
+ * The card's own texts in reading order: a node with its own accessible label counts by that label,
+ * hidden decoration and the inner controls do not count.
+ */
+export function cardTexts(root: Element): string {
+  const parts: string[] = [];
+  const walk = (node: Node) => {
+    if (node.nodeType === 3) {
+      const text = node.textContent?.trim() ?? '';
+      if (text !== '') parts.push(text);
+      return;
+    }
+    if (!(node instanceof Element)) return;
+    if (node !== root) {
+      if (node.hasAttribute(cardControlAttribute) || node.getAttribute('aria-hidden') === 'true') return;
+      const label = node.getAttribute('aria-label');
+      if (label !== null && label !== '') {
+        parts.push(label);
+        return;
+      }
+    }
+    for (const child of node.childNodes) walk(child);
+  };
+  walk(root);
+  return parts.join(' ');
+}
+
+/**
+ * The card's content is drawn for the eye only: keyboards and screen readers use the card's node and
+ * its actions. Its controls leave the tab order, and the node is named from its texts.
+ */
+function useCardContent(ref: React.RefObject<HTMLElement | null>, onName: (name: string) => void) {
+  const callback = useRef(onName);
+  useLayoutEffect(() => {
+    callback.current = onName;
+  });
   useLayoutEffect(() => {
     const root = ref.current;
     if (root === null) return;
-    const hide = () => {
+    let last: string | undefined;
+    const update = () => {
       for (const el of root.querySelectorAll<HTMLElement>(focusable)) {
         if (el.getAttribute('tabindex') !== '-1') el.setAttribute('tabindex', '-1');
       }
+      const name = cardTexts(root);
+      if (name !== last) {
+        last = name;
+        callback.current(name);
+      }
     };
-    hide();
+    update();
     if (typeof MutationObserver === 'undefined') return;
-    const observer = new MutationObserver(hide);
-    observer.observe(root, { childList: true, subtree: true });
+    const observer = new MutationObserver(update);
+    observer.observe(root, { childList: true, subtree: true, characterData: true });
     return () => observer.disconnect();
   }, [ref]);
 }
 
 /**
  * The one node of a card: a button named by its position and then its own texts in reading order,
- * with its custom actions as controls beside it.
+ * laid under the drawn content (which takes taps only on its own controls), with the card's custom
+ * actions as controls beside it.
  */
 function ProductCardNode({
   label,
@@ -198,34 +242,34 @@ function ProductCardNode({
   style: React.CSSProperties;
   children: ReactNode;
 }) {
-  const id = useId();
+  const nodeRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  useInnerControlsOutOfTabOrder(contentRef);
+  const position = label === undefined || label === '' ? undefined : label;
+  useCardContent(contentRef, (texts) => {
+    nodeRef.current?.setAttribute(
+      'aria-label',
+      [position, texts].filter((t) => t !== undefined && t !== '').join(', '),
+    );
+  });
   const map = customSemanticsActionMap(actions);
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
     e.preventDefault();
     onTap?.();
   };
-  const labelledBy = label === undefined || label === '' ? `${id}-content` : `${id}-label ${id}-content`;
   return (
     <div className={`${styles.root} ${className}`} style={style} data-product-card="">
       <div
+        ref={nodeRef}
         role="button"
         tabIndex={0}
-        aria-labelledby={labelledBy}
+        aria-label={position}
         className={styles.node}
         onClick={onTap}
         onKeyDown={onKeyDown}
-      >
-        {label === undefined || label === '' ? null : (
-          <span id={`${id}-label`} className={styles.visuallyHidden}>
-            {label}
-          </span>
-        )}
-        <div id={`${id}-content`} ref={contentRef} className={styles.content}>
-          {children}
-        </div>
+      />
+      <div ref={contentRef} aria-hidden="true" className={styles.content}>
+        {children}
       </div>
       {map.size === 0 ? null : (
         <div className={styles.actions}>
@@ -254,7 +298,7 @@ function Box({ h, children }: { h: number; children?: ReactNode }) {
 
 function Hidden({ children, className }: { children: ReactNode; className?: string }) {
   return (
-    <div aria-hidden="true" className={className ?? styles.fullWidth}>
+    <div data-card-control="" className={className ?? styles.fullWidth}>
       {children}
     </div>
   );
@@ -472,7 +516,7 @@ export function QorProductCardCtaWidget({
 function CompareCheckbox({ cmp, maxLines }: { cmp: QorProductCardCompareConfiguration; maxLines?: number }) {
   return (
     <Hidden>
-      <div onClick={(e) => e.stopPropagation()}>
+      <div data-pointer="" onClick={(e) => e.stopPropagation()}>
         <QorCheckBoxTileWidget
           variant="medium"
           label={cmp.label}

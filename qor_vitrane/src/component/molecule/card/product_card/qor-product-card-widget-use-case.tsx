@@ -1,5 +1,4 @@
-import type {
-  BackgroundType} from 'component_library';
+import type { BackgroundType } from 'component_library';
 import {
   PriceHistoryConfiguration,
   QorEelClassV2,
@@ -305,7 +304,11 @@ export function buildLoadingUseCase(context: BuildContext) {
     isEelEnabled: flag('Eel Enabled'),
     isStrikePriceEnabled: flag('Strike Price Enabled'),
   });
-  return <QorProductCardLoadingWidget displayConfiguration={display} orientation={orientation} />;
+  return (
+    <div style={{ overflowY: 'auto' }}>
+      <QorProductCardLoadingWidget displayConfiguration={display} orientation={orientation} />
+    </div>
+  );
 }
 
 export const useCases = [
