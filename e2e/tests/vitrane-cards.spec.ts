@@ -205,9 +205,22 @@ test('the swipeable images of a horizontal card page forward and load lazily', a
     await page.mouse.move(b.x + 10, b.y + b.height / 2, { steps: 5 });
     await page.mouse.up();
   }
-  // Three pictures: page 4 is the second one again, with only its neighbours mounted.
+  // Four pictures: page 4 is the first one again, with only its neighbours mounted.
   await expect(images.locator('[data-page]')).toHaveCount(3);
-  await expect(images.locator('[data-current-dot]')).toHaveAttribute('data-current-dot', '1');
+  await expect(images.locator('[data-current-dot]')).toHaveAttribute('data-current-dot', '0');
+  await expect(images.locator('[data-page="4"]')).toHaveAttribute('data-image', '0');
+  // Backwards it stops at the first page.
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.move(b.x + 10, b.y + b.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(b.x + b.width - 10, b.y + b.height / 2, { steps: 5 });
+    await page.mouse.up();
+  }
+  await expect
+    .poll(() =>
+      images.locator('[data-page]').evaluateAll((all) => all.map((e) => e.getAttribute('data-page'))),
+    )
+    .toEqual(['0', '1']);
   for (const img of await images.locator('img').all()) {
     await expect(img).toHaveAttribute('loading', 'lazy');
     await expect(img).toHaveAttribute('decoding', 'async');

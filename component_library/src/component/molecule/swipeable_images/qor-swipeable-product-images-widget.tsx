@@ -129,7 +129,7 @@ export function QorSwipeableProductImagesWidget({
           e.currentTarget.setPointerCapture?.(e.pointerId);
           drag.current = {
             startX: e.clientX,
-            startPage: page,
+            startPage: controller.page ?? 0,
             width: Math.max(1, e.currentTarget.clientWidth),
             moved: false,
           };
