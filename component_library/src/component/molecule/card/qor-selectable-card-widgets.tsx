@@ -424,8 +424,8 @@ export function QorBaseRadioButtonCardWidget({
   const radio = useRef<HTMLSpanElement>(null);
   // The card is the radio for keyboards and screen readers; the drawn one only shows its state.
   useLayoutEffect(() => {
-    for (const el of radio.current?.querySelectorAll<HTMLElement>('[tabindex], button, input') ?? [])
-      el.setAttribute('tabindex', '-1');
+    for (const el of radio.current?.querySelectorAll<HTMLElement>('[tabindex]') ?? [])
+      el.removeAttribute('tabindex');
   });
   return (
     <div className={styles.radioColumn}>

@@ -1,6 +1,6 @@
 // Loaded into a Chromium page by the browser bench: 200 vertical product cards, two a row, in a
 // lazy list sized by the cards' height function.
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { ListTileBrowserScope as Scope } from '../../list_tile/list-tile-browser-scope.tsx';
@@ -57,13 +57,16 @@ const firstRows: readonly Row[] = Array.from({ length: cards / 2 }, (_, id) => (
   inBasket: [false, false],
 }));
 
-export let cardCommits = 0;
-let flip: ((index: number) => void) | undefined;
+const counters = { cardCommits: 0 };
+const handles: { flip?: (index: number) => void } = {};
 
 // React's production build has no profiler: a twin of the card's own memo, with its equality,
 // counts the cards the card's memo lets through.
 const CountedCard = memo(function CountedCard(props: QorProductCardWidgetProps) {
-  cardCommits += 1;
+  // Runs after every commit this card took part in.
+  useLayoutEffect(() => {
+    counters.cardCommits += 1;
+  });
   return <QorProductCardWidget {...props} />;
 }, configurationValuesEqual);
 
@@ -83,17 +86,19 @@ function Grid(): ReactNode {
   const c = useCardSizeContext();
   const [rows, setRows] = useState(firstRows);
   // Only the flipped card's row changes, as a list's store hands out a new item for it alone.
-  flip = (index) =>
-    setRows((old) =>
-      old.map((row) => {
-        if (row.id !== Math.floor(index / 2)) return row;
-        const side = index % 2;
-        return {
-          id: row.id,
-          inBasket: side === 0 ? [!row.inBasket[0], row.inBasket[1]] : [row.inBasket[0], !row.inBasket[1]],
-        };
-      }),
-    );
+  useLayoutEffect(() => {
+    handles.flip = (index) =>
+      setRows((old) =>
+        old.map((row) => {
+          if (row.id !== Math.floor(index / 2)) return row;
+          const side = index % 2;
+          return {
+            id: row.id,
+            inBasket: side === 0 ? [!row.inBasket[0], row.inBasket[1]] : [row.inBasket[0], !row.inBasket[1]],
+          };
+        }),
+      );
+  }, []);
   const extent = verticalProductCardHeight(c, display) + grid(1);
   return (
     <QorLazyListViewWidget
@@ -134,12 +139,12 @@ export async function mountGrid(): Promise<number> {
 
 /** Flips one card's in-basket flag: the commit's milliseconds and how many cards it drew again. */
 export async function flipOneCard(): Promise<{ ms: number; cards: number }> {
-  const before = cardCommits;
+  const before = counters.cardCommits;
   const start = performance.now();
-  flushSync(() => flip?.(1));
+  flushSync(() => handles.flip?.(1));
   const ms = performance.now() - start;
   await settle();
-  return { ms, cards: cardCommits - before };
+  return { ms, cards: counters.cardCommits - before };
 }
 
 /** Image requests and bytes so far. */

@@ -8,7 +8,9 @@ import {
 import { declareUseCase, type BuildContext } from '../../../../vitrane/use-case.ts';
 import { ValueNotifier, useValueNotifier } from '../../../../utils/value-notifier.ts';
 
-const selected = new ValueNotifier<number>(0);
+// Nothing is chosen at first, so the first key press on a card shows its effect.
+const selected = new ValueNotifier<number>(-1);
+const chosenRadio = new ValueNotifier<number>(-1);
 const multi = new ValueNotifier<readonly number[]>([0]);
 
 function SelectableCards({ context }: { context: BuildContext }) {
@@ -74,7 +76,7 @@ function MultiSelectableCards({ context }: { context: BuildContext }) {
 }
 
 function RadioCards({ context }: { context: BuildContext }) {
-  const current = useValueNotifier(selected);
+  const current = useValueNotifier(chosenRadio);
   const enabled = context.knobs.boolean('Is enabled', { initialValue: true });
   const error = context.knobs.stringOrNull('Error message', { initialValue: 'This option is not available' });
   return (
@@ -86,7 +88,7 @@ function RadioCards({ context }: { context: BuildContext }) {
           isSelected={current === i}
           errorMessage={i === 1 ? error : undefined}
           onTap={() => {
-            selected.value = i;
+            chosenRadio.value = i;
           }}
           child={<QorTextWidget text={label} />}
         />
