@@ -308,7 +308,7 @@ export function QorSelectableCardWidget(props: QorSelectableCardWidgetProps) {
                   spans={[
                     { text: prominentLabel, textType: 'actionLevel2Medium', textColor: fg },
                     ...(showSeparator
-                      ? [{ text: ' | ', textType: 'actionLevel2Medium' as const, textColor: fg }]
+                      ? [{ text: '\u00a0|\u00a0', textType: 'actionLevel2Medium' as const, textColor: fg }]
                       : []),
                   ]}
                 />
