@@ -217,6 +217,8 @@ export interface QorShimmeredNetworkImageWidgetProps {
   readonly fit?: BoxFit;
   readonly alignment?: Alignment;
   readonly semanticsLabel?: string;
+  /** Loads when near the viewport and decodes off the main thread (long lists). */
+  readonly lazy?: boolean;
 }
 
 /** A network image with a shimmer while it loads; after a failure it reloads on a tap or when the connection returns. */
@@ -227,6 +229,7 @@ export function QorShimmeredNetworkImageWidget({
   fit,
   alignment = 'center',
   semanticsLabel,
+  lazy = false,
 }: QorShimmeredNetworkImageWidgetProps) {
   const l10n = useClLocalizations();
   const connectivity = useConnectivityPort();
@@ -283,6 +286,8 @@ export function QorShimmeredNetworkImageWidget({
       <img
         key={attempt}
         src={imageUrl}
+        loading={lazy ? 'lazy' : undefined}
+        decoding={lazy ? 'async' : undefined}
         alt={semanticsLabel ?? ''}
         className={styles.network}
         onLoad={() => setState('completed')}

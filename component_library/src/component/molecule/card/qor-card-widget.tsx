@@ -36,6 +36,11 @@ export interface QorCardWidgetProps {
   readonly splashColor?: QorColor;
   readonly isSemanticsContainer: boolean;
   readonly className?: string;
+  /** A box the caller already knows: the card takes it and needs no observer for its corners. */
+  readonly width?: number;
+  readonly height?: number;
+  /** The smaller side when only a bound of the box is known; spares the observer too. */
+  readonly smallerSide?: number;
 }
 
 /** The design system's card: a shaped, optionally bordered and raised surface on a background colour. */
@@ -50,14 +55,18 @@ export function QorCardWidget({
   splashColor,
   isSemanticsContainer,
   className,
+  width,
+  height,
+  smallerSide: givenSide,
 }: QorCardWidgetProps) {
   const theme = useQorTheme();
   const { brightness } = useQorThemeData();
   const ref = useRef<HTMLDivElement>(null);
-  const [smallerSide, setSmallerSide] = useState(Number.POSITIVE_INFINITY);
+  const [observedSide, setSmallerSide] = useState(Number.POSITIVE_INFINITY);
+  const known = givenSide !== undefined || (width !== undefined && height !== undefined);
   useLayoutEffect(() => {
     const node = ref.current;
-    if (node === null || typeof ResizeObserver === 'undefined') return;
+    if (known || node === null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
       if (entry === undefined) return;
       const { width, height } = entry.contentRect;
@@ -65,7 +74,9 @@ export function QorCardWidget({
     });
     observer.observe(node);
     return () => observer.disconnect();
-  }, []);
+  }, [known]);
+  const smallerSide =
+    givenSide ?? (width !== undefined && height !== undefined ? Math.min(width, height) : observedSide);
   const radius = cardCornerRadius(roundedCornersType, theme, smallerSide);
   const token = backgroundTypeToken(backgroundType, theme);
   const shadow =
@@ -78,6 +89,8 @@ export function QorCardWidget({
         ref={ref}
         className={styles.card}
         style={{
+          width,
+          height,
           borderRadius: radius,
           backgroundColor: token === undefined ? 'transparent' : qorColorVar(token),
           border:

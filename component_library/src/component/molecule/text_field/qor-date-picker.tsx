@@ -82,7 +82,6 @@ function yearWindow(range: DayRange, year: number): number[] {
   return Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 }
 
-
 function MaterialDatePicker({
   start,
   range,

@@ -1,0 +1,182 @@
+// Loaded into a Chromium page by the browser bench: 200 vertical product cards, two a row, in a
+// lazy list sized by the cards' height function.
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { ListTileBrowserScope as Scope } from '../../list_tile/list-tile-browser-scope.tsx';
+import { QorLazyListViewWidget } from '../../list_view/qor-lazy-list-view-widget.tsx';
+import { grid } from '../../../../theme/grid.ts';
+import { QorEelClassV2 } from '../../energy_label/qor-eel-class.ts';
+import {
+  productCardDisplayConfiguration,
+  type QorProductCardConfiguration,
+} from './product-card-configuration.ts';
+import { useCardSizeContext, verticalProductCardHeight } from './product-card-tile-util.ts';
+import {
+  QorProductCardWidget,
+  configurationValuesEqual,
+  type QorProductCardWidgetProps,
+} from './qor-product-card-widget.tsx';
+
+const display = productCardDisplayConfiguration({
+  isAddToCartEnabled: true,
+  isWishlistEnabled: true,
+  isRatingEnabled: true,
+  isStrikePriceEnabled: true,
+  isEelEnabled: true,
+  isDeliveryAvailabilityEnabled: true,
+  isSponsoredEnabled: true,
+});
+const noop = () => {};
+const cards = 200;
+const commons: QorProductCardConfiguration[] = Array.from({ length: cards }, (_, i) => ({
+  orientation: 'portrait',
+  isVisited: i % 7 === 0,
+  onTap: noop,
+  itemConfiguration: {
+    title: `Sample product number ${i} with a title of two lines`,
+    manufacturer: 'Brewa',
+    // Every card its own address, as a list of different products has.
+    productImageUrl: `/samples/product-${(i % 4) + 1}.svg?card=${i}`,
+    priceInCents: 9900 + i,
+    rating: { average: 4, count: i },
+    isSponsored: i % 11 === 0,
+    isSustainable: i % 3 === 0,
+    isBundle: false,
+  },
+  deliveryAvailabilityConfiguration: { color: 'available', text: 'Delivery tomorrow' },
+  energyEfficiencyLabelConfiguration: { kind: 'single', eelClass: QorEelClassV2.b },
+}));
+const wish = commons.map(() => ({ label: 'Wishlist', isOnWishlist: false, onTap: noop }));
+interface Row {
+  readonly id: number;
+  readonly inBasket: readonly [boolean, boolean];
+}
+const firstRows: readonly Row[] = Array.from({ length: cards / 2 }, (_, id) => ({
+  id,
+  inBasket: [false, false],
+}));
+
+const counters = { cardCommits: 0 };
+const handles: { flip?: (index: number) => void } = {};
+
+// React's production build has no profiler: a twin of the card's own memo, with its equality,
+// counts the cards the card's memo lets through.
+const CountedCard = memo(function CountedCard(props: QorProductCardWidgetProps) {
+  // Runs after every commit this card took part in.
+  useLayoutEffect(() => {
+    counters.cardCommits += 1;
+  });
+  return <QorProductCardWidget {...props} />;
+}, configurationValuesEqual);
+
+function Card({ index, inBasket }: { index: number; inBasket: boolean }) {
+  return (
+    <CountedCard
+      commonConfiguration={commons[index] as QorProductCardConfiguration}
+      displayConfiguration={display}
+      semanticsConfig={{ index: index + 1, total: cards }}
+      wishlistConfiguration={wish[index]}
+      addToCartConfiguration={{ label: 'Add', isAddedToCart: inBasket, isLoading: false, onTap: noop }}
+    />
+  );
+}
+
+function Grid(): ReactNode {
+  const c = useCardSizeContext();
+  const [rows, setRows] = useState(firstRows);
+  // Only the flipped card's row changes, as a list's store hands out a new item for it alone.
+  useLayoutEffect(() => {
+    handles.flip = (index) =>
+      setRows((old) =>
+        old.map((row) => {
+          if (row.id !== Math.floor(index / 2)) return row;
+          const side = index % 2;
+          return {
+            id: row.id,
+            inBasket: side === 0 ? [!row.inBasket[0], row.inBasket[1]] : [row.inBasket[0], !row.inBasket[1]],
+          };
+        }),
+      );
+  }, []);
+  const extent = verticalProductCardHeight(c, display) + grid(1);
+  return (
+    <QorLazyListViewWidget
+      items={rows}
+      itemExtent={extent}
+      keyOf={(row) => `row-${row.id}`}
+      height={844}
+      label="Products"
+      renderItem={(row) => (
+        <div style={{ display: 'flex', gap: grid(1), padding: `0 ${grid(2)}px` }}>
+          <Card index={row.id * 2} inBasket={row.inBasket[0]} />
+          <Card index={row.id * 2 + 1} inBasket={row.inBasket[1]} />
+        </div>
+      )}
+    />
+  );
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
+
+/** Mounts the grid and returns the milliseconds of its first synchronous render and commit. */
+export async function mountGrid(): Promise<number> {
+  const host = document.createElement('div');
+  document.body.replaceChildren(host);
+  const root = createRoot(host);
+  const start = performance.now();
+  flushSync(() =>
+    root.render(
+      <Scope>
+        <Grid />
+      </Scope>,
+    ),
+  );
+  const took = performance.now() - start;
+  await settle();
+  return took;
+}
+
+/** Flips one card's in-basket flag: the commit's milliseconds and how many cards it drew again. */
+export async function flipOneCard(): Promise<{ ms: number; cards: number }> {
+  const before = counters.cardCommits;
+  const start = performance.now();
+  flushSync(() => handles.flip?.(1));
+  const ms = performance.now() - start;
+  await settle();
+  return { ms, cards: counters.cardCommits - before };
+}
+
+/** Image requests and bytes so far. */
+export function imageTraffic(): { requests: number; bytes: number } {
+  const images = performance
+    .getEntriesByType('resource')
+    .filter(
+      (e): e is PerformanceResourceTiming =>
+        e instanceof PerformanceResourceTiming && e.name.includes('/samples/'),
+    );
+  return { requests: images.length, bytes: images.reduce((sum, e) => sum + e.encodedBodySize, 0) };
+}
+
+/** Scrolls the grid top to bottom at a steady pace and counts frames longer than one 60 Hz slot. */
+export async function scrollAndCountDroppedFrames(): Promise<{ frames: number; dropped: number }> {
+  const scroller = document.querySelector('[role="list"]')?.parentElement as HTMLElement;
+  const slot = 1000 / 60;
+  let frames = 0;
+  let dropped = 0;
+  let last = performance.now();
+  await new Promise<void>((resolve) => {
+    const step = (now: number) => {
+      const delta = now - last;
+      last = now;
+      frames += 1;
+      if (delta > slot * 1.5) dropped += Math.round(delta / slot) - 1;
+      const before = scroller.scrollTop;
+      scroller.scrollTop += 40;
+      if (scroller.scrollTop === before) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return { frames, dropped };
+}

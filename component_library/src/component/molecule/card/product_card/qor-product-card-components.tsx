@@ -1,0 +1,476 @@
+import type { ReactNode } from 'react';
+import { grid } from '../../../../theme/grid.ts';
+import { TextDecoration } from '../../../../theme/text/qor-text-type.ts';
+import type { BackgroundType } from '../../../../theme/background-type.ts';
+import { qorColorVar, type QorColor } from '../../../../theme/qor-color.ts';
+import { useQorTheme, useQorThemeData } from '../../../../theme/theme-context.tsx';
+import { priceFormatterConfigOf } from '../../../../theme/create-theme.ts';
+import { useClLocalizations } from '../../../../l10n/cl-localizations-context.tsx';
+import type { ClLocalizations } from '../../../../l10n/cl-localizations.ts';
+import type { QorSemanticsAction } from '../../../../semantics/qor-semantics-action.ts';
+import { QorSemanticsWidget } from '../../../../semantics/qor-semantics-widget.tsx';
+import { QorIconWidget } from '../../../atom/icon/qor-icon-widget.tsx';
+import { QorShimmeredNetworkImageWidget, QorSvgImageWidget } from '../../../atom/image/qor-image-widgets.tsx';
+import { QorRichTextWidget, QorTextWidget } from '../../../atom/text/qor-text-widget.tsx';
+import { QorAvailabilityIndicatorWithTextWidget } from '../../availability/qor-availability-widgets.tsx';
+import { QorEelTileWidget } from '../../energy_label/qor-eel-widgets.tsx';
+import { Price, type Cents } from '../../price/price.ts';
+import { QorCardWidget } from '../qor-card-widget.tsx';
+import { QorBaseSelectableCardWidget, selectableNodeHandlers } from '../qor-selectable-card-widgets.tsx';
+import type {
+  PriceHistoryConfiguration,
+  ProductCardEnergyEfficiencyLabelConfiguration,
+  ProductCardOrientation,
+  QorIconBadgeConfig,
+  QorProductCardConfiguration,
+  QorProductCardDeliveryAvailabilityConfiguration,
+  QorProductCardItemConfiguration,
+  QorProductCardPickupAvailabilityConfiguration,
+  RefurbishedLabelStyle,
+  SingleProductCardEnergyEfficiencyLabelConfiguration,
+} from './product-card-configuration.ts';
+import {
+  getAlmostSoldOutHeight,
+  getIconBadgeHeight,
+  getRefurbishedLabelHeight,
+  useCardSizeContext,
+} from './product-card-tile-util.ts';
+import { getEelTileMaxHeight } from '../../energy_label/qor-eel-widgets.tsx';
+import styles from './product-card.module.css';
+
+/** The maker leads the title unless the title already names it or it is too long. */
+export function displaysManufacturer(
+  item: QorProductCardItemConfiguration,
+  maxManufacturerLength: number,
+): boolean {
+  const maker = item.manufacturer ?? '';
+  return (
+    maker !== '' &&
+    !item.title.toLowerCase().includes(`${maker.toLowerCase()} `) &&
+    Array.from(maker).length <= maxManufacturerLength
+  );
+}
+
+/** Always two lines high: a final line break keeps one-line titles at the reserved height. */
+export function QorProductTitleWidget({
+  itemConfiguration,
+  maxManufacturerLength,
+}: {
+  itemConfiguration: QorProductCardItemConfiguration;
+  maxManufacturerLength: number;
+}) {
+  const maker = displaysManufacturer(itemConfiguration, maxManufacturerLength)
+    ? `${itemConfiguration.manufacturer ?? ''} `
+    : '';
+  return (
+    <QorRichTextWidget
+      maxLines={2}
+      overflow="ellipsis"
+      className={styles.fullWidth}
+      spans={[{ text: `${maker}${itemConfiguration.title}\n`, textType: 'bodyLevel1SemiBoldLineHeight16' }]}
+    />
+  );
+}
+
+export function getSellerSemanticsActions(
+  l10n: ClLocalizations,
+  onTap: () => void,
+): readonly QorSemanticsAction[] {
+  return [{ label: l10n.sellerInfoOpenSellerDetailsCustomSemanticsActionLabel, callback: onTap }];
+}
+
+export function QorSellerNameWidget({
+  sellerName,
+  prefixText,
+  orientation,
+  onTap,
+  isSellerLinkDisabled,
+}: {
+  sellerName: string;
+  prefixText: string;
+  orientation: ProductCardOrientation;
+  onTap?: () => void;
+  isSellerLinkDisabled: boolean;
+}) {
+  const l10n = useClLocalizations();
+  const name = {
+    text: sellerName,
+    textType: 'smallLevel2SemiBoldInlineLink' as const,
+    onTap: isSellerLinkDisabled ? undefined : onTap,
+  };
+  const prefix = { text: prefixText, textType: 'smallLevel2SemiBold' as const };
+  return (
+    <QorSemanticsWidget
+      excludeSemantics
+      label={l10n.sellerInfoSemanticsLabel(sellerName)}
+      className={styles.fullWidth}
+    >
+      {orientation === 'landscape' ? (
+        <QorRichTextWidget
+          maxLines={2}
+          overflow="ellipsis"
+          spans={[prefix, { ...prefix, text: ' ' }, name]}
+        />
+      ) : (
+        <>
+          <QorRichTextWidget maxLines={1} overflow="ellipsis" spans={[prefix]} />
+          <QorRichTextWidget maxLines={1} overflow="ellipsis" spans={[name]} />
+        </>
+      )}
+    </QorSemanticsWidget>
+  );
+}
+
+export function QorRefurbishedLabelWidget({
+  text,
+  style,
+  onTap,
+  maxWidth,
+}: {
+  text: string;
+  style: RefurbishedLabelStyle;
+  onTap?: () => void;
+  maxWidth?: number;
+}) {
+  const c = useCardSizeContext();
+  const icon = (
+    <span aria-hidden="true" className={styles.none}>
+      <QorSvgImageWidget
+        assetPath="assets/images/sustainable_refurbished.svg"
+        width={grid(1.5)}
+        colorFilter={{ color: 'textDefault' }}
+      />
+    </span>
+  );
+  const isCard = style === 'card';
+  return (
+    <QorSemanticsWidget
+      excludeSemantics
+      label={text}
+      button={onTap !== undefined}
+      onTap={onTap}
+      className={styles.refurbished}
+      style={{
+        height: getRefurbishedLabelHeight(c),
+        maxWidth,
+        padding: grid(0.5),
+        borderRadius: grid(0.5),
+        backgroundColor: isCard ? qorColorVar('sustainableSecondary') : undefined,
+      }}
+    >
+      {icon}
+      <span style={{ width: isCard ? grid(0.5) : 0.5, flex: 'none' }} />
+      <QorTextWidget
+        text={text}
+        textType={isCard ? 'smallLevel2SemiBold' : 'smallLevel1Medium'}
+        textColor={isCard ? 'grey10' : 'sustainable'}
+        decoration={isCard ? undefined : TextDecoration.underline}
+        maxLines={2}
+        overflow="ellipsis"
+      />
+    </QorSemanticsWidget>
+  );
+}
+
+export function QorAlternativesWidget({ label }: { label: string }) {
+  return (
+    <span className={styles.alternatives} style={{ padding: `${grid(1.5)}px ${grid(2)}px` }}>
+      <QorTextWidget text={label} textType="actionLevel1" maxLines={1} overflow="ellipsis" />
+      <span style={{ width: grid(1), flex: 'none' }} />
+      <QorIconWidget icon="chevronDownSmall" size="normal" />
+    </span>
+  );
+}
+
+export function QorShowDetailsWidget({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.link} onClick={stop(onTap)}>
+      <QorTextWidget
+        text={label}
+        textType="smallLevel2Medium"
+        textColor="blackWhite"
+        decoration={TextDecoration.underline}
+        maxLines={1}
+        overflow="ellipsis"
+      />
+    </button>
+  );
+}
+
+export function QorPriceHistorySectionWidget({
+  priceHistoryConfiguration,
+}: {
+  priceHistoryConfiguration: PriceHistoryConfiguration;
+}) {
+  const theme = useQorTheme();
+  return (
+    <button
+      type="button"
+      aria-hidden="true"
+      tabIndex={-1}
+      className={styles.link}
+      style={{ borderRadius: theme.borderRadius.base }}
+      onClick={stop(priceHistoryConfiguration.onTap)}
+    >
+      <QorIconWidget icon="timeline" size="small" />
+      <span style={{ width: grid(0.5), flex: 'none' }} />
+      <QorTextWidget
+        text={priceHistoryConfiguration.text}
+        textType="smallLevel1Regular"
+        decoration={TextDecoration.underline}
+        maxLines={1}
+        overflow="ellipsis"
+      />
+    </button>
+  );
+}
+
+export function QorIconBadgeWidget({ text, icon, backgroundColor, textColor }: QorIconBadgeConfig) {
+  const theme = useQorTheme();
+  return (
+    <span
+      className={styles.iconBadge}
+      style={{
+        backgroundColor: qorColorVar(backgroundColor),
+        borderRadius: theme.borderRadius.base * 4,
+        padding: `${grid(0.5)}px ${grid(1)}px`,
+      }}
+    >
+      <QorIconWidget icon={icon} size="xSmall" color={textColor} />
+      <span style={{ width: 2, flex: 'none' }} />
+      <QorTextWidget text={text} textType="smallLevel2SemiBold" textColor={textColor} maxLines={1} />
+    </span>
+  );
+}
+
+export function QorIconBadgesSectionWidget({
+  socialProofingBadges,
+  reserveSpace,
+}: {
+  socialProofingBadges: readonly QorIconBadgeConfig[];
+  reserveSpace: boolean;
+}) {
+  const c = useCardSizeContext();
+  if (socialProofingBadges.length === 0)
+    return reserveSpace ? <span className={styles.block} style={{ height: getIconBadgeHeight(c) }} /> : null;
+  return (
+    <span className={styles.badges} style={{ gap: grid(1) }}>
+      {socialProofingBadges.map((badge) => (
+        <QorIconBadgeWidget key={badge.text} {...badge} />
+      ))}
+    </span>
+  );
+}
+
+/** The product's main picture in a fixed box, loaded lazily. */
+export function QorProductImageWidget({
+  commonConfiguration,
+  width,
+  height,
+}: {
+  commonConfiguration: QorProductCardConfiguration;
+  width: number;
+  height: number;
+}) {
+  return (
+    <span aria-hidden="true" className={styles.image} style={{ width, height }}>
+      <QorShimmeredNetworkImageWidget
+        imageUrl={commonConfiguration.itemConfiguration.productImageUrl}
+        width={width}
+        height={height}
+        fit="contain"
+        lazy
+      />
+    </span>
+  );
+}
+
+export function QorProductCardEnergyEfficiencyLabelWidget(
+  config: SingleProductCardEnergyEfficiencyLabelConfiguration,
+) {
+  return (
+    <QorEelTileWidget
+      eelClass={config.eelClass}
+      dataSheetAlignment={config.dataSheetAlignment ?? 'right'}
+      dataSheetOrientation={config.dataSheetOrientation ?? 'horizontal'}
+      onEelTap={config.onEelTap}
+      onDataSheetTap={config.onDataSheetTap}
+      excludeLinkSemantics
+    />
+  );
+}
+
+export function QorProductCardEnergyEfficiencyLabelBuilderWidget({
+  energyEfficiencyLabelConfiguration: config,
+}: {
+  energyEfficiencyLabelConfiguration: ProductCardEnergyEfficiencyLabelConfiguration;
+}) {
+  const c = useCardSizeContext();
+  if (config.kind === 'bundle' && config.labels.length === 0) return null;
+  const labels = config.kind === 'single' ? [config] : config.labels.slice(0, 3);
+  return (
+    <span className={styles.eelRow} style={{ height: getEelTileMaxHeight(c), gap: grid(1) }}>
+      {labels.map((label, i) => (
+        <QorProductCardEnergyEfficiencyLabelWidget key={i} {...label} />
+      ))}
+    </span>
+  );
+}
+
+export function QorProductCardDeliveryAvailabilityWidget(
+  config: QorProductCardDeliveryAvailabilityConfiguration,
+) {
+  return (
+    <QorAvailabilityIndicatorWithTextWidget
+      size="medium"
+      color={config.color}
+      text={config.text}
+      ctaText={config.ctaText}
+      onCtaTap={config.onSetZipCodeClicked}
+      isSemanticallyMergedInParent={config.isSemanticallyMergedInParent ?? true}
+    />
+  );
+}
+
+export function QorProductCardPickupAvailabilityWidget(
+  config: QorProductCardPickupAvailabilityConfiguration,
+) {
+  return <QorAvailabilityIndicatorWithTextWidget size="medium" color={config.color} text={config.text} />;
+}
+
+export interface QorBorderedCardWidgetProps {
+  readonly child: ReactNode;
+  readonly backgroundType: BackgroundType;
+  readonly onTap?: () => void;
+  readonly splashColor?: QorColor;
+  readonly borderWidth: number;
+  readonly borderColor?: QorColor;
+  readonly width?: number;
+  readonly height?: number;
+}
+
+/** A card with a border (grey3 unless told), general corners and its own accessibility container. */
+export function QorBorderedCardWidget({ borderColor, ...props }: QorBorderedCardWidgetProps) {
+  return (
+    <QorCardWidget
+      {...props}
+      borderColor={borderColor ?? 'grey3'}
+      roundedCornersType="general"
+      isSemanticsContainer
+    />
+  );
+}
+
+/** The low-stock hint: a warning icon and one line. */
+export function QorAlmostSoldOutWidget({ text }: { text: string }) {
+  const c = useCardSizeContext();
+  return (
+    <QorSemanticsWidget
+      label={text}
+      excludeSemantics
+      className={styles.almostSoldOut}
+      style={{ height: getAlmostSoldOutHeight(c) }}
+    >
+      <QorIconWidget icon="alertSmall" size="xSmall" color="warning" />
+      <span style={{ width: 2, flex: 'none' }} />
+      <QorTextWidget
+        text={text}
+        textType="smallLevel2Medium"
+        textColor="warning"
+        maxLines={1}
+        overflow="ellipsis"
+      />
+    </QorSemanticsWidget>
+  );
+}
+
+export function formatOneTimeSelectionPrice(
+  config: ReturnType<typeof priceFormatterConfigOf>,
+  cents: Cents,
+  currencySymbol?: string,
+): string {
+  return new Price(cents).toFormattedPrice(currencySymbol, config);
+}
+
+/** A product to pick once, for example the alternative filling a bundle's slot. */
+export function QorOneTimeSelectionProductCardWidget({
+  productImageUrl,
+  title,
+  priceInCents,
+  currencySymbol,
+  isSelected,
+  isEnabled,
+  onTap,
+}: {
+  productImageUrl?: string;
+  title: string;
+  priceInCents?: Cents;
+  currencySymbol?: string;
+  isSelected: boolean;
+  isEnabled: boolean;
+  onTap?: () => void;
+}) {
+  const data = useQorThemeData(false);
+  const color: QorColor = isEnabled ? 'blackWhite' : 'grey4';
+  return (
+    <QorBaseSelectableCardWidget
+      isEnabled={isEnabled}
+      isSelected={isSelected}
+      onTap={onTap}
+      child={
+        <div
+          role={onTap === undefined ? 'group' : 'button'}
+          aria-pressed={onTap === undefined ? undefined : isSelected}
+          aria-disabled={isEnabled ? undefined : true}
+          className={styles.oneTimeRow}
+          {...selectableNodeHandlers(isEnabled ? onTap : undefined)}
+        >
+          {productImageUrl === undefined ? null : (
+            <>
+              <span aria-hidden="true" style={{ opacity: isEnabled ? 1 : 0.4, flex: 'none' }}>
+                <QorShimmeredNetworkImageWidget
+                  imageUrl={productImageUrl}
+                  width={60}
+                  height={60}
+                  fit="contain"
+                  lazy
+                />
+              </span>
+              <span style={{ width: grid(2), flex: 'none' }} />
+            </>
+          )}
+          <span className={styles.oneTimeText}>
+            <QorTextWidget
+              text={title}
+              textType="bodyLevel2Medium"
+              textColor={color}
+              maxLines={2}
+              overflow="ellipsis"
+            />
+            <span className={styles.flex} />
+            {priceInCents === undefined ? null : (
+              <QorTextWidget
+                text={formatOneTimeSelectionPrice(
+                  priceFormatterConfigOf(data ?? undefined),
+                  priceInCents,
+                  currencySymbol,
+                )}
+                textType="bodyLevel2Medium"
+                textColor={color}
+                maxLines={1}
+              />
+            )}
+          </span>
+        </div>
+      }
+    />
+  );
+}
+
+/** Inner controls act for themselves; the card's own tap must not follow. */
+export function stop(run: () => void) {
+  return (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    run();
+  };
+}

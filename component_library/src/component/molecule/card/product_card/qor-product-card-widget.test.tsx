@@ -1,0 +1,238 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderThemed } from '../../../../testing/render-themed.tsx';
+import { defaultClLocalizations as l10n } from '../../../../l10n/default-cl-localizations.ts';
+import { QorEelClassV2 } from '../../energy_label/qor-eel-class.ts';
+import { StrikePriceDetails } from '../../price/price.ts';
+import {
+  PriceHistoryConfiguration,
+  productCardDisplayConfiguration,
+  productCardDisplayFlags,
+  type QorProductCardConfiguration,
+  type QorProductCardDisplayConfiguration,
+} from './product-card-configuration.ts';
+import {
+  QorProductCardLoadingWidget,
+  QorProductCardWidget,
+  type QorProductCardWidgetProps,
+} from './qor-product-card-widget.tsx';
+
+const all = productCardDisplayConfiguration(
+  Object.fromEntries(
+    productCardDisplayFlags.map((f) => [f, true]),
+  ) as Partial<QorProductCardDisplayConfiguration>,
+);
+const noop = () => {};
+const single = { kind: 'single', eelClass: QorEelClassV2.a, onEelTap: noop, onDataSheetTap: noop } as const;
+const bundle = { kind: 'bundle', labels: [single, single], onMoreInformationTap: noop } as const;
+
+function common(overrides: Partial<QorProductCardConfiguration> = {}): QorProductCardConfiguration {
+  return {
+    orientation: 'portrait',
+    isVisited: false,
+    onTap: noop,
+    itemConfiguration: {
+      title: 'Kettle 1.7 l',
+      manufacturer: 'Brewa',
+      priceInCents: 4999,
+      strikePriceDetails: new StrikePriceDetails(5999, true, undefined, 'RRP', noop),
+      isSponsored: true,
+      isSustainable: false,
+      isBundle: false,
+    },
+    deliveryAvailabilityConfiguration: {
+      color: 'available',
+      text: 'Delivery tomorrow',
+      ctaText: 'Zip',
+      onSetZipCodeClicked: noop,
+    },
+    sellerConfiguration: {
+      sellerName: 'Shop',
+      prefixText: 'Sold by',
+      onTap: noop,
+      isSellerLinkDisabled: false,
+    },
+    refurbishedLabelConfiguration: { text: 'Refurbished', style: 'card', onTap: noop },
+    priceHistoryConfiguration: new PriceHistoryConfiguration('Price history', noop),
+    energyEfficiencyLabelConfiguration: single,
+    ...overrides,
+  };
+}
+
+function props(overrides: Partial<QorProductCardWidgetProps> = {}): QorProductCardWidgetProps {
+  return {
+    commonConfiguration: common(),
+    displayConfiguration: all,
+    semanticsConfig: { index: 2, total: 9 },
+    addToCartConfiguration: { label: 'Add', isAddedToCart: false, isLoading: false, onTap: noop },
+    wishlistConfiguration: { label: 'Wish', isOnWishlist: true, onTap: noop },
+    compareConfiguration: { label: 'Compare', isChecked: false, isEnabled: true, onChanged: noop },
+    alternativesConfiguration: { label: 'Alternatives', onTap: noop },
+    showDetailsConfiguration: { label: 'Details', onTap: noop },
+    ...overrides,
+  };
+}
+
+function actionLabels(container: HTMLElement): string[] {
+  const root = container.querySelector('[data-product-card]');
+  const node = root?.querySelector(':scope > [role="button"]');
+  return [...(root?.querySelectorAll(':scope > div:nth-child(3) > button') ?? [])].map((b) => {
+    expect(node?.contains(b)).toBe(false);
+    return b.textContent ?? '';
+  });
+}
+
+describe('QorProductCardWidget custom actions', () => {
+  const full = [
+    l10n.refurbishedProductOpenRefurbishedProductDetailsCustomSemanticsActionLabel,
+    l10n.sellerInfoOpenSellerDetailsCustomSemanticsActionLabel,
+    l10n.productCardChangeZipCodeSemanticsActionLabel,
+    l10n.sponsorProductOpenSponsorDetailsCustomSemanticsActionLabel,
+    l10n.productCardAddToCartSemanticsActionLabel,
+    l10n.productCardRemoveFromWishlistCustomSemanticsActionLabel,
+    l10n.productCardOpenAlternativesCustomSemanticsActionLabel,
+    l10n.productCardOpenPriceHistoryCustomSemanticsActionLabel,
+    l10n.energyEfficiencyOpenEelDataSheetCustomSemanticsActionLabel,
+    l10n.energyEfficiencyOpenEelDetailsCustomSemanticsActionLabel,
+    l10n.productCardOpenProductDetailsCustomSemanticsActionLabel,
+    l10n.priceOpenStrikePriceDetailsCustomSemanticsActionLabel('RRP'),
+    l10n.productCardAddToComparisonSemanticsActionLabel,
+  ];
+  it.each([
+    { name: 'every part on', p: props(), want: full },
+    {
+      name: 'in the basket, a bundle, off the wishlist, in the comparison',
+      p: props({
+        addToCartConfiguration: { label: 'Add', isAddedToCart: true, isLoading: false, onTap: noop },
+        wishlistConfiguration: { label: 'Wish', isOnWishlist: false, onTap: noop },
+        compareConfiguration: { label: 'Compare', isChecked: true, isEnabled: true, onChanged: noop },
+        commonConfiguration: common({ energyEfficiencyLabelConfiguration: bundle, orientation: 'landscape' }),
+      }),
+      want: [
+        ...full.slice(0, 4),
+        l10n.productCardAddToWishlistSemanticsActionLabel,
+        ...full.slice(6, 8),
+        l10n.productCardBundleMoreInformationSemanticsActionLabel,
+        ...full.slice(10, 12),
+        l10n.productCardRemoveFromComparisonCustomSemanticsActionLabel,
+      ],
+    },
+    {
+      name: 'every flag off keeps the details and strike-price actions',
+      p: props({ displayConfiguration: productCardDisplayConfiguration() }),
+      want: [full[10], full[11]],
+    },
+  ])('$name', ({ p, want }) => {
+    const { container } = renderThemed(<QorProductCardWidget {...p} />);
+    expect(actionLabels(container)).toEqual(want);
+  });
+
+  it('runs the comparison action with the opposite state', () => {
+    const onChanged = vi.fn();
+    renderThemed(
+      <QorProductCardWidget
+        {...props({
+          compareConfiguration: { label: 'Compare', isChecked: true, isEnabled: true, onChanged },
+        })}
+      />,
+    );
+    fireEvent.click(
+      screen.getByRole('button', { name: l10n.productCardRemoveFromComparisonCustomSemanticsActionLabel }),
+    );
+    expect(onChanged).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('QorProductCardWidget node', () => {
+  it.each(['portrait', 'landscape'] as const)(
+    'in %s is one button named by position and texts, with no inner control in the tab order',
+    (orientation) => {
+      const onTap = vi.fn();
+      const { container } = renderThemed(
+        <QorProductCardWidget {...props({ commonConfiguration: common({ orientation, onTap }) })} />,
+      );
+      const node = container.querySelector('[data-product-card] > [role="button"]') as HTMLElement;
+      const name = node.getAttribute('aria-label') ?? '';
+      expect(name.startsWith(`${l10n.productCardSemanticsLabel(2, 9)}, `)).toBe(true);
+      expect(name).toContain('Brewa Kettle 1.7 l');
+      // The inner controls' own texts are not the card's.
+      expect(name).not.toContain('Alternatives');
+      const content = node.nextElementSibling as HTMLElement;
+      expect(content.getAttribute('aria-hidden')).toBe('true');
+      const inner = [...content.querySelectorAll<HTMLElement>('button, a[href], input, [tabindex]')];
+      expect(inner.length).toBeGreaterThan(0);
+      for (const el of inner) expect(el.getAttribute('tabindex')).toBe('-1');
+      fireEvent.keyDown(node, { key: 'Enter' });
+      expect(onTap).toHaveBeenCalledTimes(1);
+      fireEvent.click(node);
+      expect(onTap).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('has no position label without a semantics configuration but keeps its actions', () => {
+    const { container } = renderThemed(<QorProductCardWidget {...props({ semanticsConfig: undefined })} />);
+    const node = container.querySelector('[data-product-card] > [role="button"]') as HTMLElement;
+    const name = node.getAttribute('aria-label') ?? '';
+    expect(name.startsWith('Product')).toBe(false);
+    expect(name).toContain('Brewa Kettle');
+    expect(actionLabels(container)).toHaveLength(13);
+  });
+});
+
+describe('the bundle note of the vertical card', () => {
+  const note = l10n.productCardBundleMoreInformation;
+  it.each([
+    { eel: true, bundleFlag: true, labels: 2, shown: true },
+    { eel: false, bundleFlag: true, labels: 2, shown: false },
+    { eel: true, bundleFlag: false, labels: 2, shown: false },
+    { eel: true, bundleFlag: true, labels: 1, shown: false },
+  ])(
+    'energy flag $eel, bundle flag $bundleFlag, $labels labels: shown $shown',
+    ({ eel, bundleFlag, labels, shown }) => {
+      const { container } = renderThemed(
+        <QorProductCardWidget
+          {...props({
+            displayConfiguration: productCardDisplayConfiguration({
+              isEelEnabled: eel,
+              isBundleProductEnabled: bundleFlag,
+            }),
+            commonConfiguration: common({
+              energyEfficiencyLabelConfiguration: { ...bundle, labels: bundle.labels.slice(0, labels) },
+            }),
+          })}
+        />,
+      );
+      const content = container.querySelector('[data-product-card] > [aria-hidden="true"]') as HTMLElement;
+      expect(content.textContent?.includes(note)).toBe(shown);
+    },
+  );
+});
+
+describe('QorProductCardLoadingWidget', () => {
+  it.each(['portrait', 'landscape'] as const)(
+    'is as large as the %s card of the same flags',
+    (orientation) => {
+      const flags = productCardDisplayConfiguration({
+        isRatingEnabled: true,
+        isPickupAvailabilityEnabled: true,
+        isAddToCartEnabled: true,
+      });
+      const { container } = renderThemed(
+        <>
+          <QorProductCardLoadingWidget displayConfiguration={flags} orientation={orientation} />
+          <QorProductCardWidget
+            {...props({
+              displayConfiguration: flags,
+              commonConfiguration: common({ orientation, energyEfficiencyLabelConfiguration: undefined }),
+            })}
+          />
+        </>,
+      );
+      const loading = container.querySelector<HTMLElement>('[data-product-card-loading]');
+      const card = container.querySelector<HTMLElement>('[data-product-card]');
+      expect(loading?.style.height).not.toBe('');
+      expect(loading?.style.height).toBe(card?.style.height);
+      expect(loading?.style.width).toBe(card?.style.width);
+    },
+  );
+});

@@ -1,0 +1,1044 @@
+import { memo, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { grid } from '../../../../theme/grid.ts';
+import { useQorTheme } from '../../../../theme/theme-context.tsx';
+import { useClLocalizations } from '../../../../l10n/cl-localizations-context.tsx';
+import type { ClLocalizations } from '../../../../l10n/cl-localizations.ts';
+import {
+  customSemanticsActionMap,
+  type QorSemanticsAction,
+} from '../../../../semantics/qor-semantics-action.ts';
+import { useQorBuildContext } from '../../bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import {
+  QorBadgeWidget,
+  QorPromoFlagWidget,
+  computePromoFlagHeight,
+} from '../../badge/qor-badge-widgets.tsx';
+import { QorPrimaryButtonWidget, QorSecondaryButtonWidget } from '../../button/qor-app-button.tsx';
+import { QorIconButtonWidget } from '../../button/qor-icon-button-widgets.tsx';
+import { QorContextualInlineNotificationWidget } from '../../inline_notification/qor-inline-notification-widget.tsx';
+import { QorPriceWidget } from '../../price/qor-price-widget.tsx';
+import { QorStarRatingWidget } from '../../rating/qor-star-rating-widget.tsx';
+import { QorCheckBoxTileWidget } from '../../selection_control/qor-checkbox-widget.tsx';
+import {
+  QorSponsoredWidget,
+  getSponsoredCustomSemanticsActions,
+  getSponsoredHeight,
+} from '../../energy_label/qor-sponsored-widget.tsx';
+import { QorSustainableWidget } from '../../energy_label/qor-sustainable-widget.tsx';
+import { QorLoadingShimmerWidget } from '../../../atom/image/qor-image-widgets.tsx';
+import { QorCardWidget } from '../qor-card-widget.tsx';
+import { QorSwipeableProductImagesWidget } from '../../swipeable_images/qor-swipeable-product-images-widget.tsx';
+import {
+  isMultiLabelBundle,
+  joinedProductImageUrls,
+  productCardSemanticsLabel,
+  productCardSurface,
+  shouldDisplayEnergyLabel,
+  type ProductCardOrientation,
+  type ProductCardSemanticsConfig,
+  type QorProductCardAddToCartConfiguration,
+  type QorProductCardAlternativesConfiguration,
+  type QorProductCardCompareConfiguration,
+  type QorProductCardConfiguration,
+  type QorProductCardDisplayConfiguration,
+  type QorProductCardShowDetailsConfiguration,
+  type QorProductWishlistIconConfiguration,
+} from './product-card-configuration.ts';
+import {
+  hasAnyCtaButton,
+  productCardCtaConfiguration,
+  type ProductCardCtaConfiguration,
+} from './product-card-cta-configuration.ts';
+import {
+  availabilityLineHeight,
+  getAlternativesHeight,
+  getPriceHistoryHeight,
+  getProductCardPriceHeight,
+  getPromotionBadgeHeight,
+  getRatingAndSustainabilityRowHeight,
+  getRefurbishedLabelHeight,
+  horizontalImageHeight,
+  horizontalImageWidth,
+  productHorizontalTileHeight,
+  productHorizontalTileWidth,
+  productImageSide,
+  useCardSizeContext,
+  verticalProductCardHeight,
+  type CardSizeContext,
+} from './product-card-tile-util.ts';
+import {
+  QorAlmostSoldOutWidget,
+  QorAlternativesWidget,
+  QorBorderedCardWidget,
+  QorIconBadgesSectionWidget,
+  QorPriceHistorySectionWidget,
+  QorProductCardDeliveryAvailabilityWidget,
+  QorProductCardEnergyEfficiencyLabelBuilderWidget,
+  QorProductCardPickupAvailabilityWidget,
+  QorProductImageWidget,
+  QorProductTitleWidget,
+  QorRefurbishedLabelWidget,
+  QorSellerNameWidget,
+  QorShowDetailsWidget,
+  getSellerSemanticsActions,
+  stop,
+} from './qor-product-card-components.tsx';
+import styles from './product-card.module.css';
+
+export interface QorProductCardWidgetProps {
+  readonly alternativesConfiguration?: QorProductCardAlternativesConfiguration;
+  readonly commonConfiguration: QorProductCardConfiguration;
+  readonly semanticsConfig?: ProductCardSemanticsConfig;
+  readonly compareConfiguration?: QorProductCardCompareConfiguration;
+  readonly addToCartConfiguration?: QorProductCardAddToCartConfiguration;
+  readonly wishlistConfiguration?: QorProductWishlistIconConfiguration;
+  readonly displayConfiguration: QorProductCardDisplayConfiguration;
+  readonly showDetailsConfiguration?: QorProductCardShowDetailsConfiguration;
+}
+
+type LayoutProps = Omit<QorProductCardWidgetProps, 'semanticsConfig'>;
+
+/** The card's accessibility actions, in the order screen readers offer them. */
+export function productCardCustomActions(
+  l10n: ClLocalizations,
+  props: QorProductCardWidgetProps,
+  sponsorActions: () => readonly QorSemanticsAction[],
+): readonly QorSemanticsAction[] {
+  const d = props.displayConfiguration;
+  const c = props.commonConfiguration;
+  const i = c.itemConfiguration;
+  const out: QorSemanticsAction[] = [];
+  const add = (label: string, callback: (() => void) | undefined) => {
+    if (callback !== undefined) out.push({ label, callback });
+  };
+  if (d.isRefurbishedEnabled)
+    add(
+      l10n.refurbishedProductOpenRefurbishedProductDetailsCustomSemanticsActionLabel,
+      c.refurbishedLabelConfiguration?.onTap,
+    );
+  const sellerTap = c.sellerConfiguration?.onTap;
+  if (d.isSellerEnabled && sellerTap !== undefined) out.push(...getSellerSemanticsActions(l10n, sellerTap));
+  const delivery = c.deliveryAvailabilityConfiguration;
+  if (d.isDeliveryAvailabilityEnabled && delivery?.ctaText !== undefined)
+    add(l10n.productCardChangeZipCodeSemanticsActionLabel, delivery.onSetZipCodeClicked);
+  if (d.isSponsoredEnabled && i.isSponsored) out.push(...sponsorActions());
+  const cart = props.addToCartConfiguration;
+  if (d.isAddToCartEnabled && cart !== undefined && !cart.isAddedToCart)
+    add(l10n.productCardAddToCartSemanticsActionLabel, cart.onTap);
+  const wish = props.wishlistConfiguration;
+  if (d.isWishlistEnabled && wish !== undefined)
+    add(
+      wish.isOnWishlist
+        ? l10n.productCardRemoveFromWishlistCustomSemanticsActionLabel
+        : l10n.productCardAddToWishlistSemanticsActionLabel,
+      wish.onTap,
+    );
+  if (d.isAlternativesEnabled)
+    add(l10n.productCardOpenAlternativesCustomSemanticsActionLabel, props.alternativesConfiguration?.onTap);
+  if (d.isPriceHistoryEnabled)
+    add(l10n.productCardOpenPriceHistoryCustomSemanticsActionLabel, c.priceHistoryConfiguration?.onTap);
+  const eel = c.energyEfficiencyLabelConfiguration;
+  if (d.isEelEnabled && eel?.kind === 'single') {
+    add(l10n.energyEfficiencyOpenEelDataSheetCustomSemanticsActionLabel, eel.onDataSheetTap);
+    add(l10n.energyEfficiencyOpenEelDetailsCustomSemanticsActionLabel, eel.onEelTap);
+  }
+  if (d.isEelEnabled && eel?.kind === 'bundle')
+    add(l10n.productCardBundleMoreInformationSemanticsActionLabel, eel.onMoreInformationTap);
+  add(l10n.productCardOpenProductDetailsCustomSemanticsActionLabel, props.showDetailsConfiguration?.onTap);
+  const strike = i.strikePriceDetails;
+  if (strike?.prefix !== undefined)
+    add(l10n.priceOpenStrikePriceDetailsCustomSemanticsActionLabel(strike.prefix), strike.onPrefixTap);
+  const compare = props.compareConfiguration;
+  if (d.isCompareEnabled && compare !== undefined && compare.isEnabled)
+    add(
+      compare.isChecked
+        ? l10n.productCardRemoveFromComparisonCustomSemanticsActionLabel
+        : l10n.productCardAddToComparisonSemanticsActionLabel,
+      () => compare.onChanged(!compare.isChecked),
+    );
+  return out;
+}
+
+const focusable = 'button, a[href], input, select, textarea, [tabindex]';
+
+/** Controls inside a card that speak for themselves: their texts are not the card's. */
+export const cardControlAttribute = 'data-card-control';
+
+/**
+ * The card's own texts in reading order: a node with its own accessible label counts by that label,
+ * hidden decoration and the inner controls do not count.
+ */
+export function cardTexts(root: Element): string {
+  const parts: string[] = [];
+  const walk = (node: Node) => {
+    if (node.nodeType === 3) {
+      const text = node.textContent?.trim() ?? '';
+      if (text !== '') parts.push(text);
+      return;
+    }
+    if (!(node instanceof Element)) return;
+    if (node !== root) {
+      if (node.hasAttribute(cardControlAttribute) || node.getAttribute('aria-hidden') === 'true') return;
+      const label = node.getAttribute('aria-label');
+      if (label !== null && label !== '') {
+        parts.push(label);
+        return;
+      }
+    }
+    for (const child of node.childNodes) walk(child);
+  };
+  walk(root);
+  return parts.join(' ');
+}
+
+/**
+ * The card's content is drawn for the eye only: keyboards and screen readers use the card's node and
+ * its actions. Its controls leave the tab order, and the node is named from its texts.
+ */
+function useCardContent(ref: React.RefObject<HTMLElement | null>, onName: (name: string) => void) {
+  const callback = useRef(onName);
+  useLayoutEffect(() => {
+    callback.current = onName;
+  });
+  useLayoutEffect(() => {
+    const root = ref.current;
+    if (root === null) return;
+    let last: string | undefined;
+    const update = () => {
+      for (const el of root.querySelectorAll<HTMLElement>(focusable)) {
+        if (el.getAttribute('tabindex') !== '-1') el.setAttribute('tabindex', '-1');
+      }
+      const name = cardTexts(root);
+      if (name !== last) {
+        last = name;
+        callback.current(name);
+      }
+    };
+    update();
+    if (typeof MutationObserver === 'undefined') return;
+    const observer = new MutationObserver(update);
+    observer.observe(root, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [ref]);
+}
+
+/**
+ * The one node of a card: a button named by its position and then its own texts in reading order,
+ * laid under the drawn content (which takes taps only on its own controls), with the card's custom
+ * actions as controls beside it.
+ */
+function ProductCardNode({
+  label,
+  actions,
+  onTap,
+  className,
+  style,
+  children,
+}: {
+  label?: string;
+  actions: readonly QorSemanticsAction[];
+  onTap?: () => void;
+  className: string;
+  style: React.CSSProperties;
+  children: ReactNode;
+}) {
+  const nodeRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const position = label === undefined || label === '' ? undefined : label;
+  useCardContent(contentRef, (texts) => {
+    nodeRef.current?.setAttribute(
+      'aria-label',
+      [position, texts].filter((t) => t !== undefined && t !== '').join(', '),
+    );
+  });
+  const map = customSemanticsActionMap(actions);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    onTap?.();
+  };
+  return (
+    <div className={`${styles.root} ${className}`} style={style} data-product-card="">
+      <div
+        ref={nodeRef}
+        role="button"
+        tabIndex={0}
+        aria-label={position}
+        className={styles.node}
+        onClick={onTap}
+        onKeyDown={onKeyDown}
+      />
+      <div ref={contentRef} aria-hidden="true" className={styles.content}>
+        {children}
+      </div>
+      {map.size === 0 ? null : (
+        <div className={styles.actions}>
+          {[...map].map(([actionLabel, run]) => (
+            <button key={actionLabel} type="button" className={styles.action} onClick={run}>
+              {actionLabel}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Gap({ h }: { h: number }) {
+  return <span className={styles.block} style={{ height: h }} />;
+}
+
+function Box({ h, children }: { h: number; children?: ReactNode }) {
+  return (
+    <span className={styles.block} style={{ height: h }}>
+      {children}
+    </span>
+  );
+}
+
+function Hidden({ children, className }: { children: ReactNode; className?: string }) {
+  return (
+    <div data-card-control="" className={className ?? styles.fullWidth}>
+      {children}
+    </div>
+  );
+}
+
+function PromotionBadgeBox({ c, props }: { c: CardSizeContext; props: LayoutProps }) {
+  const badge = props.commonConfiguration.itemConfiguration.promotionBadge;
+  return (
+    <Box h={getPromotionBadgeHeight(c)}>
+      {badge !== undefined && props.displayConfiguration.isPromotionBadgeEnabled ? (
+        <QorBadgeWidget
+          text={badge.text}
+          type={badge.isActiveLoyaltyPromotion ? 'activeLoyaltyPromotion' : 'promotion'}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+function RatingRow({ c, props, bottom }: { c: CardSizeContext; props: LayoutProps; bottom?: boolean }) {
+  const item = props.commonConfiguration.itemConfiguration;
+  const d = props.displayConfiguration;
+  return (
+    <span
+      className={bottom === true ? styles.bottomSpread : styles.spread}
+      style={{ height: getRatingAndSustainabilityRowHeight(c, d) }}
+    >
+      {item.rating !== undefined && d.isRatingEnabled ? (
+        <QorStarRatingWidget rating={item.rating.average} reviewCount={item.rating.count} maxStars={5} />
+      ) : (
+        <span />
+      )}
+      {item.isSustainable ? <QorSustainableWidget /> : null}
+    </span>
+  );
+}
+
+function PriceBlock({ c, props, landscape }: { c: CardSizeContext; props: LayoutProps; landscape: boolean }) {
+  const item = props.commonConfiguration.itemConfiguration;
+  const strike = props.displayConfiguration.isStrikePriceEnabled;
+  if (item.priceInCents === undefined)
+    return <Box h={getProductCardPriceHeight(c, item.isBundle, landscape || strike)} />;
+  return (
+    <QorPriceWidget
+      priceInCent={item.priceInCents}
+      fontType="normal"
+      strikePriceDetails={item.strikePriceDetails}
+      priceInfo={props.commonConfiguration.vatAndShippingText}
+      alignment="start"
+      suffix={item.priceSuffix}
+      showStrikePricePlaceholder={!landscape && strike}
+      showBundlePriceLabel={item.isBundle}
+    />
+  );
+}
+
+function BundleNote({ props }: { props: LayoutProps }) {
+  const l10n = useClLocalizations();
+  const eel = props.commonConfiguration.energyEfficiencyLabelConfiguration;
+  if (eel?.kind !== 'bundle') return null;
+  return (
+    <div className={styles.fullWidth}>
+      <QorContextualInlineNotificationWidget
+        text={l10n.productCardBundleMoreInformation}
+        onLinkTap={() => eel.onMoreInformationTap()}
+      />
+    </div>
+  );
+}
+
+function Alternatives({ props }: { props: LayoutProps }) {
+  const c = useCardSizeContext();
+  const alt = props.alternativesConfiguration;
+  if (!props.displayConfiguration.isAlternativesEnabled || alt === undefined) return null;
+  return (
+    <>
+      <span className={styles.divider} />
+      <Hidden className={styles.fullWidth}>
+        <button
+          type="button"
+          className={`${styles.link} ${styles.alternativesButton}`}
+          style={{ height: getAlternativesHeight(c), width: '100%' }}
+          onClick={stop(alt.onTap)}
+        >
+          <QorAlternativesWidget label={alt.label} />
+        </button>
+      </Hidden>
+    </>
+  );
+}
+
+/** The compare, wishlist and add-to-cart buttons, in that order. */
+export function QorProductCardCtaWidget({
+  ctaConfiguration: t,
+  addToCartConfiguration,
+  wishlistConfiguration,
+  compareConfiguration,
+}: {
+  ctaConfiguration: ProductCardCtaConfiguration;
+  addToCartConfiguration?: QorProductCardAddToCartConfiguration;
+  wishlistConfiguration?: QorProductWishlistIconConfiguration;
+  compareConfiguration?: QorProductCardCompareConfiguration;
+}) {
+  const theme = useQorTheme();
+  const l10n = useClLocalizations();
+  const square = { width: t.ctaHeight, height: t.ctaHeight };
+  const decoration = {
+    border: `2px solid var(--qor-color-blackWhite)`,
+    borderRadius: theme.borderRadius.base * 2,
+    boxSizing: 'border-box' as const,
+  };
+  const buttons: ReactNode[] = [];
+  const cmp = compareConfiguration;
+  if (t.isCompareButtonVisible && cmp !== undefined) {
+    const toggle = () => cmp.onChanged(!cmp.isChecked);
+    const dot = grid(2);
+    buttons.push(
+      t.isCompareExpanded ? (
+        <span
+          key="compare"
+          className={styles.ctaWide}
+          style={{ height: t.ctaHeight }}
+          onClick={(e) => e.stopPropagation()}
+        >
+          <QorSecondaryButtonWidget
+            large
+            icon="arrowLeftRight"
+            onPressed={toggle}
+            iconSemanticsLabel={cmp.label}
+          />
+          {cmp.isChecked ? (
+            <span
+              className={styles.compareDot}
+              data-testid="compare-marker"
+              style={{ width: dot, height: dot, top: -grid(0.75), right: -grid(0.75) }}
+            >
+              <span style={{ width: dot - 2, height: dot - 2 }} />
+            </span>
+          ) : null}
+        </span>
+      ) : (
+        <span key="compare" className={styles.ctaSquare} style={square} onClick={(e) => e.stopPropagation()}>
+          <QorIconButtonWidget
+            semanticsLabel={cmp.label}
+            icon="arrowLeftRight"
+            iconSize="normal"
+            onPressed={toggle}
+            decoration={decoration}
+            badge={cmp.isChecked}
+          />
+        </span>
+      ),
+    );
+  }
+  const wish = wishlistConfiguration;
+  if (t.isWishlistVisible && wish !== undefined) {
+    const icon = wish.isOnWishlist ? 'wishlistActive' : 'wishlist';
+    buttons.push(
+      t.isWishlistExpanded ? (
+        <span
+          key="wishlist"
+          className={styles.ctaWide}
+          style={{ height: t.ctaHeight }}
+          onClick={(e) => e.stopPropagation()}
+        >
+          <QorSecondaryButtonWidget
+            large
+            icon={icon}
+            label={t.isWishlistLabelVisible ? wish.label : undefined}
+            iconSemanticsLabel={wish.label}
+            onPressed={wish.onTap}
+          />
+        </span>
+      ) : (
+        <span key="wishlist" className={styles.ctaSquare} style={square} onClick={(e) => e.stopPropagation()}>
+          <QorIconButtonWidget
+            semanticsLabel={wish.label}
+            icon={icon}
+            iconSize="normal"
+            onPressed={wish.onTap}
+            decoration={decoration}
+          />
+        </span>
+      ),
+    );
+  }
+  const cart = addToCartConfiguration;
+  if (t.isAddToCartVisible && cart !== undefined) {
+    buttons.push(
+      <span
+        key="cart"
+        className={styles.ctaWide}
+        style={{ height: t.ctaHeight }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <QorPrimaryButtonWidget
+          large
+          padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+          icon={cart.isAddedToCart ? 'addedToCart' : 'addToCart'}
+          onPressed={cart.isAddedToCart ? undefined : cart.onTap}
+          loading={cart.isLoading}
+          label={t.isAddToCartLabelVisible ? cart.label : undefined}
+          iconSemanticsLabel={l10n.productCardAddToCartSemanticsActionLabel}
+        />
+      </span>,
+    );
+  }
+  return (
+    <div className={styles.ctaRow} style={{ gap: grid(2), height: t.ctaHeight }}>
+      {buttons}
+    </div>
+  );
+}
+
+function CompareCheckbox({ cmp, maxLines }: { cmp: QorProductCardCompareConfiguration; maxLines?: number }) {
+  return (
+    <Hidden>
+      <div data-pointer="" onClick={(e) => e.stopPropagation()}>
+        <QorCheckBoxTileWidget
+          variant="medium"
+          label={cmp.label}
+          checked={cmp.isChecked}
+          onChanged={cmp.onChanged}
+          enabled
+          error={false}
+          maxLines={maxLines}
+        />
+      </div>
+    </Hidden>
+  );
+}
+
+function ShowDetails({ c, props }: { c: CardSizeContext; props: LayoutProps }) {
+  const details = props.showDetailsConfiguration;
+  return details === undefined ? (
+    <Box h={getSponsoredHeight(c.theme, c)} />
+  ) : (
+    <Hidden>
+      <span className={styles.block} style={{ height: getSponsoredHeight(c.theme, c) }}>
+        <QorShowDetailsWidget label={details.label} onTap={details.onTap} />
+      </span>
+    </Hidden>
+  );
+}
+
+function Refurbished({ c, props }: { c: CardSizeContext; props: LayoutProps }) {
+  const r = props.commonConfiguration.refurbishedLabelConfiguration;
+  return r === undefined ? (
+    <Box h={getRefurbishedLabelHeight(c)} />
+  ) : (
+    <span onClick={(e) => r.onTap !== undefined && e.stopPropagation()} className={styles.none}>
+      <QorRefurbishedLabelWidget
+        text={r.text}
+        style={r.style}
+        onTap={r.onTap}
+        maxWidth={r.isWidthLimited === true ? 170 : undefined}
+      />
+    </span>
+  );
+}
+
+function Frame({
+  props,
+  width,
+  height,
+  children,
+}: {
+  props: LayoutProps;
+  width?: number;
+  height: number;
+  children: ReactNode;
+}) {
+  const c = props.commonConfiguration;
+  const surface = productCardSurface(c);
+  const landscape = c.orientation === 'landscape';
+  if (landscape || c.hasBorders === true)
+    return (
+      <QorBorderedCardWidget
+        backgroundType={surface}
+        borderWidth={1}
+        borderColor={c.borderColor}
+        width={width}
+        height={height}
+        child={children}
+      />
+    );
+  return (
+    <QorCardWidget
+      backgroundType={surface}
+      borderWidth={0}
+      roundedCornersType="general"
+      isSemanticsContainer
+      height={height}
+      smallerSide={Math.min(170, height)}
+      child={children}
+    />
+  );
+}
+
+export function QorProductCardVerticalWidget(props: LayoutProps) {
+  const c = useCardSizeContext();
+  const d = props.displayConfiguration;
+  const common = props.commonConfiguration;
+  const item = common.itemConfiguration;
+  const t = productCardCtaConfiguration({ ...props, orientation: 'portrait' });
+  const height = verticalProductCardHeight(c, d, t);
+  const s = getSponsoredHeight(c.theme, c);
+  const eel = common.energyEfficiencyLabelConfiguration;
+  const multiBundle = isMultiLabelBundle(eel);
+  const g1 = grid(1);
+  return (
+    <Frame props={props} height={height}>
+      <div className={styles.column}>
+        <div className={styles.expanded} style={{ padding: `0 ${g1}px` }}>
+          <Gap h={g1} />
+          <PromotionBadgeBox c={c} props={props} />
+          <Gap h={grid(0.5)} />
+          <QorProductImageWidget
+            commonConfiguration={common}
+            width={productImageSide}
+            height={productImageSide}
+          />
+          <Gap h={grid(0.5)} />
+          {d.isSponsoredEnabled ? (
+            <Box h={s}>{item.isSponsored ? <QorSponsoredWidget excludeLinkSemantics /> : null}</Box>
+          ) : null}
+          <Gap h={g1} />
+          <RatingRow c={c} props={props} />
+          {d.isSocialProofingEnabled ? (
+            <>
+              <Gap h={grid(0.5)} />
+              <QorIconBadgesSectionWidget
+                socialProofingBadges={common.socialProofingBadges ?? []}
+                reserveSpace
+              />
+            </>
+          ) : null}
+          <Gap h={grid(0.5)} />
+          <QorProductTitleWidget itemConfiguration={item} maxManufacturerLength={20} />
+          <Gap h={g1} />
+          <PriceBlock c={c} props={props} landscape={false} />
+          {d.isPriceHistoryEnabled ? (
+            <>
+              <Gap h={grid(0.5)} />
+              {common.priceHistoryConfiguration === undefined ? (
+                <Box h={getPriceHistoryHeight(c)} />
+              ) : (
+                <Box h={getPriceHistoryHeight(c)}>
+                  <QorPriceHistorySectionWidget
+                    priceHistoryConfiguration={common.priceHistoryConfiguration}
+                  />
+                </Box>
+              )}
+            </>
+          ) : null}
+          <Gap h={g1} />
+          {d.isPromoFlagEnabled ? (
+            <>
+              {common.promoFlagConfiguration === undefined ? (
+                <Box h={computePromoFlagHeight(c.theme, c)} />
+              ) : (
+                <QorPromoFlagWidget {...common.promoFlagConfiguration} />
+              )}
+              <Gap h={g1} />
+            </>
+          ) : null}
+          {d.isEelEnabled && eel !== undefined && shouldDisplayEnergyLabel(eel) ? (
+            <>
+              <QorProductCardEnergyEfficiencyLabelBuilderWidget energyEfficiencyLabelConfiguration={eel} />
+              <Gap h={multiBundle ? grid(0.5) : g1} />
+            </>
+          ) : null}
+          {multiBundle && d.isEelEnabled && d.isBundleProductEnabled ? (
+            <>
+              <BundleNote props={props} />
+              <Gap h={g1} />
+            </>
+          ) : null}
+          {d.isShowDetailsEnabled ? (
+            <>
+              <ShowDetails c={c} props={props} />
+              <Gap h={g1} />
+            </>
+          ) : null}
+          {d.isAlmostSoldOutEnabled && common.almostSoldOutText !== undefined ? (
+            <>
+              <QorAlmostSoldOutWidget text={common.almostSoldOutText} />
+              <Gap h={g1} />
+            </>
+          ) : null}
+          <Box h={availabilityLineHeight(c)}>
+            {common.deliveryAvailabilityConfiguration !== undefined && d.isDeliveryAvailabilityEnabled ? (
+              <QorProductCardDeliveryAvailabilityWidget {...common.deliveryAvailabilityConfiguration} />
+            ) : null}
+          </Box>
+          <Gap h={g1} />
+          {d.isPickupAvailabilityEnabled ? (
+            <>
+              <Box h={availabilityLineHeight(c)}>
+                {common.pickupAvailabilityConfiguration === undefined ? null : (
+                  <QorProductCardPickupAvailabilityWidget {...common.pickupAvailabilityConfiguration} />
+                )}
+              </Box>
+              <Gap h={g1} />
+            </>
+          ) : null}
+          <span className={styles.flex} />
+          {d.isRefurbishedEnabled ? (
+            <>
+              <Refurbished c={c} props={props} />
+              <Gap h={g1} />
+            </>
+          ) : null}
+          {common.sellerConfiguration !== undefined && d.isSellerEnabled ? (
+            <>
+              <QorSellerNameWidget {...common.sellerConfiguration} orientation={common.orientation} />
+              <Gap h={g1} />
+            </>
+          ) : null}
+          {t.isCompareCheckboxVisible && props.compareConfiguration !== undefined ? (
+            <CompareCheckbox cmp={props.compareConfiguration} maxLines={1} />
+          ) : null}
+          {hasAnyCtaButton(t) ? (
+            <>
+              <Hidden>
+                <QorProductCardCtaWidget ctaConfiguration={t} {...props} />
+              </Hidden>
+              <Gap h={g1} />
+            </>
+          ) : null}
+        </div>
+        <Alternatives props={props} />
+      </div>
+    </Frame>
+  );
+}
+
+export function QorProductCardHorizontalWidget(props: LayoutProps) {
+  const c = useCardSizeContext();
+  const d = props.displayConfiguration;
+  const common = props.commonConfiguration;
+  const item = common.itemConfiguration;
+  const t = productCardCtaConfiguration({ ...props, orientation: 'landscape' });
+  const width = productHorizontalTileWidth();
+  const height = productHorizontalTileHeight(c, d, common, t);
+  const s = getSponsoredHeight(c.theme, c);
+  const eel = common.energyEfficiencyLabelConfiguration;
+  const urls = joinedProductImageUrls(item);
+  const g1 = grid(1);
+  return (
+    <Frame props={props} width={width} height={height}>
+      <div className={styles.column}>
+        <div className={styles.expanded} style={{ padding: `${g1}px ${g1}px 0` }}>
+          <div className={styles.row}>
+            <div className={styles.sideColumn} style={{ width: horizontalImageWidth }}>
+              <PromotionBadgeBox c={c} props={props} />
+              <Gap h={grid(0.5)} />
+              {d.isImageCarouselEnabled && urls.length > 1 ? (
+                <QorSwipeableProductImagesWidget
+                  imageUrls={urls}
+                  imageWidth={horizontalImageWidth}
+                  imageHeight={horizontalImageHeight}
+                />
+              ) : (
+                <QorProductImageWidget
+                  commonConfiguration={common}
+                  width={horizontalImageWidth}
+                  height={horizontalImageHeight}
+                />
+              )}
+              <Gap h={g1} />
+              {eel !== undefined && shouldDisplayEnergyLabel(eel) && d.isEelEnabled ? (
+                <span style={{ paddingLeft: 1 }}>
+                  <QorProductCardEnergyEfficiencyLabelBuilderWidget
+                    energyEfficiencyLabelConfiguration={eel}
+                  />
+                </span>
+              ) : null}
+              {d.isShowDetailsEnabled ? (
+                <>
+                  <Gap h={g1} />
+                  <ShowDetails c={c} props={props} />
+                </>
+              ) : null}
+              <span className={styles.flex} />
+              {d.isCompareEnabled &&
+              props.compareConfiguration !== undefined &&
+              !d.isCompareButtonV2Enabled ? (
+                <CompareCheckbox cmp={props.compareConfiguration} />
+              ) : null}
+            </div>
+            <span style={{ width: g1, flex: 'none' }} />
+            <div className={styles.sideColumn} style={{ flex: '1 1 0' }}>
+              <Box h={s}>
+                {d.isSponsoredEnabled && item.isSponsored ? (
+                  <QorSponsoredWidget excludeLinkSemantics />
+                ) : null}
+              </Box>
+              <Gap h={g1} />
+              <RatingRow c={c} props={props} bottom />
+              {d.isSocialProofingEnabled ? (
+                <>
+                  <Gap h={grid(0.5)} />
+                  <QorIconBadgesSectionWidget
+                    socialProofingBadges={common.socialProofingBadges ?? []}
+                    reserveSpace
+                  />
+                </>
+              ) : null}
+              <Gap h={grid(0.5)} />
+              <QorProductTitleWidget itemConfiguration={item} maxManufacturerLength={18} />
+              <Gap h={g1} />
+              <PriceBlock c={c} props={props} landscape />
+              {d.isPriceHistoryEnabled && common.priceHistoryConfiguration !== undefined ? (
+                <>
+                  <Gap h={grid(0.5)} />
+                  <Hidden>
+                    <QorPriceHistorySectionWidget
+                      priceHistoryConfiguration={common.priceHistoryConfiguration}
+                    />
+                  </Hidden>
+                </>
+              ) : null}
+              <Gap h={g1} />
+              {common.promoFlagConfiguration !== undefined && d.isPromoFlagEnabled ? (
+                <>
+                  <QorPromoFlagWidget {...common.promoFlagConfiguration} />
+                  <Gap h={g1} />
+                </>
+              ) : null}
+              {d.isAlmostSoldOutEnabled && common.almostSoldOutText !== undefined ? (
+                <>
+                  <QorAlmostSoldOutWidget text={common.almostSoldOutText} />
+                  <Gap h={g1} />
+                </>
+              ) : null}
+              <Box h={availabilityLineHeight(c)}>
+                {common.deliveryAvailabilityConfiguration !== undefined && d.isDeliveryAvailabilityEnabled ? (
+                  <QorProductCardDeliveryAvailabilityWidget {...common.deliveryAvailabilityConfiguration} />
+                ) : null}
+              </Box>
+              <Gap h={g1} />
+              {d.isPickupAvailabilityEnabled ? (
+                <>
+                  <Box h={availabilityLineHeight(c)}>
+                    {common.pickupAvailabilityConfiguration === undefined ? null : (
+                      <QorProductCardPickupAvailabilityWidget {...common.pickupAvailabilityConfiguration} />
+                    )}
+                  </Box>
+                  <Gap h={g1} />
+                </>
+              ) : null}
+              {isMultiLabelBundle(eel) ? (
+                <>
+                  <BundleNote props={props} />
+                  <Gap h={g1} />
+                </>
+              ) : null}
+              {d.isRefurbishedEnabled ? (
+                <>
+                  <Refurbished c={c} props={props} />
+                  {d.isSellerEnabled ? <Gap h={g1} /> : null}
+                </>
+              ) : null}
+              {d.isSellerEnabled ? (
+                <>
+                  {common.sellerConfiguration === undefined ? null : (
+                    <QorSellerNameWidget {...common.sellerConfiguration} orientation={common.orientation} />
+                  )}
+                  <Gap h={g1} />
+                </>
+              ) : null}
+            </div>
+          </div>
+        </div>
+        {hasAnyCtaButton(t) ? (
+          <Hidden className={styles.block}>
+            <div style={{ padding: `0 ${g1}px ${g1}px` }}>
+              <QorProductCardCtaWidget ctaConfiguration={t} {...props} />
+            </div>
+          </Hidden>
+        ) : null}
+        <Alternatives props={props} />
+      </div>
+    </Frame>
+  );
+}
+
+function ProductCard(props: QorProductCardWidgetProps) {
+  const l10n = useClLocalizations();
+  const context = useQorBuildContext();
+  const c = useCardSizeContext();
+  const actions = productCardCustomActions(l10n, props, () =>
+    getSponsoredCustomSemanticsActions(l10n, context),
+  );
+  const label =
+    props.semanticsConfig === undefined ? undefined : productCardSemanticsLabel(l10n, props.semanticsConfig);
+  const portrait = props.commonConfiguration.orientation === 'portrait';
+  const t = productCardCtaConfiguration({ ...props, orientation: portrait ? 'portrait' : 'landscape' });
+  const style = portrait
+    ? { height: verticalProductCardHeight(c, props.displayConfiguration, t) }
+    : {
+        width: productHorizontalTileWidth(),
+        height: productHorizontalTileHeight(c, props.displayConfiguration, props.commonConfiguration, t),
+      };
+  return (
+    <ProductCardNode
+      label={label}
+      actions={actions}
+      onTap={props.commonConfiguration.onTap}
+      className={portrait ? (styles.vertical ?? '') : ''}
+      style={style}
+    >
+      {portrait ? <QorProductCardVerticalWidget {...props} /> : <QorProductCardHorizontalWidget {...props} />}
+    </ProductCardNode>
+  );
+}
+
+/** Equal when every value is: callbacks by identity, value classes by their own `equals`. */
+export function configurationValuesEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const eq = (a as { equals?: (o: unknown) => boolean }).equals;
+  if (typeof eq === 'function') return eq.call(a, b);
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  for (const key of ka) {
+    if (!configurationValuesEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
+      return false;
+  }
+  return true;
+}
+
+/** The classic product card: vertical in portrait, horizontal in landscape; redrawn only when a value changes. */
+export const QorProductCardWidget = memo(ProductCard, configurationValuesEqual);
+
+function Shimmer({ w, h }: { w: number | string; h: number }) {
+  return (
+    <span className={styles.shimmer} style={{ width: w, height: h }}>
+      <QorLoadingShimmerWidget />
+    </span>
+  );
+}
+
+export function QorProductCardVerticalLoadingWidget({
+  displayConfiguration,
+}: {
+  displayConfiguration: QorProductCardDisplayConfiguration;
+}) {
+  const c = useCardSizeContext();
+  const height = verticalProductCardHeight(c, displayConfiguration);
+  const g = grid;
+  return (
+    <div
+      className={`${styles.root} ${styles.vertical}`}
+      style={{ height }}
+      aria-busy="true"
+      data-product-card-loading=""
+    >
+      <QorBorderedCardWidget
+        backgroundType="background1"
+        borderWidth={1}
+        borderColor="grey3"
+        height={height}
+        child={
+          <div className={styles.column} style={{ padding: g(1) }}>
+            <Shimmer w={g(8)} h={g(2)} />
+            <Gap h={g(0.5)} />
+            <Shimmer w="100%" h={116} />
+            <Gap h={g(0.5)} />
+            <Shimmer w={g(8)} h={g(1)} />
+            <Gap h={g(0.5)} />
+            <Shimmer w={150} h={g(7)} />
+            <Gap h={g(1)} />
+            <Shimmer w={116} h={g(8)} />
+            <Gap h={g(1)} />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+export function QorProductCardHorizontalLoadingWidget({
+  displayConfiguration,
+}: {
+  displayConfiguration: QorProductCardDisplayConfiguration;
+}) {
+  const c = useCardSizeContext();
+  const width = productHorizontalTileWidth();
+  const height = productHorizontalTileHeight(c, displayConfiguration);
+  const g = grid;
+  return (
+    <div className={styles.root} style={{ width, height }} aria-busy="true" data-product-card-loading="">
+      <QorBorderedCardWidget
+        backgroundType="background1"
+        borderWidth={1}
+        borderColor="grey3"
+        width={width}
+        height={height}
+        child={
+          <div className={styles.row} style={{ padding: g(1), boxSizing: 'border-box', height: '100%' }}>
+            <div className={styles.sideColumn}>
+              <Shimmer w={g(8)} h={computePromoFlagHeight(c.theme, c)} />
+              <Gap h={g(1)} />
+              <Shimmer w={152} h={100} />
+              <span className={styles.flex} />
+              <Shimmer w={g(7)} h={g(3)} />
+              <Gap h={g(1)} />
+            </div>
+            <span style={{ width: g(2), flex: 'none' }} />
+            <div className={styles.sideColumn} style={{ flex: '1 1 0' }}>
+              <Gap h={g(0.5)} />
+              <Shimmer w={g(8)} h={g(1)} />
+              <Gap h={g(0.5)} />
+              <Shimmer w={150} h={g(6)} />
+              <Gap h={g(1)} />
+              <Shimmer w={116} h={g(9)} />
+              <Gap h={g(1)} />
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** Grey placeholders of the card's size while products load. */
+export function QorProductCardLoadingWidget({
+  displayConfiguration,
+  orientation,
+}: {
+  displayConfiguration: QorProductCardDisplayConfiguration;
+  orientation: ProductCardOrientation;
+}) {
+  return orientation === 'portrait' ? (
+    <QorProductCardVerticalLoadingWidget displayConfiguration={displayConfiguration} />
+  ) : (
+    <QorProductCardHorizontalLoadingWidget displayConfiguration={displayConfiguration} />
+  );
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderThemed } from '../../../testing/render-themed.tsx';
+import { QorBaseRadioButtonCardWidget, QorSelectableCardWidget } from './qor-selectable-card-widgets.tsx';
+
+const base = { title: 'Store', body: 'Main street 1', prominentLabel: 'Free', isSelected: false };
+
+describe('QorSelectableCardWidget', () => {
+  it.each([
+    { enabled: true, card: 1, link: 1, subtle: 1 },
+    // A disabled card ignores the card and body taps; its subtle label still works.
+    { enabled: false, card: 0, link: 0, subtle: 1 },
+  ])(
+    'enabled $enabled: card $card, body link $link, subtle label $subtle',
+    ({ enabled, card, link, subtle }) => {
+      const onTap = vi.fn();
+      const onLinkTap = vi.fn();
+      const onSubtleLabelTap = vi.fn();
+      const { container } = renderThemed(
+        <QorSelectableCardWidget
+          {...base}
+          isEnabled={enabled}
+          subtleLabel="Details"
+          onTap={onTap}
+          onLinkTap={onLinkTap}
+          onSubtleLabelTap={onSubtleLabelTap}
+        />,
+      );
+      fireEvent.click(screen.getByText('Store'));
+      fireEvent.click(screen.getByRole('link', { name: 'Main street 1' }));
+      fireEvent.click(screen.getByRole('link', { name: 'Details' }));
+      expect([onTap, onLinkTap, onSubtleLabelTap].map((f) => f.mock.calls.length)).toEqual([
+        card,
+        link,
+        subtle,
+      ]);
+      // The links are not inside the card's node.
+      const node = container.querySelector('[aria-pressed]') as HTMLElement;
+      expect(node.querySelector('[role="link"]')).toBeNull();
+    },
+  );
+
+  it('is named by title, availability, body without a link, prominent label and badge, and acts on Enter', () => {
+    const onTap = vi.fn();
+    renderThemed(
+      <QorSelectableCardWidget
+        {...base}
+        isEnabled
+        availabilityColor="available"
+        icon="store"
+        badge="New"
+        onTap={onTap}
+      />,
+    );
+    const node = screen.getByRole('button', { pressed: false });
+    expect(node.getAttribute('aria-label')?.split(', ')).toHaveLength(5);
+    fireEvent.keyDown(node, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves out the separator before a subtle label when the prominent label is empty', () => {
+    const { container } = renderThemed(
+      <QorSelectableCardWidget {...base} prominentLabel="" subtleLabel="Details" isEnabled />,
+    );
+    expect(container.textContent).not.toContain('|');
+  });
+});
+
+describe('QorBaseRadioButtonCardWidget', () => {
+  it('is one radio with its drawn radio out of the tab order, and a disabled one ignores taps', () => {
+    const onTap = vi.fn();
+    const { container, unmount } = renderThemed(
+      <QorBaseRadioButtonCardWidget isEnabled isSelected onTap={onTap} child={<span>Express</span>} />,
+    );
+    const radios = container.querySelectorAll('[role="radio"]');
+    expect(radios[0]?.getAttribute('aria-checked')).toBe('true');
+    expect(
+      [...radios].filter((r) => r.hasAttribute('tabindex') && r.getAttribute('tabindex') !== '-1'),
+    ).toHaveLength(1);
+    fireEvent.keyDown(radios[0] as HTMLElement, { key: ' ' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    unmount();
+    renderThemed(
+      <QorBaseRadioButtonCardWidget
+        isEnabled={false}
+        isSelected={false}
+        onTap={onTap}
+        child={<span>Express</span>}
+      />,
+    );
+    fireEvent.click(screen.getByText('Express'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

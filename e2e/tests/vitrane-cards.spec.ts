@@ -1,0 +1,244 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openUseCase, previewViolations, themes } from './a11y-catalog.ts';
+
+type Knobs = Record<string, string>;
+
+const card = '/component/molecule/card/product_card/QorProductCardWidget/QorProductCardWidget';
+const loading =
+  '/component/molecule/card/product_card/QorProductCardLoadingWidget/QorProductCardLoadingWidget';
+const carousel =
+  '/component/organism/carousel/QorHorizontalProductCarouselWidget/QorHorizontalProductCarouselWidget';
+const selectable = '/component/molecule/card/selectable/QorSelectableCardWidget/QorSelectableCardWidget';
+const bundle = '/component/organism/bundle/QorBundleWidget/QorBundleWidget';
+
+const flagKnobs = [
+  'Bundle Product Enabled',
+  'Add To Cart Enabled',
+  'Is delivery availability enabled',
+  'Alternatives Enabled',
+  'AlmostSold Out Enabled',
+  'Badge Enabled',
+  'Compare Enabled',
+  'Sponsored Enabled',
+  'Wishlist Enabled',
+  'Pick Up Availability Enabled',
+  'Rating Enabled',
+  'Promo Flag Enabled',
+  'Seller Name Enabled',
+  'Show Details Enabled',
+  'Strike Price Enabled',
+  'Eel Enabled',
+  'Show Refurbished Enabled',
+  'Compare ButtonV2 Enabled',
+  'Price History Enabled',
+  'Image Carousel Enabled',
+  'Social Proofing Enabled',
+];
+
+/** Only the named display flags on. */
+function flags(on: readonly string[]): Knobs {
+  return Object.fromEntries(flagKnobs.map((k) => [k, String(on.includes(k))]));
+}
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (b === null) throw new Error('no box');
+  return { width: Math.round(b.width * 100) / 100, height: Math.round(b.height * 100) / 100 };
+}
+
+/** The size the card was given (its height function's answer) and the box it was drawn in. */
+async function givenAndDrawn(page: Page, selector: string) {
+  const root = page.locator(selector).first();
+  const given = await root.evaluate((el: HTMLElement) => ({
+    width: el.style.width === '' ? undefined : parseFloat(el.style.width),
+    height: parseFloat(el.style.height),
+  }));
+  // The card surface inside: it must fill the box, neither less nor more.
+  const frame = root.locator('[class*="_card_"]').first();
+  return { given, drawn: await box(root), frame: await box(frame) };
+}
+
+const loadingFlags = [
+  'Add To Cart Enabled',
+  'Rating Enabled',
+  'Pick Up Availability Enabled',
+  'Eel Enabled',
+  'Strike Price Enabled',
+];
+
+for (const orientation of ['portrait', 'landscape'] as const) {
+  test(`a ${orientation} card takes exactly its computed box, as its placeholder does`, async ({ page }) => {
+    await openUseCase(page, card, 'Light | Kelvo', {
+      Orientation: orientation,
+      'Has compare box': 'false',
+      'Has alternatives': 'false',
+      'Show Energy Efficiency Label': 'true',
+      ...flags(loadingFlags),
+    });
+    const loaded = await givenAndDrawn(page, '[data-product-card]');
+    expect(loaded.drawn.height).toBeCloseTo(loaded.given.height, 1);
+    expect(loaded.frame.height).toBeCloseTo(loaded.given.height, 1);
+    if (orientation === 'landscape') expect(loaded.drawn.width).toBeCloseTo(loaded.given.width ?? 0, 1);
+    else {
+      expect(loaded.drawn.width).toBeGreaterThanOrEqual(170);
+      expect(loaded.drawn.width).toBeLessThanOrEqual(200);
+    }
+
+    await openUseCase(page, loading, 'Light | Kelvo', {
+      Orientation: orientation,
+      ...Object.fromEntries(loadingFlags.map((f) => [f, 'true'])),
+    });
+    const placeholder = await givenAndDrawn(page, '[data-product-card-loading]');
+    expect(placeholder.drawn).toEqual(loaded.drawn);
+  });
+}
+
+test('nothing of a full card spills out of its box', async ({ page }) => {
+  for (const orientation of ['portrait', 'landscape']) {
+    await openUseCase(page, card, 'Light | Kelvo', {
+      Orientation: orientation,
+      'Bundle Item Enabled': 'true',
+    });
+    const root = page.locator('[data-product-card]').first();
+    const measured = await root.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const frame = el.querySelector('[class*="_card_"]') as HTMLElement;
+      const f = frame.getBoundingClientRect();
+      return {
+        misfit: Math.abs(f.height - r.height) + Math.abs(f.width - r.width),
+        overflow: getComputedStyle(frame).overflow,
+      };
+    });
+    expect(measured.misfit).toBeLessThan(0.5);
+    expect(measured.overflow).toBe('hidden');
+  }
+});
+
+test('the card is one named button; Tab reaches it and then its actions in order, no inner control', async ({
+  page,
+}) => {
+  await openUseCase(page, card, 'Light | Kelvo', { 'In cart': 'false', 'Cart button loading': 'false' });
+  const root = page.locator('[data-product-card]').first();
+  const node = root.locator(':scope > [role="button"]');
+  const name = (await node.getAttribute('aria-label')) ?? '';
+  expect(name.startsWith('Product 1 of 4, ')).toBe(true);
+  expect(name).toContain('Manufacturer Title');
+
+  const expected = [
+    'Open refurbished product details',
+    'Open seller details',
+    'Change Zip Code',
+    'Open Sponsor details',
+    'Add to cart',
+    'Remove from wishlist',
+    'Open alternatives',
+    'Open price history',
+    'Open Eel data sheet',
+    'Open Eel Details',
+    'Open product details',
+    'Open UVP details',
+    'Add to comparison',
+  ];
+  const actions = await root.locator(':scope > div:nth-child(3) > button').allTextContents();
+  expect(actions.map((a) => a.trim())).toEqual(expected);
+  // The accessibility tree lists the card's button and then its actions, in that order.
+  const tree = await root.ariaSnapshot();
+  const buttons = [...tree.matchAll(/- button "([^"]*)"/g)].map((m) => m[1] ?? '');
+  expect(buttons.slice(1).map((b) => b.trim())).toEqual(expected);
+
+  await node.focus();
+  const reached: string[] = [];
+  for (let i = 0; i < actions.length; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+  }
+  expect(reached).toEqual(actions);
+  // No inner control of the card takes focus or is in the tree.
+  const innerFocusable = await node.evaluate(
+    (el) =>
+      [...el.querySelectorAll<HTMLElement>('button, a[href], input, [tabindex]')].filter(
+        (c) => c.tabIndex >= 0,
+      ).length,
+  );
+  expect(innerFocusable).toBe(0);
+});
+
+test('the carousel snaps after a fling and a tap, and keeps its indicator in step', async ({ page }) => {
+  await openUseCase(page, carousel, 'Light | Kelvo');
+  const list = page.locator('[data-snapping-list]');
+  const root = page.locator('[data-product-carousel]');
+  const itemWidth = await list.evaluate(
+    (el) => (el.children[1] as HTMLElement).getBoundingClientRect().width,
+  );
+  await list.hover();
+  await page.mouse.wheel(itemWidth * 1.3, 0);
+  await expect
+    .poll(async () => list.evaluate((el) => el.scrollLeft), { timeout: 5000 })
+    .toBeCloseTo(itemWidth, 0);
+  await expect(root).toHaveAttribute('data-focused-index', '1');
+  // A tap on the third card brings it into focus.
+  await list
+    .locator('[data-product-card]')
+    .nth(2)
+    .click({ position: { x: 20, y: 20 } });
+  await expect
+    .poll(async () => list.evaluate((el) => el.scrollLeft), { timeout: 5000 })
+    .toBeCloseTo(2 * itemWidth, 0);
+  await expect(root).toHaveAttribute('data-focused-index', '2');
+  const cardHeight = await list
+    .locator('[data-product-card]')
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().height);
+  const listHeight = await list.evaluate((el) => el.getBoundingClientRect().height);
+  expect(cardHeight).toBeLessThanOrEqual(listHeight + 0.5);
+});
+
+test('the swipeable images of a horizontal card page forward and load lazily', async ({ page }) => {
+  await openUseCase(page, card, 'Light | Kelvo', { Orientation: 'landscape' });
+  const images = page.locator('[data-swipeable-images]');
+  const pager = images.locator('[data-page]').first().locator('..');
+  const b = await pager.boundingBox();
+  if (b === null) throw new Error('no pager');
+  for (let i = 0; i < 4; i++) {
+    await page.mouse.move(b.x + b.width - 10, b.y + b.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(b.x + 10, b.y + b.height / 2, { steps: 5 });
+    await page.mouse.up();
+  }
+  // Four pictures: page 4 is the first one again, with only its neighbours mounted.
+  await expect(images.locator('[data-page]')).toHaveCount(3);
+  await expect(images.locator('[data-current-dot]')).toHaveAttribute('data-current-dot', '0');
+  await expect(images.locator('[data-page="4"]')).toHaveAttribute('data-image', '0');
+  // Backwards it stops at the first page.
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.move(b.x + 10, b.y + b.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(b.x + b.width - 10, b.y + b.height / 2, { steps: 5 });
+    await page.mouse.up();
+  }
+  await expect
+    .poll(() =>
+      images.locator('[data-page]').evaluateAll((all) => all.map((e) => e.getAttribute('data-page'))),
+    )
+    .toEqual(['0', '1']);
+  for (const img of await images.locator('img').all()) {
+    await expect(img).toHaveAttribute('loading', 'lazy');
+    await expect(img).toHaveAttribute('decoding', 'async');
+  }
+});
+
+for (const theme of themes) {
+  test(`the card family passes axe under "${theme}"`, async ({ page }, info) => {
+    test.setTimeout(90_000);
+    const found: string[] = [];
+    for (const [name, path] of Object.entries({ card, loading, carousel, selectable, bundle })) {
+      await openUseCase(page, path, theme);
+      found.push(...(await previewViolations(page, name)));
+      if (process.env.E2E_SCREENSHOTS !== undefined)
+        await page
+          .locator('section[aria-label="Preview"]')
+          .screenshot({ path: info.outputPath(`${name}-${theme.replace(/\W+/g, '-')}.png`) });
+    }
+    expect(found).toEqual([]);
+  });
+}
