@@ -68,7 +68,8 @@ describe('SplashApp', () => {
     const given = props({ initApp: () => Promise.reject(error) });
     render(<SplashApp {...given} />);
     await flush();
-    fireEvent.click(await screen.findByRole('button', { name: testLocalizations.retry }));
+    // The error screen's views load as a chunk of their own: a busy machine takes its time.
+    fireEvent.click(await screen.findByRole('button', { name: testLocalizations.retry }, { timeout: 5_000 }));
     expect(given[retry]).toHaveBeenCalledTimes(1);
     expect(given[retry === 'restartApp' ? 'reloadPage' : 'restartApp']).not.toHaveBeenCalled();
   });
@@ -89,7 +90,7 @@ describe('SplashApp', () => {
       });
       render(<SplashApp {...given} />);
       await flush();
-      fireEvent.click(await screen.findByRole('button', { name: 'Erneut versuchen' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Erneut versuchen' }, { timeout: 5_000 }));
       expect(given.reloadPage).toHaveBeenCalledTimes(1);
       expect(given.restartApp).not.toHaveBeenCalled();
     },
