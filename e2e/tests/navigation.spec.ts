@@ -35,23 +35,23 @@ test('each tab keeps its own stack, and tapping the current tab goes back to its
   page,
 }) => {
   await openApp(page);
-  await switchTo(page, 'basket', 2);
-  await push(page, 'active', 'Basket one');
-  await push(page, 'active', 'Basket two');
   await switchTo(page, 'category', 1);
   await push(page, 'active', 'Category one');
-  await switchTo(page, 'basket', 2);
-  await expect(page.getByRole('heading', { name: 'Basket two' })).toBeVisible();
+  await push(page, 'active', 'Category two');
+  await switchTo(page, 'account', 4);
+  await push(page, 'active', 'Account one');
   await switchTo(page, 'category', 1);
-  await expect(page.getByRole('heading', { name: 'Category one' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Category two' })).toBeVisible();
+  await switchTo(page, 'account', 4);
+  await expect(page.getByRole('heading', { name: 'Account one' })).toBeVisible();
 
-  await switchTo(page, 'basket', 2);
+  await switchTo(page, 'category', 1);
   await clearPageViews(page);
   // A tap on the tab that is shown changes no selection, so it sends no tab-change event either.
-  await tab(page, 2).click();
-  await expect(page.getByRole('heading', { name: 'Basket two' })).toHaveCount(0);
-  await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
-  expect(await pageViews(page)).toEqual(['Basket']);
+  await tab(page, 1).click();
+  await expect(page.getByRole('heading', { name: 'Category two' })).toHaveCount(0);
+  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
+  expect(await pageViews(page)).toEqual(['Category']);
 });
 
 test('a page view goes out once when a page becomes active, never on re-renders', async ({ page }) => {
