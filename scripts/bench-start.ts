@@ -238,6 +238,10 @@ function report(runs: Record<PageName, Load[]>, title: string, returning: boolea
         `${labels[metric].padEnd(26)}${ms(median(runs.baseline.map((r) => r[metric]))).padStart(10)}${`${ratioOf(metric).toFixed(2)}×`.padStart(18)}  app/baseline ${change.toFixed(3)}`,
       );
     }
+    // What the start code does after the splash app took over, less the drift of the page load before.
+    const after = (run: Load) => run[goal] - run.splash;
+    const interval = median(runs.app.map((run, i) => after(run) / after(runs.baseline[i]!)));
+    console.log(`${'splash drawing → ' + goal}: app/baseline ${interval.toFixed(3)}`);
   }
   if (!withJs) return;
   const js = (name: PageName) => kb(median(runs[name].map((r) => r.jsBeforeFcp)));
