@@ -56,7 +56,11 @@ const cpuSlowdown = 4;
 // Another name keeps parallel runs in one tree apart.
 const outDir = process.env.BENCH_START_OUT_DIR ?? 'dist-e2e-bench-start';
 
-type PageName = keyof typeof startMarkers;
+// BENCH_START_BASELINE=dir (under qorshop/) serves an earlier build of the app beside this one, so a
+// change is measured against it in the same interleaved run: each pair becomes a triple.
+const baselineDir = process.env.BENCH_START_BASELINE;
+
+type PageName = keyof typeof startMarkers | 'baseline';
 interface Load {
   readonly picture: number;
   readonly splash: number;
@@ -70,6 +74,8 @@ interface Load {
    */
   readonly jsBeforeFcp: number;
 }
+
+const markersOf = (name: PageName) => startMarkers[name === 'baseline' ? 'app' : name];
 
 async function freePort(): Promise<number> {
   return new Promise((resolvePort, reject) => {
@@ -167,11 +173,11 @@ async function load(
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.addInitScript({ content: watchScript(startMarkers[name]) });
+    await page.addInitScript({ content: watchScript(markersOf(name)) });
     if (options.returning) {
       await page.goto(url);
       await page.waitForFunction(startDone(true), undefined, { timeout: 60_000 });
-      if (name === 'app') {
+      if (name !== 'blank') {
         const accept = page.getByRole('button', { name: acceptAll });
         await accept.click();
         await accept.waitFor({ state: 'detached' });
@@ -222,6 +228,21 @@ function report(runs: Record<PageName, Load[]>, title: string, returning: boolea
   console.log(
     `${'START FIGURE'.padEnd(26)}${`${goalRatio.toFixed(2)}×`.padStart(28)}  (${labels[goal]} / blank page; goal ≤ 2×)`,
   );
+  if (runs.baseline.length > 0) {
+    const ratioOf = (metric: (typeof metrics)[number]) =>
+      median(runs.baseline.map((run, i) => run[metric] / runs.blank[i]![metric]));
+    console.log(`Baseline (${baselineDir}), same run:`);
+    for (const metric of metrics) {
+      const change = median(runs.app.map((run, i) => run[metric] / runs.baseline[i]![metric]));
+      console.log(
+        `${labels[metric].padEnd(26)}${ms(median(runs.baseline.map((r) => r[metric]))).padStart(10)}${`${ratioOf(metric).toFixed(2)}×`.padStart(18)}  app/baseline ${change.toFixed(3)}`,
+      );
+    }
+    // What the start code does after the splash app took over, less the drift of the page load before.
+    const after = (run: Load) => run[goal] - run.splash;
+    const interval = median(runs.app.map((run, i) => after(run) / after(runs.baseline[i]!)));
+    console.log(`${'splash drawing → ' + goal}: app/baseline ${interval.toFixed(3)}`);
+  }
   if (!withJs) return;
   const js = (name: PageName) => kb(median(runs[name].map((r) => r.jsBeforeFcp)));
   console.log(`${'gzipped JS before FCP'.padEnd(26)}${js('app').padStart(10)}${js('blank').padStart(10)}`);
@@ -242,9 +263,15 @@ async function main(): Promise<void> {
     await serve(appDir, outDir, appPort, true),
     await serve(blankDir, blankOut, blankPort, false),
   ];
+  const baselinePort = await freePort();
+  if (baselineDir) servers.push(await serve(appDir, baselineDir, baselinePort, true));
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const urls: Record<PageName, string> = { app: await pageUrl(appPort), blank: await pageUrl(blankPort) };
+    const urls: Record<PageName, string> = {
+      app: await pageUrl(appPort),
+      blank: await pageUrl(blankPort),
+      baseline: baselineDir ? await pageUrl(baselinePort) : '',
+    };
     console.log(
       `app ${urls.app}, blank ${urls.blank}; 390×844, CPU ${cpuSlowdown}× slower, ${pairs} pairs after a warm-up`,
     );
@@ -258,11 +285,13 @@ async function main(): Promise<void> {
       });
     }
     await load(browser, urls.blank, 'blank');
+    if (baselineDir) await load(browser, urls.baseline, 'baseline');
     for (const returning of [false, true]) {
-      const runs: Record<PageName, Load[]> = { app: [], blank: [] };
+      const runs: Record<PageName, Load[]> = { app: [], blank: [], baseline: [] };
+      const pages: PageName[] = baselineDir ? ['app', 'baseline', 'blank'] : ['app', 'blank'];
       for (let i = 0; i < pairs; i++) {
-        // Which page goes first swaps each pair, so drift over the run falls on both alike.
-        const order: PageName[] = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
+        // Which page goes first turns each round, so drift over the run falls on all alike.
+        const order = pages.map((_, k) => pages[(i + k) % pages.length]!);
         for (const name of order) runs[name].push(await load(browser, urls[name], name, { returning }));
       }
       report(

@@ -38,6 +38,14 @@ export const brandFontFiles: Readonly<Record<string, readonly string[]>> = {
   CalibriBold: [carlitoBold],
 };
 
+/** The families the text types set page texts in, in both design systems. */
+export const textFontFamilies: readonly string[] = [
+  'NotoSansDisplayRegular',
+  'NotoSansDisplayMedium',
+  'NotoSansDisplaySemiBold',
+  'NotoSansDisplayBold',
+];
+
 /** @font-face rules: each family is one face, whatever weight a style asks for. */
 export function fontFaceCss(): string {
   const rules: string[] = [];

@@ -2,7 +2,7 @@ import { designSystemValues, type DesignSystem } from './design-system.ts';
 import type { Brightness } from './brightness.ts';
 import { argbToCss, getQorColor, qorColorValues } from './qor-color.ts';
 import { QorBorderRadius } from './qor-border-radius.ts';
-import { fontFaceCss } from './fonts.ts';
+import { fontFaceCss, textFontFamilies } from './fonts.ts';
 
 const brightnessValues: readonly Brightness[] = ['light', 'dark'];
 
@@ -49,4 +49,17 @@ export function installQorTokenStyles(doc: Document | undefined = globalThis.doc
   element.id = styleElementId;
   element.textContent = tokenStyleSheet();
   doc.head.appendChild(element);
+}
+
+/**
+ * Installs the token sheet and starts fetching the text fonts, so that they are there when the
+ * first page lays out: a font that arrives later lays every text of the page out again.
+ */
+export function preloadQorTextFonts(doc: Document | undefined = globalThis.document): void {
+  if (doc === undefined) return;
+  installQorTokenStyles(doc);
+  // Absent where no browser lays out (the tests' DOM).
+  const fonts = (doc as { fonts?: FontFaceSet }).fonts;
+  if (fonts === undefined) return;
+  for (const family of textFontFamilies) fonts.load(`16px "${family}"`).catch(() => undefined);
 }

@@ -1,3 +1,4 @@
+import { preloadQorTextFonts } from 'component_library/theme/token-styles.ts';
 import { locator } from '../locator/locator.ts';
 import { IsForceUpdateRequiredUseCase } from '../modules/app_config/domain/app-config-use-cases.ts';
 import {
@@ -12,6 +13,8 @@ import type { RunSplashSequence } from './splash-app.tsx';
 const loadMainApp = onceLoaded(() => import('./run-main-app.tsx'));
 // The main app's code loads as soon as this module is there, while the start work runs.
 loadMainApp().catch(() => undefined);
+// The main app's first layout then has its fonts and lays its texts out once.
+preloadQorTextFonts();
 
 /** Loaded after registration phase 2: the splash initialiser, the forced-update check, the main app. */
 export const runSplashSequence: RunSplashSequence = async (view, onSplashScreenEnd) => {
