@@ -18,6 +18,7 @@ import { userSessionRoute } from './routes/user-session.ts';
 import { shopPagesRoute } from './routes/shop-pages.ts';
 import { basketControlRoute } from './routes/basket-control.ts';
 import { downloadFilesRoute } from './routes/download-files.ts';
+import { loginControlRoute } from './routes/login-control.ts';
 
 export type { SandboxRoute } from './http.ts';
 export { guardAppFraming } from './routes/app-framing.ts';
@@ -55,6 +56,7 @@ export function createSandbox(): Sandbox {
   routes.push(new SplashFaults().route);
   routes.push(userSessionRoute(graphql));
   routes.push(basketControlRoute(graphql));
+  routes.push(loginControlRoute(graphql));
   routes.push(otaTextsRoute);
   routes.push(shopPagesRoute);
   routes.push(downloadFilesRoute);

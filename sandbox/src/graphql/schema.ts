@@ -3,6 +3,7 @@ import { productSchemaModule } from './product-schema.ts';
 import { userSchemaModule } from './user-schema.ts';
 import { consentSchemaModule } from './consent-schema.ts';
 import { basketSchemaModule } from './basket-schema.ts';
+import { loginSchemaModule } from './login-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -89,6 +90,7 @@ const modules: readonly SandboxSchemaModule[] = [
   productSchemaModule,
   consentSchemaModule,
   basketSchemaModule,
+  loginSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */
