@@ -14,6 +14,7 @@ import { registerConsentMain } from '../modules/consent-registrations.ts';
 import { registerAnalyticsMain } from '../modules/analytics-registrations.ts';
 import { registerWebViewMain } from '../modules/webview-registrations.ts';
 import { registerDeeplinkMain } from '../modules/deeplink-registrations.ts';
+import { registerLoginMain } from '../modules/login-registrations.ts';
 
 /** The main set: registered into the top scope, which is "featureToggles" after phase 2. */
 export async function init(locator: Locator): Promise<Locator> {
@@ -34,5 +35,6 @@ export async function init(locator: Locator): Promise<Locator> {
   registerProductMain(l);
   registerStartupMain(l);
   registerWebViewMain(l);
+  await registerLoginMain(l);
   return locator;
 }
