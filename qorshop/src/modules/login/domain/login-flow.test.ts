@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
-import { AuthActionResult, RequiredUserState } from '../../navigation/domain/ensure-user-state.ts';
+import type { AuthActionResult, RequiredUserState } from '../../navigation/domain/ensure-user-state.ts';
 import { UserLoginSessionState, type UserProfile } from '../../user/domain/user-profile.ts';
 import { aProfile } from '../../user/testing/user-test-kit.ts';
 import { HandleLoginTransactionResultUseCase } from './handle-login-transaction-result-use-case.ts';
