@@ -11,6 +11,7 @@ import {
 import { route, RouteArgs, type ArgType, type RouteEntry } from './route-def.tsx';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import type { RouteSettings } from './route-settings.ts';
+import { LoginPageArguments } from '../modules/login/domain/login-page-arguments.ts';
 import type { SubConsentPageArguments } from '../modules/consent/presentation/consent-view-models.ts';
 import { trackingDebugRoutes } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
 
@@ -31,6 +32,13 @@ const SubConsentPageArgumentsType: ArgType<SubConsentPageArguments> = {
 
 // The tab roots load with the shell, so their routes have nothing left to fetch.
 const tabRoot = (render: () => ReactNode) => () => Promise.resolve(render);
+
+// The login page takes its own record or the plain one the web view pushes with.
+const LoginPageArgumentsType: ArgType<LoginPageArguments | Readonly<Record<string, unknown>>> = {
+  name: 'LoginPageArguments',
+  is: (value): value is LoginPageArguments | Readonly<Record<string, unknown>> =>
+    typeof value === 'object' && value !== null && !Array.isArray(value),
+};
 
 const consentPages = () => import('../modules/consent/presentation/consent-pages.tsx');
 const clientIdPages = () => import('../modules/consent/presentation/client-id-pages.tsx');
@@ -120,6 +128,15 @@ const _routes: readonly RouteEntry[] = [
     page: async () => {
       const { LogoutDialogWidget } = await import('../modules/user/presentation/logout-dialog-widget.tsx');
       return () => <LogoutDialogWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/login/default',
+    presentation: 'fullScreenPage',
+    args: RouteArgs.opt(LoginPageArgumentsType),
+    page: async () => {
+      const { LoginPageWidget } = await import('../modules/login/presentation/login-page-widget.tsx');
+      return (args) => <LoginPageWidget args={LoginPageArguments.from(args)} />;
     },
   }),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.

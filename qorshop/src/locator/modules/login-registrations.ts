@@ -1,3 +1,4 @@
+import { Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
@@ -36,7 +37,18 @@ import {
   LoginUseCase,
   SaveLoginCredentialsWithBiometricAuthUseCase,
 } from '../../modules/login/domain/quick-login.ts';
+import {
+  GetLastUsersEmailUseCase,
+  GetMaxPasswordLengthUseCase,
+  IsMobileNumberValidUseCase,
+} from '../../modules/login/domain/login-page-use-cases.ts';
+import { LoginTrackingDelegate } from '../../modules/login/presentation/login-tracking-delegate.ts';
+import { LoginWidgetViewModel } from '../../modules/login/presentation/login-view-model.ts';
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
+import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
+import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
+import { LastUserLocalDataSource } from '../../modules/user/data/last-user-local-data-source.ts';
+import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import { DataUserProfileMapper } from '../../modules/user/data/data-user-profile-mapper.ts';
 import { UserRepository } from '../../modules/user/domain/user-repository.ts';
 import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
@@ -179,5 +191,47 @@ export async function registerLoginMain(l: Locator): Promise<void> {
         l.get(HandleReconciliationProcessUseCase),
         l10n,
       ),
+  );
+
+  registerLoginPages(l);
+}
+
+/** The pages' view models and what only they use; each page takes a fresh model. */
+function registerLoginPages(l: Locator): void {
+  l.registerLazySingleton(
+    GetLastUsersEmailUseCase,
+    () => new GetLastUsersEmailUseCase(l.get(LastUserLocalDataSource)),
+  );
+  l.registerLazySingleton(
+    GetMaxPasswordLengthUseCase,
+    () => new GetMaxPasswordLengthUseCase(() => l.get(GetAppConfigUseCase).execute()),
+  );
+  l.registerLazySingleton(
+    IsMobileNumberValidUseCase,
+    () =>
+      new IsMobileNumberValidUseCase(
+        () => l.get(FirebaseRepository).mobileNumberOptionalCountryCodeValidationRegEx,
+      ),
+  );
+  l.registerLazySingleton(LoginTrackingDelegate, () => new LoginTrackingDelegate(l.get(Tracking)));
+  l.registerFactory(
+    LoginWidgetViewModel,
+    () =>
+      new LoginWidgetViewModel({
+        login: l.get(LoginUseCase),
+        handleResult: l.get(HandleLoginTransactionResultUseCase),
+        getLoginCredentials: l.get(GetLoginCredentialsWithBiometricAuthUseCase),
+        getLastUsersEmail: l.get(GetLastUsersEmailUseCase),
+        getMaxPasswordLength: l.get(GetMaxPasswordLengthUseCase),
+        getLoginMethod: l.get(GetLoginMethodUseCase),
+        isMobileNumberValid: l.get(IsMobileNumberValidUseCase),
+        isBiometricHardwareAvailable: () => l.get(LocalAuthRepository).isBioAuthHardwareAvailable(),
+        navigators: l.get(QorVexelNavigators),
+        tracking: l.get(LoginTrackingDelegate),
+        trackEvent: l.get(TrackEventUseCase),
+        isEnabled: (toggle) => Features.isEnabled(toggle),
+        l10n: () => l.get(AppLocalizationsToken),
+        checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
+      }),
   );
 }
