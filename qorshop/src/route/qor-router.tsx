@@ -11,7 +11,10 @@ import {
 import { route, RouteArgs, type ArgType, type RouteEntry } from './route-def.tsx';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import type { RouteSettings } from './route-settings.ts';
-import { LoginPageArguments } from '../modules/login/domain/login-page-arguments.ts';
+import {
+  LoginPageArguments,
+  TransactionalDoiVerificationCodePageArguments,
+} from '../modules/login/domain/login-page-arguments.ts';
 import type { SubConsentPageArguments } from '../modules/consent/presentation/consent-view-models.ts';
 import { trackingDebugRoutes } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
 
@@ -137,6 +140,16 @@ const _routes: readonly RouteEntry[] = [
     page: async () => {
       const { LoginPageWidget } = await import('../modules/login/presentation/login-page-widget.tsx');
       return (args) => <LoginPageWidget args={LoginPageArguments.from(args)} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/login/code-verification/default',
+    presentation: 'fullScreenPage',
+    args: RouteArgs.req(TransactionalDoiVerificationCodePageArguments),
+    page: async () => {
+      const { LoginDoiVerificationCodePageWidget } =
+        await import('../modules/login/presentation/doi-verification-code-page-widget.tsx');
+      return (args) => <LoginDoiVerificationCodePageWidget args={args} />;
     },
   }),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.

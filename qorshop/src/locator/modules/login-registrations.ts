@@ -42,9 +42,14 @@ import {
   GetMaxPasswordLengthUseCase,
   IsMobileNumberValidUseCase,
 } from '../../modules/login/domain/login-page-use-cases.ts';
+import {
+  LoginDoiVerificationCodeViewModel,
+  LoginDoiVerificationTrackingDelegate,
+} from '../../modules/login/presentation/doi-verification-code-view-model.ts';
 import { LoginTrackingDelegate } from '../../modules/login/presentation/login-tracking-delegate.ts';
 import { LoginWidgetViewModel } from '../../modules/login/presentation/login-view-model.ts';
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
 import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
 import { LastUserLocalDataSource } from '../../modules/user/data/last-user-local-data-source.ts';
@@ -233,5 +238,21 @@ function registerLoginPages(l: Locator): void {
         l10n: () => l.get(AppLocalizationsToken),
         checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
       }),
+  );
+  l.registerLazySingleton(
+    LoginDoiVerificationTrackingDelegate,
+    () => new LoginDoiVerificationTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    LoginDoiVerificationCodeViewModel,
+    () =>
+      new LoginDoiVerificationCodeViewModel(
+        l.get(QorVexelNavigators),
+        l.get(LoginDoiVerificationTrackingDelegate),
+        l.get(QorNavigatorsExtForTracking),
+        l.get(ResendCodeLoginTransactionUseCase),
+        l.get(UpdateLoginTransactionUseCase),
+        l.get(OpenLinkUseCase),
+      ),
   );
 }

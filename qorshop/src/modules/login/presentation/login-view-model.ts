@@ -40,6 +40,7 @@ import type { LoginMethod } from '../domain/login-transaction.ts';
 import type { LoginCredentials } from '../domain/quick-login.ts';
 import type { LoginTransactionResult } from '../domain/login-transaction-result.ts';
 import type { LoginTrackingDelegate } from './login-tracking-delegate.ts';
+import { pushOrLog } from './push-or-log.ts';
 
 /** What the login page needs from the rest of the app; tests hand in fakes. */
 export interface LoginPageServices {
@@ -68,14 +69,6 @@ export interface LoginPageServices {
 
 export const loginCodePageRoute = LoginRoutes.codeVerification;
 
-/** Pushes a page of a flow that may not be in this build yet; a failed push is logged, not thrown. */
-export async function pushOrLog(push: () => Promise<unknown>, what: string): Promise<void> {
-  try {
-    await push();
-  } catch (error) {
-    Logger.e(error, undefined, `Opening ${what} failed`);
-  }
-}
 
 /** The login page: both forms, quick login, the help sheet's trigger and the outcomes of a login. */
 export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
