@@ -163,7 +163,11 @@ function CodeContent({
         />
         <div data-testid="doi_verification_step_indicator_widget">
           {gap(5)}
-          <QorStepIndicatorWidget currentStep={step.current} totalSteps={step.total} />
+          <QorStepIndicatorWidget
+            currentStep={step.current}
+            totalSteps={step.total}
+            width={(globalThis.innerWidth || 390) - grid(4)}
+          />
           {gap(5)}
         </div>
       </div>
