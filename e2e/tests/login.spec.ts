@@ -30,7 +30,10 @@ async function openLoginFromWishlist(page: Page): Promise<void> {
 }
 
 async function submitLogin(page: Page, name: string, secret: string): Promise<void> {
-  await page.getByLabel(/e-?mail/i).first().fill(name);
+  await page
+    .getByLabel(/e-?mail/i)
+    .first()
+    .fill(name);
   await page.getByLabel('Passwort', { exact: true }).fill(secret);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
@@ -104,7 +107,9 @@ test('an address to confirm gets the code page, reads the code from the mailbox,
 }) => {
   await openLoginFromWishlist(page);
   await submitLogin(page, doiUser, password);
-  await expect(page.getByRole('heading', { name: 'Deine E-Mail-Adresse wurde noch nicht bestätigt.' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Deine E-Mail-Adresse wurde noch nicht bestätigt.' }),
+  ).toBeVisible();
   await axeClean(page, 'code page');
   await page.screenshot({ path: 'test-results/login-code-page.png' });
   await page.getByRole('button', { name: 'Code erneut senden' }).click();

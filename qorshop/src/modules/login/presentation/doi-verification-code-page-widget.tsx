@@ -64,7 +64,9 @@ export function DoiVerificationCodePageWidget<M extends AnyCodeViewModel>({
               <QorAppBarWidget
                 title={appBarTitle}
                 leadingIcon="back"
-                onLeadingTap={() => void (locator ?? appLocator).get(QorVexelNavigators).rootNavigator.maybePop()}
+                onLeadingTap={() =>
+                  void (locator ?? appLocator).get(QorVexelNavigators).rootNavigator.maybePop()
+                }
               />
             }
             body={
@@ -104,7 +106,11 @@ function CodeContent({
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         {intro}
         <h2 style={{ margin: 0 }}>
-          <QorTextWidget inline text={l10n.enterVerificationCode(String(doiCodeLength))} textType="headlineLevel5Medium" />
+          <QorTextWidget
+            inline
+            text={l10n.enterVerificationCode(String(doiCodeLength))}
+            textType="headlineLevel5Medium"
+          />
         </h2>
         {gap(2)}
         <QorDigitTextFieldWidget

@@ -56,9 +56,9 @@ type Texts = Pick<
 >;
 
 /** The six-digit code page's state, shared by the login, merge and registration variants. */
-export abstract class DoiVerificationCodeViewModel<P extends DoiVerificationCodeParam> extends QorStreamSnackBarMixin(
-  ViewModel,
-) {
+export abstract class DoiVerificationCodeViewModel<
+  P extends DoiVerificationCodeParam,
+> extends QorStreamSnackBarMixin(ViewModel) {
   private param: P | undefined;
   readonly verificationCodeController = new QorTextEditingController();
   readonly digitInputFocusNode = new QorFocusNode();
@@ -156,7 +156,11 @@ export abstract class DoiVerificationCodeViewModel<P extends DoiVerificationCode
 
   private notifyViewForFailure(
     textViewMessage: string | undefined,
-    texts: { notificationViewMessage?: string; notificationViewMessageLinkText?: string; snackBarMessage?: string } = {},
+    texts: {
+      notificationViewMessage?: string;
+      notificationViewMessageLinkText?: string;
+      snackBarMessage?: string;
+    } = {},
   ): void {
     this.trackingDelegate.sendDoiErrorEvent();
     this.textViewMessage = textViewMessage;
@@ -264,7 +268,10 @@ export class LoginDoiVerificationCodeViewModel extends DoiVerificationCodeViewMo
         Logger.d('[LOGIN DOI] DOI code has been verified successfully');
         this.updateViewOnCodeSubmitSuccess(l10n.loginDoiSuccess);
         if (this.returnRouteName === undefined)
-          this.navigatorsTracking.popUntilAndOnlyTrackUntil(QorRoutePredicates.isFirst, PopRouteNavigator.active);
+          this.navigatorsTracking.popUntilAndOnlyTrackUntil(
+            QorRoutePredicates.isFirst,
+            PopRouteNavigator.active,
+          );
         else
           this.navigatorsTracking.popUntilAndOnlyTrackUntil(
             QorRoutePredicates.withName(this.returnRouteName),

@@ -194,7 +194,9 @@ function GuestCheckoutButton({ model, l10n }: { model: LoginWidgetViewModel; l10
       large
       label={l10n.proceedToGuestCheckout}
       onPressed={
-        model.isGuestCheckoutButtonEnabled ? () => void model.onGuestCheckoutClicked(l10n.checkout) : undefined
+        model.isGuestCheckoutButtonEnabled
+          ? () => void model.onGuestCheckoutClicked(l10n.checkout)
+          : undefined
       }
     />
   );
@@ -217,12 +219,7 @@ function RegisterText({ model, l10n }: { model: LoginWidgetViewModel; l10n: AppL
 function Form({ formKey, children }: { formKey: QorFormKey; children: React.ReactNode }) {
   return (
     <QorFormWidget formKey={formKey}>
-      <form
-        className={styles.form}
-        noValidate
-        autoComplete="on"
-        onSubmit={(event) => event.preventDefault()}
-      >
+      <form className={styles.form} noValidate autoComplete="on" onSubmit={(event) => event.preventDefault()}>
         {children}
       </form>
     </QorFormWidget>
@@ -294,7 +291,11 @@ export function LoginProblemWidget({
       child={
         <div className={styles.sheetBody}>
           <p style={{ margin: 0 }}>
-            <QorTextWidget inline text={`${l10n.loginTroubleDesc} `} textType="bodyLevel1RegularLineHeight24" />
+            <QorTextWidget
+              inline
+              text={`${l10n.loginTroubleDesc} `}
+              textType="bodyLevel1RegularLineHeight24"
+            />
             <QorTextWidget inline text={email} textType="bodyLevel1SemiBoldLineHeight24" />
           </p>
           <QorPrimaryButtonWidget

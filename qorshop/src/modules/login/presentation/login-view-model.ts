@@ -57,7 +57,9 @@ export interface LoginPageServices {
   readonly getLastUsersEmail: { execute(): Promise<string | undefined> };
   readonly getMaxPasswordLength: { execute(): number };
   readonly getLoginMethod: { execute(email: string): Promise<LoginMethod | undefined> };
-  readonly isMobileNumberValid: { execute(text: string, options?: { mayNotContainCountryCode?: boolean }): boolean };
+  readonly isMobileNumberValid: {
+    execute(text: string, options?: { mayNotContainCountryCode?: boolean }): boolean;
+  };
   readonly isBiometricHardwareAvailable: () => Promise<boolean>;
   readonly navigators: QorVexelNavigators;
   readonly tracking: LoginTrackingDelegate;
@@ -68,7 +70,6 @@ export interface LoginPageServices {
 }
 
 export const loginCodePageRoute = LoginRoutes.codeVerification;
-
 
 /** The login page: both forms, quick login, the help sheet's trigger and the outcomes of a login. */
 export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {

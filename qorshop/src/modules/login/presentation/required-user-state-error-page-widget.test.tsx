@@ -8,15 +8,30 @@ afterEach(cleanup);
 
 // error, title, button, whether the button retries (else it closes the page)
 const pages: [RequiredUserStateError, string, string, boolean][] = [
-  ['b2cUserRequired', l10n.requiredUserStateErrorTitleB2CRequired, l10n.requiredUserStateErrorCtaB2CRequired, false],
-  ['loginRequired', l10n.requiredUserStateErrorTitleLoginRequired, l10n.requiredUserStateErrorCtaLoginRequired, true],
+  [
+    'b2cUserRequired',
+    l10n.requiredUserStateErrorTitleB2CRequired,
+    l10n.requiredUserStateErrorCtaB2CRequired,
+    false,
+  ],
+  [
+    'loginRequired',
+    l10n.requiredUserStateErrorTitleLoginRequired,
+    l10n.requiredUserStateErrorCtaLoginRequired,
+    true,
+  ],
   [
     'loyaltyUpgradeRequired',
     l10n.requiredUserStateErrorTitleLoyaltyRequired,
     l10n.requiredUserStateErrorCtaLoyaltyRequired,
     true,
   ],
-  ['tcUpdateRequired', l10n.requiredUserStateErrorTitleTCRequired, l10n.requiredUserStateErrorCtaTCRequired, true],
+  [
+    'tcUpdateRequired',
+    l10n.requiredUserStateErrorTitleTCRequired,
+    l10n.requiredUserStateErrorCtaTCRequired,
+    true,
+  ],
 ];
 
 describe('RequiredUserStateErrorPageWidget', () => {
