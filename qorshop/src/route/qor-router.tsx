@@ -36,11 +36,16 @@ const SubConsentPageArgumentsType: ArgType<SubConsentPageArguments> = {
 // The tab roots load with the shell, so their routes have nothing left to fetch.
 const tabRoot = (render: () => ReactNode) => () => Promise.resolve(render);
 
-// The login page takes its own record or the plain one the web view pushes with.
+// The login page takes its own record or the plain one the web view pushes with, nothing else.
+const loginArgumentKeys: ReadonlySet<string> = new Set(['guestCheckoutButtonState', 'returnRouteName']);
 const LoginPageArgumentsType: ArgType<LoginPageArguments | Readonly<Record<string, unknown>>> = {
   name: 'LoginPageArguments',
   is: (value): value is LoginPageArguments | Readonly<Record<string, unknown>> =>
-    typeof value === 'object' && value !== null && !Array.isArray(value),
+    value instanceof LoginPageArguments ||
+    (typeof value === 'object' &&
+      value !== null &&
+      Object.getPrototypeOf(value) === Object.prototype &&
+      Object.keys(value).every((key) => loginArgumentKeys.has(key))),
 };
 
 const consentPages = () => import('../modules/consent/presentation/consent-pages.tsx');
@@ -150,6 +155,16 @@ const _routes: readonly RouteEntry[] = [
       const { LoginDoiVerificationCodePageWidget } =
         await import('../modules/login/presentation/doi-verification-code-page-widget.tsx');
       return (args) => <LoginDoiVerificationCodePageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/soft-login/password/default',
+    presentation: 'sheet',
+    args: RouteArgs.none,
+    page: async () => {
+      const { SoftLoginPasswordBottomSheetWidget } =
+        await import('../modules/login/presentation/soft-login-password-bottom-sheet-widget.tsx');
+      return () => <SoftLoginPasswordBottomSheetWidget />;
     },
   }),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.

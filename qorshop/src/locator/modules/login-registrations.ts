@@ -46,6 +46,7 @@ import {
   LoginDoiVerificationCodeViewModel,
   LoginDoiVerificationTrackingDelegate,
 } from '../../modules/login/presentation/doi-verification-code-view-model.ts';
+import { SoftLoginPasswordViewModel } from '../../modules/login/presentation/soft-login-password-view-model.ts';
 import { LoginTrackingDelegate } from '../../modules/login/presentation/login-tracking-delegate.ts';
 import { LoginWidgetViewModel } from '../../modules/login/presentation/login-view-model.ts';
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
@@ -253,6 +254,16 @@ function registerLoginPages(l: Locator): void {
         l.get(ResendCodeLoginTransactionUseCase),
         l.get(UpdateLoginTransactionUseCase),
         l.get(OpenLinkUseCase),
+      ),
+  );
+  l.registerFactory(
+    SoftLoginPasswordViewModel,
+    () =>
+      new SoftLoginPasswordViewModel(
+        l.get(GetUserProfileUseCase),
+        l.get(LoginUseCase),
+        l.get(QorVexelNavigators),
+        () => l.get(AppLocalizationsToken),
       ),
   );
 }
