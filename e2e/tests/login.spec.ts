@@ -9,6 +9,8 @@ const user = 'lena.hartmann@example.de';
 const doiUser = 'doi.kunde@example.de';
 
 test.use({ viewport: { width: 390, height: 844 } });
+// The sandbox's fault switches act on every session, so this file's logins run one after another.
+test.describe.configure({ mode: 'serial' });
 
 async function axeClean(page: Page, what: string, include?: string): Promise<void> {
   const builder = new AxeBuilder({ page });
@@ -127,4 +129,11 @@ test('an address to confirm gets the code page, reads the code from the mailbox,
   await page.keyboard.type(codes.at(-1)!);
   await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toHaveCount(0);
+});
+
+test('the login page in dark mode passes axe', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openLoginFromWishlist(page);
+  await axeClean(page, 'login page, dark');
+  await page.screenshot({ path: 'test-results/login-page-dark.png' });
 });
