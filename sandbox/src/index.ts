@@ -21,6 +21,7 @@ import { downloadFilesRoute } from './routes/download-files.ts';
 import { videoClipsRoute } from './routes/video-clips.ts';
 import { infoSheetTextsRoute } from './routes/info-sheet-texts.ts';
 import { PushService } from './routes/push-service.ts';
+import { loginControlRoute } from './routes/login-control.ts';
 
 export type { SandboxRoute } from './http.ts';
 export { guardAppFraming } from './routes/app-framing.ts';
@@ -58,6 +59,7 @@ export function createSandbox(): Sandbox {
   routes.push(new SplashFaults().route);
   routes.push(userSessionRoute(graphql));
   routes.push(basketControlRoute(graphql));
+  routes.push(loginControlRoute(graphql));
   routes.push(otaTextsRoute);
   routes.push(shopPagesRoute);
   routes.push(downloadFilesRoute);

@@ -39,6 +39,8 @@ describe('the start path', () => {
     'src/locator/modules/stores-registrations.ts',
     'src/locator/modules/shared-views-registrations.ts',
     'src/locator/modules/push-registrations.ts',
+    'src/locator/modules/login-registrations.ts',
+    'src/modules/login/presentation/login-page-widget.tsx',
     'src/locator/modules/developer-registrations.ts',
     'src/modules/developer/presentation/internal-page-widget.tsx',
     'src/modules/market_selector/domain/market-repository.ts',

@@ -14,6 +14,7 @@ import { Locator } from './locator.ts';
 import { basketFeature } from './modules/basket-feature.ts';
 import { deeplinkFeature } from './modules/deeplink-feature.ts';
 import { developerFeature } from './modules/developer-feature.ts';
+import { loginFeature } from './modules/login-feature.ts';
 import { productFeature } from './modules/product-feature.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
@@ -128,6 +129,7 @@ describe('registration phases', () => {
     sharedViewsFeature,
     pushFeature,
     developerFeature,
+    loginFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

@@ -7,6 +7,10 @@ import {
   trackingDebugPaths,
   trackingDebugRoutes,
 } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
+import {
+  LoginPageArguments,
+  TransactionalDoiVerificationCodePageArguments,
+} from '../modules/login/domain/login-page-arguments.ts';
 import { QorRouter } from './qor-router.tsx';
 import {
   HeroDialogRoute,
@@ -59,6 +63,9 @@ const allRows = [...QorRouter.routes, ...trackingDebugRoutes()];
 const wellFormed: Readonly<Record<string, () => unknown>> = {
   [webViewPath]: webViewArgs,
   '/{languageKey}/sub-consent-page': () => ({ category: { id: 'c' }, viewModel: {} }),
+  '/{languageKey}/auth/login/default': () => new LoginPageArguments({ returnRouteName: 'Wishlist' }),
+  '/{languageKey}/auth/login/code-verification/default': () =>
+    new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
   [trackingDebugPaths.events]: () => [new Event('app/x', EventScope.event)],
   [trackingDebugPaths.logs]: (): SstLog[] => [{ message: 'm' } as SstLog],
   [trackingDebugPaths.eventDetail]: () => new Event('app/x', EventScope.event),

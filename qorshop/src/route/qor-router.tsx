@@ -6,6 +6,7 @@ import { webViewFeature } from '../locator/modules/webview-feature.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
 import { pushFeature } from '../locator/modules/push-feature.ts';
 import { developerFeature } from '../locator/modules/developer-feature.ts';
+import { loginFeature } from '../locator/modules/login-feature.ts';
 import {
   AccountTabWidget,
   BasketTabWidget,
@@ -17,6 +18,10 @@ import { route, RouteArgs, type ArgType, type RouteEntry } from './route-def.tsx
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import { NotificationOptInWidgetArguments } from '../modules/push/domain/notification-opt-in.ts';
 import type { RouteSettings } from './route-settings.ts';
+import {
+  LoginPageArguments,
+  TransactionalDoiVerificationCodePageArguments,
+} from '../modules/login/domain/login-page-arguments.ts';
 import type { SubConsentPageArguments } from '../modules/consent/presentation/consent-view-models.ts';
 import { trackingDebugRoutes } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
 import {
@@ -42,6 +47,18 @@ const SubConsentPageArgumentsType: ArgType<SubConsentPageArguments> = {
 
 // The tab roots load with the shell, so their routes have nothing left to fetch.
 const tabRoot = (render: () => ReactNode) => () => Promise.resolve(render);
+
+// The login page takes its own record or the plain one the web view pushes with, nothing else.
+const loginArgumentKeys: ReadonlySet<string> = new Set(['guestCheckoutButtonState', 'returnRouteName']);
+const LoginPageArgumentsType: ArgType<LoginPageArguments | Readonly<Record<string, unknown>>> = {
+  name: 'LoginPageArguments',
+  is: (value): value is LoginPageArguments | Readonly<Record<string, unknown>> =>
+    value instanceof LoginPageArguments ||
+    (typeof value === 'object' &&
+      value !== null &&
+      Object.getPrototypeOf(value) === Object.prototype &&
+      Object.keys(value).every((key) => loginArgumentKeys.has(key))),
+};
 
 const consentPages = () => import('../modules/consent/presentation/consent-pages.tsx');
 const clientIdPages = () => import('../modules/consent/presentation/client-id-pages.tsx');
@@ -184,6 +201,42 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(developerFeature),
       ]);
       return () => <InternalPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/login/default',
+    presentation: 'fullScreenPage',
+    args: RouteArgs.opt(LoginPageArgumentsType),
+    page: async () => {
+      const [{ LoginPageWidget }] = await Promise.all([
+        import('../modules/login/presentation/login-page-widget.tsx'),
+        locator.loadFeature(loginFeature),
+      ]);
+      return (args) => <LoginPageWidget args={LoginPageArguments.from(args)} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/login/code-verification/default',
+    presentation: 'fullScreenPage',
+    args: RouteArgs.req(TransactionalDoiVerificationCodePageArguments),
+    page: async () => {
+      const [{ LoginDoiVerificationCodePageWidget }] = await Promise.all([
+        import('../modules/login/presentation/doi-verification-code-page-widget.tsx'),
+        locator.loadFeature(loginFeature),
+      ]);
+      return (args) => <LoginDoiVerificationCodePageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/soft-login/password/default',
+    presentation: 'sheet',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ SoftLoginPasswordBottomSheetWidget }] = await Promise.all([
+        import('../modules/login/presentation/soft-login-password-bottom-sheet-widget.tsx'),
+        locator.loadFeature(loginFeature),
+      ]);
+      return () => <SoftLoginPasswordBottomSheetWidget />;
     },
   }),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.

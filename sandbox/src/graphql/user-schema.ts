@@ -69,7 +69,7 @@ export function sessionProfile(
   return sandboxProfiles.get(claims.userId);
 }
 
-function wireProfile(profile: SandboxProfile) {
+export function wireProfile(profile: SandboxProfile) {
   return {
     id: profile.id,
     partyId: profile.partyId,

@@ -28,7 +28,7 @@ import { registerUserMain, registerUserSession, UserSessionCookiesToken } from '
 async function registered(client: Partial<QorGraphQlClient> = {}) {
   const l = new Locator();
   const box = await userProfileBox();
-  l.registerSingleton(BoxStore, { box: () => box } as unknown as BoxStore);
+  l.registerSingleton(BoxStore, { box: () => box, openBox: async () => box } as unknown as BoxStore);
   l.registerSingleton(Tracking, new Tracking());
   l.registerSingleton(Sentry, new Sentry());
   l.registerSingleton(ErrorReporting, new RecordingTags() as unknown as ErrorReporting);

@@ -11,6 +11,7 @@ import { DataUserProfileMapper } from '../../modules/user/data/data-user-profile
 import { HiveUserProfileMapper } from '../../modules/user/data/hive-user-profile.ts';
 import { UserCommunicationProfilesRepository } from '../../modules/user/data/user-communication-profiles-repository.ts';
 import { UserLocalDataSource, userProfileBoxName } from '../../modules/user/data/user-local-data-source.ts';
+import { LastUserLocalDataSource } from '../../modules/user/data/last-user-local-data-source.ts';
 import { UserRemoteDataSource } from '../../modules/user/data/user-remote-data-source.ts';
 import { AheadRequest } from '../../modules/startup/domain/ahead-request.ts';
 import {
@@ -75,7 +76,6 @@ export const AccountBadgesToken = new Token<AccountBadgesPort>('AccountBadges');
 // Features not in the app yet: their owners register the real entry first and these yield to it.
 function registerPortsOfOtherFeatures(l: Locator): void {
   const provisional: ReadonlyArray<readonly [Token<unknown>, unknown]> = [
-    [LastUserEmailStoreToken, notYetBuilt.lastUserEmail],
     [DeletePushTokenCommunicationProfileToken, notYetBuilt.deletePushTokenCommunicationProfile],
     [ClearSelectedMarketToken, notYetBuilt.action],
     [ResetDynamicPromotionToken, notYetBuilt.action],
@@ -85,6 +85,10 @@ function registerPortsOfOtherFeatures(l: Locator): void {
     [AccountBadgesToken, notYetBuilt.accountBadges],
   ];
   for (const [token, value] of provisional) if (!l.isRegistered(token)) l.registerSingleton(token, value);
+  if (!l.isRegistered(LastUserEmailStoreToken))
+    l.registerLazySingleton(LastUserEmailStoreToken, () => l.get(LastUserLocalDataSource));
+  if (!l.isRegistered(LastUserLocalDataSource))
+    l.registerLazySingleton(LastUserLocalDataSource, () => new LastUserLocalDataSource(l.get(BoxStore)));
   if (!l.isRegistered(UserSessionCookiesToken)) {
     l.registerLazySingleton(UserSessionCookiesToken, () => new BrowserSessionCookies());
   }

@@ -18,6 +18,7 @@ import { webViewFeature } from '../modules/webview-feature.ts';
 import { declareDeeplinkMain } from '../modules/deeplink-feature.ts';
 import { declarePushMain } from '../modules/push-feature.ts';
 import { declareDeveloperMain } from '../modules/developer-feature.ts';
+import { declareLoginMain } from '../modules/login-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -46,5 +47,6 @@ export async function init(locator: Locator): Promise<Locator> {
   l.registerFeature(webViewFeature);
   declareSharedViewsMain(l);
   declareDeveloperMain(l);
+  await declareLoginMain(l);
   return locator;
 }

@@ -130,7 +130,8 @@ export class QorHttpLink extends ApolloLink {
         ...RequestExtension.headersOf(operation),
       };
       const isQuery = operation.operationType === 'query';
-      const url = isQuery && this.queryMethod === 'GET' ? getUrl(this.endpoint, map) : undefined;
+      const byGet = isQuery && this.queryMethod === 'GET' && !RequestExtension.isQueryInBodyOnly(operation);
+      const url = byGet ? getUrl(this.endpoint, map) : undefined;
       response =
         url !== undefined && url.href.length <= maxGetUrlLength
           ? await this.httpClient.get(url, headers, signal)

@@ -247,6 +247,25 @@ describe('basic authentication', () => {
 describe('persisted queries', () => {
   beforeEach(() => Features.setFeatureEnabled(FeatureToggles.graphqlPersistedQueries, true));
 
+  it.each([true, false])(
+    'keeps the variables of a body-only query out of every address (persisted: %s)',
+    async (persisted) => {
+      Features.setFeatureEnabled(FeatureToggles.graphqlPersistedQueries, persisted);
+      const { client } = await createNetworkFixture();
+      const result = await client.query(
+        new QorQueryOptions(echoQuery, { variables: { text: 'secret-id' }, inBodyOnly: true }),
+      );
+
+      expect(result.data).toEqual({ sandboxEcho: 'secret-id' });
+      expect(requests().length).toBeGreaterThan(0);
+      for (const request of requests()) {
+        expect(request.method).toBe('POST');
+        expect(request.rawUrl).not.toContain('secret-id');
+      }
+      if (persisted) expect(requests()[0]?.query).toBeUndefined();
+    },
+  );
+
   it('sends only the hash first and retries exactly once by POST with the text when the hash is unknown', async () => {
     const { client } = await createNetworkFixture();
     const result = await client.query(new QorQueryOptions(echoQuery, { variables: { text: 'hi' } }));

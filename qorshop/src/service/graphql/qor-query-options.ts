@@ -30,6 +30,8 @@ export interface QorQueryOptionsInit<T> {
   readonly enableBosCache?: boolean;
   readonly useAutomatedPersistedQueries?: boolean;
   readonly additionalPwaContext?: Readonly<Record<string, unknown>>;
+  /** Sends the query by POST only, so its variables (a credential) never stand in an address. */
+  readonly inBodyOnly?: boolean;
 }
 
 /** A query as the app sends it. Fails at construction for a document without a named operation. */
@@ -42,6 +44,7 @@ export class QorQueryOptions<T = Record<string, unknown>> {
   readonly enableBosCache: boolean;
   readonly useAutomatedPersistedQueries: boolean;
   readonly additionalPwaContext: Readonly<Record<string, unknown>> | undefined;
+  readonly inBodyOnly: boolean;
   readonly context: Readonly<Record<string, unknown>>;
 
   constructor(
@@ -56,10 +59,12 @@ export class QorQueryOptions<T = Record<string, unknown>> {
     this.enableBosCache = init.enableBosCache ?? false;
     this.useAutomatedPersistedQueries = init.useAutomatedPersistedQueries ?? true;
     this.additionalPwaContext = init.additionalPwaContext;
+    this.inBodyOnly = init.inBodyOnly ?? false;
     this.context = QorQueryOptions._createContext(
       this.enableBosCache,
       this.additionalPwaContext,
       this.useAutomatedPersistedQueries,
+      this.inBodyOnly,
     );
     Object.freeze(this);
   }
@@ -68,10 +73,12 @@ export class QorQueryOptions<T = Record<string, unknown>> {
     enableBosCache: boolean,
     additionalPwaContext: Readonly<Record<string, unknown>> | undefined,
     useAutomatedPersistedQueries: boolean,
+    inBodyOnly = false,
   ): Readonly<Record<string, unknown>> {
     return RequestExtension.queryContext(
       { 'x-cacheable': enableBosCache ? 'true' : 'false' },
       new QorContext(additionalPwaContext, useAutomatedPersistedQueries),
+      inBodyOnly,
     );
   }
 }

@@ -30,6 +30,7 @@ const headersKey = 'headers';
 const qorContextKey = 'qorContext';
 const overrideKey = 'overrideHttpMethodForQuery';
 const responseKey = 'httpResponse';
+const bodyOnlyKey = 'queryInBodyOnly';
 
 function headersOf(operation: Operation): Readonly<Record<string, string>> | undefined {
   return operation.getContext()[headersKey] as Readonly<Record<string, string>> | undefined;
@@ -83,7 +84,20 @@ export const RequestExtension = {
   },
 
   /** The context a query's options start with. */
-  queryContext(headers: Readonly<Record<string, string>>, qorContext: QorContext): Record<string, unknown> {
-    return { [headersKey]: headers, [qorContextKey]: qorContext };
+  queryContext(
+    headers: Readonly<Record<string, string>>,
+    qorContext: QorContext,
+    bodyOnly = false,
+  ): Record<string, unknown> {
+    return {
+      [headersKey]: headers,
+      [qorContextKey]: qorContext,
+      ...(bodyOnly ? { [bodyOnlyKey]: true } : {}),
+    };
+  },
+
+  /** A query whose variables must never appear in an address goes by POST, in whatever form. */
+  isQueryInBodyOnly(operation: Operation): boolean {
+    return operation.getContext()[bodyOnlyKey] === true;
   },
 };

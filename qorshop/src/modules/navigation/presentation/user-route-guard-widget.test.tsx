@@ -39,7 +39,9 @@ describe('UserRouteGuardWidget', () => {
 
   it('shows the error page when the login is cancelled, and its retry checks again', async () => {
     const execute = guarded([AuthActionResult.cancelLogin, AuthActionResult.success]);
-    const retry = await screen.findByRole('button', { name: testLocalizations.retry });
+    const retry = await screen.findByRole('button', {
+      name: testLocalizations.requiredUserStateErrorCtaLoginRequired,
+    });
     expect(screen.queryByText('Guarded content')).toBeNull();
     await act(async () => retry.click());
     expect(await screen.findByText('Guarded content')).toBeTruthy();

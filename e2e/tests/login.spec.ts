@@ -1,0 +1,139 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+
+const password = 'Passwort123!';
+const user = 'lena.hartmann@example.de';
+const doiUser = 'doi.kunde@example.de';
+
+test.use({ viewport: { width: 390, height: 844 } });
+// The sandbox's fault switches act on every session, so this file's logins run one after another.
+test.describe.configure({ mode: 'serial' });
+
+async function axeClean(page: Page, what: string, include?: string): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  const results = await (include === undefined ? builder : builder.include(include)).analyze();
+  expect(results.violations.map((v) => `${what}: ${v.id} ${v.nodes[0]?.target.join(' ')}`)).toEqual([]);
+}
+
+function wishlistTab(page: Page) {
+  return page.getByRole('tablist').getByRole('tab').nth(3);
+}
+
+/** A guest taps the wishlist tab, which needs a login, and gets the login page. */
+async function openLoginFromWishlist(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectTabShell(page);
+  await acceptAllConsent(page);
+  await wishlistTab(page).click();
+  await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toBeVisible();
+}
+
+async function submitLogin(page: Page, name: string, secret: string): Promise<void> {
+  await page
+    .getByLabel(/e-?mail/i)
+    .first()
+    .fill(name);
+  await page.getByLabel('Passwort', { exact: true }).fill(secret);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** The next login operation of that name fails once as the switch says. */
+async function failOnce(page: Page, fault: string, operationName: string): Promise<void> {
+  const status = await page.evaluate(
+    async ({ fault, operationName, origin }) =>
+      (
+        await fetch(`${origin}/__sandbox/login/fault`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          credentials: 'include',
+          body: JSON.stringify({ fault, operationName, times: 1 }),
+        })
+      ).status,
+    { fault, operationName, origin: shopOrigin },
+  );
+  expect(status).toBe(200);
+}
+
+function snackBar(page: Page, text: string) {
+  return page.getByText(text, { exact: true });
+}
+
+test('a guest opens the wishlist, logs in by e-mail and lands back on it', async ({ page }) => {
+  await openLoginFromWishlist(page);
+  await axeClean(page, 'login page');
+  await page.screenshot({ path: 'test-results/login-page-light.png' });
+  await submitLogin(page, user, password);
+  await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toHaveCount(0);
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a mobile number logs in when mobile numbers are allowed', async ({ page }) => {
+  await withToggles(page, ['feature_toggle_login_with_mobile_number']);
+  await openLoginFromWishlist(page);
+  // The German catalogue has no own text for this label yet; the template's stands in.
+  await expect(page.getByLabel('Email or mobile number')).toBeVisible();
+  await submitLogin(page, '+49 151 23456789', password);
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toHaveCount(0);
+});
+
+test('a wrong password, a server error and too many attempts show their texts and keep the page', async ({
+  page,
+}) => {
+  await openLoginFromWishlist(page);
+  await submitLogin(page, user, 'falsch');
+  await expect(snackBar(page, 'E-Mail oder Passwort ist falsch')).toBeVisible();
+  await failOnce(page, 'internalError', 'InitiateLoginTransaction');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(snackBar(page, 'Interner Serverfehler')).toBeVisible();
+  await failOnce(page, 'tooManyAttempts', 'InitiateLoginTransaction');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(snackBar(page, 'Zu viele Versuche. Bitte versuche es später erneut.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toBeVisible();
+  // The fourth failed attempt of the page offers help.
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const help = page.getByRole('dialog');
+  await expect(help.getByText('Probleme beim Anmelden?')).toBeVisible();
+  await axeClean(page, 'help sheet', '[role="dialog"]');
+  await page.screenshot({ path: 'test-results/login-help-sheet.png' });
+});
+
+test('an address to confirm gets the code page, reads the code from the mailbox, resends and logs in', async ({
+  page,
+  context,
+}) => {
+  await openLoginFromWishlist(page);
+  await submitLogin(page, doiUser, password);
+  await expect(
+    page.getByRole('heading', { name: 'Deine E-Mail-Adresse wurde noch nicht bestätigt.' }),
+  ).toBeVisible();
+  await axeClean(page, 'code page');
+  await page.screenshot({ path: 'test-results/login-code-page.png' });
+  await page.getByRole('button', { name: 'Code erneut senden' }).click();
+  await expect(page.getByText(doiUser, { exact: false }).first()).toBeVisible();
+  const port = new URL(shopOrigin).port;
+  const mailbox = await context.newPage();
+  await mailbox.goto(`http://mail.sandbox.localhost:${port}/?to=${encodeURIComponent(doiUser)}`);
+  const codes = await mailbox.locator('.code').allTextContents();
+  expect(codes.length).toBeGreaterThanOrEqual(2);
+  await mailbox.close();
+  // A wrong code first: the page says so and clears the digits.
+  const wrong = codes.at(-1) === '000000' ? '111111' : '000000';
+  await page.keyboard.type(wrong);
+  await expect(page.getByTestId('doi_verification_error_text_widget')).toBeVisible();
+  await page.keyboard.type(codes.at(-1)!);
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toHaveCount(0);
+});
+
+test('the login page in dark mode passes axe', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openLoginFromWishlist(page);
+  await axeClean(page, 'login page, dark');
+  await page.screenshot({ path: 'test-results/login-page-dark.png' });
+});

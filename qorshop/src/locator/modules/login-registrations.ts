@@ -1,0 +1,275 @@
+import { Tracking } from 'tracking';
+import { BoxStore } from '../../box/box-store.ts';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
+import { LocalAuthRepository } from '../../modules/device/data/local-auth-repository.ts';
+import { SecureStorage } from '../../modules/device/data/secure-storage.ts';
+import {
+  DataLoginTransactionMapper,
+  LoginMethodMapper,
+} from '../../modules/login/data/data-login-transaction.ts';
+import { LoginRemoteDataSource } from '../../modules/login/data/login-remote-data-source.ts';
+import { SendLoyaltyEventRemote } from '../../modules/login/data/send-loyalty-event.ts';
+import { EvaluateLoginTransactionResultUseCase } from '../../modules/login/domain/evaluate-login-transaction-result-use-case.ts';
+import { HandleLoginTransactionResultUseCase } from '../../modules/login/domain/handle-login-transaction-result-use-case.ts';
+import { HandleReconciliationProcessUseCase } from '../../modules/login/domain/handle-reconciliation-process-use-case.ts';
+import { LoginEnsureUserStateUseCase } from '../../modules/login/domain/login-ensure-user-state-use-case.ts';
+import { LoginRepository } from '../../modules/login/domain/login-repository.ts';
+import {
+  IsLoginRewardClaimedUseCase,
+  LoginRewardRepository,
+  RequestLoginLoyaltyEventUseCase,
+  ResetLoginRewardClaimedUseCase,
+  SetLoginRewardClaimedUseCase,
+} from '../../modules/login/domain/login-reward.ts';
+import {
+  GetLoginMethodUseCase,
+  GetLoginTransactionUseCase,
+  InitiateLoginTransactionUseCase,
+  ResendCodeLoginTransactionUseCase,
+  UpdateLoginTransactionUseCase,
+} from '../../modules/login/domain/login-transaction-use-cases.ts';
+import {
+  AuthenticateWithBiometricsUseCase,
+  DeleteLoginCredentialsUseCase,
+  GetLoginCredentialsWithBiometricAuthUseCase,
+  LoginCredentialsRepository,
+  LoginUseCase,
+  SaveLoginCredentialsWithBiometricAuthUseCase,
+} from '../../modules/login/domain/quick-login.ts';
+import {
+  GetLastUsersEmailUseCase,
+  GetMaxPasswordLengthUseCase,
+  IsMobileNumberValidUseCase,
+} from '../../modules/login/domain/login-page-use-cases.ts';
+import {
+  LoginDoiVerificationCodeViewModel,
+  LoginDoiVerificationTrackingDelegate,
+} from '../../modules/login/presentation/doi-verification-code-view-model.ts';
+import { SoftLoginPasswordViewModel } from '../../modules/login/presentation/soft-login-password-view-model.ts';
+import { LoginTrackingDelegate } from '../../modules/login/presentation/login-tracking-delegate.ts';
+import { LoginWidgetViewModel } from '../../modules/login/presentation/login-view-model.ts';
+import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
+import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
+import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
+import { LastUserLocalDataSource } from '../../modules/user/data/last-user-local-data-source.ts';
+import { Features } from '../../modules/feature_toggle/domain/features.ts';
+import { DataUserProfileMapper } from '../../modules/user/data/data-user-profile-mapper.ts';
+import { UserRepository } from '../../modules/user/domain/user-repository.ts';
+import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import { WebIdpTransactionGate } from '../../modules/webview/domain/web-idp-transaction-gate.ts';
+import { QorNavigatorsExtForTracking, QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { ActiveRouteObserver } from '../../route/route-observers.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import type { Locator } from '../locator.ts';
+
+/**
+ * The login: transaction, outcomes, quick login and the route guard's steps. Call after the user,
+ * navigation and web-view registrations; the guard's stand-in gives way to the real one here.
+ * Only classes are registered: the pages load with their routes.
+ */
+export function registerLoginFeature(l: Locator): void {
+  const l10n = () => l.get(AppLocalizationsToken);
+  l.registerLazySingleton(LoginRemoteDataSource, () => new LoginRemoteDataSource(l.get(QorGraphQlClient)));
+  l.registerLazySingleton(
+    LoginRepository,
+    () =>
+      new LoginRepository(
+        l.get(LoginRemoteDataSource),
+        new DataLoginTransactionMapper(l.get(DataUserProfileMapper)),
+        new LoginMethodMapper(),
+        l.get(UserRepository),
+      ),
+  );
+  l.registerLazySingleton(LoginRewardRepository, () => new LoginRewardRepository(l.get(BoxStore)));
+  l.registerLazySingleton(
+    IsLoginRewardClaimedUseCase,
+    () => new IsLoginRewardClaimedUseCase(l.get(LoginRewardRepository)),
+  );
+  l.registerLazySingleton(
+    SetLoginRewardClaimedUseCase,
+    () => new SetLoginRewardClaimedUseCase(l.get(LoginRewardRepository)),
+  );
+  l.registerLazySingleton(
+    ResetLoginRewardClaimedUseCase,
+    () => new ResetLoginRewardClaimedUseCase(l.get(LoginRewardRepository)),
+  );
+  l.registerLazySingleton(
+    RequestLoginLoyaltyEventUseCase,
+    () =>
+      new RequestLoginLoyaltyEventUseCase(
+        l.get(IsLoginRewardClaimedUseCase),
+        l.get(SetLoginRewardClaimedUseCase),
+        new SendLoyaltyEventRemote(l.get(QorGraphQlClient)),
+      ),
+  );
+  l.registerLazySingleton(
+    EvaluateLoginTransactionResultUseCase,
+    () => new EvaluateLoginTransactionResultUseCase(l.get(RequestLoginLoyaltyEventUseCase)),
+  );
+  l.registerLazySingleton(
+    InitiateLoginTransactionUseCase,
+    () =>
+      new InitiateLoginTransactionUseCase(
+        l.get(LoginRepository),
+        l.get(EvaluateLoginTransactionResultUseCase),
+      ),
+  );
+  l.registerLazySingleton(
+    GetLoginTransactionUseCase,
+    () => new GetLoginTransactionUseCase(l.get(LoginRepository)),
+  );
+  l.registerLazySingleton(
+    UpdateLoginTransactionUseCase,
+    () =>
+      new UpdateLoginTransactionUseCase(l.get(LoginRepository), l.get(EvaluateLoginTransactionResultUseCase)),
+  );
+  l.registerLazySingleton(
+    ResendCodeLoginTransactionUseCase,
+    () => new ResendCodeLoginTransactionUseCase(l.get(LoginRepository)),
+  );
+  l.registerLazySingleton(GetLoginMethodUseCase, () => new GetLoginMethodUseCase(l.get(LoginRepository)));
+
+  l.registerLazySingleton(
+    LoginCredentialsRepository,
+    () => new LoginCredentialsRepository(l.get(SecureStorage)),
+  );
+  l.registerLazySingleton(
+    AuthenticateWithBiometricsUseCase,
+    () => new AuthenticateWithBiometricsUseCase(l.get(LocalAuthRepository)),
+  );
+  l.registerLazySingleton(
+    SaveLoginCredentialsWithBiometricAuthUseCase,
+    () =>
+      new SaveLoginCredentialsWithBiometricAuthUseCase(
+        l.get(LoginCredentialsRepository),
+        l.get(AuthenticateWithBiometricsUseCase),
+      ),
+  );
+  l.registerLazySingleton(
+    GetLoginCredentialsWithBiometricAuthUseCase,
+    () =>
+      new GetLoginCredentialsWithBiometricAuthUseCase(
+        l.get(LoginCredentialsRepository),
+        l.get(AuthenticateWithBiometricsUseCase),
+      ),
+  );
+  l.registerLazySingleton(
+    DeleteLoginCredentialsUseCase,
+    () => new DeleteLoginCredentialsUseCase(l.get(LoginCredentialsRepository)),
+  );
+  l.registerLazySingleton(
+    LoginUseCase,
+    () =>
+      new LoginUseCase(
+        l.get(InitiateLoginTransactionUseCase),
+        l.get(SaveLoginCredentialsWithBiometricAuthUseCase),
+        l.get(DeleteLoginCredentialsUseCase),
+      ),
+  );
+
+  l.registerLazySingleton(
+    HandleReconciliationProcessUseCase,
+    () => new HandleReconciliationProcessUseCase(l.get(UserRepository), l.get(GetAppConfigUseCase)),
+  );
+  l.registerLazySingleton(
+    HandleLoginTransactionResultUseCase,
+    () =>
+      new HandleLoginTransactionResultUseCase(
+        l.get(HandleReconciliationProcessUseCase),
+        l.get(QorVexelNavigators),
+        l.get(QorNavigatorsExtForTracking),
+        l.get(GetLoginTransactionUseCase),
+        l.get(EvaluateLoginTransactionResultUseCase),
+        l10n,
+        l.get(WebIdpTransactionGate),
+      ),
+  );
+  l.registerLazySingleton(
+    LoginEnsureUserStateUseCase,
+    () =>
+      new LoginEnsureUserStateUseCase(
+        l.get(GetUserProfileUseCase),
+        l.get(QorVexelNavigators),
+        l.get(ActiveRouteObserver),
+        l.get(HandleReconciliationProcessUseCase),
+        l10n,
+      ),
+  );
+
+  registerLoginPages(l);
+}
+
+/** The login registered the old way, at once: the guard's stand-in gives way to the real one. */
+export async function registerLoginMain(l: Locator): Promise<void> {
+  registerLoginFeature(l);
+  if (l.isRegistered(EnsureUserStateUseCase)) await l.unregister(EnsureUserStateUseCase);
+  l.registerLazySingleton(EnsureUserStateUseCase, () => l.get(LoginEnsureUserStateUseCase));
+}
+
+/** The pages' view models and what only they use; each page takes a fresh model. */
+function registerLoginPages(l: Locator): void {
+  l.registerLazySingleton(
+    GetLastUsersEmailUseCase,
+    () => new GetLastUsersEmailUseCase(l.get(LastUserLocalDataSource)),
+  );
+  l.registerLazySingleton(
+    GetMaxPasswordLengthUseCase,
+    () => new GetMaxPasswordLengthUseCase(() => l.get(GetAppConfigUseCase).execute()),
+  );
+  l.registerLazySingleton(
+    IsMobileNumberValidUseCase,
+    () =>
+      new IsMobileNumberValidUseCase(
+        () => l.get(FirebaseRepository).mobileNumberOptionalCountryCodeValidationRegEx,
+      ),
+  );
+  l.registerLazySingleton(LoginTrackingDelegate, () => new LoginTrackingDelegate(l.get(Tracking)));
+  l.registerFactory(
+    LoginWidgetViewModel,
+    () =>
+      new LoginWidgetViewModel({
+        login: l.get(LoginUseCase),
+        handleResult: l.get(HandleLoginTransactionResultUseCase),
+        getLoginCredentials: l.get(GetLoginCredentialsWithBiometricAuthUseCase),
+        getLastUsersEmail: l.get(GetLastUsersEmailUseCase),
+        getMaxPasswordLength: l.get(GetMaxPasswordLengthUseCase),
+        getLoginMethod: l.get(GetLoginMethodUseCase),
+        isMobileNumberValid: l.get(IsMobileNumberValidUseCase),
+        isBiometricHardwareAvailable: () => l.get(LocalAuthRepository).isBioAuthHardwareAvailable(),
+        navigators: l.get(QorVexelNavigators),
+        tracking: l.get(LoginTrackingDelegate),
+        trackEvent: l.get(TrackEventUseCase),
+        isEnabled: (toggle) => Features.isEnabled(toggle),
+        l10n: () => l.get(AppLocalizationsToken),
+        checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
+      }),
+  );
+  l.registerLazySingleton(
+    LoginDoiVerificationTrackingDelegate,
+    () => new LoginDoiVerificationTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    LoginDoiVerificationCodeViewModel,
+    () =>
+      new LoginDoiVerificationCodeViewModel(
+        l.get(QorVexelNavigators),
+        l.get(LoginDoiVerificationTrackingDelegate),
+        l.get(QorNavigatorsExtForTracking),
+        l.get(ResendCodeLoginTransactionUseCase),
+        l.get(UpdateLoginTransactionUseCase),
+        l.get(OpenLinkUseCase),
+      ),
+  );
+  l.registerFactory(
+    SoftLoginPasswordViewModel,
+    () =>
+      new SoftLoginPasswordViewModel(
+        l.get(GetUserProfileUseCase),
+        l.get(LoginUseCase),
+        l.get(QorVexelNavigators),
+        () => l.get(AppLocalizationsToken),
+      ),
+  );
+}

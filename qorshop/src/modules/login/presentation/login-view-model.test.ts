@@ -1,0 +1,169 @@
+import fc from 'fast-check';
+import { firstValueFrom, toArray, take } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { testLocalizations as l10n } from '../../../base/presentation/testing/render-page.tsx';
+import type { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import type { Feature } from '../../feature_toggle/domain/feature.ts';
+import { UserDataMissingException } from '../../user/domain/user-exceptions.ts';
+import {
+  InternalServerErrorException,
+  TooManyAttemptsException,
+  UserOldPasswordInvalidException,
+  UsernamePasswordInvalidException,
+} from '../domain/login-exceptions.ts';
+import { GuestCheckoutButtonState, LoginPageArguments } from '../domain/login-page-arguments.ts';
+import { LoginFieldRules } from '../domain/login-page-use-cases.ts';
+import { LoginCredentials } from '../domain/quick-login.ts';
+import type { LoginTrackingDelegate } from './login-tracking-delegate.ts';
+import { LoginWidgetViewModel, type LoginPageServices } from './login-view-model.ts';
+
+function setUp(
+  options: {
+    toggles?: Feature[];
+    credentials?: LoginCredentials;
+    lastEmail?: string;
+    loginFails?: unknown;
+  } = {},
+) {
+  const login = vi.fn(async () => {
+    if (options.loginFails !== undefined) throw options.loginFails;
+    return {} as never;
+  });
+  const handleResult = vi.fn(async () => undefined);
+  const tracking = {
+    sendPageViewEvent: vi.fn(async () => undefined),
+    sendLoginEvent: vi.fn(async () => undefined),
+    sendGuestCheckoutViewEvent: vi.fn(async () => undefined),
+    sendGuestCheckoutClickEvent: vi.fn(async () => undefined),
+  };
+  const services: LoginPageServices = {
+    login: { execute: login },
+    handleResult: { execute: handleResult },
+    getLoginCredentials: { execute: async () => options.credentials },
+    getLastUsersEmail: { execute: async () => options.lastEmail },
+    getMaxPasswordLength: { execute: () => 8 },
+    getLoginMethod: { execute: async () => undefined },
+    isMobileNumberValid: { execute: (text) => /^\+?\d{8,15}$/.test(text) },
+    isBiometricHardwareAvailable: async () => true,
+    navigators: { rootNavigator: { mounted: false } } as unknown as QorVexelNavigators,
+    tracking: tracking as unknown as LoginTrackingDelegate,
+    trackEvent: { execute: vi.fn() },
+    isEnabled: (toggle) => options.toggles?.includes(toggle) ?? false,
+    l10n: () => l10n,
+    checkoutUrl: () => new URL('https://www.example.de/checkout'),
+  };
+  const model = new LoginWidgetViewModel(services);
+  const snacks: string[] = [];
+  model.snackBarDataStream.subscribe((data) => snacks.push(data.message));
+  return { model, login, handleResult, tracking, snacks };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('LoginWidgetViewModel', () => {
+  it('sends a password of the maximum length and refuses one character more without a request', async () => {
+    const t = setUp();
+    await t.model.login('a@b.de', false, '12345678');
+    expect(t.login).toHaveBeenCalledTimes(1);
+    await t.model.login('a@b.de', false, '123456789');
+    expect(t.login).toHaveBeenCalledTimes(1);
+    expect(t.model.failedAttempts).toBe(1);
+    await settle();
+    expect(t.snacks).toEqual([l10n.loginError]);
+  });
+
+  it('offers help at the fourth failed attempt only', async () => {
+    const t = setUp({ loginFails: new UsernamePasswordInvalidException() });
+    const offers = firstValueFrom(t.model.loginProblemStream.pipe(take(5), toArray()));
+    for (let i = 0; i < 5; i++) await t.model.login('a@b.de', false, 'pw');
+    expect(await offers).toEqual([false, false, false, true, false]);
+  });
+
+  it.each([
+    ['a wrong password', new UsernamePasswordInvalidException(), [l10n.loginError], 1],
+    ['a server error', new InternalServerErrorException(), [l10n.internalServerError], 0],
+    ['a profile without its ids', new UserDataMissingException('id'), [l10n.internalServerError], 0],
+    ['too many attempts', new TooManyAttemptsException(), [l10n.tooManyAttemptsMessage], 0],
+    ['the old password of a merged account', new UserOldPasswordInvalidException(), [], 0],
+    ['anything else', new Error('offline'), [l10n.generalError], 0],
+  ])('%s shows its text and counts only a wrong password', async (_name, error, snacks, counted) => {
+    const t = setUp({ loginFails: error });
+    const hints: boolean[] = [];
+    t.model.oldPasswordStream.subscribe((v) => hints.push(v));
+    await t.model.login('a@b.de', false, 'pw');
+    await settle();
+    expect(t.snacks).toEqual(snacks);
+    expect(t.model.failedAttempts).toBe(counted);
+    expect(hints).toEqual(error instanceof UserOldPasswordInvalidException ? [true] : []);
+    expect(t.model.state).toBe('idle');
+  });
+
+  it('logs in at once with released quick-login credentials and does not prefill over them', async () => {
+    const t = setUp({ credentials: new LoginCredentials('q@b.de', 'pw'), lastEmail: 'last@b.de' });
+    await t.model.onInit(new LoginPageArguments({ returnRouteName: 'Wishlist' }));
+    expect(t.login).toHaveBeenCalledWith(l10n.biometricAuthenticationReason, true, 'q@b.de', 'pw');
+    expect(t.handleResult.mock.calls[0]).toEqual(
+      expect.arrayContaining(['q@b.de', 'Wishlist', expect.objectContaining({ isBiometricLogin: true })]),
+    );
+    expect(t.model.loginController.text).toBe('q@b.de');
+  });
+
+  it("prefills the last user's e-mail only into an empty field", async () => {
+    const empty = setUp({ lastEmail: 'last@b.de' });
+    await empty.model.onInit(undefined);
+    expect(empty.model.loginController.text).toBe('last@b.de');
+    const typed = setUp({ lastEmail: 'last@b.de' });
+    typed.model.loginController.text = 'typed@b.de';
+    await typed.model.onInit(undefined);
+    expect(typed.model.loginController.text).toBe('typed@b.de');
+  });
+
+  it.each([
+    [GuestCheckoutButtonState.hidden, false, false, 0],
+    [GuestCheckoutButtonState.inactive, true, false, 0],
+    [GuestCheckoutButtonState.active, true, true, 1],
+  ])('guest checkout %s: shown %s, enabled %s, view events %s', async (state, shown, enabled, views) => {
+    const t = setUp({ toggles: [FeatureToggles.guestCheckout] });
+    await t.model.onInit(new LoginPageArguments({ guestCheckoutButtonState: state }));
+    t.model.onPageView();
+    expect([t.model.isGuestCheckoutButtonVisible, t.model.isGuestCheckoutButtonEnabled]).toEqual([
+      shown,
+      enabled,
+    ]);
+    expect(t.tracking.sendGuestCheckoutViewEvent).toHaveBeenCalledTimes(views);
+  });
+
+  it('accepts a mobile number in the login field only with mobile numbers allowed', () => {
+    expect(setUp().model.validateLoginField('+4915123456789')).toBe(l10n.emailError);
+    expect(
+      setUp({ toggles: [FeatureToggles.loginWithMobileNumber] }).model.validateLoginField('+4915123456789'),
+    ).toBeUndefined();
+    expect(setUp({ toggles: [FeatureToggles.loginWithMobileNumber] }).model.validateLoginField('nope')).toBe(
+      l10n.emailPhoneError,
+    );
+  });
+});
+
+describe('LoginFieldRules', () => {
+  it('answers any typed text quickly and never throws', () => {
+    fc.assert(
+      fc.property(fc.string({ maxLength: 400 }), fc.boolean(), (text, mobile) => {
+        const error = LoginFieldRules.loginFieldError(text, mobile, () => false);
+        expect([undefined, 'emailError', 'emailPhoneError']).toContain(error);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it.each([
+    ['lena.hartmann@example.de', true],
+    ['LENA@EXAMPLE.DE', true],
+    ['a@b', false],
+    ['a..b@example.de', false],
+    ['@example.de', false],
+    ['lena@exa_mple.de', false],
+  ])('%s is an e-mail address: %s', (text, valid) => {
+    expect(LoginFieldRules.isValidEmail(text)).toBe(valid);
+  });
+});

@@ -1,0 +1,448 @@
+import { Subject, type Observable } from 'rxjs';
+import { AutovalidateMode, QorFormKey } from 'component_library/component/molecule/text_field/qor-form.tsx';
+import {
+  QorFocusNode,
+  QorTextEditingController,
+} from 'component_library/component/molecule/text_field/text-editing-controller.ts';
+import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
+import { ViewModel } from '../../../base/presentation/view-model.ts';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { Logger } from '../../../logging/logger.ts';
+import type { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
+import { QorStreamSnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-mixin.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import type { Feature } from '../../feature_toggle/domain/feature.ts';
+import type { TrackEventUseCase } from '../../tracking/domain/track-event-use-case.ts';
+import { UserDataMissingException } from '../../user/domain/user-exceptions.ts';
+import type { UserProfile } from '../../user/domain/user-profile.ts';
+import type { HandleLoginTransactionResultUseCase } from '../domain/handle-login-transaction-result-use-case.ts';
+import {
+  EmailLookUpLoginProviderMissingException,
+  EmailLookUpUnexpectedResultException,
+  InternalServerErrorException,
+  SocialLoginMobileNumberException,
+  TooManyAttemptsException,
+  UserOldPasswordInvalidException,
+  UsernamePasswordInvalidException,
+} from '../domain/login-exceptions.ts';
+import {
+  DoiEmailPageArguments,
+  ForgetPasswordPageArguments,
+  GuestCheckoutButtonState,
+  LoginRoutes,
+  RegistrationVariant,
+  type LoginPageArguments,
+  type LoginPageBasketCallbacks,
+} from '../domain/login-page-arguments.ts';
+import { LoginFieldRules } from '../domain/login-page-use-cases.ts';
+import type { LoginMethod } from '../domain/login-transaction.ts';
+import type { LoginCredentials } from '../domain/quick-login.ts';
+import type { LoginTransactionResult } from '../domain/login-transaction-result.ts';
+import type { LoginTrackingDelegate } from './login-tracking-delegate.ts';
+import { pushOrLog } from './push-or-log.ts';
+
+/** What the login page needs from the rest of the app; tests hand in fakes. */
+export interface LoginPageServices {
+  readonly login: {
+    execute(
+      reason: string,
+      biometricOption: boolean,
+      username: string,
+      password: string,
+    ): Promise<LoginTransactionResult>;
+  };
+  readonly handleResult: Pick<HandleLoginTransactionResultUseCase, 'execute'>;
+  readonly getLoginCredentials: { execute(reason: string): Promise<LoginCredentials | undefined> };
+  readonly getLastUsersEmail: { execute(): Promise<string | undefined> };
+  readonly getMaxPasswordLength: { execute(): number };
+  readonly getLoginMethod: { execute(email: string): Promise<LoginMethod | undefined> };
+  readonly isMobileNumberValid: {
+    execute(text: string, options?: { mayNotContainCountryCode?: boolean }): boolean;
+  };
+  readonly isBiometricHardwareAvailable: () => Promise<boolean>;
+  readonly navigators: QorVexelNavigators;
+  readonly tracking: LoginTrackingDelegate;
+  readonly trackEvent: Pick<TrackEventUseCase, 'execute'>;
+  readonly isEnabled: (toggle: Feature) => boolean;
+  readonly l10n: () => AppLocalizations;
+  readonly checkoutUrl: () => URL;
+}
+
+export const loginCodePageRoute = LoginRoutes.codeVerification;
+
+/** The login page: both forms, quick login, the help sheet's trigger and the outcomes of a login. */
+export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
+  readonly fullFormKey = new QorFormKey();
+  readonly emailFormKey = new QorFormKey();
+  readonly loginController = new QorTextEditingController();
+  readonly passwordController = new QorTextEditingController();
+  readonly loginFocusNode = new QorFocusNode();
+  readonly passwordFocusNode = new QorFocusNode();
+
+  guestCheckoutButtonState: GuestCheckoutButtonState = GuestCheckoutButtonState.hidden;
+  returnRouteName: string | undefined;
+  basketCallbacks: LoginPageBasketCallbacks | undefined;
+  biometricOption = false;
+  biometricHardwareAvailable = false;
+  failedAttempts = 0;
+  isPasswordFieldShown = false;
+  autovalidateMode: AutovalidateMode = AutovalidateMode.disabled;
+
+  private readonly loginProblem = new Subject<boolean>();
+  private readonly oldPassword = new Subject<boolean>();
+
+  constructor(private readonly services: LoginPageServices) {
+    super();
+  }
+
+  /** True at the fourth failed attempt of this page, false at every other. */
+  get loginProblemStream(): Observable<boolean> {
+    return this.loginProblem.asObservable();
+  }
+
+  get oldPasswordStream(): Observable<boolean> {
+    return this.oldPassword.asObservable();
+  }
+
+  get isSocialLoginEnabled(): boolean {
+    return (
+      this.services.isEnabled(FeatureToggles.loginWithApple) ||
+      this.services.isEnabled(FeatureToggles.loginWithGoogle)
+    );
+  }
+
+  get isMobileLoginEnabled(): boolean {
+    return this.services.isEnabled(FeatureToggles.loginWithMobileNumber);
+  }
+
+  get formKey(): QorFormKey {
+    return !this.isSocialLoginEnabled || this.isPasswordFieldShown ? this.fullFormKey : this.emailFormKey;
+  }
+
+  get isGuestCheckoutButtonVisible(): boolean {
+    return (
+      this.services.isEnabled(FeatureToggles.guestCheckout) &&
+      this.guestCheckoutButtonState !== GuestCheckoutButtonState.hidden
+    );
+  }
+
+  get isGuestCheckoutButtonEnabled(): boolean {
+    return this.guestCheckoutButtonState === GuestCheckoutButtonState.active;
+  }
+
+  get isLoading(): boolean {
+    return this.state === 'loading';
+  }
+
+  async onInit(args: LoginPageArguments | undefined): Promise<void> {
+    this.guestCheckoutButtonState = args?.guestCheckoutButtonState ?? GuestCheckoutButtonState.hidden;
+    this.basketCallbacks = args?.basketCallbacks;
+    this.returnRouteName = args?.returnRouteName;
+    void this.services
+      .isBiometricHardwareAvailable()
+      .then((available) => {
+        this.biometricHardwareAvailable = available;
+        this.update();
+      })
+      .catch((error: unknown) => Logger.w(`Biometric hardware check failed: ${String(error)}`));
+    const credentials = await this.services.getLoginCredentials.execute(
+      this.services.l10n().biometricAuthenticationReason,
+    );
+    if (credentials !== undefined && this.alive) {
+      this.loginController.text = credentials.email;
+      this.passwordController.text = credentials.password;
+      this.biometricOption = true;
+      this.isPasswordFieldShown = true;
+      this.update();
+      await this.login(credentials.email, true, credentials.password);
+    }
+    if (this.loginController.text === '' && this.alive) {
+      const email = await this.services.getLastUsersEmail.execute().catch((error: unknown) => {
+        Logger.w(`Reading the last user's e-mail failed: ${String(error)}`);
+        return undefined;
+      });
+      // The user may have typed meanwhile.
+      if (email !== undefined && email !== '' && this.loginController.text === '') {
+        this.loginController.text = email;
+        this.update();
+      }
+    }
+  }
+
+  readonly validateLoginField = (text: string): string | undefined => {
+    const key = LoginFieldRules.loginFieldError(text.trim(), this.isMobileLoginEnabled, (value) =>
+      this.isValidMobileNumber(value),
+    );
+    return key === undefined ? undefined : this.services.l10n()[key];
+  };
+
+  readonly validatePasswordField = (text: string): string | undefined =>
+    text === '' ? this.services.l10n().passwordEmpty : undefined;
+
+  isValidMobileNumber(text: string | undefined): boolean {
+    if (text === undefined) return false;
+    return this.services.isMobileNumberValid.execute(text, { mayNotContainCountryCode: false });
+  }
+
+  readonly onLoginTextFieldSubmitted = (): void => {
+    if (!this.isSocialLoginEnabled || this.isPasswordFieldShown) {
+      this.loginFocusNode.unfocus();
+      this.passwordFocusNode.requestFocus();
+      return;
+    }
+    void this.onSubmitNextClicked();
+  };
+
+  async onSubmitNextClicked(): Promise<void> {
+    if (!this.validateForm()) return;
+    if (this.isMobileLoginEnabled) {
+      Logger.e(new SocialLoginMobileNumberException());
+      this.showPasswordField();
+      return;
+    }
+    await this.lookupEmailAddress(this.loginController.text.trim());
+  }
+
+  async lookupEmailAddress(email: string): Promise<void> {
+    this.setLoading();
+    let method: LoginMethod | undefined;
+    try {
+      method = await this.services.getLoginMethod.execute(email);
+    } catch {
+      // The repository logs the failure with the address masked; the page stays on this step.
+      this.setIdle();
+      return;
+    }
+    this.setIdle();
+    const hint = method?.hint;
+    switch (hint?.type) {
+      case 'loginRequired':
+        this.showPasswordField();
+        return;
+      case 'loginIdpRequired':
+        // The provider's own sign-in is not part of this page yet: its account logs in by password.
+        if (hint.provider === undefined)
+          Logger.e(
+            new EmailLookUpLoginProviderMissingException(),
+            undefined,
+            'Email Lookup returned loginIdpRequired with provider: null',
+          );
+        this.showPasswordField();
+        return;
+      case 'registrationRequired': {
+        const root = this.services.navigators.rootNavigator;
+        if (root.mounted)
+          await pushOrLog(
+            () =>
+              root.pushNamed(LoginRoutes.doiEmail, {
+                arguments: new DoiEmailPageArguments(false, email, this.returnRouteName),
+              }),
+            'the registration e-mail page',
+          );
+        return;
+      }
+      default:
+        Logger.e(
+          new EmailLookUpUnexpectedResultException(),
+          undefined,
+          `Email Lookup returns unexpected state: ${hint?.type ?? 'null'}`,
+        );
+    }
+  }
+
+  private showPasswordField(): void {
+    this.isPasswordFieldShown = true;
+    this.update();
+    // The field exists after the next render.
+    queueMicrotask(() => setTimeout(() => this.passwordFocusNode.requestFocus(), 0));
+  }
+
+  private validateForm(): boolean {
+    const valid = this.formKey.currentState?.validate() ?? false;
+    if (!valid) {
+      this.autovalidateMode = AutovalidateMode.onUserInteraction;
+      this.update();
+    }
+    return valid;
+  }
+
+  readonly onSubmitLoginFormClicked = (): void => {
+    if (this.isLoading) return;
+    if (!this.validateForm()) return;
+    void this.login(this.loginController.text, false, this.passwordController.text);
+  };
+
+  async login(username: string, isBiometricLogin: boolean, password: string): Promise<void> {
+    this.setLoading();
+    const l10n = this.services.l10n();
+    try {
+      if (password.length > this.services.getMaxPasswordLength.execute()) {
+        this.onLoginError();
+        return;
+      }
+      const name = username.trim();
+      const result = await this.services.login.execute(
+        l10n.biometricAuthenticationReason,
+        this.biometricOption,
+        name,
+        password,
+      );
+      await this.services.handleResult.execute(
+        loginCodePageRoute,
+        name,
+        this.onLoginError,
+        this.returnRouteName,
+        result,
+        {
+          isBiometricLogin,
+          registrationVariant: RegistrationVariant.regular,
+          onSuccess: this.onLoginSuccess,
+        },
+      );
+    } catch (error) {
+      this.onLoginFailure(error, l10n);
+    } finally {
+      this.setIdle();
+    }
+  }
+
+  private onLoginFailure(error: unknown, l10n: AppLocalizations): void {
+    if (error instanceof UsernamePasswordInvalidException) {
+      this.onLoginError();
+    } else if (error instanceof UserOldPasswordInvalidException) {
+      Logger.w('User tries to login with old password after merge accounts');
+      if (!this.oldPassword.closed) this.oldPassword.next(true);
+    } else if (error instanceof InternalServerErrorException) {
+      Logger.e(error, undefined, 'Login failed due to internal server error');
+      this.notifyError(l10n.internalServerError);
+    } else if (error instanceof UserDataMissingException) {
+      Logger.e(error, undefined, 'Login failed due to invalid user data received from backend');
+      this.notifyError(l10n.internalServerError);
+    } else if (error instanceof TooManyAttemptsException) {
+      Logger.e(error, undefined, 'Login failed due to too many attempts');
+      this.notifyError(l10n.tooManyAttemptsMessage);
+    } else {
+      this.notifyError(l10n.generalError);
+    }
+  }
+
+  readonly onLoginError = (): void => {
+    this.checkLoginProblem();
+    const l10n = this.services.l10n();
+    this.notifyError(this.isMobileLoginEnabled ? l10n.loginErrorPhoneOrEmail : l10n.loginError);
+  };
+
+  private checkLoginProblem(): void {
+    this.failedAttempts += 1;
+    if (!this.loginProblem.closed) this.loginProblem.next(this.failedAttempts === 4);
+  }
+
+  readonly onLoginSuccess = async ({
+    isBiometricLogin,
+  }: {
+    user: UserProfile;
+    isBiometricLogin: boolean;
+  }): Promise<void> => {
+    await this.services.tracking.sendLoginEvent(this.biometricOption, isBiometricLogin);
+    this.services.trackEvent.execute('loginSuccess');
+  };
+
+  readonly onPageView = (): void => {
+    void this.services.tracking.sendPageViewEvent();
+    this.basketCallbacks?.onPageView();
+    if (this.isGuestCheckoutButtonVisible && this.isGuestCheckoutButtonEnabled)
+      void this.services.tracking.sendGuestCheckoutViewEvent();
+  };
+
+  readonly onGuestCheckoutClicked = async (title: string): Promise<void> => {
+    void this.services.tracking.sendGuestCheckoutClickEvent();
+    this.basketCallbacks?.onGuestCheckout();
+    const root = this.services.navigators.rootNavigator;
+    if (!root.mounted) return;
+    const external = this.services.isEnabled(FeatureToggles.externalPayment);
+    await root.pushNamedAndRemoveUntil(LoginRoutes.webView, QorRoutePredicates.isFirst, {
+      arguments: new WebViewPageArguments({
+        initialUrl: this.services.checkoutUrl(),
+        title,
+        keepExternalUrlsInWebView: !external,
+        reloadAfterExternalUrl: external,
+        useCustomTabs: this.services.isEnabled(FeatureToggles.enableUseCustomTabsPayment),
+      }),
+    });
+  };
+
+  readonly redirectToDoiEmailPage = async (): Promise<void> => {
+    const root = this.services.navigators.rootNavigator;
+    if (!root.mounted) return;
+    await pushOrLog(
+      () =>
+        root.pushNamed(LoginRoutes.doiEmail, {
+          arguments: new DoiEmailPageArguments(
+            this.basketCallbacks !== undefined,
+            undefined,
+            this.returnRouteName,
+          ),
+        }),
+      'the registration e-mail page',
+    );
+  };
+
+  readonly onForgetPasswordButtonClicked = async (): Promise<void> => {
+    if (this.isLoading) return;
+    const root = this.services.navigators.rootNavigator;
+    if (!root.mounted) return;
+    await pushOrLog(
+      () =>
+        root.pushNamed(LoginRoutes.forgotPassword, {
+          arguments: new ForgetPasswordPageArguments(this.loginController.text),
+        }),
+      'the forgotten-password page',
+    );
+  };
+
+  readonly onCloseButtonClicked = async (): Promise<void> => {
+    const root = this.services.navigators.rootNavigator;
+    if (root.mounted) await root.maybePop(false);
+  };
+
+  readonly onBiometricLoginEnabledChanged = (value: boolean): void => {
+    this.biometricOption = value;
+    this.update();
+  };
+
+  override dispose(): void {
+    this.loginProblem.complete();
+    this.oldPassword.complete();
+    this.loginController.dispose();
+    this.passwordController.dispose();
+    this.loginFocusNode.dispose();
+    this.passwordFocusNode.dispose();
+    super.dispose();
+  }
+}
+
+/** The help sheet after the fourth failed attempt; it acts on the navigator the sheet is on. */
+export class LoginProblemViewModel extends ViewModel {
+  constructor(private readonly navigator: () => QorNavigatorLike | undefined) {
+    super();
+  }
+
+  readonly onCloseClicked = (): void => void this.navigator()?.maybePop();
+
+  readonly onReturnToLoginButtonClicked = (): void => void this.navigator()?.maybePop();
+
+  readonly onPasswordResetButtonClicked = (email: string): Promise<void> =>
+    pushOrLog(
+      async () =>
+        this.navigator()?.pushReplacementNamed(LoginRoutes.forgotPassword, {
+          arguments: new ForgetPasswordPageArguments(email),
+        }),
+      'the forgotten-password page',
+    );
+}
+
+export interface QorNavigatorLike {
+  maybePop(result?: unknown): unknown;
+  pushReplacementNamed(name: string, args?: { arguments?: unknown }): Promise<unknown>;
+}

@@ -1,0 +1,132 @@
+import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import {
+  QorBottomSheetContentErrorWidget,
+  QorBottomSheetLargeTitleHeaderWidget,
+  QorBottomSheetWidget,
+} from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import {
+  QorPrimaryButtonWidget,
+  QorSecondaryButtonWidget,
+} from 'component_library/component/molecule/button/qor-app-button.tsx';
+import { QorInlineLinkWidget } from 'component_library/component/molecule/rich_text/qor-inline-link-widget.tsx';
+import { QorFormWidget } from 'component_library/component/molecule/text_field/qor-form.tsx';
+import { QorPasswordTextFieldWidget } from 'component_library/component/molecule/text_field/qor-password-text-field-widget.tsx';
+import { TextFieldValidationData } from 'component_library/component/molecule/text_field/text-field-validation.ts';
+import { grid } from 'component_library/theme/grid.ts';
+import { showAlertDialog, useDialogContext } from '../../../base/presentation/dialogs.tsx';
+import {
+  useStreamListener,
+  ViewModelProvider,
+  ViewStateBuilderWidget,
+} from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import type { Locator } from '../../../locator/locator.ts';
+import { SoftLoginPasswordViewModel } from './soft-login-password-view-model.ts';
+
+const onModelReady = (model: SoftLoginPasswordViewModel) => void model.onLoad();
+
+/** The password sheet a partly logged-in user sees on a page that needs a full login. */
+export function SoftLoginPasswordBottomSheetWidget({ locator }: { locator?: Locator }) {
+  const l10n = useAppLocalizations();
+  return (
+    <ViewModelProvider
+      type={SoftLoginPasswordViewModel}
+      locator={locator}
+      onModelReady={onModelReady}
+      builder={(model) => (
+        <QorBottomSheetWidget
+          header={
+            <QorBottomSheetLargeTitleHeaderWidget
+              title={l10n.softLoginAuthenticationRequiredTitle}
+              actionText={l10n.close}
+              onAction={() => void model.onCloseClicked()}
+            />
+          }
+          child={
+            <ViewStateBuilderWidget
+              state={model.state}
+              loadingBuilder={() => (
+                <div style={{ height: grid(20), display: 'grid', placeItems: 'center' }} aria-busy="true">
+                  <QorLoadingDotsWidget />
+                </div>
+              )}
+              errorBuilder={() => (
+                <QorBottomSheetContentErrorWidget
+                  title={l10n.oopsSomethingWentWrong}
+                  text={l10n.errorPleaseTryAgain}
+                  buttonLabel={l10n.retry}
+                  onButtonPressed={() => void model.onLoad()}
+                />
+              )}
+              idleBuilder={() => <SoftLoginContent model={model} />}
+            />
+          }
+        />
+      )}
+    />
+  );
+}
+
+function SoftLoginContent({ model }: { model: SoftLoginPasswordViewModel }) {
+  const l10n = useAppLocalizations();
+  const dialogContext = useDialogContext();
+  useStreamListener(model.oldPasswordHintStream, (show) => {
+    if (!show || !model.alive) return;
+    void showAlertDialog(dialogContext, l10n.oneLoyaltyPostMergePasswordHintText, {
+      title: l10n.oneLoyaltyPostMergePasswordHintTitle,
+      buttonText: l10n.oneLoyaltyPostMergePasswordHintConfirmButton,
+      cancelButtonText: l10n.oneLoyaltyPostMergePasswordHintResetPasswordButton,
+      withCancelButton: true,
+      successValue: true,
+      cancelValue: false,
+    }).then((answer) => {
+      if (answer !== true) void model.onForgetPasswordButtonClicked();
+    });
+  });
+  const loading = model.isPasswordAuthenticationLoading;
+  return (
+    <QorFormWidget formKey={model.formKey}>
+      <form
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        style={{ display: 'flex', flexDirection: 'column', padding: `0 ${grid(2)}px ${grid(4)}px` }}
+      >
+        <QorTextWidget
+          text={l10n.softLoginAuthenticationRequiredDescription}
+          textType="bodyLevel1RegularLineHeight24"
+        />
+        <div style={{ height: grid(3) }} />
+        <QorPasswordTextFieldWidget
+          label={l10n.password}
+          controller={model.passwordController}
+          rules={[]}
+          autofillHints={['password']}
+          autovalidateMode={model.autovalidateMode}
+          validator={(text) => {
+            const message = model.validatePasswordInput(text);
+            return message === undefined ? undefined : new TextFieldValidationData(message, 'error');
+          }}
+          textInputAction="done"
+          onFieldSubmitted={() => void model.onSubmit()}
+        />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${grid(2)}px 0` }}>
+          <QorInlineLinkWidget
+            label={l10n.forgotPassword}
+            size="big"
+            isPadded={false}
+            onPressed={loading ? undefined : () => void model.onForgetPasswordButtonClicked()}
+          />
+        </div>
+        <QorPrimaryButtonWidget
+          large
+          label={l10n.next}
+          loading={loading}
+          onPressed={() => void model.onSubmit()}
+        />
+        <div style={{ height: grid(2) }} />
+        <QorSecondaryButtonWidget large label={l10n.cancel} onPressed={() => void model.onCloseClicked()} />
+      </form>
+    </QorFormWidget>
+  );
+}

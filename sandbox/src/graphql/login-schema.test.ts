@@ -1,0 +1,149 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { doiUser, partialSessionUser, sandboxLoginPassword } from '../fixtures/login-accounts.ts';
+import { sandboxUser } from '../fixtures/user-profiles.ts';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+import { sandboxRequest } from '../test-client.ts';
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox();
+});
+afterAll(() => running.close());
+
+/** A browser session: keeps the cookies the sandbox sets. */
+function browser() {
+  const jar = new Map<string, string>();
+  const send = async (path: string, body: unknown, host = 'www.kelvo.de.localhost') => {
+    const response = await sandboxRequest(running.port, {
+      method: 'POST',
+      path,
+      host,
+      headers: {
+        'content-type': 'application/json',
+        cookie: [...jar].map(([name, value]) => `${name}=${value}`).join('; '),
+      },
+      body: JSON.stringify(body),
+    });
+    const setCookie = response.headers['set-cookie'] ?? [];
+    for (const line of Array.isArray(setCookie) ? setCookie : [setCookie]) {
+      const [pair] = line.split(';');
+      const at = pair!.indexOf('=');
+      jar.set(pair!.slice(0, at), pair!.slice(at + 1));
+    }
+    return response;
+  };
+  const gql = async (query: string, variables: Record<string, unknown>) =>
+    (await send('/api/v1/graphql', { query, variables })).json as {
+      data?: Record<
+        string,
+        { transactionId: string; hint: { type: string } | null; profile: { id: string } | null }
+      >;
+      errors?: { extensions: { code: string } }[];
+    };
+  return { jar, send, gql };
+}
+
+const initiate =
+  'mutation InitiateLoginTransaction($username: String!, $password: String!, $type: LoginTypeEnum!) { initiateLoginTransaction(username: $username, password: $password, type: $type) { transactionId hint { type url } profile { id } } }';
+const update =
+  'mutation UpdateLoginTransaction($transactionId: String!, $transactionType: LoginTransactionActionType, $code: String, $decision: LoginMergeDecisionEnum) { updateLoginTransaction(transactionId: $transactionId, transactionType: $transactionType, decision: $decision, code: $code) { transactionId hint { type } profile { id } } }';
+const read =
+  'query LoginTransaction($transactionId: String!) { loginTransaction(transactionId: $transactionId, withProfile: true) { transactionId hint { type url } profile { id } } }';
+
+async function mailboxCode(address: string): Promise<string> {
+  const page = await sandboxRequest(running.port, {
+    path: `/?to=${encodeURIComponent(address)}`,
+    host: 'mail.sandbox.localhost',
+  });
+  const codes = [...page.text.matchAll(/class="code">(\d{6})</g)].map((match) => match[1]!);
+  return codes.at(-1)!;
+}
+
+describe('the sandbox login transactions', () => {
+  it.each([
+    ['an e-mail address', sandboxUser.email, 'EMAIL'],
+    ['a mobile number with blanks', '+49 151 23456789', 'PHONE_NUMBER'],
+  ])('logs in with %s and sets the session cookie', async (_name, username, type) => {
+    const session = browser();
+    const answer = await session.gql(initiate, { username, password: sandboxLoginPassword, type });
+    expect(answer.data?.initiateLoginTransaction?.profile?.id).toBe(sandboxUser.id);
+    expect(session.jar.get('a')).toBeTruthy();
+  });
+
+  it('refuses a wrong password with its error code', async () => {
+    const answer = await browser().gql(initiate, {
+      username: sandboxUser.email,
+      password: 'x',
+      type: 'EMAIL',
+    });
+    expect(answer.errors?.[0]?.extensions.code).toBe('USERNAME_PASSWORD_INVALID');
+  });
+
+  it('asks a DOI account for the mailed code, resends, and logs in with the newest one', async () => {
+    const session = browser();
+    const started = await session.gql(initiate, {
+      username: doiUser.email,
+      password: sandboxLoginPassword,
+      type: 'EMAIL',
+    });
+    const transactionId = started.data!.initiateLoginTransaction!.transactionId;
+    expect(started.data!.initiateLoginTransaction!.hint?.type).toBe('DOI_REQUIRED');
+    const wrong = await session.gql(update, {
+      transactionId,
+      transactionType: 'DOI_CODE',
+      code: '000000x',
+      decision: null,
+    });
+    expect(wrong.data!.updateLoginTransaction!.hint?.type).toBe('DOI_REQUIRED');
+    await session.gql(update, { transactionId, transactionType: 'DOI_RESEND', code: null, decision: null });
+    const code = await mailboxCode(doiUser.email);
+    const done = await session.gql(update, {
+      transactionId,
+      transactionType: 'DOI_CODE',
+      code,
+      decision: null,
+    });
+    expect(done.data!.updateLoginTransaction!.profile?.id).toBe(doiUser.id);
+  });
+
+  it('keeps a transaction to the session that started it', async () => {
+    const owner = browser();
+    const started = await owner.gql(initiate, {
+      username: doiUser.email,
+      password: sandboxLoginPassword,
+      type: 'EMAIL',
+    });
+    const transactionId = started.data!.initiateLoginTransaction!.transactionId;
+    const stranger = await browser().gql(read, { transactionId });
+    expect(stranger.errors?.[0]?.extensions.code).toBe('TRANSACTION_NOT_FOUND');
+  });
+
+  it.each([
+    ['internalError', 'INTERNAL_SERVER_ERROR'],
+    ['tooManyAttempts', 'TOO_MANY_ATTEMPTS'],
+  ])('answers the %s fault once', async (fault, code) => {
+    const session = browser();
+    await session.send('/__sandbox/login/fault', {
+      fault,
+      operationName: 'InitiateLoginTransaction',
+      times: 1,
+    });
+    const variables = { username: partialSessionUser.email, password: sandboxLoginPassword, type: 'EMAIL' };
+    expect((await session.gql(initiate, variables)).errors?.[0]?.extensions.code).toBe(code);
+    expect((await session.gql(initiate, variables)).data?.initiateLoginTransaction?.profile?.id).toBe(
+      partialSessionUser.id,
+    );
+  });
+
+  it('refuses malformed fault switches', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), async (value) => {
+        const response = await browser().send('/__sandbox/login/fault', value);
+        expect([200, 400]).toContain(response.status);
+      }),
+      { numRuns: 40 },
+    );
+    await sandboxRequest(running.port, { method: 'DELETE', path: '/__sandbox/login/fault' });
+  });
+});

@@ -1,0 +1,297 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
+import {
+  loginProfiles,
+  sandboxLoginAccounts,
+  type LoginScriptStep,
+  type SandboxLoginAccount,
+} from '../fixtures/login-accounts.ts';
+import { addSandboxProfiles, sandboxSessionToken } from '../fixtures/user-profiles.ts';
+import { cookieDomainOf } from '../routes/user-session.ts';
+import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { wireProfile } from './user-schema.ts';
+
+const typeDefs = /* GraphQL */ `
+  extend type Query {
+    loginTransaction(transactionId: String!, withProfile: Boolean): LoginTransaction
+  }
+
+  extend type Mutation {
+    checkLoginMethod(email: String!): LoginTransaction
+    initiateLoginTransaction(username: String!, password: String!, type: LoginTypeEnum!): LoginTransaction
+    updateLoginTransaction(
+      transactionId: String!
+      transactionType: LoginTransactionActionType
+      decision: LoginMergeDecisionEnum
+      code: String
+    ): LoginTransaction
+    sendLoyaltyEvent(eventType: String!): Boolean
+  }
+
+  enum LoginTypeEnum {
+    EMAIL
+    PHONE_NUMBER
+  }
+
+  enum LoginTransactionActionType {
+    DOI_CODE
+    DOI_RESEND
+    MERGE_DECISION
+    MERGE_MIGRATE_INFORM_CONFIRM
+  }
+
+  enum LoginMergeDecisionEnum {
+    ACCEPT
+    DENY
+  }
+
+  type LoginTransactionHint {
+    type: String
+    url: String
+    provider: String
+  }
+
+  type LoginTransaction {
+    transactionId: String
+    hint: LoginTransactionHint
+    profile: GraphqlProfile
+  }
+`;
+
+export const loginSessionCookie = 'sandbox_login';
+const sessionHours = 8;
+const maxCodeTries = 5;
+
+/** Faults a test turns on for the login operations. */
+export type LoginFault = 'internalError' | 'tooManyAttempts' | 'profileWithoutId';
+
+interface Transaction {
+  readonly id: string;
+  readonly session: string;
+  readonly account: SandboxLoginAccount;
+  step: number;
+  code: string | undefined;
+  codeTries: number;
+}
+
+const normalized = (username: string): string => username.replace(/\s+/g, '').toLowerCase();
+
+function codeError(code: string, message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code } });
+}
+
+/**
+ * The identity back end's login transactions, kept per browser session: an id made here is valid
+ * only for the session that started it. Accounts walk their scripted hints; codes go to the
+ * sandbox mailbox; a redirect opens the identity-provider stand-in on a host of its own.
+ */
+export class SandboxLoginService {
+  private readonly accounts = new Map(sandboxLoginAccounts.map((a) => [normalized(a.username), a]));
+  private readonly transactions = new Map<string, Transaction>();
+  private readonly sessions = new Set<string>();
+  private readonly issued = new WeakMap<SandboxContext, string>();
+  /** The last code sent to each address, for the mailbox page. */
+  readonly mailbox = new Map<string, { code: string; sentAt: number }[]>();
+  readonly loyaltyEvents: string[] = [];
+  private faults: { fault: LoginFault; operationName: string | undefined; times: number }[] = [];
+
+  reset(): void {
+    this.transactions.clear();
+    this.mailbox.clear();
+    this.loyaltyEvents.length = 0;
+    this.faults = [];
+  }
+
+  setFault(fault: LoginFault, operationName?: string, times = Number.POSITIVE_INFINITY): void {
+    this.faults.push({ fault, operationName, times });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  takeFault(info: GraphQLResolveInfo): LoginFault | undefined {
+    const name = info.operation.name?.value;
+    const index = this.faults.findIndex((f) => f.operationName === undefined || f.operationName === name);
+    const entry = this.faults[index];
+    if (entry === undefined) return undefined;
+    if (--entry.times <= 0) this.faults.splice(index, 1);
+    return entry.fault;
+  }
+
+  private session(context: SandboxContext): string {
+    let key = this.issued.get(context) ?? context.cookies.get(loginSessionCookie);
+    if (key === undefined || !this.sessions.has(key)) {
+      key = randomUUID();
+      this.sessions.add(key);
+      this.issued.set(context, key);
+      const domain = cookieDomainOf(context.host.replace(/:\d+$/, ''));
+      context.setCookie?.(
+        `${loginSessionCookie}=${key}; Path=/; HttpOnly; SameSite=Lax${domain === undefined ? '' : `; Domain=${domain}`}`,
+      );
+    }
+    return key;
+  }
+
+  private logIn(context: SandboxContext, userId: string): void {
+    const domain = cookieDomainOf(context.host.replace(/:\d+$/, ''));
+    const maxAge = sessionHours * 3600;
+    const attributes = `Max-Age=${maxAge}; Path=/; SameSite=Lax${domain === undefined ? '' : `; Domain=${domain}`}`;
+    const expires = Math.floor(Date.now() / 1000) + maxAge;
+    context.setCookie?.(`a=${sandboxSessionToken(userId, expires)}; ${attributes}`);
+    context.setCookie?.(`r=r-${userId}; ${attributes}`);
+  }
+
+  private sendCode(transaction: Transaction): void {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    transaction.code = code;
+    transaction.codeTries = 0;
+    const address = transaction.account.profile.email;
+    const mails = this.mailbox.get(address) ?? [];
+    mails.push({ code, sentAt: Date.now() });
+    this.mailbox.set(address, mails);
+  }
+
+  private answer(transaction: Transaction, context: SandboxContext, fault: LoginFault | undefined) {
+    const step: LoginScriptStep | undefined = transaction.account.script[transaction.step];
+    if (step === undefined) {
+      this.logIn(context, transaction.account.profile.id);
+      const profile = wireProfile(transaction.account.profile);
+      return {
+        transactionId: transaction.id,
+        hint: { type: 'SUCCESS', url: null, provider: null },
+        profile: fault === 'profileWithoutId' ? { ...profile, id: null } : profile,
+      };
+    }
+    const url =
+      step === 'REDIRECT'
+        ? `http://idp.sandbox.localhost${portOf(context.host)}/authorize?t=${encodeURIComponent(transaction.id)}&shop=${encodeURIComponent(context.host)}`
+        : null;
+    return { transactionId: transaction.id, hint: { type: step, url, provider: null }, profile: null };
+  }
+
+  private start(account: SandboxLoginAccount, context: SandboxContext): Transaction {
+    const transaction: Transaction = {
+      id: randomUUID(),
+      session: this.session(context),
+      account,
+      step: 0,
+      code: undefined,
+      codeTries: 0,
+    };
+    this.transactions.set(transaction.id, transaction);
+    if (account.script[0] === 'DOI_REQUIRED') this.sendCode(transaction);
+    return transaction;
+  }
+
+  private own(transactionId: string, context: SandboxContext): Transaction {
+    const transaction = this.transactions.get(transactionId);
+    if (transaction === undefined || transaction.session !== this.session(context))
+      throw codeError('TRANSACTION_NOT_FOUND', 'Unknown login transaction');
+    return transaction;
+  }
+
+  private guard(info: GraphQLResolveInfo): LoginFault | undefined {
+    const fault = this.takeFault(info);
+    if (fault === 'internalError') throw codeError('INTERNAL_SERVER_ERROR', 'Sandbox fault');
+    if (fault === 'tooManyAttempts') throw codeError('TOO_MANY_ATTEMPTS', 'Too many attempts');
+    return fault;
+  }
+
+  resolvers(): Record<string, unknown> {
+    return {
+      sandboxLoginService: this,
+      checkLoginMethod: ({ email }: { email: string }, context: SandboxContext, info: GraphQLResolveInfo) => {
+        this.guard(info);
+        const account = this.accounts.get(normalized(email));
+        return {
+          transactionId: randomUUID(),
+          hint: {
+            type: account === undefined ? 'REGISTRATION_REQUIRED' : 'LOGIN_REQUIRED',
+            url: null,
+            provider: null,
+          },
+          profile: null,
+        };
+      },
+      initiateLoginTransaction: (
+        { username, password }: { username: string; password: string },
+        context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => {
+        const fault = this.guard(info);
+        const account = this.accounts.get(normalized(username));
+        if (account === undefined || account.password !== password)
+          throw codeError('USERNAME_PASSWORD_INVALID', 'Username or password invalid');
+        return this.answer(this.start(account, context), context, fault);
+      },
+      loginTransaction: (
+        { transactionId }: { transactionId: string },
+        context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => {
+        const fault = this.guard(info);
+        const transaction = this.own(transactionId, context);
+        if (transaction.account.script[transaction.step] === 'REDIRECT') transaction.step++;
+        return this.answer(transaction, context, fault);
+      },
+      updateLoginTransaction: (
+        args: {
+          transactionId: string;
+          transactionType?: string | null;
+          code?: string | null;
+          decision?: string | null;
+        },
+        context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => {
+        const fault = this.guard(info);
+        const transaction = this.own(args.transactionId, context);
+        const step = transaction.account.script[transaction.step];
+        switch (args.transactionType) {
+          case 'DOI_RESEND':
+            if (step !== 'DOI_REQUIRED') throw codeError('BAD_REQUEST', 'No code is due');
+            this.sendCode(transaction);
+            break;
+          case 'DOI_CODE':
+            if (step !== 'DOI_REQUIRED') throw codeError('BAD_REQUEST', 'No code is due');
+            if (++transaction.codeTries > maxCodeTries)
+              throw codeError('TOO_MANY_ATTEMPTS', 'Too many attempts');
+            if (args.code === transaction.code) transaction.step++;
+            break;
+          case 'MERGE_DECISION':
+          case 'MERGE_MIGRATE_INFORM_CONFIRM':
+            if (step === undefined || step === 'DOI_REQUIRED' || step === 'REDIRECT')
+              throw codeError('BAD_REQUEST', 'No merge step is due');
+            transaction.step++;
+            break;
+          default:
+            throw codeError('BAD_REQUEST', 'Unknown action');
+        }
+        return this.answer(transaction, context, fault);
+      },
+      sendLoyaltyEvent: (
+        { eventType }: { eventType: string },
+        context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => {
+        this.guard(info);
+        if (!context.cookies.get('a')) throw codeError('UNAUTHENTICATED', 'User not logged in');
+        this.loyaltyEvents.push(eventType);
+        return true;
+      },
+    };
+  }
+}
+
+function portOf(host: string): string {
+  const match = /:\d+$/.exec(host);
+  return match === null ? '' : match[0];
+}
+
+addSandboxProfiles(loginProfiles);
+
+export const loginSchemaModule: SandboxSchemaModule = {
+  typeDefs,
+  createResolvers: () => new SandboxLoginService().resolvers(),
+};

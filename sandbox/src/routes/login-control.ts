@@ -1,0 +1,104 @@
+import type { GraphqlGateway } from '../graphql/gateway.ts';
+import type { LoginFault, SandboxLoginService } from '../graphql/login-schema.ts';
+import { isObject, readJson, sendJson, sendText, unknownKeys, type SandboxRoute } from '../http.ts';
+
+const faultPath = '/__sandbox/login/fault';
+const eventsPath = '/__sandbox/login/loyalty-events';
+const faults: ReadonlySet<string> = new Set(['internalError', 'tooManyAttempts', 'profileWithoutId']);
+const operations: ReadonlySet<string> = new Set([
+  'CheckLoginMethod',
+  'InitiateLoginTransaction',
+  'LoginTransaction',
+  'UpdateLoginTransaction',
+  'SendLoyaltyEvent',
+]);
+
+/** The callback path the identity-provider stand-in returns to on the shop. */
+export const sandboxWebIdpCallbackPath = '/login/idp-callback';
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
+}
+
+/**
+ * Test controls of the login transactions (faults, the loyalty events received) and the two
+ * outside parties a login meets in a browser, each on a host of its own: the mailbox that shows
+ * the codes sent ("mail.sandbox.localhost/?to=ADDRESS") and the identity provider's page
+ * ("idp.sandbox.localhost/authorize"), which returns to the shop's callback path with "t".
+ */
+export function loginControlRoute(gateway: GraphqlGateway): SandboxRoute {
+  const service = () => gateway.resolver<SandboxLoginService>('sandboxLoginService')!;
+  return async (req, res, url) => {
+    if (url.hostname.startsWith('mail.sandbox.')) {
+      const to = url.searchParams.get('to') ?? '';
+      const mails = service().mailbox.get(to) ?? [];
+      const items = mails
+        .map((mail) => `<li>Ihr Bestätigungscode: <strong class="code">${mail.code}</strong></li>`)
+        .join('');
+      sendText(
+        res,
+        200,
+        page(`Postfach ${to}`, mails.length === 0 ? '<p>Keine Nachrichten.</p>' : `<ol>${items}</ol>`),
+        'text/html; charset=utf-8',
+      );
+      return true;
+    }
+    if (url.hostname.startsWith('idp.sandbox.') && url.pathname === '/authorize') {
+      const t = url.searchParams.get('t') ?? '';
+      const shop = url.searchParams.get('shop') ?? '';
+      // Only a shop host of the sandbox is a place to return to.
+      if (!/^www\.[a-z.]+\.localhost(:\d+)?$/.test(shop)) {
+        sendText(res, 400, 'unknown shop', 'text/plain; charset=utf-8');
+        return true;
+      }
+      const back = `http://${shop}${sandboxWebIdpCallbackPath}?t=${encodeURIComponent(t)}`;
+      sendText(
+        res,
+        200,
+        page('Anmelden beim Anbieter', `<a href="${escapeHtml(back)}">Weiter zur App</a>`),
+        'text/html; charset=utf-8',
+      );
+      return true;
+    }
+    if (url.pathname === eventsPath && req.method === 'GET') {
+      sendJson(res, 200, { events: service().loyaltyEvents });
+      return true;
+    }
+    if (url.pathname !== faultPath) return false;
+    if (req.method === 'DELETE') {
+      service().clearFaults();
+      sendJson(res, 200, { fault: null });
+      return true;
+    }
+    if (req.method !== 'POST') {
+      sendJson(res, 405, { error: 'method not allowed' }, { allow: 'POST, DELETE' });
+      return true;
+    }
+    const value = await readJson(req);
+    if (!isObject(value) || unknownKeys(value, ['fault', 'operationName', 'times']).length > 0) {
+      sendJson(res, 400, { error: 'expected { fault, operationName?, times? }' });
+      return true;
+    }
+    const { fault, operationName, times } = value;
+    if (typeof fault !== 'string' || !faults.has(fault)) {
+      sendJson(res, 400, { error: `fault must be one of ${[...faults].join(', ')}` });
+      return true;
+    }
+    if (
+      operationName !== undefined &&
+      (typeof operationName !== 'string' || !operations.has(operationName))
+    ) {
+      sendJson(res, 400, { error: `operationName must be one of ${[...operations].join(', ')}` });
+      return true;
+    }
+    if (times !== undefined && !(Number.isSafeInteger(times) && (times as number) > 0)) {
+      sendJson(res, 400, { error: 'times must be a whole number from 1' });
+      return true;
+    }
+    service().setFault(fault as LoginFault, operationName as string | undefined, times as number | undefined);
+    sendJson(res, 200, { fault, operationName: operationName ?? null, times: times ?? null });
+    return true;
+  };
+}
