@@ -38,6 +38,8 @@ describe('the start path', () => {
     'src/locator/modules/deeplink-registrations.ts',
     'src/locator/modules/stores-registrations.ts',
     'src/locator/modules/shared-views-registrations.ts',
+    'src/locator/modules/home-content-registrations.ts',
+    'src/modules/home/data/home-content-mappers.ts',
     'src/modules/market_selector/domain/market-repository.ts',
     'src/modules/basket/data/repository/basket-repository.ts',
     'src/modules/product/data/data-product-aggregate.ts',

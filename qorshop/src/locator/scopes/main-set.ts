@@ -16,6 +16,7 @@ import { declareStoresMain } from '../modules/stores-feature.ts';
 import { declareSharedViewsMain } from '../modules/shared-views-feature.ts';
 import { webViewFeature } from '../modules/webview-feature.ts';
 import { declareDeeplinkMain } from '../modules/deeplink-feature.ts';
+import { declareHomeContentMain } from '../modules/home-content-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -31,6 +32,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareBasketMain(l);
   declareStoresMain(l);
   registerUserSession(l);
+  declareHomeContentMain(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);
   registerNavigationMain(l);
