@@ -3,7 +3,7 @@ import { dataProductAggregateSchema } from '../../product/data/data-product-aggr
 import { dataCmsImageSchema } from './cms-values.ts';
 import { dataTeaserV3Schema } from './data-teaser.ts';
 import { textListTitle } from './rich-text.ts';
-import { anyJson, opt, optBool, optDate, optInt, optList, optText, readWith } from './wire.ts';
+import { opt, optBool, optDate, optInt, optList, optText, readWith } from './wire.ts';
 
 const recommendationsTitleMessage = (json: unknown): string =>
   `${json === undefined ? 'null' : JSON.stringify(json)} could not be mapped to DataHomeRecommendations.title`;
@@ -13,7 +13,11 @@ export const homeRecommendationsTitleFromJson = (json: unknown) => textListTitle
 export const halfImageCarouselTitleFromJson = homeRecommendationsTitleFromJson;
 export const homeRecommendationsTitleToJson = (title: string | undefined) => [{ text: title ?? null }];
 
-const textListTitleField = () => anyJson().transform((value) => homeRecommendationsTitleFromJson(value));
+/** An absent title is read (and logged) like any other value that is not a text list. */
+const withTextListTitle = <T extends { title?: unknown }>(record: T) => ({
+  ...record,
+  title: homeRecommendationsTitleFromJson(record.title),
+});
 
 const appLinkItem = () =>
   z.object({
@@ -40,12 +44,16 @@ const variants = () => ({
     isPersonalised: optBool(),
     categoryCollection: optList(topCategory()),
   }),
-  GraphqlHomeTeaser: z.object({ title: textListTitleField(), teasersV3: optList(dataTeaserV3Schema()) }),
-  GraphqlHomeRecommendations: z.object({
-    manualProducts: optList(z.string().nullable()),
-    title: textListTitleField(),
-    plenaroType: optText(),
-  }),
+  GraphqlHomeTeaser: z
+    .object({ title: z.unknown().optional(), teasersV3: optList(dataTeaserV3Schema()) })
+    .transform(withTextListTitle),
+  GraphqlHomeRecommendations: z
+    .object({
+      manualProducts: optList(z.string().nullable()),
+      title: z.unknown().optional(),
+      plenaroType: optText(),
+    })
+    .transform(withTextListTitle),
   GraphqlHomeCountdown: z.object({
     countdown: optDate(),
     headlineCountdown: optText(),
