@@ -3,12 +3,13 @@ import { captureLogLines } from '../../../base/presentation/testing/log-lines.ts
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { setDefaultProductToggles } from '../../product/product-test-support.ts';
-import {
+import type {
   AppLinkItemTarget,
   HomeContentType,
   HomeTeasers,
   QuickAccessModule,
-  ServicesModule,
+  ServicesModule} from '../domain/model/home-content.ts';
+import {
   type HomeRemoteSortedContent,
 } from '../domain/model/home-content.ts';
 import { FullImageTeaser, ProductTeaser, RecoTeaser, StandardTeaser } from '../domain/model/teaser.ts';
@@ -73,7 +74,7 @@ describe('the home page body', () => {
     ['a null page', { data: { homePageContent: null } }],
     ['a page without body', { data: { homePageContent: {} } }],
   ])('maps %s to an empty page', (_name, result) => {
-    expect(l.get(HomeContentMapper).map(result).items).toEqual([]);
+    expect(l.get(HomeContentMapper).map(result as never).items).toEqual([]);
   });
 
   it.each([
@@ -117,7 +118,7 @@ describe('module requirements', () => {
   it('takes a brand without alternative text with the empty text and the first title map', () => {
     const [brands] = mapPage(l, [
       { __typename: 'GraphqlHomeBrands', title: [{ text: 'Marken' }, { text: 'x' }], items: [{ id: 'b', title: 'B', logoUrl: 'l', linkUrl: '/m' }] },
-    ]).items as [{ title: string; items: { altText: string; link: string }[] }];
+    ]).items as unknown as [{ title: string; items: { altText: string; link: string }[] }];
     expect(brands.title).toBe('Marken');
     expect(brands.items[0]).toMatchObject({ altText: '', link: 'https://www.kelvo.de/m' });
   });
@@ -130,7 +131,7 @@ describe('module requirements', () => {
   ])('a product promotion with image number %s shows %s', (number, imageId) => {
     const [promotion] = mapPage(l, [
       { __typename: 'GraphqlAppDynamicProductPromotion', cmsId: 'c', promotionHeadline: 'h', promotionId: 'p', promotionTitle: 't', productImageNumber: number, productAggregate: aggregateJson('9'), backgroundColor: 'GREY' },
-    ]).items as [{ fields: { imageUrl: string; productUrl: string; backgroundColor: string } }];
+    ]).items as unknown as [{ fields: { imageUrl: string; productUrl: string; backgroundColor: string } }];
     expect(promotion.fields.imageUrl).toBe(`https://media.kelvo.de/${imageId}/app_975_675_png`);
     expect(promotion.fields.backgroundColor).toBe('grey');
   });
@@ -188,12 +189,12 @@ describe('the campaigns module', () => {
     ['three campaigns is dropped', ['a', 'b', 'c'].map((t) => campaign(t, 3)), undefined],
     ['a campaign with two products is not a tab', [campaign('a', 2), ...['b', 'c', 'd'].map((t) => campaign(t, 6))], undefined],
   ])('%s', (_name, campaigns, titles) => {
-    const items = mapPage(l, [module(campaigns)]).items as { promotionTabs: { title: string; products: unknown[] }[] }[];
+    const items = mapPage(l, [module(campaigns)]).items as unknown as { promotionTabs: { title: string; products: unknown[] }[] }[];
     expect(items[0]?.promotionTabs.map((tab) => tab.title)).toEqual(titles);
   });
 
   it('keeps at most six products of a campaign', () => {
-    const items = mapPage(l, [module(['a', 'b', 'c', 'd'].map((t) => campaign(t, 8)))]).items as {
+    const items = mapPage(l, [module(['a', 'b', 'c', 'd'].map((t) => campaign(t, 8)))]).items as unknown as {
       promotionTabs: { products: unknown[] }[];
     }[];
     expect(items[0]?.promotionTabs.map((tab) => tab.products.length)).toEqual([6, 6, 6, 6]);
