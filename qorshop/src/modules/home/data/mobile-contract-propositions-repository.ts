@@ -48,9 +48,9 @@ export class DataMobileContractPropositionMapper {
   }
 }
 
-/** The path of a product's propositions; the id is one path segment whatever it holds. */
+/** The path of a product's propositions; the id is one path segment whatever it holds ("." and ".." too). */
 export function propositionsPath(productId: string): string {
-  return `public/propositions/${encodeURIComponent(productId)}?term=search`;
+  return `public/propositions/${encodeURIComponent(productId).replaceAll('.', '%2E')}?term=search`;
 }
 
 /** Propositions per product from the web shop, kept for the app's lifetime once fetched. */

@@ -289,7 +289,7 @@ describe('mobile-contract teasers', () => {
     ]);
   });
 
-  it.each(['../../admin', 'a/b?term=all#x', '%2e%2e'])('keeps the product id %s inside its path segment', (id) => {
+  it.each(['../../admin', '..', '.', 'a/b?term=all#x', '%2e%2e'])('keeps the product id %s inside its path segment', (id) => {
     const url = new URL(propositionsPath(id), 'https://www.kelvo.de');
     expect(url.pathname.split('/').slice(0, 3)).toEqual(['', 'public', 'propositions']);
     expect(decodeURIComponent(url.pathname.split('/')[3]!)).toBe(id);
