@@ -48,9 +48,14 @@ export class DataMobileContractPropositionMapper {
   }
 }
 
-/** The path of a product's propositions; the id is one path segment whatever it holds ("." and ".." too). */
+/**
+ * The path of a product's propositions; the id is one path segment whatever it holds. An empty id,
+ * "." and ".." name no product and would move the path, so they are refused.
+ */
 export function propositionsPath(productId: string): string {
-  return `public/propositions/${encodeURIComponent(productId).replaceAll('.', '%2E')}?term=search`;
+  if (productId === '' || productId === '.' || productId === '..')
+    throw new RangeError(`No product id: "${productId}"`);
+  return `public/propositions/${encodeURIComponent(productId)}?term=search`;
 }
 
 /** Propositions per product from the web shop, kept for the app's lifetime once fetched. */

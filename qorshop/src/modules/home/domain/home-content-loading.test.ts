@@ -289,11 +289,15 @@ describe('mobile-contract teasers', () => {
     ]);
   });
 
-  it.each(['../../admin', '..', '.', 'a/b?term=all#x', '%2e%2e'])('keeps the product id %s inside its path segment', (id) => {
+  it.each(['../../admin', 'a/b?term=all#x', '%2e%2e', '.x'])('keeps the product id %s inside its path segment', (id) => {
     const url = new URL(propositionsPath(id), 'https://www.kelvo.de');
     expect(url.pathname.split('/').slice(0, 3)).toEqual(['', 'public', 'propositions']);
     expect(decodeURIComponent(url.pathname.split('/')[3]!)).toBe(id);
     expect(url.search).toBe('?term=search');
+  });
+
+  it.each(['', '.', '..'])('refuses the product id "%s", which names no product', (id) => {
+    expect(() => propositionsPath(id)).toThrow(RangeError);
   });
 });
 
