@@ -20,6 +20,7 @@ import { basketControlRoute } from './routes/basket-control.ts';
 import { downloadFilesRoute } from './routes/download-files.ts';
 import { videoClipsRoute } from './routes/video-clips.ts';
 import { infoSheetTextsRoute } from './routes/info-sheet-texts.ts';
+import { mobileContractPropositionsRoute } from './routes/mobile-contract-propositions.ts';
 
 export type { SandboxRoute } from './http.ts';
 export { guardAppFraming } from './routes/app-framing.ts';
@@ -61,6 +62,7 @@ export function createSandbox(): Sandbox {
   routes.push(shopPagesRoute);
   routes.push(downloadFilesRoute);
   routes.push(videoClipsRoute, infoSheetTextsRoute);
+  routes.push(mobileContractPropositionsRoute);
   routes.push(new ErrorIngest().route);
   routes.push(new AnalyticsRecorder().route);
   const remoteConfig = new RemoteConfigService();

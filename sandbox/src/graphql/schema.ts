@@ -4,6 +4,7 @@ import { userSchemaModule } from './user-schema.ts';
 import { consentSchemaModule } from './consent-schema.ts';
 import { basketSchemaModule } from './basket-schema.ts';
 import { storeSchemaModule } from './store-schema.ts';
+import { homeContentSchemaModule } from './home-content-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -91,6 +92,7 @@ const modules: readonly SandboxSchemaModule[] = [
   consentSchemaModule,
   basketSchemaModule,
   storeSchemaModule,
+  homeContentSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */
