@@ -31,8 +31,8 @@ export async function init(locator: Locator): Promise<Locator> {
   await registerL10nMain(l);
   declareBasketMain(l);
   declareStoresMain(l);
-  registerUserSession(l);
   declareHomeContentMain(l);
+  registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);
   registerNavigationMain(l);
