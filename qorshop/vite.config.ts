@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { createSandbox, guardAppFraming } from 'sandbox';
 import { publicBuildEnv } from './build/build-env.ts';
 import { withDeveloperMenuPasswordHashed } from './src/flavor/developer-menu-password.ts';
+import { withHomeUidSearchCodesHashed } from './src/flavor/home-search-codes.ts';
 import { SalesLine } from './src/flavor/sales-line.ts';
 import { afterFirstFrameChunk, launchScreenPlugin } from './src/app/launch-screen-plugin.ts';
 import { appHost } from './src/flavor/shop-origin.ts';
@@ -107,8 +108,10 @@ const keepClassNames = { function: false, class: true };
 
 export default defineConfig(async ({ mode, command }) => {
   // The mode's .env file and the process environment (which wins), QOR_ settings only; the
-  // developer menu's password reaches no bundle, only its salted hash.
-  const env = await withDeveloperMenuPasswordHashed(loadEnv(mode, import.meta.dirname, 'QOR_'));
+  // developer menu's password and the hidden search codes reach no bundle, only their salted hashes.
+  const env = await withHomeUidSearchCodesHashed(
+    await withDeveloperMenuPasswordHashed(loadEnv(mode, import.meta.dirname, 'QOR_')),
+  );
   const flavorName = env.QOR_FLAVOR || 'kvde';
   // The internal flavor switches sales line at run time, so it carries every market's catalogues.
   const bundledSalesLine =

@@ -22,6 +22,7 @@ import { videoClipsRoute } from './routes/video-clips.ts';
 import { infoSheetTextsRoute } from './routes/info-sheet-texts.ts';
 import { PushService } from './routes/push-service.ts';
 import { loginControlRoute } from './routes/login-control.ts';
+import { mobileContractPropositionsRoute } from './routes/mobile-contract-propositions.ts';
 
 export type { SandboxRoute } from './http.ts';
 export { guardAppFraming } from './routes/app-framing.ts';
@@ -64,6 +65,7 @@ export function createSandbox(): Sandbox {
   routes.push(shopPagesRoute);
   routes.push(downloadFilesRoute);
   routes.push(videoClipsRoute, infoSheetTextsRoute);
+  routes.push(mobileContractPropositionsRoute);
   routes.push(new ErrorIngest().route);
   routes.push(new AnalyticsRecorder().route);
   routes.push(new PushService().route);

@@ -43,6 +43,8 @@ describe('the start path', () => {
     'src/modules/login/presentation/login-page-widget.tsx',
     'src/locator/modules/developer-registrations.ts',
     'src/modules/developer/presentation/internal-page-widget.tsx',
+    'src/locator/modules/home-content-registrations.ts',
+    'src/modules/home/data/home-content-mappers.ts',
     'src/modules/market_selector/domain/market-repository.ts',
     'src/modules/basket/data/repository/basket-repository.ts',
     'src/modules/product/data/data-product-aggregate.ts',

@@ -15,6 +15,8 @@ export interface BuildSettingsValues {
   readonly errorReportingDsn: string;
   /** A salted hash of the developer menu's password (see `verifyDeveloperMenuPassword`); empty when none is set. */
   readonly developerMenuPasswordHash: string;
+  /** Salted hashes of the hidden home-page search codes, one per home page in order; empty where none is set. */
+  readonly homeUidSearchCodeHashes: readonly string[];
   /** Sandbox mode: every shop host is served by the local sandbox under ".localhost". */
   readonly sandbox: boolean;
   /** The port the sandbox serves the shop hosts on; empty means the page's own port. */
@@ -37,6 +39,10 @@ type Env = Record<string, string | boolean | undefined>;
 function text(env: Env, key: string, fallback = ''): string {
   const value = env[key];
   return typeof value === 'string' ? value : fallback;
+}
+
+function listOf(value: string): readonly string[] {
+  return Object.freeze(value === '' ? [] : value.split(','));
 }
 
 function buildModeOf(env: Env): BuildModeName {
@@ -64,6 +70,7 @@ export function readBuildSettings(env: Env): BuildSettingsValues {
     basicAuthPassword: text(env, 'QOR_BASIC_AUTH_PASSWORD'),
     errorReportingDsn: text(env, 'QOR_ERROR_REPORTING_DSN'),
     developerMenuPasswordHash: text(env, 'QOR_DEVELOPER_MENU_PASSWORD_HASH'),
+    homeUidSearchCodeHashes: listOf(text(env, 'QOR_HOME_UID_SEARCH_CODE_HASHES')),
     sandbox: text(env, 'QOR_SANDBOX') === 'true',
     sandboxPort: text(env, 'QOR_SANDBOX_PORT'),
     cloudServicesOrigin: text(env, 'QOR_CLOUD_SERVICES_ORIGIN'),

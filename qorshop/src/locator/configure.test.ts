@@ -15,6 +15,7 @@ import { basketFeature } from './modules/basket-feature.ts';
 import { deeplinkFeature } from './modules/deeplink-feature.ts';
 import { developerFeature } from './modules/developer-feature.ts';
 import { loginFeature } from './modules/login-feature.ts';
+import { homeContentFeature } from './modules/home-content-feature.ts';
 import { productFeature } from './modules/product-feature.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
@@ -130,6 +131,7 @@ describe('registration phases', () => {
     pushFeature,
     developerFeature,
     loginFeature,
+    homeContentFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

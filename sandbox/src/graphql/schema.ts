@@ -5,6 +5,7 @@ import { consentSchemaModule } from './consent-schema.ts';
 import { basketSchemaModule } from './basket-schema.ts';
 import { storeSchemaModule } from './store-schema.ts';
 import { loginSchemaModule } from './login-schema.ts';
+import { homeContentSchemaModule } from './home-content-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -93,6 +94,7 @@ const modules: readonly SandboxSchemaModule[] = [
   basketSchemaModule,
   storeSchemaModule,
   loginSchemaModule,
+  homeContentSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

@@ -19,6 +19,7 @@ import { declareDeeplinkMain } from '../modules/deeplink-feature.ts';
 import { declarePushMain } from '../modules/push-feature.ts';
 import { declareDeveloperMain } from '../modules/developer-feature.ts';
 import { declareLoginMain } from '../modules/login-feature.ts';
+import { declareHomeContentMain } from '../modules/home-content-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -34,6 +35,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareBasketMain(l);
   declareStoresMain(l);
   declarePushMain(l);
+  declareHomeContentMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

@@ -1,0 +1,305 @@
+import { BoxStore } from '../../box/box-store.ts';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
+import { ChatAssistantUrlMapper } from '../../modules/home/data/chat-assistant-url-mapper.ts';
+import {
+  AppLinkItemMapper,
+  AppLinkItemTargetMapper,
+  CampaignHeaderTextModuleMapper,
+  CampaignModuleCampaignMapper,
+  CampaignModuleMapper,
+  CountdownMapper,
+  HomeBrandMapper,
+  HomeContentMapper,
+  HomeDynamicCampaignPromotionMapper,
+  HomeDynamicProductPromotionMapper,
+  HomeInfoMapper,
+  HomePositionPlaceholderMapper,
+  HomeRecommendationGroupMapper,
+  HomeTeasersMapper,
+  LoyaltyBannerMapper,
+  LoyaltyUspModuleMapper,
+  PromotionTabProductItemMapper,
+  QuickAccessModuleMapper,
+  ServicesModuleMapper,
+  TopBrandsMapper,
+  TopCategoriesMapper,
+} from '../../modules/home/data/home-content-mappers.ts';
+import {
+  HomeContentLocalDataSource,
+  HomeContentRemoteDataSource,
+  HomeContentRepository,
+} from '../../modules/home/data/home-content-repository.ts';
+import {
+  HomeUidOverrideStore,
+  stringFeaturesBoxName,
+} from '../../modules/home/data/home-uid-override-store.ts';
+import {
+  DataMobileContractPropositionMapper,
+  MobileContractPropositionsRepository,
+} from '../../modules/home/data/mobile-contract-propositions-repository.ts';
+import {
+  DataFullImageCountdownTeaserV3Mapper,
+  DataFullImageTeaserV3Mapper,
+  DataProductTeaserV3Mapper,
+  DataRecoTeaserV3Mapper,
+  DataStandardTeaserV3Mapper,
+  DataTeaserV3Mapper,
+  type ProductAggregateMapping,
+} from '../../modules/home/data/teaser-mappers.ts';
+import {
+  dynamicPromotionBoxName,
+  DynamicPromotionRepository,
+  ResetDynamicPromotionUseCase,
+  SetActiveDynamicPromotionVisitedUseCase,
+  ShouldShowDynamicPromotionSnackBarUseCase,
+} from '../../modules/home/domain/dynamic-promotion.ts';
+import {
+  emptyRecommendations,
+  GetPersonalizedCategoriesUseCaseToken,
+  LoadRecommendationGroupsUseCaseToken,
+  LoadWishlistRecommendationsUseCaseToken,
+  unchangedCategories,
+} from '../../modules/home/domain/home-content-ports.ts';
+import {
+  DisplayLanguageChangedUseCase,
+  GetCachedHomeContentUseCase,
+  GetHomeContentItemPositionUseCase,
+  GetHomeContentUseCase,
+  GetHomeForcedLazyStateUseCase,
+  HomeForcedLazyStateRepository,
+  ResolveHomeRecommendationsUseCase,
+  ResolveMobileContractTeasersUseCase,
+  TrackHomePageViewUseCase,
+  UpdateHomeForcedLazyStateUseCase,
+} from '../../modules/home/domain/home-content-use-cases.ts';
+import {
+  GetHomeUidUseCase,
+  OverrideHomeUidBasedOnSearchQueryUseCase,
+  SetHomeUidUseCase,
+} from '../../modules/home/domain/home-uid-use-cases.ts';
+import {
+  EnergyEfficiencyMapper,
+  PreviewableProductDataMapper,
+  ProductIdProductDetailPageUrlMapper,
+  ProductImageBackgroundColorMapper,
+} from '../../modules/product/data/product-mappers.ts';
+import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
+import { UriFactory } from '../../modules/url/domain/url-recognisers.ts';
+import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import { QorHttpClient } from '../../service/http/http-client.ts';
+import { Tracking } from 'tracking';
+import { LanguageChangedStoreToken } from './l10n-registrations-splash.ts';
+import type { Locator } from '../locator.ts';
+import type { KeyValueBox } from '../../modules/remote_config/data/storage/key-value-box.ts';
+import { boxStoreOpener } from './config-registrations.ts';
+
+function registerMappers(l: Locator): void {
+  const uris = () => l.get(UriFactory);
+  const aggregates: ProductAggregateMapping = {
+    map: (data) => l.get(PreviewableProductDataMapper).map(data),
+  };
+  l.registerLazySingleton(AppLinkItemTargetMapper, () => new AppLinkItemTargetMapper());
+  l.registerLazySingleton(
+    AppLinkItemMapper,
+    () => new AppLinkItemMapper(uris(), l.get(AppLinkItemTargetMapper)),
+  );
+  l.registerLazySingleton(HomeBrandMapper, () => new HomeBrandMapper(uris()));
+  l.registerLazySingleton(TopBrandsMapper, () => new TopBrandsMapper(l.get(HomeBrandMapper)));
+  l.registerLazySingleton(PromotionTabProductItemMapper, () => new PromotionTabProductItemMapper(aggregates));
+  l.registerLazySingleton(
+    CampaignModuleCampaignMapper,
+    () => new CampaignModuleCampaignMapper(uris(), l.get(PromotionTabProductItemMapper)),
+  );
+  l.registerLazySingleton(DataFullImageTeaserV3Mapper, () => new DataFullImageTeaserV3Mapper());
+  l.registerLazySingleton(
+    DataFullImageCountdownTeaserV3Mapper,
+    () => new DataFullImageCountdownTeaserV3Mapper(),
+  );
+  l.registerLazySingleton(DataStandardTeaserV3Mapper, () => new DataStandardTeaserV3Mapper());
+  l.registerLazySingleton(DataRecoTeaserV3Mapper, () => new DataRecoTeaserV3Mapper());
+  l.registerLazySingleton(
+    DataProductTeaserV3Mapper,
+    () => new DataProductTeaserV3Mapper(aggregates, l.get(ProductImageBackgroundColorMapper)),
+  );
+  l.registerLazySingleton(
+    DataTeaserV3Mapper,
+    () =>
+      new DataTeaserV3Mapper(
+        l.get(DataFullImageTeaserV3Mapper),
+        l.get(DataFullImageCountdownTeaserV3Mapper),
+        l.get(DataStandardTeaserV3Mapper),
+        l.get(DataProductTeaserV3Mapper),
+        l.get(DataRecoTeaserV3Mapper),
+      ),
+  );
+  if (!l.isRegistered(ChatAssistantUrlMapper))
+    l.registerLazySingleton(ChatAssistantUrlMapper, () => new ChatAssistantUrlMapper());
+  l.registerLazySingleton(
+    HomeContentMapper,
+    () =>
+      new HomeContentMapper({
+        countdown: new CountdownMapper(uris()),
+        topBrands: l.get(TopBrandsMapper),
+        dynamicCampaignPromotion: new HomeDynamicCampaignPromotionMapper(),
+        dynamicProductPromotion: new HomeDynamicProductPromotionMapper(
+          () => l.get(AppConfig).cliplisterUrl,
+          l.get(EnergyEfficiencyMapper),
+          l.get(ProductIdProductDetailPageUrlMapper),
+          l.get(ProductImageBackgroundColorMapper),
+        ),
+        homeInfo: new HomeInfoMapper(uris()),
+        positionPlaceholder: new HomePositionPlaceholderMapper(),
+        recommendationGroup: new HomeRecommendationGroupMapper(),
+        loyaltyBanner: new LoyaltyBannerMapper(uris()),
+        loyaltyUspModule: new LoyaltyUspModuleMapper(),
+        topCategories: new TopCategoriesMapper(),
+        campaignModule: new CampaignModuleMapper(uris(), l.get(CampaignModuleCampaignMapper)),
+        quickAccessModule: new QuickAccessModuleMapper(l.get(AppLinkItemMapper)),
+        servicesModule: new ServicesModuleMapper(l.get(AppLinkItemMapper), uris()),
+        teasers: new HomeTeasersMapper(l.get(DataTeaserV3Mapper)),
+        campaignHeaderTextModule: new CampaignHeaderTextModuleMapper(uris()),
+      }),
+  );
+}
+
+function registerPortDefaults(l: Locator): void {
+  if (!l.isRegistered(LoadRecommendationGroupsUseCaseToken))
+    l.registerSingleton(LoadRecommendationGroupsUseCaseToken, emptyRecommendations);
+  if (!l.isRegistered(LoadWishlistRecommendationsUseCaseToken))
+    l.registerSingleton(LoadWishlistRecommendationsUseCaseToken, emptyRecommendations);
+  if (!l.isRegistered(GetPersonalizedCategoriesUseCaseToken))
+    l.registerSingleton(GetPersonalizedCategoriesUseCaseToken, unchangedCategories);
+}
+
+/** Everything of the home content; registered when the feature loads. */
+export function registerHomeContentMain(l: Locator): void {
+  registerMappers(l);
+  registerPortDefaults(l);
+  l.registerLazySingleton(
+    HomeUidOverrideStore,
+    () => new HomeUidOverrideStore(openStartBox<string>(l.get(BoxStore), stringFeaturesBoxName)),
+  );
+  l.registerLazySingleton(
+    GetHomeUidUseCase,
+    () => new GetHomeUidUseCase(l.get(FirebaseRepository), l.get(HomeUidOverrideStore)),
+  );
+  l.registerLazySingleton(SetHomeUidUseCase, () => new SetHomeUidUseCase(l.get(HomeUidOverrideStore)));
+  l.registerLazySingleton(
+    OverrideHomeUidBasedOnSearchQueryUseCase,
+    () => new OverrideHomeUidBasedOnSearchQueryUseCase(l.get(HomeUidOverrideStore)),
+  );
+  l.registerLazySingleton(
+    HomeContentRemoteDataSource,
+    () => new HomeContentRemoteDataSource(l.get(QorGraphQlClient), l.get(HomeContentMapper)),
+  );
+  l.registerLazySingleton(HomeContentLocalDataSource, () => new HomeContentLocalDataSource());
+  l.registerLazySingleton(
+    HomeContentRepository,
+    () =>
+      new HomeContentRepository(
+        l.get(HomeContentRemoteDataSource),
+        l.get(HomeContentLocalDataSource),
+        () => l.get(FirebaseRepository),
+        () => l.get(BuildConfig),
+      ),
+  );
+  l.registerLazySingleton(
+    MobileContractPropositionsRepository,
+    () =>
+      new MobileContractPropositionsRepository(
+        l.get(QorHttpClient),
+        () => l.get(BuildConfig),
+        new DataMobileContractPropositionMapper(),
+      ),
+  );
+  l.registerLazySingleton(
+    ResolveMobileContractTeasersUseCase,
+    () => new ResolveMobileContractTeasersUseCase(l.get(MobileContractPropositionsRepository)),
+  );
+  l.registerLazySingleton(
+    ResolveHomeRecommendationsUseCase,
+    () =>
+      new ResolveHomeRecommendationsUseCase(
+        l.get(LoadRecommendationGroupsUseCaseToken),
+        l.get(LoadWishlistRecommendationsUseCaseToken),
+        () => {
+          const setting = l.get(AppConfig).homeRecommendationCriteoConfig;
+          return setting === null
+            ? undefined
+            : { carouselIndex: setting.injectAtIndex, positions: setting.positions, repeat: setting.repeats };
+        },
+      ),
+  );
+  l.registerLazySingleton(
+    GetHomeContentUseCase,
+    () =>
+      new GetHomeContentUseCase(
+        l.get(GetHomeUidUseCase),
+        l.get(GetUserProfileUseCase),
+        l.get(HomeContentRepository),
+        l.get(ResolveHomeRecommendationsUseCase),
+        l.get(ResolveMobileContractTeasersUseCase),
+        l.get(GetPersonalizedCategoriesUseCaseToken),
+      ),
+  );
+  l.registerLazySingleton(
+    GetCachedHomeContentUseCase,
+    () => new GetCachedHomeContentUseCase(l.get(HomeContentRepository)),
+  );
+  l.registerLazySingleton(
+    GetHomeContentItemPositionUseCase,
+    () => new GetHomeContentItemPositionUseCase(l.get(GetCachedHomeContentUseCase)),
+  );
+  l.registerLazySingleton(
+    TrackHomePageViewUseCase,
+    () => new TrackHomePageViewUseCase(() => l.get(Tracking)),
+  );
+  l.registerLazySingleton(
+    DisplayLanguageChangedUseCase,
+    () => new DisplayLanguageChangedUseCase(l.get(LanguageChangedStoreToken)),
+  );
+  l.registerLazySingleton(HomeForcedLazyStateRepository, () => new HomeForcedLazyStateRepository());
+  l.registerLazySingleton(
+    UpdateHomeForcedLazyStateUseCase,
+    () => new UpdateHomeForcedLazyStateUseCase(l.get(HomeForcedLazyStateRepository)),
+  );
+  l.registerLazySingleton(
+    GetHomeForcedLazyStateUseCase,
+    () => new GetHomeForcedLazyStateUseCase(l.get(HomeForcedLazyStateRepository)),
+  );
+  // Opened on first use, and then stays open.
+  let promotionBox: Promise<KeyValueBox<boolean>> | undefined;
+  l.registerLazySingleton(
+    DynamicPromotionRepository,
+    () =>
+      new DynamicPromotionRepository(
+        () => (promotionBox ??= boxStoreOpener(l.get(BoxStore))<boolean>(dynamicPromotionBoxName)),
+      ),
+  );
+  l.registerLazySingleton(
+    ShouldShowDynamicPromotionSnackBarUseCase,
+    () => new ShouldShowDynamicPromotionSnackBarUseCase(l.get(DynamicPromotionRepository)),
+  );
+  l.registerLazySingleton(
+    SetActiveDynamicPromotionVisitedUseCase,
+    () => new SetActiveDynamicPromotionVisitedUseCase(l.get(DynamicPromotionRepository)),
+  );
+  if (!l.isRegistered(ResetDynamicPromotionUseCase))
+    l.registerLazySingleton(
+      ResetDynamicPromotionUseCase,
+      () => new ResetDynamicPromotionUseCase(l.get(DynamicPromotionRepository)),
+    );
+}
+
+/** "stringFeatures" is opened at start, so its reads stay synchronous. */
+function openStartBox<V>(store: BoxStore, name: string): KeyValueBox<V> {
+  const box = store.box<V>(name);
+  return {
+    get: (key) => box.get(key),
+    put: (key, value) => box.put(key, value),
+    delete: (key) => box.delete(key),
+    keys: () => box.keys.map(String),
+  };
+}

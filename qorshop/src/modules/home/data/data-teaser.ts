@@ -1,0 +1,117 @@
+import { z } from 'zod';
+import { dataProductAggregateSchema } from '../../product/data/data-product-aggregate.ts';
+import { dataMediaContainerAppSchema } from './cms-values.ts';
+import { opt, optBool, optDate, optInt, optList, optText } from './wire.ts';
+
+/** A teaser picture: one media container. */
+export const dataTeaserImageSchema = () => z.object({ mediaContainerApp: opt(dataMediaContainerAppSchema()) });
+
+const typename = (fallback: string) => optText().transform((value) => value ?? fallback);
+
+const schemas = () => ({
+  standardTeaser: z.object({
+    image: opt(dataTeaserImageSchema()),
+    overline: optText(),
+    headline: optText(),
+    link: optText(),
+    trackingName: optText(),
+    isSponsored: optBool(),
+    badges: optList(z.string()),
+    contentText: optText(),
+    linkText: optText(),
+    __typename: typename('GraphqlStandardTeaser'),
+  }),
+  productTeaser: z.object({
+    imageBackground: optText(),
+    productAggregate: opt(dataProductAggregateSchema()),
+    productTeaserBgImage: optText(),
+    productImgNo: optInt(),
+    overline: optText(),
+    headline: optText(),
+    showManufacturerLogo: optBool(),
+    badges: optList(z.string().nullable()),
+    link: optText(),
+    trackingName: optText(),
+    isSponsored: optBool(),
+    isMobileContractTeaser: optBool(),
+    propositionId: optText(),
+    contentText: optText(),
+    linkText: optText(),
+    __typename: typename('GraphqlProductTeaser'),
+  }),
+  recoTeaser: z.object({
+    headline: optText(),
+    plenaroType: optText(),
+    trackingName: optText(),
+    __typename: typename('GraphqlRecoTeaser'),
+  }),
+  fullImageTeaser: z.object({
+    link: optText(),
+    trackingName: optText(),
+    images: opt(dataTeaserImageSchema()),
+    imageAltText: optText(),
+    isSponsored: optBool(),
+    __typename: typename('GraphqlFullImageTeaser'),
+  }),
+  fullImageCountdownTeaser: z.object({
+    headline: optText(),
+    trackingName: optText(),
+    image: opt(dataTeaserImageSchema()),
+    imageAltText: optText(),
+    countdown: optDate(),
+    countdownText: optText(),
+    isSponsored: optBool(),
+    linkText: optText(),
+    link: optText(),
+    __typename: typename('GraphqlFullImageCountdownTeaser'),
+  }),
+});
+
+let built: ReturnType<typeof schemas> | undefined;
+const teaserSchemas = () => (built ??= schemas());
+
+export const teaserTypeNames = {
+  GraphqlStandardTeaser: 'standardTeaser',
+  GraphqlProductTeaser: 'productTeaser',
+  GraphqlRecoTeaser: 'recoTeaser',
+  GraphqlFullImageTeaser: 'fullImageTeaser',
+  GraphqlFullImageCountdownTeaser: 'fullImageCountdownTeaser',
+} as const;
+
+type Schemas = ReturnType<typeof schemas>;
+export type DataTeaserV3 =
+  | { readonly variant: 'standardTeaser'; readonly data: z.output<Schemas['standardTeaser']> }
+  | { readonly variant: 'productTeaser'; readonly data: z.output<Schemas['productTeaser']> }
+  | { readonly variant: 'recoTeaser'; readonly data: z.output<Schemas['recoTeaser']> }
+  | { readonly variant: 'fullImageTeaser'; readonly data: z.output<Schemas['fullImageTeaser']> }
+  | { readonly variant: 'fullImageCountdownTeaser'; readonly data: z.output<Schemas['fullImageCountdownTeaser']> }
+  | { readonly variant: 'unknown'; readonly data: { readonly __typename: string } };
+
+/** One wire teaser, told apart by its exact "__typename"; any other reads as unknown. */
+export const dataTeaserV3Schema = () =>
+  z.record(z.string(), z.unknown()).transform((json, context): DataTeaserV3 => {
+    const name = json.__typename;
+    if (name !== undefined && name !== null && typeof name !== 'string') {
+      context.addIssue({ code: 'custom', message: '"__typename" is no text' });
+      return z.NEVER;
+    }
+    const variant = typeof name === 'string' ? teaserTypeNames[name as keyof typeof teaserTypeNames] : undefined;
+    if (variant === undefined || !Object.hasOwn(teaserTypeNames, name as string))
+      return { variant: 'unknown', data: { __typename: name ?? 'unknown' } };
+    const parsed = teaserSchemas()[variant].safeParse(json);
+    if (!parsed.success) {
+      for (const issue of parsed.error.issues) context.addIssue({ ...issue, code: 'custom', message: issue.message });
+      return z.NEVER;
+    }
+    return { variant, data: parsed.data } as DataTeaserV3;
+  });
+
+/** The teaser kinds a request asks for. */
+export const GraphQLTeaserV3Type = {
+  GraphQLFullImageTeaser: 'GraphqlFullImageTeaser',
+  GraphqlFullImageCountdownTeaser: 'GraphqlFullImageCountdownTeaser',
+  GraphQLProductTeaser: 'GraphqlProductTeaser',
+  GraphQLStandardTeaser: 'GraphqlStandardTeaser',
+  GraphQLRecoTeaser: 'GraphqlRecoTeaser',
+} as const;
+export type GraphQLTeaserV3Type = (typeof GraphQLTeaserV3Type)[keyof typeof GraphQLTeaserV3Type];

@@ -1,0 +1,60 @@
+import { graphql } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { homePageKinds } from '../fixtures/home-content.ts';
+import { homeContentQuery } from '../../../qorshop/src/modules/home/data/home-content-operations.ts';
+import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
+
+const context = (salesLine: string): SandboxContext => ({
+  host: `www.${salesLine}.localhost`,
+  salesLine,
+  cookies: new Map(),
+});
+const off = { appPricePromotions: false, bundleAsProduct: false, marketplaceApi: false, teaserRedesign: false, refurbishedProducts: false };
+const on = { appPricePromotions: true, bundleAsProduct: true, marketplaceApi: true, teaserRedesign: true, refurbishedProducts: true };
+
+function run(uid: string, switches = off, salesLine = 'kelvo.de') {
+  return graphql({
+    schema: sandboxSchema(),
+    source: homeContentQuery(switches),
+    rootValue: createSandboxRootValue(),
+    variableValues: { uid },
+    contextValue: context(salesLine),
+  });
+}
+type Body = { __typename: string; title?: unknown }[];
+const bodyOf = (result: Awaited<ReturnType<typeof run>>) =>
+  (result.data?.homePageContent as { body: Body } | null)?.body;
+
+describe('the home content slice of the gateway', () => {
+  it.each([
+    ['every toggle off', off],
+    ['every toggle on', on],
+  ])('answers the app\'s document with %s for every page id', async (_name, switches) => {
+    for (const uid of Object.keys(homePageKinds)) {
+      const result = await run(uid, switches);
+      expect(result.errors).toBeUndefined();
+      expect(Array.isArray(bodyOf(result))).toBe(true);
+    }
+  });
+
+  it('serves a page with every body kind, brand by brand', async () => {
+    const kelvo = bodyOf(await run('home-app', on))!;
+    const pellow = bodyOf(await run('home-app', on, 'pellow.de'))!;
+    expect(new Set(kelvo.map((item) => item.__typename)).size).toBe(15);
+    expect(kelvo.find((item) => item.__typename === 'GraphqlHomeTeaser')?.title).toEqual([{ text: 'Highlights der Woche' }]);
+    expect(pellow.find((item) => item.__typename === 'GraphqlHomeTeaser')?.title).toEqual([{ text: 'Pellow Highlights' }]);
+  });
+
+  it('serves a page with a kind the app does not know between two it knows', async () => {
+    const body = bodyOf(await run('home-app-test'))!;
+    expect(body.map((item) => item.__typename)).toEqual(['GraphqlHomeTeaser', undefined, 'GraphqlHomeRecommendations']);
+  });
+
+  it('serves an empty page', async () => {
+    expect(bodyOf(await run('home-app-screenshot-android'))).toEqual([]);
+  });
+
+  it('knows no other page id', async () => {
+    expect((await run('home-app-old')).data?.homePageContent).toBeNull();
+  });
+});

@@ -1,0 +1,28 @@
+import { mobileContractPropositions } from '../fixtures/home-content.ts';
+import { sendJson, type SandboxRoute } from '../http.ts';
+
+const prefix = '/public/propositions/';
+
+/** GET "public/propositions/<product id>?term=search" on a shop host: the product's contract offers. */
+export const mobileContractPropositionsRoute: SandboxRoute = (req, res, url) => {
+  if (!url.pathname.startsWith(prefix)) return false;
+  if (req.method !== 'GET') {
+    sendJson(res, 405, { error: 'method not allowed' }, { allow: 'GET' });
+    return true;
+  }
+  const segment = url.pathname.slice(prefix.length);
+  let id: string;
+  try {
+    id = decodeURIComponent(segment);
+  } catch {
+    sendJson(res, 400, { error: 'the product id is not percent-encoded text' });
+    return true;
+  }
+  if (segment.includes('/') || url.searchParams.get('term') !== 'search') {
+    sendJson(res, 404, { error: 'not found' });
+    return true;
+  }
+  const propositions = Object.hasOwn(mobileContractPropositions, id) ? mobileContractPropositions[id] : undefined;
+  sendJson(res, 200, propositions === undefined ? {} : { propositions });
+  return true;
+};
