@@ -28,9 +28,13 @@ test('after the start the device-id cookies hold their value for the whole shop 
 test("the shop's requests from the app carry the shop's session cookies", async ({ page }) => {
   await page.context().addCookies([{ name: 'a', value: 'session-token', url: shopOrigin, httpOnly: true }]);
   const sent: string[] = [];
-  page.on('request', async (request) => {
+  page.on('request', (request) => {
     if (!request.url().startsWith(shopOrigin)) return;
-    sent.push((await request.allHeaders()).cookie ?? '');
+    // A request still starting when the test ends has no headers to read any more.
+    request.allHeaders().then(
+      (headers) => sent.push(headers.cookie ?? ''),
+      () => undefined,
+    );
   });
   await openApp(page);
   await expect.poll(() => sent.length, { timeout: 15_000 }).toBeGreaterThan(0);

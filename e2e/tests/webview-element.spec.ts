@@ -46,6 +46,15 @@ test('a connection failure of the page shows the error screen, and retry loads t
 
 test('the product app bar adds the product to the wishlist and removes it again', async ({ page }) => {
   await withToggles(page, ['feature_toggle_wishlist_in_pdp']);
+  // The wishlist is a signed-in customer's: a guest is asked to log in first.
+  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+  await page.evaluate(() =>
+    fetch('/__sandbox/user/session', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'sandboxUser' }),
+    }),
+  );
   await openApp(page);
   const frame = await openWebView(page, productPath);
   await expect(frame.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible();
