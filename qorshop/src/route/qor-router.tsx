@@ -13,6 +13,8 @@ import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import type { RouteSettings } from './route-settings.ts';
 import type { SubConsentPageArguments } from '../modules/consent/presentation/consent-view-models.ts';
 import { trackingDebugRoutes } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
+import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
+import { MarketDetailPageArguments } from '../modules/market_selector/presentation/market-detail-page-arguments.ts';
 
 declare const __QOR_INTERNAL_BUILD__: boolean | undefined;
 
@@ -114,6 +116,26 @@ const _routes: readonly RouteEntry[] = [
     },
   }),
   route({
+    path: '/{languageKey}/market-selector',
+    presentation: 'page',
+    args: RouteArgs.req(MarketSelectorArguments),
+    page: async () => {
+      const { MarketSelectorWidget } =
+        await import('../modules/market_selector/presentation/market-selector-widget.tsx');
+      return (args) => <MarketSelectorWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/market-detail',
+    presentation: 'page',
+    args: RouteArgs.req(MarketDetailPageArguments),
+    page: async () => {
+      const { MarketDetailPageWidget } =
+        await import('../modules/market_selector/presentation/market-detail-page-widget.tsx');
+      return (args) => <MarketDetailPageWidget market={args.market} />;
+    },
+  }),
+  route({
     path: '/{languageKey}/auth/logout/default',
     presentation: 'dialog',
     args: RouteArgs.none,
@@ -136,6 +158,16 @@ const _routes: readonly RouteEntry[] = [
           },
         }),
         ...trackingDebugRoutes(),
+        route({
+          path: '/{languageKey}/developer/market-selector-harness',
+          presentation: 'page',
+          args: RouteArgs.none,
+          page: async () => {
+            const { MarketSelectorHarnessWidget } =
+              await import('../modules/market_selector/presentation/market-selector-harness-widget.tsx');
+            return () => <MarketSelectorHarnessWidget />;
+          },
+        }),
       ]
     : []),
 ];
