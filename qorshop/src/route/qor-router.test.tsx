@@ -20,6 +20,9 @@ import {
 import { GetRouteName } from './route-name.ts';
 import type { RouteSettings } from './route-settings.ts';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
+import { Market } from '../modules/market_selector/domain/market.ts';
+import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
+import { MarketDetailPageArguments } from '../modules/market_selector/presentation/market-detail-page-arguments.ts';
 
 const webViewLoads = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../modules/webview/presentation/web-view-route-page.tsx', () => {
@@ -44,6 +47,11 @@ const allRows = [...QorRouter.routes, ...trackingDebugRoutes()];
 const wellFormed: Readonly<Record<string, () => unknown>> = {
   [webViewPath]: webViewArgs,
   '/{languageKey}/sub-consent-page': () => ({ category: { id: 'c' }, viewModel: {} }),
+  '/{languageKey}/market-selector': () => MarketSelectorArguments.fromLink,
+  '/{languageKey}/market-detail': () =>
+    new MarketDetailPageArguments(
+      new Market({ id: '1001', displayName: 'Kelvo Berlin', displayNameShort: 'Berlin', phoneNumber: '' }),
+    ),
   [trackingDebugPaths.events]: () => [new Event('app/x', EventScope.event)],
   [trackingDebugPaths.logs]: (): SstLog[] => [{ message: 'm' } as SstLog],
   [trackingDebugPaths.eventDetail]: () => new Event('app/x', EventScope.event),
