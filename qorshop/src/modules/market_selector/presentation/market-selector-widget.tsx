@@ -124,6 +124,7 @@ export function MarketSelectorWidget({ args }: { args: MarketSelectorArguments }
   return (
     <div
       className={styles.page}
+      data-testid="market-selector"
       style={{ backgroundColor: background === undefined ? undefined : qorColorVar(background) }}
     >
       <ViewModelProvider
@@ -193,7 +194,7 @@ function MarketSelectorBody({
     else close(result());
   };
   return (
-    <div className={styles.body}>
+    <main className={styles.body}>
       <Gap units={2} />
       {viewModel.searchController === undefined ? null : (
         <div className={styles.search}>
@@ -236,7 +237,7 @@ function MarketSelectorBody({
           }
         />
       )}
-    </div>
+    </main>
   );
 }
 
