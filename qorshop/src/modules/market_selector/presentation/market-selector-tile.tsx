@@ -19,9 +19,15 @@ import styles from './market-selector.module.css';
 export type Clock = () => Date;
 export const systemClock: Clock = () => new Date();
 
-/** Every tile has this height, its gap to the next one included, so the list can be windowed. */
-export function marketTileExtent(): number {
-  return grid(28);
+/**
+ * Every tile of a list has one height, its gap to the next included, so the list can be windowed:
+ * room for a two-line address, and for the availability line when a store of the list has one.
+ */
+export function marketTileExtent(markets: readonly Market[]): number {
+  const availability = markets.some(
+    (market) => market.pickupPromise !== undefined || market.availability?.pickup !== undefined,
+  );
+  return grid(availability ? 28 : 24);
 }
 
 export interface PickupAvailabilityViewProps {
@@ -87,17 +93,18 @@ export function MarketSelectorTileWidget({
         roundedCornersType="general"
         isSemanticsContainer={false}
         child={
+          // The whole card ticks the store; the button inside gives keyboards and screen readers the same.
           <div
             className={styles.tileRow}
-            style={{ padding: grid(2), boxSizing: 'border-box', height: '100%' }}
+            style={{ padding: grid(2), boxSizing: 'border-box', height: '100%', cursor: 'pointer' }}
+            onClick={() => onTap(market)}
           >
-            <RadioMark selected={selectedById} onTap={() => onTap(market)} />
+            <RadioMark selected={selectedById} />
             <div className={styles.tileLines}>
               <button
                 type="button"
                 className={styles.tileButton}
                 aria-pressed={selectedById}
-                onClick={() => onTap(market)}
                 style={{ height: 'auto', flexDirection: 'column' }}
               >
                 <NameAndDistance market={market} />
@@ -115,7 +122,7 @@ export function MarketSelectorTileWidget({
 }
 
 /** The radio's look; the card's button carries the state, so it is hidden from assistive technologies. */
-function RadioMark({ selected, onTap }: { selected: boolean; onTap: () => void }) {
+function RadioMark({ selected }: { selected: boolean }) {
   const colors = radioColors(selected, true);
   const circle = (size: number, color: QorColor | 'background1') => (
     <span
@@ -131,7 +138,6 @@ function RadioMark({ selected, onTap }: { selected: boolean; onTap: () => void }
   return (
     <span
       aria-hidden="true"
-      onClick={onTap}
       style={{
         position: 'relative',
         display: 'grid',
@@ -263,7 +269,8 @@ function MarketDetailsButton({
 }) {
   const l10n = useAppLocalizations();
   return (
-    <div style={{ paddingTop: grid(1) }}>
+    // Opens the store's page without ticking it.
+    <div style={{ paddingTop: grid(1) }} onClick={(event) => event.stopPropagation()}>
       <QorGhostButtonWidget
         label={l10n.marketSelectorTileGoToMarket}
         icon="chevronRightSmall"

@@ -366,7 +366,7 @@ function MarketSelectorList({ viewModel }: { viewModel: MarketSelectorViewModel 
   );
   if (markets.length === 0 && selected === undefined && viewModel.state !== ViewState.loading) return null;
   const { saved, rest } = marketListItems(markets, selected);
-  const extent = marketTileExtent();
+  const extent = marketTileExtent(saved === undefined ? markets : [saved, ...markets]);
   const leading: ReactNode = (
     <>
       <Gap units={3} />

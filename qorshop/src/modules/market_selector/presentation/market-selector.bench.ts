@@ -24,7 +24,9 @@ async function typeBursts(): Promise<{ keys: number; queries: number }> {
   const closest = {
     execute: async (_p: MarketSearchProperties, term?: string) => {
       queries++;
-      return [new Market({ id: '1', displayName: term ?? '', displayNameShort: term ?? '', phoneNumber: '' })];
+      return [
+        new Market({ id: '1', displayName: term ?? '', displayNameShort: term ?? '', phoneNumber: '' }),
+      ];
     },
   } as GetClosestMarketsUseCase;
   const tracking = { sendEvent: async () => undefined } as unknown as Tracking;
