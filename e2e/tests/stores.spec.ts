@@ -44,6 +44,7 @@ test.describe('the store selector, opened by the testers per opening source', ()
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading')).toBeVisible();
+    await expect(sheet.getByRole('button').last()).toBeInViewport();
     await page.screenshot({ path: testInfo.outputPath('stores-sheet.png') });
     expect(await violations(page)).toEqual([]);
 
@@ -78,6 +79,12 @@ test.describe('the store selector, opened by the testers per opening source', ()
           expect.stringMatching(/^app\/local-store\/action Before: .* \| New: \[10\d+\] Berlin/),
         ]),
       );
+
+    // The decline holds for this run: the nudge again, no sheet.
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(nudge).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('granted location: stores near the position with distances; the detail page chooses a store that then leads the list', async ({
@@ -109,6 +116,131 @@ test.describe('the store selector, opened by the testers per opening source', ()
     const leading = await tiles(page).first().textContent();
     expect(leading).not.toBeNull();
     await page.screenshot({ path: testInfo.outputPath('stores-chosen-first.png') });
+  });
+});
+
+/** Chromium's own answer for the app's origin: "denied" is a refusal the page can no longer ask again. */
+async function setLocationPermission(page: Page, setting: 'denied' | 'granted'): Promise<void> {
+  const browser = await page.context().browser()!.newBrowserCDPSession();
+  const { targetInfos } = (await browser.send('Target.getTargets')) as {
+    targetInfos: { url: string; browserContextId?: string; type: string }[];
+  };
+  const target = targetInfos.find((info) => info.type === 'page' && info.url.startsWith(internalOrigin));
+  await browser.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting,
+    origin: internalOrigin,
+    browserContextId: target?.browserContextId,
+  });
+}
+
+// Sent as a persisted query or in full, by GET or POST: the operation's name is in the address or the body.
+const isClosestStores = (url: string, body: string | null) =>
+  `${url}${body ?? ''}`.includes('ClosestStoresWithFoundLocation');
+
+test.describe('the store selector, its states and its permission', () => {
+  test.use({ baseURL: internalOrigin });
+
+  test('permanently denied: no sheet, the nudge leads to the settings, and a grant there lists the stores near the user', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await openHarness(page);
+    await setLocationPermission(page, 'denied');
+    await page.getByRole('button', { name: 'Basket', exact: true }).click();
+    const nudge = page.getByTestId('location-permission-nudge');
+    await expect(nudge.getByText('Zu den Einstellungen')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await selector(page).getByRole('textbox').fill('Köln');
+    await expect(tiles(page).first()).toContainText('Köln', { timeout: 10_000 });
+    await expect(tiles(page).first()).not.toContainText('Km');
+    await page.screenshot({ path: testInfo.outputPath('stores-denied.png') });
+    expect(await violations(page)).toEqual([]);
+    await nudge.getByText('Zu den Einstellungen').click();
+
+    // Back from the settings with the location allowed.
+    await setLocationPermission(page, 'granted');
+    await context.setGeolocation(berlin);
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await expect(selector(page).getByRole('textbox')).toHaveValue('');
+    await expect(tiles(page).first()).toContainText('Berlin', { timeout: 10_000 });
+    await expect(tiles(page).first()).toContainText('Km');
+    await expect(nudge).toHaveCount(0);
+  });
+
+  test('loading, empty and error states, and a retry', async ({ page, context }, testInfo) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(berlin);
+    let fail = false;
+    let hold: Promise<void> | undefined;
+    await page.route('**/*', async (route) => {
+      const request = route.request();
+      if (!isClosestStores(request.url(), request.postData())) return route.fallback();
+      if (hold !== undefined) await hold;
+      if (fail) return route.fulfill({ status: 503, body: 'unavailable' });
+      return route.fallback();
+    });
+    await openHarness(page);
+    await page.getByRole('button', { name: 'My account', exact: true }).click();
+    await expect(tiles(page).first()).toContainText('Km', { timeout: 10_000 });
+
+    let release!: () => void;
+    hold = new Promise((resolve) => (release = resolve));
+    await selector(page).getByRole('textbox').fill('Hamburg');
+    await expect(selector(page).locator('[aria-busy="true"]')).toBeVisible({ timeout: 5_000 });
+    await page.screenshot({ path: testInfo.outputPath('stores-loading.png') });
+    hold = undefined;
+    release();
+    await expect(tiles(page).first()).toContainText('Hamburg');
+
+    await selector(page).getByRole('textbox').fill('Atlantis');
+    await expect(tiles(page)).toHaveCount(0);
+    await expect(selector(page).getByRole('button', { name: 'Ridov auswählen' })).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('stores-empty.png') });
+
+    await selector(page).getByRole('textbox').fill('Hamburg');
+    await expect(tiles(page).first()).toContainText('Hamburg');
+    fail = true;
+    await selector(page).getByRole('textbox').fill('Bremen');
+    const retry = selector(page).getByRole('button', { name: 'Erneut versuchen' });
+    await expect(retry).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: testInfo.outputPath('stores-error.png') });
+    expect(await violations(page)).toEqual([]);
+    fail = false;
+    await retry.click();
+    await expect(tiles(page).first()).toContainText('Bremen', { timeout: 10_000 });
+  });
+
+  test('the selector sends its events per opening source', async ({ page, context }) => {
+    // The collector gets its batches some seconds apart.
+    test.setTimeout(120_000);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(berlin);
+    const events = watchCollectedEvents(page);
+    await openHarness(page);
+    const opened: Record<string, readonly string[]> = {
+      Onboarding: ['app/onboarding/action Select Shop'],
+      Basket: ['app/cart/action Select Shop'],
+      'In store': [
+        'app/instore/action Select Shop',
+        'app/local-store/view Market Selector',
+        'app/local-store/action ',
+      ],
+      'Link (no events)': [],
+    };
+    for (const [button, expected] of Object.entries(opened)) {
+      const before = events.length;
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await expect(tiles(page).first()).toBeVisible({ timeout: 10_000 });
+      await page.getByRole('banner').last().getByRole('button').first().click();
+      await expect(page.getByText('Store selector openings')).toBeVisible();
+      const label = (e: (typeof events)[number]) => `${e.event} ${e.eventInfo?.label ?? ''}`;
+      const ours = (e: (typeof events)[number]) =>
+        /local-store|Select Shop/.test(label(e)) || e.event.startsWith('app/instore');
+      await expect
+        .poll(() => events.slice(before).filter(ours).map(label), { timeout: 30_000 })
+        .toEqual(expected);
+    }
   });
 });
 
