@@ -107,14 +107,18 @@ test.describe('the store selector, opened by the testers per opening source', ()
     const frame = shopFrame(page);
     await expect(frame.getByRole('heading', { name: /Markt/ })).toBeVisible({ timeout: 15_000 });
     const id = (await frame.getByRole('heading').textContent())?.replace('Markt ', '') ?? '';
+    const storeName =
+      (await page.getByRole('banner').last().getByRole('heading').textContent())?.trim() ?? '';
+    expect(storeName).not.toBe('');
     await page.screenshot({ path: testInfo.outputPath('stores-detail.png') });
     expect(await violations(page)).toEqual([]);
     await frame.getByRole('button', { name: 'Als meinen Markt wählen' }).click();
     await expect(frame.getByLabel('Mein Markt')).toHaveText(id);
     await page.getByRole('banner').last().getByRole('button').first().click();
     await expect(tiles(page).first()).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
-    const leading = await tiles(page).first().textContent();
-    expect(leading).not.toBeNull();
+    await expect(tiles(page).first()).toContainText(storeName);
+    // Once: the chosen store is not listed again below the header.
+    await expect(tiles(page).filter({ hasText: storeName })).toHaveCount(1);
     await page.screenshot({ path: testInfo.outputPath('stores-chosen-first.png') });
   });
 });

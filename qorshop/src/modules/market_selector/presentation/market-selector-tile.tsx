@@ -145,7 +145,7 @@ function RadioMark({ selected }: { selected: boolean }) {
         width: 24,
         height: 24,
         flex: 'none',
-        cursor: 'pointer',
+        alignSelf: 'flex-start',
         marginTop: grid(0.25),
       }}
     >
@@ -270,7 +270,11 @@ function MarketDetailsButton({
   const l10n = useAppLocalizations();
   return (
     // Opens the store's page without ticking it.
-    <div style={{ paddingTop: grid(1) }} onClick={(event) => event.stopPropagation()}>
+    <div
+      className={styles.detailsButton}
+      style={{ paddingTop: grid(1) }}
+      onClick={(event) => event.stopPropagation()}
+    >
       <QorGhostButtonWidget
         label={l10n.marketSelectorTileGoToMarket}
         icon="chevronRightSmall"
