@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MarketSelectorBridgeCall } from '../../webview/domain/bridge-calls.ts';
 import type { Event, Tracking } from 'tracking';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -250,6 +252,40 @@ describe('MarketSelectorDeepLink', () => {
       isDemonstrationModelAvailabilityActive: false,
       productId: undefined,
     });
+  });
+});
+
+describe('outside input', () => {
+  it('a shop page\'s "selectMarket" arguments, whatever they hold, open the selector with flags and a text id', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.anything(), { maxLength: 2 }), async (args) => {
+        const push = vi.fn(async (..._a: unknown[]): Promise<unknown> => undefined);
+        expect(await new MarketSelectorBridgeCall(push).execute(args)).toBeNull();
+        const opened = push.mock.calls[0]?.[1] as MarketSelectorArguments;
+        expect(opened).toBeInstanceOf(MarketSelectorArguments);
+        const p = opened.searchProperties;
+        for (const flag of [
+          p.withDeliveryTimeIndicator,
+          p.withDeliveryPromise,
+          p.isDemonstrationModelAvailabilityActive,
+        ])
+          expect(typeof flag).toBe('boolean');
+        expect(p.productId === undefined || typeof p.productId === 'string').toBe(true);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('the store-finder link takes any address without failing', () => {
+    const link = new MarketSelectorDeepLink(
+      () => ({}) as never,
+      () => 'de',
+    );
+    fc.assert(
+      fc.property(fc.webUrl({ withQueryParameters: true, withFragments: true }), (url) => {
+        expect(typeof link.matches(new URL(url))).toBe('boolean');
+      }),
+    );
   });
 });
 
