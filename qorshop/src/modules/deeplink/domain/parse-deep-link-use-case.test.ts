@@ -112,7 +112,7 @@ describe('ParseDeepLinkUseCase', () => {
       'SearchResultDeepLink',
       'TabNavigationDeepLink',
       'WishlistDeepLink',
-      'Object', // nor is the market selector
+      'MarketSelectorDeepLink',
       'ForYouPageDeepLink',
       'AccountConsentDeepLink',
       'InStoreCheckinDeepLink',
