@@ -248,6 +248,44 @@ test.describe('the store selector, its states and its permission', () => {
   });
 });
 
+for (const salesLine of ['kelvo_de', 'pellow_de'] as const) {
+  test(`in the dark theme of ${salesLine}: the nudge, the no-location body and the tiles pass axe`, async ({
+    browser,
+  }, testInfo) => {
+    const context = await browser.newContext({
+      baseURL: internalOrigin,
+      colorScheme: 'dark',
+      viewport: { width: 390, height: 844 },
+      locale: 'de-DE',
+    });
+    const page = await context.newPage();
+    await plantInternalBuildConfig(page, { salesLine });
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expect
+      .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+      .toBe(true);
+    await page.evaluate(() =>
+      window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/developer/market-selector-harness'),
+    );
+    await page.getByRole('button', { name: 'Onboarding', exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('button').last()).toBeInViewport();
+    expect(await violations(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`stores-sheet-dark-${salesLine}.png`) });
+    await sheet.getByRole('button').last().click();
+    await expect(page.getByTestId('location-permission-nudge')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`stores-nudge-dark-${salesLine}.png`) });
+    expect(await violations(page)).toEqual([]);
+    await selector(page).getByRole('textbox').fill('München');
+    await expect(tiles(page).first()).toContainText('München', { timeout: 10_000 });
+    await tiles(page).first().click();
+    await page.screenshot({ path: testInfo.outputPath(`stores-tiles-dark-${salesLine}.png`) });
+    expect(await violations(page)).toEqual([]);
+    await context.close();
+  });
+}
+
 test.describe('the store selector in the market build', () => {
   test('the store-finder links open the selector and send none of its events', async ({ page }) => {
     const events = watchCollectedEvents(page);
