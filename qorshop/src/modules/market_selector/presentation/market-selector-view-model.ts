@@ -113,6 +113,8 @@ export class MarketSelectorViewModel extends ViewModel {
       previous !== PermissionStatus.granted
     ) {
       this.searchController?.clear();
+      // An empty field does not change on clearing, yet the stores near the user are due all the same.
+      this.onSearchTermChanged('');
     }
   }
 

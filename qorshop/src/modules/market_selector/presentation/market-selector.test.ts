@@ -391,6 +391,16 @@ describe('MarketSelectorViewModel', () => {
     expect(clear.execute).toHaveBeenCalledWith({ presenceSelection: true });
   });
 
+  it('a grant after a refusal loads the stores near the user, also when nothing was typed', async () => {
+    vi.useFakeTimers();
+    const { viewModel, queries } = selectorSetUp();
+    await viewModel.onInit(false, MarketSearchProperties.standard, Source.search);
+    viewModel.onPermissionChanged(PermissionStatus.denied, PermissionStatus.granted);
+    await vi.advanceTimersByTimeAsync(searchDebounceMs);
+    expect(queries).toEqual([undefined]);
+    viewModel.dispose();
+  });
+
   it('a grant after a refusal clears the search text; a second start is refused', async () => {
     const { viewModel } = selectorSetUp();
     await viewModel.onInit(false, MarketSearchProperties.standard, Source.search);
