@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
+import { Logger } from '../../../logging/logger.ts';
 import { AppPermission, PermissionStatus } from '../../system_permission/domain/permission-model.ts';
 import type {
   GetDetailedPermissionStatusUseCase,
@@ -18,6 +19,9 @@ import type {
 } from '../../system_permission/domain/permission-visibility-use-cases.ts';
 import type { MarketSelectorOpeningSource } from '../domain/market-selector-arguments.ts';
 import type { MarketSelectorTrackingDelegate } from './market-selector-tracking-delegate.ts';
+
+// Remembering a dismissal must never hold the page up; a failed write only costs a repeat next time.
+const logCloseFailure = (error: unknown) => Logger.w('The permission prompt could not be put away', error);
 
 export interface LocationPermissionVisibility {
   readonly getNudge: GetPermissionNudgeVisibilityUseCase;
@@ -114,7 +118,7 @@ export class LocationPermissionViewModel extends ViewModel {
   }
 
   tapOnDeclineButton(openingSource: MarketSelectorOpeningSource): void {
-    void this.visibility.closeBottomSheet.execute().catch(() => undefined);
+    void this.visibility.closeBottomSheet.execute().catch(logCloseFailure);
     this.visibility.setBottomSheet.execute();
     this.visibility.setNudge.execute(true);
     this.update();
@@ -122,7 +126,7 @@ export class LocationPermissionViewModel extends ViewModel {
   }
 
   hideNoPermissionNotification(): void {
-    void this.visibility.closeNudge.execute().catch(() => undefined);
+    void this.visibility.closeNudge.execute().catch(logCloseFailure);
     this.visibility.setNudge.execute(false);
     this.update();
   }
