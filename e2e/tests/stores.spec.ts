@@ -38,6 +38,8 @@ test.describe('the store selector, opened by the testers per opening source', ()
   test('undecided location: the sheet first, a decline shows the nudge, a search lists stores, select closes with the store', async ({
     page,
   }, testInfo) => {
+    // The collector gets its batches some seconds apart.
+    test.setTimeout(90_000);
     const events = watchCollectedEvents(page);
     await page.clock.install({ time: new Date('2025-03-12T10:00:00+01:00') });
     await openHarness(page);
@@ -70,7 +72,7 @@ test.describe('the store selector, opened by the testers per opening source', ()
       'MarketSelectorOpeningSource.search: 10',
     );
     await expect
-      .poll(() => events.map((e) => `${e.event} ${e.eventInfo?.label ?? ''}`), { timeout: 15_000 })
+      .poll(() => events.map((e) => `${e.event} ${e.eventInfo?.label ?? ''}`), { timeout: 30_000 })
       .toEqual(
         expect.arrayContaining([
           'app/search/action Select Shop',
