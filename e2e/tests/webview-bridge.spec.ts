@@ -38,7 +38,6 @@ const table: ReadonlyArray<[string, unknown[], (outcome: Outcome) => void]> = [
   ['downloadSalesSlip', [{}], (o) => expect(o).toEqual({ error: expect.stringContaining('base64Uri') })],
   ['isARActive', [], (o) => expect(o).toEqual({ value: false })],
   ['setToolConsentOptIn', ['marketing', 'tool-1'], (o) => expect(o).toEqual({ value: null })],
-  ['selectMarket', [], (o) => expect(o).toEqual({ value: null })],
   ['updateProfile', [], (o) => expect(o).toEqual({ value: null })],
   ['updatePoints', [], (o) => expect(o).toEqual({ value: null })],
   ['openLoyaltyCard', [], (o) => expect(o).toEqual({ value: null })],
@@ -52,8 +51,9 @@ test('every bridge handler answers a call from the shop page', async ({ page }) 
   for (const [name, args, check] of table) {
     await test.step(name, async () => check(await call(frame, name, args)));
   }
-  // The consent settings page answers only when it is closed.
+  // The consent settings page and the store selector answer only when they are closed.
   expect(await call(frame, 'showNativeConsentSettings', [])).toBe('pending');
+  expect(await call(frame, 'selectMarket', [])).toBe('pending');
 });
 
 test('a foreign page and a foreign sub-frame get no answer from any handler, nor from the app scheme', async ({

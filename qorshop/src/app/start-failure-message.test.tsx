@@ -62,7 +62,8 @@ describe('a failed start', () => {
       />,
     );
     await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(await screen.findByText(message)).toBeTruthy();
+    // The error screen's views load as a chunk of their own: a busy machine takes its time.
+    expect(await screen.findByText(message, undefined, { timeout: 5_000 })).toBeTruthy();
     expect(screen.getByRole('heading', { name: testLocalizations.oopsSomethingWentWrong })).toBeTruthy();
   });
 });

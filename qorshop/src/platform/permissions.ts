@@ -52,14 +52,22 @@ function nav(): Navigator | undefined {
 }
 
 export class BrowserPermissions implements PermissionsPort {
+  // The browser keeps a queried status current, so each permission is queried once; a failed query again.
+  private readonly queried = new Map<string, Promise<globalThis.PermissionStatus | undefined>>();
+
   async status(permission: DevicePermission): Promise<PermissionStatus> {
     const name = browserNames[permission];
     if (name === undefined) return PermissionStatus.denied;
-    const state = await nav()
-      ?.permissions?.query({ name: name as PermissionName })
-      .then((answer) => answer.state)
-      .catch(() => undefined);
-    return statusOfBrowserState(state);
+    let query = this.queried.get(name);
+    if (query === undefined) {
+      query = Promise.resolve(nav()?.permissions?.query({ name: name as PermissionName })).catch(
+        () => undefined,
+      );
+      this.queried.set(name, query);
+    }
+    const answer = await query;
+    if (answer === undefined && this.queried.get(name) === query) this.queried.delete(name);
+    return statusOfBrowserState(answer?.state);
   }
 
   async request(permission: DevicePermission): Promise<PermissionStatus> {

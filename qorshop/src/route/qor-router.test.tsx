@@ -32,6 +32,9 @@ import {
   NotificationOptInTrigger,
   NotificationOptInWidgetArguments,
 } from '../modules/push/domain/notification-opt-in.ts';
+import { Market } from '../modules/market_selector/domain/market.ts';
+import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
+import { MarketDetailPageArguments } from '../modules/market_selector/presentation/market-detail-page-arguments.ts';
 
 const webViewLoads = vi.hoisted(() => ({ count: 0 }));
 // The web view's registrations are the main set's; here it declares a feature with none.
@@ -66,6 +69,11 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/auth/login/default': () => new LoginPageArguments({ returnRouteName: 'Wishlist' }),
   '/{languageKey}/auth/login/code-verification/default': () =>
     new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
+  '/{languageKey}/market-selector': () => MarketSelectorArguments.fromLink,
+  '/{languageKey}/market-detail': () =>
+    new MarketDetailPageArguments(
+      new Market({ id: '1001', displayName: 'Kelvo Berlin', displayNameShort: 'Berlin', phoneNumber: '' }),
+    ),
   [trackingDebugPaths.events]: () => [new Event('app/x', EventScope.event)],
   [trackingDebugPaths.logs]: (): SstLog[] => [{ message: 'm' } as SstLog],
   [trackingDebugPaths.eventDetail]: () => new Event('app/x', EventScope.event),

@@ -7,6 +7,7 @@ import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
 import { pushFeature } from '../locator/modules/push-feature.ts';
 import { developerFeature } from '../locator/modules/developer-feature.ts';
 import { loginFeature } from '../locator/modules/login-feature.ts';
+import { storesFeature } from '../locator/modules/stores-feature.ts';
 import {
   AccountTabWidget,
   BasketTabWidget,
@@ -29,6 +30,8 @@ import {
   infoBottomSheetRoute,
 } from '../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
 import { sharedViewsHarnessRoutes } from '../widget/harness/shared-views-harness-routes.tsx';
+import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
+import { MarketDetailPageArguments } from '../modules/market_selector/presentation/market-detail-page-arguments.ts';
 
 declare const __QOR_INTERNAL_BUILD__: boolean | undefined;
 
@@ -152,6 +155,30 @@ const _routes: readonly RouteEntry[] = [
     },
   }),
   route({
+    path: '/{languageKey}/market-selector',
+    presentation: 'page',
+    args: RouteArgs.req(MarketSelectorArguments),
+    page: async () => {
+      const [{ MarketSelectorWidget }] = await Promise.all([
+        import('../modules/market_selector/presentation/market-selector-widget.tsx'),
+        locator.loadFeature(storesFeature),
+      ]);
+      return (args) => <MarketSelectorWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/market-detail',
+    presentation: 'page',
+    args: RouteArgs.req(MarketDetailPageArguments),
+    page: async () => {
+      const [{ MarketDetailPageWidget }] = await Promise.all([
+        import('../modules/market_selector/presentation/market-detail-page-widget.tsx'),
+        locator.loadFeature(webViewFeature),
+      ]);
+      return (args) => <MarketDetailPageWidget market={args.market} />;
+    },
+  }),
+  route({
     path: '/{languageKey}/auth/logout/default',
     presentation: 'dialog',
     args: RouteArgs.none,
@@ -262,6 +289,18 @@ const _routes: readonly RouteEntry[] = [
           page: async () => {
             const { PushHarnessPageWidget } = await pushPages();
             return () => <PushHarnessPageWidget />;
+          },
+        }),
+        route({
+          path: '/{languageKey}/developer/market-selector-harness',
+          presentation: 'page',
+          args: RouteArgs.none,
+          page: async () => {
+            const [{ MarketSelectorHarnessWidget }] = await Promise.all([
+              import('../modules/market_selector/presentation/market-selector-harness-widget.tsx'),
+              locator.loadFeature(storesFeature),
+            ]);
+            return () => <MarketSelectorHarnessWidget />;
           },
         }),
       ]

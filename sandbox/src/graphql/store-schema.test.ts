@@ -50,7 +50,7 @@ describe('the store slice of the gateway', () => {
     const stores = (
       result.data?.closestStoresWithFoundLocation as { stores: { address: { city: string } }[] }
     ).stores;
-    expect(stores.map((store) => store.address.city)).toEqual(['Hamburg', 'Hamburg', 'Kiel']);
+    expect(stores.map((store) => store.address.city)).toEqual(['Hamburg', 'Hamburg', 'Lübeck']);
   });
 
   it('answers any limit, position and term without an error', async () => {

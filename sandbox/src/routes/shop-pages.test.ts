@@ -19,10 +19,30 @@ describe('the shop pages', () => {
     ['www.kelvo.de.localhost', '/checkout/basket/payment', 'de.kelvo.app://checkout-result'],
     ['www.kelvo.de.localhost', '/help?partner=1', 'www.elsewhere.localhost'],
     ['www.elsewhere.localhost', '/foreign/page', 'Eine fremde Seite'],
+    ['www.kelvo.de.localhost', '/store/1001', 'Markt 1001'],
+    ['www.kelvo.de.localhost', '/store/a%2Fb', 'Markt a/b'],
   ])('%s%s is served', async (host, path, text) => {
     const response = await get(host, path);
     expect(response.status).toBe(200);
     expect(response.text).toContain(text);
+  });
+
+  it('a store page takes any id as text only, never as markup or script', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string({ minLength: 1, maxLength: 40 }), async (id) => {
+        const response = await get('www.kelvo.de.localhost', `/store/${encodeURIComponent(id)}`);
+        expect(response.status).toBe(200);
+        // The runtime and the page's own script, whatever the id holds.
+        expect(response.text.match(/<\/script>/gi) ?? []).toHaveLength(2);
+        const escaped = id.replace(
+          /[&<>"']/g,
+          (c) => `&${{ '&': 'amp', '<': 'lt', '>': 'gt', '"': 'quot', "'": '#39' }[c]};`,
+        );
+        expect(response.text).toContain(`<h1>Markt ${escaped}</h1>`);
+      }),
+      { numRuns: 60 },
+    );
+    expect((await get('www.kelvo.de.localhost', '/store/%E0%A4%A')).status).toBe(404);
   });
 
   it('loads the runtime on shop pages only, and serves it on shop hosts only', async () => {

@@ -22,12 +22,23 @@ function appSchemeOf(domain: string): string {
 
 const html = 'text/html; charset=utf-8';
 const productPath = /^\/product\/[a-z0-9-]*-(\d+)\.html$/;
+const storePath = /^\/store\/([^/]+)$/;
 
 function page(url: URL, domain: string): string | undefined {
   const foreignOrigin = `${url.protocol}//${foreignHost}${url.port ? `:${url.port}` : ''}`;
   const path = url.pathname.replace(/\/$/, '') || '/';
   const product = productPath.exec(url.pathname);
   if (product) return Pages.productPage(product[1]!, `${url.origin}${url.pathname}`);
+  const store = storePath.exec(url.pathname);
+  if (store) {
+    let id: string;
+    try {
+      id = decodeURIComponent(store[1]!);
+    } catch {
+      return undefined;
+    }
+    return Pages.storePage(id, `${domain}.localhost`);
+  }
   switch (path) {
     case '/checkout/basket':
       return Pages.basketPage();

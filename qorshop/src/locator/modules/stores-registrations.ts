@@ -1,4 +1,21 @@
 import { Tracking } from 'tracking';
+import { TrackingPermissionStatusSourceToken } from './tracking-registrations.ts';
+import { BoxStore } from '../../box/box-store.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { MarketSelectorDeepLinkToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
+import { LocationPermissionViewModel } from '../../modules/market_selector/presentation/location-permission-view-model.ts';
+import { MarketSelectorDeepLink } from '../../modules/market_selector/presentation/market-selector-deep-link.ts';
+import { MarketSelectorTrackingDelegate } from '../../modules/market_selector/presentation/market-selector-tracking-delegate.ts';
+import { MarketSelectorViewModel } from '../../modules/market_selector/presentation/market-selector-view-model.ts';
+import { DevicePermissionStatusSource } from '../../modules/system_permission/data/permission-status-source.ts';
+import {
+  LocationPermissionVisibilityRepository,
+  PermissionVisibilityRepository,
+  PersistentPermissionVisibilityDataSource,
+  SessionPermissionVisibilityDataSource,
+} from '../../modules/system_permission/data/permission-visibility-repository.ts';
+import * as Visibility from '../../modules/system_permission/domain/permission-visibility-use-cases.ts';
+import { appLanguage } from './config-registrations.ts';
 import { PlatformServices } from '../../platform/platform-services.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import { GetCookieStreamUseCase, GetCookiesUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
@@ -162,6 +179,53 @@ export function registerStoresMain(l: Locator): void {
   if (!l.isRegistered(InStoreDetectorUseCaseToken)) {
     l.registerLazySingleton(InStoreDetectorUseCaseToken, () => l.get(InStoreDetectorUseCase));
   }
+  registerStoreSelector(l);
+}
+
+/** The selector's pages are loaded with their routes; these entries only build their objects. */
+function registerStoreSelector(l: Locator): void {
+  l.registerLazySingleton(
+    MarketSelectorTrackingDelegate,
+    () => new MarketSelectorTrackingDelegate(l.get(Tracking), l.get(InStoreDetectorUseCase)),
+  );
+  l.registerFactory(
+    MarketSelectorViewModel,
+    () =>
+      new MarketSelectorViewModel(
+        l.get(GetClosestMarketsUseCase),
+        l.get(SetMarketUseCase),
+        l.get(GetSelectedMarketUseCase),
+        l.get(ClearSelectedMarketUseCase),
+        l.get(MarketSelectorTrackingDelegate),
+      ),
+  );
+  l.registerFactory(
+    LocationPermissionViewModel,
+    () =>
+      new LocationPermissionViewModel(
+        l.get(GetDetailedPermissionStatusUseCase),
+        l.get(RequestPermissionUseCase),
+        l.get(OpenAppSettingsUseCase),
+        l.get(MarketSelectorTrackingDelegate),
+        {
+          getNudge: l.get(Visibility.GetPermissionNudgeVisibilityUseCase),
+          getBottomSheet: l.get(Visibility.GetPermissionBottomSheetVisibilityUseCase),
+          closeNudge: l.get(Visibility.ClosePermissionNudgeVisibilityUseCase),
+          closeBottomSheet: l.get(Visibility.ClosePermissionBottomSheetVisibilityUseCase),
+          nudgeStream: l.get(Visibility.GetLocationPermissionNudgeVisibilityUseCase),
+          bottomSheetStream: l.get(Visibility.GetLocationPermissionBottomSheetVisibilityUseCase),
+          setNudge: l.get(Visibility.SetLocationPermissionNudgeVisibilityUseCase),
+          setBottomSheet: l.get(Visibility.SetLocationPermissionBottomSheetVisibilityUseCase),
+        },
+      ),
+  );
+  l.registerLazySingleton(MarketSelectorDeepLinkToken, () => {
+    const language = appLanguage(l);
+    return new MarketSelectorDeepLink(
+      () => l.get(QorVexelNavigators).rootNavigator,
+      () => language.locale.languageCode,
+    );
+  });
 }
 
 function registerPermissions(l: Locator): void {
@@ -221,4 +285,66 @@ function registerPermissions(l: Locator): void {
       ),
   );
   l.registerLazySingleton(MicrophonePermissionToken, () => l.get(MicrophonePermissionHandler));
+  l.registerLazySingleton(
+    TrackingPermissionStatusSourceToken,
+    () => new DevicePermissionStatusSource(() => PlatformServices.current.permissions),
+  );
+  registerPermissionVisibility(l);
+}
+
+function registerPermissionVisibility(l: Locator): void {
+  l.registerLazySingleton(
+    PersistentPermissionVisibilityDataSource,
+    () => new PersistentPermissionVisibilityDataSource(l.get(BoxStore)),
+  );
+  l.registerLazySingleton(
+    SessionPermissionVisibilityDataSource,
+    () => new SessionPermissionVisibilityDataSource(),
+  );
+  l.registerLazySingleton(
+    PermissionVisibilityRepository,
+    () =>
+      new PermissionVisibilityRepository(
+        l.get(PersistentPermissionVisibilityDataSource),
+        l.get(SessionPermissionVisibilityDataSource),
+      ),
+  );
+  l.registerLazySingleton(
+    LocationPermissionVisibilityRepository,
+    () => new LocationPermissionVisibilityRepository(),
+  );
+  const stored = () => l.get(PermissionVisibilityRepository);
+  const streams = () => l.get(LocationPermissionVisibilityRepository);
+  l.registerLazySingleton(
+    Visibility.GetPermissionNudgeVisibilityUseCase,
+    () => new Visibility.GetPermissionNudgeVisibilityUseCase(stored()),
+  );
+  l.registerLazySingleton(
+    Visibility.GetPermissionBottomSheetVisibilityUseCase,
+    () => new Visibility.GetPermissionBottomSheetVisibilityUseCase(stored()),
+  );
+  l.registerLazySingleton(
+    Visibility.ClosePermissionNudgeVisibilityUseCase,
+    () => new Visibility.ClosePermissionNudgeVisibilityUseCase(stored()),
+  );
+  l.registerLazySingleton(
+    Visibility.ClosePermissionBottomSheetVisibilityUseCase,
+    () => new Visibility.ClosePermissionBottomSheetVisibilityUseCase(stored()),
+  );
+  l.registerLazySingleton(
+    Visibility.GetLocationPermissionNudgeVisibilityUseCase,
+    () => new Visibility.GetLocationPermissionNudgeVisibilityUseCase(streams()),
+  );
+  l.registerLazySingleton(
+    Visibility.GetLocationPermissionBottomSheetVisibilityUseCase,
+    () => new Visibility.GetLocationPermissionBottomSheetVisibilityUseCase(streams()),
+  );
+  l.registerLazySingleton(
+    Visibility.SetLocationPermissionNudgeVisibilityUseCase,
+    () => new Visibility.SetLocationPermissionNudgeVisibilityUseCase(streams()),
+  );
+  l.registerLazySingleton(
+    Visibility.SetLocationPermissionBottomSheetVisibilityUseCase,
+    () => new Visibility.SetLocationPermissionBottomSheetVisibilityUseCase(streams()),
+  );
 }

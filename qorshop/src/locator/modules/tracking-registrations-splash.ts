@@ -44,6 +44,7 @@ import {
 import type {
   AppLanguageSource,
   MarketIdSource,
+  PermissionStatusSource,
   UserAgentSource,
   UserProfileSource,
 } from '../../modules/tracking/domain/ports.ts';
@@ -63,6 +64,7 @@ import { registerConsentSplash } from './consent-registrations-splash.ts';
 import { GetUserAgentUseCaseToken, HttpTransportToken } from './network-tokens.ts';
 import {
   HomeStoreIdSourceToken,
+  TrackingPermissionStatusSourceToken,
   SstDataSourcesToken,
   SstEventStoreToken,
   TrackingConsentRepositoryToken,
@@ -79,6 +81,17 @@ function userProfiles(l: Locator): UserProfileSource {
       l.isRegistered(TrackingUserProfileSourceToken)
         ? l.get(TrackingUserProfileSourceToken).firstProfile()
         : undefined,
+  };
+}
+
+/** The permissions feature's statuses once it is registered, the browser's until then. */
+function permissionStatuses(l: Locator): PermissionStatusSource {
+  const browser = browserPermissionStatusSource();
+  return {
+    statusName: (permission) =>
+      l.isRegistered(TrackingPermissionStatusSourceToken)
+        ? l.get(TrackingPermissionStatusSourceToken).statusName(permission)
+        : browser.statusName(permission),
   };
 }
 
@@ -191,7 +204,7 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
     const platform = platformOf(l);
     return new DeviceDataSourceImpl(
       userAgent(l),
-      platform.permissions ?? browserPermissionStatusSource(),
+      platform.permissions ?? permissionStatuses(l),
       l.isRegistered(GooglePlayServices)
         ? l.get(GooglePlayServices)
         : { isGooglePlayServicesAvailable: async () => false },

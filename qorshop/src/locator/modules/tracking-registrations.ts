@@ -53,6 +53,10 @@ export const SstDataSourcesToken = new Token<SstDataSources>('SstDataSources');
 export const TrackingUserProfileSourceToken = new Token<UserProfileSource>('TrackingUserProfileSource');
 /** The home store's id tracking describes; the stores feature registers its selected-store service here. */
 export const HomeStoreIdSourceToken = new Token<MarketIdSource>('HomeStoreIdSource');
+/** The permission statuses tracking describes; the permissions feature registers its own here. */
+export const TrackingPermissionStatusSourceToken = new Token<PermissionStatusSource>(
+  'TrackingPermissionStatusSource',
+);
 export const TransactionalCookieRepositoryToken = new Token<TransactionalCookieRepository>(
   'TransactionalCookieRepository',
 );

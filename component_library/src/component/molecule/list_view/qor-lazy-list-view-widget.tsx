@@ -1,4 +1,13 @@
-import { memo, startTransition, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { useLocale } from '../../../l10n/cl-localizations-context.tsx';
 import styles from './lazy-list-view.module.css';
 
@@ -14,6 +23,10 @@ export interface QorLazyListViewWidgetProps<T> {
   /** Rows mounted beyond each edge of the viewport. */
   readonly overscan?: number;
   readonly label?: string;
+  /** Content of its own height above the rows, scrolled with them. */
+  readonly leading?: ReactNode;
+  /** The scrolling viewport, for callers that move it. */
+  readonly viewportRef?: Ref<HTMLDivElement | null>;
 }
 
 /** The window moves in steps of this many rows; a multiple of the overscan keeps rows mounted ahead. */
@@ -71,9 +84,27 @@ export function QorLazyListViewWidget<T>({
   height,
   overscan = 6,
   label,
+  leading,
+  viewportRef,
 }: QorLazyListViewWidgetProps<T>) {
   const locale = useLocale();
   const viewport = useRef<HTMLDivElement>(null);
+  useImperativeHandle<HTMLDivElement | null, HTMLDivElement | null>(viewportRef, () => viewport.current, []);
+  const leadingBox = useRef<HTMLDivElement>(null);
+  const [leadingHeight, setLeadingHeight] = useState(0);
+  const hasLeading = leading !== undefined;
+  useLayoutEffect(() => {
+    const element = leadingBox.current;
+    if (element === null) {
+      setLeadingHeight(0);
+      return;
+    }
+    setLeadingHeight(element.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setLeadingHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [hasLeading]);
   const [scrollTop, setScrollTop] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(height);
   useLayoutEffect(() => {
@@ -101,7 +132,14 @@ export function QorLazyListViewWidget<T>({
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
   }, [itemExtent, overscan]);
-  const { start, end } = visibleRange(scrollTop, viewportHeight, itemExtent, items.length, overscan);
+  // The rows start below the leading content, so their window is counted from there.
+  const { start, end } = visibleRange(
+    scrollTop - leadingHeight,
+    viewportHeight,
+    itemExtent,
+    items.length,
+    overscan,
+  );
   const rows: ReactNode[] = [];
   for (let index = start; index < end; index++) {
     const item = items[index] as T;
@@ -118,6 +156,7 @@ export function QorLazyListViewWidget<T>({
   }
   return (
     <div ref={viewport} className={styles.viewport} style={{ height }}>
+      {leading === undefined ? null : <div ref={leadingBox}>{leading}</div>}
       <div
         role="list"
         aria-label={label}

@@ -114,7 +114,7 @@ describe('ParseDeepLinkUseCase', () => {
       'SearchResultDeepLink',
       'TabNavigationDeepLink',
       'WishlistDeepLink',
-      'Object', // nor is the market selector
+      'MarketSelectorDeepLink',
       'ForYouPageDeepLink',
       'AccountConsentDeepLink',
       'InStoreCheckinDeepLink',

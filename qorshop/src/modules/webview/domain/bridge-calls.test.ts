@@ -1,3 +1,7 @@
+import {
+  MarketSelectorArguments,
+  MarketSelectorOpeningSource,
+} from '../../market_selector/domain/market-selector-arguments.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../logging/logger.ts';
 import {
@@ -99,19 +103,26 @@ describe('handlers', () => {
     expect(setToolOptIn).toHaveBeenCalledWith({ categoryId: 'marketing', toolId: 'tool', optIn: true });
   });
 
-  it('"selectMarket" without arguments opens the store selector with every option off', async () => {
-    const push = vi.fn(async () => 'store-42');
+  it('"selectMarket" opens the store selector from the product page and answers the chosen id', async () => {
+    const push = vi.fn(async (..._args: unknown[]): Promise<unknown> => ({ id: 'store-42' }));
     expect(await new MarketSelectorBridgeCall(push).execute([])).toBe('store-42');
-    expect(push).toHaveBeenCalledWith('/{languageKey}/market-selector', {
-      searchProperties: {
-        withDeliveryTimeIndicator: false,
-        withDeliveryPromise: false,
-        isDemonstrationModelAvailabilityActive: false,
-        productId: undefined,
-      },
-      openingSource: 'productDetailPage',
-      flags: false,
+    const [route, args] = push.mock.calls[0] as [string, MarketSelectorArguments];
+    expect(route).toBe('/{languageKey}/market-selector');
+    expect(args).toBeInstanceOf(MarketSelectorArguments);
+    expect(args.openingSource).toBe(MarketSelectorOpeningSource.productDetailPage);
+    expect({ ...args.searchProperties }).toEqual({
+      withDeliveryTimeIndicator: false,
+      withDeliveryPromise: false,
+      isDemonstrationModelAvailabilityActive: false,
+      productId: undefined,
     });
+    await new MarketSelectorBridgeCall(push).execute([{ withDeliveryTimeIndicator: true, productId: '77' }]);
+    expect((push.mock.calls[1]?.[1] as MarketSelectorArguments).searchProperties).toMatchObject({
+      withDeliveryTimeIndicator: true,
+      productId: '77',
+    });
+    push.mockResolvedValueOnce(undefined);
+    expect(await new MarketSelectorBridgeCall(push).execute([])).toBeNull();
   });
 
   it('"sst_messages" hands an object to the pipeline with the calling page and ignores anything else', async () => {

@@ -2,11 +2,15 @@ import { Logger } from '../../../logging/logger.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { currentStack } from './stack.ts';
+import { MarketSearchProperties } from '../../market_selector/domain/market-search-properties.ts';
+import {
+  MarketSelectorArguments,
+  MarketSelectorOpeningSource,
+} from '../../market_selector/domain/market-selector-arguments.ts';
 import type {
   ArSwitchPort,
   ConsentWebSyncPort,
   DownloadPdfUrlPort,
-  MarketSearchProperties,
   PointsBalancePort,
   PurchaseTrackingPort,
   UserProfileRefreshPort,
@@ -139,17 +143,21 @@ export class MarketSelectorBridgeCall extends JavaScriptBridgeCall {
   async execute(args: readonly unknown[]): Promise<unknown> {
     const options = isObject(args[0]) ? args[0] : {};
     const flag = (key: string) => options[key] === true;
-    const properties: MarketSearchProperties = {
-      withDeliveryTimeIndicator: flag('withDeliveryTimeIndicator'),
-      withDeliveryPromise: flag('withDeliveryPromise'),
-      isDemonstrationModelAvailabilityActive: flag('isDemonstrationModelAvailabilityActive'),
-      productId: typeof options.productId === 'string' ? options.productId : undefined,
-    };
-    const chosen = await this.push('/{languageKey}/market-selector', {
-      searchProperties: properties,
-      openingSource: 'productDetailPage',
-      flags: false,
-    });
+    const chosen = await this.push(
+      '/{languageKey}/market-selector',
+      new MarketSelectorArguments({
+        searchProperties: new MarketSearchProperties(
+          flag('withDeliveryTimeIndicator'),
+          flag('withDeliveryPromise'),
+          flag('isDemonstrationModelAvailabilityActive'),
+          typeof options.productId === 'string' ? options.productId : undefined,
+        ),
+        openingSource: MarketSelectorOpeningSource.productDetailPage,
+      }),
+    );
+    // The page learns the chosen store's id.
+    if (typeof chosen === 'object' && chosen !== null && 'id' in chosen)
+      return (chosen as { id: unknown }).id;
     return chosen ?? null;
   }
 }

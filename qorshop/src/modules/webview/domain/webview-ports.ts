@@ -198,11 +198,3 @@ export const browserShare: SharePort = {
     if (nav?.share) await nav.share({ text, url: uri.href });
   },
 };
-
-/** The store-selector page (the store selection feature); answers the chosen store id. */
-export interface MarketSearchProperties {
-  readonly withDeliveryTimeIndicator: boolean;
-  readonly withDeliveryPromise: boolean;
-  readonly isDemonstrationModelAvailabilityActive: boolean;
-  readonly productId: string | undefined;
-}

@@ -36,6 +36,7 @@ import type {
   PermissionAnswer,
 } from '../data/frame-web-view-controller.ts';
 import type { GetBridgeCallsUseCase } from '../domain/bridge-calls.ts';
+import { MarketSelectorArguments } from '../../market_selector/domain/market-selector-arguments.ts';
 import {
   QoAppUrlSchemeResult,
   type AddAppSchemeToCheckoutIfNeededUseCase,
@@ -541,14 +542,11 @@ export class QorWebViewState implements WebViewCallbacks {
         });
       case NavigationTarget.marketSelector:
         return blocked(async () => {
-          await this.pushOrLog(this.services.navigators.rootNavigator, '/{languageKey}/market-selector', {
-            searchProperties: {
-              withDeliveryTimeIndicator: true,
-              withDeliveryPromise: false,
-              isDemonstrationModelAvailabilityActive: false,
-            },
-            openingSource: undefined,
-          });
+          await this.pushOrLog(
+            this.services.navigators.rootNavigator,
+            '/{languageKey}/market-selector',
+            MarketSelectorArguments.fromLink,
+          );
         });
       case NavigationTarget.account:
         return blocked(async () => {

@@ -1,0 +1,107 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
+import { MarketSelectorTileWidget } from './market-selector-tile.tsx';
+import {
+  Market,
+  MarketAddress,
+  MarketAvailability,
+  MarketOpening,
+  MarketOpeningTimes,
+  MarketPickupPromise,
+  MarketPosition,
+} from '../domain/market.ts';
+import { namedTimeZone } from '../domain/market-extension.ts';
+
+const berlin = namedTimeZone('Europe/Berlin');
+const weekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'] as const;
+
+const store = new Market({
+  id: '1001',
+  displayName: 'Kelvo Berlin-Zentrum',
+  displayNameShort: 'Berlin-Zentrum',
+  phoneNumber: '',
+  position: new MarketPosition(52.52, 13.405, 1.234),
+  address: new MarketAddress('Bahnhofstraße', '10115', 'Berlin', '4'),
+  // 09:00–19:00 local in winter.
+  openingTimes: new MarketOpeningTimes(
+    weekdays.map((day) => new MarketOpening(day, '08:00', '18:00')),
+    [],
+    [],
+  ),
+  availability: new MarketAvailability(undefined, {
+    availabilityType: 'inStore',
+    earliest: new Date('2025-03-12T12:00:00Z'),
+    latest: new Date('2025-03-12T14:00:00Z'),
+  }),
+});
+
+// A Wednesday in March, 10:00 in Berlin.
+const wednesdayMorning = () => new Date('2025-03-12T09:00:00Z');
+
+function tile(market: Market, current: Market | undefined) {
+  const onTap = vi.fn();
+  const onDetailsTap = vi.fn();
+  const view = renderPage(
+    <MarketSelectorTileWidget
+      market={market}
+      currentMarket={current}
+      onTap={onTap}
+      onDetailsTap={onDetailsTap}
+      clock={wednesdayMorning}
+      zone={berlin}
+    />,
+  );
+  return { ...view, onTap, onDetailsTap };
+}
+
+describe('MarketSelectorTileWidget', () => {
+  it('shows name and distance, address, opening state, availability and the way to the store page', () => {
+    const { container, onTap, onDetailsTap, l10n } = tile(store, undefined);
+    const text = container.textContent ?? '';
+    expect(text).toContain('Berlin-Zentrum');
+    expect(text).toContain(l10n.distanceInKmTag('1.23'));
+    expect(text).toContain('Bahnhofstraße, 10115 Berlin');
+    expect(text).toContain(l10n.marketSelectorTileScheduleLabelAtOpenHours('19:00'));
+    expect(text).toContain(l10n.pickUpAvailabilityInStore);
+    fireEvent.click(screen.getByRole('button', { name: l10n.marketSelectorTileGoToMarket }));
+    expect(onDetailsTap).toHaveBeenCalledWith(store);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Berlin-Zentrum'));
+    expect(onTap).toHaveBeenCalledWith(store);
+  });
+
+  it('leaves out what the store does not know; a promise wins over the product availability', () => {
+    const bare = new Market({ id: '2', displayName: 'Kelvo X', displayNameShort: 'X', phoneNumber: '' });
+    const { container, l10n, unmount } = tile(bare, undefined);
+    expect(container.textContent).not.toContain('Km');
+    expect(container.textContent).not.toContain(l10n.pickUpAvailabilityInStore);
+    expect(container.querySelector('[data-asset-path], svg')).not.toBeNull();
+    unmount();
+    const promised = store.copyWith({
+      pickupPromise: new MarketPickupPromise(
+        new Date('2025-03-13T10:00:00Z'),
+        new Date('2025-03-13T12:00:00Z'),
+      ),
+    });
+    expect(tile(promised, undefined).container.textContent).toContain(l10n.pickUpAvailabilityInStore);
+  });
+
+  it.each([
+    { name: 'the ticked store', current: store, pressed: 'true', bold: true },
+    {
+      name: 'the same id with other fields',
+      current: store.copyWith({ phoneNumber: '030 1' }),
+      pressed: 'true',
+      bold: false,
+    },
+    { name: 'another store', current: store.copyWith({ id: '1002' }), pressed: 'false', bold: false },
+    { name: 'nothing ticked', current: undefined, pressed: 'false', bold: false },
+  ])('against $name: announced selected $pressed, bold border $bold', ({ current, pressed, bold }) => {
+    const { container } = tile(store, current);
+    const button = within(container).getAllByRole('button')[0] as HTMLElement;
+    expect(button.getAttribute('aria-pressed')).toBe(pressed);
+    const card = container.querySelector('[style*="border"]') as HTMLElement;
+    expect(card.style.border.includes('blackWhite')).toBe(bold);
+  });
+});

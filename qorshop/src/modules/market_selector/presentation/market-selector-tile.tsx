@@ -1,0 +1,288 @@
+import type { ReactNode } from 'react';
+import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorGhostButtonWidget } from 'component_library/component/molecule/button/qor-ghost-button-widget.tsx';
+import { QorCardWidget } from 'component_library/component/molecule/card/qor-card-widget.tsx';
+import { radioColors } from 'component_library/component/molecule/selection_control/qor-radio-button-widget.tsx';
+import { qorColorVar, type QorColor } from 'component_library/theme/qor-color.ts';
+import { grid } from 'component_library/theme/grid.ts';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { groupedNumber } from '../../../l10n/formatting/number-text.ts';
+import { locator, Token } from '../../../locator/locator.ts';
+import type { PickupAvailability } from '../../product/domain/model/availability.ts';
+import type { Market } from '../domain/market.ts';
+import { MarketExtension, type TimeZone } from '../domain/market-extension.ts';
+import styles from './market-selector.module.css';
+
+/** The current time; tests hand in their own. */
+export type Clock = () => Date;
+export const systemClock: Clock = () => new Date();
+
+/**
+ * Every tile of a list has one height, its gap to the next included, so the list can be windowed:
+ * room for a two-line address, and for the availability line when a store of the list has one.
+ */
+export function marketTileExtent(markets: readonly Market[]): number {
+  const availability = markets.some(
+    (market) => market.pickupPromise !== undefined || market.availability?.pickup !== undefined,
+  );
+  return grid(availability ? 28 : 24);
+}
+
+export interface PickupAvailabilityViewProps {
+  readonly availability: PickupAvailability;
+  /** The promise's wording rather than the product's. */
+  readonly isPromise: boolean;
+}
+
+/** The availability line of the product widgets; until they exist, a plain text. */
+export const PickupAvailabilityViewToken = new Token<(props: PickupAvailabilityViewProps) => ReactNode>(
+  'PickupAvailabilityWidget',
+);
+
+function PlainPickupAvailability({ availability }: PickupAvailabilityViewProps) {
+  const l10n = useAppLocalizations();
+  if (availability.kind === 'hidden' || availability.kind === 'disabledNoStore') return null;
+  const text =
+    availability.kind === 'unavailable'
+      ? l10n.pickUpAvailabilityUnavailableInStore
+      : l10n.pickUpAvailabilityInStore;
+  return (
+    <QorTextWidget
+      text={text}
+      textType="bodyLevel2Medium"
+      textColor={availability.kind === 'unavailable' ? 'grey6' : 'success'}
+    />
+  );
+}
+
+function PickupAvailabilityView(props: PickupAvailabilityViewProps) {
+  if (!locator.isRegistered(PickupAvailabilityViewToken)) return <PlainPickupAvailability {...props} />;
+  return <>{locator.get(PickupAvailabilityViewToken)(props)}</>;
+}
+
+export interface MarketSelectorTileWidgetProps {
+  readonly market: Market;
+  readonly currentMarket: Market | undefined;
+  readonly onTap: (market: Market) => void;
+  readonly onDetailsTap: (market: Market) => void;
+  readonly clock?: Clock;
+  readonly zone?: TimeZone;
+}
+
+/** One store of the selector's list: a card that ticks the store, with a way to its page. */
+export function MarketSelectorTileWidget({
+  market,
+  currentMarket,
+  onTap,
+  onDetailsTap,
+  clock = systemClock,
+  zone,
+}: MarketSelectorTileWidgetProps) {
+  const selectedById = currentMarket !== undefined && currentMarket.id === market.id;
+  // The border shows the very store ticked; the announced state only asks for its id.
+  const ticked = market.equals(currentMarket);
+  return (
+    <div className={styles.tile} style={{ padding: `0 ${grid(2)}px ${grid(2)}px` }}>
+      <QorCardWidget
+        className={styles.tileCard}
+        backgroundType="background1"
+        borderWidth={2}
+        borderColor={ticked ? 'blackWhite' : 'grey3'}
+        roundedCornersType="general"
+        isSemanticsContainer={false}
+        child={
+          // The whole card ticks the store; the button inside gives keyboards and screen readers the same.
+          <div
+            className={styles.tileRow}
+            style={{ padding: grid(2), boxSizing: 'border-box', height: '100%', cursor: 'pointer' }}
+            onClick={() => onTap(market)}
+          >
+            <RadioMark selected={selectedById} />
+            <div className={styles.tileLines}>
+              <button
+                type="button"
+                className={styles.tileButton}
+                aria-pressed={selectedById}
+                style={{ height: 'auto', flexDirection: 'column' }}
+              >
+                <NameAndDistance market={market} />
+                <MarketLocation market={market} />
+                <OpeningTimes market={market} clock={clock} zone={zone} />
+                <ProductAvailability market={market} />
+              </button>
+              <MarketDetailsButton market={market} onDetailsTap={onDetailsTap} />
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** The radio's look; the card's button carries the state, so it is hidden from assistive technologies. */
+function RadioMark({ selected }: { selected: boolean }) {
+  const colors = radioColors(selected, true);
+  const circle = (size: number, color: QorColor | 'background1') => (
+    <span
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        backgroundColor: color === 'background1' ? qorColorVar('grey0') : qorColorVar(color),
+      }}
+    />
+  );
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        position: 'relative',
+        display: 'grid',
+        placeItems: 'center',
+        width: 24,
+        height: 24,
+        flex: 'none',
+        alignSelf: 'flex-start',
+        marginTop: grid(0.25),
+      }}
+    >
+      {circle(24, colors.ring)}
+      {circle(20, colors.fill)}
+      {circle(12, colors.dot)}
+    </span>
+  );
+}
+
+function NameAndDistance({ market }: { market: Market }) {
+  const l10n = useAppLocalizations();
+  const distance = market.position?.distanceInKm;
+  return (
+    <div className={styles.nameRow} style={{ paddingTop: grid(0.25), paddingBottom: grid(1) }}>
+      <span className={styles.name}>
+        <QorTextWidget
+          text={market.displayNameShort}
+          textType="bodyLevel1SemiBoldLineHeight24"
+          textColor="blackWhite"
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </span>
+      {distance === undefined ? null : (
+        <span style={{ paddingTop: grid(0.5), flex: 'none' }}>
+          <QorTextWidget
+            text={l10n.distanceInKmTag(groupedNumber(l10n.localeName, distance, 2, 2))}
+            textType="bodyLevel2Regular"
+            textColor="blackWhite"
+            textAlign="right"
+          />
+        </span>
+      )}
+    </div>
+  );
+}
+
+function MarketLocation({ market }: { market: Market }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.iconLine} style={{ paddingBottom: grid(1) }}>
+      <QorIconWidget icon="locationSettings" size="small" semanticsLabel={l10n.addressIconSemanticsLabel} />
+      <span style={{ width: '60vw', maxWidth: '100%' }}>
+        <QorTextWidget
+          text={MarketExtension.fullAddress(market)}
+          textType="bodyLevel2Regular"
+          textColor="blackWhite"
+          maxLines={2}
+          overflow="ellipsis"
+        />
+      </span>
+    </div>
+  );
+}
+
+/** The opening line's text at `now`. */
+export function openingTimesText(
+  l10n: AppLocalizations,
+  market: Market,
+  now: Date,
+  zone?: TimeZone,
+): string | undefined {
+  if (market.openingTimes === undefined || market.openingTimes.regular.length === 0) return undefined;
+  const label = MarketExtension.getTimingLabelFromTime(market, now, zone);
+  switch (label.kind) {
+    case 'openWithClosing':
+      return l10n.marketSelectorTileScheduleLabelAtOpenHours(label.closingTime);
+    case 'openWithoutClosing':
+      return l10n.marketSelectorTileScheduleLabelIsOpen;
+    case 'closedWithOpen':
+      return l10n.marketSelectorTileScheduleLabelIsClosed(label.nextOpening, label.nextOpening);
+    case 'closedWithoutOpen':
+      return label.description === undefined || label.description === ''
+        ? l10n.marketSelectorTileScheduleLabelIsClosedWithoutDescription
+        : l10n.marketSelectorTileScheduleLabelIsClosedWithDescription(label.description);
+  }
+}
+
+function OpeningTimes({ market, clock, zone }: { market: Market; clock: Clock; zone?: TimeZone }) {
+  const l10n = useAppLocalizations();
+  const text = openingTimesText(l10n, market, clock(), zone);
+  if (text === undefined) return null;
+  return (
+    <div className={styles.iconLine} style={{ paddingBottom: grid(1), maxWidth: '100%' }}>
+      <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+        <QorIconWidget icon="time" size="small" />
+      </span>
+      <QorTextWidget
+        text={text}
+        textType="bodyLevel2Regular"
+        textColor="blackWhite"
+        maxLines={1}
+        overflow="ellipsis"
+      />
+    </div>
+  );
+}
+
+function ProductAvailability({ market }: { market: Market }) {
+  let view: ReactNode = null;
+  if (market.pickupPromise !== undefined) {
+    view = (
+      <PickupAvailabilityView availability={MarketExtension.pickupPromiseAvailability(market)} isPromise />
+    );
+  } else if (market.availability?.pickup !== undefined) {
+    view = (
+      <PickupAvailabilityView availability={MarketExtension.pickupAvailability(market)} isPromise={false} />
+    );
+  }
+  if (view === null) return null;
+  return <div style={{ padding: `${grid(1)}px 0` }}>{view}</div>;
+}
+
+function MarketDetailsButton({
+  market,
+  onDetailsTap,
+}: {
+  market: Market;
+  onDetailsTap: (market: Market) => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    // Opens the store's page without ticking it.
+    <div
+      className={styles.detailsButton}
+      style={{ paddingTop: grid(1) }}
+      onClick={(event) => event.stopPropagation()}
+    >
+      <QorGhostButtonWidget
+        label={l10n.marketSelectorTileGoToMarket}
+        icon="chevronRightSmall"
+        textColor="blackWhite"
+        size="small"
+        loading={false}
+        onPressed={() => onDetailsTap(market)}
+      />
+    </div>
+  );
+}
