@@ -14,7 +14,7 @@ import {
 import { QorParagraphLinkWidget } from './qor-paragraph-link-widget.tsx';
 import { QorInlineLinkWidget } from './qor-inline-link-widget.tsx';
 import { QorTextContentWidget } from './qor-text-content-widget.tsx';
-import { sanitizeHtml } from './sanitized-html.tsx';
+import { htmlLinks, sanitizeHtml } from './sanitized-html.tsx';
 
 afterEach(() => setQorErrorReporter(undefined));
 
@@ -248,6 +248,20 @@ describe('HTML snippets', () => {
     expect(container.innerHTML).not.toContain('alert');
     fireEvent.click(screen.getByRole('link', { name: 'x' }));
     expect(onLinkTap).toHaveBeenCalledWith('');
+  });
+
+  it.each([
+    ['qo-app://openpassbookticket?url=x', 'qo-app://openpassbookticket?url=x'],
+    ['mailto:info@kelvo.de', 'mailto:info@kelvo.de'],
+    ['https://www.kelvo.de/a', 'https://www.kelvo.de/a'],
+    ['/relative', '/relative'],
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['data:text/html,x', ''],
+    ['vbscript:x', ''],
+  ])('keeps the link target %s for the host to decide on, or drops a script-bearing one', (href, kept) => {
+    const [link] = htmlLinks(sanitizeHtml(`<a href="${href}">x</a>`));
+    expect(link?.href ?? '').toBe(kept);
   });
 
   it('any string parses into elements without markup attributes of its own', () => {

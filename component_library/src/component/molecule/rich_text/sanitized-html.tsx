@@ -36,6 +36,13 @@ const keptTagSet: ReadonlySet<string> = new Set(keptTags);
 const voidTags: ReadonlySet<string> = new Set(['br', 'hr']);
 
 /**
+ * Link targets of any scheme but those that run code: no href reaches the DOM, the host's link
+ * handler decides what opens (an app's own scheme included), so only script-bearing schemes go.
+ */
+const allowedUri =
+  /^(?!(?:javascript|vbscript|data):)(?:[a-z][a-z0-9+.-]*:|[^a-z]|[a-z+.-]+(?:[^a-z+.:-]|$))/i;
+
+/**
  * Parses back-end HTML into a sanitised fragment: scripts, event handlers, styles and unsafe URLs
  * are gone before anything reaches the page.
  */
@@ -43,6 +50,7 @@ export function sanitizeHtml(html: string): DocumentFragment {
   const fragment = DOMPurify.sanitize(html, {
     ALLOWED_TAGS: [...keptTags],
     ALLOWED_ATTR: ['href', 'id', 'name'],
+    ALLOWED_URI_REGEXP: allowedUri,
     RETURN_DOM_FRAGMENT: true,
   });
   return fragment ?? document.createDocumentFragment();
