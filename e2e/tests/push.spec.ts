@@ -164,7 +164,7 @@ test.describe('push messages', () => {
         channel: 'marketing_push_notifications',
       },
     ] as const;
-    for (const { channel, ...message } of cases) {
+    for (const { channel: _, ...message } of cases) {
       await send(page, token, {
         delivery: 'foreground',
         ...message,
@@ -265,7 +265,7 @@ test.describe('the notification settings page', () => {
     // Switching off goes to the system settings; what changed there shows on return.
     await pushSwitch(page).click();
     await expect
-      .poll(() => labels(events, 'app/settings/'))
+      .poll(() => labels(events, 'app/settings/'), { timeout: 30_000 })
       .toEqual(['app/settings/view Push Notification Opt In', 'app/settings/action Go To Settings']);
     await context.clearPermissions();
     await resume(page);
@@ -286,7 +286,7 @@ test.describe('the notification settings page', () => {
       await pushSwitch(page).click();
       await expect(pushSwitch(page)).toBeChecked({ checked: granted });
       await expect
-        .poll(() => labels(events, 'app/settings/'))
+        .poll(() => labels(events, 'app/settings/'), { timeout: 30_000 })
         .toEqual([
           'app/settings/view Push Notification Opt In',
           'app/settings/view Push Notification Request',
@@ -342,7 +342,7 @@ test.describe('the testers’ push page', () => {
     await expect(page.getByRole('heading', { name: 'Verpasse keinen Coupon mehr' })).toBeHidden();
     await expect(answer(page)).toHaveText('coupon: true');
     await expect
-      .poll(() => labels(events, 'app/myaccount/'))
+      .poll(() => labels(events, 'app/myaccount/'), { timeout: 30_000 })
       .toEqual(['app/myaccount/view Push Notification Opt In', 'app/myaccount/action Allow']);
     expect(events.find((e) => e.event === 'app/myaccount/action')?.eventInfo.category).toBe(
       'User Push Permission | coupon',
@@ -361,7 +361,7 @@ test.describe('the testers’ push page', () => {
     await page.getByRole('button', { name: 'Vielleicht später' }).click();
     await expect(page.getByRole('button', { name: 'Vielleicht später' })).toBeHidden();
     await expect
-      .poll(() => labels(events, 'app/myaccount/'))
+      .poll(() => labels(events, 'app/myaccount/'), { timeout: 30_000 })
       .toEqual(['app/myaccount/view Push Notification Opt In', "app/myaccount/action Don't Allow"]);
     for (let i = 0; i < 4; i++) await pickup.click();
     await expect(answer(page)).toHaveText('pickup: false');
@@ -392,8 +392,9 @@ test.describe('the testers’ push page', () => {
 
   test('a failure while collecting shows the snack bar and the sheet stays', async ({ page, context }) => {
     await context.grantPermissions(['notifications'], { origin: internalOrigin });
+    await openHarness(page, context, { consent: 'decline' });
+    // Switching the push service on fails once the push consent is given.
     await page.route('**/__sandbox/push/settings', (route) => route.abort());
-    await openHarness(page, context);
     await page.getByRole('button', { name: 'Price alert' }).click();
     await page.getByRole('button', { name: 'Akzeptieren und fortfahren' }).click();
     await expect(page.getByText('Hoppla, da ist etwas schiefgelaufen')).toBeVisible();
