@@ -34,6 +34,7 @@ import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { AppLifecycleState, browserAppLifecycle } from '../../../widget/app-lifecycle-listener-widget.tsx';
 import {
   NotificationOptInTrigger,
   NotificationOptInTriggerExtension,
@@ -56,19 +57,19 @@ function report(action: Promise<unknown>, what: string): void {
   action.catch((error: unknown) => Logger.e(error, undefined, `${what} failed`));
 }
 
-/** Calls back each time the app comes back to the foreground. */
+/** Calls back each time the app comes back to the foreground (visible again, or focused again). */
 function useOnResume(callback: () => void): void {
   const latest = useRef(callback);
   useEffect(() => {
     latest.current = callback;
   });
-  useEffect(() => {
-    const onChange = () => {
-      if (document.visibilityState === 'visible') latest.current();
-    };
-    document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
-  }, []);
+  useEffect(
+    () =>
+      browserAppLifecycle.listen((state) => {
+        if (state === AppLifecycleState.resumed) latest.current();
+      }),
+    [],
+  );
 }
 
 function useOnce(callback: () => void): void {

@@ -5,12 +5,17 @@ import {
 } from '../../system_permission/domain/permission-model.ts';
 import type { PushConsentPermission } from '../domain/push-permission-handler.ts';
 import { PriceAlertPushBasedFeature } from '../domain/push-permission-handler.ts';
+import { NotificationOptInTrigger } from '../domain/notification-opt-in.ts';
 import {
+  NotificationOptInViewModel,
   NotificationsSettingsViewModel,
   PushNotificationPermissionViewModel,
   type RootNavigator,
 } from './push-view-models.ts';
-import { NotificationsSettingsTrackingDelegate } from './push-tracking-delegates.ts';
+import {
+  NotificationOptInTrackingDelegate,
+  NotificationsSettingsTrackingDelegate,
+} from './push-tracking-delegates.ts';
 
 function navigator() {
   const results: unknown[] = [];
@@ -88,6 +93,19 @@ describe('PushNotificationPermissionViewModel', () => {
     expect(settings.results).toEqual([]);
   });
 
+  // A browser reports the return from the settings as visible and as focused again, together.
+  it('closes once when the return from the settings is reported twice at once', async () => {
+    const s = sheet({
+      method: PushPermissionSwitchingMethod.systemSettings,
+      status: PermissionStatus.permanentlyDenied,
+    });
+    await s.vm.onAcceptPressed();
+    s.state.status = PermissionStatus.granted;
+    await Promise.all([s.vm.onResume(), s.vm.onResume()]);
+    expect(s.steps).toEqual(['settings', 'fcm', 'feature']);
+    expect(s.results).toEqual([true]);
+  });
+
   it('rejects with false after the callback, and a failure shows the snack bar and keeps the sheet', async () => {
     const s = sheet({ status: PermissionStatus.granted, consentFails: true });
     await s.vm.onAcceptPressed();
@@ -98,6 +116,34 @@ describe('PushNotificationPermissionViewModel', () => {
     r.vm.onRejectPressed(() => order.push('callback'));
     expect([...order, ...r.results]).toEqual(['callback', false]);
   });
+});
+
+describe('NotificationOptInViewModel', () => {
+  it.each([
+    ['granted in the dialog', PushPermissionSwitchingMethod.systemDialog, true, 1, ['fcm']],
+    ['refused in the dialog', PushPermissionSwitchingMethod.systemDialog, false, 1, []],
+    ['granted in the settings', PushPermissionSwitchingMethod.systemSettings, true, 1, ['fcm']],
+    ['not granted in the settings', PushPermissionSwitchingMethod.systemSettings, false, 0, []],
+  ] as const)(
+    'after accept, %s, a return reported twice closes as often as once',
+    async (_, method, granted, pops, steps) => {
+      const { nav, results } = navigator();
+      const done: string[] = [];
+      const vm = new NotificationOptInViewModel(
+        () => nav,
+        { execute: async () => true },
+        { execute: async () => method },
+        { execute: async () => PermissionStatus.granted },
+        { execute: async () => granted },
+        { execute: async () => void done.push('fcm') } as never,
+        new NotificationOptInTrackingDelegate({ sendEvent: async () => undefined }),
+      );
+      await vm.onAcceptAndContinueButtonClicked(NotificationOptInTrigger.coupon);
+      await Promise.all([vm.onReturnFromPermissionFlow(), vm.onReturnFromPermissionFlow()]);
+      expect(results).toHaveLength(pops);
+      expect(done).toEqual(steps);
+    },
+  );
 });
 
 describe('NotificationsSettingsViewModel', () => {

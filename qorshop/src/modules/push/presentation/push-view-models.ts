@@ -55,6 +55,7 @@ const webViewRoute = '/{languageKey}/webview/default';
 export class NotificationOptInViewModel extends ViewModel {
   private dialogShown = false;
   private settingsOpened = false;
+  private returning = false;
 
   constructor(
     private readonly navigator: () => RootNavigator,
@@ -97,13 +98,19 @@ export class NotificationOptInViewModel extends ViewModel {
     }
   }
 
+  /** A return reported twice (visible and focused again) closes the page once. */
   async onReturnFromPermissionFlow(): Promise<void> {
-    if (!this.dialogShown && !this.settingsOpened) return;
-    if (await this.isPermissionGranted.execute()) {
-      await this.ensureFcmConsent.execute();
-      this.close();
-    } else if (this.dialogShown) {
-      this.close();
+    if ((!this.dialogShown && !this.settingsOpened) || this.returning) return;
+    this.returning = true;
+    try {
+      if (await this.isPermissionGranted.execute()) {
+        await this.ensureFcmConsent.execute();
+        this.close();
+      } else if (this.dialogShown) {
+        this.close();
+      }
+    } finally {
+      this.returning = false;
     }
   }
 
@@ -151,6 +158,7 @@ export interface LinkOpener {
 export class PushNotificationPermissionViewModel extends ViewModel {
   private feature: PushBasedFeature | undefined;
   private settingsOpened = false;
+  private collecting = false;
   private readonly snackBars = new Subject<QorSnackBarData>();
 
   constructor(
@@ -175,9 +183,11 @@ export class PushNotificationPermissionViewModel extends ViewModel {
     this.feature = feature;
   }
 
+  /** One collection at a time: a tap and a return arriving together close the sheet once. */
   async handlePermissions(): Promise<void> {
     const feature = this.feature;
-    if (feature === undefined) return;
+    if (feature === undefined || this.collecting) return;
+    this.collecting = true;
     try {
       // Each granting step asks again, until nothing is missing or a step has to wait.
       for (;;) {
@@ -199,6 +209,8 @@ export class PushNotificationPermissionViewModel extends ViewModel {
         new QorSnackBarData({ message: this.errorText(), type: 'error', duration: 'short' }),
       );
       Logger.e(error, undefined, 'Error occurred while granting permission');
+    } finally {
+      this.collecting = false;
     }
   }
 
