@@ -61,6 +61,7 @@ function browserAuthorization(): PushAuthorizationStatus {
 }
 
 const deviceKey = 'qor.push.device';
+const reportTimeoutMs = 5_000;
 const tokenKey = 'qor.push.token';
 
 function readStorage(key: string): string | undefined {
@@ -187,10 +188,12 @@ export class SandboxPushMessagingClient implements PushMessagingClient {
   }
 
   private async report(settings: Record<string, unknown>): Promise<void> {
+    // A start step waits for this: a service that never answers must fail it, not hold the start.
     await fetch(`${this.base}/settings`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ device: this.device, ...settings }),
+      signal: AbortSignal.timeout(reportTimeoutMs),
     });
   }
 
