@@ -70,9 +70,12 @@ class Shopper {
   }
 
   add(productId: string, quantity?: unknown): Promise<Answer> {
-    return this.send('mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) { id } }', {
-      items: [{ productId, ...(quantity === undefined ? {} : { quantity }) }],
-    });
+    return this.send(
+      'mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) { id } }',
+      {
+        items: [{ productId, ...(quantity === undefined ? {} : { quantity }) }],
+      },
+    );
   }
 }
 
@@ -84,9 +87,12 @@ describe('the sandbox basket service', () => {
   it.each(memberNames)('takes %s as an unknown code or id and keeps the session whole', async (name) => {
     const shopper = new Shopper();
     await shopper.add(tv);
-    const coupon = await shopper.send('mutation AddCoupon($code: String!) { addCoupon(code: $code) { id } }', {
-      code: name,
-    });
+    const coupon = await shopper.send(
+      'mutation AddCoupon($code: String!) { addCoupon(code: $code) { id } }',
+      {
+        code: name,
+      },
+    );
     expect(codeOf(coupon)).toBe(211003);
     expect((await shopper.add(name)).errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
     const gifts = await shopper.send(
@@ -143,7 +149,10 @@ describe('the sandbox basket service', () => {
 
   it.each([
     ['a method the market has no courier for', { method: 'WOLT_DELIVERY' }],
-    ['a courier slot the basket does not list', { method: 'UBER_DELIVERY', shippingOptionReference: 'uber-x' }],
+    [
+      'a courier slot the basket does not list',
+      { method: 'UBER_DELIVERY', shippingOptionReference: 'uber-x' },
+    ],
     ['pickup without a selected store', { method: 'PICKUP' }],
     ['a method the basket never lists', { method: 'PACKSTATION' }],
   ])('refuses %s as the fulfilment and keeps delivery', async (_name, variables) => {
@@ -190,13 +199,15 @@ describe('the sandbox basket service', () => {
         (code) => () =>
           shopper.send('mutation AddCoupon($code: String!) { addCoupon(code: $code) { id } }', { code }),
       ),
-      fc.record({ itemId: text, quantity: number }).map(
-        (variables) => () =>
-          shopper.send(
-            'mutation U($itemId: String!, $quantity: Float!) { basket: updateLineItemQuantity(itemId: $itemId, quantity: $quantity) { id } }',
-            variables,
-          ),
-      ),
+      fc
+        .record({ itemId: text, quantity: number })
+        .map(
+          (variables) => () =>
+            shopper.send(
+              'mutation U($itemId: String!, $quantity: Float!) { basket: updateLineItemQuantity(itemId: $itemId, quantity: $quantity) { id } }',
+              variables,
+            ),
+        ),
       fc.record({ method: fc.constantFrom('DELIVERY', 'PICKUP', 'UBER_DELIVERY', 'PUDO'), ref: text }).map(
         ({ method, ref }) =>
           () =>
