@@ -141,9 +141,10 @@ function BasketContent() {
             <QorRow line={line} available={vm.isQorBasketItemAvailableForDisplay(line)} />
           </li>
         ))}
-        {basket.mpBasketGroups.length > 0 && <Divider />}
-        {groups.map((group) => (
+        {/* A list holds only its items: the divider above the sellers opens the first seller's item. */}
+        {groups.map((group, index) => (
           <li key={group.sellerId}>
+            {index === 0 && <Divider />}
             <SellerBlock group={group} />
           </li>
         ))}
