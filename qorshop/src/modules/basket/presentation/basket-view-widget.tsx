@@ -150,7 +150,11 @@ function BasketContent() {
         ))}
       </ul>
       {vm.shouldShowWasteDisposalUrl && (
-        <button type="button" className={styles.link} onClick={vm.onWasteDisposalUrlClicked}>
+        <button
+          type="button"
+          className={`${styles.link} ${styles.footerLink}`}
+          onClick={vm.onWasteDisposalUrlClicked}
+        >
           <QorTextWidget
             text={l10n.basketWasteDisposalCtaLabel}
             textType="smallLevel1Medium"
@@ -169,10 +173,14 @@ function Dimmed({ available, children }: { available: boolean; children: ReactNo
 }
 
 function ProductImage({ url, available }: { url: string | undefined; available: boolean }) {
+  // An image that fails to load leaves the plain placeholder rather than the browser's broken icon.
+  const [failedUrl, setFailedUrl] = useState<string>();
   return (
     <Dimmed available={available}>
       <div className={styles.image} aria-hidden="true">
-        {url !== undefined && <img src={url} alt="" width={80} height={80} loading="lazy" />}
+        {url !== undefined && url !== failedUrl && (
+          <img src={url} alt="" width={80} height={80} loading="lazy" onError={() => setFailedUrl(url)} />
+        )}
       </div>
     </Dimmed>
   );
