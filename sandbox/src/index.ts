@@ -15,7 +15,9 @@ import { RemoteConfigService } from './routes/remote-config.ts';
 import { DocumentService } from './routes/documents.ts';
 import { SplashFaults } from './routes/splash-faults.ts';
 import { userSessionRoute } from './routes/user-session.ts';
-import { shopPagesRoute } from './routes/shop-pages.ts';
+import { createShopPagesRoute } from './routes/shop-pages.ts';
+import type { SandboxBasketService } from './graphql/basket-schema.ts';
+import { cookiesOf, salesLineOfHost } from './graphql/gateway.ts';
 import { basketControlRoute } from './routes/basket-control.ts';
 import { downloadFilesRoute } from './routes/download-files.ts';
 import { videoClipsRoute } from './routes/video-clips.ts';
@@ -62,7 +64,13 @@ export function createSandbox(): Sandbox {
   routes.push(basketControlRoute(graphql));
   routes.push(loginControlRoute(graphql));
   routes.push(otaTextsRoute);
-  routes.push(shopPagesRoute);
+  routes.push(
+    createShopPagesRoute((req, url) =>
+      graphql
+        .resolver<SandboxBasketService>('sandboxBasketService')
+        ?.listing({ host: url.host, salesLine: salesLineOfHost(url.host), cookies: cookiesOf(req) }),
+    ),
+  );
   routes.push(downloadFilesRoute);
   routes.push(videoClipsRoute, infoSheetTextsRoute);
   routes.push(mobileContractPropositionsRoute);

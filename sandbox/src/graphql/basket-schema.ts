@@ -360,6 +360,14 @@ const typeDefs = /* GraphQL */ `
   }
 `;
 
+/** One bundle in the basket: each of its component lines carries it and they share one quantity. */
+interface BundleMark {
+  /** The bundle's own id in this basket. */
+  readonly id: string;
+  /** The bundle product's id. */
+  readonly productId: string;
+}
+
 interface QorLine {
   readonly id: string;
   readonly productId: string;
@@ -367,6 +375,7 @@ interface QorLine {
   modifiedAt: Date;
   services: string[];
   warranties: string[];
+  bundle?: BundleMark;
 }
 
 interface MpLine {
@@ -395,9 +404,38 @@ interface SessionBasket {
   method: string;
   slotReference: string | undefined;
   coupons: string[];
+  giftCards: GiftCardFixture[];
   addresses: BasketAddressFixture[];
   customer: Json;
   nextLine: number;
+}
+
+export interface GiftCardFixture {
+  readonly number: string;
+  /** In major units. */
+  readonly amount: number;
+}
+
+/** What a fixture puts into every basket, present and future. */
+export interface BasketContentFixture {
+  readonly lines?: readonly {
+    productId: string;
+    quantity: number;
+    services?: readonly string[];
+    warranties?: readonly string[];
+  }[];
+  readonly bundles?: readonly { productId: string; quantity: number }[];
+  readonly mpLines?: readonly { offerId: number; quantity: number }[];
+  readonly coupons?: readonly string[];
+  readonly giftCards?: readonly GiftCardFixture[];
+}
+
+/** The basket as the shop's basket page lists it; amounts in major units. */
+export interface BasketListing {
+  readonly count: number;
+  readonly lines: readonly { title: string; quantity: number; total: number; seller?: string }[];
+  readonly total: number;
+  readonly currency: string;
 }
 
 /** What a test makes one operation do instead of answering normally. */
@@ -421,6 +459,17 @@ function localText(date: Date): string {
 
 function daysFrom(now: Date, days: number, hour: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, 0, 0);
+}
+
+function bundleProductData(mark: BundleMark, market: ProductMarket, now: Date): Json {
+  const aggregate = productAggregateJson(mark.productId, market, now);
+  const product = aggregate?.['product'] as Json | undefined;
+  return {
+    id: mark.id,
+    productId: mark.productId,
+    product: { title: product?.['title'] ?? null, titleImageId: null, url: product?.['url'] ?? null },
+    productAggregate: aggregate ?? null,
+  };
 }
 
 function definitionOf(productId: string): ProductDefinition | undefined {
@@ -458,7 +507,10 @@ export class SandboxBasketService {
   private readonly issued = new WeakMap<SandboxContext, string>();
   private faults: BasketFault[] = [];
   /** Addresses and customer every new basket starts with. */
-  private template: { addresses: BasketAddressFixture[]; customer: Json } = { addresses: [], customer: {} };
+  private template: { addresses: BasketAddressFixture[]; customer: Json; content?: BasketContentFixture } = {
+    addresses: [],
+    customer: {},
+  };
   now: () => Date = () => new Date();
 
   reset(): void {
@@ -471,25 +523,74 @@ export class SandboxBasketService {
     this.faults = fault === undefined ? [] : [...this.faults, { ...fault }];
   }
 
-  /** Sets addresses and customer of every basket, present and future. */
-  setFixture(fixture: {
-    addresses?: BasketAddressFixture[];
-    customer?: Json;
-    lines?: readonly { productId: string; quantity: number }[];
-  }): void {
-    for (const line of fixture.lines ?? [])
-      if (definitionOf(line.productId)?.price === undefined)
-        throw new Error(`Unknown product ${line.productId}`);
+  /**
+   * Sets addresses, customer and content of every basket, present and future. Content given
+   * replaces the basket's lines, coupons and gift cards; a fixture that cannot be built changes nothing.
+   */
+  setFixture(
+    fixture: {
+      addresses?: BasketAddressFixture[];
+      customer?: Json;
+    } & BasketContentFixture,
+  ): void {
+    const hasContent = (['lines', 'bundles', 'mpLines', 'coupons', 'giftCards'] as const).some(
+      (key) => fixture[key] !== undefined,
+    );
+    const content: BasketContentFixture = {
+      lines: fixture.lines,
+      bundles: fixture.bundles,
+      mpLines: fixture.mpLines,
+      coupons: fixture.coupons,
+      giftCards: fixture.giftCards,
+    };
+    // A trial run on a basket of its own: an unknown product, offer or coupon refuses the whole fixture.
+    if (hasContent) this.fill(this.emptyBasket(), content);
     if (fixture.addresses !== undefined) this.template.addresses = fixture.addresses;
     if (fixture.customer !== undefined) this.template.customer = fixture.customer;
+    if (hasContent) this.template.content = content;
     for (const basket of this.baskets.values()) {
       if (fixture.addresses !== undefined) basket.addresses = [...fixture.addresses];
       if (fixture.customer !== undefined) basket.customer = { ...fixture.customer };
-      if (fixture.lines !== undefined) {
-        basket.qor = [];
-        for (const line of fixture.lines) this.addQor(basket, line.productId, line.quantity, [], []);
-      }
+      if (hasContent) this.fill(basket, content);
     }
+  }
+
+  private emptyBasket(): SessionBasket {
+    return {
+      id: randomUUID(),
+      qor: [],
+      mp: [],
+      method: 'DELIVERY',
+      slotReference: undefined,
+      coupons: [],
+      giftCards: [],
+      addresses: [...this.template.addresses],
+      customer: { ...this.template.customer },
+      nextLine: 1,
+    };
+  }
+
+  private fill(basket: SessionBasket, content: BasketContentFixture): void {
+    basket.qor = [];
+    basket.mp = [];
+    for (const line of content.lines ?? []) {
+      if (definitionOf(line.productId)?.price === undefined)
+        throw new Error(`Unknown product ${line.productId}`);
+      this.addQor(
+        basket,
+        line.productId,
+        line.quantity,
+        [...(line.services ?? [])],
+        [...(line.warranties ?? [])],
+      );
+    }
+    for (const bundle of content.bundles ?? [])
+      for (let count = 0; count < bundle.quantity; count++) this.addBundle(basket, bundle.productId);
+    for (const line of content.mpLines ?? []) this.addMp(basket, line.offerId, line.quantity);
+    for (const code of content.coupons ?? [])
+      if (!sandboxCoupons.has(code)) throw new Error(`Unknown coupon ${code}`);
+    basket.coupons = [...(content.coupons ?? [])];
+    basket.giftCards = [...(content.giftCards ?? [])];
   }
 
   get sessionCount(): number {
@@ -535,17 +636,8 @@ export class SandboxBasketService {
     }
     let basket = this.baskets.get(key);
     if (basket === undefined) {
-      basket = {
-        id: randomUUID(),
-        qor: [],
-        mp: [],
-        method: 'DELIVERY',
-        slotReference: undefined,
-        coupons: [],
-        addresses: [...this.template.addresses],
-        customer: { ...this.template.customer },
-        nextLine: 1,
-      };
+      basket = this.emptyBasket();
+      if (this.template.content !== undefined) this.fill(basket, this.template.content);
       this.baskets.set(key, basket);
     }
     return basket;
@@ -561,7 +653,7 @@ export class SandboxBasketService {
     const definition = definitionOf(productId);
     if (definition === undefined || definition.price === undefined)
       throw new GraphQLError(`Unknown product ${productId}`, { extensions: { code: 'BAD_USER_INPUT' } });
-    const line = basket.qor.find((entry) => entry.productId === productId);
+    const line = basket.qor.find((entry) => entry.productId === productId && entry.bundle === undefined);
     const total = (line?.quantity ?? 0) + quantity;
     if (total > maxLineQuantity) throw codeError(BasketErrorCode.maxQuantity, 'Maximum quantity exceeded');
     if (line !== undefined) {
@@ -579,6 +671,41 @@ export class SandboxBasketService {
         warranties: warranties.slice(0, 1),
       });
     }
+  }
+
+  /**
+   * Adds one of a bundle product. A bundle is stored as its component lines, each marked with the
+   * bundle and sharing its quantity; adding a bundle already in the basket raises that quantity.
+   * A product that is no bundle is added as a plain line.
+   */
+  addBundle(basket: SessionBasket, bundleProductId: string): void {
+    const definition = definitionOf(bundleProductId);
+    if (definition?.bundle === undefined) {
+      this.addQor(basket, bundleProductId, 1, [], []);
+      return;
+    }
+    const lines = basket.qor.filter((entry) => entry.bundle?.productId === bundleProductId);
+    if (lines.length > 0) {
+      const quantity = Math.min(...lines.map((line) => line.quantity)) + 1;
+      if (quantity > maxLineQuantity)
+        throw codeError(BasketErrorCode.maxQuantityOfBundle, 'Maximum quantity of bundle exceeded');
+      for (const line of lines) {
+        line.quantity = quantity;
+        line.modifiedAt = this.now();
+      }
+      return;
+    }
+    const mark = { id: `bundle-${basket.nextLine}`, productId: bundleProductId };
+    for (const item of definition.bundle)
+      basket.qor.push({
+        id: `line-${basket.nextLine++}`,
+        productId: item.productId,
+        quantity: 1,
+        modifiedAt: this.now(),
+        services: [],
+        warranties: [],
+        bundle: mark,
+      });
   }
 
   addMp(basket: SessionBasket, offerId: number, quantity: number): void {
@@ -626,6 +753,39 @@ export class SandboxBasketService {
         return slots.some((slot) => slot['shippingOptionReference'] === slotReference);
       }),
     );
+  }
+
+  /**
+   * What the shop's basket page lists for a request: the basket its cookie keys, or an empty one.
+   * It makes no session, so opening the page sets no cookie.
+   */
+  listing(context: SandboxContext): BasketListing {
+    const key = context.cookies.get(basketSessionCookie);
+    const basket = key === undefined ? undefined : this.baskets.get(key);
+    const currency = productMarketOf(context.salesLine).currency;
+    if (basket === undefined) return { count: 0, lines: [], total: 0, currency };
+    const rendered = this.render(basket, context);
+    const checkout = (rendered['content'] as Json)['checkout'] as Json;
+    const amount = (value: unknown) => Number(((value as Json | null)?.['price'] as number | undefined) ?? 0);
+    const rows = (items: unknown, seller?: string) =>
+      (items as Json[]).map((item) => ({
+        title: String(
+          ((item['product'] as Json | null)?.['title'] as string | undefined) ?? item['fallbackTitle'],
+        ),
+        quantity: Number(item['quantity']),
+        total: amount(item['originalItemPrice']),
+        ...(seller === undefined ? {} : { seller }),
+      }));
+    const lines = [
+      ...((checkout['qorGroups'] as Json)['groups'] as Json[]).flatMap((group) => rows(group['lineItems'])),
+      ...(checkout['mp'] as Json[]).flatMap((group) => rows(group['lineItems'], String(group['sellerName']))),
+    ];
+    return {
+      count: this.itemCount(basket),
+      lines,
+      total: amount((checkout['summary'] as Json)['grandTotal']),
+      currency,
+    };
   }
 
   itemCount(basket: SessionBasket): number {
@@ -707,6 +867,19 @@ export class SandboxBasketService {
     });
     const discount = basket.coupons.reduce((sum, code) => sum + (sandboxCoupons.get(code) ?? 0), 0);
     const grand = Math.max(0, subTotal + shippingTotal - discount);
+    // Gift cards pay in the order they were added, each at most what is left.
+    let left = grand;
+    const giftCards = basket.giftCards.map((card) => {
+      const paid = Math.min(card.amount, left);
+      left -= paid;
+      return {
+        __typename: 'GraphqlBasketSelectedGiftCard',
+        method: 'GIFTCARD',
+        selected: true,
+        amount: price(paid),
+        giftcardNumber: card.number,
+      };
+    });
     return {
       id: basket.id,
       content: {
@@ -754,6 +927,7 @@ export class SandboxBasketService {
                 selected: false,
                 paymentMethodSpecifics: null,
               },
+              ...giftCards,
             ],
           },
           qorGroups: { groups: renderedGroups },
@@ -764,7 +938,7 @@ export class SandboxBasketService {
             subTotal: price(subTotal),
             grandTotal: price(grand),
             totalTax: price(grand - grand / (1 + market.vat)),
-            amountToPayExcludingGiftcards: price(grand),
+            amountToPayExcludingGiftcards: price(left),
           },
         },
       },
@@ -931,7 +1105,7 @@ export class SandboxBasketService {
         modifiedAt: line.modifiedAt.toISOString(),
         phoneRequiredFor: [],
         fallbackTitle: definition.title.en,
-        bundleProductData: null,
+        bundleProductData: line.bundle === undefined ? null : bundleProductData(line.bundle, market, now),
       };
     });
     const gross = {
@@ -1036,11 +1210,17 @@ function createResolvers(): Record<string, unknown> {
       const lines = entries(items).map((item) => ({ item, quantity: addedQuantity(item['quantity']) }));
       for (const { item, quantity } of lines) service.addMp(basket, Number(text(item['offerId'])), quantity);
     }),
-    addBundle: basketOperation((basket, { bundleId }) => service.addQor(basket, text(bundleId), 1, [], [])),
+    addBundle: basketOperation((basket, { bundleId }) => service.addBundle(basket, text(bundleId))),
     removeBasketBundle: basketOperation((basket, { bundleId }, context, info) => {
-      const line = basket.qor.find((entry) => entry.productId === text(bundleId));
-      if (line === undefined) throw codeError(BasketErrorCode.itemNotFound, 'Bundle not found');
-      if (!refusedMove(info, context)) service.removeLine(basket, line.id);
+      const id = text(bundleId);
+      // The bundle's id in the basket; a bundle product added as a plain line goes by its product id.
+      const lines = basket.qor.filter((entry) => entry.bundle?.id === id);
+      const plain = basket.qor.find((entry) => entry.bundle === undefined && entry.productId === id);
+      if (lines.length === 0 && plain === undefined)
+        throw codeError(BasketErrorCode.itemNotFound, 'Bundle not found');
+      if (refusedMove(info, context)) return;
+      if (lines.length > 0) basket.qor = basket.qor.filter((entry) => entry.bundle?.id !== id);
+      else service.removeLine(basket, plain!.id);
     }),
     updateLineItemQuantity: basketOperation((basket, { itemId, quantity }) => {
       const line = service.findLine(basket, text(itemId));
@@ -1048,8 +1228,14 @@ function createResolvers(): Record<string, unknown> {
       const next = quantity === 0 ? 0 : checkedQuantity(quantity);
       if (next === 0) service.removeLine(basket, line.id);
       else {
-        line.quantity = next;
-        if ('modifiedAt' in line) line.modifiedAt = service.now();
+        // The lines of one bundle share its quantity.
+        const bundle = 'bundle' in line ? line.bundle : undefined;
+        const lines =
+          bundle === undefined ? [line] : basket.qor.filter((entry) => entry.bundle?.id === bundle.id);
+        for (const entry of lines) {
+          entry.quantity = next;
+          if ('modifiedAt' in entry) entry.modifiedAt = service.now();
+        }
       }
     }),
     deleteLineItem: basketOperation((basket, { itemId }, context, info) => {

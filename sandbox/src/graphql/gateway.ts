@@ -90,7 +90,7 @@ function headerPairs(req: IncomingMessage): [string, string][] {
   return pairs;
 }
 
-function cookiesOf(req: IncomingMessage): Map<string, string> {
+export function cookiesOf(req: IncomingMessage): Map<string, string> {
   const cookies = new Map<string, string>();
   for (const part of (req.headers.cookie ?? '').split(';')) {
     const at = part.indexOf('=');
@@ -99,7 +99,7 @@ function cookiesOf(req: IncomingMessage): Map<string, string> {
   return cookies;
 }
 
-function salesLineOfHost(host: string): string | null {
+export function salesLineOfHost(host: string): string | null {
   const match = /\.kelvo\.(at|be|ch|de|es|nl|hu|pl|com\.tr)\b|\.fennick\.it\b|\.pellow\.de\b/.exec(host);
   return match ? match[0].slice(1) : null;
 }

@@ -37,6 +37,27 @@ describe('the basket control route', () => {
               lines: fc.jsonValue(),
             })
             .map((value) => JSON.stringify(value)),
+          fc
+            .record(
+              {
+                preset: fc.oneof(fc.string(), fc.constantFrom('flat', 'bundles', 'large', '__proto__')),
+                bundles: fc.array(
+                  fc.record({
+                    productId: fc.constantFrom('2915530', '2915529', 'x'),
+                    quantity: fc.integer(),
+                  }),
+                ),
+                mpLines: fc.array(
+                  fc.record({
+                    offerId: fc.oneof(fc.integer(), fc.constant(88010)),
+                    quantity: fc.jsonValue(),
+                  }),
+                ),
+                coupons: fc.oneof(fc.array(fc.constantFrom('SANDBOX10', 'toString')), fc.jsonValue()),
+              },
+              { requiredKeys: [] },
+            )
+            .map((value) => JSON.stringify(value)),
         ),
         async (path, body) => {
           const response = await post(path, body);

@@ -1,5 +1,11 @@
 import type { GraphqlGateway } from '../graphql/gateway.ts';
-import type { BasketAddressFixture, BasketFault, SandboxBasketService } from '../graphql/basket-schema.ts';
+import type {
+  BasketAddressFixture,
+  BasketContentFixture,
+  BasketFault,
+  SandboxBasketService,
+} from '../graphql/basket-schema.ts';
+import { basketPresets } from '../fixtures/basket/basket-fixtures.ts';
 import { isDelayMs, isObject, readJson, sendJson, unknownKeys, type SandboxRoute } from '../http.ts';
 
 const basePath = '/__sandbox/basket';
@@ -15,10 +21,41 @@ function addressProblem(value: unknown): string | undefined {
   return undefined;
 }
 
+const quantityOk = (value: unknown) =>
+  Number.isSafeInteger(value) && (value as number) >= 1 && (value as number) <= 10;
+
 function fixtureProblem(value: unknown): string | undefined {
-  if (!isObject(value)) return 'expected { addresses?, customer?, lines? }';
-  const extra = unknownKeys(value, ['addresses', 'customer', 'lines']);
+  if (!isObject(value))
+    return 'expected { preset?, addresses?, customer?, lines?, bundles?, mpLines?, coupons? }';
+  const extra = unknownKeys(value, [
+    'preset',
+    'addresses',
+    'customer',
+    'lines',
+    'bundles',
+    'mpLines',
+    'coupons',
+  ]);
   if (extra.length > 0) return `unknown keys: ${extra.join(', ')}`;
+  if (value.preset !== undefined && !(typeof value.preset === 'string' && basketPresets.has(value.preset)))
+    return `preset is one of ${[...basketPresets.keys()].join(', ')}`;
+  for (const key of ['bundles', 'mpLines'] as const) {
+    const entries = value[key];
+    if (entries === undefined) continue;
+    if (!Array.isArray(entries)) return `${key} must be a list`;
+    const id = key === 'bundles' ? 'productId' : 'offerId';
+    for (const entry of entries) {
+      if (!isObject(entry)) return `${key} entries are objects`;
+      if (key === 'bundles' ? typeof entry[id] !== 'string' : !Number.isSafeInteger(entry[id]))
+        return `${key} entries need a ${id}`;
+      if (!quantityOk(entry.quantity)) return 'a quantity is a whole number from 1 to 10';
+    }
+  }
+  if (
+    value.coupons !== undefined &&
+    !(Array.isArray(value.coupons) && value.coupons.every((code) => typeof code === 'string'))
+  )
+    return 'coupons must be a list of texts';
   if (value.addresses !== undefined) {
     if (!Array.isArray(value.addresses)) return 'addresses must be a list';
     for (const address of value.addresses) {
@@ -35,12 +72,7 @@ function fixtureProblem(value: unknown): string | undefined {
     if (!Array.isArray(value.lines)) return 'lines must be a list';
     for (const line of value.lines) {
       if (!isObject(line) || typeof line.productId !== 'string') return 'a line needs a productId text';
-      if (
-        !Number.isSafeInteger(line.quantity) ||
-        (line.quantity as number) < 1 ||
-        (line.quantity as number) > 10
-      )
-        return 'a line quantity is a whole number from 1 to 10';
+      if (!quantityOk(line.quantity)) return 'a line quantity is a whole number from 1 to 10';
     }
   }
   return undefined;
@@ -69,7 +101,8 @@ function faultProblem(value: unknown): string | undefined {
 
 /**
  * The basket's switches for tests: POST "/__sandbox/basket/fixture" sets addresses, customer and
- * own-stock lines of every basket; POST "/__sandbox/basket/fault" makes an operation wait, answer
+ * the content of every basket, present and future, by a named preset or by lines, bundles,
+ * marketplace lines and coupons; POST "/__sandbox/basket/fault" makes an operation wait, answer
  * with an error code, or lose its connection; DELETE "/__sandbox/basket" forgets every basket and fault.
  */
 export function basketControlRoute(gateway: GraphqlGateway): SandboxRoute {
@@ -95,13 +128,13 @@ export function basketControlRoute(gateway: GraphqlGateway): SandboxRoute {
         sendJson(res, 400, { error: problem });
         return true;
       }
-      const fixture = value as {
+      const { preset, ...fixture } = value as {
+        preset?: string;
         addresses?: BasketAddressFixture[];
         customer?: Record<string, unknown>;
-        lines?: { productId: string; quantity: number }[];
-      };
+      } & BasketContentFixture;
       try {
-        service.setFixture(fixture);
+        service.setFixture({ ...(preset === undefined ? {} : basketPresets.get(preset)), ...fixture });
       } catch (error) {
         sendJson(res, 400, { error: error instanceof Error ? error.message : 'fixture not usable' });
         return true;

@@ -54,6 +54,33 @@ describe('the shop pages', () => {
     expect((await get('www.elsewhere.localhost', '/__shop/web-view-runtime.js')).status).toBe(404);
   });
 
+  it("lists the session's basket on the basket page and makes no session for a visitor without one", async () => {
+    const host = 'www.kelvo.de.localhost';
+    await sandboxRequest(running.port, {
+      host,
+      path: '/__sandbox/basket/fixture',
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ preset: 'marketplace' }),
+    });
+    const add = await sandboxRequest(running.port, {
+      host,
+      path: '/api/v1/graphql',
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: 'query GetDisplayBasket { getDisplayBasket { basketSize } }' }),
+    });
+    const cookie = String(add.headers['set-cookie']).split(';')[0]!;
+    const page = await sandboxRequest(running.port, { host, path: '/checkout/basket', headers: { cookie } });
+    expect(page.text).toContain('5 Artikel');
+    expect(page.text).toContain('Sonique WH-900');
+    expect(page.text).toContain('Verkauf und Versand durch TechSecond');
+    const visitor = await get(host, '/checkout/basket');
+    expect(visitor.text).toContain('Ihr Warenkorb ist leer');
+    expect(visitor.headers['set-cookie']).toBeUndefined();
+    await sandboxRequest(running.port, { host, path: '/__sandbox/basket', method: 'DELETE' });
+  });
+
   it('answers a probe without a body', async () => {
     const response = await get('www.kelvo.de.localhost', '/help', 'HEAD');
     expect(response.status).toBe(200);

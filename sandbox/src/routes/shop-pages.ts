@@ -1,3 +1,4 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SandboxRoute } from '../http.ts';
 import { sendText } from '../http.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
@@ -24,7 +25,7 @@ const html = 'text/html; charset=utf-8';
 const productPath = /^\/product\/[a-z0-9-]*-(\d+)\.html$/;
 const storePath = /^\/store\/([^/]+)$/;
 
-function page(url: URL, domain: string): string | undefined {
+function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): string | undefined {
   const foreignOrigin = `${url.protocol}//${foreignHost}${url.port ? `:${url.port}` : ''}`;
   const path = url.pathname.replace(/\/$/, '') || '/';
   const product = productPath.exec(url.pathname);
@@ -41,7 +42,7 @@ function page(url: URL, domain: string): string | undefined {
   }
   switch (path) {
     case '/checkout/basket':
-      return Pages.basketPage();
+      return Pages.basketPage(basket());
     case '/checkout/basket/payment':
       return Pages.checkoutPage(appSchemeOf(domain), foreignOrigin);
     case '/checkout/thank-you':
@@ -62,8 +63,26 @@ function page(url: URL, domain: string): string | undefined {
   }
 }
 
-/** The shop's web pages on the market hosts, and a foreign page beside them. */
-export const shopPagesRoute: SandboxRoute = (req, res, url) => {
+const noBasket = (): Pages.BasketPageListing => ({ count: 0, lines: [], total: 0, currency: 'EUR' });
+
+/**
+ * The shop's web pages on the market hosts, and a foreign page beside them; the basket page lists
+ * what `basketOf` gives for the request.
+ */
+export function createShopPagesRoute(
+  basketOf: (req: IncomingMessage, url: URL) => Pages.BasketPageListing | undefined = noBasket,
+): SandboxRoute {
+  return (req, res, url) => servePage(req, res, url, () => basketOf(req, url) ?? noBasket());
+}
+
+export const shopPagesRoute: SandboxRoute = createShopPagesRoute();
+
+const servePage = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  basket: () => Pages.BasketPageListing,
+): boolean => {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const host = url.hostname;
   let text: string | undefined;
@@ -82,7 +101,7 @@ export const shopPagesRoute: SandboxRoute = (req, res, url) => {
       text = webViewRuntimeScript;
       type = 'text/javascript; charset=utf-8';
     } else {
-      text = page(url, domain);
+      text = page(url, domain, basket);
     }
   }
   if (text === undefined) return false;

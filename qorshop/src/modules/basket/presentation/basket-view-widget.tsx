@@ -141,15 +141,20 @@ function BasketContent() {
             <QorRow line={line} available={vm.isQorBasketItemAvailableForDisplay(line)} />
           </li>
         ))}
-        {basket.mpBasketGroups.length > 0 && <Divider />}
-        {groups.map((group) => (
+        {/* A list holds only its items: the divider above the sellers opens the first seller's item. */}
+        {groups.map((group, index) => (
           <li key={group.sellerId}>
+            {index === 0 && <Divider />}
             <SellerBlock group={group} />
           </li>
         ))}
       </ul>
       {vm.shouldShowWasteDisposalUrl && (
-        <button type="button" className={styles.link} onClick={vm.onWasteDisposalUrlClicked}>
+        <button
+          type="button"
+          className={`${styles.link} ${styles.footerLink}`}
+          onClick={vm.onWasteDisposalUrlClicked}
+        >
           <QorTextWidget
             text={l10n.basketWasteDisposalCtaLabel}
             textType="smallLevel1Medium"
@@ -168,10 +173,14 @@ function Dimmed({ available, children }: { available: boolean; children: ReactNo
 }
 
 function ProductImage({ url, available }: { url: string | undefined; available: boolean }) {
+  // An image that fails to load leaves the plain placeholder rather than the browser's broken icon.
+  const [failedUrl, setFailedUrl] = useState<string>();
   return (
     <Dimmed available={available}>
       <div className={styles.image} aria-hidden="true">
-        {url !== undefined && <img src={url} alt="" width={80} height={80} loading="lazy" />}
+        {url !== undefined && url !== failedUrl && (
+          <img src={url} alt="" width={80} height={80} loading="lazy" onError={() => setFailedUrl(url)} />
+        )}
       </div>
     </Dimmed>
   );

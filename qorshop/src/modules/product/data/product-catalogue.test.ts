@@ -105,6 +105,13 @@ describe('the catalogue of every market', () => {
       '2701188': 'storeOnly8 unavailable availableInStore noRefurbished',
       '2633009': 'temporarilyNotAvailable5 unavailable disabledNoStore noRefurbished',
       '2514400': 'notInAssortment10a hidden hidden noRefurbished',
+      '2951790': 'regularPdp9 available availableInStore noRefurbished',
+      ...Object.fromEntries(
+        Array.from({ length: 40 }, (_, index) => [
+          String(3100001 + index),
+          'regularPdp9 available availableInStore noRefurbished',
+        ]),
+      ),
     });
     expect(warnings(logs.lines)).toEqual([]);
   });

@@ -1,0 +1,161 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+
+// The basket tab against the sandbox's named baskets. The baskets and faults are the sandbox's,
+// shared by every page, so the cases run one after another and each ends with a clean basket.
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial' });
+
+async function control(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
+  const url = new URL(`/__sandbox/basket${path}`, shopOrigin);
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    method: data === undefined ? 'DELETE' : 'POST',
+    headers: { host: url.host },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+const nativeToggles = [
+  'feature_toggle_native_basket',
+  'feature_toggle_marketplace_api',
+  'feature_toggle_bundle_as_product',
+  'feature_toggle_bundle_as_product_basket',
+];
+
+async function openBasketTab(page: Page, toggles: readonly string[] = nativeToggles): Promise<void> {
+  if (toggles.length > 0) await withToggles(page, toggles);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(2).click();
+}
+
+const basketMain = (page: Page) => page.getByRole('main');
+const heading = (page: Page) => basketMain(page).getByRole('heading', { level: 1 });
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+test.afterEach(async ({ request }) => control(request, ''));
+
+test('with the toggle off the tab shows the shop basket page with the session basket', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await openBasketTab(page, []);
+  const frame = page.frameLocator('iframe').first();
+  await expect(frame.locator('#basket-count')).toHaveText('4 Artikel', { timeout: 20_000 });
+  await expect(frame.getByText('Sonique WH-900', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'test-results/basket-web.png' });
+});
+
+test('with the toggle on the tab shows loading, then the basket', async ({ page, request }) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await control(request, '/fault', { operationName: 'getBasket', delayMs: 1500, times: 1 });
+  await openBasketTab(page);
+  await expect(page.getByRole('progressbar').or(page.locator('[aria-busy="true"]')).first()).toBeVisible();
+  await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+});
+
+test('a failing basket load gives the error screen, whose retry loads the basket', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await control(request, '/fault', { operationName: 'getBasket', errorCode: 500, times: 1 });
+  await openBasketTab(page);
+  const retry = page.getByRole('button', { name: /erneut|neu laden|retry/i });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/basket-error.png' });
+  await retry.click();
+  await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+});
+
+test.describe('the fixtures', () => {
+  test('a flat basket lists each line with its price, and the summary', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+    await expect(basketMain(page).getByRole('article')).toHaveCount(3);
+    const summary = page.getByRole('region').filter({ has: page.locator('dl') });
+    await expect(summary.locator('dt')).not.toHaveCount(0);
+    await page.screenshot({ path: 'test-results/basket-flat.png', fullPage: true });
+  });
+
+  test('marketplace lines sit under their seller', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'marketplace' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b5\b/, { timeout: 20_000 });
+    for (const seller of ['Uhrenkontor Berlin', 'Refurb Republic', 'TechSecond'])
+      await expect(basketMain(page).getByRole('region', { name: seller })).toBeVisible();
+    await expect(
+      basketMain(page).getByRole('region', { name: 'TechSecond' }).getByRole('article'),
+    ).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/basket-marketplace.png', fullPage: true });
+  });
+
+  test('an unavailable line is dimmed and says so', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'unavailable' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b2\b/, { timeout: 20_000 });
+    const rows = basketMain(page).getByRole('article');
+    await expect(rows).toHaveCount(2);
+    const unavailable = rows.filter({ hasText: 'Norvik 43UH6' });
+    const opacity = await unavailable
+      .locator('[style*="opacity"]')
+      .first()
+      .evaluate((node) => getComputedStyle(node).opacity);
+    expect(Number(opacity)).toBeLessThan(1);
+    const available = rows.filter({ hasText: 'Sentio Nova S24' });
+    expect(
+      await available
+        .locator('[style*="opacity"]')
+        .first()
+        .evaluate((node) => getComputedStyle(node).opacity),
+    ).toBe('1');
+    await page.screenshot({ path: 'test-results/basket-unavailable.png', fullPage: true });
+  });
+
+  test('a coupon shows as the discount row of the summary', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'payments' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b2\b/, { timeout: 20_000 });
+    const summary = page.getByRole('region').filter({ has: page.locator('dl') });
+    await expect(summary.locator('dd').filter({ hasText: /-\s?10,00/ })).toBeVisible();
+    await page.screenshot({ path: 'test-results/basket-payments.png', fullPage: true });
+  });
+
+  test('an empty basket shows the empty page', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'empty' });
+    await openBasketTab(page);
+    // An empty basket's header carries no count.
+    await expect(heading(page)).toHaveAccessibleName('Warenkorb', { timeout: 20_000 });
+    await expect(basketMain(page).getByRole('article')).toHaveCount(0);
+    await expect(basketMain(page).getByRole('button')).not.toHaveCount(0);
+    await page.screenshot({ path: 'test-results/basket-empty.png' });
+  });
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`axe in the ${theme} theme`, () => {
+    test.use({ colorScheme: theme });
+    for (const preset of ['marketplace', 'empty'] as const) {
+      test(`the ${preset === 'empty' ? 'empty' : 'filled'} basket page`, async ({ page, request }) => {
+        await control(request, '/fixture', { preset });
+        await openBasketTab(page);
+        await expect(heading(page)).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+        await page.screenshot({ path: `test-results/basket-axe-${preset}-${theme}.png` });
+        expect(await violations(page)).toEqual([]);
+      });
+    }
+  });
+}
