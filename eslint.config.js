@@ -43,7 +43,7 @@ export default tseslint.config(
   {
     // Tests and benchmarks may start the sandbox; shipped code never reaches it.
     files: ['qorshop/src/**', 'qor_vitrane/src/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*-test-support.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: ['sandbox', 'sandbox/*', '**/sandbox/**'] }],
     },

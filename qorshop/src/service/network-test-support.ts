@@ -1,5 +1,7 @@
 // Test support: the network stack over Node's HTTP against a sandbox on this machine.
 import type { GraphQLFormattedError } from 'graphql';
+import { startSandbox, type RunningSandbox } from 'sandbox';
+import { afterAll, beforeAll } from 'vitest';
 import { BasicAuth, BuildConfig } from '../flavor/build-config.ts';
 import { BuildSettings } from '../flavor/build-settings.ts';
 import { Environment } from '../flavor/environment.ts';
@@ -40,6 +42,29 @@ export interface NetworkFixture {
 /** Serves every shop host from the sandbox on `port`; returns the function that undoes it. */
 export function useSandboxHosts(port: number): () => void {
   return BuildSettings.override({ sandbox: true, sandboxPort: String(port) });
+}
+
+/**
+ * Starts a sandbox for the file's tests, on a free port, and serves every shop host from it; the
+ * running sandbox is there from the file's first test on.
+ */
+export function sandboxGatewayOfFile(): { readonly running: RunningSandbox } {
+  let running: RunningSandbox | undefined;
+  let restoreHosts: (() => void) | undefined;
+  beforeAll(async () => {
+    running = await startSandbox(0);
+    restoreHosts = useSandboxHosts(running.port);
+  });
+  afterAll(async () => {
+    restoreHosts?.();
+    await running?.close();
+  });
+  return {
+    get running() {
+      if (running === undefined) throw new Error('The sandbox starts before the first test');
+      return running;
+    },
+  };
 }
 
 export async function createNetworkFixture(options: NetworkFixtureOptions = {}): Promise<NetworkFixture> {

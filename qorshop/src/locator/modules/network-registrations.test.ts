@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from 'sandbox';
+import { expect, it } from 'vitest';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { Environment } from '../../flavor/environment.ts';
 import { Flavor } from '../../flavor/flavor.ts';
@@ -13,20 +12,11 @@ import { QorQueryOptions } from '../../service/graphql/qor-query-options.ts';
 import { dioInstanceForCriteo } from '../../service/http/dio-module.ts';
 import { QorHttpClient } from '../../service/http/http-client.ts';
 import { NodeHttpTransport } from '../../service/http/node-http-transport.ts';
-import { testCredential, useSandboxHosts } from '../../service/network-test-support.ts';
+import { testCredential, sandboxGatewayOfFile } from '../../service/network-test-support.ts';
 import { Locator } from '../locator.ts';
 import { HttpTransportToken, registerNetworkMain } from './network-registrations.ts';
 
-let running: RunningSandbox;
-let restoreHosts: () => void;
-beforeAll(async () => {
-  running = await startSandbox(0);
-  restoreHosts = useSandboxHosts(running.port);
-});
-afterAll(async () => {
-  restoreHosts();
-  await running.close();
-});
+const gateway = sandboxGatewayOfFile();
 
 it('registers two HTTP clients and a GraphQL client that reaches the shop host gateway', async () => {
   const l = new Locator();
@@ -46,12 +36,12 @@ it('registers two HTTP clients and a GraphQL client that reaches the shop host g
     .query(new QorQueryOptions(parseDocument('query Info { sandboxInfo { salesLine } }')));
 
   expect(result.data).toEqual({ sandboxInfo: { __typename: 'SandboxInfo', salesLine: 'kelvo.at' } });
-  expect(running.sandbox.graphql.requests[0]?.headers).toContainEqual([
+  expect(gateway.running.sandbox.graphql.requests[0]?.headers).toContainEqual([
     'host',
-    `qa.kelvo.at.localhost:${running.port}`,
+    `qa.kelvo.at.localhost:${gateway.running.port}`,
   ]);
   // The client version is the installed app's version name, read through the version-info use case.
-  expect(running.sandbox.graphql.requests[0]?.headers).toContainEqual([
+  expect(gateway.running.sandbox.graphql.requests[0]?.headers).toContainEqual([
     'apollographql-client-version',
     '9.8.7',
   ]);

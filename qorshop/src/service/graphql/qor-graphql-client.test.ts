@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import * as SentrySdk from '@sentry/browser';
 import type { Breadcrumb } from '@sentry/browser';
 import { processReportBuffer } from '../../logging/error-reporting/sentry.ts';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type GatewayFailureSwitch, type RunningSandbox } from 'sandbox';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type GatewayFailureSwitch } from 'sandbox';
 import { Environment } from '../../flavor/environment.ts';
 import { Flavor } from '../../flavor/flavor.ts';
 import { SalesLine } from '../../flavor/sales-line.ts';
@@ -12,7 +12,7 @@ import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import {
   captureLogs,
   createNetworkFixture,
-  useSandboxHosts,
+  sandboxGatewayOfFile,
   type NetworkFixtureOptions,
 } from '../network-test-support.ts';
 import { QueryResultExtension, ResponseType } from '../query-result-extension.ts';
@@ -31,21 +31,11 @@ import { parseDocument } from './document-node-extension.ts';
 import { maxGetUrlLength } from './http-link.ts';
 import { FetchPolicy, QorMutationOptions, QorQueryOptions } from './qor-query-options.ts';
 
-let running: RunningSandbox;
-let restoreHosts: () => void;
-
-beforeAll(async () => {
-  running = await startSandbox(0);
-  restoreHosts = useSandboxHosts(running.port);
-});
-afterAll(async () => {
-  restoreHosts();
-  await running.close();
-});
+const gateway = sandboxGatewayOfFile();
 beforeEach(() => {
-  running.sandbox.graphql.clearRequests();
-  running.sandbox.graphql.setFailure(undefined);
-  running.sandbox.graphql.forgetPersistedQueries();
+  gateway.running.sandbox.graphql.clearRequests();
+  gateway.running.sandbox.graphql.setFailure(undefined);
+  gateway.running.sandbox.graphql.forgetPersistedQueries();
 });
 afterEach(() => Features.resetForTest());
 
@@ -60,11 +50,11 @@ const renameMutation = parseDocument(
   'mutation Rename($id: ID!, $name: String!) { sandboxRenameProduct(id: $id, name: $name) { id name } }',
 );
 
-const requests = () => running.sandbox.graphql.requests;
+const requests = () => gateway.running.sandbox.graphql.requests;
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 
 async function setFailure(value: GatewayFailureSwitch): Promise<void> {
-  const response = await fetch(`${running.origin}/__sandbox/graphql/failure`, {
+  const response = await fetch(`${gateway.running.origin}/__sandbox/graphql/failure`, {
     method: 'POST',
     body: JSON.stringify(value),
   });
@@ -208,7 +198,7 @@ describe('headers and the "pwa" extension', () => {
     'sales-line headers: $flavor build, endpoint on another host $otherHost',
     async ({ flavor, otherHost, sent }) => {
       const endpoint = otherHost
-        ? new URL(`http://gateway.localhost:${running.port}/api/v1/graphql`)
+        ? new URL(`http://gateway.localhost:${gateway.running.port}/api/v1/graphql`)
         : undefined;
       const { client } = await createNetworkFixture({ salesLine: SalesLine.kelvoIt, flavor, endpoint });
       await client.query(new QorQueryOptions(echoQuery, { variables: { text: 'x' } }));
@@ -286,7 +276,7 @@ describe('persisted queries', () => {
     const flowId = (request: typeof first) => request?.headers.find(([name]) => name === 'x-flow-id')?.[1];
     expect(flowId(retry)).not.toBe(flowId(first));
 
-    running.sandbox.graphql.clearRequests();
+    gateway.running.sandbox.graphql.clearRequests();
     await client.query(new QorQueryOptions(echoQuery, { variables: { text: 'again' } }));
     expect(requests().map((request) => request.method)).toEqual(['GET']);
   });
@@ -303,7 +293,7 @@ describe('persisted queries', () => {
       ['POST', false],
       ['POST', true],
     ]);
-    running.sandbox.graphql.clearRequests();
+    gateway.running.sandbox.graphql.clearRequests();
     await client.query(
       new QorQueryOptions(echoQuery, { variables: { text }, fetchPolicy: FetchPolicy.noCache }),
     );
@@ -326,7 +316,7 @@ describe('persisted queries', () => {
     );
     expect(requests().map((request) => request.method)).toEqual(['GET', 'POST']);
 
-    running.sandbox.graphql.clearRequests();
+    gateway.running.sandbox.graphql.clearRequests();
     await setFailure({
       failure: { kind: 'answer', body: { errors: [{ message: 'Error: PersistedQueryNotFound' }] } },
     });

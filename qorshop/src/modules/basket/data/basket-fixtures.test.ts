@@ -1,6 +1,5 @@
-import { startSandbox, type RunningSandbox } from 'sandbox';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useSandboxHosts } from '../../../service/network-test-support.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxGatewayOfFile } from '../../../service/network-test-support.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { basketControl, createBasketRig, type BasketTestRig } from '../basket-test-support.ts';
@@ -10,22 +9,13 @@ import { BasketRepository } from './repository/basket-repository.ts';
 
 // The sandbox's named baskets, read through the app's own query and mapping.
 
-let running: RunningSandbox;
-let restoreHosts: () => void;
 let rig: BasketTestRig;
 
-beforeAll(async () => {
-  running = await startSandbox(0);
-  restoreHosts = useSandboxHosts(running.port);
-});
-afterAll(async () => {
-  restoreHosts();
-  await running.close();
-});
+const gateway = sandboxGatewayOfFile();
 beforeEach(async () => {
   Features.setFeatureEnabled(FeatureToggles.marketplaceApi, true);
   Features.setFeatureEnabled(FeatureToggles.bundleAsProduct, true);
-  await basketControl(running.port, '', undefined, 'DELETE');
+  await basketControl(gateway.running.port, '', undefined, 'DELETE');
   rig = await createBasketRig();
 });
 afterEach(() => Features.resetForTest());
@@ -33,7 +23,7 @@ afterEach(() => Features.resetForTest());
 const bundle = '2915530';
 
 async function basketOf(fixture: unknown): Promise<Basket> {
-  await basketControl(running.port, '/fixture', fixture);
+  await basketControl(gateway.running.port, '/fixture', fixture);
   return rig.locator.get(BasketRepository).getBasket(true);
 }
 
@@ -82,7 +72,7 @@ describe('the sandbox basket presets', () => {
       { coupons: ['NOPE'] },
       { mpLines: [{ offerId: 1, quantity: 1 }] },
     ])
-      await expect(basketControl(running.port, '/fixture', fixture)).rejects.toThrow(/400/);
+      await expect(basketControl(gateway.running.port, '/fixture', fixture)).rejects.toThrow(/400/);
     expect((await rig.locator.get(BasketRepository).getBasket(true)).itemCount).toBe(4);
   });
 });

@@ -1,8 +1,7 @@
 import { berlinAddress } from '../../../../../sandbox/src/fixtures/basket/basket-answers.ts';
 import { Subject } from 'rxjs';
-import { startSandbox, type RunningSandbox } from 'sandbox';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs, useSandboxHosts } from '../../../service/network-test-support.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLogs, sandboxGatewayOfFile } from '../../../service/network-test-support.ts';
 import { GraphQlErrorsException, WebException } from '../../../service/web-exception.ts';
 import type { GetCookieUpdateStreamUseCase } from '../../cookies/domain/cookie-use-cases.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -34,27 +33,18 @@ import {
 } from './mapper/basket-mappers.ts';
 import { BasketRepository } from './repository/basket-repository.ts';
 
-let running: RunningSandbox;
-let restoreHosts: () => void;
 let rig: BasketTestRig;
 
-beforeAll(async () => {
-  running = await startSandbox(0);
-  restoreHosts = useSandboxHosts(running.port);
-});
-afterAll(async () => {
-  restoreHosts();
-  await running.close();
-});
+const gateway = sandboxGatewayOfFile();
 beforeEach(async () => {
   Features.setFeatureEnabled(FeatureToggles.marketplaceApi, true);
-  await basketControl(running.port, '', undefined, 'DELETE');
+  await basketControl(gateway.running.port, '', undefined, 'DELETE');
   rig = await createBasketRig();
-  running.sandbox.graphql.clearRequests();
+  gateway.running.sandbox.graphql.clearRequests();
 });
 afterEach(() => Features.resetForTest());
 
-const operations = () => running.sandbox.graphql.requests.map((request) => request.operationName);
+const operations = () => gateway.running.sandbox.graphql.requests.map((request) => request.operationName);
 const badge = () => rig.counters._bridgeCallBox.get('basketCounterKey');
 const tv = new QorAddProductToBasketItemInput({ productId: '2831045' });
 
@@ -65,7 +55,7 @@ describe('adding to the basket', () => {
       .get(AddProductsToBasketUseCase)
       .execute([new MpAddProductToBasketItemInput({ offerId: 77120 }), tv]);
     expect(operations()).toEqual(['FreeProductBundlesFlat', 'AddProduct', 'AddMpItems']);
-    const added = running.sandbox.graphql.requests[1]?.variables as { items: unknown[] };
+    const added = gateway.running.sandbox.graphql.requests[1]?.variables as { items: unknown[] };
     expect(added.items).toEqual([
       { productId: '2831045', quantity: 1 },
       { productId: '2790311', quantity: 1 },
@@ -78,7 +68,11 @@ describe('adding to the basket', () => {
   it('keeps the basket of the newest request when an older answer arrives last', async () => {
     const repository = rig.locator.get(BasketRepository);
     await repository.getBasket(true);
-    await basketControl(running.port, '/fault', { operationName: 'getBasket', delayMs: 300, times: 1 });
+    await basketControl(gateway.running.port, '/fault', {
+      operationName: 'getBasket',
+      delayMs: 300,
+      times: 1,
+    });
     const reload = repository.getBasket(true);
     await new Promise((resolve) => setTimeout(resolve, 50));
     await repository.addProductsToBasket([tv]);
@@ -114,12 +108,20 @@ describe('error codes of line operations', () => {
   });
 
   it('a code on an operation that does not read codes is a web exception when no basket came', async () => {
-    await basketControl(running.port, '/fault', { operationName: 'getBasket', errorCode: 101002, times: 1 });
+    await basketControl(gateway.running.port, '/fault', {
+      operationName: 'getBasket',
+      errorCode: 101002,
+      times: 1,
+    });
     await expect(rig.locator.get(BasketRemoteDataSource).getBasket()).rejects.toBeInstanceOf(WebException);
   });
 
   it('a lost connection fails the add and publishes nothing', async () => {
-    await basketControl(running.port, '/fault', { operationName: 'AddProduct', transport: true, times: 1 });
+    await basketControl(gateway.running.port, '/fault', {
+      operationName: 'AddProduct',
+      transport: true,
+      times: 1,
+    });
     await expect(rig.locator.get(AddProductsToBasketUseCase).execute([tv])).rejects.toBeInstanceOf(
       WebException,
     );
@@ -128,7 +130,7 @@ describe('error codes of line operations', () => {
 
   it('a guest cannot move a line to the wishlist and nothing is sent', async () => {
     const basket = await basketWithTv();
-    running.sandbox.graphql.clearRequests();
+    gateway.running.sandbox.graphql.clearRequests();
     await expect(
       rig.locator.get(MoveBasketItemToWishlistUseCase).execute(basket.allQorBasketItems[0]!, 'qor'),
     ).rejects.toBeInstanceOf(NoLoggedInUserException);
@@ -285,7 +287,7 @@ describe('express delivery per fixture', () => {
   ] as const)('%j at %j: %s', async (lines, address, status, reason, fee, slot, hint) => {
     Features.setFeatureEnabled(FeatureToggles.uberDelivery, true);
     await rig.locator.get(AddProductsToBasketUseCase).execute([tv]);
-    await basketControl(running.port, '/fixture', {
+    await basketControl(gateway.running.port, '/fixture', {
       addresses: address === undefined ? [] : [address],
       lines: lines.map((productId) => ({ productId, quantity: 1 })),
     });

@@ -8,10 +8,9 @@ import type {
   HomeContentType,
   HomeTeasers,
   QuickAccessModule,
-  ServicesModule} from '../domain/model/home-content.ts';
-import {
-  type HomeRemoteSortedContent,
+  ServicesModule,
 } from '../domain/model/home-content.ts';
+import { type HomeRemoteSortedContent } from '../domain/model/home-content.ts';
 import { FullImageTeaser, ProductTeaser, RecoTeaser, StandardTeaser } from '../domain/model/teaser.ts';
 import { aggregateJson, createHomeMapperLocator, mapPage } from '../testing/home-fixtures.ts';
 import { HomeContentMapper } from './home-content-mappers.ts';
@@ -42,7 +41,9 @@ const campaign = (title: string, products: number) => ({
   description: 'Nur diese Woche',
   linkUrl: `/de/campaign/${title}`,
   linkText: 'Zur Aktion',
-  productIds: Array.from({ length: products }, (_, i) => ({ productAggregate: aggregateJson(`${title}${i}`) })),
+  productIds: Array.from({ length: products }, (_, i) => ({
+    productAggregate: aggregateJson(`${title}${i}`),
+  })),
 });
 const standardTeaser = (fields: Record<string, unknown> = {}) => ({
   __typename: 'GraphqlStandardTeaser',
@@ -62,7 +63,11 @@ describe('the home page body', () => {
       { __typename: 'GraphqlHomeInfo', headlineInfo: 'Hinweis', text: 'Heute geöffnet' },
       { __typename: 'GraphqlSomethingNew', anything: 1 },
       { __typename: 'GraphqlHomeInfo', text: 'no headline' },
-      { __typename: 'GraphqlHomeRecommendations', plenaroType: 'TOPSELLER', manualProducts: ['1', null, '2'] },
+      {
+        __typename: 'GraphqlHomeRecommendations',
+        plenaroType: 'TOPSELLER',
+        manualProducts: ['1', null, '2'],
+      },
       { placeholderType: 'greetings' },
       { __typename: 'GraphqlAppHomePositionPlaceholder', placeholderType: 'point_expiry' },
     ]);
@@ -102,22 +107,110 @@ describe('module requirements', () => {
     ['a countdown with every field', countdown, 'countdown'],
     ['a countdown without creative name', { ...countdown, creativeName: undefined }, undefined],
     ['a countdown with a blank link', { ...countdown, ctaLink: '  ' }, undefined],
-    ['a header text with an empty text', { __typename: 'GraphqlAppCampaignHeaderTextModule', headline: 'H', text: '', ctaText: 'C', ctaLink: '/x' }, 'campaignHeaderTextModule'],
-    ['a loyalty banner without points', { __typename: 'GraphqlAppLoyaltyBanner', mainText: 'M', ctaText: 'C', loyaltyTermsUrl: '/agb', loyaltyTermsText: 'AGB' }, undefined],
-    ['a loyalty banner', { __typename: 'GraphqlAppLoyaltyBanner', mainText: 'M', points: 500.7, ctaText: 'C', loyaltyTermsUrl: '/agb', loyaltyTermsText: 'AGB' }, 'loyaltyBanner'],
-    ['a USP module missing a benefit', { __typename: 'GraphqlAppLoyaltyUspModule', uspModuleHeadline: 'H', uspModuleBenefit1: '1', uspModuleBenefit2: '', uspModuleBenefit3: '3', uspModuleCtaText: 'C' }, undefined],
-    ['brands whose only link cannot be used', { __typename: 'GraphqlHomeBrands', title: [{ text: 'Marken' }], items: [{ id: 'b', title: 'B', logoUrl: 'l', linkUrl: '' }] }, undefined],
-    ['brands', { __typename: 'GraphqlHomeBrands', title: [{ text: 'Marken' }], items: [{ id: 'b', title: 'B', logoUrl: 'l', linkUrl: '/marke/b' }] }, 'brands'],
-    ['a placeholder of another type', { __typename: 'GraphqlAppHomePositionPlaceholder', placeholderType: 'Greetings' }, undefined],
-    ['a campaign promotion', { __typename: 'GraphqlAppDynamicPromotion', cmsId: 'c', imageUrl: 'i', promotionHeadline: 'h', promotionId: 'p', promotionTitle: 't', promotionUrl: 'u' }, 'dynamicPromotion'],
-    ['a product promotion without product', { __typename: 'GraphqlAppDynamicProductPromotion', cmsId: 'c', promotionHeadline: 'h', promotionId: 'p', promotionTitle: 't' }, undefined],
+    [
+      'a header text with an empty text',
+      {
+        __typename: 'GraphqlAppCampaignHeaderTextModule',
+        headline: 'H',
+        text: '',
+        ctaText: 'C',
+        ctaLink: '/x',
+      },
+      'campaignHeaderTextModule',
+    ],
+    [
+      'a loyalty banner without points',
+      {
+        __typename: 'GraphqlAppLoyaltyBanner',
+        mainText: 'M',
+        ctaText: 'C',
+        loyaltyTermsUrl: '/agb',
+        loyaltyTermsText: 'AGB',
+      },
+      undefined,
+    ],
+    [
+      'a loyalty banner',
+      {
+        __typename: 'GraphqlAppLoyaltyBanner',
+        mainText: 'M',
+        points: 500.7,
+        ctaText: 'C',
+        loyaltyTermsUrl: '/agb',
+        loyaltyTermsText: 'AGB',
+      },
+      'loyaltyBanner',
+    ],
+    [
+      'a USP module missing a benefit',
+      {
+        __typename: 'GraphqlAppLoyaltyUspModule',
+        uspModuleHeadline: 'H',
+        uspModuleBenefit1: '1',
+        uspModuleBenefit2: '',
+        uspModuleBenefit3: '3',
+        uspModuleCtaText: 'C',
+      },
+      undefined,
+    ],
+    [
+      'brands whose only link cannot be used',
+      {
+        __typename: 'GraphqlHomeBrands',
+        title: [{ text: 'Marken' }],
+        items: [{ id: 'b', title: 'B', logoUrl: 'l', linkUrl: '' }],
+      },
+      undefined,
+    ],
+    [
+      'brands',
+      {
+        __typename: 'GraphqlHomeBrands',
+        title: [{ text: 'Marken' }],
+        items: [{ id: 'b', title: 'B', logoUrl: 'l', linkUrl: '/marke/b' }],
+      },
+      'brands',
+    ],
+    [
+      'a placeholder of another type',
+      { __typename: 'GraphqlAppHomePositionPlaceholder', placeholderType: 'Greetings' },
+      undefined,
+    ],
+    [
+      'a campaign promotion',
+      {
+        __typename: 'GraphqlAppDynamicPromotion',
+        cmsId: 'c',
+        imageUrl: 'i',
+        promotionHeadline: 'h',
+        promotionId: 'p',
+        promotionTitle: 't',
+        promotionUrl: 'u',
+      },
+      'dynamicPromotion',
+    ],
+    [
+      'a product promotion without product',
+      {
+        __typename: 'GraphqlAppDynamicProductPromotion',
+        cmsId: 'c',
+        promotionHeadline: 'h',
+        promotionId: 'p',
+        promotionTitle: 't',
+      },
+      undefined,
+    ],
   ])('%s', (_name, item, expected) => {
     expect(kinds(mapPage(l, [item]).items)).toEqual(expected === undefined ? [] : [expected]);
   });
 
   it('takes a brand without alternative text with the empty text and the first title map', () => {
     const [brands] = mapPage(l, [
-      { __typename: 'GraphqlHomeBrands', title: [{ text: 'Marken' }, { text: 'x' }], items: [{ id: 'b', title: 'B', logoUrl: 'l', linkUrl: '/m' }] },
+      {
+        __typename: 'GraphqlHomeBrands',
+        title: [{ text: 'Marken' }, { text: 'x' }],
+        items: [{ id: 'b', title: 'B', logoUrl: 'l', linkUrl: '/m' }],
+      },
     ]).items as unknown as [{ title: string; items: { altText: string; link: string }[] }];
     expect(brands.title).toBe('Marken');
     expect(brands.items[0]).toMatchObject({ altText: '', link: 'https://www.kelvo.de/m' });
@@ -130,7 +223,16 @@ describe('module requirements', () => {
     [5, 'pbx-9'],
   ])('a product promotion with image number %s shows %s', (number, imageId) => {
     const [promotion] = mapPage(l, [
-      { __typename: 'GraphqlAppDynamicProductPromotion', cmsId: 'c', promotionHeadline: 'h', promotionId: 'p', promotionTitle: 't', productImageNumber: number, productAggregate: aggregateJson('9'), backgroundColor: 'GREY' },
+      {
+        __typename: 'GraphqlAppDynamicProductPromotion',
+        cmsId: 'c',
+        promotionHeadline: 'h',
+        promotionId: 'p',
+        promotionTitle: 't',
+        productImageNumber: number,
+        productAggregate: aggregateJson('9'),
+        backgroundColor: 'GREY',
+      },
     ]).items as unknown as [{ fields: { imageUrl: string; productUrl: string; backgroundColor: string } }];
     expect(promotion.fields.imageUrl).toBe(`https://media.kelvo.de/${imageId}/app_975_675_png`);
     expect(promotion.fields.backgroundColor).toBe('grey');
@@ -152,10 +254,20 @@ describe('shortcuts', () => {
   });
 
   it.each<[string, Record<string, unknown>, AppLinkItemTarget | undefined, (() => void)?]>([
-    ['"CLUB_CARD" with the club on', { target: 'CLUB_CARD' }, 'clubCard', () => Features.setFeatureEnabled(FeatureToggles.clubCard, true)],
+    [
+      '"CLUB_CARD" with the club on',
+      { target: 'CLUB_CARD' },
+      'clubCard',
+      () => Features.setFeatureEnabled(FeatureToggles.clubCard, true),
+    ],
     ['"club_card" with the club off', { target: 'club_card' }, undefined],
     ['"clubcard"', { target: 'clubcard' }, undefined],
-    ['"game" with gamification on', { target: 'game' }, 'game', () => Features.setFeatureEnabled(FeatureToggles.gamification, true)],
+    [
+      '"game" with gamification on',
+      { target: 'game' },
+      'game',
+      () => Features.setFeatureEnabled(FeatureToggles.gamification, true),
+    ],
     ['"product_scanning" with the scanner off', { target: 'product_scanning' }, undefined],
     ['"link" with a blank link', { target: 'link', link: ' ' }, undefined],
     ['"link" with a link', { target: 'link', link: '/de/filialen' }, 'link'],
@@ -164,15 +276,22 @@ describe('shortcuts', () => {
   ])('a quick-access item with target %s', (_name, fields, expected, setUp) => {
     setUp?.();
     const [module] = mapPage(l, [
-      { __typename: 'GraphqlAppQuickAccessModule', quickAccessTitle: 'Schnell', quickAccessItems: [link('q', 'x', fields)] },
+      {
+        __typename: 'GraphqlAppQuickAccessModule',
+        quickAccessTitle: 'Schnell',
+        quickAccessItems: [link('q', 'x', fields)],
+      },
     ]).items as [QuickAccessModule | undefined];
     expect(module?.items[0]?.target).toBe(expected);
   });
 
   it('compares items in order', () => {
-    const a = mapPage(l, [services([1, 2, 3, 4].map((i) => link(`s${i}`, 'my_orders')))]).items[0] as ServicesModule;
-    const b = mapPage(l, [services([2, 1, 3, 4].map((i) => link(`s${i}`, 'my_orders')))]).items[0] as ServicesModule;
-    const c = mapPage(l, [services([1, 2, 3, 4].map((i) => link(`s${i}`, 'my_orders')))]).items[0] as ServicesModule;
+    const a = mapPage(l, [services([1, 2, 3, 4].map((i) => link(`s${i}`, 'my_orders')))])
+      .items[0] as ServicesModule;
+    const b = mapPage(l, [services([2, 1, 3, 4].map((i) => link(`s${i}`, 'my_orders')))])
+      .items[0] as ServicesModule;
+    const c = mapPage(l, [services([1, 2, 3, 4].map((i) => link(`s${i}`, 'my_orders')))])
+      .items[0] as ServicesModule;
     expect(a.equals(b)).toBe(false);
     expect(a.equals(c)).toBe(true);
   });
@@ -185,11 +304,21 @@ describe('the campaigns module', () => {
     campaigns,
   });
   it.each([
-    ['five campaigns keeps the first four', ['a', 'b', 'c', 'd', 'e'].map((t) => campaign(t, 3)), ['a', 'b', 'c', 'd']],
+    [
+      'five campaigns keeps the first four',
+      ['a', 'b', 'c', 'd', 'e'].map((t) => campaign(t, 3)),
+      ['a', 'b', 'c', 'd'],
+    ],
     ['three campaigns is dropped', ['a', 'b', 'c'].map((t) => campaign(t, 3)), undefined],
-    ['a campaign with two products is not a tab', [campaign('a', 2), ...['b', 'c', 'd'].map((t) => campaign(t, 6))], undefined],
+    [
+      'a campaign with two products is not a tab',
+      [campaign('a', 2), ...['b', 'c', 'd'].map((t) => campaign(t, 6))],
+      undefined,
+    ],
   ])('%s', (_name, campaigns, titles) => {
-    const items = mapPage(l, [module(campaigns)]).items as unknown as { promotionTabs: { title: string; products: unknown[] }[] }[];
+    const items = mapPage(l, [module(campaigns)]).items as unknown as {
+      promotionTabs: { title: string; products: unknown[] }[];
+    }[];
     expect(items[0]?.promotionTabs.map((tab) => tab.title)).toEqual(titles);
   });
 
@@ -214,14 +343,55 @@ describe('teasers', () => {
 
   it.each<[string, unknown, unknown]>([
     ['a standard teaser with an empty link', standardTeaser({ link: '' }), undefined],
-    ['a standard teaser with an empty headline and picture', standardTeaser({ headline: '', image: { mediaContainerApp: { mobile: { url: '' } } } }), StandardTeaser],
-    ['a full-picture teaser with an empty link', { __typename: 'GraphqlFullImageTeaser', link: '', images: { mediaContainerApp: { mobile: { url: 'p' } } } }, FullImageTeaser],
-    ['a full-picture teaser with an empty picture', { __typename: 'GraphqlFullImageTeaser', link: '/x', images: { mediaContainerApp: { mobile: { url: '' } } } }, undefined],
-    ['a countdown teaser with an empty headline', { __typename: 'GraphqlFullImageCountdownTeaser', link: '/x', headline: '', image: { mediaContainerApp: { mobile: { url: 'p' } } } }, undefined],
-    ['a reco teaser', { __typename: 'GraphqlRecoTeaser', headline: 'Für dich', plenaroType: 'PERSONAL' }, RecoTeaser],
+    [
+      'a standard teaser with an empty headline and picture',
+      standardTeaser({ headline: '', image: { mediaContainerApp: { mobile: { url: '' } } } }),
+      StandardTeaser,
+    ],
+    [
+      'a full-picture teaser with an empty link',
+      {
+        __typename: 'GraphqlFullImageTeaser',
+        link: '',
+        images: { mediaContainerApp: { mobile: { url: 'p' } } },
+      },
+      FullImageTeaser,
+    ],
+    [
+      'a full-picture teaser with an empty picture',
+      {
+        __typename: 'GraphqlFullImageTeaser',
+        link: '/x',
+        images: { mediaContainerApp: { mobile: { url: '' } } },
+      },
+      undefined,
+    ],
+    [
+      'a countdown teaser with an empty headline',
+      {
+        __typename: 'GraphqlFullImageCountdownTeaser',
+        link: '/x',
+        headline: '',
+        image: { mediaContainerApp: { mobile: { url: 'p' } } },
+      },
+      undefined,
+    ],
+    [
+      'a reco teaser',
+      { __typename: 'GraphqlRecoTeaser', headline: 'Für dich', plenaroType: 'PERSONAL' },
+      RecoTeaser,
+    ],
     ['a teaser without type name', { headline: 'x', link: '/x' }, undefined],
-    ['a product teaser', { __typename: 'GraphqlProductTeaser', productAggregate: aggregateJson('7') }, ProductTeaser],
-    ['a product teaser without a price in force', { __typename: 'GraphqlProductTeaser', productAggregate: aggregateJson('7', { price: null }) }, undefined],
+    [
+      'a product teaser',
+      { __typename: 'GraphqlProductTeaser', productAggregate: aggregateJson('7') },
+      ProductTeaser,
+    ],
+    [
+      'a product teaser without a price in force',
+      { __typename: 'GraphqlProductTeaser', productAggregate: aggregateJson('7', { price: null }) },
+      undefined,
+    ],
   ])('%s', (_name, teaser, expected) => {
     const mapped = mapOne(teaser);
     if (expected === undefined) expect(mapped).toBeUndefined();
@@ -246,14 +416,20 @@ describe('teasers', () => {
     [2, 'pbx-7-2'],
     [3, 'pbx-7'],
   ])('a product teaser with picture number %s shows %s', (number, picture) => {
-    const teaser = mapOne({ __typename: 'GraphqlProductTeaser', productAggregate: aggregateJson('7'), productImgNo: number }) as ProductTeaser;
+    const teaser = mapOne({
+      __typename: 'GraphqlProductTeaser',
+      productAggregate: aggregateJson('7'),
+      productImgNo: number,
+    }) as ProductTeaser;
     expect(teaser.chosenImage?.id).toBe(picture);
   });
 
   it('logs how many teasers were lost and keeps the rest', () => {
     const logs = captureLogLines();
     try {
-      const [module] = mapPage(l, [teasers([standardTeaser(), standardTeaser({ link: '' }), standardTeaser()])]).items as [HomeTeasers];
+      const [module] = mapPage(l, [
+        teasers([standardTeaser(), standardTeaser({ link: '' }), standardTeaser()]),
+      ]).items as [HomeTeasers];
       expect(module.teasers).toHaveLength(2);
       expect(module.title).toBe('Highlights');
       expect(logs.lines).toContain(

@@ -10,8 +10,16 @@ import { HomeUid, homeUidFromIdString } from '../domain/home-uid.ts';
 import { homeUidFromSearchQuery } from '../domain/home-uid-search-codes.ts';
 import { GetHomeUidUseCase, OverrideHomeUidBasedOnSearchQueryUseCase } from '../domain/home-uid-use-cases.ts';
 import { memoryBoxOpener } from '../../remote_config/data/storage/key-value-box.ts';
-import { homeContentDocument, homeContentQuery, type HomeContentQuerySwitches } from './home-content-operations.ts';
-import { HomeContentLocalDataSource, HomeContentRemoteDataSource, HomeContentRepository } from './home-content-repository.ts';
+import {
+  homeContentDocument,
+  homeContentQuery,
+  type HomeContentQuerySwitches,
+} from './home-content-operations.ts';
+import {
+  HomeContentLocalDataSource,
+  HomeContentRemoteDataSource,
+  HomeContentRepository,
+} from './home-content-repository.ts';
 import { HomeUidOverrideStore } from './home-uid-override-store.ts';
 import { HomeContent } from '../domain/model/home-content.ts';
 
@@ -47,7 +55,9 @@ describe('the home document', () => {
       const list = fragments(text)
         .get('GraphqlHomeTeaser')!
         .selectionSet.selections.find((node) => (node as FieldNode).name?.value === 'teasersV3') as FieldNode;
-      return list.selectionSet!.selections.map((node) => (node as InlineFragmentNode).typeCondition!.name.value);
+      return list.selectionSet!.selections.map(
+        (node) => (node as InlineFragmentNode).typeCondition!.name.value,
+      );
     };
     expect(teasers(base)).toEqual([
       'GraphqlFullImageTeaser',
@@ -66,7 +76,11 @@ describe('the home document', () => {
     ['app price promotions', { appPricePromotions: true }, [campaigns, teasers]],
     ['the marketplace', { marketplaceApi: true }, [campaigns, teasers]],
     ['refurbished products alone', { refurbishedProducts: true }, []],
-    ['refurbished products with the marketplace', { marketplaceApi: true, refurbishedProducts: true }, [campaigns, teasers]],
+    [
+      'refurbished products with the marketplace',
+      { marketplaceApi: true, refurbishedProducts: true },
+      [campaigns, teasers],
+    ],
   ])('%s change only %j', (_name, switches, changed) => {
     const text = homeContentQuery({ ...off, ...switches });
     const types = [...fragments(base).keys()];
@@ -75,19 +89,30 @@ describe('the home document', () => {
   });
 
   it('asks refurbished conditions only with the marketplace on', () => {
-    expect(homeContentQuery({ ...off, marketplaceApi: true, refurbishedProducts: true })).toContain('refurbishedGoodsConditionsContent');
-    expect(homeContentQuery({ ...off, refurbishedProducts: true })).not.toContain('refurbishedGoodsConditionsContent');
+    expect(homeContentQuery({ ...off, marketplaceApi: true, refurbishedProducts: true })).toContain(
+      'refurbishedGoodsConditionsContent',
+    );
+    expect(homeContentQuery({ ...off, refurbishedProducts: true })).not.toContain(
+      'refurbishedGoodsConditionsContent',
+    );
   });
 
   it('is parsed once per combination of the switches', () => {
     const first = homeContentDocument({ ...off, marketplaceApi: true });
     expect(homeContentDocument({ ...off, marketplaceApi: true })).toBe(first);
     expect(homeContentDocument(off)).not.toBe(first);
-    expect(print(first)).toContain('query HomePageContent($uid: String!, $zipCode: String, $storeId: String)');
+    expect(print(first)).toContain(
+      'query HomePageContent($uid: String!, $zipCode: String, $storeId: String)',
+    );
   });
 });
 
-function requestFor(options: { override?: string; remote?: string; abTest?: string | null; environment: Environment }) {
+function requestFor(options: {
+  override?: string;
+  remote?: string;
+  abTest?: string | null;
+  environment: Environment;
+}) {
   const sent: QorQueryOptions<unknown>[] = [];
   const client = {
     query: async (query: QorQueryOptions<unknown>) => {
@@ -96,7 +121,9 @@ function requestFor(options: { override?: string; remote?: string; abTest?: stri
     },
   };
   const mapper = { map: () => new HomeContent([]) } as never;
-  const boxes = new Map<string, string>(options.override === undefined ? [] : [['homeUid', options.override]]);
+  const boxes = new Map<string, string>(
+    options.override === undefined ? [] : [['homeUid', options.override]],
+  );
   const overrides = new HomeUidOverrideStore({
     get: (key) => boxes.get(key),
     put: async (key, value) => void boxes.set(key, value),
@@ -115,24 +142,49 @@ function requestFor(options: { override?: string; remote?: string; abTest?: stri
     () => firebase,
     () => ({ environment: options.environment }),
   );
-  return { sent, load: () => repository.getHomeContent(new GetHomeUidUseCase(firebase, overrides).execute()), repository };
+  return {
+    sent,
+    load: () => repository.getHomeContent(new GetHomeUidUseCase(firebase, overrides).execute()),
+    repository,
+  };
 }
 
 describe('which page is asked for', () => {
   it.each<[string, Parameters<typeof requestFor>[0], string]>([
     ['nothing set', { environment: Environment.prod }, 'home-app'],
     ['a remote page', { remote: 'home-app-test', environment: Environment.qa }, 'home-app-test'],
-    ['an override over the remote page', { override: 'home-app-a11y', remote: 'home-app-test', environment: Environment.qa }, 'home-app-a11y'],
-    ['an override and an A/B value in production', { override: 'home-app-test', abTest: 'home-app-ab-7', environment: Environment.prod }, 'home-app-ab-7'],
-    ['an override and an A/B value on qa', { override: 'home-app-test', abTest: 'home-app-ab-7', environment: Environment.qa }, 'home-app-test'],
-    ['an empty A/B value in production', { remote: 'home-app-test', abTest: '', environment: Environment.prod }, 'home-app-test'],
+    [
+      'an override over the remote page',
+      { override: 'home-app-a11y', remote: 'home-app-test', environment: Environment.qa },
+      'home-app-a11y',
+    ],
+    [
+      'an override and an A/B value in production',
+      { override: 'home-app-test', abTest: 'home-app-ab-7', environment: Environment.prod },
+      'home-app-ab-7',
+    ],
+    [
+      'an override and an A/B value on qa',
+      { override: 'home-app-test', abTest: 'home-app-ab-7', environment: Environment.qa },
+      'home-app-test',
+    ],
+    [
+      'an empty A/B value in production',
+      { remote: 'home-app-test', abTest: '', environment: Environment.prod },
+      'home-app-test',
+    ],
     ['a stored override no page has', { override: 'home-old', environment: Environment.int }, 'home-app'],
   ])('%s', async (_name, options, uid) => {
     const request = requestFor(options);
     await request.load();
     expect(request.sent).toHaveLength(1);
     expect(request.sent[0]?.variables).toEqual({ uid });
-    expect(request.sent[0]).toMatchObject({ operationName: 'HomePageContent', fetchPolicy: 'no-cache', errorPolicy: 'all', enableBosCache: true });
+    expect(request.sent[0]).toMatchObject({
+      operationName: 'HomePageContent',
+      fetchPolicy: 'no-cache',
+      errorPolicy: 'all',
+      enableBosCache: true,
+    });
   });
 
   it('warns of the compiled default on every load and caches what it fetched', async () => {
@@ -158,7 +210,14 @@ describe('which page is asked for', () => {
 });
 
 describe('hidden search codes', async () => {
-  const codes = ['deck_payload_simple_418!', 'deck_payload_beta_418!', 'deck_payload_x7y_418!', 'deck_payload_ui9z_418!', '', 'deck_payload_mac_photographs_418!'];
+  const codes = [
+    'deck_payload_simple_418!',
+    'deck_payload_beta_418!',
+    'deck_payload_x7y_418!',
+    'deck_payload_ui9z_418!',
+    '',
+    'deck_payload_mac_photographs_418!',
+  ];
   const hashes = await Promise.all(codes.map((code) => (code ? hashDeveloperMenuPassword(code, 10) : '')));
 
   it.each<[string, HomeUid | undefined]>([
@@ -176,7 +235,9 @@ describe('hidden search codes', async () => {
   it('stores the chosen page as the override, and nothing for another term', async () => {
     const box = await memoryBoxOpener()<string>('stringFeatures');
     const store = new HomeUidOverrideStore(box);
-    const useCase = new OverrideHomeUidBasedOnSearchQueryUseCase(store, (term) => homeUidFromSearchQuery(term, hashes));
+    const useCase = new OverrideHomeUidBasedOnSearchQueryUseCase(store, (term) =>
+      homeUidFromSearchQuery(term, hashes),
+    );
     await useCase.execute('fernseher');
     expect(box.get('homeUid')).toBeUndefined();
     await useCase.execute('deck_payload_ui9z_418!');

@@ -24,7 +24,9 @@ describe('rich-text nodes', () => {
   ])('reads "%s" and writes it back with the tag "%s"', (nodeType, runtimeType, fields) => {
     const node = RichTextDocumentConverter.fromJson({ nodeType, ...fields });
     expect(RichTextDocumentConverter.toJson(node)).toEqual({ nodeType, ...fields, runtimeType });
-    expect(RichTextDocumentConverter.fromJson(RichTextDocumentConverter.toJson(node)).equals(node)).toBe(true);
+    expect(RichTextDocumentConverter.fromJson(RichTextDocumentConverter.toJson(node)).equals(node)).toBe(
+      true,
+    );
   });
 
   it('keeps a tag it was given', () => {
@@ -34,7 +36,10 @@ describe('rich-text nodes', () => {
 
   it.each([
     ['a heading of level 3', { nodeType: 'heading-3', content: [] }],
-    ['an ordered list deep inside', { nodeType: 'document', content: [{ nodeType: 'paragraph', content: [{ nodeType: 'ordered-list' }] }] }],
+    [
+      'an ordered list deep inside',
+      { nodeType: 'document', content: [{ nodeType: 'paragraph', content: [{ nodeType: 'ordered-list' }] }] },
+    ],
   ])('fails on %s', (_name, json) => {
     expect(() => RichTextDocumentConverter.fromJson(json)).toThrow(
       new ContentfulException('Could not determine the constructor for mapping from JSON'),
@@ -82,7 +87,11 @@ describe('content values', () => {
     const value = RichTextDocumentWithLinks.fromJson({ json: { nodeType: 'document' } });
     expect(value.links).toBeUndefined();
     expect(value.toJson()).toEqual({ json: { nodeType: 'document' }, links: null });
-    expect(RichTextDocumentWithLinks.fromJson({ json: { a: 1, b: 2 } }).equals(RichTextDocumentWithLinks.fromJson({ json: { b: 2, a: 1 } }))).toBe(true);
+    expect(
+      RichTextDocumentWithLinks.fromJson({ json: { a: 1, b: 2 } }).equals(
+        RichTextDocumentWithLinks.fromJson({ json: { b: 2, a: 1 } }),
+      ),
+    ).toBe(true);
   });
 
   it.each([
@@ -99,6 +108,10 @@ describe('content values', () => {
   });
 
   it('writes an image with only a URL with null type and text', () => {
-    expect(DataCmsImageToJson(dataCmsImageSchema().parse({ url: 'u' }))).toEqual({ type: null, url: 'u', alt: null });
+    expect(DataCmsImageToJson(dataCmsImageSchema().parse({ url: 'u' }))).toEqual({
+      type: null,
+      url: 'u',
+      alt: null,
+    });
   });
 });

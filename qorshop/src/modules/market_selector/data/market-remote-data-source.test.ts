@@ -1,11 +1,10 @@
 import { stripIgnoredCharacters } from 'graphql';
-import { startSandbox, type RunningSandbox } from 'sandbox';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import { LogDispatcher } from '../../../logging/log-dispatcher.ts';
 import {
   createNetworkFixture,
-  useSandboxHosts,
+  sandboxGatewayOfFile,
   type NetworkFixture,
 } from '../../../service/network-test-support.ts';
 import { HttpStatusException } from '../../../service/web-exception.ts';
@@ -23,8 +22,6 @@ import {
 import { closestStoresDocument, storeDocument, storesDocument } from './market-operations.ts';
 import { MarketRemoteDataSource } from './market-remote-data-source.ts';
 
-let running: RunningSandbox;
-let restoreHosts: () => void;
 let network: NetworkFixture;
 
 const mapper = new DataMarketMapper(
@@ -35,22 +32,15 @@ const mapper = new DataMarketMapper(
   new PickupAvailabilityInfoMapper(new AvailabilityTypeMapper()),
 );
 
-beforeAll(async () => {
-  running = await startSandbox(0);
-  restoreHosts = useSandboxHosts(running.port);
-});
-afterAll(async () => {
-  restoreHosts();
-  await running.close();
-});
+const gateway = sandboxGatewayOfFile();
 beforeEach(async () => {
-  running.sandbox.graphql.clearRequests();
-  running.sandbox.graphql.setFailure(undefined);
+  gateway.running.sandbox.graphql.clearRequests();
+  gateway.running.sandbox.graphql.setFailure(undefined);
   network = await createNetworkFixture();
 });
 afterEach(() => vi.restoreAllMocks());
 
-const lastRequest = () => running.sandbox.graphql.requests.at(-1);
+const lastRequest = () => gateway.running.sandbox.graphql.requests.at(-1);
 // The client sends documents compacted and with the cache's type names.
 const sent = (query: string | undefined) => stripIgnoredCharacters(query ?? '').replace(/ ?__typename/g, '');
 const written = (document: string) => stripIgnoredCharacters(document);
@@ -153,7 +143,10 @@ describe('the store queries against the gateway', () => {
   });
 
   it('passes a failed request on as the web exception', async () => {
-    running.sandbox.graphql.setFailure({ operationName: 'Stores', failure: { kind: 'status', status: 503 } });
+    gateway.running.sandbox.graphql.setFailure({
+      operationName: 'Stores',
+      failure: { kind: 'status', status: 503 },
+    });
     await expect(new MarketRemoteDataSource(network.client).getAllMarkets()).rejects.toBeInstanceOf(
       HttpStatusException,
     );

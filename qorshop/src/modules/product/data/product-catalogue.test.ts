@@ -1,11 +1,14 @@
-import { startSandbox, type RunningSandbox } from 'sandbox';
 import { catalogueProductIds } from '../../../../../sandbox/src/fixtures/products/catalogue.ts';
 import { malformedProductIds } from '../../../../../sandbox/src/fixtures/products/malformed.ts';
 import { failingProductId } from '../../../../../sandbox/src/graphql/product-schema.ts';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
-import { captureLogs, createNetworkFixture, useSandboxHosts } from '../../../service/network-test-support.ts';
+import {
+  captureLogs,
+  createNetworkFixture,
+  sandboxGatewayOfFile,
+} from '../../../service/network-test-support.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { PreviewableProductsNotFoundException } from '../domain/model/previewable-product-aggregate.ts';
@@ -14,22 +17,12 @@ import { createProductLocator, setDefaultProductToggles } from '../product-test-
 import { PreviewableProductRepository } from './previewable-product-repository.ts';
 import { RefurbishedGoodsRepository } from './refurbished-goods-repository.ts';
 
-let running: RunningSandbox;
-let restoreHosts: () => void;
-
-beforeAll(async () => {
-  running = await startSandbox(0);
-  restoreHosts = useSandboxHosts(running.port);
-});
-afterAll(async () => {
-  restoreHosts();
-  await running.close();
-});
+const gateway = sandboxGatewayOfFile();
 beforeEach(() => {
   setDefaultProductToggles();
   Features.setFeatureEnabled(FeatureToggles.graphqlPersistedQueries, true);
   Features.setFeatureEnabled(FeatureToggles.marketplaceApi, true);
-  running.sandbox.graphql.clearRequests();
+  gateway.running.sandbox.graphql.clearRequests();
 });
 afterEach(() => Features.resetForTest());
 
@@ -207,7 +200,7 @@ describe('what the lookups send', () => {
   it('sends empty zip code and store id, as a persisted query', async () => {
     const { repository } = await lookupFor(SalesLine.kelvoDe);
     await repository.getProductsForIds(['2831045'], undefined, undefined);
-    const sent = running.sandbox.graphql.requests.filter(
+    const sent = gateway.running.sandbox.graphql.requests.filter(
       (request) => request.operationName === 'getProductAggregate',
     );
     expect(sent.at(-1)?.variables).toEqual({ productId: '2831045', zipCode: '', storeId: '' });
@@ -217,9 +210,9 @@ describe('what the lookups send', () => {
   it('answers a repeated lookup from the cache', async () => {
     const { repository } = await lookupFor(SalesLine.kelvoDe);
     await repository.getProductsForIds(['2790311'], undefined, undefined);
-    const before = running.sandbox.graphql.requests.length;
+    const before = gateway.running.sandbox.graphql.requests.length;
     await repository.getProductsForIds(['2790311'], undefined, undefined);
-    expect(running.sandbox.graphql.requests.length).toBe(before);
+    expect(gateway.running.sandbox.graphql.requests.length).toBe(before);
   });
 
   it('finds products by barcode and the conditions of refurbished goods', async () => {

@@ -1,8 +1,7 @@
-import { startSandbox, type RunningSandbox } from 'sandbox';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   createNetworkFixture,
-  useSandboxHosts,
+  sandboxGatewayOfFile,
   type NetworkFixture,
 } from '../../../service/network-test-support.ts';
 import { GraphQlErrorsException, HttpStatusException } from '../../../service/web-exception.ts';
@@ -15,21 +14,12 @@ import { DataUserProfileMapper } from './data-user-profile-mapper.ts';
 import { UserCommunicationProfilesRepository } from './user-communication-profiles-repository.ts';
 import { UserRemoteDataSource } from './user-remote-data-source.ts';
 
-let running: RunningSandbox;
-let restoreHosts: () => void;
 let network: NetworkFixture;
 
-beforeAll(async () => {
-  running = await startSandbox(0);
-  restoreHosts = useSandboxHosts(running.port);
-});
-afterAll(async () => {
-  restoreHosts();
-  await running.close();
-});
+const gateway = sandboxGatewayOfFile();
 beforeEach(async () => {
-  running.sandbox.graphql.clearRequests();
-  running.sandbox.graphql.setFailure(undefined);
+  gateway.running.sandbox.graphql.clearRequests();
+  gateway.running.sandbox.graphql.setFailure(undefined);
   network = await createNetworkFixture();
 });
 afterEach(() => Features.resetForTest());
@@ -70,7 +60,7 @@ describe('the profile query against the gateway', () => {
   });
 
   it('throws the web exception of a refused or failed request', async () => {
-    running.sandbox.graphql.setFailure({
+    gateway.running.sandbox.graphql.setFailure({
       operationName: 'GetUserProfile',
       failure: {
         kind: 'answer',
@@ -84,7 +74,7 @@ describe('the profile query against the gateway', () => {
     const source = new UserRemoteDataSource(network.client);
     await expect(source.fetchUserProfileFromRemote()).rejects.toBeInstanceOf(GraphQlErrorsException);
     expect(network.sessionConflicts).toHaveLength(1);
-    running.sandbox.graphql.setFailure({
+    gateway.running.sandbox.graphql.setFailure({
       operationName: 'GetUserProfile',
       failure: { kind: 'status', status: 503 },
     });
@@ -94,7 +84,10 @@ describe('the profile query against the gateway', () => {
   it('logs out, and throws a logout exception when the mutation fails', async () => {
     const source = new UserRemoteDataSource(network.client);
     await expect(source.logout()).resolves.toBeUndefined();
-    running.sandbox.graphql.setFailure({ operationName: 'Logout', failure: { kind: 'status', status: 503 } });
+    gateway.running.sandbox.graphql.setFailure({
+      operationName: 'Logout',
+      failure: { kind: 'status', status: 503 },
+    });
     await expect(source.logout()).rejects.toBeInstanceOf(LogoutException);
   });
 });
@@ -105,7 +98,7 @@ describe('the push-token profile', () => {
     const id = await repository.upsertPushToken(undefined, 'token-1', CommunicationProfileSubType.androidKV);
     const again = await repository.upsertPushToken(id, 'token-2', CommunicationProfileSubType.androidPW);
     expect(again).toBe(id);
-    const variables = running.sandbox.graphql.requests
+    const variables = gateway.running.sandbox.graphql.requests
       .filter((request) => request.operationName === 'UpsertPushTokenV2')
       .map((request) => request.variables);
     expect(variables).toEqual([
