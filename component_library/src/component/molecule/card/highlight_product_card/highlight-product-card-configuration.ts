@@ -968,12 +968,39 @@ export function getHorizontalCardHeight(
   );
 }
 
+// A carousel sizes every card with the same few inputs, and a configuration never changes: each answer
+// is kept per theme, catalogue and configuration, under the spacing unit and text scale of the call.
+const answers = new WeakMap<object, WeakMap<object, WeakMap<object, Map<string, number>>>>();
+
+function remembered(
+  c: CardSizeContext,
+  k: QorHighlightProductCardComponentConfiguration,
+  key: string,
+  compute: () => number,
+): number {
+  let byL10n = answers.get(c.theme);
+  if (byL10n === undefined) answers.set(c.theme, (byL10n = new WeakMap()));
+  let byCard = byL10n.get(c.l10n);
+  if (byCard === undefined) byL10n.set(c.l10n, (byCard = new WeakMap()));
+  let byKey = byCard.get(k);
+  if (byKey === undefined) byCard.set(k, (byKey = new Map()));
+  const full = `${key}|${grid(1)}|${c.textScaleFactor}`;
+  let value = byKey.get(full);
+  if (value === undefined) {
+    value = compute();
+    byKey.set(full, value);
+  }
+  return value;
+}
+
 export function getProductCardV2Height(
   c: CardSizeContext,
   k: QorHighlightProductCardComponentConfiguration,
   orientation: HighlightOrientation,
 ): number {
-  return orientation === 'portrait' ? getVerticalCardHeight(c, k) : getHorizontalCardHeight(c, k);
+  return remembered(c, k, orientation, () =>
+    orientation === 'portrait' ? getVerticalCardHeight(c, k) : getHorizontalCardHeight(c, k),
+  );
 }
 
 let maxConfiguration: QorHighlightProductCardComponentConfiguration | undefined;
@@ -981,5 +1008,5 @@ let maxConfiguration: QorHighlightProductCardComponentConfiguration | undefined;
 /** The height every vertical card of a row can share: the tallest possible card's. */
 export function getMaxProductCardV2Height(c: CardSizeContext): number {
   maxConfiguration ??= QorHighlightProductCardComponentConfiguration.max();
-  return getVerticalCardHeight(c, maxConfiguration);
+  return getProductCardV2Height(c, maxConfiguration, 'portrait');
 }
