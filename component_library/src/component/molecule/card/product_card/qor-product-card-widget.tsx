@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { grid } from '../../../../theme/grid.ts';
 import { useQorTheme } from '../../../../theme/theme-context.tsx';
 import { useClLocalizations } from '../../../../l10n/cl-localizations-context.tsx';
@@ -200,7 +200,8 @@ function useCardContent(ref: React.RefObject<HTMLElement | null>, onName: (name:
   useLayoutEffect(() => {
     callback.current = onName;
   });
-  useLayoutEffect(() => {
+  // After paint: a list that mounts a row of cards shows it first and names it in a later task.
+  useEffect(() => {
     const root = ref.current;
     if (root === null) return;
     let last: string | undefined;

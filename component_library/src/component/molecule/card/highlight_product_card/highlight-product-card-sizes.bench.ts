@@ -1,0 +1,44 @@
+import { bench, describe } from 'vitest';
+import { createTheme, qorThemeOf } from '../../../../theme/create-theme.ts';
+import { QorPriceFormatterConfig } from '../../../../theme/price-formatter-config.ts';
+import { setViewWidthSource } from '../../../../theme/grid.ts';
+import { defaultClLocalizations } from '../../../../l10n/default-cl-localizations.ts';
+import {
+  QorHighlightProductCardComponentConfiguration,
+  getMaxProductCardV2Height,
+  getProductCardV2Height,
+} from './highlight-product-card-configuration.ts';
+
+// Time per call: each bench body makes `calls` calls, so divide the reported mean by it.
+const calls = 1000;
+const theme = qorThemeOf(createTheme('light', 'kelvo', QorPriceFormatterConfig.defaultConfig, 'android'));
+const card = QorHighlightProductCardComponentConfiguration.max();
+const widthFor = { 6: 320, 8: 390, 16: 800 } as const;
+
+for (const unit of [6, 8, 16] as const) {
+  for (const scale of [1, 1.3, 1.5]) {
+    const c = { theme, l10n: defaultClLocalizations, textScaleFactor: scale };
+    const setup = () => setViewWidthSource(() => widthFor[unit]);
+    const teardown = () => setViewWidthSource(undefined);
+    describe(`highlight card, grid ${unit}, text scale ${scale} (${calls} calls per run)`, () => {
+      bench(
+        'getMaxProductCardV2Height',
+        () => {
+          let sum = 0;
+          for (let i = 0; i < calls; i++) sum += getMaxProductCardV2Height(c);
+          if (sum < 0) throw new Error('unreachable');
+        },
+        { setup, teardown },
+      );
+      bench(
+        'getProductCardV2Height, landscape',
+        () => {
+          let sum = 0;
+          for (let i = 0; i < calls; i++) sum += getProductCardV2Height(c, card, 'landscape');
+          if (sum < 0) throw new Error('unreachable');
+        },
+        { setup, teardown },
+      );
+    });
+  }
+}
