@@ -9,6 +9,7 @@ import {
   HiveUserProfileAdapter,
 } from '../modules/user/data/hive-user-profile-records.ts';
 import { consentRecordAdapters } from '../modules/consent/data/local-consent-records.ts';
+import { hiveNotificationTriggerAdapter } from '../modules/push/data/hive-notification-trigger.ts';
 
 /**
  * The type ids of every stored record type. Stored data carries them, so they never change; the
@@ -46,6 +47,7 @@ export const hiveAdapters: readonly TypeAdapter<never>[] = [
   HiveUserProfileAdapter as TypeAdapter<never>,
   HiveLoyaltyInfoAdapter as TypeAdapter<never>,
   ...consentRecordAdapters,
+  hiveNotificationTriggerAdapter as TypeAdapter<never>,
 ];
 
 export const hiveDirectoryName = 'hive';

@@ -1,6 +1,11 @@
 import type { BoxStore } from '../../../box/box-store.ts';
-import type { TypeAdapter } from '../../../box/box-codec.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import {
+  HiveNotificationTrigger,
+  hiveNotificationTriggerAdapter,
+} from '../data/hive-notification-trigger.ts';
+
+export { HiveNotificationTrigger, hiveNotificationTriggerAdapter };
 
 export const NotificationOptInTrigger = {
   coupon: Object.freeze({ index: 0, name: 'coupon', trackingWord: 'coupon' }),
@@ -22,21 +27,6 @@ export const NotificationOptInTriggerExtension = {
 export class NotificationOptInWidgetArguments {
   constructor(readonly trigger: NotificationOptInTrigger) {}
 }
-
-/** The stored record: no opt-in page before this moment. */
-export class HiveNotificationTrigger {
-  constructor(readonly nextOptInTime: Date | undefined) {}
-}
-
-export const hiveNotificationTriggerAdapter: TypeAdapter<HiveNotificationTrigger> = {
-  typeId: 34,
-  is: (value): value is HiveNotificationTrigger => value instanceof HiveNotificationTrigger,
-  write: (value) => [value.nextOptInTime ?? null],
-  read: (fields) => {
-    const time = fields[0];
-    return new HiveNotificationTrigger(time instanceof Date ? time : undefined);
-  },
-};
 
 export const notificationTriggerBox = 'notificationTrigger';
 const defaultThreshold = 3;
