@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { internalOrigin } from '../playwright.config.ts';
-import { acceptAllConsent } from './consent-helpers.ts';
-import { plantInternalBuildConfig } from './start-helpers.ts';
+import { openInternalPage } from './start-helpers.ts';
 
 test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
 
@@ -12,15 +11,7 @@ async function violations(page: Page): Promise<string[]> {
 }
 
 async function openHarness(page: Page): Promise<void> {
-  await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expect
-    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
-    .toBe(true);
-  await page.evaluate(() =>
-    window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/developer/shared-views'),
-  );
+  await openInternalPage(page, '/{languageKey}/developer/shared-views');
   await expect(page.getByRole('banner').last().getByText('Shared views')).toBeVisible();
 }
 

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { acceptAllConsent } from './consent-helpers.ts';
 
 /** The tab bar of the tab shell, once it can be used. */
 export function tabShell(page: Page) {
@@ -109,4 +110,18 @@ export async function withToggles(page: Page, keys: readonly string[]): Promise<
     for (const key of keys) body.entries = { ...body.entries, [key]: 'true' };
     await route.fulfill({ response: answer, json: body });
   });
+}
+
+/**
+ * Opens a testers' page of the internal build (Kelvo Germany) on the root navigator, past the
+ * consent layer, through the navigation harness.
+ */
+export async function openInternalPage(page: Page, route: string): Promise<void> {
+  await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expect
+    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
+  await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route);
 }

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { internalOrigin, shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { plantInternalBuildConfig, watchCollectedEvents } from './start-helpers.ts';
+import { openInternalPage, plantInternalBuildConfig, watchCollectedEvents } from './start-helpers.ts';
 import { openApp, openWebView, productPath, shopFrame } from './webview-helpers.ts';
 
 const berlin = { latitude: 52.52, longitude: 13.405 };
@@ -20,15 +20,7 @@ const tiles = (page: Page) =>
   });
 
 async function openHarness(page: Page): Promise<void> {
-  await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expect
-    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
-    .toBe(true);
-  await page.evaluate(() =>
-    window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/developer/market-selector-harness'),
-  );
+  await openInternalPage(page, '/{languageKey}/developer/market-selector-harness');
   await expect(page.getByText('Store selector openings')).toBeVisible();
 }
 

@@ -4,8 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { internalOrigin } from '../playwright.config.ts';
-import { acceptAllConsent } from './consent-helpers.ts';
-import { plantInternalBuildConfig } from './start-helpers.ts';
+import { openInternalPage } from './start-helpers.ts';
 
 test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
 
@@ -19,15 +18,7 @@ const topBar = (page: Page) => page.getByRole('banner').last();
 const body = (page: Page) => page.getByRole('main').last();
 
 async function openTestTools(page: Page): Promise<void> {
-  await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expect
-    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
-    .toBe(true);
-  await page.evaluate(() =>
-    window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/developer/tracking-test'),
-  );
+  await openInternalPage(page, '/{languageKey}/developer/tracking-test');
   await expect(topBar(page).getByText('Tracking test tools')).toBeVisible();
 }
 

@@ -8,6 +8,7 @@ import { pushFeature } from '../locator/modules/push-feature.ts';
 import { developerFeature } from '../locator/modules/developer-feature.ts';
 import { loginFeature } from '../locator/modules/login-feature.ts';
 import { storesFeature } from '../locator/modules/stores-feature.ts';
+import { homeContentFeature } from '../locator/modules/home-content-feature.ts';
 import {
   AccountTabWidget,
   BasketTabWidget,
@@ -281,6 +282,19 @@ const _routes: readonly RouteEntry[] = [
         }),
         ...trackingDebugRoutes(),
         ...sharedViewsHarnessRoutes(),
+        // Until the home page lists them, testers see the mapped home modules here.
+        route({
+          path: '/{languageKey}/developer/home-content',
+          presentation: 'page',
+          args: RouteArgs.none,
+          page: async () => {
+            const [{ HomeContentHarnessPage }] = await Promise.all([
+              import('../modules/home/presentation/home-content-harness-page.tsx'),
+              locator.loadFeature(homeContentFeature),
+            ]);
+            return () => <HomeContentHarnessPage />;
+          },
+        }),
         // Until the coupons, pickup and alert pages exist, testers reach the opt-in and the sheet here.
         route({
           path: '/{languageKey}/developer/push',

@@ -92,6 +92,7 @@ import { QorHttpClient } from '../../service/http/http-client.ts';
 import { Tracking } from 'tracking';
 import { LanguageChangedStoreToken } from './l10n-registrations-splash.ts';
 import type { Locator } from '../locator.ts';
+import { HomeContentHarnessViewModel } from '../../modules/home/presentation/home-content-harness-view-model.ts';
 import type { KeyValueBox } from '../../modules/remote_config/data/storage/key-value-box.ts';
 import { boxStoreOpener } from './config-registrations.ts';
 
@@ -177,6 +178,10 @@ function registerPortDefaults(l: Locator): void {
 export function registerHomeContentMain(l: Locator): void {
   registerMappers(l);
   registerPortDefaults(l);
+  l.registerFactory(
+    HomeContentHarnessViewModel,
+    () => new HomeContentHarnessViewModel(l.get(GetHomeContentUseCase)),
+  );
   l.registerLazySingleton(
     HomeUidOverrideStore,
     () => new HomeUidOverrideStore(openStartBox<string>(l.get(BoxStore), stringFeaturesBoxName)),
