@@ -121,21 +121,23 @@ export class EventDistributor {
         return false;
       }
     });
-    await Promise.all(
-      active.map(async (sink) => {
-        let copy: Event | undefined;
-        try {
-          copy = event.deepCopy();
-          await sink.process(copy);
-        } catch (error) {
-          // The event's own text holds personal data; the line names it by name and scope.
-          Logger.e(
-            error,
-            error instanceof Error ? error.stack : undefined,
-            `Subscriber has an error processing event ${eventLogLabel(copy ?? event)}`,
-          );
-        }
-      }),
+    // A release build has one sink: its event skips the gathering of several sinks' promises.
+    if (active.length === 1) return deliver(active[0] as Subscriber, event);
+    await Promise.all(active.map((sink) => deliver(sink, event)));
+  }
+}
+
+async function deliver(sink: Subscriber, event: Event): Promise<void> {
+  let copy: Event | undefined;
+  try {
+    copy = event.deepCopy();
+    await sink.process(copy);
+  } catch (error) {
+    // The event's own text holds personal data; the line names it by name and scope.
+    Logger.e(
+      error,
+      error instanceof Error ? error.stack : undefined,
+      `Subscriber has an error processing event ${eventLogLabel(copy ?? event)}`,
     );
   }
 }

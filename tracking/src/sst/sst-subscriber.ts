@@ -77,7 +77,8 @@ export class SstSubscriber implements Subscriber, SstUrlTarget {
     event.context = undefined;
     if (!ConsentRepositoryX.isSstEnabled(this.consentRepository)) this.anonymizer.anonymize(event);
     if (this.store) this.keep(this.store, event);
-    await this.batch.add(event, this.forceSendDecider.shouldForceSend(event));
+    // Queueing settles at once and never fails, so the event's sending need not wait a turn for it.
+    void this.batch.add(event, this.forceSendDecider.shouldForceSend(event));
   }
 
   /** Stops listening and timing; unsent events stay in the store for the next run. */

@@ -142,6 +142,35 @@ export async function runFloorInBursts(): Promise<FloorResult | undefined> {
   return { microseconds: median(samples), events: next - 1_000_000 };
 }
 
+/**
+ * The same floor over the texts the path keeps: the queued events as the pipeline filled them in
+ * (session, device, user, view, consent), each burst's worth written in one transaction. Run after
+ * the bursts, while their events are still queued.
+ */
+export async function runKeptTextFloorInBursts(): Promise<FloorResult | undefined> {
+  const { path, hotPathCase } = current();
+  if (hotPathCase.burst === undefined) return undefined;
+  const burst = hotPathCase.burst;
+  const queued = path.sst.batch.queue;
+  const db = await floorDatabase();
+  const samples: number[] = [];
+  try {
+    for (let first = 0; first + burst <= queued.length; first += burst) {
+      const events = queued.slice(first, first + burst);
+      const start = performance.now();
+      await putCommitted(
+        db,
+        events.map((event) => JSON.stringify(event.toJson())),
+        first,
+      );
+      samples.push(((performance.now() - start) * 1000) / burst);
+    }
+  } finally {
+    db.close();
+  }
+  return { microseconds: median(samples), events: samples.length * burst };
+}
+
 /** The floor of events that come one at a time: each in a task of its own, one transaction each. */
 export async function runFloorOneATask(): Promise<FloorResult> {
   const { hotPathCase } = current();

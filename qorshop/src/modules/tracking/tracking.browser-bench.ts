@@ -4,6 +4,8 @@
 // bursts of events made as they are sent, the sending and the wait for the write apart. Beside the
 // whole path stands its floor in the same page: the same events' JSON texts put into IndexedDB, a
 // burst in one transaction (an event on its own in one of its own), and the ratio of the two.
+// `BENCH_TRACKING_PROFILE=<file>` saves a CPU profile of the small events' bursts there.
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { withBenchPage } from '../../../../scripts/browser-bench.ts';
 import type { BurstResult, HotPathResult } from './tracking-hot-path.ts';
@@ -17,11 +19,14 @@ interface Page {
   runCaseAsSent(): Promise<HotPathResult>;
   runCaseInBursts(): Promise<BurstResult | undefined>;
   runFloorInBursts(): Promise<FloorResult | undefined>;
+  runKeptTextFloorInBursts(): Promise<FloorResult | undefined>;
   runFloorOneATask(): Promise<FloorResult>;
   closeCase(): Promise<void>;
 }
 
-await withBenchPage('qorshop', async ({ page, modulePath, mainThread }) => {
+const profileFile = process.env.BENCH_TRACKING_PROFILE;
+
+await withBenchPage('qorshop', async ({ page, cdp, modulePath, mainThread }) => {
   const path = modulePath(resolve(import.meta.dirname, 'tracking-browser-bench-page.ts'));
   const names = await page.evaluate(
     async (p) => ((await import(/* @vite-ignore */ p)) as Page).caseNames,
@@ -58,6 +63,21 @@ await withBenchPage('qorshop', async ({ page, modulePath, mainThread }) => {
     }
     await call('startCase', index);
     await call('warmCase');
+    if (profileFile !== undefined && index === 0) {
+      // Several queues' worth of bursts, each on a fresh queue, for enough samples.
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+      for (let run = 0; run < 10; run++) {
+        await call('runCaseInBursts');
+        await call('closeCase');
+        await call('startCase', index);
+        await call('warmCase');
+      }
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(profileFile, JSON.stringify(profile));
+      console.log(`CPU profile of the bursts of ${name}: ${profileFile}`);
+    }
     const bursts = await call('runCaseInBursts');
     if (bursts !== undefined) {
       console.log(
@@ -73,6 +93,14 @@ await withBenchPage('qorshop', async ({ page, modulePath, mainThread }) => {
             `floor ${floor.microseconds.toFixed(1)} µs (JSON.stringify, one IndexedDB transaction a burst): ` +
             ratio(whole, floor.microseconds),
         );
+        const kept = await call('runKeptTextFloorInBursts');
+        if (kept !== undefined) {
+          console.log(
+            `tracking floor over the kept texts, ${name} in bursts: ${kept.microseconds.toFixed(1)} µs per event ` +
+              `(the queued events' texts as the pipeline filled them in, the same way): the whole path is ` +
+              `${(whole / kept.microseconds).toFixed(2)}× that`,
+          );
+        }
       }
     } else if (alone !== undefined) {
       const floor = await call('runFloorOneATask');
