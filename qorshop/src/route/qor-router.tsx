@@ -179,11 +179,16 @@ const _routes: readonly RouteEntry[] = [
     presentation: 'page',
     args: RouteArgs.none,
     page: async () => {
-      const [{ InternalPageWidget }] = await Promise.all([
+      const [{ InternalPageWidget }, { InternalPasswordGate }] = await Promise.all([
         import('../modules/developer/presentation/internal-page-widget.tsx'),
+        import('../modules/developer/presentation/internal-password-page-widget.tsx'),
         locator.loadFeature(developerFeature),
       ]);
-      return () => <InternalPageWidget />;
+      return () => (
+        <InternalPasswordGate>
+          <InternalPageWidget />
+        </InternalPasswordGate>
+      );
     },
   }),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.
