@@ -18,9 +18,63 @@ import { PwaFeatureToggleViewModel } from '../../modules/developer/presentation/
 import { LogoutUseCase } from '../../modules/user/domain/logout-use-cases.ts';
 import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import type { Locator } from '../locator.ts';
+import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
+import { DeeplinkHandlerHolder } from '../../app/deeplink-handler-holder.ts';
+import type { DeeplinkHandler } from '../../modules/deeplink/domain/deeplink-handler.ts';
+import { OpenExternalUrlUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
+import { PushNotification } from '../../modules/push/domain/push-models.ts';
+import { PushNotificationsRepository } from '../../modules/push/domain/push-notifications-repository.ts';
+import {
+  NotificationTestViewModel,
+  UrlToolsViewModel,
+} from '../../modules/developer/presentation/developer-tools-view-models.ts';
+import { PwaFeatureToggleRepositoryToken } from './url-cookie-registrations.ts';
 
 export function registerDeveloperMain(l: Locator): void {
+  const showError = (message: string) =>
+    l.get(SnackbarManager).showSnackBar(new QorSnackBarData({ message, type: 'error', duration: 'short' }));
   l.registerLazySingleton(PwaFeatureToggleRepository, () => new PwaFeatureToggleRepository());
+  // The web view's query step reads the testers' overrides from here on.
+  if (l.isRegistered(PwaFeatureToggleRepositoryToken)) void l.unregister(PwaFeatureToggleRepositoryToken);
+  l.registerSingleton(PwaFeatureToggleRepositoryToken, {
+    getFeatureToggles: async () =>
+      l
+        .get(PwaFeatureToggleRepository)
+        .getFeatureToggles()
+        .map((toggle) => ({ name: toggle.name, value: toggle.isEnabled })),
+  });
+  // Both pages are opened once the features they call have loaded.
+  l.registerFactory(
+    UrlToolsViewModel,
+    () =>
+      new UrlToolsViewModel({
+        shopBaseUrl: () => l.get(AppConfig).baseUrl,
+        languageCode: () => l.get(AppLanguageToken).locale.languageCode,
+        openExternal: (url) => l.get(OpenExternalUrlUseCase).execute(url),
+        openDeeplink: (url) =>
+          (DeeplinkHandlerHolder.touch() as DeeplinkHandler).didPushRouteInformation({ uri: url }),
+        showError,
+      }),
+  );
+  l.registerFactory(
+    NotificationTestViewModel,
+    () =>
+      new NotificationTestViewModel({
+        channels: () => l.get(PushNotificationsRepository).notificationChannels,
+        send: async (title, body, url, choice) => {
+          const push = l.get(PushNotificationsRepository);
+          const channel = push.notificationChannels.find((created) => created.id === choice.id);
+          if (channel === undefined) throw new Error(`No notification channel ${choice.id}`);
+          await push.testSendLocalPushNotificationDoNotUseInProduction(
+            title,
+            body,
+            new PushNotification(url),
+            channel,
+          );
+        },
+        showError,
+      }),
+  );
   l.registerFactory(
     PwaFeatureToggleViewModel,
     () =>
@@ -45,10 +99,7 @@ export function registerDeveloperMain(l: Locator): void {
       isFeatureEnabled: (feature) => Features.isEnabled(feature),
       features: featureList,
       restart: callStartApp,
-      showError: (message) =>
-        l
-          .get(SnackbarManager)
-          .showSnackBar(new QorSnackBarData({ message, type: 'error', duration: 'short' })),
+      showError,
       versionText: `${settings.appVersion} (${settings.buildNumber})`,
     });
   });
