@@ -21,6 +21,7 @@ import { downloadFilesRoute } from './routes/download-files.ts';
 import { videoClipsRoute } from './routes/video-clips.ts';
 import { infoSheetTextsRoute } from './routes/info-sheet-texts.ts';
 import { PushService } from './routes/push-service.ts';
+import { developerTestPagesRoute } from './routes/developer-test-pages.ts';
 
 export type { SandboxRoute } from './http.ts';
 export { guardAppFraming } from './routes/app-framing.ts';
@@ -59,7 +60,7 @@ export function createSandbox(): Sandbox {
   routes.push(userSessionRoute(graphql));
   routes.push(basketControlRoute(graphql));
   routes.push(otaTextsRoute);
-  routes.push(shopPagesRoute);
+  routes.push(shopPagesRoute, developerTestPagesRoute);
   routes.push(downloadFilesRoute);
   routes.push(videoClipsRoute, infoSheetTextsRoute);
   routes.push(new ErrorIngest().route);
