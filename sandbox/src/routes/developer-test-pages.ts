@@ -1,5 +1,6 @@
 import type { SandboxRoute } from '../http.ts';
 import { sendText } from '../http.ts';
+import { cloudProjects } from '../fixtures/cloud-projects.ts';
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -9,7 +10,11 @@ const escapeHtml = (text: string) =>
 
 export const queryEchoPath = '/developer/query-echo';
 
-const shopHost = /^(www|qa|int|prelive)\.[a-z0-9.-]+\.localhost$/u;
+const shopHosts = new Set(
+  cloudProjects.flatMap((project) =>
+    ['www', 'qa', 'int', 'prelive'].map((sub) => `${sub}.${project.domain}.localhost`),
+  ),
+);
 
 /** The page's HTML: every query parameter as received, in order, escaped. */
 export function queryEchoPage(url: URL): string {
@@ -24,7 +29,7 @@ export function queryEchoPage(url: URL): string {
 
 /** A shop test page that shows the query it was opened with, for the web-shop toggle overrides. */
 export const developerTestPagesRoute: SandboxRoute = (req, res, url) => {
-  if (req.method !== 'GET' || url.pathname !== queryEchoPath || !shopHost.test(url.hostname)) return false;
+  if (req.method !== 'GET' || url.pathname !== queryEchoPath || !shopHosts.has(url.hostname)) return false;
   sendText(res, 200, queryEchoPage(url), 'text/html; charset=utf-8');
   return true;
 };
