@@ -28,6 +28,11 @@ async function pushRoot(page: Page, route: string): Promise<void> {
   await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route);
 }
 
+/** The restarted app installs its own harness: the old one is dropped so the tests wait for the new. */
+async function dropHarness(page: Page): Promise<void> {
+  await page.evaluate(() => delete window.qorNavigationHarness);
+}
+
 async function startApp(page: Page): Promise<void> {
   await page.goto('/');
   await acceptAllConsent(page);
@@ -35,7 +40,7 @@ async function startApp(page: Page): Promise<void> {
 }
 
 async function enterPassword(page: Page, entry: string): Promise<void> {
-  const field = page.getByLabel('Password');
+  const field = page.getByRole('textbox', { name: 'Password' });
   await field.fill(entry);
   await field.press('Enter');
 }
@@ -61,7 +66,7 @@ for (const [name, origin] of builds) {
       await startApp(page);
       await pushRoot(page, '/internal-page');
       await expect(page.getByRole('banner').getByText('Enter password')).toBeVisible();
-      const field = page.getByLabel('Password');
+      const field = page.getByRole('textbox', { name: 'Password' });
       await expect(field).toHaveAttribute('type', 'password');
       expect(await violations(page)).toEqual([]);
 
@@ -91,7 +96,7 @@ for (const [name, origin] of builds) {
       await expect(page.getByRole('banner').getByText('Feature Flags')).toBeVisible();
       await expect(page.getByRole('switch').first()).toBeVisible();
       expect(await violations(page)).toEqual([]);
-      await page.getByRole('banner').getByRole('button', { name: /back/i }).click();
+      await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).last().click();
       await page.getByRole('button', { name: 'PWA Feature Flag Overrides ⛳️' }).click();
       await expect(page.getByRole('banner').getByText('PWA Feature Toggle Overrides')).toBeVisible();
       expect(await violations(page)).toEqual([]);
@@ -108,6 +113,7 @@ test.describe('switching in the internal build', () => {
     // A page reload would drop this mark.
     await page.evaluate(() => ((window as { restartMark?: number }).restartMark = 1));
     await openMenu(page);
+    await dropHarness(page);
     await page.getByLabel('Environment Dropdown').selectOption('qa');
     await expectTabShell(page);
     await expect(page.getByRole('banner').getByText('Developer tools')).toHaveCount(0);
@@ -128,6 +134,7 @@ test.describe('switching in the internal build', () => {
     const toggle = page.getByRole('switch').first();
     const before = await toggle.isChecked();
     await toggle.click();
+    await dropHarness(page);
     await page.getByRole('button', { name: 'Restart' }).click();
     await expectTabShell(page);
     expect(await page.evaluate(() => (window as { restartMark?: number }).restartMark)).toBe(1);
@@ -136,5 +143,117 @@ test.describe('switching in the internal build', () => {
     await page.getByRole('button', { name: 'App Feature Flags ⛳️' }).click();
     await expect(page.getByRole('switch').first()).toBeChecked({ checked: !before });
     await page.screenshot({ path: test.info().outputPath('toggles-after-restart.png') });
+  });
+});
+
+test.describe('the test pages in the internal build', () => {
+  test.use({ baseURL: internalOrigin });
+
+  test.beforeEach(async ({ page }) => {
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_de', environment: 'prod' });
+  });
+
+  const back = (page: Page) =>
+    page.getByRole('banner').getByRole('button', { name: 'Zurück' }).last().click();
+
+  test('a web-shop override reaches the shop page the URL tools open in the web view', async ({ page }) => {
+    await startApp(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'PWA Feature Flag Overrides ⛳️' }).click();
+    await page.getByRole('checkbox', { name: 'isRefurbishedGoodsActive' }).click();
+    await page.getByRole('checkbox', { name: 'isNewWishlistLayoutActive' }).click();
+    await page.getByRole('checkbox', { name: 'isNewWishlistLayoutActive' }).click();
+    await back(page);
+
+    await page.getByRole('button', { name: 'URL Tools Page' }).click();
+    await expect(page.getByRole('banner').getByText('URL Tools Page')).toBeVisible();
+    // The examples follow the shop and the language.
+    await expect(
+      page.getByRole('button', { name: /\/de\/campaign\/app-native-test-campaign$/ }),
+    ).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+
+    const custom = page.getByRole('region', { name: 'Open Custom URL' });
+    await custom.getByRole('button', { name: 'Open' }).click();
+    await expect(page.getByText('Enter a URL')).toBeVisible();
+
+    const webView = page.getByRole('region', { name: 'Open URL in WebView' });
+    const shop = new URL(internalOrigin.replace('native.', 'www.'));
+    await webView.getByLabel('Open URL in WebView').fill(`${shop.origin}/developer/query-echo?from=tools`);
+    await webView.getByRole('button', { name: 'Open' }).click();
+    const frame = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
+    await expect(frame.locator('dd[data-name="featureToggleOverride"]')).toHaveText(
+      'isRefurbishedGoodsActive:false|isNewWishlistLayoutActive:true',
+    );
+    await expect(frame.locator('dd[data-name="from"]')).toHaveText('tools');
+    await page.screenshot({ path: test.info().outputPath('query-echo.png') });
+  });
+
+  test('the notification test shows a local notification carrying its URL', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    await page.addInitScript(() => {
+      const shown: unknown[] = [];
+      (window as { shownNotifications?: unknown[] }).shownNotifications = shown;
+      class RecordingNotification {
+        static permission = 'granted';
+        static requestPermission = async () => 'granted';
+        onclick: (() => void) | null = null;
+        constructor(title: string, options: { body?: string; data?: unknown; tag?: string }) {
+          shown.push({ title, body: options.body, data: options.data, tag: options.tag });
+        }
+        close() {}
+      }
+      (window as { Notification: unknown }).Notification = RecordingNotification;
+    });
+    await startApp(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Push Notification Test Page' }).click();
+    await expect(page.getByRole('banner').getByText('Notification Test Page')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Must not be empty')).toHaveCount(2);
+    expect(await violations(page)).toEqual([]);
+
+    await page.getByLabel('Title').fill('Angebot');
+    await page.getByLabel('Description').fill('Nur heute');
+    await page.getByPlaceholder('URL').fill('https://www.kelvo.de/campaign/x');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: 'Send' }).click();
+    const shown = () =>
+      page.evaluate(() => (window as { shownNotifications?: { tag?: string }[] }).shownNotifications ?? []);
+    await expect.poll(async () => (await shown()).length).toBe(2);
+    const notifications = await shown();
+    const expected = {
+      title: 'Angebot',
+      body: 'Nur heute',
+      data: {
+        channelId: 'marketing_push_notifications',
+        payload: JSON.stringify({ url: 'https://www.kelvo.de/campaign/x' }),
+      },
+    };
+    expect(notifications.map(({ tag: _tag, ...rest }) => rest)).toEqual([expected, expected]);
+    // Two identical sends are two notifications: each has its own tag, so neither replaces the other.
+    expect(new Set(notifications.map((notification) => notification.tag)).size).toBe(2);
+    await page.screenshot({ path: test.info().outputPath('notification-test.png') });
+  });
+
+  test('the revenue page shows the opt-in facts of both triggers', async ({ page }) => {
+    await startApp(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Internal Revenue Page' }).click();
+    await expect(page.getByRole('banner').getByText('Internal Revenue Page')).toBeVisible();
+    await expect(page.getByText('Next Opt-In Time: Not Set')).toHaveCount(2);
+    await expect(page.getByText('Notification Opt-In Info on Coupon Page')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('revenue.png'), fullPage: true });
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('the custom translations page passes axe', async ({ page }) => {
+    await startApp(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Custom Translations Page' }).click();
+    await expect(page.getByRole('banner').getByText('Custom Translations')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { locator } from '../locator/locator.ts';
 import { webViewFeature } from '../locator/modules/webview-feature.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
 import { pushFeature } from '../locator/modules/push-feature.ts';
-import { developerFeature } from '../locator/modules/developer-feature.ts';
+import { developerFeature, WithDeveloperFeature } from '../locator/modules/developer-feature.ts';
 import {
   AccountTabWidget,
   BasketTabWidget,
@@ -186,7 +186,9 @@ const _routes: readonly RouteEntry[] = [
       ]);
       return () => (
         <InternalPasswordGate>
-          <InternalPageWidget />
+          <WithDeveloperFeature>
+            <InternalPageWidget />
+          </WithDeveloperFeature>
         </InternalPasswordGate>
       );
     },

@@ -22,9 +22,17 @@ import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import { DeeplinkHandlerHolder } from '../../app/deeplink-handler-holder.ts';
 import type { DeeplinkHandler } from '../../modules/deeplink/domain/deeplink-handler.ts';
 import { OpenExternalUrlUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
+import { nextTestNotificationId } from '../../modules/developer/domain/notification-validators.ts';
 import { PushNotification } from '../../modules/push/domain/push-models.ts';
 import { PushNotificationsRepository } from '../../modules/push/domain/push-notifications-repository.ts';
+import { BoxStore } from '../../box/box-store.ts';
 import {
+  NotificationOptInRepository,
+  NotificationOptInTrigger,
+  notificationTriggerBox,
+} from '../../modules/push/domain/notification-opt-in.ts';
+import {
+  InternalRevenueViewModel,
   NotificationTestViewModel,
   UrlToolsViewModel,
 } from '../../modules/developer/presentation/developer-tools-view-models.ts';
@@ -70,6 +78,7 @@ export function registerDeveloperMain(l: Locator): void {
             body,
             new PushNotification(url),
             channel,
+            nextTestNotificationId(),
           );
         },
         showError,
@@ -83,6 +92,22 @@ export function registerDeveloperMain(l: Locator): void {
         BuildSettings.current.buildFlavor === 'internal',
       ),
   );
+  l.registerFactory(InternalRevenueViewModel, () => {
+    // The push feature is loaded before the page opens.
+    const optIn = () => l.get(NotificationOptInRepository);
+    return new InternalRevenueViewModel({
+      triggers: [NotificationOptInTrigger.coupon, NotificationOptInTrigger.pickup],
+      thresholdCount: (trigger) => optIn().getOptInThreshold(trigger),
+      coolDownDays: (trigger) => optIn().getOptInCooldownDays(trigger),
+      nextOptInTime: () => optIn().getNextOptInTime(),
+      resetNextOptInTime: async () => {
+        const box = await l.get(BoxStore).openBox(notificationTriggerBox);
+        await box.clear();
+        await box.flush();
+      },
+      showError,
+    });
+  });
   l.registerFactory(InternalViewModel, () => {
     const hiddenSettings = l.get(HiddenSettingsRepository);
     const settings = BuildSettings.current;

@@ -124,3 +124,59 @@ export class NotificationTestViewModel extends ViewModel {
     }
   };
 }
+
+export interface RevenueDependencies {
+  readonly triggers: readonly { readonly name: string }[];
+  readonly thresholdCount: (trigger: string) => number;
+  readonly coolDownDays: (trigger: string) => number;
+  readonly nextOptInTime: () => Promise<Date | undefined>;
+  /** Deletes the stored time; resolves once the deletion is written. */
+  readonly resetNextOptInTime: () => Promise<void>;
+  readonly showError: (message: string) => void;
+}
+
+/** The opt-in facts of each trigger; "Reset" lets the opt-in show at the next event that reaches its threshold. */
+export class InternalRevenueViewModel extends ViewModel {
+  /** Undefined until read. */
+  nextOptInTimeText: string | undefined;
+
+  constructor(private readonly deps: RevenueDependencies) {
+    super();
+  }
+
+  get triggers(): readonly { readonly name: string }[] {
+    return this.deps.triggers;
+  }
+
+  thresholdCount(trigger: string): number {
+    return this.deps.thresholdCount(trigger);
+  }
+
+  coolDownDays(trigger: string): number {
+    return this.deps.coolDownDays(trigger);
+  }
+
+  readonly onInit = async (): Promise<void> => {
+    this.nextOptInTimeText = undefined;
+    this.update();
+    try {
+      const time = await this.deps.nextOptInTime();
+      // The date alone: the ISO text before "T".
+      this.nextOptInTimeText = time === undefined ? 'Not Set' : time.toISOString().split('T')[0];
+    } catch (error) {
+      Logger.e(error, undefined, 'The next opt-in time could not be read');
+      this.nextOptInTimeText = 'Not readable';
+    }
+    this.update();
+  };
+
+  readonly resetNextOptInTime = async (): Promise<void> => {
+    try {
+      await this.deps.resetNextOptInTime();
+    } catch (error) {
+      Logger.e(error, undefined, 'Resetting the next opt-in time failed');
+      this.deps.showError('Resetting the next opt-in time failed');
+    }
+    await this.onInit();
+  };
+}

@@ -12,8 +12,8 @@ describe('the interactive JSON preview', () => {
     render(<InteractiveJsonPreview data={{ a: { b: [1, 2] }, 'a.b': { c: null } }} />);
     expect(lineTexts()).toHaveLength(11);
 
-    fireEvent.click(screen.getByRole('button', { name: /"b": \[/u }));
-    fireEvent.click(screen.getByRole('button', { name: /^▴"a": \{/u }));
+    fireEvent.click(screen.getByRole('button', { name: /"b":\s*\[$/u }));
+    fireEvent.click(screen.getByRole('button', { name: /^"a":\s*\{$/u }));
     // A key holding a dot is a node of its own: it stays open.
     expect(lineTexts()).toEqual([
       '1: {',
@@ -24,9 +24,9 @@ describe('the interactive JSON preview', () => {
       '6: }',
     ]);
 
-    fireEvent.click(screen.getByRole('button', { name: /"a": \{\.\.\.\}/u }));
+    fireEvent.click(screen.getByRole('button', { name: /"a":\s*\{\.\.\.\}/u }));
     expect(lineTexts().slice(1, 4)).toEqual(['2: ▴"a":  {', '3: ▾"b": [...] // 2 items', '4:  },']);
-    expect(screen.getByRole('button', { name: /"b": \[\.\.\.\]/u }).getAttribute('aria-expanded')).toBe(
+    expect(screen.getByRole('button', { name: /"b":\s*\[\.\.\.\]/u }).getAttribute('aria-expanded')).toBe(
       'false',
     );
   });

@@ -66,7 +66,16 @@ function Sections({ vm }: { vm: InternalViewModel }) {
     },
     // Rows whose pages are not built yet stay visible and open nothing.
     { title: 'internal MyAccount Page' },
-    { title: 'Internal Revenue Page' },
+    {
+      title: 'Internal Revenue Page',
+      onTap: open(async () => {
+        const [{ InternalRevenuePageWidget }] = await Promise.all([
+          import('./internal-revenue-page-widget.tsx'),
+          locator.loadFeature(pushFeature),
+        ]);
+        return () => <InternalRevenuePageWidget />;
+      }),
+    },
     {
       title: 'Tracking Test Page',
       onTap: () => pushNamedIfKnown(navigator, '/{languageKey}/developer/tracking-test'),
