@@ -24,6 +24,9 @@ process.env.QOR_ERROR_REPORTING_DSN ??= `http://0123456789abcdef0123456789abcdef
   process.env.E2E_PORT ?? 4517
 }/1`;
 
+// The developer menu's password, as a release pipeline would pass it; the build keeps only its hash.
+process.env.QOR_DEVELOPER_MENU_PASSWORD ??= 'sandbox';
+
 run('npx', [
   'vite',
   'build',

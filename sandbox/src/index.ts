@@ -25,6 +25,7 @@ import { infoSheetTextsRoute } from './routes/info-sheet-texts.ts';
 import { PushService } from './routes/push-service.ts';
 import { loginControlRoute } from './routes/login-control.ts';
 import { mobileContractPropositionsRoute } from './routes/mobile-contract-propositions.ts';
+import { developerTestPagesRoute } from './routes/developer-test-pages.ts';
 
 export type { SandboxRoute } from './http.ts';
 export { guardAppFraming } from './routes/app-framing.ts';
@@ -71,6 +72,7 @@ export function createSandbox(): Sandbox {
         ?.listing({ host: url.host, salesLine: salesLineOfHost(url.host), cookies: cookiesOf(req) }),
     ),
   );
+  routes.push(developerTestPagesRoute);
   routes.push(downloadFilesRoute);
   routes.push(videoClipsRoute, infoSheetTextsRoute);
   routes.push(mobileContractPropositionsRoute);

@@ -5,7 +5,7 @@ import { locator } from '../locator/locator.ts';
 import { webViewFeature } from '../locator/modules/webview-feature.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
 import { pushFeature } from '../locator/modules/push-feature.ts';
-import { developerFeature } from '../locator/modules/developer-feature.ts';
+import { developerFeature, WithDeveloperFeature } from '../locator/modules/developer-feature.ts';
 import { loginFeature } from '../locator/modules/login-feature.ts';
 import { storesFeature } from '../locator/modules/stores-feature.ts';
 import { homeContentFeature } from '../locator/modules/home-content-feature.ts';
@@ -224,11 +224,18 @@ const _routes: readonly RouteEntry[] = [
     presentation: 'page',
     args: RouteArgs.none,
     page: async () => {
-      const [{ InternalPageWidget }] = await Promise.all([
+      const [{ InternalPageWidget }, { InternalPasswordGate }] = await Promise.all([
         import('../modules/developer/presentation/internal-page-widget.tsx'),
+        import('../modules/developer/presentation/internal-password-page-widget.tsx'),
         locator.loadFeature(developerFeature),
       ]);
-      return () => <InternalPageWidget />;
+      return () => (
+        <InternalPasswordGate>
+          <WithDeveloperFeature>
+            <InternalPageWidget />
+          </WithDeveloperFeature>
+        </InternalPasswordGate>
+      );
     },
   }),
   route({

@@ -1,5 +1,6 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { setDeveloperMenuPage } from '../../base/presentation/app-restart.ts';
+import { Logger } from '../../logging/logger.ts';
 import { Feature, locator, type Locator } from '../locator.ts';
 
 /** The developer tools: the menu, its override pages and their view models, loaded on first use. */
@@ -8,16 +9,40 @@ export const developerFeature = new Feature(
   async () => (await import('./developer-registrations.ts')).registerDeveloperMain,
 );
 
-/** The menu's page with the feature loaded first, for the error screen's and maintenance page's buttons. */
+/**
+ * Shows its children once the developer feature is registered. A restart rebuilds the locator while
+ * the page code stays loaded, so the check is made each time a developer page is shown.
+ */
+export function WithDeveloperFeature({ children }: { children: ReactNode }): ReactNode {
+  const [loaded, setLoaded] = useState(() => locator.isFeatureLoaded(developerFeature));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    locator.loadFeature(developerFeature).then(
+      () => live && setLoaded(true),
+      (error: unknown) => Logger.e(error, undefined, 'The developer tools could not be loaded'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded ? children : null;
+}
+
+/** The menu's page, for the error screen's and maintenance page's buttons. */
 const DeveloperMenuPage = lazy(async () => {
-  const [{ InternalPageWidget }] = await Promise.all([
-    import('../../modules/developer/presentation/internal-page-widget.tsx'),
-    locator.loadFeature(developerFeature),
-  ]);
+  const { InternalPageWidget } =
+    await import('../../modules/developer/presentation/internal-page-widget.tsx');
   return { default: InternalPageWidget };
 });
 
 export function declareDeveloperMain(l: Locator): void {
   l.registerFeature(developerFeature);
-  setDeveloperMenuPage(() => createElement(Suspense, null, createElement(DeveloperMenuPage)));
+  setDeveloperMenuPage(() =>
+    createElement(
+      Suspense,
+      null,
+      createElement(WithDeveloperFeature, null, createElement(DeveloperMenuPage)),
+    ),
+  );
 }

@@ -222,7 +222,8 @@ function registerUrlLayer(l: Locator): void {
           trackingIds: () => l.get(ShopTrackingIdsToken).trackingIds(),
           clientId: () => l.get(ShopTrackingIdsToken).clientId(),
         },
-        l.get(PwaFeatureToggleRepositoryToken),
+        // Asked at each load: the developer tools put their overrides here once they load.
+        { getFeatureToggles: () => l.get(PwaFeatureToggleRepositoryToken).getFeatureToggles() },
       ),
   );
 }

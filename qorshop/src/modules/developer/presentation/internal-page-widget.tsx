@@ -6,6 +6,9 @@ import {
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { useQorNavigator, type QorNavigatorState } from 'component_library/util/navigator.tsx';
 import { Logger } from '../../../logging/logger.ts';
+import { locator } from '../../../locator/locator.ts';
+import { deeplinkFeature } from '../../../locator/modules/deeplink-feature.ts';
+import { pushFeature } from '../../../locator/modules/push-feature.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { environmentValues, type Environment } from '../../../flavor/environment.ts';
@@ -63,7 +66,16 @@ function Sections({ vm }: { vm: InternalViewModel }) {
     },
     // Rows whose pages are not built yet stay visible and open nothing.
     { title: 'internal MyAccount Page' },
-    { title: 'Internal Revenue Page' },
+    {
+      title: 'Internal Revenue Page',
+      onTap: open(async () => {
+        const [{ InternalRevenuePageWidget }] = await Promise.all([
+          import('./internal-revenue-page-widget.tsx'),
+          locator.loadFeature(pushFeature),
+        ]);
+        return () => <InternalRevenuePageWidget />;
+      }),
+    },
     {
       title: 'Tracking Test Page',
       onTap: () => pushNamedIfKnown(navigator, '/{languageKey}/developer/tracking-test'),
@@ -77,9 +89,33 @@ function Sections({ vm }: { vm: InternalViewModel }) {
       title: 'App Shell Page',
       subtitle: `${prod ? 'This page is not available on prod. ' : ''}Various testing options of the web page. You can easily add products to your basket.`,
     },
-    { title: 'Push Notification Test Page' },
-    { title: 'URL Tools Page' },
-    { title: 'Custom Translations Page' },
+    {
+      title: 'Push Notification Test Page',
+      onTap: open(async () => {
+        const [{ NotificationTestPageWidget }] = await Promise.all([
+          import('./notification-test-page-widget.tsx'),
+          locator.loadFeature(pushFeature),
+        ]);
+        return () => <NotificationTestPageWidget />;
+      }),
+    },
+    {
+      title: 'URL Tools Page',
+      onTap: open(async () => {
+        const [{ UrlToolsPageWidget }] = await Promise.all([
+          import('./url-tools-page-widget.tsx'),
+          locator.loadFeature(deeplinkFeature),
+        ]);
+        return () => <UrlToolsPageWidget />;
+      }),
+    },
+    {
+      title: 'Custom Translations Page',
+      onTap: open(async () => {
+        const { CustomTranslationsPageWidget } = await import('./custom-translations-page-widget.tsx');
+        return () => <CustomTranslationsPageWidget />;
+      }),
+    },
     { title: 'Vitrane' },
   ];
   return (

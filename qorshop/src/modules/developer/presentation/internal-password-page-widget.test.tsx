@@ -4,7 +4,11 @@ import { QorNavigatorWidget, useQorNavigator } from 'component_library/util/navi
 import { BuildSettings } from '../../../flavor/build-settings.ts';
 import { hashDeveloperMenuPassword } from '../../../flavor/developer-menu-password.ts';
 import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
-import { safeguardWithInternalPassword } from './internal-password-page-widget.tsx';
+import {
+  InternalPasswordGate,
+  lockDeveloperMenu,
+  safeguardWithInternalPassword,
+} from './internal-password-page-widget.tsx';
 
 let restoreSettings: () => void = () => undefined;
 let hash = '';
@@ -13,7 +17,10 @@ beforeAll(async () => {
   hash = await hashDeveloperMenuPassword('Open Sesame 42', 1);
 });
 
-afterEach(() => restoreSettings());
+afterEach(() => {
+  restoreSettings();
+  lockDeveloperMenu();
+});
 
 function Opener({ answers }: { answers: boolean[] }) {
   const navigator = useQorNavigator();
@@ -76,5 +83,30 @@ describe('the developer menu gate', () => {
     const answers = openGate();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /back/i })));
     await waitFor(() => expect(answers).toEqual([false]));
+  });
+});
+
+describe('the menu route behind the gate', () => {
+  const renderGate = () =>
+    renderPage(
+      <QorNavigatorWidget>
+        <InternalPasswordGate>
+          <p>menu</p>
+        </InternalPasswordGate>
+      </QorNavigatorWidget>,
+    );
+
+  it('shows the menu only after the right entry, and stays open for the session', async () => {
+    restoreSettings = BuildSettings.override({ developerMenuPasswordHash: hash });
+    const first = renderGate();
+    expect(screen.queryByText('menu')).toBeNull();
+    submit('nope');
+    await screen.findByText('Wrong password');
+    expect(screen.queryByText('menu')).toBeNull();
+    submit('Open Sesame 42');
+    await screen.findByText('menu');
+    first.unmount();
+    renderGate();
+    expect(screen.getByText('menu')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   QorAppBarLeadingIcon,
   QorAppBarWidget,
@@ -15,14 +15,32 @@ export type PasswordCheck = (entry: string) => Promise<boolean>;
 export const buildPasswordCheck: PasswordCheck = (entry) =>
   verifyDeveloperMenuPassword(entry, BuildSettings.current.developerMenuPasswordHash);
 
+// Once passed, the gate stays open until the page is loaded anew; a restart in place keeps it.
+let unlocked = false;
+
+/** For tests: closes the gate again. */
+export function lockDeveloperMenu(): void {
+  unlocked = false;
+}
+
 /** "Enter password": pops with true only on the right entry; back pops with nothing. */
-export function InternalPasswordPageWidget({ check = buildPasswordCheck }: { check?: PasswordCheck }) {
+export function InternalPasswordPageWidget({
+  check = buildPasswordCheck,
+  onPassed,
+}: {
+  check?: PasswordCheck;
+  /** Instead of popping with true. */
+  onPassed?: () => void;
+}) {
   const navigator = useQorNavigator();
   const [wrong, setWrong] = useState(false);
   const submit = async (entry: string) => {
     // Compared as typed: no trimming, case counts.
-    if (await check(entry)) navigator?.pop(true);
-    else setWrong(true);
+    if (await check(entry)) {
+      unlocked = true;
+      if (onPassed) onPassed();
+      else navigator?.pop(true);
+    } else setWrong(true);
   };
   return (
     <ConnectivityIndicatedScaffoldWidget
@@ -70,4 +88,10 @@ export async function safeguardWithInternalPassword(navigator: QorNavigatorState
     build: () => <InternalPasswordPageWidget />,
   });
   return result === true;
+}
+
+/** The menu's route: asks for the password first, unless this session has passed the gate. */
+export function InternalPasswordGate({ check, children }: { check?: PasswordCheck; children: ReactNode }) {
+  const [open, setOpen] = useState(unlocked);
+  return open ? children : <InternalPasswordPageWidget check={check} onPassed={() => setOpen(true)} />;
 }

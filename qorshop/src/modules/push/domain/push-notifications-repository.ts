@@ -104,10 +104,12 @@ export class PushNotificationsRepository {
     body: string,
     pushNotification: PushNotification,
     channel: PlatformNotificationChannel,
+    /** The caller's own id, so that two identical sends are two notifications. */
+    id?: number,
   ): Promise<void> {
     const payload = JSON.stringify(pushNotification.toJson());
     await this.localNotifications.show({
-      id: stableHash(`${title}\u0000${body}\u0000${payload}`),
+      id: id ?? stableHash(`${title}\u0000${body}\u0000${payload}`),
       title,
       body,
       channelId: channel.id,

@@ -120,12 +120,12 @@ describe('TrackingEventLogPageWidget', () => {
 });
 
 describe('TrackingEventDetailWidget', () => {
-  it('shows the event as indented JSON and copies the same text', async () => {
+  it('shows the event as a JSON tree and copies it as indented text', async () => {
     const event = new Event('app/simpletest/view', EventScope.event, { area: 'Test' });
     show(<TrackingEventDetailWidget event={event} />);
     const json = JSON.stringify(event.toJson(), null, 4);
     expect(screen.getByText('Event app/simpletest/view')).toBeTruthy();
-    expect(screen.getByText(json, { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByText('"app/simpletest/view"')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Copy' })));
     expect(copied).toEqual([json]);
     await act(async () => vi.advanceTimersByTimeAsync(1));

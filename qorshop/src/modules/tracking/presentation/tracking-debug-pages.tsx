@@ -28,6 +28,7 @@ import { CopyToClipboardUseCase } from '../../link_opening/domain/open-link-use-
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { SstImpressionDetector } from './sst-impression-detector.tsx';
+import { InteractiveJsonPreview } from '../../developer/presentation/interactive-json-preview.tsx';
 import { trackingDebugPaths as trackingDebugRoutes } from './tracking-debug-routes.tsx';
 import { showTesterSnackBar } from './tracking-debug-snack-bar.ts';
 import {
@@ -313,18 +314,16 @@ export function TrackingEventLogPageWidget({ events }: { events: readonly Event[
   );
 }
 
-/** One event's JSON as text, until the developer tools bring a tree viewer. */
+/** One event's JSON as a collapsible tree; the copy is the indented text. */
 export function TrackingEventDetailWidget({ event }: { event: Event }) {
-  const json = indentedJson(event.toJson());
+  const data = event.toJson();
+  const json = indentedJson(data);
   return (
     <Scaffold
       title={`Event ${event.payload.event}`}
       actions={[{ icon: 'copy', semanticsLabel: 'Copy', onTap: () => void copyWithNotice(json) }]}
     >
-      {/* Focusable, so a keyboard can scroll a long event. */}
-      <pre className={`${styles.text} ${styles.block}`} tabIndex={0}>
-        {json}
-      </pre>
+      <InteractiveJsonPreview data={data} />
     </Scaffold>
   );
 }

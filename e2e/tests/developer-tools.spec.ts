@@ -1,0 +1,259 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { appOrigin, internalOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, plantInternalBuildConfig } from './start-helpers.ts';
+
+// The developer-menu password the e2e builds get from scripts/run-e2e.mjs; they ship only its hash.
+const password = 'sandbox';
+
+const sections = [
+  'Sales Line',
+  'More Dev Tool Pages',
+  'Data Sources',
+  'Semantic Debugging',
+  'Actions',
+  'Information',
+];
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+async function pushRoot(page: Page, route: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
+  await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route);
+}
+
+/** The restarted app installs its own harness: the old one is dropped so the tests wait for the new. */
+async function dropHarness(page: Page): Promise<void> {
+  await page.evaluate(() => delete window.qorNavigationHarness);
+}
+
+async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+}
+
+async function enterPassword(page: Page, entry: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'Password' });
+  await field.fill(entry);
+  await field.press('Enter');
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await pushRoot(page, '/internal-page');
+  await expect(page.getByRole('banner').getByText('Enter password')).toBeVisible();
+  await enterPassword(page, password);
+  await expect(page.getByRole('banner').getByText('Developer tools')).toBeVisible();
+}
+
+const builds = [
+  ['internal', internalOrigin],
+  ['market release', appOrigin],
+] as const;
+
+for (const [name, origin] of builds) {
+  test.describe(`the developer menu in the ${name} build`, () => {
+    test.use({ baseURL: origin });
+
+    test('asks for the password, rejects a wrong one and opens the six sections', async ({ page }) => {
+      if (name === 'internal') await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
+      await startApp(page);
+      await pushRoot(page, '/internal-page');
+      await expect(page.getByRole('banner').getByText('Enter password')).toBeVisible();
+      const field = page.getByRole('textbox', { name: 'Password' });
+      await expect(field).toHaveAttribute('type', 'password');
+      expect(await violations(page)).toEqual([]);
+
+      await enterPassword(page, 'Sandbox');
+      await expect(page.getByRole('main').getByText('Wrong password').first()).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('password-wrong.png') });
+      expect(await violations(page)).toEqual([]);
+
+      await enterPassword(page, password);
+      await expect(page.getByRole('banner').getByText('Developer tools')).toBeVisible();
+      const headings = page.getByRole('main').getByRole('heading', { level: 2 });
+      await expect(headings).toHaveText(sections);
+      // Only the testers' build switches the sales line; the market build shows its values in effect.
+      await expect(page.getByLabel('Salesline Dropdown')).toHaveCount(name === 'internal' ? 1 : 0);
+      const environment = page.getByLabel('Environment Dropdown');
+      if (name === 'internal') await expect(environment).toBeEnabled();
+      else await expect(environment).toBeDisabled();
+      await page.screenshot({ path: test.info().outputPath('menu.png'), fullPage: true });
+      expect(await violations(page)).toEqual([]);
+    });
+
+    test('the toggle page and the web-shop override page pass axe', async ({ page }) => {
+      if (name === 'internal') await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
+      await startApp(page);
+      await openMenu(page);
+      await page.getByRole('button', { name: 'App Feature Flags ⛳️' }).click();
+      await expect(page.getByRole('banner').getByText('Feature Flags')).toBeVisible();
+      await expect(page.getByRole('switch').first()).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+      await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).last().click();
+      await page.getByRole('button', { name: 'PWA Feature Flag Overrides ⛳️' }).click();
+      await expect(page.getByRole('banner').getByText('PWA Feature Toggle Overrides')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+  });
+}
+
+test.describe('switching in the internal build', () => {
+  test.use({ baseURL: internalOrigin });
+
+  test('an environment switch stores, restarts in place and shows the new value', async ({ page }) => {
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_de', environment: 'prod' });
+    await startApp(page);
+    // A page reload would drop this mark.
+    await page.evaluate(() => ((window as { restartMark?: number }).restartMark = 1));
+    await openMenu(page);
+    await dropHarness(page);
+    await page.getByLabel('Environment Dropdown').selectOption('qa');
+    await expectTabShell(page);
+    await expect(page.getByRole('banner').getByText('Developer tools')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { restartMark?: number }).restartMark)).toBe(1);
+
+    // The gate stays open for the session: the menu opens at once and shows the stored value.
+    await pushRoot(page, '/internal-page');
+    await expect(page.getByLabel('Environment Dropdown')).toHaveValue('qa');
+    await page.screenshot({ path: test.info().outputPath('menu-after-switch.png') });
+  });
+
+  test('a toggle change survives the restart', async ({ page }) => {
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
+    await startApp(page);
+    await page.evaluate(() => ((window as { restartMark?: number }).restartMark = 1));
+    await openMenu(page);
+    await page.getByRole('button', { name: 'App Feature Flags ⛳️' }).click();
+    const toggle = page.getByRole('switch').first();
+    const before = await toggle.isChecked();
+    await toggle.click();
+    await dropHarness(page);
+    await page.getByRole('button', { name: 'Restart' }).click();
+    await expectTabShell(page);
+    expect(await page.evaluate(() => (window as { restartMark?: number }).restartMark)).toBe(1);
+
+    await pushRoot(page, '/internal-page');
+    await page.getByRole('button', { name: 'App Feature Flags ⛳️' }).click();
+    await expect(page.getByRole('switch').first()).toBeChecked({ checked: !before });
+    await page.screenshot({ path: test.info().outputPath('toggles-after-restart.png') });
+  });
+});
+
+test.describe('the test pages in the internal build', () => {
+  test.use({ baseURL: internalOrigin });
+
+  test.beforeEach(async ({ page }) => {
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_de', environment: 'prod' });
+  });
+
+  const back = (page: Page) =>
+    page.getByRole('banner').getByRole('button', { name: 'Zurück' }).last().click();
+
+  test('a web-shop override reaches the shop page the URL tools open in the web view', async ({ page }) => {
+    await startApp(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'PWA Feature Flag Overrides ⛳️' }).click();
+    await page.getByRole('checkbox', { name: 'isRefurbishedGoodsActive' }).click();
+    await page.getByRole('checkbox', { name: 'isNewWishlistLayoutActive' }).click();
+    await page.getByRole('checkbox', { name: 'isNewWishlistLayoutActive' }).click();
+    await back(page);
+
+    await page.getByRole('button', { name: 'URL Tools Page' }).click();
+    await expect(page.getByRole('banner').getByText('URL Tools Page')).toBeVisible();
+    // The examples follow the shop and the language.
+    await expect(
+      page.getByRole('button', { name: /\/de\/campaign\/app-native-test-campaign$/ }),
+    ).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+
+    const custom = page.getByRole('region', { name: 'Open Custom URL' });
+    await custom.getByRole('button', { name: 'Open' }).click();
+    await expect(page.getByText('Enter a URL')).toBeVisible();
+
+    const webView = page.getByRole('region', { name: 'Open URL in WebView' });
+    const shop = new URL(internalOrigin.replace('native.', 'www.'));
+    await webView.getByLabel('Open URL in WebView').fill(`${shop.origin}/developer/query-echo?from=tools`);
+    await webView.getByRole('button', { name: 'Open' }).click();
+    const frame = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
+    await expect(frame.locator('dd[data-name="featureToggleOverride"]')).toHaveText(
+      'isRefurbishedGoodsActive:false|isNewWishlistLayoutActive:true',
+    );
+    await expect(frame.locator('dd[data-name="from"]')).toHaveText('tools');
+    await page.screenshot({ path: test.info().outputPath('query-echo.png') });
+  });
+
+  test('the notification test shows a local notification carrying its URL', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    await page.addInitScript(() => {
+      const shown: unknown[] = [];
+      (window as { shownNotifications?: unknown[] }).shownNotifications = shown;
+      class RecordingNotification {
+        static permission = 'granted';
+        static requestPermission = async () => 'granted';
+        onclick: (() => void) | null = null;
+        constructor(title: string, options: { body?: string; data?: unknown; tag?: string }) {
+          shown.push({ title, body: options.body, data: options.data, tag: options.tag });
+        }
+        close() {}
+      }
+      (window as { Notification: unknown }).Notification = RecordingNotification;
+    });
+    await startApp(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Push Notification Test Page' }).click();
+    await expect(page.getByRole('banner').getByText('Notification Test Page')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Must not be empty')).toHaveCount(2);
+    expect(await violations(page)).toEqual([]);
+
+    await page.getByLabel('Title').fill('Angebot');
+    await page.getByLabel('Description').fill('Nur heute');
+    await page.getByPlaceholder('URL').fill('https://www.kelvo.de/campaign/x');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: 'Send' }).click();
+    const shown = () =>
+      page.evaluate(() => (window as { shownNotifications?: { tag?: string }[] }).shownNotifications ?? []);
+    await expect.poll(async () => (await shown()).length).toBe(2);
+    const notifications = await shown();
+    const expected = {
+      title: 'Angebot',
+      body: 'Nur heute',
+      data: {
+        channelId: 'marketing_push_notifications',
+        payload: JSON.stringify({ url: 'https://www.kelvo.de/campaign/x' }),
+      },
+    };
+    expect(notifications.map(({ tag: _tag, ...rest }) => rest)).toEqual([expected, expected]);
+    // Two identical sends are two notifications: each has its own tag, so neither replaces the other.
+    expect(new Set(notifications.map((notification) => notification.tag)).size).toBe(2);
+    await page.screenshot({ path: test.info().outputPath('notification-test.png') });
+  });
+
+  test('the revenue page shows the opt-in facts of both triggers', async ({ page }) => {
+    await startApp(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Internal Revenue Page' }).click();
+    await expect(page.getByRole('banner').getByText('Internal Revenue Page')).toBeVisible();
+    await expect(page.getByText('Next Opt-In Time: Not Set')).toHaveCount(2);
+    await expect(page.getByText('Notification Opt-In Info on Coupon Page')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('revenue.png'), fullPage: true });
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('the custom translations page passes axe', async ({ page }) => {
+    await startApp(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Custom Translations Page' }).click();
+    await expect(page.getByRole('banner').getByText('Custom Translations')).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+});
