@@ -597,6 +597,17 @@ export class SandboxBasketService {
     return this.baskets.size;
   }
 
+  /** Takes a product's own-stock lines out of every basket, as another device of the customer would. */
+  removeProductEverywhere(productId: string): number {
+    let removed = 0;
+    for (const basket of this.baskets.values()) {
+      const kept = basket.qor.filter((entry) => entry.productId !== productId);
+      removed += basket.qor.length - kept.length;
+      basket.qor = kept;
+    }
+    return removed;
+  }
+
   /** The fault of this operation, if one is set; used up by `times`. An error code throws at once. */
   takeFault(info: GraphQLResolveInfo): BasketFault | undefined {
     const name = info.operation.name?.value;

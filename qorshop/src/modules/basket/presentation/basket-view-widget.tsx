@@ -5,6 +5,7 @@ import { QorDividerWidget } from 'component_library/component/atom/indicator/qor
 import { QorAvailabilityIndicatorWithTextWidget } from 'component_library/component/molecule/availability/qor-availability-widgets.tsx';
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
+import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
@@ -17,7 +18,9 @@ import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget
 import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
 import type { MPBasketGroup, MPBasketItem, QorBasketItem, BasketItem } from '../domain/model/basket.ts';
 import { BasketDeliveryTexts } from '../domain/model/basket-delivery-texts.ts';
+import { showItemQuantityBottomSheet } from './basket-item-quantity-bottom-sheet.tsx';
 import { buildBasketItemProductTitle } from './basket-item-title.ts';
+import { BasketTotalPriceRowWidget } from './basket-total-price-row-widget.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 import styles from './basket-view-widget.module.css';
 
@@ -280,11 +283,13 @@ function LinePrice({ cents, unitCents }: { cents: number; unitCents: number | un
 function RowMenu({ line }: { line: BasketItem }) {
   const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
+  const sheetContext = useQorBuildContext();
   const [open, setOpen] = useState(false);
   const choose = (action: () => void) => () => {
     setOpen(false);
     action();
   };
+  const openQuantitySheet = () => showItemQuantityBottomSheet(vm.basket!, line, sheetContext);
   return (
     <div className={styles.menuAnchor}>
       <QorIconButtonWidget
@@ -296,6 +301,13 @@ function RowMenu({ line }: { line: BasketItem }) {
       />
       {open && (
         <div className={styles.menu} role="menu">
+          <button
+            type="button"
+            role="menuitem"
+            onClick={choose(() => void vm.onChangeItemQuantityClicked(line, openQuantitySheet))}
+          >
+            <QorTextWidget text={vm.changeQuantityLabel(line)} textType="bodyLevel1RegularLineHeight16" />
+          </button>
           <button
             type="button"
             role="menuitem"
@@ -409,17 +421,11 @@ function BasketPriceOverviewWidget() {
         />
         {discount > 0 && <SummaryRow label={l10n.basketDiscount} value={price(-discount)} bold />}
       </dl>
-      <div className={styles.total}>
-        <div>
-          <QorTextWidget text={l10n.totalPrice} textType="bodyLevel1SemiBoldLineHeight16" />
-          <QorTextWidget
-            text={basket.getVatAndShippingString(l10n)}
-            textType="smallLevel2Medium"
-            textColor="grey7"
-          />
-        </div>
-        <QorTextWidget text={price(summary.amountToPayExcludingGiftCards?.price)} textType="headlineLevel3" />
-      </div>
+      <BasketTotalPriceRowWidget
+        label={l10n.totalPrice}
+        amount={price(summary.amountToPayExcludingGiftCards?.price)}
+        vatAndShipping={basket.getVatAndShippingString(l10n)}
+      />
     </section>
   );
 }
