@@ -144,6 +144,91 @@ test.describe('the fixtures', () => {
   });
 });
 
+async function openRowMenuEntry(page: Page, rowText: string, entry: RegExp): Promise<void> {
+  const row = basketMain(page).getByRole('article').filter({ hasText: rowText });
+  await row.getByRole('button', { name: 'Weitere Optionen' }).click();
+  await row.getByRole('menuitem', { name: entry }).click();
+}
+
+const sheet = (page: Page) => page.getByRole('dialog');
+const snackBar = (page: Page, text: string | RegExp) => page.getByText(text).last();
+
+test.describe('the quantity sheet', () => {
+  test('plus and minus change the line on the shop, and the sheet passes axe', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+    await openRowMenuEntry(page, 'Norvik 55OL8', /Menge ändern \(1\)/);
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByRole('heading', { name: 'im Warenkorb' })).toBeVisible();
+    await expect(sheet(page).getByText(/€/).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/basket-quantity-sheet.png' });
+    expect(await violations(page)).toEqual([]);
+
+    await sheet(page).getByRole('button', { name: 'Menge erhöhen' }).click();
+    await expect(sheet(page).getByText('2', { exact: true })).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Menge erhöhen' }).click();
+    await expect(sheet(page).getByText('3', { exact: true })).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Menge verringern' }).click();
+    await expect(sheet(page).getByText('2', { exact: true })).toBeVisible();
+    await sheet(page).getByRole('button', { name: /Schließen/i }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(heading(page)).toHaveAccessibleName(/\b5\b/);
+  });
+
+  test('a refused higher quantity disables plus with the limit hint; minus frees it', async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/fixture', { lines: [{ productId: '2831045', quantity: 10 }] });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b10\b/, { timeout: 20_000 });
+    await openRowMenuEntry(page, 'Norvik 55OL8', /Menge ändern/);
+    const plus = sheet(page).getByRole('button', { name: 'Menge erhöhen' });
+    await plus.click();
+    await expect(sheet(page).getByText('Leider ist die Anzahl limitiert')).toBeVisible();
+    await expect(plus).toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: 'test-results/basket-quantity-limited.png' });
+    expect(await violations(page)).toEqual([]);
+    await sheet(page).getByRole('button', { name: 'Menge verringern' }).click();
+    await expect(sheet(page).getByText('9', { exact: true })).toBeVisible();
+    await expect(plus).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('a failing change keeps the quantity and says so', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+    await control(request, '/fault', { operationName: 'UpdateLineItemQuantity', errorCode: 500, times: 1 });
+    await openRowMenuEntry(page, 'Norvik 55OL8', /Menge ändern/);
+    await sheet(page).getByRole('button', { name: 'Menge erhöhen' }).click();
+    await expect(snackBar(page, 'Fehler')).toBeVisible();
+    await expect(sheet(page).getByText('1', { exact: true })).toBeVisible();
+  });
+
+  test('minus at one removes the line and closes the sheet', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+    await openRowMenuEntry(page, 'Norvik 55OL8', /Menge ändern/);
+    await sheet(page).getByRole('button', { name: 'Produkt entfernen' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(heading(page)).toHaveAccessibleName(/\b3\b/);
+    await expect(basketMain(page).getByRole('article').filter({ hasText: 'Norvik 55OL8' })).toHaveCount(0);
+  });
+
+  test('a line removed elsewhere closes its sheet at the next change', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+    await openRowMenuEntry(page, 'Norvik 55OL8', /Menge ändern/);
+    await control(request, '/remove', { productId: '2831045' });
+    await sheet(page).getByRole('button', { name: 'Menge erhöhen' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(heading(page)).toHaveAccessibleName(/\b3\b/);
+  });
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`axe in the ${theme} theme`, () => {
     test.use({ colorScheme: theme });
