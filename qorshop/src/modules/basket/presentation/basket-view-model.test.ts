@@ -10,7 +10,14 @@ import type {
   GetSelectedMarketUseCase,
 } from '../../market_selector/domain/selected-market-use-cases.ts';
 import type { UserProfile } from '../../user/domain/user-profile.ts';
-import { BundleProductData, QorBasketItem, type Basket } from '../domain/model/basket.ts';
+import {
+  BasketBundleProduct,
+  BasketBundleProductAggregate,
+  BundleProductData,
+  QorBasketItem,
+  type Basket,
+} from '../domain/model/basket.ts';
+import { PriceInfo } from '../../product/domain/model/price-info.ts';
 import { ItemNotFoundException } from '../domain/model/basket-exception.ts';
 import { BasketBundles } from '../domain/model/basket-bundles.ts';
 import { basket, group, qorLine } from '../domain/model/basket-test-builders.ts';
@@ -200,5 +207,99 @@ describe('BasketBundles.quantityInBasket', () => {
     ['lines that disagree count the complete ones', [line('b1', 'bp', 3), line('b1', 'bp', 2)], 2],
   ])('%s', (_name, lines, expected) => {
     expect(BasketBundles.quantityInBasket(basket([group(lines, [])]), 'bp')).toBe(expected);
+  });
+});
+
+describe('BasketViewModel bundle actions', () => {
+  const bundleData = new BundleProductData({
+    id: 'bundle-1',
+    productId: 'bp-1',
+    product: new BasketBundleProduct({ title: 'Orbix Play 5 Bundle', image: undefined!, pdpPath: '/p/bp-1' }),
+    productAggregate: new BasketBundleProductAggregate({
+      priceInfo: new PriceInfo({
+        priceInCents: 54999,
+        promotions: [],
+        showDiscountBadgeThresholdInPercent: 0,
+        strikePriceType: 'unknown',
+      }),
+    }),
+  });
+  const bundleLines = () =>
+    [qorLine({ quantity: 2 }), qorLine({ quantity: 2 })].map(
+      (line) => new QorBasketItem({ ...line, bundleProductData: bundleData }),
+    );
+
+  async function withBundle(proceed: boolean) {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    Features.setFeatureEnabled(FeatureToggles.bundleAsProductBasket, true);
+    const lines = bundleLines();
+    const setup = setUp({ baskets: of(basket([group(lines, [])])) });
+    setup.profiles.next({ type: 'b2c', isLoyaltyCustomer: false } as unknown as UserProfile);
+    await setup.vm.onInit();
+    const asked: { title: string; description: string }[] = [];
+    setup.vm.setConfirmBundleAction((texts) => {
+      asked.push({ title: texts.title, description: texts.description });
+      return Promise.resolve(proceed);
+    });
+    return { ...setup, lines, asked };
+  }
+
+  const cases = [
+    {
+      action: 'delete',
+      run: (vm: BasketViewModel, line: QorBasketItem) => vm.onDeleteItemClicked(line),
+      title: l10n.basketBundleDeleteBottomSheetInfoTitle,
+      description: l10n.basketBundleDeleteBottomSheetInfoDescription(4),
+      called: (deps: BasketViewModelDeps) => deps.removeBundle.execute,
+      args: ['bundle-1'],
+      single: (deps: BasketViewModelDeps) => deps.deleteItem.execute,
+    },
+    {
+      action: 'move to the wishlist',
+      run: (vm: BasketViewModel, line: QorBasketItem) => vm.onMoveBasketItemToWishlistClicked(line),
+      title: l10n.basketBundleMoveToWishlistBottomSheetInfoTitle,
+      description: l10n.basketBundleMoveToWishlistBottomSheetInfoDescription(4),
+      called: (deps: BasketViewModelDeps) => deps.moveBundleToWishlist.execute,
+      args: ['bundle-1', 'bp-1'],
+      single: (deps: BasketViewModelDeps) => deps.moveToWishlist.execute,
+    },
+    {
+      action: 'change the quantity',
+      run: (vm: BasketViewModel, line: QorBasketItem) =>
+        vm.onChangeItemQuantityClicked(line, () =>
+          Promise.reject(new Error('no quantity sheet for bundles')),
+        ),
+      title: l10n.basketBundleChangeQuantityBottomSheetInfoTitle,
+      description: l10n.basketBundleChangeQuantityBottomSheetInfoDescription(4),
+      called: (deps: BasketViewModelDeps) => deps.addBundle.execute,
+      args: ['bp-1'],
+      single: (deps: BasketViewModelDeps) => deps.deleteItem.execute,
+    },
+  ];
+
+  it.each(cases)('asks before it acts on the whole bundle: $action', async (c) => {
+    const { vm, deps, lines, asked } = await withBundle(true);
+    await c.run(vm, lines[1]!);
+    expect(asked).toEqual([{ title: c.title, description: c.description }]);
+    expect(c.called(deps)).toHaveBeenCalledWith(...c.args);
+    expect(c.single(deps)).not.toHaveBeenCalled();
+  });
+
+  it.each(cases)('changes nothing when the sheet is left: $action', async (c) => {
+    const { vm, deps, lines } = await withBundle(false);
+    await c.run(vm, lines[0]!);
+    expect(c.called(deps)).not.toHaveBeenCalled();
+    expect(c.single(deps)).not.toHaveBeenCalled();
+  });
+
+  it('gives the detail sheet the bundle product, its price and the bundles in the basket', async () => {
+    const { vm, lines } = await withBundle(true);
+    expect(vm.bundleDetails(lines[0]!)).toEqual({
+      title: 'Orbix Play 5 Bundle',
+      imageUrl: undefined,
+      priceInCents: 54999,
+      quantityInBasket: 2,
+    });
+    expect(vm.changeQuantityLabel(lines[0]!)).toBe(l10n.basketBundleChangeQuantity);
   });
 });

@@ -87,6 +87,11 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private navigateToLoyaltyUpgrade: () => void = () => undefined;
   confirmBundleAction: ConfirmBundleAction = () => Promise.resolve(false);
 
+  /** The view hands in its bundle sheet once it can open sheets. */
+  setConfirmBundleAction(confirm: ConfirmBundleAction): void {
+    this.confirmBundleAction = confirm;
+  }
+
   constructor(private readonly deps: BasketViewModelDeps) {
     super();
     this.market = new SelectedMarketMixin(
@@ -262,6 +267,22 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   bundleQuantityInBasket(bundleProductId: string): number {
     return this._basket === undefined ? 0 : BasketBundles.quantityInBasket(this._basket, bundleProductId);
+  }
+
+  /** What the bundle detail sheet of a bundle line shows; none for a line without bundle details. */
+  bundleDetails(
+    line: QorBasketItem,
+  ):
+    | { title: string; imageUrl: string | undefined; priceInCents: number; quantityInBasket: number }
+    | undefined {
+    if (!this.canShowBundleMoreInfoCta(line)) return undefined;
+    const data = line.bundleProductData!;
+    return {
+      title: data.product!.title,
+      imageUrl: data.product!.image?.getUrl(),
+      priceInCents: data.productAggregate!.priceInfo.priceInCents,
+      quantityInBasket: this.bundleQuantityInBasket(data.productId!),
+    };
   }
 
   changeQuantityLabel(line: BasketItem): string {

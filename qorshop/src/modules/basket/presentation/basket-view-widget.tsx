@@ -6,6 +6,7 @@ import { QorAvailabilityIndicatorWithTextWidget } from 'component_library/compon
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import { QorContextualInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
@@ -18,6 +19,7 @@ import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget
 import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
 import type { MPBasketGroup, MPBasketItem, QorBasketItem, BasketItem } from '../domain/model/basket.ts';
 import { BasketDeliveryTexts } from '../domain/model/basket-delivery-texts.ts';
+import { bundleActionConfirmation, showBasketBundleDetailBottomSheet } from './basket-bundle-sheets.tsx';
 import { showItemQuantityBottomSheet } from './basket-item-quantity-bottom-sheet.tsx';
 import { buildBasketItemProductTitle } from './basket-item-title.ts';
 import { BasketTotalPriceRowWidget } from './basket-total-price-row-widget.tsx';
@@ -34,6 +36,10 @@ function usePriceText(): (cents: number | undefined) => string {
 /** The native basket: loading, the error screen, or the basket once one arrived. */
 export function BasketViewWidget() {
   const vm = useViewModel(BasketViewModel);
+  const { navigator, accessibility } = useQorBuildContext();
+  useEffect(() => {
+    vm.setConfirmBundleAction(bundleActionConfirmation({ navigator, accessibility }));
+  }, [vm, navigator, accessibility]);
   useEffect(() => {
     const subscription = locator.get(QorTabController).refreshStream.subscribe(() => void vm.reload());
     return () => subscription.unsubscribe();
@@ -232,10 +238,31 @@ const QorRow = memo(function QorRow({ line, available }: { line: QorBasketItem; 
           />
         )}
         {vm.showPickUpAvailability(line) && <PickupIndicator line={line} />}
+        {vm.canShowBundleMoreInfoCta(line) && <BundleInfoLink line={line} />}
       </div>
     </article>
   );
 });
+
+function BundleInfoLink({ line }: { line: QorBasketItem }) {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const sheetContext = useQorBuildContext();
+  return (
+    <div className={styles.bundleInfo}>
+      <QorContextualInlineNotificationWidget
+        linkText={l10n.basketBundleMoreInformation}
+        linkUrl="bundle"
+        onLinkTap={() => {
+          const details = vm.bundleDetails(line);
+          if (details === undefined) return;
+          const currencySymbol = locator.get(BuildConfig).salesLine.currency.symbol;
+          void showBasketBundleDetailBottomSheet(sheetContext, { ...details, currencySymbol });
+        }}
+      />
+    </div>
+  );
+}
 
 function PickupIndicator({ line }: { line: QorBasketItem }) {
   const l10n = useAppLocalizations();
