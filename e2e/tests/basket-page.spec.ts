@@ -229,6 +229,56 @@ test.describe('the quantity sheet', () => {
   });
 });
 
+test.describe('the bundle sheets', () => {
+  const bundleRow = (page: Page) =>
+    basketMain(page).getByRole('article').filter({ hasText: 'Orbix Play 5 Slim Konsole' });
+
+  test('a bundle line opens the bundle detail sheet, which passes axe', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'bundles' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b5\b/, { timeout: 20_000 });
+    await bundleRow(page).getByRole('link', { name: 'This item is part of a bundle' }).click();
+    await expect(sheet(page).getByRole('heading', { name: 'Your bundle' })).toBeVisible();
+    await expect(sheet(page).getByText('Mg. 2')).toBeVisible();
+    await page.screenshot({ path: 'test-results/basket-bundle-detail.png' });
+    expect(await violations(page)).toEqual([]);
+    await sheet(page).getByRole('button', { name: 'Schließen' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('another full bundle is added once the sheet is confirmed', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'bundles' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b5\b/, { timeout: 20_000 });
+    await openRowMenuEntry(page, 'Orbix Play 5 Slim Konsole', /^Add more$/);
+    await expect(sheet(page)).toBeVisible();
+    await page.screenshot({ path: 'test-results/basket-bundle-action.png' });
+    expect(await violations(page)).toEqual([]);
+    await sheet(page).getByRole('button', { name: 'Add another bundle' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    // Both lines of the bundle go from 2 to 3.
+    await expect(heading(page)).toHaveAccessibleName(/\b7\b/);
+  });
+
+  test('deleting a bundle line asks first; cancel keeps it, confirming removes the whole bundle', async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/fixture', { preset: 'bundles' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b5\b/, { timeout: 20_000 });
+    await openRowMenuEntry(page, 'Orbix Play 5 Slim Konsole', /Löschen|Delete/i);
+    await sheet(page).getByRole('button', { name: /Abbrechen|Cancel/i }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(basketMain(page).getByRole('article')).toHaveCount(3);
+
+    await openRowMenuEntry(page, 'Orbix Play 5 Slim Konsole', /Löschen|Delete/i);
+    await sheet(page).getByRole('button', { name: 'Delete bundle' }).click();
+    await expect(basketMain(page).getByRole('article')).toHaveCount(1);
+    await expect(heading(page)).toHaveAccessibleName(/\b1\b/);
+  });
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`axe in the ${theme} theme`, () => {
     test.use({ colorScheme: theme });

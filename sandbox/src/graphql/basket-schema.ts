@@ -467,7 +467,11 @@ function bundleProductData(mark: BundleMark, market: ProductMarket, now: Date): 
   return {
     id: mark.id,
     productId: mark.productId,
-    product: { title: product?.['title'] ?? null, titleImageId: null, url: product?.['url'] ?? null },
+    product: {
+      title: product?.['title'] ?? null,
+      titleImageId: product?.['titleImageId'] ?? null,
+      url: product?.['url'] ?? null,
+    },
     productAggregate: aggregate ?? null,
   };
 }
