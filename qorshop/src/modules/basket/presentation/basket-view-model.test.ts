@@ -20,7 +20,14 @@ import {
 import { PriceInfo } from '../../product/domain/model/price-info.ts';
 import { ItemNotFoundException } from '../domain/model/basket-exception.ts';
 import { BasketBundles } from '../domain/model/basket-bundles.ts';
-import { basket, group, qorLine } from '../domain/model/basket-test-builders.ts';
+import {
+  basket,
+  fulfillment,
+  group,
+  mpGroup,
+  mpLine,
+  qorLine,
+} from '../domain/model/basket-test-builders.ts';
 import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
 import { BasketViewModel, loginRouteName, type BasketViewModelDeps } from './basket-view-model.ts';
 
@@ -301,5 +308,64 @@ describe('BasketViewModel bundle actions', () => {
       quantityInBasket: 2,
     });
     expect(vm.changeQuantityLabel(lines[0]!)).toBe(l10n.basketBundleChangeQuantity);
+  });
+});
+
+describe('BasketViewModel grouped list', () => {
+  afterEach(() => {
+    Features.setFeatureEnabled(FeatureToggles.basketMdpGroups, false);
+    Features.setFeatureEnabled(FeatureToggles.multipleDeliveryBanner, false);
+  });
+
+  const delivered = [fulfillment('delivery', { selected: true })];
+  const picked = [fulfillment('pickup', { selected: true })];
+  const unavailableLine = () => qorLine({ delivery: false, pickup: false });
+
+  async function loadedWith(value: Basket) {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    const setup = setUp({ baskets: of(value) });
+    await setup.vm.onInit();
+    return setup.vm;
+  }
+
+  it.each([
+    {
+      name: 'two own-stock groups and one seller',
+      value: basket([group([qorLine()], delivered, 'a'), group([qorLine()], picked, 'b')], {
+        mp: [mpGroup([mpLine()])],
+      }),
+      numbers: [[1, 2], [3], 3],
+    },
+    {
+      name: 'a seller without lines gets no number',
+      value: basket([group([qorLine()], delivered, 'a')], {
+        mp: [mpGroup([], true, 'empty'), mpGroup([mpLine()], true, '2')],
+      }),
+      numbers: [[1], [2], 2],
+    },
+    { name: 'only sellers', value: basket([], { mp: [mpGroup([mpLine()])] }), numbers: [[], [1], 1] },
+  ])('numbers $name in display order', async ({ value, numbers }) => {
+    const vm = await loadedWith(value);
+    const { qor, mp, total } = vm.mdpGroups;
+    expect([qor.map((entry) => entry.number), mp.map((entry) => entry.number), total]).toEqual(numbers);
+  });
+
+  it.each([
+    { toggle: false, value: basket([group([qorLine()], delivered)]), shown: false },
+    { toggle: true, value: basket([group([qorLine()], delivered)]), shown: true },
+    { toggle: true, value: basket([group([unavailableLine()], delivered)]), shown: false },
+  ])('shows the grouped list with the toggle $toggle unless a line blocks: $shown', async (c) => {
+    Features.setFeatureEnabled(FeatureToggles.basketMdpGroups, c.toggle);
+    expect((await loadedWith(c.value)).shouldShowMdpGroups).toBe(c.shown);
+  });
+
+  it.each([
+    { name: 'two delivered groups', groups: [delivered, delivered], shown: true },
+    { name: 'one group', groups: [delivered], shown: false },
+    { name: 'a group picked up', groups: [delivered, picked], shown: false },
+  ])('says the delivery comes in parts for $name: $shown', async ({ groups, shown }) => {
+    Features.setFeatureEnabled(FeatureToggles.multipleDeliveryBanner, true);
+    const value = basket(groups.map((f, index) => group([qorLine()], f, `g${index}`)));
+    expect((await loadedWith(value)).shouldShowMdpInfo).toBe(shown);
   });
 });

@@ -24,6 +24,8 @@ import {
   QorBasketItem,
   type Basket,
   type BasketItem,
+  type MPBasketGroup,
+  type QorBasketGroup,
 } from '../domain/model/basket.ts';
 import { ItemNotFoundException, MaxQuantityException } from '../domain/model/basket-exception.ts';
 import { BasketBundles } from '../domain/model/basket-bundles.ts';
@@ -475,6 +477,33 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
       Features.isEnabled(FeatureToggles.basketMdpGroups) &&
       this._basket?.hasBlockingUnavailableItems === false
     );
+  }
+
+  get shouldShowMdpInfo(): boolean {
+    const groups = this._basket?.qorGroups ?? [];
+    return (
+      Features.isEnabled(FeatureToggles.multipleDeliveryBanner) &&
+      groups.length >= 2 &&
+      groups.every((group) => group.isDeliveryBasedFulfillmentSelected)
+    );
+  }
+
+  /**
+   * The groups of the grouped list with their numbers: own-stock groups first, then the sellers
+   * that have lines, both in basket order; the total counts both.
+   */
+  get mdpGroups(): {
+    readonly qor: readonly { readonly group: QorBasketGroup; readonly number: number }[];
+    readonly mp: readonly { readonly group: MPBasketGroup; readonly number: number }[];
+    readonly total: number;
+  } {
+    const basket = this._basket;
+    if (basket === undefined) return { qor: [], mp: [], total: 0 };
+    const qor = basket.qorGroups.map((group, index) => ({ group, number: index + 1 }));
+    const mp = basket.mpBasketGroups
+      .filter((group) => group.hasItems)
+      .map((group, index) => ({ group, number: qor.length + index + 1 }));
+    return { qor, mp, total: qor.length + mp.length };
   }
 
   get shouldShowWasteDisposalUrl(): boolean {

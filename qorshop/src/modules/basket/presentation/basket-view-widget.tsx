@@ -1,12 +1,17 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
+import type { QorIcon } from 'component_library/component/atom/icon/qor-icon.ts';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import { QorAvailabilityIndicatorWithTextWidget } from 'component_library/component/molecule/availability/qor-availability-widgets.tsx';
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
-import { QorContextualInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
+import {
+  QorContextualInlineNotificationWidget,
+  QorInlineNotificationWidget,
+} from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
@@ -17,8 +22,18 @@ import { L10nPriceFormattingExtensions } from '../../../l10n/formatting/l10n-for
 import { locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
-import type { MPBasketGroup, MPBasketItem, QorBasketItem, BasketItem } from '../domain/model/basket.ts';
-import { BasketDeliveryTexts } from '../domain/model/basket-delivery-texts.ts';
+import type {
+  MPBasketGroup,
+  MPBasketItem,
+  QorBasketGroup,
+  QorBasketItem,
+  BasketItem,
+} from '../domain/model/basket.ts';
+import {
+  BasketDeliveryTexts,
+  type BasketGroupHeaderIcon,
+  type GroupFulfillmentPresentationInfo,
+} from '../domain/model/basket-delivery-texts.ts';
 import { bundleActionConfirmation, showBasketBundleDetailBottomSheet } from './basket-bundle-sheets.tsx';
 import { showItemQuantityBottomSheet } from './basket-item-quantity-bottom-sheet.tsx';
 import { buildBasketItemProductTitle } from './basket-item-title.ts';
@@ -143,21 +158,33 @@ function BasketContent() {
       <div className={styles.subtitle}>
         <QorTextWidget text={l10n.basketSubtitleProductsAreNotReserved} textType="bodyLevel2Regular" />
       </div>
-      <ul className={styles.list} aria-label={l10n.basket}>
-        {qorLines.map((line) => (
-          <li key={line.id}>
-            <Divider />
-            <QorRow line={line} available={vm.isQorBasketItemAvailableForDisplay(line)} />
-          </li>
-        ))}
-        {/* A list holds only its items: the divider above the sellers opens the first seller's item. */}
-        {groups.map((group, index) => (
-          <li key={group.sellerId}>
-            {index === 0 && <Divider />}
-            <SellerBlock group={group} />
-          </li>
-        ))}
-      </ul>
+      {vm.shouldShowMdpInfo && (
+        <div className={styles.mdpInfo}>
+          <QorInlineNotificationWidget
+            type="neutral"
+            description={l10n.multiDeliveryPromiseBanner(basket.qorGroups.length)}
+          />
+        </div>
+      )}
+      {vm.shouldShowMdpGroups ? (
+        <MdpBasketGroupsList />
+      ) : (
+        <ul className={styles.list} aria-label={l10n.basket}>
+          {qorLines.map((line) => (
+            <li key={line.id}>
+              <Divider />
+              <QorRow line={line} available={vm.isQorBasketItemAvailableForDisplay(line)} />
+            </li>
+          ))}
+          {/* A list holds only its items: the divider above the sellers opens the first seller's item. */}
+          {groups.map((group, index) => (
+            <li key={group.sellerId}>
+              {index === 0 && <Divider />}
+              <SellerBlock group={group} />
+            </li>
+          ))}
+        </ul>
+      )}
       {vm.shouldShowWasteDisposalUrl && (
         <button
           type="button"
@@ -172,6 +199,89 @@ function BasketContent() {
         </button>
       )}
     </PageViewNotifierWidget>
+  );
+}
+
+/** Every own-stock group and every seller with its numbered fulfilment header. */
+function MdpBasketGroupsList() {
+  const vm = useViewModel(BasketViewModel);
+  const { qor, mp, total } = vm.mdpGroups;
+  return (
+    <div>
+      <Divider />
+      {qor.map(({ group, number }, index) => (
+        <MdpQorGroup key={group.id} group={group} number={number} total={total} first={index === 0} />
+      ))}
+      {qor.length > 0 && mp.length > 0 && <Divider />}
+      {mp.map(({ group, number }, index) => (
+        <div key={group.sellerId}>
+          {index > 0 && <Divider />}
+          <SellerBlock group={group} number={number} total={total} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const groupIcons: Record<BasketGroupHeaderIcon, QorIcon> = {
+  delivery: 'delivery',
+  intangible: 'download',
+  pickup: 'pickup',
+};
+
+function MdpGroupHeader({
+  info,
+  number,
+  total,
+}: {
+  info: GroupFulfillmentPresentationInfo;
+  number: number;
+  total: number;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.groupHeader}>
+      <h2 className={styles.groupTitle} aria-label={l10n.basketMdpGroupsCounterSemanticsLabel(number, total)}>
+        <QorIconWidget icon={groupIcons[info.icon]} size="normal" />
+        <span aria-hidden="true">
+          <QorTextWidget text={`${number}/${total}`} textType="bodyLevel1SemiBoldLineHeight16" />
+        </span>
+      </h2>
+      <QorAvailabilityIndicatorWithTextWidget
+        color={info.fuflfillmentInfo.color}
+        text={info.fuflfillmentInfo.message}
+        size="medium"
+      />
+    </div>
+  );
+}
+
+function MdpQorGroup({
+  group,
+  number,
+  total,
+  first,
+}: {
+  group: QorBasketGroup;
+  number: number;
+  total: number;
+  first: boolean;
+}) {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  return (
+    <section aria-label={l10n.basketMdpGroupsCounterSemanticsLabel(number, total)}>
+      {!first && <Divider />}
+      <MdpGroupHeader info={BasketDeliveryTexts.groupHeader(l10n, group)} number={number} total={total} />
+      <ul className={styles.list}>
+        {group.lineItems.map((line, index) => (
+          <li key={line.id}>
+            {index > 0 && <Divider />}
+            <QorRow line={line} available={vm.isQorBasketItemAvailableForDisplay(line)} />
+          </li>
+        ))}
+      </ul>
+    </section>
   );
 }
 
@@ -351,14 +461,22 @@ function RowMenu({ line }: { line: BasketItem }) {
   );
 }
 
-function SellerBlock({ group }: { group: MPBasketGroup }) {
+function SellerBlock({ group, number, total }: { group: MPBasketGroup; number?: number; total?: number }) {
   const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
   const price = usePriceText();
-  const available = group.deliveryAvailability !== 'unavailable';
+  const grouped = number !== undefined && total !== undefined;
+  const available = grouped ? group.isGroupAvailable : group.deliveryAvailability !== 'unavailable';
   const cost = group.fulfillment?.shippingCost?.price;
   return (
     <section className={styles.seller} aria-label={group.sellerName}>
+      {grouped && (
+        <MdpGroupHeader
+          info={BasketDeliveryTexts.sellerGroupHeader(l10n, group)}
+          number={number}
+          total={total}
+        />
+      )}
       <div className={styles.sellerRow}>
         <QorTextWidget text={`${l10n.basketSalesAndShippingBy} `} textType="smallLevel1Regular" />
         <button type="button" className={styles.link} onClick={() => vm.openSellerPage(group.sellerId)}>
