@@ -171,7 +171,9 @@ test.describe('the quantity sheet', () => {
     await expect(sheet(page).getByText('3', { exact: true })).toBeVisible();
     await sheet(page).getByRole('button', { name: 'Menge verringern' }).click();
     await expect(sheet(page).getByText('2', { exact: true })).toBeVisible();
-    await sheet(page).getByRole('button', { name: /Schließen/i }).click();
+    await sheet(page)
+      .getByRole('button', { name: /Schließen/i })
+      .click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(heading(page)).toHaveAccessibleName(/\b5\b/);
   });
@@ -268,7 +270,9 @@ test.describe('the bundle sheets', () => {
     await openBasketTab(page);
     await expect(heading(page)).toHaveAccessibleName(/\b5\b/, { timeout: 20_000 });
     await openRowMenuEntry(page, 'Orbix Play 5 Slim Konsole', /Löschen|Delete/i);
-    await sheet(page).getByRole('button', { name: /Abbrechen|Cancel/i }).click();
+    await sheet(page)
+      .getByRole('button', { name: /Abbrechen|Cancel/i })
+      .click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(basketMain(page).getByRole('article')).toHaveCount(3);
 
@@ -276,6 +280,53 @@ test.describe('the bundle sheets', () => {
     await sheet(page).getByRole('button', { name: 'Delete bundle' }).click();
     await expect(basketMain(page).getByRole('article')).toHaveCount(1);
     await expect(heading(page)).toHaveAccessibleName(/\b1\b/);
+  });
+});
+
+test.describe('the grouped list', () => {
+  const groupedToggles = [...nativeToggles, 'feature_toggle_basket_mdp_groups'];
+
+  test('numbers each stock group under its fulfilment, and passes axe', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'grouped' });
+    await openBasketTab(page, groupedToggles);
+    await expect(heading(page)).toHaveAccessibleName(/\b3\b/, { timeout: 20_000 });
+    // The warehouse's lines ship together; the supplier's line on its own.
+    const headers = basketMain(page).getByRole('heading', { level: 2 });
+    await expect(headers).toHaveText(['1/2', '2/2']);
+    for (const [n, lines] of [
+      [1, 2],
+      [2, 1],
+    ]) {
+      const group = basketMain(page).getByRole('region', { name: `Bestellung ${n} von 2` });
+      await expect(group.getByRole('heading', { name: `Bestellung ${n} von 2` })).toBeVisible();
+      await expect(group.getByRole('article')).toHaveCount(lines!);
+    }
+    await page.screenshot({ path: 'test-results/basket-grouped.png', fullPage: true });
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('numbers the sellers after the own-stock groups', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'marketplace' });
+    await openBasketTab(page, groupedToggles);
+    await expect(heading(page)).toHaveAccessibleName(/\b5\b/, { timeout: 20_000 });
+    await expect(basketMain(page).getByRole('heading', { level: 2 })).toHaveText([
+      '1/4',
+      '2/4',
+      '3/4',
+      '4/4',
+    ]);
+    const seller = basketMain(page).getByRole('region', { name: 'TechSecond' });
+    await expect(seller.getByRole('heading', { level: 2 })).toHaveAccessibleName(/Bestellung [234] von 4/);
+    await page.screenshot({ path: 'test-results/basket-grouped-sellers.png', fullPage: true });
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('an unavailable line falls back to the flat list', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'unavailable' });
+    await openBasketTab(page, groupedToggles);
+    await expect(heading(page)).toHaveAccessibleName(/\b2\b/, { timeout: 20_000 });
+    await expect(basketMain(page).getByRole('article')).toHaveCount(2);
+    await expect(basketMain(page).getByRole('heading', { level: 2 })).toHaveCount(0);
   });
 });
 
