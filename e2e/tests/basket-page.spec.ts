@@ -144,8 +144,10 @@ test.describe('the fixtures', () => {
   });
 });
 
-async function openRowMenuEntry(page: Page, rowText: string, entry: RegExp): Promise<void> {
-  const row = basketMain(page).getByRole('article').filter({ hasText: rowText });
+/** The row by a text of it, or by its place where two rows read alike. */
+async function openRowMenuEntry(page: Page, rowText: string | number, entry: RegExp): Promise<void> {
+  const rows = basketMain(page).getByRole('article');
+  const row = typeof rowText === 'number' ? rows.nth(rowText) : rows.filter({ hasText: rowText });
   await row.getByRole('button', { name: 'Weitere Optionen' }).click();
   await row.getByRole('menuitem', { name: entry }).click();
 }
@@ -343,5 +345,29 @@ for (const theme of ['light', 'dark'] as const) {
         expect(await violations(page)).toEqual([]);
       });
     }
+
+    test('the quantity and bundle sheets', async ({ page, request }) => {
+      await control(request, '/fixture', { preset: 'bundles' });
+      await openBasketTab(page);
+      await expect(heading(page)).toHaveAccessibleName(/\b5\b/, { timeout: 20_000 });
+      const sheets = [
+        // The plain controller comes first, before the bundle's lines.
+        () => openRowMenuEntry(page, 0, /Menge ändern/),
+        () => openRowMenuEntry(page, 'Orbix Play 5 Slim Konsole', /^Add more$/),
+        () =>
+          basketMain(page)
+            .getByRole('article')
+            .filter({ hasText: 'Orbix Play 5 Slim Konsole' })
+            .getByRole('link', { name: 'This item is part of a bundle' })
+            .click(),
+      ];
+      for (const open of sheets) {
+        await open();
+        await expect(sheet(page).getByRole('button', { name: 'Schließen' })).toBeVisible();
+        expect(await violations(page)).toEqual([]);
+        await sheet(page).getByRole('button', { name: 'Schließen' }).click();
+        await expect(sheet(page)).toHaveCount(0);
+      }
+    });
   });
 }
