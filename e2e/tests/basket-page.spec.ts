@@ -144,6 +144,194 @@ test.describe('the fixtures', () => {
   });
 });
 
+/** The row by a text of it, or by its place where two rows read alike. */
+async function openRowMenuEntry(page: Page, rowText: string | number, entry: RegExp): Promise<void> {
+  const rows = basketMain(page).getByRole('article');
+  const row = typeof rowText === 'number' ? rows.nth(rowText) : rows.filter({ hasText: rowText });
+  await row.getByRole('button', { name: 'Weitere Optionen' }).click();
+  await row.getByRole('menuitem', { name: entry }).click();
+}
+
+const sheet = (page: Page) => page.getByRole('dialog');
+const snackBar = (page: Page, text: string | RegExp) => page.getByText(text).last();
+
+test.describe('the quantity sheet', () => {
+  test('plus and minus change the line on the shop, and the sheet passes axe', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+    await openRowMenuEntry(page, 'Norvik 55OL8', /Menge ändern \(1\)/);
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByRole('heading', { name: 'im Warenkorb' })).toBeVisible();
+    await expect(sheet(page).getByText(/€/).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/basket-quantity-sheet.png' });
+    expect(await violations(page)).toEqual([]);
+
+    await sheet(page).getByRole('button', { name: 'Menge erhöhen' }).click();
+    await expect(sheet(page).getByText('2', { exact: true })).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Menge erhöhen' }).click();
+    await expect(sheet(page).getByText('3', { exact: true })).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Menge verringern' }).click();
+    await expect(sheet(page).getByText('2', { exact: true })).toBeVisible();
+    await sheet(page)
+      .getByRole('button', { name: /Schließen/i })
+      .click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(heading(page)).toHaveAccessibleName(/\b5\b/);
+  });
+
+  test('a refused higher quantity disables plus with the limit hint; minus frees it', async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/fixture', { lines: [{ productId: '2831045', quantity: 10 }] });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b10\b/, { timeout: 20_000 });
+    await openRowMenuEntry(page, 'Norvik 55OL8', /Menge ändern/);
+    const plus = sheet(page).getByRole('button', { name: 'Menge erhöhen' });
+    await plus.click();
+    await expect(sheet(page).getByText('Leider ist die Anzahl limitiert')).toBeVisible();
+    await expect(plus).toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: 'test-results/basket-quantity-limited.png' });
+    expect(await violations(page)).toEqual([]);
+    await sheet(page).getByRole('button', { name: 'Menge verringern' }).click();
+    await expect(sheet(page).getByText('9', { exact: true })).toBeVisible();
+    await expect(plus).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('a failing change keeps the quantity and says so', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+    await control(request, '/fault', { operationName: 'UpdateLineItemQuantity', errorCode: 500, times: 1 });
+    await openRowMenuEntry(page, 'Norvik 55OL8', /Menge ändern/);
+    await sheet(page).getByRole('button', { name: 'Menge erhöhen' }).click();
+    await expect(snackBar(page, 'Fehler')).toBeVisible();
+    await expect(sheet(page).getByText('1', { exact: true })).toBeVisible();
+  });
+
+  test('minus at one removes the line and closes the sheet', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+    await openRowMenuEntry(page, 'Norvik 55OL8', /Menge ändern/);
+    await sheet(page).getByRole('button', { name: 'Produkt entfernen' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(heading(page)).toHaveAccessibleName(/\b3\b/);
+    await expect(basketMain(page).getByRole('article').filter({ hasText: 'Norvik 55OL8' })).toHaveCount(0);
+  });
+
+  test('a line removed elsewhere closes its sheet at the next change', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+    await openRowMenuEntry(page, 'Norvik 55OL8', /Menge ändern/);
+    await control(request, '/remove', { productId: '2831045' });
+    await sheet(page).getByRole('button', { name: 'Menge erhöhen' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(heading(page)).toHaveAccessibleName(/\b3\b/);
+  });
+});
+
+test.describe('the bundle sheets', () => {
+  const bundleRow = (page: Page) =>
+    basketMain(page).getByRole('article').filter({ hasText: 'Orbix Play 5 Slim Konsole' });
+
+  test('a bundle line opens the bundle detail sheet, which passes axe', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'bundles' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b5\b/, { timeout: 20_000 });
+    await bundleRow(page).getByRole('link', { name: 'This item is part of a bundle' }).click();
+    await expect(sheet(page).getByRole('heading', { name: 'Your bundle' })).toBeVisible();
+    await expect(sheet(page).getByText('Mg. 2')).toBeVisible();
+    await page.screenshot({ path: 'test-results/basket-bundle-detail.png' });
+    expect(await violations(page)).toEqual([]);
+    await sheet(page).getByRole('button', { name: 'Schließen' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('another full bundle is added once the sheet is confirmed', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'bundles' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b5\b/, { timeout: 20_000 });
+    await openRowMenuEntry(page, 'Orbix Play 5 Slim Konsole', /^Add more$/);
+    await expect(sheet(page)).toBeVisible();
+    await page.screenshot({ path: 'test-results/basket-bundle-action.png' });
+    expect(await violations(page)).toEqual([]);
+    await sheet(page).getByRole('button', { name: 'Add another bundle' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    // Both lines of the bundle go from 2 to 3.
+    await expect(heading(page)).toHaveAccessibleName(/\b7\b/);
+  });
+
+  test('deleting a bundle line asks first; cancel keeps it, confirming removes the whole bundle', async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/fixture', { preset: 'bundles' });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b5\b/, { timeout: 20_000 });
+    await openRowMenuEntry(page, 'Orbix Play 5 Slim Konsole', /Löschen|Delete/i);
+    await sheet(page)
+      .getByRole('button', { name: /Abbrechen|Cancel/i })
+      .click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(basketMain(page).getByRole('article')).toHaveCount(3);
+
+    await openRowMenuEntry(page, 'Orbix Play 5 Slim Konsole', /Löschen|Delete/i);
+    await sheet(page).getByRole('button', { name: 'Delete bundle' }).click();
+    await expect(basketMain(page).getByRole('article')).toHaveCount(1);
+    await expect(heading(page)).toHaveAccessibleName(/\b1\b/);
+  });
+});
+
+test.describe('the grouped list', () => {
+  const groupedToggles = [...nativeToggles, 'feature_toggle_basket_mdp_groups'];
+
+  test('numbers each stock group under its fulfilment, and passes axe', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'grouped' });
+    await openBasketTab(page, groupedToggles);
+    await expect(heading(page)).toHaveAccessibleName(/\b3\b/, { timeout: 20_000 });
+    // The warehouse's lines ship together; the supplier's line on its own.
+    const headers = basketMain(page).getByRole('heading', { level: 2 });
+    await expect(headers).toHaveText(['1/2', '2/2']);
+    for (const [n, lines] of [
+      [1, 2],
+      [2, 1],
+    ]) {
+      const group = basketMain(page).getByRole('region', { name: `Bestellung ${n} von 2` });
+      await expect(group.getByRole('heading', { name: `Bestellung ${n} von 2` })).toBeVisible();
+      await expect(group.getByRole('article')).toHaveCount(lines!);
+    }
+    await page.screenshot({ path: 'test-results/basket-grouped.png', fullPage: true });
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('numbers the sellers after the own-stock groups', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'marketplace' });
+    await openBasketTab(page, groupedToggles);
+    await expect(heading(page)).toHaveAccessibleName(/\b5\b/, { timeout: 20_000 });
+    await expect(basketMain(page).getByRole('heading', { level: 2 })).toHaveText([
+      '1/4',
+      '2/4',
+      '3/4',
+      '4/4',
+    ]);
+    const seller = basketMain(page).getByRole('region', { name: 'TechSecond' });
+    await expect(seller.getByRole('heading', { level: 2 })).toHaveAccessibleName(/Bestellung [234] von 4/);
+    await page.screenshot({ path: 'test-results/basket-grouped-sellers.png', fullPage: true });
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('an unavailable line falls back to the flat list', async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'unavailable' });
+    await openBasketTab(page, groupedToggles);
+    await expect(heading(page)).toHaveAccessibleName(/\b2\b/, { timeout: 20_000 });
+    await expect(basketMain(page).getByRole('article')).toHaveCount(2);
+    await expect(basketMain(page).getByRole('heading', { level: 2 })).toHaveCount(0);
+  });
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`axe in the ${theme} theme`, () => {
     test.use({ colorScheme: theme });
@@ -157,6 +345,30 @@ for (const theme of ['light', 'dark'] as const) {
         expect(await violations(page)).toEqual([]);
       });
     }
+
+    test('the quantity and bundle sheets', async ({ page, request }) => {
+      await control(request, '/fixture', { preset: 'bundles' });
+      await openBasketTab(page);
+      await expect(heading(page)).toHaveAccessibleName(/\b5\b/, { timeout: 20_000 });
+      const sheets = [
+        // The plain controller comes first, before the bundle's lines.
+        () => openRowMenuEntry(page, 0, /Menge ändern/),
+        () => openRowMenuEntry(page, 'Orbix Play 5 Slim Konsole', /^Add more$/),
+        () =>
+          basketMain(page)
+            .getByRole('article')
+            .filter({ hasText: 'Orbix Play 5 Slim Konsole' })
+            .getByRole('link', { name: 'This item is part of a bundle' })
+            .click(),
+      ];
+      for (const open of sheets) {
+        await open();
+        await expect(sheet(page).getByRole('button', { name: 'Schließen' })).toBeVisible();
+        expect(await violations(page)).toEqual([]);
+        await sheet(page).getByRole('button', { name: 'Schließen' }).click();
+        await expect(sheet(page)).toHaveCount(0);
+      }
+    });
   });
 }
 

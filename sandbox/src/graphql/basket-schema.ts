@@ -467,7 +467,11 @@ function bundleProductData(mark: BundleMark, market: ProductMarket, now: Date): 
   return {
     id: mark.id,
     productId: mark.productId,
-    product: { title: product?.['title'] ?? null, titleImageId: null, url: product?.['url'] ?? null },
+    product: {
+      title: product?.['title'] ?? null,
+      titleImageId: product?.['titleImageId'] ?? null,
+      url: product?.['url'] ?? null,
+    },
     productAggregate: aggregate ?? null,
   };
 }
@@ -595,6 +599,17 @@ export class SandboxBasketService {
 
   get sessionCount(): number {
     return this.baskets.size;
+  }
+
+  /** Takes a product's own-stock lines out of every basket, as another device of the customer would. */
+  removeProductEverywhere(productId: string): number {
+    let removed = 0;
+    for (const basket of this.baskets.values()) {
+      const kept = basket.qor.filter((entry) => entry.productId !== productId);
+      removed += basket.qor.length - kept.length;
+      basket.qor = kept;
+    }
+    return removed;
   }
 
   /** The fault of this operation, if one is set; used up by `times`. An error code throws at once. */

@@ -19,7 +19,7 @@ describe('the basket control route', () => {
   it('answers any body with success or a 400, never a failure of its own', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.constantFrom('/fixture', '/fault'),
+        fc.constantFrom('/fixture', '/fault', '/remove'),
         fc.oneof(
           fc.string(),
           fc.jsonValue().map((value) => JSON.stringify(value)),
@@ -35,6 +35,11 @@ describe('the basket control route', () => {
             .record({
               addresses: fc.array(fc.dictionary(fc.string(), fc.jsonValue())),
               lines: fc.jsonValue(),
+            })
+            .map((value) => JSON.stringify(value)),
+          fc
+            .record({
+              productId: fc.oneof(fc.string(), fc.constantFrom('2831045', '__proto__'), fc.jsonValue()),
             })
             .map((value) => JSON.stringify(value)),
           fc
@@ -78,5 +83,23 @@ describe('the basket control route', () => {
     expect(
       (await post('/fixture', JSON.stringify({ lines: [{ productId: 'nope', quantity: 1 }] }))).status,
     ).toBe(400);
+  });
+
+  it('takes a product out of the baskets there are, once', async () => {
+    await post('/fixture', JSON.stringify({ preset: 'flat' }));
+    const answer = await fetch(`http://127.0.0.1:${running.port}/api/v1/graphql`, {
+      method: 'POST',
+      headers: {
+        host: 'www.kelvo.de.localhost',
+        'content-type': 'application/json',
+        cookie: 'sandbox_basket=remove-test',
+      },
+      body: JSON.stringify({ query: '{ getBasket { id } }' }),
+    });
+    expect(answer.ok).toBe(true);
+    const remove = async () =>
+      (await (await post('/remove', JSON.stringify({ productId: '2831045' }))).json()) as { removed: number };
+    expect(await remove()).toEqual({ removed: 1 });
+    expect(await remove()).toEqual({ removed: 0 });
   });
 });

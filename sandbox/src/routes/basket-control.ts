@@ -103,7 +103,8 @@ function faultProblem(value: unknown): string | undefined {
  * The basket's switches for tests: POST "/__sandbox/basket/fixture" sets addresses, customer and
  * the content of every basket, present and future, by a named preset or by lines, bundles,
  * marketplace lines and coupons; POST "/__sandbox/basket/fault" makes an operation wait, answer
- * with an error code, or lose its connection; DELETE "/__sandbox/basket" forgets every basket and fault.
+ * with an error code, or lose its connection; POST "/__sandbox/basket/remove" with { productId } takes
+ * that product's lines out of every basket, as a change on another device would; DELETE "/__sandbox/basket" forgets every basket and fault.
  */
 export function basketControlRoute(gateway: GraphqlGateway): SandboxRoute {
   return async (req, res, url) => {
@@ -117,7 +118,7 @@ export function basketControlRoute(gateway: GraphqlGateway): SandboxRoute {
       sendJson(res, 200, { baskets: 0 });
       return true;
     }
-    if ((path === '/fixture' || path === '/fault') && req.method !== 'POST') {
+    if ((path === '/fixture' || path === '/fault' || path === '/remove') && req.method !== 'POST') {
       sendJson(res, 405, { error: 'method not allowed' }, { allow: 'POST' });
       return true;
     }
@@ -140,6 +141,19 @@ export function basketControlRoute(gateway: GraphqlGateway): SandboxRoute {
         return true;
       }
       sendJson(res, 200, { baskets: service.sessionCount });
+      return true;
+    }
+    if (path === '/remove') {
+      const value = await readJson(req);
+      if (
+        !isObject(value) ||
+        typeof value.productId !== 'string' ||
+        unknownKeys(value, ['productId']).length > 0
+      ) {
+        sendJson(res, 400, { error: 'expected { productId }' });
+        return true;
+      }
+      sendJson(res, 200, { removed: service.removeProductEverywhere(value.productId) });
       return true;
     }
     if (path === '/fault') {

@@ -1,6 +1,7 @@
 import { Tracking } from 'tracking';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { BasketTrackingDelegate } from '../../modules/basket/presentation/basket-tracking-delegate.ts';
+import { BasketItemQuantityViewModel } from '../../modules/basket/presentation/basket-item-quantity-view-model.ts';
 import { BasketViewModel } from '../../modules/basket/presentation/basket-view-model.ts';
 import { WebBasketViewModel } from '../../modules/basket/presentation/web-basket-view-model.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
@@ -380,6 +381,17 @@ export function registerBasketPresentation(l: Locator): void {
         wasteDisposalUrl: l.get(GetBasketWasteDisposalUrlUseCase),
         pushRoot: (route) => l.get(QorVexelNavigators).rootNavigator.pushNamed(route),
         tabs: l.get(QorTabController),
+        tracking: l.get(BasketTrackingDelegate),
+      }),
+  );
+  l.registerFactory(
+    BasketItemQuantityViewModel,
+    () =>
+      new BasketItemQuantityViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        changeQuantity: l.get(ChangeBasketItemQuantityUseCase),
+        getBasket: l.get(GetBasketUseCase),
+        isDuplicated: l.get(IsBasketItemDuplicatedUseCase),
         tracking: l.get(BasketTrackingDelegate),
       }),
   );

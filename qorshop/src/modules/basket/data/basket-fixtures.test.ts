@@ -104,4 +104,12 @@ describe('bundles in the sandbox basket', () => {
     const emptied = await repository.removeBundleFromBasket(lines[0]!.bundleProductData!.id!);
     expect(emptied.isEmpty).toBe(true);
   });
+
+  it('carries the bundle product with its picture and price, which the bundle detail sheet needs', async () => {
+    const basket = await basketOf({ bundles: [{ productId: bundle, quantity: 1 }] });
+    const data = basket.allQorBasketItems[0]!.bundleProductData!;
+    expect(data.product?.title).toMatch(/\S/);
+    expect(data.product?.image.getUrl()).toMatch(/^https?:/);
+    expect(data.productAggregate?.priceInfo.priceInCents).toBeGreaterThan(0);
+  });
 });

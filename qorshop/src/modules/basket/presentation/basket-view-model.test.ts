@@ -10,10 +10,24 @@ import type {
   GetSelectedMarketUseCase,
 } from '../../market_selector/domain/selected-market-use-cases.ts';
 import type { UserProfile } from '../../user/domain/user-profile.ts';
-import { BundleProductData, QorBasketItem, type Basket } from '../domain/model/basket.ts';
+import {
+  BasketBundleProduct,
+  BasketBundleProductAggregate,
+  BundleProductData,
+  QorBasketItem,
+  type Basket,
+} from '../domain/model/basket.ts';
+import { PriceInfo } from '../../product/domain/model/price-info.ts';
 import { ItemNotFoundException } from '../domain/model/basket-exception.ts';
 import { BasketBundles } from '../domain/model/basket-bundles.ts';
-import { basket, group, qorLine } from '../domain/model/basket-test-builders.ts';
+import {
+  basket,
+  fulfillment,
+  group,
+  mpGroup,
+  mpLine,
+  qorLine,
+} from '../domain/model/basket-test-builders.ts';
 import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
 import { BasketViewModel, loginRouteName, type BasketViewModelDeps } from './basket-view-model.ts';
 
@@ -200,5 +214,158 @@ describe('BasketBundles.quantityInBasket', () => {
     ['lines that disagree count the complete ones', [line('b1', 'bp', 3), line('b1', 'bp', 2)], 2],
   ])('%s', (_name, lines, expected) => {
     expect(BasketBundles.quantityInBasket(basket([group(lines, [])]), 'bp')).toBe(expected);
+  });
+});
+
+describe('BasketViewModel bundle actions', () => {
+  const bundleData = new BundleProductData({
+    id: 'bundle-1',
+    productId: 'bp-1',
+    product: new BasketBundleProduct({ title: 'Orbix Play 5 Bundle', image: undefined!, pdpPath: '/p/bp-1' }),
+    productAggregate: new BasketBundleProductAggregate({
+      priceInfo: new PriceInfo({
+        priceInCents: 54999,
+        promotions: [],
+        showDiscountBadgeThresholdInPercent: 0,
+        strikePriceType: 'unknown',
+      }),
+    }),
+  });
+  const bundleLines = () =>
+    [qorLine({ quantity: 2 }), qorLine({ quantity: 2 })].map(
+      (line) => new QorBasketItem({ ...line, bundleProductData: bundleData }),
+    );
+
+  async function withBundle(proceed: boolean) {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    Features.setFeatureEnabled(FeatureToggles.bundleAsProductBasket, true);
+    const lines = bundleLines();
+    const setup = setUp({ baskets: of(basket([group(lines, [])])) });
+    setup.profiles.next({ type: 'b2c', isLoyaltyCustomer: false } as unknown as UserProfile);
+    await setup.vm.onInit();
+    const asked: { title: string; description: string }[] = [];
+    setup.vm.setConfirmBundleAction((texts) => {
+      asked.push({ title: texts.title, description: texts.description });
+      return Promise.resolve(proceed);
+    });
+    return { ...setup, lines, asked };
+  }
+
+  const cases = [
+    {
+      action: 'delete',
+      run: (vm: BasketViewModel, line: QorBasketItem) => vm.onDeleteItemClicked(line),
+      title: l10n.basketBundleDeleteBottomSheetInfoTitle,
+      description: l10n.basketBundleDeleteBottomSheetInfoDescription(4),
+      called: (deps: BasketViewModelDeps) => deps.removeBundle.execute,
+      args: ['bundle-1'],
+      single: (deps: BasketViewModelDeps) => deps.deleteItem.execute,
+    },
+    {
+      action: 'move to the wishlist',
+      run: (vm: BasketViewModel, line: QorBasketItem) => vm.onMoveBasketItemToWishlistClicked(line),
+      title: l10n.basketBundleMoveToWishlistBottomSheetInfoTitle,
+      description: l10n.basketBundleMoveToWishlistBottomSheetInfoDescription(4),
+      called: (deps: BasketViewModelDeps) => deps.moveBundleToWishlist.execute,
+      args: ['bundle-1', 'bp-1'],
+      single: (deps: BasketViewModelDeps) => deps.moveToWishlist.execute,
+    },
+    {
+      action: 'change the quantity',
+      run: (vm: BasketViewModel, line: QorBasketItem) =>
+        vm.onChangeItemQuantityClicked(line, () =>
+          Promise.reject(new Error('no quantity sheet for bundles')),
+        ),
+      title: l10n.basketBundleChangeQuantityBottomSheetInfoTitle,
+      description: l10n.basketBundleChangeQuantityBottomSheetInfoDescription(4),
+      called: (deps: BasketViewModelDeps) => deps.addBundle.execute,
+      args: ['bp-1'],
+      single: (deps: BasketViewModelDeps) => deps.deleteItem.execute,
+    },
+  ];
+
+  it.each(cases)('asks before it acts on the whole bundle: $action', async (c) => {
+    const { vm, deps, lines, asked } = await withBundle(true);
+    await c.run(vm, lines[1]!);
+    expect(asked).toEqual([{ title: c.title, description: c.description }]);
+    expect(c.called(deps)).toHaveBeenCalledWith(...c.args);
+    expect(c.single(deps)).not.toHaveBeenCalled();
+  });
+
+  it.each(cases)('changes nothing when the sheet is left: $action', async (c) => {
+    const { vm, deps, lines } = await withBundle(false);
+    await c.run(vm, lines[0]!);
+    expect(c.called(deps)).not.toHaveBeenCalled();
+    expect(c.single(deps)).not.toHaveBeenCalled();
+  });
+
+  it('gives the detail sheet the bundle product, its price and the bundles in the basket', async () => {
+    const { vm, lines } = await withBundle(true);
+    expect(vm.bundleDetails(lines[0]!)).toEqual({
+      title: 'Orbix Play 5 Bundle',
+      imageUrl: undefined,
+      priceInCents: 54999,
+      quantityInBasket: 2,
+    });
+    expect(vm.changeQuantityLabel(lines[0]!)).toBe(l10n.basketBundleChangeQuantity);
+  });
+});
+
+describe('BasketViewModel grouped list', () => {
+  afterEach(() => {
+    Features.setFeatureEnabled(FeatureToggles.basketMdpGroups, false);
+    Features.setFeatureEnabled(FeatureToggles.multipleDeliveryBanner, false);
+  });
+
+  const delivered = [fulfillment('delivery', { selected: true })];
+  const picked = [fulfillment('pickup', { selected: true })];
+  const unavailableLine = () => qorLine({ delivery: false, pickup: false });
+
+  async function loadedWith(value: Basket) {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    const setup = setUp({ baskets: of(value) });
+    await setup.vm.onInit();
+    return setup.vm;
+  }
+
+  it.each([
+    {
+      name: 'two own-stock groups and one seller',
+      value: basket([group([qorLine()], delivered, 'a'), group([qorLine()], picked, 'b')], {
+        mp: [mpGroup([mpLine()])],
+      }),
+      numbers: [[1, 2], [3], 3],
+    },
+    {
+      name: 'a seller without lines gets no number',
+      value: basket([group([qorLine()], delivered, 'a')], {
+        mp: [mpGroup([], true, 'empty'), mpGroup([mpLine()], true, '2')],
+      }),
+      numbers: [[1], [2], 2],
+    },
+    { name: 'only sellers', value: basket([], { mp: [mpGroup([mpLine()])] }), numbers: [[], [1], 1] },
+  ])('numbers $name in display order', async ({ value, numbers }) => {
+    const vm = await loadedWith(value);
+    const { qor, mp, total } = vm.mdpGroups;
+    expect([qor.map((entry) => entry.number), mp.map((entry) => entry.number), total]).toEqual(numbers);
+  });
+
+  it.each([
+    { toggle: false, value: basket([group([qorLine()], delivered)]), shown: false },
+    { toggle: true, value: basket([group([qorLine()], delivered)]), shown: true },
+    { toggle: true, value: basket([group([unavailableLine()], delivered)]), shown: false },
+  ])('shows the grouped list with the toggle $toggle unless a line blocks: $shown', async (c) => {
+    Features.setFeatureEnabled(FeatureToggles.basketMdpGroups, c.toggle);
+    expect((await loadedWith(c.value)).shouldShowMdpGroups).toBe(c.shown);
+  });
+
+  it.each([
+    { name: 'two delivered groups', groups: [delivered, delivered], shown: true },
+    { name: 'one group', groups: [delivered], shown: false },
+    { name: 'a group picked up', groups: [delivered, picked], shown: false },
+  ])('says the delivery comes in parts for $name: $shown', async ({ groups, shown }) => {
+    Features.setFeatureEnabled(FeatureToggles.multipleDeliveryBanner, true);
+    const value = basket(groups.map((f, index) => group([qorLine()], f, `g${index}`)));
+    expect((await loadedWith(value)).shouldShowMdpInfo).toBe(shown);
   });
 });

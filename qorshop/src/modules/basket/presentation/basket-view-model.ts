@@ -24,6 +24,8 @@ import {
   QorBasketItem,
   type Basket,
   type BasketItem,
+  type MPBasketGroup,
+  type QorBasketGroup,
 } from '../domain/model/basket.ts';
 import { ItemNotFoundException, MaxQuantityException } from '../domain/model/basket-exception.ts';
 import { BasketBundles } from '../domain/model/basket-bundles.ts';
@@ -86,6 +88,11 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private readonly market: SelectedMarketMixin;
   private navigateToLoyaltyUpgrade: () => void = () => undefined;
   confirmBundleAction: ConfirmBundleAction = () => Promise.resolve(false);
+
+  /** The view hands in its bundle sheet once it can open sheets. */
+  setConfirmBundleAction(confirm: ConfirmBundleAction): void {
+    this.confirmBundleAction = confirm;
+  }
 
   constructor(private readonly deps: BasketViewModelDeps) {
     super();
@@ -262,6 +269,22 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   bundleQuantityInBasket(bundleProductId: string): number {
     return this._basket === undefined ? 0 : BasketBundles.quantityInBasket(this._basket, bundleProductId);
+  }
+
+  /** What the bundle detail sheet of a bundle line shows; none for a line without bundle details. */
+  bundleDetails(
+    line: QorBasketItem,
+  ):
+    | { title: string; imageUrl: string | undefined; priceInCents: number; quantityInBasket: number }
+    | undefined {
+    if (!this.canShowBundleMoreInfoCta(line)) return undefined;
+    const data = line.bundleProductData!;
+    return {
+      title: data.product!.title,
+      imageUrl: data.product!.image?.getUrl(),
+      priceInCents: data.productAggregate!.priceInfo.priceInCents,
+      quantityInBasket: this.bundleQuantityInBasket(data.productId!),
+    };
   }
 
   changeQuantityLabel(line: BasketItem): string {
@@ -454,6 +477,33 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
       Features.isEnabled(FeatureToggles.basketMdpGroups) &&
       this._basket?.hasBlockingUnavailableItems === false
     );
+  }
+
+  get shouldShowMdpInfo(): boolean {
+    const groups = this._basket?.qorGroups ?? [];
+    return (
+      Features.isEnabled(FeatureToggles.multipleDeliveryBanner) &&
+      groups.length >= 2 &&
+      groups.every((group) => group.isDeliveryBasedFulfillmentSelected)
+    );
+  }
+
+  /**
+   * The groups of the grouped list with their numbers: own-stock groups first, then the sellers
+   * that have lines, both in basket order; the total counts both.
+   */
+  get mdpGroups(): {
+    readonly qor: readonly { readonly group: QorBasketGroup; readonly number: number }[];
+    readonly mp: readonly { readonly group: MPBasketGroup; readonly number: number }[];
+    readonly total: number;
+  } {
+    const basket = this._basket;
+    if (basket === undefined) return { qor: [], mp: [], total: 0 };
+    const qor = basket.qorGroups.map((group, index) => ({ group, number: index + 1 }));
+    const mp = basket.mpBasketGroups
+      .filter((group) => group.hasItems)
+      .map((group, index) => ({ group, number: qor.length + index + 1 }));
+    return { qor, mp, total: qor.length + mp.length };
   }
 
   get shouldShowWasteDisposalUrl(): boolean {

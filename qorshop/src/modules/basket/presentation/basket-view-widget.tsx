@@ -1,10 +1,17 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
+import type { QorIcon } from 'component_library/component/atom/icon/qor-icon.ts';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import { QorAvailabilityIndicatorWithTextWidget } from 'component_library/component/molecule/availability/qor-availability-widgets.tsx';
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
+import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import {
+  QorContextualInlineNotificationWidget,
+  QorInlineNotificationWidget,
+} from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
@@ -15,9 +22,22 @@ import { L10nPriceFormattingExtensions } from '../../../l10n/formatting/l10n-for
 import { locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
-import type { MPBasketGroup, MPBasketItem, QorBasketItem, BasketItem } from '../domain/model/basket.ts';
-import { BasketDeliveryTexts } from '../domain/model/basket-delivery-texts.ts';
+import type {
+  MPBasketGroup,
+  MPBasketItem,
+  QorBasketGroup,
+  QorBasketItem,
+  BasketItem,
+} from '../domain/model/basket.ts';
+import {
+  BasketDeliveryTexts,
+  type BasketGroupHeaderIcon,
+  type GroupFulfillmentPresentationInfo,
+} from '../domain/model/basket-delivery-texts.ts';
+import { bundleActionConfirmation, showBasketBundleDetailBottomSheet } from './basket-bundle-sheets.tsx';
+import { showItemQuantityBottomSheet } from './basket-item-quantity-bottom-sheet.tsx';
 import { buildBasketItemProductTitle } from './basket-item-title.ts';
+import { BasketTotalPriceRowWidget } from './basket-total-price-row-widget.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 import styles from './basket-view-widget.module.css';
 
@@ -31,6 +51,10 @@ function usePriceText(): (cents: number | undefined) => string {
 /** The native basket: loading, the error screen, or the basket once one arrived. */
 export function BasketViewWidget() {
   const vm = useViewModel(BasketViewModel);
+  const { navigator, accessibility } = useQorBuildContext();
+  useEffect(() => {
+    vm.setConfirmBundleAction(bundleActionConfirmation({ navigator, accessibility }));
+  }, [vm, navigator, accessibility]);
   useEffect(() => {
     const subscription = locator.get(QorTabController).refreshStream.subscribe(() => void vm.reload());
     return () => subscription.unsubscribe();
@@ -134,21 +158,33 @@ function BasketContent() {
       <div className={styles.subtitle}>
         <QorTextWidget text={l10n.basketSubtitleProductsAreNotReserved} textType="bodyLevel2Regular" />
       </div>
-      <ul className={styles.list} aria-label={l10n.basket}>
-        {qorLines.map((line) => (
-          <li key={line.id}>
-            <Divider />
-            <QorRow line={line} available={vm.isQorBasketItemAvailableForDisplay(line)} />
-          </li>
-        ))}
-        {/* A list holds only its items: the divider above the sellers opens the first seller's item. */}
-        {groups.map((group, index) => (
-          <li key={group.sellerId}>
-            {index === 0 && <Divider />}
-            <SellerBlock group={group} />
-          </li>
-        ))}
-      </ul>
+      {vm.shouldShowMdpInfo && (
+        <div className={styles.mdpInfo}>
+          <QorInlineNotificationWidget
+            type="neutral"
+            description={l10n.multiDeliveryPromiseBanner(basket.qorGroups.length)}
+          />
+        </div>
+      )}
+      {vm.shouldShowMdpGroups ? (
+        <MdpBasketGroupsList />
+      ) : (
+        <ul className={styles.list} aria-label={l10n.basket}>
+          {qorLines.map((line) => (
+            <li key={line.id}>
+              <Divider />
+              <QorRow line={line} available={vm.isQorBasketItemAvailableForDisplay(line)} />
+            </li>
+          ))}
+          {/* A list holds only its items: the divider above the sellers opens the first seller's item. */}
+          {groups.map((group, index) => (
+            <li key={group.sellerId}>
+              {index === 0 && <Divider />}
+              <SellerBlock group={group} />
+            </li>
+          ))}
+        </ul>
+      )}
       {vm.shouldShowWasteDisposalUrl && (
         <button
           type="button"
@@ -163,6 +199,89 @@ function BasketContent() {
         </button>
       )}
     </PageViewNotifierWidget>
+  );
+}
+
+/** Every own-stock group and every seller with its numbered fulfilment header. */
+function MdpBasketGroupsList() {
+  const vm = useViewModel(BasketViewModel);
+  const { qor, mp, total } = vm.mdpGroups;
+  return (
+    <div>
+      <Divider />
+      {qor.map(({ group, number }, index) => (
+        <MdpQorGroup key={group.id} group={group} number={number} total={total} first={index === 0} />
+      ))}
+      {qor.length > 0 && mp.length > 0 && <Divider />}
+      {mp.map(({ group, number }, index) => (
+        <div key={group.sellerId}>
+          {index > 0 && <Divider />}
+          <SellerBlock group={group} number={number} total={total} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const groupIcons: Record<BasketGroupHeaderIcon, QorIcon> = {
+  delivery: 'delivery',
+  intangible: 'download',
+  pickup: 'pickup',
+};
+
+function MdpGroupHeader({
+  info,
+  number,
+  total,
+}: {
+  info: GroupFulfillmentPresentationInfo;
+  number: number;
+  total: number;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.groupHeader}>
+      <h2 className={styles.groupTitle} aria-label={l10n.basketMdpGroupsCounterSemanticsLabel(number, total)}>
+        <QorIconWidget icon={groupIcons[info.icon]} size="normal" />
+        <span aria-hidden="true">
+          <QorTextWidget text={`${number}/${total}`} textType="bodyLevel1SemiBoldLineHeight16" />
+        </span>
+      </h2>
+      <QorAvailabilityIndicatorWithTextWidget
+        color={info.fuflfillmentInfo.color}
+        text={info.fuflfillmentInfo.message}
+        size="medium"
+      />
+    </div>
+  );
+}
+
+function MdpQorGroup({
+  group,
+  number,
+  total,
+  first,
+}: {
+  group: QorBasketGroup;
+  number: number;
+  total: number;
+  first: boolean;
+}) {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  return (
+    <section aria-label={l10n.basketMdpGroupsCounterSemanticsLabel(number, total)}>
+      {!first && <Divider />}
+      <MdpGroupHeader info={BasketDeliveryTexts.groupHeader(l10n, group)} number={number} total={total} />
+      <ul className={styles.list}>
+        {group.lineItems.map((line, index) => (
+          <li key={line.id}>
+            {index > 0 && <Divider />}
+            <QorRow line={line} available={vm.isQorBasketItemAvailableForDisplay(line)} />
+          </li>
+        ))}
+      </ul>
+    </section>
   );
 }
 
@@ -229,10 +348,31 @@ const QorRow = memo(function QorRow({ line, available }: { line: QorBasketItem; 
           />
         )}
         {vm.showPickUpAvailability(line) && <PickupIndicator line={line} />}
+        {vm.canShowBundleMoreInfoCta(line) && <BundleInfoLink line={line} />}
       </div>
     </article>
   );
 });
+
+function BundleInfoLink({ line }: { line: QorBasketItem }) {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const sheetContext = useQorBuildContext();
+  return (
+    <div className={styles.bundleInfo}>
+      <QorContextualInlineNotificationWidget
+        linkText={l10n.basketBundleMoreInformation}
+        linkUrl="bundle"
+        onLinkTap={() => {
+          const details = vm.bundleDetails(line);
+          if (details === undefined) return;
+          const currencySymbol = locator.get(BuildConfig).salesLine.currency.symbol;
+          void showBasketBundleDetailBottomSheet(sheetContext, { ...details, currencySymbol });
+        }}
+      />
+    </div>
+  );
+}
 
 function PickupIndicator({ line }: { line: QorBasketItem }) {
   const l10n = useAppLocalizations();
@@ -280,11 +420,13 @@ function LinePrice({ cents, unitCents }: { cents: number; unitCents: number | un
 function RowMenu({ line }: { line: BasketItem }) {
   const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
+  const sheetContext = useQorBuildContext();
   const [open, setOpen] = useState(false);
   const choose = (action: () => void) => () => {
     setOpen(false);
     action();
   };
+  const openQuantitySheet = () => showItemQuantityBottomSheet(vm.basket!, line, sheetContext);
   return (
     <div className={styles.menuAnchor}>
       <QorIconButtonWidget
@@ -296,6 +438,13 @@ function RowMenu({ line }: { line: BasketItem }) {
       />
       {open && (
         <div className={styles.menu} role="menu">
+          <button
+            type="button"
+            role="menuitem"
+            onClick={choose(() => void vm.onChangeItemQuantityClicked(line, openQuantitySheet))}
+          >
+            <QorTextWidget text={vm.changeQuantityLabel(line)} textType="bodyLevel1RegularLineHeight16" />
+          </button>
           <button
             type="button"
             role="menuitem"
@@ -312,14 +461,22 @@ function RowMenu({ line }: { line: BasketItem }) {
   );
 }
 
-function SellerBlock({ group }: { group: MPBasketGroup }) {
+function SellerBlock({ group, number, total }: { group: MPBasketGroup; number?: number; total?: number }) {
   const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
   const price = usePriceText();
-  const available = group.deliveryAvailability !== 'unavailable';
+  const grouped = number !== undefined && total !== undefined;
+  const available = grouped ? group.isGroupAvailable : group.deliveryAvailability !== 'unavailable';
   const cost = group.fulfillment?.shippingCost?.price;
   return (
     <section className={styles.seller} aria-label={group.sellerName}>
+      {grouped && (
+        <MdpGroupHeader
+          info={BasketDeliveryTexts.sellerGroupHeader(l10n, group)}
+          number={number}
+          total={total}
+        />
+      )}
       <div className={styles.sellerRow}>
         <QorTextWidget text={`${l10n.basketSalesAndShippingBy} `} textType="smallLevel1Regular" />
         <button type="button" className={styles.link} onClick={() => vm.openSellerPage(group.sellerId)}>
@@ -409,17 +566,11 @@ function BasketPriceOverviewWidget() {
         />
         {discount > 0 && <SummaryRow label={l10n.basketDiscount} value={price(-discount)} bold />}
       </dl>
-      <div className={styles.total}>
-        <div>
-          <QorTextWidget text={l10n.totalPrice} textType="bodyLevel1SemiBoldLineHeight16" />
-          <QorTextWidget
-            text={basket.getVatAndShippingString(l10n)}
-            textType="smallLevel2Medium"
-            textColor="grey7"
-          />
-        </div>
-        <QorTextWidget text={price(summary.amountToPayExcludingGiftCards?.price)} textType="headlineLevel3" />
-      </div>
+      <BasketTotalPriceRowWidget
+        label={l10n.totalPrice}
+        amount={price(summary.amountToPayExcludingGiftCards?.price)}
+        vatAndShipping={basket.getVatAndShippingString(l10n)}
+      />
     </section>
   );
 }
