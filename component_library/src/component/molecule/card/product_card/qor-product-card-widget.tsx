@@ -532,6 +532,39 @@ function CompareCheckbox({ cmp, maxLines }: { cmp: QorProductCardCompareConfigur
   );
 }
 
+/** The low-stock hint and the delivery and pickup lines, each in its fixed box, as both layouts show them. */
+function StockLines({ c, props }: { c: CardSizeContext; props: LayoutProps }) {
+  const d = props.displayConfiguration;
+  const common = props.commonConfiguration;
+  const g1 = grid(1);
+  return (
+    <>
+      {d.isAlmostSoldOutEnabled && common.almostSoldOutText !== undefined ? (
+        <>
+          <QorAlmostSoldOutWidget text={common.almostSoldOutText} />
+          <Gap h={g1} />
+        </>
+      ) : null}
+      <Box h={availabilityLineHeight(c)}>
+        {common.deliveryAvailabilityConfiguration !== undefined && d.isDeliveryAvailabilityEnabled ? (
+          <QorProductCardDeliveryAvailabilityWidget {...common.deliveryAvailabilityConfiguration} />
+        ) : null}
+      </Box>
+      <Gap h={g1} />
+      {d.isPickupAvailabilityEnabled ? (
+        <>
+          <Box h={availabilityLineHeight(c)}>
+            {common.pickupAvailabilityConfiguration === undefined ? null : (
+              <QorProductCardPickupAvailabilityWidget {...common.pickupAvailabilityConfiguration} />
+            )}
+          </Box>
+          <Gap h={g1} />
+        </>
+      ) : null}
+    </>
+  );
+}
+
 function ShowDetails({ c, props }: { c: CardSizeContext; props: LayoutProps }) {
   const details = props.showDetailsConfiguration;
   return details === undefined ? (
@@ -684,28 +717,7 @@ export function QorProductCardVerticalWidget(props: LayoutProps) {
               <Gap h={g1} />
             </>
           ) : null}
-          {d.isAlmostSoldOutEnabled && common.almostSoldOutText !== undefined ? (
-            <>
-              <QorAlmostSoldOutWidget text={common.almostSoldOutText} />
-              <Gap h={g1} />
-            </>
-          ) : null}
-          <Box h={availabilityLineHeight(c)}>
-            {common.deliveryAvailabilityConfiguration !== undefined && d.isDeliveryAvailabilityEnabled ? (
-              <QorProductCardDeliveryAvailabilityWidget {...common.deliveryAvailabilityConfiguration} />
-            ) : null}
-          </Box>
-          <Gap h={g1} />
-          {d.isPickupAvailabilityEnabled ? (
-            <>
-              <Box h={availabilityLineHeight(c)}>
-                {common.pickupAvailabilityConfiguration === undefined ? null : (
-                  <QorProductCardPickupAvailabilityWidget {...common.pickupAvailabilityConfiguration} />
-                )}
-              </Box>
-              <Gap h={g1} />
-            </>
-          ) : null}
+          <StockLines c={c} props={props} />
           <span className={styles.flex} />
           {d.isRefurbishedEnabled ? (
             <>
@@ -830,28 +842,7 @@ export function QorProductCardHorizontalWidget(props: LayoutProps) {
                   <Gap h={g1} />
                 </>
               ) : null}
-              {d.isAlmostSoldOutEnabled && common.almostSoldOutText !== undefined ? (
-                <>
-                  <QorAlmostSoldOutWidget text={common.almostSoldOutText} />
-                  <Gap h={g1} />
-                </>
-              ) : null}
-              <Box h={availabilityLineHeight(c)}>
-                {common.deliveryAvailabilityConfiguration !== undefined && d.isDeliveryAvailabilityEnabled ? (
-                  <QorProductCardDeliveryAvailabilityWidget {...common.deliveryAvailabilityConfiguration} />
-                ) : null}
-              </Box>
-              <Gap h={g1} />
-              {d.isPickupAvailabilityEnabled ? (
-                <>
-                  <Box h={availabilityLineHeight(c)}>
-                    {common.pickupAvailabilityConfiguration === undefined ? null : (
-                      <QorProductCardPickupAvailabilityWidget {...common.pickupAvailabilityConfiguration} />
-                    )}
-                  </Box>
-                  <Gap h={g1} />
-                </>
-              ) : null}
+              <StockLines c={c} props={props} />
               {isMultiLabelBundle(eel) ? (
                 <>
                   <BundleNote props={props} />
