@@ -305,16 +305,24 @@ function ProductImage({ url, available }: { url: string | undefined; available: 
   );
 }
 
-const QorRow = memo(function QorRow({ line, available }: { line: QorBasketItem; available: boolean }) {
+/**
+ * A line's row: one tap target over the row opening the product, its picture, details and price;
+ * the availability lines of its kind follow.
+ */
+function RowShell({
+  line,
+  title,
+  available,
+  children,
+}: {
+  line: QorBasketItem | MPBasketItem;
+  title: string;
+  available: boolean;
+  children: ReactNode;
+}) {
   const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
-  const title = buildBasketItemProductTitle(line.fallbackTitle, line.product);
-  const delivery = BasketDeliveryTexts.lineDeliveryInfo(l10n, line);
-  const label = available
-    ? title
-    : title === ''
-      ? l10n.basketProductNotAvailableSemanticsLabel
-      : `${title} ${l10n.basketProductNotAvailableSemanticsLabel}`;
+  const label = available ? title : `${title} ${l10n.basketProductNotAvailableSemanticsLabel}`.trim();
   return (
     <article className={styles.row} aria-label={label}>
       <button
@@ -332,25 +340,37 @@ const QorRow = memo(function QorRow({ line, available }: { line: QorBasketItem; 
             unitCents={line.quantity > 1 ? line.pricePerUnit.price : undefined}
           />
         </Dimmed>
-        {available ? (
-          <QorAvailabilityIndicatorWithTextWidget
-            color={delivery.color}
-            text={delivery.message}
-            size="medium"
-          />
-        ) : (
-          <QorAvailabilityIndicatorWithTextWidget
-            color={
-              line.fulfillments.pickupBasedAvailability === 'unavailable' ? 'unavailable' : 'availableSoon'
-            }
-            text={l10n.basketItemNotAvailable}
-            size="medium"
-          />
-        )}
-        {vm.showPickUpAvailability(line) && <PickupIndicator line={line} />}
-        {vm.canShowBundleMoreInfoCta(line) && <BundleInfoLink line={line} />}
+        {children}
       </div>
     </article>
+  );
+}
+
+const QorRow = memo(function QorRow({ line, available }: { line: QorBasketItem; available: boolean }) {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const title = buildBasketItemProductTitle(line.fallbackTitle, line.product);
+  const delivery = BasketDeliveryTexts.lineDeliveryInfo(l10n, line);
+  return (
+    <RowShell line={line} title={title} available={available}>
+      {available ? (
+        <QorAvailabilityIndicatorWithTextWidget
+          color={delivery.color}
+          text={delivery.message}
+          size="medium"
+        />
+      ) : (
+        <QorAvailabilityIndicatorWithTextWidget
+          color={
+            line.fulfillments.pickupBasedAvailability === 'unavailable' ? 'unavailable' : 'availableSoon'
+          }
+          text={l10n.basketItemNotAvailable}
+          size="medium"
+        />
+      )}
+      {vm.showPickUpAvailability(line) && <PickupIndicator line={line} />}
+      {vm.canShowBundleMoreInfoCta(line) && <BundleInfoLink line={line} />}
+    </RowShell>
   );
 });
 
@@ -510,40 +530,22 @@ const MpRow = memo(function MpRow({
   group: MPBasketGroup;
   available: boolean;
 }) {
-  const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
   const title = buildBasketItemProductTitle(undefined, line.product);
-  const label = available ? title : `${title} ${l10n.basketProductNotAvailableSemanticsLabel}`.trim();
   return (
-    <article className={styles.row} aria-label={label}>
-      <button
-        type="button"
-        className={styles.rowTap}
-        onClick={() => vm.openProductDetailPage(line)}
-        aria-label={label}
+    <RowShell line={line} title={title} available={available}>
+      <QorAvailabilityIndicatorWithTextWidget
+        color={
+          available
+            ? group.deliveryAvailability === 'availableNow'
+              ? 'available'
+              : 'availableSoon'
+            : 'unavailable'
+        }
+        text={BasketDeliveryTexts.marketplaceLineText(l10n, group, line.product?.isDigital === true)}
+        size="medium"
       />
-      <ProductImage url={line.product?.image?.getUrl()} available={available} />
-      <div className={styles.info}>
-        <LineDetails line={line} title={title} available={available} />
-        <Dimmed available={available}>
-          <LinePrice
-            cents={line.totalPrice.price}
-            unitCents={line.quantity > 1 ? line.pricePerUnit.price : undefined}
-          />
-        </Dimmed>
-        <QorAvailabilityIndicatorWithTextWidget
-          color={
-            available
-              ? group.deliveryAvailability === 'availableNow'
-                ? 'available'
-                : 'availableSoon'
-              : 'unavailable'
-          }
-          text={BasketDeliveryTexts.marketplaceLineText(l10n, group, line.product?.isDigital === true)}
-          size="medium"
-        />
-      </div>
-    </article>
+    </RowShell>
   );
 });
 
