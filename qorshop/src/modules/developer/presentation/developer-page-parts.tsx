@@ -143,8 +143,10 @@ export function InternalPageButtonWidget({
         textAlign: 'center',
       }}
     >
-      <QorTextWidget text={label} textType="bodyLevel1MediumLineHeight16" />
-      {secondLine !== undefined && <QorTextWidget text={secondLine} textType="bodyLevel2Medium" />}
+      <QorTextWidget text={label} textType="bodyLevel1MediumLineHeight16" textColor="whiteBlack" />
+      {secondLine !== undefined && (
+        <QorTextWidget text={secondLine} textType="bodyLevel2Medium" textColor="whiteBlack" />
+      )}
     </button>
   );
 }

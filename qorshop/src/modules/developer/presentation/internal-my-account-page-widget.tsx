@@ -108,9 +108,9 @@ function LoginLoyaltyEventWidget({ vm }: { vm: InternalMyAccountViewModel }) {
   const claimed = answer.round === round && answer.claimed;
   if (!enabled) {
     return (
-      <p style={{ padding: `0 ${grid(2)}px` }}>
+      <li style={{ padding: `${grid(1)}px ${grid(2)}px` }}>
         enable sendLoyaltyEventOnLogin FT for check is login reward claimed
-      </p>
+      </li>
     );
   }
   return (
