@@ -257,3 +257,83 @@ test.describe('the test pages in the internal build', () => {
     expect(await violations(page)).toEqual([]);
   });
 });
+
+test.describe('the menu rows of the internal build', () => {
+  test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
+  // The login below and the home-page choice act on the sandbox's shared accounts and stored boxes.
+  test.describe.configure({ mode: 'serial' });
+
+  test.beforeEach(async ({ page }) => {
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_de', environment: 'prod' });
+  });
+
+  test('the account page: guest rows, the guarded route through the login, then the signed-in rows', async ({
+    page,
+  }) => {
+    await startApp(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'internal MyAccount Page' }).click();
+    await expect(page.getByRole('banner').getByText('Internal MyAccount Page')).toBeVisible();
+    await expect(page.getByText('no state')).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'Copy Party Id' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /Reset Game/ })).toBeDisabled();
+    await expect(page.getByText('enable sendLoyaltyEventOnLogin FT', { exact: false })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+
+    // Cancel keeps the session cookies; the dialog cannot be dismissed another way.
+    await page.getByRole('button', { name: 'remove user session cookies' }).click();
+    await expect(page.getByRole('dialog')).toContainText('All user session cookies will be deleted');
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('dialog').getByRole('button', { name: 'cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // A guest meets the login first; the login then goes back to where the app started it.
+    await page.getByLabel('Required user state').selectOption('loggedIn');
+    await page.getByRole('button', { name: 'open', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toBeVisible();
+    await page.getByLabel(/e-?mail/i).first().fill('lena.hartmann@example.de');
+    await page.getByLabel('Passwort', { exact: true }).fill('Passwort123!');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toHaveCount(0);
+
+    await pushRoot(page, '/internal-page');
+    await page.getByRole('button', { name: 'internal MyAccount Page' }).click();
+    await expect(page.getByRole('button', { name: 'Copy Party Id' })).toBeVisible();
+    await expect(page.getByText('FULL', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'open', exact: true }).click();
+    await expect(page.getByText('My Feature Page was reached!')).toBeVisible();
+    await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).last().click();
+    await page.screenshot({ path: test.info().outputPath('account-page.png'), fullPage: true });
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('a home page choice restarts in place and shows after the restart', async ({ page }) => {
+    await startApp(page);
+    await page.evaluate(() => ((window as { restartMark?: number }).restartMark = 1));
+    await openMenu(page);
+    await expect(page.getByLabel('Home Pages Dropdown')).toHaveValue('home-app');
+    await expect(page.getByRole('button', { name: /Firebase messaging token/ })).toContainText(
+      '(click to print to console and clipboard)',
+    );
+    await expect(page.getByRole('button', { name: 'Make app buggy' })).toBeVisible();
+    await dropHarness(page);
+    await page.getByLabel('Home Pages Dropdown').selectOption('home-app-test');
+    await expectTabShell(page);
+    expect(await page.evaluate(() => (window as { restartMark?: number }).restartMark)).toBe(1);
+    await pushRoot(page, '/internal-page');
+    await expect(page.getByLabel('Home Pages Dropdown')).toHaveValue('home-app-test');
+    // Back to the usual page for the tests that follow.
+    await dropHarness(page);
+    await page.getByLabel('Home Pages Dropdown').selectOption('home-app');
+    await expectTabShell(page);
+  });
+
+  test('"Vitrane" replaces the app with the component catalog', async ({ page }) => {
+    await startApp(page);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Vitrane' }).click();
+    await expect(page.getByRole('button', { name: 'QorBadgeWidget' }).first()).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('catalog-in-app.png') });
+  });
+});

@@ -17,6 +17,10 @@ const useCases = [
   '/component/molecule/app_bar/QorSearchAppBarWidget/QorSearchAppBarWidget',
   '/component/molecule/notification/snackbar/QorSnackBarWidget/Below action',
   '/component/molecule/bottom_sheet/header/QorBottomSheetRegularTitleHeaderWidget/QorBottomSheetRegularTitleHeaderWidget',
+  '/component/molecule/image/QorImageWidget/QorImageWidget',
+  '/component/molecule/image/QorShimmeredNetworkImageWidget/QorShimmeredNetworkImageWidget',
+  '/component/molecule/image/QorImageWithTextHorizontalWidget/QorImageWithTextHorizontalWidget Default',
+  '/component/molecule/image/QorImageWithTextHorizontalWidget/QorImageWithTextHorizontalWidget with Action',
 ];
 
 /** Controls that a screen reader would announce without a name. */

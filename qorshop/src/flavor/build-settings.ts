@@ -32,6 +32,10 @@ export interface BuildSettingsValues {
    * several languages, language ("KVDE", "KVBE_NL"): "distribution id,development secret,production secret".
    */
   readonly phraseRecords: Readonly<Record<string, string>>;
+  /** The user-agent text of the testers' staging web view; set in internal builds only. */
+  readonly internalUserAgent: string;
+  /** The web shop's feature-toggle documentation page; set in internal builds only. */
+  readonly webShopToggleDocsUrl: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -78,6 +82,8 @@ export function readBuildSettings(env: Env): BuildSettingsValues {
     buildNumber: text(env, 'QOR_BUILD_NUMBER', '1'),
     appName: text(env, 'QOR_APP_NAME'),
     phraseRecords: phraseRecordsOf(env),
+    internalUserAgent: text(env, 'QOR_INTERNAL_USER_AGENT'),
+    webShopToggleDocsUrl: text(env, 'QOR_WEB_SHOP_TOGGLE_DOCS_URL'),
   };
 }
 

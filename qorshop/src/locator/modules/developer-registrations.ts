@@ -37,6 +37,100 @@ import {
   UrlToolsViewModel,
 } from '../../modules/developer/presentation/developer-tools-view-models.ts';
 import { PwaFeatureToggleRepositoryToken } from './url-cookie-registrations.ts';
+import { pushFeature } from './push-feature.ts';
+import { deeplinkFeature } from './deeplink-feature.ts';
+import { storesFeature } from './stores-feature.ts';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { showAlertDialog } from '../../base/presentation/dialogs.tsx';
+import { Logger } from '../../logging/logger.ts';
+import { ClipboardToken } from '../../modules/cookies/domain/cookie-viewer-ports.ts';
+import { ClearConsentDataUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
+import { RequestInAppReviewUseCase } from '../../modules/device/domain/device-use-cases.ts';
+import { inStoreDetectionDebug } from '../../modules/market_selector/domain/in-store-detector-use-case.ts';
+import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
+import { SetHighRefreshRateUseCase } from '../../modules/startup/domain/app-initializer.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import type { InternalActions } from '../../modules/developer/presentation/internal-view-model.ts';
+import { InternalMyAccountViewModel } from '../../modules/developer/presentation/internal-my-account-view-model.ts';
+import { ActiveRouteObserver } from '../../route/route-observers.ts';
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
+import { DeleteUserSessionCookiesUseCase } from '../../modules/user/domain/logout-use-cases.ts';
+import { IsLoggedInUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import {
+  IsLoginRewardClaimedUseCase,
+  ResetLoginRewardClaimedUseCase,
+  SendLoyaltyEventUseCase,
+} from '../../modules/login/domain/login-reward.ts';
+import { SendLoyaltyEventRemote } from '../../modules/login/data/send-loyalty-event.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+
+/** The menu's test actions; each loads the feature that owns it when first run. */
+function internalActions(l: Locator, showMessage: (message: string) => void): InternalActions {
+  const homeContent = async () => {
+    const { homeContentFeature } = await import('./home-content-feature.ts');
+    await l.loadFeature(homeContentFeature);
+    return import('../../modules/home/domain/home-uid-use-cases.ts');
+  };
+  const push = async () => {
+    await l.loadFeature(pushFeature);
+    return import('../../modules/push/domain/push-token-use-cases.ts');
+  };
+  return {
+    getHomeUid: async () => l.get((await homeContent()).GetHomeUidUseCase).execute(),
+    setHomeUid: async (uid) => l.get((await homeContent()).SetHomeUidUseCase).execute(uid),
+    clearConsentData: () => l.get(ClearConsentDataUseCase).execute(),
+    pushTokens: async () => l.get((await push()).GetFirebaseMessagingTokenStreamUseCase).execute(),
+    deleteAndRecreatePushToken: async () => {
+      const { GetFirebaseMessagingTokenUseCase } = await push();
+      const { FirebaseMessagingService } =
+        await import('../../modules/push/data/firebase-messaging-service.ts');
+      await l.get(FirebaseMessagingService).deleteToken();
+      await l.get(GetFirebaseMessagingTokenUseCase).execute();
+    },
+    abTestIdentifier: () => {
+      const identifier = l.isRegistered(FirebaseRepository)
+        ? l.get(FirebaseRepository).abTestIdentifier
+        : null;
+      return identifier === null || identifier === '' ? undefined : identifier;
+    },
+    requestInAppReview: () => l.get(RequestInAppReviewUseCase).execute(),
+    setNonExistingMarket: async () => {
+      await l.loadFeature(storesFeature);
+      const [{ SetMarketUseCase }, { Market }] = await Promise.all([
+        import('../../modules/market_selector/domain/selected-market-use-cases.ts'),
+        import('../../modules/market_selector/domain/market.ts'),
+      ]);
+      await l.get(SetMarketUseCase).execute(
+        new Market({
+          id: '88',
+          displayName: 'Non-existing market',
+          displayNameShort: 'Non-existing market',
+          phoneNumber: '',
+        }),
+      );
+    },
+    setHighRefreshRate: () => new SetHighRefreshRateUseCase().execute(),
+    // A browser keeps its own frame rate; there is no lower one to ask for.
+    setLowRefreshRate: async () => Logger.d('The display keeps its own refresh rate here'),
+    inStoreDebug: {
+      get: () => inStoreDetectionDebug.enabled,
+      set: (enabled) => {
+        inStoreDetectionDebug.enabled = enabled;
+        inStoreDetectionDebug.show = (title, message) =>
+          void showAlertDialog(
+            {
+              navigator: l.get(QorVexelNavigators).rootNavigator.context,
+              localizations: l.get(AppLocalizationsToken),
+            },
+            message,
+            { title },
+          );
+      },
+    },
+    copyToClipboard: (text) => l.get(ClipboardToken).copy(text),
+    showMessage,
+  };
+}
 
 export function registerDeveloperMain(l: Locator): void {
   const showError = (message: string) =>
@@ -90,6 +184,15 @@ export function registerDeveloperMain(l: Locator): void {
       new PwaFeatureToggleViewModel(
         l.get(PwaFeatureToggleRepository),
         BuildSettings.current.buildFlavor === 'internal',
+        async () => {
+          const address = BuildSettings.current.webShopToggleDocsUrl;
+          if (address === '') {
+            showError('This build has no documentation address');
+            return;
+          }
+          await l.loadFeature(deeplinkFeature);
+          await l.get(OpenExternalUrlUseCase).execute(new URL(address));
+        },
       ),
   );
   l.registerFactory(InternalRevenueViewModel, () => {
@@ -108,6 +211,27 @@ export function registerDeveloperMain(l: Locator): void {
       showError,
     });
   });
+  // The login feature is loaded before the account page opens.
+  l.registerFactory(
+    InternalMyAccountViewModel,
+    () =>
+      new InternalMyAccountViewModel({
+        pushOnRoot: (route, args) =>
+          l
+            .get(QorVexelNavigators)
+            .rootNavigator.pushNamed(route, args === undefined ? undefined : { arguments: args }),
+        currentRouteName: () => l.get(ActiveRouteObserver).currentRouteName,
+        isInStoreCheckinEnabled: () => Features.isEnabled(FeatureToggles.instoreCheckinPoints),
+        deleteUserSessionCookies: () => l.get(DeleteUserSessionCookiesUseCase).execute(),
+        sendLoyaltyEvent: (type) =>
+          new SendLoyaltyEventUseCase(new SendLoyaltyEventRemote(l.get(QorGraphQlClient)), () =>
+            l.get(IsLoggedInUseCase).execute(),
+          ).execute(type),
+        isLoginRewardClaimed: () => l.get(IsLoginRewardClaimedUseCase).execute(),
+        resetLoginRewardClaimed: () => l.get(ResetLoginRewardClaimedUseCase).execute(),
+        copyToClipboard: (text) => l.get(ClipboardToken).copy(text),
+      }),
+  );
   l.registerFactory(InternalViewModel, () => {
     const hiddenSettings = l.get(HiddenSettingsRepository);
     const settings = BuildSettings.current;
@@ -126,6 +250,11 @@ export function registerDeveloperMain(l: Locator): void {
       restart: callStartApp,
       showError,
       versionText: `${settings.appVersion} (${settings.buildNumber})`,
+      actions: internalActions(l, (message) =>
+        l
+          .get(SnackbarManager)
+          .showSnackBar(new QorSnackBarData({ message, type: 'info', duration: 'medium' })),
+      ),
     });
   });
 }

@@ -14,24 +14,37 @@ export function ListHeadline({ text }: { text: string }) {
   );
 }
 
-/** One row: a title, an optional subtitle and a trailing control. */
+/** One row: a title, an optional subtitle (a line per line break), controls below it and a trailing control. */
 export function DeveloperRow({
   title,
   subtitle,
+  below,
   trailing,
   onTap,
 }: {
   title: string;
   subtitle?: string;
+  below?: ReactNode;
   trailing?: ReactNode;
   onTap?: () => void;
 }) {
-  const texts = (
-    <span style={{ display: 'flex', flexDirection: 'column', flex: 1, textAlign: 'left' }}>
+  const lines = (
+    <span style={{ display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
       <QorTextWidget text={title} textType="bodyLevel1SemiBoldLineHeight16" />
-      {subtitle !== undefined && <QorTextWidget text={subtitle} textType="bodyLevel2Regular" />}
+      {subtitle?.split('\n').map((line, index) => (
+        <QorTextWidget key={index} text={line} textType="bodyLevel2Regular" />
+      ))}
     </span>
   );
+  const texts =
+    below === undefined ? (
+      lines
+    ) : (
+      <span style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+        {lines}
+        {below}
+      </span>
+    );
   return (
     <li
       style={{
@@ -103,3 +116,47 @@ export const developerSelectStyle = {
   color: 'var(--qor-color-blackWhite)',
   background: 'var(--qor-color-whiteBlack)',
 } as const;
+
+/** A filled button of the developer pages; without an action it is disabled. */
+export function InternalPageButtonWidget({
+  label,
+  secondLine,
+  onPressed,
+}: {
+  label: string;
+  secondLine?: string;
+  onPressed?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+      style={{
+        background: onPressed === undefined ? 'var(--qor-color-grey4)' : 'var(--qor-color-blackWhite)',
+        color: 'var(--qor-color-whiteBlack)',
+        border: 0,
+        borderRadius: 8,
+        padding: `0 ${grid(1)}px`,
+        minHeight: 44,
+        font: 'inherit',
+        textAlign: 'center',
+      }}
+    >
+      <QorTextWidget text={label} textType="bodyLevel1MediumLineHeight16" textColor="whiteBlack" />
+      {secondLine !== undefined && (
+        <QorTextWidget text={secondLine} textType="bodyLevel2Medium" textColor="whiteBlack" />
+      )}
+    </button>
+  );
+}
+
+/** A label and its value, one line each. */
+export function InternalPageInfoWidget({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', gap: grid(1), padding: `${grid(0.5)}px ${grid(2)}px` }}>
+      <QorTextWidget text={label} textType="bodyLevel2Medium" maxLines={1} />
+      <QorTextWidget text={value} textType="bodyLevel2Medium" maxLines={1} />
+    </div>
+  );
+}

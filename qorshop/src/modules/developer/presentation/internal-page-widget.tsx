@@ -9,6 +9,7 @@ import { Logger } from '../../../logging/logger.ts';
 import { locator } from '../../../locator/locator.ts';
 import { deeplinkFeature } from '../../../locator/modules/deeplink-feature.ts';
 import { pushFeature } from '../../../locator/modules/push-feature.ts';
+import { loginFeature } from '../../../locator/modules/login-feature.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { environmentValues, type Environment } from '../../../flavor/environment.ts';
@@ -21,6 +22,11 @@ import {
   ListHeadline,
 } from './developer-page-parts.tsx';
 import { InternalViewModel } from './internal-view-model.ts';
+import type { BuildConfig } from '../../../flavor/build-config.ts';
+import { BuildSettings } from '../../../flavor/build-settings.ts';
+import { homeUidValues } from '../../home/domain/home-uid.ts';
+import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
 
 const flags = ['🇦🇹', '🇧🇪', '🇨🇭', '🇩🇪', '🇪🇸', '🇳🇱', '🇭🇺', '🇮🇹', '🇵🇱', '🇹🇷', '🇩🇪'];
 
@@ -40,6 +46,110 @@ function pushNamedIfKnown(navigator: QorNavigatorState | undefined, name: string
 function usePushPage() {
   const navigator = useQorNavigator();
   return (build: () => ReactNode) => void navigator?.push({ settings: {}, opaque: true, build });
+}
+
+function activeNavigator(): QorNavigatorState | undefined {
+  const navigators = locator.get(QorVexelNavigators);
+  return navigators.activeNavigator.mounted ? navigators.activeNavigator.context : undefined;
+}
+
+/** The shop's test page of the running environment. */
+function appShellUrl(config: BuildConfig): URL {
+  const url = new URL(config.currentUrl.href);
+  url.protocol = 'https:';
+  url.pathname = '/test';
+  url.search = '';
+  return url;
+}
+
+function openWebView(
+  navigator: QorNavigatorState | undefined,
+  initialUrl: URL,
+  options: { userAgent?: string; keepExternalUrlsInWebView?: boolean } = {},
+): void {
+  void navigator?.pushNamed('/{languageKey}/webview/default', {
+    arguments: new WebViewPageArguments({ initialUrl, ...options }),
+  });
+}
+
+/** The catalog replaces the running app; the shop returns only on the next start. */
+async function replaceAppWithCatalog(): Promise<void> {
+  const [{ VitraneAppWidget }, { renderAppRoot }] = await Promise.all([
+    import('qor_vitrane/vitrane/vitrane-app-widget.tsx'),
+    import('../../../app/app-root.ts'),
+  ]);
+  renderAppRoot(<VitraneAppWidget />);
+}
+
+interface ActionRow {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly below?: ReactNode;
+  readonly trailing?: ReactNode;
+  readonly onRowTap?: () => void;
+}
+
+function actionRows(
+  vm: InternalViewModel,
+  navigator: QorNavigatorState | undefined,
+  config: BuildConfig,
+): ActionRow[] {
+  const button = (label: string, onPressed: () => void, disabled = false) => (
+    <DeveloperButton label={label} onPressed={onPressed} disabled={disabled} />
+  );
+  const openLanguageSwitcher = () => pushNamedIfKnown(navigator, '/{languageKey}/language-switcher/default');
+  const rows: (ActionRow | false)[] = [
+    {
+      title: 'Show Onboarding',
+      trailing: button('To Onboarding', () => void vm.onShowOnboardingClicked(), !vm.canResetOnboarding),
+    },
+    {
+      title: 'Show startup consent layer',
+      trailing: button('To Consent', () => void vm.onShowConsentClicked()),
+    },
+    {
+      title: 'Show consent and onboarding',
+      trailing: button('First app start', () => void vm.onShowConsentAndOnboardingClicked()),
+    },
+    config.environment !== 'prod' && {
+      title: 'Solve OAuth 2.0 on staging env',
+      trailing: button('To WebView', () =>
+        openWebView(navigator, appShellUrl(config), {
+          userAgent: BuildSettings.current.internalUserAgent || undefined,
+          keepExternalUrlsInWebView: true,
+        }),
+      ),
+    },
+    {
+      title: 'Delete (& recreate) FCM token',
+      trailing: button('Delete', () => void vm.onDeleteAndRecreateFcmTokenClicked()),
+    },
+    { title: 'App Review', trailing: button('Open', () => void vm.onOpenAppReviewClicked()) },
+    {
+      title: 'Set non-existing market (only PWDE)',
+      trailing: button('Make app buggy', () => void vm.onSetNonExistingMarketClicked()),
+    },
+    {
+      title: 'Switch refresh rate (no-op on iOS)',
+      below: (
+        <span style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 8 }}>
+          {button('High 🚀', () => void vm.onHighRefreshRateClicked())}
+          {button('Low 🐢', () => void vm.onLowRefreshRateClicked())}
+        </span>
+      ),
+    },
+    {
+      title: 'Enable market presence detection dialog',
+      subtitle: `Debug Mode is ${vm.isInStoreDebugEnabled ? 'on' : 'off'}`,
+      trailing: button('Toggle', vm.onInStoreDebugToggled),
+    },
+    {
+      title: 'Language Switcher',
+      trailing: button('Open', openLanguageSwitcher),
+      onRowTap: openLanguageSwitcher,
+    },
+  ];
+  return rows.filter((row): row is ActionRow => row !== false);
 }
 
 function Sections({ vm }: { vm: InternalViewModel }) {
@@ -64,8 +174,16 @@ function Sections({ vm }: { vm: InternalViewModel }) {
         return () => <PwaFeatureToggleOverridesPageWidget />;
       }),
     },
-    // Rows whose pages are not built yet stay visible and open nothing.
-    { title: 'internal MyAccount Page' },
+    {
+      title: 'internal MyAccount Page',
+      onTap: open(async () => {
+        const [{ InternalMyAccountPageWidget }] = await Promise.all([
+          import('./internal-my-account-page-widget.tsx'),
+          locator.loadFeature(loginFeature),
+        ]);
+        return () => <InternalMyAccountPageWidget />;
+      }),
+    },
     {
       title: 'Internal Revenue Page',
       onTap: open(async () => {
@@ -84,10 +202,14 @@ function Sections({ vm }: { vm: InternalViewModel }) {
       title: 'Cookies Viewer Page',
       onTap: () => pushNamedIfKnown(navigator, '/{languageKey}/developer/cookies-viewer'),
     },
-    { title: 'Adjust Test Page' },
+    {
+      title: 'Adjust Test Page',
+      onTap: () => pushNamedIfKnown(activeNavigator(), '/{languageKey}/adjust/test-page'),
+    },
     {
       title: 'App Shell Page',
       subtitle: `${prod ? 'This page is not available on prod. ' : ''}Various testing options of the web page. You can easily add products to your basket.`,
+      onTap: prod ? undefined : () => openWebView(navigator, appShellUrl(config)),
     },
     {
       title: 'Push Notification Test Page',
@@ -116,7 +238,7 @@ function Sections({ vm }: { vm: InternalViewModel }) {
         return () => <CustomTranslationsPageWidget />;
       }),
     },
-    { title: 'Vitrane' },
+    { title: 'Vitrane', onTap: () => void replaceAppWithCatalog() },
   ];
   return (
     <>
@@ -207,13 +329,45 @@ function Sections({ vm }: { vm: InternalViewModel }) {
       <section aria-label="Data Sources">
         <ListHeadline text="Data Sources" />
         <ul style={listStyle}>
-          <DeveloperRow title="Home Pages" />
+          <DeveloperRow
+            title="Home Pages"
+            trailing={
+              <select
+                aria-label="Home Pages Dropdown"
+                style={{ ...developerSelectStyle, width: 200 }}
+                value={vm.homeUid ?? ''}
+                onChange={(event) => {
+                  const chosen = homeUidValues.find((uid) => uid === event.target.value);
+                  if (chosen !== undefined) void vm.onHomeUidChanged(chosen);
+                }}
+              >
+                {homeUidValues.map((uid) => (
+                  <option key={uid} value={uid}>
+                    {uid}
+                  </option>
+                ))}
+              </select>
+            }
+          />
         </ul>
       </section>
       <section aria-label="Semantic Debugging">
         <ListHeadline text="Semantic Debugging" />
         <ul style={listStyle}>
-          <DeveloperRow title="Semantic Debugging" />
+          <DeveloperRow
+            title="Semantic Debugging"
+            trailing={
+              <select
+                aria-label="Semantic Debugging Dropdown"
+                style={developerSelectStyle}
+                value={vm.isSemanticDebuggingEnabled ? 'true' : 'false'}
+                onChange={(event) => void vm.onSemanticDebuggingChanged(event.target.value === 'true')}
+              >
+                <option value="true">Enabled</option>
+                <option value="false">Disabled</option>
+              </select>
+            }
+          />
         </ul>
       </section>
       <section aria-label="Actions">
@@ -243,12 +397,28 @@ function Sections({ vm }: { vm: InternalViewModel }) {
               />
             }
           />
+          {actionRows(vm, navigator, config).map((row) => (
+            <DeveloperRow
+              key={row.title}
+              title={row.title}
+              subtitle={row.subtitle}
+              below={row.below}
+              onTap={row.onRowTap}
+              trailing={row.trailing}
+            />
+          ))}
         </ul>
       </section>
       <section aria-label="Information">
         <ListHeadline text="Information" />
         <ul style={listStyle}>
           <DeveloperRow title="Version" subtitle={vm.versionText} />
+          <DeveloperRow
+            title="Firebase messaging token"
+            subtitle={`${vm.pushToken ?? 'No token'}\n(click to print to console and clipboard)`}
+            onTap={() => void vm.onPushTokenTapped()}
+          />
+          <DeveloperRow title="A/B Test Identifier" subtitle={vm.abTestIdentifier ?? 'null'} />
         </ul>
       </section>
     </>

@@ -4,7 +4,14 @@ import { Environment } from '../../../flavor/environment.ts';
 import { Flavor } from '../../../flavor/flavor.ts';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import { Feature } from '../../feature_toggle/domain/feature.ts';
-import { InternalViewModel, type InternalViewModelDependencies } from './internal-view-model.ts';
+import { Subject } from 'rxjs';
+import { HomeUid } from '../../home/domain/home-uid.ts';
+import {
+  InternalViewModel,
+  type DeveloperTokenResult,
+  type InternalActions,
+  type InternalViewModelDependencies,
+} from './internal-view-model.ts';
 
 const features = Feature.buildAll({
   priceAlert: { key: 'feature_toggle_price_alert', defaultValue: false, icon: 'info' },
@@ -18,8 +25,13 @@ const features = Feature.buildAll({
 });
 const featureList = Object.values(features);
 
-function setUp(overrides: Partial<InternalViewModelDependencies> = {}) {
+function setUp(
+  overrides: Partial<InternalViewModelDependencies> = {},
+  actionOverrides: Partial<InternalActions> = {},
+) {
   const calls: string[] = [];
+  let inStoreDebug = false;
+  const tokens = new Subject<DeveloperTokenResult>();
   const step = (name: string) => vi.fn(async () => void calls.push(name));
   const deps: InternalViewModelDependencies = {
     buildConfig: new BuildConfig(
@@ -42,9 +54,28 @@ function setUp(overrides: Partial<InternalViewModelDependencies> = {}) {
     restart: () => void calls.push('restart'),
     showError: (message) => calls.push(`error: ${message}`),
     versionText: '1.0 (1)',
+    actions: {
+      getHomeUid: async () => HomeUid.homeApp,
+      setHomeUid: step('setHomeUid'),
+      clearConsentData: step('clearConsent'),
+      resetOnboarding: step('resetOnboarding'),
+      getSemanticDebugging: () => false,
+      setSemanticDebugging: step('setSemanticDebugging'),
+      pushTokens: async () => tokens,
+      deleteAndRecreatePushToken: step('renewToken'),
+      abTestIdentifier: () => undefined,
+      requestInAppReview: step('review'),
+      setNonExistingMarket: step('market'),
+      setHighRefreshRate: step('high'),
+      setLowRefreshRate: step('low'),
+      inStoreDebug: { get: () => inStoreDebug, set: (on) => (inStoreDebug = on) },
+      copyToClipboard: step('copy'),
+      showMessage: (message) => calls.push(`message: ${message}`),
+      ...actionOverrides,
+    },
     ...overrides,
   };
-  return { viewModel: new InternalViewModel(deps), calls };
+  return { viewModel: new InternalViewModel(deps), calls, tokens };
 }
 
 describe('InternalViewModel', () => {
@@ -68,6 +99,27 @@ describe('InternalViewModel', () => {
       'a toggle reset',
       (vm: InternalViewModel) => vm.onFeatureTogglesResetClicked(),
       ['resetFeatures', 'restart'],
+    ],
+    [
+      'a home page',
+      (vm: InternalViewModel) => vm.onHomeUidChanged(HomeUid.homeAppTest),
+      ['setHomeUid', 'restart'],
+    ],
+    [
+      'semantic debugging',
+      (vm: InternalViewModel) => vm.onSemanticDebuggingChanged(true),
+      ['setSemanticDebugging', 'restart'],
+    ],
+    ['a consent reset', (vm: InternalViewModel) => vm.onShowConsentClicked(), ['clearConsent', 'restart']],
+    [
+      'an onboarding reset',
+      (vm: InternalViewModel) => vm.onShowOnboardingClicked(),
+      ['resetOnboarding', 'restart'],
+    ],
+    [
+      'a first-start reset',
+      (vm: InternalViewModel) => vm.onShowConsentAndOnboardingClicked(),
+      ['clearConsent', 'resetOnboarding', 'restart'],
     ],
   ])('stores %s, then restarts', async (_case, act, expected) => {
     const { viewModel, calls } = setUp();
@@ -128,5 +180,45 @@ describe('InternalViewModel', () => {
       undefined,
       3,
     ]);
+  });
+
+  it.each([
+    ['the push token', (vm: InternalViewModel) => vm.onDeleteAndRecreateFcmTokenClicked(), 'renewToken'],
+    ['the app review', (vm: InternalViewModel) => vm.onOpenAppReviewClicked(), 'review'],
+    ['the broken store', (vm: InternalViewModel) => vm.onSetNonExistingMarketClicked(), 'market'],
+    ['the high refresh rate', (vm: InternalViewModel) => vm.onHighRefreshRateClicked(), 'high'],
+  ])('runs %s without a restart', async (_case, act, expected) => {
+    const { viewModel, calls } = setUp();
+    await act(viewModel);
+    expect(calls).toEqual([expected]);
+  });
+
+  it('shows a failing action as an error and stays on the page', async () => {
+    const { viewModel, calls } = setUp({}, { requestInAppReview: () => Promise.reject(new Error('no')) });
+    await viewModel.onOpenAppReviewClicked();
+    expect(calls).toEqual(['error: The app review could not be asked for']);
+  });
+
+  it('follows the push-token stream and copies only a token it has', async () => {
+    const { viewModel, calls, tokens } = setUp();
+    await viewModel.onInit();
+    await Promise.resolve();
+    await viewModel.onPushTokenTapped();
+    expect(calls).toEqual([]);
+    tokens.next({ ok: true, value: 'tok-1' });
+    tokens.next({ ok: false, error: new Error('offline') });
+    expect(viewModel.pushToken).toBe('tok-1');
+    await viewModel.onPushTokenTapped();
+    expect(calls).toEqual(['copy', 'message: Firebase messaging token copied to your clipboard']);
+    viewModel.dispose();
+    expect(tokens.observed).toBe(false);
+  });
+
+  it('reads the home page choice and flips the in-store debug switch', async () => {
+    const { viewModel } = setUp();
+    await viewModel.onInit();
+    expect(viewModel.homeUid).toBe(HomeUid.homeApp);
+    viewModel.onInStoreDebugToggled();
+    expect(viewModel.isInStoreDebugEnabled).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import {
   QorAppBarWidget,
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
+import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { nextPwaToggleValue } from '../domain/pwa-feature-toggle.ts';
@@ -27,7 +28,7 @@ export function PwaFeatureToggleOverridesPageWidget() {
             />
           }
           body={
-            <div style={{ padding: 16 }}>
+            <div style={{ padding: '16px 16px 96px' }}>
               <p>
                 This is an incomplete list of all PWA feature toggles, we can add more can be added once
                 needed.
@@ -55,6 +56,14 @@ export function PwaFeatureToggleOverridesPageWidget() {
                   </li>
                 ))}
               </ul>
+              <div style={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'center' }}>
+                <QorPrimaryButtonWidget
+                  large
+                  icon="info"
+                  label="Open PWA documentation"
+                  onPressed={vm.onFabClicked}
+                />
+              </div>
             </div>
           }
         />

@@ -6,6 +6,8 @@ export class PwaFeatureToggleViewModel extends ViewModel {
     private readonly repository: PwaFeatureToggleRepository,
     /** Market builds never send the overrides, so their page shows them as not applying. */
     readonly overridesApply: boolean,
+    /** Opens the web shop's toggle documentation outside the app. */
+    private readonly openDocumentation: () => Promise<void> = async () => undefined,
   ) {
     super();
   }
@@ -17,6 +19,10 @@ export class PwaFeatureToggleViewModel extends ViewModel {
   readonly onFeatureToggleChanged = (value: boolean | undefined, toggle: PwaFeatureToggle): void => {
     this.repository.setFeatureToggle(toggle, value);
     this.setIdle();
+  };
+
+  readonly onFabClicked = (): void => {
+    void this.openDocumentation();
   };
 
   readonly onResetClicked = (): void => {

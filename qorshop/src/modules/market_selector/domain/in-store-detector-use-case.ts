@@ -26,6 +26,26 @@ export type InStoreDecision =
   | { readonly kind: 'notInStore' }
   | { readonly kind: 'undecided'; readonly reason: string };
 
+/**
+ * The testers' switch: while on, every decision is also shown to them. It lives outside the locator,
+ * so it survives a restart in place.
+ */
+export const inStoreDetectionDebug: {
+  enabled: boolean;
+  show: ((title: string, message: string) => void) | undefined;
+} = { enabled: false, show: undefined };
+
+function showDebugDecision(decision: InStoreDecision): void {
+  if (!inStoreDetectionDebug.enabled) return;
+  const message =
+    decision.kind === 'inStore'
+      ? `In store: ${decision.label}`
+      : decision.kind === 'notInStore'
+        ? 'Not in store'
+        : `Undecided: ${decision.reason}`;
+  inStoreDetectionDebug.show?.('In-Store Presence Detection Debug Feature', message);
+}
+
 /** Tells tracking whether the user stands in the store closest to the device. */
 export class InStoreDetectorUseCase {
   constructor(
@@ -39,6 +59,7 @@ export class InStoreDetectorUseCase {
     try {
       if (!Features.isEnabled(FeatureToggles.inStoreTracking)) return;
       const decision = await this.decide();
+      showDebugDecision(decision);
       if (decision.kind === 'undecided') return;
       await this.tracking.sendEvent(
         new Event('app/system/event', EventScope.systemEvent, {

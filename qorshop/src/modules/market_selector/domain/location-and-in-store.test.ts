@@ -8,7 +8,7 @@ import { Features } from '../../feature_toggle/domain/features.ts';
 import { PermissionRepository } from '../../system_permission/data/permission-repository.ts';
 import { GetDetailedPermissionStatusUseCase } from '../../system_permission/domain/permission-use-cases.ts';
 import { GetClosestMarketsUseCase, SetMarketDistanceUseCase } from './closest-markets-use-cases.ts';
-import { InStoreDetectorUseCase } from './in-store-detector-use-case.ts';
+import { InStoreDetectorUseCase, inStoreDetectionDebug } from './in-store-detector-use-case.ts';
 import { GetLocationUseCase } from './location-use-cases.ts';
 import { Location, Market, MarketPosition } from './market.ts';
 import type { MarketRepository } from './market-repository.ts';
@@ -166,6 +166,25 @@ describe('in-store detection', () => {
     expect(searches[0]).toEqual([
       MarketSearchProperties.standard,
       { location: new Location(52.52, 13.405), limit: 1 },
+    ]);
+  });
+
+  it('shows each decision to testers while the debug switch is on', async () => {
+    Features.setFeatureEnabled(FeatureToggles.inStoreTracking, true);
+    const shown: string[] = [];
+    inStoreDetectionDebug.show = (title, message) => shown.push(`${title}: ${message}`);
+    try {
+      await detector(berlin, fix(0, metresNorth(500))).useCase.execute();
+      inStoreDetectionDebug.enabled = true;
+      await detector(berlin, fix(0, metresNorth(500))).useCase.execute();
+      await detector(undefined, fix(0)).useCase.execute();
+    } finally {
+      inStoreDetectionDebug.enabled = false;
+      inStoreDetectionDebug.show = undefined;
+    }
+    expect(shown).toEqual([
+      'In-Store Presence Detection Debug Feature: Not in store',
+      'In-Store Presence Detection Debug Feature: Undecided: could not closest market',
     ]);
   });
 });
