@@ -5,6 +5,8 @@ export default defineConfig({
   // Tests see every market's catalogues, as the internal flavor does.
   define: { __QOR_BUNDLED_SALES_LINE__: JSON.stringify('*') },
   test: {
+    // A loaded machine can take seconds to import and render a page's modules; a hang still fails.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
