@@ -19,6 +19,24 @@ const typeDefs = /* GraphQL */ `
     updated: String
   }
 
+  extend type GraphqlBasket {
+    lineItems: [GraphqlEmbeddedBasketLine]
+    mpLineItems: [GraphqlEmbeddedBasketLine]
+  }
+
+  type GraphqlEmbeddedBasketLine {
+    product: GraphqlEmbeddedBasketProduct
+    bundleProductData: GraphqlEmbeddedBasketBundle
+  }
+
+  type GraphqlEmbeddedBasketProduct {
+    id: String
+  }
+
+  type GraphqlEmbeddedBasketBundle {
+    productId: String
+  }
+
   type GraphqlWishlist {
     total: Float
     items: [GraphqlWishlistItem]

@@ -36,12 +36,18 @@ export class DataPriceAlertMapper {
   map(data: DataPriceAlert): PriceAlert | undefined {
     const { id, desiredPrice, productPriceAtAlertSet } = data;
     if (id == null || desiredPrice == null || productPriceAtAlertSet == null) return undefined;
-    return {
-      id,
-      desiredPrice: PriceFormatter.convertPriceToCents(desiredPrice),
-      productPriceAtAlertSet: PriceFormatter.convertPriceToCents(productPriceAtAlertSet),
-      ...(data.desiredPriceReached == null ? {} : { desiredPriceReached: data.desiredPriceReached }),
-    };
+    try {
+      return {
+        id,
+        desiredPrice: PriceFormatter.convertPriceToCents(desiredPrice),
+        productPriceAtAlertSet: PriceFormatter.convertPriceToCents(productPriceAtAlertSet),
+        ...(data.desiredPriceReached == null ? {} : { desiredPriceReached: data.desiredPriceReached }),
+      };
+    } catch (error) {
+      // A price with no exact cents costs this alert, not the item.
+      Logger.w(`Price alert ${id} was dropped: its price has no exact cents`, error);
+      return undefined;
+    }
   }
 }
 

@@ -102,7 +102,10 @@ export class WishlistRepository {
   }
 
   async addWishlistItem(productId: string): Promise<void> {
-    const result = await this.client.query(this.plainQuery(addWishlistItemDocument, { productId }));
+    // A mutation document: our client runs it only as a mutation.
+    const result = await this.client.mutate(
+      new QorMutationOptions(parseDocument(addWishlistItemDocument), { variables: { productId } }),
+    );
     QueryResultExtension.throwOnException(result);
   }
 
