@@ -106,8 +106,8 @@ test('add to basket shows progress on that row only, then the snack bar', async 
     .getByRole('button', { name: /warenkorb|basket|cart/i })
     .first()
     .click();
-  await expect(first.locator('[aria-busy="true"], [role="progressbar"]').first()).toBeVisible();
-  await expect(rows(page).nth(1).locator('[aria-busy="true"], [role="progressbar"]')).toHaveCount(0);
+  await expect(first.locator('[data-loading]').first()).toBeVisible();
+  await expect(rows(page).nth(1).locator('[data-loading]')).toHaveCount(0);
   await expect(page.getByRole('status').or(page.getByRole('alert')).first()).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'test-results/wishlist-added.png' });
 });
