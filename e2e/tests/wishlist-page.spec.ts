@@ -97,7 +97,7 @@ test('a delete collapses the row and lowers the badge at once', async ({ page })
 });
 
 test('add to basket shows progress on that row only, then the snack bar', async ({ page, request }) => {
-  await fault(request, 'addProduct', { kind: 'slow', delayMs: 1200 });
+  await fault(request, 'AddProduct', { kind: 'slow', delayMs: 1200 });
   await signIn(page);
   await openWishlistTab(page);
   const first = rows(page).first();
