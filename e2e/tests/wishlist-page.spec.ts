@@ -108,7 +108,9 @@ test('add to basket shows progress on that row only, then the snack bar', async 
     .click();
   await expect(first.locator('[data-loading]').first()).toBeVisible();
   await expect(rows(page).nth(1).locator('[data-loading]')).toHaveCount(0);
-  await expect(page.getByRole('status').or(page.getByRole('alert')).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Zum Warenkorb hinzugefügt').last()).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Zum Warenkorb', exact: true }).click();
+  await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'test-results/wishlist-added.png' });
 });
 

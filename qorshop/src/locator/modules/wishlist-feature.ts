@@ -1,4 +1,5 @@
-import { defer, from, switchMap } from 'rxjs';
+import { from, switchMap, type Observable } from 'rxjs';
+import { sharedWishlistIds } from '../../modules/wishlist/domain/use_case/shared-wishlist-ids.ts';
 import { WishlistToken } from '../../modules/webview/domain/webview-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
 import { basketFeature } from './basket-feature.ts';
@@ -14,6 +15,21 @@ export const wishlistFeature = new Feature(
 );
 
 const wishlistUseCases = () => import('../../modules/wishlist/domain/use_case/wishlist-use-cases.ts');
+
+function sharedIds(l: Locator): () => Observable<readonly string[]> {
+  return sharedWishlistIds(() =>
+    from(
+      Promise.all([
+        import('../../modules/wishlist/domain/use_case/wishlist-stream-use-cases.ts'),
+        l.loadFeature(wishlistFeature),
+      ]),
+    ).pipe(
+      switchMap(([{ GetWishlistItemsIdsStreamUseCase }]) =>
+        l.get(GetWishlistItemsIdsStreamUseCase).execute(),
+      ),
+    ),
+  );
+}
 
 /**
  * Declares the wishlist. The count load (login, user changes, the basket's moves) and the web
@@ -31,19 +47,8 @@ export function declareWishlistMain(l: Locator): void {
     },
   }));
   l.registerLazySingleton(WishlistToken, () => ({
-    wishlistIds: () =>
-      defer(() =>
-        from(
-          Promise.all([
-            import('../../modules/wishlist/domain/use_case/wishlist-stream-use-cases.ts'),
-            l.loadFeature(wishlistFeature),
-          ]),
-        ),
-      ).pipe(
-        switchMap(([{ GetWishlistItemsIdsStreamUseCase }]) =>
-          l.get(GetWishlistItemsIdsStreamUseCase).execute(),
-        ),
-      ),
+    // Every heart and card of a page shares one ids stream.
+    wishlistIds: sharedIds(l),
     add: async (productId: string) => {
       const [{ AddWishlistItemUseCase }] = await Promise.all([
         wishlistUseCases(),

@@ -150,6 +150,7 @@ function WishlistList() {
           vm.isItemPendingDeletion(item.id) ? null : (
             <WishlistRow
               key={item.id}
+              vm={vm}
               item={item}
               index={index}
               inProgress={vm.isAddToBasketInProgress(index)}
@@ -176,15 +177,16 @@ function usePriceText(): (cents: number) => string {
 }
 
 interface RowProps {
+  readonly vm: WishlistViewModel;
   readonly item: WishlistItem;
   readonly index: number;
   readonly inProgress: boolean;
   readonly isAddedToBasket: boolean;
 }
 
-// The progress and basket marks are props, so a row redraws only when its own state changes.
-const WishlistRow = memo(function WishlistRow({ item, index, inProgress, isAddedToBasket }: RowProps) {
-  const vm = useViewModel(WishlistViewModel);
+// The model, progress and basket marks are props, not the model's context (a new value on every
+// notification), so a row redraws only when its own state changes.
+const WishlistRow = memo(function WishlistRow({ vm, item, index, inProgress, isAddedToBasket }: RowProps) {
   const l10n = useAppLocalizations();
   const price = usePriceText();
   const [failedImage, setFailedImage] = useState(false);
