@@ -139,8 +139,8 @@ test("the header's store link opens the store selector", async ({ page }) => {
   await signIn(page);
   await openWishlistTab(page);
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('banner').getByRole('button').first().click();
-  await expect(page).toHaveURL(/market-selector/, { timeout: 20_000 });
+  await page.getByTestId('wishlist-store-link').click();
+  await expect(page.getByTestId('market-selector').last()).toBeVisible({ timeout: 20_000 });
 });
 
 test('with the native toggle off the tab shows the shop page', async ({ page }) => {

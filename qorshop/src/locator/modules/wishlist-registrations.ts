@@ -60,7 +60,9 @@ import {
   UpdateWishlistCounterUseCase,
 } from '../../modules/wishlist/domain/use_case/wishlist-use-cases.ts';
 import { GetWishlistItemsIdsStreamUseCase } from '../../modules/wishlist/domain/use_case/wishlist-stream-use-cases.ts';
+import { WishlistTrackingDelegate } from '../../modules/wishlist/presentation/wishlist-tracking-delegate.ts';
 import { WishlistViewModel } from '../../modules/wishlist/presentation/wishlist-view-model.ts';
+import { Tracking } from 'tracking';
 import {
   WishlistRowPortsToken,
   defaultWishlistRowPorts,
@@ -164,6 +166,10 @@ export function registerWishlistMain(l: Locator): void {
   l.registerLazySingleton(IsWishlistDirtyUseCase, () => new IsWishlistDirtyUseCase(repository()));
   if (!l.isRegistered(WishlistRowPortsToken))
     l.registerSingleton(WishlistRowPortsToken, defaultWishlistRowPorts);
+  l.registerLazySingleton(
+    WishlistTrackingDelegate,
+    () => new WishlistTrackingDelegate(l.get(Tracking), l.get(AppLocalizationsToken)),
+  );
   l.registerFactory(
     WishlistViewModel,
     () =>
@@ -194,6 +200,7 @@ export function registerWishlistMain(l: Locator): void {
         },
         tabs: l.get(QorTabController),
         rows: l.get(WishlistRowPortsToken),
+        tracking: l.get(WishlistTrackingDelegate),
       }),
   );
 }

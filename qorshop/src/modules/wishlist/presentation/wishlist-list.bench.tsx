@@ -59,6 +59,15 @@ const vm = new WishlistViewModel({
   openMarketSelector: async () => undefined,
   tabs: { selection: { index: 3, addListener: () => () => undefined }, navigateTo: async () => undefined },
   rows: defaultWishlistRowPorts,
+  tracking: {
+    sendPageViewEvent: () => undefined,
+    sendEmptyPageViewEvent: () => undefined,
+    sendErrorPageView: () => undefined,
+    sendWishlistItemClickEvent: () => undefined,
+    sendRemoveFromWishlistEvent: () => undefined,
+    sendAddToCartEvent: () => undefined,
+    sendWishlistItemSharedEvent: async () => undefined,
+  },
 });
 const pageLocator = new Locator();
 pageLocator.registerSingleton(WishlistViewModel, vm);

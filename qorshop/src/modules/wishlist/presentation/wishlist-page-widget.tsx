@@ -27,19 +27,19 @@ const pagingMarginPx = 500;
 export function WishlistPageWidget() {
   const vm = useViewModel(WishlistViewModel);
   return (
-    <div className={styles.page} data-testid="wishlist-page">
+    <main className={styles.page} data-testid="wishlist-page">
       <ViewStateBuilderWidget
         state={vm.state}
         loadingBuilder={() => (vm.loadedPages.length === 0 ? <WishlistSkeleton /> : <WishlistContent />)}
         errorBuilder={() => (
-          <PageViewNotifierWidget routeName="Error Wishlist" onPageView={() => undefined}>
+          <PageViewNotifierWidget routeName="Error Wishlist" onPageView={vm.onErrorPageView}>
             <ErrorScreenWidget onRetry={vm.onErrorRetryClicked} showDeveloperButtons={false} />
           </PageViewNotifierWidget>
         )}
         idleBuilder={() => <WishlistContent />}
       />
       <StreamSnackBarWidget stream={vm.snackBarDataStream} />
-    </div>
+    </main>
   );
 }
 
@@ -52,7 +52,12 @@ function WishlistHeader() {
       <h1 className={styles.title}>
         <QorTextWidget text={l10n.myWishlistTitle} textType="headlineLevel3" />
       </h1>
-      <button type="button" className={styles.storeLink} onClick={vm.onMarketSelectorClicked}>
+      <button
+        type="button"
+        className={styles.storeLink}
+        onClick={vm.onMarketSelectorClicked}
+        data-testid="wishlist-store-link"
+      >
         <QorTextWidget
           text={store === undefined ? l10n.wishlistSelectStore : store.displayNameShort}
           textType="smallLevel1Medium"
@@ -89,11 +94,11 @@ function WishlistSkeleton() {
 function WishlistContent() {
   const vm = useViewModel(WishlistViewModel);
   return (
-    <main className={styles.scroll} data-testid="wishlist-scroll">
+    <div className={styles.scroll} data-testid="wishlist-scroll">
       <WishlistHeader />
       {vm.hasDeletionError && <DeletionErrorBar />}
       {vm.isWishlistOptimisticallyEmpty ? <WishlistEmpty /> : <WishlistList />}
-    </main>
+    </div>
   );
 }
 
@@ -112,7 +117,7 @@ function WishlistEmpty() {
   const vm = useViewModel(WishlistViewModel);
   const l10n = useAppLocalizations();
   return (
-    <PageViewNotifierWidget routeName="Empty Wishlist" onPageView={() => undefined}>
+    <PageViewNotifierWidget routeName="Empty Wishlist" onPageView={vm.onEmptyPageView}>
       <section className={styles.empty} data-testid="wishlist-empty">
         <QorTextWidget text={l10n.wishlistIsEmpty} textType="headlineLevel3" textAlign="center" />
         <QorTextWidget
@@ -144,7 +149,7 @@ function WishlistList() {
   }, [vm]);
   const items = vm.wishlist;
   return (
-    <PageViewNotifierWidget routeName="Wishlist" onPageView={() => undefined}>
+    <PageViewNotifierWidget routeName="Wishlist" onPageView={vm.onPageView}>
       <ul className={styles.list} aria-label={l10n.myWishlistTitle}>
         {items.map((item, index) =>
           vm.isItemPendingDeletion(item.id) ? null : (

@@ -10,6 +10,7 @@ import type {
 } from '../../market_selector/domain/selected-market-use-cases.ts';
 import { Product } from '../../product/domain/model/product.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
+import type { Basket } from '../../basket/domain/model/basket.ts';
 import { Wishlist, WishlistItem } from '../domain/model/wishlist.ts';
 import { defaultWishlistRowPorts } from './wishlist-ports.ts';
 import { WishlistViewModel, type WishlistViewModelDeps } from './wishlist-view-model.ts';
@@ -43,6 +44,15 @@ function rig(total = 25, overrides: Partial<WishlistViewModelDeps> = {}) {
   });
   let dirty = false;
   const selection = { index: 0, listeners: [] as (() => void)[] };
+  const tracking = {
+    sendPageViewEvent: vi.fn(),
+    sendEmptyPageViewEvent: vi.fn(),
+    sendErrorPageView: vi.fn(),
+    sendWishlistItemClickEvent: vi.fn(),
+    sendRemoveFromWishlistEvent: vi.fn(),
+    sendAddToCartEvent: vi.fn(),
+    sendWishlistItemSharedEvent: vi.fn(async () => undefined),
+  };
   const deps: WishlistViewModelDeps = {
     l10n,
     getWishlist: {
@@ -78,6 +88,7 @@ function rig(total = 25, overrides: Partial<WishlistViewModelDeps> = {}) {
       navigateTo: vi.fn(async () => undefined),
     },
     rows: defaultWishlistRowPorts,
+    tracking,
     ...overrides,
   };
   const vm = new WishlistViewModel(deps);
@@ -89,7 +100,7 @@ function rig(total = 25, overrides: Partial<WishlistViewModelDeps> = {}) {
     selection.index = tab;
     for (const listener of selection.listeners) listener();
   };
-  return { vm, deps, pending, counter, storeUpdates, answerNext, switchTo, isDirty: () => dirty };
+  return { vm, deps, pending, counter, storeUpdates, answerNext, switchTo, tracking, isDirty: () => dirty };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -251,6 +262,46 @@ describe('adding to the basket', () => {
     expect(shown.map((entry) => entry.message)).toEqual([l10n.wishlistItemAddedToBasketSuccessfully]);
     shown[0]!.action!();
     expect(r.deps.tabs.navigateTo).toHaveBeenCalledWith(TabIndex.basket);
+  });
+});
+
+describe('tracking', () => {
+  it('sends the remove event after a deletion succeeded, and none after a failure', async () => {
+    const r = await started(14);
+    const [first, second] = r.vm.wishlist;
+    await r.vm.onDeleteClicked(first!);
+    expect(r.tracking.sendRemoveFromWishlistEvent).toHaveBeenCalledWith(
+      false,
+      0,
+      l10n.myWishlistTitle,
+      first,
+    );
+    r.deps.deleteItem.execute = () => Promise.reject(new Error('down'));
+    await r.vm.onDeleteClicked(second!);
+    expect(r.tracking.sendRemoveFromWishlistEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('tracks a failed add to basket once a basket is known, and nothing without one', async () => {
+    const basket = { id: 'b-1', isProductInBasket: () => false };
+    const r = await started(3, {
+      addProducts: { execute: () => Promise.reject(new Error('down')) },
+      getBasket: { execute: () => of(basket as unknown as Basket) },
+    });
+    await r.vm.onAddToBasketClicked(r.vm.wishlist[1]!, 1);
+    expect(r.tracking.sendAddToCartEvent).toHaveBeenCalledWith('b-1', false, 3, 1, r.vm.wishlist[1]);
+    const withoutBasket = await started(3, {
+      addProducts: { execute: () => Promise.reject(new Error('down')) },
+    });
+    await withoutBasket.vm.onAddToBasketClicked(withoutBasket.vm.wishlist[0]!, 0);
+    expect(withoutBasket.tracking.sendAddToCartEvent).not.toHaveBeenCalled();
+  });
+
+  it('shares nothing and sends nothing for a product without a page', async () => {
+    const share = vi.fn(async () => undefined);
+    const r = await started(3, { rows: { ...defaultWishlistRowPorts, share } });
+    await r.vm.onShareClicked(r.vm.wishlist[0]!);
+    expect(share).not.toHaveBeenCalled();
+    expect(r.tracking.sendWishlistItemSharedEvent).not.toHaveBeenCalled();
   });
 });
 

@@ -20,7 +20,7 @@ import type {
 } from '../../market_selector/domain/selected-market-use-cases.ts';
 import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
 import { TabIndex, ToTabIndex } from '../../tab_shell/domain/tab-index.ts';
-import type { UserProfile } from '../../user/domain/user-profile.ts';
+import { EvaluateUserProfileExtension, UserTypeX, type UserProfile } from '../../user/domain/user-profile.ts';
 import { wishlistPageSize } from '../data/repository/wishlist-repository.ts';
 import {
   FetchWishlistWithAnonymousUserException,
@@ -29,6 +29,7 @@ import {
 } from '../domain/model/wishlist.ts';
 import type { DeleteWishlistItemRequest } from '../domain/use_case/wishlist-use-cases.ts';
 import type { WishlistRowLine, WishlistRowPorts } from './wishlist-ports.ts';
+import type { WishlistTrackingDelegate } from './wishlist-tracking-delegate.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -53,7 +54,21 @@ export interface WishlistViewModelDeps {
     navigateTo(tab: TabIndex): Promise<void>;
   };
   readonly rows: WishlistRowPorts;
+  readonly tracking: WishlistTracking;
 }
+
+export type WishlistTracking = Pick<
+  WishlistTrackingDelegate,
+  | 'sendPageViewEvent'
+  | 'sendEmptyPageViewEvent'
+  | 'sendErrorPageView'
+  | 'sendWishlistItemClickEvent'
+  | 'sendRemoveFromWishlistEvent'
+  | 'sendAddToCartEvent'
+  | 'sendWishlistItemSharedEvent'
+>;
+
+export const shareEventLimitMs = 5000;
 
 /** The native wishlist page: its loaded pages, paging, deletion, basket and store. */
 export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
@@ -201,6 +216,12 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
     try {
       await this.deps.deleteItem.execute({ itemId: item.id, isOptimisticDeletion: true });
       if (this.wishlist.length - this.pendingDeletionIds.size < 3) await this.tryToPaginate(true);
+      this.deps.tracking.sendRemoveFromWishlistEvent(
+        this.isLoyal,
+        this.rowIndex(item),
+        this.deps.l10n.myWishlistTitle,
+        item,
+      );
     } catch (error) {
       if (error instanceof FetchWishlistWithAnonymousUserException) {
         Logger.w('Trying to fetch wishlist with an anonymous user', error);
@@ -242,9 +263,24 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
       this.addToBasketInProgress.set(index, false);
       this.update();
     }
+    // The attempt is tracked whatever its outcome, once a basket is known.
+    if (this.basket !== undefined)
+      this.deps.tracking.sendAddToCartEvent(
+        this.basket.id,
+        this.isLoyal,
+        this.wishlist.length,
+        this.rowIndex(item),
+        item,
+      );
   };
 
   readonly onOpenProductDetailPageClicked = async (item: WishlistItem): Promise<void> => {
+    this.deps.tracking.sendWishlistItemClickEvent(
+      this.isLoyal,
+      this.rowIndex(item),
+      this.deps.l10n.myWishlistTitle,
+      item,
+    );
     const path = item.product.pdpPath;
     if (path === undefined) return;
     const before = this.latestWishlistCount;
@@ -255,6 +291,7 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
   readonly onShareClicked = async (item: WishlistItem): Promise<void> => {
     const path = item.product.pdpPath;
     if (path === undefined) return;
+    await this.trackShare(item);
     try {
       await this.deps.rows.share(path, item.product.title);
     } catch (error) {
@@ -262,6 +299,19 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
       Logger.w('Failed to share product from Wishlist', error);
     }
   };
+
+  readonly onPageView = (): void => this.deps.tracking.sendPageViewEvent();
+  readonly onEmptyPageView = (): void => this.deps.tracking.sendEmptyPageViewEvent();
+  readonly onErrorPageView = (): void => this.deps.tracking.sendErrorPageView();
+
+  private get isLoyal(): boolean {
+    return UserTypeX.isLoyal(EvaluateUserProfileExtension.userType(this.userProfile), true);
+  }
+
+  private rowIndex(item: WishlistItem): number | undefined {
+    const index = this.wishlist.indexOf(item);
+    return index < 0 ? undefined : index;
+  }
 
   readonly onMarketSelectorClicked = (): void => void this.deps.openMarketSelector();
 
@@ -275,6 +325,20 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
     this.latestWishlistCount = undefined;
     this.market.dispose();
     super.dispose();
+  }
+
+  private async trackShare(item: WishlistItem): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<'late'>(
+      (resolve) => (timer = setTimeout(() => resolve('late'), shareEventLimitMs)),
+    );
+    try {
+      await Promise.race([this.deps.tracking.sendWishlistItemSharedEvent(item.product), limit]);
+    } catch (error) {
+      Logger.e(error, undefined, 'Failed to share product from Wishlist');
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private onMarketChanged(): void {
