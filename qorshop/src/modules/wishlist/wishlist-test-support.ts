@@ -46,7 +46,8 @@ export function wishlistMappers() {
 
 /** A catalogue product's aggregate as the gateway answers it. */
 export function aggregateJson(productId: string): Record<string, unknown> {
-  const json = productAggregateJson(productId, defaultProductMarket, new Date('2026-03-02T10:00:00Z'));
+  // Dated now, as the sandbox serves it: availability lines are read against the clock.
+  const json = productAggregateJson(productId, defaultProductMarket, new Date());
   if (json === undefined) throw new Error(`no catalogue product ${productId}`);
   return json;
 }

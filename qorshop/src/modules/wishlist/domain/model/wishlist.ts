@@ -42,6 +42,11 @@ export class WishlistItem extends ProductAggregate {
     this.availabilityAlert = init.availabilityAlert;
   }
 
+  /** Deliverable, or to be picked up in the selected store; no store selected counts as not. */
+  override get isAvailable(): boolean {
+    return super.isAvailable === true;
+  }
+
   override equals(other: unknown): boolean {
     return (
       other instanceof WishlistItem &&
