@@ -148,3 +148,32 @@ test('with the native toggle off the tab shows the shop page', async ({ page }) 
   await openWishlistTab(page, []);
   await expect(page.locator('iframe').first()).toBeVisible({ timeout: 20_000 });
 });
+
+test('the badge survives a restart: the stored count shows before the server answers', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openWishlistTab(page);
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  await rows(page)
+    .first()
+    .getByRole('button', { name: /entfernen|remove/i })
+    .click();
+  await expect(wishlistTab(page)).toContainText('16');
+  await fault(request, 'WishlistItemsCount', { kind: 'slow', delayMs: 4000 });
+  await page.reload();
+  await expectTabShell(page);
+  await expect(wishlistTab(page)).toContainText('16');
+});
+
+test("a guest's wishlist tab shows no list", async ({ page }) => {
+  await withToggles(page, ['feature_toggle_native_wishlist']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await wishlistTab(page).click();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('wishlist-page')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(0);
+});
