@@ -19,6 +19,7 @@ import { createShopPagesRoute } from './routes/shop-pages.ts';
 import type { SandboxBasketService } from './graphql/basket-schema.ts';
 import { cookiesOf, salesLineOfHost } from './graphql/gateway.ts';
 import { basketControlRoute } from './routes/basket-control.ts';
+import { wishlistControlRoute } from './routes/wishlist-control.ts';
 import { downloadFilesRoute } from './routes/download-files.ts';
 import { videoClipsRoute } from './routes/video-clips.ts';
 import { infoSheetTextsRoute } from './routes/info-sheet-texts.ts';
@@ -63,6 +64,7 @@ export function createSandbox(): Sandbox {
   routes.push(new SplashFaults().route);
   routes.push(userSessionRoute(graphql));
   routes.push(basketControlRoute(graphql));
+  routes.push(wishlistControlRoute(graphql));
   routes.push(loginControlRoute(graphql));
   routes.push(otaTextsRoute);
   routes.push(

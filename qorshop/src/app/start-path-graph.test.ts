@@ -51,6 +51,9 @@ describe('the start path', () => {
     'src/modules/webview/presentation/web-view-route-page.tsx',
     'src/modules/deeplink/domain/deep-link-kinds.ts',
     'src/modules/link_opening/domain/open-link-use-case.ts',
+    'src/locator/modules/wishlist-registrations.ts',
+    'src/modules/wishlist/data/repository/wishlist-repository.ts',
+    'src/modules/wishlist/presentation/wishlist-view-model.ts',
   ])('evaluates no %s: it loads on first use', (module) => {
     expect(modules).not.toContain(module);
   });

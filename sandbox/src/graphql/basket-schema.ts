@@ -961,6 +961,12 @@ export class SandboxBasketService {
         couponCode: code,
         discount: price(sandboxCoupons.get(code) ?? 0),
       })),
+      // The flat line lists the wishlist asks for beside its items.
+      lineItems: basket.qor.map((line) => ({
+        product: { id: line.productId },
+        bundleProductData: line.bundle === undefined ? null : { productId: line.bundle.productId },
+      })),
+      mpLineItems: basket.mp.map((line) => ({ product: { id: offerOf(line.offerId)?.definition.id ?? '' } })),
     };
   }
 

@@ -250,7 +250,7 @@ const typeDefs = /* GraphQL */ `
 type Json = Record<string, unknown>;
 
 // The own availability answers per request: pickup only for a chosen store, delivery for the zip code.
-function withRequestAvailability(aggregate: Json): Json {
+export function withRequestAvailability(aggregate: Json): Json {
   const availability = aggregate['availability'] as Json | null;
   if (availability === null || availability === undefined) return aggregate;
   const delivery = availability['delivery'] as Json | null;
@@ -267,7 +267,7 @@ function withRequestAvailability(aggregate: Json): Json {
   };
 }
 
-function aggregateFor(id: string, context: SandboxContext): Json | undefined {
+export function aggregateFor(id: string, context: SandboxContext): Json | undefined {
   const market = productMarketOf(context.salesLine);
   const now = new Date();
   return productAggregateJson(id, market, now) ?? malformedProductAggregateJson(id, market, now);

@@ -7,6 +7,7 @@ import { BuildInfoHomePage } from '../../../build-info-page.tsx';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { basketFeature } from '../../../locator/modules/basket-feature.ts';
+import { wishlistFeature } from '../../../locator/modules/wishlist-feature.ts';
 
 /** Page views of the stand-in tab roots, for tools that watch navigation until the features send their own. */
 export const standInPageViews = new Subject<string>();
@@ -62,8 +63,21 @@ export function BasketTabWidget() {
   );
 }
 
+// The wishlist's page code loads when the tab is first shown, off the start path.
+const LazyWishlistTab = lazy(async () => {
+  const [{ WishlistTabWidget }] = await Promise.all([
+    import('../../wishlist/presentation/wishlist-tab-widget.tsx'),
+    locator.loadFeature(wishlistFeature),
+  ]);
+  return { default: WishlistTabWidget };
+});
+
 export function WishlistTabWidget() {
-  return <StandInTabRoot name="Wishlist" title={(l10n) => l10n.bottomNavigationFourthTabSemanticsLabel} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyWishlistTab />
+    </Suspense>
+  );
 }
 
 export function AccountTabWidget() {

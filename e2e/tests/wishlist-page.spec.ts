@@ -1,0 +1,179 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+
+// The wishlist tab against the sandbox's wishlist of the signed-in account. The lists and the
+// gateway's fault switch are the sandbox's, shared by every page, so the cases run serially.
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial' });
+
+async function control(
+  request: APIRequestContext,
+  path: string,
+  method: 'POST' | 'DELETE',
+  data?: unknown,
+): Promise<void> {
+  const url = new URL(path, shopOrigin);
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    method,
+    headers: { host: url.host },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+const fault = (request: APIRequestContext, operationName: string, failure: unknown, times = 1) =>
+  control(request, '/__sandbox/graphql/failure', 'POST', { operationName, failure, times });
+
+/** Signs the browser in on a shop page, as a login there would. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+  await page.evaluate(async () => {
+    await fetch('/__sandbox/user/session', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'sandboxUser' }),
+    });
+  });
+}
+
+async function openWishlistTab(page: Page, toggles: readonly string[] = ['feature_toggle_native_wishlist']) {
+  if (toggles.length > 0) await withToggles(page, toggles);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(3).click();
+}
+
+const rows = (page: Page) => page.getByTestId('wishlist-row');
+const wishlistTab = (page: Page) => page.getByRole('tab').nth(3);
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+async function axeInBothThemes(page: Page, name: string): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `test-results/wishlist-${name}-${scheme}.png` });
+    expect(await violations(page), `${name} in ${scheme}`).toEqual([]);
+  }
+}
+
+test.afterEach(async ({ request }) => {
+  await control(request, '/__sandbox/wishlist', 'DELETE');
+  await control(request, '/__sandbox/basket', 'DELETE');
+  await control(request, '/__sandbox/graphql/failure', 'DELETE');
+});
+
+test('shows the skeleton, then the list, and loads the next page on scrolling', async ({ page, request }) => {
+  await fault(request, 'WishlistItems', { kind: 'slow', delayMs: 1500 });
+  await signIn(page);
+  await openWishlistTab(page);
+  await expect(page.getByTestId('wishlist-skeleton')).toBeVisible({ timeout: 20_000 });
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  await axeInBothThemes(page, 'list');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect(rows(page)).toHaveCount(12);
+  await rows(page).nth(11).scrollIntoViewIfNeeded();
+  await expect(rows(page)).toHaveCount(17, { timeout: 20_000 });
+});
+
+test('a delete collapses the row and lowers the badge at once', async ({ page }) => {
+  await signIn(page);
+  await openWishlistTab(page);
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect(wishlistTab(page)).toContainText('17');
+  const first = rows(page).first();
+  const title = await first.getAttribute('aria-label');
+  await first.getByRole('button', { name: /entfernen|remove/i }).click();
+  await expect(page.getByRole('listitem', { name: title! })).toHaveCount(0);
+  await expect(wishlistTab(page)).toContainText('16');
+});
+
+test('add to basket shows progress on that row only, then the snack bar', async ({ page, request }) => {
+  await fault(request, 'AddProduct', { kind: 'slow', delayMs: 1200 });
+  await signIn(page);
+  await openWishlistTab(page);
+  const first = rows(page).first();
+  await expect(first).toBeVisible({ timeout: 20_000 });
+  await first
+    .getByRole('button', { name: /warenkorb|basket|cart/i })
+    .first()
+    .click();
+  await expect(first.locator('[data-loading]').first()).toBeVisible();
+  await expect(rows(page).nth(1).locator('[data-loading]')).toHaveCount(0);
+  await expect(page.getByText('Zum Warenkorb hinzugefügt').last()).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Zum Warenkorb', exact: true }).click();
+  await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/wishlist-added.png' });
+});
+
+test('the empty state is axe clean and its button goes home', async ({ page, request }) => {
+  await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds: [] });
+  await signIn(page);
+  await openWishlistTab(page);
+  await expect(page.getByTestId('wishlist-empty')).toBeVisible({ timeout: 20_000 });
+  await axeInBothThemes(page, 'empty');
+  await page.getByTestId('wishlist-empty').getByRole('button').click();
+  await expect(page.getByRole('tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a failed load shows the error screen, whose retry loads the list', async ({ page, request }) => {
+  await fault(request, 'WishlistItems', { kind: 'status', status: 500 });
+  await signIn(page);
+  await openWishlistTab(page);
+  const retry = page.getByRole('button', { name: /erneut|neu laden|retry/i });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await axeInBothThemes(page, 'error');
+  await retry.click();
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+});
+
+test("the header's store link opens the store selector", async ({ page }) => {
+  await signIn(page);
+  await openWishlistTab(page);
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('wishlist-store-link').click();
+  await expect(page.getByTestId('market-selector').last()).toBeVisible({ timeout: 20_000 });
+});
+
+test('with the native toggle off the tab shows the shop page', async ({ page }) => {
+  await signIn(page);
+  await openWishlistTab(page, []);
+  await expect(page.locator('iframe').first()).toBeVisible({ timeout: 20_000 });
+});
+
+test('the badge survives a restart: the stored count shows before the server answers', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openWishlistTab(page);
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  await rows(page)
+    .first()
+    .getByRole('button', { name: /entfernen|remove/i })
+    .click();
+  await expect(wishlistTab(page)).toContainText('16');
+  await fault(request, 'WishlistItemsCount', { kind: 'slow', delayMs: 4000 });
+  await page.reload();
+  await expectTabShell(page);
+  await expect(wishlistTab(page)).toContainText('16');
+});
+
+test("a guest's wishlist tab shows no list", async ({ page }) => {
+  await withToggles(page, ['feature_toggle_native_wishlist']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await wishlistTab(page).click();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('wishlist-page')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(0);
+});

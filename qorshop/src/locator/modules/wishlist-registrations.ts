@@ -1,0 +1,206 @@
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
+import {
+  AddBundleToBasketUseCase,
+  AddProductsToBasketUseCase,
+} from '../../modules/basket/domain/use_case/basket-use-cases.ts';
+import { GetBasketUseCase } from '../../modules/basket/domain/use_case/basket-stream-use-cases.ts';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
+import { MarketSearchProperties } from '../../modules/market_selector/domain/market-search-properties.ts';
+import {
+  MarketSelectorArguments,
+  MarketSelectorOpeningSource,
+} from '../../modules/market_selector/domain/market-selector-arguments.ts';
+import {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../modules/market_selector/domain/selected-market-use-cases.ts';
+import { marketSelectorRoute } from '../../modules/market_selector/presentation/market-selector-deep-link.ts';
+import { MarketSelectorTrackingDelegate } from '../../modules/market_selector/presentation/market-selector-tracking-delegate.ts';
+import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { GetWishlistCountUseCase } from '../../modules/tab_shell/domain/tab-badge-use-cases.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import {
+  BestMarketplaceOffersMapper,
+  DataMarketingInfosMapper,
+  PriceInfoMapper,
+  ProductMapper,
+  ProductMatchMapper,
+  QorAvailabilityInfoMapper,
+  RefurbishedConditionDescriptionListMapper,
+} from '../../modules/product/data/product-mappers.ts';
+import { ShopHostCheck } from '../../modules/url/domain/url-recognisers.ts';
+import {
+  GetUserProfileStreamUseCase,
+  GetUserProfileUseCase,
+  IsLoggedInUseCase,
+} from '../../modules/user/domain/user-use-cases.ts';
+import {
+  DataAvailabilityAlertMapper,
+  DataEmbeddedBasketMapper,
+  DataPriceAlertMapper,
+  DataWishlistItemMapper,
+  DataWishlistMapper,
+  DataWishlistWithEmbeddedBasketMapper,
+} from '../../modules/wishlist/data/mapper/wishlist-mappers.ts';
+import { WishlistRepository } from '../../modules/wishlist/data/repository/wishlist-repository.ts';
+import { IsPriceAlertUrlUseCase } from '../../modules/wishlist/domain/use_case/is-price-alert-url-use-case.ts';
+import {
+  AddWishlistItemUseCase,
+  CheckWishlistForProductIdUseCase,
+  DeleteWishlistItemUseCase,
+  GetTriggeredPriceAlertWishlistItemUseCase,
+  GetWishlistByProductIdUseCase,
+  GetWishlistItemsIdsUseCase,
+  GetWishlistStreamUseCase,
+  GetWishlistUseCase,
+  IsWishlistDirtyUseCase,
+  LoadWishlistItemCountUseCase,
+  SetWishlistDirtyUseCase,
+  UpdateWishlistCounterUseCase,
+} from '../../modules/wishlist/domain/use_case/wishlist-use-cases.ts';
+import { GetWishlistItemsIdsStreamUseCase } from '../../modules/wishlist/domain/use_case/wishlist-stream-use-cases.ts';
+import { WishlistTrackingDelegate } from '../../modules/wishlist/presentation/wishlist-tracking-delegate.ts';
+import { WishlistViewModel } from '../../modules/wishlist/presentation/wishlist-view-model.ts';
+import { Tracking } from 'tracking';
+import {
+  WishlistRowPortsToken,
+  defaultWishlistRowPorts,
+} from '../../modules/wishlist/presentation/wishlist-ports.ts';
+import { CounterRepository } from '../../service/counter/counter-repository.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import type { Locator } from '../locator.ts';
+
+/** The wishlist's mappers, repository and use cases; the product feature is loaded first. */
+export function registerWishlistMain(l: Locator): void {
+  l.registerLazySingleton(DataPriceAlertMapper, () => new DataPriceAlertMapper());
+  l.registerLazySingleton(DataAvailabilityAlertMapper, () => new DataAvailabilityAlertMapper());
+  l.registerLazySingleton(
+    DataWishlistItemMapper,
+    () =>
+      new DataWishlistItemMapper(
+        {
+          product: l.get(ProductMapper),
+          priceInfo: l.get(PriceInfoMapper),
+          availability: l.get(QorAvailabilityInfoMapper),
+          marketingInfos: l.get(DataMarketingInfosMapper),
+          bestOffers: l.get(BestMarketplaceOffersMapper),
+          match: l.get(ProductMatchMapper),
+          descriptions: l.get(RefurbishedConditionDescriptionListMapper),
+        },
+        l.get(DataPriceAlertMapper),
+        l.get(DataAvailabilityAlertMapper),
+      ),
+  );
+  l.registerLazySingleton(DataWishlistMapper, () => new DataWishlistMapper(l.get(DataWishlistItemMapper)));
+  l.registerLazySingleton(DataEmbeddedBasketMapper, () => new DataEmbeddedBasketMapper());
+  l.registerLazySingleton(
+    DataWishlistWithEmbeddedBasketMapper,
+    () =>
+      new DataWishlistWithEmbeddedBasketMapper(l.get(DataWishlistMapper), l.get(DataEmbeddedBasketMapper)),
+  );
+  l.registerLazySingleton(
+    WishlistRepository,
+    () =>
+      new WishlistRepository(
+        l.get(QorGraphQlClient),
+        l.get(DataWishlistMapper),
+        l.get(DataWishlistWithEmbeddedBasketMapper),
+      ),
+  );
+  const repository = () => l.get(WishlistRepository);
+  const profile = () => l.get(GetUserProfileUseCase);
+  const counter = () => l.get(UpdateWishlistCounterUseCase);
+  l.registerLazySingleton(
+    UpdateWishlistCounterUseCase,
+    () => new UpdateWishlistCounterUseCase(l.get(CounterRepository)),
+  );
+  l.registerLazySingleton(
+    GetWishlistUseCase,
+    () => new GetWishlistUseCase(repository(), profile(), counter()),
+  );
+  l.registerLazySingleton(GetWishlistStreamUseCase, () => new GetWishlistStreamUseCase(repository()));
+  l.registerLazySingleton(
+    GetWishlistItemsIdsUseCase,
+    () => new GetWishlistItemsIdsUseCase(profile(), repository()),
+  );
+  l.registerLazySingleton(
+    GetWishlistItemsIdsStreamUseCase,
+    () =>
+      new GetWishlistItemsIdsStreamUseCase({
+        wishlist: () => l.get(GetWishlistStreamUseCase).execute(),
+        counter: () => l.get(CounterRepository).getWishlistCounter(),
+        profile: () => l.get(GetUserProfileStreamUseCase).execute(),
+        ids: () => l.get(GetWishlistItemsIdsUseCase).execute(),
+      }),
+  );
+  l.registerLazySingleton(
+    LoadWishlistItemCountUseCase,
+    () => new LoadWishlistItemCountUseCase(repository(), counter(), profile()),
+  );
+  l.registerLazySingleton(
+    AddWishlistItemUseCase,
+    () => new AddWishlistItemUseCase(l.get(IsLoggedInUseCase), repository(), counter()),
+  );
+  l.registerLazySingleton(
+    GetWishlistByProductIdUseCase,
+    () => new GetWishlistByProductIdUseCase(repository(), profile()),
+  );
+  l.registerLazySingleton(
+    CheckWishlistForProductIdUseCase,
+    () => new CheckWishlistForProductIdUseCase(repository(), profile(), l.get(GetWishlistByProductIdUseCase)),
+  );
+  l.registerLazySingleton(
+    DeleteWishlistItemUseCase,
+    () => new DeleteWishlistItemUseCase(repository(), counter(), l.get(CheckWishlistForProductIdUseCase)),
+  );
+  l.registerLazySingleton(
+    GetTriggeredPriceAlertWishlistItemUseCase,
+    () => new GetTriggeredPriceAlertWishlistItemUseCase(l.get(GetWishlistByProductIdUseCase)),
+  );
+  l.registerLazySingleton(
+    IsPriceAlertUrlUseCase,
+    () => new IsPriceAlertUrlUseCase(l.get(ShopHostCheck), () => l.get(AppConfig)),
+  );
+  l.registerLazySingleton(SetWishlistDirtyUseCase, () => new SetWishlistDirtyUseCase(repository()));
+  l.registerLazySingleton(IsWishlistDirtyUseCase, () => new IsWishlistDirtyUseCase(repository()));
+  if (!l.isRegistered(WishlistRowPortsToken))
+    l.registerSingleton(WishlistRowPortsToken, defaultWishlistRowPorts);
+  l.registerLazySingleton(
+    WishlistTrackingDelegate,
+    () => new WishlistTrackingDelegate(l.get(Tracking), l.get(AppLocalizationsToken)),
+  );
+  l.registerFactory(
+    WishlistViewModel,
+    () =>
+      new WishlistViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        getWishlist: l.get(GetWishlistUseCase),
+        getWishlistCount: l.get(GetWishlistCountUseCase),
+        deleteItem: l.get(DeleteWishlistItemUseCase),
+        addProducts: l.get(AddProductsToBasketUseCase),
+        addBundle: l.get(AddBundleToBasketUseCase),
+        getBasket: l.get(GetBasketUseCase),
+        getUserProfileStream: l.get(GetUserProfileStreamUseCase),
+        getSelectedMarket: l.get(GetSelectedMarketUseCase),
+        getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
+        isDirty: l.get(IsWishlistDirtyUseCase),
+        setDirty: l.get(SetWishlistDirtyUseCase),
+        openLink: l.get(OpenLinkUseCase),
+        openMarketSelector: () => {
+          void l
+            .get(MarketSelectorTrackingDelegate)
+            .trackClickMarketSelector(MarketSelectorOpeningSource.wishlist);
+          return l.get(QorVexelNavigators).rootNavigator.pushNamed(marketSelectorRoute, {
+            arguments: new MarketSelectorArguments({
+              searchProperties: new MarketSearchProperties(false, false, false),
+              openingSource: MarketSelectorOpeningSource.wishlist,
+            }),
+          });
+        },
+        tabs: l.get(QorTabController),
+        rows: l.get(WishlistRowPortsToken),
+        tracking: l.get(WishlistTrackingDelegate),
+      }),
+  );
+}

@@ -1,0 +1,112 @@
+import { firstValueFrom } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sandboxSessionToken } from '../../../../../../sandbox/src/fixtures/user-profiles.ts';
+import {
+  createNetworkFixture,
+  sandboxGatewayOfFile,
+  type NetworkFixture,
+} from '../../../../service/network-test-support.ts';
+import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../../feature_toggle/domain/features.ts';
+import { wishlistMappers } from '../../wishlist-test-support.ts';
+import { WishlistRepository } from './wishlist-repository.ts';
+
+const gateway = sandboxGatewayOfFile();
+let network: NetworkFixture;
+let repository: WishlistRepository;
+
+const wishlistService = () =>
+  gateway.running.sandbox.graphql.resolver<{
+    reset(): void;
+    setSeed(ids: readonly string[], user?: string): void;
+  }>('sandboxWishlistService')!;
+const requests = () => gateway.running.sandbox.graphql.requests;
+
+beforeEach(async () => {
+  wishlistService().reset();
+  gateway.running.sandbox.graphql.setFailure(undefined);
+  gateway.running.sandbox.graphql.clearRequests();
+  network = await createNetworkFixture();
+  const shop = network.buildConfig.currentUrl;
+  await network.cookies.save(shop, [`a=${sandboxSessionToken('40815', Date.now() / 1000 + 3600)}; Path=/`]);
+  const mappers = wishlistMappers();
+  repository = new WishlistRepository(network.client, mappers.wishlist, mappers.withBasket);
+});
+
+describe('the wishlist repository against the gateway', () => {
+  it('keeps the pages since the last first page and publishes them flattened', async () => {
+    wishlistService().setSeed(Array.from({ length: 30 }, (_, index) => String(3100001 + index)));
+    for (const offset of [0, 12, 24]) await repository.getWishlistWithEmbeddedBasket(offset);
+    expect(repository.wishlistPages).toHaveLength(3);
+    const flat = await firstValueFrom(repository.wishlistStream);
+    expect(flat.wishlist.items).toHaveLength(30);
+    expect(flat.wishlist.total).toBe(30);
+    await repository.getWishlistWithEmbeddedBasket(0);
+    expect(repository.wishlistPages).toHaveLength(1);
+    expect((await firstValueFrom(repository.wishlistStream)).wishlist.items).toHaveLength(12);
+  });
+
+  it('leaves pages, stream and dirty flag as they were after a failed reload', async () => {
+    await repository.getWishlistWithEmbeddedBasket(0);
+    repository.setWishlistDirty();
+    gateway.running.sandbox.graphql.setFailure({
+      failure: { kind: 'status', status: 500 },
+      operationName: 'WishlistItems',
+    });
+    await expect(repository.getWishlistWithEmbeddedBasket(0)).rejects.toThrow();
+    expect(repository.wishlistPages).toHaveLength(1);
+    expect(repository.isWishlistDirty).toBe(true);
+  });
+
+  it('drops a later page that answers after a reload began', async () => {
+    await repository.getWishlistWithEmbeddedBasket(0);
+    const late = repository.getWishlistWithEmbeddedBasket(12);
+    const reload = repository.getWishlistWithEmbeddedBasket(0);
+    await Promise.all([late, reload]);
+    expect(repository.wishlistPages).toHaveLength(1);
+  });
+
+  it('asks for one product without the basket and leaves the cache alone', async () => {
+    const wishlist = await repository.getWishlistItemByProductId('2790311');
+    expect(wishlist.items.map((item) => item.product.id)).toEqual(['2790311']);
+    const sent = requests().at(-1)!;
+    expect(sent.variables).toEqual({ limit: 1, offset: 0, productIds: ['2790311'], storeId: null });
+    expect(sent.query).not.toContain('getBasket');
+    expect(repository.wishlistPages).toHaveLength(0);
+  });
+
+  it('selects the alert blocks only with their toggles', async () => {
+    Features.setFeatureEnabled(FeatureToggles.priceAlert, false);
+    await repository.getWishlistWithEmbeddedBasket(0);
+    expect(requests().at(-1)!.query).not.toContain('priceAlert');
+    Features.setFeatureEnabled(FeatureToggles.priceAlert, true);
+    Features.setFeatureEnabled(FeatureToggles.availabilityAlert, true);
+    try {
+      const page = await repository.getWishlistWithEmbeddedBasket(0);
+      expect(requests().at(-1)!.query).toContain('priceAlertSubscription');
+      expect(page.wishlist.items[0]?.priceAlerts).toEqual([]);
+    } finally {
+      Features.setFeatureEnabled(FeatureToggles.priceAlert, false);
+      Features.setFeatureEnabled(FeatureToggles.availabilityAlert, false);
+    }
+  });
+
+  it('adds, lists the ids, counts and deletes', async () => {
+    wishlistService().setSeed([]);
+    await repository.addWishlistItem('2790311');
+    expect(await repository.getWishlistItemsIds()).toEqual(['2790311']);
+    expect(await repository.getWishlistItemsCount()).toBe(1);
+    const [item] = (await repository.getWishlistWithEmbeddedBasket(0)).wishlist.items;
+    await repository.deleteWishlistItem(item!.id);
+    expect(await repository.getWishlistItemsCount()).toBe(0);
+  });
+
+  it.each([
+    ['an error status', { kind: 'status', status: 500 }],
+    ['a null count', { kind: 'answer', body: { data: { wishlistItemsCount: { count: null } } } }],
+    ['errors without data', { kind: 'answer', body: { errors: [{ message: 'down' }] } }],
+  ] as const)('gives no count for %s', async (_name, failure) => {
+    gateway.running.sandbox.graphql.setFailure({ failure, operationName: 'WishlistItemsCount' });
+    expect(await repository.getWishlistItemsCount()).toBeUndefined();
+  });
+});

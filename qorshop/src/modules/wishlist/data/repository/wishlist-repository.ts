@@ -1,0 +1,146 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+import { parseDocument } from '../../../../service/graphql/document-node-extension.ts';
+import type { QorGraphQlClient } from '../../../../service/graphql/qor-graphql-client.ts';
+import {
+  FetchPolicy,
+  QorMutationOptions,
+  QorQueryOptions,
+} from '../../../../service/graphql/qor-query-options.ts';
+import { QueryResultExtension } from '../../../../service/query-result-extension.ts';
+import { Wishlist, WishlistWithEmbeddedBasket } from '../../domain/model/wishlist.ts';
+import type { DataWishlistMapper, DataWishlistWithEmbeddedBasketMapper } from '../mapper/wishlist-mappers.ts';
+import {
+  dataWishlistItemsIdsSchema,
+  dataWishlistSchema,
+  dataWishlistWithEmbeddedBasketSchema,
+  readWishlistJson,
+} from '../model/data-wishlist.ts';
+import {
+  addWishlistItemDocument,
+  deleteWishlistItemDocument,
+  gqlGetWishlistQuery,
+  wishlistItemIdsDocument,
+  wishlistItemsCountDocument,
+} from './wishlist-documents.ts';
+
+export const wishlistPageSize = 12;
+
+/** The wishlist's one gateway, and the keeper of the pages loaded since the last first page. */
+export class WishlistRepository {
+  private _isWishlistDirty = false;
+  private _wishlistPages: WishlistWithEmbeddedBasket[] = [];
+  private readonly stream = new ReplaySubject<WishlistWithEmbeddedBasket>(1);
+  // A first-page load starts a new generation; a later page of an older one is not kept.
+  private generation = 0;
+
+  constructor(
+    private readonly client: QorGraphQlClient,
+    private readonly wishlistMapper: DataWishlistMapper,
+    private readonly withBasketMapper: DataWishlistWithEmbeddedBasketMapper,
+  ) {}
+
+  get isWishlistDirty(): boolean {
+    return this._isWishlistDirty;
+  }
+
+  get wishlistPages(): readonly WishlistWithEmbeddedBasket[] {
+    return this._wishlistPages;
+  }
+
+  get wishlistStream(): Observable<WishlistWithEmbeddedBasket> {
+    return this.stream.asObservable();
+  }
+
+  setWishlistDirty(): void {
+    this._isWishlistDirty = true;
+  }
+
+  resetWishlistDirty(): void {
+    this._isWishlistDirty = false;
+  }
+
+  async getWishlistWithEmbeddedBasket(
+    offset: number,
+    pickupStoreId?: string,
+  ): Promise<WishlistWithEmbeddedBasket> {
+    const generation = offset === 0 ? ++this.generation : this.generation;
+    const result = await this.client.query(
+      this.queryOptions(wishlistPageSize, offset, null, true, pickupStoreId),
+    );
+    QueryResultExtension.throwWhenNoData(result, 'wishlistItems');
+    QueryResultExtension.throwWhenNoData(result, 'getBasket');
+    const page = this.withBasketMapper.map(
+      readWishlistJson('wishlist', dataWishlistWithEmbeddedBasketSchema, result.data),
+    );
+    if (generation !== this.generation) return page;
+    if (offset === 0) this._wishlistPages = [];
+    this._wishlistPages.push(page);
+    this.stream.next(this.flattenWishlistPages());
+    this._isWishlistDirty = false;
+    return page;
+  }
+
+  async getWishlistItemByProductId(productId: string): Promise<Wishlist> {
+    const result = await this.client.query(this.queryOptions(1, 0, [productId], false, undefined));
+    QueryResultExtension.throwWhenNoData(result, 'wishlistItems');
+    return this.wishlistMapper.map(
+      readWishlistJson('wishlist', dataWishlistSchema, result.data?.['wishlistItems']),
+    );
+  }
+
+  async getWishlistItemsIds(): Promise<string[]> {
+    const result = await this.client.query(this.plainQuery(wishlistItemIdsDocument));
+    QueryResultExtension.throwWhenNoData(result, 'wishlistItemsIds');
+    return readWishlistJson('wishlist ids', dataWishlistItemsIdsSchema, result.data).wishlistItemsIds ?? [];
+  }
+
+  async getWishlistItemsCount(): Promise<number | undefined> {
+    const result = await this.client.query(this.plainQuery(wishlistItemsCountDocument));
+    if (result.exception !== undefined && result.data === undefined) return undefined;
+    const count = (result.data?.['wishlistItemsCount'] as { count?: unknown } | null | undefined)?.count;
+    return typeof count === 'number' && Number.isInteger(count) ? count : undefined;
+  }
+
+  async addWishlistItem(productId: string): Promise<void> {
+    // A mutation document: our client runs it only as a mutation.
+    const result = await this.client.mutate(
+      new QorMutationOptions(parseDocument(addWishlistItemDocument), { variables: { productId } }),
+    );
+    QueryResultExtension.throwOnException(result);
+  }
+
+  async deleteWishlistItem(id: string): Promise<void> {
+    const result = await this.client.mutate(
+      new QorMutationOptions(parseDocument(deleteWishlistItemDocument), { variables: { id } }),
+    );
+    QueryResultExtension.throwOnException(result);
+  }
+
+  private flattenWishlistPages(): WishlistWithEmbeddedBasket {
+    const first = this._wishlistPages[0]!;
+    const items = this._wishlistPages.flatMap((page) => page.wishlist.items);
+    return new WishlistWithEmbeddedBasket(new Wishlist(first.wishlist.total, items), first.basket);
+  }
+
+  private queryOptions(
+    limit: number,
+    offset: number,
+    productIds: readonly string[] | null,
+    withEmbeddedBasket: boolean,
+    storeId: string | undefined,
+  ): QorQueryOptions {
+    return new QorQueryOptions(parseDocument(gqlGetWishlistQuery(withEmbeddedBasket)), {
+      variables: { limit, offset, productIds, storeId: storeId ?? null },
+      fetchPolicy: FetchPolicy.noCache,
+      enableBosCache: false,
+    });
+  }
+
+  private plainQuery(document: string, variables: Record<string, unknown> = {}): QorQueryOptions {
+    return new QorQueryOptions(parseDocument(document), {
+      variables,
+      fetchPolicy: FetchPolicy.noCache,
+      enableBosCache: false,
+    });
+  }
+}

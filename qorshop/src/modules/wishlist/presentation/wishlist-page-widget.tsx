@@ -1,0 +1,267 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import { QorAvailabilityIndicatorWithTextWidget } from 'component_library/component/molecule/availability/qor-availability-widgets.tsx';
+import {
+  QorPrimaryButtonWidget,
+  QorSecondaryButtonWidget,
+} from 'component_library/component/molecule/button/qor-app-button.tsx';
+import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
+import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
+import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
+import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import { useViewModel, ViewStateBuilderWidget } from '../../../base/presentation/view-model-provider.tsx';
+import { BuildConfig } from '../../../flavor/build-config.ts';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { L10nPriceFormattingExtensions } from '../../../l10n/formatting/l10n-formatting.ts';
+import { locator } from '../../../locator/locator.ts';
+import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import type { WishlistItem } from '../domain/model/wishlist.ts';
+import { WishlistViewModel } from './wishlist-view-model.ts';
+import styles from './wishlist-page-widget.module.css';
+
+// Further pages load this far before the end of the list.
+const pagingMarginPx = 500;
+
+/** The native wishlist: skeleton, error, empty state or the list. */
+export function WishlistPageWidget() {
+  const vm = useViewModel(WishlistViewModel);
+  return (
+    <main className={styles.page} data-testid="wishlist-page">
+      <ViewStateBuilderWidget
+        state={vm.state}
+        loadingBuilder={() => (vm.loadedPages.length === 0 ? <WishlistSkeleton /> : <WishlistContent />)}
+        errorBuilder={() => (
+          <PageViewNotifierWidget routeName="Error Wishlist" onPageView={vm.onErrorPageView}>
+            <ErrorScreenWidget onRetry={vm.onErrorRetryClicked} showDeveloperButtons={false} />
+          </PageViewNotifierWidget>
+        )}
+        idleBuilder={() => <WishlistContent />}
+      />
+      <StreamSnackBarWidget stream={vm.snackBarDataStream} />
+    </main>
+  );
+}
+
+function WishlistHeader() {
+  const vm = useViewModel(WishlistViewModel);
+  const l10n = useAppLocalizations();
+  const store = vm.selectedMarket;
+  return (
+    <header className={styles.header}>
+      <h1 className={styles.title}>
+        <QorTextWidget text={l10n.myWishlistTitle} textType="headlineLevel3" />
+      </h1>
+      <button
+        type="button"
+        className={styles.storeLink}
+        onClick={vm.onMarketSelectorClicked}
+        data-testid="wishlist-store-link"
+      >
+        <QorTextWidget
+          text={store === undefined ? l10n.wishlistSelectStore : store.displayNameShort}
+          textType="smallLevel1Medium"
+          decoration={['underline']}
+        />
+      </button>
+    </header>
+  );
+}
+
+function WishlistSkeleton() {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      className={styles.scroll}
+      aria-busy="true"
+      aria-label={l10n.myWishlistTitle}
+      data-testid="wishlist-skeleton"
+    >
+      {Array.from({ length: 4 }, (_, index) => (
+        <div key={index} className={styles.skeletonRow} aria-hidden="true">
+          <div className={styles.skeletonBlock} style={{ width: 80, height: 80 }} />
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div className={styles.skeletonBlock} style={{ height: 16, width: '80%' }} />
+            <div className={styles.skeletonBlock} style={{ height: 16, width: '40%' }} />
+            <div className={styles.skeletonBlock} style={{ height: 12, width: '60%' }} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function WishlistContent() {
+  const vm = useViewModel(WishlistViewModel);
+  return (
+    <div className={styles.scroll} data-testid="wishlist-scroll">
+      <WishlistHeader />
+      {vm.hasDeletionError && <DeletionErrorBar />}
+      {vm.isWishlistOptimisticallyEmpty ? <WishlistEmpty /> : <WishlistList />}
+    </div>
+  );
+}
+
+function DeletionErrorBar() {
+  const vm = useViewModel(WishlistViewModel);
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.deletionError} role="alert">
+      <QorTextWidget text={l10n.wishlistItemDeletionFailed} textType="bodyLevel2Regular" />
+      <QorSecondaryButtonWidget label={l10n.wishlistRefreshTheList} onPressed={vm.onRetryDeletionPressed} />
+    </div>
+  );
+}
+
+function WishlistEmpty() {
+  const vm = useViewModel(WishlistViewModel);
+  const l10n = useAppLocalizations();
+  return (
+    <PageViewNotifierWidget routeName="Empty Wishlist" onPageView={vm.onEmptyPageView}>
+      <section className={styles.empty} data-testid="wishlist-empty">
+        <QorTextWidget text={l10n.wishlistIsEmpty} textType="headlineLevel3" textAlign="center" />
+        <QorTextWidget
+          text={l10n.wishlistIsEmptyDesc}
+          textType="bodyLevel1RegularLineHeight24"
+          textAlign="center"
+        />
+        <QorPrimaryButtonWidget label={l10n.wishlistIsEmptyButtonText} large onPressed={vm.goHome} />
+      </section>
+    </PageViewNotifierWidget>
+  );
+}
+
+function WishlistList() {
+  const vm = useViewModel(WishlistViewModel);
+  const l10n = useAppLocalizations();
+  const sentinel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const target = sentinel.current;
+    if (target === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) void vm.tryToPaginate(true);
+      },
+      { rootMargin: `0px 0px ${pagingMarginPx}px 0px` },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [vm]);
+  const items = vm.wishlist;
+  return (
+    <PageViewNotifierWidget routeName="Wishlist" onPageView={vm.onPageView}>
+      <ul className={styles.list} aria-label={l10n.myWishlistTitle}>
+        {items.map((item, index) =>
+          vm.isItemPendingDeletion(item.id) ? null : (
+            <WishlistRow
+              key={item.id}
+              vm={vm}
+              item={item}
+              index={index}
+              inProgress={vm.isAddToBasketInProgress(index)}
+              isAddedToBasket={item.isAddedToBasket}
+            />
+          ),
+        )}
+      </ul>
+      <div ref={sentinel} className={styles.sentinel} />
+      {vm.isPaginating && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+          <QorLoadingDotsWidget />
+        </div>
+      )}
+    </PageViewNotifierWidget>
+  );
+}
+
+function usePriceText(): (cents: number) => string {
+  const l10n = useAppLocalizations();
+  const config = useQorPriceFormatterConfig();
+  const salesLine = locator.get(BuildConfig).salesLine;
+  return (cents) => L10nPriceFormattingExtensions.formatCurrency(l10n, cents, salesLine, config);
+}
+
+interface RowProps {
+  readonly vm: WishlistViewModel;
+  readonly item: WishlistItem;
+  readonly index: number;
+  readonly inProgress: boolean;
+  readonly isAddedToBasket: boolean;
+}
+
+// The model, progress and basket marks are props, not the model's context (a new value on every
+// notification), so a row redraws only when its own state changes.
+const WishlistRow = memo(function WishlistRow({ vm, item, index, inProgress, isAddedToBasket }: RowProps) {
+  const l10n = useAppLocalizations();
+  const price = usePriceText();
+  const [failedImage, setFailedImage] = useState(false);
+  const cents = item._priceInfo?.priceInCents;
+  const available = item.isAvailable === true;
+  const image = item.product.image?.getUrl();
+  return (
+    <li className={styles.row} aria-label={vm.getItemSemanticsLabel(item)} data-testid="wishlist-row">
+      <div className={styles.image} aria-hidden="true" style={{ opacity: available ? 1 : 0.4 }}>
+        {image !== undefined && !failedImage && (
+          <img
+            src={image}
+            alt=""
+            width={80}
+            height={80}
+            loading="lazy"
+            onError={() => setFailedImage(true)}
+          />
+        )}
+      </div>
+      <div className={styles.body}>
+        <button
+          type="button"
+          className={styles.titleButton}
+          onClick={() => void vm.onOpenProductDetailPageClicked(item)}
+        >
+          <QorTextWidget text={item.product.title} textType="bodyLevel2Medium" maxLines={3} />
+        </button>
+        {cents !== undefined && cents > 0 && <QorTextWidget text={price(cents)} textType="headlineLevel4" />}
+        {vm.availabilityLines(item).map((line) => (
+          <QorAvailabilityIndicatorWithTextWidget
+            key={line.text}
+            color={line.available ? 'available' : 'unavailable'}
+            text={line.text}
+            size="medium"
+          />
+        ))}
+        <div className={styles.actions}>
+          <div className={styles.grow}>
+            {available && (
+              <QorPrimaryButtonWidget
+                icon={isAddedToBasket ? 'checkCircle' : 'cartOutlined'}
+                label={l10n.addToCartButtonLabel}
+                iconSemanticsLabel={
+                  isAddedToBasket
+                    ? l10n.wishlistAlreadyAddedToBasketButtonSemanticsLabel
+                    : l10n.wishlistAddToBasketButtonSemanticsLabel
+                }
+                large={false}
+                loading={inProgress}
+                onPressed={() => void vm.onAddToBasketClicked(item, index)}
+              />
+            )}
+          </div>
+          <QorIconButtonWidget
+            icon="share"
+            iconSize="normal"
+            size={40}
+            semanticsLabel={l10n.share}
+            onPressed={() => void vm.onShareClicked(item)}
+          />
+          <QorIconButtonWidget
+            icon="delete"
+            iconSize="normal"
+            size={40}
+            semanticsLabel={l10n.removeFromWishlistButtonText}
+            onPressed={() => void vm.onDeleteClicked(item)}
+          />
+        </div>
+      </div>
+    </li>
+  );
+});

@@ -1,0 +1,152 @@
+import {
+  Cart,
+  Event,
+  EventInfo,
+  EventScope,
+  ListAction,
+  Navigation,
+  ProductListForAction,
+  TrackingView,
+  ViewChannel,
+  ViewId,
+  type Tracking,
+} from 'tracking';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import type { Product } from '../../product/domain/model/product.ts';
+import { ProductAggregateTracking } from '../../product/domain/product-tracking.ts';
+import type { WishlistItem } from '../domain/model/wishlist.ts';
+
+export const wishlistViewId = (lc: string) => `/${lc}/member-area/consumer-app/wishlist/default`;
+const emptyViewId = (lc: string) => `/${lc}/member-area/consumer-app/wishlist/empty`;
+const errorViewId = (lc: string) => `/${lc}/error/consumer-app/default`;
+const area = 'MyAccount';
+const contentGroup = 'MyAccount / MyProfile';
+
+/** The native wishlist page's events; one instance for the app. */
+export class WishlistTrackingDelegate {
+  constructor(
+    private readonly tracking: Pick<Tracking, 'sendEvent'>,
+    private readonly l10n: AppLocalizations,
+  ) {}
+
+  sendPageViewEvent(): void {
+    this.pageView(
+      area,
+      'app/myaccount/view',
+      new TrackingView({ id: new ViewId(wishlistViewId), channel: ViewChannel.app, type: contentGroup }),
+    );
+  }
+
+  sendEmptyPageViewEvent(): void {
+    this.pageView(
+      area,
+      'app/myaccount/view',
+      new TrackingView({ id: new ViewId(emptyViewId), channel: ViewChannel.app, type: contentGroup }),
+    );
+  }
+
+  sendErrorPageView(): void {
+    this.pageView(
+      'Error',
+      'app/error/view',
+      new TrackingView({
+        id: new ViewId(errorViewId),
+        requestedId: new ViewId(wishlistViewId),
+        channel: ViewChannel.app,
+        type: 'Error',
+      }),
+    );
+  }
+
+  sendWishlistItemClickEvent(
+    isLoyal: boolean,
+    index: number | undefined,
+    listLabel: string,
+    item: WishlistItem,
+  ): void {
+    this.listAction('click', isLoyal, index, listLabel, item, undefined);
+  }
+
+  sendRemoveFromWishlistEvent(
+    isLoyal: boolean,
+    index: number | undefined,
+    listLabel: string,
+    item: WishlistItem,
+  ): void {
+    const { manufacturer, id, title } = item.product;
+    this.listAction(
+      'remove',
+      isLoyal,
+      index,
+      listLabel,
+      item,
+      new EventInfo('Wishlist', 'Remove from Wishlist', `${manufacturer ?? ''} | ${id} | ${title}`),
+    );
+  }
+
+  sendAddToCartEvent(
+    basketId: string,
+    isLoyal: boolean,
+    loadedCount: number,
+    index: number | undefined,
+    item: WishlistItem,
+  ): void {
+    const product = ProductAggregateTracking.toSstProductData(item, isLoyal, this.l10n, {
+      originParams: { listItemIndex: index ?? 0, listItemsTotal: loadedCount },
+    });
+    if (product === undefined) return;
+    void this.tracking.sendEvent(
+      new Event('app/cart/add', EventScope.ecommerce, {
+        area,
+        eventInfo: new EventInfo('Enhanced Ecommerce', 'Add to Cart', 'Main Product'),
+        cart: new Cart({ basketId, action: 'add', products: [product] }),
+      }),
+    );
+  }
+
+  sendWishlistItemSharedEvent(product: Product): Promise<unknown> {
+    return this.tracking.sendEvent(
+      new Event('app/myaccount/action', EventScope.ecommerce, {
+        area,
+        eventInfo: new EventInfo(
+          'Wishlist',
+          'Share from Wishlist',
+          `Brand: ${product.manufacturer ?? ''} | ID: ${product.id} | Name: ${product.title}`,
+        ),
+        navigation: new Navigation(true, 'share-product'),
+      }),
+    );
+  }
+
+  private listAction(
+    action: string,
+    isLoyal: boolean,
+    index: number | undefined,
+    listLabel: string,
+    item: WishlistItem,
+    eventInfo: EventInfo | undefined,
+  ): void {
+    const product = ProductAggregateTracking.toSstProductData(item, isLoyal, this.l10n, {
+      listItemIndex: index,
+    });
+    if (product === undefined) return;
+    void this.tracking.sendEvent(
+      new Event('app/lists/action', EventScope.ecommerce, {
+        area,
+        eventInfo,
+        listAction: new ListAction(action, [
+          new ProductListForAction({
+            listLabel,
+            listType: 'Wishlist',
+            listSource: 'Wishlist',
+            products: [product],
+          }),
+        ]),
+      }),
+    );
+  }
+
+  private pageView(eventArea: string, name: string, view: TrackingView): void {
+    void this.tracking.sendEvent(Event.pageView(eventArea, name, view));
+  }
+}

@@ -1,0 +1,321 @@
+import { BehaviorSubject, NEVER, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '../../../base/presentation/view-model.ts';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { AppLocalizationsDeKvde } from '../../../l10n/texts/de/app-localizations-de-kvde.ts';
+import { captureLogs } from '../../../service/network-test-support.ts';
+import type {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../market_selector/domain/selected-market-use-cases.ts';
+import { Product } from '../../product/domain/model/product.ts';
+import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
+import type { Basket } from '../../basket/domain/model/basket.ts';
+import { Wishlist, WishlistItem } from '../domain/model/wishlist.ts';
+import { defaultWishlistRowPorts } from './wishlist-ports.ts';
+import { WishlistViewModel, type WishlistViewModelDeps } from './wishlist-view-model.ts';
+
+const l10n: AppLocalizations = new AppLocalizationsDeKvde();
+
+/** A server's wishlist of `total` items, answered page by page. */
+function serverList(total: number) {
+  const items = Array.from(
+    { length: total },
+    (_, index) => new WishlistItem({ id: `w${index}`, product: Product.empty(`p${index}`) }),
+  );
+  return (offset: number) => new Wishlist(total, items.slice(offset, offset + 12));
+}
+
+interface Pending {
+  readonly offset: number;
+  readonly storeId: string | undefined;
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+function rig(total = 25, overrides: Partial<WishlistViewModelDeps> = {}) {
+  const list = serverList(total);
+  const pending: Pending[] = [];
+  const counter = new BehaviorSubject(total);
+  // The selected-store stream replays the current store first, as the real one does.
+  const storeUpdates = new BehaviorSubject<{ ok: true; value: { id: string } | undefined }>({
+    ok: true,
+    value: undefined,
+  });
+  let dirty = false;
+  const selection = { index: 0, listeners: [] as (() => void)[] };
+  const tracking = {
+    sendPageViewEvent: vi.fn(),
+    sendEmptyPageViewEvent: vi.fn(),
+    sendErrorPageView: vi.fn(),
+    sendWishlistItemClickEvent: vi.fn(),
+    sendRemoveFromWishlistEvent: vi.fn(),
+    sendAddToCartEvent: vi.fn(),
+    sendWishlistItemSharedEvent: vi.fn(async () => undefined),
+  };
+  const deps: WishlistViewModelDeps = {
+    l10n,
+    getWishlist: {
+      execute: (storeId, { offset }) =>
+        new Promise<Wishlist>((resolve, reject) =>
+          pending.push({ offset, storeId, resolve: () => resolve(list(offset)), reject }),
+        ),
+    },
+    getWishlistCount: { execute: () => counter },
+    deleteItem: { execute: vi.fn(async () => undefined) },
+    addProducts: { execute: vi.fn(async () => undefined) },
+    addBundle: { execute: vi.fn(async () => undefined) },
+    getBasket: { execute: () => NEVER },
+    getUserProfileStream: { execute: () => of(undefined) },
+    getSelectedMarket: { execute: async () => undefined } as unknown as GetSelectedMarketUseCase,
+    getSelectedMarketUpdates: {
+      execute: () => storeUpdates,
+    } as unknown as GetSelectedMarketUpdatesUseCase,
+    isDirty: { execute: () => dirty },
+    setDirty: { execute: () => void (dirty = true) },
+    openLink: { execute: vi.fn(async () => undefined) },
+    openMarketSelector: vi.fn(async () => undefined),
+    tabs: {
+      selection: {
+        get index() {
+          return selection.index;
+        },
+        addListener: (listener) => {
+          selection.listeners.push(listener);
+          return () => undefined;
+        },
+      },
+      navigateTo: vi.fn(async () => undefined),
+    },
+    rows: defaultWishlistRowPorts,
+    tracking,
+    ...overrides,
+  };
+  const vm = new WishlistViewModel(deps);
+  const answerNext = async () => {
+    pending.shift()!.resolve();
+    await flush();
+  };
+  const switchTo = (tab: number) => {
+    selection.index = tab;
+    for (const listener of selection.listeners) listener();
+  };
+  return { vm, deps, pending, counter, storeUpdates, answerNext, switchTo, tracking, isDirty: () => dirty };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => (logs = captureLogs()));
+afterEach(() => logs.stop());
+
+async function started(total = 25, overrides: Partial<WishlistViewModelDeps> = {}) {
+  const r = rig(total, overrides);
+  const init = r.vm.onInit();
+  await flush();
+  await r.answerNext();
+  await init;
+  return r;
+}
+
+describe('paging', () => {
+  it.each([
+    [25, [0, 12, 24]],
+    [24, [0, 12]],
+    [12, [0]],
+  ])('a wishlist of %i loads the offsets %j and then stops', async (total, offsets) => {
+    const r = rig(total);
+    const asked: number[] = [];
+    const init = r.vm.onInit();
+    await flush();
+    asked.push(r.pending[0]!.offset);
+    await r.answerNext();
+    await init;
+    for (let round = 0; round < 4; round++) {
+      const paging = r.vm.tryToPaginate(true);
+      if (r.pending.length > 0) {
+        asked.push(r.pending[0]!.offset);
+        void r.vm.tryToPaginate(true);
+        expect(r.pending).toHaveLength(1);
+        await r.answerNext();
+      }
+      await paging;
+    }
+    expect(asked).toEqual(offsets);
+    expect(r.vm.wishlist).toHaveLength(total);
+  });
+
+  it('does nothing when paging is not wanted', async () => {
+    const r = await started();
+    await r.vm.tryToPaginate(false);
+    expect(r.pending).toHaveLength(0);
+  });
+
+  it('drops a next page that answers after a reload began', async () => {
+    const r = await started();
+    const paging = r.vm.tryToPaginate(true);
+    const late = r.pending.shift()!;
+    const reload = r.vm.reload();
+    await r.answerNext();
+    late.resolve();
+    await Promise.all([paging, reload]);
+    await flush();
+    expect(r.vm.loadedPages).toHaveLength(1);
+    expect(r.vm.wishlist.map((item) => item.id)).toEqual(r.vm.loadedPages[0]!.items.map((item) => item.id));
+  });
+});
+
+describe('reloading', () => {
+  it('reloads once a store change that came during the load has waited for it', async () => {
+    const r = rig();
+    const init = r.vm.onInit();
+    await flush();
+    r.storeUpdates.next({ ok: true, value: { id: 'store-7' } });
+    expect(r.pending).toHaveLength(1);
+    await r.answerNext();
+    await init;
+    await flush();
+    expect(r.pending.map((entry) => entry.storeId)).toEqual(['store-7']);
+    await r.answerNext();
+    expect(r.vm.state).toBe(ViewState.idle);
+  });
+
+  it('reloads on a switch to the tab only when the counter moved since the first value', async () => {
+    const r = await started();
+    r.switchTo(3);
+    expect(r.pending).toHaveLength(0);
+    r.counter.next(26);
+    expect(r.isDirty()).toBe(true);
+    r.switchTo(0);
+    r.switchTo(3);
+    expect(r.pending.map((entry) => entry.offset)).toEqual([0]);
+  });
+
+  it('reloads after a product page during which the counter moved', async () => {
+    const r = rig(25, {
+      openLink: { execute: async () => void r.counter.next(24) },
+    });
+    const init = r.vm.onInit();
+    await flush();
+    await r.answerNext();
+    await init;
+    const opening = r.vm.onOpenProductDetailPageClicked(
+      new WishlistItem({ id: 'w0', product: new Product({ ...Product.empty('p0'), pdpPath: '/p0.html' }) }),
+    );
+    await flush();
+    expect(r.pending).toHaveLength(1);
+    await r.answerNext();
+    await opening;
+  });
+});
+
+describe('deleting', () => {
+  it('hides the row at once and loads the next page when fewer than three remain', async () => {
+    const r = await started(14);
+    const items = r.vm.wishlist;
+    for (const item of items.slice(0, 9)) await r.vm.onDeleteClicked(item);
+    expect(r.pending).toHaveLength(0);
+    const deleting = r.vm.onDeleteClicked(items[9]!);
+    expect(r.vm.isItemPendingDeletion(items[9]!.id)).toBe(true);
+    await flush();
+    expect(r.pending.map((entry) => entry.offset)).toEqual([12]);
+    await r.answerNext();
+    await deleting;
+  });
+
+  it('keeps a row whose deletion failed hidden, with the error bar, until the retry reloads', async () => {
+    const r = await started(14, { deleteItem: { execute: () => Promise.reject(new Error('down')) } });
+    const [first] = r.vm.wishlist;
+    await r.vm.onDeleteClicked(first!);
+    expect(r.vm.isItemPendingDeletion(first!.id)).toBe(true);
+    expect(r.vm.hasDeletionError).toBe(true);
+    r.vm.onRetryDeletionPressed();
+    expect(r.vm.hasDeletionError).toBe(false);
+    await r.answerNext();
+    expect(r.vm.isItemPendingDeletion(first!.id)).toBe(false);
+  });
+});
+
+describe('adding to the basket', () => {
+  it('shows progress on that row only and leads to the basket from the snack bar', async () => {
+    let finish!: () => void;
+    const r = await started(3, {
+      addProducts: {
+        execute: () => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))),
+      },
+    });
+    const shown: { message: string; action?: () => void }[] = [];
+    r.vm.snackBarDataStream.subscribe((data) =>
+      shown.push({
+        message: data.message,
+        action: data.actions?.kind === 'trailing' ? data.actions.action.onPressed : undefined,
+      }),
+    );
+    const [item] = r.vm.wishlist;
+    const adding = r.vm.onAddToBasketClicked(item!, 0);
+    expect([0, 1, 2].map((index) => r.vm.isAddToBasketInProgress(index))).toEqual([true, false, false]);
+    finish();
+    await adding;
+    await flush();
+    expect(r.vm.isAddToBasketInProgress(0)).toBe(false);
+    expect(item!.isAddedToBasket).toBe(true);
+    expect(shown.map((entry) => entry.message)).toEqual([l10n.wishlistItemAddedToBasketSuccessfully]);
+    shown[0]!.action!();
+    expect(r.deps.tabs.navigateTo).toHaveBeenCalledWith(TabIndex.basket);
+  });
+});
+
+describe('tracking', () => {
+  it('sends the remove event after a deletion succeeded, and none after a failure', async () => {
+    const r = await started(14);
+    const [first, second] = r.vm.wishlist;
+    await r.vm.onDeleteClicked(first!);
+    expect(r.tracking.sendRemoveFromWishlistEvent).toHaveBeenCalledWith(
+      false,
+      0,
+      l10n.myWishlistTitle,
+      first,
+    );
+    r.deps.deleteItem.execute = () => Promise.reject(new Error('down'));
+    await r.vm.onDeleteClicked(second!);
+    expect(r.tracking.sendRemoveFromWishlistEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('tracks a failed add to basket once a basket is known, and nothing without one', async () => {
+    const basket = { id: 'b-1', isProductInBasket: () => false };
+    const r = await started(3, {
+      addProducts: { execute: () => Promise.reject(new Error('down')) },
+      getBasket: { execute: () => of(basket as unknown as Basket) },
+    });
+    await r.vm.onAddToBasketClicked(r.vm.wishlist[1]!, 1);
+    expect(r.tracking.sendAddToCartEvent).toHaveBeenCalledWith('b-1', false, 3, 1, r.vm.wishlist[1]);
+    const withoutBasket = await started(3, {
+      addProducts: { execute: () => Promise.reject(new Error('down')) },
+    });
+    await withoutBasket.vm.onAddToBasketClicked(withoutBasket.vm.wishlist[0]!, 0);
+    expect(withoutBasket.tracking.sendAddToCartEvent).not.toHaveBeenCalled();
+  });
+
+  it('shares nothing and sends nothing for a product without a page', async () => {
+    const share = vi.fn(async () => undefined);
+    const r = await started(3, { rows: { ...defaultWishlistRowPorts, share } });
+    await r.vm.onShareClicked(r.vm.wishlist[0]!);
+    expect(share).not.toHaveBeenCalled();
+    expect(r.tracking.sendWishlistItemSharedEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first load', () => {
+  it('ends in the error state, whose retry loads again', async () => {
+    const r = rig();
+    const init = r.vm.onInit();
+    await flush();
+    r.pending.shift()!.reject(new Error('down'));
+    await init;
+    expect(r.vm.state).toBe(ViewState.error);
+    r.vm.onErrorRetryClicked();
+    await r.answerNext();
+    expect(r.vm.state).toBe(ViewState.idle);
+    expect(r.vm.wishlist).toHaveLength(12);
+  });
+});

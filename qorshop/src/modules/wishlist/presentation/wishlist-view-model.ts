@@ -1,0 +1,398 @@
+import type { Observable, Subscription } from 'rxjs';
+import {
+  QorSnackBarAction,
+  TrailingPositionedSnackBarActions,
+} from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
+import { ViewModel, ViewState } from '../../../base/presentation/view-model.ts';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { Logger } from '../../../logging/logger.ts';
+import { ForbiddenException, TooManyRequestsException } from '../../../service/web-exception.ts';
+import { QorStreamSnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-mixin.ts';
+import type { AddProductToBasketItemInput } from '../../basket/domain/model/add-to-basket-input.ts';
+import { AddProductToBasketItemInput as Inputs } from '../../basket/domain/model/add-to-basket-input.ts';
+import type { Basket } from '../../basket/domain/model/basket.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import type { Market } from '../../market_selector/domain/market.ts';
+import type {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../market_selector/domain/selected-market-use-cases.ts';
+import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
+import { TabIndex, ToTabIndex } from '../../tab_shell/domain/tab-index.ts';
+import { EvaluateUserProfileExtension, UserTypeX, type UserProfile } from '../../user/domain/user-profile.ts';
+import { wishlistPageSize } from '../data/repository/wishlist-repository.ts';
+import {
+  FetchWishlistWithAnonymousUserException,
+  type Wishlist,
+  type WishlistItem,
+} from '../domain/model/wishlist.ts';
+import type { DeleteWishlistItemRequest } from '../domain/use_case/wishlist-use-cases.ts';
+import type { WishlistRowLine, WishlistRowPorts } from './wishlist-ports.ts';
+import type { WishlistTrackingDelegate } from './wishlist-tracking-delegate.ts';
+
+type Exec<A extends unknown[], R> = { execute(...args: A): R };
+
+/** What the wishlist page needs of the app; narrow so tests hand in small fakes. */
+export interface WishlistViewModelDeps {
+  readonly l10n: AppLocalizations;
+  readonly getWishlist: Exec<[storeId: string | undefined, options: { offset: number }], Promise<Wishlist>>;
+  readonly getWishlistCount: Exec<[], Observable<number>>;
+  readonly deleteItem: Exec<[DeleteWishlistItemRequest], Promise<void>>;
+  readonly addProducts: Exec<[readonly AddProductToBasketItemInput[]], Promise<unknown>>;
+  readonly addBundle: Exec<[string], Promise<unknown>>;
+  readonly getBasket: Exec<[], Observable<Basket>>;
+  readonly getUserProfileStream: Exec<[], Observable<UserProfile | undefined>>;
+  readonly getSelectedMarket: GetSelectedMarketUseCase;
+  readonly getSelectedMarketUpdates: GetSelectedMarketUpdatesUseCase;
+  readonly isDirty: Exec<[], boolean>;
+  readonly setDirty: Exec<[], void>;
+  readonly openLink: Exec<[string, { title?: string }?], Promise<void>>;
+  readonly openMarketSelector: () => Promise<unknown>;
+  readonly tabs: {
+    readonly selection: { readonly index: number; addListener(listener: () => void): () => void };
+    navigateTo(tab: TabIndex): Promise<void>;
+  };
+  readonly rows: WishlistRowPorts;
+  readonly tracking: WishlistTracking;
+}
+
+export type WishlistTracking = Pick<
+  WishlistTrackingDelegate,
+  | 'sendPageViewEvent'
+  | 'sendEmptyPageViewEvent'
+  | 'sendErrorPageView'
+  | 'sendWishlistItemClickEvent'
+  | 'sendRemoveFromWishlistEvent'
+  | 'sendAddToCartEvent'
+  | 'sendWishlistItemSharedEvent'
+>;
+
+export const shareEventLimitMs = 5000;
+
+/** The native wishlist page: its loaded pages, paging, deletion, basket and store. */
+export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
+  loadedPages: Wishlist[] = [];
+  readonly pendingDeletionIds = new Set<string>();
+  isPaginating = false;
+  hasDeletionError = false;
+  readonly addToBasketInProgress = new Map<number, boolean>();
+  basket: Basket | undefined;
+  userProfile: UserProfile | undefined;
+  initialWishlistCount: number | undefined;
+  latestWishlistCount: number | undefined;
+  markedWishlistCount: number | undefined;
+  private readonly market: SelectedMarketMixin;
+  private readonly subscriptions: Subscription[] = [];
+  private releaseTabListener: (() => void) | undefined;
+  // Each reload starts a new generation; an answer of an older one is dropped.
+  private generation = 0;
+  private reloadWhenLoaded = false;
+
+  constructor(private readonly deps: WishlistViewModelDeps) {
+    super();
+    this.market = new SelectedMarketMixin(
+      { onMarketChanged: () => this.onMarketChanged(), marketUpdateError: () => this.marketUpdateError() },
+      deps.getSelectedMarket,
+      deps.getSelectedMarketUpdates,
+    );
+  }
+
+  get selectedMarket(): Market | undefined {
+    return this.market.selectedMarket;
+  }
+
+  get wishlist(): WishlistItem[] {
+    return this.loadedPages.flatMap((page) => page.items);
+  }
+
+  private get total(): number {
+    return this.loadedPages.at(-1)?.total ?? 0;
+  }
+
+  get isWishlistOptimisticallyEmpty(): boolean {
+    return this.wishlist.length - this.pendingDeletionIds.size < 1;
+  }
+
+  isItemPendingDeletion(id: string): boolean {
+    return this.pendingDeletionIds.has(id);
+  }
+
+  isAddToBasketInProgress(index: number): boolean {
+    return this.addToBasketInProgress.get(index) ?? false;
+  }
+
+  availabilityLines(item: WishlistItem): readonly WishlistRowLine[] {
+    return this.deps.rows.availabilityLines(item, this.deps.l10n);
+  }
+
+  getItemSemanticsLabel(item: WishlistItem): string {
+    const title = item.product.title;
+    return item.isAvailable === true
+      ? title
+      : `${title}. ${this.deps.l10n.wishlistItemNotAvailableSemanticsLabel}`;
+  }
+
+  isBundleItem(item: WishlistItem): boolean {
+    return (
+      Features.isEnabled(FeatureToggles.bundleAsProductWishlist) && item.product.kindOfProduct === 'bundle'
+    );
+  }
+
+  async onInit(): Promise<void> {
+    this.setLoading();
+    this.subscribeToTabChanges();
+    this.subscribeToWishlistCountChanges();
+    await this.market.loadSelectedMarketAndSubscribeToChanges();
+    this.subscriptions.push(
+      this.deps.getBasket.execute().subscribe((basket) => this.onBasketChanged(basket)),
+    );
+    this.subscriptions.push(
+      this.deps.getUserProfileStream.execute().subscribe((profile) => (this.userProfile = profile)),
+    );
+    await this.loadWishlist();
+  }
+
+  readonly loadWishlist = async (): Promise<void> => {
+    this.setLoading();
+    const generation = this.generation;
+    try {
+      const page = await this.deps.getWishlist.execute(this.selectedMarket?.id, {
+        offset: this.loadedPages.length * wishlistPageSize,
+      });
+      if (generation !== this.generation) return;
+      this.loadedPages.push(page);
+      this.onBasketChanged(this.basket);
+      this.setIdle();
+    } catch (error) {
+      if (generation === this.generation) this.onLoadFailure(error);
+    } finally {
+      if (this.reloadWhenLoaded && this.state !== ViewState.loading) {
+        this.reloadWhenLoaded = false;
+        void this.reload();
+      }
+    }
+  };
+
+  readonly reload = async (): Promise<void> => {
+    if (this.state === ViewState.loading || !this.alive) return;
+    this.generation++;
+    this.isPaginating = false;
+    this.loadedPages = [];
+    this.pendingDeletionIds.clear();
+    await this.loadWishlist();
+  };
+
+  readonly onErrorRetryClicked = (): void => void this.reload();
+
+  readonly onRetryDeletionPressed = (): void => {
+    this.hasDeletionError = false;
+    void this.reload();
+  };
+
+  readonly tryToPaginate = async (wanted: boolean): Promise<void> => {
+    if (!wanted || this.isPaginating || this.state === ViewState.loading) return;
+    if (this.loadedPages.length * wishlistPageSize >= this.total) return;
+    const generation = this.generation;
+    this.isPaginating = true;
+    try {
+      const page = await this.deps.getWishlist.execute(this.selectedMarket?.id, {
+        offset: this.loadedPages.length * wishlistPageSize,
+      });
+      if (generation !== this.generation) return;
+      this.loadedPages.push(page);
+      this.onBasketChanged(this.basket);
+      this.setIdle();
+    } catch (error) {
+      if (generation === this.generation) this.onLoadFailure(error);
+    } finally {
+      if (generation === this.generation) this.isPaginating = false;
+    }
+  };
+
+  readonly onDeleteClicked = async (item: WishlistItem): Promise<void> => {
+    this.pendingDeletionIds.add(item.id);
+    this.update();
+    try {
+      await this.deps.deleteItem.execute({ itemId: item.id, isOptimisticDeletion: true });
+      if (this.wishlist.length - this.pendingDeletionIds.size < 3) await this.tryToPaginate(true);
+      this.deps.tracking.sendRemoveFromWishlistEvent(
+        this.isLoyal,
+        this.rowIndex(item),
+        this.deps.l10n.myWishlistTitle,
+        item,
+      );
+    } catch (error) {
+      if (error instanceof FetchWishlistWithAnonymousUserException) {
+        Logger.w('Trying to fetch wishlist with an anonymous user', error);
+      } else {
+        this.hasDeletionError = true;
+        this.update();
+      }
+    }
+    if (this.state !== ViewState.loading) this.setIdle();
+  };
+
+  readonly onAddToBasketClicked = async (item: WishlistItem, index: number): Promise<void> => {
+    const productId = item.product.id;
+    this.addToBasketInProgress.set(index, true);
+    this.update();
+    try {
+      if (this.isBundleItem(item)) await this.deps.addBundle.execute(productId);
+      else await this.deps.addProducts.execute([Inputs.fromProductAggregate(item)]);
+      item.isAddedToBasket = true;
+      const l10n = this.deps.l10n;
+      this.notifySuccess(l10n.wishlistItemAddedToBasketSuccessfully, {
+        actions: new TrailingPositionedSnackBarActions(
+          new QorSnackBarAction(l10n.wishlistItemAddedToBasketSuccessfullyAction, () => {
+            void this.deps.tabs.navigateTo(TabIndex.basket);
+          }),
+        ),
+      });
+    } catch (error) {
+      Logger.e(error, undefined, `Error while adding wishlist product ${productId} to basket`);
+      const l10n = this.deps.l10n;
+      this.notifyError(
+        error instanceof ForbiddenException
+          ? l10n.wishlistAddToBasketForbiddenError
+          : error instanceof TooManyRequestsException
+            ? l10n.wishlistTooManyRequestError
+            : l10n.errorPleaseTryAgain,
+      );
+    } finally {
+      this.addToBasketInProgress.set(index, false);
+      this.update();
+    }
+    // The attempt is tracked whatever its outcome, once a basket is known.
+    if (this.basket !== undefined)
+      this.deps.tracking.sendAddToCartEvent(
+        this.basket.id,
+        this.isLoyal,
+        this.wishlist.length,
+        this.rowIndex(item),
+        item,
+      );
+  };
+
+  readonly onOpenProductDetailPageClicked = async (item: WishlistItem): Promise<void> => {
+    this.deps.tracking.sendWishlistItemClickEvent(
+      this.isLoyal,
+      this.rowIndex(item),
+      this.deps.l10n.myWishlistTitle,
+      item,
+    );
+    const path = item.product.pdpPath;
+    if (path === undefined) return;
+    const before = this.latestWishlistCount;
+    await this.deps.openLink.execute(path, { title: item.product.title });
+    if (this.latestWishlistCount !== before) await this.reload();
+  };
+
+  readonly onShareClicked = async (item: WishlistItem): Promise<void> => {
+    const path = item.product.pdpPath;
+    if (path === undefined) return;
+    await this.trackShare(item);
+    try {
+      await this.deps.rows.share(path, item.product.title);
+    } catch (error) {
+      // A dismissed share sheet rejects as well; nothing to tell the customer.
+      Logger.w('Failed to share product from Wishlist', error);
+    }
+  };
+
+  readonly onPageView = (): void => this.deps.tracking.sendPageViewEvent();
+  readonly onEmptyPageView = (): void => this.deps.tracking.sendEmptyPageViewEvent();
+  readonly onErrorPageView = (): void => this.deps.tracking.sendErrorPageView();
+
+  private get isLoyal(): boolean {
+    return UserTypeX.isLoyal(EvaluateUserProfileExtension.userType(this.userProfile), true);
+  }
+
+  private rowIndex(item: WishlistItem): number | undefined {
+    const index = this.wishlist.indexOf(item);
+    return index < 0 ? undefined : index;
+  }
+
+  readonly onMarketSelectorClicked = (): void => void this.deps.openMarketSelector();
+
+  readonly goHome = (): void => void this.deps.tabs.navigateTo(TabIndex.home);
+
+  override dispose(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions.length = 0;
+    this.releaseTabListener?.();
+    this.initialWishlistCount = undefined;
+    this.latestWishlistCount = undefined;
+    this.market.dispose();
+    super.dispose();
+  }
+
+  private async trackShare(item: WishlistItem): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<'late'>(
+      (resolve) => (timer = setTimeout(() => resolve('late'), shareEventLimitMs)),
+    );
+    try {
+      await Promise.race([this.deps.tracking.sendWishlistItemSharedEvent(item.product), limit]);
+    } catch (error) {
+      Logger.e(error, undefined, 'Failed to share product from Wishlist');
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private onMarketChanged(): void {
+    // A store change during a load reloads once that load ends, so pickup lines follow the store.
+    if (this.state === ViewState.loading) this.reloadWhenLoaded = true;
+    else void this.reload();
+  }
+
+  private marketUpdateError(): void {
+    this.notifyError(this.deps.l10n.error);
+  }
+
+  private onLoadFailure(error: unknown): void {
+    if (error instanceof FetchWishlistWithAnonymousUserException) {
+      Logger.w('Trying to fetch wishlist with an anonymous user', error);
+      this.setIdle();
+    } else {
+      Logger.e(error, undefined, 'Error loading wishlist');
+      this.setError();
+    }
+  }
+
+  private onBasketChanged(basket: Basket | undefined): void {
+    this.basket = basket;
+    if (basket === undefined) return;
+    for (const item of this.wishlist) item.isAddedToBasket = basket.isProductInBasket(item.product.id);
+    this.update();
+  }
+
+  private subscribeToTabChanges(): void {
+    this.releaseTabListener?.();
+    const selection = this.deps.tabs.selection;
+    this.releaseTabListener = selection.addListener(() => {
+      if (ToTabIndex.toTabIndex(selection.index) === TabIndex.wishlist && this.deps.isDirty.execute())
+        void this.reload();
+    });
+  }
+
+  private subscribeToWishlistCountChanges(): void {
+    this.subscriptions.push(
+      this.deps.getWishlistCount.execute().subscribe((count) => {
+        this.initialWishlistCount ??= count;
+        this.latestWishlistCount = count;
+        const isDirty = this.deps.isDirty.execute();
+        if (
+          (count !== this.initialWishlistCount && !isDirty) ||
+          (count === this.initialWishlistCount &&
+            this.markedWishlistCount !== undefined &&
+            count !== this.markedWishlistCount)
+        ) {
+          this.markedWishlistCount = count;
+          this.deps.setDirty.execute();
+        }
+      }),
+    );
+  }
+}
