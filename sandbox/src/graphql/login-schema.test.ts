@@ -71,6 +71,41 @@ describe('the sandbox login transactions', () => {
     expect(session.jar.get('a')).toBeTruthy();
   });
 
+  it.each([
+    ['www.kelvo.at.localhost', 'katharina.gruber@example.at', 'EMAIL', '40830'],
+    ['www.kelvo.ch.localhost', '+41 79 123 45 67', 'PHONE_NUMBER', '40831'],
+    ['www.fennick.it.localhost', 'giulia.rossi@example.it', 'EMAIL', '40835'],
+    ['www.kelvo.com.tr.localhost', '+90 532 123 45 67', 'PHONE_NUMBER', '40838'],
+    ['www.pellow.de.localhost', 'felix.wagner@example.de', 'EMAIL', '40839'],
+  ])('on %s logs in the market's own customer %s', async (host, username, type, id) => {
+    const session = browser();
+    const answer = (
+      await session.send(
+        '/api/v1/graphql',
+        {
+          query: initiate,
+          variables: { username, password: sandboxLoginPassword, type },
+        },
+        host,
+      )
+    ).json as { data?: { initiateLoginTransaction?: { profile?: { id: string } } } };
+    expect(answer.data?.initiateLoginTransaction?.profile?.id).toBe(id);
+  });
+
+  it('does not know an account on the shop host of another market', async () => {
+    const answer = (
+      await browser().send(
+        '/api/v1/graphql',
+        {
+          query: initiate,
+          variables: { username: sandboxUser.email, password: sandboxLoginPassword, type: 'EMAIL' },
+        },
+        'www.kelvo.at.localhost',
+      )
+    ).json as { errors?: { extensions: { code: string } }[] };
+    expect(answer.errors?.[0]?.extensions.code).toBe('USERNAME_PASSWORD_INVALID');
+  });
+
   it('refuses a wrong password with its error code', async () => {
     const answer = await browser().gql(initiate, {
       username: sandboxUser.email,

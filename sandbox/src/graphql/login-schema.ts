@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import {
+  defaultLoginSalesLine,
   loginProfiles,
   sandboxLoginAccounts,
   type LoginScriptStep,
@@ -86,7 +87,11 @@ function codeError(code: string, message: string): GraphQLError {
  * sandbox mailbox; a redirect opens the identity-provider stand-in on a host of its own.
  */
 export class SandboxLoginService {
-  private readonly accounts = new Map(sandboxLoginAccounts.map((a) => [normalized(a.username), a]));
+  private readonly accounts = new Map(
+    [...sandboxLoginAccounts].flatMap(([salesLine, accounts]) =>
+      accounts.map((a) => [`${salesLine} ${normalized(a.username)}`, a] as const),
+    ),
+  );
   private readonly transactions = new Map<string, Transaction>();
   private readonly sessions = new Set<string>();
   private readonly issued = new WeakMap<SandboxContext, string>();
@@ -117,6 +122,11 @@ export class SandboxLoginService {
     if (entry === undefined) return undefined;
     if (--entry.times <= 0) this.faults.splice(index, 1);
     return entry.fault;
+  }
+
+  /** An account belongs to one market: another shop host does not know it. */
+  private account(context: SandboxContext, username: string): SandboxLoginAccount | undefined {
+    return this.accounts.get(`${context.salesLine ?? defaultLoginSalesLine} ${normalized(username)}`);
   }
 
   private session(context: SandboxContext): string {
@@ -203,7 +213,7 @@ export class SandboxLoginService {
       sandboxLoginService: this,
       checkLoginMethod: ({ email }: { email: string }, context: SandboxContext, info: GraphQLResolveInfo) => {
         this.guard(info);
-        const account = this.accounts.get(normalized(email));
+        const account = this.account(context, email);
         return {
           transactionId: randomUUID(),
           hint: {
@@ -220,7 +230,7 @@ export class SandboxLoginService {
         info: GraphQLResolveInfo,
       ) => {
         const fault = this.guard(info);
-        const account = this.accounts.get(normalized(username));
+        const account = this.account(context, username);
         if (account === undefined || account.password !== password)
           throw codeError('USERNAME_PASSWORD_INVALID', 'Username or password invalid');
         return this.answer(this.start(account, context), context, fault);
