@@ -77,7 +77,7 @@ describe('the sandbox login transactions', () => {
     ['www.fennick.it.localhost', 'giulia.rossi@example.it', 'EMAIL', '40835'],
     ['www.kelvo.com.tr.localhost', '+90 532 123 45 67', 'PHONE_NUMBER', '40838'],
     ['www.pellow.de.localhost', 'felix.wagner@example.de', 'EMAIL', '40839'],
-  ])('on %s logs in the market's own customer %s', async (host, username, type, id) => {
+  ])('on %s logs in the customer of that market, %s', async (host, username, type, id) => {
     const session = browser();
     const answer = (
       await session.send(
