@@ -244,6 +244,8 @@ function registerLoginPages(l: Locator): void {
         isEnabled: (toggle) => Features.isEnabled(toggle),
         l10n: () => l.get(AppLocalizationsToken),
         checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
+        openLink: l.get(OpenLinkUseCase),
+        clubCardRegistrationPath: () => l.get(GetAppConfigUseCase).execute().prefillRegisterRedirectPath,
       }),
   );
   l.registerLazySingleton(
