@@ -21,6 +21,7 @@ import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import { NotificationOptInWidgetArguments } from '../modules/push/domain/notification-opt-in.ts';
 import type { RouteSettings } from './route-settings.ts';
 import {
+  ForgetPasswordPageArguments,
   LoginPageArguments,
   TransactionalDoiVerificationCodePageArguments,
 } from '../modules/login/domain/login-page-arguments.ts';
@@ -272,6 +273,28 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(loginFeature),
       ]);
       return () => <SoftLoginPasswordBottomSheetWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/forgot-password',
+    presentation: 'page',
+    args: RouteArgs.opt(ForgetPasswordPageArguments),
+    page: async () => {
+      const [{ ForgetPasswordPageWidget }] = await Promise.all([
+        import('../modules/login/presentation/forget-password-page-widget.tsx'),
+        locator.loadFeature(loginFeature),
+      ]);
+      return (args) => <ForgetPasswordPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/forgot-password-success',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const { PasswordForgottenSuccessPageWidget } =
+        await import('../modules/login/presentation/forget-password-page-widget.tsx');
+      return () => <PasswordForgottenSuccessPageWidget />;
     },
   }),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { doiUser, partialSessionUser, sandboxLoginPassword } from '../fixtures/login-accounts.ts';
-import { sandboxUser } from '../fixtures/user-profiles.ts';
+import { otherSandboxUser, sandboxUser } from '../fixtures/user-profiles.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
 
@@ -168,6 +168,35 @@ describe('the sandbox login transactions', () => {
     expect((await session.gql(initiate, variables)).errors?.[0]?.extensions.code).toBe(code);
     expect((await session.gql(initiate, variables)).data?.initiateLoginTransaction?.profile?.id).toBe(
       partialSessionUser.id,
+    );
+  });
+
+  it('mails a reset link whose secret sets a new password once', async () => {
+    const session = browser();
+    const forgot =
+      'mutation CreateResetSecretMail($email: String!) { success: createResetSecretMail(email: $email) }';
+    const reset =
+      'mutation UpdatePasswordExternal($id: String!, $password: String!) { updatePasswordExternal(secret: $id, password: $password) { success email } }';
+    expect((await session.gql(forgot, { email: 'niemand@example.de' })).data).toEqual({ success: true });
+    expect((await session.gql(forgot, { email: otherSandboxUser.email })).data).toEqual({ success: true });
+    const mailbox = await sandboxRequest(running.port, {
+      path: `/?to=${encodeURIComponent(otherSandboxUser.email)}`,
+      host: 'mail.sandbox.localhost',
+    });
+    const link = /class="reset-link" href="([^"]+)"/.exec(mailbox.text)![1]!.replaceAll('&#38;', '&');
+    const id = new URL(link).searchParams.get('id')!;
+    expect(new URL(link).pathname).toBe('/myaccount/auth/resetpassword');
+    const first = (await session.gql(reset, { id, password: 'NeuesPasswort9' })).data as unknown;
+    expect(first).toEqual({ updatePasswordExternal: { success: true, email: otherSandboxUser.email } });
+    const again = (await session.gql(reset, { id, password: 'NochEins9x' })).data as unknown;
+    expect(again).toEqual({ updatePasswordExternal: { success: false, email: null } });
+    const login = (username: string, password: string) =>
+      session.gql(initiate, { username, password, type: 'EMAIL' });
+    expect(
+      (await login(otherSandboxUser.email, 'NeuesPasswort9')).data?.initiateLoginTransaction?.profile?.id,
+    ).toBe(otherSandboxUser.id);
+    expect((await login(otherSandboxUser.email, sandboxLoginPassword)).errors?.[0]?.extensions.code).toBe(
+      'USERNAME_PASSWORD_INVALID',
     );
   });
 

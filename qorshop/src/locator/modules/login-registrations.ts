@@ -1,4 +1,7 @@
 import { Tracking } from 'tracking';
+import { PasswordForgottenUseCase } from '../../modules/login/domain/password-forgotten-use-case.ts';
+import { ForgetPasswordPageViewModel } from '../../modules/login/presentation/forget-password-page-view-model.ts';
+import { ForgetPasswordTrackingDelegate } from '../../modules/login/presentation/forget-password-tracking-delegate.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
@@ -72,6 +75,7 @@ import type { Locator } from '../locator.ts';
 export function registerLoginFeature(l: Locator): void {
   const l10n = () => l.get(AppLocalizationsToken);
   l.registerLazySingleton(LoginRemoteDataSource, () => new LoginRemoteDataSource(l.get(QorGraphQlClient)));
+  registerPasswordForgotten(l);
   l.registerLazySingleton(
     LoginRepository,
     () =>
@@ -272,6 +276,27 @@ function registerLoginPages(l: Locator): void {
         l.get(LoginUseCase),
         l.get(QorVexelNavigators),
         () => l.get(AppLocalizationsToken),
+      ),
+  );
+}
+
+function registerPasswordForgotten(l: Locator): void {
+  l.registerLazySingleton(
+    PasswordForgottenUseCase,
+    () => new PasswordForgottenUseCase(l.get(UserRepository)),
+  );
+  l.registerLazySingleton(
+    ForgetPasswordTrackingDelegate,
+    () => new ForgetPasswordTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    ForgetPasswordPageViewModel,
+    () =>
+      new ForgetPasswordPageViewModel(
+        l.get(PasswordForgottenUseCase),
+        l.get(TrackEventUseCase),
+        l.get(QorVexelNavigators),
+        l.get(ForgetPasswordTrackingDelegate),
       ),
   );
 }

@@ -77,3 +77,7 @@ export const deleteCommunicationProfileMutationText =
 export const deleteCommunicationProfileDocument: DocumentNode = lazyDocument(
   deleteCommunicationProfileMutationText.replace(' {\n  }\n', '\n'),
 );
+
+export const createResetSecretMailMutationText =
+  'mutation CreateResetSecretMail($email: String!) {\n  success: createResetSecretMail(email: $email)\n}\n';
+export const createResetSecretMailDocument: DocumentNode = lazyDocument(createResetSecretMailMutationText);

@@ -9,7 +9,9 @@ import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-clie
 import { QueryResultExtension } from '../../../service/query-result-extension.ts';
 import { LogoutException } from '../domain/user-exceptions.ts';
 import { dataUserProfileSchema, type DataUserProfile } from './data-user-profile.ts';
-import { getUserProfileDocument, logoutDocument } from './user-operations.ts';
+import { InternalServerErrorException } from '../../login/domain/login-exceptions.ts';
+import type { QueryResult } from '../../../service/graphql/qor-graphql-client.ts';
+import { createResetSecretMailDocument, getUserProfileDocument, logoutDocument } from './user-operations.ts';
 
 export class UserRemoteDataSource {
   constructor(private readonly client: QorGraphQlClient) {}
@@ -37,4 +39,27 @@ export class UserRemoteDataSource {
     );
     if (result.exception !== undefined) throw new LogoutException(result.exception);
   }
+
+  /** Asks the shop to mail a reset link; the address goes as typed, in the POST body only. */
+  async forgetPassword(email: string): Promise<boolean> {
+    const result = await this.client.mutate(
+      new QorMutationOptions(createResetSecretMailDocument, {
+        variables: { email },
+        errorPolicy: ErrorPolicy.none,
+      }),
+    );
+    throwInternalServerErrorIfAny(result);
+    QueryResultExtension.throwOnException(result);
+    const success = (result.data as { success?: unknown } | undefined)?.success;
+    if (typeof success !== 'boolean')
+      throw new TypeError('CreateResetSecretMail answered without a success flag');
+    return success;
+  }
+}
+
+/** Only the first error's code counts, as the gateway puts the cause first. */
+export function throwInternalServerErrorIfAny(result: QueryResult<unknown>): void {
+  const first = result.exception?.graphqlErrors[0];
+  if (first?.extensions?.code === 'INTERNAL_SERVER_ERROR')
+    throw new InternalServerErrorException(result.exception);
 }

@@ -118,6 +118,10 @@ export class UserRepository {
   }
 
   /** Ends the session on the back end; only a successful mutation clears the local state. */
+  forgetPassword(email: string): Promise<boolean> {
+    return this.remoteDataSource.forgetPassword(email);
+  }
+
   async logout(): Promise<void> {
     await this.remoteDataSource.logout();
     await this._updateUserProfileStateLocally(undefined);
