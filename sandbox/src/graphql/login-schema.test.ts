@@ -171,6 +171,22 @@ describe('the sandbox login transactions', () => {
     );
   });
 
+  it('answers the partial-session account partial first, and full once the password is given again', async () => {
+    const session = browser();
+    const read =
+      'mutation InitiateLoginTransaction($username: String!, $password: String!, $type: LoginTypeEnum!) { initiateLoginTransaction(username: $username, password: $password, type: $type) { profile { userLoginSessionState } } }';
+    const variables = { username: partialSessionUser.email, password: sandboxLoginPassword, type: 'EMAIL' };
+    const state = async (who: ReturnType<typeof browser>) =>
+      (
+        (await who.gql(read, variables)).data?.initiateLoginTransaction?.profile as {
+          userLoginSessionState?: string;
+        }
+      )?.userLoginSessionState;
+    expect(await state(session)).toBe('PARTIAL');
+    expect(await state(session)).toBe('FULL');
+    expect(await state(browser())).toBe('PARTIAL');
+  });
+
   it('mails a reset link whose secret sets a new password once', async () => {
     const session = browser();
     const forgot =

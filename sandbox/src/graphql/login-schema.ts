@@ -7,7 +7,7 @@ import {
   type LoginScriptStep,
   type SandboxLoginAccount,
 } from '../fixtures/login-accounts.ts';
-import { addSandboxProfiles, sandboxSessionToken } from '../fixtures/user-profiles.ts';
+import { addSandboxProfiles, sandboxSessionToken, type SandboxProfile } from '../fixtures/user-profiles.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { wireProfile } from './user-schema.ts';
@@ -114,6 +114,8 @@ export class SandboxLoginService {
   readonly mailbox = new Map<string, SandboxMail[]>();
   /** Reset secrets by value: whose, until when; a used one is gone. */
   private readonly resetSecrets = new Map<string, { account: SandboxLoginAccount; until: number }>();
+  /** Browser sessions whose partial-session account has logged in once, with the user id. */
+  private readonly partialSessions = new Set<string>();
   /** Passwords set by a reset, by account. */
   private readonly passwords = new Map<SandboxLoginAccount, string>();
   readonly loyaltyEvents: string[] = [];
@@ -124,6 +126,7 @@ export class SandboxLoginService {
     this.mailbox.clear();
     this.resetSecrets.clear();
     this.passwords.clear();
+    this.partialSessions.clear();
     this.loyaltyEvents.length = 0;
     this.faults = [];
   }
@@ -191,11 +194,26 @@ export class SandboxLoginService {
     return this.passwords.get(account) ?? account.password;
   }
 
+  /**
+   * A partial-session account stands for a remembered login: its first login in a browser session
+   * comes back partial, the password given again in that session makes it full.
+   */
+  private sessionStateOf(transaction: Transaction): SandboxProfile {
+    const profile = transaction.account.profile;
+    if (profile.userLoginSessionState !== 'PARTIAL') return profile;
+    const key = `${transaction.session} ${profile.id}`;
+    if (!this.partialSessions.has(key)) {
+      this.partialSessions.add(key);
+      return profile;
+    }
+    return { ...profile, userLoginSessionState: 'FULL' };
+  }
+
   private answer(transaction: Transaction, context: SandboxContext, fault: LoginFault | undefined) {
     const step: LoginScriptStep | undefined = transaction.account.script[transaction.step];
     if (step === undefined) {
       this.logIn(context, transaction.account.profile.id);
-      const profile = wireProfile(transaction.account.profile);
+      const profile = wireProfile(this.sessionStateOf(transaction));
       return {
         transactionId: transaction.id,
         hint: { type: 'SUCCESS', url: null, provider: null },
