@@ -53,6 +53,13 @@ const SubConsentPageArgumentsType: ArgType<SubConsentPageArguments> = {
 // The tab roots load with the shell, so their routes have nothing left to fetch.
 const tabRoot = (render: () => ReactNode) => () => Promise.resolve(render);
 
+// The reset link's record, made by the deep links, which stay off the start path.
+const ResetPasswordPageArgumentsType: ArgType<{ readonly id: string }> = {
+  name: 'ResetPasswordPageArguments',
+  is: (value): value is { readonly id: string } =>
+    typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string',
+};
+
 // The login page takes its own record or the plain one the web view pushes with, nothing else.
 const loginArgumentKeys: ReadonlySet<string> = new Set(['guestCheckoutButtonState', 'returnRouteName']);
 const LoginPageArgumentsType: ArgType<LoginPageArguments | Readonly<Record<string, unknown>>> = {
@@ -295,6 +302,18 @@ const _routes: readonly RouteEntry[] = [
       const { PasswordForgottenSuccessPageWidget } =
         await import('../modules/login/presentation/forget-password-page-widget.tsx');
       return () => <PasswordForgottenSuccessPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/reset-password',
+    presentation: 'page',
+    args: RouteArgs.req(ResetPasswordPageArgumentsType),
+    page: async () => {
+      const [{ ResetPasswordPageWidget }] = await Promise.all([
+        import('../modules/login/presentation/reset-password-page-widget.tsx'),
+        locator.loadFeature(loginFeature),
+      ]);
+      return (args) => <ResetPasswordPageWidget id={args.id} />;
     },
   }),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.

@@ -1,4 +1,11 @@
+import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
+import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
 import { Tracking } from 'tracking';
+import { IsValidPasswordUseCase } from '../../modules/user/domain/is-valid-password-use-case.ts';
+import {
+  ResetPasswordPageViewModel,
+  ResetPasswordTrackingDelegate,
+} from '../../modules/login/presentation/reset-password-page-view-model.ts';
 import { PasswordForgottenUseCase } from '../../modules/login/domain/password-forgotten-use-case.ts';
 import { ForgetPasswordPageViewModel } from '../../modules/login/presentation/forget-password-page-view-model.ts';
 import { ForgetPasswordTrackingDelegate } from '../../modules/login/presentation/forget-password-tracking-delegate.ts';
@@ -62,7 +69,12 @@ import { DataUserProfileMapper } from '../../modules/user/data/data-user-profile
 import { UserRepository } from '../../modules/user/domain/user-repository.ts';
 import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { WebIdpTransactionGate } from '../../modules/webview/domain/web-idp-transaction-gate.ts';
-import { QorNavigatorsExtForTracking, QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import {
+  PopRouteNavigator,
+  QorNavigatorsExtForTracking,
+  QorVexelNavigators,
+} from '../../route/qor-vexel-navigators.ts';
+import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import { ActiveRouteObserver } from '../../route/route-observers.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
@@ -281,6 +293,36 @@ function registerLoginPages(l: Locator): void {
 }
 
 function registerPasswordForgotten(l: Locator): void {
+  l.registerLazySingleton(
+    IsValidPasswordUseCase,
+    () => new IsValidPasswordUseCase(l.get(GetMaxPasswordLengthUseCase)),
+  );
+  l.registerLazySingleton(
+    ResetPasswordTrackingDelegate,
+    () => new ResetPasswordTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    ResetPasswordPageViewModel,
+    () =>
+      new ResetPasswordPageViewModel({
+        resetPassword: { execute: (id, password) => l.get(UserRepository).resetPassword(id, password) },
+        maxPasswordLength: l.get(GetMaxPasswordLengthUseCase),
+        isValidPassword: l.get(IsValidPasswordUseCase),
+        login: l.get(LoginUseCase),
+        navigators: l.get(QorVexelNavigators),
+        popToFirst: () =>
+          l
+            .get(QorNavigatorsExtForTracking)
+            .popUntilAndOnlyTrackUntil(QorRoutePredicates.isFirst, PopRouteNavigator.root),
+        showSuccess: (message) =>
+          l
+            .get(SnackbarManager)
+            .showSnackBar(
+              new QorSnackBarData({ message, type: 'success', icon: 'checkCircle', duration: 'short' }),
+            ),
+        tracking: l.get(ResetPasswordTrackingDelegate),
+      }),
+  );
   l.registerLazySingleton(
     PasswordForgottenUseCase,
     () => new PasswordForgottenUseCase(l.get(UserRepository)),

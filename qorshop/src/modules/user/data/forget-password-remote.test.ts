@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { OperationException } from '../../../service/graphql/link-exceptions.ts';
 import { QueryResult, type QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
 import { InternalServerErrorException } from '../../login/domain/login-exceptions.ts';
-import { UserRemoteDataSource } from './user-remote-data-source.ts';
+import { parseDataResetPassword, UserRemoteDataSource } from './user-remote-data-source.ts';
 
 function answering(data: unknown, codes: (string | undefined)[] = []): UserRemoteDataSource {
   const exception =
@@ -47,5 +47,28 @@ describe('sending the reset mail', () => {
       }),
       { numRuns: 100 },
     );
+  });
+});
+
+describe('reading the reset answer', () => {
+  it('keeps a well-typed answer and refuses any other shape', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        let parsed: unknown;
+        try {
+          parsed = parseDataResetPassword(value);
+        } catch (error) {
+          expect(error).toBeInstanceOf(TypeError);
+          return;
+        }
+        const record = value as Record<string, unknown>;
+        expect(parsed).toEqual({ email: record.email ?? null, success: record.success ?? null });
+      }),
+      { numRuns: 200 },
+    );
+    expect(parseDataResetPassword({ success: true, email: 'a@b.de' })).toEqual({
+      success: true,
+      email: 'a@b.de',
+    });
   });
 });
