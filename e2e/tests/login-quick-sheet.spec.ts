@@ -185,3 +185,17 @@ test.describe('guest checkout from the shop checkout login', () => {
     await expect(page.getByRole('button', { name: 'Weiter als Gast' })).toHaveCount(0);
   });
 });
+
+test('with its toggle the club card registration link opens the shop registration page that takes the card', async ({
+  page,
+}) => {
+  await withToggles(page, ['feature_toggle_register_with_club_card_id']);
+  await startApp(page);
+  await wishlistTab(page).click();
+  await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
+  await page.getByRole('link', { name: 'mit myKelvo-Karte registrieren' }).click();
+  await expect(page.locator('iframe[data-identifier="app_webview_identifier"]').last()).toHaveAttribute(
+    'src',
+    /\/club\/registrierung/,
+  );
+});
