@@ -70,6 +70,30 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+test('forgot password from the password sheet takes the stored address and confirms', async ({ page }) => {
+  const partialUser = 'paula.teil@example.de';
+  await startApp(page);
+  await wishlistTab(page).click();
+  await page
+    .getByLabel(/e-?mail/i)
+    .first()
+    .fill(partialUser);
+  await page.getByLabel('Passwort', { exact: true }).fill('Passwort123!');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+  const sheet = page.getByRole('dialog');
+  await pushUntilShown(
+    page,
+    '/{languageKey}/auth/soft-login/password/default',
+    sheet.getByText('Authentifizierung erforderlich'),
+  );
+  await sheet.getByRole('link', { name: 'Passwort vergessen?' }).click();
+  await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue(partialUser);
+  await page.getByRole('button', { name: 'Link senden' }).click();
+  await expect(page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' })).toBeVisible();
+  expect(await resetLinkFor(page, partialUser)).toContain('/myaccount/auth/resetpassword?id=');
+});
+
 test('an invalid address sends nothing and says so at the field', async ({ page }) => {
   await startApp(page);
   await pushUntilShown(
