@@ -1,6 +1,12 @@
 import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
 import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
 import { Tracking } from 'tracking';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { GetAddressAutoFillUseCase, GetUserAddressesUseCase } from '../../modules/user/domain/address.ts';
+import {
+  AddressSuggestionsRepository,
+  UserAddressRepository,
+} from '../../modules/user/data/address-repositories.ts';
 import { IsValidPasswordUseCase } from '../../modules/user/domain/is-valid-password-use-case.ts';
 import {
   ResetPasswordPageViewModel,
@@ -88,6 +94,7 @@ export function registerLoginFeature(l: Locator): void {
   const l10n = () => l.get(AppLocalizationsToken);
   l.registerLazySingleton(LoginRemoteDataSource, () => new LoginRemoteDataSource(l.get(QorGraphQlClient)));
   registerPasswordForgotten(l);
+  registerAddresses(l);
   l.registerLazySingleton(
     LoginRepository,
     () =>
@@ -340,5 +347,21 @@ function registerPasswordForgotten(l: Locator): void {
         l.get(QorVexelNavigators),
         l.get(ForgetPasswordTrackingDelegate),
       ),
+  );
+}
+
+function registerAddresses(l: Locator): void {
+  l.registerLazySingleton(UserAddressRepository, () => new UserAddressRepository(l.get(QorGraphQlClient)));
+  l.registerLazySingleton(
+    GetUserAddressesUseCase,
+    () => new GetUserAddressesUseCase(l.get(UserAddressRepository)),
+  );
+  l.registerLazySingleton(
+    AddressSuggestionsRepository,
+    () => new AddressSuggestionsRepository(l.get(QorGraphQlClient), () => l.get(BuildConfig)),
+  );
+  l.registerLazySingleton(
+    GetAddressAutoFillUseCase,
+    () => new GetAddressAutoFillUseCase(l.get(AddressSuggestionsRepository)),
   );
 }
