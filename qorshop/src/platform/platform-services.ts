@@ -11,6 +11,7 @@ import {
 } from './in-app-review.ts';
 import { browserIndexedDb } from './indexed-db.ts';
 import { PromptLocalAuth, type LocalAuthPort } from './local-auth.ts';
+import { browserLocalAuth } from './webauthn-local-auth.ts';
 import { buildSettingsPackageInfo, fakePackageInfo, type PackageInfoPort } from './package-info.ts';
 import {
   browserPlatformDispatcher,
@@ -94,7 +95,7 @@ export function browserPlatformServices(): PlatformServices {
     location: new BrowserLocation(),
     appSettings: new StandInAppSettings(),
     createDeviceInfo: browserDeviceInfo,
-    createLocalAuth: () => new PromptLocalAuth(),
+    createLocalAuth: browserLocalAuth,
   };
 }
 

@@ -9,6 +9,7 @@ import {
 } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
 import {
   LoginPageArguments,
+  ForgetPasswordPageArguments,
   TransactionalDoiVerificationCodePageArguments,
 } from '../modules/login/domain/login-page-arguments.ts';
 import { QorRouter } from './qor-router.tsx';
@@ -69,6 +70,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/auth/login/default': () => new LoginPageArguments({ returnRouteName: 'Wishlist' }),
   '/{languageKey}/auth/login/code-verification/default': () =>
     new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
+  '/{languageKey}/auth/forgot-password': () => new ForgetPasswordPageArguments('a@b.de'),
+  '/{languageKey}/auth/reset-password': () => ({ id: 'secret' }),
   '/{languageKey}/market-selector': () => MarketSelectorArguments.fromLink,
   '/{languageKey}/market-detail': () =>
     new MarketDetailPageArguments(

@@ -21,6 +21,7 @@ import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import { NotificationOptInWidgetArguments } from '../modules/push/domain/notification-opt-in.ts';
 import type { RouteSettings } from './route-settings.ts';
 import {
+  ForgetPasswordPageArguments,
   LoginPageArguments,
   TransactionalDoiVerificationCodePageArguments,
 } from '../modules/login/domain/login-page-arguments.ts';
@@ -51,6 +52,13 @@ const SubConsentPageArgumentsType: ArgType<SubConsentPageArguments> = {
 
 // The tab roots load with the shell, so their routes have nothing left to fetch.
 const tabRoot = (render: () => ReactNode) => () => Promise.resolve(render);
+
+// The reset link's record, made by the deep links, which stay off the start path.
+const ResetPasswordPageArgumentsType: ArgType<{ readonly id: string }> = {
+  name: 'ResetPasswordPageArguments',
+  is: (value): value is { readonly id: string } =>
+    typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string',
+};
 
 // The login page takes its own record or the plain one the web view pushes with, nothing else.
 const loginArgumentKeys: ReadonlySet<string> = new Set(['guestCheckoutButtonState', 'returnRouteName']);
@@ -272,6 +280,40 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(loginFeature),
       ]);
       return () => <SoftLoginPasswordBottomSheetWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/forgot-password',
+    presentation: 'page',
+    args: RouteArgs.opt(ForgetPasswordPageArguments),
+    page: async () => {
+      const [{ ForgetPasswordPageWidget }] = await Promise.all([
+        import('../modules/login/presentation/forget-password-page-widget.tsx'),
+        locator.loadFeature(loginFeature),
+      ]);
+      return (args) => <ForgetPasswordPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/forgot-password-success',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const { PasswordForgottenSuccessPageWidget } =
+        await import('../modules/login/presentation/forget-password-page-widget.tsx');
+      return () => <PasswordForgottenSuccessPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/reset-password',
+    presentation: 'page',
+    args: RouteArgs.req(ResetPasswordPageArgumentsType),
+    page: async () => {
+      const [{ ResetPasswordPageWidget }] = await Promise.all([
+        import('../modules/login/presentation/reset-password-page-widget.tsx'),
+        locator.loadFeature(loginFeature),
+      ]);
+      return (args) => <ResetPasswordPageWidget id={args.id} />;
     },
   }),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.

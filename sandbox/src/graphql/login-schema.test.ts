@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { doiUser, partialSessionUser, sandboxLoginPassword } from '../fixtures/login-accounts.ts';
-import { sandboxUser } from '../fixtures/user-profiles.ts';
+import { otherSandboxUser, sandboxUser } from '../fixtures/user-profiles.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
 
@@ -71,6 +71,41 @@ describe('the sandbox login transactions', () => {
     expect(session.jar.get('a')).toBeTruthy();
   });
 
+  it.each([
+    ['www.kelvo.at.localhost', 'katharina.gruber@example.at', 'EMAIL', '40830'],
+    ['www.kelvo.ch.localhost', '+41 79 123 45 67', 'PHONE_NUMBER', '40831'],
+    ['www.fennick.it.localhost', 'giulia.rossi@example.it', 'EMAIL', '40835'],
+    ['www.kelvo.com.tr.localhost', '+90 532 123 45 67', 'PHONE_NUMBER', '40838'],
+    ['www.pellow.de.localhost', 'felix.wagner@example.de', 'EMAIL', '40839'],
+  ])('on %s logs in the customer of that market, %s', async (host, username, type, id) => {
+    const session = browser();
+    const answer = (
+      await session.send(
+        '/api/v1/graphql',
+        {
+          query: initiate,
+          variables: { username, password: sandboxLoginPassword, type },
+        },
+        host,
+      )
+    ).json as { data?: { initiateLoginTransaction?: { profile?: { id: string } } } };
+    expect(answer.data?.initiateLoginTransaction?.profile?.id).toBe(id);
+  });
+
+  it('does not know an account on the shop host of another market', async () => {
+    const answer = (
+      await browser().send(
+        '/api/v1/graphql',
+        {
+          query: initiate,
+          variables: { username: sandboxUser.email, password: sandboxLoginPassword, type: 'EMAIL' },
+        },
+        'www.kelvo.at.localhost',
+      )
+    ).json as { errors?: { extensions: { code: string } }[] };
+    expect(answer.errors?.[0]?.extensions.code).toBe('USERNAME_PASSWORD_INVALID');
+  });
+
   it('refuses a wrong password with its error code', async () => {
     const answer = await browser().gql(initiate, {
       username: sandboxUser.email,
@@ -133,6 +168,51 @@ describe('the sandbox login transactions', () => {
     expect((await session.gql(initiate, variables)).errors?.[0]?.extensions.code).toBe(code);
     expect((await session.gql(initiate, variables)).data?.initiateLoginTransaction?.profile?.id).toBe(
       partialSessionUser.id,
+    );
+  });
+
+  it('answers the partial-session account partial first, and full once the password is given again', async () => {
+    const session = browser();
+    const read =
+      'mutation InitiateLoginTransaction($username: String!, $password: String!, $type: LoginTypeEnum!) { initiateLoginTransaction(username: $username, password: $password, type: $type) { profile { userLoginSessionState } } }';
+    const variables = { username: partialSessionUser.email, password: sandboxLoginPassword, type: 'EMAIL' };
+    const state = async (who: ReturnType<typeof browser>) =>
+      (
+        (await who.gql(read, variables)).data?.initiateLoginTransaction?.profile as {
+          userLoginSessionState?: string;
+        }
+      )?.userLoginSessionState;
+    expect(await state(session)).toBe('PARTIAL');
+    expect(await state(session)).toBe('FULL');
+    expect(await state(browser())).toBe('PARTIAL');
+  });
+
+  it('mails a reset link whose secret sets a new password once', async () => {
+    const session = browser();
+    const forgot =
+      'mutation CreateResetSecretMail($email: String!) { success: createResetSecretMail(email: $email) }';
+    const reset =
+      'mutation UpdatePasswordExternal($id: String!, $password: String!) { updatePasswordExternal(secret: $id, password: $password) { success email } }';
+    expect((await session.gql(forgot, { email: 'niemand@example.de' })).data).toEqual({ success: true });
+    expect((await session.gql(forgot, { email: otherSandboxUser.email })).data).toEqual({ success: true });
+    const mailbox = await sandboxRequest(running.port, {
+      path: `/?to=${encodeURIComponent(otherSandboxUser.email)}`,
+      host: 'mail.sandbox.localhost',
+    });
+    const link = /class="reset-link" href="([^"]+)"/.exec(mailbox.text)![1]!.replaceAll('&#38;', '&');
+    const id = new URL(link).searchParams.get('id')!;
+    expect(new URL(link).pathname).toBe('/myaccount/auth/resetpassword');
+    const first = (await session.gql(reset, { id, password: 'NeuesPasswort9' })).data as unknown;
+    expect(first).toEqual({ updatePasswordExternal: { success: true, email: otherSandboxUser.email } });
+    const again = (await session.gql(reset, { id, password: 'NochEins9x' })).data as unknown;
+    expect(again).toEqual({ updatePasswordExternal: { success: false, email: null } });
+    const login = (username: string, password: string) =>
+      session.gql(initiate, { username, password, type: 'EMAIL' });
+    expect(
+      (await login(otherSandboxUser.email, 'NeuesPasswort9')).data?.initiateLoginTransaction?.profile?.id,
+    ).toBe(otherSandboxUser.id);
+    expect((await login(otherSandboxUser.email, sandboxLoginPassword)).errors?.[0]?.extensions.code).toBe(
+      'USERNAME_PASSWORD_INVALID',
     );
   });
 

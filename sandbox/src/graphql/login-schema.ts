@@ -1,12 +1,13 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import {
+  defaultLoginSalesLine,
   loginProfiles,
   sandboxLoginAccounts,
   type LoginScriptStep,
   type SandboxLoginAccount,
 } from '../fixtures/login-accounts.ts';
-import { addSandboxProfiles, sandboxSessionToken } from '../fixtures/user-profiles.ts';
+import { addSandboxProfiles, sandboxSessionToken, type SandboxProfile } from '../fixtures/user-profiles.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { wireProfile } from './user-schema.ts';
@@ -26,6 +27,13 @@ const typeDefs = /* GraphQL */ `
       code: String
     ): LoginTransaction
     sendLoyaltyEvent(eventType: String!): Boolean
+    createResetSecretMail(email: String!): Boolean!
+    updatePasswordExternal(secret: String!, password: String!): ResetPasswordResult
+  }
+
+  type ResetPasswordResult {
+    success: Boolean
+    email: String
   }
 
   enum LoginTypeEnum {
@@ -61,9 +69,17 @@ const typeDefs = /* GraphQL */ `
 export const loginSessionCookie = 'sandbox_login';
 const sessionHours = 8;
 const maxCodeTries = 5;
+const resetSecretMinutes = 30;
 
 /** Faults a test turns on for the login operations. */
 export type LoginFault = 'internalError' | 'tooManyAttempts' | 'profileWithoutId';
+
+/** A mail in the sandbox mailbox: a one-time code or a reset link. */
+export interface SandboxMail {
+  readonly code?: string;
+  readonly link?: string;
+  readonly sentAt: number;
+}
 
 interface Transaction {
   readonly id: string;
@@ -86,18 +102,31 @@ function codeError(code: string, message: string): GraphQLError {
  * sandbox mailbox; a redirect opens the identity-provider stand-in on a host of its own.
  */
 export class SandboxLoginService {
-  private readonly accounts = new Map(sandboxLoginAccounts.map((a) => [normalized(a.username), a]));
+  private readonly accounts = new Map(
+    [...sandboxLoginAccounts].flatMap(([salesLine, accounts]) =>
+      accounts.map((a) => [`${salesLine} ${normalized(a.username)}`, a] as const),
+    ),
+  );
   private readonly transactions = new Map<string, Transaction>();
   private readonly sessions = new Set<string>();
   private readonly issued = new WeakMap<SandboxContext, string>();
-  /** The last code sent to each address, for the mailbox page. */
-  readonly mailbox = new Map<string, { code: string; sentAt: number }[]>();
+  /** What was mailed to each address, for the mailbox page: codes and reset links. */
+  readonly mailbox = new Map<string, SandboxMail[]>();
+  /** Reset secrets by value: whose, until when; a used one is gone. */
+  private readonly resetSecrets = new Map<string, { account: SandboxLoginAccount; until: number }>();
+  /** Browser sessions whose partial-session account has logged in once, with the user id. */
+  private readonly partialSessions = new Set<string>();
+  /** Passwords set by a reset, by account. */
+  private readonly passwords = new Map<SandboxLoginAccount, string>();
   readonly loyaltyEvents: string[] = [];
   private faults: { fault: LoginFault; operationName: string | undefined; times: number }[] = [];
 
   reset(): void {
     this.transactions.clear();
     this.mailbox.clear();
+    this.resetSecrets.clear();
+    this.passwords.clear();
+    this.partialSessions.clear();
     this.loyaltyEvents.length = 0;
     this.faults = [];
   }
@@ -117,6 +146,11 @@ export class SandboxLoginService {
     if (entry === undefined) return undefined;
     if (--entry.times <= 0) this.faults.splice(index, 1);
     return entry.fault;
+  }
+
+  /** An account belongs to one market: another shop host does not know it. */
+  private account(context: SandboxContext, username: string): SandboxLoginAccount | undefined {
+    return this.accounts.get(`${context.salesLine ?? defaultLoginSalesLine} ${normalized(username)}`);
   }
 
   private session(context: SandboxContext): string {
@@ -147,16 +181,39 @@ export class SandboxLoginService {
     transaction.code = code;
     transaction.codeTries = 0;
     const address = transaction.account.profile.email;
+    this.deliver(address, { code, sentAt: Date.now() });
+  }
+
+  private deliver(address: string, mail: SandboxMail): void {
     const mails = this.mailbox.get(address) ?? [];
-    mails.push({ code, sentAt: Date.now() });
+    mails.push(mail);
     this.mailbox.set(address, mails);
+  }
+
+  private passwordOf(account: SandboxLoginAccount): string {
+    return this.passwords.get(account) ?? account.password;
+  }
+
+  /**
+   * A partial-session account stands for a remembered login: its first login in a browser session
+   * comes back partial, the password given again in that session makes it full.
+   */
+  private sessionStateOf(transaction: Transaction): SandboxProfile {
+    const profile = transaction.account.profile;
+    if (profile.userLoginSessionState !== 'PARTIAL') return profile;
+    const key = `${transaction.session} ${profile.id}`;
+    if (!this.partialSessions.has(key)) {
+      this.partialSessions.add(key);
+      return profile;
+    }
+    return { ...profile, userLoginSessionState: 'FULL' };
   }
 
   private answer(transaction: Transaction, context: SandboxContext, fault: LoginFault | undefined) {
     const step: LoginScriptStep | undefined = transaction.account.script[transaction.step];
     if (step === undefined) {
       this.logIn(context, transaction.account.profile.id);
-      const profile = wireProfile(transaction.account.profile);
+      const profile = wireProfile(this.sessionStateOf(transaction));
       return {
         transactionId: transaction.id,
         hint: { type: 'SUCCESS', url: null, provider: null },
@@ -203,7 +260,7 @@ export class SandboxLoginService {
       sandboxLoginService: this,
       checkLoginMethod: ({ email }: { email: string }, context: SandboxContext, info: GraphQLResolveInfo) => {
         this.guard(info);
-        const account = this.accounts.get(normalized(email));
+        const account = this.account(context, email);
         return {
           transactionId: randomUUID(),
           hint: {
@@ -220,8 +277,8 @@ export class SandboxLoginService {
         info: GraphQLResolveInfo,
       ) => {
         const fault = this.guard(info);
-        const account = this.accounts.get(normalized(username));
-        if (account === undefined || account.password !== password)
+        const account = this.account(context, username);
+        if (account === undefined || this.passwordOf(account) !== password)
           throw codeError('USERNAME_PASSWORD_INVALID', 'Username or password invalid');
         return this.answer(this.start(account, context), context, fault);
       },
@@ -269,6 +326,37 @@ export class SandboxLoginService {
             throw codeError('BAD_REQUEST', 'Unknown action');
         }
         return this.answer(transaction, context, fault);
+      },
+      createResetSecretMail: (
+        { email }: { email: string },
+        context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => {
+        this.guard(info);
+        const account = this.account(context, email);
+        // An unknown address is answered alike, so the answer tells nobody who has an account.
+        if (account === undefined || !account.username.includes('@')) return true;
+        const secret = randomUUID();
+        this.resetSecrets.set(secret, { account, until: Date.now() + resetSecretMinutes * 60_000 });
+        const link = `http://${context.host}/myaccount/auth/resetpassword?id=${encodeURIComponent(secret)}`;
+        this.deliver(account.profile.email, { link, sentAt: Date.now() });
+        return true;
+      },
+      updatePasswordExternal: (
+        { secret, password }: { secret: string; password: string },
+        _context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => {
+        this.guard(info);
+        const entry = this.resetSecrets.get(secret);
+        this.resetSecrets.delete(secret);
+        if (entry === undefined || entry.until < Date.now()) return { success: false, email: null };
+        if (password.length < 8 || password.length > 64) throw codeError('BAD_REQUEST', 'Password refused');
+        // Every account of the same customer (e-mail and mobile number) takes the new password.
+        for (const accounts of sandboxLoginAccounts.values())
+          for (const other of accounts)
+            if (other.profile.id === entry.account.profile.id) this.passwords.set(other, password);
+        return { success: true, email: entry.account.profile.email };
       },
       sendLoyaltyEvent: (
         { eventType }: { eventType: string },

@@ -7,6 +7,7 @@ import { storeSchemaModule } from './store-schema.ts';
 import { loginSchemaModule } from './login-schema.ts';
 import { homeContentSchemaModule } from './home-content-schema.ts';
 import { wishlistSchemaModule } from './wishlist-schema.ts';
+import { addressSchemaModule } from './address-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -98,6 +99,7 @@ const modules: readonly SandboxSchemaModule[] = [
   homeContentSchemaModule,
   // After the basket: its wishlist half adds to the account's list here.
   wishlistSchemaModule,
+  addressSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

@@ -11,6 +11,8 @@ const operations: ReadonlySet<string> = new Set([
   'LoginTransaction',
   'UpdateLoginTransaction',
   'SendLoyaltyEvent',
+  'CreateResetSecretMail',
+  'UpdatePasswordExternal',
 ]);
 
 /** The callback path the identity-provider stand-in returns to on the shop. */
@@ -35,7 +37,11 @@ export function loginControlRoute(gateway: GraphqlGateway): SandboxRoute {
       const to = url.searchParams.get('to') ?? '';
       const mails = service().mailbox.get(to) ?? [];
       const items = mails
-        .map((mail) => `<li>Ihr Bestätigungscode: <strong class="code">${mail.code}</strong></li>`)
+        .map((mail) =>
+          mail.code !== undefined
+            ? `<li>Ihr Bestätigungscode: <strong class="code">${mail.code}</strong></li>`
+            : `<li>Passwort zurücksetzen: <a class="reset-link" href="${escapeHtml(mail.link ?? '')}">Neues Passwort festlegen</a></li>`,
+        )
         .join('');
       sendText(
         res,

@@ -1,4 +1,20 @@
+import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
+import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
 import { Tracking } from 'tracking';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { GetAddressAutoFillUseCase, GetUserAddressesUseCase } from '../../modules/user/domain/address.ts';
+import {
+  AddressSuggestionsRepository,
+  UserAddressRepository,
+} from '../../modules/user/data/address-repositories.ts';
+import { IsValidPasswordUseCase } from '../../modules/user/domain/is-valid-password-use-case.ts';
+import {
+  ResetPasswordPageViewModel,
+  ResetPasswordTrackingDelegate,
+} from '../../modules/login/presentation/reset-password-page-view-model.ts';
+import { PasswordForgottenUseCase } from '../../modules/login/domain/password-forgotten-use-case.ts';
+import { ForgetPasswordPageViewModel } from '../../modules/login/presentation/forget-password-page-view-model.ts';
+import { ForgetPasswordTrackingDelegate } from '../../modules/login/presentation/forget-password-tracking-delegate.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
@@ -59,7 +75,12 @@ import { DataUserProfileMapper } from '../../modules/user/data/data-user-profile
 import { UserRepository } from '../../modules/user/domain/user-repository.ts';
 import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { WebIdpTransactionGate } from '../../modules/webview/domain/web-idp-transaction-gate.ts';
-import { QorNavigatorsExtForTracking, QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import {
+  PopRouteNavigator,
+  QorNavigatorsExtForTracking,
+  QorVexelNavigators,
+} from '../../route/qor-vexel-navigators.ts';
+import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import { ActiveRouteObserver } from '../../route/route-observers.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
@@ -72,6 +93,8 @@ import type { Locator } from '../locator.ts';
 export function registerLoginFeature(l: Locator): void {
   const l10n = () => l.get(AppLocalizationsToken);
   l.registerLazySingleton(LoginRemoteDataSource, () => new LoginRemoteDataSource(l.get(QorGraphQlClient)));
+  registerPasswordForgotten(l);
+  registerAddresses(l);
   l.registerLazySingleton(
     LoginRepository,
     () =>
@@ -244,6 +267,8 @@ function registerLoginPages(l: Locator): void {
         isEnabled: (toggle) => Features.isEnabled(toggle),
         l10n: () => l.get(AppLocalizationsToken),
         checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
+        openLink: l.get(OpenLinkUseCase),
+        clubCardRegistrationPath: () => l.get(GetAppConfigUseCase).execute().prefillRegisterRedirectPath,
       }),
   );
   l.registerLazySingleton(
@@ -271,5 +296,72 @@ function registerLoginPages(l: Locator): void {
         l.get(QorVexelNavigators),
         () => l.get(AppLocalizationsToken),
       ),
+  );
+}
+
+function registerPasswordForgotten(l: Locator): void {
+  l.registerLazySingleton(
+    IsValidPasswordUseCase,
+    () => new IsValidPasswordUseCase(l.get(GetMaxPasswordLengthUseCase)),
+  );
+  l.registerLazySingleton(
+    ResetPasswordTrackingDelegate,
+    () => new ResetPasswordTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    ResetPasswordPageViewModel,
+    () =>
+      new ResetPasswordPageViewModel({
+        resetPassword: { execute: (id, password) => l.get(UserRepository).resetPassword(id, password) },
+        maxPasswordLength: l.get(GetMaxPasswordLengthUseCase),
+        isValidPassword: l.get(IsValidPasswordUseCase),
+        login: l.get(LoginUseCase),
+        navigators: l.get(QorVexelNavigators),
+        popToFirst: () =>
+          l
+            .get(QorNavigatorsExtForTracking)
+            .popUntilAndOnlyTrackUntil(QorRoutePredicates.isFirst, PopRouteNavigator.root),
+        showSuccess: (message) =>
+          l
+            .get(SnackbarManager)
+            .showSnackBar(
+              new QorSnackBarData({ message, type: 'success', icon: 'checkCircle', duration: 'short' }),
+            ),
+        tracking: l.get(ResetPasswordTrackingDelegate),
+      }),
+  );
+  l.registerLazySingleton(
+    PasswordForgottenUseCase,
+    () => new PasswordForgottenUseCase(l.get(UserRepository)),
+  );
+  l.registerLazySingleton(
+    ForgetPasswordTrackingDelegate,
+    () => new ForgetPasswordTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    ForgetPasswordPageViewModel,
+    () =>
+      new ForgetPasswordPageViewModel(
+        l.get(PasswordForgottenUseCase),
+        l.get(TrackEventUseCase),
+        l.get(QorVexelNavigators),
+        l.get(ForgetPasswordTrackingDelegate),
+      ),
+  );
+}
+
+function registerAddresses(l: Locator): void {
+  l.registerLazySingleton(UserAddressRepository, () => new UserAddressRepository(l.get(QorGraphQlClient)));
+  l.registerLazySingleton(
+    GetUserAddressesUseCase,
+    () => new GetUserAddressesUseCase(l.get(UserAddressRepository)),
+  );
+  l.registerLazySingleton(
+    AddressSuggestionsRepository,
+    () => new AddressSuggestionsRepository(l.get(QorGraphQlClient), () => l.get(BuildConfig)),
+  );
+  l.registerLazySingleton(
+    GetAddressAutoFillUseCase,
+    () => new GetAddressAutoFillUseCase(l.get(AddressSuggestionsRepository)),
   );
 }

@@ -57,6 +57,7 @@ import { QorNavigatorsExtForTracking, QorVexelNavigators } from '../../route/qor
 import { WebViewPageArguments } from '../../route/web-view-page-arguments.ts';
 import { CounterRepository } from '../../service/counter/counter-repository.ts';
 import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
+import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
 import { Token, type Locator } from '../locator.ts';
 import { TransactionalCookieRepositoryToken } from './tracking-registrations.ts';
 import { ShopTrackingIdsToken } from './url-cookie-registrations.ts';
@@ -119,7 +120,10 @@ function registerPorts(l: Locator): void {
     clientId: async () => (await l.get(Tracking).getIds()).clientId,
   }));
   ifMissing(MarketSelectorPathMatcherToken, () => ({ matches: () => false }));
-  ifMissing(WebIdpRedirectPathToken, () => () => '');
+  ifMissing(
+    WebIdpRedirectPathToken,
+    () => () => (l.isRegistered(FirebaseRepository) ? l.get(FirebaseRepository).webIdpRedirectPath : ''),
+  );
 }
 
 /** Pushes a page on the root navigator; a page the app does not have yet answers nothing. */
@@ -231,7 +235,10 @@ function registerNavigationDecisions(l: Locator): void {
   );
   l.registerLazySingleton(
     WebIdpTransactionGate,
-    () => new WebIdpTransactionGate(l.get(Recognisers.ShopHostCheck), l.get(IsWebIdpRedirectPathUseCase)),
+    () =>
+      new WebIdpTransactionGate(l.get(Recognisers.ShopHostCheck), {
+        execute: (url) => l.get(IsWebIdpRedirectPathUseCase).matchesFromStart(url),
+      }),
   );
   l.registerLazySingleton(ShopOriginCheck, () => new ShopOriginCheck(() => l.get(BuildConfig).salesLine));
 }

@@ -99,7 +99,11 @@ export class DoiEmailPageArguments {
 }
 
 export class ForgetPasswordPageArguments {
-  constructor(readonly email: string) {
+  constructor(
+    readonly email: string,
+    /** Opened because a reset link failed. */
+    readonly isLinkExpired = false,
+  ) {
     Object.freeze(this);
   }
 }
@@ -119,4 +123,5 @@ export const LoginRoutes = {
   loyaltyUpgradeSheet: '/{languageKey}/auth/login/one-loyalty-upgrade-bottom-sheet/default',
   loyaltyUpgrade: '/{languageKey}/auth/loyalty-upgrade/default',
   forgotPassword: '/{languageKey}/auth/forgot-password',
+  forgotPasswordSuccess: '/{languageKey}/auth/forgot-password-success',
 } as const;

@@ -212,7 +212,24 @@ function RegisterText({ model, l10n }: { model: LoginWidgetViewModel; l10n: AppL
         isPadded={false}
         onPressed={() => void model.redirectToDoiEmailPage()}
       />
+      {Features.isEnabled(FeatureToggles.registerWithClubCardId) && (
+        <>
+          <QorTextWidget inline text={` ${l10n.registerConjunctionWord} `} textType="bodyLevel2Regular" />
+          <ClubCardRegistrationLink model={model} l10n={l10n} />
+        </>
+      )}
     </div>
+  );
+}
+
+function ClubCardRegistrationLink({ model, l10n }: { model: LoginWidgetViewModel; l10n: AppLocalizations }) {
+  return (
+    <QorInlineLinkWidget
+      label={l10n.registerWithClubCardId}
+      size="big"
+      isPadded={false}
+      onPressed={() => void model.onRegistrationWithClubCardIdClicked()}
+    />
   );
 }
 
@@ -262,7 +279,12 @@ function SocialLoginForm({ model, l10n }: { model: LoginWidgetViewModel; l10n: A
       <RegisterText model={model} l10n={l10n} />
       {Features.isEnabled(FeatureToggles.registerWithClubCardId) && !shown && (
         <div className={styles.register}>
-          <QorTextWidget inline text={l10n.loginFormExistingAccountHintLabel} textType="bodyLevel2Regular" />
+          <QorTextWidget
+            inline
+            text={`${l10n.loginFormExistingAccountHintLabel} `}
+            textType="bodyLevel2Regular"
+          />
+          <ClubCardRegistrationLink model={model} l10n={l10n} />
         </div>
       )}
     </Form>

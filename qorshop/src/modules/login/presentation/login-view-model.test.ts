@@ -24,6 +24,7 @@ function setUp(
     credentials?: LoginCredentials;
     lastEmail?: string;
     loginFails?: unknown;
+    clubCardPath?: string;
   } = {},
 ) {
   const login = vi.fn(async () => {
@@ -36,7 +37,9 @@ function setUp(
     sendLoginEvent: vi.fn(async () => undefined),
     sendGuestCheckoutViewEvent: vi.fn(async () => undefined),
     sendGuestCheckoutClickEvent: vi.fn(async () => undefined),
+    sendClubCardRegistrationClickEvent: vi.fn(async () => undefined),
   };
+  const openLink = vi.fn(async () => undefined);
   const services: LoginPageServices = {
     login: { execute: login },
     handleResult: { execute: handleResult },
@@ -52,16 +55,28 @@ function setUp(
     isEnabled: (toggle) => options.toggles?.includes(toggle) ?? false,
     l10n: () => l10n,
     checkoutUrl: () => new URL('https://www.example.de/checkout'),
+    openLink: { execute: openLink },
+    clubCardRegistrationPath: () => options.clubCardPath ?? '',
   };
   const model = new LoginWidgetViewModel(services);
   const snacks: string[] = [];
   model.snackBarDataStream.subscribe((data) => snacks.push(data.message));
-  return { model, login, handleResult, tracking, snacks };
+  return { model, login, handleResult, tracking, snacks, openLink };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LoginWidgetViewModel', () => {
+  it.each([
+    ['the configured registration page', '/myaccount/auth/registration/clubcard', 1],
+    ['nothing without a configured page', '', 0],
+  ])('the club card registration link opens %s and is tracked', async (_name, path, opened) => {
+    const t = setUp({ clubCardPath: path });
+    await t.model.onRegistrationWithClubCardIdClicked();
+    expect(t.tracking.sendClubCardRegistrationClickEvent).toHaveBeenCalledOnce();
+    expect(t.openLink.mock.calls).toEqual(opened ? [[path, { title: l10n.registerWithClubCardId }]] : []);
+  });
+
   it('sends a password of the maximum length and refuses one character more without a request', async () => {
     const t = setUp();
     await t.model.login('a@b.de', false, '12345678');

@@ -67,6 +67,9 @@ export interface LoginPageServices {
   readonly isEnabled: (toggle: Feature) => boolean;
   readonly l10n: () => AppLocalizations;
   readonly checkoutUrl: () => URL;
+  readonly openLink: { execute(text: string, options?: { title?: string }): Promise<void> };
+  /** The shop's registration page that takes a club card. */
+  readonly clubCardRegistrationPath: () => string;
 }
 
 export const loginCodePageRoute = LoginRoutes.codeVerification;
@@ -370,6 +373,19 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
         useCustomTabs: this.services.isEnabled(FeatureToggles.enableUseCustomTabsPayment),
       }),
     });
+  };
+
+  readonly onRegistrationWithClubCardIdClicked = async (): Promise<void> => {
+    void this.services.tracking
+      .sendClubCardRegistrationClickEvent()
+      .catch((error: unknown) => Logger.w(`Club card registration click event failed: ${String(error)}`));
+    const path = this.services.clubCardRegistrationPath();
+    // Without a configured page there is nowhere to go; the shop's home would only confuse.
+    if (path === '') {
+      Logger.w('No club card registration page is configured');
+      return;
+    }
+    await this.services.openLink.execute(path, { title: this.services.l10n().registerWithClubCardId });
   };
 
   readonly redirectToDoiEmailPage = async (): Promise<void> => {

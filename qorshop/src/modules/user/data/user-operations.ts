@@ -77,3 +77,11 @@ export const deleteCommunicationProfileMutationText =
 export const deleteCommunicationProfileDocument: DocumentNode = lazyDocument(
   deleteCommunicationProfileMutationText.replace(' {\n  }\n', '\n'),
 );
+
+export const createResetSecretMailMutationText =
+  'mutation CreateResetSecretMail($email: String!) {\n  success: createResetSecretMail(email: $email)\n}\n';
+export const createResetSecretMailDocument: DocumentNode = lazyDocument(createResetSecretMailMutationText);
+
+export const updatePasswordExternalMutationText =
+  'mutation UpdatePasswordExternal($id: String!, $password: String!) {\n  updatePasswordExternal(secret: $id, password: $password) {\n    success\n    email\n  }\n}\n';
+export const updatePasswordExternalDocument: DocumentNode = lazyDocument(updatePasswordExternalMutationText);

@@ -22,6 +22,20 @@ function currentStack(): string {
 }
 
 /** Owns the signed-in state: one replaying stream of the profile, its tags and its device copy. */
+export class ResetPassword {
+  constructor(
+    readonly email: string | undefined,
+    readonly success: boolean | undefined,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    // The address stays out of logs.
+    return `ResetPassword(email: ${this.email === undefined ? 'null' : '[redacted]'}, success: ${String(this.success ?? null)})`;
+  }
+}
+
 export class UserRepository {
   private readonly profiles = new ReplaySubject<UserProfile | undefined>(1);
   private hasValue = false;
@@ -118,6 +132,15 @@ export class UserRepository {
   }
 
   /** Ends the session on the back end; only a successful mutation clears the local state. */
+  async resetPassword(id: string, password: string): Promise<ResetPassword> {
+    const data = await this.remoteDataSource.resetPassword(id, password);
+    return new ResetPassword(data.email ?? undefined, data.success ?? undefined);
+  }
+
+  forgetPassword(email: string): Promise<boolean> {
+    return this.remoteDataSource.forgetPassword(email);
+  }
+
   async logout(): Promise<void> {
     await this.remoteDataSource.logout();
     await this._updateUserProfileStateLocally(undefined);

@@ -4,6 +4,7 @@ import { SalesLine } from '../../../flavor/sales-line.ts';
 import type { AppConfig } from '../../app_config/domain/app-config.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import { ShopOriginCheck } from '../presentation/web-view-services.ts';
+import { IsStringMatchingRegexUseCase } from '../../url/domain/url-recognisers.ts';
 import {
   InterceptWebNavigationUseCase,
   NavigationTarget,
@@ -11,7 +12,7 @@ import {
   WebResourceErrorType,
   WebViewTabNavigationUseCase,
   DisplayProgressForUrlUseCase,
-  type IsWebIdpRedirectPathUseCase,
+  IsWebIdpRedirectPathUseCase,
 } from './web-navigation.ts';
 
 const config = {
@@ -125,5 +126,22 @@ describe('ShopOriginCheck', () => {
   ])('in the sandbox, %s is a shop origin: %s', (origin, expected) => {
     restore = BuildSettings.override({ sandbox: true, sandboxPort: '4730' });
     expect(check.isShopOrigin(origin)).toBe(expected);
+  });
+});
+
+describe('IsWebIdpRedirectPathUseCase', () => {
+  const paths = (pattern: string) =>
+    new IsWebIdpRedirectPathUseCase(new IsStringMatchingRegexUseCase(), () => pattern);
+  it.each([
+    ['/login/idp-callback', '/login/idp-callback', true, true],
+    ['/login/idp-callback', '/shop/login/idp-callback', true, false],
+    ['/login/idp-callback', '/login/idp-callback/more', true, true],
+    ['a|/login/idp-callback', '/shop/a/login/idp-callback', true, false],
+    ['', '/login/idp-callback', false, false],
+    ['(', '/login/idp-callback', false, false],
+  ])('pattern %j on %s: a navigation target %s, a login callback %s', (pattern, path, target, callback) => {
+    const uri = new URL(`https://www.kelvo.de${path}?t=1`);
+    expect(paths(pattern).execute(uri)).toBe(target);
+    expect(paths(pattern).matchesFromStart(uri)).toBe(callback);
   });
 });

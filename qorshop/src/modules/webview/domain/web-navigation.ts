@@ -104,6 +104,15 @@ export class IsWebIdpRedirectPathUseCase {
     const pattern = this.redirectPathPattern();
     return pattern !== '' && this.isMatching.execute(uri.pathname, pattern);
   }
+
+  /**
+   * The stricter form the login callback is taken by: the pattern must match from the start of
+   * the path, so a shop page whose path only ends in the callback path answers no login.
+   */
+  matchesFromStart(uri: URL): boolean {
+    const pattern = this.redirectPathPattern();
+    return pattern !== '' && this.execute(uri) && this.isMatching.execute(uri.pathname, `^(?:${pattern})`);
+  }
 }
 
 /** The store-selector paths of the language; the store selection supplies them. */

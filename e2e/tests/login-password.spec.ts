@@ -1,0 +1,140 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+
+const resetUser = 'frieda.neumann@example.de';
+const loginHeading = 'Willkommen bei Kelvo';
+
+test.use({ viewport: { width: 390, height: 844 } });
+// The sandbox's mailbox and login fault switches are every session's, so these run one after another.
+test.describe.configure({ mode: 'serial' });
+
+async function axeClean(page: Page, what: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(results.violations.map((v) => `${what}: ${v.id} ${v.nodes[0]?.target.join(' ')}`)).toEqual([]);
+}
+
+const wishlistTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(3);
+
+async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectTabShell(page);
+  await acceptAllConsent(page);
+}
+
+async function pushUntilShown(page: Page, route: string, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible()))
+      await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route);
+    await expect(shown).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** The newest reset link the sandbox mailed to the address. */
+async function resetLinkFor(page: Page, address: string): Promise<string> {
+  const port = new URL(shopOrigin).port;
+  const mailbox = await page.context().newPage();
+  await mailbox.goto(`http://mail.sandbox.localhost:${port}/?to=${encodeURIComponent(address)}`);
+  const links = await mailbox
+    .locator('a.reset-link')
+    .evaluateAll((all) => all.map((a) => (a as HTMLAnchorElement).href));
+  await mailbox.close();
+  expect(links.length).toBeGreaterThan(0);
+  return links.at(-1)!;
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`forgot password from the login page, prefilled, mails the link and confirms (${scheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await startApp(page);
+    await wishlistTab(page).click();
+    await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
+    await page
+      .getByLabel(/e-?mail/i)
+      .first()
+      .fill(resetUser);
+    await page.getByRole('link', { name: 'Passwort vergessen?' }).click();
+    const field = page.getByLabel('E-Mail', { exact: true });
+    await expect(field).toHaveValue(resetUser);
+    await axeClean(page, `forgot-password page, ${scheme}`);
+    await page.screenshot({ path: test.info().outputPath(`forgot-password-${scheme}.png`) });
+    await page.getByRole('button', { name: 'Link senden' }).click();
+    await expect(page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' })).toBeVisible();
+    await axeClean(page, `forgot-password confirmation, ${scheme}`);
+    await page.screenshot({ path: test.info().outputPath(`forgot-password-sent-${scheme}.png`) });
+    expect(await resetLinkFor(page, resetUser)).toContain('/myaccount/auth/resetpassword?id=');
+  });
+}
+
+test('forgot password from the password sheet takes the stored address and confirms', async ({ page }) => {
+  const partialUser = 'paula.teil@example.de';
+  await startApp(page);
+  await wishlistTab(page).click();
+  await page
+    .getByLabel(/e-?mail/i)
+    .first()
+    .fill(partialUser);
+  await page.getByLabel('Passwort', { exact: true }).fill('Passwort123!');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+  const sheet = page.getByRole('dialog');
+  await pushUntilShown(
+    page,
+    '/{languageKey}/auth/soft-login/password/default',
+    sheet.getByText('Authentifizierung erforderlich'),
+  );
+  await sheet.getByRole('link', { name: 'Passwort vergessen?' }).click();
+  await expect(page.getByLabel('E-Mail', { exact: true })).toHaveValue(partialUser);
+  await page.getByRole('button', { name: 'Link senden' }).click();
+  await expect(page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' })).toBeVisible();
+  expect(await resetLinkFor(page, partialUser)).toContain('/myaccount/auth/resetpassword?id=');
+});
+
+test('an invalid address sends nothing and says so at the field', async ({ page }) => {
+  await startApp(page);
+  await pushUntilShown(
+    page,
+    '/{languageKey}/auth/forgot-password',
+    page.getByRole('button', { name: 'Link senden' }),
+  );
+  await page.getByLabel('E-Mail', { exact: true }).fill('keine-adresse');
+  await page.getByRole('button', { name: 'Link senden' }).click();
+  await expect(page.getByText('Bitte gib eine gültige E-Mail-Adresse ein!').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' })).toHaveCount(0);
+});
+
+test('the reset link opens the native page under its toggle, sets the password and logs in with it', async ({
+  page,
+}) => {
+  await withToggles(page, ['feature_toggle_reset_password_page']);
+  await startApp(page);
+  await pushUntilShown(
+    page,
+    '/{languageKey}/auth/forgot-password',
+    page.getByRole('button', { name: 'Link senden' }),
+  );
+  await page.getByLabel('E-Mail', { exact: true }).fill(resetUser);
+  await page.getByRole('button', { name: 'Link senden' }).click();
+  await expect(page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' })).toBeVisible();
+  const link = await resetLinkFor(page, resetUser);
+  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+  await page.evaluate((text) => window.qorDeeplinkHarness?.receive(text), link);
+  const field = page.getByLabel('Neues Passwort', { exact: true });
+  await expect(field).toBeVisible();
+  // Blanks around it are not part of the password: the checklist and the request both ignore them.
+  const fresh = `Neu${Date.now().toString(36)}x`;
+  await field.fill(` ${fresh} `);
+  await page.getByLabel('Neues Passwort bestätigen', { exact: true }).fill(fresh);
+  await axeClean(page, 'reset page');
+  await page.screenshot({ path: test.info().outputPath('reset-password.png') });
+  await page.getByRole('button', { name: 'Passwort zurücksetzen' }).click();
+  await expect(page.getByText('Dein Passwort wurde erfolgreich geändert')).toBeVisible();
+  // Logged in with the new password: the wishlist opens without the login page.
+  await wishlistTab(page).click();
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: loginHeading })).toHaveCount(0);
+});

@@ -1,0 +1,201 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+import { openWebView } from './webview-helpers.ts';
+
+const password = 'Passwort123!';
+const user = 'lena.hartmann@example.de';
+const partialUser = 'paula.teil@example.de';
+const loginHeading = 'Willkommen bei Kelvo';
+
+test.use({ viewport: { width: 390, height: 844 } });
+// The sandbox's login fault switches act on every session, so this file's logins run one after another.
+test.describe.configure({ mode: 'serial' });
+
+async function axeClean(page: Page, what: string, include?: string): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  const results = await (include === undefined ? builder : builder.include(include)).analyze();
+  expect(results.violations.map((v) => `${what}: ${v.id} ${v.nodes[0]?.target.join(' ')}`)).toEqual([]);
+}
+
+const wishlistTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(3);
+
+async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectTabShell(page);
+  await acceptAllConsent(page);
+  await expect
+    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
+}
+
+async function submitLogin(page: Page, name: string, secret: string): Promise<void> {
+  await page
+    .getByLabel(/e-?mail/i)
+    .first()
+    .fill(name);
+  await page.getByLabel('Passwort', { exact: true }).fill(secret);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Pushes a route on the root navigator until what it shows is there: a push while the login page is still closing may be dropped. */
+async function pushUntilShown(page: Page, route: string, shown: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shown.isVisible()))
+      await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route);
+    await expect(shown).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+async function logOut(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Abmelden' });
+  await pushUntilShown(page, '/{languageKey}/auth/logout/default', dialog);
+  await dialog.getByRole('button', { name: 'Abmelden' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const softLoginRoute = '/{languageKey}/auth/soft-login/password/default';
+
+/** Chromium's virtual platform authenticator: verifies the user and answers every prompt. */
+async function addPlatformAuthenticator(page: Page): Promise<{ cdp: CDPSession; id: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return { cdp, id: authenticatorId };
+}
+
+test('quick login saves the credentials after the platform prompt and logs in with them next time', async ({
+  page,
+}) => {
+  // Four logins and four logouts in one story.
+  test.setTimeout(120_000);
+  const authenticator = await addPlatformAuthenticator(page);
+  await startApp(page);
+  await wishlistTab(page).click();
+  await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
+  const quick = page.getByRole('switch', { name: 'Mit Biometrie anmelden' });
+  await quick.click();
+  await expect(quick).toBeChecked();
+  await submitLogin(page, user, password);
+  await expect(page.getByRole('heading', { name: loginHeading })).toHaveCount(0);
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+  // The first save made the local credential the later prompts assert.
+  const made = await authenticator.cdp.send('WebAuthn.getCredentials', { authenticatorId: authenticator.id });
+  expect(made.credentials).toHaveLength(1);
+
+  // Logging out keeps them: the next login page fills them in and logs in after the prompt.
+  await logOut(page);
+  await page.getByRole('tablist').getByRole('tab').first().click();
+  await wishlistTab(page).click();
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: loginHeading })).toHaveCount(0);
+  const used = await authenticator.cdp.send('WebAuthn.getCredentials', { authenticatorId: authenticator.id });
+  expect(used.credentials[0]!.signCount).toBeGreaterThan(made.credentials[0]!.signCount);
+
+  // A refused prompt leaves the page to the form; a login with the switch off deletes them, so the
+  // page after that asks for the password even with a willing prompt.
+  await logOut(page);
+  await authenticator.cdp.send('WebAuthn.setUserVerified', {
+    authenticatorId: authenticator.id,
+    isUserVerified: false,
+  });
+  await page.getByRole('tablist').getByRole('tab').first().click();
+  await wishlistTab(page).click();
+  await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
+  const again = page.getByRole('switch', { name: 'Mit Biometrie anmelden' });
+  await expect(again).not.toBeChecked();
+  await submitLogin(page, user, password);
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+  await logOut(page);
+  await authenticator.cdp.send('WebAuthn.setUserVerified', {
+    authenticatorId: authenticator.id,
+    isUserVerified: true,
+  });
+  await page.getByRole('tablist').getByRole('tab').first().click();
+  await wishlistTab(page).click();
+  await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
+  await expect(page.getByLabel('Passwort', { exact: true })).toHaveValue('');
+});
+
+test('the password sheet asks a partial session for the password, shows a wrong one and closes on success', async ({
+  page,
+}) => {
+  await startApp(page);
+  await wishlistTab(page).click();
+  await submitLogin(page, partialUser, password);
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+  const sheet = page.getByRole('dialog');
+  await pushUntilShown(page, softLoginRoute, sheet.getByText('Authentifizierung erforderlich'));
+  await axeClean(page, 'password sheet', '[role="dialog"]');
+  await page.screenshot({ path: test.info().outputPath('password-sheet-light.png') });
+  await sheet.getByLabel('Passwort', { exact: true }).fill('falsch');
+  await sheet.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(sheet.getByText('Das Passwort ist nicht korrekt').first()).toBeVisible();
+  await sheet.getByLabel('Passwort', { exact: true }).fill(password);
+  await sheet.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('the password sheet passes axe in dark mode', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await startApp(page);
+  await wishlistTab(page).click();
+  await submitLogin(page, partialUser, password);
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+  await pushUntilShown(
+    page,
+    softLoginRoute,
+    page.getByRole('dialog').getByText('Authentifizierung erforderlich'),
+  );
+  await axeClean(page, 'password sheet, dark', '[role="dialog"]');
+  await page.screenshot({ path: test.info().outputPath('password-sheet-dark.png') });
+});
+
+test.describe('guest checkout from the shop checkout login', () => {
+  test('with its toggle the login page offers it and opens the checkout', async ({ page }) => {
+    await withToggles(page, ['feature_toggle_guest_checkout']);
+    await startApp(page);
+    await openWebView(page, '/checkout/login');
+    await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
+    const guest = page.getByRole('button', { name: 'Weiter als Gast' });
+    await expect(guest).toBeEnabled();
+    await axeClean(page, 'login page with guest checkout');
+    await guest.click();
+    await expect(page.getByRole('heading', { name: loginHeading })).toHaveCount(0);
+    await expect(page.locator('iframe[data-identifier="app_webview_identifier"]').last()).toHaveAttribute(
+      'src',
+      /\/checkout/,
+    );
+  });
+
+  test('without its toggle the button is not there', async ({ page }) => {
+    await startApp(page);
+    await openWebView(page, '/checkout/login');
+    await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Weiter als Gast' })).toHaveCount(0);
+  });
+});
+
+test('with its toggle the club card registration link opens the shop registration page that takes the card', async ({
+  page,
+}) => {
+  await withToggles(page, ['feature_toggle_register_with_club_card_id']);
+  await startApp(page);
+  await wishlistTab(page).click();
+  await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
+  await page.getByRole('link', { name: 'mit myKelvo-Karte registrieren' }).click();
+  await expect(page.locator('iframe[data-identifier="app_webview_identifier"]').last()).toHaveAttribute(
+    'src',
+    /\/club\/registrierung/,
+  );
+});

@@ -1,0 +1,54 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+import { sandboxRequest } from '../test-client.ts';
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox();
+});
+afterAll(() => running.close());
+
+async function gql(query: string, variables: Record<string, unknown>) {
+  const response = await sandboxRequest(running.port, {
+    method: 'POST',
+    path: '/api/v1/graphql',
+    host: 'www.kelvo.de.localhost',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return { status: response.status, body: response.json as { data?: unknown; errors?: unknown[] } };
+}
+
+const validated =
+  'query validatedAddressSuggestions($address: AddressValidationInput!) { validatedAddressSuggestions(address: $address) { suggestions { city postalCode street } warning } }';
+const reset =
+  'mutation UpdatePasswordExternal($id: String!, $password: String!) { updatePasswordExternal(secret: $id, password: $password) { success email } }';
+
+describe('the sandbox address and reset operations take any input', () => {
+  it('answers suggestions, a warning or an error, never a failure of its own', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string(), fc.string(), fc.string(), async (country, houseNumber, postalCode) => {
+        const { status, body } = await gql(validated, { address: { country, houseNumber, postalCode } });
+        expect(status).toBeLessThan(500);
+        expect(body.data !== undefined || body.errors !== undefined).toBe(true);
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  it('refuses any guessed reset secret', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string(), fc.string(), async (id, password) => {
+        const { body } = await gql(reset, { id, password });
+        expect(body.data).toEqual({ updatePasswordExternal: { success: false, email: null } });
+      }),
+      { numRuns: 40 },
+    );
+  });
+
+  it('asks for a login before it shows addresses', async () => {
+    const { body } = await gql('query GetAddresses { getAddresses { id } }', {});
+    expect(body.errors).toMatchObject([{ extensions: { code: 'UNAUTHENTICATED' } }]);
+  });
+});

@@ -1,0 +1,160 @@
+import { GraphQLError } from 'graphql';
+import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { sessionProfile } from './user-schema.ts';
+
+const typeDefs = /* GraphQL */ `
+  extend type Query {
+    getAddresses: [GraphqlAddress!]
+    listAddressSuggestions(addressSnippet: AddressAutoCompletionInput!): AddressSuggestionResult
+    validatedAddressSuggestions(address: AddressValidationInput!): AddressSuggestionResult
+  }
+
+  type GraphqlAddress {
+    id: String
+    firstName: String
+    lastName: String
+    city: String
+    postalCode: String
+    province: String
+    street: String
+    houseNumber: String
+    defaultDelivery: Boolean
+  }
+
+  input AddressAutoCompletionInput {
+    country: String!
+    postalCode: String
+  }
+
+  input AddressValidationInput {
+    country: String!
+    houseNumber: String
+    postalCode: String
+  }
+
+  type AddressSuggestion {
+    city: String
+    cityDisplayName: String
+    country: String
+    district: String
+    postalCode: String
+    province: String
+    street: String
+  }
+
+  type AddressSuggestionResult {
+    suggestions: [AddressSuggestion!]!
+    warning: String
+  }
+`;
+
+interface Place {
+  readonly postalCode: string;
+  readonly city: string;
+  readonly province: string | null;
+  readonly streets: readonly string[];
+}
+
+/** Postal codes of each market's capital or main city, with a few real streets of each. */
+const places: Readonly<Record<string, readonly Place[]>> = {
+  DE: [
+    {
+      postalCode: '10115',
+      city: 'Berlin',
+      province: 'Berlin',
+      streets: ['Invalidenstraße', 'Chausseestraße'],
+    },
+    { postalCode: '80331', city: 'München', province: 'Bayern', streets: ['Marienplatz'] },
+  ],
+  AT: [{ postalCode: '1010', city: 'Wien', province: 'Wien', streets: ['Graben', 'Kärntner Straße'] }],
+  CH: [{ postalCode: '8001', city: 'Zürich', province: 'ZH', streets: ['Bahnhofstrasse'] }],
+  BE: [{ postalCode: '1000', city: 'Brussel', province: 'Brussel', streets: ['Nieuwstraat'] }],
+  NL: [
+    { postalCode: '1012', city: 'Amsterdam', province: 'Noord-Holland', streets: ['Damrak', 'Kalverstraat'] },
+  ],
+  ES: [{ postalCode: '28001', city: 'Madrid', province: 'Madrid', streets: ['Calle de Serrano'] }],
+  IT: [{ postalCode: '20121', city: 'Milano', province: 'MI', streets: ['Via Manzoni'] }],
+  PL: [{ postalCode: '00-001', city: 'Warszawa', province: 'mazowieckie', streets: ['ulica Marszałkowska'] }],
+  HU: [{ postalCode: '1051', city: 'Budapest', province: null, streets: ['Nádor utca'] }],
+  TR: [{ postalCode: '34000', city: 'İstanbul', province: 'İstanbul', streets: ['İstiklal Caddesi'] }],
+};
+
+const countryOfSalesLine: Readonly<Record<string, string>> = {
+  'kelvo.de': 'DE',
+  'pellow.de': 'DE',
+  'kelvo.at': 'AT',
+  'kelvo.ch': 'CH',
+  'kelvo.be': 'BE',
+  'kelvo.nl': 'NL',
+  'kelvo.es': 'ES',
+  'fennick.it': 'IT',
+  'kelvo.pl': 'PL',
+  'kelvo.hu': 'HU',
+  'kelvo.com.tr': 'TR',
+};
+
+/** The highest house number the sandbox's streets have. */
+const maxHouseNumber = 200;
+
+function suggestionsOf(country: string, postalCode: string | null | undefined) {
+  const known = places[country];
+  if (known === undefined)
+    throw new GraphQLError('Unknown country', { extensions: { code: 'BAD_USER_INPUT' } });
+  const matching = known.filter((place) => postalCode == null || place.postalCode.startsWith(postalCode));
+  const suggestions = matching.flatMap((place) =>
+    place.streets.map((street) => ({
+      city: place.city,
+      cityDisplayName: place.city,
+      country,
+      district: null,
+      postalCode: place.postalCode,
+      province: place.province,
+      street,
+    })),
+  );
+  return { suggestions, warning: suggestions.length === 0 ? 'No address matches this postal code' : null };
+}
+
+/** The logged-in customer's stored addresses, in the market of the shop host asked. */
+function addressesOf(context: SandboxContext) {
+  const profile = sessionProfile(context);
+  if (profile === undefined)
+    throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
+  const country = countryOfSalesLine[context.salesLine ?? 'kelvo.de'] ?? 'DE';
+  const place = places[country]![0]!;
+  return place.streets.map((street, index) => ({
+    id: `${profile.id}-${index + 1}`,
+    firstName: profile.firstName,
+    lastName: profile.lastName,
+    city: place.city,
+    postalCode: place.postalCode,
+    province: place.province,
+    street,
+    houseNumber: String(12 + index * 31),
+    defaultDelivery: index === 0,
+  }));
+}
+
+export const addressSchemaModule: SandboxSchemaModule = {
+  typeDefs,
+  createResolvers: () => ({
+    getAddresses: (_args: unknown, context: SandboxContext) => addressesOf(context),
+    listAddressSuggestions: ({
+      addressSnippet,
+    }: {
+      addressSnippet: { country: string; postalCode?: string | null };
+    }) => suggestionsOf(addressSnippet.country, addressSnippet.postalCode),
+    validatedAddressSuggestions: ({
+      address,
+    }: {
+      address: { country: string; houseNumber?: string | null; postalCode?: string | null };
+    }) => {
+      const number = Number.parseInt(address.houseNumber ?? '', 10);
+      if (Number.isFinite(number) && number > maxHouseNumber)
+        throw new GraphQLError(`House number range is 1-${maxHouseNumber}`, {
+          extensions: { code: 'BAD_USER_INPUT' },
+        });
+      return suggestionsOf(address.country, address.postalCode);
+    },
+  }),
+};
