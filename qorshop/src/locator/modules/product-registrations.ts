@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
 import { AppLanguage } from '../../l10n/app-language/app-language.ts';
@@ -62,6 +63,18 @@ import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { ColorUtils } from '../../util/color-utils.ts';
 import { Token, type Locator } from '../locator.ts';
 import { registerPriceConfig } from './product-feature.ts';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import {
+  DataProductPriceHistoryMapper,
+  PriceHistoryRepository,
+} from '../../modules/product/data/price-history.ts';
+import {
+  GetProductPriceHistoryUseCase,
+  PriceHistoryViewModel,
+} from '../../modules/product/presentation/price_history/price-history-view-model.ts';
+import { GetDeliveryTimespanDaysUseCase } from '../../modules/product/presentation/availability-view-data.ts';
+import { PickupAvailabilityViewToken } from '../../modules/market_selector/presentation/market-selector-tile.tsx';
+import { PickupAvailabilityWidget } from '../../modules/product/presentation/availability-lines.tsx';
 
 /** The basket registers its own; until then there is no delivery zip code. */
 export const GetDeliveryZipUseCaseToken = new Token<GetDeliveryZipUseCase>('GetDeliveryZipUseCase');
@@ -256,8 +269,39 @@ export function registerProductMain(l: Locator): void {
     () => new GetServiceWarrantyDetailsUrlUseCase(languageCode),
   );
   l.registerLazySingleton(
+    GetDeliveryTimespanDaysUseCase,
+    () => new GetDeliveryTimespanDaysUseCase(l.get(FirebaseRepository)),
+  );
+  l.registerLazySingleton(DataProductPriceHistoryMapper, () => new DataProductPriceHistoryMapper());
+  l.registerLazySingleton(
+    PriceHistoryRepository,
+    () =>
+      new PriceHistoryRepository(
+        l.get(QorGraphQlClient),
+        () => l.get(GetAppConfigUseCase).execute(),
+        l.get(DataProductPriceHistoryMapper),
+      ),
+  );
+  l.registerLazySingleton(
+    GetProductPriceHistoryUseCase,
+    () => new GetProductPriceHistoryUseCase(l.get(PriceHistoryRepository)),
+  );
+  l.registerFactory(
+    PriceHistoryViewModel,
+    () =>
+      new PriceHistoryViewModel(
+        l.get(GetProductPriceHistoryUseCase),
+        l.get(BuildConfig).salesLine.currency.symbol,
+      ),
+  );
+  // The store selector's pickup line.
+  if (!l.isRegistered(PickupAvailabilityViewToken)) {
+    l.registerSingleton(PickupAvailabilityViewToken, ({ availability, isPromise }) =>
+      createElement(PickupAvailabilityWidget, { availability, isPromise, isStoreSelectionAvailable: true }),
+    );
+  }
+  l.registerLazySingleton(
     ProductCtaTrackingDelegate,
     () => new ProductCtaTrackingDelegate(l.get(Tracking), l.get(AppLocalizationsToken)),
   );
 }
-
