@@ -65,6 +65,14 @@ import { Token, type Locator } from '../locator.ts';
 import { registerPriceConfig } from './product-feature.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import {
+  FootnoteMapper,
+  FootnoteRepository,
+  GetFootnoteUseCase,
+} from '../../modules/product/data/footnote.ts';
+import { FootnoteDetailViewModel } from '../../modules/product/presentation/footnote/footnote-detail-widget.tsx';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
+import { deeplinkFeature } from './deeplink-feature.ts';
+import {
   DataProductPriceHistoryMapper,
   PriceHistoryRepository,
 } from '../../modules/product/data/price-history.ts';
@@ -293,6 +301,23 @@ export function registerProductMain(l: Locator): void {
         l.get(GetProductPriceHistoryUseCase),
         l.get(BuildConfig).salesLine.currency.symbol,
       ),
+  );
+  l.registerLazySingleton(FootnoteMapper, () => new FootnoteMapper());
+  l.registerLazySingleton(
+    FootnoteRepository,
+    () => new FootnoteRepository(l.get(QorGraphQlClient), l.get(FootnoteMapper)),
+  );
+  l.registerLazySingleton(GetFootnoteUseCase, () => new GetFootnoteUseCase(l.get(FootnoteRepository)));
+  l.registerFactory(
+    FootnoteDetailViewModel,
+    () =>
+      new FootnoteDetailViewModel(l.get(GetFootnoteUseCase), {
+        // The link opener comes with the deep links, which the footnote's route loads beside this feature.
+        execute: async (link: string) => {
+          await l.loadFeature(deeplinkFeature);
+          await l.get(OpenLinkUseCase).execute(link);
+        },
+      }),
   );
   // The store selector's pickup line.
   if (!l.isRegistered(PickupAvailabilityViewToken)) {
