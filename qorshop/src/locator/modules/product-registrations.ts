@@ -72,6 +72,8 @@ import {
 import { FootnoteDetailViewModel } from '../../modules/product/presentation/footnote/footnote-detail-widget.tsx';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
+import { ProductPreviewViewModel } from '../../modules/product/presentation/preview/product-preview-view-model.ts';
+import { ProductCtaStandInViewModel } from '../../modules/product/presentation/preview/product-cta-stand-in.ts';
 import {
   DataProductPriceHistoryMapper,
   PriceHistoryRepository,
@@ -83,6 +85,11 @@ import {
 import { GetDeliveryTimespanDaysUseCase } from '../../modules/product/presentation/availability-view-data.ts';
 import { PickupAvailabilityViewToken } from '../../modules/market_selector/presentation/market-selector-tile.tsx';
 import { PickupAvailabilityWidget } from '../../modules/product/presentation/availability-lines.tsx';
+
+/** Remembers a product as visited; the search's visited list fills it, until then nothing is kept. */
+export const SetProductVisitedUseCaseToken = new Token<{ execute(productId: string): Promise<void> | void }>(
+  'SetProductVisitedUseCase',
+);
 
 /** The basket registers its own; until then there is no delivery zip code. */
 export const GetDeliveryZipUseCaseToken = new Token<GetDeliveryZipUseCase>('GetDeliveryZipUseCase');
@@ -319,6 +326,20 @@ export function registerProductMain(l: Locator): void {
         },
       }),
   );
+  if (!l.isRegistered(SetProductVisitedUseCaseToken))
+    l.registerLazySingleton(SetProductVisitedUseCaseToken, () => ({ execute: () => undefined }));
+  l.registerFactory(
+    ProductPreviewViewModel,
+    () =>
+      new ProductPreviewViewModel({
+        openLink: async (path, title) => {
+          await l.loadFeature(deeplinkFeature);
+          await l.get(OpenLinkUseCase).execute(path, { title });
+        },
+        setProductVisited: (productId) => l.get(SetProductVisitedUseCaseToken).execute(productId),
+      }),
+  );
+  l.registerFactory(ProductCtaStandInViewModel, () => new ProductCtaStandInViewModel());
   // The store selector's pickup line.
   if (!l.isRegistered(PickupAvailabilityViewToken)) {
     l.registerSingleton(PickupAvailabilityViewToken, ({ availability, isPromise }) =>
