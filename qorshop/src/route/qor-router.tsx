@@ -328,6 +328,18 @@ const _routes: readonly RouteEntry[] = [
           },
         }),
         route({
+          path: '/{languageKey}/developer/product-cards-harness',
+          presentation: 'page',
+          args: RouteArgs.none,
+          page: async () => {
+            const [{ ProductCardsHarnessPage }] = await Promise.all([
+              import('../modules/product/presentation/product-cards-harness-page.tsx'),
+              locator.loadFeature(productFeature),
+            ]);
+            return () => <ProductCardsHarnessPage />;
+          },
+        }),
+        route({
           path: '/{languageKey}/developer/market-selector-harness',
           presentation: 'page',
           args: RouteArgs.none,
