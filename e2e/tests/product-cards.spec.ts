@@ -76,8 +76,14 @@ test.describe('products on cards and their sheets', () => {
     page,
   }, testInfo) => {
     await openHarness(page);
-    await page.getByRole('button', { name: 'Video preview', exact: true }).click();
     const sheet = page.getByRole('dialog');
+    await page.getByRole('button', { name: 'Video preview', exact: true }).click();
+    await expect(sheet.getByRole('heading', { name: 'Die neuen OLED-Fernseher im Test' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Schließen' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(events(page)).toHaveText('opened 2, closed');
+
+    await page.getByRole('button', { name: 'Video preview', exact: true }).click();
     const add = sheet.getByRole('button', { name: /In den Warenkorb/ }).first();
     await expect(add).toBeVisible({ timeout: 15_000 });
     // The card's own tap area lies over its buttons for the pointer; the keyboard reaches the button.
@@ -86,7 +92,7 @@ test.describe('products on cards and their sheets', () => {
     await expect(page.getByTestId('preview-snack-bar')).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: testInfo.outputPath('video-preview.png') });
     expect(await violations(page)).toEqual([]);
-    await page.keyboard.press('Escape');
+    await sheet.getByRole('button', { name: 'Schließen' }).click();
     await expect(sheet).toBeHidden();
 
     await page.getByRole('button', { name: 'Failing video preview' }).click();
@@ -106,7 +112,7 @@ test.describe('products on cards and their sheets', () => {
     await expect(sheet.getByRole('img')).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: testInfo.outputPath('price-history.png') });
     expect(await violations(page)).toEqual([]);
-    await page.keyboard.press('Escape');
+    await sheet.getByRole('button', { name: 'Schließen' }).click();
     await expect(sheet).toBeHidden();
 
     await page.getByRole('button', { name: 'Empty price history' }).click();

@@ -84,7 +84,7 @@ export function FootnoteDetailWidget({ footnoteId }: { footnoteId: string }) {
           centerTitle
           leadingIcon="close"
           actionColor="blackWhite"
-          onLeadingTap={() => context.navigator?.maybePop()}
+          onLeadingTap={() => context.navigator?.root.maybePop()}
           divider
         />
       }

@@ -389,7 +389,7 @@ export function ProductPreviewBottomSheetWidget({
         <QorDraggableScrollableSheetWidget
           maxInitialHeight={strategy.getBottomSheetInitialHeight() ?? 0.75}
           header={
-            <PreviewHeader strategy={strategy} l10n={l10n} onClose={() => context.navigator?.maybePop()} />
+            <PreviewHeader strategy={strategy} l10n={l10n} onClose={() => context.navigator?.root.maybePop()} />
           }
           contentBuilder={(scrollRef) => (
             <PreviewContent viewModel={viewModel} strategy={strategy} scrollRef={scrollRef} />
@@ -427,7 +427,7 @@ export function ScannerHelpBottomSheetWidget({ title, steps }: { title: string; 
         <QorBottomSheetLargeTitleHeaderWidget
           title={title}
           actionText={l10n.close}
-          onAction={() => context.navigator?.maybePop()}
+          onAction={() => context.navigator?.root.maybePop()}
           maxTitleLines={2}
         />
       }

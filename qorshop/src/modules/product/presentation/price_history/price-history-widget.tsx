@@ -91,7 +91,7 @@ export function PriceHistoryWidget({ productId }: { productId: string }) {
         <QorBottomSheetLargeTitleHeaderWidget
           title={l10n.priceHistoryTitle}
           actionText={l10n.close}
-          onAction={() => context.navigator?.maybePop()}
+          onAction={() => context.navigator?.root.maybePop()}
           maxTitleLines={2}
         />
       }
