@@ -27,6 +27,7 @@ import { PushService } from './routes/push-service.ts';
 import { loginControlRoute } from './routes/login-control.ts';
 import { mobileContractPropositionsRoute } from './routes/mobile-contract-propositions.ts';
 import { developerTestPagesRoute } from './routes/developer-test-pages.ts';
+import { productPicturesRoute } from './routes/product-pictures.ts';
 
 export type { SandboxRoute } from './http.ts';
 export { guardAppFraming } from './routes/app-framing.ts';
@@ -77,6 +78,7 @@ export function createSandbox(): Sandbox {
   routes.push(developerTestPagesRoute);
   routes.push(downloadFilesRoute);
   routes.push(videoClipsRoute, infoSheetTextsRoute);
+  routes.push(productPicturesRoute);
   routes.push(mobileContractPropositionsRoute);
   routes.push(new ErrorIngest().route);
   routes.push(new AnalyticsRecorder().route);

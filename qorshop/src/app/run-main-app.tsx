@@ -1,5 +1,9 @@
 import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import {
+  QorTextProcessorDelegate,
+  QorTextProcessorProviderWidget,
+} from 'component_library/component/atom/text/qor-text-processor.tsx';
 import { QorInlineLinkWidget } from 'component_library/component/molecule/rich_text/qor-inline-link-widget.tsx';
 import { QorNavigatorWidget, useQorNavigator } from 'component_library/util/navigator.tsx';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
@@ -17,6 +21,7 @@ import { Logger } from '../logging/logger.ts';
 import { AppConfig } from '../modules/app_config/domain/app-config.ts';
 import { IsUnderMaintenanceUseCase } from '../modules/app_config/domain/app-config-use-cases.ts';
 import { MainApp } from '../modules/navigation/presentation/main-app.tsx';
+import { FootnoteCounterScopeWidget } from '../modules/product/presentation/footnote/footnote-text-processor.tsx';
 import { MainAppScope } from '../modules/navigation/presentation/main-app-scope.tsx';
 import { installNavigationHarness } from '../modules/navigation/presentation/navigation-harness.tsx';
 import { RunAppNoScopeTrackingDelegate } from '../modules/startup/domain/run-app-no-scope-tracking-delegate.ts';
@@ -65,7 +70,11 @@ export function runMainApp(): void {
         priceConfig={priceConfig}
         brightness={locator.get(PlatformDispatcherToken)}
       >
-        <HomeWidget languageCode={texts.localeName.split('_')[0] ?? 'de'} />
+        <QorTextProcessorProviderWidget delegate={locator.get(QorTextProcessorDelegate)}>
+          <FootnoteCounterScopeWidget>
+            <HomeWidget languageCode={texts.localeName.split('_')[0] ?? 'de'} />
+          </FootnoteCounterScopeWidget>
+        </QorTextProcessorProviderWidget>
       </MainAppScope>
     </StrictMode>,
   );

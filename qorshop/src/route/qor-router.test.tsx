@@ -83,6 +83,7 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   [trackingDebugPaths.visibility]: () => ['1', '2'],
   [trackingDebugPaths.visibilityDetail]: () => '1',
   [infoBottomSheetRoute]: () => new InfoBottomSheetArguments('Express', '<p>Heute</p>'),
+  '/{languageKey}/footnote-detail': () => 'fn-energy',
   '/{languageKey}/notification-opt-in-page': () =>
     new NotificationOptInWidgetArguments(NotificationOptInTrigger.coupon),
 };

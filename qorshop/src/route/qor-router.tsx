@@ -3,6 +3,8 @@ import type { QorRoute } from 'component_library/util/navigator.tsx';
 import { BuildSettings } from '../flavor/build-settings.ts';
 import { locator } from '../locator/locator.ts';
 import { webViewFeature } from '../locator/modules/webview-feature.ts';
+import { productFeature } from '../locator/modules/product-feature.ts';
+import { deeplinkFeature } from '../locator/modules/deeplink-feature.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
 import { pushFeature } from '../locator/modules/push-feature.ts';
 import { developerFeature, WithDeveloperFeature } from '../locator/modules/developer-feature.ts';
@@ -16,7 +18,7 @@ import {
   HomePageWidget,
   WishlistTabWidget,
 } from '../modules/navigation/presentation/tab-root-pages.tsx';
-import { route, RouteArgs, type ArgType, type RouteEntry } from './route-def.tsx';
+import { route, RouteArgs, StringArg, type ArgType, type RouteEntry } from './route-def.tsx';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import { NotificationOptInWidgetArguments } from '../modules/push/domain/notification-opt-in.ts';
 import type { RouteSettings } from './route-settings.ts';
@@ -197,6 +199,19 @@ const _routes: readonly RouteEntry[] = [
     },
   }),
   route({
+    path: '/{languageKey}/footnote-detail',
+    presentation: 'sheetSafe',
+    args: RouteArgs.req(StringArg),
+    page: async () => {
+      const [{ FootnoteDetailWidget }] = await Promise.all([
+        import('../modules/product/presentation/footnote/footnote-detail-widget.tsx'),
+        locator.loadFeature(productFeature),
+        locator.loadFeature(deeplinkFeature),
+      ]);
+      return (id) => <FootnoteDetailWidget footnoteId={id} />;
+    },
+  }),
+  route({
     path: infoBottomSheetRoute,
     presentation: 'sheet',
     args: RouteArgs.req(InfoBottomSheetArguments),
@@ -352,6 +367,18 @@ const _routes: readonly RouteEntry[] = [
           page: async () => {
             const { PushHarnessPageWidget } = await pushPages();
             return () => <PushHarnessPageWidget />;
+          },
+        }),
+        route({
+          path: '/{languageKey}/developer/product-cards-harness',
+          presentation: 'page',
+          args: RouteArgs.none,
+          page: async () => {
+            const [{ ProductCardsHarnessPage }] = await Promise.all([
+              import('../modules/product/presentation/product-cards-harness-page.tsx'),
+              locator.loadFeature(productFeature),
+            ]);
+            return () => <ProductCardsHarnessPage />;
           },
         }),
         route({

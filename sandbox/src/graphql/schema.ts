@@ -8,6 +8,7 @@ import { loginSchemaModule } from './login-schema.ts';
 import { homeContentSchemaModule } from './home-content-schema.ts';
 import { wishlistSchemaModule } from './wishlist-schema.ts';
 import { addressSchemaModule } from './address-schema.ts';
+import { priceHistoryFootnoteSchemaModule } from './price-history-footnote-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -100,6 +101,7 @@ const modules: readonly SandboxSchemaModule[] = [
   // After the basket: its wishlist half adds to the account's list here.
   wishlistSchemaModule,
   addressSchemaModule,
+  priceHistoryFootnoteSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

@@ -2,6 +2,8 @@ import { BuildConfig } from '../../flavor/build-config.ts';
 import { GetPriceConfigUseCase } from '../../modules/product/domain/use_case/get-price-config-use-case.ts';
 import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
 import { GetPriceConfigUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
+import { QorTextProcessorDelegate } from 'component_library/component/atom/text/qor-text-processor.tsx';
+import { FootnoteTextProcessor } from '../../modules/product/presentation/footnote/footnote-text-processor.tsx';
 import { Feature, type Locator } from '../locator.ts';
 
 /** The product feature's entries and code, loaded when something first needs them. */
@@ -27,5 +29,12 @@ export function registerPriceConfig(l: Locator): void {
 /** Declares the product feature; only the price format is there from the start. */
 export function declareProductMain(l: Locator): void {
   registerPriceConfig(l);
+  // The main app's texts turn footnote placeholders into marks; the sheet they open loads the feature.
+  if (!l.isRegistered(QorTextProcessorDelegate)) {
+    l.registerLazySingleton(
+      QorTextProcessorDelegate,
+      () => new QorTextProcessorDelegate([new FootnoteTextProcessor()]),
+    );
+  }
   l.registerFeature(productFeature);
 }

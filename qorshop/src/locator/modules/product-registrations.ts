@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
 import { AppLanguage } from '../../l10n/app-language/app-language.ts';
@@ -62,6 +63,33 @@ import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { ColorUtils } from '../../util/color-utils.ts';
 import { Token, type Locator } from '../locator.ts';
 import { registerPriceConfig } from './product-feature.ts';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import {
+  FootnoteMapper,
+  FootnoteRepository,
+  GetFootnoteUseCase,
+} from '../../modules/product/data/footnote.ts';
+import { FootnoteDetailViewModel } from '../../modules/product/presentation/footnote/footnote-detail-widget.tsx';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
+import { deeplinkFeature } from './deeplink-feature.ts';
+import { ProductPreviewViewModel } from '../../modules/product/presentation/preview/product-preview-view-model.ts';
+import { ProductCtaStandInViewModel } from '../../modules/product/presentation/preview/product-cta-stand-in.ts';
+import {
+  DataProductPriceHistoryMapper,
+  PriceHistoryRepository,
+} from '../../modules/product/data/price-history.ts';
+import {
+  GetProductPriceHistoryUseCase,
+  PriceHistoryViewModel,
+} from '../../modules/product/presentation/price_history/price-history-view-model.ts';
+import { GetDeliveryTimespanDaysUseCase } from '../../modules/product/presentation/availability-view-data.ts';
+import { PickupAvailabilityViewToken } from '../../modules/market_selector/presentation/market-selector-tile.tsx';
+import { PickupAvailabilityWidget } from '../../modules/product/presentation/availability-lines.tsx';
+
+/** Remembers a product as visited; the search's visited list fills it, until then nothing is kept. */
+export const SetProductVisitedUseCaseToken = new Token<{ execute(productId: string): Promise<void> | void }>(
+  'SetProductVisitedUseCase',
+);
 
 /** The basket registers its own; until then there is no delivery zip code. */
 export const GetDeliveryZipUseCaseToken = new Token<GetDeliveryZipUseCase>('GetDeliveryZipUseCase');
@@ -256,8 +284,70 @@ export function registerProductMain(l: Locator): void {
     () => new GetServiceWarrantyDetailsUrlUseCase(languageCode),
   );
   l.registerLazySingleton(
+    GetDeliveryTimespanDaysUseCase,
+    () => new GetDeliveryTimespanDaysUseCase(l.get(FirebaseRepository)),
+  );
+  l.registerLazySingleton(DataProductPriceHistoryMapper, () => new DataProductPriceHistoryMapper());
+  l.registerLazySingleton(
+    PriceHistoryRepository,
+    () =>
+      new PriceHistoryRepository(
+        l.get(QorGraphQlClient),
+        () => l.get(GetAppConfigUseCase).execute(),
+        l.get(DataProductPriceHistoryMapper),
+      ),
+  );
+  l.registerLazySingleton(
+    GetProductPriceHistoryUseCase,
+    () => new GetProductPriceHistoryUseCase(l.get(PriceHistoryRepository)),
+  );
+  l.registerFactory(
+    PriceHistoryViewModel,
+    () =>
+      new PriceHistoryViewModel(
+        l.get(GetProductPriceHistoryUseCase),
+        l.get(BuildConfig).salesLine.currency.symbol,
+      ),
+  );
+  l.registerLazySingleton(FootnoteMapper, () => new FootnoteMapper());
+  l.registerLazySingleton(
+    FootnoteRepository,
+    () => new FootnoteRepository(l.get(QorGraphQlClient), l.get(FootnoteMapper)),
+  );
+  l.registerLazySingleton(GetFootnoteUseCase, () => new GetFootnoteUseCase(l.get(FootnoteRepository)));
+  l.registerFactory(
+    FootnoteDetailViewModel,
+    () =>
+      new FootnoteDetailViewModel(l.get(GetFootnoteUseCase), {
+        // The link opener comes with the deep links, which the footnote's route loads beside this feature.
+        execute: async (link: string) => {
+          await l.loadFeature(deeplinkFeature);
+          await l.get(OpenLinkUseCase).execute(link);
+        },
+      }),
+  );
+  if (!l.isRegistered(SetProductVisitedUseCaseToken))
+    l.registerLazySingleton(SetProductVisitedUseCaseToken, () => ({ execute: () => undefined }));
+  l.registerFactory(
+    ProductPreviewViewModel,
+    () =>
+      new ProductPreviewViewModel({
+        openLink: async (path, title) => {
+          await l.loadFeature(deeplinkFeature);
+          await l.get(OpenLinkUseCase).execute(path, { title });
+        },
+        setProductVisited: (productId) => l.get(SetProductVisitedUseCaseToken).execute(productId),
+      }),
+  );
+  l.registerFactory(ProductCtaStandInViewModel, () => new ProductCtaStandInViewModel());
+  // The store selector's pickup line.
+  if (!l.isRegistered(PickupAvailabilityViewToken)) {
+    l.registerSingleton(PickupAvailabilityViewToken, ({ availability, isPromise }) =>
+      createElement(PickupAvailabilityWidget, { availability, isPromise, isStoreSelectionAvailable: true }),
+    );
+  }
+  l.registerLazySingleton(
     ProductCtaTrackingDelegate,
     () => new ProductCtaTrackingDelegate(l.get(Tracking), l.get(AppLocalizationsToken)),
   );
 }
-

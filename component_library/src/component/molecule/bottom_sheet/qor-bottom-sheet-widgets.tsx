@@ -623,6 +623,8 @@ export function QorDraggableScrollableSheetWidget({
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
     if (e.button !== 0) return;
+    // A press on the header's buttons stays theirs: capturing it would take their click away.
+    if (e.target instanceof Element && e.target.closest('button, a, [role="button"]') !== null) return;
     drag.current = { startY: e.clientY, startSize: current };
     e.currentTarget.setPointerCapture?.(e.pointerId);
     setDragging(true);

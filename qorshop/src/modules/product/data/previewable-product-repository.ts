@@ -12,6 +12,15 @@ import {
 } from './data-product-aggregate.ts';
 import { getProductAggregateDocument, getProductAggregatesByGtinDocument } from './product-operations.ts';
 import type { PreviewableProductDataMapper } from './product-mappers.ts';
+import { QueryResultExtension } from '../../../service/query-result-extension.ts';
+
+/** A lookup that reached no answer: a transport failure without GraphQL errors or data. */
+function isUnanswered(result: QueryResult): boolean {
+  const exception = result.exception;
+  return (
+    exception !== undefined && exception.linkException !== undefined && exception.graphqlErrors.length === 0
+  );
+}
 
 /** How many lookups run at once; a long list never floods the gateway nor waits one by one. */
 export const productLookupParallelism = 4;
@@ -54,11 +63,20 @@ export class PreviewableProductRepository {
         }),
       );
       if (this.hasGraphQlErrors(result)) Logger.w(`Error fetching product with ${id}`);
-      if (result.data === undefined) return [];
+      if (result.data === undefined)
+        return { aggregates: [], unanswered: isUnanswered(result) ? result : undefined };
       const aggregate = this.mapOne(result.data['productAggregate'], id);
-      return aggregate === undefined ? [] : [aggregate];
+      return { aggregates: aggregate === undefined ? [] : [aggregate], unanswered: undefined };
     });
-    return this.nonEmpty(found.flat(), ids);
+    // Absence is not failure: only when no id got an answer at all does the lookup fail, with that failure.
+    const firstFailure = found[0]?.unanswered;
+    if (firstFailure !== undefined && found.every((entry) => entry.unanswered !== undefined)) {
+      QueryResultExtension.throwOnException(firstFailure);
+    }
+    return this.nonEmpty(
+      found.flatMap((entry) => entry.aggregates),
+      ids,
+    );
   }
 
   async getProductsForGtin(gtins: readonly string[]): Promise<PreviewableProductAggregate[]> {

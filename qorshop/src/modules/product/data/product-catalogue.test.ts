@@ -196,6 +196,30 @@ describe('failure paths', () => {
   });
 });
 
+describe('failure and absence', () => {
+  afterEach(() => gateway.running.sandbox.graphql.setFailure(undefined));
+
+  it('fails with the network failure when no id got an answer, never as not found', async () => {
+    const { repository } = await lookupFor(SalesLine.kelvoDe);
+    gateway.running.sandbox.graphql.setFailure({ failure: { kind: 'drop' } });
+    const failure = await repository.getProductsForIds(['2831045', '2790311'], undefined, undefined).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(PreviewableProductsNotFoundException);
+  });
+
+  it('keeps the products it got, in order, when other ids got no answer', async () => {
+    const { repository } = await lookupFor(SalesLine.kelvoDe);
+    await repository.getProductsForIds(['2790311'], undefined, undefined);
+    gateway.running.sandbox.graphql.setFailure({ failure: { kind: 'drop' } });
+    // The first is answered from the client's cache, the others reach no gateway.
+    const found = await repository.getProductsForIds(['2790311', '2831045'], undefined, undefined);
+    expect(found.map((item) => item.product.id)).toEqual(['2790311']);
+  });
+});
+
 describe('what the lookups send', () => {
   it('sends empty zip code and store id, as a persisted query', async () => {
     const { repository } = await lookupFor(SalesLine.kelvoDe);

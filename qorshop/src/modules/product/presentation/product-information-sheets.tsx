@@ -179,7 +179,7 @@ export function PricePrefixInfoBottomSheetWidget({
   const context = useQorBuildContext();
   return (
     <QorBottomSheetWidget
-      header={<Header title={title} onClose={() => context.navigator?.maybePop()} />}
+      header={<Header title={title} onClose={() => context.navigator?.root.maybePop()} />}
       child={
         <div style={{ padding: `0 ${grid(2)}px ${grid(4)}px` }}>
           <QorTextWidget text={description} textType="bodyLevel2Regular" />

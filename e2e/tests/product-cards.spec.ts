@@ -1,0 +1,152 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { internalOrigin } from '../playwright.config.ts';
+import { openInternalPage } from './start-helpers.ts';
+
+/** The shop's own pages in the web view are the shop's to check, not the app's. */
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+async function openHarness(page: Page): Promise<void> {
+  await openInternalPage(page, '/{languageKey}/developer/product-cards-harness');
+  await expect(page.getByTestId('harness-card-grid').locator('li').first()).toBeVisible({ timeout: 20_000 });
+}
+
+const events = (page: Page) => page.getByTestId('harness-preview-events');
+
+test.describe('products on cards and their sheets', () => {
+  test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test.describe(`in the ${theme} theme`, () => {
+      test.use({ colorScheme: theme });
+
+      test('shows the products as a two-column grid and as horizontal cards, axe clean', async ({
+        page,
+      }, testInfo) => {
+        await openHarness(page);
+        const cells = page.getByTestId('harness-card-grid').locator(':scope > li');
+        await expect(cells).toHaveCount(10);
+        const [first, second, third] = await Promise.all([0, 1, 2].map((i) => cells.nth(i).boundingBox()));
+        expect(first?.y).toBe(second?.y);
+        expect(third!.y).toBeGreaterThan(first!.y);
+        expect(second!.x).toBeGreaterThan(first!.x + first!.width - 1);
+        const horizontal = page.getByTestId('harness-card-list').locator(':scope > li');
+        await expect(horizontal).toHaveCount(4);
+        const box = await horizontal.first().boundingBox();
+        expect(box!.width).toBeGreaterThan(box!.height);
+        await page.screenshot({ path: testInfo.outputPath(`cards-${theme}.png`), fullPage: true });
+        expect(await violations(page)).toEqual([]);
+      });
+    });
+  }
+
+  test("a product's delivery text is the same on its card and in the stand-alone line", async ({ page }) => {
+    await openHarness(page);
+    const line = page.getByTestId('harness-lines').locator('[data-product-id="2831045"]');
+    const text = (await line.locator('p').first().innerText()).trim();
+    expect(text.length).toBeGreaterThan(0);
+    await expect(
+      page
+        .getByTestId('harness-card-grid')
+        .locator('[data-product-id="2831045"]')
+        .getByText(text, { exact: true }),
+    ).toBeVisible();
+  });
+
+  test('the scanner preview: a tap opens the product page and marks the card visited; opened and closed once each', async ({
+    page,
+  }, testInfo) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Scanner preview' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading').first()).toBeVisible();
+    await expect(sheet.locator('[data-product-card-loading]')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('scanner-preview.png') });
+    expect(await violations(page)).toEqual([]);
+    await expect(events(page)).toHaveText('opened 3');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(events(page)).toHaveText('opened 3, closed');
+  });
+
+  test('the video preview adds to the basket with a snack bar on top; a failed load retries', async ({
+    page,
+  }, testInfo) => {
+    await openHarness(page);
+    const sheet = page.getByRole('dialog');
+    await page.getByRole('button', { name: 'Video preview', exact: true }).click();
+    await expect(sheet.getByRole('heading', { name: 'Die neuen OLED-Fernseher im Test' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Schließen' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(events(page)).toHaveText('opened 2, closed');
+
+    await page.getByRole('button', { name: 'Video preview', exact: true }).click();
+    const add = sheet.getByRole('button', { name: /In den Warenkorb/ }).first();
+    await expect(add).toBeVisible({ timeout: 15_000 });
+    // The card's own tap area lies over its buttons for the pointer; the keyboard reaches the button.
+    await add.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('preview-snack-bar')).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: testInfo.outputPath('video-preview.png') });
+    expect(await violations(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Schließen' }).click();
+    await expect(sheet).toBeHidden();
+
+    await page.getByRole('button', { name: 'Failing video preview' }).click();
+    const retry = page.getByRole('dialog').getByRole('button', { name: 'Erneut versuchen' });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    expect(await violations(page)).toEqual([]);
+    await retry.click();
+    await expect(retry).toBeVisible();
+  });
+
+  test('price history shows the chart, the empty state, and the error with retry', async ({
+    page,
+  }, testInfo) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Price history', exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('img')).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: testInfo.outputPath('price-history.png') });
+    expect(await violations(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Schließen' }).click();
+    await expect(sheet).toBeHidden();
+
+    await page.getByRole('button', { name: 'Empty price history' }).click();
+    await expect(page.getByRole('dialog').getByTestId('price-history-chart-area')).not.toBeEmpty();
+    await expect(page.getByRole('dialog').getByRole('img')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Failing price history' }).click();
+    const retry = page.getByRole('dialog').getByRole('button', { name: 'Erneut versuchen' });
+    await expect(retry).toBeVisible({ timeout: 15_000 });
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('footnote marks are numbered app-wide, take taps in 24 by 24 and open their sheet', async ({
+    page,
+  }, testInfo) => {
+    await openHarness(page);
+    const marks = page.getByTestId('harness-footnotes').locator('[data-footnote-id]');
+    await expect(marks).toHaveText(['1', '2', '3', '1', '4']);
+    const target = marks.first().getByRole('button');
+    const box = await target.boundingBox();
+    expect(box!.width).toBeGreaterThanOrEqual(24);
+    expect(box!.height).toBeGreaterThanOrEqual(24);
+    await marks.nth(1).getByRole('button').click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('link', { name: 'Energielabel-Ratgeber' })).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: testInfo.outputPath('footnote.png') });
+    expect(await violations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    await marks.nth(4).getByRole('button').click();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Erneut versuchen' })).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+});

@@ -1,0 +1,451 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { TextDecoration } from 'component_library/theme/text/qor-text-type.ts';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import {
+  QorBottomSheetContentErrorWidget,
+  QorBottomSheetLargeTitleHeaderWidget,
+  QorBottomSheetRegularTitleHeaderWidget,
+  QorBottomSheetWidget,
+  QorDraggableScrollableSheetWidget,
+  showQorModalBottomSheet,
+  useQorBuildContext,
+  type QorBuildContext,
+} from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import {
+  productCardDisplayConfiguration,
+  type QorProductCardDisplayConfiguration,
+} from 'component_library/component/molecule/card/product_card/product-card-configuration.ts';
+import {
+  QorProductCardLoadingWidget,
+  QorProductCardWidget,
+} from 'component_library/component/molecule/card/product_card/qor-product-card-widget.tsx';
+import { QorNumberedListWidget } from 'component_library/component/molecule/list_item/qor-numbered-list-widget.tsx';
+import { QorSnackBarWithoutActionsWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
+import { QorSemanticsWidget } from 'component_library/semantics/qor-semantics-widget.tsx';
+import { grid } from 'component_library/theme/grid.ts';
+import {
+  ViewModelProvider,
+  ViewStateBuilderWidget,
+} from '../../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../../l10n/app-localizations-scope.tsx';
+import type { AppLocalizations } from '../../../../l10n/app-localizations.ts';
+import { Logger } from '../../../../logging/logger.ts';
+import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../../feature_toggle/domain/features.ts';
+import type { PreviewableProductAggregate } from '../../domain/model/previewable-product-aggregate.ts';
+import { useProductCardInputs, classicCardConfiguration } from '../product-card-assembly.ts';
+import { ProductCtaStandInViewModel, type ProductCtaSnackBar } from './product-cta-stand-in.ts';
+import {
+  ProductPreviewViewModel,
+  type ProductPreviewConfigurationStrategy,
+  type VideoTeaserProductPreviewStrategy,
+} from './product-preview-view-model.ts';
+
+export const productPreviewRouteName = 'ProductPreviewBottomSheetWidget';
+
+const scannerDisplay = (): QorProductCardDisplayConfiguration =>
+  productCardDisplayConfiguration({
+    isDeliveryAvailabilityEnabled: true,
+    isPromotionBadgeEnabled: true,
+    isSponsoredEnabled: true,
+    isWishlistEnabled: true,
+    isRatingEnabled: true,
+    isPromoFlagEnabled: Features.isEnabled(FeatureToggles.promoFlag),
+    isStrikePriceEnabled: true,
+    isEelEnabled: true,
+    isRefurbishedEnabled: true,
+  });
+
+const videoLoadingDisplay = (): QorProductCardDisplayConfiguration =>
+  productCardDisplayConfiguration({
+    isAddToCartEnabled: true,
+    isDeliveryAvailabilityEnabled: true,
+    isAlmostSoldOutEnabled: Features.isEnabled(FeatureToggles.artificialScarcityOnSerp),
+    isPromotionBadgeEnabled: true,
+    isSponsoredEnabled: true,
+    isWishlistEnabled: true,
+    isRatingEnabled: true,
+    isPromoFlagEnabled: Features.isEnabled(FeatureToggles.promoFlag),
+    isSellerEnabled: true,
+    isStrikePriceEnabled: true,
+    isEelEnabled: true,
+    isRefurbishedEnabled: Features.isEnabled(FeatureToggles.refurbishedProducts),
+  });
+
+/** Per card: the promo flag, strike price and label parts only where the product has them. */
+export function videoCardDisplay(
+  product: PreviewableProductAggregate,
+  isLoyal: boolean,
+): QorProductCardDisplayConfiguration {
+  return productCardDisplayConfiguration({
+    isAddToCartEnabled: true,
+    isDeliveryAvailabilityEnabled: true,
+    isPromotionBadgeEnabled: true,
+    isSponsoredEnabled: true,
+    isWishlistEnabled: true,
+    isRatingEnabled: true,
+    isPromoFlagEnabled: product.getDiscountPrice(isLoyal) !== undefined,
+    isStrikePriceEnabled: product.getDisplayPrice(isLoyal) !== undefined,
+    isEelEnabled: product.product.energyEfficiency !== undefined,
+  });
+}
+
+function PreviewError({
+  viewModel,
+  strategy,
+}: {
+  viewModel: ProductPreviewViewModel;
+  strategy: ProductPreviewConfigurationStrategy;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <QorBottomSheetContentErrorWidget
+      title={l10n.oopsSomethingWentWrong}
+      text={l10n.errorPleaseTryAgain}
+      buttonLabel={l10n.retry}
+      onButtonPressed={() => void viewModel.onInit(strategy)}
+    />
+  );
+}
+
+function PreviewCard({
+  viewModel,
+  cta,
+  product,
+  index,
+  kind,
+}: {
+  viewModel: ProductPreviewViewModel;
+  cta: ProductCtaStandInViewModel;
+  product: PreviewableProductAggregate;
+  index: number;
+  kind: 'scanner' | 'video';
+}) {
+  const inputs = useProductCardInputs();
+  const l10n = inputs.l10n;
+  const isLoyal = false;
+  const common = classicCardConfiguration(product, inputs, {
+    orientation: 'landscape',
+    isLoyal,
+    isVisited: product.visited,
+    onTap: () => viewModel.onProductTap(product, index),
+    withRefurbished: kind === 'scanner',
+  });
+  const onWishlist = cta.productIsInWishlist(product.product.id);
+  return (
+    <QorProductCardWidget
+      commonConfiguration={common}
+      displayConfiguration={kind === 'scanner' ? scannerDisplay() : videoCardDisplay(product, isLoyal)}
+      wishlistConfiguration={{
+        isOnWishlist: onWishlist,
+        label:
+          kind === 'scanner'
+            ? onWishlist
+              ? l10n.removeFromWishlistButtonText
+              : l10n.addToWishlistButtonText
+            : '',
+        onTap: () => cta.onWishlistButtonClicked(product),
+      }}
+      addToCartConfiguration={
+        kind === 'video'
+          ? {
+              isAddedToCart: cta.productIsInBasket(product.product.id),
+              label: cta.productIsInBasket(product.product.id)
+                ? l10n.addedToCartButtonLabel
+                : l10n.addToCartButtonLabel,
+              isLoading: cta.isBasketItemLoading(product.product.id),
+              onTap: () =>
+                void cta.onAddToBasketButtonClicked(
+                  product,
+                  l10n.addToBasketSnackbarSuccessText,
+                  l10n.addToBasketSnackbarErrorText,
+                ),
+            }
+          : undefined
+      }
+    />
+  );
+}
+
+function ScannerList({
+  viewModel,
+  cta,
+}: {
+  viewModel: ProductPreviewViewModel;
+  cta: ProductCtaStandInViewModel;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: `0 ${grid(2)}px ${grid(2)}px` }}>
+      {viewModel.items.map((product, index) => (
+        <li key={product.product.id}>
+          {index === 1 && (
+            <div style={{ padding: `${grid(2)}px 0 ${grid(1)}px` }}>
+              <QorTextWidget text={l10n.scanResultsOtherOptions} textType="actionLevel2Medium" maxLines={1} />
+            </div>
+          )}
+          {index > 1 && <div style={{ height: grid(1) }} />}
+          <PreviewCard viewModel={viewModel} cta={cta} product={product} index={index} kind="scanner" />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Snack bars of the card actions, pinned to the top of the sheet's visible part. */
+function FixedPositionSnackbar({
+  cta,
+  scrollRef,
+}: {
+  cta: ProductCtaStandInViewModel;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  const [offset, setOffset] = useState(0);
+  const [message, setMessage] = useState<ProductCtaSnackBar | undefined>(undefined);
+  useEffect(() => {
+    const element = scrollRef.current;
+    const onScroll = () => setOffset(element?.scrollTop ?? 0);
+    element?.addEventListener('scroll', onScroll, { passive: true });
+    const subscription = cta.snackBars.subscribe((next) => setMessage(next));
+    return () => {
+      element?.removeEventListener('scroll', onScroll);
+      subscription.unsubscribe();
+    };
+  }, [cta, scrollRef]);
+  useEffect(() => {
+    if (message === undefined) return;
+    const timer = setTimeout(() => setMessage(undefined), 4000);
+    return () => clearTimeout(timer);
+  }, [message]);
+  if (message === undefined) return null;
+  return (
+    <div
+      data-testid="preview-snack-bar"
+      style={{ position: 'absolute', top: offset, left: 0, right: 0, padding: grid(1), zIndex: 2 }}
+    >
+      <QorSnackBarWithoutActionsWidget message={message.text} type={message.isError ? 'error' : 'success'} />
+    </div>
+  );
+}
+
+function VideoContent({
+  viewModel,
+  cta,
+  strategy,
+  scrollRef,
+}: {
+  viewModel: ProductPreviewViewModel;
+  cta: ProductCtaStandInViewModel;
+  strategy: VideoTeaserProductPreviewStrategy;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  const l10n = useAppLocalizations();
+  const teaser = strategy.teaser;
+  const linkText = teaser.actionLinkName ?? teaser.actionLink?.toString();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        padding: `${grid(1)}px ${grid(2)}px`,
+      }}
+    >
+      {viewModel.items.length > 0 && (
+        <>
+          <div style={{ height: grid(1) }} />
+          <QorSemanticsWidget header>
+            <QorTextWidget
+              text={l10n.videoProductsBottomSheetTitle}
+              textType="headlineLevel5SemiBold"
+              maxLines={1}
+            />
+          </QorSemanticsWidget>
+          <div style={{ height: grid(2) }} />
+          <ul
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: grid(1),
+            }}
+          >
+            {viewModel.items.map((product, index) => (
+              <li key={product.product.id}>
+                <PreviewCard viewModel={viewModel} cta={cta} product={product} index={index} kind="video" />
+              </li>
+            ))}
+          </ul>
+          <div style={{ height: grid(2) }} />
+        </>
+      )}
+      <QorSemanticsWidget header>
+        <QorTextWidget text={teaser.description} textType="headlineLevel5SemiBold" />
+      </QorSemanticsWidget>
+      <div style={{ height: grid(1) }} />
+      {linkText !== undefined && (
+        <button
+          type="button"
+          onClick={() => strategy.onVideoActionLinkPressed()}
+          style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
+        >
+          <QorTextWidget text={linkText} textType="actionLevel2Medium" decoration={TextDecoration.underline} inline />
+        </button>
+      )}
+      <FixedPositionSnackbar cta={cta} scrollRef={scrollRef} />
+    </div>
+  );
+}
+
+function PreviewContent({
+  viewModel,
+  strategy,
+  scrollRef,
+}: {
+  viewModel: ProductPreviewViewModel;
+  strategy: ProductPreviewConfigurationStrategy;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  return (
+    <ViewModelProvider
+      type={ProductCtaStandInViewModel}
+      onModelReady={(cta) => void cta.onInit()}
+      builder={(cta) => (
+        <div style={{ position: 'relative' }}>
+          <ViewStateBuilderWidget
+            state={viewModel.state}
+            loadingBuilder={() => (
+              <div style={{ padding: grid(2) }}>
+                <QorProductCardLoadingWidget
+                  displayConfiguration={
+                    strategy.kind === 'scanner' ? scannerDisplay() : videoLoadingDisplay()
+                  }
+                  orientation="landscape"
+                />
+              </div>
+            )}
+            errorBuilder={() => <PreviewError viewModel={viewModel} strategy={strategy} />}
+            idleBuilder={() =>
+              strategy.kind === 'scanner' ? (
+                <ScannerList viewModel={viewModel} cta={cta} />
+              ) : (
+                <VideoContent
+                  viewModel={viewModel}
+                  cta={cta}
+                  strategy={strategy as VideoTeaserProductPreviewStrategy}
+                  scrollRef={scrollRef}
+                />
+              )
+            }
+          />
+        </div>
+      )}
+    />
+  );
+}
+
+function PreviewHeader({
+  strategy,
+  l10n,
+  onClose,
+}: {
+  strategy: ProductPreviewConfigurationStrategy;
+  l10n: AppLocalizations;
+  onClose: () => void;
+}) {
+  return strategy.kind === 'scanner' ? (
+    <QorBottomSheetLargeTitleHeaderWidget
+      title={l10n.scanResults}
+      actionText={l10n.close}
+      onAction={onClose}
+      maxTitleLines={2}
+    />
+  ) : (
+    <QorBottomSheetRegularTitleHeaderWidget
+      title={l10n.videoProductsBottomSheetMoreDetails}
+      actionText={l10n.close}
+      onAction={onClose}
+      actionColor="blackWhite"
+      divider
+    />
+  );
+}
+
+/** A short list of product cards over the current page, for the scanner's finds or a video's products. */
+export function ProductPreviewBottomSheetWidget({
+  strategy,
+}: {
+  strategy: ProductPreviewConfigurationStrategy;
+}) {
+  const l10n = useAppLocalizations();
+  const context = useQorBuildContext();
+  return (
+    <ViewModelProvider
+      type={ProductPreviewViewModel}
+      onModelReady={(viewModel) => void viewModel.onInit(strategy)}
+      builder={(viewModel) => (
+        <QorDraggableScrollableSheetWidget
+          maxInitialHeight={strategy.getBottomSheetInitialHeight() ?? 0.75}
+          header={
+            <PreviewHeader strategy={strategy} l10n={l10n} onClose={() => context.navigator?.root.maybePop()} />
+          }
+          contentBuilder={(scrollRef) => (
+            <PreviewContent viewModel={viewModel} strategy={strategy} scrollRef={scrollRef} />
+          )}
+        />
+      )}
+    />
+  );
+}
+
+ProductPreviewBottomSheetWidget.showBottomSheet = async (
+  context: QorBuildContext,
+  strategy: ProductPreviewConfigurationStrategy,
+): Promise<void> => {
+  await showQorModalBottomSheet(() => <ProductPreviewBottomSheetWidget strategy={strategy} />, context, {
+    showDragHandle: false,
+    isScrollControlled: true,
+    useRootNavigator: true,
+    enableDrag: true,
+    routeSettings: { name: productPreviewRouteName },
+  });
+  // However the sheet went, "closed" is told once it is gone.
+  void Promise.resolve(strategy.tracking.trackProductPreviewClosed()).catch((error: unknown) =>
+    Logger.w('Tracking the closed preview failed', error),
+  );
+};
+
+/** The scanner's help: its steps as a numbered list. */
+export function ScannerHelpBottomSheetWidget({ title, steps }: { title: string; steps: readonly string[] }) {
+  const l10n = useAppLocalizations();
+  const context = useQorBuildContext();
+  return (
+    <QorBottomSheetWidget
+      header={
+        <QorBottomSheetLargeTitleHeaderWidget
+          title={title}
+          actionText={l10n.close}
+          onAction={() => context.navigator?.root.maybePop()}
+          maxTitleLines={2}
+        />
+      }
+      child={
+        <div style={{ padding: `0 ${grid(2)}px ${grid(4)}px` }}>
+          <QorNumberedListWidget paragraphs={steps.map((text) => ({ items: [{ text }] }))} />
+        </div>
+      }
+    />
+  );
+}
+
+ScannerHelpBottomSheetWidget.showBottomSheet = (
+  context: QorBuildContext,
+  steps: readonly string[],
+  title: string,
+) =>
+  showQorModalBottomSheet(() => <ScannerHelpBottomSheetWidget title={title} steps={steps} />, context, {
+    useRootNavigator: true,
+    routeSettings: { name: 'ScannerHelpBottomSheetWidget' },
+  });

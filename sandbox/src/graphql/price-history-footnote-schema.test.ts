@@ -1,0 +1,78 @@
+import { graphql } from 'graphql';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+import { sandboxRequest } from '../test-client.ts';
+import { createSandboxRootValue, sandboxSchema } from './schema.ts';
+
+const run = (source: string, variableValues: Record<string, unknown>) =>
+  graphql({
+    schema: sandboxSchema(),
+    source,
+    rootValue: createSandboxRootValue(),
+    variableValues,
+    contextValue: { host: 'www.kelvo.de.localhost', salesLine: 'kelvo.de', cookies: new Map() },
+  });
+
+const history = `query GetProductById($productId: String, $outletId: String) {
+  productPriceHistory(productId: $productId, outletId: $outletId) {
+    salesPriceHistory { salesPrices { lowestPrice { amount currency } } lowestPriceDate }
+  }
+}`;
+const footnote = 'query GetFootnote($id: String) { footnote(id: $id) { id type description } }';
+
+describe('the price history and footnote slice', () => {
+  it.each([
+    ['2831045', 30, undefined],
+    ['2514400', 0, undefined],
+    ['2633009', undefined, undefined],
+    ['2701188', undefined, 'INTERNAL_SERVER_ERROR'],
+    ['0000001', undefined, 'NOT_FOUND'],
+  ])('answers product %s with %s days (error %s)', async (productId, days, code) => {
+    const result = await run(history, { productId, outletId: null });
+    const list = (result.data?.productPriceHistory as { salesPriceHistory: unknown[] } | null)
+      ?.salesPriceHistory;
+    expect(list?.length).toBe(days);
+    expect(result.errors?.[0]?.extensions.code).toBe(code);
+  });
+
+  it('dates a month of days as calendar dates ending today', async () => {
+    const result = await run(history, { productId: '2831045' });
+    const list = (result.data?.productPriceHistory as { salesPriceHistory: { lowestPriceDate: string }[] })
+      .salesPriceHistory;
+    expect(list.every((entry) => /^\d{4}-\d{2}-\d{2}$/.test(entry.lowestPriceDate))).toBe(true);
+    expect(list.at(-1)?.lowestPriceDate).toBe(new Date().toISOString().slice(0, 10));
+  });
+
+  it.each([
+    ['fn-energy', 'legal'],
+    ['fn-draft', null],
+  ])('serves footnote %s with type %s', async (id, type) => {
+    const result = await run(footnote, { id });
+    expect((result.data?.footnote as { type: unknown }).type).toBe(type);
+  });
+
+  it('answers an unknown footnote with null and refuses an empty id', async () => {
+    expect((await run(footnote, { id: 'fn-none' })).data?.footnote).toBeNull();
+    expect((await run(footnote, { id: '' })).errors?.[0]?.extensions.code).toBe('BAD_USER_INPUT');
+  });
+});
+
+describe('product pictures', () => {
+  let running: RunningSandbox;
+  beforeAll(async () => {
+    running = await startSandbox(0);
+  });
+  afterAll(async () => {
+    await running.close();
+  });
+
+  it.each([
+    ['/media/pim/2831045/title/mobile_200_200_png', 200],
+    ['/media/pim/2831045/2/mobile_400_400_png', 200],
+    ['/media/pim/1/title/mobile_200_200_png', 404],
+    ['/media/pim/2831045/title/mobile_9999_200_png', 404],
+  ])('%s answers %i', async (path, status) => {
+    const answer = await sandboxRequest(running.port, { method: 'GET', path });
+    expect(answer.status).toBe(status);
+  });
+});

@@ -1,0 +1,90 @@
+import { GraphQLError } from 'graphql';
+import { productDefinitions } from '../fixtures/products/catalogue.ts';
+import { footnoteFixtures } from '../fixtures/footnotes/footnotes.ts';
+import type { SandboxSchemaModule } from './schema.ts';
+
+/** A product whose price history is an empty list. */
+export const emptyPriceHistoryProductId = '2514400';
+/** A product whose price history answer carries no data. */
+export const noDataPriceHistoryProductId = '2633009';
+/** A product whose price history lookup fails. */
+export const failingPriceHistoryProductId = '2701188';
+
+const day = 24 * 3600 * 1000;
+const historyDays = 30;
+
+const typeDefs = /* GraphQL */ `
+  extend type Query {
+    productPriceHistory(productId: String, outletId: String): ProductPriceHistoryType
+    footnote(id: String): FootnoteType
+  }
+
+  type ProductPriceHistoryType {
+    salesPriceHistory: [SalesPricesHistoryType]
+  }
+
+  type SalesPricesHistoryType {
+    salesPrices: SalesPricesType
+    lowestPriceDate: String
+  }
+
+  type SalesPricesType {
+    lowestPrice: MoneyType
+  }
+
+  type MoneyType {
+    amount: Float
+    currency: String
+  }
+
+  type FootnoteType {
+    id: String
+    type: String
+    description: JSON
+  }
+`;
+
+function isoDate(date: Date): string {
+  return date.toISOString().slice(0, 10);
+}
+
+/** A month of days ending today: the price steps down twice and back up once, in whole cents. */
+function monthOfDays(price: number, now: Date): unknown[] {
+  const start = now.getTime() - (historyDays - 1) * day;
+  return Array.from({ length: historyDays }, (_, index) => {
+    const factor = index < 10 ? 1.1 : index < 18 ? 1.04 : index < 24 ? 0.97 : 1;
+    const amount = Math.round(price * factor * 100) / 100;
+    return {
+      salesPrices: { lowestPrice: { amount, currency: 'EUR' } },
+      lowestPriceDate: isoDate(new Date(start + index * day)),
+    };
+  });
+}
+
+export const priceHistoryFootnoteSchemaModule: SandboxSchemaModule = {
+  typeDefs,
+  createResolvers() {
+    return {
+      productPriceHistory: ({ productId }: { productId?: string | null }) => {
+        if (productId === failingPriceHistoryProductId) {
+          throw new GraphQLError('Price history service unavailable', {
+            extensions: { code: 'INTERNAL_SERVER_ERROR' },
+          });
+        }
+        if (productId === noDataPriceHistoryProductId) return null;
+        const definition = productDefinitions.find((entry) => entry.id === productId);
+        if (definition === undefined || definition.price === undefined) {
+          throw new GraphQLError(`No product ${String(productId)}`, { extensions: { code: 'NOT_FOUND' } });
+        }
+        if (productId === emptyPriceHistoryProductId) return { salesPriceHistory: [] };
+        return { salesPriceHistory: monthOfDays(definition.price, new Date()) };
+      },
+      footnote: ({ id }: { id?: string | null }) => {
+        if (id === undefined || id === null || id === '') {
+          throw new GraphQLError('A footnote id is required', { extensions: { code: 'BAD_USER_INPUT' } });
+        }
+        return footnoteFixtures.get(id) ?? null;
+      },
+    };
+  },
+};
