@@ -1,5 +1,6 @@
 import { ApolloClient, ApolloLink, CombinedGraphQLErrors, InMemoryCache } from '@apollo/client';
-import type { GraphQLFormattedError } from 'graphql';
+import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
+import { lastValueFrom } from 'rxjs';
 import type { BuildConfig } from '../../flavor/build-config.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
@@ -15,7 +16,12 @@ import {
 } from './links.ts';
 import type { AppLocaleSource, AppVersionInfo, GraphQlEndpointConfig } from './network-ports.ts';
 import { GraphQlPersistedQueryHandlerLink, GraphQlPersistedQueryHttpLink } from './persisted-query-link.ts';
-import { FetchPolicy, type QorMutationOptions, type QorQueryOptions } from './qor-query-options.ts';
+import {
+  ErrorPolicy,
+  FetchPolicy,
+  type QorMutationOptions,
+  type QorQueryOptions,
+} from './qor-query-options.ts';
 import { RequestExtension } from './request-extension.ts';
 
 export const queryRequestTimeoutMs = 20_000;
@@ -138,6 +144,7 @@ export class QorGraphQlClient {
       const cached = dataOf(this.readFromCache(options));
       if (cached !== undefined) return new QueryResult(cached, undefined, QueryResultSource.cache, parserFn);
     }
+    if (fetchPolicy === FetchPolicy.noCache) return this.queryOverLink(options);
     try {
       const result = await this.apollo.query({
         query,
@@ -153,6 +160,49 @@ export class QorGraphQlClient {
       return new QueryResult(dataOf(result.data), exception, source, parserFn);
     } catch (error) {
       return new QueryResult<T>(undefined, operationExceptionOf(error), QueryResultSource.network, parserFn);
+    }
+  }
+
+  /**
+   * A query that neither reads nor fills the cache runs our link chain directly: the client's
+   * query machinery (its document analyses, deduplication, result store) cost the start's first
+   * requests some 100 ms at 4× slowdown, for nothing a no-cache answer uses. The document is the
+   * one the client would send (with the cache's type names) and the answer and its failures come
+   * back as the client gives them.
+   */
+  private async queryOverLink<T>(options: QorQueryOptions<T>): Promise<QueryResult<T>> {
+    const { parserFn } = options;
+    const network = QueryResultSource.network;
+    try {
+      const request = {
+        query: this.apollo.cache.transformDocument(options.document),
+        variables: options.variables as Record<string, unknown>,
+        context: options.context,
+      };
+      const result = (await lastValueFrom(
+        ApolloLink.execute(this.apollo.link, request, { client: this.apollo }),
+        {
+          defaultValue: undefined,
+        },
+      )) as FormattedExecutionResult | undefined;
+      const errors = result?.errors ?? [];
+      const errorPolicy = options.errorPolicy ?? ErrorPolicy.none;
+      if (errors.length > 0 && errorPolicy === ErrorPolicy.none)
+        return new QueryResult<T>(
+          undefined,
+          new OperationException(undefined, [...errors]),
+          network,
+          parserFn,
+        );
+      const exception =
+        errors.length > 0 && errorPolicy === ErrorPolicy.all
+          ? new OperationException(undefined, [...errors])
+          : undefined;
+      return new QueryResult(dataOf(result?.data), exception, network, parserFn);
+    } catch (error) {
+      if (options.errorPolicy === ErrorPolicy.ignore)
+        return new QueryResult<T>(undefined, undefined, network, parserFn);
+      return new QueryResult<T>(undefined, operationExceptionOf(error), network, parserFn);
     }
   }
 
