@@ -29,6 +29,7 @@ import {
 } from '../web-exception.ts';
 import { parseDocument } from './document-node-extension.ts';
 import { maxGetUrlLength } from './http-link.ts';
+import { QorGraphQlClient } from './qor-graphql-client.ts';
 import { ErrorPolicy, FetchPolicy, QorMutationOptions, QorQueryOptions } from './qor-query-options.ts';
 
 const gateway = sandboxGatewayOfFile();
@@ -612,6 +613,25 @@ describe('cache', () => {
       expect(requests()[0]?.query).toContain('__typename');
     },
   );
+
+  it("loads Apollo's client only for an operation that needs it, and again after a failed load", async () => {
+    const { client } = await createNetworkFixture();
+    let loads = 0;
+    const lazy = new QorGraphQlClient(client.link, async () => {
+      loads++;
+      if (loads === 1) throw new Error('chunk failed to load');
+      return client.apollo();
+    });
+    const options = (fetchPolicy: FetchPolicy) =>
+      new QorQueryOptions(productQuery, { variables: { id: '1001' }, fetchPolicy });
+
+    expect((await lazy.query(options(FetchPolicy.noCache))).data).toBeDefined();
+    expect(loads).toBe(0);
+    const failed = await lazy.query(options(FetchPolicy.cacheFirst));
+    expect(failed.exception).toBeDefined();
+    expect((await lazy.query(options(FetchPolicy.cacheFirst))).data).toBeDefined();
+    expect(loads).toBe(2);
+  });
 
   it('fills parsed data through the options parser', async () => {
     const { client } = await createNetworkFixture();

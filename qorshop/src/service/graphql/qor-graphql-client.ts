@@ -1,5 +1,8 @@
-import { ApolloClient, ApolloLink, CombinedGraphQLErrors, InMemoryCache } from '@apollo/client';
-import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
+import type { ApolloClient } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { ApolloLink } from '@apollo/client/link';
+import { addTypenameToDocument } from '@apollo/client/utilities';
+import type { DocumentNode, FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
 import { lastValueFrom } from 'rxjs';
 import type { BuildConfig } from '../../flavor/build-config.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
@@ -69,9 +72,43 @@ export interface QorGraphQlClientSettings {
   readonly queryRequestTimeoutMs?: number;
 }
 
-/** The app's one GraphQL client. query and mutate never reject: failures are in the result. */
+// The cache adds the type names to every selection; a no-cache query sends the same document.
+const typedDocuments = new WeakMap<DocumentNode, DocumentNode>();
+function withTypenames(document: DocumentNode): DocumentNode {
+  let typed = typedDocuments.get(document);
+  if (typed === undefined) {
+    typed = addTypenameToDocument(document);
+    typedDocuments.set(document, typed);
+  }
+  return typed;
+}
+
+/**
+ * The app's one GraphQL client. query and mutate never reject: failures are in the result.
+ * Apollo's client (its query machinery and cache, the larger part of the library) loads with the
+ * first operation that needs it; a no-cache query needs neither, so the start's requests go
+ * without it.
+ */
 export class QorGraphQlClient {
-  constructor(readonly apollo: ApolloClient) {}
+  private apolloClient: Promise<ApolloClient> | undefined;
+
+  constructor(
+    /** The whole chain, the request timeout first. */
+    readonly link: ApolloLink,
+    private readonly createApollo: (link: ApolloLink) => Promise<ApolloClient>,
+  ) {}
+
+  /** Apollo's client over the same link; a failed load is tried again on the next call. */
+  apollo(): Promise<ApolloClient> {
+    if (this.apolloClient === undefined) {
+      const pending = this.createApollo(this.link);
+      pending.catch(() => {
+        if (this.apolloClient === pending) this.apolloClient = undefined;
+      });
+      this.apolloClient = pending;
+    }
+    return this.apolloClient;
+  }
 
   static create(
     buildConfig: BuildConfig,
@@ -91,16 +128,18 @@ export class QorGraphQlClient {
       httpClient,
     );
     const timeoutMs = settings.queryRequestTimeoutMs ?? queryRequestTimeoutMs;
-    const apollo = new ApolloClient({
-      cache: new InMemoryCache(),
-      link: ApolloLink.from([new QueryTimeoutLink(timeoutMs), link]),
-      // The error policy defaults to "none" for both.
-      defaultOptions: {
-        query: { fetchPolicy: 'cache-first' },
-        mutate: { fetchPolicy: 'network-only' },
-      },
+    return new QorGraphQlClient(ApolloLink.from([new QueryTimeoutLink(timeoutMs), link]), async (chain) => {
+      const { ApolloClient, InMemoryCache } = await import('@apollo/client');
+      return new ApolloClient({
+        cache: new InMemoryCache(),
+        link: chain,
+        // The error policy defaults to "none" for both.
+        defaultOptions: {
+          query: { fetchPolicy: 'cache-first' },
+          mutate: { fetchPolicy: 'network-only' },
+        },
+      });
     });
-    return new QorGraphQlClient(apollo);
   }
 
   static _buildLink(
@@ -140,13 +179,15 @@ export class QorGraphQlClient {
     const { document: query, parserFn } = options;
     const variables = options.variables as Record<string, unknown>;
     const fetchPolicy = options.fetchPolicy ?? FetchPolicy.cacheFirst;
-    if (fetchPolicy === FetchPolicy.cacheFirst || fetchPolicy === FetchPolicy.cacheOnly) {
-      const cached = dataOf(this.readFromCache(options));
-      if (cached !== undefined) return new QueryResult(cached, undefined, QueryResultSource.cache, parserFn);
-    }
     if (fetchPolicy === FetchPolicy.noCache) return this.queryOverLink(options);
     try {
-      const result = await this.apollo.query({
+      const apollo = await this.apollo();
+      if (fetchPolicy === FetchPolicy.cacheFirst || fetchPolicy === FetchPolicy.cacheOnly) {
+        const cached = dataOf(readFromCache(apollo, options));
+        if (cached !== undefined)
+          return new QueryResult(cached, undefined, QueryResultSource.cache, parserFn);
+      }
+      const result = await apollo.query({
         query,
         variables,
         // A one-shot query has no second answer to wait for, so cache-and-network asks the network.
@@ -175,15 +216,14 @@ export class QorGraphQlClient {
     const network = QueryResultSource.network;
     try {
       const request = {
-        query: this.apollo.cache.transformDocument(options.document),
+        query: withTypenames(options.document),
         variables: options.variables as Record<string, unknown>,
         context: options.context,
       };
+      // No link of ours reads the operation's client, so none is loaded for it.
       const result = (await lastValueFrom(
-        ApolloLink.execute(this.apollo.link, request, { client: this.apollo }),
-        {
-          defaultValue: undefined,
-        },
+        ApolloLink.execute(this.link, request, { client: undefined as unknown as ApolloClient }),
+        { defaultValue: undefined },
       )) as FormattedExecutionResult | undefined;
       const errors = result?.errors ?? [];
       const errorPolicy = options.errorPolicy ?? ErrorPolicy.none;
@@ -208,7 +248,8 @@ export class QorGraphQlClient {
 
   async mutate<T>(options: QorMutationOptions<T>): Promise<QueryResult<T>> {
     try {
-      const result = await this.apollo.mutate({
+      const apollo = await this.apollo();
+      const result = await apollo.mutate({
         mutation: options.document,
         variables: options.variables as Record<string, unknown>,
         errorPolicy: options.errorPolicy,
@@ -219,15 +260,15 @@ export class QorGraphQlClient {
       return new QueryResult<T>(undefined, operationExceptionOf(error), QueryResultSource.network);
     }
   }
+}
 
-  private readFromCache(options: QorQueryOptions<unknown>): unknown {
-    try {
-      return this.apollo.readQuery({
-        query: options.document,
-        variables: options.variables as Record<string, unknown>,
-      });
-    } catch {
-      return undefined;
-    }
+function readFromCache(apollo: ApolloClient, options: QorQueryOptions<unknown>): unknown {
+  try {
+    return apollo.readQuery({
+      query: options.document,
+      variables: options.variables as Record<string, unknown>,
+    });
+  } catch {
+    return undefined;
   }
 }
