@@ -1,10 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   QorNavigatorKey,
   QorNavigatorWidget,
+  QorOverlayEntry,
   QorRoutePredicates,
+  useScreenSize,
   type QorNavigatorObserver,
   type QorRoute,
   type RouteSettings,
@@ -99,5 +101,58 @@ describe('QorNavigatorWidget', () => {
     const base = view.getByRole('heading', { name: 'base', hidden: true });
     expect(base.closest('[inert]')).not.toBeNull();
     expect(view.getByRole('heading', { name: '/known/a' }).closest('[inert]')).toBeNull();
+  });
+});
+
+describe('the navigator size', () => {
+  // The observer as the browser calls it: after layout, with the navigator's content box.
+  const observed: ((box: { width: number; height: number }) => void)[] = [];
+  afterEach(() => {
+    observed.length = 0;
+    vi.unstubAllGlobals();
+  });
+
+  it('renders again only the views that read it when its report differs from the window', () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe() {
+          observed.push((box) =>
+            this.callback([{ contentRect: box } as ResizeObserverEntry], this as unknown as ResizeObserver),
+          );
+        }
+        disconnect() {}
+      },
+    );
+    const renders = { page: 0, overlay: 0, reader: 0 };
+    function Page() {
+      renders.page++;
+      return <h2>page</h2>;
+    }
+    function Overlay() {
+      renders.overlay++;
+      return <p>overlay</p>;
+    }
+    function Reader() {
+      renders.reader++;
+      const { width, height } = useScreenSize();
+      return <output>{`${width}×${height}`}</output>;
+    }
+    const key = new QorNavigatorKey();
+    const view = render(
+      <QorNavigatorWidget navigatorKey={key}>
+        <Reader />
+      </QorNavigatorWidget>,
+    );
+    act(() => {
+      void key.currentState!.push({ settings: { name: '/p' }, build: () => <Page /> });
+      key.currentState!.overlay.insert(new QorOverlayEntry(() => <Overlay />));
+    });
+    const before = { ...renders };
+    act(() => observed[0]!({ width: window.innerWidth, height: window.innerHeight - 51 }));
+
+    expect(view.getByText(`${window.innerWidth}×${window.innerHeight - 51}`)).toBeTruthy();
+    expect(renders).toEqual({ ...before, reader: before.reader + 1 });
   });
 });

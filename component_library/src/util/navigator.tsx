@@ -383,10 +383,9 @@ export function QorNavigatorWidget({
   }, [navigatorKey, state]);
   const routes = useSyncExternalStore(state.subscribe, state.routes, state.routes);
   const ref = useRef<HTMLDivElement>(null);
-  const size = useOwnSize(ref);
   return (
     <NavigatorContext.Provider value={state}>
-      <ScreenSizeContext.Provider value={size}>
+      <NavigatorSizeProvider element={ref}>
         <div ref={ref} className={styles.navigator} data-qor-navigator="">
           <div className={styles.layer} inert={routes.length > 0}>
             <RouteContext.Provider value={state.firstRoute}>{children}</RouteContext.Provider>
@@ -404,9 +403,24 @@ export function QorNavigatorWidget({
           ))}
           <QorOverlayWidget overlay={state.overlay} />
         </div>
-      </ScreenSizeContext.Provider>
+      </NavigatorSizeProvider>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * Holds the navigator's size apart from its pages: a size report renders again only the views that
+ * read the size, not every route and overlay entry of the navigator, whose elements stay the same.
+ */
+function NavigatorSizeProvider({
+  element,
+  children,
+}: {
+  element: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
+  const size = useOwnSize(element);
+  return <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>;
 }
 
 /** Draws an overlay's entries, newest on top, over whatever the parent shows. */

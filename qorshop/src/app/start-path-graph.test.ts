@@ -5,7 +5,13 @@ import { afterFirstFrameModules } from './launch-screen-plugin.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 // Static imports and re-exports only; `import('…')` loads on demand and is not followed.
-const staticImport = /^\s*(?:import|export)\s(?:[^'";]*?\sfrom\s)?['"](\.[^'"]+)['"]/gm;
+const staticImport = /^\s*(?:import|export)\s(?:[^'";]*?\sfrom\s)?['"]((?:\.|component_library\/)[^'"]+)['"]/gm;
+const componentLibrary = resolve(root, '../component_library/src');
+
+function importedFile(from: string, specifier: string): string {
+  if (specifier.startsWith('.')) return resolve(dirname(from), specifier);
+  return resolve(componentLibrary, specifier.slice('component_library/'.length));
+}
 
 /** The app's own modules the start evaluates before the tab shell: the entry's and the after-first-frame graph. */
 function startModules(): Set<string> {
@@ -17,7 +23,7 @@ function startModules(): Set<string> {
     const source = readFileSync(file, 'utf8').replace(/^\s*import type\s[^;]*;/gm, '');
     for (const match of source.matchAll(staticImport)) {
       if (/^\s*(?:import|export)\s+type\s/.test(match[0])) continue;
-      stack.push(resolve(dirname(file), match[1]!));
+      stack.push(importedFile(file, match[1]!));
     }
   }
   return new Set([...found].map((file) => relative(root, file).replaceAll('\\', '/')));
@@ -54,6 +60,8 @@ describe('the start path', () => {
     'src/locator/modules/wishlist-registrations.ts',
     'src/modules/wishlist/data/repository/wishlist-repository.ts',
     'src/modules/wishlist/presentation/wishlist-view-model.ts',
+    // The HTML sanitiser: only an HTML label or snippet needs it.
+    '../component_library/src/component/molecule/rich_text/sanitized-html.tsx',
   ])('evaluates no %s: it loads on first use', (module) => {
     expect(modules).not.toContain(module);
   });

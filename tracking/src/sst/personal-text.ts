@@ -35,9 +35,22 @@ function maskPhone(candidate: string): string {
 export function maskPersonalText(text: string): string {
   // Most texts hold none of the marks the patterns need.
   if (!/[?#@+\d]/.test(text)) return text;
-  return text
-    .replace(urlPattern, '$1')
-    .replace(pathPattern, '$1$2')
-    .replace(emailPattern, '[email]')
-    .replace(phonePattern, maskPhone);
+  // Each pattern runs only where its mark is: the engine compiles a pattern on its first run, the
+  // letter classes of the address and phone patterns at some milliseconds each, which the start's
+  // first events would pay for version numbers and ids.
+  let out = text;
+  if (/[?#]/.test(out)) out = out.replace(urlPattern, '$1').replace(pathPattern, '$1$2');
+  if (out.includes('@')) out = out.replace(emailPattern, '[email]');
+  if (hasDigits(out, 7)) out = out.replace(phonePattern, maskPhone);
+  return out;
+}
+
+// A phone number has at least seven digits.
+function hasDigits(text: string, count: number): boolean {
+  let found = 0;
+  for (let index = 0; index < text.length && found < count; index++) {
+    const code = text.charCodeAt(index);
+    if (code >= 48 && code <= 57) found++;
+  }
+  return found >= count;
 }

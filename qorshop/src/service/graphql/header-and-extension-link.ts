@@ -1,4 +1,4 @@
-import { ApolloLink } from '@apollo/client';
+import { ApolloLink } from '@apollo/client/link';
 import type { Observable } from 'rxjs';
 import type { BuildConfig } from '../../flavor/build-config.ts';
 import { Flavor } from '../../flavor/flavor.ts';

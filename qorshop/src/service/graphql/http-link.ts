@@ -1,4 +1,4 @@
-import { ApolloLink } from '@apollo/client';
+import { ApolloLink } from '@apollo/client/link';
 import type { FormattedExecutionResult } from 'graphql';
 import { Observable } from 'rxjs';
 import { HttpClientError, HttpClientErrorKind } from '../http/http-client-error.ts';

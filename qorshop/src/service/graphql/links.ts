@@ -1,4 +1,4 @@
-import { ApolloLink } from '@apollo/client';
+import { ApolloLink } from '@apollo/client/link';
 import type { GraphQLFormattedError } from 'graphql';
 import type { Observable } from 'rxjs';
 import { tap, throwError, timeout } from 'rxjs';

@@ -1,4 +1,4 @@
-import { ApolloLink } from '@apollo/client';
+import { ApolloLink } from '@apollo/client/link';
 import type { GraphQLFormattedError } from 'graphql';
 import { mergeMap, of, throwError, type Observable } from 'rxjs';
 import type { QorHttpClient } from '../http/http-client.ts';

@@ -29,7 +29,8 @@ import {
 } from '../web-exception.ts';
 import { parseDocument } from './document-node-extension.ts';
 import { maxGetUrlLength } from './http-link.ts';
-import { FetchPolicy, QorMutationOptions, QorQueryOptions } from './qor-query-options.ts';
+import { QorGraphQlClient } from './qor-graphql-client.ts';
+import { ErrorPolicy, FetchPolicy, QorMutationOptions, QorQueryOptions } from './qor-query-options.ts';
 
 const gateway = sandboxGatewayOfFile();
 beforeEach(() => {
@@ -353,113 +354,124 @@ describe('persisted queries', () => {
   });
 });
 
-describe('failures reach the caller as web exceptions', () => {
-  const body500 = { errors: [{ message: 'Internal' }] };
-  it.each<{
-    name: string;
-    failure?: GatewayFailureSwitch['failure'];
-    fixture?: NetworkFixtureOptions;
-    expected: unknown;
-    statusCode?: number;
-  }>([
-    { name: '403', failure: { kind: 'status', status: 403 }, expected: ForbiddenException, statusCode: 403 },
-    {
-      name: '429',
-      failure: { kind: 'status', status: 429 },
-      expected: TooManyRequestsException,
-      statusCode: 429,
-    },
-    {
-      name: '500',
-      failure: { kind: 'status', status: 500, body: body500 },
-      expected: HttpStatusException,
-      statusCode: 500,
-    },
-    { name: 'dropped connection', failure: { kind: 'drop' }, expected: NetworkException },
-    {
-      name: 'receive timeout of the HTTP client',
-      failure: { kind: 'slow', delayMs: 400 },
-      fixture: { receiveTimeoutMs: 40 },
-      expected: TimeoutException,
-    },
-    {
-      name: 'request timeout of the GraphQL client',
-      failure: { kind: 'slow', delayMs: 400 },
-      fixture: { queryRequestTimeoutMs: 40 },
-      expected: UnknownWebException,
-    },
-    { name: 'body that is not JSON', failure: { kind: 'malformed' }, expected: UnknownWebException },
-    {
-      name: 'JSON without data or errors',
-      failure: { kind: 'answer', body: { result: 1 } },
-      expected: UnknownWebException,
-    },
-    {
-      name: 'GraphQL errors',
-      failure: { kind: 'answer', body: { data: null, errors: [{ message: 'one' }, { message: 'two' }] } },
-      expected: GraphQlErrorsException,
-    },
-  ])('$name', async ({ failure, fixture, expected, statusCode }) => {
-    const { client } = await createNetworkFixture(fixture);
-    if (failure) await setFailure({ failure });
-    const result = await client.query(new QorQueryOptions(productQuery, { variables: { id: '1001' } }));
+// A no-cache query runs the link chain itself; every failure must come out as through the client.
+describe.each([FetchPolicy.cacheFirst, FetchPolicy.noCache])(
+  'failures reach the caller as web exceptions (%s)',
+  (fetchPolicy) => {
+    const body500 = { errors: [{ message: 'Internal' }] };
+    it.each<{
+      name: string;
+      failure?: GatewayFailureSwitch['failure'];
+      fixture?: NetworkFixtureOptions;
+      expected: unknown;
+      statusCode?: number;
+    }>([
+      {
+        name: '403',
+        failure: { kind: 'status', status: 403 },
+        expected: ForbiddenException,
+        statusCode: 403,
+      },
+      {
+        name: '429',
+        failure: { kind: 'status', status: 429 },
+        expected: TooManyRequestsException,
+        statusCode: 429,
+      },
+      {
+        name: '500',
+        failure: { kind: 'status', status: 500, body: body500 },
+        expected: HttpStatusException,
+        statusCode: 500,
+      },
+      { name: 'dropped connection', failure: { kind: 'drop' }, expected: NetworkException },
+      {
+        name: 'receive timeout of the HTTP client',
+        failure: { kind: 'slow', delayMs: 400 },
+        fixture: { receiveTimeoutMs: 40 },
+        expected: TimeoutException,
+      },
+      {
+        name: 'request timeout of the GraphQL client',
+        failure: { kind: 'slow', delayMs: 400 },
+        fixture: { queryRequestTimeoutMs: 40 },
+        expected: UnknownWebException,
+      },
+      { name: 'body that is not JSON', failure: { kind: 'malformed' }, expected: UnknownWebException },
+      {
+        name: 'JSON without data or errors',
+        failure: { kind: 'answer', body: { result: 1 } },
+        expected: UnknownWebException,
+      },
+      {
+        name: 'GraphQL errors',
+        failure: { kind: 'answer', body: { data: null, errors: [{ message: 'one' }, { message: 'two' }] } },
+        expected: GraphQlErrorsException,
+      },
+    ])('$name', async ({ failure, fixture, expected, statusCode }) => {
+      const { client } = await createNetworkFixture(fixture);
+      if (failure) await setFailure({ failure });
+      const result = await client.query(
+        new QorQueryOptions(productQuery, { variables: { id: '1001' }, fetchPolicy }),
+      );
 
-    let thrown: unknown;
-    try {
-      QueryResultExtension.throwOnException(result);
-    } catch (error) {
-      thrown = error;
-    }
-    expect((thrown as object | undefined)?.constructor).toBe(expected);
-    if (statusCode !== undefined) expect((thrown as HttpStatusException).statusCode).toBe(statusCode);
-    if (thrown instanceof GraphQlErrorsException) {
-      expect(thrown.graphqlErrors.map((error) => error.message)).toEqual(['one', 'two']);
-    }
-  });
-
-  it('maps a refused connection to a network failure', async () => {
-    const closed = await startSandbox(0);
-    await closed.close();
-    const { client } = await createNetworkFixture({
-      endpoint: new URL(`http://127.0.0.1:${closed.port}/api/v1/graphql`),
+      let thrown: unknown;
+      try {
+        QueryResultExtension.throwOnException(result);
+      } catch (error) {
+        thrown = error;
+      }
+      expect((thrown as object | undefined)?.constructor).toBe(expected);
+      if (statusCode !== undefined) expect((thrown as HttpStatusException).statusCode).toBe(statusCode);
+      if (thrown instanceof GraphQlErrorsException) {
+        expect(thrown.graphqlErrors.map((error) => error.message)).toEqual(['one', 'two']);
+      }
     });
-    const result = await client.query(new QorQueryOptions(productQuery, { variables: { id: '1' } }));
 
-    expect(() => QueryResultExtension.throwOnException(result)).toThrow(NetworkException);
-  });
+    it('maps a refused connection to a network failure', async () => {
+      const closed = await startSandbox(0);
+      await closed.close();
+      const { client } = await createNetworkFixture({
+        endpoint: new URL(`http://127.0.0.1:${closed.port}/api/v1/graphql`),
+      });
+      const result = await client.query(new QorQueryOptions(productQuery, { variables: { id: '1' } }));
 
-  it.each([
-    { name: 'missing data', data: {}, expected: NoResponseException },
-    {
-      name: 'mistyped data',
-      data: { sandboxProduct: 'not a product' },
-      expected: ResponseTypeMismatchException,
-    },
-  ])('reports $name from the result checks', async ({ data, expected }) => {
-    const { client } = await createNetworkFixture();
-    await setFailure({ failure: { kind: 'answer', body: { data } } });
-    const result = await client.query(
-      new QorQueryOptions(productQuery, { variables: { id: '1001' }, fetchPolicy: FetchPolicy.noCache }),
-    );
+      expect(() => QueryResultExtension.throwOnException(result)).toThrow(NetworkException);
+    });
 
-    expect(() => QueryResultExtension.queryDataOrThrow(result, 'sandboxProduct', ResponseType.map)).toThrow(
-      expected,
-    );
-  });
+    it.each([
+      { name: 'missing data', data: {}, expected: NoResponseException },
+      {
+        name: 'mistyped data',
+        data: { sandboxProduct: 'not a product' },
+        expected: ResponseTypeMismatchException,
+      },
+    ])('reports $name from the result checks', async ({ data, expected }) => {
+      const { client } = await createNetworkFixture();
+      await setFailure({ failure: { kind: 'answer', body: { data } } });
+      const result = await client.query(
+        new QorQueryOptions(productQuery, { variables: { id: '1001' }, fetchPolicy: FetchPolicy.noCache }),
+      );
 
-  it('logs a rate-limit failure once and still fails', async () => {
-    const { client } = await createNetworkFixture();
-    await setFailure({ failure: { kind: 'status', status: 429 } });
-    const logs = captureLogs();
-    const result = await client.query(new QorQueryOptions(productQuery, { variables: { id: '1001' } }));
-    logs.stop();
+      expect(() => QueryResultExtension.queryDataOrThrow(result, 'sandboxProduct', ResponseType.map)).toThrow(
+        expected,
+      );
+    });
 
-    expect(result.exception).toBeDefined();
-    expect(logs.lines.filter((line) => line.letter === 'E').map((line) => line.message)).toEqual([
-      'Rate limit error',
-    ]);
-  });
-});
+    it('logs a rate-limit failure once and still fails', async () => {
+      const { client } = await createNetworkFixture();
+      await setFailure({ failure: { kind: 'status', status: 429 } });
+      const logs = captureLogs();
+      const result = await client.query(new QorQueryOptions(productQuery, { variables: { id: '1001' } }));
+      logs.stop();
+
+      expect(result.exception).toBeDefined();
+      expect(logs.lines.filter((line) => line.letter === 'E').map((line) => line.message)).toEqual([
+        'Rate limit error',
+      ]);
+    });
+  },
+);
 
 describe('session conflicts', () => {
   const profileQuery = parseDocument('query UserProfile { sandboxUserProfile { id } }');
@@ -559,6 +571,66 @@ describe('cache', () => {
     expect(second.source).toBe('cache');
     expect(second.data).toEqual(first.data);
     expect(requests()).toHaveLength(2);
+  });
+
+  it.each<{ name: string; errorPolicy?: ErrorPolicy; failure?: GatewayFailureSwitch['failure'] }>([
+    { name: 'an answer' },
+    ...[undefined, ErrorPolicy.all, ErrorPolicy.ignore].flatMap((errorPolicy) => [
+      {
+        name: `data with errors, error policy ${errorPolicy ?? 'default'}`,
+        errorPolicy,
+        failure: {
+          kind: 'answer' as const,
+          body: { data: { sandboxProduct: { id: '1001', name: 'P' } }, errors: [{ message: 'partial' }] },
+        },
+      },
+      {
+        name: `a dropped connection, error policy ${errorPolicy ?? 'default'}`,
+        errorPolicy,
+        failure: { kind: 'drop' as const },
+      },
+    ]),
+  ])(
+    'gives a no-cache query what the client gives a network-only one: $name',
+    async ({ errorPolicy, failure }) => {
+      const { client } = await createNetworkFixture();
+      const outcome = async (fetchPolicy: FetchPolicy) => {
+        if (failure) await setFailure({ failure, times: 1 });
+        const result = await client.query(
+          new QorQueryOptions(productQuery, { variables: { id: '1001' }, fetchPolicy, errorPolicy }),
+        );
+        return { data: result.data, exception: result.exception?.toString(), source: result.source };
+      };
+      const viaClient = await outcome(FetchPolicy.networkOnly);
+      const overLink = await outcome(FetchPolicy.noCache);
+
+      expect(overLink).toEqual(viaClient);
+      // The same document goes out, the cache's type names included.
+      expect(requests().map((request) => request.query)).toEqual([
+        requests()[0]?.query,
+        requests()[0]?.query,
+      ]);
+      expect(requests()[0]?.query).toContain('__typename');
+    },
+  );
+
+  it("loads Apollo's client only for an operation that needs it, and again after a failed load", async () => {
+    const { client } = await createNetworkFixture();
+    let loads = 0;
+    const lazy = new QorGraphQlClient(client.link, async () => {
+      loads++;
+      if (loads === 1) throw new Error('chunk failed to load');
+      return client.apollo();
+    });
+    const options = (fetchPolicy: FetchPolicy) =>
+      new QorQueryOptions(productQuery, { variables: { id: '1001' }, fetchPolicy });
+
+    expect((await lazy.query(options(FetchPolicy.noCache))).data).toBeDefined();
+    expect(loads).toBe(0);
+    const failed = await lazy.query(options(FetchPolicy.cacheFirst));
+    expect(failed.exception).toBeDefined();
+    expect((await lazy.query(options(FetchPolicy.cacheFirst))).data).toBeDefined();
+    expect(loads).toBe(2);
   });
 
   it('fills parsed data through the options parser', async () => {

@@ -1,5 +1,9 @@
-import { ApolloClient, ApolloLink, CombinedGraphQLErrors, InMemoryCache } from '@apollo/client';
-import type { GraphQLFormattedError } from 'graphql';
+import type { ApolloClient } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { ApolloLink } from '@apollo/client/link';
+import { addTypenameToDocument } from '@apollo/client/utilities';
+import type { DocumentNode, FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
+import { lastValueFrom } from 'rxjs';
 import type { BuildConfig } from '../../flavor/build-config.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
@@ -15,7 +19,12 @@ import {
 } from './links.ts';
 import type { AppLocaleSource, AppVersionInfo, GraphQlEndpointConfig } from './network-ports.ts';
 import { GraphQlPersistedQueryHandlerLink, GraphQlPersistedQueryHttpLink } from './persisted-query-link.ts';
-import { FetchPolicy, type QorMutationOptions, type QorQueryOptions } from './qor-query-options.ts';
+import {
+  ErrorPolicy,
+  FetchPolicy,
+  type QorMutationOptions,
+  type QorQueryOptions,
+} from './qor-query-options.ts';
 import { RequestExtension } from './request-extension.ts';
 
 export const queryRequestTimeoutMs = 20_000;
@@ -63,9 +72,43 @@ export interface QorGraphQlClientSettings {
   readonly queryRequestTimeoutMs?: number;
 }
 
-/** The app's one GraphQL client. query and mutate never reject: failures are in the result. */
+// The cache adds the type names to every selection; a no-cache query sends the same document.
+const typedDocuments = new WeakMap<DocumentNode, DocumentNode>();
+function withTypenames(document: DocumentNode): DocumentNode {
+  let typed = typedDocuments.get(document);
+  if (typed === undefined) {
+    typed = addTypenameToDocument(document);
+    typedDocuments.set(document, typed);
+  }
+  return typed;
+}
+
+/**
+ * The app's one GraphQL client. query and mutate never reject: failures are in the result.
+ * Apollo's client (its query machinery and cache, the larger part of the library) loads with the
+ * first operation that needs it; a no-cache query needs neither, so the start's requests go
+ * without it.
+ */
 export class QorGraphQlClient {
-  constructor(readonly apollo: ApolloClient) {}
+  private apolloClient: Promise<ApolloClient> | undefined;
+
+  constructor(
+    /** The whole chain, the request timeout first. */
+    readonly link: ApolloLink,
+    private readonly createApollo: (link: ApolloLink) => Promise<ApolloClient>,
+  ) {}
+
+  /** Apollo's client over the same link; a failed load is tried again on the next call. */
+  apollo(): Promise<ApolloClient> {
+    if (this.apolloClient === undefined) {
+      const pending = this.createApollo(this.link);
+      pending.catch(() => {
+        if (this.apolloClient === pending) this.apolloClient = undefined;
+      });
+      this.apolloClient = pending;
+    }
+    return this.apolloClient;
+  }
 
   static create(
     buildConfig: BuildConfig,
@@ -85,16 +128,18 @@ export class QorGraphQlClient {
       httpClient,
     );
     const timeoutMs = settings.queryRequestTimeoutMs ?? queryRequestTimeoutMs;
-    const apollo = new ApolloClient({
-      cache: new InMemoryCache(),
-      link: ApolloLink.from([new QueryTimeoutLink(timeoutMs), link]),
-      // The error policy defaults to "none" for both.
-      defaultOptions: {
-        query: { fetchPolicy: 'cache-first' },
-        mutate: { fetchPolicy: 'network-only' },
-      },
+    return new QorGraphQlClient(ApolloLink.from([new QueryTimeoutLink(timeoutMs), link]), async (chain) => {
+      const { ApolloClient, InMemoryCache } = await import('@apollo/client');
+      return new ApolloClient({
+        cache: new InMemoryCache(),
+        link: chain,
+        // The error policy defaults to "none" for both.
+        defaultOptions: {
+          query: { fetchPolicy: 'cache-first' },
+          mutate: { fetchPolicy: 'network-only' },
+        },
+      });
     });
-    return new QorGraphQlClient(apollo);
   }
 
   static _buildLink(
@@ -134,12 +179,15 @@ export class QorGraphQlClient {
     const { document: query, parserFn } = options;
     const variables = options.variables as Record<string, unknown>;
     const fetchPolicy = options.fetchPolicy ?? FetchPolicy.cacheFirst;
-    if (fetchPolicy === FetchPolicy.cacheFirst || fetchPolicy === FetchPolicy.cacheOnly) {
-      const cached = dataOf(this.readFromCache(options));
-      if (cached !== undefined) return new QueryResult(cached, undefined, QueryResultSource.cache, parserFn);
-    }
+    if (fetchPolicy === FetchPolicy.noCache) return this.queryOverLink(options);
     try {
-      const result = await this.apollo.query({
+      const apollo = await this.apollo();
+      if (fetchPolicy === FetchPolicy.cacheFirst || fetchPolicy === FetchPolicy.cacheOnly) {
+        const cached = dataOf(readFromCache(apollo, options));
+        if (cached !== undefined)
+          return new QueryResult(cached, undefined, QueryResultSource.cache, parserFn);
+      }
+      const result = await apollo.query({
         query,
         variables,
         // A one-shot query has no second answer to wait for, so cache-and-network asks the network.
@@ -156,9 +204,52 @@ export class QorGraphQlClient {
     }
   }
 
+  /**
+   * A query that neither reads nor fills the cache runs our link chain directly: the client's
+   * query machinery (its document analyses, deduplication, result store) cost the start's first
+   * requests some 100 ms at 4× slowdown, for nothing a no-cache answer uses. The document is the
+   * one the client would send (with the cache's type names) and the answer and its failures come
+   * back as the client gives them.
+   */
+  private async queryOverLink<T>(options: QorQueryOptions<T>): Promise<QueryResult<T>> {
+    const { parserFn } = options;
+    const network = QueryResultSource.network;
+    try {
+      const request = {
+        query: withTypenames(options.document),
+        variables: options.variables as Record<string, unknown>,
+        context: options.context,
+      };
+      // No link of ours reads the operation's client, so none is loaded for it.
+      const result = (await lastValueFrom(
+        ApolloLink.execute(this.link, request, { client: undefined as unknown as ApolloClient }),
+        { defaultValue: undefined },
+      )) as FormattedExecutionResult | undefined;
+      const errors = result?.errors ?? [];
+      const errorPolicy = options.errorPolicy ?? ErrorPolicy.none;
+      if (errors.length > 0 && errorPolicy === ErrorPolicy.none)
+        return new QueryResult<T>(
+          undefined,
+          new OperationException(undefined, [...errors]),
+          network,
+          parserFn,
+        );
+      const exception =
+        errors.length > 0 && errorPolicy === ErrorPolicy.all
+          ? new OperationException(undefined, [...errors])
+          : undefined;
+      return new QueryResult(dataOf(result?.data), exception, network, parserFn);
+    } catch (error) {
+      if (options.errorPolicy === ErrorPolicy.ignore)
+        return new QueryResult<T>(undefined, undefined, network, parserFn);
+      return new QueryResult<T>(undefined, operationExceptionOf(error), network, parserFn);
+    }
+  }
+
   async mutate<T>(options: QorMutationOptions<T>): Promise<QueryResult<T>> {
     try {
-      const result = await this.apollo.mutate({
+      const apollo = await this.apollo();
+      const result = await apollo.mutate({
         mutation: options.document,
         variables: options.variables as Record<string, unknown>,
         errorPolicy: options.errorPolicy,
@@ -169,15 +260,15 @@ export class QorGraphQlClient {
       return new QueryResult<T>(undefined, operationExceptionOf(error), QueryResultSource.network);
     }
   }
+}
 
-  private readFromCache(options: QorQueryOptions<unknown>): unknown {
-    try {
-      return this.apollo.readQuery({
-        query: options.document,
-        variables: options.variables as Record<string, unknown>,
-      });
-    } catch {
-      return undefined;
-    }
+function readFromCache(apollo: ApolloClient, options: QorQueryOptions<unknown>): unknown {
+  try {
+    return apollo.readQuery({
+      query: options.document,
+      variables: options.variables as Record<string, unknown>,
+    });
+  } catch {
+    return undefined;
   }
 }

@@ -14,7 +14,7 @@ import { reportQorError } from '../../../util/error-reporting.ts';
 import type { ContentfulRichTextContent } from '../../atom/text/text-content.ts';
 import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
 import { QorDividerWidget } from '../../atom/indicator/qor-indicator-widgets.tsx';
-import { LinkSpan } from './qor-html-widget.tsx';
+import { LinkSpan } from './link-span.tsx';
 import styles from './rich-text.module.css';
 
 function deepFreeze<T>(value: T): T {

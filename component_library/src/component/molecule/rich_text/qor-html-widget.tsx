@@ -1,13 +1,17 @@
-import { useMemo, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useMemo, useRef } from 'react';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { useAccessibility } from '../../../util/accessibility.tsx';
 import { useClLocalizations, useLocale } from '../../../l10n/cl-localizations-context.tsx';
-import { IntColorComponentsColorExtension as rgb, type QorColor } from '../../../theme/qor-color.ts';
+import type { QorColor } from '../../../theme/qor-color.ts';
 import { textStyleToCss, toTextStyle, type QorTextType } from '../../../theme/text/qor-text-type.ts';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
 import { customSemanticsActionMap } from '../../../semantics/qor-semantics-action.ts';
 import { htmlLinks, htmlToReact, sanitizeHtml } from './sanitized-html.tsx';
+import { LinkSpan, linkColorCss } from './link-span.tsx';
 import styles from './rich-text.module.css';
+
+// Kept here for their callers; they live apart so that a link needs no HTML sanitiser.
+export { LinkSpan, htmlLinkHandler, linkColorCss } from './link-span.tsx';
 
 export interface QorHtmlWidgetProps {
   readonly html: string;
@@ -17,53 +21,6 @@ export interface QorHtmlWidgetProps {
   readonly color?: QorColor;
   readonly centerParagraphs?: boolean;
   readonly hasLinkSemanticsActions?: boolean;
-}
-
-/** The CSS form "rgb(R, G, B)" of an ARGB colour. */
-export function linkColorCss(argb: number): string {
-  return `rgb(${rgb.intRed(argb)}, ${rgb.intGreen(argb)}, ${rgb.intBlue(argb)})`;
-}
-
-/** A caller's plain link listener as an HTML link handler: handled exactly when there is a listener. */
-export function htmlLinkHandler(
-  onLinkTap: ((url: string) => void) | undefined,
-): (url: string) => Promise<boolean> {
-  return (url) => {
-    onLinkTap?.(url);
-    return Promise.resolve(onLinkTap !== undefined);
-  };
-}
-
-/** A tappable text run that hands its action to the caller; Enter works as a tap. */
-export function LinkSpan({
-  onTap,
-  children,
-  style,
-}: {
-  onTap: () => void;
-  children?: ReactNode;
-  style?: CSSProperties;
-}) {
-  return (
-    <span
-      role="link"
-      tabIndex={0}
-      className={styles.link}
-      style={style}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-      onKeyDown={(e: KeyboardEvent) => {
-        if (e.key !== 'Enter') return;
-        e.preventDefault();
-        e.stopPropagation();
-        onTap();
-      }}
-    >
-      {children}
-    </span>
-  );
 }
 
 /** A small sanitised HTML snippet; every link tap goes to the caller, nothing opens here. */

@@ -1,4 +1,4 @@
-import { useId, type KeyboardEvent } from 'react';
+import { Suspense, lazy, useId, type KeyboardEvent } from 'react';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
 import { grid } from '../../../theme/grid.ts';
@@ -8,7 +8,7 @@ import { getTextHeight, type MeasureContext } from '../../../theme/text/text-mea
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
 import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
 import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
-import { QorHtmlWidget, htmlLinkHandler } from '../rich_text/qor-html-widget.tsx';
+import { htmlLinkHandler } from '../rich_text/link-span.tsx';
 import styles from './selection-control.module.css';
 
 export interface QorCheckboxWidgetProps {
@@ -77,6 +77,11 @@ export function QorCheckboxWidget({
   );
 }
 
+// The HTML sanitiser loads with the first HTML label, not with every list that has a checkbox.
+const QorHtmlWidget = lazy(async () => ({
+  default: (await import('../rich_text/qor-html-widget.tsx')).QorHtmlWidget,
+}));
+
 export const QorCheckboxTileVariant = { xSmall: 'xSmall', medium: 'medium' } as const;
 export type QorCheckboxTileVariant = (typeof QorCheckboxTileVariant)[keyof typeof QorCheckboxTileVariant];
 export const qorCheckboxTileVariantValues: readonly QorCheckboxTileVariant[] = ['xSmall', 'medium'];
@@ -143,12 +148,14 @@ export function QorCheckBoxTileWidget({
       <span style={{ width: grid(1), flex: 'none' }} />
       <div id={textId} className={styles.tileText}>
         {isHtml ? (
-          <QorHtmlWidget
-            html={label}
-            textType={textType}
-            color="grey7"
-            onLinkTap={htmlLinkHandler(onLinkTap)}
-          />
+          <Suspense>
+            <QorHtmlWidget
+              html={label}
+              textType={textType}
+              color="grey7"
+              onLinkTap={htmlLinkHandler(onLinkTap)}
+            />
+          </Suspense>
         ) : (
           <QorTextWidget
             text={label}

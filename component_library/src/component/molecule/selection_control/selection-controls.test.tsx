@@ -54,7 +54,7 @@ describe('checkbox', () => {
 });
 
 describe('checkbox tile', () => {
-  it('a tap anywhere toggles; a link in an HTML label goes to the caller instead', () => {
+  it('a tap anywhere toggles; a link in an HTML label goes to the caller instead', async () => {
     const onChanged = vi.fn();
     const onLinkTap = vi.fn();
     renderThemed(
@@ -66,7 +66,7 @@ describe('checkbox tile', () => {
         onLinkTap={onLinkTap}
       />,
     );
-    const box = screen.getByRole('checkbox', { name: 'I accept the terms' });
+    const box = await screen.findByRole('checkbox', { name: 'I accept the terms' });
     fireEvent.click(screen.getByText(/I accept the/));
     fireEvent.keyDown(box, { key: ' ' });
     fireEvent.click(screen.getByRole('link', { name: 'terms' }));
