@@ -4,7 +4,7 @@ import { Logger } from '../../../logging/logger.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import type { SearchFilter, SortItem } from '../domain/model/search-filter.ts';
-import { SearchCategoryTreeFilter } from '../domain/model/search-filter.ts';
+import type { SearchCategoryTreeFilter } from '../domain/model/search-filter.ts';
 import type { CategoryListPageInfo, SearchCampaign, SearchResult } from '../domain/model/search-result.ts';
 import type { SearchUseCase } from '../domain/search-use-cases.ts';
 
