@@ -19,6 +19,7 @@ import { homeContentFeature } from './modules/home-content-feature.ts';
 import { productFeature } from './modules/product-feature.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
+import { searchFeature } from './modules/search-feature.ts';
 import { storesFeature } from './modules/stores-feature.ts';
 import { webViewFeature } from './modules/webview-feature.ts';
 import { BackgroundTaskAutomator } from '../modules/startup/domain/background-task-automator.ts';
@@ -132,6 +133,7 @@ describe('registration phases', () => {
     developerFeature,
     loginFeature,
     homeContentFeature,
+    searchFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

@@ -3,6 +3,8 @@ import type { QorRoute } from 'component_library/util/navigator.tsx';
 import { BuildSettings } from '../flavor/build-settings.ts';
 import { locator } from '../locator/locator.ts';
 import { webViewFeature } from '../locator/modules/webview-feature.ts';
+import { searchFeature } from '../locator/modules/search-feature.ts';
+import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
 import { pushFeature } from '../locator/modules/push-feature.ts';
 import { developerFeature, WithDeveloperFeature } from '../locator/modules/developer-feature.ts';
@@ -153,6 +155,18 @@ const _routes: readonly RouteEntry[] = [
     page: async () => {
       const { DebugClientIdPageWidget } = await clientIdPages();
       return () => <DebugClientIdPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/search/default',
+    presentation: 'fade',
+    args: RouteArgs.opt(SearchOverlayWidgetArguments),
+    page: async () => {
+      const [{ SearchPageWidget }] = await Promise.all([
+        import('../modules/search/presentation/search-page-widget.tsx'),
+        locator.loadFeature(searchFeature),
+      ]);
+      return (args) => <SearchPageWidget query={args?.query} />;
     },
   }),
   route({
