@@ -173,8 +173,9 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
   }
 
   return (
-    <div
+    <main
       className={styles.page}
+      aria-label={l10n.search}
       data-testid="search-page"
       style={{ backgroundColor: background === undefined ? undefined : qorColorVar(background) }}
     >
@@ -189,7 +190,7 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
         hideDivider={!showSuggestions}
       />
       <div className={styles.face}>{face}</div>
-    </div>
+    </main>
   );
 }
 
