@@ -74,8 +74,9 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
 
   const runSearch = useCallback(
     async (term: string) => {
-      if (native) await vm.runSearch(term);
+      // The results face shows the search's own loading state.
       setSearchTerm(term);
+      if (native) await vm.runSearch(term);
     },
     [native, vm],
   );
