@@ -89,19 +89,19 @@ test('a slow search shows its loading state', async ({ page, request }) => {
 
 test('recent terms come newest first and survive a reload', async ({ page }) => {
   await openSearch(page, ['feature_toggle_native_serp']);
-  for (const term of ['oled', 'laptop']) {
+  for (const term of ['oled', 'notebook']) {
     await input(page).fill(term);
     await input(page).press('Enter');
     await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
     await input(page).focus();
   }
   const recent = page.getByTestId('recent-searches').getByRole('listitem');
-  await expect(recent).toHaveText([/laptop/, /oled/]);
+  await expect(recent).toHaveText([/notebook/, /oled/]);
   await page.reload();
   await acceptAllConsent(page).catch(() => undefined);
   await expectTabShell(page);
   await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
-  await expect(page.getByTestId('recent-searches').getByRole('listitem')).toHaveText([/laptop/, /oled/], {
+  await expect(page.getByTestId('recent-searches').getByRole('listitem')).toHaveText([/notebook/, /oled/], {
     timeout: 20_000,
   });
 });
