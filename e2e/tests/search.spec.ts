@@ -128,3 +128,19 @@ test('a search deep link opens the results face', async ({ page }) => {
   await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
   await expect(input(page)).toHaveValue('oled');
 });
+
+test('a campaign term leaves the search for its destination', async ({ page }) => {
+  await withToggles(page, ['feature_toggle_native_serp']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+  // The search link opens the search in the category tab, whose root the campaign goes back to.
+  await page.evaluate(
+    (link) => window.qorDeeplinkHarness?.receive(link),
+    `${shopOrigin}/search?query=angebote`,
+  );
+  await expect(page.frameLocator('iframe').first().locator('#campaign')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/search-campaign.png' });
+});

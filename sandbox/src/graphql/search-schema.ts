@@ -509,6 +509,8 @@ function answer(args: SearchArgs, context: SandboxContext, category: boolean): J
   const pageSize = args.pageSize ?? 12;
   if (page < 1 || pageSize < 1 || pageSize > 100) throw badInput('Page and page size must be positive');
   const host = context.host.replace(/^[^.]*\./, 'www.');
+  // The sandbox's shop hosts serve plain HTTP below "localhost"; a real shop sends https.
+  const scheme = host.includes('.localhost') ? 'http' : 'https';
   return {
     meta: {
       queryHash: `qh-${term.length}-${matched.length}`,
@@ -527,7 +529,7 @@ function answer(args: SearchArgs, context: SandboxContext, category: boolean): J
         : [],
     campaigns:
       !category && term.toLowerCase().trim() === campaignTerm
-        ? [{ target: { destination: `https://${host}/${market.language}/campaign/angebote.html` } }]
+        ? [{ target: { destination: `${scheme}://${host}/campaign/angebote` } }]
         : [],
     sortItems: sortItems(sort, market.language),
     facets: facets(base, filters, market, category),

@@ -61,6 +61,8 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
       const term = url.searchParams.get('query') ?? '';
       return Pages.searchResultPage(term, shopSearchHits(term));
     }
+    case '/campaign/angebote':
+      return Pages.campaignPage();
     case '/legal/imprint':
       return Pages.legalPage();
     default:
