@@ -106,13 +106,21 @@ test('recent terms come newest first and survive a reload', async ({ page }) => 
   });
 });
 
-test('with "Native SERP" off the shop\'s result page loads in the web view', async ({ page }) => {
+test('with "Native SERP" off the shop\'s result page loads in the web view and back walks its history', async ({
+  page,
+}) => {
   await openSearch(page, []);
   await input(page).fill('oled');
   await input(page).press('Enter');
   const frame = page.frameLocator('iframe').first();
   await expect(frame.locator('#search-count')).toContainText('Artikel', { timeout: 20_000 });
   await page.screenshot({ path: 'test-results/search-web.png' });
+  // Back walks the web view's history before it leaves the page.
+  await frame.getByRole('link').first().click();
+  await expect(frame.getByText('Artikelnummer')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('search-page').getByRole('button', { name: 'Zurück' }).click();
+  await expect(frame.locator('#search-count')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('search-page')).toBeVisible();
 });
 
 test('a search deep link opens the results face', async ({ page }) => {
