@@ -50,6 +50,8 @@ describe('the start path', () => {
     'src/locator/modules/developer-registrations.ts',
     'src/modules/developer/presentation/internal-page-widget.tsx',
     'src/locator/modules/home-content-registrations.ts',
+    'src/locator/modules/search-registrations.ts',
+    'src/modules/search/presentation/search-page-widget.tsx',
     'src/modules/home/data/home-content-mappers.ts',
     'src/modules/market_selector/domain/market-repository.ts',
     'src/modules/basket/data/repository/basket-repository.ts',

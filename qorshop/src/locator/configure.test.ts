@@ -20,6 +20,7 @@ import { wishlistFeature } from './modules/wishlist-feature.ts';
 import { productFeature } from './modules/product-feature.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
+import { searchFeature } from './modules/search-feature.ts';
 import { storesFeature } from './modules/stores-feature.ts';
 import { webViewFeature } from './modules/webview-feature.ts';
 import { BackgroundTaskAutomator } from '../modules/startup/domain/background-task-automator.ts';
@@ -134,6 +135,7 @@ describe('registration phases', () => {
     loginFeature,
     homeContentFeature,
     wishlistFeature,
+    searchFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

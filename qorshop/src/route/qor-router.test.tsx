@@ -35,6 +35,7 @@ import {
 } from '../modules/push/domain/notification-opt-in.ts';
 import { Market } from '../modules/market_selector/domain/market.ts';
 import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
+import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
 import { MarketDetailPageArguments } from '../modules/market_selector/presentation/market-detail-page-arguments.ts';
 
 const webViewLoads = vi.hoisted(() => ({ count: 0 }));
@@ -73,6 +74,7 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/auth/forgot-password': () => new ForgetPasswordPageArguments('a@b.de'),
   '/{languageKey}/auth/reset-password': () => ({ id: 'secret' }),
   '/{languageKey}/market-selector': () => MarketSelectorArguments.fromLink,
+  '/{languageKey}/search/default': () => new SearchOverlayWidgetArguments('oled tv'),
   '/{languageKey}/market-detail': () =>
     new MarketDetailPageArguments(
       new Market({ id: '1001', displayName: 'Kelvo Berlin', displayNameShort: 'Berlin', phoneNumber: '' }),

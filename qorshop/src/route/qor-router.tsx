@@ -5,6 +5,8 @@ import { locator } from '../locator/locator.ts';
 import { webViewFeature } from '../locator/modules/webview-feature.ts';
 import { productFeature } from '../locator/modules/product-feature.ts';
 import { deeplinkFeature } from '../locator/modules/deeplink-feature.ts';
+import { searchFeature } from '../locator/modules/search-feature.ts';
+import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
 import { pushFeature } from '../locator/modules/push-feature.ts';
 import { developerFeature, WithDeveloperFeature } from '../locator/modules/developer-feature.ts';
@@ -163,6 +165,18 @@ const _routes: readonly RouteEntry[] = [
     page: async () => {
       const { DebugClientIdPageWidget } = await clientIdPages();
       return () => <DebugClientIdPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/search/default',
+    presentation: 'fade',
+    args: RouteArgs.opt(SearchOverlayWidgetArguments),
+    page: async () => {
+      const [{ SearchPageWidget }] = await Promise.all([
+        import('../modules/search/presentation/search-page-widget.tsx'),
+        locator.loadFeature(searchFeature),
+      ]);
+      return (args) => <SearchPageWidget query={args?.query} />;
     },
   }),
   route({

@@ -9,6 +9,7 @@ import { homeContentSchemaModule } from './home-content-schema.ts';
 import { wishlistSchemaModule } from './wishlist-schema.ts';
 import { addressSchemaModule } from './address-schema.ts';
 import { priceHistoryFootnoteSchemaModule } from './price-history-footnote-schema.ts';
+import { searchSchemaModule } from './search-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -102,6 +103,7 @@ const modules: readonly SandboxSchemaModule[] = [
   wishlistSchemaModule,
   addressSchemaModule,
   priceHistoryFootnoteSchemaModule,
+  searchSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

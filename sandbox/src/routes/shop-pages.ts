@@ -4,6 +4,7 @@ import { sendText } from '../http.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import * as Pages from '../fixtures/shop-pages/shop-pages.ts';
 import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts';
+import { shopSearchHits } from '../fixtures/search/search-catalogue.ts';
 
 /** The host a foreign page is served from: no market's shop. */
 export const foreignHost = 'www.elsewhere.localhost';
@@ -56,6 +57,12 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
       return Pages.loginPage();
     case '/myaccount/auth/registration':
       return Pages.registrationPage();
+    case '/search': {
+      const term = url.searchParams.get('query') ?? '';
+      return Pages.searchResultPage(term, shopSearchHits(term));
+    }
+    case '/campaign/angebote':
+      return Pages.campaignPage();
     case '/legal/imprint':
       return Pages.legalPage();
     default:

@@ -1,3 +1,4 @@
+import { SearchOverlayWidgetArguments } from '../../../route/search-overlay-widget-arguments.ts';
 import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
 import { Logger } from '../../../logging/logger.ts';
 import { UriExtension } from '../../../extension/uri-extension.ts';
@@ -427,9 +428,7 @@ export class ResetPasswordDeepLink extends PatternDeepLink {
   }
 }
 
-export class SearchOverlayWidgetArguments {
-  constructor(readonly query: string) {}
-}
+export { SearchOverlayWidgetArguments };
 
 export class SearchResultDeepLink implements DeepLink {
   constructor(

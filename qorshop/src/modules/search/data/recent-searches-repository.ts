@@ -1,0 +1,67 @@
+import { filter, from, map, merge, mergeMap, of, type Observable } from 'rxjs';
+import { Logger } from '../../../logging/logger.ts';
+import type { BoxStore } from '../../../box/box-store.ts';
+
+export const recentSearchesBox = 'recentSearches';
+export const recentSearchKey = 'recentSearch';
+const limit = 8;
+
+/** The last terms searched for, oldest first, on the device. */
+export class RecentSearchesRepository {
+  constructor(private readonly boxStore: BoxStore) {}
+
+  private openBox() {
+    return this.boxStore.openBox<string[]>(recentSearchesBox);
+  }
+
+  async getRecentSearches(): Promise<string[]> {
+    const box = await this.openBox();
+    return [...(box.get(recentSearchKey) ?? [])];
+  }
+
+  async addRecentSearch(term: string): Promise<void> {
+    const box = await this.openBox();
+    const terms = [...(box.get(recentSearchKey) ?? [])];
+    const lowered = term.toLowerCase();
+    const at = terms.findIndex((stored) => stored.toLowerCase() === lowered);
+    if (at < 0) {
+      if (terms.length > limit - 1) terms.shift();
+      terms.push(term);
+    } else {
+      // The stored spelling stays; only its place changes.
+      terms.push(...terms.splice(at, 1));
+    }
+    await box.put(recentSearchKey, terms);
+  }
+
+  clearRecentSearches(): Promise<void> {
+    return this.openBox().then((box) => box.put(recentSearchKey, []));
+  }
+
+  /** The stored list, then every written list; a clear arrives as an empty list. */
+  observeRecentSearches(): Observable<string[]> {
+    return from(this.openBox()).pipe(
+      mergeMap((box) =>
+        merge(
+          of([...(box.get(recentSearchKey) ?? [])]),
+          box.watch(recentSearchKey).pipe(
+            filter((event) => !event.deleted),
+            map((event) => [...(event.value ?? [])]),
+          ),
+        ),
+      ),
+    );
+  }
+}
+
+/** The search term as stored: trimmed, never empty; the write is not awaited. */
+export class AddRecentSearchUseCase {
+  constructor(private readonly repository: RecentSearchesRepository) {}
+  execute(term: string): void {
+    const trimmed = term.trim();
+    if (trimmed.length === 0) return;
+    this.repository
+      .addRecentSearch(trimmed)
+      .catch((error: unknown) => Logger.e(error, undefined, 'The recent search could not be stored'));
+  }
+}

@@ -1,0 +1,293 @@
+import { useCallback, useEffect, useState } from 'react';
+import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorSearchAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
+import {
+  QorSearchListItemAutoFillWidget,
+  QorSearchListItemTitleActionWidget,
+} from 'component_library/component/molecule/list_item/qor-search-list-items.tsx';
+import {
+  QorFocusNode,
+  QorTextEditingController,
+} from 'component_library/component/molecule/text_field/text-editing-controller.ts';
+import { grid } from 'component_library/theme/grid.ts';
+import { backgroundTypeToken } from 'component_library/theme/background-type.ts';
+import { qorColorVar } from 'component_library/theme/qor-color.ts';
+import { useQorTheme, useQorThemeData } from 'component_library/theme/theme-context.tsx';
+import { QorRoutePredicates, useQorNavigator } from 'component_library/util/navigator.tsx';
+import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import {
+  ViewModelProvider,
+  ViewStateBuilderWidget,
+} from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { PopRouteNavigator, QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import { OpenLinkUseCase } from '../../link_opening/domain/open-link-use-case.ts';
+import type { WebViewController } from '../../webview/data/frame-web-view-controller.ts';
+import { QorWebViewWidget } from '../../webview/presentation/qor-web-view-widget.tsx';
+import { AddRecentSearchUseCase } from '../data/recent-searches-repository.ts';
+import { RequestSearchSuggestionUseCase } from '../data/search-suggestion-repository.ts';
+import { SearchSuggestionsViewModel } from './search-suggestions-view-model.ts';
+import { SearchSuggestionEventInfoLabel } from './search-tracking-delegate.ts';
+import { SearchViewModel, sanitizedQuery } from './search-view-model.ts';
+import styles from './search-page.module.css';
+
+/** The shop's result page of a term, from the app configuration's search address. */
+export function searchUrlOf(term: string): URL | undefined {
+  try {
+    const url = new URL(locator.get(GetAppConfigUseCase).execute().search);
+    url.searchParams.set('query', term);
+    return url;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The search: suggestions while the input has focus, then the results of the submitted term. */
+export function SearchPageWidget({ query }: { query?: string }) {
+  const initial = sanitizedQuery(query);
+  const onModelReady = useCallback((vm: SearchViewModel) => vm.onInit(undefined), []);
+  return (
+    <ViewModelProvider
+      type={SearchViewModel}
+      onModelReady={onModelReady}
+      builder={(vm) => <SearchPage vm={vm} initial={initial === '' ? undefined : initial} />}
+    />
+  );
+}
+
+function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | undefined }) {
+  const l10n = useAppLocalizations();
+  const navigator = useQorNavigator();
+  const brightness = useQorThemeData().colorScheme.brightness;
+  const background = backgroundTypeToken('background1', useQorTheme());
+  const [controller] = useState(() => new QorTextEditingController(initial ?? ''));
+  const [focusNode] = useState(() => new QorFocusNode());
+  const [showSuggestions, setShowSuggestions] = useState(initial === undefined);
+  const [searchTerm, setSearchTerm] = useState(initial ?? '');
+  const [webView, setWebView] = useState<WebViewController | undefined>(undefined);
+  const native = Features.isEnabled(FeatureToggles.nativeSerp);
+
+  const runSearch = useCallback(
+    async (term: string) => {
+      // The results face shows the search's own loading state.
+      setSearchTerm(term);
+      if (native) await vm.runSearch(term);
+    },
+    [native, vm],
+  );
+
+  const submit = useCallback(
+    (text: string) => {
+      const term = text.trim();
+      if (term.length === 0) return;
+      locator.get(AddRecentSearchUseCase).execute(term);
+      vm.trackSearchSubmit(term);
+      focusNode.unfocus();
+      setShowSuggestions(false);
+      setWebView(undefined);
+      void runSearch(term);
+    },
+    [focusNode, runSearch, vm],
+  );
+
+  useEffect(() => {
+    const request = locator.get(RequestSearchSuggestionUseCase);
+    let last = controller.text;
+    const offText = controller.addListener(() => {
+      if (controller.text === last) return;
+      last = controller.text;
+      request.execute(controller.text);
+    });
+    const offFocus = focusNode.addListener(() => {
+      if (focusNode.hasFocus) setShowSuggestions(true);
+    });
+    return () => {
+      offText();
+      offFocus();
+    };
+  }, [controller, focusNode]);
+
+  useEffect(() => {
+    if (initial === undefined) return;
+    locator.get(AddRecentSearchUseCase).execute(initial);
+    vm.trackSearchSubmit(initial);
+    if (native) void vm.runSearch(initial);
+    // Only the page's own query runs at open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const subscription = vm.campaign.subscribe((campaign) => {
+      locator.get(QorVexelNavigators).popUntil(QorRoutePredicates.withName('/'), PopRouteNavigator.tab);
+      // The link layer decides what may open and how.
+      void locator.get(OpenLinkUseCase).execute(campaign.destination, { title: vm.searchTerm });
+    });
+    return () => subscription.unsubscribe();
+  }, [vm]);
+
+  const select = (term: string) => {
+    controller.setText(term);
+    submit(term);
+  };
+  const fill = (term: string) => {
+    controller.setText(term);
+    focusNode.requestFocus();
+  };
+  const back = () => {
+    if (webView?.canGoBack() === true) {
+      webView.goBack();
+      return;
+    }
+    if (searchTerm !== '' && focusNode.hasFocus) {
+      focusNode.unfocus();
+      setShowSuggestions(false);
+      return;
+    }
+    void navigator?.maybePop();
+  };
+
+  let face;
+  if (showSuggestions || searchTerm === '') {
+    face = <SuggestionsArea onSelect={select} onFill={fill} />;
+  } else if (native) {
+    face = <ResultsStandIn vm={vm} />;
+  } else {
+    const url = searchUrlOf(searchTerm);
+    face =
+      url === undefined ? (
+        <ErrorScreenWidget onRetry={() => setSearchTerm(`${searchTerm}`)} />
+      ) : (
+        <QorWebViewWidget
+          key={searchTerm}
+          initialUrl={url}
+          brightness={brightness}
+          onClose={() => void navigator?.maybePop()}
+          onNavigated={() => undefined}
+          onWebViewCreated={setWebView}
+        />
+      );
+  }
+
+  return (
+    <main
+      className={styles.page}
+      aria-label={l10n.search}
+      data-testid="search-page"
+      style={{ backgroundColor: background === undefined ? undefined : qorColorVar(background) }}
+    >
+      <QorSearchAppBarWidget
+        hint={l10n.search}
+        controller={controller}
+        focusNode={focusNode}
+        onBack={back}
+        onPlaceholderTap={() => undefined}
+        onSubmitted={submit}
+        autofocus={initial === undefined}
+        hideDivider={!showSuggestions}
+      />
+      <div className={styles.face}>{face}</div>
+    </main>
+  );
+}
+
+function SuggestionsArea({
+  onSelect,
+  onFill,
+}: {
+  onSelect: (term: string) => void;
+  onFill: (term: string) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const onModelReady = useCallback((vm: SearchSuggestionsViewModel) => {
+    vm.onInit();
+    vm.sendPageView();
+  }, []);
+  return (
+    <ViewModelProvider
+      type={SearchSuggestionsViewModel}
+      onModelReady={onModelReady}
+      builder={(vm) => (
+        <div className={styles.suggestions} data-testid="search-suggestions">
+          <div style={{ height: grid(3) }} />
+          <ul className={styles.list} aria-label={l10n.search}>
+            {vm.searchSuggestions.map((term) => (
+              <li key={`term-${term}`}>
+                <QorSearchListItemAutoFillWidget
+                  text={term}
+                  onTap={() => {
+                    vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.term);
+                    onSelect(term);
+                  }}
+                  onAutoFill={() => {
+                    vm.trackSearchSuggestionFillArrowClick(SearchSuggestionEventInfoLabel.term);
+                    onFill(term);
+                  }}
+                />
+              </li>
+            ))}
+          </ul>
+          {vm.searchSuggestions.length > 0 && (
+            <hr className={styles.divider} style={{ borderTopColor: qorColorVar('grey3') }} />
+          )}
+          <QorSearchListItemTitleActionWidget
+            title={l10n.recentSearches}
+            actionText={l10n.delete}
+            onAction={() => void vm.onDeleteRecentSearchesClicked()}
+          />
+          <ul className={styles.list} aria-label={l10n.recentSearches} data-testid="recent-searches">
+            {vm.recentTerms.map((term) => (
+              <li key={`recent-${term}`}>
+                <QorSearchListItemAutoFillWidget
+                  text={term}
+                  onTap={() => {
+                    vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.history);
+                    onSelect(term);
+                  }}
+                  onAutoFill={() => {
+                    vm.trackSearchSuggestionFillArrowClick(SearchSuggestionEventInfoLabel.history);
+                    onFill(term);
+                  }}
+                />
+              </li>
+            ))}
+          </ul>
+        </div>
+      )}
+    />
+  );
+}
+
+/** Until the result list is built: the tool bar with the total, and the page's states. */
+function ResultsStandIn({ vm }: { vm: SearchViewModel }) {
+  const l10n = useAppLocalizations();
+  return (
+    <ViewStateBuilderWidget
+      state={vm.state}
+      loadingBuilder={() => (
+        <div className={styles.centered} data-testid="search-loading">
+          <QorLoadingDotsWidget />
+        </div>
+      )}
+      errorBuilder={() => <ErrorScreenWidget onRetry={() => void vm.search()} />}
+      idleBuilder={() =>
+        vm.hasProducts ? (
+          <div className={styles.toolbar} data-testid="search-results">
+            <QorTextWidget
+              text={l10n.searchResultsTotal(vm.searchResult?.totalProducts ?? 0)}
+              textType="bodyLevel2Regular"
+            />
+          </div>
+        ) : (
+          <div className={styles.centered} data-testid="search-empty">
+            <QorTextWidget text={l10n.zeroSearchResultMessage} textType="bodyLevel1RegularLineHeight24" />
+          </div>
+        )
+      }
+    />
+  );
+}

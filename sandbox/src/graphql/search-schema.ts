@@ -1,0 +1,573 @@
+import { GraphQLError } from 'graphql';
+import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
+import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
+import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+
+// The shop's search: a text search and a category's product list over the searchable assortment,
+// with facets of every style, sort options, a campaign term, vector-search products for a term
+// without results, and term and product suggestions. Filter and sort texts are read strictly; one
+// that does not read is a GraphQL error.
+
+type Json = Record<string, unknown>;
+
+/** A term that redirects to a campaign page. */
+export const campaignTerm = 'angebote';
+/** A term nothing matches; its answer carries vector-search products. */
+export const zeroResultTerm = 'raumschiff';
+
+const typeDefs = /* GraphQL */ `
+  extend type Query {
+    searchV4(
+      query: String!
+      page: Int
+      pageSize: Int
+      sort: [String]
+      filters: [String]
+      hasMarketplace: Boolean
+      criteoInputArgs: GraphqlCriteoInputArgs
+      outletId: Float
+      boostOutletId: Float
+      showMostRelevantCategoryQuicklink: Boolean
+    ): GraphqlSearchV4
+    categoryV4(
+      pimCode: String
+      page: Int
+      pageSize: Int
+      sort: [String]
+      filters: [String]
+      hasMarketplace: Boolean
+      criteoInputArgs: GraphqlCriteoInputArgs
+      outletId: Float
+      boostOutletId: Float
+      showMostRelevantCategoryQuicklink: Boolean
+    ): GraphqlSearchV4
+    suggestV4(query: String!): GraphqlSuggestV4
+  }
+
+  input GraphqlCriteoInputArgs {
+    adCustomerId: String
+    adEnvironment: String
+    adGdpr: String
+    adHashedCustomerEmail: String
+    adOutletId: String
+    adRetailerVisitorId: String
+  }
+
+  type GraphqlSearchV4 {
+    meta: GraphqlSearchMeta
+    totalProducts: Int
+    vectorSearch: [GraphqlSearchResultItem]
+    campaigns: [GraphqlSearchCampaign]!
+    sortItems: [GraphqlSortItem]!
+    facets: [GraphqlFacet]!
+    searchResultsAdBeacons: GraphqlAdBeacons
+    resultItems: [GraphqlSearchResultItem]!
+  }
+
+  type GraphqlSearchMeta {
+    queryHash: String
+    finalQuery: String
+    queryRequestId: String
+    standardizedQuery: String
+    userInput: String
+  }
+
+  type GraphqlSearchCampaign {
+    target: GraphqlCampaignTarget
+  }
+
+  type GraphqlCampaignTarget {
+    destination: String
+  }
+
+  type GraphqlSortItem {
+    name: String
+    order: String
+    selected: Boolean!
+    description: String
+  }
+
+  type GraphqlFacet {
+    name: String
+    unit: String
+    filterStyle: String
+    elements: [GraphqlFacetElement]!
+  }
+
+  type GraphqlFacetElement {
+    associatedFieldName: String
+    name: String
+    value: String
+    selected: Boolean
+    absoluteMinValue: Float
+    absoluteMaxValue: Float
+    selectedMinValue: Float
+    selectedMaxValue: Float
+    totalProducts: Float
+    searchParamsStr: String
+    clusterLevel: Int
+    categoryId: String
+  }
+
+  type GraphqlAdBeacons {
+    onLoadBeacon: String
+    onViewBeacon: String
+    onClickBeacon: String
+  }
+
+  type GraphqlSearchResultItem {
+    productId: String!
+    productAggregate: GraphqlProductAggregate
+    adData: GraphqlAdBeacons
+  }
+
+  type GraphqlSuggestV4 {
+    suggestions: [GraphqlSuggestion]
+    productSuggestions: [GraphqlProductSuggestion]
+  }
+
+  type GraphqlSuggestion {
+    name: String
+    priority: Float
+  }
+
+  type GraphqlProductSuggestion {
+    productAggregate: GraphqlProductAggregate
+  }
+`;
+
+function badInput(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+}
+
+// ---- filters, read strictly
+
+type Filter =
+  | { readonly kind: 'values'; readonly field: 'brand'; readonly values: readonly string[] }
+  | {
+      readonly kind: 'categories';
+      readonly field: 'category' | 'categoryTree';
+      readonly ids: readonly string[];
+    }
+  | { readonly kind: 'rating'; readonly field: 'customerRatingNoDec' | 'starRating'; readonly min: number }
+  | {
+      readonly kind: 'range';
+      readonly field: 'price' | 'screenSize';
+      readonly from: number;
+      readonly to: number;
+    };
+
+const double = /^-?\d+(\.\d+)?(E-?\d+)?$/;
+
+export function parseFilter(text: string): Filter {
+  const colon = text.indexOf(':');
+  if (colon <= 0) throw badInput(`Filter "${text}" has no field`);
+  const field = text.slice(0, colon);
+  const value = text.slice(colon + 1);
+  switch (field) {
+    case 'brand': {
+      const values = value.split(' OR ');
+      if (values.some((entry) => entry.length === 0)) throw badInput(`Filter "${text}" has an empty value`);
+      return { kind: 'values', field, values };
+    }
+    case 'category':
+    case 'categoryTree': {
+      const ids = value.split('//');
+      if (ids.some((id) => !/^CAT_[A-Z0-9_]+$/.test(id)))
+        throw badInput(`Filter "${text}" has an unknown category`);
+      return { kind: 'categories', field, ids };
+    }
+    case 'customerRatingNoDec':
+    case 'starRating': {
+      const match = /^\[([0-5]) TO 5\]$/.exec(value);
+      if (!match) throw badInput(`Filter "${text}" is no rating range`);
+      return { kind: 'rating', field, min: Number(match[1]) };
+    }
+    case 'price':
+    case 'screenSize': {
+      const parts = value.split('-');
+      if (parts.length !== 2 || !parts.every((part) => double.test(part) && part.includes('.'))) {
+        throw badInput(`Filter "${text}" is no range of doubles`);
+      }
+      const [from, to] = parts.map(Number) as [number, number];
+      if (from > to) throw badInput(`Filter "${text}" ends before it starts`);
+      return { kind: 'range', field, from, to };
+    }
+    default:
+      throw badInput(`Filter field "${field}" is unknown`);
+  }
+}
+
+function matchesFilter(entry: SearchEntry, filter: Filter): boolean {
+  switch (filter.kind) {
+    case 'values':
+      return filter.values.includes(entry.brand);
+    case 'categories':
+      return filter.ids.every((id) => entry.categories.some(([categoryId]) => categoryId === id));
+    case 'rating':
+      return entry.rating[0] >= filter.min;
+    case 'range': {
+      const value = filter.field === 'price' ? entry.price : entry.screenInches;
+      return value !== undefined && value >= filter.from && value <= filter.to;
+    }
+  }
+}
+
+// ---- sort
+
+const sortNames = ['relevance', 'price', 'rating', 'name'] as const;
+
+function parseSort(
+  texts: readonly (string | null)[] | null | undefined,
+): { name: string; order: string } | undefined {
+  const text = texts?.[0];
+  if (text === undefined || text === null) return undefined;
+  const match = /^([a-z]+)\+(asc|desc)$/.exec(text);
+  if (!match || !(sortNames as readonly string[]).includes(match[1]!))
+    throw badInput(`Sort "${text}" is unknown`);
+  return { name: match[1]!, order: match[2]! };
+}
+
+function sorted(
+  entries: SearchEntry[],
+  sort: { name: string; order: string } | undefined,
+  market: ProductMarket,
+) {
+  if (sort === undefined || sort.name === 'relevance') return entries;
+  const sign = sort.order === 'asc' ? 1 : -1;
+  const key = (entry: SearchEntry): number | string =>
+    sort.name === 'price'
+      ? entry.price
+      : sort.name === 'rating'
+        ? entry.rating[0]
+        : entry.title[market.language];
+  return [...entries].sort((a, b) => {
+    const [x, y] = [key(a), key(b)];
+    return (x < y ? -1 : x > y ? 1 : 0) * sign;
+  });
+}
+
+function sortItems(sort: { name: string; order: string } | undefined, language: 'de' | 'en'): Json[] {
+  const de = language === 'de';
+  const items: [string, string, string][] = [
+    ['relevance', 'desc', de ? 'Relevanz' : 'Relevance'],
+    ['price', 'asc', de ? 'Preis aufsteigend' : 'Price ascending'],
+    ['price', 'desc', de ? 'Preis absteigend' : 'Price descending'],
+    ['rating', 'desc', de ? 'Beste Bewertung' : 'Best rating'],
+    ['name', 'asc', de ? 'Name A–Z' : 'Name A–Z'],
+  ];
+  return items.map(([name, order, description]) => ({
+    name,
+    order,
+    description,
+    selected: sort === undefined ? name === 'relevance' : sort.name === name && sort.order === order,
+  }));
+}
+
+// ---- facets
+
+function facets(
+  matched: readonly SearchEntry[],
+  filters: readonly Filter[],
+  market: ProductMarket,
+  category: boolean,
+): Json[] {
+  const de = market.language === 'de';
+  const chosen = <K extends Filter['kind']>(kind: K, field: string) =>
+    filters.find((filter) => filter.kind === kind && filter.field === field) as
+      Extract<Filter, { kind: K }> | undefined;
+  const element = (init: Json): Json => ({
+    associatedFieldName: null,
+    name: null,
+    value: null,
+    selected: false,
+    absoluteMinValue: null,
+    absoluteMaxValue: null,
+    selectedMinValue: null,
+    selectedMaxValue: null,
+    totalProducts: null,
+    searchParamsStr: null,
+    clusterLevel: null,
+    categoryId: null,
+    ...init,
+  });
+  const result: Json[] = [];
+
+  const categoryCounts = new Map<string, { name: string; level: number; count: number }>();
+  for (const entry of matched) {
+    entry.categories.forEach(([id, nameDe, nameEn], level) => {
+      const current = categoryCounts.get(id) ?? { name: de ? nameDe : nameEn, level: level + 1, count: 0 };
+      current.count += 1;
+      categoryCounts.set(id, current);
+    });
+  }
+  const chosenCategories = chosen('categories', 'category')?.ids ?? [];
+  if (!category && categoryCounts.size > 0) {
+    result.push({
+      name: de ? 'Kategorie' : 'Category',
+      unit: null,
+      filterStyle: 'multiselect',
+      elements: [...categoryCounts]
+        .sort((a, b) => b[1].count - a[1].count)
+        .map(([id, info]) =>
+          element({
+            associatedFieldName: 'category',
+            name: info.name,
+            selected: chosenCategories.includes(id),
+            totalProducts: info.count,
+            searchParamsStr: `category:${id}`,
+            clusterLevel: info.level,
+            categoryId: id,
+          }),
+        ),
+    });
+  }
+  const treeChosen = chosen('categories', 'categoryTree')?.ids ?? [];
+  if (categoryCounts.size > 0) {
+    result.push({
+      name: de ? 'Kategoriebaum' : 'Category tree',
+      unit: null,
+      filterStyle: 'TREE',
+      elements: [...categoryCounts].map(([id, info]) =>
+        element({
+          associatedFieldName: 'categoryTree',
+          name: info.name,
+          selected: treeChosen.includes(id),
+          totalProducts: info.count,
+          searchParamsStr: `categoryTree:${id}`,
+          clusterLevel: info.level,
+          categoryId: id,
+        }),
+      ),
+    });
+  }
+
+  const brands = new Map<string, number>();
+  for (const entry of matched) brands.set(entry.brand, (brands.get(entry.brand) ?? 0) + 1);
+  const chosenBrands = chosen('values', 'brand')?.values ?? [];
+  if (brands.size > 0) {
+    result.push({
+      name: de ? 'Marke' : 'Brand',
+      unit: null,
+      filterStyle: 'multiselect',
+      elements: [...brands]
+        .sort((a, b) => a[0].localeCompare(b[0]))
+        .map(([brand, count]) =>
+          element({
+            associatedFieldName: 'brand',
+            name: brand,
+            value: brand,
+            selected: chosenBrands.includes(brand),
+            totalProducts: count,
+          }),
+        ),
+    });
+  }
+
+  for (const [field, style, name] of [
+    ['customerRatingNoDec', 'multiselect', de ? 'Kundenbewertung' : 'Customer rating'],
+    ['starRating', 'interval', de ? 'Sterne' : 'Stars'],
+  ] as const) {
+    const min = chosen('rating', field)?.min;
+    result.push({
+      name,
+      unit: null,
+      filterStyle: style,
+      elements: [4, 3, 2, 1].map((stars) =>
+        element({
+          associatedFieldName: field,
+          name: String(stars),
+          value: String(stars),
+          selected: min === stars,
+          totalProducts: matched.filter((entry) => entry.rating[0] >= stars).length,
+        }),
+      ),
+    });
+  }
+
+  const slider = (field: 'price' | 'screenSize', name: string, unit: string, values: number[]) => {
+    if (values.length === 0) return;
+    const range = chosen('range', field);
+    result.push({
+      name,
+      unit,
+      filterStyle: 'slider',
+      elements: [
+        element({
+          associatedFieldName: field,
+          name,
+          absoluteMinValue: Math.min(...values),
+          absoluteMaxValue: Math.max(...values),
+          // Without a chosen range the shop reports the whole range as selected.
+          selectedMinValue: range?.from ?? Math.min(...values),
+          selectedMaxValue: range?.to ?? Math.max(...values),
+          totalProducts: values.length,
+        }),
+      ],
+    });
+  };
+  slider(
+    'price',
+    de ? 'Preis' : 'Price',
+    market.currency === 'EUR' ? '€' : market.currency,
+    matched.map((entry) => entry.price),
+  );
+  slider(
+    'screenSize',
+    de ? 'Bildschirmdiagonale' : 'Screen size',
+    de ? 'Zoll' : 'inch',
+    matched.flatMap((entry) => (entry.screenInches === undefined ? [] : [entry.screenInches])),
+  );
+  return result;
+}
+
+// ---- the answer
+
+interface SearchArgs {
+  readonly query?: string | null;
+  readonly pimCode?: string | null;
+  readonly page?: number | null;
+  readonly pageSize?: number | null;
+  readonly sort?: readonly (string | null)[] | null;
+  readonly filters?: readonly (string | null)[] | null;
+}
+
+function words(term: string): string[] {
+  return term
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((word) => word.length > 0);
+}
+
+function textOf(entry: SearchEntry, market: ProductMarket): string {
+  return [
+    entry.title[market.language],
+    entry.brand,
+    ...entry.categories.map(([, de, en]) => (market.language === 'de' ? de : en)),
+  ]
+    .join(' ')
+    .toLowerCase();
+}
+
+function withAvailability(aggregate: Json): Json {
+  const availability = aggregate['availability'] as Json | null | undefined;
+  if (availability === null || availability === undefined) return aggregate;
+  const delivery = availability['delivery'] as Json | null;
+  const pickup = availability['pickup'] as Json | null;
+  return {
+    ...aggregate,
+    availability: {
+      delivery: ({ zipCode }: { zipCode?: string | null }) =>
+        delivery === null
+          ? null
+          : { ...delivery, zipCode: zipCode ? zipCode : (delivery['zipCode'] ?? null) },
+      pickup: ({ storeId }: { storeId?: string | null }) => (storeId ? pickup : null),
+    },
+  };
+}
+
+function item(entry: SearchEntry, market: ProductMarket, now: Date): Json {
+  const aggregate = searchAggregateJson(entry, market, now);
+  return {
+    productId: entry.id,
+    productAggregate: aggregate === undefined ? null : withAvailability(aggregate),
+    adData: null,
+  };
+}
+
+function answer(args: SearchArgs, context: SandboxContext, category: boolean): Json {
+  const market = productMarketOf(context.salesLine);
+  const now = new Date();
+  const filters = (args.filters ?? []).map((text) => {
+    if (text === null) throw badInput('A filter is null');
+    return parseFilter(text);
+  });
+  const sort = parseSort(args.sort);
+  const term = args.query ?? '';
+  let base: SearchEntry[];
+  if (category) {
+    const pimCode = args.pimCode ?? '';
+    base = searchEntries.filter((entry) => entry.categories.some(([id]) => id === pimCode));
+  } else {
+    const wanted = words(term);
+    base =
+      wanted.length === 0 || term.toLowerCase().trim() === campaignTerm
+        ? term.toLowerCase().trim() === campaignTerm
+          ? searchEntries.slice(0, 24)
+          : []
+        : searchEntries.filter((entry) => {
+            const text = textOf(entry, market);
+            return wanted.every((word) => text.includes(word));
+          });
+  }
+  const matched = sorted(
+    base.filter((entry) => filters.every((filter) => matchesFilter(entry, filter))),
+    sort,
+    market,
+  );
+  const page = args.page ?? 1;
+  const pageSize = args.pageSize ?? 12;
+  if (page < 1 || pageSize < 1 || pageSize > 100) throw badInput('Page and page size must be positive');
+  const host = context.host.replace(/^[^.]*\./, 'www.');
+  // The sandbox's shop hosts serve plain HTTP below "localhost"; a real shop sends https.
+  const scheme = host.includes('.localhost') ? 'http' : 'https';
+  return {
+    meta: {
+      queryHash: `qh-${term.length}-${matched.length}`,
+      finalQuery: term.trim(),
+      queryRequestId: `sandbox-${now.getTime()}`,
+      standardizedQuery: term.trim().toLowerCase(),
+      userInput: term,
+    },
+    totalProducts: matched.length,
+    vectorSearch:
+      matched.length === 0 && !category
+        ? [...searchEntries]
+            .sort((a, b) => b.rating[0] - a.rating[0])
+            .slice(0, 6)
+            .map((entry) => item(entry, market, now))
+        : [],
+    campaigns:
+      !category && term.toLowerCase().trim() === campaignTerm
+        ? [{ target: { destination: `${scheme}://${host}/campaign/angebote` } }]
+        : [],
+    sortItems: sortItems(sort, market.language),
+    facets: facets(base, filters, market, category),
+    searchResultsAdBeacons: null,
+    resultItems: () =>
+      matched.slice((page - 1) * pageSize, page * pageSize).map((entry) => item(entry, market, now)),
+  };
+}
+
+function suggestions(term: string, context: SandboxContext): Json {
+  const market = productMarketOf(context.salesLine);
+  const wanted = term.toLowerCase().trim();
+  if (wanted.length === 0) return { suggestions: [], productSuggestions: [] };
+  const names = new Map<string, number>();
+  for (const entry of searchEntries) {
+    for (const candidate of [entry.brand, entry.title[market.language].split(' ').slice(0, 2).join(' ')]) {
+      if (candidate.toLowerCase().includes(wanted)) names.set(candidate, (names.get(candidate) ?? 0) + 1);
+    }
+  }
+  const matched = searchEntries.filter((entry) => textOf(entry, market).includes(wanted)).slice(0, 6);
+  return {
+    suggestions: [...names]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([name, priority]) => ({ name, priority })),
+    productSuggestions: matched.map((entry) => ({
+      productAggregate: item(entry, market, new Date())['productAggregate'],
+    })),
+  };
+}
+
+export const searchSchemaModule: SandboxSchemaModule = {
+  typeDefs,
+  createResolvers() {
+    return {
+      searchV4: (args: SearchArgs, context: SandboxContext) => answer(args, context, false),
+      categoryV4: (args: SearchArgs, context: SandboxContext) => answer(args, context, true),
+      suggestV4: ({ query }: { query: string }, context: SandboxContext) => suggestions(query, context),
+    };
+  },
+};
