@@ -197,7 +197,11 @@ describe('the card view', () => {
     (orientation) => {
       const k = card({ ...full, ...reserving });
       const loaded = renderThemed(
-        <QorHighlightProductCardWidget componentConfiguration={k} orientation={orientation} isLoading={false} />,
+        <QorHighlightProductCardWidget
+          componentConfiguration={k}
+          orientation={orientation}
+          isLoading={false}
+        />,
       );
       const loading = renderThemed(
         <QorHighlightProductCardWidget componentConfiguration={k} orientation={orientation} isLoading />,

@@ -12,7 +12,10 @@ import type { QorSemanticsAction } from '../../../../semantics/qor-semantics-act
 import { useQorBuildContext } from '../../bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorIconWidget } from '../../../atom/icon/qor-icon-widget.tsx';
 import { QorTextWidget, QorRichTextWidget } from '../../../atom/text/qor-text-widget.tsx';
-import { QorLoadingShimmerWidget, QorShimmeredNetworkImageWidget } from '../../../atom/image/qor-image-widgets.tsx';
+import {
+  QorLoadingShimmerWidget,
+  QorShimmeredNetworkImageWidget,
+} from '../../../atom/image/qor-image-widgets.tsx';
 import { QorDividerWidget } from '../../../atom/indicator/qor-indicator-widgets.tsx';
 import { QorBadgeWidget, QorPromoFlagWidget } from '../../badge/qor-badge-widgets.tsx';
 import { QorPrimaryButtonWidget, QorSecondaryButtonWidget } from '../../button/qor-app-button.tsx';
@@ -104,12 +107,16 @@ export function highlightProductCardCustomActions(
     add(l10n.productCardChangeZipCodeSemanticsActionLabel, delivery.onSetZipCodeClicked);
   const refurbished = k.refurbishedConfiguration.data;
   if (refurbished !== undefined)
-    add(l10n.refurbishedProductOpenRefurbishedProductDetailsCustomSemanticsActionLabel, refurbished.onClicked);
+    add(
+      l10n.refurbishedProductOpenRefurbishedProductDetailsCustomSemanticsActionLabel,
+      refurbished.onClicked,
+    );
   const seller = k.sellerConfiguration.data;
   if (seller !== undefined) out.push(...getSellerSemanticsActions(l10n, seller.onTap));
   const cta = k.ctaConfiguration;
   const cart = cta.addToCartCtaConfiguration;
-  if (cart !== undefined && !cart.isAddedToCart) add(l10n.productCardAddToCartSemanticsActionLabel, cart.onTap);
+  if (cart !== undefined && !cart.isAddedToCart)
+    add(l10n.productCardAddToCartSemanticsActionLabel, cart.onTap);
   const wish = cta.wishlistCtaConfiguration;
   if (wish !== undefined)
     add(
@@ -334,7 +341,13 @@ function ImageSlot({ k, ...p }: SlotProps) {
           <Excluded>
             <span aria-hidden="true" className={styles.imageBox} style={{ height: h }}>
               <span className={productStyles.image} style={{ width: w, height: h }}>
-                <QorShimmeredNetworkImageWidget imageUrl={images[0]} width={w} height={h} fit="contain" lazy />
+                <QorShimmeredNetworkImageWidget
+                  imageUrl={images[0]}
+                  width={w}
+                  height={h}
+                  fit="contain"
+                  lazy
+                />
               </span>
             </span>
           </Excluded>
@@ -378,7 +391,9 @@ function SocialProofingSlot({ k, ...p }: SlotProps) {
       {() =>
         (s.badges?.length ?? 0) === 0 ? null : (
           <span className={styles.badges} style={{ columnGap: grid(1) }}>
-            {s.badges?.map((b, i) => <QorIconBadgeWidget key={i} {...b} />)}
+            {s.badges?.map((b, i) => (
+              <QorIconBadgeWidget key={i} {...b} />
+            ))}
           </span>
         )
       }
@@ -392,7 +407,11 @@ function PromoFlagSlot({ k, ...p }: SlotProps) {
     <SlotView configuration={s} name="promoFlag" {...p}>
       {() =>
         s.shouldDisplay && s.priceInCents !== undefined && s.label !== undefined ? (
-          <QorPromoFlagWidget priceInCent={s.priceInCents} label={s.label} currencySymbol={s.currencySymbol} />
+          <QorPromoFlagWidget
+            priceInCent={s.priceInCents}
+            label={s.label}
+            currencySymbol={s.currencySymbol}
+          />
         ) : null
       }
     </SlotView>
@@ -526,7 +545,10 @@ function RefurbishedSlot({ k, ...p }: SlotProps) {
       {() => {
         const d = s.data;
         return d === undefined ? null : (
-          <span onClick={(e) => d.onClicked !== undefined && e.stopPropagation()} className={productStyles.none}>
+          <span
+            onClick={(e) => d.onClicked !== undefined && e.stopPropagation()}
+            className={productStyles.none}
+          >
             <QorRefurbishedLabelWidget
               text={d.text}
               style={d.variant}
@@ -612,7 +634,12 @@ export function QorHighlightProductCardCtaRowWidget({
     buttons.push(
       f.isCompareWide ? (
         <span key="compare" className={productStyles.ctaWide} style={{ height: s }} onClick={keep}>
-          <QorSecondaryButtonWidget large icon="arrowLeftRight" onPressed={toggle} iconSemanticsLabel={cmp.label} />
+          <QorSecondaryButtonWidget
+            large
+            icon="arrowLeftRight"
+            onPressed={toggle}
+            iconSemanticsLabel={cmp.label}
+          />
           {cmp.isInComparison ? (
             <span
               className={productStyles.compareDot}
@@ -871,7 +898,11 @@ function HighlightProductCard(props: QorHighlightProductCardWidgetProps) {
       className={portrait ? (productStyles.vertical ?? '') : ''}
       style={style}
     >
-      <div data-highlight-product-card={props.orientation} aria-busy={props.isLoading} style={{ height: '100%' }}>
+      <div
+        data-highlight-product-card={props.orientation}
+        aria-busy={props.isLoading}
+        style={{ height: '100%' }}
+      >
         {portrait ? (
           <QorVerticalHighlightProductCardWidget {...props} />
         ) : (
