@@ -168,7 +168,7 @@ export function highlightCtaForms(
 /** Controls of the drawn card: out of its name, taps kept from the card's node. */
 function Excluded({ children }: { children: ReactNode }) {
   return (
-    <div {...{ [cardControlAttribute]: '' }} className={productStyles.fullWidth}>
+    <div {...{ [cardControlAttribute]: '' }} className={styles.control}>
       {children}
     </div>
   );
@@ -458,7 +458,7 @@ function EelMoreInfoSlot({ k, ...p }: SlotProps) {
       {() => {
         const tap = s.onTap;
         return tap === undefined ? null : (
-          <div className={productStyles.fullWidth} onClick={keep}>
+          <div className={styles.holder} onClick={keep}>
             <QorContextualInlineNotificationWidget
               linkText={l10n.productCardBundleMoreInformation}
               onLinkTap={() => tap()}
@@ -477,7 +477,7 @@ function ShowDetailsSlot({ k, ...p }: SlotProps) {
       {() =>
         s.shouldDisplay && s.label !== undefined && s.onTap !== undefined ? (
           <Excluded>
-            <button type="button" className={productStyles.link} onClick={stop(s.onTap)}>
+            <button type="button" className={`${productStyles.link} ${styles.start}`} onClick={stop(s.onTap)}>
               <QorTextWidget
                 text={s.label}
                 textType="smallLevel2Medium"
@@ -509,7 +509,7 @@ function DeliverySlot({ k, ...p }: SlotProps) {
     <SlotView configuration={s} name="deliveryAvailability" hasFixedHeight={false} {...p}>
       {() =>
         s.data === undefined ? null : (
-          <div onClick={keep} className={productStyles.fullWidth}>
+          <div onClick={keep} className={styles.holder}>
             <QorAvailabilityIndicatorWithTextWidget
               size="medium"
               color={s.data.availabilityColor}
@@ -568,7 +568,7 @@ function SellerSlot({ k, ...p }: SlotProps) {
     <SlotView configuration={s} name="seller" {...p}>
       {() =>
         s.data === undefined ? null : (
-          <div onClick={keep} className={productStyles.fullWidth}>
+          <div onClick={keep} className={styles.holder}>
             <QorSellerNameWidget
               sellerName={s.data.sellerName}
               prefixText={s.data.prefixText}
@@ -763,6 +763,8 @@ export interface QorHighlightProductCardArrangementProps {
   readonly displayBorders?: boolean;
   readonly borderColor?: QorColor;
   readonly backgroundType?: BackgroundType;
+  /** A vertical card's fixed height when its row gives one (at least its own); the flexible space takes the rest. */
+  readonly height?: number;
 }
 
 function Surface({
@@ -796,7 +798,7 @@ export function QorVerticalHighlightProductCardWidget(props: QorHighlightProduct
   const k = props.componentConfiguration;
   const p: SlotProps = { k, orientation: 'portrait', isLoading: props.isLoading };
   return (
-    <Surface props={props} height={getVerticalCardHeight(c, k)}>
+    <Surface props={props} height={Math.max(props.height ?? 0, getVerticalCardHeight(c, k))}>
       <div className={styles.column}>
         <span className={productStyles.block} style={{ height: grid(1) }} />
         <PromotionBadgeSlot {...p} />
@@ -888,7 +890,7 @@ function HighlightProductCard(props: QorHighlightProductCardWidgetProps) {
       : highlightProductCardSemanticsLabel(l10n, props.semanticsConfiguration);
   const portrait = props.orientation === 'portrait';
   const style = portrait
-    ? { height: getVerticalCardHeight(c, k) }
+    ? { height: Math.max(props.height ?? 0, getVerticalCardHeight(c, k)) }
     : { width: getProductCardV2Width('landscape').maxWidth, height: getHorizontalCardHeight(c, k) };
   return (
     <ProductCardNode
