@@ -114,6 +114,9 @@ export * from './component/molecule/card/product_card/qor-product-card-component
 export * from './component/molecule/card/product_card/qor-product-card-widget.tsx';
 export * from './component/molecule/card/highlight_product_card/highlight-product-card-configuration.ts';
 export * from './component/molecule/card/highlight_product_card/qor-highlight-product-card-widget.tsx';
+export * from './component/molecule/card/teaser_card/qor-teaser-config.ts';
+export * from './component/molecule/card/teaser_card/teaser-size-calculations.ts';
+export * from './component/molecule/card/teaser_card/qor-teaser-card-widget.tsx';
 export * from './component/molecule/swipeable_images/qor-swipeable-product-images-widget.tsx';
 export * from './component/organism/carousel/horizontal-list-item-size-calculator.ts';
 export * from './component/organism/carousel/qor-snapping-list-widget.tsx';

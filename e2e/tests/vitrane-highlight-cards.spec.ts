@@ -191,7 +191,7 @@ for (const theme of themes) {
   test(`the highlight card passes axe under "${theme}"`, async ({ page }, info) => {
     test.setTimeout(90_000);
     const found: string[] = [];
-    for (const [name, knobs] of Object.entries({
+    for (const [name, knobs] of Object.entries<Record<string, string>>({
       portrait: {},
       landscape: { Orientation: 'landscape', 'Number of images': '3' },
       loading: { 'Is Content Loading': 'true' },
