@@ -187,7 +187,11 @@ function Labelled({
 }
 
 function TeaserImage({ image, fit = 'cover' }: { image: QorTeaserLogo; fit?: 'cover' | 'contain' }) {
-  return <QorShimmeredNetworkImageWidget imageUrl={image.url} fit={fit} lazy />;
+  return (
+    <span className={styles.fillChild}>
+      <QorShimmeredNetworkImageWidget imageUrl={image.url} fit={fit} lazy />
+    </span>
+  );
 }
 
 /** V2 draws every picture by its kind: vector pictures as images, never inlined. */
@@ -641,9 +645,19 @@ function BrandLogo({ logo, v2 }: { logo: QorTeaserLogo; v2: boolean }) {
             }}
           >
             {vector ? (
-              <QorImageWidget image={QorSvgNetworkImage(logo.url)} fit="contain" />
+              <QorImageWidget
+                image={QorSvgNetworkImage(logo.url)}
+                width={80 - grid(2)}
+                height={32 - grid(1)}
+                fit="contain"
+              />
             ) : (
-              <QorShimmeredNetworkImageWidget imageUrl={logo.url} fit="contain" />
+              <QorShimmeredNetworkImageWidget
+                imageUrl={logo.url}
+                width={80 - grid(2)}
+                height={32 - grid(1)}
+                fit="contain"
+              />
             )}
           </span>
         }
@@ -747,7 +761,7 @@ function ProductTeaser({ config, box }: { config: QorProductTeaserConfig; box?: 
             </span>
             {p.backgroundImageUrl === undefined ? null : (
               <span aria-hidden="true" className={styles.cellFill} style={at(1, { marginTop: bgTop })}>
-                <QorShimmeredNetworkImageWidget imageUrl={p.backgroundImageUrl} fit="cover" />
+                <TeaserImage image={{ url: p.backgroundImageUrl }} />
               </span>
             )}
             <span
