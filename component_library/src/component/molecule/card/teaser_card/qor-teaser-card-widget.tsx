@@ -3,6 +3,8 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { grid } from '../../../../theme/grid.ts';
 import { useQorTheme } from '../../../../theme/theme-context.tsx';
+import { backgroundTypeToken, type BackgroundType } from '../../../../theme/background-type.ts';
+import { qorColorVar } from '../../../../theme/qor-color.ts';
 import type { QorColor } from '../../../../theme/qor-color.ts';
 import { useClLocalizations } from '../../../../l10n/cl-localizations-context.tsx';
 import type { QorSemanticsAction } from '../../../../semantics/qor-semantics-action.ts';
@@ -64,6 +66,12 @@ import { getTextHeight } from '../../../../theme/text/text-measure.ts';
 import styles from './teaser-card.module.css';
 
 const keep = (e: MouseEvent) => e.stopPropagation();
+
+/** A surface's paint; `transparent` and unknown surfaces paint nothing. */
+function usePanelPaint(type: BackgroundType): string | undefined {
+  const token = backgroundTypeToken(type, useQorTheme());
+  return token === undefined ? undefined : qorColorVar(token);
+}
 
 /** The card's box when the caller knows it; otherwise it fills its parent. */
 export interface TeaserBox {
@@ -728,6 +736,7 @@ function ProductTeaser({ config, box }: { config: QorProductTeaserConfig; box?: 
   const g = grid;
   const textColor = p.backgroundColor?.textColor;
   const panel = productTeaserPanel(p);
+  const paint = usePanelPaint(panel);
   const bgTop = p.backgroundImageUrl === undefined ? 0 : g(4);
   const logos = [p.brandLogo, p.secondaryBrandLogo].filter((l) => l !== undefined);
   const inset = { margin: `0 ${g(2)}px` };
@@ -766,7 +775,7 @@ function ProductTeaser({ config, box }: { config: QorProductTeaserConfig; box?: 
             )}
             <span
               className={styles.cellFill}
-              style={at(1, { marginTop: bgTop, background: `var(--qor-bg-${panel})` })}
+              style={at(1, { marginTop: bgTop, background: paint })}
               data-panel={panel}
               data-part="imageArea"
             />
@@ -853,6 +862,7 @@ function ProductTeaserV2({ config, box }: { config: QorProductTeaserV2Config; bo
     p.brandLogo !== undefined || p.energyEfficiency !== undefined || p.secondaryBrandLogo !== undefined;
   const badges = p.badges ?? [];
   const panel = productTeaserPanel(p);
+  const paint = usePanelPaint(panel);
   const inset = { margin: `0 ${g(2)}px` };
   const gap = (row: number, h: number) => <span style={at(row, { height: h })} />;
   // Rows: 2 grid, headline, 2 grid, picture area, 2 grid, price, 1 grid, badges, 1 grid, content, 1 grid, button, 2 grid.
@@ -874,7 +884,7 @@ function ProductTeaserV2({ config, box }: { config: QorProductTeaserV2Config; bo
             {gap(3, g(2))}
             <span
               className={styles.cellFill}
-              style={at(4, { background: `var(--qor-bg-${panel})` })}
+              style={at(4, { background: paint })}
               data-panel={panel}
               data-part="imageArea"
             />
@@ -1005,7 +1015,7 @@ function RecoTeaser({ config, box }: { config: QorRecoTeaserConfig; box?: Teaser
                     <div className={styles.cell} style={{ height: '100%' }} data-reco-cell="">
                       <Space h={g2} />
                       <span className={styles.panel} style={{ margin: `0 ${grid(1)}px` }}>
-                        <span aria-hidden="true" className={styles.layer}>
+                        <span aria-hidden="true" className={`${styles.layer} ${styles.fillChild}`}>
                           <QorImageWidget image={QorNetworkImage(product.imageUrl)} fit="contain" />
                         </span>
                         {product.energyEfficiency === undefined ? null : (
