@@ -90,6 +90,10 @@ export function getProductTeaserV2Height(c: CardSizeContext, isCtaEnabled: boole
   );
 }
 
+// A carousel sizes every card with the same few inputs: each answer is kept per theme and catalogue,
+// under the spacing unit, text scale, flags and width of the call.
+const answers = new WeakMap<object, WeakMap<object, Map<string, number>>>();
+
 /** The one height of every standard, full-image, product and recommendation teaser of a carousel. */
 export function getTeaserHeight(
   c: CardSizeContext,
@@ -97,11 +101,22 @@ export function getTeaserHeight(
   isV2: boolean,
   width: number,
 ): number {
-  const standard = isV2
-    ? getStandardTeaserV2Height(c, isCtaEnabled, width)
-    : getStandardTeaserHeight(c, width);
-  const product = isV2 ? getProductTeaserV2Height(c, isCtaEnabled) : getProductTeaserHeight(c);
-  return Math.max(standard, product);
+  let byL10n = answers.get(c.theme);
+  if (byL10n === undefined) answers.set(c.theme, (byL10n = new WeakMap()));
+  let byKey = byL10n.get(c.l10n);
+  if (byKey === undefined) byL10n.set(c.l10n, (byKey = new Map()));
+  const key = `${isCtaEnabled ? 1 : 0}${isV2 ? 1 : 0}|${width}|${grid(1)}|${c.textScaleFactor}`;
+  let value = byKey.get(key);
+  if (value === undefined) {
+    const standard = isV2
+      ? getStandardTeaserV2Height(c, isCtaEnabled, width)
+      : getStandardTeaserHeight(c, width);
+    const product = isV2 ? getProductTeaserV2Height(c, isCtaEnabled) : getProductTeaserHeight(c);
+    value = Math.max(standard, product);
+    if (byKey.size > 512) byKey.clear();
+    byKey.set(key, value);
+  }
+  return value;
 }
 
 export function getLoadingTeaserHeight(width: number): number {
