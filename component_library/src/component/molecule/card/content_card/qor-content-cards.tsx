@@ -93,21 +93,21 @@ export function QorCardWithContentWidget(props: QorCardWithContentWidgetProps) {
   const top =
     mediaType === 'image' ? (
       <div className={styles.topWrap}>
+        <div aria-hidden="true" className={styles.topColumn}>
+          <div style={{ order: 0 }}>{media}</div>
+          {headline}
+          {sponsoredLine}
+        </div>
+        {/* The section's one node lies over its drawing, named apart from the drawn texts. */}
         <div
           role="button"
           tabIndex={0}
           aria-label={contentCardTopLabel(props.headline, props.imageAltText)}
-          className={styles.top}
+          className={styles.overlay}
           onClick={props.onTap}
           onKeyDown={onKeyDown}
           data-content-card-top=""
-        >
-          <div aria-hidden="true" className={styles.topColumn}>
-            <div style={{ order: 0 }}>{media}</div>
-            {headline}
-            {sponsoredLine}
-          </div>
-        </div>
+        />
         {[...actions].map(([label, run]) => (
           <button key={label} type="button" className={productStyles.action} onClick={run}>
             {label}
@@ -282,19 +282,18 @@ function ImageWithTitleNode({
     onTap?.();
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      className={styles.tile}
-      style={{ height }}
-      onClick={onTap}
-      onKeyDown={onKeyDown}
-      data-image-with-title-card=""
-    >
+    <div className={styles.tile} style={{ height }} data-image-with-title-card="">
       <div aria-hidden="true" style={{ height: '100%' }}>
         {children}
       </div>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={label}
+        className={styles.overlay}
+        onClick={onTap}
+        onKeyDown={onKeyDown}
+      />
     </div>
   );
 }
