@@ -112,6 +112,12 @@ export * from './component/molecule/card/product_card/product-card-cta-configura
 export * from './component/molecule/card/product_card/product-card-tile-util.ts';
 export * from './component/molecule/card/product_card/qor-product-card-components.tsx';
 export * from './component/molecule/card/product_card/qor-product-card-widget.tsx';
+export * from './component/molecule/card/highlight_product_card/highlight-product-card-configuration.ts';
+export * from './component/molecule/card/highlight_product_card/qor-highlight-product-card-widget.tsx';
+export * from './component/molecule/card/teaser_card/qor-teaser-config.ts';
+export * from './component/molecule/card/teaser_card/teaser-size-calculations.ts';
+export * from './component/molecule/card/teaser_card/qor-teaser-card-widget.tsx';
+export * from './component/molecule/card/content_card/qor-content-cards.tsx';
 export * from './component/molecule/swipeable_images/qor-swipeable-product-images-widget.tsx';
 export * from './component/organism/carousel/horizontal-list-item-size-calculator.ts';
 export * from './component/organism/carousel/qor-snapping-list-widget.tsx';

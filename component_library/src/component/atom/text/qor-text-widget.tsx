@@ -147,8 +147,17 @@ export function QorRichTextWidget({
   const locale = useLocale();
   const css = layoutCss({ ...layout, overflow, textAlign, softWrap });
   const Element = layout.inline === true ? 'span' : 'p';
+  // The block's own line box follows the first run's type, so a line is as high as its text type says
+  // (a taller default line would push the second of two clamped lines out of its box).
+  const first = spans.find((s) => s.textType !== undefined)?.textType;
+  const strut =
+    first === undefined ? undefined : plainTextStyle(theme, first, 'blackWhite', undefined, textScaleFactor);
+  const style =
+    strut === undefined
+      ? css.style
+      : { fontSize: strut.fontSize, lineHeight: strut.lineHeight, ...css.style };
   return (
-    <Element lang={locale} className={css.className} style={css.style}>
+    <Element lang={locale} className={css.className} style={style}>
       {spans.map((span, index) => renderSpan(span, theme, textScaleFactor, index))}
     </Element>
   );

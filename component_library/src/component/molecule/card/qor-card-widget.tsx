@@ -118,3 +118,27 @@ export function QorCardWidget({
     </QorSemanticsWidget>
   );
 }
+
+export interface QorBorderedCardWidgetProps {
+  readonly child: ReactNode;
+  readonly backgroundType: BackgroundType;
+  readonly onTap?: () => void;
+  readonly splashColor?: QorColor;
+  readonly borderWidth: number;
+  readonly borderColor?: QorColor;
+  readonly width?: number;
+  readonly height?: number;
+  readonly className?: string;
+}
+
+/** A card with a border (grey3 unless told), general corners and its own accessibility container. */
+export function QorBorderedCardWidget({ borderColor, ...props }: QorBorderedCardWidgetProps) {
+  return (
+    <QorCardWidget
+      {...props}
+      borderColor={borderColor ?? 'grey3'}
+      roundedCornersType="general"
+      isSemanticsContainer
+    />
+  );
+}

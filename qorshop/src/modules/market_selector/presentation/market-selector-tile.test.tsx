@@ -104,4 +104,14 @@ describe('MarketSelectorTileWidget', () => {
     const card = container.querySelector('[style*="border"]') as HTMLElement;
     expect(card.style.border.includes('blackWhite')).toBe(bold);
   });
+
+  it('is one bordered group holding the pressed store button and its details button, nothing nested', () => {
+    const { container, l10n } = tile(store, store);
+    const groups = within(container).getAllByRole('group');
+    expect(groups).toHaveLength(1);
+    const buttons = within(groups[0] as HTMLElement).getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', null]);
+    expect(buttons[1]?.textContent).toContain(l10n.marketSelectorTileGoToMarket);
+    expect(buttons[0]?.querySelector('button')).toBeNull();
+  });
 });

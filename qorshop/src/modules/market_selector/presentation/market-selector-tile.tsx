@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorGhostButtonWidget } from 'component_library/component/molecule/button/qor-ghost-button-widget.tsx';
-import { QorCardWidget } from 'component_library/component/molecule/card/qor-card-widget.tsx';
+import { QorBorderedCardWidget } from 'component_library/component/molecule/card/qor-card-widget.tsx';
 import { radioColors } from 'component_library/component/molecule/selection_control/qor-radio-button-widget.tsx';
 import { qorColorVar, type QorColor } from 'component_library/theme/qor-color.ts';
 import { grid } from 'component_library/theme/grid.ts';
@@ -85,13 +85,12 @@ export function MarketSelectorTileWidget({
   const ticked = market.equals(currentMarket);
   return (
     <div className={styles.tile} style={{ padding: `0 ${grid(2)}px ${grid(2)}px` }}>
-      <QorCardWidget
+      {/* The card is the tile's group: the store's pressed button and its details button sit in it. */}
+      <QorBorderedCardWidget
         className={styles.tileCard}
         backgroundType="background1"
         borderWidth={2}
         borderColor={ticked ? 'blackWhite' : 'grey3'}
-        roundedCornersType="general"
-        isSemanticsContainer={false}
         child={
           // The whole card ticks the store; the button inside gives keyboards and screen readers the same.
           <div

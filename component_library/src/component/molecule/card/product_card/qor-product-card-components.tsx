@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
 import { grid } from '../../../../theme/grid.ts';
 import { TextDecoration } from '../../../../theme/text/qor-text-type.ts';
-import type { BackgroundType } from '../../../../theme/background-type.ts';
 import { qorColorVar, type QorColor } from '../../../../theme/qor-color.ts';
 import { useQorTheme, useQorThemeData } from '../../../../theme/theme-context.tsx';
 import { priceFormatterConfigOf } from '../../../../theme/create-theme.ts';
@@ -15,7 +13,6 @@ import { QorRichTextWidget, QorTextWidget } from '../../../atom/text/qor-text-wi
 import { QorAvailabilityIndicatorWithTextWidget } from '../../availability/qor-availability-widgets.tsx';
 import { QorEelTileWidget } from '../../energy_label/qor-eel-widgets.tsx';
 import { Price, type Cents } from '../../price/price.ts';
-import { QorCardWidget } from '../qor-card-widget.tsx';
 import { QorBaseSelectableCardWidget, selectableNodeHandlers } from '../qor-selectable-card-widgets.tsx';
 import type {
   PriceHistoryConfiguration,
@@ -338,28 +335,7 @@ export function QorProductCardPickupAvailabilityWidget(
   return <QorAvailabilityIndicatorWithTextWidget size="medium" color={config.color} text={config.text} />;
 }
 
-export interface QorBorderedCardWidgetProps {
-  readonly child: ReactNode;
-  readonly backgroundType: BackgroundType;
-  readonly onTap?: () => void;
-  readonly splashColor?: QorColor;
-  readonly borderWidth: number;
-  readonly borderColor?: QorColor;
-  readonly width?: number;
-  readonly height?: number;
-}
-
-/** A card with a border (grey3 unless told), general corners and its own accessibility container. */
-export function QorBorderedCardWidget({ borderColor, ...props }: QorBorderedCardWidgetProps) {
-  return (
-    <QorCardWidget
-      {...props}
-      borderColor={borderColor ?? 'grey3'}
-      roundedCornersType="general"
-      isSemanticsContainer
-    />
-  );
-}
+export { QorBorderedCardWidget, type QorBorderedCardWidgetProps } from '../qor-card-widget.tsx';
 
 /** The low-stock hint: a warning icon and one line. */
 export function QorAlmostSoldOutWidget({ text }: { text: string }) {

@@ -228,7 +228,7 @@ function useCardContent(ref: React.RefObject<HTMLElement | null>, onName: (name:
  * laid under the drawn content (which takes taps only on its own controls), with the card's custom
  * actions as controls beside it.
  */
-function ProductCardNode({
+export function ProductCardNode({
   label,
   actions,
   onTap,

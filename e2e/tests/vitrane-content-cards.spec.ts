@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { openUseCase, previewViolations, themes } from './a11y-catalog.ts';
+
+const withContent = (v: string) =>
+  `/component/molecule/card/QorCardWithContentWidget/QorCardWithContentWidget ${v}`;
+const withTitle = (v: string) =>
+  `/component/molecule/card/QorImageWithTitleCardWidget/QorImageWithTitleCardWidget ${v}`;
+
+test('the image content card is one named button above its body and buttons', async ({ page }) => {
+  await openUseCase(page, withContent('Image'), 'Light | Kelvo', { 'Ghost buttons count': '2' });
+  const top = page.getByRole('button', { name: 'Lorem Ipsum. Image Alt Text.' });
+  await top.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('QorCardWithContentWidget button clicked')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ghost Button 2' })).toBeVisible();
+  await page.getByRole('button', { name: 'Button', exact: true }).click();
+  await expect(page.getByText('Button clicked', { exact: true })).toBeVisible();
+});
+
+test('an image-with-title card is exactly 15 grid high in each layout', async ({ page }) => {
+  const cases: [string, Record<string, string>][] = [
+    ['horizontal', {}],
+    ['vertical', {}],
+    ['vertical', { 'With Square image?': 'false' }],
+  ];
+  for (const [variant, knobs] of cases) {
+    await openUseCase(page, withTitle(variant), 'Light | Kelvo', knobs);
+    const box = await page.locator('[data-image-with-title-card]').boundingBox();
+    expect(box?.height).toBeCloseTo(120, 1);
+  }
+});
+
+for (const theme of themes) {
+  test(`the content cards pass axe under "${theme}"`, async ({ page }, info) => {
+    test.setTimeout(90_000);
+    const found: string[] = [];
+    for (const [name, path] of [
+      ['content-image', withContent('Image')],
+      ['content-video', withContent('Video')],
+      ['title-horizontal', withTitle('horizontal')],
+      ['title-vertical', withTitle('vertical')],
+    ] as const) {
+      await openUseCase(page, path, theme, { 'Has Sponsored Content': 'true' });
+      found.push(...(await previewViolations(page, name)));
+      if (process.env.E2E_SCREENSHOTS !== undefined)
+        await page
+          .locator('section[aria-label="Preview"]')
+          .screenshot({ path: info.outputPath(`${name}-${theme.replace(/\W+/g, '-')}.png`) });
+    }
+    expect(found).toEqual([]);
+  });
+}
