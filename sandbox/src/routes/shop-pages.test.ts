@@ -29,17 +29,21 @@ describe('the shop pages', () => {
 
   it('a store page takes any id as text only, never as markup or script', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.string({ minLength: 1, maxLength: 40 }), async (id) => {
-        const response = await get('www.kelvo.de.localhost', `/store/${encodeURIComponent(id)}`);
-        expect(response.status).toBe(200);
-        // The runtime and the page's own script, whatever the id holds.
-        expect(response.text.match(/<\/script>/gi) ?? []).toHaveLength(2);
-        const escaped = id.replace(
-          /[&<>"']/g,
-          (c) => `&${{ '&': 'amp', '<': 'lt', '>': 'gt', '"': 'quot', "'": '#39' }[c]};`,
-        );
-        expect(response.text).toContain(`<h1>Markt ${escaped}</h1>`);
-      }),
+      // "." and ".." stay path syntax after encoding: every URL parser folds them away.
+      fc.asyncProperty(
+        fc.string({ minLength: 1, maxLength: 40 }).filter((id) => id !== '.' && id !== '..'),
+        async (id) => {
+          const response = await get('www.kelvo.de.localhost', `/store/${encodeURIComponent(id)}`);
+          expect(response.status).toBe(200);
+          // The runtime and the page's own script, whatever the id holds.
+          expect(response.text.match(/<\/script>/gi) ?? []).toHaveLength(2);
+          const escaped = id.replace(
+            /[&<>"']/g,
+            (c) => `&${{ '&': 'amp', '<': 'lt', '>': 'gt', '"': 'quot', "'": '#39' }[c]};`,
+          );
+          expect(response.text).toContain(`<h1>Markt ${escaped}</h1>`);
+        },
+      ),
       { numRuns: 60 },
     );
     expect((await get('www.kelvo.de.localhost', '/store/%E0%A4%A')).status).toBe(404);
