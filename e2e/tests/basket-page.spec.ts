@@ -127,10 +127,35 @@ test.describe('the fixtures', () => {
   test('a coupon shows as the discount row of the summary', async ({ page, request }) => {
     await control(request, '/fixture', { preset: 'payments' });
     await openBasketTab(page);
-    await expect(heading(page)).toHaveAccessibleName(/\b2\b/, { timeout: 20_000 });
+    await expect(heading(page)).toHaveAccessibleName(/\b3\b/, { timeout: 20_000 });
     const summary = page.getByRole('region').filter({ has: page.locator('dl') });
     await expect(summary.locator('dd').filter({ hasText: /-\s?10,00/ })).toBeVisible();
+    // The applied gift card takes its amount off; the compact bar has no breakdown.
+    await expect(summary.locator('dt').filter({ hasText: 'Geschenkkarte 1' })).toBeVisible();
+    await expect(summary.locator('dd').filter({ hasText: /-\s?25,00/ })).toBeVisible();
+    await expect(summary.getByText('Produkte')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/basket-payments.png', fullPage: true });
+  });
+
+  test('the expanded order summary ends the list with the breakdown and the gift card', async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/fixture', { preset: 'payments' });
+    await openBasketTab(page, [...nativeToggles, 'feature_toggle_expanded_order_summary']);
+    await expect(heading(page)).toHaveAccessibleName(/\b3\b/, { timeout: 20_000 });
+    const summary = basketMain(page).getByRole('region', { name: /./ }).filter({ has: page.locator('dl') });
+    await summary.scrollIntoViewIfNeeded();
+    for (const label of ['Produkte', 'Service-Angebote', 'Garantieverlängerung', 'Geschenkkarte 1'])
+      await expect(summary.locator('dt').filter({ hasText: label })).toBeVisible();
+    await expect(summary.locator('dd').filter({ hasText: /-\s?25,00/ })).toBeVisible();
+    // The sticky bar gives way to the section in the list.
+    await expect(page.getByRole('region').filter({ has: page.locator('dl') })).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/basket-expanded-summary.png', fullPage: true });
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      expect(await violations(page)).toEqual([]);
+    }
   });
 
   test('an empty basket shows the empty page', async ({ page, request }) => {

@@ -468,6 +468,10 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     );
   }
 
+  get isExpandedOrderSummaryEnabled(): boolean {
+    return Features.isEnabled(FeatureToggles.expandedOrderSummary);
+  }
+
   get isStickyPriceOverviewVisible(): boolean {
     return !Features.isEnabled(FeatureToggles.expandedOrderSummary) && this.isSummaryValid;
   }

@@ -37,7 +37,11 @@ import {
 import { bundleActionConfirmation, showBasketBundleDetailBottomSheet } from './basket-bundle-sheets.tsx';
 import { showItemQuantityBottomSheet } from './basket-item-quantity-bottom-sheet.tsx';
 import { buildBasketItemProductTitle } from './basket-item-title.ts';
-import { BasketTotalPriceRowWidget } from './basket-total-price-row-widget.tsx';
+import {
+  BasketPriceRows,
+  BasketPriceSummaryWidget,
+  BasketTotalWithPoints,
+} from './basket-price-summary-widget.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 import styles from './basket-view-widget.module.css';
 
@@ -198,7 +202,25 @@ function BasketContent() {
           />
         </button>
       )}
+      {vm.isExpandedOrderSummaryEnabled && vm.isSummaryValid && <BasketSummaryWidget />}
     </PageViewNotifierWidget>
+  );
+}
+
+/** The expanded order summary that ends the list. */
+function BasketSummaryWidget() {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const price = usePriceText();
+  return (
+    <section className={styles.orderSummary} aria-label={l10n.basketSummaryContainerSemanticsLabel}>
+      <BasketPriceSummaryWidget
+        basket={vm.basket!}
+        format={price}
+        loyaltyVisible={vm.isLoyaltyPointsVisible}
+        dividerStyle="fitContentWidth"
+      />
+    </section>
   );
 }
 
@@ -555,38 +577,10 @@ function BasketPriceOverviewWidget() {
   const l10n = useAppLocalizations();
   const price = usePriceText();
   const basket = vm.basket!;
-  const summary = basket.summary;
-  const shipping = summary.shippingCost?.price ?? 0;
-  const discount = summary.discount?.price ?? 0;
   return (
     <section className={styles.overview} aria-label={l10n.basketSummaryContainerSemanticsLabel}>
-      <dl className={styles.summaryRows}>
-        <SummaryRow label={l10n.basketSubtotal} value={price(summary.subTotal?.price)} />
-        <SummaryRow
-          label={l10n.basketDeliveryFee}
-          value={shipping === 0 ? l10n.freeOfCharge : price(shipping)}
-        />
-        {discount > 0 && <SummaryRow label={l10n.basketDiscount} value={price(-discount)} bold />}
-      </dl>
-      <BasketTotalPriceRowWidget
-        label={l10n.totalPrice}
-        amount={price(summary.amountToPayExcludingGiftCards?.price)}
-        vatAndShipping={basket.getVatAndShippingString(l10n)}
-      />
+      <BasketPriceRows basket={basket} format={price} withBreakdown={false} />
+      <BasketTotalWithPoints basket={basket} format={price} loyaltyVisible={vm.isLoyaltyPointsVisible} />
     </section>
-  );
-}
-
-function SummaryRow({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
-  const type = bold ? 'bodyLevel1SemiBoldLineHeight16' : 'bodyLevel1RegularLineHeight16';
-  return (
-    <div className={styles.summaryRow}>
-      <dt>
-        <QorTextWidget text={label} textType={type} textColor="grey7" />
-      </dt>
-      <dd>
-        <QorTextWidget text={value} textType={type} textColor="grey7" />
-      </dd>
-    </div>
   );
 }
