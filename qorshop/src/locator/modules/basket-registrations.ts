@@ -27,6 +27,7 @@ import {
   GetContractPartnerIdsUseCase,
   GetPreferredPaymentMethodsUseCase,
 } from '../../modules/basket/domain/use_case/basket-payment-use-cases.ts';
+import { GetCheckoutTrackingParamsUseCase } from '../../modules/basket/domain/use_case/basket-checkout-tracking-use-case.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import {
@@ -421,6 +422,7 @@ export function registerBasketPresentation(l: Locator): void {
         tabs: l.get(QorTabController),
         tracking: l.get(BasketTrackingDelegate),
         contractPartnerIds: (basketId) => l.get(GetContractPartnerIdsUseCase).execute(basketId),
+        checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
       }),
   );
   l.registerFactory(
@@ -432,6 +434,7 @@ export function registerBasketPresentation(l: Locator): void {
         getBasket: l.get(GetBasketUseCase),
         isDuplicated: l.get(IsBasketItemDuplicatedUseCase),
         tracking: l.get(BasketTrackingDelegate),
+        checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
       }),
   );
   l.registerFactory(

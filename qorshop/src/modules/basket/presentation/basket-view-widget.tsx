@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import type { QorIcon } from 'component_library/component/atom/icon/qor-icon.ts';
@@ -212,8 +212,21 @@ function BasketSummaryWidget() {
   const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
   const price = usePriceText();
+  const ref = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const node = ref.current;
+    if (node === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) vm.updateOrderSummaryVisibilityStatus(entry.intersectionRatio);
+      },
+      { threshold: [0, 0.8, 0.81, 1] },
+    );
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [vm]);
   return (
-    <section className={styles.orderSummary} aria-label={l10n.basketSummaryContainerSemanticsLabel}>
+    <section ref={ref} className={styles.orderSummary} aria-label={l10n.basketSummaryContainerSemanticsLabel}>
       <BasketPriceSummaryWidget
         basket={vm.basket!}
         format={price}
