@@ -144,7 +144,9 @@ test.describe('the fixtures', () => {
     await control(request, '/fixture', { preset: 'payments' });
     await openBasketTab(page, [...nativeToggles, 'feature_toggle_expanded_order_summary']);
     await expect(heading(page)).toHaveAccessibleName(/\b3\b/, { timeout: 20_000 });
-    const summary = basketMain(page).getByRole('region', { name: /./ }).filter({ has: page.locator('dl') });
+    const summary = basketMain(page)
+      .getByRole('region', { name: /./ })
+      .filter({ has: page.locator('dl') });
     await summary.scrollIntoViewIfNeeded();
     for (const label of ['Produkte', 'Service-Angebote', 'Garantieverlängerung', 'Geschenkkarte 1'])
       await expect(summary.locator('dt').filter({ hasText: label })).toBeVisible();
@@ -152,6 +154,22 @@ test.describe('the fixtures', () => {
     // The sticky bar gives way to the section in the list.
     await expect(page.getByRole('region').filter({ has: page.locator('dl') })).toHaveCount(1);
     await page.screenshot({ path: 'test-results/basket-expanded-summary.png', fullPage: true });
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      expect(await violations(page)).toEqual([]);
+    }
+  });
+
+  test('an account upgrade gives a guest the upgrade notice and the reduced payments notice', async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/fixture', { preset: 'subscription' });
+    await openBasketTab(page);
+    await expect(heading(page)).toBeVisible({ timeout: 20_000 });
+    await expect(basketMain(page).getByText('Eingeschränkte Zahlungsoptionen')).toBeVisible();
+    await expect(basketMain(page).getByText(/ist nur für myKelvo-Kunden erhältlich/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/basket-upgrade-hints.png', fullPage: true });
     for (const scheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: scheme });
       expect(await violations(page)).toEqual([]);

@@ -555,6 +555,54 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     return this._basket?.hasQorItems === true && this.deps.wasteDisposalUrl.execute() !== null;
   }
 
+  get customerAccountUpgradeHintText(): string {
+    const l10n = this.deps.l10n;
+    switch (this.userType) {
+      case UserType.defaultUser:
+        return l10n.basketAccountUpgradeProductOnlyAvailableForLoyaltyUsersLoggedIn;
+      case UserType.guest:
+        return l10n.basketAccountUpgradeProductOnlyAvailableForLoyaltyUsersLoggedOut;
+      case UserType.b2b:
+        return l10n.basketAccountUpgradeProductNotAvailableForB2B;
+      default:
+        return '';
+    }
+  }
+
+  get showCustomerAccountUpgradesHint(): boolean {
+    return (
+      this._basket?.containsCustomerAccountUpgrades === true &&
+      !UserTypeX.isLoyal(this.userType, true) &&
+      this.customerAccountUpgradeHintText !== ''
+    );
+  }
+
+  get showReducedPaymentOptionsHint(): boolean {
+    const basket = this._basket;
+    if (basket === undefined) return false;
+    if (basket.containsCustomerAccountUpgrades) return true;
+    if (
+      Features.isEnabled(FeatureToggles.digitalSubscription) &&
+      basket.qorBasketGroups.containsDigitalSubscription
+    )
+      return true;
+    if (
+      Features.isEnabled(FeatureToggles.warrantyRecurringSubscriptionHint) &&
+      basket.hasSelectedWarrantiesWithRecurringSubscription
+    )
+      return true;
+    return basket.isAnyExpressSFSMethodSelected;
+  }
+
+  get reducedPaymentMessage(): string {
+    const basket = this._basket;
+    if (basket?.isUberDeliverySelected === true)
+      return this.deps.l10n.expressSFSReducedPaymentOptionsDesc('Uber');
+    if (basket?.isWoltDeliverySelected === true)
+      return this.deps.l10n.expressSFSReducedPaymentOptionsDesc('Wolt');
+    return this.deps.l10n.basketReducedPaymentOptionsDesc;
+  }
+
   get isLoyaltyPointsVisible(): boolean {
     return Features.isEnabled(FeatureToggles.globalLoyalty) && this.isUserLoyaltyMember;
   }

@@ -170,6 +170,11 @@ function BasketContent() {
           />
         </div>
       )}
+      {vm.showCustomerAccountUpgradesHint && (
+        <div className={styles.mdpInfo}>
+          <QorInlineNotificationWidget type="warning" description={vm.customerAccountUpgradeHintText} />
+        </div>
+      )}
       {vm.shouldShowMdpGroups ? (
         <MdpBasketGroupsList />
       ) : (
@@ -188,6 +193,15 @@ function BasketContent() {
             </li>
           ))}
         </ul>
+      )}
+      {vm.showReducedPaymentOptionsHint && (
+        <div className={styles.mdpInfo}>
+          <QorInlineNotificationWidget
+            type="neutral"
+            title={l10n.basketReducedPaymentOptionsTitle}
+            description={vm.reducedPaymentMessage}
+          />
+        </div>
       )}
       {vm.shouldShowWasteDisposalUrl && (
         <button
