@@ -23,7 +23,9 @@ import { DataPaymentMethodMapper } from '../domain/model/basket-payment.ts';
 import {
   basketToSst,
   groupToSstFulfillmentGroup,
+  mpLineSstAvailability,
   mpLineToSstProductData,
+  qorLineSstAvailability,
   qorLineToSstProductData,
   trackingStepOptionLabel,
 } from '../domain/model/basket-sst-tracking.ts';
@@ -114,15 +116,20 @@ export class BasketTrackingDelegate {
     );
   }
 
-  trackAddBasketItemEvent(basket: Basket, line: BasketItem): void {
-    this.trackCartChange(basket, line, 1);
+  trackAddBasketItemEvent(basket: Basket, line: BasketItem, outletId?: string): void {
+    this.trackCartChange(basket, line, 1, outletId);
   }
 
-  trackRemoveBasketItemEvent(basket: Basket, line: BasketItem, removedQuantity: number): void {
-    this.trackCartChange(basket, line, -removedQuantity);
+  trackRemoveBasketItemEvent(
+    basket: Basket,
+    line: BasketItem,
+    removedQuantity: number,
+    outletId?: string,
+  ): void {
+    this.trackCartChange(basket, line, -removedQuantity, outletId);
   }
 
-  private trackCartChange(basket: Basket, line: BasketItem, change: number): void {
+  private trackCartChange(basket: Basket, line: BasketItem, change: number, outletId?: string): void {
     try {
       if (!(line instanceof QorBasketItem) && !(line instanceof MPBasketItem)) return;
       const warranties =
@@ -132,10 +139,22 @@ export class BasketTrackingDelegate {
       if (warranties.length > 0) label += ' + Warranty';
       if (services.length > 0) label += ' + Service';
       const quantity = Math.abs(change);
-      const product =
-        line instanceof QorBasketItem
-          ? qorLineToSstProductData(line, false, quantity)
-          : mpLineToSstProductData(line, quantity, this.sellerOf(basket, line));
+      let product: ProductData | undefined;
+      if (line instanceof QorBasketItem) {
+        const texts = qorLineSstAvailability(line, outletId);
+        product = qorLineToSstProductData(line, false, quantity, {
+          availability: texts.delivery,
+          localStoreAvailability: texts.pickup,
+        });
+      } else {
+        const group = basket.mpBasketGroups.find((candidate) => candidate.basketItems.includes(line));
+        const texts = mpLineSstAvailability(line, group?.fulfillment);
+        product = mpLineToSstProductData(line, quantity, {
+          ...this.sellerOf(basket, line),
+          availability: texts.delivery,
+          localStoreAvailability: texts.pickup,
+        });
+      }
       const products = product === undefined ? [] : [product];
       const remove = change < 1;
       void this.tracking.sendEvent(

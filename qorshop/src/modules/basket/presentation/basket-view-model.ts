@@ -332,7 +332,12 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private async handleDelete(line: BasketItem, remove: () => Promise<Basket>): Promise<void> {
     try {
       if (this._basket !== undefined)
-        this.deps.tracking.trackRemoveBasketItemEvent(this._basket, line, line.quantity);
+        this.deps.tracking.trackRemoveBasketItemEvent(
+          this._basket,
+          line,
+          line.quantity,
+          this.selectedMarket?.id,
+        );
       const basket = await remove();
       this.notifySuccess(this.deps.l10n.basketItemRemoved);
       if (!basket.isEmpty) void this.sendCartCheckoutEvent('addOrRemove');
@@ -398,7 +403,8 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     });
     if (!proceed) return;
     try {
-      if (this._basket !== undefined) this.deps.tracking.trackAddBasketItemEvent(this._basket, line);
+      if (this._basket !== undefined)
+        this.deps.tracking.trackAddBasketItemEvent(this._basket, line, this.selectedMarket?.id);
       await this.deps.addBundle.execute(line.bundleProductData!.productId!);
       this.notifySuccess(l10n.basketBundleAddedToBasket);
       void this.sendCartCheckoutEvent('addOrRemove');

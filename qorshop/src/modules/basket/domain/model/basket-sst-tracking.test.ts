@@ -7,7 +7,13 @@ import {
   DiscountAdjustment,
   VatValue,
 } from './basket.ts';
-import type { BasketFulfillmentType } from './basket-fulfillment.ts';
+import {
+  BasketFulfillmentPromise,
+  BasketItemFulfillment,
+  QorBasketItemFulfillments,
+  type BasketFulfillmentType,
+} from './basket-fulfillment.ts';
+import { QorBasketItem } from './basket.ts';
 import { basket, fulfillment, group, mpGroup, mpLine, qorLine } from './basket-test-builders.ts';
 import {
   availableFulfillmentToSst,
@@ -15,6 +21,8 @@ import {
   basketToSst,
   calculationTotalsToSst,
   groupToSstFulfillmentGroup,
+  mpLineSstAvailability,
+  qorLineSstAvailability,
   qorLineToSstProductData,
   selectedFulfillmentToSst,
   trackingStepOptionLabel,
@@ -121,5 +129,104 @@ describe('the basket as tracking sends it', () => {
     expect(data.attachmentRelation).toBe('service: S1,S2 | warranty: W1 | sku: 123');
     expect(data.quantity).toBe(2);
     expect(qorLineToSstProductData(line, false, 1)!.attachmentRelation).toBeUndefined();
+  });
+});
+
+describe('the availability texts of a basket line', () => {
+  const now = new Date(2024, 2, 5, 9, 0, 0);
+  const earliest = new Date(2024, 2, 6, 14, 7, 9);
+  const latest = new Date(2024, 2, 7, 18, 0, 0);
+  const dated = new BasketFulfillmentPromise({ earliest, latest });
+  const lineWith = (
+    fulfillments: [BasketFulfillmentType, boolean][],
+    fields: { isDigital?: boolean; release?: Date } = {},
+  ) => {
+    const base = qorLine({
+      product: product({
+        id: 'p',
+        isDigital: fields.isDigital ?? false,
+        onlineReleaseDateTime: fields.release,
+      }),
+    });
+    return new QorBasketItem({
+      ...base,
+      fulfillments: new QorBasketItemFulfillments(
+        fulfillments.map(
+          ([type, withPromise]) =>
+            new BasketItemFulfillment({ type, promise: withPromise ? dated : undefined }),
+        ),
+      ),
+    });
+  };
+  const datedText = (label: string, sfs: string) =>
+    `v2: ${label} | ED: 2024-03-06 14:07:09 | LD: 2024-03-07 18:00:00 | SFS: ${sfs}`;
+
+  it.each([
+    [
+      'a dated delivery',
+      [['delivery', true]],
+      '42',
+      datedText('IN_WAREHOUSE', 'false'),
+      'v2: NONE | ED: n/a | LD: n/a | SFS: n/a',
+    ],
+    [
+      'ship from a store',
+      [['shipFromOutlet', true]],
+      undefined,
+      datedText('IN_STORE', 'true'),
+      'v2: NONE | ED: n/a | LD: n/a | SFS: n/a',
+    ],
+    [
+      'only a dated pickup, with a store',
+      [['pickup', true]],
+      '42',
+      datedText('IN_STORE', 'false'),
+      datedText('IN_STORE', 'false'),
+    ],
+    [
+      'an undated wish day',
+      [['wishdayDelivery', false]],
+      undefined,
+      'v2: IN_WAREHOUSE | ED: n/a | LD: n/a | SFS: false',
+      'v2: NONE | ED: n/a | LD: n/a | SFS: n/a',
+    ],
+    [
+      'a store but no pickup',
+      [['delivery', true]],
+      '42',
+      datedText('IN_WAREHOUSE', 'false'),
+      'v2: NONE | ED: n/a | LD: n/a | SFS: n/a',
+    ],
+  ] as [string, [BasketFulfillmentType, boolean][], string | undefined, string, string][])(
+    '%s',
+    (_, fulfillments, outletId, delivery, pickup) => {
+      expect(qorLineSstAvailability(lineWith(fulfillments), outletId, now)).toEqual({ delivery, pickup });
+    },
+  );
+
+  it('writes a release two days ahead as the release text and one ten hours ahead as usual', () => {
+    const later = (ms: number) => lineWith([['delivery', true]], { release: new Date(now.getTime() + ms) });
+    expect(qorLineSstAvailability(later(2 * 86_400_000), undefined, now)).toEqual({
+      delivery: 'v2: RELEASE | ED: n/a | LD: n/a | SFS: false',
+      pickup: 'v2: RELEASE | ED: n/a | LD: n/a | SFS: n/a',
+    });
+    expect(qorLineSstAvailability(later(10 * 3_600_000), undefined, now).delivery).toBe(
+      datedText('IN_WAREHOUSE', 'false'),
+    );
+  });
+
+  it('labels a digital product DIGITAL and keeps the dates and SFS of the info', () => {
+    const line = lineWith([['delivery', true]], { isDigital: true });
+    expect(qorLineSstAvailability(line, undefined, now).delivery).toBe(datedText('DIGITAL', 'false'));
+  });
+
+  it('reads a marketplace line from its seller group', () => {
+    const line = mpLine();
+    expect(mpLineSstAvailability(line, undefined, now).delivery).toBe(
+      'v2: NONE | ED: n/a | LD: n/a | SFS: n/a',
+    );
+    expect(mpLineSstAvailability(line, { promise: dated }, now).delivery).toBe(
+      datedText('IN_WAREHOUSE', 'false'),
+    );
   });
 });

@@ -224,3 +224,126 @@ export function groupToSstFulfillmentGroup(group: QorBasketGroup, isLoyal: boole
       group.calculationTotals === undefined ? undefined : calculationTotalsToSst(group.calculationTotals),
   });
 }
+
+// Availability texts of basket lines: one for delivery, one for pickup.
+
+type AvailabilityType = 'inStore' | 'inWarehouse' | 'longTail' | 'none';
+const availabilityTypeLabel: Readonly<Record<AvailabilityType, string>> = {
+  inStore: 'IN_STORE',
+  inWarehouse: 'IN_WAREHOUSE',
+  longTail: 'LONG_TAIL',
+  none: 'NONE',
+};
+
+interface AvailabilityInfo {
+  readonly type: AvailabilityType;
+  readonly earliest?: Date;
+  readonly latest?: Date;
+  readonly shipFromStore?: boolean;
+  readonly quantity?: number;
+}
+const emptyInfo: AvailabilityInfo = { type: 'none' };
+const emptyInfoWithoutStock: AvailabilityInfo = { type: 'none', quantity: 0 };
+
+export interface SstAvailabilityTexts {
+  readonly delivery: string;
+  readonly pickup: string;
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+/** Local time as held, "2024-03-05 14:07:09". */
+function formatDate(date: Date | undefined): string {
+  if (date === undefined) return 'n/a';
+  return (
+    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+const dayMs = 86_400_000;
+
+function availabilityText(
+  info: AvailabilityInfo,
+  release: Date | undefined,
+  isDigitalProduct: boolean,
+  now: Date,
+): string {
+  const label = isDigitalProduct ? 'DIGITAL' : availabilityTypeLabel[info.type];
+  const sfs = info.shipFromStore === undefined ? 'n/a' : String(info.shipFromStore);
+  const releaseAt = release ?? now;
+  if (Math.trunc((releaseAt.getTime() - now.getTime()) / dayMs) > 0)
+    return `v2: RELEASE | ED: n/a | LD: n/a | SFS: ${sfs}`;
+  return `v2: ${label} | ED: ${formatDate(info.earliest)} | LD: ${formatDate(info.latest)} | SFS: ${sfs}`;
+}
+
+function infoOf(
+  candidate: { promise?: { earliest: Date; latest: Date } } | undefined,
+  shipFromStore: boolean,
+  quantity: number,
+): AvailabilityInfo {
+  if (candidate === undefined) return emptyInfoWithoutStock;
+  return {
+    type: shipFromStore ? 'inStore' : 'inWarehouse',
+    earliest: candidate.promise?.earliest,
+    latest: candidate.promise?.latest,
+    shipFromStore,
+    quantity,
+  };
+}
+
+function texts(
+  delivery: AvailabilityInfo,
+  pickup: AvailabilityInfo,
+  line: QorBasketItem | MPBasketItem,
+  now: Date,
+): SstAvailabilityTexts {
+  const release = line.product?.onlineReleaseDateTime;
+  const digital = line.product?.isDigital === true;
+  return {
+    delivery: availabilityText(delivery, release, digital, now),
+    pickup: availabilityText(pickup, release, digital, now),
+  };
+}
+
+/** The line's delivery and pickup texts; `outletId` is the selected store's, absent without one. */
+export function qorLineSstAvailability(
+  line: QorBasketItem,
+  outletId: string | undefined,
+  now: Date = new Date(),
+): SstAvailabilityTexts {
+  const own = line.fulfillments.fulfillments;
+  const dated = (types: readonly string[]) =>
+    own.find((fulfillment) => types.includes(fulfillment.type) && fulfillment.promise !== undefined);
+  const deliveryCandidate = dated(['delivery', 'wishdayDelivery', 'shipFromOutlet']);
+  const shipFromStore = deliveryCandidate?.type === 'shipFromOutlet';
+  let delivery = infoOf(deliveryCandidate, shipFromStore, line.quantity);
+  const pickupCandidate = dated(['pickup']);
+  let pickup: AvailabilityInfo =
+    pickupCandidate === undefined
+      ? emptyInfo
+      : {
+          type: 'inStore',
+          earliest: pickupCandidate.promise?.earliest,
+          latest: pickupCandidate.promise?.latest,
+          shipFromStore,
+          quantity: line.quantity,
+        };
+  if (deliveryCandidate === undefined) {
+    if (pickup.type !== 'none') delivery = pickup;
+    if (own.some((fulfillment) => fulfillment.type === 'wishdayDelivery'))
+      delivery = { type: 'inWarehouse', shipFromStore, quantity: line.quantity };
+  }
+  if (outletId === undefined) pickup = emptyInfo;
+  else if (pickupCandidate === undefined) pickup = emptyInfoWithoutStock;
+  return texts(delivery, pickup, line, now);
+}
+
+/** A marketplace line's texts from its seller group's fulfilment; a seller has no pickup. */
+export function mpLineSstAvailability(
+  line: MPBasketItem,
+  groupFulfillment: { promise?: { earliest: Date; latest: Date } } | undefined,
+  now: Date = new Date(),
+): SstAvailabilityTexts {
+  const counts = groupFulfillment?.promise !== undefined ? groupFulfillment : undefined;
+  return texts(infoOf(counts, false, line.quantity), emptyInfo, line, now);
+}
