@@ -198,6 +198,39 @@ async function openRowMenuEntry(page: Page, rowText: string | number, entry: Reg
 const sheet = (page: Page) => page.getByRole('dialog');
 const snackBar = (page: Page, text: string | RegExp) => page.getByText(text).last();
 
+test.describe('the sliding row', () => {
+  async function slideOpen(page: Page, index: number): Promise<void> {
+    const box = (await basketMain(page).getByRole('article').nth(index).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, y, { steps: 12 });
+    await page.mouse.up();
+  }
+
+  test('slides open to more and delete; more offers the quantity and the wishlist', async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page, [...nativeToggles, 'feature_toggle_wishlist_and_basket_extended_quick_access']);
+    await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+    await slideOpen(page, 0);
+    await page.getByRole('button', { name: 'Mehr' }).first().click();
+    const actions = page.getByRole('dialog');
+    await expect(actions.getByRole('button', { name: /Menge ändern \(1\)/ })).toBeVisible();
+    await expect(actions.getByRole('button', { name: /Merkzettel|Wunschliste/ })).toBeVisible();
+    await page.screenshot({ path: 'test-results/basket-sliding-actions.png' });
+    expect(await violations(page)).toEqual([]);
+    await actions.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(actions).toHaveCount(0);
+
+    await slideOpen(page, 0);
+    await page.getByRole('button', { name: 'Löschen' }).first().click();
+    await expect(heading(page)).toHaveAccessibleName(/\b3\b/);
+  });
+});
+
 test.describe('the quantity sheet', () => {
   test('plus and minus change the line on the shop, and the sheet passes axe', async ({ page, request }) => {
     await control(request, '/fixture', { preset: 'flat' });
