@@ -127,10 +127,53 @@ test.describe('the fixtures', () => {
   test('a coupon shows as the discount row of the summary', async ({ page, request }) => {
     await control(request, '/fixture', { preset: 'payments' });
     await openBasketTab(page);
-    await expect(heading(page)).toHaveAccessibleName(/\b2\b/, { timeout: 20_000 });
+    await expect(heading(page)).toHaveAccessibleName(/\b3\b/, { timeout: 20_000 });
     const summary = page.getByRole('region').filter({ has: page.locator('dl') });
     await expect(summary.locator('dd').filter({ hasText: /-\s?10,00/ })).toBeVisible();
+    // The applied gift card takes its amount off; the compact bar has no breakdown.
+    await expect(summary.locator('dt').filter({ hasText: 'Geschenkkarte 1' })).toBeVisible();
+    await expect(summary.locator('dd').filter({ hasText: /-\s?25,00/ })).toBeVisible();
+    await expect(summary.getByText('Produkte')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/basket-payments.png', fullPage: true });
+  });
+
+  test('the expanded order summary ends the list with the breakdown and the gift card', async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/fixture', { preset: 'payments' });
+    await openBasketTab(page, [...nativeToggles, 'feature_toggle_expanded_order_summary']);
+    await expect(heading(page)).toHaveAccessibleName(/\b3\b/, { timeout: 20_000 });
+    const summary = basketMain(page)
+      .getByRole('region', { name: /./ })
+      .filter({ has: page.locator('dl') });
+    await summary.scrollIntoViewIfNeeded();
+    for (const label of ['Produkte', 'Service-Angebote', 'Garantieverlängerung', 'Geschenkkarte 1'])
+      await expect(summary.locator('dt').filter({ hasText: label })).toBeVisible();
+    await expect(summary.locator('dd').filter({ hasText: /-\s?25,00/ })).toBeVisible();
+    // The sticky bar gives way to the section in the list.
+    await expect(page.getByRole('region').filter({ has: page.locator('dl') })).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/basket-expanded-summary.png', fullPage: true });
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      expect(await violations(page)).toEqual([]);
+    }
+  });
+
+  test('an account upgrade gives a guest the upgrade notice and the reduced payments notice', async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/fixture', { preset: 'subscription' });
+    await openBasketTab(page);
+    await expect(heading(page)).toBeVisible({ timeout: 20_000 });
+    await expect(basketMain(page).getByText('Eingeschränkte Zahlungsoptionen')).toBeVisible();
+    await expect(basketMain(page).getByText(/ist nur für myKelvo-Kunden erhältlich/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/basket-upgrade-hints.png', fullPage: true });
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      expect(await violations(page)).toEqual([]);
+    }
   });
 
   test('an empty basket shows the empty page', async ({ page, request }) => {
@@ -154,6 +197,39 @@ async function openRowMenuEntry(page: Page, rowText: string | number, entry: Reg
 
 const sheet = (page: Page) => page.getByRole('dialog');
 const snackBar = (page: Page, text: string | RegExp) => page.getByText(text).last();
+
+test.describe('the sliding row', () => {
+  async function slideOpen(page: Page, index: number): Promise<void> {
+    const box = (await basketMain(page).getByRole('article').nth(index).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, y, { steps: 12 });
+    await page.mouse.up();
+  }
+
+  test('slides open to more and delete; more offers the quantity and the wishlist', async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page, [...nativeToggles, 'feature_toggle_wishlist_and_basket_extended_quick_access']);
+    await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+    await slideOpen(page, 0);
+    await page.getByRole('button', { name: 'Mehr' }).first().click();
+    const actions = page.getByRole('dialog');
+    await expect(actions.getByRole('button', { name: /Menge ändern \(1\)/ })).toBeVisible();
+    await expect(actions.getByRole('button', { name: /Merkzettel|Wunschliste/ })).toBeVisible();
+    await page.screenshot({ path: 'test-results/basket-sliding-actions.png' });
+    expect(await violations(page)).toEqual([]);
+    await actions.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(actions).toHaveCount(0);
+
+    await slideOpen(page, 0);
+    await page.getByRole('button', { name: 'Löschen' }).first().click();
+    await expect(heading(page)).toHaveAccessibleName(/\b3\b/);
+  });
+});
 
 test.describe('the quantity sheet', () => {
   test('plus and minus change the line on the shop, and the sheet passes axe', async ({ page, request }) => {

@@ -235,3 +235,44 @@ describe('the sandbox basket service', () => {
     );
   });
 });
+
+describe('the sandbox payment lookups', () => {
+  const partners =
+    'query GetContractPartners($basketId: String) { getContractPartners(basketId: $basketId) { contractPartnerId } }';
+  const config = 'query GetCheckoutConfig($id: String!) { getCheckoutConfig(id: $id) { id } }';
+
+  it("answers any basket id or config id with data or a refusal, and tells only the session's own partners", async () => {
+    const shopper = new Shopper();
+    await shopper.add(tv);
+    const { id } = await shopper.basket();
+    expect((await shopper.send(partners, { basketId: id })).data).toEqual({
+      getContractPartners: [{ contractPartnerId: 'CP-KELVO-DE' }],
+    });
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.string(), fc.constantFrom('__proto__', 'checkout_config')),
+        async (text) => {
+          const answer = await shopper.send(partners, { basketId: text });
+          if (text !== id) expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+          const configured = await shopper.send(config, { id: text });
+          expect(configured.errors === undefined).toBe(text === 'checkout_config');
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+
+  it('refuses the preferred payments of a guest', async () => {
+    const shopper = new Shopper();
+    const query = 'query GetPreferredPayments { getPreferredPayments { paymentMethod } }';
+    expect((await shopper.send(query)).errors?.[0]?.extensions?.['code']).toBe('UNAUTHENTICATED');
+    shopper.cookies.set(sandboxUserCookie, '40815');
+    expect((await shopper.send(query)).data).toEqual({
+      getPreferredPayments: [
+        { paymentMethod: 'PAYPAL' },
+        { paymentMethod: 'CRECA' },
+        { paymentMethod: 'PAYPAL' },
+      ],
+    });
+  });
+});

@@ -9,6 +9,10 @@ import {
   sandboxCoupons,
   servicesOf,
   walletSpecifics,
+  preferredPayments,
+  checkoutConfig,
+  ownStockContractPartner,
+  sellerContractPartner,
 } from '../fixtures/basket/basket-fixtures.ts';
 import {
   productAggregateJson,
@@ -30,6 +34,20 @@ const typeDefs = /* GraphQL */ `
     getBasket: GraphqlBasket
     getDisplayBasket: GraphqlDisplayBasket
     freeProductBundlesFlat(productId: String!, limit: Float): [GraphqlProductBundleFlat]
+    getPreferredPayments: [GraphqlPreferredPaymentReference]
+    getCheckoutConfig(id: String!): GraphqlCheckoutConfig
+    getContractPartners(basketId: String): [GraphqlContractPartner]
+  }
+
+  type GraphqlPreferredPaymentReference {
+    paymentMethod: String
+  }
+  type GraphqlCheckoutConfig {
+    id: String
+    warrantyUpsellCategories: [String]
+  }
+  type GraphqlContractPartner {
+    contractPartnerId: String
   }
 
   extend type Mutation {
@@ -803,6 +821,18 @@ export class SandboxBasketService {
     };
   }
 
+  /** Who the shopper contracts with: the market's shop for own stock, then each seller once. */
+  contractPartners(basket: SessionBasket, context: SandboxContext): Json[] {
+    const ids: string[] = [];
+    if (basket.qor.length > 0)
+      ids.push(ownStockContractPartner(productMarketOf(context.salesLine).salesLine));
+    for (const line of basket.mp) {
+      const id = sellerContractPartner(offerOf(line.offerId)!.offer.sellerId);
+      if (!ids.includes(id)) ids.push(id);
+    }
+    return ids.map((contractPartnerId) => ({ contractPartnerId }));
+  }
+
   itemCount(basket: SessionBasket): number {
     return [...basket.qor, ...basket.mp].reduce((sum, line) => sum + line.quantity, 0);
   }
@@ -889,7 +919,7 @@ export class SandboxBasketService {
       left -= paid;
       return {
         __typename: 'GraphqlBasketSelectedGiftCard',
-        method: 'GIFTCARD',
+        method: 'GICA',
         selected: true,
         amount: price(paid),
         giftcardNumber: card.number,
@@ -1215,6 +1245,26 @@ function createResolvers(): Record<string, unknown> {
       service.answer(info, () => {
         const proposals = freeGiftProposals.get(text(productId));
         return proposals === undefined ? [] : [{ proposals }];
+      }),
+    getPreferredPayments: (_args: Json, context: SandboxContext, info: GraphQLResolveInfo) =>
+      service.answer(info, () => {
+        const user = context.cookies.get(sandboxUserCookie);
+        if (!user) throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
+        return (preferredPayments.get(user) ?? []).map((paymentMethod) => ({ paymentMethod }));
+      }),
+    getCheckoutConfig: ({ id }: Json, _context: SandboxContext, info: GraphQLResolveInfo) =>
+      service.answer(info, () => {
+        if (id !== checkoutConfig.id)
+          throw new GraphQLError('Checkout config not found', { extensions: { code: 'NOT_FOUND' } });
+        return checkoutConfig;
+      }),
+    getContractPartners: ({ basketId }: Json, context: SandboxContext, info: GraphQLResolveInfo) =>
+      service.answer(info, () => {
+        const basket = service.session(context);
+        // Only the session's own basket: another basket's partners are not this shopper's business.
+        if (basketId !== basket.id)
+          throw new GraphQLError('Basket not found', { extensions: { code: 'BAD_USER_INPUT' } });
+        return service.contractPartners(basket, context);
       }),
     addProduct: basketOperation((basket, { items }) => {
       const lines = entries(items).map((item) => ({ item, quantity: addedQuantity(item['quantity']) }));

@@ -13,10 +13,27 @@ import { ActiveTab } from '../../modules/tab_shell/domain/active-tab.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { GetBasketCountUseCase } from '../../modules/tab_shell/domain/tab-badge-use-cases.ts';
 import { GetMPSellerUrlUseCase } from '../../modules/url/domain/url-recognisers.ts';
-import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import {
+  GetUserProfileStreamUseCase,
+  GetUserProfileUseCase,
+} from '../../modules/user/domain/user-use-cases.ts';
+import {
+  DataCheckoutConfigMapper,
+  DataContractPartnersMapper,
+  DataPreferredPaymentsMapper,
+} from '../../modules/basket/data/mapper/basket-payment-mappers.ts';
+import {
+  GetCheckoutConfigUseCase,
+  GetContractPartnerIdsUseCase,
+  GetPreferredPaymentMethodsUseCase,
+} from '../../modules/basket/domain/use_case/basket-payment-use-cases.ts';
+import { GetCheckoutTrackingParamsUseCase } from '../../modules/basket/domain/use_case/basket-checkout-tracking-use-case.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
-import { BasketRemoteDataSource } from '../../modules/basket/data/basket-remote-data-source.ts';
+import {
+  BasketRemoteDataSource,
+  noCouponExceptions,
+} from '../../modules/basket/data/basket-remote-data-source.ts';
 import { BasketCouponSourcesToken } from '../../modules/basket/data/coupon-remote-source.ts';
 import {
   BasketAttachmentRemoveInputMapper,
@@ -247,6 +264,9 @@ export function registerBasketMain(l: Locator): void {
   l.registerLazySingleton(BasketAttachmentRemoveInputMapper, () => new BasketAttachmentRemoveInputMapper());
   l.registerLazySingleton(DataBasketItemTypeMapper, () => new DataBasketItemTypeMapper());
   l.registerLazySingleton(CustomerBusinessRelationshipMapper, () => new CustomerBusinessRelationshipMapper());
+  l.registerLazySingleton(DataPreferredPaymentsMapper, () => new DataPreferredPaymentsMapper());
+  l.registerLazySingleton(DataCheckoutConfigMapper, () => new DataCheckoutConfigMapper());
+  l.registerLazySingleton(DataContractPartnersMapper, () => new DataContractPartnersMapper());
 
   l.registerLazySingleton(
     BasketRemoteDataSource,
@@ -257,6 +277,12 @@ export function registerBasketMain(l: Locator): void {
         l.get(DataBasketItemTypeMapper),
         l.get(BasketAttachmentRemoveInputMapper),
         l.get(DataProductBundleFlatMapper),
+        noCouponExceptions,
+        {
+          preferredPayments: l.get(DataPreferredPaymentsMapper),
+          checkoutConfig: l.get(DataCheckoutConfigMapper),
+          contractPartners: l.get(DataContractPartnersMapper),
+        },
       ),
   );
   l.registerLazySingleton(BasketLocalDataSource, () => new BasketLocalDataSource());
@@ -277,6 +303,19 @@ export function registerBasketMain(l: Locator): void {
         l.get(ExpressSFSConfigRemoteDataSource),
         l.isRegistered(BasketCouponSourcesToken) ? l.get(BasketCouponSourcesToken) : undefined,
       ),
+  );
+
+  l.registerLazySingleton(
+    GetPreferredPaymentMethodsUseCase,
+    () => new GetPreferredPaymentMethodsUseCase(l.get(BasketRepository), l.get(GetUserProfileUseCase)),
+  );
+  l.registerLazySingleton(
+    GetCheckoutConfigUseCase,
+    () => new GetCheckoutConfigUseCase(l.get(BasketRepository)),
+  );
+  l.registerLazySingleton(
+    GetContractPartnerIdsUseCase,
+    () => new GetContractPartnerIdsUseCase(l.get(BasketRepository)),
   );
 
   l.registerLazySingleton(
@@ -382,6 +421,8 @@ export function registerBasketPresentation(l: Locator): void {
         pushRoot: (route) => l.get(QorVexelNavigators).rootNavigator.pushNamed(route),
         tabs: l.get(QorTabController),
         tracking: l.get(BasketTrackingDelegate),
+        contractPartnerIds: (basketId) => l.get(GetContractPartnerIdsUseCase).execute(basketId),
+        checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
       }),
   );
   l.registerFactory(
@@ -393,6 +434,7 @@ export function registerBasketPresentation(l: Locator): void {
         getBasket: l.get(GetBasketUseCase),
         isDuplicated: l.get(IsBasketItemDuplicatedUseCase),
         tracking: l.get(BasketTrackingDelegate),
+        checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
       }),
   );
   l.registerFactory(

@@ -60,9 +60,11 @@ describe('the sandbox basket presets', () => {
   });
 
   it('takes off the coupon and leaves what the gift card pays out of the amount to pay', async () => {
-    const basket = shape(await basketOf({ preset: 'payments' }));
+    const answer = await basketOf({ preset: 'payments' });
+    const basket = shape(answer);
     expect(basket.discount).toBe(1000);
     expect(basket.toPay).toBe(basket.grand! - 2500);
+    expect(answer.selectedGiftCards.map((card) => card.giftCardAmount?.price)).toEqual([2500]);
   });
 
   it('refuses a preset it does not know and an unknown coupon, and keeps the basket', async () => {

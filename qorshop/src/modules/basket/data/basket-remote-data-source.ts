@@ -33,6 +33,39 @@ import type {
   DataProductBundleFlatMapper,
 } from './mapper/basket-mappers.ts';
 import { DataBasketCodec, DataProductBundleFlatCodec } from './model/data-basket.ts';
+import {
+  DataCheckoutConfigMapper,
+  DataContractPartnersMapper,
+  DataPreferredPaymentsMapper,
+} from './mapper/basket-payment-mappers.ts';
+import {
+  DataCheckoutConfigCodec,
+  DataContractPartnersCodec,
+  DataPreferredPaymentsCodec,
+} from './model/data-basket-payments.ts';
+import type {
+  CheckoutConfig,
+  ContractPartner,
+  PreferredPaymentReference,
+} from '../domain/model/basket-payment-lookups.ts';
+import { QueryResultExtension } from '../../../service/query-result-extension.ts';
+
+export interface BasketPaymentMappers {
+  readonly preferredPayments: DataPreferredPaymentsMapper;
+  readonly checkoutConfig: DataCheckoutConfigMapper;
+  readonly contractPartners: DataContractPartnersMapper;
+}
+const defaultPaymentMappers: BasketPaymentMappers = {
+  preferredPayments: new DataPreferredPaymentsMapper(),
+  checkoutConfig: new DataCheckoutConfigMapper(),
+  contractPartners: new DataContractPartnersMapper(),
+};
+
+const preferredPaymentsDocument = 'query GetPreferredPayments { getPreferredPayments { paymentMethod } }';
+const checkoutConfigDocument =
+  'query GetCheckoutConfig($id: String!) { getCheckoutConfig(id: $id) { id warrantyUpsellCategories } }';
+const contractPartnersDocument =
+  'query GetContractPartners($basketId: String) { getContractPartners(basketId: $basketId) { contractPartnerId } }';
 
 /** A GraphQL error as logs may show it: its code and path, never its message or data. */
 export function graphQlErrorLogText(error: GraphQLFormattedError): string {
@@ -47,7 +80,7 @@ type CodeCheck = 'basket' | 'coupon' | 'none';
 export interface CouponExceptionFactory {
   tryCreate(errors: readonly GraphQLFormattedError[]): Error | null;
 }
-const noCouponExceptions: CouponExceptionFactory = { tryCreate: () => null };
+export const noCouponExceptions: CouponExceptionFactory = { tryCreate: () => null };
 
 /** The basket's one door to the gateway: one method per operation, each answering with the whole basket. */
 export class BasketRemoteDataSource {
@@ -58,6 +91,7 @@ export class BasketRemoteDataSource {
     private readonly attachmentRemoveInputMapper: BasketAttachmentRemoveInputMapper,
     private readonly productBundleFlatMapper: DataProductBundleFlatMapper,
     private readonly couponExceptions: CouponExceptionFactory = noCouponExceptions,
+    private readonly paymentMappers: BasketPaymentMappers = defaultPaymentMappers,
   ) {}
 
   get _isExpressSFSEnabled(): boolean {
@@ -257,5 +291,40 @@ export class BasketRemoteDataSource {
 
   deleteCouponCode(code: string): Promise<Basket> {
     return this.mutateBasket(BasketOperations.deleteCoupon, { code }, 'none', 'deleteCoupon');
+  }
+
+  // The payment lookups stand apart from the basket: they never touch the basket stream.
+
+  private lookup(document: string, variables?: GraphQlVariables, errorPolicy?: ErrorPolicy) {
+    return this.client.query(
+      new QorQueryOptions(parseDocument(document), {
+        fetchPolicy: FetchPolicy.noCache,
+        enableBosCache: false,
+        ...(variables === undefined ? {} : { variables }),
+        ...(errorPolicy === undefined ? {} : { errorPolicy }),
+      }),
+    );
+  }
+
+  async getPreferredPayments(): Promise<PreferredPaymentReference[]> {
+    const result = await this.lookup(preferredPaymentsDocument);
+    QueryResultExtension.throwOnException(result);
+    if (result.data === undefined) throw NoResponseException.instance;
+    return this.paymentMappers.preferredPayments.map(DataPreferredPaymentsCodec.fromJson(result.data));
+  }
+
+  async getCheckoutConfig(): Promise<CheckoutConfig> {
+    const result = await this.lookup(checkoutConfigDocument, { id: 'checkout_config' }, ErrorPolicy.all);
+    QueryResultExtension.throwWhenNoData(result, 'getCheckoutConfig');
+    const value = result.data?.['getCheckoutConfig'];
+    if (value === undefined || value === null) throw NoResponseException.instance;
+    return this.paymentMappers.checkoutConfig.map(DataCheckoutConfigCodec.fromJson(value));
+  }
+
+  async getContractPartners(basketId: string | undefined): Promise<ContractPartner[]> {
+    const result = await this.lookup(contractPartnersDocument, { basketId: basketId ?? null });
+    QueryResultExtension.throwOnException(result);
+    if (result.data === undefined) throw NoResponseException.instance;
+    return this.paymentMappers.contractPartners.map(DataContractPartnersCodec.fromJson(result.data));
   }
 }

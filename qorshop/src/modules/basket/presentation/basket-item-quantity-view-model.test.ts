@@ -6,6 +6,7 @@ import { product } from '../../product/domain/model/test-builders.ts';
 import { BasketItemType, type Basket, type BasketItem, type QorBasketItem } from '../domain/model/basket.ts';
 import { ItemNotFoundException, MaxQuantityException } from '../domain/model/basket-exception.ts';
 import { basket, group, mpGroup, mpLine, qorLine } from '../domain/model/basket-test-builders.ts';
+import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
 import {
   BasketItemQuantityViewModel,
   type BasketItemQuantityViewModelDeps,
@@ -44,8 +45,14 @@ function openSheet(start: Basket, startLine: BasketItem) {
       execute: (b, item) =>
         b.allQorBasketItems.some((other) => other.productId === item.productId && other.id !== item.id),
     },
-    tracking: { trackAddBasketItemEvent: vi.fn(), trackRemoveBasketItemEvent: vi.fn() },
+    tracking: {
+      trackAddBasketItemEvent: vi.fn(),
+      trackRemoveBasketItemEvent: vi.fn(),
+      sendCartCheckoutEvent: vi.fn(),
+    },
+    checkoutTrackingParams: vi.fn(async () => params),
   };
+  let params: CheckoutTrackingParams | undefined = { basket: start } as CheckoutTrackingParams;
   const vm = new BasketItemQuantityViewModel(deps);
   const close = vi.fn();
   const snacks = firstValueFrom(vm.snackBarDataStream.pipe(take(1), toArray()));
@@ -60,6 +67,8 @@ function openSheet(start: Basket, startLine: BasketItem) {
     reloads,
     snacks,
     answerWith: (next: typeof answer) => (answer = next),
+    withoutParams: () => (params = undefined),
+    steps: () => vi.mocked(deps.tracking.sendCartCheckoutEvent).mock.calls.map((call) => call[1]),
   };
 }
 
@@ -72,7 +81,11 @@ describe('BasketItemQuantityViewModel', () => {
       changeQuantity: { execute: vi.fn() },
       getBasket: { execute: () => stream },
       isDuplicated: { execute: () => false },
-      tracking: { trackAddBasketItemEvent: vi.fn(), trackRemoveBasketItemEvent: vi.fn() },
+      tracking: {
+        trackAddBasketItemEvent: vi.fn(),
+        trackRemoveBasketItemEvent: vi.fn(),
+        sendCartCheckoutEvent: vi.fn(),
+      },
     });
     vm.onInit(start, start.allQorBasketItems[0]!, vi.fn());
     expect(vm.amountToPay).toBeUndefined();
@@ -125,7 +138,11 @@ describe('BasketItemQuantityViewModel', () => {
       changeQuantity: { execute: vi.fn() },
       getBasket: { execute: () => stream },
       isDuplicated: { execute: () => false },
-      tracking: { trackAddBasketItemEvent: vi.fn(), trackRemoveBasketItemEvent: vi.fn() },
+      tracking: {
+        trackAddBasketItemEvent: vi.fn(),
+        trackRemoveBasketItemEvent: vi.fn(),
+        sendCartCheckoutEvent: vi.fn(),
+      },
     });
     vm.onInit(start, start.allQorBasketItems[0]!, close);
     stream.next(basket([group([qorLine({ id: 'other' })], [])]));
@@ -202,5 +219,34 @@ describe('BasketItemQuantityViewModel', () => {
     sheet.answerWith(() => start);
     await sheet.vm.onIncrementButtonClicked();
     expect(sheet.changeQuantity).toHaveBeenCalledWith(mp, BasketItemType.mp, 2);
+  });
+
+  it.each([
+    {
+      name: 'plus that went through',
+      quantity: 2,
+      press: 'increment',
+      answer: undefined,
+      steps: ['addOrRemove'],
+    },
+    {
+      name: 'minus that went through',
+      quantity: 2,
+      press: 'decrement',
+      answer: undefined,
+      steps: ['addOrRemove'],
+    },
+    { name: 'minus that emptied the basket', quantity: 1, press: 'decrement', answer: 'empty', steps: [] },
+    { name: 'a refused plus', quantity: 10, press: 'increment', answer: 'refused', steps: [] },
+    { name: 'no tracking parameters', quantity: 2, press: 'increment', answer: 'noParams', steps: [] },
+  ] as const)('$name sends the checkout steps $steps', async ({ quantity, press, answer, steps }) => {
+    const start = withLines(line(quantity));
+    const sheet = openSheet(start, start.allQorBasketItems[0]!);
+    if (answer === 'empty') sheet.answerWith(() => withLines());
+    if (answer === 'refused') sheet.answerWith(() => MaxQuantityException);
+    if (answer === 'noParams') sheet.withoutParams();
+    await (press === 'increment' ? sheet.vm.onIncrementButtonClicked() : sheet.vm.onDecrementButtonClicked());
+    await settle();
+    expect(sheet.steps()).toEqual(steps);
   });
 });

@@ -7,6 +7,7 @@ import type { Price } from '../../product/domain/model/product.ts';
 import { BasketItemType, MPBasketItem, type Basket, type BasketItem } from '../domain/model/basket.ts';
 import { ItemNotFoundException, MaxQuantityException } from '../domain/model/basket-exception.ts';
 import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
+import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -15,7 +16,11 @@ export interface BasketItemQuantityViewModelDeps {
   readonly changeQuantity: Exec<[BasketItem, BasketItemType, number], Promise<Basket>>;
   readonly getBasket: Exec<[reload?: boolean], Observable<Basket>>;
   readonly isDuplicated: Exec<[Basket, BasketItem], boolean>;
-  readonly tracking: Pick<BasketTrackingDelegate, 'trackAddBasketItemEvent' | 'trackRemoveBasketItemEvent'>;
+  readonly tracking: Pick<
+    BasketTrackingDelegate,
+    'trackAddBasketItemEvent' | 'trackRemoveBasketItemEvent' | 'sendCartCheckoutEvent'
+  >;
+  readonly checkoutTrackingParams?: () => Promise<CheckoutTrackingParams | undefined>;
 }
 
 /** The hint under the picker: the refusal of more wins over the separate-line note. */
@@ -122,8 +127,14 @@ export class BasketItemQuantityViewModel extends QorStreamSnackBarMixin(ViewMode
     if (line === undefined || !this.isDecrementAvailable) return;
     this.isIncrementEnabled = true;
     if (this._basket !== undefined) this.deps.tracking.trackRemoveBasketItemEvent(this._basket, line, 1);
-    await this.changeQuantity(line, line.quantity - 1);
+    const newBasket = await this.changeQuantity(line, line.quantity - 1);
+    if (newBasket !== undefined && !newBasket.isEmpty) void this.trackCartCheckoutEvent();
   };
+
+  private async trackCartCheckoutEvent(): Promise<void> {
+    const params = await this.deps.checkoutTrackingParams?.();
+    if (params !== undefined) this.deps.tracking.sendCartCheckoutEvent(params, 'addOrRemove');
+  }
 
   readonly onIncrementButtonClicked = async (): Promise<void> => {
     const line = this._basketItem;
@@ -131,6 +142,7 @@ export class BasketItemQuantityViewModel extends QorStreamSnackBarMixin(ViewMode
     if (this._basket !== undefined) this.deps.tracking.trackAddBasketItemEvent(this._basket, line);
     const newBasket = await this.changeQuantity(line, line.quantity + 1);
     if (newBasket === undefined) return;
+    void this.trackCartCheckoutEvent();
     const changed = newBasket.findBasketItem(line);
     if (changed !== undefined) {
       this.isItemAddedSeparately = this.deps.isDuplicated.execute(newBasket, changed);

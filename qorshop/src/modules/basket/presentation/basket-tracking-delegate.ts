@@ -1,16 +1,60 @@
 import {
   Cart,
+  CheckOutStep,
   Event,
   EventInfo,
   EventScope,
+  ExpressCheckout,
+  Layout,
+  PaymentMethods,
+  Process,
+  ProcessStep,
+  TrackingCheckout,
   TrackingView,
   ViewChannel,
   ViewId,
+  type ExpressCheckoutValues,
+  type ProductData,
   type Tracking,
 } from 'tracking';
 import { Logger } from '../../../logging/logger.ts';
-import { ProductTracking } from '../../product/domain/product-tracking.ts';
 import { MPBasketItem, QorBasketItem, type Basket, type BasketItem } from '../domain/model/basket.ts';
+import { DataPaymentMethodMapper } from '../domain/model/basket-payment.ts';
+import {
+  basketToSst,
+  groupToSstFulfillmentGroup,
+  mpLineSstAvailability,
+  mpLineToSstProductData,
+  qorLineSstAvailability,
+  qorLineToSstProductData,
+  trackingStepOptionLabel,
+} from '../domain/model/basket-sst-tracking.ts';
+import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
+
+export type BasketLayoutVariant = 'bottom' | 'sticky';
+const layoutVariantLabel: Readonly<Record<BasketLayoutVariant, string>> = {
+  bottom: 'Bottom',
+  sticky: 'Sticky',
+};
+
+type StepOption = 'basket' | 'express' | string | undefined;
+const cartCheckoutEvents = {
+  setCart: ['Set', 'Cart', 'basket'],
+  presetCart: ['Preset', 'Cart', 'basket'],
+  presetAuth: ['Preset', 'Auth', 'Authenticated'],
+  guestAuth: ['Set', 'Auth', 'Guest Order'],
+  auth: [undefined, 'Auth', undefined],
+  addOrRemove: [undefined, 'Cart', undefined],
+  expressCheckoutInit: ['Init', 'Express Checkout', 'express'],
+  expressCheckoutSubmit: ['Submit', 'Express Checkout', 'express'],
+  expressCheckoutCancel: ['Cancel', 'Express Checkout', 'express'],
+  expressCheckoutError: ['Show Error', 'Express Checkout Failure', undefined],
+  beginCheckout: ['Begin Checkout', 'Cart', 'basket'],
+  emptyCart: [undefined, 'Cart', undefined],
+} as const satisfies Record<string, readonly [string | undefined, string, StepOption]>;
+
+/** The checkout steps of the cart, each with its action, name and step option. */
+export type CartCheckoutEvent = keyof typeof cartCheckoutEvents;
 
 export const basketPageViewId = (lc: string) => `/${lc}/checkout/consumer-app/cart/default`;
 const emptyBasketViewId = (lc: string) => `/${lc}/checkout/consumer-app/cart/empty`;
@@ -43,6 +87,16 @@ export class BasketTrackingDelegate {
     );
   }
 
+  sendOrderSummaryViewEvent(): void {
+    void this.tracking.sendEvent(
+      new Event('app/cart/view', EventScope.event, {
+        area: 'Checkout',
+        eventInfo: new EventInfo('Cart', 'View', 'Order Summary'),
+        layout: new Layout('Bottom'),
+      }),
+    );
+  }
+
   trackProminentLoginButtonClick(): void {
     this.send('app/cart/action', undefined, new EventInfo('Empty Cart', 'Click', 'Login'));
   }
@@ -62,15 +116,20 @@ export class BasketTrackingDelegate {
     );
   }
 
-  trackAddBasketItemEvent(basket: Basket, line: BasketItem): void {
-    this.trackCartChange(basket, line, 1);
+  trackAddBasketItemEvent(basket: Basket, line: BasketItem, outletId?: string): void {
+    this.trackCartChange(basket, line, 1, outletId);
   }
 
-  trackRemoveBasketItemEvent(basket: Basket, line: BasketItem, removedQuantity: number): void {
-    this.trackCartChange(basket, line, -removedQuantity);
+  trackRemoveBasketItemEvent(
+    basket: Basket,
+    line: BasketItem,
+    removedQuantity: number,
+    outletId?: string,
+  ): void {
+    this.trackCartChange(basket, line, -removedQuantity, outletId);
   }
 
-  private trackCartChange(basket: Basket, line: BasketItem, change: number): void {
+  private trackCartChange(basket: Basket, line: BasketItem, change: number, outletId?: string): void {
     try {
       if (!(line instanceof QorBasketItem) && !(line instanceof MPBasketItem)) return;
       const warranties =
@@ -79,16 +138,24 @@ export class BasketTrackingDelegate {
       let label = 'Main Product';
       if (warranties.length > 0) label += ' + Warranty';
       if (services.length > 0) label += ' + Service';
-      const products =
-        line.product === undefined
-          ? []
-          : [
-              ProductTracking.toSstProductData(line.product, {
-                price: line.pricePerUnit.price,
-                quantity: Math.abs(change),
-                isMarketplace: line instanceof MPBasketItem,
-              }),
-            ];
+      const quantity = Math.abs(change);
+      let product: ProductData | undefined;
+      if (line instanceof QorBasketItem) {
+        const texts = qorLineSstAvailability(line, outletId);
+        product = qorLineToSstProductData(line, false, quantity, {
+          availability: texts.delivery,
+          localStoreAvailability: texts.pickup,
+        });
+      } else {
+        const group = basket.mpBasketGroups.find((candidate) => candidate.basketItems.includes(line));
+        const texts = mpLineSstAvailability(line, group?.fulfillment);
+        product = mpLineToSstProductData(line, quantity, {
+          ...this.sellerOf(basket, line),
+          availability: texts.delivery,
+          localStoreAvailability: texts.pickup,
+        });
+      }
+      const products = product === undefined ? [] : [product];
       const remove = change < 1;
       void this.tracking.sendEvent(
         new Event(remove ? 'app/cart/remove' : 'app/cart/change', EventScope.ecommerce, {
@@ -104,6 +171,78 @@ export class BasketTrackingDelegate {
         `Failed while tracking BasketItem: ${line.id}${change < 0 ? ' remove event' : ' add event'}`,
       );
     }
+  }
+
+  private sellerOf(basket: Basket, line: MPBasketItem): { sellerId?: number; sellerName?: string } {
+    const group = basket.mpBasketGroups.find((candidate) => candidate.basketItems.includes(line));
+    if (group === undefined) return {};
+    const sellerId = Number.parseInt(group.sellerId, 10);
+    return { ...(Number.isNaN(sellerId) ? {} : { sellerId }), sellerName: group.sellerName };
+  }
+
+  /** One checkout step with the basket, its lines, payments and fulfilment groups; never throws. */
+  sendCartCheckoutEvent(
+    params: CheckoutTrackingParams,
+    step: CartCheckoutEvent,
+    variant?: BasketLayoutVariant,
+  ): void {
+    try {
+      const { basket } = params;
+      const [action, name, option] = cartCheckoutEvents[step];
+      const stepOption =
+        option === 'basket'
+          ? trackingStepOptionLabel(basket)
+          : option === 'express'
+            ? params.isApplePayAvailable
+              ? 'applePay'
+              : 'googlePay'
+            : option;
+      const express: ExpressCheckoutValues[] = [];
+      if (params.isApplePayAvailable) express.push('applePay');
+      if (params.isGooglePayAvailable) express.push('googlePay');
+      const possible = basket.availablePayments
+        .map((payment) => (payment === undefined ? undefined : DataPaymentMethodMapper.from(payment.method)))
+        .filter((method) => method !== undefined);
+      const checkout = new TrackingCheckout({
+        basketId: basket.id,
+        step: new CheckOutStep(name, action, stepOption),
+        paymentMethods: new PaymentMethods(possible, undefined, [...params.preferredPaymentMethods]),
+        expressCheckout: new ExpressCheckout(express),
+        products: this.checkoutProducts(basket, params.isLoyal),
+        fulfillmentGroups: basket.qorGroups.map((group) => groupToSstFulfillmentGroup(group, params.isLoyal)),
+      });
+      void this.tracking.sendEvent(
+        new Event('app/checkout/step', EventScope.ecommerce, {
+          area: 'Checkout',
+          basket: basketToSst(basket),
+          process: new Process(
+            'Checkout',
+            new ProcessStep({ name, action, option: stepOption, mainCtaEnabled: params.isMainCtaEnabled }),
+          ),
+          checkout,
+          ...(variant === undefined ? {} : { layout: new Layout(layoutVariantLabel[variant]) }),
+        }),
+      );
+    } catch (error) {
+      Logger.e(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        'Failed to track cart checkout event',
+      );
+    }
+  }
+
+  // Services and warranties join the lines once their tracking exists; until then each line is its product.
+  private checkoutProducts(basket: Basket, isLoyal: boolean): ProductData[] {
+    const own = basket.allQorBasketItems.map((line) =>
+      qorLineToSstProductData(line, isLoyal, line.quantity, { shouldAppendAttmRelation: true }),
+    );
+    const marketplace = basket.mpBasketGroups.flatMap((group) =>
+      group.basketItems.map((line) =>
+        mpLineToSstProductData(line, line.quantity, this.sellerOf(basket, line)),
+      ),
+    );
+    return [...own, ...marketplace].filter((product) => product !== undefined);
   }
 
   private sendView(id: (lc: string) => string): Promise<void> {

@@ -18,6 +18,7 @@ import {
   type Basket,
 } from '../domain/model/basket.ts';
 import { PriceInfo } from '../../product/domain/model/price-info.ts';
+import { product } from '../../product/domain/model/test-builders.ts';
 import { ItemNotFoundException } from '../domain/model/basket-exception.ts';
 import { BasketBundles } from '../domain/model/basket-bundles.ts';
 import {
@@ -367,5 +368,44 @@ describe('BasketViewModel grouped list', () => {
     Features.setFeatureEnabled(FeatureToggles.multipleDeliveryBanner, true);
     const value = basket(groups.map((f, index) => group([qorLine()], f, `g${index}`)));
     expect((await loadedWith(value)).shouldShowMdpInfo).toBe(shown);
+  });
+});
+
+describe('the basket hints', () => {
+  const upgrade = () =>
+    basket([
+      group([qorLine({ product: product({ id: 'u1', kindOfProduct: 'customerAccountUpgrade' }) })], []),
+    ]);
+  const profile = (fields: Record<string, unknown>) => fields as unknown as UserProfile;
+
+  it.each([
+    ['a guest', undefined, l10n.basketAccountUpgradeProductOnlyAvailableForLoyaltyUsersLoggedOut],
+    [
+      'a customer',
+      profile({ type: 'b2c', isLoyaltyCustomer: false }),
+      l10n.basketAccountUpgradeProductOnlyAvailableForLoyaltyUsersLoggedIn,
+    ],
+    [
+      'a business customer',
+      profile({ type: 'b2b', isLoyaltyCustomer: false }),
+      l10n.basketAccountUpgradeProductNotAvailableForB2B,
+    ],
+    ['a loyalty member', profile({ type: 'b2c', isLoyaltyCustomer: true }), undefined],
+  ])('an account upgrade in the basket of %s gives its notice', async (_, user, text) => {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    const { vm, profiles } = setUp({ baskets: of(upgrade()) });
+    profiles.next(user);
+    await vm.onInit();
+    expect(vm.showCustomerAccountUpgradesHint ? vm.customerAccountUpgradeHintText : undefined).toBe(text);
+    // An upgrade always narrows the payments.
+    expect(vm.showReducedPaymentOptionsHint).toBe(true);
+    expect(vm.reducedPaymentMessage).toBe(l10n.basketReducedPaymentOptionsDesc);
+  });
+
+  it('shows neither notice for a plain basket', async () => {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    const { vm } = setUp();
+    await vm.onInit();
+    expect([vm.showCustomerAccountUpgradesHint, vm.showReducedPaymentOptionsHint]).toEqual([false, false]);
   });
 });

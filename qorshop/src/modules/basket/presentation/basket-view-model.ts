@@ -29,7 +29,12 @@ import {
 } from '../domain/model/basket.ts';
 import { ItemNotFoundException, MaxQuantityException } from '../domain/model/basket-exception.ts';
 import { BasketBundles } from '../domain/model/basket-bundles.ts';
-import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
+import type {
+  BasketLayoutVariant,
+  BasketTrackingDelegate,
+  CartCheckoutEvent,
+} from './basket-tracking-delegate.ts';
+import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -59,6 +64,7 @@ export interface BasketViewModelDeps {
   readonly contractPartnerIds?: (basketId: string) => Promise<ReadonlySet<string>>;
   /** Services a newly selected fulfilment does not allow; filled by the services work. */
   readonly removeUnallowedServices?: (basket: Basket, userType: UserType) => Promise<void>;
+  readonly checkoutTrackingParams?: () => Promise<CheckoutTrackingParams | undefined>;
 }
 
 export type OpenQuantitySheet = () => Promise<unknown>;
@@ -326,9 +332,15 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private async handleDelete(line: BasketItem, remove: () => Promise<Basket>): Promise<void> {
     try {
       if (this._basket !== undefined)
-        this.deps.tracking.trackRemoveBasketItemEvent(this._basket, line, line.quantity);
-      await remove();
+        this.deps.tracking.trackRemoveBasketItemEvent(
+          this._basket,
+          line,
+          line.quantity,
+          this.selectedMarket?.id,
+        );
+      const basket = await remove();
       this.notifySuccess(this.deps.l10n.basketItemRemoved);
+      if (!basket.isEmpty) void this.sendCartCheckoutEvent('addOrRemove');
     } catch (error) {
       if (ItemNotFoundException.equals(error)) {
         await this.reload();
@@ -391,9 +403,11 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     });
     if (!proceed) return;
     try {
-      if (this._basket !== undefined) this.deps.tracking.trackAddBasketItemEvent(this._basket, line);
+      if (this._basket !== undefined)
+        this.deps.tracking.trackAddBasketItemEvent(this._basket, line, this.selectedMarket?.id);
       await this.deps.addBundle.execute(line.bundleProductData!.productId!);
       this.notifySuccess(l10n.basketBundleAddedToBasket);
+      void this.sendCartCheckoutEvent('addOrRemove');
     } catch (error) {
       if (MaxQuantityException.equals(error)) {
         this.notifyError(l10n.basketItemMaxQuantityError, { icon: 'cartCrossSmall' });
@@ -448,8 +462,41 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     void this.deps.pushRoot(loginRouteName);
   };
 
-  readonly sendFullBasketPageView = (): Promise<void> => this.deps.tracking.sendFullPageView();
-  readonly sendEmptyBasketPageView = (): Promise<void> => this.deps.tracking.sendEmptyPageView();
+  readonly sendFullBasketPageView = async (): Promise<void> => {
+    this.orderSummaryImpressionSent = false;
+    await this.deps.tracking.sendFullPageView();
+    void this.sendCartCheckoutEvent('presetCart');
+  };
+  readonly sendEmptyBasketPageView = async (): Promise<void> => {
+    await this.deps.tracking.sendEmptyPageView();
+    void this.sendCartCheckoutEvent('emptyCart');
+  };
+
+  private orderSummaryImpressionSent = false;
+  private _isOrderSummaryVisible = false;
+
+  get isOrderSummaryVisible(): boolean {
+    return this._isOrderSummaryVisible;
+  }
+
+  /** The expanded summary's visibility; its impression goes out once per full page view. */
+  readonly updateOrderSummaryVisibilityStatus = (visibleFraction: number): void => {
+    if (!this.isExpandedOrderSummaryEnabled) return;
+    const visible = visibleFraction > 0.8;
+    const changed = visible !== this._isOrderSummaryVisible;
+    this._isOrderSummaryVisible = visible;
+    if (visible && !this.orderSummaryImpressionSent) {
+      this.orderSummaryImpressionSent = true;
+      this.deps.tracking.sendOrderSummaryViewEvent();
+    }
+    if (changed) this.update();
+  };
+
+  /** A checkout step; without tracking parameters nothing is sent. Never awaited by its callers. */
+  async sendCartCheckoutEvent(step: CartCheckoutEvent, variant?: BasketLayoutVariant): Promise<void> {
+    const params = await this.deps.checkoutTrackingParams?.();
+    if (params !== undefined) this.deps.tracking.sendCartCheckoutEvent(params, step, variant);
+  }
   readonly sendErrorPageView = (): void => this.deps.tracking.sendErrorPageView();
 
   // Display rules.
@@ -466,6 +513,10 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
       summary.amountToPayExcludingGiftCards !== undefined &&
       !this._basket!.isEmpty
     );
+  }
+
+  get isExpandedOrderSummaryEnabled(): boolean {
+    return Features.isEnabled(FeatureToggles.expandedOrderSummary);
   }
 
   get isStickyPriceOverviewVisible(): boolean {
@@ -508,6 +559,54 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   get shouldShowWasteDisposalUrl(): boolean {
     return this._basket?.hasQorItems === true && this.deps.wasteDisposalUrl.execute() !== null;
+  }
+
+  get customerAccountUpgradeHintText(): string {
+    const l10n = this.deps.l10n;
+    switch (this.userType) {
+      case UserType.defaultUser:
+        return l10n.basketAccountUpgradeProductOnlyAvailableForLoyaltyUsersLoggedIn;
+      case UserType.guest:
+        return l10n.basketAccountUpgradeProductOnlyAvailableForLoyaltyUsersLoggedOut;
+      case UserType.b2b:
+        return l10n.basketAccountUpgradeProductNotAvailableForB2B;
+      default:
+        return '';
+    }
+  }
+
+  get showCustomerAccountUpgradesHint(): boolean {
+    return (
+      this._basket?.containsCustomerAccountUpgrades === true &&
+      !UserTypeX.isLoyal(this.userType, true) &&
+      this.customerAccountUpgradeHintText !== ''
+    );
+  }
+
+  get showReducedPaymentOptionsHint(): boolean {
+    const basket = this._basket;
+    if (basket === undefined) return false;
+    if (basket.containsCustomerAccountUpgrades) return true;
+    if (
+      Features.isEnabled(FeatureToggles.digitalSubscription) &&
+      basket.qorBasketGroups.containsDigitalSubscription
+    )
+      return true;
+    if (
+      Features.isEnabled(FeatureToggles.warrantyRecurringSubscriptionHint) &&
+      basket.hasSelectedWarrantiesWithRecurringSubscription
+    )
+      return true;
+    return basket.isAnyExpressSFSMethodSelected;
+  }
+
+  get reducedPaymentMessage(): string {
+    const basket = this._basket;
+    if (basket?.isUberDeliverySelected === true)
+      return this.deps.l10n.expressSFSReducedPaymentOptionsDesc('Uber');
+    if (basket?.isWoltDeliverySelected === true)
+      return this.deps.l10n.expressSFSReducedPaymentOptionsDesc('Wolt');
+    return this.deps.l10n.basketReducedPaymentOptionsDesc;
   }
 
   get isLoyaltyPointsVisible(): boolean {

@@ -1,4 +1,5 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import type { QorIcon } from 'component_library/component/atom/icon/qor-icon.ts';
@@ -12,11 +13,14 @@ import {
   QorContextualInlineNotificationWidget,
   QorInlineNotificationWidget,
 } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
+import { QorSlidableListItemWidget } from 'component_library/component/molecule/list_item/qor-slidable-list-item-widget.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { useViewModel, ViewStateBuilderWidget } from '../../../base/presentation/view-model-provider.tsx';
 import { BuildConfig } from '../../../flavor/build-config.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { L10nPriceFormattingExtensions } from '../../../l10n/formatting/l10n-formatting.ts';
 import { locator } from '../../../locator/locator.ts';
@@ -37,7 +41,11 @@ import {
 import { bundleActionConfirmation, showBasketBundleDetailBottomSheet } from './basket-bundle-sheets.tsx';
 import { showItemQuantityBottomSheet } from './basket-item-quantity-bottom-sheet.tsx';
 import { buildBasketItemProductTitle } from './basket-item-title.ts';
-import { BasketTotalPriceRowWidget } from './basket-total-price-row-widget.tsx';
+import {
+  BasketPriceRows,
+  BasketPriceSummaryWidget,
+  BasketTotalWithPoints,
+} from './basket-price-summary-widget.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 import styles from './basket-view-widget.module.css';
 
@@ -166,6 +174,11 @@ function BasketContent() {
           />
         </div>
       )}
+      {vm.showCustomerAccountUpgradesHint && (
+        <div className={styles.mdpInfo}>
+          <QorInlineNotificationWidget type="warning" description={vm.customerAccountUpgradeHintText} />
+        </div>
+      )}
       {vm.shouldShowMdpGroups ? (
         <MdpBasketGroupsList />
       ) : (
@@ -185,6 +198,15 @@ function BasketContent() {
           ))}
         </ul>
       )}
+      {vm.showReducedPaymentOptionsHint && (
+        <div className={styles.mdpInfo}>
+          <QorInlineNotificationWidget
+            type="neutral"
+            title={l10n.basketReducedPaymentOptionsTitle}
+            description={vm.reducedPaymentMessage}
+          />
+        </div>
+      )}
       {vm.shouldShowWasteDisposalUrl && (
         <button
           type="button"
@@ -198,7 +220,38 @@ function BasketContent() {
           />
         </button>
       )}
+      {vm.isExpandedOrderSummaryEnabled && vm.isSummaryValid && <BasketSummaryWidget />}
     </PageViewNotifierWidget>
+  );
+}
+
+/** The expanded order summary that ends the list. */
+function BasketSummaryWidget() {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const price = usePriceText();
+  const ref = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const node = ref.current;
+    if (node === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) vm.updateOrderSummaryVisibilityStatus(entry.intersectionRatio);
+      },
+      { threshold: [0, 0.8, 0.81, 1] },
+    );
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [vm]);
+  return (
+    <section ref={ref} className={styles.orderSummary} aria-label={l10n.basketSummaryContainerSemanticsLabel}>
+      <BasketPriceSummaryWidget
+        basket={vm.basket!}
+        format={price}
+        loyaltyVisible={vm.isLoyaltyPointsVisible}
+        dividerStyle="fitContentWidth"
+      />
+    </section>
   );
 }
 
@@ -320,9 +373,106 @@ function RowShell({
   available: boolean;
   children: ReactNode;
 }) {
-  const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
   const label = available ? title : `${title} ${l10n.basketProductNotAvailableSemanticsLabel}`.trim();
+  return (
+    <BasketItemSlidableWidget line={line}>
+      <RowContent line={line} title={title} label={label} available={available}>
+        {children}
+      </RowContent>
+    </BasketItemSlidableWidget>
+  );
+}
+
+/** The row slides open to a more and a delete action where quick access is switched on. */
+function BasketItemSlidableWidget({
+  line,
+  children,
+}: {
+  line: QorBasketItem | MPBasketItem;
+  children: ReactNode;
+}) {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const sheetContext = useQorBuildContext();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const openQuantitySheet = () => showItemQuantityBottomSheet(vm.basket!, line, sheetContext);
+  const close = (action?: () => void) => () => {
+    setSheetOpen(false);
+    action?.();
+  };
+  return (
+    <>
+      <QorSlidableListItemWidget
+        isEnabled={Features.isEnabled(FeatureToggles.wishlistAndBasketExtendedQuickAccess)}
+        actions={[
+          { label: l10n.more, color: 'grey5', icon: 'moreVert', onPressed: () => setSheetOpen(true) },
+          {
+            label: l10n.delete,
+            color: 'blackWhite',
+            icon: 'delete',
+            onPressed: () => void vm.onDeleteItemClicked(line),
+          },
+        ]}
+        child={children}
+      />
+      {sheetOpen &&
+        createPortal(
+          <div className={styles.actionSheetScrim} onClick={close()}>
+            <div
+              className={styles.actionSheet}
+              role="dialog"
+              aria-modal="true"
+              aria-label={l10n.more}
+              onClick={(event) => event.stopPropagation()}
+            >
+              <div className={styles.actionSheetGroup}>
+                <button
+                  type="button"
+                  aria-label={`${l10n.changeQuantity} (${line.quantity})`}
+                  onClick={close(() => void vm.onChangeItemQuantityClicked(line, openQuantitySheet))}
+                >
+                  <QorTextWidget
+                    text={`${l10n.changeQuantity} (${line.quantity})`}
+                    textType="bodyLevel1RegularLineHeight16"
+                  />
+                </button>
+                <button
+                  type="button"
+                  aria-label={l10n.basketMoveToWishlist}
+                  onClick={close(() => void vm.onMoveBasketItemToWishlistClicked(line))}
+                >
+                  <QorTextWidget text={l10n.basketMoveToWishlist} textType="bodyLevel1RegularLineHeight16" />
+                </button>
+              </div>
+              <div className={styles.actionSheetGroup}>
+                <button type="button" aria-label={l10n.cancel} onClick={close()}>
+                  <QorTextWidget text={l10n.cancel} textType="bodyLevel1RegularLineHeight16" />
+                </button>
+              </div>
+            </div>
+          </div>,
+          // Inside the themed root, so the sheet takes the theme's colours.
+          document.querySelector('[data-design-system]') ?? document.body,
+        )}
+    </>
+  );
+}
+
+function RowContent({
+  line,
+  title,
+  label,
+  available,
+  children,
+}: {
+  line: QorBasketItem | MPBasketItem;
+  title: string;
+  label: string;
+  available: boolean;
+  children: ReactNode;
+}) {
+  const vm = useViewModel(BasketViewModel);
   return (
     <article className={styles.row} aria-label={label}>
       <button
@@ -555,38 +705,10 @@ function BasketPriceOverviewWidget() {
   const l10n = useAppLocalizations();
   const price = usePriceText();
   const basket = vm.basket!;
-  const summary = basket.summary;
-  const shipping = summary.shippingCost?.price ?? 0;
-  const discount = summary.discount?.price ?? 0;
   return (
     <section className={styles.overview} aria-label={l10n.basketSummaryContainerSemanticsLabel}>
-      <dl className={styles.summaryRows}>
-        <SummaryRow label={l10n.basketSubtotal} value={price(summary.subTotal?.price)} />
-        <SummaryRow
-          label={l10n.basketDeliveryFee}
-          value={shipping === 0 ? l10n.freeOfCharge : price(shipping)}
-        />
-        {discount > 0 && <SummaryRow label={l10n.basketDiscount} value={price(-discount)} bold />}
-      </dl>
-      <BasketTotalPriceRowWidget
-        label={l10n.totalPrice}
-        amount={price(summary.amountToPayExcludingGiftCards?.price)}
-        vatAndShipping={basket.getVatAndShippingString(l10n)}
-      />
+      <BasketPriceRows basket={basket} format={price} withBreakdown={false} />
+      <BasketTotalWithPoints basket={basket} format={price} loyaltyVisible={vm.isLoyaltyPointsVisible} />
     </section>
-  );
-}
-
-function SummaryRow({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
-  const type = bold ? 'bodyLevel1SemiBoldLineHeight16' : 'bodyLevel1RegularLineHeight16';
-  return (
-    <div className={styles.summaryRow}>
-      <dt>
-        <QorTextWidget text={label} textType={type} textColor="grey7" />
-      </dt>
-      <dd>
-        <QorTextWidget text={value} textType={type} textColor="grey7" />
-      </dd>
-    </div>
   );
 }

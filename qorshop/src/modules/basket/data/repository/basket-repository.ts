@@ -6,6 +6,11 @@ import type {
   QorAddProductToBasketItemInput,
 } from '../../domain/model/add-to-basket-input.ts';
 import type { Basket, BasketItemType } from '../../domain/model/basket.ts';
+import type {
+  CheckoutConfig,
+  ContractPartner,
+  PreferredPaymentReference,
+} from '../../domain/model/basket-payment-lookups.ts';
 import type { BasketRemoteDataSource } from '../basket-remote-data-source.ts';
 import type { ExpressSFSConfigRemoteDataSource } from '../express-sfs-config-remote-data-source.ts';
 import type { ExpressSFSConfig } from '../../domain/model/basket-fulfillment.ts';
@@ -95,6 +100,18 @@ export class BasketRepository {
 
   getLocalBasket(): Basket | undefined {
     return this.local.basket;
+  }
+
+  getPreferredPayments(): Promise<PreferredPaymentReference[]> {
+    return this.remote.getPreferredPayments();
+  }
+
+  getCheckoutConfig(): Promise<CheckoutConfig> {
+    return this.remote.getCheckoutConfig();
+  }
+
+  getContractPartners(basketId: string | undefined): Promise<ContractPartner[]> {
+    return this.remote.getContractPartners(basketId);
   }
 
   getBasketItemCount(): Promise<number | null> {

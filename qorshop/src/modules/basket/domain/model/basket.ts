@@ -12,7 +12,12 @@ import type {
   ProductWarranty,
 } from '../../../product/domain/model/product.ts';
 import { valueEquals } from '../../../product/domain/model/value.ts';
-import type { BasketAvailablePayment } from './basket-payment.ts';
+import {
+  SelectedGiftCard,
+  type BasketAvailablePayment,
+  type BasketPaymentMethodSpecifics,
+  type PaymentMethod,
+} from './basket-payment.ts';
 import {
   ExpressSFSInfo,
   QorBasketFulfillments,
@@ -1033,6 +1038,22 @@ export class Basket extends BasketValue {
   get containsOnlyVatFreeItems(): boolean {
     const items = this.allQorBasketItems;
     return !this.isMixed && items.length > 0 && items.every((item) => item.product?.hasFreeVat === true);
+  }
+  /** The specifics of a method the basket offers or has selected; gift cards never match. */
+  getPaymentMethodSpecifics(method: PaymentMethod): BasketPaymentMethodSpecifics | undefined {
+    const payment = this.availablePayments.find(
+      (entry) =>
+        entry !== undefined && !(entry instanceof SelectedGiftCard) && entry.method === method,
+    );
+    return payment === undefined || payment instanceof SelectedGiftCard
+      ? undefined
+      : payment.paymentMethodSpecifics;
+  }
+  get selectedGiftCards(): SelectedGiftCard[] {
+    return this.availablePayments.filter((entry) => entry instanceof SelectedGiftCard);
+  }
+  get googlePayGatewayMerchantId(): string | undefined {
+    return this.getPaymentMethodSpecifics('googlePay')?.gatewayMerchantId;
   }
   /** The VAT-and-shipping line of the price summary. */
   getVatAndShippingString(l10n: VatAndShippingTexts): string {

@@ -1,0 +1,149 @@
+import { of } from 'rxjs';
+import type { Event } from 'tracking';
+import { describe, expect, it } from 'vitest';
+import { product } from '../../product/domain/model/test-builders.ts';
+import { AvailablePayment, SelectedGiftCard } from '../domain/model/basket-payment.ts';
+import { basket, fulfillment, group, qorLine } from '../domain/model/basket-test-builders.ts';
+import type { Basket } from '../domain/model/basket.ts';
+import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
+import { BasketTrackingDelegate, type CartCheckoutEvent } from './basket-tracking-delegate.ts';
+import { BasketViewModel, type BasketViewModelDeps } from './basket-view-model.ts';
+import { AppLocalizationsDeKvde } from '../../../l10n/texts/de/app-localizations-de-kvde.ts';
+import type {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../market_selector/domain/selected-market-use-cases.ts';
+
+function recorder() {
+  const events: Event[] = [];
+  const delegate = new BasketTrackingDelegate({
+    sendEvent: async (event: Event) => {
+      events.push(event);
+      return event as never;
+    },
+  });
+  return {
+    events,
+    delegate,
+    json: () => events.map((event) => JSON.parse(JSON.stringify(event.toJson())).payload),
+  };
+}
+
+const filled = (): Basket =>
+  basket([
+    group(
+      [qorLine({ id: 'l1', product: product({ id: 'tv' }), totalCents: 49999, quantity: 2 })],
+      [fulfillment('pickup', { selected: true }), fulfillment('delivery')],
+    ),
+  ]).copyWith({
+    availablePayments: [
+      new AvailablePayment({ method: 'payPal', selected: false }),
+      undefined,
+      new SelectedGiftCard({ method: 'giftCard', selected: true }),
+    ],
+  });
+
+const params = (fields: Partial<CheckoutTrackingParams> = {}): CheckoutTrackingParams => ({
+  basket: filled(),
+  isLoyal: false,
+  isApplePayAvailable: false,
+  isGooglePayAvailable: true,
+  isMainCtaEnabled: true,
+  preferredPaymentMethods: new Set(['PAYPAL']),
+  ...fields,
+});
+
+describe('the checkout step event', () => {
+  it.each<[CartCheckoutEvent, { name: string; action?: string; option?: string }]>([
+    ['presetCart', { name: 'Cart', action: 'Preset', option: 'Pickup' }],
+    ['addOrRemove', { name: 'Cart' }],
+    ['presetAuth', { name: 'Auth', action: 'Preset', option: 'Authenticated' }],
+    ['expressCheckoutInit', { name: 'Express Checkout', action: 'Init', option: 'googlePay' }],
+    ['emptyCart', { name: 'Cart' }],
+  ])('%s carries the step %j', (step, expected) => {
+    const { delegate, json } = recorder();
+    delegate.sendCartCheckoutEvent(params(), step);
+    const [event] = json();
+    expect(event.checkout.step).toEqual(expected);
+    expect(event.process).toEqual({ id: 'Checkout', step: { ...expected, mainCtaEnabled: true } });
+  });
+
+  it('carries the basket, its lines, payments and groups, and the layout when given', () => {
+    const { delegate, json } = recorder();
+    delegate.sendCartCheckoutEvent(params(), 'beginCheckout', 'sticky');
+    const [event] = json();
+    expect(event).toMatchObject({
+      event: 'app/checkout/step',
+      scope: 'ecommerce',
+      area: 'Checkout',
+      layout: { variant: 'Sticky' },
+      basket: { id: 'b1', availableFulfillmentMethods: ['PICKUP', 'DELIVERY'] },
+      checkout: {
+        basketId: 'b1',
+        paymentMethods: { possible: ['PAYPAL', 'GICA'], preferred: ['PAYPAL'] },
+        expressCheckout: { possible: ['googlePay'] },
+        products: [{ id: 'tv', price: 499.99, quantity: 2 }],
+        fulfillmentGroups: [{ fulfillmentGroupId: 'g1', selectedFulfillment: { type: 'PICKUP' } }],
+      },
+    });
+  });
+
+  it('sends a cart change with the unit price in major units', () => {
+    const { delegate, json } = recorder();
+    const own = qorLine({ product: product({ id: 'tv' }), totalCents: 1999 });
+    delegate.trackRemoveBasketItemEvent(basket([group([own], [])]), own, 2);
+    expect(json()[0].cart.products[0]).toMatchObject({ id: 'tv', price: 19.99, quantity: 2 });
+  });
+});
+
+describe('the page views and the order summary impression', () => {
+  function page(checkoutTrackingParams: () => Promise<CheckoutTrackingParams | undefined>) {
+    const { delegate, json } = recorder();
+    const deps = {
+      l10n: new AppLocalizationsDeKvde(),
+      getBasket: { execute: () => of(filled()) },
+      getBasketCount: { execute: () => of(0) },
+      getUserProfileStream: { execute: () => of(undefined) },
+      getSelectedMarket: { execute: () => Promise.resolve(undefined) } as unknown as GetSelectedMarketUseCase,
+      getSelectedMarketUpdates: { execute: () => of() } as unknown as GetSelectedMarketUpdatesUseCase,
+      tracking: delegate,
+      checkoutTrackingParams,
+    } as unknown as BasketViewModelDeps;
+    return { vm: new BasketViewModel(deps), json };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const names = (json: () => { event: string; checkout?: { step: { action?: string } } }[]) =>
+    json().map((event) => `${event.event}${event.checkout ? ` ${event.checkout.step.action ?? '-'}` : ''}`);
+
+  it('follows the full page view with the preset step, and sends nothing without parameters', async () => {
+    const withParams = page(async () => params());
+    await withParams.vm.sendFullBasketPageView();
+    await settle();
+    expect(names(withParams.json)).toEqual(['app/cart/view', 'app/checkout/step Preset']);
+
+    const without = page(async () => undefined);
+    await without.vm.sendEmptyBasketPageView();
+    await settle();
+    expect(names(without.json)).toEqual(['app/cart/view']);
+  });
+
+  it('sends the summary impression once per page view, and nothing with the expanded summary off', async () => {
+    const { vm, json } = page(async () => undefined);
+    vm.updateOrderSummaryVisibilityStatus(1);
+    expect(json()).toEqual([]);
+    const { Features } = await import('../../feature_toggle/domain/features.ts');
+    const { FeatureToggles } = await import('../../feature_toggle/domain/feature-list.ts');
+    Features.setFeatureEnabled(FeatureToggles.expandedOrderSummary, true);
+    try {
+      for (const fraction of [0.9, 0.2, 1, 0.5, 0.95]) vm.updateOrderSummaryVisibilityStatus(fraction);
+      await vm.sendFullBasketPageView();
+      vm.updateOrderSummaryVisibilityStatus(0.2);
+      vm.updateOrderSummaryVisibilityStatus(0.85);
+      const summaries = json().filter((event) => event.eventInfo?.label === 'Order Summary');
+      expect(summaries).toHaveLength(2);
+      expect(vm.isOrderSummaryVisible).toBe(true);
+    } finally {
+      Features.resetForTest();
+    }
+  });
+});
