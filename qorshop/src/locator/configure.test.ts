@@ -16,6 +16,7 @@ import { deeplinkFeature } from './modules/deeplink-feature.ts';
 import { developerFeature } from './modules/developer-feature.ts';
 import { loginFeature } from './modules/login-feature.ts';
 import { homeContentFeature } from './modules/home-content-feature.ts';
+import { onboardingFeature } from './modules/onboarding-feature.ts';
 import { productFeature } from './modules/product-feature.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
@@ -132,6 +133,7 @@ describe('registration phases', () => {
     developerFeature,
     loginFeature,
     homeContentFeature,
+    onboardingFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

@@ -20,6 +20,7 @@ import { declarePushMain } from '../modules/push-feature.ts';
 import { declareDeveloperMain } from '../modules/developer-feature.ts';
 import { declareLoginMain } from '../modules/login-feature.ts';
 import { declareHomeContentMain } from '../modules/home-content-feature.ts';
+import { declareOnboardingMain } from '../modules/onboarding-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -36,6 +37,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareStoresMain(l);
   declarePushMain(l);
   declareHomeContentMain(l);
+  declareOnboardingMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Event, Tracking } from 'tracking';
 import { PermissionStatus } from '../../../platform/permissions.ts';
-import { OnboardingScreensVariant } from '../../remote_config/domain/model/ab-test-config.ts';
+import type { OnboardingScreensVariant } from '../../remote_config/domain/model/ab-test-config.ts';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import {
   OnboardingNotificationLayout,
@@ -84,7 +84,10 @@ function setUp({ api = 33, status = PermissionStatus.denied as PermissionStatus,
     configurations: () => onboardingConfigurations('base', SalesLine.kelvoAt, off),
     userCategoryPreferencesEnabled: () => false,
     pageController: pager,
-    tracking: new OnboardingTrackingDelegate(tracking, { execute: (type, value) => legacy.push(`${type}: ${String(value)}`) }),
+    openMarketSelector: async () => undefined,
+    tracking: new OnboardingTrackingDelegate(tracking, {
+      execute: ((type: string, ...value: unknown[]) => void legacy.push(`${type}: ${String(value[0])}`)) as never,
+    }),
     permissionStatus: async () => permission,
     requestPermission: async () => (permission = requested),
     androidApiVersion: async () => api,

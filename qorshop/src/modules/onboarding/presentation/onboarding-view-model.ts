@@ -33,6 +33,8 @@ export interface OnboardingDependencies {
   readonly configurations: () => OnboardingConfiguration[];
   readonly userCategoryPreferencesEnabled: () => boolean;
   readonly pageController: OnboardingPageController;
+  /** Opens the store selector from the store slide. */
+  readonly openMarketSelector: () => Promise<unknown>;
   readonly tracking: OnboardingTrackingDelegate;
   readonly permissionStatus: (permission: AppPermission) => Promise<PermissionStatus>;
   readonly requestPermission: (permission: AppPermission, isProvisional: boolean) => Promise<PermissionStatus>;
@@ -82,6 +84,10 @@ export class OnboardingViewModel extends ViewModel {
     this.cleanups.push(d.onAppShown(() => void this.loadNotificationPage()));
   }
 
+  setPagerScrolling(scrolling: boolean): void {
+    this.isPagerScrolling = scrolling;
+  }
+
   get visibleConfigurationList(): OnboardingConfiguration[] {
     return this.configurations.filter((c) => c.isVisible);
   }
@@ -92,6 +98,14 @@ export class OnboardingViewModel extends ViewModel {
 
   get lastPage(): boolean {
     return this.pageCount === this.currentPageIndex + 1;
+  }
+
+  get pageController(): OnboardingPageController {
+    return this.d.pageController;
+  }
+
+  async onMarketFieldClicked(): Promise<void> {
+    await this.d.openMarketSelector().catch((error: unknown) => Logger.w('The store selector could not open', error));
   }
 
   get selectedMarket(): Market | undefined {
