@@ -114,8 +114,7 @@ function TabShellRoot({ languageCode }: { languageCode: string }) {
       }}
     >
       {Session && <Session />}
-      <MainApp languageCode={languageCode} />
-      {Onboarding && <Onboarding />}
+      <MainApp languageCode={languageCode} onboarding={Onboarding} />
       {ConsentLayer && <ConsentLayer />}
       {Feedback && <Feedback />}
     </div>

@@ -64,9 +64,8 @@ function OnboardingScreen({
       aria-label={l10n.appLogoSemanticsLabel}
       data-testid="onboarding-page"
       style={{
-        position: 'fixed',
+        position: 'absolute',
         inset: 0,
-        zIndex: 20,
         display: 'flex',
         flexDirection: 'column',
         background: qorColorVar('whiteBlack'),
@@ -81,7 +80,7 @@ function OnboardingScreen({
             : undefined
         }
       />
-      <main style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         <OnboardingPager
           controller={controller}
           pages={slides}
@@ -89,15 +88,17 @@ function OnboardingScreen({
           onScrollChange={(scrolling) => model.setPagerScrolling(scrolling)}
         />
         <div style={{ height: grid(3) }} />
-        <QorPaginationIndicatorWidget
-          canGoBackward
-          canGoForward={allowed}
-          pageController={controller}
-          isLooping={false}
-          pageCount={model.pageCount}
-        />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <QorPaginationIndicatorWidget
+            canGoBackward
+            canGoForward={allowed}
+            pageController={controller}
+            isLooping={false}
+            pageCount={model.pageCount}
+          />
+        </div>
         <div style={{ height: grid(4) }} />
-      </main>
+      </div>
     </div>
   );
 }
