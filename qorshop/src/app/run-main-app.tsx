@@ -18,6 +18,7 @@ import { AppConfig } from '../modules/app_config/domain/app-config.ts';
 import { IsUnderMaintenanceUseCase } from '../modules/app_config/domain/app-config-use-cases.ts';
 import { MainApp } from '../modules/navigation/presentation/main-app.tsx';
 import { MainAppScope } from '../modules/navigation/presentation/main-app-scope.tsx';
+import { SettingsController } from '../modules/settings/domain/settings-controller.ts';
 import { installNavigationHarness } from '../modules/navigation/presentation/navigation-harness.tsx';
 import { RunAppNoScopeTrackingDelegate } from '../modules/startup/domain/run-app-no-scope-tracking-delegate.ts';
 import { runAfterAppStart } from '../modules/startup/domain/run-after-app-start.ts';
@@ -64,6 +65,7 @@ export function runMainApp(): void {
         texts={texts}
         priceConfig={priceConfig}
         brightness={locator.get(PlatformDispatcherToken)}
+        themeMode={locator.isRegistered(SettingsController) ? locator.get(SettingsController) : undefined}
       >
         <HomeWidget languageCode={texts.localeName.split('_')[0] ?? 'de'} />
       </MainAppScope>

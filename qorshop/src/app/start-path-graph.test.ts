@@ -46,6 +46,8 @@ describe('the start path', () => {
     'src/locator/modules/home-content-registrations.ts',
     'src/modules/home/data/home-content-mappers.ts',
     'src/locator/modules/onboarding-registrations.ts',
+    'src/locator/modules/settings-registrations.ts',
+    'src/modules/settings/presentation/settings-pages.tsx',
     'src/modules/onboarding/presentation/onboarding-page-widget.tsx',
     'src/modules/onboarding/presentation/onboarding-view-model.ts',
     'src/modules/market_selector/domain/market-repository.ts',

@@ -17,6 +17,7 @@ import { developerFeature } from './modules/developer-feature.ts';
 import { loginFeature } from './modules/login-feature.ts';
 import { homeContentFeature } from './modules/home-content-feature.ts';
 import { onboardingFeature } from './modules/onboarding-feature.ts';
+import { settingsFeature } from './modules/settings-feature.ts';
 import { productFeature } from './modules/product-feature.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
@@ -134,6 +135,7 @@ describe('registration phases', () => {
     loginFeature,
     homeContentFeature,
     onboardingFeature,
+    settingsFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

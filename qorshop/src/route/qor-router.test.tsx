@@ -34,6 +34,7 @@ import {
 } from '../modules/push/domain/notification-opt-in.ts';
 import { Market } from '../modules/market_selector/domain/market.ts';
 import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
+import { SelectorPageArguments } from '../modules/settings/presentation/selector-page-arguments.ts';
 import { MarketDetailPageArguments } from '../modules/market_selector/presentation/market-detail-page-arguments.ts';
 
 const webViewLoads = vi.hoisted(() => ({ count: 0 }));
@@ -63,6 +64,13 @@ const webViewArgs = () =>
 
 // Every row, the testers' ones included; a row that takes arguments needs a well-formed one here.
 const allRows = [...QorRouter.routes, ...trackingDebugRoutes()];
+const selectorArguments = new SelectorPageArguments<boolean>({
+  options: [true, false],
+  onSelect: () => {},
+  currentValue: true,
+  title: 'Haptics',
+  label: String,
+});
 const wellFormed: Readonly<Record<string, () => unknown>> = {
   [webViewPath]: webViewArgs,
   '/{languageKey}/sub-consent-page': () => ({ category: { id: 'c' }, viewModel: {} }),
@@ -82,6 +90,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   [infoBottomSheetRoute]: () => new InfoBottomSheetArguments('Express', '<p>Heute</p>'),
   '/{languageKey}/notification-opt-in-page': () =>
     new NotificationOptInWidgetArguments(NotificationOptInTrigger.coupon),
+  '/{languageKey}/settings/theme-mode': () => selectorArguments,
+  '/{languageKey}/settings/haptic-feedback': () => selectorArguments,
 };
 
 type Outcome = 'builds' | 'args error' | 'null check' | 'type error';

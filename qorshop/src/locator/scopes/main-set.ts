@@ -21,6 +21,7 @@ import { declareDeveloperMain } from '../modules/developer-feature.ts';
 import { declareLoginMain } from '../modules/login-feature.ts';
 import { declareHomeContentMain } from '../modules/home-content-feature.ts';
 import { declareOnboardingMain } from '../modules/onboarding-feature.ts';
+import { declareSettingsMain } from '../modules/settings-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -38,6 +39,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declarePushMain(l);
   declareHomeContentMain(l);
   declareOnboardingMain(l);
+  await declareSettingsMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

@@ -5,7 +5,14 @@ import { useClLocalizations } from 'component_library/l10n/cl-localizations-cont
 import type { ClLocalizations } from 'component_library/l10n/cl-localizations.ts';
 import { BuildInfoHomePage } from '../../../build-info-page.tsx';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
+import {
+  QorListTileDivider,
+  QorListTileIconSuffix,
+} from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
+import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { basketFeature } from '../../../locator/modules/basket-feature.ts';
 
 /** Page views of the stand-in tab roots, for tools that watch navigation until the features send their own. */
@@ -66,6 +73,23 @@ export function WishlistTabWidget() {
   return <StandInTabRoot name="Wishlist" title={(l10n) => l10n.bottomNavigationFourthTabSemanticsLabel} />;
 }
 
+// Until the account menu lands, its stand-in leads to the settings.
 export function AccountTabWidget() {
-  return <StandInTabRoot name="Account" title={(l10n) => l10n.bottomNavigationFifthTabSemanticsLabel} />;
+  const l10n = useClLocalizations();
+  const texts = useAppLocalizations();
+  return (
+    <StandInPage name="Account">
+      <main style={{ padding: 16 }}>
+        <h1 style={{ margin: 0 }}>
+          <QorTextWidget text={l10n.bottomNavigationFifthTabSemanticsLabel} />
+        </h1>
+        <QorListTileWidget.iconSuffix
+          title={texts.menuSettings}
+          onTap={() => void locator.get(QorVexelNavigators).activeNavigator.pushNamed('/{languageKey}/settings/default')}
+          suffix={new QorListTileIconSuffix('chevronRightSmall', 'small', 'grey5')}
+          divider={QorListTileDivider.bottom}
+        />
+      </main>
+    </StandInPage>
+  );
 }
