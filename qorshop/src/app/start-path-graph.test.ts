@@ -47,6 +47,7 @@ describe('the start path', () => {
     'src/modules/home/data/home-content-mappers.ts',
     'src/locator/modules/onboarding-registrations.ts',
     'src/locator/modules/settings-registrations.ts',
+    'src/locator/modules/greeting-registrations.ts',
     'src/modules/settings/presentation/settings-pages.tsx',
     'src/modules/onboarding/presentation/onboarding-page-widget.tsx',
     'src/modules/onboarding/presentation/onboarding-view-model.ts',

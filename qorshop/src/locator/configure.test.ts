@@ -18,6 +18,7 @@ import { loginFeature } from './modules/login-feature.ts';
 import { homeContentFeature } from './modules/home-content-feature.ts';
 import { onboardingFeature } from './modules/onboarding-feature.ts';
 import { settingsFeature } from './modules/settings-feature.ts';
+import { greetingFeature } from './modules/greeting-feature.ts';
 import { productFeature } from './modules/product-feature.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
@@ -136,6 +137,7 @@ describe('registration phases', () => {
     homeContentFeature,
     onboardingFeature,
     settingsFeature,
+    greetingFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

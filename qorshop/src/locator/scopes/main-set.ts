@@ -22,6 +22,7 @@ import { declareLoginMain } from '../modules/login-feature.ts';
 import { declareHomeContentMain } from '../modules/home-content-feature.ts';
 import { declareOnboardingMain } from '../modules/onboarding-feature.ts';
 import { declareSettingsMain } from '../modules/settings-feature.ts';
+import { greetingFeature } from '../modules/greeting-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -40,6 +41,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareHomeContentMain(l);
   declareOnboardingMain(l);
   await declareSettingsMain(l);
+  l.registerFeature(greetingFeature);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

@@ -14,6 +14,7 @@ import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { basketFeature } from '../../../locator/modules/basket-feature.ts';
+import { greetingFeature } from '../../../locator/modules/greeting-feature.ts';
 
 /** Page views of the stand-in tab roots, for tools that watch navigation until the features send their own. */
 export const standInPageViews = new Subject<string>();
@@ -40,9 +41,23 @@ function StandInPage({ name, children }: { name: string; children: ReactNode }) 
 }
 
 // The tab roots stand in until their features land.
+// The greeting's code loads with the home tab; the home page will place it itself.
+const LazyWelcomeMessage = lazy(async () => {
+  const [{ WelcomeMessageWidget }] = await Promise.all([
+    import('../../greeting/presentation/welcome-message-widget.tsx'),
+    locator.loadFeature(greetingFeature),
+  ]);
+  return { default: WelcomeMessageWidget };
+});
+
 export function HomePageWidget() {
   return (
     <StandInPage name="Home">
+      <div style={{ padding: '16px 16px 0', minHeight: 32 }}>
+        <Suspense fallback={null}>
+          <LazyWelcomeMessage />
+        </Suspense>
+      </div>
       <BuildInfoHomePage />
     </StandInPage>
   );
