@@ -48,6 +48,7 @@ describe('the start path', () => {
     'src/locator/modules/onboarding-registrations.ts',
     'src/locator/modules/settings-registrations.ts',
     'src/locator/modules/greeting-registrations.ts',
+    'src/locator/modules/legal-registrations.ts',
     'src/modules/settings/presentation/settings-pages.tsx',
     'src/modules/onboarding/presentation/onboarding-page-widget.tsx',
     'src/modules/onboarding/presentation/onboarding-view-model.ts',

@@ -19,6 +19,7 @@ import { homeContentFeature } from './modules/home-content-feature.ts';
 import { onboardingFeature } from './modules/onboarding-feature.ts';
 import { settingsFeature } from './modules/settings-feature.ts';
 import { greetingFeature } from './modules/greeting-feature.ts';
+import { legalFeature } from './modules/legal-feature.ts';
 import { productFeature } from './modules/product-feature.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
@@ -138,6 +139,7 @@ describe('registration phases', () => {
     onboardingFeature,
     settingsFeature,
     greetingFeature,
+    legalFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

@@ -23,6 +23,7 @@ import { declareHomeContentMain } from '../modules/home-content-feature.ts';
 import { declareOnboardingMain } from '../modules/onboarding-feature.ts';
 import { declareSettingsMain } from '../modules/settings-feature.ts';
 import { greetingFeature } from '../modules/greeting-feature.ts';
+import { legalFeature } from '../modules/legal-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -42,6 +43,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareOnboardingMain(l);
   await declareSettingsMain(l);
   l.registerFeature(greetingFeature);
+  l.registerFeature(legalFeature);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);
