@@ -55,3 +55,60 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('the settings page', () => {
+  test.use({ storageState: undefined });
+
+  async function openSettings(page: Page): Promise<void> {
+    await page.goto('/');
+    await expectTabShell(page);
+    await acceptAllConsent(page);
+    await page.getByRole('tablist').getByRole('tab').last().click();
+    await page.getByRole('button', { name: 'Einstellungen' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+  }
+
+  test('a chosen theme applies at once and persists; no logout for a guest', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    await expect(page.locator('[data-key="setting-logout"]')).toHaveCount(0);
+    await page.locator('[data-key="setting-theme-mode"]').getByRole('button').click();
+    await page.getByRole('radio').nth(2).click();
+    await expect(page.locator('[data-brightness="dark"]').first()).toBeAttached();
+    await page.screenshot({ path: 'test-results/settings-theme-dark.png' });
+    await page.reload();
+    await expectTabShell(page);
+    await expect(page.locator('[data-brightness="dark"]').first()).toBeAttached();
+  });
+
+  test('the explanation text opens the password gate on the twentieth tap', async ({ page }) => {
+    await openSettings(page);
+    const text = page.getByTestId('hidden-tap-detector');
+    for (let i = 0; i < 19; i++) await text.click();
+    await expect(page.getByRole('heading', { name: 'Enter password' })).toBeHidden();
+    await text.click();
+    await expect(page.getByRole('heading', { name: 'Enter password' })).toBeVisible();
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`axe is clean on the settings page and both selector pages in the ${theme} theme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: theme });
+      await openSettings(page);
+      const check = async () => {
+        const results = await new AxeBuilder({ page }).analyze();
+        expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+          [],
+        );
+      };
+      await check();
+      await page.locator('[data-key="setting-theme-mode"]').getByRole('button').click();
+      await expect(page.getByRole('radio').first()).toBeVisible();
+      await check();
+      await page.getByRole('button', { name: 'Zurück' }).last().click();
+      await page.locator('[data-key="setting-haptic-feedback"]').getByRole('button').click();
+      await expect(page.getByRole('radio').first()).toBeVisible();
+      await check();
+    });
+  }
+});
