@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { freshInstallState } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell } from './start-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
 
 test.use({ storageState: freshInstallState, viewport: { width: 390, height: 844 } });
 
@@ -111,4 +111,28 @@ test.describe('the settings page', () => {
       await check();
     });
   }
+});
+
+test('on a device that asks at run time, nothing moves past the notification slide until a button is pressed', async ({
+  page,
+}) => {
+  // The preferences slide follows the notification slide.
+  await withToggles(page, ['feature_toggle_user_category_preferences']);
+  await freshStart(page);
+  await carousel(page).getByRole('button', { name: 'Weiter' }).click();
+  const buttons = page.getByTestId('onboarding-notification-buttons');
+  await expect(buttons.getByRole('button', { name: 'Benachrichtigungen erlauben' })).toBeVisible();
+  // No next or done action, and a swipe or a key press stays on the slide.
+  await expect(carousel(page).getByRole('button', { name: /^(Weiter|Fertig)$/ })).toHaveCount(0);
+  const pager = page.getByTestId('onboarding-pager');
+  const box = await pager.boundingBox();
+  if (box === null) throw new Error('no pager');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(buttons).toBeInViewport();
+  await buttons.getByRole('button', { name: 'Vielleicht später' }).click();
+  await expect(buttons).not.toBeInViewport();
+  await expect(carousel(page).getByRole('button', { name: 'Fertig' })).toBeVisible();
 });

@@ -55,7 +55,10 @@ function OnboardingScreen({
   const l10n = useAppLocalizations();
   const controller = model.pageController as OnboardingPagerController;
   const allowed = model.isNavigationAllowed;
-  controller.setForwardLimit(allowed ? undefined : model.currentPageIndex, model.pageCount);
+  controller.setBounds(() => ({
+    limit: model.isNavigationAllowed ? undefined : model.currentPageIndex,
+    pageCount: model.pageCount,
+  }));
   const slides = model.visibleConfigurationList.map((c) => <Slide key={c.type} type={c.type} />);
   return (
     <div

@@ -9,18 +9,23 @@ const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
  * the page the limit allows, whatever moves it (drag, wheel, keys, the dots).
  */
 export class OnboardingPagerController extends PageController implements OnboardingPageController {
-  private limit = Number.POSITIVE_INFINITY;
-  private pageCount = 1;
+  private bounds: () => { readonly limit: number | undefined; readonly pageCount: number } = () => ({
+    limit: undefined,
+    pageCount: 1,
+  });
   private animation = 0;
 
-  /** The last page forward moves may reach; undefined lifts the limit. */
-  setForwardLimit(page: number | undefined, pageCount: number): void {
-    this.limit = page ?? Number.POSITIVE_INFINITY;
-    this.pageCount = pageCount;
+  /**
+   * Where forward moves end, read at each move: the carousel's model decides, so a move that
+   * follows its change at once already sees it.
+   */
+  setBounds(bounds: () => { readonly limit: number | undefined; readonly pageCount: number }): void {
+    this.bounds = bounds;
   }
 
   clamp(page: number): number {
-    return Math.max(0, Math.min(this.pageCount - 1, this.limit, page));
+    const { limit, pageCount } = this.bounds();
+    return Math.max(0, Math.min(pageCount - 1, limit ?? Number.POSITIVE_INFINITY, page));
   }
 
   override setPage(page: number): void {
