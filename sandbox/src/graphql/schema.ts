@@ -6,6 +6,7 @@ import { basketSchemaModule } from './basket-schema.ts';
 import { storeSchemaModule } from './store-schema.ts';
 import { loginSchemaModule } from './login-schema.ts';
 import { homeContentSchemaModule } from './home-content-schema.ts';
+import { legalSchemaModule } from './legal-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -95,6 +96,7 @@ const modules: readonly SandboxSchemaModule[] = [
   storeSchemaModule,
   loginSchemaModule,
   homeContentSchemaModule,
+  legalSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */
