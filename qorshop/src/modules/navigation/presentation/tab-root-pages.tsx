@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Logger } from '../../../logging/logger.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useClLocalizations } from 'component_library/l10n/cl-localizations-context.tsx';
 import type { ClLocalizations } from 'component_library/l10n/cl-localizations.ts';
@@ -51,12 +52,23 @@ const LazyWelcomeMessage = lazy(async () => {
 });
 
 export function HomePageWidget() {
+  // A restart in place registers anew: the chunk is cached, the feature must load again.
+  const [loaded, setLoaded] = useState(() => locator.isFeatureLoaded(greetingFeature));
+  useEffect(() => {
+    if (loaded) return;
+    locator.loadFeature(greetingFeature).then(
+      () => setLoaded(true),
+      (error: unknown) => Logger.e(error, undefined, 'The greeting could not be loaded'),
+    );
+  }, [loaded]);
   return (
     <StandInPage name="Home">
       <div style={{ padding: '16px 16px 0', minHeight: 32 }}>
-        <Suspense fallback={null}>
-          <LazyWelcomeMessage />
-        </Suspense>
+        {loaded && (
+          <Suspense fallback={null}>
+            <LazyWelcomeMessage />
+          </Suspense>
+        )}
       </div>
       <BuildInfoHomePage />
     </StandInPage>

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Logger } from '../../../logging/logger.ts';
 import { locator } from '../../../locator/locator.ts';
 import { onboardingFeature } from '../../../locator/modules/onboarding-feature.ts';
 import { ShouldShowOnboardingUseCase } from '../domain/onboarding-use-cases.ts';
@@ -15,7 +16,16 @@ const LazyCarousel = lazy(async () => {
 /** Above the tab shell: the carousel while the onboarding is not done; the flag is read once. */
 export function OnboardingPage() {
   const [show, setShow] = useState(() => locator.get(ShouldShowOnboardingUseCase).execute());
-  if (!show) return null;
+  // A restart in place registers anew: the chunk is cached, the feature must load again.
+  const [loaded, setLoaded] = useState(() => locator.isFeatureLoaded(onboardingFeature));
+  useEffect(() => {
+    if (!show || loaded) return;
+    locator.loadFeature(onboardingFeature).then(
+      () => setLoaded(true),
+      (error: unknown) => Logger.e(error, undefined, 'The onboarding could not be loaded'),
+    );
+  }, [show, loaded]);
+  if (!show || !loaded) return null;
   return (
     <Suspense fallback={null}>
       <LazyCarousel onClose={() => setShow(false)} />
