@@ -61,15 +61,16 @@ export function HomePageWidget() {
       (error: unknown) => Logger.e(error, undefined, 'The greeting could not be loaded'),
     );
   }, [loaded]);
+  const l10n = useClLocalizations();
   return (
     <StandInPage name="Home">
-      <div style={{ padding: '16px 16px 0', minHeight: 32 }}>
+      <section aria-label={l10n.bottomNavigationFirstTabSemanticsLabel} style={{ padding: '16px 16px 0', minHeight: 32 }}>
         {loaded && (
           <Suspense fallback={null}>
             <LazyWelcomeMessage />
           </Suspense>
         )}
-      </div>
+      </section>
       <BuildInfoHomePage />
     </StandInPage>
   );
