@@ -16,8 +16,14 @@ export const vitraneOrigin = `http://127.0.0.1:${vitranePort}`;
 /** The internal flavor's build, which starts with the sales line stored on the device. */
 export const internalOrigin = `http://native.kelvo.de.localhost:${internalPort}`;
 
+/** The state every page starts from: a returning install (see `returning-install.setup.ts`). */
+export const returningInstallState = `${import.meta.dirname}/../test-results/${outDir}-state/returning-install.json`;
+/** A fresh install, for the specs of the first start itself. */
+export const freshInstallState = { cookies: [], origins: [] };
+
 export default defineConfig({
   testDir: './tests',
+  globalSetup: './returning-install.setup.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
@@ -26,6 +32,7 @@ export default defineConfig({
   outputDir: `../test-results/${outDir}`,
   use: {
     baseURL: appOrigin,
+    storageState: returningInstallState,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

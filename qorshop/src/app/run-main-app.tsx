@@ -23,6 +23,7 @@ import { IsUnderMaintenanceUseCase } from '../modules/app_config/domain/app-conf
 import { MainApp } from '../modules/navigation/presentation/main-app.tsx';
 import { FootnoteCounterScopeWidget } from '../modules/product/presentation/footnote/footnote-text-processor.tsx';
 import { MainAppScope } from '../modules/navigation/presentation/main-app-scope.tsx';
+import { SettingsController } from '../modules/settings/domain/settings-controller.ts';
 import { installNavigationHarness } from '../modules/navigation/presentation/navigation-harness.tsx';
 import { RunAppNoScopeTrackingDelegate } from '../modules/startup/domain/run-app-no-scope-tracking-delegate.ts';
 import { runAfterAppStart } from '../modules/startup/domain/run-after-app-start.ts';
@@ -69,6 +70,7 @@ export function runMainApp(): void {
         texts={texts}
         priceConfig={priceConfig}
         brightness={locator.get(PlatformDispatcherToken)}
+        themeMode={locator.isRegistered(SettingsController) ? locator.get(SettingsController) : undefined}
       >
         <QorTextProcessorProviderWidget delegate={locator.get(QorTextProcessorDelegate)}>
           <FootnoteCounterScopeWidget>
@@ -123,8 +125,7 @@ function TabShellRoot({ languageCode }: { languageCode: string }) {
       }}
     >
       {Session && <Session />}
-      <MainApp languageCode={languageCode} />
-      {Onboarding && <Onboarding />}
+      <MainApp languageCode={languageCode} onboarding={Onboarding} />
       {ConsentLayer && <ConsentLayer />}
       {Feedback && <Feedback />}
     </div>

@@ -17,6 +17,10 @@ import { developerFeature } from './modules/developer-feature.ts';
 import { loginFeature } from './modules/login-feature.ts';
 import { homeContentFeature } from './modules/home-content-feature.ts';
 import { wishlistFeature } from './modules/wishlist-feature.ts';
+import { onboardingFeature } from './modules/onboarding-feature.ts';
+import { settingsFeature } from './modules/settings-feature.ts';
+import { greetingFeature } from './modules/greeting-feature.ts';
+import { legalFeature } from './modules/legal-feature.ts';
 import { productFeature } from './modules/product-feature.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
@@ -136,6 +140,10 @@ describe('registration phases', () => {
     homeContentFeature,
     wishlistFeature,
     searchFeature,
+    onboardingFeature,
+    settingsFeature,
+    greetingFeature,
+    legalFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

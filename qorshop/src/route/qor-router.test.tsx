@@ -36,6 +36,7 @@ import {
 import { Market } from '../modules/market_selector/domain/market.ts';
 import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
 import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
+import { SelectorPageArguments } from '../modules/settings/presentation/selector-page-arguments.ts';
 import { MarketDetailPageArguments } from '../modules/market_selector/presentation/market-detail-page-arguments.ts';
 
 const webViewLoads = vi.hoisted(() => ({ count: 0 }));
@@ -65,6 +66,13 @@ const webViewArgs = () =>
 
 // Every row, the testers' ones included; a row that takes arguments needs a well-formed one here.
 const allRows = [...QorRouter.routes, ...trackingDebugRoutes()];
+const selectorArguments = new SelectorPageArguments<boolean>({
+  options: [true, false],
+  onSelect: () => {},
+  currentValue: true,
+  title: 'Haptics',
+  label: String,
+});
 const wellFormed: Readonly<Record<string, () => unknown>> = {
   [webViewPath]: webViewArgs,
   '/{languageKey}/sub-consent-page': () => ({ category: { id: 'c' }, viewModel: {} }),
@@ -88,6 +96,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/footnote-detail': () => 'fn-energy',
   '/{languageKey}/notification-opt-in-page': () =>
     new NotificationOptInWidgetArguments(NotificationOptInTrigger.coupon),
+  '/{languageKey}/settings/theme-mode': () => selectorArguments,
+  '/{languageKey}/settings/haptic-feedback': () => selectorArguments,
 };
 
 type Outcome = 'builds' | 'args error' | 'null check' | 'type error';

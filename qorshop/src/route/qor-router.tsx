@@ -36,8 +36,19 @@ import {
   infoBottomSheetRoute,
 } from '../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
 import { sharedViewsHarnessRoutes } from '../widget/harness/shared-views-harness-routes.tsx';
+import { SelectorPageArguments } from '../modules/settings/presentation/selector-page-arguments.ts';
+import { settingsFeature } from '../locator/modules/settings-feature.ts';
 import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
 import { MarketDetailPageArguments } from '../modules/market_selector/presentation/market-detail-page-arguments.ts';
+
+/** The settings pages and their feature, loaded on first use. */
+async function settingsPages() {
+  const [pages] = await Promise.all([
+    import('../modules/settings/presentation/settings-pages.tsx'),
+    locator.loadFeature(settingsFeature),
+  ]);
+  return pages;
+}
 
 declare const __QOR_INTERNAL_BUILD__: boolean | undefined;
 
@@ -255,6 +266,26 @@ const _routes: readonly RouteEntry[] = [
       return () => <NotificationsSettingsPageWidget />;
     },
   }),
+  route({
+    path: '/{languageKey}/settings/default',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const { SettingsPageWidget } = await settingsPages();
+      return () => <SettingsPageWidget />;
+    },
+  }),
+  ...(['/{languageKey}/settings/theme-mode', '/{languageKey}/settings/haptic-feedback'] as const).map((path) =>
+    route({
+      path,
+      presentation: 'page',
+      args: RouteArgs.req(SelectorPageArguments<unknown>),
+      page: async () => {
+        const { SelectorPageWidget } = await settingsPages();
+        return (args) => <SelectorPageWidget args={args} />;
+      },
+    }),
+  ),
   // The developer menu's gate stays in every build; its page loads the developer feature.
   route({
     path: '/internal-page',

@@ -4,6 +4,7 @@ import { appConfigFixtures } from '../fixtures/app-config.ts';
 import { originPlaceholder } from '../fixtures/cloud-projects.ts';
 import { shopOriginFor } from './app-origin-cors.ts';
 import { registrationConfigFixtures } from '../fixtures/registration-config.ts';
+import { greetingRulesFixtures } from '../fixtures/greeting-rules.ts';
 
 type Data = Record<string, unknown>;
 
@@ -146,6 +147,11 @@ export class DocumentService {
     for (const [projectId, documents] of appConfigFixtures()) {
       for (const [id, data] of documents)
         this.documents.set(key(projectId, 'app_config', id), { data, version: this.nextVersion() });
+    }
+    for (const [projectId, documents] of greetingRulesFixtures()) {
+      for (const [id, data] of documents) {
+        this.documents.set(key(projectId, 'greeting_rules', id), { data, version: this.nextVersion() });
+      }
     }
     for (const [projectId, documents] of registrationConfigFixtures()) {
       for (const [id, data] of documents) {

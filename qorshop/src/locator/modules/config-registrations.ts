@@ -30,6 +30,7 @@ import { FeatureToggleRepository } from '../../modules/feature_toggle/data/featu
 import {
   boolFeaturesBoxName,
   HiddenSettingsRepository,
+  stringFeaturesBoxName,
 } from '../../modules/feature_toggle/data/hidden-settings-repository.ts';
 import {
   InitFeatureTogglesUseCase,
@@ -215,8 +216,14 @@ export async function registerFeatureTogglesScope(l: Locator): Promise<void> {
     AppInfoRepository,
     () => new AppInfoRepository(platform.boxes<string>(appInfoBoxName)),
   );
-  const boolFeatures = await platform.boxes<boolean>(boolFeaturesBoxName);
-  l.registerLazySingleton(HiddenSettingsRepository, () => new HiddenSettingsRepository(boolFeatures));
+  const [boolFeatures, stringFeatures] = await Promise.all([
+    platform.boxes<boolean>(boolFeaturesBoxName),
+    platform.boxes<string>(stringFeaturesBoxName),
+  ]);
+  l.registerLazySingleton(
+    HiddenSettingsRepository,
+    () => new HiddenSettingsRepository(boolFeatures, stringFeatures),
+  );
   l.registerLazySingleton(
     GetRemoteConfigDefaultValuesUseCase,
     () => new GetRemoteConfigDefaultValuesUseCase(l.get(DefaultRemoteConfigRepository)),

@@ -22,6 +22,10 @@ import { declareLoginMain } from '../modules/login-feature.ts';
 import { declareHomeContentMain } from '../modules/home-content-feature.ts';
 import { declareWishlistMain } from '../modules/wishlist-feature.ts';
 import { declareSearchMain } from '../modules/search-feature.ts';
+import { declareOnboardingMain } from '../modules/onboarding-feature.ts';
+import { declareSettingsMain } from '../modules/settings-feature.ts';
+import { greetingFeature } from '../modules/greeting-feature.ts';
+import { legalFeature } from '../modules/legal-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -40,6 +44,10 @@ export async function init(locator: Locator): Promise<Locator> {
   declareHomeContentMain(l);
   declareWishlistMain(l);
   declareSearchMain(l);
+  declareOnboardingMain(l);
+  await declareSettingsMain(l);
+  l.registerFeature(greetingFeature);
+  l.registerFeature(legalFeature);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

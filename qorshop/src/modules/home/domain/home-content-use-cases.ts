@@ -233,6 +233,11 @@ export class TrackHomePageViewUseCase {
     await this.tracking().sendEvent(Event.pageView('Home', 'app/home/view', view));
   }
 
+  /** The onboarding is done: the home page's next view is sent. */
+  static clearFromOnboarding(): void {
+    TrackHomePageViewUseCase.lastFromOnboarding = false;
+  }
+
   /** Tests only. */
   static resetForTest(): void {
     TrackHomePageViewUseCase.lastFromOnboarding = false;

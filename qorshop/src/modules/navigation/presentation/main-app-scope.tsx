@@ -23,6 +23,18 @@ export interface BrightnessSource {
   readonly changes: Observable<{ readonly brightness: Brightness }>;
 }
 
+/** The chosen theme mode and its changes; "system" follows the device. */
+export interface ThemeModeSource {
+  readonly themeMode: 'system' | 'light' | 'dark';
+  subscribe(listener: () => void): () => void;
+}
+
+const noThemeMode = (): (() => void) => () => undefined;
+
+function useThemeMode(source: ThemeModeSource | undefined): 'system' | 'light' | 'dark' {
+  return useSyncExternalStore(source?.subscribe ?? noThemeMode, () => source?.themeMode ?? 'system');
+}
+
 const themeChange = { transition: 'background-color 200ms, color 200ms' } as const;
 
 function useBrightness(source: BrightnessSource | undefined): Brightness {
@@ -45,6 +57,7 @@ export function MainAppScope({
   texts,
   priceConfig = QorPriceFormatterConfig.defaultConfig,
   brightness: brightnessSource,
+  themeMode: themeModeSource,
   children,
 }: {
   designSystem: DesignSystem;
@@ -53,6 +66,8 @@ export function MainAppScope({
   priceConfig?: QorPriceFormatterConfig;
   /** Without one the app stays light. */
   brightness?: BrightnessSource;
+  /** The user's choice of theme; without one the device's preference decides. */
+  themeMode?: ThemeModeSource;
   children: ReactNode;
 }) {
   const [port] = useState(() => new BrowserAccessibilityPort());
@@ -60,7 +75,9 @@ export function MainAppScope({
     light: createTheme(Brightness.light, designSystem, priceConfig),
     dark: createTheme(Brightness.dark, designSystem, priceConfig),
   }));
-  const theme = themes[useBrightness(brightnessSource)];
+  const deviceBrightness = useBrightness(brightnessSource);
+  const mode = useThemeMode(themeModeSource);
+  const theme = themes[mode === 'system' ? deviceBrightness : mode === 'dark' ? Brightness.dark : Brightness.light];
   return (
     <QorAccessibilityProvider port={port}>
       <QorMediaQueryWidget>

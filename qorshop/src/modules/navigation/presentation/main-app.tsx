@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { QorNavigatorWidget, type QorNavigatorObserver } from 'component_library/util/navigator.tsx';
 import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
 import { Sentry } from '../../../logging/error-reporting/sentry.ts';
@@ -24,7 +24,16 @@ import { UserProfileProviderWidget } from '../../user/presentation/user-profile-
  * The main phase's frame: the root navigator, whose base page is the tab shell, with the browser's
  * history bound to the app's back steps. Theme and texts come from above.
  */
-export function MainApp({ locator = appLocator, languageCode }: { locator?: Locator; languageCode: string }) {
+export function MainApp({
+  locator = appLocator,
+  languageCode,
+  onboarding: Onboarding,
+}: {
+  locator?: Locator;
+  languageCode: string;
+  /** Over the tab shell and under the consent layer, in the root navigator's first page. */
+  onboarding?: ComponentType;
+}) {
   const [navigators] = useState(() => locator.get(QorVexelNavigators));
   const [observers] = useState((): readonly QorNavigatorObserver[] => [
     locator.get(ActiveRouteObserver).rootObserver,
@@ -57,6 +66,7 @@ export function MainApp({ locator = appLocator, languageCode }: { locator?: Loca
         <SessionExpirationHandlerWidget locator={locator} />
       )}
       <QorTabWidget locator={locator} />
+      {Onboarding && <Onboarding />}
       {locator.isRegistered(ConsentLayerViewModel) && (
         <ConsentLayerWidget locator={locator} toggles={consentLayerToggles} />
       )}

@@ -1,13 +1,22 @@
 import { Subject } from 'rxjs';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Logger } from '../../../logging/logger.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useClLocalizations } from 'component_library/l10n/cl-localizations-context.tsx';
 import type { ClLocalizations } from 'component_library/l10n/cl-localizations.ts';
 import { BuildInfoHomePage } from '../../../build-info-page.tsx';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
+import {
+  QorListTileDivider,
+  QorListTileIconSuffix,
+} from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
+import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { basketFeature } from '../../../locator/modules/basket-feature.ts';
 import { wishlistFeature } from '../../../locator/modules/wishlist-feature.ts';
+import { greetingFeature } from '../../../locator/modules/greeting-feature.ts';
 
 /** Page views of the stand-in tab roots, for tools that watch navigation until the features send their own. */
 export const standInPageViews = new Subject<string>();
@@ -34,9 +43,35 @@ function StandInPage({ name, children }: { name: string; children: ReactNode }) 
 }
 
 // The tab roots stand in until their features land.
+// The greeting's code loads with the home tab; the home page will place it itself.
+const LazyWelcomeMessage = lazy(async () => {
+  const [{ WelcomeMessageWidget }] = await Promise.all([
+    import('../../greeting/presentation/welcome-message-widget.tsx'),
+    locator.loadFeature(greetingFeature),
+  ]);
+  return { default: WelcomeMessageWidget };
+});
+
 export function HomePageWidget() {
+  // A restart in place registers anew: the chunk is cached, the feature must load again.
+  const [loaded, setLoaded] = useState(() => locator.isFeatureLoaded(greetingFeature));
+  useEffect(() => {
+    if (loaded) return;
+    locator.loadFeature(greetingFeature).then(
+      () => setLoaded(true),
+      (error: unknown) => Logger.e(error, undefined, 'The greeting could not be loaded'),
+    );
+  }, [loaded]);
+  const l10n = useClLocalizations();
   return (
     <StandInPage name="Home">
+      <section aria-label={l10n.bottomNavigationFirstTabSemanticsLabel} style={{ padding: '16px 16px 0', minHeight: 32 }}>
+        {loaded && (
+          <Suspense fallback={null}>
+            <LazyWelcomeMessage />
+          </Suspense>
+        )}
+      </section>
       <BuildInfoHomePage />
     </StandInPage>
   );
@@ -80,6 +115,23 @@ export function WishlistTabWidget() {
   );
 }
 
+// Until the account menu lands, its stand-in leads to the settings.
 export function AccountTabWidget() {
-  return <StandInTabRoot name="Account" title={(l10n) => l10n.bottomNavigationFifthTabSemanticsLabel} />;
+  const l10n = useClLocalizations();
+  const texts = useAppLocalizations();
+  return (
+    <StandInPage name="Account">
+      <main style={{ padding: 16 }}>
+        <h1 style={{ margin: 0 }}>
+          <QorTextWidget text={l10n.bottomNavigationFifthTabSemanticsLabel} />
+        </h1>
+        <QorListTileWidget.iconSuffix
+          title={texts.menuSettings}
+          onTap={() => void locator.get(QorVexelNavigators).activeNavigator.pushNamed('/{languageKey}/settings/default')}
+          suffix={new QorListTileIconSuffix('chevronRightSmall', 'small', 'grey5')}
+          divider={QorListTileDivider.bottom}
+        />
+      </main>
+    </StandInPage>
+  );
 }

@@ -1,0 +1,138 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { freshInstallState } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+
+test.use({ storageState: freshInstallState, viewport: { width: 390, height: 844 } });
+
+const carousel = (page: Page) => page.getByTestId('onboarding-page');
+
+async function freshStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectTabShell(page);
+  await acceptAllConsent(page);
+  await expect(carousel(page)).toBeVisible();
+}
+
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).include('[data-testid="onboarding-page"]').analyze();
+  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+test('a fresh install shows the carousel over the tab shell; done keeps it away', async ({ page }) => {
+  await freshStart(page);
+  const next = carousel(page).getByRole('button', { name: 'Weiter' });
+  await expect(carousel(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/onboarding-first.png' });
+  // Through every slide to the last, whose action is done.
+  for (let i = 0; i < 10 && (await next.isVisible()); i++) {
+    const maybeLater = carousel(page).getByRole('button', { name: /Später|Vielleicht später/ });
+    if (await maybeLater.isVisible()) await maybeLater.click();
+    else await next.click();
+  }
+  await expect(carousel(page)).toBeHidden();
+  await page.reload();
+  await expectTabShell(page);
+  await expect(carousel(page)).toBeHidden();
+});
+
+test('leaving early shows the carousel again from its first slide', async ({ page }) => {
+  await freshStart(page);
+  await carousel(page).getByRole('button', { name: 'Weiter' }).click();
+  await page.reload();
+  await expectTabShell(page);
+  await expect(carousel(page)).toBeVisible();
+  await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toBeAttached();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`in the ${theme} theme`, () => {
+    test.use({ colorScheme: theme });
+    test('axe is clean on the carousel', async ({ page }) => {
+      await freshStart(page);
+      await expectNoAxeViolations(page);
+    });
+  });
+}
+
+test.describe('the settings page', () => {
+  test.use({ storageState: undefined });
+
+  async function openSettings(page: Page): Promise<void> {
+    await page.goto('/');
+    await expectTabShell(page);
+    await acceptAllConsent(page);
+    await page.getByRole('tablist').getByRole('tab').last().click();
+    await page.getByRole('button', { name: 'Einstellungen' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+  }
+
+  test('a chosen theme applies at once and persists; no logout for a guest', async ({
+    page,
+  }) => {
+    await openSettings(page);
+    await expect(page.locator('[data-key="setting-logout"]')).toHaveCount(0);
+    await page.locator('[data-key="setting-theme-mode"]').getByRole('button').click();
+    await page.getByRole('radio').nth(2).click();
+    await expect(page.locator('[data-brightness="dark"]').first()).toBeAttached();
+    await page.screenshot({ path: 'test-results/settings-theme-dark.png' });
+    await page.reload();
+    await expectTabShell(page);
+    await expect(page.locator('[data-brightness="dark"]').first()).toBeAttached();
+  });
+
+  test('the explanation text opens the password gate on the twentieth tap', async ({ page }) => {
+    await openSettings(page);
+    const text = page.getByTestId('hidden-tap-detector');
+    for (let i = 0; i < 19; i++) await text.click();
+    await expect(page.getByRole('heading', { name: 'Enter password' })).toBeHidden();
+    await text.click();
+    await expect(page.getByRole('heading', { name: 'Enter password' })).toBeVisible();
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`axe is clean on the settings page and both selector pages in the ${theme} theme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: theme });
+      await openSettings(page);
+      const check = async () => {
+        const results = await new AxeBuilder({ page }).analyze();
+        expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+          [],
+        );
+      };
+      await check();
+      await page.locator('[data-key="setting-theme-mode"]').getByRole('button').click();
+      await expect(page.getByRole('radio').first()).toBeVisible();
+      await check();
+      await page.getByRole('button', { name: 'Zurück' }).last().click();
+      await page.locator('[data-key="setting-haptic-feedback"]').getByRole('button').click();
+      await expect(page.getByRole('radio').first()).toBeVisible();
+      await check();
+    });
+  }
+});
+
+test('on a device that asks at run time, nothing moves past the notification slide until a button is pressed', async ({
+  page,
+}) => {
+  // The preferences slide follows the notification slide.
+  await withToggles(page, ['feature_toggle_user_category_preferences']);
+  await freshStart(page);
+  await carousel(page).getByRole('button', { name: 'Weiter' }).click();
+  const buttons = page.getByTestId('onboarding-notification-buttons');
+  await expect(buttons.getByRole('button', { name: 'Benachrichtigungen erlauben' })).toBeVisible();
+  // No next or done action, and a swipe or a key press stays on the slide.
+  await expect(carousel(page).getByRole('button', { name: /^(Weiter|Fertig)$/ })).toHaveCount(0);
+  const pager = page.getByTestId('onboarding-pager');
+  const box = await pager.boundingBox();
+  if (box === null) throw new Error('no pager');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(buttons).toBeInViewport();
+  await buttons.getByRole('button', { name: 'Vielleicht später' }).click();
+  await expect(buttons).not.toBeInViewport();
+  await expect(carousel(page).getByRole('button', { name: 'Fertig' })).toBeVisible();
+});

@@ -1,0 +1,43 @@
+import { BoxStore } from '../../box/box-store.ts';
+import { OnboardingRepository, onboardingBoxName } from '../../modules/onboarding/data/onboarding-repository.ts';
+import {
+  ResetOnboardingUseCase,
+  SetOnboardingShownUseCase,
+  ShouldShowOnboardingUseCase,
+} from '../../modules/onboarding/domain/onboarding-use-cases.ts';
+import { OnboardingPage } from '../../modules/onboarding/presentation/onboarding-page.tsx';
+import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
+import { Feature, type Locator } from '../locator.ts';
+import { homeContentFeature } from './home-content-feature.ts';
+import { storesFeature } from './stores-feature.ts';
+
+/** The onboarding carousel: its code loads only when a fresh install shows it. */
+export const onboardingFeature: Feature = new Feature(
+  'onboarding',
+  async () => (await import('./onboarding-registrations.ts')).registerOnboardingMain,
+  () => [storesFeature, homeContentFeature],
+);
+
+/**
+ * Declares the onboarding. The done flag and the view that decides whether to show stay light, so
+ * a returning start reads one box value and loads nothing more.
+ */
+export function declareOnboardingMain(l: Locator): void {
+  l.registerFeature(onboardingFeature);
+  l.registerLazySingleton(OnboardingRepository, () => {
+    // "firsttime" is opened at start, so the read is synchronous.
+    const box = l.get(BoxStore).box<boolean>(onboardingBoxName);
+    return new OnboardingRepository({
+      get: (key) => box.get(key),
+      put: (key, value) => box.put(key, value),
+      delete: (key) => box.delete(key),
+      keys: () => box.keys.map(String),
+    });
+  });
+  l.registerLazySingleton(ShouldShowOnboardingUseCase, () => new ShouldShowOnboardingUseCase(l.get(OnboardingRepository)));
+  l.registerLazySingleton(SetOnboardingShownUseCase, () => new SetOnboardingShownUseCase(l.get(OnboardingRepository)));
+  l.registerLazySingleton(ResetOnboardingUseCase, () => new ResetOnboardingUseCase(l.get(OnboardingRepository)));
+  if (!l.isRegistered(Ports.HomeScreenWidgetsToken)) {
+    l.registerSingleton(Ports.HomeScreenWidgetsToken, { onboardingPage: OnboardingPage });
+  }
+}

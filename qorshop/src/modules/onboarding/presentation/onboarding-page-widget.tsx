@@ -1,0 +1,361 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorPaginationIndicatorWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
+import { QorLogoAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
+import {
+  QorPrimaryButtonWidget,
+  QorSecondaryButtonWidget,
+} from 'component_library/component/molecule/button/qor-app-button.tsx';
+import { QorHtmlWidget } from 'component_library/component/molecule/rich_text/qor-html-widget.tsx';
+import { QorRadioButtonWidget } from 'component_library/component/molecule/selection_control/qor-radio-button-widget.tsx';
+import { qorColorVar } from 'component_library/theme/qor-color.ts';
+import { grid } from 'component_library/theme/grid.ts';
+import { ViewModelProvider, useViewModel } from '../../../base/presentation/view-model-provider.tsx';
+import { showConfirmationDialog, useDialogContext } from '../../../base/presentation/dialogs.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
+import { BrightnessSvgWidget, DesignVariantWidget } from '../../../widget/design-variant-widgets.tsx';
+import type { OnboardingNotificationButtonType, OnboardingPageWidgetType } from '../domain/onboarding-models.ts';
+import { OnboardingLanguageSwitcherViewModel } from './onboarding-language-switcher-view-model.ts';
+import type { OnboardingPagerController } from './onboarding-pager.tsx';
+import { OnboardingPager } from './onboarding-pager.tsx';
+import { OnboardingViewModel } from './onboarding-view-model.ts';
+
+const buttonLabel = (l10n: AppLocalizations, type: OnboardingNotificationButtonType): string =>
+  ({
+    accept: l10n.onboardingNotificationAcceptButton,
+    continueOnboarding: l10n.onboardingNotificationContinueButton,
+    goToSettings: l10n.onboardingNotificationGoToSettingsButton,
+    maybeLater: l10n.onboardingNotificationMaybeLaterButton,
+    loading: '',
+  })[type];
+
+/** The carousel over the tab shell; a fresh model per carousel. */
+export function OnboardingPageWidget({ onClose }: { onClose: () => void }) {
+  const logoRef = useRef<HTMLDivElement>(null);
+  return (
+    <ViewModelProvider
+      type={OnboardingViewModel}
+      onModelReady={(model) =>
+        void model.onInit(onClose, () => logoRef.current?.focus({ preventScroll: true }))
+      }
+      builder={(model) => <OnboardingScreen model={model} logoRef={logoRef} />}
+    />
+  );
+}
+
+function OnboardingScreen({
+  model,
+  logoRef,
+}: {
+  model: OnboardingViewModel;
+  logoRef: React.RefObject<HTMLDivElement | null>;
+}) {
+  const l10n = useAppLocalizations();
+  const controller = model.pageController as OnboardingPagerController;
+  const allowed = model.isNavigationAllowed;
+  controller.setBounds(() => ({
+    limit: model.isNavigationAllowed ? undefined : model.currentPageIndex,
+    pageCount: model.pageCount,
+  }));
+  const slides = model.visibleConfigurationList.map((c) => <Slide key={c.type} type={c.type} />);
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={l10n.appLogoSemanticsLabel}
+      data-testid="onboarding-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: qorColorVar('whiteBlack'),
+      }}
+    >
+      <QorLogoAppBarWidget
+        thirdBrand={false}
+        logoRef={logoRef}
+        action={
+          allowed
+            ? { label: model.lastPage ? l10n.done : l10n.next, onTap: () => void model.onNextButtonClicked() }
+            : undefined
+        }
+      />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <OnboardingPager
+          controller={controller}
+          pages={slides}
+          label={l10n.appLogoSemanticsLabel}
+          onScrollChange={(scrolling) => model.setPagerScrolling(scrolling)}
+        />
+        <div style={{ height: grid(3) }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <QorPaginationIndicatorWidget
+            canGoBackward
+            canGoForward={allowed}
+            pageController={controller}
+            isLooping={false}
+            pageCount={model.pageCount}
+          />
+        </div>
+        <div style={{ height: grid(4) }} />
+      </div>
+    </div>
+  );
+}
+
+function Slide({ type }: { type: OnboardingPageWidgetType }) {
+  switch (type) {
+    case 'languageSwitcher':
+      return <LanguageSlide />;
+    case 'marketSelector':
+      return <MarketSelectorSlide />;
+    case 'myCoupons':
+      return <CommonSlide image="coupons" title={(l) => l.boardingCouponsTitle} text={(l) => l.boardingCouponsDesc} login />;
+    case 'notification':
+      return <NotificationSlide />;
+    case 'pickUp':
+      return <PickUpSlide />;
+    case 'userCategoryPreferences':
+      return <PreferencesSlide />;
+  }
+}
+
+const heroes = {
+  language: { kv: 'onboarding_welcome', pw: 'onboarding_welcome', label: (l: AppLocalizations) => l.onboardingLanguageSwitcherImageSemanticsLabel },
+  store: { kv: 'kv_onboarding_market_selector', pw: 'pw_onboarding_market_selector', label: (l: AppLocalizations) => l.boardingMarketSelectorImageSemanticsLabel },
+  coupons: { kv: 'kv_onboarding_coupons', pw: 'pw_onboarding_coupons', label: (l: AppLocalizations) => l.boardingCouponsImageSemanticsLabel },
+  notification: { kv: 'kv_onboarding_notification', pw: 'pw_onboarding_notification', label: (l: AppLocalizations) => l.onboardingNotificationImageSemanticsLabel },
+  pickup: { kv: 'kv_onboarding_pickup', pw: 'pw_onboarding_pickup', label: (l: AppLocalizations) => l.boardingPickupImageSemanticsLabel },
+} as const;
+
+function Hero({ image }: { image: keyof typeof heroes }) {
+  const l10n = useAppLocalizations();
+  const hero = heroes[image];
+  const picture = (name: string) => (
+    <BrightnessSvgWidget
+      light={{ assetPath: `assets/images/${name}_light.svg`, height: 180, semanticsLabel: hero.label(l10n) }}
+      dark={{ assetPath: `assets/images/${name}_dark.svg`, height: 180, semanticsLabel: hero.label(l10n) }}
+    />
+  );
+  return (
+    <div style={{ height: 180, display: 'flex', justifyContent: 'center' }}>
+      <DesignVariantWidget kelvo={picture(hero.kv)} pellow={picture(hero.pw)} />
+    </div>
+  );
+}
+
+function SlideFrame({ children, bottom }: { children: ReactNode; bottom?: ReactNode }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: `0 ${grid(5)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        background: qorColorVar('whiteBlack'),
+      }}
+    >
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        <div style={{ height: grid(6) }} />
+        {children}
+        <div style={{ height: grid(1) }} />
+      </div>
+      {bottom}
+    </div>
+  );
+}
+
+function TitleAndText({ title, text }: { title: string; text?: ReactNode }) {
+  return (
+    <>
+      <div style={{ height: grid(3) }} />
+      <h2 style={{ margin: 0 }}>
+        <QorTextWidget text={title} textType="headlineLevel1" maxLines={2} />
+      </h2>
+      <div style={{ height: grid(3) }} />
+      {typeof text === 'string' ? <QorTextWidget text={text} textType="bodyLevel1RegularLineHeight16" /> : text}
+    </>
+  );
+}
+
+function CommonSlide({
+  image,
+  title,
+  text,
+  login,
+}: {
+  image: keyof typeof heroes;
+  title: (l: AppLocalizations) => string;
+  text: (l: AppLocalizations) => string;
+  login?: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <SlideFrame bottom={login ? <LoginButton /> : undefined}>
+      <Hero image={image} />
+      <TitleAndText title={title(l10n)} text={text(l10n)} />
+    </SlideFrame>
+  );
+}
+
+function PickUpSlide() {
+  const profile = useUserProfile();
+  return (
+    <CommonSlide
+      image="pickup"
+      title={(l) => l.boardingLoginTitle}
+      text={(l) => (profile === undefined ? l.boardingLoggedOut : l.boardingLoggedIn)}
+      login
+    />
+  );
+}
+
+function LoginButton() {
+  const l10n = useAppLocalizations();
+  const model = useViewModel(OnboardingViewModel);
+  if (useUserProfile() !== undefined) return null;
+  return (
+    <div style={{ paddingTop: grid(4), paddingBottom: grid(1) }}>
+      <QorPrimaryButtonWidget large label={l10n.loginOrCreateAccount} onPressed={() => void model.onLoginClicked()} />
+    </div>
+  );
+}
+
+function MarketSelectorSlide() {
+  const l10n = useAppLocalizations();
+  const model = useViewModel(OnboardingViewModel);
+  const market = model.selectedMarket;
+  return (
+    <SlideFrame bottom={<LoginButton />}>
+      <Hero image="store" />
+      <TitleAndText title={l10n.boardingMarketSelectorTitle} text={l10n.boardingMarketSelectorDesc} />
+      <div style={{ height: grid(3) }} />
+      <button
+        type="button"
+        data-testid="onboarding-market-field"
+        onClick={() => void model.onMarketFieldClicked()}
+        style={{ all: 'unset', cursor: 'pointer', display: 'block', minHeight: 44 }}
+      >
+        <QorTextWidget text={market?.displayName ?? l10n.marketSelectorSearchHintText} textColor="grey7" />
+      </button>
+    </SlideFrame>
+  );
+}
+
+function NotificationSlide() {
+  const l10n = useAppLocalizations();
+  const model = useViewModel(OnboardingViewModel);
+  const layout = model.notificationLayout;
+  const button = (type: OnboardingNotificationButtonType, primary: boolean) => {
+    const props = {
+      large: true,
+      label: buttonLabel(l10n, type),
+      loading: type === 'loading',
+      onPressed: () => void model.onNotificationButtonClicked(type),
+    };
+    return primary ? <QorPrimaryButtonWidget {...props} /> : <QorSecondaryButtonWidget {...props} />;
+  };
+  return (
+    <SlideFrame
+      bottom={
+        <div style={{ paddingTop: grid(3), paddingBottom: grid(1) }} data-testid="onboarding-notification-buttons">
+          {button(layout.primary, true)}
+          <div style={{ height: grid(2) }} />
+          {button(layout.secondary, false)}
+        </div>
+      }
+    >
+      <Hero image="notification" />
+      <TitleAndText
+        title={l10n.boardingNotificationTitle}
+        text={
+          <div data-key="onboarding_notification_description">
+            <QorHtmlWidget
+              html={layout.granted ? l10n.onboardingNotificationGrantedDescription : l10n.onboardingNotificationDeniedDescription}
+              textType="bodyLevel1RegularLineHeight16"
+              onLinkTap={async (url) => model.onNotificationDescriptionLinkClicked(url)}
+            />
+          </div>
+        }
+      />
+    </SlideFrame>
+  );
+}
+
+/** The category chooser lands later; until then the slide is empty. */
+function PreferencesSlide() {
+  return <SlideFrame>{null}</SlideFrame>;
+}
+
+function LanguageSlide() {
+  return (
+    <ViewModelProvider
+      type={OnboardingLanguageSwitcherViewModel}
+      builder={(switcher) => <LanguageSlideContent switcher={switcher} />}
+    />
+  );
+}
+
+function LanguageSlideContent({ switcher }: { switcher: OnboardingLanguageSwitcherViewModel }) {
+  const l10n = useAppLocalizations();
+  const model = useViewModel(OnboardingViewModel);
+  const dialogContext = useDialogContext();
+  const [busy, setBusy] = useState(false);
+  const confirm = async () => {
+    switcher.onSelectLanguageClicked();
+    if (!switcher.isLocaleChanged) {
+      await model.nextPage();
+      return;
+    }
+    const confirmed =
+      dialogContext.navigator === undefined
+        ? false
+        : await showConfirmationDialog(
+            dialogContext,
+            l10n.languageSwitcherConfirmationDialogActionTitle,
+            l10n.languageSwitcherConfirmationDialogDescription,
+            { title: l10n.languageSwitcherConfirmationDialogTitle },
+          );
+    if (confirmed === true) {
+      setBusy(true);
+      await switcher.onLocaleChangeConfirmed();
+    } else {
+      switcher.onCancelLocaleChange();
+    }
+  };
+  return (
+    <SlideFrame
+      bottom={
+        <div style={{ paddingTop: grid(4), paddingBottom: grid(1) }}>
+          <QorPrimaryButtonWidget large loading={busy} label={l10n.onboardingLanguageSwitcherConfirm} onPressed={() => void confirm()} />
+        </div>
+      }
+    >
+      {switcher.showImage && <Hero image="language" />}
+      <TitleAndText title={l10n.onboardingLanguageSwitcherTitle} text={l10n.onboardingLanguageSwitcherDescription} />
+      <div style={{ height: grid(3) }} />
+      <div role="radiogroup" aria-label={l10n.onboardingLanguageSwitcherTitle}>
+        {switcher.locales.map((locale) => (
+          <div key={locale.tag} style={{ paddingBottom: languageRowGap() }}>
+            <QorRadioButtonWidget
+              value={locale.tag}
+              groupValue={switcher.chosenLocale.tag}
+              label={switcher.displayName(locale)}
+              enabled
+              onChanged={() => switcher.changeLocale(locale)}
+            />
+          </div>
+        ))}
+      </div>
+    </SlideFrame>
+  );
+}
+
+function languageRowGap(): number {
+  const width = globalThis.innerWidth ?? 390;
+  return width <= 320 ? 6 : width >= 768 ? 16 : 8;
+}

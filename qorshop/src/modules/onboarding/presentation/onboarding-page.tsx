@@ -1,0 +1,34 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Logger } from '../../../logging/logger.ts';
+import { locator } from '../../../locator/locator.ts';
+import { onboardingFeature } from '../../../locator/modules/onboarding-feature.ts';
+import { ShouldShowOnboardingUseCase } from '../domain/onboarding-use-cases.ts';
+
+// The carousel is its own chunk: a returning start never fetches it.
+const LazyCarousel = lazy(async () => {
+  const [{ OnboardingPageWidget }] = await Promise.all([
+    import('./onboarding-page-widget.tsx'),
+    locator.loadFeature(onboardingFeature),
+  ]);
+  return { default: OnboardingPageWidget };
+});
+
+/** Above the tab shell: the carousel while the onboarding is not done; the flag is read once. */
+export function OnboardingPage() {
+  const [show, setShow] = useState(() => locator.get(ShouldShowOnboardingUseCase).execute());
+  // A restart in place registers anew: the chunk is cached, the feature must load again.
+  const [loaded, setLoaded] = useState(() => locator.isFeatureLoaded(onboardingFeature));
+  useEffect(() => {
+    if (!show || loaded) return;
+    locator.loadFeature(onboardingFeature).then(
+      () => setLoaded(true),
+      (error: unknown) => Logger.e(error, undefined, 'The onboarding could not be loaded'),
+    );
+  }, [show, loaded]);
+  if (!show || !loaded) return null;
+  return (
+    <Suspense fallback={null}>
+      <LazyCarousel onClose={() => setShow(false)} />
+    </Suspense>
+  );
+}
