@@ -61,6 +61,24 @@ for (const [name, origin] of builds) {
   test.describe(`the developer menu in the ${name} build`, () => {
     test.use({ baseURL: origin });
 
+    test('twenty quick taps on the settings text lead through the password to the menu', async ({ page }) => {
+      if (name === 'internal') await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
+      await startApp(page);
+      await page.getByRole('tablist').getByRole('tab').last().click();
+      await page.getByRole('button', { name: 'Einstellungen' }).first().click();
+      await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+      const text = page.getByTestId('hidden-tap-detector');
+      for (let i = 0; i < 20; i++) await text.click();
+      await expect(page.getByRole('banner').getByText('Enter password')).toBeVisible();
+      await enterPassword(page, 'wrong');
+      await expect(page.getByRole('main').getByText('Wrong password').first()).toBeVisible();
+      await enterPassword(page, password);
+      await expect(page.getByRole('banner').getByText('Developer tools')).toBeVisible();
+      // The settings page stays below the menu.
+      await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).last().click();
+      await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+    });
+
     test('asks for the password, rejects a wrong one and opens the six sections', async ({ page }) => {
       if (name === 'internal') await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
       await startApp(page);
@@ -291,7 +309,10 @@ test.describe('the menu rows of the internal build', () => {
     await page.getByLabel('Required user state').selectOption('loggedIn');
     await page.getByRole('button', { name: 'open', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toBeVisible();
-    await page.getByLabel(/e-?mail/i).first().fill('lena.hartmann@example.de');
+    await page
+      .getByLabel(/e-?mail/i)
+      .first()
+      .fill('lena.hartmann@example.de');
     await page.getByLabel('Passwort', { exact: true }).fill('Passwort123!');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toHaveCount(0);
@@ -326,6 +347,16 @@ test.describe('the menu rows of the internal build', () => {
     await dropHarness(page);
     await page.getByLabel('Home Pages Dropdown').selectOption('home-app');
     await expectTabShell(page);
+  });
+
+  test('"Show Onboarding" restarts in place into the carousel', async ({ page }) => {
+    await startApp(page);
+    await page.evaluate(() => ((window as { restartMark?: number }).restartMark = 1));
+    await openMenu(page);
+    await dropHarness(page);
+    await page.getByRole('button', { name: 'To Onboarding' }).click();
+    await expect(page.getByTestId('onboarding-page')).toBeVisible({ timeout: 20_000 });
+    expect(await page.evaluate(() => (window as { restartMark?: number }).restartMark)).toBe(1);
   });
 
   test('"Vitrane" replaces the app with the component catalog', async ({ page }) => {

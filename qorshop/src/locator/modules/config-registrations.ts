@@ -1,5 +1,9 @@
 import { BuildConfig } from '../../flavor/build-config.ts';
 import {
+  GetSemanticDebuggingUseCase,
+  SetSemanticDebuggingUseCase,
+} from '../../modules/feature_toggle/domain/semantic-debugging-use-cases.ts';
+import {
   GetCustomGraphqlEndpointUseCase,
   GetEnvironmentUseCase,
 } from '../../flavor/build-config-use-cases.ts';
@@ -223,6 +227,14 @@ export async function registerFeatureTogglesScope(l: Locator): Promise<void> {
   l.registerLazySingleton(
     HiddenSettingsRepository,
     () => new HiddenSettingsRepository(boolFeatures, stringFeatures),
+  );
+  l.registerLazySingleton(
+    GetSemanticDebuggingUseCase,
+    () => new GetSemanticDebuggingUseCase(l.get(HiddenSettingsRepository), l.get(BuildConfig)),
+  );
+  l.registerLazySingleton(
+    SetSemanticDebuggingUseCase,
+    () => new SetSemanticDebuggingUseCase(l.get(HiddenSettingsRepository)),
   );
   l.registerLazySingleton(
     GetRemoteConfigDefaultValuesUseCase,

@@ -51,6 +51,11 @@ import { FirebaseRepository } from '../../modules/remote_config/data/firebase-re
 import { SetHighRefreshRateUseCase } from '../../modules/startup/domain/app-initializer.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import type { InternalActions } from '../../modules/developer/presentation/internal-view-model.ts';
+import { ResetOnboardingUseCase } from '../../modules/onboarding/domain/onboarding-use-cases.ts';
+import {
+  GetSemanticDebuggingUseCase,
+  SetSemanticDebuggingUseCase,
+} from '../../modules/feature_toggle/domain/semantic-debugging-use-cases.ts';
 import { InternalMyAccountViewModel } from '../../modules/developer/presentation/internal-my-account-view-model.ts';
 import { ActiveRouteObserver } from '../../route/route-observers.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
@@ -129,6 +134,9 @@ function internalActions(l: Locator, showMessage: (message: string) => void): In
     },
     copyToClipboard: (text) => l.get(ClipboardToken).copy(text),
     showMessage,
+    resetOnboarding: () => l.get(ResetOnboardingUseCase).execute(),
+    getSemanticDebugging: () => l.get(GetSemanticDebuggingUseCase).execute(),
+    setSemanticDebugging: (enabled) => l.get(SetSemanticDebuggingUseCase).execute(enabled),
   };
 }
 

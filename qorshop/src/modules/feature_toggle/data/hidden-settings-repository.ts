@@ -33,8 +33,8 @@ export class HiddenSettingsRepository {
     return typeof stored === 'boolean' ? stored : null;
   }
 
-  setSemanticDebugging(value: boolean): void {
-    void this.boolFeatures.put(semanticDebuggingKey, value);
+  setSemanticDebugging(value: boolean): Promise<void> {
+    return this.boolFeatures.put(semanticDebuggingKey, value);
   }
 
   getHomeUid(): HomeUid | null {

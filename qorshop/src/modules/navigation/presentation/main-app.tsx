@@ -10,6 +10,7 @@ import {
   BreadcrumbRouteObserver,
   FocusClearingRouteObserver,
 } from '../../../route/route-observers.ts';
+import { GetSemanticDebuggingUseCase } from '../../feature_toggle/domain/semantic-debugging-use-cases.ts';
 import { ConsentLayerWidget } from '../../consent/presentation/consent-layer-widget.tsx';
 import { consentLayerToggles } from '../../consent/presentation/consent-layer-toggles.ts';
 import { ConsentLayerViewModel } from '../../consent/presentation/consent-view-models.ts';
@@ -19,6 +20,16 @@ import { SessionExpirationHandlerViewModel } from '../../user/presentation/sessi
 import { UserProfileProviderViewModel } from '../../user/presentation/user-profile-provider-view-model.ts';
 import { SessionExpirationHandlerWidget } from '../../user/presentation/session-expiration-handler-widget.tsx';
 import { UserProfileProviderWidget } from '../../user/presentation/user-profile-provider-widget.tsx';
+
+/** Outlines every control and named region, as the testers' semantics overlay; returns its removal. */
+function showSemanticsOverlay(): () => void {
+  const style = document.createElement('style');
+  style.dataset.semanticsDebugger = '';
+  style.textContent =
+    ':is(button, a[href], input, select, textarea, [role], [aria-label]) { outline: 1px solid rgb(0 110 255 / 0.85) !important; outline-offset: -1px; }';
+  document.head.append(style);
+  return () => style.remove();
+}
 
 /**
  * The main phase's frame: the root navigator, whose base page is the tab shell, with the browser's
@@ -56,6 +67,11 @@ export function MainApp({
       stop();
     };
   }, [locator, navigators]);
+  useEffect(() => {
+    const on =
+      locator.isRegistered(GetSemanticDebuggingUseCase) && locator.get(GetSemanticDebuggingUseCase).execute();
+    return on ? showSemanticsOverlay() : undefined;
+  }, [locator]);
   const frame = (
     <QorNavigatorWidget
       navigatorKey={navigators.rootNavigator.navigatorKey}
