@@ -69,6 +69,7 @@ export class SearchViewModel extends ViewModel {
   categoryListPageInfo: CategoryListPageInfo | undefined;
   sameDayPickup = false;
   selectedMarketId: string | undefined;
+  selectedMarketName: string | undefined;
   /** The facet whose whole option list is open in the filter sheet. */
   editedFilter: MultiSelectSearchFilter | undefined;
   viewResultsButtonHeight = 0;
@@ -121,6 +122,16 @@ export class SearchViewModel extends ViewModel {
       .filter((filter) => filter.selected)
       .map(filterSemanticsLabel)
       .join(', ');
+  }
+
+  /** The view-results label with the answer's total (0 without one). */
+  formattedSearchResults(format: (count: string) => string): string {
+    return format(String(this.searchResult?.totalProducts ?? 0));
+  }
+
+  /** The result page's view, when the filter sheet is left; only with an answer. */
+  trackResultsPageView(): void {
+    if (this.searchResult !== undefined) this.tracking.trackSearchResult(this.searchTerm, this.searchResult);
   }
 
   onInit(info: CategoryListPageInfo | undefined): void {

@@ -1,0 +1,136 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+
+// The filter and sort sheets over the native results. The gateway's failure switch is every
+// page's, so the cases run one after another and each ends with the switch off.
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial' });
+
+async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
+  const url = new URL('/__sandbox/graphql/failure', shopOrigin);
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    method: data === undefined ? 'DELETE' : 'POST',
+    headers: { host: url.host },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+test.afterEach(async ({ request }) => failure(request));
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+async function searchFor(page: Page, term: string): Promise<void> {
+  await withToggles(page, ['feature_toggle_native_serp']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect
+    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
+  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
+  const input = page.getByTestId('search-page').getByRole('textbox').first();
+  await input.fill(term);
+  await input.press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+}
+
+const sheet = (page: Page) => page.getByTestId('search-filter-sheet');
+const resultsButton = (page: Page) => sheet(page).getByRole('button', { name: /\d+/ }).last();
+const total = async (page: Page) =>
+  Number(/(\d+)/.exec((await resultsButton(page).textContent()) ?? '')?.[1]);
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the filter sheet searches at once with each chip, axe-clean in the ${theme} theme`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await searchFor(page, 'oled');
+    await page
+      .getByRole('button', { name: /filter/i })
+      .first()
+      .click();
+    await expect(sheet(page)).toBeVisible();
+    const before = await total(page);
+    expect(before).toBeGreaterThan(0);
+    await page.screenshot({ path: `test-results/search-filter-sheet-${theme}.png` });
+    expect(await violations(page)).toEqual([]);
+    await sheet(page).getByRole('checkbox').first().click();
+    await expect.poll(() => total(page), { timeout: 10_000 }).toBeLessThan(before);
+    await expect(sheet(page).getByRole('checkbox').first()).toHaveAttribute('aria-checked', 'true');
+    await resultsButton(page).click();
+    await expect(sheet(page)).toBeHidden();
+  });
+
+  test(`the sort sheet sends the chosen order, axe-clean in the ${theme} theme`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await searchFor(page, 'oled');
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      const body = request.postData();
+      if (body?.includes('SearchV4') === true) requests.push(body);
+    });
+    await page.getByRole('button', { name: /sort/i }).first().click();
+    const picker = page.getByRole('dialog').last();
+    await expect(picker).toBeVisible();
+    await page.screenshot({ path: `test-results/search-sort-sheet-${theme}.png` });
+    expect(await violations(page)).toEqual([]);
+    const options = picker.getByRole('button');
+    await options.nth(2).click();
+    await expect(picker).toBeHidden();
+    await expect.poll(() => requests.some((body) => /"sort":"[^"]+\+(asc|desc)"/.test(body))).toBe(true);
+  });
+}
+
+test('a full option list narrows by the typed text and goes back to the overview', async ({ page }) => {
+  await searchFor(page, 'oled');
+  await page
+    .getByRole('button', { name: /filter/i })
+    .first()
+    .click();
+  await sheet(page)
+    .getByRole('button', { name: /alle|all/i })
+    .first()
+    .click();
+  const search = sheet(page).getByRole('textbox');
+  await expect(search).toBeVisible();
+  const rows = sheet(page).getByRole('list').last().getByRole('button');
+  const all = await rows.count();
+  expect(all).toBeGreaterThan(3);
+  const first = ((await rows.first().textContent()) ?? '').slice(0, 2);
+  await search.fill(first);
+  await expect.poll(() => rows.count()).toBeLessThanOrEqual(all);
+  await rows.first().click();
+  await expect(rows.first()).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
+  expect(await violations(page)).toEqual([]);
+  await sheet(page)
+    .getByRole('button', { name: /zurück|back/i })
+    .first()
+    .click();
+  await expect(search).toBeHidden();
+});
+
+test('while a search loads the sheet refuses input and reset all is off', async ({ page, request }) => {
+  await searchFor(page, 'oled');
+  await page
+    .getByRole('button', { name: /filter/i })
+    .first()
+    .click();
+  await failure(request, { operationName: 'SearchV4', failure: { kind: 'slow', delayMs: 2500 }, times: 1 });
+  await sheet(page).getByRole('checkbox').first().click();
+  await expect(sheet(page).locator('[inert]')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/search-filter-sheet-loading.png' });
+  await expect(sheet(page).locator('[inert]')).toHaveCount(0, { timeout: 10_000 });
+  await sheet(page)
+    .getByRole('button', { name: /zurücksetzen|reset/i })
+    .first()
+    .click();
+  await expect(sheet(page).getByRole('checkbox', { checked: true })).toHaveCount(0, { timeout: 10_000 });
+});
