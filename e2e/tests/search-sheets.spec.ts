@@ -82,7 +82,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(picker).toBeVisible();
     await page.screenshot({ path: `test-results/search-sort-sheet-${theme}.png` });
     expect(await violations(page)).toEqual([]);
-    const options = picker.getByRole('button');
+    const options = picker.getByRole('radio');
     await options.nth(2).click();
     await expect(picker).toBeHidden();
     await expect.poll(() => requests.some((body) => /"sort":"[^"]+\+(asc|desc)"/.test(body))).toBe(true);
