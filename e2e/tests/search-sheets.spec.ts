@@ -72,10 +72,15 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the sort sheet sends the chosen order, axe-clean in the ${theme} theme`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: theme });
     await searchFor(page, 'oled');
-    const requests: string[] = [];
+    const sorts: unknown[] = [];
     page.on('request', (request) => {
-      const body = request.postData();
-      if (body?.includes('SearchV4') === true) requests.push(body);
+      if (!request.url().includes('/api/v1/graphql')) return;
+      const query = new URL(request.url()).searchParams;
+      const body = request.postDataJSON() as { operationName?: string; variables?: unknown } | null;
+      const name = query.get('operationName') ?? body?.operationName;
+      const variables = (query.has('variables') ? JSON.parse(query.get('variables')!) : body?.variables) as
+        { sort?: unknown } | undefined;
+      if (name === 'SearchV4') sorts.push(variables?.sort);
     });
     await page.getByRole('button', { name: /sort/i }).first().click();
     const picker = page.getByRole('dialog').last();
@@ -85,7 +90,7 @@ for (const theme of ['light', 'dark'] as const) {
     const options = picker.getByRole('radio');
     await options.nth(2).click();
     await expect(picker).toBeHidden();
-    await expect.poll(() => requests.some((body) => /"sort":"[^"]+\+(asc|desc)"/.test(body))).toBe(true);
+    await expect.poll(() => sorts).toContain('price+desc');
   });
 }
 
@@ -96,7 +101,7 @@ test('a full option list narrows by the typed text and goes back to the overview
     .first()
     .click();
   await sheet(page)
-    .getByRole('button', { name: /alle|all/i })
+    .getByRole('button', { name: /alle anzeigen|see all|show all/i })
     .first()
     .click();
   const search = sheet(page).getByRole('textbox');

@@ -25,6 +25,7 @@ function setUp(execute: (input: SearchUseCaseInput) => Promise<SearchResult>) {
   const tracking = {
     trackSearchSubmit: vi.fn(),
     trackSearchResult: vi.fn(),
+    trackZeroResultsPageView: vi.fn(),
     trackSearchError: vi.fn(),
     trackSort: vi.fn(),
     trackFilterChipInteraction: vi.fn(),
@@ -93,6 +94,8 @@ describe('the search view model', () => {
     vm.campaign.subscribe((c) => campaigns.push(c));
     await vm.runSearch('angebote');
     expect(campaigns).toHaveLength(1);
+    expect(tracking.trackZeroResultsPageView).toHaveBeenCalledWith('angebote');
+    expect(tracking.trackSearchResult).not.toHaveBeenCalled();
     const kept = vm.searchResult;
     fail = true;
     await vm.search();

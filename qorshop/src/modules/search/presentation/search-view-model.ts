@@ -33,6 +33,7 @@ export function sanitizedQuery(text: string | undefined): string | undefined {
 export interface SearchPageTracking {
   trackSearchSubmit(term: string): void;
   trackSearchResult(term: string, result: SearchResult): void;
+  trackZeroResultsPageView(term: string): void;
   trackSearchError(term: string): void;
   trackSort(item: SortItem): void;
   trackFilterChipInteraction(name: string, position: number): void;
@@ -193,7 +194,8 @@ export class SearchViewModel extends ViewModel {
         );
       }
       this.searchResult = result;
-      this.tracking.trackSearchResult(term, result);
+      if (result.totalProducts > 0) this.tracking.trackSearchResult(term, result);
+      else this.tracking.trackZeroResultsPageView(term);
       if (this.categoryListPageInfo === undefined && result.hasCampaigns) {
         this.campaigns.next(result.campaign);
       }
