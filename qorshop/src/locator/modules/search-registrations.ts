@@ -35,6 +35,10 @@ import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { GetClientIdUseCase } from '../../modules/tracking/domain/app-tracking-use-cases.ts';
 import type { Locator } from '../locator.ts';
+import {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../modules/market_selector/domain/selected-market-use-cases.ts';
 
 /** The search's entries. */
 export function registerSearchMain(l: Locator): void {
@@ -96,6 +100,10 @@ export function registerSearchMain(l: Locator): void {
         l.get(SearchUseCase),
         l.get(SearchTrackingDelegate),
         l.get(SearchCategoryTreeFilter),
+        {
+          getSelectedMarket: l.get(GetSelectedMarketUseCase),
+          getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
+        },
       ),
   );
   l.registerFactory(

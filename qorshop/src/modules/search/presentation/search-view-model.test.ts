@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import {
@@ -11,7 +12,7 @@ import {
 } from '../domain/model/search-filter.ts';
 import { SearchMeta, SearchResult, type SearchCampaign } from '../domain/model/search-result.ts';
 import type { SearchUseCaseInput } from '../domain/search-use-cases.ts';
-import { SearchViewModel, sanitizedQuery } from './search-view-model.ts';
+import { SearchViewModel, sanitizedQuery, type SearchMarketSource } from './search-view-model.ts';
 
 const sort = (name: string): SortItem => ({ name, order: 'asc', selected: false, description: name });
 const brand = () =>
@@ -21,7 +22,7 @@ const brand = () =>
 const result = (total: number, campaigns: SearchCampaign[] = []) =>
   new SearchResult(total, campaigns, [sort('relevance'), sort('price')], SearchMeta.empty, [brand()], []);
 
-function setUp(execute: (input: SearchUseCaseInput) => Promise<SearchResult>) {
+function setUp(execute: (input: SearchUseCaseInput) => Promise<SearchResult>, markets?: SearchMarketSource) {
   const tracking = {
     trackSearchSubmit: vi.fn(),
     trackSearchResult: vi.fn(),
@@ -29,12 +30,14 @@ function setUp(execute: (input: SearchUseCaseInput) => Promise<SearchResult>) {
     trackSearchError: vi.fn(),
     trackSort: vi.fn(),
     trackFilterChipInteraction: vi.fn(),
+    trackMarketSelectorSubmitEvent: vi.fn(),
   };
   const calls: SearchUseCaseInput[] = [];
   const vm = new SearchViewModel(
     { execute: (input) => (calls.push({ ...input, filters: [...input.filters] }), execute(input)) },
     tracking,
     new SearchCategoryTreeFilter(),
+    markets,
   );
   return { vm, tracking, calls };
 }
@@ -286,5 +289,26 @@ describe('the filter sheet operations', () => {
     const { vm } = await searched();
     select(vm);
     expect(vm.selectedFiltersAsSemanticsLabel).toBe(label);
+  });
+});
+
+describe('the selected store', () => {
+  const store = (id: string) => ({ id, displayName: `Kelvo ${id} Zentrum`, displayNameShort: `Kelvo ${id}` });
+
+  it('names the store, and a change sends its event and searches with it', async () => {
+    const updates = new BehaviorSubject({ ok: true, value: store('1001') } as const);
+    const markets = {
+      getSelectedMarket: { execute: async () => store('1001') },
+      getSelectedMarketUpdates: { execute: () => updates },
+    } as unknown as SearchMarketSource;
+    const { vm, calls, tracking } = setUp(async () => result(3), markets);
+    vm.onInit(undefined);
+    await vi.waitFor(() => expect(vm.selectedMarketName).toBe('Kelvo 1001'));
+    await vm.runSearch('tv');
+    updates.next({ ok: true, value: store('1001') });
+    expect(tracking.trackMarketSelectorSubmitEvent).not.toHaveBeenCalled();
+    updates.next({ ok: true, value: store('2002') });
+    expect(tracking.trackMarketSelectorSubmitEvent).toHaveBeenCalledWith(store('2002'), false);
+    await vi.waitFor(() => expect(calls.map((c) => c.storeId)).toEqual(['1001', '2002']));
   });
 });

@@ -18,6 +18,12 @@ import {
 } from '../domain/model/search-filter.ts';
 import type { CategoryListPageInfo, SearchCampaign, SearchResult } from '../domain/model/search-result.ts';
 import type { SearchUseCase } from '../domain/search-use-cases.ts';
+import type { Market } from '../../market_selector/domain/market.ts';
+import type {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../market_selector/domain/selected-market-use-cases.ts';
+import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
 
 const maxQueryLength = 256;
 
@@ -37,6 +43,13 @@ export interface SearchPageTracking {
   trackSearchError(term: string): void;
   trackSort(item: SortItem): void;
   trackFilterChipInteraction(name: string, position: number): void;
+  trackMarketSelectorSubmitEvent(market: Market | undefined, isCategoryPage: boolean): void;
+}
+
+/** The selected store's reads, when the page follows it. */
+export interface SearchMarketSource {
+  readonly getSelectedMarket: GetSelectedMarketUseCase;
+  readonly getSelectedMarketUpdates: GetSelectedMarketUpdatesUseCase;
 }
 
 /** How a selected filter reads to assistive technologies. */
@@ -69,8 +82,6 @@ export class SearchViewModel extends ViewModel {
   selectedSortItem: SortItem | undefined;
   categoryListPageInfo: CategoryListPageInfo | undefined;
   sameDayPickup = false;
-  selectedMarketId: string | undefined;
-  selectedMarketName: string | undefined;
   /** The facet whose whole option list is open in the filter sheet. */
   editedFilter: MultiSelectSearchFilter | undefined;
   viewResultsButtonHeight = 0;
@@ -83,8 +94,37 @@ export class SearchViewModel extends ViewModel {
     private readonly searchUseCase: Pick<SearchUseCase, 'execute'>,
     private readonly tracking: SearchPageTracking,
     readonly categoryTree: SearchCategoryTreeFilter,
+    markets?: SearchMarketSource,
   ) {
     super();
+    this.market =
+      markets === undefined
+        ? undefined
+        : new SelectedMarketMixin(
+            {
+              onMarketChanged: (market) => this.onMarketChanged(market),
+              marketUpdateError: () => void this.search(),
+            },
+            markets.getSelectedMarket,
+            markets.getSelectedMarketUpdates,
+          );
+  }
+
+  private readonly market: SelectedMarketMixin | undefined;
+
+  get selectedMarketId(): string | undefined {
+    return this.market?.selectedMarket?.id;
+  }
+
+  get selectedMarketName(): string | undefined {
+    return this.market?.selectedMarket?.displayNameShort;
+  }
+
+  /** Another store: its event, then the search again with it. */
+  onMarketChanged(market: Market | undefined): void {
+    this.update();
+    this.tracking.trackMarketSelectorSubmitEvent(market, this.categoryListPageInfo !== undefined);
+    void this.search();
   }
 
   get campaign(): Observable<SearchCampaign> {
@@ -137,6 +177,7 @@ export class SearchViewModel extends ViewModel {
 
   onInit(info: CategoryListPageInfo | undefined): void {
     this.categoryListPageInfo = info;
+    void this.market?.loadSelectedMarketAndSubscribeToChanges().then(() => this.update());
   }
 
   /** A new term: nothing of the last term's filters, sort or chips carries over. */
@@ -314,6 +355,7 @@ export class SearchViewModel extends ViewModel {
 
   override dispose(): void {
     this.campaigns.complete();
+    this.market?.dispose();
     super.dispose();
   }
 }
