@@ -152,3 +152,110 @@ test('a campaign term leaves the search for its destination', async ({ page }) =
   await expect(page.getByTestId('search-page')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/search-campaign.png' });
 });
+
+// The filter and sort sheets over the native results; they share the failure switch above.
+
+async function searchFor(page: Page, term: string): Promise<void> {
+  await openSearch(page, ['feature_toggle_native_serp']);
+  await input(page).fill(term);
+  await input(page).press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+}
+
+const sheet = (page: Page) => page.getByTestId('search-filter-sheet');
+const resultsButton = (page: Page) => sheet(page).getByRole('button', { name: /\d+/ }).last();
+const total = async (page: Page) =>
+  Number(/(\d+)/.exec((await resultsButton(page).textContent()) ?? '')?.[1]);
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the filter sheet searches at once with each chip, axe-clean in the ${theme} theme`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await searchFor(page, 'oled');
+    await page
+      .getByRole('button', { name: /filter/i })
+      .first()
+      .click();
+    await expect(sheet(page)).toBeVisible();
+    const before = await total(page);
+    expect(before).toBeGreaterThan(0);
+    await page.screenshot({ path: `test-results/search-filter-sheet-${theme}.png` });
+    expect(await violations(page)).toEqual([]);
+    await sheet(page).getByRole('checkbox').first().click();
+    await expect.poll(() => total(page), { timeout: 10_000 }).toBeLessThan(before);
+    await expect(sheet(page).getByRole('checkbox').first()).toHaveAttribute('aria-checked', 'true');
+    await resultsButton(page).click();
+    await expect(sheet(page)).toBeHidden();
+  });
+
+  test(`the sort sheet sends the chosen order, axe-clean in the ${theme} theme`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await searchFor(page, 'oled');
+    const sorts: unknown[] = [];
+    page.on('request', (request) => {
+      if (!request.url().includes('/api/v1/graphql')) return;
+      const query = new URL(request.url()).searchParams;
+      const body = request.postDataJSON() as { operationName?: string; variables?: unknown } | null;
+      const name = query.get('operationName') ?? body?.operationName;
+      const variables = (query.has('variables') ? JSON.parse(query.get('variables')!) : body?.variables) as
+        { sort?: unknown } | undefined;
+      if (name === 'SearchV4') sorts.push(variables?.sort);
+    });
+    await page.getByRole('button', { name: /sort/i }).first().click();
+    const picker = page.getByRole('dialog').last();
+    await expect(picker).toBeVisible();
+    await page.screenshot({ path: `test-results/search-sort-sheet-${theme}.png` });
+    expect(await violations(page)).toEqual([]);
+    const options = picker.getByRole('radio');
+    await options.nth(2).click();
+    await expect(picker).toBeHidden();
+    await expect.poll(() => sorts).toContain('price+desc');
+  });
+}
+
+test('a full option list narrows by the typed text and goes back to the overview', async ({ page }) => {
+  await searchFor(page, 'oled');
+  await page
+    .getByRole('button', { name: /filter/i })
+    .first()
+    .click();
+  await sheet(page)
+    .getByRole('button', { name: /alle anzeigen|see all|show all/i })
+    .first()
+    .click();
+  const search = sheet(page).getByRole('textbox');
+  await expect(search).toBeVisible();
+  const rows = sheet(page).getByRole('list').last().getByRole('button');
+  const all = await rows.count();
+  expect(all).toBeGreaterThan(3);
+  const first = ((await rows.first().textContent()) ?? '').slice(0, 2);
+  await search.fill(first);
+  await expect.poll(() => rows.count()).toBeLessThanOrEqual(all);
+  await rows.first().click();
+  await expect(rows.first()).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
+  expect(await violations(page)).toEqual([]);
+  await sheet(page)
+    .getByRole('button', { name: /zurück|back/i })
+    .first()
+    .click();
+  await expect(search).toBeHidden();
+});
+
+test('while a search loads the sheet refuses input and reset all is off', async ({ page, request }) => {
+  await searchFor(page, 'oled');
+  await page
+    .getByRole('button', { name: /filter/i })
+    .first()
+    .click();
+  await failure(request, { operationName: 'SearchV4', failure: { kind: 'slow', delayMs: 2500 }, times: 1 });
+  await sheet(page).getByRole('checkbox').first().click();
+  await expect(sheet(page).locator('[inert]')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/search-filter-sheet-loading.png' });
+  await expect(sheet(page).locator('[inert]')).toHaveCount(0, { timeout: 10_000 });
+  await sheet(page)
+    .getByRole('button', { name: /zurücksetzen|reset/i })
+    .first()
+    .click();
+  await expect(sheet(page).getByRole('checkbox', { checked: true })).toHaveCount(0, { timeout: 10_000 });
+});

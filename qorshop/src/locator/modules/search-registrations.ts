@@ -29,9 +29,16 @@ import {
 import { SearchTrackingDelegate } from '../../modules/search/presentation/search-tracking-delegate.ts';
 import { SearchSuggestionsViewModel } from '../../modules/search/presentation/search-suggestions-view-model.ts';
 import { SearchViewModel } from '../../modules/search/presentation/search-view-model.ts';
+import { SearchAppBarWrapperViewModel } from '../../modules/search/presentation/search-app-bar-wrapper.tsx';
+import { IsScannerAvailableToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
+import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { GetClientIdUseCase } from '../../modules/tracking/domain/app-tracking-use-cases.ts';
 import type { Locator } from '../locator.ts';
+import {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../modules/market_selector/domain/selected-market-use-cases.ts';
 
 /** The search's entries. */
 export function registerSearchMain(l: Locator): void {
@@ -93,6 +100,23 @@ export function registerSearchMain(l: Locator): void {
         l.get(SearchUseCase),
         l.get(SearchTrackingDelegate),
         l.get(SearchCategoryTreeFilter),
+        {
+          getSelectedMarket: l.get(GetSelectedMarketUseCase),
+          getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
+        },
+      ),
+  );
+  l.registerFactory(
+    SearchAppBarWrapperViewModel,
+    () =>
+      new SearchAppBarWrapperViewModel(
+        // The scanner's port belongs to the link feature; without it there is no scanner.
+        {
+          execute: async () =>
+            l.isRegistered(IsScannerAvailableToken) ? l.get(IsScannerAvailableToken).execute() : false,
+        },
+        l.get(TrackEventUseCase),
+        l.get(Tracking),
       ),
   );
   l.registerFactory(

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
-import { QorSearchAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import {
   QorSearchListItemAutoFillWidget,
   QorSearchListItemTitleActionWidget,
@@ -34,6 +33,13 @@ import { RequestSearchSuggestionUseCase } from '../data/search-suggestion-reposi
 import { SearchSuggestionsViewModel } from './search-suggestions-view-model.ts';
 import { SearchSuggestionEventInfoLabel } from './search-tracking-delegate.ts';
 import { SearchViewModel, sanitizedQuery } from './search-view-model.ts';
+import { SearchAppBarWrapperWidget } from './search-app-bar-wrapper.tsx';
+import { CategoryTreeFilterListWidget, SecondaryTopBarWidget } from './search-sheets.tsx';
+import { MarketSearchProperties } from '../../market_selector/domain/market-search-properties.ts';
+import {
+  MarketSelectorArguments,
+  MarketSelectorOpeningSource,
+} from '../../market_selector/domain/market-selector-arguments.ts';
 import styles from './search-page.module.css';
 
 /** The shop's result page of a term, from the app configuration's search address. */
@@ -180,15 +186,15 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
       data-testid="search-page"
       style={{ backgroundColor: background === undefined ? undefined : qorColorVar(background) }}
     >
-      <QorSearchAppBarWidget
-        hint={l10n.search}
-        controller={controller}
+      <SearchAppBarWrapperWidget
+        textEditingController={controller}
         focusNode={focusNode}
         onBack={back}
-        onPlaceholderTap={() => undefined}
         onSubmitted={submit}
-        autofocus={initial === undefined}
-        hideDivider={!showSuggestions}
+        autoFocus={initial === undefined}
+        isPlaceholder={false}
+        showDivider={showSuggestions}
+        trackingArea={vm.categoryListPageInfo === undefined ? 'Search' : 'Product List'}
       />
       <div className={styles.face}>{face}</div>
     </main>
@@ -264,6 +270,25 @@ function SuggestionsArea({
 
 /** Until the result list is built: the tool bar with the total, and the page's states. */
 function ResultsStandIn({ vm }: { vm: SearchViewModel }) {
+  const navigator = useQorNavigator();
+  const openStores = () => {
+    void navigator?.root.pushNamed('/{languageKey}/market-selector', {
+      arguments: new MarketSelectorArguments({
+        searchProperties: new MarketSearchProperties(true, false, false),
+        openingSource: MarketSelectorOpeningSource.search,
+      }),
+    });
+  };
+  return (
+    <>
+      <SecondaryTopBarWidget vm={vm} onStoreTapped={openStores} />
+      {vm.isCategoryTreeFilterEnabled && <CategoryTreeFilterListWidget vm={vm} />}
+      <ResultsState vm={vm} />
+    </>
+  );
+}
+
+function ResultsState({ vm }: { vm: SearchViewModel }) {
   const l10n = useAppLocalizations();
   return (
     <ViewStateBuilderWidget

@@ -1,7 +1,11 @@
 import type { Event } from 'tracking';
 import { describe, expect, it } from 'vitest';
 import { SearchSource } from '../domain/model/search-result.ts';
-import { SearchSuggestionEventInfoLabel, SearchTrackingDelegate } from './search-tracking-delegate.ts';
+import {
+  SearchCouponClickKind,
+  SearchSuggestionEventInfoLabel,
+  SearchTrackingDelegate,
+} from './search-tracking-delegate.ts';
 
 function delegate() {
   const sent: Event[] = [];
@@ -145,6 +149,54 @@ describe('the search events', () => {
         name: 'app/search/action',
         area: 'Search',
         info: ['Search | Filter Chips', 'Click', 'Category | OLED-TVs | 2'],
+        viewId: undefined,
+        requestedId: undefined,
+        type: undefined,
+      },
+    ],
+    [
+      'zero results with a typed blank',
+      (d) => d.trackZeroResultsPageView('oled tv'),
+      {
+        name: 'app/search/view',
+        area: 'Search',
+        info: undefined,
+        viewId: '/de/search/consumer-app/?query=oled tv',
+        requestedId: undefined,
+        type: 'Search / Zero Results',
+      },
+    ],
+    [
+      'one coupon seen',
+      (d) => d.trackCouponView(false),
+      {
+        name: 'app/search/view',
+        area: 'Search',
+        info: ['Search | Coupon', 'View', 'Single Coupon'],
+        viewId: undefined,
+        requestedId: undefined,
+        type: undefined,
+      },
+    ],
+    [
+      'several coupons closed',
+      (d) => d.trackCouponClick(true, SearchCouponClickKind.close),
+      {
+        name: 'app/search/action',
+        area: 'Search',
+        info: ['Search | Coupon', 'Close', 'Multiple Coupon'],
+        viewId: undefined,
+        requestedId: undefined,
+        type: undefined,
+      },
+    ],
+    [
+      'store chosen on a category page',
+      (d) => d.trackMarketSelectorSubmitEvent({ id: '1099', displayName: 'Kelvo Berlin-Mitte' }, true),
+      {
+        name: 'app/plp/action',
+        area: 'Product List',
+        info: ['Search | Market Selector', 'Submit', 'Market Selector: [1099] Kelvo Berlin-Mitte'],
         viewId: undefined,
         requestedId: undefined,
         type: undefined,

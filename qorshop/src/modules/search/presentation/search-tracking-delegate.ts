@@ -122,4 +122,56 @@ export class SearchTrackingDelegate implements SearchPageTracking {
       new EventInfo('Search | Filter Chips', 'Click', `Category | ${name} | ${position}`),
     );
   }
+
+  trackZeroResultsPageView(term: string): void {
+    void this.tracking.sendEvent(
+      Event.pageView(
+        'Search',
+        'app/search/view',
+        new TrackingView({
+          id: searchViewId(term),
+          channel: ViewChannel.app,
+          type: 'Search / Zero Results',
+        }),
+      ),
+    );
+  }
+
+  trackCouponView(severalCoupons: boolean): void {
+    this.action(
+      'app/search/view',
+      'Search',
+      new EventInfo('Search | Coupon', 'View', couponLabel(severalCoupons)),
+    );
+  }
+
+  trackCouponClick(severalCoupons: boolean, kind: SearchCouponClickKind): void {
+    this.action(
+      'app/search/action',
+      'Search',
+      new EventInfo('Search | Coupon', kind, couponLabel(severalCoupons)),
+    );
+  }
+
+  /** A store chosen while the search is open; none chosen gives the store parts as empty. */
+  trackMarketSelectorSubmitEvent(
+    market: { readonly id: string; readonly displayName: string } | undefined,
+    isCategoryPage: boolean,
+  ): void {
+    const literals = sources[isCategoryPage ? SearchSource.categorySearch : SearchSource.search];
+    this.action(
+      literals.actionEventName,
+      literals.area,
+      new EventInfo(
+        'Search | Market Selector',
+        'Submit',
+        `Market Selector: [${market?.id ?? ''}] ${market?.displayName ?? ''}`,
+      ),
+    );
+  }
 }
+
+export const SearchCouponClickKind = { open: 'Click', close: 'Close' } as const;
+export type SearchCouponClickKind = (typeof SearchCouponClickKind)[keyof typeof SearchCouponClickKind];
+
+const couponLabel = (several: boolean) => (several ? 'Multiple Coupon' : 'Single Coupon');

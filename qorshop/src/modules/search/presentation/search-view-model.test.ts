@@ -1,15 +1,18 @@
 import fc from 'fast-check';
+import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import {
   MultiCategorySelectSearchFilter,
   MultiSelectSearchFilter,
+  RatingSearchFilter,
   SearchCategoryTreeFilter,
+  SliderSearchFilter,
   type SortItem,
 } from '../domain/model/search-filter.ts';
 import { SearchMeta, SearchResult, type SearchCampaign } from '../domain/model/search-result.ts';
 import type { SearchUseCaseInput } from '../domain/search-use-cases.ts';
-import { SearchViewModel, sanitizedQuery } from './search-view-model.ts';
+import { SearchViewModel, sanitizedQuery, type SearchMarketSource } from './search-view-model.ts';
 
 const sort = (name: string): SortItem => ({ name, order: 'asc', selected: false, description: name });
 const brand = () =>
@@ -19,18 +22,22 @@ const brand = () =>
 const result = (total: number, campaigns: SearchCampaign[] = []) =>
   new SearchResult(total, campaigns, [sort('relevance'), sort('price')], SearchMeta.empty, [brand()], []);
 
-function setUp(execute: (input: SearchUseCaseInput) => Promise<SearchResult>) {
+function setUp(execute: (input: SearchUseCaseInput) => Promise<SearchResult>, markets?: SearchMarketSource) {
   const tracking = {
     trackSearchSubmit: vi.fn(),
     trackSearchResult: vi.fn(),
+    trackZeroResultsPageView: vi.fn(),
     trackSearchError: vi.fn(),
     trackSort: vi.fn(),
+    trackFilterChipInteraction: vi.fn(),
+    trackMarketSelectorSubmitEvent: vi.fn(),
   };
   const calls: SearchUseCaseInput[] = [];
   const vm = new SearchViewModel(
     { execute: (input) => (calls.push({ ...input, filters: [...input.filters] }), execute(input)) },
     tracking,
     new SearchCategoryTreeFilter(),
+    markets,
   );
   return { vm, tracking, calls };
 }
@@ -56,14 +63,12 @@ describe('the search view model', () => {
     vm.onInit({ categoryId: 'C1', categoryAssociatedFieldName: 'category', filters: [categoryFilter] });
     await vm.runSearch('tv');
     const answer = vm.searchResult!;
-    const edited = answer.filters[0] as MultiSelectSearchFilter;
-    edited.toggle(edited.options[0]!);
-    vm.onFilterChanged();
+    vm.onMultiSelectFilterChange(answer.filters[0] as MultiSelectSearchFilter, 0);
     await vi.waitFor(() => expect(vm.state).toBe(ViewState.idle));
-    vm.resetLastFilter();
+    vm.onResetLastFilterClicked();
     expect(vm.searchResult).toBe(answer);
     expect(answer.filters[0]!.selected).toBe(false);
-    vm.onFilterChanged();
+    void vm.search();
     await vi.waitFor(() => expect(calls).toHaveLength(3));
     for (const call of calls) expect(call.filters.filter((f) => f === categoryFilter)).toHaveLength(1);
     expect(calls[2]!.filters).toHaveLength(2);
@@ -92,6 +97,8 @@ describe('the search view model', () => {
     vm.campaign.subscribe((c) => campaigns.push(c));
     await vm.runSearch('angebote');
     expect(campaigns).toHaveLength(1);
+    expect(tracking.trackZeroResultsPageView).toHaveBeenCalledWith('angebote');
+    expect(tracking.trackSearchResult).not.toHaveBeenCalled();
     const kept = vm.searchResult;
     fail = true;
     await vm.search();
@@ -120,5 +127,188 @@ describe('a query from outside', () => {
         expect(query).toBe(query.trim());
       }),
     );
+  });
+});
+
+describe('the filter sheet operations', () => {
+  const colour = () =>
+    new MultiSelectSearchFilter(
+      'Farbe',
+      'colour',
+      ['Rot', 'Blau', 'Grün', 'Weiß'].map((name) => ({
+        associatedFieldName: 'colour',
+        name,
+        value: name.toLowerCase(),
+        selected: false,
+        totalProducts: 2,
+      })),
+    );
+  const answerWith = (total = 5) =>
+    new SearchResult(
+      total,
+      [],
+      [sort('relevance')],
+      SearchMeta.empty,
+      [
+        colour(),
+        new RatingSearchFilter('Bewertung', 'rating', undefined),
+        new SliderSearchFilter('Preis', 'price', '€', 10, 500, 10, 500),
+      ],
+      [],
+    );
+
+  async function searched(total = 5) {
+    const context = setUp(async () => answerWith(total));
+    await context.vm.runSearch('tv');
+    return context;
+  }
+  const colourOf = (vm: SearchViewModel) => vm.searchResult!.filters[0] as MultiSelectSearchFilter;
+  const ratingOf = (vm: SearchViewModel) => vm.searchResult!.filters[1] as RatingSearchFilter;
+  const sliderOf = (vm: SearchViewModel) => vm.searchResult!.filters[2] as SliderSearchFilter;
+
+  it.each([
+    ['a chip', (vm: SearchViewModel) => vm.onMultiSelectFilterChange(colourOf(vm), 1), 'colour:blau'],
+    [
+      'an option of the full list',
+      (vm: SearchViewModel) => vm.onMultiSelectChange(colourOf(vm).options[2]!),
+      'colour:grün',
+    ],
+    ['four stars', (vm: SearchViewModel) => vm.onRatingFilterChange(ratingOf(vm), 4), 'rating:[4 TO 5]'],
+    [
+      'a moved slider',
+      (vm: SearchViewModel) => vm.onSliderFilterChange(sliderOf(vm), 20.4, 99.2),
+      'price:20.0-100.0',
+    ],
+  ])('%s searches at once with its parameter', async (_name, change, parameter) => {
+    const { vm, calls } = await searched();
+    change(vm);
+    expect(vm.filtersAppliedExceptCategory).toBe(true);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1]!.filters.filter((f) => f.selected).map((f) => f.toSearchParam())).toEqual([parameter]);
+  });
+
+  it('ignores a chip index outside the options and searches nothing', async () => {
+    const { vm, calls } = await searched();
+    vm.onMultiSelectFilterChange(colourOf(vm), 4);
+    vm.onMultiSelectFilterChange(colourOf(vm), -1);
+    await Promise.resolve();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('clears the rating when the current number of stars is tapped again', async () => {
+    const { vm, calls } = await searched();
+    ratingOf(vm).rating = 3;
+    vm.onRatingFilterChange(ratingOf(vm), 3);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1]!.filters[1]!.selected).toBe(false);
+  });
+
+  it('follows the open list to the new answer, and reset clears only that facet', async () => {
+    const { vm, calls } = await searched();
+    vm.editFilter(colourOf(vm));
+    ratingOf(vm).rating = 2;
+    vm.onMultiSelectFilterChange(colourOf(vm), 0);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    await vi.waitFor(() => expect(vm.editedFilter).toBe(colourOf(vm)));
+    vm.editedFilter!.toggle(vm.editedFilter!.options[1]!);
+    ratingOf(vm).rating = 2;
+    vm.resetFilters();
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    expect((calls[2]!.filters[0] as MultiSelectSearchFilter).selected).toBe(false);
+    expect(calls[2]!.filters[1]!.selected).toBe(true);
+    vm.onSearchFiltersBottomSheetBackButtonClicked();
+    expect(vm.editedFilter).toBeUndefined();
+  });
+
+  it('closing the sheet over an empty answer resets every filter and searches', async () => {
+    const { vm, calls } = await searched(0);
+    ratingOf(vm).rating = 5;
+    vm.onSameDayPickupChange(true);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    ratingOf(vm).rating = 5;
+    vm.onSearchFiltersBottomSheetClosed();
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls[2]).toMatchObject({ sameDayPickup: false });
+    expect(calls[2]!.filters.some((f) => f.selected)).toBe(false);
+  });
+
+  it('reset-last restores the answer once, then resets and searches', async () => {
+    const { vm, calls } = await searched();
+    const before = vm.searchResult;
+    vm.onRatingFilterChange(ratingOf(vm), 4);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    vm.onResetLastFilterClicked();
+    expect(vm.searchResult).toBe(before);
+    expect(calls).toHaveLength(2);
+    vm.onResetLastFilterClicked();
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+  });
+
+  it('tracks a category chip with its name and position counted from one', async () => {
+    const { vm, tracking, calls } = await searched();
+    const chips = new MultiCategorySelectSearchFilter('Kategorie', 'category', [
+      {
+        associatedFieldName: 'category',
+        name: 'TV',
+        selected: false,
+        totalProducts: 3,
+        searchParamsStr: '',
+        clusterLevel: 1,
+        categoryId: 'C1',
+      },
+      {
+        associatedFieldName: 'category',
+        name: 'Audio',
+        selected: false,
+        totalProducts: 2,
+        searchParamsStr: '',
+        clusterLevel: 1,
+        categoryId: 'C2',
+      },
+    ]);
+    vm.onMultiCategoryFilterChange(chips, 1);
+    expect(tracking.trackFilterChipInteraction).toHaveBeenCalledWith('Audio', 2);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    // A chip alone does not light the filter button.
+    expect(vm.filtersAppliedExceptCategory).toBe(false);
+  });
+
+  it.each([
+    ['nothing selected', () => undefined, ''],
+    [
+      'a colour, a rating and a slider',
+      (vm: SearchViewModel) => {
+        colourOf(vm).toggle(colourOf(vm).options[3]!);
+        colourOf(vm).toggle(colourOf(vm).options[0]!);
+        ratingOf(vm).rating = 4;
+        sliderOf(vm).setRange(10, 200);
+      },
+      'Farbe: (Rot, Weiß), Bewertung 4, Preis 10.0 - 200.0',
+    ],
+  ])('reads the selected filters (%s) as %j', async (_name, select, label) => {
+    const { vm } = await searched();
+    select(vm);
+    expect(vm.selectedFiltersAsSemanticsLabel).toBe(label);
+  });
+});
+
+describe('the selected store', () => {
+  const store = (id: string) => ({ id, displayName: `Kelvo ${id} Zentrum`, displayNameShort: `Kelvo ${id}` });
+
+  it('names the store, and a change sends its event and searches with it', async () => {
+    const updates = new BehaviorSubject({ ok: true, value: store('1001') } as const);
+    const markets = {
+      getSelectedMarket: { execute: async () => store('1001') },
+      getSelectedMarketUpdates: { execute: () => updates },
+    } as unknown as SearchMarketSource;
+    const { vm, calls, tracking } = setUp(async () => result(3), markets);
+    vm.onInit(undefined);
+    await vi.waitFor(() => expect(vm.selectedMarketName).toBe('Kelvo 1001'));
+    await vm.runSearch('tv');
+    updates.next({ ok: true, value: store('1001') });
+    expect(tracking.trackMarketSelectorSubmitEvent).not.toHaveBeenCalled();
+    updates.next({ ok: true, value: store('2002') });
+    expect(tracking.trackMarketSelectorSubmitEvent).toHaveBeenCalledWith(store('2002'), false);
+    await vi.waitFor(() => expect(calls.map((c) => c.storeId)).toEqual(['1001', '2002']));
   });
 });

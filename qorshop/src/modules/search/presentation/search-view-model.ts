@@ -3,10 +3,27 @@ import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
-import type { SearchFilter, SortItem } from '../domain/model/search-filter.ts';
-import type { SearchCategoryTreeFilter } from '../domain/model/search-filter.ts';
+import {
+  formatDouble,
+  MultiSelectSearchFilter,
+  SearchFilterType,
+  type MultiCategorySelectFilterElement,
+  type MultiCategorySelectSearchFilter,
+  type MultiSelectFilterElement,
+  type RatingSearchFilter,
+  type SearchCategoryTreeFilter,
+  type SearchFilter,
+  type SliderSearchFilter,
+  type SortItem,
+} from '../domain/model/search-filter.ts';
 import type { CategoryListPageInfo, SearchCampaign, SearchResult } from '../domain/model/search-result.ts';
 import type { SearchUseCase } from '../domain/search-use-cases.ts';
+import type { Market } from '../../market_selector/domain/market.ts';
+import type {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../market_selector/domain/selected-market-use-cases.ts';
+import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
 
 const maxQueryLength = 256;
 
@@ -22,8 +39,39 @@ export function sanitizedQuery(text: string | undefined): string | undefined {
 export interface SearchPageTracking {
   trackSearchSubmit(term: string): void;
   trackSearchResult(term: string, result: SearchResult): void;
+  trackZeroResultsPageView(term: string): void;
   trackSearchError(term: string): void;
   trackSort(item: SortItem): void;
+  trackFilterChipInteraction(name: string, position: number): void;
+  trackMarketSelectorSubmitEvent(market: Market | undefined, isCategoryPage: boolean): void;
+}
+
+/** The selected store's reads, when the page follows it. */
+export interface SearchMarketSource {
+  readonly getSelectedMarket: GetSelectedMarketUseCase;
+  readonly getSelectedMarketUpdates: GetSelectedMarketUpdatesUseCase;
+}
+
+/** How a selected filter reads to assistive technologies. */
+export function filterSemanticsLabel(filter: SearchFilter): string {
+  switch (filter.type) {
+    case SearchFilterType.slider:
+      return `${filter.name} ${formatDouble(filter.selectedMin ?? filter.min)} - ${formatDouble(
+        filter.selectedMax ?? filter.max,
+      )}`;
+    case SearchFilterType.rating:
+      return `${filter.name} ${filter.rating ?? 0}`;
+    default: {
+      const names = filter.options
+        .filter((option) => filter.selection.get(keyOf(option)) === true)
+        .map((option) => option.name);
+      return `${filter.name}: (${[...new Set(names)].join(', ')})`;
+    }
+  }
+}
+
+function keyOf(option: MultiSelectFilterElement | MultiCategorySelectFilterElement): string {
+  return 'value' in option ? option.value : option.categoryId;
 }
 
 /** The results of one term and their edits; every change searches again at once. */
@@ -34,7 +82,11 @@ export class SearchViewModel extends ViewModel {
   selectedSortItem: SortItem | undefined;
   categoryListPageInfo: CategoryListPageInfo | undefined;
   sameDayPickup = false;
-  selectedMarketId: string | undefined;
+  /** The facet whose whole option list is open in the filter sheet. */
+  editedFilter: MultiSelectSearchFilter | undefined;
+  viewResultsButtonHeight = 0;
+  /** Where each facet's chip row was left, so a rebuild after a search keeps it there. */
+  readonly scrollOffsets = new Map<string, number>();
   private readonly campaigns = new Subject<SearchCampaign>();
   private sequence = 0;
 
@@ -42,8 +94,37 @@ export class SearchViewModel extends ViewModel {
     private readonly searchUseCase: Pick<SearchUseCase, 'execute'>,
     private readonly tracking: SearchPageTracking,
     readonly categoryTree: SearchCategoryTreeFilter,
+    markets?: SearchMarketSource,
   ) {
     super();
+    this.market =
+      markets === undefined
+        ? undefined
+        : new SelectedMarketMixin(
+            {
+              onMarketChanged: (market) => this.onMarketChanged(market),
+              marketUpdateError: () => void this.search(),
+            },
+            markets.getSelectedMarket,
+            markets.getSelectedMarketUpdates,
+          );
+  }
+
+  private readonly market: SelectedMarketMixin | undefined;
+
+  get selectedMarketId(): string | undefined {
+    return this.market?.selectedMarket?.id;
+  }
+
+  get selectedMarketName(): string | undefined {
+    return this.market?.selectedMarket?.displayNameShort;
+  }
+
+  /** Another store: its event, then the search again with it. */
+  onMarketChanged(market: Market | undefined): void {
+    this.update();
+    this.tracking.trackMarketSelectorSubmitEvent(market, this.categoryListPageInfo !== undefined);
+    void this.search();
   }
 
   get campaign(): Observable<SearchCampaign> {
@@ -58,8 +139,45 @@ export class SearchViewModel extends ViewModel {
     return Features.isEnabled(FeatureToggles.categoryTreeFilter) && this.categoryListPageInfo === undefined;
   }
 
+  get sortItems(): readonly SortItem[] {
+    return this.searchResult?.sortItems ?? [];
+  }
+
+  get categoryFilter(): MultiCategorySelectSearchFilter | undefined {
+    return this.categoryTree.filter;
+  }
+
+  /** The filter button's mark: category chips do not count, the same-day pickup does. */
+  get filtersAppliedExceptCategory(): boolean {
+    const filters = this.searchResult?.filters ?? [];
+    if (filters.some((filter) => filter.selected && !filter.isCategoryFilter)) return true;
+    return this.sameDayPickup;
+  }
+
+  get allowBackNavigation(): boolean {
+    return this.editedFilter !== undefined || this.hasProducts;
+  }
+
+  get selectedFiltersAsSemanticsLabel(): string {
+    return (this.searchResult?.filters ?? [])
+      .filter((filter) => filter.selected)
+      .map(filterSemanticsLabel)
+      .join(', ');
+  }
+
+  /** The view-results label with the answer's total (0 without one). */
+  formattedSearchResults(format: (count: string) => string): string {
+    return format(String(this.searchResult?.totalProducts ?? 0));
+  }
+
+  /** The result page's view, when the filter sheet is left; only with an answer. */
+  trackResultsPageView(): void {
+    if (this.searchResult !== undefined) this.tracking.trackSearchResult(this.searchTerm, this.searchResult);
+  }
+
   onInit(info: CategoryListPageInfo | undefined): void {
     this.categoryListPageInfo = info;
+    void this.market?.loadSelectedMarketAndSubscribeToChanges().then(() => this.update());
   }
 
   /** A new term: nothing of the last term's filters, sort or chips carries over. */
@@ -68,6 +186,8 @@ export class SearchViewModel extends ViewModel {
     this.searchResult = undefined;
     this.previousSearchResult = undefined;
     this.selectedSortItem = undefined;
+    this.editedFilter = undefined;
+    this.scrollOffsets.clear();
     this.categoryTree.reset();
   }
 
@@ -115,7 +235,8 @@ export class SearchViewModel extends ViewModel {
         );
       }
       this.searchResult = result;
-      this.tracking.trackSearchResult(term, result);
+      if (result.totalProducts > 0) this.tracking.trackSearchResult(term, result);
+      else this.tracking.trackZeroResultsPageView(term);
       if (this.categoryListPageInfo === undefined && result.hasCampaigns) {
         this.campaigns.next(result.campaign);
       }
@@ -138,32 +259,103 @@ export class SearchViewModel extends ViewModel {
     void this.search();
   }
 
-  onFilterChanged(): void {
-    if (this.state === 'loading') return;
+  onMultiSelectFilterChange(filter: MultiSelectSearchFilter, index: number): void {
+    const option = filter.options[index];
+    if (option === undefined) return;
+    filter.toggle(option);
+    void this.searchAndRepoint();
+  }
+
+  onMultiSelectChange(option: MultiSelectFilterElement): void {
+    const filter = this.searchResult?.getSearchFilter(option.associatedFieldName);
+    if (!(filter instanceof MultiSelectSearchFilter)) return;
+    filter.toggle(option);
+    void this.searchAndRepoint();
+  }
+
+  onMultiCategoryFilterChange(filter: MultiCategorySelectSearchFilter, index: number): void {
+    const option = filter.options[index];
+    if (option === undefined) return;
+    this.categoryTree.toggleOption(filter, index);
+    this.tracking.trackFilterChipInteraction(option.name, index + 1);
     void this.search();
   }
 
-  /** Back to the answer before the last edit, without a search. */
-  resetLastFilter(): void {
-    if (this.previousSearchResult === undefined) return;
-    this.searchResult = this.previousSearchResult;
-    this.searchResult.revertLastFilterChanges();
+  onSliderFilterChange(filter: SliderSearchFilter, start: number, end: number): void {
+    filter.setRange(start, end);
+    void this.search();
+  }
+
+  /** The current number of stars again clears the rating. */
+  onRatingFilterChange(filter: RatingSearchFilter, stars: number): void {
+    if (stars === (filter.rating ?? 0)) filter.reset();
+    else filter.rating = stars;
+    void this.search();
+  }
+
+  onSameDayPickupChange(value: boolean): void {
+    this.sameDayPickup = value;
+    void this.search();
+  }
+
+  editFilter(filter: MultiSelectSearchFilter | undefined): void {
+    this.editedFilter = filter;
     this.update();
   }
 
-  resetAllFilters(): void {
-    this.searchResult?.resetAllFilters();
+  onSearchFiltersBottomSheetBackButtonClicked(): void {
+    this.editFilter(undefined);
+  }
+
+  onViewResultsButtonHeightChanged(height: number): void {
+    if (height === this.viewResultsButtonHeight) return;
+    this.viewResultsButtonHeight = height;
+    this.update();
+  }
+
+  /** The open list's facet, or all of them; the chips and the same-day pickup go too. */
+  resetFilters(): void {
+    if (this.editedFilter !== undefined) this.editedFilter.reset();
+    else this.searchResult?.resetAllFilters();
     this.sameDayPickup = false;
     this.categoryTree.reset();
-    void this.search();
+    void this.searchAndRepoint();
+  }
+
+  /** Back to the answer before the last edit, without a search; a second press resets. */
+  onResetLastFilterClicked(): void {
+    const previous = this.previousSearchResult;
+    if (previous === undefined) {
+      this.resetFilters();
+      return;
+    }
+    this.searchResult = previous;
+    this.previousSearchResult = undefined;
+    previous.revertLastFilterChanges();
+    this.repointEditedFilter();
+    this.update();
   }
 
   onSearchFiltersBottomSheetClosed(): void {
-    if (!this.hasProducts) this.resetAllFilters();
+    if (!this.hasProducts) this.resetFilters();
+  }
+
+  private async searchAndRepoint(): Promise<void> {
+    await this.search();
+    this.repointEditedFilter();
+    this.update();
+  }
+
+  /** The answer's facets are new objects after each search: the open list follows its field. */
+  private repointEditedFilter(): void {
+    if (this.editedFilter === undefined) return;
+    const next = this.searchResult?.getSearchFilter(this.editedFilter.associatedFieldName);
+    this.editedFilter = next instanceof MultiSelectSearchFilter ? next : undefined;
   }
 
   override dispose(): void {
     this.campaigns.complete();
+    this.market?.dispose();
     super.dispose();
   }
 }

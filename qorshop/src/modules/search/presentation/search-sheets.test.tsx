@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeAccessibilityPort } from 'component_library/util/accessibility.tsx';
+import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
+import { MultiSelectSearchFilter, SearchCategoryTreeFilter } from '../domain/model/search-filter.ts';
+import { SearchMeta, SearchResult } from '../domain/model/search-result.ts';
+import { showSearchFiltersSheet } from './search-sheets.tsx';
+import type { SearchUseCaseInput } from '../domain/search-use-cases.ts';
+import { SearchViewModel } from './search-view-model.ts';
+
+const brand = () =>
+  new MultiSelectSearchFilter(
+    'Marke',
+    'brand',
+    ['Lumeno', 'Nordvik'].map((name) => ({
+      associatedFieldName: 'brand',
+      name,
+      value: name,
+      selected: false,
+      totalProducts: 4,
+    })),
+  );
+
+async function openSheet(totals: number[]) {
+  const tracking = {
+    trackSearchSubmit: vi.fn(),
+    trackSearchResult: vi.fn(),
+    trackZeroResultsPageView: vi.fn(),
+    trackSearchError: vi.fn(),
+    trackSort: vi.fn(),
+    trackFilterChipInteraction: vi.fn(),
+    trackMarketSelectorSubmitEvent: vi.fn(),
+  };
+  const execute = vi.fn(
+    async (_input: SearchUseCaseInput) => new SearchResult(totals.shift() ?? 0, [], [], SearchMeta.empty, [brand()], []),
+  );
+  const vm = new SearchViewModel({ execute }, tracking, new SearchCategoryTreeFilter());
+  await vm.runSearch('oled');
+  const page = renderPage(<span />);
+  let closed!: Promise<void>;
+  act(() => {
+    closed = showSearchFiltersSheet(
+      vm,
+      { navigator: page.navigator, accessibility: new FakeAccessibilityPort().current() },
+      'Filter',
+    );
+  });
+  return { vm, page, tracking, execute, closed: () => closed };
+}
+
+describe('the filter sheet', () => {
+  it('searches with a chip and leaves by its close icon with the result page view', async () => {
+    const { page, tracking, execute, closed } = await openSheet([7, 3]);
+    fireEvent.click(screen.getByRole('checkbox', { name: /Lumeno/ }));
+    await act(async () => undefined);
+    expect(execute).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: page.l10n.viewSearchResults('3') })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /close|schließen/i }));
+    await act(async () => closed());
+    expect(tracking.trackSearchResult).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('search-filter-sheet')).toBeNull();
+  });
+
+  it('over an empty answer offers reset-last and, when closed, resets and searches', async () => {
+    const { page, vm, execute } = await openSheet([0]);
+    expect(screen.getByText(page.l10n.sorryNoProductsFound)).toBeTruthy();
+    const edited = vm.searchResult!.filters[0] as MultiSelectSearchFilter;
+    edited.toggle(edited.options[0]!);
+    act(() => void page.navigator.maybePop());
+    await act(async () => undefined);
+    expect(execute).toHaveBeenCalledTimes(2);
+    expect(execute.mock.calls[1]![0].filters.some((filter) => filter.selected)).toBe(false);
+  });
+});

@@ -1,0 +1,471 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
+import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import {
+  QorBottomSheetRegularTitleHeaderWidget,
+  QorBottomSheetWidget,
+  showQorModalBottomSheet,
+  useQorBuildContext,
+  type QorBuildContext,
+} from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import {
+  QorPrimaryButtonWidget,
+  QorProminentButtonWidget,
+} from 'component_library/component/molecule/button/qor-app-button.tsx';
+import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
+import { QorMultiSelectFilterWidget } from 'component_library/component/molecule/filter_chip/qor-filter-widgets.tsx';
+import { QorPickerWidget } from 'component_library/component/molecule/picker/qor-picker-widget.tsx';
+import { QorStarRatingWidget } from 'component_library/component/molecule/rating/qor-star-rating-widget.tsx';
+import { QorSearchBarWidget } from 'component_library/component/molecule/search_bar/qor-search-bar-widget.tsx';
+import { QorRangeSliderWidget } from 'component_library/component/molecule/slider/qor-range-slider-widget.tsx';
+import { QorTextEditingController } from 'component_library/component/molecule/text_field/text-editing-controller.ts';
+import { QorSemanticsWidget } from 'component_library/semantics/qor-semantics-widget.tsx';
+import { grid } from 'component_library/theme/grid.ts';
+import { qorColorVar } from 'component_library/theme/qor-color.ts';
+import { useScreenSize } from 'component_library/util/navigator.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import { filterItemParamsOf } from '../data/data-search-filter.ts';
+import type { MultiSelectSearchFilter } from '../domain/model/search-filter.ts';
+import {
+  SearchFilterType,
+  type MultiSelectFilterElement,
+  type RatingSearchFilter,
+  type SearchFilter,
+  type SliderSearchFilter,
+  type SortItem,
+} from '../domain/model/search-filter.ts';
+import type { SearchViewModel } from './search-view-model.ts';
+import styles from './search-sheets.module.css';
+
+/** Rebuilds with the page's view model; the sheets live on the root navigator, outside its provider. */
+function useModel(vm: SearchViewModel): SearchViewModel {
+  useSyncExternalStore(vm.subscribe, vm.getVersion, vm.getVersion);
+  return vm;
+}
+
+/** The option the sort sheet starts at: the first the answer marks selected, else the first. */
+export function initialSortIndex(items: readonly SortItem[]): number {
+  const index = items.findIndex((item) => item.selected);
+  return index < 0 ? 0 : index;
+}
+
+/** Where the same-day-pickup block goes: fourth after more than three blocks, else last. */
+export function sameDayPickupPosition(blockCount: number): number {
+  return blockCount > 3 ? 3 : blockCount;
+}
+
+export function showSearchSortSheet(
+  vm: SearchViewModel,
+  context: QorBuildContext,
+  semanticsLabel: string,
+): Promise<unknown> {
+  return showQorModalBottomSheet(() => <SearchSortBottomSheetWidget vm={vm} />, context, {
+    isScrollControlled: true,
+    useRootNavigator: true,
+    semanticsLabel,
+  });
+}
+
+/** Opens the filter sheet; however it goes, an empty answer then resets the filters. */
+export async function showSearchFiltersSheet(
+  vm: SearchViewModel,
+  context: QorBuildContext,
+  semanticsLabel: string,
+): Promise<void> {
+  try {
+    await showQorModalBottomSheet(() => <SearchFiltersBottomSheetWidget vm={vm} />, context, {
+      isScrollControlled: true,
+      useRootNavigator: true,
+      semanticsLabel,
+    });
+  } finally {
+    vm.onSearchFiltersBottomSheetClosed();
+  }
+}
+
+export function SearchSortBottomSheetWidget({ vm }: { vm: SearchViewModel }) {
+  const l10n = useAppLocalizations();
+  const navigator = useQorBuildContext().navigator;
+  const items = vm.sortItems;
+  return (
+    <QorPickerWidget
+      title={l10n.sortBy}
+      doneLabel={l10n.done}
+      items={items}
+      labels={items.map((item) => item.description)}
+      selectedIndex={initialSortIndex(items)}
+      onSelected={(item) => {
+        if (!item.selected) vm.onSortItemSelected(item);
+        void navigator?.maybePop();
+      }}
+    />
+  );
+}
+
+/** The row over the results: the store selector when switched on, then sort and filter. */
+export function SecondaryTopBarWidget({
+  vm,
+  onStoreTapped,
+}: {
+  vm: SearchViewModel;
+  onStoreTapped: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const context = useQorBuildContext();
+  useModel(vm);
+  const idle = vm.state === 'idle';
+  return (
+    <div className={styles.bar} data-testid="search-tool-bar">
+      <div className={styles.grow}>
+        {Features.isEnabled(FeatureToggles.serpMarketplaceSelector) && (
+          <button type="button" className={styles.market} onClick={onStoreTapped}>
+            <QorIconWidget icon="store" />
+            <QorTextWidget
+              text={vm.selectedMarketName ?? l10n.selectMarket}
+              textType="bodyLevel2Medium"
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </button>
+        )}
+      </div>
+      <div className={styles.icons}>
+        <QorIconButtonWidget
+          semanticsLabel={l10n.semanticLabelSearchSortButton}
+          icon={vm.selectedSortItem === undefined ? 'sortInactive' : 'sortActive'}
+          iconSize="normal"
+          onPressed={() => {
+            if (idle) void showSearchSortSheet(vm, context, l10n.sortBy);
+          }}
+        />
+        <QorIconButtonWidget
+          semanticsLabel={l10n.semanticLabelSearchFilterButton}
+          icon={vm.filtersAppliedExceptCategory ? 'filterActive' : 'filterInactive'}
+          iconSize="normal"
+          onPressed={() => void showSearchFiltersSheet(vm, context, l10n.filters)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The category chips over the results; nothing until the answer has a category facet. */
+export function CategoryTreeFilterListWidget({ vm }: { vm: SearchViewModel }) {
+  useModel(vm);
+  const filter = vm.categoryFilter;
+  if (filter === undefined) return null;
+  return (
+    <div className={styles.chips} data-testid="category-chips" key={filter.associatedFieldName}>
+      <QorMultiSelectFilterWidget
+        items={filterItemParamsOf(filter.options)}
+        onTap={(index) => vm.onMultiCategoryFilterChange(filter, index)}
+        isCounterVisible
+        isScrollable
+        leadingPadding={grid(2)}
+        trailingPadding={grid(2)}
+      />
+    </div>
+  );
+}
+
+export function SearchFiltersBottomSheetWidget({ vm }: { vm: SearchViewModel }) {
+  const l10n = useAppLocalizations();
+  const navigator = useQorBuildContext().navigator;
+  const screen = useScreenSize();
+  useModel(vm);
+  const loading = vm.state === 'loading';
+  const edited = vm.editedFilter;
+  const close = () => {
+    vm.trackResultsPageView();
+    void navigator?.maybePop();
+  };
+  const headerHeight = QorBottomSheetRegularTitleHeaderWidget.height(false);
+  const maxContent = Math.max(0, screen.height - headerHeight - vm.viewResultsButtonHeight - grid(4));
+  const label = vm.selectedFiltersAsSemanticsLabel;
+  return (
+    <QorSemanticsWidget
+      label={label === '' ? '' : l10n.searchSelectedFiltersSemanticsLabel(label)}
+      className={styles.sheet}
+    >
+      <div data-testid="search-filter-sheet">
+        <QorBottomSheetWidget
+          header={
+            <QorBottomSheetRegularTitleHeaderWidget
+              title={edited?.name ?? l10n.filters}
+              actionText={l10n.resetAll}
+              actionColor="blackWhite"
+              onAction={loading ? undefined : () => vm.resetFilters()}
+              leadingIcon={vm.allowBackNavigation ? (edited === undefined ? 'close' : 'back') : undefined}
+              onLeadingTap={
+                edited === undefined ? close : () => vm.onSearchFiltersBottomSheetBackButtonClicked()
+              }
+            />
+          }
+          child={
+            vm.hasProducts ? (
+              <FiltersBody vm={vm} maxHeight={maxContent} onViewResults={close} />
+            ) : (
+              <NoResultsForFilters onReset={() => vm.onResetLastFilterClicked()} />
+            )
+          }
+        />
+      </div>
+    </QorSemanticsWidget>
+  );
+}
+
+/** Stands in for the zero-results view until that view exists. */
+function NoResultsForFilters({ onReset }: { onReset: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.emptyState} data-testid="search-filter-no-results">
+      <QorTextWidget text={l10n.sorryNoProductsFound} textType="bodyLevel1SemiBoldLineHeight16" />
+      <QorTextWidget text={l10n.dueToFilterConfigurationNoProducts} textType="bodyLevel2Regular" />
+      <QorPrimaryButtonWidget label={l10n.resetLastFilter} onPressed={onReset} />
+    </div>
+  );
+}
+
+function FiltersBody({
+  vm,
+  maxHeight,
+  onViewResults,
+}: {
+  vm: SearchViewModel;
+  maxHeight: number;
+  onViewResults: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const loading = vm.state === 'loading';
+  const barRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const bar = barRef.current;
+    if (bar === null) return;
+    const report = () => vm.onViewResultsButtonHeightChanged(bar.getBoundingClientRect().height);
+    report();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(report);
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, [vm]);
+  const edited = vm.editedFilter;
+  return (
+    <div className={styles.content} style={{ maxHeight: maxHeight + vm.viewResultsButtonHeight }}>
+      <div inert={loading} aria-busy={loading}>
+        {edited === undefined ? (
+          <FilterBlocks vm={vm} />
+        ) : (
+          <MultiSelectFilterListWidget
+            key={edited.associatedFieldName}
+            filter={edited}
+            onTap={(option) => vm.onMultiSelectChange(option)}
+            endSpace={vm.viewResultsButtonHeight}
+          />
+        )}
+        <div
+          className={styles.cover}
+          data-testid="search-filter-cover"
+          style={{ opacity: loading ? 0.8 : 0, backgroundColor: qorColorVar('whiteBlack') }}
+        />
+      </div>
+      <div ref={barRef} className={styles.resultsBar} style={{ backgroundColor: qorColorVar('whiteBlack') }}>
+        <QorDividerWidget color="grey3" height={1} thickness={1} />
+        <div className={styles.resultsButton}>
+          <QorProminentButtonWidget
+            label={vm.formattedSearchResults(l10n.viewSearchResults)}
+            loading={loading}
+            large
+            onPressed={onViewResults}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function FilterBlocks({ vm }: { vm: SearchViewModel }) {
+  const blocks: ReactNode[] = [];
+  for (const filter of vm.getAllSearchFilters()) {
+    const block = filterBlock(vm, filter);
+    if (block !== undefined) blocks.push(block);
+  }
+  if (Features.isEnabled(FeatureToggles.sameDayPickupFilter)) {
+    blocks.splice(sameDayPickupPosition(blocks.length), 0, <SameDayPickupFilterWidget key="sdpu" vm={vm} />);
+  }
+  return (
+    <div className={styles.blocks} style={{ gap: grid(5), paddingBottom: grid(4) }}>
+      {blocks}
+    </div>
+  );
+}
+
+function filterBlock(vm: SearchViewModel, filter: SearchFilter): ReactNode {
+  switch (filter.type) {
+    case SearchFilterType.multiSelect:
+      return <MultiSelectBlock key={filter.associatedFieldName} vm={vm} filter={filter} />;
+    case SearchFilterType.rating:
+      return <RatingFilterWidget key={filter.associatedFieldName} vm={vm} filter={filter} />;
+    case SearchFilterType.slider:
+      return <SliderFilterWidget key={filter.associatedFieldName} vm={vm} filter={filter} />;
+    default:
+      // Category facets show as chips over the results.
+      return undefined;
+  }
+}
+
+function MultiSelectBlock({ vm, filter }: { vm: SearchViewModel; filter: MultiSelectSearchFilter }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const field = filter.associatedFieldName;
+  useLayoutEffect(() => {
+    const row = scrollRef.current;
+    if (row === null) return;
+    row.scrollLeft = vm.scrollOffsets.get(field) ?? 0;
+    const remember = () => vm.scrollOffsets.set(field, row.scrollLeft);
+    row.addEventListener('scroll', remember, { passive: true });
+    return () => row.removeEventListener('scroll', remember);
+  }, [vm, field]);
+  return (
+    <QorMultiSelectFilterWidget
+      title={filter.name}
+      items={filterItemParamsOf(filter.options)}
+      onTap={(index) => vm.onMultiSelectFilterChange(filter, index)}
+      onShowAll={filter.options.length > 3 ? () => vm.editFilter(filter) : undefined}
+      isCounterVisible
+      isScrollable
+      scrollRef={scrollRef}
+      leadingPadding={grid(2)}
+      trailingPadding={grid(2)}
+    />
+  );
+}
+
+export function RatingFilterWidget({ vm, filter }: { vm: SearchViewModel; filter: RatingSearchFilter }) {
+  const l10n = useAppLocalizations();
+  const rating = filter.rating ?? 0;
+  return (
+    <div className={styles.padded}>
+      <QorStarRatingWidget
+        title={filter.name}
+        maxStars={5}
+        rating={rating}
+        description={rating < 5 ? l10n.andMore.toLowerCase() : undefined}
+        onRatingChanged={(stars) => vm.onRatingFilterChange(filter, stars)}
+      />
+    </div>
+  );
+}
+
+export function SliderFilterWidget({ vm, filter }: { vm: SearchViewModel; filter: SliderSearchFilter }) {
+  return (
+    <QorSemanticsWidget label={filter.name} className={styles.padded}>
+      <div aria-hidden="true">
+        <QorTextWidget text={filter.name} textType="bodyLevel1SemiBoldLineHeight16" />
+      </div>
+      <div style={{ height: grid(2) }} />
+      {/* Stands in for the zero-results view's slider body until that view exists. */}
+      <QorRangeSliderWidget
+        min={filter.min}
+        max={filter.max}
+        start={filter.selectedMin ?? filter.min}
+        end={filter.selectedMax ?? filter.max}
+        unit={filter.unit}
+        onChanged={(values) => vm.onSliderFilterChange(filter, values.start, values.end)}
+      />
+    </QorSemanticsWidget>
+  );
+}
+
+function SameDayPickupFilterWidget({ vm }: { vm: SearchViewModel }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.padded} data-testid="same-day-pickup-filter">
+      <QorTextWidget
+        text={l10n.sameDayPickupFilterTitle}
+        textType="bodyLevel1SemiBoldLineHeight16"
+        maxLines={2}
+      />
+      <QorTextWidget text={l10n.sameDayPickupFilterSubtitle} textType="bodyLevel2Regular" />
+      {vm.selectedMarketId !== undefined && (
+        <div style={{ paddingTop: grid(2) }}>
+          <QorMultiSelectFilterWidget
+            items={filterItemParamsOf([
+              {
+                associatedFieldName: 'sdpu',
+                name: l10n.sameDayPickupFilterButton,
+                value: 'sdpu',
+                selected: vm.sameDayPickup,
+                totalProducts: 0,
+              },
+            ])}
+            onTap={() => vm.onSameDayPickupChange(!vm.sameDayPickup)}
+            isCounterVisible={false}
+            isScrollable={false}
+            leadingPadding={0}
+            trailingPadding={0}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The whole option list of one facet, narrowed by what is typed. */
+export function MultiSelectFilterListWidget({
+  filter,
+  onTap,
+  endSpace,
+}: {
+  filter: MultiSelectSearchFilter;
+  onTap: (option: MultiSelectFilterElement) => void;
+  endSpace: number;
+}) {
+  const l10n = useAppLocalizations();
+  const [controller] = useState(() => new QorTextEditingController(''));
+  const [typed, setTyped] = useState('');
+  useEffect(() => {
+    let last = controller.text;
+    // Cursor moves leave the text as it was and change nothing.
+    const off = controller.addListener(() => {
+      if (controller.text === last) return;
+      last = controller.text;
+      setTyped(last);
+    });
+    return () => {
+      off();
+      controller.dispose();
+    };
+  }, [controller]);
+  const shown = filter.searchOption(typed);
+  return (
+    <div>
+      <div className={styles.padded} style={{ paddingBottom: grid(2) }}>
+        <QorSearchBarWidget hintText={l10n.search} semanticsLabel={l10n.search} controller={controller} />
+      </div>
+      <ul className={styles.options} aria-label={filter.name}>
+        {shown.map((option) => {
+          const checked = filter.isSelected(option.value);
+          return (
+            <li key={option.value}>
+              <button
+                type="button"
+                className={styles.option}
+                aria-pressed={checked}
+                onClick={() => onTap(option)}
+              >
+                <QorTextWidget
+                  text={`${option.name} (${option.totalProducts})`}
+                  textType="bodyLevel2Regular"
+                />
+                {checked && <QorIconWidget icon="checkCircle" color="blackWhite" />}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+      <div style={{ height: endSpace }} />
+    </div>
+  );
+}
