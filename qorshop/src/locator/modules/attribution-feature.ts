@@ -1,0 +1,84 @@
+import type { Event, Subscriber, SubscriberFactory } from 'tracking';
+import { Token, Feature, type Locator } from '../locator.ts';
+import { InitAdjustUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
+import { UpdateAdjustThirdPartySharingTask } from '../../modules/attribution/domain/update-adjust-third-party-sharing-task.ts';
+import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
+import { Logger } from '../../logging/logger.ts';
+
+/** The attribution service: its repository, use cases, event sink and test pages. */
+export const attributionFeature = new Feature(
+  'attribution',
+  async () => (await import('./attribution-registrations.ts')).registerAttributionMain,
+);
+
+export interface AdjustConsentPort {
+  execute(optIn: boolean): Promise<void>;
+}
+export interface DeleteAdjustUserDataPort {
+  execute(): void;
+}
+
+export const SetAdjustConsentToken = new Token<AdjustConsentPort>('SetAdjustConsentUseCase');
+export const DeleteAdjustUserDataToken = new Token<DeleteAdjustUserDataPort>('DeleteAdjustUserDataUseCase');
+export const AdjustEventSubscriberFactoryToken = new Token<SubscriberFactory>('AdjustEventSubscriberFactory');
+
+async function full(l: Locator) {
+  const [module] = await Promise.all([import('./attribution-registrations.ts'), l.loadFeature(attributionFeature)]);
+  return module;
+}
+
+/** Decides on consent synchronously; its first event loads the attribution code. */
+class LightAdjustEventSubscriber implements Subscriber {
+  private real?: Promise<Subscriber>;
+
+  constructor(private readonly l: Locator) {}
+
+  isActive(activeTools: ReadonlySet<string>): boolean {
+    return activeTools.has('adj');
+  }
+
+  async process(event: Event): Promise<void> {
+    this.real ??= full(this.l).then((module) => module.adjustEventSubscriberFactory(this.l).create());
+    await (await this.real).process(event);
+  }
+}
+
+/**
+ * Declares the attribution service. The start step, the consent switch, the sharing task, the
+ * event sink and account deletion are light entries that load the feature when first run.
+ */
+export function declareAttributionMain(l: Locator): void {
+  l.registerFeature(attributionFeature);
+  l.registerLazySingleton(InitAdjustUseCaseToken, () => ({
+    execute: async () => (await full(l)).initAdjust(l),
+  }));
+  l.registerLazySingleton(SetAdjustConsentToken, () => ({
+    execute: async (optIn) => (await full(l)).setAdjustConsent(l, optIn),
+  }));
+  l.registerLazySingleton(DeleteAdjustUserDataToken, () => ({
+    execute: () => {
+      full(l).then(
+        (module) => module.deleteAdjustUserData(l),
+        (error: unknown) => Logger.e(error, undefined, 'The attribution service could not forget the device'),
+      );
+    },
+  }));
+  l.registerLazySingleton(AdjustEventSubscriberFactoryToken, () => ({
+    create: () => new LightAdjustEventSubscriber(l),
+  }));
+  l.registerLazySingleton(
+    UpdateAdjustThirdPartySharingTask,
+    () =>
+      new UpdateAdjustThirdPartySharingTask(
+        () => l.get(ConsentSettingsRepository).getConsentUserSettingsUpdateStream(),
+        {
+          execute: () => {
+            full(l).then(
+              (module) => module.updateAdjustSharing(l),
+              (error: unknown) => Logger.e(error, undefined, 'The attribution sharing could not be updated'),
+            );
+          },
+        },
+      ),
+  );
+}
