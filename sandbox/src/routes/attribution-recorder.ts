@@ -63,7 +63,8 @@ export class AttributionRecorder {
       const call = parseAttributionCall((await readBody(req)).toString('utf8'));
       let calls = this.sessions.get(session);
       if (calls === undefined) {
-        if (this.sessions.size >= maxSessions) this.sessions.delete(this.sessions.keys().next().value as string);
+        if (this.sessions.size >= maxSessions)
+          this.sessions.delete(this.sessions.keys().next().value as string);
         calls = [];
         this.sessions.set(session, calls);
       }

@@ -23,7 +23,10 @@ export const DeleteAdjustUserDataToken = new Token<DeleteAdjustUserDataPort>('De
 export const AdjustEventSubscriberFactoryToken = new Token<SubscriberFactory>('AdjustEventSubscriberFactory');
 
 async function full(l: Locator) {
-  const [module] = await Promise.all([import('./attribution-registrations.ts'), l.loadFeature(attributionFeature)]);
+  const [module] = await Promise.all([
+    import('./attribution-registrations.ts'),
+    l.loadFeature(attributionFeature),
+  ]);
   return module;
 }
 

@@ -19,7 +19,10 @@ import { SandboxAdjustSdk } from '../../modules/attribution/data/sandbox-adjust-
 import { Token } from '../locator.ts';
 import type { Adjust } from '../../modules/attribution/domain/adjust-sdk.ts';
 import { ConsentToolId } from '../../modules/consent/domain/consent-tool-id.ts';
-import { GetConsentUserSettingsUseCase, IsToolOptedInUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
+import {
+  GetConsentUserSettingsUseCase,
+  IsToolOptedInUseCase,
+} from '../../modules/consent/domain/consent-use-cases.ts';
 import { GetGoogleAnalyticsConsentUseCase } from '../../modules/tracking/domain/analytics-use-cases.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
 import { AppLanguageToken } from './l10n-registrations-splash.ts';
@@ -70,18 +73,25 @@ export function registerAttributionMain(l: Locator): void {
         l.get(UpdateAdjustThirdPartySharingUseCase),
       ),
   );
-  l.registerLazySingleton(SetAdjustConsentUseCase, () => new SetAdjustConsentUseCase(l.get(AdjustRepository)));
+  l.registerLazySingleton(
+    SetAdjustConsentUseCase,
+    () => new SetAdjustConsentUseCase(l.get(AdjustRepository)),
+  );
   l.registerLazySingleton(
     DeleteAdjustUserDataUseCase,
     () => new DeleteAdjustUserDataUseCase(l.get(AdjustRepository), () => l.get(BuildConfig)),
   );
-  l.registerLazySingleton(AdjustEventSubscriberFactory, () => new AdjustEventSubscriberFactory(l.get(AdjustRepository)));
+  l.registerLazySingleton(
+    AdjustEventSubscriberFactory,
+    () => new AdjustEventSubscriberFactory(l.get(AdjustRepository)),
+  );
 }
 
 export const initAdjust = (l: Locator): Promise<void> => l.get(InitAdjustUseCase).execute();
 export const setAdjustConsent = async (l: Locator, optIn: boolean): Promise<void> =>
   l.get(SetAdjustConsentUseCase).execute(optIn);
 export const deleteAdjustUserData = (l: Locator): void => l.get(DeleteAdjustUserDataUseCase).execute();
-export const updateAdjustSharing = (l: Locator): void => l.get(UpdateAdjustThirdPartySharingUseCase).execute();
+export const updateAdjustSharing = (l: Locator): void =>
+  l.get(UpdateAdjustThirdPartySharingUseCase).execute();
 export const adjustEventSubscriberFactory = (l: Locator): AdjustEventSubscriberFactory =>
   l.get(AdjustEventSubscriberFactory);

@@ -46,7 +46,11 @@ const is = (json: Json, path: string, ...values: string[]) => {
 };
 
 const warranties = 'Warranties & Services';
-const loginActions = ['Login | Biometrical', 'Login | Default | Biometrical On', 'Login | Default | Biometrical Off'];
+const loginActions = [
+  'Login | Biometrical',
+  'Login | Default | Biometrical On',
+  'Login | Default | Biometrical Off',
+];
 const imageRecognitionStep = 'Product List | Image Recognition';
 const categoryKeyPattern = /^\/[a-zA-Z-]+\/category\/(?:.+\/)?([^/?#]+?)(?:\.html)?(?:\?.*)?$/;
 const couponDetailSuffix = '/member-area/consumer-app/coupons/detail';
@@ -74,7 +78,9 @@ export interface AdjustHandlerRow {
 }
 
 const checkoutStep = (json: Json, step: string) =>
-  is(json, 'event', 'app/checkout/step') && is(json, 'process.id', 'Checkout') && is(json, 'process.step.name', step);
+  is(json, 'event', 'app/checkout/step') &&
+  is(json, 'process.id', 'Checkout') &&
+  is(json, 'process.step.name', step);
 const presetSetChange = (json: Json) => is(json, 'process.step.action', 'Preset', 'Set', 'Change');
 const cartAdd = (json: Json) => is(json, 'event', 'app/cart/add') && is(json, 'cart.action', 'add');
 const purchase = (json: Json) =>
@@ -149,7 +155,8 @@ export const adjustHandlerRows: readonly AdjustHandlerRow[] = [
     name: 'AdjustCartViewEventHandler',
     event: 'cartView',
     shouldHandle: (j) =>
-      checkoutStep(j, 'Cart') && (at(j, 'process.step.action') === undefined || is(j, 'process.step.action', 'Preset')),
+      checkoutStep(j, 'Cart') &&
+      (at(j, 'process.step.action') === undefined || is(j, 'process.step.action', 'Preset')),
     products: 'checkout',
     withCurrency: true,
   },
@@ -175,7 +182,8 @@ export const adjustHandlerRows: readonly AdjustHandlerRow[] = [
   {
     name: 'AdjustCouponViewEventHandler',
     event: 'couponView',
-    shouldHandle: (j) => is(j, 'scope', 'pageview') && (text(j, 'view.id')?.endsWith(couponDetailSuffix) ?? false),
+    shouldHandle: (j) =>
+      is(j, 'scope', 'pageview') && (text(j, 'view.id')?.endsWith(couponDetailSuffix) ?? false),
     products: 'none',
     withCurrency: false,
   },
@@ -218,7 +226,8 @@ export const adjustHandlerRows: readonly AdjustHandlerRow[] = [
   {
     name: 'AdjustRemoveFromCartEventHandler',
     event: 'removeFromCart',
-    shouldHandle: (j) => is(j, 'scope', 'ecommerce') && is(j, 'event', 'app/cart/remove') && is(j, 'cart.action', 'remove'),
+    shouldHandle: (j) =>
+      is(j, 'scope', 'ecommerce') && is(j, 'event', 'app/cart/remove') && is(j, 'cart.action', 'remove'),
     products: 'cart',
     withCurrency: true,
   },
@@ -267,7 +276,9 @@ function purchaseParts(j: Json): Partial<AdjustPartnerParameters> & { revenue: n
     revenue === undefined || tax === undefined || shipping === undefined
       ? undefined
       : DoubleExtension.decuple(
-          DoubleExtension.decuple(revenue, 2) - DoubleExtension.decuple(tax, 2) - DoubleExtension.decuple(shipping, 2),
+          DoubleExtension.decuple(revenue, 2) -
+            DoubleExtension.decuple(tax, 2) -
+            DoubleExtension.decuple(shipping, 2),
           -2,
         );
   const values = (list(j, 'checkout.purchase.discounts') ?? [])

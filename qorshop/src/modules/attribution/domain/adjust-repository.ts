@@ -9,7 +9,10 @@ import { Features } from '../../feature_toggle/domain/features.ts';
 import type { Adjust, AdjustConfig, AdjustEnvironment, AdjustSdkEvent } from './adjust-sdk.ts';
 import type { AdjustCommissionGroupRuleSet } from './commission-group.ts';
 import { encodePartnerParameters, type AdjustPartnerParameters } from './partner-parameters.ts';
-import type { AdjustThirdPartySharingSettings, AdjustThirdPartySharingSettingsMapper } from './third-party-sharing.ts';
+import type {
+  AdjustThirdPartySharingSettings,
+  AdjustThirdPartySharingSettingsMapper,
+} from './third-party-sharing.ts';
 
 /** An attribution event: its per-market token table, its parameters and, for purchases, revenue. */
 export interface AdjustBaseEvent {
@@ -72,7 +75,11 @@ export class AdjustRepository {
 
   private get commissionGroupRuleSet(): Promise<AdjustCommissionGroupRuleSet | undefined> {
     this.ruleSet ??= this.deps.commissionGroups.getCommissionGroupRuleSet().catch((error: unknown) => {
-      Logger.e(error, error instanceof Error ? error.stack : undefined, 'Failed to load commission group rule set');
+      Logger.e(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        'Failed to load commission group rule set',
+      );
       return undefined;
     });
     return this.ruleSet;
@@ -126,7 +133,11 @@ export class AdjustRepository {
       if (!(await this.deps.adjust.isEnabled())) return undefined;
       return parseLenient(await this.deps.adjust.processAndResolveDeeplink(uri.href));
     } catch (error) {
-      Logger.e(error, error instanceof Error ? error.stack : undefined, `Error processing and resolving deeplink: ${uri.href}`);
+      Logger.e(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        `Error processing and resolving deeplink: ${uri.href}`,
+      );
       return undefined;
     }
   }

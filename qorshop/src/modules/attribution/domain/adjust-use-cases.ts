@@ -6,7 +6,10 @@ export interface AdjustConsentSources {
   /** The stored "adj" choice, else the default rule. */
   isAdjustOptedIn(): boolean;
   allToolsOptedIn(): boolean;
-  googleAds(): { readonly adPersonalizationConsentGranted: boolean; readonly adUserDataConsentGranted: boolean };
+  googleAds(): {
+    readonly adPersonalizationConsentGranted: boolean;
+    readonly adUserDataConsentGranted: boolean;
+  };
 }
 
 export class UpdateAdjustThirdPartySharingUseCase {

@@ -12,7 +12,9 @@ export class ProductIdCommissionGroupRule implements AdjustCommissionGroupRule {
   ) {}
 
   getCommissionGroup(product: AdjustProductPartnerParameters): string | undefined {
-    return product.id !== undefined && this.productIds.includes(product.id) ? this.commissionGroup : undefined;
+    return product.id !== undefined && this.productIds.includes(product.id)
+      ? this.commissionGroup
+      : undefined;
   }
 }
 

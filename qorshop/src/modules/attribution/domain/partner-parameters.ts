@@ -58,8 +58,12 @@ export type AdjustEncodedPartnerParameters = Readonly<Partial<Record<PartnerPara
 
 export function toAdjustProductPartnerParameters(product: ProductData): AdjustProductPartnerParameters {
   const shown = product.anonymizeIfMarketplace();
-  const categories = [shown.categoryLevel1, shown.categoryLevel2, shown.categoryLevel3, shown.categoryLevel4]
-    .filter((level): level is string => level !== undefined);
+  const categories = [
+    shown.categoryLevel1,
+    shown.categoryLevel2,
+    shown.categoryLevel3,
+    shown.categoryLevel4,
+  ].filter((level): level is string => level !== undefined);
   return {
     id: shown.id,
     name: shown.name,
@@ -114,8 +118,7 @@ export function encodePartnerParameters(
     product_name: list((product) => product.name),
     product_price: list((product) => numberText(product.price)),
     product_quantity: list((product) => wholeNumberText(product.quantity)),
-    product_category:
-      parameters.productCategory ?? list((product) => product.categories.join(' > ')),
+    product_category: parameters.productCategory ?? list((product) => product.categories.join(' > ')),
     discount: numberText(parameters.discount),
     basket_id: saltedHash(salt, parameters.basketId),
     shipping_cost: numberText(parameters.shippingCost),
