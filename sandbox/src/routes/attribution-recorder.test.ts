@@ -13,7 +13,7 @@ beforeAll(async () => {
   const recorder = new AttributionRecorder();
   server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://www.kelvo.de.localhost');
-    void recorder.route(req, res, url).catch((error: unknown) => {
+    void Promise.resolve(recorder.route(req, res, url)).catch((error: unknown) => {
       res.statusCode = error instanceof RequestError ? error.status : 500;
       res.end();
     });

@@ -17,6 +17,8 @@ import {
 import { InternalAdjustEventRecordingDataSource } from '../../modules/attribution/data/internal-adjust-event-recording-data-source.ts';
 import { SandboxAdjustSdk } from '../../modules/attribution/data/sandbox-adjust-sdk.ts';
 import { Token } from '../locator.ts';
+import { SecureStorage } from '../../modules/device/data/secure-storage.ts';
+import { AdjustTestPageViewModel } from '../../modules/attribution/presentation/adjust-test-page-view-model.ts';
 import type { Adjust } from '../../modules/attribution/domain/adjust-sdk.ts';
 import { ConsentToolId } from '../../modules/consent/domain/consent-tool-id.ts';
 import {
@@ -84,6 +86,15 @@ export function registerAttributionMain(l: Locator): void {
   l.registerLazySingleton(
     AdjustEventSubscriberFactory,
     () => new AdjustEventSubscriberFactory(l.get(AdjustRepository)),
+  );
+  l.registerFactory(
+    AdjustTestPageViewModel,
+    () =>
+      new AdjustTestPageViewModel(
+        l.get(AdjustToken),
+        l.get(SecureStorage),
+        l.get(InternalAdjustEventRecordingDataSource),
+      ),
   );
 }
 
