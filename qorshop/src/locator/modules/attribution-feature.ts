@@ -52,8 +52,19 @@ class LightAdjustEventSubscriber implements Subscriber {
  */
 export function declareAttributionMain(l: Locator): void {
   l.registerFeature(attributionFeature);
+  // The attribution service never holds up the start: a failure is logged and the start goes on.
   l.registerLazySingleton(InitAdjustUseCaseToken, () => ({
-    execute: async () => (await full(l)).initAdjust(l),
+    execute: async () => {
+      try {
+        await (await full(l)).initAdjust(l);
+      } catch (error) {
+        Logger.e(
+          error,
+          error instanceof Error ? error.stack : undefined,
+          'The attribution service could not start',
+        );
+      }
+    },
   }));
   l.registerLazySingleton(SetAdjustConsentToken, () => ({
     execute: async (optIn) => (await full(l)).setAdjustConsent(l, optIn),

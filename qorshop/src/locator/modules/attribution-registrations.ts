@@ -26,6 +26,7 @@ import {
   IsToolOptedInUseCase,
 } from '../../modules/consent/domain/consent-use-cases.ts';
 import { GetGoogleAnalyticsConsentUseCase } from '../../modules/tracking/domain/analytics-use-cases.ts';
+import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
 import { AppLanguageToken } from './l10n-registrations-splash.ts';
 
@@ -39,7 +40,10 @@ export function registerAttributionMain(l: Locator): void {
     l.registerLazySingleton(AdjustConsentSourcesToken, () => ({
       isAdjustOptedIn: () => l.get(IsToolOptedInUseCase).execute(ConsentToolId.adjust),
       allToolsOptedIn: () => l.get(GetConsentUserSettingsUseCase).execute().allToolsOptedIn,
-      googleAds: () => l.get(GetGoogleAnalyticsConsentUseCase).execute(),
+      googleAds: () =>
+        new GetGoogleAnalyticsConsentUseCase(
+          (tool) => l.get(ConsentSettingsRepository).getConsentUserSetting(tool)?.optIn,
+        ).execute(),
     }));
   }
   l.registerLazySingleton(
