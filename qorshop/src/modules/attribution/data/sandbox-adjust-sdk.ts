@@ -13,10 +13,17 @@ export class SandboxAdjustSdk implements Adjust {
 
   constructor(private readonly send: (body: string) => Promise<unknown> = postToSandbox) {}
 
+  // One report at a time: the sandbox keeps them in the order of the calls, and the first answer
+  // sets the session cookie the later ones carry.
+  private queue: Promise<unknown> = Promise.resolve();
+
   private report(call: string, args: Record<string, unknown> = {}): void {
-    this.send(JSON.stringify({ call, args })).catch((error: unknown) =>
-      Logger.w(`The attribution stand-in could not report ${call}: ${String(error)}`),
-    );
+    const body = JSON.stringify({ call, args });
+    this.queue = this.queue
+      .then(() => this.send(body))
+      .catch((error: unknown) =>
+        Logger.w(`The attribution stand-in could not report ${call}: ${String(error)}`),
+      );
   }
 
   initSdk(config: AdjustConfig): void {
