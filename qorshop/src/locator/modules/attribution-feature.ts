@@ -4,6 +4,7 @@ import { InitAdjustUseCaseToken } from '../../modules/startup/domain/splash-star
 import { UpdateAdjustThirdPartySharingTask } from '../../modules/attribution/domain/update-adjust-third-party-sharing-task.ts';
 import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
 import { Logger } from '../../logging/logger.ts';
+import { AdjustRepositoryToken } from './url-cookie-registrations.ts';
 
 /** The attribution service: its repository, use cases, event sink and test pages. */
 export const attributionFeature = new Feature(
@@ -76,6 +77,15 @@ export function declareAttributionMain(l: Locator): void {
         (error: unknown) => Logger.e(error, undefined, 'The attribution service could not forget the device'),
       );
     },
+  }));
+  // Link handling reaches the attribution service here; the first link loads it.
+  l.registerLazySingleton(AdjustRepositoryToken, () => ({
+    isEnabled: async () => (await full(l)).adjustRepository(l).isEnabled(),
+    resolveUrlRedirects: async (uri, hosts) =>
+      (await full(l)).adjustRepository(l).resolveUrlRedirects(uri, hosts),
+    processAndResolveDeeplink: async (uri) =>
+      (await full(l)).adjustRepository(l).processAndResolveDeeplink(uri),
+    processDeeplink: async (uri) => (await full(l)).adjustRepository(l).processDeeplink(uri),
   }));
   l.registerLazySingleton(AdjustEventSubscriberFactoryToken, () => ({
     create: () => new LightAdjustEventSubscriber(l),

@@ -27,6 +27,10 @@ import {
 } from '../../modules/consent/domain/consent-use-cases.ts';
 import { GetGoogleAnalyticsConsentUseCase } from '../../modules/tracking/domain/analytics-use-cases.ts';
 import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
+import { AdjustLinkResolution } from '../../modules/attribution/domain/adjust-link-resolution.ts';
+import { TransportRedirectHop } from '../../modules/attribution/data/transport-redirect-hop.ts';
+import { BuildSettings } from '../../flavor/build-settings.ts';
+import { HttpTransportToken } from './network-tokens.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
 import { AppLanguageToken } from './l10n-registrations-splash.ts';
 
@@ -63,6 +67,11 @@ export function registerAttributionMain(l: Locator): void {
         ),
         recorder: l.get(InternalAdjustEventRecordingDataSource),
         sharingMapper: new AdjustThirdPartySharingSettingsMapper(() => l.get(BuildConfig).salesLine),
+        linkResolution: () =>
+          new AdjustLinkResolution(
+            new TransportRedirectHop(l.get(HttpTransportToken)),
+            BuildSettings.current.adjust.hostSuffixes,
+          ),
       }),
     { dispose: (repository) => repository.dispose() },
   );
@@ -110,3 +119,5 @@ export const updateAdjustSharing = (l: Locator): void =>
   l.get(UpdateAdjustThirdPartySharingUseCase).execute();
 export const adjustEventSubscriberFactory = (l: Locator): AdjustEventSubscriberFactory =>
   l.get(AdjustEventSubscriberFactory);
+
+export const adjustRepository = (l: Locator): AdjustRepository => l.get(AdjustRepository);
