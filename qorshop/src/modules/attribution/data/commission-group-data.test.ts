@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createSandbox } from 'sandbox';
 import fc from 'fast-check';
 import { Logger } from '../../../logging/logger.ts';
 import { locale } from '../../../l10n/locale.ts';
@@ -141,5 +142,33 @@ describe('reading and mapping the stored rule set', () => {
       new DataAdjustCommissionGroupRuleSetMapper(() => locale('de')),
     );
     expect(await source.getCommissionGroupRuleSet()).toEqual(expected);
+  });
+});
+
+describe('the sandbox documents of the markets', () => {
+  const documents = createSandbox().documents;
+  const read = (projectId: string, id: string) => documents.get(projectId, commissionGroupCollection, id);
+
+  it('Kelvo Germany: the rules for German, a French-only rule logged and dropped, an unknown type dropped', () => {
+    const errors = vi.spyOn(Logger, 'e').mockImplementation(() => undefined);
+    const mapped = new DataAdjustCommissionGroupRuleSetMapper(() => locale('de')).map(
+      readCommissionGroupRuleSet(read('qorshop-kvde', 'kelvo_de')),
+    );
+    expect(mapped.rules.map((rule) => rule.constructor.name)).toEqual([
+      'ProductIdCommissionGroupRule',
+      'CategoryCommissionGroupRule',
+      'FlatCommissionGroupRule',
+    ]);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(
+      mapped.createCommissionGroupString([
+        product({ categories: ['Fernseher > OLED'], price: 119, vat: 19 }),
+      ]),
+    ).toBe('TV:100.00');
+  });
+
+  it('Turkey has a malformed document and Hungary none', () => {
+    expect(() => readCommissionGroupRuleSet(read('qorshop-kvtr', 'kelvo_tr'))).toThrow();
+    expect(read('qorshop-kvhu', 'kelvo_hu')).toBeNull();
   });
 });
