@@ -28,7 +28,10 @@ import {
 import { GetGoogleAnalyticsConsentUseCase } from '../../modules/tracking/domain/analytics-use-cases.ts';
 import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
 import { AdjustLinkResolution } from '../../modules/attribution/domain/adjust-link-resolution.ts';
-import { TransportRedirectHop } from '../../modules/attribution/data/transport-redirect-hop.ts';
+import {
+  SandboxRedirectHop,
+  TransportRedirectHop,
+} from '../../modules/attribution/data/transport-redirect-hop.ts';
 import { BuildSettings } from '../../flavor/build-settings.ts';
 import { HttpTransportToken } from './network-tokens.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
@@ -69,7 +72,9 @@ export function registerAttributionMain(l: Locator): void {
         sharingMapper: new AdjustThirdPartySharingSettingsMapper(() => l.get(BuildConfig).salesLine),
         linkResolution: () =>
           new AdjustLinkResolution(
-            new TransportRedirectHop(l.get(HttpTransportToken)),
+            BuildSettings.current.sandbox
+              ? new SandboxRedirectHop()
+              : new TransportRedirectHop(l.get(HttpTransportToken)),
             BuildSettings.current.adjust.hostSuffixes,
           ),
       }),

@@ -1,5 +1,8 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type RunningSandbox } from 'sandbox';
+import { sandboxRequest } from 'sandbox/test-client';
+import { BuildSettings } from '../../../flavor/build-settings.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { AdjustLinkResolution, hostMatchesSuffix, type RedirectHop } from './adjust-link-resolution.ts';
 
@@ -117,5 +120,45 @@ describe('redirect follower', () => {
         expect(hostMatchesSuffix(`x.${host.toUpperCase()}`, host)).toBe(true);
       }),
     );
+  });
+});
+
+describe('redirect follower against the sandbox chains', () => {
+  let running: RunningSandbox;
+  let restore: () => void;
+  beforeAll(async () => {
+    running = await startSandbox(0);
+    restore = BuildSettings.override({ sandbox: true });
+  });
+  afterAll(async () => {
+    restore();
+    await running.close();
+  });
+
+  // The hop the sandbox build makes, sent from Node to the sandbox's own address.
+  const sandboxHop: RedirectHop = {
+    head: async (uri) =>
+      (
+        await sandboxRequest(running.port, {
+          path: `/__sandbox/redirect-hop?url=${encodeURIComponent(uri.href)}`,
+          host: 'native.kelvo.de.localhost',
+        })
+      ).json as { status: number; location?: string },
+  };
+  const follow = (path: string) =>
+    new AdjustLinkResolution(sandboxHop, ['go.attribution-sandbox.example']).resolveLink(
+      new URL(`http://app.kelvo.de.localhost:${String(running.port)}${path}`),
+      [appHost],
+    );
+
+  it.each([
+    ['/r/two-hops', 'https://go.attribution-sandbox.example/abc123?campaign=spring'],
+    ['/r/not-found', undefined],
+    ['/r/no-redirect', undefined],
+    ['/r/endless', undefined],
+    ['/r/other-scheme', undefined],
+  ])('%s gives %s', async (path, expected) => {
+    vi.spyOn(Logger, 'w').mockImplementation(() => undefined);
+    expect((await follow(path))?.href).toBe(expected);
   });
 });

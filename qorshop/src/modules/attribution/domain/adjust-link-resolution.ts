@@ -1,3 +1,4 @@
+import { unsandboxedHost } from '../../../flavor/shop-origin.ts';
 import { Logger } from '../../../logging/logger.ts';
 
 /** One hop of a redirect chain: the status and the location header, without following it. */
@@ -28,7 +29,8 @@ export class AdjustLinkResolution {
   ) {}
 
   private matchesAny(uri: URL, suffixes: readonly string[]): boolean {
-    return suffixes.some((suffix) => hostMatchesSuffix(uri.hostname, suffix));
+    // Real hosts are compared: the sandbox serves every host below "localhost".
+    return suffixes.some((suffix) => hostMatchesSuffix(unsandboxedHost(uri.hostname), suffix));
   }
 
   private isAdjustUrl(uri: URL): boolean {
