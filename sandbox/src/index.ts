@@ -11,6 +11,8 @@ import { graphqlControlRoute } from './routes/graphql-control.ts';
 import { TrackingCollector } from './routes/tracking-collector.ts';
 import { ErrorIngest } from './routes/error-ingest.ts';
 import { AnalyticsRecorder } from './routes/analytics-recorder.ts';
+import { AttributionRecorder } from './routes/attribution-recorder.ts';
+import { redirectHopsRoute } from './routes/redirect-hops.ts';
 import { RemoteConfigService } from './routes/remote-config.ts';
 import { DocumentService } from './routes/documents.ts';
 import { SplashFaults } from './routes/splash-faults.ts';
@@ -82,6 +84,8 @@ export function createSandbox(): Sandbox {
   routes.push(mobileContractPropositionsRoute);
   routes.push(new ErrorIngest().route);
   routes.push(new AnalyticsRecorder().route);
+  routes.push(new AttributionRecorder().route);
+  routes.push(redirectHopsRoute);
   routes.push(new PushService().route);
   const remoteConfig = new RemoteConfigService();
   const documents = new DocumentService();

@@ -36,6 +36,18 @@ export interface BuildSettingsValues {
   readonly internalUserAgent: string;
   /** The web shop's feature-toggle documentation page; set in internal builds only. */
   readonly webShopToggleDocsUrl: string;
+  readonly adjust: AdjustBuildSettings;
+}
+
+/** The attribution service's settings; per-market values are keyed by market code ("KVDE"). */
+export interface AdjustBuildSettings {
+  readonly appTokens: Readonly<Record<string, string>>;
+  readonly metaAppIds: Readonly<Record<string, string>>;
+  /** Prefix of the partner parameters' hashes. */
+  readonly hashSalt: string;
+  readonly dataResidencyEndpoint: string;
+  /** The service's own host suffixes: main, short-link and branded-link domains. */
+  readonly hostSuffixes: readonly string[];
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -65,6 +77,25 @@ function phraseRecordsOf(env: Env): Readonly<Record<string, string>> {
   return Object.freeze(records);
 }
 
+function recordsOf(env: Env, prefix: string): Readonly<Record<string, string>> {
+  const records: Record<string, string> = {};
+  for (const [key, value] of Object.entries(env)) {
+    if (key.startsWith(prefix) && typeof value === 'string' && value !== '')
+      records[key.slice(prefix.length)] = value;
+  }
+  return Object.freeze(records);
+}
+
+function adjustSettingsOf(env: Env): AdjustBuildSettings {
+  return Object.freeze({
+    appTokens: recordsOf(env, 'QOR_ADJUST_APP_TOKEN_'),
+    metaAppIds: recordsOf(env, 'QOR_ADJUST_META_APP_ID_'),
+    hashSalt: text(env, 'QOR_ADJUST_HASH_SALT'),
+    dataResidencyEndpoint: text(env, 'QOR_ADJUST_DATA_RESIDENCY_ENDPOINT'),
+    hostSuffixes: listOf(text(env, 'QOR_ADJUST_HOST_SUFFIXES')),
+  });
+}
+
 export function readBuildSettings(env: Env): BuildSettingsValues {
   return {
     flavorName: text(env, 'QOR_FLAVOR', 'kvde'),
@@ -84,6 +115,7 @@ export function readBuildSettings(env: Env): BuildSettingsValues {
     phraseRecords: phraseRecordsOf(env),
     internalUserAgent: text(env, 'QOR_INTERNAL_USER_AGENT'),
     webShopToggleDocsUrl: text(env, 'QOR_WEB_SHOP_TOGGLE_DOCS_URL'),
+    adjust: adjustSettingsOf(env),
   };
 }
 

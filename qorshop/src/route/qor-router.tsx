@@ -10,6 +10,7 @@ import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
 import { pushFeature } from '../locator/modules/push-feature.ts';
 import { developerFeature, WithDeveloperFeature } from '../locator/modules/developer-feature.ts';
+import { attributionFeature } from '../locator/modules/attribution-feature.ts';
 import { loginFeature } from '../locator/modules/login-feature.ts';
 import { storesFeature } from '../locator/modules/stores-feature.ts';
 import { homeContentFeature } from '../locator/modules/home-content-feature.ts';
@@ -374,6 +375,19 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(loginFeature),
       ]);
       return (args) => <ResetPasswordPageWidget id={args.id} />;
+    },
+  }),
+  // The attribution test page stays in market builds: its event log says it has nothing there.
+  route({
+    path: '/{languageKey}/adjust/test-page',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ AdjustTestPageWidget }] = await Promise.all([
+        import('../modules/attribution/presentation/adjust-test-page-widget.tsx'),
+        locator.loadFeature(attributionFeature),
+      ]);
+      return () => <AdjustTestPageWidget />;
     },
   }),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.

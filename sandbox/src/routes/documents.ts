@@ -5,6 +5,7 @@ import { originPlaceholder } from '../fixtures/cloud-projects.ts';
 import { shopOriginFor } from './app-origin-cors.ts';
 import { registrationConfigFixtures } from '../fixtures/registration-config.ts';
 import { greetingRulesFixtures } from '../fixtures/greeting-rules.ts';
+import { commissionGroupFixtures } from '../fixtures/commission-groups.ts';
 
 type Data = Record<string, unknown>;
 
@@ -156,6 +157,14 @@ export class DocumentService {
     for (const [projectId, documents] of registrationConfigFixtures()) {
       for (const [id, data] of documents) {
         this.documents.set(key(projectId, 'registration_config', id), { data, version: this.nextVersion() });
+      }
+    }
+    for (const [projectId, documents] of commissionGroupFixtures()) {
+      for (const [id, data] of documents) {
+        this.documents.set(key(projectId, 'adjust_commission_group_rule_set', id), {
+          data,
+          version: this.nextVersion(),
+        });
       }
     }
   }

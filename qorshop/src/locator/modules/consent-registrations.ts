@@ -72,6 +72,8 @@ import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator, Token } from '../locator.ts';
 import { registerConsentSplash } from './consent-registrations-splash.ts';
 import { PushTokenSourceToken } from './push-feature.ts';
+import { SetAdjustConsentToken } from './attribution-feature.ts';
+import { Logger } from '../../logging/logger.ts';
 
 export { registerConsentSplash };
 
@@ -89,8 +91,12 @@ const layerToggles = consentLayerToggles;
 
 function serviceSwitches(l: Locator): ConsentServiceSwitches {
   return {
-    // The attribution service is not in the app yet; its consent starts with it.
-    setAdjustConsent: () => undefined,
+    setAdjustConsent: (optIn) => {
+      if (l.isRegistered(SetAdjustConsentToken))
+        l.get(SetAdjustConsentToken)
+          .execute(optIn)
+          .catch((error: unknown) => Logger.e(error, undefined, 'The attribution consent could not be set'));
+    },
     updateGoogleAnalyticsConsent: () => l.get(Ports.UpdateGoogleAnalyticsConsentUseCaseToken).execute(),
     setFirebaseMessagingEnabled: () => l.get(Ports.SetFirebaseMessagingEnabledUseCaseToken).execute(),
     setPushNotificationToolConsentForAnalytics: async (optIn) => {

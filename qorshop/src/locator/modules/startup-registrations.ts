@@ -75,7 +75,6 @@ export function registerStartupMain(l: Locator): void {
       () => new EnsureFcmConsentGrantedTaskUseCase(),
     );
   }
-  l.registerLazySingleton(UpdateAdjustThirdPartySharingTask, () => new UpdateAdjustThirdPartySharingTask());
   l.registerLazySingleton(
     BackgroundTaskAutomator,
     () =>

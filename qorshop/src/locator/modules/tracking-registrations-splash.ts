@@ -1,5 +1,6 @@
 // The tracking pipeline and what it needs: loaded after the splash app's first frame, when the
 // start's held tracking calls are handed to it.
+import { AdjustEventSubscriberFactoryToken } from './attribution-feature.ts';
 import {
   browserSendPlatform,
   ClientIdRepository,
@@ -259,6 +260,9 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
       tracking: l.get(Tracking),
       analyticsSubscriberFactory: l.isRegistered(GA4EventSubscriberFactory)
         ? l.get(GA4EventSubscriberFactory)
+        : undefined,
+      attributionSubscriberFactory: l.isRegistered(AdjustEventSubscriberFactoryToken)
+        ? l.get(AdjustEventSubscriberFactoryToken)
         : undefined,
       sstUrl: () => sstCollectorUrl(l.get(AppConfig).parsedSstUrl.toString(), l.get(BuildConfig).currentUrl),
       sources: l.get(SstDataSourcesToken),

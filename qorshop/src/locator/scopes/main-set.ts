@@ -26,6 +26,7 @@ import { declareOnboardingMain } from '../modules/onboarding-feature.ts';
 import { declareSettingsMain } from '../modules/settings-feature.ts';
 import { greetingFeature } from '../modules/greeting-feature.ts';
 import { legalFeature } from '../modules/legal-feature.ts';
+import { declareAttributionMain } from '../modules/attribution-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -48,6 +49,7 @@ export async function init(locator: Locator): Promise<Locator> {
   await declareSettingsMain(l);
   l.registerFeature(greetingFeature);
   l.registerFeature(legalFeature);
+  declareAttributionMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

@@ -1,0 +1,128 @@
+import { BuildConfig } from '../../flavor/build-config.ts';
+import type { Locator } from '../locator.ts';
+import { AdjustRepository } from '../../modules/attribution/domain/adjust-repository.ts';
+import {
+  DeleteAdjustUserDataUseCase,
+  InitAdjustUseCase,
+  SetAdjustConsentUseCase,
+  UpdateAdjustThirdPartySharingUseCase,
+  type AdjustConsentSources,
+} from '../../modules/attribution/domain/adjust-use-cases.ts';
+import { AdjustEventSubscriberFactory } from '../../modules/attribution/domain/adjust-events.ts';
+import { AdjustThirdPartySharingSettingsMapper } from '../../modules/attribution/domain/third-party-sharing.ts';
+import {
+  AdjustConfigDataSource,
+  DataAdjustCommissionGroupRuleSetMapper,
+} from '../../modules/attribution/data/commission-group-data.ts';
+import { InternalAdjustEventRecordingDataSource } from '../../modules/attribution/data/internal-adjust-event-recording-data-source.ts';
+import { SandboxAdjustSdk } from '../../modules/attribution/data/sandbox-adjust-sdk.ts';
+import { Token } from '../locator.ts';
+import { SecureStorage } from '../../modules/device/data/secure-storage.ts';
+import { AdjustTestPageViewModel } from '../../modules/attribution/presentation/adjust-test-page-view-model.ts';
+import type { Adjust } from '../../modules/attribution/domain/adjust-sdk.ts';
+import { ConsentToolId } from '../../modules/consent/domain/consent-tool-id.ts';
+import {
+  GetConsentUserSettingsUseCase,
+  IsToolOptedInUseCase,
+} from '../../modules/consent/domain/consent-use-cases.ts';
+import { GetGoogleAnalyticsConsentUseCase } from '../../modules/tracking/domain/analytics-use-cases.ts';
+import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
+import { AdjustLinkResolution } from '../../modules/attribution/domain/adjust-link-resolution.ts';
+import {
+  SandboxRedirectHop,
+  TransportRedirectHop,
+} from '../../modules/attribution/data/transport-redirect-hop.ts';
+import { BuildSettings } from '../../flavor/build-settings.ts';
+import { HttpTransportToken } from './network-tokens.ts';
+import { CloudDocumentStoreToken } from './config-registrations.ts';
+import { AppLanguageToken } from './l10n-registrations-splash.ts';
+
+export const AdjustToken = new Token<Adjust>('Adjust');
+export const AdjustConsentSourcesToken = new Token<AdjustConsentSources>('AdjustConsentSources');
+
+/** The attribution feature's full registrations; light entries live in the declaration module. */
+export function registerAttributionMain(l: Locator): void {
+  if (!l.isRegistered(AdjustToken)) l.registerLazySingleton(AdjustToken, () => new SandboxAdjustSdk());
+  if (!l.isRegistered(AdjustConsentSourcesToken)) {
+    l.registerLazySingleton(AdjustConsentSourcesToken, () => ({
+      isAdjustOptedIn: () => l.get(IsToolOptedInUseCase).execute(ConsentToolId.adjust),
+      allToolsOptedIn: () => l.get(GetConsentUserSettingsUseCase).execute().allToolsOptedIn,
+      googleAds: () =>
+        new GetGoogleAnalyticsConsentUseCase(
+          (tool) => l.get(ConsentSettingsRepository).getConsentUserSetting(tool)?.optIn,
+        ).execute(),
+    }));
+  }
+  l.registerLazySingleton(
+    InternalAdjustEventRecordingDataSource,
+    () => new InternalAdjustEventRecordingDataSource(() => l.get(BuildConfig)),
+  );
+  l.registerLazySingleton(
+    AdjustRepository,
+    () =>
+      new AdjustRepository({
+        adjust: l.get(AdjustToken),
+        buildConfig: () => l.get(BuildConfig),
+        commissionGroups: new AdjustConfigDataSource(
+          () => l.get(BuildConfig).salesLine.key,
+          () => l.get(CloudDocumentStoreToken),
+          new DataAdjustCommissionGroupRuleSetMapper(() => l.get(AppLanguageToken).locale),
+        ),
+        recorder: l.get(InternalAdjustEventRecordingDataSource),
+        sharingMapper: new AdjustThirdPartySharingSettingsMapper(() => l.get(BuildConfig).salesLine),
+        linkResolution: () =>
+          new AdjustLinkResolution(
+            BuildSettings.current.sandbox
+              ? new SandboxRedirectHop()
+              : new TransportRedirectHop(l.get(HttpTransportToken)),
+            BuildSettings.current.adjust.hostSuffixes,
+          ),
+      }),
+    { dispose: (repository) => repository.dispose() },
+  );
+  l.registerLazySingleton(
+    UpdateAdjustThirdPartySharingUseCase,
+    () => new UpdateAdjustThirdPartySharingUseCase(l.get(AdjustRepository), l.get(AdjustConsentSourcesToken)),
+  );
+  l.registerLazySingleton(
+    InitAdjustUseCase,
+    () =>
+      new InitAdjustUseCase(
+        l.get(AdjustRepository),
+        l.get(AdjustConsentSourcesToken),
+        l.get(UpdateAdjustThirdPartySharingUseCase),
+      ),
+  );
+  l.registerLazySingleton(
+    SetAdjustConsentUseCase,
+    () => new SetAdjustConsentUseCase(l.get(AdjustRepository)),
+  );
+  l.registerLazySingleton(
+    DeleteAdjustUserDataUseCase,
+    () => new DeleteAdjustUserDataUseCase(l.get(AdjustRepository), () => l.get(BuildConfig)),
+  );
+  l.registerLazySingleton(
+    AdjustEventSubscriberFactory,
+    () => new AdjustEventSubscriberFactory(l.get(AdjustRepository)),
+  );
+  l.registerFactory(
+    AdjustTestPageViewModel,
+    () =>
+      new AdjustTestPageViewModel(
+        l.get(AdjustToken),
+        l.get(SecureStorage),
+        l.get(InternalAdjustEventRecordingDataSource),
+      ),
+  );
+}
+
+export const initAdjust = (l: Locator): Promise<void> => l.get(InitAdjustUseCase).execute();
+export const setAdjustConsent = async (l: Locator, optIn: boolean): Promise<void> =>
+  l.get(SetAdjustConsentUseCase).execute(optIn);
+export const deleteAdjustUserData = (l: Locator): void => l.get(DeleteAdjustUserDataUseCase).execute();
+export const updateAdjustSharing = (l: Locator): void =>
+  l.get(UpdateAdjustThirdPartySharingUseCase).execute();
+export const adjustEventSubscriberFactory = (l: Locator): AdjustEventSubscriberFactory =>
+  l.get(AdjustEventSubscriberFactory);
+
+export const adjustRepository = (l: Locator): AdjustRepository => l.get(AdjustRepository);

@@ -1,0 +1,99 @@
+import { Logger } from '../../../logging/logger.ts';
+import type { Adjust, AdjustConfig, AdjustSdkEvent, AdjustThirdPartySharing } from '../domain/adjust-sdk.ts';
+
+const recordPath = '/__sandbox/attribution';
+
+/**
+ * Our stand-in for the vendor SDK: it reports each call to the sandbox, which keeps them per browser
+ * session. Nothing in the report is logged here: it carries identifiers and partner parameters.
+ */
+export class SandboxAdjustSdk implements Adjust {
+  private enabled = true;
+  private readonly adid = crypto.randomUUID().replaceAll('-', '');
+
+  constructor(private readonly send: (body: string) => Promise<unknown> = postToSandbox) {}
+
+  // One report at a time: the sandbox keeps them in the order of the calls, and the first answer
+  // sets the session cookie the later ones carry.
+  private queue: Promise<unknown> = Promise.resolve();
+
+  private report(call: string, args: Record<string, unknown> = {}): void {
+    const body = JSON.stringify({ call, args });
+    this.queue = this.queue
+      .then(() => this.send(body))
+      .catch((error: unknown) =>
+        Logger.w(`The attribution stand-in could not report ${call}: ${String(error)}`),
+      );
+  }
+
+  initSdk(config: AdjustConfig): void {
+    const { deferredDeeplinkCallback, ...rest } = config;
+    void deferredDeeplinkCallback;
+    this.report('initSdk', { ...rest });
+  }
+
+  enable(): void {
+    this.enabled = true;
+    this.report('enable');
+  }
+
+  disable(): void {
+    this.enabled = false;
+    this.report('disable');
+  }
+
+  trackMeasurementConsent(granted: boolean): void {
+    this.report('trackMeasurementConsent', { granted });
+  }
+
+  trackThirdPartySharing(sharing: AdjustThirdPartySharing): void {
+    this.report('trackThirdPartySharing', { ...sharing });
+  }
+
+  gdprForgetMe(): void {
+    this.report('gdprForgetMe');
+  }
+
+  trackEvent(event: AdjustSdkEvent): void {
+    this.report('trackEvent', { ...event });
+  }
+
+  isEnabled(): Promise<boolean> {
+    return Promise.resolve(this.enabled);
+  }
+
+  processDeeplink(link: string): void {
+    this.report('processDeeplink', { link });
+  }
+
+  processAndResolveDeeplink(link: string): Promise<string | undefined> {
+    this.report('processAndResolveDeeplink', { link });
+    return Promise.resolve(undefined);
+  }
+
+  getAdid(): Promise<string | undefined> {
+    return Promise.resolve(this.adid);
+  }
+
+  getIdfa(): Promise<string | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  getIdfv(): Promise<string | undefined> {
+    return Promise.resolve(undefined);
+  }
+
+  getGoogleAdId(): Promise<string | undefined> {
+    return Promise.resolve(undefined);
+  }
+}
+
+function postToSandbox(body: string): Promise<unknown> {
+  return fetch(recordPath, {
+    method: 'POST',
+    body,
+    headers: { 'content-type': 'application/json' },
+    credentials: 'same-origin',
+    keepalive: true,
+  });
+}

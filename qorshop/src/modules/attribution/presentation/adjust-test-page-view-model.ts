@@ -1,0 +1,77 @@
+import { ViewModel } from '../../../base/presentation/view-model.ts';
+import { Logger } from '../../../logging/logger.ts';
+import type { Adjust, AdjustSdkEvent } from '../domain/adjust-sdk.ts';
+
+export const dedupeTokenKey = 'adjust_uuid';
+const readTimeoutMs = 100;
+
+export interface DedupeTokenStore {
+  read(key: string): Promise<string | undefined>;
+  delete(key: string): Promise<void>;
+}
+
+/** A value the SDK or the key store gives within the time-out; anything else shows as empty. */
+async function within(read: () => Promise<string | undefined>): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), readTimeoutMs);
+  });
+  try {
+    return (await Promise.race([read(), timeout])) ?? '';
+  } catch {
+    return '';
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export class AdjustTestPageViewModel extends ViewModel {
+  adid = '';
+  idfa = '';
+  idfv = '';
+  googleAdId = '';
+  dedupeToken = '';
+
+  constructor(
+    private readonly adjust: Adjust,
+    private readonly keyStore: DedupeTokenStore,
+    private readonly recorder: { readonly events: readonly AdjustSdkEvent[] },
+  ) {
+    super();
+  }
+
+  get events(): readonly AdjustSdkEvent[] {
+    return this.recorder.events;
+  }
+
+  async onInit(): Promise<void> {
+    this.setLoading();
+    try {
+      this.adid = await within(() => this.adjust.getAdid());
+      this.idfa = await within(() => this.adjust.getIdfa());
+      this.idfv = await within(() => this.adjust.getIdfv());
+      this.googleAdId = await within(() => this.adjust.getGoogleAdId());
+      this.dedupeToken = await within(() => this.keyStore.read(dedupeTokenKey));
+      this.setIdle();
+    } catch (error) {
+      Logger.e(error, undefined, 'The attribution identifiers could not be read');
+      this.setError();
+    }
+  }
+
+  async deleteDedupeToken(): Promise<void> {
+    await this.keyStore.delete(dedupeTokenKey);
+    this.dedupeToken = '';
+    this.update();
+  }
+}
+
+/** The map form with its parameter texts opened into maps, for the tree viewer and the copy. */
+export function eventDetailMap(event: Record<string, string>): Record<string, unknown> {
+  const detail: Record<string, unknown> = { ...event };
+  for (const key of ['callbackParameters', 'partnerParameters']) {
+    const text = event[key];
+    if (text !== undefined) detail[key] = JSON.parse(text) as unknown;
+  }
+  return detail;
+}
