@@ -51,6 +51,7 @@ describe('the start path', () => {
     'src/modules/developer/presentation/internal-page-widget.tsx',
     'src/locator/modules/home-content-registrations.ts',
     'src/locator/modules/search-registrations.ts',
+    'src/locator/modules/game-registrations.ts',
     'src/modules/search/presentation/search-page-widget.tsx',
     'src/modules/home/data/home-content-mappers.ts',
     'src/modules/market_selector/domain/market-repository.ts',
