@@ -25,8 +25,14 @@ export function parseDateTime(value: string | undefined): Date | undefined {
   if (value === undefined) return undefined;
   const match = isoDateTime.exec(value.trim());
   if (!match) return undefined;
-  const [, , month, day, hour, minute, second] = match.map(Number);
-  if (month! < 1 || month! > 12 || day! < 1 || day! > 31) return undefined;
+  const [, year, month, day, hour, minute, second] = match.map(Number);
+  if (
+    month! < 1 ||
+    month! > 12 ||
+    day! < 1 ||
+    new Date(Date.UTC(year!, month! - 1, day!)).getUTCDate() !== day
+  )
+    return undefined;
   if ((hour ?? 0) > 23 || (minute ?? 0) > 59 || (second ?? 0) > 59) return undefined;
   const date = new Date(value.trim());
   return Number.isNaN(date.getTime()) ? undefined : date;
