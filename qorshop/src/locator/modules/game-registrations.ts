@@ -38,6 +38,7 @@ import {
   UpdateGameGuardedConsentToolUseCase,
 } from '../../modules/game/domain/game-use-cases.ts';
 import { Logger } from '../../logging/logger.ts';
+import { PuzzlePieceViewModel } from '../../modules/game/presentation/puzzle-piece-view-model.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
 
@@ -128,6 +129,16 @@ export function registerGameMain(l: Locator): void {
         // The game's tracking delegate takes these over once the game's screens are in.
         trackInStoreRescan: (gameId) => Logger.d(`In-store rescan of game ${gameId}`),
         trackPuzzlePieceClick: () => {},
+      }),
+  );
+  l.registerFactory(
+    PuzzlePieceViewModel,
+    () =>
+      new PuzzlePieceViewModel({
+        collectedPieces: () => l.get(GetCollectedPuzzlePiecesStreamUseCase).execute(),
+        pieceFor: (spawnPoint) => l.get(GetPuzzlePieceForSpawnPointUseCase).execute(spawnPoint),
+        collect: (spawnPoint, piece) => l.get(CollectPuzzlePieceUseCase).execute(spawnPoint, piece),
+        trackPieceClick: () => {},
       }),
   );
 }

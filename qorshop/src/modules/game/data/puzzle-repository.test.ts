@@ -17,8 +17,7 @@ import {
   PuzzleGameConfig,
   PuzzlePieceSpawnPoint as Spawn,
 } from '../domain/game-model.ts';
-import type {
-  IsRequiredGameConsentEnabledUseCase} from '../domain/game-use-cases.ts';
+import type { IsRequiredGameConsentEnabledUseCase } from '../domain/game-use-cases.ts';
 import {
   CollectOmnichannelPieceUseCase,
   GetGameStatusUseCase,
