@@ -37,7 +37,11 @@ import {
   TryLoadingGameUseCase,
   UpdateGameGuardedConsentToolUseCase,
 } from '../../modules/game/domain/game-use-cases.ts';
-import { Logger } from '../../logging/logger.ts';
+import { Tracking } from 'tracking';
+import {
+  GamificationTrackingDelegate,
+  PuzzleTrackingDelegate,
+} from '../../modules/game/presentation/game-tracking-delegates.ts';
 import { PuzzlePieceViewModel } from '../../modules/game/presentation/puzzle-piece-view-model.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
@@ -62,6 +66,11 @@ export function registerGameMain(l: Locator): void {
       ),
   );
   const repo = () => l.get(PuzzleRepository);
+  l.registerLazySingleton(
+    GamificationTrackingDelegate,
+    () => new GamificationTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerLazySingleton(PuzzleTrackingDelegate, () => new PuzzleTrackingDelegate(l.get(Tracking)));
   l.registerLazySingleton(GetGameStatusUseCase, () => new GetGameStatusUseCase(repo()));
   l.registerLazySingleton(
     UpdateGameGuardedConsentToolUseCase,
@@ -125,11 +134,11 @@ export function registerGameMain(l: Locator): void {
   l.registerLazySingleton(
     CollectOmnichannelPieceUseCase,
     () =>
-      new CollectOmnichannelPieceUseCase(repo(), l.get(GetPuzzlePieceForSpawnPointUseCase), {
-        // The game's tracking delegate takes these over once the game's screens are in.
-        trackInStoreRescan: (gameId) => Logger.d(`In-store rescan of game ${gameId}`),
-        trackPuzzlePieceClick: () => {},
-      }),
+      new CollectOmnichannelPieceUseCase(
+        repo(),
+        l.get(GetPuzzlePieceForSpawnPointUseCase),
+        l.get(PuzzleTrackingDelegate),
+      ),
   );
   l.registerFactory(
     PuzzlePieceViewModel,
@@ -138,7 +147,8 @@ export function registerGameMain(l: Locator): void {
         collectedPieces: () => l.get(GetCollectedPuzzlePiecesStreamUseCase).execute(),
         pieceFor: (spawnPoint) => l.get(GetPuzzlePieceForSpawnPointUseCase).execute(spawnPoint),
         collect: (spawnPoint, piece) => l.get(CollectPuzzlePieceUseCase).execute(spawnPoint, piece),
-        trackPieceClick: () => {},
+        trackPieceClick: (source, gameId, number, count) =>
+          l.get(PuzzleTrackingDelegate).trackPuzzlePieceClick(source, gameId, number, count),
       }),
   );
 }
