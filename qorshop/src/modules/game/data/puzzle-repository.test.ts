@@ -20,6 +20,7 @@ import {
 import type { IsRequiredGameConsentEnabledUseCase } from '../domain/game-use-cases.ts';
 import {
   CollectOmnichannelPieceUseCase,
+  DeleteGameDataUseCase,
   GetGameStatusUseCase,
   GetPuzzlePieceForSpawnPointUseCase,
   IsOnlyOmnichannelPieceMissingUseCase,
@@ -271,6 +272,17 @@ describe('loading the game', () => {
     expect(await repository.hasSeenGameIntroRecently()).toBe(true);
     setNow(new Date(2026, 11, 11, 0, 1));
     expect(await repository.hasSeenGameIntroRecently()).toBe(false);
+  });
+
+  it('clears the stored status, the collected pieces and the loaded game on the developer reset', async () => {
+    const { repository, store, setStatus } = await running();
+    await repository.addCollectedPuzzlePiece(Spawn.wishlist, repository.cutPieces[0]!);
+    await setStatus.execute(GameStatus.inProgress);
+    await new DeleteGameDataUseCase(repository).execute();
+    expect(repository.game).toBeUndefined();
+    expect(await firstValueFrom(repository.gameDataStream)).toBeUndefined();
+    expect(await firstValueFrom(repository.collectedPiecesStream)).toEqual([]);
+    expect(await storedState(store)).toEqual({ status: undefined, pieces: 0 });
   });
 
   it('changes nothing when a status is set without a game', async () => {
