@@ -30,6 +30,8 @@ import { loginControlRoute } from './routes/login-control.ts';
 import { mobileContractPropositionsRoute } from './routes/mobile-contract-propositions.ts';
 import { developerTestPagesRoute } from './routes/developer-test-pages.ts';
 import { productPicturesRoute } from './routes/product-pictures.ts';
+import { gamePicturesRoute } from './routes/game-pictures.ts';
+import { gameControlRoute } from './routes/game-control.ts';
 
 export type { SandboxRoute } from './http.ts';
 export { guardAppFraming } from './routes/app-framing.ts';
@@ -81,6 +83,7 @@ export function createSandbox(): Sandbox {
   routes.push(downloadFilesRoute);
   routes.push(videoClipsRoute, infoSheetTextsRoute);
   routes.push(productPicturesRoute);
+  routes.push(gamePicturesRoute, gameControlRoute);
   routes.push(mobileContractPropositionsRoute);
   routes.push(new ErrorIngest().route);
   routes.push(new AnalyticsRecorder().route);

@@ -52,6 +52,7 @@ describe('the start path', () => {
     'src/locator/modules/home-content-registrations.ts',
     'src/locator/modules/search-registrations.ts',
     'src/locator/modules/attribution-registrations.ts',
+    'src/locator/modules/game-registrations.ts',
     'src/modules/search/presentation/search-page-widget.tsx',
     'src/modules/home/data/home-content-mappers.ts',
     'src/locator/modules/onboarding-registrations.ts',

@@ -10,6 +10,10 @@ import {
 } from '../modules/user/data/hive-user-profile-records.ts';
 import { consentRecordAdapters } from '../modules/consent/data/local-consent-records.ts';
 import { hiveNotificationTriggerAdapter } from '../modules/push/data/hive-notification-trigger.ts';
+import {
+  hiveGameStatusAdapter,
+  localCollectedPuzzlePieceAdapter,
+} from '../modules/game/data/game-local-records.ts';
 
 /**
  * The type ids of every stored record type. Stored data carries them, so they never change; the
@@ -48,6 +52,8 @@ export const hiveAdapters: readonly TypeAdapter<never>[] = [
   HiveLoyaltyInfoAdapter as TypeAdapter<never>,
   ...consentRecordAdapters,
   hiveNotificationTriggerAdapter as TypeAdapter<never>,
+  hiveGameStatusAdapter as TypeAdapter<never>,
+  localCollectedPuzzlePieceAdapter as TypeAdapter<never>,
 ];
 
 export const hiveDirectoryName = 'hive';

@@ -26,6 +26,7 @@ import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
 import { searchFeature } from './modules/search-feature.ts';
 import { attributionFeature } from './modules/attribution-feature.ts';
+import { gameFeature } from './modules/game-feature.ts';
 import { storesFeature } from './modules/stores-feature.ts';
 import { webViewFeature } from './modules/webview-feature.ts';
 import { BackgroundTaskAutomator } from '../modules/startup/domain/background-task-automator.ts';
@@ -146,6 +147,7 @@ describe('registration phases', () => {
     greetingFeature,
     legalFeature,
     attributionFeature,
+    gameFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

@@ -11,6 +11,7 @@ import { addressSchemaModule } from './address-schema.ts';
 import { priceHistoryFootnoteSchemaModule } from './price-history-footnote-schema.ts';
 import { searchSchemaModule } from './search-schema.ts';
 import { legalSchemaModule } from './legal-schema.ts';
+import { gameSchemaModule } from './game-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -106,6 +107,7 @@ const modules: readonly SandboxSchemaModule[] = [
   priceHistoryFootnoteSchemaModule,
   searchSchemaModule,
   legalSchemaModule,
+  gameSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

@@ -68,6 +68,7 @@ import {
 } from '../../modules/login/domain/login-reward.ts';
 import { SendLoyaltyEventRemote } from '../../modules/login/data/send-loyalty-event.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import { deleteGameDataInFeature } from './game-feature.ts';
 
 /** The menu's test actions; each loads the feature that owns it when first run. */
 function internalActions(l: Locator, showMessage: (message: string) => void): InternalActions {
@@ -238,6 +239,7 @@ export function registerDeveloperMain(l: Locator): void {
         isLoginRewardClaimed: () => l.get(IsLoginRewardClaimedUseCase).execute(),
         resetLoginRewardClaimed: () => l.get(ResetLoginRewardClaimedUseCase).execute(),
         copyToClipboard: (text) => l.get(ClipboardToken).copy(text),
+        deleteGameData: () => deleteGameDataInFeature(l),
       }),
   );
   l.registerFactory(InternalViewModel, () => {

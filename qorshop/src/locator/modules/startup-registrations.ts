@@ -58,7 +58,8 @@ export function registerStartupMain(l: Locator): void {
       () => new KeepPushCommunicationProfileUpToDateUseCase(),
     );
   }
-  l.registerLazySingleton(LoadGameUseCase, () => new LoadGameUseCase());
+  // The game feature's light entry when the main set declared it; a stand-in that loads nothing otherwise.
+  if (!l.isRegistered(LoadGameUseCase)) l.registerLazySingleton(LoadGameUseCase, () => new LoadGameUseCase(async () => {}));
   if (!l.isRegistered(UpdatePushPermissionUserPropertyOnConsentChangeUseCase)) {
     l.registerLazySingleton(
       UpdatePushPermissionUserPropertyOnConsentChangeUseCase,

@@ -27,6 +27,7 @@ import { declareSettingsMain } from '../modules/settings-feature.ts';
 import { greetingFeature } from '../modules/greeting-feature.ts';
 import { legalFeature } from '../modules/legal-feature.ts';
 import { declareAttributionMain } from '../modules/attribution-feature.ts';
+import { declareGameMain } from '../modules/game-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -50,6 +51,7 @@ export async function init(locator: Locator): Promise<Locator> {
   l.registerFeature(greetingFeature);
   l.registerFeature(legalFeature);
   declareAttributionMain(l);
+  declareGameMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);
