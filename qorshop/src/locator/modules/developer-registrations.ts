@@ -55,14 +55,11 @@ import { InternalMyAccountViewModel } from '../../modules/developer/presentation
 import { ActiveRouteObserver } from '../../route/route-observers.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { DeleteUserSessionCookiesUseCase } from '../../modules/user/domain/logout-use-cases.ts';
-import { IsLoggedInUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import {
   IsLoginRewardClaimedUseCase,
   ResetLoginRewardClaimedUseCase,
-  SendLoyaltyEventUseCase,
 } from '../../modules/login/domain/login-reward.ts';
-import { SendLoyaltyEventRemote } from '../../modules/login/data/send-loyalty-event.ts';
-import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import { SendLoyaltyEventUseCase } from '../../modules/loyalty_events/domain/send-loyalty-event-use-case.ts';
 
 /** The menu's test actions; each loads the feature that owns it when first run. */
 function internalActions(l: Locator, showMessage: (message: string) => void): InternalActions {
@@ -223,10 +220,7 @@ export function registerDeveloperMain(l: Locator): void {
         currentRouteName: () => l.get(ActiveRouteObserver).currentRouteName,
         isInStoreCheckinEnabled: () => Features.isEnabled(FeatureToggles.instoreCheckinPoints),
         deleteUserSessionCookies: () => l.get(DeleteUserSessionCookiesUseCase).execute(),
-        sendLoyaltyEvent: (type) =>
-          new SendLoyaltyEventUseCase(new SendLoyaltyEventRemote(l.get(QorGraphQlClient)), () =>
-            l.get(IsLoggedInUseCase).execute(),
-          ).execute(type),
+        sendLoyaltyEvent: async (type) => void (await l.get(SendLoyaltyEventUseCase).execute(type)),
         isLoginRewardClaimed: () => l.get(IsLoginRewardClaimedUseCase).execute(),
         resetLoginRewardClaimed: () => l.get(ResetLoginRewardClaimedUseCase).execute(),
         copyToClipboard: (text) => l.get(ClipboardToken).copy(text),
