@@ -10,6 +10,7 @@ import { wishlistSchemaModule } from './wishlist-schema.ts';
 import { addressSchemaModule } from './address-schema.ts';
 import { priceHistoryFootnoteSchemaModule } from './price-history-footnote-schema.ts';
 import { searchSchemaModule } from './search-schema.ts';
+import { loyaltySchemaModule } from './loyalty-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -104,6 +105,7 @@ const modules: readonly SandboxSchemaModule[] = [
   addressSchemaModule,
   priceHistoryFootnoteSchemaModule,
   searchSchemaModule,
+  loyaltySchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sandboxSessionToken } from '../../../../../sandbox/src/fixtures/user-profiles.ts';
-import { captureLogs, createNetworkFixture, sandboxGatewayOfFile } from '../../../service/network-test-support.ts';
+import {
+  captureLogs,
+  createNetworkFixture,
+  sandboxGatewayOfFile,
+} from '../../../service/network-test-support.ts';
 import { LoyaltyEventsRepository } from '../data/loyalty-events-repository.ts';
 import { LoyaltyEventType, LoyaltyEventTypeX } from './loyalty-event-type.ts';
 import {
@@ -35,16 +39,19 @@ describe('SendLoyaltyEventUseCase on the sandbox', () => {
     const useCase = new SendLoyaltyEventUseCase(loggedIn, await signedIn());
     await useCase.execute(LoyaltyEventType.instoreCheckIn);
     logs = captureLogs();
-    expect(await useCase.execute(LoyaltyEventType.instoreCheckIn)).toBeInstanceOf(SendLoyaltyEventUnknownFailure);
+    expect(await useCase.execute(LoyaltyEventType.instoreCheckIn)).toBeInstanceOf(
+      SendLoyaltyEventUnknownFailure,
+    );
     expect(errorLines()).toEqual(['Sent loyalty event, but API returned failure.']);
   });
 
   it('turns a refusal of the gateway into the unknown failure instead of throwing', async () => {
     const network = await createNetworkFixture();
     logs = captureLogs();
-    const result = await new SendLoyaltyEventUseCase(loggedIn, new LoyaltyEventsRepository(network.client)).execute(
-      LoyaltyEventType.firstLogin,
-    );
+    const result = await new SendLoyaltyEventUseCase(
+      loggedIn,
+      new LoyaltyEventsRepository(network.client),
+    ).execute(LoyaltyEventType.firstLogin);
     expect(result).toBeInstanceOf(SendLoyaltyEventUnknownFailure);
     expect(errorLines()).toEqual(['Failed to send loyalty event.']);
   });
@@ -61,11 +68,14 @@ describe('SendLoyaltyEventUseCase results', () => {
       },
     };
   };
+  const taken = async (): Promise<boolean> => true;
+  const refused = async (): Promise<boolean> => false;
+  const offline = (): Promise<boolean> => Promise.reject(new Error('offline'));
   it.each([
-    ['a guest', false, async () => true, SendLoyaltyEventNotLoggedInFailure, 0],
-    ['an accepted event', true, async () => true, SendLoyaltyEventSuccess, 1],
-    ['a refused event', true, async () => false, SendLoyaltyEventUnknownFailure, 1],
-    ['a transport failure', true, () => Promise.reject(new Error('offline')), SendLoyaltyEventUnknownFailure, 1],
+    ['a guest', false, taken, SendLoyaltyEventNotLoggedInFailure, 0],
+    ['an accepted event', true, taken, SendLoyaltyEventSuccess, 1],
+    ['a refused event', true, refused, SendLoyaltyEventUnknownFailure, 1],
+    ['a transport failure', true, offline, SendLoyaltyEventUnknownFailure, 1],
   ] as const)('%s', async (_, isLoggedIn, answer, expected, sends) => {
     logs = captureLogs();
     const repository = sender(answer);
@@ -80,12 +90,16 @@ describe('SendLoyaltyEventUseCase results', () => {
     logs = captureLogs();
     const useCase = new SendLoyaltyEventUseCase(
       { execute: () => Promise.reject(new Error('box')) },
-      sender(async () => true),
+      sender(taken),
     );
-    expect(await useCase.execute(LoyaltyEventType.registration)).toBeInstanceOf(SendLoyaltyEventUnknownFailure);
+    expect(await useCase.execute(LoyaltyEventType.registration)).toBeInstanceOf(
+      SendLoyaltyEventUnknownFailure,
+    );
   });
 
   it('names members in its text form', () => {
-    expect(LoyaltyEventTypeX.toString(LoyaltyEventType.instoreCheckIn)).toBe('LoyaltyEventType.instoreCheckIn');
+    expect(LoyaltyEventTypeX.toString(LoyaltyEventType.instoreCheckIn)).toBe(
+      'LoyaltyEventType.instoreCheckIn',
+    );
   });
 });

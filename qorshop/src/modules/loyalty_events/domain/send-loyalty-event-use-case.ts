@@ -11,9 +11,7 @@ export class SendLoyaltyEventUnknownFailure {
   readonly kind = 'unknown';
 }
 export type SendLoyaltyEventResult =
-  | SendLoyaltyEventSuccess
-  | SendLoyaltyEventNotLoggedInFailure
-  | SendLoyaltyEventUnknownFailure;
+  SendLoyaltyEventSuccess | SendLoyaltyEventNotLoggedInFailure | SendLoyaltyEventUnknownFailure;
 
 /** Sends one loyalty event; true when the back end took it. */
 export interface LoyaltyEventsSender {
