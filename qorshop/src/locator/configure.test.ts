@@ -21,6 +21,7 @@ import { productFeature } from './modules/product-feature.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
 import { searchFeature } from './modules/search-feature.ts';
+import { clubFeature } from './modules/club-feature.ts';
 import { storesFeature } from './modules/stores-feature.ts';
 import { webViewFeature } from './modules/webview-feature.ts';
 import { BackgroundTaskAutomator } from '../modules/startup/domain/background-task-automator.ts';
@@ -136,6 +137,7 @@ describe('registration phases', () => {
     homeContentFeature,
     wishlistFeature,
     searchFeature,
+    clubFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

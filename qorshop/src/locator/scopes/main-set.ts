@@ -22,6 +22,7 @@ import { declareLoginMain } from '../modules/login-feature.ts';
 import { declareHomeContentMain } from '../modules/home-content-feature.ts';
 import { declareWishlistMain } from '../modules/wishlist-feature.ts';
 import { declareSearchMain } from '../modules/search-feature.ts';
+import { declareClubMain } from '../modules/club-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -40,6 +41,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareHomeContentMain(l);
   declareWishlistMain(l);
   declareSearchMain(l);
+  declareClubMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

@@ -5,21 +5,33 @@ import { useClLocalizations } from 'component_library/l10n/cl-localizations-cont
 import type { ClLocalizations } from 'component_library/l10n/cl-localizations.ts';
 import { BuildInfoHomePage } from '../../../build-info-page.tsx';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import { QorSecondaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
+import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { basketFeature } from '../../../locator/modules/basket-feature.ts';
 import { wishlistFeature } from '../../../locator/modules/wishlist-feature.ts';
 
 /** Page views of the stand-in tab roots, for tools that watch navigation until the features send their own. */
 export const standInPageViews = new Subject<string>();
 
-function StandInTabRoot({ name, title }: { name: string; title: (l10n: ClLocalizations) => string }) {
+function StandInTabRoot({
+  name,
+  title,
+  children,
+}: {
+  name: string;
+  title: (l10n: ClLocalizations) => string;
+  children?: ReactNode;
+}) {
   const l10n = useClLocalizations();
   return (
     <StandInPage name={name}>
-      <main style={{ padding: 16 }}>
+      <main style={{ padding: 16, display: 'grid', gap: 16, justifyItems: 'start' }}>
         <h1 style={{ margin: 0 }}>
           <QorTextWidget text={title(l10n)} />
         </h1>
+        {children}
       </main>
     </StandInPage>
   );
@@ -80,6 +92,18 @@ export function WishlistTabWidget() {
   );
 }
 
+// A plain way to the club card until the account tab's menu lands.
 export function AccountTabWidget() {
-  return <StandInTabRoot name="Account" title={(l10n) => l10n.bottomNavigationFifthTabSemanticsLabel} />;
+  const l10n = useAppLocalizations();
+  return (
+    <StandInTabRoot name="Account" title={(cl) => cl.bottomNavigationFifthTabSemanticsLabel}>
+      <QorSecondaryButtonWidget
+        label={l10n.quickActionClubCard}
+        icon="qrCode"
+        onPressed={() => void locator.get(QorVexelNavigators).rootNavigator.pushNamed(clubCardRoute)}
+      />
+    </StandInTabRoot>
+  );
 }
+
+const clubCardRoute = '/{languageKey}/club-card/default';

@@ -1,0 +1,105 @@
+import { Tracking } from 'tracking';
+import { BoxStore } from '../../box/box-store.ts';
+import {
+  InStoreDetectorFeature,
+  InStoreDetectorUseCase,
+} from '../../modules/market_selector/domain/in-store-detector-use-case.ts';
+import { ClipboardToken } from '../../modules/cookies/domain/cookie-viewer-ports.ts';
+import {
+  RecordingScreenBrightness,
+  ScreenBrightnessToken,
+} from '../../modules/club_card/domain/screen-brightness-port.ts';
+import { ClubCardTrackingDelegate } from '../../modules/club_card/presentation/club-card-tracking-delegate.ts';
+import {
+  ClubCardContentViewModel,
+  ClubCardPageViewModel,
+} from '../../modules/club_card/presentation/club-card-view-models.ts';
+import {
+  DataPointsBalanceExpirationMapper,
+  DataPointsBalanceWithGoalMapper,
+} from '../../modules/point/data/points-mappers.ts';
+import { homePointsExpirationBoxName, PointsRepository } from '../../modules/point/data/points-repository.ts';
+import {
+  GetPointsBalanceWithGoalUpdatesUseCase,
+  GetPointsExpirationUseCase,
+  IsHomePointsExpirationDismissedUseCase,
+  RefreshPointsBalanceWithGoalUseCase,
+  SetShownHomePointsExpirationUseCase,
+} from '../../modules/point/domain/points-use-cases.ts';
+import {
+  GetUserProfileStreamUseCase,
+  GetUserProfileUseCase,
+  RefreshUserProfileUseCase,
+} from '../../modules/user/domain/user-use-cases.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
+import type { Locator } from '../locator.ts';
+import { storesFeature } from './stores-feature.ts';
+
+export function registerClubMain(l: Locator): void {
+  registerPoints(l);
+  registerClubCard(l);
+}
+
+function registerPoints(l: Locator): void {
+  l.registerLazySingleton(
+    PointsRepository,
+    () =>
+      new PointsRepository(
+        l.get(QorGraphQlClient),
+        new DataPointsBalanceExpirationMapper(),
+        new DataPointsBalanceWithGoalMapper(),
+        l.get(BoxStore).box<boolean>(homePointsExpirationBoxName),
+      ),
+  );
+  l.registerLazySingleton(
+    RefreshPointsBalanceWithGoalUseCase,
+    () => new RefreshPointsBalanceWithGoalUseCase(l.get(PointsRepository), l.get(GetUserProfileUseCase)),
+  );
+  l.registerLazySingleton(
+    GetPointsBalanceWithGoalUpdatesUseCase,
+    () => new GetPointsBalanceWithGoalUpdatesUseCase(l.get(PointsRepository)),
+  );
+  l.registerLazySingleton(
+    GetPointsExpirationUseCase,
+    () => new GetPointsExpirationUseCase(l.get(GetUserProfileUseCase), l.get(PointsRepository)),
+  );
+  l.registerLazySingleton(
+    IsHomePointsExpirationDismissedUseCase,
+    () => new IsHomePointsExpirationDismissedUseCase(l.get(PointsRepository)),
+  );
+  l.registerLazySingleton(
+    SetShownHomePointsExpirationUseCase,
+    () => new SetShownHomePointsExpirationUseCase(l.get(PointsRepository)),
+  );
+}
+
+function registerClubCard(l: Locator): void {
+  if (!l.isRegistered(ScreenBrightnessToken))
+    l.registerLazySingleton(ScreenBrightnessToken, () => new RecordingScreenBrightness());
+  l.registerLazySingleton(ClubCardTrackingDelegate, () => new ClubCardTrackingDelegate(l.get(Tracking)));
+  l.registerFactory(
+    ClubCardPageViewModel,
+    () =>
+      new ClubCardPageViewModel(
+        () => void l.get(QorVexelNavigators).rootNavigator.maybePop(),
+        l.get(ClubCardTrackingDelegate),
+        async () => {
+          await l.loadFeature(storesFeature);
+          await l.get(InStoreDetectorUseCase).execute(InStoreDetectorFeature.clubCard);
+        },
+      ),
+  );
+  l.registerFactory(
+    ClubCardContentViewModel,
+    () =>
+      new ClubCardContentViewModel({
+        getUserProfileStream: l.get(GetUserProfileStreamUseCase),
+        refreshUserProfile: l.get(RefreshUserProfileUseCase),
+        tracking: l.get(ClubCardTrackingDelegate),
+        copyToClipboard: (text) => l.get(ClipboardToken).copy(text),
+        showSnackBar: (data) => l.get(SnackbarManager).showSnackBar(data),
+      }),
+  );
+}
