@@ -10,6 +10,7 @@ import {
 } from '../modules/user/data/hive-user-profile-records.ts';
 import { consentRecordAdapters } from '../modules/consent/data/local-consent-records.ts';
 import { hiveNotificationTriggerAdapter } from '../modules/push/data/hive-notification-trigger.ts';
+import { localInStoreCheckinAdapter } from '../modules/in_store/data/local-in-store-checkin.ts';
 
 /**
  * The type ids of every stored record type. Stored data carries them, so they never change; the
@@ -48,6 +49,7 @@ export const hiveAdapters: readonly TypeAdapter<never>[] = [
   HiveLoyaltyInfoAdapter as TypeAdapter<never>,
   ...consentRecordAdapters,
   hiveNotificationTriggerAdapter as TypeAdapter<never>,
+  localInStoreCheckinAdapter as TypeAdapter<never>,
 ];
 
 export const hiveDirectoryName = 'hive';

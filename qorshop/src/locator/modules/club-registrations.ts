@@ -31,6 +31,19 @@ import {
   GetUserProfileUseCase,
   RefreshUserProfileUseCase,
 } from '../../modules/user/domain/user-use-cases.ts';
+import {
+  InStoreRepository,
+  LocalInStoreCheckinMapper,
+} from '../../modules/in_store/data/in-store-repository.ts';
+import {
+  DeleteInStoreCheckinUseCase,
+  DismissClaimBonusPointsNotificationUseCase,
+  FetchInStoreCheckinUseCase,
+  GetInStoreCheckinUpdatesUseCase,
+  IsInStoreCheckinAllowedUseCase,
+  RewardInStoreCheckinUseCase,
+} from '../../modules/in_store/domain/in-store-use-cases.ts';
+import { SendLoyaltyEventUseCase } from '../../modules/loyalty_events/domain/send-loyalty-event-use-case.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
@@ -40,6 +53,38 @@ import { storesFeature } from './stores-feature.ts';
 export function registerClubMain(l: Locator): void {
   registerPoints(l);
   registerClubCard(l);
+  registerInStoreCheckin(l);
+}
+
+function registerInStoreCheckin(l: Locator): void {
+  l.registerLazySingleton(
+    InStoreRepository,
+    () => new InStoreRepository(l.get(BoxStore), new LocalInStoreCheckinMapper()),
+  );
+  l.registerLazySingleton(
+    FetchInStoreCheckinUseCase,
+    () => new FetchInStoreCheckinUseCase(l.get(InStoreRepository)),
+  );
+  l.registerLazySingleton(
+    GetInStoreCheckinUpdatesUseCase,
+    () => new GetInStoreCheckinUpdatesUseCase(l.get(InStoreRepository)),
+  );
+  l.registerLazySingleton(
+    DeleteInStoreCheckinUseCase,
+    () => new DeleteInStoreCheckinUseCase(l.get(InStoreRepository)),
+  );
+  l.registerLazySingleton(
+    DismissClaimBonusPointsNotificationUseCase,
+    () => new DismissClaimBonusPointsNotificationUseCase(l.get(InStoreRepository)),
+  );
+  l.registerLazySingleton(IsInStoreCheckinAllowedUseCase, () => new IsInStoreCheckinAllowedUseCase());
+  l.registerLazySingleton(
+    RewardInStoreCheckinUseCase,
+    () =>
+      new RewardInStoreCheckinUseCase(l.get(SendLoyaltyEventUseCase), l.get(InStoreRepository), {
+        onRewarded: () => undefined,
+      }),
+  );
 }
 
 function registerPoints(l: Locator): void {

@@ -51,7 +51,10 @@ import { FirebaseRepository } from '../../modules/remote_config/data/firebase-re
 import { SetHighRefreshRateUseCase } from '../../modules/startup/domain/app-initializer.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import type { InternalActions } from '../../modules/developer/presentation/internal-view-model.ts';
-import { InternalMyAccountViewModel } from '../../modules/developer/presentation/internal-my-account-view-model.ts';
+import {
+  InternalMyAccountViewModel,
+  type InternalMyAccountDependencies,
+} from '../../modules/developer/presentation/internal-my-account-view-model.ts';
 import { ActiveRouteObserver } from '../../route/route-observers.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { DeleteUserSessionCookiesUseCase } from '../../modules/user/domain/logout-use-cases.ts';
@@ -60,6 +63,45 @@ import {
   ResetLoginRewardClaimedUseCase,
 } from '../../modules/login/domain/login-reward.ts';
 import { SendLoyaltyEventUseCase } from '../../modules/loyalty_events/domain/send-loyalty-event-use-case.ts';
+
+/** The stored check-in for the page; the club's code loads when the page first asks. */
+function inStoreCheckinOf(l: Locator): InternalMyAccountDependencies['inStoreCheckin'] {
+  const club = async () => {
+    const [{ clubFeature }, useCases] = await Promise.all([
+      import('./club-feature.ts'),
+      import('../../modules/in_store/domain/in-store-use-cases.ts'),
+    ]);
+    await l.loadFeature(clubFeature);
+    return useCases;
+  };
+  return {
+    updates(listener) {
+      let stopped = false;
+      let subscription: { unsubscribe(): void } | undefined;
+      void club().then(({ GetInStoreCheckinUpdatesUseCase }) => {
+        if (stopped) return;
+        subscription = l
+          .get(GetInStoreCheckinUpdatesUseCase)
+          .execute()
+          .subscribe((checkin) =>
+            listener(
+              checkin && {
+                time: checkin.time,
+                rewarded: checkin.rewarded,
+                dismissed: checkin.notificationDismissed,
+              },
+            ),
+          );
+      });
+      return () => {
+        stopped = true;
+        subscription?.unsubscribe();
+      };
+    },
+    fetch: async () => l.get((await club()).FetchInStoreCheckinUseCase).execute(),
+    delete: async () => l.get((await club()).DeleteInStoreCheckinUseCase).execute(),
+  };
+}
 
 /** The menu's test actions; each loads the feature that owns it when first run. */
 function internalActions(l: Locator, showMessage: (message: string) => void): InternalActions {
@@ -219,6 +261,7 @@ export function registerDeveloperMain(l: Locator): void {
             .rootNavigator.pushNamed(route, args === undefined ? undefined : { arguments: args }),
         currentRouteName: () => l.get(ActiveRouteObserver).currentRouteName,
         isInStoreCheckinEnabled: () => Features.isEnabled(FeatureToggles.instoreCheckinPoints),
+        inStoreCheckin: inStoreCheckinOf(l),
         deleteUserSessionCookies: () => l.get(DeleteUserSessionCookiesUseCase).execute(),
         sendLoyaltyEvent: async (type) => void (await l.get(SendLoyaltyEventUseCase).execute(type)),
         isLoginRewardClaimed: () => l.get(IsLoginRewardClaimedUseCase).execute(),
