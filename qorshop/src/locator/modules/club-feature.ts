@@ -1,3 +1,10 @@
+import { BoxStore } from '../../box/box-store.ts';
+import {
+  homePointsExpirationBoxName,
+  writeHomePointsShown,
+} from '../../modules/point/data/home-points-flag.ts';
+import { SetShownHomePointsExpirationUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
+import { PointsBalanceToken } from '../../modules/webview/domain/webview-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
 import { loginFeature } from './login-feature.ts';
 
@@ -9,7 +16,23 @@ export const clubFeature = new Feature(
   () => [loginFeature],
 );
 
-/** Declares the club; its pages and the ports other areas call load it. */
+/**
+ * Declares the club; its pages and the ports other areas call load it. The start's reset of the
+ * home points notice writes the open box itself, so no start loads the club.
+ */
 export function declareClubMain(l: Locator): void {
   l.registerFeature(clubFeature);
+  l.registerLazySingleton(SetShownHomePointsExpirationUseCaseToken, () => ({
+    execute: (shown: boolean) =>
+      writeHomePointsShown(l.get(BoxStore).box<boolean>(homePointsExpirationBoxName), shown),
+  }));
+  l.registerLazySingleton(PointsBalanceToken, () => ({
+    refreshPointsBalanceWithGoal: async () => {
+      const [{ RefreshPointsBalanceWithGoalUseCase }] = await Promise.all([
+        import('../../modules/point/domain/points-use-cases.ts'),
+        l.loadFeature(clubFeature),
+      ]);
+      return l.get(RefreshPointsBalanceWithGoalUseCase).execute();
+    },
+  }));
 }

@@ -6,10 +6,11 @@ import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-clie
 import { FetchPolicy, QorQueryOptions } from '../../../service/graphql/qor-query-options.ts';
 import { QueryResultExtension } from '../../../service/query-result-extension.ts';
 import type { PointsBalanceExpiration, PointsBalanceWithGoal } from '../domain/points.ts';
+import { readHomePointsShown, writeHomePointsShown } from './home-points-flag.ts';
 import { dataPointsBalanceAndGoalSchema, dataPointsBalanceExpirationSchema } from './data-points.ts';
 import type { DataPointsBalanceExpirationMapper, DataPointsBalanceWithGoalMapper } from './points-mappers.ts';
 
-export const homePointsExpirationBoxName = 'homePointsExpiration';
+export { homePointsExpirationBoxName } from './home-points-flag.ts';
 
 export const pointsBalanceWithGoalDocument: DocumentNode =
   lazyDocument(`query GlobalLoyPointsBalance($partyId: String!) {
@@ -101,13 +102,11 @@ export class PointsRepository {
   }
 
   async getHomePointsAlreadyShown(): Promise<boolean> {
-    const values = this.homePointsBox.allValues;
-    return values.length === 0 ? false : values[values.length - 1] === true;
+    return readHomePointsShown(this.homePointsBox);
   }
 
   async setHomePointsShown(value: boolean): Promise<void> {
-    await this.homePointsBox.clear();
-    await this.homePointsBox.add(value);
+    await writeHomePointsShown(this.homePointsBox, value);
   }
 
   private async fetchPointsBalanceWithGoal(partyId: string): Promise<PointsBalanceWithGoal | undefined> {
