@@ -44,10 +44,15 @@ import {
   RewardInStoreCheckinUseCase,
 } from '../../modules/in_store/domain/in-store-use-cases.ts';
 import { SendLoyaltyEventUseCase } from '../../modules/loyalty_events/domain/send-loyalty-event-use-case.ts';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
+import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
+import { PointsCardTrackingDelegate } from '../../modules/point/presentation/points-card-tracking-delegate.ts';
+import { PointsCardViewModel } from '../../modules/point/presentation/points-card-view-model.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import type { Locator } from '../locator.ts';
+import { deeplinkFeature } from './deeplink-feature.ts';
 import { storesFeature } from './stores-feature.ts';
 
 export function registerClubMain(l: Locator): void {
@@ -117,6 +122,21 @@ function registerPoints(l: Locator): void {
   l.registerLazySingleton(
     SetShownHomePointsExpirationUseCase,
     () => new SetShownHomePointsExpirationUseCase(l.get(PointsRepository)),
+  );
+  l.registerLazySingleton(PointsCardTrackingDelegate, () => new PointsCardTrackingDelegate(l.get(Tracking)));
+  l.registerFactory(
+    PointsCardViewModel,
+    () =>
+      new PointsCardViewModel({
+        updates: l.get(GetPointsBalanceWithGoalUpdatesUseCase),
+        refresh: l.get(RefreshPointsBalanceWithGoalUseCase),
+        tracking: l.get(PointsCardTrackingDelegate),
+        openLink: async (url) => {
+          await l.loadFeature(deeplinkFeature);
+          await l.get(OpenLinkUseCase).execute(url);
+        },
+        ensureUserState: (state) => l.get(EnsureUserStateUseCase).execute(state),
+      }),
   );
 }
 
