@@ -1,4 +1,7 @@
+import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
 import { Tracking } from 'tracking';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { InStoreTrackingDelegate } from '../../modules/in_store/presentation/in-store-tracking-delegate.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import {
   InStoreDetectorFeature,
@@ -82,12 +85,23 @@ function registerInStoreCheckin(l: Locator): void {
     DismissClaimBonusPointsNotificationUseCase,
     () => new DismissClaimBonusPointsNotificationUseCase(l.get(InStoreRepository)),
   );
+  l.registerLazySingleton(InStoreTrackingDelegate, () => new InStoreTrackingDelegate(l.get(Tracking)));
   l.registerLazySingleton(IsInStoreCheckinAllowedUseCase, () => new IsInStoreCheckinAllowedUseCase());
   l.registerLazySingleton(
     RewardInStoreCheckinUseCase,
     () =>
       new RewardInStoreCheckinUseCase(l.get(SendLoyaltyEventUseCase), l.get(InStoreRepository), {
-        onRewarded: () => undefined,
+        onRewarded: () => {
+          l.get(InStoreTrackingDelegate).sendPointsCollectedViewEvent();
+          l.get(SnackbarManager).showSnackBar(
+            new QorSnackBarData({
+              message: l.get(AppLocalizationsToken).inStoreCheckinSuccessMessage,
+              type: 'success',
+              icon: 'checkCircle',
+              duration: 'medium',
+            }),
+          );
+        },
       }),
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
@@ -70,7 +70,7 @@ function ClubCardPageBody({ onClose }: { onClose: () => void }) {
   useFullBrightness();
   const l10n = useAppLocalizations();
   return (
-    <main className={styles.page} style={{ viewTransitionName: 'club-card-hero' }}>
+    <div className={styles.page} style={{ viewTransitionName: 'club-card-hero' }}>
       <section className={styles.card} aria-label={l10n.clubCardQrCodeSemanticsLabel}>
         <button type="button" className={styles.close} onClick={onClose} data-testid="close_button">
           {l10n.close}
@@ -81,7 +81,7 @@ function ClubCardPageBody({ onClose }: { onClose: () => void }) {
           builder={(model) => <ClubCardContent model={model} />}
         />
       </section>
-    </main>
+    </div>
   );
 }
 
@@ -113,40 +113,45 @@ function ClubCardContent({ model }: { model: ClubCardContentViewModel }) {
   );
 }
 
-/** Read digit by digit; a long press (or Enter for a keyboard) copies it. */
+/** Its description reads it digit by digit; a long press (or Enter for a keyboard) copies it. */
 function CardNumberWidget({ number, onCopy }: { number: string; onCopy: () => void }) {
   const l10n = useAppLocalizations();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const descriptionId = useId();
   const cancel = () => {
     clearTimeout(timer.current);
     timer.current = undefined;
   };
   useEffect(() => cancel, []);
   return (
-    <button
-      type="button"
-      className={styles.number}
-      aria-label={l10n.clubCardNumberSemanticsLabel(number.split('').join(' '))}
-      title={l10n.clubCardNumberLongPressSemanticsHint}
-      onPointerDown={() => {
-        cancel();
-        timer.current = setTimeout(() => {
-          timer.current = undefined;
-          onCopy();
-        }, longPressMs);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onContextMenu={(event) => event.preventDefault()}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onCopy();
-        }
-      }}
-      data-testid="club_card_number"
-    >
-      {number}
-    </button>
+    <>
+      <span id={descriptionId} className={styles.hidden}>
+        {`${l10n.clubCardNumberSemanticsLabel(number.split('').join(' '))}. ${l10n.clubCardNumberLongPressSemanticsHint}`}
+      </span>
+      <button
+        type="button"
+        className={styles.number}
+        aria-describedby={descriptionId}
+        onPointerDown={() => {
+          cancel();
+          timer.current = setTimeout(() => {
+            timer.current = undefined;
+            onCopy();
+          }, longPressMs);
+        }}
+        onPointerUp={cancel}
+        onPointerLeave={cancel}
+        onContextMenu={(event) => event.preventDefault()}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            onCopy();
+          }
+        }}
+        data-testid="club_card_number"
+      >
+        {number}
+      </button>
+    </>
   );
 }
