@@ -36,3 +36,12 @@ export function declareClubMain(l: Locator): void {
     },
   }));
 }
+
+/** Loads the club and rewards the day's open check-in. */
+export async function rewardInStoreCheckin(l: Locator): Promise<void> {
+  const [{ RewardInStoreCheckinUseCase }] = await Promise.all([
+    import('../../modules/in_store/domain/in-store-use-cases.ts'),
+    l.loadFeature(clubFeature),
+  ]);
+  await l.get(RewardInStoreCheckinUseCase).execute();
+}
