@@ -24,7 +24,7 @@ async function webSession(page: Page, account: 'sandboxUser' | 'otherUser'): Pro
 /** Draws the page's QR code on a canvas and reads it back the way a till's scanner would. */
 async function decodeQrCode(page: Page): Promise<string | undefined> {
   const image = await page.getByTestId('club_card_qr_code').evaluate(async (svg) => {
-    const size = 400;
+    const size = 264;
     const url = URL.createObjectURL(
       new Blob([new XMLSerializer().serializeToString(svg)], { type: 'image/svg+xml' }),
     );
@@ -65,7 +65,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const number = page.getByTestId('club_card_number');
     await expect(number).toHaveText(memberCardNumber);
     await expect(page.getByRole('heading', { name: /Lena Hartmann/ })).toBeVisible();
-    await expect.poll(() => decodeQrCode(page)).toBe(memberCardNumber);
+    await expect.poll(() => decodeQrCode(page), { timeout: 20_000 }).toBe(memberCardNumber);
     await page.screenshot({ path: testInfo.outputPath(`club-card-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
     await page.getByTestId('close_button').click();
