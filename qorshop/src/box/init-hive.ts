@@ -14,6 +14,7 @@ import {
   hiveGameStatusAdapter,
   localCollectedPuzzlePieceAdapter,
 } from '../modules/game/data/game-local-records.ts';
+import { localInStoreCheckinAdapter } from '../modules/in_store/data/local-in-store-checkin.ts';
 
 /**
  * The type ids of every stored record type. Stored data carries them, so they never change; the
@@ -54,6 +55,7 @@ export const hiveAdapters: readonly TypeAdapter<never>[] = [
   hiveNotificationTriggerAdapter as TypeAdapter<never>,
   hiveGameStatusAdapter as TypeAdapter<never>,
   localCollectedPuzzlePieceAdapter as TypeAdapter<never>,
+  localInStoreCheckinAdapter as TypeAdapter<never>,
 ];
 
 export const hiveDirectoryName = 'hive';

@@ -27,6 +27,14 @@ import { sharedViewsFeature } from './modules/shared-views-feature.ts';
 import { searchFeature } from './modules/search-feature.ts';
 import { attributionFeature } from './modules/attribution-feature.ts';
 import { gameFeature } from './modules/game-feature.ts';
+import { clubFeature } from './modules/club-feature.ts';
+import { SetShownHomePointsExpirationUseCaseToken } from '../modules/startup/domain/splash-start-ports.ts';
+import { IsHomePointsExpirationDismissedUseCase } from '../modules/point/domain/points-use-cases.ts';
+import {
+  ClubCardContentViewModel,
+  ClubCardPageViewModel,
+} from '../modules/club_card/presentation/club-card-view-models.ts';
+import { ClubCardTrackingDelegate } from '../modules/club_card/presentation/club-card-tracking-delegate.ts';
 import { storesFeature } from './modules/stores-feature.ts';
 import { webViewFeature } from './modules/webview-feature.ts';
 import { BackgroundTaskAutomator } from '../modules/startup/domain/background-task-automator.ts';
@@ -108,6 +116,19 @@ describe('registration phases', () => {
     expect(l.scopeNames).toEqual(['baseScope', 'core', 'splash', 'firebase', 'featureToggles']);
   });
 
+  it('gives each club card page its own view models over one tracking delegate, and the start the club flag', async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    await l.get(SetShownHomePointsExpirationUseCaseToken).execute(true);
+    await l.loadFeature(clubFeature);
+    expect(await l.get(IsHomePointsExpirationDismissedUseCase).execute()).toBe(true);
+    expect(l.get(ClubCardPageViewModel)).not.toBe(l.get(ClubCardPageViewModel));
+    expect(l.get(ClubCardContentViewModel)).not.toBe(l.get(ClubCardContentViewModel));
+    expect(l.get(ClubCardTrackingDelegate)).toBe(l.get(ClubCardTrackingDelegate));
+    await l.reset();
+  });
+
   it('resolves every entry of every scope once phase 2 has run', async () => {
     const l = new Locator();
     await configureAppStartInjection(l);
@@ -148,6 +169,7 @@ describe('registration phases', () => {
     legalFeature,
     attributionFeature,
     gameFeature,
+    clubFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

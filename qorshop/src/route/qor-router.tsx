@@ -6,6 +6,7 @@ import { webViewFeature } from '../locator/modules/webview-feature.ts';
 import { productFeature } from '../locator/modules/product-feature.ts';
 import { deeplinkFeature } from '../locator/modules/deeplink-feature.ts';
 import { searchFeature } from '../locator/modules/search-feature.ts';
+import { clubFeature } from '../locator/modules/club-feature.ts';
 import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
 import { pushFeature } from '../locator/modules/push-feature.ts';
@@ -189,6 +190,18 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(searchFeature),
       ]);
       return (args) => <SearchPageWidget query={args?.query} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/club-card/default',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ ClubCardPageWidget }] = await Promise.all([
+        import('../modules/club_card/presentation/club-card-page-widget.tsx'),
+        locator.loadFeature(clubFeature),
+      ]);
+      return () => <ClubCardPageWidget />;
     },
   }),
   route({

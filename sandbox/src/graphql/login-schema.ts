@@ -10,7 +10,7 @@ import {
 import { addSandboxProfiles, sandboxSessionToken, type SandboxProfile } from '../fixtures/user-profiles.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
-import { wireProfile } from './user-schema.ts';
+import { sessionProfile, wireProfile } from './user-schema.ts';
 
 const typeDefs = /* GraphQL */ `
   extend type Query {
@@ -26,7 +26,7 @@ const typeDefs = /* GraphQL */ `
       decision: LoginMergeDecisionEnum
       code: String
     ): LoginTransaction
-    sendLoyaltyEvent(eventType: String!): Boolean
+    sendLoyaltyEvent(eventType: LoyaltyEventType!): Boolean
     createResetSecretMail(email: String!): Boolean!
     updatePasswordExternal(secret: String!, password: String!): ResetPasswordResult
   }
@@ -34,6 +34,14 @@ const typeDefs = /* GraphQL */ `
   type ResetPasswordResult {
     success: Boolean
     email: String
+  }
+
+  enum LoyaltyEventType {
+    APP_FIRST_LOGIN
+    APP_REGISTRATION
+    APP_FIRST_PRODUCT_SCAN
+    APP_GAME_FINISHED
+    APP_INSTORE_CHECKIN
   }
 
   enum LoginTypeEnum {
@@ -119,6 +127,8 @@ export class SandboxLoginService {
   /** Passwords set by a reset, by account. */
   private readonly passwords = new Map<SandboxLoginAccount, string>();
   readonly loyaltyEvents: string[] = [];
+  /** "user id/day" of each check-in already rewarded: one reward per user and day. */
+  private readonly checkinRewards = new Set<string>();
   private faults: { fault: LoginFault; operationName: string | undefined; times: number }[] = [];
 
   reset(): void {
@@ -128,6 +138,7 @@ export class SandboxLoginService {
     this.passwords.clear();
     this.partialSessions.clear();
     this.loyaltyEvents.length = 0;
+    this.checkinRewards.clear();
     this.faults = [];
   }
 
@@ -364,8 +375,13 @@ export class SandboxLoginService {
         info: GraphQLResolveInfo,
       ) => {
         this.guard(info);
-        if (!context.cookies.get('a')) throw codeError('UNAUTHENTICATED', 'User not logged in');
+        const profile = sessionProfile(context);
+        if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
         this.loyaltyEvents.push(eventType);
+        if (eventType !== 'APP_INSTORE_CHECKIN') return true;
+        const key = `${profile.id}/${new Date().toISOString().slice(0, 10)}`;
+        if (this.checkinRewards.has(key)) return false;
+        this.checkinRewards.add(key);
         return true;
       },
     };

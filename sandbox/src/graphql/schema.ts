@@ -12,6 +12,7 @@ import { priceHistoryFootnoteSchemaModule } from './price-history-footnote-schem
 import { searchSchemaModule } from './search-schema.ts';
 import { legalSchemaModule } from './legal-schema.ts';
 import { gameSchemaModule } from './game-schema.ts';
+import { loyaltySchemaModule } from './loyalty-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -108,6 +109,7 @@ const modules: readonly SandboxSchemaModule[] = [
   searchSchemaModule,
   legalSchemaModule,
   gameSchemaModule,
+  loyaltySchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

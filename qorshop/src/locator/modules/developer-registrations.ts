@@ -56,19 +56,58 @@ import {
   GetSemanticDebuggingUseCase,
   SetSemanticDebuggingUseCase,
 } from '../../modules/feature_toggle/domain/semantic-debugging-use-cases.ts';
-import { InternalMyAccountViewModel } from '../../modules/developer/presentation/internal-my-account-view-model.ts';
+import {
+  InternalMyAccountViewModel,
+  type InternalMyAccountDependencies,
+} from '../../modules/developer/presentation/internal-my-account-view-model.ts';
 import { ActiveRouteObserver } from '../../route/route-observers.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { DeleteUserSessionCookiesUseCase } from '../../modules/user/domain/logout-use-cases.ts';
-import { IsLoggedInUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import {
   IsLoginRewardClaimedUseCase,
   ResetLoginRewardClaimedUseCase,
-  SendLoyaltyEventUseCase,
 } from '../../modules/login/domain/login-reward.ts';
-import { SendLoyaltyEventRemote } from '../../modules/login/data/send-loyalty-event.ts';
-import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { deleteGameDataInFeature } from './game-feature.ts';
+import { SendLoyaltyEventUseCase } from '../../modules/loyalty_events/domain/send-loyalty-event-use-case.ts';
+
+/** The stored check-in for the page; the club's code loads when the page first asks. */
+function inStoreCheckinOf(l: Locator): InternalMyAccountDependencies['inStoreCheckin'] {
+  const club = async () => {
+    const [{ clubFeature }, useCases] = await Promise.all([
+      import('./club-feature.ts'),
+      import('../../modules/in_store/domain/in-store-use-cases.ts'),
+    ]);
+    await l.loadFeature(clubFeature);
+    return useCases;
+  };
+  return {
+    updates(listener) {
+      let stopped = false;
+      let subscription: { unsubscribe(): void } | undefined;
+      void club().then(({ GetInStoreCheckinUpdatesUseCase }) => {
+        if (stopped) return;
+        subscription = l
+          .get(GetInStoreCheckinUpdatesUseCase)
+          .execute()
+          .subscribe((checkin) =>
+            listener(
+              checkin && {
+                time: checkin.time,
+                rewarded: checkin.rewarded,
+                dismissed: checkin.notificationDismissed,
+              },
+            ),
+          );
+      });
+      return () => {
+        stopped = true;
+        subscription?.unsubscribe();
+      };
+    },
+    fetch: async () => l.get((await club()).FetchInStoreCheckinUseCase).execute(),
+    delete: async () => l.get((await club()).DeleteInStoreCheckinUseCase).execute(),
+  };
+}
 
 /** The menu's test actions; each loads the feature that owns it when first run. */
 function internalActions(l: Locator, showMessage: (message: string) => void): InternalActions {
@@ -231,11 +270,9 @@ export function registerDeveloperMain(l: Locator): void {
             .rootNavigator.pushNamed(route, args === undefined ? undefined : { arguments: args }),
         currentRouteName: () => l.get(ActiveRouteObserver).currentRouteName,
         isInStoreCheckinEnabled: () => Features.isEnabled(FeatureToggles.instoreCheckinPoints),
+        inStoreCheckin: inStoreCheckinOf(l),
         deleteUserSessionCookies: () => l.get(DeleteUserSessionCookiesUseCase).execute(),
-        sendLoyaltyEvent: (type) =>
-          new SendLoyaltyEventUseCase(new SendLoyaltyEventRemote(l.get(QorGraphQlClient)), () =>
-            l.get(IsLoggedInUseCase).execute(),
-          ).execute(type),
+        sendLoyaltyEvent: async (type) => void (await l.get(SendLoyaltyEventUseCase).execute(type)),
         isLoginRewardClaimed: () => l.get(IsLoginRewardClaimedUseCase).execute(),
         resetLoginRewardClaimed: () => l.get(ResetLoginRewardClaimedUseCase).execute(),
         copyToClipboard: (text) => l.get(ClipboardToken).copy(text),

@@ -25,7 +25,12 @@ import {
   LoginMethodMapper,
 } from '../../modules/login/data/data-login-transaction.ts';
 import { LoginRemoteDataSource } from '../../modules/login/data/login-remote-data-source.ts';
-import { SendLoyaltyEventRemote } from '../../modules/login/data/send-loyalty-event.ts';
+import { IsLoggedInUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import { LoyaltyEventsRepository } from '../../modules/loyalty_events/data/loyalty-events-repository.ts';
+import {
+  SendLoyaltyEventSuccess,
+  SendLoyaltyEventUseCase,
+} from '../../modules/loyalty_events/domain/send-loyalty-event-use-case.ts';
 import { EvaluateLoginTransactionResultUseCase } from '../../modules/login/domain/evaluate-login-transaction-result-use-case.ts';
 import { HandleLoginTransactionResultUseCase } from '../../modules/login/domain/handle-login-transaction-result-use-case.ts';
 import { HandleReconciliationProcessUseCase } from '../../modules/login/domain/handle-reconciliation-process-use-case.ts';
@@ -118,13 +123,21 @@ export function registerLoginFeature(l: Locator): void {
     ResetLoginRewardClaimedUseCase,
     () => new ResetLoginRewardClaimedUseCase(l.get(LoginRewardRepository)),
   );
+  l.registerLazySingleton(LoyaltyEventsRepository, () => new LoyaltyEventsRepository(l.get(QorGraphQlClient)));
+  l.registerLazySingleton(
+    SendLoyaltyEventUseCase,
+    () => new SendLoyaltyEventUseCase(l.get(IsLoggedInUseCase), l.get(LoyaltyEventsRepository)),
+  );
   l.registerLazySingleton(
     RequestLoginLoyaltyEventUseCase,
     () =>
       new RequestLoginLoyaltyEventUseCase(
         l.get(IsLoginRewardClaimedUseCase),
         l.get(SetLoginRewardClaimedUseCase),
-        new SendLoyaltyEventRemote(l.get(QorGraphQlClient)),
+        {
+          execute: async (type) =>
+            (await l.get(SendLoyaltyEventUseCase).execute(type)) instanceof SendLoyaltyEventSuccess,
+        },
       ),
   );
   l.registerLazySingleton(

@@ -29,6 +29,8 @@ import { UpdateAdjustThirdPartySharingTask } from '../../modules/attribution/dom
 import { ReloadBasketOnMarketChangeUseCase } from '../../modules/basket/domain/basket-background-tasks.ts';
 import { LoadGameUseCase } from '../../modules/game/domain/load-game-use-case.ts';
 import { RewardInStoreCheckinTaskUseCase } from '../../modules/in_store/domain/reward-in-store-checkin-task-use-case.ts';
+import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import { rewardInStoreCheckin } from './club-feature.ts';
 import {
   EnsureFcmConsentGrantedTaskUseCase,
   KeepPushCommunicationProfileUpToDateUseCase,
@@ -69,7 +71,14 @@ export function registerStartupMain(l: Locator): void {
   if (!l.isRegistered(KeepSelectedMarketUpToDateUseCase)) {
     l.registerLazySingleton(KeepSelectedMarketUpToDateUseCase, () => new KeepSelectedMarketUpToDateUseCase());
   }
-  l.registerLazySingleton(RewardInStoreCheckinTaskUseCase, () => new RewardInStoreCheckinTaskUseCase());
+  l.registerLazySingleton(
+    RewardInStoreCheckinTaskUseCase,
+    () =>
+      new RewardInStoreCheckinTaskUseCase(
+        () => l.get(GetUserProfileStreamUseCase).execute(),
+        () => rewardInStoreCheckin(l),
+      ),
+  );
   if (!l.isRegistered(EnsureFcmConsentGrantedTaskUseCase)) {
     l.registerLazySingleton(
       EnsureFcmConsentGrantedTaskUseCase,

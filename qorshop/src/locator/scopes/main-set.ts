@@ -28,6 +28,7 @@ import { greetingFeature } from '../modules/greeting-feature.ts';
 import { legalFeature } from '../modules/legal-feature.ts';
 import { declareAttributionMain } from '../modules/attribution-feature.ts';
 import { declareGameMain } from '../modules/game-feature.ts';
+import { declareClubMain } from '../modules/club-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -52,6 +53,7 @@ export async function init(locator: Locator): Promise<Locator> {
   l.registerFeature(legalFeature);
   declareAttributionMain(l);
   declareGameMain(l);
+  declareClubMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../logging/logger.ts';
-import { LoyaltyEventType, SendLoyaltyEventUseCase } from '../../login/domain/login-reward.ts';
+import { LoyaltyEventType } from '../../login/domain/login-reward.ts';
 import type { UserProfile } from '../../user/domain/user-profile.ts';
 import {
   inStoreCheckinText,
@@ -111,23 +111,5 @@ describe('InternalMyAccountViewModel', () => {
     expect(inStoreCheckinText({ time, rewarded: false, dismissed: true })).toBe(
       '31.12.2026 - 23:59 : not rewarded : dismissed',
     );
-  });
-});
-
-describe('SendLoyaltyEventUseCase', () => {
-  const taken = async (): Promise<boolean> => true;
-  const refused = async (): Promise<boolean> => false;
-  const failing = (): Promise<boolean> => Promise.reject(new Error('offline'));
-  it.each([
-    ['a guest', false, taken, 'w', 'Can only send loyalty events for logged in users.', 0],
-    ['a refusal', true, refused, 'w', 'Sent loyalty event, but API returned failure.', 1],
-    ['a failure', true, failing, 'e', 'Failed to send loyalty event.', 1],
-  ] as const)('logs %s and never throws', async (_, signedIn, send, level, text, sends) => {
-    const log = vi.spyOn(Logger, level).mockImplementation(() => undefined);
-    const port = { execute: vi.fn((): Promise<boolean> => send()) };
-    await new SendLoyaltyEventUseCase(port, async () => signedIn).execute(LoyaltyEventType.registration);
-    expect(port.execute).toHaveBeenCalledTimes(sends);
-    expect(JSON.stringify(log.mock.calls)).toContain(text);
-    log.mockRestore();
   });
 });

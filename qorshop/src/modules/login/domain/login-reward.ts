@@ -2,6 +2,7 @@ import type { BoxStore } from '../../../box/box-store.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
+import { LoyaltyEventType } from '../../loyalty_events/domain/loyalty-event-type.ts';
 
 export const loginRewardBoxName = 'loginRewardClaimed';
 const loginRewardKey = 'isLoginRewardClaimed';
@@ -47,17 +48,9 @@ export class ResetLoginRewardClaimedUseCase {
   }
 }
 
-/** The loyalty events the app sends, with their wire values, in declaration order. */
-export const LoyaltyEventType = {
-  firstLogin: 'APP_FIRST_LOGIN',
-  registration: 'APP_REGISTRATION',
-  firstProductScan: 'APP_FIRST_PRODUCT_SCAN',
-  gameFinished: 'APP_GAME_FINISHED',
-  instoreCheckIn: 'APP_INSTORE_CHECKIN',
-} as const;
-export type LoyaltyEventType = (typeof LoyaltyEventType)[keyof typeof LoyaltyEventType];
+export { LoyaltyEventType };
 
-/** Sends a loyalty event; true when the back end took it. The account feature brings the full one. */
+/** Sends a loyalty event; true when the back end took it. */
 export interface SendLoyaltyEventPort {
   execute(type: LoyaltyEventType): Promise<boolean>;
 }
@@ -81,25 +74,5 @@ export class RequestLoginLoyaltyEventUseCase {
     }
     // False keeps it due, so the next qualifying answer tries again.
     await this.setClaimed.execute(sent);
-  }
-}
-
-/** Sends a loyalty event for a signed-in user only; a refusal or failure is logged, never thrown. */
-export class SendLoyaltyEventUseCase {
-  constructor(
-    private readonly send: SendLoyaltyEventPort,
-    private readonly isLoggedIn: () => Promise<boolean>,
-  ) {}
-
-  async execute(type: LoyaltyEventType): Promise<void> {
-    if (!(await this.isLoggedIn())) {
-      Logger.w('Can only send loyalty events for logged in users.');
-      return;
-    }
-    try {
-      if (!(await this.send.execute(type))) Logger.w('Sent loyalty event, but API returned failure.');
-    } catch (error) {
-      Logger.e(error, undefined, 'Failed to send loyalty event.');
-    }
   }
 }

@@ -11,6 +11,7 @@ import {
   QorListTileDivider,
   QorListTileIconSuffix,
 } from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
+import { QorSecondaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
@@ -21,14 +22,23 @@ import { greetingFeature } from '../../../locator/modules/greeting-feature.ts';
 /** Page views of the stand-in tab roots, for tools that watch navigation until the features send their own. */
 export const standInPageViews = new Subject<string>();
 
-function StandInTabRoot({ name, title }: { name: string; title: (l10n: ClLocalizations) => string }) {
+function StandInTabRoot({
+  name,
+  title,
+  children,
+}: {
+  name: string;
+  title: (l10n: ClLocalizations) => string;
+  children?: ReactNode;
+}) {
   const l10n = useClLocalizations();
   return (
     <StandInPage name={name}>
-      <main style={{ padding: 16 }}>
+      <main style={{ padding: 16, display: 'grid', gap: 16, justifyItems: 'start' }}>
         <h1 style={{ margin: 0 }}>
           <QorTextWidget text={title(l10n)} />
         </h1>
+        {children}
       </main>
     </StandInPage>
   );
@@ -65,7 +75,10 @@ export function HomePageWidget() {
   const l10n = useClLocalizations();
   return (
     <StandInPage name="Home">
-      <section aria-label={l10n.bottomNavigationFirstTabSemanticsLabel} style={{ padding: '16px 16px 0', minHeight: 32 }}>
+      <section
+        aria-label={l10n.bottomNavigationFirstTabSemanticsLabel}
+        style={{ padding: '16px 16px 0', minHeight: 32 }}
+      >
         {loaded && (
           <Suspense fallback={null}>
             <LazyWelcomeMessage />
@@ -115,23 +128,28 @@ export function WishlistTabWidget() {
   );
 }
 
-// Until the account menu lands, its stand-in leads to the settings.
+// Until the account menu lands, its stand-in leads to the settings and the club card.
 export function AccountTabWidget() {
-  const l10n = useClLocalizations();
-  const texts = useAppLocalizations();
+  const l10n = useAppLocalizations();
   return (
-    <StandInPage name="Account">
-      <main style={{ padding: 16 }}>
-        <h1 style={{ margin: 0 }}>
-          <QorTextWidget text={l10n.bottomNavigationFifthTabSemanticsLabel} />
-        </h1>
+    <StandInTabRoot name="Account" title={(cl) => cl.bottomNavigationFifthTabSemanticsLabel}>
+      <div style={{ justifySelf: 'stretch' }}>
         <QorListTileWidget.iconSuffix
-          title={texts.menuSettings}
-          onTap={() => void locator.get(QorVexelNavigators).activeNavigator.pushNamed('/{languageKey}/settings/default')}
+          title={l10n.menuSettings}
+          onTap={() =>
+            void locator.get(QorVexelNavigators).activeNavigator.pushNamed('/{languageKey}/settings/default')
+          }
           suffix={new QorListTileIconSuffix('chevronRightSmall', 'small', 'grey5')}
           divider={QorListTileDivider.bottom}
         />
-      </main>
-    </StandInPage>
+      </div>
+      <QorSecondaryButtonWidget
+        label={l10n.quickActionClubCard}
+        icon="qrCode"
+        onPressed={() => void locator.get(QorVexelNavigators).rootNavigator.pushNamed(clubCardRoute)}
+      />
+    </StandInTabRoot>
   );
 }
+
+const clubCardRoute = '/{languageKey}/club-card/default';

@@ -1,0 +1,157 @@
+import { useEffect, useId, useRef } from 'react';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { Logger } from '../../../logging/logger.ts';
+import { RequiredUserState } from '../../navigation/domain/ensure-user-state.ts';
+import { UserRouteGuardWidget } from '../../navigation/presentation/user-route-guard-widget.tsx';
+import { ScreenBrightnessToken } from '../domain/screen-brightness-port.ts';
+import styles from './club-card.module.css';
+import { ClubCardContentViewModel, ClubCardPageViewModel } from './club-card-view-models.ts';
+import { ClubCardQrCodeWidget } from './widget/club-card-qr-code.tsx';
+
+const longPressMs = 500;
+
+/** Keeps the screen on while shown, as long as the browser grants the lock (a hidden page loses it). */
+function useKeepScreenAwake(): void {
+  useEffect(() => {
+    let lock: WakeLockSentinel | undefined;
+    let ended = false;
+    const request = () => {
+      if (ended || document.visibilityState !== 'visible' || !('wakeLock' in navigator)) return;
+      navigator.wakeLock.request('screen').then(
+        (sentinel) => {
+          if (ended) void sentinel.release();
+          else lock = sentinel;
+        },
+        (error: unknown) => Logger.w('The screen could not be kept awake', error),
+      );
+    };
+    request();
+    document.addEventListener('visibilitychange', request);
+    return () => {
+      ended = true;
+      document.removeEventListener('visibilitychange', request);
+      void lock?.release();
+    };
+  }, []);
+}
+
+function useFullBrightness(): void {
+  useEffect(() => {
+    const brightness = locator.get(ScreenBrightnessToken);
+    void brightness.setFullBrightness();
+    return () => void brightness.resetBrightness();
+  }, []);
+}
+
+/** The member's club card, for scanning at the till; members only. */
+export function ClubCardPageWidget() {
+  return (
+    <ConnectivityIndicatedScaffoldWidget
+      backgroundColor="background2"
+      body={
+        <UserRouteGuardWidget requiredUserState={RequiredUserState.loyalty}>
+          <ViewModelProvider
+            type={ClubCardPageViewModel}
+            onModelReady={(model) => void model.sendViewEvent()}
+            builder={(model) => <ClubCardPageBody onClose={model.onCloseClicked} />}
+          />
+        </UserRouteGuardWidget>
+      }
+    />
+  );
+}
+
+function ClubCardPageBody({ onClose }: { onClose: () => void }) {
+  useKeepScreenAwake();
+  useFullBrightness();
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.page} style={{ viewTransitionName: 'club-card-hero' }}>
+      <section className={styles.card} aria-label={l10n.clubCardQrCodeSemanticsLabel}>
+        <button type="button" className={styles.close} onClick={onClose} data-testid="close_button">
+          {l10n.close}
+        </button>
+        <ViewModelProvider
+          type={ClubCardContentViewModel}
+          onModelReady={(model) => void model.initialiseUserProfile()}
+          builder={(model) => <ClubCardContent model={model} />}
+        />
+      </section>
+    </div>
+  );
+}
+
+function ClubCardContent({ model }: { model: ClubCardContentViewModel }) {
+  const l10n = useAppLocalizations();
+  const number = model.cardNumber;
+  if (number === '')
+    return (
+      <div className={styles.content}>
+        <ErrorWithRetryWidget onRetry={() => void model.onReloadUserProfileClicked()} elevated />
+      </div>
+    );
+  const name = model.userName;
+  return (
+    <div className={styles.content}>
+      {name !== '' && (
+        <h1 className={styles.name} aria-label={l10n.accountUserCardLoyaltyNameSemanticsLabel(name)}>
+          {name}
+        </h1>
+      )}
+      <div className={styles.qrCard}>
+        <ClubCardQrCodeWidget text={number} label={l10n.clubCardQrCodeSemanticsLabel} size={200} />
+        <CardNumberWidget
+          number={number}
+          onCopy={() => void model.onClubCardNumberClicked(l10n.copiedToClipboard)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Its description reads it digit by digit; a long press (or Enter for a keyboard) copies it. */
+function CardNumberWidget({ number, onCopy }: { number: string; onCopy: () => void }) {
+  const l10n = useAppLocalizations();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const descriptionId = useId();
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancel, []);
+  return (
+    <>
+      <span id={descriptionId} className={styles.hidden}>
+        {`${l10n.clubCardNumberSemanticsLabel(number.split('').join(' '))}. ${l10n.clubCardNumberLongPressSemanticsHint}`}
+      </span>
+      <button
+        type="button"
+        className={styles.number}
+        aria-describedby={descriptionId}
+        onPointerDown={() => {
+          cancel();
+          timer.current = setTimeout(() => {
+            timer.current = undefined;
+            onCopy();
+          }, longPressMs);
+        }}
+        onPointerUp={cancel}
+        onPointerLeave={cancel}
+        onContextMenu={(event) => event.preventDefault()}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            onCopy();
+          }
+        }}
+        data-testid="club_card_number"
+      >
+        {number}
+      </button>
+    </>
+  );
+}

@@ -1,0 +1,88 @@
+import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
+import { ViewModel } from '../../../base/presentation/view-model.ts';
+import { Logger } from '../../../logging/logger.ts';
+import type { UserProfile } from '../../user/domain/user-profile.ts';
+import type { GetUserProfileStreamUseCase } from '../../user/domain/user-use-cases.ts';
+import { UserProfileMixin } from '../../user/presentation/user-profile-mixin.ts';
+import type { ClubCardTrackingDelegate } from './club-card-tracking-delegate.ts';
+
+/** The page around the card: its view event and closing. */
+export class ClubCardPageViewModel extends ViewModel {
+  constructor(
+    private readonly closePage: () => void,
+    private readonly tracking: ClubCardTrackingDelegate,
+    private readonly detectInStore: () => Promise<void>,
+  ) {
+    super();
+  }
+
+  async sendViewEvent(): Promise<void> {
+    await this.tracking.sendPageViewEvent();
+    void this.detectInStore().catch((error: unknown) =>
+      Logger.e(error, undefined, 'In-store detection failed'),
+    );
+  }
+
+  readonly onCloseClicked = (): void => this.closePage();
+}
+
+export interface ClubCardContentServices {
+  readonly getUserProfileStream: GetUserProfileStreamUseCase;
+  readonly refreshUserProfile: { execute(): Promise<unknown> };
+  readonly tracking: ClubCardTrackingDelegate;
+  readonly copyToClipboard: (text: string) => Promise<void>;
+  readonly showSnackBar: (data: QorSnackBarData) => void;
+}
+
+/** The card itself: the member's name and card number from the profile stream. */
+export class ClubCardContentViewModel extends ViewModel {
+  private readonly profile: UserProfileMixin;
+
+  constructor(private readonly services: ClubCardContentServices) {
+    super();
+    this.profile = new UserProfileMixin(services.getUserProfileStream, {
+      onUserProfileUpdate: () => this.setIdle(),
+      onUserProfileUpdateError: () => this.setError(),
+    });
+  }
+
+  get userProfile(): UserProfile | undefined {
+    return this.profile.userProfile;
+  }
+
+  /** Empty when there is no profile or no card. */
+  get cardNumber(): string {
+    return this.profile.userProfile?.loyaltyCard ?? '';
+  }
+
+  get userName(): string {
+    return this.profile.userProfile?.userName ?? '';
+  }
+
+  async initialiseUserProfile(): Promise<void> {
+    this.setLoading();
+    await this.profile.subscribeToUserUpdate();
+    if (this.state === 'loading') this.setIdle();
+  }
+
+  readonly onReloadUserProfileClicked = async (): Promise<void> => {
+    this.services.tracking.sendReloadClickEvent();
+    try {
+      await this.services.refreshUserProfile.execute();
+    } catch (error) {
+      Logger.e(error, undefined, 'Failed to refresh user on club card.');
+    }
+  };
+
+  readonly onClubCardNumberClicked = async (copiedText: string): Promise<void> => {
+    await this.services.copyToClipboard(this.cardNumber);
+    this.services.showSnackBar(
+      new QorSnackBarData({ message: copiedText, type: 'success', icon: 'checkCircle', duration: 'short' }),
+    );
+  };
+
+  override dispose(): void {
+    this.profile.dispose();
+    super.dispose();
+  }
+}

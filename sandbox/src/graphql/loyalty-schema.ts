@@ -1,0 +1,110 @@
+import { GraphQLError } from 'graphql';
+import { otherSandboxUser, sandboxUser } from '../fixtures/user-profiles.ts';
+import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { sessionProfile } from './user-schema.ts';
+
+const typeDefs = /* GraphQL */ `
+  extend type Query {
+    globalLoyPointsBalance(partyId: String!): GlobalLoyPointsBalance
+  }
+
+  type LoyaltyPointsAmount {
+    amount: Float
+  }
+
+  type LoyaltyExpirationPoints {
+    amount: Float
+    date: String
+  }
+
+  type LoyaltyPoints {
+    total: LoyaltyPointsAmount
+    redeemable: LoyaltyPointsAmount
+    upcoming: LoyaltyPointsAmount
+    upcomingExpirationPoints: LoyaltyExpirationPoints
+  }
+
+  type LoyaltyGoals {
+    upcomingGoal: LoyaltyPointsAmount
+  }
+
+  type GlobalLoyPointsBalance {
+    points: LoyaltyPoints
+    goals(partyId: String!): LoyaltyGoals
+  }
+`;
+
+interface PointsFixture {
+  readonly total: number;
+  readonly redeemable: number;
+  readonly upcoming: number;
+  readonly goal: number | null;
+  /** Days from now until the next points expire; none when nothing expires. */
+  readonly expiresInDays: number | null;
+  readonly expiring: number;
+}
+
+const dayMs = 86_400_000;
+
+// The member has points expiring within days; another party has none to expire and no goal.
+const pointsByParty: ReadonlyMap<string, PointsFixture> = new Map([
+  [
+    String(sandboxUser.partyId),
+    { total: 1250, redeemable: 800, upcoming: 150, goal: 1500, expiresInDays: 5, expiring: 120 },
+  ],
+  [
+    String(otherSandboxUser.partyId),
+    { total: 40, redeemable: 40, upcoming: 0, goal: null, expiresInDays: null, expiring: 0 },
+  ],
+]);
+const noPoints: PointsFixture = {
+  total: 0,
+  redeemable: 0,
+  upcoming: 0,
+  goal: 500,
+  expiresInDays: null,
+  expiring: 0,
+};
+
+function codeError(code: string, message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code } });
+}
+
+/** Only the signed-in customer's own party id is answered. */
+function ownParty(partyId: string, context: SandboxContext): void {
+  const profile = sessionProfile(context);
+  if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
+  if (String(profile.partyId) !== partyId) throw codeError('FORBIDDEN', 'Not your party');
+}
+
+/** The loyalty points of the customer's party: balance, goal and the next expiring points. */
+export const loyaltySchemaModule: SandboxSchemaModule = {
+  typeDefs,
+  createResolvers() {
+    return {
+      globalLoyPointsBalance: ({ partyId }: { partyId: string }, context: SandboxContext) => {
+        ownParty(partyId, context);
+        const points = pointsByParty.get(partyId) ?? noPoints;
+        const expiry =
+          points.expiresInDays === null
+            ? null
+            : {
+                amount: points.expiring,
+                date: new Date(Math.floor(Date.now() / dayMs + points.expiresInDays) * dayMs).toISOString(),
+              };
+        return {
+          points: {
+            total: { amount: points.total },
+            redeemable: { amount: points.redeemable },
+            upcoming: { amount: points.upcoming },
+            upcomingExpirationPoints: expiry,
+          },
+          goals: (args: { partyId: string }, goalContext: SandboxContext) => {
+            ownParty(args.partyId, goalContext);
+            return points.goal === null ? null : { upcomingGoal: { amount: points.goal } };
+          },
+        };
+      },
+    };
+  },
+};
