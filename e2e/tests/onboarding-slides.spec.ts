@@ -1,8 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { appOrigin, freshInstallState } from '../playwright.config.ts';
+import { appOrigin, freshInstallState, internalOrigin } from '../playwright.config.ts';
 import { eventsOf, watchAnalyticsCalls } from './analytics-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, watchCollectedEvents } from './start-helpers.ts';
+import { expectTabShell, plantInternalBuildConfig, watchCollectedEvents } from './start-helpers.ts';
 
 test.use({ storageState: freshInstallState, viewport: { width: 390, height: 844 } });
 
@@ -138,4 +138,106 @@ test('a pass through every slide sends the slides events in order; a short swipe
       .filter((call) => call.parameters.event_category === 'App On-boarding')
       .map((call) => call.parameters.event_label);
   await expect.poll(onboardingCalls).toEqual(['1 | notification']);
+});
+
+test.describe('the language slide of a market with several languages', () => {
+  test.use({ baseURL: internalOrigin, locale: 'nl-BE' });
+
+  async function startInBelgium(page: Page): Promise<void> {
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_be' });
+    await freshStart(page);
+    await expect(carousel(page).getByRole('heading', { name: 'Taal kiezen' })).toBeVisible();
+  }
+
+  const languages = (page: Page) => carousel(page).getByRole('radiogroup').getByRole('radio');
+
+  test('the language in use moves on without asking', async ({ page }) => {
+    await startInBelgium(page);
+    await expect(languages(page).first()).toBeChecked();
+    await carousel(page).getByRole('button', { name: 'Bevestigen' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: 'Ja' })).toHaveCount(0);
+    await expect(carousel(page).getByRole('heading', { name: 'Taal kiezen' })).not.toBeInViewport();
+  });
+
+  test('another language asks; cancel keeps the choice, confirm restarts on the first slide in it', async ({
+    page,
+  }) => {
+    await startInBelgium(page);
+    await page.screenshot({ path: test.info().outputPath('language-slide.png') });
+    await languages(page).nth(1).check();
+    await carousel(page).getByRole('button', { name: 'Bevestigen' }).click();
+    const ask = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Ja' }) });
+    await expect(ask).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('language-ask.png') });
+    await ask.getByRole('button').filter({ hasNotText: 'Ja' }).last().click();
+    await expect(ask).toBeHidden();
+    await expect(languages(page).first()).toBeChecked();
+
+    await languages(page).nth(1).check();
+    await carousel(page).getByRole('button', { name: 'Bevestigen' }).click();
+    // A page reload would drop this mark; a restart in place keeps it.
+    await page.evaluate(() => ((window as { qorSameDocument?: boolean }).qorSameDocument = true));
+    await ask.getByRole('button', { name: 'Ja' }).click();
+    // Restarted in place: the consent layer asks again, then the carousel opens on its first slide.
+    await acceptAllConsent(page);
+    await expect(carousel(page).getByRole('heading', { name: 'Choisir la langue' })).toBeInViewport();
+    expect(await page.evaluate(() => (window as { qorSameDocument?: boolean }).qorSameDocument)).toBe(true);
+    await page.screenshot({ path: test.info().outputPath('language-restarted.png') });
+  });
+});
+
+test.describe('the settings page of a returning install', () => {
+  test.use({ storageState: undefined });
+
+  async function openSettings(page: Page): Promise<void> {
+    await page.getByRole('tablist').getByRole('tab').last().click();
+    await page.getByRole('button', { name: 'Einstellungen' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+  }
+
+  async function start(page: Page): Promise<void> {
+    await page.goto('/');
+    await expectTabShell(page);
+    await acceptAllConsent(page);
+  }
+
+  test('the haptic choice persists across a reload', async ({ page }) => {
+    await start(page);
+    await openSettings(page);
+    const tile = page.locator('[data-key="setting-haptic-feedback"]');
+    await expect(tile).toContainText('Aktuell aktiv: Systemeinstellung');
+    await tile.getByRole('button').click();
+    await page.getByRole('radio', { name: 'Aus' }).check();
+    await page.getByRole('button', { name: 'Zurück' }).last().click();
+    await expect(tile).toContainText('Aktuell aktiv: Aus');
+    await page.reload();
+    await expectTabShell(page);
+    await openSettings(page);
+    await expect(tile).toContainText('Aktuell aktiv: Aus');
+  });
+
+  test('a signed-in user logs out from the settings: it asks, then the page closes', async ({ page }) => {
+    await start(page);
+    await page.getByRole('tablist').getByRole('tab').nth(3).click();
+    await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toBeVisible();
+    await page
+      .getByLabel(/e-?mail/i)
+      .first()
+      .fill('lena.hartmann@example.de');
+    await page.getByLabel('Passwort', { exact: true }).fill('Passwort123!');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toHaveCount(0);
+
+    await openSettings(page);
+    const logout = page.locator('[data-key="setting-logout"]');
+    await logout.getByRole('button').click();
+    const ask = page.getByRole('dialog').filter({ hasText: 'Möchtest du dich wirklich abmelden?' });
+    await expect(ask).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('logout-ask.png') });
+    await ask.getByRole('button', { name: 'Abmelden' }).click();
+    await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeHidden();
+    // Signed out: the page opened again has no logout.
+    await openSettings(page);
+    await expect(logout).toHaveCount(0);
+  });
 });
