@@ -175,14 +175,16 @@ describe('registration phases', () => {
     await configureAppStartInjection(l);
     await configureAfterAppStartInjection(l);
     await l.loadFeature(onboardingFeature);
-    for (const type of [
-      SetNotificationPermissionStateForAnalyticsUseCase,
-      RequestPermissionUseCase,
-      OpenAppSettingsUseCase,
-      GetDetailedPermissionStatusUseCase,
-    ]) {
-      expect(() => l.get(type), type.name).not.toThrow();
-    }
+    const reached: ReadonlyArray<[string, () => unknown]> = [
+      [
+        'SetNotificationPermissionStateForAnalyticsUseCase',
+        () => l.get(SetNotificationPermissionStateForAnalyticsUseCase),
+      ],
+      ['RequestPermissionUseCase', () => l.get(RequestPermissionUseCase)],
+      ['OpenAppSettingsUseCase', () => l.get(OpenAppSettingsUseCase)],
+      ['GetDetailedPermissionStatusUseCase', () => l.get(GetDetailedPermissionStatusUseCase)],
+    ];
+    for (const [name, resolve] of reached) expect(resolve, name).not.toThrow();
     await l.reset();
   });
 
