@@ -57,26 +57,6 @@ test.describe('the notification slide', () => {
     await expect(carousel(page)).toBeHidden();
   });
 
-  test('a return from the settings with the permission granted switches the layout', async ({
-    page,
-    context,
-  }) => {
-    await freshStart(page);
-    await carousel(page).getByRole('button', { name: 'Weiter' }).click();
-    await expect(
-      notificationButtons(page).getByRole('button', { name: 'Benachrichtigungen erlauben' }),
-    ).toBeVisible();
-    await context.grantPermissions(['notifications'], { origin: appOrigin });
-    await returnToApp(page);
-    await expect(
-      notificationButtons(page).getByRole('button', { name: 'Benachrichtigungen erlauben' }),
-    ).toBeHidden();
-    await expect(
-      notificationButtons(page).getByRole('button', { name: 'Zu den Einstellungen' }),
-    ).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('notification-granted.png') });
-  });
-
   test.describe('on Android 12', () => {
     test.use({
       userAgent:
@@ -94,6 +74,24 @@ test.describe('the notification slide', () => {
       ).toHaveCount(0);
       await expect(carousel(page).getByRole('button', { name: 'Fertig' })).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('notification-android-12.png') });
+    });
+
+    test('a return from the settings with the permission granted switches the layout', async ({
+      page,
+      context,
+    }) => {
+      await freshStart(page);
+      await carousel(page).getByRole('button', { name: 'Weiter' }).click();
+      await notificationButtons(page).getByRole('button', { name: 'Zu den Einstellungen' }).click();
+      // The settings stand-in opened; the user allows notifications there and comes back.
+      await expect(carousel(page)).toBeVisible();
+      await context.grantPermissions(['notifications'], { origin: appOrigin });
+      await returnToApp(page);
+      await expect(notificationButtons(page).getByRole('button', { name: 'Weiter' })).toBeVisible();
+      await expect(notificationButtons(page).getByRole('button', { name: 'Vielleicht später' })).toHaveCount(
+        0,
+      );
+      await page.screenshot({ path: test.info().outputPath('notification-granted.png') });
     });
   });
 });
