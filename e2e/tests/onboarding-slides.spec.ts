@@ -239,3 +239,27 @@ test.describe('the settings page of a returning install', () => {
     await expect(logout).toHaveCount(0);
   });
 });
+
+test.describe('the reduced carousel the remote configuration chooses', () => {
+  test.use({ baseURL: internalOrigin });
+
+  test('Austria shows only the notification slide', async ({ page }) => {
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_at' });
+    await freshStart(page);
+    await expect(
+      notificationButtons(page).getByRole('button', { name: 'Benachrichtigungen erlauben' }),
+    ).toBeInViewport();
+    await notificationButtons(page).getByRole('button', { name: 'Vielleicht später' }).click();
+    await expect(carousel(page)).toBeHidden();
+  });
+
+  test.describe('in Spain', () => {
+    test.use({ locale: 'es-ES' });
+    test('the coupons slide comes before the notification slide', async ({ page }) => {
+      await plantInternalBuildConfig(page, { salesLine: 'kelvo_es' });
+      await freshStart(page);
+      await expect(carousel(page).getByRole('heading', { name: 'Cupones y puntos' })).toBeInViewport();
+      await expect(notificationButtons(page)).not.toBeInViewport();
+    });
+  });
+});
