@@ -18,6 +18,12 @@ import { loginFeature } from './modules/login-feature.ts';
 import { homeContentFeature } from './modules/home-content-feature.ts';
 import { wishlistFeature } from './modules/wishlist-feature.ts';
 import { onboardingFeature } from './modules/onboarding-feature.ts';
+import { SetNotificationPermissionStateForAnalyticsUseCase } from '../modules/tracking/domain/analytics-use-cases.ts';
+import {
+  GetDetailedPermissionStatusUseCase,
+  OpenAppSettingsUseCase,
+  RequestPermissionUseCase,
+} from '../modules/system_permission/domain/permission-use-cases.ts';
 import { settingsFeature } from './modules/settings-feature.ts';
 import { greetingFeature } from './modules/greeting-feature.ts';
 import { legalFeature } from './modules/legal-feature.ts';
@@ -186,6 +192,25 @@ describe('registration phases', () => {
       }
     }
     expect(failures).toEqual([]);
+    await l.reset();
+  });
+
+  // The carousel resolves these only when a button is pressed, so the loop above never reaches them.
+  it('finds what the onboarding buttons reach once the onboarding alone is loaded', async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    await l.loadFeature(onboardingFeature);
+    const reached: ReadonlyArray<[string, () => unknown]> = [
+      [
+        'SetNotificationPermissionStateForAnalyticsUseCase',
+        () => l.get(SetNotificationPermissionStateForAnalyticsUseCase),
+      ],
+      ['RequestPermissionUseCase', () => l.get(RequestPermissionUseCase)],
+      ['OpenAppSettingsUseCase', () => l.get(OpenAppSettingsUseCase)],
+      ['GetDetailedPermissionStatusUseCase', () => l.get(GetDetailedPermissionStatusUseCase)],
+    ];
+    for (const [name, resolve] of reached) expect(resolve, name).not.toThrow();
     await l.reset();
   });
 

@@ -71,6 +71,14 @@ export function registerAnalyticsMain(l: Locator): void {
     SetPushNotificationToolConsentForAnalyticsUseCase,
     () => new SetPushNotificationToolConsentForAnalyticsUseCase(l.get(QorAnalyticsRepository), optIn),
   );
+  l.registerLazySingleton(
+    SetNotificationPermissionStateForAnalyticsUseCase,
+    () =>
+      new SetNotificationPermissionStateForAnalyticsUseCase(
+        l.get(QorAnalyticsRepository),
+        notificationAuthorization,
+      ),
+  );
   l.registerLazySingleton(SetAnalyticsCustomDimensionUseCase, () => {
     const repository = l.get(QorAnalyticsRepository);
     return new SetAnalyticsCustomDimensionUseCase({
@@ -78,10 +86,7 @@ export function registerAnalyticsMain(l: Locator): void {
       abTest: new SetAbTestIdentifierForAnalyticsUseCase(repository, () =>
         l.isRegistered(FirebaseRepository) ? l.get(FirebaseRepository).abTestIdentifier : undefined,
       ),
-      notificationPermission: new SetNotificationPermissionStateForAnalyticsUseCase(
-        repository,
-        notificationAuthorization,
-      ),
+      notificationPermission: l.get(SetNotificationPermissionStateForAnalyticsUseCase),
       pushToolConsent: l.get(SetPushNotificationToolConsentForAnalyticsUseCase),
     });
   });

@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+import { cloudProjects } from '../fixtures/cloud-projects.ts';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+async function served(projectId: string): Promise<Record<string, string>> {
+  const response = await fetch(`${sandbox.origin}/cloud/remote-config/v1/projects/${projectId}/values`);
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { entries: Record<string, string> }).entries;
+}
+
+const onboardingKeys = [
+  'ab_test_reduced_onboarding_screens',
+  'feature_toggle_native_coupons',
+  'feature_toggle_market_selector_onboarding',
+  'feature_toggle_user_category_preferences',
+] as const;
+
+describe('the onboarding values of the remote configuration', () => {
+  it.each([
+    // project, variant, native coupons, store selector, category preferences
+    ['qorshop-kvde', 'base', 'false', 'false', 'false'],
+    ['qorshop-pwde', 'base', 'false', 'false', 'false'],
+    ['qorshop-kvat', 'reduced', 'false', 'false', 'false'],
+    ['qorshop-kves', 'reduced', 'true', 'false', 'false'],
+    ['qorshop-kvch', 'base', 'false', 'true', 'false'],
+    ['qorshop-kvnl', 'base', 'true', 'false', 'false'],
+    ['qorshop-kvbe', 'base', 'false', 'false', 'false'],
+  ])('%s serves %s, coupons %s, store %s, preferences %s', async (projectId, ...expected) => {
+    const entries = await served(projectId);
+    expect(onboardingKeys.map((key) => entries[key])).toEqual(expected);
+  });
+
+  it('serves every market a variant and toggles the app can read', async () => {
+    for (const { projectId } of cloudProjects) {
+      const entries = await served(projectId);
+      expect(['base', 'reduced'], projectId).toContain(entries.ab_test_reduced_onboarding_screens);
+      for (const key of onboardingKeys.slice(1)) expect(['true', 'false'], `${projectId} ${key}`).toContain(entries[key]);
+      // The market's other values stay alongside.
+      expect(entries.feature_toggle_sst, projectId).toBe('true');
+    }
+  });
+});
