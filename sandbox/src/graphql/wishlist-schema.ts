@@ -13,6 +13,15 @@ const typeDefs = /* GraphQL */ `
 
   extend type Mutation {
     deleteWishlistItem(id: String): Boolean
+    subscribeToPriceAlert(priceAlert: GraphqlAddPriceAlertRequest!): GraphqlPriceAlert
+    unsubscribePriceAlertBySubscriptionId(priceAlertId: String): Boolean
+  }
+
+  input GraphqlAddPriceAlertRequest {
+    desiredPrice: Float
+    isMarketplaceProduct: Boolean
+    productId: String
+    productPriceAtAlertSet: Float
   }
 
   extend type GraphqlBasketWishlistItem {
@@ -75,6 +84,13 @@ interface WishlistEntry {
   readonly addedAt: number;
 }
 
+/** Prices in currency units, as on the wire. */
+export interface SandboxPriceAlert {
+  readonly id: string;
+  readonly desiredPrice: number;
+  readonly productPriceAtAlertSet: number;
+}
+
 /** The products a new account's wishlist starts with: more than a page, of every availability. */
 export const seededWishlistProductIds: readonly string[] = [
   '2831045',
@@ -118,9 +134,13 @@ export class SandboxWishlistService {
   private clock = 0;
   /** Accounts whose list was set by a test; the others start from the seed. */
   private seed: readonly string[] = seededWishlistProductIds;
+  // By account, then product: a new alert replaces the earlier ones of that product.
+  private readonly alerts = new Map<string, Map<string, SandboxPriceAlert>>();
+  private nextAlertId = 1;
 
   reset(): void {
     this.lists.clear();
+    this.alerts.clear();
     this.seed = seededWishlistProductIds;
   }
 
@@ -158,6 +178,33 @@ export class SandboxWishlistService {
     return true;
   }
 
+  priceAlerts(user: string, productId: string): SandboxPriceAlert[] {
+    const alert = this.alerts.get(user)?.get(productId);
+    return alert === undefined ? [] : [alert];
+  }
+
+  subscribePriceAlert(user: string, productId: string, desiredPrice: number, productPriceAtAlertSet: number) {
+    const alert = {
+      id: `pa-${String(this.nextAlertId++).padStart(6, '0')}`,
+      desiredPrice,
+      productPriceAtAlertSet,
+    };
+    let byProduct = this.alerts.get(user);
+    if (byProduct === undefined) this.alerts.set(user, (byProduct = new Map()));
+    byProduct.set(productId, alert);
+    return alert;
+  }
+
+  unsubscribePriceAlert(user: string, alertId: string): boolean {
+    const byProduct = this.alerts.get(user);
+    for (const [productId, alert] of byProduct ?? []) {
+      if (alert.id !== alertId) continue;
+      byProduct?.delete(productId);
+      return true;
+    }
+    return false;
+  }
+
   private entries(productIds: readonly string[]): WishlistEntry[] {
     return productIds.map((productId) => ({ id: this.newId(), productId, addedAt: ++this.clock }));
   }
@@ -174,7 +221,7 @@ function pageArgument(value: unknown, name: string, fallback: number): number {
   return Math.trunc(value);
 }
 
-function itemJson(entry: WishlistEntry, context: SandboxContext): Json {
+function itemJson(entry: WishlistEntry, context: SandboxContext, alerts: SandboxPriceAlert[]): Json {
   const aggregate = aggregateFor(entry.productId, context);
   return {
     id: entry.id,
@@ -182,8 +229,8 @@ function itemJson(entry: WishlistEntry, context: SandboxContext): Json {
       aggregate === undefined
         ? { productId: entry.productId, product: null }
         : withRequestAvailability(aggregate),
-    priceAlerts: [],
-    priceAlertSubscription: false,
+    priceAlerts: alerts.map((alert) => ({ ...alert, desiredPriceReached: false })),
+    priceAlertSubscription: alerts.length > 0,
     availabilityAlert: null,
   };
 }
@@ -209,7 +256,9 @@ function createResolvers(): Record<string, unknown> {
       const size = Math.min(pageArgument(limit, 'limit', 12), maxPageSize);
       return {
         total: matching.length,
-        items: matching.slice(from, from + size).map((entry) => itemJson(entry, context)),
+        items: matching
+          .slice(from, from + size)
+          .map((entry) => itemJson(entry, context, service.priceAlerts(user(context), entry.productId))),
       };
     },
     wishlistItemsIds: (_args: Json, context: SandboxContext) => {
@@ -225,6 +274,25 @@ function createResolvers(): Record<string, unknown> {
         throw badInput(`Unknown product ${id}`);
       const entry = service.add(user(context), id);
       return { id: entry.id, updated: new Date(entry.addedAt * 1000).toISOString() };
+    },
+    subscribeToPriceAlert: ({ priceAlert }: Json, context: SandboxContext) => {
+      const account = user(context);
+      const request = (priceAlert ?? {}) as Json;
+      const productId = text(request['productId']);
+      const desired = request['desiredPrice'];
+      const current = request['productPriceAtAlertSet'];
+      if (!service.list(account).some((entry) => entry.productId === productId))
+        throw badInput(`Product ${productId} is not on the wishlist`);
+      if (typeof desired !== 'number' || typeof current !== 'number' || !(desired > 0) || !(current > 0))
+        throw badInput('desiredPrice and productPriceAtAlertSet must be positive');
+      if (desired >= current) throw badInput('desiredPrice must lie below the current price');
+      const alert = service.subscribePriceAlert(account, productId, desired, current);
+      return { ...alert, desiredPriceReached: false };
+    },
+    unsubscribePriceAlertBySubscriptionId: ({ priceAlertId }: Json, context: SandboxContext) => {
+      if (!service.unsubscribePriceAlert(user(context), text(priceAlertId)))
+        throw badInput('Price alert not found');
+      return true;
     },
     deleteWishlistItem: ({ id }: Json, context: SandboxContext) => {
       if (!service.remove(user(context), text(id))) throw badInput('Wishlist item not found');

@@ -4,6 +4,7 @@ import { appConfigFixtures } from '../fixtures/app-config.ts';
 import { originPlaceholder } from '../fixtures/cloud-projects.ts';
 import { shopOriginFor } from './app-origin-cors.ts';
 import { registrationConfigFixtures } from '../fixtures/registration-config.ts';
+import { priceAlertConfigFixtures } from '../fixtures/price-alert-config.ts';
 
 type Data = Record<string, unknown>;
 
@@ -151,6 +152,10 @@ export class DocumentService {
       for (const [id, data] of documents) {
         this.documents.set(key(projectId, 'registration_config', id), { data, version: this.nextVersion() });
       }
+    }
+    for (const [projectId, documents] of priceAlertConfigFixtures()) {
+      for (const [id, data] of documents)
+        this.documents.set(key(projectId, 'price_alert_config', id), { data, version: this.nextVersion() });
     }
   }
 

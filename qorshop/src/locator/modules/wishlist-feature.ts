@@ -4,14 +4,15 @@ import { WishlistToken } from '../../modules/webview/domain/webview-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
 import { basketFeature } from './basket-feature.ts';
 import { productFeature } from './product-feature.ts';
+import { pushFeature } from './push-feature.ts';
 import { LoadWishlistItemCountToken } from './user-registrations.ts';
 
 /** The wishlist: its data, the counter's loads, the item-id stream and the tab's page. */
 export const wishlistFeature = new Feature(
   'wishlist',
   async () => (await import('./wishlist-registrations.ts')).registerWishlistMain,
-  // Rows are product aggregates; the page adds to the basket and shows the store.
-  () => [productFeature, basketFeature],
+  // Rows are product aggregates; the page adds to the basket and shows the store; alerts ask for push.
+  () => [productFeature, basketFeature, pushFeature],
 );
 
 const wishlistUseCases = () => import('../../modules/wishlist/domain/use_case/wishlist-use-cases.ts');

@@ -70,6 +70,24 @@ import {
 import { CounterRepository } from '../../service/counter/counter-repository.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { GetPushBasedFeatureMissingPermissionsUseCase } from '../../modules/push/domain/push-permission-handler.ts';
+import {
+  DataPriceAlertConfigMapper,
+  PriceAlertConfigRemoteDataSource,
+} from '../../modules/wishlist/data/repository/price-alert-config-remote-data-source.ts';
+import { AddPriceAlertRequestMapper } from '../../modules/wishlist/data/repository/wishlist-repository.ts';
+import { IsAvailabilityAlertEnabledUseCase } from '../../modules/wishlist/domain/use_case/availability-alert-use-cases.ts';
+import { GetPriceAlertStateUseCase } from '../../modules/wishlist/domain/use_case/price_alert/get-price-alert-state-use-case.ts';
+import {
+  GetPriceAlertConfigUseCase,
+  SubscribeToPriceAlertUseCase,
+  UnsubscribePriceAlertUseCase,
+} from '../../modules/wishlist/domain/use_case/price_alert/price-alert-use-cases.ts';
+import { PriceAlertPreviewViewModel } from '../../modules/wishlist/presentation/widget/price-alert-preview-view-model.ts';
+import { PriceAlertSetupViewModel } from '../../modules/wishlist/presentation/widget/price-alert-setup-view-model.ts';
+import { PriceAlertTrackingDelegate } from '../../modules/wishlist/presentation/widget/price-alert-tracking-delegate.ts';
+import { CloudDocumentStoreToken } from './config-registrations.ts';
 
 /** The wishlist's mappers, repository and use cases; the product feature is loaded first. */
 export function registerWishlistMain(l: Locator): void {
@@ -106,8 +124,14 @@ export function registerWishlistMain(l: Locator): void {
         l.get(QorGraphQlClient),
         l.get(DataWishlistMapper),
         l.get(DataWishlistWithEmbeddedBasketMapper),
+        {
+          config: l.get(PriceAlertConfigRemoteDataSource),
+          priceAlertMapper: l.get(DataPriceAlertMapper),
+          requestMapper: new AddPriceAlertRequestMapper(),
+        },
       ),
   );
+  registerPriceAlerts(l);
   const repository = () => l.get(WishlistRepository);
   const profile = () => l.get(GetUserProfileUseCase);
   const counter = () => l.get(UpdateWishlistCounterUseCase);
@@ -201,6 +225,56 @@ export function registerWishlistMain(l: Locator): void {
         tabs: l.get(QorTabController),
         rows: l.get(WishlistRowPortsToken),
         tracking: l.get(WishlistTrackingDelegate),
+        getPriceAlertConfig: l.get(GetPriceAlertConfigUseCase),
+        getPriceAlertState: l.get(GetPriceAlertStateUseCase),
+        isAvailabilityAlertEnabled: l.get(IsAvailabilityAlertEnabledUseCase),
+        priceAlertTracking: l.get(PriceAlertTrackingDelegate),
+      }),
+  );
+}
+
+function registerPriceAlerts(l: Locator): void {
+  l.registerLazySingleton(DataPriceAlertConfigMapper, () => new DataPriceAlertConfigMapper());
+  l.registerLazySingleton(
+    PriceAlertConfigRemoteDataSource,
+    () =>
+      new PriceAlertConfigRemoteDataSource(
+        () => l.get(CloudDocumentStoreToken),
+        () => l.get(BuildConfig).salesLine.key,
+        l.get(DataPriceAlertConfigMapper),
+      ),
+  );
+  const repository = () => l.get(WishlistRepository);
+  l.registerLazySingleton(GetPriceAlertConfigUseCase, () => new GetPriceAlertConfigUseCase(repository()));
+  l.registerLazySingleton(SubscribeToPriceAlertUseCase, () => new SubscribeToPriceAlertUseCase(repository()));
+  l.registerLazySingleton(UnsubscribePriceAlertUseCase, () => new UnsubscribePriceAlertUseCase(repository()));
+  l.registerLazySingleton(GetPriceAlertStateUseCase, () => new GetPriceAlertStateUseCase());
+  l.registerLazySingleton(IsAvailabilityAlertEnabledUseCase, () => new IsAvailabilityAlertEnabledUseCase());
+  l.registerLazySingleton(
+    PriceAlertTrackingDelegate,
+    () => new PriceAlertTrackingDelegate(l.get(Tracking), l.get(AppLocalizationsToken)),
+  );
+  const popRoot = (result?: unknown) => l.get(QorVexelNavigators).rootNavigator.pop(result);
+  l.registerFactory(
+    PriceAlertSetupViewModel,
+    () =>
+      new PriceAlertSetupViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        closeSheet: popRoot,
+        subscribe: l.get(SubscribeToPriceAlertUseCase),
+        tracking: l.get(PriceAlertTrackingDelegate),
+        missingPermissions: l.get(GetPushBasedFeatureMissingPermissionsUseCase),
+      }),
+  );
+  l.registerFactory(
+    PriceAlertPreviewViewModel,
+    () =>
+      new PriceAlertPreviewViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        closeSheet: popRoot,
+        getPriceAlertState: l.get(GetPriceAlertStateUseCase),
+        unsubscribe: l.get(UnsubscribePriceAlertUseCase),
+        tracking: l.get(PriceAlertTrackingDelegate),
       }),
   );
 }
