@@ -24,6 +24,7 @@ import { downloadFilesRoute } from './routes/download-files.ts';
 import { videoClipsRoute } from './routes/video-clips.ts';
 import { infoSheetTextsRoute } from './routes/info-sheet-texts.ts';
 import { PushService } from './routes/push-service.ts';
+import { mediaImagesRoute } from './routes/media-images.ts';
 import { loginControlRoute } from './routes/login-control.ts';
 import { mobileContractPropositionsRoute } from './routes/mobile-contract-propositions.ts';
 import { developerTestPagesRoute } from './routes/developer-test-pages.ts';
@@ -76,7 +77,7 @@ export function createSandbox(): Sandbox {
   );
   routes.push(developerTestPagesRoute);
   routes.push(downloadFilesRoute);
-  routes.push(videoClipsRoute, infoSheetTextsRoute);
+  routes.push(videoClipsRoute, infoSheetTextsRoute, mediaImagesRoute);
   routes.push(mobileContractPropositionsRoute);
   routes.push(new ErrorIngest().route);
   routes.push(new AnalyticsRecorder().route);

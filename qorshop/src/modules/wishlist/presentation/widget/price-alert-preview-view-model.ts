@@ -27,6 +27,7 @@ export class PriceAlertPreviewViewModel extends QorStreamSnackBarMixin(ViewModel
   private product: WishlistItem | undefined;
   private alert: PriceAlert | undefined;
   private isPriceReached = false;
+  isInitialised = false;
 
   constructor(private readonly deps: PriceAlertPreviewDeps) {
     super();
@@ -39,6 +40,8 @@ export class PriceAlertPreviewViewModel extends QorStreamSnackBarMixin(ViewModel
     this.alert = pair.priceAlert;
     this.isPriceReached = pair.priceAlertState === PriceAlertState.triggered;
     this.deps.tracking.sendPriceAlertRemoveBottomSheetViewEvent(isLoyal, item);
+    this.isInitialised = true;
+    this.update();
   }
 
   get priceAlert(): PriceAlert {
@@ -74,8 +77,9 @@ export class PriceAlertPreviewViewModel extends QorStreamSnackBarMixin(ViewModel
         item,
         PriceAlertSnackbarTrackingAction.remove,
       );
-      this.closeBottomSheet(true);
+      // Shown while the sheet's listener is still there; the sheet leaves right after.
       this.notifySuccess(this.deps.l10n.priceAlertRemovedSuccessMessage(item.product.title));
+      this.closeBottomSheet(true);
     } catch (error) {
       Logger.e(error, undefined, 'Removing price alert failed');
       this.notifyError(this.deps.l10n.oopsSomethingWentWrong);

@@ -33,6 +33,7 @@ export interface PriceAlertSetupDeps {
 export class PriceAlertSetupViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private slider: PriceAlertSlider | undefined;
   private alertPrice = 0;
+  isInitialised = false;
 
   constructor(private readonly deps: PriceAlertSetupDeps) {
     super();
@@ -42,6 +43,8 @@ export class PriceAlertSetupViewModel extends QorStreamSnackBarMixin(ViewModel) 
   onInit(config: PriceAlertConfig, productPriceInCents: number): boolean {
     this.slider = priceAlertSlider(config, productPriceInCents);
     this.alertPrice = this.slider?.startPriceInCents ?? 0;
+    this.isInitialised = true;
+    this.update();
     return this.slider !== undefined;
   }
 

@@ -163,13 +163,13 @@ export function PriceAlertChoiceInfoWidget({
   );
 }
 
-function NoPriceSheet({ onClose }: { onClose: () => void }) {
+function NoPriceSheet({ title, onClose }: { title: string; onClose: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <QorBottomSheetWidget
       header={
         <QorBottomSheetRegularTitleHeaderWidget
-          title=""
+          title={title}
           actionColor="blackWhite"
           actionText={l10n.priceAlertBottomSheetCloseLabel}
           onAction={onClose}
@@ -201,18 +201,23 @@ export function PriceAlertSetupBottomSheetWidget({
   profile: UserProfile | undefined;
   context: QorBuildContext;
 }) {
+  const l10n = useAppLocalizations();
   const isLoyal = isLoyalOf(profile);
   const display = product.getDisplayPrice(isLoyal);
-  if (display === undefined) return <NoPriceSheet onClose={() => rootPop()} />;
+  if (display === undefined)
+    return <NoPriceSheet title={l10n.priceAlertSetupBottomSheetTitle} onClose={() => rootPop()} />;
   return (
     <ViewModelProvider
       type={PriceAlertSetupViewModel}
       onModelReady={(vm) => vm.onInit(priceAlertConfig, display)}
       builder={(vm) =>
-        vm.hasSlider ? (
+        !vm.isInitialised ? null : vm.hasSlider ? (
           <SetupSheetBody vm={vm} product={product} isLoyal={isLoyal} context={context} />
         ) : (
-          <NoPriceSheet onClose={() => vm.onCloseBottomSheetClicked(isLoyal, product)} />
+          <NoPriceSheet
+            title={l10n.priceAlertSetupBottomSheetTitle}
+            onClose={() => vm.onCloseBottomSheetClicked(isLoyal, product)}
+          />
         )
       }
     />
@@ -264,14 +269,15 @@ function SetupSheetBody({
             salesLine={line}
             discountPriceInCents={product.getDiscountPrice(isLoyal)}
           />
-          <div style={{ order: 2 }}>
+          {/* Read after the slider, shown above it. */}
+          <div style={{ order: 1 }}>
             <PriceAlertChoiceInfoWidget
               productPriceInCents={vm.productPriceInCents}
               alertPriceInCents={vm.productAlertPriceInCents}
               salesLine={line}
             />
           </div>
-          <div style={{ order: 1 }}>
+          <div style={{ order: 2 }}>
             <QorSingleSliderWidget
               value={vm.productAlertPriceInCents}
               min={vm.minSliderPriceInCents}
@@ -312,16 +318,20 @@ export function PriceAlertPreviewBottomSheetWidget({
   wishlistItem: WishlistItem;
   profile: UserProfile | undefined;
 }) {
+  const l10n = useAppLocalizations();
   const isLoyal = isLoyalOf(profile);
   const display = wishlistItem.getDisplayPrice(isLoyal);
-  if (display === undefined) return <NoPriceSheet onClose={() => rootPop()} />;
+  if (display === undefined)
+    return <NoPriceSheet title={l10n.priceAlertPreviewBottomSheetTitle} onClose={() => rootPop()} />;
   return (
     <ViewModelProvider
       type={PriceAlertPreviewViewModel}
       onModelReady={(vm) => vm.onInit(isLoyal, profile, wishlistItem)}
-      builder={(vm) => (
-        <PreviewSheetBody vm={vm} item={wishlistItem} isLoyal={isLoyal} displayPrice={display} />
-      )}
+      builder={(vm) =>
+        vm.isInitialised ? (
+          <PreviewSheetBody vm={vm} item={wishlistItem} isLoyal={isLoyal} displayPrice={display} />
+        ) : null
+      }
     />
   );
 }
@@ -344,7 +354,7 @@ function PreviewSheetBody({
     <QorBottomSheetWidget
       header={
         <QorBottomSheetRegularTitleHeaderWidget
-          title=""
+          title={l10n.priceAlertPreviewBottomSheetTitle}
           actionColor="blackWhite"
           actionText={l10n.priceAlertBottomSheetCloseLabel}
           onAction={() => vm.closeBottomSheet(false)}
@@ -362,9 +372,6 @@ function PreviewSheetBody({
             overflowY: 'auto',
           }}
         >
-          <h2 style={{ margin: 0 }}>
-            <QorTextWidget text={l10n.priceAlertPreviewBottomSheetTitle} textType="headlineLevel4" />
-          </h2>
           <PriceAlertProductTileWidget
             imageUrl={item.product.image?.getUrl()}
             title={item.product.title}

@@ -1,0 +1,113 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+
+// Price alerts from a wishlist row's bell, against the sandbox's wishlist and alerts. The lists are
+// the sandbox's, shared by every page, so the cases run serially.
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial' });
+
+async function control(request: APIRequestContext, path: string, method: 'POST' | 'DELETE', data?: unknown) {
+  const url = new URL(path, shopOrigin);
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    method,
+    headers: { host: url.host },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+  await page.evaluate(async () => {
+    await fetch('/__sandbox/user/session', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'sandboxUser' }),
+    });
+  });
+}
+
+async function openWishlistTab(page: Page, toggles: readonly string[]) {
+  await withToggles(page, ['feature_toggle_native_wishlist', ...toggles]);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(3).click();
+}
+
+const rows = (page: Page) => page.getByTestId('wishlist-row');
+const bell = (page: Page) => rows(page).first().getByTestId('alert_button_key').getByRole('button');
+
+async function axeInBothThemes(page: Page, name: string): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `test-results/wishlist-${name}-${scheme}.png` });
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`),
+      `${name} in ${scheme}`,
+    ).toEqual([]);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+test.afterEach(async ({ request }) => {
+  await control(request, '/__sandbox/wishlist', 'DELETE');
+});
+
+test('without the toggles no row has a bell', async ({ page }) => {
+  await signIn(page);
+  await openWishlistTab(page, []);
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('alert_button_key')).toHaveCount(0);
+});
+
+test('sets an alert on the slider after the permission, then previews and removes it', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await signIn(page);
+  await openWishlistTab(page, ['feature_toggle_price_alert']);
+  await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert', { timeout: 20_000 });
+
+  await bell(page).click();
+  const setup = page.getByTestId('price-alert-setup-sheet');
+  await expect(setup).toBeVisible();
+  await axeInBothThemes(page, 'price-alert-setup');
+  await page.getByRole('slider').press('ArrowLeft');
+  await page.getByRole('slider').press('Enter');
+
+  // The permissions come first; a refusal keeps the sheet open with its text.
+  await page.getByRole('button', { name: 'Preisalarm setzen' }).click();
+  await expect(page.getByText('Benachrichtigungen erlauben')).toBeVisible();
+  await page.getByRole('button', { name: 'Nicht jetzt' }).click();
+  await expect(
+    page.getByText('Bitte erlaube Benachrichtigungen, um einen Preisalarm zu setzen.'),
+  ).toBeVisible();
+  await expect(setup).toBeVisible();
+  await page.getByRole('button', { name: 'Preisalarm setzen' }).click();
+  await page.getByRole('button', { name: 'Akzeptieren und fortfahren' }).click();
+
+  await expect(setup).toBeHidden({ timeout: 20_000 });
+  await expect(page.getByText(/Der Preisalarm für .* wurde gesetzt/)).toBeVisible();
+  await expect(bell(page)).toHaveAccessibleName('Preisalarm aktiviert');
+
+  await bell(page).click();
+  const preview = page.getByTestId('price-alert-preview-sheet');
+  await expect(page.getByRole('dialog', { name: 'Dein Preisalarm' })).toBeVisible();
+  await axeInBothThemes(page, 'price-alert-preview');
+  await page.getByRole('button', { name: 'Preisalarm entfernen' }).click();
+  await expect(preview).toBeHidden({ timeout: 20_000 });
+  await expect(page.getByText(/Der Preisalarm für .* wurde entfernt/)).toBeVisible();
+  await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert');
+
+  // The alert is gone on the server too: a reload keeps the bell unset.
+  await page.reload();
+  await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert', { timeout: 20_000 });
+});
