@@ -109,5 +109,55 @@ test('sets an alert on the slider after the permission, then previews and remove
 
   // The alert is gone on the server too: a reload keeps the bell unset.
   await page.reload();
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(3).click();
   await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert', { timeout: 20_000 });
+});
+
+/** Sets an alert the way the set-up sheet does, through the shop's gateway with the session. */
+async function subscribe(page: Page, productId: string, desiredPrice: number, current: number) {
+  const answer = await page.evaluate(
+    async (variables) => {
+      const response = await fetch('/api/v1/graphql', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query:
+            'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }',
+          variables,
+        }),
+      });
+      return response.json();
+    },
+    { a: { desiredPrice, isMarketplaceProduct: false, productId, productPriceAtAlertSet: current } },
+  );
+  expect(answer.errors).toBeUndefined();
+}
+
+test('a price drop and the price-alert link open the triggered sheet; add to basket closes it', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await subscribe(page, '2831045', 1000, 1199);
+  await control(request, '/__sandbox/wishlist/price-drop', 'POST', { productId: '2831045' });
+  await withToggles(page, ['feature_toggle_native_wishlist', 'feature_toggle_price_alert']);
+  await page.goto(`/?link=${encodeURIComponent(`${shopOrigin}/price-alert?productId=2831045`)}`);
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  const sheet = page.getByTestId('price-alert-triggered-sheet');
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab').nth(3)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('price-alert-confetti')).toBeAttached();
+  await axeInBothThemes(page, 'price-alert-triggered');
+  await sheet.getByRole('button', { name: 'In den Warenkorb' }).click();
+  await expect(sheet).toBeHidden({ timeout: 20_000 });
+
+  // Opened again from the bell, the sheet removes the alert it shows.
+  await expect(bell(page)).toBeVisible({ timeout: 20_000 });
+  await bell(page).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: /entfernen/ }).click();
+  await expect(sheet).toBeHidden({ timeout: 20_000 });
+  await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert');
 });

@@ -137,10 +137,13 @@ export class SandboxWishlistService {
   // By account, then product: a new alert replaces the earlier ones of that product.
   private readonly alerts = new Map<string, Map<string, SandboxPriceAlert>>();
   private nextAlertId = 1;
+  // Prices a test dropped, in currency units, by product: every list shows them.
+  private readonly droppedPrices = new Map<string, number>();
 
   reset(): void {
     this.lists.clear();
     this.alerts.clear();
+    this.droppedPrices.clear();
     this.seed = seededWishlistProductIds;
   }
 
@@ -195,6 +198,20 @@ export class SandboxWishlistService {
     return alert;
   }
 
+  /** Drops the product's price to `price`, or one unit below its lowest alert; none without either. */
+  dropPrice(productId: string, price?: number): number | undefined {
+    const desired = [...this.alerts.values()]
+      .map((byProduct) => byProduct.get(productId)?.desiredPrice)
+      .filter((value): value is number => value !== undefined);
+    const dropped = price ?? (desired.length === 0 ? undefined : Math.max(0.01, Math.min(...desired) - 1));
+    if (dropped !== undefined) this.droppedPrices.set(productId, dropped);
+    return dropped;
+  }
+
+  droppedPrice(productId: string): number | undefined {
+    return this.droppedPrices.get(productId);
+  }
+
   unsubscribePriceAlert(user: string, alertId: string): boolean {
     const byProduct = this.alerts.get(user);
     for (const [productId, alert] of byProduct ?? []) {
@@ -221,8 +238,23 @@ function pageArgument(value: unknown, name: string, fallback: number): number {
   return Math.trunc(value);
 }
 
-function itemJson(entry: WishlistEntry, context: SandboxContext, alerts: SandboxPriceAlert[]): Json {
-  const aggregate = aggregateFor(entry.productId, context);
+function withPrice(aggregate: Json, price: number | undefined): Json {
+  if (price === undefined || typeof aggregate['price'] !== 'object' || aggregate['price'] === null)
+    return aggregate;
+  return {
+    ...aggregate,
+    price: { ...(aggregate['price'] as Json), price, promotions: [], appPromotions: [] },
+  };
+}
+
+function itemJson(
+  entry: WishlistEntry,
+  context: SandboxContext,
+  alerts: SandboxPriceAlert[],
+  droppedPrice: number | undefined,
+): Json {
+  const found = aggregateFor(entry.productId, context);
+  const aggregate = found === undefined ? undefined : withPrice(found, droppedPrice);
   return {
     id: entry.id,
     productAggregate:
@@ -258,7 +290,14 @@ function createResolvers(): Record<string, unknown> {
         total: matching.length,
         items: matching
           .slice(from, from + size)
-          .map((entry) => itemJson(entry, context, service.priceAlerts(user(context), entry.productId))),
+          .map((entry) =>
+            itemJson(
+              entry,
+              context,
+              service.priceAlerts(user(context), entry.productId),
+              service.droppedPrice(entry.productId),
+            ),
+          ),
       };
     },
     wishlistItemsIds: (_args: Json, context: SandboxContext) => {

@@ -6,6 +6,10 @@ import { basketFeature } from './basket-feature.ts';
 import { productFeature } from './product-feature.ts';
 import { pushFeature } from './push-feature.ts';
 import { LoadWishlistItemCountToken } from './user-registrations.ts';
+import { IsPriceAlertUrlToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
+import { IsPriceAlertUrlUseCase } from '../../modules/wishlist/domain/use_case/is-price-alert-url-use-case.ts';
+import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
+import { ShopHostCheck } from '../../modules/url/domain/url-recognisers.ts';
 
 /** The wishlist: its data, the counter's loads, the item-id stream and the tab's page. */
 export const wishlistFeature = new Feature(
@@ -47,6 +51,11 @@ export function declareWishlistMain(l: Locator): void {
       await l.get(LoadWishlistItemCountUseCase).execute();
     },
   }));
+  // Links are told apart synchronously, before any feature loads; the rule itself is small.
+  l.registerLazySingleton(
+    IsPriceAlertUrlToken,
+    () => new IsPriceAlertUrlUseCase(l.get(ShopHostCheck), () => l.get(AppConfig)),
+  );
   l.registerLazySingleton(WishlistToken, () => ({
     // Every heart and card of a page shares one ids stream.
     wishlistIds: sharedIds(l),

@@ -85,6 +85,8 @@ import {
   UnsubscribePriceAlertUseCase,
 } from '../../modules/wishlist/domain/use_case/price_alert/price-alert-use-cases.ts';
 import { PriceAlertPreviewViewModel } from '../../modules/wishlist/presentation/widget/price-alert-preview-view-model.ts';
+import { PriceAlertTriggeredBottomSheetViewModel } from '../../modules/wishlist/presentation/widget/price-alert-triggered-view-model.ts';
+import { GetLocalBasketUseCase } from '../../modules/basket/domain/use_case/basket-stream-use-cases.ts';
 import { PriceAlertSetupViewModel } from '../../modules/wishlist/presentation/widget/price-alert-setup-view-model.ts';
 import { PriceAlertTrackingDelegate } from '../../modules/wishlist/presentation/widget/price-alert-tracking-delegate.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
@@ -264,6 +266,20 @@ function registerPriceAlerts(l: Locator): void {
         subscribe: l.get(SubscribeToPriceAlertUseCase),
         tracking: l.get(PriceAlertTrackingDelegate),
         missingPermissions: l.get(GetPushBasedFeatureMissingPermissionsUseCase),
+      }),
+  );
+  l.registerFactory(
+    PriceAlertTriggeredBottomSheetViewModel,
+    () =>
+      new PriceAlertTriggeredBottomSheetViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        addProducts: l.get(AddProductsToBasketUseCase),
+        getTriggeredItem: l.get(GetTriggeredPriceAlertWishlistItemUseCase),
+        unsubscribe: l.get(UnsubscribePriceAlertUseCase),
+        tracking: l.get(PriceAlertTrackingDelegate),
+        closeSheet: popRoot,
+        localBasketId: () => l.get(GetLocalBasketUseCase).execute()?.id,
+        getPriceAlertState: l.get(GetPriceAlertStateUseCase),
       }),
   );
   l.registerFactory(

@@ -1,3 +1,4 @@
+import { PriceAlertTriggeredBottomSheetArguments } from '../../wishlist/domain/model/price-alert-triggered-arguments.ts';
 import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
 import { Logger } from '../../../logging/logger.ts';
 import { UriExtension } from '../../../extension/uri-extension.ts';
@@ -362,9 +363,7 @@ export class ForgotPasswordDeepLink extends PatternDeepLink {
   }
 }
 
-export class PriceAlertTriggeredBottomSheetArguments {
-  constructor(readonly productId: string) {}
-}
+export { PriceAlertTriggeredBottomSheetArguments };
 
 export const priceAlertSheetDelayMs = 500;
 

@@ -20,6 +20,7 @@ import {
 import type { WishlistViewModel } from './wishlist-view-model.ts';
 
 const sheets = () => import('./widget/price-alert-sheets.tsx');
+const triggeredSheet = () => import('./widget/price-alert-triggered-sheet.tsx');
 
 /** The price flow of a row's bell: set-up for an unset alert, else the preview with its removal. */
 export async function showPriceAlertBottomSheet(
@@ -45,7 +46,14 @@ export async function showPriceAlertBottomSheet(
     vm.sendPriceAlertListChangedEvent();
     return;
   }
-  if (await showPriceAlertPreviewBottomSheet(context, item, vm.userProfile)) {
+  // A reached alert on an item that can be bought celebrates; otherwise the preview shows it.
+  const removed =
+    pair.priceAlertState === PriceAlertState.triggered && item.isAvailable
+      ? await (
+          await triggeredSheet()
+        ).showPriceAlertTriggeredBottomSheet(context, item, vm.basket?.id, vm.userProfile)
+      : await showPriceAlertPreviewBottomSheet(context, item, vm.userProfile);
+  if (removed === true) {
     vm.removeWishlistItemPriceAlertSubscription(productId);
     vm.sendPriceAlertListChangedEvent();
   }
