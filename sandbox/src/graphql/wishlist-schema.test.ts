@@ -138,6 +138,35 @@ describe('the sandbox wishlist', () => {
     expect(answer.errors?.length).toBe(1);
   });
 
+  it('drops a price just below its lowest alert, and refuses a drop without alert or price', async () => {
+    const drop = (data: unknown) =>
+      fetch(`${running.origin}/__sandbox/wishlist/price-drop`, {
+        method: 'POST',
+        headers: { host: 'www.kelvo.de.localhost', 'content-type': 'application/json' },
+        body: JSON.stringify(data),
+      });
+    expect((await drop({ productId: '2831045' })).status).toBe(409);
+    expect((await drop({ productId: '2831045', price: -1 })).status).toBe(400);
+    await send(
+      'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }',
+      {
+        a: {
+          desiredPrice: 1000,
+          isMarketplaceProduct: false,
+          productId: '2831045',
+          productPriceAtAlertSet: 1199,
+        },
+      },
+    );
+    expect(await (await drop({ productId: '2831045' })).json()).toEqual({ productId: '2831045', price: 999 });
+    const items = (
+      await send(
+        'query W { wishlistItems(limit: 1, productIds: ["2831045"]) { items { productAggregate { price { price } } } } }',
+      )
+    ).data!['wishlistItems'] as { items: { productAggregate: { price: { price: number } } }[] };
+    expect(items.items[0]?.productAggregate.price.price).toBe(999);
+  });
+
   it('serves a price-alert configuration for every market but one', async () => {
     const read = async (project: string, id: string) =>
       (await (
