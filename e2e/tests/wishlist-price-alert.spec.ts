@@ -161,3 +161,33 @@ test('a price drop and the price-alert link open the triggered sheet; add to bas
   await expect(sheet).toBeHidden({ timeout: 20_000 });
   await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert');
 });
+
+test('sets and removes an availability alert on an unavailable item', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await signIn(page);
+  await openWishlistTab(page, ['feature_toggle_availability_alert']);
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  // With only availability alerts on, only items that cannot be bought have a bell.
+  const alertBell = page.getByTestId('alert_button_key').first();
+  await expect(alertBell).toHaveAttribute('data-alert-state', 'unset', { timeout: 20_000 });
+  await alertBell.getByRole('button').click();
+  const setup = page.getByTestId('availability-alert-setup-sheet');
+  await expect(setup).toBeVisible();
+  await axeInBothThemes(page, 'availability-alert-setup');
+  await setup.getByRole('button', { name: 'Alarm setzen' }).click();
+  await page.getByRole('button', { name: 'Akzeptieren und fortfahren' }).click();
+  await expect(setup).toBeHidden({ timeout: 20_000 });
+  await expect(
+    page.getByText('Du wirst benachrichtigt, sobald das Produkt wieder verfügbar ist.'),
+  ).toBeVisible();
+  await expect(alertBell).toHaveAttribute('data-alert-state', 'set');
+
+  await alertBell.getByRole('button').click();
+  const remove = page.getByTestId('availability-alert-remove-sheet');
+  await expect(remove).toBeVisible();
+  await axeInBothThemes(page, 'availability-alert-remove');
+  await remove.getByRole('button', { name: 'Alarm entfernen' }).click();
+  await expect(remove).toBeHidden({ timeout: 20_000 });
+  await expect(page.getByText(/Verfügbarkeitsalarm für .* entfernt/)).toBeVisible();
+  await expect(alertBell).toHaveAttribute('data-alert-state', 'unset');
+});

@@ -15,6 +15,8 @@ const typeDefs = /* GraphQL */ `
     deleteWishlistItem(id: String): Boolean
     subscribeToPriceAlert(priceAlert: GraphqlAddPriceAlertRequest!): GraphqlPriceAlert
     unsubscribePriceAlertBySubscriptionId(priceAlertId: String): Boolean
+    subscribeToAvailabilityAlert(isMarketplaceProduct: Boolean!, productId: String!): GraphqlAvailabilityAlert
+    unsubscribeAvailabilityAlertByProductId(productId: String): Boolean
   }
 
   input GraphqlAddPriceAlertRequest {
@@ -139,11 +141,14 @@ export class SandboxWishlistService {
   private nextAlertId = 1;
   // Prices a test dropped, in currency units, by product: every list shows them.
   private readonly droppedPrices = new Map<string, number>();
+  // By account, then product.
+  private readonly availabilityAlerts = new Map<string, Map<string, string>>();
 
   reset(): void {
     this.lists.clear();
     this.alerts.clear();
     this.droppedPrices.clear();
+    this.availabilityAlerts.clear();
     this.seed = seededWishlistProductIds;
   }
 
@@ -196,6 +201,23 @@ export class SandboxWishlistService {
     if (byProduct === undefined) this.alerts.set(user, (byProduct = new Map()));
     byProduct.set(productId, alert);
     return alert;
+  }
+
+  availabilityAlert(user: string, productId: string): { id: string; alertSubscription: boolean } | null {
+    const id = this.availabilityAlerts.get(user)?.get(productId);
+    return id === undefined ? null : { id, alertSubscription: true };
+  }
+
+  subscribeAvailabilityAlert(user: string, productId: string): { id: string; alertSubscription: boolean } {
+    let byProduct = this.availabilityAlerts.get(user);
+    if (byProduct === undefined) this.availabilityAlerts.set(user, (byProduct = new Map()));
+    const id = byProduct.get(productId) ?? `aa-${String(this.nextAlertId++).padStart(6, '0')}`;
+    byProduct.set(productId, id);
+    return { id, alertSubscription: true };
+  }
+
+  unsubscribeAvailabilityAlert(user: string, productId: string): boolean {
+    return this.availabilityAlerts.get(user)?.delete(productId) ?? false;
   }
 
   /** Drops the product's price to `price`, or one unit below its lowest alert; none without either. */
@@ -252,6 +274,7 @@ function itemJson(
   context: SandboxContext,
   alerts: SandboxPriceAlert[],
   droppedPrice: number | undefined,
+  availabilityAlert: Json | null = null,
 ): Json {
   const found = aggregateFor(entry.productId, context);
   const aggregate = found === undefined ? undefined : withPrice(found, droppedPrice);
@@ -263,7 +286,7 @@ function itemJson(
         : withRequestAvailability(aggregate),
     priceAlerts: alerts.map((alert) => ({ ...alert, desiredPriceReached: false })),
     priceAlertSubscription: alerts.length > 0,
-    availabilityAlert: null,
+    availabilityAlert,
   };
 }
 
@@ -296,6 +319,7 @@ function createResolvers(): Record<string, unknown> {
               context,
               service.priceAlerts(user(context), entry.productId),
               service.droppedPrice(entry.productId),
+              service.availabilityAlert(user(context), entry.productId),
             ),
           ),
       };
@@ -331,6 +355,18 @@ function createResolvers(): Record<string, unknown> {
     unsubscribePriceAlertBySubscriptionId: ({ priceAlertId }: Json, context: SandboxContext) => {
       if (!service.unsubscribePriceAlert(user(context), text(priceAlertId)))
         throw badInput('Price alert not found');
+      return true;
+    },
+    subscribeToAvailabilityAlert: ({ productId }: Json, context: SandboxContext) => {
+      const account = user(context);
+      const id = text(productId);
+      if (!service.list(account).some((entry) => entry.productId === id))
+        throw badInput(`Product ${id} is not on the wishlist`);
+      return service.subscribeAvailabilityAlert(account, id);
+    },
+    unsubscribeAvailabilityAlertByProductId: ({ productId }: Json, context: SandboxContext) => {
+      if (!service.unsubscribeAvailabilityAlert(user(context), text(productId)))
+        throw badInput('Availability alert not found');
       return true;
     },
     deleteWishlistItem: ({ id }: Json, context: SandboxContext) => {

@@ -87,6 +87,15 @@ import {
 import { PriceAlertPreviewViewModel } from '../../modules/wishlist/presentation/widget/price-alert-preview-view-model.ts';
 import { PriceAlertTriggeredBottomSheetViewModel } from '../../modules/wishlist/presentation/widget/price-alert-triggered-view-model.ts';
 import { GetLocalBasketUseCase } from '../../modules/basket/domain/use_case/basket-stream-use-cases.ts';
+import {
+  SubscribeToAvailabilityAlertUseCase,
+  UnsubscribeAvailabilityAlertUseCase,
+} from '../../modules/wishlist/domain/use_case/availability-alert-subscription-use-cases.ts';
+import { AvailabilityAlertTrackingDelegate } from '../../modules/wishlist/presentation/widget/availability-alert-tracking-delegate.ts';
+import {
+  AvailabilityAlertRemoveBottomSheetViewModel,
+  AvailabilityAlertSetupBottomSheetViewModel,
+} from '../../modules/wishlist/presentation/widget/availability-alert-view-models.ts';
 import { PriceAlertSetupViewModel } from '../../modules/wishlist/presentation/widget/price-alert-setup-view-model.ts';
 import { PriceAlertTrackingDelegate } from '../../modules/wishlist/presentation/widget/price-alert-tracking-delegate.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
@@ -231,6 +240,7 @@ export function registerWishlistMain(l: Locator): void {
         getPriceAlertState: l.get(GetPriceAlertStateUseCase),
         isAvailabilityAlertEnabled: l.get(IsAvailabilityAlertEnabledUseCase),
         priceAlertTracking: l.get(PriceAlertTrackingDelegate),
+        availabilityAlertTracking: l.get(AvailabilityAlertTrackingDelegate),
       }),
   );
 }
@@ -268,6 +278,7 @@ function registerPriceAlerts(l: Locator): void {
         missingPermissions: l.get(GetPushBasedFeatureMissingPermissionsUseCase),
       }),
   );
+  registerAvailabilityAlerts(l, popRoot);
   l.registerFactory(
     PriceAlertTriggeredBottomSheetViewModel,
     () =>
@@ -291,6 +302,46 @@ function registerPriceAlerts(l: Locator): void {
         getPriceAlertState: l.get(GetPriceAlertStateUseCase),
         unsubscribe: l.get(UnsubscribePriceAlertUseCase),
         tracking: l.get(PriceAlertTrackingDelegate),
+      }),
+  );
+}
+
+function registerAvailabilityAlerts(l: Locator, popRoot: (result?: unknown) => void): void {
+  const repository = () => l.get(WishlistRepository);
+  l.registerLazySingleton(
+    SubscribeToAvailabilityAlertUseCase,
+    () => new SubscribeToAvailabilityAlertUseCase(repository()),
+  );
+  l.registerLazySingleton(
+    UnsubscribeAvailabilityAlertUseCase,
+    () => new UnsubscribeAvailabilityAlertUseCase(repository()),
+  );
+  l.registerLazySingleton(
+    AvailabilityAlertTrackingDelegate,
+    () => new AvailabilityAlertTrackingDelegate(l.get(Tracking), l.get(AppLocalizationsToken)),
+  );
+  const profiles = () => l.get(GetUserProfileStreamUseCase).execute();
+  l.registerFactory(
+    AvailabilityAlertSetupBottomSheetViewModel,
+    () =>
+      new AvailabilityAlertSetupBottomSheetViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        closeSheet: popRoot,
+        tracking: l.get(AvailabilityAlertTrackingDelegate),
+        profiles,
+        subscribe: l.get(SubscribeToAvailabilityAlertUseCase),
+        missingPermissions: l.get(GetPushBasedFeatureMissingPermissionsUseCase),
+      }),
+  );
+  l.registerFactory(
+    AvailabilityAlertRemoveBottomSheetViewModel,
+    () =>
+      new AvailabilityAlertRemoveBottomSheetViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        closeSheet: popRoot,
+        tracking: l.get(AvailabilityAlertTrackingDelegate),
+        profiles,
+        unsubscribe: l.get(UnsubscribeAvailabilityAlertUseCase),
       }),
   );
 }

@@ -10,6 +10,10 @@ import { Logger } from '../../../logging/logger.ts';
 import type { WishlistItem } from '../domain/model/wishlist.ts';
 import { PriceAlertState } from '../domain/use_case/price_alert/get-price-alert-state-use-case.ts';
 import {
+  AvailabilityAlertState,
+  availabilityAlertStateOf,
+} from '../domain/use_case/availability-alert-use-cases.ts';
+import {
   AlertBranch,
   alertBranch,
   alertButtonIcon,
@@ -59,6 +63,25 @@ export async function showPriceAlertBottomSheet(
   }
 }
 
+/** The availability flow: the removal for a subscribed item, else the set-up. */
+export async function showAvailabilityAlertBottomSheet(
+  context: QorBuildContext,
+  vm: WishlistViewModel,
+  item: WishlistItem,
+): Promise<void> {
+  vm.trackOnAvailabilityBellClick(item);
+  const { showAvailabilityAlertRemoveBottomSheet, showAvailabilityAlertSetupBottomSheet } =
+    await import('./widget/availability-alert-sheets.tsx');
+  const productId = item.product.id;
+  if (availabilityAlertStateOf(item) === AvailabilityAlertState.set) {
+    if ((await showAvailabilityAlertRemoveBottomSheet(context, item)) === true)
+      vm.removeWishlistItemAvailabilityAlertSubscription(productId);
+    return;
+  }
+  const alert = await showAvailabilityAlertSetupBottomSheet(context, item, vm.userProfile);
+  if (alert !== undefined) vm.setWishlistItemAvailabilityAlertSubscription(productId, alert);
+}
+
 /** The bell of a row; its look follows the item's alerts, its tap the branch of the decision. */
 export function WishlistAlertButtonWidget({
   vm,
@@ -74,10 +97,13 @@ export function WishlistAlertButtonWidget({
   const state = alertButtonState(facts);
   const branch = alertBranch(facts);
   const onPressed = () => {
-    if (branch !== AlertBranch.price) return;
-    showPriceAlertBottomSheet(context, vm, item).catch((error: unknown) =>
-      Logger.e(error, undefined, 'The price alert sheet failed'),
-    );
+    const flow =
+      branch === AlertBranch.price
+        ? showPriceAlertBottomSheet
+        : branch === AlertBranch.availability
+          ? showAvailabilityAlertBottomSheet
+          : undefined;
+    flow?.(context, vm, item).catch((error: unknown) => Logger.e(error, undefined, 'An alert sheet failed'));
   };
   return (
     <span

@@ -40,6 +40,7 @@ import {
 } from '../domain/use_case/price_alert/get-price-alert-state-use-case.ts';
 import type { AlertFacts } from './alert-button.ts';
 import type { PriceAlertTrackingDelegate } from './widget/price-alert-tracking-delegate.ts';
+import type { AvailabilityAlertTrackingDelegate } from './widget/availability-alert-tracking-delegate.ts';
 import type { WishlistRowLine, WishlistRowPorts } from './wishlist-ports.ts';
 import type { WishlistTrackingDelegate } from './wishlist-tracking-delegate.ts';
 
@@ -71,6 +72,7 @@ export interface WishlistViewModelDeps {
   readonly getPriceAlertState?: GetPriceAlertStateUseCase;
   readonly isAvailabilityAlertEnabled?: IsAvailabilityAlertEnabledUseCase;
   readonly priceAlertTracking?: Pick<PriceAlertTrackingDelegate, 'sendSetPriceAlertBottomSheetViewEvent'>;
+  readonly availabilityAlertTracking?: Pick<AvailabilityAlertTrackingDelegate, 'trackOnBellClick'>;
 }
 
 export type WishlistTracking = Pick<
@@ -246,6 +248,10 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
   trackBellButtonClickEvent(state: PriceAlertPair['priceAlertState'], item: WishlistItem): void {
     if (state === 'set') this.deps.tracking.sendPriceAlertRemoveButtonClickEvent?.(this.isLoyal, item);
     else if (state === 'unset') this.deps.tracking.sendPriceAlertSetButtonClickEvent?.(this.isLoyal, item);
+  }
+
+  trackOnAvailabilityBellClick(item: WishlistItem): void {
+    this.deps.availabilityAlertTracking?.trackOnBellClick(this.isLoyal, item, availabilityAlertStateOf(item));
   }
 
   sendSetPriceAlertBottomSheetViewEvent(item: WishlistItem): void {

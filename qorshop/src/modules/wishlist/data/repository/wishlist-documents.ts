@@ -56,3 +56,9 @@ export const subscribeToPriceAlertDocument =
 // so this is the text the client sends either way.
 export const unsubscribePriceAlertDocument =
   'mutation UnsubscribePriceAlertBySubscriptionId($priceAlertId: String) {\n  unsubscribePriceAlertBySubscriptionId(priceAlertId: $priceAlertId)\n}\n';
+
+export const subscribeToAvailabilityAlertDocument =
+  'mutation SubscribeToAvailabilityAlert($isMarketplaceProduct: Boolean!, $productId: String!) {\n  subscribeToAvailabilityAlert(isMarketplaceProduct: $isMarketplaceProduct, productId: $productId) {\n    id\n    alertSubscription\n  }\n}\n';
+// An empty selection, printed, is no selection: the same text the gateway takes.
+export const unsubscribeAvailabilityAlertDocument =
+  'mutation UnsubscribeAvailabilityAlertByProductId($productId: String) {\n  unsubscribeAvailabilityAlertByProductId(productId: $productId)\n}\n';

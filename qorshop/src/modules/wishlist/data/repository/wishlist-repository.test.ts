@@ -160,3 +160,24 @@ describe('price alerts through the gateway', () => {
     expect(await repository.subscribeToPriceAlert(request())).toBeUndefined();
   });
 });
+
+describe('availability alerts through the gateway', () => {
+  it('subscribes, shows the alert in the list and removes it by product id', async () => {
+    const alert = await repository.subscribeToAvailabilityAlert(false, '2915530');
+    expect(alert).toMatchObject({ alertIsSubscribed: true });
+    Features.setFeatureEnabled(FeatureToggles.availabilityAlert, true);
+    try {
+      const find = async () =>
+        (await repository.getWishlistWithEmbeddedBasket(0)).wishlist.items.find(
+          (entry) => entry.product.id === '2915530',
+        )?.availabilityAlert;
+      expect(await find()).toEqual(alert);
+      await repository.unsubscribeAvailabilityAlertByProductId('2915530');
+      expect(requests().at(-1)!.variables).toEqual({ productId: '2915530' });
+      expect(await find()).toBeUndefined();
+      await expect(repository.unsubscribeAvailabilityAlertByProductId('2915530')).rejects.toThrow();
+    } finally {
+      Features.setFeatureEnabled(FeatureToggles.availabilityAlert, false);
+    }
+  });
+});

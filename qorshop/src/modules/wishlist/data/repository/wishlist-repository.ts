@@ -8,13 +8,20 @@ import {
 } from '../../../../service/graphql/qor-query-options.ts';
 import { QueryResultExtension } from '../../../../service/query-result-extension.ts';
 import type { PriceAlertConfig } from '../../domain/model/price-alert-config.ts';
-import { Wishlist, WishlistWithEmbeddedBasket, type PriceAlert } from '../../domain/model/wishlist.ts';
 import {
+  Wishlist,
+  WishlistWithEmbeddedBasket,
+  type AvailabilityAlert,
+  type PriceAlert,
+} from '../../domain/model/wishlist.ts';
+import {
+  DataAvailabilityAlertMapper,
   DataPriceAlertMapper,
   type DataWishlistMapper,
   type DataWishlistWithEmbeddedBasketMapper,
 } from '../mapper/wishlist-mappers.ts';
 import {
+  dataAvailabilityAlertSchema,
   dataPriceAlertSchema,
   dataWishlistItemsIdsSchema,
   dataWishlistSchema,
@@ -25,7 +32,9 @@ import {
   addWishlistItemDocument,
   deleteWishlistItemDocument,
   gqlGetWishlistQuery,
+  subscribeToAvailabilityAlertDocument,
   subscribeToPriceAlertDocument,
+  unsubscribeAvailabilityAlertDocument,
   unsubscribePriceAlertDocument,
   wishlistItemIdsDocument,
   wishlistItemsCountDocument,
@@ -89,6 +98,33 @@ export class WishlistRepository {
     return (this.alerts.priceAlertMapper ?? new DataPriceAlertMapper()).map(
       readWishlistJson('price alert', dataPriceAlertSchema, alert),
     );
+  }
+
+  async subscribeToAvailabilityAlert(
+    isMarketplaceProduct: boolean,
+    productId: string,
+  ): Promise<AvailabilityAlert | undefined> {
+    const result = await this.client.mutate(
+      new QorMutationOptions(parseDocument(subscribeToAvailabilityAlertDocument), {
+        variables: { isMarketplaceProduct, productId },
+      }),
+    );
+    QueryResultExtension.throwWhenNoData(result, 'subscribeToAvailabilityAlert');
+    const alert = result.data?.['subscribeToAvailabilityAlert'];
+    if (typeof alert !== 'object' || alert === null || Array.isArray(alert))
+      throw new TypeError('subscribeToAvailabilityAlert: the created alert must be an object');
+    return new DataAvailabilityAlertMapper().map(
+      readWishlistJson('availability alert', dataAvailabilityAlertSchema, alert),
+    );
+  }
+
+  async unsubscribeAvailabilityAlertByProductId(productId: string): Promise<void> {
+    const result = await this.client.mutate(
+      new QorMutationOptions(parseDocument(unsubscribeAvailabilityAlertDocument), {
+        variables: { productId },
+      }),
+    );
+    QueryResultExtension.throwOnException(result);
   }
 
   async unsubscribePriceAlertBySubscriptionId(priceAlertId: string): Promise<void> {

@@ -21,3 +21,10 @@ export class SubscribeToPriceAlertFailedException extends SubscribeToAlertFailed
     super('Failed to subscribe to price alert', productId, cause);
   }
 }
+
+export class SubscribeToAvailabilityAlertFailedException extends SubscribeToAlertFailedException {
+  override readonly name = 'SubscribeToAvailabilityAlertFailedException';
+  constructor(productId: string, cause?: unknown) {
+    super('Failed to subscribe to availability alert', productId, cause);
+  }
+}
