@@ -24,6 +24,7 @@ import {
 import { GetRouteName } from './route-name.ts';
 import type { RouteSettings } from './route-settings.ts';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
+import { PriceAlertTriggeredBottomSheetArguments } from '../modules/wishlist/domain/model/price-alert-triggered-arguments.ts';
 import {
   InfoBottomSheetArguments,
   infoBottomSheetRoute,
@@ -82,6 +83,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   [infoBottomSheetRoute]: () => new InfoBottomSheetArguments('Express', '<p>Heute</p>'),
   '/{languageKey}/notification-opt-in-page': () =>
     new NotificationOptInWidgetArguments(NotificationOptInTrigger.coupon),
+  '/{languageKey}/price-alert-triggered-bottom-sheet': () =>
+    new PriceAlertTriggeredBottomSheetArguments('2831045'),
 };
 
 type Outcome = 'builds' | 'args error' | 'null check' | 'type error';

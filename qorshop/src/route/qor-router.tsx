@@ -266,7 +266,7 @@ const _routes: readonly RouteEntry[] = [
   }),
   route({
     path: '/{languageKey}/price-alert-triggered-bottom-sheet',
-    presentation: 'sheet',
+    presentation: 'sheetSafe',
     args: RouteArgs.req(PriceAlertTriggeredBottomSheetArguments),
     page: async () => {
       const [{ PriceAlertTriggeredBottomSheetWidget }, { GetUserProfileUseCase }] = await Promise.all([
