@@ -8,7 +8,8 @@ import { expectTabShell, withToggles } from './start-helpers.ts';
 // the sandbox's, shared by every page, so the cases run serially.
 
 test.use({ viewport: { width: 390, height: 844 } });
-test.describe.configure({ mode: 'serial' });
+// Each case walks several sheets with axe in both themes.
+test.describe.configure({ mode: 'serial', timeout: 90_000 });
 
 async function control(request: APIRequestContext, path: string, method: 'POST' | 'DELETE', data?: unknown) {
   const url = new URL(path, shopOrigin);
@@ -142,9 +143,15 @@ test('a price drop and the price-alert link open the triggered sheet; add to bas
   await subscribe(page, '2831045', 1000, 1199);
   await control(request, '/__sandbox/wishlist/price-drop', 'POST', { productId: '2831045' });
   await withToggles(page, ['feature_toggle_native_wishlist', 'feature_toggle_price_alert']);
-  await page.goto(`/?link=${encodeURIComponent(`${shopOrigin}/price-alert?productId=2831045`)}`);
+  await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
+  // The link arrives while the app runs, as a tapped notification's would.
+  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+  await page.evaluate(
+    (link) => window.qorDeeplinkHarness?.receive(link),
+    `${shopOrigin}/price-alert?productId=2831045`,
+  );
   const sheet = page.getByTestId('price-alert-triggered-sheet');
   await expect(sheet).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('tab').nth(3)).toHaveAttribute('aria-selected', 'true');
