@@ -26,6 +26,7 @@ import { downloadFilesRoute } from './routes/download-files.ts';
 import { videoClipsRoute } from './routes/video-clips.ts';
 import { infoSheetTextsRoute } from './routes/info-sheet-texts.ts';
 import { PushService } from './routes/push-service.ts';
+import { mediaImagesRoute } from './routes/media-images.ts';
 import { loginControlRoute } from './routes/login-control.ts';
 import { mobileContractPropositionsRoute } from './routes/mobile-contract-propositions.ts';
 import { developerTestPagesRoute } from './routes/developer-test-pages.ts';
@@ -81,8 +82,8 @@ export function createSandbox(): Sandbox {
   );
   routes.push(developerTestPagesRoute);
   routes.push(downloadFilesRoute);
-  routes.push(videoClipsRoute, infoSheetTextsRoute);
-  routes.push(productPicturesRoute);
+  // The catalogue's own pictures first; every other media asset gets the generic drawing.
+  routes.push(videoClipsRoute, infoSheetTextsRoute, productPicturesRoute, mediaImagesRoute);
   routes.push(gamePicturesRoute, gameControlRoute);
   routes.push(mobileContractPropositionsRoute);
   routes.push(new ErrorIngest().route);

@@ -25,6 +25,7 @@ import {
 import { GetRouteName } from './route-name.ts';
 import type { RouteSettings } from './route-settings.ts';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
+import { PriceAlertTriggeredBottomSheetArguments } from '../modules/wishlist/domain/model/price-alert-triggered-arguments.ts';
 import {
   InfoBottomSheetArguments,
   infoBottomSheetRoute,
@@ -98,6 +99,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
     new NotificationOptInWidgetArguments(NotificationOptInTrigger.coupon),
   '/{languageKey}/settings/theme-mode': () => selectorArguments,
   '/{languageKey}/settings/haptic-feedback': () => selectorArguments,
+  '/{languageKey}/price-alert-triggered-bottom-sheet': () =>
+    new PriceAlertTriggeredBottomSheetArguments('2831045'),
 };
 
 type Outcome = 'builds' | 'args error' | 'null check' | 'type error';

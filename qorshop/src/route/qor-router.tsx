@@ -15,6 +15,8 @@ import { attributionFeature } from '../locator/modules/attribution-feature.ts';
 import { loginFeature } from '../locator/modules/login-feature.ts';
 import { storesFeature } from '../locator/modules/stores-feature.ts';
 import { homeContentFeature } from '../locator/modules/home-content-feature.ts';
+import { wishlistFeature } from '../locator/modules/wishlist-feature.ts';
+import { PriceAlertTriggeredBottomSheetArguments } from '../modules/wishlist/domain/model/price-alert-triggered-arguments.ts';
 import {
   AccountTabWidget,
   BasketTabWidget,
@@ -342,6 +344,20 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(loginFeature),
       ]);
       return (args) => <LoginDoiVerificationCodePageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/price-alert-triggered-bottom-sheet',
+    presentation: 'sheetSafe',
+    args: RouteArgs.req(PriceAlertTriggeredBottomSheetArguments),
+    page: async () => {
+      const [{ PriceAlertTriggeredBottomSheetWidget }, { GetUserProfileUseCase }] = await Promise.all([
+        import('../modules/wishlist/presentation/widget/price-alert-triggered-sheet.tsx'),
+        import('../modules/user/domain/user-use-cases.ts'),
+        locator.loadFeature(wishlistFeature),
+      ]);
+      const profile = await locator.get(GetUserProfileUseCase).execute();
+      return (args) => <PriceAlertTriggeredBottomSheetWidget productId={args.productId} profile={profile} />;
     },
   }),
   route({

@@ -91,6 +91,94 @@ describe('the sandbox wishlist', () => {
     );
   });
 
+  it('keeps one price alert per product, replaced by a new one and removed by its id', async () => {
+    const subscribe =
+      'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id desiredPrice productPriceAtAlertSet } }';
+    const alerts =
+      'query W { wishlistItems(limit: 1, productIds: ["2831045"]) { items { priceAlerts { id desiredPrice } } } }';
+    const request = (desiredPrice: number) => ({
+      a: { desiredPrice, isMarketplaceProduct: false, productId: '2831045', productPriceAtAlertSet: 499.99 },
+    });
+    const first = (await send(subscribe, request(445))).data!['subscribeToPriceAlert'] as { id: string };
+    const second = (await send(subscribe, request(400))).data!['subscribeToPriceAlert'] as { id: string };
+    expect(second.id).not.toBe(first.id);
+    const stored = (await send(alerts)).data!['wishlistItems'] as { items: { priceAlerts: unknown[] }[] };
+    expect(stored.items[0]?.priceAlerts).toEqual([{ id: second.id, desiredPrice: 400 }]);
+
+    const unsubscribe =
+      'mutation U($id: String) { unsubscribePriceAlertBySubscriptionId(priceAlertId: $id) }';
+    expect((await send(unsubscribe, { id: first.id })).errors?.[0]?.extensions?.['code']).toBe(
+      'BAD_USER_INPUT',
+    );
+    expect((await send(unsubscribe, { id: second.id })).data).toEqual({
+      unsubscribePriceAlertBySubscriptionId: true,
+    });
+    const after = (await send(alerts)).data!['wishlistItems'] as { items: { priceAlerts: unknown[] }[] };
+    expect(after.items[0]?.priceAlerts).toEqual([]);
+  });
+
+  it.each([
+    ['a product not on the list', { productId: '9999999' }],
+    ['an alert price at the current price', { desiredPrice: 499.99 }],
+    ['a price that is no number', { desiredPrice: 'cheap' }],
+  ])('refuses a price alert for %s', async (_case, change) => {
+    const answer = await send(
+      'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }',
+      {
+        a: {
+          desiredPrice: 445,
+          isMarketplaceProduct: false,
+          productId: '2831045',
+          productPriceAtAlertSet: 499.99,
+          ...change,
+        },
+      },
+    );
+    expect(answer.data?.['subscribeToPriceAlert'] ?? null).toBeNull();
+    expect(answer.errors?.length).toBe(1);
+  });
+
+  it('drops a price just below its lowest alert, and refuses a drop without alert or price', async () => {
+    const drop = (data: unknown) =>
+      fetch(`${running.origin}/__sandbox/wishlist/price-drop`, {
+        method: 'POST',
+        headers: { host: 'www.kelvo.de.localhost', 'content-type': 'application/json' },
+        body: JSON.stringify(data),
+      });
+    expect((await drop({ productId: '2831045' })).status).toBe(409);
+    expect((await drop({ productId: '2831045', price: -1 })).status).toBe(400);
+    await send(
+      'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }',
+      {
+        a: {
+          desiredPrice: 1000,
+          isMarketplaceProduct: false,
+          productId: '2831045',
+          productPriceAtAlertSet: 1199,
+        },
+      },
+    );
+    expect(await (await drop({ productId: '2831045' })).json()).toEqual({ productId: '2831045', price: 999 });
+    const items = (
+      await send(
+        'query W { wishlistItems(limit: 1, productIds: ["2831045"]) { items { productAggregate { price { price } } } } }',
+      )
+    ).data!['wishlistItems'] as { items: { productAggregate: { price: { price: number } } }[] };
+    expect(items.items[0]?.productAggregate.price.price).toBe(999);
+  });
+
+  it('serves a price-alert configuration for every market but one', async () => {
+    const read = async (project: string, id: string) =>
+      (await (
+        await fetch(
+          `${running.origin}/cloud/firestore/v1/projects/${project}/documents/price_alert_config/${id}`,
+        )
+      ).json()) as { exists: boolean; data: { ranges?: unknown[] } | null };
+    expect((await read('qorshop-kvde', 'kelvo_de')).data?.ranges?.length).toBeGreaterThan(0);
+    expect((await read('qorshop-pwde', 'pellow_de')).exists).toBe(true);
+    expect((await read('qorshop-kvhu', 'kelvo_hu')).exists).toBe(false);
+  });
+
   it('takes only a well-formed fixture on its control route', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (body) => {

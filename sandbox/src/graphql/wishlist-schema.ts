@@ -13,6 +13,17 @@ const typeDefs = /* GraphQL */ `
 
   extend type Mutation {
     deleteWishlistItem(id: String): Boolean
+    subscribeToPriceAlert(priceAlert: GraphqlAddPriceAlertRequest!): GraphqlPriceAlert
+    unsubscribePriceAlertBySubscriptionId(priceAlertId: String): Boolean
+    subscribeToAvailabilityAlert(isMarketplaceProduct: Boolean!, productId: String!): GraphqlAvailabilityAlert
+    unsubscribeAvailabilityAlertByProductId(productId: String): Boolean
+  }
+
+  input GraphqlAddPriceAlertRequest {
+    desiredPrice: Float
+    isMarketplaceProduct: Boolean
+    productId: String
+    productPriceAtAlertSet: Float
   }
 
   extend type GraphqlBasketWishlistItem {
@@ -75,6 +86,13 @@ interface WishlistEntry {
   readonly addedAt: number;
 }
 
+/** Prices in currency units, as on the wire. */
+export interface SandboxPriceAlert {
+  readonly id: string;
+  readonly desiredPrice: number;
+  readonly productPriceAtAlertSet: number;
+}
+
 /** The products a new account's wishlist starts with: more than a page, of every availability. */
 export const seededWishlistProductIds: readonly string[] = [
   '2831045',
@@ -118,9 +136,19 @@ export class SandboxWishlistService {
   private clock = 0;
   /** Accounts whose list was set by a test; the others start from the seed. */
   private seed: readonly string[] = seededWishlistProductIds;
+  // By account, then product: a new alert replaces the earlier ones of that product.
+  private readonly alerts = new Map<string, Map<string, SandboxPriceAlert>>();
+  private nextAlertId = 1;
+  // Prices a test dropped, in currency units, by product: every list shows them.
+  private readonly droppedPrices = new Map<string, number>();
+  // By account, then product.
+  private readonly availabilityAlerts = new Map<string, Map<string, string>>();
 
   reset(): void {
     this.lists.clear();
+    this.alerts.clear();
+    this.droppedPrices.clear();
+    this.availabilityAlerts.clear();
     this.seed = seededWishlistProductIds;
   }
 
@@ -158,6 +186,64 @@ export class SandboxWishlistService {
     return true;
   }
 
+  priceAlerts(user: string, productId: string): SandboxPriceAlert[] {
+    const alert = this.alerts.get(user)?.get(productId);
+    return alert === undefined ? [] : [alert];
+  }
+
+  subscribePriceAlert(user: string, productId: string, desiredPrice: number, productPriceAtAlertSet: number) {
+    const alert = {
+      id: `pa-${String(this.nextAlertId++).padStart(6, '0')}`,
+      desiredPrice,
+      productPriceAtAlertSet,
+    };
+    let byProduct = this.alerts.get(user);
+    if (byProduct === undefined) this.alerts.set(user, (byProduct = new Map()));
+    byProduct.set(productId, alert);
+    return alert;
+  }
+
+  availabilityAlert(user: string, productId: string): { id: string; alertSubscription: boolean } | null {
+    const id = this.availabilityAlerts.get(user)?.get(productId);
+    return id === undefined ? null : { id, alertSubscription: true };
+  }
+
+  subscribeAvailabilityAlert(user: string, productId: string): { id: string; alertSubscription: boolean } {
+    let byProduct = this.availabilityAlerts.get(user);
+    if (byProduct === undefined) this.availabilityAlerts.set(user, (byProduct = new Map()));
+    const id = byProduct.get(productId) ?? `aa-${String(this.nextAlertId++).padStart(6, '0')}`;
+    byProduct.set(productId, id);
+    return { id, alertSubscription: true };
+  }
+
+  unsubscribeAvailabilityAlert(user: string, productId: string): boolean {
+    return this.availabilityAlerts.get(user)?.delete(productId) ?? false;
+  }
+
+  /** Drops the product's price to `price`, or one unit below its lowest alert; none without either. */
+  dropPrice(productId: string, price?: number): number | undefined {
+    const desired = [...this.alerts.values()]
+      .map((byProduct) => byProduct.get(productId)?.desiredPrice)
+      .filter((value): value is number => value !== undefined);
+    const dropped = price ?? (desired.length === 0 ? undefined : Math.max(0.01, Math.min(...desired) - 1));
+    if (dropped !== undefined) this.droppedPrices.set(productId, dropped);
+    return dropped;
+  }
+
+  droppedPrice(productId: string): number | undefined {
+    return this.droppedPrices.get(productId);
+  }
+
+  unsubscribePriceAlert(user: string, alertId: string): boolean {
+    const byProduct = this.alerts.get(user);
+    for (const [productId, alert] of byProduct ?? []) {
+      if (alert.id !== alertId) continue;
+      byProduct?.delete(productId);
+      return true;
+    }
+    return false;
+  }
+
   private entries(productIds: readonly string[]): WishlistEntry[] {
     return productIds.map((productId) => ({ id: this.newId(), productId, addedAt: ++this.clock }));
   }
@@ -174,17 +260,33 @@ function pageArgument(value: unknown, name: string, fallback: number): number {
   return Math.trunc(value);
 }
 
-function itemJson(entry: WishlistEntry, context: SandboxContext): Json {
-  const aggregate = aggregateFor(entry.productId, context);
+function withPrice(aggregate: Json, price: number | undefined): Json {
+  if (price === undefined || typeof aggregate['price'] !== 'object' || aggregate['price'] === null)
+    return aggregate;
+  return {
+    ...aggregate,
+    price: { ...(aggregate['price'] as Json), price, promotions: [], appPromotions: [] },
+  };
+}
+
+function itemJson(
+  entry: WishlistEntry,
+  context: SandboxContext,
+  alerts: SandboxPriceAlert[],
+  droppedPrice: number | undefined,
+  availabilityAlert: Json | null = null,
+): Json {
+  const found = aggregateFor(entry.productId, context);
+  const aggregate = found === undefined ? undefined : withPrice(found, droppedPrice);
   return {
     id: entry.id,
     productAggregate:
       aggregate === undefined
         ? { productId: entry.productId, product: null }
         : withRequestAvailability(aggregate),
-    priceAlerts: [],
-    priceAlertSubscription: false,
-    availabilityAlert: null,
+    priceAlerts: alerts.map((alert) => ({ ...alert, desiredPriceReached: false })),
+    priceAlertSubscription: alerts.length > 0,
+    availabilityAlert,
   };
 }
 
@@ -209,7 +311,17 @@ function createResolvers(): Record<string, unknown> {
       const size = Math.min(pageArgument(limit, 'limit', 12), maxPageSize);
       return {
         total: matching.length,
-        items: matching.slice(from, from + size).map((entry) => itemJson(entry, context)),
+        items: matching
+          .slice(from, from + size)
+          .map((entry) =>
+            itemJson(
+              entry,
+              context,
+              service.priceAlerts(user(context), entry.productId),
+              service.droppedPrice(entry.productId),
+              service.availabilityAlert(user(context), entry.productId),
+            ),
+          ),
       };
     },
     wishlistItemsIds: (_args: Json, context: SandboxContext) => {
@@ -225,6 +337,37 @@ function createResolvers(): Record<string, unknown> {
         throw badInput(`Unknown product ${id}`);
       const entry = service.add(user(context), id);
       return { id: entry.id, updated: new Date(entry.addedAt * 1000).toISOString() };
+    },
+    subscribeToPriceAlert: ({ priceAlert }: Json, context: SandboxContext) => {
+      const account = user(context);
+      const request = (priceAlert ?? {}) as Json;
+      const productId = text(request['productId']);
+      const desired = request['desiredPrice'];
+      const current = request['productPriceAtAlertSet'];
+      if (!service.list(account).some((entry) => entry.productId === productId))
+        throw badInput(`Product ${productId} is not on the wishlist`);
+      if (typeof desired !== 'number' || typeof current !== 'number' || !(desired > 0) || !(current > 0))
+        throw badInput('desiredPrice and productPriceAtAlertSet must be positive');
+      if (desired >= current) throw badInput('desiredPrice must lie below the current price');
+      const alert = service.subscribePriceAlert(account, productId, desired, current);
+      return { ...alert, desiredPriceReached: false };
+    },
+    unsubscribePriceAlertBySubscriptionId: ({ priceAlertId }: Json, context: SandboxContext) => {
+      if (!service.unsubscribePriceAlert(user(context), text(priceAlertId)))
+        throw badInput('Price alert not found');
+      return true;
+    },
+    subscribeToAvailabilityAlert: ({ productId }: Json, context: SandboxContext) => {
+      const account = user(context);
+      const id = text(productId);
+      if (!service.list(account).some((entry) => entry.productId === id))
+        throw badInput(`Product ${id} is not on the wishlist`);
+      return service.subscribeAvailabilityAlert(account, id);
+    },
+    unsubscribeAvailabilityAlertByProductId: ({ productId }: Json, context: SandboxContext) => {
+      if (!service.unsubscribeAvailabilityAlert(user(context), text(productId)))
+        throw badInput('Availability alert not found');
+      return true;
     },
     deleteWishlistItem: ({ id }: Json, context: SandboxContext) => {
       if (!service.remove(user(context), text(id))) throw badInput('Wishlist item not found');

@@ -6,6 +6,7 @@ import { shopOriginFor } from './app-origin-cors.ts';
 import { registrationConfigFixtures } from '../fixtures/registration-config.ts';
 import { greetingRulesFixtures } from '../fixtures/greeting-rules.ts';
 import { commissionGroupFixtures } from '../fixtures/commission-groups.ts';
+import { priceAlertConfigFixtures } from '../fixtures/price-alert-config.ts';
 
 type Data = Record<string, unknown>;
 
@@ -166,6 +167,10 @@ export class DocumentService {
           version: this.nextVersion(),
         });
       }
+    }
+    for (const [projectId, documents] of priceAlertConfigFixtures()) {
+      for (const [id, data] of documents)
+        this.documents.set(key(projectId, 'price_alert_config', id), { data, version: this.nextVersion() });
     }
   }
 

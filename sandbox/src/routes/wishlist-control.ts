@@ -18,7 +18,8 @@ function fixtureProblem(value: unknown): string | undefined {
 /**
  * The wishlist's switches for tests: POST "/__sandbox/wishlist/fixture" with { productIds, user? }
  * sets one account's list, or the list every account starts with; DELETE "/__sandbox/wishlist"
- * goes back to the seeded lists. Faults go through the gateway's switch by operation name.
+ * goes back to the seeded lists; POST "/__sandbox/wishlist/price-drop" with { productId, price? }
+ * drops a product's price, by default just below its lowest alert. Faults go through the gateway's switch by operation name.
  */
 export function wishlistControlRoute(gateway: GraphqlGateway): SandboxRoute {
   return async (req, res, url) => {
@@ -29,6 +30,28 @@ export function wishlistControlRoute(gateway: GraphqlGateway): SandboxRoute {
     if (path === '' && req.method === 'DELETE') {
       service.reset();
       sendJson(res, 200, { reset: true });
+      return true;
+    }
+    if (path === '/price-drop') {
+      const value = await readJson(req);
+      const problem =
+        req.method !== 'POST'
+          ? 'use POST'
+          : !isObject(value) || typeof value.productId !== 'string'
+            ? 'expected { productId, price? }'
+            : unknownKeys(value, ['productId', 'price']).length > 0
+              ? 'unknown keys'
+              : value.price !== undefined && !(typeof value.price === 'number' && value.price > 0)
+                ? 'price must be a positive number'
+                : undefined;
+      if (problem !== undefined) {
+        sendJson(res, 400, { error: problem });
+        return true;
+      }
+      const { productId, price } = value as { productId: string; price?: number };
+      const dropped = service.dropPrice(productId, price);
+      if (dropped === undefined) sendJson(res, 409, { error: 'no price alert on this product' });
+      else sendJson(res, 200, { productId, price: dropped });
       return true;
     }
     if (path === '/fixture') {

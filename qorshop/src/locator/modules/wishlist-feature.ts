@@ -4,14 +4,19 @@ import { WishlistToken } from '../../modules/webview/domain/webview-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
 import { basketFeature } from './basket-feature.ts';
 import { productFeature } from './product-feature.ts';
+import { pushFeature } from './push-feature.ts';
 import { LoadWishlistItemCountToken } from './user-registrations.ts';
+import { IsPriceAlertUrlToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
+import { IsPriceAlertUrlUseCase } from '../../modules/wishlist/domain/use_case/is-price-alert-url-use-case.ts';
+import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
+import { ShopHostCheck } from '../../modules/url/domain/url-recognisers.ts';
 
 /** The wishlist: its data, the counter's loads, the item-id stream and the tab's page. */
 export const wishlistFeature = new Feature(
   'wishlist',
   async () => (await import('./wishlist-registrations.ts')).registerWishlistMain,
-  // Rows are product aggregates; the page adds to the basket and shows the store.
-  () => [productFeature, basketFeature],
+  // Rows are product aggregates; the page adds to the basket and shows the store; alerts ask for push.
+  () => [productFeature, basketFeature, pushFeature],
 );
 
 const wishlistUseCases = () => import('../../modules/wishlist/domain/use_case/wishlist-use-cases.ts');
@@ -46,6 +51,11 @@ export function declareWishlistMain(l: Locator): void {
       await l.get(LoadWishlistItemCountUseCase).execute();
     },
   }));
+  // Links are told apart synchronously, before any feature loads; the rule itself is small.
+  l.registerLazySingleton(
+    IsPriceAlertUrlToken,
+    () => new IsPriceAlertUrlUseCase(l.get(ShopHostCheck), () => l.get(AppConfig)),
+  );
   l.registerLazySingleton(WishlistToken, () => ({
     // Every heart and card of a page shares one ids stream.
     wishlistIds: sharedIds(l),

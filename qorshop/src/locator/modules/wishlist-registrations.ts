@@ -70,6 +70,35 @@ import {
 import { CounterRepository } from '../../service/counter/counter-repository.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { GetPushBasedFeatureMissingPermissionsUseCase } from '../../modules/push/domain/push-permission-handler.ts';
+import {
+  DataPriceAlertConfigMapper,
+  PriceAlertConfigRemoteDataSource,
+} from '../../modules/wishlist/data/repository/price-alert-config-remote-data-source.ts';
+import { AddPriceAlertRequestMapper } from '../../modules/wishlist/data/repository/wishlist-repository.ts';
+import { IsAvailabilityAlertEnabledUseCase } from '../../modules/wishlist/domain/use_case/availability-alert-use-cases.ts';
+import { GetPriceAlertStateUseCase } from '../../modules/wishlist/domain/use_case/price_alert/get-price-alert-state-use-case.ts';
+import {
+  GetPriceAlertConfigUseCase,
+  SubscribeToPriceAlertUseCase,
+  UnsubscribePriceAlertUseCase,
+} from '../../modules/wishlist/domain/use_case/price_alert/price-alert-use-cases.ts';
+import { PriceAlertPreviewViewModel } from '../../modules/wishlist/presentation/widget/price-alert-preview-view-model.ts';
+import { PriceAlertTriggeredBottomSheetViewModel } from '../../modules/wishlist/presentation/widget/price-alert-triggered-view-model.ts';
+import { GetLocalBasketUseCase } from '../../modules/basket/domain/use_case/basket-stream-use-cases.ts';
+import {
+  SubscribeToAvailabilityAlertUseCase,
+  UnsubscribeAvailabilityAlertUseCase,
+} from '../../modules/wishlist/domain/use_case/availability-alert-subscription-use-cases.ts';
+import { AvailabilityAlertTrackingDelegate } from '../../modules/wishlist/presentation/widget/availability-alert-tracking-delegate.ts';
+import {
+  AvailabilityAlertRemoveBottomSheetViewModel,
+  AvailabilityAlertSetupBottomSheetViewModel,
+} from '../../modules/wishlist/presentation/widget/availability-alert-view-models.ts';
+import { PriceAlertSetupViewModel } from '../../modules/wishlist/presentation/widget/price-alert-setup-view-model.ts';
+import { PriceAlertTrackingDelegate } from '../../modules/wishlist/presentation/widget/price-alert-tracking-delegate.ts';
+import { CloudDocumentStoreToken } from './config-registrations.ts';
 
 /** The wishlist's mappers, repository and use cases; the product feature is loaded first. */
 export function registerWishlistMain(l: Locator): void {
@@ -106,8 +135,14 @@ export function registerWishlistMain(l: Locator): void {
         l.get(QorGraphQlClient),
         l.get(DataWishlistMapper),
         l.get(DataWishlistWithEmbeddedBasketMapper),
+        {
+          config: l.get(PriceAlertConfigRemoteDataSource),
+          priceAlertMapper: l.get(DataPriceAlertMapper),
+          requestMapper: new AddPriceAlertRequestMapper(),
+        },
       ),
   );
+  registerPriceAlerts(l);
   const repository = () => l.get(WishlistRepository);
   const profile = () => l.get(GetUserProfileUseCase);
   const counter = () => l.get(UpdateWishlistCounterUseCase);
@@ -201,6 +236,112 @@ export function registerWishlistMain(l: Locator): void {
         tabs: l.get(QorTabController),
         rows: l.get(WishlistRowPortsToken),
         tracking: l.get(WishlistTrackingDelegate),
+        getPriceAlertConfig: l.get(GetPriceAlertConfigUseCase),
+        getPriceAlertState: l.get(GetPriceAlertStateUseCase),
+        isAvailabilityAlertEnabled: l.get(IsAvailabilityAlertEnabledUseCase),
+        priceAlertTracking: l.get(PriceAlertTrackingDelegate),
+        availabilityAlertTracking: l.get(AvailabilityAlertTrackingDelegate),
+      }),
+  );
+}
+
+function registerPriceAlerts(l: Locator): void {
+  l.registerLazySingleton(DataPriceAlertConfigMapper, () => new DataPriceAlertConfigMapper());
+  l.registerLazySingleton(
+    PriceAlertConfigRemoteDataSource,
+    () =>
+      new PriceAlertConfigRemoteDataSource(
+        () => l.get(CloudDocumentStoreToken),
+        () => l.get(BuildConfig).salesLine.key,
+        l.get(DataPriceAlertConfigMapper),
+      ),
+  );
+  const repository = () => l.get(WishlistRepository);
+  l.registerLazySingleton(GetPriceAlertConfigUseCase, () => new GetPriceAlertConfigUseCase(repository()));
+  l.registerLazySingleton(SubscribeToPriceAlertUseCase, () => new SubscribeToPriceAlertUseCase(repository()));
+  l.registerLazySingleton(UnsubscribePriceAlertUseCase, () => new UnsubscribePriceAlertUseCase(repository()));
+  l.registerLazySingleton(GetPriceAlertStateUseCase, () => new GetPriceAlertStateUseCase());
+  l.registerLazySingleton(IsAvailabilityAlertEnabledUseCase, () => new IsAvailabilityAlertEnabledUseCase());
+  l.registerLazySingleton(
+    PriceAlertTrackingDelegate,
+    () => new PriceAlertTrackingDelegate(l.get(Tracking), l.get(AppLocalizationsToken)),
+  );
+  const popRoot = (result?: unknown) => l.get(QorVexelNavigators).rootNavigator.pop(result);
+  l.registerFactory(
+    PriceAlertSetupViewModel,
+    () =>
+      new PriceAlertSetupViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        closeSheet: popRoot,
+        subscribe: l.get(SubscribeToPriceAlertUseCase),
+        tracking: l.get(PriceAlertTrackingDelegate),
+        missingPermissions: l.get(GetPushBasedFeatureMissingPermissionsUseCase),
+      }),
+  );
+  registerAvailabilityAlerts(l, popRoot);
+  l.registerFactory(
+    PriceAlertTriggeredBottomSheetViewModel,
+    () =>
+      new PriceAlertTriggeredBottomSheetViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        addProducts: l.get(AddProductsToBasketUseCase),
+        getTriggeredItem: l.get(GetTriggeredPriceAlertWishlistItemUseCase),
+        unsubscribe: l.get(UnsubscribePriceAlertUseCase),
+        tracking: l.get(PriceAlertTrackingDelegate),
+        closeSheet: popRoot,
+        localBasketId: () => l.get(GetLocalBasketUseCase).execute()?.id,
+        getPriceAlertState: l.get(GetPriceAlertStateUseCase),
+      }),
+  );
+  l.registerFactory(
+    PriceAlertPreviewViewModel,
+    () =>
+      new PriceAlertPreviewViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        closeSheet: popRoot,
+        getPriceAlertState: l.get(GetPriceAlertStateUseCase),
+        unsubscribe: l.get(UnsubscribePriceAlertUseCase),
+        tracking: l.get(PriceAlertTrackingDelegate),
+      }),
+  );
+}
+
+function registerAvailabilityAlerts(l: Locator, popRoot: (result?: unknown) => void): void {
+  const repository = () => l.get(WishlistRepository);
+  l.registerLazySingleton(
+    SubscribeToAvailabilityAlertUseCase,
+    () => new SubscribeToAvailabilityAlertUseCase(repository()),
+  );
+  l.registerLazySingleton(
+    UnsubscribeAvailabilityAlertUseCase,
+    () => new UnsubscribeAvailabilityAlertUseCase(repository()),
+  );
+  l.registerLazySingleton(
+    AvailabilityAlertTrackingDelegate,
+    () => new AvailabilityAlertTrackingDelegate(l.get(Tracking), l.get(AppLocalizationsToken)),
+  );
+  const profiles = () => l.get(GetUserProfileStreamUseCase).execute();
+  l.registerFactory(
+    AvailabilityAlertSetupBottomSheetViewModel,
+    () =>
+      new AvailabilityAlertSetupBottomSheetViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        closeSheet: popRoot,
+        tracking: l.get(AvailabilityAlertTrackingDelegate),
+        profiles,
+        subscribe: l.get(SubscribeToAvailabilityAlertUseCase),
+        missingPermissions: l.get(GetPushBasedFeatureMissingPermissionsUseCase),
+      }),
+  );
+  l.registerFactory(
+    AvailabilityAlertRemoveBottomSheetViewModel,
+    () =>
+      new AvailabilityAlertRemoveBottomSheetViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        closeSheet: popRoot,
+        tracking: l.get(AvailabilityAlertTrackingDelegate),
+        profiles,
+        unsubscribe: l.get(UnsubscribeAvailabilityAlertUseCase),
       }),
   );
 }

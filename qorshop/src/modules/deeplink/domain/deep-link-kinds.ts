@@ -1,4 +1,5 @@
 import { SearchOverlayWidgetArguments } from '../../../route/search-overlay-widget-arguments.ts';
+import { PriceAlertTriggeredBottomSheetArguments } from '../../wishlist/domain/model/price-alert-triggered-arguments.ts';
 import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
 import { Logger } from '../../../logging/logger.ts';
 import { UriExtension } from '../../../extension/uri-extension.ts';
@@ -363,9 +364,7 @@ export class ForgotPasswordDeepLink extends PatternDeepLink {
   }
 }
 
-export class PriceAlertTriggeredBottomSheetArguments {
-  constructor(readonly productId: string) {}
-}
+export { PriceAlertTriggeredBottomSheetArguments };
 
 export const priceAlertSheetDelayMs = 500;
 

@@ -17,6 +17,8 @@ import { L10nPriceFormattingExtensions } from '../../../l10n/formatting/l10n-for
 import { locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import type { WishlistItem } from '../domain/model/wishlist.ts';
+import { isAlertButtonVisible, type AlertFacts } from './alert-button.ts';
+import { WishlistAlertButtonWidget } from './alert-button-widget.tsx';
 import { WishlistViewModel } from './wishlist-view-model.ts';
 import styles from './wishlist-page-widget.module.css';
 
@@ -160,6 +162,7 @@ function WishlistList() {
               index={index}
               inProgress={vm.isAddToBasketInProgress(index)}
               isAddedToBasket={item.isAddedToBasket}
+              alerts={alertFactsKey(vm.alertFacts(item))}
             />
           ),
         )}
@@ -181,17 +184,31 @@ function usePriceText(): (cents: number) => string {
   return (cents) => L10nPriceFormattingExtensions.formatCurrency(l10n, cents, salesLine, config);
 }
 
+// The row is memoised on plain values: the bell's facts travel as one text.
+function alertFactsKey(facts: AlertFacts): string {
+  return JSON.stringify(facts);
+}
+
 interface RowProps {
   readonly vm: WishlistViewModel;
   readonly item: WishlistItem;
   readonly index: number;
   readonly inProgress: boolean;
   readonly isAddedToBasket: boolean;
+  readonly alerts: string;
 }
 
 // The model, progress and basket marks are props, not the model's context (a new value on every
 // notification), so a row redraws only when its own state changes.
-const WishlistRow = memo(function WishlistRow({ vm, item, index, inProgress, isAddedToBasket }: RowProps) {
+const WishlistRow = memo(function WishlistRow({
+  vm,
+  item,
+  index,
+  inProgress,
+  isAddedToBasket,
+  alerts,
+}: RowProps) {
+  const facts = JSON.parse(alerts) as AlertFacts;
   const l10n = useAppLocalizations();
   const price = usePriceText();
   const [failedImage, setFailedImage] = useState(false);
@@ -246,6 +263,7 @@ const WishlistRow = memo(function WishlistRow({ vm, item, index, inProgress, isA
               />
             )}
           </div>
+          {isAlertButtonVisible(facts) && <WishlistAlertButtonWidget vm={vm} item={item} facts={facts} />}
           <QorIconButtonWidget
             icon="share"
             iconSize="normal"

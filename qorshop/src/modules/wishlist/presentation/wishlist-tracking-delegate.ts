@@ -5,6 +5,9 @@ import {
   EventScope,
   ListAction,
   Navigation,
+  Process,
+  ProcessStep,
+  ProductList,
   ProductListForAction,
   TrackingView,
   ViewChannel,
@@ -114,6 +117,56 @@ export class WishlistTrackingDelegate {
           `Brand: ${product.manufacturer ?? ''} | ID: ${product.id} | Name: ${product.title}`,
         ),
         navigation: new Navigation(true, 'share-product'),
+      }),
+    );
+  }
+
+  sendPriceAlertSetButtonClickEvent(isLoyal: boolean, item: WishlistItem): void {
+    this.bellEvent(isLoyal, item, 'Via Icon', 'Set Price Alert', 'Wishlist', 'Wishlist', 'Wishlist');
+  }
+
+  sendPriceAlertRemoveButtonClickEvent(isLoyal: boolean, item: WishlistItem): void {
+    this.bellEvent(isLoyal, item, 'Edit', 'Edit', 'PriceAlert', 'Price Alert', 'MyAccount | WISHLIST');
+  }
+
+  /** Items whose product data cannot be built are left out of the list. */
+  sendPriceAlertListChangedEvent(isLoyal: boolean, count: number, items: readonly WishlistItem[]): void {
+    const products = items
+      .map((item) => ProductAggregateTracking.toSstProductData(item, isLoyal, this.l10n))
+      .filter((product) => product !== undefined);
+    void this.tracking.sendEvent(
+      new Event('app/myaccount/view', EventScope.event, {
+        lists: [
+          new ProductList({
+            listLabel: 'PriceAlert',
+            listType: 'Price Alert',
+            listSource: 'MyAccount | WISHLIST',
+            listItemTotals: count,
+            listProperties: 'sort: date desc',
+            products,
+          }),
+        ],
+      }),
+    );
+  }
+
+  private bellEvent(
+    isLoyal: boolean,
+    item: WishlistItem,
+    option: string,
+    action: string,
+    listLabel: string,
+    listType: string,
+    listSource: string,
+  ): void {
+    const product = ProductAggregateTracking.toSstProductData(item, isLoyal, this.l10n);
+    if (product === undefined) return;
+    void this.tracking.sendEvent(
+      new Event('app/myaccount/action', EventScope.event, {
+        process: new Process('Price Alert', new ProcessStep({ name: 'Start', action: 'Click', option })),
+        listAction: new ListAction(action, [
+          new ProductListForAction({ listLabel, listType, listSource, products: [product] }),
+        ]),
       }),
     );
   }

@@ -28,6 +28,19 @@ import {
   type WishlistItem,
 } from '../domain/model/wishlist.ts';
 import type { DeleteWishlistItemRequest } from '../domain/use_case/wishlist-use-cases.ts';
+import type { PriceAlertConfig } from '../domain/model/price-alert-config.ts';
+import type { AvailabilityAlert, PriceAlert } from '../domain/model/wishlist.ts';
+import {
+  availabilityAlertStateOf,
+  IsAvailabilityAlertEnabledUseCase,
+} from '../domain/use_case/availability-alert-use-cases.ts';
+import {
+  GetPriceAlertStateUseCase,
+  type PriceAlertPair,
+} from '../domain/use_case/price_alert/get-price-alert-state-use-case.ts';
+import type { AlertFacts } from './alert-button.ts';
+import type { PriceAlertTrackingDelegate } from './widget/price-alert-tracking-delegate.ts';
+import type { AvailabilityAlertTrackingDelegate } from './widget/availability-alert-tracking-delegate.ts';
 import type { WishlistRowLine, WishlistRowPorts } from './wishlist-ports.ts';
 import type { WishlistTrackingDelegate } from './wishlist-tracking-delegate.ts';
 
@@ -55,6 +68,11 @@ export interface WishlistViewModelDeps {
   };
   readonly rows: WishlistRowPorts;
   readonly tracking: WishlistTracking;
+  readonly getPriceAlertConfig?: Exec<[], Promise<PriceAlertConfig | undefined>>;
+  readonly getPriceAlertState?: GetPriceAlertStateUseCase;
+  readonly isAvailabilityAlertEnabled?: IsAvailabilityAlertEnabledUseCase;
+  readonly priceAlertTracking?: Pick<PriceAlertTrackingDelegate, 'sendSetPriceAlertBottomSheetViewEvent'>;
+  readonly availabilityAlertTracking?: Pick<AvailabilityAlertTrackingDelegate, 'trackOnBellClick'>;
 }
 
 export type WishlistTracking = Pick<
@@ -66,7 +84,15 @@ export type WishlistTracking = Pick<
   | 'sendRemoveFromWishlistEvent'
   | 'sendAddToCartEvent'
   | 'sendWishlistItemSharedEvent'
->;
+> &
+  Partial<
+    Pick<
+      WishlistTrackingDelegate,
+      | 'sendPriceAlertSetButtonClickEvent'
+      | 'sendPriceAlertRemoveButtonClickEvent'
+      | 'sendPriceAlertListChangedEvent'
+    >
+  >;
 
 export const shareEventLimitMs = 5000;
 
@@ -82,6 +108,7 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
   initialWishlistCount: number | undefined;
   latestWishlistCount: number | undefined;
   markedWishlistCount: number | undefined;
+  priceAlertConfig: PriceAlertConfig | undefined;
   private readonly market: SelectedMarketMixin;
   private readonly subscriptions: Subscription[] = [];
   private releaseTabListener: (() => void) | undefined;
@@ -150,7 +177,105 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
     this.subscriptions.push(
       this.deps.getUserProfileStream.execute().subscribe((profile) => (this.userProfile = profile)),
     );
+    // Loaded before the first page, so the first rows' bells already see it.
+    if (Features.isEnabled(FeatureToggles.priceAlert)) await this.loadPriceAlertConfig();
     await this.loadWishlist();
+  }
+
+  async loadPriceAlertConfig(): Promise<void> {
+    if (this.deps.getPriceAlertConfig === undefined) return;
+    try {
+      const config = await this.deps.getPriceAlertConfig.execute();
+      if (config === undefined) Logger.w('Remote alert price config is null');
+      this.priceAlertConfig = config;
+    } catch (error) {
+      Logger.e(error, undefined, 'Error loading price alert config');
+    }
+  }
+
+  /** None when the state cannot be determined (no profile yet); that is logged. */
+  getPriceAlertPair(item: WishlistItem): PriceAlertPair | undefined {
+    try {
+      return (this.deps.getPriceAlertState ?? new GetPriceAlertStateUseCase()).execute(
+        this.userProfile,
+        item,
+      );
+    } catch (error) {
+      Logger.w('Failed to detect price alert status', error);
+      return undefined;
+    }
+  }
+
+  alertFacts(item: WishlistItem): AlertFacts {
+    return {
+      priceAlertsOn: Features.isEnabled(FeatureToggles.priceAlert),
+      availabilityAlertsOn: (
+        this.deps.isAvailabilityAlertEnabled ?? new IsAvailabilityAlertEnabledUseCase()
+      ).execute(item),
+      available: item.isAvailable,
+      priceAlertState: this.getPriceAlertPair(item)?.priceAlertState,
+      availabilityAlertState: availabilityAlertStateOf(item),
+    };
+  }
+
+  /** Set-up needs an unset alert, a price and the market's configuration; else the range error. */
+  checkIsPriceAlertSetupPossible(item: WishlistItem, onPossible: () => void): void {
+    if (this.getPriceAlertPair(item)?.priceAlertState !== 'unset') return;
+    if (item._priceInfo === undefined || this.priceAlertConfig === undefined) {
+      this.notifyError(this.deps.l10n.priceAlertRangeDataError);
+      return;
+    }
+    onPossible();
+  }
+
+  setWishlistItemPriceAlertSubscription(productId: string, alert: PriceAlert): void {
+    this.updateFirstInEachPage(productId, (item) => (item.priceAlerts = [alert]));
+  }
+
+  removeWishlistItemPriceAlertSubscription(productId: string): void {
+    this.updateFirstInEachPage(productId, (item) => (item.priceAlerts = []));
+  }
+
+  setWishlistItemAvailabilityAlertSubscription(productId: string, alert: AvailabilityAlert): void {
+    this.updateFirstInEachPage(productId, (item) => (item.availabilityAlert = alert));
+  }
+
+  removeWishlistItemAvailabilityAlertSubscription(productId: string): void {
+    this.updateFirstInEachPage(productId, (item) => (item.availabilityAlert = undefined));
+  }
+
+  /** The bell's own event: the set-up start for an unset alert, the edit start for a set one. */
+  trackBellButtonClickEvent(state: PriceAlertPair['priceAlertState'], item: WishlistItem): void {
+    if (state === 'set') this.deps.tracking.sendPriceAlertRemoveButtonClickEvent?.(this.isLoyal, item);
+    else if (state === 'unset') this.deps.tracking.sendPriceAlertSetButtonClickEvent?.(this.isLoyal, item);
+  }
+
+  trackOnAvailabilityBellClick(item: WishlistItem): void {
+    this.deps.availabilityAlertTracking?.trackOnBellClick(this.isLoyal, item, availabilityAlertStateOf(item));
+  }
+
+  sendSetPriceAlertBottomSheetViewEvent(item: WishlistItem): void {
+    this.deps.priceAlertTracking?.sendSetPriceAlertBottomSheetViewEvent(this.isLoyal, item);
+  }
+
+  sendPriceAlertListChangedEvent(): void {
+    const items = this.priceAlertItems;
+    this.deps.tracking.sendPriceAlertListChangedEvent?.(this.isLoyal, items.length, items);
+  }
+
+  get priceAlertItems(): WishlistItem[] {
+    return this.wishlist.filter((item) => {
+      const state = this.getPriceAlertPair(item)?.priceAlertState;
+      return state === 'set' || state === 'triggered';
+    });
+  }
+
+  private updateFirstInEachPage(productId: string, change: (item: WishlistItem) => void): void {
+    for (const page of this.loadedPages) {
+      const item = page.items.find((candidate) => candidate.product.id === productId);
+      if (item !== undefined) change(item);
+    }
+    this.update();
   }
 
   readonly loadWishlist = async (): Promise<void> => {

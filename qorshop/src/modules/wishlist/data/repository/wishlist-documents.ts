@@ -49,3 +49,16 @@ export const addWishlistItemDocument =
   'mutation AddWishlistItem($productId: String!) {\n  addWishlistItem(productId: $productId) {\n    id\n    updated\n  }\n}\n';
 export const deleteWishlistItemDocument =
   'mutation DeleteWishlistItem($id: String) {\n  deleteWishlistItem: deleteWishlistItem(id: $id)\n}\n';
+
+export const subscribeToPriceAlertDocument =
+  'mutation SubscribeToPriceAlert($priceAlert: GraphqlAddPriceAlertRequest!) {\n  subscribeToPriceAlert(priceAlert: $priceAlert) {\n    id\n    desiredPrice\n    desiredPriceReached\n    productPriceAtAlertSet\n  }\n}\n';
+// The gateway takes the field with an empty selection; printed, an empty selection is no selection,
+// so this is the text the client sends either way.
+export const unsubscribePriceAlertDocument =
+  'mutation UnsubscribePriceAlertBySubscriptionId($priceAlertId: String) {\n  unsubscribePriceAlertBySubscriptionId(priceAlertId: $priceAlertId)\n}\n';
+
+export const subscribeToAvailabilityAlertDocument =
+  'mutation SubscribeToAvailabilityAlert($isMarketplaceProduct: Boolean!, $productId: String!) {\n  subscribeToAvailabilityAlert(isMarketplaceProduct: $isMarketplaceProduct, productId: $productId) {\n    id\n    alertSubscription\n  }\n}\n';
+// An empty selection, printed, is no selection: the same text the gateway takes.
+export const unsubscribeAvailabilityAlertDocument =
+  'mutation UnsubscribeAvailabilityAlertByProductId($productId: String) {\n  unsubscribeAvailabilityAlertByProductId(productId: $productId)\n}\n';

@@ -110,3 +110,74 @@ describe('the wishlist repository against the gateway', () => {
     expect(await repository.getWishlistItemsCount()).toBeUndefined();
   });
 });
+
+describe('price alerts through the gateway', () => {
+  const request = (productId = '2831045') => ({
+    desiredPriceInCents: 44500,
+    isMarketplaceProduct: false,
+    productId,
+    productPriceAtAlertSetInCents: 49999,
+  });
+
+  it('sends the prices in currency units and gives the created alert in cents', async () => {
+    const alert = await repository.subscribeToPriceAlert(request());
+    expect(requests().at(-1)!.variables).toEqual({
+      priceAlert: {
+        desiredPrice: 445,
+        isMarketplaceProduct: false,
+        productId: '2831045',
+        productPriceAtAlertSet: 499.99,
+      },
+    });
+    expect(alert).toMatchObject({ desiredPrice: 44500, productPriceAtAlertSet: 49999 });
+    Features.setFeatureEnabled(FeatureToggles.priceAlert, true);
+    try {
+      const page = await repository.getWishlistWithEmbeddedBasket(0);
+      const item = page.wishlist.items.find((entry) => entry.product.id === '2831045');
+      expect(item?.priceAlerts).toEqual([alert]);
+      await repository.unsubscribePriceAlertBySubscriptionId(alert!.id);
+      expect(requests().at(-1)!.variables).toEqual({ priceAlertId: alert!.id });
+      const after = await repository.getWishlistWithEmbeddedBasket(0);
+      expect(after.wishlist.items.find((entry) => entry.product.id === '2831045')?.priceAlerts).toEqual([]);
+    } finally {
+      Features.setFeatureEnabled(FeatureToggles.priceAlert, false);
+    }
+  });
+
+  it('fails a subscription the server refuses, and a removal answered with an error', async () => {
+    await expect(repository.subscribeToPriceAlert(request('9999999'))).rejects.toThrow();
+    await expect(repository.unsubscribePriceAlertBySubscriptionId('pa-unknown')).rejects.toThrow();
+  });
+
+  it('gives no alert for an answer without its current price', async () => {
+    gateway.running.sandbox.graphql.setFailure({
+      failure: {
+        kind: 'answer',
+        body: { data: { subscribeToPriceAlert: { id: 'pa-1', desiredPrice: 445 } } },
+      },
+      operationName: 'SubscribeToPriceAlert',
+    });
+    expect(await repository.subscribeToPriceAlert(request())).toBeUndefined();
+  });
+});
+
+describe('availability alerts through the gateway', () => {
+  it('subscribes, shows the alert in the list and removes it by product id', async () => {
+    const alert = await repository.subscribeToAvailabilityAlert(false, '2915530');
+    expect(alert).toMatchObject({ alertIsSubscribed: true });
+    Features.setFeatureEnabled(FeatureToggles.availabilityAlert, true);
+    try {
+      const find = async () =>
+        (await repository.getWishlistWithEmbeddedBasket(0)).wishlist.items.find(
+          (entry) => entry.product.id === '2915530',
+        )?.availabilityAlert;
+      expect(await find()).toEqual(alert);
+      await repository.unsubscribeAvailabilityAlertByProductId('2915530');
+      expect(requests().at(-1)!.variables).toEqual({ productId: '2915530' });
+      expect(await find()).toBeUndefined();
+      await expect(repository.unsubscribeAvailabilityAlertByProductId('2915530')).rejects.toThrow();
+    } finally {
+      Features.setFeatureEnabled(FeatureToggles.availabilityAlert, false);
+    }
+  });
+});

@@ -7,9 +7,22 @@ import {
   QorQueryOptions,
 } from '../../../../service/graphql/qor-query-options.ts';
 import { QueryResultExtension } from '../../../../service/query-result-extension.ts';
-import { Wishlist, WishlistWithEmbeddedBasket } from '../../domain/model/wishlist.ts';
-import type { DataWishlistMapper, DataWishlistWithEmbeddedBasketMapper } from '../mapper/wishlist-mappers.ts';
+import type { PriceAlertConfig } from '../../domain/model/price-alert-config.ts';
 import {
+  Wishlist,
+  WishlistWithEmbeddedBasket,
+  type AvailabilityAlert,
+  type PriceAlert,
+} from '../../domain/model/wishlist.ts';
+import {
+  DataAvailabilityAlertMapper,
+  DataPriceAlertMapper,
+  type DataWishlistMapper,
+  type DataWishlistWithEmbeddedBasketMapper,
+} from '../mapper/wishlist-mappers.ts';
+import {
+  dataAvailabilityAlertSchema,
+  dataPriceAlertSchema,
   dataWishlistItemsIdsSchema,
   dataWishlistSchema,
   dataWishlistWithEmbeddedBasketSchema,
@@ -19,11 +32,34 @@ import {
   addWishlistItemDocument,
   deleteWishlistItemDocument,
   gqlGetWishlistQuery,
+  subscribeToAvailabilityAlertDocument,
+  subscribeToPriceAlertDocument,
+  unsubscribeAvailabilityAlertDocument,
+  unsubscribePriceAlertDocument,
   wishlistItemIdsDocument,
   wishlistItemsCountDocument,
 } from './wishlist-documents.ts';
 
 export const wishlistPageSize = 12;
+
+/** A new price alert, in cents. */
+export interface AddPriceAlertRequest {
+  readonly desiredPriceInCents: number;
+  readonly isMarketplaceProduct: boolean;
+  readonly productId: string;
+  readonly productPriceAtAlertSetInCents: number;
+}
+
+export class AddPriceAlertRequestMapper {
+  map(request: AddPriceAlertRequest): Record<string, unknown> {
+    return {
+      desiredPrice: request.desiredPriceInCents / 100,
+      isMarketplaceProduct: request.isMarketplaceProduct,
+      productId: request.productId,
+      productPriceAtAlertSet: request.productPriceAtAlertSetInCents / 100,
+    };
+  }
+}
 
 /** The wishlist's one gateway, and the keeper of the pages loaded since the last first page. */
 export class WishlistRepository {
@@ -37,7 +73,66 @@ export class WishlistRepository {
     private readonly client: QorGraphQlClient,
     private readonly wishlistMapper: DataWishlistMapper,
     private readonly withBasketMapper: DataWishlistWithEmbeddedBasketMapper,
+    private readonly alerts: {
+      readonly config?: { priceAlertConfig(): Promise<PriceAlertConfig | undefined> };
+      readonly priceAlertMapper?: DataPriceAlertMapper;
+      readonly requestMapper?: AddPriceAlertRequestMapper;
+    } = {},
   ) {}
+
+  async priceAlertConfig(): Promise<PriceAlertConfig | undefined> {
+    return this.alerts.config?.priceAlertConfig();
+  }
+
+  async subscribeToPriceAlert(request: AddPriceAlertRequest): Promise<PriceAlert | undefined> {
+    const variables = {
+      priceAlert: (this.alerts.requestMapper ?? new AddPriceAlertRequestMapper()).map(request),
+    };
+    const result = await this.client.mutate(
+      new QorMutationOptions(parseDocument(subscribeToPriceAlertDocument), { variables }),
+    );
+    QueryResultExtension.throwWhenNoData(result, 'subscribeToPriceAlert');
+    const alert = result.data?.['subscribeToPriceAlert'];
+    if (typeof alert !== 'object' || alert === null || Array.isArray(alert))
+      throw new TypeError('subscribeToPriceAlert: the created alert must be an object');
+    return (this.alerts.priceAlertMapper ?? new DataPriceAlertMapper()).map(
+      readWishlistJson('price alert', dataPriceAlertSchema, alert),
+    );
+  }
+
+  async subscribeToAvailabilityAlert(
+    isMarketplaceProduct: boolean,
+    productId: string,
+  ): Promise<AvailabilityAlert | undefined> {
+    const result = await this.client.mutate(
+      new QorMutationOptions(parseDocument(subscribeToAvailabilityAlertDocument), {
+        variables: { isMarketplaceProduct, productId },
+      }),
+    );
+    QueryResultExtension.throwWhenNoData(result, 'subscribeToAvailabilityAlert');
+    const alert = result.data?.['subscribeToAvailabilityAlert'];
+    if (typeof alert !== 'object' || alert === null || Array.isArray(alert))
+      throw new TypeError('subscribeToAvailabilityAlert: the created alert must be an object');
+    return new DataAvailabilityAlertMapper().map(
+      readWishlistJson('availability alert', dataAvailabilityAlertSchema, alert),
+    );
+  }
+
+  async unsubscribeAvailabilityAlertByProductId(productId: string): Promise<void> {
+    const result = await this.client.mutate(
+      new QorMutationOptions(parseDocument(unsubscribeAvailabilityAlertDocument), {
+        variables: { productId },
+      }),
+    );
+    QueryResultExtension.throwOnException(result);
+  }
+
+  async unsubscribePriceAlertBySubscriptionId(priceAlertId: string): Promise<void> {
+    const result = await this.client.mutate(
+      new QorMutationOptions(parseDocument(unsubscribePriceAlertDocument), { variables: { priceAlertId } }),
+    );
+    QueryResultExtension.throwOnException(result);
+  }
 
   get isWishlistDirty(): boolean {
     return this._isWishlistDirty;

@@ -1,0 +1,200 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+
+// Price alerts from a wishlist row's bell, against the sandbox's wishlist and alerts. The lists are
+// the sandbox's, shared by every page, so the cases run serially.
+
+test.use({ viewport: { width: 390, height: 844 } });
+// Each case walks several sheets with axe in both themes.
+test.describe.configure({ mode: 'serial', timeout: 90_000 });
+
+async function control(request: APIRequestContext, path: string, method: 'POST' | 'DELETE', data?: unknown) {
+  const url = new URL(path, shopOrigin);
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    method,
+    headers: { host: url.host },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+  await page.evaluate(async () => {
+    await fetch('/__sandbox/user/session', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'sandboxUser' }),
+    });
+  });
+}
+
+async function openWishlistTab(page: Page, toggles: readonly string[]) {
+  await withToggles(page, ['feature_toggle_native_wishlist', ...toggles]);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(3).click();
+}
+
+const rows = (page: Page) => page.getByTestId('wishlist-row');
+const bell = (page: Page) => rows(page).first().getByTestId('alert_button_key').getByRole('button');
+
+async function axeInBothThemes(page: Page, name: string): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `test-results/wishlist-${name}-${scheme}.png` });
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`),
+      `${name} in ${scheme}`,
+    ).toEqual([]);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+test.afterEach(async ({ request }) => {
+  await control(request, '/__sandbox/wishlist', 'DELETE');
+});
+
+test('without the toggles no row has a bell', async ({ page }) => {
+  await signIn(page);
+  await openWishlistTab(page, []);
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('alert_button_key')).toHaveCount(0);
+});
+
+test('sets an alert on the slider after the permission, then previews and removes it', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await signIn(page);
+  await openWishlistTab(page, ['feature_toggle_price_alert']);
+  await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert', { timeout: 20_000 });
+
+  await bell(page).click();
+  const setup = page.getByTestId('price-alert-setup-sheet');
+  await expect(setup).toBeVisible();
+  await axeInBothThemes(page, 'price-alert-setup');
+  await page.getByRole('slider').press('ArrowLeft');
+  await page.getByRole('slider').press('Enter');
+
+  // The permissions come first; a refusal keeps the sheet open with its text.
+  await page.getByRole('button', { name: 'Preisalarm setzen' }).click();
+  await expect(page.getByText('Benachrichtigungen erlauben')).toBeVisible();
+  await page.getByRole('button', { name: 'Nicht jetzt' }).click();
+  await expect(
+    page.getByText('Bitte erlaube Benachrichtigungen, um einen Preisalarm zu setzen.'),
+  ).toBeVisible();
+  await expect(setup).toBeVisible();
+  await page.getByRole('button', { name: 'Preisalarm setzen' }).click();
+  await page.getByRole('button', { name: 'Akzeptieren und fortfahren' }).click();
+
+  await expect(setup).toBeHidden({ timeout: 20_000 });
+  await expect(page.getByText(/Der Preisalarm für .* wurde gesetzt/)).toBeVisible();
+  await expect(bell(page)).toHaveAccessibleName('Preisalarm aktiviert');
+
+  await bell(page).click();
+  const preview = page.getByTestId('price-alert-preview-sheet');
+  await expect(page.getByRole('dialog', { name: 'Dein Preisalarm' })).toBeVisible();
+  await axeInBothThemes(page, 'price-alert-preview');
+  await page.getByRole('button', { name: 'Preisalarm entfernen' }).click();
+  await expect(preview).toBeHidden({ timeout: 20_000 });
+  await expect(page.getByText(/Der Preisalarm für .* wurde entfernt/)).toBeVisible();
+  await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert');
+
+  // The alert is gone on the server too: a reload keeps the bell unset.
+  await page.reload();
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(3).click();
+  await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert', { timeout: 20_000 });
+});
+
+/** Sets an alert the way the set-up sheet does, through the shop's gateway with the session. */
+async function subscribe(page: Page, productId: string, desiredPrice: number, current: number) {
+  const answer = await page.evaluate(
+    async (variables) => {
+      const response = await fetch('/api/v1/graphql', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query:
+            'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }',
+          variables,
+        }),
+      });
+      return response.json();
+    },
+    { a: { desiredPrice, isMarketplaceProduct: false, productId, productPriceAtAlertSet: current } },
+  );
+  expect(answer.errors).toBeUndefined();
+}
+
+test('a price drop and the price-alert link open the triggered sheet; add to basket closes it', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await subscribe(page, '2831045', 1000, 1199);
+  await control(request, '/__sandbox/wishlist/price-drop', 'POST', { productId: '2831045' });
+  await withToggles(page, ['feature_toggle_native_wishlist', 'feature_toggle_price_alert']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  // The link arrives while the app runs, as a tapped notification's would.
+  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+  await page.evaluate(
+    (link) => window.qorDeeplinkHarness?.receive(link),
+    `${shopOrigin}/price-alert?productId=2831045`,
+  );
+  const sheet = page.getByTestId('price-alert-triggered-sheet');
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab').nth(3)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('price-alert-confetti')).toBeAttached();
+  await axeInBothThemes(page, 'price-alert-triggered');
+  await sheet.getByRole('button', { name: 'In den Warenkorb' }).click();
+  await expect(sheet).toBeHidden({ timeout: 20_000 });
+
+  // Opened again from the bell, the sheet removes the alert it shows.
+  await expect(bell(page)).toBeVisible({ timeout: 20_000 });
+  await bell(page).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: /entfernen/ }).click();
+  await expect(sheet).toBeHidden({ timeout: 20_000 });
+  await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert');
+});
+
+test('sets and removes an availability alert on an unavailable item', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await signIn(page);
+  await openWishlistTab(page, ['feature_toggle_availability_alert']);
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  // With only availability alerts on, only items that cannot be bought have a bell.
+  const alertBell = page.getByTestId('alert_button_key').first();
+  await expect(alertBell).toHaveAttribute('data-alert-state', 'unset', { timeout: 20_000 });
+  await alertBell.getByRole('button').click();
+  const setup = page.getByTestId('availability-alert-setup-sheet');
+  await expect(setup).toBeVisible();
+  await axeInBothThemes(page, 'availability-alert-setup');
+  await setup.getByRole('button', { name: 'Alarm setzen' }).click();
+  await page.getByRole('button', { name: 'Akzeptieren und fortfahren' }).click();
+  await expect(setup).toBeHidden({ timeout: 20_000 });
+  await expect(
+    page.getByText('Du wirst benachrichtigt, sobald das Produkt wieder verfügbar ist.'),
+  ).toBeVisible();
+  await expect(alertBell).toHaveAttribute('data-alert-state', 'set');
+
+  await alertBell.getByRole('button').click();
+  const remove = page.getByTestId('availability-alert-remove-sheet');
+  await expect(remove).toBeVisible();
+  await axeInBothThemes(page, 'availability-alert-remove');
+  await remove.getByRole('button', { name: 'Alarm entfernen' }).click();
+  await expect(remove).toBeHidden({ timeout: 20_000 });
+  await expect(page.getByText(/Verfügbarkeitsalarm für .* entfernt/)).toBeVisible();
+  await expect(alertBell).toHaveAttribute('data-alert-state', 'unset');
+});
