@@ -3,6 +3,20 @@ import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
 import { Tracking } from 'tracking';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { GetAddressAutoFillUseCase, GetUserAddressesUseCase } from '../../modules/user/domain/address.ts';
+import { DataAddressMapper } from '../../modules/user/data/address-repositories.ts';
+import { DeleteAccountRepository } from '../../modules/user/data/delete-account-repository.ts';
+import {
+  DeleteAccountUseCase,
+  deleteAdjustUserDataNotYetBuilt,
+} from '../../modules/user/domain/delete-account-use-case.ts';
+import { RemoveUserSessionUseCase } from '../../modules/user/domain/logout-use-cases.ts';
+import { RefreshUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import {
+  DeleteAccountSettingsTrackingDelegate,
+  DeleteAccountSettingViewModel,
+} from '../../modules/user/presentation/delete-account-setting-view-model.ts';
+import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { CloudDocumentWriterToken } from './config-registrations.ts';
 import {
   AddressSuggestionsRepository,
   UserAddressRepository,
@@ -95,6 +109,7 @@ export function registerLoginFeature(l: Locator): void {
   l.registerLazySingleton(LoginRemoteDataSource, () => new LoginRemoteDataSource(l.get(QorGraphQlClient)));
   registerPasswordForgotten(l);
   registerAddresses(l);
+  registerAccountDeletion(l);
   l.registerLazySingleton(
     LoginRepository,
     () =>
@@ -346,6 +361,47 @@ function registerPasswordForgotten(l: Locator): void {
         l.get(TrackEventUseCase),
         l.get(QorVexelNavigators),
         l.get(ForgetPasswordTrackingDelegate),
+      ),
+  );
+}
+
+function registerAccountDeletion(l: Locator): void {
+  l.registerLazySingleton(
+    DeleteAccountRepository,
+    () =>
+      new DeleteAccountRepository(
+        l.get(QorGraphQlClient),
+        () => l.get(CloudDocumentWriterToken),
+        new DataAddressMapper(),
+        l.get(BuildConfig),
+      ),
+  );
+  l.registerLazySingleton(
+    DeleteAccountUseCase,
+    () =>
+      new DeleteAccountUseCase({
+        repository: l.get(DeleteAccountRepository),
+        userRepository: l.get(UserRepository),
+        getUserAddresses: l.get(GetUserAddressesUseCase),
+        removeUserSession: l.get(RemoveUserSessionUseCase),
+        getUserProfile: l.get(GetUserProfileUseCase),
+        refreshUserProfile: l.get(RefreshUserProfileUseCase),
+        deleteAdjustUserData: deleteAdjustUserDataNotYetBuilt,
+        deleteLoginCredentials: l.get(DeleteLoginCredentialsUseCase),
+      }),
+  );
+  l.registerLazySingleton(
+    DeleteAccountSettingsTrackingDelegate,
+    () => new DeleteAccountSettingsTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    DeleteAccountSettingViewModel,
+    () =>
+      new DeleteAccountSettingViewModel(
+        l.get(DeleteAccountUseCase),
+        l.get(DeleteAccountSettingsTrackingDelegate),
+        l.get(QorTabController),
+        l.get(EnsureUserStateUseCase),
       ),
   );
 }
