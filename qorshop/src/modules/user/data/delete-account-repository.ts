@@ -14,10 +14,13 @@ const deletePersonalAccountDocument: DocumentNode = lazyDocument(deletePersonalA
 
 export const accountDeletionCollection = 'account_deletion';
 
-/** Day, month and year without leading zeros, as the deletion record keeps a birthday. */
+/**
+ * Day, month and year without leading zeros, as the deletion record keeps a birthday. A birthday is
+ * a calendar day read as midnight UTC, so the UTC fields give it in every time zone.
+ */
 export function deletionBirthdayText(birthday: Date | undefined): string | null {
   if (birthday === undefined) return null;
-  return `${birthday.getDate()}.${birthday.getMonth() + 1}.${birthday.getFullYear()}`;
+  return `${birthday.getUTCDate()}.${birthday.getUTCMonth() + 1}.${birthday.getUTCFullYear()}`;
 }
 
 /** The local time without a zone, as the record's readers expect it. */

@@ -27,9 +27,14 @@ export function DeleteAccountSettingsWidget({
   const dialogs = useDialogContext();
   const confirmAndRemove = async (model: DeleteAccountSettingViewModel) => {
     model.onSubmitDeleteAccountClickEvent();
-    const confirmed = await showConfirmationDialog(dialogs, l10n.delete, l10n.deleteAccountConfirmationDescription, {
-      title: l10n.deleteAccountConfirmation,
-    });
+    const confirmed = await showConfirmationDialog(
+      dialogs,
+      l10n.delete,
+      l10n.deleteAccountConfirmationDescription,
+      {
+        title: l10n.deleteAccountConfirmation,
+      },
+    );
     if (confirmed === true) await model.removeAccount(onFailure);
   };
   return (
@@ -48,7 +53,9 @@ export function DeleteAccountSettingsWidget({
         ) : (
           <QorListTileWidget.iconSuffix
             title={l10n.deleteAccountAndAllData}
-            description={new QorListTileTextDescription(l10n.deleteAccountAndAllDataDescription, 'bodyLevel2Regular')}
+            description={
+              new QorListTileTextDescription(l10n.deleteAccountAndAllDataDescription, 'bodyLevel2Regular')
+            }
             divider={QorListTileDivider.both}
             suffix={new QorListTileIconSuffix('chevronRightSmall', 'small', 'grey5')}
             onTap={() =>
