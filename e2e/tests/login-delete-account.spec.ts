@@ -93,7 +93,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(dialog).toBeVisible();
     await axeClean(page, `delete-account dialog, ${scheme}`);
     await page.screenshot({ path: test.info().outputPath(`delete-account-dialog-${scheme}.png`) });
-    await dialog.getByRole('button').first().click();
+    await dialog.getByRole('button', { name: 'Löschen', exact: true }).click();
     await expect(page.getByText(tileTitle)).toHaveCount(0);
     const records = await deletionRecords(request);
     expect(records).toHaveLength(before + 1);
@@ -128,7 +128,7 @@ test('a refusal of the back end shows the error and keeps the user', async ({ pa
     times: 1,
   });
   await page.getByText(tileTitle).click();
-  await page.getByRole('dialog').getByRole('button').first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Löschen', exact: true }).click();
   await expect(page.getByText(tryAgain)).toBeVisible();
   await expect(page.getByText(tileTitle)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('delete-account-refused.png') });
