@@ -17,6 +17,14 @@ import {
 } from '../../modules/user/presentation/delete-account-setting-view-model.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { CloudDocumentWriterToken } from './config-registrations.ts';
+import { CurrentSaleslineUrlToken } from './user-registrations.ts';
+import {
+  googleSignInClientNotYetBuilt,
+  GoogleSignInRepository,
+  InitiateIdpLoginUseCase,
+  InitiateWebIdpLoginUseCase,
+  LoginWithGoogleUseCase,
+} from '../../modules/login/domain/social-login.ts';
 import {
   AddressSuggestionsRepository,
   UserAddressRepository,
@@ -110,6 +118,7 @@ export function registerLoginFeature(l: Locator): void {
   registerPasswordForgotten(l);
   registerAddresses(l);
   registerAccountDeletion(l);
+  registerSocialLogin(l);
   l.registerLazySingleton(
     LoginRepository,
     () =>
@@ -284,6 +293,8 @@ function registerLoginPages(l: Locator): void {
         checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
         openLink: l.get(OpenLinkUseCase),
         clubCardRegistrationPath: () => l.get(GetAppConfigUseCase).execute().prefillRegisterRedirectPath,
+        loginWithGoogle: l.get(LoginWithGoogleUseCase),
+        initiateWebIdpLogin: l.get(InitiateWebIdpLoginUseCase),
       }),
   );
   l.registerLazySingleton(
@@ -361,6 +372,40 @@ function registerPasswordForgotten(l: Locator): void {
         l.get(TrackEventUseCase),
         l.get(QorVexelNavigators),
         l.get(ForgetPasswordTrackingDelegate),
+      ),
+  );
+}
+
+function registerSocialLogin(l: Locator): void {
+  const remoteStrings = {
+    getString: (key: string): string => {
+      const config = l.get(FirebaseRepository);
+      if (key === 'google_sign_in_server_id') return config.googleSignInServerId;
+      if (key === 'google_sign_in_client_id_android') return config.googleSignInClientIdAndroid;
+      if (key === 'web_idp_redirect_path') return config.webIdpRedirectPath;
+      throw new Error(`No remote text ${key} for the social login`);
+    },
+  };
+  l.registerLazySingleton(
+    GoogleSignInRepository,
+    () => new GoogleSignInRepository({}, remoteStrings, googleSignInClientNotYetBuilt),
+  );
+  l.registerLazySingleton(
+    InitiateIdpLoginUseCase,
+    () => new InitiateIdpLoginUseCase(l.get(LoginRepository), l.get(EvaluateLoginTransactionResultUseCase)),
+  );
+  l.registerLazySingleton(
+    LoginWithGoogleUseCase,
+    () => new LoginWithGoogleUseCase(l.get(GoogleSignInRepository), l.get(InitiateIdpLoginUseCase)),
+  );
+  l.registerLazySingleton(
+    InitiateWebIdpLoginUseCase,
+    () =>
+      new InitiateWebIdpLoginUseCase(
+        l.get(LoginRepository),
+        l.get(EvaluateLoginTransactionResultUseCase),
+        remoteStrings,
+        l.get(CurrentSaleslineUrlToken),
       ),
   );
 }

@@ -52,9 +52,6 @@ export class SocialLoginNoEmailException extends SocialLoginException {
 export class IdpLoginUnexpectedResultException extends SocialLoginException {
   override name = 'IdpLoginUnexpectedResultException';
 }
-export class IdpLoginRedirectTransactionIdMissingException extends SocialLoginException {
-  override name = 'IdpLoginRedirectTransactionIdMissingException';
-}
 
 /** The account the sign-in client answers with; the token never reaches a log. */
 export interface GoogleSignInAccount {
@@ -78,6 +75,13 @@ export interface GoogleSignInPort {
   /** The interactive sign-in; fails with `GoogleSignInClientException`. */
   authenticate(): Promise<GoogleSignInAccount>;
 }
+
+/** Until the platform's client is in the app, a native sign-in fails and is reported as such. */
+export const googleSignInClientNotYetBuilt: GoogleSignInPort = {
+  initialize: async () => undefined,
+  authenticate: () =>
+    Promise.reject(new GoogleSignInClientException('failed', 'No Google sign-in client here')),
+};
 
 export interface RemoteStrings {
   getString(key: string): string;
