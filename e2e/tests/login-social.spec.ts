@@ -45,3 +45,24 @@ test('Apple opens the provider page in the web view and logs in', async ({ page 
   await expect(page.getByRole('heading', { name: loginHeading })).toHaveCount(0);
   await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
 });
+
+test('forced-web Google opens the provider page in the web view and logs in', async ({ page }) => {
+  await openLogin(page, ['feature_toggle_login_with_google', 'feature_toggle_force_web_google_social_login']);
+  await page.getByRole('button', { name: 'Weiter mit Google' }).click();
+  const provider = page.frameLocator('iframe').first();
+  await provider.getByRole('link', { name: 'Weiter zur App' }).click();
+  await expect(page.getByRole('heading', { name: loginHeading })).toHaveCount(0);
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('closing the provider page leaves the login page quiet', async ({ page }) => {
+  await openLogin(page, ['feature_toggle_login_with_apple']);
+  await page.getByRole('button', { name: 'Weiter mit Apple' }).click();
+  await expect(
+    page.frameLocator('iframe').first().getByRole('link', { name: 'Weiter zur App' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Zurück' }).last().click();
+  await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Weiter mit Apple' })).toBeEnabled();
+  await expect(page.getByText('Leider ist ein Fehler aufgetreten', { exact: false })).toHaveCount(0);
+});
