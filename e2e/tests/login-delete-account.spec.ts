@@ -37,7 +37,7 @@ async function control(
 
 const wishlistTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(3);
 
-async function logIn(page: Page): Promise<void> {
+async function logIn(page: Page, name = user): Promise<void> {
   await page.goto('/');
   await expectTabShell(page);
   await acceptAllConsent(page);
@@ -46,7 +46,7 @@ async function logIn(page: Page): Promise<void> {
   await page
     .getByLabel(/e-?mail/i)
     .first()
-    .fill(user);
+    .fill(name);
   await page.getByLabel('Passwort', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByRole('heading', { name: loginHeading })).toHaveCount(0);
@@ -132,5 +132,23 @@ test('a refusal of the back end shows the error and keeps the user', async ({ pa
   await expect(page.getByText(tryAgain)).toBeVisible();
   await expect(page.getByText(tileTitle)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('delete-account-refused.png') });
+  expect(await deletionRecords(request)).toHaveLength(before);
+});
+
+test('a partial session gets the password sheet first; cancelling it deletes nothing', async ({
+  page,
+  request,
+}) => {
+  const before = (await deletionRecords(request)).length;
+  await logIn(page, 'paula.teil@example.de');
+  await openConsentSettings(page);
+  await page.getByText(tileTitle).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Löschen', exact: true }).click();
+  const passwordField = page.getByLabel('Passwort', { exact: true });
+  await expect(passwordField).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('delete-account-password-sheet.png') });
+  await page.getByRole('button', { name: 'Abbrechen', exact: true }).last().click();
+  await expect(page.getByText(tryAgain)).toBeVisible();
+  await expect(page.getByText(tileTitle)).toBeVisible();
   expect(await deletionRecords(request)).toHaveLength(before);
 });
