@@ -66,3 +66,24 @@ test('closing the provider page leaves the login page quiet', async ({ page }) =
   await expect(page.getByRole('button', { name: 'Weiter mit Apple' })).toBeEnabled();
   await expect(page.getByText('Leider ist ein Fehler aufgetreten', { exact: false })).toHaveCount(0);
 });
+
+test('native Google logs in through the provider chooser', async ({ page }) => {
+  await openLogin(page, ['feature_toggle_login_with_google']);
+  const chooserOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Weiter mit Google' }).click();
+  const chooser = await chooserOpened;
+  await expect(chooser.getByRole('heading', { name: 'Konto auswählen' })).toBeVisible();
+  await chooser.getByRole('link', { name: 'Lena Hartmann' }).click();
+  await expect(page.getByRole('heading', { name: loginHeading })).toHaveCount(0);
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('cancelling the Google chooser leaves the login page quiet', async ({ page }) => {
+  await openLogin(page, ['feature_toggle_login_with_google']);
+  const chooserOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Weiter mit Google' }).click();
+  await (await chooserOpened).getByRole('link', { name: 'Abbrechen' }).click();
+  await expect(page.getByRole('button', { name: 'Weiter mit Google' })).toBeEnabled();
+  await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
+  await expect(page.getByText('Leider ist ein Fehler aufgetreten', { exact: false })).toHaveCount(0);
+});

@@ -2,6 +2,7 @@ import { QorSnackBarData } from 'component_library/component/molecule/snackbar/q
 import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
 import { Tracking } from 'tracking';
 import { BuildConfig } from '../../flavor/build-config.ts';
+import { Flavor } from '../../flavor/flavor.ts';
 import { GetAddressAutoFillUseCase, GetUserAddressesUseCase } from '../../modules/user/domain/address.ts';
 import { DataAddressMapper } from '../../modules/user/data/address-repositories.ts';
 import { DeleteAccountRepository } from '../../modules/user/data/delete-account-repository.ts';
@@ -18,8 +19,8 @@ import {
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { CloudDocumentWriterToken } from './config-registrations.ts';
 import { CurrentSaleslineUrlToken } from './user-registrations.ts';
+import { SandboxGoogleSignInClient } from '../../modules/login/data/sandbox-google-sign-in-client.ts';
 import {
-  googleSignInClientNotYetBuilt,
   GoogleSignInRepository,
   InitiateIdpLoginUseCase,
   InitiateWebIdpLoginUseCase,
@@ -376,6 +377,12 @@ function registerPasswordForgotten(l: Locator): void {
   );
 }
 
+// The internal flavor's own OAuth clients, which the remote configuration does not carry.
+const internalGoogleSignInIds = {
+  serverId: 'qorshop-internal-server.apps.googleusercontent.com',
+  clientId: 'qorshop-internal-android.apps.googleusercontent.com',
+};
+
 function registerSocialLogin(l: Locator): void {
   const remoteStrings = {
     getString: (key: string): string => {
@@ -388,7 +395,12 @@ function registerSocialLogin(l: Locator): void {
   };
   l.registerLazySingleton(
     GoogleSignInRepository,
-    () => new GoogleSignInRepository({}, remoteStrings, googleSignInClientNotYetBuilt),
+    () =>
+      new GoogleSignInRepository(
+        l.get(BuildConfig).flavor === Flavor.internal ? { internalIds: internalGoogleSignInIds } : {},
+        remoteStrings,
+        new SandboxGoogleSignInClient(),
+      ),
   );
   l.registerLazySingleton(
     InitiateIdpLoginUseCase,

@@ -76,13 +76,6 @@ export interface GoogleSignInPort {
   authenticate(): Promise<GoogleSignInAccount>;
 }
 
-/** Until the platform's client is in the app, a native sign-in fails and is reported as such. */
-export const googleSignInClientNotYetBuilt: GoogleSignInPort = {
-  initialize: async () => undefined,
-  authenticate: () =>
-    Promise.reject(new GoogleSignInClientException('failed', 'No Google sign-in client here')),
-};
-
 export interface RemoteStrings {
   getString(key: string): string;
 }
