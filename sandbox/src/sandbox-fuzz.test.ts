@@ -68,6 +68,8 @@ const routePaths = [
   '/cloud/firestore/v1/projects/p/listen',
   '/__sandbox/documents/p/app_config/start',
   '/__sandbox/documents/p',
+  '/cloud/firestore/v1/projects/p/documents/account_deletion',
+  '/__sandbox/documents/p/collections/account_deletion',
 ];
 
 // Printable ASCII and Latin-1 only: the HTTP client refuses anything else in a path or header.

@@ -7,7 +7,13 @@ import {
   type LoginScriptStep,
   type SandboxLoginAccount,
 } from '../fixtures/login-accounts.ts';
-import { addSandboxProfiles, sandboxSessionToken, type SandboxProfile } from '../fixtures/user-profiles.ts';
+import {
+  addSandboxProfiles,
+  otherSandboxUser,
+  sandboxSessionToken,
+  sandboxUser,
+  type SandboxProfile,
+} from '../fixtures/user-profiles.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionProfile, wireProfile } from './user-schema.ts';
@@ -29,6 +35,18 @@ const typeDefs = /* GraphQL */ `
     sendLoyaltyEvent(eventType: LoyaltyEventType!): Boolean
     createResetSecretMail(email: String!): Boolean!
     updatePasswordExternal(secret: String!, password: String!): ResetPasswordResult
+    initiateNativeIdpLogin(
+      provider: IdpProvider!
+      idToken: String!
+      firstname: String
+      lastname: String
+    ): LoginTransaction
+    initiateWebIdpLogin(provider: IdpProvider!, callbackUrl: String!): LoginTransaction
+  }
+
+  enum IdpProvider {
+    APPLE
+    GOOGLE
   }
 
   type ResetPasswordResult {
@@ -129,10 +147,13 @@ export class SandboxLoginService {
   readonly loyaltyEvents: string[] = [];
   /** "user id/day" of each check-in already rewarded: one reward per user and day. */
   private readonly checkinRewards = new Set<string>();
+  /** Test ID tokens this sandbox issued, with the address they name; no other token is accepted. */
+  private readonly idTokens = new Map<string, string>();
   private faults: { fault: LoginFault; operationName: string | undefined; times: number }[] = [];
 
   reset(): void {
     this.transactions.clear();
+    this.idTokens.clear();
     this.mailbox.clear();
     this.resetSecrets.clear();
     this.passwords.clear();
@@ -157,6 +178,27 @@ export class SandboxLoginService {
     if (entry === undefined) return undefined;
     if (--entry.times <= 0) this.faults.splice(index, 1);
     return entry.fault;
+  }
+
+  /**
+   * An unsigned test token with the claims a Google ID token carries, for the sandbox's chooser.
+   * Its signature part says it is no real token; the gateway accepts only the ones issued here.
+   */
+  issueGoogleIdToken(claims: { email: string; given_name?: string; family_name?: string }): string {
+    const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const token = `${part({ alg: 'none', typ: 'JWT' })}.${part({ ...claims, iss: 'idp.sandbox', nonce: randomUUID() })}.sandbox`;
+    this.idTokens.set(token, claims.email);
+    return token;
+  }
+
+  /** A customer the provider knows but the shop does not: the login ends in registration. */
+  private unknownAccount(email: string): SandboxLoginAccount {
+    return {
+      username: email,
+      password: randomUUID(),
+      profile: { ...otherSandboxUser, email },
+      script: ['REGISTRATION_REQUIRED'],
+    };
   }
 
   /** An account belongs to one market: another shop host does not know it. */
@@ -337,6 +379,39 @@ export class SandboxLoginService {
             throw codeError('BAD_REQUEST', 'Unknown action');
         }
         return this.answer(transaction, context, fault);
+      },
+      initiateNativeIdpLogin: (
+        { provider, idToken }: { provider: string; idToken: string },
+        context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => {
+        const fault = this.guard(info);
+        const email = this.idTokens.get(idToken);
+        if (provider !== 'GOOGLE' || email === undefined)
+          throw codeError('IDP_TOKEN_INVALID', 'The ID token was not issued by the provider');
+        const account = this.account(context, email) ?? this.unknownAccount(email);
+        return this.answer(this.start(account, context), context, fault);
+      },
+      initiateWebIdpLogin: (
+        { provider, callbackUrl }: { provider: string; callbackUrl: string },
+        context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => {
+        const fault = this.guard(info);
+        let callback: URL;
+        try {
+          callback = new URL(callbackUrl);
+        } catch {
+          throw codeError('BAD_USER_INPUT', 'callbackUrl is no URL');
+        }
+        if (callback.host !== context.host) throw codeError('BAD_USER_INPUT', 'callbackUrl is not this shop');
+        // The provider's page decides who logs in: the transaction starts as a redirect.
+        const account = this.account(
+          context,
+          provider === 'APPLE' ? 'idp.kunde@example.de' : sandboxUser.email,
+        );
+        if (account === undefined) throw codeError('BAD_USER_INPUT', 'No provider account in this market');
+        return this.answer(this.start({ ...account, script: ['REDIRECT'] }, context), context, fault);
       },
       createResetSecretMail: (
         { email }: { email: string },

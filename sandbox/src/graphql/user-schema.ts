@@ -1,3 +1,4 @@
+import { GraphQLError } from 'graphql';
 import { sandboxProfiles, sandboxSessionClaims, type SandboxProfile } from '../fixtures/user-profiles.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
@@ -8,6 +9,7 @@ const typeDefs = /* GraphQL */ `
 
   extend type Mutation {
     logoutUser: Boolean
+    deleteUser: Boolean
     upsertPushTokenV2(
       value: String!
       communicationProfileId: String
@@ -113,10 +115,23 @@ export const userSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
     let nextCommunicationProfile = 1;
+    // Sessions whose account was deleted; their cookie no longer names anybody.
+    const deletedSessions = new Set<string>();
+    const liveProfile = (context: SandboxContext) => {
+      const session = context.cookies.get('a');
+      return session === undefined || deletedSessions.has(session) ? undefined : sessionProfile(context);
+    };
     return {
       getProfile: (_args: unknown, context: SandboxContext) => {
-        const profile = sessionProfile(context);
+        const profile = liveProfile(context);
         return profile === undefined ? null : wireProfile(profile);
+      },
+      deleteUser: (_args: unknown, context: SandboxContext) => {
+        if (liveProfile(context) === undefined) {
+          throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
+        }
+        deletedSessions.add(context.cookies.get('a')!);
+        return true;
       },
       // The session cookies are the shop's to end; the app deletes its copies itself.
       logoutUser: () => true,

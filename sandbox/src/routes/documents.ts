@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { decodeSegment, isObject, readJson, sendJson, type SandboxRoute } from '../http.ts';
 import { appConfigFixtures } from '../fixtures/app-config.ts';
@@ -22,6 +23,8 @@ interface Listener {
 }
 
 const readPath = /^\/cloud\/firestore\/v1\/projects\/([^/]+)\/documents\/([^/]+)\/([^/]+)$/;
+const collectionPath = /^\/cloud\/firestore\/v1\/projects\/([^/]+)\/documents\/([^/]+)$/;
+const controlCollectionPath = /^\/__sandbox\/documents\/([^/]+)\/collections\/([^/]+)$/;
 const listenPath = /^\/cloud\/firestore\/v1\/projects\/([^/]+)\/listen$/;
 const controlDocumentPath = /^\/__sandbox\/documents\/([^/]+)\/([^/]+)\/([^/]+)$/;
 const controlProjectPath = /^\/__sandbox\/documents\/([^/]+)$/;
@@ -72,6 +75,15 @@ export class DocumentService {
     this.write(projectId, collection, id, null);
   }
 
+  /** The documents of a collection that exist, by id, oldest first. */
+  list(projectId: string, collection: string): { id: string; data: Data }[] {
+    const prefix = key(projectId, collection, '');
+    return [...this.documents.entries()]
+      .filter(([k, stored]) => k.startsWith(prefix) && stored.data !== null)
+      .sort(([, a], [, b]) => a.version - b.version)
+      .map(([k, stored]) => ({ id: k.slice(prefix.length), data: structuredClone(stored.data!) }));
+  }
+
   /** An offline project answers no read and no stream, and drops its open streams. */
   setOffline(projectId: string, offline: boolean): void {
     if (offline) {
@@ -99,6 +111,31 @@ export class DocumentService {
       const [projectId, collection, id] = read.slice(1).map(decodeSegment) as [string, string, string];
       if (this.offline.has(projectId)) sendJson(res, 503, { error: 'unavailable' });
       else sendJson(res, 200, this.wire(projectId, collection, id, origin));
+      return true;
+    }
+    const add = collectionPath.exec(url.pathname);
+    if (add) {
+      const [projectId, collection] = add.slice(1).map(decodeSegment) as [string, string];
+      if (req.method !== 'POST') {
+        sendJson(res, 405, { error: 'method not allowed' }, { allow: 'POST' });
+        return true;
+      }
+      if (this.offline.has(projectId)) {
+        sendJson(res, 503, { error: 'unavailable' });
+        return true;
+      }
+      const body = await jsonObject(req, res);
+      if (!body) return true;
+      // The store makes the id, as the platform's does for an added document.
+      const id = randomUUID().replaceAll('-', '').slice(0, 20);
+      this.set(projectId, collection, id, body);
+      sendJson(res, 200, this.wire(projectId, collection, id, origin));
+      return true;
+    }
+    const controlCollection = controlCollectionPath.exec(url.pathname);
+    if (controlCollection) {
+      const [projectId, collection] = controlCollection.slice(1).map(decodeSegment) as [string, string];
+      sendJson(res, 200, { documents: this.list(projectId, collection) });
       return true;
     }
     const listen = listenPath.exec(url.pathname);

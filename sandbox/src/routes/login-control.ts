@@ -51,6 +51,54 @@ export function loginControlRoute(gateway: GraphqlGateway): SandboxRoute {
       );
       return true;
     }
+    if (url.hostname.startsWith('idp.sandbox.') && url.pathname.startsWith('/google/')) {
+      const origin = url.searchParams.get('origin') ?? '';
+      // Only the app's own sandbox origin receives a token.
+      if (!/^http:\/\/native\.[a-z.]+\.localhost(:\d+)?$/.test(origin)) {
+        sendText(res, 400, 'unknown app origin', 'text/plain; charset=utf-8');
+        return true;
+      }
+      const post = (message: unknown) =>
+        `<script>window.opener&&window.opener.postMessage(${JSON.stringify(message).replace(/</g, '\\u003c')},${JSON.stringify(origin)});window.close();</script>`;
+      if (url.pathname === '/google/chooser') {
+        const choose = (email: string, given: string, family: string) =>
+          `/google/choose?${new URLSearchParams({ origin, email, given, family }).toString()}`;
+        const body =
+          `<a href="${escapeHtml(choose('lena.hartmann@example.de', 'Lena', 'Hartmann'))}">Lena Hartmann</a>` +
+          `<a href="${escapeHtml(choose('neu.bei.google@example.de', 'Nora', 'Neu'))}">Nora Neu (neu im Shop)</a>` +
+          `<a href="/google/cancel?${new URLSearchParams({ origin }).toString()}">Abbrechen</a>`;
+        sendText(res, 200, page('Konto auswählen', body), 'text/html; charset=utf-8');
+        return true;
+      }
+      if (url.pathname === '/google/choose') {
+        const email = url.searchParams.get('email') ?? '';
+        if (!/^[^@\s]+@[^@\s]+$/.test(email)) {
+          sendText(res, 400, 'email missing', 'text/plain; charset=utf-8');
+          return true;
+        }
+        const idToken = service().issueGoogleIdToken({
+          email,
+          given_name: url.searchParams.get('given') ?? undefined,
+          family_name: url.searchParams.get('family') ?? undefined,
+        });
+        sendText(
+          res,
+          200,
+          page('Angemeldet', post({ type: 'qor-google-sign-in', idToken })),
+          'text/html; charset=utf-8',
+        );
+        return true;
+      }
+      if (url.pathname === '/google/cancel') {
+        sendText(
+          res,
+          200,
+          page('Abgebrochen', post({ type: 'qor-google-sign-in', cancelled: true })),
+          'text/html; charset=utf-8',
+        );
+        return true;
+      }
+    }
     if (url.hostname.startsWith('idp.sandbox.') && url.pathname === '/authorize') {
       const t = url.searchParams.get('t') ?? '';
       const shop = url.searchParams.get('shop') ?? '';

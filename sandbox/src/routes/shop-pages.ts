@@ -1,3 +1,4 @@
+import { sandboxWebIdpCallbackPath } from './login-control.ts';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SandboxRoute } from '../http.ts';
 import { sendText } from '../http.ts';
@@ -42,6 +43,8 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
     return Pages.storePage(id, `${domain}.localhost`);
   }
   switch (path) {
+    case sandboxWebIdpCallbackPath:
+      return Pages.idpCallbackPage();
     case '/checkout/basket':
       return Pages.basketPage(basket());
     case '/checkout/basket/payment':

@@ -40,7 +40,10 @@ import {
   InitFeatureTogglesUseCase,
   ResetFeatureTogglesToRemoteValuesUseCase,
 } from '../../modules/feature_toggle/domain/feature-toggle-use-cases.ts';
-import type { CloudDocumentStore } from '../../modules/remote_config/data/client/cloud-document-store.ts';
+import type {
+  CloudDocumentStore,
+  CloudDocumentWriter,
+} from '../../modules/remote_config/data/client/cloud-document-store.ts';
 import {
   browserConnectivity,
   type Connectivity,
@@ -98,6 +101,7 @@ export interface ConfigPlatform {
 export const ConfigPlatformToken = new Token<ConfigPlatform>('ConfigPlatform');
 export const RemoteConfigClientToken = new Token<RemoteConfigClient>('RemoteConfigClient');
 export const CloudDocumentStoreToken = new Token<CloudDocumentStore>('CloudDocumentStore');
+export const CloudDocumentWriterToken = new Token<CloudDocumentWriter>('CloudDocumentWriter');
 
 export const firebaseAppNames = {
   analytics: 'FirebaseAnalytics',
@@ -145,7 +149,7 @@ export function appLanguage(l: Locator): AppLanguageLocaleSource {
 
 // Clients live as long as the process, one per cloud app, like the platform's own.
 const remoteConfigClients = new Map<string, Promise<RemoteConfigClient>>();
-const documentStores = new Map<string, CloudDocumentStore>();
+const documentStores = new Map<string, SandboxCloudDocumentStore>();
 
 function remoteConfigClientFor(platform: ConfigPlatform): (appName: string) => Promise<RemoteConfigClient> {
   return (appName) => {
@@ -168,7 +172,10 @@ function remoteConfigClientFor(platform: ConfigPlatform): (appName: string) => P
   };
 }
 
-async function documentStoreFor(platform: ConfigPlatform, app: FirebaseApp): Promise<CloudDocumentStore> {
+async function documentStoreFor(
+  platform: ConfigPlatform,
+  app: FirebaseApp,
+): Promise<SandboxCloudDocumentStore> {
   const existing = documentStores.get(app.name);
   if (existing) return existing;
   const cache = await platform.boxes<WireDocument>(`firestoreCache_${app.options.projectId}`);
@@ -206,6 +213,7 @@ export async function registerFirebaseScope(l: Locator): Promise<void> {
   // The document store opens its on-device copy first, so it is built here rather than lazily.
   const store = await documentStoreFor(platform, l.get(FirebaseApp, firebaseAppNames.firestore));
   l.registerLazySingleton(CloudDocumentStoreToken, () => store);
+  l.registerLazySingleton(CloudDocumentWriterToken, () => store);
   l.registerLazySingleton(
     AnalyticsClient,
     () => new AnalyticsClient(l.get(FirebaseApp, firebaseAppNames.analytics)),

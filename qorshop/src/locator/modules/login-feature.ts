@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+import { DeleteAccountSectionToken } from '../../modules/consent/presentation/consent-account-section.ts';
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
 import type { RequiredUserState } from '../../modules/navigation/domain/ensure-user-state.ts';
 import { Feature, type Locator } from '../locator.ts';
@@ -31,4 +33,13 @@ export async function declareLoginMain(l: Locator): Promise<void> {
   l.registerFeature(loginFeature);
   if (l.isRegistered(EnsureUserStateUseCase)) await l.unregister(EnsureUserStateUseCase);
   l.registerLazySingleton(EnsureUserStateUseCase, () => new LoadingEnsureUserStateUseCase(l));
+  l.registerLazySingleton(DeleteAccountSectionToken, () =>
+    lazy(async () => {
+      const [{ DeleteAccountSettingsWidget }] = await Promise.all([
+        import('../../modules/user/presentation/delete-account-settings-widget.tsx'),
+        l.loadFeature(loginFeature),
+      ]);
+      return { default: DeleteAccountSettingsWidget };
+    }),
+  );
 }

@@ -2,7 +2,30 @@ import { QorSnackBarData } from 'component_library/component/molecule/snackbar/q
 import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
 import { Tracking } from 'tracking';
 import { BuildConfig } from '../../flavor/build-config.ts';
+import { Flavor } from '../../flavor/flavor.ts';
 import { GetAddressAutoFillUseCase, GetUserAddressesUseCase } from '../../modules/user/domain/address.ts';
+import { DataAddressMapper } from '../../modules/user/data/address-repositories.ts';
+import { DeleteAccountRepository } from '../../modules/user/data/delete-account-repository.ts';
+import {
+  DeleteAccountUseCase,
+  deleteAdjustUserDataNotYetBuilt,
+} from '../../modules/user/domain/delete-account-use-case.ts';
+import { RemoveUserSessionUseCase } from '../../modules/user/domain/logout-use-cases.ts';
+import { RefreshUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import {
+  DeleteAccountSettingsTrackingDelegate,
+  DeleteAccountSettingViewModel,
+} from '../../modules/user/presentation/delete-account-setting-view-model.ts';
+import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { CloudDocumentWriterToken } from './config-registrations.ts';
+import { CurrentSaleslineUrlToken } from './user-registrations.ts';
+import { SandboxGoogleSignInClient } from '../../modules/login/data/sandbox-google-sign-in-client.ts';
+import {
+  GoogleSignInRepository,
+  InitiateIdpLoginUseCase,
+  InitiateWebIdpLoginUseCase,
+  LoginWithGoogleUseCase,
+} from '../../modules/login/domain/social-login.ts';
 import {
   AddressSuggestionsRepository,
   UserAddressRepository,
@@ -100,6 +123,8 @@ export function registerLoginFeature(l: Locator): void {
   l.registerLazySingleton(LoginRemoteDataSource, () => new LoginRemoteDataSource(l.get(QorGraphQlClient)));
   registerPasswordForgotten(l);
   registerAddresses(l);
+  registerAccountDeletion(l);
+  registerSocialLogin(l);
   l.registerLazySingleton(
     LoginRepository,
     () =>
@@ -282,6 +307,8 @@ function registerLoginPages(l: Locator): void {
         checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
         openLink: l.get(OpenLinkUseCase),
         clubCardRegistrationPath: () => l.get(GetAppConfigUseCase).execute().prefillRegisterRedirectPath,
+        loginWithGoogle: l.get(LoginWithGoogleUseCase),
+        initiateWebIdpLogin: l.get(InitiateWebIdpLoginUseCase),
       }),
   );
   l.registerLazySingleton(
@@ -359,6 +386,92 @@ function registerPasswordForgotten(l: Locator): void {
         l.get(TrackEventUseCase),
         l.get(QorVexelNavigators),
         l.get(ForgetPasswordTrackingDelegate),
+      ),
+  );
+}
+
+// The internal flavor's own OAuth clients, which the remote configuration does not carry.
+const internalGoogleSignInIds = {
+  serverId: 'qorshop-internal-server.apps.googleusercontent.com',
+  clientId: 'qorshop-internal-android.apps.googleusercontent.com',
+};
+
+function registerSocialLogin(l: Locator): void {
+  const remoteStrings = {
+    getString: (key: string): string => {
+      const config = l.get(FirebaseRepository);
+      if (key === 'google_sign_in_server_id') return config.googleSignInServerId;
+      if (key === 'google_sign_in_client_id_android') return config.googleSignInClientIdAndroid;
+      if (key === 'web_idp_redirect_path') return config.webIdpRedirectPath;
+      throw new Error(`No remote text ${key} for the social login`);
+    },
+  };
+  l.registerLazySingleton(
+    GoogleSignInRepository,
+    () =>
+      new GoogleSignInRepository(
+        l.get(BuildConfig).flavor === Flavor.internal ? { internalIds: internalGoogleSignInIds } : {},
+        remoteStrings,
+        new SandboxGoogleSignInClient(),
+      ),
+  );
+  l.registerLazySingleton(
+    InitiateIdpLoginUseCase,
+    () => new InitiateIdpLoginUseCase(l.get(LoginRepository), l.get(EvaluateLoginTransactionResultUseCase)),
+  );
+  l.registerLazySingleton(
+    LoginWithGoogleUseCase,
+    () => new LoginWithGoogleUseCase(l.get(GoogleSignInRepository), l.get(InitiateIdpLoginUseCase)),
+  );
+  l.registerLazySingleton(
+    InitiateWebIdpLoginUseCase,
+    () =>
+      new InitiateWebIdpLoginUseCase(
+        l.get(LoginRepository),
+        l.get(EvaluateLoginTransactionResultUseCase),
+        remoteStrings,
+        l.get(CurrentSaleslineUrlToken),
+      ),
+  );
+}
+
+function registerAccountDeletion(l: Locator): void {
+  l.registerLazySingleton(
+    DeleteAccountRepository,
+    () =>
+      new DeleteAccountRepository(
+        l.get(QorGraphQlClient),
+        () => l.get(CloudDocumentWriterToken),
+        new DataAddressMapper(),
+        l.get(BuildConfig),
+      ),
+  );
+  l.registerLazySingleton(
+    DeleteAccountUseCase,
+    () =>
+      new DeleteAccountUseCase({
+        repository: l.get(DeleteAccountRepository),
+        userRepository: l.get(UserRepository),
+        getUserAddresses: l.get(GetUserAddressesUseCase),
+        removeUserSession: l.get(RemoveUserSessionUseCase),
+        getUserProfile: l.get(GetUserProfileUseCase),
+        refreshUserProfile: l.get(RefreshUserProfileUseCase),
+        deleteAdjustUserData: deleteAdjustUserDataNotYetBuilt,
+        deleteLoginCredentials: l.get(DeleteLoginCredentialsUseCase),
+      }),
+  );
+  l.registerLazySingleton(
+    DeleteAccountSettingsTrackingDelegate,
+    () => new DeleteAccountSettingsTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    DeleteAccountSettingViewModel,
+    () =>
+      new DeleteAccountSettingViewModel(
+        l.get(DeleteAccountUseCase),
+        l.get(DeleteAccountSettingsTrackingDelegate),
+        l.get(QorTabController),
+        l.get(EnsureUserStateUseCase),
       ),
   );
 }

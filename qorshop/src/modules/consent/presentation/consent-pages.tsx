@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { grid } from 'component_library/theme/grid.ts';
 import {
   QorAppBarLeadingIcon,
@@ -30,6 +30,8 @@ import { ConsentUserSetting } from '../domain/consent-user-setting.ts';
 import type { GuardedTool } from '../domain/guarded-tools.ts';
 import { ConsentDescriptionListExtension, ConsentDescriptionWidget } from './consent-description-widget.tsx';
 import { ConsentDisplayType } from './consent-tracking-delegate.ts';
+import { DeleteAccountSectionToken } from './consent-account-section.ts';
+import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
 import {
   InstantaneousConsentViewModel,
   consentRouteNames,
@@ -240,6 +242,10 @@ export function ConsentPageWidget() {
   const l10n = useAppLocalizations();
   const dialogs = useDialogContext();
   const push = (route: string) => () => void locator.get(QorVexelNavigators).activeNavigator.pushNamed(route);
+  const hasProfile = useUserProfile() !== undefined;
+  const DeleteAccount = locator.isRegistered(DeleteAccountSectionToken)
+    ? locator.get(DeleteAccountSectionToken)
+    : undefined;
   return (
     <ConnectivityIndicatedScaffoldWidget
       appBar={
@@ -301,6 +307,11 @@ export function ConsentPageWidget() {
                     }
                     onTap={push(consentRouteNames.debugClientIdPage)}
                   />
+                  {hasProfile && DeleteAccount && (
+                    <Suspense fallback={null}>
+                      <DeleteAccount onFailure={() => model.notifyError(l10n.errorPleaseTryAgain)} />
+                    </Suspense>
+                  )}
                 </div>
                 <StreamSnackBarWidget stream={model.snackBarDataStream} />
               </div>

@@ -19,6 +19,12 @@ const readText =
 const updateText =
   'mutation UpdateLoginTransaction($transactionId: String!, $transactionType: LoginTransactionActionType, $code: String, $decision: LoginMergeDecisionEnum) {\n  updateLoginTransaction(transactionId: $transactionId, transactionType: $transactionType, decision: $decision, code: $code) {\n    transactionId\n    hint {\n      type\n    }\n    profile {\n      ...UserProfile\n    }\n  }\n}\n';
 
+const initiateNativeIdpText =
+  'mutation InitiateNativeIdpLogin($provider: IdpProvider!, $idToken: String!, $firstName: String, $lastName: String) {\n  initiateNativeIdpLogin(provider: $provider, idToken: $idToken, firstname: $firstName, lastname: $lastName) {\n    transactionId\n    hint {\n      type\n      url\n    }\n    profile {\n      ...UserProfile\n    }\n  }\n}\n';
+
+const initiateWebIdpText =
+  'mutation InitiateWebIdpLogin($provider: IdpProvider!, $callbackUrl: String!) {\n  initiateWebIdpLogin(provider: $provider, callbackUrl: $callbackUrl) {\n    transactionId\n    hint {\n      type\n      url\n    }\n    profile {\n      ...UserProfile\n    }\n  }\n}\n';
+
 // The fragment's text differs per switch combination; parsing is cached per text.
 const withFragment = (text: string, switches: UserProfileFragmentSwitches): DocumentNode =>
   parseDocument(text + userProfileFragment(switches));
@@ -27,4 +33,7 @@ export const LoginOperations = {
   initiateLoginTransaction: (switches = currentFragmentSwitches()) => withFragment(initiateText, switches),
   loginTransaction: (switches = currentFragmentSwitches()) => withFragment(readText, switches),
   updateLoginTransaction: (switches = currentFragmentSwitches()) => withFragment(updateText, switches),
+  initiateNativeIdpLogin: (switches = currentFragmentSwitches()) =>
+    withFragment(initiateNativeIdpText, switches),
+  initiateWebIdpLogin: (switches = currentFragmentSwitches()) => withFragment(initiateWebIdpText, switches),
 };

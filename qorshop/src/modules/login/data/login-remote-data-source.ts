@@ -82,6 +82,27 @@ export class LoginRemoteDataSource {
     return this.read(result, 'updateLoginTransaction');
   }
 
+  /** The ID token goes in the POST body only. */
+  async initiateNativeIdpLogin(
+    firstName: string | undefined,
+    idToken: string,
+    provider: string,
+    lastName: string | undefined,
+  ): Promise<DataLoginTransaction> {
+    const result = await this.mutate(LoginOperations.initiateNativeIdpLogin(), {
+      provider,
+      idToken,
+      firstName: firstName ?? null,
+      lastName: lastName ?? null,
+    });
+    return this.read(result, 'initiateNativeIdpLogin');
+  }
+
+  async initiateWebIdpLogin(callbackUrl: string, provider: string): Promise<DataLoginTransaction> {
+    const result = await this.mutate(LoginOperations.initiateWebIdpLogin(), { provider, callbackUrl });
+    return this.read(result, 'initiateWebIdpLogin');
+  }
+
   private mutate(document: DocumentNode, variables: GraphQlVariables): Promise<QueryResult<unknown>> {
     return this.client.mutate(new QorMutationOptions(document, { variables }));
   }

@@ -3,6 +3,7 @@ import { Logger } from '../../../logging/logger.ts';
 import type { UserRepository } from '../../user/domain/user-repository.ts';
 import type { LoginMethodMapper, DataLoginTransactionMapper } from '../data/data-login-transaction.ts';
 import type { LoginRemoteDataSource } from '../data/login-remote-data-source.ts';
+import { IdpProvider } from './social-login.ts';
 import type {
   LoginMergeDecision,
   LoginMethod,
@@ -38,6 +39,24 @@ export class LoginRepository {
     return this.stored(
       this.mapper.map(await this.remote.updateLoginTransaction(transactionId, action, options)),
     );
+  }
+
+  /** A native login stores whatever profile its transaction carries. */
+  async initiateIdpLogin(
+    firstName: string | undefined,
+    idToken: string,
+    lastName: string | undefined,
+  ): Promise<LoginTransaction> {
+    return this.stored(
+      this.mapper.map(
+        await this.remote.initiateNativeIdpLogin(firstName, idToken, IdpProvider.google, lastName),
+      ),
+    );
+  }
+
+  /** The redirect keeps its transaction id for the callback; the stored profile stays as it is. */
+  async initiateWebIdpLogin(callbackUrl: string, provider: IdpProvider): Promise<LoginTransaction> {
+    return this.mapper.map(await this.remote.initiateWebIdpLogin(callbackUrl, provider));
   }
 
   async getLoginMethod(email: string): Promise<LoginMethod | undefined> {

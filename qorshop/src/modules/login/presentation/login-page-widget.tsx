@@ -22,6 +22,7 @@ import { useQorTheme } from 'component_library/theme/theme-context.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { showAlertDialog, useDialogContext } from '../../../base/presentation/dialogs.tsx';
 import { useStreamListener, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { SocialLoginButtonsWidget, SocialLoginDividerWidget } from './social-login-widgets.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import type { Locator } from '../../../locator/locator.ts';
@@ -276,6 +277,8 @@ function SocialLoginForm({ model, l10n }: { model: LoginWidgetViewModel; l10n: A
         />
       )}
       <GuestCheckoutButton model={model} l10n={l10n} />
+      <SocialLoginDividerWidget />
+      <SocialLoginButtonsWidget configs={model.socialButtonConfigs} />
       <RegisterText model={model} l10n={l10n} />
       {Features.isEnabled(FeatureToggles.registerWithClubCardId) && !shown && (
         <div className={styles.register}>

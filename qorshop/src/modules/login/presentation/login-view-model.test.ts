@@ -15,6 +15,12 @@ import {
 import { GuestCheckoutButtonState, LoginPageArguments } from '../domain/login-page-arguments.ts';
 import { LoginFieldRules } from '../domain/login-page-use-cases.ts';
 import { LoginCredentials } from '../domain/quick-login.ts';
+import {
+  LoginTransactionResultRegistrationRequired,
+  type LoginTransactionResult,
+} from '../domain/login-transaction-result.ts';
+import { PrefilledUserProfile } from '../domain/prefilled-user-profile.ts';
+import type { IdpProvider } from '../domain/social-login.ts';
 import type { LoginTrackingDelegate } from './login-tracking-delegate.ts';
 import { LoginWidgetViewModel, type LoginPageServices } from './login-view-model.ts';
 
@@ -25,6 +31,8 @@ function setUp(
     lastEmail?: string;
     loginFails?: unknown;
     clubCardPath?: string;
+    loginWithGoogle?: () => Promise<LoginTransactionResult | undefined>;
+    initiateWebIdpLogin?: (provider: IdpProvider) => Promise<LoginTransactionResult>;
   } = {},
 ) {
   const login = vi.fn(async () => {
@@ -57,6 +65,10 @@ function setUp(
     checkoutUrl: () => new URL('https://www.example.de/checkout'),
     openLink: { execute: openLink },
     clubCardRegistrationPath: () => options.clubCardPath ?? '',
+    loginWithGoogle: { execute: options.loginWithGoogle ?? (async () => undefined) },
+    initiateWebIdpLogin: {
+      execute: options.initiateWebIdpLogin ?? (async () => Promise.reject(new Error('unused'))),
+    },
   };
   const model = new LoginWidgetViewModel(services);
   const snacks: string[] = [];
@@ -180,5 +192,71 @@ describe('LoginFieldRules', () => {
     ['lena@exa_mple.de', false],
   ])('%s is an e-mail address: %s', (text, valid) => {
     expect(LoginFieldRules.isValidEmail(text)).toBe(valid);
+  });
+});
+
+describe('the social buttons', () => {
+  const registration = new LoginTransactionResultRegistrationRequired(
+    'tx-1',
+    new PrefilledUserProfile('Lena', 'Hartmann', 'lena@example.de'),
+  );
+
+  function social(toggles: Feature[], fail?: Error) {
+    const flows: string[] = [];
+    const run = setUp({
+      toggles,
+      loginWithGoogle: async () => {
+        flows.push('native google');
+        if (fail) throw fail;
+        return registration;
+      },
+      initiateWebIdpLogin: async (provider) => {
+        flows.push(`web ${provider}`);
+        if (fail) throw fail;
+        return new LoginTransactionResultRegistrationRequired('tx-2');
+      },
+    });
+    return { ...run, flows };
+  }
+
+  it.each([
+    ['Google', [], 'native google', 'lena@example.de'],
+    ['Google', [FeatureToggles.forceWebGoogleSocialLogin], 'web GOOGLE', ''],
+    ['Apple', [], 'web APPLE', ''],
+    ['Apple', [FeatureToggles.forceWebGoogleSocialLogin], 'web APPLE', ''],
+  ] as const)('%s with toggles %j runs the %s flow', async (button, toggles, flow, email) => {
+    const run = social([FeatureToggles.loginWithGoogle, FeatureToggles.loginWithApple, ...toggles]);
+    await (button === 'Google' ? run.model.onGoogleLoginClicked() : run.model.onAppleLoginClicked());
+    expect(run.flows).toEqual([flow]);
+    expect(run.handleResult).toHaveBeenCalledTimes(1);
+    const call = run.handleResult.mock.calls[0] as unknown as unknown[];
+    expect(call[1]).toBe(email);
+    expect(call[5]).toMatchObject({ registrationVariant: 'idp' });
+    expect(run.model.isGoogleLoading || run.model.isAppleLoading).toBe(false);
+  });
+
+  it('shows the buttons the toggles allow, Google first', () => {
+    const both = social([FeatureToggles.loginWithApple, FeatureToggles.loginWithGoogle]);
+    expect(both.model.socialButtonConfigs.map((c) => c.type)).toEqual(['google', 'apple']);
+    expect(social([FeatureToggles.loginWithApple]).model.socialButtonConfigs.map((c) => c.type)).toEqual([
+      'apple',
+    ]);
+  });
+
+  it('stays quiet when the Google chooser is cancelled', async () => {
+    const run = setUp({ toggles: [FeatureToggles.loginWithGoogle] });
+    await run.model.onGoogleLoginClicked();
+    expect(run.handleResult).not.toHaveBeenCalled();
+    expect(run.snacks).toEqual([]);
+  });
+
+  it.each([
+    ['Google', l10n.errorPleaseTryAgain],
+    ['Apple', l10n.generalError],
+  ])('reports a failed %s run with its text and clears the loading', async (button, text) => {
+    const run = social([FeatureToggles.loginWithGoogle, FeatureToggles.loginWithApple], new Error('offline'));
+    await (button === 'Google' ? run.model.onGoogleLoginClicked() : run.model.onAppleLoginClicked());
+    expect(run.snacks).toEqual([text]);
+    expect(run.model.isGoogleLoading || run.model.isAppleLoading).toBe(false);
   });
 });

@@ -35,6 +35,12 @@ import {
   type LoginPageArguments,
   type LoginPageBasketCallbacks,
 } from '../domain/login-page-arguments.ts';
+import {
+  IdpLoginUnexpectedResultException,
+  IdpProvider,
+  SocialLoginType,
+  SocialSignInButtonConfig,
+} from '../domain/social-login.ts';
 import { LoginFieldRules } from '../domain/login-page-use-cases.ts';
 import type { LoginMethod } from '../domain/login-transaction.ts';
 import type { LoginCredentials } from '../domain/quick-login.ts';
@@ -70,9 +76,35 @@ export interface LoginPageServices {
   readonly openLink: { execute(text: string, options?: { title?: string }): Promise<void> };
   /** The shop's registration page that takes a club card. */
   readonly clubCardRegistrationPath: () => string;
+  readonly loginWithGoogle: { execute(): Promise<LoginTransactionResult | undefined> };
+  readonly initiateWebIdpLogin: { execute(provider: IdpProvider): Promise<LoginTransactionResult> };
 }
 
 export const loginCodePageRoute = LoginRoutes.codeVerification;
+
+/** The e-mail a social login hands on: the profile's, or a registration's prefilled one. */
+export function socialLoginEmailOf(
+  result: LoginTransactionResult,
+  provider: IdpProvider,
+): string | undefined {
+  switch (result.kind) {
+    case 'success':
+      return result.user.email;
+    case 'registrationRequired':
+      return result.prefilledUserProfile?.email;
+    case 'emptyProfile':
+    case 'emptyTransactionId':
+      Logger.e(
+        new IdpLoginUnexpectedResultException(
+          `Idp Login returned an unexpected LoginTransactionResult: ${result.toString()}`,
+          provider,
+        ),
+      );
+      return undefined;
+    default:
+      return undefined;
+  }
+}
 
 /** The login page: both forms, quick login, the help sheet's trigger and the outcomes of a login. */
 export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
@@ -90,6 +122,8 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
   biometricHardwareAvailable = false;
   failedAttempts = 0;
   isPasswordFieldShown = false;
+  isGoogleLoading = false;
+  isAppleLoading = false;
   autovalidateMode: AutovalidateMode = AutovalidateMode.disabled;
 
   private readonly loginProblem = new Subject<boolean>();
@@ -327,6 +361,86 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
       this.notifyError(l10n.tooManyAttemptsMessage);
     } else {
       this.notifyError(l10n.generalError);
+    }
+  }
+
+  /** The social buttons the toggles allow: Google first, then Apple. */
+  get socialButtonConfigs(): readonly SocialSignInButtonConfig[] {
+    const configs: SocialSignInButtonConfig[] = [];
+    if (this.services.isEnabled(FeatureToggles.loginWithGoogle)) {
+      configs.push(
+        new SocialSignInButtonConfig(
+          () => void this.onGoogleLoginClicked(),
+          this.isGoogleLoading,
+          SocialLoginType.google,
+        ),
+      );
+    }
+    if (this.services.isEnabled(FeatureToggles.loginWithApple)) {
+      configs.push(
+        new SocialSignInButtonConfig(
+          () => void this.onAppleLoginClicked(),
+          this.isAppleLoading,
+          SocialLoginType.apple,
+        ),
+      );
+    }
+    return configs;
+  }
+
+  onGoogleLoginClicked(): Promise<void> {
+    if (this.isGoogleLoading) return Promise.resolve();
+    const forceWeb = this.services.isEnabled(FeatureToggles.forceWebGoogleSocialLogin);
+    return this.runSocialLogin(
+      IdpProvider.google,
+      (loading) => (this.isGoogleLoading = loading),
+      () =>
+        forceWeb
+          ? this.services.initiateWebIdpLogin.execute(IdpProvider.google)
+          : this.services.loginWithGoogle.execute(),
+      'Login with Google failed',
+      () => this.services.l10n().errorPleaseTryAgain,
+    );
+  }
+
+  onAppleLoginClicked(): Promise<void> {
+    if (this.isAppleLoading) return Promise.resolve();
+    return this.runSocialLogin(
+      IdpProvider.apple,
+      (loading) => (this.isAppleLoading = loading),
+      () => this.services.initiateWebIdpLogin.execute(IdpProvider.apple),
+      'Login with apple failed',
+      () => this.services.l10n().generalError,
+    );
+  }
+
+  private async runSocialLogin(
+    provider: IdpProvider,
+    setLoading: (loading: boolean) => void,
+    flow: () => Promise<LoginTransactionResult | undefined>,
+    failureLog: string,
+    failureText: () => string,
+  ): Promise<void> {
+    setLoading(true);
+    this.update();
+    try {
+      const result = await flow();
+      if (result === undefined) return;
+      await this.services.handleResult.execute(
+        loginCodePageRoute,
+        socialLoginEmailOf(result, provider) ?? '',
+        // A closed provider page ends the run quietly; the use case logs it.
+        () => undefined,
+        this.returnRouteName,
+        result,
+        { registrationVariant: RegistrationVariant.idp, onSuccess: this.onLoginSuccess },
+      );
+    } catch (error) {
+      Logger.e(error, new Error().stack ?? '', failureLog);
+      this.notifyError(failureText());
+    } finally {
+      setLoading(false);
+      this.update();
     }
   }
 

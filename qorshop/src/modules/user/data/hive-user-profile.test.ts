@@ -84,7 +84,7 @@ describe('the stored profile', () => {
 
   it('deletes only its own key, and records the e-mail only when saving', async () => {
     const box = await userProfileBox();
-    const emails: string[] = [];
+    const emails: (string | undefined)[] = [];
     const local = new UserLocalDataSource(box, {
       setLastUsersEmail: async (email) => void emails.push(email),
     });

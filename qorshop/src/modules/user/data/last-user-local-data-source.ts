@@ -13,7 +13,9 @@ export class LastUserLocalDataSource implements LastUserEmailStore {
     return typeof value === 'string' ? value : undefined;
   }
 
-  async setLastUsersEmail(email: string): Promise<void> {
-    await (await this.boxes.openBox<string>(lastEmailBoxName)).put(lastEmailKey, email);
+  async setLastUsersEmail(email: string | undefined): Promise<void> {
+    const box = await this.boxes.openBox<string>(lastEmailBoxName);
+    if (email === undefined) await box.delete(lastEmailKey);
+    else await box.put(lastEmailKey, email);
   }
 }

@@ -23,6 +23,11 @@ export class UserLocalDataSource {
     if (record.email !== undefined) await this.lastUser.setLastUsersEmail(record.email);
   }
 
+  /** Forgets the last user's e-mail, which the login page would otherwise offer. */
+  removeLastUsersEmail(): Promise<void> {
+    return this.lastUser.setLastUsersEmail(undefined);
+  }
+
   getLocalUserProfile(): HiveUserProfile | undefined {
     const value = this.box.get(userProfileKey);
     return value instanceof HiveUserProfile ? value : undefined;

@@ -20,7 +20,8 @@ export interface CurrentSaleslineUrlSource {
 
 /** The last logged-in user's e-mail, kept for the login page. */
 export interface LastUserEmailStore {
-  setLastUsersEmail(email: string): Promise<void>;
+  /** None forgets it. */
+  setLastUsersEmail(email: string | undefined): Promise<void>;
 }
 
 /** Error-report tags. */

@@ -146,6 +146,12 @@ export class UserRepository {
     await this._updateUserProfileStateLocally(undefined);
   }
 
+  /** Forgets the last user's e-mail, then clears the session profile. */
+  async removeUserData(): Promise<void> {
+    await this.localDataSource.removeLastUsersEmail();
+    await this._updateUserProfileStateLocally(undefined);
+  }
+
   private publish(profile: UserProfile | undefined): void {
     this.hasValue = true;
     this.profiles.next(profile);

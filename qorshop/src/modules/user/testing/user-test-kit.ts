@@ -90,13 +90,13 @@ export interface UserKit {
   readonly local: UserLocalDataSource;
   readonly tags: RecordingTags;
   readonly repository: UserRepository;
-  readonly lastEmails: string[];
+  readonly lastEmails: (string | undefined)[];
 }
 
 export async function userKit(box?: Box<unknown>): Promise<UserKit> {
   const theBox = box ?? (await userProfileBox());
   const remote = new FakeUserRemoteDataSource();
-  const lastEmails: string[] = [];
+  const lastEmails: (string | undefined)[] = [];
   const local = new UserLocalDataSource(theBox, {
     setLastUsersEmail: async (email) => {
       lastEmails.push(email);

@@ -36,3 +36,9 @@ export interface CloudDocumentStore {
 export class DocumentStoreUnavailableException extends Error {
   override readonly name = 'DocumentStoreUnavailableException';
 }
+
+/** Writing to the document store: a new document whose id the store makes. */
+export interface CloudDocumentWriter {
+  /** Adds a document to the collection and answers its id. */
+  add(collection: string, data: Record<string, unknown>): Promise<string>;
+}

@@ -5,6 +5,7 @@ import {
   DocumentSource,
   DocumentStoreUnavailableException,
   type CloudDocumentStore,
+  type CloudDocumentWriter,
   type DocumentReference,
   type DocumentSnapshot,
   type SnapshotResult,
@@ -56,7 +57,7 @@ type ChangeListener = {
  * Stand-in for the platform's document store: single reads over HTTP with an on-device copy,
  * and one shared server-sent-events connection that carries every change of the project.
  */
-export class SandboxCloudDocumentStore implements CloudDocumentStore {
+export class SandboxCloudDocumentStore implements CloudDocumentStore, CloudDocumentWriter {
   private readonly doFetch: typeof fetch;
   private readonly listeners = new Set<ChangeListener>();
   private connection: AbortController | undefined;
@@ -75,6 +76,23 @@ export class SandboxCloudDocumentStore implements CloudDocumentStore {
         this.read(collection, id, source).then((d) => new WireSnapshot(d)),
       snapshots: () => this.watch(collection, id),
     };
+  }
+
+  async add(collection: string, data: Record<string, unknown>): Promise<string> {
+    const response = await this.doFetch(`${this.base}/documents/${encodeURIComponent(collection)}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(data),
+      cache: 'no-store',
+    });
+    if (!response.ok) {
+      throw new DocumentStoreUnavailableException(
+        `document write to ${collection} answered with status ${response.status}`,
+      );
+    }
+    const document = parseWireDocument(await response.json());
+    if (!document) throw new DocumentStoreUnavailableException(`document write to ${collection} is malformed`);
+    return document.id;
   }
 
   private get base(): string {

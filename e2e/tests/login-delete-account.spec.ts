@@ -1,0 +1,154 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell } from './start-helpers.ts';
+
+const password = 'Passwort123!';
+const user = 'lena.hartmann@example.de';
+const loginHeading = 'Willkommen bei Kelvo';
+const tileTitle = 'Kundenkonto und Daten löschen';
+const tryAgain = 'Leider ist ein Fehler aufgetreten. Bitte versuche es später erneut!';
+
+test.use({ viewport: { width: 390, height: 844 } });
+// The gateway's failure switch acts on every session, so these run one after another.
+test.describe.configure({ mode: 'serial' });
+
+async function axeClean(page: Page, what: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(results.violations.map((v) => `${what}: ${v.id} ${v.nodes[0]?.target.join(' ')}`)).toEqual([]);
+}
+
+async function control(
+  request: APIRequestContext,
+  path: string,
+  method: 'GET' | 'POST' | 'DELETE',
+  data?: unknown,
+) {
+  const url = new URL(path, shopOrigin);
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    method,
+    headers: { host: url.host },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+  return answer.json() as Promise<unknown>;
+}
+
+const wishlistTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(3);
+
+async function logIn(page: Page, name = user): Promise<void> {
+  await page.goto('/');
+  await expectTabShell(page);
+  await acceptAllConsent(page);
+  await wishlistTab(page).click();
+  await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
+  await page
+    .getByLabel(/e-?mail/i)
+    .first()
+    .fill(name);
+  await page.getByLabel('Passwort', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('heading', { name: loginHeading })).toHaveCount(0);
+}
+
+async function openConsentSettings(page: Page): Promise<void> {
+  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/consent-page'));
+  await expect(page.getByText(tileTitle)).toBeVisible();
+}
+
+async function deletionRecords(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const body = (await control(
+    request,
+    '/__sandbox/documents/qorshop-kvde/collections/account_deletion',
+    'GET',
+  )) as {
+    documents: { data: Record<string, unknown> }[];
+  };
+  return body.documents.map((d) => d.data);
+}
+
+test.afterEach(async ({ request }) => {
+  await control(request, '/__sandbox/graphql/failure', 'DELETE');
+});
+
+test('a guest sees no delete-account row in the consent settings', async ({ page }) => {
+  await page.goto('/');
+  await expectTabShell(page);
+  await acceptAllConsent(page);
+  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/consent-page'));
+  await expect(page.getByText('Marketing', { exact: true })).toBeVisible();
+  await expect(page.getByText(tileTitle)).toHaveCount(0);
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a logged-in user deletes the account after confirming (${scheme})`, async ({ page, request }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    const before = (await deletionRecords(request)).length;
+    await logIn(page);
+    await openConsentSettings(page);
+    await axeClean(page, `consent settings with the delete row, ${scheme}`);
+    await page.getByText(tileTitle).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await axeClean(page, `delete-account dialog, ${scheme}`);
+    await page.screenshot({ path: test.info().outputPath(`delete-account-dialog-${scheme}.png`) });
+    await dialog.getByRole('button', { name: 'Löschen', exact: true }).click();
+    await expect(page.getByText(tileTitle)).toHaveCount(0);
+    const records = await deletionRecords(request);
+    expect(records).toHaveLength(before + 1);
+    expect(records.at(-1)).toMatchObject({ email: user, salesLine: 'KVDE', deletedAt: null });
+    await page.goBack();
+    await wishlistTab(page).click();
+    await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
+  });
+}
+
+test('cancelling the dialog keeps the account', async ({ page, request }) => {
+  const before = (await deletionRecords(request)).length;
+  await logIn(page);
+  await openConsentSettings(page);
+  await page.getByText(tileTitle).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /abbrechen/i })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText(tileTitle)).toBeVisible();
+  expect(await deletionRecords(request)).toHaveLength(before);
+});
+
+test('a refusal of the back end shows the error and keeps the user', async ({ page, request }) => {
+  const before = (await deletionRecords(request)).length;
+  await logIn(page);
+  await openConsentSettings(page);
+  await control(request, '/__sandbox/graphql/failure', 'POST', {
+    operationName: 'DeletePersonalAccount',
+    failure: { kind: 'answer', body: { data: { deleteUser: false } } },
+    times: 1,
+  });
+  await page.getByText(tileTitle).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Löschen', exact: true }).click();
+  await expect(page.getByText(tryAgain)).toBeVisible();
+  await expect(page.getByText(tileTitle)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('delete-account-refused.png') });
+  expect(await deletionRecords(request)).toHaveLength(before);
+});
+
+test('a partial session gets the password sheet first; cancelling it deletes nothing', async ({
+  page,
+  request,
+}) => {
+  const before = (await deletionRecords(request)).length;
+  await logIn(page, 'paula.teil@example.de');
+  await openConsentSettings(page);
+  await page.getByText(tileTitle).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Löschen', exact: true }).click();
+  const passwordField = page.getByLabel('Passwort', { exact: true });
+  await expect(passwordField).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('delete-account-password-sheet.png') });
+  await page.getByRole('button', { name: 'Abbrechen', exact: true }).last().click();
+  await expect(page.getByText(tryAgain)).toBeVisible();
+  await expect(page.getByText(tileTitle)).toBeVisible();
+  expect(await deletionRecords(request)).toHaveLength(before);
+});
