@@ -6,10 +6,7 @@ import { Flavor } from '../../flavor/flavor.ts';
 import { GetAddressAutoFillUseCase, GetUserAddressesUseCase } from '../../modules/user/domain/address.ts';
 import { DataAddressMapper } from '../../modules/user/data/address-repositories.ts';
 import { DeleteAccountRepository } from '../../modules/user/data/delete-account-repository.ts';
-import {
-  DeleteAccountUseCase,
-  deleteAdjustUserDataNotYetBuilt,
-} from '../../modules/user/domain/delete-account-use-case.ts';
+import { DeleteAccountUseCase } from '../../modules/user/domain/delete-account-use-case.ts';
 import { RemoveUserSessionUseCase } from '../../modules/user/domain/logout-use-cases.ts';
 import { RefreshUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import {
@@ -111,6 +108,7 @@ import {
 import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import { ActiveRouteObserver } from '../../route/route-observers.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import { DeleteAdjustUserDataToken } from './attribution-feature.ts';
 import type { Locator } from '../locator.ts';
 
 /**
@@ -148,7 +146,10 @@ export function registerLoginFeature(l: Locator): void {
     ResetLoginRewardClaimedUseCase,
     () => new ResetLoginRewardClaimedUseCase(l.get(LoginRewardRepository)),
   );
-  l.registerLazySingleton(LoyaltyEventsRepository, () => new LoyaltyEventsRepository(l.get(QorGraphQlClient)));
+  l.registerLazySingleton(
+    LoyaltyEventsRepository,
+    () => new LoyaltyEventsRepository(l.get(QorGraphQlClient)),
+  );
   l.registerLazySingleton(
     SendLoyaltyEventUseCase,
     () => new SendLoyaltyEventUseCase(l.get(IsLoggedInUseCase), l.get(LoyaltyEventsRepository)),
@@ -456,7 +457,7 @@ function registerAccountDeletion(l: Locator): void {
         removeUserSession: l.get(RemoveUserSessionUseCase),
         getUserProfile: l.get(GetUserProfileUseCase),
         refreshUserProfile: l.get(RefreshUserProfileUseCase),
-        deleteAdjustUserData: deleteAdjustUserDataNotYetBuilt,
+        deleteAdjustUserData: l.get(DeleteAdjustUserDataToken),
         deleteLoginCredentials: l.get(DeleteLoginCredentialsUseCase),
       }),
   );

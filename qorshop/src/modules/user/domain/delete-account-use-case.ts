@@ -20,8 +20,6 @@ export interface DeleteAdjustUserDataPort {
   execute(): void;
 }
 
-export const deleteAdjustUserDataNotYetBuilt: DeleteAdjustUserDataPort = { execute: () => undefined };
-
 export interface DeleteAccountDependencies {
   readonly repository: DeleteAccountSource;
   readonly userRepository: Pick<UserRepository, 'removeUserData'>;
