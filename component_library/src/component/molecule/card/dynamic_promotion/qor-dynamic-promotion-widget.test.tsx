@@ -109,7 +109,11 @@ describe('the dynamic promotion card', () => {
 
   it('shows the energy label for a product promotion only', () => {
     const eelTile = (
-      <QorEelTileWidget eelClass={QorEelClassV2.e} dataSheetAlignment="left" dataSheetOrientation="vertical" />
+      <QorEelTileWidget
+        eelClass={QorEelClassV2.e}
+        dataSheetAlignment="left"
+        dataSheetOrientation="vertical"
+      />
     );
     const { container, rerender } = renderSwappable(card({ eelTile }));
     expect(container.textContent).not.toContain('E');
@@ -181,11 +185,9 @@ describe('the dynamic promotion card', () => {
     fireEvent.click(screen.getByText('123456'));
     fireEvent.click(screen.getByText('Legal'));
     expect(calls).toEqual(['link', 'copy', 'info']);
-    expect([...container.querySelectorAll('[data-wrapped]')].map((e) => e.getAttribute('data-wrapped'))).toEqual([
-      'url',
-      'code',
-      'legal',
-    ]);
+    expect(
+      [...container.querySelectorAll('[data-wrapped]')].map((e) => e.getAttribute('data-wrapped')),
+    ).toEqual(['url', 'code', 'legal']);
   });
 
   it('keeps its open detail area across a rebuild and drops it at once when collapsed', () => {

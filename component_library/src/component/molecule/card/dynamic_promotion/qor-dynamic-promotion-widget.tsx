@@ -1,5 +1,13 @@
 // The card of a time-limited promotion: a teaser in a list, or, expanded, the content of its modal page.
-import { isValidElement, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { grid } from '../../../../theme/grid.ts';
 import { backgroundTypeToken, type BackgroundType } from '../../../../theme/background-type.ts';
 import { qorColorVar } from '../../../../theme/qor-color.ts';
@@ -84,6 +92,8 @@ function eelTaps(eelTile: ReactNode): Pick<QorEelTileWidgetProps, 'onEelTap' | '
   return { onEelTap: eelTile.props.onEelTap, onDataSheetTap: eelTile.props.onDataSheetTap };
 }
 
+const keepFromCard = (e: MouseEvent) => e.stopPropagation();
+
 const stop = (run: (() => void) | undefined) => (e: MouseEvent) => {
   // An inner control takes its tap; the card around it does not see it.
   e.stopPropagation();
@@ -139,10 +149,23 @@ function ImageLayer(props: QorDynamicPromotionWidgetProps) {
   );
 }
 
+const revealMilliseconds = 300;
+
 /** Mounted once per expansion: it opens as it appears and is dropped, not closed, when the card collapses. */
 function DetailArea({ params }: { params: QorDynamicPromotionWidgetDetailParams }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const area = ref.current;
+    if (area === null || typeof area.animate !== 'function') return;
+    // Grows from nothing to the content's own height once; later rebuilds find it open and leave it.
+    const reveal = area.animate([{ height: '0px' }, { height: `${area.scrollHeight}px` }], {
+      duration: revealMilliseconds,
+      easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+    });
+    return () => reveal.cancel();
+  }, []);
   const linkRow = (icon: 'info' | 'document', label: string, onTap: (() => void) | undefined) => (
-    <div className={styles.row}>
+    <div className={styles.row} onClick={keepFromCard}>
       <QorIconWidget icon={icon} size="normal" />
       <span style={{ width: grid(1), flex: 'none' }} />
       <QorSemanticsWidget link onTap={onTap} className={`${styles.rowText} ${styles.link}`}>
@@ -177,43 +200,44 @@ function DetailArea({ params }: { params: QorDynamicPromotionWidgetDetailParams 
     />
   );
   return (
-    <div className={styles.reveal} data-promotion-detail="">
-      <div className={styles.revealClip}>
-        <div className={styles.detail} style={{ padding: `${grid(3)}px ${grid(2)}px` }}>
-          {params.description === undefined ? null : (
-            <QorTextWidget
-              text={params.description}
-              textType="bodyLevel2Regular"
-              textColor="grey7"
-              maxLines={4}
-              overflow="ellipsis"
-            />
-          )}
-          <span style={{ height: grid(3), flex: 'none' }} />
-          {params.promotionLabel === undefined
-            ? null
-            : wrap(
-                params.promotionUrlWrapper,
-                linkRow('info', params.promotionLabel, params.onPromotionLinkClicked),
-              )}
-          {code === undefined ? null : (
-            <>
-              <span style={{ height: grid(2), flex: 'none' }} />
-              <div className={styles.row} data-promotion-code="">
-                <QorIconWidget icon="copy" size="normal" />
-                <span style={{ width: grid(1), flex: 'none' }} />
-                <div className={styles.rowText}>{wrap(params.promotionCodeWrapper, codeText)}</div>
-                {params.isPromotionCodeCopied === true ? <QorIconWidget icon="confirm" size="small" /> : null}
-              </div>
-            </>
-          )}
-          {params.legalInfoContent === undefined || params.legalInfoLabel === undefined ? null : (
-            <>
-              <span style={{ height: grid(2), flex: 'none' }} />
-              {wrap(params.legalInfoWrapper, linkRow('document', params.legalInfoLabel, params.onInfoLinkClicked))}
-            </>
-          )}
-        </div>
+    <div ref={ref} className={styles.reveal} data-promotion-detail="">
+      <div className={styles.detail} style={{ padding: `${grid(3)}px ${grid(2)}px` }}>
+        {params.description === undefined ? null : (
+          <QorTextWidget
+            text={params.description}
+            textType="bodyLevel2Regular"
+            textColor="grey7"
+            maxLines={4}
+            overflow="ellipsis"
+          />
+        )}
+        <span style={{ height: grid(3), flex: 'none' }} />
+        {params.promotionLabel === undefined
+          ? null
+          : wrap(
+              params.promotionUrlWrapper,
+              linkRow('info', params.promotionLabel, params.onPromotionLinkClicked),
+            )}
+        {code === undefined ? null : (
+          <>
+            <span style={{ height: grid(2), flex: 'none' }} />
+            <div className={styles.row} data-promotion-code="" onClick={keepFromCard}>
+              <QorIconWidget icon="copy" size="normal" />
+              <span style={{ width: grid(1), flex: 'none' }} />
+              <div className={styles.rowText}>{wrap(params.promotionCodeWrapper, codeText)}</div>
+              {params.isPromotionCodeCopied === true ? <QorIconWidget icon="confirm" size="small" /> : null}
+            </div>
+          </>
+        )}
+        {params.legalInfoContent === undefined || params.legalInfoLabel === undefined ? null : (
+          <>
+            <span style={{ height: grid(2), flex: 'none' }} />
+            {wrap(
+              params.legalInfoWrapper,
+              linkRow('document', params.legalInfoLabel, params.onInfoLinkClicked),
+            )}
+          </>
+        )}
       </div>
     </div>
   );
@@ -251,19 +275,22 @@ export function QorDynamicPromotionWidget(props: QorDynamicPromotionWidgetProps)
 
   const closeButton =
     expanded && props.onCloseClicked !== undefined ? (
-      <QorSemanticsWidget
-        button
-        label={l10n.closeIconButtonSemanticsLabel}
-        onTap={props.onCloseClicked}
-        excludeSemantics
-        sortKey={1}
+      <div
         className={styles.close}
         style={{ top: grid(2), right: grid(2), zIndex: 2 }}
+        onClick={keepFromCard}
       >
-        <span onClick={(e) => e.stopPropagation()} style={{ display: 'flex' }}>
+        <QorSemanticsWidget
+          button
+          label={l10n.closeIconButtonSemanticsLabel}
+          onTap={props.onCloseClicked}
+          excludeSemantics
+          sortKey={1}
+          style={{ display: 'flex' }}
+        >
           <QorIconWidget icon="cross" size="normal" color="white" />
-        </span>
-      </QorSemanticsWidget>
+        </QorSemanticsWidget>
+      </div>
     ) : null;
 
   const top = (
@@ -288,7 +315,7 @@ export function QorDynamicPromotionWidget(props: QorDynamicPromotionWidgetProps)
       <div className={styles.bottomBlock} style={{ left: grid(2), right: grid(2), bottom: grid(3) }}>
         {showsEel ? (
           // Collapsed, the label is no control of its own: the card's node speaks for it.
-          <div className={styles.eel} inert={!expanded} onClick={(e) => e.stopPropagation()}>
+          <div className={styles.eel} inert={!expanded} onClick={keepFromCard}>
             {props.eelTile}
           </div>
         ) : null}
@@ -307,7 +334,7 @@ export function QorDynamicPromotionWidget(props: QorDynamicPromotionWidgetProps)
   );
 
   return (
-    <div data-dynamic-promotion={expanded ? 'expanded' : 'collapsed'}>
+    <div className={styles.root} data-dynamic-promotion={expanded ? 'expanded' : 'collapsed'}>
       <QorCardWidget
         backgroundType="background4"
         roundedCornersType="general"

@@ -76,7 +76,7 @@ export function build(context: BuildContext) {
     onInfoLinkClicked: action('onInfoLinkClicked', 'Info link clicked'),
   };
   return (
-    <div style={{ padding: grid(2) }}>
+    <div style={{ padding: grid(2), width: '100%', boxSizing: 'border-box' }}>
       <QorDynamicPromotionWidget
         imageUrl={promotionImageUrl}
         headline={headline}
