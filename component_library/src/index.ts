@@ -118,6 +118,7 @@ export * from './component/molecule/card/teaser_card/qor-teaser-config.ts';
 export * from './component/molecule/card/teaser_card/teaser-size-calculations.ts';
 export * from './component/molecule/card/teaser_card/qor-teaser-card-widget.tsx';
 export * from './component/molecule/card/content_card/qor-content-cards.tsx';
+export * from './component/molecule/card/dynamic_promotion/qor-dynamic-promotion-widget.tsx';
 export * from './component/molecule/swipeable_images/qor-swipeable-product-images-widget.tsx';
 export * from './component/organism/carousel/horizontal-list-item-size-calculator.ts';
 export * from './component/organism/carousel/qor-snapping-list-widget.tsx';

@@ -372,11 +372,26 @@ export function buildAddons(): Addon[] {
 }
 
 /** Keeps a failing use case inside the workbench. */
-export class UseCaseErrorBoundary extends Component<{ children: ReactNode }, { error: Error | null }> {
-  override state = { error: null as Error | null };
+/**
+ * Shows a failed use case's error. A knob change rebuilds the use case in place, as a parent's rebuild
+ * does, and gives a failed one its next try; only another use case mounts it anew.
+ */
+export class UseCaseErrorBoundary extends Component<
+  { children: ReactNode; resetKey: string },
+  { error: Error | null; failedAt: string | null }
+> {
+  override state = { error: null as Error | null, failedAt: null as string | null };
 
   static getDerivedStateFromError(error: Error) {
     return { error };
+  }
+
+  static getDerivedStateFromProps(
+    props: { resetKey: string },
+    state: { error: Error | null; failedAt: string | null },
+  ) {
+    if (state.error === null) return state.failedAt === props.resetKey ? null : { failedAt: props.resetKey };
+    return state.failedAt === props.resetKey ? null : { error: null, failedAt: props.resetKey };
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo) {

@@ -360,7 +360,11 @@ export function VitraneAppWidget() {
       </KnobReaderProvider>
     );
     for (const addon of [...addons].reverse()) preview = addon.wrap(preview, settingsOf(addon, route));
-    preview = <UseCaseErrorBoundary key={formatRoute(route)}>{preview}</UseCaseErrorBoundary>;
+    preview = (
+      <UseCaseErrorBoundary key={route.path} resetKey={formatRoute(route)}>
+        {preview}
+      </UseCaseErrorBoundary>
+    );
   }
 
   return (
