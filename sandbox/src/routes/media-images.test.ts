@@ -20,7 +20,7 @@ describe('the media-asset stand-in', () => {
   });
 
   it.each([
-    '/media/pim/2831045/title',
+    '/media/asset-7/title',
     '/media/../etc/passwd/mobile_200_200_png',
     '/media/a/mobile_0_200_png',
   ])('refuses %s', async (path) => {
