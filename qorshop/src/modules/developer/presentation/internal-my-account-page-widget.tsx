@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { showOneLoyaltyPasswordHintDialog } from '../../login/presentation/one-loyalty-password-hint-dialog.ts';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
@@ -13,7 +14,6 @@ import {
   ViewModelProvider,
   ViewStateBuilderWidget,
 } from '../../../base/presentation/view-model-provider.tsx';
-import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { LoyaltyEventType } from '../../login/domain/login-reward.ts';
@@ -155,7 +155,6 @@ function MyFeaturePageWidget({ requiredUserState }: { requiredUserState: Require
 
 function MyAccountContentWidget({ vm }: { vm: InternalMyAccountViewModel }) {
   const profile = useUserProfile();
-  const l10n = useAppLocalizations();
   const dialogContext = useDialogContext();
   const navigator = useQorNavigator();
   const dialogs = {
@@ -174,14 +173,7 @@ function MyAccountContentWidget({ vm }: { vm: InternalMyAccountViewModel }) {
         if (answer === true) void vm.removeUserSessionCookies();
       }),
     showPasswordHint: () =>
-      void showAlertDialog(dialogContext, l10n.oneLoyaltyPostMergePasswordHintText, {
-        title: l10n.oneLoyaltyPostMergePasswordHintTitle,
-        buttonText: l10n.oneLoyaltyPostMergePasswordHintConfirmButton,
-        cancelButtonText: l10n.oneLoyaltyPostMergePasswordHintResetPasswordButton,
-        withCancelButton: true,
-        successValue: true,
-        cancelValue: false,
-      }).then((answer) => {
+      void showOneLoyaltyPasswordHintDialog(dialogContext).then((answer) => {
         if (answer === false && vm.alive) void vm.onForgetPasswordButtonClicked(profile?.email);
       }),
   };

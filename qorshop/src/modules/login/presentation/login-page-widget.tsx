@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { showOneLoyaltyPasswordHintDialog } from './one-loyalty-password-hint-dialog.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
   QorBottomSheetLargeTitleHeaderWidget,
@@ -20,7 +21,7 @@ import { QorTextFieldWidget } from 'component_library/component/molecule/text_fi
 import { TextFieldValidationData } from 'component_library/component/molecule/text_field/text-field-validation.ts';
 import { useQorTheme } from 'component_library/theme/theme-context.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
-import { showAlertDialog, useDialogContext } from '../../../base/presentation/dialogs.tsx';
+import { useDialogContext } from '../../../base/presentation/dialogs.tsx';
 import { useStreamListener, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { SocialLoginButtonsWidget, SocialLoginDividerWidget } from './social-login-widgets.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
@@ -77,14 +78,7 @@ function LoginPageContent({ model }: { model: LoginWidgetViewModel }) {
   });
   useStreamListener(model.oldPasswordStream, (show) => {
     if (!show || !model.alive) return;
-    void showAlertDialog(dialogContext, l10n.oneLoyaltyPostMergePasswordHintText, {
-      title: l10n.oneLoyaltyPostMergePasswordHintTitle,
-      buttonText: l10n.oneLoyaltyPostMergePasswordHintConfirmButton,
-      cancelButtonText: l10n.oneLoyaltyPostMergePasswordHintResetPasswordButton,
-      withCancelButton: true,
-      successValue: true,
-      cancelValue: false,
-    }).then((answer) => {
+    void showOneLoyaltyPasswordHintDialog(dialogContext).then((answer) => {
       if (answer === false) void model.onForgetPasswordButtonClicked();
     });
   });

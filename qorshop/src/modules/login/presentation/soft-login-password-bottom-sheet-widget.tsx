@@ -1,4 +1,5 @@
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import { showOneLoyaltyPasswordHintDialog } from './one-loyalty-password-hint-dialog.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
   QorBottomSheetContentErrorWidget,
@@ -14,7 +15,7 @@ import { QorFormWidget } from 'component_library/component/molecule/text_field/q
 import { QorPasswordTextFieldWidget } from 'component_library/component/molecule/text_field/qor-password-text-field-widget.tsx';
 import { TextFieldValidationData } from 'component_library/component/molecule/text_field/text-field-validation.ts';
 import { grid } from 'component_library/theme/grid.ts';
-import { showAlertDialog, useDialogContext } from '../../../base/presentation/dialogs.tsx';
+import { useDialogContext } from '../../../base/presentation/dialogs.tsx';
 import {
   useStreamListener,
   ViewModelProvider,
@@ -73,14 +74,7 @@ function SoftLoginContent({ model }: { model: SoftLoginPasswordViewModel }) {
   const dialogContext = useDialogContext();
   useStreamListener(model.oldPasswordHintStream, (show) => {
     if (!show || !model.alive) return;
-    void showAlertDialog(dialogContext, l10n.oneLoyaltyPostMergePasswordHintText, {
-      title: l10n.oneLoyaltyPostMergePasswordHintTitle,
-      buttonText: l10n.oneLoyaltyPostMergePasswordHintConfirmButton,
-      cancelButtonText: l10n.oneLoyaltyPostMergePasswordHintResetPasswordButton,
-      withCancelButton: true,
-      successValue: true,
-      cancelValue: false,
-    }).then((answer) => {
+    void showOneLoyaltyPasswordHintDialog(dialogContext).then((answer) => {
       if (answer !== true) void model.onForgetPasswordButtonClicked();
     });
   });
