@@ -1,7 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import {
+  WishlistDeliveryAvailabilityLine,
+  WishlistPickupAvailabilityLine,
+} from '../../product/presentation/availability-lines.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
-import { QorAvailabilityIndicatorWithTextWidget } from 'component_library/component/molecule/availability/qor-availability-widgets.tsx';
 import {
   QorPrimaryButtonWidget,
   QorSecondaryButtonWidget,
@@ -238,14 +241,8 @@ const WishlistRow = memo(function WishlistRow({
           <QorTextWidget text={item.product.title} textType="bodyLevel2Medium" maxLines={3} />
         </button>
         {cents !== undefined && cents > 0 && <QorTextWidget text={price(cents)} textType="headlineLevel4" />}
-        {vm.availabilityLines(item).map((line) => (
-          <QorAvailabilityIndicatorWithTextWidget
-            key={line.text}
-            color={line.available ? 'available' : 'unavailable'}
-            text={line.text}
-            size="medium"
-          />
-        ))}
+        <WishlistDeliveryAvailabilityLine aggregate={item} hasTopGap={false} />
+        <WishlistPickupAvailabilityLine aggregate={item} />
         <div className={styles.actions}>
           <div className={styles.grow}>
             {available && (

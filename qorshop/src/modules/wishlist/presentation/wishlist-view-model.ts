@@ -41,7 +41,7 @@ import {
 import type { AlertFacts } from './alert-button.ts';
 import type { PriceAlertTrackingDelegate } from './widget/price-alert-tracking-delegate.ts';
 import type { AvailabilityAlertTrackingDelegate } from './widget/availability-alert-tracking-delegate.ts';
-import type { WishlistRowLine, WishlistRowPorts } from './wishlist-ports.ts';
+import type { WishlistRowPorts } from './wishlist-ports.ts';
 import type { WishlistTrackingDelegate } from './wishlist-tracking-delegate.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
@@ -147,10 +147,6 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   isAddToBasketInProgress(index: number): boolean {
     return this.addToBasketInProgress.get(index) ?? false;
-  }
-
-  availabilityLines(item: WishlistItem): readonly WishlistRowLine[] {
-    return this.deps.rows.availabilityLines(item, this.deps.l10n);
   }
 
   getItemSemanticsLabel(item: WishlistItem): string {
