@@ -1,23 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell } from './start-helpers.ts';
+import { axeClean, loginHeading, password, submitLogin, user, wishlistTab } from './login-helpers.ts';
 
-const password = 'Passwort123!';
-const user = 'lena.hartmann@example.de';
-const loginHeading = 'Willkommen bei Kelvo';
 const tileTitle = 'Kundenkonto und Daten löschen';
 const tryAgain = 'Leider ist ein Fehler aufgetreten. Bitte versuche es später erneut!';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // The gateway's failure switch acts on every session, so these run one after another.
 test.describe.configure({ mode: 'serial' });
-
-async function axeClean(page: Page, what: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.map((v) => `${what}: ${v.id} ${v.nodes[0]?.target.join(' ')}`)).toEqual([]);
-}
 
 async function control(
   request: APIRequestContext,
@@ -35,20 +27,13 @@ async function control(
   return answer.json() as Promise<unknown>;
 }
 
-const wishlistTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(3);
-
 async function logIn(page: Page, name = user): Promise<void> {
   await page.goto('/');
   await expectTabShell(page);
   await acceptAllConsent(page);
   await wishlistTab(page).click();
   await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
-  await page
-    .getByLabel(/e-?mail/i)
-    .first()
-    .fill(name);
-  await page.getByLabel('Passwort', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await submitLogin(page, name, password);
   await expect(page.getByRole('heading', { name: loginHeading })).toHaveCount(0);
 }
 

@@ -1,35 +1,19 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
+import { axeClean, loginHeading, pushUntilShown, wishlistTab } from './login-helpers.ts';
 
 const resetUser = 'frieda.neumann@example.de';
-const loginHeading = 'Willkommen bei Kelvo';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // The sandbox's mailbox and login fault switches are every session's, so these run one after another.
 test.describe.configure({ mode: 'serial' });
 
-async function axeClean(page: Page, what: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.map((v) => `${what}: ${v.id} ${v.nodes[0]?.target.join(' ')}`)).toEqual([]);
-}
-
-const wishlistTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(3);
-
 async function startApp(page: Page): Promise<void> {
   await page.goto('/');
   await expectTabShell(page);
   await acceptAllConsent(page);
-}
-
-async function pushUntilShown(page: Page, route: string, shown: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await shown.isVisible()))
-      await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route);
-    await expect(shown).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
 }
 
 /** The newest reset link the sandbox mailed to the address. */

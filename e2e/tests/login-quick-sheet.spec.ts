@@ -1,25 +1,22 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
 import { openWebView } from './webview-helpers.ts';
+import {
+  axeClean,
+  loginHeading,
+  password,
+  pushUntilShown,
+  submitLogin,
+  user,
+  wishlistTab,
+} from './login-helpers.ts';
 
-const password = 'Passwort123!';
-const user = 'lena.hartmann@example.de';
 const partialUser = 'paula.teil@example.de';
-const loginHeading = 'Willkommen bei Kelvo';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // The sandbox's login fault switches act on every session, so this file's logins run one after another.
 test.describe.configure({ mode: 'serial' });
-
-async function axeClean(page: Page, what: string, include?: string): Promise<void> {
-  const builder = new AxeBuilder({ page });
-  const results = await (include === undefined ? builder : builder.include(include)).analyze();
-  expect(results.violations.map((v) => `${what}: ${v.id} ${v.nodes[0]?.target.join(' ')}`)).toEqual([]);
-}
-
-const wishlistTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(3);
 
 async function startApp(page: Page): Promise<void> {
   await page.goto('/');
@@ -28,24 +25,6 @@ async function startApp(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
     .toBe(true);
-}
-
-async function submitLogin(page: Page, name: string, secret: string): Promise<void> {
-  await page
-    .getByLabel(/e-?mail/i)
-    .first()
-    .fill(name);
-  await page.getByLabel('Passwort', { exact: true }).fill(secret);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
-/** Pushes a route on the root navigator until what it shows is there: a push while the login page is still closing may be dropped. */
-async function pushUntilShown(page: Page, route: string, shown: Locator): Promise<void> {
-  await expect(async () => {
-    if (!(await shown.isVisible()))
-      await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route);
-    await expect(shown).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
 }
 
 async function logOut(page: Page): Promise<void> {

@@ -1,26 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
+import { axeClean, password, submitLogin, user, wishlistTab } from './login-helpers.ts';
 
-const password = 'Passwort123!';
-const user = 'lena.hartmann@example.de';
 const doiUser = 'doi.kunde@example.de';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // The sandbox's fault switches act on every session, so this file's logins run one after another.
 test.describe.configure({ mode: 'serial' });
-
-async function axeClean(page: Page, what: string, include?: string): Promise<void> {
-  const builder = new AxeBuilder({ page });
-  const results = await (include === undefined ? builder : builder.include(include)).analyze();
-  expect(results.violations.map((v) => `${what}: ${v.id} ${v.nodes[0]?.target.join(' ')}`)).toEqual([]);
-}
-
-function wishlistTab(page: Page) {
-  return page.getByRole('tablist').getByRole('tab').nth(3);
-}
 
 /** A guest taps the wishlist tab, which needs a login, and gets the login page. */
 async function openLoginFromWishlist(page: Page): Promise<void> {
@@ -29,15 +17,6 @@ async function openLoginFromWishlist(page: Page): Promise<void> {
   await acceptAllConsent(page);
   await wishlistTab(page).click();
   await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toBeVisible();
-}
-
-async function submitLogin(page: Page, name: string, secret: string): Promise<void> {
-  await page
-    .getByLabel(/e-?mail/i)
-    .first()
-    .fill(name);
-  await page.getByLabel('Passwort', { exact: true }).fill(secret);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /** The next login operation of that name fails once as the switch says. */
