@@ -40,7 +40,6 @@ const table: ReadonlyArray<[string, unknown[], (outcome: Outcome) => void]> = [
   ['setToolConsentOptIn', ['marketing', 'tool-1'], (o) => expect(o).toEqual({ value: null })],
   ['updateProfile', [], (o) => expect(o).toEqual({ value: null })],
   ['updatePoints', [], (o) => expect(o).toEqual({ value: null })],
-  ['openLoyaltyCard', [], (o) => expect(o).toEqual({ value: null })],
   ['noSuchHandler', [], (o) => expect(o).toEqual({ error: 'No handler "noSuchHandler"' })],
 ];
 
@@ -51,9 +50,10 @@ test('every bridge handler answers a call from the shop page', async ({ page }) 
   for (const [name, args, check] of table) {
     await test.step(name, async () => check(await call(frame, name, args)));
   }
-  // The consent settings page and the store selector answer only when they are closed.
+  // The consent settings page, the store selector and the club card answer only when they are closed.
   expect(await call(frame, 'showNativeConsentSettings', [])).toBe('pending');
   expect(await call(frame, 'selectMarket', [])).toBe('pending');
+  expect(await call(frame, 'openLoyaltyCard', [])).toBe('pending');
 });
 
 test('a foreign page and a foreign sub-frame get no answer from any handler, nor from the app scheme', async ({
