@@ -17,7 +17,7 @@ async function control(
   data?: unknown,
 ): Promise<void> {
   const url = new URL(path, shopOrigin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}${url.search}`, {
     method,
     headers: { host: url.host },
     ...(data === undefined ? {} : { data }),
@@ -25,8 +25,10 @@ async function control(
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
+// The signed-in account's id: switches and resets touch only its requests, beside other specs.
+const account = '40815';
 const fault = (request: APIRequestContext, operationName: string, failure: unknown, times = 1) =>
-  control(request, '/__sandbox/graphql/failure', 'POST', { operationName, failure, times });
+  control(request, '/__sandbox/graphql/failure', 'POST', { operationName, failure, times, user: account });
 
 /** Signs the browser in on a shop page, as a login there would. */
 async function signIn(page: Page): Promise<void> {
@@ -66,9 +68,9 @@ async function axeInBothThemes(page: Page, name: string): Promise<void> {
 }
 
 test.afterEach(async ({ request }) => {
-  await control(request, '/__sandbox/wishlist', 'DELETE');
+  await control(request, `/__sandbox/wishlist?user=${account}`, 'DELETE');
   await control(request, '/__sandbox/basket', 'DELETE');
-  await control(request, '/__sandbox/graphql/failure', 'DELETE');
+  await control(request, `/__sandbox/graphql/failure?user=${account}`, 'DELETE');
 });
 
 test('shows the skeleton, then the list, and loads the next page on scrolling', async ({ page, request }) => {
@@ -115,7 +117,7 @@ test('add to basket shows progress on that row only, then the snack bar', async 
 });
 
 test('the empty state is axe clean and its button goes home', async ({ page, request }) => {
-  await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds: [] });
+  await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds: [], user: account });
   await signIn(page);
   await openWishlistTab(page);
   await expect(page.getByTestId('wishlist-empty')).toBeVisible({ timeout: 20_000 });

@@ -5,7 +5,8 @@ import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
 
 // Price alerts from a wishlist row's bell, against the sandbox's wishlist and alerts. The lists are
-// the sandbox's, shared by every page, so the cases run serially.
+// the sandbox's, shared by every page, so the cases run serially, under an account of their own
+// (the wishlist page's spec resets its own account in parallel).
 
 test.use({ viewport: { width: 390, height: 844 } });
 // Each case walks several sheets with axe in both themes.
@@ -13,7 +14,7 @@ test.describe.configure({ mode: 'serial', timeout: 90_000 });
 
 async function control(request: APIRequestContext, path: string, method: 'POST' | 'DELETE', data?: unknown) {
   const url = new URL(path, shopOrigin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}${url.search}`, {
     method,
     headers: { host: url.host },
     ...(data === undefined ? {} : { data }),
@@ -27,7 +28,7 @@ async function signIn(page: Page): Promise<void> {
     await fetch('/__sandbox/user/session', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'sandboxUser' }),
+      body: JSON.stringify({ account: 'otherUser' }),
     });
   });
 }
@@ -58,7 +59,8 @@ async function axeInBothThemes(page: Page, name: string): Promise<void> {
 }
 
 test.afterEach(async ({ request }) => {
-  await control(request, '/__sandbox/wishlist', 'DELETE');
+  await control(request, '/__sandbox/wishlist?user=40816', 'DELETE');
+  await control(request, '/__sandbox/wishlist/price-drop', 'DELETE');
 });
 
 test('without the toggles no row has a bell', async ({ page }) => {

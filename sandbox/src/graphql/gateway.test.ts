@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sandboxSessionToken } from '../fixtures/user-profiles.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 
 let running: RunningSandbox;
@@ -95,6 +96,26 @@ describe('GraphQL gateway', () => {
     expect(await (await post({ query })).text()).not.toMatch(/^\{/);
     await fetch(control, { method: 'DELETE' });
     expect((await post({ operationName: 'Echo', variables: { t: 'x' }, query })).status).toBe(200);
+  });
+
+  it("keeps one account's switches apart from another's and from other operations'", async () => {
+    const control = `${running.origin}/__sandbox/graphql/failure`;
+    const as = (user: string, operationName: string) =>
+      fetch(gateway(), {
+        method: 'POST',
+        headers: { cookie: `a=${sandboxSessionToken(user, Date.now() / 1000 + 3600)}` },
+        body: JSON.stringify({ operationName, variables: { t: 'x' }, query }),
+      }).then((answer) => answer.status);
+    const set = (body: unknown) => fetch(control, { method: 'POST', body: JSON.stringify(body) });
+    await set({ failure: { kind: 'status', status: 500 }, operationName: 'Echo', user: '40815' });
+    await set({ failure: { kind: 'status', status: 503 }, operationName: 'Other' });
+    expect([await as('40816', 'Echo'), await as('40815', 'Echo'), await as('40816', 'Other')]).toEqual([
+      200, 500, 503,
+    ]);
+    await fetch(`${control}?user=40815`, { method: 'DELETE' });
+    expect([await as('40815', 'Echo'), await as('40815', 'Other')]).toEqual([200, 503]);
+    await fetch(control, { method: 'DELETE' });
+    expect(await as('40815', 'Other')).not.toBe(503);
   });
 
   it('answers "User not logged in" without the session cookie', async () => {

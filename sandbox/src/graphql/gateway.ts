@@ -11,6 +11,7 @@ import {
   type DocumentNode,
   type OperationDefinitionNode,
 } from 'graphql';
+import { sandboxSessionClaims } from '../fixtures/user-profiles.ts';
 import { isObject, readBody, sendJson, sendText } from '../http.ts';
 import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
 
@@ -33,6 +34,8 @@ export interface GatewayFailureSwitch {
   readonly operationName?: string;
   /** How many requests fail before the switch turns itself off; unlimited when absent. */
   readonly times?: number;
+  /** Only requests of this account's session fail, so tests of other accounts run beside it. */
+  readonly user?: string;
 }
 
 /** One request as it reached the gateway, for tests to inspect. */
@@ -90,6 +93,10 @@ function headerPairs(req: IncomingMessage): [string, string][] {
   return pairs;
 }
 
+function switchKey(user: string | undefined, operationName: string | undefined): string {
+  return JSON.stringify([user ?? null, operationName ?? null]);
+}
+
 export function cookiesOf(req: IncomingMessage): Map<string, string> {
   const cookies = new Map<string, string>();
   for (const part of (req.headers.cookie ?? '').split(';')) {
@@ -124,7 +131,8 @@ function errorBody(message: string, code?: string): unknown {
 export class GraphqlGateway {
   private readonly persistedQueries = new Map<string, string>();
   private readonly log: GatewayRequest[] = [];
-  private failureSwitch: { value: GatewayFailureSwitch; remaining: number } | undefined;
+  // One switch per account and operation: a test's switch leaves the switches of tests beside it.
+  private readonly failureSwitches = new Map<string, { value: GatewayFailureSwitch; remaining: number }>();
   private readonly rootValue = createSandboxRootValue();
 
   /** The requests received since the last `clearRequests`, oldest first. */
@@ -136,8 +144,18 @@ export class GraphqlGateway {
     this.log.length = 0;
   }
 
+  /** Sets a switch, replacing the one of the same account and operation; none clears them all. */
   setFailure(value: GatewayFailureSwitch | undefined): void {
-    this.failureSwitch = value ? { value, remaining: value.times ?? Number.POSITIVE_INFINITY } : undefined;
+    if (value === undefined) this.failureSwitches.clear();
+    else this.failureSwitches.set(switchKey(value.user, value.operationName), {
+      value,
+      remaining: value.times ?? Number.POSITIVE_INFINITY,
+    });
+  }
+
+  /** Clears the switches of one account. */
+  clearFailures(user: string): void {
+    for (const [key, active] of this.failureSwitches) if (active.value.user === user) this.failureSwitches.delete(key);
   }
 
   /** A feature's own object among the resolvers, for its control route. */
@@ -171,7 +189,7 @@ export class GraphqlGateway {
       sendJson(res, 405, errorBody('Method not allowed'), { allow: 'GET, POST' });
       return true;
     }
-    const failure = this.takeFailure(decoded.operationName);
+    const failure = this.takeFailure(decoded.operationName, req);
     if (failure && (await this.fail(failure, req, res))) return true;
     await this.answer(decoded, method, req, res, url);
     return true;
@@ -206,14 +224,24 @@ export class GraphqlGateway {
     });
   }
 
-  private takeFailure(operationName: unknown): GatewayFailure | undefined {
-    const active = this.failureSwitch;
-    if (!active) return undefined;
-    if (active.value.operationName !== undefined && active.value.operationName !== operationName)
-      return undefined;
-    active.remaining -= 1;
-    if (active.remaining <= 0) this.failureSwitch = undefined;
-    return active.value.failure;
+  private takeFailure(operationName: unknown, req: IncomingMessage): GatewayFailure | undefined {
+    if (this.failureSwitches.size === 0) return undefined;
+    const name = typeof operationName === 'string' ? operationName : undefined;
+    const user = sandboxSessionClaims(cookiesOf(req).get('a'))?.userId;
+    // The narrowest switch that matches wins.
+    const keys = [
+      ...(user === undefined ? [] : [switchKey(user, name), switchKey(user, undefined)]),
+      switchKey(undefined, name),
+      switchKey(undefined, undefined),
+    ];
+    for (const key of keys) {
+      const active = this.failureSwitches.get(key);
+      if (active === undefined) continue;
+      active.remaining -= 1;
+      if (active.remaining <= 0) this.failureSwitches.delete(key);
+      return active.value.failure;
+    }
+    return undefined;
   }
 
   /** Answers with the failure; false when the request is to be answered normally afterwards. */

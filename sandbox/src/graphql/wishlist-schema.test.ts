@@ -117,6 +117,27 @@ describe('the sandbox wishlist', () => {
     expect(after.items[0]?.priceAlerts).toEqual([]);
   });
 
+  it("resets one account's alerts and leaves another's, which parallel test files rely on", async () => {
+    const subscribe =
+      'mutation S($a: GraphqlAddPriceAlertRequest!) { subscribeToPriceAlert(priceAlert: $a) { id } }';
+    const alerts =
+      'query W { wishlistItems(limit: 1, productIds: ["2831045"]) { items { priceAlerts { id } } } }';
+    const variables = {
+      a: { desiredPrice: 400, isMarketplaceProduct: false, productId: '2831045', productPriceAtAlertSet: 499.99 },
+    };
+    const alertCount = async (cookie: string) =>
+      ((await send(alerts, {}, cookie)).data!['wishlistItems'] as { items: { priceAlerts: unknown[] }[] })
+        .items[0]?.priceAlerts.length;
+    await send(subscribe, variables, session('40815'));
+    await send(subscribe, variables, session('40816'));
+    await fetch(`${running.origin}/__sandbox/wishlist?user=40815`, {
+      method: 'DELETE',
+      headers: { host: 'www.kelvo.de.localhost' },
+    });
+    expect(await alertCount(session('40815'))).toBe(0);
+    expect(await alertCount(session('40816'))).toBe(1);
+  });
+
   it.each([
     ['a product not on the list', { productId: '9999999' }],
     ['an alert price at the current price', { desiredPrice: 499.99 }],

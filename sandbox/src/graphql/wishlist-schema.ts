@@ -144,6 +144,17 @@ export class SandboxWishlistService {
   // By account, then product.
   private readonly availabilityAlerts = new Map<string, Map<string, string>>();
 
+  /** Back to the seed for one account, which leaves the other accounts' lists to their own tests. */
+  resetAccount(user: string): void {
+    this.lists.delete(user);
+    this.alerts.delete(user);
+    this.availabilityAlerts.delete(user);
+  }
+
+  clearDroppedPrices(): void {
+    this.droppedPrices.clear();
+  }
+
   reset(): void {
     this.lists.clear();
     this.alerts.clear();

@@ -18,7 +18,7 @@ function fixtureProblem(value: unknown): string | undefined {
 /**
  * The wishlist's switches for tests: POST "/__sandbox/wishlist/fixture" with { productIds, user? }
  * sets one account's list, or the list every account starts with; DELETE "/__sandbox/wishlist"
- * goes back to the seeded lists; POST "/__sandbox/wishlist/price-drop" with { productId, price? }
+ * goes back to the seeded lists (of one account with "?user=<id>"); DELETE ".../price-drop" undoes the drops; POST "/__sandbox/wishlist/price-drop" with { productId, price? }
  * drops a product's price, by default just below its lowest alert. Faults go through the gateway's switch by operation name.
  */
 export function wishlistControlRoute(gateway: GraphqlGateway): SandboxRoute {
@@ -28,7 +28,14 @@ export function wishlistControlRoute(gateway: GraphqlGateway): SandboxRoute {
     if (service === undefined) return false;
     const path = url.pathname.slice(basePath.length);
     if (path === '' && req.method === 'DELETE') {
-      service.reset();
+      const user = url.searchParams.get('user');
+      if (user === null) service.reset();
+      else service.resetAccount(user);
+      sendJson(res, 200, { reset: true });
+      return true;
+    }
+    if (path === '/price-drop' && req.method === 'DELETE') {
+      service.clearDroppedPrices();
       sendJson(res, 200, { reset: true });
       return true;
     }
