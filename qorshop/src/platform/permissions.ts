@@ -78,6 +78,10 @@ export class BrowserPermissions implements PermissionsPort {
     } catch {
       // A refusal is an answer; the status read below tells which.
     }
+    // A kept status object learns of the answer by an event that may come after the prompt settles;
+    // a fresh query reads the answer itself.
+    const name = browserNames[permission];
+    if (name !== undefined) this.queried.delete(name);
     return this.status(permission);
   }
 
