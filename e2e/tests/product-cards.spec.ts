@@ -84,11 +84,11 @@ test.describe('products on cards and their sheets', () => {
     await expect(events(page)).toHaveText('opened 2, closed');
 
     await page.getByRole('button', { name: 'Video preview', exact: true }).click();
-    const add = sheet.getByRole('button', { name: /In den Warenkorb/ }).first();
+    // The drawn button is hidden from the accessibility tree (the card's node names the action);
+    // a pointer taps it where it is drawn.
+    const add = sheet.locator('[data-product-card] [aria-hidden] button', { hasText: 'In den Warenkorb' }).first();
     await expect(add).toBeVisible({ timeout: 15_000 });
-    // The card's own tap area lies over its buttons for the pointer; the keyboard reaches the button.
-    await add.focus();
-    await page.keyboard.press('Enter');
+    await add.click();
     await expect(page.getByTestId('preview-snack-bar')).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: testInfo.outputPath('video-preview.png') });
     expect(await violations(page)).toEqual([]);
