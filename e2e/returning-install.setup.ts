@@ -1,6 +1,7 @@
 import { chromium, type FullConfig } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { plantOnboardingDone } from '../scripts/onboarding-done.ts';
 import { appOrigin, internalOrigin } from './playwright.config.ts';
 
 /**
@@ -19,18 +20,7 @@ export default async function plantReturningInstall(config: FullConfig): Promise
       route.fulfill({ contentType: 'text/html', body: '' }),
     );
     await page.goto(`${origin}/__plant-onboarding-done`);
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const request = indexedDB.open('/documents/hive/firsttime', 1);
-          request.onupgradeneeded = () => request.result.createObjectStore('entries').put(false, 'firstTimeAppOpened');
-          request.onerror = () => reject(request.error ?? new Error('open failed'));
-          request.onsuccess = () => {
-            request.result.close();
-            resolve();
-          };
-        }),
-    );
+    await plantOnboardingDone(page);
   }
   mkdirSync(dirname(storageState), { recursive: true });
   await context.storageState({ path: storageState, indexedDB: true });

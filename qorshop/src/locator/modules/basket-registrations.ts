@@ -423,6 +423,7 @@ export function registerBasketPresentation(l: Locator): void {
         tracking: l.get(BasketTrackingDelegate),
         contractPartnerIds: (basketId) => l.get(GetContractPartnerIdsUseCase).execute(basketId),
         checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
+        heldBasket: () => l.get(GetLocalBasketUseCase).execute(),
       }),
   );
   l.registerFactory(

@@ -3,6 +3,7 @@
 // the sheet and the page, and the gateway requests one quantity change and one tab switch make.
 import type { Page, Request } from '@playwright/test';
 import { withBenchPage } from '../../../../../scripts/browser-bench.ts';
+import { plantOnboardingDone } from '../../../../../scripts/onboarding-done.ts';
 
 const toggles = [
   'feature_toggle_native_basket',
@@ -61,6 +62,9 @@ await withBenchPage('qorshop', async ({ page }) => {
   });
   if (!answer.ok()) throw new Error(`fixture: ${answer.status()} ${await answer.text()}`);
   await withToggles(page);
+  // The app runs on its own host, where a returning install keeps its onboarding flag.
+  await page.goto(`http://native.kelvo.de.localhost:${port}/__bench.html`);
+  await plantOnboardingDone(page);
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.getByRole('button', { name: 'Alle akzeptieren' }).click({ timeout: 60_000 });
   const tabs = page.getByRole('tab');

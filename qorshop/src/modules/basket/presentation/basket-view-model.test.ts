@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subject, of, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, of, tap, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
@@ -120,6 +120,31 @@ describe('BasketViewModel loading', () => {
     count.next(badge);
     await settle();
     expect(getBasket.execute).toHaveBeenCalledTimes(loads);
+  });
+
+  it('does not reload for the count a new basket writes before the page has the basket', async () => {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    const local = new Subject<Basket>();
+    let held: Basket | undefined;
+    const setup = setUp({ heldBasket: () => held });
+    // As the repository and the basket use case do: the basket is held, then writes the badge
+    // count on its way to the page.
+    setup.getBasket.execute.mockReturnValue(
+      local.pipe(
+        tap((b) => {
+          held = b;
+          setup.count.next(b.itemCount);
+        }),
+      ),
+    );
+    const init = setup.vm.onInit();
+    await settle();
+    local.next(withLines(1));
+    await init;
+    local.next(withLines(2));
+    await settle();
+    expect(setup.getBasket.execute).toHaveBeenCalledTimes(1);
+    expect(setup.vm.basket?.itemCount).toBe(2);
   });
 
   it('reloads once when a guest signs in, even though the count stayed the same', async () => {

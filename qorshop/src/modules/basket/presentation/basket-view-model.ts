@@ -65,6 +65,8 @@ export interface BasketViewModelDeps {
   /** Services a newly selected fulfilment does not allow; filled by the services work. */
   readonly removeUnallowedServices?: (basket: Basket, userType: UserType) => Promise<void>;
   readonly checkoutTrackingParams?: () => Promise<CheckoutTrackingParams | undefined>;
+  /** The basket the repository holds now. */
+  readonly heldBasket?: () => Basket | undefined;
 }
 
 export type OpenQuantitySheet = () => Promise<unknown>;
@@ -242,7 +244,9 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private subscribeToBasketCountChanges(): void {
     this.countSub?.unsubscribe();
     this.countSub = this.deps.getBasketCount.execute().subscribe((count) => {
-      if (!this.forceReload && this._basket !== undefined && count === this._basket.itemCount) return;
+      // A new basket writes its count before the page has it: the held basket is already the new one.
+      const known = this.deps.heldBasket?.() ?? this._basket;
+      if (!this.forceReload && known !== undefined && count === known.itemCount) return;
       if (!this.forceReload && this._basket === undefined) return;
       this.forceReload = false;
       void this.reload();
