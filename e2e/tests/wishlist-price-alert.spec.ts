@@ -22,7 +22,22 @@ async function control(request: APIRequestContext, path: string, method: 'POST' 
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
-async function signIn(page: Page): Promise<void> {
+const accountId = '40816';
+
+/** The alerts onboarding counts as seen for the account, so it stays out of the cases of other sheets. */
+async function plantAlertsOnboardingSeen(page: Page): Promise<void> {
+  await page.addInitScript((id) => {
+    // Box databases are named by the box's name in lower case.
+    for (const box of ['wishlistpricealertonboarding', 'wishlistavailabilityalertonboarding']) {
+      const request = indexedDB.open(`/documents/hive/${box}`, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('entries').put(true, id);
+      request.onsuccess = () => request.result.close();
+    }
+  }, accountId);
+}
+
+async function signIn(page: Page, { onboardingSeen = true } = {}): Promise<void> {
+  if (onboardingSeen) await plantAlertsOnboardingSeen(page);
   await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
   await page.evaluate(async () => {
     await fetch('/__sandbox/user/session', {
@@ -59,7 +74,7 @@ async function axeInBothThemes(page: Page, name: string): Promise<void> {
 }
 
 test.afterEach(async ({ request }) => {
-  await control(request, '/__sandbox/wishlist?user=40816', 'DELETE');
+  await control(request, `/__sandbox/wishlist?user=${accountId}`, 'DELETE');
   await control(request, '/__sandbox/wishlist/price-drop', 'DELETE');
 });
 
@@ -116,6 +131,71 @@ test('sets an alert on the slider after the permission, then previews and remove
   await page.getByRole('tab').nth(3).click();
   await expect(bell(page)).toHaveAccessibleName('Preisalarm deaktiviert', { timeout: 20_000 });
 });
+
+test('the alerts onboarding opens once, two seconds after the list', async ({ page }) => {
+  await signIn(page, { onboardingSeen: false });
+  await openWishlistTab(page, ['feature_toggle_price_alert', 'feature_toggle_availability_alert']);
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  const onboarding = page.getByTestId('wishlist-alert-onboarding-sheet');
+  await expect(onboarding).toBeVisible({ timeout: 10_000 });
+  await expect(onboarding.getByText('Neu: Alarme')).toBeVisible();
+  await axeInBothThemes(page, 'alerts-onboarding');
+  await onboarding.getByRole('button', { name: 'Verstanden' }).click();
+  await expect(onboarding).toBeHidden();
+
+  // Seen by this account on this device: a restart shows the list alone.
+  await page.reload();
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(3).click();
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(3000);
+  await expect(onboarding).toBeHidden();
+});
+
+test('a bell with both alert kinds opens the manage sheet, whose rows lead to each flow', async ({
+  page,
+}) => {
+  await signIn(page);
+  await subscribeAvailability(page, '2831045');
+  await openWishlistTab(page, ['feature_toggle_price_alert', 'feature_toggle_availability_alert']);
+  await expect(bell(page)).toBeVisible({ timeout: 20_000 });
+  await bell(page).click();
+  const manage = page.getByTestId('manage-alerts-sheet');
+  await expect(manage.getByText('Alarme verwalten')).toBeVisible();
+  await axeInBothThemes(page, 'manage-alerts');
+  const priceRow = manage.getByRole('button', { name: 'Preisalarm Inaktiv' });
+  const availabilityRow = manage.getByRole('button', { name: 'Verfügbarkeitsalarm Aktiv' });
+  await expect(priceRow).toHaveAccessibleDescription('Preisalarm deaktiviert');
+
+  await availabilityRow.click();
+  await expect(manage).toBeHidden();
+  const remove = page.getByTestId('availability-alert-remove-sheet');
+  await expect(remove).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(remove).toBeHidden();
+
+  await bell(page).click();
+  await expect(manage).toBeVisible();
+  await priceRow.click();
+  await expect(manage).toBeHidden();
+  await expect(page.getByTestId('price-alert-setup-sheet')).toBeVisible();
+});
+
+async function subscribeAvailability(page: Page, productId: string): Promise<void> {
+  const answer = await page.evaluate(async (id) => {
+    const response = await fetch('/api/v1/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query:
+          'mutation A($p: String!) { subscribeToAvailabilityAlert(isMarketplaceProduct: false, productId: $p) { id } }',
+        variables: { p: id },
+      }),
+    });
+    return response.json();
+  }, productId);
+  expect(answer.errors).toBeUndefined();
+}
 
 /** Sets an alert the way the set-up sheet does, through the shop's gateway with the session. */
 async function subscribe(page: Page, productId: string, desiredPrice: number, current: number) {

@@ -1,3 +1,12 @@
+import { BoxStore } from '../../box/box-store.ts';
+import {
+  IsWishlistAlertOnboardingVisitedUseCase,
+  SetWishlistAlertOnboardingVisitedUseCase,
+} from '../../modules/wishlist/domain/use_case/wishlist-alert-onboarding-use-cases.ts';
+import {
+  ManageAlertsBottomSheetViewModel,
+  WishlistAlertOnboardingBottomSheetViewModel,
+} from '../../modules/wishlist/presentation/widget/manage-alerts-view-models.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import {
@@ -140,6 +149,7 @@ export function registerWishlistMain(l: Locator): void {
           priceAlertMapper: l.get(DataPriceAlertMapper),
           requestMapper: new AddPriceAlertRequestMapper(),
         },
+        l.get(BoxStore),
       ),
   );
   registerPriceAlerts(l);
@@ -241,7 +251,34 @@ export function registerWishlistMain(l: Locator): void {
         isAvailabilityAlertEnabled: l.get(IsAvailabilityAlertEnabledUseCase),
         priceAlertTracking: l.get(PriceAlertTrackingDelegate),
         availabilityAlertTracking: l.get(AvailabilityAlertTrackingDelegate),
+        isAlertOnboardingVisited: l.get(IsWishlistAlertOnboardingVisitedUseCase),
+        setAlertOnboardingVisited: l.get(SetWishlistAlertOnboardingVisitedUseCase),
       }),
+  );
+  l.registerLazySingleton(
+    IsWishlistAlertOnboardingVisitedUseCase,
+    () => new IsWishlistAlertOnboardingVisitedUseCase(l.get(WishlistRepository), l.get(GetUserProfileUseCase)),
+  );
+  l.registerLazySingleton(
+    SetWishlistAlertOnboardingVisitedUseCase,
+    () => new SetWishlistAlertOnboardingVisitedUseCase(l.get(WishlistRepository), l.get(GetUserProfileUseCase)),
+  );
+  l.registerFactory(
+    ManageAlertsBottomSheetViewModel,
+    () =>
+      new ManageAlertsBottomSheetViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        popRoot: () => l.get(QorVexelNavigators).rootNavigator.pop(),
+        isAvailabilityAlertEnabled: l.get(IsAvailabilityAlertEnabledUseCase),
+      }),
+  );
+  l.registerFactory(
+    WishlistAlertOnboardingBottomSheetViewModel,
+    () =>
+      new WishlistAlertOnboardingBottomSheetViewModel(
+        l.get(AppLocalizationsToken),
+        l.get(PriceAlertTrackingDelegate),
+      ),
   );
 }
 

@@ -82,6 +82,23 @@ export async function showAvailabilityAlertBottomSheet(
   if (alert !== undefined) vm.setWishlistItemAvailabilityAlertSubscription(productId, alert);
 }
 
+/** Both kinds at once: the sheet closes on a row's tap and that row's flow opens from the bell's context. */
+export async function showManageAlertsSheet(
+  context: QorBuildContext,
+  vm: WishlistViewModel,
+  item: WishlistItem,
+): Promise<void> {
+  const { showManageAlertsBottomSheet } = await import('./widget/manage-alerts-sheets.tsx');
+  const report = (error: unknown) => Logger.e(error, undefined, 'An alert sheet failed');
+  await showManageAlertsBottomSheet(context, {
+    item,
+    availabilityAlertState: availabilityAlertStateOf(item),
+    priceAlertState: vm.getPriceAlertPair(item)?.priceAlertState,
+    onAvailabilityAlertPressed: () => void showAvailabilityAlertBottomSheet(context, vm, item).catch(report),
+    onPriceAlertPressed: () => void showPriceAlertBottomSheet(context, vm, item).catch(report),
+  });
+}
+
 /** The bell of a row; its look follows the item's alerts, its tap the branch of the decision. */
 export function WishlistAlertButtonWidget({
   vm,
@@ -102,8 +119,8 @@ export function WishlistAlertButtonWidget({
         ? showPriceAlertBottomSheet
         : branch === AlertBranch.availability
           ? showAvailabilityAlertBottomSheet
-          : undefined;
-    flow?.(context, vm, item).catch((error: unknown) => Logger.e(error, undefined, 'An alert sheet failed'));
+          : showManageAlertsSheet;
+    flow(context, vm, item).catch((error: unknown) => Logger.e(error, undefined, 'An alert sheet failed'));
   };
   return (
     <span

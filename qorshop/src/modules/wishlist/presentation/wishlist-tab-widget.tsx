@@ -1,6 +1,12 @@
 import { useEffect, useState } from 'react';
+import {
+  useQorBuildContext,
+  type QorBuildContext,
+} from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { Logger } from '../../../logging/logger.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { AppLocalizationsToken } from '../../../l10n/app-localizations.ts';
 import { locator } from '../../../locator/locator.ts';
 import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -12,7 +18,16 @@ import { WebViewPageWidget } from '../../webview/presentation/web-view-page-widg
 import { WishlistPageWidget } from './wishlist-page-widget.tsx';
 import { WishlistViewModel } from './wishlist-view-model.ts';
 
-const onReady = (model: WishlistViewModel) => void model.onInit();
+/** Opens the alerts onboarding from the tab; however it closes, it counts as seen. */
+async function showWishlistAlertOnboarding(context: QorBuildContext, model: WishlistViewModel): Promise<void> {
+  const [{ showWishlistAlertOnboardingBottomSheet }, { alertOnboardingHeadline }] = await Promise.all([
+    import('./widget/manage-alerts-sheets.tsx'),
+    import('./widget/manage-alerts-view-models.ts'),
+  ]);
+  const type = model.wishlistAlertOnboardingType;
+  await showWishlistAlertOnboardingBottomSheet(context, type, alertOnboardingHeadline(locator.get(AppLocalizationsToken), type));
+  await model.onWishlistAlertOnboardingBottomSheetClosed();
+}
 
 /**
  * The wishlist tab: nothing for a guest, the native page once it is switched on, the shop's page
@@ -20,6 +35,7 @@ const onReady = (model: WishlistViewModel) => void model.onInit();
  */
 export function WishlistTabWidget() {
   const profile = useUserProfile();
+  const context = useQorBuildContext();
   const [pageKey, setPageKey] = useState(0);
   useEffect(() => {
     const subscription = locator
@@ -34,7 +50,13 @@ export function WishlistTabWidget() {
     <ViewModelProvider
       key={pageKey}
       type={WishlistViewModel}
-      onModelReady={onReady}
+      onModelReady={(model) =>
+        void model.onInit(() =>
+          void showWishlistAlertOnboarding(context, model).catch((error: unknown) =>
+            Logger.e(error, undefined, 'The alerts onboarding failed'),
+          ),
+        )
+      }
       builder={() => <WishlistPageWidget />}
     />
   );

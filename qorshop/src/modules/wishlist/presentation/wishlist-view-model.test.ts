@@ -10,6 +10,8 @@ import type {
 } from '../../market_selector/domain/selected-market-use-cases.ts';
 import { Product } from '../../product/domain/model/product.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
 import type { Basket } from '../../basket/domain/model/basket.ts';
 import { Wishlist, WishlistItem } from '../domain/model/wishlist.ts';
 import { defaultWishlistRowPorts } from './wishlist-ports.ts';
@@ -317,5 +319,90 @@ describe('the first load', () => {
     await r.answerNext();
     expect(r.vm.state).toBe(ViewState.idle);
     expect(r.vm.wishlist).toHaveLength(12);
+  });
+});
+
+describe('the alerts onboarding', () => {
+  // Tab positions in the tab bar.
+  const tabs = { home: 0, basket: 2, wishlist: 3 };
+  afterEach(() => {
+    Features.setFeatureEnabled(FeatureToggles.priceAlert, false);
+    Features.setFeatureEnabled(FeatureToggles.availabilityAlert, false);
+    vi.useRealTimers();
+  });
+
+  async function onboardingRig(
+    { total = 3, tab = tabs.wishlist, visited = false } = {},
+    toggles: { price?: boolean; availability?: boolean } = { price: true, availability: true },
+  ) {
+    Features.setFeatureEnabled(FeatureToggles.priceAlert, toggles.price === true);
+    Features.setFeatureEnabled(FeatureToggles.availabilityAlert, toggles.availability === true);
+    const asked: string[] = [];
+    const stored: string[] = [];
+    const r = rig(total, {
+      isAlertOnboardingVisited: {
+        execute: async (type) => {
+          asked.push(type);
+          return visited;
+        },
+      },
+      setAlertOnboardingVisited: { execute: async (type) => void stored.push(type) },
+    });
+    r.switchTo(tab);
+    const shown = vi.fn();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const init = r.vm.onInit(shown);
+    for (let i = 0; i < 10 && r.pending.length === 0; i++) await vi.advanceTimersByTimeAsync(0);
+    r.pending.shift()?.resolve();
+    for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+    return { ...r, init, shown, asked, stored };
+  }
+
+  it('opens two seconds after the first load on the wishlist tab, and its close stores the type', async () => {
+    const r = await onboardingRig();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(r.shown).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(r.shown).toHaveBeenCalledTimes(1);
+    expect(r.asked).toEqual(['both']);
+    await r.vm.onWishlistAlertOnboardingBottomSheetClosed();
+    expect(r.stored).toEqual(['both']);
+  });
+
+  it.each([
+    ['an empty wishlist', { total: 0 }, { price: true, availability: true }],
+    ['both alert kinds off', {}, {}],
+    ['an onboarding already seen', { visited: true }, { price: true }],
+  ])('stays closed for %s', async (_case, setup, toggles) => {
+    const r = await onboardingRig(setup, toggles);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(r.shown).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ price: true }, 'priceAlert'],
+    [{ availability: true }, 'availabilityAlert'],
+    [{ price: true, availability: true }, 'both'],
+  ])('asks for the type the toggles %j give: %s', async (toggles, type) => {
+    const r = await onboardingRig({}, toggles);
+    expect(r.vm.wishlistAlertOnboardingType).toBe(type);
+    expect(r.asked).toEqual([type]);
+  });
+
+  it('waits for the wishlist tab when loaded on another, and not for a disposed page', async () => {
+    const r = await onboardingRig({ tab: tabs.home });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(r.asked).toEqual([]);
+    r.switchTo(tabs.basket);
+    r.switchTo(tabs.wishlist);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(r.shown).toHaveBeenCalledTimes(1);
+
+    const gone = await onboardingRig({ tab: tabs.home });
+    gone.vm.dispose();
+    gone.switchTo(tabs.wishlist);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(gone.asked).toEqual([]);
+    expect(gone.shown).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,8 @@
 import type { Observable, Subscription } from 'rxjs';
 import {
+  WishlistAlertOnboardingType,
+} from '../domain/use_case/wishlist-alert-onboarding-use-cases.ts';
+import {
   QorSnackBarAction,
   TrailingPositionedSnackBarActions,
 } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
@@ -73,7 +76,12 @@ export interface WishlistViewModelDeps {
   readonly isAvailabilityAlertEnabled?: IsAvailabilityAlertEnabledUseCase;
   readonly priceAlertTracking?: Pick<PriceAlertTrackingDelegate, 'sendSetPriceAlertBottomSheetViewEvent'>;
   readonly availabilityAlertTracking?: Pick<AvailabilityAlertTrackingDelegate, 'trackOnBellClick'>;
+  readonly isAlertOnboardingVisited?: Exec<[WishlistAlertOnboardingType], Promise<boolean>>;
+  readonly setAlertOnboardingVisited?: Exec<[WishlistAlertOnboardingType], Promise<void>>;
 }
+
+/** How long the tab shows its list before the alerts onboarding opens. */
+export const alertOnboardingDelayMs = 2000;
 
 export type WishlistTracking = Pick<
   WishlistTrackingDelegate,
@@ -112,6 +120,8 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private readonly market: SelectedMarketMixin;
   private readonly subscriptions: Subscription[] = [];
   private releaseTabListener: (() => void) | undefined;
+  private releaseOnboardingListener: (() => void) | undefined;
+  private onboardingCallback: (() => void) | undefined;
   // Each reload starts a new generation; an answer of an older one is dropped.
   private generation = 0;
   private reloadWhenLoaded = false;
@@ -162,7 +172,8 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
     );
   }
 
-  async onInit(): Promise<void> {
+  /** `onboarding` opens the alerts onboarding sheet; it is asked for once, after the first load. */
+  async onInit(onboarding?: () => void): Promise<void> {
     this.setLoading();
     this.subscribeToTabChanges();
     this.subscribeToWishlistCountChanges();
@@ -176,6 +187,54 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
     // Loaded before the first page, so the first rows' bells already see it.
     if (Features.isEnabled(FeatureToggles.priceAlert)) await this.loadPriceAlertConfig();
     await this.loadWishlist();
+    if (this.shouldCheckWishlistAlertOnboarding) {
+      this.onboardingCallback = onboarding;
+      await this.checkToShowWishlistAlertOnboarding();
+    }
+  }
+
+  private get shouldCheckWishlistAlertOnboarding(): boolean {
+    return (
+      (Features.isEnabled(FeatureToggles.availabilityAlert) || Features.isEnabled(FeatureToggles.priceAlert)) &&
+      this.wishlist.length > 0
+    );
+  }
+
+  get wishlistAlertOnboardingType(): WishlistAlertOnboardingType {
+    const availability = Features.isEnabled(FeatureToggles.availabilityAlert);
+    const price = Features.isEnabled(FeatureToggles.priceAlert);
+    if (availability && !price) return WishlistAlertOnboardingType.availabilityAlert;
+    if (!availability && price) return WishlistAlertOnboardingType.priceAlert;
+    return WishlistAlertOnboardingType.both;
+  }
+
+  private async checkToShowWishlistAlertOnboarding(): Promise<void> {
+    const selection = this.deps.tabs.selection;
+    if (ToTabIndex.toTabIndex(selection.index) !== TabIndex.wishlist) {
+      this.releaseOnboardingListener?.();
+      this.releaseOnboardingListener = selection.addListener(() => this.checkToShowWishlistAlertByTabSwitch());
+      return;
+    }
+    const visited = (await this.deps.isAlertOnboardingVisited?.execute(this.wishlistAlertOnboardingType)) ?? true;
+    if (visited || !this.alive) return;
+    const callback = this.onboardingCallback;
+    if (callback === undefined) {
+      Logger.w('Onboarding Callback must not be null here');
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, alertOnboardingDelayMs));
+    if (this.alive) callback();
+  }
+
+  private checkToShowWishlistAlertByTabSwitch(): void {
+    if (!this.alive || ToTabIndex.toTabIndex(this.deps.tabs.selection.index) !== TabIndex.wishlist) return;
+    this.releaseOnboardingListener?.();
+    this.releaseOnboardingListener = undefined;
+    void this.checkToShowWishlistAlertOnboarding();
+  }
+
+  async onWishlistAlertOnboardingBottomSheetClosed(): Promise<void> {
+    await this.deps.setAlertOnboardingVisited?.execute(this.wishlistAlertOnboardingType);
   }
 
   async loadPriceAlertConfig(): Promise<void> {
@@ -442,6 +501,7 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.length = 0;
     this.releaseTabListener?.();
+    this.releaseOnboardingListener?.();
     this.initialWishlistCount = undefined;
     this.latestWishlistCount = undefined;
     this.market.dispose();

@@ -1,4 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
+import type { BoxStore } from '../../../../box/box-store.ts';
 import { parseDocument } from '../../../../service/graphql/document-node-extension.ts';
 import type { QorGraphQlClient } from '../../../../service/graphql/qor-graphql-client.ts';
 import {
@@ -61,6 +62,9 @@ export class AddPriceAlertRequestMapper {
   }
 }
 
+export const priceAlertOnboardingBox = 'wishlistPriceAlertOnboarding';
+export const availabilityAlertOnboardingBox = 'wishlistAvailabilityAlertOnboarding';
+
 /** The wishlist's one gateway, and the keeper of the pages loaded since the last first page. */
 export class WishlistRepository {
   private _isWishlistDirty = false;
@@ -78,7 +82,35 @@ export class WishlistRepository {
       readonly priceAlertMapper?: DataPriceAlertMapper;
       readonly requestMapper?: AddPriceAlertRequestMapper;
     } = {},
+    private readonly boxStore?: BoxStore,
   ) {}
+
+  // Whether the alerts onboarding of a kind was shown, per customer id; true is the only value written.
+  private async onboardingFlag(box: string, userId: string): Promise<boolean> {
+    if (this.boxStore === undefined) return false;
+    return (await this.boxStore.openBox<boolean>(box)).get(userId) === true;
+  }
+
+  private async setOnboardingFlag(box: string, userId: string): Promise<void> {
+    if (this.boxStore === undefined) return;
+    await (await this.boxStore.openBox<boolean>(box)).put(userId, true);
+  }
+
+  getPriceAlertOnboardingStatus(userId: string): Promise<boolean> {
+    return this.onboardingFlag(priceAlertOnboardingBox, userId);
+  }
+
+  getAvailabilityAlertOnboardingStatus(userId: string): Promise<boolean> {
+    return this.onboardingFlag(availabilityAlertOnboardingBox, userId);
+  }
+
+  setPriceAlertOnboardingStatus(userId: string): Promise<void> {
+    return this.setOnboardingFlag(priceAlertOnboardingBox, userId);
+  }
+
+  setAvailabilityAlertOnboardingStatus(userId: string): Promise<void> {
+    return this.setOnboardingFlag(availabilityAlertOnboardingBox, userId);
+  }
 
   async priceAlertConfig(): Promise<PriceAlertConfig | undefined> {
     return this.alerts.config?.priceAlertConfig();
