@@ -64,6 +64,29 @@ export function watchCollectedEvents(page: Page): StartEvent[] {
   return events;
 }
 
+export interface SentList {
+  readonly listLabel?: string;
+  readonly listType?: string;
+  readonly listItemTotals?: number;
+  readonly products?: ReadonlyArray<{ id?: string }>;
+}
+
+/** The events of one name this page posted to the collector, decoded, in sending order. */
+export function watchSent(page: Page, name: string): Array<{ lists?: SentList[] }> {
+  const sent: Array<{ lists?: SentList[] }> = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/api/v1/msg') return;
+    const body = JSON.parse(request.postData() ?? '{}') as { messages?: Array<{ data?: string }> };
+    for (const message of body.messages ?? []) {
+      const event = JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8')) as {
+        payload?: { event?: string; lists?: SentList[] };
+      };
+      if (event.payload?.event === name) sent.push(event.payload);
+    }
+  });
+  return sent;
+}
+
 /**
  * A sandbox control request from the test process. Node cannot resolve the `*.localhost` hosts, so
  * it goes to 127.0.0.1 with the host in the Host header.

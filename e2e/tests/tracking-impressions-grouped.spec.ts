@@ -1,25 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-interface SentList {
-  readonly listType?: string;
-  readonly products?: ReadonlyArray<{ id?: string }>;
-}
-
-/** The events of one name this page posted to the collector, decoded, in sending order. */
-function watchSent(page: Page, name: string): Array<{ lists?: SentList[] }> {
-  const sent: Array<{ lists?: SentList[] }> = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname !== '/api/v1/msg') return;
-    const body = JSON.parse(request.postData() ?? '{}') as { messages?: Array<{ data?: string }> };
-    for (const message of body.messages ?? []) {
-      const event = JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8')) as {
-        payload?: { event?: string; lists?: SentList[] };
-      };
-      if (event.payload?.event === name) sent.push(event.payload);
-    }
-  });
-  return sent;
-}
+import { expect, test } from '@playwright/test';
+import { watchSent } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, watchSent, withToggles } from './start-helpers.ts';
 
 // The wishlist tab against the sandbox's wishlist of the signed-in account. The lists and the
 // gateway's fault switch are the sandbox's, shared by every page, so the cases run serially.
@@ -84,6 +84,22 @@ test('shows the skeleton, then the list, and loads the next page on scrolling', 
   await expect(rows(page)).toHaveCount(12);
   await rows(page).nth(11).scrollIntoViewIfNeeded();
   await expect(rows(page)).toHaveCount(17, { timeout: 20_000 });
+});
+
+test('each row shown sends its impression once, merged into one wishlist list', async ({ page }) => {
+  const sent = watchSent(page, 'app/lists/view');
+  await signIn(page);
+  await openWishlistTab(page);
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => sent.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await rows(page).nth(5).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1500);
+  const ids = sent.flatMap((event) =>
+    (event.lists ?? []).filter((list) => list.listType === 'Wishlist').flatMap((list) => list.products ?? []),
+  ).map((product) => product.id);
+  expect(ids.length).toBeGreaterThan(2);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(sent[0]?.lists?.[0]).toMatchObject({ listLabel: 'Meine Wunschliste', listItemTotals: 12 });
 });
 
 test('a delete collapses the row and lowers the badge at once', async ({ page }) => {

@@ -52,6 +52,8 @@ function useVisibilityState<S extends { onVisibilityChanged(fraction: number): v
 
 export interface SstImpressionDetectorProps extends ImpressionDetectorArguments {
   readonly children: ReactNode;
+  /** For a detector laid over its item rather than around it (in a list whose items must stay direct children). */
+  readonly className?: string;
 }
 
 /** Sends an item's impression once per page view of its page, while it is visible. */
@@ -65,7 +67,7 @@ export function SstImpressionDetector(props: SstImpressionDetectorProps): ReactN
     },
   );
   return (
-    <div ref={ref} data-impression-detector="">
+    <div ref={ref} data-impression-detector="" className={props.className}>
       {props.children}
     </div>
   );

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { NEVER, of } from 'rxjs';
+import { Event, EventScope, Tracking } from 'tracking';
 import { bench, describe } from 'vitest';
 import { renderPage, testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
 import { BasicAuth, BuildConfig } from '../../../flavor/build-config.ts';
@@ -26,6 +27,21 @@ import { WishlistViewModel } from './wishlist-view-model.ts';
 LogDispatcher.uprootAll();
 const routes = new ActiveRouteObserver(new ActiveTab());
 locator.registerSingleton(PageViewNotifier, new PageViewNotifier(routes));
+// The rows' impressions go nowhere; their detectors are mounted as in the app (jsdom has no
+// intersection observer: one that never reports stands in).
+globalThis.IntersectionObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+} as unknown as typeof IntersectionObserver;
+locator.registerSingleton(Tracking, {
+  createImpressionGroup: () => 'bench',
+  removeImpressionGroup: () => undefined,
+  sendEvent: async () => undefined,
+} as unknown as Tracking);
 locator.registerSingleton(
   BuildConfig,
   new BuildConfig(SalesLine.kelvoDe, Environment.qa, Flavor.production, new BasicAuth('', ''), '', 'release'),
@@ -67,6 +83,7 @@ const vm = new WishlistViewModel({
     sendRemoveFromWishlistEvent: () => undefined,
     sendAddToCartEvent: () => undefined,
     sendWishlistItemSharedEvent: async () => undefined,
+    buildWishlistItemImpressionEvent: () => new Event('app/lists/view', EventScope.ecommerce),
   },
 });
 const pageLocator = new Locator();

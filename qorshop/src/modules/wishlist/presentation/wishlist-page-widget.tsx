@@ -19,7 +19,14 @@ import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { L10nPriceFormattingExtensions } from '../../../l10n/formatting/l10n-formatting.ts';
 import { locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import { EventMultipleProductListsMerger, Tracking } from 'tracking';
+import {
+  SstImpressionDetector,
+  SstImpressionDetectorGroup,
+  useImpressionGroup,
+} from '../../tracking/presentation/sst-impression-detector.tsx';
 import type { WishlistItem } from '../domain/model/wishlist.ts';
+import { wishlistImpressionKey } from './wishlist-tracking-delegate.ts';
 import { isAlertButtonVisible, type AlertFacts } from './alert-button.ts';
 import { WishlistAlertButtonWidget } from './alert-button-widget.tsx';
 import { WishlistViewModel } from './wishlist-view-model.ts';
@@ -153,8 +160,10 @@ function WishlistList() {
     return () => observer.disconnect();
   }, [vm]);
   const items = vm.wishlist;
+  const [merger] = useState(() => new EventMultipleProductListsMerger());
   return (
     <PageViewNotifierWidget routeName="Wishlist" onPageView={vm.onPageView}>
+      <SstImpressionDetectorGroup tracking={locator.get(Tracking)} merger={merger}>
       <ul className={styles.list} aria-label={l10n.myWishlistTitle}>
         {items.map((item, index) =>
           vm.isItemPendingDeletion(item.id) ? null : (
@@ -170,6 +179,7 @@ function WishlistList() {
           ),
         )}
       </ul>
+      </SstImpressionDetectorGroup>
       <div ref={sentinel} className={styles.sentinel} />
       {vm.isPaginating && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
@@ -218,8 +228,17 @@ const WishlistRow = memo(function WishlistRow({
   const cents = item._priceInfo?.priceInCents;
   const available = item.isAvailable === true;
   const image = item.product.image?.getUrl();
+  const group = useImpressionGroup();
   return (
     <li className={styles.row} aria-label={vm.getItemSemanticsLabel(item)} data-testid="wishlist-row">
+      <SstImpressionDetector
+        className={styles.impression}
+        eventBuilder={() => vm.buildWishlistItemImpressionEvent(item)}
+        impressionKeyBuilder={wishlistImpressionKey}
+        onImpression={(event) => group?.sendImpression(event)}
+      >
+        {null}
+      </SstImpressionDetector>
       <div className={styles.image} aria-hidden="true" style={{ opacity: available ? 1 : 0.4 }}>
         {image !== undefined && !failedImage && (
           <img

@@ -17,7 +17,20 @@ import {
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import type { Product } from '../../product/domain/model/product.ts';
 import { ProductAggregateTracking } from '../../product/domain/product-tracking.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
 import type { WishlistItem } from '../domain/model/wishlist.ts';
+import { AvailabilityAlertState } from '../domain/use_case/availability-alert-use-cases.ts';
+import { PriceAlertState } from '../domain/use_case/price_alert/get-price-alert-state-use-case.ts';
+
+/** An impression's key within a page view: event, first list, its first product and that product's position. */
+export function wishlistImpressionKey(event: Event): string {
+  const list = event.payload.lists?.[0];
+  const product = list?.products?.[0];
+  return [event.payload.event, list?.listLabel, product?.id, product?.origin?.listItemPosition]
+    .map((part) => (part === undefined ? 'null' : String(part)))
+    .join('');
+}
 
 export const wishlistViewId = (lc: string) => `/${lc}/member-area/consumer-app/wishlist/default`;
 const emptyViewId = (lc: string) => `/${lc}/member-area/consumer-app/wishlist/empty`;
@@ -148,6 +161,57 @@ export class WishlistTrackingDelegate {
         ],
       }),
     );
+  }
+
+  /** A row's impression: the wishlist list, then the alert lists of the kinds switched on. */
+  buildWishlistItemImpressionEvent(row: {
+    readonly availabilityAlertItemCount: number;
+    readonly availabilityAlertState: AvailabilityAlertState;
+    readonly index: number;
+    readonly isLoyal: boolean;
+    readonly loadedItemCount: number;
+    readonly listLabel: string;
+    readonly priceAlertItemCount: number;
+    readonly priceAlertState: PriceAlertState | undefined;
+    readonly item: WishlistItem;
+  }): Event {
+    const product = ProductAggregateTracking.toSstProductData(row.item, row.isLoyal, this.l10n, {
+      listItemIndex: row.index,
+    });
+    const products = product === undefined ? [] : [product];
+    const alertList = (label: string, type: string, total: number, subscribed: boolean) =>
+      new ProductList({
+        listLabel: label,
+        listType: type,
+        listSource: 'MyAccount | WISHLIST',
+        listItemTotals: total,
+        listProperties: 'sort: date desc',
+        products: subscribed ? products : [],
+      });
+    const lists = [
+      new ProductList({
+        listLabel: row.listLabel,
+        listType: 'Wishlist',
+        listSource: 'Wishlist',
+        listItemTotals: row.loadedItemCount,
+        listProperties: 'sort: date desc',
+        products,
+      }),
+    ];
+    if (Features.isEnabled(FeatureToggles.priceAlert))
+      lists.push(
+        alertList('PriceAlert', 'Price Alert', row.priceAlertItemCount, row.priceAlertState === PriceAlertState.set),
+      );
+    if (Features.isEnabled(FeatureToggles.availabilityAlert))
+      lists.push(
+        alertList(
+          'AvailabilityAlert',
+          'Availability Alert',
+          row.availabilityAlertItemCount,
+          row.availabilityAlertState === AvailabilityAlertState.set,
+        ),
+      );
+    return new Event('app/lists/view', EventScope.ecommerce, { lists });
   }
 
   private bellEvent(

@@ -54,6 +54,7 @@ function rig(total = 25, overrides: Partial<WishlistViewModelDeps> = {}) {
     sendRemoveFromWishlistEvent: vi.fn(),
     sendAddToCartEvent: vi.fn(),
     sendWishlistItemSharedEvent: vi.fn(async () => undefined),
+    buildWishlistItemImpressionEvent: vi.fn(),
   };
   const deps: WishlistViewModelDeps = {
     l10n,

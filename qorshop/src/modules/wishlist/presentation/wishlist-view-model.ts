@@ -1,3 +1,4 @@
+import type { Event } from 'tracking';
 import type { Observable, Subscription } from 'rxjs';
 import {
   WishlistAlertOnboardingType,
@@ -34,6 +35,7 @@ import type { DeleteWishlistItemRequest } from '../domain/use_case/wishlist-use-
 import type { PriceAlertConfig } from '../domain/model/price-alert-config.ts';
 import type { AvailabilityAlert, PriceAlert } from '../domain/model/wishlist.ts';
 import {
+  AvailabilityAlertState,
   availabilityAlertStateOf,
   IsAvailabilityAlertEnabledUseCase,
 } from '../domain/use_case/availability-alert-use-cases.ts';
@@ -92,6 +94,7 @@ export type WishlistTracking = Pick<
   | 'sendRemoveFromWishlistEvent'
   | 'sendAddToCartEvent'
   | 'sendWishlistItemSharedEvent'
+  | 'buildWishlistItemImpressionEvent'
 > &
   Partial<
     Pick<
@@ -316,6 +319,24 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
   sendPriceAlertListChangedEvent(): void {
     const items = this.priceAlertItems;
     this.deps.tracking.sendPriceAlertListChangedEvent?.(this.isLoyal, items.length, items);
+  }
+
+  /** A row's impression event, for the row's impression detector. */
+  buildWishlistItemImpressionEvent(item: WishlistItem): Event {
+    const items = this.wishlist;
+    return this.deps.tracking.buildWishlistItemImpressionEvent({
+      availabilityAlertItemCount: items.filter(
+        (entry) => availabilityAlertStateOf(entry) === AvailabilityAlertState.set,
+      ).length,
+      availabilityAlertState: availabilityAlertStateOf(item),
+      index: this.rowIndex(item) ?? 0,
+      isLoyal: this.isLoyal,
+      loadedItemCount: items.length,
+      listLabel: this.deps.l10n.myWishlistTitle,
+      priceAlertItemCount: this.priceAlertItems.length,
+      priceAlertState: this.getPriceAlertPair(item)?.priceAlertState,
+      item,
+    });
   }
 
   get priceAlertItems(): WishlistItem[] {
