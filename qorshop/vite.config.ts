@@ -133,6 +133,13 @@ export default defineConfig(async ({ mode, command }) => {
     preview: { port: 4173, host: '127.0.0.1', cors: false },
     build: {
       sourcemap: true,
+      // A dynamic import fetches its chunk's static imports itself; a preload link per chunk cost
+      // the busy start's main thread more (each insertion starts its fetch there) than the few
+      // round trips to a nearby server it saves. The page's own links and style sheets stay.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) =>
+          hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+      },
       target: 'es2022',
       rolldownOptions: {
         output: {
