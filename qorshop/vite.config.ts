@@ -137,7 +137,7 @@ export default defineConfig(async ({ mode, command }) => {
       // the busy start's main thread more (each insertion starts its fetch there) than the few
       // round trips to a nearby server it saves. The page's own links and style sheets stay.
       modulePreload: {
-        resolveDependencies: (_file, deps, { hostType }) =>
+        resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
           hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
       },
       target: 'es2022',
