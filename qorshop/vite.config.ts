@@ -106,6 +106,11 @@ function startPathChunk(entry: string) {
 // Only class names are kept by the minifier: lookup and cycle errors of the locator name classes.
 const keepClassNames = { function: false, class: true };
 
+const afterFirstFrame = afterFirstFrameChunk(
+  import.meta.dirname,
+  resolve(import.meta.dirname, 'src/main.tsx'),
+);
+
 export default defineConfig(async ({ mode, command }) => {
   // The mode's .env file and the process environment (which wins), QOR_ settings only; the
   // developer menu's password and the hidden search codes reach no bundle, only their salted hashes.
@@ -149,9 +154,18 @@ export default defineConfig(async ({ mode, command }) => {
               {
                 name: startPathChunk(resolve(import.meta.dirname, 'src/main.tsx')),
                 tags: ['$initial' as const],
+                priority: 3,
+              },
+              // In this order: a group takes in what its modules import as well.
+              {
+                name: (id: string, ctx: ChunkingContext) =>
+                  afterFirstFrame(id, ctx) === 'splash-views' ? 'splash-views' : null,
+                priority: 2,
               },
               {
-                name: afterFirstFrameChunk(import.meta.dirname, resolve(import.meta.dirname, 'src/main.tsx')),
+                name: (id: string, ctx: ChunkingContext) =>
+                  afterFirstFrame(id, ctx) === 'after-first-frame' ? 'after-first-frame' : null,
+                priority: 1,
               },
             ],
           },
