@@ -106,6 +106,11 @@ function startPathChunk(entry: string) {
 // Only class names are kept by the minifier: lookup and cycle errors of the locator name classes.
 const keepClassNames = { function: false, class: true };
 
+const afterFirstFrame = afterFirstFrameChunk(
+  import.meta.dirname,
+  resolve(import.meta.dirname, 'src/main.tsx'),
+);
+
 export default defineConfig(async ({ mode, command }) => {
   // The mode's .env file and the process environment (which wins), QOR_ settings only; the
   // developer menu's password and the hidden search codes reach no bundle, only their salted hashes.
@@ -133,6 +138,13 @@ export default defineConfig(async ({ mode, command }) => {
     preview: { port: 4173, host: '127.0.0.1', cors: false },
     build: {
       sourcemap: true,
+      // A dynamic import fetches its chunk's static imports itself; a preload link per chunk cost
+      // the busy start's main thread more (each insertion starts its fetch there) than the few
+      // round trips to a nearby server it saves. The page's own links and style sheets stay.
+      modulePreload: {
+        resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+          hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+      },
       target: 'es2022',
       rolldownOptions: {
         output: {
@@ -142,9 +154,18 @@ export default defineConfig(async ({ mode, command }) => {
               {
                 name: startPathChunk(resolve(import.meta.dirname, 'src/main.tsx')),
                 tags: ['$initial' as const],
+                priority: 3,
+              },
+              // In this order: a group takes in what its modules import as well.
+              {
+                name: (id: string, ctx: ChunkingContext) =>
+                  afterFirstFrame(id, ctx) === 'splash-views' ? 'splash-views' : null,
+                priority: 2,
               },
               {
-                name: afterFirstFrameChunk(import.meta.dirname, resolve(import.meta.dirname, 'src/main.tsx')),
+                name: (id: string, ctx: ChunkingContext) =>
+                  afterFirstFrame(id, ctx) === 'after-first-frame' ? 'after-first-frame' : null,
+                priority: 1,
               },
             ],
           },

@@ -78,6 +78,32 @@ describe('afterFirstFrameChunk', () => {
       '/q/src/locator/scopes/main-set.ts',
     ]);
   });
+
+  it("puts the splash's own views and what they share with later code in a chunk that needs none of the rest", () => {
+    const imports: Record<string, string[]> = {
+      '/q/src/main.tsx': ['/q/src/start.ts'],
+      '/q/src/start.ts': [],
+      '/q/src/app/splash-views.tsx': ['/q/src/theme.ts', '/q/src/start.ts'],
+      '/q/src/app/splash-texts.ts': ['/q/src/texts.ts'],
+      '/q/src/locator/scopes/main-set.ts': ['/q/src/theme.ts', '/q/src/feature.ts'],
+      '/q/src/feature.ts': ['/q/src/texts.ts'],
+      '/q/src/theme.ts': [],
+      '/q/src/texts.ts': [],
+    };
+    const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) };
+    const name = afterFirstFrameChunk('/q', '/q/src/main.tsx');
+    const chunkOf = Object.fromEntries(Object.keys(imports).map((id) => [id.slice(3), name(id, graph)]));
+    expect(chunkOf).toEqual({
+      'src/main.tsx': null,
+      'src/start.ts': null,
+      'src/app/splash-views.tsx': 'splash-views',
+      'src/app/splash-texts.ts': 'splash-views',
+      'src/theme.ts': 'splash-views',
+      'src/texts.ts': 'splash-views',
+      'src/locator/scopes/main-set.ts': 'after-first-frame',
+      'src/feature.ts': 'after-first-frame',
+    });
+  });
 });
 
 describe('preloadAfterFirstFrame', () => {

@@ -17,6 +17,12 @@ export const afterFirstFrameModules = [
 ];
 
 /**
+ * What the splash app itself shows (its texts, error screen and overlay scope): a chunk of its own,
+ * so that the splash takes the picture over without the code of phase 2 and the main app.
+ */
+export const splashViewModules = ['src/app/splash-texts.ts', 'src/app/splash-views.tsx'];
+
+/**
  * Everything reachable from `from` through `next`, in depth-first order, leaving out `skip` and
  * what lies only beyond it.
  */
@@ -49,15 +55,25 @@ export interface ModuleGraph {
  * chunks of their own.
  */
 export function afterFirstFrameChunk(root: string, startEntry: string) {
-  let captured: Set<string> | undefined;
+  let groups: { splash: Set<string>; rest: Set<string> } | undefined;
   return (id: string, graph: ModuleGraph): string | null => {
     const imports = (moduleId: string) => graph.getModuleInfo(moduleId)?.importedIds;
-    captured ??= reachable(
-      afterFirstFrameModules.map((path) => `${root}/${path}`),
-      imports,
-      reachable([startEntry], imports),
-    );
-    return captured.has(id) ? 'after-first-frame' : null;
+    if (!groups) {
+      const start = reachable([startEntry], imports);
+      const splash = reachable(
+        splashViewModules.map((path) => `${root}/${path}`),
+        imports,
+        start,
+      );
+      const rest = reachable(
+        afterFirstFrameModules.map((path) => `${root}/${path}`),
+        imports,
+        new Set([...start, ...splash]),
+      );
+      groups = { splash, rest };
+    }
+    if (groups.splash.has(id)) return 'splash-views';
+    return groups.rest.has(id) ? 'after-first-frame' : null;
   };
 }
 

@@ -2,11 +2,7 @@ import { StrictMode } from 'react';
 import { setStartApp, callStartApp } from '../base/presentation/app-restart.ts';
 import { BuildConfig } from '../flavor/build-config.ts';
 import { AppLanguage } from '../l10n/app-language/app-language.ts';
-import {
-  configureAfterAppStartInjection,
-  configureAppStartInjection,
-  preloadAfterAppStartInjection,
-} from '../locator/configure.ts';
+import { configureAfterAppStartInjection, configureAppStartInjection } from '../locator/configure.ts';
 import { locator } from '../locator/locator.ts';
 import { Logger } from '../logging/logger.ts';
 import { AppInitializer } from '../modules/startup/domain/app-initializer.ts';
@@ -20,15 +16,17 @@ import { loadSplashViews, SplashApp, type RunSplashSequence } from './splash-app
 let splashKey = 0;
 
 async function _initialize(): Promise<void> {
-  // The code of what follows the splash's first frame downloads while phase 1 reads the device.
-  preloadAfterAppStartInjection();
-  loadSplashSequence().catch(() => undefined);
   await configureAppStartInjection();
   await locator.get(AppInitializer).onInit();
 }
 
-/** Registration phase 2; run by the splash app after its first frame. */
+/**
+ * Registration phase 2; run by the splash app after its first frame. The page has been fetching
+ * the code of phase 2 and the splash sequence since its own first frame; it runs only now, so the
+ * splash takes the picture over before that code's evaluation holds the main thread.
+ */
 export function initApp(): Promise<void> {
+  loadSplashSequence().catch(() => undefined);
   return configureAfterAppStartInjection();
 }
 

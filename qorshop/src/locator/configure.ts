@@ -31,11 +31,6 @@ function phaseTwoCode(): ReturnType<typeof loadPhaseTwoCode> {
   return load;
 }
 
-/** Starts fetching phase 2's code while phase 1 runs; nothing of it runs before phase 2. */
-export function preloadAfterAppStartInjection(): void {
-  phaseTwoCode().catch(() => undefined);
-}
-
 /**
  * Phase 2, after the splash's first frame; the main set lands in the "featureToggles" scope. Its
  * code loads only now, so the start path carries none of it.

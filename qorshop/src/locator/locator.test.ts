@@ -438,6 +438,48 @@ describe('Locator features', () => {
     expect(l.get(AToken)).toBe('a');
   });
 
+  it('prefetches a feature and its needs without registering, and the load then imports nothing again', async () => {
+    const l = new Locator();
+    const a = deferredFeature('a', (locator) => locator.registerSingleton(AToken, 'a'));
+    const b = deferredFeature('b', (locator) => locator.registerSingleton(BToken, 'b'), [a.feature]);
+    l.registerFeature(a.feature);
+    l.registerFeature(b.feature);
+    l.prefetchFeature(b.feature);
+    expect([a.load.mock.calls.length, b.load.mock.calls.length]).toEqual([1, 1]);
+    a.arrive();
+    b.arrive();
+    await Promise.resolve();
+    expect(l.isRegistered(AToken) || l.isRegistered(BToken)).toBe(false);
+    await l.loadFeature(b.feature);
+    expect([a.load.mock.calls.length, b.load.mock.calls.length]).toEqual([1, 1]);
+    expect([l.get(AToken), l.get(BToken)]).toEqual(['a', 'b']);
+    // Nothing is imported again once loaded.
+    l.prefetchFeature(b.feature);
+    expect(b.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed prefetch, and an undeclared feature, to the load that follows', async () => {
+    const l = new Locator();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      expect(() => l.prefetchFeature(new Feature('nobody', async () => () => undefined))).not.toThrow();
+      const a = deferredFeature('a', (locator) => locator.registerSingleton(AToken, 'a'));
+      l.registerFeature(a.feature);
+      l.prefetchFeature(a.feature);
+      a.fail(new Error('chunk failed'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+      const load = l.loadFeature(a.feature);
+      a.arrive();
+      await load;
+      expect(a.load).toHaveBeenCalledTimes(2);
+      expect(l.get(AToken)).toBe('a');
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('names a feature nobody declared, and the feature that needs it', async () => {
     const l = new Locator();
     const c = new Feature('c', async () => () => undefined);

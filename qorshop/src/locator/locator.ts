@@ -217,19 +217,7 @@ export class Locator {
    * loads drops the declaration, and nothing is registered.
    */
   async loadFeature(feature: Feature): Promise<void> {
-    const states: FeatureState[] = [];
-    const visit = (next: Feature, neededBy: Feature | undefined) => {
-      if (states.some((state) => state.feature === next)) return;
-      const state = this.findFeature(next);
-      if (!state) {
-        const by = neededBy === undefined ? '' : ` (needed by ${neededBy.toString()})`;
-        throw new LocatorError(`${next.toString()} is not registered${by}`);
-      }
-      states.push(state);
-      for (const need of next.needs()) visit(need, next);
-    };
-    visit(feature, undefined);
-    const pending = states.filter((state) => !state.registered);
+    const pending = this.featureStates(feature).filter((state) => !state.registered);
     if (pending.length === 0) return;
     const registrations = await Promise.all(pending.map((state) => importFeature(state)));
     const ordered = pending
@@ -251,6 +239,37 @@ export class Locator {
         throw new LocatorError(`${state.feature.toString()} must register synchronously`);
       }
     }
+  }
+
+  /**
+   * Starts importing the feature and what it needs without registering anything, so that a later
+   * `loadFeature` finds the code there. A failed import is left to that call to try again.
+   */
+  prefetchFeature(feature: Feature): void {
+    let states: FeatureState[];
+    try {
+      states = this.featureStates(feature);
+    } catch {
+      return;
+    }
+    for (const state of states) if (!state.registered) importFeature(state).catch(() => undefined);
+  }
+
+  /** The declarations of the feature and of everything it needs, transitively. */
+  private featureStates(feature: Feature): FeatureState[] {
+    const states: FeatureState[] = [];
+    const visit = (next: Feature, neededBy: Feature | undefined) => {
+      if (states.some((state) => state.feature === next)) return;
+      const state = this.findFeature(next);
+      if (!state) {
+        const by = neededBy === undefined ? '' : ` (needed by ${neededBy.toString()})`;
+        throw new LocatorError(`${next.toString()} is not registered${by}`);
+      }
+      states.push(state);
+      for (const need of next.needs()) visit(need, next);
+    };
+    visit(feature, undefined);
+    return states;
   }
 
   /** Removes the entry a lookup would find, disposing its object if it has one. */
