@@ -48,6 +48,20 @@ function Divider() {
   return <div className={styles.divider} role="presentation" />;
 }
 
+/** The scaffold of the category pages: the search bar inside the page's main landmark, over the body. */
+function CategoryScaffold({ appBar, body }: { appBar: ReactNode; body: ReactNode }) {
+  return (
+    <ConnectivityIndicatedScaffoldWidget
+      body={
+        <div className={styles.page}>
+          {appBar}
+          <div className={styles.body}>{body}</div>
+        </div>
+      }
+    />
+  );
+}
+
 /** Loading dots in the middle of the page. */
 function Loading() {
   return (
@@ -70,7 +84,7 @@ export function CategoryPageWidget() {
     return () => subscription.unsubscribe();
   }, []);
   return (
-    <ConnectivityIndicatedScaffoldWidget
+    <CategoryScaffold
       appBar={
         <SearchAppBarWrapperWidget autoFocus={false} isPlaceholder showDivider trackingArea={trackingArea} />
       }
@@ -190,7 +204,7 @@ export function SubCategoryPageWidget({ args }: { args: SubCategoryPageArguments
     [args],
   );
   return (
-    <ConnectivityIndicatedScaffoldWidget
+    <CategoryScaffold
       appBar={
         <SearchAppBarWrapperWidget
           autoFocus={false}

@@ -10,8 +10,7 @@ import {
   NavigateToCategoryPageUseCase,
   UpdateCategoryPageTabUseCase,
 } from '../domain/category-page-tab.ts';
-import type {
-  ProductListCategoryPageArguments} from '../domain/category-ports.ts';
+import type { ProductListCategoryPageArguments } from '../domain/category-ports.ts';
 import {
   productListCategoryRoute,
   SubCategoryPageArguments,
