@@ -61,7 +61,7 @@ export const categorySchemaModule: SandboxSchemaModule = {
       }
       if (fault === 'empty') return null;
       const domain = domainOf(context.host);
-      return categoryTree(domain, treeLanguage(domain, context.language));
+      return categoryTree(domain, treeLanguage(domain, context.language), `http://${context.host}`);
     },
     // The shop's redirects by source path; one category has moved to a campaign page.
     redirect: ({ path }: { path?: string | null }, context: SandboxContext) => {
