@@ -464,6 +464,18 @@ const _routes: readonly RouteEntry[] = [
         }),
         ...trackingDebugRoutes(),
         ...sharedViewsHarnessRoutes(),
+        route({
+          path: '/{languageKey}/developer/category-slider-harness',
+          presentation: 'page',
+          args: RouteArgs.none,
+          page: async () => {
+            const [{ CategorySliderHarnessPage }] = await Promise.all([
+              import('../modules/category/presentation/slider/category-slider-harness-page.tsx'),
+              locator.loadFeature(categoryFeature),
+            ]);
+            return () => <CategorySliderHarnessPage />;
+          },
+        }),
         // Until the home page lists them, testers see the mapped home modules here.
         route({
           path: '/{languageKey}/developer/home-content',

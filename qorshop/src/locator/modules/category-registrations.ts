@@ -25,6 +25,7 @@ import {
   GetCategoryByUrlUseCase,
   GetCategoryUrlUseCase,
 } from '../../modules/category/domain/category-use-cases.ts';
+import { CategorySliderViewModel } from '../../modules/category/presentation/slider/category-slider-view-model.ts';
 import { IsProductIdUseCase } from '../../modules/category/domain/is-product-id-use-case.ts';
 import { CategoryTrackingDelegate } from '../../modules/category/presentation/category-tracking-delegate.ts';
 import {
@@ -151,6 +152,7 @@ export function registerCategoryMain(l: Locator): void {
     ]);
     return { default: SearchPageWidget };
   });
+  l.registerFactory(CategorySliderViewModel, () => new CategorySliderViewModel(l.get(OpenLinkUseCase)));
   provisional(l, CategoryProductListToken, () => ({
     build: ({ title }) =>
       createElement(Suspense, { fallback: null }, createElement(LazySearchPage, { query: title })),
