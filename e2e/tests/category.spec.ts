@@ -85,7 +85,9 @@ test("a leaf opens the shop's category page in the web view", async ({ page }) =
   const frame = page.frameLocator('iframe').first();
   await expect(frame.locator('#category')).toHaveText('oled fernseher', { timeout: 20_000 });
   await expect
-    .poll(() => events.map((e) => e.eventInfo?.label), { timeout: 20_000 })
+    .poll(() => events.filter((e) => e.event.startsWith('app/navigation')).map((e) => e.eventInfo?.label), {
+      timeout: 20_000,
+    })
     .toContain('Level 3 | All Categories / TV & Audio / Fernseher / OLED-Fernseher');
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
 import {
@@ -199,6 +199,8 @@ export function CategoryListTileWidget({
 /** A category with sub-categories: its header ("all") over one row per sub-category. */
 export function SubCategoryPageWidget({ args }: { args: SubCategoryPageArguments }) {
   const navigator = useQorNavigator();
+  // From the arguments, not the model: a tile takes its path once, at its first render.
+  const tileParents = useMemo(() => [...args.parentCategories, args.category], [args]);
   const onReady = useCallback(
     (vm: SubCategoryPageViewModel) => vm.onInit(args.category, args.parentCategories),
     [args],
@@ -229,7 +231,7 @@ export function SubCategoryPageWidget({ args }: { args: SubCategoryPageArguments
                 <ul className={styles.tiles} aria-label={args.category.name}>
                   {args.subCategories.map((category, index) => (
                     <li key={`${category.id ?? ''}-${index}`}>
-                      <CategoryListTileWidget category={category} parentCategories={vm.tileParents} />
+                      <CategoryListTileWidget category={category} parentCategories={tileParents} />
                       <Divider />
                     </li>
                   ))}

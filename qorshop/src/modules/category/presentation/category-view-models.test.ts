@@ -164,13 +164,12 @@ describe('CategoryListTileViewModel', () => {
 });
 
 describe('SubCategoryPageViewModel', () => {
-  it('labels its view one level below its path and hands its tiles the path with itself', () => {
+  it('labels its view one level below its path', () => {
     const h = harness();
     const vm = new SubCategoryPageViewModel(h.navigation);
     vm.onInit(top, []);
     vm.onVisible();
     expect(h.labels()).toEqual(['app/navigation/view Level 2 | All Categories / TV & Audio']);
-    expect(vm.tileParents).toEqual([top]);
   });
 
   it.each([

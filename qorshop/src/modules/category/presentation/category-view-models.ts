@@ -162,11 +162,6 @@ export class SubCategoryPageViewModel extends ViewModel {
     this.parentCategories = parents;
   }
 
-  /** The parents handed to the page's tiles: the path down to and with this category. */
-  get tileParents(): readonly Category[] {
-    return this.category === undefined ? this.parentCategories : [...this.parentCategories, this.category];
-  }
-
   onVisible(): void {
     this.navigation.tracking.sendViewEvent(this.category, this.parentCategories);
   }
