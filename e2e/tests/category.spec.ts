@@ -91,22 +91,22 @@ test("a leaf opens the shop's category page in the web view", async ({ page }) =
     .toContain('Level 3 | All Categories / TV & Audio / Fernseher / OLED-Fernseher');
 });
 
-test('with the native list on, a product-list leaf opens the search page and a moved one its redirect', async ({
-  page,
-}) => {
+test('with the native list on, a product-list leaf opens the search page for it', async ({ page }) => {
+  await openCategoryTab(page, ['feature_toggle_native_category_product_list']);
+  await tile(page, 'Gaming & VR').click();
+  await tile(page, 'Konsolen').click();
+  await tile(page, 'PlayStation 5').click();
+  await expect(page.getByTestId('search-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('search-page').getByRole('textbox').first()).toHaveValue('PlayStation 5');
+});
+
+test('with the native list on, a moved category opens its redirect target instead', async ({ page }) => {
   await openCategoryTab(page, ['feature_toggle_native_category_product_list']);
   await tile(page, 'Gaming & VR').click();
   await tile(page, 'Gaming-Sale').click();
   await tile(page, 'Gaming-Angebote').click();
   await expect(page.frameLocator('iframe').first().locator('#campaign')).toBeVisible({ timeout: 20_000 });
-
-  await page.goBack();
-  await tile(page, 'Gaming-Angebote').waitFor({ state: 'detached', timeout: 2_000 }).catch(() => undefined);
-  await categoryTab(page).click();
-  await tile(page, 'Konsolen').or(tile(page, 'Gaming & VR')).first().click();
-  await tile(page, 'Konsolen').click();
-  await tile(page, 'PlayStation 5').click();
-  await expect(page.getByTestId('search-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
 });
 
 test('with the tabbed page on, the switcher shows the list and the inspiration', async ({ page }) => {
