@@ -114,8 +114,10 @@ test('with the tabbed page on, the switcher shows the list and the inspiration',
   const tabs = page.getByRole('main').getByRole('tab');
   await expect(tabs).toHaveCount(2, { timeout: 20_000 });
   await expect(tile(page, 'TV & Audio')).toBeVisible({ timeout: 20_000 });
+  await expect(tabs.nth(1)).toHaveText('Magazin');
   await tabs.nth(1).click();
-  await expect(page.getByRole('region', { name: /Entdecken|Inspiration|Featured/i })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Magazin' })).toBeVisible();
+  await expect(tile(page, 'TV & Audio')).toBeHidden();
   expect(await violations(page)).toEqual([]);
 });
 

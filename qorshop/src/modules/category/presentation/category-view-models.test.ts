@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Event } from 'tracking';
+import { ViewId, type Event } from 'tracking';
 import { Logger } from '../../../logging/logger.ts';
 import { captureLogs } from '../../../service/network-test-support.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
@@ -301,5 +301,24 @@ describe('the category page tab', () => {
     vm.onTabSelected(0);
     vm.onTabSelected(0);
     expect([vm.tab, notified]).toEqual([CategoryTabIndex.categories, 3]);
+  });
+});
+
+describe('the category entries of the locator', () => {
+  it('share one tab view model, seeded with the categories tab, and fix the page view id', async () => {
+    const { Locator } = await import('../../../locator/locator.ts');
+    const { registerCategoryMain } = await import('../../../locator/modules/category-registrations.ts');
+    const l = new Locator();
+    registerCategoryMain(l);
+    const first = l.get(CategoryPageTabViewModel);
+    expect(l.get(CategoryPageTabViewModel)).toBe(first);
+    first.onInit();
+    expect(first.tab).toBe(CategoryTabIndex.categories);
+    const delegate = new CategoryTrackingDelegate(
+      { sendEvent: async () => undefined },
+      { execute: () => false },
+    );
+    expect(new ViewId(delegate.viewId.template, 'de').build()).toBe('/de/category/consumer-app/default');
+    await l.reset();
   });
 });
