@@ -21,6 +21,8 @@ import { Presentation } from '../../../route/route-def.tsx';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
+import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
+import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { SearchAppBarWrapperWidget } from '../../search/presentation/search-app-bar-wrapper.tsx';
 import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
@@ -153,6 +155,9 @@ export function CategoryWidget() {
                       </li>
                     ))}
                   </ul>
+                  <div className={styles.puzzle}>
+                    <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.categories} />
+                  </div>
                 </div>
               </PageViewNotifierWidget>
             </PageViewNotifierWidget>
