@@ -23,6 +23,7 @@ import {
   CategoryListTileViewModel,
   CategoryNavigation,
   CategoryPageTabViewModel,
+  CategoryWidgetViewModel,
   ProductListCategoryPageViewModel,
   SubCategoryPageViewModel,
 } from './category-view-models.ts';
@@ -251,6 +252,28 @@ describe('ProductListCategoryPageViewModel', () => {
     });
     await vm.onInit(leaf, []);
     expect([h.calls, vm.state]).toEqual([[], 'idle']);
+  });
+});
+
+describe('CategoryWidgetViewModel', () => {
+  it('loads from the start, shows the error on a failure and the tree after a retry', async () => {
+    let fail = true;
+    const vm = new CategoryWidgetViewModel({
+      execute: async () => {
+        if (fail) throw new Error('offline');
+        return [top];
+      },
+    });
+    expect(vm.state).toBe('loading');
+    const logs = captureLogs();
+    await vm.onInit();
+    logs.stop();
+    expect([vm.state, logs.lines.some((l) => l.letter === 'E')]).toEqual(['error', true]);
+    fail = false;
+    vm.onRetryClicked();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([vm.state, vm.categories]).toEqual(['idle', [top]]);
   });
 });
 

@@ -61,6 +61,8 @@ export class CategoryWidgetViewModel extends ViewModel {
 
   constructor(private readonly getCategories: Pick<GetCategoriesUseCase, 'execute'>) {
     super();
+    // Loading from the first frame: an empty list would count as a content page view.
+    this.setLoading();
   }
 
   async onInit(): Promise<void> {
