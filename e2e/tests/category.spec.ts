@@ -61,10 +61,12 @@ for (const theme of ['light', 'dark'] as const) {
         timeout: 15_000,
       })
       .toEqual(expect.arrayContaining(['Level 1 | All Categories', 'Level 2 | All Categories / TV & Audio']));
+    expect(events.map((e) => e.event)).toContain('app/plp/view');
   });
 }
 
 test('a failed tree shows the error screen, whose retry loads the list', async ({ page, request }) => {
+  const events = watchCollectedEvents(page);
   await failure(request, { operationName: 'GetAppCategoriesV2', failure: { kind: 'status', status: 500 } });
   await openCategoryTab(page);
   const retry = page.getByRole('button', { name: /erneut|neu laden|retry/i });
@@ -74,6 +76,7 @@ test('a failed tree shows the error screen, whose retry loads the list', async (
   await failure(request);
   await retry.click();
   await expect(tile(page, 'TV & Audio')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => events.map((e) => e.event), { timeout: 20_000 }).toContain('app/error/view');
 });
 
 test("a leaf opens the shop's category page in the web view", async ({ page }) => {
