@@ -57,6 +57,12 @@ vi.mock('../modules/webview/presentation/web-view-route-page.tsx', () => {
   };
 });
 
+import { Category } from '../modules/category/domain/model/category.ts';
+import {
+  ProductListCategoryPageArguments,
+  SubCategoryPageArguments,
+} from '../modules/category/domain/category-ports.ts';
+
 const webViewPath = '/{languageKey}/webview/default';
 const webViewArgs = () =>
   new WebViewPageArguments({
@@ -101,6 +107,10 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/settings/haptic-feedback': () => selectorArguments,
   '/{languageKey}/price-alert-triggered-bottom-sheet': () =>
     new PriceAlertTriggeredBottomSheetArguments('2831045'),
+  '/{languageKey}/category/{subCategoryNameKey}/default': () =>
+    new SubCategoryPageArguments(new Category({ name: 'TV' }), [], []),
+  '/{languageKey}/category/{productListCategoryNameKey}/default': () =>
+    new ProductListCategoryPageArguments(new Category({ name: 'OLED' }), []),
 };
 
 type Outcome = 'builds' | 'args error' | 'null check' | 'type error';

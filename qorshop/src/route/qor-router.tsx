@@ -16,6 +16,11 @@ import { loginFeature } from '../locator/modules/login-feature.ts';
 import { storesFeature } from '../locator/modules/stores-feature.ts';
 import { homeContentFeature } from '../locator/modules/home-content-feature.ts';
 import { wishlistFeature } from '../locator/modules/wishlist-feature.ts';
+import { categoryFeature } from '../locator/modules/category-feature.ts';
+import {
+  ProductListCategoryPageArguments,
+  SubCategoryPageArguments,
+} from '../modules/category/domain/category-ports.ts';
 import { PriceAlertTriggeredBottomSheetArguments } from '../modules/wishlist/domain/model/price-alert-triggered-arguments.ts';
 import {
   AccountTabWidget,
@@ -91,6 +96,13 @@ const LoginPageArgumentsType: ArgType<LoginPageArguments | Readonly<Record<strin
       Object.keys(value).every((key) => loginArgumentKeys.has(key))),
 };
 
+const categoryPages = async () =>
+  (
+    await Promise.all([
+      import('../modules/category/presentation/category-pages.tsx'),
+      locator.loadFeature(categoryFeature),
+    ])
+  )[0];
 const consentPages = () => import('../modules/consent/presentation/consent-pages.tsx');
 const clientIdPages = () => import('../modules/consent/presentation/client-id-pages.tsx');
 const pushPages = async () =>
@@ -192,6 +204,24 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(searchFeature),
       ]);
       return (args) => <SearchPageWidget query={args?.query} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/category/{subCategoryNameKey}/default',
+    presentation: 'page',
+    args: RouteArgs.req(SubCategoryPageArguments),
+    page: async () => {
+      const { SubCategoryPageWidget } = await categoryPages();
+      return (args) => <SubCategoryPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/category/{productListCategoryNameKey}/default',
+    presentation: 'page',
+    args: RouteArgs.req(ProductListCategoryPageArguments),
+    page: async () => {
+      const { ProductListCategoryPageWidget } = await categoryPages();
+      return (args) => <ProductListCategoryPageWidget args={args} />;
     },
   }),
   route({
@@ -434,6 +464,18 @@ const _routes: readonly RouteEntry[] = [
         }),
         ...trackingDebugRoutes(),
         ...sharedViewsHarnessRoutes(),
+        route({
+          path: '/{languageKey}/developer/category-slider-harness',
+          presentation: 'page',
+          args: RouteArgs.none,
+          page: async () => {
+            const [{ CategorySliderHarnessPage }] = await Promise.all([
+              import('../modules/category/presentation/slider/category-slider-harness-page.tsx'),
+              locator.loadFeature(categoryFeature),
+            ]);
+            return () => <CategorySliderHarnessPage />;
+          },
+        }),
         // Until the home page lists them, testers see the mapped home modules here.
         route({
           path: '/{languageKey}/developer/home-content',

@@ -6,6 +6,7 @@ import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import * as Pages from '../fixtures/shop-pages/shop-pages.ts';
 import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts';
 import { shopSearchHits } from '../fixtures/search/search-catalogue.ts';
+import { categoryPagePath } from '../fixtures/categories/category-tree.ts';
 
 /** The host a foreign page is served from: no market's shop. */
 export const foreignHost = 'www.elsewhere.localhost';
@@ -32,6 +33,8 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
   const path = url.pathname.replace(/\/$/, '') || '/';
   const product = productPath.exec(url.pathname);
   if (product) return Pages.productPage(product[1]!, `${url.origin}${url.pathname}`);
+  const category = categoryPagePath.exec(url.pathname);
+  if (category) return Pages.categoryPage(category[2]!.replace(/-/g, ' '));
   const store = storePath.exec(url.pathname);
   if (store) {
     let id: string;

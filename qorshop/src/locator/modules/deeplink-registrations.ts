@@ -70,7 +70,6 @@ import {
   startPortDefaults,
 } from '../../modules/startup/domain/splash-start-ports.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
-import { TabIndex } from '../../modules/tab_shell/domain/tab-index.ts';
 import { SetAcquisitionDataUseCase } from '../../modules/tracking/data/tracking-data-sources.ts';
 import { IsAppSchemeCheckoutUseCase } from '../../modules/url/domain/app-scheme.ts';
 import {
@@ -114,9 +113,6 @@ function provisional<T>(l: Locator, token: Token<T>, value: () => T): void {
 function registerPortsOfOtherFeatures(l: Locator): void {
   provisional(l, UrlLauncherToken, () => browserUrlLauncher);
   provisional(l, DownloadTransportToken, () => fetchDownloadTransport);
-  provisional(l, DeepLinkPorts.NavigateToCategoryPageToken, () => ({
-    execute: () => l.get(QorTabController).navigateTo(TabIndex.category),
-  }));
   provisional(l, DeepLinkPorts.ShowPuzzleGameToken, () => ({ execute: async () => {} }));
   provisional(l, DeepLinkPorts.IsPriceAlertUrlToken, () => ({ execute: () => false }));
   provisional(l, DeepLinkPorts.SetInStoreCheckinToken, () => ({ execute: async () => {} }));

@@ -18,6 +18,7 @@ import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { basketFeature } from '../../../locator/modules/basket-feature.ts';
 import { wishlistFeature } from '../../../locator/modules/wishlist-feature.ts';
 import { greetingFeature } from '../../../locator/modules/greeting-feature.ts';
+import { categoryFeature } from '../../../locator/modules/category-feature.ts';
 
 /** Page views of the stand-in tab roots, for tools that watch navigation until the features send their own. */
 export const standInPageViews = new Subject<string>();
@@ -90,8 +91,21 @@ export function HomePageWidget() {
   );
 }
 
+// The category tab's page code loads when the tab is first shown, off the start path.
+const LazyCategoryTab = lazy(async () => {
+  const [{ CategoryPageWidget: Page }] = await Promise.all([
+    import('../../category/presentation/category-pages.tsx'),
+    locator.loadFeature(categoryFeature),
+  ]);
+  return { default: Page };
+});
+
 export function CategoryPageWidget() {
-  return <StandInTabRoot name="Category" title={(l10n) => l10n.bottomNavigationSecondTabSemanticsLabel} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyCategoryTab />
+    </Suspense>
+  );
 }
 
 // The basket's page code loads when the tab is first shown, off the start path.

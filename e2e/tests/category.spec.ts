@@ -1,0 +1,135 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, watchCollectedEvents, withToggles } from './start-helpers.ts';
+
+// The category tab against the sandbox's tree (Kelvo Germany). The gateway's failure switch is every
+// page's, so the cases run one after another and each ends with the switch off.
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial' });
+
+async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
+  const url = new URL('/__sandbox/graphql/failure', shopOrigin);
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    method: data === undefined ? 'DELETE' : 'POST',
+    headers: { host: url.host },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+test.afterEach(async ({ request }) => failure(request));
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+const categoryTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(1);
+const list = (page: Page) => page.getByTestId('category_content');
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openCategoryTab(page: Page, toggles: readonly string[] = []): Promise<void> {
+  if (toggles.length > 0) await withToggles(page, toggles);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await categoryTab(page).click();
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the tab lists the tree and opens a sub-category page, axe-clean in the ${theme} theme`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    const events = watchCollectedEvents(page);
+    await openCategoryTab(page);
+    await expect(tile(page, 'TV & Audio')).toBeVisible({ timeout: 20_000 });
+    await expect(list(page).getByRole('listitem')).toHaveCount(9);
+    await page.screenshot({ path: `test-results/category-tab-${theme}.png` });
+    expect(await violations(page)).toEqual([]);
+
+    await tile(page, 'TV & Audio').click();
+    await expect(tile(page, 'Fernseher')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'TV & Audio' })).toBeVisible();
+    await page.screenshot({ path: `test-results/category-sub-page-${theme}.png` });
+    expect(await violations(page)).toEqual([]);
+    await expect
+      .poll(() => events.filter((e) => e.event.startsWith('app/navigation/')).map((e) => e.eventInfo.label), {
+        timeout: 15_000,
+      })
+      .toEqual(expect.arrayContaining(['Level 1 | All Categories', 'Level 2 | All Categories / TV & Audio']));
+    expect(events.map((e) => e.event)).toContain('app/plp/view');
+  });
+}
+
+test('a failed tree shows the error screen, whose retry loads the list', async ({ page, request }) => {
+  const events = watchCollectedEvents(page);
+  await failure(request, { operationName: 'GetAppCategoriesV2', failure: { kind: 'status', status: 500 } });
+  await openCategoryTab(page);
+  const retry = page.getByRole('button', { name: /erneut|neu laden|retry/i });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/category-error.png' });
+  expect(await violations(page)).toEqual([]);
+  await failure(request);
+  await retry.click();
+  await expect(tile(page, 'TV & Audio')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => events.map((e) => e.event), { timeout: 20_000 }).toContain('app/error/view');
+});
+
+test("a leaf opens the shop's category page in the web view", async ({ page }) => {
+  const events = watchCollectedEvents(page);
+  await openCategoryTab(page);
+  await tile(page, 'TV & Audio').click();
+  await tile(page, 'Fernseher').click();
+  await tile(page, 'OLED-Fernseher').click();
+  const frame = page.frameLocator('iframe').first();
+  await expect(frame.locator('#category')).toHaveText('oled fernseher', { timeout: 20_000 });
+  await expect
+    .poll(() => events.filter((e) => e.event.startsWith('app/navigation')).map((e) => e.eventInfo?.label), {
+      timeout: 20_000,
+    })
+    .toContain('Level 3 | All Categories / TV & Audio / Fernseher / OLED-Fernseher');
+});
+
+test('with the native list on, a product-list leaf opens the search page for it', async ({ page }) => {
+  await openCategoryTab(page, ['feature_toggle_native_category_product_list']);
+  await tile(page, 'Gaming & VR').click();
+  await tile(page, 'Konsolen').click();
+  await tile(page, 'PlayStation 5').click();
+  await expect(page.getByTestId('search-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('search-page').getByRole('textbox').first()).toHaveValue('PlayStation 5');
+});
+
+test('with the native list on, a moved category opens its redirect target instead', async ({ page }) => {
+  await openCategoryTab(page, ['feature_toggle_native_category_product_list']);
+  await tile(page, 'Gaming & VR').click();
+  await tile(page, 'Gaming-Sale').click();
+  await tile(page, 'Gaming-Angebote').click();
+  await expect(page.frameLocator('iframe').first().locator('#campaign')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('search-page')).toHaveCount(0);
+});
+
+test('with the tabbed page on, the switcher shows the list and the inspiration', async ({ page }) => {
+  await openCategoryTab(page, ['feature_toggle_tabbed_category_page']);
+  const tabs = page.getByRole('main').getByRole('tab');
+  await expect(tabs).toHaveCount(2, { timeout: 20_000 });
+  await expect(tile(page, 'TV & Audio')).toBeVisible({ timeout: 20_000 });
+  await expect(tabs.nth(1)).toHaveText('Magazin');
+  await tabs.nth(1).click();
+  await expect(page.getByRole('region', { name: 'Magazin' })).toBeVisible();
+  await expect(tile(page, 'TV & Audio')).toBeHidden();
+  expect(await violations(page)).toEqual([]);
+});
+
+test('a category deep link lands on the tab', async ({ page }) => {
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+  await page.evaluate((link) => window.qorDeeplinkHarness?.receive(link), `${shopOrigin}/category`);
+  await expect(categoryTab(page)).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+  await expect(tile(page, 'TV & Audio')).toBeVisible({ timeout: 20_000 });
+});

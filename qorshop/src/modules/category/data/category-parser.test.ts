@@ -1,0 +1,74 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { ZodError } from 'zod';
+import { IsProductIdUseCase } from '../domain/is-product-id-use-case.ts';
+import { CategoryMapper, dataCategoriesFromJson } from './category-mappers.ts';
+
+const shop = new URL('https://www.kelvo.de/');
+const mapper = new CategoryMapper({
+  create: (text) => (text ? (URL.parse(text, shop) ?? undefined) : undefined),
+});
+
+describe('the tree answer from outside', () => {
+  const text = fc.option(fc.string(), { nil: null });
+  const link = fc.record(
+    { label: text, categoryId: text, layoutType: text, link: text },
+    { requiredKeys: [] },
+  );
+  const group = fc.record(
+    {
+      titleName: text,
+      categoryId: text,
+      titleUrl: text,
+      subCategories: fc.option(fc.array(link), { nil: null }),
+    },
+    { requiredKeys: [] },
+  );
+  const top = fc.record(
+    {
+      name: fc.oneof(fc.string(), fc.constant(null), fc.integer()),
+      url: text,
+      titleUrl: text,
+      link: text,
+      image: fc.option(fc.record({ url: text }, { requiredKeys: [] }), { nil: null }),
+      subCategories: fc.option(fc.array(group), { nil: null }),
+    },
+    { requiredKeys: [] },
+  );
+
+  it('either reads and maps or fails as unreadable, whatever it holds', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.array(top), fc.anything()), (json) => {
+        let categories;
+        try {
+          categories = dataCategoriesFromJson(json).map((c) => mapper.map(c));
+        } catch (error) {
+          expect(error).toBeInstanceOf(ZodError);
+          return;
+        }
+        for (const category of categories) {
+          for (const child of category.subCategories ?? []) {
+            expect(child.name.trim()).not.toBe('');
+            expect(child.url).toBeDefined();
+          }
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('IsProductIdUseCase', () => {
+  it.each([
+    ['1234', true],
+    ['123456789', true],
+    ['123', false],
+    ['1234567890', false],
+    ['12a4', false],
+    ['', false],
+    ['１２３４', false],
+    ['1234\n', false],
+  ])('%j is an article id: %s', (text, expected) => {
+    expect(new IsProductIdUseCase().execute(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,318 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
+import {
+  QorListTileDivider,
+  QorListTileIconSuffix,
+  QorListTileNetworkImagePrefix,
+  QorListTileTextSuffix,
+} from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
+import { QorSwitcherWidget } from 'component_library/component/molecule/selection_control/qor-switcher-widget.tsx';
+import { useQorNavigator } from 'component_library/util/navigator.tsx';
+import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import {
+  ViewModelProvider,
+  ViewStateBuilderWidget,
+} from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { Presentation } from '../../../route/route-def.tsx';
+import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
+import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
+import { SearchAppBarWrapperWidget } from '../../search/presentation/search-app-bar-wrapper.tsx';
+import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
+import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
+import {
+  CategoryProductListToken,
+  FeaturedWidgetToken,
+  type ProductListCategoryPageArguments,
+  type SubCategoryPageArguments,
+} from '../domain/category-ports.ts';
+import type { Category } from '../domain/model/category.ts';
+import { CategoryTrackingDelegate } from './category-tracking-delegate.ts';
+import {
+  CategoryListTileViewModel,
+  CategoryPageTabViewModel,
+  CategoryWidgetViewModel,
+  ProductListCategoryPageViewModel,
+  SubCategoryPageViewModel,
+} from './category-view-models.ts';
+import styles from './category-pages.module.css';
+
+const trackingArea = 'Product List';
+const imageSize = 32;
+
+function Divider() {
+  return <div className={styles.divider} role="presentation" />;
+}
+
+/** The scaffold of the category pages: the search bar inside the page's main landmark, over the body. */
+function CategoryScaffold({ appBar, body }: { appBar: ReactNode; body: ReactNode }) {
+  return (
+    <ConnectivityIndicatedScaffoldWidget
+      body={
+        <div className={styles.page}>
+          {appBar}
+          <div className={styles.body}>{body}</div>
+        </div>
+      }
+    />
+  );
+}
+
+/** Loading dots in the middle of the page. */
+function Loading() {
+  return (
+    <div className={styles.centre}>
+      <QorLoadingDotsWidget />
+    </div>
+  );
+}
+
+/** The category tab's root: the search bar over the list, or over the list and the inspiration. */
+export function CategoryPageWidget() {
+  const onReady = useCallback((vm: CategoryPageTabViewModel) => vm.onInit(), []);
+  // A refresh of the tab builds the list and its model anew, which reloads the tree.
+  const [pageKey, setPageKey] = useState(0);
+  useEffect(() => {
+    const subscription = locator
+      .get(QorTabController)
+      .getRefreshStreamForTab(TabIndex.category)
+      .subscribe(() => setPageKey((key) => key + 1));
+    return () => subscription.unsubscribe();
+  }, []);
+  return (
+    <CategoryScaffold
+      appBar={
+        <SearchAppBarWrapperWidget autoFocus={false} isPlaceholder showDivider trackingArea={trackingArea} />
+      }
+      body={
+        Features.isEnabled(FeatureToggles.tabbedCategoryPage) ? (
+          <ViewModelProvider
+            type={CategoryPageTabViewModel}
+            onModelReady={onReady}
+            builder={(vm) => <TabbedCategoryPage vm={vm} pageKey={pageKey} />}
+          />
+        ) : (
+          <CategoryWidget key={pageKey} />
+        )
+      }
+    />
+  );
+}
+
+function TabbedCategoryPage({ vm, pageKey }: { vm: CategoryPageTabViewModel; pageKey: number }) {
+  const l10n = useAppLocalizations();
+  const [featured] = useState(() => locator.get(FeaturedWidgetToken));
+  return (
+    <QorSwitcherWidget
+      labels={[l10n.categories, l10n.featured]}
+      views={[<CategoryWidget key={pageKey} />, <div key="featured">{featured.build()}</div>]}
+      selectedIndex={vm.selectedIndex}
+      onChanged={(index) => vm.onTabSelected(index)}
+    />
+  );
+}
+
+const onListReady = (vm: CategoryWidgetViewModel) => void vm.onInit();
+
+/** The top categories: loading, the error screen with retry, or the list. */
+export function CategoryWidget() {
+  const l10n = useAppLocalizations();
+  const [tracking] = useState(() => locator.get(CategoryTrackingDelegate));
+  return (
+    <ViewModelProvider
+      type={CategoryWidgetViewModel}
+      onModelReady={onListReady}
+      builder={(vm) => (
+        <ViewStateBuilderWidget
+          state={vm.state}
+          loadingBuilder={() => <Loading />}
+          errorBuilder={() => (
+            <PageViewNotifierWidget
+              routeName="Category: Error"
+              onPageView={() => tracking.sendErrorPageView()}
+            >
+              <ErrorScreenWidget onRetry={vm.onRetryClicked} />
+            </PageViewNotifierWidget>
+          )}
+          idleBuilder={() => (
+            <PageViewNotifierWidget routeName="Category: Content" onPageView={() => tracking.sendPageView()}>
+              <PageViewNotifierWidget
+                routeName="categoryWidgetVisibilityDetector"
+                onPageView={() => tracking.sendViewEvent()}
+              >
+                <div className={styles.list} data-testid="category_content">
+                  <ul className={styles.tiles} aria-label={l10n.categories}>
+                    {vm.categories.map((category, index) => (
+                      <li key={`${category.id ?? ''}-${index}`}>
+                        <CategoryListTileWidget category={category} parentCategories={[]} />
+                        <Divider />
+                      </li>
+                    ))}
+                  </ul>
+                  <div className={styles.puzzle}>
+                    <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.categories} />
+                  </div>
+                </div>
+              </PageViewNotifierWidget>
+            </PageViewNotifierWidget>
+          )}
+        />
+      )}
+    />
+  );
+}
+
+/** A category's row: its name, its picture in front when it has one, a chevron after it. */
+export function CategoryListTileWidget({
+  category,
+  parentCategories,
+}: {
+  category: Category;
+  parentCategories: readonly Category[];
+}) {
+  const onReady = useCallback(
+    (vm: CategoryListTileViewModel) => vm.onInit(category, parentCategories),
+    [category, parentCategories],
+  );
+  return (
+    <ViewModelProvider
+      type={CategoryListTileViewModel}
+      onModelReady={onReady}
+      builder={(vm) => (
+        <QorListTileWidget.iconSuffix
+          title={category.name}
+          prefix={
+            category.imageUrl === undefined
+              ? undefined
+              : new QorListTileNetworkImagePrefix(category.imageUrl, imageSize, imageSize)
+          }
+          suffix={new QorListTileIconSuffix('chevronRightSmall', 'small', 'grey5')}
+          divider={QorListTileDivider.none}
+          onTap={() => void vm.onCategoryClicked()}
+        />
+      )}
+    />
+  );
+}
+
+/** A category with sub-categories: its header ("all") over one row per sub-category. */
+export function SubCategoryPageWidget({ args }: { args: SubCategoryPageArguments }) {
+  const navigator = useQorNavigator();
+  // From the arguments, not the model: a tile takes its path once, at its first render.
+  const tileParents = useMemo(() => [...args.parentCategories, args.category], [args]);
+  const onReady = useCallback(
+    (vm: SubCategoryPageViewModel) => vm.onInit(args.category, args.parentCategories),
+    [args],
+  );
+  return (
+    <CategoryScaffold
+      appBar={
+        <SearchAppBarWrapperWidget
+          autoFocus={false}
+          isPlaceholder
+          showDivider
+          trackingArea={trackingArea}
+          onBack={() => void navigator?.maybePop()}
+        />
+      }
+      body={
+        <ViewModelProvider
+          type={SubCategoryPageViewModel}
+          onModelReady={onReady}
+          builder={(vm) => (
+            <PageViewNotifierWidget
+              routeName={`subCategoryPageVisibilityDetector_${args.category.name}`}
+              onPageView={() => vm.onVisible()}
+            >
+              <div className={styles.list}>
+                <CategoryHeaderWidget vm={vm} category={args.category} />
+                <Divider />
+                <ul className={styles.tiles} aria-label={args.category.name}>
+                  {args.subCategories.map((category, index) => (
+                    <li key={`${category.id ?? ''}-${index}`}>
+                      <CategoryListTileWidget category={category} parentCategories={tileParents} />
+                      <Divider />
+                    </li>
+                  ))}
+                </ul>
+              </div>
+            </PageViewNotifierWidget>
+          )}
+        />
+      }
+    />
+  );
+}
+
+function CategoryHeaderWidget({ vm, category }: { vm: SubCategoryPageViewModel; category: Category }) {
+  const l10n = useAppLocalizations();
+  const navigator = useQorNavigator();
+  return (
+    <QorListTileWidget.textSuffix
+      title={category.name}
+      titleTextStyle="headlineLevel4"
+      hasTitleHeaderSemantics
+      prefix={
+        category.imageUrl === undefined
+          ? undefined
+          : new QorListTileNetworkImagePrefix(category.imageUrl, imageSize, imageSize)
+      }
+      suffix={new QorListTileTextSuffix(l10n.all, 'bodyLevel2Medium')}
+      divider={QorListTileDivider.none}
+      onTap={() =>
+        void vm.onHeaderClicked((name, pageArgs) =>
+          navigator === undefined
+            ? Promise.resolve()
+            : navigator.push(
+                Presentation.page({ name, arguments: pageArgs }, () => (
+                  <ProductListCategoryPageWidget args={pageArgs} />
+                )),
+              ),
+        )
+      }
+    />
+  );
+}
+
+/** A leaf's native list: the search page restricted to the category once its filters are built. */
+export function ProductListCategoryPageWidget({ args }: { args: ProductListCategoryPageArguments }) {
+  const [tracking] = useState(() => locator.get(CategoryTrackingDelegate));
+  const [productList] = useState(() => locator.get(CategoryProductListToken));
+  const onReady = useCallback(
+    (vm: ProductListCategoryPageViewModel) => void vm.onInit(args.category, args.parentCategories),
+    [args],
+  );
+  return (
+    <ViewModelProvider
+      type={ProductListCategoryPageViewModel}
+      onModelReady={onReady}
+      builder={(vm) => (
+        <ViewStateBuilderWidget
+          state={vm.state}
+          loadingBuilder={() => <LoadingPage />}
+          errorBuilder={() => (
+            <PageViewNotifierWidget
+              routeName="ProductListCategoryPage: Error"
+              onPageView={() => tracking.sendErrorPageView()}
+            >
+              <ErrorScreenWidget onRetry={vm.onRetryClicked} />
+            </PageViewNotifierWidget>
+          )}
+          idleBuilder={(): ReactNode =>
+            productList.build({ title: vm.title, category: args.category, filters: vm.categoryFilters })
+          }
+        />
+      )}
+    />
+  );
+}
+
+function LoadingPage() {
+  return <ConnectivityIndicatedScaffoldWidget body={<Loading />} />;
+}

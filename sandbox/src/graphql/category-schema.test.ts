@@ -1,0 +1,70 @@
+import fc from 'fast-check';
+import { graphql } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { cloudProjects } from '../fixtures/cloud-projects.ts';
+import { categoryPagePath, redirectedCategoryPath } from '../fixtures/categories/category-tree.ts';
+import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
+
+const context = (host: string, cookies: Record<string, string> = {}, language?: string): SandboxContext => ({
+  host,
+  salesLine: null,
+  cookies: new Map(Object.entries(cookies)),
+  language,
+});
+
+async function run(source: string, ctx: SandboxContext, variables?: Record<string, unknown>) {
+  return graphql({
+    schema: sandboxSchema(),
+    source,
+    rootValue: createSandboxRootValue(),
+    contextValue: ctx,
+    variableValues: variables,
+  });
+}
+
+const treeQuery =
+  '{ getAppCategoriesV2 { name categoryId url subCategories { titleUrl subCategories { link layoutType } } } }';
+
+describe('the category tree operation', () => {
+  it.each(cloudProjects.map((p) => [p.domain, p.languages[0]!] as const))(
+    'answers %s with its own tree of category page paths in %s',
+    async (domain, language) => {
+      const answer = await run(treeQuery, context(`www.${domain}.localhost:1`));
+      const tree = answer.data?.['getAppCategoriesV2'] as Array<{
+        subCategories: Array<{ subCategories: Array<{ link: string }> }>;
+      }>;
+      const links = tree.flatMap((t) => t.subCategories.flatMap((g) => g.subCategories.map((l) => l.link)));
+      expect(links.length).toBeGreaterThan(100);
+      expect(links.every((link) => categoryPagePath.test(link) && link.startsWith(`/${language}/`))).toBe(
+        true,
+      );
+    },
+  );
+
+  it('fails on the fault switch, and answers no data on the empty one', async () => {
+    const failed = await run(treeQuery, context('www.kelvo.de.localhost:1', { sandbox_categories: 'fail' }));
+    expect(failed.errors?.[0]?.extensions?.['title']).toBe('Category service unavailable');
+    const empty = await run(treeQuery, context('www.kelvo.de.localhost:1', { sandbox_categories: 'empty' }));
+    expect(empty).toEqual({ data: { getAppCategoriesV2: null } });
+  });
+
+  it('redirects only the moved category path, whatever path it is asked', async () => {
+    const query = 'query R($path: String) { redirect(path: $path) { target } }';
+    const moved = redirectedCategoryPath('kelvo.de', 'de')!;
+    expect((await run(query, context('www.kelvo.de.localhost:1'), { path: moved })).data).toEqual({
+      redirect: [{ target: '/campaign/angebote' }],
+    });
+    await fc.assert(
+      fc.asyncProperty(
+        fc.string(),
+        fc.constantFrom('www.kelvo.de.localhost:1', 'x', ''),
+        async (path, host) => {
+          const answer = await run(query, context(host), { path });
+          expect(answer.errors).toBeUndefined();
+          if (path !== moved) expect(answer.data).toEqual({ redirect: [] });
+        },
+      ),
+      { numRuns: 100 },
+    );
+  });
+});
