@@ -80,14 +80,17 @@ interface FacingCapabilities {
  * `acceptAnyFacing` (desktop cameras report none) is set.
  */
 export function describeVideoInput(
-  device: Pick<MediaDeviceInfo, 'deviceId' | 'label' | 'kind'> & { getCapabilities?: () => FacingCapabilities },
+  device: Pick<MediaDeviceInfo, 'deviceId' | 'label' | 'kind'> & {
+    getCapabilities?: () => FacingCapabilities;
+  },
   acceptAnyFacing: boolean,
 ): CameraDescription {
   const permitted = device.label !== '';
   const facing = permitted ? (device.getCapabilities?.().facingMode ?? []) : [];
   let lensDirection: CameraLensDirection;
   if (!permitted || facing.includes('environment')) lensDirection = CameraLensDirection.back;
-  else if (facing.includes('user')) lensDirection = acceptAnyFacing ? CameraLensDirection.back : CameraLensDirection.front;
+  else if (facing.includes('user'))
+    lensDirection = acceptAnyFacing ? CameraLensDirection.back : CameraLensDirection.front;
   else lensDirection = acceptAnyFacing ? CameraLensDirection.back : CameraLensDirection.external;
   return { name: device.deviceId, lensDirection, sensorOrientation: 0 };
 }
@@ -156,7 +159,10 @@ class BrowserCameraController implements CameraController {
       ...this.state,
       isInitialized: true,
       focusPointSupported: capabilities.pointsOfInterest !== undefined,
-      previewSize: { width: settings?.width ?? video.videoWidth, height: settings?.height ?? video.videoHeight },
+      previewSize: {
+        width: settings?.width ?? video.videoWidth,
+        height: settings?.height ?? video.videoHeight,
+      },
     };
   }
 
@@ -228,7 +234,12 @@ export class BrowserCamera implements CameraPort {
     const devices = await navigator.mediaDevices.enumerateDevices();
     return devices
       .filter((device) => device.kind === 'videoinput')
-      .map((device) => describeVideoInput(device as MediaDeviceInfo & { getCapabilities?: () => FacingCapabilities }, this.acceptAnyFacing()));
+      .map((device) =>
+        describeVideoInput(
+          device as MediaDeviceInfo & { getCapabilities?: () => FacingCapabilities },
+          this.acceptAnyFacing(),
+        ),
+      );
   }
 
   createController(description: CameraDescription, options: CameraControllerOptions): CameraController {

@@ -48,7 +48,11 @@ export class CreateCameraControllerUseCase {
 
   async execute(description: CameraDescription): Promise<CameraController> {
     const preset = (await this.lowMemory.execute()) ? ResolutionPreset.medium : ResolutionPreset.high;
-    return this.camera().createController(description, { preset, enableAudio: false, imageFormatGroup: 'rgba' });
+    return this.camera().createController(description, {
+      preset,
+      enableAudio: false,
+      imageFormatGroup: 'rgba',
+    });
   }
 }
 

@@ -7,7 +7,12 @@ export const DetectionSource = Object.freeze({
     trackingLabel: 'PackagingBarcode',
     toString: () => 'DetectionSource.packagingBarcode',
   }),
-  qrCode: Object.freeze({ name: 'qrCode', index: 2, trackingLabel: 'QR', toString: () => 'DetectionSource.qrCode' }),
+  qrCode: Object.freeze({
+    name: 'qrCode',
+    index: 2,
+    trackingLabel: 'QR',
+    toString: () => 'DetectionSource.qrCode',
+  }),
 });
 export type DetectionSource = (typeof DetectionSource)[keyof typeof DetectionSource];
 

@@ -4,16 +4,32 @@ import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { HostType } from '../../url/domain/uri-info.ts';
 import { BarcodeFormat, DetectionSource, type Barcode, type DetectionContainer } from './detection.ts';
-import { GetArticleIdFromPdpUrlUseCase, IsProductIdUseCase, ProductIdFinderUseCase } from './product-id-finder.ts';
+import {
+  GetArticleIdFromPdpUrlUseCase,
+  IsProductIdUseCase,
+  ProductIdFinderUseCase,
+} from './product-id-finder.ts';
 
 const box = { left: 0, top: 0, width: 1, height: 1 };
 const ocr = (...words: string[]): DetectionContainer['recognizedText'] => ({
   text: words.join(' '),
-  blocks: [{ text: words.join(' '), boundingBox: box, lines: [{ text: words.join(' '), elements: words.map((text) => ({ text })) }] }],
+  blocks: [
+    {
+      text: words.join(' '),
+      boundingBox: box,
+      lines: [{ text: words.join(' '), elements: words.map((text) => ({ text })) }],
+    },
+  ],
 });
-const code = (format: Barcode['format'], rawValue?: string): Barcode => ({ format, rawValue, boundingBox: box });
+const code = (format: Barcode['format'], rawValue?: string): Barcode => ({
+  format,
+  rawValue,
+  boundingBox: box,
+});
 
-const shopHost = { execute: (type: HostType) => (type === HostType.withoutSubdomain ? 'kelvo.de' : 'www.kelvo.de') };
+const shopHost = {
+  execute: (type: HostType) => (type === HostType.withoutSubdomain ? 'kelvo.de' : 'www.kelvo.de'),
+};
 
 afterEach(() => Features.resetForTest());
 
@@ -55,7 +71,8 @@ describe('GetArticleIdFromPdpUrlUseCase', () => {
         if (parsed === null) return;
         const id = useCase.execute(parsed);
         expect(id === undefined || /^[0-9]+$/.test(id)).toBe(true);
-        if (id !== undefined) expect(parsed.hostname.endsWith('kelvo.de') || parsed.hostname === 'kelvo.de').toBe(true);
+        if (id !== undefined)
+          expect(parsed.hostname.endsWith('kelvo.de') || parsed.hostname === 'kelvo.de').toBe(true);
       }),
     );
   });
@@ -65,9 +82,13 @@ describe('ProductIdFinderUseCase', () => {
   const product = (id: string) => ({ product: { id } });
   const finder = (gtin = vi.fn(async (_values: readonly string[]) => [product('555555')])) => ({
     gtin,
-    useCase: new ProductIdFinderUseCase(new GetArticleIdFromPdpUrlUseCase(shopHost), new IsProductIdUseCase(), {
-      getProductsForGtin: gtin as never,
-    }),
+    useCase: new ProductIdFinderUseCase(
+      new GetArticleIdFromPdpUrlUseCase(shopHost),
+      new IsProductIdUseCase(),
+      {
+        getProductsForGtin: gtin as never,
+      },
+    ),
   });
   const entries = (result: Awaited<ReturnType<ProductIdFinderUseCase['execute']>>) =>
     [...result.sourcesByArticleId].map(([id, sources]) => [id, sources.map((s) => s.trackingLabel)]);
@@ -76,7 +97,10 @@ describe('ProductIdFinderUseCase', () => {
     const { useCase } = finder();
     const result = await useCase.execute({
       recognizedText: ocr('Preis', '2831045', '123', '2831045', '4711'),
-      barcodes: [code(BarcodeFormat.qrCode, 'https://www.kelvo.de/de/product/_tv-2831045.html'), code(BarcodeFormat.code128, '2831045')],
+      barcodes: [
+        code(BarcodeFormat.qrCode, 'https://www.kelvo.de/de/product/_tv-2831045.html'),
+        code(BarcodeFormat.code128, '2831045'),
+      ],
     });
     expect(entries(result)).toEqual([
       ['2831045', ['OCR', 'OCR', 'QR']],
@@ -95,7 +119,11 @@ describe('ProductIdFinderUseCase', () => {
   });
 
   it('looks EAN codes up by GTIN only with their toggle, all at once, and survives a failed lookup', async () => {
-    const barcodes = [code(BarcodeFormat.ean13, '4006381333931'), code(BarcodeFormat.ean8, '96385074'), code(BarcodeFormat.ean13)];
+    const barcodes = [
+      code(BarcodeFormat.ean13, '4006381333931'),
+      code(BarcodeFormat.ean8, '96385074'),
+      code(BarcodeFormat.ean13),
+    ];
     const off = finder();
     expect((await off.useCase.execute({ barcodes })).productIds).toEqual([]);
     expect(off.gtin).not.toHaveBeenCalled();
@@ -107,6 +135,8 @@ describe('ProductIdFinderUseCase', () => {
     expect(result.sourcesByArticleId.get('555555')).toEqual([DetectionSource.packagingBarcode]);
 
     const failing = finder(vi.fn(async () => Promise.reject(new Error('offline'))));
-    expect((await failing.useCase.execute({ recognizedText: ocr('4711'), barcodes })).productIds).toEqual(['4711']);
+    expect((await failing.useCase.execute({ recognizedText: ocr('4711'), barcodes })).productIds).toEqual([
+      '4711',
+    ]);
   });
 });

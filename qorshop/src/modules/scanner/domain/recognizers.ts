@@ -1,6 +1,11 @@
 import type { Barcode, RecognizedText } from './detection.ts';
 
-export const InputImageRotation = { rotation0deg: 0, rotation90deg: 90, rotation180deg: 180, rotation270deg: 270 } as const;
+export const InputImageRotation = {
+  rotation0deg: 0,
+  rotation90deg: 90,
+  rotation180deg: 180,
+  rotation270deg: 270,
+} as const;
 export type InputImageRotation = (typeof InputImageRotation)[keyof typeof InputImageRotation];
 
 export const InputImageFormat = { rgba: 'rgba', nv21: 'nv21' } as const;

@@ -26,7 +26,8 @@ import type { PermissionStatus } from '../../system_permission/domain/permission
 import type { GetUserProfileUseCase } from '../../user/domain/user-use-cases.ts';
 import { EvaluateUserProfileExtension, UserTypeX } from '../../user/domain/user-profile.ts';
 import type { CameraPermissionTracking } from '../domain/camera-use-cases.ts';
-import { ScannerErrorType, type DetectionResult } from '../domain/detection.ts';
+import type { ScannerErrorType } from '../domain/detection.ts';
+import { type DetectionResult } from '../domain/detection.ts';
 
 const area = 'InStore';
 const viewEvent = 'app/instore/view';
@@ -88,7 +89,9 @@ export class ScannerTrackingDelegate implements CameraPermissionTracking {
   }
 
   trackApplyPermission(status: PermissionStatus): void {
-    this.event(actionEvent, EventScope.event, { eventInfo: new EventInfo(permissionCategory, 'Click', status) });
+    this.event(actionEvent, EventScope.event, {
+      eventInfo: new EventInfo(permissionCategory, 'Click', status),
+    });
   }
 
   trackError(type: ScannerErrorType): void {
@@ -107,7 +110,11 @@ export class ScannerTrackingDelegate implements CameraPermissionTracking {
       eventInfo: new EventInfo(scanProcess, 'Click', 'Cancel | Image Recognition'),
       process: new Process(
         scanProcess,
-        new ProcessStep({ name: 'Cancel | Image Recognition', action: 'Click', option: 'Permission Granted' }),
+        new ProcessStep({
+          name: 'Cancel | Image Recognition',
+          action: 'Click',
+          option: 'Permission Granted',
+        }),
       ),
     });
   }
@@ -142,7 +149,11 @@ export class ScannerPermissionsTrackingDelegate {
         eventInfo: new EventInfo(scanProcess, 'Click', 'Cancel | Image Recognition'),
         process: new Process(
           scanProcess,
-          new ProcessStep({ name: 'Cancel | Image Recognition', action: 'Click', option: 'Permission Not Granted' }),
+          new ProcessStep({
+            name: 'Cancel | Image Recognition',
+            action: 'Click',
+            option: 'Permission Not Granted',
+          }),
         ),
       }),
     );
@@ -151,7 +162,9 @@ export class ScannerPermissionsTrackingDelegate {
   trackClickGoToSettingsButton(): void {
     send(
       this.tracking,
-      new Event(actionEvent, EventScope.event, { eventInfo: new EventInfo(scanProcess, 'Click', 'Go to Settings') }),
+      new Event(actionEvent, EventScope.event, {
+        eventInfo: new EventInfo(scanProcess, 'Click', 'Go to Settings'),
+      }),
     );
   }
 }
@@ -170,7 +183,10 @@ export class ScanResultTrackingDelegate implements ProductPreviewTrackingDelegat
 
   // A loyal user with a strict terms update pending counts as loyal here.
   private async isLoyal(): Promise<boolean> {
-    return UserTypeX.isLoyal(EvaluateUserProfileExtension.userType(await this.getUserProfile.execute()), true);
+    return UserTypeX.isLoyal(
+      EvaluateUserProfileExtension.userType(await this.getUserProfile.execute()),
+      true,
+    );
   }
 
   private sourcesOf(productId: string | undefined): string | undefined {
@@ -181,16 +197,20 @@ export class ScanResultTrackingDelegate implements ProductPreviewTrackingDelegat
 
   mapToSourceString(productData: readonly ProductData[]): string {
     if (this.detectionResult === undefined) return '';
-    return productData.flatMap((data) => {
-      const text = this.sourcesOf(data.id);
-      return text === undefined ? [] : [text];
-    }).join(' | ');
+    return productData
+      .flatMap((data) => {
+        const text = this.sourcesOf(data.id);
+        return text === undefined ? [] : [text];
+      })
+      .join(' | ');
   }
 
   async trackProductPreviewOpened(products: readonly PreviewableProductAggregate[]): Promise<void> {
     const isLoyal = await this.isLoyal();
     const data = products.flatMap((product, index) => {
-      const one = ProductAggregateTracking.toSstProductData(product, isLoyal, this.l10n(), { listItemIndex: index });
+      const one = ProductAggregateTracking.toSstProductData(product, isLoyal, this.l10n(), {
+        listItemIndex: index,
+      });
       return one === undefined ? [] : [one];
     });
     await this.tracking.sendEvent(
@@ -233,7 +253,9 @@ export class ScanResultTrackingDelegate implements ProductPreviewTrackingDelegat
 
   async trackProductPreviewTap(product: PreviewableProductAggregate, index: number): Promise<void> {
     const isLoyal = await this.isLoyal();
-    const data = ProductAggregateTracking.toSstProductData(product, isLoyal, this.l10n(), { listItemIndex: index });
+    const data = ProductAggregateTracking.toSstProductData(product, isLoyal, this.l10n(), {
+      listItemIndex: index,
+    });
     await this.tracking.sendEvent(
       new Event(actionEvent, EventScope.ecommerce, {
         area,

@@ -202,8 +202,10 @@ export class ScannerViewModel extends ViewModel {
   async onInit(): Promise<void> {
     this.lifecycleListener = (state) => {
       if (state === AppLifecycleState.resumed) void this.onResume();
-      else if (state === AppLifecycleState.inactive || state === AppLifecycleState.hidden) void this.onInactive();
-      else if (state === AppLifecycleState.detached || state === AppLifecycleState.paused) void this.disposeController();
+      else if (state === AppLifecycleState.inactive || state === AppLifecycleState.hidden)
+        void this.onInactive();
+      else if (state === AppLifecycleState.detached || state === AppLifecycleState.paused)
+        void this.disposeController();
     };
     if (this.isNewFlow) {
       this.hasCameraPermission = await this.getCameraPermissions.execute();
@@ -277,7 +279,12 @@ export class ScannerViewModel extends ViewModel {
     if (rotation === undefined) throw new TypeError('The frame rotation is not known yet');
     return {
       bytes: plane.bytes,
-      metadata: { size: { width: image.width, height: image.height }, rotation, format, bytesPerRow: plane.bytesPerRow },
+      metadata: {
+        size: { width: image.width, height: image.height },
+        rotation,
+        format,
+        bytesPerRow: plane.bytesPerRow,
+      },
     };
   }
 
@@ -314,7 +321,9 @@ export class ScannerViewModel extends ViewModel {
     if (this.isScanningPaused) return;
     let products: PreviewableProductAggregate[] = [];
     try {
-      products = await this.previewableProduct.execute(result.productIds, { storeId: this.selectedMarket?.id });
+      products = await this.previewableProduct.execute(result.productIds, {
+        storeId: this.selectedMarket?.id,
+      });
     } catch (error) {
       if (!(error instanceof PreviewableProductsNotFoundException)) throw error;
       this.tracking.trackError(ScannerErrorType.noProductsFound);
@@ -322,7 +331,10 @@ export class ScannerViewModel extends ViewModel {
     if (products.length > 0) await this.showProductPreview(products, result);
   }
 
-  private async showProductPreview(products: PreviewableProductAggregate[], result: DetectionResult): Promise<void> {
+  private async showProductPreview(
+    products: PreviewableProductAggregate[],
+    result: DetectionResult,
+  ): Promise<void> {
     if (this.isScanningPaused) return;
     this.isProductFound = true;
     this.isScanningPaused = true;
@@ -377,11 +389,18 @@ export class ScannerViewModel extends ViewModel {
     void this.marketSelectorTracking.trackClickMarketSelector(MarketSelectorOpeningSource.scannerProductList);
   }
 
-  async focusOnPoint(screen: { width: number; height: number }, tap: { x: number; y: number }): Promise<void> {
+  async focusOnPoint(
+    screen: { width: number; height: number },
+    tap: { x: number; y: number },
+  ): Promise<void> {
     const controller = this.cameraController;
-    if (controller === undefined || !controller.value.isInitialized || !controller.value.focusPointSupported) return;
+    if (controller === undefined || !controller.value.isInitialized || !controller.value.focusPointSupported)
+      return;
     this.showFocus(true, tap);
-    await controller.setFocusPoint({ x: tap.x / screen.width, y: tap.y / (screen.width * controller.aspectRatio) });
+    await controller.setFocusPoint({
+      x: tap.x / screen.width,
+      y: tap.y / (screen.width * controller.aspectRatio),
+    });
     // The first tap's timer hides the ring; a later tap within it only moves the focus.
     await this.ports.delay(focusRingMilliseconds);
     this.showFocus(false, tap);
