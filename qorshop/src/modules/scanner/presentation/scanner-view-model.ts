@@ -176,15 +176,26 @@ export class ScannerViewModel extends ViewModel {
   }
 
   set showDebugOverlay(value: boolean) {
+    this.setShowDebugOverlay(value);
+  }
+
+  setShowDebugOverlay(value: boolean): void {
     this.debugOverlay = value;
     this.debugData.next({});
     this.setIdleState();
   }
 
+  attachBuildContext(context: unknown): void {
+    this.buildContext = context;
+  }
+
+  /** The page's build context, which sheets open from; the page sets it as it draws. */
+  buildContext: unknown;
+
   get rootNavigatorContext(): unknown {
     const context = this.navigators.rootNavigator.context;
     if (context === undefined || context === null) throw new TypeError('The root navigator has no context');
-    return context;
+    return this.buildContext ?? context;
   }
 
   /** Clears the error and shows the camera again. */
