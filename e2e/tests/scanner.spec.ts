@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import config from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
 
@@ -28,10 +29,16 @@ function writeQrStill(path: string, text: string): void {
 
 writeQrStill(still, 'https://www.kelvo.de/de/product/_norvik-55ol8-oled-tv-2831045.html');
 
+const suiteLaunch = config.use?.launchOptions ?? {};
 test.use({
   permissions: ['camera'],
   launchOptions: {
-    args: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${still}`],
+    ...suiteLaunch,
+    args: [
+      ...(suiteLaunch.args ?? []),
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${still}`,
+    ],
   },
 });
 
