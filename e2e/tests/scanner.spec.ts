@@ -76,7 +76,7 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     await page.emulateMedia({ colorScheme: theme });
     await openSearch(page, []);
-    await page.getByRole('button', { name: 'Preisschild scannen' }).click();
+    await page.getByRole('button', { name: 'Scannen', exact: true }).click();
     const tutorial = page.getByRole('dialog');
     await expect(tutorial.getByText('So scannst du Produkte im Ridov')).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: `test-results/scanner-tutorial-sheet-${theme}.png` });
@@ -92,7 +92,7 @@ for (const theme of ['light', 'dark'] as const) {
 test('a shop QR code in front of the camera opens its product in the preview sheet', async ({ page }) => {
   const outgoing = watchOutgoing(page);
   await openSearch(page, ['feature_toggle_enable_qr_and_barcode_scanning']);
-  await page.getByRole('button', { name: 'Preisschild scannen' }).click();
+  await page.getByRole('button', { name: 'Scannen', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Weiter' }).click({ timeout: 20_000 });
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('Scan-Ergebnisse')).toBeVisible({ timeout: 30_000 });
@@ -107,7 +107,7 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     await page.emulateMedia({ colorScheme: theme });
     await openSearch(page, ['scanner_flow_with_market_selector']);
-    await page.getByRole('button', { name: 'Preisschild scannen' }).click();
+    await page.getByRole('button', { name: 'Scannen', exact: true }).click();
     const goOn = page.getByRole('button', { name: 'Ridov auswählen' });
     await expect(goOn).toBeVisible({ timeout: 20_000 });
     await expect(goOn).toBeEnabled();

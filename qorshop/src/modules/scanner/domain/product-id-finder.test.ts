@@ -139,4 +139,27 @@ describe('ProductIdFinderUseCase', () => {
       '4711',
     ]);
   });
+
+  it('yields only candidate ids, whatever the recognisers read', async () => {
+    const { useCase } = finder();
+    const formats = Object.values(BarcodeFormat);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.string()),
+        fc.array(
+          fc.record({
+            format: fc.constantFrom(...formats),
+            raw: fc.option(fc.oneof(fc.string(), fc.webUrl())),
+          }),
+        ),
+        async (words, codes) => {
+          const result = await useCase.execute({
+            recognizedText: ocr(...words),
+            barcodes: codes.map((c) => code(c.format, c.raw ?? undefined)),
+          });
+          for (const id of result.productIds) expect(id).toMatch(/^[0-9]+$/);
+        },
+      ),
+    );
+  });
 });
