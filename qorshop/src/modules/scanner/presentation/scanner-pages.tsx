@@ -672,23 +672,25 @@ export function ScannerPermissionsPageWidget() {
           <ConnectivityIndicatedScaffoldWidget
             appBar={<QorAppBarWidget leadingIcon="close" onLeadingTap={() => vm.onCloseButtonPressed()} />}
             body={
-              <div className={styles.dimmed} style={{ background: '#000' }}>
-                <ScanningOverlayWidget animate={false} />
-                <div className={styles.permissionColumn}>
-                  <ScannerIllustration kind="camera" />
-                  <div style={{ width }}>
-                    <QorTextWidget
-                      text={l10n.cameraScannerPermissionsIntro}
-                      textType="headlineLevel5Medium"
-                      textColor="white"
-                      textAlign="center"
-                    />
-                  </div>
-                  <div style={{ width }}>
-                    <QorProminentButtonWidget
-                      label={l10n.cameraScannerPermissionsGoToSettings}
-                      onPressed={() => void vm.openAppSettings()}
-                    />
+              <div className={styles.page}>
+                <div className={styles.dimmed} style={{ background: '#000' }}>
+                  <ScanningOverlayWidget animate={false} />
+                  <div className={styles.permissionColumn}>
+                    <ScannerIllustration kind="camera" />
+                    <div style={{ width }}>
+                      <QorTextWidget
+                        text={l10n.cameraScannerPermissionsIntro}
+                        textType="headlineLevel5Medium"
+                        textColor="white"
+                        textAlign="center"
+                      />
+                    </div>
+                    <div style={{ width }}>
+                      <QorProminentButtonWidget
+                        label={l10n.cameraScannerPermissionsGoToSettings}
+                        onPressed={() => void vm.openAppSettings()}
+                      />
+                    </div>
                   </div>
                 </div>
               </div>
