@@ -286,6 +286,16 @@ describe('ScannerViewModel camera', () => {
     expect(camera.controllers.every((c) => c.disposed)).toBe(true);
   });
 
+  it('closes once and lets go of the camera when the page goes, by its close button or a back gesture', async () => {
+    const { vm, camera, labels } = setUp();
+    await vm.onInit();
+    vm.onClose();
+    vm.dispose();
+    expect(labels().filter((l) => l === 'Cancel | Image Recognition')).toHaveLength(1);
+    await flush();
+    expect(camera.last?.disposed).toBe(true);
+  });
+
   it('sends the user to the permission page in the new flow when the camera is not permitted', async () => {
     Features.setFeatureEnabled(FeatureToggles.scannerFlowWithMarketSelector, true);
     const { vm, camera, navigator } = setUp({ permission: false });

@@ -494,6 +494,8 @@ export class ScannerViewModel extends ViewModel {
   }
 
   override dispose(): void {
+    // A back gesture pops the page without its close button: the page is closed all the same.
+    this.onClose();
     this.lifecycleListener = undefined;
     void this.disposeController();
     void this.textRecognizer.close();
