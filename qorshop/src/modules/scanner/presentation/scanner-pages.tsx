@@ -422,9 +422,16 @@ function AnimatedButton({
 }
 
 /** A picture of the scanner's kind, in the brand's and the mode's colours. */
-function ScannerIllustration({ kind }: { kind: 'tutorial' | 'store' | 'codes' | 'camera' }) {
+function ScannerIllustration({
+  kind,
+  onDark = false,
+}: {
+  kind: 'tutorial' | 'store' | 'codes' | 'camera';
+  /** Drawn over the dimmed camera layer, which is dark in both modes. */
+  onDark?: boolean;
+}) {
   const light = useBuildContextX().isLightMode;
-  const ink = light ? '#1b1b1b' : '#f5f5f5';
+  const ink = light && !onDark ? '#1b1b1b' : '#f5f5f5';
   const picture = (brand: string) => (
     <svg
       width="100%"
@@ -676,7 +683,7 @@ export function ScannerPermissionsPageWidget() {
                 <div className={styles.dimmed} style={{ background: '#000' }}>
                   <ScanningOverlayWidget animate={false} />
                   <div className={styles.permissionColumn}>
-                    <ScannerIllustration kind="camera" />
+                    <ScannerIllustration kind="camera" onDark />
                     <div style={{ width }}>
                       <QorTextWidget
                         text={l10n.cameraScannerPermissionsIntro}
