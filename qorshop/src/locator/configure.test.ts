@@ -33,6 +33,7 @@ import { sharedViewsFeature } from './modules/shared-views-feature.ts';
 import { searchFeature } from './modules/search-feature.ts';
 import { attributionFeature } from './modules/attribution-feature.ts';
 import { gameFeature } from './modules/game-feature.ts';
+import { scannerFeature } from './modules/scanner-feature.ts';
 import { clubFeature } from './modules/club-feature.ts';
 import { categoryFeature } from './modules/category-feature.ts';
 import { SetShownHomePointsExpirationUseCaseToken } from '../modules/startup/domain/splash-start-ports.ts';
@@ -178,6 +179,7 @@ describe('registration phases', () => {
     gameFeature,
     clubFeature,
     categoryFeature,
+    scannerFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

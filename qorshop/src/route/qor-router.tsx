@@ -7,6 +7,7 @@ import { productFeature } from '../locator/modules/product-feature.ts';
 import { deeplinkFeature } from '../locator/modules/deeplink-feature.ts';
 import { searchFeature } from '../locator/modules/search-feature.ts';
 import { clubFeature } from '../locator/modules/club-feature.ts';
+import { scannerFeature } from '../locator/modules/scanner-feature.ts';
 import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
 import { pushFeature } from '../locator/modules/push-feature.ts';
@@ -112,6 +113,56 @@ const pushPages = async () =>
       locator.loadFeature(pushFeature),
     ])
   )[0];
+
+/** The scanner's pages and their feature, loaded on first use. */
+async function scannerPages() {
+  const [pages] = await Promise.all([
+    import('../modules/scanner/presentation/scanner-pages.tsx'),
+    locator.loadFeature(scannerFeature),
+  ]);
+  return pages;
+}
+
+function scannerRoutes(): RouteEntry[] {
+  return [
+    route({
+      path: '/{languageKey}/ocr-scanner-page',
+      presentation: 'page',
+      args: RouteArgs.none,
+      page: async () => {
+        const { ScannerPageWidget } = await scannerPages();
+        return () => <ScannerPageWidget />;
+      },
+    }),
+    route({
+      path: '/{languageKey}/scanner-tutorial',
+      presentation: 'page',
+      args: RouteArgs.none,
+      page: async () => {
+        const { ScannerTutorialPageWidget } = await scannerPages();
+        return () => <ScannerTutorialPageWidget />;
+      },
+    }),
+    route({
+      path: '/{languageKey}/scanner-help-page',
+      presentation: 'page',
+      args: RouteArgs.none,
+      page: async () => {
+        const { ScannerHelpPageWidget } = await scannerPages();
+        return () => <ScannerHelpPageWidget />;
+      },
+    }),
+    route({
+      path: '/{languageKey}/scanner-permissions-page',
+      presentation: 'page',
+      args: RouteArgs.none,
+      page: async () => {
+        const { ScannerPermissionsPageWidget } = await scannerPages();
+        return () => <ScannerPermissionsPageWidget />;
+      },
+    }),
+  ];
+}
 
 // One entry per route, names literal, "{languageKey}" included; each page is its own chunk.
 const _routes: readonly RouteEntry[] = [
@@ -236,6 +287,7 @@ const _routes: readonly RouteEntry[] = [
       return () => <ClubCardPageWidget />;
     },
   }),
+  ...scannerRoutes(),
   route({
     path: '/{languageKey}/market-selector',
     presentation: 'page',

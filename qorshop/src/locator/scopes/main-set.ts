@@ -30,6 +30,7 @@ import { declareAttributionMain } from '../modules/attribution-feature.ts';
 import { declareGameMain } from '../modules/game-feature.ts';
 import { declareClubMain } from '../modules/club-feature.ts';
 import { declareCategoryMain } from '../modules/category-feature.ts';
+import { declareScannerMain } from '../modules/scanner-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -56,6 +57,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareGameMain(l);
   declareClubMain(l);
   declareCategoryMain(l);
+  declareScannerMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

@@ -1,0 +1,43 @@
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
+import { Features } from '../../modules/feature_toggle/domain/features.ts';
+import {
+  IsScannerAvailableToken,
+  ScannerNavigationToken,
+} from '../../modules/deeplink/domain/deeplink-ports.ts';
+import { Feature, type Locator } from '../locator.ts';
+import { productFeature } from './product-feature.ts';
+import { storesFeature } from './stores-feature.ts';
+
+/** The in-store scanner: camera, recognisers, its pages and events, loaded when first opened. */
+export const scannerFeature = new Feature(
+  'scanner',
+  async () => (await import('./scanner-registrations.ts')).registerScannerMain,
+  // Found products are the product's aggregates; the camera page follows the selected store.
+  () => [productFeature, storesFeature],
+);
+
+async function scannerModules(l: Locator) {
+  const [navigation, camera] = await Promise.all([
+    import('../../modules/scanner/domain/scanner-navigation-use-case.ts'),
+    import('../../modules/scanner/domain/camera-use-cases.ts'),
+    l.loadFeature(scannerFeature),
+  ]);
+  return { ...navigation, ...camera };
+}
+
+/**
+ * Declares the scanner. The search bar's button and the app shortcut reach its two entries before
+ * it is loaded; with the scanner toggle off the availability answers without loading anything.
+ */
+export function declareScannerMain(l: Locator): void {
+  l.registerFeature(scannerFeature);
+  l.registerLazySingleton(ScannerNavigationToken, () => ({
+    execute: async () => l.get((await scannerModules(l)).ScannerNavigationUseCase).execute(),
+  }));
+  l.registerLazySingleton(IsScannerAvailableToken, () => ({
+    execute: async () => {
+      if (!Features.isEnabled(FeatureToggles.ocrScan)) return false;
+      return l.get((await scannerModules(l)).IsScannerAvailableUseCase).execute();
+    },
+  }));
+}
