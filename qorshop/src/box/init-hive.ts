@@ -15,6 +15,7 @@ import {
   localCollectedPuzzlePieceAdapter,
 } from '../modules/game/data/game-local-records.ts';
 import { localInStoreCheckinAdapter } from '../modules/in_store/data/local-in-store-checkin.ts';
+import { hiveComparePreviewItemAdapter } from '../modules/compare/data/hive-compare-preview-item.ts';
 
 /**
  * The type ids of every stored record type. Stored data carries them, so they never change; the
@@ -56,6 +57,7 @@ export const hiveAdapters: readonly TypeAdapter<never>[] = [
   hiveGameStatusAdapter as TypeAdapter<never>,
   localCollectedPuzzlePieceAdapter as TypeAdapter<never>,
   localInStoreCheckinAdapter as TypeAdapter<never>,
+  hiveComparePreviewItemAdapter as TypeAdapter<never>,
 ];
 
 export const hiveDirectoryName = 'hive';
