@@ -21,7 +21,7 @@ import {
   SearchResultsCompareRepository,
 } from './search-results-compare-repository.ts';
 
-const gateway = sandboxGatewayOfFile();
+sandboxGatewayOfFile();
 beforeEach(() => setDefaultProductToggles());
 afterEach(() => Features.resetForTest());
 
