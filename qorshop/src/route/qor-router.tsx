@@ -6,6 +6,7 @@ import { webViewFeature } from '../locator/modules/webview-feature.ts';
 import { productFeature } from '../locator/modules/product-feature.ts';
 import { deeplinkFeature } from '../locator/modules/deeplink-feature.ts';
 import { searchFeature } from '../locator/modules/search-feature.ts';
+import { compareFeature } from '../locator/modules/compare-feature.ts';
 import { clubFeature } from '../locator/modules/club-feature.ts';
 import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
@@ -192,6 +193,18 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(searchFeature),
       ]);
       return (args) => <SearchPageWidget query={args?.query} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/search/compare-page/default',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ SearchComparePageWidget }] = await Promise.all([
+        import('../modules/compare/presentation/search-compare-page-widget.tsx'),
+        locator.loadFeature(compareFeature),
+      ]);
+      return () => <SearchComparePageWidget />;
     },
   }),
   route({
