@@ -483,6 +483,18 @@ const _routes: readonly RouteEntry[] = [
           },
         }),
         route({
+          path: '/{languageKey}/developer/compare-harness',
+          presentation: 'page',
+          args: RouteArgs.none,
+          page: async () => {
+            const [{ CompareHarnessPage }] = await Promise.all([
+              import('../modules/compare/presentation/compare-harness-page.tsx'),
+              locator.loadFeature(compareFeature),
+            ]);
+            return () => <CompareHarnessPage />;
+          },
+        }),
+        route({
           path: '/{languageKey}/developer/market-selector-harness',
           presentation: 'page',
           args: RouteArgs.none,

@@ -14,15 +14,18 @@ import {
 } from '../../modules/compare/data/search-results-compare-repository.ts';
 import {
   ClearCompareProductsPreviewItemsUseCase,
+  AddCompareProductPreviewItemUseCase,
   DeleteCompareProductPreviewItemUseCase,
   GetCompareProductPreviewItemsStreamUseCase,
   GetCompareProductPreviewItemsUseCase,
+  GetMaxProductToCompareUseCase,
 } from '../../modules/compare/domain/compare-list-use-cases.ts';
 import {
   DataGroupedFeatureMapper,
   GetGroupedProductFeaturesUseCase,
 } from '../../modules/compare/domain/get-grouped-product-features-use-case.ts';
 import { GetProductsForComparisonUseCase } from '../../modules/compare/domain/get-products-for-comparison-use-case.ts';
+import { CompareCheckboxViewModel } from '../../modules/compare/presentation/compare-checkbox-view-model.ts';
 import { CompareBottomBarViewModel } from '../../modules/compare/presentation/compare-bottom-bar-view-model.ts';
 import {
   CompareBarTrackingDelegate,
@@ -98,6 +101,17 @@ export function registerCompareMain(l: Locator): void {
         l.get(ClearCompareProductsPreviewItemsUseCase),
         l.get(CompareBarTrackingDelegate),
         l.get(GetCompareProductPreviewItemsUseCase),
+      ),
+  );
+  l.registerFactory(
+    CompareCheckboxViewModel,
+    () =>
+      new CompareCheckboxViewModel(
+        l.get(GetCompareProductPreviewItemsStreamUseCase),
+        l.get(AddCompareProductPreviewItemUseCase),
+        l.get(DeleteCompareProductPreviewItemUseCase),
+        l.get(GetMaxProductToCompareUseCase),
+        l.get(AppLocalizationsToken),
       ),
   );
   l.registerFactory(
