@@ -1,4 +1,4 @@
-import { ProductData, type Event } from 'tracking';
+import type { Event, ProductData } from 'tracking';
 import { describe, expect, it } from 'vitest';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import { CompareBarTrackingDelegate, SearchCompareTrackingDelegate } from './compare-tracking-delegates.ts';
@@ -8,7 +8,8 @@ function recorder() {
   return { sent, tracking: { sendEvent: (event: Event) => (sent.push(event), Promise.resolve()) } };
 }
 
-const product = new ProductData({ id: '4100001', name: 'Lumeno OLED-TV' });
+// The delegate hands the product on as it is.
+const product = { id: '4100001' } as unknown as ProductData;
 
 describe('the compare page events', () => {
   it.each([
