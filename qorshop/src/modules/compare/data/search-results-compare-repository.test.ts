@@ -1,7 +1,14 @@
+import fc from 'fast-check';
 import { parse, validate } from 'graphql';
+import { ZodError } from 'zod';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxSchema } from '../../../../../sandbox/src/graphql/schema.ts';
-import { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
+import {
+  QorGraphQlClient,
+  QueryResult,
+  QueryResultSource,
+} from '../../../service/graphql/qor-graphql-client.ts';
+import type { QorQueryOptions } from '../../../service/graphql/qor-query-options.ts';
 import { createNetworkFixture, sandboxGatewayOfFile } from '../../../service/network-test-support.ts';
 import { WebException } from '../../../service/web-exception.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -86,6 +93,52 @@ describe('the comparison against the sandbox gateway', () => {
     const failure = (await repository()).getProductsCompared(ids, undefined, undefined);
     await expect(failure).rejects.toBeInstanceOf(WebException);
     await expect(failure).rejects.not.toBeInstanceOf(CompareProductNoValidItemException);
+  });
+});
+
+describe('reading whatever the gateway answers', () => {
+  it('gives a result or a read failure, never anything else', async () => {
+    const { locator } = createProductLocator({});
+    let answer: Record<string, unknown> = {};
+    const client = {
+      query: async (options: QorQueryOptions<unknown>) =>
+        new QueryResult(answer, undefined, QueryResultSource.network, options.parserFn),
+    } as unknown as QorGraphQlClient;
+    const repository = new SearchResultsCompareRepository(
+      client,
+      new DataFeatureComparisonExclusionsMapper(),
+      new DataSearchResultPageMapper(
+        locator.get(PreviewableProductDataMapper),
+        locator.get(DataMarketplaceOfferMapper),
+      ),
+      new DataSearchResultItemComparePreviewItemMapper(() => 'https://media.example/'),
+    );
+    const entry = fc.record({
+      productAggregate: fc.option(
+        fc.record({
+          productId: fc.string(),
+          product: fc.option(fc.record({ id: fc.string(), title: fc.string() })),
+        }),
+      ),
+    });
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.jsonValue(), fc.record({ products: fc.array(entry, { maxLength: 4 }) })),
+        fc.oneof(fc.jsonValue(), fc.record({ featureExclusions: fc.array(fc.string()) })),
+        async (comparison, config) => {
+          answer = { productComparison: comparison, productComparisonConfig: config };
+          try {
+            const result = await repository.getProductsCompared(['1'], undefined, undefined);
+            expect(result.products.length + result.productsToBeDeleted.length).toBe(
+              (comparison as { products: unknown[] }).products.length,
+            );
+          } catch (error) {
+            expect(error).toBeInstanceOf(ZodError);
+          }
+        },
+      ),
+      { numRuns: 100 },
+    );
   });
 });
 
