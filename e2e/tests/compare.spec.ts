@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { internalOrigin } from '../playwright.config.ts';
 import { openInternalPage } from './start-helpers.ts';
+import { openApp, openWebView, productPath, withToggles } from './webview-helpers.ts';
 
 const harness = '/{languageKey}/developer/compare-harness';
 
@@ -148,5 +149,31 @@ test.describe('the compare page', () => {
     await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).last().click();
     await expect(page.getByTestId('compare-page')).toHaveCount(0);
     await expect(bar(page)).toContainText('Vergleichen (1)');
+  });
+});
+
+test.describe('the compare page from a shop page', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('opens on the bridge call with the list the page and the app share', async ({ page }) => {
+    await withToggles(page, ['feature_serp_compare_products']);
+    await openApp(page);
+    await page.evaluate((item) => window.qorWebViewHarness!.setCompareList([item]), {
+      id: '4100002',
+      url: '/de/product/-4100002.html',
+      title: 'Varex OLED-TV Pro 110 55 Zoll',
+      titleImageUrl: '',
+    });
+    const frame = await openWebView(page, productPath);
+    // The shop's own television is not among the products the comparison knows.
+    await frame.getByRole('checkbox', { name: 'Vergleichen' }).check();
+    await frame.getByRole('link', { name: 'Vergleich ansehen' }).click();
+    await expect(page.getByTestId('compare-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(/nicht mehr verfügbar/)).toBeVisible();
+    await expect(columns(page)).toHaveCount(2);
+    await expect(page.getByText('Produkt hinzufügen')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(async () => (await window.qorWebViewHarness!.compareList()).map((i) => i.id)))
+      .toEqual(['4100002']);
   });
 });
