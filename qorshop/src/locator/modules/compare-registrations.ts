@@ -43,6 +43,7 @@ import {
 } from '../../modules/product/data/product-mappers.ts';
 import { DataSearchResultPageMapper } from '../../modules/search/data/data-search-result.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import { GetMPSellerUrlUseCase } from '../../modules/url/domain/url-recognisers.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { QorHapticFeedback } from '../../widget/shared-components.tsx';
 import type { Locator } from '../locator.ts';
@@ -132,6 +133,7 @@ export function registerCompareMain(l: Locator): void {
         clearList: l.get(ClearCompareProductsPreviewItemsUseCase),
         openLink: l.get(OpenLinkUseCase),
         setVisited: l.get(SetProductVisitedUseCaseToken),
+        getMPSellerUrl: l.get(GetMPSellerUrlUseCase),
         tracking: l.get(SearchCompareTrackingDelegate),
         haptic: () => QorHapticFeedback.impact(),
       }),

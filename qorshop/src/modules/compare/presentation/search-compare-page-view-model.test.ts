@@ -64,6 +64,7 @@ function rig(overrides: Partial<SearchComparePageDeps> = {}) {
     clearList: { execute: vi.fn(async () => list.next([])) },
     openLink: { execute: vi.fn(async () => undefined) },
     setVisited: { execute: vi.fn() },
+    getMPSellerUrl: { execute: (id) => `https://shop/seller/${id}` },
     tracking: {
       trackPageView: vi.fn(),
       trackImpressionEvent: vi.fn(),

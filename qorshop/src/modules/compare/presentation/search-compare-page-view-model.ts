@@ -14,6 +14,9 @@ import type {
 import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
 import type { FeatureGroup } from '../../product/domain/model/product.ts';
 import { ProductAggregateTracking } from '../../product/domain/product-tracking.ts';
+import { MarketplaceOfferRules } from '../../product/domain/model/product-aggregate.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
 import type { SearchResultItem } from '../../search/domain/model/search-result.ts';
 import { EvaluateUserProfileExtension, UserTypeX, type UserProfile } from '../../user/domain/user-profile.ts';
 import type { GetGroupedProductFeaturesUseCase } from '../domain/get-grouped-product-features-use-case.ts';
@@ -50,6 +53,7 @@ export interface SearchComparePageDeps {
   readonly clearList: Exec<[], Promise<void>>;
   readonly openLink: Exec<[string, { title?: string }?], Promise<void>>;
   readonly setVisited: Exec<[string], Promise<void> | void>;
+  readonly getMPSellerUrl: Exec<[sellerId: string], string>;
   readonly tracking: Pick<
     SearchCompareTrackingDelegate,
     | 'trackPageView'
@@ -270,6 +274,27 @@ export class SearchComparePageViewModel extends QorStreamSnackBarMixin(ViewModel
   private productData(item: SearchResultItem): ProductData | undefined {
     return ProductAggregateTracking.toSstProductData(item, this.isLoyal, this.deps.l10n);
   }
+
+  /** Whether any column shows a marketplace seller, so every card keeps the seller row. */
+  get hasMarketplaceOffer(): boolean {
+    return (
+      Features.isEnabled(FeatureToggles.serpMarketplaceSellerName) &&
+      this.products.some((item) => item.isMarketplaceItem)
+    );
+  }
+
+  /** Whether any column offers a used product, its own or its match's. */
+  get hasRefubishedOffers(): boolean {
+    if (!Features.isEnabled(FeatureToggles.refurbishedProducts)) return false;
+    return this.products.some((item) =>
+      [...(item.bestMarketplaceOffers ?? []), ...(item.matchingProduct?.bestMarketplaceOffers ?? [])].some(
+        MarketplaceOfferRules.isRefubished,
+      ),
+    );
+  }
+
+  readonly openSellerPage = (sellerId: string): void =>
+    void this.deps.openLink.execute(this.deps.getMPSellerUrl.execute(sellerId));
 
   onCompareProductTileTap(item: SearchResultItem, title: string): void {
     const product = this.productData(item);

@@ -40,6 +40,7 @@ import {
   classicCardConfiguration,
   useProductCardInputs,
 } from '../../product/presentation/product-card-assembly.ts';
+import { getProductCardSellerConfiguration } from '../../product/presentation/product-card-configurations.ts';
 import type { SearchResultItem } from '../../search/domain/model/search-result.ts';
 import { highlightGroupId } from '../domain/get-grouped-product-features-use-case.ts';
 import { SearchComparePageViewModel } from './search-compare-page-view-model.ts';
@@ -242,8 +243,15 @@ function CompareProductDisplayWidget({
     isLoyal,
     isVisited: product.visited,
     onTap: () => model.onCompareProductTileTap(product, l10n.compareProductsHeadline),
-    withRefurbished: Features.isEnabled(FeatureToggles.refurbishedProducts),
+    withRefurbished: model.hasRefubishedOffers,
   });
+  const seller = model.hasMarketplaceOffer
+    ? getProductCardSellerConfiguration(
+        product,
+        (offer) => model.openSellerPage(String(offer.sellerId)),
+        l10n.searchSalesAndShippingBy,
+      )
+    : undefined;
   const inBasket = model.checkProductIsAddedToBasket(product);
   const display = productCardDisplayConfiguration({
     isAddToCartEnabled: true,
@@ -253,6 +261,8 @@ function CompareProductDisplayWidget({
     isWishlistEnabled: Features.isEnabled(FeatureToggles.productCardWishlistIcon),
     isPickupAvailabilityEnabled: Features.isEnabled(FeatureToggles.serpPickupStatusOnProductCards),
     isRatingEnabled: true,
+    isSellerEnabled: model.hasMarketplaceOffer,
+    isRefurbishedEnabled: model.hasRefubishedOffers,
     isStrikePriceEnabled: true,
     // Rows any compared product needs are kept in every card, so the columns line up.
     isEelEnabled: allProducts.some((p) => p.product.energyEfficiency !== undefined),
@@ -265,7 +275,7 @@ function CompareProductDisplayWidget({
     >
       <div className={styles.card}>
         <QorProductCardWidget
-          commonConfiguration={{ ...common, hasBorders: false }}
+          commonConfiguration={{ ...common, hasBorders: false, sellerConfiguration: seller }}
           displayConfiguration={display}
           semanticsConfig={{ index: position + 1, total: allProducts.length }}
           addToCartConfiguration={{
