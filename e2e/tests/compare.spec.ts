@@ -55,7 +55,8 @@ test.describe('the compare list and its bar', () => {
       .toBe(true);
     await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), harness);
     await expect(bar(page)).toContainText('Vergleichen (3)');
-    await expect(bar(page).getByRole('button').first()).toHaveAccessibleName(/3/);
+    await expect(bar(page).getByRole('button').first()).toHaveAccessibleName('Vergleichen (3)');
+    await expect(bar(page).getByRole('button').first()).toHaveAccessibleDescription(/3/);
 
     const clear = bar(page).getByTestId('compareProductDisplayWidgetDeleteButton').getByRole('button');
     await clear.click();
@@ -66,6 +67,21 @@ test.describe('the compare list and its bar', () => {
     await expect(bar(page)).toHaveCount(0);
     await expect(page.getByRole('checkbox', { name: /Lumeno/ })).not.toBeChecked();
   });
+  for (const theme of ['light', 'dark'] as const) {
+    test(`shows the bar under the page, axe clean (${theme})`, async ({ page }, testInfo) => {
+      await page.emulateMedia({ colorScheme: theme });
+      await openHarness(page);
+      await tick(page, 'Lumeno OLED-TV One 100 48 Zoll');
+      await expect(bar(page)).toBeVisible();
+      const [barBox, listBox] = await Promise.all([
+        bar(page).boundingBox(),
+        page.getByTestId('compare-harness').boundingBox(),
+      ]);
+      expect(barBox!.y).toBeGreaterThanOrEqual(listBox!.y + listBox!.height - 1);
+      await page.screenshot({ path: testInfo.outputPath(`compare-bar-${theme}.png`) });
+      expect(await violations(page)).toEqual([]);
+    });
+  }
 });
 
 test.describe('the compare page', () => {

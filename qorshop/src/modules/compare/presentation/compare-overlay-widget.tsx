@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
@@ -34,9 +34,10 @@ function CompareBar({ model }: { model: CompareBottomBarViewModel }) {
   const dialogs = useDialogContext();
   const count = model.ids.length;
   const button = useRef<HTMLButtonElement>(null);
-  const spoken = l10n.compareProductsSemanticsLabel(count);
-  // The design system's button speaks its label; this one speaks the count in a sentence.
-  useLayoutEffect(() => button.current?.setAttribute('aria-label', spoken));
+  const sentenceId = useId();
+  // The button keeps its visible label as its name (voice control says what it sees) and speaks
+  // the count in a sentence as its description.
+  useLayoutEffect(() => button.current?.setAttribute('aria-describedby', sentenceId));
   if (count === 0) return null;
   const onCompare = () => {
     model.trackCompareClickEvent(l10n.compareProductsLabel);
@@ -53,6 +54,9 @@ function CompareBar({ model }: { model: CompareBottomBarViewModel }) {
   };
   return (
     <div className={styles.bar} data-testid="compare-bottom-bar">
+      <span id={sentenceId} className={styles.hidden}>
+        {l10n.compareProductsSemanticsLabel(count)}
+      </span>
       <div className={styles.compareButton}>
         <QorPrimaryButtonWidget
           focusRef={button}
