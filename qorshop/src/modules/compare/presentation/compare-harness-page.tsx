@@ -51,7 +51,10 @@ export function CompareHarnessPage() {
 function HarnessList({ model }: { model: CompareCheckboxViewModel }) {
   const l10n = useAppLocalizations();
   return (
-    <div style={{ padding: grid(2), height: '100%', boxSizing: 'border-box', overflowY: 'auto' }} data-testid="compare-harness">
+    <div
+      style={{ padding: grid(2), height: '100%', boxSizing: 'border-box', overflowY: 'auto' }}
+      data-testid="compare-harness"
+    >
       <QorTextWidget text="Sandbox products" textType="headlineLevel4" />
       <ul style={{ listStyle: 'none', padding: 0 }}>
         {harnessProducts.map((item) => {
