@@ -123,4 +123,5 @@ export * from './component/molecule/swipeable_images/qor-swipeable-product-image
 export * from './component/organism/carousel/horizontal-list-item-size-calculator.ts';
 export * from './component/organism/carousel/qor-snapping-list-widget.tsx';
 export * from './component/organism/carousel/qor-horizontal-product-carousel-widget.tsx';
+export * from './component/organism/comparison/product-comparison-accordion-widget.tsx';
 export * from './component/organism/bundle/qor-bundle-widget.tsx';

@@ -26,7 +26,8 @@ test('the app comparison list is written into the product page, and the page lis
   await frame.getByRole('checkbox', { name: 'Vergleichen' }).check();
   await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).click();
   await expect(shownFrames(page)).toHaveCount(0);
-  await expect.poll(() => appList(page)).toEqual([inApp.title, 'Kelvo QLED-Fernseher 55 Zoll']);
+  // The app's list is in product-id order: the television's 1234567 before the washer's 7654321.
+  await expect.poll(() => appList(page)).toEqual(['Kelvo QLED-Fernseher 55 Zoll', inApp.title]);
 
   // A later page starts from the app's list again, and what it takes out leaves the app's list too.
   const again = await openWebView(page, productPath);

@@ -16,6 +16,7 @@ import {
 } from '../modules/game/data/game-local-records.ts';
 import { localInStoreCheckinAdapter } from '../modules/in_store/data/local-in-store-checkin.ts';
 import { hiveCategoryAdapter } from '../modules/category/data/hive-category.ts';
+import { hiveComparePreviewItemAdapter } from '../modules/compare/data/hive-compare-preview-item.ts';
 
 /**
  * The type ids of every stored record type. Stored data carries them, so they never change; the
@@ -58,6 +59,7 @@ export const hiveAdapters: readonly TypeAdapter<never>[] = [
   localCollectedPuzzlePieceAdapter as TypeAdapter<never>,
   localInStoreCheckinAdapter as TypeAdapter<never>,
   hiveCategoryAdapter as TypeAdapter<never>,
+  hiveComparePreviewItemAdapter as TypeAdapter<never>,
 ];
 
 export const hiveDirectoryName = 'hive';

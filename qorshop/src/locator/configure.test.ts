@@ -31,6 +31,7 @@ import { productFeature } from './modules/product-feature.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
 import { searchFeature } from './modules/search-feature.ts';
+import { compareFeature } from './modules/compare-feature.ts';
 import { attributionFeature } from './modules/attribution-feature.ts';
 import { gameFeature } from './modules/game-feature.ts';
 import { scannerFeature } from './modules/scanner-feature.ts';
@@ -171,6 +172,7 @@ describe('registration phases', () => {
     homeContentFeature,
     wishlistFeature,
     searchFeature,
+    compareFeature,
     onboardingFeature,
     settingsFeature,
     greetingFeature,

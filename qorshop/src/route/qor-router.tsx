@@ -6,6 +6,7 @@ import { webViewFeature } from '../locator/modules/webview-feature.ts';
 import { productFeature } from '../locator/modules/product-feature.ts';
 import { deeplinkFeature } from '../locator/modules/deeplink-feature.ts';
 import { searchFeature } from '../locator/modules/search-feature.ts';
+import { compareFeature } from '../locator/modules/compare-feature.ts';
 import { clubFeature } from '../locator/modules/club-feature.ts';
 import { scannerFeature } from '../locator/modules/scanner-feature.ts';
 import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
@@ -273,6 +274,18 @@ const _routes: readonly RouteEntry[] = [
     page: async () => {
       const { ProductListCategoryPageWidget } = await categoryPages();
       return (args) => <ProductListCategoryPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/search/compare-page/default',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ SearchComparePageWidget }] = await Promise.all([
+        import('../modules/compare/presentation/search-compare-page-widget.tsx'),
+        locator.loadFeature(compareFeature),
+      ]);
+      return () => <SearchComparePageWidget />;
     },
   }),
   route({
@@ -561,6 +574,18 @@ const _routes: readonly RouteEntry[] = [
               locator.loadFeature(productFeature),
             ]);
             return () => <ProductCardsHarnessPage />;
+          },
+        }),
+        route({
+          path: '/{languageKey}/developer/compare-harness',
+          presentation: 'page',
+          args: RouteArgs.none,
+          page: async () => {
+            const [{ CompareHarnessPage }] = await Promise.all([
+              import('../modules/compare/presentation/compare-harness-page.tsx'),
+              locator.loadFeature(compareFeature),
+            ]);
+            return () => <CompareHarnessPage />;
           },
         }),
         route({

@@ -14,6 +14,7 @@ import { legalSchemaModule } from './legal-schema.ts';
 import { gameSchemaModule } from './game-schema.ts';
 import { loyaltySchemaModule } from './loyalty-schema.ts';
 import { categorySchemaModule } from './category-schema.ts';
+import { compareSchemaModule } from './compare-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -112,6 +113,7 @@ const modules: readonly SandboxSchemaModule[] = [
   gameSchemaModule,
   loyaltySchemaModule,
   categorySchemaModule,
+  compareSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

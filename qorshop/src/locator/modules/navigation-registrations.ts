@@ -51,7 +51,9 @@ export function registerNavigationMain(l: Locator): void {
     () => new GetWishlistCountUseCase(l.get(CounterRepository)),
   );
   l.registerLazySingleton(GetAccountBadgesCountUseCase, () => new GetAccountBadgesCountUseCase());
-  l.registerLazySingleton(GetCompareListStreamUseCase, () => new GetCompareListStreamUseCase());
+  // The comparison declares the list's own stream first; without it the badge counts nothing.
+  if (!l.isRegistered(GetCompareListStreamUseCase))
+    l.registerLazySingleton(GetCompareListStreamUseCase, () => new GetCompareListStreamUseCase());
   l.registerLazySingleton(
     GetTabClickSstLayoutStreamUseCase,
     () =>

@@ -22,6 +22,7 @@ import { declareLoginMain } from '../modules/login-feature.ts';
 import { declareHomeContentMain } from '../modules/home-content-feature.ts';
 import { declareWishlistMain } from '../modules/wishlist-feature.ts';
 import { declareSearchMain } from '../modules/search-feature.ts';
+import { declareCompareMain } from '../modules/compare-feature.ts';
 import { declareOnboardingMain } from '../modules/onboarding-feature.ts';
 import { declareSettingsMain } from '../modules/settings-feature.ts';
 import { greetingFeature } from '../modules/greeting-feature.ts';
@@ -49,6 +50,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareHomeContentMain(l);
   declareWishlistMain(l);
   declareSearchMain(l);
+  declareCompareMain(l);
   declareOnboardingMain(l);
   await declareSettingsMain(l);
   l.registerFeature(greetingFeature);

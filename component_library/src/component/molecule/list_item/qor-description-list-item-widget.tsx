@@ -52,6 +52,8 @@ export interface QorDescriptionListItemWidgetProps {
   readonly showDivider: boolean;
   readonly itemWidth: number;
   readonly scrollController: QorLinkedScrollController;
+  /** Replaces the row's spoken sentence (attribute and values). */
+  readonly semanticsLabel?: string;
 }
 
 function DescriptionValue({ value }: { value: ItemValue }) {
@@ -73,6 +75,7 @@ export function QorDescriptionListItemWidget({
   showDivider,
   itemWidth,
   scrollController,
+  semanticsLabel,
 }: QorDescriptionListItemWidgetProps) {
   const locale = useLocale();
   const scroller = useRef<HTMLDivElement>(null);
@@ -80,7 +83,7 @@ export function QorDescriptionListItemWidget({
     const view = scroller.current;
     return view === null ? undefined : scrollController.attach(view);
   }, [scrollController]);
-  const label = [item.attribute, ...item.values.map((v) => v.formattedValue)].join(', ');
+  const label = semanticsLabel ?? [item.attribute, ...item.values.map((v) => v.formattedValue)].join(', ');
   const title = (
     <QorTextWidget text={item.attribute} textType="bodyLevel1SemiBoldLineHeight16" textColor="blackWhite" />
   );

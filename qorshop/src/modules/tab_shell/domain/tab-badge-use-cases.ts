@@ -25,7 +25,7 @@ export class GetAccountBadgesCountUseCase {
   }
 }
 
-/** The products in the comparison list; the search feature supplies it, until then an empty list. */
+/** The products in the comparison list; the comparison declares its stored list, without it an empty one. */
 export class GetCompareListStreamUseCase {
   constructor(private readonly source: Observable<readonly unknown[]> = of([])) {}
   execute(): Observable<readonly unknown[]> {

@@ -94,7 +94,7 @@ export interface CompareListPort {
 }
 export const CompareListToken = new Token<CompareListPort>('CompareList');
 
-/** Keeps the list in memory until the comparison feature owns it. */
+/** Keeps the list in memory where the comparison is not declared (tests of the web view alone). */
 export class InMemoryCompareList implements CompareListPort {
   private items: readonly ComparePreviewItem[] = [];
 

@@ -1,0 +1,195 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { internalOrigin } from '../playwright.config.ts';
+import { openInternalPage } from './start-helpers.ts';
+import { openApp, openWebView, productPath, withToggles } from './webview-helpers.ts';
+
+const harness = '/{languageKey}/developer/compare-harness';
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+async function openHarness(page: Page): Promise<void> {
+  await openInternalPage(page, harness);
+  await expect(page.getByTestId('compare-harness')).toBeVisible({ timeout: 20_000 });
+}
+
+const tick = (page: Page, title: string) =>
+  page.getByRole('checkbox', { name: new RegExp(`: ${title}$`) }).click();
+const bar = (page: Page) => page.getByTestId('compare-bottom-bar');
+
+async function openComparison(page: Page, titles: readonly string[]): Promise<void> {
+  await openHarness(page);
+  for (const title of titles) await tick(page, title);
+  await expect(bar(page)).toContainText(`(${titles.length})`);
+  await bar(page).getByRole('button').first().click();
+  await expect(page.getByTestId('compare-page')).toBeVisible({ timeout: 20_000 });
+}
+
+const columns = (page: Page) => page.getByTestId('compare-page').locator('ul > li');
+
+test.describe('the compare list and its bar', () => {
+  test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
+
+  test('fills, refuses a product over the maximum, survives a reload and clears after confirming', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openHarness(page);
+    await expect(bar(page)).toHaveCount(0);
+    await tick(page, 'Lumeno OLED-TV One 100 48 Zoll');
+    await expect(bar(page)).toContainText('Vergleichen (1)');
+    await tick(page, 'Varex OLED-TV Pro 110 55 Zoll');
+    await tick(page, 'Oktan OLED-TV Max 120 65 Zoll');
+    await expect(bar(page)).toContainText('Vergleichen (3)');
+    await tick(page, 'Seyra OLED-TV Air 130 77 Zoll');
+    await expect(page.getByText(/maximal \d Produkte vergleichen/)).toBeVisible();
+    await expect(bar(page)).toContainText('Vergleichen (3)');
+    await expect(page.getByRole('checkbox', { name: /Seyra/ })).not.toBeChecked();
+
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+      .toBe(true);
+    await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), harness);
+    await expect(bar(page)).toContainText('Vergleichen (3)');
+    await expect(bar(page).getByRole('button').first()).toHaveAccessibleName('Vergleichen (3)');
+    await expect(bar(page).getByRole('button').first()).toHaveAccessibleDescription(/3/);
+
+    const clear = bar(page).getByTestId('compareProductDisplayWidgetDeleteButton').getByRole('button');
+    await clear.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(bar(page)).toContainText('Vergleichen (3)');
+    await clear.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Leeren' }).click();
+    await expect(bar(page)).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: /Lumeno/ })).not.toBeChecked();
+  });
+  for (const theme of ['light', 'dark'] as const) {
+    test(`shows the bar under the page, axe clean (${theme})`, async ({ page }, testInfo) => {
+      await page.emulateMedia({ colorScheme: theme });
+      await openHarness(page);
+      await tick(page, 'Lumeno OLED-TV One 100 48 Zoll');
+      await expect(bar(page)).toBeVisible();
+      const [barBox, listBox] = await Promise.all([
+        bar(page).boundingBox(),
+        page.getByTestId('compare-harness').boundingBox(),
+      ]);
+      expect(barBox!.y).toBeGreaterThanOrEqual(listBox!.y + listBox!.height - 1);
+      await page.screenshot({ path: testInfo.outputPath(`compare-bar-${theme}.png`) });
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the compare page', () => {
+  test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`shows columns, the differences switch and independent panels, axe clean (${theme})`, async ({
+      page,
+    }, testInfo) => {
+      await page.emulateMedia({ colorScheme: theme });
+      await openComparison(page, [
+        'Lumeno OLED-TV One 100 48 Zoll',
+        'Varex OLED-TV Pro 110 55 Zoll',
+        'Oktan OLED-TV Max 120 65 Zoll',
+      ]);
+      await expect(columns(page)).toHaveCount(3);
+      await expect(page.getByRole('list', { name: 'Liste mit 3 Artikeln' })).toBeVisible();
+      const highlights = page.getByRole('button', { name: /^Highlights, / });
+      const picture = page.getByRole('button', { name: /^Bild, / });
+      const energy = page.getByRole('button', { name: /^Energie, / });
+      await expect(highlights).toHaveAttribute('aria-expanded', 'true');
+      await expect(picture).toHaveAttribute('aria-expanded', 'false');
+      await picture.click();
+      await expect(picture).toHaveAttribute('aria-expanded', 'true');
+      await expect(highlights).toHaveAttribute('aria-expanded', 'true');
+      await expect(energy).toHaveAttribute('aria-expanded', 'false');
+      // One sentence per row: position, name and every product's value with its unit.
+      const size = page.getByRole('group', { name: /Bildschirmdiagonale/ }).first();
+      await expect(size).toHaveAttribute('aria-label', /48 Zoll.*55 Zoll.*65 Zoll/);
+      // The excluded article number never shows.
+      await expect(page.getByRole('group', { name: /Artikelnummer/ })).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`compare-${theme}.png`), fullPage: true });
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+
+  test('scrolls the product columns and every row sideways together', async ({ page }) => {
+    await openComparison(page, [
+      'Lumeno OLED-TV One 100 48 Zoll',
+      'Varex OLED-TV Pro 110 55 Zoll',
+      'Oktan OLED-TV Max 120 65 Zoll',
+    ]);
+    const rows = page.getByTestId('compare-page').getByRole('group');
+    await rows.first().evaluate((row) => {
+      row.scrollLeft = 120;
+      row.dispatchEvent(new Event('scroll'));
+    });
+    const productRow = page.getByRole('list', { name: 'Liste mit 3 Artikeln' });
+    await expect.poll(() => productRow.evaluate((row) => row.scrollLeft)).toBeGreaterThan(100);
+    // A panel opened later shows its rows at the same offset.
+    await page.getByRole('button', { name: /^Energie, / }).click();
+    const energyRow = page.getByRole('group', { name: /Leistungsaufnahme/ });
+    await expect.poll(() => energyRow.evaluate((row) => row.scrollLeft)).toBeGreaterThan(100);
+  });
+
+  test('hides equal features with the switch, reloads quietly on a removal and leaves with the last', async ({
+    page,
+  }) => {
+    await openComparison(page, ['Lumeno OLED-TV One 100 48 Zoll', 'Varex OLED-TV Pro 110 55 Zoll']);
+    await page.getByRole('button', { name: /^Bild, / }).click();
+    await expect(page.getByRole('group', { name: /Auflösung/ })).toHaveCount(1);
+    await page.getByRole('switch', { name: 'Nur Unterschiede anzeigen' }).click();
+    await expect(page.getByRole('group', { name: /Auflösung/ })).toHaveCount(0);
+    await expect(page.getByRole('group', { name: /Bildschirmdiagonale/ }).first()).toBeVisible();
+
+    await columns(page).first().getByRole('button', { name: /1/ }).last().click();
+    await expect(columns(page)).toHaveCount(2);
+    await expect(page.getByText('Produkt hinzufügen')).toBeVisible();
+    await expect(page.getByRole('switch')).toHaveCount(0);
+    await columns(page).first().getByRole('button', { name: /1/ }).last().click();
+    await expect(page.getByTestId('compare-page')).toHaveCount(0);
+    await expect(page.getByTestId('compare-harness')).toBeVisible();
+    await expect(bar(page)).toHaveCount(0);
+  });
+
+  test('drops an entry the shop no longer sells and says so', async ({ page }) => {
+    await openComparison(page, ['Lumeno OLED-TV One 100 48 Zoll', 'Auslaufmodell Fernseher 50 Zoll']);
+    await expect(page.getByText(/nicht mehr verfügbar/)).toBeVisible();
+    await expect(columns(page)).toHaveCount(2);
+    await expect(page.getByText('Produkt hinzufügen')).toBeVisible();
+    await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).last().click();
+    await expect(page.getByTestId('compare-page')).toHaveCount(0);
+    await expect(bar(page)).toContainText('Vergleichen (1)');
+  });
+});
+
+test.describe('the compare page from a shop page', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('opens on the bridge call with the list the page and the app share', async ({ page }) => {
+    await withToggles(page, ['feature_serp_compare_products']);
+    await openApp(page);
+    await page.evaluate((item) => window.qorWebViewHarness!.setCompareList([item]), {
+      id: '4100002',
+      url: '/de/product/-4100002.html',
+      title: 'Varex OLED-TV Pro 110 55 Zoll',
+      titleImageUrl: '',
+    });
+    const frame = await openWebView(page, productPath);
+    // The shop's own television is not among the products the comparison knows.
+    await frame.getByRole('checkbox', { name: 'Vergleichen' }).check();
+    await frame.getByRole('link', { name: 'Vergleich ansehen' }).click();
+    await expect(page.getByTestId('compare-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(/nicht mehr verfügbar/)).toBeVisible();
+    await expect(columns(page)).toHaveCount(2);
+    await expect(page.getByText('Produkt hinzufügen')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(async () => (await window.qorWebViewHarness!.compareList()).map((i) => i.id)))
+      .toEqual(['4100002']);
+  });
+});

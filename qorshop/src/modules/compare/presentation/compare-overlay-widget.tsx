@@ -1,0 +1,95 @@
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
+import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
+import { useQorNavigator } from 'component_library/util/navigator.tsx';
+import { showConfirmationDialog, useDialogContext } from '../../../base/presentation/dialogs.tsx';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { compareFeature } from '../../../locator/modules/compare-feature.ts';
+import { Logger } from '../../../logging/logger.ts';
+import { CompareBottomBarViewModel } from './compare-bottom-bar-view-model.ts';
+import { comparePageRoute } from './compare-route.ts';
+import styles from './compare-overlay-widget.module.css';
+
+function useCompareFeature(): boolean {
+  const [loaded, setLoaded] = useState(() => locator.isFeatureLoaded(compareFeature));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    locator.loadFeature(compareFeature).then(
+      () => live && setLoaded(true),
+      (error: unknown) => Logger.e(error, undefined, 'The comparison could not be loaded'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+function CompareBar({ model }: { model: CompareBottomBarViewModel }) {
+  const l10n = useAppLocalizations();
+  const navigator = useQorNavigator();
+  const dialogs = useDialogContext();
+  const count = model.ids.length;
+  const button = useRef<HTMLButtonElement>(null);
+  const sentenceId = useId();
+  // The button keeps its visible label as its name (voice control says what it sees) and speaks
+  // the count in a sentence as its description.
+  useLayoutEffect(() => button.current?.setAttribute('aria-describedby', sentenceId));
+  if (count === 0) return null;
+  const onCompare = () => {
+    model.trackCompareClickEvent(l10n.compareProductsLabel);
+    void navigator?.pushNamed(comparePageRoute);
+  };
+  const onCancel = async () => {
+    const confirmed = await showConfirmationDialog(
+      dialogs,
+      l10n.confirmCompareProductClearAction,
+      l10n.confirmCompareProductClearDescription,
+      { title: l10n.confirmCompareProductClearTitle },
+    );
+    if (confirmed === true) await model.onCancelCompareProductsClicked();
+  };
+  return (
+    <div className={styles.bar} data-testid="compare-bottom-bar">
+      <span id={sentenceId} className={styles.hidden}>
+        {l10n.compareProductsSemanticsLabel(count)}
+      </span>
+      <div className={styles.compareButton}>
+        <QorPrimaryButtonWidget
+          focusRef={button}
+          large
+          label={`${l10n.compareProductsLabel} (${count})`}
+          onPressed={onCompare}
+        />
+      </div>
+      <div data-testid="compareProductDisplayWidgetDeleteButton">
+        <QorIconButtonWidget
+          icon="cross"
+          iconSize="normal"
+          semanticsLabel={l10n.searchProductComparisonCancelButtonSemanticsLabel}
+          onPressed={() => void onCancel()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Puts the compare bar under a page; assistive technology reaches the bar first. */
+export function CompareOverlayWidget({ children }: { children: ReactNode }) {
+  const loaded = useCompareFeature();
+  return (
+    <div className={styles.overlay}>
+      {loaded && (
+        <ViewModelProvider
+          type={CompareBottomBarViewModel}
+          onModelReady={(model) => model.onInit()}
+          builder={(model) => <CompareBar model={model} />}
+        />
+      )}
+      <div className={styles.page}>{children}</div>
+    </div>
+  );
+}

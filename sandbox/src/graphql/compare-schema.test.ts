@@ -1,0 +1,91 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+import { sandboxRequest } from '../test-client.ts';
+import { maxComparedIds } from './compare-schema.ts';
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox(0);
+});
+afterAll(() => running.close());
+
+interface Answer {
+  readonly data?: {
+    productComparison?: { products: { productAggregate: { productId: string; product: unknown } }[] } | null;
+    productComparisonConfig?: { featureExclusions: string[] } | null;
+  } | null;
+  readonly errors?: { message: string; extensions?: Record<string, unknown> }[];
+}
+
+const query =
+  'query ProductComparison($ids: [String!]!) { productComparison(ids: $ids) { products { productAggregate { productId product { id title featureGroupsWithProductId { featureGroups { featureGroupName features { featureId name value unit } } } mainProductFeatures { name value } } } } } productComparisonConfig { featureExclusions } }';
+
+async function compare(ids: unknown, host = 'www.kelvo.de.localhost'): Promise<Answer> {
+  const response = await sandboxRequest(running.port, {
+    method: 'POST',
+    path: '/api/v1/graphql',
+    host,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables: { ids } }),
+  });
+  return response.json as Answer;
+}
+
+describe('the product comparison', () => {
+  it('answers the ids in their order with feature groups, an unsold id without product data', async () => {
+    const answer = await compare(['4100002', '9999999', '4100001']);
+    const products = answer.data!.productComparison!.products;
+    expect(products.map((p) => [p.productAggregate.productId, p.productAggregate.product === null])).toEqual([
+      ['4100002', false],
+      ['9999999', true],
+      ['4100001', false],
+    ]);
+    expect(answer.data!.productComparisonConfig!.featureExclusions).toEqual(['FEAT_ARTICLE_NUMBER']);
+  });
+
+  it.each([
+    ['www.kelvo.de.localhost', 'Bild', 'Zoll'],
+    ['www.kelvo.nl.localhost', 'Picture', 'inch'],
+  ])('speaks the market language on %s', async (host, group, unit) => {
+    const answer = await compare(['4100001'], host);
+    const product = answer.data!.productComparison!.products[0]!.productAggregate.product as {
+      featureGroupsWithProductId: {
+        featureGroups: { featureGroupName: string; features: { unit: string }[] }[];
+      };
+    };
+    const picture = product.featureGroupsWithProductId.featureGroups[0]!;
+    expect(picture.featureGroupName).toBe(group);
+    expect(picture.features[0]!.unit).toBe(unit);
+  });
+
+  it.each([
+    ['no id is a product', ['9999999'], 'PRODUCT_NOT_PROVIDED'],
+    ['no ids at all', [], 'PRODUCT_NOT_PROVIDED'],
+    [
+      'too many ids',
+      Array.from({ length: maxComparedIds + 1 }, (_, i) => String(4100001 + i)),
+      'BAD_USER_INPUT',
+    ],
+  ])('refuses %s', async (_name, ids, code) => {
+    const answer = await compare(ids);
+    expect(answer.errors?.[0]?.extensions?.['code']).toBe(code);
+    expect(answer.data?.productComparison ?? null).toBeNull();
+  });
+
+  it('answers any list of texts with products or a known error, never a crash', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.oneof(fc.string(), fc.constantFrom('4100001', '2831045')), { maxLength: 25 }),
+        async (ids) => {
+          const answer = await compare(ids);
+          const code = answer.errors?.[0]?.extensions?.['code'];
+          if (answer.errors === undefined)
+            expect(answer.data?.productComparison?.products).toHaveLength(ids.length);
+          else expect(['PRODUCT_NOT_PROVIDED', 'BAD_USER_INPUT']).toContain(code);
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+});
