@@ -31,6 +31,7 @@ import { productFeature } from './modules/product-feature.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
 import { searchFeature } from './modules/search-feature.ts';
+import { recommendationFeature } from './modules/recommendation-feature.ts';
 import { attributionFeature } from './modules/attribution-feature.ts';
 import { gameFeature } from './modules/game-feature.ts';
 import { clubFeature } from './modules/club-feature.ts';
@@ -176,6 +177,7 @@ describe('registration phases', () => {
     attributionFeature,
     gameFeature,
     clubFeature,
+    recommendationFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

@@ -8,6 +8,7 @@ import {
   createNetworkFixture,
   sandboxGatewayOfFile,
 } from '../../../service/network-test-support.ts';
+import { GraphQlErrorsException } from '../../../service/web-exception.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import {
   RecommendationContext,
@@ -34,6 +35,7 @@ import {
   GetCategoryRecommendationsUseCase,
   GetPersonalizedRecommendationsSortedByCategoryPreferencesUseCase,
   LoadRecommendationGroupsUseCase,
+  LoadWishlistRecommendationsUseCase,
   sortedByCategoryPreferences,
   type RecommendationEnvironment,
 } from './recommendation-use-cases.ts';
@@ -378,5 +380,44 @@ describe('dropping groups without items', () => {
     ]);
     expect(removeRecommendationGroupsWithoutItems(['x', unloaded, empty, full, 3])).toEqual(['x', full, 3]);
     expect(full.manualProductIds).toEqual(['9']);
+  });
+});
+
+describe('wishlist-based recommendations', () => {
+  const mismatch = new GraphQlErrorsException([
+    { message: 'outlet', extensions: { code: 'BASKET_SELLING_OUTLET_DOES_NOT_MATCH_REQUEST_CLIENT' } },
+  ]);
+  it.each([
+    // profile, wishlist ids (or the error) → what the group holds, context sent
+    ['a guest', false, ['2831045'], 'untouched', undefined],
+    ['an empty wishlist', true, [], 'untouched', undefined],
+    ['an outlet mismatch', true, mismatch, 'untouched', undefined],
+    ['a broken wishlist', true, new Error('down'), 'failed', undefined],
+    ['a wishlist', true, ['2831045', '2902517'], 'loaded', '2831045'],
+  ] as const)('for %s the group is %s', async (_name, profile, ids, expected, reference) => {
+    const calls: unknown[] = [];
+    const group = new RecommendationGroup('SIMILARITY');
+    const logs = captureLogs();
+    await new LoadWishlistRecommendationsUseCase(
+      {
+        hasUserProfile: async () => profile,
+        marketId: async () => '1187',
+        wishlistProductIds: async () => {
+          if (ids instanceof Error) throw ids;
+          return ids;
+        },
+      },
+      {
+        execute: async (groups, context) => {
+          calls.push(context);
+          for (const g of groups)
+            g.withProducts([new ProductAggregate({ product: testProduct({ id: '1' }) })]);
+        },
+      },
+    ).execute([group]);
+    logs.stop();
+    const state = group.result === undefined ? 'untouched' : group.hasError ? 'failed' : 'loaded';
+    expect(state).toBe(expected);
+    expect(calls).toEqual(reference === undefined ? [] : [RecommendationContext.wishlist(reference)]);
   });
 });

@@ -1,4 +1,7 @@
+import { Token } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
+import { GraphQlErrorsException } from '../../../service/web-exception.ts';
+import { TopCategories, TopCategory } from '../../home/domain/model/top-categories.ts';
 import {
   RecommendationContext,
   RecommendationGroup,
@@ -131,6 +134,10 @@ export interface GetUserCategoryPreferencePort {
 
 export const noCategoryPreferences: GetUserCategoryPreferencePort = { execute: async () => [] };
 
+export const GetUserCategoryPreferenceUseCaseToken = new Token<GetUserCategoryPreferencePort>(
+  'GetUserCategoryPreferenceUseCase',
+);
+
 export class GetPersonalizedRecommendationsSortedByCategoryPreferencesUseCase {
   constructor(
     private readonly load: Pick<LoadRecommendationGroupsUseCase, 'execute'>,
@@ -167,5 +174,66 @@ export class GetCategoryRecommendationsUseCase {
       Logger.e(error, stackOf(error), 'Error loading category recommendations');
       return undefined;
     }
+  }
+}
+
+/** What the wishlist-based loading reads of the user and the wishlist. */
+export interface WishlistRecommendationSources {
+  hasUserProfile(): Promise<boolean>;
+  marketId(): Promise<string | undefined>;
+  /** The first page of the wishlist's product ids, in list order. */
+  wishlistProductIds(marketId: string | undefined): Promise<readonly string[]>;
+}
+
+const skippedWishlistCodes = new Set([
+  'UNAUTHENTICATED',
+  'BASKET_SELLING_OUTLET_DOES_NOT_MATCH_REQUEST_CLIENT',
+]);
+
+function isSkippedWishlistError(error: unknown): boolean {
+  if (!(error instanceof GraphQlErrorsException)) return false;
+  return error.graphqlErrors.some((e) => {
+    const code = (e.extensions as Record<string, unknown> | undefined)?.['code'];
+    return typeof code === 'string' && skippedWishlistCodes.has(code);
+  });
+}
+
+export class LoadWishlistRecommendationsUseCase {
+  constructor(
+    private readonly sources: WishlistRecommendationSources,
+    private readonly load: Pick<LoadRecommendationGroupsUseCase, 'execute'>,
+  ) {}
+
+  async execute(groups: readonly RecommendationGroup[], limit = 25): Promise<void> {
+    if (!(await this.sources.hasUserProfile())) return;
+    try {
+      const ids = await this.sources.wishlistProductIds(await this.sources.marketId());
+      const first = ids[0];
+      if (first === undefined) return;
+      await this.load.execute(groups, RecommendationContext.wishlist(first), undefined, limit);
+    } catch (error) {
+      if (isSkippedWishlistError(error)) {
+        Logger.w('Skipping wishlist recommendations due to auth/outlet mismatch', error, stackOf(error));
+        return;
+      }
+      for (const group of groups) group.result = { ok: false, error, stackTrace: stackOf(error) };
+      Logger.e(error, stackOf(error), 'Loading wishlist for home recommendations failed');
+    }
+  }
+}
+
+/** A personalised block takes the visitor's category suggestions when there are any. */
+export class GetPersonalizedCategoriesUseCase {
+  constructor(private readonly suggestions: Pick<GetCategoryRecommendationsUseCase, 'execute'>) {}
+
+  async execute(block: TopCategories): Promise<TopCategories> {
+    const found = await this.suggestions.execute();
+    if (found === undefined || found.length === 0) return block;
+    return new TopCategories(
+      block.id,
+      block.headline,
+      found.map((item) => new TopCategory(item.imageUrl, item.url, item.name, item.id)),
+      block.isPersonalised,
+    );
   }
 }
