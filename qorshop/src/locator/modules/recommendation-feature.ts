@@ -16,7 +16,7 @@ export const recommendationFeature = new Feature(
   () => [productFeature, storesFeature, deeplinkFeature],
 );
 
-const useCases = () => import('../../modules/recommendation/domain/recommendation-use-cases.ts');
+const recommendationUseCases = () => import('../../modules/recommendation/domain/recommendation-use-cases.ts');
 
 /**
  * Declares the recommendations. The home page's ports are there from the start and load the
@@ -27,7 +27,7 @@ export function declareRecommendationMain(l: Locator): void {
   l.registerLazySingleton(LoadRecommendationGroupsUseCaseToken, () => ({
     execute: async (groups, context, criteoParameters, limit) => {
       const [{ LoadRecommendationGroupsUseCase }] = await Promise.all([
-        useCases(),
+        recommendationUseCases(),
         l.loadFeature(recommendationFeature),
       ]);
       await l.get(LoadRecommendationGroupsUseCase).execute(groups, context, criteoParameters, limit);
@@ -36,7 +36,7 @@ export function declareRecommendationMain(l: Locator): void {
   l.registerLazySingleton(LoadWishlistRecommendationsUseCaseToken, () => ({
     execute: async (groups, limit) => {
       const [{ LoadWishlistRecommendationsUseCase }] = await Promise.all([
-        useCases(),
+        recommendationUseCases(),
         l.loadFeature(recommendationFeature),
       ]);
       await l.get(LoadWishlistRecommendationsUseCase).execute(groups, limit);
@@ -45,7 +45,7 @@ export function declareRecommendationMain(l: Locator): void {
   l.registerLazySingleton(GetPersonalizedCategoriesUseCaseToken, () => ({
     execute: async (block) => {
       const [{ GetPersonalizedCategoriesUseCase }] = await Promise.all([
-        useCases(),
+        recommendationUseCases(),
         l.loadFeature(recommendationFeature),
       ]);
       return l.get(GetPersonalizedCategoriesUseCase).execute(block);
