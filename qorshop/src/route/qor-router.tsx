@@ -40,6 +40,10 @@ import {
   infoBottomSheetRoute,
 } from '../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
 import { sharedViewsHarnessRoutes } from '../widget/harness/shared-views-harness-routes.tsx';
+import {
+  recommendationHarnessRoutes,
+  recommendationRoutes,
+} from '../modules/recommendation/presentation/recommendation-routes.tsx';
 import { SelectorPageArguments } from '../modules/settings/presentation/selector-page-arguments.ts';
 import { settingsFeature } from '../locator/modules/settings-feature.ts';
 import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
@@ -291,16 +295,17 @@ const _routes: readonly RouteEntry[] = [
       return () => <SettingsPageWidget />;
     },
   }),
-  ...(['/{languageKey}/settings/theme-mode', '/{languageKey}/settings/haptic-feedback'] as const).map((path) =>
-    route({
-      path,
-      presentation: 'page',
-      args: RouteArgs.req(SelectorPageArguments<unknown>),
-      page: async () => {
-        const { SelectorPageWidget } = await settingsPages();
-        return (args) => <SelectorPageWidget args={args} />;
-      },
-    }),
+  ...(['/{languageKey}/settings/theme-mode', '/{languageKey}/settings/haptic-feedback'] as const).map(
+    (path) =>
+      route({
+        path,
+        presentation: 'page',
+        args: RouteArgs.req(SelectorPageArguments<unknown>),
+        page: async () => {
+          const { SelectorPageWidget } = await settingsPages();
+          return (args) => <SelectorPageWidget args={args} />;
+        },
+      }),
   ),
   // The developer menu's gate stays in every build; its page loads the developer feature.
   route({
@@ -419,9 +424,11 @@ const _routes: readonly RouteEntry[] = [
       return () => <AdjustTestPageWidget />;
     },
   }),
+  ...recommendationRoutes(),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.
   ...(internalBuild
     ? [
+        ...recommendationHarnessRoutes(),
         route({
           path: '/{languageKey}/developer/cookies-viewer',
           presentation: 'page',

@@ -28,6 +28,24 @@ import { GetClientIdUseCase } from '../../modules/tracking/domain/app-tracking-u
 import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
+import { Tracking } from 'tracking';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
+import { GetMPSellerUrlUseCase } from '../../modules/url/domain/url-recognisers.ts';
+import {
+  CriteoTrackingUseCase,
+  fetchBeaconSender,
+} from '../../modules/recommendation/domain/criteo-tracking-use-case.ts';
+import {
+  createRecommendationCardBuilders,
+  RecommendationCardFactory,
+} from '../../modules/recommendation/presentation/recommendation-card-builders.ts';
+import {
+  FilterBundleProductsUseCase,
+  RecommendationNavigationToken,
+  RecommendationsTrackingDelegate,
+  RecommendationsViewModel,
+} from '../../modules/recommendation/presentation/recommendations-view-model.ts';
 import { wishlistFeature } from './wishlist-feature.ts';
 
 function environment(l: Locator): RecommendationEnvironment {
@@ -110,4 +128,33 @@ export function registerRecommendationMain(l: Locator): void {
     GetPersonalizedCategoriesUseCase,
     () => new GetPersonalizedCategoriesUseCase(l.get(GetCategoryRecommendationsUseCase)),
   );
+
+  registerRecommendationPresentation(l);
+}
+
+function registerRecommendationPresentation(l: Locator): void {
+  // Beacons are remembered for the whole run, so one instance serves every block.
+  l.registerLazySingleton(CriteoTrackingUseCase, () => new CriteoTrackingUseCase(fetchBeaconSender));
+  l.registerLazySingleton(
+    RecommendationCardFactory,
+    () => new RecommendationCardFactory(createRecommendationCardBuilders()),
+  );
+  l.registerFactory(FilterBundleProductsUseCase, () => new FilterBundleProductsUseCase());
+  l.registerFactory(
+    RecommendationsTrackingDelegate,
+    () => new RecommendationsTrackingDelegate(l.get(Tracking), () => l.get(AppLocalizationsToken)),
+  );
+  l.registerFactory(
+    RecommendationsViewModel,
+    () =>
+      new RecommendationsViewModel(
+        l.get(FilterBundleProductsUseCase),
+        l.get(CriteoTrackingUseCase),
+        l.get(RecommendationsTrackingDelegate),
+      ),
+  );
+  l.registerLazySingleton(RecommendationNavigationToken, () => ({
+    openLink: (url: string) => l.get(OpenLinkUseCase).execute(url),
+    sellerUrl: (sellerId: string) => l.get(GetMPSellerUrlUseCase).execute(sellerId),
+  }));
 }

@@ -10,6 +10,7 @@ import {
   type Tracking,
 } from 'tracking';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
+import { Token } from '../../../locator/locator.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -146,6 +147,11 @@ export interface RecommendationNavigation {
   openLink(url: string): Promise<void>;
   sellerUrl(sellerId: string): string;
 }
+
+/** The link opener and the seller page address, as the cards use them. */
+export const RecommendationNavigationToken = new Token<
+  Pick<RecommendationNavigation, 'openLink' | 'sellerUrl'>
+>('RecommendationNavigation');
 
 /** One block's state: its products after bundle filtering, its see-all arguments and its events. */
 export class RecommendationsViewModel extends ViewModel {
