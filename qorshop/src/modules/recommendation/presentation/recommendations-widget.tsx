@@ -129,9 +129,10 @@ function useLoadingConfiguration(
   model: RecommendationsViewModel,
 ): QorHighlightProductCardComponentConfiguration {
   const context = useCardContext(model);
+  // Placeholders follow the block's settings in their loading state, whatever the block shows now.
   return locator
     .get(RecommendationCardFactory)
-    .buildConfiguration(context, model.cardConfiguration, undefined);
+    .buildConfiguration(context, { ...model.cardConfiguration, isLoading: true }, undefined);
 }
 
 function maxHeight(
