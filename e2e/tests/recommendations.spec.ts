@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { internalOrigin } from '../playwright.config.ts';
-import { openInternalPage, patchAppConfigDocument } from './start-helpers.ts';
+import { openInternalPage, patchAppConfigDocument, withToggles } from './start-helpers.ts';
 
 // Recommendation blocks on the testers' harness against the sandbox's recommendation service. The
 // gateway's failure switch is every page's, so the cases run one after another.
@@ -57,12 +57,16 @@ test.describe('recommendation blocks', () => {
       const rows = grid.locator('[data-grid-row]');
       await expect(rows).toHaveCount(2);
       await expect(grid.locator('[data-grid-row] > li')).toHaveCount(4);
-      const [a, b] = await Promise.all([0, 1].map((i) => rows.first().locator(':scope > li').nth(i).boundingBox()));
+      const [a, b] = await Promise.all(
+        [0, 1].map((i) => rows.first().locator(':scope > li').nth(i).boundingBox()),
+      );
       expect(a!.y).toBe(b!.y);
       expect(Math.abs(a!.width - b!.width)).toBeLessThan(1);
       // The carousel has no "see all"; the grid has one.
-      await expect(page.getByTestId('harness-carousel').getByRole('button', { name: 'See all' })).toHaveCount(0);
-      await expect(grid.getByRole('button', { name: 'See all' })).toBeVisible();
+      await expect(
+        page.getByTestId('harness-carousel').getByRole('button', { name: 'Alle anzeigen' }),
+      ).toHaveCount(0);
+      await expect(grid.getByRole('button', { name: 'Alle anzeigen' })).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`recommendations-${theme}.png`), fullPage: true });
       expect(await violations(page)).toEqual([]);
     });
@@ -77,7 +81,9 @@ test.describe('recommendation blocks', () => {
     await openHarness(page);
     const carousel = page.getByTestId('harness-carousel').getByTestId('recommendations-carousel');
     await expect(carousel.locator(':scope > li')).toHaveCount(10, { timeout: 20_000 });
-    await expect(page.getByTestId('harness-grid').getByTestId('recommendations-grid').locator('li')).toHaveCount(4);
+    await expect(
+      page.getByTestId('harness-grid').getByTestId('recommendations-grid').locator('li'),
+    ).toHaveCount(4);
     await page.screenshot({ path: testInfo.outputPath('recommendations-loading.png') });
     const loadingHeight = (await carousel.boundingBox())!.height;
     await expect(carouselCards(page).first()).toHaveAttribute('data-product-id', /.+/, { timeout: 20_000 });
@@ -90,7 +96,9 @@ test.describe('recommendation blocks', () => {
     const hits = beaconSink(page);
     await openHarness(page);
     await expect(carouselCards(page).first()).toHaveAttribute('data-product-id', /.+/, { timeout: 20_000 });
-    await expect.poll(() => [...hits.keys()].filter((path) => path.endsWith('/load')).length).toBeGreaterThanOrEqual(4);
+    await expect
+      .poll(() => [...hits.keys()].filter((path) => path.endsWith('/load')).length)
+      .toBeGreaterThanOrEqual(4);
     // Two groups with one sponsored product each: a load beacon per group and per sponsored product.
     const sponsored = carouselCards(page).nth(1);
     await sponsored.scrollIntoViewIfNeeded();
@@ -107,7 +115,7 @@ test.describe('recommendation blocks', () => {
     await openHarness(page);
     const grid = page.getByTestId('harness-grid');
     await expect(grid.locator('[data-grid-row] > li')).toHaveCount(4, { timeout: 20_000 });
-    await grid.getByRole('button', { name: 'See all' }).click();
+    await grid.getByRole('button', { name: 'Alle anzeigen' }).click();
     const list = page.getByTestId('recommendations-page-list').locator(':scope > li');
     await expect(list.first()).toBeVisible({ timeout: 20_000 });
     expect(await list.count()).toBeGreaterThan(4);
@@ -117,4 +125,32 @@ test.describe('recommendation blocks', () => {
     await page.screenshot({ path: testInfo.outputPath('recommendations-see-all.png'), fullPage: true });
     expect(await violations(page)).toEqual([]);
   });
+});
+
+test.describe('the zero-result page', () => {
+  for (const [toggle, vector] of [
+    [true, 1],
+    [false, 0],
+  ] as const) {
+    test(`shows the term, the personal carousel and, with the toggle ${toggle ? 'on' : 'off'}, the vector carousel`, async ({
+      page,
+    }, testInfo) => {
+      if (toggle) await withToggles(page, ['feature_toggle_zero_search_result_vector_recommendation']);
+      beaconSink(page);
+      await openHarness(page);
+      const zero = page.getByTestId('harness-zero-result');
+      await expect(zero.getByTestId('zero-search-result-info')).toContainText('raumschiff', {
+        timeout: 20_000,
+      });
+      await expect(
+        zero.getByTestId('zero-search-result-personal').getByTestId('recommendations-carousel'),
+      ).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(zero.getByTestId('zero-search-result-vector')).toHaveCount(vector);
+      await zero.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: testInfo.outputPath(`zero-result-${toggle}.png`), fullPage: true });
+      expect(await violations(page)).toEqual([]);
+    });
+  }
 });

@@ -28,6 +28,7 @@ import { GetClientIdUseCase } from '../../modules/tracking/domain/app-tracking-u
 import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
+import { ZeroSearchResultViewModel } from '../../modules/recommendation/presentation/zero-search-result-widget.tsx';
 import { Tracking } from 'tracking';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
@@ -152,6 +153,11 @@ function registerRecommendationPresentation(l: Locator): void {
         l.get(CriteoTrackingUseCase),
         l.get(RecommendationsTrackingDelegate),
       ),
+  );
+  l.registerFactory(
+    ZeroSearchResultViewModel,
+    () =>
+      new ZeroSearchResultViewModel(l.get(GetPersonalizedRecommendationsSortedByCategoryPreferencesUseCase)),
   );
   l.registerLazySingleton(RecommendationNavigationToken, () => ({
     openLink: (url: string) => l.get(OpenLinkUseCase).execute(url),

@@ -17,6 +17,8 @@ import {
   type RecommendationTrackingInfo,
 } from './recommendation-card-configuration.ts';
 import { RecommendationsWidget } from './recommendations-widget.tsx';
+import { ZeroSearchResultWidget } from './zero-search-result-widget.tsx';
+import { ProductRecommendation } from '../../search/domain/model/search-result.ts';
 
 const homeTracking: RecommendationTrackingInfo = Object.freeze({
   pageName: 'Home',
@@ -30,6 +32,7 @@ const searchTracking: RecommendationTrackingInfo = Object.freeze({
 interface Groups {
   readonly carousel: RecommendationGroup;
   readonly grid: RecommendationGroup;
+  readonly vector: RecommendationGroup;
 }
 
 /** Testers' page: a carousel and a grid of sandbox recommendations, placeholders first. */
@@ -40,14 +43,16 @@ export function RecommendationsHarnessPage() {
     let alive = true;
     const carousel = new RecommendationGroup('TOP_SELLER');
     const gridGroup = new RecommendationGroup('HYPER_PERSONAL');
+    // Stands in for a search answer's vector-search products.
+    const vector = new RecommendationGroup('SIMILAR_TO_TERM');
     locator
       .get(LoadRecommendationGroupsUseCase)
-      .execute([carousel, gridGroup], RecommendationContext.none, {
+      .execute([carousel, gridGroup, vector], RecommendationContext.none, {
         pageId: 'viewHomeApiAa',
         eventType: 'viewHome',
         placements: { carouselIndex: 0, positions: [1], repeat: 1 },
       })
-      .then(() => alive && setGroups({ carousel, grid: gridGroup }))
+      .then(() => alive && setGroups({ carousel, grid: gridGroup, vector }))
       .catch((error: unknown) => Logger.w('The harness recommendations could not load', error));
     return () => {
       alive = false;
@@ -84,6 +89,18 @@ export function RecommendationsHarnessPage() {
               trackingInfo={searchTracking}
             />
           </div>
+          {groups === undefined ? null : (
+            <div data-testid="harness-zero-result">
+              <ZeroSearchResultWidget
+                searchTerm="raumschiff"
+                vectorSearchTitle="Similar to your search"
+                vectorSearchProducts={groups.vector.items.filter(
+                  (item): item is ProductRecommendation =>
+                    item instanceof ProductRecommendation && !item.isCriteoProduct,
+                )}
+              />
+            </div>
+          )}
           {groups?.carousel.hasError === true ? (
             <QorTextWidget text="The recommendations could not load" />
           ) : null}
