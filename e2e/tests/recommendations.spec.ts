@@ -88,8 +88,9 @@ test.describe('recommendation blocks', () => {
     const loadingHeight = (await carousel.boundingBox())!.height;
     await expect(carouselCards(page).first()).toHaveAttribute('data-product-id', /.+/, { timeout: 20_000 });
     const loadedHeight = (await carousel.boundingBox())!.height;
-    expect(loadingHeight).toBeGreaterThan(200);
-    expect(Math.abs(loadingHeight - loadedHeight)).toBeLessThanOrEqual(loadingHeight * 0.15);
+    // Placeholders reserve every optional line the block may show, so the loaded row never grows.
+    expect(loadedHeight).toBeGreaterThan(200);
+    expect(loadingHeight).toBeGreaterThanOrEqual(loadedHeight);
   });
 
   test('fires each beacon once per run and opens the product on a tap', async ({ page }) => {

@@ -177,7 +177,11 @@ export class RecommendationsViewModel extends ViewModel {
   ): void {
     this.trackingInfo = trackingInfo;
     this.cardConfiguration = cardConfiguration;
-    if (group === undefined || title === undefined) return;
+    if (group === undefined || title === undefined) {
+      // A loading block has no group yet but must draw its placeholders.
+      this.update();
+      return;
+    }
     this.group = group;
     this.recommendations = this.filterBundles.execute(group.items);
     if (this.recommendations.length > 0) this.pageArguments = new RecommendationsPageArguments(group, title);
