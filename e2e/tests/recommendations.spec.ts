@@ -38,6 +38,9 @@ function beaconSink(page: Page): Map<string, number> {
 }
 
 async function openHarness(page: Page): Promise<void> {
+  // Sponsored products need the ad service's consent tool, which this consent layer variant lists.
+  const shop = `http://www.kelvo.de.localhost:${new URL(internalOrigin).port}/`;
+  await page.context().addCookies([{ name: 'sandbox_consent_layer', value: 'added-tool', url: shop }]);
   await patchAppConfigDocument(page, { criteoPartnerId: '4242' });
   await openInternalPage(page, '/{languageKey}/developer/recommendations-harness');
 }
@@ -104,7 +107,7 @@ test.describe('recommendation blocks', () => {
     const sponsored = carouselCards(page).nth(1);
     await sponsored.scrollIntoViewIfNeeded();
     await expect.poll(() => [...hits.keys()].some((path) => path.endsWith('/view'))).toBe(true);
-    await sponsored.locator('[data-highlight-product-card]').click();
+    await sponsored.getByRole('button', { name: /Gesponsert/ }).first().click();
     await expect.poll(() => [...hits.keys()].some((path) => path.endsWith('/click'))).toBe(true);
     expect([...hits.values()].every((count) => count === 1)).toBe(true);
     // The product's page opens in the web view.
@@ -122,7 +125,7 @@ test.describe('recommendation blocks', () => {
     expect(await list.count()).toBeGreaterThan(4);
     const box = await list.first().boundingBox();
     expect(box!.width).toBeGreaterThan(box!.height);
-    await expect(page.getByRole('heading', { name: 'Picked for you' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Picked for you' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('recommendations-see-all.png'), fullPage: true });
     expect(await violations(page)).toEqual([]);
   });
