@@ -295,17 +295,16 @@ const _routes: readonly RouteEntry[] = [
       return () => <SettingsPageWidget />;
     },
   }),
-  ...(['/{languageKey}/settings/theme-mode', '/{languageKey}/settings/haptic-feedback'] as const).map(
-    (path) =>
-      route({
-        path,
-        presentation: 'page',
-        args: RouteArgs.req(SelectorPageArguments<unknown>),
-        page: async () => {
-          const { SelectorPageWidget } = await settingsPages();
-          return (args) => <SelectorPageWidget args={args} />;
-        },
-      }),
+  ...(['/{languageKey}/settings/theme-mode', '/{languageKey}/settings/haptic-feedback'] as const).map((path) =>
+    route({
+      path,
+      presentation: 'page',
+      args: RouteArgs.req(SelectorPageArguments<unknown>),
+      page: async () => {
+        const { SelectorPageWidget } = await settingsPages();
+        return (args) => <SelectorPageWidget args={args} />;
+      },
+    }),
   ),
   // The developer menu's gate stays in every build; its page loads the developer feature.
   route({
