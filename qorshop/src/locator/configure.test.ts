@@ -32,6 +32,7 @@ import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
 import { searchFeature } from './modules/search-feature.ts';
 import { compareFeature } from './modules/compare-feature.ts';
+import { recommendationFeature } from './modules/recommendation-feature.ts';
 import { attributionFeature } from './modules/attribution-feature.ts';
 import { gameFeature } from './modules/game-feature.ts';
 import { scannerFeature } from './modules/scanner-feature.ts';
@@ -182,6 +183,7 @@ describe('registration phases', () => {
     clubFeature,
     categoryFeature,
     scannerFeature,
+    recommendationFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

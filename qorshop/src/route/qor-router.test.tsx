@@ -1,4 +1,9 @@
 import fc from 'fast-check';
+import { RecommendationGroup } from '../modules/home/domain/model/recommendation-group.ts';
+import {
+  RecommendationsPageArguments,
+  recommendationsPageRoute,
+} from '../modules/recommendation/presentation/recommendation-card-configuration.ts';
 import { render, screen } from '@testing-library/react';
 import { QorNavigatorState } from 'component_library/util/navigator.tsx';
 import { Event, EventScope, type SstLog } from 'tracking';
@@ -82,6 +87,8 @@ const selectorArguments = new SelectorPageArguments<boolean>({
 });
 const wellFormed: Readonly<Record<string, () => unknown>> = {
   [webViewPath]: webViewArgs,
+  [recommendationsPageRoute]: () =>
+    new RecommendationsPageArguments(new RecommendationGroup('TOP_SELLER'), 'Top'),
   '/{languageKey}/sub-consent-page': () => ({ category: { id: 'c' }, viewModel: {} }),
   '/{languageKey}/auth/login/default': () => new LoginPageArguments({ returnRouteName: 'Wishlist' }),
   '/{languageKey}/auth/login/code-verification/default': () =>

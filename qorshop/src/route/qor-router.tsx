@@ -47,6 +47,10 @@ import {
   infoBottomSheetRoute,
 } from '../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
 import { sharedViewsHarnessRoutes } from '../widget/harness/shared-views-harness-routes.tsx';
+import {
+  recommendationHarnessRoutes,
+  recommendationRoutes,
+} from '../modules/recommendation/presentation/recommendation-routes.tsx';
 import { SelectorPageArguments } from '../modules/settings/presentation/selector-page-arguments.ts';
 import { settingsFeature } from '../locator/modules/settings-feature.ts';
 import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
@@ -514,9 +518,11 @@ const _routes: readonly RouteEntry[] = [
       return () => <AdjustTestPageWidget />;
     },
   }),
+  ...recommendationRoutes(),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.
   ...(internalBuild
     ? [
+        ...recommendationHarnessRoutes(),
         route({
           path: '/{languageKey}/developer/cookies-viewer',
           presentation: 'page',
