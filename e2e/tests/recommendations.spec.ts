@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { internalOrigin } from '../playwright.config.ts';
-import { openInternalPage, patchAppConfigDocument, withToggles } from './start-helpers.ts';
+import { axeViolations, gatewayFailure, openInternalPage, patchAppConfigDocument, withToggles } from './start-helpers.ts';
 
 // Recommendation blocks on the testers' harness against the sandbox's recommendation service. The
 // gateway's failure switch is every page's, so the cases run one after another.
@@ -9,22 +8,10 @@ import { openInternalPage, patchAppConfigDocument, withToggles } from './start-h
 test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
 
-async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
-  const url = new URL('/__sandbox/graphql/failure', internalOrigin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
-    method: data === undefined ? 'DELETE' : 'POST',
-    headers: { host: url.host },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
+const failure = (request: APIRequestContext, data?: unknown) => gatewayFailure(request, internalOrigin, data);
+const violations = axeViolations;
 
 test.afterEach(async ({ request }) => failure(request));
-
-async function violations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
-}
 
 /** Counts the ad beacons the page sends, by address. */
 function beaconSink(page: Page): Map<string, number> {

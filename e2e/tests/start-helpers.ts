@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
 
@@ -94,17 +95,28 @@ export function watchSent(page: Page, name: string): Array<{ lists?: SentList[] 
 export async function sandboxControl(
   request: APIRequestContext,
   origin: string,
-  method: 'PUT' | 'PATCH' | 'DELETE',
+  method: 'POST' | 'PUT' | 'PATCH' | 'DELETE',
   path: string,
   data?: unknown,
 ): Promise<void> {
   const url = new URL(path, origin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}${url.search}`, {
     method,
     headers: { host: url.host },
     ...(data === undefined ? {} : { data }),
   });
-  expect(answer.ok()).toBe(true);
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+/** Sets the gateway's failure switch, or with no switch clears them all. */
+export function gatewayFailure(request: APIRequestContext, origin: string, data?: unknown): Promise<void> {
+  return sandboxControl(request, origin, data === undefined ? 'DELETE' : 'POST', '/__sandbox/graphql/failure', data);
+}
+
+/** What axe finds on the page, one line per rule with its elements. */
+export async function axeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
 }
 
 /** Answers the app configuration document with some fields changed, for this page only. */
