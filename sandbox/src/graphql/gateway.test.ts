@@ -112,10 +112,11 @@ describe('GraphQL gateway', () => {
     expect([await as('40816', 'Echo'), await as('40815', 'Echo'), await as('40816', 'Other')]).toEqual([
       200, 500, 503,
     ]);
-    await fetch(`${control}?user=40815`, { method: 'DELETE' });
-    expect([await as('40815', 'Echo'), await as('40815', 'Other')]).toEqual([200, 503]);
+    // Another test's plain clear leaves the account's switch alone.
     await fetch(control, { method: 'DELETE' });
-    expect(await as('40815', 'Other')).not.toBe(503);
+    expect([await as('40815', 'Echo'), await as('40816', 'Other')]).toEqual([500, 200]);
+    await fetch(`${control}?user=40815`, { method: 'DELETE' });
+    expect(await as('40815', 'Echo')).toBe(200);
   });
 
   it('answers "User not logged in" without the session cookie', async () => {

@@ -144,10 +144,15 @@ export class GraphqlGateway {
     this.log.length = 0;
   }
 
-  /** Sets a switch, replacing the one of the same account and operation; none clears them all. */
+  /**
+   * Sets a switch, replacing the one of the same account and operation; none clears the switches
+   * that name no account (those of an account are cleared only by `clearFailures`).
+   */
   setFailure(value: GatewayFailureSwitch | undefined): void {
-    if (value === undefined) this.failureSwitches.clear();
-    else this.failureSwitches.set(switchKey(value.user, value.operationName), {
+    if (value === undefined) {
+      for (const [key, active] of this.failureSwitches)
+        if (active.value.user === undefined) this.failureSwitches.delete(key);
+    } else this.failureSwitches.set(switchKey(value.user, value.operationName), {
       value,
       remaining: value.times ?? Number.POSITIVE_INFINITY,
     });
