@@ -16,6 +16,7 @@ import { loginFeature } from '../locator/modules/login-feature.ts';
 import { storesFeature } from '../locator/modules/stores-feature.ts';
 import { homeContentFeature } from '../locator/modules/home-content-feature.ts';
 import { wishlistFeature } from '../locator/modules/wishlist-feature.ts';
+import { DynamicPromotionModalArguments } from '../modules/home/domain/dynamic-promotion-modal-arguments.ts';
 import { PriceAlertTriggeredBottomSheetArguments } from '../modules/wishlist/domain/model/price-alert-triggered-arguments.ts';
 import {
   AccountTabWidget,
@@ -228,6 +229,18 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(webViewFeature),
       ]);
       return (args) => <MarketDetailPageWidget market={args.market} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/promotion-layer-modal',
+    presentation: 'dialog',
+    args: RouteArgs.req(DynamicPromotionModalArguments),
+    page: async () => {
+      const [{ DynamicPromotionModalWidget }] = await Promise.all([
+        import('../modules/home/presentation/dynamic-promotion-widgets.tsx'),
+        locator.loadFeature(homeContentFeature),
+      ]);
+      return (args) => <DynamicPromotionModalWidget args={args} />;
     },
   }),
   route({

@@ -1,0 +1,102 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell } from './start-helpers.ts';
+
+// The home tab against the sandbox's home page. The gateway's failure switch is every page's, so
+// the cases run one after another and each ends with the switch off.
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial' });
+
+async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
+  const url = new URL('/__sandbox/graphql/failure', shopOrigin);
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    method: data === undefined ? 'DELETE' : 'POST',
+    headers: { host: url.host },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+const emptyPage = {
+  operationName: 'HomePageContent',
+  times: 1,
+  failure: { kind: 'answer', body: { data: { homePageContent: { body: [] } } } },
+};
+
+test.afterEach(async ({ request }) => failure(request));
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+}
+
+const modules = (page: Page) => page.getByTestId('home-modules');
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the home tab shows the modules in the server's order and passes axe (${theme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await openHome(page);
+    await expect(modules(page)).toBeVisible({ timeout: 20_000 });
+    const order = await modules(page)
+      .locator('[data-testid^="home-"], [data-testid="teasers-carousel"], [data-testid="welcome-message"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    // The sandbox's page: greeting, teasers, categories, …, services, quick access, …, campaigns.
+    expect(order.indexOf('welcome-message')).toBeLessThan(order.indexOf('teasers-carousel'));
+    expect(order.indexOf('teasers-carousel')).toBeLessThan(order.indexOf('home-top-categories'));
+    expect(order.indexOf('home-services')).toBeLessThan(order.indexOf('home-quick-access'));
+    expect(order.indexOf('home-quick-access')).toBeLessThan(order.indexOf('home-campaigns'));
+    await page.screenshot({ path: `test-results/home-${theme}.png`, fullPage: false });
+    expect(await violations(page)).toEqual([]);
+  });
+}
+
+test('an empty page shows the error screen, and retry loads the page', async ({ page, request }) => {
+  await failure(request, emptyPage);
+  await openHome(page);
+  const retry = page.getByRole('button', { name: 'Erneut versuchen' });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/home-error.png' });
+  expect(await violations(page)).toEqual([]);
+  await retry.click();
+  await expect(modules(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test('a failed load shows the error screen, and retry loads the page', async ({ page, request }) => {
+  await failure(request, { operationName: 'HomePageContent', times: 1, failure: { kind: 'status', status: 503 } });
+  await openHome(page);
+  const retry = page.getByRole('button', { name: 'Erneut versuchen' });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await retry.click();
+  await expect(modules(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test('a slow load shows the loading state first', async ({ page, request }) => {
+  await failure(request, { operationName: 'HomePageContent', times: 1, failure: { kind: 'slow', delayMs: 3000 } });
+  await openHome(page);
+  await expect(page.getByTestId('home-loading')).toBeVisible({ timeout: 20_000 });
+  expect(await violations(page)).toEqual([]);
+  await expect(modules(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test('pull-to-refresh with an empty answer keeps the page and shows the snack bar', async ({ page, request }) => {
+  await openHome(page);
+  await expect(modules(page)).toBeVisible({ timeout: 20_000 });
+  await failure(request, emptyPage);
+  const scroll = page.getByTestId('home-scroll');
+  const box = (await scroll.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByText('Bitte versuche es erneut.')).toBeVisible({ timeout: 10_000 });
+  await expect(modules(page)).toBeVisible();
+});
