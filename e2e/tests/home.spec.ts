@@ -30,10 +30,21 @@ test.afterEach(async ({ request }) => failure(request));
 
 async function violations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+  return results.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => `${n.html} ${n.failureSummary ?? ''}`).join(' | ')}`,
+  );
 }
 
+// The content's and the products' pictures come from outside hosts; a small picture stands in for each.
+const picture =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="90"><rect width="160" height="90" fill="#c8d2dc"/></svg>';
+
 async function openHome(page: Page): Promise<void> {
+  await page.route(/^https:\/\//, (route) =>
+    route.request().resourceType() === 'image'
+      ? route.fulfill({ contentType: 'image/svg+xml', body: picture })
+      : route.fallback(),
+  );
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
@@ -45,16 +56,30 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the home tab shows the modules in the server's order and passes axe (${theme})`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: theme });
     await openHome(page);
-    await expect(modules(page)).toBeVisible({ timeout: 20_000 });
+    await expect(modules(page).getByTestId('welcome-message')).toBeVisible({ timeout: 20_000 });
+    await expect(modules(page).getByTestId('home-quick-access')).toBeVisible();
     const order = await modules(page)
       .locator('[data-testid^="home-"], [data-testid="teasers-carousel"], [data-testid="welcome-message"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-    // The sandbox's page: greeting, teasers, categories, …, services, quick access, …, campaigns.
-    expect(order.indexOf('welcome-message')).toBeLessThan(order.indexOf('teasers-carousel'));
-    expect(order.indexOf('teasers-carousel')).toBeLessThan(order.indexOf('home-top-categories'));
-    expect(order.indexOf('home-services')).toBeLessThan(order.indexOf('home-quick-access'));
-    expect(order.indexOf('home-quick-access')).toBeLessThan(order.indexOf('home-campaigns'));
     await page.screenshot({ path: `test-results/home-${theme}.png`, fullPage: false });
+    // The sandbox's page, as the server orders it; the two recommendation rows and the points notice show nothing.
+    expect(order).toEqual([
+      'home-dynamic-promotion-snack-bar',
+      'welcome-message',
+      'teasers-carousel',
+      'home-top-categories',
+      'home-countdown',
+      'home-campaign-header',
+      'home-info',
+      'home-services',
+      'home-quick-access',
+      'home-top-brands',
+      'home-campaigns',
+      'home-dynamic-promotion',
+      'home-dynamic-promotion',
+      'home-loyalty-banner',
+      'home-loyalty-usp',
+    ]);
     expect(await violations(page)).toEqual([]);
   });
 }
@@ -71,7 +96,11 @@ test('an empty page shows the error screen, and retry loads the page', async ({ 
 });
 
 test('a failed load shows the error screen, and retry loads the page', async ({ page, request }) => {
-  await failure(request, { operationName: 'HomePageContent', times: 1, failure: { kind: 'status', status: 503 } });
+  await failure(request, {
+    operationName: 'HomePageContent',
+    times: 1,
+    failure: { kind: 'status', status: 503 },
+  });
   await openHome(page);
   const retry = page.getByRole('button', { name: 'Erneut versuchen' });
   await expect(retry).toBeVisible({ timeout: 20_000 });
@@ -80,14 +109,21 @@ test('a failed load shows the error screen, and retry loads the page', async ({ 
 });
 
 test('a slow load shows the loading state first', async ({ page, request }) => {
-  await failure(request, { operationName: 'HomePageContent', times: 1, failure: { kind: 'slow', delayMs: 3000 } });
+  await failure(request, {
+    operationName: 'HomePageContent',
+    times: 1,
+    failure: { kind: 'slow', delayMs: 3000 },
+  });
   await openHome(page);
   await expect(page.getByTestId('home-loading')).toBeVisible({ timeout: 20_000 });
   expect(await violations(page)).toEqual([]);
   await expect(modules(page)).toBeVisible({ timeout: 20_000 });
 });
 
-test('pull-to-refresh with an empty answer keeps the page and shows the snack bar', async ({ page, request }) => {
+test('pull-to-refresh with an empty answer keeps the page and shows the snack bar', async ({
+  page,
+  request,
+}) => {
   await openHome(page);
   await expect(modules(page)).toBeVisible({ timeout: 20_000 });
   await failure(request, emptyPage);

@@ -1,4 +1,4 @@
-import type { Event} from 'tracking';
+import type { Event } from 'tracking';
 import { Tracking } from 'tracking';
 import { Logger } from '../../logging/logger.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
@@ -8,7 +8,10 @@ import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
-import { CopyToClipboardUseCase, OpenCouponsPageUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
+import {
+  CopyToClipboardUseCase,
+  OpenCouponsPageUseCase,
+} from '../../modules/link_opening/domain/open-link-use-cases.ts';
 import {
   CategoryTabIndex,
   NavigateToCategoryPageToken,
@@ -16,7 +19,7 @@ import {
   ShowPuzzleGameToken,
 } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { IsLoggedInUseCase } from '../../modules/user/domain/user-use-cases.ts';
-import type { HomeRecommendationGroup} from '../../modules/home/domain/model/home-content.ts';
+import type { HomeRecommendationGroup } from '../../modules/home/domain/model/home-content.ts';
 import { HomeTeasers } from '../../modules/home/domain/model/home-content.ts';
 import { RecommendationContext } from '../../modules/home/domain/model/recommendation-group.ts';
 import { RecoTeaser } from '../../modules/home/domain/model/teaser.ts';
@@ -386,21 +389,28 @@ function registerHomePage(l: Locator): void {
     sendEvent,
     pushOnRoot,
     resolveTeasers: async (module: HomeTeasers) => {
-      const groups = module.teasers.flatMap((teaser) => (teaser instanceof RecoTeaser ? [teaser.recommendationGroup] : []));
+      const groups = module.teasers.flatMap((teaser) =>
+        teaser instanceof RecoTeaser ? [teaser.recommendationGroup] : [],
+      );
       if (groups.length > 0) {
         const user = await l.get(GetUserProfileUseCase).execute();
-        const context = user === undefined ? RecommendationContext.none : RecommendationContext.user(String(user.partyId));
+        const context =
+          user === undefined ? RecommendationContext.none : RecommendationContext.user(String(user.partyId));
         await l.get(ResolveHomeRecommendationsUseCase).execute(4, groups, context);
       }
       const [kept] = removeRecommendationTeasersWithoutItems([module]);
       if (!(kept instanceof HomeTeasers)) return new HomeTeasers([], module.title);
-      return new HomeTeasers(await l.get(ResolveMobileContractTeasersUseCase).execute(kept.teasers), kept.title);
+      return new HomeTeasers(
+        await l.get(ResolveMobileContractTeasersUseCase).execute(kept.teasers),
+        kept.title,
+      );
     },
     resolveTopCategories: async (module: TopCategories) =>
       module.isPersonalised ? l.get(GetPersonalizedCategoriesUseCaseToken).execute(module) : module,
     resolveRecommendations: async (group: HomeRecommendationGroup) => {
       const user = await l.get(GetUserProfileUseCase).execute();
-      const context = user === undefined ? RecommendationContext.none : RecommendationContext.user(String(user.partyId));
+      const context =
+        user === undefined ? RecommendationContext.none : RecommendationContext.user(String(user.partyId));
       await l.get(ResolveHomeRecommendationsUseCase).execute(25, [group], context);
       return group;
     },
@@ -431,8 +441,14 @@ function registerHomePage(l: Locator): void {
         carouselLoopingTimerInSeconds: () => l.get(AppConfig).carouselLoopingTimerInSeconds,
       }),
   );
-  l.registerFactory(QuickAccessModuleViewModel, () => new QuickAccessModuleViewModel({ sendEvent }, appLinkServices()));
-  l.registerFactory(ServicesModuleViewModel, () => new ServicesModuleViewModel({ sendEvent }, appLinkServices()));
+  l.registerFactory(
+    QuickAccessModuleViewModel,
+    () => new QuickAccessModuleViewModel({ sendEvent }, appLinkServices()),
+  );
+  l.registerFactory(
+    ServicesModuleViewModel,
+    () => new ServicesModuleViewModel({ sendEvent }, appLinkServices()),
+  );
   l.registerFactory(
     DynamicPromotionViewModel,
     () =>
@@ -441,7 +457,8 @@ function registerHomePage(l: Locator): void {
         copyToClipboard: (text) => l.get(CopyToClipboardUseCase).execute(text),
         sendEvent,
         setVisited: (id) => l.get(SetActiveDynamicPromotionVisitedUseCase).execute(id),
-        shouldShowSnackBar: (promotion) => l.get(ShouldShowDynamicPromotionSnackBarUseCase).execute(promotion),
+        shouldShowSnackBar: (promotion) =>
+          l.get(ShouldShowDynamicPromotionSnackBarUseCase).execute(promotion),
       }),
   );
   l.registerFactory(

@@ -32,6 +32,8 @@ export class ChatAssistantViewModel extends ViewModel {
 
   private async send(name: string, area: string, label: string): Promise<void> {
     const action = `Click - Logged ${(await this.deps.isLoggedIn()) ? 'IN' : 'OUT'}`;
-    this.deps.sendEvent(new Event(name, EventScope.event, { area, eventInfo: new EventInfo('Chat', action, label) }));
+    this.deps.sendEvent(
+      new Event(name, EventScope.event, { area, eventInfo: new EventInfo('Chat', action, label) }),
+    );
   }
 }

@@ -12,7 +12,11 @@ export function promotionNameForTracking(title: string): string {
 
 type Place = 'card' | 'opened' | 'snackBar';
 const places: Record<Place, { label: string; id: string; slot: string }> = {
-  card: { label: 'Home | Dynamic Promotion', id: 'home_promotions_dynamic_promotion', slot: 'Dynamic_Promotion|Home Dynamic_Promotion_1' },
+  card: {
+    label: 'Home | Dynamic Promotion',
+    id: 'home_promotions_dynamic_promotion',
+    slot: 'Dynamic_Promotion|Home Dynamic_Promotion_1',
+  },
   opened: {
     label: 'Home | Dynamic Promotion Opened',
     id: 'home_promotions_dynamic_promotion_opened',
@@ -145,6 +149,8 @@ export class DynamicPromotionViewModel extends ViewModel {
   }
 
   private openPromotionLink(): void {
-    this.deps.openLink(this.link).catch((error: unknown) => Logger.e(error, undefined, 'The promotion link failed'));
+    this.deps
+      .openLink(this.link)
+      .catch((error: unknown) => Logger.e(error, undefined, 'The promotion link failed'));
   }
 }

@@ -39,11 +39,19 @@ const widgetType = (p: DynamicPromotion): QorDynamicPromotionWidgetType =>
 function countdownOf(p: DynamicPromotion) {
   const end = p.countdown;
   if (end === undefined || !p.hasValidCountdown()) return undefined;
-  return <QorCountdownWidget endTime={end} overline={p.fields.countdownText} labelColor="white" valueColor="white" />;
+  return (
+    <QorCountdownWidget
+      endTime={end}
+      overline={p.fields.countdownText}
+      labelColor="white"
+      valueColor="white"
+    />
+  );
 }
 
-const nameKey = (event: { payload: { eventInfo?: { label: string }; promoInfo?: { promotions: { name?: string }[] } } }) =>
-  `${event.payload.eventInfo?.label ?? ''}${event.payload.promoInfo?.promotions[0]?.name ?? ''}`;
+const nameKey = (event: {
+  payload: { eventInfo?: { label: string }; promoInfo?: { promotions: { name?: string }[] } };
+}) => `${event.payload.eventInfo?.label ?? ''}${event.payload.promoInfo?.promotions[0]?.name ?? ''}`;
 
 function openLayer(args: DynamicPromotionModalArguments): void {
   void locator.get(QorVexelNavigators).activeNavigator.pushNamed(promotionLayerRoute, { arguments: args });
@@ -70,7 +78,11 @@ export function DynamicPromotionWidget({
       type={DynamicPromotionViewModel}
       onModelReady={onModelReady}
       builder={(vm) => (
-        <section aria-label={title} style={{ padding: `0 ${grid(2)}px` }} data-testid="home-dynamic-promotion">
+        <section
+          aria-label={title}
+          style={{ padding: `0 ${grid(2)}px` }}
+          data-testid="home-dynamic-promotion"
+        >
           {title !== '' && (
             <div aria-hidden="true" style={{ paddingBottom: grid(2) }}>
               <QorTextWidget text={title} textType="headlineLevel4" maxLines={1} overflow="ellipsis" />
@@ -114,7 +126,8 @@ export function DynamicPromotionSnackBarWidget({
   const messageKey = useRef<HTMLDivElement>(null);
   const message = promotion.shortDescription;
   if (message === undefined || message === '') return null;
-  const send = (event: ReturnType<typeof dynamicPromotionEvent>) => locator.get(HomeModuleServicesToken).sendEvent(event);
+  const send = (event: ReturnType<typeof dynamicPromotionEvent>) =>
+    locator.get(HomeModuleServicesToken).sendEvent(event);
   return (
     <SstImpressionDetector
       eventBuilder={() => dynamicPromotionEvent('view', 'snackBar', promotion, position)}
@@ -168,7 +181,15 @@ function VisibleWrapper({ onVisible, child }: { onVisible: () => void; child: Re
   return <div ref={ref}>{child}</div>;
 }
 
-function LegalInfoSheet({ html, vm, close }: { html: string; vm: DynamicPromotionViewModel; close: () => void }) {
+function LegalInfoSheet({
+  html,
+  vm,
+  close,
+}: {
+  html: string;
+  vm: DynamicPromotionViewModel;
+  close: () => void;
+}) {
   const l10n = useAppLocalizations();
   return (
     <QorBottomSheetWidget
@@ -181,7 +202,10 @@ function LegalInfoSheet({ html, vm, close }: { html: string; vm: DynamicPromotio
         />
       }
       child={
-        <div style={{ maxHeight: '30vh', overflowY: 'auto', padding: `0 ${grid(2)}px ${grid(2)}px` }} data-testid="promotion-legal-info">
+        <div
+          style={{ maxHeight: '30vh', overflowY: 'auto', padding: `0 ${grid(2)}px ${grid(2)}px` }}
+          data-testid="promotion-legal-info"
+        >
           <QorHtmlWidget html={html} textType="bodyLevel2Regular" onLinkTap={vm.openHtmlLink} />
         </div>
       }
@@ -238,7 +262,14 @@ export function DynamicPromotionModalWidget({ args }: { args: DynamicPromotionMo
             role="dialog"
             aria-modal="true"
             aria-label={f.promotionTitle || f.headline}
-            style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', padding: grid(2), overflowY: 'auto' }}
+            style={{
+              position: 'fixed',
+              inset: 0,
+              display: 'grid',
+              placeItems: 'center',
+              padding: grid(2),
+              overflowY: 'auto',
+            }}
             data-testid="promotion-layer"
           >
             <VisibleWrapper
@@ -266,14 +297,22 @@ export function DynamicPromotionModalWidget({ args }: { args: DynamicPromotionMo
                     onInfoLinkClicked: () => {
                       if (legal === undefined || !vm.onPromotionLegalInfoClicked()) return;
                       void showQorModalBottomSheet(
-                        () => <LegalInfoSheet html={legal} vm={vm} close={() => context.navigator?.root.pop()} />,
+                        () => (
+                          <LegalInfoSheet html={legal} vm={vm} close={() => context.navigator?.root.pop()} />
+                        ),
                         context,
                         { useRootNavigator: true, useSafeArea: true },
                       );
                     },
-                    promotionUrlWrapper: (child) => <VisibleWrapper onVisible={vm.onPromotionUrlBecameVisible} child={child} />,
-                    legalInfoWrapper: (child) => <VisibleWrapper onVisible={vm.onPromotionLegalInfoBecameVisible} child={child} />,
-                    promotionCodeWrapper: (child) => <VisibleWrapper onVisible={vm.onPromotionCodeBecameVisible} child={child} />,
+                    promotionUrlWrapper: (child) => (
+                      <VisibleWrapper onVisible={vm.onPromotionUrlBecameVisible} child={child} />
+                    ),
+                    legalInfoWrapper: (child) => (
+                      <VisibleWrapper onVisible={vm.onPromotionLegalInfoBecameVisible} child={child} />
+                    ),
+                    promotionCodeWrapper: (child) => (
+                      <VisibleWrapper onVisible={vm.onPromotionCodeBecameVisible} child={child} />
+                    ),
                   }}
                 />
               }

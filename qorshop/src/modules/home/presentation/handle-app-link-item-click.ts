@@ -61,7 +61,8 @@ export function HandleAppLinkItemClickMixin<TBase extends ViewModelClass>(Base: 
     /** A guest logs in first; the page opens only when there is a profile afterwards. */
     private async openLoginRequiredPage(action: () => Promise<void>): Promise<void> {
       const s = this.appLinkServices;
-      const run = () => void action().catch((error: unknown) => Logger.e(error, undefined, 'A shortcut failed'));
+      const run = () =>
+        void action().catch((error: unknown) => Logger.e(error, undefined, 'A shortcut failed'));
       if ((await s.getUserProfile()) !== undefined) {
         run();
         return;

@@ -17,7 +17,10 @@ const teasers = () => new HomeTeasers([], 'Teasers');
 const categories = () => new TopCategories('c', 'Categories', [], false);
 const recommendations = () => new HomeRecommendationGroup('Recos', 'TOPSELLER');
 
-function model(overrides: Partial<HomeContentViewModelDeps> = {}, pages: (HomeRemoteSortedContent[] | Error)[] = []) {
+function model(
+  overrides: Partial<HomeContentViewModelDeps> = {},
+  pages: (HomeRemoteSortedContent[] | Error)[] = [],
+) {
   const execute = vi.fn(async () => {
     const next = pages.shift();
     if (next instanceof Error) throw next;
@@ -44,7 +47,10 @@ describe('home content view model', () => {
     ['an empty page', [[]], ViewState.error, false],
     ['a failed load', [new Error('gateway down')], ViewState.error, false],
   ] as const)('a first load with %s ends %s', async (_, pages, state, valid) => {
-    const { vm } = model({}, pages.map((p) => (p instanceof Error ? p : [...p])));
+    const { vm } = model(
+      {},
+      pages.map((p) => (p instanceof Error ? p : [...p])),
+    );
     await vm.onInit();
     expect(vm.state).toBe(state);
     expect(vm.isHomeContentValid).toBe(valid);
@@ -113,7 +119,9 @@ describe('home content view model', () => {
 
   it('looks a module position up once per content, by the wrapped module for a lazy one', async () => {
     const wrapped = teasers();
-    const itemPosition = { execute: vi.fn((module: HomeRemoteSortedContent) => (module === wrapped ? 2 : -1)) };
+    const itemPosition = {
+      execute: vi.fn((module: HomeRemoteSortedContent) => (module === wrapped ? 2 : -1)),
+    };
     const { vm } = model({ itemPosition, isLazyLoadingOn: () => true }, [[info('a'), wrapped]]);
     await vm.onInit();
     const [plain, lazy] = vm.homeContentList;

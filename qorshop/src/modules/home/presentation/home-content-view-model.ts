@@ -23,7 +23,9 @@ export interface HomeContentViewModelDeps {
   readonly isLazyLoadingOn: () => boolean;
   readonly displayLanguageChanged: { execute(): Promise<boolean> };
   readonly languageChangedText: () => string;
-  readonly shouldShowDynamicPromotionSnackBar: { execute(promotion: DynamicPromotion | undefined): Promise<boolean> };
+  readonly shouldShowDynamicPromotionSnackBar: {
+    execute(promotion: DynamicPromotion | undefined): Promise<boolean>;
+  };
   readonly loadGame?: () => void;
 }
 
@@ -61,7 +63,9 @@ export class HomeContentViewModel extends QorStreamSnackBarMixin(ViewModel) {
   }
 
   get isHomeContentValid(): boolean {
-    return this.state !== ViewState.error && this.homeContent !== undefined && this.homeContent.items.length > 0;
+    return (
+      this.state !== ViewState.error && this.homeContent !== undefined && this.homeContent.items.length > 0
+    );
   }
 
   /** The first dynamic promotion of the list is the one the snack bar announces. */
@@ -78,7 +82,8 @@ export class HomeContentViewModel extends QorStreamSnackBarMixin(ViewModel) {
   getHomeContentItemPosition(module: HomeRemoteSortedContent): number {
     const cached = this.positions.get(module);
     if (cached !== undefined) return cached;
-    const target = module instanceof LazyLoadContent ? (this.lazyOriginals.get(module) ?? module.updatedContent) : module;
+    const target =
+      module instanceof LazyLoadContent ? (this.lazyOriginals.get(module) ?? module.updatedContent) : module;
     const position = this.deps.itemPosition.execute(target);
     this.positions.set(module, position);
     return position;
@@ -134,7 +139,8 @@ export class HomeContentViewModel extends QorStreamSnackBarMixin(ViewModel) {
       this.setContent(this.wrapContentInLazyLoadIfNeeded(content));
       const promotion = this.dynamicPromotion;
       if (promotion !== undefined)
-        this.showDynamicPromotionSnackBar = await this.deps.shouldShowDynamicPromotionSnackBar.execute(promotion);
+        this.showDynamicPromotionSnackBar =
+          await this.deps.shouldShowDynamicPromotionSnackBar.execute(promotion);
       this.setIdle();
     } catch (error) {
       Logger.e(error, undefined, 'Loading home page failed');
@@ -171,7 +177,8 @@ export class HomeContentViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   private async displayLanguageChangedInfo(): Promise<void> {
     try {
-      if (await this.deps.displayLanguageChanged.execute()) this.notifySuccess(this.deps.languageChangedText());
+      if (await this.deps.displayLanguageChanged.execute())
+        this.notifySuccess(this.deps.languageChangedText());
     } catch (error) {
       Logger.e(error, undefined, 'The language notice could not be shown');
     }

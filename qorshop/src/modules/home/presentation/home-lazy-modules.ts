@@ -1,7 +1,7 @@
 import { Event, EventInfo, EventScope, SstError } from 'tracking';
 import { SstErrorMessage, SstErrorType } from '../../tracking/domain/sst-error-event.ts';
 import { Logger } from '../../../logging/logger.ts';
-import type { LazyLoadContent} from '../domain/model/home-content.ts';
+import type { LazyLoadContent } from '../domain/model/home-content.ts';
 import { LazyLoadState, type HomeRemoteSortedContent } from '../domain/model/home-content.ts';
 
 /** The module names of the lazy modules' error events. */
@@ -49,7 +49,10 @@ export class LazyModuleLoader<T extends HomeRemoteSortedContent> {
   }
 }
 
-function errorEvent(moduleName: string, options: { error?: unknown; isViewAction?: boolean; label?: string }): Event {
+function errorEvent(
+  moduleName: string,
+  options: { error?: unknown; isViewAction?: boolean; label?: string },
+): Event {
   const isView = options.isViewAction ?? true;
   const label = options.label !== undefined && options.label !== '' ? `Error | ${options.label}` : 'Error';
   const error =
@@ -67,7 +70,8 @@ function errorEvent(moduleName: string, options: { error?: unknown; isViewAction
 }
 
 /** The error look's view event. */
-export const lazyErrorViewEvent = (moduleName: string, error: unknown): Event => errorEvent(moduleName, { error });
+export const lazyErrorViewEvent = (moduleName: string, error: unknown): Event =>
+  errorEvent(moduleName, { error });
 
 /** The retry tap on an error look. */
 export const lazyErrorRetryClickEvent = (moduleName: string): Event =>

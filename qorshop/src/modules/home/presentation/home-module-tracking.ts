@@ -2,7 +2,13 @@ import { Event, EventInfo, EventScope, Layout, PromoInfo, Promotion } from 'trac
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import type { AppLinkItem, Countdown, HomeBrand } from '../domain/model/home-content.ts';
-import { FullImageTeaser, ProductTeaser, RecoTeaser, StandardTeaser, type Teaser } from '../domain/model/teaser.ts';
+import {
+  FullImageTeaser,
+  ProductTeaser,
+  RecoTeaser,
+  StandardTeaser,
+  type Teaser,
+} from '../domain/model/teaser.ts';
 import type { TopCategory } from '../domain/model/top-categories.ts';
 
 // Every label and promotion name here is built from content names only: no user data enters them.
@@ -64,7 +70,6 @@ export function teaserHasCta(teaser: Teaser): boolean {
   return Features.isEnabled(FeatureToggles.teaserCta) && text !== undefined && text.trim() !== '';
 }
 
-
 export function teaserPromotion(
   names: TeasersTrackingNames,
   teaser: Teaser,
@@ -103,7 +108,13 @@ export function teaserEvent(
 
 // Shortcuts -------------------------------------------------------------------------------------
 
-export function quickAccessEvent(kind: Interaction, item: AppLinkItem, icon: string, index: number, position: number): Event {
+export function quickAccessEvent(
+  kind: Interaction,
+  item: AppLinkItem,
+  icon: string,
+  index: number,
+  position: number,
+): Event {
   return promotionEvent(
     kind,
     'Home',
@@ -118,7 +129,13 @@ export function quickAccessEvent(kind: Interaction, item: AppLinkItem, icon: str
   );
 }
 
-export function servicesEvent(kind: Interaction, item: AppLinkItem, icon: string, index: number, position: number): Event {
+export function servicesEvent(
+  kind: Interaction,
+  item: AppLinkItem,
+  icon: string,
+  index: number,
+  position: number,
+): Event {
   return promotionEvent(
     kind,
     'Home',

@@ -49,7 +49,13 @@ const iconOf = (item: AppLinkItem, brightness: IconChoice) =>
   brightness === 'dark' ? item.iconDarkLink : item.iconLightLink;
 
 abstract class AppLinkModuleViewModel extends HandleAppLinkItemClickMixin(ViewModel) {
-  protected abstract buildEvent(kind: Interaction, item: AppLinkItem, icon: string, index: number, position: number): Event;
+  protected abstract buildEvent(
+    kind: Interaction,
+    item: AppLinkItem,
+    icon: string,
+    index: number,
+    position: number,
+  ): Event;
 
   constructor(
     protected readonly services: Pick<HomeModuleServices, 'sendEvent'>,
@@ -58,13 +64,23 @@ abstract class AppLinkModuleViewModel extends HandleAppLinkItemClickMixin(ViewMo
     super();
   }
 
-  buildAppLinkItemViewEvent(brightness: IconChoice, index: number, item: AppLinkItem, position: number): Event {
+  buildAppLinkItemViewEvent(
+    brightness: IconChoice,
+    index: number,
+    item: AppLinkItem,
+    position: number,
+  ): Event {
     return this.buildEvent('view', item, iconOf(item, brightness), index, position);
   }
 
   readonly onImpressionEvent = (event: Event): void => this.services.sendEvent(event);
 
-  async onAppLinkItemClicked(brightness: IconChoice, index: number, item: AppLinkItem, position: number): Promise<void> {
+  async onAppLinkItemClicked(
+    brightness: IconChoice,
+    index: number,
+    item: AppLinkItem,
+    position: number,
+  ): Promise<void> {
     this.services.sendEvent(this.buildEvent('click', item, iconOf(item, brightness), index, position));
     try {
       await this.handleAppItemLinkClick(item);
@@ -81,7 +97,13 @@ export class QuickAccessModuleViewModel extends AppLinkModuleViewModel {
     return this.module !== undefined && this.module.items.length >= 4;
   }
 
-  protected buildEvent(kind: Interaction, item: AppLinkItem, icon: string, index: number, position: number): Event {
+  protected buildEvent(
+    kind: Interaction,
+    item: AppLinkItem,
+    icon: string,
+    index: number,
+    position: number,
+  ): Event {
     return quickAccessEvent(kind, item, icon, index, position);
   }
 }
@@ -93,7 +115,13 @@ export class ServicesModuleViewModel extends AppLinkModuleViewModel {
     return this.module !== undefined && this.module.services.length > 0;
   }
 
-  protected buildEvent(kind: Interaction, item: AppLinkItem, icon: string, index: number, position: number): Event {
+  protected buildEvent(
+    kind: Interaction,
+    item: AppLinkItem,
+    icon: string,
+    index: number,
+    position: number,
+  ): Event {
     return servicesEvent(kind, item, icon, index, position);
   }
 }

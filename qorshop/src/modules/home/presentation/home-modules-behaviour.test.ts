@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
-import { AppLinkItem, AppLinkItemTarget, Countdown, HomeBrand, HomeTeasers, LazyLoadContent, LazyLoadState } from '../domain/model/home-content.ts';
+import {
+  AppLinkItem,
+  AppLinkItemTarget,
+  Countdown,
+  HomeBrand,
+  HomeTeasers,
+  LazyLoadContent,
+  LazyLoadState,
+} from '../domain/model/home-content.ts';
 import { StandardTeaser } from '../domain/model/teaser.ts';
 import { HandleAppLinkItemClickMixin, type AppLinkItemClickServices } from './handle-app-link-item-click.ts';
 import { LazyModuleLoader, lazyErrorRetryClickEvent, lazyErrorViewEvent } from './home-lazy-modules.ts';
@@ -13,16 +21,28 @@ import {
   servicesEvent,
   teaserEvent,
 } from './home-module-tracking.ts';
-import { TeaserCarouselAutoAdvance, teaserIndexOfPage, type CarouselTimers } from './teaser-carousel-auto-advance.ts';
+import {
+  TeaserCarouselAutoAdvance,
+  teaserIndexOfPage,
+  type CarouselTimers,
+} from './teaser-carousel-auto-advance.ts';
 import { promotionNameForTracking } from './dynamic-promotion-view-model.ts';
 
-const promotion = (event: { payload: { promoInfo?: { promotions: { name?: string; id: string; position?: string }[] } } }) => {
+const promotion = (event: {
+  payload: { promoInfo?: { promotions: { name?: string; id: string; position?: string }[] } };
+}) => {
   const [p] = event.payload.promoInfo!.promotions;
   return { name: p!.name, id: p!.id, position: p!.position };
 };
 
 describe('home module tracking', () => {
-  const spring = new StandardTeaser({ image: 'i.jpg', headline: 'h', link: '/l', isSponsored: false, trackingName: 'spring' });
+  const spring = new StandardTeaser({
+    image: 'i.jpg',
+    headline: 'h',
+    link: '/l',
+    isSponsored: false,
+    trackingName: 'spring',
+  });
   const brand = new HomeBrand('orbix', 'Orbix', '/de/brand/orbix', 'logo.svg', 'Orbix Logo');
   const item = new AppLinkItem('orders', 'Bestellungen', AppLinkItemTarget.myOrders, 'light.svg', 'dark.svg');
   const countdown = new Countdown(new Date(0), 'Nur bis Sonntag', 'd', 'Mehr', '/de/c', 'winter');
@@ -31,28 +51,52 @@ describe('home module tracking', () => {
     [
       'teaser on the home page',
       teaserEvent('view', homeTeasersTracking, spring, 1, 4),
-      { name: 'cf-home-none-promo-spring', id: 'spring', position: 'cf|Home|none|r4|Teaser|[Home] Stage - Teaser Carousel_2' },
+      {
+        name: 'cf-home-none-promo-spring',
+        id: 'spring',
+        position: 'cf|Home|none|r4|Teaser|[Home] Stage - Teaser Carousel_2',
+      },
     ],
     [
       'teaser on a result list',
       teaserEvent('view', searchTeasersTracking, spring, 1, 4),
-      { name: 'cf-category-none-promo-spring', id: 'spring', position: 'cf|Category|none|r4|Teaser|[Product List] Stage - Teaser Carousel_2' },
+      {
+        name: 'cf-category-none-promo-spring',
+        id: 'spring',
+        position: 'cf|Category|none|r4|Teaser|[Product List] Stage - Teaser Carousel_2',
+      },
     ],
-    ['second brand', brandEvent('view', brand, 1, 0), { name: 'cf-home-brands-Orbix', id: 'orbix', position: 'v2: cf|Home|none|r0|BrandsList_2' }],
+    [
+      'second brand',
+      brandEvent('view', brand, 1, 0),
+      { name: 'cf-home-brands-Orbix', id: 'orbix', position: 'v2: cf|Home|none|r0|BrandsList_2' },
+    ],
     [
       'countdown at 3',
       countdownEvent('view', countdown, 3),
-      { name: 'cf-home-none-promo-winter', id: 'home_promotions_countdown', position: 'cf|Home|none|r3|Countdown|others-campaign-winter' },
+      {
+        name: 'cf-home-none-promo-winter',
+        id: 'home_promotions_countdown',
+        position: 'cf|Home|none|r3|Countdown|others-campaign-winter',
+      },
     ],
     [
       'quick access item 3 of a module not found',
       quickAccessEvent('view', item, 'light.svg', 2, -1),
-      { name: 'st-home-none-inspiration-np-no_brand-Bestellungen', id: 'orders', position: 'st|Home|none|r-1|CategoryList|Home CategoryList_3' },
+      {
+        name: 'st-home-none-inspiration-np-no_brand-Bestellungen',
+        id: 'orders',
+        position: 'st|Home|none|r-1|CategoryList|Home CategoryList_3',
+      },
     ],
     [
       'service 1 at 5',
       servicesEvent('click', item, 'dark.svg', 0, 5),
-      { name: 'cf-home-category_list-general-inspiration-np-no_br-Bestellungen', id: 'orders', position: 'v2: cf|Home|none|r5|ServiceList_1' },
+      {
+        name: 'cf-home-category_list-general-inspiration-np-no_br-Bestellungen',
+        id: 'orders',
+        position: 'v2: cf|Home|none|r5|ServiceList_1',
+      },
     ],
   ])('%s', (_, event, expected) => {
     expect(promotion(event)).toEqual(expected);
@@ -153,7 +197,10 @@ describe('lazy home modules', () => {
 
   it('ends a failed load in the error state, and retry loads again', async () => {
     const content = new LazyLoadContent(module());
-    const resolve = vi.fn().mockRejectedValueOnce(new Error('recommendations down')).mockResolvedValueOnce(undefined);
+    const resolve = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('recommendations down'))
+      .mockResolvedValueOnce(undefined);
     const loader = new LazyModuleLoader(content, resolve);
     await loader.load();
     expect(content.lazyLoadState).toMatchObject({ kind: 'error', error: new Error('recommendations down') });
@@ -207,7 +254,8 @@ describe('shortcut taps', () => {
     };
     return { s, calls };
   }
-  const item = (target: AppLinkItemTarget, link?: string) => new AppLinkItem('id', 'Titel', target, 'l', 'd', link);
+  const item = (target: AppLinkItemTarget, link?: string) =>
+    new AppLinkItem('id', 'Titel', target, 'l', 'd', link);
   const user = { partyId: 1 };
 
   it.each([
@@ -218,8 +266,18 @@ describe('shortcut taps', () => {
     ['scanner', item(AppLinkItemTarget.productScanning), [], ['scanner']],
     ['a link with the title', item(AppLinkItemTarget.link, '/de/x'), [], ['open /de/x Titel']],
     ['a logged-in profile', item(AppLinkItemTarget.myProfile), [user], ['open /de/profile Titel']],
-    ['a guest who logs in', item(AppLinkItemTarget.myProfile), [undefined, user], ['push /{languageKey}/auth/login/default', 'open /de/profile Titel']],
-    ['a guest who leaves the login', item(AppLinkItemTarget.myOrders), [undefined, undefined], ['push /{languageKey}/auth/login/default']],
+    [
+      'a guest who logs in',
+      item(AppLinkItemTarget.myProfile),
+      [undefined, user],
+      ['push /{languageKey}/auth/login/default', 'open /de/profile Titel'],
+    ],
+    [
+      'a guest who leaves the login',
+      item(AppLinkItemTarget.myOrders),
+      [undefined, undefined],
+      ['push /{languageKey}/auth/login/default'],
+    ],
   ])('%s', async (_, tapped, profiles, expected) => {
     const { s, calls } = services([...profiles]);
     await new Shortcuts(s).handleAppItemLinkClick(tapped);

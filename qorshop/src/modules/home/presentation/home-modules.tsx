@@ -42,7 +42,8 @@ import type {
   LoyaltyUspModule,
   QuickAccessModule,
   ServicesModule,
-  TopBrands} from '../domain/model/home-content.ts';
+  TopBrands,
+} from '../domain/model/home-content.ts';
 import {
   type AppLinkItem,
   type HomeRemoteSortedContent,
@@ -58,7 +59,12 @@ import {
   homeTeasersTracking,
   labelAndPromotionKey,
 } from './home-module-tracking.ts';
-import { lazyErrorRetryClickEvent, lazyErrorViewEvent, LazyModuleLoader, type LazyModuleName } from './home-lazy-modules.ts';
+import {
+  lazyErrorRetryClickEvent,
+  lazyErrorViewEvent,
+  LazyModuleLoader,
+  type LazyModuleName,
+} from './home-lazy-modules.ts';
 import {
   HomeModuleServicesToken,
   QuickAccessModuleViewModel,
@@ -103,10 +109,15 @@ export function HomeLoyaltyUspModuleWidget({ module }: { module: LoyaltyUspModul
   return (
     <SstImpressionDetector
       eventBuilder={() => authEvent({ category, label: 'Login', kind: 'view' })}
-      impressionKeyBuilder={(event) => `${event.payload.eventInfo?.label ?? ''}${event.payload.eventInfo?.action ?? ''}`}
+      impressionKeyBuilder={(event) =>
+        `${event.payload.eventInfo?.label ?? ''}${event.payload.eventInfo?.action ?? ''}`
+      }
       onImpression={(event) => services().sendEvent(event)}
     >
-      <div style={{ padding: `0 ${grid(2)}px`, display: 'grid', gap: grid(2) }}>
+      <div
+        style={{ padding: `0 ${grid(2)}px`, display: 'grid', gap: grid(2) }}
+        data-testid="home-loyalty-usp"
+      >
         <QorIconListWidget
           header={module.headline}
           items={[module.benefit1, module.benefit2, module.benefit3].map((text) => ({
@@ -134,7 +145,8 @@ export function splitByPoints(text: string): string[] {
 export function HomeLoyaltyBannerWidget({ module }: { module: LoyaltyBanner }) {
   const l10n = useAppLocalizations();
   const category = 'Registration | Loyalty Module';
-  const key = (event: Event) => `${event.payload.eventInfo?.label ?? ''}${event.payload.eventInfo?.action ?? ''}`;
+  const key = (event: Event) =>
+    `${event.payload.eventInfo?.label ?? ''}${event.payload.eventInfo?.action ?? ''}`;
   const send = (event: Event) => services().sendEvent(event);
   return (
     <SstImpressionDetector
@@ -142,7 +154,7 @@ export function HomeLoyaltyBannerWidget({ module }: { module: LoyaltyBanner }) {
       impressionKeyBuilder={key}
       onImpression={send}
     >
-      <div style={{ padding: grid(2) }}>
+      <div style={{ padding: grid(2) }} data-testid="home-loyalty-banner">
         <div
           style={{
             border: `1px solid ${qorColorVar('grey3')}`,
@@ -201,7 +213,7 @@ export function HomeLoyaltyBannerWidget({ module }: { module: LoyaltyBanner }) {
 export function HomeInfoWidget({ module }: { module: HomeInfo }) {
   const link = module.link;
   return (
-    <div style={{ padding: `0 ${grid(2)}px` }}>
+    <div style={{ padding: `0 ${grid(2)}px` }} data-testid="home-info">
       <QorInlineNotificationWidget
         type="neutral"
         title={module.headline}
@@ -224,12 +236,14 @@ function HomeCampaignHeaderWidget({
   cta,
   countdown,
   onTap,
+  testId,
 }: {
   headline: string;
   description: string;
   cta: string;
   countdown?: ReactNode;
   onTap: () => void;
+  testId: string;
 }) {
   const trimmed = description.trim();
   const theme = useQorTheme();
@@ -238,6 +252,7 @@ function HomeCampaignHeaderWidget({
     <div
       role="button"
       tabIndex={0}
+      data-testid={testId}
       aria-label={`${headline} ${trimmed} ${cta}`.trim()}
       onClick={onTap}
       onKeyDown={(event) => {
@@ -254,12 +269,17 @@ function HomeCampaignHeaderWidget({
       {countdown}
       <div aria-hidden="true" style={{ flex: 1, display: 'grid', gap: grid(0.5) }}>
         <QorTextWidget text={headline} textType="headlineLevel4" textColor="textEmphasized" />
-        <QorParagraphLinkWidget
-          parts={[...(trimmed === '' ? [] : [{ text: trimmed }]), { text: cta, url: 'cta' }]}
-          textType="bodyLevel2Medium"
-          color="textDefault"
-          onLinkTap={() => undefined}
-        />
+        <p style={{ margin: 0 }}>
+          {trimmed !== '' && (
+            <QorTextWidget text={`${trimmed} `} textType="bodyLevel2Medium" textColor="textDefault" />
+          )}
+          <QorTextWidget
+            text={cta}
+            textType="bodyLevel2Medium"
+            textColor="textDefault"
+            decoration={['underline']}
+          />
+        </p>
       </div>
     </div>
   );
@@ -271,6 +291,7 @@ export function HomeCampaignHeaderTextModuleWidget({ module }: { module: Campaig
       headline={module.headline}
       description={module.description}
       cta={module.cta}
+      testId="home-campaign-header"
       onTap={() => openLink(module.link)}
     />
   );
@@ -289,6 +310,7 @@ export function HomeCountdownWidget({ module, position }: { module: Countdown; p
         headline={module.headline}
         description={module.description}
         cta={module.cta}
+        testId="home-countdown"
         countdown={
           <QorCountdownWidget
             endTime={module.countdown}
@@ -328,7 +350,11 @@ function HorizontalRow({ children, height }: { children: ReactNode; height?: num
 export function HomeTopBrandsWidget({ module, position }: { module: TopBrands; position: number }) {
   if (module.items.length === 0) return null;
   return (
-    <section aria-label={module.title} style={{ display: 'grid', gap: grid(2) }}>
+    <section
+      aria-label={module.title}
+      style={{ display: 'grid', gap: grid(2) }}
+      data-testid="home-top-brands"
+    >
       <Heading text={module.title} />
       <HorizontalRow height={grid(8)}>
         {module.items.map((brand, index) => (
@@ -362,7 +388,10 @@ function BrandCard({ brand, index, position }: { brand: HomeBrand; index: number
           width={grid(17)}
           height={grid(8)}
           child={
-            <span aria-hidden="true" style={{ display: 'grid', placeItems: 'center', height: '100%', padding: grid(1) }}>
+            <span
+              aria-hidden="true"
+              style={{ display: 'grid', placeItems: 'center', height: '100%', padding: grid(1) }}
+            >
               <QorShimmeredNetworkImageWidget imageUrl={brand.logoUrl} height={grid(6)} fit="contain" lazy />
             </span>
           }
@@ -383,7 +412,11 @@ export function HomeTopCategoriesWidget({
 }) {
   if (!module.hasItems) return null;
   return (
-    <section aria-label={module.headline} style={{ display: 'grid', gap: grid(2) }} data-testid="home-top-categories">
+    <section
+      aria-label={module.headline}
+      style={{ display: 'grid', gap: grid(2) }}
+      data-testid="home-top-categories"
+    >
       {module.headline !== undefined && module.headline !== '' && <Heading text={module.headline} />}
       <HorizontalRow>
         {module.items.map((category, index) => (
@@ -445,11 +478,20 @@ function ShortcutItem({
   );
 }
 
-export function QuickAccessModuleWidget({ module, position }: { module: QuickAccessModule; position: number }) {
-  const onModelReady = useCallback((vm: QuickAccessModuleViewModel) => {
-    vm.module = module;
-    vm.update();
-  }, [module]);
+export function QuickAccessModuleWidget({
+  module,
+  position,
+}: {
+  module: QuickAccessModule;
+  position: number;
+}) {
+  const onModelReady = useCallback(
+    (vm: QuickAccessModuleViewModel) => {
+      vm.module = module;
+      vm.update();
+    },
+    [module],
+  );
   if (module.items.length < 4) return null;
   const items = module.items.slice(0, 4);
   return (
@@ -458,11 +500,22 @@ export function QuickAccessModuleWidget({ module, position }: { module: QuickAcc
       onModelReady={onModelReady}
       builder={(vm) =>
         !vm.isQuickAccessWidgetVisible ? null : (
-          <section aria-label={module.title} style={{ display: 'grid', gap: grid(2) }} data-testid="home-quick-access">
+          <section
+            aria-label={module.title}
+            style={{ display: 'grid', gap: grid(2) }}
+            data-testid="home-quick-access"
+          >
             <Heading text={module.title} />
             <HorizontalRow>
               {items.map((item, index) => (
-                <ShortcutItem key={item.id} vm={vm} item={item} index={index} position={position} rect={false} />
+                <ShortcutItem
+                  key={item.id}
+                  vm={vm}
+                  item={item}
+                  index={index}
+                  position={position}
+                  rect={false}
+                />
               ))}
             </HorizontalRow>
           </section>
@@ -473,18 +526,32 @@ export function QuickAccessModuleWidget({ module, position }: { module: QuickAcc
 }
 
 export function ServicesModuleWidget({ module, position }: { module: ServicesModule; position: number }) {
-  const onModelReady = useCallback((vm: ServicesModuleViewModel) => {
-    vm.module = module;
-    vm.update();
-  }, [module]);
+  const onModelReady = useCallback(
+    (vm: ServicesModuleViewModel) => {
+      vm.module = module;
+      vm.update();
+    },
+    [module],
+  );
   return (
     <ViewModelProvider
       type={ServicesModuleViewModel}
       onModelReady={onModelReady}
       builder={(vm) =>
         !vm.isServicesWidgetVisible ? null : (
-          <section aria-label={module.title} style={{ display: 'grid', gap: grid(1) }} data-testid="home-services">
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingRight: grid(1) }}>
+          <section
+            aria-label={module.title}
+            style={{ display: 'grid', gap: grid(1) }}
+            data-testid="home-services"
+          >
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                paddingRight: grid(1),
+              }}
+            >
               <Heading text={module.title} />
               <QorGhostButtonWidget
                 label={module.ctaText}
@@ -534,7 +601,11 @@ function useLazyState<T extends HomeRemoteSortedContent>(content: LazyLoadConten
     },
     [content],
   );
-  return useSyncExternalStore(subscribe, () => content.lazyLoadState, () => content.lazyLoadState);
+  return useSyncExternalStore(
+    subscribe,
+    () => content.lazyLoadState,
+    () => content.lazyLoadState,
+  );
 }
 
 /** Loads the wrapped module when it first shows; the loading, error and success looks follow its state. */
@@ -566,7 +637,10 @@ export function LazyModuleWidget<T extends HomeRemoteSortedContent>({
     }
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) loader.onVisibilityChanged(entry.intersectionRatio > 0 ? Math.max(entry.intersectionRatio, 0.002) : 0);
+        for (const entry of entries)
+          loader.onVisibilityChanged(
+            entry.intersectionRatio > 0 ? Math.max(entry.intersectionRatio, 0.002) : 0,
+          );
       },
       { threshold: [0, 0.01] },
     );
@@ -612,7 +686,13 @@ export function LazyModuleWidget<T extends HomeRemoteSortedContent>({
   );
 }
 
-export function HomeLazyTeasersWidget({ content, position }: { content: LazyLoadContent<HomeTeasers>; position: number }) {
+export function HomeLazyTeasersWidget({
+  content,
+  position,
+}: {
+  content: LazyLoadContent<HomeTeasers>;
+  position: number;
+}) {
   const s = services();
   return (
     <LazyModuleWidget
@@ -658,10 +738,7 @@ export function HomeLegalHintWidget() {
   const l10n = useAppLocalizations();
   if (!Features.isEnabled(FeatureToggles.legalHints)) return null;
   return (
-    <div
-      data-testid="home_legal_hints"
-      style={{ padding: `${grid(4)}px ${grid(2)}px` }}
-    >
+    <div data-testid="home_legal_hints" style={{ padding: `${grid(4)}px ${grid(2)}px` }}>
       <QorParagraphLinkWidget
         parts={[{ text: l10n.homeLegalHints }, { text: l10n.legalHints, url: l10n.legalHintsLink }]}
         textType="bodyLevel2Medium"

@@ -17,7 +17,10 @@ import { QorFloatingActionButtonWidget } from 'component_library/component/molec
 import { grid } from 'component_library/theme/grid.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
-import { ViewModelProvider, ViewStateBuilderWidget } from '../../../base/presentation/view-model-provider.tsx';
+import {
+  ViewModelProvider,
+  ViewStateBuilderWidget,
+} from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { searchFeature } from '../../../locator/modules/search-feature.ts';
@@ -78,6 +81,7 @@ const LazySearchAppBar = lazy(async () => {
 
 /** The home tab's root: a second tap on the tab builds the page, its view model and its content anew. */
 export function HomePageWidget() {
+  const l10n = useAppLocalizations();
   const [pageKey, setPageKey] = useState(0);
   useEffect(() => {
     const subscription = locator
@@ -90,9 +94,12 @@ export function HomePageWidget() {
     <ConnectivityIndicatedScaffoldWidget
       key={pageKey}
       appBar={
-        <Suspense fallback={<div style={{ height: grid(7) }} />}>
-          <LazySearchAppBar />
-        </Suspense>
+        // A named region: the search bar's own labelled group would otherwise sit outside every landmark.
+        <section aria-label={l10n.search}>
+          <Suspense fallback={<div style={{ height: grid(7) }} />}>
+            <LazySearchAppBar />
+          </Suspense>
+        </section>
       }
       floatingActionButton={<ChatAssistantFloatingActionButtonWidget />}
       body={<HomeBody />}
@@ -160,7 +167,12 @@ function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>
         <div
           aria-busy={refreshing || undefined}
           data-testid="home-refresh-indicator"
-          style={{ height: refreshing ? pullDistance : pull, display: 'grid', placeItems: 'center', overflow: 'hidden' }}
+          style={{
+            height: refreshing ? pullDistance : pull,
+            display: 'grid',
+            placeItems: 'center',
+            overflow: 'hidden',
+          }}
         >
           <QorLoadingDotsWidget />
         </div>
@@ -175,7 +187,11 @@ function HomeContentWidget({ vm }: { vm: HomeContentViewModel }) {
     <ViewStateBuilderWidget
       state={vm.state}
       loadingBuilder={() => (
-        <div aria-busy="true" data-testid="home-loading" style={{ paddingTop: grid(5), display: 'grid', placeItems: 'center' }}>
+        <div
+          aria-busy="true"
+          data-testid="home-loading"
+          style={{ paddingTop: grid(5), display: 'grid', placeItems: 'center' }}
+        >
           <QorLoadingDotsWidget />
         </div>
       )}
@@ -184,13 +200,21 @@ function HomeContentWidget({ vm }: { vm: HomeContentViewModel }) {
           {vm.isHomeContentValid ? (
             <HomeModuleList vm={vm} />
           ) : (
-            <ErrorScreenWidget onRetry={vm.onRetryClicked} backgroundType="background1" showDeveloperButtons={false} />
+            <ErrorScreenWidget
+              onRetry={vm.onRetryClicked}
+              backgroundType="background1"
+              showDeveloperButtons={false}
+            />
           )}
         </PageViewNotifierWidget>
       )}
       errorBuilder={() => (
         <PageViewNotifierWidget routeName="Home: Error" onPageView={vm.onErrorPageView}>
-          <ErrorScreenWidget onRetry={vm.onErrorRetryClicked} backgroundType="background1" showDeveloperButtons={false} />
+          <ErrorScreenWidget
+            onRetry={vm.onErrorRetryClicked}
+            backgroundType="background1"
+            showDeveloperButtons={false}
+          />
         </PageViewNotifierWidget>
       )}
     />
@@ -239,14 +263,20 @@ function HomeModuleList({ vm }: { vm: HomeContentViewModel }) {
     });
   vm.homeContentList.forEach((item, index) => {
     const built = buildHomeContentItem(vm, item, profile !== undefined);
-    if (built !== null) entries.push({ key: `${item.homeContentType}-${index}`, node: built.node, padded: built.padded });
+    if (built !== null)
+      entries.push({ key: `${item.homeContentType}-${index}`, node: built.node, padded: built.padded });
   });
-  if (profile !== undefined) entries.push({ key: 'logged-in-spacer', node: <div style={{ height: grid(5) }} />, padded: false });
+  if (profile !== undefined)
+    entries.push({ key: 'logged-in-spacer', node: <div style={{ height: grid(5) }} />, padded: false });
   entries.push({ key: 'legal-hints', node: <HomeLegalHintWidget />, padded: false });
   return (
     <div data-testid="home-modules">
       {entries.map((entry, position) => {
-        const node = entry.padded ? <PaddingOnVisibleComponentWidget>{entry.node}</PaddingOnVisibleComponentWidget> : entry.node;
+        const node = entry.padded ? (
+          <PaddingOnVisibleComponentWidget>{entry.node}</PaddingOnVisibleComponentWidget>
+        ) : (
+          entry.node
+        );
         const animate = !accessibleNavigation;
         return (
           <div
@@ -280,9 +310,16 @@ function buildHomeContentItem(
   if (item instanceof LazyLoadContent) {
     const wrapped = item.updatedContent as HomeRemoteSortedContent;
     if (wrapped instanceof HomeTeasers)
-      return padded(<HomeLazyTeasersWidget content={item as LazyLoadContent<HomeTeasers>} position={position()} />);
+      return padded(
+        <HomeLazyTeasersWidget content={item as LazyLoadContent<HomeTeasers>} position={position()} />,
+      );
     if (wrapped instanceof TopCategories)
-      return padded(<HomeLazyTopCategoriesWidget content={item as LazyLoadContent<TopCategories>} position={position()} />);
+      return padded(
+        <HomeLazyTopCategoriesWidget
+          content={item as LazyLoadContent<TopCategories>}
+          position={position()}
+        />,
+      );
     if (wrapped instanceof HomeRecommendationGroup)
       return padded(
         <HomeRecommendations
@@ -309,7 +346,9 @@ function buildHomeContentItem(
         <DynamicPromotionWidget
           promotion={item as never}
           position={position()}
-          onDismiss={vm.isFirstDynamicPromotion(item as never) ? vm.onDismissDynamicPromotionSnackbar : undefined}
+          onDismiss={
+            vm.isFirstDynamicPromotion(item as never) ? vm.onDismissDynamicPromotionSnackbar : undefined
+          }
         />,
       );
     case 'greetings':
@@ -355,9 +394,13 @@ function buildHomeContentItem(
 /** The floating chat button; absent unless the toggle is on and the configuration has the chat's address. */
 function ChatAssistantFloatingActionButtonWidget() {
   const l10n = useAppLocalizations();
-  const [vm] = useState(() => (locator.isRegistered(ChatAssistantViewModel) ? locator.get(ChatAssistantViewModel) : undefined));
+  const [vm] = useState(() =>
+    locator.isRegistered(ChatAssistantViewModel) ? locator.get(ChatAssistantViewModel) : undefined,
+  );
   const onPressed = useCallback(() => {
-    vm?.onButtonPressed().catch((error: unknown) => Logger.e(error, undefined, 'The chat could not be opened'));
+    vm?.onButtonPressed().catch((error: unknown) =>
+      Logger.e(error, undefined, 'The chat could not be opened'),
+    );
   }, [vm]);
   if (vm === undefined || !vm.visible) return null;
   return (

@@ -31,7 +31,15 @@ function TabContent({ tab }: { tab: PromotionTab }) {
         </div>
       )}
       {tab.products.length > 0 && (
-        <div style={{ display: 'flex', gap: grid(1), overflowX: 'auto', padding: `0 ${grid(2)}px`, scrollbarWidth: 'none' }}>
+        <div
+          style={{
+            display: 'flex',
+            gap: grid(1),
+            overflowX: 'auto',
+            padding: `0 ${grid(2)}px`,
+            scrollbarWidth: 'none',
+          }}
+        >
           {tab.products.map((item) => {
             const product = item.productAggregate.product;
             const image = product.image?.getUrl({});

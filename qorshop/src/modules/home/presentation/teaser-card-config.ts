@@ -8,7 +8,13 @@ import {
   QorStandardTeaserV2Config,
   type QorTeaserConfig,
 } from 'component_library/component/molecule/card/teaser_card/qor-teaser-config.ts';
-import { FullImageTeaser, ProductTeaser, RecoTeaser, StandardTeaser, type Teaser } from '../domain/model/teaser.ts';
+import {
+  FullImageTeaser,
+  ProductTeaser,
+  RecoTeaser,
+  StandardTeaser,
+  type Teaser,
+} from '../domain/model/teaser.ts';
 
 /** What a tap on a card reports: whether it was the call-to-action button, and the link to open. */
 export type TeaserTap = (isCtaButton: boolean, link: string | undefined) => void;
@@ -88,7 +94,9 @@ export function teaserCardConfig(
         const url = item.product.image?.getUrl({});
         if (url === undefined) return [];
         const link = item.product.pdpPath;
-        return [{ title: item.product.title, imageUrl: url, link, onTap: (tapped) => onTap(false, tapped ?? link) }];
+        return [
+          { title: item.product.title, imageUrl: url, link, onTap: (tapped) => onTap(false, tapped ?? link) },
+        ];
       }),
     });
   }

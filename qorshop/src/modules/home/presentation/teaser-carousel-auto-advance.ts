@@ -44,7 +44,9 @@ export class TeaserCarouselAutoAdvance {
 
   start(accessibleNavigation: boolean): void {
     if (this.disposed || this.handle !== undefined) return;
-    if (!isTeaserCarouselAutomaticallyProgressing(accessibleNavigation, this.intervalSeconds, this.teaserCount))
+    if (
+      !isTeaserCarouselAutomaticallyProgressing(accessibleNavigation, this.intervalSeconds, this.teaserCount)
+    )
       return;
     this.handle = this.timers.setInterval(this.onTick, this.intervalSeconds * 1000);
   }

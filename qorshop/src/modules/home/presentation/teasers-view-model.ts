@@ -42,7 +42,11 @@ export class TeasersViewModel extends ViewModel {
   }
 
   isTeaserCarouselAutomaticallyProgressing(accessibleNavigation: boolean): boolean {
-    return isTeaserCarouselAutomaticallyProgressing(accessibleNavigation, this.intervalSeconds, this.teaserCount);
+    return isTeaserCarouselAutomaticallyProgressing(
+      accessibleNavigation,
+      this.intervalSeconds,
+      this.teaserCount,
+    );
   }
 
   buildTeaserTrackingEvent(teaser: Teaser, index: number): Event {

@@ -74,7 +74,9 @@ function PagedRow({
   const [drag, setDrag] = useState<{ x: number; dx: number } | null>(null);
   const clamp = (p: number) => (pageCount === undefined ? p : Math.max(0, Math.min(pageCount - 1, p)));
   const first = page - 1;
-  const pages = [first, first + 1, first + 2].filter((p) => pageCount === undefined || (p >= 0 && p < pageCount));
+  const pages = [first, first + 1, first + 2].filter(
+    (p) => pageCount === undefined || (p >= 0 && p < pageCount),
+  );
   const offset = (width - pageWidth) / 2 - page * pageWidth + (drag?.dx ?? 0);
   const end = () => {
     if (drag === null) return;
@@ -168,7 +170,9 @@ function Carousel({ vm, width }: { vm: TeasersViewModel; width: number }) {
         {(p) => {
           const index = teaserIndexOfPage(p, count);
           const teaser = teasers[index]!;
-          const config = teaserCardConfig(teaser, flags, (isCta, link) => vm.onTeaserClicked(index, isCta, link, teaser));
+          const config = teaserCardConfig(teaser, flags, (isCta, link) =>
+            vm.onTeaserClicked(index, isCta, link, teaser),
+          );
           return (
             <SstImpressionDetector
               eventBuilder={() => vm.buildTeaserTrackingEvent(teaser, index)}
@@ -227,7 +231,12 @@ export function TeasersWidget({
       builder={(vm) => {
         const title = vm.isTitleValid ? vm.teasers?.title : undefined;
         return (
-          <section ref={ref} aria-label={title} data-testid="teasers-carousel" aria-roledescription="carousel">
+          <section
+            ref={ref}
+            aria-label={title}
+            data-testid="teasers-carousel"
+            aria-roledescription="carousel"
+          >
             {title !== undefined && <Title text={title} />}
             <Carousel vm={vm} width={width} />
           </section>
@@ -248,7 +257,14 @@ export function LoadingTeasersWidget({ title }: { title?: string }) {
       {width > 0 && (
         <>
           <div style={{ height, overflow: 'hidden', position: 'relative' }}>
-            <div style={{ position: 'absolute', top: grid(1), left: grid(2) - grid(0.5) + grid(0.5), width: teaserWidth }}>
+            <div
+              style={{
+                position: 'absolute',
+                top: grid(1),
+                left: grid(2) - grid(0.5) + grid(0.5),
+                width: teaserWidth,
+              }}
+            >
               <QorLoadingTeaserCardWidget width={teaserWidth} />
             </div>
           </div>
