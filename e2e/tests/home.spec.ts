@@ -125,14 +125,16 @@ test('pull-to-refresh with an empty answer keeps the page and shows the snack ba
   request,
 }) => {
   await openHome(page);
-  await expect(modules(page)).toBeVisible({ timeout: 20_000 });
+  await expect(modules(page).getByTestId('welcome-message')).toBeVisible({ timeout: 20_000 });
   await failure(request, emptyPage);
   const scroll = page.getByTestId('home-scroll');
   const box = (await scroll.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  // From the greeting down past the carousel's title: no module under the pointer takes the tap.
+  const greeting = (await page.getByTestId('welcome-message').boundingBox())!;
+  await page.mouse.move(box.x + 40, greeting.y + greeting.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
+  await page.mouse.move(box.x + 40, greeting.y + 140, { steps: 8 });
   await page.mouse.up();
-  await expect(page.getByText('Bitte versuche es erneut.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/Bitte versuche es später erneut/)).toBeVisible({ timeout: 10_000 });
   await expect(modules(page)).toBeVisible();
 });
