@@ -138,3 +138,70 @@ test('pull-to-refresh with an empty answer keeps the page and shows the snack ba
   await expect(page.getByText(/Bitte versuche es später erneut/)).toBeVisible({ timeout: 10_000 });
   await expect(modules(page)).toBeVisible();
 });
+
+test('the dynamic promotion: the card opens the layer, the code is copied, the legal sheet, the close confirmation', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openHome(page);
+  const card = modules(page).getByTestId('home-dynamic-promotion').first();
+  await card.getByText('20 % auf Kopfhörer').click();
+  const layer = page.getByTestId('promotion-layer');
+  await expect(layer).toBeVisible({ timeout: 10_000 });
+  expect(await violations(page)).toEqual([]);
+  await layer.getByText('WINTER20').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('WINTER20');
+  await layer.getByText('Bedingungen').click();
+  await expect(page.getByText('Nicht mit anderen Aktionen kombinierbar.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-promotion-legal.png' });
+  await page.getByRole('button', { name: 'Schließen' }).last().click();
+  await expect(page.getByText('Nicht mit anderen Aktionen kombinierbar.')).toHaveCount(0);
+  // The first promotion, active and not dismissed: closing asks first, confirming hides the snack bar.
+  await layer.getByRole('button', { name: /^(Schließen|Close)$/ }).click();
+  await page.getByRole('button', { name: 'Alles klar' }).click();
+  await expect(layer).toHaveCount(0);
+  await expect(modules(page).getByTestId('home-dynamic-promotion-snack-bar')).toHaveCount(0);
+});
+
+test('each teaser and shortcut sends its view event once per page view, with its position', async ({ page }) => {
+  const sent: { event: string; label?: string; position?: string }[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/api/v1/msg') return;
+    const body = JSON.parse(request.postData() ?? '{}') as { messages?: { data?: string }[] };
+    for (const message of body.messages ?? []) {
+      const payload = (
+        JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8')) as {
+          payload?: { event: string; eventInfo?: { label?: string }; promoInfo?: { promotions: { position?: string }[] } };
+        }
+      ).payload;
+      if (payload?.event === 'app/promotion/view')
+        sent.push({ event: payload.event, label: payload.eventInfo?.label, position: payload.promoInfo?.promotions[0]?.position });
+    }
+  });
+  await openHome(page);
+  await expect.poll(() => sent.some((e) => e.label === 'Home | StandardTeaser'), { timeout: 20_000 }).toBe(true);
+  await modules(page).getByTestId('home-quick-access').scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => sent.filter((e) => e.label === 'Home | CategoryList').length, { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  // The carousel's position is looked up in the page as loaded; the page's own teasers changed when the
+  // recommendation teasers left it, so it is not found there (-1), as the lookup specifies.
+  const teaser = sent.find((e) => e.label === 'Home | StandardTeaser');
+  expect(teaser?.position).toBe('cf|Home|none|r-1|Teaser|[Home] Stage - Teaser Carousel_1');
+  const shortcut = sent.find((e) => e.label === 'Home | CategoryList');
+  expect(shortcut?.position).toMatch(/^st\|Home\|none\|r\d+\|CategoryList\|Home CategoryList_1$/);
+  // Scrolling back and forth sends no second impression of the same item.
+  await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(1000);
+  const positions = sent.filter((e) => e.label === 'Home | CategoryList').map((e) => e.position);
+  expect(new Set(positions).size).toBe(positions.length);
+});
+
+test('a guest tapping the profile shortcut sees the login page first', async ({ page }) => {
+  await openHome(page);
+  const quick = modules(page).getByTestId('home-quick-access');
+  await expect(quick).toBeVisible({ timeout: 20_000 });
+  await quick.getByRole('button', { name: 'Profil' }).click();
+  await expect(page.getByLabel('Passwort', { exact: true })).toBeVisible({ timeout: 15_000 });
+});
