@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Event, EventInfo, EventScope } from 'tracking';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import { QorShimmeredNetworkImageWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import {
   QorPrimaryButtonWidget,
@@ -168,12 +169,19 @@ export function HomeLoyaltyBannerWidget({ module }: { module: LoyaltyBanner }) {
           <p style={{ margin: 0 }}>
             {splitByPoints(module.mainText).map((piece, index) =>
               piece === '#points' ? (
-                <QorTextWidget
-                  key={index}
-                  text={`  + ${module.points}`}
-                  textType="bodyLevel1SemiBoldLineHeight24"
-                  textColor="prominent"
-                />
+                <span key={index}>
+                  <span
+                    aria-hidden="true"
+                    style={{ display: 'inline-grid', placeItems: 'center', width: grid(2.75), height: grid(2.75), verticalAlign: 'middle' }}
+                  >
+                    <QorIconWidget icon="loyaltyPoints" size="normal" color="prominent" />
+                  </span>
+                  <QorTextWidget
+                    text={`  + ${module.points}`}
+                    textType="bodyLevel1SemiBoldLineHeight24"
+                    textColor="prominent"
+                  />
+                </span>
               ) : (
                 <QorTextWidget key={index} text={piece} textType="bodyLevel1MediumLineHeight24" />
               ),
