@@ -205,3 +205,18 @@ test('a guest tapping the profile shortcut sees the login page first', async ({ 
   await quick.getByRole('button', { name: 'Profil' }).click();
   await expect(page.getByLabel('Passwort', { exact: true })).toBeVisible({ timeout: 15_000 });
 });
+
+test('a second tap on the home tab loads the page again', async ({ page }) => {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (`${request.url()} ${request.postData() ?? ''}`.includes('HomePageContent')) loads++;
+  });
+  await openHome(page);
+  await expect(modules(page).getByTestId('welcome-message')).toBeVisible({ timeout: 20_000 });
+  const before = loads;
+  expect(before).toBeGreaterThan(0);
+  await page.getByRole('tablist').getByRole('tab').first().click();
+  await expect.poll(() => loads, { timeout: 10_000 }).toBeGreaterThan(before);
+  await expect(modules(page)).toBeVisible({ timeout: 20_000 });
+});
+
