@@ -72,6 +72,34 @@ export interface SentList {
   readonly products?: ReadonlyArray<{ id?: string }>;
 }
 
+export interface GatewayMarket {
+  readonly host: string;
+  readonly salesLine?: string;
+  readonly country?: string;
+  readonly language?: string;
+}
+
+/** The market every GraphQL request of this page named in its extensions, with the gateway's host. */
+export function watchGatewayMarkets(page: Page): GatewayMarket[] {
+  const seen: GatewayMarket[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname !== '/api/v1/graphql') return;
+    let extensions: unknown;
+    try {
+      extensions =
+        request.method() === 'GET'
+          ? JSON.parse(url.searchParams.get('extensions') ?? 'null')
+          : (JSON.parse(request.postData() ?? 'null') as { extensions?: unknown } | null)?.extensions;
+    } catch {
+      return;
+    }
+    const pwa = (extensions as { pwa?: Omit<GatewayMarket, 'host'> } | null)?.pwa;
+    if (pwa !== undefined) seen.push({ host: url.host, ...pwa });
+  });
+  return seen;
+}
+
 /** The events of one name this page posted to the collector, decoded, in sending order. */
 export function watchSent(page: Page, name: string): Array<{ lists?: SentList[] }> {
   const sent: Array<{ lists?: SentList[] }> = [];
