@@ -13,6 +13,7 @@ import { searchSchemaModule } from './search-schema.ts';
 import { legalSchemaModule } from './legal-schema.ts';
 import { gameSchemaModule } from './game-schema.ts';
 import { loyaltySchemaModule } from './loyalty-schema.ts';
+import { accountSchemaModule } from './account-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -110,6 +111,7 @@ const modules: readonly SandboxSchemaModule[] = [
   legalSchemaModule,
   gameSchemaModule,
   loyaltySchemaModule,
+  accountSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */
