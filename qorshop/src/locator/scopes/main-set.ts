@@ -29,6 +29,7 @@ import { legalFeature } from '../modules/legal-feature.ts';
 import { declareAttributionMain } from '../modules/attribution-feature.ts';
 import { declareGameMain } from '../modules/game-feature.ts';
 import { declareClubMain } from '../modules/club-feature.ts';
+import { declareAccountMain } from '../modules/account-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -54,6 +55,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareAttributionMain(l);
   declareGameMain(l);
   declareClubMain(l);
+  declareAccountMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

@@ -6,18 +6,11 @@ import { useClLocalizations } from 'component_library/l10n/cl-localizations-cont
 import type { ClLocalizations } from 'component_library/l10n/cl-localizations.ts';
 import { BuildInfoHomePage } from '../../../build-info-page.tsx';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
-import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
-import {
-  QorListTileDivider,
-  QorListTileIconSuffix,
-} from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
-import { QorSecondaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
-import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { basketFeature } from '../../../locator/modules/basket-feature.ts';
 import { wishlistFeature } from '../../../locator/modules/wishlist-feature.ts';
 import { greetingFeature } from '../../../locator/modules/greeting-feature.ts';
+import { accountFeature } from '../../../locator/modules/account-feature.ts';
 
 /** Page views of the stand-in tab roots, for tools that watch navigation until the features send their own. */
 export const standInPageViews = new Subject<string>();
@@ -128,28 +121,19 @@ export function WishlistTabWidget() {
   );
 }
 
-// Until the account menu lands, its stand-in leads to the settings and the club card.
+// The account tab's code loads when the tab is first shown, off the start path.
+const LazyAccountTab = lazy(async () => {
+  const [{ AccountTabWidget }] = await Promise.all([
+    import('../../account/presentation/account-tab-widget.tsx'),
+    locator.loadFeature(accountFeature),
+  ]);
+  return { default: AccountTabWidget };
+});
+
 export function AccountTabWidget() {
-  const l10n = useAppLocalizations();
   return (
-    <StandInTabRoot name="Account" title={(cl) => cl.bottomNavigationFifthTabSemanticsLabel}>
-      <div style={{ justifySelf: 'stretch' }}>
-        <QorListTileWidget.iconSuffix
-          title={l10n.menuSettings}
-          onTap={() =>
-            void locator.get(QorVexelNavigators).activeNavigator.pushNamed('/{languageKey}/settings/default')
-          }
-          suffix={new QorListTileIconSuffix('chevronRightSmall', 'small', 'grey5')}
-          divider={QorListTileDivider.bottom}
-        />
-      </div>
-      <QorSecondaryButtonWidget
-        label={l10n.quickActionClubCard}
-        icon="qrCode"
-        onPressed={() => void locator.get(QorVexelNavigators).rootNavigator.pushNamed(clubCardRoute)}
-      />
-    </StandInTabRoot>
+    <Suspense fallback={null}>
+      <LazyAccountTab />
+    </Suspense>
   );
 }
-
-const clubCardRoute = '/{languageKey}/club-card/default';
