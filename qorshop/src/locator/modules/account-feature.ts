@@ -1,6 +1,10 @@
+import { AccountBadgesRepository } from '../../modules/account/domain/account-badges.ts';
+import { GetAccountBadgesCountUseCase } from '../../modules/tab_shell/domain/tab-badge-use-cases.ts';
+import { notYetBuilt } from '../../modules/user/domain/user-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
 import { storesFeature } from './stores-feature.ts';
+import { AccountBadgesToken } from './user-registrations.ts';
 
 /** The account tab: its server-arranged menu and the pages the menu opens, loaded on first use. */
 export const accountFeature = new Feature(
@@ -10,6 +14,22 @@ export const accountFeature = new Feature(
   () => [storesFeature, deeplinkFeature],
 );
 
+/**
+ * Declares the account. Its badge set is small and in memory: the tab bar's number and the
+ * user-change tasks reach it from the start without loading the tab's code.
+ */
 export function declareAccountMain(l: Locator): void {
   l.registerFeature(accountFeature);
+  l.registerLazySingleton(AccountBadgesRepository, () => new AccountBadgesRepository());
+  l.registerLazySingleton(
+    GetAccountBadgesCountUseCase,
+    () => new GetAccountBadgesCountUseCase(l.get(AccountBadgesRepository).counts),
+  );
+  l.registerLazySingleton(AccountBadgesToken, () => ({
+    addBadge: async (badge) => l.get(AccountBadgesRepository).addAccountBadge(badge),
+    removeBadge: async (badge) => l.get(AccountBadgesRepository).removeAccountBadge(badge),
+    // The coupons half comes with the coupons.
+    deleteCouponsCache: notYetBuilt.accountBadges.deleteCouponsCache,
+    areNewCouponsAvailable: notYetBuilt.accountBadges.areNewCouponsAvailable,
+  }));
 }
