@@ -7,6 +7,7 @@ import { productFeature } from '../locator/modules/product-feature.ts';
 import { deeplinkFeature } from '../locator/modules/deeplink-feature.ts';
 import { searchFeature } from '../locator/modules/search-feature.ts';
 import { clubFeature } from '../locator/modules/club-feature.ts';
+import { accountFeature } from '../locator/modules/account-feature.ts';
 import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
 import { pushFeature } from '../locator/modules/push-feature.ts';
@@ -67,6 +68,15 @@ const SubConsentPageArgumentsType: ArgType<SubConsentPageArguments> = {
   name: 'SubConsentPageArguments',
   is: (value): value is SubConsentPageArguments =>
     typeof value === 'object' && value !== null && 'category' in value && 'viewModel' in value,
+};
+
+// The account menu's submenu entries push their id in this record.
+const AccountSubmenuPageArgumentsType: ArgType<{ readonly submenuId: string }> = {
+  name: 'AccountSubmenuPageArguments',
+  is: (value): value is { readonly submenuId: string } =>
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { submenuId?: unknown }).submenuId === 'string',
 };
 
 // The tab roots load with the shell, so their routes have nothing left to fetch.
@@ -192,6 +202,18 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(searchFeature),
       ]);
       return (args) => <SearchPageWidget query={args?.query} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/account/submenu',
+    presentation: 'page',
+    args: RouteArgs.req(AccountSubmenuPageArgumentsType),
+    page: async () => {
+      const [{ AccountSubmenuPageWidget }] = await Promise.all([
+        import('../modules/account/presentation/account-submenu-page-widget.tsx'),
+        locator.loadFeature(accountFeature),
+      ]);
+      return (args) => <AccountSubmenuPageWidget submenuId={args.submenuId} />;
     },
   }),
   route({

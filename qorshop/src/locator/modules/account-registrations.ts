@@ -11,6 +11,9 @@ import {
 import type { AccountActionsDeps } from '../../modules/account/presentation/account-actions.ts';
 import { AccountPageTrackingDelegate } from '../../modules/account/presentation/account-page-tracking-delegate.ts';
 import { AccountTabViewModel } from '../../modules/account/presentation/account-tab-view-model.ts';
+import { AccountSubmenuPageViewModel } from '../../modules/account/presentation/account-submenu-view-model.ts';
+import { AccountBadgesRepository } from '../../modules/account/domain/account-badges.ts';
+import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import { GetAppVersionInfoUseCase } from '../../modules/device/domain/device-use-cases.ts';
 import { OpenCouponsPageUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
@@ -83,6 +86,17 @@ export function registerAccountMain(l: Locator): void {
         versionName: () => l.get(GetAppVersionInfoUseCase).execute().versionName,
         showDeveloperMenu: l.get(BuildConfig).isInternalDebugOrProfile(),
         tracking: l.get(AccountPageTrackingDelegate),
+        actions: accountActions(l),
+      }),
+  );
+  l.registerFactory(
+    AccountSubmenuPageViewModel,
+    () =>
+      new AccountSubmenuPageViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        getAccountSubmenu: l.get(GetAccountSubmenuUseCase),
+        accountBadges: () => l.get(AccountBadgesRepository).badgeSets,
+        appConfig: () => l.get(AppConfig),
         actions: accountActions(l),
       }),
   );

@@ -5,6 +5,9 @@ import {
 } from '../../market_selector/domain/market-selector-arguments.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import { AccountActionType, type AccountModuleItemAction } from '../domain/account.ts';
+import { AccountSubmenuPageArguments } from './account-submenu-page-arguments.ts';
+
+export { AccountSubmenuPageArguments };
 
 interface Pusher {
   pushNamed<T>(routeName: string, args?: { arguments?: unknown }): Promise<T | undefined>;
@@ -20,17 +23,6 @@ export interface AccountActionsDeps {
   readonly openInspiration: () => Promise<void>;
   readonly openScanner: () => Promise<void>;
   readonly showGeneralError: () => void;
-}
-
-/** The argument of the submenu route. */
-export class AccountSubmenuPageArguments {
-  constructor(readonly submenuId: string) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AccountSubmenuPageArguments && other.submenuId === this.submenuId;
-  }
 }
 
 export const FeedbackOpeningSource = { menu: 'menu', shake: 'shake' } as const;
