@@ -217,6 +217,18 @@ const _routes: readonly RouteEntry[] = [
     },
   }),
   route({
+    path: '/{languageKey}/language-switcher/default',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ LanguageSwitcherPageWidget }] = await Promise.all([
+        import('../modules/account/presentation/language-switcher-page-widget.tsx'),
+        locator.loadFeature(accountFeature),
+      ]);
+      return () => <LanguageSwitcherPageWidget />;
+    },
+  }),
+  route({
     path: '/{languageKey}/club-card/default',
     presentation: 'page',
     args: RouteArgs.none,
@@ -313,16 +325,17 @@ const _routes: readonly RouteEntry[] = [
       return () => <SettingsPageWidget />;
     },
   }),
-  ...(['/{languageKey}/settings/theme-mode', '/{languageKey}/settings/haptic-feedback'] as const).map((path) =>
-    route({
-      path,
-      presentation: 'page',
-      args: RouteArgs.req(SelectorPageArguments<unknown>),
-      page: async () => {
-        const { SelectorPageWidget } = await settingsPages();
-        return (args) => <SelectorPageWidget args={args} />;
-      },
-    }),
+  ...(['/{languageKey}/settings/theme-mode', '/{languageKey}/settings/haptic-feedback'] as const).map(
+    (path) =>
+      route({
+        path,
+        presentation: 'page',
+        args: RouteArgs.req(SelectorPageArguments<unknown>),
+        page: async () => {
+          const { SelectorPageWidget } = await settingsPages();
+          return (args) => <SelectorPageWidget args={args} />;
+        },
+      }),
   ),
   // The developer menu's gate stays in every build; its page loads the developer feature.
   route({

@@ -30,6 +30,14 @@ import {
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
+import { callStartApp } from '../../base/presentation/app-restart.ts';
+import { supportedLocalesOf } from '../../l10n/app-language/app-language.ts';
+import { LocaleExtension } from '../../l10n/app-language/locale-extension.ts';
+import { ForceDisplayOfConsentLayerUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
+import { ConsentDescriptionRepository } from '../../modules/consent/domain/consent-description-repository.ts';
+import { ChangeCurrentLanguageUseCase } from '../../modules/onboarding/domain/change-current-language-use-case.ts';
+import { LanguageSwitcherViewModel } from '../../modules/account/presentation/language-switcher-view-model.ts';
+import { AppLanguageToken, LanguageChangedStoreToken } from './l10n-registrations-splash.ts';
 
 // Pages that other features build later are pushed by name until they land.
 const scannerRoute = '/{languageKey}/scanner/default';
@@ -87,6 +95,14 @@ export function registerAccountMain(l: Locator): void {
         showDeveloperMenu: l.get(BuildConfig).isInternalDebugOrProfile(),
         tracking: l.get(AccountPageTrackingDelegate),
         actions: accountActions(l),
+        languageDescription: () => {
+          const language = l.get(AppLanguageToken);
+          return LocaleExtension.languageNameInAllSupportedLocales(
+            language.locale,
+            language,
+            l.get(BuildConfig).salesLine,
+          );
+        },
       }),
   );
   l.registerFactory(
@@ -100,4 +116,25 @@ export function registerAccountMain(l: Locator): void {
         actions: accountActions(l),
       }),
   );
+  l.registerFactory(LanguageSwitcherViewModel, () => {
+    const language = l.get(AppLanguageToken);
+    // The choice is written before the restart, so the new start reads it back.
+    const change = new ChangeCurrentLanguageUseCase({
+      storeLocale: async (locale) => {
+        language.update(locale);
+        await language.repository.save(locale);
+      },
+      setLanguageChanged: () => l.get(LanguageChangedStoreToken).save(true),
+      forceConsentLayer: () => l.get(ForceDisplayOfConsentLayerUseCase).execute(),
+      clearStoredConsentLayer: () => l.get(ConsentDescriptionRepository).clearLocalConsentLayer(),
+      restart: () => callStartApp(),
+    });
+    return new LanguageSwitcherViewModel(
+      language.locale,
+      supportedLocalesOf(l.get(BuildConfig).salesLine),
+      l.get(BuildConfig).salesLine,
+      (locale) => change.execute(locale),
+      l.get(Tracking),
+    );
+  });
 }
