@@ -5,6 +5,18 @@ import { Feature, type Locator } from '../locator.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
 import { storesFeature } from './stores-feature.ts';
 import { AccountBadgesToken } from './user-registrations.ts';
+import {
+  browserPlatformShare,
+  ShareProductUseCase,
+  type PlatformSharePort,
+} from '../../modules/share/domain/share-product-use-case.ts';
+import { GetFullUrlUseCase } from '../../modules/url/domain/uri-info.ts';
+import { ShareToken } from '../../modules/webview/domain/webview-ports.ts';
+import { WishlistRowPortsToken } from '../../modules/wishlist/presentation/wishlist-ports.ts';
+import { Token } from '../locator.ts';
+
+/** The platform share sheet; tests put a recorder here. */
+export const PlatformShareToken = new Token<PlatformSharePort>('PlatformShare');
 
 /** The account tab: its server-arranged menu and the pages the menu opens, loaded on first use. */
 export const accountFeature = new Feature(
@@ -31,5 +43,17 @@ export function declareAccountMain(l: Locator): void {
     // The coupons half comes with the coupons.
     deleteCouponsCache: notYetBuilt.accountBadges.deleteCouponsCache,
     areNewCouponsAvailable: notYetBuilt.accountBadges.areNewCouponsAvailable,
+  }));
+  // The product page and the wishlist share through one use case.
+  if (!l.isRegistered(PlatformShareToken)) l.registerSingleton(PlatformShareToken, browserPlatformShare);
+  l.registerLazySingleton(
+    ShareProductUseCase,
+    () => new ShareProductUseCase(l.get(GetFullUrlUseCase), l.get(PlatformShareToken)),
+  );
+  l.registerLazySingleton(ShareToken, () => ({
+    shareProduct: (text, uri) => l.get(ShareProductUseCase).execute(uri.href, text),
+  }));
+  l.registerLazySingleton(WishlistRowPortsToken, () => ({
+    share: (path, text) => l.get(ShareProductUseCase).execute(path, text),
   }));
 }
