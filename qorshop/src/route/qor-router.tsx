@@ -79,6 +79,15 @@ const AccountSubmenuPageArgumentsType: ArgType<{ readonly submenuId: string }> =
     typeof (value as { submenuId?: unknown }).submenuId === 'string',
 };
 
+// The feedback sheet opens from the menu only.
+const FeedbackBottomSheetArgumentsType: ArgType<{ readonly openingSource: string }> = {
+  name: 'FeedbackBottomSheetArguments',
+  is: (value): value is { readonly openingSource: string } =>
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { openingSource?: unknown }).openingSource === 'menu',
+};
+
 // The tab roots load with the shell, so their routes have nothing left to fetch.
 const tabRoot = (render: () => ReactNode) => () => Promise.resolve(render);
 
@@ -226,6 +235,18 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(accountFeature),
       ]);
       return () => <LanguageSwitcherPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/feedback-bottom-sheet',
+    presentation: 'sheet',
+    args: RouteArgs.req(FeedbackBottomSheetArgumentsType),
+    page: async () => {
+      const [{ FeedbackBottomSheetWidget }] = await Promise.all([
+        import('../modules/feedback/presentation/feedback-bottom-sheet-widget.tsx'),
+        locator.loadFeature(accountFeature),
+      ]);
+      return () => <FeedbackBottomSheetWidget screenName="/{languageKey}/feedback-bottom-sheet" />;
     },
   }),
   route({

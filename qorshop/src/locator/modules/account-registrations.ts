@@ -30,6 +30,16 @@ import {
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
+import { PackageInfoRepository } from '../../modules/device/data/package-info-repository.ts';
+import { DeviceInfoRepository } from '../../modules/device/data/device-info-repository.ts';
+import { browserConnectivity } from '../../modules/remote_config/data/client/connectivity.ts';
+import { flavorBuildName } from '../../flavor/flavor.ts';
+import { FeedbackRepository, SaveFeedbackUseCase } from '../../modules/feedback/domain/feedback.ts';
+import {
+  FeedbackTrackingDelegate,
+  FeedbackViewModel,
+} from '../../modules/feedback/presentation/feedback-view-model.ts';
+import { CloudDocumentWriterToken } from './config-registrations.ts';
 import { callStartApp } from '../../base/presentation/app-restart.ts';
 import { supportedLocalesOf } from '../../l10n/app-language/app-language.ts';
 import { LocaleExtension } from '../../l10n/app-language/locale-extension.ts';
@@ -137,4 +147,33 @@ export function registerAccountMain(l: Locator): void {
       l.get(Tracking),
     );
   });
+  registerFeedback(l);
+}
+
+function registerFeedback(l: Locator): void {
+  l.registerLazySingleton(FeedbackRepository, () => new FeedbackRepository(l.get(CloudDocumentWriterToken)));
+  l.registerLazySingleton(
+    SaveFeedbackUseCase,
+    () =>
+      new SaveFeedbackUseCase(l.get(FeedbackRepository), async () => {
+        const packageInfo = l.get(PackageInfoRepository);
+        const device = l.get(DeviceInfoRepository);
+        const buildConfig = l.get(BuildConfig);
+        const [network] = await browserConnectivity.checkConnectivity().catch(() => ['none' as const]);
+        return {
+          buildNumber: packageInfo.buildNumber,
+          appVersion: packageInfo.version,
+          deviceName: await device.deviceModelName(),
+          platformVersion: await device.platformVersion(),
+          networkType: network ?? 'none',
+          salesLine: buildConfig.salesLine.marketCode.toUpperCase(),
+          flavor: flavorBuildName(buildConfig.flavor),
+        };
+      }),
+  );
+  l.registerLazySingleton(FeedbackTrackingDelegate, () => new FeedbackTrackingDelegate(l.get(Tracking)));
+  l.registerFactory(
+    FeedbackViewModel,
+    () => new FeedbackViewModel(l.get(SaveFeedbackUseCase), l.get(FeedbackTrackingDelegate)),
+  );
 }
