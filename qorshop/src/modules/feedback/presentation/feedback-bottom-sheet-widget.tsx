@@ -103,7 +103,7 @@ export function FeedbackFormWidget({
             style={{ display: 'flex', gap: grid(3) }}
           >
             {faces.map(([face, icon]) => (
-              <span key={face} role="radio" aria-checked={emotion === face} data-emotion={face}>
+              <span key={face} data-emotion={face} data-chosen={emotion === face}>
                 <QorIconButtonWidget
                   semanticsLabel={face}
                   icon={icon}

@@ -131,9 +131,18 @@ const LazyAccountTab = lazy(async () => {
 });
 
 export function AccountTabWidget() {
-  return (
+  // A restart in place registers anew: the chunk is cached, the feature must load again.
+  const [loaded, setLoaded] = useState(() => locator.isFeatureLoaded(accountFeature));
+  useEffect(() => {
+    if (loaded) return;
+    locator.loadFeature(accountFeature).then(
+      () => setLoaded(true),
+      (error: unknown) => Logger.e(error, undefined, 'The account could not be loaded'),
+    );
+  }, [loaded]);
+  return loaded ? (
     <Suspense fallback={null}>
       <LazyAccountTab />
     </Suspense>
-  );
+  ) : null;
 }
