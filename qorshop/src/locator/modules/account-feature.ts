@@ -14,6 +14,14 @@ import { GetFullUrlUseCase } from '../../modules/url/domain/uri-info.ts';
 import { ShareToken } from '../../modules/webview/domain/webview-ports.ts';
 import { WishlistRowPortsToken } from '../../modules/wishlist/presentation/wishlist-ports.ts';
 import { Token } from '../locator.ts';
+import { BoxStore } from '../../box/box-store.ts';
+import { UserCategoryPreferenceRepository } from '../../modules/category_preference/data/user-category-preference-repository.ts';
+import {
+  DeleteUserCategoryPreferenceUseCase,
+  GetUserCategoryPreferenceStreamUseCase,
+  GetUserCategoryPreferenceUseCase,
+  SaveUserCategoryPreferenceUseCase,
+} from '../../modules/category_preference/domain/user-category-preference-use-cases.ts';
 
 /** The platform share sheet; tests put a recorder here. */
 export const PlatformShareToken = new Token<PlatformSharePort>('PlatformShare');
@@ -44,6 +52,27 @@ export function declareAccountMain(l: Locator): void {
     deleteCouponsCache: notYetBuilt.accountBadges.deleteCouponsCache,
     areNewCouponsAvailable: notYetBuilt.accountBadges.areNewCouponsAvailable,
   }));
+  // Recommendations and the home tab read the preferences without loading the account's pages.
+  l.registerLazySingleton(
+    UserCategoryPreferenceRepository,
+    () => new UserCategoryPreferenceRepository(l.get(BoxStore)),
+  );
+  l.registerLazySingleton(
+    GetUserCategoryPreferenceUseCase,
+    () => new GetUserCategoryPreferenceUseCase(l.get(UserCategoryPreferenceRepository)),
+  );
+  l.registerLazySingleton(
+    SaveUserCategoryPreferenceUseCase,
+    () => new SaveUserCategoryPreferenceUseCase(l.get(UserCategoryPreferenceRepository)),
+  );
+  l.registerLazySingleton(
+    GetUserCategoryPreferenceStreamUseCase,
+    () => new GetUserCategoryPreferenceStreamUseCase(l.get(UserCategoryPreferenceRepository)),
+  );
+  l.registerLazySingleton(
+    DeleteUserCategoryPreferenceUseCase,
+    () => new DeleteUserCategoryPreferenceUseCase(l.get(UserCategoryPreferenceRepository)),
+  );
   // The product page and the wishlist share through one use case.
   if (!l.isRegistered(PlatformShareToken)) l.registerSingleton(PlatformShareToken, browserPlatformShare);
   l.registerLazySingleton(
