@@ -119,3 +119,23 @@ test.describe('in a market of several languages', () => {
     await expect(page.getByTestId('account-page').getByRole('button', { name: /Français \// })).toBeVisible();
   });
 });
+
+test.describe('in the testers’ build', () => {
+  test.use({ baseURL: internalOrigin });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the Pellow account tab shows its menu and the developer row (${colorScheme})`, async ({
+      page,
+    }, testInfo) => {
+      await page.emulateMedia({ colorScheme });
+      await plantInternalBuildConfig(page, { salesLine: 'pellow_de' });
+      await openAccount(page);
+      const account = page.getByTestId('account-page');
+      await expect(account.getByRole('heading', { name: 'Mein Konto' })).toBeVisible();
+      await expect(account.getByTestId('account-footnotes').getByRole('button')).toHaveCount(3);
+      await expect(account.getByText('Developer Menu')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`pellow-account-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  }
+});
