@@ -30,6 +30,10 @@ import {
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
+import { loginFeature } from './login-feature.ts';
+import { HandleReconciliationProcessUseCase } from '../../modules/login/domain/handle-reconciliation-process-use-case.ts';
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
+import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import { PackageInfoRepository } from '../../modules/device/data/package-info-repository.ts';
 import { DeviceInfoRepository } from '../../modules/device/data/device-info-repository.ts';
 import { browserConnectivity } from '../../modules/remote_config/data/client/connectivity.ts';
@@ -50,6 +54,8 @@ import { LanguageSwitcherViewModel } from '../../modules/account/presentation/la
 import { AppLanguageToken, LanguageChangedStoreToken } from './l10n-registrations-splash.ts';
 
 // Pages that other features build later are pushed by name until they land.
+const oneLoyaltyTermsRoute = '/{languageKey}/auth/login/one-loyalty-terms-bottom-sheet/default';
+const loyaltyUpgradeRoute = '/{languageKey}/auth/loyalty-upgrade/default';
 const scannerRoute = '/{languageKey}/scanner/default';
 
 function accountActions(l: Locator): Omit<AccountActionsDeps, 'showGeneralError'> {
@@ -105,6 +111,23 @@ export function registerAccountMain(l: Locator): void {
         showDeveloperMenu: l.get(BuildConfig).isInternalDebugOrProfile(),
         tracking: l.get(AccountPageTrackingDelegate),
         actions: accountActions(l),
+        noticeTracking: l.get(AccountPageTrackingDelegate),
+        notices: {
+          reconcile: async () => {
+            await l.loadFeature(loginFeature);
+            await l.get(HandleReconciliationProcessUseCase).execute(
+              async (url) => {
+                if (Features.isEnabled(FeatureToggles.nativeReconciliation))
+                  await l.get(QorVexelNavigators).activeNavigator.pushNamed(oneLoyaltyTermsRoute);
+                else await l.get(OpenLinkUseCase).execute(url.toString());
+              },
+              { includeSoftReconciliation: true },
+            );
+          },
+          openUpgrade: async () => {
+            await l.get(QorVexelNavigators).rootNavigator.pushNamed(loyaltyUpgradeRoute);
+          },
+        },
         languageDescription: () => {
           const language = l.get(AppLanguageToken);
           return LocaleExtension.languageNameInAllSupportedLocales(

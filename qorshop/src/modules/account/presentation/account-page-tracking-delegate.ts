@@ -1,5 +1,6 @@
 import {
   Event,
+  EventInfo,
   EventScope,
   Layout,
   PromoInfo,
@@ -44,6 +45,34 @@ export class AccountPageTrackingDelegate {
       new Event('app/promotion/action', EventScope.ecommerce, {
         promoInfo: new PromoInfo('click', [promotionForItem(index, isDarkMode, item, module.trackingId)]),
         layout: new Layout(module.trackingId),
+      }),
+    );
+  }
+
+  trackReconciliationInlineNotificationView(): void {
+    this.infoLabel(true, 'view');
+  }
+
+  trackReconciliationInlineNotificationCTAClick(): void {
+    this.infoLabel(true, 'click');
+  }
+
+  trackUpgradeInlineNotificationView(): void {
+    this.infoLabel(false, 'view');
+  }
+
+  trackUpgradeInlineNotificationCTAClick(): void {
+    this.infoLabel(false, 'click');
+  }
+
+  private infoLabel(loyalty: boolean, type: 'view' | 'click'): void {
+    this.send(
+      new Event(type === 'view' ? 'app/myaccount/view' : 'app/myaccount/action', EventScope.event, {
+        eventInfo: new EventInfo(
+          'MyAccount | Info Label',
+          type === 'view' ? 'View' : 'Click',
+          `Loyalty: T&C | User Type: ${loyalty ? 'loyalty' : 'default'}`,
+        ),
       }),
     );
   }

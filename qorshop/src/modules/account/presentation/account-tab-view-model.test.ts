@@ -10,6 +10,9 @@ import type {
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import type { UserProfile } from '../../user/domain/user-profile.ts';
 import { aProfile } from '../../user/testing/user-test-kit.ts';
+import { ProfileType } from '../../user/domain/user-profile.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
 import {
   AccountActionType,
   AccountItemVisibility,
@@ -236,5 +239,32 @@ describe('openAccountAction', () => {
     expect(deps.navigators.activeNavigator.pushNamed).toHaveBeenCalledWith(AccountRoutes.submenu, {
       arguments: new AccountSubmenuPageArguments('services'),
     });
+  });
+});
+
+describe('account inline notices', () => {
+  afterEach(() => Features.resetForTest());
+
+  const member = aProfile();
+  const mustAccept = aProfile({ isLoyaltyTermsVersionUpgradeRequired: true });
+  const ordinary = aProfile({ isLoyaltyCustomer: false });
+  const business = aProfile({ type: ProfileType.b2b, isLoyaltyCustomer: false });
+  it.each([
+    ['a guest', undefined, true, [false, false]],
+    ['a member', member, true, [false, false]],
+    ['a member who must accept new terms', mustAccept, true, [true, false]],
+    ['an ordinary customer', ordinary, true, [false, true]],
+    ['a business customer', business, true, [false, false]],
+    ['a member who must accept new terms, boxes off', mustAccept, false, [false, false]],
+    ['an ordinary customer, boxes off', ordinary, false, [false, false]],
+  ] as const)('%s sees reconciliation and upgrade notices %j', async (_, profile, boxes, shown) => {
+    Features.setFeatureEnabled(FeatureToggles.myaccountUpgradeBoxes, boxes);
+    Features.setFeatureEnabled(FeatureToggles.clubCard, true);
+    Features.setFeatureEnabled(FeatureToggles.strictReconciliation, true);
+    const { vm, profiles } = rig();
+    profiles.next(profile);
+    void vm.onInit();
+    await flush();
+    expect([vm.shouldShowReconciliationInfo, vm.shouldShowUpgradeInfo]).toEqual(shown);
   });
 });

@@ -10,7 +10,9 @@ import type {
   GetSelectedMarketUseCase,
 } from '../../market_selector/domain/selected-market-use-cases.ts';
 import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
-import type { UserProfile } from '../../user/domain/user-profile.ts';
+import { EvaluateUserProfileExtension, UserType, type UserProfile } from '../../user/domain/user-profile.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
 import {
   AccountActionType,
   type Account,
@@ -42,6 +44,15 @@ export interface AccountTabViewModelDeps {
     'sendPageView' | 'buildModuleItemViewEvent' | 'sendModuleItemClickEvent' | 'sendTrackingEvent'
   >;
   readonly actions: Omit<AccountActionsDeps, 'showGeneralError'>;
+  /** The notices' targets: the terms to accept again, and the club upgrade. */
+  readonly notices?: { reconcile(): Promise<void>; openUpgrade(): Promise<void> };
+  readonly noticeTracking?: Pick<
+    AccountPageTrackingDelegate,
+    | 'trackReconciliationInlineNotificationView'
+    | 'trackReconciliationInlineNotificationCTAClick'
+    | 'trackUpgradeInlineNotificationView'
+    | 'trackUpgradeInlineNotificationCTAClick'
+  >;
   /** The current language's name, for the language entry's description. */
   readonly languageDescription?: () => string | undefined;
 }
@@ -110,6 +121,46 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
   get footnoteItems(): FootnoteItem[] {
     return this.filtered(this.account?.footnoteItems);
   }
+
+  /** A member who must accept new club terms, while the upgrade boxes are on. */
+  get shouldShowReconciliationInfo(): boolean {
+    const type = EvaluateUserProfileExtension.userType(this.userProfile);
+    return (
+      (type === UserType.loyalTermsAndConditionStrictUpdateRequired ||
+        type === UserType.loyalTermsAndConditionSoftUpdateRequired) &&
+      Features.isEnabled(FeatureToggles.myaccountUpgradeBoxes)
+    );
+  }
+
+  /** An ordinary customer, while the club and the upgrade boxes are on. */
+  get shouldShowUpgradeInfo(): boolean {
+    return (
+      EvaluateUserProfileExtension.userType(this.userProfile) === UserType.defaultUser &&
+      Features.isEnabled(FeatureToggles.clubCard) &&
+      Features.isEnabled(FeatureToggles.myaccountUpgradeBoxes)
+    );
+  }
+
+  readonly onReconciliationTriggered = async (): Promise<void> => {
+    this.deps.noticeTracking?.trackReconciliationInlineNotificationCTAClick();
+    await this.deps.notices?.reconcile();
+  };
+
+  readonly onOpenUpgrade = async (): Promise<void> => {
+    this.deps.noticeTracking?.trackUpgradeInlineNotificationCTAClick();
+    await this.deps.notices?.openUpgrade();
+  };
+
+  readonly onReconciliationInlineNotificationViewVisible = (): void =>
+    this.deps.noticeTracking?.trackReconciliationInlineNotificationView();
+
+  readonly onUpgradeInlineNotificationViewVisible = (): void =>
+    this.deps.noticeTracking?.trackUpgradeInlineNotificationView();
+
+  readonly onOpenLink = async (url: string): Promise<boolean> => {
+    await this.deps.actions.openLink(url);
+    return true;
+  };
 
   getAccountModuleItemTitle(item: AccountModuleItem): string {
     if (item.action.type === AccountActionType.marketSelector && this.selectedMarket !== undefined)

@@ -27,7 +27,14 @@ import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
-import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
+import {
+  SstImpressionDetector,
+  SstViewDetector,
+} from '../../tracking/presentation/sst-impression-detector.tsx';
+import {
+  InlineNotificationLinkAction,
+  QorInlineNotificationWidget,
+} from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import type { AccountModule, FootnoteItem } from '../domain/account.ts';
 import { AccountTabViewModel } from './account-tab-view-model.ts';
 import styles from './account-tab-widget.module.css';
@@ -83,7 +90,8 @@ function AccountContentWidget() {
   return (
     <PullToRefresh onRefresh={vm.onRetryClicked}>
       <div ref={anchor} style={{ height: grid(1) }} />
-      {/* The user card, its notices and the coupons carousel take their places here. */}
+      {/* The user card and the coupons carousel take their places here. */}
+      <AccountInlineNotifications />
       <div style={{ height: grid(3) }} />
       <div className={styles.sheetTop} />
       <div className={styles.sheet}>
@@ -109,6 +117,57 @@ function AccountContentWidget() {
         )}
       </div>
     </PullToRefresh>
+  );
+}
+
+function AccountInlineNotifications() {
+  const vm = useViewModel(AccountTabViewModel);
+  const l10n = useAppLocalizations();
+  return (
+    <div data-testid="account-notices">
+      {vm.shouldShowReconciliationInfo && (
+        <SstViewDetector
+          detectorKey="reconciliationInlineNotificationVisibilityDetector"
+          onVisible={vm.onReconciliationInlineNotificationViewVisible}
+        >
+          <div style={{ padding: `${grid(3)}px ${grid(2)}px 0` }}>
+            <QorInlineNotificationWidget
+              type="neutral"
+              title={l10n.termsAndConditionsUpdatedTitle}
+              description={l10n.termsAndConditionsUpdatedText}
+              action={
+                new InlineNotificationLinkAction(
+                  l10n.termsAndConditionsUpdatedCTA,
+                  () => void vm.onReconciliationTriggered(),
+                )
+              }
+              onLinkTap={vm.onOpenLink}
+            />
+          </div>
+        </SstViewDetector>
+      )}
+      {vm.shouldShowUpgradeInfo && (
+        <SstViewDetector
+          detectorKey="upgradeInlineNotificationVisibilityDetector"
+          onVisible={vm.onUpgradeInlineNotificationViewVisible}
+        >
+          <div style={{ padding: `${grid(3)}px ${grid(2)}px 0` }}>
+            <QorInlineNotificationWidget
+              type="neutral"
+              title={l10n.oneLoyaltyInlineNotificationUpgradeTitle}
+              description={l10n.oneLoyaltyInlineNotificationUpgradeText}
+              action={
+                new InlineNotificationLinkAction(
+                  l10n.oneLoyaltyInlineNotificationUpgradeCTA,
+                  () => void vm.onOpenUpgrade(),
+                )
+              }
+              onLinkTap={vm.onOpenLink}
+            />
+          </div>
+        </SstViewDetector>
+      )}
+    </div>
   );
 }
 
