@@ -145,6 +145,11 @@ export class SearchResultsViewModel extends ViewModel {
     return this.init;
   }
 
+  /** The view's first build comes before `onInit`; until then it shows placeholders. */
+  get isInitialised(): boolean {
+    return this.init !== undefined;
+  }
+
   get searchTerm(): string {
     return this.inputs.searchTerm;
   }
@@ -170,6 +175,7 @@ export class SearchResultsViewModel extends ViewModel {
     this.init = init;
     this.displayStyle = init.displayStyle;
     this.addInjections();
+    this.update();
     this.subscriptions.push(
       this.ports.displayStyles().subscribe((style) => {
         if (style === this.displayStyle) return;

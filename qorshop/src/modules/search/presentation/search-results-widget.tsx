@@ -127,9 +127,16 @@ function ResultsProvider({ vm, header }: { vm: SearchViewModel; header: ReactNod
         <ViewModelProvider
           type={SearchResultsViewModel}
           onModelReady={onResultsReady}
-          builder={(results) => (
-            <SearchResultsDisplayWidget vm={vm} results={results} cta={cta} header={header} />
-          )}
+          builder={(results) =>
+            results.isInitialised ? (
+              <SearchResultsDisplayWidget vm={vm} results={results} cta={cta} header={header} />
+            ) : (
+              <div className={styles.results}>
+                {header}
+                <SearchLoadingWidget style={DisplayStyle.grid} />
+              </div>
+            )
+          }
         />
       )}
     />

@@ -8,7 +8,9 @@ const on = (key: keyof typeof FeatureToggles): boolean => Features.isEnabled(Fea
 
 function hasOwnEnergyLabel(item: SearchResultItem): boolean {
   if (item.product.kindOfProduct === 'bundle') {
-    return (item.product.bundleItems ?? []).some((entry) => entry.productAggregate?.product.energyEfficiency !== undefined);
+    return (item.product.bundleItems ?? []).some(
+      (entry) => entry.productAggregate?.product.energyEfficiency !== undefined,
+    );
   }
   return item.product.energyEfficiency !== undefined;
 }
