@@ -261,11 +261,19 @@ function SearchResultsDisplayWidget({
   const style = results.displayStyle;
   const isLoyal = false;
   const count = results.itemCount;
+  // Rows keep their identity while their entry stays, so the list redraws only what changed.
+  const [rowCache] = useState(() => new Map<number, Row>());
   const rows: Row[] = [];
   for (let index = 0; index < count; index++) {
     const entry = results.displayItemAt(index);
-    rows.push(entry === undefined ? { key: `s${index}`, index } : { key: `d${index}`, index, entry });
+    let row = rowCache.get(index);
+    if (row === undefined || row.entry !== entry) {
+      row = entry === undefined ? { key: `s${index}`, index } : { key: `d${index}`, index, entry };
+      rowCache.set(index, row);
+    }
+    rows.push(row);
   }
+  const version = results.getVersion() + cta.getVersion();
   const tracking = useMemo(() => locator.get(Tracking), []);
   const merger = useMemo(() => new EventSingleProductListMerger(), []);
   const onVisibleRange = useCallback(
@@ -276,8 +284,9 @@ function SearchResultsDisplayWidget({
   );
   const renderRow = useCallback(
     (row: Row) => <ResultRow row={row} results={results} cta={cta} />,
-    // Row entries are new objects at every notification, so mounted rows read the models afresh.
-    [results, cta],
+    // Mounted rows read both models afresh at every notification of either.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [results, cta, version],
   );
   const leading = header;
   const trailing = results.isEndOfListVisible ? (
