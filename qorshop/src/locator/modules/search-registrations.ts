@@ -82,6 +82,12 @@ import {
 } from '../../modules/navigation/domain/ensure-user-state.ts';
 import { SearchProductCtaViewModel } from '../../modules/search/presentation/search-product-cta-view-model.ts';
 
+import {
+  CouponBannerCloseTimeRepository,
+  IsCouponBannerCooledDownUseCase,
+  UpdateCouponBannerCloseUseCase,
+} from '../../modules/search/data/coupon-banner-repository.ts';
+
 const remote = <T>(l: Locator, read: (repository: FirebaseRepository) => T, fallback: T): T => {
   if (!l.isRegistered(FirebaseRepository)) return fallback;
   try {
@@ -114,6 +120,21 @@ function registerSearchResults(l: Locator): void {
   l.registerLazySingleton(
     SetDisplayStyleUseCase,
     () => new SetDisplayStyleUseCase(l.get(SearchDisplayStyleRepository)),
+  );
+  l.registerLazySingleton(
+    CouponBannerCloseTimeRepository,
+    () => new CouponBannerCloseTimeRepository(l.get(BoxStore)),
+  );
+  l.registerLazySingleton(
+    UpdateCouponBannerCloseUseCase,
+    () => new UpdateCouponBannerCloseUseCase(l.get(CouponBannerCloseTimeRepository)),
+  );
+  l.registerLazySingleton(
+    IsCouponBannerCooledDownUseCase,
+    () =>
+      new IsCouponBannerCooledDownUseCase(l.get(CouponBannerCloseTimeRepository), () =>
+        remote(l, (r) => r.couponBannerOnSerpCoolDownTime, 14),
+      ),
   );
   l.registerLazySingleton(VisitedProductsRepository, () => new VisitedProductsRepository(l.get(BoxStore)));
   l.registerLazySingleton(CriteoBeaconSender, () => new CriteoBeaconSender());
