@@ -88,6 +88,8 @@ import {
   UpdateCouponBannerCloseUseCase,
 } from '../../modules/search/data/coupon-banner-repository.ts';
 
+import { TopCategoryMapper } from '../../modules/category_content/data/top-category-mapper.ts';
+
 const remote = <T>(l: Locator, read: (repository: FirebaseRepository) => T, fallback: T): T => {
   if (!l.isRegistered(FirebaseRepository)) return fallback;
   try {
@@ -136,6 +138,7 @@ function registerSearchResults(l: Locator): void {
         remote(l, (r) => r.couponBannerOnSerpCoolDownTime, 14),
       ),
   );
+  l.registerLazySingleton(TopCategoryMapper, () => new TopCategoryMapper());
   l.registerLazySingleton(VisitedProductsRepository, () => new VisitedProductsRepository(l.get(BoxStore)));
   l.registerLazySingleton(CriteoBeaconSender, () => new CriteoBeaconSender());
   if (!l.isRegistered(CompareListToken))
