@@ -127,3 +127,41 @@ test('a short result list ends with the end block only when it is long enough', 
   await page.screenshot({ path: 'test-results/result-list-end.png' });
   expect(await violations(page)).toEqual([]);
 });
+
+/** Product ids of the result-list impressions the collector received, one entry per sighting. */
+function watchImpressions(page: Page): string[] {
+  const ids: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/api/v1/msg') return;
+    const body = JSON.parse(request.postData() ?? '{}') as { messages?: Array<{ data?: string }> };
+    for (const message of body.messages ?? []) {
+      const decoded = JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8')) as {
+        payload?: {
+          event?: string;
+          lists?: Array<{ listLabel?: string; products?: Array<{ id?: string }> }>;
+        };
+      };
+      if (decoded.payload?.event !== 'app/search/view') continue;
+      for (const list of decoded.payload.lists ?? []) {
+        if (list.listLabel !== 'Search Results') continue;
+        for (const product of list.products ?? []) ids.push(product.id ?? '');
+      }
+    }
+  });
+  return ids;
+}
+
+test('each card seen sends its impression once, merged into list events', async ({ page }) => {
+  const ids = watchImpressions(page);
+  await search(page, 'elektronik');
+  await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+  const viewport = list(page).locator('..');
+  for (let step = 0; step < 4; step++) {
+    await viewport.evaluate((element) => element.scrollBy(0, 700));
+    await page.waitForTimeout(300);
+  }
+  await viewport.evaluate((element) => element.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  await expect.poll(() => ids.length, { timeout: 20_000 }).toBeGreaterThan(4);
+  expect(new Set(ids).size).toBe(ids.length);
+});
