@@ -1,26 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { shopOrigin } from '../playwright.config.ts';
+import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
 
-// The result list over the sandbox's large term. The gateway's failure switch is every page's, so
-// the cases run one after another and each ends with the switch off.
+// The result list over the sandbox's large term. Failures are this page's own (a route), never the
+// gateway's shared switch, so other specs may run beside these.
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
-
-async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
-  const url = new URL('/__sandbox/graphql/failure', shopOrigin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
-    method: data === undefined ? 'DELETE' : 'POST',
-    headers: { host: url.host },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
-
-test.afterEach(async ({ request }) => failure(request));
 
 async function violations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
@@ -87,17 +74,24 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a failing page shows the in-list snack bar whose retry loads again', async ({ page, request }) => {
+test('a failing page shows the in-list snack bar whose retry loads again', async ({ page }) => {
   await search(page, 'elektronik');
   await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
-  await failure(request, { operationName: 'SearchV4', failure: { kind: 'status', status: 500 } });
+  // The gateway's failure switch is shared by every spec; this page's own requests fail instead.
+  let failing = true;
+  await page.route(/\/api\/v1\/graphql/, async (route) => {
+    const url = new URL(route.request().url());
+    const variables = url.searchParams.get('variables') ?? route.request().postData() ?? '';
+    if (failing && /"page":\s*[0-9]/.test(variables)) await route.fulfill({ status: 500, body: 'down' });
+    else await route.fallback();
+  });
   const viewport = list(page).locator('..');
   await viewport.evaluate((element) => element.scrollBy(0, 2500));
   const retry = page.getByRole('button', { name: /erneut|retry/i });
   await expect(retry).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/result-list-page-error.png' });
   expect(await violations(page)).toEqual([]);
-  await failure(request);
+  failing = false;
   await retry.click();
   await expect(retry).toBeHidden({ timeout: 15_000 });
   await expect(cards(page).first()).toBeVisible();
