@@ -1,6 +1,12 @@
 import { GraphQLError } from 'graphql';
 import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
-import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
+import {
+  largeResultEntries,
+  largeResultTerm,
+  searchAggregateJson,
+  searchEntries,
+  type SearchEntry,
+} from '../fixtures/search/search-catalogue.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 // The shop's search: a text search and a category's product list over the searchable assortment,
@@ -488,6 +494,8 @@ function answer(args: SearchArgs, context: SandboxContext, category: boolean): J
   if (category) {
     const pimCode = args.pimCode ?? '';
     base = searchEntries.filter((entry) => entry.categories.some(([id]) => id === pimCode));
+  } else if (term.toLowerCase().trim() === largeResultTerm) {
+    base = [...largeResultEntries];
   } else {
     const wanted = words(term);
     base =
