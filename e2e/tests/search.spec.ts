@@ -54,7 +54,10 @@ test('an unmatched term shows the empty state and a failing search the error scr
   await openSearch(page, ['feature_toggle_native_serp']);
   await input(page).fill('raumschiff');
   await input(page).press('Enter');
-  await expect(page.getByTestId('search-empty')).toBeVisible({ timeout: 20_000 });
+  const zero = page.getByTestId('zero-search-result');
+  await expect(zero).toBeVisible({ timeout: 20_000 });
+  await expect(zero).toContainText('raumschiff');
+  expect(await violations(page)).toEqual([]);
   await failure(request, { operationName: 'SearchV4', failure: { kind: 'status', status: 500 } });
   await input(page).fill('oled');
   await input(page).press('Enter');

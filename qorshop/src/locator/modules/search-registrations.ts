@@ -1,3 +1,10 @@
+import { ComparePreviewItem } from '../../modules/compare/domain/model/compare-preview-item.ts';
+import {
+  AddCompareProductPreviewItemUseCase,
+  DeleteCompareProductPreviewItemUseCase,
+  GetCompareProductPreviewItemsStreamUseCase,
+  GetMaxProductToCompareUseCase,
+} from '../../modules/compare/domain/compare-list-use-cases.ts';
 import { Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
@@ -53,6 +60,7 @@ import {
   CompareListStandIn,
   CriteoBeaconSender,
   SearchResultCompareToken,
+  CompareStoreList,
   VisitedProductsRepository,
 } from '../../modules/search/data/result-list-services.ts';
 import {
@@ -143,14 +151,21 @@ function registerSearchResults(l: Locator): void {
   l.registerLazySingleton(CriteoBeaconSender, () => new CriteoBeaconSender());
   if (!l.isRegistered(CompareListToken))
     l.registerLazySingleton(CompareListToken, () => new InMemoryCompareList());
-  l.registerLazySingleton(
-    SearchResultCompareToken,
-    () =>
-      new CompareListStandIn(
-        l.get(CompareListToken),
-        remote(l, (r) => r.maxNumberOfProdcutsToCompare, 3),
-      ),
-  );
+  l.registerLazySingleton(SearchResultCompareToken, () => {
+    const max = remote(l, (r) => r.maxNumberOfProdcutsToCompare, 3);
+    if (!l.isRegistered(GetCompareProductPreviewItemsStreamUseCase))
+      return new CompareListStandIn(l.get(CompareListToken), max);
+    const toStored = (item: { id: string; url: string; title: string; titleImageUrl: string }) =>
+      new ComparePreviewItem(item.id, item.url, item.title, item.titleImageUrl || undefined);
+    return new CompareStoreList(
+      {
+        stream: () => l.get(GetCompareProductPreviewItemsStreamUseCase).execute(),
+        add: (item) => l.get(AddCompareProductPreviewItemUseCase).execute(toStored(item)),
+        remove: (item) => l.get(DeleteCompareProductPreviewItemUseCase).execute(toStored(item)),
+      },
+      l.isRegistered(GetMaxProductToCompareUseCase) ? l.get(GetMaxProductToCompareUseCase).execute() : max,
+    );
+  });
   l.registerLazySingleton(
     LoyaltySource,
     () =>

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, map, type Observable } from 'rxjs';
 import type { BoxStore } from '../../../box/box-store.ts';
 import { Token } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
@@ -43,7 +43,27 @@ export interface SearchCompareList {
 
 export const SearchResultCompareToken = new Token<SearchCompareList>('SearchResultCompareList');
 
-/** Over the web view's compare list until the comparison's own store takes its place. */
+/** Over the comparison's store: its list as a stream, one product added or removed. */
+export class CompareStoreList implements SearchCompareList {
+  constructor(
+    private readonly store: {
+      readonly stream: () => Observable<readonly { readonly id: string }[]>;
+      readonly add: (item: ComparePreviewItem) => Promise<void>;
+      readonly remove: (item: ComparePreviewItem) => Promise<void>;
+    },
+    readonly maxProducts: number,
+  ) {}
+
+  ids(): Observable<readonly string[]> {
+    return this.store.stream().pipe(map((items) => items.map((item) => item.id)));
+  }
+
+  setInList(item: ComparePreviewItem, inList: boolean): Promise<void> {
+    return inList ? this.store.add(item) : this.store.remove(item);
+  }
+}
+
+/** Over the web view's compare list, where the comparison's own store is not there. */
 export class CompareListStandIn implements SearchCompareList {
   private readonly current = new BehaviorSubject<readonly string[]>([]);
   private loaded: Promise<void> | undefined;

@@ -1,4 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
+import { recommendationFeature } from '../../../locator/modules/recommendation-feature.ts';
+import { CompareOverlayWidget } from '../../compare/presentation/compare-overlay-widget.tsx';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import {
@@ -86,20 +99,39 @@ export function SearchResultsWidget({ vm, header }: { vm: SearchViewModel; heade
     return (
       <div className={styles.results}>
         {header}
-        <ZeroResultsSlot />
+        <ZeroResults vm={vm} />
       </div>
     );
   }
-  return <ResultsProvider key={keyOfAnswer(vm.searchResult)} vm={vm} header={header} />;
+  return (
+    <CompareOverlayWidget>
+      <ResultsProvider key={keyOfAnswer(vm.searchResult)} vm={vm} header={header} />
+    </CompareOverlayWidget>
+  );
 }
 
-/** Where the zero-results page goes; until it lands, the plain message. */
-function ZeroResultsSlot() {
+const ZeroSearchResultPage = lazy(async () => ({
+  default: (await import('../../recommendation/presentation/zero-search-result-widget.tsx')).ZeroSearchResultWidget,
+}));
+
+/** The zero-result page with its carousels, once the recommendations are in; the plain message until then. */
+function ZeroResults({ vm }: { vm: SearchViewModel }) {
   const l10n = useAppLocalizations();
-  return (
+  const loaded = useFeatureLoaded(recommendationFeature, 'The zero-result page');
+  const message = (
     <div className={styles.centered} data-testid="search-empty">
       <QorTextWidget text={l10n.zeroSearchResultMessage} textType="bodyLevel1RegularLineHeight24" />
     </div>
+  );
+  if (!loaded) return message;
+  return (
+    <Suspense fallback={message}>
+      <ZeroSearchResultPage
+        searchTerm={vm.searchTerm}
+        vectorSearchProducts={vm.searchResult?.vectorSearchProducts ?? []}
+        vectorSearchTitle={l10n.zeroSearchResultVectorRecommendationTitle}
+      />
+    </Suspense>
   );
 }
 
@@ -339,8 +371,6 @@ function SearchResultsDisplayWidget({
         />
         <CtaSnackBar cta={cta} />
       </div>
-      {/* The compare bar goes here once the comparison lands. */}
-      <div data-testid="compare-bar-slot" />
     </div>
   );
 }
