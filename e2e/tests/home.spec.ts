@@ -2,22 +2,27 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell } from './start-helpers.ts';
+import { expectTabShell, sandboxControl, scopeGatewayFailures } from './start-helpers.ts';
 
-// The home tab against the sandbox's home page. The gateway's failure switch is every page's, so
-// the cases run one after another and each ends with the switch off.
+// The home tab against the sandbox's home page. Every spec starts the home page, so this one's
+// failure switches are kept to its own browser context; the cases still run one after another.
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
 
-async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
-  const url = new URL('/__sandbox/graphql/failure', shopOrigin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
-    method: data === undefined ? 'DELETE' : 'POST',
-    headers: { host: url.host },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
+let scope = '';
+test.beforeEach(async ({ context }, testInfo) => {
+  scope = await scopeGatewayFailures(context, `home-${testInfo.title}`);
+});
+
+async function failure(request: APIRequestContext, data?: Record<string, unknown>): Promise<void> {
+  await sandboxControl(
+    request,
+    shopOrigin,
+    data === undefined ? 'DELETE' : 'POST',
+    data === undefined ? `/__sandbox/graphql/failure?scope=${scope}` : '/__sandbox/graphql/failure',
+    data === undefined ? undefined : { ...data, scope },
+  );
 }
 
 const emptyPage = {

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
 
 /** The tab bar of the tab shell, once it can be used. */
@@ -134,6 +134,16 @@ export async function sandboxControl(
     ...(data === undefined ? {} : { data }),
   });
   expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+/**
+ * Keeps the gateway's failure switches to this browser context: its requests carry a cookie that
+ * names the scope, so other specs starting the same pages beside it are not hit. Returns the scope.
+ */
+export async function scopeGatewayFailures(context: BrowserContext, name: string): Promise<string> {
+  const scope = `${name.replace(/[^\w-]/g, '-')}-${Math.random().toString(36).slice(2, 10)}`;
+  await context.addCookies([{ name: 'sandbox_scope', value: scope, domain: '.kelvo.de.localhost', path: '/' }]);
+  return scope;
 }
 
 /** Sets the gateway's failure switch, or with no switch clears them all. */
