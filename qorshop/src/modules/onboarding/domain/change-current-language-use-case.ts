@@ -1,8 +1,7 @@
 import type { Locale } from '../../../l10n/locale.ts';
 
 export interface ChangeCurrentLanguageSteps {
-  /** Resolves once the choice is written, so the restart reads it back. */
-  storeLocale(locale: Locale): void | Promise<void>;
+  storeLocale(locale: Locale): void;
   setLanguageChanged(): Promise<void>;
   forceConsentLayer(): Promise<void>;
   clearStoredConsentLayer(): Promise<void>;
@@ -14,7 +13,7 @@ export class ChangeCurrentLanguageUseCase {
   constructor(private readonly steps: ChangeCurrentLanguageSteps) {}
 
   async execute(locale: Locale): Promise<void> {
-    await this.steps.storeLocale(locale);
+    this.steps.storeLocale(locale);
     await this.steps.setLanguageChanged();
     await this.steps.forceConsentLayer();
     await this.steps.clearStoredConsentLayer();
