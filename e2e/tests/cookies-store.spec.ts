@@ -3,7 +3,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { internalOrigin, shopOrigin } from '../playwright.config.ts';
-import { expectTabShell } from './start-helpers.ts';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -11,7 +10,7 @@ const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expectTabShell(page);
+  await expect(page.getByTestId('start-state')).toHaveText(/^http:/, { timeout: 20_000 });
 }
 
 test('after the start the device-id cookies hold their value for the whole shop domain', async ({ page }) => {
