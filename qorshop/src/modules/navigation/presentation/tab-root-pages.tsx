@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useClLocalizations } from 'component_library/l10n/cl-localizations-context.tsx';
@@ -92,15 +93,14 @@ export function HomePageWidget() {
 }
 
 // The category tab's page code loads when the tab is first shown, off the start path.
-const LazyCategoryTab = lazy(async () => {
-  const [{ CategoryPageWidget: Page }] = await Promise.all([
-    import('../../category/presentation/category-pages.tsx'),
-    locator.loadFeature(categoryFeature),
-  ]);
-  return { default: Page };
-});
+// Only the code is cached; the feature loads on every mount, since a restart in place registers anew.
+const LazyCategoryTab = lazy(async () => ({
+  default: (await import('../../category/presentation/category-pages.tsx')).CategoryPageWidget,
+}));
 
 export function CategoryPageWidget() {
+  const loaded = useFeatureLoaded(categoryFeature, 'The category tab');
+  if (!loaded) return null;
   return (
     <Suspense fallback={null}>
       <LazyCategoryTab />
@@ -109,15 +109,14 @@ export function CategoryPageWidget() {
 }
 
 // The basket's page code loads when the tab is first shown, off the start path.
-const LazyBasketTab = lazy(async () => {
-  const [{ BasketTabWidget }] = await Promise.all([
-    import('../../basket/presentation/basket-tab-widget.tsx'),
-    locator.loadFeature(basketFeature),
-  ]);
-  return { default: BasketTabWidget };
-});
+// Only the code is cached; the feature loads on every mount, since a restart in place registers anew.
+const LazyBasketTab = lazy(async () => ({
+  default: (await import('../../basket/presentation/basket-tab-widget.tsx')).BasketTabWidget,
+}));
 
 export function BasketTabWidget() {
+  const loaded = useFeatureLoaded(basketFeature, 'The basket tab');
+  if (!loaded) return null;
   return (
     <Suspense fallback={null}>
       <LazyBasketTab />
@@ -126,15 +125,14 @@ export function BasketTabWidget() {
 }
 
 // The wishlist's page code loads when the tab is first shown, off the start path.
-const LazyWishlistTab = lazy(async () => {
-  const [{ WishlistTabWidget }] = await Promise.all([
-    import('../../wishlist/presentation/wishlist-tab-widget.tsx'),
-    locator.loadFeature(wishlistFeature),
-  ]);
-  return { default: WishlistTabWidget };
-});
+// Only the code is cached; the feature loads on every mount, since a restart in place registers anew.
+const LazyWishlistTab = lazy(async () => ({
+  default: (await import('../../wishlist/presentation/wishlist-tab-widget.tsx')).WishlistTabWidget,
+}));
 
 export function WishlistTabWidget() {
+  const loaded = useFeatureLoaded(wishlistFeature, 'The wishlist tab');
+  if (!loaded) return null;
   return (
     <Suspense fallback={null}>
       <LazyWishlistTab />
