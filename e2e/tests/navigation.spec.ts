@@ -28,6 +28,9 @@ async function push(page: Page, where: Where, title: string, kind: 'page' | 'she
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
+/** What the category tab's root page reports when it becomes active: its list, then the page itself. */
+const categoryRootViews = ['categoryWidgetVisibilityDetector', 'Category: Content'];
+
 const pageViews = (page: Page) => page.evaluate(() => [...(window.qorNavigationHarness?.pageViews ?? [])]);
 const clearPageViews = (page: Page) => page.evaluate(() => window.qorNavigationHarness?.pageViews.splice(0));
 
@@ -51,7 +54,9 @@ test('each tab keeps its own stack, and tapping the current tab goes back to its
   await tab(page, 1).click();
   await expect(page.getByRole('heading', { name: 'Category two' })).toHaveCount(0);
   await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
-  expect(await pageViews(page)).toEqual(['Category']);
+  // The root's own views go out once for the pop, none for "Category one" uncovered on the way; the
+  // refresh the tap sends then builds the list anew, which sends them again.
+  await expect.poll(() => pageViews(page)).toEqual([...categoryRootViews, ...categoryRootViews]);
 });
 
 test('a page view goes out once when a page becomes active, never on re-renders', async ({ page }) => {
@@ -61,10 +66,13 @@ test('a page view goes out once when a page becomes active, never on re-renders'
   await push(page, 'active', 'Second');
   await page.getByRole('button', { name: 'Close Second' }).click();
   await switchTo(page, 'category', 1);
-  // A tap on the shown category tab re-renders the whole bar (the compare badge goes): no second view.
+  // A tap on the shown category tab re-renders the whole bar (the compare badge goes): that sends no
+  // view; only the list the tap's refresh builds anew sends its own.
   await tab(page, 1).click();
   await switchTo(page, 'home', 0);
-  await expect.poll(() => pageViews(page)).toEqual(['First', 'Second', 'First', 'Category', 'First']);
+  await expect
+    .poll(() => pageViews(page))
+    .toEqual(['First', 'Second', 'First', ...categoryRootViews, ...categoryRootViews, 'First']);
 });
 
 test('a push resolves with the value the page pops with; a sheet opened as a route returns its result', async ({
