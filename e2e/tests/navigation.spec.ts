@@ -66,9 +66,14 @@ test('a page view goes out once when a page becomes active, never on re-renders'
   await push(page, 'active', 'Second');
   await page.getByRole('button', { name: 'Close Second' }).click();
   await switchTo(page, 'category', 1);
+  // The list loads before it reports.
+  await expect.poll(() => pageViews(page)).toEqual(['First', 'Second', 'First', ...categoryRootViews]);
   // A tap on the shown category tab re-renders the whole bar (the compare badge goes): that sends no
   // view; only the list the tap's refresh builds anew sends its own.
   await tab(page, 1).click();
+  await expect
+    .poll(() => pageViews(page))
+    .toEqual(['First', 'Second', 'First', ...categoryRootViews, ...categoryRootViews]);
   await switchTo(page, 'home', 0);
   await expect
     .poll(() => pageViews(page))
