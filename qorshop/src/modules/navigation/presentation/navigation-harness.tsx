@@ -46,6 +46,11 @@ function HarnessPage({ title, pop }: { title: string; pop: () => void }) {
  * The harness is installed before its app's navigators are built, and on a restart in place the old
  * app's navigators are still attached then: pushes wait for a navigator built after the install.
  */
+function isMounted(navigator: VexelNavigator, stale: ReadonlyMap<VexelNavigator, unknown>): boolean {
+  const state = navigator.context;
+  return state !== undefined && state !== stale.get(navigator);
+}
+
 function whenMounted(
   navigator: VexelNavigator,
   stale: ReadonlyMap<VexelNavigator, unknown>,
@@ -53,8 +58,7 @@ function whenMounted(
   const deadline = Date.now() + 20_000;
   return new Promise((resolve, reject) => {
     const check = () => {
-      const state = navigator.context;
-      if (state !== undefined && state !== stale.get(navigator)) resolve(navigator);
+      if (isMounted(navigator, stale)) resolve(navigator);
       else if (Date.now() > deadline) reject(new Error('The navigator was never built'));
       else setTimeout(check, 16);
     };
@@ -100,7 +104,13 @@ export function installNavigationHarness(): void {
     },
     navigateTo: (tab) => locator.get(QorTabController).navigateTo(tab),
     pushNamed(where, name) {
-      whenMounted(target(where), stale)
+      const navigator = target(where);
+      // A built navigator pushes at once, so an unknown route throws back to the caller.
+      if (isMounted(navigator, stale)) {
+        void navigator.pushNamed(name);
+        return;
+      }
+      whenMounted(navigator, stale)
         .then((mounted) => mounted.pushNamed(name))
         .catch(logFailure);
     },
