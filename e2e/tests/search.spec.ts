@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { axeViolations, expectTabShell, gatewayFailure, withToggles } from './start-helpers.ts';
+import { axeViolations, expectTabShell, gatewayFailure, scopeGatewayFailures, withToggles } from './start-helpers.ts';
 
 // The search page against the sandbox's search. The gateway's failure switch is every page's, so
 // the cases run one after another and each ends with the switch off.
@@ -68,9 +68,16 @@ test('an unmatched term shows the empty state and a failing search the error scr
   expect(await violations(page)).toEqual([]);
 });
 
-test('a slow search shows its loading state', async ({ page, request }) => {
+test('a slow search shows its loading state', async ({ page, context, request }) => {
+  // Kept to this page: other specs search beside it.
+  const scope = await scopeGatewayFailures(context, 'slow-search');
   await openSearch(page, ['feature_toggle_native_serp']);
-  await failure(request, { operationName: 'SearchV4', failure: { kind: 'slow', delayMs: 1500 }, times: 1 });
+  await failure(request, {
+    operationName: 'SearchV4',
+    failure: { kind: 'slow', delayMs: 1500 },
+    times: 1,
+    scope,
+  });
   await input(page).fill('oled');
   await input(page).press('Enter');
   await expect(page.getByTestId('search-loading')).toBeVisible();
