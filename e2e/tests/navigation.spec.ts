@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell } from './start-helpers.ts';
 
 type Where = 'root' | 'active' | 'home' | 'category' | 'basket' | 'wishlist' | 'account';
 
@@ -7,7 +8,7 @@ type Where = 'root' | 'active' | 'home' | 'category' | 'basket' | 'wishlist' | '
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('start-state')).toHaveText(/^http:/, { timeout: 15_000 });
+  await expectTabShell(page);
   await acceptAllConsent(page);
   await expect.poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined)).toBe(true);
 }
@@ -105,7 +106,7 @@ test('the browser back pops the shown stack, and on the root of another tab goes
   await expect(tab(page, 3)).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'Kelvo' })).toBeVisible();
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
 });
 
 test('the browser forward after back brings back the pages and the tab the backs left', async ({ page }) => {
@@ -145,16 +146,16 @@ test('covered pages stay mounted but get no focus, no screen-reader reach and no
   page,
 }) => {
   await openApp(page);
-  const consent = page.getByRole('button', { name: 'Datenschutzeinstellungen' });
+  const consent = page.getByRole('textbox', { name: 'Suche' });
   await expect(consent).toBeVisible();
   await consent.focus();
   await push(page, 'active', 'Cover');
   // The push took the focus off the field below.
   await expect(consent).not.toBeFocused();
   // Screen readers read Chromium's accessibility tree, where inert content is left out.
-  expect(await accessibleNames(page)).not.toContain('Datenschutzeinstellungen');
+  expect(await accessibleNames(page)).not.toContain('Suche');
   expect(await accessibleNames(page)).toContain('Close Cover');
-  await expect(page.getByTestId('sales-line')).toBeAttached();
+  await expect(page.getByTestId('home-scroll')).toBeAttached();
   for (let i = 0; i < 8; i++) {
     await page.keyboard.press('Tab');
     const inCovered = await page.evaluate(() => document.activeElement?.closest('[inert]') !== null);
@@ -162,7 +163,7 @@ test('covered pages stay mounted but get no focus, no screen-reader reach and no
   }
   await page.screenshot({ path: process.env.NAV_SHOT ?? 'test-results/navigation-cover.png' });
   await page.getByRole('button', { name: 'Close Cover' }).click();
-  await expect(page.getByRole('button', { name: 'Datenschutzeinstellungen' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Suche' })).toBeVisible();
 });
 
 test('tab taps send their events with their labels; switching tabs by code sends none', async ({ page }) => {

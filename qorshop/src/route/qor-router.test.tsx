@@ -42,6 +42,7 @@ import {
 import { Market } from '../modules/market_selector/domain/market.ts';
 import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
 import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
+import { DynamicPromotionModalArguments } from '../modules/home/domain/dynamic-promotion-modal-arguments.ts';
 import { SelectorPageArguments } from '../modules/settings/presentation/selector-page-arguments.ts';
 import { MarketDetailPageArguments } from '../modules/market_selector/presentation/market-detail-page-arguments.ts';
 
@@ -118,6 +119,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
     new SubCategoryPageArguments(new Category({ name: 'TV' }), [], []),
   '/{languageKey}/category/{productListCategoryNameKey}/default': () =>
     new ProductListCategoryPageArguments(new Category({ name: 'OLED' }), []),
+  '/{languageKey}/promotion-layer-modal': () =>
+    new DynamicPromotionModalArguments({} as DynamicPromotionModalArguments['dynamicPromotion'], 0),
 };
 
 type Outcome = 'builds' | 'args error' | 'null check' | 'type error';

@@ -23,6 +23,7 @@ import {
   ProductListCategoryPageArguments,
   SubCategoryPageArguments,
 } from '../modules/category/domain/category-ports.ts';
+import { DynamicPromotionModalArguments } from '../modules/home/domain/dynamic-promotion-modal-arguments.ts';
 import { PriceAlertTriggeredBottomSheetArguments } from '../modules/wishlist/domain/model/price-alert-triggered-arguments.ts';
 import {
   AccountTabWidget,
@@ -327,6 +328,18 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(webViewFeature),
       ]);
       return (args) => <MarketDetailPageWidget market={args.market} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/promotion-layer-modal',
+    presentation: 'dialog',
+    args: RouteArgs.req(DynamicPromotionModalArguments),
+    page: async () => {
+      const [{ DynamicPromotionModalWidget }] = await Promise.all([
+        import('../modules/home/presentation/dynamic-promotion-widgets.tsx'),
+        locator.loadFeature(homeContentFeature),
+      ]);
+      return (args) => <DynamicPromotionModalWidget args={args} />;
     },
   }),
   route({

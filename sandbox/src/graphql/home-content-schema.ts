@@ -120,6 +120,7 @@ export const homeContentFailures: Readonly<Record<string, GatewayFailureSwitch>>
     failure: { kind: 'answer', body: { data: { homePageContent: { body: [{ __typename: 'GraphqlHomeInfo', headlineInfo: 42, text: 'x' }] } } } },
   },
   slow: { operationName: 'HomePageContent', failure: { kind: 'slow', delayMs: 3000 } },
+  emptyPage: { operationName: 'HomePageContent', failure: { kind: 'answer', body: { data: { homePageContent: { body: [] } } } } },
   gatewayDown: { operationName: 'HomePageContent', failure: { kind: 'status', status: 503 } },
 };
 

@@ -5,7 +5,6 @@ import { Logger } from '../../../logging/logger.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useClLocalizations } from 'component_library/l10n/cl-localizations-context.tsx';
 import type { ClLocalizations } from 'component_library/l10n/cl-localizations.ts';
-import { BuildInfoHomePage } from '../../../build-info-page.tsx';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
 import {
@@ -18,8 +17,8 @@ import { locator } from '../../../locator/locator.ts';
 import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { basketFeature } from '../../../locator/modules/basket-feature.ts';
 import { wishlistFeature } from '../../../locator/modules/wishlist-feature.ts';
-import { greetingFeature } from '../../../locator/modules/greeting-feature.ts';
 import { categoryFeature } from '../../../locator/modules/category-feature.ts';
+import { homeContentFeature } from '../../../locator/modules/home-content-feature.ts';
 
 /** Page views of the stand-in tab roots, for tools that watch navigation until the features send their own. */
 export const standInPageViews = new Subject<string>();
@@ -55,41 +54,30 @@ function StandInPage({ name, children }: { name: string; children: ReactNode }) 
 }
 
 // The tab roots stand in until their features land.
-// The greeting's code loads with the home tab; the home page will place it itself.
-const LazyWelcomeMessage = lazy(async () => {
-  const [{ WelcomeMessageWidget }] = await Promise.all([
-    import('../../greeting/presentation/welcome-message-widget.tsx'),
-    locator.loadFeature(greetingFeature),
+// The home page's code loads with the tab, through its feature, off the start path.
+const LazyHomePage = lazy(async () => {
+  const [{ HomePageWidget: Page }] = await Promise.all([
+    import('../../home/presentation/home-page-widget.tsx'),
+    locator.loadFeature(homeContentFeature),
   ]);
-  return { default: WelcomeMessageWidget };
+  return { default: Page };
 });
 
 export function HomePageWidget() {
   // A restart in place registers anew: the chunk is cached, the feature must load again.
-  const [loaded, setLoaded] = useState(() => locator.isFeatureLoaded(greetingFeature));
+  const [loaded, setLoaded] = useState(() => locator.isFeatureLoaded(homeContentFeature));
   useEffect(() => {
     if (loaded) return;
-    locator.loadFeature(greetingFeature).then(
+    locator.loadFeature(homeContentFeature).then(
       () => setLoaded(true),
-      (error: unknown) => Logger.e(error, undefined, 'The greeting could not be loaded'),
+      (error: unknown) => Logger.e(error, undefined, 'The home page could not be loaded'),
     );
   }, [loaded]);
-  const l10n = useClLocalizations();
-  return (
-    <StandInPage name="Home">
-      <section
-        aria-label={l10n.bottomNavigationFirstTabSemanticsLabel}
-        style={{ padding: '16px 16px 0', minHeight: 32 }}
-      >
-        {loaded && (
-          <Suspense fallback={null}>
-            <LazyWelcomeMessage />
-          </Suspense>
-        )}
-      </section>
-      <BuildInfoHomePage />
-    </StandInPage>
-  );
+  return loaded ? (
+    <Suspense fallback={null}>
+      <LazyHomePage />
+    </Suspense>
+  ) : null;
 }
 
 // The category tab's page code loads when the tab is first shown, off the start path.
