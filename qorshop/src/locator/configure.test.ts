@@ -17,6 +17,7 @@ import { developerFeature } from './modules/developer-feature.ts';
 import { loginFeature } from './modules/login-feature.ts';
 import { homeContentFeature } from './modules/home-content-feature.ts';
 import { wishlistFeature } from './modules/wishlist-feature.ts';
+import { accountFeature } from './modules/account-feature.ts';
 import { onboardingFeature } from './modules/onboarding-feature.ts';
 import { SetNotificationPermissionStateForAnalyticsUseCase } from '../modules/tracking/domain/analytics-use-cases.ts';
 import {
@@ -184,6 +185,7 @@ describe('registration phases', () => {
     categoryFeature,
     scannerFeature,
     recommendationFeature,
+    accountFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

@@ -97,6 +97,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/auth/forgot-password': () => new ForgetPasswordPageArguments('a@b.de'),
   '/{languageKey}/auth/reset-password': () => ({ id: 'secret' }),
   '/{languageKey}/market-selector': () => MarketSelectorArguments.fromLink,
+  '/{languageKey}/account/submenu': () => ({ submenuId: 'services' }),
+  '/{languageKey}/feedback-bottom-sheet': () => ({ openingSource: 'menu' }),
   '/{languageKey}/search/default': () => new SearchOverlayWidgetArguments('oled tv'),
   '/{languageKey}/market-detail': () =>
     new MarketDetailPageArguments(
