@@ -1,3 +1,4 @@
+import { HomeRecommendationsFromBlocks } from '../../modules/home/presentation/home-recommendations.tsx';
 import type { Event } from 'tracking';
 import { Tracking } from 'tracking';
 import { Logger } from '../../logging/logger.ts';
@@ -31,7 +32,6 @@ import { TeasersViewModel } from '../../modules/home/presentation/teasers-view-m
 import {
   HomeModuleServicesToken,
   HomeRecommendationsViewToken,
-  NoHomeRecommendations,
   QuickAccessModuleViewModel,
   ServicesModuleViewModel,
 } from '../../modules/home/presentation/home-module-view-models.ts';
@@ -416,7 +416,7 @@ function registerHomePage(l: Locator): void {
     },
   }));
   if (!l.isRegistered(HomeRecommendationsViewToken))
-    l.registerSingleton(HomeRecommendationsViewToken, NoHomeRecommendations);
+    l.registerSingleton(HomeRecommendationsViewToken, HomeRecommendationsFromBlocks);
   l.registerFactory(
     HomeContentViewModel,
     () =>
