@@ -1,3 +1,4 @@
+import { GetUserCategoryPreferenceUseCase } from '../../modules/category_preference/domain/user-category-preference-use-cases.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import { ConsentToolId } from '../../modules/consent/domain/consent-tool-id.ts';
 import { IsToolOptedInUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
@@ -109,9 +110,19 @@ export function registerRecommendationMain(l: Locator): void {
         l.get(LoadRecommendationGroupsUseCase),
       ),
   );
-  // The stored favourite categories come with the account's preferences; until then there are none.
+  // The favourite categories the customer stored (the account declares their use case at start).
   if (!l.isRegistered(GetUserCategoryPreferenceUseCaseToken)) {
-    l.registerSingleton(GetUserCategoryPreferenceUseCaseToken, noCategoryPreferences);
+    l.registerSingleton(
+      GetUserCategoryPreferenceUseCaseToken,
+      l.isRegistered(GetUserCategoryPreferenceUseCase)
+        ? {
+            execute: async () =>
+              (await l.get(GetUserCategoryPreferenceUseCase).execute()).flatMap((category) =>
+                category.id === undefined ? [] : [category.id],
+              ),
+          }
+        : noCategoryPreferences,
+    );
   }
   l.registerLazySingleton(
     GetPersonalizedRecommendationsSortedByCategoryPreferencesUseCase,
