@@ -15,6 +15,7 @@ import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { QorFloatingActionButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
 import { grid } from 'component_library/theme/grid.ts';
+import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
@@ -79,6 +80,11 @@ const LazySearchAppBar = lazy(async () => {
   };
 });
 
+/** The cached chunk skips the lazy loader after a restart in place, so the feature is asked for anew. */
+function HomeSearchAppBar() {
+  return useFeatureLoaded(searchFeature, 'The search bar') ? <LazySearchAppBar /> : null;
+}
+
 /** The home tab's root: a second tap on the tab builds the page, its view model and its content anew. */
 export function HomePageWidget() {
   const l10n = useAppLocalizations();
@@ -97,7 +103,7 @@ export function HomePageWidget() {
         // A named region: the search bar's own labelled group would otherwise sit outside every landmark.
         <section aria-label={l10n.search}>
           <Suspense fallback={<div style={{ height: grid(7) }} />}>
-            <LazySearchAppBar />
+            <HomeSearchAppBar />
           </Suspense>
         </section>
       }
