@@ -32,6 +32,8 @@ for (const theme of ['light', 'dark'] as const) {
   test(`with "Native SERP" on a term runs the native search, axe-clean in the ${theme} theme`, async ({
     page,
   }) => {
+    // Each axe pass also walks the home page under the search page.
+    test.setTimeout(60_000);
     await page.emulateMedia({ colorScheme: theme });
     await openSearch(page, ['feature_toggle_native_serp']);
     await expect(page.getByTestId('search-suggestions')).toBeVisible();
@@ -95,8 +97,9 @@ test('recent terms come newest first and survive a reload', async ({ page }) => 
   const recent = page.getByTestId('recent-searches').getByRole('listitem');
   await expect(recent).toHaveText([/notebook/, /oled/]);
   await page.reload();
-  await acceptAllConsent(page).catch(() => undefined);
+  // The consent given before the reload stands, so the tab shell shows without the layer.
   await expectTabShell(page);
+  await expect(page.getByRole('dialog', { name: 'Wir respektieren deine Privatsphäre' })).toHaveCount(0);
   await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
   await expect(page.getByTestId('recent-searches').getByRole('listitem')).toHaveText([/notebook/, /oled/], {
     timeout: 20_000,
