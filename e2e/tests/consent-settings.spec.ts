@@ -73,7 +73,8 @@ test('the settings page of the account tab opens the consent settings', async ({
   await page.goto('/');
   await acceptAllConsent(page);
   await page.getByRole('tablist').getByRole('tab').last().click();
-  await page.getByText('Einstellungen', { exact: true }).first().click();
+  // The account tab's menu entry is a card whose whole face is the button.
+  await page.getByTestId('account-page').getByRole('button', { name: 'Einstellungen', exact: true }).click();
   await page.getByText('Datenschutzeinstellungen', { exact: true }).first().click();
   await expect(page.getByRole('banner').getByText('Datenschutzeinstellungen')).toBeVisible();
 });
