@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
-import { locator } from '../../../locator/locator.ts';
 import { basketFeature } from '../../../locator/modules/basket-feature.ts';
 import { wishlistFeature } from '../../../locator/modules/wishlist-feature.ts';
 import { categoryFeature } from '../../../locator/modules/category-feature.ts';
