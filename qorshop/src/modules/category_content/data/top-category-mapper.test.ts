@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import {
-  DataTopCategoryFromJson,
-  DataTopCategoryToJson,
-  TopCategory,
-  TopCategoryMapper,
-} from './top-category-mapper.ts';
+import { TopCategory } from '../../home/domain/model/top-categories.ts';
+import { DataTopCategoryFromJson, DataTopCategoryToJson, TopCategoryMapper } from './top-category-mapper.ts';
 
 const full = {
   image: { url: 'https://cdn.example/tv.png' },

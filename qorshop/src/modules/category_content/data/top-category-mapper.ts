@@ -1,28 +1,4 @@
-/** One category tile of the home page's top categories. */
-export class TopCategory {
-  constructor(
-    readonly imageUrl: string,
-    readonly linkUrl: string,
-    readonly title: string,
-    readonly trackingName?: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TopCategory &&
-      other.imageUrl === this.imageUrl &&
-      other.linkUrl === this.linkUrl &&
-      other.title === this.title &&
-      other.trackingName === this.trackingName
-    );
-  }
-
-  toString(): string {
-    return `TopCategory(imageUrl: ${this.imageUrl}, linkUrl: ${this.linkUrl}, title: ${this.title}, trackingName: ${this.trackingName ?? null})`;
-  }
-}
+import { TopCategory } from '../../home/domain/model/top-categories.ts';
 
 /** A tile as the gateway sends it (the home's and the inspiration tab's alike); every key optional. */
 export interface DataTopCategory {

@@ -1,4 +1,4 @@
-/** Value records of the category slider and the home page's top categories. */
+/** Value records of the category slider. */
 
 function listEquals<T extends { equals(other: unknown): boolean }>(
   a: readonly T[],
@@ -94,72 +94,5 @@ export class CategorySlider {
 
   toString(): string {
     return text('CategorySlider', { categories: this.categories, headline: this.headline });
-  }
-}
-
-export class TopCategory {
-  constructor(
-    readonly imageUrl: string,
-    readonly linkUrl: string,
-    readonly title: string,
-    readonly trackingName: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TopCategory &&
-      other.imageUrl === this.imageUrl &&
-      other.linkUrl === this.linkUrl &&
-      other.title === this.title &&
-      other.trackingName === this.trackingName
-    );
-  }
-
-  get hashCode(): number {
-    return hashOf(['TopCategory', this.imageUrl, this.linkUrl, this.title, this.trackingName]);
-  }
-
-  toString(): string {
-    const { imageUrl, linkUrl, title, trackingName } = this;
-    return text('TopCategory', { imageUrl, linkUrl, title, trackingName });
-  }
-}
-
-export class TopCategories {
-  readonly items: readonly TopCategory[];
-
-  constructor(
-    readonly id: string,
-    readonly headline: string,
-    items: readonly TopCategory[],
-    readonly isPersonalised: boolean,
-  ) {
-    this.items = Object.freeze([...items]);
-    Object.freeze(this);
-  }
-
-  get hasItems(): boolean {
-    return this.items.length > 0;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TopCategories &&
-      other.id === this.id &&
-      other.headline === this.headline &&
-      other.isPersonalised === this.isPersonalised &&
-      listEquals(this.items, other.items)
-    );
-  }
-
-  get hashCode(): number {
-    return hashOf(['TopCategories', this.id, this.headline, this.items, this.isPersonalised]);
-  }
-
-  toString(): string {
-    const { id, headline, items, isPersonalised } = this;
-    return text('TopCategories', { id, headline, items, isPersonalised });
   }
 }

@@ -2,12 +2,7 @@ import { Event, EventScope, Promotion, PromoInfo } from 'tracking';
 import { describe, expect, it } from 'vitest';
 import { createTheme, qorThemeOf } from 'component_library/theme/create-theme.ts';
 import { QorPriceFormatterConfig } from 'component_library/theme/price-formatter-config.ts';
-import {
-  CategorySlider,
-  CategorySliderElement,
-  TopCategories,
-  TopCategory,
-} from '../../domain/model/category-slider.ts';
+import { CategorySlider, CategorySliderElement } from '../../domain/model/category-slider.ts';
 import { categorySliderSizes } from './category-slider-sizes.ts';
 import { CategorySliderViewModel } from './category-slider-view-model.ts';
 import { categoryImpressionKey } from './category-slider-widget.tsx';
@@ -52,12 +47,6 @@ describe('the slider records', () => {
       true,
     );
     expect(new CategorySlider([element('A')]).equals(new CategorySlider([element('B')]))).toBe(false);
-    const top = new TopCategory('i', 'l', 'T', 'tn');
-    expect(String(top)).toBe('TopCategory(imageUrl: i, linkUrl: l, title: T, trackingName: tn)');
-    expect(new TopCategories('', '', [], false).hasItems).toBe(false);
-    expect(new TopCategories('1', 'h', [top], true).hashCode).toBe(
-      new TopCategories('1', 'h', [top], true).hashCode,
-    );
   });
 
   it('keys a tile impression by its first promotion, the event name and the label', () => {
