@@ -1,10 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { internalOrigin } from '../playwright.config.ts';
-import { eventsOf, watchAnalyticsCalls } from './analytics-helpers.ts';
+import { eventsOf, watchAnalyticsCalls, type RecordedAnalyticsCall } from './analytics-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 
-// The testers' build has a page that sends a real page view; the shop's own tab pages do not yet.
+// The testers' build has a page that sends a known page view; the home tab sends its own beside it.
 test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
+
+const isTestPageView = (call: RecordedAnalyticsCall) =>
+  call.name === 'screen_view' && call.parameters['screen_name'] === 'foo/de/bar';
 
 test('after accept-all a page view reaches analytics as a screen view with its parameters', async ({
   page,
@@ -32,10 +35,8 @@ test('after accept-all a page view reaches analytics as a screen view with its p
     .toBe(true);
   await expect(page.getByRole('banner').getByText('Visibility Test')).toBeVisible();
 
-  await expect
-    .poll(() => eventsOf(calls).filter((call) => call.name === 'screen_view').length, { timeout: 15_000 })
-    .toBe(1);
-  const parameters = eventsOf(calls).find((call) => call.name === 'screen_view')?.parameters ?? {};
+  await expect.poll(() => eventsOf(calls).filter(isTestPageView).length, { timeout: 15_000 }).toBe(1);
+  const parameters = eventsOf(calls).find(isTestPageView)?.parameters ?? {};
   expect(parameters).toMatchObject({
     screen_name: 'foo/de/bar',
     tr_scope: 'pageview',

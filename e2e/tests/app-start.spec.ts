@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { expectTabShell, watchCollectedEvents, watchGatewayMarkets, watchSplashLogos } from './start-helpers.ts';
+import {
+  expectTabShell,
+  watchCollectedEvents,
+  watchGatewayMarkets,
+  watchSplashLogos,
+} from './start-helpers.ts';
 
 test('the reference build opens on its shop host with its sales line', async ({ page }) => {
   const markets = watchGatewayMarkets(page);

@@ -35,7 +35,9 @@ function watchSliderPromotionViews(page: Page): string[][] {
 }
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`the slider shows ten placeholders, then its tiles, axe-clean in the ${theme} theme`, async ({ page }) => {
+  test(`the slider shows ten placeholders, then its tiles, axe-clean in the ${theme} theme`, async ({
+    page,
+  }) => {
     // The axe pass walks the home page under the harness too, and the collector sends in batches.
     test.setTimeout(60_000);
     await page.emulateMedia({ colorScheme: theme });

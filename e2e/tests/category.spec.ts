@@ -1,15 +1,28 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { axeViolations, expectTabShell, gatewayFailure, watchCollectedEvents, withToggles } from './start-helpers.ts';
+import {
+  axeViolations,
+  expectTabShell,
+  scopedGatewayFailure,
+  scopeGatewayFailures,
+  watchCollectedEvents,
+  withToggles,
+} from './start-helpers.ts';
 
-// The category tab against the sandbox's tree (Kelvo Germany). The gateway's failure switch is every
-// page's, so the cases run one after another and each ends with the switch off.
+// The category tab against the sandbox's tree (Kelvo Germany). Failure switches are kept to each
+// case's own browser context, so other specs starting the app beside these are not hit.
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
 
-const failure = (request: APIRequestContext, data?: unknown) => gatewayFailure(request, shopOrigin, data);
+let scope = '';
+test.beforeEach(async ({ context }, testInfo) => {
+  scope = await scopeGatewayFailures(context, `category-${testInfo.title}`);
+});
+
+const failure = (request: APIRequestContext, data?: Record<string, unknown>) =>
+  scopedGatewayFailure(request, shopOrigin, scope, data);
 const violations = axeViolations;
 
 test.afterEach(async ({ request }) => failure(request));

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, sandboxControl, scopeGatewayFailures } from './start-helpers.ts';
+import { expectTabShell, scopedGatewayFailure, scopeGatewayFailures } from './start-helpers.ts';
 
 // The home tab against the sandbox's home page. Every spec starts the home page, so this one's
 // failure switches are kept to its own browser context; the cases still run one after another.
@@ -15,15 +15,8 @@ test.beforeEach(async ({ context }, testInfo) => {
   scope = await scopeGatewayFailures(context, `home-${testInfo.title}`);
 });
 
-async function failure(request: APIRequestContext, data?: Record<string, unknown>): Promise<void> {
-  await sandboxControl(
-    request,
-    shopOrigin,
-    data === undefined ? 'DELETE' : 'POST',
-    data === undefined ? `/__sandbox/graphql/failure?scope=${scope}` : '/__sandbox/graphql/failure',
-    data === undefined ? undefined : { ...data, scope },
-  );
-}
+const failure = (request: APIRequestContext, data?: Record<string, unknown>) =>
+  scopedGatewayFailure(request, shopOrigin, scope, data);
 
 const emptyPage = {
   operationName: 'HomePageContent',
@@ -169,7 +162,9 @@ test('the dynamic promotion: the card opens the layer, the code is copied, the l
   await expect(modules(page).getByTestId('home-dynamic-promotion-snack-bar')).toHaveCount(0);
 });
 
-test('each teaser and shortcut sends its view event once per page view, with its position', async ({ page }) => {
+test('each teaser and shortcut sends its view event once per page view, with its position', async ({
+  page,
+}) => {
   const sent: { event: string; label?: string; position?: string }[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname !== '/api/v1/msg') return;
@@ -177,15 +172,25 @@ test('each teaser and shortcut sends its view event once per page view, with its
     for (const message of body.messages ?? []) {
       const payload = (
         JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8')) as {
-          payload?: { event: string; eventInfo?: { label?: string }; promoInfo?: { promotions: { position?: string }[] } };
+          payload?: {
+            event: string;
+            eventInfo?: { label?: string };
+            promoInfo?: { promotions: { position?: string }[] };
+          };
         }
       ).payload;
       if (payload?.event === 'app/promotion/view')
-        sent.push({ event: payload.event, label: payload.eventInfo?.label, position: payload.promoInfo?.promotions[0]?.position });
+        sent.push({
+          event: payload.event,
+          label: payload.eventInfo?.label,
+          position: payload.promoInfo?.promotions[0]?.position,
+        });
     }
   });
   await openHome(page);
-  await expect.poll(() => sent.some((e) => e.label === 'Home | StandardTeaser'), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(() => sent.some((e) => e.label === 'Home | StandardTeaser'), { timeout: 20_000 })
+    .toBe(true);
   await modules(page).getByTestId('home-quick-access').scrollIntoViewIfNeeded();
   await expect
     .poll(() => sent.filter((e) => e.label === 'Home | CategoryList').length, { timeout: 20_000 })
@@ -224,4 +229,3 @@ test('a second tap on the home tab loads the page again', async ({ page }) => {
   await expect.poll(() => loads, { timeout: 10_000 }).toBeGreaterThan(before);
   await expect(modules(page)).toBeVisible({ timeout: 20_000 });
 });
-

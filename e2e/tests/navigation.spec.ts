@@ -11,6 +11,8 @@ async function openApp(page: Page): Promise<void> {
   await expectTabShell(page);
   await acceptAllConsent(page);
   await expect.poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined)).toBe(true);
+  // The home page reports once its content is in; cases that count views start after it.
+  await expect.poll(() => pageViews(page), { timeout: 20_000 }).toContain('Home: Content');
 }
 
 const tab = (page: Page, index: number) => page.getByRole('tab').nth(index);

@@ -17,7 +17,9 @@ async function freshStart(page: Page): Promise<void> {
 
 async function expectNoAxeViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).include('[data-testid="onboarding-page"]').analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }
 
 test('a fresh install shows the carousel over the tab shell; done keeps it away', async ({ page }) => {
@@ -68,9 +70,7 @@ test.describe('the settings page', () => {
     await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
   }
 
-  test('a chosen theme applies at once and persists; no logout for a guest', async ({
-    page,
-  }) => {
+  test('a chosen theme applies at once and persists; no logout for a guest', async ({ page }) => {
     await openSettings(page);
     await expect(page.locator('[data-key="setting-logout"]')).toHaveCount(0);
     await page.locator('[data-key="setting-theme-mode"]').getByRole('button').click();
@@ -92,14 +92,16 @@ test.describe('the settings page', () => {
   });
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`axe is clean on the settings page and both selector pages in the ${theme} theme`, async ({ page }) => {
+    test(`axe is clean on the settings page and both selector pages in the ${theme} theme`, async ({
+      page,
+    }) => {
       await page.emulateMedia({ colorScheme: theme });
       await openSettings(page);
       const check = async () => {
         const results = await new AxeBuilder({ page }).analyze();
-        expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-          [],
-        );
+        expect(
+          results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+        ).toEqual([]);
       };
       await check();
       await page.locator('[data-key="setting-theme-mode"]').getByRole('button').click();

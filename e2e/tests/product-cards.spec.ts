@@ -86,7 +86,9 @@ test.describe('products on cards and their sheets', () => {
     await page.getByRole('button', { name: 'Video preview', exact: true }).click();
     // The drawn button is hidden from the accessibility tree (the card's node names the action);
     // a pointer taps it where it is drawn.
-    const add = sheet.locator('[data-product-card] [aria-hidden] button', { hasText: 'In den Warenkorb' }).first();
+    const add = sheet
+      .locator('[data-product-card] [aria-hidden] button', { hasText: 'In den Warenkorb' })
+      .first();
     await expect(add).toBeVisible({ timeout: 15_000 });
     await add.click();
     await expect(page.getByTestId('preview-snack-bar')).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { internalOrigin } from '../playwright.config.ts';
-import { axeViolations, gatewayFailure, openInternalPage, patchAppConfigDocument, withToggles } from './start-helpers.ts';
+import {
+  axeViolations,
+  gatewayFailure,
+  openInternalPage,
+  patchAppConfigDocument,
+  withToggles,
+} from './start-helpers.ts';
 
 // Recommendation blocks on the testers' harness against the sandbox's recommendation service. The
 // gateway's failure switch is every page's, so the cases run one after another.
@@ -94,7 +100,10 @@ test.describe('recommendation blocks', () => {
     const sponsored = carouselCards(page).nth(1);
     await sponsored.scrollIntoViewIfNeeded();
     await expect.poll(() => [...hits.keys()].some((path) => path.endsWith('/view'))).toBe(true);
-    await sponsored.getByRole('button', { name: /Gesponsert/ }).first().click();
+    await sponsored
+      .getByRole('button', { name: /Gesponsert/ })
+      .first()
+      .click();
     await expect.poll(() => [...hits.keys()].some((path) => path.endsWith('/click'))).toBe(true);
     expect([...hits.values()].every((count) => count === 1)).toBe(true);
     // The product's page opens in the web view.

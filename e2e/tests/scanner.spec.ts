@@ -23,7 +23,11 @@ function writeQrStill(path: string, text: string): void {
   mkdirSync(resolve(path, '..'), { recursive: true });
   writeFileSync(
     path,
-    Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F5:1 Ip A1:1 C420jpeg\nFRAME\n`), luma, chroma]),
+    Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${width} H${height} F5:1 Ip A1:1 C420jpeg\nFRAME\n`),
+      luma,
+      chroma,
+    ]),
   );
 }
 

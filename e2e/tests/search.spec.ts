@@ -1,7 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { axeViolations, expectTabShell, gatewayFailure, scopeGatewayFailures, withToggles } from './start-helpers.ts';
+import {
+  axeViolations,
+  expectTabShell,
+  gatewayFailure,
+  scopeGatewayFailures,
+  withToggles,
+} from './start-helpers.ts';
 
 // The search page against the sandbox's search. The gateway's failure switch is every page's, so
 // the cases run one after another and each ends with the switch off.

@@ -142,13 +142,33 @@ export async function sandboxControl(
  */
 export async function scopeGatewayFailures(context: BrowserContext, name: string): Promise<string> {
   const scope = `${name.replace(/[^\w-]/g, '-')}-${Math.random().toString(36).slice(2, 10)}`;
-  await context.addCookies([{ name: 'sandbox_scope', value: scope, domain: '.kelvo.de.localhost', path: '/' }]);
+  await context.addCookies([
+    { name: 'sandbox_scope', value: scope, domain: '.kelvo.de.localhost', path: '/' },
+  ]);
   return scope;
+}
+
+/** Sets a failure switch kept for one test context's scope, or with no switch clears that scope's. */
+export function scopedGatewayFailure(
+  request: APIRequestContext,
+  origin: string,
+  scope: string,
+  data?: Record<string, unknown>,
+): Promise<void> {
+  return data === undefined
+    ? sandboxControl(request, origin, 'DELETE', `/__sandbox/graphql/failure?scope=${scope}`)
+    : sandboxControl(request, origin, 'POST', '/__sandbox/graphql/failure', { ...data, scope });
 }
 
 /** Sets the gateway's failure switch, or with no switch clears them all. */
 export function gatewayFailure(request: APIRequestContext, origin: string, data?: unknown): Promise<void> {
-  return sandboxControl(request, origin, data === undefined ? 'DELETE' : 'POST', '/__sandbox/graphql/failure', data);
+  return sandboxControl(
+    request,
+    origin,
+    data === undefined ? 'DELETE' : 'POST',
+    '/__sandbox/graphql/failure',
+    data,
+  );
 }
 
 /** What axe finds on the page, one line per rule with its elements. */

@@ -51,8 +51,11 @@ for (const theme of ['light', 'dark'] as const) {
 
       await page.getByText('Open Events viewer', { exact: true }).click();
       await expect(topBar(page).getByText('SST Event Logs')).toBeVisible();
-      // The newest event is on top.
-      const newest = body(page).getByRole('listitem').first();
+      // The home page's impressions beneath may come in after the sample; it is found by its name.
+      const newest = body(page)
+        .getByRole('listitem')
+        .filter({ hasText: 'ecommerce - app/list/action' })
+        .first();
       await expect(newest).toContainText('ecommerce - app/list/action');
       await page.screenshot({ path: test.info().outputPath(`tracking-event-viewer-${theme}.png`) });
       expect(await violations(page)).toEqual([]);

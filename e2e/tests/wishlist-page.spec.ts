@@ -42,36 +42,29 @@ async function signIn(page: Page): Promise<void> {
   });
 }
 
+const operationOf = (route: Route) =>
+  new URL(route.request().url()).searchParams.get('operationName') ??
+  (route.request().postDataJSON() as { operationName?: string } | null)?.operationName;
+
 /**
- * Holds the wishlist tab's first list request on its way: answered by `answer` once the tab opens.
- * What the start (the home page) reads of the wishlist before that goes through untouched.
+ * Answers every wishlist list request with `answer` until the returned release is called; the
+ * home page's hearts may read the list before the tab does, so no single request is the tab's.
  */
-async function onFirstTabLoad(page: Page, answer: (route: Route) => Promise<void>): Promise<() => void> {
-  let armed = false;
-  await page.route('**/api/v1/graphql**', async (route) => {
-    const url = new URL(route.request().url());
-    const operation =
-      url.searchParams.get('operationName') ??
-      (route.request().postDataJSON() as { operationName?: string } | null)?.operationName;
-    if (!armed || operation !== 'WishlistItems') return route.fallback();
-    armed = false;
-    return answer(route);
-  });
+async function holdWishlistLoads(page: Page, answer: (route: Route) => Promise<void>): Promise<() => void> {
+  let held = true;
+  await page.route('**/api/v1/graphql**', async (route) =>
+    held && operationOf(route) === 'WishlistItems' ? answer(route) : route.fallback(),
+  );
   return () => {
-    armed = true;
+    held = false;
   };
 }
 
-async function openWishlistTab(
-  page: Page,
-  toggles: readonly string[] = ['feature_toggle_native_wishlist'],
-  beforeTab?: () => Promise<void>,
-) {
+async function openWishlistTab(page: Page, toggles: readonly string[] = ['feature_toggle_native_wishlist']) {
   if (toggles.length > 0) await withToggles(page, toggles);
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
-  await beforeTab?.();
   await page.getByRole('tab').nth(3).click();
 }
 
@@ -100,12 +93,17 @@ test.afterEach(async ({ request }) => {
 
 test('shows the skeleton, then the list, and loads the next page on scrolling', async ({ page }) => {
   await signIn(page);
-  const arm = await onFirstTabLoad(page, async (route) => {
+  let tabShown = () => {};
+  const shown = new Promise<void>((resolve) => (tabShown = resolve));
+  const release = await holdWishlistLoads(page, async (route) => {
+    await shown;
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await route.fallback();
   });
-  await openWishlistTab(page, undefined, async () => arm());
+  await openWishlistTab(page);
   await expect(page.getByTestId('wishlist-skeleton')).toBeVisible({ timeout: 20_000 });
+  release();
+  tabShown();
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
   await axeInBothThemes(page, 'list');
   await page.emulateMedia({ colorScheme: 'light' });
@@ -122,9 +120,13 @@ test('each row shown sends its impression once, merged into one wishlist list', 
   await expect.poll(() => sent.length, { timeout: 20_000 }).toBeGreaterThan(0);
   await rows(page).nth(5).scrollIntoViewIfNeeded();
   await page.waitForTimeout(1500);
-  const ids = sent.flatMap((event) =>
-    (event.lists ?? []).filter((list) => list.listType === 'Wishlist').flatMap((list) => list.products ?? []),
-  ).map((product) => product.id);
+  const ids = sent
+    .flatMap((event) =>
+      (event.lists ?? [])
+        .filter((list) => list.listType === 'Wishlist')
+        .flatMap((list) => list.products ?? []),
+    )
+    .map((product) => product.id);
   expect(ids.length).toBeGreaterThan(2);
   expect(new Set(ids).size).toBe(ids.length);
   expect(sent[0]?.lists?.[0]).toMatchObject({ listLabel: 'Meine Wunschliste', listItemTotals: 12 });
@@ -172,13 +174,14 @@ test('the empty state is axe clean and its button goes home', async ({ page, req
 
 test('a failed load shows the error screen, whose retry loads the list', async ({ page }) => {
   await signIn(page);
-  const arm = await onFirstTabLoad(page, (route) =>
+  const heal = await holdWishlistLoads(page, (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":[{"message":"down"}]}' }),
   );
-  await openWishlistTab(page, undefined, async () => arm());
+  await openWishlistTab(page);
   const retry = page.getByRole('button', { name: /erneut|neu laden|retry/i });
   await expect(retry).toBeVisible({ timeout: 20_000 });
   await axeInBothThemes(page, 'error');
+  heal();
   await retry.click();
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
 });
