@@ -1,25 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell } from './start-helpers.ts';
+import { expectTabShell, webSession } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const memberCardNumber = '9276001234567890';
 const accountTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(4);
-
-async function webSession(page: Page, account: 'sandboxUser' | 'otherUser'): Promise<void> {
-  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
-  await page.evaluate(async (chosen) => {
-    await fetch('/__sandbox/user/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: chosen }),
-    });
-  }, account);
-}
 
 /** Draws the page's QR code on a canvas and reads it back the way a till's scanner would. */
 async function decodeQrCode(page: Page): Promise<string | undefined> {

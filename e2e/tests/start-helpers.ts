@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { shopOrigin } from '../playwright.config.ts';
 
 /** The tab bar of the tab shell, once it can be used. */
 export function tabShell(page: Page) {
@@ -217,4 +218,16 @@ export async function openInternalPage(page: Page, route: string): Promise<void>
     .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
     .toBe(true);
   await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route);
+}
+
+/** Signs a sandbox account in on the shop's web session, which the app's start takes over. */
+export async function webSession(page: Page, account: 'sandboxUser' | 'otherUser'): Promise<void> {
+  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+  await page.evaluate(async (chosen) => {
+    await fetch('/__sandbox/user/session', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: chosen }),
+    });
+  }, account);
 }

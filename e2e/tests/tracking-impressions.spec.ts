@@ -19,6 +19,17 @@ async function impressions(page: Page): Promise<string[]> {
     .map((message) => message.event.payload?.process?.id ?? '');
 }
 
+/** The impressions once no new one came in for a while: on a busy machine the rows report late. */
+async function settled(page: Page): Promise<string[]> {
+  let last = await impressions(page);
+  for (;;) {
+    await page.waitForTimeout(1500);
+    const now = await impressions(page);
+    if (now.length === last.length) return now;
+    last = now;
+  }
+}
+
 test.describe.configure({ mode: 'serial' });
 test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
 
@@ -38,8 +49,7 @@ test('each visible item sends one view per page view, again after leaving and co
 
   // The first rows are on screen; they are sent once however long they stay there.
   await expect.poll(async () => (await impressions(page)).includes('0'), { timeout: 20_000 }).toBe(true);
-  await page.waitForTimeout(1500);
-  const first = await impressions(page);
+  const first = await settled(page);
   expect(new Set(first).size).toBe(first.length);
   expect(first).not.toContain('29');
 

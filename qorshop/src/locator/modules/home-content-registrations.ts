@@ -5,6 +5,15 @@ import { Logger } from '../../logging/logger.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { AppLanguage } from '../../l10n/app-language/app-language.ts';
 import { localeToString } from '../../l10n/locale.ts';
+import { clubFeature } from './club-feature.ts';
+import { SetShownHomePointsExpirationUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
+import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import { WebViewPageArguments } from '../../route/web-view-page-arguments.ts';
+import { webViewRoute } from '../../modules/link_opening/domain/open-link-use-cases.ts';
+import {
+  HomePointsExpirationPortsToken,
+  HomePointsExpirationViewModel,
+} from '../../modules/home/presentation/home-points-expiration-view-model.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
@@ -471,5 +480,38 @@ function registerHomePage(l: Locator): void {
         pushOnRoot: (route) => pushOnRoot(route),
         sendEvent,
       }),
+  );
+  // The points source is the club's: it loads only when a member's notice asks for it.
+  const points = async () => {
+    const [useCases] = await Promise.all([
+      import('../../modules/point/domain/points-use-cases.ts'),
+      l.loadFeature(clubFeature),
+    ]);
+    return useCases;
+  };
+  l.registerLazySingleton(HomePointsExpirationPortsToken, () => ({
+    profiles: () => l.get(GetUserProfileStreamUseCase).execute(),
+    getExpiration: async () => l.get((await points()).GetPointsExpirationUseCase).execute(),
+    isDismissed: async () => l.get((await points()).IsHomePointsExpirationDismissedUseCase).execute(),
+    setShown: (shown) => l.get(SetShownHomePointsExpirationUseCaseToken).execute(shown),
+    isFeatureOn: () => Features.isEnabled(FeatureToggles.myPointsExpiration),
+    warningDaysBefore: () => l.get(AppConfig).pointsExpirationWarningDaysBefore,
+    myPointsUrl: () => l.get(AppConfig).myAccountPointsUrl.toString(),
+    openPointsPage: async (url) => {
+      const home = l.get(QorVexelNavigators).homeNavigator;
+      if (!home.mounted) return undefined;
+      return home.pushNamed(webViewRoute, {
+        arguments: new WebViewPageArguments({
+          initialUrl: new URL(url),
+          keepExternalUrlsInWebView: false,
+          reloadAfterExternalUrl: false,
+          useCustomTabs: false,
+        }),
+      });
+    },
+  }));
+  l.registerFactory(
+    HomePointsExpirationViewModel,
+    () => new HomePointsExpirationViewModel(l.get(HomePointsExpirationPortsToken)),
   );
 }

@@ -65,6 +65,7 @@ import {
 import { PromotionTabWidget } from './promotion-tab-widget.tsx';
 import { DynamicPromotionSnackBarWidget, DynamicPromotionWidget } from './dynamic-promotion-widgets.tsx';
 import { useUserProfile } from './use-user-profile.ts';
+import { HomePointsExpirationWidget } from './home-points-expiration-widget.tsx';
 import styles from './home-page.module.css';
 
 // The search bar's code is the search feature's; the page does not wait for it.
@@ -373,8 +374,7 @@ function buildHomeContentItem(
     case 'loyaltyUspModule':
       return loggedIn ? null : padded(<HomeLoyaltyUspModuleWidget module={item as never} />);
     case 'pointExpiry':
-      // The points source is not there yet: the notice loads nothing and shows nothing.
-      return null;
+      return { node: <HomePointsExpirationWidget />, padded: false };
     case 'quickAccessModule':
       return padded(<QuickAccessModuleWidget module={item as never} position={position()} />);
     case 'recommendations':
