@@ -1,3 +1,4 @@
+import { UserCategoryPreferencePageArguments } from '../modules/category_preference/domain/user-category-preference-page-arguments.ts';
 import fc from 'fast-check';
 import { RecommendationGroup } from '../modules/home/domain/model/recommendation-group.ts';
 import {
@@ -95,6 +96,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/auth/login/code-verification/default': () =>
     new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
   '/{languageKey}/auth/forgot-password': () => new ForgetPasswordPageArguments('a@b.de'),
+  '/{languageKey}/user-category-preferences-page': () =>
+    new UserCategoryPreferencePageArguments('forYouPage'),
   '/{languageKey}/auth/reset-password': () => ({ id: 'secret' }),
   '/{languageKey}/market-selector': () => MarketSelectorArguments.fromLink,
   '/{languageKey}/account/submenu': () => ({ submenuId: 'services' }),

@@ -10,6 +10,7 @@ import { compareFeature } from '../locator/modules/compare-feature.ts';
 import { clubFeature } from '../locator/modules/club-feature.ts';
 import { scannerFeature } from '../locator/modules/scanner-feature.ts';
 import { accountFeature } from '../locator/modules/account-feature.ts';
+import { UserCategoryPreferencePageArguments } from '../modules/category_preference/domain/user-category-preference-page-arguments.ts';
 import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
 import { pushFeature } from '../locator/modules/push-feature.ts';
@@ -334,6 +335,19 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(accountFeature),
       ]);
       return () => <LanguageSwitcherPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/user-category-preferences-page',
+    presentation: 'page',
+    args: RouteArgs.opt(UserCategoryPreferencePageArguments),
+    page: async () => {
+      const [{ UserCategoryPreferencePageWidget }] = await Promise.all([
+        import('../modules/category_preference/presentation/user-category-preference-widgets.tsx'),
+        locator.loadFeature(accountFeature),
+        locator.loadFeature(categoryFeature),
+      ]);
+      return (args) => <UserCategoryPreferencePageWidget requester={args?.requester ?? 'generic'} />;
     },
   }),
   route({

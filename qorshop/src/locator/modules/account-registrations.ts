@@ -27,6 +27,16 @@ import {
   GetUserProfileStreamUseCase,
   RefreshUserProfileUseCase,
 } from '../../modules/user/domain/user-use-cases.ts';
+import { GetCategoriesWithIdUseCase } from '../../modules/category/domain/category-use-cases.ts';
+import {
+  GetUserCategoryPreferenceUseCase,
+  SaveUserCategoryPreferenceUseCase,
+} from '../../modules/category_preference/domain/user-category-preference-use-cases.ts';
+import {
+  UserCategoryPreferencePageViewModel,
+  UserCategoryPreferenceTrackingDelegate,
+  UserCategoryPreferenceViewModel,
+} from '../../modules/category_preference/presentation/user-category-preference-view-model.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
@@ -198,5 +208,26 @@ function registerFeedback(l: Locator): void {
   l.registerFactory(
     FeedbackViewModel,
     () => new FeedbackViewModel(l.get(SaveFeedbackUseCase), l.get(FeedbackTrackingDelegate)),
+  );
+  // The chooser offers the category tree: whoever shows it loads the category feature too.
+  l.registerFactory(
+    UserCategoryPreferenceViewModel,
+    () =>
+      new UserCategoryPreferenceViewModel({
+        getCategories: () => l.get(GetCategoriesWithIdUseCase).execute(),
+        getPreferences: () => l.get(GetUserCategoryPreferenceUseCase).execute(),
+        savePreferences: (categories) => l.get(SaveUserCategoryPreferenceUseCase).execute(categories),
+      }),
+  );
+  l.registerLazySingleton(
+    UserCategoryPreferenceTrackingDelegate,
+    () => new UserCategoryPreferenceTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    UserCategoryPreferencePageViewModel,
+    () =>
+      new UserCategoryPreferencePageViewModel(l.get(UserCategoryPreferenceTrackingDelegate), () =>
+        l.get(QorVexelNavigators).rootNavigator.pop(),
+      ),
   );
 }
