@@ -1,7 +1,12 @@
-/** One entry kept across restarts: its key and the JSON texts of its events, in queue order. */
+/**
+ * One entry kept across restarts: its key and the JSON texts of its events, in queue order. With
+ * `shared`, the JSON text of the parts its events have in common (see `sharedEventParts`): an
+ * event's text leaves out each such part it has as shared, and holds null for one it lacks.
+ */
 export interface StoredSstEntry {
   readonly key: number;
   readonly events: readonly string[];
+  readonly shared?: string;
 }
 
 /**
@@ -13,7 +18,7 @@ export interface SstEventStore {
   /** A key after every key the store holds or has handed out. */
   newKey(): number;
   /** Keeps the texts under the key, in place of what it held. */
-  put(key: number, events: readonly string[]): Promise<void>;
+  put(key: number, events: readonly string[], shared?: string): Promise<void>;
   /** Whether the key's last put still waits for its write to begin; a further put joins that write. */
   isWaiting(key: number): boolean;
   remove(keys: readonly number[]): Promise<void>;
@@ -26,22 +31,25 @@ export interface SstEventStore {
  * event loop count as one write, like a device write that is under way.
  */
 export class MemorySstEventStore implements SstEventStore {
-  readonly entries = new Map<number, readonly string[]>();
+  readonly entries = new Map<number, StoredSstEntry>();
   private nextKey = 0;
   private readonly waiting = new Set<number>();
 
   async load(): Promise<readonly StoredSstEntry[]> {
-    return [...this.entries].map(([key, events]) => ({ key, events }));
+    return [...this.entries.values()];
   }
 
   newKey(): number {
     return this.nextKey++;
   }
 
-  async put(key: number, events: readonly string[]): Promise<void> {
+  async put(key: number, events: readonly string[], shared?: string): Promise<void> {
     if (this.waiting.size === 0) setTimeout(() => this.waiting.clear(), 0);
     this.waiting.add(key);
-    this.entries.set(key, [...events]);
+    this.entries.set(
+      key,
+      shared === undefined ? { key, events: [...events] } : { key, events: [...events], shared },
+    );
     this.nextKey = Math.max(this.nextKey, key + 1);
   }
 

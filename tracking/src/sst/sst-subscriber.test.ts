@@ -1,4 +1,6 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConsentCategory, ConsentInfo, ConsentTool } from '../event/consent-experiment-process.ts';
 import { Event, EventScope } from '../event/event.ts';
 import { EventInfo } from '../event/event.ts';
 import { ProductData } from '../event/product-data.ts';
@@ -13,6 +15,9 @@ import {
   Club,
   Device,
   DeviceVendorClientId,
+  Environment,
+  MobileApp,
+  MobileAppOS,
   User,
   UserAccount,
   UserId,
@@ -343,5 +348,96 @@ describe('unsent events across restarts', () => {
     await subscriber.restored;
     expect(store.entries.size).toBe(0);
     expect(subscriber.batch.queue).toHaveLength(0);
+  });
+});
+
+describe('parts an entry keeps once', () => {
+  const agent = 'Mozilla/5.0 (Linux; Android 14) a long user agent text';
+  const devices = [
+    new Device({ clientId: 'c1', userAgent: agent, vendorClientId: [new DeviceVendorClientId('v', 'x')] }),
+    new Device({ clientId: 'c2', userAgent: agent }),
+  ];
+  const users = [
+    new User({
+      loginState: 'loggedIn',
+      ids: [new UserId('email_sha256', 'abc')],
+      club: new Club('k'),
+    }),
+    new User({ loginState: 'loggedOut' }),
+  ];
+  const envs = [new Environment(undefined, new MobileApp({ os: MobileAppOS.android, version: '9.1' }))];
+  const consents = [
+    [new ConsentCategory('marketing', true, [new ConsentTool('adj', true), new ConsentTool('goa', false)])],
+    [new ConsentCategory('marketing', false, [new ConsentTool('adj', false)])],
+  ];
+  const infos = [new ConsentInfo('app', 'c1', 1_700_000_000_000), new ConsentInfo('app', 'c2')];
+  // Each part of an event: absent, or one of the values above (the first event sets the entry's).
+  const part = (count: number) => fc.option(fc.nat({ max: count - 1 }), { nil: undefined });
+  const spec = fc.record({
+    device: part(devices.length),
+    user: part(users.length),
+    env: part(envs.length),
+    consent: part(consents.length),
+    info: part(infos.length),
+  });
+  type Spec = typeof spec extends fc.Arbitrary<infer T> ? T : never;
+  const build = (s: Spec, index: number) => {
+    const made = event(`app/burst/${index}`, EventScope.event, t0 + index);
+    made.payload.device = s.device === undefined ? undefined : devices[s.device]!.copy();
+    made.payload.user = s.user === undefined ? undefined : users[s.user]!.copy();
+    made.payload.env = s.env === undefined ? undefined : envs[s.env]!.copy();
+    made.consent = s.consent === undefined ? [] : consents[s.consent]!.map((c) => c.copy());
+    made.consentInfo = s.info === undefined ? undefined : infos[s.info]!.copy();
+    return made;
+  };
+
+  it('gives back every event of a burst whole and in order after a restart', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(spec, { minLength: 1, maxLength: 8 }), async (specs) => {
+        const store = new MemorySstEventStore();
+        const first = sink({ store });
+        first.platform.setConnectivity([ConnectivityKind.none]);
+        const events = specs.map(build);
+        for (const e of events) await first.subscriber.process(e);
+        // As the sink queued them (without "sst" it masks the personal ids first).
+        const whole = first.subscriber.batch.queue.map((e) => e.toJson());
+        first.subscriber.dispose();
+        expect(store.entries.size).toBe(1);
+
+        const second = sink({ store });
+        second.platform.setConnectivity([ConnectivityKind.none]);
+        await second.subscriber.restored;
+        expect(second.subscriber.batch.queue.map((e) => e.toJson())).toEqual(whole);
+        second.subscriber.dispose();
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('writes the parts a burst shares once, and an event that differs keeps its own', async () => {
+    const store = new MemorySstEventStore();
+    const { subscriber, platform } = sink({ store, tools: ['sst'] });
+    platform.setConnectivity([ConnectivityKind.none]);
+    const same = { device: 0, user: 0, env: 0, consent: 0, info: 0 };
+    for (const [index, s] of [same, same, { ...same, device: 1 }, same].entries()) {
+      await subscriber.process(build(s, index));
+    }
+    const [entry] = [...store.entries.values()];
+    const texts = [entry!.shared!, ...entry!.events];
+    const count = (needle: string) => texts.filter((text) => text.includes(needle)).length;
+    // The first device is written once; the other device only in the event that has it.
+    expect([count('"clientId":"c1"'), count('"clientId":"c2"'), count('email_sha256'), count('goa')]).toEqual(
+      [1, 1, 1, 1],
+    );
+    subscriber.dispose();
+  });
+
+  it('drops an entry whose shared parts cannot be read rather than sending its events without them', async () => {
+    const store = new MemorySstEventStore();
+    await store.put(store.newKey(), [JSON.stringify(event('a').toJson())], '{not json');
+    const { subscriber } = sink({ store });
+    await subscriber.restored;
+    expect(subscriber.batch.queue).toHaveLength(0);
+    expect(store.entries.size).toBe(0);
   });
 });

@@ -10,6 +10,7 @@ import { ForceSendDecider, SendDecider } from './send-decider.ts';
 import { browserSendPlatform, type SendPlatform } from './send-platform.ts';
 import { SstApiClient } from './sst-api-client.ts';
 import type { SstEventStore } from './sst-event-store.ts';
+import { SharedEventParts, withSharedParts } from './shared-event-parts.ts';
 
 export const sstBatchThreshold = 12;
 export const sstBatchChunkSize = 100;
@@ -24,11 +25,14 @@ const logRemovalFailure = (error: unknown): void =>
 const logCleanUp = (error: unknown): void =>
   Logger.e(error, undefined, 'Removing unreadable kept events failed');
 
-/** The events kept under one store entry, each with its JSON text. */
+/** The events kept under one store entry, each with its JSON text, and the parts they share. */
 interface KeptEntry {
   readonly key: number;
   readonly texts: string[];
   readonly events: Event[];
+  /** What new events of the entry are written against; restored entries take none. */
+  readonly shared?: SharedEventParts;
+  readonly sharedText?: string;
 }
 
 /** Delivers events to the server-side collector in batches; always active. */
@@ -115,16 +119,17 @@ export class SstSubscriber implements Subscriber, SstUrlTarget {
   }
 
   private keep(store: SstEventStore, event: Event): void {
-    const text = JSON.stringify(event.toJson());
     let entry = this.openEntry;
     if (entry === undefined || entry.events.length >= sstEventsPerEntry || !store.isWaiting(entry.key)) {
-      entry = { key: store.newKey(), texts: [], events: [] };
+      const shared = SharedEventParts.of(event);
+      entry = { key: store.newKey(), texts: [], events: [], shared, sharedText: shared?.text };
       this.openEntry = entry;
     }
+    const text = entry.shared ? entry.shared.textOf(event) : JSON.stringify(event.toJson());
     entry.texts.push(text);
     entry.events.push(event);
     this.entryOf.set(event, entry);
-    store.put(entry.key, entry.texts).catch((error: unknown) => {
+    store.put(entry.key, entry.texts, entry.sharedText).catch((error: unknown) => {
       Logger.e(error, undefined, `Keeping the unsent event ${eventLogLabel(event)} failed`);
     });
   }
@@ -155,7 +160,7 @@ export class SstSubscriber implements Subscriber, SstUrlTarget {
       entry.events.length = kept;
       entry.texts.length = kept;
       if (kept > 0) {
-        store.put(entry.key, entry.texts).catch(logRemovalFailure);
+        store.put(entry.key, entry.texts, entry.sharedText).catch(logRemovalFailure);
         continue;
       }
       emptied.push(entry.key);
@@ -172,11 +177,20 @@ export class SstSubscriber implements Subscriber, SstUrlTarget {
       const stored = await store.load();
       const events: Event[] = [];
       const unreadable: number[] = [];
-      for (const { key, events: texts } of stored) {
-        const entry: KeptEntry = { key, texts: [], events: [] };
+      for (const { key, events: texts, shared: sharedText } of stored) {
+        const entry: KeptEntry = { key, texts: [], events: [], sharedText };
+        let shared: unknown;
+        try {
+          shared = sharedText === undefined ? undefined : JSON.parse(sharedText);
+        } catch {
+          // Without its shared parts no event of the entry is whole: the entry goes as unreadable.
+          unreadable.push(key);
+          continue;
+        }
         for (const text of texts) {
           try {
-            const event = Event.fromJson(JSON.parse(text));
+            const own: unknown = JSON.parse(text);
+            const event = Event.fromJson(shared === undefined ? own : withSharedParts(own, shared));
             entry.texts.push(text);
             entry.events.push(event);
             this.entryOf.set(event, entry);
@@ -186,7 +200,8 @@ export class SstSubscriber implements Subscriber, SstUrlTarget {
           }
         }
         if (entry.events.length === 0) unreadable.push(key);
-        else if (entry.events.length < texts.length) void store.put(key, entry.texts).catch(logCleanUp);
+        else if (entry.events.length < texts.length)
+          void store.put(key, entry.texts, sharedText).catch(logCleanUp);
       }
       // The store applies changes in call order; the queue need not wait for the device.
       if (unreadable.length > 0) void store.remove(unreadable).catch(logCleanUp);

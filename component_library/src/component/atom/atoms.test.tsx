@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderThemed } from '../../testing/render-themed.tsx';
@@ -48,6 +49,33 @@ describe('icons', () => {
   ] as const)('%s under %s comes from %s', (icon, designSystem, family) => {
     const { container } = renderThemed(<QorIconWidget icon={icon} />, { designSystem });
     expect(container.querySelector('svg')?.getAttribute('data-font-family')).toBe(family);
+  });
+
+  it('draws each glyph whole in every icon that shows it, and a changed icon redraws', () => {
+    const drawn = (icon: QorIcon) => {
+      const holder = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+      holder.innerHTML = iconGlyphs[icon]!;
+      return holder.innerHTML;
+    };
+    let swap = () => {};
+    function Icons() {
+      const [first, setFirst] = useState<QorIcon>('plus');
+      swap = () => setFirst('cross');
+      return (
+        <>
+          <QorIconWidget icon={first} />
+          <QorIconWidget icon="plus" />
+          <QorIconWidget icon="cross" />
+        </>
+      );
+    }
+    const { container } = renderThemed(<Icons />);
+    const svgs = () => [...container.querySelectorAll('svg')];
+    expect(svgs().map((svg) => svg.innerHTML)).toEqual([drawn('plus'), drawn('plus'), drawn('cross')]);
+    // Copies, not one set of nodes moved from icon to icon.
+    expect(svgs()[0]!.firstChild).not.toBe(svgs()[1]!.firstChild);
+    act(() => swap());
+    expect(svgs().map((svg) => svg.innerHTML)).toEqual([drawn('cross'), drawn('plus'), drawn('cross')]);
   });
 
   it('draws an SVG-only icon uncoloured from the theme table', () => {

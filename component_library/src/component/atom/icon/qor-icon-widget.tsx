@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { useAccessibility, iconScaleFactor } from '../../../util/accessibility.tsx';
 import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
@@ -16,6 +16,64 @@ export interface QorIconWidgetProps {
   readonly color?: QorColor;
   readonly semanticsLabel?: string;
   readonly className?: string;
+}
+
+// Each glyph's drawing is parsed once and cloned for every icon that shows it: an inner-HTML
+// write runs the HTML parser again for each icon, and a list of cards draws hundreds.
+const parsedGlyphs = new Map<string, DocumentFragment>();
+
+function glyphNodes(drawing: string): DocumentFragment {
+  let parsed = parsedGlyphs.get(drawing);
+  if (parsed === undefined) {
+    const holder = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    holder.innerHTML = drawing;
+    parsed = document.createDocumentFragment();
+    parsed.append(...holder.childNodes);
+    parsedGlyphs.set(drawing, parsed);
+  }
+  return parsed.cloneNode(true) as DocumentFragment;
+}
+
+function GlyphSvg({
+  drawing,
+  edge,
+  square,
+  color,
+  icon,
+  fontFamily,
+  codePoint,
+}: {
+  drawing: string;
+  edge: number;
+  square: boolean;
+  color: CSSProperties['color'];
+  icon: QorIcon;
+  fontFamily: string;
+  codePoint: string;
+}) {
+  const svg = useRef<SVGSVGElement>(null);
+  // Before the first paint, as the inner HTML was.
+  useLayoutEffect(() => {
+    svg.current?.replaceChildren(glyphNodes(drawing));
+  }, [drawing]);
+  return (
+    <svg
+      ref={svg}
+      className={styles.glyph}
+      viewBox="0 0 24 24"
+      width={edge}
+      height={edge}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={square ? 1.8 : 1.7}
+      strokeLinecap={square ? 'square' : 'round'}
+      strokeLinejoin={square ? 'miter' : 'round'}
+      style={{ color }}
+      data-icon={icon}
+      data-font-family={fontFamily}
+      data-code-point={codePoint}
+    />
+  );
 }
 
 /** Edge length of an icon under the text scale. */
@@ -59,24 +117,16 @@ export function QorIconWidget({
         label={semanticsLabel}
         className={[styles.icon, className].filter(Boolean).join(' ')}
       >
-        <svg
-          className={styles.glyph}
-          viewBox="0 0 24 24"
-          width={edge}
-          height={edge}
-          fill="none"
-          stroke="currentColor"
-          strokeWidth={square ? 1.8 : 1.7}
-          strokeLinecap={square ? 'square' : 'round'}
-          strokeLinejoin={square ? 'miter' : 'round'}
-          style={{
-            color:
-              color === undefined ? 'var(--qor-icon-color, var(--qor-color-blackWhite))' : qorColorVar(color),
-          }}
-          data-icon={icon}
-          data-font-family={glyph.fontFamily}
-          data-code-point={glyph.codePoint.toString(16)}
-          dangerouslySetInnerHTML={{ __html: drawing }}
+        <GlyphSvg
+          drawing={drawing}
+          edge={edge}
+          square={square}
+          color={
+            color === undefined ? 'var(--qor-icon-color, var(--qor-color-blackWhite))' : qorColorVar(color)
+          }
+          icon={icon}
+          fontFamily={glyph.fontFamily}
+          codePoint={glyph.codePoint.toString(16)}
         />
       </QorSemanticsWidget>
     );

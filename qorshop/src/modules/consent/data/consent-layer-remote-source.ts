@@ -1,11 +1,11 @@
-import { z } from 'zod';
 import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
 import { ErrorPolicy, FetchPolicy, QorQueryOptions } from '../../../service/graphql/qor-query-options.ts';
 import { QueryResultExtension } from '../../../service/query-result-extension.ts';
 import {
   consentLayerDocument,
+  consentLayerOfAnswer,
   euCountryDocument,
-  remoteConsentLayerSchema,
+  euCountryOfAnswer,
   type RemoteConsentLayer,
 } from './remote-consent-layer.ts';
 
@@ -30,11 +30,7 @@ export class ConsentLayerRemoteSource {
       }),
     );
     QueryResultExtension.throwOnException(result);
-    // One document per start: compiling zod's fast path would cost more than this one pass.
-    return remoteConsentLayerSchema().parse(
-      z.object({ consentLayer: z.record(z.string(), z.unknown()) }).parse(result.data).consentLayer,
-      { jitless: true },
-    );
+    return consentLayerOfAnswer(result.data);
   }
 
   private async fetchEuCountry(): Promise<boolean> {
@@ -46,6 +42,6 @@ export class ConsentLayerRemoteSource {
       }),
     );
     QueryResultExtension.throwOnException(result);
-    return z.object({ euCountry: z.boolean() }).parse(result.data).euCountry;
+    return euCountryOfAnswer(result.data);
   }
 }

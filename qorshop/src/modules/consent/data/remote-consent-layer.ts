@@ -1,5 +1,18 @@
-import { z } from 'zod';
-import { lazily } from '../../../base/data/lazily.ts';
+import {
+  arrayOf,
+  booleanValue,
+  isPresent,
+  nullable,
+  objectOf,
+  ReadFault,
+  readDocument,
+  recordOf,
+  stringValue,
+  unknownValue,
+  within,
+  type Field,
+  type Reader,
+} from '../../app_config/data/document-reader.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { lazyDocument } from '../../../service/graphql/document-node-extension.ts';
 import {
@@ -48,58 +61,123 @@ export interface RichTextNode {
   readonly data?: { readonly uri?: string | null } | null;
 }
 
-// Built on first read, not when the start path loads this module.
-const schemas = lazily(() => {
-  const richTextNodeSchema: z.ZodType<RichTextNode> = z.lazy(() =>
-    z.looseObject({
-      nodeType: z.string().nullish(),
-      value: z.string().nullish(),
-      content: z.array(richTextNodeSchema).nullish(),
-      data: z.looseObject({ uri: z.string().nullish() }).nullish(),
-    }),
-  );
+export interface RemoteConsentDescription {
+  json?: RichTextNode | null;
+}
 
-  const remoteConsentDescriptionSchema = z.object({ json: richTextNodeSchema.nullish() });
+export interface RemoteConsentTool {
+  id?: string | null;
+  title?: string | null;
+  description?: RemoteConsentDescription[] | null;
+}
 
-  const remoteConsentToolSchema = z.object({
-    id: z.string().nullish(),
-    title: z.string().nullish(),
-    description: z.array(remoteConsentDescriptionSchema).nullish(),
-  });
+export interface RemoteConsentCategory {
+  id?: string | null;
+  title?: string | null;
+  description?: RemoteConsentDescription[] | null;
+  toggleable?: boolean | null;
+  tools?: RemoteConsentTool[] | null;
+  position?: number | null;
+}
 
-  const remoteConsentCategorySchema = z.object({
-    id: z.string().nullish(),
-    title: z.string().nullish(),
-    description: z.array(remoteConsentDescriptionSchema).nullish(),
-    toggleable: z.boolean().nullish(),
-    tools: z.array(remoteConsentToolSchema).nullish(),
-    position: z.number().nullish(),
-  });
+export interface RemoteConsentLayer {
+  isEuCountry?: boolean | null;
+  title?: string | null;
+  descriptionV2?: RemoteConsentDescription | null;
+  acceptAllText?: string | null;
+  denyAllText?: string | null;
+  saveSettingsText?: string | null;
+  alwaysActiveText?: string | null;
+  categories?: RemoteConsentCategory[] | null;
+}
 
-  const remoteConsentLayerSchema = z.object({
-    isEuCountry: z.boolean().nullish(),
-    title: z.string().nullish(),
-    descriptionV2: remoteConsentDescriptionSchema.nullish(),
-    acceptAllText: z.string().nullish(),
-    denyAllText: z.string().nullish(),
-    saveSettingsText: z.string().nullish(),
-    alwaysActiveText: z.string().nullish(),
-    categories: z.array(remoteConsentCategorySchema).nullish(),
-  });
-  return {
-    remoteConsentDescriptionSchema,
-    remoteConsentToolSchema,
-    remoteConsentCategorySchema,
-    remoteConsentLayerSchema,
-  };
+// Plain readers rather than a schema library: building and walking a schema cost the start's
+// consent step a long task, for one document per start.
+const nullish = (read: Reader<unknown>): Field => ({ read: nullable(read), optional: true });
+const text = nullish(stringValue);
+
+const finiteNumber: Reader<number> = (value) =>
+  typeof value === 'number' && Number.isFinite(value)
+    ? value
+    : new ReadFault([], `Invalid input: expected number, received ${typeof value}`);
+
+const linkDataFields = { uri: text };
+const richTextFields: Record<string, Field> = {
+  nodeType: text,
+  value: text,
+  content: nullish(arrayOf(readRichTextNode)),
+  data: nullish(readLinkData),
+};
+
+/** Keeps the keys it does not know, as a node came. */
+function looseObject(fields: Readonly<Record<string, Field>>, value: unknown): object | ReadFault {
+  const known = readDocument(fields, value);
+  return isPresent(known) ? { ...(value as object), ...known } : known;
+}
+
+function readLinkData(value: unknown): object | ReadFault {
+  return looseObject(linkDataFields, value);
+}
+
+function readRichTextNode(value: unknown): RichTextNode | ReadFault {
+  return looseObject(richTextFields, value);
+}
+
+const description = objectOf({ json: nullish(readRichTextNode) });
+const descriptions = nullish(arrayOf(description));
+const tool = objectOf({ id: text, title: text, description: descriptions });
+const category = objectOf({
+  id: text,
+  title: text,
+  description: descriptions,
+  toggleable: nullish(booleanValue),
+  tools: nullish(arrayOf(tool)),
+  position: nullish(finiteNumber),
 });
-type Schemas = ReturnType<typeof schemas>;
+const layerFields: Record<string, Field> = {
+  isEuCountry: nullish(booleanValue),
+  title: text,
+  descriptionV2: nullish(description),
+  acceptAllText: text,
+  denyAllText: text,
+  saveSettingsText: text,
+  alwaysActiveText: text,
+  categories: nullish(arrayOf(category)),
+};
+const answerFields: Record<string, Field> = {
+  consentLayer: { read: recordOf(unknownValue), optional: false },
+};
 
-export const remoteConsentLayerSchema = () => schemas().remoteConsentLayerSchema;
-export type RemoteConsentDescription = z.infer<Schemas['remoteConsentDescriptionSchema']>;
-export type RemoteConsentTool = z.infer<Schemas['remoteConsentToolSchema']>;
-export type RemoteConsentCategory = z.infer<Schemas['remoteConsentCategorySchema']>;
-export type RemoteConsentLayer = z.infer<Schemas['remoteConsentLayerSchema']>;
+/** The layer's keys that this app knows, or the first fault with its path. */
+export function readRemoteConsentLayer(value: unknown): RemoteConsentLayer | ReadFault {
+  return readDocument(layerFields, value) as RemoteConsentLayer | ReadFault;
+}
+
+/** An answer the consent layer could not be read from. */
+export class ConsentLayerReadError extends TypeError {
+  override readonly name = 'ConsentLayerReadError';
+}
+
+/** The layer of the query's answer; throws on an answer of another shape. */
+export function consentLayerOfAnswer(data: unknown): RemoteConsentLayer {
+  const answer = readDocument(answerFields, data);
+  const layer = isPresent(answer) ? readRemoteConsentLayer(answer.consentLayer) : answer;
+  if (isPresent(layer)) return layer;
+  const fault = isPresent(answer) ? within('consentLayer', layer) : layer;
+  throw faultError(fault);
+}
+
+const euCountryFields: Record<string, Field> = { euCountry: { read: booleanValue, optional: false } };
+
+/** Whether the answer puts the device in the EU; throws on an answer of another shape. */
+export function euCountryOfAnswer(data: unknown): boolean {
+  const answer = readDocument(euCountryFields, data);
+  if (!isPresent(answer)) throw faultError(answer);
+  return answer.euCountry as boolean;
+}
+
+const faultError = (fault: ReadFault) =>
+  new ConsentLayerReadError(`Wrong answer at "${fault.path.map(String).join('.')}": ${fault.message}`);
 
 /** The wire layer written back with its own keys, for error messages. */
 export function remoteConsentLayerToJson(layer: RemoteConsentLayer): string {

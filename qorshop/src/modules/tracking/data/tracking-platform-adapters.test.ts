@@ -81,11 +81,13 @@ describe('kept event queue', () => {
     http.decodedEvents.flat().map((event) => (event.payload as { event: string }).event);
 
   it("reads older builds' single texts and the lists, in key order, and numbers new entries after them", async () => {
-    const { box, store } = await openQueue(new MemoryBoxStorage());
+    const storage = new MemoryBoxStorage();
+    const { box, store } = await openQueue(storage);
     const seeded = box.putAll(
       new Map<string | number, KeptSstEntry>([
         [7, ['g', 'h']],
         [3, 'c'],
+        [5, { shared: 's', events: ['e', 'f'] }],
         ['other', 'x'],
       ]),
     );
@@ -93,13 +95,16 @@ describe('kept event queue', () => {
     const reopened = new BoxSstEventStore(box);
     expect(await reopened.load()).toEqual([
       { key: 3, events: ['c'] },
+      { key: 5, events: ['e', 'f'], shared: 's' },
       { key: 7, events: ['g', 'h'] },
     ]);
     expect([reopened.newKey(), reopened.newKey()]).toEqual([8, 9]);
-    await Promise.all([reopened.put(9, ['i']), reopened.remove([3]), box.flush()]);
-    expect(await reopened.load()).toEqual([
+    await Promise.all([reopened.put(9, ['i'], 't'), reopened.remove([3, 5]), box.flush()]);
+    // Read back from the device, through the box's encoding.
+    const fromDevice = new BoxSstEventStore((await openQueue(storage)).box);
+    expect(await fromDevice.load()).toEqual([
       { key: 7, events: ['g', 'h'] },
-      { key: 9, events: ['i'] },
+      { key: 9, events: ['i'], shared: 't' },
     ]);
     expect(store.newKey()).toBe(0);
   });

@@ -52,11 +52,16 @@ function documentHidden(): boolean {
 }
 
 /** What the queue's box holds under a key. */
-export type KeptSstEntry = string | readonly string[];
+export type KeptSstEntry =
+  string | readonly string[] | { readonly shared: string; readonly events: readonly string[] };
+
+const isTextList = (value: unknown): value is readonly string[] =>
+  Array.isArray(value) && value.every((text) => typeof text === 'string');
 
 /**
- * The unsent events in the box "SstEventQueue" under integer keys: a list of JSON texts per key, or,
- * as builds before the lists wrote it, the JSON text of a single event.
+ * The unsent events in the box "SstEventQueue" under integer keys: the JSON texts of an entry's
+ * events with the text of the parts they share, or, as earlier builds wrote them, a list of whole
+ * texts or the text of a single event.
  */
 export class BoxSstEventStore implements SstEventStore {
   static readonly boxName = 'SstEventQueue';
@@ -81,8 +86,9 @@ export class BoxSstEventStore implements SstEventStore {
     for (const [key, value] of this.box.toMap()) {
       if (typeof key !== 'number') continue;
       if (typeof value === 'string') entries.push({ key, events: [value] });
-      else if (Array.isArray(value) && value.every((text) => typeof text === 'string'))
-        entries.push({ key, events: value });
+      else if (isTextList(value)) entries.push({ key, events: value });
+      else if (typeof value === 'object' && typeof value.shared === 'string' && isTextList(value.events))
+        entries.push({ key, events: value.events, shared: value.shared });
     }
     return entries.sort((a, b) => a.key - b.key);
   }
@@ -91,11 +97,14 @@ export class BoxSstEventStore implements SstEventStore {
     return this.nextKey++;
   }
 
-  put(key: number, events: readonly string[]): Promise<void> {
+  put(key: number, events: readonly string[], shared?: string): Promise<void> {
     if (key >= this.nextKey) this.nextKey = key + 1;
     // An entry grows by one event at a time within a gathering: encoded once, when written. The
     // copy keeps memory apart from the caller's list, which goes on changing.
-    const written = this.box.putEncodedLater(key, events.slice());
+    const written = this.box.putEncodedLater(
+      key,
+      shared === undefined ? events.slice() : { shared, events: events.slice() },
+    );
     if (this.pageHidden()) this.box.writeNow();
     return written;
   }

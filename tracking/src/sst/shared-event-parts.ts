@@ -1,0 +1,110 @@
+import type { ConsentCategory, ConsentInfo } from '../event/consent-experiment-process.ts';
+import type { Event } from '../event/event.ts';
+import { isJsonObject, type JsonObject } from '../event/json.ts';
+import type { Device, Environment, User } from '../event/user-device-environment.ts';
+import { valueEquals } from '../event/value-equality.ts';
+
+/** The payload's parts that events sent close together have in common. */
+const payloadKeys = ['device', 'env', 'user'] as const;
+type PayloadKey = (typeof payloadKeys)[number];
+
+interface Parts {
+  readonly device?: Device;
+  readonly env?: Environment;
+  readonly user?: User;
+  readonly consent?: readonly ConsentCategory[];
+  readonly consentInfo?: ConsentInfo;
+}
+
+/**
+ * The device, environment, user and consent of an entry's first event, written once for the
+ * entry: they make up most of an event's text, and the events of one burst rarely differ in them.
+ * An event's own text leaves out each part equal to the entry's and holds null for one it lacks;
+ * a part that differs stays in its own text.
+ */
+export class SharedEventParts {
+  private constructor(
+    private readonly parts: Parts,
+    /** The JSON text of the parts, in the event's own shape. */
+    readonly text: string,
+  ) {}
+
+  /** The event's parts as they are now (copied, as the event may change later); none when it has none. */
+  static of(event: Event): SharedEventParts | undefined {
+    const { device, env, user } = event.payload;
+    const consent = event.consent.length > 0 ? event.consent : undefined;
+    const consentInfo = event.consentInfo;
+    if (!device && !env && !user && !consent && !consentInfo) return undefined;
+    const parts: Parts = {
+      device: device?.copy(),
+      env: env?.copy(),
+      user: user?.copy(),
+      consent: consent?.map((category) => category.copy()),
+      consentInfo: consentInfo?.copy(),
+    };
+    const payload: JsonObject = {};
+    for (const key of payloadKeys) {
+      const part = parts[key];
+      if (part) payload[key] = part.toJson();
+    }
+    const json: JsonObject = { payload };
+    if (parts.consent) json.consent = parts.consent.map((category) => category.toJson());
+    if (parts.consentInfo) json.consentInfo = parts.consentInfo.toJson();
+    return new SharedEventParts(parts, JSON.stringify(json));
+  }
+
+  /** The event's JSON text without the parts it shares with these. */
+  textOf(event: Event): string {
+    const payload = event.payload;
+    const own = { device: payload.device, env: payload.env, user: payload.user };
+    const { consent, consentInfo } = event;
+    const sameConsent = this.parts.consent !== undefined && valueEquals(consent, this.parts.consent);
+    const sameInfo = this.parts.consentInfo !== undefined && valueEquals(consentInfo, this.parts.consentInfo);
+    const lacking: PayloadKey[] = [];
+    // Written without the shared parts rather than written whole and then cut: the parts are the
+    // larger share of the text. The event is put back as it was before anything else can see it.
+    try {
+      for (const key of payloadKeys) {
+        const shared = this.parts[key];
+        if (shared === undefined) continue;
+        if (own[key] === undefined) lacking.push(key);
+        else if (valueEquals(own[key], shared)) payload[key] = undefined;
+      }
+      if (sameConsent) event.consent = [];
+      if (sameInfo) event.consentInfo = undefined;
+      const json = event.toJson();
+      if (sameConsent) delete json.consent;
+      if (this.parts.consentInfo !== undefined && consentInfo === undefined) json.consentInfo = null;
+      const written = json.payload as JsonObject;
+      for (const key of lacking) written[key] = null;
+      return JSON.stringify(json);
+    } finally {
+      payload.device = own.device;
+      payload.env = own.env;
+      payload.user = own.user;
+      event.consent = consent;
+      event.consentInfo = consentInfo;
+    }
+  }
+}
+
+/**
+ * The JSON of a kept event with its entry's shared parts put back (the shared JSON as
+ * `SharedEventParts.text` wrote it). A part of the event's own wins; null stands for one it lacks.
+ */
+export function withSharedParts(own: unknown, shared: unknown): unknown {
+  if (!isJsonObject(own) || !isJsonObject(shared)) return own;
+  const event = own as Record<string, unknown>;
+  for (const key of ['consent', 'consentInfo']) {
+    if (!(key in event) && key in shared) event[key] = shared[key];
+  }
+  const payload = event.payload;
+  const sharedPayload = shared.payload;
+  if (isJsonObject(payload) && isJsonObject(sharedPayload)) {
+    const target = payload as Record<string, unknown>;
+    for (const key of payloadKeys) {
+      if (!(key in target) && key in sharedPayload) target[key] = sharedPayload[key];
+    }
+  }
+  return event;
+}
