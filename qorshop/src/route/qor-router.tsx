@@ -47,6 +47,7 @@ import {
   infoBottomSheetRoute,
 } from '../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
 import { sharedViewsHarnessRoutes } from '../widget/harness/shared-views-harness-routes.tsx';
+import { inspirationRoutes } from '../modules/inspiration/presentation/inspiration-routes.tsx';
 import { SelectorPageArguments } from '../modules/settings/presentation/selector-page-arguments.ts';
 import { settingsFeature } from '../locator/modules/settings-feature.ts';
 import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
@@ -174,6 +175,7 @@ const _routes: readonly RouteEntry[] = [
     args: RouteArgs.none,
     page: tabRoot(() => <HomePageWidget />),
   }),
+  ...inspirationRoutes(),
   route({
     path: '/{languageKey}/category/default',
     presentation: 'page',

@@ -31,6 +31,7 @@ import { declareAttributionMain } from '../modules/attribution-feature.ts';
 import { declareGameMain } from '../modules/game-feature.ts';
 import { declareClubMain } from '../modules/club-feature.ts';
 import { declareCategoryMain } from '../modules/category-feature.ts';
+import { declareInspirationMain } from '../modules/inspiration-feature.ts';
 import { declareScannerMain } from '../modules/scanner-feature.ts';
 
 /**
@@ -59,6 +60,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareGameMain(l);
   declareClubMain(l);
   declareCategoryMain(l);
+  declareInspirationMain(l);
   declareScannerMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
