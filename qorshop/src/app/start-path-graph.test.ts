@@ -83,6 +83,9 @@ describe('the start path', () => {
     'src/locator/modules/category-registrations.ts',
     'src/modules/category/presentation/category-pages.tsx',
     'src/modules/category/data/category-local-data-source.ts',
+    'src/locator/modules/inspiration-registrations.ts',
+    'src/modules/inspiration/presentation/featured-widget.tsx',
+    'src/modules/inspiration/data/featured-content-mappers.ts',
     // The HTML sanitiser: only an HTML label or snippet needs it.
     '../component_library/src/component/molecule/rich_text/sanitized-html.tsx',
   ])('evaluates no %s: it loads on first use', (module) => {

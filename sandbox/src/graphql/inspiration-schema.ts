@@ -35,7 +35,7 @@ const typeDefs = /* GraphQL */ `
     uid: String headline: String description: String hasSponsoredContent: Boolean media: GraphqlEditorialMedia
   }
   type GraphqlEditorialCollection { id: String articles: [GraphqlEditorialArticle] }
-  type GraphqlEditorialPageArticleSection { id: String! title: String collection: GraphqlEditorialCollection! }
+  type GraphqlEditorialPageArticleSection { id: String title: String collection: GraphqlEditorialCollection }
 
   type GraphqlContentfulVideoTeaser {
     id: String! title: String! trackingName: String description: String productIds: [String]
