@@ -61,7 +61,7 @@ export const inspirationSchemaModule: SandboxSchemaModule = {
   createResolvers() {
     return {
       specialPageContent: ({ uid }: { uid: string }, context: SandboxContext) =>
-        specialPageContent(uid, context.salesLine),
+        specialPageContent(uid, context.salesLine, { origin: `http://${context.host}` }),
     };
   },
 };

@@ -1,6 +1,12 @@
 import { Logger } from '../../../logging/logger.ts';
 
-export const ConnectionType = { wifi: 'wifi', mobile: 'mobile', ethernet: 'ethernet', none: 'none', other: 'other' } as const;
+export const ConnectionType = {
+  wifi: 'wifi',
+  mobile: 'mobile',
+  ethernet: 'ethernet',
+  none: 'none',
+  other: 'other',
+} as const;
 export type ConnectionType = (typeof ConnectionType)[keyof typeof ConnectionType];
 
 /** The device's active connection types. */
@@ -27,8 +33,10 @@ const typeOf: Readonly<Record<string, ConnectionType>> = {
 
 /** Over the Network Information API; a browser that does not tell the type reports "other". */
 export class BrowserConnectionType implements ConnectionTypePort {
-  constructor(private readonly connection: () => NetworkInformationLike | undefined = () =>
-    (globalThis.navigator as { connection?: NetworkInformationLike } | undefined)?.connection) {}
+  constructor(
+    private readonly connection: () => NetworkInformationLike | undefined = () =>
+      (globalThis.navigator as { connection?: NetworkInformationLike } | undefined)?.connection,
+  ) {}
 
   async activeTypes(): Promise<readonly ConnectionType[]> {
     const type = this.connection()?.type;
@@ -47,8 +55,10 @@ interface WakeLockLike {
 export class BrowserWakeLock implements WakeLockPort {
   private sentinel: WakeLockSentinelLike | undefined;
 
-  constructor(private readonly wakeLock: () => WakeLockLike | undefined = () =>
-    (globalThis.navigator as { wakeLock?: WakeLockLike } | undefined)?.wakeLock) {}
+  constructor(
+    private readonly wakeLock: () => WakeLockLike | undefined = () =>
+      (globalThis.navigator as { wakeLock?: WakeLockLike } | undefined)?.wakeLock,
+  ) {}
 
   get isEnabled(): boolean {
     return this.sentinel !== undefined;

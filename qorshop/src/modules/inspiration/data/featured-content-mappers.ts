@@ -1,3 +1,4 @@
+import { isSecureShopScheme } from '../../url/domain/shop-host.ts';
 import { MapperParsingException } from '../../../base/exception/exceptions.ts';
 import { dataMediaContainerAppSchema } from '../../home/data/cms-values.ts';
 import { stringFromContentfulRichTextJson } from '../../home/data/rich-text.ts';
@@ -60,7 +61,12 @@ function containerImage(value: unknown): { url?: string; altText?: string } {
 export function secureImageUrl(url: string): string {
   if (url.startsWith('https')) return url;
   if (url.startsWith('//')) return `https:${url}`;
-  if (url.startsWith('http://')) return `https://${url.slice('http://'.length)}`;
+  if (url.startsWith('http://')) {
+    const parsed = URL.parse(url);
+    // The sandbox's plain-http stand-in of a host counts as secure already.
+    if (parsed !== null && isSecureShopScheme(parsed)) return url;
+    return `https://${url.slice('http://'.length)}`;
+  }
   return url;
 }
 
@@ -92,7 +98,8 @@ export const FeaturedContentArticleMapper = {
     const uid = optText(article.uid, 'An article uid');
     const headline = optText(article.headline, 'An article headline');
     const description = optText(article.description, 'An article description');
-    if (uid === undefined || headline === undefined || description === undefined || !imageUrl) return undefined;
+    if (uid === undefined || headline === undefined || description === undefined || !imageUrl)
+      return undefined;
     const videoSource =
       mediaType === MediaType.youTube ? optText(media?.videoSource, 'A video source') : undefined;
     const sponsored = article.hasSponsoredContent;
@@ -151,9 +158,10 @@ export class DataFeaturedCategoriesMapper {
   map(block: Json): TopCategories | undefined {
     const collection = optList(block.categoryCollection, 'The categories');
     if (collection === undefined) return undefined;
-    const headline = block.categoryHeadline === undefined || block.categoryHeadline === null
-      ? undefined
-      : stringFromContentfulRichTextJson(block.categoryHeadline);
+    const headline =
+      block.categoryHeadline === undefined || block.categoryHeadline === null
+        ? undefined
+        : stringFromContentfulRichTextJson(block.categoryHeadline);
     const items = collection
       .map((entry) => this.category(map(entry, 'A category')))
       .filter((c) => c !== undefined);

@@ -10,10 +10,19 @@ import {
   FeaturedContentMapper,
   secureImageUrl,
 } from './featured-content-mappers.ts';
-import { FeaturedContentCouldNotBeReceivedException, FeaturedContentRepository } from './featured-content-repository.ts';
+import {
+  FeaturedContentCouldNotBeReceivedException,
+  FeaturedContentRepository,
+} from './featured-content-repository.ts';
 
-const uris = { create: (text: string | null | undefined) => (text ? URL.parse(text, 'https://www.kelvo.de/') ?? undefined : undefined) };
-const guard = new ProductUrlGuard(() => ({ trustedBaseUrls: ['https://www.kelvo.de/'], httpsHosts: videoServiceHosts }));
+const uris = {
+  create: (text: string | null | undefined) =>
+    text ? (URL.parse(text, 'https://www.kelvo.de/') ?? undefined) : undefined,
+};
+const guard = new ProductUrlGuard(() => ({
+  trustedBaseUrls: ['https://www.kelvo.de/'],
+  httpsHosts: videoServiceHosts,
+}));
 const mapper = new FeaturedContentMapper(
   new DataFeaturedCategoriesMapper(uris),
   new DataVideoTeaserMapper(() => 'https://www.kelvo.de/', guard),
@@ -59,11 +68,14 @@ describe('article media types', () => {
     expect(mapped?.videoSource).toBe(expected);
   });
 
-  it.each([['PDF'], ['youtube'], [null]])('%s fails the whole page with its type in the message', (mediaType) => {
-    // The broken article has no description either: the type is checked before anything else.
-    const body = [section([article(), article({ description: null }, { mediaType })])];
-    expect(() => mapper.map({ body })).toThrow(`Unknown MediaType: ${String(mediaType)}`);
-  });
+  it.each([['PDF'], ['youtube'], [null]])(
+    '%s fails the whole page with its type in the message',
+    (mediaType) => {
+      // The broken article has no description either: the type is checked before anything else.
+      const body = [section([article(), article({ description: null }, { mediaType })])];
+      expect(() => mapper.map({ body })).toThrow(`Unknown MediaType: ${String(mediaType)}`);
+    },
+  );
 
   it('drops an article that lacks its description or picture, but keeps the section', () => {
     const body = [section([article({ description: null }), article({}, { image: image(null) })])];
@@ -72,7 +84,11 @@ describe('article media types', () => {
 });
 
 describe('body items', () => {
-  const banner = (teasers: unknown) => ({ __typename: 'GraphqlLandingPageContentBodyTeaser', headline: 'H', teasersV3: teasers });
+  const banner = (teasers: unknown) => ({
+    __typename: 'GraphqlLandingPageContentBodyTeaser',
+    headline: 'H',
+    teasersV3: teasers,
+  });
   const teaser = (url: string | null, link: string | null = 'https://www.kelvo.de/a') => ({
     link,
     trackingName: 'tn',
@@ -86,7 +102,11 @@ describe('body items', () => {
 
   it.each([
     ['unknown kinds only', [{ __typename: 'GraphqlSomethingNew' }, {}], []],
-    ['a banner whose first teaser has no picture, a later one has', [banner([teaser(null), teaser('https://img/b.jpg')])], []],
+    [
+      'a banner whose first teaser has no picture, a later one has',
+      [banner([teaser(null), teaser('https://img/b.jpg')])],
+      [],
+    ],
     ['a banner without a link', [banner([teaser('https://img/b.jpg', null)])], []],
     ['a banner with a null first teaser', [banner([null, teaser('https://img/b.jpg')])], []],
     ['a category block without its collection', [categories(null)], []],
@@ -95,22 +115,52 @@ describe('body items', () => {
   });
 
   it('reads a banner from its first teaser and the container alt text', () => {
-    expect(mapper.map({ body: [banner([teaser('https://img/b.jpg'), teaser('https://img/c.jpg')])] })).toEqual([
-      { kind: 'banner', banner: { image: 'https://img/b.jpg', link: 'https://www.kelvo.de/a', trackingName: 'tn', headline: 'H', imageAltText: 'alt' } },
+    expect(
+      mapper.map({ body: [banner([teaser('https://img/b.jpg'), teaser('https://img/c.jpg')])] }),
+    ).toEqual([
+      {
+        kind: 'banner',
+        banner: {
+          image: 'https://img/b.jpg',
+          link: 'https://www.kelvo.de/a',
+          trackingName: 'tn',
+          headline: 'H',
+          imageAltText: 'alt',
+        },
+      },
     ]);
   });
 
   it('keeps a category block whose tiles are all invalid, with no tiles', () => {
-    const [item] = mapper.map({ body: [categories([{ title: 'No picture', link: { url: 'https://www.kelvo.de/c' } }])] });
+    const [item] = mapper.map({
+      body: [categories([{ title: 'No picture', link: { url: 'https://www.kelvo.de/c' } }])],
+    });
     expect(item?.kind === 'topCategories' && item.topCategories.items).toEqual([]);
   });
 
   it.each([
     ['no body', {}],
     ['a body element that is no object', { body: ['x'] }],
-    ['an article section without its collection', { body: [{ __typename: 'GraphqlEditorialPageArticleSection', id: 's' }] }],
-    ['a video section without id', { body: [{ __typename: 'GraphqlContentfulVideoTeaserCarrousel', videos: [] }] }],
-    ['a video without its link', { body: [{ __typename: 'GraphqlContentfulVideoTeaserCarrousel', id: 'v', videos: [{ id: '1', title: 't', videoSource: 'youtube' }] }] }],
+    [
+      'an article section without its collection',
+      { body: [{ __typename: 'GraphqlEditorialPageArticleSection', id: 's' }] },
+    ],
+    [
+      'a video section without id',
+      { body: [{ __typename: 'GraphqlContentfulVideoTeaserCarrousel', videos: [] }] },
+    ],
+    [
+      'a video without its link',
+      {
+        body: [
+          {
+            __typename: 'GraphqlContentfulVideoTeaserCarrousel',
+            id: 'v',
+            videos: [{ id: '1', title: 't', videoSource: 'youtube' }],
+          },
+        ],
+      },
+    ],
   ])('%s fails the page', (_, page) => {
     expect(() => mapper.map(page)).toThrow();
   });
@@ -149,7 +199,7 @@ describe('the inspiration page from the sandbox', () => {
     ]);
     const first = items[1];
     const images = first?.kind === 'articles' ? first.articles.articles.map((a) => a.imageUrl) : [];
-    expect(images.every((url) => url.startsWith(`https://media.${brand}.de/`))).toBe(true);
+    expect(images.every((url) => url.includes(`/media/inspiration-${brand}-`))).toBe(true);
     const videos = items[5];
     expect(videos?.kind === 'videoSection' && videos.videoSection.videoTeasers.length).toBe(3);
   });

@@ -23,7 +23,9 @@ export class GetFeaturedTabIdUseCase {
 
   /** Every configured id names the one page there is; it is read for the testers' overview only. */
   execute(): FeaturedTabId {
-    const override = this.buildConfig().isInternalDebugOrProfile() ? this.hiddenSettings().getFeaturedTabId() : null;
+    const override = this.buildConfig().isInternalDebugOrProfile()
+      ? this.hiddenSettings().getFeaturedTabId()
+      : null;
     void (override ?? this.firebase().featuredTabId);
     return FeaturedTabId.featuredTab;
   }
@@ -57,7 +59,12 @@ export class GetFeaturedContentUseCase {
       .filter((item) => item.kind === 'recommendations')
       .map((item) => item.recommendations);
     if (groups.length === 0) return { items: Object.freeze(items), isYoutubeToolEnabled };
-    await this.loadRecommendations().execute(groups, RecommendationContext.none, undefined, recommendationLimit);
+    await this.loadRecommendations().execute(
+      groups,
+      RecommendationContext.none,
+      undefined,
+      recommendationLimit,
+    );
     const preferences = (await this.categoryPreferences().execute()).slice(0, 5);
     for (const group of groups) this.fill(group, preferences);
     const kept = items.filter(

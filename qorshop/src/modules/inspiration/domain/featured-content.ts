@@ -3,7 +3,12 @@ import { RecommendationGroup } from '../../home/domain/model/recommendation-grou
 import type { TopCategories } from '../../home/domain/model/top-categories.ts';
 import type { VideoSection } from '../../../widget/video/video-teaser-details-port.ts';
 
-export const MediaType = { image: 'image', youTube: 'youTube', twitch: 'twitch', clipLister: 'clipLister' } as const;
+export const MediaType = {
+  image: 'image',
+  youTube: 'youTube',
+  twitch: 'twitch',
+  clipLister: 'clipLister',
+} as const;
 export type MediaType = (typeof MediaType)[keyof typeof MediaType];
 
 /** The one inspiration page there is; every configured id loads it. */

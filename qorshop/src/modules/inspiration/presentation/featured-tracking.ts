@@ -74,7 +74,11 @@ export function bannerEvent(banner: ImageBanner, action: ViewOrClick): Event {
 }
 
 /** An article's view or click; an article with a video counts as a video heading even shown as a picture. */
-export function editorialItemEvent(article: FeaturedContentArticle, index: number, action: ViewOrClick): Event {
+export function editorialItemEvent(
+  article: FeaturedContentArticle,
+  index: number,
+  action: ViewOrClick,
+): Event {
   const n = index + 1;
   const video = article.videoSource;
   return promotionEvent(
@@ -155,12 +159,16 @@ export class VideoTeaserTrackingDelegate {
   }
 
   sendBottomSheetClickLinkEvent(video: VideoTeaser): void {
-    this.send(videoEvent('app/video/view', 'Click', `Outbound Click | ${video.actionLink?.toString() ?? ''}`, area));
+    this.send(
+      videoEvent('app/video/view', 'Click', `Outbound Click | ${video.actionLink?.toString() ?? ''}`, area),
+    );
   }
 
   sendBottomSheetViewEvent(isLoyal: boolean, items: readonly ProductAggregate[], video: VideoTeaser): void {
     const products = items
-      .map((item, index) => ProductAggregateTracking.toSstProductData(item, isLoyal, this.l10n(), { listItemIndex: index }))
+      .map((item, index) =>
+        ProductAggregateTracking.toSstProductData(item, isLoyal, this.l10n(), { listItemIndex: index }),
+      )
       .filter((product) => product !== undefined);
     this.send(
       new Event('app/video/list/view', EventScope.ecommerce, {
@@ -178,8 +186,15 @@ export class VideoTeaserTrackingDelegate {
     );
   }
 
-  sendBottomSheetClickEvent(isLoyal: boolean, item: ProductAggregate, index: number, video: VideoTeaser): void {
-    const product = ProductAggregateTracking.toSstProductData(item, isLoyal, this.l10n(), { listItemIndex: index });
+  sendBottomSheetClickEvent(
+    isLoyal: boolean,
+    item: ProductAggregate,
+    index: number,
+    video: VideoTeaser,
+  ): void {
+    const product = ProductAggregateTracking.toSstProductData(item, isLoyal, this.l10n(), {
+      listItemIndex: index,
+    });
     this.send(
       new Event('app/video/list/action', EventScope.ecommerce, {
         eventInfo: new EventInfo(`${videoCategory} | Product List`, 'Product Click', videoLabel(video)),

@@ -104,7 +104,12 @@ export class FeaturedWidgetViewModel extends ViewModel {
   buildVideoTeaserViewEvent = (teaser: VideoTeaser, index: number, sectionPosition: number): Event =>
     this.videoTracking.buildVideoHeadingViewEvent(sectionPosition, teaser, index);
 
-  onVideoTeaserClicked(teaser: VideoTeaser, index: number, section: VideoSection, sectionPosition: number): void {
+  onVideoTeaserClicked(
+    teaser: VideoTeaser,
+    index: number,
+    section: VideoSection,
+    sectionPosition: number,
+  ): void {
     this.videoTracking.sendVideoHeadingClickEvent(sectionPosition, teaser, index);
     void this.rootNavigator().pushNamed(featuredVideoRoute, {
       arguments: new FeaturedVideoPageArguments(section, index),

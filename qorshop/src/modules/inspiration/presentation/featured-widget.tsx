@@ -9,7 +9,10 @@ import { QorTeaserCardWidget } from 'component_library/component/molecule/card/t
 import { QorFeaturedTeaserConfig } from 'component_library/component/molecule/card/teaser_card/qor-teaser-config.ts';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
-import { ViewModelProvider, ViewStateBuilderWidget } from '../../../base/presentation/view-model-provider.tsx';
+import {
+  ViewModelProvider,
+  ViewStateBuilderWidget,
+} from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { VideoPlayerToken } from '../../../platform/video-player.ts';
@@ -47,7 +50,12 @@ const promotionKey = (event: Event): string => {
 };
 const joinedKey = (event: Event): string => {
   const p = event.payload;
-  return [p.area ?? '', p.scope, JSON.stringify(p.eventInfo ?? null), p.promoInfo?.promotions[0]?.id ?? ''].join(';');
+  return [
+    p.area ?? '',
+    p.scope,
+    JSON.stringify(p.eventInfo ?? null),
+    p.promoInfo?.promotions[0]?.id ?? '',
+  ].join(';');
 };
 const tileKey = (event: Event): string => {
   const p = event.payload;
@@ -66,39 +74,50 @@ const onReady = (vm: FeaturedWidgetViewModel) => void vm.onInit();
 
 /** The inspiration tab: the editors' blocks in their order, with loading, error and retry. */
 export function FeaturedWidget() {
+  const l10n = useAppLocalizations();
   return (
-    <ViewModelProvider
-      type={FeaturedWidgetViewModel}
-      onModelReady={onReady}
-      builder={(vm) => (
-        <ViewStateBuilderWidget
-          state={vm.state}
-          loadingBuilder={() => (
-            <div className={styles.centre} data-testid="featured_loading">
-              <QorLoadingDotsWidget />
-            </div>
-          )}
-          errorBuilder={() => (
-            <PageViewNotifierWidget routeName="Featured: Error" onPageView={vm.sendErrorPageView}>
-              <ErrorScreenWidget onRetry={vm.onRetryClicked} showDeveloperButtons={false} />
-            </PageViewNotifierWidget>
-          )}
-          idleBuilder={() => (
-            <PageViewNotifierWidget routeName="Featured: Content" onPageView={vm.sendPageView}>
-              <div className={styles.page} data-testid="featured_content">
-                {(vm.content?.items ?? []).map((item, position) => (
-                  <FeaturedItem key={`${item.kind}-${position}`} vm={vm} item={item} position={position} />
-                ))}
+    <section aria-label={l10n.featured} className={styles.region}>
+      <ViewModelProvider
+        type={FeaturedWidgetViewModel}
+        onModelReady={onReady}
+        builder={(vm) => (
+          <ViewStateBuilderWidget
+            state={vm.state}
+            loadingBuilder={() => (
+              <div className={styles.centre} data-testid="featured_loading">
+                <QorLoadingDotsWidget />
               </div>
-            </PageViewNotifierWidget>
-          )}
-        />
-      )}
-    />
+            )}
+            errorBuilder={() => (
+              <PageViewNotifierWidget routeName="Featured: Error" onPageView={vm.sendErrorPageView}>
+                <ErrorScreenWidget onRetry={vm.onRetryClicked} showDeveloperButtons={false} />
+              </PageViewNotifierWidget>
+            )}
+            idleBuilder={() => (
+              <PageViewNotifierWidget routeName="Featured: Content" onPageView={vm.sendPageView}>
+                <div className={styles.page} data-testid="featured_content">
+                  {(vm.content?.items ?? []).map((item, position) => (
+                    <FeaturedItem key={`${item.kind}-${position}`} vm={vm} item={item} position={position} />
+                  ))}
+                </div>
+              </PageViewNotifierWidget>
+            )}
+          />
+        )}
+      />
+    </section>
   );
 }
 
-function FeaturedItem({ vm, item, position }: { vm: FeaturedWidgetViewModel; item: FeaturedContentItem; position: number }) {
+function FeaturedItem({
+  vm,
+  item,
+  position,
+}: {
+  vm: FeaturedWidgetViewModel;
+  item: FeaturedContentItem;
+  position: number;
+}) {
   switch (item.kind) {
     case 'banner':
       return <FeaturedBannerWidget vm={vm} banner={item.banner} />;
@@ -117,7 +136,10 @@ function FeaturedItem({ vm, item, position }: { vm: FeaturedWidgetViewModel; ite
 
 function FeaturedBannerWidget({ vm, banner }: { vm: FeaturedWidgetViewModel; banner: ImageBanner }) {
   const config = new QorFeaturedTeaserConfig({
-    image: { url: banner.image, ...(banner.imageAltText === undefined ? {} : { semanticsLabel: banner.imageAltText }) },
+    image: {
+      url: banner.image,
+      ...(banner.imageAltText === undefined ? {} : { semanticsLabel: banner.imageAltText }),
+    },
     onTap: () => vm.onBannerClicked(banner),
     ...(banner.headline === undefined ? {} : { titleLabel: banner.headline }),
   });
@@ -134,7 +156,13 @@ function FeaturedBannerWidget({ vm, banner }: { vm: FeaturedWidgetViewModel; ban
   );
 }
 
-function FeaturedEditorialContentWidget({ vm, content }: { vm: FeaturedWidgetViewModel; content: FeaturedEditorialContent }) {
+function FeaturedEditorialContentWidget({
+  vm,
+  content,
+}: {
+  vm: FeaturedWidgetViewModel;
+  content: FeaturedEditorialContent;
+}) {
   return (
     <section className={styles.block} data-testid="featured_articles">
       <Heading text={content.title ?? ''} />
@@ -155,7 +183,15 @@ function FeaturedEditorialContentWidget({ vm, content }: { vm: FeaturedWidgetVie
   );
 }
 
-function ArticleCard({ vm, article, index }: { vm: FeaturedWidgetViewModel; article: FeaturedContentArticle; index: number }) {
+function ArticleCard({
+  vm,
+  article,
+  index,
+}: {
+  vm: FeaturedWidgetViewModel;
+  article: FeaturedContentArticle;
+  index: number;
+}) {
   const navigator = useQorNavigator();
   const onTap = () => {
     const url = vm.onEditorialItemClicked(article, index);
@@ -240,7 +276,10 @@ function FeaturedVideoTeaserCarrouselWidget({
                 impressionKeyBuilder={tileKey}
                 onImpression={vm.onImpression}
               >
-                <VideoPreview teaser={teaser} onTap={() => vm.onVideoTeaserClicked(teaser, index, section, position)} />
+                <VideoPreview
+                  teaser={teaser}
+                  onTap={() => vm.onVideoTeaserClicked(teaser, index, section, position)}
+                />
               </SstImpressionDetector>
             </li>
           ))}
@@ -257,7 +296,12 @@ function VideoPreview({ teaser, onTap }: { teaser: VideoTeaser; onTap: () => voi
   const [thumbnail] = useState(() => locator.get(VideoPlayerToken).thumbnailUrl(videoIdOf(teaser.videoLink)));
   const [failed, setFailed] = useState(false);
   return (
-    <button type="button" className={styles.tile} onClick={onTap} aria-label={`${teaser.title}, ${l10n.videoSemanticsLabel}`}>
+    <button
+      type="button"
+      className={styles.tile}
+      onClick={onTap}
+      aria-label={`${teaser.title}, ${l10n.videoSemanticsLabel}`}
+    >
       <div className={styles.thumb}>
         {thumbnail !== undefined && !failed && <img src={thumbnail} alt="" onError={() => setFailed(true)} />}
         <span className={styles.play} aria-hidden="true">

@@ -1,10 +1,17 @@
 import { locator } from '../../../locator/locator.ts';
 import { inspirationFeature } from '../../../locator/modules/inspiration-feature.ts';
 import { route, RouteArgs, type RouteEntry } from '../../../route/route-def.tsx';
-import { FeaturedVideoPageArguments, featuredVideoRoute, inspirationRoute } from '../domain/featured-video-page.ts';
+import {
+  FeaturedVideoPageArguments,
+  featuredVideoRoute,
+  inspirationRoute,
+} from '../domain/featured-video-page.ts';
 
 const pages = async () => {
-  const [module] = await Promise.all([import('./inspiration-pages.tsx'), locator.loadFeature(inspirationFeature)]);
+  const [module] = await Promise.all([
+    import('./inspiration-pages.tsx'),
+    locator.loadFeature(inspirationFeature),
+  ]);
   return module;
 };
 

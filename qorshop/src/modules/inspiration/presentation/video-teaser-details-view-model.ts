@@ -9,7 +9,10 @@ import {
   type VideoPlayerPort,
 } from '../../../platform/video-player.ts';
 import { videoIdOf } from '../../../widget/video/video-id.ts';
-import type { VideoSection, VideoTeaserDetailsPort } from '../../../widget/video/video-teaser-details-port.ts';
+import type {
+  VideoSection,
+  VideoTeaserDetailsPort,
+} from '../../../widget/video/video-teaser-details-port.ts';
 import type { VideoTeaser } from '../../product/data/video-teaser.ts';
 import { ConnectionType, type ConnectionTypePort, type WakeLockPort } from '../data/device-ports.ts';
 import type { VideoTeaserTrackingDelegate } from './featured-tracking.ts';
@@ -101,6 +104,7 @@ export class VideoTeaserDetailsViewModel extends ViewModel implements VideoTease
 
   private onNewVideoValue(value: PlayerValue, controller: VideoPlayerController, index: number): void {
     if (index !== this.currentIndex || !this.alive) return;
+    const previous = this.currentPlayerValue.state;
     this.currentPlayerValue = value;
     this.positionMs = value.positionMs;
     this.update();
@@ -110,7 +114,8 @@ export class VideoTeaserDetailsViewModel extends ViewModel implements VideoTease
         this.autoplayDone = true;
         await this.play(controller);
       });
-    } else if (value.state === PlayerState.ended) {
+    } else if (value.state === PlayerState.ended && previous !== PlayerState.ended) {
+      // Seeking reports again before the clip plays; only the end itself restarts it.
       controller.seekTo(0);
       controller.play();
       this.deps.tracking.sendVideoCompleteEvent(this.currentVideo);

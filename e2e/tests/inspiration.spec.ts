@@ -1,0 +1,174 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, watchCollectedEvents, withToggles } from './start-helpers.ts';
+
+// The category tab's inspiration page on the sandbox. The gateway's failure switch is global, so the
+// cases run one after another and each ends with it off.
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial' });
+
+const toggles = [
+  'feature_toggle_tabbed_category_page',
+  'feature_toggle_show_videos_in_inspiration_tab',
+  'feature_toggle_consent_deny_all_button',
+];
+
+async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
+  const url = new URL('/__sandbox/graphql/failure', shopOrigin);
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    method: data === undefined ? 'DELETE' : 'POST',
+    headers: { host: url.host },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+test.afterEach(async ({ request }) => failure(request));
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+async function openInspiration(page: Page, consent: 'accept' | 'deny' = 'accept'): Promise<void> {
+  await withToggles(page, toggles);
+  // The device is on Wi-Fi: the full-screen player may start by itself.
+  await page.addInitScript(() => Object.defineProperty(navigator, 'connection', { value: { type: 'wifi' } }));
+  await page.goto('/');
+  const layer = page.getByRole('dialog', { name: 'Wir respektieren deine Privatsphäre' });
+  if (consent === 'accept') await acceptAllConsent(page);
+  else {
+    await layer.getByRole('button', { name: 'Alle ablehnen' }).click({ timeout: 20_000 });
+    await expect(layer).toBeHidden();
+  }
+  await expectTabShell(page);
+  await page.getByRole('tablist').getByRole('tab').nth(1).click();
+  const tabs = page.getByRole('main').getByRole('tab');
+  await expect(tabs).toHaveCount(2, { timeout: 20_000 });
+  await tabs.nth(1).click();
+}
+
+const content = (page: Page) => page.getByTestId('featured_content');
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the page shows the blocks in the editors' order, axe-clean in the ${theme} theme`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    const events = watchCollectedEvents(page);
+    await openInspiration(page);
+    await expect(content(page)).toBeVisible({ timeout: 20_000 });
+    const blocks = content(page).locator(':scope > *');
+    const ids = await blocks.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    expect(ids).toEqual([
+      'featured_banner',
+      'featured_articles',
+      'category-slider',
+      'featured_videos',
+      'featured_articles',
+    ]);
+    await expect(page.getByRole('heading', { name: 'Aus unserem Magazin' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Kopfhörer im Test, / })).toBeVisible();
+    await page.screenshot({ path: `test-results/inspiration-${theme}.png`, fullPage: true });
+    expect(await violations(page)).toEqual([]);
+    await expect
+      .poll(() => events.map((e) => `${e.event} ${e.eventInfo?.label ?? ''}`), { timeout: 20_000 })
+      .toEqual(
+        expect.arrayContaining([
+          'app/plp/view ',
+          'app/promotion/view Discovery | SingleTeaser',
+          'app/promotion/view Discovery | Article',
+        ]),
+      );
+  });
+}
+
+test('without the video consent the carousel asks for it and the video article shows its picture', async ({
+  page,
+}) => {
+  await openInspiration(page, 'deny');
+  const card = page.getByTestId('featured_video_consent');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('iframe, video')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/inspiration-no-consent.png', fullPage: true });
+  expect(await violations(page)).toEqual([]);
+  await card.getByRole('button').click();
+  const sheet = page.getByTestId('consent-bottom-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Alle akzeptieren' }).click();
+  await expect(page.getByRole('button', { name: /^Kopfhörer im Test, / })).toBeVisible();
+});
+
+test('a tile opens the full-screen player on its video and sends the video events', async ({ page }) => {
+  const events = watchCollectedEvents(page);
+  await openInspiration(page);
+  const tile = page.getByRole('button', { name: /^Kaffeevollautomat entkalken, / });
+  await tile.scrollIntoViewIfNeeded({ timeout: 20_000 });
+  await tile.click();
+  await expect
+    .poll(() => events.map((e) => `${e.event} ${e.eventInfo?.action ?? ''} ${e.eventInfo?.label ?? ''}`), {
+      timeout: 20_000,
+    })
+    .toEqual(
+      expect.arrayContaining([
+        'app/video/view View Discovery | Video Header',
+        'app/video/action Click Discovery | Video Header',
+        'app/video/view View Discovery | Vendor: Youtube | Video name: Kaffeevollautomat entkalken | Video id: kelvo-clip-2',
+      ]),
+    );
+  await page.screenshot({ path: 'test-results/inspiration-player.png' });
+});
+
+test('an article opens its shop page in the web view', async ({ page }) => {
+  await openInspiration(page);
+  await page.getByText('OLED oder QLED?').first().click({ timeout: 20_000 });
+  await expect(page.frameLocator('iframe').first().locator('#article')).toHaveText('OLED oder QLED?', {
+    timeout: 20_000,
+  });
+});
+
+test('a failed load shows the error screen, whose retry loads the page', async ({ page, request }) => {
+  const events = watchCollectedEvents(page);
+  await failure(request, { operationName: 'SpecialPageContent', failure: { kind: 'status', status: 503 } });
+  await openInspiration(page);
+  const retry = page.getByRole('button', { name: /erneut|neu laden|retry/i });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  expect(await violations(page)).toEqual([]);
+  await failure(request);
+  await retry.click();
+  await expect(content(page)).toBeVisible({ timeout: 20_000 });
+  expect(events.map((e) => e.event)).toContain('app/error/view');
+});
+
+test('an article of an unknown media type fails the page; an empty page is no error', async ({
+  page,
+  request,
+}) => {
+  const page1 = (body: unknown) => ({
+    operationName: 'SpecialPageContent',
+    failure: { kind: 'answer', body: { data: { specialPageContent: body } } },
+  });
+  await failure(
+    request,
+    page1({
+      body: [
+        {
+          __typename: 'GraphqlEditorialPageArticleSection',
+          id: 's',
+          collection: { articles: [{ uid: 'x', media: { mediaType: 'PDF' } }] },
+        },
+      ],
+    }),
+  );
+  await openInspiration(page);
+  await expect(page.getByRole('button', { name: /erneut|neu laden|retry/i })).toBeVisible({
+    timeout: 20_000,
+  });
+  await failure(request, page1({ body: [] }));
+  await page.getByRole('button', { name: /erneut|neu laden|retry/i }).click();
+  await expect(content(page)).toBeVisible({ timeout: 20_000 });
+  await expect(content(page).locator(':scope > *')).toHaveCount(0);
+});
