@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, watchCollectedEvents, withToggles } from './start-helpers.ts';
+import { shopFrame } from './webview-helpers.ts';
 
 // The category tab's inspiration page on the sandbox. The gateway's failure switch is global, so the
 // cases run one after another and each ends with it off.
@@ -124,10 +125,11 @@ test('a tile opens the full-screen player on its video and sends the video event
 
 test('an article opens its shop page in the web view', async ({ page }) => {
   await openInspiration(page);
-  await page.getByText('OLED oder QLED?').first().click({ timeout: 20_000 });
-  await expect(page.frameLocator('iframe').first().locator('#article')).toHaveText('OLED oder QLED?', {
-    timeout: 20_000,
-  });
+  await page
+    .getByRole('button', { name: /^OLED oder QLED\?/ })
+    .first()
+    .click({ timeout: 20_000 });
+  await expect(shopFrame(page).locator('#article')).toHaveText('OLED oder QLED?', { timeout: 20_000 });
 });
 
 test('a failed load shows the error screen, whose retry loads the page', async ({ page, request }) => {

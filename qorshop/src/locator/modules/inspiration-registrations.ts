@@ -48,14 +48,21 @@ import { VideoTeaserDetailsFactoryToken } from '../../widget/video/video-teaser-
 import type { Locator } from '../locator.ts';
 
 /** The article's shop page: the configured article address followed by its id, on a shop host only. */
-export function featuredArticleUrl(base: string, uid: string, isShopAddress: (url: URL) => boolean): URL | undefined {
+export function featuredArticleUrl(
+  base: string,
+  uid: string,
+  isShopAddress: (url: URL) => boolean,
+): URL | undefined {
   const url = URL.parse(`${base}${encodeURIComponent(uid)}`);
   return url !== null && isShopAddress(url) ? url : undefined;
 }
 
 /** The inspiration feature's entries. */
 export function registerInspirationMain(l: Locator): void {
-  l.registerLazySingleton(DataFeaturedCategoriesMapper, () => new DataFeaturedCategoriesMapper(l.get(UriFactory)));
+  l.registerLazySingleton(
+    DataFeaturedCategoriesMapper,
+    () => new DataFeaturedCategoriesMapper(l.get(UriFactory)),
+  );
   l.registerLazySingleton(
     FeaturedContentMapper,
     () => new FeaturedContentMapper(l.get(DataFeaturedCategoriesMapper), l.get(DataVideoTeaserMapper)),
@@ -91,7 +98,10 @@ export function registerInspirationMain(l: Locator): void {
         () => l.get(GetUserCategoryPreferenceToken),
       ),
   );
-  l.registerLazySingleton(VideoTeaserTrackingDelegate, () => new VideoTeaserTrackingDelegate(l.get(Tracking), () => l.get(AppLocalizationsToken)));
+  l.registerLazySingleton(
+    VideoTeaserTrackingDelegate,
+    () => new VideoTeaserTrackingDelegate(l.get(Tracking), () => l.get(AppLocalizationsToken)),
+  );
   l.registerLazySingleton(
     FeaturedCategorySliderTrackingDelegate,
     () => new FeaturedCategorySliderTrackingDelegate(l.get(Tracking)),
@@ -113,7 +123,8 @@ export function registerInspirationMain(l: Locator): void {
           ),
       ),
   );
-  if (!l.isRegistered(ConnectionTypeToken)) l.registerLazySingleton(ConnectionTypeToken, () => new BrowserConnectionType());
+  if (!l.isRegistered(ConnectionTypeToken))
+    l.registerLazySingleton(ConnectionTypeToken, () => new BrowserConnectionType());
   if (!l.isRegistered(WakeLockToken)) l.registerLazySingleton(WakeLockToken, () => new BrowserWakeLock());
   if (!l.isRegistered(VideoTeaserDetailsFactoryToken))
     l.registerLazySingleton(VideoTeaserDetailsFactoryToken, () => (section, initialIndex) => {
@@ -133,8 +144,11 @@ export function registerInspirationMain(l: Locator): void {
               teaser,
               pageIndex,
             );
-            const strategy = new VideoTeaserProductPreviewStrategy(delegate, l.get(PreviewableProductUseCase), teaser, (link) =>
-              void l.get(OpenLinkUseCase).execute(link),
+            const strategy = new VideoTeaserProductPreviewStrategy(
+              delegate,
+              l.get(PreviewableProductUseCase),
+              teaser,
+              (link) => void l.get(OpenLinkUseCase).execute(link),
             );
             await ProductPreviewBottomSheetWidget.showBottomSheet(context, strategy);
           },
