@@ -142,7 +142,7 @@ test('a failed load shows the error screen, whose retry loads the page', async (
   await failure(request);
   await retry.click();
   await expect(content(page)).toBeVisible({ timeout: 20_000 });
-  expect(events.map((e) => e.event)).toContain('app/error/view');
+  await expect.poll(() => events.map((e) => e.event), { timeout: 20_000 }).toContain('app/error/view');
 });
 
 test('an article of an unknown media type fails the page; an empty page is no error', async ({

@@ -2,14 +2,22 @@ import { describe, expect, it } from 'vitest';
 import type { LoadRecommendationGroupsPort } from '../../home/domain/home-content-ports.ts';
 import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
 import { FeaturedRecommendationGroup, FeaturedTabId, type FeaturedContentItem } from './featured-content.ts';
-import { GetFeaturedContentUseCase, GetFeaturedTabIdUseCase, sortedByCategoryPreferences } from './featured-content-use-cases.ts';
+import {
+  GetFeaturedContentUseCase,
+  GetFeaturedTabIdUseCase,
+  sortedByCategoryPreferences,
+} from './featured-content-use-cases.ts';
 
 const product = (id: string, categoryId: string) =>
   ({ id, product: { breadcrumbs: [{ name: categoryId, categoryId }] } }) as unknown as ProductAggregate;
 const group = (type: string) => new FeaturedRecommendationGroup(type, type);
 const banner: FeaturedContentItem = { kind: 'banner', banner: { image: 'https://i', link: 'https://l' } };
 
-function useCase(items: FeaturedContentItem[], filled: Record<string, ProductAggregate[] | 'error'>, preferences: string[] = []) {
+function useCase(
+  items: FeaturedContentItem[],
+  filled: Record<string, ProductAggregate[] | 'error'>,
+  preferences: string[] = [],
+) {
   const calls: string[] = [];
   let consent = true;
   const loader: LoadRecommendationGroupsPort = {
@@ -17,7 +25,8 @@ function useCase(items: FeaturedContentItem[], filled: Record<string, ProductAgg
       calls.push(`load ${groups.map((g) => g.plenaroType).join(',')}`);
       for (const g of groups) {
         const result = filled[g.plenaroType ?? ''];
-        g.result = result === 'error' ? { ok: false, error: new Error('down') } : { ok: true, items: result ?? [] };
+        g.result =
+          result === 'error' ? { ok: false, error: new Error('down') } : { ok: true, items: result ?? [] };
       }
     },
   };
@@ -52,7 +61,9 @@ describe('loading the inspiration content', () => {
       { kind: 'recommendations', recommendations: c },
     ];
     const { subject, calls } = useCase(items, { A: [product('1', 'tv')], B: 'error', C: [] });
-    const kinds = (await subject.execute()).items.map((i) => (i.kind === 'recommendations' ? i.recommendations.title : i.kind));
+    const kinds = (await subject.execute()).items.map((i) =>
+      i.kind === 'recommendations' ? i.recommendations.title : i.kind,
+    );
     expect(kinds).toEqual(['A', 'banner']);
     expect(calls).toEqual(['load A,B,C', 'preferences']);
   });
@@ -73,7 +84,10 @@ describe('ordering by the preferred categories', () => {
     ['preferred first, each part in its order', ['pc', 'audio'], ['2', '4', '1', '3']],
     ['an unknown category changes nothing', ['x'], ['1', '2', '3', '4']],
   ])('%s', (_, preferred, expected) => {
-    const ids = sortedByCategoryPreferences(list, preferred.map((id) => ({ id }))).map((p) => (p as unknown as { id: string }).id);
+    const ids = sortedByCategoryPreferences(
+      list,
+      preferred.map((id) => ({ id })),
+    ).map((p) => (p as unknown as { id: string }).id);
     expect(ids).toEqual(expected);
   });
 });

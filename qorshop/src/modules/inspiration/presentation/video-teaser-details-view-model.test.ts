@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Event } from 'tracking';
-import { FakeVideoPlayers, PlayerState, type FakeVideoPlayerController } from '../../../platform/video-player.ts';
+import {
+  FakeVideoPlayers,
+  PlayerState,
+  type FakeVideoPlayerController,
+} from '../../../platform/video-player.ts';
 import type { VideoSection } from '../../../widget/video/video-teaser-details-port.ts';
 import type { VideoTeaser } from '../../product/data/video-teaser.ts';
 import { ConnectionType } from '../data/device-ports.ts';
@@ -16,15 +20,22 @@ const teaser = (n: number, trackingName?: string): VideoTeaser => ({
   videoLink: `https://www.youtube.com/shorts/kvPortrait${n}`,
   ...(trackingName === undefined ? {} : { trackingName }),
 });
-const section: VideoSection = { id: 's', title: 'S', videoTeasers: [teaser(1, 'first'), teaser(2), teaser(3)] };
+const section: VideoSection = {
+  id: 's',
+  title: 'S',
+  videoTeasers: [teaser(1, 'first'), teaser(2), teaser(3)],
+};
 
 function setUp(options: { wifi: boolean; consent?: boolean; videos?: VideoSection }) {
   const sent: Event[] = [];
   const lock: string[] = [];
   const players = new FakeVideoPlayers();
-  const tracking = new VideoTeaserTrackingDelegate({ sendEvent: async (e: Event) => void sent.push(e) }, () => {
-    throw new Error('unused');
-  });
+  const tracking = new VideoTeaserTrackingDelegate(
+    { sendEvent: async (e: Event) => void sent.push(e) },
+    () => {
+      throw new Error('unused');
+    },
+  );
   const vm = new VideoTeaserDetailsViewModel(
     {
       players,
@@ -38,7 +49,8 @@ function setUp(options: { wifi: boolean; consent?: boolean; videos?: VideoSectio
     options.videos ?? section,
     0,
   );
-  const events = () => sent.map((e) => `${e.payload.eventInfo?.action} ${e.payload.eventInfo?.label?.split('Video name: ')[1]}`);
+  const events = () =>
+    sent.map((e) => `${e.payload.eventInfo?.action} ${e.payload.eventInfo?.label?.split('Video name: ')[1]}`);
   const controller = (index: number) => vm.getControllerFromIndex(index) as FakeVideoPlayerController;
   return { vm, players, events, lock, controller, sent };
 }
@@ -47,8 +59,16 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('swiping between videos', () => {
   it.each([
-    ['on Wi-Fi: pause the old, play the new, then view it', true, ['Pause first | Video id: v1', 'Play Video 2 | Video id: v2', 'View Video 2 | Video id: v2']],
-    ['on mobile data: the new video stays still', false, ['Pause first | Video id: v1', 'View Video 2 | Video id: v2']],
+    [
+      'on Wi-Fi: pause the old, play the new, then view it',
+      true,
+      ['Pause first | Video id: v1', 'Play Video 2 | Video id: v2', 'View Video 2 | Video id: v2'],
+    ],
+    [
+      'on mobile data: the new video stays still',
+      false,
+      ['Pause first | Video id: v1', 'View Video 2 | Video id: v2'],
+    ],
   ])('%s', async (_, wifi, expected) => {
     const { vm, events, controller } = setUp({ wifi });
     await settle();
@@ -126,13 +146,30 @@ describe('the player', () => {
 
 describe('video tile events', () => {
   it.each([
-    ['the first tile of the first block', 0, teaser(1), 0, 'cf-Discovery-none-Video 1', 'v2: cf|Discovery|none|r0|Video Header|Video Header_0'],
-    ['a tile of the third block, named by its tracking name', 2, teaser(2, 'tn'), 3, 'cf-Discovery-none-tn', 'v2: cf|Discovery|none|r2|Video Header|Video Header_3'],
+    [
+      'the first tile of the first block',
+      0,
+      teaser(1),
+      0,
+      'cf-Discovery-none-Video 1',
+      'v2: cf|Discovery|none|r0|Video Header|Video Header_0',
+    ],
+    [
+      'a tile of the third block, named by its tracking name',
+      2,
+      teaser(2, 'tn'),
+      3,
+      'cf-Discovery-none-tn',
+      'v2: cf|Discovery|none|r2|Video Header|Video Header_3',
+    ],
   ])('%s', (_, position, video, index, name, promotionPosition) => {
     const sent: Event[] = [];
-    const delegate = new VideoTeaserTrackingDelegate({ sendEvent: async (e: Event) => void sent.push(e) }, () => {
-      throw new Error('unused');
-    });
+    const delegate = new VideoTeaserTrackingDelegate(
+      { sendEvent: async (e: Event) => void sent.push(e) },
+      () => {
+        throw new Error('unused');
+      },
+    );
     const view = delegate.buildVideoHeadingViewEvent(position, video, index);
     delegate.sendVideoHeadingClickEvent(position, video, index);
     for (const [event, name0, action] of [
@@ -142,7 +179,12 @@ describe('video tile events', () => {
       expect(event.payload.event).toBe(name0);
       expect(event.payload.eventInfo?.label).toBe('Discovery | Video Header');
       expect(event.payload.promoInfo?.action).toBe(action);
-      expect(event.payload.promoInfo?.promotions[0]).toMatchObject({ name, id: video.id, creative: video.videoLink, position: promotionPosition });
+      expect(event.payload.promoInfo?.promotions[0]).toMatchObject({
+        name,
+        id: video.id,
+        creative: video.videoLink,
+        position: promotionPosition,
+      });
     }
   });
 });
