@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
 import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { originOfHost } from '../http.ts';
 
 // The recommendation service: one product list per requested group, in request order, chosen from
 // the searchable assortment by the group's type (or its manual ids), sponsored products and beacons
@@ -227,7 +228,6 @@ function categorySuggestions(
   if (!input?.personalization) throw badInput('A personalization id is required');
   const market = productMarketOf(context.salesLine);
   const host = context.host.replace(/^[^.]*\./, 'www.');
-  const scheme = host.includes('.localhost') ? 'http' : 'https';
   const seen = new Map<string, SearchEntry>();
   for (const entry of searchEntries) {
     const leaf = entry.categories.at(-1);
@@ -242,7 +242,7 @@ function categorySuggestions(
         url: `/${market.language}/category/${leaf[0]}.html`,
       },
       product: {
-        imageUrl: `${scheme}://${host}/media/products/${entry.baseId}/`,
+        imageUrl: `${originOfHost(host)}/media/products/${entry.baseId}/`,
         imageAltText: entry.title[market.language],
       },
     };
