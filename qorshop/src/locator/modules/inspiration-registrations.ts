@@ -17,12 +17,9 @@ import {
   GetFeaturedContentUseCase,
   GetFeaturedTabIdUseCase,
 } from '../../modules/inspiration/domain/featured-content-use-cases.ts';
-import {
-  FeaturedRecommendationsViewToken,
-  GetUserCategoryPreferenceToken,
-  noCategoryPreferences,
-  noRecommendationsView,
-} from '../../modules/inspiration/domain/inspiration-ports.ts';
+import { FeaturedRecommendationsViewToken } from '../../modules/inspiration/domain/inspiration-ports.ts';
+import { FeaturedRecommendationsFromBlocks } from '../../modules/inspiration/presentation/featured-recommendations.tsx';
+import { GetUserCategoryPreferenceUseCase } from '../../modules/category_preference/domain/user-category-preference-use-cases.ts';
 import {
   FeaturedCategorySliderTrackingDelegate,
   VideoTeaserTrackingDelegate,
@@ -80,10 +77,8 @@ export function registerInspirationMain(l: Locator): void {
         () => l.get(FirebaseRepository),
       ),
   );
-  if (!l.isRegistered(GetUserCategoryPreferenceToken))
-    l.registerLazySingleton(GetUserCategoryPreferenceToken, () => noCategoryPreferences);
   if (!l.isRegistered(FeaturedRecommendationsViewToken))
-    l.registerLazySingleton(FeaturedRecommendationsViewToken, () => noRecommendationsView);
+    l.registerSingleton(FeaturedRecommendationsViewToken, FeaturedRecommendationsFromBlocks);
   l.registerLazySingleton(
     GetFeaturedContentUseCase,
     () =>
@@ -95,7 +90,11 @@ export function registerInspirationMain(l: Locator): void {
           l.isRegistered(LoadRecommendationGroupsUseCaseToken)
             ? l.get(LoadRecommendationGroupsUseCaseToken)
             : emptyRecommendations,
-        () => l.get(GetUserCategoryPreferenceToken),
+        // The account declares the stored preferences at start; a set without it has none.
+        () =>
+          l.isRegistered(GetUserCategoryPreferenceUseCase)
+            ? l.get(GetUserCategoryPreferenceUseCase)
+            : { execute: async () => [] },
       ),
   );
   l.registerLazySingleton(

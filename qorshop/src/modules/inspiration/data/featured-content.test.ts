@@ -197,6 +197,17 @@ describe('the inspiration page from the sandbox', () => {
       'videoSection',
       'articles',
     ]);
+    // Every block the editors titled keeps its title through the query's aliases.
+    const titles = items.map((item) =>
+      item.kind === 'recommendations'
+        ? item.recommendations.title
+        : item.kind === 'topCategories'
+          ? item.topCategories.headline
+          : '-',
+    );
+    expect(titles.filter((title) => title !== '-').every((title) => title !== undefined && title !== '')).toBe(
+      true,
+    );
     const first = items[1];
     const images = first?.kind === 'articles' ? first.articles.articles.map((a) => a.imageUrl) : [];
     expect(images.every((url) => url.includes(`/media/inspiration-${brand}-`))).toBe(true);

@@ -5,7 +5,6 @@ import { FeaturedRecommendationGroup, FeaturedTabId, type FeaturedContentItem } 
 import {
   GetFeaturedContentUseCase,
   GetFeaturedTabIdUseCase,
-  sortedByCategoryPreferences,
 } from './featured-content-use-cases.ts';
 
 const product = (id: string, categoryId: string) =>
@@ -16,7 +15,7 @@ const banner: FeaturedContentItem = { kind: 'banner', banner: { image: 'https://
 function useCase(
   items: FeaturedContentItem[],
   filled: Record<string, ProductAggregate[] | 'error'>,
-  preferences: string[] = [],
+  preferences: { name: string; id?: string }[] = [],
 ) {
   const calls: string[] = [];
   let consent = true;
@@ -38,7 +37,7 @@ function useCase(
     () => ({
       execute: async () => {
         calls.push('preferences');
-        return preferences.map((id) => ({ id }));
+        return preferences;
       },
     }),
   );
@@ -79,16 +78,19 @@ describe('loading the inspiration content', () => {
 
 describe('ordering by the preferred categories', () => {
   const list = [product('1', 'tv'), product('2', 'audio'), product('3', 'tv'), product('4', 'pc')];
+  const named = (...ids: (string | undefined)[]) =>
+    ids.map((id, i) => (id === undefined ? { name: `c${i}` } : { name: `c${i}`, id }));
   it.each([
-    ['no preferences keep the order', [], ['1', '2', '3', '4']],
-    ['preferred first, each part in its order', ['pc', 'audio'], ['2', '4', '1', '3']],
-    ['an unknown category changes nothing', ['x'], ['1', '2', '3', '4']],
-  ])('%s', (_, preferred, expected) => {
-    const ids = sortedByCategoryPreferences(
-      list,
-      preferred.map((id) => ({ id })),
-    ).map((p) => (p as unknown as { id: string }).id);
-    expect(ids).toEqual(expected);
+    ['no preferences keep the order', named(), ['1', '2', '3', '4']],
+    ['preferred first, each part in its order', named('pc', 'audio'), ['2', '4', '1', '3']],
+    ['an unknown category changes nothing', named('x'), ['1', '2', '3', '4']],
+    ['a preference without an id is passed over', named(undefined, 'pc'), ['4', '1', '2', '3']],
+    ['only the first five preferences count', named('a', 'b', 'c', 'd', 'e', 'pc'), ['1', '2', '3', '4']],
+  ])('%s', async (_, preferred, expected) => {
+    const reco = group('A');
+    const { subject } = useCase([{ kind: 'recommendations', recommendations: reco }], { A: list }, preferred);
+    await subject.execute();
+    expect(reco.items.map((p) => (p as unknown as { id: string }).id)).toEqual(expected);
   });
 });
 

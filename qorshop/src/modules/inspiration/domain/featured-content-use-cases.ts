@@ -2,7 +2,8 @@ import type { BuildConfig } from '../../../flavor/build-config.ts';
 import { ConsentToolId } from '../../consent/domain/consent-tool-id.ts';
 import type { LoadRecommendationGroupsPort } from '../../home/domain/home-content-ports.ts';
 import { RecommendationContext } from '../../home/domain/model/recommendation-group.ts';
-import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
+import type { PreferredCategory } from '../../category_preference/domain/preferred-category.ts';
+import { sortedByCategoryPreferences } from '../../recommendation/domain/recommendation-use-cases.ts';
 import type { FeaturedContentRepository } from '../data/featured-content-repository.ts';
 import {
   FeaturedTabId,
@@ -10,7 +11,6 @@ import {
   type FeaturedContentItem,
   type FeaturedRecommendationGroup,
 } from './featured-content.ts';
-import type { GetUserCategoryPreferencePort } from './inspiration-ports.ts';
 
 const recommendationLimit = 25;
 
@@ -31,24 +31,13 @@ export class GetFeaturedTabIdUseCase {
   }
 }
 
-/** Moves products whose first category is a preferred one ahead, keeping the order within each part. */
-export function sortedByCategoryPreferences(
-  products: readonly ProductAggregate[],
-  preferred: readonly { readonly id: string }[],
-): ProductAggregate[] {
-  if (products.length <= 1 || preferred.length === 0) return [...products];
-  const ids = new Set(preferred.map((category) => category.id));
-  const isPreferred = (p: ProductAggregate) => ids.has(p.product.breadcrumbs[0]?.categoryId ?? '');
-  return [...products.filter(isPreferred), ...products.filter((p) => !isPreferred(p))];
-}
-
 export class GetFeaturedContentUseCase {
   constructor(
     private readonly getTabId: Pick<GetFeaturedTabIdUseCase, 'execute'>,
     private readonly repository: Pick<FeaturedContentRepository, 'getFeaturedContent'>,
     private readonly isToolOptedIn: { execute(tool: ConsentToolId): boolean },
     private readonly loadRecommendations: () => LoadRecommendationGroupsPort,
-    private readonly categoryPreferences: () => GetUserCategoryPreferencePort,
+    private readonly categoryPreferences: () => { execute(): Promise<readonly PreferredCategory[]> },
   ) {}
 
   async execute(): Promise<FeaturedContent> {
@@ -65,7 +54,9 @@ export class GetFeaturedContentUseCase {
       undefined,
       recommendationLimit,
     );
-    const preferences = (await this.categoryPreferences().execute()).slice(0, 5);
+    const preferences = (await this.categoryPreferences().execute())
+      .slice(0, 5)
+      .flatMap((category) => (category.id === undefined ? [] : [category.id]));
     for (const group of groups) this.fill(group, preferences);
     const kept = items.filter(
       (item: FeaturedContentItem) => item.kind !== 'recommendations' || item.recommendations.items.length > 0,
@@ -73,7 +64,7 @@ export class GetFeaturedContentUseCase {
     return { items: Object.freeze(kept), isYoutubeToolEnabled };
   }
 
-  private fill(group: FeaturedRecommendationGroup, preferences: readonly { readonly id: string }[]): void {
+  private fill(group: FeaturedRecommendationGroup, preferences: readonly string[]): void {
     group.setItems(sortedByCategoryPreferences(group.items, preferences));
   }
 }

@@ -231,8 +231,12 @@ function ArticleCard({
 }
 
 function FeaturedRecommendationsWidget({ group }: { group: FeaturedRecommendationGroup }) {
-  const [view] = useState(() => locator.get(FeaturedRecommendationsViewToken));
-  return <>{view.build(group, 'Discovery')}</>;
+  const [View] = useState(() => locator.get(FeaturedRecommendationsViewToken));
+  return (
+    <div data-testid="featured_recommendations">
+      <View group={group} />
+    </div>
+  );
 }
 
 function FeaturedTopCategoriesWidget({ vm, block }: { vm: FeaturedWidgetViewModel; block: TopCategories }) {
