@@ -2,6 +2,8 @@ import { inspirationBody, specialPageContent } from '../fixtures/inspiration-con
 import type { GatewayFailureSwitch } from './gateway.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
+type Json = Record<string, unknown>;
+
 // The content back end's special pages; the teaser and media types are the home content's.
 const typeDefs = /* GraphQL */ `
   extend type Query {
@@ -44,7 +46,19 @@ const typeDefs = /* GraphQL */ `
   type GraphqlContentfulVideoTeaserCarrousel { id: String title: String videos: [GraphqlContentfulVideoTeaser] }
 `;
 
-const answer = (body: unknown): GatewayFailureSwitch['failure'] => ({ kind: 'answer', body: { data: { specialPageContent: body } } });
+// A canned answer skips the resolvers, so it carries the names the app's query asks for.
+const aliases: Readonly<Record<string, Record<string, string>>> = {
+  GraphqlCampaignRecommendations: { title: 'recommendationTitle' },
+  GraphqlLandingPageContentBodyCategoryOverview: { headline: 'categoryHeadline' },
+};
+const asQueried = (item: Json): Json =>
+  Object.fromEntries(
+    Object.entries(item).map(([key, value]) => [aliases[String(item['__typename'])]?.[key] ?? key, value]),
+  );
+const answer = (body: { body: Json[] } | null): GatewayFailureSwitch['failure'] => ({
+  kind: 'answer',
+  body: { data: { specialPageContent: body === null ? null : { body: body.body.map(asQueried) } } },
+});
 
 /** What a test switches on for the inspiration page through "/__sandbox/graphql/failure". */
 export const inspirationFailures: Readonly<Record<string, GatewayFailureSwitch>> = {
@@ -61,7 +75,10 @@ export const inspirationSchemaModule: SandboxSchemaModule = {
   createResolvers() {
     return {
       specialPageContent: ({ uid }: { uid: string }, context: SandboxContext) =>
-        specialPageContent(uid, context.salesLine, { origin: `http://${context.host}` }),
+        // The testers' build serves every brand from one host; its requests name their brand.
+        specialPageContent(uid, context.brand === 'Pellow' ? 'pellow.de' : context.salesLine, {
+          origin: `http://${context.host}`,
+        }),
     };
   },
 };

@@ -56,6 +56,8 @@ export interface SandboxContext {
   readonly setCookie?: (cookie: string) => void;
   /** The app's language from the request's "pwa" extension, when it sends one. */
   readonly language?: string;
+  /** The app's brand ("Kelvo", "Pellow") from the request's "pwa" extension, when it sends one. */
+  readonly brand?: string;
 }
 
 /** The cookie that stands in for a logged-in web session. */
