@@ -5,13 +5,15 @@ import { acceptAllConsent } from './consent-helpers.ts';
 import {
   expectTabShell,
   plantInternalBuildConfig,
+  sandboxControl,
+  scopeGatewayFailures,
   watchCollectedEvents,
   withToggles,
 } from './start-helpers.ts';
 import { shopFrame } from './webview-helpers.ts';
 
-// The category tab's inspiration page on the sandbox. The gateway's failure switch is global, so the
-// cases run one after another and each ends with it off.
+// The category tab's inspiration page on the sandbox. The gateway's failure switches are kept to each
+// test's own browser context; the cases still run one after another.
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
@@ -22,14 +24,19 @@ const toggles = [
   'feature_toggle_consent_deny_all_button',
 ];
 
-async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
-  const url = new URL('/__sandbox/graphql/failure', shopOrigin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
-    method: data === undefined ? 'DELETE' : 'POST',
-    headers: { host: url.host },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
+let scope = '';
+test.beforeEach(async ({ context }, testInfo) => {
+  scope = await scopeGatewayFailures(context, `inspiration-${testInfo.title}`);
+});
+
+async function failure(request: APIRequestContext, data?: Record<string, unknown>): Promise<void> {
+  await sandboxControl(
+    request,
+    shopOrigin,
+    data === undefined ? 'DELETE' : 'POST',
+    data === undefined ? `/__sandbox/graphql/failure?scope=${scope}` : '/__sandbox/graphql/failure',
+    data === undefined ? undefined : { ...data, scope },
+  );
 }
 
 test.afterEach(async ({ request }) => failure(request));
