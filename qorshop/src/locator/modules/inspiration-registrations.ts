@@ -43,16 +43,7 @@ import { VideoTeaserDetailsViewModel } from '../../modules/inspiration/presentat
 import { VideoPlayerToken } from '../../platform/video-player.ts';
 import { VideoTeaserDetailsFactoryToken } from '../../widget/video/video-teaser-details-port.ts';
 import type { Locator } from '../locator.ts';
-
-/** The article's shop page: the configured article address followed by its id, on a shop host only. */
-export function featuredArticleUrl(
-  base: string,
-  uid: string,
-  isShopAddress: (url: URL) => boolean,
-): URL | undefined {
-  const url = URL.parse(`${base}${encodeURIComponent(uid)}`);
-  return url !== null && isShopAddress(url) ? url : undefined;
-}
+import { featuredArticleUrl } from '../../modules/inspiration/domain/featured-article-url.ts';
 
 /** The inspiration feature's entries. */
 export function registerInspirationMain(l: Locator): void {
