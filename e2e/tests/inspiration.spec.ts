@@ -128,6 +128,10 @@ test('without the video consent the carousel asks for it and the video article s
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Alle akzeptieren' }).click();
   await expect(page.getByRole('button', { name: /^Kopfhörer im Test, / })).toBeVisible();
+  // The articles keep the consent read with the content until the next load.
+  await page.getByRole('heading', { name: 'Ratgeber im Video' }).scrollIntoViewIfNeeded();
+  await expect(page.getByRole('button', { name: /^Kaffee wie vom Barista/ })).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Video position' })).toHaveCount(0);
 });
 
 test('a tile opens the full-screen player on its video and sends the video events', async ({ page }) => {
