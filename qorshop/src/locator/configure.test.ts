@@ -39,6 +39,7 @@ import { gameFeature } from './modules/game-feature.ts';
 import { scannerFeature } from './modules/scanner-feature.ts';
 import { clubFeature } from './modules/club-feature.ts';
 import { categoryFeature } from './modules/category-feature.ts';
+import { inspirationFeature } from './modules/inspiration-feature.ts';
 import { SetShownHomePointsExpirationUseCaseToken } from '../modules/startup/domain/splash-start-ports.ts';
 import { IsHomePointsExpirationDismissedUseCase } from '../modules/point/domain/points-use-cases.ts';
 import {
@@ -183,6 +184,7 @@ describe('registration phases', () => {
     gameFeature,
     clubFeature,
     categoryFeature,
+    inspirationFeature,
     scannerFeature,
     recommendationFeature,
     accountFeature,

@@ -46,6 +46,7 @@ import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.
 import { DynamicPromotionModalArguments } from '../modules/home/domain/dynamic-promotion-modal-arguments.ts';
 import { SelectorPageArguments } from '../modules/settings/presentation/selector-page-arguments.ts';
 import { MarketDetailPageArguments } from '../modules/market_selector/presentation/market-detail-page-arguments.ts';
+import { FeaturedVideoPageArguments } from '../modules/inspiration/domain/featured-video-page.ts';
 
 const webViewLoads = vi.hoisted(() => ({ count: 0 }));
 // The web view's registrations are the main set's; here it declares a feature with none.
@@ -120,6 +121,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/settings/haptic-feedback': () => selectorArguments,
   '/{languageKey}/price-alert-triggered-bottom-sheet': () =>
     new PriceAlertTriggeredBottomSheetArguments('2831045'),
+  '/{languageKey}/inspiration/video/default': () =>
+    new FeaturedVideoPageArguments({ id: 's', title: 'S', videoTeasers: [] }, 0),
   '/{languageKey}/category/{subCategoryNameKey}/default': () =>
     new SubCategoryPageArguments(new Category({ name: 'TV' }), [], []),
   '/{languageKey}/category/{productListCategoryNameKey}/default': () =>

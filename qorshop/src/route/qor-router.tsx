@@ -50,6 +50,7 @@ import {
   infoBottomSheetRoute,
 } from '../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
 import { sharedViewsHarnessRoutes } from '../widget/harness/shared-views-harness-routes.tsx';
+import { inspirationRoutes } from '../modules/inspiration/presentation/inspiration-routes.tsx';
 import {
   recommendationHarnessRoutes,
   recommendationRoutes,
@@ -199,6 +200,7 @@ const _routes: readonly RouteEntry[] = [
     args: RouteArgs.none,
     page: tabRoot(() => <HomePageWidget />),
   }),
+  ...inspirationRoutes(),
   route({
     path: '/{languageKey}/category/default',
     presentation: 'page',

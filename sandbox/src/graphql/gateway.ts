@@ -126,6 +126,11 @@ function pwaLanguage(extensions: unknown): string | undefined {
   return isObject(pwa) && typeof pwa.language === 'string' ? pwa.language : undefined;
 }
 
+function pwaBrand(extensions: unknown): string | undefined {
+  const pwa = isObject(extensions) ? extensions.pwa : undefined;
+  return isObject(pwa) && typeof pwa.salesLine === 'string' ? pwa.salesLine : undefined;
+}
+
 function parseJsonParameter(text: string | null): unknown {
   return text === null ? undefined : JSON.parse(text);
 }
@@ -377,6 +382,7 @@ export class GraphqlGateway {
       salesLine: salesLineOfHost(url.host),
       cookies: cookiesOf(req),
       language: pwaLanguage(decoded.extensions),
+      brand: pwaBrand(decoded.extensions),
     };
     const result = await execute({
       schema,

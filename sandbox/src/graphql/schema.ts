@@ -6,6 +6,7 @@ import { basketSchemaModule } from './basket-schema.ts';
 import { storeSchemaModule } from './store-schema.ts';
 import { loginSchemaModule } from './login-schema.ts';
 import { homeContentSchemaModule } from './home-content-schema.ts';
+import { inspirationSchemaModule } from './inspiration-schema.ts';
 import { wishlistSchemaModule } from './wishlist-schema.ts';
 import { addressSchemaModule } from './address-schema.ts';
 import { priceHistoryFootnoteSchemaModule } from './price-history-footnote-schema.ts';
@@ -55,6 +56,8 @@ export interface SandboxContext {
   readonly setCookie?: (cookie: string) => void;
   /** The app's language from the request's "pwa" extension, when it sends one. */
   readonly language?: string;
+  /** The app's brand ("Kelvo", "Pellow") from the request's "pwa" extension, when it sends one. */
+  readonly brand?: string;
 }
 
 /** The cookie that stands in for a logged-in web session. */
@@ -106,6 +109,7 @@ const modules: readonly SandboxSchemaModule[] = [
   storeSchemaModule,
   loginSchemaModule,
   homeContentSchemaModule,
+  inspirationSchemaModule,
   // After the basket: its wishlist half adds to the account's list here.
   wishlistSchemaModule,
   addressSchemaModule,

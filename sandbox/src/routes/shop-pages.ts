@@ -7,6 +7,7 @@ import * as Pages from '../fixtures/shop-pages/shop-pages.ts';
 import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts';
 import { shopSearchHits } from '../fixtures/search/search-catalogue.ts';
 import { categoryPagePath } from '../fixtures/categories/category-tree.ts';
+import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
 
 /** The host a foreign page is served from: no market's shop. */
 export const foreignHost = 'www.elsewhere.localhost';
@@ -44,6 +45,10 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
       return undefined;
     }
     return Pages.storePage(id, `${domain}.localhost`);
+  }
+  if (path.startsWith(articlePathPrefix)) {
+    const found = inspirationArticle(path.slice(articlePathPrefix.length));
+    return found === undefined ? undefined : Pages.articlePage(found.headline, found.description);
   }
   switch (path) {
     case sandboxWebIdpCallbackPath:

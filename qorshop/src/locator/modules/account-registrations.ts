@@ -24,6 +24,10 @@ import {
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { TabIndex } from '../../modules/tab_shell/domain/tab-index.ts';
 import {
+  CategoryTabIndex,
+  NavigateToCategoryPageToken,
+} from '../../modules/deeplink/domain/deeplink-ports.ts';
+import {
   GetUserProfileStreamUseCase,
   RefreshUserProfileUseCase,
 } from '../../modules/user/domain/user-use-cases.ts';
@@ -75,7 +79,7 @@ function accountActions(l: Locator): Omit<AccountActionsDeps, 'showGeneralError'
     navigateToTab: (tab) => tabs().navigateTo(tab),
     openLink: (url) => l.get(OpenLinkUseCase).execute(url),
     openCoupons: () => l.get(OpenCouponsPageUseCase).execute(),
-    openInspiration: () => tabs().navigateTo(TabIndex.category),
+    openInspiration: () => l.get(NavigateToCategoryPageToken).execute(CategoryTabIndex.inspiration),
     openScanner: async () => {
       await l.get(QorVexelNavigators).rootNavigator.pushNamed(scannerRoute);
     },

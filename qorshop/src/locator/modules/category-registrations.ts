@@ -14,10 +14,7 @@ import {
   NavigateToCategoryPageUseCase,
   UpdateCategoryPageTabUseCase,
 } from '../../modules/category/domain/category-page-tab.ts';
-import {
-  CategoryProductListToken,
-  FeaturedWidgetToken,
-} from '../../modules/category/domain/category-ports.ts';
+import { CategoryProductListToken } from '../../modules/category/domain/category-ports.ts';
 import {
   CountCategoryUsageUseCase,
   GetCategoriesUseCase,
@@ -51,11 +48,6 @@ import { searchFeature } from './search-feature.ts';
 function provisional<T>(l: Locator, token: Token<T>, value: () => T): void {
   if (!l.isRegistered(token)) l.registerLazySingleton(token, value);
 }
-
-const LazyFeaturedStandIn = lazy(async () => {
-  const { FeaturedStandInWidget } = await import('../../modules/category/presentation/featured-stand-in.tsx');
-  return { default: FeaturedStandInWidget };
-});
 
 /** The category feature's entries. */
 export function registerCategoryMain(l: Locator): void {
@@ -156,8 +148,5 @@ export function registerCategoryMain(l: Locator): void {
   provisional(l, CategoryProductListToken, () => ({
     build: ({ title }) =>
       createElement(Suspense, { fallback: null }, createElement(LazySearchPage, { query: title })),
-  }));
-  provisional(l, FeaturedWidgetToken, () => ({
-    build: () => createElement(Suspense, { fallback: null }, createElement(LazyFeaturedStandIn)),
   }));
 }

@@ -31,6 +31,7 @@ import { declareAttributionMain } from '../modules/attribution-feature.ts';
 import { declareGameMain } from '../modules/game-feature.ts';
 import { declareClubMain } from '../modules/club-feature.ts';
 import { declareCategoryMain } from '../modules/category-feature.ts';
+import { declareInspirationMain } from '../modules/inspiration-feature.ts';
 import { declareScannerMain } from '../modules/scanner-feature.ts';
 import { declareRecommendationMain } from '../modules/recommendation-feature.ts';
 import { declareAccountMain } from '../modules/account-feature.ts';
@@ -61,6 +62,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareGameMain(l);
   declareClubMain(l);
   declareCategoryMain(l);
+  declareInspirationMain(l);
   declareScannerMain(l);
   declareRecommendationMain(l);
   declareAccountMain(l);

@@ -16,7 +16,7 @@ export interface CategoryProductListPort {
 }
 export const CategoryProductListToken = new Token<CategoryProductListPort>('CategoryProductListPage');
 
-/** The inspiration page of the tabbed category page; the home content's owner gives the real one. */
+/** The inspiration page of the tabbed category page; the inspiration feature gives it. */
 export interface FeaturedWidgetPort {
   build(): ReactNode;
 }

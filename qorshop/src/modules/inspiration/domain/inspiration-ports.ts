@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+import { Token } from '../../../locator/locator.ts';
+import type { ConnectionTypePort, WakeLockPort } from '../data/device-ports.ts';
+import type { FeaturedRecommendationGroup } from './featured-content.ts';
+
+/** How a recommendation row of the page is drawn; the recommendation blocks fill it. */
+export interface FeaturedRecommendationsViewProps {
+  readonly group: FeaturedRecommendationGroup;
+}
+export const FeaturedRecommendationsViewToken = new Token<ComponentType<FeaturedRecommendationsViewProps>>(
+  'FeaturedRecommendationsView',
+);
+
+/** The device's connection types and screen wake lock; tests put fakes here. */
+export const ConnectionTypeToken = new Token<ConnectionTypePort>('ConnectionType');
+export const WakeLockToken = new Token<WakeLockPort>('WakeLock');
