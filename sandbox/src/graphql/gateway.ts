@@ -126,6 +126,12 @@ function pwaLanguage(extensions: unknown): string | undefined {
   return isObject(pwa) && typeof pwa.language === 'string' ? pwa.language : undefined;
 }
 
+function pwaText(extensions: unknown, key: string): string | undefined {
+  const pwa = isObject(extensions) ? extensions.pwa : undefined;
+  const value = isObject(pwa) ? pwa[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
 function parseJsonParameter(text: string | null): unknown {
   return text === null ? undefined : JSON.parse(text);
 }
@@ -377,6 +383,7 @@ export class GraphqlGateway {
       salesLine: salesLineOfHost(url.host),
       cookies: cookiesOf(req),
       language: pwaLanguage(decoded.extensions),
+      contentfulRef: pwaText(decoded.extensions, 'contentfulRef'),
     };
     const result = await execute({
       schema,

@@ -68,7 +68,7 @@ contentBody {
 ... on GraphqlLandingPageContentBodyTeaser { teaserHeadline: headline teasersV3 {
 ${teasers}
 } anchorId }
-... on GraphqlContentMediaTextSection { anchorId sectionHeadline mediaTextItems { image { mediaContainerApp { altText mobile { url } url } } videoSource typeOfMedia headline mainText buttonLabel buttonLink links { cmsLabel cmsLink { url } } } }
+... on GraphqlContentMediaTextSection { anchorId sectionHeadline mediaTextItems { image { mediaContainerApp { altText mobile { url } } } videoSource typeOfMedia headline mainText buttonLabel buttonLink links { cmsLabel cmsLink { url } } } }
 ... on GraphqlLandingPageContentBodyCallToAction { background callToAction { headline subline buttonLabel link { url } } }
 ... on GraphqlLandingPageContentBodyCategoryOverview { anchorId headline categoryCollection { title trackingName image { url } link { url } } }
 ... on GraphqlContentRichText { richText backgroundColor anchorId }

@@ -13,7 +13,7 @@ type JsonMap = Record<string, unknown>;
 
 /** A value kept as it came, checked against a schema so a wrong type still fails the read. */
 const checkedRaw = (schema: () => z.ZodType) =>
-  z.unknown().superRefine((value, context) => {
+  z.unknown().optional().superRefine((value, context) => {
     if (value === null || value === undefined) return;
     const parsed = schema().safeParse(value);
     if (!parsed.success)
@@ -24,9 +24,9 @@ const rawList = (element: () => z.ZodType) =>
   opt(z.array(checkedRaw(element)).transform((list) => list.map((entry) => entry ?? undefined)));
 
 const simpleRichText = () =>
-  z.unknown().transform((json) => SimpleContentfulRichTextConverter.fromJson(json));
+  z.unknown().optional().transform((json) => SimpleContentfulRichTextConverter.fromJson(json));
 const documentRichText = () =>
-  z.unknown().transform((json) => DocumentContentfulRichTextConverter.fromJson(json));
+  z.unknown().optional().transform((json) => DocumentContentfulRichTextConverter.fromJson(json));
 const nullableList = <T extends z.ZodType>(element: T) =>
   optList(element.nullable().transform((entry) => entry ?? undefined));
 
