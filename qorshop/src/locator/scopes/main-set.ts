@@ -34,6 +34,7 @@ import { declareCategoryMain } from '../modules/category-feature.ts';
 import { declareScannerMain } from '../modules/scanner-feature.ts';
 import { declareRecommendationMain } from '../modules/recommendation-feature.ts';
 import { declareAccountMain } from '../modules/account-feature.ts';
+import { declareCampaignMain } from '../modules/campaign-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -64,6 +65,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareScannerMain(l);
   declareRecommendationMain(l);
   declareAccountMain(l);
+  declareCampaignMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);
