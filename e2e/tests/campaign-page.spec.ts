@@ -24,7 +24,8 @@ async function start(page: Page, salesLine = 'kelvo_de', toggles: readonly strin
 }
 
 async function openCampaign(page: Page, uid: string) {
-  await page.evaluate((link) => window.qorDeeplinkHarness?.openLink(link), `/de/campaign/${uid}.html`);
+  // The opener completes when the opened page closes: only start it.
+  await page.evaluate((link) => void window.qorDeeplinkHarness?.openLink(link), `/de/campaign/${uid}.html`);
 }
 
 const campaign = (page: Page) => page.getByTestId('campaign-page');

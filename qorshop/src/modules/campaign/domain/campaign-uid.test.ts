@@ -4,7 +4,7 @@ import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { CampaignDeepLink } from './campaign-deep-link.ts';
 import {
-  CampaignPageArguments,
+  type CampaignPageArguments,
   CampaignUid,
   CampaignUidParsingException,
   GetCampaignUidUseCase,
@@ -15,7 +15,7 @@ import {
 afterEach(() => Features.resetForTest());
 
 const pattern = '/([a-z]{2})/campaign/([^/.]+)(?:\\.html)?$';
-const useCase = (campaignPagePathRegex = pattern) => new GetCampaignUidUseCase(() => ({ campaignPagePathRegex }));
+const uidUseCase = (campaignPagePathRegex = pattern) => new GetCampaignUidUseCase(() => ({ campaignPagePathRegex }));
 const at = (path: string) => new URL(path, 'https://www.kelvo.de');
 
 describe('CampaignUid.parse', () => {
@@ -55,7 +55,7 @@ describe('GetCampaignUidUseCase', () => {
     ['/de/campaign/sommer%20sale.html?x=1#top', 'sommer sale'],
     ['/de/campaign/landingPagePreview-vorschau.html', 'landingPagePreview-vorschau'],
   ])('takes the second group of %s', (path, uid) => {
-    expect(useCase().execute(at(path)).uid).toBe(uid);
+    expect(uidUseCase().execute(at(path)).uid).toBe(uid);
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe('GetCampaignUidUseCase', () => {
   ])('fails for %s', (_, regex, path, message) => {
     const error = (() => {
       try {
-        useCase(regex).execute(at(path));
+        uidUseCase(regex).execute(at(path));
       } catch (caught) {
         return caught;
       }
@@ -74,18 +74,18 @@ describe('GetCampaignUidUseCase', () => {
   });
 
   it('looks at the path only, never the query', () => {
-    expect(() => useCase().execute(at('/de/start?next=/de/campaign/sommer'))).toThrow(CampaignUidParsingException);
+    expect(() => uidUseCase().execute(at('/de/start?next=/de/campaign/sommer'))).toThrow(CampaignUidParsingException);
   });
 
   it('lets a malformed escape fail as the decoder does', () => {
-    expect(() => useCase().execute(new URL('https://www.kelvo.de/de/campaign/%E0%A4%A.html'))).toThrow(URIError);
+    expect(() => uidUseCase().execute(new URL('https://www.kelvo.de/de/campaign/%E0%A4%A.html'))).toThrow(URIError);
   });
 
   it('takes any path without throwing anything but its own failures', () => {
     fc.assert(
       fc.property(fc.webPath(), (path) => {
         try {
-          useCase().execute(new URL(`https://www.kelvo.de${path}`));
+          uidUseCase().execute(new URL(`https://www.kelvo.de${path}`));
         } catch (error) {
           expect(error instanceof CampaignUidParsingException || error instanceof URIError).toBe(true);
         }
@@ -104,7 +104,7 @@ describe('CampaignDeepLink', () => {
       },
     });
     const navigators = { rootNavigator: navigator('root'), activeNavigator: navigator('active') };
-    const deepLink = new CampaignDeepLink({ execute: (uri) => uri.pathname.includes('/campaign/') }, useCase(), () => navigators as never);
+    const deepLink = new CampaignDeepLink({ execute: (uri) => uri.pathname.includes('/campaign/') }, uidUseCase(), () => navigators as never);
     return { deepLink, pushes };
   }
 

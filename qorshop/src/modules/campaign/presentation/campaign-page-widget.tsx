@@ -303,7 +303,9 @@ function SiteMenu({
   const [selected, setSelected] = useState<CampaignSiteMenuField | undefined>(undefined);
   const scrollingToAnchor = useRef(false);
   const selectedRef = useRef(selected);
-  selectedRef.current = selected;
+  useEffect(() => {
+    selectedRef.current = selected;
+  }, [selected]);
   const row = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
