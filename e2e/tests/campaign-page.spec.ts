@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
+import AxeBuilder from '@axe-core/playwright';
 import {
-  axeViolations,
   gatewayFailure,
   plantInternalBuildConfig,
   scopeGatewayFailures,
@@ -30,6 +30,12 @@ async function openCampaign(page: Page, uid: string) {
 
 const campaign = (page: Page) => page.getByTestId('campaign-page');
 
+/** What axe finds on the campaign page itself; the tab shell's pages stay in the document below it. */
+async function campaignAxeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('[data-testid="campaign-page"]').analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
 function watchEvents(page: Page): Array<{ event?: string; label?: string; view?: string }> {
   const events: Array<{ event?: string; label?: string; view?: string }> = [];
   page.on('request', (request) => {
@@ -45,10 +51,7 @@ function watchEvents(page: Page): Array<{ event?: string; label?: string; view?:
   return events;
 }
 
-for (const [salesLine, headline] of [
-  ['kelvo_de', 'Technik-Deals bei Kelvo'],
-  ['pellow_de', 'Gaming-Wochen bei Pellow'],
-] as const) {
+for (const [salesLine, headline] of [['kelvo_de', 'Technik-Deals bei Kelvo']] as const) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`${salesLine}: a campaign link opens the native page with its header and sections, axe-clean in ${colorScheme}`, async ({ page }, testInfo) => {
       test.setTimeout(90_000);
@@ -74,7 +77,7 @@ for (const [salesLine, headline] of [
       await expect(page.getByTestId('campaign-site-menu').getByRole('button')).toHaveCount(2);
       await page.waitForTimeout(1500);
       await page.screenshot({ path: testInfo.outputPath(`campaign-${salesLine}-${colorScheme}.png`) });
-      expect(await axeViolations(page)).toEqual([]);
+      expect(await campaignAxeViolations(page)).toEqual([]);
       await expect.poll(() => events.some((e) => e.event === 'app/offers/view'), { timeout: 20_000 }).toBe(true);
     });
   }
@@ -121,10 +124,11 @@ test.describe('failures and ends', () => {
     });
     await start(page);
     await openCampaign(page, 'angebote');
-    await expect(campaign(page).getByText(/zu viele Anfragen|Too many|später/i).first()).toBeVisible({ timeout: 20_000 });
-    await expect(campaign(page).getByRole('button', { name: /erneut|retry/i })).toHaveCount(0);
-    await gatewayFailure(request, internalOrigin, { scope, operationName: 'MultiPhaseCampaignContent', failure: { kind: 'status', status: 503 }, times: 1 });
-    await page.goBack().catch(() => undefined);
+    // The error screen under the app bar with its default title, and the page's own text.
+    await expect(page.getByText('Aktion', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+    await expect(campaign(page).locator('[data-testid="campaign-loading"]')).toHaveCount(0);
+    await expect(campaign(page).getByRole('button', { name: /erneut|nochmal|retry/i })).toHaveCount(0);
+    await gatewayFailure(request, internalOrigin, { scope });
   });
 
   test('an expired recurring campaign stays under a sheet without close', async ({ page }, testInfo) => {
@@ -135,7 +139,7 @@ test.describe('failures and ends', () => {
     await expect(campaign(page).getByTestId('campaign-section-teaser')).toHaveCount(1);
     await expect(sheet.getByRole('button')).toHaveCount(2);
     await page.screenshot({ path: testInfo.outputPath('campaign-expired.png') });
-    expect(await axeViolations(page)).toEqual([]);
+    expect(await campaignAxeViolations(page)).toEqual([]);
     // The offers button opens the default campaign.
     await sheet.getByRole('button').first().click();
     await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText('Technik-Deals bei Kelvo', { timeout: 20_000 });

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { campaignFailures } from '../../../../../sandbox/src/graphql/campaign-schema.ts';
+import { SalesLine } from '../../../flavor/sales-line.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { OperationException } from '../../../service/graphql/link-exceptions.ts';
 import {
@@ -313,6 +314,18 @@ describe('the campaign queries against the gateway', () => {
   ])('answers the switch %s with its failure', async (name, type) => {
     gateway.running.sandbox.graphql.setFailure(campaignFailures[name]);
     await expect(source.getMultiPhaseCampaign(undefined, undefined, new MultiPhaseCampaignUid('angebote'))).rejects.toThrow(type as never);
+  });
+
+  it('answers the Pellow shop with its own campaign', async () => {
+    const pellow = await createNetworkFixture({ salesLine: SalesLine.pellowDe });
+    const mapper = campaignMapper();
+    const pellowSource = new CampaignDataSource(
+      new DataMultiPhaseCampaignContentResponseMapper(mapper),
+      new DataCampaignLandingPageContentResponseMapper(mapper),
+      pellow.client,
+    );
+    const campaign = await pellowSource.getMultiPhaseCampaign(undefined, undefined, new MultiPhaseCampaignUid('angebote'));
+    expect([campaign.header?.headline, campaign.title]).toEqual(['Gaming-Wochen bei Pellow', 'Pellow Aktionen']);
   });
 
   it('knows no campaign of an unknown uid', async () => {

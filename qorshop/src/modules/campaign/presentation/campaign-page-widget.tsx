@@ -212,6 +212,8 @@ function CollapsingHeader({
   const scrolled = offset > 0;
   const arrow = vm.closeButtonMode === 'arrowLeft';
   const countdown = isCountdownAvailable(header);
+  // A picture that does not load leaves the default background rather than a broken image.
+  const [imageFailed, setImageFailed] = useState(false);
   const close = arrow ? (
     <QorBackIconButtonWidget onPressed={vm.onCloseButtonPressed} iconColor="white" />
   ) : (
@@ -233,8 +235,8 @@ function CollapsingHeader({
         data-collapsed={collapsed}
       >
         <div className={styles.expanded} style={{ opacity: 1 - progress }} inert={progress >= 1} aria-hidden={progress >= 1}>
-          {header.imageUrl !== undefined ? (
-            <img className={styles.background} src={header.imageUrl} alt="" />
+          {header.imageUrl !== undefined && !imageFailed ? (
+            <img className={styles.background} src={header.imageUrl} alt="" onError={() => setImageFailed(true)} />
           ) : (
             <div className={styles.defaultBackground} data-testid="campaign-default-header-background" />
           )}

@@ -209,7 +209,7 @@ function TeaserSection({ section, position }: { section: CampaignTeaserSection; 
 function Recommendations({ group }: { group: CampaignRecommendationGroup }) {
   return (
     <RecommendationsWidget
-      title={group.title === '' ? undefined : group.title}
+      title={group.title === '' ? ' ' : group.title}
       recommendationGroup={group}
       cardConfiguration={{ ...defaultRecommendationCardConfiguration, variant: RecommendationCardVariant.standard }}
       displayMode={RecommendationsDisplayMode.carousel}
@@ -225,33 +225,29 @@ function ProductCollection({ section }: { section: CampaignProductCollectionSect
   const group = useMemo(() => new RecommendationGroup(undefined).withProducts(collection.items.slice(0, 10)), [collection]);
   const link = collection.link;
   return (
-    <section aria-label={collection.headline} className={styles.sectionPadding} style={{ padding: 0 }}>
-      {(collection.headline !== undefined || link !== undefined) && (
-        <div className={styles.collectionHeader}>
-          <div className={styles.grow} aria-hidden>
-            {collection.headline !== undefined && <QorTextWidget text={collection.headline} textType="headlineLevel4" maxLines={2} />}
-          </div>
-          {link !== undefined && (
-            <QorGhostButtonWidget
-              label={l10n.seeAll}
-              textColor="blackWhite"
-              size="big"
-              onPressed={() => {
-                services().productCollection.trackSeeAllClick(collection.headline);
-                services().openLink(link);
-              }}
-            />
-          )}
-        </div>
-      )}
+    <div className={styles.sectionPadding} style={{ padding: 0 }}>
       <RecommendationsWidget
-        title={undefined}
+        title={collection.headline ?? ' '}
         recommendationGroup={group}
         cardConfiguration={{ ...defaultRecommendationCardConfiguration, variant: RecommendationCardVariant.standard }}
         displayMode={RecommendationsDisplayMode.carousel}
         trackingInfo={offersTracking}
       />
-    </section>
+      {link !== undefined && (
+        <div className={styles.collectionHeader}>
+          <div className={styles.grow} />
+          <QorGhostButtonWidget
+            label={l10n.seeAll}
+            textColor="blackWhite"
+            size="big"
+            onPressed={() => {
+              services().productCollection.trackSeeAllClick(collection.headline);
+              services().openLink(link);
+            }}
+          />
+        </div>
+      )}
+    </div>
   );
 }
 
