@@ -15,7 +15,7 @@ import {
 import { QorGhostButtonWidget } from 'component_library/component/molecule/button/qor-ghost-button-widget.tsx';
 import { QorCountdownWidget } from 'component_library/component/molecule/countdown/qor-countdown-widget.tsx';
 import { useQorTheme } from 'component_library/theme/theme-context.tsx';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { ViewModelProvider, ViewStateBuilderWidget } from '../../../base/presentation/view-model-provider.tsx';
@@ -181,7 +181,8 @@ function CampaignContent({ vm, campaign }: { vm: CampaignPageViewModel; campaign
 
 function useScrollOffset(scroller: RefObject<HTMLDivElement | null>): number {
   const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
+  // After the commit: the scroll container's ref is attached only after its children's layout effects.
+  useEffect(() => {
     const element = scroller.current;
     if (element === null) return;
     const listener = () => setOffset(element.scrollTop);
@@ -335,9 +336,9 @@ function SiteMenu({
 
   useEffect(() => {
     if (selected === undefined) return;
-    row.current
-      ?.querySelector<HTMLElement>(`[data-chip="${CSS.escape(selected.anchorId)}"]`)
-      ?.scrollIntoView({ inline: 'start', block: 'nearest', behavior: 'smooth' });
+    // Only the chip row moves: scrolling the chip into view would also stop the page's own scroll.
+    const chip = row.current?.querySelector<HTMLElement>(`[data-chip="${CSS.escape(selected.anchorId)}"]`);
+    if (chip !== null && chip !== undefined) row.current?.scrollTo({ left: chip.offsetLeft - 16, behavior: 'smooth' });
   }, [selected]);
 
   const select = (field: CampaignSiteMenuField) => {
