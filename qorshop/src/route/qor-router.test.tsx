@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { CampaignPageArguments, CampaignUid } from '../modules/campaign/domain/campaign-uid.ts';
 import { RecommendationGroup } from '../modules/home/domain/model/recommendation-group.ts';
 import {
   RecommendationsPageArguments,
@@ -117,6 +118,7 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/settings/haptic-feedback': () => selectorArguments,
   '/{languageKey}/price-alert-triggered-bottom-sheet': () =>
     new PriceAlertTriggeredBottomSheetArguments('2831045'),
+  '/{languageKey}/campaign/default': () => new CampaignPageArguments(CampaignUid.parse('sommer')),
   '/{languageKey}/category/{subCategoryNameKey}/default': () =>
     new SubCategoryPageArguments(new Category({ name: 'TV' }), [], []),
   '/{languageKey}/category/{productListCategoryNameKey}/default': () =>
