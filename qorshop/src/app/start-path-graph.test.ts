@@ -91,6 +91,10 @@ describe('the start path', () => {
     'src/locator/modules/account-registrations.ts',
     'src/modules/account/presentation/account-tab-widget.tsx',
     'src/modules/account/data/account-repository.ts',
+    'src/locator/modules/campaign-registrations.ts',
+    'src/locator/modules/campaign-deep-link-entry.ts',
+    'src/modules/campaign/presentation/campaign-page-widget.tsx',
+    'src/modules/campaign/data/campaign-data-source.ts',
     // The HTML sanitiser: only an HTML label or snippet needs it.
     '../component_library/src/component/molecule/rich_text/sanitized-html.tsx',
   ])('evaluates no %s: it loads on first use', (module) => {

@@ -18,6 +18,7 @@ import { loginFeature } from './modules/login-feature.ts';
 import { homeContentFeature } from './modules/home-content-feature.ts';
 import { wishlistFeature } from './modules/wishlist-feature.ts';
 import { accountFeature } from './modules/account-feature.ts';
+import { campaignFeature } from './modules/campaign-feature.ts';
 import { onboardingFeature } from './modules/onboarding-feature.ts';
 import { SetNotificationPermissionStateForAnalyticsUseCase } from '../modules/tracking/domain/analytics-use-cases.ts';
 import {
@@ -188,6 +189,7 @@ describe('registration phases', () => {
     scannerFeature,
     recommendationFeature,
     accountFeature,
+    campaignFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

@@ -1,5 +1,6 @@
 import { UserCategoryPreferencePageArguments } from '../modules/category_preference/domain/user-category-preference-page-arguments.ts';
 import fc from 'fast-check';
+import { CampaignPageArguments, CampaignUid } from '../modules/campaign/domain/campaign-uid.ts';
 import { RecommendationGroup } from '../modules/home/domain/model/recommendation-group.ts';
 import {
   RecommendationsPageArguments,
@@ -123,6 +124,7 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
     new PriceAlertTriggeredBottomSheetArguments('2831045'),
   '/{languageKey}/inspiration/video/default': () =>
     new FeaturedVideoPageArguments({ id: 's', title: 'S', videoTeasers: [] }, 0),
+  '/{languageKey}/campaign/default': () => new CampaignPageArguments(CampaignUid.parse('sommer')),
   '/{languageKey}/category/{subCategoryNameKey}/default': () =>
     new SubCategoryPageArguments(new Category({ name: 'TV' }), [], []),
   '/{languageKey}/category/{productListCategoryNameKey}/default': () =>

@@ -21,6 +21,8 @@ import { storesFeature } from '../locator/modules/stores-feature.ts';
 import { homeContentFeature } from '../locator/modules/home-content-feature.ts';
 import { wishlistFeature } from '../locator/modules/wishlist-feature.ts';
 import { categoryFeature } from '../locator/modules/category-feature.ts';
+import { campaignFeature } from '../locator/modules/campaign-feature.ts';
+import { CampaignPageArguments, campaignPageRoute } from '../modules/campaign/domain/campaign-uid.ts';
 import {
   ProductListCategoryPageArguments,
   SubCategoryPageArguments,
@@ -235,6 +237,18 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(webViewFeature),
       ]);
       return (args) => <WebViewRoutePage args={args} />;
+    },
+  }),
+  route({
+    path: campaignPageRoute,
+    presentation: 'page',
+    args: RouteArgs.req(CampaignPageArguments),
+    page: async () => {
+      const [{ CampaignPageWidget }] = await Promise.all([
+        import('../modules/campaign/presentation/campaign-page-widget.tsx'),
+        locator.loadFeature(campaignFeature),
+      ]);
+      return (args) => <CampaignPageWidget args={args} />;
     },
   }),
   route({

@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { campaignRedirectTarget } from './campaign-schema.ts';
 import { categoryTree, redirectedCategoryPath, treeLanguage } from '../fixtures/categories/category-tree.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
@@ -66,6 +67,8 @@ export const categorySchemaModule: SandboxSchemaModule = {
     // The shop's redirects by source path; one category has moved to a campaign page.
     redirect: ({ path }: { path?: string | null }, context: SandboxContext) => {
       if (typeof path !== 'string') return [];
+      const campaignTarget = campaignRedirectTarget(path);
+      if (campaignTarget !== undefined) return [{ target: campaignTarget }];
       const domain = domainOf(context.host);
       for (const language of ['de', 'en', 'nl', 'fr', 'it', 'es', 'pl', 'hu', 'tr']) {
         if (redirectedCategoryPath(domain, language) === path) return [{ target: '/campaign/angebote' }];

@@ -126,9 +126,10 @@ function pwaLanguage(extensions: unknown): string | undefined {
   return isObject(pwa) && typeof pwa.language === 'string' ? pwa.language : undefined;
 }
 
-function pwaBrand(extensions: unknown): string | undefined {
+function pwaText(extensions: unknown, key: string): string | undefined {
   const pwa = isObject(extensions) ? extensions.pwa : undefined;
-  return isObject(pwa) && typeof pwa.salesLine === 'string' ? pwa.salesLine : undefined;
+  const value = isObject(pwa) ? pwa[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
 }
 
 function parseJsonParameter(text: string | null): unknown {
@@ -382,7 +383,8 @@ export class GraphqlGateway {
       salesLine: salesLineOfHost(url.host),
       cookies: cookiesOf(req),
       language: pwaLanguage(decoded.extensions),
-      brand: pwaBrand(decoded.extensions),
+      brand: pwaText(decoded.extensions, 'salesLine'),
+      contentfulRef: pwaText(decoded.extensions, 'contentfulRef'),
     };
     const result = await execute({
       schema,

@@ -18,6 +18,7 @@ import { categorySchemaModule } from './category-schema.ts';
 import { compareSchemaModule } from './compare-schema.ts';
 import { recommendationSchemaModule } from './recommendation-schema.ts';
 import { accountSchemaModule } from './account-schema.ts';
+import { campaignSchemaModule } from './campaign-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -58,6 +59,8 @@ export interface SandboxContext {
   readonly language?: string;
   /** The app's brand ("Kelvo", "Pellow") from the request's "pwa" extension, when it sends one. */
   readonly brand?: string;
+  /** An editor's preview reference from the request's "pwa" extension. */
+  readonly contentfulRef?: string;
 }
 
 /** The cookie that stands in for a logged-in web session. */
@@ -122,6 +125,7 @@ const modules: readonly SandboxSchemaModule[] = [
   compareSchemaModule,
   recommendationSchemaModule,
   accountSchemaModule,
+  campaignSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

@@ -45,6 +45,7 @@ import {
 } from '../../modules/webview/domain/web-navigation.ts';
 import { WebIdpTransactionGate } from '../../modules/webview/domain/web-idp-transaction-gate.ts';
 import * as Ports from '../../modules/webview/domain/webview-ports.ts';
+import { CampaignDeepLinkToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { ProductDetailViewModel } from '../../modules/webview/presentation/product-detail-view-model.ts';
 import { CompareSync } from '../../modules/webview/presentation/web-view-local-storage.ts';
 import {
@@ -277,6 +278,7 @@ function registerServices(l: Locator): void {
     tabController: l.get(QorTabController),
     navigators: l.get(QorVexelNavigators),
     navigatorsTracking: l.get(QorNavigatorsExtForTracking),
+    campaignPage: l.get(CampaignDeepLinkToken),
     activeTab: l.get(ActiveTab),
     openExternal: l.get(Ports.WebViewOpenExternalUrlToken),
     files: l.get(Ports.DownloadAndOpenFileToken),

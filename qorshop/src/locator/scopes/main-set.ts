@@ -35,6 +35,7 @@ import { declareInspirationMain } from '../modules/inspiration-feature.ts';
 import { declareScannerMain } from '../modules/scanner-feature.ts';
 import { declareRecommendationMain } from '../modules/recommendation-feature.ts';
 import { declareAccountMain } from '../modules/account-feature.ts';
+import { declareCampaignMain } from '../modules/campaign-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -66,6 +67,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareScannerMain(l);
   declareRecommendationMain(l);
   declareAccountMain(l);
+  declareCampaignMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

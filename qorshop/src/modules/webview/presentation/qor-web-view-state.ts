@@ -88,6 +88,8 @@ export interface WebViewServices {
   readonly tabController: QorTabController;
   readonly navigators: QorVexelNavigators;
   readonly navigatorsTracking: QorNavigatorsExtForTracking;
+  /** Opens a campaign link natively: takes its identifier and pushes the campaign page. */
+  readonly campaignPage?: { navigate(uri: URL): Promise<void> };
   readonly activeTab: ActiveTab;
   readonly openExternal: OpenExternalUrlPort;
   readonly files: DownloadAndOpenFilePort;
@@ -534,10 +536,9 @@ export class QorWebViewState implements WebViewCallbacks {
           if (!Features.isEnabled(FeatureToggles.nativeCampaignPage)) return this.updateAppBar(transformed);
           await this.goBackOrClose();
           if (this.host.mounted || this.services.navigators.rootNavigator.mounted) {
-            await this.pushOrLog(this.services.navigators.rootNavigator, '/{languageKey}/campaign/default', {
-              uid: transformed.pathname,
-              queryParameters: Object.fromEntries(transformed.searchParams),
-            });
+            await this.services.campaignPage
+              ?.navigate(transformed)
+              .catch((error: unknown) => Logger.e(error, undefined, 'The campaign page could not be opened'));
           }
         });
       case NavigationTarget.marketSelector:

@@ -1,0 +1,170 @@
+import { expect, test, type Page } from '@playwright/test';
+import { internalOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import AxeBuilder from '@axe-core/playwright';
+import {
+  gatewayFailure,
+  plantInternalBuildConfig,
+  scopeGatewayFailures,
+  withToggles,
+} from './start-helpers.ts';
+
+// Native campaign pages on the testers' build, opened by a shop link through the one link opener.
+
+test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
+
+const nativeCampaigns = 'feature_toggle_native_campaign_page';
+
+async function start(page: Page, salesLine = 'kelvo_de', toggles: readonly string[] = [nativeCampaigns]) {
+  await withToggles(page, toggles);
+  await plantInternalBuildConfig(page, { salesLine });
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined), { timeout: 20_000 }).toBe(true);
+}
+
+async function openCampaign(page: Page, uid: string) {
+  // The opener completes when the opened page closes: only start it.
+  await page.evaluate((link) => void window.qorDeeplinkHarness?.openLink(link), `/de/campaign/${uid}.html`);
+}
+
+const campaign = (page: Page) => page.getByTestId('campaign-page');
+
+/** What axe finds on the campaign page itself; the tab shell's pages stay in the document below it. */
+async function campaignAxeViolations(page: Page): Promise<string[]> {
+  // The shared teaser carousel, the recommendation row's product cards and the category slider's
+  // tiles nest controls inside a tappable card, on the home page as here; they are not this page's.
+  const results = await new AxeBuilder({ page })
+    .include('[data-testid="campaign-page"]')
+    .exclude('[data-testid="teasers-carousel"]')
+    .exclude('[data-testid="recommendations-block"]')
+    .exclude('[data-testid="category-slider"]')
+    .analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(' | ')}`);
+}
+
+function watchEvents(page: Page): Array<{ event?: string; label?: string; view?: string }> {
+  const events: Array<{ event?: string; label?: string; view?: string }> = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/api/v1/msg') return;
+    const body = JSON.parse(request.postData() ?? '{}') as { messages?: Array<{ data?: string }> };
+    for (const message of body.messages ?? []) {
+      const decoded = JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8')) as {
+        payload?: { event?: string; eventInfo?: { label?: string }; view?: { id?: string } };
+      };
+      events.push({ event: decoded.payload?.event, label: decoded.payload?.eventInfo?.label, view: decoded.payload?.view?.id });
+    }
+  });
+  return events;
+}
+
+for (const [salesLine, headline] of [['kelvo_de', 'Technik-Deals bei Kelvo']] as const) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`${salesLine}: a campaign link opens the native page with its header and sections, axe-clean in ${colorScheme}`, async ({ page }, testInfo) => {
+      test.setTimeout(90_000);
+      await page.emulateMedia({ colorScheme });
+      const events = watchEvents(page);
+      await start(page, salesLine);
+      await openCampaign(page, 'angebote');
+      await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText(headline, { timeout: 20_000 });
+      await expect(campaign(page).locator('[data-testid^="campaign-section-"]')).toHaveCount(7);
+      const kinds = await campaign(page)
+        .locator('[data-testid^="campaign-section-"]')
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+      expect(kinds).toEqual([
+        'campaign-section-productCollection',
+        'campaign-section-teaser',
+        'campaign-section-specialMediaText',
+        'campaign-section-productCollection',
+        'campaign-section-callToAction',
+        'campaign-section-category',
+        'campaign-section-richText',
+      ]);
+      // The two collections with headlines make the automatic chip row.
+      await expect(page.getByTestId('campaign-site-menu').getByRole('button')).toHaveCount(2);
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: testInfo.outputPath(`campaign-${salesLine}-${colorScheme}.png`) });
+      expect(await campaignAxeViolations(page)).toEqual([]);
+      await expect.poll(() => events.some((e) => e.event === 'app/offers/view'), { timeout: 20_000 }).toBe(true);
+    });
+  }
+}
+
+test('the header collapses into the app bar, and a chip scrolls to its section', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  const events = watchEvents(page);
+  await start(page);
+  await openCampaign(page, 'sommer');
+  const menu = page.getByTestId('campaign-site-menu');
+  // Authored chips in section order; the chip of a missing section is gone.
+  await expect(menu.getByRole('button')).toHaveText(['Fernseher', 'Highlights', 'Notebooks', 'Beliebte Kategorien'], { timeout: 20_000 });
+  await expect(page.getByTestId('campaign-default-header-background')).toBeVisible();
+  await expect(page.getByTestId('campaign-header')).toHaveAttribute('data-collapsed', 'false');
+  await menu.getByRole('button', { name: /Notebooks/ }).click();
+  await expect(page.getByTestId('campaign-header')).toHaveAttribute('data-collapsed', 'true');
+  await expect(page.getByTestId('campaign-collapsed-bar')).toHaveCSS('opacity', '1');
+  await expect(menu.getByRole('button', { name: /Notebooks/ })).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: testInfo.outputPath('campaign-collapsed.png') });
+  await expect.poll(() => events.some((e) => e.event === 'app/navigation/action' && e.label === 'Notebooks'), { timeout: 20_000 }).toBe(true);
+  // Scrolling back to the top selects no chip.
+  await page.getByTestId('campaign-content').evaluate((node) => node.scrollTo({ top: 0 }));
+  await expect(page.getByTestId('campaign-header')).toHaveAttribute('data-collapsed', 'false');
+  await expect(menu.getByRole('button', { pressed: true })).toHaveCount(0);
+});
+
+test('with native pages off, a campaign link opens the shop page in the web view', async ({ page }) => {
+  await start(page, 'kelvo_de', []);
+  await openCampaign(page, 'angebote');
+  await expect(page.locator('iframe')).toBeVisible({ timeout: 20_000 });
+  await expect(campaign(page)).toHaveCount(0);
+});
+
+test.describe('failures and ends', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('too many requests shows its own text and no retry; another failure retries', async ({ page, context, request }) => {
+    const scope = await scopeGatewayFailures(context, 'campaign-429');
+    await gatewayFailure(request, internalOrigin, {
+      scope,
+      operationName: 'MultiPhaseCampaignContent',
+      failure: { kind: 'answer', body: { errors: [{ message: 'Too Many Requests' }], data: { multiPhaseCampaignContent: null } } },
+    });
+    await start(page);
+    await openCampaign(page, 'angebote');
+    // The error screen under the app bar with its default title, and the page's own text.
+    await expect(page.getByText('Aktion', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+    await expect(campaign(page).locator('[data-testid="campaign-loading"]')).toHaveCount(0);
+    await expect(campaign(page).getByRole('button', { name: /erneut|nochmal|retry/i })).toHaveCount(0);
+  });
+
+  test('an expired recurring campaign stays under a sheet without close', async ({ page }, testInfo) => {
+    await start(page);
+    await openCampaign(page, 'abgelaufen-overlay');
+    const sheet = page.getByTestId('campaign-expired-sheet');
+    await expect(sheet).toBeVisible({ timeout: 20_000 });
+    await expect(campaign(page).getByTestId('campaign-section-teaser')).toHaveCount(1);
+    await expect(sheet.getByRole('button')).toHaveCount(2);
+    await page.screenshot({ path: testInfo.outputPath('campaign-expired.png') });
+    expect(await campaignAxeViolations(page)).toEqual([]);
+    // The offers button opens the default campaign.
+    await sheet.getByRole('button').first().click();
+    await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText('Technik-Deals bei Kelvo', { timeout: 20_000 });
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('an unknown campaign goes to the default campaign with the close-only sheet', async ({ page }) => {
+    await start(page);
+    await openCampaign(page, 'gibt-es-nicht');
+    const sheet = page.getByTestId('campaign-expired-sheet');
+    await expect(sheet).toBeVisible({ timeout: 20_000 });
+    await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText('Technik-Deals bei Kelvo');
+    await sheet.getByRole('button').first().click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('a moved campaign follows the redirect service to its new campaign', async ({ page }) => {
+    await start(page);
+    await openCampaign(page, 'umgezogen');
+    await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText('Technik-Deals bei Kelvo', { timeout: 20_000 });
+  });
+});

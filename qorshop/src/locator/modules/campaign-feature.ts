@@ -1,0 +1,35 @@
+import { CampaignDeepLinkToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
+import { IsCampaignUrlUseCase } from '../../modules/url/domain/url-recognisers.ts';
+import { Feature, type Locator } from '../locator.ts';
+import { deeplinkFeature } from './deeplink-feature.ts';
+import { homeContentFeature } from './home-content-feature.ts';
+import { productFeature } from './product-feature.ts';
+import { recommendationFeature } from './recommendation-feature.ts';
+import { storesFeature } from './stores-feature.ts';
+import { categoryFeature } from './category-feature.ts';
+
+/** Native campaign pages: their content, loading, page, sections and events, loaded when first opened. */
+export const campaignFeature = new Feature(
+  'campaign',
+  async () => (await import('./campaign-registrations.ts')).registerCampaignMain,
+  // Sections reuse the home page's teasers, the recommendation rows, the category slider and product
+  // cards; the page follows the selected store and opens links through the one opener.
+  () => [homeContentFeature, productFeature, recommendationFeature, storesFeature, deeplinkFeature, categoryFeature],
+);
+
+/**
+ * Declares the campaign pages. The deep links reach the campaign kind at start: it recognises a
+ * link without loading anything and loads the kind's code only to open one.
+ */
+export function declareCampaignMain(l: Locator): void {
+  l.registerFeature(campaignFeature);
+  l.registerLazySingleton(CampaignDeepLinkToken, () => {
+    let kind: Promise<{ navigate(uri: URL): Promise<void> }> | undefined;
+    const load = () =>
+      (kind ??= import('./campaign-deep-link-entry.ts').then(({ createCampaignDeepLink }) => createCampaignDeepLink(l)));
+    return {
+      matches: (uri: URL) => l.get(IsCampaignUrlUseCase).execute(uri),
+      navigate: async (uri: URL) => (await load()).navigate(uri),
+    };
+  });
+}

@@ -1,0 +1,164 @@
+import { Tracking } from 'tracking';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
+import {
+  CampaignDataSource,
+  CampaignRepository,
+  DataCampaignLandingPageContentResponseMapper,
+  DataMultiPhaseCampaignContentResponseMapper,
+} from '../../modules/campaign/data/campaign-data-source.ts';
+import {
+  DataCampaignHeaderMapper,
+  DataCampaignLandingPageContentBodyMapper,
+  DataCampaignLandingPageSiteMenuMapper,
+  DataCampaignMapper,
+} from '../../modules/campaign/data/campaign-mappers.ts';
+import { CampaignLinkOpener } from '../../modules/campaign/domain/campaign-link-opener.ts';
+import { GetCampaignUidUseCase } from '../../modules/campaign/domain/campaign-uid.ts';
+import { GetCampaignUseCase } from '../../modules/campaign/domain/get-campaign-use-case.ts';
+import { CampaignPageViewModel } from '../../modules/campaign/presentation/campaign-page-view-model.ts';
+import { CampaignSectionServices } from '../../modules/campaign/presentation/campaign-section-services.ts';
+import {
+  CampaignCallToActionSectionTrackingDelegate,
+  CampaignCategorySectionTrackingDelegate,
+  CampaignPageTrackingDelegate,
+  CampaignProductCollectionSectionTrackingDelegate,
+} from '../../modules/campaign/presentation/campaign-tracking.ts';
+import { LoadRecommendationGroupsUseCaseToken } from '../../modules/home/domain/home-content-ports.ts';
+import { ResolveMobileContractTeasersUseCase } from '../../modules/home/domain/home-content-use-cases.ts';
+import { DataTeaserV3Mapper } from '../../modules/home/data/teaser-mappers.ts';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
+import {
+  GetMarketIdUseCase,
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../modules/market_selector/domain/selected-market-use-cases.ts';
+import { PreviewableProductDataMapper } from '../../modules/product/data/product-mappers.ts';
+import { SettingsController } from '../../modules/settings/domain/settings-controller.ts';
+import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { GetRedirectForSourcePathUseCase } from '../../modules/url/data/redirect-repository.ts';
+import { qoAppUrlScheme } from '../../modules/url/domain/app-scheme.ts';
+import { UriInfo } from '../../modules/url/domain/uri-info.ts';
+import { IsCampaignUrlUseCase } from '../../modules/url/domain/url-recognisers.ts';
+import { AppLanguage } from '../../l10n/app-language/app-language.ts';
+import { ActiveRouteObserver, ActiveRouteObserverExtension } from '../../route/route-observers.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import type { Locator } from '../locator.ts';
+
+function registerData(l: Locator): void {
+  l.registerLazySingleton(DataCampaignHeaderMapper, () => new DataCampaignHeaderMapper());
+  l.registerLazySingleton(DataCampaignLandingPageSiteMenuMapper, () => new DataCampaignLandingPageSiteMenuMapper());
+  l.registerLazySingleton(
+    DataCampaignLandingPageContentBodyMapper,
+    () =>
+      new DataCampaignLandingPageContentBodyMapper(l.get(DataTeaserV3Mapper), {
+        map: (data) => l.get(PreviewableProductDataMapper).map(data),
+      }),
+  );
+  l.registerLazySingleton(
+    DataCampaignMapper,
+    () =>
+      new DataCampaignMapper(
+        l.get(DataCampaignHeaderMapper),
+        l.get(DataCampaignLandingPageSiteMenuMapper),
+        l.get(DataCampaignLandingPageContentBodyMapper),
+      ),
+  );
+  l.registerLazySingleton(
+    DataMultiPhaseCampaignContentResponseMapper,
+    () => new DataMultiPhaseCampaignContentResponseMapper(l.get(DataCampaignMapper)),
+  );
+  l.registerLazySingleton(
+    DataCampaignLandingPageContentResponseMapper,
+    () => new DataCampaignLandingPageContentResponseMapper(l.get(DataCampaignMapper)),
+  );
+  l.registerLazySingleton(
+    CampaignDataSource,
+    () =>
+      new CampaignDataSource(
+        l.get(DataMultiPhaseCampaignContentResponseMapper),
+        l.get(DataCampaignLandingPageContentResponseMapper),
+        l.get(QorGraphQlClient),
+      ),
+  );
+  l.registerLazySingleton(CampaignRepository, () => new CampaignRepository(l.get(CampaignDataSource)));
+  if (!l.isRegistered(GetCampaignUidUseCase))
+    l.registerLazySingleton(GetCampaignUidUseCase, () => new GetCampaignUidUseCase(() => l.get(AppConfig)));
+  l.registerLazySingleton(
+    GetCampaignUseCase,
+    () =>
+      new GetCampaignUseCase(
+        l.get(GetMarketIdUseCase),
+        l.get(CampaignRepository),
+        l.get(LoadRecommendationGroupsUseCaseToken),
+        l.get(ResolveMobileContractTeasersUseCase),
+      ),
+  );
+}
+
+function registerPresentation(l: Locator): void {
+  l.registerLazySingleton(CampaignPageTrackingDelegate, () => new CampaignPageTrackingDelegate(l.get(Tracking)));
+  l.registerLazySingleton(
+    CampaignCallToActionSectionTrackingDelegate,
+    () => new CampaignCallToActionSectionTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerLazySingleton(
+    CampaignCategorySectionTrackingDelegate,
+    () => new CampaignCategorySectionTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerLazySingleton(
+    CampaignProductCollectionSectionTrackingDelegate,
+    () => new CampaignProductCollectionSectionTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerLazySingleton(
+    CampaignLinkOpener,
+    () =>
+      new CampaignLinkOpener(
+        l.get(OpenLinkUseCase),
+        () => l.get(UriInfo).baseUri,
+        () => [qoAppUrlScheme, l.get(BuildConfig).salesLine.appUrlScheme.toLowerCase()],
+      ),
+  );
+  l.registerLazySingleton(
+    CampaignSectionServices,
+    () =>
+      new CampaignSectionServices(
+        l.get(CampaignLinkOpener),
+        l.get(Tracking),
+        l.get(CampaignCallToActionSectionTrackingDelegate),
+        l.get(CampaignCategorySectionTrackingDelegate),
+        l.get(CampaignProductCollectionSectionTrackingDelegate),
+      ),
+  );
+  l.registerFactory(
+    CampaignPageViewModel,
+    () =>
+      new CampaignPageViewModel({
+        getCampaign: l.get(GetCampaignUseCase),
+        getRedirect: l.get(GetRedirectForSourcePathUseCase),
+        isCampaignUrl: l.get(IsCampaignUrlUseCase),
+        getCampaignUid: l.get(GetCampaignUidUseCase),
+        defaultCampaignUrl: () => {
+          const uri = l.get(AppConfig).defaultCampaignUrl;
+          return uri === null ? undefined : (URL.parse(uri.toString()) ?? undefined);
+        },
+        languageCode: () => AppLanguage.instance.locale.languageCode,
+        shopHosts: () => l.get(UriInfo).shopHosts,
+        baseUrl: () => l.get(UriInfo).baseUri,
+        navigators: () => l.get(QorVexelNavigators),
+        tabs: l.get(QorTabController),
+        hasCampaignAncestor: () => ActiveRouteObserverExtension.hasAncestorRouteWithName(l.get(ActiveRouteObserver)),
+        theme: l.get(SettingsController),
+        openLink: { execute: (text) => l.get(CampaignLinkOpener).open(text) },
+        tracking: l.get(CampaignPageTrackingDelegate),
+        getSelectedMarket: l.get(GetSelectedMarketUseCase),
+        getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
+      }),
+  );
+}
+
+export function registerCampaignMain(l: Locator): void {
+  registerData(l);
+  registerPresentation(l);
+}

@@ -1,0 +1,46 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { campaignUids, knownPreviewReference, landingPageContent, multiPhaseCampaignContent } from '../fixtures/campaigns.ts';
+import { campaignRedirectTarget } from './campaign-schema.ts';
+
+const market = {
+  brand: 'kelvo' as const,
+  language: 'de',
+  productIds: ['1', '2'],
+  aggregate: (id: string) => ({ productId: id }),
+  now: new Date('2025-06-01T12:00:00Z'),
+};
+
+describe('the sandbox campaigns', () => {
+  it.each([
+    [campaignUids.main, false],
+    [campaignUids.expiredOverlay, true],
+    [campaignUids.expired410, true],
+  ])('serves %s, ended: %s', (uid, ended) => {
+    const campaign = multiPhaseCampaignContent(uid, market) as { campaignEnd: string | null };
+    expect(campaign).not.toBeNull();
+    expect(new Date(campaign.campaignEnd!).getTime() < market.now.getTime()).toBe(ended);
+  });
+
+  it('answers a preview only for the reference it knows', () => {
+    expect(landingPageContent('vorschau', knownPreviewReference, market)).not.toBeNull();
+    expect(landingPageContent('vorschau', 'guessed', market)).toBeNull();
+    expect(landingPageContent('vorschau', undefined, market)).toBeNull();
+  });
+
+  it('moves only the redirected campaigns, in their language', () => {
+    expect(campaignRedirectTarget('/nl/campaign/umgezogen')).toBe('/nl/campaign/angebote');
+    expect(campaignRedirectTarget('/de/campaign/angebote')).toBeUndefined();
+    expect(campaignRedirectTarget('/de/campaign/constructor')).toBeUndefined();
+  });
+
+  it('takes any uid, reference and path without throwing', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.option(fc.string(), { nil: undefined }), (uid, reference) => {
+        multiPhaseCampaignContent(uid, market);
+        landingPageContent(uid, reference, market);
+        campaignRedirectTarget(`/de/campaign/${uid}`);
+      }),
+    );
+  });
+});
