@@ -30,11 +30,17 @@ import {
 import { GetCheckoutTrackingParamsUseCase } from '../../modules/basket/domain/use_case/basket-checkout-tracking-use-case.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
-import {
-  BasketRemoteDataSource,
-  noCouponExceptions,
-} from '../../modules/basket/data/basket-remote-data-source.ts';
+import { BasketRemoteDataSource } from '../../modules/basket/data/basket-remote-data-source.ts';
 import { BasketCouponSourcesToken } from '../../modules/basket/data/coupon-remote-source.ts';
+import { basketCouponSources } from '../../modules/basket/data/basket-coupon-remote-source.ts';
+import { couponExceptionFactory } from '../../modules/basket/data/coupon-exception.ts';
+import {
+  AddBasketCouponUseCase,
+  AddProductAndCouponToBasketUseCase,
+  GetBasketCouponsUseCase,
+  IsCouponInBasketUseCase,
+  RemoveBasketCouponUseCase,
+} from '../../modules/basket/domain/use_case/basket-coupon-use-cases.ts';
 import {
   BasketAttachmentRemoveInputMapper,
   CustomerBusinessRelationshipMapper,
@@ -277,7 +283,7 @@ export function registerBasketMain(l: Locator): void {
         l.get(DataBasketItemTypeMapper),
         l.get(BasketAttachmentRemoveInputMapper),
         l.get(DataProductBundleFlatMapper),
-        noCouponExceptions,
+        couponExceptionFactory,
         {
           preferredPayments: l.get(DataPreferredPaymentsMapper),
           checkoutConfig: l.get(DataCheckoutConfigMapper),
@@ -294,6 +300,9 @@ export function registerBasketMain(l: Locator): void {
         () => l.get(BuildConfig).salesLine.key,
       ),
   );
+  // The account area may bring its own coupon source; until then the basket asks the gateway itself.
+  if (!l.isRegistered(BasketCouponSourcesToken))
+    l.registerLazySingleton(BasketCouponSourcesToken, () => basketCouponSources(l.get(QorGraphQlClient)));
   l.registerLazySingleton(
     BasketRepository,
     () =>
@@ -305,6 +314,22 @@ export function registerBasketMain(l: Locator): void {
       ),
   );
 
+  l.registerLazySingleton(GetBasketCouponsUseCase, () => new GetBasketCouponsUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(AddBasketCouponUseCase, () => new AddBasketCouponUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(
+    RemoveBasketCouponUseCase,
+    () => new RemoveBasketCouponUseCase(l.get(BasketRepository)),
+  );
+  l.registerLazySingleton(IsCouponInBasketUseCase, () => new IsCouponInBasketUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(
+    AddProductAndCouponToBasketUseCase,
+    () =>
+      new AddProductAndCouponToBasketUseCase(
+        l.get(GetLocalBasketUseCase),
+        l.get(AddProductsToBasketUseCase),
+        l.get(AddBasketCouponUseCase),
+      ),
+  );
   l.registerLazySingleton(
     GetPreferredPaymentMethodsUseCase,
     () => new GetPreferredPaymentMethodsUseCase(l.get(BasketRepository), l.get(GetUserProfileUseCase)),
