@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { password, user } from './login-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
 
 // Discounts on the basket tab against the sandbox's baskets, which every page shares: the cases
@@ -97,6 +98,26 @@ test('a guest taking the coupon entry is sent to the login', async ({ page, requ
   await discountRow(page).click();
   await sheets(page).getByRole('button', { name: 'Melde dich an, um Club Coupons einzulösen' }).click();
   await expect(page.getByLabel('Passwort', { exact: true })).toBeVisible({ timeout: 15_000 });
+});
+
+test('a member signed in on the way opens the coupon sheet, which has none to add', async ({ page, request }) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await openBasketTab(page);
+  await discountRow(page).click();
+  await sheets(page).getByRole('button', { name: 'Melde dich an, um Club Coupons einzulösen' }).click();
+  // The basket's own login button stays under the login page: sign in through the form.
+  const form = page.locator('form');
+  await form.getByLabel(/e-?mail/i).first().fill(user);
+  await form.getByLabel('Passwort', { exact: true }).fill(password);
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(discountRow(page)).toBeVisible({ timeout: 15_000 });
+  await discountRow(page).click();
+  await sheets(page).getByRole('button', { name: 'myKelvo Coupons hinzufügen' }).click();
+  const coupons = sheets(page).last();
+  await expect(coupons.getByText('Es gibt keine Coupons zum Hinzufügen')).toBeVisible();
+  await expect(coupons.getByText('Gesamtpreis')).toBeVisible();
+  await page.screenshot({ path: 'test-results/basket-coupons-member-sheet.png' });
+  expect(await violations(page)).toEqual([]);
 });
 
 for (const theme of ['light', 'dark'] as const) {

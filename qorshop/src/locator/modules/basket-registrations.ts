@@ -3,6 +3,7 @@ import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { BasketTrackingDelegate } from '../../modules/basket/presentation/basket-tracking-delegate.ts';
 import { BasketItemQuantityViewModel } from '../../modules/basket/presentation/basket-item-quantity-view-model.ts';
 import { BasketViewModel } from '../../modules/basket/presentation/basket-view-model.ts';
+import { BasketCouponsViewModel } from '../../modules/basket/presentation/coupon/basket-coupons-view-model.ts';
 import { BasketPromoCodeViewModel } from '../../modules/basket/presentation/basket_promo_code/basket-promo-code-view-model.ts';
 import { WebBasketViewModel } from '../../modules/basket/presentation/web-basket-view-model.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
@@ -462,6 +463,17 @@ export function registerBasketPresentation(l: Locator): void {
         isDuplicated: l.get(IsBasketItemDuplicatedUseCase),
         tracking: l.get(BasketTrackingDelegate),
         checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
+      }),
+  );
+  l.registerFactory(
+    BasketCouponsViewModel,
+    () =>
+      new BasketCouponsViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        getBasket: l.get(GetBasketUseCase),
+        getCoupons: l.get(GetBasketCouponsUseCase),
+        addCoupon: l.get(AddBasketCouponUseCase),
+        removeCoupon: l.get(RemoveBasketCouponUseCase),
       }),
   );
   l.registerFactory(

@@ -23,6 +23,7 @@ import {
 import type { Basket } from '../../domain/model/basket.ts';
 import { BasketViewModel, loginRouteName } from '../basket-view-model.ts';
 import { showBasketPromoCodeBottomSheet } from '../basket_promo_code/basket-promo-code-bottom-sheet.tsx';
+import { showBasketCouponsBottomSheet } from './basket-coupons-bottom-sheet.tsx';
 import styles from './basket-coupons-promo.module.css';
 
 export const promosAndCouponsRouteName = '/{languageKey}/basket/promos-and-coupons-page';
@@ -164,7 +165,7 @@ function CouponsPromoBottomSheetWidget({ profile }: { profile: UserProfile | und
         onTap={() => {
           if (road === 'login') pushRoot(loginRouteName);
           else if (road === 'loyaltyUpgrade') pushRoot(loyaltyUpgradeRouteName);
-          else pushRoot(promosAndCouponsRouteName);
+          else void showBasketCouponsBottomSheet(context);
         }}
       />
       <div className={styles.divider} />
