@@ -535,10 +535,13 @@ export class SandboxBasketService {
     customer: {},
   };
   now: () => Date = () => new Date();
+  /** Answers a services removal with the services kept, as a back end that refuses it silently. */
+  keepsServicesOnRemoval = false;
 
   reset(): void {
     this.baskets.clear();
     this.faults = [];
+    this.keepsServicesOnRemoval = false;
     this.template = { addresses: [], customer: {} };
   }
 
@@ -1330,6 +1333,7 @@ function createResolvers(): Record<string, unknown> {
       if (typeof addId === 'string' && !line.services.includes(addId)) line.services.push(addId);
     }),
     removeMultipleServices: basketOperation((basket, { items }) => {
+      if (service.keepsServicesOnRemoval) return;
       for (const item of (Array.isArray(items) ? items : []) as Json[]) {
         const line = service.findLine(basket, text(item['itemId']));
         if ('services' in line) line.services = line.services.filter((id) => id !== item['removeId']);

@@ -1,3 +1,4 @@
+import { Logger } from '../../logging/logger.ts';
 import { Tracking } from 'tracking';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { BasketTrackingDelegate } from '../../modules/basket/presentation/basket-tracking-delegate.ts';
@@ -36,6 +37,17 @@ import { BasketRemoteDataSource } from '../../modules/basket/data/basket-remote-
 import { BasketCouponSourcesToken } from '../../modules/basket/data/coupon-remote-source.ts';
 import { basketCouponSources } from '../../modules/basket/data/basket-coupon-remote-source.ts';
 import { couponExceptionFactory } from '../../modules/basket/data/coupon-exception.ts';
+import {
+  ChangeBasketServiceUseCase,
+  ChangeBasketWarrantyUseCase,
+  CheckIsRetailServiceEnabledUseCase,
+  CheckIsServiceEnabledByFulfillmentAndBusinessModelUseCase,
+  GetServicesAndWarrantiesButtonTextUseCase,
+  IsServiceOrWarrantyPopularUseCase,
+  IsServiceWarrantyProductRestrictedForUserTypeUseCase,
+  RemoveBasketServicesUseCase,
+  RemoveUnallowedServicesForSelectedFulfillmentUseCase,
+} from '../../modules/basket/domain/use_case/basket-service-use-cases.ts';
 import {
   AddBasketCouponUseCase,
   AddProductAndCouponToBasketUseCase,
@@ -316,6 +328,42 @@ export function registerBasketMain(l: Locator): void {
       ),
   );
 
+  l.registerLazySingleton(
+    IsServiceWarrantyProductRestrictedForUserTypeUseCase,
+    () => new IsServiceWarrantyProductRestrictedForUserTypeUseCase(),
+  );
+  l.registerLazySingleton(CheckIsRetailServiceEnabledUseCase, () => new CheckIsRetailServiceEnabledUseCase());
+  l.registerLazySingleton(
+    CheckIsServiceEnabledByFulfillmentAndBusinessModelUseCase,
+    () =>
+      new CheckIsServiceEnabledByFulfillmentAndBusinessModelUseCase(
+        () => l.get(BuildConfig).salesLine,
+        l.get(CheckIsRetailServiceEnabledUseCase),
+        l.get(IsServiceWarrantyProductRestrictedForUserTypeUseCase),
+      ),
+  );
+  l.registerLazySingleton(IsServiceOrWarrantyPopularUseCase, () => new IsServiceOrWarrantyPopularUseCase());
+  l.registerLazySingleton(
+    RemoveBasketServicesUseCase,
+    () => new RemoveBasketServicesUseCase(l.get(BasketRepository)),
+  );
+  l.registerLazySingleton(
+    RemoveUnallowedServicesForSelectedFulfillmentUseCase,
+    () =>
+      new RemoveUnallowedServicesForSelectedFulfillmentUseCase(
+        l.get(CheckIsServiceEnabledByFulfillmentAndBusinessModelUseCase),
+        l.get(RemoveBasketServicesUseCase),
+      ),
+  );
+  l.registerLazySingleton(ChangeBasketServiceUseCase, () => new ChangeBasketServiceUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(
+    ChangeBasketWarrantyUseCase,
+    () => new ChangeBasketWarrantyUseCase(l.get(BasketRepository)),
+  );
+  l.registerLazySingleton(
+    GetServicesAndWarrantiesButtonTextUseCase,
+    () => new GetServicesAndWarrantiesButtonTextUseCase(l.get(AppLocalizationsToken)),
+  );
   l.registerLazySingleton(GetBasketCouponsUseCase, () => new GetBasketCouponsUseCase(l.get(BasketRepository)));
   l.registerLazySingleton(AddBasketCouponUseCase, () => new AddBasketCouponUseCase(l.get(BasketRepository)));
   l.registerLazySingleton(
@@ -451,6 +499,12 @@ export function registerBasketPresentation(l: Locator): void {
         contractPartnerIds: (basketId) => l.get(GetContractPartnerIdsUseCase).execute(basketId),
         checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
         heldBasket: () => l.get(GetLocalBasketUseCase).execute(),
+        // A failed clean-up must not keep the page from showing the basket it was run for.
+        removeUnallowedServices: (basket, userType) =>
+          l
+            .get(RemoveUnallowedServicesForSelectedFulfillmentUseCase)
+            .execute(basket, userType)
+            .catch((error: unknown) => Logger.e(error, undefined, 'Removing unallowed services failed')),
       }),
   );
   l.registerFactory(
