@@ -4,6 +4,10 @@ import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { BasketTrackingDelegate } from '../../modules/basket/presentation/basket-tracking-delegate.ts';
 import { BasketItemQuantityViewModel } from '../../modules/basket/presentation/basket-item-quantity-view-model.ts';
 import { BasketViewModel } from '../../modules/basket/presentation/basket-view-model.ts';
+import {
+  BasketCouponsTrackingDelegate,
+  BasketPromoCodeTrackingDelegate,
+} from '../../modules/basket/presentation/coupon/basket-coupon-tracking-delegates.ts';
 import { BasketCouponsViewModel } from '../../modules/basket/presentation/coupon/basket-coupons-view-model.ts';
 import { BasketPromoCodeViewModel } from '../../modules/basket/presentation/basket_promo_code/basket-promo-code-view-model.ts';
 import { WebBasketViewModel } from '../../modules/basket/presentation/web-basket-view-model.ts';
@@ -528,6 +532,7 @@ export function registerBasketPresentation(l: Locator): void {
         getCoupons: l.get(GetBasketCouponsUseCase),
         addCoupon: l.get(AddBasketCouponUseCase),
         removeCoupon: l.get(RemoveBasketCouponUseCase),
+        tracking: new BasketCouponsTrackingDelegate(l.get(Tracking)),
       }),
   );
   l.registerFactory(
@@ -538,6 +543,7 @@ export function registerBasketPresentation(l: Locator): void {
         getBasket: l.get(GetBasketUseCase),
         addCoupon: l.get(AddBasketCouponUseCase),
         removeCoupon: l.get(RemoveBasketCouponUseCase),
+        tracking: new BasketPromoCodeTrackingDelegate(l.get(Tracking)),
       }),
   );
   l.registerFactory(
