@@ -6,6 +6,7 @@ import {
   expressZones,
   freeGiftProposals,
   maxLineQuantity,
+  refusedSandboxCoupons,
   sandboxCoupons,
   servicesOf,
   walletSpecifics,
@@ -534,10 +535,13 @@ export class SandboxBasketService {
     customer: {},
   };
   now: () => Date = () => new Date();
+  /** Answers a services removal with the services kept, as a back end that refuses it silently. */
+  keepsServicesOnRemoval = false;
 
   reset(): void {
     this.baskets.clear();
     this.faults = [];
+    this.keepsServicesOnRemoval = false;
     this.template = { addresses: [], customer: {} };
   }
 
@@ -987,10 +991,9 @@ export class SandboxBasketService {
           },
         },
       },
-      priceAdjustmentDetails: basket.coupons.map((code) => ({
-        couponCode: code,
-        discount: price(sandboxCoupons.get(code) ?? 0),
-      })),
+      priceAdjustmentDetails: basket.coupons
+        .filter((code) => (sandboxCoupons.get(code) ?? 0) > 0)
+        .map((code) => ({ couponCode: code, discount: price(sandboxCoupons.get(code) ?? 0) })),
       // The flat line lists the wishlist asks for beside its items.
       lineItems: basket.qor.map((line) => ({
         product: { id: line.productId },
@@ -1330,17 +1333,36 @@ function createResolvers(): Record<string, unknown> {
       if (typeof addId === 'string' && !line.services.includes(addId)) line.services.push(addId);
     }),
     removeMultipleServices: basketOperation((basket, { items }) => {
+      if (service.keepsServicesOnRemoval) return;
       for (const item of (Array.isArray(items) ? items : []) as Json[]) {
         const line = service.findLine(basket, text(item['itemId']));
         if ('services' in line) line.services = line.services.filter((id) => id !== item['removeId']);
       }
     }),
-    addCoupon: basketOperation((basket, { code }) => {
-      const value = text(code);
-      if (!sandboxCoupons.has(value))
-        throw new GraphQLError('Coupon not valid', { extensions: { error_code: 211003 } });
-      if (!basket.coupons.includes(value)) basket.coupons.push(value);
-    }),
+    addCoupon: (args: Json, context: SandboxContext, info: GraphQLResolveInfo) =>
+      service.answer(info, () => {
+        const basket = service.session(context);
+        const value = text(args['code']);
+        if (basket.qor.length === 0 && basket.mp.length === 0)
+          throw new GraphQLError('Basket is empty', { extensions: { error_code: 211004 } });
+        const refusal = refusedSandboxCoupons.get(value);
+        if (refusal?.withData === true) {
+          // The error rides on a field of the answer, so the basket arrives beside it.
+          const rendered = service.render(basket, context);
+          return {
+            ...rendered,
+            priceAdjustmentDetails: () => {
+              throw new GraphQLError('Coupon not applicable', { extensions: { error_code: refusal.errorCode } });
+            },
+          };
+        }
+        if (refusal !== undefined)
+          throw new GraphQLError('Coupon refused', { extensions: { error_code: refusal.errorCode } });
+        if (!sandboxCoupons.has(value))
+          throw new GraphQLError('Coupon not valid', { extensions: { error_code: 211003 } });
+        if (!basket.coupons.includes(value)) basket.coupons.push(value);
+        return service.render(basket, context);
+      }),
     deleteCoupon: basketOperation((basket, { code }) => {
       basket.coupons = basket.coupons.filter((entry) => entry !== code);
     }),

@@ -19,7 +19,7 @@ describe('the basket control route', () => {
   it('answers any body with success or a 400, never a failure of its own', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.constantFrom('/fixture', '/fault', '/remove'),
+        fc.constantFrom('/fixture', '/fault', '/remove', '/keep-services'),
         fc.oneof(
           fc.string(),
           fc.jsonValue().map((value) => JSON.stringify(value)),
@@ -42,6 +42,7 @@ describe('the basket control route', () => {
               productId: fc.oneof(fc.string(), fc.constantFrom('2831045', '__proto__'), fc.jsonValue()),
             })
             .map((value) => JSON.stringify(value)),
+          fc.record({ keep: fc.oneof(fc.boolean(), fc.jsonValue()) }).map((value) => JSON.stringify(value)),
           fc
             .record(
               {

@@ -104,7 +104,8 @@ function faultProblem(value: unknown): string | undefined {
  * the content of every basket, present and future, by a named preset or by lines, bundles,
  * marketplace lines and coupons; POST "/__sandbox/basket/fault" makes an operation wait, answer
  * with an error code, or lose its connection; POST "/__sandbox/basket/remove" with { productId } takes
- * that product's lines out of every basket, as a change on another device would; DELETE "/__sandbox/basket" forgets every basket and fault.
+ * that product's lines out of every basket, as a change on another device would; POST
+ * "/__sandbox/basket/keep-services" with { keep } makes service removals keep the services; DELETE "/__sandbox/basket" forgets every basket and fault.
  */
 export function basketControlRoute(gateway: GraphqlGateway): SandboxRoute {
   return async (req, res, url) => {
@@ -118,7 +119,10 @@ export function basketControlRoute(gateway: GraphqlGateway): SandboxRoute {
       sendJson(res, 200, { baskets: 0 });
       return true;
     }
-    if ((path === '/fixture' || path === '/fault' || path === '/remove') && req.method !== 'POST') {
+    if (
+      (path === '/fixture' || path === '/fault' || path === '/remove' || path === '/keep-services') &&
+      req.method !== 'POST'
+    ) {
       sendJson(res, 405, { error: 'method not allowed' }, { allow: 'POST' });
       return true;
     }
@@ -141,6 +145,16 @@ export function basketControlRoute(gateway: GraphqlGateway): SandboxRoute {
         return true;
       }
       sendJson(res, 200, { baskets: service.sessionCount });
+      return true;
+    }
+    if (path === '/keep-services') {
+      const value = await readJson(req);
+      if (!isObject(value) || typeof value.keep !== 'boolean' || unknownKeys(value, ['keep']).length > 0) {
+        sendJson(res, 400, { error: 'expected { keep }' });
+        return true;
+      }
+      service.keepsServicesOnRemoval = value.keep;
+      sendJson(res, 200, { keep: value.keep });
       return true;
     }
     if (path === '/remove') {

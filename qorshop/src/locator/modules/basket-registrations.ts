@@ -1,8 +1,15 @@
+import { Logger } from '../../logging/logger.ts';
 import { Tracking } from 'tracking';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { BasketTrackingDelegate } from '../../modules/basket/presentation/basket-tracking-delegate.ts';
 import { BasketItemQuantityViewModel } from '../../modules/basket/presentation/basket-item-quantity-view-model.ts';
 import { BasketViewModel } from '../../modules/basket/presentation/basket-view-model.ts';
+import {
+  BasketCouponsTrackingDelegate,
+  BasketPromoCodeTrackingDelegate,
+} from '../../modules/basket/presentation/coupon/basket-coupon-tracking-delegates.ts';
+import { BasketCouponsViewModel } from '../../modules/basket/presentation/coupon/basket-coupons-view-model.ts';
+import { BasketPromoCodeViewModel } from '../../modules/basket/presentation/basket_promo_code/basket-promo-code-view-model.ts';
 import { WebBasketViewModel } from '../../modules/basket/presentation/web-basket-view-model.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import {
@@ -30,11 +37,28 @@ import {
 import { GetCheckoutTrackingParamsUseCase } from '../../modules/basket/domain/use_case/basket-checkout-tracking-use-case.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
-import {
-  BasketRemoteDataSource,
-  noCouponExceptions,
-} from '../../modules/basket/data/basket-remote-data-source.ts';
+import { BasketRemoteDataSource } from '../../modules/basket/data/basket-remote-data-source.ts';
 import { BasketCouponSourcesToken } from '../../modules/basket/data/coupon-remote-source.ts';
+import { basketCouponSources } from '../../modules/basket/data/basket-coupon-remote-source.ts';
+import { couponExceptionFactory } from '../../modules/basket/data/coupon-exception.ts';
+import {
+  ChangeBasketServiceUseCase,
+  ChangeBasketWarrantyUseCase,
+  CheckIsRetailServiceEnabledUseCase,
+  CheckIsServiceEnabledByFulfillmentAndBusinessModelUseCase,
+  GetServicesAndWarrantiesButtonTextUseCase,
+  IsServiceOrWarrantyPopularUseCase,
+  IsServiceWarrantyProductRestrictedForUserTypeUseCase,
+  RemoveBasketServicesUseCase,
+  RemoveUnallowedServicesForSelectedFulfillmentUseCase,
+} from '../../modules/basket/domain/use_case/basket-service-use-cases.ts';
+import {
+  AddBasketCouponUseCase,
+  AddProductAndCouponToBasketUseCase,
+  GetBasketCouponsUseCase,
+  IsCouponInBasketUseCase,
+  RemoveBasketCouponUseCase,
+} from '../../modules/basket/domain/use_case/basket-coupon-use-cases.ts';
 import {
   BasketAttachmentRemoveInputMapper,
   CustomerBusinessRelationshipMapper,
@@ -277,7 +301,7 @@ export function registerBasketMain(l: Locator): void {
         l.get(DataBasketItemTypeMapper),
         l.get(BasketAttachmentRemoveInputMapper),
         l.get(DataProductBundleFlatMapper),
-        noCouponExceptions,
+        couponExceptionFactory,
         {
           preferredPayments: l.get(DataPreferredPaymentsMapper),
           checkoutConfig: l.get(DataCheckoutConfigMapper),
@@ -294,6 +318,9 @@ export function registerBasketMain(l: Locator): void {
         () => l.get(BuildConfig).salesLine.key,
       ),
   );
+  // The account area may bring its own coupon source; until then the basket asks the gateway itself.
+  if (!l.isRegistered(BasketCouponSourcesToken))
+    l.registerLazySingleton(BasketCouponSourcesToken, () => basketCouponSources(l.get(QorGraphQlClient)));
   l.registerLazySingleton(
     BasketRepository,
     () =>
@@ -305,6 +332,58 @@ export function registerBasketMain(l: Locator): void {
       ),
   );
 
+  l.registerLazySingleton(
+    IsServiceWarrantyProductRestrictedForUserTypeUseCase,
+    () => new IsServiceWarrantyProductRestrictedForUserTypeUseCase(),
+  );
+  l.registerLazySingleton(CheckIsRetailServiceEnabledUseCase, () => new CheckIsRetailServiceEnabledUseCase());
+  l.registerLazySingleton(
+    CheckIsServiceEnabledByFulfillmentAndBusinessModelUseCase,
+    () =>
+      new CheckIsServiceEnabledByFulfillmentAndBusinessModelUseCase(
+        () => l.get(BuildConfig).salesLine,
+        l.get(CheckIsRetailServiceEnabledUseCase),
+        l.get(IsServiceWarrantyProductRestrictedForUserTypeUseCase),
+      ),
+  );
+  l.registerLazySingleton(IsServiceOrWarrantyPopularUseCase, () => new IsServiceOrWarrantyPopularUseCase());
+  l.registerLazySingleton(
+    RemoveBasketServicesUseCase,
+    () => new RemoveBasketServicesUseCase(l.get(BasketRepository)),
+  );
+  l.registerLazySingleton(
+    RemoveUnallowedServicesForSelectedFulfillmentUseCase,
+    () =>
+      new RemoveUnallowedServicesForSelectedFulfillmentUseCase(
+        l.get(CheckIsServiceEnabledByFulfillmentAndBusinessModelUseCase),
+        l.get(RemoveBasketServicesUseCase),
+      ),
+  );
+  l.registerLazySingleton(ChangeBasketServiceUseCase, () => new ChangeBasketServiceUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(
+    ChangeBasketWarrantyUseCase,
+    () => new ChangeBasketWarrantyUseCase(l.get(BasketRepository)),
+  );
+  l.registerLazySingleton(
+    GetServicesAndWarrantiesButtonTextUseCase,
+    () => new GetServicesAndWarrantiesButtonTextUseCase(l.get(AppLocalizationsToken)),
+  );
+  l.registerLazySingleton(GetBasketCouponsUseCase, () => new GetBasketCouponsUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(AddBasketCouponUseCase, () => new AddBasketCouponUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(
+    RemoveBasketCouponUseCase,
+    () => new RemoveBasketCouponUseCase(l.get(BasketRepository)),
+  );
+  l.registerLazySingleton(IsCouponInBasketUseCase, () => new IsCouponInBasketUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(
+    AddProductAndCouponToBasketUseCase,
+    () =>
+      new AddProductAndCouponToBasketUseCase(
+        l.get(GetLocalBasketUseCase),
+        l.get(AddProductsToBasketUseCase),
+        l.get(AddBasketCouponUseCase),
+      ),
+  );
   l.registerLazySingleton(
     GetPreferredPaymentMethodsUseCase,
     () => new GetPreferredPaymentMethodsUseCase(l.get(BasketRepository), l.get(GetUserProfileUseCase)),
@@ -424,6 +503,12 @@ export function registerBasketPresentation(l: Locator): void {
         contractPartnerIds: (basketId) => l.get(GetContractPartnerIdsUseCase).execute(basketId),
         checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
         heldBasket: () => l.get(GetLocalBasketUseCase).execute(),
+        // A failed clean-up must not keep the page from showing the basket it was run for.
+        removeUnallowedServices: (basket, userType) =>
+          l
+            .get(RemoveUnallowedServicesForSelectedFulfillmentUseCase)
+            .execute(basket, userType)
+            .catch((error: unknown) => Logger.e(error, undefined, 'Removing unallowed services failed')),
       }),
   );
   l.registerFactory(
@@ -436,6 +521,29 @@ export function registerBasketPresentation(l: Locator): void {
         isDuplicated: l.get(IsBasketItemDuplicatedUseCase),
         tracking: l.get(BasketTrackingDelegate),
         checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
+      }),
+  );
+  l.registerFactory(
+    BasketCouponsViewModel,
+    () =>
+      new BasketCouponsViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        getBasket: l.get(GetBasketUseCase),
+        getCoupons: l.get(GetBasketCouponsUseCase),
+        addCoupon: l.get(AddBasketCouponUseCase),
+        removeCoupon: l.get(RemoveBasketCouponUseCase),
+        tracking: new BasketCouponsTrackingDelegate(l.get(Tracking)),
+      }),
+  );
+  l.registerFactory(
+    BasketPromoCodeViewModel,
+    () =>
+      new BasketPromoCodeViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        getBasket: l.get(GetBasketUseCase),
+        addCoupon: l.get(AddBasketCouponUseCase),
+        removeCoupon: l.get(RemoveBasketCouponUseCase),
+        tracking: new BasketPromoCodeTrackingDelegate(l.get(Tracking)),
       }),
   );
   l.registerFactory(

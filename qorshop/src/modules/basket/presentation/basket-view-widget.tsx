@@ -48,6 +48,7 @@ import {
 } from './basket-price-summary-widget.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 import styles from './basket-view-widget.module.css';
+import { BasketCouponsPromoWidget } from './coupon/basket-coupons-promo-widget.tsx';
 
 function usePriceText(): (cents: number | undefined) => string {
   const l10n = useAppLocalizations();
@@ -198,6 +199,7 @@ function BasketContent() {
           ))}
         </ul>
       )}
+      {basket.hasQorItems && <BasketCouponsPromoWidget />}
       {vm.showReducedPaymentOptionsHint && (
         <div className={styles.mdpInfo}>
           <QorInlineNotificationWidget
