@@ -237,7 +237,8 @@ export class SandboxLoginService {
     this.deliver(address, { code, sentAt: Date.now() });
   }
 
-  private deliver(address: string, mail: SandboxMail): void {
+  /** Puts a mail into the sandbox mailbox; other identity operations (registration codes) use it too. */
+  deliver(address: string, mail: SandboxMail): void {
     const mails = this.mailbox.get(address) ?? [];
     mails.push(mail);
     this.mailbox.set(address, mails);
