@@ -38,6 +38,7 @@ import { attributionFeature } from './modules/attribution-feature.ts';
 import { gameFeature } from './modules/game-feature.ts';
 import { scannerFeature } from './modules/scanner-feature.ts';
 import { clubFeature } from './modules/club-feature.ts';
+import { registrationFeature } from './modules/registration-feature.ts';
 import { categoryFeature } from './modules/category-feature.ts';
 import { SetShownHomePointsExpirationUseCaseToken } from '../modules/startup/domain/splash-start-ports.ts';
 import { IsHomePointsExpirationDismissedUseCase } from '../modules/point/domain/points-use-cases.ts';
@@ -182,6 +183,7 @@ describe('registration phases', () => {
     attributionFeature,
     gameFeature,
     clubFeature,
+    registrationFeature,
     categoryFeature,
     scannerFeature,
     recommendationFeature,

@@ -5,8 +5,7 @@ import {
   type PreferenceName,
 } from '../../legal/domain/legal-agreement.ts';
 import { PrefilledUserProfile } from '../../login/domain/prefilled-user-profile.ts';
-import type {
-  DoiRegistrationStatus} from '../domain/doi-registration.ts';
+import type { DoiRegistrationStatus } from '../domain/doi-registration.ts';
 import {
   DoiRegistrationResult,
   doiRegistrationStatusWire,

@@ -1,0 +1,104 @@
+import { Tracking } from 'tracking';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
+import { Features } from '../../modules/feature_toggle/domain/features.ts';
+import { IsEmailValidUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
+import { HandleLoginTransactionResultUseCase } from '../../modules/login/domain/handle-login-transaction-result-use-case.ts';
+import {
+  InitiateWebIdpLoginUseCase,
+  LoginWithGoogleUseCase,
+} from '../../modules/login/domain/social-login.ts';
+import {
+  ChannelSubscriptionsMapper,
+  DataPrefilledUserProfileMapper,
+  DoiRegistrationResultMapper,
+  DoiRegistrationStatusMapper,
+} from '../../modules/registration/data/data-doi-registration-result.ts';
+import { DefaultDoiRegistrationRepository } from '../../modules/registration/data/doi-registration-repository.ts';
+import { DoiRegistrationRemoteDataSource } from '../../modules/registration/data/doi-registration-remote-data-source.ts';
+import {
+  InitiateDoiRegistrationUseCase,
+  IsValidDoiCodeUseCase,
+} from '../../modules/registration/domain/doi-registration.ts';
+import { DoiEmailTrackingDelegate } from '../../modules/registration/presentation/doi-email-tracking-delegate.ts';
+import { DoiEmailViewModel } from '../../modules/registration/presentation/doi-email-view-model.ts';
+import {
+  RegistrationDoiVerificationCodeViewModel,
+  RegistrationDoiVerificationTrackingDelegate,
+} from '../../modules/registration/presentation/registration-doi-verification-code-view-model.ts';
+import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
+import { ShopHostCheck } from '../../modules/url/domain/url-recognisers.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import type { Locator } from '../locator.ts';
+
+/** The registration's data, use cases and page models. Call after the login and link registrations. */
+export function registerRegistrationFeature(l: Locator): void {
+  l.registerLazySingleton(DoiRegistrationStatusMapper, () => new DoiRegistrationStatusMapper());
+  l.registerLazySingleton(ChannelSubscriptionsMapper, () => new ChannelSubscriptionsMapper());
+  l.registerLazySingleton(DataPrefilledUserProfileMapper, () => new DataPrefilledUserProfileMapper());
+  l.registerLazySingleton(
+    DoiRegistrationResultMapper,
+    () =>
+      new DoiRegistrationResultMapper(
+        l.get(DataPrefilledUserProfileMapper),
+        l.get(ChannelSubscriptionsMapper),
+        l.get(DoiRegistrationStatusMapper),
+      ),
+  );
+  l.registerLazySingleton(
+    DoiRegistrationRemoteDataSource,
+    () => new DoiRegistrationRemoteDataSource(l.get(QorGraphQlClient)),
+  );
+  l.registerLazySingleton(
+    DefaultDoiRegistrationRepository,
+    () =>
+      new DefaultDoiRegistrationRepository(
+        l.get(DoiRegistrationRemoteDataSource),
+        l.get(DoiRegistrationStatusMapper),
+        l.get(DoiRegistrationResultMapper),
+      ),
+  );
+  l.registerFactory(
+    InitiateDoiRegistrationUseCase,
+    () => new InitiateDoiRegistrationUseCase(l.get(DefaultDoiRegistrationRepository)),
+  );
+  l.registerFactory(
+    IsValidDoiCodeUseCase,
+    () => new IsValidDoiCodeUseCase(l.get(DefaultDoiRegistrationRepository)),
+  );
+  l.registerFactory(DoiEmailTrackingDelegate, () => new DoiEmailTrackingDelegate(l.get(Tracking)));
+  l.registerFactory(
+    DoiEmailViewModel,
+    () =>
+      new DoiEmailViewModel({
+        isEmailValid: l.get(IsEmailValidUseCase),
+        initiateDoiRegistration: l.get(InitiateDoiRegistrationUseCase),
+        navigators: l.get(QorVexelNavigators),
+        tracking: l.get(DoiEmailTrackingDelegate),
+        openLink: l.get(OpenLinkUseCase),
+        prefillRegisterRedirectPath: () => l.get(GetAppConfigUseCase).execute().prefillRegisterRedirectPath,
+        isShopAddress: (url) => l.get(ShopHostCheck).isShopAddress(url),
+        handleResult: l.get(HandleLoginTransactionResultUseCase),
+        loginWithGoogle: l.get(LoginWithGoogleUseCase),
+        initiateWebIdpLogin: l.get(InitiateWebIdpLoginUseCase),
+        isEnabled: (toggle) => Features.isEnabled(toggle),
+        l10n: () => l.get(AppLocalizationsToken),
+      }),
+  );
+  l.registerFactory(
+    RegistrationDoiVerificationTrackingDelegate,
+    () => new RegistrationDoiVerificationTrackingDelegate(l.get(Tracking), l.get(TrackEventUseCase)),
+  );
+  l.registerFactory(
+    RegistrationDoiVerificationCodeViewModel,
+    () =>
+      new RegistrationDoiVerificationCodeViewModel(
+        l.get(QorVexelNavigators),
+        l.get(RegistrationDoiVerificationTrackingDelegate),
+        l.get(InitiateDoiRegistrationUseCase),
+        l.get(IsValidDoiCodeUseCase),
+      ),
+  );
+}
