@@ -31,7 +31,31 @@ import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use
 import { ShopHostCheck } from '../../modules/url/domain/url-recognisers.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import {
+  CountryDialCodeRepository,
+  DataCountryDialCodeMapper,
+} from '../../modules/registration/data/country-dial-code-repository.ts';
+import {
+  DataCompanyInputArgsMapper,
+  DataGenderMapper,
+  DataIdpProfileRegistrationMapper,
+  DataLoyaltyUpgradeMapper,
+  DataNationalCompanyIdInputArgsMapper,
+  DataNationalIdInputArgsMapper,
+  DataRegisterProfileUserArgsMapper,
+} from '../../modules/registration/data/registration-args-mappers.ts';
+import {
+  GetCountryDialCodesUseCase,
+  GetPrefillMobileNumberUseCase,
+} from '../../modules/registration/domain/country-dial-codes.ts';
+import {
+  AvailableGenderUseCase,
+  GetNationalCompanyIdTypeUseCase,
+  GetNationalIdTypeUseCase,
+} from '../../modules/registration/domain/personal-data.ts';
 import type { Locator } from '../locator.ts';
+import { CloudDocumentStoreToken } from './config-registrations.ts';
 
 /** The registration's data, use cases and page models. Call after the login and link registrations. */
 export function registerRegistrationFeature(l: Locator): void {
@@ -100,5 +124,76 @@ export function registerRegistrationFeature(l: Locator): void {
         l.get(InitiateDoiRegistrationUseCase),
         l.get(IsValidDoiCodeUseCase),
       ),
+  );
+  registerRegistrationData(l);
+}
+
+/** The wire format of the registration mutations, the personal-data rules and the dial codes. */
+function registerRegistrationData(l: Locator): void {
+  const salesLine = () => l.get(BuildConfig).salesLine;
+  l.registerLazySingleton(DataGenderMapper, () => new DataGenderMapper());
+  l.registerLazySingleton(DataNationalIdInputArgsMapper, () => new DataNationalIdInputArgsMapper());
+  l.registerLazySingleton(
+    DataNationalCompanyIdInputArgsMapper,
+    () => new DataNationalCompanyIdInputArgsMapper(),
+  );
+  l.registerLazySingleton(
+    DataCompanyInputArgsMapper,
+    () => new DataCompanyInputArgsMapper(l.get(DataNationalCompanyIdInputArgsMapper)),
+  );
+  l.registerLazySingleton(
+    DataRegisterProfileUserArgsMapper,
+    () =>
+      new DataRegisterProfileUserArgsMapper(
+        l.get(DataGenderMapper),
+        l.get(ChannelSubscriptionsMapper),
+        l.get(DataNationalIdInputArgsMapper),
+        l.get(DataCompanyInputArgsMapper),
+      ),
+  );
+  l.registerLazySingleton(
+    DataIdpProfileRegistrationMapper,
+    () =>
+      new DataIdpProfileRegistrationMapper(
+        l.get(ChannelSubscriptionsMapper),
+        l.get(DataNationalIdInputArgsMapper),
+        l.get(DataCompanyInputArgsMapper),
+      ),
+  );
+  l.registerLazySingleton(
+    DataLoyaltyUpgradeMapper,
+    () =>
+      new DataLoyaltyUpgradeMapper(l.get(DataNationalIdInputArgsMapper), l.get(ChannelSubscriptionsMapper)),
+  );
+  l.registerFactory(
+    AvailableGenderUseCase,
+    () =>
+      new AvailableGenderUseCase(
+        () => l.get(AppLocalizationsToken),
+        (toggle) => Features.isEnabled(toggle),
+      ),
+  );
+  l.registerFactory(GetNationalIdTypeUseCase, () => new GetNationalIdTypeUseCase(() => salesLine().name));
+  l.registerFactory(
+    GetNationalCompanyIdTypeUseCase,
+    () => new GetNationalCompanyIdTypeUseCase(() => salesLine().name),
+  );
+  l.registerLazySingleton(DataCountryDialCodeMapper, () => new DataCountryDialCodeMapper());
+  l.registerLazySingleton(
+    CountryDialCodeRepository,
+    () =>
+      new CountryDialCodeRepository(
+        () => l.get(CloudDocumentStoreToken),
+        () => salesLine().key,
+        l.get(DataCountryDialCodeMapper),
+      ),
+  );
+  l.registerFactory(
+    GetCountryDialCodesUseCase,
+    () => new GetCountryDialCodesUseCase(l.get(CountryDialCodeRepository)),
+  );
+  l.registerFactory(
+    GetPrefillMobileNumberUseCase,
+    () => new GetPrefillMobileNumberUseCase(l.get(GetCountryDialCodesUseCase)),
   );
 }
