@@ -54,6 +54,18 @@ import {
   GetNationalCompanyIdTypeUseCase,
   GetNationalIdTypeUseCase,
 } from '../../modules/registration/domain/personal-data.ts';
+import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
+import {
+  GetClubRegistrationMinimumAgeUseCase,
+  IsB2bGovernmentalIdValidUseCase,
+  IsB2cGovernmentalIdValidUseCase,
+  IsCompanyNameValidUseCase,
+  IsNameValidUseCase,
+  IsPhoneNumberValidUseCase,
+  IsRegistrationFieldValidUseCase,
+  IsRegistrationMobileNumberValidUseCase,
+  IsValidPostalCodeUseCase,
+} from '../../modules/registration/domain/validation-rules.ts';
 import type { Locator } from '../locator.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
 
@@ -195,5 +207,44 @@ function registerRegistrationData(l: Locator): void {
   l.registerFactory(
     GetPrefillMobileNumberUseCase,
     () => new GetPrefillMobileNumberUseCase(l.get(GetCountryDialCodesUseCase)),
+  );
+  registerValidationRules(l);
+}
+
+/** The input checks, each over the remote patterns as they are at the call. */
+function registerValidationRules(l: Locator): void {
+  const patterns = () => l.get(FirebaseRepository);
+  l.registerLazySingleton(IsNameValidUseCase, () => new IsNameValidUseCase(patterns));
+  l.registerLazySingleton(IsCompanyNameValidUseCase, () => new IsCompanyNameValidUseCase(patterns));
+  l.registerLazySingleton(
+    IsB2cGovernmentalIdValidUseCase,
+    () => new IsB2cGovernmentalIdValidUseCase(patterns),
+  );
+  l.registerLazySingleton(
+    IsB2bGovernmentalIdValidUseCase,
+    () => new IsB2bGovernmentalIdValidUseCase(patterns),
+  );
+  l.registerLazySingleton(IsValidPostalCodeUseCase, () => new IsValidPostalCodeUseCase(patterns));
+  l.registerLazySingleton(IsPhoneNumberValidUseCase, () => new IsPhoneNumberValidUseCase(patterns));
+  l.registerLazySingleton(
+    IsRegistrationMobileNumberValidUseCase,
+    () => new IsRegistrationMobileNumberValidUseCase(patterns),
+  );
+  l.registerLazySingleton(
+    GetClubRegistrationMinimumAgeUseCase,
+    () => new GetClubRegistrationMinimumAgeUseCase(patterns),
+  );
+  l.registerLazySingleton(
+    IsRegistrationFieldValidUseCase,
+    () =>
+      new IsRegistrationFieldValidUseCase({
+        name: l.get(IsNameValidUseCase),
+        postalCode: l.get(IsValidPostalCodeUseCase),
+        companyName: l.get(IsCompanyNameValidUseCase),
+        b2cId: l.get(IsB2cGovernmentalIdValidUseCase),
+        b2bId: l.get(IsB2bGovernmentalIdValidUseCase),
+        phoneNumber: l.get(IsPhoneNumberValidUseCase),
+        mobileNumber: l.get(IsRegistrationMobileNumberValidUseCase),
+      }),
   );
 }
