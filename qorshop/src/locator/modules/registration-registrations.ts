@@ -66,6 +66,7 @@ import {
   IsRegistrationMobileNumberValidUseCase,
   IsValidPostalCodeUseCase,
 } from '../../modules/registration/domain/validation-rules.ts';
+import { RegisterUserRemoteDataSource } from '../../modules/registration/data/register-user-remote-data-source.ts';
 import type { Locator } from '../locator.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
 
@@ -189,6 +190,10 @@ function registerRegistrationData(l: Locator): void {
   l.registerFactory(
     GetNationalCompanyIdTypeUseCase,
     () => new GetNationalCompanyIdTypeUseCase(() => salesLine().name),
+  );
+  l.registerLazySingleton(
+    RegisterUserRemoteDataSource,
+    () => new RegisterUserRemoteDataSource(l.get(QorGraphQlClient)),
   );
   l.registerLazySingleton(DataCountryDialCodeMapper, () => new DataCountryDialCodeMapper());
   l.registerLazySingleton(
