@@ -67,6 +67,13 @@ import {
   IsValidPostalCodeUseCase,
 } from '../../modules/registration/domain/validation-rules.ts';
 import { RegisterUserRemoteDataSource } from '../../modules/registration/data/register-user-remote-data-source.ts';
+import { RegisterUseCase } from '../../modules/registration/domain/register-use-case.ts';
+import {
+  GetLoyaltyTermsVersionUseCase,
+  GetPrivacyPolicyVersionUseCase,
+} from '../../modules/legal/domain/legal-agreement-use-cases.ts';
+import { DataUserProfileMapper } from '../../modules/user/data/data-user-profile-mapper.ts';
+import { UserRepository } from '../../modules/user/domain/user-repository.ts';
 import type { Locator } from '../locator.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
 
@@ -194,6 +201,19 @@ function registerRegistrationData(l: Locator): void {
   l.registerLazySingleton(
     RegisterUserRemoteDataSource,
     () => new RegisterUserRemoteDataSource(l.get(QorGraphQlClient)),
+  );
+  l.registerFactory(
+    RegisterUseCase,
+    () =>
+      new RegisterUseCase({
+        mapArgs: (input) => l.get(DataRegisterProfileUserArgsMapper).map(input),
+        registerUser: (args) => l.get(RegisterUserRemoteDataSource).registerUser(args),
+        mapProfile: (data) => l.get(DataUserProfileMapper).map(data),
+        storeProfile: (profile) => l.get(UserRepository)._updateUserProfileStateLocally(profile),
+        getNationalIdType: l.get(GetNationalIdTypeUseCase),
+        privacyPolicyVersion: l.get(GetPrivacyPolicyVersionUseCase),
+        loyaltyTermsVersion: l.get(GetLoyaltyTermsVersionUseCase),
+      }),
   );
   l.registerLazySingleton(DataCountryDialCodeMapper, () => new DataCountryDialCodeMapper());
   l.registerLazySingleton(

@@ -58,8 +58,10 @@ export interface UserLoyaltyInput {
 export const UserLoyaltyInput = {
   of: (fields: Omit<UserLoyaltyInput, 'outletId' | 'marketName'>): UserLoyaltyInput =>
     Object.freeze({ ...fields, outletId: '', marketName: '' }),
-  copyWith: (input: UserLoyaltyInput, changes: Partial<Omit<UserLoyaltyInput, 'outletId' | 'marketName'>>) =>
-    copy(input, changes),
+  copyWith: (
+    input: UserLoyaltyInput,
+    changes: Partial<Omit<UserLoyaltyInput, 'outletId' | 'marketName'>>,
+  ): UserLoyaltyInput => copy<UserLoyaltyInput>(input, changes),
 };
 
 export interface CompanyInput {
