@@ -201,6 +201,20 @@ export class SandboxLoginService {
     };
   }
 
+  /** Whether the market has an account for this e-mail or mobile number. */
+  hasAccount(context: SandboxContext, username: string): boolean {
+    return this.account(context, username) !== undefined;
+  }
+
+  /** An account a registration made in this market, logged in at once. */
+  addAccount(context: SandboxContext, account: SandboxLoginAccount): void {
+    this.accounts.set(
+      `${context.salesLine ?? defaultLoginSalesLine} ${normalized(account.username)}`,
+      account,
+    );
+    this.logIn(context, account.profile.id);
+  }
+
   /** An account belongs to one market: another shop host does not know it. */
   private account(context: SandboxContext, username: string): SandboxLoginAccount | undefined {
     return this.accounts.get(`${context.salesLine ?? defaultLoginSalesLine} ${normalized(username)}`);

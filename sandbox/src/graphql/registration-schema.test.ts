@@ -130,4 +130,17 @@ describe('the sandbox double opt-in', () => {
       { numRuns: 25 },
     );
   });
+
+  it.each([
+    ['an address that already has an account', 'lena.hartmann@example.de', 'Geheim123!', 'USER_EXISTS'],
+    ['a password too short', 'kurz@example.de', 'kurz', 'BAD_USER_INPUT'],
+  ])('refuses to register %s', async (_name, email, password, expected) => {
+    await gql(initiate, { email });
+    await gql(validate, { email, code: (await mailboxCode(email))! });
+    const answer = await gql(
+      'mutation RegisterProfileUser($code: String, $email: String!, $password: String!) { registerProfileUser(code: $code, gender: "FEMALE", lastName: "Neu", firstName: "Nora", email: $email, password: $password, type: B2C, privacyPolicyVersion: "1") { id } }',
+      { code: await mailboxCode(email), email, password },
+    );
+    expect(errorCode(answer)).toBe(expected);
+  });
 });

@@ -1,12 +1,65 @@
-import { randomInt } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
+import { addSandboxProfiles, type SandboxProfile } from '../fixtures/user-profiles.ts';
 import type { SandboxLoginService } from './login-schema.ts';
+import { wireProfile } from './user-schema.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 const typeDefs = /* GraphQL */ `
   extend type Mutation {
+    registerProfileUser(
+      code: String
+      gender: String!
+      lastName: String!
+      firstName: String!
+      email: String!
+      password: String!
+      type: ProfileType!
+      companyInput: CreateCompanyInput
+      nationalIds: [NationalIdInput]
+      birthday: String
+      mobileNumber: String
+      phoneNumber: String
+      channelSubscriptions: [ChannelSubscriptionInput!]
+      privacyPolicyVersion: String!
+      registerLoyaltyCustomer: CreateProfileLoyaltyInput
+    ): GraphqlProfile
     initiateDOIRegistration(email: String!): DoiRegistrationRequest
     validateDOIRegistrationCode(email: String!, code: String!): DoiRegistrationValidation
+  }
+
+  enum ProfileType {
+    B2B
+    B2C
+  }
+
+  input NationalIdInput {
+    type: String!
+    value: String!
+  }
+
+  input CreateCompanyInput {
+    name: String!
+    nationalCompanyIds: [NationalIdInput]
+  }
+
+  input ChannelSubscriptionInput {
+    channelType: String
+    name: String
+    status: String
+    version: String
+  }
+
+  input CreateProfileLoyaltyInput {
+    street: String!
+    houseNumber: String!
+    postalCode: String!
+    city: String!
+    province: String
+    outletId: String!
+    birthday: String!
+    physicalCard: Boolean
+    loyaltyTermsVersion: String!
   }
 
   type DoiRegistrationRequest {
@@ -44,6 +97,20 @@ const typeDefs = /* GraphQL */ `
 export const doiCodeMinutes = 15;
 export const maxDoiCodesPerAddress = 5;
 export const maxDoiChecksPerCode = 5;
+
+interface RegisterArgs {
+  readonly code?: string | null;
+  readonly gender: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly password: string;
+  readonly type: string;
+  readonly companyInput?: { readonly name: string } | null;
+  readonly birthday?: string | null;
+  readonly mobileNumber?: string | null;
+  readonly registerLoyaltyCustomer?: { readonly birthday: string } | null;
+}
 
 interface PendingDoi {
   code: string;
@@ -134,6 +201,53 @@ export class SandboxRegistrationService {
         if (code !== entry.code) return { status: 'CODE_IS_INVALID', mostValuedCustomer: null };
         this.confirmed.set(key, code);
         return { status: 'CODE_IS_VALID', mostValuedCustomer: mostValuedCustomers.get(key) ?? null };
+      },
+      registerProfileUser: (args: RegisterArgs, context: SandboxContext, info: GraphQLResolveInfo) => {
+        const accounts = (info.rootValue as Record<string, unknown>)
+          .sandboxLoginService as SandboxLoginService;
+        const key = this.key(context, args.email);
+        if (args.code == null || this.confirmed.get(key) !== args.code)
+          throw codeError('BAD_USER_INPUT', 'The address is not confirmed by this code');
+        if (accounts.hasAccount(context, args.email))
+          throw codeError('USER_EXISTS', 'The address has an account');
+        if (args.password.length < 8 || args.password.length > 64)
+          throw codeError('BAD_USER_INPUT', 'Password refused');
+        if (args.firstName.trim() === '' || args.lastName.trim() === '')
+          throw codeError('BAD_USER_INPUT', 'Names are required');
+        if (args.type === 'B2B' && (args.companyInput?.name ?? '') === '')
+          throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
+        const loyalty = args.registerLoyaltyCustomer ?? null;
+        if (loyalty !== null && !/^\d{4}-\d{2}-\d{2}$/.test(loyalty.birthday))
+          throw codeError('BAD_USER_INPUT', 'The club birthday is no date');
+        const profile: SandboxProfile = {
+          id: randomUUID(),
+          partyId: randomInt(800_000_000, 900_000_000),
+          partyUid: randomUUID(),
+          gender: args.gender,
+          firstName: args.firstName,
+          lastName: args.lastName,
+          email: normalized(args.email),
+          loyaltyCustomer: loyalty !== null,
+          birthday: args.birthday?.slice(0, 10) ?? loyalty?.birthday ?? null,
+          type: args.type,
+          loyaltyCard: loyalty === null ? null : String(randomInt(1e12, 1e13)),
+          isLoyaltyTermsVersionUpgradeRequired: false,
+          mobileNumber: args.mobileNumber ?? null,
+          mobileNumberDoiStatus: null,
+          userLoginSessionState: 'FULL',
+          mergeLoyaltyStatus: null,
+          companyName: args.companyInput?.name ?? null,
+          isGenerated: false,
+        };
+        addSandboxProfiles([profile]);
+        accounts.addAccount(context, {
+          username: profile.email,
+          password: args.password,
+          profile,
+          script: [],
+        });
+        this.confirmed.delete(key);
+        return wireProfile(profile);
       },
     };
   }

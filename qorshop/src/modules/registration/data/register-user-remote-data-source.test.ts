@@ -11,7 +11,26 @@ import {
   TooManyAttemptsException,
 } from '../../login/domain/login-exceptions.ts';
 import { aDataProfile } from '../../user/testing/user-test-kit.ts';
-import { AlreadyExistingNationalIdException, InvalidNationalIdException } from '../domain/personal-data.ts';
+import {
+  AlreadyExistingNationalIdException,
+  InvalidNationalIdException,
+  PhoneNumber,
+} from '../domain/personal-data.ts';
+import {
+  ChannelSubscriptionsMapper,
+  DataPrefilledUserProfileMapper,
+  DoiRegistrationResultMapper,
+  DoiRegistrationStatusMapper,
+} from './data-doi-registration-result.ts';
+import { DefaultDoiRegistrationRepository } from './doi-registration-repository.ts';
+import { DoiRegistrationRemoteDataSource } from './doi-registration-remote-data-source.ts';
+import {
+  DataCompanyInputArgsMapper,
+  DataGenderMapper,
+  DataNationalCompanyIdInputArgsMapper,
+  DataNationalIdInputArgsMapper,
+  DataRegisterProfileUserArgsMapper,
+} from './registration-args-mappers.ts';
 import {
   AgeVerificationFailedException,
   RegisterUserRemoteDataSource,
@@ -85,5 +104,69 @@ describe('the registration answer', () => {
   it('reads the national-id type of a refused id', async () => {
     refused({ code: 'NIF_UNIQUE_IDENTIFIER_ALREADY_IN_USE' });
     await expect(register()).rejects.toMatchObject({ type: 'nif' });
+  });
+});
+
+describe('the full registration against the sandbox', () => {
+  const channels = new ChannelSubscriptionsMapper();
+  const args = (email: string, code: string) =>
+    new DataRegisterProfileUserArgsMapper(
+      new DataGenderMapper(),
+      channels,
+      new DataNationalIdInputArgsMapper(),
+      new DataCompanyInputArgsMapper(new DataNationalCompanyIdInputArgsMapper()),
+    ).map({
+      userRegisterInput: {
+        doubleOptInCode: code,
+        gender: 'female',
+        firstName: 'Nora',
+        lastName: 'Neu',
+        email,
+        password: 'Geheim123!',
+        userInfoInput: {
+          profileType: 'b2c',
+          birthday: new Date(1990, 4, 17),
+          userNationalInput: undefined,
+          phoneNumber: new PhoneNumber(undefined, undefined),
+          mobileNumber: new PhoneNumber('+49', '1701234567'),
+        },
+        isBiometricLoginEnabled: false,
+      },
+      channelSubscriptions: [],
+      privacyPolicyVersion: 'pp-1',
+      userLoyaltyInput: undefined,
+      loyaltyTermsVersion: 'lt-1',
+      companyInput: undefined,
+    });
+  const confirmedCode = async (email: string) => {
+    const statusMapper = new DoiRegistrationStatusMapper();
+    const doi = new DefaultDoiRegistrationRepository(
+      new DoiRegistrationRemoteDataSource(network.client, () => false),
+      statusMapper,
+      new DoiRegistrationResultMapper(new DataPrefilledUserProfileMapper(), channels, statusMapper),
+    );
+    await doi.initiateDoiRegistration(email);
+    const mailbox = gateway.running.sandbox.graphql.resolver<{ mailbox: Map<string, { code?: string }[]> }>(
+      'sandboxLoginService',
+    )!.mailbox;
+    const code = mailbox.get(email)!.at(-1)!.code!;
+    expect((await doi.isDoiVerificationCodeValid(email, code)).status).toBe('codeIsValid');
+    return code;
+  };
+
+  it('creates and logs in the account of a confirmed address, and refuses it a second time', async () => {
+    const email = `nora.${Date.now()}@example.de`;
+    const remote = new RegisterUserRemoteDataSource(network.client);
+    const created = await remote.registerUser(args(email, await confirmedCode(email)));
+    expect(created).toMatchObject({ email, firstName: 'Nora', loyaltyCustomer: false });
+    await expect(remote.registerUser(args(email, await confirmedCode(email)))).rejects.toBeInstanceOf(
+      UserAlreadyExistsException,
+    );
+  });
+
+  it('refuses an address that no code confirmed', async () => {
+    await expect(
+      new RegisterUserRemoteDataSource(network.client).registerUser(args('ohne.code@example.de', '123456')),
+    ).rejects.toBeInstanceOf(WebException);
   });
 });
