@@ -61,6 +61,8 @@ describe('the start path', () => {
     'src/platform/camera.ts',
     'src/modules/search/presentation/search-page-widget.tsx',
     'src/locator/modules/club-registrations.ts',
+    'src/locator/modules/registration-registrations.ts',
+    'src/modules/registration/presentation/doi-email-page-widget.tsx',
     'src/locator/modules/recommendation-registrations.ts',
     'src/modules/recommendation/domain/recommendation-use-cases.ts',
     'src/modules/club_card/presentation/club-card-page-widget.tsx',

@@ -39,6 +39,7 @@ import { attributionFeature } from './modules/attribution-feature.ts';
 import { gameFeature } from './modules/game-feature.ts';
 import { scannerFeature } from './modules/scanner-feature.ts';
 import { clubFeature } from './modules/club-feature.ts';
+import { registrationFeature } from './modules/registration-feature.ts';
 import { categoryFeature } from './modules/category-feature.ts';
 import { inspirationFeature } from './modules/inspiration-feature.ts';
 import { SetShownHomePointsExpirationUseCaseToken } from '../modules/startup/domain/splash-start-ports.ts';
@@ -184,6 +185,7 @@ describe('registration phases', () => {
     attributionFeature,
     gameFeature,
     clubFeature,
+    registrationFeature,
     categoryFeature,
     inspirationFeature,
     scannerFeature,

@@ -15,10 +15,12 @@ import {
   trackingDebugRoutes,
 } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
 import {
+  DoiEmailPageArguments,
   LoginPageArguments,
   ForgetPasswordPageArguments,
   TransactionalDoiVerificationCodePageArguments,
 } from '../modules/login/domain/login-page-arguments.ts';
+import { DoiVerificationCodePageArguments } from '../modules/registration/domain/registration-routes.ts';
 import { QorRouter } from './qor-router.tsx';
 import {
   HeroDialogRoute,
@@ -97,6 +99,10 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/auth/login/default': () => new LoginPageArguments({ returnRouteName: 'Wishlist' }),
   '/{languageKey}/auth/login/code-verification/default': () =>
     new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
+  '/{languageKey}/auth/registration/doi_email/default': () =>
+    new DoiEmailPageArguments(false, 'a@b.de', undefined),
+  '/{languageKey}/auth/registration/code-verification/default': () =>
+    new DoiVerificationCodePageArguments('a@b.de', undefined),
   '/{languageKey}/auth/forgot-password': () => new ForgetPasswordPageArguments('a@b.de'),
   '/{languageKey}/user-category-preferences-page': () =>
     new UserCategoryPreferencePageArguments('forYouPage'),

@@ -41,10 +41,13 @@ import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import { NotificationOptInWidgetArguments } from '../modules/push/domain/notification-opt-in.ts';
 import type { RouteSettings } from './route-settings.ts';
 import {
+  DoiEmailPageArguments,
   ForgetPasswordPageArguments,
   LoginPageArguments,
   TransactionalDoiVerificationCodePageArguments,
 } from '../modules/login/domain/login-page-arguments.ts';
+import { DoiVerificationCodePageArguments } from '../modules/registration/domain/registration-routes.ts';
+import { registrationFeature } from '../locator/modules/registration-feature.ts';
 import type { SubConsentPageArguments } from '../modules/consent/presentation/consent-view-models.ts';
 import { trackingDebugRoutes } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
 import {
@@ -542,6 +545,30 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(loginFeature),
       ]);
       return (args) => <LoginDoiVerificationCodePageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/registration/doi_email/default',
+    presentation: 'fullScreenPage',
+    args: RouteArgs.opt(DoiEmailPageArguments),
+    page: async () => {
+      const [{ DoiEmailPageWidget }] = await Promise.all([
+        import('../modules/registration/presentation/doi-email-page-widget.tsx'),
+        locator.loadFeature(registrationFeature),
+      ]);
+      return (args) => <DoiEmailPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/registration/code-verification/default',
+    presentation: 'fullScreenPage',
+    args: RouteArgs.req(DoiVerificationCodePageArguments),
+    page: async () => {
+      const [{ RegistrationDoiVerificationCodePageWidget }] = await Promise.all([
+        import('../modules/registration/presentation/registration-doi-verification-code-page-widget.tsx'),
+        locator.loadFeature(registrationFeature),
+      ]);
+      return (args) => <RegistrationDoiVerificationCodePageWidget args={args} />;
     },
   }),
   route({

@@ -201,6 +201,20 @@ export class SandboxLoginService {
     };
   }
 
+  /** Whether the market has an account for this e-mail or mobile number. */
+  hasAccount(context: SandboxContext, username: string): boolean {
+    return this.account(context, username) !== undefined;
+  }
+
+  /** An account a registration made in this market, logged in at once. */
+  addAccount(context: SandboxContext, account: SandboxLoginAccount): void {
+    this.accounts.set(
+      `${context.salesLine ?? defaultLoginSalesLine} ${normalized(account.username)}`,
+      account,
+    );
+    this.logIn(context, account.profile.id);
+  }
+
   /** An account belongs to one market: another shop host does not know it. */
   private account(context: SandboxContext, username: string): SandboxLoginAccount | undefined {
     return this.accounts.get(`${context.salesLine ?? defaultLoginSalesLine} ${normalized(username)}`);
@@ -237,7 +251,8 @@ export class SandboxLoginService {
     this.deliver(address, { code, sentAt: Date.now() });
   }
 
-  private deliver(address: string, mail: SandboxMail): void {
+  /** Puts a mail into the sandbox mailbox; other identity operations (registration codes) use it too. */
+  deliver(address: string, mail: SandboxMail): void {
     const mails = this.mailbox.get(address) ?? [];
     mails.push(mail);
     this.mailbox.set(address, mails);

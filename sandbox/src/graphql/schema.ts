@@ -19,6 +19,7 @@ import { compareSchemaModule } from './compare-schema.ts';
 import { recommendationSchemaModule } from './recommendation-schema.ts';
 import { accountSchemaModule } from './account-schema.ts';
 import { campaignSchemaModule } from './campaign-schema.ts';
+import { registrationSchemaModule } from './registration-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -126,6 +127,7 @@ const modules: readonly SandboxSchemaModule[] = [
   recommendationSchemaModule,
   accountSchemaModule,
   campaignSchemaModule,
+  registrationSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

@@ -5,6 +5,7 @@ import { appConfigFixtures } from '../fixtures/app-config.ts';
 import { originPlaceholder } from '../fixtures/cloud-projects.ts';
 import { shopOriginFor } from './app-origin-cors.ts';
 import { registrationConfigFixtures } from '../fixtures/registration-config.ts';
+import { countryDialCodeFixtures } from '../fixtures/country-dial-codes.ts';
 import { greetingRulesFixtures } from '../fixtures/greeting-rules.ts';
 import { commissionGroupFixtures } from '../fixtures/commission-groups.ts';
 import { priceAlertConfigFixtures } from '../fixtures/price-alert-config.ts';
@@ -237,6 +238,10 @@ export class DocumentService {
       for (const [id, data] of documents) {
         this.documents.set(key(projectId, 'registration_config', id), { data, version: this.nextVersion() });
       }
+    }
+    for (const [projectId, documents] of countryDialCodeFixtures()) {
+      for (const [id, data] of documents)
+        this.documents.set(key(projectId, 'country_dial_codes', id), { data, version: this.nextVersion() });
     }
     for (const [projectId, documents] of commissionGroupFixtures()) {
       for (const [id, data] of documents) {

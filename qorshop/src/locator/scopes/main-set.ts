@@ -30,6 +30,7 @@ import { legalFeature } from '../modules/legal-feature.ts';
 import { declareAttributionMain } from '../modules/attribution-feature.ts';
 import { declareGameMain } from '../modules/game-feature.ts';
 import { declareClubMain } from '../modules/club-feature.ts';
+import { registrationFeature } from '../modules/registration-feature.ts';
 import { declareCategoryMain } from '../modules/category-feature.ts';
 import { declareInspirationMain } from '../modules/inspiration-feature.ts';
 import { declareScannerMain } from '../modules/scanner-feature.ts';
@@ -62,6 +63,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareAttributionMain(l);
   declareGameMain(l);
   declareClubMain(l);
+  l.registerFeature(registrationFeature);
   declareCategoryMain(l);
   declareInspirationMain(l);
   declareScannerMain(l);

@@ -1,3 +1,4 @@
+import type { PermissionsConfig } from '../../legal/domain/legal-agreement.ts';
 import type { PrefilledUserProfile } from './prefilled-user-profile.ts';
 
 export const GuestCheckoutButtonState = { active: 'active', inactive: 'inactive', hidden: 'hidden' } as const;
@@ -67,6 +68,10 @@ export class RegistrationArguments {
     readonly prefilledUserProfile: PrefilledUserProfile | undefined,
     readonly registrationVariant: RegistrationVariant | undefined,
     readonly transactionId: string,
+    /** The channels the code check said the customer already confirmed. */
+    readonly permissions?: readonly PermissionsConfig[],
+    /** The confirmed double opt-in code; kept in memory with the route, never in the address. */
+    readonly doiCode?: string,
   ) {
     Object.freeze(this);
   }

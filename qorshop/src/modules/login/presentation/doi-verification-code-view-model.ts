@@ -53,6 +53,9 @@ type Texts = Pick<
   | 'internalServerError'
   | 'loginDoiResendCodeSuccess'
   | 'loginDoiContactFormUrl'
+  | 'verificationCodeExpired'
+  | 'verificationCodeSentEmailArrivingShortly'
+  | 'maxCodeGenerationReachedError'
 >;
 
 /** The six-digit code page's state, shared by the login, merge and registration variants. */

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell } from './start-helpers.ts';
+import { axeClean, wishlistTab } from './login-helpers.ts';
+
+test.use({ viewport: { width: 390, height: 844 } });
+// The sandbox's failure switches act on every session, so these run one after another.
+test.describe.configure({ mode: 'serial' });
+
+/** A guest taps the wishlist tab, gets the login page and follows its register link. */
+async function openEmailStep(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectTabShell(page);
+  await acceptAllConsent(page);
+  await wishlistTab(page).click();
+  await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toBeVisible();
+  await page.getByRole('link', { name: 'Registrieren', exact: true }).click();
+  await expect(submit(page)).toBeVisible();
+}
+
+async function latestCode(page: Page, address: string): Promise<{ code: string; count: number }> {
+  const port = new URL(shopOrigin).port;
+  const mailbox = await page.context().newPage();
+  await mailbox.goto(`http://mail.sandbox.localhost:${port}/?to=${encodeURIComponent(address)}`);
+  const codes = await mailbox.locator('.code').allTextContents();
+  await mailbox.close();
+  return { code: codes.at(-1) ?? '', count: codes.length };
+}
+
+async function failNext(page: Page, operationName: string, code: string): Promise<void> {
+  const status = await page.evaluate(
+    async ({ operationName, code, origin }) =>
+      (
+        await fetch(`${origin}/__sandbox/graphql/failure`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({
+            failure: {
+              kind: 'answer',
+              body: { data: null, errors: [{ message: 'refused', extensions: { code } }] },
+            },
+            operationName,
+            times: 1,
+          }),
+        })
+      ).status,
+    { operationName, code, origin: shopOrigin },
+  );
+  expect(status).toBe(200);
+}
+
+// The login page stays underneath, with a field of the same name.
+const emailField = (page: Page) => page.getByRole('textbox', { name: 'E-Mail' }).last();
+const submit = (page: Page) => page.getByRole('button', { name: 'Absenden', exact: true });
+
+test('a guest confirms a new address by the mailed code, resends and changes it on the way', async ({
+  page,
+}) => {
+  const address = `neu.${Date.now()}@example.de`;
+  await openEmailStep(page);
+  await axeClean(page, 'e-mail step');
+  await page.screenshot({ path: 'test-results/registration-email-step.png' });
+
+  // An empty field is refused under the field, and nothing is mailed.
+  await submit(page).click();
+  await expect(page.getByText('Bitte gib eine gültige E-Mail-Adresse ein!', { exact: true })).toBeVisible();
+
+  await emailField(page).fill(address);
+  await submit(page).click();
+  await expect(page.getByRole('button', { name: 'Ändern' })).toBeVisible();
+  await expect(page.getByText(address)).toBeVisible();
+  await axeClean(page, 'code step');
+  await page.screenshot({ path: 'test-results/registration-code-step.png' });
+
+  // A resend mails a second code.
+  await page.getByRole('button', { name: 'Code erneut senden' }).click();
+  await expect(page.getByText('Der Code wurde gesendet. Die E-Mail sollte in Kürze ankommen.')).toBeVisible();
+  await expect.poll(async () => (await latestCode(page, address)).count).toBe(2);
+
+  // "Change" goes back with the address still entered; a new submit mails a third code.
+  await page.getByRole('button', { name: 'Ändern' }).click();
+  await expect(emailField(page)).toHaveValue(address);
+  await submit(page).click();
+  await expect(page.getByRole('button', { name: 'Ändern' })).toBeVisible();
+  await expect.poll(async () => (await latestCode(page, address)).count).toBe(3);
+
+  // A wrong code is refused under the field and the cells are emptied.
+  const { code } = await latestCode(page, address);
+  await page.keyboard.type(code === '000000' ? '111111' : '000000');
+  await expect(page.getByTestId('doi_verification_error_text_widget')).toContainText('Ungültiger Code');
+  await page.keyboard.type(code);
+  await expect(page.getByText('Deine E-Mail-Adresse wurde bestätigt')).toBeVisible();
+});
+
+test('the back end refusing more mails keeps the e-mail step usable', async ({ page }) => {
+  await openEmailStep(page);
+  await failNext(page, 'InitiateDoiRegistration', 'TOO_MANY_EMAIL');
+  await emailField(page).fill('viele.mails@example.de');
+  await submit(page).click();
+  await expect(
+    page.getByText('Zu viele Versuche. Bitte versuche es später erneut.', { exact: true }).first(),
+  ).toBeVisible();
+  await expect(submit(page)).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Ändern' })).toHaveCount(0);
+});
+
+test('an expired code says so and keeps the code step', async ({ page }) => {
+  const address = `abgelaufen.${Date.now()}@example.de`;
+  await openEmailStep(page);
+  await emailField(page).fill(address);
+  await submit(page).click();
+  await expect(page.getByRole('button', { name: 'Ändern' })).toBeVisible();
+  await failNext(page, 'ValidateDoiRegistrationCode', 'CODE_HAS_EXPIRED');
+  await page.keyboard.type((await latestCode(page, address)).code);
+  await expect(page.getByTestId('doi_verification_error_text_widget')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Code erneut senden' })).toBeEnabled();
+});
+
+test('both registration steps pass axe in dark mode', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openEmailStep(page);
+  await axeClean(page, 'e-mail step, dark');
+  await page.screenshot({ path: 'test-results/registration-email-step-dark.png' });
+  await emailField(page).fill(`dunkel.${Date.now()}@example.de`);
+  await submit(page).click();
+  await expect(page.getByRole('button', { name: 'Ändern' })).toBeVisible();
+  await axeClean(page, 'code step, dark');
+  await page.screenshot({ path: 'test-results/registration-code-step-dark.png' });
+});

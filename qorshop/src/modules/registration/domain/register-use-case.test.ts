@@ -1,0 +1,120 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DataUserProfileMapper } from '../../user/data/data-user-profile-mapper.ts';
+import { UserException } from '../../user/domain/user-exceptions.ts';
+import { aDataProfile } from '../../user/testing/user-test-kit.ts';
+import { PhoneNumber, RegistrationException } from './personal-data.ts';
+import { RegisterUseCase } from './register-use-case.ts';
+import {
+  UserLoyaltyInput,
+  UserNationalInput,
+  type DataRegisterProfileUserArgsMapperInput,
+  type UserRegisterInput,
+} from './registration-inputs.ts';
+
+const noPhone = new PhoneNumber(undefined, undefined);
+const may17 = new Date(1990, 4, 17);
+const input = (fields: Partial<UserRegisterInput['userInfoInput']> = {}): UserRegisterInput => ({
+  doubleOptInCode: '123456',
+  gender: 'male',
+  firstName: 'Jan',
+  lastName: 'Berg',
+  email: 'jan@example.es',
+  password: 'Geheim123!',
+  userInfoInput: {
+    profileType: 'b2c',
+    birthday: undefined,
+    userNationalInput: undefined,
+    phoneNumber: noPhone,
+    mobileNumber: noPhone,
+    ...fields,
+  },
+  isBiometricLoginEnabled: false,
+});
+const club = UserLoyaltyInput.of({
+  street: 'Calle Mayor',
+  houseNumber: '1',
+  postalCode: '28013',
+  city: 'Madrid',
+  birthday: undefined,
+  physicalCard: false,
+  mobileNumber: noPhone,
+  userNationalInput: undefined,
+  province: 'Madrid',
+});
+
+type Answer = ReturnType<typeof aDataProfile> | undefined;
+
+function setUp({
+  answer = async (): Promise<Answer> => aDataProfile({ id: 'new' }),
+  salesLine = 'kelvoEs',
+}: { answer?: () => Promise<Answer>; salesLine?: string } = {}) {
+  const sent: DataRegisterProfileUserArgsMapperInput[] = [];
+  const stored = vi.fn(async () => undefined);
+  const useCase = new RegisterUseCase({
+    mapArgs: (mapperInput) => (sent.push(mapperInput), { sent: sent.length }),
+    registerUser: answer,
+    mapProfile: (data) => new DataUserProfileMapper().map(data),
+    storeProfile: stored,
+    getNationalIdType: {
+      execute: (id) => {
+        if (salesLine !== 'kelvoEs') throw new RegistrationException('no national ids here');
+        return id.startsWith('X') ? 'nie' : 'nif';
+      },
+    },
+    privacyPolicyVersion: { execute: async (type) => `pp-${type}` },
+    loyaltyTermsVersion: {
+      execute: async (type, options) => `lt-${type}-${options?.isLoyaltyUpgrade ?? false}`,
+    },
+  });
+  return { useCase, sent, stored };
+}
+
+describe('RegisterUseCase', () => {
+  it('completes the club birthday and the id type, adds the versions and stores the new profile', async () => {
+    const t = setUp();
+    const profile = await t.useCase.execute(
+      undefined,
+      [],
+      club,
+      input({ birthday: may17, userNationalInput: UserNationalInput.of('X1234567L') }),
+    );
+    const [sent] = t.sent;
+    expect(sent!.userLoyaltyInput?.birthday).toBe(may17);
+    expect(sent!.userRegisterInput.userInfoInput.userNationalInput?.b2cGovernmentalIdType).toBe('nie');
+    expect([sent!.privacyPolicyVersion, sent!.loyaltyTermsVersion]).toEqual(['pp-b2c', 'lt-b2c-false']);
+    expect(profile.id).toBe('new');
+    expect(t.stored).toHaveBeenCalledWith(profile);
+  });
+
+  it('keeps a club birthday of its own', async () => {
+    const t = setUp();
+    const own = new Date(1980, 0, 1);
+    await t.useCase.execute(
+      undefined,
+      [],
+      UserLoyaltyInput.copyWith(club, { birthday: own }),
+      input({ birthday: may17 }),
+    );
+    expect(t.sent[0]!.userLoyaltyInput?.birthday).toBe(own);
+  });
+
+  it('fails before any request for an id on a sales line without national ids', async () => {
+    const t = setUp({ salesLine: 'kelvoDe' });
+    await expect(
+      t.useCase.execute(undefined, [], undefined, input({ userNationalInput: UserNationalInput.of('123') })),
+    ).rejects.toBeInstanceOf(RegistrationException);
+    expect(t.sent).toEqual([]);
+  });
+
+  it('sends a company registration without company data after its warnings', async () => {
+    const t = setUp();
+    await t.useCase.execute(undefined, [], undefined, input({ profileType: 'b2b' }));
+    expect(t.sent[0]!.privacyPolicyVersion).toBe('pp-b2b');
+  });
+
+  it('reports an answer without profile as a failure and stores nothing', async () => {
+    const t = setUp({ answer: async () => undefined });
+    await expect(t.useCase.execute(undefined, [], undefined, input())).rejects.toBeInstanceOf(UserException);
+    expect(t.stored).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,72 @@
+import { Logger } from '../../../logging/logger.ts';
+import type { PermissionsConfig, ProfileType } from '../../legal/domain/legal-agreement.ts';
+import type { DataUserProfile } from '../../user/data/data-user-profile.ts';
+import { UserException } from '../../user/domain/user-exceptions.ts';
+import type { UserProfile } from '../../user/domain/user-profile.ts';
+import type { NationalIdType } from './personal-data.ts';
+import {
+  UserLoyaltyInput,
+  UserNationalInput,
+  type CompanyInput,
+  type DataRegisterProfileUserArgsMapperInput,
+  type UserRegisterInput,
+} from './registration-inputs.ts';
+
+export interface RegisterUseCaseServices {
+  readonly mapArgs: (input: DataRegisterProfileUserArgsMapperInput) => Record<string, unknown>;
+  readonly registerUser: (args: Record<string, unknown>) => Promise<DataUserProfile | undefined>;
+  readonly mapProfile: (data: DataUserProfile) => UserProfile;
+  /** Stores the new profile: stream, tags and device copy. */
+  readonly storeProfile: (profile: UserProfile) => Promise<void>;
+  readonly getNationalIdType: { execute(id: string): NationalIdType };
+  readonly privacyPolicyVersion: { execute(profileType: ProfileType): Promise<string> };
+  readonly loyaltyTermsVersion: {
+    execute(profileType: ProfileType, options?: { isLoyaltyUpgrade?: boolean }): Promise<string>;
+  };
+}
+
+/** The full registration after the double opt-in: completes the inputs, adds the legal versions, sends. */
+export class RegisterUseCase {
+  constructor(private readonly services: RegisterUseCaseServices) {}
+
+  async execute(
+    companyInput: CompanyInput | undefined,
+    channelSubscriptions: readonly PermissionsConfig[],
+    userLoyaltyInput: UserLoyaltyInput | undefined,
+    userRegisterInput: UserRegisterInput,
+  ): Promise<UserProfile> {
+    const info = userRegisterInput.userInfoInput;
+    if (info.profileType === 'b2b') {
+      if (companyInput === undefined || companyInput.name === '') Logger.w('expected company name to be set');
+      if (companyInput === undefined || companyInput.nationalCompanyIds.length === 0)
+        Logger.w('expected b2bGovernmentalId name to be set');
+    }
+    let loyalty = userLoyaltyInput;
+    if (loyalty !== undefined && loyalty.birthday === undefined && info.birthday !== undefined)
+      loyalty = UserLoyaltyInput.copyWith(loyalty, { birthday: info.birthday });
+    let register = userRegisterInput;
+    const id = info.userNationalInput?.b2cGovernmentalId;
+    if (id !== undefined && id !== '') {
+      const typed = UserNationalInput.copyWith(info.userNationalInput!, {
+        b2cGovernmentalIdType: this.services.getNationalIdType.execute(id),
+      });
+      register = { ...register, userInfoInput: { ...info, userNationalInput: typed } };
+    }
+    const privacyPolicyVersion = await this.services.privacyPolicyVersion.execute(info.profileType);
+    const loyaltyTermsVersion = await this.services.loyaltyTermsVersion.execute(info.profileType);
+    const data = await this.services.registerUser(
+      this.services.mapArgs({
+        userRegisterInput: register,
+        channelSubscriptions,
+        privacyPolicyVersion,
+        userLoyaltyInput: loyalty,
+        loyaltyTermsVersion,
+        companyInput,
+      }),
+    );
+    if (data === undefined) throw new UserException('Tried to register, but no user profile was retrieved.');
+    const profile = this.services.mapProfile(data);
+    await this.services.storeProfile(profile);
+    return profile;
+  }
+}

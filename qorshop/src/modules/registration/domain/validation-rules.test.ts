@@ -1,0 +1,137 @@
+import fc from 'fast-check';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Logger } from '../../../logging/logger.ts';
+import { DefaultRemoteConfigRepository } from '../../remote_config/data/default-remote-config-repository.ts';
+import {
+  IsB2bGovernmentalIdValidUseCase,
+  IsB2cGovernmentalIdValidUseCase,
+  IsCompanyNameValidUseCase,
+  IsNameValidUseCase,
+  IsPhoneNumberValidUseCase,
+  IsRegistrationFieldValidUseCase,
+  IsRegistrationMobileNumberValidUseCase,
+  IsValidPostalCodeUseCase,
+  ValidationFailureReasonExtension,
+  type ValidationPatterns,
+} from './validation-rules.ts';
+
+const d = new DefaultRemoteConfigRepository().defaultValues;
+const defaults = (changes: Partial<ValidationPatterns> = {}): ValidationPatterns => ({
+  firstNameValidationRegEx: String(d.get('first_name_validation_reg_ex')),
+  lastNameValidationRegEx: String(d.get('last_name_validation_reg_ex')),
+  postalCodeValidationRegEx: String(d.get('postal_code_validation_reg_ex')),
+  phoneNumberValidationRegEx: String(d.get('phone_number_validation_reg_ex')),
+  mobileNumberValidationRegEx: String(d.get('mobile_number_validation_reg_ex')),
+  b2bTaxIdValidationRegEx: String(d.get('tax_id_validation_regex')),
+  companyNameValidationRegEx: String(d.get('company_name_validation_regex')),
+  b2cTaxIdValidationRegEx: String(d.get('b2c_tax_id_validation_regex')),
+  clubMinAge: 18,
+  ...changes,
+});
+
+function fieldRules(patterns: () => ValidationPatterns = () => defaults()) {
+  return new IsRegistrationFieldValidUseCase({
+    name: new IsNameValidUseCase(patterns),
+    postalCode: new IsValidPostalCodeUseCase(patterns),
+    companyName: new IsCompanyNameValidUseCase(patterns),
+    b2cId: new IsB2cGovernmentalIdValidUseCase(patterns),
+    b2bId: new IsB2bGovernmentalIdValidUseCase(patterns),
+    phoneNumber: new IsPhoneNumberValidUseCase(patterns),
+    mobileNumber: new IsRegistrationMobileNumberValidUseCase(patterns),
+  });
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('registration field rules with the default patterns', () => {
+  const rules = fieldRules();
+  it.each([
+    ['firstName', 'Jo', undefined],
+    ['firstName', 'J', 'invalidFirstName'],
+    ['firstName', 'J. Peter', undefined],
+    ['firstName', 'J.Peter', 'invalidFirstName'],
+    ['firstName', 'Anna-Lena', undefined],
+    ['firstName', 'Anna-', 'invalidFirstName'],
+    ['firstName', 'Zoë Müller', undefined],
+    ['lastName', "O'Brien", undefined],
+    ['lastName', 'von der Heide', undefined],
+    ['lastName', 'Schröder', undefined],
+    ['lastName', 'Dr. Müller', 'invalidLastName'],
+    ['lastName', 'Müller.', 'invalidLastName'],
+    ['b2bItCfTaxId', '1234567', 'invalidB2bGovernmentalId'],
+    ['b2bItCfTaxId', '12345678', undefined],
+    ['b2bItCfTaxId', 'x'.repeat(16), undefined],
+    ['b2bItCfTaxId', 'x'.repeat(17), 'invalidB2bGovernmentalId'],
+    ['city', 'Ulm', undefined],
+    ['city', 'Ul', 'invalidCityName'],
+    ['province', 'BY', undefined],
+    ['province', 'B', 'invalidProvince'],
+    ['streetName', 'Am', 'invalidStreetName'],
+    ['postalCode', '10115', undefined],
+    ['postalCode', '101', 'invalidPostalCode'],
+    ['mobileNumber', '', 'nullOrEmpty'],
+    ['mobileNumber', '+4917012345678', undefined],
+    ['mobileNumber', '017012345678', 'invalidMobileNumber'],
+    ['phoneNumber', undefined, 'nullOrEmpty'],
+    ['eId', '', 'nullOrEmpty'],
+    ['eId', '591 1234567 12', undefined],
+    ['countryDialCode', '', 'invalidCountryCode'],
+    ['gender', '', 'invalidGender'],
+    ['password', '', 'nullOrEmpty'],
+    ['infoCard', undefined, undefined],
+    ['companyName', 'x'.repeat(101), 'invalidCompanyName'],
+  ] as const)('%s %j gives %s', (type, value, reason) => {
+    expect(rules.execute(type, value)).toBe(reason);
+  });
+
+  it('shows a short city and street like an empty field', () => {
+    const texts = { emptyError: 'Pflichtfeld' } as Parameters<
+      typeof ValidationFailureReasonExtension.getErrorMessage
+    >[1];
+    for (const reason of ['nullOrEmpty', 'invalidCityName', 'invalidStreetName'] as const)
+      expect(ValidationFailureReasonExtension.getErrorMessage(reason, texts)).toBe('Pflichtfeld');
+  });
+
+  it('never throws, whatever is typed into any field', () => {
+    const types = [
+      'firstName',
+      'lastName',
+      'city',
+      'postalCode',
+      'mobileNumber',
+      'eId',
+      'b2bTaxId',
+      'companyName',
+    ] as const;
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...types),
+        fc.option(fc.string({ maxLength: 60 }), { nil: undefined }),
+        (type, value) => {
+          const reason = rules.execute(type, value);
+          expect(reason === undefined || typeof reason === 'string').toBe(true);
+        },
+      ),
+    );
+  });
+});
+
+describe('a remote pattern that does not compile', () => {
+  it('is logged once and replaced by the default, which keeps working', () => {
+    const errors = vi.spyOn(Logger, 'e').mockImplementation(() => undefined);
+    const rules = fieldRules(() => defaults({ postalCodeValidationRegEx: '^(\\d{5}$' }));
+    for (let i = 0; i < 3; i++) {
+      expect(rules.execute('postalCode', '10115')).toBeUndefined();
+      expect(rules.execute('postalCode', 'abc')).toBe('invalidPostalCode');
+    }
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives way to a new remote value at once', () => {
+    let pattern = String(d.get('postal_code_validation_reg_ex'));
+    const rules = fieldRules(() => defaults({ postalCodeValidationRegEx: pattern }));
+    expect(rules.execute('postalCode', '1234 AB')).toBe('invalidPostalCode');
+    pattern = '^\\d{4} ?[A-Z]{2}$';
+    expect(rules.execute('postalCode', '1234 AB')).toBeUndefined();
+  });
+});

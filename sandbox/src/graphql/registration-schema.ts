@@ -1,0 +1,259 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
+import { addSandboxProfiles, type SandboxProfile } from '../fixtures/user-profiles.ts';
+import type { SandboxLoginService } from './login-schema.ts';
+import { wireProfile } from './user-schema.ts';
+import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+
+const typeDefs = /* GraphQL */ `
+  extend type Mutation {
+    registerProfileUser(
+      code: String
+      gender: String!
+      lastName: String!
+      firstName: String!
+      email: String!
+      password: String!
+      type: ProfileType!
+      companyInput: CreateCompanyInput
+      nationalIds: [NationalIdInput]
+      birthday: String
+      mobileNumber: String
+      phoneNumber: String
+      channelSubscriptions: [ChannelSubscriptionInput!]
+      privacyPolicyVersion: String!
+      registerLoyaltyCustomer: CreateProfileLoyaltyInput
+    ): GraphqlProfile
+    initiateDOIRegistration(email: String!): DoiRegistrationRequest
+    validateDOIRegistrationCode(email: String!, code: String!): DoiRegistrationValidation
+  }
+
+  enum ProfileType {
+    B2B
+    B2C
+  }
+
+  input NationalIdInput {
+    type: String!
+    value: String!
+  }
+
+  input CreateCompanyInput {
+    name: String!
+    nationalCompanyIds: [NationalIdInput]
+  }
+
+  input ChannelSubscriptionInput {
+    channelType: String
+    name: String
+    status: String
+    version: String
+  }
+
+  input CreateProfileLoyaltyInput {
+    street: String!
+    houseNumber: String!
+    postalCode: String!
+    city: String!
+    province: String
+    outletId: String!
+    birthday: String!
+    physicalCard: Boolean
+    loyaltyTermsVersion: String!
+  }
+
+  type DoiRegistrationRequest {
+    status: String
+  }
+
+  type DoiRegistrationValidation {
+    status: String
+    mostValuedCustomer: MostValuedCustomer
+  }
+
+  type MostValuedCustomer {
+    profile: MostValuedCustomerProfile
+    permissionChannels: [MostValuedCustomerChannel]
+  }
+
+  type MostValuedCustomerProfile {
+    id: String
+    partyId: String
+    gender: String
+    firstName: String
+    lastName: String
+    email: String
+    birthday: String
+  }
+
+  type MostValuedCustomerChannel {
+    channelType: String
+    name: String
+    status: String
+  }
+`;
+
+/** How long a code stays valid, how many codes an address gets, how many checks one code allows. */
+export const doiCodeMinutes = 15;
+export const maxDoiCodesPerAddress = 5;
+export const maxDoiChecksPerCode = 5;
+
+interface RegisterArgs {
+  readonly code?: string | null;
+  readonly gender: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly password: string;
+  readonly type: string;
+  readonly companyInput?: { readonly name: string } | null;
+  readonly birthday?: string | null;
+  readonly mobileNumber?: string | null;
+  readonly registerLoyaltyCustomer?: { readonly birthday: string } | null;
+}
+
+interface PendingDoi {
+  code: string;
+  until: number;
+  checks: number;
+  codesSent: number;
+}
+
+/** What the shop's store already knows of a few people who have no online account yet. */
+const mostValuedCustomers: ReadonlyMap<string, unknown> = new Map([
+  [
+    'kelvo.de bekannt.kundin@example.de',
+    {
+      profile: {
+        id: 'mvc-4711',
+        partyId: 'party-4711',
+        gender: 'FEMALE',
+        firstName: 'Marta',
+        lastName: 'Bekannt',
+        email: 'bekannt.kundin@example.de',
+        birthday: '1988-03-14',
+      },
+      permissionChannels: [
+        { channelType: 'Email', name: 'Global', status: 'Confirmed' },
+        { channelType: 'SMS', name: 'DailyDeal', status: 'Pending' },
+      ],
+    },
+  ],
+]);
+
+const addressPattern = /^[^@\s]{1,64}@[^@\s]+\.[^@\s]{2,}$/;
+const normalized = (email: string): string => email.trim().toLowerCase();
+
+function codeError(code: string, message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code } });
+}
+
+/**
+ * The identity back end's double opt-in of a new address: a six-digit code mailed to the sandbox
+ * mailbox, valid for a while, a limited number of codes per address and of checks per code.
+ */
+export class SandboxRegistrationService {
+  private readonly pending = new Map<string, PendingDoi>();
+  /** Addresses whose code was checked as valid, so the registration may use that code. */
+  readonly confirmed = new Map<string, string>();
+  now: () => number = () => Date.now();
+
+  reset(): void {
+    this.pending.clear();
+    this.confirmed.clear();
+  }
+
+  private key(context: SandboxContext, email: string): string {
+    return `${context.salesLine ?? 'kelvo.de'} ${normalized(email)}`;
+  }
+
+  resolvers(): Record<string, unknown> {
+    return {
+      sandboxRegistrationService: this,
+      initiateDOIRegistration: (
+        { email }: { email: string },
+        context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => {
+        if (email.length > 254 || !addressPattern.test(email.trim()))
+          throw codeError('BAD_USER_INPUT', 'email is no address');
+        const key = this.key(context, email);
+        const previous = this.pending.get(key);
+        const codesSent = (previous?.codesSent ?? 0) + 1;
+        if (codesSent > maxDoiCodesPerAddress)
+          throw codeError('CODE_REQUEST_TOO_MANY_ATTEMPTS', 'Too many codes for this address');
+        const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        this.pending.set(key, { code, until: this.now() + doiCodeMinutes * 60_000, checks: 0, codesSent });
+        const mailbox = (info.rootValue as Record<string, unknown>).sandboxLoginService as
+          SandboxLoginService | undefined;
+        mailbox?.deliver(normalized(email), { code, sentAt: this.now() });
+        return { status: 'REQUEST_CREATED' };
+      },
+      validateDOIRegistrationCode: (
+        { email, code }: { email: string; code: string },
+        context: SandboxContext,
+      ) => {
+        const key = this.key(context, email);
+        const entry = this.pending.get(key);
+        if (entry === undefined) return { status: 'CODE_IS_INVALID', mostValuedCustomer: null };
+        if (entry.until < this.now()) throw codeError('CODE_HAS_EXPIRED', 'The code has expired');
+        if (++entry.checks > maxDoiChecksPerCode) throw codeError('TOO_MANY_ATTEMPTS', 'Too many attempts');
+        if (code !== entry.code) return { status: 'CODE_IS_INVALID', mostValuedCustomer: null };
+        this.confirmed.set(key, code);
+        return { status: 'CODE_IS_VALID', mostValuedCustomer: mostValuedCustomers.get(key) ?? null };
+      },
+      registerProfileUser: (args: RegisterArgs, context: SandboxContext, info: GraphQLResolveInfo) => {
+        const accounts = (info.rootValue as Record<string, unknown>)
+          .sandboxLoginService as SandboxLoginService;
+        const key = this.key(context, args.email);
+        if (args.code == null || this.confirmed.get(key) !== args.code)
+          throw codeError('BAD_USER_INPUT', 'The address is not confirmed by this code');
+        if (accounts.hasAccount(context, args.email))
+          throw codeError('USER_EXISTS', 'The address has an account');
+        if (args.password.length < 8 || args.password.length > 64)
+          throw codeError('BAD_USER_INPUT', 'Password refused');
+        if (args.firstName.trim() === '' || args.lastName.trim() === '')
+          throw codeError('BAD_USER_INPUT', 'Names are required');
+        if (args.type === 'B2B' && (args.companyInput?.name ?? '') === '')
+          throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
+        const loyalty = args.registerLoyaltyCustomer ?? null;
+        if (loyalty !== null && !/^\d{4}-\d{2}-\d{2}$/.test(loyalty.birthday))
+          throw codeError('BAD_USER_INPUT', 'The club birthday is no date');
+        const profile: SandboxProfile = {
+          id: randomUUID(),
+          partyId: randomInt(800_000_000, 900_000_000),
+          partyUid: randomUUID(),
+          gender: args.gender,
+          firstName: args.firstName,
+          lastName: args.lastName,
+          email: normalized(args.email),
+          loyaltyCustomer: loyalty !== null,
+          birthday: args.birthday?.slice(0, 10) ?? loyalty?.birthday ?? null,
+          type: args.type,
+          loyaltyCard: loyalty === null ? null : String(randomInt(1e12, 1e13)),
+          isLoyaltyTermsVersionUpgradeRequired: false,
+          mobileNumber: args.mobileNumber ?? null,
+          mobileNumberDoiStatus: null,
+          userLoginSessionState: 'FULL',
+          mergeLoyaltyStatus: null,
+          companyName: args.companyInput?.name ?? null,
+          isGenerated: false,
+        };
+        addSandboxProfiles([profile]);
+        accounts.addAccount(context, {
+          username: profile.email,
+          password: args.password,
+          profile,
+          script: [],
+        });
+        this.confirmed.delete(key);
+        return wireProfile(profile);
+      },
+    };
+  }
+}
+
+export const registrationSchemaModule: SandboxSchemaModule = {
+  typeDefs,
+  createResolvers: () => new SandboxRegistrationService().resolvers(),
+};
