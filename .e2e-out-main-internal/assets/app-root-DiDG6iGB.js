@@ -1,1 +1,0 @@
-export{o as renderAppRoot}from"./start-CHtLGQJc.js";

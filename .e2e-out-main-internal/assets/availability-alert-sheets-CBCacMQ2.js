@@ -1,1 +1,0 @@
-export{n as showAvailabilityAlertRemoveBottomSheet,r as showAvailabilityAlertSetupBottomSheet}from"./availability-alert-sheets-BVuJ1A5b.js";

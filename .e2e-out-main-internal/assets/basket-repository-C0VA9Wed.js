@@ -1,1 +1,0 @@
-export{t as BasketLocalDataSource,n as BasketRepository}from"./basket-repository-Bh_B0JKS.js";

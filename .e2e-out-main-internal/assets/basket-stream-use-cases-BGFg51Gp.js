@@ -1,1 +1,0 @@
-export{Vn as GetBasketUseCase,Hn as GetLocalBasketUseCase,Un as LoadBasketItemCountUseCase,Wn as ReloadBasketOnMarketChangeUseCase,Gn as UpdateBasketCounterUseCase}from"./after-first-frame-DNTeykZn.js";

@@ -1,1 +1,0 @@
-export{t as CategoryPageTabRepository,n as GetCategoryPageTabUpdatesUseCase,r as NavigateToCategoryPageUseCase,i as UpdateCategoryPageTabUseCase}from"./category-page-tab-Gmo1FQ8n.js";

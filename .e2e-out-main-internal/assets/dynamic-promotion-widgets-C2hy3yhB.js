@@ -1,1 +1,0 @@
-export{t as DynamicPromotionModalWidget,n as DynamicPromotionSnackBarWidget,r as DynamicPromotionWidget}from"./dynamic-promotion-widgets-D6Dwkrge.js";

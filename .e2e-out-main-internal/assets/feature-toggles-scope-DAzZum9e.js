@@ -1,2 +1,0 @@
-//# allFunctionsCalledOnLoad
-export{s as featureTogglesScopeName,c as initFeatureTogglesScope}from"./after-first-frame-DNTeykZn.js";

@@ -1,1 +1,0 @@
-export{t as FirebaseMessagingService}from"./firebase-messaging-service-DUBBVWeG.js";

@@ -1,1 +1,0 @@
-export{t as FootnoteDetailViewModel,n as FootnoteDetailWidget}from"./footnote-detail-widget-CJ9q0EgV.js";

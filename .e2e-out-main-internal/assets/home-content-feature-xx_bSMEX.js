@@ -1,1 +1,0 @@
-export{nn as homeContentFeature}from"./after-first-frame-DNTeykZn.js";

@@ -1,1 +1,0 @@
-export{t as GetHomeUidUseCase,n as OverrideHomeUidBasedOnSearchQueryUseCase,r as SetHomeUidUseCase}from"./home-uid-use-cases-ej9SxCtQ.js";

@@ -1,1 +1,0 @@
-export{t as KeysLocalizations}from"./keys-localizations.generated-DEYmAso5.js";

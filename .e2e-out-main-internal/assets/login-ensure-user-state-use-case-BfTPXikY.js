@@ -1,1 +1,0 @@
-export{t as LoginEnsureUserStateUseCase}from"./login-ensure-user-state-use-case-2e5wEUtm.js";

@@ -1,2 +1,0 @@
-//# allFunctionsCalledOnLoad
-export{t as init}from"./after-first-frame-DNTeykZn.js";

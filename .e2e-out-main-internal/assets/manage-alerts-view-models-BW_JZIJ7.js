@@ -1,1 +1,0 @@
-export{t as ManageAlertsBottomSheetViewModel,n as WishlistAlertOnboardingBottomSheetViewModel,r as alertOnboardingHeadline}from"./manage-alerts-view-models-C8LjDsdz.js";

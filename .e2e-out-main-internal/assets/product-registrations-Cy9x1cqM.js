@@ -1,1 +1,0 @@
-export{r as registerProductMain}from"./product-registrations-0vChWlbP.js";

@@ -1,1 +1,0 @@
-import"./after-first-frame-DNTeykZn.js";export{t as QorHtmlWidget}from"./qor-html-widget-D9o-vHvi.js";

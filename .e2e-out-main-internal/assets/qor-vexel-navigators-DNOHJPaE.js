@@ -1,1 +1,0 @@
-export{Po as QorVexelNavigators}from"./after-first-frame-DNTeykZn.js";

@@ -1,1 +1,0 @@
-export{t as SearchAppBarWrapperViewModel,n as SearchAppBarWrapperWidget}from"./search-app-bar-wrapper-BqRAseT7.js";

@@ -1,2 +1,0 @@
-//# allFunctionsCalledOnLoad
-export{B as runSplashSequence}from"./after-first-frame-DNTeykZn.js";

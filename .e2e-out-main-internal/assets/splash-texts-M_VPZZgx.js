@@ -1,2 +1,0 @@
-//# allFunctionsCalledOnLoad
-export{r as loadSplashTexts}from"./splash-views-CBIHVdeE.js";

@@ -1,2 +1,0 @@
-//# allFunctionsCalledOnLoad
-export{t as SplashErrorScreen,n as SplashOverlayScope}from"./splash-views-CBIHVdeE.js";

@@ -1,2 +1,0 @@
-//# allFunctionsCalledOnLoad
-export{l as loadTrackingPipeline}from"./after-first-frame-DNTeykZn.js";

@@ -1,1 +1,0 @@
-export{t as GetWishlistItemsIdsStreamUseCase,n as wishlistIdsDebounceMs}from"./wishlist-stream-use-cases-vGxHmvyX.js";

@@ -1,1 +1,0 @@
-export{n as ZeroSearchResultWidget}from"./zero-search-result-widget-BbtlsJ6Q.js";
