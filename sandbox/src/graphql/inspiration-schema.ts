@@ -4,7 +4,8 @@ import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 type Json = Record<string, unknown>;
 
-// The content back end's special pages; the teaser and media types are the home content's.
+// The content back end's special pages; the teaser and media types are the home content's, the
+// shared section types the campaign content's.
 const typeDefs = /* GraphQL */ `
   extend type Query {
     specialPageContent(uid: String!): GraphqlSpecialPageContent
@@ -24,13 +25,7 @@ const typeDefs = /* GraphQL */ `
 
   type GraphqlLandingPageContentBodyNewsletter { headline: String }
 
-  union GraphqlLandingPageTeaser = GraphqlFullImageTeaser
-  type GraphqlLandingPageContentBodyTeaser { headline: String teasersV3: [GraphqlLandingPageTeaser] }
-
-  type GraphqlLandingPageCategory { trackingName: String title: String image: GraphqlMediaUrl link: GraphqlCategoryLink }
-  type GraphqlLandingPageContentBodyCategoryOverview { headline: JSON categoryCollection: [GraphqlLandingPageCategory] }
-
-  type GraphqlCampaignRecommendations { plenaroType: String manualProducts: [String!] title: JSON }
+  # The teaser, category-overview and recommendation sections are the campaign content's types.
 
   type GraphqlEditorialMedia { image: GraphqlTeaserImage mediaType: String videoSource: String }
   type GraphqlEditorialArticle {
