@@ -15,6 +15,7 @@ import { gameSchemaModule } from './game-schema.ts';
 import { loyaltySchemaModule } from './loyalty-schema.ts';
 import { categorySchemaModule } from './category-schema.ts';
 import { compareSchemaModule } from './compare-schema.ts';
+import { couponSchemaModule } from './coupon-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -114,6 +115,7 @@ const modules: readonly SandboxSchemaModule[] = [
   loyaltySchemaModule,
   categorySchemaModule,
   compareSchemaModule,
+  couponSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

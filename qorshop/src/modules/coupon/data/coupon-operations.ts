@@ -1,0 +1,43 @@
+const couponFragments = (full: boolean): string => `
+fragment Coupon on GraphqlPromotionEvaluatedCoupon {
+  code
+  status
+  isCouponExpired${
+    full
+      ? `
+  validFrom
+  validTo
+  redeemedOn
+  outletIds
+  channels
+  maxAmount { currency amount }`
+      : // The channels decide which coupons the app shows at all, so a web-only one is never new here.
+        '\n  channels'
+  }
+  displayInformation { ...DisplayInformation }
+}
+fragment DisplayInformation on GraphqlPromotionCouponDisplayInformation {
+  hint
+  legalText${full ? '\n  promotedEntity { type value }' : ''}
+}`;
+
+/** The member's coupons with the account area's coupon pictures. */
+export const evaluatedPromotionCouponsAndImagesQuery =
+  (): string => `query EvaluatedPromotionCoupons($limit: Float, $status: [EvaluatedCouponStatus], $pageType: MyAccountPageType!) {
+  myAccountContent(pageType: $pageType) {
+    couponImages { mobileImage { url } discountType promotionReference campaignUrl }
+  }
+  evaluatedPromotionCoupons(limit: $limit, status: $status) {
+    totalCount
+    coupons { ...Coupon }
+  }
+}${couponFragments(true)}`;
+
+/** Just enough to tell whether coupons came that the member has not seen. */
+export const minimumCouponContentQuery =
+  (): string => `query EvaluatedPromotionCoupons($limit: Float, $status: [EvaluatedCouponStatus]) {
+  evaluatedPromotionCoupons(limit: $limit, status: $status) {
+    totalCount
+    coupons { ...Coupon }
+  }
+}${couponFragments(false)}`;

@@ -1,0 +1,120 @@
+import { GraphQLError } from 'graphql';
+import {
+  couponImages,
+  memberCoupons,
+  type SandboxCouponFixture,
+} from '../fixtures/coupons/member-coupons.ts';
+import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { sessionProfile } from './user-schema.ts';
+
+const typeDefs = /* GraphQL */ `
+  extend type Query {
+    evaluatedPromotionCoupons(limit: Float, status: [EvaluatedCouponStatus]): GraphqlEvaluatedPromotionCoupons
+    myAccountContent(pageType: MyAccountPageType!): GraphqlMyAccountContent
+  }
+
+  enum EvaluatedCouponStatus { VALID EXPIRED REDEEMED INACTIVE RESERVED REVOKED }
+  enum MyAccountPageType { COUPON }
+
+  type GraphqlEvaluatedPromotionCoupons {
+    totalCount: Int!
+    coupons: [GraphqlPromotionEvaluatedCoupon!]!
+  }
+
+  type GraphqlPromotionEvaluatedCoupon {
+    code: String
+    status: String
+    isCouponExpired: Boolean
+    validFrom: String
+    validTo: String
+    redeemedOn: String
+    outletIds: [String!]
+    channels: [String!]
+    maxAmount: GraphqlCouponMaxAmount
+    displayInformation: GraphqlPromotionCouponDisplayInformation
+  }
+
+  type GraphqlCouponMaxAmount { currency: String! amount: Float! }
+
+  type GraphqlPromotionCouponDisplayInformation {
+    hint: String!
+    legalText: String!
+    promotedEntity: GraphqlCouponPromotedEntity
+  }
+
+  type GraphqlCouponPromotedEntity { type: String! value: String! }
+
+  type GraphqlMyAccountContent { couponImages: [GraphqlCouponImage!] }
+  type GraphqlCouponImage {
+    mobileImage: GraphqlCmsImage
+    discountType: String
+    promotionReference: [String!]
+    campaignUrl: String
+  }
+`;
+
+const dayMs = 86_400_000;
+const currencyBySalesLine: Readonly<Record<string, string>> = {
+  'kelvo.ch': 'CHF',
+  'kelvo.pl': 'PLN',
+  'kelvo.hu': 'HUF',
+  'kelvo.com.tr': 'TRY',
+};
+
+// Dates sit at noon UTC of a day relative to today, so a list reads the same all day long.
+function dayFromToday(days: number | undefined, now: number): string | null {
+  if (days === undefined) return null;
+  return new Date((Math.floor(now / dayMs) + days) * dayMs + dayMs / 2).toISOString();
+}
+
+function wireCoupon(coupon: SandboxCouponFixture, currency: string, now: number) {
+  return {
+    code: coupon.code,
+    status: coupon.status,
+    isCouponExpired: coupon.isCouponExpired ?? false,
+    validFrom: dayFromToday(coupon.validFromDays, now),
+    validTo: dayFromToday(coupon.validToDays, now),
+    redeemedOn: dayFromToday(coupon.redeemedDays, now),
+    outletIds: coupon.outletIds ?? null,
+    channels: coupon.channels ?? null,
+    maxAmount: coupon.amount === undefined ? null : { currency, amount: coupon.amount },
+    displayInformation: {
+      hint: coupon.hint,
+      legalText: coupon.legalText,
+      promotedEntity: coupon.promotedEntity ?? null,
+    },
+  };
+}
+
+function signedIn(context: SandboxContext) {
+  const profile = sessionProfile(context);
+  if (profile === undefined)
+    throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
+  return profile;
+}
+
+/** The member's evaluated coupons and the account area's coupon pictures, for every market. */
+export const couponSchemaModule: SandboxSchemaModule = {
+  typeDefs,
+  createResolvers() {
+    return {
+      evaluatedPromotionCoupons: (
+        { limit, status }: { limit?: number | null; status?: readonly string[] | null },
+        context: SandboxContext,
+      ) => {
+        const profile = signedIn(context);
+        const now = Date.now();
+        const currency = currencyBySalesLine[context.salesLine ?? ''] ?? 'EUR';
+        // Customers outside the club have no coupons.
+        const all = profile.loyaltyCustomer ? memberCoupons : [];
+        const wanted = status?.length ? all.filter((coupon) => status.includes(coupon.status)) : all;
+        const limited = wanted.slice(0, Math.max(0, Math.floor(limit ?? wanted.length)));
+        return { totalCount: wanted.length, coupons: limited.map((c) => wireCoupon(c, currency, now)) };
+      },
+      myAccountContent: (_args: { pageType: string }, context: SandboxContext) => {
+        signedIn(context);
+        return { couponImages };
+      },
+    };
+  },
+};
