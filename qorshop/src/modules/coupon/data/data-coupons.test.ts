@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Coupon} from '../domain/model/coupon.ts';
+import type { Coupon } from '../domain/model/coupon.ts';
 import { CouponStatus, CouponType } from '../domain/model/coupon.ts';
 import {
   DataCouponsAggregateMapper,
