@@ -36,6 +36,7 @@ import { attributionFeature } from './modules/attribution-feature.ts';
 import { gameFeature } from './modules/game-feature.ts';
 import { scannerFeature } from './modules/scanner-feature.ts';
 import { clubFeature } from './modules/club-feature.ts';
+import { couponFeature } from './modules/coupon-feature.ts';
 import { categoryFeature } from './modules/category-feature.ts';
 import { SetShownHomePointsExpirationUseCaseToken } from '../modules/startup/domain/splash-start-ports.ts';
 import { IsHomePointsExpirationDismissedUseCase } from '../modules/point/domain/points-use-cases.ts';
@@ -180,6 +181,7 @@ describe('registration phases', () => {
     attributionFeature,
     gameFeature,
     clubFeature,
+    couponFeature,
     categoryFeature,
     scannerFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {

@@ -84,6 +84,10 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   [webViewPath]: webViewArgs,
   '/{languageKey}/sub-consent-page': () => ({ category: { id: 'c' }, viewModel: {} }),
   '/{languageKey}/auth/login/default': () => new LoginPageArguments({ returnRouteName: 'Wishlist' }),
+  '/{languageKey}/member-area/consumer-app/my-coupons/default': () => ({
+    sortOption: 'soonToExpire',
+    uri: new URL('https://www.kelvo.de/my-coupons?sort=expiring'),
+  }),
   '/{languageKey}/auth/login/code-verification/default': () =>
     new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
   '/{languageKey}/auth/forgot-password': () => new ForgetPasswordPageArguments('a@b.de'),

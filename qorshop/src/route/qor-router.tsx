@@ -8,6 +8,7 @@ import { deeplinkFeature } from '../locator/modules/deeplink-feature.ts';
 import { searchFeature } from '../locator/modules/search-feature.ts';
 import { compareFeature } from '../locator/modules/compare-feature.ts';
 import { clubFeature } from '../locator/modules/club-feature.ts';
+import { couponFeature } from '../locator/modules/coupon-feature.ts';
 import { scannerFeature } from '../locator/modules/scanner-feature.ts';
 import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
@@ -31,6 +32,7 @@ import {
   HomePageWidget,
   WishlistTabWidget,
 } from '../modules/navigation/presentation/tab-root-pages.tsx';
+import type { CouponsPageArguments } from '../modules/url/domain/coupons-page-arguments.ts';
 import { route, RouteArgs, StringArg, type ArgType, type RouteEntry } from './route-def.tsx';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import { NotificationOptInWidgetArguments } from '../modules/push/domain/notification-opt-in.ts';
@@ -88,6 +90,13 @@ const ResetPasswordPageArgumentsType: ArgType<{ readonly id: string }> = {
 
 // The login page takes its own record or the plain one the web view pushes with, nothing else.
 const loginArgumentKeys: ReadonlySet<string> = new Set(['guestCheckoutButtonState', 'returnRouteName']);
+// What a coupons link or the account's see-all button asks the coupons page to show.
+const CouponsPageArgumentsType: ArgType<CouponsPageArguments> = {
+  name: 'CouponsPageArguments',
+  is: (value): value is CouponsPageArguments =>
+    typeof value === 'object' && value !== null && (value as { uri?: unknown }).uri instanceof URL,
+};
+
 const LoginPageArgumentsType: ArgType<LoginPageArguments | Readonly<Record<string, unknown>>> = {
   name: 'LoginPageArguments',
   is: (value): value is LoginPageArguments | Readonly<Record<string, unknown>> =>
@@ -300,6 +309,18 @@ const _routes: readonly RouteEntry[] = [
       return () => <ClubCardPageWidget />;
     },
   }),
+  route({
+    path: '/{languageKey}/member-area/consumer-app/my-coupons/default',
+    presentation: 'page',
+    args: RouteArgs.opt(CouponsPageArgumentsType),
+    page: async () => {
+      const [{ CouponsPageWidget }] = await Promise.all([
+        import('../modules/coupon/presentation/coupons-page-widget.tsx'),
+        locator.loadFeature(couponFeature),
+      ]);
+      return (args) => <CouponsPageWidget args={args} />;
+    },
+  }),
   ...scannerRoutes(),
   route({
     path: '/{languageKey}/market-selector',
@@ -386,16 +407,17 @@ const _routes: readonly RouteEntry[] = [
       return () => <SettingsPageWidget />;
     },
   }),
-  ...(['/{languageKey}/settings/theme-mode', '/{languageKey}/settings/haptic-feedback'] as const).map((path) =>
-    route({
-      path,
-      presentation: 'page',
-      args: RouteArgs.req(SelectorPageArguments<unknown>),
-      page: async () => {
-        const { SelectorPageWidget } = await settingsPages();
-        return (args) => <SelectorPageWidget args={args} />;
-      },
-    }),
+  ...(['/{languageKey}/settings/theme-mode', '/{languageKey}/settings/haptic-feedback'] as const).map(
+    (path) =>
+      route({
+        path,
+        presentation: 'page',
+        args: RouteArgs.req(SelectorPageArguments<unknown>),
+        page: async () => {
+          const { SelectorPageWidget } = await settingsPages();
+          return (args) => <SelectorPageWidget args={args} />;
+        },
+      }),
   ),
   // The developer menu's gate stays in every build; its page loads the developer feature.
   route({

@@ -30,6 +30,7 @@ import { legalFeature } from '../modules/legal-feature.ts';
 import { declareAttributionMain } from '../modules/attribution-feature.ts';
 import { declareGameMain } from '../modules/game-feature.ts';
 import { declareClubMain } from '../modules/club-feature.ts';
+import { declareCouponMain } from '../modules/coupon-feature.ts';
 import { declareCategoryMain } from '../modules/category-feature.ts';
 import { declareScannerMain } from '../modules/scanner-feature.ts';
 
@@ -58,6 +59,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareAttributionMain(l);
   declareGameMain(l);
   declareClubMain(l);
+  declareCouponMain(l);
   declareCategoryMain(l);
   declareScannerMain(l);
   registerUserSession(l);

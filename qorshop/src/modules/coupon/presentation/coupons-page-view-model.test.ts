@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import { GraphQlErrorsException } from '../../../service/web-exception.ts';
 import type { FetchCouponUseCase, GetCouponsUpdatesUseCase } from '../domain/coupon-use-cases.ts';
-import type { CouponsSortOption} from '../domain/model/coupon.ts';
+import type { CouponsSortOption } from '../domain/model/coupon.ts';
 import { Coupon, type CouponFields } from '../domain/model/coupon.ts';
 import { sortCoupons } from './coupons-list-view-model.ts';
 import { CouponsPageViewModel } from './coupons-page-view-model.ts';

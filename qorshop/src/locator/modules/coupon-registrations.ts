@@ -1,0 +1,86 @@
+import { Tracking } from 'tracking';
+import { BoxStore } from '../../box/box-store.ts';
+import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
+import {
+  CouponLocalSource,
+  CouponRemoteSource,
+  CouponRepository,
+} from '../../modules/coupon/data/coupon-repository.ts';
+import {
+  DataCouponsAggregateMapper,
+  DataEvaluatedPromotionCouponMapper,
+} from '../../modules/coupon/data/data-coupons.ts';
+import {
+  AreNewCouponsAvailableUseCase,
+  DeleteCouponsCacheUseCase,
+  FetchCouponUseCase,
+  GetCouponsUpdatesUseCase,
+  IsRedeemableInAppCouponUseCase,
+} from '../../modules/coupon/domain/coupon-use-cases.ts';
+import {
+  CouponsPageViewModel,
+  NewCouponsBadgeToken,
+} from '../../modules/coupon/presentation/coupons-page-view-model.ts';
+import { CouponsListTrackingDelegate } from '../../modules/coupon/presentation/coupons-tracking-delegate.ts';
+import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { AccountBadge, notYetBuilt } from '../../modules/user/domain/user-ports.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import type { Locator } from '../locator.ts';
+
+/** The coupons' entries, registered when the feature first loads. */
+export function registerCouponMain(l: Locator): void {
+  l.registerLazySingleton(
+    DataEvaluatedPromotionCouponMapper,
+    () =>
+      new DataEvaluatedPromotionCouponMapper(
+        () => l.get(GetAppConfigUseCase).execute().couponsHiddenStoreIds,
+      ),
+  );
+  l.registerLazySingleton(
+    DataCouponsAggregateMapper,
+    () => new DataCouponsAggregateMapper(l.get(DataEvaluatedPromotionCouponMapper)),
+  );
+  l.registerLazySingleton(CouponRemoteSource, () => new CouponRemoteSource(l.get(QorGraphQlClient)));
+  l.registerLazySingleton(CouponLocalSource, () => new CouponLocalSource(l.get(BoxStore)));
+  l.registerLazySingleton(
+    CouponRepository,
+    () =>
+      new CouponRepository(
+        l.get(CouponRemoteSource),
+        l.get(CouponLocalSource),
+        l.get(DataCouponsAggregateMapper),
+      ),
+  );
+  const repository = () => l.get(CouponRepository);
+  l.registerLazySingleton(FetchCouponUseCase, () => new FetchCouponUseCase(repository()));
+  l.registerLazySingleton(GetCouponsUpdatesUseCase, () => new GetCouponsUpdatesUseCase(repository()));
+  l.registerLazySingleton(
+    AreNewCouponsAvailableUseCase,
+    () => new AreNewCouponsAvailableUseCase(repository()),
+  );
+  l.registerLazySingleton(DeleteCouponsCacheUseCase, () => new DeleteCouponsCacheUseCase(repository()));
+  l.registerLazySingleton(IsRedeemableInAppCouponUseCase, () => new IsRedeemableInAppCouponUseCase());
+  // The account area owns the badge set; until it registers its own, the badge is never on.
+  if (!l.isRegistered(NewCouponsBadgeToken))
+    l.registerLazySingleton(NewCouponsBadgeToken, () => ({
+      remove: () => notYetBuilt.accountBadges.removeBadge(AccountBadge.newCoupons),
+      isActive: async () => false,
+    }));
+  l.registerLazySingleton(
+    CouponsListTrackingDelegate,
+    () => new CouponsListTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    CouponsPageViewModel,
+    () =>
+      new CouponsPageViewModel({
+        fetchCoupons: l.get(FetchCouponUseCase),
+        getCouponsUpdates: l.get(GetCouponsUpdatesUseCase),
+        badge: l.get(NewCouponsBadgeToken),
+        tracking: l.get(CouponsListTrackingDelegate),
+        navigators: l.get(QorVexelNavigators),
+        tabs: l.get(QorTabController),
+      }),
+  );
+}
