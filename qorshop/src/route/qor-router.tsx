@@ -33,6 +33,10 @@ import {
   WishlistTabWidget,
 } from '../modules/navigation/presentation/tab-root-pages.tsx';
 import type { CouponsPageArguments } from '../modules/url/domain/coupons-page-arguments.ts';
+import {
+  CouponDetailPageArguments,
+  CouponQrCodePageArguments,
+} from '../modules/coupon/presentation/coupon-route-arguments.ts';
 import { route, RouteArgs, StringArg, type ArgType, type RouteEntry } from './route-def.tsx';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import { NotificationOptInWidgetArguments } from '../modules/push/domain/notification-opt-in.ts';
@@ -319,6 +323,30 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(couponFeature),
       ]);
       return (args) => <CouponsPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/member-area/consumer-app/my-coupons/detail/default',
+    presentation: 'fade',
+    args: RouteArgs.req(CouponDetailPageArguments),
+    page: async () => {
+      const [{ CouponDetailPageWidget }] = await Promise.all([
+        import('../modules/coupon/presentation/coupon-detail-page-widget.tsx'),
+        locator.loadFeature(couponFeature),
+      ]);
+      return (args) => <CouponDetailPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/member-area/consumer-app/my-coupons/detail/qr-code/default',
+    presentation: 'fade',
+    args: RouteArgs.req(CouponQrCodePageArguments),
+    page: async () => {
+      const [{ CouponQrCodePageWidget }] = await Promise.all([
+        import('../modules/coupon/presentation/coupon-detail-page-widget.tsx'),
+        locator.loadFeature(couponFeature),
+      ]);
+      return (args) => <CouponQrCodePageWidget args={args} />;
     },
   }),
   ...scannerRoutes(),

@@ -1,4 +1,10 @@
+import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
 import { Tracking } from 'tracking';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { ClipboardToken } from '../../modules/cookies/domain/cookie-viewer-ports.ts';
+import { CouponDetailViewModel } from '../../modules/coupon/presentation/coupon-detail-view-model.ts';
+import { couponQrCodeRoute } from '../../modules/coupon/presentation/coupon-route-arguments.ts';
+import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import {
@@ -81,6 +87,24 @@ export function registerCouponMain(l: Locator): void {
         tracking: l.get(CouponsListTrackingDelegate),
         navigators: l.get(QorVexelNavigators),
         tabs: l.get(QorTabController),
+      }),
+  );
+  l.registerFactory(
+    CouponDetailViewModel,
+    () =>
+      new CouponDetailViewModel({
+        getCouponsUpdates: l.get(GetCouponsUpdatesUseCase),
+        copyToClipboard: (text) => l.get(ClipboardToken).copy(text),
+        showSnackBar: (data) => l.get(SnackbarManager).showSnackBar(data),
+        copiedSnackBar: () =>
+          new QorSnackBarData({
+            message: l.get(AppLocalizationsToken).couponCodeCopiedToClipboard,
+            type: 'success',
+            icon: 'checkCircle',
+            duration: 'short',
+          }),
+        pushQrCode: (args) =>
+          l.get(QorVexelNavigators).rootNavigator.pushNamed(couponQrCodeRoute, { arguments: args }),
       }),
   );
 }

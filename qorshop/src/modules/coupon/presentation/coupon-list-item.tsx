@@ -45,29 +45,20 @@ export function CouponListItemWidget({
   const l10n = useAppLocalizations();
   const faded = coupon.status !== CouponStatus.valid ? styles.faded : '';
   const endBadge = couponEndBadgeText(coupon, now, l10n);
-  const titleId = `coupon_${indexInList}_title`;
   return (
-    <li className={styles.item} data-testid="coupon_list_item">
-      <button
-        type="button"
-        className={styles.ticket}
-        onClick={onTap}
-        aria-labelledby={titleId}
-        aria-describedby={`coupon_${indexInList}_details`}
-      >
+    <div className={styles.item} data-testid="coupon_list_item" data-index={indexInList}>
+      <button type="button" className={styles.ticket} onClick={onTap}>
         <span className={`${styles.imageBox} ${faded}`}>
           <CouponImage coupon={coupon} />
         </span>
-        <span className={styles.badges} id={`coupon_${indexInList}_details`}>
+        <span className={styles.badges}>
           {coupon.isAppExclusive && (
             <span className={`${styles.badge} ${faded}`}>{l10n.couponAppExclusiveBadgeLabel}</span>
           )}
           {endBadge && <span className={`${styles.badge} ${styles.badgeEnd}`}>{endBadge}</span>}
         </span>
         <span className={`${styles.info} ${faded}`}>
-          <span className={styles.title} id={titleId}>
-            {coupon.name}
-          </span>
+          <span className={styles.title}>{coupon.name}</span>
           {coupon.validTo && (
             <span className={styles.expiry}>
               {`${l10n.couponExpirationDateLabel} ${L10nDateFormattingExtension.formatCouponDate(l10n, coupon.validTo)}`}
@@ -75,6 +66,6 @@ export function CouponListItemWidget({
           )}
         </span>
       </button>
-    </li>
+    </div>
   );
 }

@@ -6,6 +6,7 @@ import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import type { CouponsPageArguments } from '../../url/domain/coupons-page-arguments.ts';
 import type { FetchCouponUseCase, GetCouponsUpdatesUseCase } from '../domain/coupon-use-cases.ts';
 import { CouponChannel, type Coupon, type CouponsSortOption } from '../domain/model/coupon.ts';
+import { CouponDetailPageArguments, couponDetailRoute } from './coupon-route-arguments.ts';
 import { CouponsListViewModel, sortCoupons } from './coupons-list-view-model.ts';
 import {
   couponImpressionKey,
@@ -120,8 +121,11 @@ export class CouponsPageViewModel extends CouponsListViewModel {
       this.deps.tracking.sendImpression(event),
   };
 
-  onCouponClicked(coupon: Coupon, index: number): void {
+  async onCouponClicked(coupon: Coupon, index: number): Promise<void> {
     this.deps.tracking.sendCouponClickEvent(coupon, index);
+    await this.deps.navigators.rootNavigator.pushNamed(couponDetailRoute, {
+      arguments: new CouponDetailPageArguments(coupon, index),
+    });
   }
 
   async onEmptyViewActionClicked(type: CouponsViewType): Promise<void> {

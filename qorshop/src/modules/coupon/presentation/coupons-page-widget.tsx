@@ -122,18 +122,19 @@ function CouponsBody({ model, tabs }: { model: CouponsPageViewModel; tabs: TabCo
           ) : (
             <ul className={styles.list}>
               {coupons.map((coupon, i) => (
-                <SstImpressionDetector
-                  key={coupon.code}
-                  eventBuilder={() => model.impression.build(coupon, i)}
-                  impressionKeyBuilder={(event) => model.impression.key(coupon, i, event)}
-                  onImpression={(event) => model.impression.send(event)}
-                >
-                  <CouponListItemWidget
-                    coupon={coupon}
-                    indexInList={i}
-                    onTap={() => model.onCouponClicked(coupon, i)}
-                  />
-                </SstImpressionDetector>
+                <li key={coupon.code}>
+                  <SstImpressionDetector
+                    eventBuilder={() => model.impression.build(coupon, i)}
+                    impressionKeyBuilder={(event) => model.impression.key(coupon, i, event)}
+                    onImpression={(event) => model.impression.send(event)}
+                  >
+                    <CouponListItemWidget
+                      coupon={coupon}
+                      indexInList={i}
+                      onTap={() => void model.onCouponClicked(coupon, i)}
+                    />
+                  </SstImpressionDetector>
+                </li>
               ))}
             </ul>
           )}
