@@ -12,10 +12,11 @@ test.describe.configure({ mode: 'serial' });
 const couponsRoute = '/{languageKey}/member-area/consumer-app/my-coupons/default';
 
 async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
-  const url = new URL('/__sandbox/graphql/failure', shopOrigin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+  // The testers' build has a sandbox of its own, with its own switches.
+  const port = new URL(internalOrigin).port;
+  const answer = await request.fetch(`http://127.0.0.1:${port}/__sandbox/graphql/failure`, {
     method: data === undefined ? 'DELETE' : 'POST',
-    headers: { host: url.host },
+    headers: { host: `www.kelvo.de.localhost:${port}` },
     ...(data === undefined ? {} : { data }),
   });
   expect(answer.ok(), await answer.text()).toBe(true);
