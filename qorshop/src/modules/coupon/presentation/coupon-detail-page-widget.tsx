@@ -62,7 +62,10 @@ export function CouponDetailPageWidget({ args }: { args: CouponDetailPageArgumen
         <ViewModelProvider
           type={CouponDetailViewModel}
           onModelReady={(model) => model.onInit(args.coupon, args.indexInList)}
-          builder={(model) => <CouponDetail model={model} title={l10n.couponDetailAppBarScreenReaderTitle} />}
+          builder={(model) => {
+            model.show(args.coupon, args.indexInList);
+            return <CouponDetail model={model} title={l10n.couponDetailAppBarScreenReaderTitle} />;
+          }}
         />
       }
     />

@@ -34,9 +34,15 @@ export class CouponDetailViewModel extends CouponsListViewModel {
     return this.shown;
   }
 
-  onInit(coupon: Coupon, indexInList: number): void {
+  /** The page's first frame draws before its set-up runs, so the coupon is given to it first. */
+  show(coupon: Coupon, indexInList: number): void {
+    if (this.shown !== undefined) return;
     this.shown = coupon;
     this.indexInList = indexInList;
+  }
+
+  onInit(coupon: Coupon, indexInList: number): void {
+    this.show(coupon, indexInList);
     this.subscribeToCouponsUpdate();
     this.update();
   }
