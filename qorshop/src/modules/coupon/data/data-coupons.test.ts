@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Coupon } from '../domain/model/coupon.ts';
 import { CouponStatus, CouponType } from '../domain/model/coupon.ts';
@@ -165,5 +166,35 @@ describe('the coupon list', () => {
     ],
   ])('fails the read for %s', (_name, data) => {
     expect(() => readDataCouponsAggregate(data)).toThrow();
+  });
+});
+
+describe('any answer', () => {
+  it('either fails the read or maps to coupons with a code and a name', () => {
+    const couponLike = fc.record(
+      {
+        code: fc.oneof(fc.string(), fc.constant(null)),
+        status: fc.constantFrom('VALID', 'EXPIRED', 'REDEEMED', 'REVOKED', 'valid', 'X'),
+        channels: fc.array(fc.constantFrom('APP', 'STORE', 'DESKTOP', 'MYSTORE', 'FAX')),
+        displayInformation: fc.record({ hint: fc.string(), legalText: fc.string() }),
+      },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.array(couponLike)), (value) => {
+        const data = Array.isArray(value) ? { evaluatedPromotionCoupons: { coupons: value } } : value;
+        let aggregate;
+        try {
+          aggregate = readDataCouponsAggregate(data);
+        } catch {
+          return;
+        }
+        for (const mapped of aggregateMapper.map(aggregate)) {
+          expect(mapped.code).not.toBe('');
+          expect(mapped.name).not.toBe('');
+          expect(mapped.channels.length).toBeGreaterThan(0);
+        }
+      }),
+    );
   });
 });
