@@ -33,6 +33,8 @@ import { declareClubMain } from '../modules/club-feature.ts';
 import { declareCouponMain } from '../modules/coupon-feature.ts';
 import { declareCategoryMain } from '../modules/category-feature.ts';
 import { declareScannerMain } from '../modules/scanner-feature.ts';
+import { declareRecommendationMain } from '../modules/recommendation-feature.ts';
+import { declareAccountMain } from '../modules/account-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -62,6 +64,8 @@ export async function init(locator: Locator): Promise<Locator> {
   declareCouponMain(l);
   declareCategoryMain(l);
   declareScannerMain(l);
+  declareRecommendationMain(l);
+  declareAccountMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

@@ -1,0 +1,1 @@
+export{t as AppLocalizationsDeKvde}from"./app-localizations-de-kvde-3LKMQ5Ja.js";

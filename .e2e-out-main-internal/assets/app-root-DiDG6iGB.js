@@ -1,0 +1,1 @@
+export{o as renderAppRoot}from"./start-CHtLGQJc.js";

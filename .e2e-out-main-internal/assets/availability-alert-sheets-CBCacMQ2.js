@@ -1,0 +1,1 @@
+export{n as showAvailabilityAlertRemoveBottomSheet,r as showAvailabilityAlertSetupBottomSheet}from"./availability-alert-sheets-BVuJ1A5b.js";

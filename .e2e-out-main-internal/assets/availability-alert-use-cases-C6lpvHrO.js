@@ -1,0 +1,2 @@
+import{On as e,kn as t}from"./splash-views-CBIHVdeE.js";var n={unset:`unset`,set:`set`};function r(e){return e.availabilityAlert?.alertIsSubscribed===!0?n.set:n.unset}var IsAvailabilityAlertEnabledUseCase=class{execute(n){return e.isEnabled(t.availabilityAlert)?!n.isMarketplaceItem||e.isEnabled(t.availabilityAlertMarketplace):!1}};export{IsAvailabilityAlertEnabledUseCase as n,r,n as t};
+//# sourceMappingURL=availability-alert-use-cases-C6lpvHrO.js.map

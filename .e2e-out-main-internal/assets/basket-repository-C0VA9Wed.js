@@ -1,0 +1,1 @@
+export{t as BasketLocalDataSource,n as BasketRepository}from"./basket-repository-Bh_B0JKS.js";

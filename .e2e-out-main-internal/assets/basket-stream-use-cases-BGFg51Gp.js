@@ -1,0 +1,1 @@
+export{Vn as GetBasketUseCase,Hn as GetLocalBasketUseCase,Un as LoadBasketItemCountUseCase,Wn as ReloadBasketOnMarketChangeUseCase,Gn as UpdateBasketCounterUseCase}from"./after-first-frame-DNTeykZn.js";

@@ -1,0 +1,1 @@
+export{t as CreateCameraControllerUseCase,n as GetCameraPermissionsUseCase,r as GetCameraUseCase,i as IsScannerAvailableUseCase,a as LowMemoryDeviceDetectionUseCase}from"./camera-use-cases-CPCtEtFc.js";

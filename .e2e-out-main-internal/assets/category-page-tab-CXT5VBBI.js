@@ -1,0 +1,1 @@
+export{t as CategoryPageTabRepository,n as GetCategoryPageTabUpdatesUseCase,r as NavigateToCategoryPageUseCase,i as UpdateCategoryPageTabUseCase}from"./category-page-tab-Gmo1FQ8n.js";

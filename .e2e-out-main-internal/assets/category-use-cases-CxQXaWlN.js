@@ -1,0 +1,1 @@
+export{t as CountCategoryUsageUseCase,n as GetCategoriesUseCase,r as GetCategoriesWithIdUseCase,i as GetCategoryByUrlUseCase,a as GetCategoryUrlUseCase}from"./category-use-cases-CE_cGUx4.js";

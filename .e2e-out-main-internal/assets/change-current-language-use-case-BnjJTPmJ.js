@@ -1,0 +1,2 @@
+var ChangeCurrentLanguageUseCase=class{steps;constructor(e){this.steps=e}async execute(e){await this.steps.storeLocale(e),await this.steps.setLanguageChanged(),await this.steps.forceConsentLayer(),await this.steps.clearStoredConsentLayer(),await this.steps.restart()}};export{ChangeCurrentLanguageUseCase as t};
+//# sourceMappingURL=change-current-language-use-case-BnjJTPmJ.js.map

@@ -1,0 +1,1 @@
+export{On as clubFeature,kn as declareClubMain,An as rewardInStoreCheckin}from"./after-first-frame-DNTeykZn.js";

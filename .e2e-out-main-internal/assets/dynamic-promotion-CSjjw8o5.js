@@ -1,0 +1,1 @@
+export{t as DynamicPromotionRepository,n as ResetDynamicPromotionUseCase,r as SetActiveDynamicPromotionVisitedUseCase,i as ShouldShowDynamicPromotionSnackBarUseCase,a as dynamicPromotionBoxName}from"./dynamic-promotion-CCApm2w8.js";

@@ -1,0 +1,1 @@
+export{t as DynamicPromotionModalWidget,n as DynamicPromotionSnackBarWidget,r as DynamicPromotionWidget}from"./dynamic-promotion-widgets-D6Dwkrge.js";

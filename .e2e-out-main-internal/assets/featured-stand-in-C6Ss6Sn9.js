@@ -1,0 +1,2 @@
+import{Dt as e,Lt as t,Y as n}from"./splash-views-CBIHVdeE.js";import{n as r}from"./start-CHtLGQJc.js";var i=r();function a(){let r=n();return i.jsx(`section`,{"aria-label":r.featured,style:{padding:t(2)},children:i.jsx(e,{text:r.featured,textType:`headlineLevel4`,textColor:`blackWhite`})})}export{a as FeaturedStandInWidget};
+//# sourceMappingURL=featured-stand-in-C6Ss6Sn9.js.map

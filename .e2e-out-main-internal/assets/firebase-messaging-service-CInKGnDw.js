@@ -1,0 +1,1 @@
+export{t as FirebaseMessagingService}from"./firebase-messaging-service-DUBBVWeG.js";

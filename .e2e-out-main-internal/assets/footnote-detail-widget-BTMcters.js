@@ -1,0 +1,1 @@
+export{t as FootnoteDetailViewModel,n as FootnoteDetailWidget}from"./footnote-detail-widget-CJ9q0EgV.js";

@@ -1,0 +1,1 @@
+export{nn as homeContentFeature}from"./after-first-frame-DNTeykZn.js";

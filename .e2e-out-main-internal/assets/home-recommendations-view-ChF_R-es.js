@@ -1,0 +1,2 @@
+import{ft as e,lt as t,ut as n}from"./after-first-frame-DNTeykZn.js";import{n as r}from"./recommendations-widget-DjN_ejn8.js";import{n as i}from"./start-CHtLGQJc.js";var a=i(),o=Object.freeze({pageName:`Home`,shouldSendViewEventsAsBatch:!0});function s({group:i,displayMode:s,reducedProductInfo:c}){return a.jsx(r,{title:i.title,recommendationGroup:i,cardConfiguration:{...e,variant:c?t.reduced:t.standard},displayMode:s===`grid`?n.grid:n.carousel,trackingInfo:o})}export{s as HomeRecommendationsView};
+//# sourceMappingURL=home-recommendations-view-ChF_R-es.js.map

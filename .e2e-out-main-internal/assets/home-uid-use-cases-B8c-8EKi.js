@@ -1,0 +1,1 @@
+export{t as GetHomeUidUseCase,n as OverrideHomeUidBasedOnSearchQueryUseCase,r as SetHomeUidUseCase}from"./home-uid-use-cases-ej9SxCtQ.js";

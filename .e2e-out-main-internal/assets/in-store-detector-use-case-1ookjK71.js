@@ -1,0 +1,1 @@
+export{t as InStoreDetectorFeature,n as InStoreDetectorUseCase,r as inStoreDetectionDebug,i as inStoreRadiusMetres}from"./in-store-detector-use-case-DijUFDpI.js";

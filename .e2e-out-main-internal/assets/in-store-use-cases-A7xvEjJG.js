@@ -1,0 +1,1 @@
+export{t as DeleteInStoreCheckinUseCase,n as DismissClaimBonusPointsNotificationUseCase,r as FetchInStoreCheckinUseCase,i as GetInStoreCheckinUpdatesUseCase,a as IsInStoreCheckinAllowedUseCase,o as RewardInStoreCheckinUseCase}from"./in-store-use-cases-DxUhbgpW.js";

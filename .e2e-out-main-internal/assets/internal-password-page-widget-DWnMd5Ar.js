@@ -1,0 +1,1 @@
+export{t as InternalPasswordGate,n as InternalPasswordPageWidget,r as buildPasswordCheck,i as lockDeveloperMenu,a as safeguardWithInternalPassword}from"./internal-password-page-widget-B5lXh2_O.js";

@@ -1,0 +1,2 @@
+import{G as e,K as t,c as n}from"./splash-views-CBIHVdeE.js";var KeysLocalizations=class{overrides;localeName=`en-US`;constructor(e=n){this.overrides=e;for(let e of t.messages){let t=e.key;Object.defineProperty(this,t,{value:()=>this.keyText(t),enumerable:!0})}}updateKey(e,t){this.overrides.update(e,t)}keyText(e){return this.overrides.textFor(e)??e}};e(KeysLocalizations.prototype,(e,t)=>e.keyText(t));export{KeysLocalizations as t};
+//# sourceMappingURL=keys-localizations.generated-DEYmAso5.js.map

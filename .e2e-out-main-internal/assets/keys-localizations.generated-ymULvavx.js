@@ -1,0 +1,1 @@
+export{t as KeysLocalizations}from"./keys-localizations.generated-DEYmAso5.js";

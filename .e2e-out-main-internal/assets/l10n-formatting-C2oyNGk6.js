@@ -1,0 +1,2 @@
+import{Ms as e,Ns as t}from"./after-first-frame-DNTeykZn.js";import"./start-CHtLGQJc.js";import{t as n}from"./number-text-D6-eVDJk.js";var r={formatCurrency(n,r,i,a){return t.toFormattedPrice(new e(r),i.currency.symbol,a)},formatPrice(e,t,n,i){return r.formatCurrency(e,t.amount,n,i)},formattedPriceOrFreeOfCharge(e,t,n,i){if(t!==void 0)return t.amount===0?e.freeOfCharge:r.formatCurrency(e,t.amount,n,i)},formatPoints(e,t){return n(e.localeName,t,0,3)}};export{r as t};
+//# sourceMappingURL=l10n-formatting-C2oyNGk6.js.map

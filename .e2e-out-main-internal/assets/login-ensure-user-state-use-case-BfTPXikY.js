@@ -1,0 +1,1 @@
+export{t as LoginEnsureUserStateUseCase}from"./login-ensure-user-state-use-case-2e5wEUtm.js";

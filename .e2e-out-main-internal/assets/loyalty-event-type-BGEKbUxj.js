@@ -1,0 +1,2 @@
+var e={firstLogin:`APP_FIRST_LOGIN`,registration:`APP_REGISTRATION`,firstProductScan:`APP_FIRST_PRODUCT_SCAN`,gameFinished:`APP_GAME_FINISHED`,instoreCheckIn:`APP_INSTORE_CHECKIN`};new Map(Object.entries(e).map(([e,t])=>[t,e]));export{e as t};
+//# sourceMappingURL=loyalty-event-type-BGEKbUxj.js.map

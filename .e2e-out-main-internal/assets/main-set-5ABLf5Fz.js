@@ -1,0 +1,2 @@
+//# allFunctionsCalledOnLoad
+export{t as init}from"./after-first-frame-DNTeykZn.js";

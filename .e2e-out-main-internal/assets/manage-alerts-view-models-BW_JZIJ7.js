@@ -1,0 +1,1 @@
+export{t as ManageAlertsBottomSheetViewModel,n as WishlistAlertOnboardingBottomSheetViewModel,r as alertOnboardingHeadline}from"./manage-alerts-view-models-C8LjDsdz.js";

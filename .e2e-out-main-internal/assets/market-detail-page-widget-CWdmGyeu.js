@@ -1,0 +1,2 @@
+import{An as e,ht as t,n}from"./start-CHtLGQJc.js";import{Kt as r}from"./splash-views-CBIHVdeE.js";import{t as i}from"./web-view-page-widget-CD4VfxAS.js";import{i as a}from"./selected-market-use-cases-w7YoDd_s.js";var o=e(),s=n();function c({market:e}){let n=r(),[c]=o.useState(()=>t.get(a).execute(e.id));return s.jsx(i,{initialUrl:c,title:e.displayNameShort,onClose:()=>void n?.maybePop()})}export{c as MarketDetailPageWidget};
+//# sourceMappingURL=market-detail-page-widget-CWdmGyeu.js.map

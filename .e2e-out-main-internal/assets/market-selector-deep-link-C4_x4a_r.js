@@ -1,0 +1,2 @@
+import{$ as e}from"./after-first-frame-DNTeykZn.js";var t=`/{languageKey}/market-selector`,MarketSelectorDeepLink=class{rootNavigator;languageCode;constructor(e,t){this.rootNavigator=e,this.languageCode=t}matches(e){let t=this.languageCode(),n=e.pathname;return n===`/${t}/marketselector`||n===`/${t}/marketselection.html`||n===`/${t}/store/store-finder`}async navigate(){await this.rootNavigator().pushNamed(t,{arguments:e.fromLink})}};export{t as n,MarketSelectorDeepLink as t};
+//# sourceMappingURL=market-selector-deep-link-C4_x4a_r.js.map

@@ -1,0 +1,2 @@
+import{Sl as e}from"./after-first-frame-DNTeykZn.js";function t(t){let n=t.localizations;return e(t,n.oneLoyaltyPostMergePasswordHintText,{title:n.oneLoyaltyPostMergePasswordHintTitle,buttonText:n.oneLoyaltyPostMergePasswordHintConfirmButton,cancelButtonText:n.oneLoyaltyPostMergePasswordHintResetPasswordButton,withCancelButton:!0,successValue:!0,cancelValue:!1})}export{t};
+//# sourceMappingURL=one-loyalty-password-hint-dialog-DP3Ue-kp.js.map

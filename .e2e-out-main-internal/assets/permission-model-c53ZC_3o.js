@@ -1,0 +1,2 @@
+import{Z as e}from"./start-CHtLGQJc.js";var t=e,n={notifications:`notifications`,lockAndPassword:`lockAndPassword`},r={enable:`enable`,disable:`disable`},i={none:`none`,systemDialog:`systemDialog`,systemSettings:`systemSettings`},a={nudge:`nudge`,bottomSheet:`bottomSheet`};export{i as a,r as i,n,a as r,t};
+//# sourceMappingURL=permission-model-c53ZC_3o.js.map

@@ -1,0 +1,1 @@
+export{t as CheckNotificationPermissionStatusAndNotifyListenersUseCase,n as GetDetailedPermissionStatusUseCase,r as GetNotificationPermissionUpdatesUseCase,i as GetPushPermissionSwitchingMethodUseCase,a as IsPermissionGrantedUseCase,o as MicrophonePermissionHandler,s as OpenAppSettingsUseCase,c as RequestPermissionUseCase}from"./permission-use-cases-D9OhB-hN.js";

@@ -1,0 +1,2 @@
+var e={surface:`_surface_1i3kz_1`,titleRow:`_titleRow_1i3kz_8`,list:`_list_1i3kz_15`,row:`_row_1i3kz_23`,wheel:`_wheel_1i3kz_54`,stepButton:`_stepButton_1i3kz_55`,check:`_check_1i3kz_60`,iosPicker:`_iosPicker_1i3kz_67`,iosSurface:`_iosSurface_1i3kz_73`,toolbar:`_toolbar_1i3kz_80`,wheelBox:`_wheelBox_1i3kz_86`,band:`_band_1i3kz_93`,wheelItem:`_wheelItem_1i3kz_120`,safeArea:`_safeArea_1i3kz_127`,quantityRow:`_quantityRow_1i3kz_132`,hint:`_hint_1i3kz_158`,hintRow:`_hintRow_1i3kz_162`};export{e as t};
+//# sourceMappingURL=picker.module-c6XWRU9D.js.map

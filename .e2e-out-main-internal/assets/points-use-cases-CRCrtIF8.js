@@ -1,0 +1,1 @@
+export{t as GetPointsBalanceWithGoalUpdatesUseCase,n as GetPointsExpirationUseCase,r as IsHomePointsExpirationDismissedUseCase,i as RefreshPointsBalanceWithGoalUseCase,a as SetShownHomePointsExpirationUseCase}from"./points-use-cases-CJPm-V2b.js";

@@ -1,0 +1,2 @@
+import{r as e}from"./product-aggregate-CP9orucH.js";var PreviewableProductAggregate=class extends e{visited=!1;constructor(e){super(e)}},PreviewableProductsNotFoundException=class extends Error{ids;constructor(e){super(`Previewable products for ids: "${e.join(`, `)}" could not be found`),this.ids=e,this.name=`PreviewableProductsNotFoundException`}};export{PreviewableProductsNotFoundException as n,PreviewableProductAggregate as t};
+//# sourceMappingURL=previewable-product-aggregate-T2iGij4J.js.map

@@ -1,0 +1,2 @@
+import{t as e}from"./format-error-6-U1GWp3.js";function t(t){if(!Number.isFinite(t))throw new e(`Not a finite number: ${t}`);let n=String(t);if(n.includes(`e`))throw new e(`No plain decimal text for ${n}`);return n}var n={convertPriceToCents:function(n){let r=t(n),i=r.indexOf(`.`),a=i<0?r:r.slice(0,i),o=(i<0?``:r.slice(i+1)).slice(0,2).padEnd(2,`0`),s=Number.parseInt(a+o,10)+0;if(!Number.isSafeInteger(s))throw new e(`${r} is too large for exact cents`);return s}};export{n as t};
+//# sourceMappingURL=price-formatter-D9Y9NDrk.js.map

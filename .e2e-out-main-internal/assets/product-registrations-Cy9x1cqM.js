@@ -1,0 +1,1 @@
+export{r as registerProductMain}from"./product-registrations-0vChWlbP.js";

@@ -1,0 +1,1 @@
+export{t as NotificationOptInWidget,n as NotificationsSettingsPageWidget,r as PushHarnessPageWidget,i as showPushNotificationPermissionBottomSheet}from"./push-pages-CD95fhyp.js";

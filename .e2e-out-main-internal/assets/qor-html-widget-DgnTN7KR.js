@@ -1,0 +1,1 @@
+import"./after-first-frame-DNTeykZn.js";export{t as QorHtmlWidget}from"./qor-html-widget-D9o-vHvi.js";

@@ -1,0 +1,1 @@
+export{Po as QorVexelNavigators}from"./after-first-frame-DNTeykZn.js";

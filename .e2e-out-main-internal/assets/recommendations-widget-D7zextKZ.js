@@ -1,0 +1,1 @@
+export{t as RecommendationsPageWidget,n as RecommendationsWidget,r as getCarouselRecommendationCardWidth,i as isLoyalUser,a as recommendationCardMinWidth,o as recommendationsBlockKey,s as useRecommendationsViewModel}from"./recommendations-widget-DjN_ejn8.js";

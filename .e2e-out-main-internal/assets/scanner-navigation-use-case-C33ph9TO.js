@@ -1,0 +1,1 @@
+export{t as ScannerNavigationUseCase,n as scannerPageRoute,r as scannerPermissionsPageRoute,i as scannerTutorialRoute}from"./scanner-navigation-use-case-DJirq6I-.js";

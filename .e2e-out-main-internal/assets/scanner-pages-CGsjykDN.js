@@ -1,0 +1,1 @@
+export{t as CameraWaitingForPermissionWidget,n as HelpMessage,r as ScannerHelpPageWidget,i as ScannerPageWidget,a as ScannerPermissionsPageWidget,o as ScannerTutorialBottomSheetWidget,s as ScannerTutorialPageWidget,c as ScanningOverlayWidget,l as frameBorderPath,u as frameSize,d as scannerErrorMessage,f as showCameraUnavailableDialog}from"./scanner-pages-i-PDkVQ4.js";

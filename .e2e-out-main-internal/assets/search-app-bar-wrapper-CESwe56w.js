@@ -1,0 +1,1 @@
+export{t as SearchAppBarWrapperViewModel,n as SearchAppBarWrapperWidget}from"./search-app-bar-wrapper-BqRAseT7.js";

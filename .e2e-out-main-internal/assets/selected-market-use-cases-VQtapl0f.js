@@ -1,0 +1,1 @@
+export{t as ClearSelectedMarketUseCase,n as GetMarketIdUseCase,r as GetMarketInfoUseCase,i as GetMarketUrlUseCase,a as GetSelectedMarketUpdatesUseCase,o as GetSelectedMarketUseCase,s as KeepSelectedMarketUpToDateUseCase,c as NotifySelectedMarketChangedUseCase,l as SetMarketUseCase,u as selectedMarketCookie,d as webStoreCookies}from"./selected-market-use-cases-w7YoDd_s.js";

@@ -1,0 +1,2 @@
+import{M as e}from"./splash-views-CBIHVdeE.js";import{t}from"./open-link-use-case-C9xYnSYy.js";import{l as n}from"./open-link-use-cases-Db4QtWkq.js";import{dn as r,ln as i}from"./after-first-frame-DNTeykZn.js";import{t as a}from"./info-bottom-sheet-view-model-Ci21tjDq.js";function o(o){o.isRegistered(r)||i(o),o.registerFactory(a,()=>new a(o.get(n),o.get(t),o.get(e)))}export{o as registerSharedViewsMain};
+//# sourceMappingURL=shared-views-registrations-CUjQA-3o.js.map

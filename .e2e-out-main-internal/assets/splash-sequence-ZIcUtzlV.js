@@ -1,0 +1,2 @@
+//# allFunctionsCalledOnLoad
+export{B as runSplashSequence}from"./after-first-frame-DNTeykZn.js";

@@ -1,0 +1,2 @@
+//# allFunctionsCalledOnLoad
+export{r as loadSplashTexts}from"./splash-views-CBIHVdeE.js";

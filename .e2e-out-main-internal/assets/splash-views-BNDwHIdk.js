@@ -1,0 +1,2 @@
+//# allFunctionsCalledOnLoad
+export{t as SplashErrorScreen,n as SplashOverlayScope}from"./splash-views-CBIHVdeE.js";

@@ -1,0 +1,2 @@
+//# allFunctionsCalledOnLoad
+export{l as loadTrackingPipeline}from"./after-first-frame-DNTeykZn.js";

@@ -1,0 +1,2 @@
+import"./after-first-frame-DNTeykZn.js";var e=e=>e.protocol.slice(0,-1),t=t=>e(t)===`http`,n=t=>e(t)===`https`,r=e=>t(e)||n(e),i=t=>e(t)===`intent`;function a(e){return i(e)&&e.hostname===`arvr.google.com`&&e.pathname===`/scene-viewer/1.0`}function o(t,n){let r=e(t).toLowerCase();return[`http`,`https`,`mailto`,`tel`,`geo`,`market`,`qo-app`].includes(r)||r===n.appUrlScheme.toLowerCase()}export{a as i,i as n,o as r,r as t};
+//# sourceMappingURL=url-schemes-D5-oAt4M.js.map

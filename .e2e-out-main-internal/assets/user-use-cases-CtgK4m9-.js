@@ -1,0 +1,1 @@
+export{Mi as GetUserProfileStreamUseCase,Ni as GetUserProfileUseCase,Pi as InitUserProfileUseCase,Fi as IsLoggedInUseCase,Ii as RefreshUserProfileUseCase,Li as firstProfileTimeoutMs}from"./after-first-frame-DNTeykZn.js";

@@ -1,0 +1,2 @@
+import{Kt as e}from"./splash-views-CBIHVdeE.js";import{t}from"./web-view-page-widget-CD4VfxAS.js";import{n}from"./start-CHtLGQJc.js";var r=n();function i({args:n}){let i=e();return r.jsx(t,{initialUrl:n.initialUrl,title:n.title,userAgent:n.userAgent,keepExternalUrlsInWebView:n.keepExternalUrlsInWebView,reloadAfterExternalUrl:n.reloadAfterExternalUrl,useCustomTabs:n.useCustomTabs,onClose:()=>void i?.maybePop()})}export{i as WebViewRoutePage};
+//# sourceMappingURL=web-view-route-page-pptPX9ci.js.map

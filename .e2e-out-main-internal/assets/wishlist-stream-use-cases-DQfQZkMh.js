@@ -1,0 +1,1 @@
+export{t as GetWishlistItemsIdsStreamUseCase,n as wishlistIdsDebounceMs}from"./wishlist-stream-use-cases-vGxHmvyX.js";

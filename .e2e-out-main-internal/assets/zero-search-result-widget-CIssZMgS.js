@@ -1,0 +1,1 @@
+export{n as ZeroSearchResultWidget}from"./zero-search-result-widget-BbtlsJ6Q.js";
