@@ -5,6 +5,7 @@ import {
   type SandboxCouponFixture,
 } from '../fixtures/coupons/member-coupons.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { aggregateFor } from './product-schema.ts';
 import { sessionProfile } from './user-schema.ts';
 
 const typeDefs = /* GraphQL */ `
@@ -42,7 +43,7 @@ const typeDefs = /* GraphQL */ `
     promotedEntity: GraphqlCouponPromotedEntity
   }
 
-  type GraphqlCouponPromotedEntity { type: String! value: String! }
+  type GraphqlCouponPromotedEntity { type: String! value: String! productAggregate: GraphqlProductAggregate }
 
   type GraphqlMyAccountContent { couponImages: [GraphqlCouponImage!] }
   type GraphqlCouponImage {
@@ -67,7 +68,15 @@ function dayFromToday(days: number | undefined, now: number): string | null {
   return new Date((Math.floor(now / dayMs) + days) * dayMs + dayMs / 2).toISOString();
 }
 
-function wireCoupon(coupon: SandboxCouponFixture, currency: string, now: number) {
+function promotedEntity(coupon: SandboxCouponFixture, context: SandboxContext) {
+  const entity = coupon.promotedEntity;
+  if (entity === undefined) return null;
+  // A product the market's catalogue lacks comes without its aggregate, as the gateway sends it.
+  const aggregate = entity.type === 'PRODUCT' ? aggregateFor(entity.value, context) : undefined;
+  return { ...entity, productAggregate: aggregate ?? null };
+}
+
+function wireCoupon(coupon: SandboxCouponFixture, currency: string, now: number, context: SandboxContext) {
   return {
     code: coupon.code,
     status: coupon.status,
@@ -81,7 +90,7 @@ function wireCoupon(coupon: SandboxCouponFixture, currency: string, now: number)
     displayInformation: {
       hint: coupon.hint,
       legalText: coupon.legalText,
-      promotedEntity: coupon.promotedEntity ?? null,
+      promotedEntity: promotedEntity(coupon, context),
     },
   };
 }
@@ -109,7 +118,7 @@ export const couponSchemaModule: SandboxSchemaModule = {
         const all = profile.loyaltyCustomer ? memberCoupons : [];
         const wanted = status?.length ? all.filter((coupon) => status.includes(coupon.status)) : all;
         const limited = wanted.slice(0, Math.max(0, Math.floor(limit ?? wanted.length)));
-        return { totalCount: wanted.length, coupons: limited.map((c) => wireCoupon(c, currency, now)) };
+        return { totalCount: wanted.length, coupons: limited.map((c) => wireCoupon(c, currency, now, context)) };
       },
       myAccountContent: (_args: { pageType: string }, context: SandboxContext) => {
         signedIn(context);

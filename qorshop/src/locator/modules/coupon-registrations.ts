@@ -13,6 +13,12 @@ import {
   CouponRepository,
 } from '../../modules/coupon/data/coupon-repository.ts';
 import {
+  PriceInfoMapper,
+  ProductMapper,
+  QorAvailabilityInfoMapper,
+} from '../../modules/product/data/product-mappers.ts';
+import {
+  DataCouponProductAggregateMapper,
   DataCouponsAggregateMapper,
   DataEvaluatedPromotionCouponMapper,
 } from '../../modules/coupon/data/data-coupons.ts';
@@ -37,10 +43,20 @@ import type { Locator } from '../locator.ts';
 /** The coupons' entries, registered when the feature first loads. */
 export function registerCouponMain(l: Locator): void {
   l.registerLazySingleton(
+    DataCouponProductAggregateMapper,
+    () =>
+      new DataCouponProductAggregateMapper(
+        l.get(ProductMapper),
+        l.get(PriceInfoMapper),
+        l.get(QorAvailabilityInfoMapper),
+      ),
+  );
+  l.registerLazySingleton(
     DataEvaluatedPromotionCouponMapper,
     () =>
       new DataEvaluatedPromotionCouponMapper(
         () => l.get(GetAppConfigUseCase).execute().couponsHiddenStoreIds,
+        l.get(DataCouponProductAggregateMapper),
       ),
   );
   l.registerLazySingleton(

@@ -1,3 +1,9 @@
+import { gqlProductAggregateString } from '../../product/data/product-selections.ts';
+
+// Enough of a coupon's product for its card, the filters and the basket.
+const couponProduct = () =>
+  gqlProductAggregateString({ product: { breadcrumbs: true }, price: true, productControl: true });
+
 const couponFragments = (full: boolean): string => `
 fragment Coupon on GraphqlPromotionEvaluatedCoupon {
   code
@@ -18,7 +24,7 @@ fragment Coupon on GraphqlPromotionEvaluatedCoupon {
 }
 fragment DisplayInformation on GraphqlPromotionCouponDisplayInformation {
   hint
-  legalText${full ? '\n  promotedEntity { type value }' : ''}
+  legalText${full ? `\n  promotedEntity { type value ${couponProduct()} }` : ''}
 }`;
 
 /** The member's coupons with the account area's coupon pictures. */

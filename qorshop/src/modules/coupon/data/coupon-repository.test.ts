@@ -5,6 +5,12 @@ import { BoxStore } from '../../../box/box-store.ts';
 import { MemoryBoxStorage } from '../../../box/memory-box-storage.ts';
 import { createNetworkFixture, sandboxGatewayOfFile } from '../../../service/network-test-support.ts';
 import { GraphQlErrorsException } from '../../../service/web-exception.ts';
+import {
+  PriceInfoMapper,
+  ProductMapper,
+  QorAvailabilityInfoMapper,
+} from '../../product/data/product-mappers.ts';
+import { createProductLocator } from '../../product/product-test-support.ts';
 import { CouponStatus } from '../domain/model/coupon.ts';
 import {
   CouponLocalSource,
@@ -13,6 +19,7 @@ import {
   seenCouponBoxName,
 } from './coupon-repository.ts';
 import {
+  DataCouponProductAggregateMapper,
   DataCouponsAggregateMapper,
   DataEvaluatedPromotionCouponMapper,
   type DataCouponsAggregate,
@@ -28,7 +35,14 @@ async function boxes(): Promise<BoxStore> {
   return store;
 }
 
-const mapper = () => new DataCouponsAggregateMapper(new DataEvaluatedPromotionCouponMapper(() => ['9999']));
+const products = createProductLocator().locator;
+const productMapper = new DataCouponProductAggregateMapper(
+  products.get(ProductMapper),
+  products.get(PriceInfoMapper),
+  products.get(QorAvailabilityInfoMapper),
+);
+const mapper = () =>
+  new DataCouponsAggregateMapper(new DataEvaluatedPromotionCouponMapper(() => ['9999'], productMapper));
 
 async function repositoryFor(userId: string | undefined, store?: BoxStore) {
   void gateway.running;
@@ -48,6 +62,8 @@ describe('the coupon repository on the sandbox', () => {
     expect(coupons.map((c) => c.code)).toEqual([
       'SUMMER10',
       'HEADPHONE15',
+      'OLEDTV100',
+      'WASHER50',
       'STORE5',
       'WELCOME',
       'SPRING20',
@@ -59,6 +75,10 @@ describe('the coupon repository on the sandbox', () => {
     expect(summer.campaignLink).toBe('https://www.kelvo.de/summer');
     expect(coupons.find((c) => c.code === 'STORE5')?.outletIds).toEqual(['1101', '1102']);
     expect(coupons.find((c) => c.code === 'PAUSED')?.status).toBe(CouponStatus.invalid);
+    // A single-product coupon brings its product's maker and categories for the filters.
+    const product = coupons.find((c) => c.code === 'OLEDTV100')?.couponProductAggregate?.product;
+    expect(product?.manufacturer).toBe('Norvik');
+    expect(product?.breadcrumbLevelOne?.categoryId).toBeTruthy();
   });
 
   it('refuses a guest with the gateway code, and publishes nothing', async () => {
@@ -77,10 +97,12 @@ describe('the coupon repository on the sandbox', () => {
     await repository.loadCoupons();
     expect(box.keys.map(String).sort()).toEqual([
       'HEADPHONE15',
+      'OLEDTV100',
       'PAUSED',
       'SPRING20',
       'STORE5',
       'SUMMER10',
+      'WASHER50',
       'WELCOME',
       'WINTER25',
     ]);

@@ -1,5 +1,12 @@
 import { z } from 'zod';
 import { Logger } from '../../../logging/logger.ts';
+import { dataProductAggregateSchema } from '../../product/data/data-product-aggregate.ts';
+import type {
+  PriceInfoMapper,
+  ProductMapper,
+  QorAvailabilityInfoMapper,
+} from '../../product/data/product-mappers.ts';
+import { ProductAggregate, QorOffer } from '../../product/domain/model/product-aggregate.ts';
 import {
   Coupon,
   CouponChannel,
@@ -21,7 +28,9 @@ const schemas = () => {
     promotionReference: z.array(z.string()).nullish(),
     campaignUrl: z.string().nullish(),
   });
-  const promotedEntity = z.object({ type: z.string(), value: z.string() }).passthrough();
+  const promotedEntity = z
+    .object({ type: z.string(), value: z.string(), productAggregate: z.unknown().nullish() })
+    .passthrough();
   const displayInformation = z.object({
     hint: z.string(),
     legalText: z.string(),
@@ -110,8 +119,41 @@ function mapPromotedEntity(
   return { type: entityTypeByWire[entity.type]!, value: entity.value };
 }
 
+/** The product of a single-product coupon; an unreadable one leaves the coupon without it. */
+export class DataCouponProductAggregateMapper {
+  constructor(
+    private readonly productMapper: Pick<ProductMapper, 'map'>,
+    private readonly priceInfoMapper: Pick<PriceInfoMapper, 'map'>,
+    private readonly availabilityMapper: Pick<QorAvailabilityInfoMapper, 'map'>,
+  ) {}
+
+  map(data: unknown): ProductAggregate | undefined {
+    if (data === null || data === undefined) return undefined;
+    const parsed = dataProductAggregateSchema().safeParse(data);
+    if (!parsed.success) {
+      Logger.w('A coupon product could not be read', parsed.error.message);
+      return undefined;
+    }
+    const aggregate = parsed.data;
+    if (aggregate.product === undefined) return undefined;
+    const price = aggregate.price;
+    return new ProductAggregate({
+      product: this.productMapper.map(aggregate.product),
+      isInAssortment: aggregate.productControl?.isInAssortment ?? false,
+      qorOffer: new QorOffer(
+        price === undefined || price.price === 0 ? undefined : this.priceInfoMapper.map(price),
+        undefined,
+        aggregate.availability === undefined ? undefined : this.availabilityMapper.map(aggregate.availability),
+      ),
+    });
+  }
+}
+
 export class DataEvaluatedPromotionCouponMapper {
-  constructor(private readonly hiddenStoreIds: () => readonly string[]) {}
+  constructor(
+    private readonly hiddenStoreIds: () => readonly string[],
+    private readonly productMapper?: DataCouponProductAggregateMapper,
+  ) {}
 
   map(data: DataEvaluatedPromotionCoupon): Coupon | null {
     const code = data.code ?? '';
@@ -122,6 +164,7 @@ export class DataEvaluatedPromotionCouponMapper {
     if (channels === null) return null;
     const hidden = new Set(this.hiddenStoreIds());
     const promotedEntity = mapPromotedEntity(display.promotedEntity);
+    const product = this.productMapper?.map(display.promotedEntity?.productAggregate);
     return new Coupon({
       name: display.hint,
       code,
@@ -135,6 +178,7 @@ export class DataEvaluatedPromotionCouponMapper {
       ...(data.redeemedOn ? { redeemedOn: data.redeemedOn } : {}),
       ...(data.maxAmount ? { value: data.maxAmount.amount, currency: data.maxAmount.currency } : {}),
       ...(promotedEntity ? { promotedEntity } : {}),
+      ...(product ? { couponProductAggregate: product } : {}),
     });
   }
 }

@@ -1,3 +1,4 @@
+import type { ProductAggregate } from '../../../product/domain/model/product-aggregate.ts';
 import { CouponChannel, CouponsSortOption } from '../../../url/domain/coupons-page-arguments.ts';
 
 export { CouponChannel, CouponsSortOption };
@@ -47,6 +48,8 @@ export interface CouponFields {
   readonly image?: string;
   readonly campaignLink?: string;
   readonly promotedEntity?: CouponPromotedEntity;
+  /** The one product a single-product coupon is for. */
+  readonly couponProductAggregate?: ProductAggregate;
 }
 
 /** One of the member's coupons; the code is its identity everywhere. */
@@ -66,6 +69,7 @@ export class Coupon implements CouponFields {
   readonly image?: string;
   readonly campaignLink?: string;
   readonly promotedEntity?: CouponPromotedEntity;
+  readonly couponProductAggregate?: ProductAggregate;
 
   constructor(fields: CouponFields) {
     this.name = fields.name;
@@ -83,6 +87,7 @@ export class Coupon implements CouponFields {
     if (fields.image !== undefined) this.image = fields.image;
     if (fields.campaignLink !== undefined) this.campaignLink = fields.campaignLink;
     if (fields.promotedEntity) this.promotedEntity = Object.freeze({ ...fields.promotedEntity });
+    if (fields.couponProductAggregate) this.couponProductAggregate = fields.couponProductAggregate;
     Object.freeze(this);
   }
 
@@ -91,7 +96,7 @@ export class Coupon implements CouponFields {
   }
 
   get displayType(): CouponType {
-    if (this.promotedEntity?.type === PromotedEntityType.product) return CouponType.singleProduct;
+    if (this.couponProductAggregate || this.promotedEntity?.type === PromotedEntityType.product) return CouponType.singleProduct;
     if ((this.campaignLink ?? '') !== '' || this.promotedEntity?.type === PromotedEntityType.imageReference)
       return CouponType.campaign;
     return CouponType.other;
