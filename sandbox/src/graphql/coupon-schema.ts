@@ -118,7 +118,10 @@ export const couponSchemaModule: SandboxSchemaModule = {
         const all = profile.loyaltyCustomer ? memberCoupons : [];
         const wanted = status?.length ? all.filter((coupon) => status.includes(coupon.status)) : all;
         const limited = wanted.slice(0, Math.max(0, Math.floor(limit ?? wanted.length)));
-        return { totalCount: wanted.length, coupons: limited.map((c) => wireCoupon(c, currency, now, context)) };
+        return {
+          totalCount: wanted.length,
+          coupons: limited.map((c) => wireCoupon(c, currency, now, context)),
+        };
       },
       myAccountContent: (_args: { pageType: string }, context: SandboxContext) => {
         signedIn(context);

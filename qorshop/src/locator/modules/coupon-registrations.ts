@@ -103,6 +103,7 @@ export function registerCouponMain(l: Locator): void {
         tracking: l.get(CouponsListTrackingDelegate),
         navigators: l.get(QorVexelNavigators),
         tabs: l.get(QorTabController),
+        labels: () => l.get(AppLocalizationsToken),
       }),
   );
   l.registerFactory(

@@ -143,7 +143,9 @@ export class DataCouponProductAggregateMapper {
       qorOffer: new QorOffer(
         price === undefined || price.price === 0 ? undefined : this.priceInfoMapper.map(price),
         undefined,
-        aggregate.availability === undefined ? undefined : this.availabilityMapper.map(aggregate.availability),
+        aggregate.availability === undefined
+          ? undefined
+          : this.availabilityMapper.map(aggregate.availability),
       ),
     });
   }

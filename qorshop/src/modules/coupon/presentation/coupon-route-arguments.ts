@@ -1,6 +1,8 @@
 import type { Coupon } from '../domain/model/coupon.ts';
+import type { CouponsPageViewModel } from './coupons-page-view-model.ts';
 
 export const couponDetailRoute = '/{languageKey}/member-area/consumer-app/my-coupons/detail/default';
+export const couponFilterRoute = '/{languageKey}/member-area/consumer-app/my-coupons/coupon-filter/default';
 export const couponQrCodeRoute = '/{languageKey}/member-area/consumer-app/my-coupons/detail/qr-code/default';
 
 /** The coupon the detail opens with and its place in the list it came from. */
@@ -15,6 +17,13 @@ export class CouponDetailPageArguments {
 
 export class CouponQrCodePageArguments {
   constructor(readonly coupon: Coupon) {
+    Object.freeze(this);
+  }
+}
+
+/** The sheet shares the page's view model, so page and sheet change together. */
+export class CouponFilterBottomSheetArguments {
+  constructor(readonly viewModel: CouponsPageViewModel) {
     Object.freeze(this);
   }
 }

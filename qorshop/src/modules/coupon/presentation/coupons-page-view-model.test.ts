@@ -42,6 +42,7 @@ function setUp(options: { badgeActive?: boolean } = {}) {
     tracking: {} as CouponsListTrackingDelegate,
     navigators: { rootNavigator: { maybePop: async () => true } } as never,
     tabs: { refresh: () => undefined, navigateTo: async () => undefined },
+    labels: () => ({ couponFilterChannelApp: 'App', couponFilterChannelStore: 'Store' }),
   });
   const answer = (list: readonly Coupon[]) => {
     fetch.execute.mockImplementationOnce(async () => {

@@ -10,7 +10,46 @@ import {
   ViewId,
   type Tracking,
 } from 'tracking';
-import { CouponType, type Coupon } from '../domain/model/coupon.ts';
+import type { Breadcrumb } from '../../product/domain/model/product.ts';
+import type { CouponChannel } from '../domain/model/coupon.ts';
+import { CouponsSortOption, CouponType, type Coupon } from '../domain/model/coupon.ts';
+
+/** Where an apply-filter event comes from. */
+export const CouponEventSource = { filterSheet: 'filterSheet', categoryChips: 'categoryChips' } as const;
+export type CouponEventSource = (typeof CouponEventSource)[keyof typeof CouponEventSource];
+
+export interface AppliedCouponFilters {
+  readonly manufacturers: readonly string[];
+  readonly breadcrumbs: readonly Breadcrumb[];
+  readonly channels: readonly CouponChannel[];
+  readonly eventSource: CouponEventSource;
+  readonly sortOption: CouponsSortOption;
+}
+
+const orAll = (parts: readonly string[]) => (parts.length === 0 ? 'All' : parts.join(','));
+const channelNames: Readonly<Record<CouponChannel, string>> = { app: 'App', store: 'Store' };
+
+/** The label of an apply-filter event: source, sort and the three filters. */
+export function applyFilterLabel(filters: AppliedCouponFilters): string {
+  const active = [
+    'Sort',
+    ...(filters.breadcrumbs.length > 0 ? ['Category'] : []),
+    ...(filters.channels.length > 0 ? ['Channel'] : []),
+    ...(filters.manufacturers.length > 0 ? ['Brand'] : []),
+  ];
+  const source =
+    filters.eventSource === CouponEventSource.categoryChips
+      ? 'Filter Chips: Category'
+      : `Filter Sheet: ${active.join(',')}`;
+  const sort = filters.sortOption === CouponsSortOption.soonToExpire ? 'Expiring Soon First' : 'Newest First';
+  return [
+    source,
+    `Sort: ${sort}`,
+    `Category: ${orAll(filters.breadcrumbs.map((b) => b.name))}`,
+    `Channel: ${orAll(filters.channels.map((c) => channelNames[c]))}`,
+    `Brand: ${orAll(filters.manufacturers)}`,
+  ].join(' | ');
+}
 
 export const CouponsViewType = {
   valid: 'valid',
@@ -109,6 +148,27 @@ export class CouponsListTrackingDelegate {
         promoInfo: new PromoInfo('click', [couponPromotion(coupon, index)]),
       }),
     );
+  }
+
+  private sendCouponsEvent(name: string, action: string, label: string): void {
+    void this.tracking.sendEvent(
+      new Event(name, EventScope.event, {
+        area,
+        eventInfo: new EventInfo('MyAccount | Coupons', action, label),
+      }),
+    );
+  }
+
+  sendApplyFilter(filters: AppliedCouponFilters): void {
+    this.sendCouponsEvent('app/myaccount/action', 'Apply Filter', applyFilterLabel(filters));
+  }
+
+  sendFilterSheetView(): void {
+    this.sendCouponsEvent('app/myaccount/view', 'View', 'Filter Sheet');
+  }
+
+  sendFilterChipsView(kind: 'Category' | 'Channel', labels: readonly string[]): void {
+    this.sendCouponsEvent('app/myaccount/view', 'View', [`Filter Chips: ${kind}`, ...labels].join(' | '));
   }
 
   trackEmptyViewCtaClick(type: CouponsViewType): void {

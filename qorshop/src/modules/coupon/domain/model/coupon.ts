@@ -96,7 +96,8 @@ export class Coupon implements CouponFields {
   }
 
   get displayType(): CouponType {
-    if (this.couponProductAggregate || this.promotedEntity?.type === PromotedEntityType.product) return CouponType.singleProduct;
+    if (this.couponProductAggregate || this.promotedEntity?.type === PromotedEntityType.product)
+      return CouponType.singleProduct;
     if ((this.campaignLink ?? '') !== '' || this.promotedEntity?.type === PromotedEntityType.imageReference)
       return CouponType.campaign;
     return CouponType.other;
