@@ -73,11 +73,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test(`a member's coupons in three tabs with their counts (${colorScheme})`, async ({ page }, testInfo) => {
     await page.emulateMedia({ colorScheme });
     await openCoupons(page);
-    await expect(tab(page, /^Gültig \(4\)$/)).toBeVisible({ timeout: 20_000 });
+    await expect(tab(page, /^Gültig \(7\)$/)).toBeVisible({ timeout: 20_000 });
     await expect(tab(page, /^Eingelöst \(1\)$/)).toBeVisible();
     await expect(tab(page, /^Abgelaufen \(1\)$/)).toBeVisible();
     // Web-only coupons, the paused one and the one without a code are in no tab.
-    await expect(items(page)).toHaveCount(4);
+    await expect(items(page)).toHaveCount(7);
     // Newest first: the one that started yesterday leads.
     await expect(items(page).first()).toContainText('15 € off headphones');
     await page.screenshot({ path: testInfo.outputPath(`coupons-valid-${colorScheme}.png`) });
@@ -121,7 +121,7 @@ test('a failed load shows the error, and its retry shows the coupons', async ({ 
   expect(await axeViolations(page)).toEqual([]);
   await failure(request);
   await retry.click();
-  await expect(tab(page, /^Gültig \(4\)$/)).toBeVisible();
+  await expect(tab(page, /^Gültig \(7\)$/)).toBeVisible();
 });
 
 test('a gateway that no longer accepts the login gives the empty view, not the error', async ({
@@ -169,3 +169,43 @@ test('an expired coupon shows faded, without actions to redeem it', async ({ pag
   await page.screenshot({ path: test.info().outputPath('coupon-detail-expired.png') });
   expect(await axeViolations(page)).toEqual([]);
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the valid coupons narrow by category chips and the filter sheet (${colorScheme})`, async ({
+    page,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await openCoupons(page);
+    const chips = page.getByTestId('coupon_quick_filters');
+    await expect(chips.getByRole('button', { name: 'TV & Audio (2)' })).toBeVisible({ timeout: 20_000 });
+    // The console's category only has an expired coupon, so it has no chip.
+    await expect(chips.getByRole('button', { name: /Gaming/ })).toHaveCount(0);
+    await chips.getByRole('button', { name: 'TV & Audio (2)' }).click();
+    await expect(items(page)).toHaveCount(2);
+    await expect(tab(page, /^Gültig \(2\)$/)).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`coupons-chips-${colorScheme}.png`) });
+    expect(await axeViolations(page)).toEqual([]);
+
+    await chips.getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('coupon_filter_sheet');
+    await expect(sheet.getByRole('button', { name: 'Norvik (1)' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Norvik (1)' }).click();
+    await expect(sheet.getByRole('button', { name: '1 Ergebnisse anzeigen' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`coupons-filter-sheet-${colorScheme}.png`) });
+    expect(await axeViolations(page)).toEqual([]);
+
+    // Four makers with coupons: the whole list opens with a search over it.
+    await sheet.getByRole('button', { name: 'Alle anzeigen' }).click();
+    await sheet.getByRole('textbox').fill('SON');
+    await expect(sheet.getByText(/^Sonique \(\d\)$/)).toBeVisible();
+    await expect(sheet.getByText(/^Aldera/)).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath(`coupons-filter-list-${colorScheme}.png`) });
+    expect(await axeViolations(page)).toEqual([]);
+
+    await sheet.getByRole('button', { name: /zurück|back/i }).first().click();
+    await sheet.getByRole('button', { name: 'Alle zurücksetzen' }).click();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(items(page)).toHaveCount(7);
+  });
+}

@@ -67,8 +67,10 @@ import { Category } from '../modules/category/domain/model/category.ts';
 import { Coupon } from '../modules/coupon/domain/model/coupon.ts';
 import {
   CouponDetailPageArguments,
+  CouponFilterBottomSheetArguments,
   CouponQrCodePageArguments,
 } from '../modules/coupon/presentation/coupon-route-arguments.ts';
+import type { CouponsPageViewModel } from '../modules/coupon/presentation/coupons-page-view-model.ts';
 import {
   ProductListCategoryPageArguments,
   SubCategoryPageArguments,
@@ -110,6 +112,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
     new CouponDetailPageArguments(sampleCoupon, 0),
   '/{languageKey}/member-area/consumer-app/my-coupons/detail/qr-code/default': () =>
     new CouponQrCodePageArguments(sampleCoupon),
+  '/{languageKey}/member-area/consumer-app/my-coupons/coupon-filter/default': () =>
+    new CouponFilterBottomSheetArguments({} as CouponsPageViewModel),
   '/{languageKey}/member-area/consumer-app/my-coupons/default': () => ({
     sortOption: 'soonToExpire',
     uri: new URL('https://www.kelvo.de/my-coupons?sort=expiring'),

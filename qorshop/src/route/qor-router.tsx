@@ -37,6 +37,7 @@ import {
 import type { CouponsPageArguments } from '../modules/url/domain/coupons-page-arguments.ts';
 import {
   CouponDetailPageArguments,
+  CouponFilterBottomSheetArguments,
   CouponQrCodePageArguments,
 } from '../modules/coupon/presentation/coupon-route-arguments.ts';
 import { route, RouteArgs, StringArg, type ArgType, type RouteEntry } from './route-def.tsx';
@@ -395,6 +396,18 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(couponFeature),
       ]);
       return (args) => <CouponDetailPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/member-area/consumer-app/my-coupons/coupon-filter/default',
+    presentation: 'sheet',
+    args: RouteArgs.req(CouponFilterBottomSheetArguments),
+    page: async () => {
+      const [{ CouponFilterBottomSheetWidget }] = await Promise.all([
+        import('../modules/coupon/presentation/coupon-filter-widgets.tsx'),
+        locator.loadFeature(couponFeature),
+      ]);
+      return (args) => <CouponFilterBottomSheetWidget args={args} />;
     },
   }),
   route({

@@ -64,6 +64,7 @@ describe('the coupon repository on the sandbox', () => {
       'HEADPHONE15',
       'OLEDTV100',
       'WASHER50',
+      'LAPTOP75',
       'STORE5',
       'WELCOME',
       'SPRING20',
@@ -97,6 +98,7 @@ describe('the coupon repository on the sandbox', () => {
     await repository.loadCoupons();
     expect(box.keys.map(String).sort()).toEqual([
       'HEADPHONE15',
+      'LAPTOP75',
       'OLEDTV100',
       'PAUSED',
       'SPRING20',

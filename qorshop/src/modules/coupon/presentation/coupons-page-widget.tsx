@@ -21,6 +21,9 @@ import { RequiredUserState } from '../../navigation/domain/ensure-user-state.ts'
 import { UserRouteGuardWidget } from '../../navigation/presentation/user-route-guard-widget.tsx';
 import type { CouponsPageArguments } from '../../url/domain/coupons-page-arguments.ts';
 import type { Coupon } from '../domain/model/coupon.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import { CouponQuickFilterWidget } from './coupon-filter-widgets.tsx';
 import { CouponListItemWidget } from './coupon-list-item.tsx';
 import { CouponsPageViewModel } from './coupons-page-view-model.ts';
 import { CouponsViewType } from './coupons-tracking-delegate.ts';
@@ -117,6 +120,9 @@ function CouponsBody({ model, tabs }: { model: CouponsPageViewModel; tabs: TabCo
         onPageView={() => model.sendPageView(type)}
       >
         <div role="tabpanel" aria-label={l10n.couponsTabBarSemanticsLabel}>
+          {type === CouponsViewType.valid && Features.isEnabled(FeatureToggles.couponQuickFilter) && (
+            <CouponQuickFilterWidget model={model} />
+          )}
           {coupons.length === 0 ? (
             <CouponsEmptyView model={model} type={type} />
           ) : (
