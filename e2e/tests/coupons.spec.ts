@@ -177,19 +177,19 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await openCoupons(page);
     const chips = page.getByTestId('coupon_quick_filters');
-    await expect(chips.getByRole('button', { name: 'TV & Audio (2)' })).toBeVisible({ timeout: 20_000 });
+    await expect(chips.getByRole('checkbox', { name: 'TV & Audio (2)' })).toBeVisible({ timeout: 20_000 });
     // The console's category only has an expired coupon, so it has no chip.
-    await expect(chips.getByRole('button', { name: /Gaming/ })).toHaveCount(0);
-    await chips.getByRole('button', { name: 'TV & Audio (2)' }).click();
+    await expect(chips.getByRole('checkbox', { name: /Gaming/ })).toHaveCount(0);
+    await chips.getByRole('checkbox', { name: 'TV & Audio (2)' }).click();
     await expect(items(page)).toHaveCount(2);
     await expect(tab(page, /^Gültig \(2\)$/)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`coupons-chips-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
 
-    await chips.getByRole('button', { name: 'Filter' }).click();
+    await chips.getByRole('button', { name: 'Filters' }).click();
     const sheet = page.getByTestId('coupon_filter_sheet');
-    await expect(sheet.getByRole('button', { name: 'Norvik (1)' })).toBeVisible();
-    await sheet.getByRole('button', { name: 'Norvik (1)' }).click();
+    await expect(sheet.getByRole('checkbox', { name: 'Norvik (1)' })).toBeVisible();
+    await sheet.getByRole('checkbox', { name: 'Norvik (1)' }).click();
     await expect(sheet.getByRole('button', { name: '1 Ergebnisse anzeigen' })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`coupons-filter-sheet-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
@@ -202,7 +202,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: testInfo.outputPath(`coupons-filter-list-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
 
-    await sheet.getByRole('button', { name: /zurück|back/i }).first().click();
+    await sheet
+      .getByRole('button', { name: /zurück|back/i })
+      .first()
+      .click();
     await sheet.getByRole('button', { name: 'Alle zurücksetzen' }).click();
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);

@@ -1,4 +1,7 @@
-import { Feature, type Locator } from '../locator.ts';
+import { BoxStore } from '../../box/box-store.ts';
+import { seenCouponBoxName } from '../../modules/coupon/data/local-seen-coupon.ts';
+import type { AccountBadgesPort } from '../../modules/user/domain/user-ports.ts';
+import { Feature, Token, type Locator } from '../locator.ts';
 import { productFeature } from './product-feature.ts';
 
 /** The member's coupons: their data, the seen-coupon box and the coupon pages. */
@@ -12,4 +15,25 @@ export const couponFeature = new Feature(
 /** Declares the coupons; their routes load them. */
 export function declareCouponMain(l: Locator): void {
   l.registerFeature(couponFeature);
+}
+
+/** The coupons' half of the account badges, registered with the coupon feature. */
+export type CouponBadgeSource = Pick<AccountBadgesPort, 'deleteCouponsCache' | 'areNewCouponsAvailable'>;
+export const CouponBadgeSourceToken = new Token<CouponBadgeSource>('CouponBadgeSource');
+
+/**
+ * What the user-change tasks call. Forgetting the seen coupons needs no coupon code while the
+ * feature is not loaded: the seen box is emptied where it lies.
+ */
+export function couponBadgeHalf(l: Locator): CouponBadgeSource {
+  return {
+    deleteCouponsCache: async () => {
+      if (l.isRegistered(CouponBadgeSourceToken)) return l.get(CouponBadgeSourceToken).deleteCouponsCache();
+      await (await l.get(BoxStore).openBox(seenCouponBoxName)).clear();
+    },
+    areNewCouponsAvailable: async () => {
+      await l.loadFeature(couponFeature);
+      return l.get(CouponBadgeSourceToken).areNewCouponsAvailable();
+    },
+  };
 }

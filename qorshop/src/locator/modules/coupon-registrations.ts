@@ -35,7 +35,10 @@ import {
 } from '../../modules/coupon/presentation/coupons-page-view-model.ts';
 import { CouponsListTrackingDelegate } from '../../modules/coupon/presentation/coupons-tracking-delegate.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
-import { AccountBadge, notYetBuilt } from '../../modules/user/domain/user-ports.ts';
+import { firstValueFrom } from 'rxjs';
+import { AccountBadgesRepository } from '../../modules/account/domain/account-badges.ts';
+import { AccountBadge } from '../../modules/user/domain/user-ports.ts';
+import { CouponBadgeSourceToken } from './coupon-feature.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
@@ -83,11 +86,15 @@ export function registerCouponMain(l: Locator): void {
   );
   l.registerLazySingleton(DeleteCouponsCacheUseCase, () => new DeleteCouponsCacheUseCase(repository()));
   l.registerLazySingleton(IsRedeemableInAppCouponUseCase, () => new IsRedeemableInAppCouponUseCase());
-  // The account area owns the badge set; until it registers its own, the badge is never on.
+  l.registerLazySingleton(CouponBadgeSourceToken, () => ({
+    deleteCouponsCache: () => l.get(DeleteCouponsCacheUseCase).execute(),
+    areNewCouponsAvailable: () => l.get(AreNewCouponsAvailableUseCase).execute(),
+  }));
   if (!l.isRegistered(NewCouponsBadgeToken))
     l.registerLazySingleton(NewCouponsBadgeToken, () => ({
-      remove: () => notYetBuilt.accountBadges.removeBadge(AccountBadge.newCoupons),
-      isActive: async () => false,
+      remove: async () => l.get(AccountBadgesRepository).removeAccountBadge(AccountBadge.newCoupons),
+      isActive: async () =>
+        (await firstValueFrom(l.get(AccountBadgesRepository).badgeSets)).has(AccountBadge.newCoupons),
     }));
   l.registerLazySingleton(
     CouponsListTrackingDelegate,

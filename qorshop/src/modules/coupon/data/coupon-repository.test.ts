@@ -163,4 +163,20 @@ describe('the coupon stream', () => {
     expect((await lists).map((list) => list.map((c) => c.code))).toEqual([['NEW']]);
     expect((await firstValueFrom(repository.getCouponsStream())).map((c) => c.code)).toEqual(['NEW']);
   });
+
+  it('forgets the member who left: their list goes and their load still under way shows nothing', async () => {
+    const store = await boxes();
+    const local = new CouponLocalSource(store);
+    const { remote, answers } = scripted();
+    const repository = new CouponRepository(remote, local, mapper());
+    const first = repository.loadCoupons();
+    answers[0]!.resolve(aggregate('MINE'));
+    await first;
+    const late = repository.loadCoupons();
+    await repository.deleteCouponsCache();
+    answers[1]!.resolve(aggregate('STILL-MINE'));
+    await late;
+    expect(await firstValueFrom(repository.getCouponsStream())).toEqual([]);
+    expect((await store.openBox(seenCouponBoxName)).keys).toEqual([]);
+  });
 });

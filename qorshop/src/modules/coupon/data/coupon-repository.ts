@@ -13,7 +13,7 @@ import {
   type DataCouponsAggregate,
   type DataCouponsAggregateMapper,
 } from './data-coupons.ts';
-import { LocalSeenCoupon, localSeenCouponTypeId } from './local-seen-coupon.ts';
+import { LocalSeenCoupon, localSeenCouponTypeId, seenCouponBoxName } from './local-seen-coupon.ts';
 
 export const couponsLimit = 500;
 
@@ -47,7 +47,7 @@ export class CouponRemoteSource {
   }
 }
 
-export const seenCouponBoxName = 'seenCoupon';
+export { seenCouponBoxName };
 
 /** The seen codes, kept across starts, and the latest coupon list, kept for the run. */
 export class CouponLocalSource {
@@ -120,7 +120,10 @@ export class CouponRepository {
     return this.local.areNewCouponsAvailable(coupons);
   }
 
+  /** The member left: their list goes, and a load still under way for them publishes nothing. */
   deleteCouponsCache(): Promise<void> {
+    this.newestPublished = ++this.loadsStarted;
+    this.local.setCoupons([]);
     return this.local.deleteCouponsCache();
   }
 }

@@ -8,6 +8,7 @@ export class LocalSeenCoupon {
 }
 
 export const localSeenCouponTypeId = 31;
+export const seenCouponBoxName = 'seenCoupon';
 
 export const localSeenCouponAdapter: TypeAdapter<LocalSeenCoupon> = {
   typeId: localSeenCouponTypeId,

@@ -124,7 +124,10 @@ export function CouponFilterBottomSheetWidget({ args }: { args: CouponFilterBott
   const loading = model.state === 'loading';
   const headerHeight = QorBottomSheetRegularTitleHeaderWidget.height(false);
   return (
-    <PageViewNotifierWidget routeName="couponFilterBottomSheet" onPageView={() => model.sendBottomSheetView()}>
+    <PageViewNotifierWidget
+      routeName="couponFilterBottomSheet"
+      onPageView={() => model.sendBottomSheetView()}
+    >
       <div className={styles.sheet} data-testid="coupon_filter_sheet">
         <QorBottomSheetWidget
           header={
@@ -289,11 +292,7 @@ export function CouponOverlayingFilterWidget({
   return (
     <div className={styles.overlaying}>
       <div className={styles.padded}>
-        <QorSearchBarWidget
-          hintText={l10n.search}
-          semanticsLabel={l10n.search}
-          controller={controller}
-        />
+        <QorSearchBarWidget hintText={l10n.search} semanticsLabel={l10n.search} controller={controller} />
       </div>
       <ul className={styles.options}>
         {matchingChips(items, term).map((chip) => (
