@@ -194,7 +194,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: testInfo.outputPath(`coupons-filter-sheet-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
 
-    // Four makers with coupons: the whole list opens with a search over it.
+    // Without the category four makers have coupons: their whole list opens with a search.
+    await sheet.getByRole('button', { name: 'Alle zurücksetzen' }).click();
+    await expect(sheet.getByRole('button', { name: '7 Ergebnisse anzeigen' })).toBeVisible();
     await sheet.getByRole('button', { name: 'Alle anzeigen' }).click();
     await sheet.getByRole('textbox').fill('SON');
     await expect(sheet.getByText(/^Sonique \(\d\)$/)).toBeVisible();
