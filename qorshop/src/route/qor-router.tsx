@@ -120,10 +120,20 @@ const ResetPasswordPageArgumentsType: ArgType<{ readonly id: string }> = {
 // The login page takes its own record or the plain one the web view pushes with, nothing else.
 const loginArgumentKeys: ReadonlySet<string> = new Set(['guestCheckoutButtonState', 'returnRouteName']);
 // What a coupons link or the account's see-all button asks the coupons page to show.
+const couponsArgumentKeys: ReadonlySet<string> = new Set([
+  'sortOption',
+  'channelFilter',
+  'manufacturerFilter',
+  'categoryFilter',
+  'uri',
+]);
 const CouponsPageArgumentsType: ArgType<CouponsPageArguments> = {
   name: 'CouponsPageArguments',
   is: (value): value is CouponsPageArguments =>
-    typeof value === 'object' && value !== null && (value as { uri?: unknown }).uri instanceof URL,
+    typeof value === 'object' &&
+    value !== null &&
+    ((value as { uri?: unknown }).uri === undefined || (value as { uri?: unknown }).uri instanceof URL) &&
+    Object.keys(value).every((key) => couponsArgumentKeys.has(key)),
 };
 
 const LoginPageArgumentsType: ArgType<LoginPageArguments | Readonly<Record<string, unknown>>> = {

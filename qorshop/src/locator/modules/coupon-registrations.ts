@@ -39,6 +39,10 @@ import { firstValueFrom } from 'rxjs';
 import { AccountBadgesRepository } from '../../modules/account/domain/account-badges.ts';
 import { AccountBadge } from '../../modules/user/domain/user-ports.ts';
 import { CouponBadgeSourceToken } from './coupon-feature.ts';
+import { deeplinkFeature } from './deeplink-feature.ts';
+import { OpenCouponsPageUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
+import { AccountCouponsTrackingDelegate } from '../../modules/coupon/presentation/account/account-coupons-tracking-delegate.ts';
+import { AccountCouponsViewModel } from '../../modules/coupon/presentation/account/account-coupons-view-model.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
@@ -111,6 +115,27 @@ export function registerCouponMain(l: Locator): void {
         navigators: l.get(QorVexelNavigators),
         tabs: l.get(QorTabController),
         labels: () => l.get(AppLocalizationsToken),
+      }),
+  );
+  l.registerLazySingleton(
+    AccountCouponsTrackingDelegate,
+    () => new AccountCouponsTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    AccountCouponsViewModel,
+    () =>
+      new AccountCouponsViewModel({
+        fetchCoupons: l.get(FetchCouponUseCase),
+        getCouponsUpdates: l.get(GetCouponsUpdatesUseCase),
+        badgeSets: () => l.get(AccountBadgesRepository).badgeSets,
+        removeBadge: async (badge) => l.get(AccountBadgesRepository).removeAccountBadge(badge),
+        navigators: l.get(QorVexelNavigators),
+        tracking: l.get(AccountCouponsTrackingDelegate),
+        // The link opener decides between the native page and the shop's.
+        openCouponsPage: async (args) => {
+          await l.loadFeature(deeplinkFeature);
+          await l.get(OpenCouponsPageUseCase).execute(args);
+        },
       }),
   );
   l.registerFactory(
