@@ -3,13 +3,14 @@ import { seenCouponBoxName } from '../../modules/coupon/data/local-seen-coupon.t
 import type { AccountBadgesPort } from '../../modules/user/domain/user-ports.ts';
 import { Feature, Token, type Locator } from '../locator.ts';
 import { productFeature } from './product-feature.ts';
+import { storesFeature } from './stores-feature.ts';
 
 /** The member's coupons: their data, the seen-coupon box and the coupon pages. */
 export const couponFeature = new Feature(
   'coupon',
   async () => (await import('./coupon-registrations.ts')).registerCouponMain,
-  // Single-product coupons carry their product.
-  () => [productFeature],
+  // Single-product coupons carry their product; the stores sheet reads the store source.
+  () => [productFeature, storesFeature],
 );
 
 /** Declares the coupons; their routes load them. */

@@ -40,6 +40,11 @@ import { AccountBadgesRepository } from '../../modules/account/domain/account-ba
 import { AccountBadge } from '../../modules/user/domain/user-ports.ts';
 import { CouponBadgeSourceToken } from './coupon-feature.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
+import { CouponMarketsSource } from '../../modules/coupon/data/coupon-markets.ts';
+import { CouponMarketsViewModel } from '../../modules/coupon/presentation/stores/coupon-markets-view-model.ts';
+import { MarketRemoteDataSource } from '../../modules/market_selector/data/market-remote-data-source.ts';
+import { GetMarketUrlUseCase } from '../../modules/market_selector/domain/selected-market-use-cases.ts';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { OpenCouponsPageUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
 import { AccountCouponsTrackingDelegate } from '../../modules/coupon/presentation/account/account-coupons-tracking-delegate.ts';
 import { AccountCouponsViewModel } from '../../modules/coupon/presentation/account/account-coupons-view-model.ts';
@@ -136,6 +141,23 @@ export function registerCouponMain(l: Locator): void {
           await l.loadFeature(deeplinkFeature);
           await l.get(OpenCouponsPageUseCase).execute(args);
         },
+      }),
+  );
+  l.registerLazySingleton(
+    CouponMarketsSource,
+    () => new CouponMarketsSource((ids) => l.get(MarketRemoteDataSource).getMarketsByIds(ids)),
+  );
+  l.registerFactory(
+    CouponMarketsViewModel,
+    () =>
+      new CouponMarketsViewModel({
+        getMarkets: (ids) => l.get(CouponMarketsSource).getParticipatingMarkets(ids),
+        openLink: async (url) => {
+          await l.loadFeature(deeplinkFeature);
+          await l.get(OpenLinkUseCase).execute(url);
+        },
+        marketUrl: (id) => l.get(GetMarketUrlUseCase).execute(id),
+        marketStoreUrl: () => l.get(GetAppConfigUseCase).execute().marketStoreUrl ?? undefined,
       }),
   );
   l.registerFactory(

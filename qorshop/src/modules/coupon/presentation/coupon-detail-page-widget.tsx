@@ -2,6 +2,7 @@ import {
   QorAppBarLeadingIcon,
   QorAppBarWidget,
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
+import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
@@ -20,6 +21,7 @@ import { couponEndBadgeText } from './coupon-list-item.tsx';
 import { CouponDetailViewModel, couponValueInCents } from './coupon-detail-view-model.ts';
 import type { CouponDetailPageArguments, CouponQrCodePageArguments } from './coupon-route-arguments.ts';
 import { linkedTextParts } from './linked-text.ts';
+import { showCouponMarketsSheet } from './stores/coupon-markets-sheet.tsx';
 import styles from './coupon-detail.module.css';
 
 /** Back-end terms as text with their web addresses as links, opened through the app's link opener. */
@@ -75,6 +77,7 @@ export function CouponDetailPageWidget({ args }: { args: CouponDetailPageArgumen
 function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: string }) {
   const l10n = useAppLocalizations();
   const priceConfig = useQorPriceFormatterConfig();
+  const buildContext = useQorBuildContext();
   const coupon = model.coupon;
   const faded = coupon.status !== CouponStatus.valid ? styles.faded : '';
   const endBadge = couponEndBadgeText(coupon, new Date(), l10n);
@@ -116,7 +119,21 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
             {value !== undefined && (
               <li>{l10n.couponValueLabel ? `${l10n.couponValueLabel} ${value}` : value}</li>
             )}
-            <li>{l10n[model.redemptionInfoKey]}</li>
+            <li>
+              {l10n[model.redemptionInfoKey]}
+              {model.shouldShowAvailableStores && (
+                <>
+                  <br />
+                  <button
+                    type="button"
+                    className={styles.link}
+                    onClick={() => void showCouponMarketsSheet(coupon, buildContext)}
+                  >
+                    {l10n.couponShowStoresButton}
+                  </button>
+                </>
+              )}
+            </li>
             {model.isQrCodeVisible && l10n.couponQrCodeButton !== '' && (
               <li>
                 <button type="button" className={styles.link} onClick={() => void model.onQrCodeClicked()}>

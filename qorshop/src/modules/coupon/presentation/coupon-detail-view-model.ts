@@ -62,6 +62,12 @@ export class CouponDetailViewModel extends CouponsListViewModel {
     return this.coupon.isRedeemableInApp && this.coupon.code !== '';
   }
 
+  /** Store coupons, and those that name no channel, list their stores when they name any. */
+  get shouldShowAvailableStores(): boolean {
+    const channels = this.coupon.channels;
+    return (channels.length === 0 || this.coupon.isPhysicallyRedeemable) && this.coupon.outletIds.length > 0;
+  }
+
   get shouldShowTerms(): boolean {
     return this.coupon.legalText !== '';
   }
