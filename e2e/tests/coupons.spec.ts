@@ -214,3 +214,21 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(items(page)).toHaveCount(7);
   });
 }
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a store coupon lists its participating stores (${colorScheme})`, async ({ page }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await openCoupons(page);
+    await items(page).filter({ hasText: '5 € off in store' }).getByRole('button').click();
+    await page.getByTestId('coupon_detail').getByRole('button', { name: 'Ridovs anzeigen' }).click();
+    const sheet = page.getByTestId('coupon_markets_sheet');
+    await expect(sheet.getByRole('heading', { name: 'Teilnehmende Märkte' })).toBeVisible({
+      timeout: 20_000,
+    });
+    // The coupon names three stores; the sandbox knows two of them.
+    await expect(sheet.getByRole('listitem')).toHaveCount(2);
+    await expect(sheet.getByRole('button', { name: 'Zur Website des Ridovs' })).toHaveCount(2);
+    await page.screenshot({ path: testInfo.outputPath(`coupon-stores-${colorScheme}.png`) });
+    expect(await axeViolations(page)).toEqual([]);
+  });
+}
