@@ -12,7 +12,10 @@ const typeDefs = /* GraphQL */ `
   extend type Query {
     evaluatedPromotionCoupons(limit: Float, status: [EvaluatedCouponStatus]): GraphqlEvaluatedPromotionCoupons
     myAccountContent(pageType: MyAccountPageType!): GraphqlMyAccountContent
+    loyaltyRedeemableCoupons: GraphqlLoyaltyRedeemableCoupons
   }
+
+  type GraphqlLoyaltyRedeemableCoupons { coupons: [GraphqlPromotionEvaluatedCoupon!]! }
 
   enum EvaluatedCouponStatus { VALID EXPIRED REDEEMED INACTIVE RESERVED REVOKED }
   enum MyAccountPageType { COUPON }
@@ -122,6 +125,17 @@ export const couponSchemaModule: SandboxSchemaModule = {
           totalCount: wanted.length,
           coupons: limited.map((c) => wireCoupon(c, currency, now, context)),
         };
+      },
+      // What the programme lets the member redeem now: valid coupons that have started.
+      loyaltyRedeemableCoupons: (_args: unknown, context: SandboxContext) => {
+        const profile = signedIn(context);
+        const now = Date.now();
+        const currency = currencyBySalesLine[context.salesLine ?? ''] ?? 'EUR';
+        const all = profile.loyaltyCustomer ? memberCoupons : [];
+        const redeemable = all.filter(
+          (coupon) => coupon.status === 'VALID' && (coupon.validFromDays ?? 0) <= 0,
+        );
+        return { coupons: redeemable.map((c) => wireCoupon(c, currency, now, context)) };
       },
       myAccountContent: (_args: { pageType: string }, context: SandboxContext) => {
         signedIn(context);

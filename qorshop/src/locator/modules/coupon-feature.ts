@@ -1,5 +1,9 @@
 import { BoxStore } from '../../box/box-store.ts';
 import { seenCouponBoxName } from '../../modules/coupon/data/local-seen-coupon.ts';
+import {
+  BasketCouponSourcesToken,
+  type BasketCouponSources,
+} from '../../modules/basket/data/coupon-remote-source.ts';
 import type { AccountBadgesPort } from '../../modules/user/domain/user-ports.ts';
 import { Feature, Token, type Locator } from '../locator.ts';
 import { productFeature } from './product-feature.ts';
@@ -13,9 +17,28 @@ export const couponFeature = new Feature(
   () => [productFeature, storesFeature],
 );
 
-/** Declares the coupons; their routes load them. */
+/** The basket's reading of the member's coupons, registered with the coupon feature. */
+export const BasketCouponReaderToken = new Token<BasketCouponSources<unknown>>('BasketCouponReader');
+
+/** Declares the coupons; their routes load them. The basket's coupon list loads them on first use. */
 export function declareCouponMain(l: Locator): void {
   l.registerFeature(couponFeature);
+  if (!l.isRegistered(BasketCouponSourcesToken))
+    l.registerLazySingleton(BasketCouponSourcesToken, () => {
+      const reader = async () => {
+        await l.loadFeature(couponFeature);
+        return l.get(BasketCouponReaderToken);
+      };
+      return {
+        source: {
+          fetchEvaluatedPromotionCoupons: async () =>
+            (await reader()).source.fetchEvaluatedPromotionCoupons(),
+          fetchLoyaltyRedeemableCoupons: async () => (await reader()).source.fetchLoyaltyRedeemableCoupons(),
+        },
+        // Coupons are only mapped after a fetch, which loaded the feature.
+        mapper: { map: (coupon) => l.get(BasketCouponReaderToken).mapper.map(coupon) },
+      };
+    });
 }
 
 /** The coupons' half of the account badges, registered with the coupon feature. */

@@ -18,6 +18,8 @@ import {
   QorAvailabilityInfoMapper,
 } from '../../modules/product/data/product-mappers.ts';
 import {
+  mapBasketCoupon,
+  type DataEvaluatedPromotionCoupon,
   DataCouponProductAggregateMapper,
   DataCouponsAggregateMapper,
   DataEvaluatedPromotionCouponMapper,
@@ -38,7 +40,7 @@ import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-control
 import { firstValueFrom } from 'rxjs';
 import { AccountBadgesRepository } from '../../modules/account/domain/account-badges.ts';
 import { AccountBadge } from '../../modules/user/domain/user-ports.ts';
-import { CouponBadgeSourceToken } from './coupon-feature.ts';
+import { BasketCouponReaderToken, CouponBadgeSourceToken } from './coupon-feature.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
 import { CouponMarketsSource } from '../../modules/coupon/data/coupon-markets.ts';
 import { CouponMarketsViewModel } from '../../modules/coupon/presentation/stores/coupon-markets-view-model.ts';
@@ -95,6 +97,10 @@ export function registerCouponMain(l: Locator): void {
   );
   l.registerLazySingleton(DeleteCouponsCacheUseCase, () => new DeleteCouponsCacheUseCase(repository()));
   l.registerLazySingleton(IsRedeemableInAppCouponUseCase, () => new IsRedeemableInAppCouponUseCase());
+  l.registerLazySingleton(BasketCouponReaderToken, () => ({
+    source: l.get(CouponRemoteSource),
+    mapper: { map: (coupon: unknown) => mapBasketCoupon(coupon as DataEvaluatedPromotionCoupon) },
+  }));
   l.registerLazySingleton(CouponBadgeSourceToken, () => ({
     deleteCouponsCache: () => l.get(DeleteCouponsCacheUseCase).execute(),
     areNewCouponsAvailable: () => l.get(AreNewCouponsAvailableUseCase).execute(),

@@ -47,3 +47,37 @@ export const minimumCouponContentQuery =
     coupons { ...Coupon }
   }
 }${couponFragments(false)}`;
+
+// The basket's reduced coupon: no promoted entity, no pictures.
+const basketCouponFragments = `
+fragment Coupon on GraphqlPromotionEvaluatedCoupon {
+  code
+  status
+  isCouponExpired
+  validFrom
+  validTo
+  redeemedOn
+  outletIds
+  channels
+  maxAmount { currency amount }
+  displayInformation { ...DisplayInformation }
+}
+fragment DisplayInformation on GraphqlPromotionCouponDisplayInformation {
+  hint
+  legalText
+}`;
+
+/** The member's valid coupons, as the basket offers them. */
+export const basketEvaluatedPromotionCouponsQuery = `query EvaluatedPromotionCoupons($limit: Float, $status: [EvaluatedCouponStatus]) {
+  evaluatedPromotionCoupons(limit: $limit, status: $status) {
+    totalCount
+    coupons { ...Coupon }
+  }
+}${basketCouponFragments}`;
+
+/** The coupons the loyalty programme lets the member redeem now. */
+export const loyaltyRedeemableCouponsQuery = `query LoyaltyRedeemableCoupons {
+  loyaltyRedeemableCoupons {
+    coupons { ...Coupon }
+  }
+}${basketCouponFragments}`;

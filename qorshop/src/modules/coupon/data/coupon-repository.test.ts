@@ -19,6 +19,7 @@ import {
   seenCouponBoxName,
 } from './coupon-repository.ts';
 import {
+  mapBasketCoupon,
   DataCouponProductAggregateMapper,
   DataCouponsAggregateMapper,
   DataEvaluatedPromotionCouponMapper,
@@ -80,6 +81,24 @@ describe('the coupon repository on the sandbox', () => {
     const product = coupons.find((c) => c.code === 'OLEDTV100')?.couponProductAggregate?.product;
     expect(product?.manufacturer).toBe('Norvik');
     expect(product?.breadcrumbLevelOne?.categoryId).toBeTruthy();
+  });
+
+  it.each([
+    ['valid coupons', (r: CouponRemoteSource) => r.fetchEvaluatedPromotionCoupons()],
+    ['redeemable coupons', (r: CouponRemoteSource) => r.fetchLoyaltyRedeemableCoupons()],
+  ])('reads the basket its %s, and offers only the valid app coupons with a code', async (_name, fetch) => {
+    const network = await createNetworkFixture();
+    await network.cookies.save(network.buildConfig.currentUrl, [
+      `a=${sandboxSessionToken(sandboxUser.id, Date.now() / 1000 + 3600)}; Path=/`,
+    ]);
+    const coupons = await fetch(new CouponRemoteSource(network.client));
+    expect(coupons.flatMap((c) => mapBasketCoupon(c)?.code ?? [])).toEqual([
+      'SUMMER10',
+      'HEADPHONE15',
+      'OLEDTV100',
+      'LAPTOP75',
+      'WELCOME',
+    ]);
   });
 
   it('refuses a guest with the gateway code, and publishes nothing', async () => {

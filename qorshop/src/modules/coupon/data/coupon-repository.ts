@@ -7,9 +7,16 @@ import { FetchPolicy, QorQueryOptions } from '../../../service/graphql/qor-query
 import { QueryResultExtension } from '../../../service/query-result-extension.ts';
 import { NoResponseException } from '../../../service/web-exception.ts';
 import type { Coupon } from '../domain/model/coupon.ts';
-import { evaluatedPromotionCouponsAndImagesQuery, minimumCouponContentQuery } from './coupon-operations.ts';
 import {
+  basketEvaluatedPromotionCouponsQuery,
+  evaluatedPromotionCouponsAndImagesQuery,
+  loyaltyRedeemableCouponsQuery,
+  minimumCouponContentQuery,
+} from './coupon-operations.ts';
+import {
+  readDataCouponList,
   readDataCouponsAggregate,
+  type DataEvaluatedPromotionCoupon,
   type DataCouponsAggregate,
   type DataCouponsAggregateMapper,
 } from './data-coupons.ts';
@@ -29,6 +36,40 @@ export class CouponRemoteSource {
 
   fetchMinCouponsAggregate(): Promise<DataCouponsAggregate> {
     return this.fetch(minimumCouponContentQuery(), { limit: couponsLimit, pageType: 'COUPON' });
+  }
+
+  /** The member's valid coupons for the basket. */
+  fetchEvaluatedPromotionCoupons(): Promise<readonly DataEvaluatedPromotionCoupon[]> {
+    return this.fetchList(
+      basketEvaluatedPromotionCouponsQuery,
+      { limit: couponsLimit, status: 'VALID' },
+      (data) => readDataCouponList(data, 'evaluatedPromotionCoupons'),
+    );
+  }
+
+  fetchLoyaltyRedeemableCoupons(): Promise<readonly DataEvaluatedPromotionCoupon[]> {
+    return this.fetchList(loyaltyRedeemableCouponsQuery, {}, (data) =>
+      readDataCouponList(data, 'loyaltyRedeemableCoupons'),
+    );
+  }
+
+  private async fetchList(
+    document: string,
+    variables: Record<string, unknown>,
+    parserFn: (data: Record<string, unknown>) => readonly DataEvaluatedPromotionCoupon[],
+  ): Promise<readonly DataEvaluatedPromotionCoupon[]> {
+    const result = await this.client.query(
+      new QorQueryOptions(parseDocument(document), {
+        variables,
+        fetchPolicy: FetchPolicy.noCache,
+        enableBosCache: false,
+        parserFn,
+      }),
+    );
+    QueryResultExtension.throwOnException(result);
+    const parsed = result.parsedData;
+    if (parsed === undefined) throw NoResponseException.instance;
+    return parsed;
   }
 
   private async fetch(document: string, variables: Record<string, unknown>): Promise<DataCouponsAggregate> {

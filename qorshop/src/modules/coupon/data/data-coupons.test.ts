@@ -8,6 +8,8 @@ import {
   readDataCouponsAggregate,
   type DataCouponImage,
   type DataEvaluatedPromotionCoupon,
+  mapBasketCoupon,
+  readDataCouponList,
 } from './data-coupons.ts';
 
 const coupon = (fields: Partial<DataEvaluatedPromotionCoupon> = {}): DataEvaluatedPromotionCoupon => ({
@@ -196,5 +198,21 @@ describe('any answer', () => {
         }
       }),
     );
+  });
+});
+
+describe('the coupons the basket may offer', () => {
+  const base = { code: 'A', status: 'VALID', displayInformation: { hint: 'Ten off', legalText: '' } };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a valid coupon of no named channel', {}, true],
+    ['an app coupon', { channels: ['APP', 'STORE'] }, true],
+    ['a store-only coupon', { channels: ['STORE'] }, false],
+    ['an expired one', { isCouponExpired: true }, false],
+    ['a used one', { redeemedOn: '2026-03-01T10:00:00Z' }, false],
+    ['one without a code', { code: null }, false],
+    ['a paused one', { status: 'INACTIVE' }, false],
+  ])('%s', (_name, fields, offered) => {
+    const [data] = readDataCouponList({ list: { coupons: [{ ...base, ...fields }] } }, 'list');
+    expect(mapBasketCoupon(data!) !== null).toBe(offered);
   });
 });

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { Logger } from '../../../logging/logger.ts';
+import { BasketCoupon } from '../../basket/domain/model/basket-coupon.ts';
 import { dataProductAggregateSchema } from '../../product/data/data-product-aggregate.ts';
 import type {
   PriceInfoMapper,
@@ -74,6 +75,22 @@ export function readDataCouponsAggregate(data: unknown): DataCouponsAggregate {
     coupons: parsed.evaluatedPromotionCoupons.coupons,
     ...(images ? { couponImages: images } : {}),
   };
+}
+
+/** A list of coupons under `field`, each read as in the full answer. */
+export function readDataCouponList(data: unknown, field: string): DataEvaluatedPromotionCoupon[] {
+  return z.object({ [field]: z.object({ coupons: z.array(get().coupon) }) }).parse(data)[field]!.coupons;
+}
+
+/** The coupons the basket may offer: valid, unused, not ended and redeemable in the app. */
+export function mapBasketCoupon(data: DataEvaluatedPromotionCoupon): BasketCoupon | null {
+  const code = data.code ?? '';
+  const hint = data.displayInformation?.hint ?? '';
+  if (code === '' || hint === '' || data.status !== 'VALID') return null;
+  if (data.isCouponExpired === true || data.redeemedOn) return null;
+  const channels = data.channels ?? [];
+  if (channels.length > 0 && !channels.includes('APP')) return null;
+  return new BasketCoupon({ name: hint, code, ...(data.validTo ? { validTo: data.validTo } : {}) });
 }
 
 const statusByWire: Readonly<Record<string, CouponStatus>> = {
