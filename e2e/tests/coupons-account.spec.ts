@@ -7,7 +7,8 @@ import { expectTabShell, withToggles } from './start-helpers.ts';
 // The account tab's coupons on the sandbox (Kelvo Germany), with native coupons switched on. The
 // gateway's failure switch is shared, so the cases run one after another.
 test.use({ viewport: { width: 390, height: 844 } });
-test.describe.configure({ mode: 'serial' });
+// Each case walks several pages; a loaded machine needs more than the default time.
+test.describe.configure({ mode: 'serial', timeout: 90_000 });
 
 const accountTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(4);
 

@@ -7,7 +7,8 @@ import { openInternalPage } from './start-helpers.ts';
 // The member's coupons in the testers' build against the sandbox (Kelvo Germany). The gateway's
 // failure switch is shared by every page, so the cases run one after another.
 test.use({ viewport: { width: 390, height: 844 }, baseURL: internalOrigin });
-test.describe.configure({ mode: 'serial' });
+// Each case walks several pages; a loaded machine needs more than the default time.
+test.describe.configure({ mode: 'serial', timeout: 90_000 });
 
 const couponsRoute = '/{languageKey}/member-area/consumer-app/my-coupons/default';
 

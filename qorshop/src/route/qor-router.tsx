@@ -421,6 +421,30 @@ const _routes: readonly RouteEntry[] = [
     },
   }),
   route({
+    path: '/{languageKey}/member-area/consumer-app/my-coupons/coupon-faq-and-contact-bottom-sheet',
+    presentation: 'sheet',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ CouponFaqAndContactBottomSheetWidget }] = await Promise.all([
+        import('../modules/coupon/presentation/faq/coupon-faq-sheets.tsx'),
+        locator.loadFeature(couponFeature),
+      ]);
+      return () => <CouponFaqAndContactBottomSheetWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/member-area/consumer-app/my-coupons/coupon-faq-bottom-sheet',
+    presentation: 'sheet',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ CouponsFaqBottomSheetWidget }] = await Promise.all([
+        import('../modules/coupon/presentation/faq/coupon-faq-sheets.tsx'),
+        locator.loadFeature(couponFeature),
+      ]);
+      return () => <CouponsFaqBottomSheetWidget />;
+    },
+  }),
+  route({
     path: '/{languageKey}/member-area/consumer-app/my-coupons/detail/qr-code/default',
     presentation: 'fade',
     args: RouteArgs.req(CouponQrCodePageArguments),

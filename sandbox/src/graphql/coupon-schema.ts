@@ -48,7 +48,12 @@ const typeDefs = /* GraphQL */ `
 
   type GraphqlCouponPromotedEntity { type: String! value: String! productAggregate: GraphqlProductAggregate }
 
-  type GraphqlMyAccountContent { couponImages: [GraphqlCouponImage!] }
+  type GraphqlMyAccountContent {
+    couponImages: [GraphqlCouponImage!]
+    faqAccordionSection: GraphqlFaqAccordionSection
+  }
+  type GraphqlFaqAccordionSection { faqHeadline: JSON! fields: [GraphqlFaqField!]! }
+  type GraphqlFaqField { question: JSON! answer: JSON! }
   type GraphqlCouponImage {
     mobileImage: GraphqlCmsImage
     discountType: String
@@ -56,6 +61,37 @@ const typeDefs = /* GraphQL */ `
     campaignUrl: String
   }
 `;
+
+// Rich-text documents as the content service writes them.
+const text = (value: string) => ({ nodeType: 'text', value, marks: [], data: {} });
+const paragraph = (...content: unknown[]) => ({ nodeType: 'paragraph', data: {}, content });
+const doc = (...content: unknown[]) => ({
+  json: { nodeType: 'document', data: {}, content },
+  links: { entries: { block: [], inline: [] }, assets: { block: [] } },
+});
+const couponFaq = {
+  faqHeadline: doc({ nodeType: 'heading-2', data: {}, content: [text('Frequently asked questions')] }),
+  fields: [
+    {
+      question: doc(paragraph(text('Where can I redeem my coupons?'))),
+      answer: doc(paragraph(text('In the app, online or at the till of a participating store.'))),
+    },
+    {
+      question: doc(paragraph(text('Can I combine coupons?'))),
+      answer: doc(
+        paragraph(
+          text('One coupon per purchase. Details are in the '),
+          {
+            nodeType: 'hyperlink',
+            data: { uri: 'https://www.kelvo.de/coupon-terms' },
+            content: [text('coupon terms')],
+          },
+          text('.'),
+        ),
+      ),
+    },
+  ],
+};
 
 const dayMs = 86_400_000;
 const currencyBySalesLine: Readonly<Record<string, string>> = {
@@ -139,7 +175,7 @@ export const couponSchemaModule: SandboxSchemaModule = {
       },
       myAccountContent: (_args: { pageType: string }, context: SandboxContext) => {
         signedIn(context);
-        return { couponImages };
+        return { couponImages, faqAccordionSection: couponFaq };
       },
     };
   },

@@ -47,7 +47,15 @@ import { CouponMarketsViewModel } from '../../modules/coupon/presentation/stores
 import { MarketRemoteDataSource } from '../../modules/market_selector/data/market-remote-data-source.ts';
 import { GetMarketUrlUseCase } from '../../modules/market_selector/domain/selected-market-use-cases.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
-import { OpenCouponsPageUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
+import {
+  OpenCouponsPageUseCase,
+  OpenPhoneNumberUseCase,
+} from '../../modules/link_opening/domain/open-link-use-cases.ts';
+import { MyAccountContentRepository } from '../../modules/coupon/data/coupon-page-content.ts';
+import {
+  CouponFaqAndContactViewModel,
+  CouponsFaqBottomSheetViewModel,
+} from '../../modules/coupon/presentation/faq/coupon-faq-view-models.ts';
 import { AccountCouponsTrackingDelegate } from '../../modules/coupon/presentation/account/account-coupons-tracking-delegate.ts';
 import { AccountCouponsViewModel } from '../../modules/coupon/presentation/account/account-coupons-view-model.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
@@ -164,6 +172,36 @@ export function registerCouponMain(l: Locator): void {
         },
         marketUrl: (id) => l.get(GetMarketUrlUseCase).execute(id),
         marketStoreUrl: () => l.get(GetAppConfigUseCase).execute().marketStoreUrl ?? undefined,
+      }),
+  );
+  l.registerLazySingleton(
+    MyAccountContentRepository,
+    () => new MyAccountContentRepository(l.get(QorGraphQlClient)),
+  );
+  const openLink = async (url: string) => {
+    await l.loadFeature(deeplinkFeature);
+    await l.get(OpenLinkUseCase).execute(url);
+  };
+  l.registerFactory(
+    CouponsFaqBottomSheetViewModel,
+    () =>
+      new CouponsFaqBottomSheetViewModel(
+        () => l.get(MyAccountContentRepository).getCouponPageContent(),
+        openLink,
+      ),
+  );
+  l.registerFactory(
+    CouponFaqAndContactViewModel,
+    () =>
+      new CouponFaqAndContactViewModel({
+        openLink: (url) => openLink(url),
+        openPhoneNumber: async (number) => {
+          await l.loadFeature(deeplinkFeature);
+          return l.get(OpenPhoneNumberUseCase).execute(number);
+        },
+        tracking: l.get(CouponsListTrackingDelegate),
+        texts: () => l.get(AppLocalizationsToken),
+        navigators: l.get(QorVexelNavigators),
       }),
   );
   l.registerFactory(

@@ -22,6 +22,7 @@ import { CouponDetailViewModel, couponValueInCents } from './coupon-detail-view-
 import type { CouponDetailPageArguments, CouponQrCodePageArguments } from './coupon-route-arguments.ts';
 import { linkedTextParts } from './linked-text.ts';
 import { showCouponMarketsSheet } from './stores/coupon-markets-sheet.tsx';
+import { couponFaqAndContactRoute } from './faq/coupon-faq-view-models.ts';
 import styles from './coupon-detail.module.css';
 
 /** Back-end terms as text with their web addresses as links, opened through the app's link opener. */
@@ -58,6 +59,13 @@ export function CouponDetailPageWidget({ args }: { args: CouponDetailPageArgumen
           title={args.coupon.name}
           leadingIcon={QorAppBarLeadingIcon.close}
           onLeadingTap={() => void navigator?.maybePop()}
+          actions={[
+            {
+              icon: 'help',
+              semanticsLabel: l10n.couponDetailAppBarHelpSemanticsLabel,
+              onTap: () => void navigator?.root.pushNamed(couponFaqAndContactRoute),
+            },
+          ]}
         />
       }
       body={

@@ -17,6 +17,7 @@ import {
   couponFilterRoute,
 } from './coupon-route-arguments.ts';
 import { CouponsListViewModel, sortCoupons } from './coupons-list-view-model.ts';
+import { couponFaqAndContactRoute } from './faq/coupon-faq-view-models.ts';
 import {
   couponImpressionKey,
   CouponEventSource,
@@ -347,6 +348,10 @@ export class CouponsPageViewModel extends CouponsListViewModel {
         this.selectedBreadcrumbs.push(found);
     }
     this.setIdle();
+  }
+
+  onHelpClicked(): void {
+    void this.deps.navigators.rootNavigator.pushNamed(couponFaqAndContactRoute);
   }
 
   sendPageView(type: CouponsViewType): void {

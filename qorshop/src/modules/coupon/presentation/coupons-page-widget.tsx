@@ -53,6 +53,13 @@ function CouponsContent({ model }: { model: CouponsPageViewModel }) {
           title={l10n.couponsListTitle}
           leadingIcon={QorAppBarLeadingIcon.back}
           onLeadingTap={() => void navigator?.maybePop()}
+          actions={[
+            {
+              icon: 'help',
+              semanticsLabel: l10n.couponsListAppBarHelpSemanticsLabel,
+              onTap: () => model.onHelpClicked(),
+            },
+          ]}
         />
       }
       body={

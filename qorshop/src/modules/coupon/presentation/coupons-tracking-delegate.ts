@@ -2,6 +2,7 @@ import {
   Event,
   EventInfo,
   EventScope,
+  Navigation,
   PromoInfo,
   Promotion,
   TrackingStringExtension,
@@ -169,6 +170,28 @@ export class CouponsListTrackingDelegate {
 
   sendFilterChipsView(kind: 'Category' | 'Channel', labels: readonly string[]): void {
     this.sendCouponsEvent('app/myaccount/view', 'View', [`Filter Chips: ${kind}`, ...labels].join(' | '));
+  }
+
+  private sendHelpClick(label: string, navigation?: Navigation): void {
+    void this.tracking.sendEvent(
+      new Event('app/myaccount/action', EventScope.event, {
+        area,
+        eventInfo: new EventInfo('MyAccount | Coupons', 'Click', label),
+        ...(navigation ? { navigation } : {}),
+      }),
+    );
+  }
+
+  sendOnFaqClicked(): void {
+    this.sendHelpClick('FAQs');
+  }
+
+  trackOnPhoneClicked(): void {
+    this.sendHelpClick('View Phone', Navigation.outbound('app-phone-call', []));
+  }
+
+  trackOnContactFormClicked(url: string): void {
+    this.sendHelpClick('Contact Form', Navigation.insideApp(url));
   }
 
   trackEmptyViewCtaClick(type: CouponsViewType): void {
