@@ -226,10 +226,26 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(sheet.getByRole('heading', { name: 'Teilnehmende Märkte' })).toBeVisible({
       timeout: 20_000,
     });
-    // The coupon names three stores; the sandbox knows two of them.
+    // Of the coupon's stores two are in this market.
     await expect(sheet.getByRole('listitem')).toHaveCount(2);
     await expect(sheet.getByRole('button', { name: 'Zur Website des Ridovs' })).toHaveCount(2);
     await page.screenshot({ path: testInfo.outputPath(`coupon-stores-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
   });
 }
+
+test('the help icon opens the FAQ and contact sheet, and its FAQ row the questions', async ({ page }) => {
+  await openCoupons(page);
+  await expect(items(page).first()).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: /Hilfe|help|FAQ/i }).first().click();
+  const help = page.getByTestId('coupon_faq_and_contact_sheet');
+  await expect(help).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('coupons-help.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  await help.getByRole('button').nth(1).click();
+  const faq = page.getByTestId('coupon_faq_sheet');
+  await expect(faq.getByText('Where can I redeem my coupons?')).toBeVisible({ timeout: 20_000 });
+  await expect(faq.getByRole('link', { name: 'coupon terms' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('coupons-faq.png') });
+  expect(await axeViolations(page)).toEqual([]);
+});

@@ -75,7 +75,7 @@ describe('the coupon repository on the sandbox', () => {
     const summer = coupons[0]!;
     expect(summer.image).toMatch(/coupon-summer/);
     expect(summer.campaignLink).toBe('https://www.kelvo.de/summer');
-    expect(coupons.find((c) => c.code === 'STORE5')?.outletIds).toEqual(['1101', '1102']);
+    expect(coupons.find((c) => c.code === 'STORE5')?.outletIds).toEqual(['1001', '1002', '1101']);
     expect(coupons.find((c) => c.code === 'PAUSED')?.status).toBe(CouponStatus.invalid);
     // A single-product coupon brings its product's maker and categories for the filters.
     const product = coupons.find((c) => c.code === 'OLEDTV100')?.couponProductAggregate?.product;
