@@ -237,7 +237,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
 test('the help icon opens the FAQ and contact sheet, and its FAQ row the questions', async ({ page }) => {
   await openCoupons(page);
   await expect(items(page).first()).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: /Hilfe|help|FAQ/i }).first().click();
+  await page
+    .getByRole('button', { name: /Hilfe|help|FAQ/i })
+    .first()
+    .click();
   const help = page.getByTestId('coupon_faq_and_contact_sheet');
   await expect(help).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('coupons-help.png') });

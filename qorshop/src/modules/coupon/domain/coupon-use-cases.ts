@@ -30,8 +30,18 @@ export class DeleteCouponsCacheUseCase {
   }
 }
 
+export const RedeemableCouponStatus = {
+  redeemable: 'redeemable',
+  notRedeemableInApp: 'notRedeemableInApp',
+  expired: 'expired',
+} as const;
+export type RedeemableCouponStatus = (typeof RedeemableCouponStatus)[keyof typeof RedeemableCouponStatus];
+
+/** Whether a code the member typed in the basket can be redeemed here; the channel is asked first. */
 export class IsRedeemableInAppCouponUseCase {
-  execute(coupon: Coupon): boolean {
-    return coupon.isRedeemableInApp;
+  execute(coupon: Pick<Coupon, 'channels' | 'isExpired'>): RedeemableCouponStatus {
+    if (coupon.channels.length > 0 && !coupon.channels.includes('app'))
+      return RedeemableCouponStatus.notRedeemableInApp;
+    return coupon.isExpired ? RedeemableCouponStatus.expired : RedeemableCouponStatus.redeemable;
   }
 }
