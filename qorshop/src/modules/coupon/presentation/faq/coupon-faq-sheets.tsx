@@ -142,6 +142,8 @@ export function CouponsFaqBottomSheetWidget() {
           <QorBottomSheetWidget
             header={
               <QorBottomSheetRegularTitleHeaderWidget
+                // The sheet is named by its title for screen readers.
+                title={l10n.couponsFaqText}
                 leadingIcon="back"
                 onLeadingTap={() => void navigator?.maybePop()}
                 actionColor="blackWhite"
