@@ -498,7 +498,7 @@ describe('initHive', () => {
     const second = await initHive(documents, storage);
     expect(second).toBe(first);
     expect(register).toHaveBeenCalledTimes(hiveAdapters.length);
-    expect(first.codec.registeredTypeIds).toEqual([24, 25, 0, 1, 12, 13, 14, 15, 16, 17, 34, 35, 29, 33, 32, 28]);
+    expect(first.codec.registeredTypeIds).toEqual([24, 25, 0, 1, 12, 13, 14, 15, 16, 17, 34, 35, 29, 33, 32, 28, 31]);
     expect(first.path).toBe('/docs/hive');
     register.mockRestore();
   });

@@ -17,6 +17,7 @@ import {
 import { localInStoreCheckinAdapter } from '../modules/in_store/data/local-in-store-checkin.ts';
 import { hiveCategoryAdapter } from '../modules/category/data/hive-category.ts';
 import { hiveComparePreviewItemAdapter } from '../modules/compare/data/hive-compare-preview-item.ts';
+import { localSeenCouponAdapter } from '../modules/coupon/data/local-seen-coupon.ts';
 
 /**
  * The type ids of every stored record type. Stored data carries them, so they never change; the
@@ -60,6 +61,7 @@ export const hiveAdapters: readonly TypeAdapter<never>[] = [
   localInStoreCheckinAdapter as TypeAdapter<never>,
   hiveCategoryAdapter as TypeAdapter<never>,
   hiveComparePreviewItemAdapter as TypeAdapter<never>,
+  localSeenCouponAdapter as TypeAdapter<never>,
 ];
 
 export const hiveDirectoryName = 'hive';

@@ -40,6 +40,7 @@ import { gameFeature } from './modules/game-feature.ts';
 import { scannerFeature } from './modules/scanner-feature.ts';
 import { clubFeature } from './modules/club-feature.ts';
 import { registrationFeature } from './modules/registration-feature.ts';
+import { couponFeature } from './modules/coupon-feature.ts';
 import { categoryFeature } from './modules/category-feature.ts';
 import { inspirationFeature } from './modules/inspiration-feature.ts';
 import { SetShownHomePointsExpirationUseCaseToken } from '../modules/startup/domain/splash-start-ports.ts';
@@ -186,6 +187,7 @@ describe('registration phases', () => {
     gameFeature,
     clubFeature,
     registrationFeature,
+    couponFeature,
     categoryFeature,
     inspirationFeature,
     scannerFeature,

@@ -69,11 +69,27 @@ vi.mock('../modules/webview/presentation/web-view-route-page.tsx', () => {
 });
 
 import { Category } from '../modules/category/domain/model/category.ts';
+import { Coupon } from '../modules/coupon/domain/model/coupon.ts';
+import {
+  CouponDetailPageArguments,
+  CouponFilterBottomSheetArguments,
+  CouponQrCodePageArguments,
+} from '../modules/coupon/presentation/coupon-route-arguments.ts';
+import type { CouponsPageViewModel } from '../modules/coupon/presentation/coupons-page-view-model.ts';
 import {
   ProductListCategoryPageArguments,
   SubCategoryPageArguments,
 } from '../modules/category/domain/category-ports.ts';
 
+const sampleCoupon = new Coupon({
+  name: 'Ten off',
+  code: 'TEN',
+  isExpired: false,
+  status: 'valid',
+  legalText: '',
+  outletIds: [],
+  channels: ['app'],
+});
 const webViewPath = '/{languageKey}/webview/default';
 const webViewArgs = () =>
   new WebViewPageArguments({
@@ -97,6 +113,16 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
     new RecommendationsPageArguments(new RecommendationGroup('TOP_SELLER'), 'Top'),
   '/{languageKey}/sub-consent-page': () => ({ category: { id: 'c' }, viewModel: {} }),
   '/{languageKey}/auth/login/default': () => new LoginPageArguments({ returnRouteName: 'Wishlist' }),
+  '/{languageKey}/member-area/consumer-app/my-coupons/detail/default': () =>
+    new CouponDetailPageArguments(sampleCoupon, 0),
+  '/{languageKey}/member-area/consumer-app/my-coupons/detail/qr-code/default': () =>
+    new CouponQrCodePageArguments(sampleCoupon),
+  '/{languageKey}/member-area/consumer-app/my-coupons/coupon-filter/default': () =>
+    new CouponFilterBottomSheetArguments({} as CouponsPageViewModel),
+  '/{languageKey}/member-area/consumer-app/my-coupons/default': () => ({
+    sortOption: 'soonToExpire',
+    uri: new URL('https://www.kelvo.de/my-coupons?sort=expiring'),
+  }),
   '/{languageKey}/auth/login/code-verification/default': () =>
     new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
   '/{languageKey}/auth/registration/doi_email/default': () =>

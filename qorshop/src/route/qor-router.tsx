@@ -8,6 +8,7 @@ import { deeplinkFeature } from '../locator/modules/deeplink-feature.ts';
 import { searchFeature } from '../locator/modules/search-feature.ts';
 import { compareFeature } from '../locator/modules/compare-feature.ts';
 import { clubFeature } from '../locator/modules/club-feature.ts';
+import { couponFeature } from '../locator/modules/coupon-feature.ts';
 import { scannerFeature } from '../locator/modules/scanner-feature.ts';
 import { accountFeature } from '../locator/modules/account-feature.ts';
 import { UserCategoryPreferencePageArguments } from '../modules/category_preference/domain/user-category-preference-page-arguments.ts';
@@ -36,6 +37,12 @@ import {
   HomePageWidget,
   WishlistTabWidget,
 } from '../modules/navigation/presentation/tab-root-pages.tsx';
+import type { CouponsPageArguments } from '../modules/url/domain/coupons-page-arguments.ts';
+import {
+  CouponDetailPageArguments,
+  CouponFilterBottomSheetArguments,
+  CouponQrCodePageArguments,
+} from '../modules/coupon/presentation/coupon-route-arguments.ts';
 import { route, RouteArgs, StringArg, type ArgType, type RouteEntry } from './route-def.tsx';
 import { WebViewPageArguments } from './web-view-page-arguments.ts';
 import { NotificationOptInWidgetArguments } from '../modules/push/domain/notification-opt-in.ts';
@@ -119,6 +126,23 @@ const ResetPasswordPageArgumentsType: ArgType<{ readonly id: string }> = {
 
 // The login page takes its own record or the plain one the web view pushes with, nothing else.
 const loginArgumentKeys: ReadonlySet<string> = new Set(['guestCheckoutButtonState', 'returnRouteName']);
+// What a coupons link or the account's see-all button asks the coupons page to show.
+const couponsArgumentKeys: ReadonlySet<string> = new Set([
+  'sortOption',
+  'channelFilter',
+  'manufacturerFilter',
+  'categoryFilter',
+  'uri',
+]);
+const CouponsPageArgumentsType: ArgType<CouponsPageArguments> = {
+  name: 'CouponsPageArguments',
+  is: (value): value is CouponsPageArguments =>
+    typeof value === 'object' &&
+    value !== null &&
+    ((value as { uri?: unknown }).uri === undefined || (value as { uri?: unknown }).uri instanceof URL) &&
+    Object.keys(value).every((key) => couponsArgumentKeys.has(key)),
+};
+
 const LoginPageArgumentsType: ArgType<LoginPageArguments | Readonly<Record<string, unknown>>> = {
   name: 'LoginPageArguments',
   is: (value): value is LoginPageArguments | Readonly<Record<string, unknown>> =>
@@ -391,6 +415,78 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(clubFeature),
       ]);
       return () => <ClubCardPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/member-area/consumer-app/my-coupons/default',
+    presentation: 'page',
+    args: RouteArgs.opt(CouponsPageArgumentsType),
+    page: async () => {
+      const [{ CouponsPageWidget }] = await Promise.all([
+        import('../modules/coupon/presentation/coupons-page-widget.tsx'),
+        locator.loadFeature(couponFeature),
+      ]);
+      return (args) => <CouponsPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/member-area/consumer-app/my-coupons/detail/default',
+    presentation: 'fade',
+    args: RouteArgs.req(CouponDetailPageArguments),
+    page: async () => {
+      const [{ CouponDetailPageWidget }] = await Promise.all([
+        import('../modules/coupon/presentation/coupon-detail-page-widget.tsx'),
+        locator.loadFeature(couponFeature),
+      ]);
+      return (args) => <CouponDetailPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/member-area/consumer-app/my-coupons/coupon-filter/default',
+    presentation: 'sheet',
+    args: RouteArgs.req(CouponFilterBottomSheetArguments),
+    page: async () => {
+      const [{ CouponFilterBottomSheetWidget }] = await Promise.all([
+        import('../modules/coupon/presentation/coupon-filter-widgets.tsx'),
+        locator.loadFeature(couponFeature),
+      ]);
+      return (args) => <CouponFilterBottomSheetWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/member-area/consumer-app/my-coupons/coupon-faq-and-contact-bottom-sheet',
+    presentation: 'sheet',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ CouponFaqAndContactBottomSheetWidget }] = await Promise.all([
+        import('../modules/coupon/presentation/faq/coupon-faq-sheets.tsx'),
+        locator.loadFeature(couponFeature),
+      ]);
+      return () => <CouponFaqAndContactBottomSheetWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/member-area/consumer-app/my-coupons/coupon-faq-bottom-sheet',
+    presentation: 'sheet',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ CouponsFaqBottomSheetWidget }] = await Promise.all([
+        import('../modules/coupon/presentation/faq/coupon-faq-sheets.tsx'),
+        locator.loadFeature(couponFeature),
+      ]);
+      return () => <CouponsFaqBottomSheetWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/member-area/consumer-app/my-coupons/detail/qr-code/default',
+    presentation: 'fade',
+    args: RouteArgs.req(CouponQrCodePageArguments),
+    page: async () => {
+      const [{ CouponQrCodePageWidget }] = await Promise.all([
+        import('../modules/coupon/presentation/coupon-detail-page-widget.tsx'),
+        locator.loadFeature(couponFeature),
+      ]);
+      return (args) => <CouponQrCodePageWidget args={args} />;
     },
   }),
   ...scannerRoutes(),

@@ -20,6 +20,7 @@ import { recommendationSchemaModule } from './recommendation-schema.ts';
 import { accountSchemaModule } from './account-schema.ts';
 import { campaignSchemaModule } from './campaign-schema.ts';
 import { registrationSchemaModule } from './registration-schema.ts';
+import { couponSchemaModule } from './coupon-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -128,6 +129,7 @@ const modules: readonly SandboxSchemaModule[] = [
   accountSchemaModule,
   campaignSchemaModule,
   registrationSchemaModule,
+  couponSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

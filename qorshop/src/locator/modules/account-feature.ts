@@ -1,7 +1,7 @@
 import { AccountBadgesRepository } from '../../modules/account/domain/account-badges.ts';
 import { GetAccountBadgesCountUseCase } from '../../modules/tab_shell/domain/tab-badge-use-cases.ts';
-import { notYetBuilt } from '../../modules/user/domain/user-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
+import { couponBadgeHalf } from './coupon-feature.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
 import { storesFeature } from './stores-feature.ts';
 import { AccountBadgesToken } from './user-registrations.ts';
@@ -48,9 +48,7 @@ export function declareAccountMain(l: Locator): void {
   l.registerLazySingleton(AccountBadgesToken, () => ({
     addBadge: async (badge) => l.get(AccountBadgesRepository).addAccountBadge(badge),
     removeBadge: async (badge) => l.get(AccountBadgesRepository).removeAccountBadge(badge),
-    // The coupons half comes with the coupons.
-    deleteCouponsCache: notYetBuilt.accountBadges.deleteCouponsCache,
-    areNewCouponsAvailable: notYetBuilt.accountBadges.areNewCouponsAvailable,
+    ...couponBadgeHalf(l),
   }));
   // Recommendations and the home tab read the preferences without loading the account's pages.
   l.registerLazySingleton(

@@ -31,6 +31,7 @@ import { declareAttributionMain } from '../modules/attribution-feature.ts';
 import { declareGameMain } from '../modules/game-feature.ts';
 import { declareClubMain } from '../modules/club-feature.ts';
 import { registrationFeature } from '../modules/registration-feature.ts';
+import { declareCouponMain } from '../modules/coupon-feature.ts';
 import { declareCategoryMain } from '../modules/category-feature.ts';
 import { declareInspirationMain } from '../modules/inspiration-feature.ts';
 import { declareScannerMain } from '../modules/scanner-feature.ts';
@@ -64,6 +65,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareGameMain(l);
   declareClubMain(l);
   l.registerFeature(registrationFeature);
+  declareCouponMain(l);
   declareCategoryMain(l);
   declareInspirationMain(l);
   declareScannerMain(l);

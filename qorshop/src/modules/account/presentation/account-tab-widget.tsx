@@ -36,6 +36,7 @@ import {
   QorInlineNotificationWidget,
 } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import type { AccountModule, FootnoteItem } from '../domain/account.ts';
+import { AccountCouponsSlot } from '../../coupon/presentation/account/account-coupons-slot.tsx';
 import { AccountTabViewModel } from './account-tab-view-model.ts';
 import styles from './account-tab-widget.module.css';
 
@@ -90,12 +91,13 @@ function AccountContentWidget() {
   return (
     <PullToRefresh onRefresh={vm.onRetryClicked}>
       <div ref={anchor} style={{ height: grid(1) }} />
-      {/* The user card and the coupons carousel take their places here. */}
+      {/* The user card takes its place here. */}
       <AccountInlineNotifications />
       <div style={{ height: grid(3) }} />
       <div className={styles.sheetTop} />
       <div className={styles.sheet}>
         {top !== undefined && <AccountModuleListWidget modules={[top]} />}
+        <AccountCouponsSlot couponsArea={vm.account?.couponModule} userProfile={vm.userProfile} />
         {modules.length > 0 && <AccountModuleListWidget modules={modules} />}
         {footnotes.length > 0 && (
           <>

@@ -60,9 +60,18 @@ export class MarketRemoteDataSource {
   }
 
   async getAllMarkets(): Promise<DataStore[]> {
+    return this.getMarkets(null);
+  }
+
+  /** The active stores of these ids, in the answer's order; ids of no store are left out. */
+  async getMarketsByIds(ids: readonly string[]): Promise<DataStore[]> {
+    return this.getMarkets(ids);
+  }
+
+  private async getMarkets(ids: readonly string[] | null): Promise<DataStore[]> {
     const result = await this.client.query(
       new QorQueryOptions(parseDocument(storesDocument), {
-        variables: { ids: null },
+        variables: { ids },
         fetchPolicy: FetchPolicy.noCache,
         errorPolicy: ErrorPolicy.none,
         enableBosCache: true,

@@ -16,5 +16,6 @@ export interface CouponsPageArguments {
   readonly channelFilter?: readonly CouponChannel[];
   readonly manufacturerFilter?: readonly string[];
   readonly categoryFilter?: readonly string[];
-  readonly uri: URL;
+  /** The link that opened the page; none when the app itself opened it. */
+  readonly uri?: URL;
 }

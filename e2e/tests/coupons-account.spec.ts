@@ -1,0 +1,94 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { appOrigin, shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+
+// The account tab's coupons on the sandbox (Kelvo Germany), with native coupons switched on. The
+// gateway's failure switch is shared, so the cases run one after another.
+test.use({ viewport: { width: 390, height: 844 } });
+// Each case walks several pages; a loaded machine needs more than the default time.
+test.describe.configure({ mode: 'serial', timeout: 90_000 });
+
+const accountTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(4);
+
+async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
+  const port = new URL(appOrigin).port;
+  const answer = await request.fetch(`http://127.0.0.1:${port}/__sandbox/graphql/failure`, {
+    method: data === undefined ? 'DELETE' : 'POST',
+    headers: { host: `www.kelvo.de.localhost:${port}` },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+async function webSession(page: Page): Promise<void> {
+  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+  await page.evaluate(async () => {
+    await fetch('/__sandbox/user/session', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'sandboxUser' }),
+    });
+  });
+}
+
+async function openAccount(page: Page): Promise<void> {
+  await withToggles(page, ['feature_toggle_native_coupons']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await accountTab(page).click();
+}
+
+async function axeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('[data-testid="account-page"]').analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+test.afterEach(async ({ request }) => failure(request));
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a guest is invited to log in for coupons (${colorScheme})`, async ({ page }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await openAccount(page);
+    const box = page.getByTestId('account_coupons_guest');
+    await expect(box).toBeVisible({ timeout: 20_000 });
+    await expect(box.getByRole('heading', { name: 'Coupons' })).toBeVisible();
+    await box.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`account-coupons-guest-${colorScheme}.png`) });
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  test(`a member sees the valid coupons in a carousel and opens them all (${colorScheme})`, async ({
+    page,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await webSession(page);
+    await openAccount(page);
+    const area = page.getByTestId('account_coupons');
+    await expect(area.getByTestId('coupon_list_item')).toHaveCount(7, { timeout: 20_000 });
+    await area.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath(`account-coupons-${colorScheme}.png`) });
+    expect(await axeViolations(page)).toEqual([]);
+    await area.getByRole('button', { name: 'Alle anzeigen' }).click();
+    await expect(page.getByRole('tab', { name: /^Gültig \(7\)$/ })).toBeVisible({ timeout: 20_000 });
+  });
+}
+
+test('a member without coupons sees the empty box', async ({ page, request }) => {
+  await failure(request, {
+    operationName: 'EvaluatedPromotionCoupons',
+    failure: {
+      kind: 'answer',
+      body: { data: { myAccountContent: null, evaluatedPromotionCoupons: { totalCount: 0, coupons: [] } } },
+    },
+  });
+  await webSession(page);
+  await openAccount(page);
+  const box = page.getByTestId('account_coupons_empty');
+  await expect(box).toBeVisible({ timeout: 20_000 });
+  await box.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('account-coupons-empty.png') });
+  expect(await axeViolations(page)).toEqual([]);
+});

@@ -1,0 +1,254 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { internalOrigin, shopOrigin } from '../playwright.config.ts';
+import { openInternalPage } from './start-helpers.ts';
+
+// The member's coupons in the testers' build against the sandbox (Kelvo Germany). The gateway's
+// failure switch is shared by every page, so the cases run one after another.
+test.use({ viewport: { width: 390, height: 844 }, baseURL: internalOrigin });
+// Each case walks several pages; a loaded machine needs more than the default time.
+test.describe.configure({ mode: 'serial', timeout: 90_000 });
+
+const couponsRoute = '/{languageKey}/member-area/consumer-app/my-coupons/default';
+
+async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
+  // The testers' build has a sandbox of its own, with its own switches.
+  const port = new URL(internalOrigin).port;
+  const answer = await request.fetch(`http://127.0.0.1:${port}/__sandbox/graphql/failure`, {
+    method: data === undefined ? 'DELETE' : 'POST',
+    headers: { host: `www.kelvo.de.localhost:${port}` },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+async function webSession(page: Page, account: 'sandboxUser' | 'otherUser'): Promise<void> {
+  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+  await page.evaluate(async (chosen) => {
+    await fetch('/__sandbox/user/session', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: chosen }),
+    });
+  }, account);
+}
+
+async function openCoupons(page: Page): Promise<void> {
+  await webSession(page, 'sandboxUser');
+  await openInternalPage(page, couponsRoute);
+}
+
+/** Draws the QR code on a canvas and reads it back as a till's scanner would. */
+async function decodeQrCode(page: Page): Promise<string | undefined> {
+  const image = await page.getByTestId('club_card_qr_code').evaluate(async (svg) => {
+    const size = 264;
+    const url = URL.createObjectURL(
+      new Blob([new XMLSerializer().serializeToString(svg)], { type: 'image/svg+xml' }),
+    );
+    const img = new Image(size, size);
+    img.src = url;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = size;
+    canvas.height = size;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0, size, size);
+    URL.revokeObjectURL(url);
+    return { size, data: Array.from(context.getImageData(0, 0, size, size).data) };
+  });
+  return jsQR(Uint8ClampedArray.from(image.data), image.size, image.size)?.data;
+}
+
+async function axeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+const items = (page: Page) => page.getByTestId('coupon_list_item');
+
+test.afterEach(async ({ request }) => failure(request));
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a member's coupons in three tabs with their counts (${colorScheme})`, async ({ page }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await openCoupons(page);
+    await expect(tab(page, /^Gültig \(7\)$/)).toBeVisible({ timeout: 20_000 });
+    await expect(tab(page, /^Eingelöst \(1\)$/)).toBeVisible();
+    await expect(tab(page, /^Abgelaufen \(1\)$/)).toBeVisible();
+    // Web-only coupons, the paused one and the one without a code are in no tab.
+    await expect(items(page)).toHaveCount(7);
+    // Newest first: the one that started yesterday leads.
+    await expect(items(page).first()).toContainText('15 € off headphones');
+    await page.screenshot({ path: testInfo.outputPath(`coupons-valid-${colorScheme}.png`) });
+    expect(await axeViolations(page)).toEqual([]);
+
+    await tab(page, /^Eingelöst/).click();
+    await expect(items(page)).toHaveCount(1);
+    await expect(items(page)).toContainText('Spring sale 20 €');
+    await tab(page, /^Abgelaufen/).click();
+    await expect(items(page)).toContainText('Winter bonus');
+    await page.screenshot({ path: testInfo.outputPath(`coupons-expired-${colorScheme}.png`) });
+    expect(await axeViolations(page)).toEqual([]);
+  });
+}
+
+test('a member without any coupon sees the one empty view, without tabs', async ({ page, request }) => {
+  await failure(request, {
+    operationName: 'EvaluatedPromotionCoupons',
+    failure: {
+      kind: 'answer',
+      body: { data: { myAccountContent: null, evaluatedPromotionCoupons: { totalCount: 0, coupons: [] } } },
+    },
+  });
+  await openCoupons(page);
+  await expect(page.getByTestId('coupons_empty_empty')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Noch keine Coupons' })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(5); // only the tab shell's own
+  await page.screenshot({ path: test.info().outputPath('coupons-empty.png') });
+  expect(await axeViolations(page)).toEqual([]);
+});
+
+test('a failed load shows the error, and its retry shows the coupons', async ({ page, request }) => {
+  await failure(request, {
+    operationName: 'EvaluatedPromotionCoupons',
+    failure: { kind: 'status', status: 500 },
+  });
+  await openCoupons(page);
+  const retry = page.getByRole('button', { name: /erneut|neu laden|retry/i }).first();
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: test.info().outputPath('coupons-error.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  await failure(request);
+  await retry.click();
+  await expect(tab(page, /^Gültig \(7\)$/)).toBeVisible();
+});
+
+test('a gateway that no longer accepts the login gives the empty view, not the error', async ({
+  page,
+  request,
+}) => {
+  await failure(request, {
+    operationName: 'EvaluatedPromotionCoupons',
+    failure: {
+      kind: 'answer',
+      body: {
+        data: null,
+        errors: [{ message: 'User not logged in', extensions: { code: 'UNAUTHENTICATED' } }],
+      },
+    },
+  });
+  await openCoupons(page);
+  await expect(page.getByTestId('coupons_empty_empty')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a coupon opens its detail with terms and code, and its QR code reads as the code', async ({ page }) => {
+  await openCoupons(page);
+  await tab(page, /^Gültig/).click();
+  await items(page).filter({ hasText: 'Summer Deal 10%' }).getByRole('button').click();
+  const detail = page.getByTestId('coupon_detail');
+  await expect(detail.getByRole('heading', { name: 'Summer Deal 10%' })).toBeVisible();
+  await expect(detail).toContainText('19,99');
+  await expect(detail.getByRole('link', { name: 'https://www.kelvo.de/coupon-terms' })).toBeVisible();
+  await expect(page.getByTestId('coupon_code')).toHaveText('SUMMER10');
+  await page.screenshot({ path: test.info().outputPath('coupon-detail.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  await detail.getByRole('button', { name: 'QR-Code anzeigen' }).click();
+  await expect(page.getByTestId('club_card_qr_code')).toBeVisible();
+  await expect.poll(() => decodeQrCode(page), { timeout: 20_000 }).toBe('SUMMER10');
+  await page.screenshot({ path: test.info().outputPath('coupon-qr.png') });
+  expect(await axeViolations(page)).toEqual([]);
+});
+
+test('an expired coupon shows faded, without actions to redeem it', async ({ page }) => {
+  await openCoupons(page);
+  await tab(page, /^Abgelaufen/).click();
+  await items(page).first().getByRole('button').click();
+  const detail = page.getByTestId('coupon_detail');
+  await expect(detail.getByRole('heading', { name: 'Winter bonus' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('coupon-detail-expired.png') });
+  expect(await axeViolations(page)).toEqual([]);
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the valid coupons narrow by category chips and the filter sheet (${colorScheme})`, async ({
+    page,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await openCoupons(page);
+    const chips = page.getByTestId('coupon_quick_filters');
+    await expect(chips.getByRole('checkbox', { name: 'TV & Audio (2)' })).toBeVisible({ timeout: 20_000 });
+    // The console's category only has an expired coupon, so it has no chip.
+    await expect(chips.getByRole('checkbox', { name: /Gaming/ })).toHaveCount(0);
+    await chips.getByRole('checkbox', { name: 'TV & Audio (2)' }).click();
+    await expect(items(page)).toHaveCount(2);
+    await expect(tab(page, /^Gültig \(2\)$/)).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`coupons-chips-${colorScheme}.png`) });
+    expect(await axeViolations(page)).toEqual([]);
+
+    await chips.getByRole('button', { name: 'Filters' }).click();
+    const sheet = page.getByTestId('coupon_filter_sheet');
+    await expect(sheet.getByRole('checkbox', { name: 'Norvik (1)' })).toBeVisible();
+    await sheet.getByRole('checkbox', { name: 'Norvik (1)' }).click();
+    await expect(sheet.getByRole('button', { name: '1 Ergebnisse anzeigen' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`coupons-filter-sheet-${colorScheme}.png`) });
+    expect(await axeViolations(page)).toEqual([]);
+
+    // Without the category four makers have coupons: their whole list opens with a search.
+    await sheet.getByRole('button', { name: 'Alle zurücksetzen' }).click();
+    await expect(sheet.getByRole('button', { name: '7 Ergebnisse anzeigen' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Alle anzeigen' }).click();
+    await sheet.getByRole('textbox').fill('SON');
+    await expect(sheet.getByText(/^Sonique \(\d\)$/)).toBeVisible();
+    await expect(sheet.getByText(/^Aldera/)).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath(`coupons-filter-list-${colorScheme}.png`) });
+    expect(await axeViolations(page)).toEqual([]);
+
+    await sheet
+      .getByRole('button', { name: /zurück|back/i })
+      .first()
+      .click();
+    await sheet.getByRole('button', { name: 'Alle zurücksetzen' }).click();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(items(page)).toHaveCount(7);
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a store coupon lists its participating stores (${colorScheme})`, async ({ page }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await openCoupons(page);
+    await items(page).filter({ hasText: '5 € off in store' }).getByRole('button').click();
+    await page.getByTestId('coupon_detail').getByRole('button', { name: 'Ridovs anzeigen' }).click();
+    const sheet = page.getByTestId('coupon_markets_sheet');
+    await expect(sheet.getByRole('heading', { name: 'Teilnehmende Märkte' })).toBeVisible({
+      timeout: 20_000,
+    });
+    // Of the coupon's stores two are in this market.
+    await expect(sheet.getByRole('listitem')).toHaveCount(2);
+    await expect(sheet.getByRole('button', { name: 'Zur Website des Ridovs' })).toHaveCount(2);
+    await page.screenshot({ path: testInfo.outputPath(`coupon-stores-${colorScheme}.png`) });
+    expect(await axeViolations(page)).toEqual([]);
+  });
+}
+
+test('the help icon opens the FAQ and contact sheet, and its FAQ row the questions', async ({ page }) => {
+  await openCoupons(page);
+  await expect(items(page).first()).toBeVisible({ timeout: 20_000 });
+  await page
+    .getByRole('button', { name: /Hilfe|help|FAQ/i })
+    .first()
+    .click();
+  const help = page.getByTestId('coupon_faq_and_contact_sheet');
+  await expect(help).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('coupons-help.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  await help.getByRole('button').nth(1).click();
+  const faq = page.getByTestId('coupon_faq_sheet');
+  await expect(faq.getByText('Where can I redeem my coupons?')).toBeVisible({ timeout: 20_000 });
+  await expect(faq.getByRole('link', { name: 'coupon terms' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('coupons-faq.png') });
+  expect(await axeViolations(page)).toEqual([]);
+});

@@ -1,0 +1,63 @@
+import { BoxStore } from '../../box/box-store.ts';
+import { seenCouponBoxName } from '../../modules/coupon/data/local-seen-coupon.ts';
+import {
+  BasketCouponSourcesToken,
+  type BasketCouponSources,
+} from '../../modules/basket/data/coupon-remote-source.ts';
+import type { AccountBadgesPort } from '../../modules/user/domain/user-ports.ts';
+import { Feature, Token, type Locator } from '../locator.ts';
+import { productFeature } from './product-feature.ts';
+import { storesFeature } from './stores-feature.ts';
+
+/** The member's coupons: their data, the seen-coupon box and the coupon pages. */
+export const couponFeature = new Feature(
+  'coupon',
+  async () => (await import('./coupon-registrations.ts')).registerCouponMain,
+  // Single-product coupons carry their product; the stores sheet reads the store source.
+  () => [productFeature, storesFeature],
+);
+
+/** The basket's reading of the member's coupons, registered with the coupon feature. */
+export const BasketCouponReaderToken = new Token<BasketCouponSources<unknown>>('BasketCouponReader');
+
+/** Declares the coupons; their routes load them. The basket's coupon list loads them on first use. */
+export function declareCouponMain(l: Locator): void {
+  l.registerFeature(couponFeature);
+  if (!l.isRegistered(BasketCouponSourcesToken))
+    l.registerLazySingleton(BasketCouponSourcesToken, () => {
+      const reader = async () => {
+        await l.loadFeature(couponFeature);
+        return l.get(BasketCouponReaderToken);
+      };
+      return {
+        source: {
+          fetchEvaluatedPromotionCoupons: async () =>
+            (await reader()).source.fetchEvaluatedPromotionCoupons(),
+          fetchLoyaltyRedeemableCoupons: async () => (await reader()).source.fetchLoyaltyRedeemableCoupons(),
+        },
+        // Coupons are only mapped after a fetch, which loaded the feature.
+        mapper: { map: (coupon) => l.get(BasketCouponReaderToken).mapper.map(coupon) },
+      };
+    });
+}
+
+/** The coupons' half of the account badges, registered with the coupon feature. */
+export type CouponBadgeSource = Pick<AccountBadgesPort, 'deleteCouponsCache' | 'areNewCouponsAvailable'>;
+export const CouponBadgeSourceToken = new Token<CouponBadgeSource>('CouponBadgeSource');
+
+/**
+ * What the user-change tasks call. Forgetting the seen coupons needs no coupon code while the
+ * feature is not loaded: the seen box is emptied where it lies.
+ */
+export function couponBadgeHalf(l: Locator): CouponBadgeSource {
+  return {
+    deleteCouponsCache: async () => {
+      if (l.isRegistered(CouponBadgeSourceToken)) return l.get(CouponBadgeSourceToken).deleteCouponsCache();
+      await (await l.get(BoxStore).openBox(seenCouponBoxName)).clear();
+    },
+    areNewCouponsAvailable: async () => {
+      await l.loadFeature(couponFeature);
+      return l.get(CouponBadgeSourceToken).areNewCouponsAvailable();
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import { useMemo } from 'react';
+import { Tracking } from 'tracking';
+import { locator } from '../../../../locator/locator.ts';
+import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../../feature_toggle/domain/features.ts';
+import {
+  EvaluateUserProfileExtension,
+  UserType,
+  UserTypeX,
+  type UserProfile,
+} from '../../../user/domain/user-profile.ts';
+import { mapCouponModule } from '../../domain/model/coupon-module.ts';
+import { AccountCouponsTrackingDelegate } from './account-coupons-tracking-delegate.ts';
+import { AccountCouponsWidget } from './account-coupons-widget.tsx';
+
+/** The account tab's place for the coupons; empty while native coupons are off or the area is unreadable. */
+export function AccountCouponsSlot({
+  couponsArea,
+  userProfile,
+}: {
+  couponsArea: Readonly<Record<string, unknown>> | undefined;
+  userProfile: UserProfile | undefined;
+}) {
+  const couponModule = useMemo(() => mapCouponModule(couponsArea), [couponsArea]);
+  if (couponModule === undefined || !Features.isEnabled(FeatureToggles.nativeCoupons)) return null;
+  const type = EvaluateUserProfileExtension.userType(userProfile);
+  return (
+    <AccountCouponsWidget
+      couponModule={couponModule}
+      isLoggedIn={userProfile !== undefined}
+      isLoyaltyMember={UserTypeX.isLoyal(type, false)}
+      isB2B={type === UserType.b2b}
+      onGuestView={() =>
+        new AccountCouponsTrackingDelegate(locator.get(Tracking)).sendGuestCouponsViewEvent()
+      }
+    />
+  );
+}

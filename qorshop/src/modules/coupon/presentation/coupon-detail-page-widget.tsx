@@ -1,0 +1,214 @@
+import {
+  QorAppBarLeadingIcon,
+  QorAppBarWidget,
+} from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
+import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
+import { useQorNavigator } from 'component_library/util/navigator.tsx';
+import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { BuildConfig } from '../../../flavor/build-config.ts';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import {
+  L10nDateFormattingExtension,
+  L10nPriceFormattingExtensions,
+} from '../../../l10n/formatting/l10n-formatting.ts';
+import { locator } from '../../../locator/locator.ts';
+import { OpenLinkUseCase } from '../../link_opening/domain/open-link-use-case.ts';
+import { ClubCardQrCodeWidget } from '../../club_card/presentation/widget/club-card-qr-code.tsx';
+import { CouponStatus } from '../domain/model/coupon.ts';
+import { couponEndBadgeText } from './coupon-list-item.tsx';
+import { CouponDetailViewModel, couponValueInCents } from './coupon-detail-view-model.ts';
+import type { CouponDetailPageArguments, CouponQrCodePageArguments } from './coupon-route-arguments.ts';
+import { linkedTextParts } from './linked-text.ts';
+import { showCouponMarketsSheet } from './stores/coupon-markets-sheet.tsx';
+import { couponFaqAndContactRoute } from './faq/coupon-faq-view-models.ts';
+import styles from './coupon-detail.module.css';
+
+/** Back-end terms as text with their web addresses as links, opened through the app's link opener. */
+function TermsText({ text }: { text: string }) {
+  return (
+    <p className={styles.termsText}>
+      {linkedTextParts(text).map((part, i) =>
+        'href' in part ? (
+          <a
+            key={i}
+            href={part.href}
+            onClick={(event) => {
+              event.preventDefault();
+              void locator.get(OpenLinkUseCase).execute(part.href);
+            }}
+          >
+            {part.text}
+          </a>
+        ) : (
+          <span key={i}>{part.text}</span>
+        ),
+      )}
+    </p>
+  );
+}
+
+export function CouponDetailPageWidget({ args }: { args: CouponDetailPageArguments }) {
+  const l10n = useAppLocalizations();
+  const navigator = useQorNavigator();
+  return (
+    <ConnectivityIndicatedScaffoldWidget
+      appBar={
+        <QorAppBarWidget
+          title={args.coupon.name}
+          leadingIcon={QorAppBarLeadingIcon.close}
+          onLeadingTap={() => void navigator?.maybePop()}
+          actions={[
+            {
+              icon: 'help',
+              semanticsLabel: l10n.couponDetailAppBarHelpSemanticsLabel,
+              onTap: () => void navigator?.root.pushNamed(couponFaqAndContactRoute),
+            },
+          ]}
+        />
+      }
+      body={
+        <ViewModelProvider
+          type={CouponDetailViewModel}
+          onModelReady={(model) => model.onInit(args.coupon, args.indexInList)}
+          builder={(model) => {
+            model.show(args.coupon, args.indexInList);
+            return <CouponDetail model={model} title={l10n.couponDetailAppBarScreenReaderTitle} />;
+          }}
+        />
+      }
+    />
+  );
+}
+
+function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: string }) {
+  const l10n = useAppLocalizations();
+  const priceConfig = useQorPriceFormatterConfig();
+  const buildContext = useQorBuildContext();
+  const coupon = model.coupon;
+  const faded = coupon.status !== CouponStatus.valid ? styles.faded : '';
+  const endBadge = couponEndBadgeText(coupon, new Date(), l10n);
+  const cents = couponValueInCents(coupon);
+  const value =
+    cents === undefined
+      ? undefined
+      : L10nPriceFormattingExtensions.formatCurrency(
+          l10n,
+          cents,
+          locator.get(BuildConfig).salesLine,
+          priceConfig,
+        );
+  return (
+    <div className={styles.page} aria-label={title} role="region" data-testid="coupon_detail">
+      <div className={styles.ticket} inert={coupon.status !== CouponStatus.valid}>
+        <div className={styles.top}>
+          <div className={styles.badges}>
+            {coupon.isAppExclusive && (
+              <span className={`${styles.badge} ${faded}`}>{l10n.couponAppExclusiveBadgeLabel}</span>
+            )}
+            {endBadge && <span className={`${styles.badge} ${styles.badgeEnd}`}>{endBadge}</span>}
+          </div>
+          <div className={faded}>
+            <h1 className={styles.title}>{coupon.name}</h1>
+            {coupon.validTo && (
+              <p className={styles.expiry}>
+                {`${l10n.couponExpirationDateLabel} ${L10nDateFormattingExtension.formatCouponDate(l10n, coupon.validTo)}`}
+              </p>
+            )}
+          </div>
+        </div>
+        <div className={`${styles.divider} ${faded}`} />
+        <div className={faded}>
+          {coupon.image && (
+            <img className={styles.image} src={coupon.image} alt={l10n.couponCampaignImageSemanticsLabel} />
+          )}
+          <ul className={styles.rows}>
+            {value !== undefined && (
+              <li>{l10n.couponValueLabel ? `${l10n.couponValueLabel} ${value}` : value}</li>
+            )}
+            <li>
+              {l10n[model.redemptionInfoKey]}
+              {model.shouldShowAvailableStores && (
+                <>
+                  <br />
+                  <button
+                    type="button"
+                    className={styles.link}
+                    onClick={() => void showCouponMarketsSheet(coupon, buildContext)}
+                  >
+                    {l10n.couponShowStoresButton}
+                  </button>
+                </>
+              )}
+            </li>
+            {model.isQrCodeVisible && l10n.couponQrCodeButton !== '' && (
+              <li>
+                <button type="button" className={styles.link} onClick={() => void model.onQrCodeClicked()}>
+                  {l10n.couponQrCodeButton}
+                </button>
+              </li>
+            )}
+            {model.isCodeVisible && (
+              <li>
+                <button
+                  type="button"
+                  className={styles.link}
+                  onClick={() => void model.onCopyCodeClicked()}
+                  aria-description={l10n.couponPromoCodeTextHint}
+                  data-testid="coupon_code"
+                >
+                  {coupon.code}
+                </button>
+                <p className={styles.hint} aria-hidden="true">
+                  {l10n.couponPromoCodeTextHint}
+                </p>
+              </li>
+            )}
+          </ul>
+        </div>
+      </div>
+      {model.shouldShowTerms && (
+        <section className={styles.terms} aria-labelledby="coupon_terms_title">
+          <h2 className={styles.termsTitle} id="coupon_terms_title">
+            {l10n.couponRedemptionTermsTitle}
+          </h2>
+          <TermsText text={coupon.legalText} />
+        </section>
+      )}
+    </div>
+  );
+}
+
+/** The coupon's code as a QR code for the till. */
+export function CouponQrCodePageWidget({ args }: { args: CouponQrCodePageArguments }) {
+  const l10n = useAppLocalizations();
+  const navigator = useQorNavigator();
+  return (
+    <ConnectivityIndicatedScaffoldWidget
+      appBar={
+        <QorAppBarWidget
+          title={l10n.couponQrCodeBottomSheetTitle}
+          leadingIcon={QorAppBarLeadingIcon.close}
+          onLeadingTap={() => void navigator?.maybePop()}
+        />
+      }
+      body={
+        <div className={styles.qrPage}>
+          <h1 className={styles.title}>{args.coupon.name}</h1>
+          <div className={styles.qrBox}>
+            <ClubCardQrCodeWidget
+              text={args.coupon.code}
+              label={l10n.couponQrCodeImageSemanticsLabel}
+              size={220}
+            />
+          </div>
+          <p className={styles.code} aria-label={`${l10n.couponQrCodeSemanticsPrefix} ${args.coupon.code}`}>
+            {args.coupon.code}
+          </p>
+          <p className={styles.hint}>{l10n.couponQrCodeBottomSheetDescription}</p>
+        </div>
+      }
+    />
+  );
+}

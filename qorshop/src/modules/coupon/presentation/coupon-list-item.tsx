@@ -1,0 +1,71 @@
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { L10nDateFormattingExtension } from '../../../l10n/formatting/l10n-formatting.ts';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { CouponStatus, CouponType, type Coupon } from '../domain/model/coupon.ts';
+import { upcomingExpirationMessage } from '../domain/model/upcoming-expiration.ts';
+import styles from './coupon-list-item.module.css';
+
+/** The right badge: how soon it ends, or when it ended or was used. */
+export function couponEndBadgeText(coupon: Coupon, now: Date, l10n: AppLocalizations): string | undefined {
+  const upcoming = upcomingExpirationMessage(coupon, now);
+  if (upcoming?.kind === 'daysLeft') return l10n.couponUpcomingExpirationMessageDays(upcoming.days);
+  if (upcoming?.kind === 'today') return l10n.couponUpcomingExpirationMessageToday(upcoming.time);
+  if (upcoming?.kind === 'tomorrow') return l10n.couponUpcomingExpirationMessageTomorrow(upcoming.time);
+  if (coupon.status === CouponStatus.expired && coupon.validTo)
+    return `${l10n.couponExpiredBadgeLabel} ${L10nDateFormattingExtension.formatCouponDate(l10n, coupon.validTo)}`;
+  if (coupon.status === CouponStatus.redeemed && coupon.redeemedOn)
+    return `${l10n.couponRedeemedBadgeLabel} ${L10nDateFormattingExtension.formatCouponDate(l10n, coupon.redeemedOn)}`;
+  return undefined;
+}
+
+function CouponImage({ coupon }: { coupon: Coupon }) {
+  const l10n = useAppLocalizations();
+  const label =
+    coupon.displayType === CouponType.campaign
+      ? l10n.couponCampaignImageSemanticsLabel
+      : coupon.displayType === CouponType.singleProduct
+        ? l10n.couponSingleProductImageSemanticsLabel
+        : undefined;
+  if (!coupon.image) return <span className={styles.placeholder} aria-hidden="true" />;
+  return <img className={styles.image} src={coupon.image} alt={label ?? ''} loading="lazy" />;
+}
+
+/** A coupon as a ticket: picture with its badges, then name and end date; faded unless valid. */
+export function CouponListItemWidget({
+  coupon,
+  indexInList,
+  onTap,
+  now = new Date(),
+}: {
+  coupon: Coupon;
+  indexInList: number;
+  onTap?: () => void;
+  now?: Date;
+}) {
+  const l10n = useAppLocalizations();
+  const faded = coupon.status !== CouponStatus.valid ? styles.faded : '';
+  const endBadge = couponEndBadgeText(coupon, now, l10n);
+  return (
+    <div className={styles.item} data-testid="coupon_list_item" data-index={indexInList}>
+      <button type="button" className={styles.ticket} onClick={onTap}>
+        <span className={`${styles.imageBox} ${faded}`}>
+          <CouponImage coupon={coupon} />
+        </span>
+        <span className={styles.badges}>
+          {coupon.isAppExclusive && (
+            <span className={`${styles.badge} ${faded}`}>{l10n.couponAppExclusiveBadgeLabel}</span>
+          )}
+          {endBadge && <span className={`${styles.badge} ${styles.badgeEnd}`}>{endBadge}</span>}
+        </span>
+        <span className={`${styles.info} ${faded}`}>
+          <span className={styles.title}>{coupon.name}</span>
+          {coupon.validTo && (
+            <span className={styles.expiry}>
+              {`${l10n.couponExpirationDateLabel} ${L10nDateFormattingExtension.formatCouponDate(l10n, coupon.validTo)}`}
+            </span>
+          )}
+        </span>
+      </button>
+    </div>
+  );
+}
