@@ -96,6 +96,7 @@ import {
   MoveBasketBundleToWishlistUseCase,
   MoveBasketItemToWishlistUseCase,
   RemoveBundleFromBasketUseCase,
+  SetFulfillmentUseCase,
 } from '../../modules/basket/domain/use_case/basket-use-cases.ts';
 import { GetCookieUpdateStreamUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
 import {
@@ -325,6 +326,11 @@ export function registerBasketMain(l: Locator): void {
   l.registerLazySingleton(
     GetBasketUseCase,
     () => new GetBasketUseCase(l.get(BasketRepository), l.get(UpdateBasketCounterUseCase)),
+  );
+  l.registerLazySingleton(
+    SetFulfillmentUseCase,
+    // The services clean-up is filled by the services work; until then nothing is removed.
+    () => new SetFulfillmentUseCase(l.get(BasketRepository), () => Promise.resolve()),
   );
   l.registerLazySingleton(GetLocalBasketUseCase, () => new GetLocalBasketUseCase(l.get(BasketRepository)));
   l.registerLazySingleton(

@@ -22,6 +22,7 @@ import type { Basket, BasketItemType } from '../domain/model/basket.ts';
 import { BasketException } from '../domain/model/basket-exception.ts';
 import {
   BasketOperations,
+  gqlSetFulfillmentMutation,
   freeProductBundlesFlatDocument,
   getDisplayBasketDocument,
   type BasketFragmentFlags,
@@ -32,7 +33,7 @@ import type {
   DataBasketMapper,
   DataProductBundleFlatMapper,
 } from './mapper/basket-mappers.ts';
-import { DataBasketCodec, DataProductBundleFlatCodec } from './model/data-basket.ts';
+import { DataBasketCodec, DataBasketFulfillmentInput, DataProductBundleFlatCodec } from './model/data-basket.ts';
 import {
   DataCheckoutConfigMapper,
   DataContractPartnersMapper,
@@ -147,6 +148,10 @@ export class BasketRemoteDataSource {
     key = 'basket',
   ): Promise<Basket> {
     return this.readBasket(await this.mutate(document, variables), key, codes);
+  }
+
+  setFulfillment(input: DataBasketFulfillmentInput): Promise<Basket> {
+    return this.mutateBasket(gqlSetFulfillmentMutation, DataBasketFulfillmentInput.toJson(input), 'none');
   }
 
   async getBasket(): Promise<Basket> {

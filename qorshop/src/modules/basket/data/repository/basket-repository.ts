@@ -12,6 +12,8 @@ import type {
   PreferredPaymentReference,
 } from '../../domain/model/basket-payment-lookups.ts';
 import type { BasketRemoteDataSource } from '../basket-remote-data-source.ts';
+import { DataBasketFulfillmentInputMapper } from '../mapper/basket-mappers.ts';
+import type { BasketFulfillmentInput } from '../../domain/model/add-to-basket-input.ts';
 import type { ExpressSFSConfigRemoteDataSource } from '../express-sfs-config-remote-data-source.ts';
 import type { ExpressSFSConfig } from '../../domain/model/basket-fulfillment.ts';
 import type { BasketCoupon } from '../../domain/model/basket-coupon.ts';
@@ -52,7 +54,14 @@ export class BasketRepository {
     private readonly local: BasketLocalDataSource,
     private readonly expressSFSConfigSource?: ExpressSFSConfigRemoteDataSource,
     private readonly coupons?: BasketCouponSources<unknown>,
+    private readonly fulfillmentInputMapper = new DataBasketFulfillmentInputMapper(),
   ) {}
+
+  /** Sets the fulfilment of the whole own-stock basket; the new basket reaches every stream listener. */
+  async setFulfillment(input: BasketFulfillmentInput): Promise<void> {
+    const data = this.fulfillmentInputMapper.map(input);
+    await this.send(() => this.remote.setFulfillment(data));
+  }
 
   /** The coupons the basket may offer, in the server's order; none while neither coupon toggle is on. */
   async getCoupons(): Promise<BasketCoupon[]> {
