@@ -3,6 +3,13 @@ import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { BasketTrackingDelegate } from '../../modules/basket/presentation/basket-tracking-delegate.ts';
 import { BasketItemQuantityViewModel } from '../../modules/basket/presentation/basket-item-quantity-view-model.ts';
 import { BasketViewModel } from '../../modules/basket/presentation/basket-view-model.ts';
+import { BasketFulfillmentViewModel } from '../../modules/basket/presentation/basket-fulfillment-view-model.ts';
+import {
+  MarketSelectorArguments,
+  MarketSelectorOpeningSource,
+} from '../../modules/market_selector/domain/market-selector-arguments.ts';
+import { MarketSearchProperties } from '../../modules/market_selector/domain/market-search-properties.ts';
+import { marketSelectorRoute } from '../../modules/market_selector/presentation/market-selector-deep-link.ts';
 import { WebBasketViewModel } from '../../modules/basket/presentation/web-basket-view-model.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import {
@@ -430,6 +437,25 @@ export function registerBasketPresentation(l: Locator): void {
         contractPartnerIds: (basketId) => l.get(GetContractPartnerIdsUseCase).execute(basketId),
         checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
         heldBasket: () => l.get(GetLocalBasketUseCase).execute(),
+      }),
+  );
+  l.registerFactory(
+    BasketFulfillmentViewModel,
+    () =>
+      new BasketFulfillmentViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        getBasket: l.get(GetBasketUseCase),
+        getSelectedMarket: l.get(GetSelectedMarketUseCase),
+        getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
+        setFulfillment: l.get(SetFulfillmentUseCase),
+        openLink: l.get(OpenLinkUseCase),
+        openMarketSelector: () =>
+          void l.get(QorVexelNavigators).rootNavigator.pushNamed(marketSelectorRoute, {
+            arguments: new MarketSelectorArguments({
+              searchProperties: new MarketSearchProperties(true, true, false),
+              openingSource: MarketSelectorOpeningSource.basket,
+            }),
+          }),
       }),
   );
   l.registerFactory(

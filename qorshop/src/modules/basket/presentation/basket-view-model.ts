@@ -34,6 +34,7 @@ import type {
   BasketTrackingDelegate,
   CartCheckoutEvent,
 } from './basket-tracking-delegate.ts';
+import { fulfillmentHeaderParams, type FulfillmentHeaderParams } from './basket-fulfillment-header.ts';
 import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
@@ -631,6 +632,19 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   showPickUpAvailability(line: QorBasketItem): boolean {
     return !line.isDigitalSubscription && line.hasPickupOption && this.selectedMarket !== undefined;
+  }
+
+  /** The header button's contents; absent before the first basket. */
+  fulfillmentHeaderParams(formatPrice: (cents: number) => string): FulfillmentHeaderParams | undefined {
+    const basket = this._basket;
+    if (basket === undefined) return undefined;
+    return fulfillmentHeaderParams({
+      l10n: this.deps.l10n,
+      basket,
+      selectedStore: this.selectedMarket,
+      expressOffer: undefined,
+      formatPrice,
+    });
   }
 
   override dispose(): void {
