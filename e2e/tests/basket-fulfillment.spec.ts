@@ -30,7 +30,7 @@ async function openBasketTab(page: Page): Promise<void> {
 
 const headerButton = (page: Page) =>
   page.getByRole('main').getByRole('button').filter({ hasText: 'Lieferung - 4,99 €' });
-const sheet = (page: Page) => page.getByRole('dialog');
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Lieferoptionen' });
 
 async function violations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
@@ -53,10 +53,15 @@ test('the header opens the sheet, whose cards choose and whose close action clos
   await page.screenshot({ path: 'test-results/basket-fulfillment-sheet.png' });
   const cards = sheet(page);
   // Delivery is chosen and the only way without a store: its card is pressed, the pickup card asks for a store.
-  await expect(cards.getByRole('button', { name: /^Lieferung nach Hause/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(cards.getByRole('button', { name: /^Lieferung nach Hause/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(cards.getByRole('button', { name: /^Verfügbarkeit im Ridov prüfen/ })).toBeVisible();
   await expect(cards.getByText('PLZ eingeben')).toBeVisible();
-  await sheet(page).getByRole('button', { name: /Schließen/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /Schließen/ })
+    .click();
   await expect(sheet(page)).toBeHidden();
   // It opens again from the header, and a tap outside closes it as well.
   await headerButton(page).click();
@@ -70,7 +75,9 @@ test('without a store the pickup card opens the store selector', async ({ page, 
   await openBasketTab(page);
   await headerButton(page).click({ timeout: 20_000 });
   await sheet(page).getByText('Verfügbarkeit im Ridov prüfen', { exact: true }).click();
-  await expect(page).toHaveURL(/market-selector/, { timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Ridov auswählen', level: 1 })).toBeVisible({
+    timeout: 10_000,
+  });
 });
 
 for (const scheme of ['light', 'dark'] as const) {

@@ -17,7 +17,13 @@ const store = { id: '1148', displayName: 'Berlin Alexanderplatz' } as Market;
 const formatPrice = (cents: number) => `${(cents / 100).toFixed(2)} EUR`;
 
 const berlin = new BasketStreetAddress({
-  address: new Address({ id: 'a1', city: 'Berlin', postalCode: '10115', street: 'Invalidenstr.', houseNumber: '1' }),
+  address: new Address({
+    id: 'a1',
+    city: 'Berlin',
+    postalCode: '10115',
+    street: 'Invalidenstr.',
+    houseNumber: '1',
+  }),
   selected: new BasketStreetAddressSelected({ shipping: true }),
 });
 
@@ -38,7 +44,9 @@ function withChoice(
   return b.copyWith({
     addresses: fields.address === true ? [berlin] : [],
     summary: new BasketSummary(
-      fields.shippingCents === undefined ? {} : { shippingCost: { price: fields.shippingCents, currency: 'EUR' } },
+      fields.shippingCents === undefined
+        ? {}
+        : { shippingCost: { price: fields.shippingCents, currency: 'EUR' } },
     ),
   });
 }

@@ -147,7 +147,13 @@ function FulfillmentSheetBody({ vm, source }: { vm: BasketFulfillmentViewModel; 
           type="button"
           aria-label={l10n.moreInfo}
           onClick={vm.openMoreInfo}
-          style={{ background: 'none', border: 0, padding: 0, textDecoration: 'underline', cursor: 'pointer' }}
+          style={{
+            background: 'none',
+            border: 0,
+            padding: 0,
+            textDecoration: 'underline',
+            cursor: 'pointer',
+          }}
         >
           <QorTextWidget text={l10n.moreInfo} textType="smallLevel1Regular" />
         </button>

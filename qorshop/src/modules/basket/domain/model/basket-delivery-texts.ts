@@ -126,7 +126,8 @@ export const BasketDeliveryTexts = {
         message: l10n.basketDeliveryStateAvailableForDigitalSubscriptionProducts,
         description: l10n.basketDeliveryFulfillmentDescriptionForDigitalSubscriptionProducts,
       });
-    if (groups.containsOnlyIntangibleGoods) return info(colorOf(delivery), l10n.basketDeliveryStateAvailableNow);
+    if (groups.containsOnlyIntangibleGoods)
+      return info(colorOf(delivery), l10n.basketDeliveryStateAvailableNow);
     if (groups.hasWishdayDeliveryOptionPending && groups.isDeliverySelectable)
       return info('available', l10n.delivery);
     const latest = list.latestDeliveryBasedFulfillment;
