@@ -2,7 +2,7 @@ import { ReloadBasketOnMarketChangeUseCase } from '../../modules/basket/domain/b
 import { GetCookieUpdateStreamUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
 import { Feature, type Locator } from '../locator.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
-import { productFeature } from './product-feature.ts';
+import { GetDeliveryZipUseCaseToken, productFeature } from './product-feature.ts';
 import { storesFeature } from './stores-feature.ts';
 import { LoadBasketItemCountToken } from './user-registrations.ts';
 
@@ -40,6 +40,17 @@ export function declareBasketMain(l: Locator): void {
         l.loadFeature(basketFeature),
       ]);
       return l.get(LoadBasketItemCountUseCase).execute();
+    },
+  }));
+  // Only a loaded basket holds a basket, so the product's lookups never load it for the zip.
+  l.registerLazySingleton(GetDeliveryZipUseCaseToken, () => ({
+    execute: async () => {
+      if (!l.isFeatureLoaded(basketFeature)) return undefined;
+      const [{ GetLocalBasketUseCase }, { deliveryZipOf }] = await Promise.all([
+        import('../../modules/basket/domain/use_case/basket-stream-use-cases.ts'),
+        import('../../modules/basket/domain/model/delivery-zip.ts'),
+      ]);
+      return deliveryZipOf(l.get(GetLocalBasketUseCase).execute());
     },
   }));
   l.registerFeature(basketFeature);

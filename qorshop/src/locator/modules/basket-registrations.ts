@@ -3,6 +3,7 @@ import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { BasketTrackingDelegate } from '../../modules/basket/presentation/basket-tracking-delegate.ts';
 import { BasketItemQuantityViewModel } from '../../modules/basket/presentation/basket-item-quantity-view-model.ts';
 import { BasketViewModel } from '../../modules/basket/presentation/basket-view-model.ts';
+import { deliveryZipStream } from '../../modules/basket/domain/model/delivery-zip.ts';
 import { BasketFulfillmentViewModel } from '../../modules/basket/presentation/basket-fulfillment-view-model.ts';
 import {
   MarketSelectorArguments,
@@ -448,6 +449,9 @@ export function registerBasketPresentation(l: Locator): void {
         getSelectedMarket: l.get(GetSelectedMarketUseCase),
         getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
         setFulfillment: l.get(SetFulfillmentUseCase),
+        getDeliveryZipStream: {
+          execute: () => deliveryZipStream(l.get(GetBasketUseCase).execute(false)),
+        },
         openLink: l.get(OpenLinkUseCase),
         openMarketSelector: () =>
           void l.get(QorVexelNavigators).rootNavigator.pushNamed(marketSelectorRoute, {

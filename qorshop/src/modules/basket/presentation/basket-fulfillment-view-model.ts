@@ -22,7 +22,7 @@ type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
 /** The zip the product lookups use, as the delivery card shows it. */
 export interface DeliveryZipView {
-  readonly displayName: string;
+  readonly displayName: string | undefined;
 }
 
 export interface BasketFulfillmentViewModelDeps {
@@ -265,7 +265,7 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
   get deliveryCardLinkText(): string {
     if (this.hasOnlyDigitalSubscriptionItems)
       return BasketDeliveryTexts.basketDeliveryInfo(this.deps.l10n, this.basket).description ?? '';
-    const zip = this.zip?.displayName.trim();
+    const zip = this.zip?.displayName?.trim();
     return zip === undefined || zip === '' ? this.deps.l10n.basketDeliveryEnterZipHint : zip;
   }
 
