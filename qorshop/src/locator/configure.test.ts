@@ -27,7 +27,14 @@ import {
 import { settingsFeature } from './modules/settings-feature.ts';
 import { greetingFeature } from './modules/greeting-feature.ts';
 import { legalFeature } from './modules/legal-feature.ts';
-import { productFeature } from './modules/product-feature.ts';
+import { GetDeliveryZipUseCaseToken, productFeature } from './modules/product-feature.ts';
+import { BasketLocalDataSource } from '../modules/basket/data/repository/basket-repository.ts';
+import {
+  Address,
+  BasketStreetAddress,
+  BasketStreetAddressSelected,
+} from '../modules/basket/domain/model/basket.ts';
+import { basket } from '../modules/basket/domain/model/basket-test-builders.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
 import { searchFeature } from './modules/search-feature.ts';
@@ -198,6 +205,34 @@ describe('registration phases', () => {
       }
     }
     expect(failures).toEqual([]);
+    await l.reset();
+  });
+
+  it('answers the delivery zip only from a loaded basket, and never loads it for that', async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    await l.loadFeature(productFeature);
+    expect(await l.get(GetDeliveryZipUseCaseToken).execute()).toBeUndefined();
+    expect(l.isFeatureLoaded(basketFeature)).toBe(false);
+    await l.loadFeature(basketFeature);
+    l.get(BasketLocalDataSource).setBasket(
+      basket([]).copyWith({
+        addresses: [
+          new BasketStreetAddress({
+            address: new Address({
+              id: 'a',
+              postalCode: '10115',
+              city: 'Berlin',
+              street: 'S',
+              houseNumber: '1',
+            }),
+            selected: new BasketStreetAddressSelected({ shipping: true }),
+          }),
+        ],
+      }),
+    );
+    expect(await l.get(GetDeliveryZipUseCaseToken).execute()).toEqual({ zip: '10115', city: 'Berlin' });
     await l.reset();
   });
 
