@@ -122,6 +122,18 @@ import { CloudDocumentStoreToken } from './config-registrations.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { ExpressSFSConfigRemoteDataSource } from '../../modules/basket/data/express-sfs-config-remote-data-source.ts';
 import { LoadBasketItemCountToken, LoadWishlistItemCountToken } from './user-registrations.ts';
+import {
+  AutoFillInputRule,
+  PostalCodeRule,
+  SetBasketPartialAddressUseCase,
+} from '../../modules/basket/domain/use_case/basket-address-use-cases.ts';
+import {
+  AddressFormBottomSheetTrackingDelegate,
+  AddressFormBottomSheetViewModel,
+} from '../../modules/basket/presentation/address-form-bottom-sheet-view-model.ts';
+import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
+import { GetAddressAutoFillUseCase } from '../../modules/user/domain/address.ts';
+import { AddressSuggestionsRepository } from '../../modules/user/data/address-repositories.ts';
 
 /** Mappers, sources, the repository and the use cases of the basket; before the user session, whose stand-ins yield to them. */
 export function registerBasketMain(l: Locator): void {
@@ -327,6 +339,17 @@ export function registerBasketMain(l: Locator): void {
     () => new GetContractPartnerIdsUseCase(l.get(BasketRepository)),
   );
 
+  // The checkout steps the basket page tracks need it; the checkout may bring its express wallet later.
+  if (!l.isRegistered(GetCheckoutTrackingParamsUseCase))
+    l.registerLazySingleton(
+      GetCheckoutTrackingParamsUseCase,
+      () =>
+        new GetCheckoutTrackingParamsUseCase(
+          l.get(BasketRepository),
+          l.get(GetUserProfileUseCase),
+          l.get(GetPreferredPaymentMethodsUseCase),
+        ),
+    );
   l.registerLazySingleton(
     UpdateBasketCounterUseCase,
     () => new UpdateBasketCounterUseCase(l.get(CounterRepository)),
@@ -339,6 +362,14 @@ export function registerBasketMain(l: Locator): void {
     SetFulfillmentUseCase,
     // The services clean-up is filled by the services work; until then nothing is removed.
     () => new SetFulfillmentUseCase(l.get(BasketRepository), () => Promise.resolve()),
+  );
+  l.registerLazySingleton(
+    SetBasketPartialAddressUseCase,
+    () =>
+      new SetBasketPartialAddressUseCase(
+        l.get(BasketRepository),
+        () => l.get(BuildConfig).salesLine.countryCode,
+      ),
   );
   l.registerLazySingleton(GetLocalBasketUseCase, () => new GetLocalBasketUseCase(l.get(BasketRepository)));
   l.registerLazySingleton(
@@ -462,6 +493,31 @@ export function registerBasketPresentation(l: Locator): void {
           }),
       }),
   );
+  l.registerLazySingleton(
+    AddressFormBottomSheetTrackingDelegate,
+    () => new AddressFormBottomSheetTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(AddressFormBottomSheetViewModel, () => {
+    const postalCode = new PostalCodeRule(() =>
+      l.get(FirebaseRepository).compiledRegExp('postal_code_validation_reg_ex'),
+    );
+    return new AddressFormBottomSheetViewModel({
+      l10n: l.get(AppLocalizationsToken),
+      setBasketPartialAddress: l.get(SetBasketPartialAddressUseCase),
+      isValidPostalCode: postalCode,
+      // The login's look-up once it is loaded; until then one of our own over the same service.
+      getAddressAutoFill: l.isRegistered(GetAddressAutoFillUseCase)
+        ? l.get(GetAddressAutoFillUseCase)
+        : new GetAddressAutoFillUseCase(
+            new AddressSuggestionsRepository(l.get(QorGraphQlClient), () => l.get(BuildConfig)),
+          ),
+      isValidAutoFillInput: new AutoFillInputRule(
+        postalCode,
+        () => l.get(BuildConfig).salesLine.name === 'kelvoNl',
+      ),
+      tracking: l.get(AddressFormBottomSheetTrackingDelegate),
+    });
+  });
   l.registerFactory(
     BasketItemQuantityViewModel,
     () =>

@@ -122,6 +122,17 @@ export function gqlSetFulfillmentMutation(flags: BasketFragmentFlags): string {
   );
 }
 
+/** Stores the basket's address or customer; a call sends only the variable it fills. */
+export function gqlSetAddressMutation(flags: BasketFragmentFlags): string {
+  return (
+    'mutation SetAddress($billingAddress: StreetAddressInput, $customerInfo: CustomerInput, $shippingAddress: StreetAddressInput) {\n  basket: ' +
+    'setAddress(billing: $billingAddress, customer: $customerInfo, shipping: $shippingAddress) {\n  ...Basket\n}\n' +
+    '\n}\n' +
+    gqlBasketFragment(flags) +
+    '\n'
+  );
+}
+
 export const BasketOperations = {
   getBasket: (f: BasketFragmentFlags) => operation('query getBasket', 'getBasket { ...Basket }', f),
   addProduct: (f: BasketFragmentFlags) =>

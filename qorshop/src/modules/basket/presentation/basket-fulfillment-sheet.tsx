@@ -30,6 +30,8 @@ import type { Basket } from '../domain/model/basket.ts';
 import type { UserType } from '../../user/domain/user-profile.ts';
 import { FulfillmentHeaderType } from './basket-fulfillment-header.ts';
 import { BasketFulfillmentViewModel, type PriceFormat } from './basket-fulfillment-view-model.ts';
+import { showAddressFormBottomSheet } from './address-form-bottom-sheet.tsx';
+import { AddressFormEntryPoint } from './address-form-bottom-sheet-view-model.ts';
 import { BasketTotalPriceRowWidget } from './basket-total-price-row-widget.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 
@@ -126,6 +128,13 @@ export function BasketFulfillmentBottomSheetWidget({
 
 function FulfillmentSheetBody({ vm, source }: { vm: BasketFulfillmentViewModel; source?: Locator }) {
   const l10n = useAppLocalizations();
+  const context = useQorBuildContext();
+  const openAddressForm = () =>
+    void showAddressFormBottomSheet(
+      context,
+      AddressFormEntryPoint.deliveryFulfillmentCard,
+      vm.basket.selectedShippingAddress,
+    );
   const format = usePriceFormat(source);
   useStreamListener(vm.snackBarDataStream, QorOverlaySnackBarMixin.showSnackBar);
   const pickup = vm.shouldShowPickupCard ? vm.pickupCard : undefined;
@@ -177,8 +186,12 @@ function FulfillmentSheetBody({ vm, source }: { vm: BasketFulfillmentViewModel; 
         prominentLabel={vm.formatDeliveryPrice(format)}
         isSelected={vm.isDeliverySelected}
         isEnabled={vm.isCardEnabled}
-        onTap={vm.onDeliveryCardTapped}
-        onLinkTap={vm.isCardEnabled && vm.canOpenDeliveryAddress ? vm.onDeliveryLinkClicked : undefined}
+        onTap={() => vm.onDeliveryCardTapped(openAddressForm)}
+        onLinkTap={
+          vm.isCardEnabled && vm.canOpenDeliveryAddress
+            ? () => vm.onDeliveryLinkClicked(openAddressForm)
+            : undefined
+        }
       />
       <QorDividerWidget color="grey3" height={1} thickness={1} />
       <BasketTotalPriceRowWidget

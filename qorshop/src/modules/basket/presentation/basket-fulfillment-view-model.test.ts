@@ -46,7 +46,6 @@ async function opened(
     market?: Market;
     zip?: DeliveryZipView;
     fail?: boolean;
-    withAddressFlow?: boolean;
   } = {},
 ) {
   const baskets = new BehaviorSubject(start);
@@ -67,7 +66,7 @@ async function opened(
     getDeliveryZipStream: fields.zip === undefined ? undefined : { execute: () => of(fields.zip) },
     openMarketSelector: vi.fn(),
     openLink: { execute: vi.fn(() => Promise.resolve()) },
-    openDeliveryAddress: fields.withAddressFlow === true ? vi.fn() : undefined,
+    checkBasketAddress: { execute: vi.fn() },
   };
   const vm = new BasketFulfillmentViewModel(deps);
   const snacks: unknown[] = [];
@@ -110,13 +109,17 @@ describe('tapping the cards', () => {
     expect(vm.state).toBe(ViewState.idle);
   });
 
-  it('an undeliverable basket sends the delivery card to the address flow instead', async () => {
-    const { vm, deps, sent } = await opened(withChoice('pickup', { deliverable: false }), {
-      withAddressFlow: true,
-    });
-    vm.onDeliveryCardTapped();
+  it.each([
+    ['the address sheet while the address book is off', false, 1, 0],
+    ['the address book while it is on', true, 0, 1],
+  ])('an undeliverable basket sends the delivery card to %s', async (_, book, sheets, books) => {
+    Features.setFeatureEnabled(FeatureToggles.basketAddressSelector, book);
+    const { vm, deps, sent } = await opened(withChoice('pickup', { deliverable: false }));
+    const fallback = vi.fn();
+    vm.onDeliveryCardTapped(fallback);
     expect(sent).toEqual([]);
-    expect(deps.openDeliveryAddress).toHaveBeenCalledTimes(1);
+    expect(fallback).toHaveBeenCalledTimes(sheets);
+    expect(vi.mocked(deps.checkBasketAddress!.execute).mock.calls.length).toBe(books);
   });
 
   it('a refused choice shows the error, leaves the cards enabled and the basket as it was', async () => {
@@ -149,13 +152,15 @@ describe('the delivery card text', () => {
     Features.setFeatureEnabled(FeatureToggles.digitalSubscription, true);
     const subscription = qorLine({ product: product({ kindOfProduct: 'digitalSubscription' }) });
     const start = basket([group([subscription], [fulfillment('delivery', { selected: true })])]);
-    const { vm, deps } = await opened(start, { withAddressFlow: true });
+    const { vm, deps } = await opened(start);
     expect(vm.shouldShowPickupCard).toBe(false);
     expect(vm.deliveryCard.body).toBe(
       l10n.basketDeliveryFulfillmentDescriptionForDigitalSubscriptionProducts,
     );
-    vm.onDeliveryLinkClicked();
-    expect(deps.openDeliveryAddress).not.toHaveBeenCalled();
+    const fallback = vi.fn();
+    vm.onDeliveryLinkClicked(fallback);
+    expect(fallback).not.toHaveBeenCalled();
+    expect(deps.checkBasketAddress!.execute).not.toHaveBeenCalled();
   });
 });
 

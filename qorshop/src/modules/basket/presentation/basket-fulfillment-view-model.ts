@@ -14,7 +14,7 @@ import type {
 import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
 import { UserType } from '../../user/domain/user-profile.ts';
 import type { BasketFulfillmentInput } from '../domain/model/add-to-basket-input.ts';
-import type { Basket } from '../domain/model/basket.ts';
+import type { Basket, BasketStreetAddress } from '../domain/model/basket.ts';
 import { BasketDeliveryTexts } from '../domain/model/basket-delivery-texts.ts';
 import type { Price } from '../../product/domain/model/product.ts';
 
@@ -35,8 +35,8 @@ export interface BasketFulfillmentViewModelDeps {
   readonly getDeliveryZipStream?: Exec<[], Observable<DeliveryZipView | undefined>>;
   readonly openMarketSelector: () => void;
   readonly openLink: Exec<[string, { title?: string }?], Promise<void>>;
-  /** Opens where the delivery address is given; absent while no address flow is wired. */
-  readonly openDeliveryAddress?: (basket: Basket) => void;
+  /** Opens the address book over the basket's addresses; used while the address selector is on. */
+  readonly checkBasketAddress?: Exec<[readonly BasketStreetAddress[]], void>;
 }
 
 /** A price in cents as the sales line writes it. */
@@ -173,18 +173,22 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
 
   readonly onPickupBodyTapped = (): void => this.deps.openMarketSelector();
 
-  readonly onDeliveryCardTapped = (): void => {
+  /** The fallback opens the address sheet; it serves while the address book is off. */
+  readonly onDeliveryCardTapped = (fallback?: () => void): void => {
     if (this.isDeliveryAvailable) void this.setFulfillment('delivery');
-    else this.onDeliveryLinkClicked();
+    else this.onDeliveryLinkClicked(fallback);
   };
 
-  readonly onDeliveryLinkClicked = (): void => {
+  readonly onDeliveryLinkClicked = (fallback?: () => void): void => {
     if (this.hasOnlyDigitalSubscriptionItems) return;
-    this.deps.openDeliveryAddress?.(this.basket);
+    const book = this.deps.checkBasketAddress;
+    if (Features.isEnabled(FeatureToggles.basketAddressSelector) && book !== undefined)
+      book.execute([...this.basket.addresses]);
+    else fallback?.();
   };
 
   get canOpenDeliveryAddress(): boolean {
-    return !this.hasOnlyDigitalSubscriptionItems && this.deps.openDeliveryAddress !== undefined;
+    return !this.hasOnlyDigitalSubscriptionItems;
   }
 
   readonly openMoreInfo = (): void => {
