@@ -795,7 +795,7 @@ export class SandboxBasketService {
 
   /** A new address of this basket alone becomes its shipping address; the old ones stay, unselected. */
   setShippingAddress(basket: SessionBasket, input: Json, context: SandboxContext): void {
-    const country = countryOfSalesLine(productMarketOf(context.salesLine).salesLine);
+    const country = countryOfSalesLine(context.salesLine ?? productMarketOf(null).salesLine);
     const problems = streetAddressProblems(input, country);
     if (problems.length > 0)
       throw new GraphQLError(problems.map((problem) => problem.message).join('; '), {
@@ -1032,7 +1032,7 @@ export class SandboxBasketService {
             zipcode: address.zipcode,
             firstname: address.firstname ?? null,
             lastname: address.lastname ?? null,
-            country: address.country ?? countryOfSalesLine(market.salesLine),
+            country: address.country ?? countryOfSalesLine(context.salesLine ?? market.salesLine),
             street: address.street,
             houseNumber: address.houseNumber,
             preferredShipping: address.selectedShipping ?? false,
