@@ -42,7 +42,7 @@ async function send(
     headers: { 'content-type': 'application/json', ...(cookie === '' ? {} : { cookie }) },
     body: JSON.stringify({ query: mutation, variables }),
   });
-  const setCookie = response.headers['set-cookie'] ?? [];
+  const setCookie = [response.headers['set-cookie'] ?? []].flat();
   const set = setCookie.map((line) => line.split(';')[0]).join('; ');
   return { answer: response.json as Answer, cookie: set === '' ? cookie : set };
 }
