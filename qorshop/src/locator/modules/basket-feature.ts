@@ -4,7 +4,8 @@ import { Feature, type Locator } from '../locator.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
 import { GetDeliveryZipUseCaseToken, productFeature } from './product-feature.ts';
 import { storesFeature } from './stores-feature.ts';
-import { LoadBasketItemCountToken } from './user-registrations.ts';
+import { ClearExpressSfsDataToken, LoadBasketItemCountToken } from './user-registrations.ts';
+import { BoxStore } from '../../box/box-store.ts';
 
 /** The basket's entries and code, loaded when something first needs them. */
 export const basketFeature = new Feature(
@@ -51,6 +52,14 @@ export function declareBasketMain(l: Locator): void {
         import('../../modules/basket/domain/model/delivery-zip.ts'),
       ]);
       return deliveryZipOf(l.get(GetLocalBasketUseCase).execute());
+    },
+  }));
+  // The logout empties the courier banners' box; that needs the box alone, not the basket.
+  l.registerLazySingleton(ClearExpressSfsDataToken, () => ({
+    execute: async () => {
+      const { ExpressSFSLocalDataSource } =
+        await import('../../modules/basket/data/express-sfs-local-data-source.ts');
+      await new ExpressSFSLocalDataSource(l.get(BoxStore)).resetExpressSFSBox();
     },
   }));
   l.registerFeature(basketFeature);

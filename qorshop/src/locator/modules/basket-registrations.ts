@@ -131,6 +131,20 @@ import {
   AddressFormBottomSheetTrackingDelegate,
   AddressFormBottomSheetViewModel,
 } from '../../modules/basket/presentation/address-form-bottom-sheet-view-model.ts';
+import {
+  ClearExpressSFSDataUseCase,
+  GetAllowedExpressSFSMethodUseCase,
+  GetExpressSFSBannerIsVisitedUseCase,
+  GetExpressSFSFulfillmentUseCase,
+  IsExpressSFSEnabledUseCase,
+  SelectExpressSFSFulfillmentUseCase,
+  SetExpressSFSBannerIsVisitedUseCase,
+} from '../../modules/basket/domain/use_case/basket-express-sfs-use-cases.ts';
+import {
+  ExpressSFSLocalDataSource,
+  ExpressSFSRepository,
+} from '../../modules/basket/data/express-sfs-local-data-source.ts';
+import { BoxStore } from '../../box/box-store.ts';
 import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
 import { GetAddressAutoFillUseCase } from '../../modules/user/domain/address.ts';
 import { AddressSuggestionsRepository } from '../../modules/user/data/address-repositories.ts';
@@ -363,6 +377,37 @@ export function registerBasketMain(l: Locator): void {
     // The services clean-up is filled by the services work; until then nothing is removed.
     () => new SetFulfillmentUseCase(l.get(BasketRepository), () => Promise.resolve()),
   );
+  l.registerLazySingleton(ExpressSFSLocalDataSource, () => new ExpressSFSLocalDataSource(l.get(BoxStore)));
+  l.registerLazySingleton(
+    ExpressSFSRepository,
+    () => new ExpressSFSRepository(l.get(ExpressSFSLocalDataSource)),
+  );
+  l.registerLazySingleton(IsExpressSFSEnabledUseCase, () => new IsExpressSFSEnabledUseCase());
+  l.registerLazySingleton(
+    GetAllowedExpressSFSMethodUseCase,
+    () => new GetAllowedExpressSFSMethodUseCase(() => l.get(BasketRepository).expressSFSConfig),
+  );
+  l.registerLazySingleton(
+    GetExpressSFSFulfillmentUseCase,
+    () => new GetExpressSFSFulfillmentUseCase(l.get(GetAllowedExpressSFSMethodUseCase)),
+  );
+  // Stateless, one per requester.
+  l.registerFactory(
+    SelectExpressSFSFulfillmentUseCase,
+    () => new SelectExpressSFSFulfillmentUseCase(l.get(SetFulfillmentUseCase)),
+  );
+  l.registerLazySingleton(
+    GetExpressSFSBannerIsVisitedUseCase,
+    () => new GetExpressSFSBannerIsVisitedUseCase(l.get(ExpressSFSRepository)),
+  );
+  l.registerLazySingleton(
+    SetExpressSFSBannerIsVisitedUseCase,
+    () => new SetExpressSFSBannerIsVisitedUseCase(l.get(ExpressSFSRepository)),
+  );
+  l.registerLazySingleton(
+    ClearExpressSFSDataUseCase,
+    () => new ClearExpressSFSDataUseCase(l.get(ExpressSFSRepository)),
+  );
   l.registerLazySingleton(
     SetBasketPartialAddressUseCase,
     () =>
@@ -482,6 +527,12 @@ export function registerBasketPresentation(l: Locator): void {
         setFulfillment: l.get(SetFulfillmentUseCase),
         getDeliveryZipStream: {
           execute: () => deliveryZipStream(l.get(GetBasketUseCase).execute(false)),
+        },
+        express: {
+          isEnabled: l.get(IsExpressSFSEnabledUseCase),
+          getOffer: l.get(GetExpressSFSFulfillmentUseCase),
+          select: l.get(SelectExpressSFSFulfillmentUseCase),
+          currency: () => l.get(BuildConfig).salesLine.currency.isoCode,
         },
         openLink: l.get(OpenLinkUseCase),
         openMarketSelector: () =>

@@ -13,6 +13,7 @@ import {
   QorListTileIconSuffix,
   QorListTileTextSubtitle,
 } from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
+import { QorContextualInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { grid } from 'component_library/theme/grid.ts';
@@ -139,6 +140,14 @@ function FulfillmentSheetBody({ vm, source }: { vm: BasketFulfillmentViewModel; 
   useStreamListener(vm.snackBarDataStream, QorOverlaySnackBarMixin.showSnackBar);
   const pickup = vm.shouldShowPickupCard ? vm.pickupCard : undefined;
   const delivery = vm.deliveryCard;
+  const express = vm.shouldShowExpressSFSCard ? vm.expressSFSCard(format) : undefined;
+  const openExpressAddressForm = () =>
+    void showAddressFormBottomSheet(
+      context,
+      AddressFormEntryPoint.expressSFSFulfillmentCard,
+      vm.basket.selectedShippingAddress,
+      express?.method,
+    );
   return (
     <div
       style={{
@@ -193,6 +202,23 @@ function FulfillmentSheetBody({ vm, source }: { vm: BasketFulfillmentViewModel; 
             : undefined
         }
       />
+      {express !== undefined && (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: grid(0.5) }}>
+          <QorSelectableCardWidget
+            title={express.title}
+            availabilityColor={express.color}
+            body={express.body}
+            prominentLabel={express.fee}
+            isSelected={express.isSelected}
+            isEnabled={express.isEnabled}
+            onTap={() => vm.onExpressSFSCardTapped(openExpressAddressForm)}
+            onLinkTap={
+              express.isEnabled ? () => vm.onExpressSFSAddressClicked(openExpressAddressForm) : undefined
+            }
+          />
+          {express.hint !== undefined && <QorContextualInlineNotificationWidget text={express.hint} />}
+        </div>
+      )}
       <QorDividerWidget color="grey3" height={1} thickness={1} />
       <BasketTotalPriceRowWidget
         label={l10n.totalPrice}

@@ -14,7 +14,9 @@ import { product } from '../../product/domain/model/test-builders.ts';
 import { UserType } from '../../user/domain/user-profile.ts';
 import type { BasketFulfillmentInput } from '../domain/model/add-to-basket-input.ts';
 import type { Basket } from '../domain/model/basket.ts';
-import { basket, fulfillment, group, qorLine } from '../domain/model/basket-test-builders.ts';
+import { basket, fulfillment, group, qorLine, slot } from '../domain/model/basket-test-builders.ts';
+import { ExpressSFSInfo, type ExpressSFSStatus } from '../domain/model/basket-fulfillment.ts';
+import type { ExpressSFSFulfillment } from '../domain/model/express-sfs-fulfillment.ts';
 import {
   BasketFulfillmentViewModel,
   type BasketFulfillmentViewModelDeps,
@@ -46,8 +48,33 @@ async function opened(
     market?: Market;
     zip?: DeliveryZipView;
     fail?: boolean;
+    express?: { status: ExpressSFSStatus; slot?: boolean; selected?: boolean };
   } = {},
 ) {
+  const selected: [string, string | undefined][] = [];
+  const offer = (b: Basket) =>
+    fields.express === undefined
+      ? undefined
+      : ({
+          basket: b,
+          method: 'uber',
+          info: new ExpressSFSInfo({
+            status: fields.express.status,
+            unavailableReason:
+              fields.express.status === 'partiallyRestricted'
+                ? 'productOrOutletOrZipcodeIsNotValid'
+                : undefined,
+          }),
+          fulfillmentType: 'uberDelivery',
+          fulfillmentSlot: fields.express.slot === false ? undefined : slot(4.9, 'uber-1'),
+          shippingFee: () => ({ price: 490, currency: 'EUR' }),
+          isPromotionalPeriodEnabled: true,
+          isSelected: fields.express.selected === true,
+          lightLogoPath: 'light.svg',
+          darkLogoPath: 'dark.svg',
+          lightRoundLogoPath: 'light-round.svg',
+          darkRoundLogoPath: 'dark-round.svg',
+        } as unknown as ExpressSFSFulfillment);
   const baskets = new BehaviorSubject(start);
   const sent: BasketFulfillmentInput[] = [];
   const deps: BasketFulfillmentViewModelDeps = {
@@ -67,12 +94,23 @@ async function opened(
     openMarketSelector: vi.fn(),
     openLink: { execute: vi.fn(() => Promise.resolve()) },
     checkBasketAddress: { execute: vi.fn() },
+    express: {
+      isEnabled: { execute: () => fields.express !== undefined },
+      getOffer: { execute: (b) => Promise.resolve(offer(b)) },
+      select: {
+        execute: (_b, method, chosen) => {
+          selected.push([method, chosen.shippingOptionReference]);
+          return Promise.resolve();
+        },
+      },
+      currency: () => 'EUR',
+    },
   };
   const vm = new BasketFulfillmentViewModel(deps);
   const snacks: unknown[] = [];
   vm.snackBarDataStream.subscribe((data) => snacks.push(data));
   await vm.onInit(start, UserType.guest);
-  return { vm, deps, sent, snacks, baskets };
+  return { vm, deps, sent, snacks, baskets, selected };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -178,5 +216,67 @@ describe('the prices on the cards', () => {
     const { vm } = await opened(start);
     const format = (cents: number) => `${cents} ct`;
     expect([vm.formatDeliveryPrice(format), vm.formatPickupPrice(format)]).toEqual(['499 ct', '']);
+  });
+});
+
+describe('the express card', () => {
+  const euro = (cents: number) => `${(cents / 100).toFixed(2)} €`;
+
+  it.each<
+    [
+      string,
+      { status: ExpressSFSStatus; slot?: boolean; selected?: boolean },
+      [string, string | undefined][],
+      number,
+    ]
+  >([
+    ['a possible courier is chosen with its slot', { status: 'possible' }, [['uber', 'uber-1']], 0],
+    ['a courier without slot changes nothing', { status: 'possible', slot: false }, [], 0],
+    ['a chosen courier is not chosen again', { status: 'possible', selected: true }, [], 0],
+    ['a courier waiting for the address asks for it', { status: 'partiallyRestricted' }, [], 1],
+    ['a courier the basket rules out cannot be tapped', { status: 'fullyRestricted' }, [], 0],
+  ])('%s', async (_, express, chosen, addressForms) => {
+    const { vm, selected, sent } = await opened(withChoice('delivery'), { express });
+    const addressForm = vi.fn();
+    vm.onExpressSFSCardTapped(addressForm);
+    await settle();
+    expect(selected).toEqual(chosen);
+    expect(sent).toEqual([]);
+    expect(addressForm).toHaveBeenCalledTimes(addressForms);
+  });
+
+  it('shows the fee, the availability and the hint, and names the address instead of the zip', async () => {
+    const { vm } = await opened(withChoice('delivery'), {
+      express: { status: 'fullyRestricted' },
+      zip: { displayName: '10115 Berlin' },
+    });
+    const card = vm.expressSFSCard(euro)!;
+    expect([card.title, card.fee, card.color, card.isEnabled, card.hint]).toEqual([
+      l10n.expressSFSFulfillmentCardAvailableTitle('Uber'),
+      '4.90 €',
+      'unavailable',
+      false,
+      l10n.expressSFSBasketNotValidHint,
+    ]);
+    expect(vm.deliveryCard.body).toBe(l10n.expressSFSFulfillmentCardEnterAddressLink);
+  });
+
+  it.each<[string, { status: ExpressSFSStatus } | undefined, BasketFulfillmentInput[]]>([
+    ['no longer possible', { status: 'partiallyRestricted' }, [{ kind: 'delivery' }]],
+    ['no longer offered', undefined, [{ kind: 'delivery' }]],
+    ['still possible', { status: 'possible' }, []],
+  ])('a chosen courier that is %s gives way to delivery on opening', async (_, express, expected) => {
+    const chosenUber = basket([
+      group(
+        [qorLine()],
+        [
+          fulfillment('delivery'),
+          fulfillment('uberDelivery', { selected: true, slots: [slot(4.9, 'uber-1')] }),
+        ],
+      ),
+    ]);
+    const { sent } = await opened(chosenUber, { express });
+    await settle();
+    expect(sent).toEqual(expected);
   });
 });

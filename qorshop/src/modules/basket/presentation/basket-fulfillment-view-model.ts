@@ -17,6 +17,15 @@ import type { BasketFulfillmentInput } from '../domain/model/add-to-basket-input
 import type { Basket, BasketStreetAddress } from '../domain/model/basket.ts';
 import { BasketDeliveryTexts } from '../domain/model/basket-delivery-texts.ts';
 import type { Price } from '../../product/domain/model/product.ts';
+import {
+  ExpressSFSExtension,
+  ExpressSFSUnavailableReasonExtension,
+  type BasketFulfillmentSlot,
+  type BasketFulfillmentType,
+  type ExpressSFS,
+  type ExpressSFSStatus,
+} from '../domain/model/basket-fulfillment.ts';
+import type { ExpressSFSFulfillment } from '../domain/model/express-sfs-fulfillment.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -37,17 +46,25 @@ export interface BasketFulfillmentViewModelDeps {
   readonly openLink: Exec<[string, { title?: string }?], Promise<void>>;
   /** Opens the address book over the basket's addresses; used while the address selector is on. */
   readonly checkBasketAddress?: Exec<[readonly BasketStreetAddress[]], void>;
+  /** The courier offer; absent where express delivery is not wired. */
+  readonly express?: {
+    readonly isEnabled: Exec<[], boolean>;
+    readonly getOffer: Exec<[Basket, { method?: ExpressSFS }?], Promise<ExpressSFSFulfillment | undefined>>;
+    readonly select: Exec<[Basket, ExpressSFS, BasketFulfillmentSlot, UserType], Promise<void>>;
+    readonly currency: () => string;
+  };
 }
 
 /** A price in cents as the sales line writes it. */
 export type PriceFormat = (cents: number) => string;
 
-export type FulfillmentChoice = 'delivery' | 'pickup';
+export type FulfillmentChoice = 'delivery' | 'pickup' | BasketFulfillmentType;
 
 /** The fulfilment sheet: one per opening, fed by the basket stream while it is open. */
 export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private _basket: Basket | undefined;
   private _userType: UserType = UserType.guest;
+  private _expressSFSFulfillment: ExpressSFSFulfillment | undefined;
   private zip: DeliveryZipView | undefined;
   private basketSub: Subscription | undefined;
   private zipSub: Subscription | undefined;
@@ -76,13 +93,21 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
     return this._basket !== undefined;
   }
 
-  async onInit(basket: Basket, userType: UserType): Promise<void> {
+  /** The offer the basket page already holds comes along, so the sheet opens with it. */
+  async onInit(basket: Basket, userType: UserType, expressSFSFulfillment?: ExpressSFSFulfillment): Promise<void> {
     this._basket = basket;
     this._userType = userType;
+    this._expressSFSFulfillment = expressSFSFulfillment;
     this.setLoading();
     try {
-      await Promise.all([this.market.loadSelectedMarketAndSubscribeToChanges(), this.loadZip()]);
+      await Promise.all([
+        this.market.loadSelectedMarketAndSubscribeToChanges(),
+        // With an offer the card names the shipping address, never the zip.
+        expressSFSFulfillment === undefined ? this.loadZip() : Promise.resolve(),
+      ]);
       await this.loadBasket();
+      await this.updateExpressSFSFulfillment();
+      this.correctExpressSFSFulfillment();
     } catch (error) {
       Logger.e(error, undefined, 'Error loading data');
       this.showError();
@@ -107,9 +132,31 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
     this._basket = await this.listen(
       this.deps.getBasket.execute(false),
       (sub) => (this.basketSub = sub),
-      (basket) => (this._basket = basket),
+      (basket) => void this.onBasketChanged(basket),
       'Error in basket stream',
     );
+  }
+
+  private async onBasketChanged(basket: Basket): Promise<void> {
+    this._basket = basket;
+    await this.updateExpressSFSFulfillment();
+    this.correctExpressSFSFulfillment();
+    this.update();
+  }
+
+  private async updateExpressSFSFulfillment(): Promise<void> {
+    const express = this.deps.express;
+    if (express === undefined || !express.isEnabled.execute()) return;
+    this._expressSFSFulfillment = await express.getOffer.execute(this.basket, {
+      method: this._expressSFSFulfillment?.method,
+    });
+  }
+
+  /** A courier the basket can no longer have gives way to standard delivery. */
+  private correctExpressSFSFulfillment(): void {
+    const offer = this._expressSFSFulfillment;
+    if (this.basket.isAnyExpressSFSMethodSelected && (offer === undefined || offer.info.status !== 'possible'))
+      void this.setFulfillment('delivery');
   }
 
   /** One subscription: its first value answers the load, every later one redraws the sheet. */
@@ -159,6 +206,10 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
           this._userType,
         );
       }
+      const offer = this._expressSFSFulfillment;
+      const slot = offer?.fulfillmentSlot;
+      if (offer !== undefined && type === offer.fulfillmentType && !offer.isSelected && slot !== undefined)
+        await this.deps.express?.select.execute(this.basket, offer.method, slot, this._userType);
     } catch (error) {
       Logger.e(error, undefined, 'Error setting fulfillment');
       this.showError();
@@ -269,9 +320,79 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
   get deliveryCardLinkText(): string {
     if (this.hasOnlyDigitalSubscriptionItems)
       return BasketDeliveryTexts.basketDeliveryInfo(this.deps.l10n, this.basket).description ?? '';
+    if (this._expressSFSFulfillment !== undefined) return this.selectedBasketShippingAddressText;
     const zip = this.zip?.displayName?.trim();
     return zip === undefined || zip === '' ? this.deps.l10n.basketDeliveryEnterZipHint : zip;
   }
+
+  get expressSFSFulfillment(): ExpressSFSFulfillment | undefined {
+    return this._expressSFSFulfillment;
+  }
+
+  get shouldShowExpressSFSCard(): boolean {
+    return this._expressSFSFulfillment !== undefined && !this.hasOnlyDigitalSubscriptionItems;
+  }
+
+  get selectedBasketShippingAddressText(): string {
+    const shipping = this.basket.selectedShippingAddress?.address;
+    if (shipping === undefined) return this.deps.l10n.expressSFSFulfillmentCardEnterAddressLink;
+    return `${shipping.street} ${shipping.houseNumber}, ${shipping.postalCode}, ${shipping.city}`;
+  }
+
+  get expressSFSStatus(): ExpressSFSStatus | undefined {
+    return this._expressSFSFulfillment?.info.status;
+  }
+
+  get isExpressSFSCardEnabled(): boolean {
+    return this.state !== ViewState.loading && this.expressSFSStatus !== 'fullyRestricted';
+  }
+
+  /** The express card's contents; absent without an offer. */
+  expressSFSCard(format: PriceFormat):
+    | {
+        title: string;
+        body: string;
+        fee: string;
+        color: AvailabilityColor;
+        isSelected: boolean;
+        isEnabled: boolean;
+        hint: string | undefined;
+        lightLogoPath: string;
+        darkLogoPath: string;
+        method: ExpressSFS;
+      }
+    | undefined {
+    const offer = this._expressSFSFulfillment;
+    if (offer === undefined) return undefined;
+    const fee = this.deps.express === undefined ? undefined : offer.shippingFee(this.deps.express.currency());
+    return {
+      title: this.deps.l10n.expressSFSFulfillmentCardAvailableTitle(ExpressSFSExtension.text(offer.method)),
+      body: this.selectedBasketShippingAddressText,
+      fee: fee === undefined ? '' : format(fee.price),
+      color: offer.info.status === 'possible' ? 'available' : 'unavailable',
+      isSelected: offer.isSelected,
+      isEnabled: this.isExpressSFSCardEnabled,
+      hint: ExpressSFSUnavailableReasonExtension.getUnavailableMessage(offer.info, this.deps.l10n),
+      lightLogoPath: offer.lightLogoPath,
+      darkLogoPath: offer.darkLogoPath,
+      method: offer.method,
+    };
+  }
+
+  /** A courier that waits for the address asks for it; otherwise the tap chooses the courier. */
+  readonly onExpressSFSCardTapped = (addressFallback?: () => void): void => {
+    const offer = this._expressSFSFulfillment;
+    if (offer === undefined || !this.isExpressSFSCardEnabled) return;
+    if (offer.info.status === 'partiallyRestricted') this.onExpressSFSAddressClicked(addressFallback);
+    else if (offer.fulfillmentType !== undefined) void this.setFulfillment(offer.fulfillmentType);
+  };
+
+  readonly onExpressSFSAddressClicked = (addressFallback?: () => void): void => {
+    const book = this.deps.checkBasketAddress;
+    if (Features.isEnabled(FeatureToggles.basketAddressSelector) && book !== undefined)
+      book.execute([...this.basket.addresses]);
+    else addressFallback?.();
+  };
 
   get amountToPay(): number {
     return this.basket.summary.amountToPayExcludingGiftCards?.price ?? 0;
