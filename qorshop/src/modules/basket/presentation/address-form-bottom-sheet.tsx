@@ -117,7 +117,7 @@ function AddressForm({ vm }: { vm: AddressFormBottomSheetViewModel }) {
       >
         <QorTextWidget text={l10n.addressBottomSheetDescription} textType="bodyLevel2Regular" />
         <div style={row}>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <QorTextFieldWidget
               {...common}
               label={l10n.zipCode}
@@ -128,7 +128,7 @@ function AddressForm({ vm }: { vm: AddressFormBottomSheetViewModel }) {
               onFieldSubmitted={() => vm.cityFocusNode.requestFocus()}
             />
           </div>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <QorTextFieldWidget
               {...common}
               label={l10n.city}
@@ -141,7 +141,7 @@ function AddressForm({ vm }: { vm: AddressFormBottomSheetViewModel }) {
           </div>
         </div>
         <div style={row}>
-          <div style={{ flex: 3 }}>
+          <div style={{ flex: 3, minWidth: 0 }}>
             <QorTextFieldWidget
               {...common}
               label={l10n.address}
@@ -152,7 +152,7 @@ function AddressForm({ vm }: { vm: AddressFormBottomSheetViewModel }) {
               onFieldSubmitted={() => vm.houseNumberFocusNode.requestFocus()}
             />
           </div>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <QorTextFieldWidget
               {...common}
               label={l10n.houseNumber}
