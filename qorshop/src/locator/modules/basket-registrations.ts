@@ -145,6 +145,11 @@ import {
   ExpressSFSRepository,
 } from '../../modules/basket/data/express-sfs-local-data-source.ts';
 import { BoxStore } from '../../box/box-store.ts';
+import { ExpressSFSBannersViewModel } from '../../modules/basket/presentation/express-sfs-banners-view-model.ts';
+import {
+  InfoBottomSheetArguments,
+  infoBottomSheetRoute,
+} from '../../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
 import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
 import { GetAddressAutoFillUseCase } from '../../modules/user/domain/address.ts';
 import { AddressSuggestionsRepository } from '../../modules/user/data/address-repositories.ts';
@@ -569,6 +574,23 @@ export function registerBasketPresentation(l: Locator): void {
       tracking: l.get(AddressFormBottomSheetTrackingDelegate),
     });
   });
+  l.registerFactory(
+    ExpressSFSBannersViewModel,
+    () =>
+      new ExpressSFSBannersViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        getBasket: l.get(GetBasketUseCase),
+        isEnabled: l.get(IsExpressSFSEnabledUseCase),
+        getOffer: l.get(GetExpressSFSFulfillmentUseCase),
+        getBannerIsVisited: l.get(GetExpressSFSBannerIsVisitedUseCase),
+        setBannerIsVisited: l.get(SetExpressSFSBannerIsVisitedUseCase),
+        select: l.get(SelectExpressSFSFulfillmentUseCase),
+        openInfo: (title, htmlText) =>
+          void l.get(QorVexelNavigators).rootNavigator.pushNamed(infoBottomSheetRoute, {
+            arguments: new InfoBottomSheetArguments(title, htmlText),
+          }),
+      }),
+  );
   l.registerFactory(
     BasketItemQuantityViewModel,
     () =>
