@@ -1,3 +1,5 @@
+import { BoxStore } from '../box/box-store.ts';
+import { ClearExpressSfsDataToken } from './modules/user-registrations.ts';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Tracking } from 'tracking';
 import { HeldTracking } from '../modules/tracking/held-tracking.ts';
@@ -237,6 +239,18 @@ describe('registration phases', () => {
       }),
     );
     expect(await l.get(GetDeliveryZipUseCaseToken).execute()).toEqual({ zip: '10115', city: 'Berlin' });
+    await l.reset();
+  });
+
+  it("empties the courier banners' box at logout without loading the basket", async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    const box = await l.get(BoxStore).openBox<boolean>('expressSFS');
+    await box.put('UberBannerIsVisited', true);
+    await l.get(ClearExpressSfsDataToken).execute();
+    expect(box.get('UberBannerIsVisited', false)).toBe(false);
+    expect(l.isFeatureLoaded(basketFeature)).toBe(false);
     await l.reset();
   });
 
