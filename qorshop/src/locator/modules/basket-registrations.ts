@@ -519,6 +519,17 @@ export function registerBasketPresentation(l: Locator): void {
         contractPartnerIds: (basketId) => l.get(GetContractPartnerIdsUseCase).execute(basketId),
         checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
         heldBasket: () => l.get(GetLocalBasketUseCase).execute(),
+        expressOffer: async (basket) => {
+          if (!l.get(IsExpressSFSEnabledUseCase).execute()) return undefined;
+          const offer = await l.get(GetExpressSFSFulfillmentUseCase).execute(basket);
+          return offer === undefined
+            ? undefined
+            : {
+                courierName: offer.method === 'uber' ? 'Uber' : 'Wolt',
+                isSelected: offer.isSelected,
+                isPossible: offer.info.status === 'possible',
+              };
+        },
       }),
   );
   l.registerFactory(

@@ -34,7 +34,11 @@ import type {
   BasketTrackingDelegate,
   CartCheckoutEvent,
 } from './basket-tracking-delegate.ts';
-import { fulfillmentHeaderParams, type FulfillmentHeaderParams } from './basket-fulfillment-header.ts';
+import {
+  fulfillmentHeaderParams,
+  type FulfillmentHeaderParams,
+  type HeaderExpressOffer,
+} from './basket-fulfillment-header.ts';
 import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
@@ -62,6 +66,8 @@ export interface BasketViewModelDeps {
   readonly tracking: BasketTrackingDelegate;
   /** Filled by the checkout work; until then express checkout is never offered. */
   readonly isExpressCheckoutAvailable?: (basket: Basket) => Promise<boolean>;
+  /** The same-day courier offered for a basket; absent where express delivery is not wired. */
+  readonly expressOffer?: (basket: Basket) => Promise<HeaderExpressOffer | undefined>;
   readonly contractPartnerIds?: (basketId: string) => Promise<ReadonlySet<string>>;
   /** Services a newly selected fulfilment does not allow; filled by the services work. */
   readonly removeUnallowedServices?: (basket: Basket, userType: UserType) => Promise<void>;
@@ -207,9 +213,21 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     // Whatever an earlier emission still computes must finish before this basket is applied.
     await this.enqueue(async () => {
       this._basket = basket;
+      await this.updateExpressOffer(basket);
       await this.updateCheckoutButtonsState(basket);
       await this.deps.removeUnallowedServices?.(basket, this.userType);
     });
+  }
+
+  private _expressOffer: HeaderExpressOffer | undefined;
+
+  private async updateExpressOffer(basket: Basket): Promise<void> {
+    try {
+      this._expressOffer = await this.deps.expressOffer?.(basket);
+    } catch (error) {
+      Logger.e(error, undefined, 'Error loading the express offer');
+      this._expressOffer = undefined;
+    }
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {
@@ -223,6 +241,7 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private async onBasketChanged(basket: Basket): Promise<void> {
     if (!this.alive) return;
     this._basket = basket;
+    await this.updateExpressOffer(basket);
     await this.deps.removeUnallowedServices?.(basket, this.userType);
     await this.updateCheckoutButtonsState(basket);
     this.update();
@@ -642,7 +661,7 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
       l10n: this.deps.l10n,
       basket,
       selectedStore: this.selectedMarket,
-      expressOffer: undefined,
+      expressOffer: this._expressOffer,
       formatPrice,
     });
   }
