@@ -1271,7 +1271,18 @@ export class SandboxBasketService {
         fulfillmentOptionsId: `options-${source}`,
       },
       subTotal,
-      shipping: basket.method === 'DELIVERY' ? deliveryCost : 0,
+      // A chosen courier charges its slot, as the group's fulfilment lists it.
+      shipping:
+        basket.method === 'DELIVERY'
+          ? deliveryCost
+          : Number(
+              ((
+                fulfillments.find(
+                  (entry) =>
+                    entry['method'] === basket.method && /^(UBER|WOLT)_DELIVERY$/.test(basket.method),
+                )?.['amount'] as Json | undefined
+              )?.['price'] as number | undefined) ?? 0,
+            ),
     };
   }
 }

@@ -92,6 +92,20 @@ describe('setting the fulfilment', () => {
     expect(removed).toEqual([[before, UserType.guest]]);
   });
 
+  it('a chosen courier charges its slot in the summary', async () => {
+    const repository = rig.locator.get(BasketRepository);
+    const before = await repository.getBasket(true);
+    const slot = before.uberDeliveryFulfillmentSlot!;
+    await repository.setFulfillment({
+      kind: 'expressSFS',
+      method: 'uber',
+      earliest: slot.earliest,
+      latest: slot.latest,
+      shippingOptionReference: slot.shippingOptionReference,
+    });
+    expect(repository.getLocalBasket()!.summary.shippingCost?.price).toBe(Math.round(slot.costAmount * 100));
+  });
+
   it('a refused choice fails, keeps the held basket and skips the clean-up', async () => {
     const repository = rig.locator.get(BasketRepository);
     const before = await repository.getBasket(true);
