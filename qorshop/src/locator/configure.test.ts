@@ -1,3 +1,5 @@
+import { BoxStore } from '../box/box-store.ts';
+import { ClearExpressSfsDataToken } from './modules/user-registrations.ts';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Tracking } from 'tracking';
 import { HeldTracking } from '../modules/tracking/held-tracking.ts';
@@ -29,7 +31,14 @@ import {
 import { settingsFeature } from './modules/settings-feature.ts';
 import { greetingFeature } from './modules/greeting-feature.ts';
 import { legalFeature } from './modules/legal-feature.ts';
-import { productFeature } from './modules/product-feature.ts';
+import { GetDeliveryZipUseCaseToken, productFeature } from './modules/product-feature.ts';
+import { BasketLocalDataSource } from '../modules/basket/data/repository/basket-repository.ts';
+import {
+  Address,
+  BasketStreetAddress,
+  BasketStreetAddressSelected,
+} from '../modules/basket/domain/model/basket.ts';
+import { basket } from '../modules/basket/domain/model/basket-test-builders.ts';
 import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
 import { searchFeature } from './modules/search-feature.ts';
@@ -210,6 +219,46 @@ describe('registration phases', () => {
       }
     }
     expect(failures).toEqual([]);
+    await l.reset();
+  });
+
+  it('answers the delivery zip only from a loaded basket, and never loads it for that', async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    await l.loadFeature(productFeature);
+    expect(await l.get(GetDeliveryZipUseCaseToken).execute()).toBeUndefined();
+    expect(l.isFeatureLoaded(basketFeature)).toBe(false);
+    await l.loadFeature(basketFeature);
+    l.get(BasketLocalDataSource).setBasket(
+      basket([]).copyWith({
+        addresses: [
+          new BasketStreetAddress({
+            address: new Address({
+              id: 'a',
+              postalCode: '10115',
+              city: 'Berlin',
+              street: 'S',
+              houseNumber: '1',
+            }),
+            selected: new BasketStreetAddressSelected({ shipping: true }),
+          }),
+        ],
+      }),
+    );
+    expect(await l.get(GetDeliveryZipUseCaseToken).execute()).toEqual({ zip: '10115', city: 'Berlin' });
+    await l.reset();
+  });
+
+  it("empties the courier banners' box at logout without loading the basket", async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    const box = await l.get(BoxStore).openBox<boolean>('expressSFS');
+    await box.put('UberBannerIsVisited', true);
+    await l.get(ClearExpressSfsDataToken).execute();
+    expect(box.get('UberBannerIsVisited', false)).toBe(false);
+    expect(l.isFeatureLoaded(basketFeature)).toBe(false);
     await l.reset();
   });
 

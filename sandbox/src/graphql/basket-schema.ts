@@ -21,6 +21,7 @@ import {
   type ProductDefinition,
 } from '../fixtures/products/catalogue.ts';
 import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
+import { countryOfSalesLine, streetAddressProblems } from '../fixtures/basket/address-rules.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
 import { sandboxUserCookie, type SandboxContext, type SandboxSchemaModule } from './schema.ts';
 
@@ -71,6 +72,31 @@ const typeDefs = /* GraphQL */ `
       earliest: String
       shippingOptionReference: String
     ): GraphqlBasket
+    setAddress(billing: StreetAddressInput, customer: CustomerInput, shipping: StreetAddressInput): GraphqlBasket
+  }
+
+  input StreetAddressInput {
+    salutation: String
+    firstname: String
+    lastname: String
+    street: String
+    houseNumber: String
+    zipcode: String
+    city: String
+    country: String
+    phoneNumber: String
+    additionalInfo: String
+  }
+
+  input CustomerInput {
+    birthdate: String
+    companyName: String
+    companyTaxId: String
+    customerTaxId: String
+    businessRelationship: String
+    email: String
+    loyaltyCardId: String
+    phoneNumber: String
   }
 
   enum FulfillmentType {
@@ -412,6 +438,7 @@ export interface BasketAddressFixture {
   readonly houseNumber: string;
   readonly zipcode: string;
   readonly city: string;
+  readonly country?: string;
   readonly selectedShipping?: boolean;
 }
 
@@ -427,6 +454,7 @@ interface SessionBasket {
   addresses: BasketAddressFixture[];
   customer: Json;
   nextLine: number;
+  nextAddress: number;
 }
 
 export interface GiftCardFixture {
@@ -593,6 +621,7 @@ export class SandboxBasketService {
       addresses: [...this.template.addresses],
       customer: { ...this.template.customer },
       nextLine: 1,
+      nextAddress: 1,
     };
   }
 
@@ -766,6 +795,71 @@ export class SandboxBasketService {
     this.findLine(basket, itemId);
     basket.qor = basket.qor.filter((entry) => entry.id !== itemId);
     basket.mp = basket.mp.filter((entry) => entry.id !== itemId);
+  }
+
+  /** A new address of this basket alone becomes its shipping address; the old ones stay, unselected. */
+  setShippingAddress(basket: SessionBasket, input: Json, context: SandboxContext): void {
+    const country = countryOfSalesLine(context.salesLine ?? productMarketOf(null).salesLine);
+    const problems = streetAddressProblems(input, country);
+    if (problems.length > 0)
+      throw new GraphQLError(problems.map((problem) => problem.message).join('; '), {
+        extensions: { code: 'BAD_USER_INPUT', fields: problems.map((problem) => problem.field) },
+      });
+    const value = (key: string) =>
+      typeof input[key] === 'string' ? (input[key] as string).trim() : undefined;
+    const address: BasketAddressFixture = {
+      id: `BASKET_ADDRESS_${basket.nextAddress++}`,
+      firstname: value('firstname'),
+      lastname: value('lastname'),
+      street: value('street')!,
+      houseNumber: value('houseNumber')!,
+      zipcode: value('zipcode')!,
+      city: value('city')!,
+      country,
+      selectedShipping: true,
+    };
+    basket.addresses = [...basket.addresses.map((entry) => ({ ...entry, selectedShipping: false })), address];
+  }
+
+  /** The customer's data as given; a birth date must be a calendar day in the past. */
+  setCustomer(basket: SessionBasket, input: Json): void {
+    const birthdate = input['birthdate'];
+    if (birthdate !== undefined && birthdate !== null) {
+      const day = typeof birthdate === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthdate) : null;
+      const date = day === null ? undefined : new Date(Date.UTC(+day[1]!, +day[2]! - 1, +day[3]!));
+      const valid =
+        date !== undefined &&
+        date.getUTCMonth() === +day![2]! - 1 &&
+        date.getUTCDate() === +day![3]! &&
+        date.getTime() < this.now().getTime();
+      if (!valid)
+        throw new GraphQLError('birthdate is not a past calendar day', {
+          extensions: { code: 'BAD_USER_INPUT', fields: ['birthdate'] },
+        });
+    }
+    const relationship = input['businessRelationship'];
+    if (
+      relationship !== undefined &&
+      relationship !== null &&
+      relationship !== 'B2C' &&
+      relationship !== 'B2B'
+    )
+      throw new GraphQLError('businessRelationship is B2C or B2B', {
+        extensions: { code: 'BAD_USER_INPUT', fields: ['businessRelationship'] },
+      });
+    const customer: Json = {};
+    for (const key of [
+      'birthdate',
+      'companyName',
+      'companyTaxId',
+      'customerTaxId',
+      'businessRelationship',
+      'email',
+      'loyaltyCardId',
+      'phoneNumber',
+    ])
+      customer[key] = typeof input[key] === 'string' ? input[key] : null;
+    basket.customer = customer;
   }
 
   /**
@@ -942,7 +1036,7 @@ export class SandboxBasketService {
             zipcode: address.zipcode,
             firstname: address.firstname ?? null,
             lastname: address.lastname ?? null,
-            country: 'DE',
+            country: address.country ?? countryOfSalesLine(context.salesLine ?? market.salesLine),
             street: address.street,
             houseNumber: address.houseNumber,
             preferredShipping: address.selectedShipping ?? false,
@@ -1180,7 +1274,18 @@ export class SandboxBasketService {
         fulfillmentOptionsId: `options-${source}`,
       },
       subTotal,
-      shipping: basket.method === 'DELIVERY' ? deliveryCost : 0,
+      // A chosen courier charges its slot, as the group's fulfilment lists it.
+      shipping:
+        basket.method === 'DELIVERY'
+          ? deliveryCost
+          : Number(
+              ((
+                fulfillments.find(
+                  (entry) =>
+                    entry['method'] === basket.method && /^(UBER|WOLT)_DELIVERY$/.test(basket.method),
+                )?.['amount'] as Json | undefined
+              )?.['price'] as number | undefined) ?? 0,
+            ),
     };
   }
 }
@@ -1374,6 +1479,15 @@ function createResolvers(): Record<string, unknown> {
         });
       basket.method = text(method);
       basket.slotReference = reference;
+    }),
+    setAddress: basketOperation((basket, { billing, customer, shipping }, context) => {
+      if (billing !== undefined && billing !== null)
+        throw new GraphQLError('The billing address is set when the order is finalized', {
+          extensions: { code: 'BAD_USER_INPUT', field: 'billing' },
+        });
+      if (shipping !== undefined && shipping !== null)
+        service.setShippingAddress(basket, shipping as Json, context);
+      if (customer !== undefined && customer !== null) service.setCustomer(basket, customer as Json);
     }),
   };
 }

@@ -9,6 +9,7 @@ import { countryDialCodeFixtures } from '../fixtures/country-dial-codes.ts';
 import { greetingRulesFixtures } from '../fixtures/greeting-rules.ts';
 import { commissionGroupFixtures } from '../fixtures/commission-groups.ts';
 import { priceAlertConfigFixtures } from '../fixtures/price-alert-config.ts';
+import { expressSFSConfigFixtures } from '../fixtures/express-sfs-config.ts';
 
 type Data = Record<string, unknown>;
 
@@ -254,6 +255,10 @@ export class DocumentService {
     for (const [projectId, documents] of priceAlertConfigFixtures()) {
       for (const [id, data] of documents)
         this.documents.set(key(projectId, 'price_alert_config', id), { data, version: this.nextVersion() });
+    }
+    for (const [projectId, documents] of expressSFSConfigFixtures()) {
+      for (const [id, data] of documents)
+        this.documents.set(key(projectId, 'express_sfs_config', id), { data, version: this.nextVersion() });
     }
   }
 

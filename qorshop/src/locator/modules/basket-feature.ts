@@ -2,9 +2,10 @@ import { ReloadBasketOnMarketChangeUseCase } from '../../modules/basket/domain/b
 import { GetCookieUpdateStreamUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
 import { Feature, type Locator } from '../locator.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
-import { productFeature } from './product-feature.ts';
+import { GetDeliveryZipUseCaseToken, productFeature } from './product-feature.ts';
 import { storesFeature } from './stores-feature.ts';
-import { LoadBasketItemCountToken } from './user-registrations.ts';
+import { ClearExpressSfsDataToken, LoadBasketItemCountToken } from './user-registrations.ts';
+import { BoxStore } from '../../box/box-store.ts';
 
 /** The basket's entries and code, loaded when something first needs them. */
 export const basketFeature = new Feature(
@@ -40,6 +41,25 @@ export function declareBasketMain(l: Locator): void {
         l.loadFeature(basketFeature),
       ]);
       return l.get(LoadBasketItemCountUseCase).execute();
+    },
+  }));
+  // Only a loaded basket holds a basket, so the product's lookups never load it for the zip.
+  l.registerLazySingleton(GetDeliveryZipUseCaseToken, () => ({
+    execute: async () => {
+      if (!l.isFeatureLoaded(basketFeature)) return undefined;
+      const [{ GetLocalBasketUseCase }, { deliveryZipOf }] = await Promise.all([
+        import('../../modules/basket/domain/use_case/basket-stream-use-cases.ts'),
+        import('../../modules/basket/domain/model/delivery-zip.ts'),
+      ]);
+      return deliveryZipOf(l.get(GetLocalBasketUseCase).execute());
+    },
+  }));
+  // The logout empties the courier banners' box; that needs the box alone, not the basket.
+  l.registerLazySingleton(ClearExpressSfsDataToken, () => ({
+    execute: async () => {
+      const { ExpressSFSLocalDataSource } =
+        await import('../../modules/basket/data/express-sfs-local-data-source.ts');
+      await new ExpressSFSLocalDataSource(l.get(BoxStore)).resetExpressSFSBox();
     },
   }));
   l.registerFeature(basketFeature);

@@ -10,6 +10,14 @@ import {
 } from '../../modules/basket/presentation/coupon/basket-coupon-tracking-delegates.ts';
 import { BasketCouponsViewModel } from '../../modules/basket/presentation/coupon/basket-coupons-view-model.ts';
 import { BasketPromoCodeViewModel } from '../../modules/basket/presentation/basket_promo_code/basket-promo-code-view-model.ts';
+import { deliveryZipStream } from '../../modules/basket/domain/model/delivery-zip.ts';
+import { BasketFulfillmentViewModel } from '../../modules/basket/presentation/basket-fulfillment-view-model.ts';
+import {
+  MarketSelectorArguments,
+  MarketSelectorOpeningSource,
+} from '../../modules/market_selector/domain/market-selector-arguments.ts';
+import { MarketSearchProperties } from '../../modules/market_selector/domain/market-search-properties.ts';
+import { marketSelectorRoute } from '../../modules/market_selector/presentation/market-selector-deep-link.ts';
 import { WebBasketViewModel } from '../../modules/basket/presentation/web-basket-view-model.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import {
@@ -120,6 +128,7 @@ import {
   MoveBasketBundleToWishlistUseCase,
   MoveBasketItemToWishlistUseCase,
   RemoveBundleFromBasketUseCase,
+  SetFulfillmentUseCase,
 } from '../../modules/basket/domain/use_case/basket-use-cases.ts';
 import { GetCookieUpdateStreamUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
 import {
@@ -137,6 +146,37 @@ import { CloudDocumentStoreToken } from './config-registrations.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { ExpressSFSConfigRemoteDataSource } from '../../modules/basket/data/express-sfs-config-remote-data-source.ts';
 import { LoadBasketItemCountToken, LoadWishlistItemCountToken } from './user-registrations.ts';
+import {
+  AutoFillInputRule,
+  PostalCodeRule,
+  SetBasketPartialAddressUseCase,
+} from '../../modules/basket/domain/use_case/basket-address-use-cases.ts';
+import {
+  AddressFormBottomSheetTrackingDelegate,
+  AddressFormBottomSheetViewModel,
+} from '../../modules/basket/presentation/address-form-bottom-sheet-view-model.ts';
+import {
+  ClearExpressSFSDataUseCase,
+  GetAllowedExpressSFSMethodUseCase,
+  GetExpressSFSBannerIsVisitedUseCase,
+  GetExpressSFSFulfillmentUseCase,
+  IsExpressSFSEnabledUseCase,
+  SelectExpressSFSFulfillmentUseCase,
+  SetExpressSFSBannerIsVisitedUseCase,
+} from '../../modules/basket/domain/use_case/basket-express-sfs-use-cases.ts';
+import {
+  ExpressSFSLocalDataSource,
+  ExpressSFSRepository,
+} from '../../modules/basket/data/express-sfs-local-data-source.ts';
+import { BoxStore } from '../../box/box-store.ts';
+import { ExpressSFSBannersViewModel } from '../../modules/basket/presentation/express-sfs-banners-view-model.ts';
+import {
+  InfoBottomSheetArguments,
+  infoBottomSheetRoute,
+} from '../../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
+import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
+import { GetAddressAutoFillUseCase } from '../../modules/user/domain/address.ts';
+import { AddressSuggestionsRepository } from '../../modules/user/data/address-repositories.ts';
 
 /** Mappers, sources, the repository and the use cases of the basket; before the user session, whose stand-ins yield to them. */
 export function registerBasketMain(l: Locator): void {
@@ -397,6 +437,17 @@ export function registerBasketMain(l: Locator): void {
     () => new GetContractPartnerIdsUseCase(l.get(BasketRepository)),
   );
 
+  // The checkout steps the basket page tracks need it; the checkout may bring its express wallet later.
+  if (!l.isRegistered(GetCheckoutTrackingParamsUseCase))
+    l.registerLazySingleton(
+      GetCheckoutTrackingParamsUseCase,
+      () =>
+        new GetCheckoutTrackingParamsUseCase(
+          l.get(BasketRepository),
+          l.get(GetUserProfileUseCase),
+          l.get(GetPreferredPaymentMethodsUseCase),
+        ),
+    );
   l.registerLazySingleton(
     UpdateBasketCounterUseCase,
     () => new UpdateBasketCounterUseCase(l.get(CounterRepository)),
@@ -404,6 +455,50 @@ export function registerBasketMain(l: Locator): void {
   l.registerLazySingleton(
     GetBasketUseCase,
     () => new GetBasketUseCase(l.get(BasketRepository), l.get(UpdateBasketCounterUseCase)),
+  );
+  l.registerLazySingleton(
+    SetFulfillmentUseCase,
+    // The services clean-up is filled by the services work; until then nothing is removed.
+    () => new SetFulfillmentUseCase(l.get(BasketRepository), () => Promise.resolve()),
+  );
+  l.registerLazySingleton(ExpressSFSLocalDataSource, () => new ExpressSFSLocalDataSource(l.get(BoxStore)));
+  l.registerLazySingleton(
+    ExpressSFSRepository,
+    () => new ExpressSFSRepository(l.get(ExpressSFSLocalDataSource)),
+  );
+  l.registerLazySingleton(IsExpressSFSEnabledUseCase, () => new IsExpressSFSEnabledUseCase());
+  l.registerLazySingleton(
+    GetAllowedExpressSFSMethodUseCase,
+    () => new GetAllowedExpressSFSMethodUseCase(() => l.get(BasketRepository).expressSFSConfig),
+  );
+  l.registerLazySingleton(
+    GetExpressSFSFulfillmentUseCase,
+    () => new GetExpressSFSFulfillmentUseCase(l.get(GetAllowedExpressSFSMethodUseCase)),
+  );
+  // Stateless, one per requester.
+  l.registerFactory(
+    SelectExpressSFSFulfillmentUseCase,
+    () => new SelectExpressSFSFulfillmentUseCase(l.get(SetFulfillmentUseCase)),
+  );
+  l.registerLazySingleton(
+    GetExpressSFSBannerIsVisitedUseCase,
+    () => new GetExpressSFSBannerIsVisitedUseCase(l.get(ExpressSFSRepository)),
+  );
+  l.registerLazySingleton(
+    SetExpressSFSBannerIsVisitedUseCase,
+    () => new SetExpressSFSBannerIsVisitedUseCase(l.get(ExpressSFSRepository)),
+  );
+  l.registerLazySingleton(
+    ClearExpressSFSDataUseCase,
+    () => new ClearExpressSFSDataUseCase(l.get(ExpressSFSRepository)),
+  );
+  l.registerLazySingleton(
+    SetBasketPartialAddressUseCase,
+    () =>
+      new SetBasketPartialAddressUseCase(
+        l.get(BasketRepository),
+        () => l.get(BuildConfig).salesLine.countryCode,
+      ),
   );
   l.registerLazySingleton(GetLocalBasketUseCase, () => new GetLocalBasketUseCase(l.get(BasketRepository)));
   l.registerLazySingleton(
@@ -509,6 +604,87 @@ export function registerBasketPresentation(l: Locator): void {
             .get(RemoveUnallowedServicesForSelectedFulfillmentUseCase)
             .execute(basket, userType)
             .catch((error: unknown) => Logger.e(error, undefined, 'Removing unallowed services failed')),
+        expressOffer: async (basket) => {
+          if (!l.get(IsExpressSFSEnabledUseCase).execute()) return undefined;
+          const offer = await l.get(GetExpressSFSFulfillmentUseCase).execute(basket);
+          return offer === undefined
+            ? undefined
+            : {
+                courierName: offer.method === 'uber' ? 'Uber' : 'Wolt',
+                isSelected: offer.isSelected,
+                isPossible: offer.info.status === 'possible',
+              };
+        },
+      }),
+  );
+  l.registerFactory(
+    BasketFulfillmentViewModel,
+    () =>
+      new BasketFulfillmentViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        getBasket: l.get(GetBasketUseCase),
+        getSelectedMarket: l.get(GetSelectedMarketUseCase),
+        getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
+        setFulfillment: l.get(SetFulfillmentUseCase),
+        getDeliveryZipStream: {
+          execute: () => deliveryZipStream(l.get(GetBasketUseCase).execute(false)),
+        },
+        express: {
+          isEnabled: l.get(IsExpressSFSEnabledUseCase),
+          getOffer: l.get(GetExpressSFSFulfillmentUseCase),
+          select: l.get(SelectExpressSFSFulfillmentUseCase),
+          currency: () => l.get(BuildConfig).salesLine.currency.isoCode,
+        },
+        openLink: l.get(OpenLinkUseCase),
+        openMarketSelector: () =>
+          void l.get(QorVexelNavigators).rootNavigator.pushNamed(marketSelectorRoute, {
+            arguments: new MarketSelectorArguments({
+              searchProperties: new MarketSearchProperties(true, true, false),
+              openingSource: MarketSelectorOpeningSource.basket,
+            }),
+          }),
+      }),
+  );
+  l.registerLazySingleton(
+    AddressFormBottomSheetTrackingDelegate,
+    () => new AddressFormBottomSheetTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(AddressFormBottomSheetViewModel, () => {
+    const postalCode = new PostalCodeRule(() =>
+      l.get(FirebaseRepository).compiledRegExp('postal_code_validation_reg_ex'),
+    );
+    return new AddressFormBottomSheetViewModel({
+      l10n: l.get(AppLocalizationsToken),
+      setBasketPartialAddress: l.get(SetBasketPartialAddressUseCase),
+      isValidPostalCode: postalCode,
+      // The login's look-up once it is loaded; until then one of our own over the same service.
+      getAddressAutoFill: l.isRegistered(GetAddressAutoFillUseCase)
+        ? l.get(GetAddressAutoFillUseCase)
+        : new GetAddressAutoFillUseCase(
+            new AddressSuggestionsRepository(l.get(QorGraphQlClient), () => l.get(BuildConfig)),
+          ),
+      isValidAutoFillInput: new AutoFillInputRule(
+        postalCode,
+        () => l.get(BuildConfig).salesLine.name === 'kelvoNl',
+      ),
+      tracking: l.get(AddressFormBottomSheetTrackingDelegate),
+    });
+  });
+  l.registerFactory(
+    ExpressSFSBannersViewModel,
+    () =>
+      new ExpressSFSBannersViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        getBasket: l.get(GetBasketUseCase),
+        isEnabled: l.get(IsExpressSFSEnabledUseCase),
+        getOffer: l.get(GetExpressSFSFulfillmentUseCase),
+        getBannerIsVisited: l.get(GetExpressSFSBannerIsVisitedUseCase),
+        setBannerIsVisited: l.get(SetExpressSFSBannerIsVisitedUseCase),
+        select: l.get(SelectExpressSFSFulfillmentUseCase),
+        openInfo: (title, htmlText) =>
+          void l.get(QorVexelNavigators).rootNavigator.pushNamed(infoBottomSheetRoute, {
+            arguments: new InfoBottomSheetArguments(title, htmlText),
+          }),
       }),
   );
   l.registerFactory(

@@ -4,13 +4,17 @@ import { FirebaseRepository } from '../../modules/remote_config/data/firebase-re
 import { GetPriceConfigUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
 import { QorTextProcessorDelegate } from 'component_library/component/atom/text/qor-text-processor.tsx';
 import { FootnoteTextProcessor } from '../../modules/product/presentation/footnote/footnote-text-processor.tsx';
-import { Feature, type Locator } from '../locator.ts';
+import type { GetDeliveryZipUseCase } from '../../modules/product/domain/use_case/product-use-cases.ts';
+import { Feature, Token, type Locator } from '../locator.ts';
 
 /** The product feature's entries and code, loaded when something first needs them. */
 export const productFeature = new Feature(
   'product',
   async () => (await import('./product-registrations.ts')).registerProductMain,
 );
+
+/** The basket's delivery zip; light so the basket's declaration can fill it before the product loads. */
+export const GetDeliveryZipUseCaseToken = new Token<GetDeliveryZipUseCase>('GetDeliveryZipUseCase');
 
 /** The market's price format, which the main app's first frame reads; registered once. */
 export function registerPriceConfig(l: Locator): void {

@@ -56,13 +56,12 @@ import {
   noDeliveryZip,
   PreviewableProductUseCase,
   ShouldEnableARUseCase,
-  type GetDeliveryZipUseCase,
 } from '../../modules/product/domain/use_case/product-use-cases.ts';
 import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { ColorUtils } from '../../util/color-utils.ts';
 import { Token, type Locator } from '../locator.ts';
-import { registerPriceConfig } from './product-feature.ts';
+import { GetDeliveryZipUseCaseToken, registerPriceConfig } from './product-feature.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import {
   FootnoteMapper,
@@ -91,8 +90,7 @@ export const SetProductVisitedUseCaseToken = new Token<{ execute(productId: stri
   'SetProductVisitedUseCase',
 );
 
-/** The basket registers its own; until then there is no delivery zip code. */
-export const GetDeliveryZipUseCaseToken = new Token<GetDeliveryZipUseCase>('GetDeliveryZipUseCase');
+export { GetDeliveryZipUseCaseToken };
 
 const languageCode = () => AppLanguage.instance.locale.languageCode;
 

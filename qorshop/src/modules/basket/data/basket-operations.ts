@@ -111,6 +111,28 @@ function operation(head: string, body: string, flags: BasketFragmentFlags): stri
   return `${head} {\n  ${body}\n}\n${gqlBasketFragment(flags)}`;
 }
 
+/** The set-fulfilment mutation; the server answers with the whole new basket. */
+export function gqlSetFulfillmentMutation(flags: BasketFragmentFlags): string {
+  return (
+    'mutation SetFulfillment($method: FulfillmentType!, $outletId: String, $latest: String, $earliest: String, $shippingOptionReference: String) {\n  basket: ' +
+    'setFulfillment(method: $method, outletId: $outletId, latest: $latest, earliest: $earliest, shippingOptionReference: $shippingOptionReference) {\n  ...Basket\n}\n' +
+    '\n}\n' +
+    gqlBasketFragment(flags) +
+    '\n'
+  );
+}
+
+/** Stores the basket's address or customer; a call sends only the variable it fills. */
+export function gqlSetAddressMutation(flags: BasketFragmentFlags): string {
+  return (
+    'mutation SetAddress($billingAddress: StreetAddressInput, $customerInfo: CustomerInput, $shippingAddress: StreetAddressInput) {\n  basket: ' +
+    'setAddress(billing: $billingAddress, customer: $customerInfo, shipping: $shippingAddress) {\n  ...Basket\n}\n' +
+    '\n}\n' +
+    gqlBasketFragment(flags) +
+    '\n'
+  );
+}
+
 export const BasketOperations = {
   getBasket: (f: BasketFragmentFlags) => operation('query getBasket', 'getBasket { ...Basket }', f),
   addProduct: (f: BasketFragmentFlags) =>

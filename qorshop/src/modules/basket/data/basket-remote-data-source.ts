@@ -22,6 +22,8 @@ import type { Basket, BasketItemType } from '../domain/model/basket.ts';
 import { BasketException } from '../domain/model/basket-exception.ts';
 import {
   BasketOperations,
+  gqlSetAddressMutation,
+  gqlSetFulfillmentMutation,
   freeProductBundlesFlatDocument,
   getDisplayBasketDocument,
   type BasketFragmentFlags,
@@ -32,7 +34,12 @@ import type {
   DataBasketMapper,
   DataProductBundleFlatMapper,
 } from './mapper/basket-mappers.ts';
-import { DataBasketCodec, DataProductBundleFlatCodec } from './model/data-basket.ts';
+import type { DataCustomerInput, DataStreetAddressInput } from './mapper/basket-address-input-mappers.ts';
+import {
+  DataBasketCodec,
+  DataBasketFulfillmentInput,
+  DataProductBundleFlatCodec,
+} from './model/data-basket.ts';
 import {
   DataCheckoutConfigMapper,
   DataContractPartnersMapper,
@@ -147,6 +154,18 @@ export class BasketRemoteDataSource {
     key = 'basket',
   ): Promise<Basket> {
     return this.readBasket(await this.mutate(document, variables), key, codes);
+  }
+
+  setFulfillment(input: DataBasketFulfillmentInput): Promise<Basket> {
+    return this.mutateBasket(gqlSetFulfillmentMutation, DataBasketFulfillmentInput.toJson(input), 'none');
+  }
+
+  setBasketPartialAddress(input: DataStreetAddressInput): Promise<Basket> {
+    return this.mutateBasket(gqlSetAddressMutation, { shippingAddress: { ...input } }, 'none');
+  }
+
+  setAddress(input: DataCustomerInput): Promise<Basket> {
+    return this.mutateBasket(gqlSetAddressMutation, { customerInfo: { ...input } }, 'none');
   }
 
   async getBasket(): Promise<Basket> {

@@ -34,6 +34,11 @@ import type {
   BasketTrackingDelegate,
   CartCheckoutEvent,
 } from './basket-tracking-delegate.ts';
+import {
+  fulfillmentHeaderParams,
+  type FulfillmentHeaderParams,
+  type HeaderExpressOffer,
+} from './basket-fulfillment-header.ts';
 import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
@@ -61,6 +66,8 @@ export interface BasketViewModelDeps {
   readonly tracking: BasketTrackingDelegate;
   /** Filled by the checkout work; until then express checkout is never offered. */
   readonly isExpressCheckoutAvailable?: (basket: Basket) => Promise<boolean>;
+  /** The same-day courier offered for a basket; absent where express delivery is not wired. */
+  readonly expressOffer?: (basket: Basket) => Promise<HeaderExpressOffer | undefined>;
   readonly contractPartnerIds?: (basketId: string) => Promise<ReadonlySet<string>>;
   /** Services a newly selected fulfilment does not allow; filled by the services work. */
   readonly removeUnallowedServices?: (basket: Basket, userType: UserType) => Promise<void>;
@@ -206,9 +213,21 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     // Whatever an earlier emission still computes must finish before this basket is applied.
     await this.enqueue(async () => {
       this._basket = basket;
+      await this.updateExpressOffer(basket);
       await this.updateCheckoutButtonsState(basket);
       await this.deps.removeUnallowedServices?.(basket, this.userType);
     });
+  }
+
+  private _expressOffer: HeaderExpressOffer | undefined;
+
+  private async updateExpressOffer(basket: Basket): Promise<void> {
+    try {
+      this._expressOffer = await this.deps.expressOffer?.(basket);
+    } catch (error) {
+      Logger.e(error, undefined, 'Error loading the express offer');
+      this._expressOffer = undefined;
+    }
   }
 
   private enqueue(step: () => Promise<void>): Promise<void> {
@@ -222,6 +241,7 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private async onBasketChanged(basket: Basket): Promise<void> {
     if (!this.alive) return;
     this._basket = basket;
+    await this.updateExpressOffer(basket);
     await this.deps.removeUnallowedServices?.(basket, this.userType);
     await this.updateCheckoutButtonsState(basket);
     this.update();
@@ -631,6 +651,19 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   showPickUpAvailability(line: QorBasketItem): boolean {
     return !line.isDigitalSubscription && line.hasPickupOption && this.selectedMarket !== undefined;
+  }
+
+  /** The header button's contents; absent before the first basket. */
+  fulfillmentHeaderParams(formatPrice: (cents: number) => string): FulfillmentHeaderParams | undefined {
+    const basket = this._basket;
+    if (basket === undefined) return undefined;
+    return fulfillmentHeaderParams({
+      l10n: this.deps.l10n,
+      basket,
+      selectedStore: this.selectedMarket,
+      expressOffer: this._expressOffer,
+      formatPrice,
+    });
   }
 
   override dispose(): void {

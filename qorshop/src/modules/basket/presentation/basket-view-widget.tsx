@@ -39,6 +39,8 @@ import {
   type GroupFulfillmentPresentationInfo,
 } from '../domain/model/basket-delivery-texts.ts';
 import { bundleActionConfirmation, showBasketBundleDetailBottomSheet } from './basket-bundle-sheets.tsx';
+import { BasketFulfillmentHeaderButtonWidget } from './basket-fulfillment-sheet.tsx';
+import { ExpressSFSBannersWidget } from './express-sfs-banners.tsx';
 import { showItemQuantityBottomSheet } from './basket-item-quantity-bottom-sheet.tsx';
 import { buildBasketItemProductTitle } from './basket-item-title.ts';
 import {
@@ -164,6 +166,8 @@ function BasketContent() {
   const groups = basket.mpBasketGroups.filter((group) => group.hasItems);
   return (
     <PageViewNotifierWidget routeName="Basket: Content" onPageView={vm.sendFullBasketPageView}>
+      {basket.hasQorItems && <ExpressSFSBannersWidget />}
+      {basket.hasQorItems && <BasketFulfillmentHeaderButtonWidget />}
       <div className={styles.subtitle}>
         <QorTextWidget text={l10n.basketSubtitleProductsAreNotReserved} textType="bodyLevel2Regular" />
       </div>

@@ -547,7 +547,7 @@ export class DataBasketFulfillmentInputMapper {
       case 'pickup':
         return {
           method: 'PICKUP',
-          outletId: input.outletId,
+          outletId: input.outletId ?? null,
           earliest: null,
           latest: null,
           shippingOptionReference: null,

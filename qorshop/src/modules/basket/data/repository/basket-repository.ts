@@ -12,6 +12,11 @@ import type {
   PreferredPaymentReference,
 } from '../../domain/model/basket-payment-lookups.ts';
 import type { BasketRemoteDataSource } from '../basket-remote-data-source.ts';
+import { DataBasketFulfillmentInputMapper } from '../mapper/basket-mappers.ts';
+import { CustomerInputMapper, DataBasketAddressInputMapper } from '../mapper/basket-address-input-mappers.ts';
+import { CustomerInput, type PartialBasketAddressInput } from '../../domain/model/basket-address-input.ts';
+import type { BasketCustomer } from '../../domain/model/basket.ts';
+import type { BasketFulfillmentInput } from '../../domain/model/add-to-basket-input.ts';
 import type { ExpressSFSConfigRemoteDataSource } from '../express-sfs-config-remote-data-source.ts';
 import type { ExpressSFSConfig } from '../../domain/model/basket-fulfillment.ts';
 import type { BasketCoupon } from '../../domain/model/basket-coupon.ts';
@@ -52,7 +57,29 @@ export class BasketRepository {
     private readonly local: BasketLocalDataSource,
     private readonly expressSFSConfigSource?: ExpressSFSConfigRemoteDataSource,
     private readonly coupons?: BasketCouponSources<unknown>,
+    private readonly fulfillmentInputMapper = new DataBasketFulfillmentInputMapper(),
+    private readonly addressInputMapper = new DataBasketAddressInputMapper(),
+    private readonly customerInputMapper = new CustomerInputMapper(),
   ) {}
+
+  /** Stores where the basket goes; the new basket reaches every stream listener. */
+  async setBasketPartialAddress(input: PartialBasketAddressInput): Promise<void> {
+    const data = this.addressInputMapper.map(input);
+    if (data === undefined) throw new Error('A partial address always maps');
+    await this.send(() => this.remote.setBasketPartialAddress(data));
+  }
+
+  /** Sends the basket customer's data back and answers the new basket. */
+  updateBasketCustomer(customer: BasketCustomer): Promise<Basket> {
+    const data = this.customerInputMapper.map(CustomerInput.fromCustomer(customer));
+    return this.send(() => this.remote.setAddress(data));
+  }
+
+  /** Sets the fulfilment of the whole own-stock basket; the new basket reaches every stream listener. */
+  async setFulfillment(input: BasketFulfillmentInput): Promise<void> {
+    const data = this.fulfillmentInputMapper.map(input);
+    await this.send(() => this.remote.setFulfillment(data));
+  }
 
   /** The coupons the basket may offer, in the server's order; none while neither coupon toggle is on. */
   async getCoupons(): Promise<BasketCoupon[]> {

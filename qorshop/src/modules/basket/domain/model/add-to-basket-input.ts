@@ -129,7 +129,7 @@ export class BasketAttachmentRemoveInput extends BasketValue {
 /** What "SetFulfillment" is asked to choose. */
 export type BasketFulfillmentInput =
   | { readonly kind: 'delivery' }
-  | { readonly kind: 'pickup'; readonly outletId: string }
+  | { readonly kind: 'pickup'; readonly outletId?: string }
   | {
       readonly kind: 'expressSFS';
       readonly method: 'uber' | 'wolt';

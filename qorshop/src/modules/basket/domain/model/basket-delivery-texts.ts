@@ -3,7 +3,7 @@ import { dateText } from '../../../../l10n/messages/date-text.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Clock } from '../../../../util/clock.ts';
-import type { MPBasketGroup, QorBasketGroup, QorBasketItem } from './basket.ts';
+import type { Basket, MPBasketGroup, QorBasketGroup, QorBasketItem } from './basket.ts';
 import type { BasketFulfillment, BasketFulfillments } from './basket-fulfillment.ts';
 import { BasketFulfillmentPresentationInfo, availabilityColorOf } from './basket-fulfillment-presentation.ts';
 import { BasketValue } from './basket-value.ts';
@@ -106,6 +106,32 @@ export const BasketDeliveryTexts = {
     if (list.hasWishdayDeliveryOptionPending) return info('available', l10n.delivery);
     const latest = list.latestDeliveryBasedFulfillment;
     return info(colorOf(latest), T.getTranslatedDeliveryString(l10n, latest, true));
+  },
+
+  /** The basket-wide delivery row: the first rule that matches the basket's contents. */
+  basketDeliveryInfo(l10n: Texts, basket: Basket): BasketFulfillmentPresentationInfo {
+    const groups = basket.qorBasketGroups;
+    const list: BasketFulfillments<BasketFulfillment> = groups.fulfillments;
+    const delivery = list.deliveryFulfillment;
+    if (groups.containsOnlyDigitalGoods)
+      return info(colorOf(delivery), T.getTranslatedDeliveryStringForDigitalGoods(l10n, delivery));
+    if (groups.containsOnlyCustomerAccountUpgrades)
+      return info(
+        colorOf(delivery),
+        T.getTranslatedDeliveryStringForCustomerAccountUpgradeProducts(l10n, delivery),
+      );
+    if (Features.isEnabled(FeatureToggles.digitalSubscription) && groups.containsOnlyDigitalSubscription)
+      return new BasketFulfillmentPresentationInfo({
+        color: colorOf(delivery),
+        message: l10n.basketDeliveryStateAvailableForDigitalSubscriptionProducts,
+        description: l10n.basketDeliveryFulfillmentDescriptionForDigitalSubscriptionProducts,
+      });
+    if (groups.containsOnlyIntangibleGoods)
+      return info(colorOf(delivery), l10n.basketDeliveryStateAvailableNow);
+    if (groups.hasWishdayDeliveryOptionPending && groups.isDeliverySelectable)
+      return info('available', l10n.delivery);
+    const latest = list.latestDeliveryBasedFulfillment;
+    return info(colorOf(latest), T.getTranslatedDeliveryString(l10n, latest, false));
   },
 
   /** The availability text of a marketplace line, from its seller group's fulfilment. */

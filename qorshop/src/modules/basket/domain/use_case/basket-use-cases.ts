@@ -5,12 +5,14 @@ import { Features } from '../../../feature_toggle/domain/features.ts';
 import type { GetFullUrlUseCase } from '../../../url/domain/uri-info.ts';
 import { NoLoggedInUserException } from '../../../user/domain/user-exceptions.ts';
 import type { FeatureAction } from '../../../user/domain/user-ports.ts';
+import type { UserType } from '../../../user/domain/user-profile.ts';
 import type { BasketRepository } from '../../data/repository/basket-repository.ts';
 import {
   FreeBundleProduct,
   MpAddProductToBasketItemInput,
   QorAddProductToBasketItemInput,
   type AddProductToBasketItemInput,
+  type BasketFulfillmentInput,
 } from '../model/add-to-basket-input.ts';
 import { NoProductsToAddToBasketException } from '../model/basket-exception.ts';
 import type { Basket, BasketItem, BasketItemType } from '../model/basket.ts';
@@ -184,5 +186,19 @@ export class GetBasketWasteDisposalUrlUseCase {
       return null;
     }
     return this.fullUrl.execute(path);
+  }
+}
+
+/** Sets how the own-stock basket arrives, then drops the services the new choice does not allow. */
+export class SetFulfillmentUseCase {
+  constructor(
+    private readonly repository: Pick<BasketRepository, 'setFulfillment'>,
+    private readonly removeUnallowedServices: (basket: Basket, userType: UserType) => Promise<void>,
+  ) {}
+
+  async execute(basket: Basket, input: BasketFulfillmentInput, userType: UserType): Promise<void> {
+    await this.repository.setFulfillment(input);
+    // Judged against the basket as it was before the change, as the caller saw it.
+    await this.removeUnallowedServices(basket, userType);
   }
 }

@@ -1,0 +1,93 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+
+// The fulfilment header and sheet of the native basket. The sandbox's baskets are global, so the
+// cases run one after another and each ends with a clean basket.
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial' });
+
+async function control(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
+  const url = new URL(`/__sandbox/basket${path}`, shopOrigin);
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    method: data === undefined ? 'DELETE' : 'POST',
+    headers: { host: url.host },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+async function openBasketTab(page: Page): Promise<void> {
+  await withToggles(page, ['feature_toggle_native_basket', 'feature_toggle_marketplace_api']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(2).click();
+}
+
+const headerButton = (page: Page) =>
+  page.getByRole('main').getByRole('button').filter({ hasText: 'Lieferung - 4,99 €' });
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Lieferoptionen' });
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+test.afterEach(async ({ request }) => control(request, ''));
+
+test('the header opens the sheet, whose cards choose and whose close action closes it', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await openBasketTab(page);
+  const button = headerButton(page);
+  await expect(button).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/basket-fulfillment-header.png' });
+  await button.click();
+  await expect(sheet(page)).toBeVisible();
+  await page.screenshot({ path: 'test-results/basket-fulfillment-sheet.png' });
+  const cards = sheet(page);
+  // Delivery is chosen and the only way without a store: its card is pressed, the pickup card asks for a store.
+  await expect(cards.getByRole('button', { name: /^Lieferung nach Hause/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(cards.getByRole('button', { name: /^Verfügbarkeit im Ridov prüfen/ })).toBeVisible();
+  await expect(cards.getByText('PLZ eingeben')).toBeVisible();
+  await sheet(page)
+    .getByRole('button', { name: /Schließen/ })
+    .click();
+  await expect(sheet(page)).toBeHidden();
+  // It opens again from the header, and a tap outside closes it as well.
+  await headerButton(page).click();
+  await expect(sheet(page)).toBeVisible();
+  await page.mouse.click(195, 60);
+  await expect(sheet(page)).toBeHidden();
+});
+
+test('without a store the pickup card opens the store selector', async ({ page, request }) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await openBasketTab(page);
+  await headerButton(page).click({ timeout: 20_000 });
+  await sheet(page).getByText('Verfügbarkeit im Ridov prüfen', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Ridov auswählen', level: 1 })).toBeVisible({
+    timeout: 10_000,
+  });
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the sheet is clean for axe in ${scheme}`, async ({ page, request }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await control(request, '/fixture', { preset: 'flat' });
+    await openBasketTab(page);
+    await headerButton(page).click({ timeout: 20_000 });
+    await expect(sheet(page)).toBeVisible();
+    await page.screenshot({ path: `test-results/basket-fulfillment-${scheme}.png` });
+    expect(await violations(page)).toEqual([]);
+  });
+}
