@@ -424,6 +424,8 @@ export function registerBasketPresentation(l: Locator): void {
         contractPartnerIds: (basketId) => l.get(GetContractPartnerIdsUseCase).execute(basketId),
         checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
         heldBasket: () => l.get(GetLocalBasketUseCase).execute(),
+        rootNavigator: () => l.get(QorVexelNavigators).rootNavigator,
+        checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
       }),
   );
   l.registerFactory(

@@ -47,6 +47,7 @@ import {
   BasketTotalWithPoints,
 } from './basket-price-summary-widget.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
+import { BasketCheckoutOptionsWidget } from '../../checkout/presentation/basket-checkout-options-widget.tsx';
 import styles from './basket-view-widget.module.css';
 
 function usePriceText(): (cents: number | undefined) => string {
@@ -251,6 +252,7 @@ function BasketSummaryWidget() {
         loyaltyVisible={vm.isLoyaltyPointsVisible}
         dividerStyle="fitContentWidth"
       />
+      <BasketCheckoutOptionsWidget allowSideBySide={false} variant="bottom" />
     </section>
   );
 }
@@ -709,6 +711,10 @@ function BasketPriceOverviewWidget() {
     <section className={styles.overview} aria-label={l10n.basketSummaryContainerSemanticsLabel}>
       <BasketPriceRows basket={basket} format={price} withBreakdown={false} />
       <BasketTotalWithPoints basket={basket} format={price} loyaltyVisible={vm.isLoyaltyPointsVisible} />
+      <BasketCheckoutOptionsWidget
+        allowSideBySide={Features.isEnabled(FeatureToggles.horizontallyAlignedCheckoutButtons)}
+        variant="sticky"
+      />
     </section>
   );
 }
