@@ -28,6 +28,8 @@ import {
   GetPreferredPaymentMethodsUseCase,
 } from '../../modules/basket/domain/use_case/basket-payment-use-cases.ts';
 import { GetCheckoutTrackingParamsUseCase } from '../../modules/basket/domain/use_case/basket-checkout-tracking-use-case.ts';
+import { IsExpressCheckoutAvailableUseCase } from '../../modules/checkout/domain/express-checkout-readiness.ts';
+import { registerCheckout } from './checkout-registrations.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import {
@@ -394,6 +396,7 @@ export function registerBasketMain(l: Locator): void {
     GetBasketWasteDisposalUrlUseCase,
     () => new GetBasketWasteDisposalUrlUseCase(l.get(GetAppConfigUseCase), l.get(GetFullUrlUseCase)),
   );
+  registerCheckout(l);
   registerBasketPresentation(l);
 }
 
@@ -425,6 +428,7 @@ export function registerBasketPresentation(l: Locator): void {
         checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
         heldBasket: () => l.get(GetLocalBasketUseCase).execute(),
         rootNavigator: () => l.get(QorVexelNavigators).rootNavigator,
+        isExpressCheckoutAvailable: (basket) => l.get(IsExpressCheckoutAvailableUseCase).execute(basket),
         checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
       }),
   );
