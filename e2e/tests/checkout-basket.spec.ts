@@ -98,3 +98,50 @@ test('a basket with an unavailable line refuses with the snack bar and stays', a
   await axeInBothThemes(page, 'refused');
   await expect(webViewFrame(page)).toHaveCount(0);
 });
+
+const payButton = (page: Page) => page.getByRole('button', { name: /Google Pay/ });
+
+for (const [name, walletReady, shown] of [
+  ['a ready wallet shows the pay button beside the checkout link', 'true', 1],
+  ['a wallet that is not ready leaves the plain checkout button', 'false', 0],
+] as const) {
+  test(name, async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await signIn(page);
+    await page.addInitScript((ready) => localStorage.setItem('qor.standIn.walletReady', ready), walletReady);
+    toggles.push('feature_toggle_express_checkout');
+    try {
+      await openBasketTab(page);
+    } finally {
+      toggles.pop();
+    }
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('checkout-options-sticky')).toBeVisible();
+    await expect(payButton(page)).toHaveCount(shown);
+    if (shown === 1) {
+      await expect(page.getByRole('button', { name: 'Zur Kasse' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Andere Zahlung' })).toBeVisible();
+      await axeInBothThemes(page, 'pay-button');
+    }
+  });
+}
+
+test('paying an age-restricted basket without a birth date opens the age sheet', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'restricted' });
+  await signIn(page);
+  toggles.push('feature_toggle_express_checkout');
+  try {
+    await openBasketTab(page);
+  } finally {
+    toggles.pop();
+  }
+  await expect(payButton(page)).toBeVisible({ timeout: 20_000 });
+  await payButton(page).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Altersprüfung' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Alter bestätigen' })).toBeVisible();
+  await axeInBothThemes(page, 'age-sheet');
+});

@@ -40,6 +40,7 @@ import {
   basketGateFeedback,
   userCheckoutGate,
 } from '../../checkout/presentation/basket-checkout-gates.ts';
+import { expressCheckoutFailureFeedback } from '../../checkout/domain/express-checkout-exceptions.ts';
 import {
   BasketNavigateToCheckout,
   type CheckoutNavigator,
@@ -127,6 +128,10 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   customerBirthDateErrorText: string | undefined;
   /** The view hands in the age sheet once it can open sheets; resolves when the sheet closed. */
   showAgeVerificationSheet: () => Promise<unknown> = () => Promise.resolve();
+
+  setShowAgeVerificationSheet(show: () => Promise<unknown>): void {
+    this.showAgeVerificationSheet = show;
+  }
   confirmBundleAction: ConfirmBundleAction = () => Promise.resolve(false);
 
   /** The view hands in its bundle sheet once it can open sheets. */
@@ -698,12 +703,15 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
       const url = this.deps.checkoutSuccessPageUrl?.(finalized.id);
       if (url !== undefined) this.navigateToCheckoutSuccess(url);
     } catch (error) {
-      void this.sendCartCheckoutEvent('expressCheckoutError', variant);
-      Logger.e(error, undefined, 'Some unknown error in express checkout');
-      this.notifyError(this.deps.l10n.expressCheckoutErrorGenericTitle, {
-        icon: 'cartCrossSmall',
-        subtitle: this.deps.l10n.expressCheckoutErrorGenericDescription,
-      });
+      const feedback = expressCheckoutFailureFeedback(error, this.deps.l10n);
+      void this.sendCartCheckoutEvent(feedback.step, variant);
+      if (feedback.log.level === 'info') Logger.i(feedback.log.message);
+      else Logger.e(error, undefined, feedback.log.message);
+      if (feedback.snackBar !== undefined)
+        this.notifyError(feedback.snackBar.title, {
+          icon: 'cartCrossSmall',
+          subtitle: feedback.snackBar.subtitle,
+        });
     } finally {
       this.isExpressCheckoutInProgress = false;
       this.update();

@@ -48,6 +48,7 @@ import {
 } from './basket-price-summary-widget.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 import { BasketCheckoutOptionsWidget } from '../../checkout/presentation/basket-checkout-options-widget.tsx';
+import { showBasketAgeVerificationSheet } from '../../checkout/presentation/basket-age-verification-sheet.tsx';
 import styles from './basket-view-widget.module.css';
 
 function usePriceText(): (cents: number | undefined) => string {
@@ -63,6 +64,7 @@ export function BasketViewWidget() {
   const { navigator, accessibility } = useQorBuildContext();
   useEffect(() => {
     vm.setConfirmBundleAction(bundleActionConfirmation({ navigator, accessibility }));
+    vm.setShowAgeVerificationSheet(() => showBasketAgeVerificationSheet({ navigator, accessibility }, vm));
   }, [vm, navigator, accessibility]);
   useEffect(() => {
     const subscription = locator.get(QorTabController).refreshStream.subscribe(() => void vm.reload());

@@ -110,7 +110,12 @@ function GooglePayButton({
   return (
     <QorGooglePayButtonWidget
       texts={withTexts ? [l10n.basketPayWithLine1, l10n.basketPayWithLine2] : ['', '']}
-      semanticsLabel={l10n.basketPayWith(l10n.googlePay)}
+      // The spoken name holds the texts shown around the logo, so what is seen is what is said.
+      semanticsLabel={
+        withTexts
+          ? `${l10n.basketPayWithLine1} ${l10n.googlePay}${l10n.basketPayWithLine2}`.trim()
+          : l10n.basketPayWith(l10n.googlePay)
+      }
       margin={0}
       // Disabled, the button looks the same but does nothing.
       onPressed={() => {

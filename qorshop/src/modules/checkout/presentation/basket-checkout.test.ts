@@ -20,6 +20,13 @@ import {
   type BasketViewModelDeps,
 } from '../../basket/presentation/basket-view-model.ts';
 import { areCheckoutButtonsEnabled, userCheckoutGate } from './basket-checkout-gates.ts';
+import {
+  CheckoutAddressValidationException,
+  ExpressCheckoutNotAvailableException,
+  FinalizeBasketException,
+  SelectedFulfillmentNotAvailableException,
+  UserCancelledException,
+} from '../domain/express-checkout-exceptions.ts';
 
 const l10n: AppLocalizations = new AppLocalizationsDeKvde();
 const checkoutUrl = new URL('https://www.kelvo.de/checkout/basket/payment');
@@ -271,6 +278,74 @@ describe('express checkout gates and the age check', () => {
     await first;
     expect(pay).toHaveBeenCalledOnce();
     expect(vm.isExpressCheckoutInProgress).toBe(false);
+  });
+
+  it.each([
+    ['the sheet closed', new UserCancelledException(), [], 'expressCheckoutCancel'],
+    [
+      'the fulfilment cannot be paid',
+      new SelectedFulfillmentNotAvailableException(),
+      [[l10n.basketFulfillmentNotSelected, undefined]],
+      'expressCheckoutError',
+    ],
+    [
+      'Finalize refused',
+      new FinalizeBasketException('Zahlung abgelehnt', 'Bitte eine andere Karte'),
+      [['Zahlung abgelehnt', 'Bitte eine andere Karte']],
+      'expressCheckoutError',
+    ],
+    [
+      'not available any more',
+      new ExpressCheckoutNotAvailableException(),
+      [[l10n.errorPleaseTryAgain, undefined]],
+      'expressCheckoutError',
+    ],
+    [
+      'an address the shop refuses',
+      new CheckoutAddressValidationException(() => 'Straße zu lang'),
+      [['Straße zu lang', undefined]],
+      'expressCheckoutError',
+    ],
+    [
+      'anything else',
+      new TypeError('boom'),
+      [[l10n.expressCheckoutErrorGenericTitle, l10n.expressCheckoutErrorGenericDescription]],
+      'expressCheckoutError',
+    ],
+  ] as const)(
+    '%s: its snack bar and step, and the barrier lifts',
+    async (_name, failure, shownSnacks, step) => {
+      const sendCartCheckoutEvent = vi.fn();
+      const { vm } = await setUp(plain, UserType.defaultUser, {
+        expressCheckout: () => Promise.reject(failure),
+        checkoutTrackingParams: () => Promise.resolve({} as never),
+        tracking: { sendCartCheckoutEvent } as unknown as BasketTrackingDelegate,
+      });
+      const seen: [string, string | undefined][] = [];
+      vm.snackBarDataStream.subscribe((data) => seen.push([data.message, data.subtitle]));
+      await vm.onApplePayClicked('sticky');
+      await settle();
+      expect(seen).toEqual(shownSnacks);
+      expect(sendCartCheckoutEvent.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
+        'expressCheckoutInit',
+        step,
+      ]);
+      expect(vm.isExpressCheckoutInProgress).toBe(false);
+    },
+  );
+
+  it('a finalized basket opens the success page of its id', async () => {
+    const navigateToCheckoutSuccess = vi.fn();
+    const { vm } = await setUp(plain, UserType.defaultUser, {
+      expressCheckout: () => Promise.resolve(plain),
+      checkoutSuccessPageUrl: (id) =>
+        `https://www.kelvo.de/checkout/thank-you?basket=${encodeURIComponent(id)}`,
+    });
+    await vm.onInit({ navigateToCheckoutSuccess });
+    await vm.onApplePayClicked('bottom');
+    expect(navigateToCheckoutSuccess).toHaveBeenCalledWith(
+      'https://www.kelvo.de/checkout/thank-you?basket=b1',
+    );
   });
 
   describe('onAgeVerifyClicked', () => {
