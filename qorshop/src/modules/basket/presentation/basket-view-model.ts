@@ -40,6 +40,7 @@ import {
   basketGateFeedback,
   userCheckoutGate,
 } from '../../checkout/presentation/basket-checkout-gates.ts';
+import { GuestCheckoutButtonState, LoginPageArguments } from '../../login/domain/login-page-arguments.ts';
 import { expressCheckoutFailureFeedback } from '../../checkout/domain/express-checkout-exceptions.ts';
 import {
   BasketNavigateToCheckout,
@@ -649,7 +650,21 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   }
 
   async navigateToLogin(fromCheckout: boolean): Promise<void> {
-    await this.deps.pushRoot(loginRouteName);
+    const navigator = this.deps.rootNavigator?.();
+    if (navigator === undefined) await this.deps.pushRoot(loginRouteName);
+    else
+      await navigator.pushNamed(loginRouteName, {
+        arguments: new LoginPageArguments({
+          guestCheckoutButtonState:
+            this._basket?.isGuestCheckoutRestricted === true
+              ? GuestCheckoutButtonState.inactive
+              : GuestCheckoutButtonState.active,
+          basketCallbacks: {
+            onPageView: () => void this.sendCartCheckoutEvent('auth'),
+            onGuestCheckout: () => void this.sendCartCheckoutEvent('guestAuth'),
+          },
+        }),
+      });
     if (!fromCheckout) return;
     if (
       this.userType === UserType.defaultUser &&

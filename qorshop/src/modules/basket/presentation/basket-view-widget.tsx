@@ -47,7 +47,10 @@ import {
   BasketTotalWithPoints,
 } from './basket-price-summary-widget.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
-import { BasketCheckoutOptionsWidget } from '../../checkout/presentation/basket-checkout-options-widget.tsx';
+import {
+  BasketCheckoutOptionsWidget,
+  ExpressCheckoutBarrierWidget,
+} from '../../checkout/presentation/basket-checkout-options-widget.tsx';
 import { showBasketAgeVerificationSheet } from '../../checkout/presentation/basket-age-verification-sheet.tsx';
 import styles from './basket-view-widget.module.css';
 
@@ -103,6 +106,7 @@ function BasketIdlePage() {
         {basket.isEmpty ? <EmptyBasketWidget /> : <BasketContent />}
       </main>
       {vm.isStickyPriceOverviewVisible && <BasketPriceOverviewWidget />}
+      <ExpressCheckoutBarrierWidget />
     </div>
   );
 }

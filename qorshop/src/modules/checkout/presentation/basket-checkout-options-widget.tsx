@@ -2,6 +2,7 @@ import {
   QorPrimaryButtonWidget,
   QorSecondaryButtonWidget,
 } from 'component_library/component/molecule/button/qor-app-button.tsx';
+import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorGooglePayButtonWidget } from 'component_library/component/molecule/button/qor-payment-button-widgets.tsx';
 import { useViewModel } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
@@ -110,17 +111,23 @@ function GooglePayButton({
   return (
     <QorGooglePayButtonWidget
       texts={withTexts ? [l10n.basketPayWithLine1, l10n.basketPayWithLine2] : ['', '']}
-      // The spoken name holds the texts shown around the logo, so what is seen is what is said.
-      semanticsLabel={
-        withTexts
-          ? `${l10n.basketPayWithLine1} ${l10n.googlePay}${l10n.basketPayWithLine2}`.trim()
-          : l10n.basketPayWith(l10n.googlePay)
-      }
+      semanticsLabel={l10n.basketPayWith(l10n.googlePay)}
       margin={0}
       // Disabled, the button looks the same but does nothing.
       onPressed={() => {
         if (vm.areCheckoutButtonsEnabled) void vm.onApplePayClicked(variant);
       }}
     />
+  );
+}
+
+/** Covers the basket while an express checkout runs; it takes every touch and cannot be dismissed. */
+export function ExpressCheckoutBarrierWidget() {
+  const vm = useViewModel(BasketViewModel);
+  if (!vm.isExpressCheckoutInProgress) return null;
+  return (
+    <div className={styles.barrier} aria-busy="true" data-testid="express-checkout-barrier">
+      <QorLoadingDotsWidget />
+    </div>
   );
 }

@@ -2,6 +2,7 @@ import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { AppLocalizationsDeKvde } from '../../../l10n/texts/de/app-localizations-de-kvde.ts';
+import type { LoginPageArguments } from '../../login/domain/login-page-arguments.ts';
 import { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -138,11 +139,10 @@ describe('main checkout from the basket', () => {
     ['a default user with an upgrade gets the loyalty upgrade', UserType.defaultUser, withUpgrade, [], 1],
     ['a business customer with an upgrade gets nothing', UserType.b2b, withUpgrade, [], 0],
   ] as const)('%s and no checkout', async (_name, type, shown, pushed, upgrades) => {
-    const { vm, pushRoot, pushNamed, loyaltyUpgrade } = await setUp(shown, type);
+    const { vm, pushNamed, loyaltyUpgrade } = await setUp(shown, type);
     vm.onCheckoutClicked('bottom');
     await settle();
-    expect(pushRoot.mock.calls.map((call) => (call as unknown[])[0])).toEqual(pushed);
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(pushNamed.mock.calls.map((call) => (call as unknown[])[0])).toEqual(pushed);
     // The guest's login page returns still a guest here; the loyalty upgrade is for the default user.
     expect(loyaltyUpgrade).toHaveBeenCalledTimes(upgrades);
   });
@@ -201,6 +201,18 @@ describe('main checkout from the basket', () => {
     expect(openUpsell).not.toHaveBeenCalled();
     expect(pushNamed).toHaveBeenCalledOnce();
   });
+});
+
+it.each([
+  ['an upgrade line keeps guest checkout inactive', withUpgrade, 'inactive'],
+  ['an ordinary basket offers guest checkout', plain, 'active'],
+] as const)('login from checkout: %s', async (_name, shown, state) => {
+  const { vm, pushNamed } = await setUp(shown, UserType.guest);
+  vm.onCheckoutClicked('bottom');
+  await settle();
+  const [, args] = pushNamed.mock.calls[0] as unknown as [string, { arguments: LoginPageArguments }];
+  expect(args.arguments.guestCheckoutButtonState).toBe(state);
+  expect(args.arguments.basketCallbacks).toBeDefined();
 });
 
 describe('express checkout gates and the age check', () => {
