@@ -58,14 +58,14 @@ export default defineConfig({
       cwd: '..',
       url: `http://127.0.0.1:${port}/__sandbox/health`,
       reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
+      timeout: 180_000,
     },
     {
       command: `npx vite preview qor_vitrane --configLoader runner --bypass-lock --outDir ${outDir} --port ${vitranePort} --strictPort --host 127.0.0.1`,
       cwd: '..',
       url: vitraneOrigin,
       reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
+      timeout: 180_000,
     },
     {
       command: `npx vite preview qorshop --configLoader runner --bypass-lock --mode e2e --outDir ${outDir}-internal --port ${internalPort} --strictPort --host 127.0.0.1`,
@@ -73,7 +73,7 @@ export default defineConfig({
       env: { QOR_BUILD_FLAVOR: 'internal' },
       url: `http://127.0.0.1:${internalPort}/__sandbox/health`,
       reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
+      timeout: 180_000,
     },
   ],
 });

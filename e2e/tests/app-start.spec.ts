@@ -1,12 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { expectTabShell, watchCollectedEvents, watchSplashLogos } from './start-helpers.ts';
+import { expectTabShell, watchCollectedEvents, watchGatewayMarkets, watchSplashLogos } from './start-helpers.ts';
 
 test('the reference build opens on its shop host with its sales line', async ({ page }) => {
+  const markets = watchGatewayMarkets(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Kelvo' })).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('sales-line')).toHaveText('SalesLine.kelvoDe');
-  await expect(page.getByTestId('environment')).toHaveText('Environment.prod');
-  await expect(page.getByTestId('shop-url')).toHaveText(/^http:\/\/www\.kelvo\.de\.localhost:\d+$/);
+  await expectTabShell(page);
+  await expect.poll(() => markets.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  for (const market of markets)
+    expect(market).toMatchObject({ salesLine: 'Kelvo', country: 'DE', language: 'de' });
+  expect(new Set(markets.map((market) => market.host.replace(/:\d+$/, '')))).toEqual(
+    new Set(['www.kelvo.de.localhost']),
+  );
   // The sandbox shop answers on the app's own origin.
   const health = await page.evaluate(async () => (await fetch('/__sandbox/health')).json());
   expect(health).toEqual({ status: 'ok' });
@@ -14,15 +18,13 @@ test('the reference build opens on its shop host with its sales line', async ({ 
 
 test('both registration phases come up in the browser against the sandbox', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('start-state')).toHaveText(/^http:\/\/[a-z.]+\.localhost:\d+\/.+/, {
-    timeout: 20_000,
-  });
-  await expect(page.getByTestId('catalogue')).toHaveText('de_DE: Erneut versuchen');
+  await expectTabShell(page);
+  // The text catalogue of the market is in use: the tab bar speaks German.
+  await expect(page.getByRole('tab', { name: 'Warenkorb' })).toBeVisible();
   // A second start reads what the first stored on the device.
   await page.reload();
-  await expect(page.getByTestId('start-state')).toHaveText(/^http:\/\/[a-z.]+\.localhost:\d+\/.+/, {
-    timeout: 20_000,
-  });
+  await expectTabShell(page);
+  await expect(page.getByRole('tab', { name: 'Warenkorb' })).toBeVisible();
 });
 
 test.describe('without any script', () => {

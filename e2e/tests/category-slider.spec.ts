@@ -7,17 +7,27 @@ import { openInternalPage } from './start-helpers.ts';
 
 test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
 
-/** The promotions of each promotion view event the collector received. */
-function watchPromotionViews(page: Page): string[][] {
+/**
+ * The promotions of each of the slider's promotion view events the collector received; the home
+ * page under the harness sends promotion views of its own.
+ */
+function watchSliderPromotionViews(page: Page): string[][] {
   const views: string[][] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname !== '/api/v1/msg') return;
     const body = JSON.parse(request.postData() ?? '{}') as { messages?: Array<{ data?: string }> };
     for (const message of body.messages ?? []) {
       const decoded = JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8')) as {
-        payload?: { event?: string; promoInfo?: { promotions?: Array<{ id?: string }> } };
+        payload?: {
+          event?: string;
+          eventInfo?: { category?: string };
+          promoInfo?: { promotions?: Array<{ id?: string }> };
+        };
       };
-      if (decoded.payload?.event === 'app/promotion/view')
+      if (
+        decoded.payload?.event === 'app/promotion/view' &&
+        decoded.payload.eventInfo?.category === 'Promotion | Top Categories'
+      )
         views.push((decoded.payload.promoInfo?.promotions ?? []).map((p) => p.id ?? ''));
     }
   });
@@ -26,8 +36,10 @@ function watchPromotionViews(page: Page): string[][] {
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the slider shows ten placeholders, then its tiles, axe-clean in the ${theme} theme`, async ({ page }) => {
+    // The axe pass walks the home page under the harness too, and the collector sends in batches.
+    test.setTimeout(60_000);
     await page.emulateMedia({ colorScheme: theme });
-    const views = watchPromotionViews(page);
+    const views = watchSliderPromotionViews(page);
     await openInternalPage(page, '/{languageKey}/developer/category-slider-harness');
     await expect(page.getByTestId('category-slider-placeholder')).toHaveCount(10, { timeout: 20_000 });
     await expect(page.getByTestId('category-slider')).toBeVisible({ timeout: 20_000 });

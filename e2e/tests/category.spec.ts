@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, watchCollectedEvents, withToggles } from './start-helpers.ts';
+import { axeViolations, expectTabShell, gatewayFailure, watchCollectedEvents, withToggles } from './start-helpers.ts';
 
 // The category tab against the sandbox's tree (Kelvo Germany). The gateway's failure switch is every
 // page's, so the cases run one after another and each ends with the switch off.
@@ -10,22 +9,10 @@ import { expectTabShell, watchCollectedEvents, withToggles } from './start-helpe
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
 
-async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
-  const url = new URL('/__sandbox/graphql/failure', shopOrigin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
-    method: data === undefined ? 'DELETE' : 'POST',
-    headers: { host: url.host },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
+const failure = (request: APIRequestContext, data?: unknown) => gatewayFailure(request, shopOrigin, data);
+const violations = axeViolations;
 
 test.afterEach(async ({ request }) => failure(request));
-
-async function violations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
-}
 
 const categoryTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(1);
 const list = (page: Page) => page.getByTestId('category_content');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
+import { expectTabShell } from './start-helpers.ts';
 
 interface CollectedRequest {
   readonly messages: ReadonlyArray<{
@@ -21,7 +22,7 @@ async function consentLabels(page: Page): Promise<string[]> {
 
 async function startApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('start-state')).toBeVisible({ timeout: 20_000 });
+  await expectTabShell(page);
 }
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Wir respektieren deine Privatsphäre' });
@@ -52,7 +53,7 @@ test('a fresh install asks for consent, keeps the answer, and asks again for a t
     );
 
   await page.reload();
-  await expect(page.getByTestId('start-state')).toBeVisible({ timeout: 20_000 });
+  await expectTabShell(page);
   await page.waitForTimeout(1_000);
   await expect(sheet(page)).toHaveCount(0);
 
@@ -73,7 +74,7 @@ test('a selection is saved as chosen and the layer stays away', async ({ page })
   await sheet(page).getByRole('button', { name: 'Auswahl speichern' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await page.reload();
-  await expect(page.getByTestId('start-state')).toBeVisible({ timeout: 20_000 });
+  await expectTabShell(page);
   await page.waitForTimeout(1_000);
   await expect(sheet(page)).toHaveCount(0);
 });

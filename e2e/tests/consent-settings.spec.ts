@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -7,7 +8,7 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: 'Wir respektieren
 
 async function startApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('start-state')).toBeVisible({ timeout: 20_000 });
+  await expectTabShell(page);
 }
 
 async function openConsentSettings(page: Page): Promise<void> {
@@ -32,7 +33,7 @@ test('the settings page stores a single tool at once', async ({ page }, testInfo
   await page.screenshot({ path: testInfo.outputPath('consent-category-page.png') });
 
   await page.reload();
-  await expect(page.getByTestId('start-state')).toBeVisible({ timeout: 20_000 });
+  await expectTabShell(page);
   await expect(sheet(page)).toHaveCount(0);
   await openConsentSettings(page);
   await page.getByText('Marketing', { exact: true }).click();
@@ -68,9 +69,12 @@ test('the client-id page shows the id and a new one after a reset', async ({ pag
   await expect(id).not.toHaveText(first ?? '');
 });
 
-test('the home stand-in opens the consent settings', async ({ page }) => {
+test('the settings page of the account tab opens the consent settings', async ({ page }) => {
   await page.goto('/');
   await acceptAllConsent(page);
-  await page.getByRole('button', { name: 'Datenschutzeinstellungen' }).click();
+  await page.getByRole('tablist').getByRole('tab').last().click();
+  // The account tab's menu entry is a card whose whole face is the button.
+  await page.getByTestId('account-page').getByRole('button', { name: 'Einstellungen', exact: true }).click();
+  await page.getByText('Datenschutzeinstellungen', { exact: true }).first().click();
   await expect(page.getByRole('banner').getByText('Datenschutzeinstellungen')).toBeVisible();
 });

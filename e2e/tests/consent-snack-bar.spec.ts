@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { withToggles } from './webview-helpers.ts';
+import { expectTabShell } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -29,7 +30,7 @@ test('outside the EU a drag over the page keeps the snack bar, a tap accepts', a
   await page.mouse.click(200, 600);
   await expect(snackBar(page)).toHaveCount(0);
   await page.reload();
-  await expect(page.getByTestId('start-state')).toBeVisible({ timeout: 20_000 });
+  await expectTabShell(page);
   await page.waitForTimeout(1_000);
   await expect(snackBar(page)).toHaveCount(0);
 });

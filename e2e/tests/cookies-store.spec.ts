@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { internalOrigin, shopOrigin } from '../playwright.config.ts';
+import { expectTabShell } from './start-helpers.ts';
 
 const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -10,7 +11,7 @@ const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('start-state')).toHaveText(/^http:/, { timeout: 20_000 });
+  await expectTabShell(page);
 }
 
 test('after the start the device-id cookies hold their value for the whole shop domain', async ({ page }) => {

@@ -95,7 +95,8 @@ for (const [name, origin] of builds) {
 
       await enterPassword(page, password);
       await expect(page.getByRole('banner').getByText('Developer tools')).toBeVisible();
-      const headings = page.getByRole('main').getByRole('heading', { level: 2 });
+      // The home page stays mounted, inert, under the menu: only the top page's sections count.
+      const headings = page.getByRole('main').last().getByRole('heading', { level: 2 });
       await expect(headings).toHaveText(sections);
       // Only the testers' build switches the sales line; the market build shows its values in effect.
       await expect(page.getByLabel('Salesline Dropdown')).toHaveCount(name === 'internal' ? 1 : 0);

@@ -33,9 +33,7 @@ test('an error raised before consent reaches the ingest once, scrubbed, after er
   page,
 }) => {
   await page.goto('/?campaign=spring-mail');
-  await expect(page.getByTestId('start-state')).toHaveText(/^http:\/\/www\.kelvo\.de\.localhost:\d+\/.+/, {
-    timeout: 15_000,
-  });
+  await expectTabShell(page);
   await page.evaluate(() => {
     document.cookie = 'session=cookie-secret-123';
     setTimeout(() => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell } from './start-helpers.ts';
 
 type Where = 'root' | 'active' | 'home' | 'category' | 'basket' | 'wishlist' | 'account';
 
@@ -7,7 +8,7 @@ type Where = 'root' | 'active' | 'home' | 'category' | 'basket' | 'wishlist' | '
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('start-state')).toHaveText(/^http:/, { timeout: 15_000 });
+  await expectTabShell(page);
   await acceptAllConsent(page);
   await expect.poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined)).toBe(true);
 }
@@ -27,6 +28,9 @@ async function push(page: Page, where: Where, title: string, kind: 'page' | 'she
   );
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
+
+/** What the category tab's root page reports when it becomes active: its list, then the page itself. */
+const categoryRootViews = ['categoryWidgetVisibilityDetector', 'Category: Content'];
 
 const pageViews = (page: Page) => page.evaluate(() => [...(window.qorNavigationHarness?.pageViews ?? [])]);
 const clearPageViews = (page: Page) => page.evaluate(() => window.qorNavigationHarness?.pageViews.splice(0));
@@ -51,7 +55,9 @@ test('each tab keeps its own stack, and tapping the current tab goes back to its
   await tab(page, 1).click();
   await expect(page.getByRole('heading', { name: 'Category two' })).toHaveCount(0);
   await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
-  expect(await pageViews(page)).toEqual(['Category']);
+  // The root's own views go out once for the pop, none for "Category one" uncovered on the way; the
+  // refresh the tap sends then builds the list anew, which sends them again.
+  await expect.poll(() => pageViews(page)).toEqual([...categoryRootViews, ...categoryRootViews]);
 });
 
 test('a page view goes out once when a page becomes active, never on re-renders', async ({ page }) => {
@@ -61,10 +67,18 @@ test('a page view goes out once when a page becomes active, never on re-renders'
   await push(page, 'active', 'Second');
   await page.getByRole('button', { name: 'Close Second' }).click();
   await switchTo(page, 'category', 1);
-  // A tap on the shown category tab re-renders the whole bar (the compare badge goes): no second view.
+  // The list loads before it reports.
+  await expect.poll(() => pageViews(page)).toEqual(['First', 'Second', 'First', ...categoryRootViews]);
+  // A tap on the shown category tab re-renders the whole bar (the compare badge goes): that sends no
+  // view; only the list the tap's refresh builds anew sends its own.
   await tab(page, 1).click();
+  await expect
+    .poll(() => pageViews(page))
+    .toEqual(['First', 'Second', 'First', ...categoryRootViews, ...categoryRootViews]);
   await switchTo(page, 'home', 0);
-  await expect.poll(() => pageViews(page)).toEqual(['First', 'Second', 'First', 'Category', 'First']);
+  await expect
+    .poll(() => pageViews(page))
+    .toEqual(['First', 'Second', 'First', ...categoryRootViews, ...categoryRootViews, 'First']);
 });
 
 test('a push resolves with the value the page pops with; a sheet opened as a route returns its result', async ({
@@ -92,7 +106,7 @@ test('the browser back pops the shown stack, and on the root of another tab goes
   await expect(tab(page, 3)).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
   await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'Kelvo' })).toBeVisible();
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
 });
 
 test('the browser forward after back brings back the pages and the tab the backs left', async ({ page }) => {
@@ -132,16 +146,16 @@ test('covered pages stay mounted but get no focus, no screen-reader reach and no
   page,
 }) => {
   await openApp(page);
-  const consent = page.getByRole('button', { name: 'Datenschutzeinstellungen' });
+  const consent = page.getByRole('textbox', { name: 'Suche' });
   await expect(consent).toBeVisible();
   await consent.focus();
   await push(page, 'active', 'Cover');
   // The push took the focus off the field below.
   await expect(consent).not.toBeFocused();
   // Screen readers read Chromium's accessibility tree, where inert content is left out.
-  expect(await accessibleNames(page)).not.toContain('Datenschutzeinstellungen');
+  expect(await accessibleNames(page)).not.toContain('Suche');
   expect(await accessibleNames(page)).toContain('Close Cover');
-  await expect(page.getByTestId('sales-line')).toBeAttached();
+  await expect(page.getByTestId('home-scroll')).toBeAttached();
   for (let i = 0; i < 8; i++) {
     await page.keyboard.press('Tab');
     const inCovered = await page.evaluate(() => document.activeElement?.closest('[inert]') !== null);
@@ -149,7 +163,7 @@ test('covered pages stay mounted but get no focus, no screen-reader reach and no
   }
   await page.screenshot({ path: process.env.NAV_SHOT ?? 'test-results/navigation-cover.png' });
   await page.getByRole('button', { name: 'Close Cover' }).click();
-  await expect(page.getByRole('button', { name: 'Datenschutzeinstellungen' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Suche' })).toBeVisible();
 });
 
 test('tab taps send their events with their labels; switching tabs by code sends none', async ({ page }) => {

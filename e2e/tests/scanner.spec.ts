@@ -59,13 +59,24 @@ async function openSearch(page: Page, toggles: readonly string[]): Promise<void>
   await expect(page.getByTestId('search-page')).toBeVisible({ timeout: 20_000 });
 }
 
-/** Requests that would carry what the camera saw somewhere other than the gateway's lookups. */
+/** The search bar's scan button; the home page under the search page has scan buttons of its own. */
+function scanButton(page: Page) {
+  return page.getByTestId('search-page').getByRole('button', { name: 'Scannen', exact: true });
+}
+
+/**
+ * Requests that would carry what the camera saw somewhere other than the gateway's lookups. The home
+ * page under the search page draws its pictures from the content's media host: plain picture
+ * fetches without a query carry nothing the camera saw.
+ */
 function watchOutgoing(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
     const body = request.postData() ?? '';
+    const url = new URL(request.url());
     if (body.length > 200_000) seen.push(`${request.method()} ${request.url()} (${body.length} bytes)`);
-    if (!/localhost|127\.0\.0\.1/.test(new URL(request.url()).hostname)) seen.push(request.url());
+    const picture = request.resourceType() === 'image' && request.method() === 'GET' && url.search === '';
+    if (!/localhost|127\.0\.0\.1/.test(url.hostname) && !picture) seen.push(request.url());
   });
   return seen;
 }
@@ -74,9 +85,11 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the search bar opens the camera page behind its tutorial, axe-clean in the ${theme} theme`, async ({
     page,
   }) => {
+    // Each axe pass also walks the home page under the search page.
+    test.setTimeout(60_000);
     await page.emulateMedia({ colorScheme: theme });
     await openSearch(page, []);
-    await page.getByRole('button', { name: 'Scannen', exact: true }).click();
+    await scanButton(page).click();
     const tutorial = page.getByRole('dialog');
     await expect(tutorial.getByText('So scannst du Produkte im Ridov')).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: `test-results/scanner-tutorial-sheet-${theme}.png` });
@@ -92,7 +105,7 @@ for (const theme of ['light', 'dark'] as const) {
 test('a shop QR code in front of the camera opens its product in the preview sheet', async ({ page }) => {
   const outgoing = watchOutgoing(page);
   await openSearch(page, ['feature_toggle_enable_qr_and_barcode_scanning']);
-  await page.getByRole('button', { name: 'Scannen', exact: true }).click();
+  await scanButton(page).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Weiter' }).click({ timeout: 20_000 });
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('Scan-Ergebnisse')).toBeVisible({ timeout: 30_000 });
@@ -105,9 +118,11 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the new flow's tutorial, help and permission pages are axe-clean in the ${theme} theme`, async ({
     page,
   }) => {
+    // Each axe pass also walks the home page under the search page.
+    test.setTimeout(60_000);
     await page.emulateMedia({ colorScheme: theme });
     await openSearch(page, ['scanner_flow_with_market_selector']);
-    await page.getByRole('button', { name: 'Scannen', exact: true }).click();
+    await scanButton(page).click();
     const goOn = page.getByRole('button', { name: 'Ridov auswählen' });
     await expect(goOn).toBeVisible({ timeout: 20_000 });
     await expect(goOn).toBeEnabled();

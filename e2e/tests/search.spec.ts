@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { axeViolations, expectTabShell, gatewayFailure, scopeGatewayFailures, withToggles } from './start-helpers.ts';
 
 // The search page against the sandbox's search. The gateway's failure switch is every page's, so
 // the cases run one after another and each ends with the switch off.
@@ -10,22 +9,10 @@ import { expectTabShell, withToggles } from './start-helpers.ts';
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
 
-async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
-  const url = new URL('/__sandbox/graphql/failure', shopOrigin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
-    method: data === undefined ? 'DELETE' : 'POST',
-    headers: { host: url.host },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
+const failure = (request: APIRequestContext, data?: unknown) => gatewayFailure(request, shopOrigin, data);
+const violations = axeViolations;
 
 test.afterEach(async ({ request }) => failure(request));
-
-async function violations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
-}
 
 async function openSearch(page: Page, toggles: readonly string[]): Promise<void> {
   if (toggles.length > 0) await withToggles(page, toggles);
@@ -45,6 +32,8 @@ for (const theme of ['light', 'dark'] as const) {
   test(`with "Native SERP" on a term runs the native search, axe-clean in the ${theme} theme`, async ({
     page,
   }) => {
+    // Each axe pass also walks the home page under the search page.
+    test.setTimeout(60_000);
     await page.emulateMedia({ colorScheme: theme });
     await openSearch(page, ['feature_toggle_native_serp']);
     await expect(page.getByTestId('search-suggestions')).toBeVisible();
@@ -67,7 +56,10 @@ test('an unmatched term shows the empty state and a failing search the error scr
   await openSearch(page, ['feature_toggle_native_serp']);
   await input(page).fill('raumschiff');
   await input(page).press('Enter');
-  await expect(page.getByTestId('search-empty')).toBeVisible({ timeout: 20_000 });
+  const zero = page.getByTestId('zero-search-result');
+  await expect(zero).toBeVisible({ timeout: 20_000 });
+  await expect(zero).toContainText('raumschiff');
+  expect(await violations(page)).toEqual([]);
   await failure(request, { operationName: 'SearchV4', failure: { kind: 'status', status: 500 } });
   await input(page).fill('oled');
   await input(page).press('Enter');
@@ -78,9 +70,16 @@ test('an unmatched term shows the empty state and a failing search the error scr
   expect(await violations(page)).toEqual([]);
 });
 
-test('a slow search shows its loading state', async ({ page, request }) => {
+test('a slow search shows its loading state', async ({ page, context, request }) => {
+  // Kept to this page: other specs search beside it.
+  const scope = await scopeGatewayFailures(context, 'slow-search');
   await openSearch(page, ['feature_toggle_native_serp']);
-  await failure(request, { operationName: 'SearchV4', failure: { kind: 'slow', delayMs: 1500 }, times: 1 });
+  await failure(request, {
+    operationName: 'SearchV4',
+    failure: { kind: 'slow', delayMs: 1500 },
+    times: 1,
+    scope,
+  });
   await input(page).fill('oled');
   await input(page).press('Enter');
   await expect(page.getByTestId('search-loading')).toBeVisible();
@@ -98,8 +97,9 @@ test('recent terms come newest first and survive a reload', async ({ page }) => 
   const recent = page.getByTestId('recent-searches').getByRole('listitem');
   await expect(recent).toHaveText([/notebook/, /oled/]);
   await page.reload();
-  await acceptAllConsent(page).catch(() => undefined);
+  // The consent given before the reload stands, so the tab shell shows without the layer.
   await expectTabShell(page);
+  await expect(page.getByRole('dialog', { name: 'Wir respektieren deine Privatsphäre' })).toHaveCount(0);
   await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
   await expect(page.getByTestId('recent-searches').getByRole('listitem')).toHaveText([/notebook/, /oled/], {
     timeout: 20_000,

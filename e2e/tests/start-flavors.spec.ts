@@ -4,6 +4,7 @@ import {
   expectTabShell,
   patchAppConfigDocument,
   plantInternalBuildConfig,
+  watchGatewayMarkets,
   watchSplashLogos,
 } from './start-helpers.ts';
 
@@ -28,9 +29,17 @@ for (const [key, name, logo] of markets) {
   test(`the ${name} app starts to its tab shell`, async ({ page }) => {
     await plantInternalBuildConfig(page, { salesLine: key });
     const logos = await watchSplashLogos(page);
+    const markets = watchGatewayMarkets(page);
     await page.goto('/');
     await expectTabShell(page);
-    await expect(page.getByTestId('sales-line')).toHaveText(`SalesLine.${name}`);
+    // Every request to the shop names the stored market.
+    const [line, country] = key.split('_') as [string, string];
+    await expect.poll(() => markets.length, { timeout: 20_000 }).toBeGreaterThan(0);
+    for (const market of markets)
+      expect(market, name).toMatchObject({
+        salesLine: line.charAt(0).toUpperCase() + line.slice(1),
+        country: country.toUpperCase(),
+      });
     // The page draws its flavor's launch screen; the splash app then shows the stored market's logo.
     expect((await logos()).at(-1)).toBe(logo);
   });

@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
 
 /** The tab bar of the tab shell, once it can be used. */
@@ -71,6 +72,34 @@ export interface SentList {
   readonly products?: ReadonlyArray<{ id?: string }>;
 }
 
+export interface GatewayMarket {
+  readonly host: string;
+  readonly salesLine?: string;
+  readonly country?: string;
+  readonly language?: string;
+}
+
+/** The market every GraphQL request of this page named in its extensions, with the gateway's host. */
+export function watchGatewayMarkets(page: Page): GatewayMarket[] {
+  const seen: GatewayMarket[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname !== '/api/v1/graphql') return;
+    let extensions: unknown;
+    try {
+      extensions =
+        request.method() === 'GET'
+          ? JSON.parse(url.searchParams.get('extensions') ?? 'null')
+          : (JSON.parse(request.postData() ?? 'null') as { extensions?: unknown } | null)?.extensions;
+    } catch {
+      return;
+    }
+    const pwa = (extensions as { pwa?: Omit<GatewayMarket, 'host'> } | null)?.pwa;
+    if (pwa !== undefined) seen.push({ host: url.host, ...pwa });
+  });
+  return seen;
+}
+
 /** The events of one name this page posted to the collector, decoded, in sending order. */
 export function watchSent(page: Page, name: string): Array<{ lists?: SentList[] }> {
   const sent: Array<{ lists?: SentList[] }> = [];
@@ -94,17 +123,38 @@ export function watchSent(page: Page, name: string): Array<{ lists?: SentList[] 
 export async function sandboxControl(
   request: APIRequestContext,
   origin: string,
-  method: 'PUT' | 'PATCH' | 'DELETE',
+  method: 'POST' | 'PUT' | 'PATCH' | 'DELETE',
   path: string,
   data?: unknown,
 ): Promise<void> {
   const url = new URL(path, origin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}${url.search}`, {
     method,
     headers: { host: url.host },
     ...(data === undefined ? {} : { data }),
   });
-  expect(answer.ok()).toBe(true);
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+/**
+ * Keeps the gateway's failure switches to this browser context: its requests carry a cookie that
+ * names the scope, so other specs starting the same pages beside it are not hit. Returns the scope.
+ */
+export async function scopeGatewayFailures(context: BrowserContext, name: string): Promise<string> {
+  const scope = `${name.replace(/[^\w-]/g, '-')}-${Math.random().toString(36).slice(2, 10)}`;
+  await context.addCookies([{ name: 'sandbox_scope', value: scope, domain: '.kelvo.de.localhost', path: '/' }]);
+  return scope;
+}
+
+/** Sets the gateway's failure switch, or with no switch clears them all. */
+export function gatewayFailure(request: APIRequestContext, origin: string, data?: unknown): Promise<void> {
+  return sandboxControl(request, origin, data === undefined ? 'DELETE' : 'POST', '/__sandbox/graphql/failure', data);
+}
+
+/** What axe finds on the page, one line per rule with its elements. */
+export async function axeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
 }
 
 /** Answers the app configuration document with some fields changed, for this page only. */

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectTabShell } from './start-helpers.ts';
 
 // Box databases an earlier app version (one database per box) or a damaged profile left behind.
 test('the app reaches its first page over boxes it cannot open as they are, and moves the old ones', async ({
@@ -35,10 +36,8 @@ test('the app reaches its first page over boxes it cannot open as they are, and 
   });
 
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Kelvo' })).toBeVisible();
-  await expect(page.getByTestId('start-state')).toHaveText(/^http:\/\/www\.kelvo\.de\.localhost:\d+\/.+/, {
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('home-scroll')).toBeAttached();
+  await expectTabShell(page);
   await page.screenshot({ path: test.info().outputPath('start-storage.png') });
 
   const found = await page.evaluate(async () => {

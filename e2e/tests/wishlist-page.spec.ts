@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, watchSent, withToggles } from './start-helpers.ts';
@@ -42,11 +42,36 @@ async function signIn(page: Page): Promise<void> {
   });
 }
 
-async function openWishlistTab(page: Page, toggles: readonly string[] = ['feature_toggle_native_wishlist']) {
+/**
+ * Holds the wishlist tab's first list request on its way: answered by `answer` once the tab opens.
+ * What the start (the home page) reads of the wishlist before that goes through untouched.
+ */
+async function onFirstTabLoad(page: Page, answer: (route: Route) => Promise<void>): Promise<() => void> {
+  let armed = false;
+  await page.route('**/api/v1/graphql**', async (route) => {
+    const url = new URL(route.request().url());
+    const operation =
+      url.searchParams.get('operationName') ??
+      (route.request().postDataJSON() as { operationName?: string } | null)?.operationName;
+    if (!armed || operation !== 'WishlistItems') return route.fallback();
+    armed = false;
+    return answer(route);
+  });
+  return () => {
+    armed = true;
+  };
+}
+
+async function openWishlistTab(
+  page: Page,
+  toggles: readonly string[] = ['feature_toggle_native_wishlist'],
+  beforeTab?: () => Promise<void>,
+) {
   if (toggles.length > 0) await withToggles(page, toggles);
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
+  await beforeTab?.();
   await page.getByRole('tab').nth(3).click();
 }
 
@@ -73,10 +98,13 @@ test.afterEach(async ({ request }) => {
   await control(request, `/__sandbox/graphql/failure?user=${account}`, 'DELETE');
 });
 
-test('shows the skeleton, then the list, and loads the next page on scrolling', async ({ page, request }) => {
-  await fault(request, 'WishlistItems', { kind: 'slow', delayMs: 1500 });
+test('shows the skeleton, then the list, and loads the next page on scrolling', async ({ page }) => {
   await signIn(page);
-  await openWishlistTab(page);
+  const arm = await onFirstTabLoad(page, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.fallback();
+  });
+  await openWishlistTab(page, undefined, async () => arm());
   await expect(page.getByTestId('wishlist-skeleton')).toBeVisible({ timeout: 20_000 });
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
   await axeInBothThemes(page, 'list');
@@ -142,10 +170,12 @@ test('the empty state is axe clean and its button goes home', async ({ page, req
   await expect(page.getByRole('tab').nth(0)).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a failed load shows the error screen, whose retry loads the list', async ({ page, request }) => {
-  await fault(request, 'WishlistItems', { kind: 'status', status: 500 });
+test('a failed load shows the error screen, whose retry loads the list', async ({ page }) => {
   await signIn(page);
-  await openWishlistTab(page);
+  const arm = await onFirstTabLoad(page, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"errors":[{"message":"down"}]}' }),
+  );
+  await openWishlistTab(page, undefined, async () => arm());
   const retry = page.getByRole('button', { name: /erneut|neu laden|retry/i });
   await expect(retry).toBeVisible({ timeout: 20_000 });
   await axeInBothThemes(page, 'error');

@@ -117,3 +117,8 @@ export function isDelayMs(value: unknown): value is number {
 export function unknownKeys(value: Record<string, unknown>, allowed: readonly string[]): string[] {
   return Object.keys(value).filter((key) => !allowed.includes(key));
 }
+
+/** The address of a host the sandbox answered on: its shop hosts serve plain HTTP below "localhost". */
+export function originOfHost(host: string): string {
+  return `${host.includes('.localhost') ? 'http' : 'https'}://${host}`;
+}

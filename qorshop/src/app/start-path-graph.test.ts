@@ -61,6 +61,8 @@ describe('the start path', () => {
     'src/platform/camera.ts',
     'src/modules/search/presentation/search-page-widget.tsx',
     'src/locator/modules/club-registrations.ts',
+    'src/locator/modules/recommendation-registrations.ts',
+    'src/modules/recommendation/domain/recommendation-use-cases.ts',
     'src/modules/club_card/presentation/club-card-page-widget.tsx',
     'src/modules/point/data/points-repository.ts',
     'src/modules/home/data/home-content-mappers.ts',
@@ -83,6 +85,9 @@ describe('the start path', () => {
     'src/locator/modules/category-registrations.ts',
     'src/modules/category/presentation/category-pages.tsx',
     'src/modules/category/data/category-local-data-source.ts',
+    'src/locator/modules/account-registrations.ts',
+    'src/modules/account/presentation/account-tab-widget.tsx',
+    'src/modules/account/data/account-repository.ts',
     // The HTML sanitiser: only an HTML label or snippet needs it.
     '../component_library/src/component/molecule/rich_text/sanitized-html.tsx',
   ])('evaluates no %s: it loads on first use', (module) => {

@@ -17,6 +17,7 @@ import { developerFeature } from './modules/developer-feature.ts';
 import { loginFeature } from './modules/login-feature.ts';
 import { homeContentFeature } from './modules/home-content-feature.ts';
 import { wishlistFeature } from './modules/wishlist-feature.ts';
+import { accountFeature } from './modules/account-feature.ts';
 import { onboardingFeature } from './modules/onboarding-feature.ts';
 import { SetNotificationPermissionStateForAnalyticsUseCase } from '../modules/tracking/domain/analytics-use-cases.ts';
 import {
@@ -32,6 +33,7 @@ import { pushFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
 import { searchFeature } from './modules/search-feature.ts';
 import { compareFeature } from './modules/compare-feature.ts';
+import { recommendationFeature } from './modules/recommendation-feature.ts';
 import { attributionFeature } from './modules/attribution-feature.ts';
 import { gameFeature } from './modules/game-feature.ts';
 import { scannerFeature } from './modules/scanner-feature.ts';
@@ -182,6 +184,8 @@ describe('registration phases', () => {
     clubFeature,
     categoryFeature,
     scannerFeature,
+    recommendationFeature,
+    accountFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

@@ -119,6 +119,24 @@ describe('route observers and page views', () => {
     expect(calls).toEqual(['first', 'third']);
   });
 
+  it('tells its listeners the route name of each page view sent, not of those held back', () => {
+    const f = routingFixture();
+    const heard: string[] = [];
+    const sent: string[] = [];
+    const stop = f.notifier.addPageViewListener((name) => heard.push(name));
+    const a = testPage('A');
+    const b = testPage('B');
+    void f.tabs[0]!.push(a);
+    f.notifier.register('id-a', a, () => sent.push('a'), 'Page A');
+    f.notifier.register('id-b', b, () => sent.push('b'), 'Page B');
+    f.notifier.doNavigationChangesAndDoNotNotify(() => void f.tabs[0]!.push(b));
+    stop();
+    f.tabs[0]!.pop();
+    void f.tabs[0]!.push(b);
+    expect(heard).toEqual(['Page A']);
+    expect(sent).toEqual(['a', 'b']);
+  });
+
   it('drops the page left active after a batch without page views, until it registers again', () => {
     const f = routingFixture();
     f.watch(f.tabs[0]!.firstRoute, 'Home');

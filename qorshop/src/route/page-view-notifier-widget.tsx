@@ -45,7 +45,7 @@ export function PageViewNotifierWidget({
       if (pending.route === route && pending.routeName === routeName) return removeLater(route, routeName);
       notifier.unregister(id);
     }
-    notifier.register(id, route, send);
+    notifier.register(id, route, send, routeName);
     return removeLater(route, routeName);
 
     function removeLater(registeredRoute: unknown, registeredName: string): () => void {

@@ -9,6 +9,7 @@ export class RegisteredRoute {
     readonly name: string,
     readonly route: Route,
     readonly callback: () => void,
+    readonly routeName: string = name,
   ) {}
 }
 
@@ -17,16 +18,24 @@ export class PageViewNotifier {
   private readonly registrations = new Map<string, RegisteredRoute>();
   private lastNotifiedRoute: Route | undefined;
   private suppressed = false;
+  private readonly listeners = new Set<(routeName: string) => void>();
 
   constructor(readonly activeRouteObserver: ActiveRouteObserver) {
     activeRouteObserver.addListener(() => this.notifyActiveRoute());
   }
 
-  /** A name already registered is ignored, whatever its route. */
-  register(name: string, route: Route, callback: () => void): void {
+  /** A name already registered is ignored, whatever its route; `routeName` is what listeners hear. */
+  register(name: string, route: Route, callback: () => void, routeName: string = name): void {
     if (this.registrations.has(name)) return;
-    this.registrations.set(name, new RegisteredRoute(name, route, callback));
-    if (this.activeRouteObserver.isActiveRoute(route)) this.notify(route, callback);
+    const registration = new RegisteredRoute(name, route, callback, routeName);
+    this.registrations.set(name, registration);
+    if (this.activeRouteObserver.isActiveRoute(route)) this.notify(route, registration);
+  }
+
+  /** Hears the route name of every page view sent, for tools that watch navigation. */
+  addPageViewListener(listener: (routeName: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
   }
 
   unregister(name: string): void {
@@ -63,13 +72,14 @@ export class PageViewNotifier {
     const active = this.activeRouteObserver.activeRoute;
     if (active === undefined || active === this.lastNotifiedRoute) return;
     for (const registration of [...this.registrations.values()]) {
-      if (registration.route === active) this.notify(active, registration.callback);
+      if (registration.route === active) this.notify(active, registration);
     }
   }
 
-  private notify(route: Route, callback: () => void): void {
+  private notify(route: Route, registration: RegisteredRoute): void {
     if (this.suppressed) return;
-    callback();
+    registration.callback();
     this.lastNotifiedRoute = route;
+    for (const listener of [...this.listeners]) listener(registration.routeName);
   }
 }

@@ -1,4 +1,9 @@
 import fc from 'fast-check';
+import { RecommendationGroup } from '../modules/home/domain/model/recommendation-group.ts';
+import {
+  RecommendationsPageArguments,
+  recommendationsPageRoute,
+} from '../modules/recommendation/presentation/recommendation-card-configuration.ts';
 import { render, screen } from '@testing-library/react';
 import { QorNavigatorState } from 'component_library/util/navigator.tsx';
 import { Event, EventScope, type SstLog } from 'tracking';
@@ -37,6 +42,7 @@ import {
 import { Market } from '../modules/market_selector/domain/market.ts';
 import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
 import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
+import { DynamicPromotionModalArguments } from '../modules/home/domain/dynamic-promotion-modal-arguments.ts';
 import { SelectorPageArguments } from '../modules/settings/presentation/selector-page-arguments.ts';
 import { MarketDetailPageArguments } from '../modules/market_selector/presentation/market-detail-page-arguments.ts';
 
@@ -82,6 +88,8 @@ const selectorArguments = new SelectorPageArguments<boolean>({
 });
 const wellFormed: Readonly<Record<string, () => unknown>> = {
   [webViewPath]: webViewArgs,
+  [recommendationsPageRoute]: () =>
+    new RecommendationsPageArguments(new RecommendationGroup('TOP_SELLER'), 'Top'),
   '/{languageKey}/sub-consent-page': () => ({ category: { id: 'c' }, viewModel: {} }),
   '/{languageKey}/auth/login/default': () => new LoginPageArguments({ returnRouteName: 'Wishlist' }),
   '/{languageKey}/auth/login/code-verification/default': () =>
@@ -89,6 +97,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/auth/forgot-password': () => new ForgetPasswordPageArguments('a@b.de'),
   '/{languageKey}/auth/reset-password': () => ({ id: 'secret' }),
   '/{languageKey}/market-selector': () => MarketSelectorArguments.fromLink,
+  '/{languageKey}/account/submenu': () => ({ submenuId: 'services' }),
+  '/{languageKey}/feedback-bottom-sheet': () => ({ openingSource: 'menu' }),
   '/{languageKey}/search/default': () => new SearchOverlayWidgetArguments('oled tv'),
   '/{languageKey}/market-detail': () =>
     new MarketDetailPageArguments(
@@ -111,6 +121,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
     new SubCategoryPageArguments(new Category({ name: 'TV' }), [], []),
   '/{languageKey}/category/{productListCategoryNameKey}/default': () =>
     new ProductListCategoryPageArguments(new Category({ name: 'OLED' }), []),
+  '/{languageKey}/promotion-layer-modal': () =>
+    new DynamicPromotionModalArguments({} as DynamicPromotionModalArguments['dynamicPromotion'], 0),
 };
 
 type Outcome = 'builds' | 'args error' | 'null check' | 'type error';

@@ -9,6 +9,7 @@ import { searchFeature } from '../locator/modules/search-feature.ts';
 import { compareFeature } from '../locator/modules/compare-feature.ts';
 import { clubFeature } from '../locator/modules/club-feature.ts';
 import { scannerFeature } from '../locator/modules/scanner-feature.ts';
+import { accountFeature } from '../locator/modules/account-feature.ts';
 import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
 import { sharedViewsFeature } from '../locator/modules/shared-views-feature.ts';
 import { pushFeature } from '../locator/modules/push-feature.ts';
@@ -23,6 +24,7 @@ import {
   ProductListCategoryPageArguments,
   SubCategoryPageArguments,
 } from '../modules/category/domain/category-ports.ts';
+import { DynamicPromotionModalArguments } from '../modules/home/domain/dynamic-promotion-modal-arguments.ts';
 import { PriceAlertTriggeredBottomSheetArguments } from '../modules/wishlist/domain/model/price-alert-triggered-arguments.ts';
 import {
   AccountTabWidget,
@@ -47,6 +49,10 @@ import {
   infoBottomSheetRoute,
 } from '../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
 import { sharedViewsHarnessRoutes } from '../widget/harness/shared-views-harness-routes.tsx';
+import {
+  recommendationHarnessRoutes,
+  recommendationRoutes,
+} from '../modules/recommendation/presentation/recommendation-routes.tsx';
 import { SelectorPageArguments } from '../modules/settings/presentation/selector-page-arguments.ts';
 import { settingsFeature } from '../locator/modules/settings-feature.ts';
 import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
@@ -74,6 +80,24 @@ const SubConsentPageArgumentsType: ArgType<SubConsentPageArguments> = {
   name: 'SubConsentPageArguments',
   is: (value): value is SubConsentPageArguments =>
     typeof value === 'object' && value !== null && 'category' in value && 'viewModel' in value,
+};
+
+// The account menu's submenu entries push their id in this record.
+const AccountSubmenuPageArgumentsType: ArgType<{ readonly submenuId: string }> = {
+  name: 'AccountSubmenuPageArguments',
+  is: (value): value is { readonly submenuId: string } =>
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { submenuId?: unknown }).submenuId === 'string',
+};
+
+// The feedback sheet opens from the menu only.
+const FeedbackBottomSheetArgumentsType: ArgType<{ readonly openingSource: string }> = {
+  name: 'FeedbackBottomSheetArguments',
+  is: (value): value is { readonly openingSource: string } =>
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { openingSource?: unknown }).openingSource === 'menu',
 };
 
 // The tab roots load with the shell, so their routes have nothing left to fetch.
@@ -289,6 +313,42 @@ const _routes: readonly RouteEntry[] = [
     },
   }),
   route({
+    path: '/{languageKey}/account/submenu',
+    presentation: 'page',
+    args: RouteArgs.req(AccountSubmenuPageArgumentsType),
+    page: async () => {
+      const [{ AccountSubmenuPageWidget }] = await Promise.all([
+        import('../modules/account/presentation/account-submenu-page-widget.tsx'),
+        locator.loadFeature(accountFeature),
+      ]);
+      return (args) => <AccountSubmenuPageWidget submenuId={args.submenuId} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/language-switcher/default',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ LanguageSwitcherPageWidget }] = await Promise.all([
+        import('../modules/account/presentation/language-switcher-page-widget.tsx'),
+        locator.loadFeature(accountFeature),
+      ]);
+      return () => <LanguageSwitcherPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/feedback-bottom-sheet',
+    presentation: 'sheet',
+    args: RouteArgs.req(FeedbackBottomSheetArgumentsType),
+    page: async () => {
+      const [{ FeedbackBottomSheetWidget }] = await Promise.all([
+        import('../modules/feedback/presentation/feedback-bottom-sheet-widget.tsx'),
+        locator.loadFeature(accountFeature),
+      ]);
+      return () => <FeedbackBottomSheetWidget screenName="/{languageKey}/feedback-bottom-sheet" />;
+    },
+  }),
+  route({
     path: '/{languageKey}/club-card/default',
     presentation: 'page',
     args: RouteArgs.none,
@@ -323,6 +383,18 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(webViewFeature),
       ]);
       return (args) => <MarketDetailPageWidget market={args.market} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/promotion-layer-modal',
+    presentation: 'dialog',
+    args: RouteArgs.req(DynamicPromotionModalArguments),
+    page: async () => {
+      const [{ DynamicPromotionModalWidget }] = await Promise.all([
+        import('../modules/home/presentation/dynamic-promotion-widgets.tsx'),
+        locator.loadFeature(homeContentFeature),
+      ]);
+      return (args) => <DynamicPromotionModalWidget args={args} />;
     },
   }),
   route({
@@ -386,16 +458,17 @@ const _routes: readonly RouteEntry[] = [
       return () => <SettingsPageWidget />;
     },
   }),
-  ...(['/{languageKey}/settings/theme-mode', '/{languageKey}/settings/haptic-feedback'] as const).map((path) =>
-    route({
-      path,
-      presentation: 'page',
-      args: RouteArgs.req(SelectorPageArguments<unknown>),
-      page: async () => {
-        const { SelectorPageWidget } = await settingsPages();
-        return (args) => <SelectorPageWidget args={args} />;
-      },
-    }),
+  ...(['/{languageKey}/settings/theme-mode', '/{languageKey}/settings/haptic-feedback'] as const).map(
+    (path) =>
+      route({
+        path,
+        presentation: 'page',
+        args: RouteArgs.req(SelectorPageArguments<unknown>),
+        page: async () => {
+          const { SelectorPageWidget } = await settingsPages();
+          return (args) => <SelectorPageWidget args={args} />;
+        },
+      }),
   ),
   // The developer menu's gate stays in every build; its page loads the developer feature.
   route({
@@ -514,9 +587,11 @@ const _routes: readonly RouteEntry[] = [
       return () => <AdjustTestPageWidget />;
     },
   }),
+  ...recommendationRoutes(),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.
   ...(internalBuild
     ? [
+        ...recommendationHarnessRoutes(),
         route({
           path: '/{languageKey}/developer/cookies-viewer',
           presentation: 'page',

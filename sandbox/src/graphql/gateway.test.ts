@@ -112,10 +112,23 @@ describe('GraphQL gateway', () => {
     expect([await as('40816', 'Echo'), await as('40815', 'Echo'), await as('40816', 'Other')]).toEqual([
       200, 500, 503,
     ]);
-    await fetch(`${control}?user=40815`, { method: 'DELETE' });
-    expect([await as('40815', 'Echo'), await as('40815', 'Other')]).toEqual([200, 503]);
+    // Another test's plain clear leaves the account's switch alone.
     await fetch(control, { method: 'DELETE' });
-    expect(await as('40815', 'Other')).not.toBe(503);
+    expect([await as('40815', 'Echo'), await as('40816', 'Other')]).toEqual([500, 200]);
+    await fetch(`${control}?user=40815`, { method: 'DELETE' });
+    expect(await as('40815', 'Echo')).toBe(200);
+
+    // A test context's scope: only requests with its cookie fail, whoever is signed in.
+    await set({ failure: { kind: 'status', status: 502 }, operationName: 'Echo', scope: 'ctx-1' });
+    const scoped = (cookie: string) =>
+      fetch(gateway(), {
+        method: 'POST',
+        headers: { cookie },
+        body: JSON.stringify({ operationName: 'Echo', variables: { t: 'x' }, query }),
+      }).then((answer) => answer.status);
+    expect([await scoped('sandbox_scope=ctx-2'), await scoped('sandbox_scope=ctx-1')]).toEqual([200, 502]);
+    await fetch(`${control}?scope=ctx-1`, { method: 'DELETE' });
+    expect(await scoped('sandbox_scope=ctx-1')).toBe(200);
   });
 
   it('answers "User not logged in" without the session cookie', async () => {

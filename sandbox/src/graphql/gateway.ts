@@ -36,6 +36,16 @@ export interface GatewayFailureSwitch {
   readonly times?: number;
   /** Only requests of this account's session fail, so tests of other accounts run beside it. */
   readonly user?: string;
+  /**
+   * Only requests that carry the cookie "sandbox_scope" with this value fail: a test's own browser
+   * context, whoever is signed in, beside tests that start the same pages.
+   */
+  readonly scope?: string;
+}
+
+/** Whose requests a switch fails: an account's, a test context's, or everyone's. */
+function ownerOf(value: Pick<GatewayFailureSwitch, 'user' | 'scope'>): string | undefined {
+  return value.user !== undefined ? `user:${value.user}` : value.scope !== undefined ? `scope:${value.scope}` : undefined;
 }
 
 /** One request as it reached the gateway, for tests to inspect. */
@@ -93,8 +103,8 @@ function headerPairs(req: IncomingMessage): [string, string][] {
   return pairs;
 }
 
-function switchKey(user: string | undefined, operationName: string | undefined): string {
-  return JSON.stringify([user ?? null, operationName ?? null]);
+function switchKey(owner: string | undefined, operationName: string | undefined): string {
+  return JSON.stringify([owner ?? null, operationName ?? null]);
 }
 
 export function cookiesOf(req: IncomingMessage): Map<string, string> {
@@ -144,18 +154,26 @@ export class GraphqlGateway {
     this.log.length = 0;
   }
 
-  /** Sets a switch, replacing the one of the same account and operation; none clears them all. */
+  /**
+   * Sets a switch, replacing the one of the same owner and operation; none clears the switches
+   * that name no owner (those of an account or scope are cleared only by `clearFailures`).
+   */
   setFailure(value: GatewayFailureSwitch | undefined): void {
-    if (value === undefined) this.failureSwitches.clear();
-    else this.failureSwitches.set(switchKey(value.user, value.operationName), {
-      value,
-      remaining: value.times ?? Number.POSITIVE_INFINITY,
-    });
+    if (value === undefined) {
+      for (const [key, active] of this.failureSwitches)
+        if (ownerOf(active.value) === undefined) this.failureSwitches.delete(key);
+    } else
+      this.failureSwitches.set(switchKey(ownerOf(value), value.operationName), {
+        value,
+        remaining: value.times ?? Number.POSITIVE_INFINITY,
+      });
   }
 
-  /** Clears the switches of one account. */
-  clearFailures(user: string): void {
-    for (const [key, active] of this.failureSwitches) if (active.value.user === user) this.failureSwitches.delete(key);
+  /** Clears the switches of one account or one scope. */
+  clearFailures(owner: { readonly user?: string; readonly scope?: string }): void {
+    const cleared = ownerOf(owner);
+    for (const [key, active] of this.failureSwitches)
+      if (cleared !== undefined && ownerOf(active.value) === cleared) this.failureSwitches.delete(key);
   }
 
   /** A feature's own object among the resolvers, for its control route. */
@@ -227,13 +245,16 @@ export class GraphqlGateway {
   private takeFailure(operationName: unknown, req: IncomingMessage): GatewayFailure | undefined {
     if (this.failureSwitches.size === 0) return undefined;
     const name = typeof operationName === 'string' ? operationName : undefined;
-    const user = sandboxSessionClaims(cookiesOf(req).get('a'))?.userId;
-    // The narrowest switch that matches wins.
-    const keys = [
-      ...(user === undefined ? [] : [switchKey(user, name), switchKey(user, undefined)]),
-      switchKey(undefined, name),
-      switchKey(undefined, undefined),
+    const cookies = cookiesOf(req);
+    const user = sandboxSessionClaims(cookies.get('a'))?.userId;
+    const scope = cookies.get('sandbox_scope');
+    const owners = [
+      ...(user === undefined ? [] : [ownerOf({ user })]),
+      ...(scope === undefined ? [] : [ownerOf({ scope })]),
+      undefined,
     ];
+    // The narrowest switch that matches wins.
+    const keys = owners.flatMap((owner) => [switchKey(owner, name), switchKey(owner, undefined)]);
     for (const key of keys) {
       const active = this.failureSwitches.get(key);
       if (active === undefined) continue;

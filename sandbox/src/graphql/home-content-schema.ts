@@ -2,6 +2,7 @@ import { homePageContent } from '../fixtures/home-content.ts';
 import { productAggregateJson } from '../fixtures/products/catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import type { GatewayFailureSwitch } from './gateway.ts';
+import { originOfHost } from '../http.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 // The content back end's home page: titles, headlines and tile images are JSON-valued fields.
@@ -120,6 +121,7 @@ export const homeContentFailures: Readonly<Record<string, GatewayFailureSwitch>>
     failure: { kind: 'answer', body: { data: { homePageContent: { body: [{ __typename: 'GraphqlHomeInfo', headlineInfo: 42, text: 'x' }] } } } },
   },
   slow: { operationName: 'HomePageContent', failure: { kind: 'slow', delayMs: 3000 } },
+  emptyPage: { operationName: 'HomePageContent', failure: { kind: 'answer', body: { data: { homePageContent: { body: [] } } } } },
   gatewayDown: { operationName: 'HomePageContent', failure: { kind: 'status', status: 503 } },
 };
 
@@ -131,7 +133,12 @@ export const homeContentSchemaModule: SandboxSchemaModule = {
         const market = productMarketOf(context.salesLine);
         const now = new Date();
         // Union members are told apart by each item's own "__typename".
-        return homePageContent(uid, context.salesLine, (id) => productAggregateJson(id, market, now));
+        return homePageContent(
+          uid,
+          context.salesLine,
+          (id) => productAggregateJson(id, market, now),
+          originOfHost(context.host),
+        );
       },
     };
   },

@@ -15,6 +15,8 @@ import { gameSchemaModule } from './game-schema.ts';
 import { loyaltySchemaModule } from './loyalty-schema.ts';
 import { categorySchemaModule } from './category-schema.ts';
 import { compareSchemaModule } from './compare-schema.ts';
+import { recommendationSchemaModule } from './recommendation-schema.ts';
+import { accountSchemaModule } from './account-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -114,6 +116,8 @@ const modules: readonly SandboxSchemaModule[] = [
   loyaltySchemaModule,
   categorySchemaModule,
   compareSchemaModule,
+  recommendationSchemaModule,
+  accountSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

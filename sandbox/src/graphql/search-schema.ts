@@ -1,7 +1,14 @@
 import { GraphQLError } from 'graphql';
 import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
-import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
+import {
+  largeResultEntries,
+  largeResultTerm,
+  searchAggregateJson,
+  searchEntries,
+  type SearchEntry,
+} from '../fixtures/search/search-catalogue.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { originOfHost } from '../http.ts';
 
 // The shop's search: a text search and a category's product list over the searchable assortment,
 // with facets of every style, sort options, a campaign term, vector-search products for a term
@@ -488,6 +495,8 @@ function answer(args: SearchArgs, context: SandboxContext, category: boolean): J
   if (category) {
     const pimCode = args.pimCode ?? '';
     base = searchEntries.filter((entry) => entry.categories.some(([id]) => id === pimCode));
+  } else if (term.toLowerCase().trim() === largeResultTerm) {
+    base = [...largeResultEntries];
   } else {
     const wanted = words(term);
     base =
@@ -509,8 +518,6 @@ function answer(args: SearchArgs, context: SandboxContext, category: boolean): J
   const pageSize = args.pageSize ?? 12;
   if (page < 1 || pageSize < 1 || pageSize > 100) throw badInput('Page and page size must be positive');
   const host = context.host.replace(/^[^.]*\./, 'www.');
-  // The sandbox's shop hosts serve plain HTTP below "localhost"; a real shop sends https.
-  const scheme = host.includes('.localhost') ? 'http' : 'https';
   return {
     meta: {
       queryHash: `qh-${term.length}-${matched.length}`,
@@ -529,7 +536,7 @@ function answer(args: SearchArgs, context: SandboxContext, category: boolean): J
         : [],
     campaigns:
       !category && term.toLowerCase().trim() === campaignTerm
-        ? [{ target: { destination: `${scheme}://${host}/campaign/angebote` } }]
+        ? [{ target: { destination: `${originOfHost(host)}/campaign/angebote` } }]
         : [],
     sortItems: sortItems(sort, market.language),
     facets: facets(base, filters, market, category),

@@ -29,6 +29,38 @@ const listenPath = /^\/cloud\/firestore\/v1\/projects\/([^/]+)\/listen$/;
 const controlDocumentPath = /^\/__sandbox\/documents\/([^/]+)\/([^/]+)\/([^/]+)$/;
 const controlProjectPath = /^\/__sandbox\/documents\/([^/]+)$/;
 
+const feedbackKeys = [
+  'buildNumber',
+  'appVersion',
+  'deviceName',
+  'emotion',
+  'feedback',
+  'networkType',
+  'platformName',
+  'platformVersion',
+  'screenName',
+  'timestamp',
+  'salesLine',
+  'flavor',
+];
+
+/** A feedback document holds exactly its texts, the customer's at most 140 characters long. */
+function isFeedbackDocument(data: Data): boolean {
+  const keys = Object.keys(data);
+  return (
+    keys.length === feedbackKeys.length &&
+    feedbackKeys.every((k) => typeof data[k] === 'string') &&
+    ['sad', 'neutral', 'happy'].includes(data['emotion'] as string) &&
+    (data['feedback'] as string).length <= 140
+  );
+}
+
+// Collections the app may only add to, with the rule each new document must meet; tests read them
+// back through "/__sandbox/documents/<project>/collections/<name>".
+const createOnlyCollections: ReadonlyMap<string, (data: Data) => boolean> = new Map([
+  ['feedback', isFeedbackDocument],
+]);
+
 function withOrigin(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.replaceAll(originPlaceholder, origin);
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
@@ -109,6 +141,10 @@ export class DocumentService {
     const read = readPath.exec(url.pathname);
     if (read) {
       const [projectId, collection, id] = read.slice(1).map(decodeSegment) as [string, string, string];
+      if (createOnlyCollections.has(collection)) {
+        sendJson(res, 403, { error: 'permission denied' });
+        return true;
+      }
       if (this.offline.has(projectId)) sendJson(res, 503, { error: 'unavailable' });
       else sendJson(res, 200, this.wire(projectId, collection, id, origin));
       return true;
@@ -126,6 +162,11 @@ export class DocumentService {
       }
       const body = await jsonObject(req, res);
       if (!body) return true;
+      const rule = createOnlyCollections.get(collection);
+      if (rule !== undefined && !rule(body)) {
+        sendJson(res, 403, { error: 'permission denied' });
+        return true;
+      }
       // The store makes the id, as the platform's does for an added document.
       const id = randomUUID().replaceAll('-', '').slice(0, 20);
       this.set(projectId, collection, id, body);

@@ -8,10 +8,11 @@ const persistedQueriesPath = '/__sandbox/graphql/persisted-queries';
 /** Why a failure switch from the control route cannot be used, or undefined when it can. */
 function failureSwitchProblem(value: unknown): string | undefined {
   if (!isObject(value) || !isObject(value.failure))
-    return 'expected { failure: { kind, ... }, operationName?, times?, user? }';
-  const { failure, operationName, times, user } = value;
+    return 'expected { failure: { kind, ... }, operationName?, times?, user?, scope? }';
+  const { failure, operationName, times, user, scope } = value;
   if (operationName !== undefined && typeof operationName !== 'string') return 'operationName must be a text';
   if (user !== undefined && typeof user !== 'string') return 'user must be a text';
+  if (scope !== undefined && typeof scope !== 'string') return 'scope must be a text';
   if (times !== undefined && !(Number.isSafeInteger(times) && (times as number) > 0)) {
     return 'times must be a whole number from 1';
   }
@@ -41,9 +42,11 @@ export async function answerFailureSwitch(
   parse: (value: unknown) => GatewayFailureSwitch | string,
 ): Promise<true> {
   if (req.method === 'DELETE') {
-    const user = new URL(req.url ?? '/', 'http://sandbox').searchParams.get('user');
-    if (user === null) gateway.setFailure(undefined);
-    else gateway.clearFailures(user);
+    const params = new URL(req.url ?? '/', 'http://sandbox').searchParams;
+    const user = params.get('user') ?? undefined;
+    const scope = params.get('scope') ?? undefined;
+    if (user === undefined && scope === undefined) gateway.setFailure(undefined);
+    else gateway.clearFailures({ user, scope });
     sendJson(res, 200, { failure: null });
     return true;
   }
@@ -67,8 +70,8 @@ function gatewayFailureSwitchOf(value: unknown): GatewayFailureSwitch | string {
 
 /**
  * The switches tests use to make the gateway fail: POST a failure switch to
- * "/__sandbox/graphql/failure", DELETE it to answer normally again ("?user=<id>" clears one
- * account's switches only); DELETE
+ * "/__sandbox/graphql/failure", DELETE it to answer normally again ("?user=<id>" or
+ * "?scope=<value>" clears one account's or one test context's switches only); DELETE
  * "/__sandbox/graphql/persisted-queries" forgets the stored persisted queries.
  */
 export function graphqlControlRoute(gateway: GraphqlGateway): SandboxRoute {

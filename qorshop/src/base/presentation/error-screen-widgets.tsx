@@ -120,7 +120,7 @@ export function ErrorScreenWidget({
 }
 
 /** Pulling the page down from its top runs `onRefresh`; the indicator spins until its promise settles. */
-function PullToRefresh({ onRefresh, children }: { onRefresh: () => unknown; children: ReactNode }) {
+export function PullToRefresh({ onRefresh, children }: { onRefresh: () => unknown; children: ReactNode }) {
   const scroll = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);

@@ -1,12 +1,15 @@
 import { Feature, type Locator } from '../locator.ts';
+import { deeplinkFeature } from './deeplink-feature.ts';
+import { greetingFeature } from './greeting-feature.ts';
 import { productFeature } from './product-feature.ts';
 import { ResetDynamicPromotionToken } from './user-registrations.ts';
 
-/** The home content: its page choice, loading, teasers and promotion state, loaded when first needed. */
+/** The home content and the home tab's page: loaded when the tab is first shown, off the start path. */
 export const homeContentFeature = new Feature(
   'home-content',
   async () => (await import('./home-content-registrations.ts')).registerHomeContentMain,
-  () => [productFeature],
+  // The page opens links through the one opener and places the greeting.
+  () => [productFeature, deeplinkFeature, greetingFeature],
 );
 
 /** Declares the home content; logout's promotion clean-up is there from the start and loads it when run. */

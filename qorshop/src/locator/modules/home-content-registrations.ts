@@ -1,3 +1,43 @@
+import { HomeRecommendationsFromBlocks } from '../../modules/home/presentation/home-recommendations.tsx';
+import type { Event } from 'tracking';
+import { Tracking } from 'tracking';
+import { Logger } from '../../logging/logger.ts';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { AppLanguage } from '../../l10n/app-language/app-language.ts';
+import { localeToString } from '../../l10n/locale.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
+import { Features } from '../../modules/feature_toggle/domain/features.ts';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
+import {
+  CopyToClipboardUseCase,
+  OpenCouponsPageUseCase,
+} from '../../modules/link_opening/domain/open-link-use-cases.ts';
+import {
+  CategoryTabIndex,
+  NavigateToCategoryPageToken,
+  ScannerNavigationToken,
+  ShowPuzzleGameToken,
+} from '../../modules/deeplink/domain/deeplink-ports.ts';
+import { IsLoggedInUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import type { HomeRecommendationGroup } from '../../modules/home/domain/model/home-content.ts';
+import { HomeTeasers } from '../../modules/home/domain/model/home-content.ts';
+import { RecommendationContext } from '../../modules/home/domain/model/recommendation-group.ts';
+import { RecoTeaser } from '../../modules/home/domain/model/teaser.ts';
+import type { TopCategories } from '../../modules/home/domain/model/top-categories.ts';
+import { removeRecommendationTeasersWithoutItems } from '../../modules/home/domain/home-content-use-cases.ts';
+import { HomeContentViewModel } from '../../modules/home/presentation/home-content-view-model.ts';
+import { homeErrorPageViewEvent } from '../../modules/home/presentation/home-page-events.ts';
+import { TeasersViewModel } from '../../modules/home/presentation/teasers-view-model.ts';
+import {
+  HomeModuleServicesToken,
+  HomeRecommendationsViewToken,
+  QuickAccessModuleViewModel,
+  ServicesModuleViewModel,
+} from '../../modules/home/presentation/home-module-view-models.ts';
+import type { AppLinkItemClickServices } from '../../modules/home/presentation/handle-app-link-item-click.ts';
+import { DynamicPromotionViewModel } from '../../modules/home/presentation/dynamic-promotion-view-model.ts';
+import { ChatAssistantViewModel } from '../../modules/home/presentation/chat-assistant-view-model.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
@@ -89,7 +129,6 @@ import { UriFactory } from '../../modules/url/domain/url-recognisers.ts';
 import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { QorHttpClient } from '../../service/http/http-client.ts';
-import { Tracking } from 'tracking';
 import { LanguageChangedStoreToken } from './l10n-registrations-splash.ts';
 import type { Locator } from '../locator.ts';
 import { HomeContentHarnessViewModel } from '../../modules/home/presentation/home-content-harness-view-model.ts';
@@ -178,6 +217,7 @@ function registerPortDefaults(l: Locator): void {
 export function registerHomeContentMain(l: Locator): void {
   registerMappers(l);
   registerPortDefaults(l);
+  registerHomePage(l);
   l.registerFactory(
     HomeContentHarnessViewModel,
     () => new HomeContentHarnessViewModel(l.get(GetHomeContentUseCase)),
@@ -307,4 +347,129 @@ function openStartBox<V>(store: BoxStore, name: string): KeyValueBox<V> {
     delete: (key) => box.delete(key),
     keys: () => box.keys.map(String),
   };
+}
+
+const sendEventOf = (l: Locator) => (event: Event) => {
+  l.get(Tracking)
+    .sendEvent(event)
+    .catch((error: unknown) => Logger.e(error, undefined, 'A home event could not be sent'));
+};
+
+/** The root navigator's push; completes at once when no root navigator is mounted. */
+const pushOnRootOf = (l: Locator) => async (routeName: string, args?: unknown) => {
+  const root = l.get(QorVexelNavigators).rootNavigator;
+  if (!root.mounted) return undefined;
+  return root.pushNamed(routeName, args === undefined ? undefined : { arguments: args });
+};
+
+function languageName(): string {
+  const language = AppLanguage.instance;
+  const tag = localeToString(language.selectedLocale ?? language.locale).replace('_', '-');
+  const name = new Intl.DisplayNames([tag], { type: 'language' }).of(tag.split('-')[0] ?? tag) ?? tag;
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+function registerHomePage(l: Locator): void {
+  const openLink = (link: string, title?: string) => l.get(OpenLinkUseCase).execute(link, { title });
+  const sendEvent = sendEventOf(l);
+  const pushOnRoot = pushOnRootOf(l);
+  const appLinkServices = (): AppLinkItemClickServices => ({
+    myProfileRedirectPath: () => l.get(AppConfig).myProfileRedirectPath,
+    orderHistoryRedirectPaths: () => l.get(AppConfig).orderHistoryRedirectPaths,
+    openLink,
+    getUserProfile: () => l.get(GetUserProfileUseCase).execute(),
+    pushOnRoot,
+    openCoupons: () => l.get(OpenCouponsPageUseCase).execute(),
+    showPuzzleGame: () => l.get(ShowPuzzleGameToken).execute(false),
+    openInspirationTab: () => l.get(NavigateToCategoryPageToken).execute(CategoryTabIndex.inspiration),
+    openScanner: () => l.get(ScannerNavigationToken).execute(),
+  });
+  l.registerLazySingleton(HomeModuleServicesToken, () => ({
+    openLink,
+    sendEvent,
+    pushOnRoot,
+    resolveTeasers: async (module: HomeTeasers) => {
+      const groups = module.teasers.flatMap((teaser) =>
+        teaser instanceof RecoTeaser ? [teaser.recommendationGroup] : [],
+      );
+      if (groups.length > 0) {
+        const user = await l.get(GetUserProfileUseCase).execute();
+        const context =
+          user === undefined ? RecommendationContext.none : RecommendationContext.user(String(user.partyId));
+        await l.get(ResolveHomeRecommendationsUseCase).execute(4, groups, context);
+      }
+      const [kept] = removeRecommendationTeasersWithoutItems([module]);
+      if (!(kept instanceof HomeTeasers)) return new HomeTeasers([], module.title);
+      return new HomeTeasers(
+        await l.get(ResolveMobileContractTeasersUseCase).execute(kept.teasers),
+        kept.title,
+      );
+    },
+    resolveTopCategories: async (module: TopCategories) =>
+      module.isPersonalised ? l.get(GetPersonalizedCategoriesUseCaseToken).execute(module) : module,
+    resolveRecommendations: async (group: HomeRecommendationGroup) => {
+      const user = await l.get(GetUserProfileUseCase).execute();
+      const context =
+        user === undefined ? RecommendationContext.none : RecommendationContext.user(String(user.partyId));
+      await l.get(ResolveHomeRecommendationsUseCase).execute(25, [group], context);
+      return group;
+    },
+  }));
+  if (!l.isRegistered(HomeRecommendationsViewToken))
+    l.registerSingleton(HomeRecommendationsViewToken, HomeRecommendationsFromBlocks);
+  l.registerFactory(
+    HomeContentViewModel,
+    () =>
+      new HomeContentViewModel({
+        getHomeContent: l.get(GetHomeContentUseCase),
+        itemPosition: l.get(GetHomeContentItemPositionUseCase),
+        trackHomePageView: l.get(TrackHomePageViewUseCase),
+        trackErrorPageView: () => sendEvent(homeErrorPageViewEvent()),
+        forcedLazyState: l.get(GetHomeForcedLazyStateUseCase),
+        isLazyLoadingOn: () => Features.isEnabled(FeatureToggles.homeLazyLoading),
+        displayLanguageChanged: l.get(DisplayLanguageChangedUseCase),
+        languageChangedText: () => l.get(AppLocalizationsToken).languageSuccessfullyChanged(languageName()),
+        shouldShowDynamicPromotionSnackBar: l.get(ShouldShowDynamicPromotionSnackBarUseCase),
+      }),
+  );
+  l.registerFactory(
+    TeasersViewModel,
+    () =>
+      new TeasersViewModel({
+        openLink: (link) => openLink(link),
+        sendEvent,
+        carouselLoopingTimerInSeconds: () => l.get(AppConfig).carouselLoopingTimerInSeconds,
+      }),
+  );
+  l.registerFactory(
+    QuickAccessModuleViewModel,
+    () => new QuickAccessModuleViewModel({ sendEvent }, appLinkServices()),
+  );
+  l.registerFactory(
+    ServicesModuleViewModel,
+    () => new ServicesModuleViewModel({ sendEvent }, appLinkServices()),
+  );
+  l.registerFactory(
+    DynamicPromotionViewModel,
+    () =>
+      new DynamicPromotionViewModel({
+        openLink: (link) => openLink(link),
+        copyToClipboard: (text) => l.get(CopyToClipboardUseCase).execute(text),
+        sendEvent,
+        setVisited: (id) => l.get(SetActiveDynamicPromotionVisitedUseCase).execute(id),
+        shouldShowSnackBar: (promotion) =>
+          l.get(ShouldShowDynamicPromotionSnackBarUseCase).execute(promotion),
+      }),
+  );
+  l.registerFactory(
+    ChatAssistantViewModel,
+    () =>
+      new ChatAssistantViewModel({
+        isToggleOn: () => Features.isEnabled(FeatureToggles.chatAssistantOnHome),
+        chatAssistantUrl: () => l.get(AppConfig).chatAssistantUrl,
+        isLoggedIn: () => l.get(IsLoggedInUseCase).execute(),
+        pushOnRoot: (route) => pushOnRoot(route),
+        sendEvent,
+      }),
+  );
 }

@@ -50,7 +50,9 @@ export function registerNavigationMain(l: Locator): void {
     GetWishlistCountUseCase,
     () => new GetWishlistCountUseCase(l.get(CounterRepository)),
   );
-  l.registerLazySingleton(GetAccountBadgesCountUseCase, () => new GetAccountBadgesCountUseCase());
+  // The account feature registers the real count first; without it the tab shows no badge.
+  if (!l.isRegistered(GetAccountBadgesCountUseCase))
+    l.registerLazySingleton(GetAccountBadgesCountUseCase, () => new GetAccountBadgesCountUseCase());
   // The comparison declares the list's own stream first; without it the badge counts nothing.
   if (!l.isRegistered(GetCompareListStreamUseCase))
     l.registerLazySingleton(GetCompareListStreamUseCase, () => new GetCompareListStreamUseCase());

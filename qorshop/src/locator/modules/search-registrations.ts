@@ -1,3 +1,10 @@
+import { ComparePreviewItem } from '../../modules/compare/domain/model/compare-preview-item.ts';
+import {
+  AddCompareProductPreviewItemUseCase,
+  DeleteCompareProductPreviewItemUseCase,
+  GetCompareProductPreviewItemsStreamUseCase,
+  GetMaxProductToCompareUseCase,
+} from '../../modules/compare/domain/compare-list-use-cases.ts';
 import { Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
@@ -35,13 +42,219 @@ import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { GetClientIdUseCase } from '../../modules/tracking/domain/app-tracking-use-cases.ts';
 import type { Locator } from '../locator.ts';
+import { Logger } from '../../logging/logger.ts';
 import {
   GetSelectedMarketUpdatesUseCase,
   GetSelectedMarketUseCase,
 } from '../../modules/market_selector/domain/selected-market-use-cases.ts';
 
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
+import { ProductAggregateTracking } from '../../modules/product/domain/product-tracking.ts';
+import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import { EvaluateUserProfileExtension, UserTypeX } from '../../modules/user/domain/user-profile.ts';
+import { CompareListToken, InMemoryCompareList } from '../../modules/webview/domain/webview-ports.ts';
+import {
+  CompareListStandIn,
+  CriteoBeaconSender,
+  SearchResultCompareToken,
+  CompareStoreList,
+  VisitedProductsRepository,
+} from '../../modules/search/data/result-list-services.ts';
+import {
+  GetDisplayStyleUseCase,
+  SearchDisplayStyleRepository,
+  SetDisplayStyleUseCase,
+} from '../../modules/search/data/search-display-style-repository.ts';
+import { GetSearchResultsPageUseCase } from '../../modules/search/domain/search-use-cases.ts';
+import { SearchListTracking } from '../../modules/search/presentation/search-tracking-delegate.ts';
+import { SearchResultsViewModel } from '../../modules/search/presentation/search-results-view-model.ts';
+import { LoyaltySource } from '../../modules/search/presentation/search-loyalty.ts';
+
+import { from, switchMap, NEVER } from 'rxjs';
+import { basketFeature } from './basket-feature.ts';
+import { GetBasketUseCase } from '../../modules/basket/domain/use_case/basket-stream-use-cases.ts';
+import {
+  AddBundleToBasketUseCase,
+  AddProductsToBasketUseCase,
+} from '../../modules/basket/domain/use_case/basket-use-cases.ts';
+import { AddProductToBasketItemInput } from '../../modules/basket/domain/model/add-to-basket-input.ts';
+import { ProductCtaTrackingDelegate } from '../../modules/product/domain/product-tracking.ts';
+import { WishlistToken } from '../../modules/webview/domain/webview-ports.ts';
+import {
+  AuthActionResult,
+  EnsureUserStateUseCase,
+  RequiredUserState,
+} from '../../modules/navigation/domain/ensure-user-state.ts';
+import { SearchProductCtaViewModel } from '../../modules/search/presentation/search-product-cta-view-model.ts';
+
+import {
+  CouponBannerCloseTimeRepository,
+  IsCouponBannerCooledDownUseCase,
+  UpdateCouponBannerCloseUseCase,
+} from '../../modules/search/data/coupon-banner-repository.ts';
+
+import { TopCategoryMapper } from '../../modules/category_content/data/top-category-mapper.ts';
+
+const remote = <T>(l: Locator, read: (repository: FirebaseRepository) => T, fallback: T): T => {
+  if (!l.isRegistered(FirebaseRepository)) return fallback;
+  try {
+    return read(l.get(FirebaseRepository));
+  } catch {
+    return fallback;
+  }
+};
+
+/** The result list's entries. */
+function registerSearchResults(l: Locator): void {
+  l.registerLazySingleton(
+    GetSearchResultsPageUseCase,
+    () =>
+      new GetSearchResultsPageUseCase(
+        l.get(SearchResultsRepository),
+        () => remote(l, (r) => r.serpPageSize, 12),
+        () => l.get(GetClientIdUseCase).execute(),
+        () => l.get(IsToolOptedInUseCase).execute(ConsentToolId.criteo),
+      ),
+  );
+  l.registerLazySingleton(
+    SearchDisplayStyleRepository,
+    () => new SearchDisplayStyleRepository(l.get(BoxStore)),
+  );
+  l.registerLazySingleton(
+    GetDisplayStyleUseCase,
+    () => new GetDisplayStyleUseCase(l.get(SearchDisplayStyleRepository)),
+  );
+  l.registerLazySingleton(
+    SetDisplayStyleUseCase,
+    () => new SetDisplayStyleUseCase(l.get(SearchDisplayStyleRepository)),
+  );
+  l.registerLazySingleton(
+    CouponBannerCloseTimeRepository,
+    () => new CouponBannerCloseTimeRepository(l.get(BoxStore)),
+  );
+  l.registerLazySingleton(
+    UpdateCouponBannerCloseUseCase,
+    () => new UpdateCouponBannerCloseUseCase(l.get(CouponBannerCloseTimeRepository)),
+  );
+  l.registerLazySingleton(
+    IsCouponBannerCooledDownUseCase,
+    () =>
+      new IsCouponBannerCooledDownUseCase(l.get(CouponBannerCloseTimeRepository), () =>
+        remote(l, (r) => r.couponBannerOnSerpCoolDownTime, 14),
+      ),
+  );
+  l.registerLazySingleton(TopCategoryMapper, () => new TopCategoryMapper());
+  l.registerLazySingleton(VisitedProductsRepository, () => new VisitedProductsRepository(l.get(BoxStore)));
+  l.registerLazySingleton(CriteoBeaconSender, () => new CriteoBeaconSender());
+  if (!l.isRegistered(CompareListToken))
+    l.registerLazySingleton(CompareListToken, () => new InMemoryCompareList());
+  l.registerLazySingleton(SearchResultCompareToken, () => {
+    const max = remote(l, (r) => r.maxNumberOfProdcutsToCompare, 3);
+    if (!l.isRegistered(GetCompareProductPreviewItemsStreamUseCase))
+      return new CompareListStandIn(l.get(CompareListToken), max);
+    const toStored = (item: { id: string; url: string; title: string; titleImageUrl: string }) =>
+      new ComparePreviewItem(item.id, item.url, item.title, item.titleImageUrl || undefined);
+    return new CompareStoreList(
+      {
+        stream: () => l.get(GetCompareProductPreviewItemsStreamUseCase).execute(),
+        add: (item) => l.get(AddCompareProductPreviewItemUseCase).execute(toStored(item)),
+        remove: (item) => l.get(DeleteCompareProductPreviewItemUseCase).execute(toStored(item)),
+      },
+      l.isRegistered(GetMaxProductToCompareUseCase) ? l.get(GetMaxProductToCompareUseCase).execute() : max,
+    );
+  });
+  l.registerLazySingleton(
+    LoyaltySource,
+    () =>
+      new LoyaltySource(
+        l.isRegistered(GetUserProfileStreamUseCase)
+          ? l.get(GetUserProfileStreamUseCase).execute()
+          : undefined,
+        (profile) => UserTypeX.isLoyal(EvaluateUserProfileExtension.userType(profile), false),
+      ),
+  );
+  l.registerLazySingleton(
+    SearchListTracking,
+    () =>
+      new SearchListTracking(l.get(Tracking), {
+        productData: (item, isLoyal, index) =>
+          ProductAggregateTracking.toSstProductData(item, isLoyal, l.get(AppLocalizationsToken), {
+            listItemIndex: index,
+          }),
+        currencyCode: () => l.get(BuildConfig).salesLine.currency.isoCode,
+      }),
+  );
+  l.registerFactory(SearchProductCtaViewModel, () => {
+    const loyalty = l.get(LoyaltySource);
+    const tracking = () => l.get(ProductCtaTrackingDelegate);
+    const basket = () => l.loadFeature(basketFeature);
+    return new SearchProductCtaViewModel({
+      baskets: () => from(basket()).pipe(switchMap(() => l.get(GetBasketUseCase).execute(true))),
+      addProduct: async (product) => {
+        await basket();
+        return l
+          .get(AddProductsToBasketUseCase)
+          .execute([AddProductToBasketItemInput.fromProductAggregate(product)]);
+      },
+      addBundle: async (id) => {
+        await basket();
+        return l.get(AddBundleToBasketUseCase).execute(id);
+      },
+      wishlistIds: () => (l.isRegistered(WishlistToken) ? l.get(WishlistToken).wishlistIds() : NEVER),
+      addToWishlist: (id) => l.get(WishlistToken).add(id),
+      removeFromWishlist: (id) => l.get(WishlistToken).remove(id),
+      ensureLoggedIn: async () =>
+        (await l.get(EnsureUserStateUseCase).execute(RequiredUserState.loggedIn)) ===
+        AuthActionResult.success,
+      compareList: l.get(SearchResultCompareToken),
+      isLoyal: () => loyalty.isLoyal,
+      trackAddToBasket: (basketId, isLoyal, product) =>
+        tracking().trackAddItemToBasket(basketId, isLoyal, product),
+      trackWishlist: (added, source, isLoyal, product) =>
+        added
+          ? tracking().trackAddItemToWishlist(source, isLoyal, product)
+          : tracking().trackRemoveItemFromWishlist(source, isLoyal, product),
+      trackCompare: (added, product) =>
+        added ? tracking().trackAddItemToCompare(product) : tracking().trackRemoveItemToCompare(product),
+      trackCompareMaximum: () => tracking().trackMaximumToCompareEvent(),
+    });
+  });
+  l.registerFactory(SearchResultsViewModel, () => {
+    const tracking = l.get(SearchListTracking);
+    const visited = l.get(VisitedProductsRepository);
+    const loyalty = l.get(LoyaltySource);
+    return new SearchResultsViewModel({
+      getPage: (request) => l.get(GetSearchResultsPageUseCase).execute(request),
+      pageSize: remote(l, (r) => r.serpPageSize, 12),
+      loadInterval: remote(l, (r) => r.serpItemLoadInterval, 7),
+      injections: (isCategory) =>
+        remote(
+          l,
+          (r) => (isCategory ? r.categoryProductListInjections : r.searchResultInjections),
+          new Map<number, string>(),
+        ),
+      fireBeacon: (url) => l.get(CriteoBeaconSender).fire(url),
+      openLink: (path, title) => l.get(OpenLinkUseCase).execute(path, { title }),
+      setProductVisited: (id) =>
+        visited.setVisited(id).catch((error: unknown) => Logger.w('The visited mark was not stored', error)),
+      wasProductVisited: (id) => visited.wasVisited(id).catch(() => false),
+      displayStyles: () => l.get(GetDisplayStyleUseCase).execute(),
+      setDisplayStyle: (style) => l.get(SetDisplayStyleUseCase).execute(style),
+      compareIds: () => l.get(SearchResultCompareToken).ids(),
+      isLoyal: () => loyalty.isLoyal,
+      trackProductClick: (index, item, source) =>
+        tracking.trackProductClick(index, loyalty.isLoyal, item, source),
+      buildImpressionEvent: (input) => tracking.buildSearchResultItemImpressionEvent(input),
+    });
+  });
+}
+
 /** The search's entries. */
 export function registerSearchMain(l: Locator): void {
+  registerSearchResults(l);
   l.registerLazySingleton(
     DataSearchResultMapper,
     () => new DataSearchResultMapper(l.get(PreviewableProductDataMapper)),

@@ -32,6 +32,8 @@ import { declareGameMain } from '../modules/game-feature.ts';
 import { declareClubMain } from '../modules/club-feature.ts';
 import { declareCategoryMain } from '../modules/category-feature.ts';
 import { declareScannerMain } from '../modules/scanner-feature.ts';
+import { declareRecommendationMain } from '../modules/recommendation-feature.ts';
+import { declareAccountMain } from '../modules/account-feature.ts';
 
 /**
  * The main set: registered into the top scope, which is "featureToggles" after phase 2. A feature
@@ -60,6 +62,8 @@ export async function init(locator: Locator): Promise<Locator> {
   declareClubMain(l);
   declareCategoryMain(l);
   declareScannerMain(l);
+  declareRecommendationMain(l);
+  declareAccountMain(l);
   registerUserSession(l);
   await registerNetworkMain(l);
   registerTrackingMain(l);

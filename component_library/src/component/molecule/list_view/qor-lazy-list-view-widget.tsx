@@ -27,6 +27,56 @@ export interface QorLazyListViewWidgetProps<T> {
   readonly leading?: ReactNode;
   /** The scrolling viewport, for callers that move it. */
   readonly viewportRef?: Ref<HTMLDivElement | null>;
+  /** Rows of their own heights; `itemExtent` is then only the height a row is assumed to have. */
+  readonly extentOf?: (item: T, index: number) => number;
+  /** Pixels mounted beyond each edge of the viewport, for rows of their own heights. */
+  readonly cacheExtent?: number;
+  /** The rows at least partly in the viewport (last exclusive), whenever they change. */
+  readonly onVisibleRange?: (start: number, end: number) => void;
+  /** Content after the rows, scrolled with them. */
+  readonly trailing?: ReactNode;
+}
+
+/** Top offset of every row, and the total height after the last. */
+export function rowOffsets(extents: readonly number[]): Float64Array {
+  const offsets = new Float64Array(extents.length + 1);
+  for (let i = 0; i < extents.length; i++) offsets[i + 1] = offsets[i]! + Math.max(0, extents[i]!);
+  return offsets;
+}
+
+/** The row whose span holds `y` (clamped to the rows). */
+export function rowAt(offsets: Float64Array, y: number): number {
+  const count = offsets.length - 1;
+  if (count <= 0) return 0;
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (offsets[mid]! <= y) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/** Rows to mount and rows in view for rows of their own heights. */
+export function variableRange(
+  offsets: Float64Array,
+  scrollTop: number,
+  viewportHeight: number,
+  cacheExtent: number,
+): { start: number; end: number; firstVisible: number; lastVisible: number } {
+  const count = offsets.length - 1;
+  if (count <= 0) return { start: 0, end: 0, firstVisible: 0, lastVisible: 0 };
+  const top = Math.max(0, scrollTop);
+  const bottom = top + Math.max(0, viewportHeight);
+  const firstVisible = rowAt(offsets, top);
+  const lastVisible = Math.min(count, rowAt(offsets, Math.max(top, bottom - 1)) + 1);
+  return {
+    start: rowAt(offsets, top - cacheExtent),
+    end: Math.min(count, rowAt(offsets, bottom + cacheExtent) + 1),
+    firstVisible,
+    lastVisible,
+  };
 }
 
 /** The window moves in steps of this many rows; a multiple of the overscan keeps rows mounted ahead. */
@@ -58,17 +108,18 @@ interface RowProps {
   readonly index: number;
   readonly count: number;
   readonly extent: number;
+  readonly top?: number;
   readonly renderItem: (item: never) => ReactNode;
 }
 
-const Row = memo(function Row({ item, index, count, extent, renderItem }: RowProps) {
+const Row = memo(function Row({ item, index, count, extent, top, renderItem }: RowProps) {
   return (
     <div
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={count}
       className={styles.row}
-      style={{ height: extent, transform: `translateY(${index * extent}px)` }}
+      style={{ height: extent, transform: `translateY(${top ?? index * extent}px)` }}
     >
       {(renderItem as (item: unknown) => ReactNode)(item)}
     </div>
@@ -86,6 +137,10 @@ export function QorLazyListViewWidget<T>({
   label,
   leading,
   viewportRef,
+  extentOf,
+  cacheExtent = 0,
+  onVisibleRange,
+  trailing,
 }: QorLazyListViewWidgetProps<T>) {
   const locale = useLocale();
   const viewport = useRef<HTMLDivElement>(null);
@@ -116,13 +171,19 @@ export function QorLazyListViewWidget<T>({
   }, []);
   // A plain passive listener: scroll events come every frame, and most of them change nothing.
   const shownTop = useRef(0);
+  const variable = extentOf !== undefined;
+  const offsets = variable ? rowOffsets(items.map((item, index) => extentOf(item, index))) : undefined;
   useLayoutEffect(() => {
     const element = viewport.current;
     if (element === null) return;
-    let anchor = anchorOf(shownTop.current, itemExtent, overscan);
+    // Rows of their own heights move their window in steps of a quarter of the cache extent.
+    const step = variable ? Math.max(1, cacheExtent / 4, itemExtent) : 0;
+    const anchorAt = (top: number) =>
+      variable ? Math.floor(Math.max(0, top) / step) : anchorOf(top, itemExtent, overscan);
+    let anchor = anchorAt(shownTop.current);
     const onScroll = () => {
       const top = element.scrollTop;
-      const next = anchorOf(top, itemExtent, overscan);
+      const next = anchorAt(top);
       if (next === anchor) return;
       anchor = next;
       shownTop.current = top;
@@ -131,7 +192,11 @@ export function QorLazyListViewWidget<T>({
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [itemExtent, overscan]);
+  }, [itemExtent, overscan, variable, cacheExtent]);
+  const visibleReport = useRef(onVisibleRange);
+  useLayoutEffect(() => {
+    visibleReport.current = onVisibleRange;
+  });
   // The rows start below the leading content, so their window is counted from there.
   const { start, end } = visibleRange(
     scrollTop - leadingHeight,
@@ -140,8 +205,16 @@ export function QorLazyListViewWidget<T>({
     items.length,
     overscan,
   );
+  let window = { start, end, firstVisible: start, lastVisible: end };
+  if (offsets !== undefined) {
+    window = variableRange(offsets, scrollTop - leadingHeight, viewportHeight, cacheExtent);
+  }
+  const { firstVisible, lastVisible } = window;
+  useLayoutEffect(() => {
+    visibleReport.current?.(firstVisible, lastVisible);
+  }, [firstVisible, lastVisible]);
   const rows: ReactNode[] = [];
-  for (let index = start; index < end; index++) {
+  for (let index = window.start; index < window.end; index++) {
     const item = items[index] as T;
     rows.push(
       <Row
@@ -149,11 +222,13 @@ export function QorLazyListViewWidget<T>({
         item={item}
         index={index}
         count={items.length}
-        extent={itemExtent}
+        extent={offsets === undefined ? itemExtent : offsets[index + 1]! - offsets[index]!}
+        top={offsets?.[index]}
         renderItem={renderItem}
       />,
     );
   }
+  const contentHeight = offsets === undefined ? items.length * itemExtent : offsets[items.length]!;
   return (
     <div ref={viewport} className={styles.viewport} style={{ height }}>
       {leading === undefined ? null : <div ref={leadingBox}>{leading}</div>}
@@ -162,10 +237,11 @@ export function QorLazyListViewWidget<T>({
         aria-label={label}
         lang={label === undefined ? undefined : locale}
         className={styles.content}
-        style={{ height: items.length * itemExtent }}
+        style={{ height: contentHeight }}
       >
         {rows}
       </div>
+      {trailing}
     </div>
   );
 }

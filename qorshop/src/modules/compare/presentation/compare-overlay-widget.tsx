@@ -1,32 +1,15 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { showConfirmationDialog, useDialogContext } from '../../../base/presentation/dialogs.tsx';
+import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { compareFeature } from '../../../locator/modules/compare-feature.ts';
-import { Logger } from '../../../logging/logger.ts';
 import { CompareBottomBarViewModel } from './compare-bottom-bar-view-model.ts';
 import { comparePageRoute } from './compare-route.ts';
 import styles from './compare-overlay-widget.module.css';
-
-function useCompareFeature(): boolean {
-  const [loaded, setLoaded] = useState(() => locator.isFeatureLoaded(compareFeature));
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    locator.loadFeature(compareFeature).then(
-      () => live && setLoaded(true),
-      (error: unknown) => Logger.e(error, undefined, 'The comparison could not be loaded'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
-  return loaded;
-}
 
 function CompareBar({ model }: { model: CompareBottomBarViewModel }) {
   const l10n = useAppLocalizations();
@@ -79,7 +62,7 @@ function CompareBar({ model }: { model: CompareBottomBarViewModel }) {
 
 /** Puts the compare bar under a page; assistive technology reaches the bar first. */
 export function CompareOverlayWidget({ children }: { children: ReactNode }) {
-  const loaded = useCompareFeature();
+  const loaded = useFeatureLoaded(compareFeature, 'The comparison');
   return (
     <div className={styles.overlay}>
       {loaded && (

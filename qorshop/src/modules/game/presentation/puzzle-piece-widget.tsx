@@ -1,7 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { locator } from '../../../locator/locator.ts';
+import { lazy, Suspense } from 'react';
+import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
 import { gameFeature } from '../../../locator/modules/game-feature.ts';
-import { Logger } from '../../../logging/logger.ts';
 import type { PuzzlePieceViewProps } from './puzzle-piece-view.tsx';
 
 const PuzzlePieceView = lazy(async () => ({
@@ -14,18 +13,7 @@ const PuzzlePieceView = lazy(async () => ({
  * until the game has been loaded.
  */
 export function PuzzlePieceWidget(props: PuzzlePieceViewProps) {
-  const [loaded, setLoaded] = useState(() => locator.isFeatureLoaded(gameFeature));
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    locator.loadFeature(gameFeature).then(
-      () => live && setLoaded(true),
-      (error: unknown) => Logger.e(error, undefined, 'The puzzle game could not be loaded'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
+  const loaded = useFeatureLoaded(gameFeature, 'The puzzle game');
   if (!loaded) return null;
   return (
     <Suspense fallback={null}>

@@ -13,6 +13,7 @@ import type {
 import { type HomeRemoteSortedContent } from '../domain/model/home-content.ts';
 import { FullImageTeaser, ProductTeaser, RecoTeaser, StandardTeaser } from '../domain/model/teaser.ts';
 import { aggregateJson, createHomeMapperLocator, mapPage } from '../testing/home-fixtures.ts';
+import { AppConfig } from '../../app_config/domain/app-config.ts';
 import { HomeContentMapper } from './home-content-mappers.ts';
 import { ContentFormatError } from './wire.ts';
 
@@ -236,6 +237,25 @@ describe('module requirements', () => {
     ]).items as unknown as [{ fields: { imageUrl: string; productUrl: string; backgroundColor: string } }];
     expect(promotion.fields.imageUrl).toBe(`https://media.kelvo.de/${imageId}/app_975_675_png`);
     expect(promotion.fields.backgroundColor).toBe('grey');
+  });
+
+  it('joins the product picture to a media address given without its closing slash', async () => {
+    await l.unregister(AppConfig);
+    l.registerSingleton(AppConfig, {
+      cliplisterUrl: 'https://www.kelvo.de/media',
+      homeRecommendationCriteoConfig: null,
+    } as unknown as AppConfig);
+    const [promotion] = mapPage(l, [
+      {
+        __typename: 'GraphqlAppDynamicProductPromotion',
+        cmsId: 'c',
+        promotionHeadline: 'h',
+        promotionId: 'p',
+        promotionTitle: 't',
+        productAggregate: aggregateJson('9'),
+      },
+    ]).items as unknown as [{ fields: { imageUrl: string } }];
+    expect(promotion.fields.imageUrl).toBe('https://www.kelvo.de/media/pbx-9-1/app_975_675_png');
   });
 });
 

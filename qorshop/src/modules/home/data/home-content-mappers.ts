@@ -369,7 +369,9 @@ export class HomeDynamicProductPromotionMapper {
     const index = number === undefined || number < 1 ? 0 : number - 1;
     const images = product?.assetProductImages;
     const imageId = images !== undefined && index < images.length ? images[index]?.pixelboxxId : product?.titleImageId;
-    const imageUrl = nonEmpty(imageId) ? `${this.cliplisterUrl()}${imageId}/app_975_675_png` : undefined;
+    // The configured media address may come with or without its closing slash.
+    const base = this.cliplisterUrl().replace(/\/+$/, '');
+    const imageUrl = nonEmpty(imageId) ? `${base}/${imageId}/app_975_675_png` : undefined;
     const productUrl = this.productUrls.map(productId);
     const { cmsId, promotionHeadline, promotionId, promotionTitle } = data;
     if (

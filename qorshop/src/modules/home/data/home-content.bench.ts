@@ -28,7 +28,7 @@ LogDispatcher.uprootAll();
 const market = productMarketOf('kelvo.de');
 const now = new Date();
 const answerText = JSON.stringify({
-  data: { homePageContent: homePageContent('home-app-e2e-tests', 'kelvo.de', (id) => productAggregateJson(id, market, now)) },
+  data: { homePageContent: homePageContent('home-app-e2e-tests', 'kelvo.de', (id) => productAggregateJson(id, market, now), 'https://www.kelvo.de') },
 });
 const locator = createHomeMapperLocator();
 const mapper = locator.get(HomeContentMapper);

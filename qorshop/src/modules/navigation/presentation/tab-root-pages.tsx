@@ -1,106 +1,36 @@
-import { Subject } from 'rxjs';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { Logger } from '../../../logging/logger.ts';
-import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
-import { useClLocalizations } from 'component_library/l10n/cl-localizations-context.tsx';
-import type { ClLocalizations } from 'component_library/l10n/cl-localizations.ts';
-import { BuildInfoHomePage } from '../../../build-info-page.tsx';
-import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
-import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
-import {
-  QorListTileDivider,
-  QorListTileIconSuffix,
-} from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
-import { QorSecondaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
-import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { lazy, Suspense } from 'react';
+import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
 import { basketFeature } from '../../../locator/modules/basket-feature.ts';
 import { wishlistFeature } from '../../../locator/modules/wishlist-feature.ts';
-import { greetingFeature } from '../../../locator/modules/greeting-feature.ts';
 import { categoryFeature } from '../../../locator/modules/category-feature.ts';
+import { homeContentFeature } from '../../../locator/modules/home-content-feature.ts';
+import { accountFeature } from '../../../locator/modules/account-feature.ts';
 
-/** Page views of the stand-in tab roots, for tools that watch navigation until the features send their own. */
-export const standInPageViews = new Subject<string>();
-
-function StandInTabRoot({
-  name,
-  title,
-  children,
-}: {
-  name: string;
-  title: (l10n: ClLocalizations) => string;
-  children?: ReactNode;
-}) {
-  const l10n = useClLocalizations();
-  return (
-    <StandInPage name={name}>
-      <main style={{ padding: 16, display: 'grid', gap: 16, justifyItems: 'start' }}>
-        <h1 style={{ margin: 0 }}>
-          <QorTextWidget text={title(l10n)} />
-        </h1>
-        {children}
-      </main>
-    </StandInPage>
-  );
-}
-
-function StandInPage({ name, children }: { name: string; children: ReactNode }) {
-  return (
-    <PageViewNotifierWidget routeName={name} onPageView={() => standInPageViews.next(name)}>
-      {children}
-    </PageViewNotifierWidget>
-  );
-}
-
-// The tab roots stand in until their features land.
-// The greeting's code loads with the home tab; the home page will place it itself.
-const LazyWelcomeMessage = lazy(async () => {
-  const [{ WelcomeMessageWidget }] = await Promise.all([
-    import('../../greeting/presentation/welcome-message-widget.tsx'),
-    locator.loadFeature(greetingFeature),
-  ]);
-  return { default: WelcomeMessageWidget };
-});
+// The home page's code loads when the tab is first shown, off the start path.
+// Only the code is cached; the feature loads on every mount, since a restart in place registers anew.
+const LazyHomePage = lazy(async () => ({
+  default: (await import('../../home/presentation/home-page-widget.tsx')).HomePageWidget,
+}));
 
 export function HomePageWidget() {
-  // A restart in place registers anew: the chunk is cached, the feature must load again.
-  const [loaded, setLoaded] = useState(() => locator.isFeatureLoaded(greetingFeature));
-  useEffect(() => {
-    if (loaded) return;
-    locator.loadFeature(greetingFeature).then(
-      () => setLoaded(true),
-      (error: unknown) => Logger.e(error, undefined, 'The greeting could not be loaded'),
-    );
-  }, [loaded]);
-  const l10n = useClLocalizations();
+  const loaded = useFeatureLoaded(homeContentFeature, 'The home page');
+  if (!loaded) return null;
   return (
-    <StandInPage name="Home">
-      <section
-        aria-label={l10n.bottomNavigationFirstTabSemanticsLabel}
-        style={{ padding: '16px 16px 0', minHeight: 32 }}
-      >
-        {loaded && (
-          <Suspense fallback={null}>
-            <LazyWelcomeMessage />
-          </Suspense>
-        )}
-      </section>
-      <BuildInfoHomePage />
-    </StandInPage>
+    <Suspense fallback={null}>
+      <LazyHomePage />
+    </Suspense>
   );
 }
 
 // The category tab's page code loads when the tab is first shown, off the start path.
-const LazyCategoryTab = lazy(async () => {
-  const [{ CategoryPageWidget: Page }] = await Promise.all([
-    import('../../category/presentation/category-pages.tsx'),
-    locator.loadFeature(categoryFeature),
-  ]);
-  return { default: Page };
-});
+// Only the code is cached; the feature loads on every mount, since a restart in place registers anew.
+const LazyCategoryTab = lazy(async () => ({
+  default: (await import('../../category/presentation/category-pages.tsx')).CategoryPageWidget,
+}));
 
 export function CategoryPageWidget() {
+  const loaded = useFeatureLoaded(categoryFeature, 'The category tab');
+  if (!loaded) return null;
   return (
     <Suspense fallback={null}>
       <LazyCategoryTab />
@@ -109,15 +39,14 @@ export function CategoryPageWidget() {
 }
 
 // The basket's page code loads when the tab is first shown, off the start path.
-const LazyBasketTab = lazy(async () => {
-  const [{ BasketTabWidget }] = await Promise.all([
-    import('../../basket/presentation/basket-tab-widget.tsx'),
-    locator.loadFeature(basketFeature),
-  ]);
-  return { default: BasketTabWidget };
-});
+// Only the code is cached; the feature loads on every mount, since a restart in place registers anew.
+const LazyBasketTab = lazy(async () => ({
+  default: (await import('../../basket/presentation/basket-tab-widget.tsx')).BasketTabWidget,
+}));
 
 export function BasketTabWidget() {
+  const loaded = useFeatureLoaded(basketFeature, 'The basket tab');
+  if (!loaded) return null;
   return (
     <Suspense fallback={null}>
       <LazyBasketTab />
@@ -126,15 +55,14 @@ export function BasketTabWidget() {
 }
 
 // The wishlist's page code loads when the tab is first shown, off the start path.
-const LazyWishlistTab = lazy(async () => {
-  const [{ WishlistTabWidget }] = await Promise.all([
-    import('../../wishlist/presentation/wishlist-tab-widget.tsx'),
-    locator.loadFeature(wishlistFeature),
-  ]);
-  return { default: WishlistTabWidget };
-});
+// Only the code is cached; the feature loads on every mount, since a restart in place registers anew.
+const LazyWishlistTab = lazy(async () => ({
+  default: (await import('../../wishlist/presentation/wishlist-tab-widget.tsx')).WishlistTabWidget,
+}));
 
 export function WishlistTabWidget() {
+  const loaded = useFeatureLoaded(wishlistFeature, 'The wishlist tab');
+  if (!loaded) return null;
   return (
     <Suspense fallback={null}>
       <LazyWishlistTab />
@@ -142,28 +70,18 @@ export function WishlistTabWidget() {
   );
 }
 
-// Until the account menu lands, its stand-in leads to the settings and the club card.
+// The account tab's code loads when the tab is first shown, off the start path.
+// Only the code is cached; the feature loads on every mount, since a restart in place registers anew.
+const LazyAccountTab = lazy(async () => ({
+  default: (await import('../../account/presentation/account-tab-widget.tsx')).AccountTabWidget,
+}));
+
 export function AccountTabWidget() {
-  const l10n = useAppLocalizations();
+  const loaded = useFeatureLoaded(accountFeature, 'The account tab');
+  if (!loaded) return null;
   return (
-    <StandInTabRoot name="Account" title={(cl) => cl.bottomNavigationFifthTabSemanticsLabel}>
-      <div style={{ justifySelf: 'stretch' }}>
-        <QorListTileWidget.iconSuffix
-          title={l10n.menuSettings}
-          onTap={() =>
-            void locator.get(QorVexelNavigators).activeNavigator.pushNamed('/{languageKey}/settings/default')
-          }
-          suffix={new QorListTileIconSuffix('chevronRightSmall', 'small', 'grey5')}
-          divider={QorListTileDivider.bottom}
-        />
-      </div>
-      <QorSecondaryButtonWidget
-        label={l10n.quickActionClubCard}
-        icon="qrCode"
-        onPressed={() => void locator.get(QorVexelNavigators).rootNavigator.pushNamed(clubCardRoute)}
-      />
-    </StandInTabRoot>
+    <Suspense fallback={null}>
+      <LazyAccountTab />
+    </Suspense>
   );
 }
-
-const clubCardRoute = '/{languageKey}/club-card/default';

@@ -1,7 +1,8 @@
 import type { Locale } from '../../../l10n/locale.ts';
 
 export interface ChangeCurrentLanguageSteps {
-  storeLocale(locale: Locale): void;
+  /** Resolves once the choice is written, so the restart reads it back. */
+  storeLocale(locale: Locale): void | Promise<void>;
   setLanguageChanged(): Promise<void>;
   forceConsentLayer(): Promise<void>;
   clearStoredConsentLayer(): Promise<void>;
@@ -13,7 +14,7 @@ export class ChangeCurrentLanguageUseCase {
   constructor(private readonly steps: ChangeCurrentLanguageSteps) {}
 
   async execute(locale: Locale): Promise<void> {
-    this.steps.storeLocale(locale);
+    await this.steps.storeLocale(locale);
     await this.steps.setLanguageChanged();
     await this.steps.forceConsentLayer();
     await this.steps.clearStoredConsentLayer();

@@ -2,6 +2,7 @@ import { parse, validate, visit, type OperationDefinitionNode } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxSchema } from '../../../../../sandbox/src/graphql/schema.ts';
 import { campaignTerm, zeroResultTerm } from '../../../../../sandbox/src/graphql/search-schema.ts';
+import { largeResultTerm } from '../../../../../sandbox/src/fixtures/search/search-catalogue.ts';
 import { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
 import { createNetworkFixture, sandboxGatewayOfFile } from '../../../service/network-test-support.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -270,6 +271,28 @@ describe('the search against the sandbox', () => {
     const sent = lastVariables();
     expect(sent).toEqual(variables);
     expect(Object.keys(sent)).toEqual(Object.keys(variables));
+  });
+
+  it('answers the large term with more than a thousand products, paged to the last one', async () => {
+    const repo = await repository();
+    const first = await repo.search({ ...base, searchTerm: largeResultTerm });
+    expect(first.totalProducts).toBeGreaterThan(1000);
+    const lastPage = Math.ceil(first.totalProducts / 12);
+    const last = await repo.getPage({ ...base, searchTerm: largeResultTerm, page: lastPage, pageSize: 12 });
+    expect(last.items.length).toBe(first.totalProducts - (lastPage - 1) * 12);
+    const past = await repo.getPage({
+      ...base,
+      searchTerm: largeResultTerm,
+      page: lastPage + 1,
+      pageSize: 12,
+    });
+    expect(past.items).toEqual([]);
+    const ids = new Set(
+      (await repo.getPage({ ...base, searchTerm: largeResultTerm, page: 1, pageSize: 12 })).items.map(
+        (i) => i.product.id,
+      ),
+    );
+    expect(ids.size).toBe(12);
   });
 
   it('sends nothing for an empty term and a term of blanks as it stands', async () => {

@@ -3,7 +3,12 @@ import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import type { SearchResultsRepository } from '../data/search-results-repository.ts';
 import { MultiCategorySelectSearchFilter, type SearchFilter, type SortItem } from './model/search-filter.ts';
-import type { CategoryListPageInfo, CategorySearchCounter, SearchResult } from './model/search-result.ts';
+import type {
+  CategoryListPageInfo,
+  CategorySearchCounter,
+  SearchResult,
+  SearchResultPage,
+} from './model/search-result.ts';
 
 const on = (key: keyof typeof FeatureToggles): boolean => Features.isEnabled(FeatureToggles[key]);
 
@@ -86,5 +91,48 @@ export class SearchUseCase {
     );
     const option = filter?.options[0];
     return [option?.associatedFieldName, option?.categoryId] as const;
+  }
+}
+
+export interface SearchResultsPageInput {
+  readonly categoryId?: string;
+  readonly filters: readonly SearchFilter[];
+  readonly page: number;
+  readonly sameDayPickup: boolean;
+  readonly searchTerm: string;
+  readonly sortItem?: SortItem;
+  readonly storeId?: string;
+}
+
+/** One numbered page of a search, asked as the first page was. */
+export class GetSearchResultsPageUseCase {
+  constructor(
+    private readonly repository: Pick<SearchResultsRepository, 'getPage'>,
+    private readonly pageSize: () => number,
+    private readonly clientId: () => Promise<string>,
+    private readonly criteoOptedIn: () => boolean,
+    private readonly zipCode: () => Promise<string | undefined> = async () => undefined,
+  ) {}
+
+  async execute(input: SearchResultsPageInput): Promise<SearchResultPage> {
+    const sameDayPickup = input.storeId !== undefined && input.sameDayPickup;
+    const consent = this.criteoOptedIn();
+    const clientId = consent && on('criteoSerp') ? await this.clientId() : undefined;
+    return this.repository.getPage({
+      boost: sameDayPickup,
+      outlet: sameDayPickup,
+      categoryId: input.categoryId,
+      customerId: clientId,
+      retailerVisitorId: clientId,
+      filters: input.filters.filter((filter) => filter.selected),
+      marketplace: on('marketplaceInSerp'),
+      criteoConsent: consent,
+      storeId: input.storeId,
+      searchTerm: input.searchTerm,
+      sortItem: input.sortItem,
+      page: input.page,
+      pageSize: Math.max(1, this.pageSize()),
+      zipCode: await this.zipCode(),
+    });
   }
 }

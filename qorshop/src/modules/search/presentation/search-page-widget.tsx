@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
   QorSearchListItemAutoFillWidget,
@@ -15,10 +14,7 @@ import { qorColorVar } from 'component_library/theme/qor-color.ts';
 import { useQorTheme, useQorThemeData } from 'component_library/theme/theme-context.tsx';
 import { QorRoutePredicates, useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
-import {
-  ViewModelProvider,
-  ViewStateBuilderWidget,
-} from '../../../base/presentation/view-model-provider.tsx';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { PopRouteNavigator, QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
@@ -34,6 +30,7 @@ import { SearchSuggestionsViewModel } from './search-suggestions-view-model.ts';
 import { SearchSuggestionEventInfoLabel } from './search-tracking-delegate.ts';
 import { SearchViewModel, sanitizedQuery } from './search-view-model.ts';
 import { SearchAppBarWrapperWidget } from './search-app-bar-wrapper.tsx';
+import { SearchResultsWidget } from './search-results-widget.tsx';
 import { CategoryTreeFilterListWidget, SecondaryTopBarWidget } from './search-sheets.tsx';
 import { MarketSearchProperties } from '../../market_selector/domain/market-search-properties.ts';
 import {
@@ -161,7 +158,7 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
   if (showSuggestions || searchTerm === '') {
     face = <SuggestionsArea onSelect={select} onFill={fill} />;
   } else if (native) {
-    face = <ResultsStandIn vm={vm} />;
+    face = <ResultsArea vm={vm} />;
   } else {
     const url = searchUrlOf(searchTerm);
     face =
@@ -268,9 +265,10 @@ function SuggestionsArea({
   );
 }
 
-/** Until the result list is built: the tool bar with the total, and the page's states. */
-function ResultsStandIn({ vm }: { vm: SearchViewModel }) {
+/** The tool bar and category chips over the result list, with the list's states below. */
+function ResultsArea({ vm }: { vm: SearchViewModel }) {
   const navigator = useQorNavigator();
+  const l10n = useAppLocalizations();
   const openStores = () => {
     void navigator?.root.pushNamed('/{languageKey}/market-selector', {
       arguments: new MarketSelectorArguments({
@@ -279,40 +277,19 @@ function ResultsStandIn({ vm }: { vm: SearchViewModel }) {
       }),
     });
   };
-  return (
+  const header = (
     <>
       <SecondaryTopBarWidget vm={vm} onStoreTapped={openStores} />
       {vm.isCategoryTreeFilterEnabled && <CategoryTreeFilterListWidget vm={vm} />}
-      <ResultsState vm={vm} />
-    </>
-  );
-}
-
-function ResultsState({ vm }: { vm: SearchViewModel }) {
-  const l10n = useAppLocalizations();
-  return (
-    <ViewStateBuilderWidget
-      state={vm.state}
-      loadingBuilder={() => (
-        <div className={styles.centered} data-testid="search-loading">
-          <QorLoadingDotsWidget />
+      {vm.hasProducts && vm.state === 'idle' && (
+        <div className={styles.toolbar} data-testid="search-total">
+          <QorTextWidget
+            text={l10n.searchResultsTotal(vm.searchResult?.totalProducts ?? 0)}
+            textType="bodyLevel2Regular"
+          />
         </div>
       )}
-      errorBuilder={() => <ErrorScreenWidget onRetry={() => void vm.search()} />}
-      idleBuilder={() =>
-        vm.hasProducts ? (
-          <div className={styles.toolbar} data-testid="search-results">
-            <QorTextWidget
-              text={l10n.searchResultsTotal(vm.searchResult?.totalProducts ?? 0)}
-              textType="bodyLevel2Regular"
-            />
-          </div>
-        ) : (
-          <div className={styles.centered} data-testid="search-empty">
-            <QorTextWidget text={l10n.zeroSearchResultMessage} textType="bodyLevel1RegularLineHeight24" />
-          </div>
-        )
-      }
-    />
+    </>
   );
+  return <SearchResultsWidget vm={vm} header={header} />;
 }

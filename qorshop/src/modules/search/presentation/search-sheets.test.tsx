@@ -32,7 +32,8 @@ async function openSheet(totals: number[]) {
     trackMarketSelectorSubmitEvent: vi.fn(),
   };
   const execute = vi.fn(
-    async (_input: SearchUseCaseInput) => new SearchResult(totals.shift() ?? 0, [], [], SearchMeta.empty, [brand()], []),
+    async (_input: SearchUseCaseInput) =>
+      new SearchResult(totals.shift() ?? 0, [], [], SearchMeta.empty, [brand()], []),
   );
   const vm = new SearchViewModel({ execute }, tracking, new SearchCategoryTreeFilter());
   await vm.runSearch('oled');

@@ -1,4 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  NoSearchResultsWidget,
+  SearchFilterSliderWidget,
+} from '../../recommendation/presentation/zero-result-filter-views.tsx';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
@@ -9,16 +13,12 @@ import {
   useQorBuildContext,
   type QorBuildContext,
 } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
-import {
-  QorPrimaryButtonWidget,
-  QorProminentButtonWidget,
-} from 'component_library/component/molecule/button/qor-app-button.tsx';
+import { QorProminentButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
 import { QorMultiSelectFilterWidget } from 'component_library/component/molecule/filter_chip/qor-filter-widgets.tsx';
 import { QorPickerWidget } from 'component_library/component/molecule/picker/qor-picker-widget.tsx';
 import { QorStarRatingWidget } from 'component_library/component/molecule/rating/qor-star-rating-widget.tsx';
 import { QorSearchBarWidget } from 'component_library/component/molecule/search_bar/qor-search-bar-widget.tsx';
-import { QorRangeSliderWidget } from 'component_library/component/molecule/slider/qor-range-slider-widget.tsx';
 import { QorTextEditingController } from 'component_library/component/molecule/text_field/text-editing-controller.ts';
 import { QorSemanticsWidget } from 'component_library/semantics/qor-semantics-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
@@ -217,15 +217,15 @@ export function SearchFiltersBottomSheetWidget({ vm }: { vm: SearchViewModel }) 
   );
 }
 
-/** Stands in for the zero-results view until that view exists. */
 function NoResultsForFilters({ onReset }: { onReset: () => void }) {
   const l10n = useAppLocalizations();
   return (
-    <div className={styles.emptyState} data-testid="search-filter-no-results">
-      <QorTextWidget text={l10n.sorryNoProductsFound} textType="bodyLevel1SemiBoldLineHeight16" />
-      <QorTextWidget text={l10n.dueToFilterConfigurationNoProducts} textType="bodyLevel2Regular" />
-      <QorPrimaryButtonWidget label={l10n.resetLastFilter} onPressed={onReset} />
-    </div>
+    <NoSearchResultsWidget
+      title={l10n.sorryNoProductsFound}
+      description={l10n.dueToFilterConfigurationNoProducts}
+      buttonLabel={l10n.resetLastFilter}
+      onButtonPressed={onReset}
+    />
   );
 }
 
@@ -365,14 +365,9 @@ export function SliderFilterWidget({ vm, filter }: { vm: SearchViewModel; filter
         <QorTextWidget text={filter.name} textType="bodyLevel1SemiBoldLineHeight16" />
       </div>
       <div style={{ height: grid(2) }} />
-      {/* Stands in for the zero-results view's slider body until that view exists. */}
-      <QorRangeSliderWidget
-        min={filter.min}
-        max={filter.max}
-        start={filter.selectedMin ?? filter.min}
-        end={filter.selectedMax ?? filter.max}
-        unit={filter.unit}
-        onChanged={(values) => vm.onSliderFilterChange(filter, values.start, values.end)}
+      <SearchFilterSliderWidget
+        filter={filter}
+        onChanged={(start, end) => vm.onSliderFilterChange(filter, start, end)}
       />
     </QorSemanticsWidget>
   );

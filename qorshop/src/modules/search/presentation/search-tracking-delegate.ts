@@ -1,4 +1,19 @@
-import { Event, EventInfo, EventScope, TrackingView, ViewChannel, ViewId, type Tracking } from 'tracking';
+import {
+  Event,
+  EventInfo,
+  EventScope,
+  Layout,
+  ListAction,
+  ProductList,
+  ProductListForAction,
+  TrackingView,
+  ViewChannel,
+  ViewId,
+  type ProductData,
+  type Tracking,
+} from 'tracking';
+import type { DisplayStyle } from '../domain/model/search-display-item.ts';
+import type { SearchResultItem } from '../domain/model/search-result.ts';
 import type { SortItem } from '../domain/model/search-filter.ts';
 import { SearchSource } from '../domain/model/search-result.ts';
 import type { SearchPageTracking } from './search-view-model.ts';
@@ -16,12 +31,18 @@ const sources = {
     pageViewEventName: 'app/search/view',
     contentGroup: 'Search / Results',
     actionEventName: 'app/search/action',
+    listLabel: 'Search Results',
+    listType: 'Search',
+    listSource: 'Search',
   },
   [SearchSource.categorySearch]: {
     area: 'Product List',
     pageViewEventName: 'app/plp/view',
     contentGroup: 'Search / Product List',
     actionEventName: 'app/plp/action',
+    listLabel: 'Category Page',
+    listType: 'Product List',
+    listSource: 'Product List',
   },
 } as const;
 
@@ -169,6 +190,92 @@ export class SearchTrackingDelegate implements SearchPageTracking {
       ),
     );
   }
+}
+
+/** What the result list's product events need besides the tracker. */
+export interface SearchListTrackingInputs {
+  /** The product data of an item at a list index; none when it cannot be built. */
+  productData(item: SearchResultItem, isLoyal: boolean, index: number): ProductData | undefined;
+  /** The sales line's currency. */
+  currencyCode(): string;
+}
+
+export interface ResultImpression {
+  readonly style: DisplayStyle;
+  readonly isLoyal: boolean;
+  readonly item: SearchResultItem;
+  readonly index: number;
+  readonly searchTerm: string;
+  readonly sortItem?: SortItem;
+  readonly source: SearchSource;
+  readonly totalProducts: number;
+}
+
+/** The result list's product click and impression events. */
+export class SearchListTracking {
+  constructor(
+    private readonly tracking: Pick<Tracking, 'sendEvent'>,
+    private readonly inputs: SearchListTrackingInputs,
+  ) {}
+
+  trackProductClick(index: number, isLoyal: boolean, item: SearchResultItem, source: SearchSource): void {
+    const product = this.inputs.productData(item, isLoyal, index);
+    if (product === undefined) return;
+    const literals = sources[source];
+    void this.tracking.sendEvent(
+      new Event(literals.actionEventName, EventScope.ecommerce, {
+        area: literals.area,
+        currencyCode: this.inputs.currencyCode(),
+        listAction: new ListAction('click', [
+          new ProductListForAction({
+            listLabel: literals.listLabel,
+            listType: literals.listType,
+            listSource: literals.listSource,
+            products: [product],
+          }),
+        ]),
+      }),
+    );
+  }
+
+  buildSearchResultItemImpressionEvent(input: ResultImpression): Event {
+    const literals = sources[input.source];
+    const product = this.inputs.productData(input.item, input.isLoyal, input.index);
+    const sort = input.sortItem === undefined ? '' : `${input.sortItem.name} ${input.sortItem.order}`;
+    return new Event(literals.pageViewEventName, EventScope.ecommerce, {
+      currencyCode: this.inputs.currencyCode(),
+      lists: [
+        new ProductList({
+          listLabel: literals.listLabel,
+          listType: literals.listType,
+          listSource: literals.listSource,
+          listItemTotals: input.totalProducts,
+          listProperties: `sort: ${sort} | searchterm: ${input.searchTerm}`,
+          products: product === undefined ? [] : [product],
+        }),
+      ],
+      layout: new Layout(input.style),
+    });
+  }
+}
+
+/** The detector's key of an impression: one per product, list and layout. */
+export function searchImpressionKey(event: Event): string {
+  const payload = event.payload;
+  const list = payload.lists?.[0];
+  const product = list?.products[0];
+  const parts = [
+    payload.scope,
+    payload.event,
+    list?.listSource,
+    list?.listType,
+    list?.listLabel,
+    list?.listProperties,
+    product?.id,
+    product?.origin?.listItemPosition,
+    payload.layout?.variant,
+  ];
+  return parts.map((part) => `${part ?? 'null'};`).join('');
 }
 
 export const SearchCouponClickKind = { open: 'Click', close: 'Close' } as const;

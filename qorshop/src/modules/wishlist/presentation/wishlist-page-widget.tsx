@@ -25,6 +25,9 @@ import {
   SstImpressionDetectorGroup,
   useImpressionGroup,
 } from '../../tracking/presentation/sst-impression-detector.tsx';
+import { grid } from 'component_library/theme/grid.ts';
+import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
+import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import type { WishlistItem } from '../domain/model/wishlist.ts';
 import { wishlistImpressionKey } from './wishlist-tracking-delegate.ts';
 import { isAlertButtonVisible, type AlertFacts } from './alert-button.ts';
@@ -137,6 +140,9 @@ function WishlistEmpty() {
           textType="bodyLevel1RegularLineHeight24"
           textAlign="center"
         />
+        <div style={{ padding: grid(2), alignSelf: 'center' }}>
+          <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.wishlistEmpty} />
+        </div>
         <QorPrimaryButtonWidget label={l10n.wishlistIsEmptyButtonText} large onPressed={vm.goHome} />
       </section>
     </PageViewNotifierWidget>
@@ -180,6 +186,11 @@ function WishlistList() {
         )}
       </ul>
       </SstImpressionDetectorGroup>
+      {items.length > 0 && (
+        <div style={{ padding: grid(2), display: 'flex', justifyContent: 'flex-end' }}>
+          <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.wishlist} />
+        </div>
+      )}
       <div ref={sentinel} className={styles.sentinel} />
       {vm.isPaginating && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>

@@ -1,0 +1,141 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { internalOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, plantInternalBuildConfig } from './start-helpers.ts';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const accountTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(4);
+
+async function openAccount(page: Page): Promise<void> {
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await accountTab(page).click();
+  await expect(page.getByTestId('account-page').getByRole('heading').first()).toBeVisible();
+}
+
+async function axeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the submenu lists its entries and opens them (${colorScheme})`, async ({ page }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Weitere Services' }).click();
+    const submenu = page.getByTestId('account-submenu-page');
+    await expect(submenu.getByRole('button', { name: /Hilfe und Kontakt/ })).toBeVisible();
+    await expect(submenu.getByRole('button', { name: /Coupons/ })).toBeVisible();
+    await expect(page.getByText('Weitere Services').first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`submenu-${colorScheme}.png`) });
+    expect(await axeViolations(page)).toEqual([]);
+  });
+}
+
+test('the submenu shows its error with a retry that reaches the server again', async ({ page }) => {
+  await page
+    .context()
+    .addCookies([
+      { name: 'sandbox_account_area', value: 'submenu-not-found', domain: '.kelvo.de.localhost', path: '/' },
+    ]);
+  await openAccount(page);
+  await page.getByRole('button', { name: 'Weitere Services' }).click();
+  const submenu = page.getByTestId('account-submenu-page');
+  const retry = submenu.getByRole('button', { name: /erneut|Neu laden|Aktualisieren/i }).first();
+  await expect(retry).toBeVisible();
+  await page.context().clearCookies({ name: 'sandbox_account_area' });
+  await retry.click();
+  await expect(submenu.getByRole('button', { name: /Hilfe und Kontakt/ })).toBeVisible();
+});
+
+test('feedback lands in the sandbox collection with its fields and the thanks close the sheet', async ({
+  page,
+}, testInfo) => {
+  await openAccount(page);
+  await page.getByRole('button', { name: 'Feedback geben' }).click();
+  const form = page.getByTestId('feedback-form');
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: /Absenden|Senden|Abschicken/i }).click();
+  await expect(page.getByTestId('feedback-emotion-hint')).not.toBeEmpty();
+  await form.getByRole('button', { name: 'happy' }).click();
+  const text = `Alles prima ${Date.now()}`;
+  await form.getByRole('textbox').fill(text);
+  await page.screenshot({ path: testInfo.outputPath('feedback-form.png') });
+  expect(await axeViolations(page)).toEqual([]);
+  await form.getByRole('button', { name: /Absenden|Senden|Abschicken/i }).click();
+  const success = page.getByTestId('feedback-success');
+  await expect(success).toBeVisible();
+  const documents = await page.evaluate(async () => {
+    const answer = await fetch('/__sandbox/documents/qorshop-kvde/collections/feedback');
+    return ((await answer.json()) as { documents: { data: Record<string, string> }[] }).documents;
+  });
+  const mine = documents.find((d) => d.data['feedback'] === text)?.data;
+  expect(mine).toMatchObject({
+    emotion: 'happy',
+    platformName: 'android',
+    salesLine: 'KVDE',
+    flavor: 'prod',
+  });
+  expect(Object.keys(mine ?? {}).sort()).toHaveLength(12);
+  await page
+    .getByRole('button', { name: /Schließen/i })
+    .first()
+    .click();
+  await expect(success).toBeHidden();
+});
+
+test.describe('in a market of several languages', () => {
+  test.use({ baseURL: internalOrigin });
+
+  test('a confirmed language restarts the app in place in that language', async ({ page }) => {
+    await plantInternalBuildConfig(page, { salesLine: 'kelvo_ch' });
+    await openAccount(page);
+    await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
+    await page.getByRole('button', { name: /^Sprache/ }).click();
+    const list = page.getByTestId('language_switcher_list');
+    await expect(list.getByRole('listitem')).toHaveCount(3);
+    // Declining keeps the language in use.
+    await list.getByTestId('row1').getByRole('radio').click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /Abbrechen/ })
+      .click();
+    await expect(list.getByTestId('row0').getByRole('radio')).toBeChecked();
+    await list.getByTestId('row1').getByRole('radio').click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button')
+      .filter({ hasNotText: /Abbrechen/ })
+      .click();
+    await expectTabShell(page);
+    expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
+    // The consent layer asks again.
+    await acceptAllConsent(page);
+    await accountTab(page).click();
+    // The language entry names the language in use first, now in French.
+    await expect(page.getByTestId('account-page').getByRole('button', { name: /Français \// })).toBeVisible();
+  });
+});
+
+test.describe('in the testers’ build', () => {
+  test.use({ baseURL: internalOrigin });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the Pellow account tab shows its menu and the developer row (${colorScheme})`, async ({
+      page,
+    }, testInfo) => {
+      await page.emulateMedia({ colorScheme });
+      await plantInternalBuildConfig(page, { salesLine: 'pellow_de' });
+      await openAccount(page);
+      const account = page.getByTestId('account-page');
+      await expect(account.getByRole('heading', { name: 'Mein Konto' })).toBeVisible();
+      await expect(account.getByTestId('account-footnotes').getByRole('button')).toHaveCount(3);
+      await expect(account.getByText('Developer Menu')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`pellow-account-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  }
+});

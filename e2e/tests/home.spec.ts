@@ -1,0 +1,227 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, sandboxControl, scopeGatewayFailures } from './start-helpers.ts';
+
+// The home tab against the sandbox's home page. Every spec starts the home page, so this one's
+// failure switches are kept to its own browser context; the cases still run one after another.
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial' });
+
+let scope = '';
+test.beforeEach(async ({ context }, testInfo) => {
+  scope = await scopeGatewayFailures(context, `home-${testInfo.title}`);
+});
+
+async function failure(request: APIRequestContext, data?: Record<string, unknown>): Promise<void> {
+  await sandboxControl(
+    request,
+    shopOrigin,
+    data === undefined ? 'DELETE' : 'POST',
+    data === undefined ? `/__sandbox/graphql/failure?scope=${scope}` : '/__sandbox/graphql/failure',
+    data === undefined ? undefined : { ...data, scope },
+  );
+}
+
+const emptyPage = {
+  operationName: 'HomePageContent',
+  times: 1,
+  failure: { kind: 'answer', body: { data: { homePageContent: { body: [] } } } },
+};
+
+test.afterEach(async ({ request }) => failure(request));
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => `${n.html} ${n.failureSummary ?? ''}`).join(' | ')}`,
+  );
+}
+
+// The content's and the products' pictures come from outside hosts; a small picture stands in for each.
+const picture =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="160" height="90"><rect width="160" height="90" fill="#c8d2dc"/></svg>';
+
+async function openHome(page: Page): Promise<void> {
+  await page.route(/^https:\/\//, (route) =>
+    route.request().resourceType() === 'image'
+      ? route.fulfill({ contentType: 'image/svg+xml', body: picture })
+      : route.fallback(),
+  );
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+}
+
+const modules = (page: Page) => page.getByTestId('home-modules');
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the home tab shows the modules in the server's order and passes axe (${theme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await openHome(page);
+    await expect(modules(page).getByTestId('welcome-message')).toBeVisible({ timeout: 20_000 });
+    await expect(modules(page).getByTestId('home-quick-access')).toBeVisible();
+    const order = await modules(page)
+      .locator('[data-testid^="home-"], [data-testid="teasers-carousel"], [data-testid="welcome-message"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    await page.screenshot({ path: `test-results/home-${theme}.png`, fullPage: false });
+    // The sandbox's page, as the server orders it; the two recommendation rows and the points notice show nothing.
+    expect(order).toEqual([
+      'home-dynamic-promotion-snack-bar',
+      'welcome-message',
+      'teasers-carousel',
+      'home-top-categories',
+      'home-countdown',
+      'home-campaign-header',
+      'home-info',
+      'home-services',
+      'home-quick-access',
+      'home-top-brands',
+      'home-campaigns',
+      'home-dynamic-promotion',
+      'home-dynamic-promotion',
+      'home-loyalty-banner',
+      'home-loyalty-usp',
+    ]);
+    expect(await violations(page)).toEqual([]);
+  });
+}
+
+test('an empty page shows the error screen, and retry loads the page', async ({ page, request }) => {
+  await failure(request, emptyPage);
+  await openHome(page);
+  const retry = page.getByRole('button', { name: 'Erneut versuchen' });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/home-error.png' });
+  expect(await violations(page)).toEqual([]);
+  await retry.click();
+  await expect(modules(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test('a failed load shows the error screen, and retry loads the page', async ({ page, request }) => {
+  await failure(request, {
+    operationName: 'HomePageContent',
+    times: 1,
+    failure: { kind: 'status', status: 503 },
+  });
+  await openHome(page);
+  const retry = page.getByRole('button', { name: 'Erneut versuchen' });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await retry.click();
+  await expect(modules(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test('a slow load shows the loading state first', async ({ page, request }) => {
+  await failure(request, {
+    operationName: 'HomePageContent',
+    times: 1,
+    failure: { kind: 'slow', delayMs: 3000 },
+  });
+  await openHome(page);
+  await expect(page.getByTestId('home-loading')).toBeVisible({ timeout: 20_000 });
+  expect(await violations(page)).toEqual([]);
+  await expect(modules(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test('pull-to-refresh with an empty answer keeps the page and shows the snack bar', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await expect(modules(page).getByTestId('welcome-message')).toBeVisible({ timeout: 20_000 });
+  await failure(request, emptyPage);
+  const scroll = page.getByTestId('home-scroll');
+  const box = (await scroll.boundingBox())!;
+  // From the greeting down past the carousel's title: no module under the pointer takes the tap.
+  const greeting = (await page.getByTestId('welcome-message').boundingBox())!;
+  await page.mouse.move(box.x + 40, greeting.y + greeting.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, greeting.y + 140, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByText(/Bitte versuche es später erneut/)).toBeVisible({ timeout: 10_000 });
+  await expect(modules(page)).toBeVisible();
+});
+
+test('the dynamic promotion: the card opens the layer, the code is copied, the legal sheet, the close confirmation', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openHome(page);
+  const card = modules(page).getByTestId('home-dynamic-promotion').first();
+  await card.getByText('20 % auf Kopfhörer').click();
+  const layer = page.getByTestId('promotion-layer');
+  await expect(layer).toBeVisible({ timeout: 10_000 });
+  expect(await violations(page)).toEqual([]);
+  await layer.getByText('WINTER20').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('WINTER20');
+  await layer.getByText('Bedingungen').click();
+  await expect(page.getByText('Nicht mit anderen Aktionen kombinierbar.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-promotion-legal.png' });
+  await page.getByRole('button', { name: 'Schließen' }).last().click();
+  await expect(page.getByText('Nicht mit anderen Aktionen kombinierbar.')).toHaveCount(0);
+  // The first promotion, active and not dismissed: closing asks first, confirming hides the snack bar.
+  await layer.getByRole('button', { name: /^(Schließen|Close)$/ }).click();
+  await page.getByRole('button', { name: 'Alles klar' }).click();
+  await expect(layer).toHaveCount(0);
+  await expect(modules(page).getByTestId('home-dynamic-promotion-snack-bar')).toHaveCount(0);
+});
+
+test('each teaser and shortcut sends its view event once per page view, with its position', async ({ page }) => {
+  const sent: { event: string; label?: string; position?: string }[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/api/v1/msg') return;
+    const body = JSON.parse(request.postData() ?? '{}') as { messages?: { data?: string }[] };
+    for (const message of body.messages ?? []) {
+      const payload = (
+        JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8')) as {
+          payload?: { event: string; eventInfo?: { label?: string }; promoInfo?: { promotions: { position?: string }[] } };
+        }
+      ).payload;
+      if (payload?.event === 'app/promotion/view')
+        sent.push({ event: payload.event, label: payload.eventInfo?.label, position: payload.promoInfo?.promotions[0]?.position });
+    }
+  });
+  await openHome(page);
+  await expect.poll(() => sent.some((e) => e.label === 'Home | StandardTeaser'), { timeout: 20_000 }).toBe(true);
+  await modules(page).getByTestId('home-quick-access').scrollIntoViewIfNeeded();
+  await expect
+    .poll(() => sent.filter((e) => e.label === 'Home | CategoryList').length, { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  // The carousel's position is looked up in the page as loaded; the page's own teasers changed when the
+  // recommendation teasers left it, so it is not found there (-1), as the lookup specifies.
+  const teaser = sent.find((e) => e.label === 'Home | StandardTeaser');
+  expect(teaser?.position).toBe('cf|Home|none|r-1|Teaser|[Home] Stage - Teaser Carousel_1');
+  const shortcut = sent.find((e) => e.label === 'Home | CategoryList');
+  expect(shortcut?.position).toMatch(/^st\|Home\|none\|r\d+\|CategoryList\|Home CategoryList_1$/);
+  // Scrolling back and forth sends no second impression of the same item.
+  await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(1000);
+  const positions = sent.filter((e) => e.label === 'Home | CategoryList').map((e) => e.position);
+  expect(new Set(positions).size).toBe(positions.length);
+});
+
+test('a guest tapping the profile shortcut sees the login page first', async ({ page }) => {
+  await openHome(page);
+  const quick = modules(page).getByTestId('home-quick-access');
+  await expect(quick).toBeVisible({ timeout: 20_000 });
+  await quick.getByRole('button', { name: 'Profil' }).click();
+  await expect(page.getByLabel('Passwort', { exact: true })).toBeVisible({ timeout: 15_000 });
+});
+
+test('a second tap on the home tab loads the page again', async ({ page }) => {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (`${request.url()} ${request.postData() ?? ''}`.includes('HomePageContent')) loads++;
+  });
+  await openHome(page);
+  await expect(modules(page).getByTestId('welcome-message')).toBeVisible({ timeout: 20_000 });
+  const before = loads;
+  expect(before).toBeGreaterThan(0);
+  await page.getByRole('tablist').getByRole('tab').first().click();
+  await expect.poll(() => loads, { timeout: 10_000 }).toBeGreaterThan(before);
+  await expect(modules(page)).toBeVisible({ timeout: 20_000 });
+});
+

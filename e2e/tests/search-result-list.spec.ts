@@ -1,0 +1,161 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+
+// The result list over the sandbox's large term. Failures are this page's own (a route), never the
+// gateway's shared switch, so other specs may run beside these.
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial' });
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+const toggles = ['feature_toggle_native_serp', 'feature_toggle_product_card_add_to_cart'];
+
+async function search(page: Page, term: string, extra: readonly string[] = []): Promise<void> {
+  await withToggles(page, [...toggles, ...extra]);
+  page.on('pageerror', (error) => console.log(`page error: ${error.message}\n${error.stack ?? ''}`));
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect
+    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
+  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
+  const input = page.getByTestId('search-page').getByRole('textbox').first();
+  await input.fill(term);
+  await input.press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+}
+
+const list = (page: Page) => page.getByTestId('search-results').getByRole('list');
+const cards = (page: Page) => page.getByTestId('search-results').getByRole('group');
+
+/** Page numbers of the result pages the app asked for, in order. */
+function watchPages(page: Page): number[] {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/api/v1/graphql')) return;
+    const query = new URL(request.url()).searchParams;
+    const body =
+      request.method() === 'POST' ? (request.postDataJSON() as { variables?: unknown } | null) : null;
+    const variables = (query.has('variables') ? JSON.parse(query.get('variables')!) : body?.variables) as
+      { page?: number } | undefined;
+    if (variables?.page !== undefined) pages.push(variables.page);
+  });
+  return pages;
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the grid of the large term loads pages one at a time while scrolling, axe-clean (${theme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    const pages = watchPages(page);
+    await search(page, 'elektronik');
+    await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('search-results')).toHaveAttribute('data-display-style', 'grid');
+    await page.screenshot({ path: `test-results/result-list-grid-${theme}.png` });
+    expect(await violations(page)).toEqual([]);
+    const viewport = list(page).locator('..');
+    for (let step = 0; step < 6; step++) {
+      await viewport.evaluate((element) => element.scrollBy(0, 1500));
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => new Set(pages).size, { timeout: 10_000 }).toBeGreaterThan(2);
+    await page.screenshot({ path: `test-results/result-list-scrolled-${theme}.png` });
+    // Never two pages at once: every number is asked after the one before it.
+    const distinct = pages.filter((n, i) => pages.indexOf(n) === i);
+    expect(distinct).toEqual([...distinct].sort((a, b) => a - b));
+  });
+}
+
+test('a failing page shows the in-list snack bar whose retry loads again', async ({ page }) => {
+  await search(page, 'elektronik');
+  await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+  // The gateway's failure switch is shared by every spec; this page's own requests fail instead.
+  let failing = true;
+  await page.route(/\/api\/v1\/graphql/, async (route) => {
+    const url = new URL(route.request().url());
+    const variables = url.searchParams.get('variables') ?? route.request().postData() ?? '';
+    if (failing && /"page":\s*[0-9]/.test(variables)) await route.fulfill({ status: 500, body: 'down' });
+    else await route.fallback();
+  });
+  const viewport = list(page).locator('..');
+  await viewport.evaluate((element) => element.scrollBy(0, 2500));
+  const retry = page.getByRole('button', { name: /erneut|retry/i });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/result-list-page-error.png' });
+  expect(await violations(page)).toEqual([]);
+  failing = false;
+  await retry.click();
+  await expect(retry).toBeHidden({ timeout: 15_000 });
+  await expect(cards(page).first()).toBeVisible();
+});
+
+test('adding a product to the basket from its card shows the success message', async ({ page }) => {
+  await search(page, 'oled');
+  const first = cards(page).first();
+  await expect(first).toBeVisible({ timeout: 20_000 });
+  const add = first.getByRole('button', { name: /In den Warenkorb/ }).first();
+  // The card's own tap area lies over its buttons for the pointer; the keyboard reaches the button.
+  await add.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('cta-snack-bar')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/result-list-added.png' });
+  await expect(page.getByTestId('cta-snack-bar')).toContainText(/Warenkorb/);
+});
+
+test('a short result list ends with the end block only when it is long enough', async ({ page }) => {
+  await search(page, 'oled');
+  await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+  const viewport = list(page).locator('..');
+  for (let step = 0; step < 8; step++) {
+    await viewport.evaluate((element) => element.scrollBy(0, 3000));
+    await page.waitForTimeout(300);
+  }
+  await page.screenshot({ path: 'test-results/result-list-end.png' });
+  expect(await violations(page)).toEqual([]);
+});
+
+/** Product ids of the result-list impressions the collector received, one entry per sighting. */
+function watchImpressions(page: Page): string[] {
+  const ids: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/api/v1/msg') return;
+    const body = JSON.parse(request.postData() ?? '{}') as { messages?: Array<{ data?: string }> };
+    for (const message of body.messages ?? []) {
+      const decoded = JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8')) as {
+        payload?: {
+          event?: string;
+          lists?: Array<{ listLabel?: string; products?: Array<{ id?: string }> }>;
+        };
+      };
+      if (decoded.payload?.event !== 'app/search/view') continue;
+      for (const list of decoded.payload.lists ?? []) {
+        if (list.listLabel !== 'Search Results') continue;
+        for (const product of list.products ?? []) ids.push(product.id ?? '');
+      }
+    }
+  });
+  return ids;
+}
+
+test('each card seen sends its impression once, merged into list events', async ({ page }) => {
+  const ids = watchImpressions(page);
+  await search(page, 'elektronik');
+  await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+  const viewport = list(page).locator('..');
+  for (let step = 0; step < 4; step++) {
+    await viewport.evaluate((element) => element.scrollBy(0, 700));
+    await page.waitForTimeout(300);
+  }
+  await viewport.evaluate((element) => element.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  await expect.poll(() => ids.length, { timeout: 20_000 }).toBeGreaterThan(4);
+  expect(new Set(ids).size).toBe(ids.length);
+});

@@ -1,0 +1,202 @@
+import { Tracking } from 'tracking';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { accountMappers } from '../../modules/account/data/account-mappers.ts';
+import { AccountRepository } from '../../modules/account/data/account-repository.ts';
+import {
+  GetAccountAreaUseCase,
+  GetAccountSubmenuUseCase,
+  GetOnlyAvailableAccountItemsUseCase,
+} from '../../modules/account/domain/account-use-cases.ts';
+import type { AccountActionsDeps } from '../../modules/account/presentation/account-actions.ts';
+import { AccountPageTrackingDelegate } from '../../modules/account/presentation/account-page-tracking-delegate.ts';
+import { AccountTabViewModel } from '../../modules/account/presentation/account-tab-view-model.ts';
+import { AccountSubmenuPageViewModel } from '../../modules/account/presentation/account-submenu-view-model.ts';
+import { AccountBadgesRepository } from '../../modules/account/domain/account-badges.ts';
+import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
+import { GetAppVersionInfoUseCase } from '../../modules/device/domain/device-use-cases.ts';
+import { OpenCouponsPageUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
+import {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../modules/market_selector/domain/selected-market-use-cases.ts';
+import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { TabIndex } from '../../modules/tab_shell/domain/tab-index.ts';
+import {
+  GetUserProfileStreamUseCase,
+  RefreshUserProfileUseCase,
+} from '../../modules/user/domain/user-use-cases.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import type { Locator } from '../locator.ts';
+import { loginFeature } from './login-feature.ts';
+import { HandleReconciliationProcessUseCase } from '../../modules/login/domain/handle-reconciliation-process-use-case.ts';
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
+import { Features } from '../../modules/feature_toggle/domain/features.ts';
+import { PackageInfoRepository } from '../../modules/device/data/package-info-repository.ts';
+import { DeviceInfoRepository } from '../../modules/device/data/device-info-repository.ts';
+import { browserConnectivity } from '../../modules/remote_config/data/client/connectivity.ts';
+import { flavorBuildName } from '../../flavor/flavor.ts';
+import { FeedbackRepository, SaveFeedbackUseCase } from '../../modules/feedback/domain/feedback.ts';
+import {
+  FeedbackTrackingDelegate,
+  FeedbackViewModel,
+} from '../../modules/feedback/presentation/feedback-view-model.ts';
+import { CloudDocumentWriterToken } from './config-registrations.ts';
+import { callStartApp } from '../../base/presentation/app-restart.ts';
+import { supportedLocalesOf } from '../../l10n/app-language/app-language.ts';
+import { LocaleExtension } from '../../l10n/app-language/locale-extension.ts';
+import { ForceDisplayOfConsentLayerUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
+import { ConsentDescriptionRepository } from '../../modules/consent/domain/consent-description-repository.ts';
+import { ChangeCurrentLanguageUseCase } from '../../modules/onboarding/domain/change-current-language-use-case.ts';
+import { LanguageSwitcherViewModel } from '../../modules/account/presentation/language-switcher-view-model.ts';
+import { AppLanguageToken, LanguageChangedStoreToken } from './l10n-registrations-splash.ts';
+
+// Pages that other features build later are pushed by name until they land.
+const oneLoyaltyTermsRoute = '/{languageKey}/auth/login/one-loyalty-terms-bottom-sheet/default';
+const loyaltyUpgradeRoute = '/{languageKey}/auth/loyalty-upgrade/default';
+const scannerRoute = '/{languageKey}/scanner/default';
+
+function accountActions(l: Locator): Omit<AccountActionsDeps, 'showGeneralError'> {
+  const tabs = () => l.get(QorTabController);
+  return {
+    navigators: l.get(QorVexelNavigators),
+    navigateToTab: (tab) => tabs().navigateTo(tab),
+    openLink: (url) => l.get(OpenLinkUseCase).execute(url),
+    openCoupons: () => l.get(OpenCouponsPageUseCase).execute(),
+    openInspiration: () => tabs().navigateTo(TabIndex.category),
+    openScanner: async () => {
+      await l.get(QorVexelNavigators).rootNavigator.pushNamed(scannerRoute);
+    },
+  };
+}
+
+export function registerAccountMain(l: Locator): void {
+  l.registerLazySingleton(AccountRepository, () => {
+    const mappers = accountMappers();
+    return new AccountRepository(
+      l.get(QorGraphQlClient),
+      l.get(BuildConfig),
+      mappers.account,
+      mappers.submenu,
+    );
+  });
+  l.registerLazySingleton(GetAccountAreaUseCase, () => new GetAccountAreaUseCase(l.get(AccountRepository)));
+  l.registerLazySingleton(
+    GetAccountSubmenuUseCase,
+    () => new GetAccountSubmenuUseCase(l.get(AccountRepository)),
+  );
+  l.registerLazySingleton(
+    GetOnlyAvailableAccountItemsUseCase,
+    () => new GetOnlyAvailableAccountItemsUseCase(),
+  );
+  l.registerLazySingleton(
+    AccountPageTrackingDelegate,
+    () => new AccountPageTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    AccountTabViewModel,
+    () =>
+      new AccountTabViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        getAccountArea: l.get(GetAccountAreaUseCase),
+        availableItems: l.get(GetOnlyAvailableAccountItemsUseCase),
+        getUserProfileStream: l.get(GetUserProfileStreamUseCase),
+        refreshUserProfile: l.get(RefreshUserProfileUseCase),
+        tabRefreshStream: () => l.get(QorTabController).getRefreshStreamForTab(TabIndex.account),
+        getSelectedMarket: l.get(GetSelectedMarketUseCase),
+        getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
+        versionName: () => l.get(GetAppVersionInfoUseCase).execute().versionName,
+        showDeveloperMenu: l.get(BuildConfig).isInternalDebugOrProfile(),
+        tracking: l.get(AccountPageTrackingDelegate),
+        actions: accountActions(l),
+        noticeTracking: l.get(AccountPageTrackingDelegate),
+        notices: {
+          reconcile: async () => {
+            await l.loadFeature(loginFeature);
+            await l.get(HandleReconciliationProcessUseCase).execute(
+              async (url) => {
+                if (Features.isEnabled(FeatureToggles.nativeReconciliation))
+                  await l.get(QorVexelNavigators).activeNavigator.pushNamed(oneLoyaltyTermsRoute);
+                else await l.get(OpenLinkUseCase).execute(url.toString());
+              },
+              { includeSoftReconciliation: true },
+            );
+          },
+          openUpgrade: async () => {
+            await l.get(QorVexelNavigators).rootNavigator.pushNamed(loyaltyUpgradeRoute);
+          },
+        },
+        languageDescription: () => {
+          const language = l.get(AppLanguageToken);
+          return LocaleExtension.languageNameInAllSupportedLocales(
+            language.locale,
+            language,
+            l.get(BuildConfig).salesLine,
+          );
+        },
+      }),
+  );
+  l.registerFactory(
+    AccountSubmenuPageViewModel,
+    () =>
+      new AccountSubmenuPageViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        getAccountSubmenu: l.get(GetAccountSubmenuUseCase),
+        accountBadges: () => l.get(AccountBadgesRepository).badgeSets,
+        appConfig: () => l.get(AppConfig),
+        actions: accountActions(l),
+      }),
+  );
+  l.registerFactory(LanguageSwitcherViewModel, () => {
+    const language = l.get(AppLanguageToken);
+    // The choice is written before the restart, so the new start reads it back.
+    const change = new ChangeCurrentLanguageUseCase({
+      storeLocale: async (locale) => {
+        language.update(locale);
+        await language.repository.save(locale);
+      },
+      setLanguageChanged: () => l.get(LanguageChangedStoreToken).save(true),
+      forceConsentLayer: () => l.get(ForceDisplayOfConsentLayerUseCase).execute(),
+      clearStoredConsentLayer: () => l.get(ConsentDescriptionRepository).clearLocalConsentLayer(),
+      restart: () => callStartApp(),
+    });
+    return new LanguageSwitcherViewModel(
+      language.locale,
+      supportedLocalesOf(l.get(BuildConfig).salesLine),
+      l.get(BuildConfig).salesLine,
+      (locale) => change.execute(locale),
+      l.get(Tracking),
+    );
+  });
+  registerFeedback(l);
+}
+
+function registerFeedback(l: Locator): void {
+  l.registerLazySingleton(FeedbackRepository, () => new FeedbackRepository(l.get(CloudDocumentWriterToken)));
+  l.registerLazySingleton(
+    SaveFeedbackUseCase,
+    () =>
+      new SaveFeedbackUseCase(l.get(FeedbackRepository), async () => {
+        const packageInfo = l.get(PackageInfoRepository);
+        const device = l.get(DeviceInfoRepository);
+        const buildConfig = l.get(BuildConfig);
+        const [network] = await browserConnectivity.checkConnectivity().catch(() => ['none' as const]);
+        return {
+          buildNumber: packageInfo.buildNumber,
+          appVersion: packageInfo.version,
+          deviceName: await device.deviceModelName(),
+          platformVersion: await device.platformVersion(),
+          networkType: network ?? 'none',
+          salesLine: buildConfig.salesLine.marketCode.toUpperCase(),
+          flavor: flavorBuildName(buildConfig.flavor),
+        };
+      }),
+  );
+  l.registerLazySingleton(FeedbackTrackingDelegate, () => new FeedbackTrackingDelegate(l.get(Tracking)));
+  l.registerFactory(
+    FeedbackViewModel,
+    () => new FeedbackViewModel(l.get(SaveFeedbackUseCase), l.get(FeedbackTrackingDelegate)),
+  );
+}

@@ -1,0 +1,96 @@
+import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import {
+  QorAppBarLeadingIcon,
+  QorAppBarWidget,
+} from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
+import {
+  QorListTileBadge,
+  QorListTileDivider,
+  QorListTileIconSuffix,
+} from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
+import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
+import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
+import { useCallback } from 'react';
+import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import {
+  useViewModel,
+  ViewModelProvider,
+  ViewStateBuilderWidget,
+} from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { AccountBadge } from '../domain/account-badges.ts';
+import { AccountSubmenuPageViewModel } from './account-submenu-view-model.ts';
+
+/** A submenu of the account area, opened from a menu entry. */
+export function AccountSubmenuPageWidget({ submenuId }: { submenuId: string }) {
+  const onReady = useCallback(
+    (model: AccountSubmenuPageViewModel) => void model.onInit(submenuId),
+    [submenuId],
+  );
+  return (
+    <ViewModelProvider
+      type={AccountSubmenuPageViewModel}
+      onModelReady={onReady}
+      builder={() => <SubmenuPage />}
+    />
+  );
+}
+
+function SubmenuPage() {
+  const vm = useViewModel(AccountSubmenuPageViewModel);
+  const l10n = useAppLocalizations();
+  return (
+    <ConnectivityIndicatedScaffoldWidget
+      appBar={
+        <QorAppBarWidget
+          title={vm.name}
+          leadingIcon={QorAppBarLeadingIcon.back}
+          onLeadingTap={() => void locator.get(QorVexelNavigators).activeNavigator.maybePop()}
+        />
+      }
+      body={
+        <div data-testid="account-submenu-page" style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+          <ViewStateBuilderWidget
+            state={vm.state}
+            loadingBuilder={() => (
+              <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <QorLoadingDotsWidget />
+              </div>
+            )}
+            idleBuilder={() => (
+              <ul style={{ listStyle: 'none', margin: 0, padding: '0 0 24px' }}>
+                {vm.items.map((item) => {
+                  const badge = vm.getAccountBadgeForMenuItem(item);
+                  return (
+                    <li key={item.name}>
+                      <QorListTileWidget.iconSuffix
+                        title={item.title}
+                        badge={
+                          badge === undefined
+                            ? undefined
+                            : new QorListTileBadge(
+                                badge === AccountBadge.newCoupons
+                                  ? l10n.newCouponsBadge
+                                  : l10n.verifyMobileNumberBadge,
+                              )
+                        }
+                        onTap={() => void vm.openAccountAction(item.action)}
+                        suffix={new QorListTileIconSuffix('chevronRightSmall', 'small', 'grey5')}
+                        divider={QorListTileDivider.bottom}
+                      />
+                    </li>
+                  );
+                })}
+              </ul>
+            )}
+            errorBuilder={() => <ErrorScreenWidget onRetry={vm.load} showDeveloperButtons={false} />}
+          />
+          <StreamSnackBarWidget stream={vm.snackBarDataStream} />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,289 @@
+import type { Observable, Subscription } from 'rxjs';
+import type { Event } from 'tracking';
+import { ViewModel } from '../../../base/presentation/view-model.ts';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { Logger } from '../../../logging/logger.ts';
+import { QorStreamSnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-mixin.ts';
+import type { Market } from '../../market_selector/domain/market.ts';
+import type {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../market_selector/domain/selected-market-use-cases.ts';
+import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
+import { EvaluateUserProfileExtension, UserType, type UserProfile } from '../../user/domain/user-profile.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import {
+  AccountActionType,
+  type Account,
+  type AccountModule,
+  type AccountModuleItem,
+  type AccountModuleItemAction,
+  type FootnoteItem,
+} from '../domain/account.ts';
+import type { GetOnlyAvailableAccountItemsUseCase } from '../domain/account-use-cases.ts';
+import { openAccountAction, type AccountActionsDeps } from './account-actions.ts';
+import type { AccountPageTrackingDelegate } from './account-page-tracking-delegate.ts';
+
+type Exec<A extends unknown[], R> = { execute(...args: A): R };
+
+/** What the account tab needs of the app; narrow so tests hand in small fakes. */
+export interface AccountTabViewModelDeps {
+  readonly l10n: AppLocalizations;
+  readonly getAccountArea: Exec<[], Promise<Account>>;
+  readonly availableItems: Pick<GetOnlyAvailableAccountItemsUseCase, 'execute'>;
+  readonly getUserProfileStream: Exec<[], Observable<UserProfile | undefined>>;
+  readonly refreshUserProfile: Exec<[], Promise<unknown>>;
+  readonly tabRefreshStream: () => Observable<unknown>;
+  readonly getSelectedMarket: GetSelectedMarketUseCase;
+  readonly getSelectedMarketUpdates: GetSelectedMarketUpdatesUseCase;
+  readonly versionName: () => string | undefined;
+  readonly showDeveloperMenu: boolean;
+  readonly tracking: Pick<
+    AccountPageTrackingDelegate,
+    'sendPageView' | 'buildModuleItemViewEvent' | 'sendModuleItemClickEvent' | 'sendTrackingEvent'
+  >;
+  readonly actions: Omit<AccountActionsDeps, 'showGeneralError'>;
+  /** The notices' targets: the terms to accept again, and the club upgrade. */
+  readonly notices?: { reconcile(): Promise<void>; openUpgrade(): Promise<void> };
+  readonly noticeTracking?: Pick<
+    AccountPageTrackingDelegate,
+    | 'trackReconciliationInlineNotificationView'
+    | 'trackReconciliationInlineNotificationCTAClick'
+    | 'trackUpgradeInlineNotificationView'
+    | 'trackUpgradeInlineNotificationCTAClick'
+  >;
+  /** The current language's name, for the language entry's description. */
+  readonly languageDescription?: () => string | undefined;
+}
+
+/** The account tab: the server-arranged menu, filtered for the current user. */
+export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
+  account: Account | undefined;
+  userProfile: UserProfile | undefined;
+  versionName: string | undefined;
+  readonly showDeveloperMenu: boolean;
+  private readonly market: SelectedMarketMixin;
+  private readonly subscriptions: Subscription[] = [];
+  private scroller: (() => void) | undefined;
+  // Every load takes a ticket; only the latest ticket may set the account and the state.
+  private latestLoad = 0;
+  private profileSeen = false;
+
+  constructor(private readonly deps: AccountTabViewModelDeps) {
+    super();
+    this.showDeveloperMenu = deps.showDeveloperMenu;
+    this.market = new SelectedMarketMixin(
+      { onMarketChanged: () => this.update(), marketUpdateError: () => undefined },
+      deps.getSelectedMarket,
+      deps.getSelectedMarketUpdates,
+    );
+  }
+
+  get selectedMarket(): Market | undefined {
+    return this.market.selectedMarket;
+  }
+
+  async onInit(): Promise<void> {
+    this.subscriptions.push(this.deps.tabRefreshStream().subscribe(() => void this.onTabRefresh()));
+    this.versionName = this.deps.versionName();
+    await this.subscribeToUserUpdate();
+    await this.load(false);
+  }
+
+  /** The view hands in how its list scrolls to the top; none while it is not attached. */
+  attachScroller(scroller: (() => void) | undefined): void {
+    this.scroller = scroller;
+  }
+
+  readonly onTabRefresh = async (): Promise<void> => {
+    this.scrollToTop();
+    await this.load(false);
+  };
+
+  readonly onRetryClicked = async (): Promise<void> => {
+    await this.load(true);
+  };
+
+  get topAccess(): AccountModule | undefined {
+    const top = this.account?.topAccess;
+    if (top === undefined) return undefined;
+    const items = this.filtered(top.items);
+    return items.length === 0 ? undefined : { ...top, items };
+  }
+
+  get accessModules(): AccountModule[] {
+    return (this.account?.modules ?? [])
+      .map((module) => ({ ...module, items: this.filtered(module.items) }))
+      .filter((module) => module.items.length > 0);
+  }
+
+  get footnoteItems(): FootnoteItem[] {
+    return this.filtered(this.account?.footnoteItems);
+  }
+
+  /** A member who must accept new club terms, while the upgrade boxes are on. */
+  get shouldShowReconciliationInfo(): boolean {
+    const type = EvaluateUserProfileExtension.userType(this.userProfile);
+    return (
+      (type === UserType.loyalTermsAndConditionStrictUpdateRequired ||
+        type === UserType.loyalTermsAndConditionSoftUpdateRequired) &&
+      Features.isEnabled(FeatureToggles.myaccountUpgradeBoxes)
+    );
+  }
+
+  /** An ordinary customer, while the club and the upgrade boxes are on. */
+  get shouldShowUpgradeInfo(): boolean {
+    return (
+      EvaluateUserProfileExtension.userType(this.userProfile) === UserType.defaultUser &&
+      Features.isEnabled(FeatureToggles.clubCard) &&
+      Features.isEnabled(FeatureToggles.myaccountUpgradeBoxes)
+    );
+  }
+
+  readonly onReconciliationTriggered = async (): Promise<void> => {
+    this.deps.noticeTracking?.trackReconciliationInlineNotificationCTAClick();
+    await this.deps.notices?.reconcile();
+  };
+
+  readonly onOpenUpgrade = async (): Promise<void> => {
+    this.deps.noticeTracking?.trackUpgradeInlineNotificationCTAClick();
+    await this.deps.notices?.openUpgrade();
+  };
+
+  readonly onReconciliationInlineNotificationViewVisible = (): void =>
+    this.deps.noticeTracking?.trackReconciliationInlineNotificationView();
+
+  readonly onUpgradeInlineNotificationViewVisible = (): void =>
+    this.deps.noticeTracking?.trackUpgradeInlineNotificationView();
+
+  readonly onOpenLink = async (url: string): Promise<boolean> => {
+    await this.deps.actions.openLink(url);
+    return true;
+  };
+
+  getAccountModuleItemTitle(item: AccountModuleItem): string {
+    if (item.action.type === AccountActionType.marketSelector && this.selectedMarket !== undefined)
+      return this.deps.l10n.accountMarketSelectorTileSelectedTitle;
+    return item.title;
+  }
+
+  getAccountModuleItemDescription(item: AccountModuleItem): string | undefined {
+    if (item.action.type === AccountActionType.marketSelector) {
+      const name = this.selectedMarket?.displayNameShort;
+      if (name !== undefined && name !== '') return name;
+    }
+    if (item.action.type === AccountActionType.languageSelector)
+      return this.deps.languageDescription?.() ?? item.description;
+    return item.description;
+  }
+
+  readonly onModuleItemClicked = async (index: number, isDarkMode: boolean, module: AccountModule) => {
+    this.deps.tracking.sendModuleItemClickEvent(index, isDarkMode, module);
+    const item = module.items[index];
+    if (item !== undefined) await this.openAction(item.action);
+  };
+
+  buildModuleItemViewEvent(isDarkMode: boolean, module: AccountModule): Event {
+    return this.deps.tracking.buildModuleItemViewEvent(isDarkMode, module);
+  }
+
+  readonly sendModuleItemViewEvent = (event: Event): void => this.deps.tracking.sendTrackingEvent(event);
+
+  readonly sendPageViewEvent = (): void => this.deps.tracking.sendPageView();
+
+  readonly sendPageErrorViewEvent = (): void => undefined;
+
+  readonly openAction = (action: AccountModuleItemAction): Promise<void> =>
+    openAccountAction(
+      {
+        ...this.deps.actions,
+        showGeneralError: () => this.notifyError(this.deps.l10n.accountAreaGeneralIssue),
+      },
+      action,
+    );
+
+  override dispose(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.subscriptions.length = 0;
+    this.market.dispose();
+    this.scroller = undefined;
+    super.dispose();
+  }
+
+  private filtered<T extends AccountModuleItem | FootnoteItem>(items: readonly T[] | undefined): T[] {
+    return this.deps.availableItems.execute(items, this.userProfile);
+  }
+
+  private scrollToTop(): void {
+    this.scroller?.();
+  }
+
+  private async subscribeToUserUpdate(): Promise<void> {
+    await new Promise<void>((resolve) => {
+      this.subscriptions.push(
+        this.deps.getUserProfileStream.execute().subscribe({
+          next: (profile) => {
+            const first = !this.profileSeen;
+            this.profileSeen = true;
+            this.userProfile = profile;
+            if (first) resolve();
+            else void this.onUserProfileUpdate(profile);
+          },
+          error: (error: unknown) => {
+            Logger.e(error, undefined, 'Error loading user profile');
+            this.userProfile = undefined;
+            this.onUserProfileUpdateError();
+            resolve();
+          },
+        }),
+      );
+      // A stream that has not replayed a profile yet leaves the page as a guest's.
+      if (!this.profileSeen) {
+        this.profileSeen = true;
+        resolve();
+      }
+    });
+  }
+
+  private async onUserProfileUpdate(profile: UserProfile | undefined): Promise<void> {
+    this.update();
+    if (profile === undefined) {
+      // The items are filtered at each build with the current profile, so a guest needs no load.
+      this.scrollToTop();
+      return;
+    }
+    await this.load(false);
+  }
+
+  private onUserProfileUpdateError(): void {
+    if (this.deps.l10n.accountAreaGeneralIssue !== '') this.setError();
+  }
+
+  private async load(refreshUser: boolean): Promise<void> {
+    const ticket = ++this.latestLoad;
+    this.setLoading();
+    await this.market.loadSelectedMarketAndSubscribeToChanges();
+    if (refreshUser) {
+      try {
+        await this.deps.refreshUserProfile.execute();
+      } catch (error) {
+        Logger.e(
+          error,
+          undefined,
+          'Failed to refresh user in account area. Falling back to cache (null or last valid profile).',
+        );
+      }
+    }
+    let loaded: Account | undefined;
+    try {
+      loaded = await this.deps.getAccountArea.execute();
+    } catch (error) {
+      Logger.e(error, undefined, 'Failed to load account area');
+    }
+    if (ticket !== this.latestLoad) return;
+    if (loaded !== undefined) this.account = loaded;
+    if (this.account === undefined) this.setError();
+    else this.setIdle();
+  }
+}

@@ -1,0 +1,80 @@
+import {
+  QorAppBarLeadingIcon,
+  QorAppBarWidget,
+} from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
+import {
+  QorListTileDivider,
+  QorListTileRadioPrefix,
+} from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
+import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
+import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { showConfirmationDialog, useDialogContext } from '../../../base/presentation/dialogs.tsx';
+import { useViewModel, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { localeToString, type Locale } from '../../../l10n/locale.ts';
+import { locator } from '../../../locator/locator.ts';
+import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { LanguageSwitcherViewModel } from './language-switcher-view-model.ts';
+
+/** The market's languages, the one in use marked. */
+export function LanguageSwitcherPageWidget() {
+  return <ViewModelProvider type={LanguageSwitcherViewModel} builder={() => <LanguageSwitcherPage />} />;
+}
+
+function LanguageSwitcherPage() {
+  const vm = useViewModel(LanguageSwitcherViewModel);
+  const l10n = useAppLocalizations();
+  return (
+    <ConnectivityIndicatedScaffoldWidget
+      appBar={
+        <QorAppBarWidget
+          title={l10n.languageSwitcherPageTitle}
+          leadingIcon={QorAppBarLeadingIcon.back}
+          onLeadingTap={() => void locator.get(QorVexelNavigators).activeNavigator.maybePop()}
+        />
+      }
+      body={
+        <ul
+          data-testid="language_switcher_list"
+          style={{ listStyle: 'none', margin: 0, padding: '0 0 24px' }}
+        >
+          {vm.supportedLocales.map((locale, index) => (
+            <li key={localeToString(locale)} data-testid={`row${index}`}>
+              <LanguageSwitcherRow locale={locale} />
+            </li>
+          ))}
+        </ul>
+      }
+    />
+  );
+}
+
+function LanguageSwitcherRow({ locale }: { locale: Locale }) {
+  const vm = useViewModel(LanguageSwitcherViewModel);
+  const l10n = useAppLocalizations();
+  const dialogContext = useDialogContext();
+  const change = async () => {
+    if (!vm.changeLocale(locale)) return;
+    vm.onDifferentLanguageSelected();
+    const confirmed =
+      dialogContext.navigator === undefined
+        ? false
+        : await showConfirmationDialog(
+            dialogContext,
+            l10n.languageSwitcherConfirmationDialogActionTitle,
+            l10n.languageSwitcherConfirmationDialogDescription,
+            { title: l10n.languageSwitcherConfirmationDialogTitle, showCancelButton: true },
+          );
+    if (confirmed === true) await vm.onLocaleChanged();
+    else vm.onCancelLocaleChange();
+  };
+  const selected = localeToString(vm.selectedLocale);
+  return (
+    <QorListTileWidget
+      title={vm.displayName(locale)}
+      prefix={new QorListTileRadioPrefix(selected, localeToString(locale), () => void change())}
+      onTap={() => void change()}
+      divider={QorListTileDivider.bottom}
+    />
+  );
+}

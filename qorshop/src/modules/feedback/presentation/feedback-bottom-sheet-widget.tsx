@@ -1,0 +1,167 @@
+import { useCallback, useState } from 'react';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import {
+  QorBottomSheetLargeTitleHeaderWidget,
+  QorBottomSheetWidget,
+} from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
+import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
+import { QorTextBoxFieldWidget } from 'component_library/component/molecule/input_field/qor-text-box-field-widget.tsx';
+import { QorTextEditingController } from 'component_library/component/molecule/text_field/text-editing-controller.ts';
+import { grid } from 'component_library/theme/grid.ts';
+import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import { useViewModel, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { ViewState } from '../../../base/presentation/view-model.ts';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { FeedbackEmotion, feedbackMaxLength } from '../domain/feedback.ts';
+import { FeedbackViewModel } from './feedback-view-model.ts';
+
+const close = () => void locator.get(QorVexelNavigators).rootNavigator.maybePop();
+
+/** The feedback sheet; `screenName` is the route it was opened over. */
+export function FeedbackBottomSheetWidget({ screenName }: { screenName: string }) {
+  const onReady = useCallback((model: FeedbackViewModel) => model.onFeedbackShown(), []);
+  return (
+    <ViewModelProvider
+      type={FeedbackViewModel}
+      onModelReady={onReady}
+      builder={() => <FeedbackSheet screenName={screenName} />}
+    />
+  );
+}
+
+function FeedbackSheet({ screenName }: { screenName: string }) {
+  const vm = useViewModel(FeedbackViewModel);
+  if (vm.state === ViewState.error)
+    return (
+      <PageViewNotifierWidget routeName="Feedback: error" onPageView={vm.sendErrorPageView}>
+        <div data-testid="feedback-error">
+          <ErrorScreenWidget onRetry={vm.onRetryClicked} showDeveloperButtons={false} />
+        </div>
+      </PageViewNotifierWidget>
+    );
+  if (vm.isFeedbackSent) return <FeedbackSuccessWidget />;
+  return (
+    <FeedbackFormWidget
+      isLoading={vm.state === ViewState.loading}
+      onSubmit={(text, emotion) => void vm.onSendFeedbackClicked(text, emotion, screenName)}
+    />
+  );
+}
+
+const faces: ReadonlyArray<readonly [FeedbackEmotion, 'faceSmiling' | 'faceNeutral' | 'faceSad']> = [
+  [FeedbackEmotion.happy, 'faceSmiling'],
+  [FeedbackEmotion.neutral, 'faceNeutral'],
+  [FeedbackEmotion.sad, 'faceSad'],
+];
+
+export function FeedbackFormWidget({
+  isLoading,
+  onSubmit,
+}: {
+  isLoading: boolean;
+  onSubmit: (text: string, emotion: FeedbackEmotion) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const [controller] = useState(() => new QorTextEditingController(''));
+  const [emotion, setEmotion] = useState<FeedbackEmotion | undefined>(undefined);
+  const [missing, setMissing] = useState(false);
+  const submit = () => {
+    if (emotion === undefined) {
+      setMissing(true);
+      return;
+    }
+    onSubmit(controller.text.slice(0, feedbackMaxLength), emotion);
+  };
+  return (
+    <QorBottomSheetWidget
+      header={
+        <QorBottomSheetLargeTitleHeaderWidget
+          title={l10n.helpUsImprove}
+          actionText={l10n.close}
+          onAction={close}
+        />
+      }
+      child={
+        <form
+          data-testid="feedback-form"
+          style={{ display: 'flex', flexDirection: 'column', padding: `0 ${grid(2)}px` }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <div style={{ height: grid(2) }} />
+          <QorTextWidget text={l10n.howDoYouLikeItSoFar} textType="bodyLevel1SemiBoldLineHeight16" />
+          <div style={{ height: grid(3) }} />
+          <div
+            role="radiogroup"
+            aria-label={l10n.howDoYouLikeItSoFar}
+            style={{ display: 'flex', gap: grid(3) }}
+          >
+            {faces.map(([face, icon]) => (
+              <span key={face} data-emotion={face} data-chosen={emotion === face}>
+                <QorIconButtonWidget
+                  semanticsLabel={face}
+                  icon={icon}
+                  iconSize="large"
+                  iconColor={emotion === face ? 'blackWhite' : 'grey5'}
+                  onPressed={() => {
+                    setEmotion(face);
+                    setMissing(false);
+                  }}
+                />
+              </span>
+            ))}
+          </div>
+          <div style={{ height: grid(0.5) }} />
+          <div
+            aria-live="polite"
+            style={{ opacity: missing ? 1 : 0, transition: 'opacity 200ms', paddingLeft: grid(1) }}
+            data-testid="feedback-emotion-hint"
+          >
+            {missing && (
+              <QorTextWidget text={l10n.doNotMissToSelect} textType="smallLevel1Regular" textColor="error" />
+            )}
+          </div>
+          <div style={{ height: grid(1) }} />
+          <QorTextBoxFieldWidget
+            label={l10n.feedbackTextFieldPlaceholder}
+            maxLength={feedbackMaxLength}
+            maxLines={5}
+            controller={controller}
+          />
+          <div style={{ height: grid(3) }} />
+          <QorPrimaryButtonWidget label={l10n.submit} large loading={isLoading} onPressed={submit} />
+          <div style={{ height: grid(4) }} />
+        </form>
+      }
+    />
+  );
+}
+
+export function FeedbackSuccessWidget() {
+  const l10n = useAppLocalizations();
+  return (
+    <QorBottomSheetWidget
+      header={<QorBottomSheetLargeTitleHeaderWidget title="" actionText={l10n.close} onAction={close} />}
+      child={
+        <div data-testid="feedback-success" style={{ padding: `${grid(2)}px`, textAlign: 'center' }}>
+          <h2 style={{ margin: 0 }}>
+            <QorTextWidget text={l10n.thanks} textType="headlineLevel1" />
+          </h2>
+          <div style={{ height: grid(3) }} />
+          <QorTextWidget
+            text={l10n.yourFeedbackHasBeenSent}
+            textType="bodyLevel1MediumLineHeight16"
+            textColor="grey7"
+          />
+          <div style={{ height: grid(4) }} />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,143 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ViewState } from '../../../base/presentation/view-model.ts';
+import {
+  ForcedLazyLoadState,
+  HomeContent,
+  HomeInfo,
+  HomeRecommendationGroup,
+  HomeTeasers,
+  LazyLoadContent,
+  type HomeRemoteSortedContent,
+} from '../domain/model/home-content.ts';
+import { TopCategories } from '../domain/model/top-categories.ts';
+import { HomeContentViewModel, type HomeContentViewModelDeps } from './home-content-view-model.ts';
+
+const info = (headline: string) => new HomeInfo(headline, 'text');
+const teasers = () => new HomeTeasers([], 'Teasers');
+const categories = () => new TopCategories('c', 'Categories', [], false);
+const recommendations = () => new HomeRecommendationGroup('Recos', 'TOPSELLER');
+
+function model(
+  overrides: Partial<HomeContentViewModelDeps> = {},
+  pages: (HomeRemoteSortedContent[] | Error)[] = [],
+) {
+  const execute = vi.fn(async () => {
+    const next = pages.shift();
+    if (next instanceof Error) throw next;
+    return new HomeContent(next ?? [info('a')]);
+  });
+  const deps: HomeContentViewModelDeps = {
+    getHomeContent: { execute },
+    itemPosition: { execute: vi.fn(() => 7) },
+    trackHomePageView: { execute: vi.fn(async () => undefined) },
+    trackErrorPageView: vi.fn(),
+    forcedLazyState: { execute: () => ForcedLazyLoadState.none },
+    isLazyLoadingOn: () => false,
+    displayLanguageChanged: { execute: async () => false },
+    languageChangedText: () => 'Sprache geändert',
+    shouldShowDynamicPromotionSnackBar: { execute: async () => false },
+    ...overrides,
+  };
+  return { vm: new HomeContentViewModel(deps), deps, execute };
+}
+
+describe('home content view model', () => {
+  it.each([
+    ['content', [[info('a')]], ViewState.idle, true],
+    ['an empty page', [[]], ViewState.error, false],
+    ['a failed load', [new Error('gateway down')], ViewState.error, false],
+  ] as const)('a first load with %s ends %s', async (_, pages, state, valid) => {
+    const { vm } = model(
+      {},
+      pages.map((p) => (p instanceof Error ? p : [...p])),
+    );
+    await vm.onInit();
+    expect(vm.state).toBe(state);
+    expect(vm.isHomeContentValid).toBe(valid);
+  });
+
+  it('retries after an error, and the idle retry starts no second load while one runs', async () => {
+    const { vm, execute } = model({}, [new Error('down'), [info('b')]]);
+    await vm.onInit();
+    expect(vm.state).toBe(ViewState.error);
+    await vm.onErrorRetryClicked();
+    expect(vm.homeContentList).toEqual([info('b')]);
+
+    vm.setLoading();
+    await vm.onRetryClicked();
+    expect(execute).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refresh with an empty answer keeps the page, shows the error text and reports a reload view', async () => {
+    const { vm, deps } = model({}, [[info('a')], []]);
+    await vm.onInit();
+    const shown: string[] = [];
+    vm.snackBarDataStream.subscribe((data) => shown.push(data.message));
+    await vm.refreshHomeContent('Bitte versuche es erneut.');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(vm.homeContentList).toEqual([info('a')]);
+    expect(shown).toEqual(['Bitte versuche es erneut.']);
+    expect(deps.trackHomePageView.execute).toHaveBeenCalledWith({ reloadEvent: true });
+  });
+
+  it('a failing refresh changes nothing', async () => {
+    const { vm } = model({}, [[info('a')], new Error('down')]);
+    await vm.onInit();
+    await vm.refreshHomeContent('x');
+    expect(vm.state).toBe(ViewState.idle);
+    expect(vm.homeContentList).toEqual([info('a')]);
+  });
+
+  it('with lazy loading on, wraps teasers, categories and recommendations in the forced state; others stay', async () => {
+    const page = [teasers(), info('a'), categories(), recommendations()];
+    const { vm } = model(
+      { isLazyLoadingOn: () => true, forcedLazyState: { execute: () => ForcedLazyLoadState.error } },
+      [page],
+    );
+    await vm.onInit();
+    const kinds = vm.homeContentList.map((item) =>
+      item instanceof LazyLoadContent ? `lazy ${item.lazyLoadState.kind}` : item.homeContentType,
+    );
+    expect(kinds).toEqual(['lazy error', 'homeInfo', 'lazy error', 'lazy error']);
+    const forced = vm.homeContentList[0] as LazyLoadContent<HomeTeasers>;
+    expect(forced.lazyLoadState).toMatchObject({ error: new Error('Forced exception for test') });
+  });
+
+  it('a new load and the disposal close the previous lazy wrappers', async () => {
+    const { vm } = model({ isLazyLoadingOn: () => true }, [[teasers()], [teasers()]]);
+    await vm.onInit();
+    const first = vm.homeContentList[0] as LazyLoadContent<HomeTeasers>;
+    const seen: string[] = [];
+    first.lazyLoadStateStream.subscribe({ complete: () => seen.push('closed') });
+    await vm.refreshHomeContent('x');
+    expect(seen).toEqual(['closed']);
+    const second = vm.homeContentList[0] as LazyLoadContent<HomeTeasers>;
+    second.lazyLoadStateStream.subscribe({ complete: () => seen.push('closed again') });
+    vm.dispose();
+    expect(seen).toEqual(['closed', 'closed again']);
+  });
+
+  it('looks a module position up once per content, by the wrapped module for a lazy one', async () => {
+    const wrapped = teasers();
+    const itemPosition = {
+      execute: vi.fn((module: HomeRemoteSortedContent) => (module === wrapped ? 2 : -1)),
+    };
+    const { vm } = model({ itemPosition, isLazyLoadingOn: () => true }, [[info('a'), wrapped]]);
+    await vm.onInit();
+    const [plain, lazy] = vm.homeContentList;
+    for (let build = 0; build < 3; build++) {
+      expect(vm.getHomeContentItemPosition(plain!)).toBe(-1);
+      expect(vm.getHomeContentItemPosition(lazy!)).toBe(2);
+    }
+    expect(itemPosition.execute).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the language notice once after a change, beside the first load', async () => {
+    const { vm } = model({ displayLanguageChanged: { execute: async () => true } });
+    const shown: string[] = [];
+    vm.snackBarDataStream.subscribe((data) => shown.push(data.message));
+    await vm.onInit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toEqual(['Sprache geändert']);
+  });
+});

@@ -1,0 +1,421 @@
+import { filter } from 'rxjs';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
+import { QorFloatingActionButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
+import { grid } from 'component_library/theme/grid.ts';
+import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
+import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import {
+  ViewModelProvider,
+  ViewStateBuilderWidget,
+} from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { searchFeature } from '../../../locator/modules/search-feature.ts';
+import { Logger } from '../../../logging/logger.ts';
+import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import { WelcomeMessageWidget } from '../../greeting/presentation/welcome-message-widget.tsx';
+import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
+import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
+import {
+  HomeRecommendationGroup,
+  HomeTeasers,
+  LazyLoadContent,
+  type HomeRemoteSortedContent,
+} from '../domain/model/home-content.ts';
+import { TopCategories } from '../domain/model/top-categories.ts';
+import { useAccessibleNavigation } from './accessible-navigation.ts';
+import { HomeContentViewModel } from './home-content-view-model.ts';
+import { ChatAssistantViewModel } from './chat-assistant-view-model.ts';
+import {
+  HomeRecommendationsViewToken,
+  NoHomeRecommendations,
+  type HomeRecommendationsViewProps,
+} from './home-module-view-models.ts';
+import {
+  HomeCampaignHeaderTextModuleWidget,
+  HomeCountdownWidget,
+  HomeInfoWidget,
+  HomeLazyTeasersWidget,
+  HomeLazyTopCategoriesWidget,
+  HomeLegalHintWidget,
+  HomeLoyaltyBannerWidget,
+  HomeLoyaltyUspModuleWidget,
+  HomeTeasersWidget,
+  HomeTopBrandsWidget,
+  HomeTopCategoriesWidget,
+  QuickAccessModuleWidget,
+  ServicesModuleWidget,
+} from './home-modules.tsx';
+import { PromotionTabWidget } from './promotion-tab-widget.tsx';
+import { DynamicPromotionSnackBarWidget, DynamicPromotionWidget } from './dynamic-promotion-widgets.tsx';
+import { useUserProfile } from './use-user-profile.ts';
+import styles from './home-page.module.css';
+
+// The search bar's code is the search feature's; the page does not wait for it.
+const LazySearchAppBar = lazy(async () => {
+  const [{ SearchAppBarWrapperWidget }] = await Promise.all([
+    import('../../search/presentation/search-app-bar-wrapper.tsx'),
+    locator.loadFeature(searchFeature),
+  ]);
+  return {
+    default: () => (
+      <SearchAppBarWrapperWidget autoFocus={false} isPlaceholder showDivider={false} trackingArea="Home" />
+    ),
+  };
+});
+
+/** The cached chunk skips the lazy loader after a restart in place, so the feature is asked for anew. */
+function HomeSearchAppBar() {
+  return useFeatureLoaded(searchFeature, 'The search bar') ? <LazySearchAppBar /> : null;
+}
+
+/** The home tab's root: a second tap on the tab builds the page, its view model and its content anew. */
+export function HomePageWidget() {
+  const l10n = useAppLocalizations();
+  const [pageKey, setPageKey] = useState(0);
+  useEffect(() => {
+    const subscription = locator
+      .get(QorTabController)
+      .refreshStream.pipe(filter((tab) => tab === TabIndex.home))
+      .subscribe(() => setPageKey((key) => key + 1));
+    return () => subscription.unsubscribe();
+  }, []);
+  return (
+    <ConnectivityIndicatedScaffoldWidget
+      key={pageKey}
+      appBar={
+        // A named region: the search bar's own labelled group would otherwise sit outside every landmark.
+        <section aria-label={l10n.search}>
+          <Suspense fallback={<div style={{ height: grid(7) }} />}>
+            <HomeSearchAppBar />
+          </Suspense>
+        </section>
+      }
+      floatingActionButton={<ChatAssistantFloatingActionButtonWidget />}
+      body={<HomeBody />}
+    />
+  );
+}
+
+const onModelReady = (vm: HomeContentViewModel) => void vm.onInit();
+
+function HomeBody() {
+  const l10n = useAppLocalizations();
+  return (
+    <ViewModelProvider
+      type={HomeContentViewModel}
+      onModelReady={onModelReady}
+      builder={(vm) => (
+        <div className={styles.stack}>
+          <PullToRefresh onRefresh={() => vm.refreshHomeContent(l10n.errorPleaseTryAgain)}>
+            <HomeContentWidget vm={vm} />
+          </PullToRefresh>
+          <StreamSnackBarWidget stream={vm.snackBarDataStream} />
+        </div>
+      )}
+    />
+  );
+}
+
+/** How far the list must be pulled down from its top to refresh. */
+const pullDistance = 64;
+
+function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const finish = () => {
+    const pulled = pull;
+    start.current = undefined;
+    setPull(0);
+    if (pulled < pullDistance || refreshing) return;
+    setRefreshing(true);
+    onRefresh().finally(() => setRefreshing(false));
+  };
+  return (
+    <div
+      ref={ref}
+      className={styles.scroll}
+      data-testid="home-scroll"
+      onPointerDown={(event) => {
+        if ((ref.current?.scrollTop ?? 0) <= 0) start.current = event.clientY;
+      }}
+      onPointerMove={(event) => {
+        if (start.current === undefined) return;
+        setPull(Math.max(0, Math.min(pullDistance * 1.5, event.clientY - start.current)));
+      }}
+      onPointerUp={finish}
+      onPointerCancel={() => {
+        start.current = undefined;
+        setPull(0);
+      }}
+      // Horizontal carousels scroll themselves, never the page.
+      onScroll={(event) => event.stopPropagation()}
+    >
+      {(pull > 0 || refreshing) && (
+        <div
+          aria-busy={refreshing || undefined}
+          data-testid="home-refresh-indicator"
+          style={{
+            height: refreshing ? pullDistance : pull,
+            display: 'grid',
+            placeItems: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <QorLoadingDotsWidget />
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}
+
+function HomeContentWidget({ vm }: { vm: HomeContentViewModel }) {
+  return (
+    <ViewStateBuilderWidget
+      state={vm.state}
+      loadingBuilder={() => (
+        <div
+          aria-busy="true"
+          data-testid="home-loading"
+          style={{ paddingTop: grid(5), display: 'grid', placeItems: 'center' }}
+        >
+          <QorLoadingDotsWidget />
+        </div>
+      )}
+      idleBuilder={() => (
+        <PageViewNotifierWidget routeName="Home: Content" onPageView={() => void vm.onPageView()}>
+          {vm.isHomeContentValid ? (
+            <HomeModuleList vm={vm} />
+          ) : (
+            <ErrorScreenWidget
+              onRetry={vm.onRetryClicked}
+              backgroundType="background1"
+              showDeveloperButtons={false}
+            />
+          )}
+        </PageViewNotifierWidget>
+      )}
+      errorBuilder={() => (
+        <PageViewNotifierWidget routeName="Home: Error" onPageView={vm.onErrorPageView}>
+          <ErrorScreenWidget
+            onRetry={vm.onErrorRetryClicked}
+            backgroundType="background1"
+            showDeveloperButtons={false}
+          />
+        </PageViewNotifierWidget>
+      )}
+    />
+  );
+}
+
+/** Padding only while the child has height, so a module that shows nothing leaves no gap. */
+function PaddingOnVisibleComponentWidget({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [visible, setVisible] = useState(false);
+  useLayoutEffect(() => {
+    const element = ref.current?.firstElementChild as HTMLElement | null | undefined;
+    const measure = () => setVisible((ref.current?.getBoundingClientRect().height ?? 0) > 0);
+    measure();
+    if (typeof ResizeObserver === 'undefined' || ref.current === null) return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(ref.current);
+    if (element) observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div style={{ paddingBlock: visible ? grid(3) : 0 }} data-home-entry="">
+      <div ref={ref} style={{ display: 'flow-root' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function HomeModuleList({ vm }: { vm: HomeContentViewModel }) {
+  const profile = useUserProfile();
+  const accessibleNavigation = useAccessibleNavigation();
+  // Entries fade in when first inserted; a rebuild keeps its elements, so it shows them at once.
+  const entries: { key: string; node: ReactNode; padded: boolean }[] = [];
+  if (vm.showDynamicPromotionSnackBar && vm.dynamicPromotion !== undefined)
+    entries.push({
+      key: 'dynamic-promotion-snack-bar',
+      node: (
+        <DynamicPromotionSnackBarWidget
+          promotion={vm.dynamicPromotion}
+          position={vm.getHomeContentItemPosition(vm.dynamicPromotion)}
+          onDismiss={vm.onDismissDynamicPromotionSnackbar}
+        />
+      ),
+      padded: false,
+    });
+  vm.homeContentList.forEach((item, index) => {
+    const built = buildHomeContentItem(vm, item, profile !== undefined);
+    if (built !== null)
+      entries.push({ key: `${item.homeContentType}-${index}`, node: built.node, padded: built.padded });
+  });
+  if (profile !== undefined)
+    entries.push({ key: 'logged-in-spacer', node: <div style={{ height: grid(5) }} />, padded: false });
+  entries.push({ key: 'legal-hints', node: <HomeLegalHintWidget />, padded: false });
+  return (
+    <div data-testid="home-modules">
+      {entries.map((entry, position) => {
+        const node = entry.padded ? (
+          <PaddingOnVisibleComponentWidget>{entry.node}</PaddingOnVisibleComponentWidget>
+        ) : (
+          entry.node
+        );
+        const animate = !accessibleNavigation;
+        return (
+          <div
+            key={entry.key}
+            className={animate ? styles.fadeIn : undefined}
+            style={animate ? { animationDelay: `${position * 100}ms` } : undefined}
+          >
+            {node}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function HomeRecommendations(props: HomeRecommendationsViewProps) {
+  const view: ComponentType<HomeRecommendationsViewProps> = locator.isRegistered(HomeRecommendationsViewToken)
+    ? locator.get(HomeRecommendationsViewToken)
+    : NoHomeRecommendations;
+  return createElement(view, props);
+}
+
+/** The module switch: one view per module kind; `padded` is false for entries that bring their own spacing. */
+function buildHomeContentItem(
+  vm: HomeContentViewModel,
+  item: HomeRemoteSortedContent,
+  loggedIn: boolean,
+): { node: ReactNode; padded: boolean } | null {
+  const position = () => vm.getHomeContentItemPosition(item);
+  const padded = (node: ReactNode) => ({ node, padded: true });
+  if (item instanceof LazyLoadContent) {
+    const wrapped = item.updatedContent as HomeRemoteSortedContent;
+    if (wrapped instanceof HomeTeasers)
+      return padded(
+        <HomeLazyTeasersWidget content={item as LazyLoadContent<HomeTeasers>} position={position()} />,
+      );
+    if (wrapped instanceof TopCategories)
+      return padded(
+        <HomeLazyTopCategoriesWidget
+          content={item as LazyLoadContent<TopCategories>}
+          position={position()}
+        />,
+      );
+    if (wrapped instanceof HomeRecommendationGroup)
+      return padded(
+        <HomeRecommendations
+          group={wrapped}
+          lazyContent={item as LazyLoadContent<HomeRecommendationGroup>}
+          displayMode={Features.isEnabled(FeatureToggles.homeRecommendationsGridView) ? 'grid' : 'carousel'}
+          reducedProductInfo={Features.isEnabled(FeatureToggles.homeReducedProductInfoInRecommendations)}
+          position={position()}
+        />,
+      );
+    return null;
+  }
+  switch (item.homeContentType) {
+    case 'brands':
+      return padded(<HomeTopBrandsWidget module={item as never} position={position()} />);
+    case 'campaignHeaderTextModule':
+      return padded(<HomeCampaignHeaderTextModuleWidget module={item as never} />);
+    case 'campaignModule':
+      return padded(<PromotionTabWidget module={item as never} />);
+    case 'countdown':
+      return padded(<HomeCountdownWidget module={item as never} position={position()} />);
+    case 'dynamicPromotion':
+      return padded(
+        <DynamicPromotionWidget
+          promotion={item as never}
+          position={position()}
+          onDismiss={
+            vm.isFirstDynamicPromotion(item as never) ? vm.onDismissDynamicPromotionSnackbar : undefined
+          }
+        />,
+      );
+    case 'greetings':
+      return {
+        node: (
+          <div style={{ padding: `${grid(3)}px ${grid(2)}px ${grid(1)}px` }}>
+            <WelcomeMessageWidget />
+          </div>
+        ),
+        padded: false,
+      };
+    case 'homeInfo':
+      return padded(<HomeInfoWidget module={item as never} />);
+    case 'loyaltyBanner':
+      return loggedIn ? null : padded(<HomeLoyaltyBannerWidget module={item as never} />);
+    case 'loyaltyUspModule':
+      return loggedIn ? null : padded(<HomeLoyaltyUspModuleWidget module={item as never} />);
+    case 'pointExpiry':
+      // The points source is not there yet: the notice loads nothing and shows nothing.
+      return null;
+    case 'quickAccessModule':
+      return padded(<QuickAccessModuleWidget module={item as never} position={position()} />);
+    case 'recommendations':
+      return padded(
+        <HomeRecommendations
+          group={item as HomeRecommendationGroup}
+          displayMode={Features.isEnabled(FeatureToggles.homeRecommendationsGridView) ? 'grid' : 'carousel'}
+          reducedProductInfo={Features.isEnabled(FeatureToggles.homeReducedProductInfoInRecommendations)}
+          position={position()}
+        />,
+      );
+    case 'servicesModule':
+      return padded(<ServicesModuleWidget module={item as never} position={position()} />);
+    case 'teasers':
+      return padded(<HomeTeasersWidget module={item as never} position={position()} />);
+    case 'topCategories':
+      return padded(<HomeTopCategoriesWidget module={item as never} position={position()} />);
+    case 'mock':
+      return null;
+  }
+}
+
+/** The floating chat button; absent unless the toggle is on and the configuration has the chat's address. */
+function ChatAssistantFloatingActionButtonWidget() {
+  const l10n = useAppLocalizations();
+  const [vm] = useState(() =>
+    locator.isRegistered(ChatAssistantViewModel) ? locator.get(ChatAssistantViewModel) : undefined,
+  );
+  const onPressed = useCallback(() => {
+    vm?.onButtonPressed().catch((error: unknown) =>
+      Logger.e(error, undefined, 'The chat could not be opened'),
+    );
+  }, [vm]);
+  if (vm === undefined || !vm.visible) return null;
+  return (
+    <QorFloatingActionButtonWidget
+      icon="chat"
+      iconColor="blackWhite"
+      backgroundColor="whiteBlack"
+      semanticsLabel={l10n.chatAssistantFloatingActionButtonSemanticLabel}
+      onPressed={onPressed}
+    />
+  );
+}

@@ -1,0 +1,55 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Feature, locator, Token } from '../../../locator/locator.ts';
+
+// Each tab's page stands in for the real one: it reads what its feature registers, as the real pages do.
+const fakes = vi.hoisted(() => ({ tokens: new Map<string, unknown>() }));
+
+function fakeFeatureModule(name: string, exportName: string) {
+  const token = new Token<string>(`${name} page text`);
+  fakes.tokens.set(name, token);
+  return { [exportName]: new Feature(name, async () => (l) => l.registerSingleton(token, `${name} page`)) };
+}
+
+function fakePageModule(name: string, exportName: string) {
+  const token = fakes.tokens.get(name) as Token<string>;
+  return { [exportName]: () => <p>{locator.get(token)}</p> };
+}
+
+vi.mock('../../../locator/modules/category-feature.ts', () => fakeFeatureModule('category', 'categoryFeature'));
+vi.mock('../../../locator/modules/basket-feature.ts', () => fakeFeatureModule('basket', 'basketFeature'));
+vi.mock('../../../locator/modules/wishlist-feature.ts', () => fakeFeatureModule('wishlist', 'wishlistFeature'));
+vi.mock('../../category/presentation/category-pages.tsx', () => fakePageModule('category', 'CategoryPageWidget'));
+vi.mock('../../basket/presentation/basket-tab-widget.tsx', () => fakePageModule('basket', 'BasketTabWidget'));
+vi.mock('../../wishlist/presentation/wishlist-tab-widget.tsx', () =>
+  fakePageModule('wishlist', 'WishlistTabWidget'),
+);
+
+const { categoryFeature } = await import('../../../locator/modules/category-feature.ts');
+const { basketFeature } = await import('../../../locator/modules/basket-feature.ts');
+const { wishlistFeature } = await import('../../../locator/modules/wishlist-feature.ts');
+const { CategoryPageWidget, BasketTabWidget, WishlistTabWidget } = await import('./tab-root-pages.tsx');
+
+afterEach(async () => {
+  cleanup();
+  await locator.reset();
+});
+
+describe('the lazily loaded tab roots', () => {
+  it.each([
+    ['category', categoryFeature, CategoryPageWidget],
+    ['basket', basketFeature, BasketTabWidget],
+    ['wishlist', wishlistFeature, WishlistTabWidget],
+  ] as const)('the %s tab loads its feature again after a restart in place', async (name, feature, Tab) => {
+    locator.registerFeature(feature);
+    render(<Tab />);
+    expect(await screen.findByText(`${name} page`)).toBeTruthy();
+    cleanup();
+
+    // A restart in place: everything registered is dropped, the features are declared anew.
+    await locator.reset();
+    locator.registerFeature(feature);
+    render(<Tab />);
+    expect(await screen.findByText(`${name} page`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import {
+  CriteoFormat,
+  DataCriteoRetailMediaDataToJson,
+  DataCriteoRetailMediaQueryFromJson,
+  hasFormat,
+  mapCriteoRetailMedia,
+} from './data-criteo-retail-media.ts';
+
+const beacons = {
+  onClickBeacon: 'http://ads.example/c',
+  onLoadBeacon: 'https://ads.example/l',
+  onViewBeacon: null,
+};
+const placement = (format: string, rendering: Record<string, unknown> = {}) => ({
+  beacons,
+  products: [{ ParentSKU: 'P1', ProductId: '2831045', beacons, productAggregate: { productId: '2831045' } }],
+  rendering,
+  format,
+});
+
+describe('reading placements', () => {
+  it('an answer with only the middle placement yields one and two absent', () => {
+    const data = DataCriteoRetailMediaQueryFromJson({
+      midBranding: placement('SHOWCASE'),
+      topBranding: null,
+    });
+    expect(data.topBranding).toBeUndefined();
+    expect(data.bottomBranding).toBeUndefined();
+    expect(data.midBranding?.products[0]?.parentSku).toBe('P1');
+  });
+
+  it('a rendering with only the first footer leaves every second footer field absent', () => {
+    const data = DataCriteoRetailMediaQueryFromJson({
+      topBranding: placement('FLAGSHIP', {
+        optional_footer_text: 'Mehr',
+        optional_footer_redirect_url: 'https://www.kelvo.de/brand',
+        optional_footer_type: 'link',
+      }),
+    });
+    expect(data.topBranding?.rendering).toEqual({
+      optionalFooterText: 'Mehr',
+      optionalFooterRedirectUrl: 'https://www.kelvo.de/brand',
+      optionalFooterType: 'link',
+    });
+  });
+
+  it.each([
+    ['a placement without its format', { topBranding: { ...placement('FLAGSHIP'), format: undefined } }],
+    ['a placement without products', { topBranding: { ...placement('FLAGSHIP'), products: undefined } }],
+    [
+      'a product without its parent SKU',
+      {
+        topBranding: {
+          ...placement('FLAGSHIP'),
+          products: [{ ProductId: '1', beacons, productAggregate: {} }],
+        },
+      },
+    ],
+    [
+      'a product key in other case',
+      {
+        topBranding: {
+          ...placement('FLAGSHIP'),
+          products: [{ parentSku: 'x', productId: '1', beacons, productAggregate: {} }],
+        },
+      },
+    ],
+  ])('%s fails the whole answer', (_, json) => {
+    expect(() => DataCriteoRetailMediaQueryFromJson(json)).toThrow();
+  });
+
+  it('writes back under the same keys and reads again to the same', () => {
+    const data = DataCriteoRetailMediaQueryFromJson({
+      bottomBranding: placement('showcase', {
+        header_text: 'Neu',
+        mobile_background_image: '//cdn.example/m.png',
+      }),
+    });
+    const again = DataCriteoRetailMediaQueryFromJson({
+      bottomBranding: DataCriteoRetailMediaDataToJson(data.bottomBranding!),
+    });
+    expect(again).toEqual(data);
+  });
+
+  it('reads any JSON without throwing anything but a parse failure', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (json) => {
+        try {
+          DataCriteoRetailMediaQueryFromJson(json);
+        } catch (error) {
+          expect((error as Error).name).toBe('ZodError');
+        }
+      }),
+    );
+  });
+});
+
+describe('mapping placements', () => {
+  it('upper-cases the format, makes beacons https and keeps only the phone rendering', () => {
+    const media = mapCriteoRetailMedia(
+      DataCriteoRetailMediaQueryFromJson({
+        topBranding: placement('flagship', {
+          mobile_background_image: 'http://cdn.example/m.png',
+          desktop_background_image: 'https://cdn.example/d.png',
+          mobile_background_image_alt_text: 'Marke',
+        }),
+      }),
+      (json) => json['productId'],
+    );
+    const top = media.topBranding!;
+    expect(top.format).toBe(CriteoFormat.flagship);
+    expect(top.beacons.onClickBeacon?.href).toBe('https://ads.example/c');
+    expect(top.beacons.onLoadBeacon?.href).toBe('https://ads.example/l');
+    expect(top.rendering).toEqual({
+      mobileBackgroundImage: new URL('https://cdn.example/m.png'),
+      mobileBackgroundImageAltText: 'Marke',
+      optionalFooterRedirectUrl: undefined,
+    });
+    expect(top.products[0]?.product).toBe('2831045');
+    expect(hasFormat(media, CriteoFormat.flagship)).toBe(true);
+    expect(hasFormat(media, CriteoFormat.showcase)).toBe(false);
+  });
+
+  it('an unknown format fails the answer', () => {
+    const data = DataCriteoRetailMediaQueryFromJson({ topBranding: placement('BILLBOARD') });
+    expect(() => mapCriteoRetailMedia(data, (json) => json)).toThrow(/format/);
+  });
+});

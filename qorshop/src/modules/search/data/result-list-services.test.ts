@@ -1,0 +1,57 @@
+import { describe, expect, it, vi } from 'vitest';
+import { firstValueFrom } from 'rxjs';
+import { BoxStore } from '../../../box/box-store.ts';
+import { MemoryBoxStorage } from '../../../box/memory-box-storage.ts';
+import { InMemoryCompareList } from '../../webview/domain/webview-ports.ts';
+import { CompareListStandIn, CriteoBeaconSender, VisitedProductsRepository } from './result-list-services.ts';
+
+const storeOver = (storage: MemoryBoxStorage) => {
+  const store = new BoxStore(storage);
+  store.init('test');
+  return store;
+};
+
+describe('visited products', () => {
+  it('a mark lasts for the run and is gone in the next one', async () => {
+    const storage = new MemoryBoxStorage();
+    const firstStore = storeOver(storage);
+    const first = new VisitedProductsRepository(firstStore);
+    await first.setVisited('1');
+    expect(await first.wasVisited('1')).toBe(true);
+    expect(await first.wasVisited('2')).toBe(false);
+    await (await firstStore.openBox<boolean>('visitedProducts')).flush();
+    // What the last run wrote is there on disk, and the first use of this run empties it.
+    const store = storeOver(storage);
+    expect((await store.openBox<boolean>('visitedProducts')).get('1')).toBe(true);
+    const next = new VisitedProductsRepository(store);
+    expect(await next.wasVisited('1')).toBe(false);
+  });
+});
+
+describe('beacons', () => {
+  it.each([
+    [
+      ['https://a.example/1', 'https://a.example/1', 'https://a.example/2'],
+      ['https://a.example/1', 'https://a.example/2'],
+    ],
+    [['javascript:alert(1)', 'data:text/plain,x'], []],
+  ])('%j are sent as %j', (urls, sent) => {
+    const send = vi.fn(async (_url: URL) => undefined);
+    const sender = new CriteoBeaconSender(send);
+    for (const url of urls) sender.fire(new URL(url));
+    expect(send.mock.calls.map(([url]) => url.href)).toEqual(sent);
+  });
+});
+
+describe('compare list stand-in', () => {
+  it('adds and removes one product and tells the ids', async () => {
+    const list = new InMemoryCompareList();
+    const compare = new CompareListStandIn(list, 3);
+    const item = (id: string) => ({ id, title: id, url: `/p/${id}`, titleImageUrl: '' });
+    await compare.setInList(item('a'), true);
+    await compare.setInList(item('b'), true);
+    await compare.setInList(item('a'), false);
+    expect(await firstValueFrom(compare.ids())).toEqual(['b']);
+    expect((await list.getCompareProductPreviewItems()).map((entry) => entry.id)).toEqual(['b']);
+  });
+});

@@ -1,0 +1,576 @@
+import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
+import { recommendationFeature } from '../../../locator/modules/recommendation-feature.ts';
+import { CompareOverlayWidget } from '../../compare/presentation/compare-overlay-widget.tsx';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import {
+  QorPrimaryButtonWidget,
+  SecondaryButtonWidget,
+} from 'component_library/component/molecule/button/qor-app-button.tsx';
+import {
+  productCardDisplayConfiguration,
+  type QorProductCardDisplayConfiguration,
+} from 'component_library/component/molecule/card/product_card/product-card-configuration.ts';
+import {
+  productHorizontalTileHeight,
+  useCardSizeContext,
+  verticalProductCardHeight,
+  verticalProductCardWidthInGrid,
+  type CardSizeContext,
+} from 'component_library/component/molecule/card/product_card/product-card-tile-util.ts';
+import {
+  QorProductCardLoadingWidget,
+  QorProductCardWidget,
+} from 'component_library/component/molecule/card/product_card/qor-product-card-widget.tsx';
+import { QorLazyListViewWidget } from 'component_library/component/molecule/list_view/qor-lazy-list-view-widget.tsx';
+import { QorSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
+import {
+  QorSnackBarAction,
+  SnackBarSafeAreaPaddingConfig,
+  TrailingPositionedSnackBarActions,
+} from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
+import { QorSnackBarWithoutActionsWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
+import { grid } from 'component_library/theme/grid.ts';
+import { Tracking, EventSingleProductListMerger } from 'tracking';
+import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import {
+  classicCardConfiguration,
+  useProductCardInputs,
+} from '../../product/presentation/product-card-assembly.ts';
+import {
+  SstImpressionDetector,
+  SstImpressionDetectorGroup,
+  useImpressionGroup,
+} from '../../tracking/presentation/sst-impression-detector.tsx';
+import { DisplayStyle, type SearchDisplayItem } from '../domain/model/search-display-item.ts';
+import { SearchSource, type SearchResultItem } from '../domain/model/search-result.ts';
+import { SearchProductCtaViewModel } from './search-product-cta-view-model.ts';
+import { SearchResultsViewModel } from './search-results-view-model.ts';
+import { searchImpressionKey } from './search-tracking-delegate.ts';
+import { serpRowDisplay } from './serp-row-display.ts';
+import type { SearchViewModel } from './search-view-model.ts';
+import { showSearchFiltersSheet } from './search-sheets.tsx';
+import styles from './search-results.module.css';
+
+const on = (key: keyof typeof FeatureToggles): boolean => Features.isEnabled(FeatureToggles[key]);
+
+/** One view model per answer: a new search gets a fresh list. */
+const answerKeys = new WeakMap<object, number>();
+let answerCount = 0;
+function keyOfAnswer(answer: object | undefined): number {
+  if (answer === undefined) return 0;
+  let key = answerKeys.get(answer);
+  if (key === undefined) {
+    answerCount += 1;
+    key = answerCount;
+    answerKeys.set(answer, key);
+  }
+  return key;
+}
+
+/** The results area of the search page: error, first-load skeletons, the list or zero results. */
+export function SearchResultsWidget({ vm, header }: { vm: SearchViewModel; header: ReactNode }) {
+  if (vm.state === 'error') return <ErrorScreenWidget onRetry={() => void vm.search()} />;
+  if (vm.state === 'loading') {
+    return (
+      <div className={styles.results}>
+        {header}
+        <SearchLoadingWidget style={DisplayStyle.grid} />
+      </div>
+    );
+  }
+  if (!vm.hasProducts) {
+    return (
+      <div className={styles.results}>
+        {header}
+        <ZeroResults vm={vm} />
+      </div>
+    );
+  }
+  return (
+    <CompareOverlayWidget>
+      <ResultsProvider key={keyOfAnswer(vm.searchResult)} vm={vm} header={header} />
+    </CompareOverlayWidget>
+  );
+}
+
+const ZeroSearchResultPage = lazy(async () => ({
+  default: (await import('../../recommendation/presentation/zero-search-result-widget.tsx')).ZeroSearchResultWidget,
+}));
+
+/** The zero-result page with its carousels, once the recommendations are in; the plain message until then. */
+function ZeroResults({ vm }: { vm: SearchViewModel }) {
+  const l10n = useAppLocalizations();
+  const loaded = useFeatureLoaded(recommendationFeature, 'The zero-result page');
+  const message = (
+    <div className={styles.centered} data-testid="search-empty">
+      <QorTextWidget text={l10n.zeroSearchResultMessage} textType="bodyLevel1RegularLineHeight24" />
+    </div>
+  );
+  if (!loaded) return message;
+  return (
+    <Suspense fallback={message}>
+      <ZeroSearchResultPage
+        searchTerm={vm.searchTerm}
+        vectorSearchProducts={vm.searchResult?.vectorSearchProducts ?? []}
+        vectorSearchTitle={l10n.zeroSearchResultVectorRecommendationTitle}
+      />
+    </Suspense>
+  );
+}
+
+function ResultsProvider({ vm, header }: { vm: SearchViewModel; header: ReactNode }) {
+  const onCtaReady = useCallback((cta: SearchProductCtaViewModel) => cta.onInit(), []);
+  const onResultsReady = useCallback(
+    (results: SearchResultsViewModel) =>
+      void results.onInit({
+        categoryListPage: vm.categoryListPageInfo,
+        displayStyle: DisplayStyle.grid,
+        filters: vm.searchResult?.filters ?? [],
+        sameDayPickup: vm.sameDayPickup,
+        searchTerm: vm.searchTerm,
+        sortItem: vm.selectedSortItem,
+        storeId: vm.selectedMarketId,
+        totalProducts: vm.searchResult?.totalProducts ?? 0,
+      }),
+    [vm],
+  );
+  return (
+    <ViewModelProvider
+      type={SearchProductCtaViewModel}
+      onModelReady={onCtaReady}
+      builder={(cta) => (
+        <ViewModelProvider
+          type={SearchResultsViewModel}
+          onModelReady={onResultsReady}
+          builder={(results) =>
+            results.isInitialised ? (
+              <SearchResultsDisplayWidget vm={vm} results={results} cta={cta} header={header} />
+            ) : (
+              <div className={styles.results}>
+                {header}
+                <SearchLoadingWidget style={DisplayStyle.grid} />
+              </div>
+            )
+          }
+        />
+      )}
+    />
+  );
+}
+
+type Row =
+  | { readonly key: string; readonly index: number; readonly entry: SearchDisplayItem }
+  | { readonly key: string; readonly index: number; readonly entry?: undefined };
+
+function useHeight(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(() =>
+    typeof window === 'undefined' ? 700 : window.innerHeight - 120,
+  );
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    if (element.clientHeight > 0) setHeight(element.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (element.clientHeight > 0) setHeight(element.clientHeight);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, height];
+}
+
+const skeletonDisplay = () =>
+  serpDisplay({
+    showEnergyLabel: true,
+    showPickupAvailability: on('serpPickupStatusOnProductCards'),
+    showPriceHistory: on('priceHistory'),
+    showPromoFlag: on('promoFlag'),
+    showSellerName: on('serpMarketplaceSellerName'),
+    showRefurbished: false,
+    showSocialProofing: false,
+    showStrikePrice: true,
+  });
+
+export interface SerpDisplayFlags {
+  readonly showEnergyLabel: boolean;
+  readonly showPickupAvailability: boolean;
+  readonly showPriceHistory: boolean;
+  readonly showPromoFlag: boolean;
+  readonly showSellerName: boolean;
+  readonly showRefurbished: boolean;
+  readonly showSocialProofing: boolean;
+  readonly showStrikePrice: boolean;
+}
+
+/** The card parts of the result list: fixed ones from the toggles, the rest per row. */
+export function serpDisplay(flags: SerpDisplayFlags): QorProductCardDisplayConfiguration {
+  return productCardDisplayConfiguration({
+    isAddToCartEnabled: on('productCardAddToCart'),
+    isDeliveryAvailabilityEnabled: true,
+    isAlternativesEnabled: false,
+    isAlmostSoldOutEnabled: on('artificialScarcityOnSerp'),
+    isPromotionBadgeEnabled: true,
+    isCompareEnabled: on('serpCompareProducts'),
+    isSponsoredEnabled: true,
+    isWishlistEnabled: on('productCardWishlistIcon'),
+    isPickupAvailabilityEnabled: flags.showPickupAvailability,
+    isRatingEnabled: true,
+    isPromoFlagEnabled: flags.showPromoFlag,
+    isSellerEnabled: flags.showSellerName,
+    isShowDetailsEnabled: false,
+    isStrikePriceEnabled: flags.showStrikePrice,
+    isEelEnabled: flags.showEnergyLabel,
+    isRefurbishedEnabled: flags.showRefurbished,
+    isCompareButtonV2Enabled: on('productCardCompareButtonV2'),
+    isImageCarouselEnabled: on('serpSwipeableImages'),
+    isBundleProductEnabled: false,
+    isSocialProofingEnabled: flags.showSocialProofing,
+    isPriceHistoryEnabled: flags.showPriceHistory,
+  });
+}
+
+function rowExtent(row: Row, style: DisplayStyle, c: CardSizeContext, isLoyal: boolean): number {
+  const gap = grid(1);
+  const entry = row.entry;
+  if (entry === undefined) {
+    return (
+      (style === DisplayStyle.grid
+        ? verticalProductCardHeight(c, skeletonDisplay())
+        : productHorizontalTileHeight(c, skeletonDisplay())) + gap
+    );
+  }
+  switch (entry.kind) {
+    case 'itemPair':
+      return (
+        verticalProductCardHeight(
+          c,
+          serpDisplay(serpRowDisplay(entry.item1, [entry.item1, entry.item2], isLoyal)),
+        ) + gap
+      );
+    case 'item':
+      return productHorizontalTileHeight(c, serpDisplay(serpRowDisplay(entry.item, [], isLoyal))) + gap;
+    // Teasers and sponsored slots without loaded content take no space.
+    default:
+      return 0;
+  }
+}
+
+function SearchResultsDisplayWidget({
+  vm,
+  results,
+  cta,
+  header,
+}: {
+  vm: SearchViewModel;
+  results: SearchResultsViewModel;
+  cta: SearchProductCtaViewModel;
+  header: ReactNode;
+}) {
+  const l10n = useAppLocalizations();
+  const context = useQorBuildContext();
+  const sizes = useCardSizeContext();
+  const [measure, height] = useHeight();
+  const viewport = useRef<HTMLDivElement | null>(null);
+  const style = results.displayStyle;
+  const isLoyal = false;
+  const count = results.itemCount;
+  // Rows keep their identity while their entry stays, so the list redraws only what changed.
+  const [rowCache] = useState(() => new Map<number, Row>());
+  const rows: Row[] = [];
+  for (let index = 0; index < count; index++) {
+    const entry = results.displayItemAt(index);
+    let row = rowCache.get(index);
+    if (row === undefined || row.entry !== entry) {
+      row = entry === undefined ? { key: `s${index}`, index } : { key: `d${index}`, index, entry };
+      rowCache.set(index, row);
+    }
+    rows.push(row);
+  }
+  const version = results.getVersion() + cta.getVersion();
+  const tracking = useMemo(() => locator.get(Tracking), []);
+  const merger = useMemo(() => new EventSingleProductListMerger(), []);
+  const onVisibleRange = useCallback(
+    (start: number, end: number) => {
+      for (let index = start; index < end; index++) results.onItemVisible(index);
+    },
+    [results],
+  );
+  const renderRow = useCallback(
+    (row: Row) => <ResultRow row={row} results={results} cta={cta} />,
+    // Mounted rows read both models afresh at every notification of either.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [results, cta, version],
+  );
+  const leading = header;
+  const trailing = results.isEndOfListVisible ? (
+    <div className={styles.end} data-testid="end-of-results">
+      <QorTextWidget text={l10n.endOfSerpHint} textType="bodyLevel1RegularLineHeight24" />
+      <QorPrimaryButtonWidget
+        label={l10n.endOfSerpAddFilter}
+        onPressed={() => void showSearchFiltersSheet(vm, context, l10n.filters)}
+      />
+      <SecondaryButtonWidget
+        icon="arrowUp"
+        textType="actionLevel1"
+        label={l10n.endOfSerpBackToTop}
+        onPressed={() => viewport.current?.scrollTo({ top: 0 })}
+      />
+    </div>
+  ) : undefined;
+  return (
+    <div className={styles.results} data-testid="search-results" data-display-style={style}>
+      <div ref={measure} className={styles.measure}>
+        <SstImpressionDetectorGroup tracking={tracking} merger={merger}>
+          <QorLazyListViewWidget<Row>
+            items={rows}
+            itemExtent={grid(10)}
+            extentOf={(row) => rowExtent(row, style, sizes, isLoyal)}
+            cacheExtent={1000}
+            keyOf={(row) => row.key}
+            renderItem={renderRow}
+            height={height}
+            label={l10n.searchResultsTotal(results.totalProducts)}
+            leading={leading}
+            trailing={trailing}
+            viewportRef={viewport}
+            onVisibleRange={onVisibleRange}
+          />
+        </SstImpressionDetectorGroup>
+      </div>
+      <div className={styles.snack}>
+        <QorSnackBarWidget
+          visible={results.state === 'error'}
+          message={l10n.error}
+          icon="error"
+          type="error"
+          actions={
+            new TrailingPositionedSnackBarActions(
+              new QorSnackBarAction(l10n.retry, () => results.onRetryClicked()),
+            )
+          }
+          safeAreaConfig={new SnackBarSafeAreaPaddingConfig(true, true, true, true)}
+        />
+        <CtaSnackBar cta={cta} />
+      </div>
+    </div>
+  );
+}
+
+function CtaSnackBar({ cta }: { cta: SearchProductCtaViewModel }) {
+  const [message, setMessage] = useState<{ text: string; isError: boolean } | undefined>(undefined);
+  useEffect(() => {
+    const subscription = cta.snackBars.subscribe((next) => setMessage(next));
+    return () => subscription.unsubscribe();
+  }, [cta]);
+  useEffect(() => {
+    if (message === undefined) return;
+    const timer = setTimeout(() => setMessage(undefined), 4000);
+    return () => clearTimeout(timer);
+  }, [message]);
+  if (message === undefined) return null;
+  return (
+    <div data-testid="cta-snack-bar">
+      <QorSnackBarWithoutActionsWidget message={message.text} type={message.isError ? 'error' : 'success'} />
+    </div>
+  );
+}
+
+function ResultRow({
+  row,
+  results,
+  cta,
+}: {
+  row: Row;
+  results: SearchResultsViewModel;
+  cta: SearchProductCtaViewModel;
+}) {
+  const style = results.displayStyle;
+  const entry = row.entry;
+  if (entry === undefined) return <SkeletonRow grid={style === DisplayStyle.grid} />;
+  switch (entry.kind) {
+    case 'item':
+      return (
+        <div className={styles.row}>
+          <div className={styles.cell}>
+            <SerpCardWidget
+              item={entry.item}
+              rowItems={[]}
+              index={row.index}
+              results={results}
+              cta={cta}
+              portrait={false}
+            />
+          </div>
+        </div>
+      );
+    case 'itemPair':
+      return (
+        <div className={styles.row}>
+          <div className={styles.cell}>
+            <SerpCardWidget
+              item={entry.item1}
+              rowItems={[entry.item1, entry.item2]}
+              index={row.index}
+              results={results}
+              cta={cta}
+              portrait
+            />
+          </div>
+          <div className={styles.cell}>
+            {entry.item2 !== undefined && (
+              <SerpCardWidget
+                item={entry.item2}
+                rowItems={[entry.item1, entry.item2]}
+                index={row.index + 1}
+                results={results}
+                cta={cta}
+                portrait
+              />
+            )}
+          </div>
+        </div>
+      );
+    default:
+      // Teaser carousels and sponsored slots show nothing until their content is loaded.
+      return null;
+  }
+}
+
+function SkeletonRow({ grid: isGrid }: { grid: boolean }) {
+  const display = skeletonDisplay();
+  return (
+    <div className={styles.row} aria-hidden>
+      <div className={styles.cell}>
+        <QorProductCardLoadingWidget
+          displayConfiguration={display}
+          orientation={isGrid ? 'portrait' : 'landscape'}
+        />
+      </div>
+      {isGrid && (
+        <div className={styles.cell}>
+          <QorProductCardLoadingWidget displayConfiguration={display} orientation="portrait" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The first-load placeholders: a grid of 12 or a list of 6. */
+export function SearchLoadingWidget({ style }: { style: DisplayStyle }) {
+  const display = skeletonDisplay();
+  const count = style === DisplayStyle.grid ? 12 : 6;
+  return (
+    <div
+      className={style === DisplayStyle.grid ? styles.skeletons : styles.skeletonList}
+      data-testid="search-loading"
+      aria-busy
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <QorProductCardLoadingWidget
+          key={i}
+          displayConfiguration={display}
+          orientation={style === DisplayStyle.grid ? 'portrait' : 'landscape'}
+        />
+      ))}
+    </div>
+  );
+}
+
+function SerpCardWidget({
+  item,
+  rowItems,
+  index,
+  results,
+  cta,
+  portrait,
+}: {
+  item: SearchResultItem;
+  rowItems: readonly (SearchResultItem | undefined)[];
+  index: number;
+  results: SearchResultsViewModel;
+  cta: SearchProductCtaViewModel;
+  portrait: boolean;
+}) {
+  const inputs = useProductCardInputs();
+  const l10n = inputs.l10n;
+  const group = useImpressionGroup();
+  const isLoyal = false;
+  const id = item.product.id;
+  const common = classicCardConfiguration(item, inputs, {
+    orientation: portrait ? 'portrait' : 'landscape',
+    isLoyal,
+    isVisited: item.visited,
+    onTap: () => results.onSearchResultTileTap(item, index),
+    withRefurbished: on('refurbishedProducts'),
+  });
+  const display = serpDisplay(serpRowDisplay(item, rowItems, isLoyal));
+  const inCompare = cta.isProductInCompareList(id);
+  const source = results.searchTrackingSource === SearchSource.search ? 'Search' : 'Product List';
+  const inBasket = cta.productIsInBasket(id);
+  const inWishlist = cta.productIsInWishlist(id);
+  const style = results.displayStyle;
+  const width =
+    portrait && typeof window !== 'undefined' ? verticalProductCardWidthInGrid(window.innerWidth) : undefined;
+  return (
+    <SstImpressionDetector
+      eventBuilder={() => results.buildSearchResultItemImpressionEvent(style, item, index)}
+      impressionKeyBuilder={searchImpressionKey}
+      onImpression={(event) => {
+        group?.sendImpression(event);
+        const view = item.criteoAdBeacons?.onViewBeacon;
+        if (view !== undefined) results.fireViewBeacon(view);
+      }}
+    >
+      <div
+        style={{ maxWidth: width }}
+        aria-label={l10n.productCardSemanticsLabel(index + 1, results.totalProducts)}
+        role="group"
+      >
+        <QorProductCardWidget
+          commonConfiguration={common}
+          displayConfiguration={display}
+          compareConfiguration={
+            results.canItemBeCompared(item)
+              ? {
+                  label: inCompare ? l10n.comparingProductsLabel : l10n.compareProductsLabel,
+                  isChecked: inCompare,
+                  isEnabled: cta.productCanBeSelectedForComparison(id),
+                  onChanged: (checked) => void cta.onProductCompareCheckboxClicked(checked, l10n, item),
+                }
+              : undefined
+          }
+          wishlistConfiguration={{
+            isOnWishlist: inWishlist,
+            label: inWishlist ? l10n.removeFromWishlistButtonText : l10n.addToWishlistButtonText,
+            onTap: () => void cta.onWishlistButtonClicked(l10n, source, item),
+          }}
+          addToCartConfiguration={{
+            isAddedToCart: inBasket,
+            label: inBasket ? l10n.addedToCartButtonLabel : l10n.addToCartButtonLabel,
+            isLoading: cta.isBasketItemLoading(id),
+            onTap: () => void cta.onAddToBasketButtonClicked(item, l10n),
+          }}
+        />
+      </div>
+    </SstImpressionDetector>
+  );
+}

@@ -1,0 +1,264 @@
+import { GraphQLError } from 'graphql';
+import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
+import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
+import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { originOfHost } from '../http.ts';
+
+// The recommendation service: one product list per requested group, in request order, chosen from
+// the searchable assortment by the group's type (or its manual ids), sponsored products and beacons
+// only when the ad settings are sent, and category suggestions for a personalised visitor.
+
+type Json = Record<string, unknown>;
+
+/** A type whose answer lacks its last list, as a broken service answers. */
+export const shortAnswerType = 'SANDBOX_SHORT_ANSWER';
+/** A type the service knows nothing for: its list is empty. */
+export const emptyType = 'SANDBOX_EMPTY';
+
+const typeDefs = /* GraphQL */ `
+  extend type Query {
+    productRecommendationsGroupedByType(
+      touchpoint: RecommendationTouchpoint
+      types: [String]
+      manualProducts: [[String]]
+      recommendationContext: PlenaroContextType
+      ref: String
+      personalization: String
+      limit: Int
+      resolve: Int
+      criteoConfig: CriteoConfig
+    ): GraphqlProductRecommendationsGroupedByType
+    categoryRecommendations(input: CategoryRecommendationsInput): [GraphqlCategoryRecommendation]
+  }
+
+  enum RecommendationTouchpoint {
+    WEB_APP
+  }
+
+  enum PlenaroContextType {
+    NONE
+    WISHLIST
+  }
+
+  input CriteoPlacementsInput {
+    injectAtIndex: Int
+    positions: [Int]
+    repeats: Int
+  }
+
+  input CriteoConfig {
+    pageId: String
+    eventType: String
+    partnerId: String
+    environment: String
+    customerId: String
+    retailerVisitorId: String
+    gdpr: String
+    placements: CriteoPlacementsInput
+  }
+
+  input CategoryRecommendationsInput {
+    touchpoint: RecommendationTouchpoint
+    personalization: String
+    limit: Int
+  }
+
+  type GraphqlRecommendationBeacons {
+    onClickBeacon: String
+    onLoadBeacon: String
+    onViewBeacon: String
+  }
+
+  type GraphqlProductRecommendationsGroupedByType {
+    recommendations: [GraphqlRecommendationGroup]
+  }
+
+  type GraphqlRecommendationGroup {
+    criteoBeacons: GraphqlRecommendationBeacons
+    products: [GraphqlProductRecommendation]
+  }
+
+  type GraphqlProductRecommendation {
+    isCriteoProduct: Boolean
+    criteoBeacons: GraphqlRecommendationBeacons
+    productAggregate: GraphqlProductAggregate
+  }
+
+  type GraphqlCategoryRecommendationCategory {
+    id: String
+    name: String
+    url: String
+  }
+
+  type GraphqlCategoryRecommendationProduct {
+    imageUrl: String
+    imageAltText: String
+  }
+
+  type GraphqlCategoryRecommendation {
+    category: GraphqlCategoryRecommendationCategory
+    product: GraphqlCategoryRecommendationProduct
+  }
+`;
+
+interface RecommendationArgs {
+  readonly types?: readonly (string | null)[] | null;
+  readonly manualProducts?: readonly (readonly (string | null)[] | null)[] | null;
+  readonly recommendationContext?: 'NONE' | 'WISHLIST' | null;
+  readonly ref?: string | null;
+  readonly personalization?: string | null;
+  readonly limit?: number | null;
+  readonly criteoConfig?: { readonly partnerId?: string | null; readonly pageId?: string | null } | null;
+}
+
+function badInput(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+}
+
+/** A stable number for a text, so one type always picks the same products. */
+function seedOf(value: string): number {
+  let seed = 7;
+  for (const char of value) seed = (seed * 31 + char.charCodeAt(0)) % 100_003;
+  return seed;
+}
+
+function aggregateOf(entry: SearchEntry, market: ProductMarket, now: Date): Json | null {
+  const aggregate = searchAggregateJson(entry, market, now);
+  if (aggregate === undefined) return null;
+  const availability = aggregate['availability'] as Json | null | undefined;
+  if (availability === null || availability === undefined) return aggregate;
+  const delivery = availability['delivery'] as Json | null;
+  const pickup = availability['pickup'] as Json | null;
+  return {
+    ...aggregate,
+    availability: {
+      delivery: () => delivery,
+      pickup: ({ storeId }: { storeId?: string | null }) => (storeId ? pickup : null),
+    },
+  };
+}
+
+function beaconBase(context: SandboxContext): string {
+  const host = context.host.replace(/^[^.]*\./, 'www.');
+  return `https://${host}/sandbox/beacons`;
+}
+
+function beacons(base: string, id: string): Json {
+  return {
+    onClickBeacon: `${base}/${id}/click`,
+    onLoadBeacon: `${base}/${id}/load`,
+    onViewBeacon: `${base}/${id}/view`,
+  };
+}
+
+function pick(type: string, wishlistRef: string | undefined, limit: number): SearchEntry[] {
+  if (type === emptyType) return [];
+  const entries = [...searchEntries];
+  if (type === 'SIMILARITY' && wishlistRef !== undefined) {
+    // Products like the wishlist item: the same leaf category first.
+    const base = entries.find((entry) => entry.id === wishlistRef);
+    const leaf = base?.categories.at(-1)?.[0];
+    const similar = entries.filter(
+      (entry) => entry.id !== wishlistRef && entry.categories.at(-1)?.[0] === leaf,
+    );
+    return similar.slice(0, limit);
+  }
+  const start = seedOf(type) % entries.length;
+  const step = 1 + (seedOf(`${type}#`) % 7);
+  const picked: SearchEntry[] = [];
+  for (let i = 0; picked.length < Math.min(limit, entries.length) && i < entries.length * 2; i++) {
+    const entry = entries[(start + i * step) % entries.length];
+    if (entry !== undefined && !picked.includes(entry)) picked.push(entry);
+  }
+  return picked;
+}
+
+function answer(args: RecommendationArgs, context: SandboxContext): Json {
+  const types = args.types ?? [];
+  const manual = args.manualProducts ?? [];
+  if (manual.length > 0 && manual.length !== types.length) {
+    throw badInput('types and manualProducts must have the same length');
+  }
+  const limit = args.limit ?? 25;
+  if (limit < 1 || limit > 100) throw badInput('limit must be between 1 and 100');
+  if (args.recommendationContext === 'WISHLIST' && !args.ref) {
+    throw badInput('A wishlist context needs a reference');
+  }
+  const market = productMarketOf(context.salesLine);
+  const now = new Date();
+  const criteo = args.criteoConfig !== null && args.criteoConfig !== undefined;
+  const base = beaconBase(context);
+  const wishlistRef = args.recommendationContext === 'WISHLIST' ? (args.ref ?? undefined) : undefined;
+  const groups = types.map((type, index) => {
+    const ids = manual[index];
+    const entries =
+      ids !== null && ids !== undefined && ids.length > 0
+        ? ids
+            .map((id) => searchEntries.find((entry) => entry.id === id))
+            .filter((entry): entry is SearchEntry => entry !== undefined)
+        : pick(type ?? '', wishlistRef, limit);
+    const products: Json[] = entries.map((entry) => ({
+      isCriteoProduct: false,
+      criteoBeacons: null,
+      productAggregate: aggregateOf(entry, market, now),
+    }));
+    const groupId = `${index}-${type ?? ''}`;
+    if (criteo && products.length > 0) {
+      // The ad service places one sponsored product second.
+      const sponsored = searchEntries[(seedOf(groupId) + 11) % searchEntries.length]!;
+      products.splice(Math.min(1, products.length), 0, {
+        isCriteoProduct: true,
+        criteoBeacons: beacons(base, `${groupId}-${sponsored.id}`),
+        productAggregate: aggregateOf(sponsored, market, now),
+      });
+    }
+    return {
+      criteoBeacons: criteo ? beacons(base, groupId) : null,
+      products: products.slice(0, limit),
+    };
+  });
+  const short = types.some((type) => type === shortAnswerType);
+  return { recommendations: short ? groups.slice(0, -1) : groups };
+}
+
+function categorySuggestions(
+  input: { personalization?: string | null; limit?: number | null } | null | undefined,
+  context: SandboxContext,
+): Json[] {
+  if (!input?.personalization) throw badInput('A personalization id is required');
+  const market = productMarketOf(context.salesLine);
+  const host = context.host.replace(/^[^.]*\./, 'www.');
+  const seen = new Map<string, SearchEntry>();
+  for (const entry of searchEntries) {
+    const leaf = entry.categories.at(-1);
+    if (leaf !== undefined && !seen.has(leaf[0])) seen.set(leaf[0], entry);
+  }
+  return [...seen.values()].slice(0, input.limit ?? 25).map((entry) => {
+    const leaf = entry.categories.at(-1)!;
+    return {
+      category: {
+        id: leaf[0],
+        name: market.language === 'de' ? leaf[1] : leaf[2],
+        url: `/${market.language}/category/${leaf[0]}.html`,
+      },
+      product: {
+        imageUrl: `${originOfHost(host)}/media/products/${entry.baseId}/`,
+        imageAltText: entry.title[market.language],
+      },
+    };
+  });
+}
+
+export const recommendationSchemaModule: SandboxSchemaModule = {
+  typeDefs,
+  createResolvers() {
+    return {
+      productRecommendationsGroupedByType: (args: RecommendationArgs, context: SandboxContext) =>
+        answer(args, context),
+      categoryRecommendations: (
+        { input }: { input?: { personalization?: string | null; limit?: number | null } | null },
+        context: SandboxContext,
+      ) => categorySuggestions(input, context),
+    };
+  },
+};
