@@ -21,6 +21,7 @@ import { createShopPagesRoute } from './routes/shop-pages.ts';
 import type { SandboxBasketService } from './graphql/basket-schema.ts';
 import { cookiesOf, salesLineOfHost } from './graphql/gateway.ts';
 import { basketControlRoute } from './routes/basket-control.ts';
+import { checkoutControlRoute } from './routes/checkout-control.ts';
 import { wishlistControlRoute } from './routes/wishlist-control.ts';
 import { downloadFilesRoute } from './routes/download-files.ts';
 import { videoClipsRoute } from './routes/video-clips.ts';
@@ -70,6 +71,7 @@ export function createSandbox(): Sandbox {
   routes.push(new SplashFaults().route);
   routes.push(userSessionRoute(graphql));
   routes.push(basketControlRoute(graphql));
+  routes.push(checkoutControlRoute(graphql));
   routes.push(wishlistControlRoute(graphql));
   routes.push(loginControlRoute(graphql));
   routes.push(otaTextsRoute);

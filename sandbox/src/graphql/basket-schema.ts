@@ -414,7 +414,7 @@ export interface BasketAddressFixture {
   readonly selectedShipping?: boolean;
 }
 
-interface SessionBasket {
+export interface SessionBasket {
   readonly id: string;
   qor: QorLine[];
   mp: MpLine[];
@@ -613,6 +613,14 @@ export class SandboxBasketService {
       if (!sandboxCoupons.has(code)) throw new Error(`Unknown coupon ${code}`);
     basket.coupons = [...(content.coupons ?? [])];
     basket.giftCards = [...(content.giftCards ?? [])];
+  }
+
+  /** After an order the session goes on with a new, empty basket of a new id. */
+  startNewBasket(context: SandboxContext): SessionBasket {
+    const key = this.issued.get(context) ?? context.cookies.get(basketSessionCookie);
+    const basket = { ...this.emptyBasket(), addresses: [], customer: {} };
+    if (key !== undefined && this.baskets.has(key)) this.baskets.set(key, basket);
+    return basket;
   }
 
   get sessionCount(): number {

@@ -17,6 +17,7 @@ import { categorySchemaModule } from './category-schema.ts';
 import { compareSchemaModule } from './compare-schema.ts';
 import { recommendationSchemaModule } from './recommendation-schema.ts';
 import { accountSchemaModule } from './account-schema.ts';
+import { checkoutSchemaModule } from './checkout-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -118,6 +119,8 @@ const modules: readonly SandboxSchemaModule[] = [
   compareSchemaModule,
   recommendationSchemaModule,
   accountSchemaModule,
+  // After the basket: its order placing works on the basket's sessions.
+  checkoutSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

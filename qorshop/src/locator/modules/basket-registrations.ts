@@ -30,6 +30,8 @@ import {
 import { GetCheckoutTrackingParamsUseCase } from '../../modules/basket/domain/use_case/basket-checkout-tracking-use-case.ts';
 import { IsExpressCheckoutAvailableUseCase } from '../../modules/checkout/domain/express-checkout-readiness.ts';
 import { registerCheckout } from './checkout-registrations.ts';
+import { ExpressCheckoutUseCase } from '../../modules/checkout/domain/express-checkout-use-case.ts';
+import { checkoutSuccessPageUrl } from '../../modules/checkout/domain/finalize-basket.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import {
@@ -429,6 +431,10 @@ export function registerBasketPresentation(l: Locator): void {
         heldBasket: () => l.get(GetLocalBasketUseCase).execute(),
         rootNavigator: () => l.get(QorVexelNavigators).rootNavigator,
         isExpressCheckoutAvailable: (basket) => l.get(IsExpressCheckoutAvailableUseCase).execute(basket),
+        expressCheckout: async (_basket, callbacks) =>
+          (await l.get(ExpressCheckoutUseCase).execute(callbacks)).basket,
+        checkoutSuccessPageUrl: (basketId) =>
+          checkoutSuccessPageUrl(l.get(GetAppConfigUseCase).execute().checkoutThankYouUrl.toString(), basketId),
         checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
       }),
   );

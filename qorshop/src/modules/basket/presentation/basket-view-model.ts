@@ -41,7 +41,12 @@ import {
   userCheckoutGate,
 } from '../../checkout/presentation/basket-checkout-gates.ts';
 import { GuestCheckoutButtonState, LoginPageArguments } from '../../login/domain/login-page-arguments.ts';
-import { expressCheckoutFailureFeedback } from '../../checkout/domain/express-checkout-exceptions.ts';
+import {
+  expressCheckoutFailureFeedback,
+  UnsettledOrderException,
+} from '../../checkout/domain/express-checkout-exceptions.ts';
+import { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
+import { webViewRoute } from '../../link_opening/domain/open-link-use-cases.ts';
 import {
   BasketNavigateToCheckout,
   type CheckoutNavigator,
@@ -120,7 +125,11 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private emissionChain: Promise<void> = Promise.resolve();
   private readonly market: SelectedMarketMixin;
   private navigateToLoyaltyUpgrade: () => void = () => undefined;
-  private navigateToCheckoutSuccess: (url: string) => void = () => undefined;
+  /** The thank-you page opens in the web view unless the page hands in its own way. */
+  private navigateToCheckoutSuccess: (url: string) => void = (url) =>
+    void this.deps.rootNavigator?.().pushNamed(webViewRoute, {
+      arguments: new WebViewPageArguments({ initialUrl: new URL(url), title: this.deps.l10n.checkout }),
+    });
   isCheckoutLoading = false;
   isExpressCheckoutInProgress = false;
   isExpressCheckoutOptedIn = false;
@@ -718,6 +727,8 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
       const url = this.deps.checkoutSuccessPageUrl?.(finalized.id);
       if (url !== undefined) this.navigateToCheckoutSuccess(url);
     } catch (error) {
+      // Nobody knows yet whether that order went through: no second payment until a reload tells.
+      if (error instanceof UnsettledOrderException) this.isGooglePayAvailable = false;
       const feedback = expressCheckoutFailureFeedback(error, this.deps.l10n);
       void this.sendCartCheckoutEvent(feedback.step, variant);
       if (feedback.log.level === 'info') Logger.i(feedback.log.message);

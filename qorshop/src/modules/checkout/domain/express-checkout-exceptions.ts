@@ -1,4 +1,7 @@
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { CheckoutAddressValidationException } from './checkout-address.ts';
+import { FinalizeBasketException } from './finalize-basket.ts';
+import { UserCancelledException } from './google-pay.ts';
 
 /** The basket's chosen fulfilment cannot be paid by express checkout. */
 export class SelectedFulfillmentNotAvailableException extends Error {
@@ -10,30 +13,26 @@ export class ExpressCheckoutNotAvailableException extends Error {
   override readonly name = 'ExpressCheckoutNotAvailableException';
 }
 
-/** The payment sheet was closed. */
-export class UserCancelledException extends Error {
-  override readonly name = 'UserCancelledException';
+export { UserCancelledException } from './google-pay.ts';
+export { FinalizeBasketException } from './finalize-basket.ts';
+export { CheckoutAddressValidationException } from './checkout-address.ts';
+
+/** A guard of express checkout failed; the message is for the log only. */
+export class CheckoutException extends Error {
+  override readonly name = 'CheckoutException';
 }
 
-/** "Finalize" refused the order; the texts are what the customer reads. */
-export class FinalizeBasketException extends Error {
-  override readonly name = 'FinalizeBasketException';
+/**
+ * "Finalize" gave no clear answer and the reload that should settle it failed too: nobody knows
+ * whether the order was placed, so paying this basket again stays off until a reload tells.
+ */
+export class UnsettledOrderException extends Error {
+  override readonly name = 'UnsettledOrderException';
   constructor(
-    readonly title: string,
-    readonly subtitle?: string,
+    readonly basketId: string,
+    readonly cause_: unknown,
   ) {
-    super('Finalize refused the order');
-  }
-}
-
-/** The payment sheet's address does not fit the shop; the message names the problem. */
-export class CheckoutAddressValidationException extends Error {
-  override readonly name = 'CheckoutAddressValidationException';
-  constructor(private readonly message_: (l10n: AppLocalizations) => string) {
-    super('Address validation failed');
-  }
-  getErrorMessage(l10n: AppLocalizations): string {
-    return this.message_(l10n);
+    super('The order outcome is not known');
   }
 }
 

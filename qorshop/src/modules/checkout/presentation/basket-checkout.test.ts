@@ -16,6 +16,10 @@ import { BasketCustomer, type Basket } from '../../basket/domain/model/basket.ts
 import { basket, fulfillment, group, qorLine } from '../../basket/domain/model/basket-test-builders.ts';
 import type { BasketTrackingDelegate } from '../../basket/presentation/basket-tracking-delegate.ts';
 import {
+  CheckoutAddressValidationStatus,
+  PaymentAddress,
+} from '../domain/checkout-address.ts';
+import {
   BasketViewModel,
   loginRouteName,
   type BasketViewModelDeps,
@@ -314,8 +318,13 @@ describe('express checkout gates and the age check', () => {
     ],
     [
       'an address the shop refuses',
-      new CheckoutAddressValidationException(() => 'Straße zu lang'),
-      [['Straße zu lang', undefined]],
+      new CheckoutAddressValidationException(
+        'The shipping address is invalid',
+        new PaymentAddress(undefined, undefined),
+        CheckoutAddressValidationStatus.valid,
+        new CheckoutAddressValidationStatus(['invalidFields']),
+      ),
+      [[l10n.expressCheckoutErrorShippingAddressInvalidDescription, undefined]],
       'expressCheckoutError',
     ],
     [
