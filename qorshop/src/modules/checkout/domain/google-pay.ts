@@ -86,7 +86,7 @@ export function googlePaymentDataRequest(
   const methods = googlePaymentMethods(basket.getPaymentMethodSpecifics('googlePay'));
   const amount = basket.summary.amountToPayExcludingGiftCards;
   if (amount === undefined) throw new PaymentException('amountToPayExcludingGiftCards cannot be null');
-  const totalPrice = totalPriceText(Math.round(amount.price * 100));
+  const totalPrice = totalPriceText(Math.round(amount.price));
   const phone = basket.isPhoneNumberRequiredForShipping;
   const delivery = basket.isDeliveryBasedFulfillmentSelectedForCheckout;
   Logger.i(
