@@ -80,7 +80,7 @@ function rig(
       new GetCheckoutAddressHouseNumberUseCase(patterns),
     ),
     finalize: new FinalizeBasketUseCase(
-      { finalize: finalizeRemote as (call: FinalizeCall) => Promise<never> },
+      { finalize: finalizeRemote as unknown as (call: FinalizeCall) => Promise<never> },
       { execute: async (id) => id ?? '' },
       { execute: () => '' },
       l10n,
@@ -137,7 +137,7 @@ describe('ExpressCheckoutUseCase', () => {
   });
 
   it('shows a placed order as placed even when the reload afterwards fails', async () => {
-    const { run } = rig({ reloads: [() => Promise.reject(new NetworkException('offline'))] });
+    const { run } = rig({ reloads: [() => Promise.reject(NetworkException.instance)] });
     await expect(run()).resolves.toMatchObject({ basket: { id: 'b2' } });
   });
 
@@ -146,10 +146,10 @@ describe('ExpressCheckoutUseCase', () => {
       ['a new basket: placed', () => Promise.resolve(payable('b2')), 'placed'],
       ['the same basket emptied: placed', () => Promise.resolve(payable('b1', 0)), 'placed'],
       ['the same basket with its lines: not placed', () => Promise.resolve(payable('b1', 2)), 'failed'],
-      ['the reload fails too: unknown', () => Promise.reject(new NetworkException('offline')), 'unknown'],
+      ['the reload fails too: unknown', () => Promise.reject(NetworkException.instance), 'unknown'],
     ] as const)('%s', async (_name, reload, outcome) => {
       const { run, finalizeRemote } = rig({
-        finalize: () => Promise.reject(new TimeoutException('late')),
+        finalize: () => Promise.reject(TimeoutException.instance),
         reloads: [reload],
       });
       const result = run();

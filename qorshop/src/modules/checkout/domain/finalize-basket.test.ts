@@ -23,7 +23,7 @@ describe('FinalizeBasketException.tryCreateFromWebException', () => {
 
   it.each([
     ['no codes', new GraphQlErrorsException([{ message: 'x', extensions: { validation_data: 'odd' } }])],
-    ['no GraphQL errors', new NetworkException('offline')],
+    ['no GraphQL errors', NetworkException.instance],
   ])('gives nothing for %s', (_name, error) => {
     expect(FinalizeBasketException.tryCreateFromWebException(error, l10n)).toBeUndefined();
   });
