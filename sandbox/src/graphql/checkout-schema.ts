@@ -1,6 +1,7 @@
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { productDefinitions } from '../fixtures/products/catalogue.ts';
 import type { SandboxBasketService, SessionBasket } from './basket-schema.ts';
+import { sessionProfile } from './user-schema.ts';
 import { sandboxUserCookie, type SandboxContext, type SandboxSchemaModule } from './schema.ts';
 
 type Json = Record<string, unknown>;
@@ -127,7 +128,8 @@ export class SandboxCheckoutService {
   }
 
   private userOf(context: SandboxContext): string {
-    const user = context.cookies.get(sandboxUserCookie);
+    // The app's session, or the web session of the shop's own pages.
+    const user = sessionProfile(context)?.id ?? context.cookies.get(sandboxUserCookie);
     if (!user) throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
     return user;
   }

@@ -395,7 +395,10 @@ export class GraphqlGateway {
       operationName,
     });
     if (dropAnswer) {
-      req.socket.destroy();
+      // Part of the answer first: a browser resends a request whose reused connection closed
+      // before any byte came back, which would run the operation twice.
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.write('{"data":', () => req.socket.destroy());
       return;
     }
     if (setCookies.length > 0) res.setHeader('set-cookie', setCookies);

@@ -124,9 +124,18 @@ function GooglePayButton({
 /** Covers the basket while an express checkout runs; it takes every touch and cannot be dismissed. */
 export function ExpressCheckoutBarrierWidget() {
   const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
   if (!vm.isExpressCheckoutInProgress) return null;
+  // Modal while paying: nothing behind it can be reached until the run ends.
   return (
-    <div className={styles.barrier} aria-busy="true" data-testid="express-checkout-barrier">
+    <div
+      className={styles.barrier}
+      role="dialog"
+      aria-modal="true"
+      aria-busy="true"
+      aria-label={l10n.basketPayWith(l10n.googlePay)}
+      data-testid="express-checkout-barrier"
+    >
       <QorLoadingDotsWidget />
     </div>
   );
