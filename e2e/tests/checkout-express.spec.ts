@@ -120,7 +120,7 @@ test('a refusal of the shop shows its texts and places nothing', async ({ page, 
   await openSignedInBasket(page);
   await payButton(page).click();
   await walletSheet(page).getByRole('button', { name: /Mastercard/ }).click();
-  await expect(page.getByText('Die verfügbare Menge eines Produkts in deinem Warenkorb hat sich verringert.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Jetzt kaufen ist nicht möglich')).toBeVisible({ timeout: 20_000 });
   await axeInBothThemes(page, 'refused');
   expect(await orders(request)).toBe(0);
 });
