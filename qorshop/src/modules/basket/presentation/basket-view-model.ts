@@ -495,6 +495,11 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     void this.deps.openLink.execute(this.deps.sellerUrl.execute(sellerId));
   };
 
+  /** A link in the terms note above the pay button. */
+  readonly onTermsLinkTapped = (url: string): void => {
+    void this.deps.openLink.execute(url);
+  };
+
   readonly onWasteDisposalUrlClicked = (): void => {
     const url = this.deps.wasteDisposalUrl.execute();
     if (url === null) return;

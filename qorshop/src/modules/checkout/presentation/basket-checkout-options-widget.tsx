@@ -11,6 +11,7 @@ import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import type { BasketLayoutVariant } from '../../basket/presentation/basket-tracking-delegate.ts';
 import { BasketViewModel } from '../../basket/presentation/basket-view-model.ts';
 import styles from './basket-checkout-options-widget.module.css';
+import { BasketTermsAndConditionsNoteWidget } from './basket-terms-note-widget.tsx';
 
 /** The basket's checkout buttons: the plain checkout, or the pay button with a way into the checkout. */
 export function BasketCheckoutOptionsWidget({
@@ -26,6 +27,8 @@ export function BasketCheckoutOptionsWidget({
   const express = vm.isGooglePayAvailable;
   return (
     <div className={styles.column} data-testid={`checkout-options-${variant}`}>
+      {/* The order summary carries the detailed wording; the price overview the short one. */}
+      {express && <BasketTermsAndConditionsNoteWidget detailed={variant === 'bottom'} />}
       {express && vm.showExpressCheckoutOptInError && (
         <p className={styles.optInError} role="alert">
           {l10n.basketExpressCheckoutOptInError}
