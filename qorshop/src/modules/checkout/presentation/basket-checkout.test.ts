@@ -30,6 +30,7 @@ import {
   ExpressCheckoutNotAvailableException,
   FinalizeBasketException,
   SelectedFulfillmentNotAvailableException,
+  UnsettledOrderException,
   UserCancelledException,
 } from '../domain/express-checkout-exceptions.ts';
 
@@ -354,6 +355,19 @@ describe('express checkout gates and the age check', () => {
       expect(vm.isExpressCheckoutInProgress).toBe(false);
     },
   );
+
+  it('an order nobody can settle turns the pay button off and shows the generic error', async () => {
+    const { vm } = await setUp(plain, UserType.defaultUser, {
+      expressCheckout: () => Promise.reject(new UnsettledOrderException('b1', new Error('lost'))),
+      isExpressCheckoutAvailable: async () => true,
+    });
+    await settle();
+    const seen: string[] = [];
+    vm.snackBarDataStream.subscribe((data) => seen.push(data.message));
+    await vm.onApplePayClicked('sticky');
+    expect(vm.isGooglePayAvailable).toBe(false);
+    expect(seen).toEqual([l10n.expressCheckoutErrorGenericTitle]);
+  });
 
   it('a finalized basket opens the success page of its id', async () => {
     const navigateToCheckoutSuccess = vi.fn();
