@@ -21,6 +21,8 @@ import { createShopPagesRoute } from './routes/shop-pages.ts';
 import type { SandboxBasketService } from './graphql/basket-schema.ts';
 import { cookiesOf, salesLineOfHost } from './graphql/gateway.ts';
 import { basketControlRoute } from './routes/basket-control.ts';
+import { checkoutControlRoute } from './routes/checkout-control.ts';
+import { walletPassesRoute } from './routes/wallet-passes.ts';
 import { wishlistControlRoute } from './routes/wishlist-control.ts';
 import { downloadFilesRoute } from './routes/download-files.ts';
 import { videoClipsRoute } from './routes/video-clips.ts';
@@ -70,6 +72,7 @@ export function createSandbox(): Sandbox {
   routes.push(new SplashFaults().route);
   routes.push(userSessionRoute(graphql));
   routes.push(basketControlRoute(graphql));
+  routes.push(checkoutControlRoute(graphql));
   routes.push(wishlistControlRoute(graphql));
   routes.push(loginControlRoute(graphql));
   routes.push(otaTextsRoute);
@@ -82,6 +85,7 @@ export function createSandbox(): Sandbox {
   );
   routes.push(developerTestPagesRoute);
   routes.push(downloadFilesRoute);
+  routes.push(walletPassesRoute);
   // The catalogue's own pictures first; every other media asset gets the generic drawing.
   routes.push(videoClipsRoute, infoSheetTextsRoute, productPicturesRoute, mediaImagesRoute);
   routes.push(gamePicturesRoute, gameControlRoute);

@@ -442,7 +442,7 @@ export interface BasketAddressFixture {
   readonly selectedShipping?: boolean;
 }
 
-interface SessionBasket {
+export interface SessionBasket {
   readonly id: string;
   qor: QorLine[];
   mp: MpLine[];
@@ -646,6 +646,14 @@ export class SandboxBasketService {
       if (!sandboxCoupons.has(code)) throw new Error(`Unknown coupon ${code}`);
     basket.coupons = [...(content.coupons ?? [])];
     basket.giftCards = [...(content.giftCards ?? [])];
+  }
+
+  /** After an order the session goes on with a new, empty basket of a new id. */
+  startNewBasket(context: SandboxContext): SessionBasket {
+    const key = this.issued.get(context) ?? context.cookies.get(basketSessionCookie);
+    const basket = { ...this.emptyBasket(), addresses: [], customer: {} };
+    if (key !== undefined && this.baskets.has(key)) this.baskets.set(key, basket);
+    return basket;
   }
 
   get sessionCount(): number {
@@ -1480,14 +1488,15 @@ function createResolvers(): Record<string, unknown> {
       basket.method = text(method);
       basket.slotReference = reference;
     }),
-    setAddress: basketOperation((basket, { billing, customer, shipping }, context) => {
-      if (billing !== undefined && billing !== null)
-        throw new GraphQLError('The billing address is set when the order is finalized', {
-          extensions: { code: 'BAD_USER_INPUT', field: 'billing' },
-        });
+    setAddress: basketOperation((basket, args, context, info) => {
+      const { customer, shipping } = args;
       if (shipping !== undefined && shipping !== null)
         service.setShippingAddress(basket, shipping as Json, context);
       if (customer !== undefined && customer !== null) service.setCustomer(basket, customer as Json);
+      // The order placing keeps what it was given, the billing address among it, for Finalize.
+      (
+        info.rootValue as { sandboxCheckoutService?: { setAddress(basket: SessionBasket, args: Json): void } }
+      ).sandboxCheckoutService?.setAddress(basket, args);
     }),
   };
 }

@@ -26,7 +26,9 @@ export type GatewayFailure =
   /** Answer 200 with a body that is not JSON. */
   | { readonly kind: 'malformed' }
   /** Close the connection without an answer. */
-  | { readonly kind: 'drop' };
+  | { readonly kind: 'drop' }
+  /** Run the operation, then close the connection without its answer. */
+  | { readonly kind: 'dropAfter' };
 
 export interface GatewayFailureSwitch {
   readonly failure: GatewayFailure;
@@ -214,6 +216,10 @@ export class GraphqlGateway {
       return true;
     }
     const failure = this.takeFailure(decoded.operationName, req);
+    if (failure?.kind === 'dropAfter') {
+      await this.answer(decoded, method, req, res, url, true);
+      return true;
+    }
     if (failure && (await this.fail(failure, req, res))) return true;
     await this.answer(decoded, method, req, res, url);
     return true;
@@ -284,6 +290,7 @@ export class GraphqlGateway {
         sendText(res, 200, '<html><body>Gateway hiccup</body></html>', 'text/html; charset=utf-8');
         return true;
       case 'drop':
+      case 'dropAfter':
         req.socket.destroy();
         return true;
       case 'slow':
@@ -308,6 +315,7 @@ export class GraphqlGateway {
     req: IncomingMessage,
     res: ServerResponse,
     url: URL,
+    dropAnswer = false,
   ): Promise<void> {
     const extensions = isObject(decoded.extensions) ? decoded.extensions : undefined;
     const persisted =
@@ -394,6 +402,13 @@ export class GraphqlGateway {
       variableValues: isObject(decoded.variables) ? decoded.variables : undefined,
       operationName,
     });
+    if (dropAnswer) {
+      // Part of the answer first: a browser resends a request whose reused connection closed
+      // before any byte came back, which would run the operation twice.
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      res.write('{"data":', () => req.socket.destroy());
+      return;
+    }
     if (setCookies.length > 0) res.setHeader('set-cookie', setCookies);
     sendJson(res, 200, result);
   }

@@ -21,6 +21,7 @@ import { accountSchemaModule } from './account-schema.ts';
 import { campaignSchemaModule } from './campaign-schema.ts';
 import { registrationSchemaModule } from './registration-schema.ts';
 import { couponSchemaModule } from './coupon-schema.ts';
+import { checkoutSchemaModule } from './checkout-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -130,6 +131,8 @@ const modules: readonly SandboxSchemaModule[] = [
   campaignSchemaModule,
   registrationSchemaModule,
   couponSchemaModule,
+  // After the basket: its order placing works on the basket's sessions.
+  checkoutSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

@@ -25,9 +25,10 @@ function failureSwitchProblem(value: unknown): string | undefined {
       return isDelayMs(failure.delayMs) ? undefined : 'delayMs must be a number of milliseconds';
     case 'malformed':
     case 'drop':
+    case 'dropAfter':
       return undefined;
     default:
-      return 'kind must be one of status, answer, slow, malformed, drop';
+      return 'kind must be one of status, answer, slow, malformed, drop, dropAfter';
   }
 }
 

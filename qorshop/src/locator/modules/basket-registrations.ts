@@ -43,6 +43,10 @@ import {
   GetPreferredPaymentMethodsUseCase,
 } from '../../modules/basket/domain/use_case/basket-payment-use-cases.ts';
 import { GetCheckoutTrackingParamsUseCase } from '../../modules/basket/domain/use_case/basket-checkout-tracking-use-case.ts';
+import { IsExpressCheckoutAvailableUseCase } from '../../modules/checkout/domain/express-checkout-readiness.ts';
+import { registerCheckout } from './checkout-registrations.ts';
+import { ExpressCheckoutUseCase } from '../../modules/checkout/domain/express-checkout-use-case.ts';
+import { checkoutSuccessPageUrl } from '../../modules/checkout/domain/finalize-basket.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import { BasketRemoteDataSource } from '../../modules/basket/data/basket-remote-data-source.ts';
@@ -568,6 +572,7 @@ export function registerBasketMain(l: Locator): void {
     GetBasketWasteDisposalUrlUseCase,
     () => new GetBasketWasteDisposalUrlUseCase(l.get(GetAppConfigUseCase), l.get(GetFullUrlUseCase)),
   );
+  registerCheckout(l);
   registerBasketPresentation(l);
 }
 
@@ -615,6 +620,13 @@ export function registerBasketPresentation(l: Locator): void {
                 isPossible: offer.info.status === 'possible',
               };
         },
+        rootNavigator: () => l.get(QorVexelNavigators).rootNavigator,
+        isExpressCheckoutAvailable: (basket) => l.get(IsExpressCheckoutAvailableUseCase).execute(basket),
+        expressCheckout: async (_basket, callbacks) =>
+          (await l.get(ExpressCheckoutUseCase).execute(callbacks)).basket,
+        checkoutSuccessPageUrl: (basketId) =>
+          checkoutSuccessPageUrl(l.get(GetAppConfigUseCase).execute().checkoutThankYouUrl.toString(), basketId),
+        checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
       }),
   );
   l.registerFactory(

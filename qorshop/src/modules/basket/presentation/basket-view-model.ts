@@ -40,6 +40,22 @@ import {
   type HeaderExpressOffer,
 } from './basket-fulfillment-header.ts';
 import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
+import {
+  areCheckoutButtonsEnabled,
+  basketGateFeedback,
+  userCheckoutGate,
+} from '../../checkout/presentation/basket-checkout-gates.ts';
+import { GuestCheckoutButtonState, LoginPageArguments } from '../../login/domain/login-page-arguments.ts';
+import {
+  expressCheckoutFailureFeedback,
+  UnsettledOrderException,
+} from '../../checkout/domain/express-checkout-exceptions.ts';
+import { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
+import { webViewRoute } from '../../link_opening/domain/open-link-use-cases.ts';
+import {
+  BasketNavigateToCheckout,
+  type CheckoutNavigator,
+} from '../../checkout/presentation/basket-navigate-to-checkout.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -74,6 +90,20 @@ export interface BasketViewModelDeps {
   readonly checkoutTrackingParams?: () => Promise<CheckoutTrackingParams | undefined>;
   /** The basket the repository holds now. */
   readonly heldBasket?: () => Basket | undefined;
+  readonly rootNavigator?: () => CheckoutNavigator;
+  readonly checkoutUrl?: () => URL;
+  /** Lines that qualify for the warranty upsell page; filled by the upsell work. */
+  readonly upsellWarrantyLines?: (basket: Basket) => Promise<readonly QorBasketItem[]>;
+  readonly openUpsellWarrantyPage?: (lines: readonly QorBasketItem[]) => Promise<unknown>;
+  /** True while a screen reader is on. */
+  readonly isAccessibleNavigation?: () => boolean;
+  readonly setCustomerBirthDate?: (basket: Basket, birthDate: Date) => Promise<Basket>;
+  /** Pays the basket natively; absent until express checkout is wired. */
+  readonly expressCheckout?: (
+    basket: Basket,
+    callbacks: { onPaymentError(): void; onPaymentSubmitted(): void },
+  ) => Promise<Basket>;
+  readonly checkoutSuccessPageUrl?: (basketId: string) => string;
 }
 
 export type OpenQuantitySheet = () => Promise<unknown>;
@@ -102,6 +132,23 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private emissionChain: Promise<void> = Promise.resolve();
   private readonly market: SelectedMarketMixin;
   private navigateToLoyaltyUpgrade: () => void = () => undefined;
+  /** The thank-you page opens in the web view unless the page hands in its own way. */
+  private navigateToCheckoutSuccess: (url: string) => void = (url) =>
+    void this.deps.rootNavigator?.().pushNamed(webViewRoute, {
+      arguments: new WebViewPageArguments({ initialUrl: new URL(url), title: this.deps.l10n.checkout }),
+    });
+  isCheckoutLoading = false;
+  isExpressCheckoutInProgress = false;
+  isExpressCheckoutOptedIn = false;
+  showExpressCheckoutOptInError = false;
+  birthDateInProgress: Date | undefined;
+  customerBirthDateErrorText: string | undefined;
+  /** The view hands in the age sheet once it can open sheets; resolves when the sheet closed. */
+  showAgeVerificationSheet: () => Promise<unknown> = () => Promise.resolve();
+
+  setShowAgeVerificationSheet(show: () => Promise<unknown>): void {
+    this.showAgeVerificationSheet = show;
+  }
   confirmBundleAction: ConfirmBundleAction = () => Promise.resolve(false);
 
   /** The view hands in its bundle sheet once it can open sheets. */
@@ -135,9 +182,16 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     return UserTypeX.isLoyal(this.userType, false);
   }
 
-  async onInit(callbacks: { navigateToLoyaltyUpgrade?: () => void } = {}): Promise<void> {
+  async onInit(
+    callbacks: {
+      navigateToLoyaltyUpgrade?: () => void;
+      navigateToCheckoutSuccess?: (url: string) => void;
+    } = {},
+  ): Promise<void> {
     if (callbacks.navigateToLoyaltyUpgrade !== undefined)
       this.navigateToLoyaltyUpgrade = callbacks.navigateToLoyaltyUpgrade;
+    if (callbacks.navigateToCheckoutSuccess !== undefined)
+      this.navigateToCheckoutSuccess = callbacks.navigateToCheckoutSuccess;
     if (Features.isEnabled(FeatureToggles.nativeBasket)) await this.initialiseBasket();
   }
 
@@ -214,6 +268,7 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     await this.enqueue(async () => {
       this._basket = basket;
       await this.updateExpressOffer(basket);
+      this.showExpressCheckoutOptInError = false;
       await this.updateCheckoutButtonsState(basket);
       await this.deps.removeUnallowedServices?.(basket, this.userType);
     });
@@ -460,6 +515,11 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     void this.deps.openLink.execute(this.deps.sellerUrl.execute(sellerId));
   };
 
+  /** A link in the terms note above the pay button. */
+  readonly onTermsLinkTapped = (url: string): void => {
+    void this.deps.openLink.execute(url);
+  };
+
   readonly onWasteDisposalUrlClicked = (): void => {
     const url = this.deps.wasteDisposalUrl.execute();
     if (url === null) return;
@@ -522,6 +582,242 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     if (params !== undefined) this.deps.tracking.sendCartCheckoutEvent(params, step, variant);
   }
   readonly sendErrorPageView = (): void => this.deps.tracking.sendErrorPageView();
+
+  // Checkout.
+
+  private _webCheckout: BasketNavigateToCheckout | undefined;
+  private get webCheckout(): BasketNavigateToCheckout {
+    this._webCheckout ??= new BasketNavigateToCheckout({
+      l10n: this.deps.l10n,
+      checkoutUrl: () => this.deps.checkoutUrl!(),
+      rootNavigator: () => this.deps.rootNavigator!(),
+      sendStep: (step, variant) => this.sendCartCheckoutEvent(step, variant),
+    });
+    return this._webCheckout;
+  }
+
+  get areCheckoutButtonsEnabled(): boolean {
+    return areCheckoutButtonsEnabled(this.userType, this._basket);
+  }
+
+  readonly onCheckoutClicked = (variant: BasketLayoutVariant): void => {
+    void this.sendCartCheckoutEvent('beginCheckout', variant);
+    void this.onCheckout(variant);
+  };
+
+  private async onCheckout(variant: BasketLayoutVariant): Promise<void> {
+    if (!this.checkUserProfileCanProceedToCheckout()) return;
+    if (!(await this.validateBasketBeforeCheckout(false))) return;
+    if (Features.isEnabled(FeatureToggles.basketUpsellWarranties))
+      await this.handleUpsellWarrantyCheckout(variant);
+    else await this.navigateToWebCheckout(variant);
+  }
+
+  readonly navigateToWebCheckout = (variant: BasketLayoutVariant | undefined): Promise<void> =>
+    this.webCheckout.navigateToWebCheckout(variant);
+
+  private async handleUpsellWarrantyCheckout(variant: BasketLayoutVariant): Promise<void> {
+    const basket = this._basket;
+    const lookup = this.deps.upsellWarrantyLines;
+    if (basket === undefined || lookup === undefined) {
+      await this.navigateToWebCheckout(variant);
+      return;
+    }
+    this.isCheckoutLoading = true;
+    this.update();
+    let lines: readonly QorBasketItem[];
+    try {
+      lines = await lookup(basket);
+    } catch (error) {
+      // No message and no checkout: the user may simply tap again.
+      Logger.e(error, undefined, 'Looking up upsell warranties failed');
+      return;
+    } finally {
+      this.isCheckoutLoading = false;
+      this.update();
+    }
+    if (lines.length > 0 && this.deps.openUpsellWarrantyPage !== undefined)
+      await this.deps.openUpsellWarrantyPage(lines);
+    else await this.navigateToWebCheckout(variant);
+  }
+
+  private checkUserProfileCanProceedToCheckout(): boolean {
+    const basket = this._basket;
+    if (basket === undefined) return false;
+    switch (userCheckoutGate(this.userType, basket)) {
+      case 'allow':
+        return true;
+      case 'login':
+        void this.navigateToLogin(true);
+        return false;
+      case 'refuseSilently':
+        return false;
+      case 'loyaltyUpgrade':
+        this.navigateToLoyaltyUpgrade();
+        return false;
+    }
+  }
+
+  /** The basket gate; a refusal only shows its snack bar or, for a missing birth date, the sheet. */
+  async validateBasketBeforeCheckout(
+    checkAge: boolean,
+    ageVerificationRequired?: () => Promise<unknown>,
+  ): Promise<boolean> {
+    const basket = this._basket;
+    if (basket === undefined) return false;
+    const feedback = basketGateFeedback(
+      basket.validateBasketBeforeCheckout(checkAge),
+      basket,
+      this.deps.l10n,
+    );
+    if (feedback === undefined) return true;
+    if (feedback.ageRequired === true) {
+      await ageVerificationRequired?.();
+      return false;
+    }
+    if (feedback.snackBar !== undefined) this.notifyError(feedback.snackBar, { icon: 'cartCrossSmall' });
+    if (feedback.birthDateError !== undefined) {
+      this.customerBirthDateErrorText = feedback.birthDateError;
+      this.update();
+    }
+    return false;
+  }
+
+  async navigateToLogin(fromCheckout: boolean): Promise<void> {
+    const navigator = this.deps.rootNavigator?.();
+    if (navigator === undefined) await this.deps.pushRoot(loginRouteName);
+    else
+      await navigator.pushNamed(loginRouteName, {
+        arguments: new LoginPageArguments({
+          guestCheckoutButtonState:
+            this._basket?.isGuestCheckoutRestricted === true
+              ? GuestCheckoutButtonState.inactive
+              : GuestCheckoutButtonState.active,
+          basketCallbacks: {
+            onPageView: () => void this.sendCartCheckoutEvent('auth'),
+            onGuestCheckout: () => void this.sendCartCheckoutEvent('guestAuth'),
+          },
+        }),
+      });
+    if (!fromCheckout) return;
+    if (
+      this.userType === UserType.defaultUser &&
+      this._basket?.containsCustomerAccountUpgrades === true &&
+      !Features.isEnabled(FeatureToggles.showLoyaltyUpgradeAfterLogin)
+    )
+      this.navigateToLoyaltyUpgrade();
+  }
+
+  readonly onExpressCheckoutOptInChanged = (value: boolean): void => {
+    this.isExpressCheckoutOptedIn = value;
+    if (value) this.showExpressCheckoutOptInError = false;
+    this.update();
+  };
+
+  private get userHasOptedInForExpressCheckout(): boolean {
+    return !Features.isEnabled(FeatureToggles.expressCheckoutOptIn) || this.isExpressCheckoutOptedIn;
+  }
+
+  /** The express pay button; one run at a time, a second tap meanwhile is ignored. */
+  readonly onApplePayClicked = async (variant: BasketLayoutVariant): Promise<void> => {
+    if (this.isExpressCheckoutInProgress) return;
+    if (!this.userHasOptedInForExpressCheckout) {
+      this.showExpressCheckoutOptInError = true;
+      if (this.deps.isAccessibleNavigation?.() === true)
+        this.notifyError(this.deps.l10n.basketExpressCheckoutOptInError);
+      this.update();
+      return;
+    }
+    if (!this.checkUserProfileCanProceedToCheckout()) return;
+    const ready = await this.validateBasketBeforeCheckout(true, () => {
+      this.customerBirthDateErrorText = undefined;
+      return this.showAgeVerificationSheet();
+    });
+    if (!ready) return;
+    await this.doExpressCheckout(variant);
+  };
+
+  private async doExpressCheckout(variant: BasketLayoutVariant): Promise<void> {
+    const basket = this._basket;
+    const pay = this.deps.expressCheckout;
+    if (basket === undefined || pay === undefined) return;
+    this.isExpressCheckoutInProgress = true;
+    this.update();
+    void this.sendCartCheckoutEvent('expressCheckoutInit', variant);
+    try {
+      const finalized = await pay(basket, {
+        onPaymentError: () => void this.sendCartCheckoutEvent('expressCheckoutError', variant),
+        onPaymentSubmitted: () => void this.sendCartCheckoutEvent('expressCheckoutSubmit', variant),
+      });
+      const url = this.deps.checkoutSuccessPageUrl?.(finalized.id);
+      if (url !== undefined) this.navigateToCheckoutSuccess(url);
+    } catch (error) {
+      // Nobody knows yet whether that order went through: no second payment until a reload tells.
+      if (error instanceof UnsettledOrderException) this.isGooglePayAvailable = false;
+      const feedback = expressCheckoutFailureFeedback(error, this.deps.l10n);
+      void this.sendCartCheckoutEvent(feedback.step, variant);
+      if (feedback.log.level === 'info') Logger.i(feedback.log.message);
+      else Logger.e(error, undefined, feedback.log.message);
+      if (feedback.snackBar !== undefined)
+        this.notifyError(feedback.snackBar.title, {
+          icon: 'cartCrossSmall',
+          subtitle: feedback.snackBar.subtitle,
+        });
+    } finally {
+      this.isExpressCheckoutInProgress = false;
+      this.update();
+    }
+  }
+
+  // Age check.
+
+  get customerBirthDate(): Date | undefined {
+    return this.birthDateInProgress ?? this._basket?.customer.birthDate;
+  }
+
+  get ageRestrictedLineCount(): number {
+    return this._basket?.qorBasketGroups.basketItemsWithAgeRestriction.length ?? 0;
+  }
+
+  readonly updateCustomerBirthDateErrorText = (): void => {
+    this.customerBirthDateErrorText = undefined;
+    this.update();
+  };
+
+  /** Saves the birth date when it lies more than 18 years back; too young shows the notice instead. */
+  readonly onAgeVerifyClicked = async (
+    date: Date,
+    onSuccess: () => void,
+    now: Date = new Date(),
+  ): Promise<void> => {
+    const basket = this._basket;
+    if (basket === undefined) return;
+    if (basket.customer.birthDate?.getTime() === date.getTime()) return;
+    const limit = new Date(now);
+    limit.setFullYear(now.getFullYear() - 18);
+    if (date < limit) {
+      this.birthDateInProgress = date;
+      this.update();
+      try {
+        if (this.deps.setCustomerBirthDate === undefined)
+          throw new Error('Saving a birth date is not available');
+        this._basket = await this.deps.setCustomerBirthDate(basket, date);
+        this.customerBirthDateErrorText = undefined;
+        onSuccess();
+      } catch (error) {
+        Logger.w('Trying to set the customers birth date on the basket', error);
+        this.customerBirthDateErrorText = this.deps.l10n.errorPleaseTryAgain;
+      } finally {
+        this.birthDateInProgress = undefined;
+      }
+    } else {
+      this.customerBirthDateErrorText =
+        this.ageRestrictedLineCount > 1
+          ? this.deps.l10n.basketAgeVerificationNoticePlural
+          : this.deps.l10n.basketAgeVerificationNotice;
+    }
+    this.update();
+  };
 
   // Display rules.
 

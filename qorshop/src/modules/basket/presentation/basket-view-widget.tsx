@@ -49,6 +49,11 @@ import {
   BasketTotalWithPoints,
 } from './basket-price-summary-widget.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
+import {
+  BasketCheckoutOptionsWidget,
+  ExpressCheckoutBarrierWidget,
+} from '../../checkout/presentation/basket-checkout-options-widget.tsx';
+import { showBasketAgeVerificationSheet } from '../../checkout/presentation/basket-age-verification-sheet.tsx';
 import styles from './basket-view-widget.module.css';
 import { BasketCouponsPromoWidget } from './coupon/basket-coupons-promo-widget.tsx';
 
@@ -65,6 +70,7 @@ export function BasketViewWidget() {
   const { navigator, accessibility } = useQorBuildContext();
   useEffect(() => {
     vm.setConfirmBundleAction(bundleActionConfirmation({ navigator, accessibility }));
+    vm.setShowAgeVerificationSheet(() => showBasketAgeVerificationSheet({ navigator, accessibility }, vm));
   }, [vm, navigator, accessibility]);
   useEffect(() => {
     const subscription = locator.get(QorTabController).refreshStream.subscribe(() => void vm.reload());
@@ -103,6 +109,7 @@ function BasketIdlePage() {
         {basket.isEmpty ? <EmptyBasketWidget /> : <BasketContent />}
       </main>
       {vm.isStickyPriceOverviewVisible && <BasketPriceOverviewWidget />}
+      <ExpressCheckoutBarrierWidget />
     </div>
   );
 }
@@ -257,6 +264,7 @@ function BasketSummaryWidget() {
         loyaltyVisible={vm.isLoyaltyPointsVisible}
         dividerStyle="fitContentWidth"
       />
+      <BasketCheckoutOptionsWidget allowSideBySide={false} variant="bottom" />
     </section>
   );
 }
@@ -715,6 +723,10 @@ function BasketPriceOverviewWidget() {
     <section className={styles.overview} aria-label={l10n.basketSummaryContainerSemanticsLabel}>
       <BasketPriceRows basket={basket} format={price} withBreakdown={false} />
       <BasketTotalWithPoints basket={basket} format={price} loyaltyVisible={vm.isLoyaltyPointsVisible} />
+      <BasketCheckoutOptionsWidget
+        allowSideBySide={Features.isEnabled(FeatureToggles.horizontallyAlignedCheckoutButtons)}
+        variant="sticky"
+      />
     </section>
   );
 }

@@ -1,0 +1,149 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+import { shopFrame, webViewFrame } from './webview-helpers.ts';
+
+// Checkout from the native basket against the sandbox's shared baskets: the cases run one after another.
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial' });
+
+async function control(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
+  const url = new URL(`/__sandbox/basket${path}`, shopOrigin);
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    method: data === undefined ? 'DELETE' : 'POST',
+    headers: { host: url.host },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+  await page.evaluate(async () => {
+    await fetch('/__sandbox/user/session', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'sandboxUser' }),
+    });
+  });
+}
+
+const toggles = ['feature_toggle_native_basket', 'feature_toggle_checkout_external_app_scheme'];
+
+async function openBasketTab(page: Page): Promise<void> {
+  await withToggles(page, toggles);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(2).click();
+}
+
+const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Zur Kasse' });
+
+async function axeInBothThemes(page: Page, name: string, disabledRules: string[] = []): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `test-results/checkout-${name}-${scheme}.png` });
+    const results = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`),
+      `${name} in ${scheme}`,
+    ).toEqual([]);
+  }
+}
+
+test.afterEach(async ({ request }) => control(request, ''));
+
+test('a signed-in customer goes from the basket to the web checkout and back through the app scheme', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await signIn(page);
+  await openBasketTab(page);
+  await expect(checkoutButton(page)).toBeVisible({ timeout: 20_000 });
+  await axeInBothThemes(page, 'basket');
+  await page.emulateMedia({ colorScheme: 'light' });
+
+  await checkoutButton(page).click();
+  const frame = shopFrame(page);
+  await expect(frame.getByRole('heading', { name: 'Kasse' })).toBeVisible({ timeout: 20_000 });
+  const src = new URL((await webViewFrame(page).getAttribute('src'))!);
+  expect(src.pathname).toBe('/checkout/basket/payment');
+  expect(src.searchParams.get('appSchemeCheckout')).toBe('yes');
+  await frame.getByRole('link', { name: 'Beim Bezahldienst bezahlen' }).click();
+  await expect(frame.getByRole('heading', { name: 'Vielen Dank für Ihre Bestellung' })).toBeVisible();
+});
+
+test('a guest tapping checkout gets the login page, not the checkout', async ({ page, request }) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await openBasketTab(page);
+  await expect(checkoutButton(page)).toBeVisible({ timeout: 20_000 });
+  await checkoutButton(page).click();
+  await expect(page.getByLabel('Passwort', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(webViewFrame(page)).toHaveCount(0);
+});
+
+test('a basket with an unavailable line refuses with the snack bar and stays', async ({ page, request }) => {
+  await control(request, '/fixture', { preset: 'unavailable' });
+  await signIn(page);
+  await openBasketTab(page);
+  await expect(checkoutButton(page)).toBeVisible({ timeout: 20_000 });
+  await checkoutButton(page).click();
+  await expect(page.getByText('Dieses Produkt ist zurzeit nicht verfügbar')).toBeVisible();
+  await axeInBothThemes(page, 'refused');
+  await expect(webViewFrame(page)).toHaveCount(0);
+});
+
+const payButton = (page: Page) => page.getByRole('button', { name: /Google Pay/ });
+
+for (const [name, walletReady, shown] of [
+  ['a ready wallet shows the pay button beside the checkout link', 'true', 1],
+  ['a wallet that is not ready leaves the plain checkout button', 'false', 0],
+] as const) {
+  test(name, async ({ page, request }) => {
+    await control(request, '/fixture', { preset: 'flat' });
+    await signIn(page);
+    await page.addInitScript((ready) => localStorage.setItem('qor.standIn.walletReady', ready), walletReady);
+    toggles.push('feature_toggle_express_checkout');
+    try {
+      await openBasketTab(page);
+    } finally {
+      toggles.pop();
+    }
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('checkout-options-sticky')).toBeVisible();
+    await expect(payButton(page)).toHaveCount(shown);
+    if (shown === 1) {
+      await expect(page.getByRole('button', { name: 'Zur Kasse' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Andere Zahlung' })).toBeVisible();
+      // The design system's pay mark draws "Pay" as text, which the rule counts against the button's
+      // name; every other rule holds.
+      await axeInBothThemes(page, 'pay-button', ['label-content-name-mismatch']);
+    }
+  });
+}
+
+test('paying an age-restricted basket without a birth date opens the age sheet', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'restricted' });
+  await signIn(page);
+  toggles.push('feature_toggle_express_checkout');
+  try {
+    await openBasketTab(page);
+  } finally {
+    toggles.pop();
+  }
+  await expect(payButton(page)).toBeVisible({ timeout: 20_000 });
+  await payButton(page).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Altersprüfung' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Alter bestätigen' })).toBeVisible();
+  await axeInBothThemes(page, 'age-sheet', ['label-content-name-mismatch']);
+});

@@ -1,0 +1,134 @@
+import type { Locator } from '../locator.ts';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { GetEnvironmentUseCase } from '../../flavor/build-config-use-cases.ts';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { localPlatform } from '../../platform/platform.ts';
+import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
+import { DataBasketMapper } from '../../modules/basket/data/mapper/basket-mappers.ts';
+import { BasketRepository } from '../../modules/basket/data/repository/basket-repository.ts';
+import { GooglePlayServices } from '../../modules/device/data/google-play-services.ts';
+import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
+import { GetFullUrlUseCase } from '../../modules/url/domain/uri-info.ts';
+import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import { FinalizeRemoteDataSource } from '../../modules/checkout/data/finalize-remote-data-source.ts';
+import { StandInDevicePayChannel } from '../../modules/checkout/data/stand-in-device-payment.ts';
+import {
+  CreateBasketAddressFromGooglePayUseCase,
+  GetCheckoutAddressFieldValidationRulesUseCase,
+  GetCheckoutAddressHouseNumberUseCase,
+  SplitAddressUseCase,
+  SplitNameUseCase,
+} from '../../modules/checkout/domain/checkout-address.ts';
+import { ExpressCheckoutUseCase } from '../../modules/checkout/domain/express-checkout-use-case.ts';
+import { IsExpressCheckoutAvailableUseCase } from '../../modules/checkout/domain/express-checkout-readiness.ts';
+import { FinalizeBasketUseCase } from '../../modules/checkout/domain/finalize-basket.ts';
+import { DownloadAndOpenFileUseCase } from '../../modules/link_opening/data/download-repository.ts';
+import { OpenExternalUrlUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
+import {
+  AddClubCardToGoogleWalletUseCase,
+  AddClubCardToWalletUseCase,
+  AddCouponToWalletUseCase,
+} from '../../modules/checkout/domain/wallet-passes.ts';
+import { AddToWalletViewModel } from '../../modules/checkout/presentation/add-to-wallet-view-model.ts';
+import {
+  DevicePay,
+  PaymentRepository,
+  ResolveMerchantIdUseCase,
+} from '../../modules/checkout/domain/google-pay.ts';
+
+/** Checkout pieces of the basket page; loaded with the basket. */
+export function registerCheckout(l: Locator): void {
+  l.registerLazySingleton(DevicePay, () => new DevicePay(new StandInDevicePayChannel()));
+  l.registerLazySingleton(PaymentRepository, () => new PaymentRepository(l.get(DevicePay)));
+  l.registerLazySingleton(
+    IsExpressCheckoutAvailableUseCase,
+    () =>
+      new IsExpressCheckoutAvailableUseCase(
+        localPlatform,
+        l.get(GooglePlayServices),
+        l.get(PaymentRepository),
+      ),
+  );
+  l.registerLazySingleton(
+    ResolveMerchantIdUseCase,
+    () => new ResolveMerchantIdUseCase(l.get(BuildConfig).salesLine, l.get(GetEnvironmentUseCase)),
+  );
+  l.registerLazySingleton(
+    GetCheckoutAddressFieldValidationRulesUseCase,
+    () => new GetCheckoutAddressFieldValidationRulesUseCase(l.get(FirebaseRepository)),
+  );
+  l.registerLazySingleton(
+    CreateBasketAddressFromGooglePayUseCase,
+    () =>
+      new CreateBasketAddressFromGooglePayUseCase(
+        new SplitNameUseCase(),
+        new SplitAddressUseCase(l.get(FirebaseRepository)),
+        new GetCheckoutAddressHouseNumberUseCase(l.get(FirebaseRepository)),
+      ),
+  );
+  l.registerLazySingleton(
+    FinalizeBasketUseCase,
+    () =>
+      new FinalizeBasketUseCase(
+        new FinalizeRemoteDataSource(l.get(QorGraphQlClient), l.get(DataBasketMapper)),
+        l.get(ResolveMerchantIdUseCase),
+        // No fraud-prevention SDK runs in this build; its device id stays empty.
+        { execute: () => '' },
+        l.get(AppLocalizationsToken),
+        (latest) => latest.toLocaleDateString(undefined, { weekday: 'long', day: '2-digit', month: '2-digit' }),
+      ),
+  );
+  l.registerLazySingleton(
+    ExpressCheckoutUseCase,
+    () =>
+      new ExpressCheckoutUseCase({
+        devicePay: l.get(DevicePay),
+        payments: l.get(PaymentRepository),
+        getBasket: (reload) => l.get(BasketRepository).getBasket(reload),
+        userProfile: () => l.get(GetUserProfileUseCase).execute(),
+        salesLine: l.get(BuildConfig).salesLine,
+        isExpressCheckoutAvailable: (basket) => l.get(IsExpressCheckoutAvailableUseCase).execute(basket),
+        environment: () => l.get(GetEnvironmentUseCase).execute(),
+        createAddress: l.get(CreateBasketAddressFromGooglePayUseCase),
+        finalize: l.get(FinalizeBasketUseCase),
+        addressRules: () => l.get(GetCheckoutAddressFieldValidationRulesUseCase).execute(),
+        checkoutPaths: () => {
+          const config = l.get(GetAppConfigUseCase).execute();
+          return { successPath: config.checkoutSuccessPath, failurePath: config.checkoutFailurePath };
+        },
+        fullUrl: (path) => l.get(GetFullUrlUseCase).execute(path),
+      }),
+  );
+  registerWalletPasses(l);
+}
+
+function registerWalletPasses(l: Locator): void {
+  const walletConfig = () => l.get(GetAppConfigUseCase).execute();
+  const downloadAndOpen = (url: string) => l.get(DownloadAndOpenFileUseCase).execute(url);
+  l.registerFactory(AddToWalletViewModel, () => new AddToWalletViewModel(l.get(AppLocalizationsToken)));
+  l.registerLazySingleton(
+    AddClubCardToWalletUseCase,
+    () =>
+      new AddClubCardToWalletUseCase({
+        profile: () => l.get(GetUserProfileUseCase).execute(),
+        config: walletConfig,
+        downloadAndOpen,
+      }),
+  );
+  l.registerLazySingleton(
+    AddCouponToWalletUseCase,
+    () => new AddCouponToWalletUseCase({ config: walletConfig, downloadAndOpen }),
+  );
+  l.registerLazySingleton(
+    AddClubCardToGoogleWalletUseCase,
+    () =>
+      new AddClubCardToGoogleWalletUseCase({
+        profile: () => l.get(GetUserProfileUseCase).execute(),
+        config: walletConfig,
+        // The pass token comes from the loyalty area's repository once it is there.
+        tokens: { getToken: () => Promise.reject(new Error('Google Wallet passes are not available yet')) },
+        openExternal: (url) => l.get(OpenExternalUrlUseCase).execute(url),
+      }),
+  );
+}

@@ -1,0 +1,134 @@
+import { DevicePayPlatformError, type DevicePayChannel } from '../domain/google-pay.ts';
+
+/** The switch a test sets to make the stand-in wallet answer "not ready". */
+export const standInWalletReadyKey = 'qor.standIn.walletReady';
+/** The error code the stand-in sheet fails with instead of showing, e.g. "UserCancelledException". */
+export const standInWalletErrorKey = 'qor.standIn.walletError';
+/** Which addresses the stand-in sheet answers with: "default", "abroad", "incomplete" or "noToken". */
+export const standInWalletAnswerKey = 'qor.standIn.walletAnswer';
+
+type Storage_ = Pick<Storage, 'getItem'> | undefined;
+
+const cards = [
+  { network: 'VISA', description: 'Visa •••• 1111' },
+  { network: 'MASTERCARD', description: 'Mastercard •••• 4444' },
+] as const;
+
+function address(kind: string): Record<string, string> {
+  const home = {
+    name: 'Erika Mustermann',
+    address1: 'Heidestraße 17',
+    address2: '',
+    postalCode: '51147',
+    locality: 'Köln',
+    countryCode: 'DE',
+    phoneNumber: '+49 221 1234567',
+  };
+  if (kind === 'abroad') return { ...home, address1: 'Mariahilfer Straße 77', postalCode: '1060', locality: 'Wien', countryCode: 'AT' };
+  if (kind === 'incomplete') return { ...home, locality: '' };
+  return home;
+}
+
+/** The payment data a wallet answers with after the customer picked a card. */
+export function standInPaymentData(network: string, description: string, kind: string): Record<string, unknown> {
+  const random = globalThis.crypto.randomUUID();
+  return {
+    apiVersion: 2,
+    apiVersionMinor: 0,
+    email: 'erika.mustermann@example.com',
+    shippingAddress: address(kind),
+    paymentMethodData: {
+      type: 'CARD',
+      description,
+      info: { cardNetwork: network, cardDetails: description.slice(-4), billingAddress: address(kind === 'abroad' ? 'default' : kind) },
+      tokenizationData:
+        kind === 'noToken'
+          ? { type: 'PAYMENT_GATEWAY' }
+          : { type: 'PAYMENT_GATEWAY', token: JSON.stringify({ signature: random, protocolVersion: 'ECv2' }) },
+    },
+  };
+}
+
+/**
+ * The device wallet in the browser: ready unless switched off, and a small sheet over the page for
+ * the card choice. It speaks the same JSON texts as the platform channel.
+ */
+export class StandInDevicePayChannel implements DevicePayChannel {
+  private testEnvironment = true;
+  constructor(
+    private readonly storage: Storage_ = globalThis.localStorage,
+    private readonly doc: Document | undefined = globalThis.document,
+  ) {}
+
+  get isTestEnvironment(): boolean {
+    return this.testEnvironment;
+  }
+
+  canMakePayments(requestJson: string): Promise<boolean | undefined> {
+    const request = JSON.parse(requestJson) as { allowedPaymentMethods?: unknown[] };
+    const switched = this.storage?.getItem(standInWalletReadyKey);
+    return Promise.resolve(switched !== 'false' && (request.allowedPaymentMethods?.length ?? 0) > 0);
+  }
+
+  switchEnvironment(isTestEnvironment: boolean): Promise<void> {
+    this.testEnvironment = isTestEnvironment;
+    return Promise.resolve();
+  }
+
+  requestPayment(requestJson: string): Promise<string | undefined> {
+    const code = this.storage?.getItem(standInWalletErrorKey);
+    if (code !== null && code !== undefined && code !== '')
+      return Promise.reject(new DevicePayPlatformError(code, `Stand-in wallet: ${code}`));
+    const request = JSON.parse(requestJson) as {
+      merchantInfo?: { merchantName?: string };
+      transactionInfo?: { totalPrice?: string; currencyCode?: string };
+    };
+    const kind = this.storage?.getItem(standInWalletAnswerKey) ?? 'default';
+    const doc = this.doc;
+    if (doc === undefined) return Promise.reject(new DevicePayPlatformError('NoPaymentSheetException'));
+    return new Promise((resolve, reject) => {
+      const sheet = doc.createElement('div');
+      sheet.setAttribute('role', 'dialog');
+      sheet.setAttribute('aria-modal', 'true');
+      sheet.setAttribute('aria-labelledby', 'stand-in-wallet-title');
+      sheet.dataset['testid'] = 'stand-in-wallet';
+      sheet.style.cssText =
+        'position:fixed;inset:auto 0 0 0;z-index:10000;background:#ffffff;color:#1f1f1f;padding:16px;' +
+        'border-radius:16px 16px 0 0;box-shadow:0 -4px 16px rgba(0,0,0,.3);font:16px system-ui,sans-serif;';
+      const title = doc.createElement('h2');
+      title.id = 'stand-in-wallet-title';
+      title.style.cssText = 'font-size:18px;margin:0 0 8px;';
+      title.textContent = `Google Pay · ${request.merchantInfo?.merchantName ?? ''}`;
+      const total = doc.createElement('p');
+      total.style.margin = '0 0 12px';
+      total.textContent = `${request.transactionInfo?.totalPrice ?? ''} ${request.transactionInfo?.currencyCode ?? ''}`;
+      sheet.append(title, total);
+      const close = () => sheet.remove();
+      const button = (label: string, onClick: () => void) => {
+        const element = doc.createElement('button');
+        element.type = 'button';
+        element.textContent = label;
+        element.style.cssText =
+          'display:block;width:100%;min-height:48px;margin:4px 0;border:1px solid #5f6368;border-radius:8px;' +
+          'background:#ffffff;color:#1f1f1f;font:inherit;text-align:left;padding:0 12px;';
+        element.addEventListener('click', onClick, { once: true });
+        return element;
+      };
+      for (const card of cards)
+        sheet.append(
+          button(card.description, () => {
+            close();
+            resolve(JSON.stringify(standInPaymentData(card.network, card.description, kind)));
+          }),
+        );
+      sheet.append(
+        button('Abbrechen', () => {
+          close();
+          reject(new DevicePayPlatformError('UserCancelledException'));
+        }),
+      );
+      doc.body.append(sheet);
+      sheet.querySelector('button')?.focus();
+    });
+  }
+}

@@ -1,0 +1,203 @@
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
+import { productDefinitions } from '../fixtures/products/catalogue.ts';
+import type { SandboxBasketService, SessionBasket } from './basket-schema.ts';
+import { sessionProfile } from './user-schema.ts';
+import { sandboxUserCookie, type SandboxContext, type SandboxSchemaModule } from './schema.ts';
+
+type Json = Record<string, unknown>;
+
+const typeDefs = /* GraphQL */ `
+  extend type Mutation {
+    addPayment(method: PaymentMethod!, extra: ExtraPaymentInput): GraphqlBasket
+    finalize(
+      deliveryPromise: GraphqlDeliveryPromiseInput
+      groupsDeliveryPromise: [GraphqlGroupDeliveryPromiseInput]
+      deviceToken: String
+      failureUrl: String
+      successUrl: String
+    ): GraphqlFinalizedBasket
+  }
+
+  enum PaymentMethod {
+    APPLEPAY
+    CRECA
+    GOOGLEPAY
+    PAYPAL
+  }
+  input ExtraPaymentInput {
+    token: String
+    merchantId: String
+  }
+  # SetAddress and its inputs are the basket's; what an order needs of them reaches setAddress below.
+  input GraphqlDeliveryPromiseForProductInput {
+    productNumber: String
+    earliest: String
+    latest: String
+  }
+  input GraphqlDeliveryPromiseInput {
+    displayText: String
+    earliest: String
+    latest: String
+    products: [GraphqlDeliveryPromiseForProductInput]
+  }
+  input GraphqlGroupDeliveryPromiseInput {
+    displayText: String
+    id: String
+  }
+  type GraphqlPaymentAction {
+    actionType: String
+    payload: String
+    target: String
+  }
+  type GraphqlFinalizedBasket {
+    basket: GraphqlBasket
+    paymentAction: GraphqlPaymentAction
+  }
+`;
+
+/** One placed order, as the shop's order list would hold it. */
+export interface SandboxOrder {
+  readonly basketId: string;
+  readonly user: string;
+  readonly method: string;
+  readonly lineCount: number;
+}
+
+interface Pending {
+  method?: string;
+  token?: string;
+  billing?: Json;
+  shipping?: Json;
+  customer?: Json;
+}
+
+const minimumAge = new Map(
+  productDefinitions.map((definition) => [definition.id, definition.ageRestriction ?? 0]),
+);
+
+function validationError(codes: readonly number[]): GraphQLError {
+  return new GraphQLError('Basket validation failed', {
+    extensions: { validation_data: { events: codes.map((code) => ({ code })) } },
+  });
+}
+
+function yearsBetween(birth: Date, now: Date): number {
+  let years = now.getUTCFullYear() - birth.getUTCFullYear();
+  const beforeBirthday =
+    now.getUTCMonth() < birth.getUTCMonth() ||
+    (now.getUTCMonth() === birth.getUTCMonth() && now.getUTCDate() < birth.getUTCDate());
+  if (beforeBirthday) years -= 1;
+  return years;
+}
+
+const filled = (value: unknown): boolean => typeof value === 'string' && value.trim() !== '';
+
+/** The shop's order placing: payment, addresses and the order itself, checked on the server. */
+export class SandboxCheckoutService {
+  private readonly pending = new WeakMap<SessionBasket, Pending>();
+  readonly orders: SandboxOrder[] = [];
+  /** Validation codes the next "Finalize" refuses with; empty answers normally. */
+  refusalCodes: number[] = [];
+  now: () => Date = () => new Date();
+
+  reset(): void {
+    this.orders.length = 0;
+    this.refusalCodes = [];
+  }
+
+  private userOf(context: SandboxContext): string {
+    // The app's session, or the web session of the shop's own pages.
+    const user = sessionProfile(context)?.id ?? context.cookies.get(sandboxUserCookie);
+    if (!user) throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
+    return user;
+  }
+
+  private pendingOf(basket: SessionBasket): Pending {
+    let pending = this.pending.get(basket);
+    if (pending === undefined) {
+      pending = {};
+      this.pending.set(basket, pending);
+    }
+    return pending;
+  }
+
+  addPayment(basket: SessionBasket, context: SandboxContext, args: Json): void {
+    this.userOf(context);
+    const extra = (args['extra'] ?? {}) as Json;
+    const pending = this.pendingOf(basket);
+    pending.method = String(args['method']);
+    pending.token = filled(extra['token']) ? String(extra['token']) : undefined;
+  }
+
+  /** Keeps the addresses of a SetAddress for the order; the basket has already checked them. */
+  setAddress(basket: SessionBasket, args: Json): void {
+    const pending = this.pendingOf(basket);
+    if (args['billing'] != null) pending.billing = args['billing'] as Json;
+    if (args['shipping'] != null) pending.shipping = args['shipping'] as Json;
+    if (args['customer'] != null) pending.customer = args['customer'] as Json;
+  }
+
+  /** Places the order or refuses it; never places one without a token, a login and its checks. */
+  finalize(basket: SessionBasket, context: SandboxContext): SandboxOrder {
+    const user = this.userOf(context);
+    const pending = this.pendingOf(basket);
+    if (this.refusalCodes.length > 0) throw validationError(this.refusalCodes);
+    if (basket.qor.length === 0 && basket.mp.length === 0) throw validationError([109001]);
+    if (pending.method === undefined || pending.token === undefined)
+      throw new GraphQLError('Payment token missing', { extensions: { code: 'BAD_USER_INPUT' } });
+    const address = (value: Json | undefined) =>
+      value !== undefined && ['firstname', 'lastname', 'street', 'zipcode', 'city', 'country'].every(
+        (key) => filled(value[key]),
+      );
+    if (!address(pending.billing)) throw validationError([309004]);
+    if (basket.method.endsWith('DELIVERY') && !address(pending.shipping)) throw validationError([309005]);
+    const required = Math.max(0, ...basket.qor.map((line) => minimumAge.get(line.productId) ?? 0));
+    if (required > 0) {
+      const text = (pending.customer?.['birthdate'] ?? basket.customer['birthdate']) as unknown;
+      const birth = typeof text === 'string' ? new Date(`${text.slice(0, 10)}T00:00:00Z`) : undefined;
+      if (birth === undefined || Number.isNaN(birth.getTime()) || yearsBetween(birth, this.now()) < required)
+        throw new GraphQLError('Age verification failed', { extensions: { code: 'AGE_VERIFICATION_FAILED' } });
+    }
+    const order = {
+      basketId: basket.id,
+      user,
+      method: pending.method,
+      lineCount: basket.qor.length + basket.mp.length,
+    };
+    this.orders.push(order);
+    this.pending.delete(basket);
+    return order;
+  }
+}
+
+type Resolver = (args: Json, context: SandboxContext, info: GraphQLResolveInfo) => unknown;
+
+function createResolvers(): Record<string, unknown> {
+  const checkout = new SandboxCheckoutService();
+  const baskets = (info: GraphQLResolveInfo) =>
+    (info.rootValue as { sandboxBasketService: SandboxBasketService }).sandboxBasketService;
+  const step =
+    (change: (basket: SessionBasket, context: SandboxContext, args: Json) => void): Resolver =>
+    (args, context, info) =>
+      baskets(info).answer(info, () => {
+        const basket = baskets(info).session(context);
+        change(basket, context, args);
+        return baskets(info).render(basket, context);
+      });
+  return {
+    sandboxCheckoutService: checkout,
+    addPayment: step((basket, context, args) => checkout.addPayment(basket, context, args)),
+    finalize: ((args, context, info) =>
+      baskets(info).answer(info, () => {
+        const service = baskets(info);
+        const basket = service.session(context);
+        checkout.finalize(basket, context);
+        const rendered = service.render(basket, context);
+        service.startNewBasket(context);
+        const target = typeof args['successUrl'] === 'string' ? args['successUrl'] : null;
+        return { basket: rendered, paymentAction: { actionType: 'REDIRECT', payload: null, target } };
+      })) satisfies Resolver,
+  };
+}
+
+export const checkoutSchemaModule: SandboxSchemaModule = { typeDefs, createResolvers };

@@ -1,0 +1,47 @@
+import type { GraphqlGateway } from '../graphql/gateway.ts';
+import type { SandboxCheckoutService } from '../graphql/checkout-schema.ts';
+import { isObject, readJson, sendJson, unknownKeys, type SandboxRoute } from '../http.ts';
+
+const basePath = '/__sandbox/checkout';
+
+/**
+ * The order placing's switches for tests: GET "/__sandbox/checkout/orders" lists the orders placed;
+ * POST "/__sandbox/checkout/refusal" with { codes } makes "Finalize" refuse with those validation
+ * codes (an empty list answers normally again); DELETE "/__sandbox/checkout" forgets orders and
+ * refusals. Lost answers go through the gateway's switch ("dropAfter" for operation "Finalize").
+ */
+export function checkoutControlRoute(gateway: GraphqlGateway): SandboxRoute {
+  return async (req, res, url) => {
+    if (!url.pathname.startsWith(basePath)) return false;
+    const service = gateway.resolver<SandboxCheckoutService>('sandboxCheckoutService');
+    if (service === undefined) return false;
+    const path = url.pathname.slice(basePath.length);
+    if (path === '' && req.method === 'DELETE') {
+      service.reset();
+      sendJson(res, 200, { reset: true });
+      return true;
+    }
+    if (path === '/orders' && req.method === 'GET') {
+      sendJson(res, 200, { orders: service.orders });
+      return true;
+    }
+    if (path === '/refusal' && req.method === 'POST') {
+      const value = await readJson(req);
+      if (
+        !isObject(value) ||
+        unknownKeys(value, ['codes']).length > 0 ||
+        !Array.isArray(value.codes) ||
+        value.codes.length > 20 ||
+        !value.codes.every((code) => Number.isSafeInteger(code) && (code as number) > 0)
+      ) {
+        sendJson(res, 400, { error: 'expected { codes: [positive whole numbers, at most 20] }' });
+        return true;
+      }
+      service.refusalCodes = [...(value.codes as number[])];
+      sendJson(res, 200, { codes: service.refusalCodes });
+      return true;
+    }
+    sendJson(res, 404, { error: 'unknown checkout switch' });
+    return true;
+  };
+}
