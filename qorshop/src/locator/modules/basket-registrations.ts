@@ -603,6 +603,9 @@ export function registerBasketPresentation(l: Locator): void {
         contractPartnerIds: (basketId) => l.get(GetContractPartnerIdsUseCase).execute(basketId),
         checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
         heldBasket: () => l.get(GetLocalBasketUseCase).execute(),
+        // The age sheet's birth date goes to the basket's customer through SetAddress.
+        setCustomerBirthDate: (basket, birthDate) =>
+          l.get(BasketRepository).updateBasketCustomer(basket.customer.copyWith({ birthDate })),
         // A failed clean-up must not keep the page from showing the basket it was run for.
         removeUnallowedServices: (basket, userType) =>
           l
