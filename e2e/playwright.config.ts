@@ -21,6 +21,9 @@ export const returningInstallState = `${import.meta.dirname}/../test-results/${o
 /** A fresh install, for the specs of the first start itself. */
 export const freshInstallState = { cookies: [], origins: [] };
 
+/** Specs that set or clear the sandbox's basket fixtures. */
+const sharedBasketSpecs = [/basket-.*\.spec\.ts$/, /checkout-.*\.spec\.ts$/, /wishlist-page\.spec\.ts$/];
+
 export default defineConfig({
   testDir: './tests',
   globalSetup: './returning-install.setup.ts',
@@ -51,7 +54,18 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: sharedBasketSpecs },
+    // The sandbox's basket fixtures and faults are one per server: the specs that switch them run
+    // one at a time, beside the rest of the suite.
+    {
+      name: 'chromium-basket',
+      use: { browserName: 'chromium' },
+      testMatch: sharedBasketSpecs,
+      workers: 1,
+      fullyParallel: false,
+    },
+  ],
   webServer: [
     {
       command: `npx vite preview qorshop --configLoader runner --bypass-lock --mode e2e --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,

@@ -29,14 +29,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
-test('closing the notice keeps it away after a restart', async ({ page }) => {
+test('a closed notice stays away while the app runs', async ({ page }) => {
   await webSession(page, 'sandboxUser');
   await openHome(page);
   await expect(notice(page)).toBeVisible({ timeout: 20_000 });
   await notice(page).getByRole('button', { name: 'Schließen' }).click();
   await expect(notice(page)).toBeHidden();
-  await page.reload();
-  await expectTabShell(page);
+  // The start resets the flag for each run; within the run the home page keeps it closed.
+  await page.getByRole('tablist').getByRole('tab').nth(1).click();
+  await page.getByRole('tablist').getByRole('tab').nth(0).click();
   await expect(page.getByTestId('home-scroll')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(1500);
   await expect(notice(page)).toHaveCount(0);

@@ -2,19 +2,26 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { internalOrigin } from '../playwright.config.ts';
 import {
   axeViolations,
-  gatewayFailure,
   openInternalPage,
+  scopedGatewayFailure,
+  scopeGatewayFailures,
   patchAppConfigDocument,
   withToggles,
 } from './start-helpers.ts';
 
-// Recommendation blocks on the testers' harness against the sandbox's recommendation service. The
-// gateway's failure switch is every page's, so the cases run one after another.
+// Recommendation blocks on the testers' harness against the sandbox's recommendation service.
+// Failure switches are kept to each case's own browser context.
 
 test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
 
-const failure = (request: APIRequestContext, data?: unknown) => gatewayFailure(request, internalOrigin, data);
+let scope = '';
+test.beforeEach(async ({ context }, testInfo) => {
+  scope = await scopeGatewayFailures(context, `recommendations-${testInfo.title}`);
+});
+
+const failure = (request: APIRequestContext, data?: Record<string, unknown>) =>
+  scopedGatewayFailure(request, internalOrigin, scope, data);
 const violations = axeViolations;
 
 test.afterEach(async ({ request }) => failure(request));
@@ -70,9 +77,9 @@ test.describe('recommendation blocks', () => {
 
   test('shows placeholders as high as the cards while loading', async ({ page, request }, testInfo) => {
     await failure(request, {
+      // Every answer is slow: the home page beneath asks for recommendations too.
       failure: { kind: 'slow', delayMs: 4000 },
       operationName: 'ProductRecommendationsGroupedByType',
-      times: 1,
     });
     await openHarness(page);
     const carousel = page.getByTestId('harness-carousel').getByTestId('recommendations-carousel');
