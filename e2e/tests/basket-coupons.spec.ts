@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { shopOrigin } from '../playwright.config.ts';
+import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { password, user } from './login-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
+import { basketControl } from './basket-helpers.ts';
 
 // Discounts on the basket tab against the sandbox's baskets, which every page shares: the cases
 // run one after another and each ends with a clean basket.
@@ -11,15 +11,7 @@ import { expectTabShell, withToggles } from './start-helpers.ts';
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
 
-async function control(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
-  const url = new URL(`/__sandbox/basket${path}`, shopOrigin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
-    method: data === undefined ? 'DELETE' : 'POST',
-    headers: { host: url.host },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
+const control = basketControl;
 
 async function openBasketTab(page: Page): Promise<void> {
   await withToggles(page, ['feature_toggle_native_basket']);
@@ -100,14 +92,20 @@ test('a guest taking the coupon entry is sent to the login', async ({ page, requ
   await expect(page.getByLabel('Passwort', { exact: true })).toBeVisible({ timeout: 15_000 });
 });
 
-test('a member signed in on the way opens the coupon sheet, which has none to add', async ({ page, request }) => {
+test('a member signed in on the way opens the coupon sheet, which has none to add', async ({
+  page,
+  request,
+}) => {
   await control(request, '/fixture', { preset: 'flat' });
   await openBasketTab(page);
   await discountRow(page).click();
   await sheets(page).getByRole('button', { name: 'Melde dich an, um Club Coupons einzulösen' }).click();
   // The basket's own login button stays under the login page: sign in through the form.
   const form = page.locator('form');
-  await form.getByLabel(/e-?mail/i).first().fill(user);
+  await form
+    .getByLabel(/e-?mail/i)
+    .first()
+    .fill(user);
   await form.getByLabel('Passwort', { exact: true }).fill(password);
   await form.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(discountRow(page)).toBeVisible({ timeout: 15_000 });

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { shopOrigin } from '../playwright.config.ts';
+import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
+import { basketControl } from './basket-helpers.ts';
 
 // The same-day courier of the kelvo.de basket: its banners on the page and its card in the
 // fulfilment sheet. The sandbox's baskets are global, so the cases run one after another.
@@ -20,15 +20,7 @@ const berlin = {
 };
 const storeStock = [{ productId: '2831045', quantity: 1 }];
 
-async function control(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
-  const url = new URL(`/__sandbox/basket${path}`, shopOrigin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
-    method: data === undefined ? 'DELETE' : 'POST',
-    headers: { host: url.host },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
+const control = basketControl;
 
 async function openBasketTab(page: Page): Promise<void> {
   await withToggles(page, [

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { shopOrigin } from '../playwright.config.ts';
+import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
+import { basketControl } from './basket-helpers.ts';
 
 // The fulfilment header and sheet of the native basket. The sandbox's baskets are global, so the
 // cases run one after another and each ends with a clean basket.
@@ -10,15 +10,7 @@ import { expectTabShell, withToggles } from './start-helpers.ts';
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
 
-async function control(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
-  const url = new URL(`/__sandbox/basket${path}`, shopOrigin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
-    method: data === undefined ? 'DELETE' : 'POST',
-    headers: { host: url.host },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
+const control = basketControl;
 
 async function openBasketTab(page: Page): Promise<void> {
   await withToggles(page, ['feature_toggle_native_basket', 'feature_toggle_marketplace_api']);

@@ -20,7 +20,9 @@ async function start(page: Page, salesLine = 'kelvo_de', toggles: readonly strin
   await plantInternalBuildConfig(page, { salesLine });
   await page.goto('/');
   await acceptAllConsent(page);
-  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
 }
 
 async function openCampaign(page: Page, uid: string) {
@@ -40,7 +42,9 @@ async function campaignAxeViolations(page: Page): Promise<string[]> {
     .exclude('[data-testid="recommendations-block"]')
     .exclude('[data-testid="category-slider"]')
     .analyze();
-  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(' | ')}`);
+  return results.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(' | ')}`,
+  );
 }
 
 function watchEvents(page: Page): Array<{ event?: string; label?: string; view?: string }> {
@@ -52,7 +56,11 @@ function watchEvents(page: Page): Array<{ event?: string; label?: string; view?:
       const decoded = JSON.parse(Buffer.from(message.data ?? '', 'base64').toString('utf8')) as {
         payload?: { event?: string; eventInfo?: { label?: string }; view?: { id?: string } };
       };
-      events.push({ event: decoded.payload?.event, label: decoded.payload?.eventInfo?.label, view: decoded.payload?.view?.id });
+      events.push({
+        event: decoded.payload?.event,
+        label: decoded.payload?.eventInfo?.label,
+        view: decoded.payload?.view?.id,
+      });
     }
   });
   return events;
@@ -60,13 +68,17 @@ function watchEvents(page: Page): Array<{ event?: string; label?: string; view?:
 
 for (const [salesLine, headline] of [['kelvo_de', 'Technik-Deals bei Kelvo']] as const) {
   for (const colorScheme of ['light', 'dark'] as const) {
-    test(`${salesLine}: a campaign link opens the native page with its header and sections, axe-clean in ${colorScheme}`, async ({ page }, testInfo) => {
+    test(`${salesLine}: a campaign link opens the native page with its header and sections, axe-clean in ${colorScheme}`, async ({
+      page,
+    }, testInfo) => {
       test.setTimeout(90_000);
       await page.emulateMedia({ colorScheme });
       const events = watchEvents(page);
       await start(page, salesLine);
       await openCampaign(page, 'angebote');
-      await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText(headline, { timeout: 20_000 });
+      await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText(headline, {
+        timeout: 20_000,
+      });
       await expect(campaign(page).locator('[data-testid^="campaign-section-"]')).toHaveCount(7);
       const kinds = await campaign(page)
         .locator('[data-testid^="campaign-section-"]')
@@ -85,19 +97,26 @@ for (const [salesLine, headline] of [['kelvo_de', 'Technik-Deals bei Kelvo']] as
       await page.waitForTimeout(1500);
       await page.screenshot({ path: testInfo.outputPath(`campaign-${salesLine}-${colorScheme}.png`) });
       expect(await campaignAxeViolations(page)).toEqual([]);
-      await expect.poll(() => events.some((e) => e.event === 'app/offers/view'), { timeout: 20_000 }).toBe(true);
+      await expect
+        .poll(() => events.some((e) => e.event === 'app/offers/view'), { timeout: 20_000 })
+        .toBe(true);
     });
   }
 }
 
-test('the header collapses into the app bar, and a chip scrolls to its section', async ({ page }, testInfo) => {
+test('the header collapses into the app bar, and a chip scrolls to its section', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(60_000);
   const events = watchEvents(page);
   await start(page);
   await openCampaign(page, 'sommer');
   const menu = page.getByTestId('campaign-site-menu');
   // Authored chips in section order; the chip of a missing section is gone.
-  await expect(menu.getByRole('button')).toHaveText(['Fernseher', 'Highlights', 'Notebooks', 'Beliebte Kategorien'], { timeout: 20_000 });
+  await expect(menu.getByRole('button')).toHaveText(
+    ['Fernseher', 'Highlights', 'Notebooks', 'Beliebte Kategorien'],
+    { timeout: 20_000 },
+  );
   await expect(page.getByTestId('campaign-default-header-background')).toBeVisible();
   await expect(page.getByTestId('campaign-header')).toHaveAttribute('data-collapsed', 'false');
   await menu.getByRole('button', { name: /Notebooks/ }).click();
@@ -105,7 +124,11 @@ test('the header collapses into the app bar, and a chip scrolls to its section',
   await expect(page.getByTestId('campaign-collapsed-bar')).toHaveCSS('opacity', '1');
   await expect(menu.getByRole('button', { name: /Notebooks/ })).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: testInfo.outputPath('campaign-collapsed.png') });
-  await expect.poll(() => events.some((e) => e.event === 'app/navigation/action' && e.label === 'Notebooks'), { timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(() => events.some((e) => e.event === 'app/navigation/action' && e.label === 'Notebooks'), {
+      timeout: 20_000,
+    })
+    .toBe(true);
   // Scrolling back to the top selects no chip.
   await page.getByTestId('campaign-content').evaluate((node) => node.scrollTo({ top: 0 }));
   await expect(page.getByTestId('campaign-header')).toHaveAttribute('data-collapsed', 'false');
@@ -122,12 +145,19 @@ test('with native pages off, a campaign link opens the shop page in the web view
 test.describe('failures and ends', () => {
   test.describe.configure({ mode: 'serial' });
 
-  test('too many requests shows its own text and no retry; another failure retries', async ({ page, context, request }) => {
+  test('too many requests shows its own text and no retry; another failure retries', async ({
+    page,
+    context,
+    request,
+  }) => {
     const scope = await scopeGatewayFailures(context, 'campaign-429');
     await gatewayFailure(request, internalOrigin, {
       scope,
       operationName: 'MultiPhaseCampaignContent',
-      failure: { kind: 'answer', body: { errors: [{ message: 'Too Many Requests' }], data: { multiPhaseCampaignContent: null } } },
+      failure: {
+        kind: 'answer',
+        body: { errors: [{ message: 'Too Many Requests' }], data: { multiPhaseCampaignContent: null } },
+      },
     });
     await start(page);
     await openCampaign(page, 'angebote');
@@ -148,7 +178,10 @@ test.describe('failures and ends', () => {
     expect(await campaignAxeViolations(page)).toEqual([]);
     // The offers button opens the default campaign.
     await sheet.getByRole('button').first().click();
-    await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText('Technik-Deals bei Kelvo', { timeout: 20_000 });
+    await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText(
+      'Technik-Deals bei Kelvo',
+      { timeout: 20_000 },
+    );
     await expect(sheet).toHaveCount(0);
   });
 
@@ -157,7 +190,9 @@ test.describe('failures and ends', () => {
     await openCampaign(page, 'gibt-es-nicht');
     const sheet = page.getByTestId('campaign-expired-sheet');
     await expect(sheet).toBeVisible({ timeout: 20_000 });
-    await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText('Technik-Deals bei Kelvo');
+    await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText(
+      'Technik-Deals bei Kelvo',
+    );
     await sheet.getByRole('button').first().click();
     await expect(sheet).toHaveCount(0);
   });
@@ -165,6 +200,9 @@ test.describe('failures and ends', () => {
   test('a moved campaign follows the redirect service to its new campaign', async ({ page }) => {
     await start(page);
     await openCampaign(page, 'umgezogen');
-    await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText('Technik-Deals bei Kelvo', { timeout: 20_000 });
+    await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText(
+      'Technik-Deals bei Kelvo',
+      { timeout: 20_000 },
+    );
   });
 });

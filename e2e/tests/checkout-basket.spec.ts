@@ -1,35 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { shopOrigin } from '../playwright.config.ts';
+import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withToggles, webSession } from './start-helpers.ts';
 import { shopFrame, webViewFrame } from './webview-helpers.ts';
+import { basketControl } from './basket-helpers.ts';
 
 // Checkout from the native basket against the sandbox's shared baskets: the cases run one after another.
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
 
-async function control(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
-  const url = new URL(`/__sandbox/basket${path}`, shopOrigin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
-    method: data === undefined ? 'DELETE' : 'POST',
-    headers: { host: url.host },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
+const control = basketControl;
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
-  await page.evaluate(async () => {
-    await fetch('/__sandbox/user/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'sandboxUser' }),
-    });
-  });
-}
+const signIn = (page: Page) => webSession(page, 'sandboxUser');
 
 const toggles = ['feature_toggle_native_basket', 'feature_toggle_checkout_external_app_scheme'];
 

@@ -46,7 +46,8 @@ async function openSignedInBasket(page: Page, storage: Record<string, string> = 
 
 const payButton = (page: Page) => page.getByRole('button', { name: /Google Pay/ });
 const walletSheet = (page: Page) => page.getByTestId('stand-in-wallet');
-const thankYou = (page: Page) => shopFrame(page).getByRole('heading', { name: 'Vielen Dank für Ihre Bestellung' });
+const thankYou = (page: Page) =>
+  shopFrame(page).getByRole('heading', { name: 'Vielen Dank für Ihre Bestellung' });
 
 async function axeInBothThemes(page: Page, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
@@ -119,7 +120,9 @@ test('a refusal of the shop shows its texts and places nothing', async ({ page, 
   await control(request, '/__sandbox/checkout/refusal', { codes: [119003] });
   await openSignedInBasket(page);
   await payButton(page).click();
-  await walletSheet(page).getByRole('button', { name: /Mastercard/ }).click();
+  await walletSheet(page)
+    .getByRole('button', { name: /Mastercard/ })
+    .click();
   await expect(page.getByText('Jetzt kaufen ist nicht möglich')).toBeVisible({ timeout: 20_000 });
   await axeInBothThemes(page, 'refused');
   expect(await orders(request)).toBe(0);

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, watchSent, withToggles } from './start-helpers.ts';
+import { expectTabShell, watchSent, withToggles, webSession } from './start-helpers.ts';
 
 // The wishlist tab against the sandbox's wishlist of the signed-in account. The lists and the
 // gateway's fault switch are the sandbox's, shared by every page, so the cases run serially.
@@ -31,16 +31,7 @@ const fault = (request: APIRequestContext, operationName: string, failure: unkno
   control(request, '/__sandbox/graphql/failure', 'POST', { operationName, failure, times, user: account });
 
 /** Signs the browser in on a shop page, as a login there would. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
-  await page.evaluate(async () => {
-    await fetch('/__sandbox/user/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'sandboxUser' }),
-    });
-  });
-}
+const signIn = (page: Page) => webSession(page, 'sandboxUser');
 
 const operationOf = (route: Route) =>
   new URL(route.request().url()).searchParams.get('operationName') ??

@@ -1,0 +1,13 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+
+/** A switch of the sandbox's basket under "/__sandbox/basket": a POST with data, else a DELETE. */
+export async function basketControl(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
+  const url = new URL(`/__sandbox/basket${path}`, shopOrigin);
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    method: data === undefined ? 'DELETE' : 'POST',
+    headers: { host: url.host },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
