@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { appOrigin, shopOrigin } from '../playwright.config.ts';
+import { appOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, webSession, withToggles } from './start-helpers.ts';
 
 // The account tab's coupons on the sandbox (Kelvo Germany), with native coupons switched on. The
 // gateway's failure switch is shared, so the cases run one after another.
@@ -22,16 +22,7 @@ async function failure(request: APIRequestContext, data?: unknown): Promise<void
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
-async function webSession(page: Page): Promise<void> {
-  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
-  await page.evaluate(async () => {
-    await fetch('/__sandbox/user/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'sandboxUser' }),
-    });
-  });
-}
+const signIn = (page: Page) => webSession(page, 'sandboxUser');
 
 async function openAccount(page: Page): Promise<void> {
   await withToggles(page, ['feature_toggle_native_coupons']);
@@ -64,7 +55,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     page,
   }, testInfo) => {
     await page.emulateMedia({ colorScheme });
-    await webSession(page);
+    await signIn(page);
     await openAccount(page);
     const area = page.getByTestId('account_coupons');
     await expect(area.getByTestId('coupon_list_item')).toHaveCount(7, { timeout: 20_000 });
@@ -84,7 +75,7 @@ test('a member without coupons sees the empty box', async ({ page, request }) =>
       body: { data: { myAccountContent: null, evaluatedPromotionCoupons: { totalCount: 0, coupons: [] } } },
     },
   });
-  await webSession(page);
+  await signIn(page);
   await openAccount(page);
   const box = page.getByTestId('account_coupons_empty');
   await expect(box).toBeVisible({ timeout: 20_000 });

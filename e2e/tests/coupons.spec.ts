@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import { internalOrigin, shopOrigin } from '../playwright.config.ts';
-import { openInternalPage } from './start-helpers.ts';
+import { internalOrigin } from '../playwright.config.ts';
+import { decodeQrCode } from './qr-helpers.ts';
+import { openInternalPage, webSession } from './start-helpers.ts';
 
 // The member's coupons in the testers' build against the sandbox (Kelvo Germany). The gateway's
 // failure switch is shared by every page, so the cases run one after another.
@@ -23,41 +23,9 @@ async function failure(request: APIRequestContext, data?: unknown): Promise<void
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
-async function webSession(page: Page, account: 'sandboxUser' | 'otherUser'): Promise<void> {
-  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
-  await page.evaluate(async (chosen) => {
-    await fetch('/__sandbox/user/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: chosen }),
-    });
-  }, account);
-}
-
 async function openCoupons(page: Page): Promise<void> {
   await webSession(page, 'sandboxUser');
   await openInternalPage(page, couponsRoute);
-}
-
-/** Draws the QR code on a canvas and reads it back as a till's scanner would. */
-async function decodeQrCode(page: Page): Promise<string | undefined> {
-  const image = await page.getByTestId('club_card_qr_code').evaluate(async (svg) => {
-    const size = 264;
-    const url = URL.createObjectURL(
-      new Blob([new XMLSerializer().serializeToString(svg)], { type: 'image/svg+xml' }),
-    );
-    const img = new Image(size, size);
-    img.src = url;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = size;
-    canvas.height = size;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(img, 0, 0, size, size);
-    URL.revokeObjectURL(url);
-    return { size, data: Array.from(context.getImageData(0, 0, size, size).data) };
-  });
-  return jsQR(Uint8ClampedArray.from(image.data), image.size, image.size)?.data;
 }
 
 async function axeViolations(page: Page): Promise<string[]> {
