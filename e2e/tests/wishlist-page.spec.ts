@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page, type Route } from '@pl
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, watchSent, withToggles, webSession } from './start-helpers.ts';
+import { openWebView } from './webview-helpers.ts';
 
 // The wishlist tab against the sandbox's wishlist of the signed-in account. The lists and the
 // gateway's fault switch are the sandbox's, shared by every page, so the cases run serially.
@@ -218,4 +219,37 @@ test("a guest's wishlist tab shows no list", async ({ page }) => {
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('wishlist-page')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(0);
+});
+
+test('the heart of a product page follows a delete on the wishlist tab and an add on another page', async ({ page, request }) => {
+  // The product page's own article is the only item, so its row is the one deleted on the tab.
+  await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds: ['2633009'], user: account });
+  await signIn(page);
+  await withToggles(page, ['feature_toggle_native_wishlist', 'feature_toggle_wishlist_in_pdp']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  const frame = await openWebView(page, '/product/kelvo-qled-fernseher-55-2633009.html');
+  await expect(frame.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible({ timeout: 20_000 });
+  const appBar = page.getByRole('banner').filter({ has: page.getByText('Produkt', { exact: true }) });
+  await expect(appBar.getByRole('button', { name: 'Von Wunschliste entfernen' })).toBeVisible({ timeout: 20_000 });
+
+  await wishlistTab(page).click();
+  await expect(rows(page)).toHaveCount(1, { timeout: 20_000 });
+  await rows(page).first().getByRole('button', { name: /entfernen|remove/i }).click();
+  await expect(page.getByTestId('wishlist-empty')).toBeVisible({ timeout: 20_000 });
+
+  await page.getByRole('tab').nth(0).click();
+  await expect(appBar.getByRole('button', { name: 'Auf die Wunschliste' })).toBeVisible({ timeout: 20_000 });
+
+  // Added again from a second page of the same product above it, the page below follows.
+  const second = await openWebView(page, '/product/kelvo-qled-fernseher-55-2633009.html');
+  await expect(second.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible({ timeout: 20_000 });
+  await appBar.last().getByRole('button', { name: 'Auf die Wunschliste' }).click();
+  await expect(page.getByText('Zur Wunschliste hinzugefügt')).toBeVisible();
+  await page.goBack();
+  await expect(appBar.locator('visible=true')).toHaveCount(1);
+  await expect(
+    appBar.locator('visible=true').getByRole('button', { name: 'Von Wunschliste entfernen' }),
+  ).toBeVisible({ timeout: 20_000 });
 });
