@@ -37,6 +37,14 @@ describe('the start path', () => {
     expect(modules).toContain('src/locator/modules/basket-feature.ts');
   });
 
+  it('imports no schema library: the documents the start reads go through plain readers', () => {
+    const valueImport = /^\s*import\s(?!type\s)[^;]*?from\s+['"]zod(?:\/[^'"]*)?['"]/m;
+    const importers = [...modules].filter((module) =>
+      valueImport.test(readFileSync(resolve(root, module), 'utf8')),
+    );
+    expect(importers).toEqual([]);
+  });
+
   it.each([
     'src/locator/modules/basket-registrations.ts',
     'src/locator/modules/product-registrations.ts',

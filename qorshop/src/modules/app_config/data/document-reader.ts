@@ -68,6 +68,10 @@ export const booleanValue: Reader<boolean> = (value) =>
 
 export const unknownValue: Reader<unknown> = (value) => value;
 
+/** A finite number. */
+export const finiteNumber: Reader<number> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : wrongType('number', value);
+
 /** A finite number, cut to its integer part. */
 export const truncatedInteger: Reader<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : wrongType('number', value);

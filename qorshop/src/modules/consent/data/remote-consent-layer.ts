@@ -1,10 +1,12 @@
+import type {
+  ReadFault} from '../../app_config/data/document-reader.ts';
 import {
   arrayOf,
   booleanValue,
+  finiteNumber,
   isPresent,
   nullable,
   objectOf,
-  ReadFault,
   readDocument,
   recordOf,
   stringValue,
@@ -95,11 +97,6 @@ export interface RemoteConsentLayer {
 // consent step a long task, for one document per start.
 const nullish = (read: Reader<unknown>): Field => ({ read: nullable(read), optional: true });
 const text = nullish(stringValue);
-
-const finiteNumber: Reader<number> = (value) =>
-  typeof value === 'number' && Number.isFinite(value)
-    ? value
-    : new ReadFault([], `Invalid input: expected number, received ${typeof value}`);
 
 const linkDataFields = { uri: text };
 const richTextFields: Record<string, Field> = {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
+import { isPresent } from '../../app_config/data/document-reader.ts';
 import { Logger } from '../../../logging/logger.ts';
-import { dataUserProfileSchema } from '../../user/data/data-user-profile.ts';
+import { dataUserProfileReader, type DataUserProfile } from '../../user/data/data-user-profile.ts';
 import type { DataUserProfileMapper } from '../../user/data/data-user-profile-mapper.ts';
 import {
   LoginMethod,
@@ -18,7 +19,16 @@ function build() {
   const transaction = z.object({
     transactionId: optionalText(),
     hint: hint.nullish(),
-    profile: dataUserProfileSchema().nullish(),
+    profile: z
+      .unknown()
+      .transform((value, context): DataUserProfile | null | undefined => {
+        if (value === null || value === undefined) return value;
+        const profile = dataUserProfileReader(value);
+        if (isPresent(profile)) return profile;
+        context.addIssue({ code: 'custom', message: profile.message, path: profile.path });
+        return z.NEVER;
+      })
+      .optional(),
   });
   return { hint, transaction };
 }

@@ -7,7 +7,7 @@ import {
   InternalServerErrorException,
   TooManyAttemptsException,
 } from '../../login/domain/login-exceptions.ts';
-import { dataUserProfileSchema, type DataUserProfile } from '../../user/data/data-user-profile.ts';
+import { readDataUserProfile, type DataUserProfile } from '../../user/data/data-user-profile.ts';
 import { currentFragmentSwitches, userProfileFragment } from '../../user/data/user-operations.ts';
 import {
   AlreadyExistingNationalIdException,
@@ -64,7 +64,7 @@ export function handleRegistrationResponse(
   key: string,
 ): DataUserProfile | undefined {
   const raw = result.data?.[key];
-  const profile = raw === undefined || raw === null ? undefined : dataUserProfileSchema().parse(raw);
+  const profile = raw === undefined || raw === null ? undefined : readDataUserProfile(raw);
   if (result.exception === undefined) return profile;
   const error = result.exception.graphqlErrors[0];
   const extensions = error?.extensions ?? {};

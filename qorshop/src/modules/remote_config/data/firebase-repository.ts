@@ -26,7 +26,6 @@ import {
 import type { RemoteConfigClient } from './client/remote-config-client.ts';
 import { DefaultRemoteConfigRepository } from './default-remote-config-repository.ts';
 import type { RegistrationConfigMapper } from './mapper/registration-config-mapper.ts';
-import { dataRegistrationConfigSchema } from './model/data-registration-config.ts';
 import type { SearchPageConfigurationMapper } from './search-page-configuration-mapper.ts';
 
 export const appConfigCollection = 'app_config';
@@ -123,6 +122,8 @@ export class FirebaseRepository {
       const data = snapshot.data();
       if (data === undefined)
         throw new MissingDocumentDataException('registration configuration holds no data');
+      // The schema library loads with the registration, not with the start that builds this repository.
+      const { dataRegistrationConfigSchema } = await import('./model/data-registration-config.ts');
       return this.registrationConfigMapper.map(dataRegistrationConfigSchema().parse(data));
     } catch (error) {
       Logger.e(error, stackOf(error));

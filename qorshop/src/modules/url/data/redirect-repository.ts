@@ -1,5 +1,11 @@
-import { z } from 'zod';
-import { lazily } from '../../../base/data/lazily.ts';
+import {
+  arrayOf,
+  isPresent,
+  nullable,
+  objectOf,
+  readDocument,
+  stringValue,
+} from '../../app_config/data/document-reader.ts';
 import type { BuildConfig } from '../../../flavor/build-config.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { parseDocument } from '../../../service/graphql/document-node-extension.ts';
@@ -11,13 +17,27 @@ import { Uri } from '../../remote_config/domain/model/uri.ts';
 export const getRedirectDocument =
   'query GetRedirect($path: String) {\n  redirect(path: $path) {\n    target\n  }\n}\n';
 
-const schemas = lazily(() => {
-  const DataRedirect = z.object({ target: z.string().nullish() });
-  const DataRedirects = z.object({ redirect: z.array(DataRedirect.nullable()).nullish() });
-  return { DataRedirect, DataRedirects };
-});
-export type DataRedirect = z.infer<ReturnType<typeof schemas>['DataRedirect']>;
-export type DataRedirects = z.infer<ReturnType<typeof schemas>['DataRedirects']>;
+export interface DataRedirect {
+  target?: string | null;
+}
+
+export interface DataRedirects {
+  redirect?: (DataRedirect | null)[] | null;
+}
+
+const redirectFields = {
+  redirect: {
+    read: nullable(arrayOf(nullable(objectOf({ target: { read: nullable(stringValue), optional: true } })))),
+    optional: true,
+  },
+};
+
+/** An answer whose redirects are not of the gateway's shape fails as a whole. */
+export function readDataRedirects(value: unknown): DataRedirects {
+  const read = readDocument(redirectFields, value);
+  if (isPresent(read)) return read as DataRedirects;
+  throw new TypeError(`redirect answer at ${read.path.map(String).join('.') || '(root)'}: ${read.message}`);
+}
 
 /** Where a shop path leads. */
 export class Redirect {
@@ -64,7 +84,7 @@ export class RedirectRepository {
         enableBosCache: true,
       }),
     );
-    return this.mapper.map(schemas().DataRedirects.parse(QueryResultExtension.responseDataOrThrow(result)));
+    return this.mapper.map(readDataRedirects(QueryResultExtension.responseDataOrThrow(result)));
   }
 }
 

@@ -10,7 +10,7 @@ import {
 } from '../domain/user-profile.ts';
 import { aDataProfile } from '../testing/user-test-kit.ts';
 import { DataUserProfileMapper, parseIsoDate } from './data-user-profile-mapper.ts';
-import { dataUserProfileSchema, writeDataUserProfile } from './data-user-profile.ts';
+import { readDataUserProfile, writeDataUserProfile } from './data-user-profile.ts';
 
 afterEach(() => Features.resetForTest());
 const mapper = new DataUserProfileMapper();
@@ -107,7 +107,7 @@ describe('DataUserProfileMapper', () => {
 
 describe('wire records', () => {
   it('fail as a whole on a value of the wrong type', () => {
-    expect(() => dataUserProfileSchema().parse({ id: '1', partyId: '42' })).toThrow();
+    expect(() => readDataUserProfile({ id: '1', partyId: '42' })).toThrow();
   });
 
   it('write all seventeen keys in order, absent values as null', () => {

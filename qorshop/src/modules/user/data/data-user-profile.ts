@@ -1,57 +1,110 @@
-import { z } from 'zod';
-import { lazily } from '../../../base/data/lazily.ts';
+import {
+  booleanValue,
+  finiteNumber,
+  isPresent,
+  nullable,
+  objectOf,
+  readDocument,
+  stringValue,
+  type Field,
+  type ReadFault,
+  type Reader,
+} from '../../app_config/data/document-reader.ts';
 
-// Built on first read, not when the start path loads this module.
-const schemas = lazily(() => {
-  const dataCommunicationProfileSchema = z.object({
-    id: z.string().nullish(),
-    value: z.string().nullish(),
-    communicationProfileType: z.string().nullish(),
-    doiStatus: z.string().nullish(),
-  });
+export interface DataCommunicationProfile {
+  id?: string | null;
+  value?: string | null;
+  communicationProfileType?: string | null;
+  doiStatus?: string | null;
+}
 
-  const dataCommunicationProfilesSchema = z.object({
-    emailAddress: dataCommunicationProfileSchema.nullish(),
-    mobileNumber: dataCommunicationProfileSchema.nullish(),
-    phoneNumber: dataCommunicationProfileSchema.nullish(),
-  });
+export interface DataCommunicationProfiles {
+  emailAddress?: DataCommunicationProfile | null;
+  mobileNumber?: DataCommunicationProfile | null;
+  phoneNumber?: DataCommunicationProfile | null;
+}
 
-  const dataCompanyDetailsSchema = z.object({ name: z.string().nullish() });
+/** A profile as the gateway answers it; every key optional, unknown keys ignored. */
+export interface DataUserProfile {
+  id?: string | null;
+  partyId?: number | null;
+  partyUid?: string | null;
+  gender?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  email?: string | null;
+  loyaltyCustomer?: boolean | null;
+  loyaltyCard?: string | null;
+  birthday?: string | null;
+  type?: string | null;
+  isLoyaltyTermsVersionUpgradeRequired?: boolean | null;
+  commProfiles?: DataCommunicationProfiles | null;
+  userLoginSessionState?: string | null;
+  companyDetails?: { name?: string | null } | null;
+  mergeLoyaltyStatus?: string | null;
+  isGenerated?: boolean | null;
+}
 
-  /** A profile as the gateway answers it; every key optional, unknown keys ignored. */
-  const dataUserProfileSchema = z.object({
-    id: z.string().nullish(),
-    partyId: z.number().nullish(),
-    partyUid: z.string().nullish(),
-    gender: z.string().nullish(),
-    firstName: z.string().nullish(),
-    lastName: z.string().nullish(),
-    email: z.string().nullish(),
-    loyaltyCustomer: z.boolean().nullish(),
-    loyaltyCard: z.string().nullish(),
-    birthday: z.string().nullish(),
-    type: z.string().nullish(),
-    isLoyaltyTermsVersionUpgradeRequired: z.boolean().nullish(),
-    commProfiles: dataCommunicationProfilesSchema.nullish(),
-    userLoginSessionState: z.string().nullish(),
-    companyDetails: dataCompanyDetailsSchema.nullish(),
-    mergeLoyaltyStatus: z.string().nullish(),
-    isGenerated: z.boolean().nullish(),
-  });
-  return {
-    dataCommunicationProfileSchema,
-    dataCommunicationProfilesSchema,
-    dataCompanyDetailsSchema,
-    dataUserProfileSchema,
-  };
+// Plain readers rather than a schema library: a signed-in start reads the profile, and the
+// library would be loaded and built on the start path for this one record.
+const nullish = (read: Reader<unknown>): Field => ({ read: nullable(read), optional: true });
+const text = nullish(stringValue);
+const flag = nullish(booleanValue);
+
+const communicationProfile = objectOf({
+  id: text,
+  value: text,
+  communicationProfileType: text,
+  doiStatus: text,
 });
-type Schemas = ReturnType<typeof schemas>;
+const profileFields: Record<string, Field> = {
+  id: text,
+  partyId: nullish(finiteNumber),
+  partyUid: text,
+  gender: text,
+  firstName: text,
+  lastName: text,
+  email: text,
+  loyaltyCustomer: flag,
+  loyaltyCard: text,
+  birthday: text,
+  type: text,
+  isLoyaltyTermsVersionUpgradeRequired: flag,
+  commProfiles: nullish(
+    objectOf({
+      emailAddress: nullish(communicationProfile),
+      mobileNumber: nullish(communicationProfile),
+      phoneNumber: nullish(communicationProfile),
+    }),
+  ),
+  userLoginSessionState: text,
+  companyDetails: nullish(objectOf({ name: text })),
+  mergeLoyaltyStatus: text,
+  isGenerated: flag,
+};
 
-export const dataCommunicationProfileSchema = () => schemas().dataCommunicationProfileSchema;
-export const dataUserProfileSchema = () => schemas().dataUserProfileSchema;
-export type DataCommunicationProfile = z.infer<Schemas['dataCommunicationProfileSchema']>;
-export type DataCommunicationProfiles = z.infer<Schemas['dataCommunicationProfilesSchema']>;
-export type DataUserProfile = z.infer<Schemas['dataUserProfileSchema']>;
+/** A profile record that does not have the gateway's shape. */
+export class DataUserProfileReadError extends TypeError {
+  override readonly name = 'DataUserProfileReadError';
+}
+
+/** The profile, or the first fault with its path. */
+export const dataUserProfileReader: Reader<DataUserProfile> = (value) =>
+  readDocument(profileFields, value) as DataUserProfile | ReadFault;
+
+function orThrow<T>(result: T | ReadFault, what: string): T {
+  if (isPresent(result)) return result;
+  throw new DataUserProfileReadError(
+    `${what} at ${result.path.map(String).join('.') || '(root)'}: ${result.message}`,
+  );
+}
+
+/** A value of the wrong type fails the whole record. */
+export const readDataUserProfile = (value: unknown): DataUserProfile =>
+  orThrow(dataUserProfileReader(value), 'profile');
+
+export const readDataCommunicationProfile = (value: unknown): DataCommunicationProfile =>
+  orThrow(communicationProfile(value) as DataCommunicationProfile | ReadFault, 'communication profile');
 
 const profileKeys = [
   'id',

@@ -3,7 +3,7 @@ import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-clie
 import { QueryResultExtension } from '../../../service/query-result-extension.ts';
 import type { CommunicationProfileSubType } from '../domain/communication-profile-sub-type.ts';
 import { UserException } from '../domain/user-exceptions.ts';
-import { dataCommunicationProfileSchema } from './data-user-profile.ts';
+import { readDataCommunicationProfile } from './data-user-profile.ts';
 import { deleteCommunicationProfileDocument, upsertPushTokenDocument } from './user-operations.ts';
 
 /** The push-token communication profile of this device. */
@@ -20,7 +20,8 @@ export class UserCommunicationProfilesRepository {
     if (communicationProfileId !== undefined) variables.communicationProfileId = communicationProfileId;
     const result = await this.client.mutate(new QorMutationOptions(upsertPushTokenDocument, { variables }));
     QueryResultExtension.throwOnException(result);
-    const id = dataCommunicationProfileSchema().nullish().parse(result.data?.upsertPushTokenV2)?.id;
+    const answer: unknown = result.data?.upsertPushTokenV2;
+    const id = answer == null ? undefined : readDataCommunicationProfile(answer).id;
     if (id == null) throw new UserException('upsertPushTokenV2 answered without an id');
     return id;
   }

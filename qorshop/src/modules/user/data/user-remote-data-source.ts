@@ -8,7 +8,7 @@ import {
 import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
 import { QueryResultExtension } from '../../../service/query-result-extension.ts';
 import { LogoutException } from '../domain/user-exceptions.ts';
-import { dataUserProfileSchema, type DataUserProfile } from './data-user-profile.ts';
+import { readDataUserProfile, type DataUserProfile } from './data-user-profile.ts';
 import { InternalServerErrorException } from '../../login/domain/login-exceptions.ts';
 import type { QueryResult } from '../../../service/graphql/qor-graphql-client.ts';
 import {
@@ -34,7 +34,7 @@ export class UserRemoteDataSource {
     const profile = result.data?.getProfile;
     if (profile == null) return undefined;
     // A value of the wrong type fails the whole answer.
-    return dataUserProfileSchema().parse(profile);
+    return readDataUserProfile(profile);
   }
 
   async logout(): Promise<void> {

@@ -1,8 +1,7 @@
 import fc from 'fast-check';
-import { ZodError } from 'zod';
 import { describe, expect, it } from 'vitest';
 import { DataUserProfileMapper } from '../data/data-user-profile-mapper.ts';
-import { dataUserProfileSchema } from '../data/data-user-profile.ts';
+import { DataUserProfileReadError, readDataUserProfile } from '../data/data-user-profile.ts';
 import { HiveUserProfileAdapter, HiveUserProfileMapper } from '../data/hive-user-profile.ts';
 import { JwtDecoderExtension } from './jwt-decoder.ts';
 import { JwtTokenDecodeException, UserDataMissingException } from './user-exceptions.ts';
@@ -34,9 +33,9 @@ describe('outside input', () => {
         fc.oneof(fc.object(), fc.record({ id: fc.string(), partyId: fc.double(), email: fc.string() })),
         (value) => {
           try {
-            expect(mapper.map(dataUserProfileSchema().parse(value))).toBeInstanceOf(UserProfile);
+            expect(mapper.map(readDataUserProfile(value))).toBeInstanceOf(UserProfile);
           } catch (error) {
-            expect(error instanceof ZodError || error instanceof UserDataMissingException).toBe(true);
+            expect(error instanceof DataUserProfileReadError || error instanceof UserDataMissingException).toBe(true);
           }
         },
       ),
