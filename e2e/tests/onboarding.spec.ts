@@ -138,3 +138,35 @@ test('on a device that asks at run time, nothing moves past the notification sli
   await expect(buttons).not.toBeInViewport();
   await expect(carousel(page).getByRole('button', { name: 'Fertig' })).toBeVisible();
 });
+
+test('the preferences slide takes four favourite categories, and saving finishes the carousel with them kept', async ({
+  page,
+}) => {
+  await withToggles(page, ['feature_toggle_user_category_preferences']);
+  await freshStart(page);
+  await carousel(page).getByRole('button', { name: 'Weiter' }).click();
+  await page
+    .getByTestId('onboarding-notification-buttons')
+    .getByRole('button', { name: 'Vielleicht später' })
+    .click();
+  const chooser = carousel(page).getByRole('group', { name: 'Was interessiert dich?' });
+  const chips = chooser.getByRole('checkbox');
+  await expect(chips.first()).toBeVisible({ timeout: 20_000 });
+  const save = carousel(page).getByRole('button', { name: 'Speichern', exact: true });
+  await expect(save).toBeDisabled();
+  for (const index of [0, 1, 2, 3]) await chips.nth(index).click();
+  await page.screenshot({ path: 'test-results/onboarding-preferences.png' });
+  await expectNoAxeViolations(page);
+  const names = await Promise.all(
+    [0, 1, 2, 3].map(async (index) => (await chips.nth(index).innerText()).trim()),
+  );
+  await save.click();
+  await expect(carousel(page)).toBeHidden();
+
+  // The account menu's page shows the same four as chosen.
+  await page.getByRole('tablist').getByRole('tab').nth(4).click();
+  await page.getByRole('button', { name: 'Meine Interessen' }).click();
+  const again = page.getByRole('group', { name: 'Was interessiert dich?' }).getByRole('checkbox');
+  await expect(again.first()).toBeVisible({ timeout: 20_000 });
+  for (const name of names) await expect(again.filter({ hasText: name })).toBeChecked();
+});

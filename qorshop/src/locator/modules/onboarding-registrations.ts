@@ -19,6 +19,8 @@ import {
   GetSelectedMarketUseCase,
 } from '../../modules/market_selector/domain/selected-market-use-cases.ts';
 import { SelectedMarketMixin } from '../../modules/market_selector/presentation/selected-market-mixin.ts';
+import { SaveUserCategoryPreferenceUseCase } from '../../modules/category_preference/domain/user-category-preference-use-cases.ts';
+import { accountFeature } from './account-feature.ts';
 import { ChangeCurrentLanguageUseCase } from '../../modules/onboarding/domain/change-current-language-use-case.ts';
 import { onboardingConfigurations } from '../../modules/onboarding/domain/onboarding-models.ts';
 import { SetOnboardingShownUseCase } from '../../modules/onboarding/domain/onboarding-use-cases.ts';
@@ -112,12 +114,16 @@ export function registerOnboardingMain(l: Locator): void {
       setMessagingEnabled: () => l.get(Ports.SetFirebaseMessagingEnabledUseCaseToken).execute(),
       setNotificationPermissionStateForAnalytics: () =>
         l.get(SetNotificationPermissionStateForAnalyticsUseCase).execute(),
-      setPushPermissionUserProperty: () => l.get(Ports.SetFirebasePushPermissionUserPropertyUseCaseToken).execute(),
+      setPushPermissionUserProperty: () =>
+        l.get(Ports.SetFirebasePushPermissionUserPropertyUseCaseToken).execute(),
       setOnboardingShown: () => l.get(SetOnboardingShownUseCase).execute(),
       trackHomePageView: (fromOnboarding) => l.get(TrackHomePageViewUseCase).execute({ fromOnboarding }),
       clearHomePageViewFromOnboarding: () => TrackHomePageViewUseCase.clearFromOnboarding(),
-      // The category chooser lands with the account's preferences; until then nothing is kept.
-      saveUserCategoryPreference: async () => {},
+      // The preferences live with the account; its code loads after the onboarding is shown.
+      resetUserCategoryPreference: async () => {
+        await l.loadFeature(accountFeature);
+        await l.get(SaveUserCategoryPreferenceUseCase).execute([]);
+      },
       displaySnackBarInHomeTab: () => l.get(QorTabController).displaySnackBarInTab(),
       rootNavigator: () => navigators.rootNavigator,
       breadcrumb: (message) =>

@@ -36,7 +36,8 @@ import type { UserCategoryPreferencePageRequester } from '../domain/user-categor
 export interface UserCategoryPreferenceWidgetProps {
   readonly onInitLoad?: (event: UserCategoryPreferenceEvent) => void;
   readonly onSave: (event: UserCategoryPreferenceEvent) => void;
-  readonly saveButtonPadding?: number;
+  /** Around the save button: pixels on every side, or a CSS padding. */
+  readonly saveButtonPadding?: number | string;
 }
 
 /** The chooser of four favourite categories; the preferences page and the onboarding place it. */

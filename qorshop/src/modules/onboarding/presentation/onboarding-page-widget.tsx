@@ -21,6 +21,7 @@ import { OnboardingLanguageSwitcherViewModel } from './onboarding-language-switc
 import type { OnboardingPagerController } from './onboarding-pager.tsx';
 import { OnboardingPager } from './onboarding-pager.tsx';
 import { OnboardingViewModel } from './onboarding-view-model.ts';
+import { OnboardingUserCategoryPreferencesSlide } from './onboarding-preferences-slide.tsx';
 
 const buttonLabel = (l10n: AppLocalizations, type: OnboardingNotificationButtonType): string =>
   ({
@@ -119,7 +120,7 @@ function Slide({ type }: { type: OnboardingPageWidgetType }) {
     case 'pickUp':
       return <PickUpSlide />;
     case 'userCategoryPreferences':
-      return <PreferencesSlide />;
+      return <OnboardingUserCategoryPreferencesSlide />;
   }
 }
 
@@ -284,11 +285,6 @@ function NotificationSlide() {
       />
     </SlideFrame>
   );
-}
-
-/** The category chooser lands later; until then the slide is empty. */
-function PreferencesSlide() {
-  return <SlideFrame>{null}</SlideFrame>;
 }
 
 function LanguageSlide() {

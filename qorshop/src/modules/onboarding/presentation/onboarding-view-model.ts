@@ -46,7 +46,8 @@ export interface OnboardingDependencies {
   readonly setOnboardingShown: () => Promise<void>;
   readonly trackHomePageView: (fromOnboarding: boolean) => Promise<void>;
   readonly clearHomePageViewFromOnboarding: () => void;
-  readonly saveUserCategoryPreference: (names: readonly string[]) => Promise<void>;
+  /** Forgets the chosen favourite categories. */
+  readonly resetUserCategoryPreference: () => Promise<void>;
   readonly displaySnackBarInHomeTab: () => void;
   readonly rootNavigator: () => RootNavigatorPort;
   readonly breadcrumb: (message: string) => void;
@@ -141,7 +142,7 @@ export class OnboardingViewModel extends ViewModel {
     this.androidApiVersion = await this.d.androidApiVersion();
     this.update();
     void this.loadNotificationPage();
-    await this.d.saveUserCategoryPreference([]);
+    await this.d.resetUserCategoryPreference();
   }
 
   private onPageControllerChanged(): void {

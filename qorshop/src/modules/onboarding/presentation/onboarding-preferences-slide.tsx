@@ -1,0 +1,50 @@
+import { lazy, Suspense } from 'react';
+import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import { grid } from 'component_library/theme/grid.ts';
+import { qorColorVar } from 'component_library/theme/qor-color.ts';
+import { useViewModel } from '../../../base/presentation/view-model-provider.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { accountFeature } from '../../../locator/modules/account-feature.ts';
+import { categoryFeature } from '../../../locator/modules/category-feature.ts';
+import { OnboardingViewModel } from './onboarding-view-model.ts';
+
+// The chooser and the category tree load only when this slide is shown.
+const Chooser = lazy(async () => {
+  const [{ UserCategoryPreferenceWidget }] = await Promise.all([
+    import('../../category_preference/presentation/user-category-preference-widgets.tsx'),
+    locator.loadFeature(accountFeature),
+    locator.loadFeature(categoryFeature),
+  ]);
+  return { default: UserCategoryPreferenceWidget };
+});
+
+/** The favourite-categories chooser; a save goes on to the next slide. */
+export function OnboardingUserCategoryPreferencesSlide() {
+  const model = useViewModel(OnboardingViewModel);
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: qorColorVar('whiteBlack'),
+      }}
+    >
+      <Suspense
+        fallback={
+          <div style={{ flex: 1, display: 'grid', placeItems: 'center' }} aria-busy="true">
+            <QorLoadingDotsWidget />
+          </div>
+        }
+      >
+        <Chooser
+          saveButtonPadding={`${grid(2)}px ${grid(6)}px 0`}
+          onSave={(event) => {
+            model.onSubmitUserCategoryPreferencesEvent(event.categoryNames);
+            void model.onNextButtonClicked();
+          }}
+        />
+      </Suspense>
+    </div>
+  );
+}
