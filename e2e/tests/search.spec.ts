@@ -265,3 +265,41 @@ test('while a search loads the sheet refuses input and reset all is off', async 
     .click();
   await expect(sheet(page).getByRole('checkbox', { checked: true })).toHaveCount(0, { timeout: 10_000 });
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the configurable page shows recent chips and suggested products as mini cards, axe-clean in the ${theme} theme`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await openSearch(page, ['feature_toggle_native_serp', 'feature_configurable_search_suggestion_page']);
+    await input(page).fill('oled');
+    await input(page).press('Enter');
+    await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+    await input(page).focus();
+    await input(page).fill('kelvo');
+    const slider = page.getByTestId('mini-product-slider-suggested');
+    await expect(slider.getByTestId('mini-product-item').first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('heading', { name: 'Empfohlene Produkte' })).toBeVisible();
+    const cards = slider.getByTestId('mini-product-item');
+    const count = await cards.count();
+    await expect(cards.nth(1)).toHaveAttribute('aria-label', `2 von ${count}`);
+    // Every card of the row is as high and as wide as the first.
+    const boxes = await Promise.all(
+      Array.from({ length: count }, (_, index) => cards.nth(index).boundingBox()),
+    );
+    expect(new Set(boxes.map((box) => Math.round(box!.height))).size).toBe(1);
+    expect(new Set(boxes.map((box) => Math.round(box!.width))).size).toBe(1);
+    // The recent term is a chip now: tapping it searches again.
+    const chip = page.getByTestId('recent-searches').getByRole('button', { name: /oled/ }).first();
+    await expect(chip).toBeVisible();
+    await page.screenshot({ path: `test-results/search-configurable-${theme}.png` });
+    expect(await violations(page)).toEqual([]);
+
+    await cards.first().getByRole('button').first().click();
+    await expect(page.locator('iframe[data-identifier="app_webview_identifier"]').last()).toHaveAttribute(
+      'src',
+      /\/product\//,
+      { timeout: 20_000 },
+    );
+  });
+}

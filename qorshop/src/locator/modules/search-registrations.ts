@@ -51,6 +51,9 @@ import {
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
+import { Features } from '../../modules/feature_toggle/domain/features.ts';
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
+import { GetRecentlyViewedProductsUseCase } from '../../modules/product/domain/use_case/product-use-cases.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { ProductAggregateTracking } from '../../modules/product/domain/product-tracking.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
@@ -339,6 +342,16 @@ export function registerSearchMain(l: Locator): void {
         () => l.get(SearchSuggestionRepository).suggestions(),
         l.get(RecentSearchesRepository),
         l.get(SearchTrackingDelegate),
+        {
+          pageConfiguration: () => remote(l, (repository) => repository.searchPageConfiguration, []),
+          recentlyViewedProducts: () => l.get(GetRecentlyViewedProductsUseCase).execute(),
+          openLink: (path) => l.get(OpenLinkUseCase).execute(path),
+          isConfigurablePageEnabled: () =>
+            Features.isEnabled(FeatureToggles.configurableSearchSuggestionPage),
+          isBundleAsProductOnSerpEnabled: () =>
+            Features.isEnabled(FeatureToggles.bundleAsProduct) &&
+            Features.isEnabled(FeatureToggles.bundleAsProductSerp),
+        },
       ),
   );
 }

@@ -44,6 +44,7 @@ import {
   SstViewDetector,
   useImpressionGroup,
 } from '../../tracking/presentation/sst-impression-detector.tsx';
+import { recommendationCardMinWidth } from './recommendation-card-dimensions.ts';
 import { CriteoTrackingUseCase } from '../domain/criteo-tracking-use-case.ts';
 import { RecommendationCardFactory, type RecommendationCardContext } from './recommendation-card-builders.ts';
 import {
@@ -75,10 +76,7 @@ export function recommendationsBlockKey(
   return `${identityOf(group)}-RecommendationsDisplayMode.${mode}-RecommendationCardVariant.${configuration.variant}-${configuration.isLoading}`;
 }
 
-/** The minimum carousel card width, following the text size. */
-export function recommendationCardMinWidth(textScaleFactor: number): number {
-  return 160 * textScaleFactor;
-}
+export { recommendationCardMinWidth };
 
 export function getCarouselRecommendationCardWidth(maxWidth: number, textScaleFactor: number): number {
   return new HorizontalListItemSizeCalculator({

@@ -26,7 +26,14 @@ import type { WebViewController } from '../../webview/data/frame-web-view-contro
 import { QorWebViewWidget } from '../../webview/presentation/qor-web-view-widget.tsx';
 import { AddRecentSearchUseCase } from '../data/recent-searches-repository.ts';
 import { RequestSearchSuggestionUseCase } from '../data/search-suggestion-repository.ts';
-import { SearchSuggestionsViewModel } from './search-suggestions-view-model.ts';
+import { SearchOverlaySliderType, SearchSuggestionsViewModel } from './search-suggestions-view-model.ts';
+import {
+  HorizontalRecentSearchesWidget,
+  MiniProductCardSliderWidget,
+} from './search-suggestion-sections.tsx';
+import { SearchPageConfiguration } from '../domain/search-page-configuration.ts';
+import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
+import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { SearchSuggestionEventInfoLabel } from './search-tracking-delegate.ts';
 import { SearchViewModel, sanitizedQuery } from './search-view-model.ts';
 import { SearchAppBarWrapperWidget } from './search-app-bar-wrapper.tsx';
@@ -234,34 +241,118 @@ function SuggestionsArea({
               </li>
             ))}
           </ul>
-          {vm.searchSuggestions.length > 0 && (
-            <hr className={styles.divider} style={{ borderTopColor: qorColorVar('grey3') }} />
+          {vm.isConfigurablePage ? (
+            <ConfigurableSections vm={vm} onSelect={onSelect} onFill={onFill} />
+          ) : (
+            <>
+              {vm.searchSuggestions.length > 0 && (
+                <hr className={styles.divider} style={{ borderTopColor: qorColorVar('grey3') }} />
+              )}
+              <QorSearchListItemTitleActionWidget
+                title={l10n.recentSearches}
+                actionText={l10n.delete}
+                onAction={() => void vm.onDeleteRecentSearchesClicked()}
+              />
+              <ul className={styles.list} aria-label={l10n.recentSearches} data-testid="recent-searches">
+                {vm.recentTerms.map((term) => (
+                  <li key={`recent-${term}`}>
+                    <QorSearchListItemAutoFillWidget
+                      text={term}
+                      onTap={() => {
+                        vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.history);
+                        onSelect(term);
+                      }}
+                      onAutoFill={() => {
+                        vm.trackSearchSuggestionFillArrowClick(SearchSuggestionEventInfoLabel.history);
+                        onFill(term);
+                      }}
+                    />
+                  </li>
+                ))}
+              </ul>
+              <div style={{ height: grid(2) }} />
+              <div className={styles.piece}>
+                <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.searchSuggestions} />
+              </div>
+            </>
           )}
-          <QorSearchListItemTitleActionWidget
-            title={l10n.recentSearches}
-            actionText={l10n.delete}
-            onAction={() => void vm.onDeleteRecentSearchesClicked()}
-          />
-          <ul className={styles.list} aria-label={l10n.recentSearches} data-testid="recent-searches">
-            {vm.recentTerms.map((term) => (
-              <li key={`recent-${term}`}>
-                <QorSearchListItemAutoFillWidget
-                  text={term}
-                  onTap={() => {
-                    vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.history);
-                    onSelect(term);
-                  }}
-                  onAutoFill={() => {
-                    vm.trackSearchSuggestionFillArrowClick(SearchSuggestionEventInfoLabel.history);
-                    onFill(term);
-                  }}
-                />
-              </li>
-            ))}
-          </ul>
         </div>
       )}
     />
+  );
+}
+
+/** The remotely configured sections, in their order; a section with nothing to show is left out. */
+function ConfigurableSections({
+  vm,
+  onSelect,
+  onFill,
+}: {
+  vm: SearchSuggestionsViewModel;
+  onSelect: (term: string) => void;
+  onFill: (term: string) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const blocks = vm.pageConfiguration.flatMap((section) => {
+    switch (section) {
+      case SearchPageConfiguration.recentSearchTerms:
+        return vm.recentTerms.length === 0
+          ? []
+          : [
+              <div key={section}>
+                <QorSearchListItemTitleActionWidget
+                  title={l10n.recentSearches}
+                  actionText={l10n.delete}
+                  onAction={() => void vm.onDeleteRecentSearchesClicked()}
+                />
+                <HorizontalRecentSearchesWidget terms={vm.recentTerms} onSelect={onSelect} onFill={onFill} />
+                <div style={{ height: grid(1) }} />
+              </div>,
+            ];
+      case SearchPageConfiguration.productSuggestions:
+        return vm.suggestedProducts.length === 0
+          ? []
+          : [
+              <MiniProductCardSliderWidget
+                key={section}
+                products={vm.suggestedProducts}
+                type={SearchOverlaySliderType.suggested}
+                vm={vm}
+              />,
+            ];
+      case SearchPageConfiguration.recentlyViewedProducts:
+        return vm.viewedProducts.length === 0
+          ? []
+          : [
+              <MiniProductCardSliderWidget
+                key={section}
+                products={vm.viewedProducts}
+                type={SearchOverlaySliderType.recentlyViewed}
+                vm={vm}
+              />,
+            ];
+      case SearchPageConfiguration.puzzlePiece:
+        return [
+          <div key={section} className={styles.piece}>
+            <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.searchSuggestions} />
+          </div>,
+        ];
+    }
+  });
+  return (
+    <>
+      {vm.searchSuggestions.length > 0 && (
+        <>
+          <hr
+            className={styles.divider}
+            style={{ borderTopColor: qorColorVar('grey3'), margin: `0 ${grid(2)}px` }}
+          />
+          <div style={{ height: grid(2) }} />
+        </>
+      )}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: grid(1) }}>{blocks}</div>
+      <div style={{ height: grid(4) }} />
+    </>
   );
 }
 
