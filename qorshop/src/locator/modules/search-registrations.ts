@@ -54,6 +54,7 @@ import { FirebaseRepository } from '../../modules/remote_config/data/firebase-re
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { GetRecentlyViewedProductsUseCase } from '../../modules/product/domain/use_case/product-use-cases.ts';
+import { MarketSelectorTrackingDelegate } from '../../modules/market_selector/presentation/market-selector-tracking-delegate.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { ProductAggregateTracking } from '../../modules/product/domain/product-tracking.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
@@ -319,6 +320,8 @@ export function registerSearchMain(l: Locator): void {
         {
           getSelectedMarket: l.get(GetSelectedMarketUseCase),
           getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
+          trackClickMarketSelector: (source) =>
+            l.get(MarketSelectorTrackingDelegate).trackClickMarketSelector(source),
         },
       ),
   );

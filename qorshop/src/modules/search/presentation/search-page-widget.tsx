@@ -361,6 +361,7 @@ function ResultsArea({ vm }: { vm: SearchViewModel }) {
   const navigator = useQorNavigator();
   const l10n = useAppLocalizations();
   const openStores = () => {
+    vm.trackMarketSelectorClicked();
     void navigator?.root.pushNamed('/{languageKey}/market-selector', {
       arguments: new MarketSelectorArguments({
         searchProperties: new MarketSearchProperties(true, false, false),

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { MarketSelectorOpeningSource } from '../../market_selector/domain/market-selector-arguments.ts';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../base/presentation/view-model.ts';
@@ -311,4 +312,23 @@ describe('the selected store', () => {
     expect(tracking.trackMarketSelectorSubmitEvent).toHaveBeenCalledWith(store('2002'), false);
     await vi.waitFor(() => expect(calls.map((c) => c.storeId)).toEqual(['1001', '2002']));
   });
+
+  it.each([
+    ['the search', undefined, 'search'],
+    ['a category list', { categoryId: '621' }, 'categorySearch'],
+  ] as const)(
+    'a tap on its label from %s sends the selector click of that page',
+    async (_name, category, source) => {
+      const trackClickMarketSelector = vi.fn(async () => undefined);
+      const markets = {
+        getSelectedMarket: { execute: async () => undefined },
+        getSelectedMarketUpdates: { execute: () => new BehaviorSubject({ ok: true, value: undefined }) },
+        trackClickMarketSelector,
+      } as unknown as SearchMarketSource;
+      const { vm } = setUp(async () => result(3), markets);
+      vm.categoryListPageInfo = category;
+      vm.trackMarketSelectorClicked();
+      expect(trackClickMarketSelector).toHaveBeenCalledWith(MarketSelectorOpeningSource[source]);
+    },
+  );
 });

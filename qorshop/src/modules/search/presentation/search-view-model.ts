@@ -19,6 +19,7 @@ import {
 import type { CategoryListPageInfo, SearchCampaign, SearchResult } from '../domain/model/search-result.ts';
 import type { SearchUseCase } from '../domain/search-use-cases.ts';
 import type { Market } from '../../market_selector/domain/market.ts';
+import { MarketSelectorOpeningSource } from '../../market_selector/domain/market-selector-arguments.ts';
 import type {
   GetSelectedMarketUpdatesUseCase,
   GetSelectedMarketUseCase,
@@ -50,6 +51,8 @@ export interface SearchPageTracking {
 export interface SearchMarketSource {
   readonly getSelectedMarket: GetSelectedMarketUseCase;
   readonly getSelectedMarketUpdates: GetSelectedMarketUpdatesUseCase;
+  /** The store selector's "Select Shop" click. */
+  readonly trackClickMarketSelector?: (source: MarketSelectorOpeningSource) => Promise<void>;
 }
 
 /** How a selected filter reads to assistive technologies. */
@@ -97,6 +100,7 @@ export class SearchViewModel extends ViewModel {
     markets?: SearchMarketSource,
   ) {
     super();
+    this.trackClickMarketSelector = markets?.trackClickMarketSelector;
     this.market =
       markets === undefined
         ? undefined
@@ -111,6 +115,18 @@ export class SearchViewModel extends ViewModel {
   }
 
   private readonly market: SelectedMarketMixin | undefined;
+  private readonly trackClickMarketSelector: SearchMarketSource['trackClickMarketSelector'];
+
+  /** The store label's tap: its click event, from the category page when the list is one. */
+  trackMarketSelectorClicked(): void {
+    const source =
+      this.categoryListPageInfo === undefined
+        ? MarketSelectorOpeningSource.search
+        : MarketSelectorOpeningSource.categorySearch;
+    this.trackClickMarketSelector?.(source).catch((error: unknown) =>
+      Logger.e(error, undefined, 'The store selector click could not be tracked'),
+    );
+  }
 
   get selectedMarketId(): string | undefined {
     return this.market?.selectedMarket?.id;
