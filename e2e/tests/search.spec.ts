@@ -303,3 +303,23 @@ for (const theme of ['light', 'dark'] as const) {
     );
   });
 }
+
+test('from the third television search the product-finder hint shows and opens the finder', async ({
+  page,
+}) => {
+  await openSearch(page, ['feature_toggle_native_serp', 'feature_serp_product_finder']);
+  const hint = page.getByTestId('productFinderRecommendation');
+  for (const term of ['oled', 'fernseher', 'oled']) {
+    await input(page).focus();
+    await input(page).fill(term);
+    await input(page).press('Enter');
+    await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+    if (term === 'fernseher') await expect(hint).toHaveCount(0);
+  }
+  await expect(hint).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/search-product-finder.png' });
+  expect(await violations(page)).toEqual([]);
+  await hint.getByRole('link', { name: 'Probiere unseren digitalen Produktberater aus' }).click();
+  const frame = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
+  await expect(frame.getByRole('heading', { name: /Produktberater/ })).toBeVisible({ timeout: 20_000 });
+});

@@ -28,6 +28,7 @@ function appSchemeOf(domain: string): string {
 const html = 'text/html; charset=utf-8';
 const productPath = /^\/product\/[a-z0-9-]*-(\d+)\.html$/;
 const storePath = /^\/store\/([^/]+)$/;
+const productFinderPath = /^\/produktberater\/([a-z0-9-]+)$/;
 
 function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): string | undefined {
   const foreignOrigin = `${url.protocol}//${foreignHost}${url.port ? `:${url.port}` : ''}`;
@@ -36,6 +37,8 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
   if (product) return Pages.productPage(product[1]!, `${url.origin}${url.pathname}`);
   const category = categoryPagePath.exec(url.pathname);
   if (category) return Pages.categoryPage(category[2]!.replace(/-/g, ' '));
+  const finder = productFinderPath.exec(url.pathname);
+  if (finder) return Pages.productFinderPage(finder[1]!.replace(/-/g, ' '));
   const store = storePath.exec(url.pathname);
   if (store) {
     let id: string;

@@ -30,6 +30,7 @@ import { SearchResultsRepository } from '../../modules/search/data/search-result
 import { SearchCategoryTreeFilter } from '../../modules/search/domain/model/search-filter.ts';
 import {
   GetCategorySearchCounterUseCase,
+  GetProductFinderUrlFromCategoryUseCase,
   ProductFinderRepository,
   SearchUseCase,
 } from '../../modules/search/domain/search-use-cases.ts';
@@ -280,6 +281,13 @@ export function registerSearchMain(l: Locator): void {
   );
   l.registerLazySingleton(ProductFinderRepository, () => new ProductFinderRepository());
   l.registerLazySingleton(
+    GetProductFinderUrlFromCategoryUseCase,
+    () =>
+      new GetProductFinderUrlFromCategoryUseCase(
+        () => l.get(GetAppConfigUseCase).execute().productFinderCategoryMapping,
+      ),
+  );
+  l.registerLazySingleton(
     GetCategorySearchCounterUseCase,
     () => new GetCategorySearchCounterUseCase(l.get(ProductFinderRepository)),
   );
@@ -322,6 +330,10 @@ export function registerSearchMain(l: Locator): void {
           getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
           trackClickMarketSelector: (source) =>
             l.get(MarketSelectorTrackingDelegate).trackClickMarketSelector(source),
+        },
+        {
+          counters: () => l.get(GetCategorySearchCounterUseCase).execute(),
+          urlOf: (categoryId) => l.get(GetProductFinderUrlFromCategoryUseCase).execute(categoryId),
         },
       ),
   );

@@ -33,6 +33,14 @@ export class GetCategorySearchCounterUseCase {
   }
 }
 
+/** The product finder's address for a category, from the app configuration's mapping. */
+export class GetProductFinderUrlFromCategoryUseCase {
+  constructor(private readonly mapping: () => ReadonlyMap<string, string>) {}
+  execute(categoryId: string): string | undefined {
+    return this.mapping().get(categoryId);
+  }
+}
+
 export interface SearchUseCaseInput {
   readonly categoryListPageInfo?: CategoryListPageInfo;
   readonly filters: readonly SearchFilter[];

@@ -32,6 +32,7 @@ import {
   MiniProductCardSliderWidget,
 } from './search-suggestion-sections.tsx';
 import { SearchPageConfiguration } from '../domain/search-page-configuration.ts';
+import { ProductFinderRecommendationWidget } from './product-finder-recommendation-widget.tsx';
 import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { SearchSuggestionEventInfoLabel } from './search-tracking-delegate.ts';
@@ -373,6 +374,7 @@ function ResultsArea({ vm }: { vm: SearchViewModel }) {
     <>
       <SecondaryTopBarWidget vm={vm} onStoreTapped={openStores} />
       {vm.isCategoryTreeFilterEnabled && <CategoryTreeFilterListWidget vm={vm} />}
+      <ProductFinderRecommendationWidget productFinderUri={vm.productFinderUri} />
       {vm.hasProducts && vm.state === 'idle' && (
         <div className={styles.toolbar} data-testid="search-total">
           <QorTextWidget

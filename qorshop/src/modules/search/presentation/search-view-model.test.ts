@@ -1,7 +1,9 @@
 import fc from 'fast-check';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { MarketSelectorOpeningSource } from '../../market_selector/domain/market-selector-arguments.ts';
 import { BehaviorSubject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import {
   MultiCategorySelectSearchFilter,
@@ -13,7 +15,12 @@ import {
 } from '../domain/model/search-filter.ts';
 import { SearchMeta, SearchResult, type SearchCampaign } from '../domain/model/search-result.ts';
 import type { SearchUseCaseInput } from '../domain/search-use-cases.ts';
-import { SearchViewModel, sanitizedQuery, type SearchMarketSource } from './search-view-model.ts';
+import {
+  SearchViewModel,
+  sanitizedQuery,
+  type ProductFinderSource,
+  type SearchMarketSource,
+} from './search-view-model.ts';
 
 const sort = (name: string): SortItem => ({ name, order: 'asc', selected: false, description: name });
 const brand = () =>
@@ -23,7 +30,11 @@ const brand = () =>
 const result = (total: number, campaigns: SearchCampaign[] = []) =>
   new SearchResult(total, campaigns, [sort('relevance'), sort('price')], SearchMeta.empty, [brand()], []);
 
-function setUp(execute: (input: SearchUseCaseInput) => Promise<SearchResult>, markets?: SearchMarketSource) {
+function setUp(
+  execute: (input: SearchUseCaseInput) => Promise<SearchResult>,
+  markets?: SearchMarketSource,
+  productFinder?: ProductFinderSource,
+) {
   const tracking = {
     trackSearchSubmit: vi.fn(),
     trackSearchResult: vi.fn(),
@@ -39,6 +50,7 @@ function setUp(execute: (input: SearchUseCaseInput) => Promise<SearchResult>, ma
     tracking,
     new SearchCategoryTreeFilter(),
     markets,
+    productFinder,
   );
   return { vm, tracking, calls };
 }
@@ -331,4 +343,49 @@ describe('the selected store', () => {
       expect(trackClickMarketSelector).toHaveBeenCalledWith(MarketSelectorOpeningSource[source]);
     },
   );
+});
+
+describe('the product-finder hint', () => {
+  afterEach(() => Features.resetForTest());
+  const finder = 'https://www.kelvo.de/produktberater/fernseher';
+  const counter = (count: number, categoryId = 'CAT_DE_MM_110') => ({
+    name: 'category',
+    categoryId,
+    counter: count,
+  });
+
+  it.each([
+    ['shows from the third search of a mapped category', true, counter(3), finder],
+    ['waits for the third search', true, counter(2), undefined],
+    ['stays away with its toggle off', false, counter(5), undefined],
+    ['needs a finder for the category', true, counter(4, 'CAT_DE_MM_999'), undefined],
+  ])('%s', (_name, toggle, value, expected) => {
+    Features.setFeatureEnabled(FeatureToggles.serpProductFinder, toggle);
+    const counters = new BehaviorSubject(value);
+    const { vm } = setUp(async () => result(3), undefined, {
+      counters: () => counters,
+      urlOf: (id) => (id === 'CAT_DE_MM_110' ? finder : undefined),
+    });
+    vm.onInit(undefined);
+    expect(vm.productFinderUri?.href).toBe(expected);
+  });
+
+  it('hides while a search runs and comes back with the counter it sends', async () => {
+    Features.setFeatureEnabled(FeatureToggles.serpProductFinder, true);
+    const counters = new BehaviorSubject(counter(3));
+    let answer: (value: SearchResult) => void = () => {};
+    const { vm } = setUp(() => new Promise((resolve) => (answer = resolve)), undefined, {
+      counters: () => counters,
+      urlOf: () => finder,
+    });
+    vm.onInit(undefined);
+    const running = vm.runSearch('oled');
+    expect(vm.productFinderUri).toBeUndefined();
+    counters.next(counter(4));
+    answer(result(3));
+    await running;
+    expect(vm.productFinderUri?.href).toBe(finder);
+    vm.dispose();
+    expect(counters.observed).toBe(false);
+  });
 });

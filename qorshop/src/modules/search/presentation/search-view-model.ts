@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject, type Observable, type Subscription } from 'rxjs';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -16,7 +16,12 @@ import {
   type SliderSearchFilter,
   type SortItem,
 } from '../domain/model/search-filter.ts';
-import type { CategoryListPageInfo, SearchCampaign, SearchResult } from '../domain/model/search-result.ts';
+import type {
+  CategoryListPageInfo,
+  CategorySearchCounter,
+  SearchCampaign,
+  SearchResult,
+} from '../domain/model/search-result.ts';
 import type { SearchUseCase } from '../domain/search-use-cases.ts';
 import type { Market } from '../../market_selector/domain/market.ts';
 import { MarketSelectorOpeningSource } from '../../market_selector/domain/market-selector-arguments.ts';
@@ -54,6 +59,15 @@ export interface SearchMarketSource {
   /** The store selector's "Select Shop" click. */
   readonly trackClickMarketSelector?: (source: MarketSelectorOpeningSource) => Promise<void>;
 }
+
+/** The product-finder hint's counter and the address of each category's finder. */
+export interface ProductFinderSource {
+  readonly counters: () => Observable<CategorySearchCounter>;
+  readonly urlOf: (categoryId: string) => string | undefined;
+}
+
+/** The hint shows from this many searches that found the same kind of category. */
+export const productFinderHintThreshold = 3;
 
 /** How a selected filter reads to assistive technologies. */
 export function filterSemanticsLabel(filter: SearchFilter): string {
@@ -98,6 +112,7 @@ export class SearchViewModel extends ViewModel {
     private readonly tracking: SearchPageTracking,
     readonly categoryTree: SearchCategoryTreeFilter,
     markets?: SearchMarketSource,
+    private readonly productFinder?: ProductFinderSource,
   ) {
     super();
     this.trackClickMarketSelector = markets?.trackClickMarketSelector;
@@ -191,9 +206,26 @@ export class SearchViewModel extends ViewModel {
     if (this.searchResult !== undefined) this.tracking.trackSearchResult(this.searchTerm, this.searchResult);
   }
 
+  categorySearchCounter: CategorySearchCounter | undefined;
+  private categoryProductFinderUri: URL | undefined;
+  private counterSubscription: Subscription | undefined;
+
   onInit(info: CategoryListPageInfo | undefined): void {
     this.categoryListPageInfo = info;
     void this.market?.loadSelectedMarketAndSubscribeToChanges().then(() => this.update());
+    this.counterSubscription = this.productFinder?.counters().subscribe((counter) => {
+      this.categorySearchCounter = counter;
+      const url = this.productFinder?.urlOf(counter.categoryId);
+      this.categoryProductFinderUri = url === undefined ? undefined : (URL.parse(url) ?? undefined);
+      this.update();
+    });
+  }
+
+  /** The product finder of the category searched for again and again, while its toggle is on. */
+  get productFinderUri(): URL | undefined {
+    if (!Features.isEnabled(FeatureToggles.serpProductFinder)) return undefined;
+    if ((this.categorySearchCounter?.counter ?? 0) < productFinderHintThreshold) return undefined;
+    return this.categoryProductFinderUri;
   }
 
   /** A new term: nothing of the last term's filters, sort or chips carries over. */
@@ -223,6 +255,8 @@ export class SearchViewModel extends ViewModel {
   /** Runs the search; only the newest run's answer is kept. */
   async search(): Promise<void> {
     const run = ++this.sequence;
+    // The hint hides while a search runs and comes back with the counter that search sends.
+    this.categoryProductFinderUri = undefined;
     this.setLoading();
     this.previousSearchResult = this.searchResult;
     const term = this.searchTerm.trim();
@@ -370,6 +404,7 @@ export class SearchViewModel extends ViewModel {
   }
 
   override dispose(): void {
+    this.counterSubscription?.unsubscribe();
     this.campaigns.complete();
     this.market?.dispose();
     super.dispose();
