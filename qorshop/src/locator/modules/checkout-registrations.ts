@@ -23,14 +23,6 @@ import {
 import { ExpressCheckoutUseCase } from '../../modules/checkout/domain/express-checkout-use-case.ts';
 import { IsExpressCheckoutAvailableUseCase } from '../../modules/checkout/domain/express-checkout-readiness.ts';
 import { FinalizeBasketUseCase } from '../../modules/checkout/domain/finalize-basket.ts';
-import { DownloadAndOpenFileUseCase } from '../../modules/link_opening/data/download-repository.ts';
-import { OpenExternalUrlUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
-import {
-  AddClubCardToGoogleWalletUseCase,
-  AddClubCardToWalletUseCase,
-  AddCouponToWalletUseCase,
-} from '../../modules/checkout/domain/wallet-passes.ts';
-import { AddToWalletViewModel } from '../../modules/checkout/presentation/add-to-wallet-view-model.ts';
 import {
   DevicePay,
   PaymentRepository,
@@ -76,7 +68,8 @@ export function registerCheckout(l: Locator): void {
         // No fraud-prevention SDK runs in this build; its device id stays empty.
         { execute: () => '' },
         l.get(AppLocalizationsToken),
-        (latest) => latest.toLocaleDateString(undefined, { weekday: 'long', day: '2-digit', month: '2-digit' }),
+        (latest) =>
+          latest.toLocaleDateString(undefined, { weekday: 'long', day: '2-digit', month: '2-digit' }),
       ),
   );
   l.registerLazySingleton(
@@ -98,37 +91,6 @@ export function registerCheckout(l: Locator): void {
           return { successPath: config.checkoutSuccessPath, failurePath: config.checkoutFailurePath };
         },
         fullUrl: (path) => l.get(GetFullUrlUseCase).execute(path),
-      }),
-  );
-  registerWalletPasses(l);
-}
-
-function registerWalletPasses(l: Locator): void {
-  const walletConfig = () => l.get(GetAppConfigUseCase).execute();
-  const downloadAndOpen = (url: string) => l.get(DownloadAndOpenFileUseCase).execute(url);
-  l.registerFactory(AddToWalletViewModel, () => new AddToWalletViewModel(l.get(AppLocalizationsToken)));
-  l.registerLazySingleton(
-    AddClubCardToWalletUseCase,
-    () =>
-      new AddClubCardToWalletUseCase({
-        profile: () => l.get(GetUserProfileUseCase).execute(),
-        config: walletConfig,
-        downloadAndOpen,
-      }),
-  );
-  l.registerLazySingleton(
-    AddCouponToWalletUseCase,
-    () => new AddCouponToWalletUseCase({ config: walletConfig, downloadAndOpen }),
-  );
-  l.registerLazySingleton(
-    AddClubCardToGoogleWalletUseCase,
-    () =>
-      new AddClubCardToGoogleWalletUseCase({
-        profile: () => l.get(GetUserProfileUseCase).execute(),
-        config: walletConfig,
-        // The pass token comes from the loyalty area's repository once it is there.
-        tokens: { getToken: () => Promise.reject(new Error('Google Wallet passes are not available yet')) },
-        openExternal: (url) => l.get(OpenExternalUrlUseCase).execute(url),
       }),
   );
 }
