@@ -69,6 +69,8 @@ describe('the start path', () => {
     'src/locator/modules/coupon-registrations.ts',
     'src/locator/modules/wallet-registrations.ts',
     'src/modules/checkout/presentation/add-to-wallet-widget.tsx',
+    'src/modules/checkout/domain/fraud-device-token.ts',
+    'src/modules/checkout/data/stand-in-fraud-sdk.ts',
     'src/modules/coupon/presentation/coupons-page-widget.tsx',
     'src/modules/coupon/data/coupon-repository.ts',
     'src/modules/point/data/points-repository.ts',

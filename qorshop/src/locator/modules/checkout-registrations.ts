@@ -1,4 +1,5 @@
 import type { Locator } from '../locator.ts';
+import { FraudDeviceTokenToken } from './fraud-device-token-start.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { GetEnvironmentUseCase } from '../../flavor/build-config-use-cases.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
@@ -65,8 +66,8 @@ export function registerCheckout(l: Locator): void {
       new FinalizeBasketUseCase(
         new FinalizeRemoteDataSource(l.get(QorGraphQlClient), l.get(DataBasketMapper)),
         l.get(ResolveMerchantIdUseCase),
-        // No fraud-prevention SDK runs in this build; its device id stays empty.
-        { execute: () => '' },
+        // The id the start asked the fraud SDK for; the empty text while it has none.
+        { execute: () => l.get(FraudDeviceTokenToken).token },
         l.get(AppLocalizationsToken),
         (latest) =>
           latest.toLocaleDateString(undefined, { weekday: 'long', day: '2-digit', month: '2-digit' }),
