@@ -202,6 +202,36 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+test('without the filter button in the chips, the valid tab sorts from the app bar', async ({ page }) => {
+  await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await route.fetch({
+      url: `http://127.0.0.1:${url.port}${url.pathname}`,
+      headers: { ...route.request().headers(), host: url.host },
+    });
+    const body = (await answer.json()) as { entries?: Record<string, string> };
+    body.entries = { ...body.entries, feature_toggle_coupon_filter_button_in_quick_filter: 'false' };
+    await route.fulfill({ response: answer, json: body });
+  });
+  await openCoupons(page);
+  await tab(page, /^Gültig/).click();
+  await expect(items(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Sortieren nach' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('Bald ablaufend').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(items(page).nth(0)).toContainText('15 € off headphones');
+  await expect(items(page).nth(1)).toContainText('75 € off a laptop');
+  await expect(items(page).nth(2)).toContainText('5 € off in store');
+  // Other tabs keep their order and have no sort action.
+  await tab(page, /^Abgelaufen/).click();
+  await expect(page.getByRole('button', { name: 'Sortieren nach' })).toHaveCount(0);
+  await tab(page, /^Gültig/).click();
+  await page.getByRole('button', { name: 'Sortieren nach' }).click();
+  await page.screenshot({ path: test.info().outputPath('coupons-sort-picker.png') });
+  expect(await axeViolations(page)).toEqual([]);
+});
+
 test('the help icon opens the FAQ and contact sheet, and its FAQ row the questions', async ({ page }) => {
   await openCoupons(page);
   await expect(items(page).first()).toBeVisible({ timeout: 20_000 });

@@ -184,8 +184,9 @@ for (const [lang, label] of Object.entries(walletLabels)) {
     '#FFFFFF',
     '#8E8E93',
   );
+  // The Google badge names its wallet, as its button's label does.
   entries[`assets/images/add_to_google_wallet_add_badge_${lang}.svg`] = walletBadge(
-    label,
+    label.replace('Wallet', 'Google Wallet'),
     '#1F1F1F',
     '#FFFFFF',
     '#EA4335',

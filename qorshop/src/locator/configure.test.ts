@@ -50,6 +50,7 @@ import { scannerFeature } from './modules/scanner-feature.ts';
 import { clubFeature } from './modules/club-feature.ts';
 import { registrationFeature } from './modules/registration-feature.ts';
 import { couponFeature } from './modules/coupon-feature.ts';
+import { walletFeature } from './modules/wallet-feature.ts';
 import { categoryFeature } from './modules/category-feature.ts';
 import { inspirationFeature } from './modules/inspiration-feature.ts';
 import { SetShownHomePointsExpirationUseCaseToken } from '../modules/startup/domain/splash-start-ports.ts';
@@ -197,6 +198,7 @@ describe('registration phases', () => {
     clubFeature,
     registrationFeature,
     couponFeature,
+    walletFeature,
     categoryFeature,
     inspirationFeature,
     scannerFeature,

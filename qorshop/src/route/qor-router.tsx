@@ -9,6 +9,7 @@ import { searchFeature } from '../locator/modules/search-feature.ts';
 import { compareFeature } from '../locator/modules/compare-feature.ts';
 import { clubFeature } from '../locator/modules/club-feature.ts';
 import { couponFeature } from '../locator/modules/coupon-feature.ts';
+import { walletFeature } from '../locator/modules/wallet-feature.ts';
 import { scannerFeature } from '../locator/modules/scanner-feature.ts';
 import { accountFeature } from '../locator/modules/account-feature.ts';
 import { UserCategoryPreferencePageArguments } from '../modules/category_preference/domain/user-category-preference-page-arguments.ts';
@@ -814,6 +815,19 @@ const _routes: readonly RouteEntry[] = [
               locator.loadFeature(compareFeature),
             ]);
             return () => <CompareHarnessPage />;
+          },
+        }),
+        // Until every page that holds them is built, testers try the wallet buttons here.
+        route({
+          path: '/{languageKey}/developer/wallet-harness',
+          presentation: 'page',
+          args: RouteArgs.none,
+          page: async () => {
+            const [{ AddToWalletHarnessPage }] = await Promise.all([
+              import('../modules/checkout/presentation/add-to-wallet-harness-page.tsx'),
+              locator.loadFeature(walletFeature),
+            ]);
+            return () => <AddToWalletHarnessPage />;
           },
         }),
         route({

@@ -24,6 +24,10 @@ import { productMarketOf, type ProductMarket } from '../fixtures/products/market
 import { countryOfSalesLine, streetAddressProblems } from '../fixtures/basket/address-rules.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
 import { sandboxUserCookie, type SandboxContext, type SandboxSchemaModule } from './schema.ts';
+import { memberCouponDiscount } from '../fixtures/coupons/member-coupons.ts';
+
+/** A basket code's discount in major units: the shop's codes, then the member's own coupons. */
+const couponDiscount = (code: string): number => sandboxCoupons.get(code) ?? memberCouponDiscount(code) ?? 0;
 
 type Json = Record<string, unknown>;
 
@@ -1016,7 +1020,7 @@ export class SandboxBasketService {
         }),
       };
     });
-    const discount = basket.coupons.reduce((sum, code) => sum + (sandboxCoupons.get(code) ?? 0), 0);
+    const discount = basket.coupons.reduce((sum, code) => sum + couponDiscount(code), 0);
     const grand = Math.max(0, subTotal + shippingTotal - discount);
     // Gift cards pay in the order they were added, each at most what is left.
     let left = grand;
@@ -1094,8 +1098,8 @@ export class SandboxBasketService {
         },
       },
       priceAdjustmentDetails: basket.coupons
-        .filter((code) => (sandboxCoupons.get(code) ?? 0) > 0)
-        .map((code) => ({ couponCode: code, discount: price(sandboxCoupons.get(code) ?? 0) })),
+        .filter((code) => couponDiscount(code) > 0)
+        .map((code) => ({ couponCode: code, discount: price(couponDiscount(code)) })),
       // The flat line lists the wishlist asks for beside its items.
       lineItems: basket.qor.map((line) => ({
         product: { id: line.productId },
@@ -1471,7 +1475,7 @@ function createResolvers(): Record<string, unknown> {
         }
         if (refusal !== undefined)
           throw new GraphQLError('Coupon refused', { extensions: { error_code: refusal.errorCode } });
-        if (!sandboxCoupons.has(value))
+        if (!sandboxCoupons.has(value) && memberCouponDiscount(value) === undefined)
           throw new GraphQLError('Coupon not valid', { extensions: { error_code: 211003 } });
         if (!basket.coupons.includes(value)) basket.coupons.push(value);
         return service.render(basket, context);

@@ -22,6 +22,7 @@ import { campaignSchemaModule } from './campaign-schema.ts';
 import { registrationSchemaModule } from './registration-schema.ts';
 import { couponSchemaModule } from './coupon-schema.ts';
 import { checkoutSchemaModule } from './checkout-schema.ts';
+import { walletSchemaModule } from './wallet-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -133,6 +134,7 @@ const modules: readonly SandboxSchemaModule[] = [
   couponSchemaModule,
   // After the basket: its order placing works on the basket's sessions.
   checkoutSchemaModule,
+  walletSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

@@ -1,4 +1,5 @@
 import type { Locator } from '../locator.ts';
+import { FraudDeviceTokenToken } from './fraud-device-token-start.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { GetEnvironmentUseCase } from '../../flavor/build-config-use-cases.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
@@ -23,14 +24,6 @@ import {
 import { ExpressCheckoutUseCase } from '../../modules/checkout/domain/express-checkout-use-case.ts';
 import { IsExpressCheckoutAvailableUseCase } from '../../modules/checkout/domain/express-checkout-readiness.ts';
 import { FinalizeBasketUseCase } from '../../modules/checkout/domain/finalize-basket.ts';
-import { DownloadAndOpenFileUseCase } from '../../modules/link_opening/data/download-repository.ts';
-import { OpenExternalUrlUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
-import {
-  AddClubCardToGoogleWalletUseCase,
-  AddClubCardToWalletUseCase,
-  AddCouponToWalletUseCase,
-} from '../../modules/checkout/domain/wallet-passes.ts';
-import { AddToWalletViewModel } from '../../modules/checkout/presentation/add-to-wallet-view-model.ts';
 import {
   DevicePay,
   PaymentRepository,
@@ -73,10 +66,11 @@ export function registerCheckout(l: Locator): void {
       new FinalizeBasketUseCase(
         new FinalizeRemoteDataSource(l.get(QorGraphQlClient), l.get(DataBasketMapper)),
         l.get(ResolveMerchantIdUseCase),
-        // No fraud-prevention SDK runs in this build; its device id stays empty.
-        { execute: () => '' },
+        // The id the start asked the fraud SDK for; the empty text while it has none.
+        { execute: () => l.get(FraudDeviceTokenToken).token },
         l.get(AppLocalizationsToken),
-        (latest) => latest.toLocaleDateString(undefined, { weekday: 'long', day: '2-digit', month: '2-digit' }),
+        (latest) =>
+          latest.toLocaleDateString(undefined, { weekday: 'long', day: '2-digit', month: '2-digit' }),
       ),
   );
   l.registerLazySingleton(
@@ -98,37 +92,6 @@ export function registerCheckout(l: Locator): void {
           return { successPath: config.checkoutSuccessPath, failurePath: config.checkoutFailurePath };
         },
         fullUrl: (path) => l.get(GetFullUrlUseCase).execute(path),
-      }),
-  );
-  registerWalletPasses(l);
-}
-
-function registerWalletPasses(l: Locator): void {
-  const walletConfig = () => l.get(GetAppConfigUseCase).execute();
-  const downloadAndOpen = (url: string) => l.get(DownloadAndOpenFileUseCase).execute(url);
-  l.registerFactory(AddToWalletViewModel, () => new AddToWalletViewModel(l.get(AppLocalizationsToken)));
-  l.registerLazySingleton(
-    AddClubCardToWalletUseCase,
-    () =>
-      new AddClubCardToWalletUseCase({
-        profile: () => l.get(GetUserProfileUseCase).execute(),
-        config: walletConfig,
-        downloadAndOpen,
-      }),
-  );
-  l.registerLazySingleton(
-    AddCouponToWalletUseCase,
-    () => new AddCouponToWalletUseCase({ config: walletConfig, downloadAndOpen }),
-  );
-  l.registerLazySingleton(
-    AddClubCardToGoogleWalletUseCase,
-    () =>
-      new AddClubCardToGoogleWalletUseCase({
-        profile: () => l.get(GetUserProfileUseCase).execute(),
-        config: walletConfig,
-        // The pass token comes from the loyalty area's repository once it is there.
-        tokens: { getToken: () => Promise.reject(new Error('Google Wallet passes are not available yet')) },
-        openExternal: (url) => l.get(OpenExternalUrlUseCase).execute(url),
       }),
   );
 }

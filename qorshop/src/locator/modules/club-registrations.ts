@@ -57,6 +57,13 @@ import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import type { Locator } from '../locator.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
 import { storesFeature } from './stores-feature.ts';
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
+import { Features } from '../../modules/feature_toggle/domain/features.ts';
+import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
+import {
+  AddClubCardToGoogleWalletUseCase,
+  AddClubCardToWalletUseCase,
+} from '../../modules/checkout/domain/wallet-passes.ts';
 
 export function registerClubMain(l: Locator): void {
   registerPoints(l);
@@ -179,6 +186,13 @@ function registerClubCard(l: Locator): void {
         tracking: l.get(ClubCardTrackingDelegate),
         copyToClipboard: (text) => l.get(ClipboardToken).copy(text),
         showSnackBar: (data) => l.get(SnackbarManager).showSnackBar(data),
+        wallet: {
+          isAddToWalletEnabled: () => Features.isEnabled(FeatureToggles.clubCardAddToWallet),
+          isAddToGoogleWalletEnabled: () => Features.isEnabled(FeatureToggles.clubCardGoogleWallet),
+          addToWallet: () => l.get(AddClubCardToWalletUseCase).execute(),
+          addToGoogleWallet: () => l.get(AddClubCardToGoogleWalletUseCase).execute(),
+          trackAdded: (kind) => l.get(TrackEventUseCase).execute(kind, 'Android'),
+        },
       }),
   );
 }

@@ -8,13 +8,15 @@ import type { AccountBadgesPort } from '../../modules/user/domain/user-ports.ts'
 import { Feature, Token, type Locator } from '../locator.ts';
 import { productFeature } from './product-feature.ts';
 import { storesFeature } from './stores-feature.ts';
+import { walletFeature } from './wallet-feature.ts';
 
 /** The member's coupons: their data, the seen-coupon box and the coupon pages. */
 export const couponFeature = new Feature(
   'coupon',
   async () => (await import('./coupon-registrations.ts')).registerCouponMain,
-  // Single-product coupons carry their product; the stores sheet reads the store source.
-  () => [productFeature, storesFeature],
+  // Single-product coupons carry their product; the stores sheet reads the store source; the
+  // detail holds the wallet button.
+  () => [productFeature, storesFeature, walletFeature],
 );
 
 /** The basket's reading of the member's coupons, registered with the coupon feature. */

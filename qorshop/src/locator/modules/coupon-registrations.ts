@@ -42,6 +42,10 @@ import { AccountBadgesRepository } from '../../modules/account/domain/account-ba
 import { AccountBadge } from '../../modules/user/domain/user-ports.ts';
 import { BasketCouponReaderToken, CouponBadgeSourceToken } from './coupon-feature.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
+import { basketFeature } from './basket-feature.ts';
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
+import { Features } from '../../modules/feature_toggle/domain/features.ts';
+import { AddCouponToWalletUseCase } from '../../modules/checkout/domain/wallet-passes.ts';
 import { CouponMarketsSource } from '../../modules/coupon/data/coupon-markets.ts';
 import { CouponMarketsViewModel } from '../../modules/coupon/presentation/stores/coupon-markets-view-model.ts';
 import { MarketRemoteDataSource } from '../../modules/market_selector/data/market-remote-data-source.ts';
@@ -220,6 +224,25 @@ export function registerCouponMain(l: Locator): void {
           }),
         pushQrCode: (args) =>
           l.get(QorVexelNavigators).rootNavigator.pushNamed(couponQrCodeRoute, { arguments: args }),
+        l10n: l.get(AppLocalizationsToken),
+        isAddToBasketEnabled: () => Features.isEnabled(FeatureToggles.couponAddToBasketOnDetail),
+        isAddToWalletEnabled: () => Features.isEnabled(FeatureToggles.addToWallet),
+        // The basket loads only when the detail asks it something.
+        isCouponInBasket: async (coupon) => {
+          const [{ IsCouponInBasketUseCase }] = await Promise.all([
+            import('../../modules/basket/domain/use_case/basket-coupon-use-cases.ts'),
+            l.loadFeature(basketFeature),
+          ]);
+          return l.get(IsCouponInBasketUseCase).execute(coupon);
+        },
+        addProductAndCouponToBasket: async (aggregate, code) => {
+          const [{ AddProductAndCouponToBasketUseCase }] = await Promise.all([
+            import('../../modules/basket/domain/use_case/basket-coupon-use-cases.ts'),
+            l.loadFeature(basketFeature),
+          ]);
+          await l.get(AddProductAndCouponToBasketUseCase).execute(aggregate, code);
+        },
+        addCouponToWallet: (code) => l.get(AddCouponToWalletUseCase).execute(code),
       }),
   );
 }

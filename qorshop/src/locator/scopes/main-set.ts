@@ -32,6 +32,8 @@ import { declareGameMain } from '../modules/game-feature.ts';
 import { declareClubMain } from '../modules/club-feature.ts';
 import { registrationFeature } from '../modules/registration-feature.ts';
 import { declareCouponMain } from '../modules/coupon-feature.ts';
+import { walletFeature } from '../modules/wallet-feature.ts';
+import { declareFraudDeviceToken } from '../modules/fraud-device-token-start.ts';
 import { declareCategoryMain } from '../modules/category-feature.ts';
 import { declareInspirationMain } from '../modules/inspiration-feature.ts';
 import { declareScannerMain } from '../modules/scanner-feature.ts';
@@ -66,6 +68,8 @@ export async function init(locator: Locator): Promise<Locator> {
   declareClubMain(l);
   l.registerFeature(registrationFeature);
   declareCouponMain(l);
+  l.registerFeature(walletFeature);
+  declareFraudDeviceToken(l);
   declareCategoryMain(l);
   declareInspirationMain(l);
   declareScannerMain(l);

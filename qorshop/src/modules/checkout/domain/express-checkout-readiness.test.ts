@@ -110,6 +110,30 @@ describe('IsExpressCheckoutAvailableUseCase', () => {
       true,
       true,
     ],
+    [
+      'iOS with a network only Apple Pay has',
+      ios,
+      [
+        pay('googlePay', googleSpecifics),
+        pay('applePay', new BasketPaymentMethodSpecifics({ allowedCardNetworks: ['GIROCARD'] })),
+      ],
+      1,
+      true,
+      true,
+      true,
+    ],
+    [
+      'iOS with no network Apple Pay knows',
+      ios,
+      [
+        pay('googlePay', googleSpecifics),
+        pay('applePay', new BasketPaymentMethodSpecifics({ allowedCardNetworks: ['RUPAY'] })),
+      ],
+      1,
+      true,
+      true,
+      false,
+    ],
   ] as const)('%s', async (_name, platform, payments, groups, playServices, deviceReady, expected) => {
     Features.setFeatureEnabled(FeatureToggles.expressCheckout, true);
     const device = { isReadyToPay: vi.fn(() => Promise.resolve(deviceReady)) };

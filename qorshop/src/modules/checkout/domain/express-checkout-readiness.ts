@@ -5,15 +5,9 @@ import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import type { Basket } from '../../basket/domain/model/basket.ts';
 import type { BasketPaymentMethodSpecifics } from '../../basket/domain/model/basket-payment.ts';
 import { SelectedGiftCard } from '../../basket/domain/model/basket-payment.ts';
+import { ApplePaymentMethodsMapper } from './apple-pay.ts';
 
-/** The card networks the device payment sheets know. */
-export const knownCardNetworks: ReadonlySet<string> = new Set([
-  'AMEX',
-  'DISCOVER',
-  'JCB',
-  'MASTERCARD',
-  'VISA',
-]);
+const appleMethods = new ApplePaymentMethodsMapper();
 
 /** Asks the device's wallet whether it can pay with these specifics. */
 export interface DevicePaymentReadinessPort {
@@ -22,7 +16,7 @@ export interface DevicePaymentReadinessPort {
 
 /**
  * The one platform rule of device readiness: Android asks Google Pay with its own specifics; only
- * iOS needs Apple Pay specifics with a known network.
+ * iOS needs Apple Pay specifics with a network Apple knows.
  */
 export async function canMakePayment(
   platform: Pick<Platform, 'isIOS'>,
@@ -30,10 +24,7 @@ export async function canMakePayment(
   googlePay: BasketPaymentMethodSpecifics,
   device: DevicePaymentReadinessPort,
 ): Promise<boolean> {
-  if (platform.isIOS)
-    return (applePay?.allowedCardNetworks ?? []).some((network) =>
-      knownCardNetworks.has(network.toUpperCase()),
-    );
+  if (platform.isIOS) return appleMethods.map(applePay).supportedNetworks.length > 0;
   return device.isReadyToPay(googlePay);
 }
 

@@ -18,11 +18,21 @@ import { checkoutPatterns } from './checkout-test-support.ts';
 import { base64OfText } from './express-checkout-use-case.ts';
 import { customerInputFromCustomer } from './finalize-basket.ts';
 import { googlePaymentDataRequest, readGooglePayResult, removeRuntimeTypes } from './google-pay.ts';
+import { AppLocalizationsDe } from '../../../l10n/texts/de/app-localizations-de.ts';
+import { UserType } from '../../user/domain/user-profile.ts';
+import { basketGateFeedback, userCheckoutGate } from '../presentation/basket-checkout-gates.ts';
+import { BasketNavigateToCheckout } from '../presentation/basket-navigate-to-checkout.ts';
 
-// The app's own work on the way from the pay button to the sheet, and from the sheet's answer to the
-// "Finalize" variables, for a basket of 30 lines; the network and the sheet itself are left out.
+// The app's own work from the checkout button to the web checkout, from the pay button to the
+// sheet, and from the sheet's answer to the "Finalize" variables, for a basket of 30 lines; the
+// network, the web page and the sheet itself are left out.
 LogDispatcher.uprootAll();
-const shown = basket([group(Array.from({ length: 30 }, () => qorLine()), [fulfillment('delivery', { selected: true })])]);
+const shown = basket([
+  group(
+    Array.from({ length: 30 }, () => qorLine()),
+    [fulfillment('delivery', { selected: true })],
+  ),
+]);
 const paying = new Basket({
   ...shown,
   availablePayments: [
@@ -46,7 +56,22 @@ const addresses = new CreateBasketAddressFromGooglePayUseCase(
 );
 const answer = JSON.stringify(standInPaymentData('VISA', 'Visa •••• 1111', 'default'));
 
+const l10n = new AppLocalizationsDe();
+const toWebCheckout = new BasketNavigateToCheckout({
+  l10n,
+  checkoutUrl: () => new URL('https://www.kelvo.de/de/checkout'),
+  rootNavigator: () => ({ pushNamed: async () => undefined }),
+  sendStep: async () => undefined,
+});
+
 describe('express checkout, app side', () => {
+  bench('tap to web checkout: the user and basket gates, then the checkout page pushed', async () => {
+    if (userCheckoutGate(UserType.loyal, paying) !== 'allow') throw new Error('gate refused');
+    if (basketGateFeedback(paying.validateBasketBeforeCheckout(false), paying, l10n) !== undefined)
+      throw new Error('basket refused');
+    await toWebCheckout.navigateToWebCheckout(undefined);
+  });
+
   bench('tap to sheet: the payment request as the channel carries it', () => {
     JSON.stringify(removeRuntimeTypes(googlePaymentDataRequest(paying, SalesLine.kelvoDe)));
   });

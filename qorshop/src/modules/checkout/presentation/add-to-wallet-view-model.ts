@@ -25,6 +25,8 @@ export class AddToWalletViewModel extends QorStreamSnackBarMixin(ViewModel) {
     this.addToGoogleWallet = addToGoogleWallet;
     this.addToWallet = addToWallet;
     this.googleWalletEnabled = googleWalletEnabled;
+    // The block draws before its set-up runs; it redraws with the flag.
+    this.update();
   }
 
   get isAddToGoogleWalletEnabled(): boolean {
@@ -41,7 +43,9 @@ export class AddToWalletViewModel extends QorStreamSnackBarMixin(ViewModel) {
       if (error instanceof NoAppToOpenFileException) {
         Logger.w('Add to wallet failed because no wallet app is installed', error);
         this.notifyError(
-          this.googleWalletEnabled ? this.l10n.pleaseInstallWalletAppOrUseGoogleWallet : this.l10n.pleaseInstallWalletApp,
+          this.googleWalletEnabled
+            ? this.l10n.pleaseInstallWalletAppOrUseGoogleWallet
+            : this.l10n.pleaseInstallWalletApp,
         );
       } else {
         Logger.e(error, undefined, 'Add to wallet failed');

@@ -11,6 +11,9 @@ import { ScreenBrightnessToken } from '../domain/screen-brightness-port.ts';
 import styles from './club-card.module.css';
 import { ClubCardContentViewModel, ClubCardPageViewModel } from './club-card-view-models.ts';
 import { ClubCardQrCodeWidget } from './widget/club-card-qr-code.tsx';
+import { AddToWalletWidget } from '../../checkout/presentation/add-to-wallet-widget.tsx';
+import { AddWalletButtonStyle } from '../../checkout/presentation/add-to-wallet-view-model.ts';
+import { SstViewDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
 
 const longPressMs = 500;
 
@@ -109,6 +112,22 @@ function ClubCardContent({ model }: { model: ClubCardContentViewModel }) {
           onCopy={() => void model.onClubCardNumberClicked(l10n.copiedToClipboard)}
         />
       </div>
+      {model.isAddToWalletEnabled && (
+        <SstViewDetector
+          detectorKey="addToWalletWidgetVisibilityDetector"
+          onVisible={model.sendWalletButtonTrackingEvent}
+        >
+          <div className={styles.wallet}>
+            <AddToWalletWidget
+              isVisible
+              isAddToGoogleWalletEnabled={model.isAddToGoogleWalletEnabled}
+              addToWalletCallHandler={model.addToWalletCallHandler}
+              addToGoogleWalletCallHandler={model.addToGoogleWalletCallHandler}
+              style={AddWalletButtonStyle.small}
+            />
+          </div>
+        </SstViewDetector>
+      )}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { Logger } from '../../../logging/logger.ts';
 import type { UserProfile } from '../../user/domain/user-profile.ts';
 import type { GetUserProfileStreamUseCase } from '../../user/domain/user-use-cases.ts';
 import { UserProfileMixin } from '../../user/presentation/user-profile-mixin.ts';
-import type { ClubCardTrackingDelegate } from './club-card-tracking-delegate.ts';
+import { WalletKind, type ClubCardTrackingDelegate } from './club-card-tracking-delegate.ts';
 
 /** The page around the card: its view event and closing. */
 export class ClubCardPageViewModel extends ViewModel {
@@ -32,6 +32,16 @@ export interface ClubCardContentServices {
   readonly tracking: ClubCardTrackingDelegate;
   readonly copyToClipboard: (text: string) => Promise<void>;
   readonly showSnackBar: (data: QorSnackBarData) => void;
+  readonly wallet: ClubCardWalletServices;
+}
+
+/** The wallet buttons' work; their failures reach the buttons, which show them. */
+export interface ClubCardWalletServices {
+  readonly isAddToWalletEnabled: () => boolean;
+  readonly isAddToGoogleWalletEnabled: () => boolean;
+  readonly addToWallet: () => Promise<void>;
+  readonly addToGoogleWallet: () => Promise<boolean>;
+  readonly trackAdded: (kind: 'addToWallet' | 'addToGoogleWallet') => void;
 }
 
 /** The card itself: the member's name and card number from the profile stream. */
@@ -79,6 +89,33 @@ export class ClubCardContentViewModel extends ViewModel {
     this.services.showSnackBar(
       new QorSnackBarData({ message: copiedText, type: 'success', icon: 'checkCircle', duration: 'short' }),
     );
+  };
+
+  get isAddToWalletEnabled(): boolean {
+    return this.services.wallet.isAddToWalletEnabled();
+  }
+
+  get isAddToGoogleWalletEnabled(): boolean {
+    return this.services.wallet.isAddToGoogleWalletEnabled();
+  }
+
+  readonly sendWalletButtonTrackingEvent = (): void => {
+    if (!this.isAddToWalletEnabled) return;
+    if (this.isAddToGoogleWalletEnabled) this.services.tracking.sendWalletViewEvent(WalletKind.googleWallet);
+    this.services.tracking.sendWalletViewEvent(WalletKind.wallet);
+  };
+
+  readonly addToWalletCallHandler = async (): Promise<void> => {
+    this.services.tracking.sendWalletClickEvent(WalletKind.wallet);
+    await this.services.wallet.addToWallet();
+    this.services.wallet.trackAdded('addToWallet');
+  };
+
+  readonly addToGoogleWalletCallHandler = async (): Promise<void> => {
+    this.services.tracking.sendWalletClickEvent(WalletKind.googleWallet);
+    const opened = await this.services.wallet.addToGoogleWallet();
+    this.services.wallet.trackAdded('addToGoogleWallet');
+    if (!opened) Logger.w('Add to google wallet failed');
   };
 
   override dispose(): void {

@@ -24,6 +24,9 @@ import { linkedTextParts } from './linked-text.ts';
 import { showCouponMarketsSheet } from './stores/coupon-markets-sheet.tsx';
 import { couponFaqAndContactRoute } from './faq/coupon-faq-view-models.ts';
 import styles from './coupon-detail.module.css';
+import { QorProminentButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
+import { AddToWalletWidget } from '../../checkout/presentation/add-to-wallet-widget.tsx';
+import { AddWalletButtonStyle } from '../../checkout/presentation/add-to-wallet-view-model.ts';
 
 /** Back-end terms as text with their web addresses as links, opened through the app's link opener. */
 function TermsText({ text }: { text: string }) {
@@ -166,6 +169,27 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
               </li>
             )}
           </ul>
+          {model.isAddToWalletVisible && (
+            <div className={styles.wallet}>
+              <AddToWalletWidget
+                isVisible
+                isAddToGoogleWalletEnabled={false}
+                addToWalletCallHandler={model.addToWalletCallHandler}
+                style={AddWalletButtonStyle.large}
+              />
+            </div>
+          )}
+          {model.shouldShowAddToBasketButton && (
+            <div className={styles.addToBasket}>
+              <QorProminentButtonWidget
+                label={l10n.addToCartButtonLabel}
+                icon="addToCart"
+                large
+                loading={model.isAddingToBasket}
+                onPressed={model.isCouponInBasket ? undefined : () => void model.onAddToBasketClicked()}
+              />
+            </div>
+          )}
         </div>
       </div>
       {model.shouldShowTerms && (

@@ -1,6 +1,8 @@
 import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
 import { ReplaySubject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
+import { product } from '../../product/domain/model/test-builders.ts';
 import type { GetCouponsUpdatesUseCase } from '../domain/coupon-use-cases.ts';
 import { Coupon, type CouponChannel, type CouponFields } from '../domain/model/coupon.ts';
 import { CouponDetailViewModel, couponValueInCents } from './coupon-detail-view-model.ts';
@@ -17,19 +19,44 @@ const coupon = (fields: Partial<CouponFields> = {}) =>
     ...fields,
   });
 
-function setUp() {
+const now = new Date('2026-05-10T12:00:00Z');
+const aggregate = new ProductAggregate({ product: product({ id: '4100001' }) });
+
+interface Options {
+  readonly addToBasket?: boolean;
+  readonly inBasket?: () => Promise<boolean>;
+  readonly add?: (aggregate: ProductAggregate, code: string) => Promise<void>;
+}
+
+function setUp(options: Options = {}) {
   const stream = new ReplaySubject<readonly Coupon[]>(1);
   const copied: string[] = [];
   const pushed: unknown[] = [];
+  const snackBars: QorSnackBarData[] = [];
+  const added: string[] = [];
   const model = new CouponDetailViewModel({
     getCouponsUpdates: { execute: () => stream.asObservable() } as unknown as GetCouponsUpdatesUseCase,
     copyToClipboard: async (text) => void copied.push(text),
-    showSnackBar: vi.fn(),
+    showSnackBar: (data) => void snackBars.push(data),
     copiedSnackBar: () => new QorSnackBarData({ message: 'copied', type: 'success', duration: 'short' }),
     pushQrCode: async (args) => void pushed.push(args),
+    l10n: {
+      couponAndProductAddToBasketSuccessTitle: 'added',
+      couponAndProductAddToBasketErrorTitle: 'not added',
+      couponAndProductAddToBasketErrorBody: 'try again',
+    },
+    isAddToBasketEnabled: () => options.addToBasket ?? true,
+    isAddToWalletEnabled: () => true,
+    isCouponInBasket: options.inBasket ?? (async () => false),
+    addProductAndCouponToBasket:
+      options.add ?? (async (item, code) => void added.push(`${item.product.id} ${code}`)),
+    addCouponToWallet: async () => undefined,
+    now: () => now,
   });
-  return { model, stream, copied, pushed };
+  return { model, stream, copied, pushed, snackBars, added };
 }
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the coupon detail', () => {
   it.each<[number | undefined, number | undefined]>([
@@ -58,5 +85,75 @@ describe('the coupon detail', () => {
     expect(model.coupon.name).toBe('Ten off, now longer');
     await model.onCopyCodeClicked();
     expect(copied).toEqual(['TEN']);
+  });
+});
+
+describe('adding the coupon and its product to the basket', () => {
+  const productCoupon = (fields: Partial<CouponFields> = {}) =>
+    coupon({ couponProductAggregate: aggregate, ...fields });
+
+  it.each<[string, boolean, Coupon, boolean]>([
+    ['a valid app coupon with its product', true, productCoupon(), true],
+    ['the toggle off', false, productCoupon(), false],
+    ['no product', true, coupon(), false],
+    ['a store-only coupon', true, productCoupon({ channels: ['store'] }), false],
+    ['a coupon from tomorrow', true, productCoupon({ validFrom: new Date('2026-05-11T00:00:00Z') }), false],
+    ['an expired coupon', true, productCoupon({ status: 'expired' }), false],
+  ])('offers the button for %s: toggle %s', (_name, toggle, item, shown) => {
+    const { model } = setUp({ addToBasket: toggle });
+    model.onInit(item, 0);
+    expect(model.shouldShowAddToBasketButton).toBe(shown);
+  });
+
+  it('keeps the button off until the basket has answered, and when it cannot answer', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    const { model } = setUp({ inBasket: () => new Promise((resolve) => (answer = resolve)) });
+    model.onInit(productCoupon(), 0);
+    expect(model.isCouponInBasket).toBe(true);
+    answer(false);
+    await settled();
+    expect(model.isCouponInBasket).toBe(false);
+
+    const failing = setUp({ inBasket: () => Promise.reject(new Error('offline')) }).model;
+    failing.onInit(productCoupon(), 0);
+    await settled();
+    expect(failing.isCouponInBasket).toBe(true);
+  });
+
+  it('puts the product and the code in once, even for a double tap, and ends disabled', async () => {
+    let inBasket = false;
+    const added: string[] = [];
+    const { model } = setUp({
+      inBasket: async () => inBasket,
+      add: async (item, code) => {
+        await settled();
+        added.push(`${item.product.id} ${code}`);
+        inBasket = true;
+      },
+    });
+    model.onInit(productCoupon(), 0);
+    await settled();
+    await Promise.all([model.onAddToBasketClicked(), model.onAddToBasketClicked()]);
+    expect(added).toEqual(['4100001 TEN']);
+    expect([model.isCouponInBasket, model.isAddingToBasket]).toEqual([true, false]);
+  });
+
+  it('shows the success or the error text, and the loading look ends either way', async () => {
+    const ok = setUp();
+    ok.model.onInit(productCoupon(), 0);
+    await settled();
+    await ok.model.onAddToBasketClicked();
+    expect(ok.snackBars.map((bar) => [bar.type, bar.message, bar.subtitle])).toEqual([
+      ['success', 'added', undefined],
+    ]);
+
+    const failing = setUp({ add: () => Promise.reject(new Error('sold out')) });
+    failing.model.onInit(productCoupon(), 0);
+    await settled();
+    await failing.model.onAddToBasketClicked();
+    expect(failing.snackBars.map((bar) => [bar.type, bar.message, bar.subtitle])).toEqual([
+      ['error', 'not added', 'try again'],
+    ]);
+    expect([failing.model.isAddingToBasket, failing.model.isCouponInBasket]).toEqual([false, false]);
   });
 });

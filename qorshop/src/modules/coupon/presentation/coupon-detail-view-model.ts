@@ -1,4 +1,7 @@
-import type { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
+import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { Logger } from '../../../logging/logger.ts';
+import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
 import { PriceFormatter } from '../../../util/price-formatter.ts';
 import type { FetchCouponUseCase, GetCouponsUpdatesUseCase } from '../domain/coupon-use-cases.ts';
 import { CouponChannel, type Coupon } from '../domain/model/coupon.ts';
@@ -16,6 +19,18 @@ export interface CouponDetailDependencies {
   readonly showSnackBar: (data: QorSnackBarData) => void;
   readonly copiedSnackBar: () => QorSnackBarData;
   readonly pushQrCode: (args: CouponQrCodePageArguments) => Promise<unknown>;
+  readonly l10n: Pick<
+    AppLocalizations,
+    | 'couponAndProductAddToBasketSuccessTitle'
+    | 'couponAndProductAddToBasketErrorTitle'
+    | 'couponAndProductAddToBasketErrorBody'
+  >;
+  readonly isAddToBasketEnabled: () => boolean;
+  readonly isAddToWalletEnabled: () => boolean;
+  readonly isCouponInBasket: (coupon: Coupon) => Promise<boolean>;
+  readonly addProductAndCouponToBasket: (aggregate: ProductAggregate, code: string) => Promise<void>;
+  readonly addCouponToWallet: (code: string) => Promise<void>;
+  readonly now?: () => Date;
 }
 
 const noLoads = { execute: () => Promise.resolve([]) } as unknown as FetchCouponUseCase;
@@ -24,6 +39,9 @@ const noLoads = { execute: () => Promise.resolve([]) } as unknown as FetchCoupon
 export class CouponDetailViewModel extends CouponsListViewModel {
   private shown: Coupon | undefined;
   indexInList = 0;
+  /** True until the basket has answered, so the add button stays off until then. */
+  isCouponInBasket = true;
+  isAddingToBasket = false;
 
   constructor(private readonly deps: CouponDetailDependencies) {
     super(noLoads, deps.getCouponsUpdates);
@@ -45,6 +63,16 @@ export class CouponDetailViewModel extends CouponsListViewModel {
     this.show(coupon, indexInList);
     this.subscribeToCouponsUpdate();
     this.update();
+    void this.loadIsCouponInBasket().then(() => this.update());
+  }
+
+  /** A failing basket leaves the flag as it was. */
+  private async loadIsCouponInBasket(): Promise<void> {
+    try {
+      this.isCouponInBasket = await this.deps.isCouponInBasket(this.coupon);
+    } catch (error) {
+      Logger.e(error, undefined, 'Checking the coupon in the basket failed');
+    }
   }
 
   protected override onCouponsUpdated(): void {
@@ -81,6 +109,65 @@ export class CouponDetailViewModel extends CouponsListViewModel {
     if (store && !app) return 'couponRedemptionChannelsStores';
     return 'couponRedemptionChannelsAppStores';
   }
+
+  get shouldShowAddToBasketButton(): boolean {
+    const coupon = this.coupon;
+    return (
+      this.deps.isAddToBasketEnabled() &&
+      coupon.couponProductAggregate !== undefined &&
+      coupon.isRedeemableInApp &&
+      coupon.isRedeemable(this.deps.now?.() ?? new Date())
+    );
+  }
+
+  get isAddToWalletVisible(): boolean {
+    return this.deps.isAddToWalletEnabled();
+  }
+
+  /** One run at a time; the product goes in first, then the code, and the button ends disabled. */
+  readonly onAddToBasketClicked = async (): Promise<void> => {
+    if (this.isAddingToBasket || this.isCouponInBasket) return;
+    this.isAddingToBasket = true;
+    this.update();
+    const { l10n } = this.deps;
+    const failed = () =>
+      this.deps.showSnackBar(
+        new QorSnackBarData({
+          message: l10n.couponAndProductAddToBasketErrorTitle,
+          subtitle: l10n.couponAndProductAddToBasketErrorBody,
+          type: 'error',
+          icon: 'error',
+          duration: 'short',
+        }),
+      );
+    try {
+      const aggregate = this.coupon.couponProductAggregate;
+      if (aggregate === undefined) {
+        Logger.d('Coupon is no product coupon');
+        failed();
+      } else {
+        await this.deps.addProductAndCouponToBasket(aggregate, this.coupon.code);
+        this.deps.showSnackBar(
+          new QorSnackBarData({
+            message: l10n.couponAndProductAddToBasketSuccessTitle,
+            type: 'success',
+            icon: 'checkCircle',
+            duration: 'short',
+          }),
+        );
+      }
+    } catch (error) {
+      Logger.e(error, undefined, 'Adding coupon and product to basket failed unexpectedly');
+      failed();
+    } finally {
+      await this.loadIsCouponInBasket();
+      this.isAddingToBasket = false;
+      this.update();
+    }
+  };
+
+  /** Its failures reach the wallet buttons, which show them. */
+  readonly addToWalletCallHandler = (): Promise<void> => this.deps.addCouponToWallet(this.coupon.code);
 
   readonly onCopyCodeClicked = async (): Promise<void> => {
     await this.deps.copyToClipboard(this.coupon.code);

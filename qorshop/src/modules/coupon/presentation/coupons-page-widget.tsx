@@ -7,6 +7,12 @@ import {
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorTabBarWidget } from 'component_library/component/organism/tabs/qor-tab-widgets.tsx';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
+import {
+  showQorModalBottomSheet,
+  useQorBuildContext,
+  type QorBuildContext,
+} from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import { QorPickerWidget } from 'component_library/component/molecule/picker/qor-picker-widget.tsx';
 import { TabController, useTabIndex } from 'component_library/util/tab-controller.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
@@ -20,7 +26,7 @@ import { SstImpressionDetector } from '../../tracking/presentation/sst-impressio
 import { RequiredUserState } from '../../navigation/domain/ensure-user-state.ts';
 import { UserRouteGuardWidget } from '../../navigation/presentation/user-route-guard-widget.tsx';
 import type { CouponsPageArguments } from '../../url/domain/coupons-page-arguments.ts';
-import type { Coupon } from '../domain/model/coupon.ts';
+import { CouponsSortOption, type Coupon } from '../domain/model/coupon.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { CouponQuickFilterWidget } from './coupon-filter-widgets.tsx';
@@ -45,7 +51,26 @@ export function CouponsPageWidget({ args }: { args?: CouponsPageArguments | unde
 function CouponsContent({ model }: { model: CouponsPageViewModel }) {
   const l10n = useAppLocalizations();
   const navigator = useQorNavigator();
+  const context = useQorBuildContext();
   const [tabs] = useState(() => new TabController(3));
+  const index = useTabIndex(tabs);
+  // Without the filter button in the quick chips, the valid tab sorts from the app bar.
+  const sortAction =
+    index === 0 &&
+    model.state === 'idle' &&
+    !model.isEmpty &&
+    !Features.isEnabled(FeatureToggles.couponFilterButtonInQuickFilter)
+      ? [
+          {
+            icon: model.isSortChanged ? ('sortActive' as const) : ('sortInactive' as const),
+            semanticsLabel: l10n.sortBy,
+            onTap: () => {
+              model.sendBottomSheetView();
+              void showCouponSortSheet(model, context, l10n.sortBy);
+            },
+          },
+        ]
+      : [];
   return (
     <ConnectivityIndicatedScaffoldWidget
       appBar={
@@ -54,6 +79,7 @@ function CouponsContent({ model }: { model: CouponsPageViewModel }) {
           leadingIcon={QorAppBarLeadingIcon.back}
           onLeadingTap={() => void navigator?.maybePop()}
           actions={[
+            ...sortAction,
             {
               icon: 'help',
               semanticsLabel: l10n.couponsListAppBarHelpSemanticsLabel,
@@ -178,5 +204,35 @@ function CouponsEmptyView({ model, type }: { model: CouponsPageViewModel; type: 
         />
       )}
     </div>
+  );
+}
+
+const sortOptions = [CouponsSortOption.newestFirst, CouponsSortOption.soonToExpire] as const;
+
+function showCouponSortSheet(model: CouponsPageViewModel, context: QorBuildContext, semanticsLabel: string) {
+  return showQorModalBottomSheet(() => <CouponSortSheet model={model} />, context, {
+    isScrollControlled: true,
+    useRootNavigator: true,
+    semanticsLabel,
+  });
+}
+
+/** The valid coupons' order; a choice, even the current one, counts as sorting. */
+function CouponSortSheet({ model }: { model: CouponsPageViewModel }) {
+  const l10n = useAppLocalizations();
+  const navigator = useQorBuildContext().navigator;
+  const labels = { newestFirst: l10n.couponsSortNewest, soonToExpire: l10n.couponsSortSoonToExpire };
+  return (
+    <QorPickerWidget
+      title={l10n.sortBy}
+      doneLabel={l10n.done}
+      items={sortOptions}
+      labels={sortOptions.map((option) => labels[option])}
+      selectedIndex={Math.max(0, sortOptions.indexOf(model.sortOption))}
+      onSelected={(option) => {
+        model.onChangeSorting(option);
+        void navigator?.maybePop();
+      }}
+    />
   );
 }

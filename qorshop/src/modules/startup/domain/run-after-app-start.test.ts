@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Locator } from '../../../locator/locator.ts';
 import { ErrorReporting } from '../../../logging/error-reporting/error-reporting.ts';
+import { FraudDeviceTokenToken } from '../../../locator/modules/fraud-device-token-start.ts';
 import { _runAfterAppStart } from './run-after-app-start.ts';
 import {
   HandleReconciliationProcessUseCaseToken,
@@ -19,6 +20,10 @@ describe('_runAfterAppStart', () => {
       loadSdk: async () => void calls.push('error reporting'),
     } as unknown as ErrorReporting);
     l.registerSingleton(InitRoutingUseCaseToken, { execute: () => void calls.push('routing') });
+    l.registerSingleton(FraudDeviceTokenToken, {
+      start: () => new Promise<void>(() => void calls.push('fraud sdk')),
+      token: '',
+    });
     l.registerSingleton(PushNotificationsInitializeToken, {
       execute: () => new Promise<void>(() => void calls.push('push')),
     });
@@ -33,8 +38,8 @@ describe('_runAfterAppStart', () => {
     l.registerSingleton(InStoreDetectorUseCaseToken, { execute: async () => void calls.push('in-store') });
     const run = _runAfterAppStart(l);
     await Promise.resolve();
-    // Push notifications never finishing holds nothing up; the reconciliation does.
-    expect(calls).toEqual(['error reporting', 'routing', 'push', 'shortcuts', 'reconciliation']);
+    // Push notifications and the fraud SDK never finishing hold nothing up; the reconciliation does.
+    expect(calls).toEqual(['error reporting', 'routing', 'fraud sdk', 'push', 'shortcuts', 'reconciliation']);
     reconciled();
     await run;
     expect(calls.at(-1)).toBe('in-store');

@@ -9,6 +9,8 @@ import {
   QuickActionsUseCaseToken,
 } from './splash-start-ports.ts';
 
+import { FraudDeviceTokenToken } from '../../../locator/modules/fraud-device-token-start.ts';
+
 const logFailure = (what: string) => (error: unknown) => Logger.e(error, undefined, `${what} failed`);
 
 /** The start work that needs the navigators; called when the tab shell is first built. */
@@ -20,6 +22,8 @@ export async function _runAfterAppStart(locator: Locator = appLocator): Promise<
   // Error reporting's SDK loads at the next idle moment, after the work started here.
   if (locator.isRegistered(ErrorReporting)) void locator.get(ErrorReporting).loadSdk();
   locator.get(InitRoutingUseCaseToken).execute();
+  // Not awaited: a slow fraud SDK never holds up the start.
+  if (locator.isRegistered(FraudDeviceTokenToken)) void locator.get(FraudDeviceTokenToken).start();
   locator.get(PushNotificationsInitializeToken).execute().catch(logFailure('Setting up push notifications'));
   locator.get(QuickActionsUseCaseToken).execute().catch(logFailure('Setting up the launcher shortcuts'));
   await locator.get(HandleReconciliationProcessUseCaseToken).execute();

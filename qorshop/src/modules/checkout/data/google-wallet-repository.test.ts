@@ -1,0 +1,77 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { sandboxSessionToken, sandboxUser } from '../../../../../sandbox/src/fixtures/user-profiles.ts';
+import { createNetworkFixture, sandboxGatewayOfFile } from '../../../service/network-test-support.ts';
+import { GraphQlErrorsException } from '../../../service/web-exception.ts';
+import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
+import { GoogleWalletRepository, MissingGoogleWalletTokenException } from './google-wallet-repository.ts';
+
+const gateway = sandboxGatewayOfFile();
+const origin = 'https://www.kelvo.de';
+
+async function repositoryFor(userId: string | undefined) {
+  void gateway.running;
+  const network = await createNetworkFixture();
+  if (userId !== undefined)
+    await network.cookies.save(network.buildConfig.currentUrl, [
+      `a=${sandboxSessionToken(userId, Date.now() / 1000 + 3600)}; Path=/`,
+    ]);
+  return new GoogleWalletRepository(network.client);
+}
+
+/** A client answering one fixed result, for answers the sandbox never gives. */
+const answering = (data: Record<string, unknown>) =>
+  ({ query: async () => ({ data, exception: undefined }) }) as unknown as QorGraphQlClient;
+
+describe('the Google Wallet save token', () => {
+  it("gives a fresh token for the signed-in member's own card", async () => {
+    const repository = await repositoryFor(sandboxUser.id);
+    const first = await repository.getToken(sandboxUser.loyaltyCard!, origin, sandboxUser.id);
+    expect(first).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    const claims = JSON.parse(Buffer.from(first.split('.')[1]!, 'base64url').toString()) as {
+      card: string;
+      origins: string[];
+    };
+    expect(claims).toMatchObject({ card: sandboxUser.loyaltyCard, origins: [origin] });
+  });
+
+  it.each<[string, string | undefined, string, string]>([
+    ['a guest', undefined, sandboxUser.loyaltyCard!, 'UNAUTHENTICATED'],
+    ["another member's card", sandboxUser.id, '9276000000000000', 'FORBIDDEN'],
+  ])('is refused for %s', async (_name, user, card, code) => {
+    const repository = await repositoryFor(user);
+    const failure = await repository.getToken(card, origin, sandboxUser.id).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(GraphQlErrorsException);
+    expect(JSON.stringify((failure as GraphQlErrorsException).graphqlErrors)).toContain(code);
+  });
+
+  it.each([
+    ['no pass object', { getLoyaltyCardGooglePayPass: null }],
+    ['no token', { getLoyaltyCardGooglePayPass: {} }],
+    ['an empty token', { getLoyaltyCardGooglePayPass: { token: '' } }],
+    ['a token of the wrong type', { getLoyaltyCardGooglePayPass: { token: 7 } }],
+  ])('fails on an answer with %s', async (_name, data) => {
+    await expect(new GoogleWalletRepository(answering(data)).getToken('1', origin, '2')).rejects.toThrow(
+      MissingGoogleWalletTokenException,
+    );
+  });
+
+  it('never gives a token for an arbitrary card, user or origin of a guest or another member', async () => {
+    const guest = await repositoryFor(undefined);
+    const member = await repositoryFor(sandboxUser.id);
+    await fc.assert(
+      fc.asyncProperty(
+        fc.string(),
+        fc.string(),
+        fc.string(),
+        fc.boolean(),
+        async (card, id, from, signedIn) => {
+          fc.pre(card !== sandboxUser.loyaltyCard || id !== sandboxUser.id || !signedIn);
+          const repository = signedIn ? member : guest;
+          await expect(repository.getToken(card, from, id)).rejects.toThrow();
+        },
+      ),
+      { numRuns: 25 },
+    );
+  });
+});
