@@ -304,10 +304,14 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('from the third television search the product-finder hint shows and opens the finder', async ({
+test('from the third television search the product-finder hint shows beside the financing notice and opens the finder', async ({
   page,
 }) => {
-  await openSearch(page, ['feature_toggle_native_serp', 'feature_serp_product_finder']);
+  await openSearch(page, [
+    'feature_toggle_native_serp',
+    'feature_serp_product_finder',
+    'feature_toggle_financing_banner_on_serp',
+  ]);
   const hint = page.getByTestId('productFinderRecommendation');
   for (const term of ['oled', 'fernseher', 'oled']) {
     await input(page).focus();
@@ -317,6 +321,8 @@ test('from the third television search the product-finder hint shows and opens t
     if (term === 'fernseher') await expect(hint).toHaveCount(0);
   }
   await expect(hint).toBeVisible({ timeout: 20_000 });
+  // The financing notice sits between the hint and the results.
+  await expect(page.getByTestId('financing-legal-banner')).toContainText('Geld leihen kostet Geld');
   await page.screenshot({ path: 'test-results/search-product-finder.png' });
   expect(await violations(page)).toEqual([]);
   await hint.getByRole('link', { name: 'Probiere unseren digitalen Produktberater aus' }).click();

@@ -31,6 +31,7 @@ import { SearchCategoryTreeFilter } from '../../modules/search/domain/model/sear
 import {
   GetCategorySearchCounterUseCase,
   GetProductFinderUrlFromCategoryUseCase,
+  GetFinancingBannerCategoriesUseCase,
   ProductFinderRepository,
   SearchUseCase,
 } from '../../modules/search/domain/search-use-cases.ts';
@@ -281,6 +282,13 @@ export function registerSearchMain(l: Locator): void {
   );
   l.registerLazySingleton(ProductFinderRepository, () => new ProductFinderRepository());
   l.registerLazySingleton(
+    GetFinancingBannerCategoriesUseCase,
+    () =>
+      new GetFinancingBannerCategoriesUseCase(() =>
+        remote(l, (repository) => repository.financingBannerCategories, []),
+      ),
+  );
+  l.registerLazySingleton(
     GetProductFinderUrlFromCategoryUseCase,
     () =>
       new GetProductFinderUrlFromCategoryUseCase(
@@ -335,6 +343,7 @@ export function registerSearchMain(l: Locator): void {
           counters: () => l.get(GetCategorySearchCounterUseCase).execute(),
           urlOf: (categoryId) => l.get(GetProductFinderUrlFromCategoryUseCase).execute(categoryId),
         },
+        () => l.get(GetFinancingBannerCategoriesUseCase).execute(),
       ),
   );
   l.registerFactory(

@@ -1,4 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
+import { Logger } from '../../../logging/logger.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import type { SearchResultsRepository } from '../data/search-results-repository.ts';
@@ -38,6 +39,19 @@ export class GetProductFinderUrlFromCategoryUseCase {
   constructor(private readonly mapping: () => ReadonlyMap<string, string>) {}
   execute(categoryId: string): string | undefined {
     return this.mapping().get(categoryId);
+  }
+}
+
+/** The categories whose lists carry the financing notice; a malformed setting gives none. */
+export class GetFinancingBannerCategoriesUseCase {
+  constructor(private readonly categories: () => readonly string[]) {}
+  execute(): readonly string[] {
+    try {
+      return this.categories();
+    } catch (error) {
+      Logger.e(error, undefined, 'Remote config string data malformed for financing_banner_categories');
+      return [];
+    }
   }
 }
 

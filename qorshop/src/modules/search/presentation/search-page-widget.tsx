@@ -32,6 +32,7 @@ import {
   MiniProductCardSliderWidget,
 } from './search-suggestion-sections.tsx';
 import { SearchPageConfiguration } from '../domain/search-page-configuration.ts';
+import { FinancingLegalBannerWidget } from './financing-legal-banner-widget.tsx';
 import { ProductFinderRecommendationWidget } from './product-finder-recommendation-widget.tsx';
 import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
@@ -374,14 +375,18 @@ function ResultsArea({ vm }: { vm: SearchViewModel }) {
     <>
       <SecondaryTopBarWidget vm={vm} onStoreTapped={openStores} />
       {vm.isCategoryTreeFilterEnabled && <CategoryTreeFilterListWidget vm={vm} />}
-      <ProductFinderRecommendationWidget productFinderUri={vm.productFinderUri} />
+
       {vm.hasProducts && vm.state === 'idle' && (
-        <div className={styles.toolbar} data-testid="search-total">
-          <QorTextWidget
-            text={l10n.searchResultsTotal(vm.searchResult?.totalProducts ?? 0)}
-            textType="bodyLevel2Regular"
-          />
-        </div>
+        <>
+          <ProductFinderRecommendationWidget productFinderUri={vm.productFinderUri} />
+          {vm.financingBannerEnabled && <FinancingLegalBannerWidget />}
+          <div className={styles.toolbar} data-testid="search-total">
+            <QorTextWidget
+              text={l10n.searchResultsTotal(vm.searchResult?.totalProducts ?? 0)}
+              textType="bodyLevel2Regular"
+            />
+          </div>
+        </>
       )}
     </>
   );

@@ -34,6 +34,7 @@ function setUp(
   execute: (input: SearchUseCaseInput) => Promise<SearchResult>,
   markets?: SearchMarketSource,
   productFinder?: ProductFinderSource,
+  financingCategories?: () => readonly string[],
 ) {
   const tracking = {
     trackSearchSubmit: vi.fn(),
@@ -51,6 +52,7 @@ function setUp(
     new SearchCategoryTreeFilter(),
     markets,
     productFinder,
+    financingCategories,
   );
   return { vm, tracking, calls };
 }
@@ -387,5 +389,32 @@ describe('the product-finder hint', () => {
     expect(vm.productFinderUri?.href).toBe(finder);
     vm.dispose();
     expect(counters.observed).toBe(false);
+  });
+});
+
+describe('the financing notice', () => {
+  afterEach(() => Features.resetForTest());
+
+  it.each([
+    ['a search, its toggle on', undefined, [], false, true, true],
+    ['a search, its toggle off', undefined, ['123'], true, false, false],
+    ['a chosen category list', '456', ['123', '456'], true, false, true],
+    ['another category list', '789', ['123', '456'], true, true, false],
+    ['any category list when none are chosen', '789', [], true, false, true],
+    ['a category list without an id', undefined, ['123'], true, true, false],
+    // With the category toggle off a category list follows the search toggle.
+    ['a category list, its toggle off', '789', ['123'], false, true, true],
+  ] as const)('%s', (name, categoryId, categories, onClp, onSerp, expected) => {
+    Features.setFeatureEnabled(FeatureToggles.financingBannerOnClp, onClp);
+    Features.setFeatureEnabled(FeatureToggles.financingBannerOnSerp, onSerp);
+    const { vm } = setUp(
+      async () => result(3),
+      undefined,
+      undefined,
+      () => categories,
+    );
+    const onList = name.includes('category list');
+    vm.categoryListPageInfo = onList ? { categoryId } : undefined;
+    expect(vm.financingBannerEnabled).toBe(expected);
   });
 });

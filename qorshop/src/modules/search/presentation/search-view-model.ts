@@ -113,6 +113,7 @@ export class SearchViewModel extends ViewModel {
     readonly categoryTree: SearchCategoryTreeFilter,
     markets?: SearchMarketSource,
     private readonly productFinder?: ProductFinderSource,
+    private readonly financingCategories: () => readonly string[] = () => [],
   ) {
     super();
     this.trackClickMarketSelector = markets?.trackClickMarketSelector;
@@ -219,6 +220,17 @@ export class SearchViewModel extends ViewModel {
       this.categoryProductFinderUri = url === undefined ? undefined : (URL.parse(url) ?? undefined);
       this.update();
     });
+  }
+
+  /** The financing notice: on chosen category lists (all, when none are chosen), else on every search. */
+  get financingBannerEnabled(): boolean {
+    const info = this.categoryListPageInfo;
+    if (info !== undefined && Features.isEnabled(FeatureToggles.financingBannerOnClp)) {
+      const categories = this.financingCategories();
+      if (categories.length === 0) return true;
+      return info.categoryId !== undefined && categories.includes(info.categoryId);
+    }
+    return Features.isEnabled(FeatureToggles.financingBannerOnSerp);
   }
 
   /** The product finder of the category searched for again and again, while its toggle is on. */

@@ -1,0 +1,21 @@
+import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { grid } from 'component_library/theme/grid.ts';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+
+/** The legal notice about financing offers above the results. */
+export function FinancingLegalBannerWidget() {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      data-testid="financing-legal-banner"
+      style={{ display: 'flex', gap: grid(1), padding: `${grid(1)}px ${grid(2)}px` }}
+    >
+      <QorIconWidget icon="infoSmallFilled" size="small" color="grey7" />
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <QorTextWidget text={l10n.financingLegalBannerTitle} textType="bodyLevel2Semibold" />
+        <QorTextWidget text={l10n.financingLegalBannerDescription} textType="bodyLevel2Regular" />
+      </div>
+    </div>
+  );
+}
