@@ -6,6 +6,7 @@ import {
   expectTabShell,
   gatewayFailure,
   scopeGatewayFailures,
+  webSession,
   withToggles,
 } from './start-helpers.ts';
 
@@ -328,4 +329,27 @@ test('from the third television search the product-finder hint shows beside the 
   await hint.getByRole('link', { name: 'Probiere unseren digitalen Produktberater aus' }).click();
   const frame = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
   await expect(frame.getByRole('heading', { name: /Produktberater/ })).toBeVisible({ timeout: 20_000 });
+});
+
+test('a club member sees the coupon banner under the results; closing it keeps it away', async ({ page }) => {
+  await webSession(page, 'sandboxUser');
+  await openSearch(page, [
+    'feature_toggle_native_serp',
+    'feature_toggle_native_coupons',
+    'feature_toggle_coupon_banner_on_serp',
+  ]);
+  await input(page).fill('oled');
+  await input(page).press('Enter');
+  const banner = page.getByTestId('coupon-banner');
+  await expect(banner).toBeVisible({ timeout: 20_000 });
+  await expect(banner).toContainText('Coupons');
+  await page.screenshot({ path: 'test-results/search-coupon-banner.png' });
+  expect(await violations(page)).toEqual([]);
+  await banner.getByRole('button', { name: 'Schließen' }).click();
+  await expect(banner).toHaveCount(0);
+  await input(page).focus();
+  await input(page).fill('notebook');
+  await input(page).press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  await expect(banner).toHaveCount(0);
 });

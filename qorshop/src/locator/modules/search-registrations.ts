@@ -35,7 +35,10 @@ import {
   ProductFinderRepository,
   SearchUseCase,
 } from '../../modules/search/domain/search-use-cases.ts';
-import { SearchTrackingDelegate } from '../../modules/search/presentation/search-tracking-delegate.ts';
+import {
+  SearchCouponClickKind,
+  SearchTrackingDelegate,
+} from '../../modules/search/presentation/search-tracking-delegate.ts';
 import { SearchSuggestionsViewModel } from '../../modules/search/presentation/search-suggestions-view-model.ts';
 import { SearchViewModel } from '../../modules/search/presentation/search-view-model.ts';
 import { SearchAppBarWrapperViewModel } from '../../modules/search/presentation/search-app-bar-wrapper.tsx';
@@ -57,6 +60,14 @@ import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { GetRecentlyViewedProductsUseCase } from '../../modules/product/domain/use_case/product-use-cases.ts';
 import { MarketSelectorTrackingDelegate } from '../../modules/market_selector/presentation/market-selector-tracking-delegate.ts';
+import { couponFeature } from './coupon-feature.ts';
+import {
+  FetchCouponUseCase,
+  GetCouponsUpdatesUseCase,
+} from '../../modules/coupon/domain/coupon-use-cases.ts';
+import { CouponStatus } from '../../modules/coupon/domain/model/coupon.ts';
+import { CouponChannel } from '../../modules/url/domain/coupons-page-arguments.ts';
+import { OpenCouponsPageUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { ProductAggregateTracking } from '../../modules/product/domain/product-tracking.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
@@ -79,7 +90,7 @@ import { SearchListTracking } from '../../modules/search/presentation/search-tra
 import { SearchResultsViewModel } from '../../modules/search/presentation/search-results-view-model.ts';
 import { LoyaltySource } from '../../modules/search/presentation/search-loyalty.ts';
 
-import { from, switchMap, NEVER } from 'rxjs';
+import { EMPTY, from, map, NEVER, switchMap } from 'rxjs';
 import { basketFeature } from './basket-feature.ts';
 import { GetBasketUseCase } from '../../modules/basket/domain/use_case/basket-stream-use-cases.ts';
 import {
@@ -254,6 +265,38 @@ function registerSearchResults(l: Locator): void {
       trackProductClick: (index, item, source) =>
         tracking.trackProductClick(index, loyalty.isLoyal, item, source),
       buildImpressionEvent: (input) => tracking.buildSearchResultItemImpressionEvent(input),
+      couponBanner: {
+        isEnabled: () =>
+          Features.isEnabled(FeatureToggles.couponBannerOnSerp) &&
+          Features.isEnabled(FeatureToggles.nativeCoupons),
+        // The member's coupons live with the coupon feature; the banner asks for them only when it may show.
+        validAppCouponCounts: () =>
+          from(l.loadFeature(couponFeature)).pipe(
+            switchMap(() => {
+              if (!l.isFeatureLoaded(couponFeature)) return EMPTY;
+              l.get(FetchCouponUseCase)
+                .execute()
+                .catch((error: unknown) => Logger.w('The coupons for the banner did not load', error));
+              return l.get(GetCouponsUpdatesUseCase).execute();
+            }),
+            map(
+              (coupons) =>
+                coupons.filter((coupon) => coupon.isRedeemableInApp && coupon.status === CouponStatus.valid)
+                  .length,
+            ),
+          ),
+        isCooledDown: (now) => l.get(IsCouponBannerCooledDownUseCase).execute(now),
+        storeCloseTime: (now) => l.get(UpdateCouponBannerCloseUseCase).execute(now),
+        openCoupons: () => l.get(OpenCouponsPageUseCase).execute({ channelFilter: [CouponChannel.app] }),
+        trackView: (several) => l.get(SearchTrackingDelegate).trackCouponView(several),
+        trackClick: (several, kind) =>
+          l
+            .get(SearchTrackingDelegate)
+            .trackCouponClick(
+              several,
+              kind === 'open' ? SearchCouponClickKind.open : SearchCouponClickKind.close,
+            ),
+      },
     });
   });
 }

@@ -12,7 +12,11 @@ import {
   type SearchDisplayItem as Entry,
 } from '../domain/model/search-display-item.ts';
 import { SearchResultItem, SearchResultPage } from '../domain/model/search-result.ts';
-import { SearchResultsViewModel, type SearchResultsPorts } from './search-results-view-model.ts';
+import {
+  SearchResultsViewModel,
+  type CouponBannerPorts,
+  type SearchResultsPorts,
+} from './search-results-view-model.ts';
 
 const items = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => new SearchResultItem({ product: Product.empty(`p${from + i}`) }));
@@ -423,5 +427,67 @@ describe('tile taps', () => {
     expect(open).toHaveBeenCalledTimes(opened);
     expect(visited).toHaveBeenCalledTimes(opened);
     expect(item.visited).toBe(opened === 1);
+  });
+});
+
+describe('the coupon banner', () => {
+  function banner(overrides: Partial<CouponBannerPorts> = {}) {
+    const calls: string[] = [];
+    const ports: CouponBannerPorts = {
+      isEnabled: () => true,
+      validAppCouponCounts: () => of(2),
+      isCooledDown: async () => true,
+      storeCloseTime: async () => void calls.push('store'),
+      openCoupons: async () => void calls.push('open page'),
+      trackView: (several) => void calls.push(`view ${several}`),
+      trackClick: (several, kind) => void calls.push(`${kind} ${several}`),
+      ...overrides,
+    };
+    return { ports, calls };
+  }
+
+  async function shown(
+    bannerPorts: Partial<CouponBannerPorts>,
+    { loyal = true, compared = [] as string[] } = {},
+  ): Promise<SearchResultsViewModel> {
+    const vm = new SearchResultsViewModel(
+      ports({
+        isLoyal: () => loyal,
+        compareIds: () => of(compared),
+        couponBanner: banner(bannerPorts).ports,
+      }),
+    );
+    await vm.onInit(init(24));
+    await settle();
+    return vm;
+  }
+
+  it.each([
+    ['a member with app coupons', {}, {}, true],
+    ['a customer outside the club', {}, { loyal: false }, false],
+    ['a member comparing products', {}, { compared: ['2831045'] }, false],
+    ['a member without app coupons', { validAppCouponCounts: () => of(0) }, {}, false],
+    ['a banner closed lately', { isCooledDown: async () => false }, {}, false],
+    ['the toggles off', { isEnabled: () => false }, {}, false],
+  ])('%s', async (_name, overrides, user, expected) => {
+    expect((await shown(overrides, user)).hasCoupons).toBe(expected);
+  });
+
+  it('goes at once when closed, storing the time, and a tap opens the coupons page', async () => {
+    const { ports: couponBanner, calls } = banner({ validAppCouponCounts: () => of(1) });
+    const vm = new SearchResultsViewModel(ports({ isLoyal: () => true, couponBanner }));
+    await vm.onInit(init(24));
+    await settle();
+    vm.trackCoupnView();
+    vm.openCoupons();
+    vm.closeCouponBanner(new Date('2026-12-27T10:00:00Z'));
+    await settle();
+    expect(vm.hasCoupons).toBe(false);
+    expect(calls).toEqual(['view false', 'open false', 'open page', 'close false', 'store']);
+  });
+
+  it('stays away and logs when the close time cannot be read', async () => {
+    const vm = await shown({ isCooledDown: async () => Promise.reject(new Error('box closed')) });
+    expect(vm.hasCoupons).toBe(false);
   });
 });

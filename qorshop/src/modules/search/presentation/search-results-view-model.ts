@@ -56,6 +56,21 @@ export interface SearchResultsPorts {
   buildImpressionEvent(input: ImpressionInput): Event;
   /** The sponsored-brand placements of the slots asked for; none without consent or answer. */
   loadSbaPlacements?(request: SbaRequest): Promise<ReadonlyMap<SbaSlot, unknown> | undefined>;
+  /** The coupon banner's sources; without them there is no banner. */
+  readonly couponBanner?: CouponBannerPorts;
+}
+
+/** What the coupon banner at the bottom of the results reads and does. */
+export interface CouponBannerPorts {
+  /** Both coupon toggles on. */
+  isEnabled(): boolean;
+  /** How many of the member's coupons are valid and redeemable in the app, as they change. */
+  validAppCouponCounts(): Observable<number>;
+  isCooledDown(now: Date): Promise<boolean>;
+  storeCloseTime(now: Date): Promise<void>;
+  openCoupons(): Promise<void>;
+  trackView(severalCoupons: boolean): void;
+  trackClick(severalCoupons: boolean, kind: 'open' | 'close'): void;
 }
 
 export interface ImpressionInput {
@@ -194,6 +209,68 @@ export class SearchResultsViewModel extends ViewModel {
       }),
     );
     void this.consumePages();
+    void this.listenToCoupons();
+  }
+
+  validAppCouponCount = 0;
+  private couponBannerCooledDown = false;
+
+  private async listenToCoupons(): Promise<void> {
+    const banner = this.ports.couponBanner;
+    if (banner === undefined || !banner.isEnabled() || !this.ports.isLoyal()) return;
+    try {
+      this.couponBannerCooledDown = await banner.isCooledDown(new Date());
+    } catch (error) {
+      Logger.e(error, undefined, 'The coupon banner close time could not be read');
+      return;
+    }
+    if (!this.alive) return;
+    this.subscriptions.push(
+      banner.validAppCouponCounts().subscribe({
+        next: (count) => {
+          this.validAppCouponCount = count;
+          this.update();
+        },
+        error: (error: unknown) => Logger.e(error, undefined, 'The coupons for the banner could not be read'),
+      }),
+    );
+  }
+
+  /** A club member with coupons to use in the app, nothing to compare, and the banner not closed lately. */
+  get hasCoupons(): boolean {
+    const banner = this.ports.couponBanner;
+    return (
+      banner !== undefined &&
+      banner.isEnabled() &&
+      this.ports.isLoyal() &&
+      this.comparedProductIds.length === 0 &&
+      this.couponBannerCooledDown &&
+      this.validAppCouponCount > 0
+    );
+  }
+
+  openCoupons(): void {
+    const banner = this.ports.couponBanner;
+    if (banner === undefined) return;
+    banner.trackClick(this.validAppCouponCount >= 2, 'open');
+    banner
+      .openCoupons()
+      .catch((error: unknown) => Logger.e(error, undefined, 'The coupons page could not open'));
+  }
+
+  closeCouponBanner(now: Date): void {
+    const banner = this.ports.couponBanner;
+    if (banner === undefined) return;
+    banner.trackClick(this.validAppCouponCount >= 2, 'close');
+    this.couponBannerCooledDown = false;
+    this.update();
+    banner
+      .storeCloseTime(now)
+      .catch((error: unknown) => Logger.e(error, undefined, 'Updating the close coupon banner failed'));
+  }
+
+  trackCoupnView(): void {
+    this.ports.couponBanner?.trackView(this.validAppCouponCount >= 2);
   }
 
   setDisplayStyle(style: DisplayStyle): void {

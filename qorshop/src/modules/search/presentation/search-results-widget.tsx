@@ -67,6 +67,7 @@ import { serpRowDisplay } from './serp-row-display.ts';
 import type { SearchViewModel } from './search-view-model.ts';
 import { showSearchFiltersSheet } from './search-sheets.tsx';
 import styles from './search-results.module.css';
+import { DismissibleBottomBannerWidget } from './dismissible-bottom-banner-widget.tsx';
 
 const on = (key: keyof typeof FeatureToggles): boolean => Features.isEnabled(FeatureToggles[key]);
 
@@ -111,7 +112,8 @@ export function SearchResultsWidget({ vm, header }: { vm: SearchViewModel; heade
 }
 
 const ZeroSearchResultPage = lazy(async () => ({
-  default: (await import('../../recommendation/presentation/zero-search-result-widget.tsx')).ZeroSearchResultWidget,
+  default: (await import('../../recommendation/presentation/zero-search-result-widget.tsx'))
+    .ZeroSearchResultWidget,
 }));
 
 /** The zero-result page with its carousels, once the recommendations are in; the plain message until then. */
@@ -371,6 +373,16 @@ function SearchResultsDisplayWidget({
         />
         <CtaSnackBar cta={cta} />
       </div>
+      {results.hasCoupons && (
+        <DismissibleBottomBannerWidget
+          message={l10n.couponBannerOnSerpMessage(results.validAppCouponCount)}
+          linkText={l10n.couponBannerOnSerpLink}
+          closeLabel={l10n.couponBannerOnSerpCloseButtonSemanticsLabel}
+          onTap={() => results.openCoupons()}
+          onClose={() => results.closeCouponBanner(new Date())}
+          onFullyVisible={() => results.trackCoupnView()}
+        />
+      )}
     </div>
   );
 }
