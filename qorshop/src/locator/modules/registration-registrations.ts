@@ -74,6 +74,25 @@ import {
 } from '../../modules/legal/domain/legal-agreement-use-cases.ts';
 import { DataUserProfileMapper } from '../../modules/user/data/data-user-profile-mapper.ts';
 import { UserRepository } from '../../modules/user/domain/user-repository.ts';
+import { GetRegistrationConfigUseCase } from '../../modules/remote_config/domain/use_case/registration-config-use-case.ts';
+import { IsValidPasswordUseCase } from '../../modules/user/domain/is-valid-password-use-case.ts';
+import {
+  GetMaxPasswordLengthUseCase,
+  IsMobileNumberValidUseCase,
+} from '../../modules/login/domain/login-page-use-cases.ts';
+import { SaveLoginCredentialsWithBiometricAuthUseCase } from '../../modules/login/domain/quick-login.ts';
+import { GetLegalAgreementUseCase } from '../../modules/legal/domain/legal-agreement-use-cases.ts';
+import { GetUserProfileStreamUseCase, GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import { TrackRegistrationSuccessUseCase } from '../../modules/tracking/domain/app-tracking-use-cases.ts';
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
+import { QorNavigatorsExtForTracking } from '../../route/qor-vexel-navigators.ts';
+import { RegistrationTrackingDelegate } from '../../modules/registration/presentation/registration-tracking-delegate.ts';
+import { RegistrationViewModel } from '../../modules/registration/presentation/registration-view-model.ts';
+import { CountryDialCodeViewModel } from '../../modules/registration/presentation/country-dial-code-view-model.ts';
+import {
+  RegisterSuccessTrackingDelegate,
+  RegisterSuccessViewModel,
+} from '../../modules/registration/presentation/registration-success-pages.tsx';
 import type { Locator } from '../locator.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
 
@@ -146,6 +165,68 @@ export function registerRegistrationFeature(l: Locator): void {
       ),
   );
   registerRegistrationData(l);
+  registerRegistrationForm(l);
+}
+
+/** The configured form, its dial-code fields and the success pages. */
+function registerRegistrationForm(l: Locator): void {
+  l.registerFactory(
+    RegistrationTrackingDelegate,
+    () =>
+      new RegistrationTrackingDelegate(
+        l.get(Tracking),
+        l.get(TrackEventUseCase),
+        l.get(TrackRegistrationSuccessUseCase),
+      ),
+  );
+  l.registerFactory(
+    RegistrationViewModel,
+    () =>
+      new RegistrationViewModel({
+        getRegistrationConfig: () => l.get(GetRegistrationConfigUseCase).execute(),
+        validateField: (type, value) => l.get(IsRegistrationFieldValidUseCase).execute(type, value),
+        isValidPassword: (password, rule, email) =>
+          l.get(IsValidPasswordUseCase).execute(password, rule, { email }),
+        maxPasswordLength: () => l.get(GetMaxPasswordLengthUseCase).execute(),
+        clubMinimumAge: () => l.get(GetClubRegistrationMinimumAgeUseCase).execute(),
+        genders: () => l.get(AvailableGenderUseCase).execute(),
+        legalAgreements: (isB2b, isUpgrade) => l.get(GetLegalAgreementUseCase).execute(isB2b, isUpgrade),
+        companyIdType: () => l.get(GetNationalCompanyIdTypeUseCase).execute(),
+        isMobileNumber: (number) => l.get(IsMobileNumberValidUseCase).execute(number),
+        prefillMobileNumber: (number) => l.get(GetPrefillMobileNumberUseCase).execute(number),
+        userProfile: () => l.get(GetUserProfileUseCase).execute(),
+        register: (company, subscriptions, loyalty, input) =>
+          l.get(RegisterUseCase).execute(company, subscriptions, loyalty, input),
+        saveCredentials: (reason, email, password) =>
+          l.get(SaveLoginCredentialsWithBiometricAuthUseCase).execute(reason, email, password),
+        push: (route, args) => l.get(QorVexelNavigators).rootNavigator.pushNamed(route, { arguments: args }),
+        openLink: (link) => l.get(OpenLinkUseCase).execute(link),
+        termsAndConditionLink: () => l.get(GetAppConfigUseCase).execute().clubTermsAndConditionsUrlPath,
+        isSalesLinePellow: () => l.get(BuildConfig).salesLine.name === 'pellowDe',
+        isVerifyMobileNumberEnabled: () => Features.isEnabled(FeatureToggles.verifyMobileNumber),
+        tracking: l.get(RegistrationTrackingDelegate),
+        l10n: () => l.get(AppLocalizationsToken),
+      }),
+  );
+  l.registerFactory(
+    CountryDialCodeViewModel,
+    () =>
+      new CountryDialCodeViewModel(
+        l.get(GetCountryDialCodesUseCase),
+        () => l.get(BuildConfig).salesLine.countryCode,
+      ),
+  );
+  l.registerFactory(RegisterSuccessTrackingDelegate, () => new RegisterSuccessTrackingDelegate(l.get(Tracking)));
+  l.registerFactory(
+    RegisterSuccessViewModel,
+    () =>
+      new RegisterSuccessViewModel(
+        l.get(GetUserProfileStreamUseCase),
+        l.get(RegisterSuccessTrackingDelegate),
+        l.get(QorVexelNavigators),
+        l.get(QorNavigatorsExtForTracking),
+      ),
+  );
 }
 
 /** The wire format of the registration mutations, the personal-data rules and the dial codes. */
