@@ -33,13 +33,15 @@ async function openForm(page: Page, address: string): Promise<void> {
   await expect(registerButton(page)).toBeVisible();
 }
 
+const success = (page: Page) => page.getByText('Registrierung erfolgreich', { exact: true });
+const clubSuccess = (page: Page) => page.getByRole('heading', { name: 'Willkommen bei myKelvo!' });
 const registerButton = (page: Page) => page.getByTestId('RegistrationButtonWidget').getByRole('button');
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 async function fillAccount(page: Page, password: string): Promise<void> {
   await field(page, 'Vorname').fill('Nora');
   await field(page, 'Nachname').fill('Neukundin');
-  await page.getByTestId('RegistrationPasswordWidget').getByLabel('Passwort').fill(password);
+  await page.getByTestId('RegistrationPasswordWidget').getByRole('textbox', { name: 'Passwort' }).fill(password);
 }
 
 test('a new customer registers from the login page and returns to the wishlist', async ({ page }) => {
@@ -59,12 +61,14 @@ test('a new customer registers from the login page and returns to the wishlist',
     '+49 Deutschland',
   );
   await registerButton(page).click();
-  await expect(page.getByRole('heading', { name: 'Gut gemacht!' })).toBeVisible();
+  await expect(success(page)).toBeVisible();
   await axeClean(page, 'success page');
   await page.screenshot({ path: 'test-results/registration-success.png' });
 
-  await page.getByRole('button', { name: 'Schließen' }).click();
-  await expect(page.getByRole('heading', { name: 'Gut gemacht!' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Schließen' }).last().click();
+  await expect(success(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Wunschliste', level: 1 })).toBeVisible();
 });
 
 test('an address that already has an account is refused and the form keeps its input', async ({
@@ -91,7 +95,7 @@ test('an address that already has an account is refused and the form keeps its i
   );
   await registerButton(page).click();
   await expect(page.getByText(/E-Mail-Adresse .*bereits/i).first()).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Gut gemacht!' })).toHaveCount(0);
+  await expect(success(page)).toHaveCount(0);
   await expect(field(page, 'Vorname')).toHaveValue('Nora');
   await expect(registerButton(page)).toBeEnabled();
 });
@@ -115,11 +119,11 @@ test('the club box adds a club step, and a club registration ends on the club su
   await page.getByTestId('RegistrationBirthdateWidget').getByRole('textbox').click();
   await page.getByRole('button', { name: /Fertig|OK/ }).click();
   await field(page, 'Straße').fill('Hauptstraße');
-  await field(page, 'Hausnummer').fill('12');
+  await field(page, 'Nr.').fill('12');
   await field(page, 'PLZ').fill('10115');
   await field(page, 'Ort').fill('Berlin');
   await registerButton(page).click();
-  await expect(page.getByRole('heading', { name: 'Gut gemacht!' })).toBeVisible();
+  await expect(clubSuccess(page)).toBeVisible();
   await axeClean(page, 'club success page, dark');
   await page.screenshot({ path: 'test-results/registration-club-success-dark.png' });
 });

@@ -8,7 +8,7 @@ import { QorFormKey, QorFormWidget } from 'component_library/component/molecule/
 import { QorTabBarWidget } from 'component_library/component/organism/tabs/qor-tab-widgets.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { TabController } from 'component_library/util/tab-controller.ts';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { ViewModelProvider, ViewStateBuilderWidget } from '../../../base/presentation/view-model-provider.tsx';
@@ -53,7 +53,7 @@ export function RegistrationPageWidget({
 }) {
   const l10n = useAppLocalizations();
   const [tabController] = useState(() => new TabController(2));
-  const formKey = useRef(new QorFormKey()).current;
+  const [formKey] = useState(() => new QorFormKey());
   const source = locator ?? appLocator;
   return (
     <ViewModelProvider
@@ -128,9 +128,12 @@ function RegistrationFormWidget({
   tabController: TabController;
 }) {
   const l10n = useAppLocalizations();
-  const scroller = useRef<HTMLDivElement>(null);
-  model.scrollToTop = (smooth) => scroller.current?.scrollTo({ top: 0, behavior: smooth ? 'smooth' : 'instant' });
   const section = model.form.currentType;
+  const scroller = useRef<HTMLDivElement>(null);
+  const request = model.scrollToTopRequest;
+  useEffect(() => {
+    if (request > 0) scroller.current?.scrollTo({ top: 0, behavior: 'instant' });
+  }, [request]);
   return (
     <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
       <QorFormWidget formKey={formKey}>

@@ -16,10 +16,11 @@ import type { RegistrationConfig, RegistrationFieldType } from '../../remote_con
 import { EvaluateUserProfileExtension, type UserProfile } from '../../user/domain/user-profile.ts';
 import type { PasswordValidationRule } from '../../user/domain/is-valid-password-use-case.ts';
 import type { PrefillMobileNumber } from '../domain/country-dial-codes.ts';
+import type {
+  GenderItem} from '../domain/personal-data.ts';
 import {
   AlreadyExistingNationalIdException,
   Gender,
-  GenderItem,
   InvalidNationalIdException,
   PhoneNumber,
   RegistrationException,
@@ -150,8 +151,8 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
   isClubStepShown = false;
   isCompanyTabSelected = false;
   variant: RegistrationVariant = 'regular';
-  /** Set by the form view so the app bar's back and the first-error focus can scroll it. */
-  scrollToTop: (smooth: boolean) => void = () => {};
+  /** Grows each time the form should start again at its top (club step, back from it). */
+  scrollToTopRequest = 0;
   private focusRequestedOnError = false;
   private doubleOptInCode: string | undefined;
   private transactionId: string | undefined;
@@ -295,9 +296,13 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
     this.setIdle();
   };
 
+  private scrollToTop(): void {
+    this.scrollToTopRequest++;
+  }
+
   readonly onBackFromClubStep = (): void => {
     this.isClubStepShown = false;
-    this.scrollToTop(false);
+    this.scrollToTop();
     this.setConfigAndSteps();
     this.update();
   };
@@ -494,7 +499,7 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
     if (this.isNextStepAvailable) {
       this.isClubStepShown = true;
       this.autovalidateMode = AutovalidateMode.disabled;
-      this.scrollToTop(false);
+      this.scrollToTop();
       await this.loadPermissions();
       this.setConfigAndSteps();
       this.update();
@@ -519,7 +524,7 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
       );
       const done =
         this.variant === 'regular'
-          ? await this.regularRegistration(subscriptions, loyaltyInput)
+          ? await this.regularRegistration(subscriptions, loyaltyInput, registerInput)
           : this.variant === 'idp'
             ? await this.idpRegistration(subscriptions)
             : await this.upgradeToLoyalty(subscriptions, loyaltyInput);
@@ -566,14 +571,15 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private async regularRegistration(
     subscriptions: readonly PermissionsConfig[],
     loyaltyInput: UserLoyaltyInput,
+    input: UserRegisterInput | undefined,
   ): Promise<boolean> {
+    // A failed input was reported where it was built; one message is enough.
+    if (input === undefined) return false;
     if (!this.doubleOptInCode || !this.email) {
       Logger.e(new RegistrationException('InvalidEmailOrDoiException'));
       this.notifyError(this.services.l10n().registerError);
       return false;
     }
-    const input = this.userRegisterInput();
-    if (input === undefined) return false;
     await this.services.register(
       this.companyInput(),
       subscriptions,
