@@ -130,7 +130,7 @@ test('the club box adds a club step, and a club registration ends on the club su
 
 test('the company tab shows the company section', async ({ page }) => {
   await openForm(page, `firma.${Date.now()}@example.de`);
-  await page.getByRole('tab', { name: 'Firma' }).click();
+  await page.getByRole('tab', { name: 'Firmenkunde' }).click();
   await expect(field(page, 'Firmenname')).toBeVisible();
   await axeClean(page, 'company form');
   await page.screenshot({ path: 'test-results/registration-company.png', fullPage: true });

@@ -93,6 +93,9 @@ import {
   RegisterSuccessTrackingDelegate,
   RegisterSuccessViewModel,
 } from '../../modules/registration/presentation/registration-success-pages.tsx';
+import { LoyaltyUpgradeRemoteDataSource } from '../../modules/registration/data/loyalty-upgrade-remote-data-source.ts';
+import { LoyaltyUpgradeUseCase } from '../../modules/registration/domain/loyalty-upgrade-use-case.ts';
+import { EnsureUserStateUseCase, RequiredUserState } from '../../modules/navigation/domain/ensure-user-state.ts';
 import type { Locator } from '../locator.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
 
@@ -197,6 +200,9 @@ function registerRegistrationForm(l: Locator): void {
         userProfile: () => l.get(GetUserProfileUseCase).execute(),
         register: (company, subscriptions, loyalty, input) =>
           l.get(RegisterUseCase).execute(company, subscriptions, loyalty, input),
+        ensureFullyLoggedIn: () => l.get(EnsureUserStateUseCase).execute(RequiredUserState.fullyLoggedIn),
+        loyaltyUpgrade: (check, subscriptions, loyalty) =>
+          l.get(LoyaltyUpgradeUseCase).execute(check, subscriptions, loyalty),
         saveCredentials: (reason, email, password) =>
           l.get(SaveLoginCredentialsWithBiometricAuthUseCase).execute(reason, email, password),
         push: (route, args) => l.get(QorVexelNavigators).rootNavigator.pushNamed(route, { arguments: args }),
@@ -294,6 +300,27 @@ function registerRegistrationData(l: Locator): void {
         getNationalIdType: l.get(GetNationalIdTypeUseCase),
         privacyPolicyVersion: l.get(GetPrivacyPolicyVersionUseCase),
         loyaltyTermsVersion: l.get(GetLoyaltyTermsVersionUseCase),
+      }),
+  );
+  l.registerLazySingleton(
+    LoyaltyUpgradeRemoteDataSource,
+    () =>
+      new LoyaltyUpgradeRemoteDataSource(l.get(QorGraphQlClient), () =>
+        Features.isEnabled(FeatureToggles.registerLoyaltyCustomerV2),
+      ),
+  );
+  l.registerFactory(
+    LoyaltyUpgradeUseCase,
+    () =>
+      new LoyaltyUpgradeUseCase({
+        currentProfile: () => l.get(GetUserProfileUseCase).execute(),
+        getNationalIdType: l.get(GetNationalIdTypeUseCase),
+        loyaltyTermsVersion: l.get(GetLoyaltyTermsVersionUseCase),
+        mapArgs: (input) => l.get(DataLoyaltyUpgradeMapper).map(input),
+        send: (args) => l.get(LoyaltyUpgradeRemoteDataSource).loyaltyUpgrade(args),
+        mapProfile: (data) => l.get(DataUserProfileMapper).map(data),
+        storeProfile: (profile) => l.get(UserRepository)._updateUserProfileStateLocally(profile),
+        refreshProfile: () => l.get(UserRepository)._updateUserProfileFromRemote(),
       }),
   );
   l.registerLazySingleton(DataCountryDialCodeMapper, () => new DataCountryDialCodeMapper());
