@@ -1,9 +1,13 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
-import { addSandboxProfiles, type SandboxProfile } from '../fixtures/user-profiles.ts';
+import { addSandboxProfiles, sessionProfileOverlays, type SandboxProfile } from '../fixtures/user-profiles.ts';
 import type { SandboxLoginService } from './login-schema.ts';
-import { wireProfile } from './user-schema.ts';
+import { sessionProfile, wireProfile } from './user-schema.ts';
+import { sandboxClubMinimumAge, upgradeToClub, type LoyaltyArgs } from './loyalty-upgrade.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+
+const LOYALTY_ARGS =
+  'street: String!, houseNumber: String!, postalCode: String!, city: String!, province: String, birthday: String!, outletId: String!, physicalCard: Boolean, mobileNumber: String, channelSubscriptions: [ChannelSubscriptionInput!], nationalIds: [NationalIdInput!], loyaltyTermsVersion: String!';
 
 const typeDefs = /* GraphQL */ `
   extend type Mutation {
@@ -24,6 +28,9 @@ const typeDefs = /* GraphQL */ `
       privacyPolicyVersion: String!
       registerLoyaltyCustomer: CreateProfileLoyaltyInput
     ): GraphqlProfile
+    registerLoyaltyCustomer(${LOYALTY_ARGS}): GraphqlProfile
+    registerLoyaltyCustomerV2(${LOYALTY_ARGS}): GraphqlProfile
+    upgradeLoyaltyTermsVersion(partyId: String!): Boolean
     initiateDOIRegistration(email: String!): DoiRegistrationRequest
     validateDOIRegistrationCode(email: String!, code: String!): DoiRegistrationValidation
   }
@@ -202,6 +209,18 @@ export class SandboxRegistrationService {
         this.confirmed.set(key, code);
         return { status: 'CODE_IS_VALID', mostValuedCustomer: mostValuedCustomers.get(key) ?? null };
       },
+      registerLoyaltyCustomer: (args: LoyaltyArgs, context: SandboxContext) => this.upgrade(args, context),
+      registerLoyaltyCustomerV2: (args: LoyaltyArgs, context: SandboxContext) => this.upgrade(args, context),
+      upgradeLoyaltyTermsVersion: ({ partyId }: { partyId: string }, context: SandboxContext) => {
+        const profile = sessionProfile(context);
+        if (profile === undefined) throw codeError('UNAUTHENTICATED', 'No session');
+        if (String(profile.partyId) !== partyId) throw codeError('FORBIDDEN', 'Not this session’s party');
+        sessionProfileOverlays.set(context.cookies.get('a')!, {
+          ...profile,
+          isLoyaltyTermsVersionUpgradeRequired: false,
+        });
+        return true;
+      },
       registerProfileUser: (args: RegisterArgs, context: SandboxContext, info: GraphQLResolveInfo) => {
         const accounts = (info.rootValue as Record<string, unknown>)
           .sandboxLoginService as SandboxLoginService;
@@ -250,6 +269,15 @@ export class SandboxRegistrationService {
         return wireProfile(profile);
       },
     };
+  }
+
+  private upgrade(args: LoyaltyArgs, context: SandboxContext) {
+    const profile = sessionProfile(context);
+    if (profile === undefined) throw codeError('UNAUTHENTICATED', 'No session');
+    const upgraded = upgradeToClub(profile, args, new Date(this.now()), sandboxClubMinimumAge);
+    if (upgraded instanceof GraphQLError) throw upgraded;
+    sessionProfileOverlays.set(context.cookies.get('a')!, upgraded);
+    return wireProfile(upgraded);
   }
 }
 
