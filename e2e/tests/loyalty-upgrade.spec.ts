@@ -30,6 +30,9 @@ for (const colorScheme of ['light', 'dark'] as const)
     expect(await axeViolations(page)).toEqual([]);
     await page.screenshot({ path: `test-results/loyalty-upgrade-${colorScheme}.png`, fullPage: true });
 
+    // The profile has no birthday, so the field is open; the picker starts inside the club's age range.
+    await page.getByTestId('RegistrationBirthdateWidget').getByRole('textbox').click();
+    await page.getByRole('button', { name: /Fertig|OK/ }).click();
     await field(page, 'Straße').fill('Hauptstraße');
     await field(page, 'Nr.').fill('12');
     await field(page, 'PLZ').fill('10115');

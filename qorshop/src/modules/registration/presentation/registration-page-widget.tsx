@@ -104,6 +104,7 @@ export function RegistrationPageWidget({
                       onRetry={() => void model.reload()}
                       backgroundType="background1"
                       showDeveloperButtons={false}
+                      message={model.upgradeErrorMessage}
                     />
                   )}
                   idleBuilder={() => <RegistrationFormWidget model={model} formKey={formKey} tabController={tabController} />}

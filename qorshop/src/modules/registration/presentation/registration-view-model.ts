@@ -151,6 +151,8 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
   isClubStepShown = false;
   isCompanyTabSelected = false;
   variant: RegistrationVariant = 'regular';
+  /** Why the upgrade cannot go on; the error screen says it too, as the snack bar may come before the page. */
+  upgradeErrorMessage: string | undefined;
   /** Grows each time the form should start again at its top (club step, back from it). */
   scrollToTopRequest = 0;
   private focusRequestedOnError = false;
@@ -230,6 +232,7 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
           : type === 'defaultUser'
             ? [undefined, '']
             : [l10n.registerExistingLoyaltyCustomerError, 'already loyalty customer'];
+    this.upgradeErrorMessage = message;
     if (message === undefined) return;
     Logger.e(new RegistrationException(`loyalty upgrade shows error, because of user is ${reason}`));
     this.notifyError(message);
