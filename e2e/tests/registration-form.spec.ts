@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell } from './start-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
 import { axeClean, wishlistTab } from './login-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -134,4 +134,23 @@ test('the company tab shows the company section', async ({ page }) => {
   await expect(field(page, 'Firmenname')).toBeVisible();
   await axeClean(page, 'company form');
   await page.screenshot({ path: 'test-results/registration-company.png', fullPage: true });
+});
+
+test('a social sign-in new to the shop completes its profile without password or names', async ({ page }) => {
+  await withToggles(page, ['feature_toggle_login_with_google']);
+  await page.goto('/');
+  await expectTabShell(page);
+  await acceptAllConsent(page);
+  await wishlistTab(page).click();
+  const chooserOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Weiter mit Google' }).click();
+  await (await chooserOpened).getByRole('link', { name: /Nora Neu/ }).click();
+  await expect(registerButton(page)).toBeVisible({ timeout: 15_000 });
+  // The provider gave the names; the form asks for neither them nor a password.
+  await expect(field(page, 'Vorname')).toHaveCount(0);
+  await expect(page.getByTestId('RegistrationPasswordWidget')).toHaveCount(0);
+  await axeClean(page, 'social completion');
+  await page.screenshot({ path: 'test-results/registration-social.png', fullPage: true });
+  await registerButton(page).click();
+  await expect(success(page)).toBeVisible();
 });

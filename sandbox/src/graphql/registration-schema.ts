@@ -31,6 +31,21 @@ const typeDefs = /* GraphQL */ `
     registerLoyaltyCustomer(${LOYALTY_ARGS}): GraphqlProfile
     registerLoyaltyCustomerV2(${LOYALTY_ARGS}): GraphqlProfile
     upgradeLoyaltyTermsVersion(partyId: String!): Boolean
+    completeIdpProfileRegistration(
+      transactionId: String!
+      gender: String!
+      type: ProfileType!
+      companyInput: CreateCompanyInput
+      nationalIds: [NationalIdInput]
+      birthday: String
+      mobileNumber: String
+      phoneNumber: String
+      channelSubscriptions: [ChannelSubscriptionInput!]
+      privacyPolicyVersion: String!
+      firstName: String
+      lastName: String
+      registerLoyaltyCustomer: CompleteIdpLoyaltyInput
+    ): GraphqlProfile
     initiateDOIRegistration(email: String!): DoiRegistrationRequest
     validateDOIRegistrationCode(email: String!, code: String!): DoiRegistrationValidation
   }
@@ -63,6 +78,13 @@ const typeDefs = /* GraphQL */ `
     postalCode: String!
     city: String!
     province: String
+    outletId: String!
+    birthday: String!
+    physicalCard: Boolean
+    loyaltyTermsVersion: String!
+  }
+
+  input CompleteIdpLoyaltyInput {
     outletId: String!
     birthday: String!
     physicalCard: Boolean
@@ -116,6 +138,18 @@ interface RegisterArgs {
   readonly companyInput?: { readonly name: string } | null;
   readonly birthday?: string | null;
   readonly mobileNumber?: string | null;
+  readonly registerLoyaltyCustomer?: { readonly birthday: string } | null;
+}
+
+interface IdpArgs {
+  readonly transactionId: string;
+  readonly gender: string;
+  readonly type: string;
+  readonly firstName?: string | null;
+  readonly lastName?: string | null;
+  readonly birthday?: string | null;
+  readonly mobileNumber?: string | null;
+  readonly companyInput?: { readonly name: string } | null;
   readonly registerLoyaltyCustomer?: { readonly birthday: string } | null;
 }
 
@@ -221,6 +255,38 @@ export class SandboxRegistrationService {
         });
         return true;
       },
+      completeIdpProfileRegistration: (
+        args: IdpArgs,
+        context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => {
+        const accounts = (info.rootValue as Record<string, unknown>)
+          .sandboxLoginService as SandboxLoginService;
+        const email = accounts.pendingIdpRegistration(args.transactionId, context);
+        if (email === undefined) throw codeError('TRANSACTION_NOT_FOUND', 'No social login waits for a profile');
+        const firstName = (args.firstName ?? '').trim();
+        const lastName = (args.lastName ?? '').trim();
+        if (firstName === '' || lastName === '') throw codeError('BAD_USER_INPUT', 'Names are required');
+        if (args.type === 'B2B' && (args.companyInput?.name ?? '') === '')
+          throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
+        const loyalty = args.registerLoyaltyCustomer ?? null;
+        if (loyalty !== null && !/^\d{4}-\d{2}-\d{2}$/.test(loyalty.birthday))
+          throw codeError('BAD_USER_INPUT', 'The club birthday is no date');
+        const profile = this.newProfile({
+          gender: args.gender,
+          firstName,
+          lastName,
+          email,
+          type: args.type,
+          birthday: args.birthday?.slice(0, 10) ?? loyalty?.birthday ?? null,
+          loyal: loyalty !== null,
+          mobileNumber: args.mobileNumber ?? null,
+          companyName: args.companyInput?.name ?? null,
+        });
+        accounts.addAccount(context, { username: email, password: randomUUID(), profile, script: [] });
+        accounts.endTransaction(args.transactionId);
+        return wireProfile(profile);
+      },
       registerProfileUser: (args: RegisterArgs, context: SandboxContext, info: GraphQLResolveInfo) => {
         const accounts = (info.rootValue as Record<string, unknown>)
           .sandboxLoginService as SandboxLoginService;
@@ -269,6 +335,41 @@ export class SandboxRegistrationService {
         return wireProfile(profile);
       },
     };
+  }
+
+  private newProfile(fields: {
+    gender: string;
+    firstName: string;
+    lastName: string;
+    email: string;
+    type: string;
+    birthday: string | null;
+    loyal: boolean;
+    mobileNumber: string | null;
+    companyName: string | null;
+  }): SandboxProfile {
+    const profile: SandboxProfile = {
+      id: randomUUID(),
+      partyId: randomInt(800_000_000, 900_000_000),
+      partyUid: randomUUID(),
+      gender: fields.gender,
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      email: normalized(fields.email),
+      loyaltyCustomer: fields.loyal,
+      birthday: fields.birthday,
+      type: fields.type,
+      loyaltyCard: fields.loyal ? String(randomInt(1e12, 1e13)) : null,
+      isLoyaltyTermsVersionUpgradeRequired: false,
+      mobileNumber: fields.mobileNumber,
+      mobileNumberDoiStatus: null,
+      userLoginSessionState: 'FULL',
+      mergeLoyaltyStatus: null,
+      companyName: fields.companyName,
+      isGenerated: false,
+    };
+    addSandboxProfiles([profile]);
+    return profile;
   }
 
   private upgrade(args: LoyaltyArgs, context: SandboxContext) {

@@ -67,7 +67,7 @@ import {
   IsValidPostalCodeUseCase,
 } from '../../modules/registration/domain/validation-rules.ts';
 import { RegisterUserRemoteDataSource } from '../../modules/registration/data/register-user-remote-data-source.ts';
-import { RegisterUseCase } from '../../modules/registration/domain/register-use-case.ts';
+import { RegisterIdpUseCase, RegisterUseCase } from '../../modules/registration/domain/register-use-case.ts';
 import {
   GetLoyaltyTermsVersionUseCase,
   GetPrivacyPolicyVersionUseCase,
@@ -200,6 +200,8 @@ function registerRegistrationForm(l: Locator): void {
         userProfile: () => l.get(GetUserProfileUseCase).execute(),
         register: (company, subscriptions, loyalty, input) =>
           l.get(RegisterUseCase).execute(company, subscriptions, loyalty, input),
+        registerIdp: (company, loyalty, input, subscriptions) =>
+          l.get(RegisterIdpUseCase).execute(company, loyalty, input, subscriptions),
         ensureFullyLoggedIn: () => l.get(EnsureUserStateUseCase).execute(RequiredUserState.fullyLoggedIn),
         loyaltyUpgrade: (check, subscriptions, loyalty) =>
           l.get(LoyaltyUpgradeUseCase).execute(check, subscriptions, loyalty),
@@ -295,6 +297,19 @@ function registerRegistrationData(l: Locator): void {
       new RegisterUseCase({
         mapArgs: (input) => l.get(DataRegisterProfileUserArgsMapper).map(input),
         registerUser: (args) => l.get(RegisterUserRemoteDataSource).registerUser(args),
+        mapProfile: (data) => l.get(DataUserProfileMapper).map(data),
+        storeProfile: (profile) => l.get(UserRepository)._updateUserProfileStateLocally(profile),
+        getNationalIdType: l.get(GetNationalIdTypeUseCase),
+        privacyPolicyVersion: l.get(GetPrivacyPolicyVersionUseCase),
+        loyaltyTermsVersion: l.get(GetLoyaltyTermsVersionUseCase),
+      }),
+  );
+  l.registerFactory(
+    RegisterIdpUseCase,
+    () =>
+      new RegisterIdpUseCase({
+        mapArgs: (input) => l.get(DataIdpProfileRegistrationMapper).map(input),
+        registerIdpUser: (args) => l.get(RegisterUserRemoteDataSource).registerIdpUser(args),
         mapProfile: (data) => l.get(DataUserProfileMapper).map(data),
         storeProfile: (profile) => l.get(UserRepository)._updateUserProfileStateLocally(profile),
         getNationalIdType: l.get(GetNationalIdTypeUseCase),
