@@ -18,7 +18,9 @@ import {
   GenderItem,
   InvalidNationalIdException,
 } from '../domain/personal-data.ts';
+import { PrefilledUserProfile } from '../../login/domain/prefilled-user-profile.ts';
 import { registrationSuccessRoutes } from '../domain/registration-routes.ts';
+import { RowView } from './registration-form-model.ts';
 import { RegistrationViewModel, type RegistrationServices, type RegistrationTexts } from './registration-view-model.ts';
 
 afterEach(() => vi.restoreAllMocks());
@@ -323,5 +325,35 @@ describe('submission', () => {
     expect(seen).toEqual([]);
     t.model.validateField('mobileNumber', ' +491701234567 ');
     expect(seen).toEqual(['+491701234567']);
+  });
+});
+
+describe('social completion', () => {
+  it('hides what the provider gave and sends the transaction with the prefilled names', async () => {
+    const registerIdp = vi.fn(async () => undefined);
+    const t = setUp('default', { registerIdp });
+    await t.model.onInit({
+      email: 'nora@example.de',
+      isFormValid: () => true,
+      codeOrTransactionId: 'tx-1',
+      prefilledUserProfile: new PrefilledUserProfile('Nora', 'Neu', 'nora@example.de'),
+      variant: 'idp',
+      tabController: t.tabs,
+    });
+    const shown = t.model.registrationViewsForForm.flatMap((view) =>
+      view instanceof RowView ? view.children.map((c) => c.fieldType) : [view.fieldType],
+    );
+    expect(shown).not.toContain('password');
+    expect(shown).not.toContain('gender');
+    expect(shown).not.toContain('firstName');
+    await t.model.onFormButtonClicked();
+    expect(registerIdp).toHaveBeenCalledWith(
+      undefined,
+      undefined,
+      expect.objectContaining({ transactionId: 'tx-1', firstName: 'Nora', lastName: 'Neu' }),
+      expect.any(Array),
+    );
+    expect(t.services.saveCredentials).not.toHaveBeenCalled();
+    expect(t.services.register).not.toHaveBeenCalled();
   });
 });

@@ -47,7 +47,13 @@ import {
 } from '../domain/registration-routes.ts';
 import { BirthdateState } from './birthdate.ts';
 import { MarketingPermissions, marketingPermissionTypeOf, type MarketingPermission } from './marketing-permissions.ts';
-import { RegistrationForm, dialCodeOf, type RegistrationFormMap } from './registration-form-model.ts';
+import {
+  RegistrationForm,
+  RowView,
+  dialCodeOf,
+  type RegistrationFormMap,
+  type RegistrationView,
+} from './registration-form-model.ts';
 import type { RegistrationTrackingDelegate } from './registration-tracking-delegate.ts';
 
 
@@ -381,11 +387,21 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
     const views = this.form.viewsExcludingClubLogo ?? [];
     if (this.variant !== 'idp') return views;
     const prefilled = this.prefilledUserProfile;
-    return views.filter((view) => {
+    const keep = (view: RegistrationView): boolean => {
       if (view.fieldType === 'password' || view.fieldType === 'gender') return false;
       if (view.fieldType === 'firstName') return this.validateField('firstName', prefilled?.firstName) !== undefined;
       if (view.fieldType === 'lastName') return this.validateField('lastName', prefilled?.lastName) !== undefined;
       return true;
+    };
+    // Names configured side by side sit in a row: the row keeps what is left of it.
+    return views.flatMap((view): RegistrationView[] => {
+      if (!(view instanceof RowView)) return keep(view) ? [view] : [];
+      const children = view.children.map((child, index) => ({ child, flex: view.flexes[index] ?? 1 }));
+      const left = children.filter(({ child }) => keep(child));
+      if (left.length === children.length) return [view];
+      if (left.length === 0) return [];
+      if (left.length === 1) return [left[0]!.child];
+      return [new RowView(left.map(({ child }) => child), left.map(({ flex }) => flex))];
     });
   }
 
