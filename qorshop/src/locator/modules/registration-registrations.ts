@@ -94,7 +94,10 @@ import {
   RegisterSuccessViewModel,
 } from '../../modules/registration/presentation/registration-success-pages.tsx';
 import { LoyaltyUpgradeRemoteDataSource } from '../../modules/registration/data/loyalty-upgrade-remote-data-source.ts';
-import { LoyaltyUpgradeUseCase } from '../../modules/registration/domain/loyalty-upgrade-use-case.ts';
+import {
+  LoyaltyUpgradeUseCase,
+  UpgradeLoyaltyTermsVersionUseCase,
+} from '../../modules/registration/domain/loyalty-upgrade-use-case.ts';
 import { EnsureUserStateUseCase, RequiredUserState } from '../../modules/navigation/domain/ensure-user-state.ts';
 import type { Locator } from '../locator.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
@@ -323,6 +326,10 @@ function registerRegistrationData(l: Locator): void {
       new LoyaltyUpgradeRemoteDataSource(l.get(QorGraphQlClient), () =>
         Features.isEnabled(FeatureToggles.registerLoyaltyCustomerV2),
       ),
+  );
+  l.registerFactory(
+    UpgradeLoyaltyTermsVersionUseCase,
+    () => new UpgradeLoyaltyTermsVersionUseCase(l.get(LoyaltyUpgradeRemoteDataSource)),
   );
   l.registerFactory(
     LoyaltyUpgradeUseCase,

@@ -72,3 +72,16 @@ export class LoyaltyUpgradeUseCase {
     return profile;
   }
 }
+
+/** Accepts the current club terms for the stored profile's party. */
+export class UpgradeLoyaltyTermsVersionUseCase {
+  constructor(
+    private readonly remote: { upgradeLoyaltyTermsVersion(partyId: string): Promise<boolean | undefined> },
+  ) {}
+
+  async execute(partyId: number | bigint): Promise<void> {
+    // Plain decimal text: a number's exponent form would name another party.
+    const text = typeof partyId === 'bigint' ? partyId.toString(10) : BigInt(Math.trunc(partyId)).toString(10);
+    await this.remote.upgradeLoyaltyTermsVersion(text);
+  }
+}
