@@ -5,6 +5,7 @@ import { QorPrimaryButtonWidget } from 'component_library/component/molecule/but
 import { QorInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { QorFormKey, QorFormWidget } from 'component_library/component/molecule/text_field/qor-form.tsx';
+import { QorHtmlWidget } from 'component_library/component/molecule/rich_text/qor-html-widget.tsx';
 import { QorTabBarWidget } from 'component_library/component/organism/tabs/qor-tab-widgets.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { TabController } from 'component_library/util/tab-controller.ts';
@@ -178,6 +179,20 @@ function RegistrationFormWidget({
           ))}
           {gap(1)}
           <PermissionsSectionWidget model={model} />
+          <div data-testid="FooterLinksWidget">
+            <QorHtmlWidget
+              html={
+                model.isLoyaltyRegistration
+                  ? model.isSalesLinePellow
+                    ? l10n.clubTermsAndConditionsMyPellow
+                    : l10n.clubTermsAndConditions
+                  : l10n.termsAndConditions
+              }
+              onLinkTap={model.openLegalLink}
+              textType="bodyLevel2Regular"
+              color="grey7"
+            />
+          </div>
           {model.variant === 'regular' && (
             <BiometricSwitchWidget onChanged={model.onBiometricLoginToggleChanged} />
           )}

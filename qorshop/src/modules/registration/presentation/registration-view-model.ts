@@ -502,6 +502,12 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
     void this.services.openLink(link);
   };
 
+  /** A tapped link of the legal text, handled once the link opener is done with it. */
+  readonly openLegalLink = async (link: string): Promise<boolean> => {
+    await this.services.openLink(link);
+    return true;
+  };
+
   readonly sendPageView = (): void => {
     this.services.tracking.sendPageView(this.variant === 'upgrade', this.isLoyaltyRegistration);
   };
