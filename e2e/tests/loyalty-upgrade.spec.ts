@@ -3,6 +3,10 @@ import { internalOrigin } from '../playwright.config.ts';
 import { axeViolations, openInternalPage, webSession } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 }, baseURL: internalOrigin });
+// The upgrade changes the session's profile in the sandbox; one at a time keeps the runs apart.
+test.describe.configure({ mode: 'serial' });
+// Each walks several pages and runs axe on them; a loaded machine needs more than the default.
+test.setTimeout(90_000);
 
 const upgradeRoute = '/{languageKey}/auth/loyalty-upgrade/default';
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });

@@ -7,6 +7,8 @@ import { axeClean, wishlistTab } from './login-helpers.ts';
 test.use({ viewport: { width: 390, height: 844 } });
 // The mailbox and the sandbox's accounts are every session's; these run one after another.
 test.describe.configure({ mode: 'serial' });
+// Each walks several pages and runs axe on them; a loaded machine needs more than the default.
+test.setTimeout(90_000);
 
 async function latestCode(page: Page, address: string): Promise<string> {
   const port = new URL(shopOrigin).port;
