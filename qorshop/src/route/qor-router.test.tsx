@@ -19,8 +19,14 @@ import {
   LoginPageArguments,
   ForgetPasswordPageArguments,
   TransactionalDoiVerificationCodePageArguments,
+  RegistrationArguments,
+  LoyaltyUpgradeArguments,
 } from '../modules/login/domain/login-page-arguments.ts';
-import { DoiVerificationCodePageArguments } from '../modules/registration/domain/registration-routes.ts';
+import {
+  ClubRegisterSuccessPageArguments,
+  DoiVerificationCodePageArguments,
+  RegisterSuccessPageArguments,
+} from '../modules/registration/domain/registration-routes.ts';
 import { QorRouter } from './qor-router.tsx';
 import {
   HeroDialogRoute,
@@ -129,6 +135,12 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
     new DoiEmailPageArguments(false, 'a@b.de', undefined),
   '/{languageKey}/auth/registration/code-verification/default': () =>
     new DoiVerificationCodePageArguments('a@b.de', undefined),
+  '/{languageKey}/auth/registration/default': () =>
+    new RegistrationArguments('a@b.de', undefined, undefined, 'regular', '', [], '123456'),
+  '/{languageKey}/auth/loyalty-upgrade/default': () => new LoyaltyUpgradeArguments(undefined),
+  '/{languageKey}/auth/registration/success/default': () => new RegisterSuccessPageArguments(false, undefined),
+  '/{languageKey}/auth/registration/success/loyalty/default': () =>
+    new ClubRegisterSuccessPageArguments(false, undefined),
   '/{languageKey}/auth/forgot-password': () => new ForgetPasswordPageArguments('a@b.de'),
   '/{languageKey}/user-category-preferences-page': () =>
     new UserCategoryPreferencePageArguments('forYouPage'),

@@ -52,9 +52,15 @@ import {
   DoiEmailPageArguments,
   ForgetPasswordPageArguments,
   LoginPageArguments,
+  LoyaltyUpgradeArguments,
+  RegistrationArguments,
   TransactionalDoiVerificationCodePageArguments,
 } from '../modules/login/domain/login-page-arguments.ts';
-import { DoiVerificationCodePageArguments } from '../modules/registration/domain/registration-routes.ts';
+import {
+  ClubRegisterSuccessPageArguments,
+  DoiVerificationCodePageArguments,
+  RegisterSuccessPageArguments,
+} from '../modules/registration/domain/registration-routes.ts';
 import { registrationFeature } from '../locator/modules/registration-feature.ts';
 import type { SubConsentPageArguments } from '../modules/consent/presentation/consent-view-models.ts';
 import { trackingDebugRoutes } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
@@ -666,6 +672,54 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(registrationFeature),
       ]);
       return (args) => <RegistrationDoiVerificationCodePageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/registration/default',
+    presentation: 'fullScreenPage',
+    args: RouteArgs.opt(RegistrationArguments),
+    page: async () => {
+      const [{ RegistrationPageWidget }] = await Promise.all([
+        import('../modules/registration/presentation/registration-page-widget.tsx'),
+        locator.loadFeature(registrationFeature),
+      ]);
+      return (args) => <RegistrationPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/loyalty-upgrade/default',
+    presentation: 'fullScreenPage',
+    args: RouteArgs.opt(LoyaltyUpgradeArguments),
+    page: async () => {
+      const [{ RegistrationPageWidget }] = await Promise.all([
+        import('../modules/registration/presentation/registration-page-widget.tsx'),
+        locator.loadFeature(registrationFeature),
+      ]);
+      return (args) => <RegistrationPageWidget variant="upgrade" routeAfterSuccess={args?.returnRouteName} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/registration/success/default',
+    presentation: 'fullScreenPage',
+    args: RouteArgs.opt(RegisterSuccessPageArguments),
+    page: async () => {
+      const [{ RegisterSuccessPageWidget }] = await Promise.all([
+        import('../modules/registration/presentation/registration-success-pages.tsx'),
+        locator.loadFeature(registrationFeature),
+      ]);
+      return (args) => <RegisterSuccessPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/registration/success/loyalty/default',
+    presentation: 'fullScreenPage',
+    args: RouteArgs.opt(ClubRegisterSuccessPageArguments),
+    page: async () => {
+      const [{ ClubRegisterSuccessPageWidget }] = await Promise.all([
+        import('../modules/registration/presentation/registration-success-pages.tsx'),
+        locator.loadFeature(registrationFeature),
+      ]);
+      return (args) => <ClubRegisterSuccessPageWidget args={args} />;
     },
   }),
   route({

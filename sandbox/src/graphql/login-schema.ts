@@ -215,6 +215,19 @@ export class SandboxLoginService {
     this.logIn(context, account.profile.id);
   }
 
+  /** The address of this session's social login that waits for its profile, or none. */
+  pendingIdpRegistration(transactionId: string, context: SandboxContext): string | undefined {
+    const transaction = this.transactions.get(transactionId);
+    if (transaction === undefined || transaction.session !== this.session(context)) return undefined;
+    const step = transaction.account.script[transaction.step];
+    return step === 'REGISTRATION_REQUIRED' ? transaction.account.username : undefined;
+  }
+
+  /** Ends a login transaction once its registration is done, so its id cannot be used twice. */
+  endTransaction(transactionId: string): void {
+    this.transactions.delete(transactionId);
+  }
+
   /** An account belongs to one market: another shop host does not know it. */
   private account(context: SandboxContext, username: string): SandboxLoginAccount | undefined {
     return this.accounts.get(`${context.salesLine ?? defaultLoginSalesLine} ${normalized(username)}`);

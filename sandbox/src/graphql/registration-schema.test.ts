@@ -144,3 +144,23 @@ describe('the sandbox double opt-in', () => {
     expect(errorCode(answer)).toBe(expected);
   });
 });
+
+describe('the club registration and the social completion', () => {
+  const upgrade =
+    'mutation RegisterLoyaltyCustomer($birthday: String!) { registerLoyaltyCustomer(street: "", houseNumber: "", postalCode: "", city: "", birthday: $birthday, outletId: "", loyaltyTermsVersion: "3") { id loyaltyCustomer } }';
+  const complete =
+    'mutation CompleteIdpProfileRegistration($transactionId: String!) { completeIdpProfileRegistration(transactionId: $transactionId, gender: "unknown", type: B2C, privacyPolicyVersion: "1", firstName: "Nora", lastName: "Neu") { id } }';
+
+  it('refuses a club registration without a session', async () => {
+    expect(errorCode(await gql(upgrade, { birthday: '1990-05-01' }))).toBe('UNAUTHENTICATED');
+  });
+
+  it('refuses any transaction id that no social login of this session waits with', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string({ maxLength: 40 }), async (transactionId) => {
+        expect(errorCode(await gql(complete, { transactionId }))).toBe('TRANSACTION_NOT_FOUND');
+      }),
+      { numRuns: 20 },
+    );
+  });
+});

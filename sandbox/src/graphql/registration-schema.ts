@@ -1,9 +1,13 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
-import { addSandboxProfiles, type SandboxProfile } from '../fixtures/user-profiles.ts';
+import { addSandboxProfiles, sessionProfileOverlays, type SandboxProfile } from '../fixtures/user-profiles.ts';
 import type { SandboxLoginService } from './login-schema.ts';
-import { wireProfile } from './user-schema.ts';
+import { sessionProfile, wireProfile } from './user-schema.ts';
+import { sandboxClubMinimumAge, upgradeToClub, type LoyaltyArgs } from './loyalty-upgrade.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+
+const LOYALTY_ARGS =
+  'street: String!, houseNumber: String!, postalCode: String!, city: String!, province: String, birthday: String!, outletId: String!, physicalCard: Boolean, mobileNumber: String, channelSubscriptions: [ChannelSubscriptionInput!], nationalIds: [NationalIdInput!], loyaltyTermsVersion: String!';
 
 const typeDefs = /* GraphQL */ `
   extend type Mutation {
@@ -23,6 +27,24 @@ const typeDefs = /* GraphQL */ `
       channelSubscriptions: [ChannelSubscriptionInput!]
       privacyPolicyVersion: String!
       registerLoyaltyCustomer: CreateProfileLoyaltyInput
+    ): GraphqlProfile
+    registerLoyaltyCustomer(${LOYALTY_ARGS}): GraphqlProfile
+    registerLoyaltyCustomerV2(${LOYALTY_ARGS}): GraphqlProfile
+    upgradeLoyaltyTermsVersion(partyId: String!): Boolean
+    completeIdpProfileRegistration(
+      transactionId: String!
+      gender: String!
+      type: ProfileType!
+      companyInput: CreateCompanyInput
+      nationalIds: [NationalIdInput]
+      birthday: String
+      mobileNumber: String
+      phoneNumber: String
+      channelSubscriptions: [ChannelSubscriptionInput!]
+      privacyPolicyVersion: String!
+      firstName: String
+      lastName: String
+      registerLoyaltyCustomer: CompleteIdpLoyaltyInput
     ): GraphqlProfile
     initiateDOIRegistration(email: String!): DoiRegistrationRequest
     validateDOIRegistrationCode(email: String!, code: String!): DoiRegistrationValidation
@@ -56,6 +78,13 @@ const typeDefs = /* GraphQL */ `
     postalCode: String!
     city: String!
     province: String
+    outletId: String!
+    birthday: String!
+    physicalCard: Boolean
+    loyaltyTermsVersion: String!
+  }
+
+  input CompleteIdpLoyaltyInput {
     outletId: String!
     birthday: String!
     physicalCard: Boolean
@@ -109,6 +138,18 @@ interface RegisterArgs {
   readonly companyInput?: { readonly name: string } | null;
   readonly birthday?: string | null;
   readonly mobileNumber?: string | null;
+  readonly registerLoyaltyCustomer?: { readonly birthday: string } | null;
+}
+
+interface IdpArgs {
+  readonly transactionId: string;
+  readonly gender: string;
+  readonly type: string;
+  readonly firstName?: string | null;
+  readonly lastName?: string | null;
+  readonly birthday?: string | null;
+  readonly mobileNumber?: string | null;
+  readonly companyInput?: { readonly name: string } | null;
   readonly registerLoyaltyCustomer?: { readonly birthday: string } | null;
 }
 
@@ -202,6 +243,50 @@ export class SandboxRegistrationService {
         this.confirmed.set(key, code);
         return { status: 'CODE_IS_VALID', mostValuedCustomer: mostValuedCustomers.get(key) ?? null };
       },
+      registerLoyaltyCustomer: (args: LoyaltyArgs, context: SandboxContext) => this.upgrade(args, context),
+      registerLoyaltyCustomerV2: (args: LoyaltyArgs, context: SandboxContext) => this.upgrade(args, context),
+      upgradeLoyaltyTermsVersion: ({ partyId }: { partyId: string }, context: SandboxContext) => {
+        const profile = sessionProfile(context);
+        if (profile === undefined) throw codeError('UNAUTHENTICATED', 'No session');
+        if (String(profile.partyId) !== partyId) throw codeError('FORBIDDEN', 'Not this session’s party');
+        sessionProfileOverlays.set(context.cookies.get('a')!, {
+          ...profile,
+          isLoyaltyTermsVersionUpgradeRequired: false,
+        });
+        return true;
+      },
+      completeIdpProfileRegistration: (
+        args: IdpArgs,
+        context: SandboxContext,
+        info: GraphQLResolveInfo,
+      ) => {
+        const accounts = (info.rootValue as Record<string, unknown>)
+          .sandboxLoginService as SandboxLoginService;
+        const email = accounts.pendingIdpRegistration(args.transactionId, context);
+        if (email === undefined) throw codeError('TRANSACTION_NOT_FOUND', 'No social login waits for a profile');
+        const firstName = (args.firstName ?? '').trim();
+        const lastName = (args.lastName ?? '').trim();
+        if (firstName === '' || lastName === '') throw codeError('BAD_USER_INPUT', 'Names are required');
+        if (args.type === 'B2B' && (args.companyInput?.name ?? '') === '')
+          throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
+        const loyalty = args.registerLoyaltyCustomer ?? null;
+        if (loyalty !== null && !/^\d{4}-\d{2}-\d{2}$/.test(loyalty.birthday))
+          throw codeError('BAD_USER_INPUT', 'The club birthday is no date');
+        const profile = this.newProfile({
+          gender: args.gender,
+          firstName,
+          lastName,
+          email,
+          type: args.type,
+          birthday: args.birthday?.slice(0, 10) ?? loyalty?.birthday ?? null,
+          loyal: loyalty !== null,
+          mobileNumber: args.mobileNumber ?? null,
+          companyName: args.companyInput?.name ?? null,
+        });
+        accounts.addAccount(context, { username: email, password: randomUUID(), profile, script: [] });
+        accounts.endTransaction(args.transactionId);
+        return wireProfile(profile);
+      },
       registerProfileUser: (args: RegisterArgs, context: SandboxContext, info: GraphQLResolveInfo) => {
         const accounts = (info.rootValue as Record<string, unknown>)
           .sandboxLoginService as SandboxLoginService;
@@ -250,6 +335,50 @@ export class SandboxRegistrationService {
         return wireProfile(profile);
       },
     };
+  }
+
+  private newProfile(fields: {
+    gender: string;
+    firstName: string;
+    lastName: string;
+    email: string;
+    type: string;
+    birthday: string | null;
+    loyal: boolean;
+    mobileNumber: string | null;
+    companyName: string | null;
+  }): SandboxProfile {
+    const profile: SandboxProfile = {
+      id: randomUUID(),
+      partyId: randomInt(800_000_000, 900_000_000),
+      partyUid: randomUUID(),
+      gender: fields.gender,
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      email: normalized(fields.email),
+      loyaltyCustomer: fields.loyal,
+      birthday: fields.birthday,
+      type: fields.type,
+      loyaltyCard: fields.loyal ? String(randomInt(1e12, 1e13)) : null,
+      isLoyaltyTermsVersionUpgradeRequired: false,
+      mobileNumber: fields.mobileNumber,
+      mobileNumberDoiStatus: null,
+      userLoginSessionState: 'FULL',
+      mergeLoyaltyStatus: null,
+      companyName: fields.companyName,
+      isGenerated: false,
+    };
+    addSandboxProfiles([profile]);
+    return profile;
+  }
+
+  private upgrade(args: LoyaltyArgs, context: SandboxContext) {
+    const profile = sessionProfile(context);
+    if (profile === undefined) throw codeError('UNAUTHENTICATED', 'No session');
+    const upgraded = upgradeToClub(profile, args, new Date(this.now()), sandboxClubMinimumAge);
+    if (upgraded instanceof GraphQLError) throw upgraded;
+    sessionProfileOverlays.set(context.cookies.get('a')!, upgraded);
+    return wireProfile(upgraded);
   }
 }
 

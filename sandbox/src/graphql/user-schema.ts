@@ -1,5 +1,10 @@
 import { GraphQLError } from 'graphql';
-import { sandboxProfiles, sandboxSessionClaims, type SandboxProfile } from '../fixtures/user-profiles.ts';
+import {
+  sandboxProfiles,
+  sandboxSessionClaims,
+  sessionProfileOverlays,
+  type SandboxProfile,
+} from '../fixtures/user-profiles.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 const typeDefs = /* GraphQL */ `
@@ -66,9 +71,10 @@ export function sessionProfile(
   context: SandboxContext,
   nowSeconds = Date.now() / 1000,
 ): SandboxProfile | undefined {
-  const claims = sandboxSessionClaims(context.cookies.get('a'));
+  const token = context.cookies.get('a');
+  const claims = sandboxSessionClaims(token);
   if (claims === undefined || claims.exp <= nowSeconds) return undefined;
-  return sandboxProfiles.get(claims.userId);
+  return sessionProfileOverlays.get(token!) ?? sandboxProfiles.get(claims.userId);
 }
 
 export function wireProfile(profile: SandboxProfile) {

@@ -67,13 +67,38 @@ import {
   IsValidPostalCodeUseCase,
 } from '../../modules/registration/domain/validation-rules.ts';
 import { RegisterUserRemoteDataSource } from '../../modules/registration/data/register-user-remote-data-source.ts';
-import { RegisterUseCase } from '../../modules/registration/domain/register-use-case.ts';
+import { RegisterIdpUseCase, RegisterUseCase } from '../../modules/registration/domain/register-use-case.ts';
 import {
   GetLoyaltyTermsVersionUseCase,
   GetPrivacyPolicyVersionUseCase,
 } from '../../modules/legal/domain/legal-agreement-use-cases.ts';
 import { DataUserProfileMapper } from '../../modules/user/data/data-user-profile-mapper.ts';
 import { UserRepository } from '../../modules/user/domain/user-repository.ts';
+import { GetRegistrationConfigUseCase } from '../../modules/remote_config/domain/use_case/registration-config-use-case.ts';
+import { IsValidPasswordUseCase } from '../../modules/user/domain/is-valid-password-use-case.ts';
+import {
+  GetMaxPasswordLengthUseCase,
+  IsMobileNumberValidUseCase,
+} from '../../modules/login/domain/login-page-use-cases.ts';
+import { SaveLoginCredentialsWithBiometricAuthUseCase } from '../../modules/login/domain/quick-login.ts';
+import { GetLegalAgreementUseCase } from '../../modules/legal/domain/legal-agreement-use-cases.ts';
+import { GetUserProfileStreamUseCase, GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import { TrackRegistrationSuccessUseCase } from '../../modules/tracking/domain/app-tracking-use-cases.ts';
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
+import { QorNavigatorsExtForTracking } from '../../route/qor-vexel-navigators.ts';
+import { RegistrationTrackingDelegate } from '../../modules/registration/presentation/registration-tracking-delegate.ts';
+import { RegistrationViewModel } from '../../modules/registration/presentation/registration-view-model.ts';
+import { CountryDialCodeViewModel } from '../../modules/registration/presentation/country-dial-code-view-model.ts';
+import {
+  RegisterSuccessTrackingDelegate,
+  RegisterSuccessViewModel,
+} from '../../modules/registration/presentation/registration-success-pages.tsx';
+import { LoyaltyUpgradeRemoteDataSource } from '../../modules/registration/data/loyalty-upgrade-remote-data-source.ts';
+import {
+  LoyaltyUpgradeUseCase,
+  UpgradeLoyaltyTermsVersionUseCase,
+} from '../../modules/registration/domain/loyalty-upgrade-use-case.ts';
+import { EnsureUserStateUseCase, RequiredUserState } from '../../modules/navigation/domain/ensure-user-state.ts';
 import type { Locator } from '../locator.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
 
@@ -146,6 +171,73 @@ export function registerRegistrationFeature(l: Locator): void {
       ),
   );
   registerRegistrationData(l);
+  registerRegistrationForm(l);
+}
+
+/** The configured form, its dial-code fields and the success pages. */
+function registerRegistrationForm(l: Locator): void {
+  l.registerFactory(
+    RegistrationTrackingDelegate,
+    () =>
+      new RegistrationTrackingDelegate(
+        l.get(Tracking),
+        l.get(TrackEventUseCase),
+        l.get(TrackRegistrationSuccessUseCase),
+      ),
+  );
+  l.registerFactory(
+    RegistrationViewModel,
+    () =>
+      new RegistrationViewModel({
+        getRegistrationConfig: () => l.get(GetRegistrationConfigUseCase).execute(),
+        validateField: (type, value) => l.get(IsRegistrationFieldValidUseCase).execute(type, value),
+        isValidPassword: (password, rule, email) =>
+          l.get(IsValidPasswordUseCase).execute(password, rule, { email }),
+        maxPasswordLength: () => l.get(GetMaxPasswordLengthUseCase).execute(),
+        clubMinimumAge: () => l.get(GetClubRegistrationMinimumAgeUseCase).execute(),
+        genders: () => l.get(AvailableGenderUseCase).execute(),
+        legalAgreements: (isB2b, isUpgrade) => l.get(GetLegalAgreementUseCase).execute(isB2b, isUpgrade),
+        companyIdType: () => l.get(GetNationalCompanyIdTypeUseCase).execute(),
+        isMobileNumber: (number) => l.get(IsMobileNumberValidUseCase).execute(number),
+        prefillMobileNumber: (number) => l.get(GetPrefillMobileNumberUseCase).execute(number),
+        userProfile: () => l.get(GetUserProfileUseCase).execute(),
+        register: (company, subscriptions, loyalty, input) =>
+          l.get(RegisterUseCase).execute(company, subscriptions, loyalty, input),
+        registerIdp: (company, loyalty, input, subscriptions) =>
+          l.get(RegisterIdpUseCase).execute(company, loyalty, input, subscriptions),
+        ensureFullyLoggedIn: () => l.get(EnsureUserStateUseCase).execute(RequiredUserState.fullyLoggedIn),
+        loyaltyUpgrade: (check, subscriptions, loyalty) =>
+          l.get(LoyaltyUpgradeUseCase).execute(check, subscriptions, loyalty),
+        saveCredentials: (reason, email, password) =>
+          l.get(SaveLoginCredentialsWithBiometricAuthUseCase).execute(reason, email, password),
+        push: (route, args) => l.get(QorVexelNavigators).rootNavigator.pushNamed(route, { arguments: args }),
+        openLink: (link) => l.get(OpenLinkUseCase).execute(link),
+        termsAndConditionLink: () => l.get(GetAppConfigUseCase).execute().clubTermsAndConditionsUrlPath,
+        isSalesLinePellow: () => l.get(BuildConfig).salesLine.name === 'pellowDe',
+        isVerifyMobileNumberEnabled: () => Features.isEnabled(FeatureToggles.verifyMobileNumber),
+        tracking: l.get(RegistrationTrackingDelegate),
+        l10n: () => l.get(AppLocalizationsToken),
+      }),
+  );
+  l.registerFactory(
+    CountryDialCodeViewModel,
+    () =>
+      new CountryDialCodeViewModel(
+        l.get(GetCountryDialCodesUseCase),
+        () => l.get(BuildConfig).salesLine.countryCode,
+      ),
+  );
+  l.registerFactory(RegisterSuccessTrackingDelegate, () => new RegisterSuccessTrackingDelegate(l.get(Tracking)));
+  l.registerFactory(
+    RegisterSuccessViewModel,
+    () =>
+      new RegisterSuccessViewModel(
+        l.get(GetUserProfileStreamUseCase),
+        l.get(RegisterSuccessTrackingDelegate),
+        l.get(QorVexelNavigators),
+        l.get(QorNavigatorsExtForTracking),
+      ),
+  );
 }
 
 /** The wire format of the registration mutations, the personal-data rules and the dial codes. */
@@ -213,6 +305,44 @@ function registerRegistrationData(l: Locator): void {
         getNationalIdType: l.get(GetNationalIdTypeUseCase),
         privacyPolicyVersion: l.get(GetPrivacyPolicyVersionUseCase),
         loyaltyTermsVersion: l.get(GetLoyaltyTermsVersionUseCase),
+      }),
+  );
+  l.registerFactory(
+    RegisterIdpUseCase,
+    () =>
+      new RegisterIdpUseCase({
+        mapArgs: (input) => l.get(DataIdpProfileRegistrationMapper).map(input),
+        registerIdpUser: (args) => l.get(RegisterUserRemoteDataSource).registerIdpUser(args),
+        mapProfile: (data) => l.get(DataUserProfileMapper).map(data),
+        storeProfile: (profile) => l.get(UserRepository)._updateUserProfileStateLocally(profile),
+        getNationalIdType: l.get(GetNationalIdTypeUseCase),
+        privacyPolicyVersion: l.get(GetPrivacyPolicyVersionUseCase),
+        loyaltyTermsVersion: l.get(GetLoyaltyTermsVersionUseCase),
+      }),
+  );
+  l.registerLazySingleton(
+    LoyaltyUpgradeRemoteDataSource,
+    () =>
+      new LoyaltyUpgradeRemoteDataSource(l.get(QorGraphQlClient), () =>
+        Features.isEnabled(FeatureToggles.registerLoyaltyCustomerV2),
+      ),
+  );
+  l.registerFactory(
+    UpgradeLoyaltyTermsVersionUseCase,
+    () => new UpgradeLoyaltyTermsVersionUseCase(l.get(LoyaltyUpgradeRemoteDataSource)),
+  );
+  l.registerFactory(
+    LoyaltyUpgradeUseCase,
+    () =>
+      new LoyaltyUpgradeUseCase({
+        currentProfile: () => l.get(GetUserProfileUseCase).execute(),
+        getNationalIdType: l.get(GetNationalIdTypeUseCase),
+        loyaltyTermsVersion: l.get(GetLoyaltyTermsVersionUseCase),
+        mapArgs: (input) => l.get(DataLoyaltyUpgradeMapper).map(input),
+        send: (args) => l.get(LoyaltyUpgradeRemoteDataSource).loyaltyUpgrade(args),
+        mapProfile: (data) => l.get(DataUserProfileMapper).map(data),
+        storeProfile: (profile) => l.get(UserRepository)._updateUserProfileStateLocally(profile),
+        refreshProfile: () => l.get(UserRepository)._updateUserProfileFromRemote(),
       }),
   );
   l.registerLazySingleton(DataCountryDialCodeMapper, () => new DataCountryDialCodeMapper());

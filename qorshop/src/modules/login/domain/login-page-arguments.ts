@@ -58,7 +58,7 @@ export class TransactionalDoiVerificationCodePageArguments {
   }
 }
 
-export const RegistrationVariant = { regular: 'regular', idp: 'idp' } as const;
+export const RegistrationVariant = { regular: 'regular', idp: 'idp', upgrade: 'upgrade' } as const;
 export type RegistrationVariant = (typeof RegistrationVariant)[keyof typeof RegistrationVariant];
 
 export class RegistrationArguments {

@@ -19,6 +19,9 @@ import {
 export const registerProfileUserText =
   'mutation RegisterProfileUser(\n    $code: String,\n    $gender: String!,\n    $lastName: String!,\n    $firstName: String!,\n    $email: String!,\n    $password: String!,\n    $type: ProfileType!,\n    $companyInput: CreateCompanyInput,\n    $nationalIds: [NationalIdInput],\n    $birthday: String,\n    $mobileNumber: String,\n    $phoneNumber: String,\n    $channelSubscriptions: [ChannelSubscriptionInput!],\n    $privacyPolicyVersion: String!,\n    $registerLoyaltyCustomer: CreateProfileLoyaltyInput\n  ) {\n  registerProfileUser(\n    code: $code,\n    gender: $gender,\n    lastName: $lastName,\n    firstName: $firstName,\n    email: $email,\n    password: $password,\n    type: $type,\n    companyInput: $companyInput\n    nationalIds: $nationalIds,\n    birthday: $birthday,\n    mobileNumber: $mobileNumber,\n    phoneNumber: $phoneNumber,\n    channelSubscriptions: $channelSubscriptions,\n    privacyPolicyVersion: $privacyPolicyVersion,\n    registerLoyaltyCustomer: $registerLoyaltyCustomer) {\n      ...UserProfile\n  }\n}\n';
 
+export const completeIdpProfileRegistrationText =
+  'mutation CompleteIdpProfileRegistration(\n    $transactionId: String!,\n    $gender: String!,\n    $type: ProfileType!,\n    $companyInput: CreateCompanyInput,\n    $nationalIds: [NationalIdInput],\n    $birthday: String,\n    $mobileNumber: String,\n    $phoneNumber: String,\n    $channelSubscriptions: [ChannelSubscriptionInput!],\n    $privacyPolicyVersion: String!,\n    $firstName: String,\n    $lastName: String,\n    $registerLoyaltyCustomer: CompleteIdpLoyaltyInput\n  ) {\n  completeIdpProfileRegistration(\n    transactionId: $transactionId,\n    gender: $gender,\n    type: $type,\n    companyInput: $companyInput,\n    nationalIds: $nationalIds,\n    birthday: $birthday,\n    mobileNumber: $mobileNumber,\n    phoneNumber: $phoneNumber,\n    channelSubscriptions: $channelSubscriptions,\n    privacyPolicyVersion: $privacyPolicyVersion,\n    firstName: $firstName,\n    lastName: $lastName,\n    registerLoyaltyCustomer: $registerLoyaltyCustomer) {\n      ...UserProfile\n  }\n}\n';
+
 /** The address already has an account: an error for the caller, never a login with what was typed. */
 export class UserAlreadyExistsException extends Error {
   override readonly name = 'UserAlreadyExistsException';
@@ -110,5 +113,16 @@ export class RegisterUserRemoteDataSource {
       new QorMutationOptions(document, { variables: args, errorPolicy: ErrorPolicy.all }),
     );
     return handleRegistrationResponse(result, 'registerProfileUser');
+  }
+
+  /** The profile a social sign-in still lacks; there is no password, so no fallback login. */
+  async registerIdpUser(args: Record<string, unknown>): Promise<DataUserProfile | undefined> {
+    const document = parseDocument(
+      completeIdpProfileRegistrationText + userProfileFragment(currentFragmentSwitches()),
+    );
+    const result = await this.client.mutate(
+      new QorMutationOptions(document, { variables: args, errorPolicy: ErrorPolicy.all }),
+    );
+    return handleRegistrationResponse(result, 'completeIdpProfileRegistration');
   }
 }

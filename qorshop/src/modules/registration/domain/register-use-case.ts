@@ -9,6 +9,9 @@ import {
   UserNationalInput,
   type CompanyInput,
   type DataRegisterProfileUserArgsMapperInput,
+  type IdpLoyaltyInput,
+  type IdpProfileRegistrationInput,
+  type IdpRegisterInput,
   type UserRegisterInput,
 } from './registration-inputs.ts';
 
@@ -61,6 +64,60 @@ export class RegisterUseCase {
         privacyPolicyVersion,
         userLoyaltyInput: loyalty,
         loyaltyTermsVersion,
+        companyInput,
+      }),
+    );
+    if (data === undefined) throw new UserException('Tried to register, but no user profile was retrieved.');
+    const profile = this.services.mapProfile(data);
+    await this.services.storeProfile(profile);
+    return profile;
+  }
+}
+
+export interface RegisterIdpUseCaseServices {
+  readonly mapArgs: (input: IdpProfileRegistrationInput) => Record<string, unknown>;
+  readonly registerIdpUser: (args: Record<string, unknown>) => Promise<DataUserProfile | undefined>;
+  readonly mapProfile: (data: DataUserProfile) => UserProfile;
+  readonly storeProfile: (profile: UserProfile) => Promise<void>;
+  readonly getNationalIdType: { execute(id: string): NationalIdType };
+  readonly privacyPolicyVersion: { execute(profileType: ProfileType): Promise<string> };
+  readonly loyaltyTermsVersion: { execute(profileType: ProfileType): Promise<string> };
+}
+
+/** Completes the profile of a social sign-in with what the form adds. */
+export class RegisterIdpUseCase {
+  constructor(private readonly services: RegisterIdpUseCaseServices) {}
+
+  async execute(
+    companyInput: CompanyInput | undefined,
+    idpLoyaltyInput: IdpLoyaltyInput | undefined,
+    idpRegisterInput: IdpRegisterInput,
+    channelSubscriptions: readonly PermissionsConfig[],
+  ): Promise<UserProfile> {
+    const info = idpRegisterInput.userInfoInput;
+    let input = idpRegisterInput;
+    const id = info.userNationalInput?.b2cGovernmentalId;
+    if (id !== undefined && id !== '')
+      input = {
+        ...input,
+        userInfoInput: {
+          ...info,
+          userNationalInput: UserNationalInput.copyWith(info.userNationalInput!, {
+            b2cGovernmentalIdType: this.services.getNationalIdType.execute(id),
+          }),
+        },
+      };
+    const loyalty =
+      idpLoyaltyInput !== undefined && idpLoyaltyInput.birthday === undefined
+        ? { ...idpLoyaltyInput, birthday: info.birthday }
+        : idpLoyaltyInput;
+    const data = await this.services.registerIdpUser(
+      this.services.mapArgs({
+        idpRegisterInput: input,
+        channelSubscriptions,
+        privacyPolicyVersion: await this.services.privacyPolicyVersion.execute(info.profileType),
+        idpLoyaltyInput: loyalty,
+        loyaltyTermsVersion: await this.services.loyaltyTermsVersion.execute(info.profileType),
         companyInput,
       }),
     );

@@ -19,3 +19,27 @@ export class DoiVerificationCodePageArguments {
     return 'DoiVerificationCodePageArguments([redacted])';
   }
 }
+
+export const registrationSuccessRoutes = {
+  plain: '/{languageKey}/auth/registration/success/default',
+  club: '/{languageKey}/auth/registration/success/loyalty/default',
+} as const;
+
+/** Where the success page's close returns to, and which page it is. */
+export class RegisterSuccessPageArguments {
+  constructor(
+    readonly isB2b: boolean,
+    readonly routeAfterSuccess: string | undefined,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export class ClubRegisterSuccessPageArguments {
+  constructor(
+    readonly isUpgrade: boolean,
+    readonly routeAfterSuccess: string | undefined,
+  ) {
+    Object.freeze(this);
+  }
+}

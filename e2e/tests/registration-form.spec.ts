@@ -1,0 +1,158 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+import { axeClean, wishlistTab } from './login-helpers.ts';
+
+test.use({ viewport: { width: 390, height: 844 } });
+// The mailbox and the sandbox's accounts are every session's; these run one after another.
+test.describe.configure({ mode: 'serial' });
+// Each walks several pages and runs axe on them; a loaded machine needs more than the default.
+test.setTimeout(90_000);
+
+async function latestCode(page: Page, address: string): Promise<string> {
+  const port = new URL(shopOrigin).port;
+  const mailbox = await page.context().newPage();
+  await mailbox.goto(`http://mail.sandbox.localhost:${port}/?to=${encodeURIComponent(address)}`);
+  const codes = await mailbox.locator('.code').allTextContents();
+  await mailbox.close();
+  return codes.at(-1) ?? '';
+}
+
+/** From the wishlist's login page through the e-mail and code steps to the form. */
+async function openForm(page: Page, address: string): Promise<void> {
+  await page.goto('/');
+  await expectTabShell(page);
+  await acceptAllConsent(page);
+  await wishlistTab(page).click();
+  await page.getByRole('link', { name: 'Registrieren', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Absenden', exact: true })).toBeVisible();
+  await page.getByRole('textbox', { name: 'E-Mail' }).last().fill(address);
+  await page.getByRole('button', { name: 'Absenden', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Ändern' })).toBeVisible();
+  await expect.poll(() => latestCode(page, address)).not.toBe('');
+  await page.keyboard.type(await latestCode(page, address));
+  await expect(registerButton(page)).toBeVisible();
+}
+
+const success = (page: Page) => page.getByText('Registrierung erfolgreich', { exact: true });
+const clubSuccess = (page: Page) => page.getByRole('heading', { name: 'Willkommen bei myKelvo!' });
+const registerButton = (page: Page) => page.getByTestId('RegistrationButtonWidget').getByRole('button');
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+async function fillAccount(page: Page, password: string): Promise<void> {
+  await field(page, 'Vorname').fill('Nora');
+  await field(page, 'Nachname').fill('Neukundin');
+  await page.getByTestId('RegistrationPasswordWidget').getByRole('textbox', { name: 'Passwort' }).fill(password);
+}
+
+test('a new customer registers from the login page and returns to the wishlist', async ({ page }) => {
+  const address = `form.${Date.now()}@example.de`;
+  await openForm(page, address);
+  await axeClean(page, 'form');
+  await page.screenshot({ path: 'test-results/registration-form.png', fullPage: true });
+
+  // An empty form shows every field's error and sends nothing; the first invalid field takes the focus.
+  await registerButton(page).click();
+  await expect(page.getByText('Ungültige Eingabe').first()).toBeVisible();
+  await expect(field(page, 'Vorname')).toBeFocused();
+
+  await fillAccount(page, 'Sicher-Passwort-2026');
+  // The dial-code picker opens on the market's country.
+  await expect(page.getByTestId('RegistrationCountryDialCodeWidget').getByRole('textbox')).toHaveValue(
+    '+49 Deutschland',
+  );
+  await registerButton(page).click();
+  await expect(success(page)).toBeVisible();
+  await axeClean(page, 'success page');
+  await page.screenshot({ path: 'test-results/registration-success.png' });
+
+  await page.getByRole('button', { name: 'Schließen' }).last().click();
+  await expect(success(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Wunschliste', level: 1 })).toBeVisible();
+});
+
+test('an address that already has an account is refused and the form keeps its input', async ({
+  page,
+}) => {
+  const address = `doppelt.${Date.now()}@example.de`;
+  await openForm(page, address);
+  await fillAccount(page, 'Sicher-Passwort-2026');
+  await page.evaluate(
+    async ({ origin }) =>
+      fetch(`${origin}/__sandbox/graphql/failure`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          failure: {
+            kind: 'answer',
+            body: { data: { registerProfileUser: null }, errors: [{ message: 'exists', extensions: { code: 'USER_EXISTS' } }] },
+          },
+          operationName: 'RegisterProfileUser',
+          times: 1,
+        }),
+      }),
+    { origin: shopOrigin },
+  );
+  await registerButton(page).click();
+  await expect(page.getByText(/E-Mail-Adresse .*bereits/i).first()).toBeVisible();
+  await expect(success(page)).toHaveCount(0);
+  await expect(field(page, 'Vorname')).toHaveValue('Nora');
+  await expect(registerButton(page)).toBeEnabled();
+});
+
+test('the club box adds a club step, and a club registration ends on the club success page', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const address = `club.${Date.now()}@example.de`;
+  await openForm(page, address);
+  await axeClean(page, 'form, dark');
+  await fillAccount(page, 'Sicher-Passwort-2026');
+  await page.getByTestId('ClubMemberCheckbox').getByRole('checkbox').click();
+  await expect(registerButton(page)).toHaveText('Weiter');
+  await registerButton(page).click();
+
+  await expect(field(page, 'Straße')).toBeVisible();
+  await expect(page.getByTestId('RegistrationTabBarWidget')).toHaveCount(0);
+  await axeClean(page, 'club step, dark');
+  await page.screenshot({ path: 'test-results/registration-club-step-dark.png', fullPage: true });
+  await page.getByTestId('RegistrationBirthdateWidget').getByRole('textbox').click();
+  await page.getByRole('button', { name: /Fertig|OK/ }).click();
+  await field(page, 'Straße').fill('Hauptstraße');
+  await field(page, 'Nr.').fill('12');
+  await field(page, 'PLZ').fill('10115');
+  await field(page, 'Ort').fill('Berlin');
+  await registerButton(page).click();
+  await expect(clubSuccess(page)).toBeVisible();
+  await axeClean(page, 'club success page, dark');
+  await page.screenshot({ path: 'test-results/registration-club-success-dark.png' });
+});
+
+test('the company tab shows the company section', async ({ page }) => {
+  await openForm(page, `firma.${Date.now()}@example.de`);
+  await page.getByRole('tab', { name: 'Firmenkunde' }).click();
+  await expect(field(page, 'Firmenname')).toBeVisible();
+  await axeClean(page, 'company form');
+  await page.screenshot({ path: 'test-results/registration-company.png', fullPage: true });
+});
+
+test('a social sign-in new to the shop completes its profile without password or names', async ({ page }) => {
+  await withToggles(page, ['feature_toggle_login_with_google']);
+  await page.goto('/');
+  await expectTabShell(page);
+  await acceptAllConsent(page);
+  await wishlistTab(page).click();
+  const chooserOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Weiter mit Google' }).click();
+  await (await chooserOpened).getByRole('link', { name: /Nora Neu/ }).click();
+  await expect(registerButton(page)).toBeVisible({ timeout: 15_000 });
+  // The provider gave the names; the form asks for neither them nor a password.
+  await expect(field(page, 'Vorname')).toHaveCount(0);
+  await expect(page.getByTestId('RegistrationPasswordWidget')).toHaveCount(0);
+  await axeClean(page, 'social completion');
+  await page.screenshot({ path: 'test-results/registration-social.png', fullPage: true });
+  await registerButton(page).click();
+  await expect(success(page)).toBeVisible();
+});

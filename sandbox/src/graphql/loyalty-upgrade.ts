@@ -1,0 +1,48 @@
+import { randomInt } from 'node:crypto';
+import { GraphQLError } from 'graphql';
+import type { SandboxProfile } from '../fixtures/user-profiles.ts';
+
+export interface LoyaltyArgs {
+  readonly street: string;
+  readonly houseNumber: string;
+  readonly postalCode: string;
+  readonly city: string;
+  readonly birthday: string;
+  readonly outletId: string;
+  readonly mobileNumber?: string | null;
+  readonly loyaltyTermsVersion: string;
+}
+
+/** The club's minimum age, as the market's remote configuration gives it by default. */
+export const sandboxClubMinimumAge = 18;
+
+const codeError = (code: string, message: string) => new GraphQLError(message, { extensions: { code } });
+
+/** The club registration of an account: refused for members, company accounts, minors and bad dates. */
+export function upgradeToClub(
+  profile: SandboxProfile,
+  args: LoyaltyArgs,
+  now: Date,
+  minimumAge: number,
+): SandboxProfile | GraphQLError {
+  if (profile.loyaltyCustomer)
+    return codeError('CUSTOMER_IS_ALREADY_LOYALTY_CUSTOMER', 'The customer is a club member already');
+  if (profile.type === 'B2B') return codeError('BAD_USER_INPUT', 'Company accounts cannot join the club');
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(args.birthday);
+  if (match === null) return codeError('BAD_USER_INPUT', 'The birthday is no date');
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const born = new Date(Date.UTC(year, month - 1, day));
+  if (born.getUTCMonth() !== month - 1 || born.getUTCDate() !== day)
+    return codeError('BAD_USER_INPUT', 'The birthday is no date');
+  const adult = new Date(Date.UTC(year + minimumAge, month - 1, day));
+  if (adult.getTime() > now.getTime()) return codeError('AGE_VERIFICATION_FAILED', 'Below the club age');
+  if (args.loyaltyTermsVersion.trim() === '') return codeError('BAD_USER_INPUT', 'The club terms are not named');
+  return {
+    ...profile,
+    loyaltyCustomer: true,
+    loyaltyCard: String(randomInt(1e12, 1e13)),
+    birthday: args.birthday,
+    mobileNumber: args.mobileNumber ?? profile.mobileNumber,
+    isLoyaltyTermsVersionUpgradeRequired: false,
+  };
+}
