@@ -59,7 +59,11 @@ export function CampaignProductCollectionListPageWidget({ args }: { args: Campai
     <ViewModelProvider
       type={CampaignProductCollectionListPageViewModel}
       onModelReady={onReady}
-      builder={(vm) => <ListPage vm={vm} args={args} />}
+      builder={(vm) => {
+        // The first render shows the section's pages already, before the store subscription starts.
+        vm.productCollection = args.productCollection;
+        return <ListPage vm={vm} args={args} />;
+      }}
     />
   );
 }

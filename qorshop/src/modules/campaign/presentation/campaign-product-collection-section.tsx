@@ -37,10 +37,11 @@ export function CampaignProductCollectionSectionWidget({
     <ViewModelProvider
       key={collection.id}
       type={CampaignProductCollectionSectionViewModel}
-      onModelReady={(vm) => {
+      builder={(vm) => {
+        // The section's tiles read the collection in their first render.
         vm.productCollection = collection;
+        return <SectionContent vm={vm} section={section} campaign={campaign} position={position} />;
       }}
-      builder={(vm) => (vm.alive ? <SectionContent vm={vm} section={section} campaign={campaign} position={position} /> : null)}
     />
   );
 }
