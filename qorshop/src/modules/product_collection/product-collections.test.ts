@@ -225,7 +225,7 @@ describe('collections against the gateway', () => {
     await next.execute(collection);
     expect(collection.items).toHaveLength(24);
     expect(collection.canFetchMorePages).toBe(false);
-    expect(sent().map((v) => v?.['page'])).toEqual([1, 2, 3]);
+    expect(sent().map((v) => (v as Record<string, unknown> | undefined)?.['page'])).toEqual([1, 2, 3]);
   });
 
   it('drops an answer that is no longer wanted', async () => {
