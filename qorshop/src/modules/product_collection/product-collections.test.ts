@@ -4,7 +4,7 @@ import { Logger } from '../../logging/logger.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { createNetworkFixture, sandboxGatewayOfFile } from '../../service/network-test-support.ts';
 import { Features } from '../feature_toggle/domain/features.ts';
-import { DataTeaserV3Mapper } from '../home/data/teaser-mappers.ts';
+import type { DataTeaserV3Mapper } from '../home/data/teaser-mappers.ts';
 import { StandardTeaser } from '../home/domain/model/teaser.ts';
 import { PreviewableProductDataMapper } from '../product/data/product-mappers.ts';
 import type { DataProductAggregate } from '../product/data/data-product-aggregate.ts';
