@@ -3,13 +3,14 @@ import AxeBuilder from '@axe-core/playwright';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { plantInternalBuildConfig, withToggles } from './start-helpers.ts';
+import { openWebView } from './webview-helpers.ts';
 
 // Product collections of a campaign page: the section's tiles, the list page behind "see all", its
 // paging, and the tiles' add to the basket.
 
 test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
 
-async function openCollectionsCampaign(page: Page) {
+async function startApp(page: Page) {
   await withToggles(page, ['feature_toggle_native_campaign_page']);
   await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
   await page.goto('/');
@@ -17,6 +18,10 @@ async function openCollectionsCampaign(page: Page) {
   await expect
     .poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined), { timeout: 20_000 })
     .toBe(true);
+}
+
+async function openCollectionsCampaign(page: Page) {
+  await startApp(page);
   await page.evaluate((link) => void window.qorDeeplinkHarness?.openLink(link), '/de/campaign/kollektionen.html');
   await expect(page.getByTestId('campaign-page').getByTestId('collection-section').first()).toBeVisible({
     timeout: 20_000,
@@ -94,3 +99,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
     expect(pages).toHaveLength(2);
   });
 }
+
+test('a campaign link tapped in a shop page opens the native campaign page', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startApp(page);
+  await expect
+    .poll(() => page.evaluate(() => window.qorWebViewHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
+  const frame = await openWebView(page, '/help');
+  await frame.getByRole('link', { name: 'Zu den Aktionen' }).click();
+  await expect(section(page, 'Restposten und Einzelstücke')).toBeVisible({ timeout: 20_000 });
+});
