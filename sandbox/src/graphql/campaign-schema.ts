@@ -199,7 +199,8 @@ function marketOf(context: SandboxContext): Omit<CampaignMarket, 'promoListPage'
   const market = productMarketOf(context.salesLine);
   const now = new Date();
   return {
-    brand: context.salesLine?.startsWith('pellow') ? 'pellow' : 'kelvo',
+    // The testers' build serves every brand from one host; its requests name their brand.
+    brand: context.brand === 'Pellow' || context.salesLine?.startsWith('pellow') === true ? 'pellow' : 'kelvo',
     language: context.language ?? 'de',
     productIds: catalogueProductIds.slice(0, 12),
     aggregate: (id) => productAggregateJson(id, market, now) as Record<string, unknown> | undefined,
