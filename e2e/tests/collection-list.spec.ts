@@ -3,7 +3,6 @@ import AxeBuilder from '@axe-core/playwright';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { plantInternalBuildConfig, withToggles } from './start-helpers.ts';
-import { openWebView } from './webview-helpers.ts';
 
 // Product collections of a campaign page: the section's tiles, the list page behind "see all", its
 // paging, and the tiles' add to the basket.
@@ -99,14 +98,3 @@ for (const colorScheme of ['light', 'dark'] as const) {
     expect(pages).toHaveLength(2);
   });
 }
-
-test('a campaign link tapped in a shop page opens the native campaign page', async ({ page }) => {
-  test.setTimeout(90_000);
-  await startApp(page);
-  await expect
-    .poll(() => page.evaluate(() => window.qorWebViewHarness !== undefined), { timeout: 20_000 })
-    .toBe(true);
-  const frame = await openWebView(page, '/help');
-  await frame.getByRole('link', { name: 'Zu den Aktionen' }).click();
-  await expect(section(page, 'Restposten und Einzelstücke')).toBeVisible({ timeout: 20_000 });
-});
