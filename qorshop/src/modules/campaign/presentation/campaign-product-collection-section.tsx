@@ -2,7 +2,7 @@ import { QorTextWidget } from 'component_library/component/atom/text/qor-text-wi
 import { QorGhostButtonWidget } from 'component_library/component/molecule/button/qor-ghost-button-widget.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { Tracking } from 'tracking';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
@@ -19,8 +19,30 @@ import { CampaignProductCollectionSectionViewModel } from './campaign-product-co
 import { campaignProductImpressionKey, campaignTeasersTracking } from './campaign-tracking.ts';
 import styles from './campaign-page.module.css';
 
-/** Between the 170 and 200 pixels a tile may take, with part of the next one showing. */
-const tileWidth = 180;
+const minTile = 170;
+const maxTile = 200;
+const gap = 8;
+const leading = 16;
+
+/**
+ * A tile width between 170 and 200 pixels that leaves part of the next tile showing at the row's
+ * end: preferably a tenth to six tenths of it, else at least a twentieth.
+ */
+export function collectionTileWidth(available: number): number {
+  for (const [low, high] of [
+    [0.1, 0.6],
+    [0.05, 0.95],
+  ] as const) {
+    for (let whole = 1; whole <= 10; whole++) {
+      // leading + whole × (width + gap) + fraction × width = available
+      const widthAt = (fraction: number) => (available - leading - whole * gap) / (whole + fraction);
+      const widest = Math.min(maxTile, widthAt(low));
+      const narrowest = Math.max(minTile, widthAt(high));
+      if (widest >= narrowest) return Math.floor(widest);
+    }
+  }
+  return minTile;
+}
 
 /** A collection as a section: its header with "see all", a row of product tiles and its teasers. */
 export function CampaignProductCollectionSectionWidget({
@@ -60,6 +82,19 @@ function SectionContent({
   const l10n = useAppLocalizations();
   const collection = section.productCollection;
   const display = useMemo(() => productCollectionDisplayConfiguration(collection.addToBasketButton), [collection]);
+  const [tileWidth, setTileWidth] = useState(() =>
+    collectionTileWidth(typeof window === 'undefined' ? 390 : window.innerWidth),
+  );
+  const row = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (element === null) return undefined;
+    const measure = () => setTileWidth(collectionTileWidth(element.clientWidth));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const teasers = vm.shownTeasers;
   const teaserModel = useMemo(
     () => (teasers.length === 0 ? undefined : new Teasers(teasers.map((t) => t.teaser), undefined)),
@@ -86,7 +121,7 @@ function SectionContent({
         )}
       </div>
       <SstImpressionDetectorGroup tracking={locator.get(Tracking)} merger={productCollectionImpressionMerger}>
-        <div className={styles.collectionRow} role="list">
+        <div ref={row} className={styles.collectionRow} role="list">
           {vm.shownProducts.map((item, index) => (
             <div role="listitem" key={`${item.product.id}-${index}`} className={styles.collectionTile}>
               <ProductCollectionProductWidget
