@@ -66,7 +66,10 @@ function watchEvents(page: Page): Array<{ event?: string; label?: string; view?:
   return events;
 }
 
-for (const [salesLine, headline] of [['kelvo_de', 'Technik-Deals bei Kelvo']] as const) {
+for (const [salesLine, headline] of [
+  ['kelvo_de', 'Technik-Deals bei Kelvo'],
+  ['pellow_de', 'Gaming-Wochen bei Pellow'],
+] as const) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`${salesLine}: a campaign link opens the native page with its header and sections, axe-clean in ${colorScheme}`, async ({
       page,

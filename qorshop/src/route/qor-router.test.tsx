@@ -1,6 +1,9 @@
 import { UserCategoryPreferencePageArguments } from '../modules/category_preference/domain/user-category-preference-page-arguments.ts';
 import fc from 'fast-check';
 import { CampaignPageArguments, CampaignUid } from '../modules/campaign/domain/campaign-uid.ts';
+import type { Campaign } from '../modules/campaign/domain/campaign.ts';
+import { CampaignProductCollectionListPageArguments } from '../modules/campaign/domain/campaign-product-collection-list-arguments.ts';
+import type { ProductCollection } from '../modules/product_collection/domain/model/product-collection.ts';
 import { RecommendationGroup } from '../modules/home/domain/model/recommendation-group.ts';
 import {
   RecommendationsPageArguments,
@@ -169,6 +172,11 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/inspiration/video/default': () =>
     new FeaturedVideoPageArguments({ id: 's', title: 'S', videoTeasers: [] }, 0),
   '/{languageKey}/campaign/default': () => new CampaignPageArguments(CampaignUid.parse('sommer')),
+  '/{languageKey}/campaignProductCollectionList/default': () =>
+    new CampaignProductCollectionListPageArguments(
+      { uid: CampaignUid.parse('sommer') } as unknown as Campaign,
+      { id: 'pc-tv' } as unknown as ProductCollection,
+    ),
   '/{languageKey}/category/{subCategoryNameKey}/default': () =>
     new SubCategoryPageArguments(new Category({ name: 'TV' }), [], []),
   '/{languageKey}/category/{productListCategoryNameKey}/default': () =>

@@ -24,7 +24,12 @@ import { homeContentFeature } from '../locator/modules/home-content-feature.ts';
 import { wishlistFeature } from '../locator/modules/wishlist-feature.ts';
 import { categoryFeature } from '../locator/modules/category-feature.ts';
 import { campaignFeature } from '../locator/modules/campaign-feature.ts';
-import { CampaignPageArguments, campaignPageRoute } from '../modules/campaign/domain/campaign-uid.ts';
+import {
+  CampaignPageArguments,
+  campaignPageRoute,
+  campaignProductCollectionListRoute,
+} from '../modules/campaign/domain/campaign-uid.ts';
+import { CampaignProductCollectionListPageArguments } from '../modules/campaign/domain/campaign-product-collection-list-arguments.ts';
 import {
   ProductListCategoryPageArguments,
   SubCategoryPageArguments,
@@ -283,6 +288,18 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(campaignFeature),
       ]);
       return (args) => <CampaignPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: campaignProductCollectionListRoute,
+    presentation: 'page',
+    args: RouteArgs.req(CampaignProductCollectionListPageArguments),
+    page: async () => {
+      const [{ CampaignProductCollectionListPageWidget }] = await Promise.all([
+        import('../modules/campaign/presentation/campaign-product-collection-list-page.tsx'),
+        locator.loadFeature(campaignFeature),
+      ]);
+      return (args) => <CampaignProductCollectionListPageWidget args={args} />;
     },
   }),
   route({

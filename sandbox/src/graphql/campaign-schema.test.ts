@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { campaignUids, knownPreviewReference, landingPageContent, multiPhaseCampaignContent } from '../fixtures/campaigns.ts';
+import { collectionIds, productCollectionPage } from '../fixtures/product-collections.ts';
 import { campaignRedirectTarget } from './campaign-schema.ts';
 
 const market = {
@@ -40,6 +41,25 @@ describe('the sandbox campaigns', () => {
         multiPhaseCampaignContent(uid, market);
         landingPageContent(uid, reference, market);
         campaignRedirectTarget(`/de/campaign/${uid}`);
+      }),
+    );
+  });
+
+  it('answers any collection page request with at most the asked items, and counts that do not depend on it', () => {
+    const id = fc.constantFrom<string>(...Object.values(collectionIds), 'unbekannt');
+    const count = fc.oneof(fc.integer({ min: -5, max: 40 }), fc.double({ min: -5, max: 40, noNaN: true }));
+    fc.assert(
+      fc.property(id, count, count, count, count, (collection, offset, limit, substitutesOffset, substitutesLimit) => {
+        const page = productCollectionPage(collection, { offset, limit, substitutesOffset, substitutesLimit }, market) as
+          | { items: unknown[]; substitutesItems: unknown[]; total: number }
+          | null;
+        if (collection === 'unbekannt') {
+          expect(page).toBeNull();
+          return;
+        }
+        expect(page!.items.length).toBeLessThanOrEqual(Math.max(0, Math.trunc(limit)));
+        expect(page!.substitutesItems.length).toBeLessThanOrEqual(Math.max(0, Math.trunc(substitutesLimit)));
+        expect(page!.total).toBe((productCollectionPage(collection, { offset: 0, limit: 0, substitutesOffset: 0, substitutesLimit: 0 }, market) as { total: number }).total);
       }),
     );
   });

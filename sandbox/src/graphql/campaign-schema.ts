@@ -6,7 +6,10 @@ import {
 } from '../fixtures/campaigns.ts';
 import { catalogueProductIds, productAggregateJson } from '../fixtures/products/catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
+import { GraphQLError } from 'graphql';
+import { productCollectionPage } from '../fixtures/product-collections.ts';
 import type { GatewayFailureSwitch } from './gateway.ts';
+import { searchSchemaModule } from './search-schema.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 // Campaign landing pages: a single page for editors' previews, or a multi-phase campaign with its
@@ -60,8 +63,56 @@ const typeDefs = /* GraphQL */ `
     countdownText: String
   }
 
-  type GraphqlProductCollectionItem { productAggregate: GraphqlProductAggregate }
-  type GraphqlProductCollectionV2 { id: String total: Float items: [GraphqlProductCollectionItem] }
+  type GraphqlProductCollectionV2Product { productAggregate: GraphqlProductAggregate }
+  type GraphqlProductCollectionV2Teaser { teaserV3: GraphqlTeaserV3 }
+  type GraphqlProductCollectionV2BundleProduct { productAggregate: GraphqlProductAggregate }
+  type GraphqlProductCollectionV2BundleSlot { bundleItems: [GraphqlProductCollectionV2BundleProduct] }
+  type GraphqlProductCollectionV2BundleTeaser {
+    bundleId: String
+    mainProduct: GraphqlProductCollectionV2BundleProduct
+    accessorySlots: [GraphqlProductCollectionV2BundleSlot]
+    title: String
+  }
+  type GraphqlProductCollectionV2ServiceId { productId: String }
+  type GraphqlProductCollectionV2Services { list: [GraphqlProductCollectionV2ServiceId] }
+  type GraphqlProductCollectionV2Bundle {
+    bundleTeaser: GraphqlProductCollectionV2BundleTeaser
+    servicesAndWarranties: GraphqlProductCollectionV2Services
+  }
+  # An item kind the app does not know.
+  type GraphqlProductCollectionV2Video { videoId: String }
+  union GraphqlProductCollectionV2ItemKind =
+      GraphqlProductCollectionV2Product
+    | GraphqlProductCollectionV2Bundle
+    | GraphqlProductCollectionV2Teaser
+    | GraphqlProductCollectionV2Video
+  type GraphqlProductCollectionV2Item { item: GraphqlProductCollectionV2ItemKind }
+  type GraphqlProductCollectionV2Substitute { productAggregate: GraphqlProductAggregate }
+  type GraphqlProductCollectionV2 {
+    id: String
+    total: Float
+    offset: Float
+    limit: Float
+    items: [GraphqlProductCollectionV2Item]
+    substitutesTotal: Float
+    substitutesOffset: Float
+    substitutesLimit: Float
+    substitutesItems: [GraphqlProductCollectionV2Substitute]
+  }
+
+  extend type Query {
+    productCollectionContentV2(
+      id: String!
+      offset: Float!
+      limit: Float!
+      substitutesOffset: Float!
+      substitutesLimit: Float!
+      storeId: String
+    ): GraphqlProductCollectionV2
+  }
+
+  # Promo lists page through the shop's search.
+  extend type GraphqlSearchV4 { paging: GraphqlPromoListPaging }
 
   type GraphqlLandingPageContentBodyProductCollection {
     addToBasketButton: Boolean
@@ -144,11 +195,12 @@ export function campaignRedirectTarget(path: string): string | undefined {
   return target === undefined ? undefined : `/${match[1]!}${target}`;
 }
 
-function marketOf(context: SandboxContext): CampaignMarket {
+function marketOf(context: SandboxContext): Omit<CampaignMarket, 'promoListPage'> {
   const market = productMarketOf(context.salesLine);
   const now = new Date();
   return {
-    brand: context.salesLine?.startsWith('pellow') ? 'pellow' : 'kelvo',
+    // The testers' build serves every brand from one host; its requests name their brand.
+    brand: context.brand === 'Pellow' || context.salesLine?.startsWith('pellow') === true ? 'pellow' : 'kelvo',
     language: context.language ?? 'de',
     productIds: catalogueProductIds.slice(0, 12),
     aggregate: (id) => productAggregateJson(id, market, now) as Record<string, unknown> | undefined,
@@ -156,14 +208,45 @@ function marketOf(context: SandboxContext): CampaignMarket {
   };
 }
 
+interface CollectionArgs {
+  readonly id: string;
+  readonly offset: number;
+  readonly limit: number;
+  readonly substitutesOffset: number;
+  readonly substitutesLimit: number;
+}
+
+type SearchResolver = (args: { query: string; page?: number; pageSize?: number }, context: SandboxContext) => Record<string, unknown>;
+
+/** The search's answer with the paging a promo list reads: pages of the asked size up to the total. */
+function withPaging(search: SearchResolver): SearchResolver {
+  return (args, context) => {
+    const answer = search(args, context);
+    const pageSize = args.pageSize ?? 12;
+    const total = typeof answer['totalProducts'] === 'number' ? answer['totalProducts'] : 0;
+    return { ...answer, paging: { maxPage: Math.max(1, Math.ceil(total / pageSize)), pageSize, currentPage: args.page ?? 1 } };
+  };
+}
+
 export const campaignSchemaModule: SandboxSchemaModule = {
   typeDefs,
   createResolvers() {
+    const searchV4 = withPaging(searchSchemaModule.createResolvers()['searchV4'] as SearchResolver);
+    const withSearch = (context: SandboxContext): CampaignMarket => ({
+      ...marketOf(context),
+      promoListPage: (query, pageSize) => searchV4({ query, page: 1, pageSize }, context),
+    });
     return {
+      searchV4,
+      productCollectionContentV2: (args: CollectionArgs, context: SandboxContext) => {
+        if (args.limit < 0 || args.offset < 0 || args.substitutesLimit < 0 || args.substitutesOffset < 0 || args.limit > 100)
+          throw new GraphQLError('Offsets and limits must be between 0 and 100', { extensions: { code: 'BAD_USER_INPUT' } });
+        return productCollectionPage(args.id, args, marketOf(context));
+      },
       multiPhaseCampaignContent: ({ uid }: { uid: string }, context: SandboxContext) =>
-        multiPhaseCampaignContent(uid, marketOf(context)),
+        multiPhaseCampaignContent(uid, withSearch(context)),
       landingPageContent: ({ uid }: { uid: string }, context: SandboxContext) =>
-        landingPageContent(uid, context.contentfulRef, marketOf(context)),
+        landingPageContent(uid, context.contentfulRef, withSearch(context)),
     };
   },
 };

@@ -7,14 +7,15 @@ import { productFeature } from './product-feature.ts';
 import { recommendationFeature } from './recommendation-feature.ts';
 import { storesFeature } from './stores-feature.ts';
 import { categoryFeature } from './category-feature.ts';
+import { basketFeature } from './basket-feature.ts';
 
 /** Native campaign pages: their content, loading, page, sections and events, loaded when first opened. */
 export const campaignFeature = new Feature(
   'campaign',
   async () => (await import('./campaign-registrations.ts')).registerCampaignMain,
   // Sections reuse the home page's teasers, the recommendation rows, the category slider and product
-  // cards; the page follows the selected store and opens links through the one opener.
-  () => [homeContentFeature, productFeature, recommendationFeature, storesFeature, deeplinkFeature, categoryFeature],
+  // cards; collection tiles add to the basket; the page follows the selected store and opens links through the one opener.
+  () => [homeContentFeature, productFeature, recommendationFeature, storesFeature, deeplinkFeature, categoryFeature, basketFeature],
 );
 
 /**

@@ -23,6 +23,7 @@ import {
   CampaignCategorySectionTrackingDelegate,
   CampaignPageTrackingDelegate,
   CampaignProductCollectionSectionTrackingDelegate,
+  CampaignProductCollectionTrackingDelegate,
 } from '../../modules/campaign/presentation/campaign-tracking.ts';
 import { LoadRecommendationGroupsUseCaseToken } from '../../modules/home/domain/home-content-ports.ts';
 import { ResolveMobileContractTeasersUseCase } from '../../modules/home/domain/home-content-use-cases.ts';
@@ -33,7 +34,25 @@ import {
   GetSelectedMarketUpdatesUseCase,
   GetSelectedMarketUseCase,
 } from '../../modules/market_selector/domain/selected-market-use-cases.ts';
-import { PreviewableProductDataMapper } from '../../modules/product/data/product-mappers.ts';
+import {
+  DataContentfulProductCollectionPageMapper,
+  DataPromoListCollectionSearchResultMapper,
+} from '../../modules/product_collection/data/product-collection-mappers.ts';
+import {
+  GetPromoListCollectionUrlUseCase,
+  LoadNextProductCollectionPageUseCase,
+  ReloadProductCollectionUseCase,
+} from '../../modules/product_collection/domain/use_case/product-collection-use-cases.ts';
+import {
+  popRootAndShowBasket,
+  type ProductCollectionServices,
+} from '../../modules/product_collection/presentation/product-collection-view-model.ts';
+import { AddProductsToBasketUseCase } from '../../modules/basket/domain/use_case/basket-use-cases.ts';
+import {
+  CampaignProductCollectionListPageViewModel,
+  CampaignProductCollectionSectionViewModel,
+} from '../../modules/campaign/presentation/campaign-product-collection-view-models.ts';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { SettingsController } from '../../modules/settings/domain/settings-controller.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { GetRedirectForSourcePathUseCase } from '../../modules/url/data/redirect-repository.ts';
@@ -42,9 +61,10 @@ import { UriInfo } from '../../modules/url/domain/uri-info.ts';
 import { IsCampaignUrlUseCase } from '../../modules/url/domain/url-recognisers.ts';
 import { AppLanguage } from '../../l10n/app-language/app-language.ts';
 import { ActiveRouteObserver, ActiveRouteObserverExtension } from '../../route/route-observers.ts';
-import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { QorNavigatorsExtForTracking, QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
+import { registerProductCollections } from './product-collection-registrations.ts';
 
 function registerData(l: Locator): void {
   l.registerLazySingleton(DataCampaignHeaderMapper, () => new DataCampaignHeaderMapper());
@@ -53,7 +73,9 @@ function registerData(l: Locator): void {
     DataCampaignLandingPageContentBodyMapper,
     () =>
       new DataCampaignLandingPageContentBodyMapper(l.get(DataTeaserV3Mapper), {
-        map: (data) => l.get(PreviewableProductDataMapper).map(data),
+        contentfulPage: l.get(DataContentfulProductCollectionPageMapper),
+        promoListPage: l.get(DataPromoListCollectionSearchResultMapper),
+        promoListUrl: (id) => l.get(GetPromoListCollectionUrlUseCase).execute(id).toString(),
       }),
   );
   l.registerLazySingleton(
@@ -158,7 +180,43 @@ function registerPresentation(l: Locator): void {
   );
 }
 
+function collectionServices(l: Locator): ProductCollectionServices {
+  return {
+    addProductsToBasket: (inputs) => l.get(AddProductsToBasketUseCase).execute(inputs),
+    tracking: l.get(CampaignProductCollectionTrackingDelegate),
+    openLink: (link, title) => l.get(CampaignLinkOpener).open(link, title),
+    ...popRootAndShowBasket(l.get(QorNavigatorsExtForTracking), l.get(QorTabController)),
+  };
+}
+
+function registerCollections(l: Locator): void {
+  l.registerLazySingleton(
+    CampaignProductCollectionTrackingDelegate,
+    () => new CampaignProductCollectionTrackingDelegate(l.get(Tracking), () => l.get(AppLocalizationsToken)),
+  );
+  l.registerFactory(
+    CampaignProductCollectionSectionViewModel,
+    () =>
+      new CampaignProductCollectionSectionViewModel(collectionServices(l), {
+        seeAll: l.get(CampaignProductCollectionSectionTrackingDelegate),
+        pushListPage: (route, args) => l.get(QorVexelNavigators).activeNavigator.pushNamed(route, { arguments: args }),
+      }),
+  );
+  l.registerFactory(
+    CampaignProductCollectionListPageViewModel,
+    () =>
+      new CampaignProductCollectionListPageViewModel(collectionServices(l), {
+        loadNextPage: l.get(LoadNextProductCollectionPageUseCase),
+        reload: l.get(ReloadProductCollectionUseCase),
+        getSelectedMarket: l.get(GetSelectedMarketUseCase),
+        getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
+      }),
+  );
+}
+
 export function registerCampaignMain(l: Locator): void {
+  registerProductCollections(l);
   registerData(l);
   registerPresentation(l);
+  registerCollections(l);
 }

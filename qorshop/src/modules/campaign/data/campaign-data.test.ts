@@ -48,7 +48,7 @@ const collection = (id: string, headline: string | null, anchorId: string | null
   anchorId,
   productCollectionHeadline: headline === null ? null : [{ text: ` ${headline} ` }],
   link: null,
-  productCollectionV2: { id, total: 12, items: [{ productAggregate: { productId: `${id}-1` } }] },
+  productCollectionV2: { id, total: 12, offset: 0, limit: 10, items: [{ item: { __typename: 'GraphqlProductCollectionV2Product', productAggregate: { productId: `${id}-1` } } }] },
   removeSoldOutProducts: null,
 });
 

@@ -5,9 +5,16 @@ import { ContentfulRichText } from '../../home/data/rich-text.ts';
 import type { DataTeaserV3Mapper } from '../../home/data/teaser-mappers.ts';
 import { readWith } from '../../home/data/wire.ts';
 import type { Teaser } from '../../home/domain/model/teaser.ts';
-import type { ProductAggregateMapping } from '../../home/data/teaser-mappers.ts';
-import { dataProductAggregateSchema } from '../../product/data/data-product-aggregate.ts';
-import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
+import type {
+  DataContentfulProductCollectionPageMapper,
+  DataPromoListCollectionSearchResultMapper,
+} from '../../product_collection/data/product-collection-mappers.ts';
+import {
+  ContentfulProductCollection,
+  ProductCollectionTeaserItem,
+  PromoListCollection,
+} from '../../product_collection/domain/model/product-collection.ts';
+import { productCollectionItemLimit } from './campaign-operations.ts';
 import {
   Campaign,
   CampaignRecommendationGroup,
@@ -90,11 +97,18 @@ export class DataCampaignLandingPageSiteMenuMapper {
   }
 }
 
+/** How a campaign reads the first page of its collections and makes a promo list's address. */
+export interface CampaignCollectionMapping {
+  readonly contentfulPage: Pick<DataContentfulProductCollectionPageMapper, 'fromJson'>;
+  readonly promoListPage: Pick<DataPromoListCollectionSearchResultMapper, 'fromJson'>;
+  readonly promoListUrl: (promoListId: string) => string;
+}
+
 /** Turns one authored body into a section, or nothing when it lacks what the section needs. */
 export class DataCampaignLandingPageContentBodyMapper {
   constructor(
     private readonly teasers: Pick<DataTeaserV3Mapper, 'map'>,
-    private readonly aggregates: ProductAggregateMapping,
+    private readonly collections: CampaignCollectionMapping,
   ) {}
 
   map(body: DataCampaignLandingPageContentBody): CampaignContentBody | undefined {
@@ -171,54 +185,40 @@ export class DataCampaignLandingPageContentBodyMapper {
     });
   }
 
-  private mapAggregates(items: readonly ({ productAggregate?: unknown } | undefined)[]): ProductAggregate[] {
-    return items.flatMap((item) => {
-      if (item?.productAggregate === undefined || item.productAggregate === null) return [];
-      const aggregate = this.aggregates.map(readWith(dataProductAggregateSchema(), item.productAggregate));
-      return aggregate === undefined ? [] : [aggregate];
-    });
-  }
-
   private productCollection(d: DataCampaignBody<'GraphqlLandingPageContentBodyProductCollection'>): CampaignContentBody | undefined {
-    const c = d.productCollectionV2;
-    if (c?.id === undefined || c.items === undefined) return undefined;
-    const items = this.mapAggregates(c.items);
-    if (items.length === 0) return undefined;
-    return {
-      kind: 'productCollection',
-      manualAnchorId: d.anchorId,
-      productCollection: {
-        kind: 'contentful',
-        id: c.id,
-        headline: d.productCollectionHeadline?.trim(),
-        link: d.link?.url,
-        addToBasketButton: d.addToBasketButton ?? false,
-        removeSoldOutProducts: d.removeSoldOutProducts ?? false,
-        items,
-        total: c.total ?? items.length,
-      },
-    };
+    const raw = d.productCollectionV2;
+    const id = typeof raw?.id === 'string' ? raw.id : undefined;
+    if (raw === undefined || id === undefined) return undefined;
+    const page = this.collections.contentfulPage.fromJson(raw);
+    if (page === undefined) return undefined;
+    const removeSoldOutProducts = d.removeSoldOutProducts ?? false;
+    const productCollection = new ContentfulProductCollection({
+      id,
+      headline: d.productCollectionHeadline?.trim(),
+      link: d.link?.url,
+      addToBasketButton: d.addToBasketButton ?? false,
+      removeSoldOutProducts,
+      pageSize: productCollectionItemLimit,
+      firstPage: page,
+    });
+    if (productCollection.items.length === 0) return undefined;
+    return { kind: 'productCollection', manualAnchorId: d.anchorId, productCollection };
   }
 
   private promoList(d: DataCampaignBody<'GraphqlPromoListCollection'>): CampaignContentBody | undefined {
-    const r = d.searchResult;
-    if (d.promoListId === undefined || r === undefined) return undefined;
-    const items = this.mapAggregates(r.resultItems ?? []);
-    if (items.length === 0) return undefined;
-    return {
-      kind: 'productCollection',
-      manualAnchorId: d.anchorId,
-      productCollection: {
-        kind: 'promoList',
-        id: d.promoListId,
-        headline: d.headline?.trim(),
-        link: undefined,
-        addToBasketButton: d.addToBasketButton ?? false,
-        removeSoldOutProducts: false,
-        items,
-        total: r.totalProducts ?? items.length,
-      },
-    };
+    if (d.promoListId === undefined || d.searchResult === undefined) return undefined;
+    const page = this.collections.promoListPage.fromJson(d.searchResult);
+    if (page === undefined) return undefined;
+    const highlight = d.highlightItem === undefined ? undefined : this.mapTeasers([d.highlightItem])?.[0];
+    const productCollection = new PromoListCollection({
+      id: d.promoListId,
+      headline: d.headline?.trim(),
+      link: this.collections.promoListUrl(d.promoListId),
+      addToBasketButton: d.addToBasketButton ?? false,
+      highlightItem: highlight === undefined ? undefined : new ProductCollectionTeaserItem(highlight),
+      firstPage: page,
+    });
+    return { kind: 'productCollection', manualAnchorId: d.anchorId, productCollection };
   }
 }
 

@@ -4,7 +4,7 @@ import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { gqlTeaserV3Fragment } from '../../home/data/home-content-operations.ts';
 import { GraphQLTeaserV3Type } from '../../home/data/data-teaser.ts';
-import { gqlProductAggregateString } from '../../product/data/product-selections.ts';
+import { graphqlProductCollectionFragment } from '../../product_collection/data/product-collection-operations.ts';
 
 /** The three toggles that shape the landing-page fragment. */
 export interface CampaignQuerySwitches {
@@ -28,19 +28,6 @@ export const CampaignOperation = {
 export type CampaignOperation = (typeof CampaignOperation)[keyof typeof CampaignOperation];
 
 const headerSet = 'backgroundImage { url alt } overline headline countdown altText countdownText';
-
-function aggregate(s: CampaignQuerySwitches, bundles: boolean): string {
-  return gqlProductAggregateString({
-    product: { productImages: true, bundleItems: bundles && s.bundleAsProduct },
-    price: { appPromotions: s.appPricePromotions },
-    shippingCost: true,
-    availability: true,
-    productControl: true,
-    amtPromotions: true,
-    rating: true,
-    marketplace: s.marketplaceApi,
-  });
-}
 
 /** The landing-page fragment and the collection fragments it spreads. */
 export function landingPageFragments(s: CampaignQuerySwitches): string {
@@ -78,8 +65,7 @@ ${collectionTeasers}
 } promoListId searchResult(limit: $productCollectionItemLimit) { paging { maxPage pageSize currentPage } totalProducts resultItems { productAggregate { ...ProductCollectionProductItem } } } }
 }
 }
-fragment ProductCollection on GraphqlProductCollectionV2 { id total items { productAggregate { ...ProductCollectionProductItem } } }
-fragment ProductCollectionProductItem on GraphqlProductAggregate { ${aggregate(s, true).replace(/^\s*productAggregate\s*\{([\s\S]*)\}\s*$/, '$1')} }
+${graphqlProductCollectionFragment(s.appPricePromotions, s.bundleAsProduct, s.marketplaceApi)}
 `;
 }
 

@@ -5,7 +5,6 @@ import {
   SimpleContentfulRichTextConverter,
 } from '../../home/data/rich-text.ts';
 import { opt, optBool, optDate, optList, optText, readWith } from '../../home/data/wire.ts';
-import { dataProductAggregateSchema } from '../../product/data/data-product-aggregate.ts';
 
 // The campaign answers: every key optional unless named, a wrong JSON type fails the whole read.
 
@@ -50,19 +49,8 @@ const siteMenu = () =>
     fields: z.array(z.object({ anchorId: optText(), label: z.string() })),
   });
 
-const productCollectionV2 = () =>
-  z.object({
-    id: optText(),
-    total: opt(z.number()),
-    items: opt(
-      z.array(
-        z
-          .object({ productAggregate: checkedRaw(dataProductAggregateSchema) })
-          .nullable()
-          .transform((entry) => entry ?? undefined),
-      ),
-    ),
-  });
+// Collection pages are read by the collections' own mappers, item by item.
+const rawMap = () => opt(z.record(z.string(), z.unknown()));
 
 const mediaTextItem = () =>
   z.object({
@@ -83,7 +71,7 @@ const bodies = () => ({
     anchorId: optText(),
     productCollectionHeadline: simpleRichText(),
     link: opt(cmsLink()),
-    productCollectionV2: opt(productCollectionV2()),
+    productCollectionV2: rawMap(),
     removeSoldOutProducts: optBool(),
   }),
   GraphqlLandingPageContentBodyTeaser: z.object({
@@ -131,13 +119,7 @@ const bodies = () => ({
     headline: simpleRichText(),
     highlightItem: checkedRaw(dataTeaserV3Schema).transform((value) => value ?? undefined),
     promoListId: optText(),
-    searchResult: opt(
-      z.object({
-        paging: opt(z.object({ maxPage: opt(z.number()), pageSize: opt(z.number()), currentPage: opt(z.number()) })),
-        totalProducts: opt(z.number()),
-        resultItems: nullableList(z.object({ productAggregate: checkedRaw(dataProductAggregateSchema) })),
-      }),
-    ),
+    searchResult: rawMap(),
   }),
 });
 
@@ -236,16 +218,12 @@ export function writeContentBody(body: DataCampaignLandingPageContentBody): Json
       return typed(writeHeader(body.data));
     case 'GraphqlLandingPageContentBodyProductCollection': {
       const d = body.data;
-      const c = d.productCollectionV2;
       return typed({
         addToBasketButton: n(d.addToBasketButton),
         anchorId: n(d.anchorId),
         productCollectionHeadline: simple(d.productCollectionHeadline),
         link: link(d.link),
-        productCollectionV2:
-          c === undefined
-            ? null
-            : { id: n(c.id), total: n(c.total), items: list(c.items, (i) => ({ productAggregate: n(i.productAggregate) })) },
+        productCollectionV2: n(d.productCollectionV2),
         removeSoldOutProducts: n(d.removeSoldOutProducts),
       });
     }
@@ -306,24 +284,13 @@ export function writeContentBody(body: DataCampaignLandingPageContentBody): Json
       });
     case 'GraphqlPromoListCollection': {
       const d = body.data;
-      const r = d.searchResult;
       return typed({
         addToBasketButton: n(d.addToBasketButton),
         anchorId: n(d.anchorId),
         headline: simple(d.headline),
         highlightItem: n(d.highlightItem),
         promoListId: n(d.promoListId),
-        searchResult:
-          r === undefined
-            ? null
-            : {
-                paging:
-                  r.paging === undefined
-                    ? null
-                    : { maxPage: n(r.paging.maxPage), pageSize: n(r.paging.pageSize), currentPage: n(r.paging.currentPage) },
-                totalProducts: n(r.totalProducts),
-                resultItems: list(r.resultItems, (i) => ({ productAggregate: n(i.productAggregate) })),
-              },
+        searchResult: n(d.searchResult),
       });
     }
   }

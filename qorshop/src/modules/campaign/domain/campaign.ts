@@ -1,7 +1,7 @@
 import type { ContentfulRichText } from '../../home/data/rich-text.ts';
 import { RecommendationGroup } from '../../home/domain/model/recommendation-group.ts';
 import type { Teaser } from '../../home/domain/model/teaser.ts';
-import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
+import type { ProductCollection } from '../../product_collection/domain/model/product-collection.ts';
 import type { CampaignUid } from './campaign-uid.ts';
 
 export const CampaignTheme = { light: 'light', dark: 'dark' } as const;
@@ -14,22 +14,9 @@ export const CampaignPageCloseButtonMode = { arrowLeft: 'arrowLeft', crossRight:
 export type CampaignPageCloseButtonMode =
   (typeof CampaignPageCloseButtonMode)[keyof typeof CampaignPageCloseButtonMode];
 
-/** The products a campaign section shows: the first page the campaign query loaded. */
-export interface CampaignProductCollection {
-  readonly kind: 'contentful' | 'promoList';
-  readonly id: string;
-  readonly headline: string | undefined;
-  readonly link: string | undefined;
-  readonly addToBasketButton: boolean;
-  readonly removeSoldOutProducts: boolean;
-  readonly items: readonly ProductAggregate[];
-  /** All items of the collection, loaded or not. */
-  readonly total: number;
-}
-
 export interface CampaignProductCollectionSection {
   readonly kind: 'productCollection';
-  readonly productCollection: CampaignProductCollection;
+  readonly productCollection: ProductCollection;
   readonly manualAnchorId: string | undefined;
 }
 

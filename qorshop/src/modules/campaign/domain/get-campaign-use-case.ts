@@ -9,6 +9,12 @@ import {
   RecommendationContext,
   removeRecommendationGroupsWithoutItems,
 } from '../../home/domain/model/recommendation-group.ts';
+import {
+  ContentfulProductCollection,
+  ProductCollectionProductItem,
+  type ProductCollectionItem,
+} from '../../product_collection/domain/model/product-collection.ts';
+import { ResolveMobileContractTeasersInProductCollectionUseCase } from '../../product_collection/domain/use_case/product-collection-use-cases.ts';
 import type { CampaignRepository } from '../data/campaign-data-source.ts';
 import { CampaignRecommendationGroup, type Campaign, type CampaignContentBody } from './campaign.ts';
 import { CampaignWithoutContentException } from './campaign-exceptions.ts';
@@ -49,15 +55,17 @@ export class GetCampaignUseCase {
     const sections = campaign.contentBodies.flatMap((section): CampaignContentBody[] => {
       if (section.kind !== 'productCollection') return [section];
       const collection = section.productCollection;
-      const kept = collection.items.filter((item) => item.product.kindOfProduct !== 'bundle');
-      if (kept.length === 0) {
+      const isBundle = (item: ProductCollectionItem) =>
+        item instanceof ProductCollectionProductItem && item.product.kindOfProduct === 'bundle';
+      if (!collection.items.some(isBundle)) return [section];
+      if (collection.items.every(isBundle)) {
         Logger.d(
           `Campaign product collection section "${collection.headline ?? 'null'}" has no items after filtering bundles`,
         );
         return [];
       }
-      if (collection.kind === 'promoList') return [section];
-      return [{ ...section, productCollection: { ...collection, items: kept, total: kept.length } }];
+      if (!(collection instanceof ContentfulProductCollection)) return [section];
+      return [{ ...section, productCollection: collection.keepingOnly((item) => !isBundle(item)) }];
     });
     return campaign.withContentBodies(sections);
   }
@@ -65,6 +73,12 @@ export class GetCampaignUseCase {
   private async withResolvedTeasers(campaign: Campaign): Promise<Campaign> {
     const resolved = await Promise.all(
       campaign.contentBodies.map(async (section): Promise<CampaignContentBody | undefined> => {
+        if (section.kind === 'productCollection') {
+          await new ResolveMobileContractTeasersInProductCollectionUseCase(this.resolveTeasers).execute(
+            section.productCollection,
+          );
+          return section;
+        }
         if (section.kind !== 'teaser') return section;
         const teasers = await this.resolveTeasers.execute(section.teasers);
         if (teasers.length > 0) return { ...section, teasers };

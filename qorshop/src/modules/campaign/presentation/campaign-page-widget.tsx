@@ -171,7 +171,7 @@ function CampaignContent({ vm, campaign }: { vm: CampaignPageViewModel; campaign
             className={animate ? styles.fade : undefined}
             style={animate ? { animationDelay: `${2 * index * 100}ms` } : undefined}
           >
-            <CampaignSectionWidget section={section} position={index} theme={campaign.theme} />
+            <CampaignSectionWidget section={section} position={index} theme={campaign.theme} campaign={campaign} />
           </div>
         ))}
       </div>

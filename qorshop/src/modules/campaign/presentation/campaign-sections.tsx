@@ -6,12 +6,10 @@ import {
 } from 'component_library/component/molecule/rich_text/qor-contentful-rich-text-widget.tsx';
 import type { QorColor } from 'component_library/theme/qor-color.ts';
 import { useMemo, useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { YoutubePlayerWidget } from '../../../widget/video/youtube-player-widget.tsx';
 import { CategorySlider, CategorySliderElement } from '../../category/domain/model/category-slider.ts';
 import { CategorySliderWidget } from '../../category/presentation/slider/category-slider-widget.tsx';
-import { RecommendationGroup } from '../../home/domain/model/recommendation-group.ts';
 import { Teasers } from '../../home/domain/model/teaser.ts';
 import { TeasersWidget } from '../../home/presentation/teasers-widget.tsx';
 import {
@@ -22,11 +20,12 @@ import {
 } from '../../recommendation/presentation/recommendation-card-configuration.ts';
 import { RecommendationsWidget } from '../../recommendation/presentation/recommendations-widget.tsx';
 import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
+import { CampaignProductCollectionSectionWidget } from './campaign-product-collection-section.tsx';
 import type {
+  Campaign,
   CampaignCallToActionSection,
   CampaignCategorySection,
   CampaignContentBody,
-  CampaignProductCollectionSection,
   CampaignRecommendationGroup,
   CampaignRichTextSection,
   CampaignSectionBackground,
@@ -218,48 +217,17 @@ function Recommendations({ group }: { group: CampaignRecommendationGroup }) {
   );
 }
 
-/** The loaded items of a collection as a row of product cards, with "see all" for a linked collection. */
-function ProductCollection({ section }: { section: CampaignProductCollectionSection }) {
-  const l10n = useAppLocalizations();
-  const collection = section.productCollection;
-  const group = useMemo(() => new RecommendationGroup(undefined).withProducts(collection.items.slice(0, 10)), [collection]);
-  const link = collection.link;
-  return (
-    <div className={styles.sectionPadding} style={{ padding: 0 }}>
-      <RecommendationsWidget
-        title={collection.headline ?? ' '}
-        recommendationGroup={group}
-        cardConfiguration={{ ...defaultRecommendationCardConfiguration, variant: RecommendationCardVariant.standard }}
-        displayMode={RecommendationsDisplayMode.carousel}
-        trackingInfo={offersTracking}
-      />
-      {link !== undefined && (
-        <div className={styles.collectionHeader}>
-          <div className={styles.grow} />
-          <QorGhostButtonWidget
-            label={l10n.seeAll}
-            textColor="blackWhite"
-            size="big"
-            onPressed={() => {
-              services().productCollection.trackSeeAllClick(collection.headline);
-              services().openLink(link);
-            }}
-          />
-        </div>
-      )}
-    </div>
-  );
-}
-
 /** The view of one section by its kind. */
 export function CampaignSectionWidget({
   section,
   position,
   theme,
+  campaign,
 }: {
   section: CampaignContentBody;
   position: number;
   theme: CampaignTheme;
+  campaign?: Campaign;
 }): ReactNode {
   switch (section.kind) {
     case 'specialMediaText':
@@ -275,6 +243,6 @@ export function CampaignSectionWidget({
     case 'callToAction':
       return <CallToAction section={section} position={position} theme={theme} />;
     case 'productCollection':
-      return <ProductCollection section={section} />;
+      return <CampaignProductCollectionSectionWidget section={section} campaign={campaign} position={position} />;
   }
 }

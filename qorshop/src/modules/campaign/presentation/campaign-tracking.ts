@@ -2,6 +2,10 @@ import {
   Event,
   EventInfo,
   EventScope,
+  Layout,
+  ListAction,
+  ProductList,
+  ProductListForAction,
   PromoInfo,
   Promotion,
   TrackingView,
@@ -10,6 +14,13 @@ import {
   type Tracking,
 } from 'tracking';
 import type { TeasersTrackingNames } from '../../home/presentation/home-module-tracking.ts';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
+import { ProductAggregateTracking } from '../../product/domain/product-tracking.ts';
+
+import { ProductCollectionType } from '../../product_collection/domain/model/product-collection.ts';
+
+const layoutVariant = (type: ProductCollectionType) => (type === ProductCollectionType.collapsed ? 'Collapsed' : 'Expanded');
 
 // Names and positions follow the shop's promotion naming; only content names enter them.
 
@@ -169,6 +180,72 @@ export class CampaignProductCollectionSectionTrackingDelegate {
       }),
     );
   }
+}
+
+/** The list events of collection products; the collection type comes with every call, never from shared state. */
+export class CampaignProductCollectionTrackingDelegate {
+  constructor(
+    private readonly tracking: Pick<Tracking, 'sendEvent'>,
+    private readonly l10n: () => AppLocalizations,
+  ) {}
+
+  buildProductImpressionEvent(
+    isLoyal: boolean,
+    itemCount: number,
+    listLabel: string,
+    type: ProductCollectionType,
+    item: ProductAggregate,
+    itemIndex: number,
+  ): Event {
+    return new Event('app/list/view', EventScope.ecommerce, {
+      layout: new Layout(layoutVariant(type)),
+      lists: [
+        new ProductList({
+          listLabel,
+          listType: 'Editorial',
+          listSource: 'Contentful',
+          listItemTotals: itemCount,
+          listProperties: 'type: native',
+          products: this.products(isLoyal, item, itemIndex),
+        }),
+      ],
+    });
+  }
+
+  trackProductClick(
+    isLoyal: boolean,
+    listLabel: string,
+    type: ProductCollectionType,
+    item: ProductAggregate,
+    itemIndex: number,
+  ): void {
+    void this.tracking.sendEvent(
+      new Event('app/list/action', EventScope.ecommerce, {
+        layout: new Layout(layoutVariant(type)),
+        listAction: new ListAction('click', [
+          new ProductListForAction({
+            listLabel,
+            listType: 'Editorial',
+            listSource: 'Contentful',
+            products: this.products(isLoyal, item, itemIndex),
+          }),
+        ]),
+      }),
+    );
+  }
+
+  private products(isLoyal: boolean, item: ProductAggregate, itemIndex: number) {
+    const product = ProductAggregateTracking.toSstProductData(item, isLoyal, this.l10n(), { listItemIndex: itemIndex });
+    return product === undefined ? [] : [product];
+  }
+}
+
+/** The impression key of a collection product: name, scope, layout and lists as texts. */
+export function campaignProductImpressionKey(event: Event): string {
+  const p = event.payload;
+  return [p.event, p.scope, p.layout, JSON.stringify(p.lists?.map((list) => list.toJson()) ?? null)]
+    .map((part) => (typeof part === 'string' ? part : String(part ?? 'null')))
+    .join(';');
 }
 
 /** The impression key of an event: name, scope, event info, layout and promotion info as texts. */

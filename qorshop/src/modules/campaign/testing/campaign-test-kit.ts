@@ -9,7 +9,14 @@ import {
 } from '../../home/data/teaser-mappers.ts';
 import { ProductImageBackgroundColorMapper } from '../../product/data/product-mappers.ts';
 import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
+import type { DataProductAggregate } from '../../product/data/data-product-aggregate.ts';
 import {
+  DataContentfulProductCollectionPageMapper,
+  DataProductCollectionItemMapper,
+  DataPromoListCollectionSearchResultMapper,
+} from '../../product_collection/data/product-collection-mappers.ts';
+import {
+  type CampaignCollectionMapping,
   DataCampaignHeaderMapper,
   DataCampaignLandingPageContentBodyMapper,
   DataCampaignLandingPageSiteMenuMapper,
@@ -29,6 +36,16 @@ export const fakeAggregates: ProductAggregate[] & ProductAggregateMapping = Obje
   },
 });
 
+/** The collections' real mappers over the given aggregates; wire aggregates are taken as they come. */
+export function collectionMapping(aggregates: ProductAggregateMapping, teasers: DataTeaserV3Mapper): CampaignCollectionMapping {
+  const items = new DataProductCollectionItemMapper(aggregates, teasers, (json) => ({ product: {}, ...json }) as DataProductAggregate);
+  return {
+    contentfulPage: new DataContentfulProductCollectionPageMapper(items),
+    promoListPage: new DataPromoListCollectionSearchResultMapper(items),
+    promoListUrl: (id) => `https://www.kelvo.de/de/promo-list/${encodeURIComponent(id)}`,
+  };
+}
+
 export function campaignMapper(aggregates: ProductAggregateMapping = fakeAggregates): DataCampaignMapper {
   const teasers = new DataTeaserV3Mapper(
     new DataFullImageTeaserV3Mapper(),
@@ -40,6 +57,6 @@ export function campaignMapper(aggregates: ProductAggregateMapping = fakeAggrega
   return new DataCampaignMapper(
     new DataCampaignHeaderMapper(),
     new DataCampaignLandingPageSiteMenuMapper(),
-    new DataCampaignLandingPageContentBodyMapper(teasers, aggregates),
+    new DataCampaignLandingPageContentBodyMapper(teasers, collectionMapping(aggregates, teasers)),
   );
 }
