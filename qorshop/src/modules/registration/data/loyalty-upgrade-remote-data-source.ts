@@ -7,7 +7,7 @@ import {
   InternalServerErrorException,
   TooManyAttemptsException,
 } from '../../login/domain/login-exceptions.ts';
-import { dataUserProfileSchema, type DataUserProfile } from '../../user/data/data-user-profile.ts';
+import { readDataUserProfile, type DataUserProfile } from '../../user/data/data-user-profile.ts';
 import { currentFragmentSwitches, userProfileFragment } from '../../user/data/user-operations.ts';
 import { AlreadyExistingNationalIdException, InvalidNationalIdException } from '../domain/personal-data.ts';
 import {
@@ -34,7 +34,7 @@ export const upgradeLoyaltyTermsVersionText =
 /** What a club registration answer means: the profile, or the typed failure. */
 export function handleLoyaltyUpgradeResponse(result: QueryResult<unknown>, key: string): DataUserProfile | undefined {
   const raw = result.data?.[key];
-  const profile = raw === undefined || raw === null ? undefined : dataUserProfileSchema().parse(raw);
+  const profile = raw === undefined || raw === null ? undefined : readDataUserProfile(raw);
   if (result.exception === undefined) return profile;
   const error = result.exception.graphqlErrors[0];
   const extensions = error?.extensions ?? {};
