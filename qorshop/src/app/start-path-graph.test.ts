@@ -67,6 +67,8 @@ describe('the start path', () => {
     'src/modules/recommendation/domain/recommendation-use-cases.ts',
     'src/modules/club_card/presentation/club-card-page-widget.tsx',
     'src/locator/modules/coupon-registrations.ts',
+    'src/locator/modules/basket-addons-registrations.ts',
+    'src/modules/basket/presentation/promos_and_coupons/promos-and-coupons-widget.tsx',
     'src/modules/coupon/presentation/coupons-page-widget.tsx',
     'src/modules/coupon/data/coupon-repository.ts',
     'src/modules/point/data/points-repository.ts',
