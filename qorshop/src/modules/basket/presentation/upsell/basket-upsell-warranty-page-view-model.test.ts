@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import type { Event } from 'tracking';
 import { describe, expect, it, vi } from 'vitest';
 import { SalesLine } from '../../../../flavor/sales-line.ts';
@@ -88,6 +89,23 @@ describe('the upsell page', () => {
     ['not json', []],
   ])('benefits of %s', (text, benefits) => {
     expect(parseUpsellBenefits(text)).toEqual(benefits);
+  });
+
+  it('reads any benefits text without throwing, keeping only trimmed non-empty sentences', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.json(),
+          fc.array(fc.oneof(fc.string(), fc.integer())).map((a) => JSON.stringify(a)),
+        ),
+        (text) => {
+          for (const benefit of parseUpsellBenefits(text))
+            expect(benefit !== '' && benefit === benefit.trim()).toBe(true);
+        },
+      ),
+      { numRuns: 200 },
+    );
   });
 
   it('adds the warranty to a marketplace line with its flag and marked ids, then goes on to checkout', async () => {
