@@ -79,6 +79,8 @@ describe('the start path', () => {
     'src/modules/checkout/presentation/add-to-wallet-widget.tsx',
     'src/modules/checkout/domain/fraud-device-token.ts',
     'src/modules/checkout/data/stand-in-fraud-sdk.ts',
+    'src/locator/modules/basket-addons-registrations.ts',
+    'src/modules/basket/presentation/promos_and_coupons/promos-and-coupons-widget.tsx',
     'src/modules/coupon/presentation/coupons-page-widget.tsx',
     'src/modules/coupon/data/coupon-repository.ts',
     'src/modules/point/data/points-repository.ts',

@@ -51,6 +51,7 @@ import { clubFeature } from './modules/club-feature.ts';
 import { registrationFeature } from './modules/registration-feature.ts';
 import { couponFeature } from './modules/coupon-feature.ts';
 import { walletFeature } from './modules/wallet-feature.ts';
+import { basketAddonsFeature } from './modules/basket-addons-feature.ts';
 import { categoryFeature } from './modules/category-feature.ts';
 import { inspirationFeature } from './modules/inspiration-feature.ts';
 import { SetShownHomePointsExpirationUseCaseToken } from '../modules/startup/domain/splash-start-ports.ts';
@@ -205,6 +206,7 @@ describe('registration phases', () => {
     recommendationFeature,
     accountFeature,
     campaignFeature,
+    basketAddonsFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

@@ -1,4 +1,5 @@
 import { UserCategoryPreferencePageArguments } from '../modules/category_preference/domain/user-category-preference-page-arguments.ts';
+import { BasketUpsellWarrantyPageWidgetArguments } from '../modules/basket/presentation/upsell/upsell-warranty-page-arguments.ts';
 import fc from 'fast-check';
 import { CampaignPageArguments, CampaignUid } from '../modules/campaign/domain/campaign-uid.ts';
 import type { Campaign } from '../modules/campaign/domain/campaign.ts';
@@ -122,6 +123,7 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
     new RecommendationsPageArguments(new RecommendationGroup('TOP_SELLER'), 'Top'),
   '/{languageKey}/sub-consent-page': () => ({ category: { id: 'c' }, viewModel: {} }),
   '/{languageKey}/auth/login/default': () => new LoginPageArguments({ returnRouteName: 'Wishlist' }),
+  '/{languageKey}/basket/upsell-warranty-page/default': () => new BasketUpsellWarrantyPageWidgetArguments([]),
   '/{languageKey}/member-area/consumer-app/my-coupons/detail/default': () =>
     new CouponDetailPageArguments(sampleCoupon, 0),
   '/{languageKey}/member-area/consumer-app/my-coupons/detail/qr-code/default': () =>

@@ -75,6 +75,7 @@ import {
 } from '../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
 import { sharedViewsHarnessRoutes } from '../widget/harness/shared-views-harness-routes.tsx';
 import { inspirationRoutes } from '../modules/inspiration/presentation/inspiration-routes.tsx';
+import { basketAddonRoutes } from '../modules/basket/presentation/basket-addon-routes.tsx';
 import {
   recommendationHarnessRoutes,
   recommendationRoutes,
@@ -813,6 +814,7 @@ const _routes: readonly RouteEntry[] = [
     },
   }),
   ...recommendationRoutes(),
+  ...basketAddonRoutes(),
   // Testers' tools: the build folds this away in market builds, so not even their code ships there.
   ...(internalBuild
     ? [

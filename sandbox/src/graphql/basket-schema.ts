@@ -1257,7 +1257,7 @@ export class SandboxBasketService {
             subscriptionPaymentCycle: service.recurring ? 'P1M' : null,
             fee: { currency: market.currency, price: service.fee },
             fulfillmentTouchpoints: ['AT_HOME'],
-            serviceCategories: [],
+            serviceCategories: (service.categories ?? []).map((name) => ({ name, text: name })),
           })),
         },
         selectedServices: line.services.map((productNumber) => ({ productId: { productNumber } })),

@@ -45,6 +45,12 @@ import {
 import { GetCheckoutTrackingParamsUseCase } from '../../modules/basket/domain/use_case/basket-checkout-tracking-use-case.ts';
 import { IsExpressCheckoutAvailableUseCase } from '../../modules/checkout/domain/express-checkout-readiness.ts';
 import { registerCheckout } from './checkout-registrations.ts';
+import { basketAddonsFeature } from './basket-addons-feature.ts';
+import { GetBasketItemsWithValidUpsellWarrantiesUseCase } from '../../modules/basket/domain/use_case/basket-upsell-use-cases.ts';
+import {
+  BasketUpsellWarrantyPageWidgetArguments,
+  upsellWarrantyPageRoute,
+} from '../../modules/basket/presentation/upsell/upsell-warranty-page-arguments.ts';
 import { ExpressCheckoutUseCase } from '../../modules/checkout/domain/express-checkout-use-case.ts';
 import { checkoutSuccessPageUrl } from '../../modules/checkout/domain/finalize-basket.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
@@ -630,6 +636,14 @@ export function registerBasketPresentation(l: Locator): void {
         checkoutSuccessPageUrl: (basketId) =>
           checkoutSuccessPageUrl(l.get(GetAppConfigUseCase).execute().checkoutThankYouUrl.toString(), basketId),
         checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
+        upsellWarrantyLines: async () => {
+          await l.loadFeature(basketAddonsFeature);
+          return l.get(GetBasketItemsWithValidUpsellWarrantiesUseCase).execute();
+        },
+        openUpsellWarrantyPage: (lines) =>
+          l.get(QorVexelNavigators).rootNavigator.pushNamed(upsellWarrantyPageRoute, {
+            arguments: new BasketUpsellWarrantyPageWidgetArguments(lines),
+          }),
       }),
   );
   l.registerFactory(

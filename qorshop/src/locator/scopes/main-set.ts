@@ -8,6 +8,7 @@ import { registerTrackingMain } from '../modules/tracking-registrations.ts';
 import { registerNavigationMain } from '../modules/navigation-registrations.ts';
 import { registerStartupMain } from '../modules/startup-registrations.ts';
 import { declareBasketMain } from '../modules/basket-feature.ts';
+import { declareBasketAddonsMain } from '../modules/basket-addons-feature.ts';
 import { declareProductMain } from '../modules/product-feature.ts';
 import { registerUserMain, registerUserSession } from '../modules/user-registrations.ts';
 import { registerConsentMain } from '../modules/consent-registrations.ts';
@@ -70,6 +71,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareCouponMain(l);
   l.registerFeature(walletFeature);
   declareFraudDeviceToken(l);
+  declareBasketAddonsMain(l);
   declareCategoryMain(l);
   declareInspirationMain(l);
   declareScannerMain(l);

@@ -101,6 +101,8 @@ export function gqlBasketFragment(flags: BasketFragmentFlags): string {
     breadcrumbs: true,
     ageRestriction: true,
     loginRequired: true,
+    // The warranty upsell before checkout picks lines by their product's categories.
+    productCategoryIds: true,
     customerBehaviorInfluence: flags.customerBehaviorInfluence,
     bulkyAndHeavy: flags.elektroGHint,
   }).slice('product '.length)}`;

@@ -49,7 +49,7 @@ describe('the payment lookups against the sandbox', () => {
       config.equals(
         new CheckoutConfig({
           id: 'checkout_config',
-          warrantyUpsellCategories: ['CAT_TV', 'CAT_NOTEBOOK', 'CAT_SMARTPHONE'],
+          warrantyUpsellCategories: ['CAT_DE_MM_110', 'CAT_DE_MM_300', 'CAT_TV', 'CAT_NOTEBOOK', 'CAT_SMARTPHONE'],
         }),
       ),
     ).toBe(true);

@@ -40,6 +40,7 @@ import {
   type HeaderExpressOffer,
 } from './basket-fulfillment-header.ts';
 import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
+import type { BasketItemWithPopularWarranty } from '../domain/use_case/basket-upsell-use-cases.ts';
 import {
   areCheckoutButtonsEnabled,
   basketGateFeedback,
@@ -92,9 +93,9 @@ export interface BasketViewModelDeps {
   readonly heldBasket?: () => Basket | undefined;
   readonly rootNavigator?: () => CheckoutNavigator;
   readonly checkoutUrl?: () => URL;
-  /** Lines that qualify for the warranty upsell page; filled by the upsell work. */
-  readonly upsellWarrantyLines?: (basket: Basket) => Promise<readonly QorBasketItem[]>;
-  readonly openUpsellWarrantyPage?: (lines: readonly QorBasketItem[]) => Promise<unknown>;
+  /** The lines offered a warranty before checkout, each with the warranty offered. */
+  readonly upsellWarrantyLines?: (basket: Basket) => Promise<readonly BasketItemWithPopularWarranty[]>;
+  readonly openUpsellWarrantyPage?: (lines: readonly BasketItemWithPopularWarranty[]) => Promise<unknown>;
   /** True while a screen reader is on. */
   readonly isAccessibleNavigation?: () => boolean;
   readonly setCustomerBirthDate?: (basket: Basket, birthDate: Date) => Promise<Basket>;
@@ -625,7 +626,7 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     }
     this.isCheckoutLoading = true;
     this.update();
-    let lines: readonly QorBasketItem[];
+    let lines: readonly BasketItemWithPopularWarranty[];
     try {
       lines = await lookup(basket);
     } catch (error) {

@@ -8,7 +8,11 @@ import type {
 } from '../../../product/data/product-mappers.ts';
 import type { DataProductAggregate } from '../../../product/data/data-product-aggregate.ts';
 import { ProductImage } from '../../../product/domain/model/cliplister-resource.ts';
-import type { ProductService, ProductWarranty } from '../../../product/domain/model/product.ts';
+import type { ProductService, ProductWarranty, ServiceCategory } from '../../../product/domain/model/product.ts';
+import {
+  serviceCategoryNameValues,
+  type ServiceCategoryName,
+} from '../../../product/domain/model/product-enums.ts';
 import {
   ProductBundleFlatItem,
   ProductBundleItemProposal,
@@ -123,6 +127,18 @@ function serviceCommon(entry: DataServiceProduct, touchPoints: ServiceFulfillmen
     sortingValue: entry.sortingValue,
     fulfillmentTouchPoints: keep(entry.fulfillmentTouchpoints, (text) => touchPoints.map(text)),
     businessModels: [],
+    // Absent stays absent: the upsell tells "no categories sent" from "none of them".
+    serviceCategories: entry.serviceCategories?.filter((category) => category != null).map(serviceCategory),
+  };
+}
+
+const knownCategoryNames: ReadonlySet<string> = new Set(serviceCategoryNameValues);
+
+function serviceCategory(category: { name?: string | null; text?: string | null }): ServiceCategory {
+  const name = category.name ?? '';
+  return {
+    name: knownCategoryNames.has(name) ? (name as ServiceCategoryName) : 'UNKNOWN',
+    text: category.text ?? '',
   };
 }
 

@@ -25,6 +25,10 @@ import { BasketViewModel, loginRouteName } from '../basket-view-model.ts';
 import { showBasketPromoCodeBottomSheet } from '../basket_promo_code/basket-promo-code-bottom-sheet.tsx';
 import { showBasketCouponsBottomSheet } from './basket-coupons-bottom-sheet.tsx';
 import styles from './basket-coupons-promo.module.css';
+import { useState } from 'react';
+import { Tracking } from 'tracking';
+import { SstViewDetector } from '../../../tracking/presentation/sst-impression-detector.tsx';
+import { PromosAndCouponsTrackingDelegate } from '../promos_and_coupons/promos-and-coupons-tracking-delegate.ts';
 
 export const promosAndCouponsRouteName = '/{languageKey}/basket/promos-and-coupons-page';
 export const loyaltyUpgradeRouteName = '/{languageKey}/auth/loyalty-upgrade/default';
@@ -71,7 +75,9 @@ export function couponsRowSubtitle(basket: Basket, l10n: AppLocalizations): stri
 /** The coupon entry of the overlay by who is signed in: a guest, a loyalty member or anyone else. */
 export function couponEntryRoad(profile: UserProfile | undefined): 'login' | 'coupons' | 'loyaltyUpgrade' {
   if (profile === undefined) return 'login';
-  return UserTypeX.isLoyal(EvaluateUserProfileExtension.userType(profile), false) ? 'coupons' : 'loyaltyUpgrade';
+  return UserTypeX.isLoyal(EvaluateUserProfileExtension.userType(profile), false)
+    ? 'coupons'
+    : 'loyaltyUpgrade';
 }
 
 const pushRoot = (route: string) => void locator.get(QorVexelNavigators).rootNavigator.pushNamed(route);
@@ -81,21 +87,30 @@ export function BasketCouponsPromoWidget() {
   const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
   const context = useQorBuildContext();
+  const [discountTracking] = useState(() => new PromosAndCouponsTrackingDelegate(locator.get(Tracking)));
   const basket = vm.basket;
   if (basket === undefined) return null;
   const row = Features.isEnabled(FeatureToggles.basketCouponsDesignV2) ? (
-    <BasketCouponPromoListItemWidget
-      title={l10n.basketApplyDiscountButtonTitle}
-      subtitle={
-        basket.hasCoupons
-          ? l10n.basketXAppliedDiscountButtonSubTitle(basket.checkoutCoupons.length)
-          : l10n.basketNotAppliedDiscountButtonSubTitle
-      }
-      leadingIcon={basket.hasCoupons ? 'couponCheck' : 'coupons'}
-      trailingIcon="chevronRightSmall"
-      background="background2"
-      onTap={() => pushRoot(promosAndCouponsRouteName)}
-    />
+    <SstViewDetector
+      detectorKey="ApplyDiscountButtonViewDetector"
+      onVisible={() => discountTracking.sendApplyDiscountButtonViewEvent()}
+    >
+      <BasketCouponPromoListItemWidget
+        title={l10n.basketApplyDiscountButtonTitle}
+        subtitle={
+          basket.hasCoupons
+            ? l10n.basketXAppliedDiscountButtonSubTitle(basket.checkoutCoupons.length)
+            : l10n.basketNotAppliedDiscountButtonSubTitle
+        }
+        leadingIcon={basket.hasCoupons ? 'couponCheck' : 'coupons'}
+        trailingIcon="chevronRightSmall"
+        background="background2"
+        onTap={() => {
+          discountTracking.sendApplyDiscountButtonClickEvent();
+          pushRoot(promosAndCouponsRouteName);
+        }}
+      />
+    </SstViewDetector>
   ) : (
     <BasketCouponPromoListItemWidget
       title={l10n.basketAddCouponPromoTitleButtonText}

@@ -1,0 +1,44 @@
+import { locator } from '../../../locator/locator.ts';
+import { basketAddonsFeature } from '../../../locator/modules/basket-addons-feature.ts';
+import { route, RouteArgs, type RouteEntry } from '../../../route/route-def.tsx';
+import { BasketUpsellWarrantyPageWidgetArguments } from './upsell/upsell-warranty-page-arguments.ts';
+
+const upsellPages = async () => {
+  const [module] = await Promise.all([
+    import('./upsell/basket-upsell-warranty-page-widget.tsx'),
+    locator.loadFeature(basketAddonsFeature),
+  ]);
+  return module;
+};
+
+const promosPages = async () => {
+  const [module] = await Promise.all([
+    import('./promos_and_coupons/promos-and-coupons-widget.tsx'),
+    locator.loadFeature(basketAddonsFeature),
+  ]);
+  return module;
+};
+
+/** The basket's discount page, services pages and warranty upsell. */
+export function basketAddonRoutes(): readonly RouteEntry[] {
+  return [
+    route({
+      path: '/{languageKey}/basket/promos-and-coupons-page',
+      presentation: 'page',
+      args: RouteArgs.none,
+      page: async () => {
+        const { PromosAndCouponsWidget } = await promosPages();
+        return () => <PromosAndCouponsWidget />;
+      },
+    }),
+    route({
+      path: '/{languageKey}/basket/upsell-warranty-page/default',
+      presentation: 'page',
+      args: RouteArgs.req(BasketUpsellWarrantyPageWidgetArguments),
+      page: async () => {
+        const { BasketUpsellWarrantyPageWidget } = await upsellPages();
+        return (args) => <BasketUpsellWarrantyPageWidget entries={args.basketItemsWithPopularWarranties} />;
+      },
+    }),
+  ];
+}
