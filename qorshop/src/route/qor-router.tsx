@@ -23,6 +23,14 @@ import { homeContentFeature } from '../locator/modules/home-content-feature.ts';
 import { wishlistFeature } from '../locator/modules/wishlist-feature.ts';
 import { categoryFeature } from '../locator/modules/category-feature.ts';
 import { campaignFeature } from '../locator/modules/campaign-feature.ts';
+import { gameFeature } from '../locator/modules/game-feature.ts';
+import {
+  GameIntroWidgetArguments,
+  gameIntroductionModalRoute,
+  PuzzleProgressModalArguments,
+  puzzleFirstPieceOverlayRoute,
+  puzzleProgressModalRoute,
+} from '../modules/game/domain/game-routes.ts';
 import { CampaignPageArguments, campaignPageRoute } from '../modules/campaign/domain/campaign-uid.ts';
 import {
   ProductListCategoryPageArguments,
@@ -524,6 +532,44 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(homeContentFeature),
       ]);
       return (args) => <DynamicPromotionModalWidget args={args} />;
+    },
+  }),
+  route({
+    path: gameIntroductionModalRoute,
+    presentation: 'dialog',
+    args: RouteArgs.opt(GameIntroWidgetArguments),
+    page: async () => {
+      const [{ GameIntroWidget }] = await Promise.all([
+        import('../modules/game/presentation/game-intro-widget.tsx'),
+        locator.loadFeature(gameFeature),
+      ]);
+      return (args) => <GameIntroWidget collectOmnichannelItem={args?.collectOmnichannelItem ?? false} />;
+    },
+  }),
+  route({
+    path: puzzleProgressModalRoute,
+    presentation: 'sheet',
+    args: RouteArgs.opt(PuzzleProgressModalArguments),
+    page: async () => {
+      const [{ PuzzleProgressWidget }] = await Promise.all([
+        import('../modules/game/presentation/puzzle-progress-widget.tsx'),
+        locator.loadFeature(gameFeature),
+      ]);
+      return (args) => (
+        <PuzzleProgressWidget showFirstPieceOverlayOnClose={args?.showFirstPieceOverlayOnClose ?? false} />
+      );
+    },
+  }),
+  route({
+    path: puzzleFirstPieceOverlayRoute,
+    presentation: 'dialog',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ PuzzleFirstPieceOverlayWidget }] = await Promise.all([
+        import('../modules/game/presentation/puzzle-first-piece-overlay-widget.tsx'),
+        locator.loadFeature(gameFeature),
+      ]);
+      return () => <PuzzleFirstPieceOverlayWidget />;
     },
   }),
   route({
