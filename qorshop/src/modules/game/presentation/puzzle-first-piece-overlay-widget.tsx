@@ -24,7 +24,11 @@ export function PuzzleFirstPieceOverlayWidget() {
   const l10n = useAppLocalizations();
   const navigator = useQorNavigator();
   return (
-    <div className={styles.overlay} data-testid="puzzle-first-piece-overlay">
+    <section
+      className={styles.overlay}
+      aria-label={l10n.gameFirstPuzzlePieceOverlayHintSemanticsLabel}
+      data-testid="puzzle-first-piece-overlay"
+    >
       <div className={styles.overlayRow}>
         <div
           className={styles.hintBubble}
@@ -52,6 +56,6 @@ export function PuzzleFirstPieceOverlayWidget() {
         />
       </div>
       <div style={{ height: grid(16) }} />
-    </div>
+    </section>
   );
 }

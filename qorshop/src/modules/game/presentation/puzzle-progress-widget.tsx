@@ -197,9 +197,11 @@ function Progress({ vm }: { vm: PuzzleProgressViewModel }) {
     status === GameStatus.rewardClaimed;
   return (
     <div className={styles.sheetBody} data-testid="puzzle-progress" data-status={status}>
-      <h2 className={styles.sheetTitle}>
-        <QorTextWidget text={vm.title} textType="headlineLevel1" textAlign="center" />
-      </h2>
+      {vm.title !== '' && (
+        <h2 className={styles.sheetTitle}>
+          <QorTextWidget text={vm.title} textType="headlineLevel1" textAlign="center" />
+        </h2>
+      )}
       {description?.json !== undefined && (
         <div style={{ paddingTop: grid(2) }}>
           <GameRichText text={description} onLinkTap={(link) => void vm.onLinkClicked(link)} />
@@ -268,7 +270,6 @@ export function PuzzleProgressWidget({
             <QorBottomSheetWidget
               header={
                 <QorBottomSheetRegularTitleHeaderWidget
-                  title=""
                   actionText={l10n.close}
                   actionColor="blackWhite"
                   onAction={() => void vm.onGameProgressCloseClicked(true)}

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { axeViolations, expectTabShell, watchCollectedEvents, withToggles } from './start-helpers.ts';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const gameToggle = 'feature_toggle_gamification';
+const overlayToggle = 'feature_toggle_gamification_first_puzzle_piece_overlay';
+
+async function startAtHome(page: Page, toggles: readonly string[]): Promise<void> {
+  await withToggles(page, toggles);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+}
+
+async function joinFromIntro(page: Page): Promise<void> {
+  const intro = page.getByTestId('game-intro');
+  await expect(intro).toBeVisible({ timeout: 20_000 });
+  await intro.getByRole('button', { name: 'Jetzt mitmachen!' }).click();
+  await expect(intro.getByText('Finde alle vier Teile')).toBeVisible();
+  await intro.getByRole('button', { name: "Los geht's" }).click();
+  await expect(intro).toBeHidden();
+}
+
+const gameEvents = (events: ReturnType<typeof watchCollectedEvents>) =>
+  events
+    .filter((e) => e.event.startsWith('app/gamification/'))
+    .map(
+      (e) =>
+        `${e.event} ${e.eventInfo.action} ${e.eventInfo.label}${e.eventInfo.value === undefined ? '' : ` ${e.eventInfo.value}`}`,
+    );
+
+test.describe('the puzzle game on screen', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the home page invites to the game, joining opens the progress sheet (${colorScheme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      const events = watchCollectedEvents(page);
+      await startAtHome(page, [gameToggle]);
+      const intro = page.getByTestId('game-intro');
+      await expect(intro).toBeVisible({ timeout: 20_000 });
+      await expect(intro.getByRole('heading', { name: 'Das Winter-Puzzle' })).toBeVisible();
+      await page.screenshot({ path: `test-results/game-intro-${colorScheme}.png` });
+      expect(await axeViolations(page)).toEqual([]);
+
+      await joinFromIntro(page);
+      const sheet = page.getByTestId('puzzle-progress');
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toHaveAttribute('data-status', 'inProgress');
+      await expect(page.getByTestId('puzzle-board')).toHaveAttribute('data-collected', '0');
+      await page.screenshot({ path: `test-results/game-progress-${colorScheme}.png` });
+      expect(await axeViolations(page)).toEqual([]);
+
+      await page.getByRole('button', { name: 'Schließen' }).click();
+      await expect(sheet).toBeHidden();
+      if (colorScheme === 'light') {
+        await expect
+          .poll(() => gameEvents(events), { timeout: 15_000 })
+          .toEqual([
+            'app/gamification/view View winter-puzzle-easy | Enroll',
+            'app/gamification/click Click winter-puzzle-easy | Join',
+            'app/gamification/view View winter-puzzle-easy | Consent',
+            'app/gamification/action Submit winter-puzzle-easy | Consent',
+            // The show rule's own view, once the intro has closed.
+            'app/gamification/view View winter-puzzle-easy | Enroll',
+            'app/gamification/view View winter-puzzle-easy | Status',
+            'app/gamification/action Close winter-puzzle-easy | Status',
+          ]);
+      }
+      // Once joined, a new home page view invites no more.
+      await page.reload();
+      await expectTabShell(page);
+      await page.waitForTimeout(2000);
+      await expect(page.getByTestId('game-intro')).toBeHidden();
+    });
+  }
+
+  test('the first-piece overlay teaches collecting: its piece opens the progress sheet with one piece', async ({
+    page,
+  }) => {
+    const events = watchCollectedEvents(page);
+    await startAtHome(page, [gameToggle, overlayToggle]);
+    await joinFromIntro(page);
+    const overlay = page.getByTestId('puzzle-first-piece-overlay');
+    await expect(overlay).toBeVisible();
+    const piece = overlay.locator('[data-puzzle-spawn-point="firstPieceOverlay"]').getByRole('button');
+    await expect(piece).toBeVisible();
+    await page.screenshot({ path: 'test-results/game-overlay.png' });
+    expect(await axeViolations(page)).toEqual([]);
+
+    await piece.click();
+    await expect(overlay).toBeHidden();
+    await expect(page.getByTestId('puzzle-board')).toHaveAttribute('data-collected', '1');
+    await expect
+      .poll(() => gameEvents(events).filter((e) => e.includes('Piece')), { timeout: 15_000 })
+      .toEqual([
+        expect.stringMatching(/^app\/gamification\/view View winter-puzzle-easy \| Piece [1-4] 4$/),
+        expect.stringMatching(
+          /^app\/gamification\/action Click winter-puzzle-easy \| Piece [1-4] \| In-app 1$/,
+        ),
+      ]);
+  });
+});
