@@ -102,4 +102,40 @@ test.describe('the puzzle game on screen', () => {
         ),
       ]);
   });
+
+  test('a piece beside the home greeting: a tap collects it once and opens the progress sheet', async ({
+    page,
+  }) => {
+    // Every spawn draw succeeds, so the spot is known to hold a piece.
+    await page.addInitScript(() => {
+      Math.random = () => 0.1;
+    });
+    const events = watchCollectedEvents(page);
+    await startAtHome(page, [gameToggle]);
+    const greetingSpot = page.locator('[data-puzzle-spawn-point="welcomeMessage"]');
+    // Not joined yet: no piece anywhere.
+    await expect(page.getByTestId('game-intro')).toBeVisible({ timeout: 20_000 });
+    await expect(greetingSpot).toHaveCount(0);
+    await joinFromIntro(page);
+    await page.getByRole('button', { name: 'Schließen' }).click();
+
+    await page.reload();
+    await expectTabShell(page);
+    const piece = greetingSpot.getByRole('button');
+    await expect(piece).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/game-home-piece.png' });
+    expect(await axeViolations(page)).toEqual([]);
+
+    await piece.click();
+    await expect(page.getByTestId('puzzle-board')).toHaveAttribute('data-collected', '1');
+    await expect(greetingSpot).toHaveCount(0);
+    await expect
+      .poll(() => gameEvents(events).filter((e) => e.includes('| Piece')), { timeout: 15_000 })
+      .toEqual([
+        expect.stringMatching(/^app\/gamification\/view View winter-puzzle-easy \| Piece [1-4] 4$/),
+        expect.stringMatching(
+          /^app\/gamification\/action Click winter-puzzle-easy \| Piece [1-4] \| In-app 1$/,
+        ),
+      ]);
+  });
 });
