@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { axeViolations, expectTabShell, watchCollectedEvents, withToggles } from './start-helpers.ts';
 
@@ -136,6 +137,44 @@ test.describe('the puzzle game on screen', () => {
         expect.stringMatching(
           /^app\/gamification\/action Click winter-puzzle-easy \| Piece [1-4] \| In-app 1$/,
         ),
+      ]);
+  });
+
+  test('the game link opens the intro before joining; with "/collect" after joining it collects the in-store piece', async ({
+    page,
+  }) => {
+    const events = watchCollectedEvents(page);
+    await startAtHome(page, [gameToggle]);
+    await expect(page.getByTestId('game-intro')).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Vielleicht später!' }).click();
+    await expect(page.getByTestId('game-intro')).toBeHidden();
+    await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+    const receive = (path: string) =>
+      page.evaluate((link) => window.qorDeeplinkHarness?.receive(link), `${shopOrigin}${path}`);
+
+    // Asked for by the customer, the intro opens again although it was shown today.
+    await receive('/myaccount/gamification');
+    await joinFromIntro(page);
+    await page.getByRole('button', { name: 'Schließen' }).click();
+    await expect(page.getByTestId('puzzle-progress')).toBeHidden();
+
+    await receive('/myaccount/gamification/collect');
+    await expect(page.getByTestId('puzzle-board')).toHaveAttribute('data-collected', '1', {
+      timeout: 20_000,
+    });
+    await page.getByRole('button', { name: 'Schließen' }).click();
+    // Collected once: a second scan counts as a rescan.
+    await receive('/myaccount/gamification/collect');
+    await expect(page.getByTestId('puzzle-board')).toHaveAttribute('data-collected', '1', {
+      timeout: 20_000,
+    });
+    await expect
+      .poll(() => gameEvents(events).filter((e) => e.includes('In-store')), { timeout: 15_000 })
+      .toEqual([
+        expect.stringMatching(
+          /^app\/gamification\/action Click winter-puzzle-easy \| Piece [1-4] \| In-store 1$/,
+        ),
+        'app/gamification/action Click winter-puzzle-easy | In-store Rescan',
       ]);
   });
 });
