@@ -177,4 +177,54 @@ test.describe('the puzzle game on screen', () => {
         'app/gamification/action Click winter-puzzle-easy | In-store Rescan',
       ]);
   });
+
+  test('four different pieces complete the picture, then the success picture, and a guest is asked to log in', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Math.random = () => 0.1;
+    });
+    const events = watchCollectedEvents(page);
+    await startAtHome(page, [gameToggle, overlayToggle]);
+    const board = page.getByTestId('puzzle-board');
+    const close = () => page.getByRole('button', { name: 'Schließen' }).click();
+
+    await joinFromIntro(page);
+    await page.locator('[data-puzzle-spawn-point="firstPieceOverlay"]').getByRole('button').click();
+    await expect(board).toHaveAttribute('data-collected', '1');
+    await close();
+
+    await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+    await page.evaluate(
+      (link) => window.qorDeeplinkHarness?.receive(link),
+      `${shopOrigin}/myaccount/gamification/collect`,
+    );
+    await expect(board).toHaveAttribute('data-collected', '2', { timeout: 20_000 });
+    await close();
+
+    await page.locator('[data-puzzle-spawn-point="welcomeMessage"]').getByRole('button').click();
+    await expect(board).toHaveAttribute('data-collected', '3');
+    await close();
+
+    await page.getByRole('tablist').getByRole('tab').nth(1).click();
+    await page.locator('[data-puzzle-spawn-point="categories"]').getByRole('button').click();
+    await expect(page.getByTestId('puzzle-completed')).toBeVisible();
+    await expect(page.getByTestId('puzzle-success-image')).toBeVisible({ timeout: 10_000 });
+    const progress = page.getByTestId('puzzle-progress');
+    await expect(progress).toHaveAttribute('data-status', 'yetToClaimReward');
+    await expect(progress.getByRole('button', { name: '🎉 Anmelden, teilnehmen & gewinnen!' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/game-completed.png' });
+    expect(await axeViolations(page)).toEqual([]);
+    await expect
+      .poll(() => gameEvents(events).filter((e) => e.includes('Click') && e.includes('Piece')), {
+        timeout: 15_000,
+      })
+      .toEqual([
+        expect.stringMatching(/\| In-app 1$/),
+        expect.stringMatching(/\| In-store 2$/),
+        expect.stringMatching(/\| In-app 3$/),
+        expect.stringMatching(/\| In-app 4$/),
+      ]);
+    expect(gameEvents(events)).toContain('app/gamification/view View winter-puzzle-easy | Completed');
+  });
 });
