@@ -535,6 +535,22 @@ const _routes: readonly RouteEntry[] = [
     },
   }),
   route({
+    path: '/{languageKey}/chat-bot',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ AiChatWebViewPageWidget }, { AppConfig }] = await Promise.all([
+        import('../modules/chat/presentation/ai-chat-web-view-page-widget.tsx'),
+        import('../modules/app_config/domain/app-config.ts'),
+        locator.loadFeature(webViewFeature),
+      ]);
+      return () => {
+        const url = locator.get(AppConfig).chatAssistantUrl;
+        return <AiChatWebViewPageWidget chatUrl={url === null ? undefined : new URL(url.toString())} />;
+      };
+    },
+  }),
+  route({
     path: gameIntroductionModalRoute,
     presentation: 'dialog',
     args: RouteArgs.opt(GameIntroWidgetArguments),
