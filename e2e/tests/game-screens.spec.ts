@@ -33,6 +33,9 @@ const gameEvents = (events: ReturnType<typeof watchCollectedEvents>) =>
     );
 
 test.describe('the puzzle game on screen', () => {
+  // Each walks the whole join flow from a fresh start.
+  test.describe.configure({ timeout: 90_000 });
+
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`the home page invites to the game, joining opens the progress sheet (${colorScheme})`, async ({
       page,
@@ -94,14 +97,22 @@ test.describe('the puzzle game on screen', () => {
     await piece.click();
     await expect(overlay).toBeHidden();
     await expect(page.getByTestId('puzzle-board')).toHaveAttribute('data-collected', '1');
+    // Other spots may show a piece now too; the overlay's piece was seen, then clicked once.
     await expect
-      .poll(() => gameEvents(events).filter((e) => e.includes('Piece')), { timeout: 15_000 })
+      .poll(() => gameEvents(events).filter((e) => e.includes('| Piece') && e.includes('Click')), {
+        timeout: 15_000,
+      })
       .toEqual([
-        expect.stringMatching(/^app\/gamification\/view View winter-puzzle-easy \| Piece [1-4] 4$/),
         expect.stringMatching(
           /^app\/gamification\/action Click winter-puzzle-easy \| Piece [1-4] \| In-app 1$/,
         ),
       ]);
+    const clicked = /Piece (\d)/.exec(
+      gameEvents(events).find((e) => e.includes('Click') && e.includes('Piece')) ?? '',
+    )?.[1];
+    expect(gameEvents(events)).toContain(
+      `app/gamification/view View winter-puzzle-easy | Piece ${clicked} 4`,
+    );
   });
 
   test('a piece beside the home greeting: a tap collects it once and opens the progress sheet', async ({
