@@ -85,6 +85,12 @@ import {
   CouponFilterBottomSheetArguments,
   CouponQrCodePageArguments,
 } from '../modules/coupon/presentation/coupon-route-arguments.ts';
+import {
+  GameIntroWidgetArguments,
+  gameIntroductionModalRoute,
+  PuzzleProgressModalArguments,
+  puzzleProgressModalRoute,
+} from '../modules/game/domain/game-routes.ts';
 import type { CouponsPageViewModel } from '../modules/coupon/presentation/coupons-page-view-model.ts';
 import {
   ProductListCategoryPageArguments,
@@ -119,6 +125,8 @@ const selectorArguments = new SelectorPageArguments<boolean>({
 });
 const wellFormed: Readonly<Record<string, () => unknown>> = {
   [webViewPath]: webViewArgs,
+  [gameIntroductionModalRoute]: () => new GameIntroWidgetArguments(true),
+  [puzzleProgressModalRoute]: () => new PuzzleProgressModalArguments(true),
   [recommendationsPageRoute]: () =>
     new RecommendationsPageArguments(new RecommendationGroup('TOP_SELLER'), 'Top'),
   '/{languageKey}/sub-consent-page': () => ({ category: { id: 'c' }, viewModel: {} }),

@@ -30,6 +30,14 @@ import {
   campaignProductCollectionListRoute,
 } from '../modules/campaign/domain/campaign-uid.ts';
 import { CampaignProductCollectionListPageArguments } from '../modules/campaign/domain/campaign-product-collection-list-arguments.ts';
+import { gameFeature } from '../locator/modules/game-feature.ts';
+import {
+  GameIntroWidgetArguments,
+  gameIntroductionModalRoute,
+  PuzzleProgressModalArguments,
+  puzzleFirstPieceOverlayRoute,
+  puzzleProgressModalRoute,
+} from '../modules/game/domain/game-routes.ts';
 import {
   ProductListCategoryPageArguments,
   SubCategoryPageArguments,
@@ -549,6 +557,60 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(homeContentFeature),
       ]);
       return (args) => <DynamicPromotionModalWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/chat-bot',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ AiChatWebViewPageWidget }, { AppConfig }] = await Promise.all([
+        import('../modules/chat/presentation/ai-chat-web-view-page-widget.tsx'),
+        import('../modules/app_config/domain/app-config.ts'),
+        locator.loadFeature(webViewFeature),
+      ]);
+      return () => {
+        const url = locator.get(AppConfig).chatAssistantUrl;
+        return <AiChatWebViewPageWidget chatUrl={url === null ? undefined : new URL(url.toString())} />;
+      };
+    },
+  }),
+  route({
+    path: gameIntroductionModalRoute,
+    presentation: 'dialog',
+    args: RouteArgs.opt(GameIntroWidgetArguments),
+    page: async () => {
+      const [{ GameIntroWidget }] = await Promise.all([
+        import('../modules/game/presentation/game-intro-widget.tsx'),
+        locator.loadFeature(gameFeature),
+      ]);
+      return (args) => <GameIntroWidget collectOmnichannelItem={args?.collectOmnichannelItem ?? false} />;
+    },
+  }),
+  route({
+    path: puzzleProgressModalRoute,
+    presentation: 'sheet',
+    args: RouteArgs.opt(PuzzleProgressModalArguments),
+    page: async () => {
+      const [{ PuzzleProgressWidget }] = await Promise.all([
+        import('../modules/game/presentation/puzzle-progress-widget.tsx'),
+        locator.loadFeature(gameFeature),
+      ]);
+      return (args) => (
+        <PuzzleProgressWidget showFirstPieceOverlayOnClose={args?.showFirstPieceOverlayOnClose ?? false} />
+      );
+    },
+  }),
+  route({
+    path: puzzleFirstPieceOverlayRoute,
+    presentation: 'dialog',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ PuzzleFirstPieceOverlayWidget }] = await Promise.all([
+        import('../modules/game/presentation/puzzle-first-piece-overlay-widget.tsx'),
+        locator.loadFeature(gameFeature),
+      ]);
+      return () => <PuzzleFirstPieceOverlayWidget />;
     },
   }),
   route({

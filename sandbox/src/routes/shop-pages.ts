@@ -79,6 +79,8 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
       return Pages.campaignPage();
     case '/legal/imprint':
       return Pages.legalPage();
+    case '/service/chat':
+      return Pages.chatPage(`${foreignOrigin}/foreign/page`);
     default:
       return undefined;
   }

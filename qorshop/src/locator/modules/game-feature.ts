@@ -1,11 +1,39 @@
+import { Logger } from '../../logging/logger.ts';
 import { LoadGameUseCase } from '../../modules/game/domain/load-game-use-case.ts';
+import { ShowPuzzleGameToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
+import { deeplinkFeature } from './deeplink-feature.ts';
 
 /** The puzzle game: its data, state, use cases and screens, loaded on first use. */
 export const gameFeature = new Feature(
   'game',
   async () => (await import('./game-registrations.ts')).registerGameMain,
+  // Its texts' links go through the one link opener.
+  () => [deeplinkFeature],
 );
+
+async function showRules() {
+  return import('../../modules/game/domain/show-game-use-cases.ts');
+}
+
+/** The home page's view: the intro when it is due; never throws into the page. */
+export async function showGameIntroInFeature(l: Locator): Promise<void> {
+  try {
+    const [{ ShowGameIntroIfPossibleUseCase }] = await Promise.all([showRules(), l.loadFeature(gameFeature)]);
+    await l.get(ShowGameIntroIfPossibleUseCase).execute();
+  } catch (error) {
+    Logger.e(error, error instanceof Error ? error.stack : undefined, 'The game intro could not be shown');
+  }
+}
+
+/** The game deep link and the quick-access item: the intro or the progress sheet. */
+export async function showPuzzleGameInFeature(l: Locator, collectOmnichannelItem: boolean): Promise<void> {
+  const [{ ShowPuzzleGameViewIfPossibleUseCase }] = await Promise.all([
+    showRules(),
+    l.loadFeature(gameFeature),
+  ]);
+  await l.get(ShowPuzzleGameViewIfPossibleUseCase).execute(collectOmnichannelItem);
+}
 
 /** Loads the game feature and runs one game load; the start's background task and refreshes call it. */
 export async function loadGameInFeature(l: Locator): Promise<void> {
@@ -28,4 +56,7 @@ export async function deleteGameDataInFeature(l: Locator): Promise<void> {
 export function declareGameMain(l: Locator): void {
   l.registerFeature(gameFeature);
   l.registerLazySingleton(LoadGameUseCase, () => new LoadGameUseCase(() => loadGameInFeature(l)));
+  l.registerLazySingleton(ShowPuzzleGameToken, () => ({
+    execute: (collectOmnichannelItem: boolean) => showPuzzleGameInFeature(l, collectOmnichannelItem),
+  }));
 }

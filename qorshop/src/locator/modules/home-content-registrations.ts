@@ -139,6 +139,8 @@ import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { QorHttpClient } from '../../service/http/http-client.ts';
 import { LanguageChangedStoreToken } from './l10n-registrations-splash.ts';
+import { LoadGameUseCase } from '../../modules/game/domain/load-game-use-case.ts';
+import { showGameIntroInFeature } from './game-feature.ts';
 import type { Locator } from '../locator.ts';
 import { HomeContentHarnessViewModel } from '../../modules/home/presentation/home-content-harness-view-model.ts';
 import type { KeyValueBox } from '../../modules/remote_config/data/storage/key-value-box.ts';
@@ -439,6 +441,8 @@ function registerHomePage(l: Locator): void {
         displayLanguageChanged: l.get(DisplayLanguageChangedUseCase),
         languageChangedText: () => l.get(AppLocalizationsToken).languageSuccessfullyChanged(languageName()),
         shouldShowDynamicPromotionSnackBar: l.get(ShouldShowDynamicPromotionSnackBarUseCase),
+        loadGame: () => void l.get(LoadGameUseCase).execute(),
+        showGameIntro: () => void showGameIntroInFeature(l),
       }),
   );
   l.registerFactory(

@@ -1,4 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
+import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
+import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
@@ -128,6 +130,7 @@ function ClubCardContent({ model }: { model: ClubCardContentViewModel }) {
           </div>
         </SstViewDetector>
       )}
+      <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.clubCard} />
     </div>
   );
 }

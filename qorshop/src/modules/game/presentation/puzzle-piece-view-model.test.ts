@@ -7,7 +7,9 @@ import {
   PuzzlePieceSpawnPoint as Spawn,
   type PuzzlePieceSpawnPoint,
 } from '../domain/game-model.ts';
+import type { Event } from 'tracking';
 import { PuzzlePieceViewModel } from './puzzle-piece-view-model.ts';
+import { PuzzleTrackingDelegate } from './game-tracking-delegates.ts';
 
 const piece = new PuzzlePiece('g1', 1, 0, new Uint8Array([1]), jointsTable[1]![0]!);
 
@@ -15,6 +17,8 @@ function setup(answers: Map<PuzzlePieceSpawnPoint, PuzzlePiece | undefined>, alr
   const collected = new BehaviorSubject<readonly CollectedPuzzlePiece[]>([]);
   const clicks: string[] = [];
   const pops: boolean[] = [];
+  const sent: Event[] = [];
+  const tracking = { sendEvent: async (event: Event) => void sent.push(event) };
   const vm = new PuzzlePieceViewModel({
     collectedPieces: () => collected,
     pieceFor: async (point) => answers.get(point),
@@ -25,8 +29,11 @@ function setup(answers: Map<PuzzlePieceSpawnPoint, PuzzlePiece | undefined>, alr
     },
     trackPieceClick: (source, gameId, number, total) => clicks.push(`${source} ${gameId} ${number} ${total}`),
     showProgress: async (pop) => void pops.push(pop),
+    buildViewEvent: (gameId, number) =>
+      new PuzzleTrackingDelegate(tracking).buildPuzzlePieceViewEvent(gameId, number),
+    sendEvent: (event) => sent.push(event),
   });
-  return { vm, clicks, pops };
+  return { vm, clicks, pops, sent };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -59,5 +66,16 @@ describe('a spot that may show a piece', () => {
     await settle();
     await vm.onPuzzlePieceClicked(false);
     expect(clicks).toEqual([]);
+  });
+
+  it('builds the impression of the shown piece by its number and hands it to the tracking', async () => {
+    const { vm, sent } = setup(new Map([[Spawn.clubCard, piece]]));
+    vm.onInit(Spawn.clubCard);
+    await settle();
+    const event = vm.puzzlePieceImpressionEventBuilder(vm.piece!);
+    vm.sendEvent(event);
+    expect(
+      sent.map((e) => [e.payload.event, e.payload.eventInfo?.label, e.payload.eventInfo?.value]),
+    ).toEqual([['app/gamification/view', 'g1 | Piece 3', 4]]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
+import type { Event } from 'tracking';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { PuzzlePieceSpawnPoint, type CollectedPuzzlePiece, type PuzzlePiece } from '../domain/game-model.ts';
@@ -10,6 +11,8 @@ export interface PuzzlePieceDeps {
   readonly trackPieceClick: (source: string, gameId: string, pieceNumber: number, collected: number) => void;
   /** Shows the progress after a collection; `pop` closes the route showing the piece first. */
   readonly showProgress?: (pop: boolean) => Promise<void>;
+  readonly buildViewEvent: (gameId: string, pieceNumber: number) => Event;
+  readonly sendEvent: (event: Event) => void;
 }
 
 /** One spot that may show a piece: asks again whenever any piece is collected anywhere. */
@@ -64,6 +67,12 @@ export class PuzzlePieceViewModel extends ViewModel {
     }
     await this.deps.showProgress?.(popOnCollect);
   };
+
+  /** The impression detector's event: one per page view and piece. */
+  readonly puzzlePieceImpressionEventBuilder = (piece: PuzzlePiece): Event =>
+    this.deps.buildViewEvent(piece.gameId, piece.number);
+
+  readonly sendEvent = (event: Event): void => this.deps.sendEvent(event);
 
   override dispose(): void {
     this.subscription?.unsubscribe();

@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { grid, QorSemanticsWidget } from 'component_library';
+import type { Event } from 'tracking';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { PuzzlePiece, PuzzlePieceSpawnPoint } from '../domain/game-model.ts';
 import { getAnimatedPuzzlePiecePath, toSvgPath } from '../domain/puzzle-geometry.ts';
+import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
 import { PuzzlePieceViewModel } from './puzzle-piece-view-model.ts';
 import styles from './puzzle-piece-view.module.css';
 
@@ -86,6 +88,11 @@ function CollectiblePiece({
   );
 }
 
+const impressionKey = (event: Event) => {
+  const info = event.payload.eventInfo;
+  return `${info?.label ?? ''}${info?.category ?? ''}${String(info?.value ?? '')}`;
+};
+
 /** The piece of a spot, or nothing at all: hosts place it unconditionally. */
 export function PuzzlePieceView({ spawnPoint, padding, popOnCollect = false }: PuzzlePieceViewProps) {
   return (
@@ -97,17 +104,23 @@ export function PuzzlePieceView({ spawnPoint, padding, popOnCollect = false }: P
         const piece = vm.piece;
         if (vm.state !== 'idle' || piece === undefined) return null;
         return (
-          <div
-            key={`${spawnPoint}${piece.idX}${piece.idY}`}
-            style={{ padding }}
-            data-puzzle-spawn-point={spawnPoint}
+          <SstImpressionDetector
+            eventBuilder={() => vm.puzzlePieceImpressionEventBuilder(piece)}
+            impressionKeyBuilder={impressionKey}
+            onImpression={vm.sendEvent}
           >
-            <CollectiblePiece
-              piece={piece}
-              spawnPoint={spawnPoint}
-              onTap={() => void vm.onPuzzlePieceClicked(popOnCollect)}
-            />
-          </div>
+            <div
+              key={`${spawnPoint}${piece.idX}${piece.idY}`}
+              style={{ padding }}
+              data-puzzle-spawn-point={spawnPoint}
+            >
+              <CollectiblePiece
+                piece={piece}
+                spawnPoint={spawnPoint}
+                onTap={() => void vm.onPuzzlePieceClicked(popOnCollect)}
+              />
+            </div>
+          </SstImpressionDetector>
         );
       }}
     />

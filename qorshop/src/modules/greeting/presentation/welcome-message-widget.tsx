@@ -1,4 +1,6 @@
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
+import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { isExactlyQorLocalizations } from '../../../l10n/delegate/qor-localizations.ts';
@@ -13,7 +15,9 @@ export function WelcomeMessageWidget() {
     <ViewModelProvider
       type={WelcomeMessageViewModel}
       onModelReady={(model) =>
-        void model.onInit().catch((error: unknown) => Logger.e(error, undefined, 'The greeting could not be loaded'))
+        void model
+          .onInit()
+          .catch((error: unknown) => Logger.e(error, undefined, 'The greeting could not be loaded'))
       }
       builder={(model) => <MessageText model={model} />}
     />
@@ -31,15 +35,27 @@ function MessageText({ model }: { model: WelcomeMessageViewModel }) {
   const row = (
     <div
       data-testid="welcome-message"
-      style={{ display: 'flex', alignItems: 'center', opacity: key === undefined ? 0 : 1, transition: 'opacity 1s' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        opacity: key === undefined ? 0 : 1,
+        transition: 'opacity 1s',
+      }}
     >
       <QorTextWidget text={text} textType="headlineLevel3" textColor="blackWhite" />
     </div>
   );
-  if (onTap === undefined) return row;
+  // The piece sits beside the text, outside the greeting's own button.
   return (
-    <button type="button" onClick={onTap} style={{ all: 'unset', cursor: 'pointer', display: 'block' }}>
-      {row}
-    </button>
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      {onTap === undefined ? (
+        row
+      ) : (
+        <button type="button" onClick={onTap} style={{ all: 'unset', cursor: 'pointer', display: 'block' }}>
+          {row}
+        </button>
+      )}
+      <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.welcomeMessage} padding="0 8px" />
+    </div>
   );
 }

@@ -27,6 +27,8 @@ export interface HomeContentViewModelDeps {
     execute(promotion: DynamicPromotion | undefined): Promise<boolean>;
   };
   readonly loadGame?: () => void;
+  /** Asked at every page view, not awaited: the game decides whether its intro is due. */
+  readonly showGameIntro?: () => void;
 }
 
 const lazyKinds: ReadonlySet<string> = new Set([
@@ -114,6 +116,7 @@ export class HomeContentViewModel extends QorStreamSnackBarMixin(ViewModel) {
   };
 
   readonly onPageView = async (reloadEvent = false): Promise<void> => {
+    this.deps.showGameIntro?.();
     try {
       await this.deps.trackHomePageView.execute({ reloadEvent });
     } catch (error) {

@@ -1,4 +1,6 @@
 import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
+import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
+import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { recommendationFeature } from '../../../locator/modules/recommendation-feature.ts';
 import { CompareOverlayWidget } from '../../compare/presentation/compare-overlay-widget.tsx';
 import {
@@ -322,7 +324,12 @@ function SearchResultsDisplayWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [results, cta, version],
   );
-  const leading = header;
+  const leading = (
+    <>
+      {header}
+      <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.searchOverlay} padding={`${grid(1)}px 0`} />
+    </>
+  );
   const trailing = results.isEndOfListVisible ? (
     <div className={styles.end} data-testid="end-of-results">
       <QorTextWidget text={l10n.endOfSerpHint} textType="bodyLevel1RegularLineHeight24" />

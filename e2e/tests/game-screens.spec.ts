@@ -1,0 +1,241 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { axeViolations, expectTabShell, watchCollectedEvents, withToggles } from './start-helpers.ts';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const gameToggle = 'feature_toggle_gamification';
+const overlayToggle = 'feature_toggle_gamification_first_puzzle_piece_overlay';
+
+async function startAtHome(page: Page, toggles: readonly string[]): Promise<void> {
+  await withToggles(page, toggles);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+}
+
+async function joinFromIntro(page: Page): Promise<void> {
+  const intro = page.getByTestId('game-intro');
+  await expect(intro).toBeVisible({ timeout: 20_000 });
+  await intro.getByRole('button', { name: 'Jetzt mitmachen!' }).click();
+  await expect(intro.getByText('Finde alle vier Teile')).toBeVisible();
+  await intro.getByRole('button', { name: "Los geht's" }).click();
+  await expect(intro).toBeHidden();
+}
+
+const gameEvents = (events: ReturnType<typeof watchCollectedEvents>) =>
+  events
+    .filter((e) => e.event.startsWith('app/gamification/'))
+    .map(
+      (e) =>
+        `${e.event} ${e.eventInfo.action} ${e.eventInfo.label}${e.eventInfo.value === undefined ? '' : ` ${e.eventInfo.value}`}`,
+    );
+
+test.describe('the puzzle game on screen', () => {
+  // Each walks the whole join flow from a fresh start.
+  test.describe.configure({ timeout: 90_000 });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the home page invites to the game, joining opens the progress sheet (${colorScheme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      const events = watchCollectedEvents(page);
+      await startAtHome(page, [gameToggle]);
+      const intro = page.getByTestId('game-intro');
+      await expect(intro).toBeVisible({ timeout: 20_000 });
+      await expect(intro.getByRole('heading', { name: 'Das Winter-Puzzle' })).toBeVisible();
+      await page.screenshot({ path: `test-results/game-intro-${colorScheme}.png` });
+      expect(await axeViolations(page)).toEqual([]);
+
+      await joinFromIntro(page);
+      const sheet = page.getByTestId('puzzle-progress');
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toHaveAttribute('data-status', 'inProgress');
+      await expect(page.getByTestId('puzzle-board')).toHaveAttribute('data-collected', '0');
+      await page.screenshot({ path: `test-results/game-progress-${colorScheme}.png` });
+      expect(await axeViolations(page)).toEqual([]);
+
+      await page.getByRole('button', { name: 'Schließen' }).click();
+      await expect(sheet).toBeHidden();
+      if (colorScheme === 'light') {
+        await expect
+          .poll(() => gameEvents(events), { timeout: 15_000 })
+          .toEqual([
+            'app/gamification/view View winter-puzzle-easy | Enroll',
+            'app/gamification/click Click winter-puzzle-easy | Join',
+            'app/gamification/view View winter-puzzle-easy | Consent',
+            'app/gamification/action Submit winter-puzzle-easy | Consent',
+            // The show rule's own view, once the intro has closed.
+            'app/gamification/view View winter-puzzle-easy | Enroll',
+            'app/gamification/view View winter-puzzle-easy | Status',
+            'app/gamification/action Close winter-puzzle-easy | Status',
+          ]);
+      }
+      // Once joined, a new home page view invites no more.
+      await page.reload();
+      await expectTabShell(page);
+      await page.waitForTimeout(2000);
+      await expect(page.getByTestId('game-intro')).toBeHidden();
+    });
+  }
+
+  test('the first-piece overlay teaches collecting: its piece opens the progress sheet with one piece', async ({
+    page,
+  }) => {
+    const events = watchCollectedEvents(page);
+    await startAtHome(page, [gameToggle, overlayToggle]);
+    await joinFromIntro(page);
+    const overlay = page.getByTestId('puzzle-first-piece-overlay');
+    await expect(overlay).toBeVisible();
+    const piece = overlay.locator('[data-puzzle-spawn-point="firstPieceOverlay"]').getByRole('button');
+    await expect(piece).toBeVisible();
+    await page.screenshot({ path: 'test-results/game-overlay.png' });
+    expect(await axeViolations(page)).toEqual([]);
+
+    await piece.click();
+    await expect(overlay).toBeHidden();
+    await expect(page.getByTestId('puzzle-board')).toHaveAttribute('data-collected', '1');
+    // Other spots may show a piece now too; the overlay's piece was seen, then clicked once.
+    await expect
+      .poll(() => gameEvents(events).filter((e) => e.includes('| Piece') && e.includes('Click')), {
+        timeout: 15_000,
+      })
+      .toEqual([
+        expect.stringMatching(
+          /^app\/gamification\/action Click winter-puzzle-easy \| Piece [1-4] \| In-app 1$/,
+        ),
+      ]);
+    const clicked = /Piece (\d)/.exec(
+      gameEvents(events).find((e) => e.includes('Click') && e.includes('Piece')) ?? '',
+    )?.[1];
+    expect(gameEvents(events)).toContain(
+      `app/gamification/view View winter-puzzle-easy | Piece ${clicked} 4`,
+    );
+  });
+
+  test('a piece beside the home greeting: a tap collects it once and opens the progress sheet', async ({
+    page,
+  }) => {
+    // Every spawn draw succeeds, so the spot is known to hold a piece.
+    await page.addInitScript(() => {
+      Math.random = () => 0.1;
+    });
+    const events = watchCollectedEvents(page);
+    await startAtHome(page, [gameToggle]);
+    const greetingSpot = page.locator('[data-puzzle-spawn-point="welcomeMessage"]');
+    // Not joined yet: no piece anywhere.
+    await expect(page.getByTestId('game-intro')).toBeVisible({ timeout: 20_000 });
+    await expect(greetingSpot).toHaveCount(0);
+    await joinFromIntro(page);
+    await page.getByRole('button', { name: 'Schließen' }).click();
+
+    await page.reload();
+    await expectTabShell(page);
+    const piece = greetingSpot.getByRole('button');
+    await expect(piece).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: 'test-results/game-home-piece.png' });
+    expect(await axeViolations(page)).toEqual([]);
+
+    await piece.click();
+    await expect(page.getByTestId('puzzle-board')).toHaveAttribute('data-collected', '1');
+    await expect(greetingSpot).toHaveCount(0);
+    await expect
+      .poll(() => gameEvents(events).filter((e) => e.includes('| Piece')), { timeout: 15_000 })
+      .toEqual([
+        expect.stringMatching(/^app\/gamification\/view View winter-puzzle-easy \| Piece [1-4] 4$/),
+        expect.stringMatching(
+          /^app\/gamification\/action Click winter-puzzle-easy \| Piece [1-4] \| In-app 1$/,
+        ),
+      ]);
+  });
+
+  test('the game link opens the intro before joining; with "/collect" after joining it collects the in-store piece', async ({
+    page,
+  }) => {
+    const events = watchCollectedEvents(page);
+    await startAtHome(page, [gameToggle]);
+    await expect(page.getByTestId('game-intro')).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Vielleicht später!' }).click();
+    await expect(page.getByTestId('game-intro')).toBeHidden();
+    await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+    const receive = (path: string) =>
+      page.evaluate((link) => window.qorDeeplinkHarness?.receive(link), `${shopOrigin}${path}`);
+
+    // Asked for by the customer, the intro opens again although it was shown today.
+    await receive('/myaccount/gamification');
+    await joinFromIntro(page);
+    await page.getByRole('button', { name: 'Schließen' }).click();
+    await expect(page.getByTestId('puzzle-progress')).toBeHidden();
+
+    await receive('/myaccount/gamification/collect');
+    await expect(page.getByTestId('puzzle-board')).toHaveAttribute('data-collected', '1', {
+      timeout: 20_000,
+    });
+    await page.getByRole('button', { name: 'Schließen' }).click();
+    // Collected once: a second scan counts as a rescan.
+    await receive('/myaccount/gamification/collect');
+    await expect(page.getByTestId('puzzle-board')).toHaveAttribute('data-collected', '1', {
+      timeout: 20_000,
+    });
+    await expect
+      .poll(() => gameEvents(events).filter((e) => e.includes('In-store')), { timeout: 15_000 })
+      .toEqual([
+        expect.stringMatching(
+          /^app\/gamification\/action Click winter-puzzle-easy \| Piece [1-4] \| In-store 1$/,
+        ),
+        'app/gamification/action Click winter-puzzle-easy | In-store Rescan',
+      ]);
+  });
+
+  test('four different pieces complete the picture, then the success picture, and a guest is asked to log in', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Math.random = () => 0.1;
+    });
+    const events = watchCollectedEvents(page);
+    await startAtHome(page, [gameToggle, overlayToggle]);
+    const board = page.getByTestId('puzzle-board');
+    const close = () => page.getByRole('button', { name: 'Schließen' }).click();
+
+    await joinFromIntro(page);
+    await page.locator('[data-puzzle-spawn-point="firstPieceOverlay"]').getByRole('button').click();
+    await expect(board).toHaveAttribute('data-collected', '1');
+    await close();
+
+    await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+    await page.evaluate(
+      (link) => window.qorDeeplinkHarness?.receive(link),
+      `${shopOrigin}/myaccount/gamification/collect`,
+    );
+    await expect(board).toHaveAttribute('data-collected', '2', { timeout: 20_000 });
+    await close();
+
+    await page.locator('[data-puzzle-spawn-point="welcomeMessage"]').getByRole('button').click();
+    await expect(board).toHaveAttribute('data-collected', '3');
+    await close();
+
+    await page.getByRole('tablist').getByRole('tab').nth(1).click();
+    await page.locator('[data-puzzle-spawn-point="categories"]').getByRole('button').click();
+    await expect(page.getByTestId('puzzle-completed')).toBeVisible();
+    await expect(page.getByTestId('puzzle-success-image')).toBeVisible({ timeout: 10_000 });
+    const progress = page.getByTestId('puzzle-progress');
+    await expect(progress).toHaveAttribute('data-status', 'yetToClaimReward');
+    await expect(progress.getByRole('button', { name: '🎉 Anmelden, teilnehmen & gewinnen!' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/game-completed.png' });
+    expect(await axeViolations(page)).toEqual([]);
+    await expect
+      .poll(() => gameEvents(events).filter((e) => e.includes('Click') && e.includes('Piece')), {
+        timeout: 15_000,
+      })
+      .toEqual([
+        expect.stringMatching(/\| In-app 1$/),
+        expect.stringMatching(/\| In-store 2$/),
+        expect.stringMatching(/\| In-app 3$/),
+        expect.stringMatching(/\| In-app 4$/),
+      ]);
+    expect(gameEvents(events)).toContain('app/gamification/view View winter-puzzle-easy | Completed');
+  });
+});
