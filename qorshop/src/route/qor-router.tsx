@@ -23,6 +23,12 @@ import { homeContentFeature } from '../locator/modules/home-content-feature.ts';
 import { wishlistFeature } from '../locator/modules/wishlist-feature.ts';
 import { categoryFeature } from '../locator/modules/category-feature.ts';
 import { campaignFeature } from '../locator/modules/campaign-feature.ts';
+import { addressBookFeature } from '../locator/modules/address-book-feature.ts';
+import {
+  AddressBookFormPageArguments,
+  AddressBookMainPageArguments,
+  AddressBookSearchPageArguments,
+} from '../modules/address/domain/address-book-arguments.ts';
 import { CampaignPageArguments, campaignPageRoute } from '../modules/campaign/domain/campaign-uid.ts';
 import {
   ProductListCategoryPageArguments,
@@ -546,6 +552,42 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(deeplinkFeature),
       ]);
       return (id) => <FootnoteDetailWidget footnoteId={id} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/address-book-main-page',
+    presentation: 'page',
+    args: RouteArgs.req(AddressBookMainPageArguments),
+    page: async () => {
+      const [{ AddressBookMainPageWidget }] = await Promise.all([
+        import('../modules/address/presentation/address-book-pages.tsx'),
+        locator.loadFeature(addressBookFeature),
+      ]);
+      return (args) => <AddressBookMainPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/address-book-search-page',
+    presentation: 'page',
+    args: RouteArgs.req(AddressBookSearchPageArguments),
+    page: async () => {
+      const [{ AddressBookSearchPageWidget }] = await Promise.all([
+        import('../modules/address/presentation/address-book-pages.tsx'),
+        locator.loadFeature(addressBookFeature),
+      ]);
+      return (args) => <AddressBookSearchPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/address-book-form-page',
+    presentation: 'page',
+    args: RouteArgs.req(AddressBookFormPageArguments),
+    page: async () => {
+      const [{ AddressBookFormPageWidget }] = await Promise.all([
+        import('../modules/address/presentation/address-book-pages.tsx'),
+        locator.loadFeature(addressBookFeature),
+      ]);
+      return (args) => <AddressBookFormPageWidget args={args} />;
     },
   }),
   route({

@@ -152,6 +152,7 @@ import { ExpressSFSConfigRemoteDataSource } from '../../modules/basket/data/expr
 import { LoadBasketItemCountToken, LoadWishlistItemCountToken } from './user-registrations.ts';
 import {
   AutoFillInputRule,
+  CheckBasketAddressUseCase,
   PostalCodeRule,
   SetBasketPartialAddressUseCase,
 } from '../../modules/basket/domain/use_case/basket-address-use-cases.ts';
@@ -173,6 +174,7 @@ import {
   ExpressSFSRepository,
 } from '../../modules/basket/data/express-sfs-local-data-source.ts';
 import { BoxStore } from '../../box/box-store.ts';
+import { AddressBookTrackingDelegate } from '../../modules/address/presentation/address-book-tracking-delegate.ts';
 import { ExpressSFSBannersViewModel } from '../../modules/basket/presentation/express-sfs-banners-view-model.ts';
 import {
   InfoBottomSheetArguments,
@@ -403,7 +405,10 @@ export function registerBasketMain(l: Locator): void {
         l.get(RemoveBasketServicesUseCase),
       ),
   );
-  l.registerLazySingleton(ChangeBasketServiceUseCase, () => new ChangeBasketServiceUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(
+    ChangeBasketServiceUseCase,
+    () => new ChangeBasketServiceUseCase(l.get(BasketRepository)),
+  );
   l.registerLazySingleton(
     ChangeBasketWarrantyUseCase,
     () => new ChangeBasketWarrantyUseCase(l.get(BasketRepository)),
@@ -412,13 +417,19 @@ export function registerBasketMain(l: Locator): void {
     GetServicesAndWarrantiesButtonTextUseCase,
     () => new GetServicesAndWarrantiesButtonTextUseCase(l.get(AppLocalizationsToken)),
   );
-  l.registerLazySingleton(GetBasketCouponsUseCase, () => new GetBasketCouponsUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(
+    GetBasketCouponsUseCase,
+    () => new GetBasketCouponsUseCase(l.get(BasketRepository)),
+  );
   l.registerLazySingleton(AddBasketCouponUseCase, () => new AddBasketCouponUseCase(l.get(BasketRepository)));
   l.registerLazySingleton(
     RemoveBasketCouponUseCase,
     () => new RemoveBasketCouponUseCase(l.get(BasketRepository)),
   );
-  l.registerLazySingleton(IsCouponInBasketUseCase, () => new IsCouponInBasketUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(
+    IsCouponInBasketUseCase,
+    () => new IsCouponInBasketUseCase(l.get(BasketRepository)),
+  );
   l.registerLazySingleton(
     AddProductAndCouponToBasketUseCase,
     () =>
@@ -504,6 +515,15 @@ export function registerBasketMain(l: Locator): void {
         () => l.get(BuildConfig).salesLine.countryCode,
       ),
   );
+  l.registerLazySingleton(
+    CheckBasketAddressUseCase,
+    () =>
+      new CheckBasketAddressUseCase(
+        l.get(SetBasketPartialAddressUseCase),
+        (route, args) => l.get(QorVexelNavigators).rootNavigator.pushNamed(route, { arguments: args }),
+        () => l.get(AppLocalizationsToken).addressHasBeenUpdated,
+      ),
+  );
   l.registerLazySingleton(GetLocalBasketUseCase, () => new GetLocalBasketUseCase(l.get(BasketRepository)));
   l.registerLazySingleton(
     LoadBasketItemCountUseCase,
@@ -579,6 +599,12 @@ export function registerBasketMain(l: Locator): void {
 /** The basket page's view models and its tracking; their collaborators are looked up when a page opens. */
 export function registerBasketPresentation(l: Locator): void {
   l.registerLazySingleton(BasketTrackingDelegate, () => new BasketTrackingDelegate(l.get(Tracking)));
+  // The address book's own feature finds it here when the basket opened it.
+  if (!l.isRegistered(AddressBookTrackingDelegate))
+    l.registerLazySingleton(
+      AddressBookTrackingDelegate,
+      () => new AddressBookTrackingDelegate(l.get(Tracking)),
+    );
   l.registerFactory(
     BasketViewModel,
     () =>
@@ -628,7 +654,10 @@ export function registerBasketPresentation(l: Locator): void {
         expressCheckout: async (_basket, callbacks) =>
           (await l.get(ExpressCheckoutUseCase).execute(callbacks)).basket,
         checkoutSuccessPageUrl: (basketId) =>
-          checkoutSuccessPageUrl(l.get(GetAppConfigUseCase).execute().checkoutThankYouUrl.toString(), basketId),
+          checkoutSuccessPageUrl(
+            l.get(GetAppConfigUseCase).execute().checkoutThankYouUrl.toString(),
+            basketId,
+          ),
         checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
       }),
   );
@@ -651,6 +680,8 @@ export function registerBasketPresentation(l: Locator): void {
           currency: () => l.get(BuildConfig).salesLine.currency.isoCode,
         },
         openLink: l.get(OpenLinkUseCase),
+        checkBasketAddress: l.get(CheckBasketAddressUseCase),
+        addressTracking: l.get(AddressBookTrackingDelegate),
         openMarketSelector: () =>
           void l.get(QorVexelNavigators).rootNavigator.pushNamed(marketSelectorRoute, {
             arguments: new MarketSelectorArguments({
@@ -696,6 +727,8 @@ export function registerBasketPresentation(l: Locator): void {
         getBannerIsVisited: l.get(GetExpressSFSBannerIsVisitedUseCase),
         setBannerIsVisited: l.get(SetExpressSFSBannerIsVisitedUseCase),
         select: l.get(SelectExpressSFSFulfillmentUseCase),
+        checkBasketAddress: l.get(CheckBasketAddressUseCase),
+        addressTracking: l.get(AddressBookTrackingDelegate),
         openInfo: (title, htmlText) =>
           void l.get(QorVexelNavigators).rootNavigator.pushNamed(infoBottomSheetRoute, {
             arguments: new InfoBottomSheetArguments(title, htmlText),

@@ -26,6 +26,8 @@ import {
   type ExpressSFSStatus,
 } from '../domain/model/basket-fulfillment.ts';
 import type { ExpressSFSFulfillment } from '../domain/model/express-sfs-fulfillment.ts';
+import type { AddressBookTrackingDelegate } from '../../address/presentation/address-book-tracking-delegate.ts';
+import { AddressFormEntryPoint } from './address-form-bottom-sheet-view-model.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -46,6 +48,8 @@ export interface BasketFulfillmentViewModelDeps {
   readonly openLink: Exec<[string, { title?: string }?], Promise<void>>;
   /** Opens the address book over the basket's addresses; used while the address selector is on. */
   readonly checkBasketAddress?: Exec<[readonly BasketStreetAddress[]], void>;
+  /** The start of setting a delivery address, sent before the address book opens. */
+  readonly addressTracking?: Pick<AddressBookTrackingDelegate, 'trackSetDeliveryAddress'>;
   /** The courier offer; absent where express delivery is not wired. */
   readonly express?: {
     readonly isEnabled: Exec<[], boolean>;
@@ -94,7 +98,11 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
   }
 
   /** The offer the basket page already holds comes along, so the sheet opens with it. */
-  async onInit(basket: Basket, userType: UserType, expressSFSFulfillment?: ExpressSFSFulfillment): Promise<void> {
+  async onInit(
+    basket: Basket,
+    userType: UserType,
+    expressSFSFulfillment?: ExpressSFSFulfillment,
+  ): Promise<void> {
     this._basket = basket;
     this._userType = userType;
     this._expressSFSFulfillment = expressSFSFulfillment;
@@ -155,7 +163,10 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
   /** A courier the basket can no longer have gives way to standard delivery. */
   private correctExpressSFSFulfillment(): void {
     const offer = this._expressSFSFulfillment;
-    if (this.basket.isAnyExpressSFSMethodSelected && (offer === undefined || offer.info.status !== 'possible'))
+    if (
+      this.basket.isAnyExpressSFSMethodSelected &&
+      (offer === undefined || offer.info.status !== 'possible')
+    )
       void this.setFulfillment('delivery');
   }
 
@@ -232,10 +243,20 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
 
   readonly onDeliveryLinkClicked = (fallback?: () => void): void => {
     if (this.hasOnlyDigitalSubscriptionItems) return;
-    const book = this.deps.checkBasketAddress;
-    if (Features.isEnabled(FeatureToggles.basketAddressSelector) && book !== undefined)
-      book.execute([...this.basket.addresses]);
+    if (this.isAddressBookOn) this.onCheckAddress(AddressFormEntryPoint.deliveryFulfillmentCard);
     else fallback?.();
+  };
+
+  private get isAddressBookOn(): boolean {
+    return (
+      Features.isEnabled(FeatureToggles.basketAddressSelector) && this.deps.checkBasketAddress !== undefined
+    );
+  }
+
+  /** Opens the address book, after its start was tracked. */
+  readonly onCheckAddress = (entryPoint: AddressFormEntryPoint): void => {
+    this.deps.addressTracking?.trackSetDeliveryAddress(entryPoint, this._expressSFSFulfillment?.method);
+    this.deps.checkBasketAddress?.execute(Object.freeze([...this.basket.addresses]));
   };
 
   get canOpenDeliveryAddress(): boolean {
@@ -388,9 +409,7 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
   };
 
   readonly onExpressSFSAddressClicked = (addressFallback?: () => void): void => {
-    const book = this.deps.checkBasketAddress;
-    if (Features.isEnabled(FeatureToggles.basketAddressSelector) && book !== undefined)
-      book.execute([...this.basket.addresses]);
+    if (this.isAddressBookOn) this.onCheckAddress(AddressFormEntryPoint.expressSFSFulfillmentCard);
     else addressFallback?.();
   };
 

@@ -13,6 +13,7 @@ import {
   type ExpressSFS,
 } from '../domain/model/basket-fulfillment.ts';
 import type { ExpressSFSFulfillment } from '../domain/model/express-sfs-fulfillment.ts';
+import type { AddressBookTrackingDelegate } from '../../address/presentation/address-book-tracking-delegate.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -26,6 +27,7 @@ export interface ExpressSFSBannersViewModelDeps {
   readonly select: Exec<[Basket, ExpressSFS, BasketFulfillmentSlot, UserType], Promise<void>>;
   readonly openInfo: (title: string, htmlText: string) => void;
   readonly checkBasketAddress?: Exec<[readonly BasketStreetAddress[]], void>;
+  readonly addressTracking?: Pick<AddressBookTrackingDelegate, 'trackSetDeliveryAddress'>;
 }
 
 /**
@@ -137,9 +139,10 @@ export class ExpressSFSBannersViewModel extends QorStreamSnackBarMixin(ViewModel
       Features.isEnabled(FeatureToggles.basketAddressSelector) &&
       book !== undefined &&
       this._basket !== undefined
-    )
-      book.execute([...this._basket.addresses]);
-    else addressSheet();
+    ) {
+      this.deps.addressTracking?.trackSetDeliveryAddress('expressSFSTopBanner', this._offer?.method);
+      book.execute(Object.freeze([...this._basket.addresses]));
+    } else addressSheet();
   };
 
   readonly onSelectClicked = async (): Promise<void> => {
