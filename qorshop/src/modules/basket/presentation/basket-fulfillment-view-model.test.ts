@@ -94,6 +94,7 @@ async function opened(
     openMarketSelector: vi.fn(),
     openLink: { execute: vi.fn(() => Promise.resolve()) },
     checkBasketAddress: { execute: vi.fn() },
+    addressTracking: { trackSetDeliveryAddress: vi.fn() },
     express: {
       isEnabled: { execute: () => fields.express !== undefined },
       getOffer: { execute: (b) => Promise.resolve(offer(b)) },
@@ -158,6 +159,24 @@ describe('tapping the cards', () => {
     expect(sent).toEqual([]);
     expect(fallback).toHaveBeenCalledTimes(sheets);
     expect(vi.mocked(deps.checkBasketAddress!.execute).mock.calls.length).toBe(books);
+    // The start of the address is tracked only when the address book opens.
+    expect(vi.mocked(deps.addressTracking!.trackSetDeliveryAddress).mock.calls).toEqual(
+      books === 1 ? [['deliveryFulfillmentCard', undefined]] : [],
+    );
+  });
+
+  it('the express card of a courier waiting for the address opens the address book with its courier', async () => {
+    Features.setFeatureEnabled(FeatureToggles.basketAddressSelector, true);
+    const start = withChoice('delivery');
+    const { vm, deps } = await opened(start, { express: { status: 'partiallyRestricted' } });
+    const addressForm = vi.fn();
+    vm.onExpressSFSCardTapped(addressForm);
+    expect(addressForm).not.toHaveBeenCalled();
+    expect(deps.addressTracking!.trackSetDeliveryAddress).toHaveBeenCalledWith(
+      'expressSFSFulfillmentCard',
+      'uber',
+    );
+    expect(deps.checkBasketAddress!.execute).toHaveBeenCalledWith(start.addresses);
   });
 
   it('a refused choice shows the error, leaves the cards enabled and the basket as it was', async () => {
