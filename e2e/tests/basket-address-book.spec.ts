@@ -76,7 +76,7 @@ test('a guest finds the address through a street and a building, and the basket 
   const setAddress = watchOperation(page, 'SetAddress');
   await openAddressBook(page);
   await expect(page.getByText('Straße und Hausnummer eingeben')).toBeVisible();
-  await page.getByTestId('qor-search-app-bar-tap').last().click();
+  await page.getByRole('button', { name: 'Nach einer Adresse suchen' }).click();
 
   const search = page.getByRole('textbox', { name: 'Straße, Hausnummer, PLZ' });
   await expect(search).toBeFocused();
@@ -112,9 +112,9 @@ test('manual entry names the wrong fields, and nothing found still leads there',
   await control(request, '/fixture', { preset: 'flat' });
   const steps = watchAddressSteps(page);
   await openAddressBook(page);
-  await page.getByTestId('qor-search-app-bar-tap').last().click();
+  await page.getByRole('button', { name: 'Nach einer Adresse suchen' }).click();
   await page.getByRole('textbox', { name: 'Straße, Hausnummer, PLZ' }).fill('Nirgendwostraße');
-  await expect(page.getByRole('heading', { name: 'No address found' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Keine Adresse gefunden' })).toBeVisible();
   await page.getByRole('button', { name: 'Adresse manuell hinzufügen' }).click();
   await expect(header(page, 'Neue Adresse')).toBeVisible();
   await page.getByRole('textbox', { name: 'Straße', exact: true }).fill('Ma');
@@ -155,7 +155,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await openAddressBook(page);
     await page.screenshot({ path: `test-results/basket-address-book-main-${scheme}.png` });
     expect(await axeViolations(page)).toEqual([]);
-    await page.getByTestId('qor-search-app-bar-tap').last().click();
+    await page.getByRole('button', { name: 'Nach einer Adresse suchen' }).click();
     await page.getByRole('textbox', { name: 'Straße, Hausnummer, PLZ' }).fill('Invalidenstraße');
     await expect(page.getByRole('button', { name: /Invalidenstraße/ }).first()).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);

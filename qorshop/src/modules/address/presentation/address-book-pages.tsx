@@ -18,6 +18,7 @@ import {
 } from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
 import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
 import { QorLoadingShimmerWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import { QorSearchBarWidget } from 'component_library/component/molecule/search_bar/qor-search-bar-widget.tsx';
 import { QorFormKey, QorFormWidget } from 'component_library/component/molecule/text_field/qor-form.tsx';
 import { QorTextFieldWidget } from 'component_library/component/molecule/text_field/qor-text-field-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
@@ -51,6 +52,7 @@ const page = {
 } as const;
 
 const scroll = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+const body = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
 function Divider() {
   return <QorDividerWidget color="grey3" height={1} thickness={1} />;
@@ -161,14 +163,26 @@ function MainSearchBar({ vm }: { vm: AddressBookMainViewModel }) {
   const hint = vm.hasAddresses
     ? l10n.addressBookMainPageWithUsedAddressSearchBarHintText
     : l10n.addressBookMainPageEmptyStateSearchBarHintText;
+  // A field that takes no input: the whole bar opens the search page.
   return (
     <div style={{ padding: `${grid(1)}px ${grid(2)}px` }}>
-      <QorSearchAppBarWidget
-        hint={hint}
-        placeholderMode
-        hideDivider
-        onPlaceholderTap={vm.onSearchBarClicked}
-      />
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={hint}
+        data-testid="address-book-search-bar"
+        style={{ cursor: 'pointer' }}
+        onClick={vm.onSearchBarClicked}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          vm.onSearchBarClicked();
+        }}
+      >
+        <div style={{ pointerEvents: 'none' }} aria-hidden="true" inert>
+          <QorSearchBarWidget hintText={hint} enabled={false} excludeSemantics />
+        </div>
+      </div>
     </div>
   );
 }
@@ -291,24 +305,26 @@ export function AddressBookMainPageWidget({ args }: { args: AddressBookMainPageA
         <div style={page}>
           <SnackBars vm={vm} />
           <QorAppBarWidget title={l10n.addressBookMainPageHeader} leadingIcon="back" onLeadingTap={onBack} />
-          <ViewStateBuilderWidget
-            state={vm.state}
-            loadingBuilder={() => (
-              <div style={scroll}>
-                <MainSearchBar vm={vm} />
-                <div style={{ display: 'flex', justifyContent: 'center', padding: grid(4) }}>
-                  <QorLoadingDotsWidget />
+          <main style={body}>
+            <ViewStateBuilderWidget
+              state={vm.state}
+              loadingBuilder={() => (
+                <div style={scroll}>
+                  <MainSearchBar vm={vm} />
+                  <div style={{ display: 'flex', justifyContent: 'center', padding: grid(4) }}>
+                    <QorLoadingDotsWidget />
+                  </div>
                 </div>
-              </div>
-            )}
-            errorBuilder={() => (
-              <div style={{ ...scroll, display: 'flex', flexDirection: 'column' }}>
-                <MainSearchBar vm={vm} />
-                <ErrorScreenWidget onRetry={() => void vm.setUpAddresses()} />
-              </div>
-            )}
-            idleBuilder={() => <MainContent vm={vm} />}
-          />
+              )}
+              errorBuilder={() => (
+                <div style={{ ...scroll, display: 'flex', flexDirection: 'column' }}>
+                  <MainSearchBar vm={vm} />
+                  <ErrorScreenWidget onRetry={() => void vm.setUpAddresses()} />
+                </div>
+              )}
+              idleBuilder={() => <MainContent vm={vm} />}
+            />
+          </main>
         </div>
       )}
     />
@@ -453,7 +469,7 @@ export function AddressBookSearchPageWidget({ args }: { args: AddressBookSearchP
       type={AddressBookSearchViewModel}
       onModelReady={(vm) => vm.onInit(args.params)}
       builder={(vm) => (
-        <div style={page}>
+        <main style={page} aria-label={l10n.addressBookSearchBarHintText}>
           <QorSearchAppBarWidget
             hint={l10n.addressBookSearchBarHintText}
             controller={vm.textController}
@@ -463,13 +479,15 @@ export function AddressBookSearchPageWidget({ args }: { args: AddressBookSearchP
             onClear={vm.onClearButtonClicked}
             onPlaceholderTap={() => undefined}
           />
-          <ViewStateBuilderWidget
-            state={vm.state}
-            loadingBuilder={() => <SearchLoading />}
-            errorBuilder={() => <NoAddressFound vm={vm} />}
-            idleBuilder={() => (vm.noResults ? <NoAddressFound vm={vm} /> : <SearchResults vm={vm} />)}
-          />
-        </div>
+          <div style={body}>
+            <ViewStateBuilderWidget
+              state={vm.state}
+              loadingBuilder={() => <SearchLoading />}
+              errorBuilder={() => <NoAddressFound vm={vm} />}
+              idleBuilder={() => (vm.noResults ? <NoAddressFound vm={vm} /> : <SearchResults vm={vm} />)}
+            />
+          </div>
+        </main>
       )}
     />
   );
@@ -587,7 +605,9 @@ export function AddressBookFormPageWidget({ args }: { args: AddressBookFormPageA
         <div style={page}>
           <SnackBars vm={vm} />
           <QorAppBarWidget title={l10n.addressBookFormPageHeader} leadingIcon="back" onLeadingTap={onBack} />
-          <AddressForm vm={vm} />
+          <main style={body}>
+            <AddressForm vm={vm} />
+          </main>
         </div>
       )}
     />
