@@ -682,6 +682,8 @@ export function registerBasketPresentation(l: Locator): void {
         openLink: l.get(OpenLinkUseCase),
         checkBasketAddress: l.get(CheckBasketAddressUseCase),
         addressTracking: l.get(AddressBookTrackingDelegate),
+        tracking: l.get(BasketTrackingDelegate),
+        checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
         openMarketSelector: () =>
           void l.get(QorVexelNavigators).rootNavigator.pushNamed(marketSelectorRoute, {
             arguments: new MarketSelectorArguments({
@@ -729,6 +731,7 @@ export function registerBasketPresentation(l: Locator): void {
         select: l.get(SelectExpressSFSFulfillmentUseCase),
         checkBasketAddress: l.get(CheckBasketAddressUseCase),
         addressTracking: l.get(AddressBookTrackingDelegate),
+        tracking: l.get(BasketTrackingDelegate),
         openInfo: (title, htmlText) =>
           void l.get(QorVexelNavigators).rootNavigator.pushNamed(infoBottomSheetRoute, {
             arguments: new InfoBottomSheetArguments(title, htmlText),

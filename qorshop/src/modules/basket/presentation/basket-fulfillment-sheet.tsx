@@ -51,11 +51,12 @@ export function showBasketFulfillmentBottomSheet(
   const basket = basketViewModel.basket;
   if (basket === undefined) return Promise.resolve(undefined);
   const userType = basketViewModel.userType;
+  basketViewModel.setFulfillmentTrackingTypeOnBottomSheetOpened();
   return showQorModalBottomSheet(
     () => <BasketFulfillmentBottomSheetWidget basket={basket} userType={userType} />,
     context,
     { useRootNavigator: true, useSafeArea: true, isScrollControlled: true, enableDrag: true },
-  );
+  ).finally(() => basketViewModel.onBottomSheetClosed());
 }
 
 /** The summary of how the basket arrives, above the lines; a tap opens the sheet. */

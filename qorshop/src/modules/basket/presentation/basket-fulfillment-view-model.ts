@@ -28,6 +28,8 @@ import {
 import type { ExpressSFSFulfillment } from '../domain/model/express-sfs-fulfillment.ts';
 import type { AddressBookTrackingDelegate } from '../../address/presentation/address-book-tracking-delegate.ts';
 import { AddressFormEntryPoint } from './address-form-bottom-sheet-view-model.ts';
+import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
+import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -50,6 +52,12 @@ export interface BasketFulfillmentViewModelDeps {
   readonly checkBasketAddress?: Exec<[readonly BasketStreetAddress[]], void>;
   /** The start of setting a delivery address, sent before the address book opens. */
   readonly addressTracking?: Pick<AddressBookTrackingDelegate, 'trackSetDeliveryAddress'>;
+  /** The sheet's own events: the courier's delivery options, and the step of a changed choice. */
+  readonly tracking?: Pick<
+    BasketTrackingDelegate,
+    'sendExpressSFSFulfillmentBottomSheetDeliveryOptionsViewEvent' | 'sendCartCheckoutEvent'
+  >;
+  readonly checkoutTrackingParams?: () => Promise<CheckoutTrackingParams | undefined>;
   /** The courier offer; absent where express delivery is not wired. */
   readonly express?: {
     readonly isEnabled: Exec<[], boolean>;
@@ -116,6 +124,9 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
       await this.loadBasket();
       await this.updateExpressSFSFulfillment();
       this.correctExpressSFSFulfillment();
+      const offer = this._expressSFSFulfillment;
+      if (offer !== undefined)
+        this.deps.tracking?.sendExpressSFSFulfillmentBottomSheetDeliveryOptionsViewEvent(this.basket, offer);
     } catch (error) {
       Logger.e(error, undefined, 'Error loading data');
       this.showError();
@@ -207,8 +218,10 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
   readonly setFulfillment = async (type: FulfillmentChoice): Promise<void> => {
     this.setLoading();
     try {
-      if (type === 'delivery' && !this.isDeliverySelected)
+      if (type === 'delivery' && !this.isDeliverySelected) {
         await this.deps.setFulfillment.execute(this.basket, { kind: 'delivery' }, this._userType);
+        void this.trackCartCheckoutEvent();
+      }
       if (type === 'pickup' && !this.isPickupSelected) {
         const outletId = this.selectedMarket?.id;
         await this.deps.setFulfillment.execute(
@@ -216,17 +229,30 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
           outletId === undefined ? { kind: 'pickup' } : { kind: 'pickup', outletId },
           this._userType,
         );
+        void this.trackCartCheckoutEvent();
       }
       const offer = this._expressSFSFulfillment;
       const slot = offer?.fulfillmentSlot;
-      if (offer !== undefined && type === offer.fulfillmentType && !offer.isSelected && slot !== undefined)
+      if (offer !== undefined && type === offer.fulfillmentType && !offer.isSelected && slot !== undefined) {
         await this.deps.express?.select.execute(this.basket, offer.method, slot, this._userType);
+        void this.trackCartCheckoutEvent();
+      }
     } catch (error) {
       Logger.e(error, undefined, 'Error setting fulfillment');
       this.showError();
     }
     this.setIdle();
   };
+
+  /** Never awaited: without parameters nothing is sent. */
+  private async trackCartCheckoutEvent(): Promise<void> {
+    try {
+      const params = await this.deps.checkoutTrackingParams?.();
+      if (params !== undefined) this.deps.tracking?.sendCartCheckoutEvent(params, 'setCart');
+    } catch (error) {
+      Logger.e(error, undefined, 'Tracking the fulfilment change failed');
+    }
+  }
 
   readonly onPickupCardTapped = (): void => {
     if (this.isPickupAvailable) void this.setFulfillment('pickup');

@@ -583,6 +583,26 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   }
   readonly sendErrorPageView = (): void => this.deps.tracking.sendErrorPageView();
 
+  /** Remembers the choice the fulfilment sheet opened with, to tell on closing whether it changed. */
+  readonly setFulfillmentTrackingTypeOnBottomSheetOpened = (): void => {
+    if (this._basket !== undefined)
+      this.deps.tracking.setFulfillmentTypeOnFulfillmentBottomSheetOpened(this._basket);
+  };
+
+  readonly onBottomSheetClosed = (): void => {
+    const basket = this._basket;
+    if (basket === undefined) return;
+    const tracking = this.deps.tracking;
+    tracking.setFulfillmentTypeOnFulfillmentBottomSheetClosed(basket);
+    const offer = this._expressOffer;
+    if (offer !== undefined)
+      tracking.sendDeliveryOptionsSubmitEvent(basket, {
+        method: offer.courierName === 'Uber' ? 'uber' : 'wolt',
+        info: { status: offer.isPossible ? 'possible' : 'fullyRestricted' },
+      });
+    tracking.sendClosedFulfillmentBottomSheetEvent(tracking.buildFulfillmentHeaderViewEvent(basket));
+  };
+
   // Checkout.
 
   private _webCheckout: BasketNavigateToCheckout | undefined;

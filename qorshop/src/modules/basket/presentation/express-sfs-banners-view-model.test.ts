@@ -30,6 +30,13 @@ function banners(
   const stored: string[] = [];
   const checkBasketAddress = { execute: vi.fn() };
   const addressTracking = { trackSetDeliveryAddress: vi.fn() };
+  const tracking = {
+    sendExpressSFSSelectorBannerSelectEvent: vi.fn(),
+    buildExpressSFSBannerViewEvent: vi.fn(
+      (method: string, variant: string) => `${method}/${variant}` as never,
+    ),
+    sendExpressSFSBannerViewEvent: vi.fn(),
+  };
   const vm = new ExpressSFSBannersViewModel({
     l10n,
     getBasket: { execute: () => baskets },
@@ -60,11 +67,12 @@ function banners(
     openInfo: vi.fn(),
     checkBasketAddress,
     addressTracking,
+    tracking,
   });
   const snacks: { message: string }[] = [];
   vm.snackBarDataStream.subscribe((data) => snacks.push(data as unknown as { message: string }));
   vm.onInit(UserType.guest);
-  return { vm, stored, snacks, checkBasketAddress, addressTracking };
+  return { vm, stored, snacks, checkBasketAddress, addressTracking, tracking };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -100,6 +108,17 @@ describe('the banners act', () => {
     expect(vm.showPromoBanner).toBe(false);
     expect(stored).toEqual(['wolt']);
     expect(logged.mock.calls[0]![2]).toBe('error setting wolt banner is visited');
+  });
+
+  it('a selection is tracked before it is sent, and each banner is seen once per courier', async () => {
+    const { vm, tracking } = banners({ status: 'possible' });
+    await settle();
+    await vm.onSelectClicked();
+    expect(tracking.sendExpressSFSSelectorBannerSelectEvent).toHaveBeenCalledWith('wolt');
+    vm.onBannerShown('select');
+    vm.onBannerShown('select');
+    vm.onBannerShown('promo');
+    expect(tracking.sendExpressSFSBannerViewEvent.mock.calls).toEqual([['wolt/eligible'], ['wolt/unknown']]);
   });
 
   it('a failed selection shows the error and ends loading', async () => {

@@ -14,6 +14,7 @@ import {
 } from '../domain/model/basket-fulfillment.ts';
 import type { ExpressSFSFulfillment } from '../domain/model/express-sfs-fulfillment.ts';
 import type { AddressBookTrackingDelegate } from '../../address/presentation/address-book-tracking-delegate.ts';
+import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -28,6 +29,12 @@ export interface ExpressSFSBannersViewModelDeps {
   readonly openInfo: (title: string, htmlText: string) => void;
   readonly checkBasketAddress?: Exec<[readonly BasketStreetAddress[]], void>;
   readonly addressTracking?: Pick<AddressBookTrackingDelegate, 'trackSetDeliveryAddress'>;
+  readonly tracking?: Pick<
+    BasketTrackingDelegate,
+    | 'sendExpressSFSSelectorBannerSelectEvent'
+    | 'buildExpressSFSBannerViewEvent'
+    | 'sendExpressSFSBannerViewEvent'
+  >;
 }
 
 /**
@@ -151,6 +158,7 @@ export class ExpressSFSBannersViewModel extends QorStreamSnackBarMixin(ViewModel
     if (offer === undefined || basket === undefined || this._userType === undefined) return;
     this.setLoading();
     try {
+      this.deps.tracking?.sendExpressSFSSelectorBannerSelectEvent(offer.method);
       const slot = offer.fulfillmentSlot;
       if (slot === undefined) throw new Error('The courier has no slot to select');
       await this.deps.select.execute(basket, offer.method, slot, this._userType);
@@ -164,6 +172,21 @@ export class ExpressSFSBannersViewModel extends QorStreamSnackBarMixin(ViewModel
     } finally {
       this.setIdle();
     }
+  };
+
+  private readonly viewed = new Set<string>();
+
+  /** A banner's view event, once per banner and courier while the page lives. */
+  readonly onBannerShown = (banner: 'promo' | 'select'): void => {
+    const offer = this._offer;
+    const tracking = this.deps.tracking;
+    if (offer === undefined || tracking === undefined) return;
+    const key = `${banner}:${offer.method}`;
+    if (this.viewed.has(key)) return;
+    this.viewed.add(key);
+    tracking.sendExpressSFSBannerViewEvent(
+      tracking.buildExpressSFSBannerViewEvent(offer.method, banner === 'select' ? 'eligible' : 'unknown'),
+    );
   };
 
   override dispose(): void {

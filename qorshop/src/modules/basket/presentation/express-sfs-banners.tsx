@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorGhostButtonWidget } from 'component_library/component/molecule/button/qor-ghost-button-widget.tsx';
@@ -70,6 +71,8 @@ function CourierName({ text }: { text: string }) {
 
 function PromoBanner({ vm, page }: { vm: ExpressSFSBannersViewModel; page: BasketViewModel }) {
   const l10n = useAppLocalizations();
+  const courierMethod = vm.offer?.method;
+  useEffect(() => vm.onBannerShown('promo'), [vm, courierMethod]);
   const context = useQorBuildContext();
   const dialogs = useDialogContext();
   const courier = vm.courierText;
@@ -141,6 +144,8 @@ function PromoBanner({ vm, page }: { vm: ExpressSFSBannersViewModel; page: Baske
 
 function SelectBanner({ vm }: { vm: ExpressSFSBannersViewModel }) {
   const l10n = useAppLocalizations();
+  const courierMethod = vm.offer?.method;
+  useEffect(() => vm.onBannerShown('select'), [vm, courierMethod]);
   return (
     <section
       style={{ ...card, flexDirection: 'row', alignItems: 'center' }}
