@@ -970,6 +970,15 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   }
 
   /** The header button's contents; absent before the first basket. */
+  /** The courier's round mark for the header, light and dark; none without an offer. */
+  get expressSFSRoundLogoPaths(): { light: string; dark: string } | undefined {
+    const courier = this._expressOffer?.courierName;
+    if (courier === undefined) return undefined;
+    return courier === 'Uber'
+      ? { light: 'assets/images/uber_logo_round_light.svg', dark: 'assets/images/uber_logo_round_dark.svg' }
+      : { light: 'assets/images/wolt_logo_round.svg', dark: 'assets/images/wolt_logo_round.svg' };
+  }
+
   fulfillmentHeaderParams(formatPrice: (cents: number) => string): FulfillmentHeaderParams | undefined {
     const basket = this._basket;
     if (basket === undefined) return undefined;
