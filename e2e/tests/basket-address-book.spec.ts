@@ -148,6 +148,31 @@ test('a signed-in customer picks a saved address, the default one chosen already
   });
 });
 
+test('the courier banner opens the address book and names its courier in the first step', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { lines: [{ productId: '2831045', quantity: 1 }] });
+  const steps = watchAddressSteps(page);
+  await withToggles(page, [
+    'feature_toggle_native_basket',
+    'feature_toggle_uber_delivery',
+    'feature_toggle_uber_delivery_promotional_period',
+    'feature_toggle_basket_address_selector',
+  ]);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(2).click();
+  const banner = page.getByRole('region', { name: 'Sofort-Lieferung in 90 Minuten' });
+  await expect(banner.getByRole('img', { name: 'uber' })).toBeVisible({ timeout: 20_000 });
+  await banner.getByRole('button', { name: 'Adresse prüfen' }).click();
+  await expect(page.getByRole('heading', { name: 'Adressbuch' })).toBeVisible();
+  await expect
+    .poll(() => steps, { timeout: 20_000 })
+    .toEqual(['Top Banner | Express Sfs: Uber | Start', 'Address Book Empty | View']);
+});
+
 for (const scheme of ['light', 'dark'] as const) {
   test(`the address book pages are clean for axe in ${scheme}`, async ({ page, request }) => {
     await page.emulateMedia({ colorScheme: scheme });
