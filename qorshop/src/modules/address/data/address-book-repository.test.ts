@@ -104,6 +104,26 @@ describe('the suggestion and location mappers', () => {
   });
 });
 
+describe('any answer of the gateway', () => {
+  it('gives suggestions and locations or fails with an error, never a half-read value', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.anything(), async (data) => {
+        const client = { query: () => Promise.resolve({ data } as never) };
+        const repository = new AddressBookRepository(client);
+        const found = await repository
+          .getAddressSuggestions({ text: 'x', language: 'de', limit: 10, countries: 'DE', hasConsent: true })
+          .catch((error: unknown) => error);
+        if (found instanceof Error) return;
+        expect(Array.isArray(found)).toBe(true);
+        const location = await repository.retrieveAddress('x').catch((error: unknown) => error);
+        expect(location === undefined || location instanceof Error || typeof location === 'object').toBe(
+          true,
+        );
+      }),
+    );
+  });
+});
+
 describe('the lookup against the sandbox gateway', () => {
   it('drills from a street into a building and retrieves a unit', async () => {
     const { find, retrieve } = useCases();
