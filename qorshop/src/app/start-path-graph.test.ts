@@ -89,6 +89,8 @@ describe('the start path', () => {
     'src/locator/modules/settings-registrations.ts',
     'src/locator/modules/greeting-registrations.ts',
     'src/locator/modules/legal-registrations.ts',
+    'src/locator/modules/address-book-registrations.ts',
+    'src/modules/address/presentation/address-book-pages.tsx',
     'src/modules/settings/presentation/settings-pages.tsx',
     'src/modules/onboarding/presentation/onboarding-page-widget.tsx',
     'src/modules/onboarding/presentation/onboarding-view-model.ts',

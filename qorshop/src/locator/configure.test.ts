@@ -31,6 +31,7 @@ import {
 import { settingsFeature } from './modules/settings-feature.ts';
 import { greetingFeature } from './modules/greeting-feature.ts';
 import { legalFeature } from './modules/legal-feature.ts';
+import { addressBookFeature } from './modules/address-book-feature.ts';
 import { GetDeliveryZipUseCaseToken, productFeature } from './modules/product-feature.ts';
 import { BasketLocalDataSource } from '../modules/basket/data/repository/basket-repository.ts';
 import {
@@ -207,6 +208,7 @@ describe('registration phases', () => {
     accountFeature,
     campaignFeature,
     basketAddonsFeature,
+    addressBookFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

@@ -55,6 +55,12 @@ import {
 } from '../modules/push/domain/notification-opt-in.ts';
 import { Market } from '../modules/market_selector/domain/market.ts';
 import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
+import {
+  AddressBookFormPageArguments,
+  AddressBookMainPageArguments,
+  AddressBookParams,
+  AddressBookSearchPageArguments,
+} from '../modules/address/domain/address-book-arguments.ts';
 import { SearchOverlayWidgetArguments } from './search-overlay-widget-arguments.ts';
 import { DynamicPromotionModalArguments } from '../modules/home/domain/dynamic-promotion-modal-arguments.ts';
 import { SelectorPageArguments } from '../modules/settings/presentation/selector-page-arguments.ts';
@@ -191,6 +197,12 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
     new SubCategoryPageArguments(new Category({ name: 'TV' }), [], []),
   '/{languageKey}/category/{productListCategoryNameKey}/default': () =>
     new ProductListCategoryPageArguments(new Category({ name: 'OLED' }), []),
+  '/{languageKey}/address-book-main-page': () =>
+    new AddressBookMainPageArguments([], new AddressBookParams(async () => true, 'ok')),
+  '/{languageKey}/address-book-search-page': () =>
+    new AddressBookSearchPageArguments(new AddressBookParams(async () => true, 'ok')),
+  '/{languageKey}/address-book-form-page': () =>
+    new AddressBookFormPageArguments(undefined, new AddressBookParams(async () => true, 'ok')),
   '/{languageKey}/promotion-layer-modal': () =>
     new DynamicPromotionModalArguments({} as DynamicPromotionModalArguments['dynamicPromotion'], 0),
 };

@@ -38,6 +38,12 @@ import {
   puzzleFirstPieceOverlayRoute,
   puzzleProgressModalRoute,
 } from '../modules/game/domain/game-routes.ts';
+import { addressBookFeature } from '../locator/modules/address-book-feature.ts';
+import {
+  AddressBookFormPageArguments,
+  AddressBookMainPageArguments,
+  AddressBookSearchPageArguments,
+} from '../modules/address/domain/address-book-arguments.ts';
 import {
   ProductListCategoryPageArguments,
   SubCategoryPageArguments,
@@ -633,6 +639,42 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(deeplinkFeature),
       ]);
       return (id) => <FootnoteDetailWidget footnoteId={id} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/address-book-main-page',
+    presentation: 'page',
+    args: RouteArgs.req(AddressBookMainPageArguments),
+    page: async () => {
+      const [{ AddressBookMainPageWidget }] = await Promise.all([
+        import('../modules/address/presentation/address-book-pages.tsx'),
+        locator.loadFeature(addressBookFeature),
+      ]);
+      return (args) => <AddressBookMainPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/address-book-search-page',
+    presentation: 'page',
+    args: RouteArgs.req(AddressBookSearchPageArguments),
+    page: async () => {
+      const [{ AddressBookSearchPageWidget }] = await Promise.all([
+        import('../modules/address/presentation/address-book-pages.tsx'),
+        locator.loadFeature(addressBookFeature),
+      ]);
+      return (args) => <AddressBookSearchPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/address-book-form-page',
+    presentation: 'page',
+    args: RouteArgs.req(AddressBookFormPageArguments),
+    page: async () => {
+      const [{ AddressBookFormPageWidget }] = await Promise.all([
+        import('../modules/address/presentation/address-book-pages.tsx'),
+        locator.loadFeature(addressBookFeature),
+      ]);
+      return (args) => <AddressBookFormPageWidget args={args} />;
     },
   }),
   route({

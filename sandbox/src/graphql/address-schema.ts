@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { sessionProfile } from './user-schema.ts';
+import { addressBookResolvers, addressBookTypeDefs } from './address-book-lookup.ts';
 
 const typeDefs = /* GraphQL */ `
   extend type Query {
@@ -48,7 +49,7 @@ const typeDefs = /* GraphQL */ `
   }
 `;
 
-interface Place {
+export interface Place {
   readonly postalCode: string;
   readonly city: string;
   readonly province: string | null;
@@ -56,7 +57,7 @@ interface Place {
 }
 
 /** Postal codes of each market's capital or main city, with a few real streets of each. */
-const places: Readonly<Record<string, readonly Place[]>> = {
+export const places: Readonly<Record<string, readonly Place[]>> = {
   DE: [
     {
       postalCode: '10115',
@@ -136,8 +137,9 @@ function addressesOf(context: SandboxContext) {
 }
 
 export const addressSchemaModule: SandboxSchemaModule = {
-  typeDefs,
+  typeDefs: typeDefs + addressBookTypeDefs,
   createResolvers: () => ({
+    ...addressBookResolvers(places),
     getAddresses: (_args: unknown, context: SandboxContext) => addressesOf(context),
     listAddressSuggestions: ({
       addressSnippet,

@@ -158,6 +158,7 @@ import { ExpressSFSConfigRemoteDataSource } from '../../modules/basket/data/expr
 import { LoadBasketItemCountToken, LoadWishlistItemCountToken } from './user-registrations.ts';
 import {
   AutoFillInputRule,
+  CheckBasketAddressUseCase,
   PostalCodeRule,
   SetBasketPartialAddressUseCase,
 } from '../../modules/basket/domain/use_case/basket-address-use-cases.ts';
@@ -179,6 +180,7 @@ import {
   ExpressSFSRepository,
 } from '../../modules/basket/data/express-sfs-local-data-source.ts';
 import { BoxStore } from '../../box/box-store.ts';
+import { AddressBookTrackingDelegate } from '../../modules/address/presentation/address-book-tracking-delegate.ts';
 import { ExpressSFSBannersViewModel } from '../../modules/basket/presentation/express-sfs-banners-view-model.ts';
 import {
   InfoBottomSheetArguments,
@@ -409,7 +411,10 @@ export function registerBasketMain(l: Locator): void {
         l.get(RemoveBasketServicesUseCase),
       ),
   );
-  l.registerLazySingleton(ChangeBasketServiceUseCase, () => new ChangeBasketServiceUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(
+    ChangeBasketServiceUseCase,
+    () => new ChangeBasketServiceUseCase(l.get(BasketRepository)),
+  );
   l.registerLazySingleton(
     ChangeBasketWarrantyUseCase,
     () => new ChangeBasketWarrantyUseCase(l.get(BasketRepository)),
@@ -418,13 +423,19 @@ export function registerBasketMain(l: Locator): void {
     GetServicesAndWarrantiesButtonTextUseCase,
     () => new GetServicesAndWarrantiesButtonTextUseCase(l.get(AppLocalizationsToken)),
   );
-  l.registerLazySingleton(GetBasketCouponsUseCase, () => new GetBasketCouponsUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(
+    GetBasketCouponsUseCase,
+    () => new GetBasketCouponsUseCase(l.get(BasketRepository)),
+  );
   l.registerLazySingleton(AddBasketCouponUseCase, () => new AddBasketCouponUseCase(l.get(BasketRepository)));
   l.registerLazySingleton(
     RemoveBasketCouponUseCase,
     () => new RemoveBasketCouponUseCase(l.get(BasketRepository)),
   );
-  l.registerLazySingleton(IsCouponInBasketUseCase, () => new IsCouponInBasketUseCase(l.get(BasketRepository)));
+  l.registerLazySingleton(
+    IsCouponInBasketUseCase,
+    () => new IsCouponInBasketUseCase(l.get(BasketRepository)),
+  );
   l.registerLazySingleton(
     AddProductAndCouponToBasketUseCase,
     () =>
@@ -510,6 +521,15 @@ export function registerBasketMain(l: Locator): void {
         () => l.get(BuildConfig).salesLine.countryCode,
       ),
   );
+  l.registerLazySingleton(
+    CheckBasketAddressUseCase,
+    () =>
+      new CheckBasketAddressUseCase(
+        l.get(SetBasketPartialAddressUseCase),
+        (route, args) => l.get(QorVexelNavigators).rootNavigator.pushNamed(route, { arguments: args }),
+        () => l.get(AppLocalizationsToken).addressHasBeenUpdated,
+      ),
+  );
   l.registerLazySingleton(GetLocalBasketUseCase, () => new GetLocalBasketUseCase(l.get(BasketRepository)));
   l.registerLazySingleton(
     LoadBasketItemCountUseCase,
@@ -585,6 +605,12 @@ export function registerBasketMain(l: Locator): void {
 /** The basket page's view models and its tracking; their collaborators are looked up when a page opens. */
 export function registerBasketPresentation(l: Locator): void {
   l.registerLazySingleton(BasketTrackingDelegate, () => new BasketTrackingDelegate(l.get(Tracking)));
+  // The address book's own feature finds it here when the basket opened it.
+  if (!l.isRegistered(AddressBookTrackingDelegate))
+    l.registerLazySingleton(
+      AddressBookTrackingDelegate,
+      () => new AddressBookTrackingDelegate(l.get(Tracking)),
+    );
   l.registerFactory(
     BasketViewModel,
     () =>
@@ -634,7 +660,10 @@ export function registerBasketPresentation(l: Locator): void {
         expressCheckout: async (_basket, callbacks) =>
           (await l.get(ExpressCheckoutUseCase).execute(callbacks)).basket,
         checkoutSuccessPageUrl: (basketId) =>
-          checkoutSuccessPageUrl(l.get(GetAppConfigUseCase).execute().checkoutThankYouUrl.toString(), basketId),
+          checkoutSuccessPageUrl(
+            l.get(GetAppConfigUseCase).execute().checkoutThankYouUrl.toString(),
+            basketId,
+          ),
         checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
         upsellWarrantyLines: async () => {
           await l.loadFeature(basketAddonsFeature);
@@ -665,6 +694,10 @@ export function registerBasketPresentation(l: Locator): void {
           currency: () => l.get(BuildConfig).salesLine.currency.isoCode,
         },
         openLink: l.get(OpenLinkUseCase),
+        checkBasketAddress: l.get(CheckBasketAddressUseCase),
+        addressTracking: l.get(AddressBookTrackingDelegate),
+        tracking: l.get(BasketTrackingDelegate),
+        checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
         openMarketSelector: () =>
           void l.get(QorVexelNavigators).rootNavigator.pushNamed(marketSelectorRoute, {
             arguments: new MarketSelectorArguments({
@@ -710,6 +743,9 @@ export function registerBasketPresentation(l: Locator): void {
         getBannerIsVisited: l.get(GetExpressSFSBannerIsVisitedUseCase),
         setBannerIsVisited: l.get(SetExpressSFSBannerIsVisitedUseCase),
         select: l.get(SelectExpressSFSFulfillmentUseCase),
+        checkBasketAddress: l.get(CheckBasketAddressUseCase),
+        addressTracking: l.get(AddressBookTrackingDelegate),
+        tracking: l.get(BasketTrackingDelegate),
         openInfo: (title, htmlText) =>
           void l.get(QorVexelNavigators).rootNavigator.pushNamed(infoBottomSheetRoute, {
             arguments: new InfoBottomSheetArguments(title, htmlText),

@@ -28,6 +28,7 @@ import { declareOnboardingMain } from '../modules/onboarding-feature.ts';
 import { declareSettingsMain } from '../modules/settings-feature.ts';
 import { greetingFeature } from '../modules/greeting-feature.ts';
 import { legalFeature } from '../modules/legal-feature.ts';
+import { addressBookFeature } from '../modules/address-book-feature.ts';
 import { declareAttributionMain } from '../modules/attribution-feature.ts';
 import { declareGameMain } from '../modules/game-feature.ts';
 import { declareClubMain } from '../modules/club-feature.ts';
@@ -64,6 +65,7 @@ export async function init(locator: Locator): Promise<Locator> {
   await declareSettingsMain(l);
   l.registerFeature(greetingFeature);
   l.registerFeature(legalFeature);
+  l.registerFeature(addressBookFeature);
   declareAttributionMain(l);
   declareGameMain(l);
   declareClubMain(l);

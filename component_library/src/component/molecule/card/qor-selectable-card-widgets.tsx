@@ -436,25 +436,28 @@ export function QorBaseRadioButtonCardWidget({
         className={styles.radioNode}
         {...selectableNodeHandlers(isEnabled ? onTap : undefined)}
       >
-        <QorBaseSelectableCardWidget
-          isEnabled={isEnabled}
-          isSelected={isSelected}
-          onTap={onTap}
-          child={
-            <div className={styles.row}>
-              <span ref={radio} aria-hidden="true" className={styles.none}>
-                <QorRadioButtonWidget
-                  value={true}
-                  groupValue={isSelected}
-                  enabled={isEnabled}
-                  onChanged={() => onTap?.()}
-                />
-              </span>
-              <span style={{ width: grid(2), flex: 'none' }} />
-              <div className={styles.column}>{child}</div>
-            </div>
-          }
-        />
+        {/* The frame answers a pointer's tap; the node must not answer it a second time. */}
+        <div onClick={stopping}>
+          <QorBaseSelectableCardWidget
+            isEnabled={isEnabled}
+            isSelected={isSelected}
+            onTap={onTap}
+            child={
+              <div className={styles.row}>
+                <span ref={radio} aria-hidden="true" className={styles.none}>
+                  <QorRadioButtonWidget
+                    value={true}
+                    groupValue={isSelected}
+                    enabled={isEnabled}
+                    onChanged={() => onTap?.()}
+                  />
+                </span>
+                <span style={{ width: grid(2), flex: 'none' }} />
+                <div className={styles.column}>{child}</div>
+              </div>
+            }
+          />
+        </div>
       </div>
       {errorMessage === undefined ? null : (
         <>

@@ -79,6 +79,9 @@ describe('QorBaseRadioButtonCardWidget', () => {
     ).toHaveLength(1);
     fireEvent.keyDown(radios[0] as HTMLElement, { key: ' ' });
     expect(onTap).toHaveBeenCalledTimes(1);
+    // A pointer's tap on the content is one tap, not one of the frame and one of the node.
+    fireEvent.click(screen.getByText('Express'));
+    expect(onTap).toHaveBeenCalledTimes(2);
     unmount();
     renderThemed(
       <QorBaseRadioButtonCardWidget
@@ -89,6 +92,6 @@ describe('QorBaseRadioButtonCardWidget', () => {
       />,
     );
     fireEvent.click(screen.getByText('Express'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

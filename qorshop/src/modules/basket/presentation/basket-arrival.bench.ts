@@ -9,6 +9,8 @@ import type {
   GetSelectedMarketUpdatesUseCase,
 } from '../../market_selector/domain/selected-market-use-cases.ts';
 import { AutoFillMixin } from '../../address/presentation/auto-fill-mixin.ts';
+import { AddressBookParams } from '../../address/domain/address-book-arguments.ts';
+import { AddressBookSearchViewModel } from '../../address/presentation/address-book-search-view-model.ts';
 import type { Basket } from '../domain/model/basket.ts';
 import { ExpressSFSConfig } from '../domain/model/basket-fulfillment.ts';
 import { basket, fulfillment, group, qorLine, slot } from '../domain/model/basket-test-builders.ts';
@@ -87,6 +89,25 @@ for (const letter of 'München') {
 await vi.advanceTimersByTimeAsync(2000);
 vi.useRealTimers();
 console.log(`address look-ups sent for one typed post code and city: ${lookups}`);
+
+// Typing "Invalidenstraße 5" key by key into the address book's search, a key every 150 ms.
+vi.useFakeTimers();
+let finds = 0;
+const search = new AddressBookSearchViewModel({
+  navigation: { push: () => Promise.resolve(), pop: () => undefined },
+  getAddressSuggestions: { execute: () => (finds++, Promise.resolve([])) },
+  retrieveLocationInfo: { execute: () => Promise.reject(new Error('not asked')) },
+});
+search.onInit(new AddressBookParams(() => Promise.resolve(true), ''));
+const street = 'Invalidenstraße 5';
+for (let length = 1; length <= street.length; length++) {
+  search.textController.text = street.slice(0, length);
+  await vi.advanceTimersByTimeAsync(150);
+}
+await vi.advanceTimersByTimeAsync(1000);
+search.dispose();
+vi.useRealTimers();
+console.log(`address book look-ups sent for one typed street and number: ${finds}`);
 
 const euro = (cents: number) => `${(cents / 100).toFixed(2)} €`;
 

@@ -1,3 +1,4 @@
+import { QorBrightnessBasedImage } from 'component_library/component/atom/image/qor-image.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import {
@@ -9,6 +10,7 @@ import {
 } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorSelectableCardWidget } from 'component_library/component/molecule/card/qor-selectable-card-widgets.tsx';
 import {
+  QorListTileAssetImagePrefix,
   QorListTileIconPrefix,
   QorListTileIconSuffix,
   QorListTileTextSubtitle,
@@ -51,11 +53,12 @@ export function showBasketFulfillmentBottomSheet(
   const basket = basketViewModel.basket;
   if (basket === undefined) return Promise.resolve(undefined);
   const userType = basketViewModel.userType;
+  basketViewModel.setFulfillmentTrackingTypeOnBottomSheetOpened();
   return showQorModalBottomSheet(
     () => <BasketFulfillmentBottomSheetWidget basket={basket} userType={userType} />,
     context,
     { useRootNavigator: true, useSafeArea: true, isScrollControlled: true, enableDrag: true },
-  );
+  ).finally(() => basketViewModel.onBottomSheetClosed());
 }
 
 /** The summary of how the basket arrives, above the lines; a tap opens the sheet. */
@@ -83,12 +86,17 @@ export function BasketFulfillmentHeaderButtonWidget() {
       : vm.basket?.containsOnlyIntangibleGoods === true
         ? 'mail'
         : 'delivery';
+  const logo = params.type === FulfillmentHeaderType.expressSFS ? vm.expressSFSRoundLogoPaths : undefined;
   return (
     <QorListTileWidget.iconSuffix
       title={params.title}
       titleTextStyle="bodyLevel1SemiBoldLineHeight16"
       subtitle={new QorListTileTextSubtitle(params.message, 'bodyLevel2Regular', 'grey7', 2, 'ellipsis')}
-      prefix={new QorListTileIconPrefix(icon, 'grey7')}
+      prefix={
+        logo === undefined
+          ? new QorListTileIconPrefix(icon, 'grey7')
+          : new QorListTileAssetImagePrefix(new QorBrightnessBasedImage(logo.light, logo.dark))
+      }
       suffix={new QorListTileIconSuffix('chevronDownSmall', 'small', 'textDefault')}
       onTap={open}
     />
@@ -206,6 +214,7 @@ function FulfillmentSheetBody({ vm, source }: { vm: BasketFulfillmentViewModel; 
         <div style={{ display: 'flex', flexDirection: 'column', gap: grid(0.5) }}>
           <QorSelectableCardWidget
             title={express.title}
+            leadingImage={new QorBrightnessBasedImage(express.lightLogoPath, express.darkLogoPath)}
             availabilityColor={express.color}
             body={express.body}
             prominentLabel={express.fee}

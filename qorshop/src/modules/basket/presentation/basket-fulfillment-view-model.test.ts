@@ -1,6 +1,7 @@
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../base/presentation/view-model.ts';
+import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { AppLocalizationsDeKvde } from '../../../l10n/texts/de/app-localizations-de-kvde.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
@@ -94,6 +95,12 @@ async function opened(
     openMarketSelector: vi.fn(),
     openLink: { execute: vi.fn(() => Promise.resolve()) },
     checkBasketAddress: { execute: vi.fn() },
+    addressTracking: { trackSetDeliveryAddress: vi.fn() },
+    tracking: {
+      sendExpressSFSFulfillmentBottomSheetDeliveryOptionsViewEvent: vi.fn(),
+      sendCartCheckoutEvent: vi.fn(),
+    },
+    checkoutTrackingParams: () => Promise.resolve({ basket: start } as CheckoutTrackingParams),
     express: {
       isEnabled: { execute: () => fields.express !== undefined },
       getOffer: { execute: (b) => Promise.resolve(offer(b)) },
@@ -158,6 +165,47 @@ describe('tapping the cards', () => {
     expect(sent).toEqual([]);
     expect(fallback).toHaveBeenCalledTimes(sheets);
     expect(vi.mocked(deps.checkBasketAddress!.execute).mock.calls.length).toBe(books);
+    // The start of the address is tracked only when the address book opens.
+    expect(vi.mocked(deps.addressTracking!.trackSetDeliveryAddress).mock.calls).toEqual(
+      books === 1 ? [['deliveryFulfillmentCard', undefined]] : [],
+    );
+  });
+
+  it('the express card of a courier waiting for the address opens the address book with its courier', async () => {
+    Features.setFeatureEnabled(FeatureToggles.basketAddressSelector, true);
+    const start = withChoice('delivery');
+    const { vm, deps } = await opened(start, { express: { status: 'partiallyRestricted' } });
+    const addressForm = vi.fn();
+    vm.onExpressSFSCardTapped(addressForm);
+    expect(addressForm).not.toHaveBeenCalled();
+    expect(deps.addressTracking!.trackSetDeliveryAddress).toHaveBeenCalledWith(
+      'expressSFSFulfillmentCard',
+      'uber',
+    );
+    expect(deps.checkBasketAddress!.execute).toHaveBeenCalledWith(start.addresses);
+  });
+
+  it('tracks a changed choice as the set-cart step, and a choice already made not at all', async () => {
+    const { vm, deps } = await opened(withChoice('delivery'), { market: store });
+    await vm.setFulfillment('delivery');
+    await settle();
+    expect(deps.tracking!.sendCartCheckoutEvent).not.toHaveBeenCalled();
+    await vm.setFulfillment('pickup');
+    await settle();
+    expect(vi.mocked(deps.tracking!.sendCartCheckoutEvent).mock.calls.map((call) => call[1])).toEqual([
+      'setCart',
+    ]);
+  });
+
+  it('tells the courier delivery options once the sheet with an offer has loaded', async () => {
+    const { deps } = await opened(withChoice('delivery'), { express: { status: 'possible' } });
+    expect(
+      deps.tracking!.sendExpressSFSFulfillmentBottomSheetDeliveryOptionsViewEvent,
+    ).toHaveBeenCalledOnce();
+    const { deps: without } = await opened(withChoice('delivery'));
+    expect(
+      without.tracking!.sendExpressSFSFulfillmentBottomSheetDeliveryOptionsViewEvent,
+    ).not.toHaveBeenCalled();
   });
 
   it('a refused choice shows the error, leaves the cards enabled and the basket as it was', async () => {

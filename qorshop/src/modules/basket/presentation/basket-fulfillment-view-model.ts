@@ -26,6 +26,10 @@ import {
   type ExpressSFSStatus,
 } from '../domain/model/basket-fulfillment.ts';
 import type { ExpressSFSFulfillment } from '../domain/model/express-sfs-fulfillment.ts';
+import type { AddressBookTrackingDelegate } from '../../address/presentation/address-book-tracking-delegate.ts';
+import { AddressFormEntryPoint } from './address-form-bottom-sheet-view-model.ts';
+import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
+import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -46,6 +50,14 @@ export interface BasketFulfillmentViewModelDeps {
   readonly openLink: Exec<[string, { title?: string }?], Promise<void>>;
   /** Opens the address book over the basket's addresses; used while the address selector is on. */
   readonly checkBasketAddress?: Exec<[readonly BasketStreetAddress[]], void>;
+  /** The start of setting a delivery address, sent before the address book opens. */
+  readonly addressTracking?: Pick<AddressBookTrackingDelegate, 'trackSetDeliveryAddress'>;
+  /** The sheet's own events: the courier's delivery options, and the step of a changed choice. */
+  readonly tracking?: Pick<
+    BasketTrackingDelegate,
+    'sendExpressSFSFulfillmentBottomSheetDeliveryOptionsViewEvent' | 'sendCartCheckoutEvent'
+  >;
+  readonly checkoutTrackingParams?: () => Promise<CheckoutTrackingParams | undefined>;
   /** The courier offer; absent where express delivery is not wired. */
   readonly express?: {
     readonly isEnabled: Exec<[], boolean>;
@@ -94,7 +106,11 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
   }
 
   /** The offer the basket page already holds comes along, so the sheet opens with it. */
-  async onInit(basket: Basket, userType: UserType, expressSFSFulfillment?: ExpressSFSFulfillment): Promise<void> {
+  async onInit(
+    basket: Basket,
+    userType: UserType,
+    expressSFSFulfillment?: ExpressSFSFulfillment,
+  ): Promise<void> {
     this._basket = basket;
     this._userType = userType;
     this._expressSFSFulfillment = expressSFSFulfillment;
@@ -108,6 +124,9 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
       await this.loadBasket();
       await this.updateExpressSFSFulfillment();
       this.correctExpressSFSFulfillment();
+      const offer = this._expressSFSFulfillment;
+      if (offer !== undefined)
+        this.deps.tracking?.sendExpressSFSFulfillmentBottomSheetDeliveryOptionsViewEvent(this.basket, offer);
     } catch (error) {
       Logger.e(error, undefined, 'Error loading data');
       this.showError();
@@ -155,7 +174,10 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
   /** A courier the basket can no longer have gives way to standard delivery. */
   private correctExpressSFSFulfillment(): void {
     const offer = this._expressSFSFulfillment;
-    if (this.basket.isAnyExpressSFSMethodSelected && (offer === undefined || offer.info.status !== 'possible'))
+    if (
+      this.basket.isAnyExpressSFSMethodSelected &&
+      (offer === undefined || offer.info.status !== 'possible')
+    )
       void this.setFulfillment('delivery');
   }
 
@@ -196,8 +218,10 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
   readonly setFulfillment = async (type: FulfillmentChoice): Promise<void> => {
     this.setLoading();
     try {
-      if (type === 'delivery' && !this.isDeliverySelected)
+      if (type === 'delivery' && !this.isDeliverySelected) {
         await this.deps.setFulfillment.execute(this.basket, { kind: 'delivery' }, this._userType);
+        void this.trackCartCheckoutEvent();
+      }
       if (type === 'pickup' && !this.isPickupSelected) {
         const outletId = this.selectedMarket?.id;
         await this.deps.setFulfillment.execute(
@@ -205,17 +229,30 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
           outletId === undefined ? { kind: 'pickup' } : { kind: 'pickup', outletId },
           this._userType,
         );
+        void this.trackCartCheckoutEvent();
       }
       const offer = this._expressSFSFulfillment;
       const slot = offer?.fulfillmentSlot;
-      if (offer !== undefined && type === offer.fulfillmentType && !offer.isSelected && slot !== undefined)
+      if (offer !== undefined && type === offer.fulfillmentType && !offer.isSelected && slot !== undefined) {
         await this.deps.express?.select.execute(this.basket, offer.method, slot, this._userType);
+        void this.trackCartCheckoutEvent();
+      }
     } catch (error) {
       Logger.e(error, undefined, 'Error setting fulfillment');
       this.showError();
     }
     this.setIdle();
   };
+
+  /** Never awaited: without parameters nothing is sent. */
+  private async trackCartCheckoutEvent(): Promise<void> {
+    try {
+      const params = await this.deps.checkoutTrackingParams?.();
+      if (params !== undefined) this.deps.tracking?.sendCartCheckoutEvent(params, 'setCart');
+    } catch (error) {
+      Logger.e(error, undefined, 'Tracking the fulfilment change failed');
+    }
+  }
 
   readonly onPickupCardTapped = (): void => {
     if (this.isPickupAvailable) void this.setFulfillment('pickup');
@@ -232,10 +269,20 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
 
   readonly onDeliveryLinkClicked = (fallback?: () => void): void => {
     if (this.hasOnlyDigitalSubscriptionItems) return;
-    const book = this.deps.checkBasketAddress;
-    if (Features.isEnabled(FeatureToggles.basketAddressSelector) && book !== undefined)
-      book.execute([...this.basket.addresses]);
+    if (this.isAddressBookOn) this.onCheckAddress(AddressFormEntryPoint.deliveryFulfillmentCard);
     else fallback?.();
+  };
+
+  private get isAddressBookOn(): boolean {
+    return (
+      Features.isEnabled(FeatureToggles.basketAddressSelector) && this.deps.checkBasketAddress !== undefined
+    );
+  }
+
+  /** Opens the address book, after its start was tracked. */
+  readonly onCheckAddress = (entryPoint: AddressFormEntryPoint): void => {
+    this.deps.addressTracking?.trackSetDeliveryAddress(entryPoint, this._expressSFSFulfillment?.method);
+    this.deps.checkBasketAddress?.execute(Object.freeze([...this.basket.addresses]));
   };
 
   get canOpenDeliveryAddress(): boolean {
@@ -388,9 +435,7 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
   };
 
   readonly onExpressSFSAddressClicked = (addressFallback?: () => void): void => {
-    const book = this.deps.checkBasketAddress;
-    if (Features.isEnabled(FeatureToggles.basketAddressSelector) && book !== undefined)
-      book.execute([...this.basket.addresses]);
+    if (this.isAddressBookOn) this.onCheckAddress(AddressFormEntryPoint.expressSFSFulfillmentCard);
     else addressFallback?.();
   };
 

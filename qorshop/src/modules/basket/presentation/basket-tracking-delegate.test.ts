@@ -147,3 +147,75 @@ describe('the page views and the order summary impression', () => {
     }
   });
 });
+
+describe('the fulfilment sheet and courier banner events', () => {
+  const chosen = (type: 'pickup' | 'delivery' | 'uberDelivery' | 'woltDelivery' | undefined) =>
+    basket([group([qorLine()], [fulfillment(type ?? 'delivery', { selected: type !== undefined })])]);
+
+  it.each([
+    ['pickup', 'Pickup'],
+    ['delivery', 'Standard'],
+    ['uberDelivery', 'Express Sfs: Uber'],
+    ['woltDelivery', 'Express Sfs: Wolt'],
+    [undefined, 'Unselected'],
+  ] as const)('names the choice %s as %s in the header impression', (type, label) => {
+    const { delegate } = recorder();
+    const event = delegate.buildFulfillmentHeaderViewEvent(chosen(type));
+    expect(JSON.parse(JSON.stringify(event.toJson())).payload.eventInfo.label).toBe(
+      `Delivery Selected: ${label}`,
+    );
+  });
+
+  it('reports a closed sheet only when the choice changed, with the courier availability', () => {
+    const { delegate, json } = recorder();
+    const offer = { method: 'wolt', info: { status: 'possible' } } as const;
+    delegate.setFulfillmentTypeOnFulfillmentBottomSheetOpened(chosen('delivery'));
+    delegate.setFulfillmentTypeOnFulfillmentBottomSheetClosed(chosen('delivery'));
+    delegate.sendDeliveryOptionsSubmitEvent(chosen('delivery'), offer);
+    expect(json()).toEqual([]);
+    delegate.setFulfillmentTypeOnFulfillmentBottomSheetClosed(chosen('woltDelivery'));
+    delegate.sendDeliveryOptionsSubmitEvent(chosen('woltDelivery'), offer);
+    expect(json()).toEqual([
+      expect.objectContaining({
+        event: 'app/cart/action',
+        eventInfo: {
+          category: 'Cart | Delivery',
+          action: 'Submit',
+          label: 'Delivery Options | Express Sfs: Wolt Available | Express Sfs: Wolt',
+        },
+      }),
+    ]);
+  });
+
+  it('writes the banner events with their address variant', () => {
+    const { delegate, json } = recorder();
+    delegate.sendExpressSFSBannerViewEvent(delegate.buildExpressSFSBannerViewEvent('uber', 'unknown'));
+    delegate.sendExpressSFSSelectorBannerSelectEvent('uber');
+    delegate.sendExpressSFSFulfillmentBottomSheetDeliveryOptionsViewEvent(chosen('delivery'), {
+      method: 'uber',
+      info: { status: 'partiallyRestricted' },
+    });
+    expect(json().map((p: { eventInfo: unknown; layout?: unknown }) => [p.eventInfo, p.layout])).toEqual([
+      [
+        { category: 'Cart | Delivery', action: 'View', label: 'Top Banner | Express Sfs: Uber' },
+        { variant: 'Address Unknown' },
+      ],
+      [
+        {
+          category: 'Cart | Delivery',
+          action: 'Select Delivery Method',
+          label: 'Top Banner | Express Sfs: Uber',
+        },
+        { variant: 'Address Eligible' },
+      ],
+      [
+        {
+          category: 'Cart | Delivery',
+          action: 'View',
+          label: 'Delivery Options | Express Sfs: Uber Not Available | Standard',
+        },
+        undefined,
+      ],
+    ]);
+  });
+});

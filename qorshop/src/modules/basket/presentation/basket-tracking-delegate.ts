@@ -30,6 +30,8 @@ import {
   trackingStepOptionLabel,
 } from '../domain/model/basket-sst-tracking.ts';
 import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
+import { ExpressSFSExtension, type ExpressSFS } from '../domain/model/basket-fulfillment.ts';
+import type { ExpressSFSFulfillment } from '../domain/model/express-sfs-fulfillment.ts';
 
 export type BasketLayoutVariant = 'bottom' | 'sticky';
 const layoutVariantLabel: Readonly<Record<BasketLayoutVariant, string>> = {
@@ -260,4 +262,97 @@ export class BasketTrackingDelegate {
   private send(name: string, area: string | undefined, eventInfo: EventInfo): void {
     void this.tracking.sendEvent(new Event(name, EventScope.event, { area, eventInfo }));
   }
+
+  // --- How the basket arrives: the fulfilment sheet and the courier banners ---
+
+  private fulfillmentLabelAtOpening: string | undefined;
+  private fulfillmentLabelAtClosing: string | undefined;
+
+  sendExpressSFSSelectorBannerSelectEvent(courier: ExpressSFS): void {
+    void this.tracking.sendEvent(
+      new Event('app/cart/action', EventScope.event, {
+        area: 'Checkout',
+        eventInfo: new EventInfo(
+          'Cart | Delivery',
+          'Select Delivery Method',
+          `Top Banner | ${courierVariant(courier)}`,
+        ),
+        layout: new Layout('Address Eligible'),
+      }),
+    );
+  }
+
+  sendExpressSFSFulfillmentBottomSheetDeliveryOptionsViewEvent(basket: Basket, offer: CourierOffer): void {
+    this.send('app/cart/view', 'Checkout', deliveryOptionsInfo('View', basket, offer));
+  }
+
+  buildFulfillmentHeaderViewEvent(basket: Basket): Event {
+    return new Event('app/cart/view', EventScope.event, {
+      area: 'Checkout',
+      eventInfo: new EventInfo('Cart | Delivery', 'View', `Delivery Selected: ${fulfillmentLabel(basket)}`),
+    });
+  }
+
+  buildExpressSFSBannerViewEvent(courier: ExpressSFS, variant: 'unknown' | 'eligible'): Event {
+    return new Event('app/cart/view', EventScope.event, {
+      area: 'Checkout',
+      eventInfo: new EventInfo('Cart | Delivery', 'View', `Top Banner | ${courierVariant(courier)}`),
+      layout: new Layout(variant === 'eligible' ? 'Address Eligible' : 'Address Unknown'),
+    });
+  }
+
+  sendExpressSFSBannerViewEvent(event: Event): void {
+    void this.tracking.sendEvent(event);
+  }
+
+  setFulfillmentTypeOnFulfillmentBottomSheetOpened(basket: Basket): void {
+    this.fulfillmentLabelAtOpening = fulfillmentLabel(basket);
+  }
+
+  setFulfillmentTypeOnFulfillmentBottomSheetClosed(basket: Basket): void {
+    this.fulfillmentLabelAtClosing = fulfillmentLabel(basket);
+  }
+
+  /** Only a sheet that changed the choice reports its closing. */
+  sendClosedFulfillmentBottomSheetEvent(event: Event): void {
+    if (this.fulfillmentLabelAtOpening !== this.fulfillmentLabelAtClosing)
+      void this.tracking.sendEvent(event);
+  }
+
+  sendDeliveryOptionsSubmitEvent(basket: Basket, offer: CourierOffer): void {
+    this.sendClosedFulfillmentBottomSheetEvent(
+      new Event('app/cart/action', EventScope.event, {
+        area: 'Checkout',
+        eventInfo: deliveryOptionsInfo('Submit', basket, offer),
+      }),
+    );
+  }
+}
+
+/** What the courier events read of an offer. */
+export interface CourierOffer {
+  readonly method: ExpressSFS;
+  readonly info: { readonly status: ExpressSFSFulfillment['info']['status'] };
+}
+
+function courierVariant(courier: ExpressSFS): string {
+  return `Express Sfs: ${ExpressSFSExtension.text(courier)}`;
+}
+
+/** What the basket's own-stock groups have chosen, first match wins. */
+export function fulfillmentLabel(basket: Basket): string {
+  if (basket.isPickupSelected) return 'Pickup';
+  if (basket.isDeliveryBasedFulfillmentSelected) return 'Standard';
+  if (basket.isUberDeliverySelected) return courierVariant('uber');
+  if (basket.isWoltDeliverySelected) return courierVariant('wolt');
+  return 'Unselected';
+}
+
+function deliveryOptionsInfo(action: string, basket: Basket, offer: CourierOffer): EventInfo {
+  const availability = `${courierVariant(offer.method)} ${offer.info.status === 'possible' ? 'Available' : 'Not Available'}`;
+  return new EventInfo(
+    'Cart | Delivery',
+    action,
+    `Delivery Options | ${availability} | ${fulfillmentLabel(basket)}`,
+  );
 }

@@ -584,6 +584,26 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   }
   readonly sendErrorPageView = (): void => this.deps.tracking.sendErrorPageView();
 
+  /** Remembers the choice the fulfilment sheet opened with, to tell on closing whether it changed. */
+  readonly setFulfillmentTrackingTypeOnBottomSheetOpened = (): void => {
+    if (this._basket !== undefined)
+      this.deps.tracking.setFulfillmentTypeOnFulfillmentBottomSheetOpened(this._basket);
+  };
+
+  readonly onBottomSheetClosed = (): void => {
+    const basket = this._basket;
+    if (basket === undefined) return;
+    const tracking = this.deps.tracking;
+    tracking.setFulfillmentTypeOnFulfillmentBottomSheetClosed(basket);
+    const offer = this._expressOffer;
+    if (offer !== undefined)
+      tracking.sendDeliveryOptionsSubmitEvent(basket, {
+        method: offer.courierName === 'Uber' ? 'uber' : 'wolt',
+        info: { status: offer.isPossible ? 'possible' : 'fullyRestricted' },
+      });
+    tracking.sendClosedFulfillmentBottomSheetEvent(tracking.buildFulfillmentHeaderViewEvent(basket));
+  };
+
   // Checkout.
 
   private _webCheckout: BasketNavigateToCheckout | undefined;
@@ -951,6 +971,15 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   }
 
   /** The header button's contents; absent before the first basket. */
+  /** The courier's round mark for the header, light and dark; none without an offer. */
+  get expressSFSRoundLogoPaths(): { light: string; dark: string } | undefined {
+    const courier = this._expressOffer?.courierName;
+    if (courier === undefined) return undefined;
+    return courier === 'Uber'
+      ? { light: 'assets/images/uber_logo_round_light.svg', dark: 'assets/images/uber_logo_round_dark.svg' }
+      : { light: 'assets/images/wolt_logo_round.svg', dark: 'assets/images/wolt_logo_round.svg' };
+  }
+
   fulfillmentHeaderParams(formatPrice: (cents: number) => string): FulfillmentHeaderParams | undefined {
     const basket = this._basket;
     if (basket === undefined) return undefined;

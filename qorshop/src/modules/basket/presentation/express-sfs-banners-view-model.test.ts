@@ -1,6 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../logging/logger.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { AppLocalizationsDeKvde } from '../../../l10n/texts/de/app-localizations-de-kvde.ts';
 import { UserType } from '../../user/domain/user-profile.ts';
@@ -26,6 +28,15 @@ function banners(
 ) {
   const baskets = new BehaviorSubject<Basket>(plain);
   const stored: string[] = [];
+  const checkBasketAddress = { execute: vi.fn() };
+  const addressTracking = { trackSetDeliveryAddress: vi.fn() };
+  const tracking = {
+    sendExpressSFSSelectorBannerSelectEvent: vi.fn(),
+    buildExpressSFSBannerViewEvent: vi.fn(
+      (method: string, variant: string) => `${method}/${variant}` as never,
+    ),
+    sendExpressSFSBannerViewEvent: vi.fn(),
+  };
   const vm = new ExpressSFSBannersViewModel({
     l10n,
     getBasket: { execute: () => baskets },
@@ -54,11 +65,14 @@ function banners(
     },
     select: { execute: () => fields.select?.() ?? Promise.resolve() },
     openInfo: vi.fn(),
+    checkBasketAddress,
+    addressTracking,
+    tracking,
   });
   const snacks: { message: string }[] = [];
   vm.snackBarDataStream.subscribe((data) => snacks.push(data as unknown as { message: string }));
   vm.onInit(UserType.guest);
-  return { vm, stored, snacks };
+  return { vm, stored, snacks, checkBasketAddress, addressTracking, tracking };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -96,6 +110,17 @@ describe('the banners act', () => {
     expect(logged.mock.calls[0]![2]).toBe('error setting wolt banner is visited');
   });
 
+  it('a selection is tracked before it is sent, and each banner is seen once per courier', async () => {
+    const { vm, tracking } = banners({ status: 'possible' });
+    await settle();
+    await vm.onSelectClicked();
+    expect(tracking.sendExpressSFSSelectorBannerSelectEvent).toHaveBeenCalledWith('wolt');
+    vm.onBannerShown('select');
+    vm.onBannerShown('select');
+    vm.onBannerShown('promo');
+    expect(tracking.sendExpressSFSBannerViewEvent.mock.calls).toEqual([['wolt/eligible'], ['wolt/unknown']]);
+  });
+
   it('a failed selection shows the error and ends loading', async () => {
     vi.spyOn(Logger, 'e').mockImplementation(() => undefined);
     const { vm, snacks } = banners(
@@ -106,5 +131,22 @@ describe('the banners act', () => {
     await vm.onSelectClicked();
     expect(snacks.map((snack) => snack.message)).toEqual([l10n.oopsSomethingWentWrong]);
     expect(vm.state).toBe('idle');
+  });
+
+  it.each([
+    ['the address book, tracked with the courier, while it is on', true],
+    ['the address sheet while it is off', false],
+  ])('check address opens %s', async (_, book) => {
+    Features.setFeatureEnabled(FeatureToggles.basketAddressSelector, book);
+    const { vm, checkBasketAddress, addressTracking } = banners({ status: 'partiallyRestricted' });
+    await settle();
+    const sheet = vi.fn();
+    vm.onCheckAddress(sheet);
+    expect(sheet).toHaveBeenCalledTimes(book ? 0 : 1);
+    expect(checkBasketAddress.execute.mock.calls).toEqual(book ? [[plain.addresses]] : []);
+    expect(addressTracking.trackSetDeliveryAddress.mock.calls).toEqual(
+      book ? [['expressSFSTopBanner', 'wolt']] : [],
+    );
+    Features.setFeatureEnabled(FeatureToggles.basketAddressSelector, false);
   });
 });

@@ -13,6 +13,8 @@ import {
   type ExpressSFS,
 } from '../domain/model/basket-fulfillment.ts';
 import type { ExpressSFSFulfillment } from '../domain/model/express-sfs-fulfillment.ts';
+import type { AddressBookTrackingDelegate } from '../../address/presentation/address-book-tracking-delegate.ts';
+import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -26,6 +28,13 @@ export interface ExpressSFSBannersViewModelDeps {
   readonly select: Exec<[Basket, ExpressSFS, BasketFulfillmentSlot, UserType], Promise<void>>;
   readonly openInfo: (title: string, htmlText: string) => void;
   readonly checkBasketAddress?: Exec<[readonly BasketStreetAddress[]], void>;
+  readonly addressTracking?: Pick<AddressBookTrackingDelegate, 'trackSetDeliveryAddress'>;
+  readonly tracking?: Pick<
+    BasketTrackingDelegate,
+    | 'sendExpressSFSSelectorBannerSelectEvent'
+    | 'buildExpressSFSBannerViewEvent'
+    | 'sendExpressSFSBannerViewEvent'
+  >;
 }
 
 /**
@@ -137,9 +146,10 @@ export class ExpressSFSBannersViewModel extends QorStreamSnackBarMixin(ViewModel
       Features.isEnabled(FeatureToggles.basketAddressSelector) &&
       book !== undefined &&
       this._basket !== undefined
-    )
-      book.execute([...this._basket.addresses]);
-    else addressSheet();
+    ) {
+      this.deps.addressTracking?.trackSetDeliveryAddress('expressSFSTopBanner', this._offer?.method);
+      book.execute(Object.freeze([...this._basket.addresses]));
+    } else addressSheet();
   };
 
   readonly onSelectClicked = async (): Promise<void> => {
@@ -148,6 +158,7 @@ export class ExpressSFSBannersViewModel extends QorStreamSnackBarMixin(ViewModel
     if (offer === undefined || basket === undefined || this._userType === undefined) return;
     this.setLoading();
     try {
+      this.deps.tracking?.sendExpressSFSSelectorBannerSelectEvent(offer.method);
       const slot = offer.fulfillmentSlot;
       if (slot === undefined) throw new Error('The courier has no slot to select');
       await this.deps.select.execute(basket, offer.method, slot, this._userType);
@@ -161,6 +172,21 @@ export class ExpressSFSBannersViewModel extends QorStreamSnackBarMixin(ViewModel
     } finally {
       this.setIdle();
     }
+  };
+
+  private readonly viewed = new Set<string>();
+
+  /** A banner's view event, once per banner and courier while the page lives. */
+  readonly onBannerShown = (banner: 'promo' | 'select'): void => {
+    const offer = this._offer;
+    const tracking = this.deps.tracking;
+    if (offer === undefined || tracking === undefined) return;
+    const key = `${banner}:${offer.method}`;
+    if (this.viewed.has(key)) return;
+    this.viewed.add(key);
+    tracking.sendExpressSFSBannerViewEvent(
+      tracking.buildExpressSFSBannerViewEvent(offer.method, banner === 'select' ? 'eligible' : 'unknown'),
+    );
   };
 
   override dispose(): void {

@@ -1,4 +1,8 @@
+import { useEffect } from 'react';
+import { QorSvgImageWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { useAccessibility } from 'component_library/util/accessibility.tsx';
+import { useBuildContextX } from '../../../util/build-context-x.ts';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorGhostButtonWidget } from 'component_library/component/molecule/button/qor-ghost-button-widget.tsx';
 import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
@@ -60,16 +64,34 @@ function SnackBars({ vm }: { vm: ExpressSFSBannersViewModel }) {
   return null;
 }
 
-function CourierName({ text }: { text: string }) {
+/** The courier's mark by brightness, named by the courier's member name for screen readers. */
+function CourierLogo({
+  vm,
+  units,
+}: {
+  vm: ExpressSFSBannersViewModel;
+  units: { width: number; height: number };
+}) {
+  const offer = vm.offer;
+  const light = useBuildContextX().isLightMode;
+  const { textScaleFactor } = useAccessibility();
+  if (offer === undefined) return null;
   return (
-    <span style={{ fontWeight: 700, flex: 'none' }}>
-      <QorTextWidget inline text={text} textType="bodyLevel1SemiBoldLineHeight16" />
+    <span style={{ flex: 'none', display: 'inline-flex' }}>
+      <QorSvgImageWidget
+        assetPath={light ? offer.lightLogoPath : offer.darkLogoPath}
+        width={grid(units.width) * textScaleFactor}
+        height={grid(units.height) * textScaleFactor}
+        semanticsLabel={offer.method}
+      />
     </span>
   );
 }
 
 function PromoBanner({ vm, page }: { vm: ExpressSFSBannersViewModel; page: BasketViewModel }) {
   const l10n = useAppLocalizations();
+  const courierMethod = vm.offer?.method;
+  useEffect(() => vm.onBannerShown('promo'), [vm, courierMethod]);
   const context = useQorBuildContext();
   const dialogs = useDialogContext();
   const courier = vm.courierText;
@@ -97,7 +119,7 @@ function PromoBanner({ vm, page }: { vm: ExpressSFSBannersViewModel; page: Baske
     <section style={card} aria-label={l10n.expressSFSBannerTitle}>
       <SnackBars vm={vm} />
       <div style={{ display: 'flex', alignItems: 'center', gap: grid(1) }}>
-        <CourierName text={courier} />
+        <CourierLogo vm={vm} units={{ width: 7, height: 3 }} />
         <div
           style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         >
@@ -141,13 +163,15 @@ function PromoBanner({ vm, page }: { vm: ExpressSFSBannersViewModel; page: Baske
 
 function SelectBanner({ vm }: { vm: ExpressSFSBannersViewModel }) {
   const l10n = useAppLocalizations();
+  const courierMethod = vm.offer?.method;
+  useEffect(() => vm.onBannerShown('select'), [vm, courierMethod]);
   return (
     <section
       style={{ ...card, flexDirection: 'row', alignItems: 'center' }}
       aria-label={l10n.expressSFSSelectBannerTitle}
     >
       <SnackBars vm={vm} />
-      <CourierName text={vm.courierText} />
+      <CourierLogo vm={vm} units={{ width: 5, height: 2 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <QorTextWidget
           text={l10n.expressSFSSelectBannerTitle}

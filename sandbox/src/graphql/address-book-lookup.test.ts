@@ -1,0 +1,105 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+import { sandboxRequest } from '../test-client.ts';
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox();
+});
+afterAll(() => running.close());
+
+async function gql(query: string, variables: Record<string, unknown>) {
+  const response = await sandboxRequest(running.port, {
+    method: 'POST',
+    path: '/api/v1/graphql',
+    host: 'www.kelvo.de.localhost',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return {
+    status: response.status,
+    body: response.json as {
+      data?: Record<string, { suggestions: Record<string, unknown>[] }>;
+      errors?: { extensions?: { code?: string } }[];
+    },
+  };
+}
+
+const find =
+  'query FindAddresses($address: AddressFindInput!) { findAddresses(address: $address) { suggestions { id text isAddressNode description } } }';
+const retrieve =
+  'query RetrieveAddress($retrieve: AddressRetrieveInput!) { retrieveAddress(retrieve: $retrieve) { suggestions { id city postalCode street buildingNumber district provinceCode } } }';
+
+const input = (text: string, extra: Record<string, unknown> = {}) => ({
+  address: { text, language: 'de', limit: 10, countries: 'DE', hasConsent: true, ...extra },
+});
+
+async function suggestions(text: string, extra?: Record<string, unknown>) {
+  const { body } = await gql(find, input(text, extra));
+  return body.data!.findAddresses!.suggestions;
+}
+
+describe('the sandbox address lookup', () => {
+  it('offers streets as containers, their houses and a building of units, then the full address', async () => {
+    const streets = await suggestions('invalidenstr');
+    expect(streets).toEqual([
+      expect.objectContaining({
+        text: 'Invalidenstraße',
+        isAddressNode: false,
+        description: expect.stringContaining('10115 Berlin'),
+      }),
+    ]);
+    const houses = await suggestions('Invalidenstraße', { container: streets[0]!.id });
+    expect(houses.map((h) => h.text)).toContain('Invalidenstraße 5');
+    const building = houses.find((h) => h.isAddressNode === false)!;
+    expect(building).toMatchObject({ text: 'Invalidenstraße 12', description: '- 10115 Berlin' });
+    const units = await suggestions(building.text as string, { container: building.id });
+    expect(units.map((u) => u.text)).toEqual([
+      'Invalidenstraße 12a',
+      'Invalidenstraße 12b',
+      'Invalidenstraße 12c',
+    ]);
+
+    const { body } = await gql(retrieve, { retrieve: { id: units[1]!.id } });
+    expect(body.data!.retrieveAddress!.suggestions).toEqual([
+      expect.objectContaining({
+        street: 'Invalidenstraße',
+        buildingNumber: '12b',
+        postalCode: '10115',
+        city: 'Berlin',
+      }),
+    ]);
+  });
+
+  it('answers empty lists for unknown texts, an empty street and an unknown id', async () => {
+    expect(await suggestions('Nirgendwostraße')).toEqual([]);
+    const [empty] = await suggestions('Mühlenfeld');
+    expect(await suggestions(empty!.text as string, { container: empty!.id })).toEqual([]);
+    const { body } = await gql(retrieve, { retrieve: { id: 'DE|A|9|9|9' } });
+    expect(body.data!.retrieveAddress!.suggestions).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown country', { countries: 'XX' }],
+    ['a limit out of range', { limit: 0 }],
+    ['an unknown container', { container: 'nope' }],
+    ['a container of another country', { container: 'AT|S|0|0' }],
+  ])('refuses %s with BAD_USER_INPUT', async (_name, extra) => {
+    const { body } = await gql(find, input('Graben', extra));
+    expect(body.errors?.[0]?.extensions?.code).toBe('BAD_USER_INPUT');
+  });
+
+  it('answers any text and container without failing itself', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string(), fc.option(fc.string(), { nil: undefined }), async (text, container) => {
+        const { status, body } = await gql(find, input(text, container === undefined ? {} : { container }));
+        expect(status).toBeLessThan(500);
+        expect(body.data !== undefined || body.errors !== undefined).toBe(true);
+        const { status: retrieveStatus } = await gql(retrieve, { retrieve: { id: text } });
+        expect(retrieveStatus).toBeLessThan(500);
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
