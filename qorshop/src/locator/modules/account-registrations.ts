@@ -11,6 +11,7 @@ import {
 import type { AccountActionsDeps } from '../../modules/account/presentation/account-actions.ts';
 import { AccountPageTrackingDelegate } from '../../modules/account/presentation/account-page-tracking-delegate.ts';
 import { AccountTabViewModel } from '../../modules/account/presentation/account-tab-view-model.ts';
+import { AccountUserCardViewModel } from '../../modules/account/presentation/account-user-card-view-model.ts';
 import { AccountSubmenuPageViewModel } from '../../modules/account/presentation/account-submenu-view-model.ts';
 import { AccountBadgesRepository } from '../../modules/account/domain/account-badges.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
@@ -184,6 +185,22 @@ export function registerAccountMain(l: Locator): void {
       l.get(Tracking),
     );
   });
+  l.registerFactory(
+    AccountUserCardViewModel,
+    () =>
+      new AccountUserCardViewModel({
+        getUserProfileStream: l.get(GetUserProfileStreamUseCase),
+        getAccountBadges: () => l.get(AccountBadgesRepository).badgeSets,
+        // The push's promise ends only when the page closes: not awaited.
+        pushRoot: (route) => {
+          const root = l.get(QorVexelNavigators).rootNavigator;
+          if (root.mounted) void root.pushNamed(route);
+        },
+        tracking: l.get(AccountPageTrackingDelegate),
+        openLink: (url) => l.get(OpenLinkUseCase).execute(url),
+        myProfileRedirectPath: () => l.get(AppConfig).myProfileRedirectPath,
+      }),
+  );
   registerFeedback(l);
 }
 

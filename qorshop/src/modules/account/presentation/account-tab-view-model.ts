@@ -192,6 +192,9 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   readonly sendPageViewEvent = (): void => this.deps.tracking.sendPageView();
 
+  /** The user card's boxes that failed to load show the tab's general error. */
+  readonly onNotifyUserCardError = (): void => this.notifyError(this.deps.l10n.accountAreaGeneralIssue);
+
   readonly sendPageErrorViewEvent = (): void => undefined;
 
   readonly openAction = (action: AccountModuleItemAction): Promise<void> =>

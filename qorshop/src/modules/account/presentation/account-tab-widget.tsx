@@ -38,6 +38,7 @@ import {
 import type { AccountModule, FootnoteItem } from '../domain/account.ts';
 import { AccountCouponsSlot } from '../../coupon/presentation/account/account-coupons-slot.tsx';
 import { AccountTabViewModel } from './account-tab-view-model.ts';
+import { AccountUserCardWidget } from './account-user-card-widget.tsx';
 import styles from './account-tab-widget.module.css';
 
 const onReady = (model: AccountTabViewModel) => void model.onInit();
@@ -91,7 +92,14 @@ function AccountContentWidget() {
   return (
     <PullToRefresh onRefresh={vm.onRetryClicked}>
       <div ref={anchor} style={{ height: grid(1) }} />
-      {/* The user card takes its place here. */}
+      <AccountUserCardWidget
+        configuration={{
+          userProfile: vm.userProfile,
+          userCard: vm.account?.userCard,
+          onNotifyError: vm.onNotifyUserCardError,
+          onAccountItemClicked: vm.openAction,
+        }}
+      />
       <AccountInlineNotifications />
       <div style={{ height: grid(3) }} />
       <div className={styles.sheetTop} />

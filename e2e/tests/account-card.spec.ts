@@ -1,0 +1,118 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { axeViolations, expectTabShell, webSession } from './start-helpers.ts';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const accountTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(4);
+const userCard = (page: Page) => page.getByTestId('account-user-card');
+
+function isOperation(route: Route, name: string): boolean {
+  const request = route.request();
+  return `${request.url()} ${request.postData() ?? ''}`.includes(name);
+}
+
+async function openAccountTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await accountTab(page).click();
+  await expect(userCard(page)).toBeVisible();
+}
+
+/** Answers this page's profile queries as the gateway would for a business customer. */
+async function asBusinessCustomer(page: Page, company: string): Promise<void> {
+  await page.route(/\/api\/v1\/graphql/, async (route) => {
+    if (!isOperation(route, 'GetUserProfile')) return route.fallback();
+    const url = new URL(route.request().url());
+    const answer = await route.fetch({
+      url: `http://127.0.0.1:${url.port}${url.pathname}${url.search}`,
+      headers: { ...route.request().headers(), host: url.host },
+    });
+    const body = (await answer.json()) as { data?: { getProfile?: Record<string, unknown> | null } };
+    const profile = body.data?.getProfile;
+    if (profile != null) {
+      profile.type = 'B2B';
+      profile.loyaltyCustomer = false;
+      profile.loyaltyCard = null;
+      profile.companyDetails = { name: company };
+    }
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`the account tab's user card (${colorScheme})`, () => {
+    test.beforeEach(async ({ page }) => page.emulateMedia({ colorScheme }));
+
+    test('a guest sees the benefits and the login and register buttons', async ({ page }, testInfo) => {
+      await openAccountTab(page);
+      const card = userCard(page);
+      await expect(card.getByTestId('USPItemWidget')).toHaveCount(4);
+      await expect(card.getByRole('button', { name: 'Login' })).toBeVisible();
+      await expect(card.getByRole('button', { name: 'Registrieren' })).toBeVisible();
+      await expect(card.getByTestId('user_profile_icon')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`user-card-guest-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+
+    test('a member sees the name, the club card chip and the points with their bars', async ({
+      page,
+    }, testInfo) => {
+      await webSession(page, 'sandboxUser');
+      await openAccountTab(page);
+      const card = userCard(page);
+      await expect(card.getByRole('heading', { name: /Lena Hartmann/ })).toBeVisible();
+      await expect(card.getByTestId('loyalty_points_total')).toHaveText('1.250');
+      await expect(card.getByTestId('loyalty_points_bars')).toBeVisible();
+      await expect(card.getByTestId('loyalty_points_success_state')).toContainText('150');
+      await page.screenshot({ path: testInfo.outputPath(`user-card-member-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+      await card.getByTestId('club_card_qr').click();
+      await expect(page.getByTestId('club_card_number')).toHaveText('9276001234567890');
+      await page.getByTestId('close_button').click();
+      await expect(card.getByTestId('club_card_qr')).toBeVisible();
+    });
+
+    test('a customer outside the club sees the name and the club teaser', async ({ page }, testInfo) => {
+      await webSession(page, 'otherUser');
+      await openAccountTab(page);
+      const card = userCard(page);
+      await expect(card.getByRole('heading', { name: /Jonas Brandt/ })).toBeVisible();
+      await expect(card.getByTestId('account-user-card-upgrade')).toBeVisible();
+      await expect(card.getByTestId('club_card_qr')).toHaveCount(0);
+      await expect(card.getByTestId('loyalty_points_success_state')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`user-card-default-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+
+    test('a business customer sees the name and the company', async ({ page }, testInfo) => {
+      await asBusinessCustomer(page, 'Brandt Elektro GmbH');
+      await webSession(page, 'otherUser');
+      await openAccountTab(page);
+      const card = userCard(page);
+      await expect(card.getByRole('heading', { name: /Jonas Brandt/ })).toBeVisible();
+      await expect(card.getByText('Brandt Elektro GmbH')).toBeVisible();
+      await expect(card.getByTestId('account-user-card-upgrade')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`user-card-b2b-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+
+    test("the points card's error view reloads on retry", async ({ page }, testInfo) => {
+      let refuse = true;
+      await page.route(/\/api\/v1\/graphql/, async (route) => {
+        if (!refuse || !isOperation(route, 'GlobalLoyPointsBalance')) return route.fallback();
+        return route.fulfill({ json: { data: null, errors: [{ message: 'Loyalty back end unavailable' }] } });
+      });
+      await webSession(page, 'sandboxUser');
+      await openAccountTab(page);
+      const error = userCard(page).getByTestId('loyalty_points_error_state');
+      await expect(error).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`user-card-points-error-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+      refuse = false;
+      await error.getByRole('button').click();
+      await expect(userCard(page).getByTestId('loyalty_points_total')).toHaveText('1.250');
+    });
+  });
+}
