@@ -11,6 +11,12 @@ import {
 import type { AccountActionsDeps } from '../../modules/account/presentation/account-actions.ts';
 import { AccountPageTrackingDelegate } from '../../modules/account/presentation/account-page-tracking-delegate.ts';
 import { AccountTabViewModel } from '../../modules/account/presentation/account-tab-view-model.ts';
+import {
+  DismissClaimBonusPointsNotificationUseCase,
+  FetchInStoreCheckinUseCase,
+  GetInStoreCheckinUpdatesUseCase,
+} from '../../modules/in_store/domain/in-store-use-cases.ts';
+import { InStoreTrackingDelegate } from '../../modules/in_store/presentation/in-store-tracking-delegate.ts';
 import { AccountUserCardViewModel } from '../../modules/account/presentation/account-user-card-view-model.ts';
 import { AccountSubmenuPageViewModel } from '../../modules/account/presentation/account-submenu-view-model.ts';
 import { AccountBadgesRepository } from '../../modules/account/domain/account-badges.ts';
@@ -72,6 +78,7 @@ import { AppLanguageToken, LanguageChangedStoreToken } from './l10n-registration
 const oneLoyaltyTermsRoute = '/{languageKey}/auth/login/one-loyalty-terms-bottom-sheet/default';
 const loyaltyUpgradeRoute = '/{languageKey}/auth/loyalty-upgrade/default';
 const scannerRoute = '/{languageKey}/scanner/default';
+const loginRoute = '/{languageKey}/auth/login/default';
 
 function accountActions(l: Locator): Omit<AccountActionsDeps, 'showGeneralError'> {
   const tabs = () => l.get(QorTabController);
@@ -142,6 +149,14 @@ export function registerAccountMain(l: Locator): void {
           openUpgrade: async () => {
             await l.get(QorVexelNavigators).rootNavigator.pushNamed(loyaltyUpgradeRoute);
           },
+        },
+        inStore: {
+          checkinUpdates: () => l.get(GetInStoreCheckinUpdatesUseCase).execute(),
+          fetchCheckin: () => l.get(FetchInStoreCheckinUseCase).execute(),
+          dismiss: () => l.get(DismissClaimBonusPointsNotificationUseCase).execute(),
+          openLogin: () => void l.get(QorVexelNavigators).rootNavigator.pushNamed(loginRoute),
+          openUpgrade: () => void l.get(QorVexelNavigators).rootNavigator.pushNamed(loyaltyUpgradeRoute),
+          tracking: l.get(InStoreTrackingDelegate),
         },
         languageDescription: () => {
           const language = l.get(AppLanguageToken);
