@@ -48,6 +48,7 @@ import { attributionFeature } from './modules/attribution-feature.ts';
 import { gameFeature } from './modules/game-feature.ts';
 import { scannerFeature } from './modules/scanner-feature.ts';
 import { clubFeature } from './modules/club-feature.ts';
+import { pickupFeature } from './modules/pickup-feature.ts';
 import { registrationFeature } from './modules/registration-feature.ts';
 import { couponFeature } from './modules/coupon-feature.ts';
 import { categoryFeature } from './modules/category-feature.ts';
@@ -195,6 +196,7 @@ describe('registration phases', () => {
     attributionFeature,
     gameFeature,
     clubFeature,
+    pickupFeature,
     registrationFeature,
     couponFeature,
     categoryFeature,

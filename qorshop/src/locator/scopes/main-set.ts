@@ -30,6 +30,7 @@ import { legalFeature } from '../modules/legal-feature.ts';
 import { declareAttributionMain } from '../modules/attribution-feature.ts';
 import { declareGameMain } from '../modules/game-feature.ts';
 import { declareClubMain } from '../modules/club-feature.ts';
+import { pickupFeature } from '../modules/pickup-feature.ts';
 import { registrationFeature } from '../modules/registration-feature.ts';
 import { declareCouponMain } from '../modules/coupon-feature.ts';
 import { declareCategoryMain } from '../modules/category-feature.ts';
@@ -64,6 +65,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareAttributionMain(l);
   declareGameMain(l);
   declareClubMain(l);
+  l.registerFeature(pickupFeature);
   l.registerFeature(registrationFeature);
   declareCouponMain(l);
   declareCategoryMain(l);
