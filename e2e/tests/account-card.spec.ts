@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { asBusinessCustomer, isOperation, openAccountTab, userCard } from './account-card-helpers.ts';
-import { axeViolations, webSession } from './start-helpers.ts';
+import { internalOrigin } from '../playwright.config.ts';
+import { axeViolations, plantInternalBuildConfig, webSession } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -79,3 +80,24 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('the Pellow user card', () => {
+  test.use({ baseURL: internalOrigin });
+
+  // The testers' build serves Pellow from another market's host, so the Pellow shop's session is
+  // cross-site there: the brand's card is shown to a guest.
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`a Pellow guest sees the brand's card with its buttons (${colorScheme})`, async ({
+      page,
+    }, testInfo) => {
+      await page.emulateMedia({ colorScheme });
+      await plantInternalBuildConfig(page, { salesLine: 'pellow_de' });
+      await openAccountTab(page);
+      const card = userCard(page);
+      await expect(card.getByTestId('USPItemWidget')).toHaveCount(4);
+      await expect(card.getByRole('button', { name: 'Registrieren' })).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`pellow-user-card-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  }
+});

@@ -65,7 +65,7 @@ export function PickupTicketsPageWidget() {
 
 function PickupTicketsBody({ model }: { model: PickupTicketsViewModel }) {
   return (
-    <main className={styles.page} data-testid="pickup-tickets-page">
+    <div className={styles.page} data-testid="pickup-tickets-page">
       <ViewStateBuilderWidget
         state={model.state}
         loadingBuilder={() => (
@@ -124,7 +124,7 @@ function PickupTicketsBody({ model }: { model: PickupTicketsViewModel }) {
           </PageViewNotifierWidget>
         )}
       />
-    </main>
+    </div>
   );
 }
 
@@ -190,7 +190,7 @@ export function PickupTicketDetailPageWidget({ args }: { args: PickupTicketDetai
             }
             body={
               <UserRouteGuardWidget requiredUserState={RequiredUserState.loggedIn}>
-                <main className={styles.page} data-testid="pickup-ticket-detail-page">
+                <div className={styles.page} data-testid="pickup-ticket-detail-page">
                   <ViewStateBuilderWidget
                     state={model.state}
                     loadingBuilder={() => (
@@ -217,7 +217,7 @@ export function PickupTicketDetailPageWidget({ args }: { args: PickupTicketDetai
                       />
                     )}
                   />
-                </main>
+                </div>
               </UserRouteGuardWidget>
             }
           />

@@ -10,7 +10,7 @@ import { QorSecondaryButtonWidget } from 'component_library/component/molecule/b
 import { backgroundTypeToken } from 'component_library/theme/background-type.ts';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
 import { useQorTheme } from 'component_library/theme/theme-context.tsx';
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
   ViewModelProvider,
@@ -223,6 +223,7 @@ function PickupTicketInfoWidget({
   const first = pickupOrder.paymentMethods[0];
   const paymentMethod = first === undefined ? '' : L10nExtensions.getPaymentMethodByKey(l10n, first);
   const phone = market?.phoneNumber ?? '';
+  const phoneDescription = useId();
   return (
     <ul className={styles.infoLines} data-testid="pickup_store_info">
       <li className={styles.infoLine}>
@@ -234,10 +235,13 @@ function PickupTicketInfoWidget({
       </li>
       <li className={styles.infoLine}>
         <QorIconWidget icon="phone" size="normal" color="blackWhite" />
+        <span id={phoneDescription} className={styles.hidden}>
+          {`${l10n.phoneNumber}, ${StringExtension.splitCharacterByCharacter(phone)}`}
+        </span>
         <button
           type="button"
           className={styles.infoAction}
-          aria-label={`${l10n.phoneNumber}, ${StringExtension.splitCharacterByCharacter(phone)}`}
+          aria-describedby={phoneDescription}
           onClick={() => void model.onPhoneClicked()}
         >
           {phone}
