@@ -94,9 +94,13 @@ test('entries send their promotion view and click and open their pages', async (
   await openAccount(page);
   const account = page.getByTestId('account-page');
   await expect(account.getByRole('heading', { name: 'Mein Konto' })).toBeVisible();
+  // The collector is the server's: members' account tabs of other files send this module's views too.
   const viewOf = async () =>
     (await collectedPromotions(page)).find(
-      (e) => e.event === 'app/promotion/view' && e.layout?.variant === 'my-account',
+      (e) =>
+        e.event === 'app/promotion/view' &&
+        e.layout?.variant === 'my-account' &&
+        e.promoInfo?.promotions[0]?.id === 'myaccount-promotions-my-account-login',
     );
   await expect.poll(async () => (await viewOf()) !== undefined, { timeout: 20_000 }).toBe(true);
   const view = await viewOf();

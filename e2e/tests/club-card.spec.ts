@@ -14,7 +14,7 @@ async function openClubCard(page: Page): Promise<void> {
   await acceptAllConsent(page);
   await expectTabShell(page);
   await accountTab(page).click();
-  await page.getByRole('button', { name: 'Kundenkarte' }).click();
+  await page.getByTestId('club_card_qr').click();
 }
 
 async function axeViolations(page: Page): Promise<string[]> {
@@ -31,7 +31,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openClubCard(page);
     const number = page.getByTestId('club_card_number');
     await expect(number).toHaveText(memberCardNumber);
-    await expect(page.getByRole('heading', { name: /Lena Hartmann/ })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: /Lena Hartmann/ })).toBeVisible();
     await expect.poll(() => decodeQrCode(page), { timeout: 20_000 }).toBe(memberCardNumber);
     await page.screenshot({ path: testInfo.outputPath(`club-card-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);

@@ -23,6 +23,7 @@ import { cookiesOf, salesLineOfHost } from './graphql/gateway.ts';
 import { basketControlRoute } from './routes/basket-control.ts';
 import { checkoutControlRoute } from './routes/checkout-control.ts';
 import { walletPassesRoute } from './routes/wallet-passes.ts';
+import { pickupQrCodesRoute } from './routes/pickup-qr-codes.ts';
 import { wishlistControlRoute } from './routes/wishlist-control.ts';
 import { downloadFilesRoute } from './routes/download-files.ts';
 import { videoClipsRoute } from './routes/video-clips.ts';
@@ -86,6 +87,7 @@ export function createSandbox(): Sandbox {
   routes.push(developerTestPagesRoute);
   routes.push(downloadFilesRoute);
   routes.push(walletPassesRoute);
+  routes.push(pickupQrCodesRoute);
   // The catalogue's own pictures first; every other media asset gets the generic drawing.
   routes.push(videoClipsRoute, infoSheetTextsRoute, productPicturesRoute, mediaImagesRoute);
   routes.push(gamePicturesRoute, gameControlRoute);

@@ -49,6 +49,7 @@ import { attributionFeature } from './modules/attribution-feature.ts';
 import { gameFeature } from './modules/game-feature.ts';
 import { scannerFeature } from './modules/scanner-feature.ts';
 import { clubFeature } from './modules/club-feature.ts';
+import { pickupFeature } from './modules/pickup-feature.ts';
 import { registrationFeature } from './modules/registration-feature.ts';
 import { couponFeature } from './modules/coupon-feature.ts';
 import { walletFeature } from './modules/wallet-feature.ts';
@@ -198,6 +199,7 @@ describe('registration phases', () => {
     attributionFeature,
     gameFeature,
     clubFeature,
+    pickupFeature,
     registrationFeature,
     couponFeature,
     walletFeature,

@@ -138,6 +138,7 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/sub-consent-page': () => ({ category: { id: 'c' }, viewModel: {} }),
   '/{languageKey}/auth/login/default': () => new LoginPageArguments({ returnRouteName: 'Wishlist' }),
   '/{languageKey}/basket/upsell-warranty-page/default': () => new BasketUpsellWarrantyPageWidgetArguments([]),
+  '/{languageKey}/member-area/orderhistory/detail/ticket/open/default': () => ({ orderNumber: '2260417035' }),
   '/{languageKey}/member-area/consumer-app/my-coupons/detail/default': () =>
     new CouponDetailPageArguments(sampleCoupon, 0),
   '/{languageKey}/member-area/consumer-app/my-coupons/detail/qr-code/default': () =>

@@ -5,6 +5,7 @@ import { locator } from '../locator/locator.ts';
 import { webViewFeature } from '../locator/modules/webview-feature.ts';
 import { productFeature } from '../locator/modules/product-feature.ts';
 import { deeplinkFeature } from '../locator/modules/deeplink-feature.ts';
+import { pickupFeature } from '../locator/modules/pickup-feature.ts';
 import { searchFeature } from '../locator/modules/search-feature.ts';
 import { compareFeature } from '../locator/modules/compare-feature.ts';
 import { clubFeature } from '../locator/modules/club-feature.ts';
@@ -168,6 +169,18 @@ const CouponsPageArgumentsType: ArgType<CouponsPageArguments> = {
     value !== null &&
     ((value as { uri?: unknown }).uri === undefined || (value as { uri?: unknown }).uri instanceof URL) &&
     Object.keys(value).every((key) => couponsArgumentKeys.has(key)),
+};
+
+// A ticket by its number; a card hands its order along.
+const PickupTicketDetailArgumentsType: ArgType<{
+  readonly orderNumber: string;
+  readonly orderData?: unknown;
+}> = {
+  name: 'PickupTicketDetailPageArguments',
+  is: (value): value is { readonly orderNumber: string; readonly orderData?: unknown } =>
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { orderNumber?: unknown }).orderNumber === 'string',
 };
 
 const LoginPageArgumentsType: ArgType<LoginPageArguments | Readonly<Record<string, unknown>>> = {
@@ -454,6 +467,30 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(clubFeature),
       ]);
       return () => <ClubCardPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/member-area/orderhistory/detail/ticket/default',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ PickupTicketsPageWidget }] = await Promise.all([
+        import('../modules/pickup_ticket/presentation/pickup-ticket-pages.tsx'),
+        locator.loadFeature(pickupFeature),
+      ]);
+      return () => <PickupTicketsPageWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/member-area/orderhistory/detail/ticket/open/default',
+    presentation: 'page',
+    args: RouteArgs.opt(PickupTicketDetailArgumentsType),
+    page: async () => {
+      const [{ PickupTicketDetailPageWidget }] = await Promise.all([
+        import('../modules/pickup_ticket/presentation/pickup-ticket-pages.tsx'),
+        locator.loadFeature(pickupFeature),
+      ]);
+      return (args) => <PickupTicketDetailPageWidget args={args} />;
     },
   }),
   route({

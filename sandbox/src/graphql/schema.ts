@@ -14,6 +14,7 @@ import { searchSchemaModule } from './search-schema.ts';
 import { legalSchemaModule } from './legal-schema.ts';
 import { gameSchemaModule } from './game-schema.ts';
 import { loyaltySchemaModule } from './loyalty-schema.ts';
+import { pickupSchemaModule } from './pickup-schema.ts';
 import { categorySchemaModule } from './category-schema.ts';
 import { compareSchemaModule } from './compare-schema.ts';
 import { recommendationSchemaModule } from './recommendation-schema.ts';
@@ -125,6 +126,7 @@ const modules: readonly SandboxSchemaModule[] = [
   legalSchemaModule,
   gameSchemaModule,
   loyaltySchemaModule,
+  pickupSchemaModule,
   categorySchemaModule,
   compareSchemaModule,
   recommendationSchemaModule,

@@ -1,6 +1,7 @@
 import { AccountBadgesRepository } from '../../modules/account/domain/account-badges.ts';
 import { GetAccountBadgesCountUseCase } from '../../modules/tab_shell/domain/tab-badge-use-cases.ts';
 import { Feature, type Locator } from '../locator.ts';
+import { clubFeature } from './club-feature.ts';
 import { couponBadgeHalf } from './coupon-feature.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
 import { storesFeature } from './stores-feature.ts';
@@ -30,8 +31,9 @@ export const PlatformShareToken = new Token<PlatformSharePort>('PlatformShare');
 export const accountFeature = new Feature(
   'account',
   async () => (await import('./account-registrations.ts')).registerAccountMain,
-  // Entries name the selected store and open links through the one link opener.
-  () => [storesFeature, deeplinkFeature],
+  // Entries name the selected store and open links through the one link opener; the user card
+  // shows the club's points.
+  () => [storesFeature, deeplinkFeature, clubFeature],
 );
 
 /**

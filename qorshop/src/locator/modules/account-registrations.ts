@@ -11,6 +11,13 @@ import {
 import type { AccountActionsDeps } from '../../modules/account/presentation/account-actions.ts';
 import { AccountPageTrackingDelegate } from '../../modules/account/presentation/account-page-tracking-delegate.ts';
 import { AccountTabViewModel } from '../../modules/account/presentation/account-tab-view-model.ts';
+import {
+  DismissClaimBonusPointsNotificationUseCase,
+  FetchInStoreCheckinUseCase,
+  GetInStoreCheckinUpdatesUseCase,
+} from '../../modules/in_store/domain/in-store-use-cases.ts';
+import { InStoreTrackingDelegate } from '../../modules/in_store/presentation/in-store-tracking-delegate.ts';
+import { AccountUserCardViewModel } from '../../modules/account/presentation/account-user-card-view-model.ts';
 import { AccountSubmenuPageViewModel } from '../../modules/account/presentation/account-submenu-view-model.ts';
 import { AccountBadgesRepository } from '../../modules/account/domain/account-badges.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
@@ -71,6 +78,7 @@ import { AppLanguageToken, LanguageChangedStoreToken } from './l10n-registration
 const oneLoyaltyTermsRoute = '/{languageKey}/auth/login/one-loyalty-terms-bottom-sheet/default';
 const loyaltyUpgradeRoute = '/{languageKey}/auth/loyalty-upgrade/default';
 const scannerRoute = '/{languageKey}/scanner/default';
+const loginRoute = '/{languageKey}/auth/login/default';
 
 function accountActions(l: Locator): Omit<AccountActionsDeps, 'showGeneralError'> {
   const tabs = () => l.get(QorTabController);
@@ -142,6 +150,14 @@ export function registerAccountMain(l: Locator): void {
             await l.get(QorVexelNavigators).rootNavigator.pushNamed(loyaltyUpgradeRoute);
           },
         },
+        inStore: {
+          checkinUpdates: () => l.get(GetInStoreCheckinUpdatesUseCase).execute(),
+          fetchCheckin: () => l.get(FetchInStoreCheckinUseCase).execute(),
+          dismiss: () => l.get(DismissClaimBonusPointsNotificationUseCase).execute(),
+          openLogin: () => void l.get(QorVexelNavigators).rootNavigator.pushNamed(loginRoute),
+          openUpgrade: () => void l.get(QorVexelNavigators).rootNavigator.pushNamed(loyaltyUpgradeRoute),
+          tracking: l.get(InStoreTrackingDelegate),
+        },
         languageDescription: () => {
           const language = l.get(AppLanguageToken);
           return LocaleExtension.languageNameInAllSupportedLocales(
@@ -184,6 +200,22 @@ export function registerAccountMain(l: Locator): void {
       l.get(Tracking),
     );
   });
+  l.registerFactory(
+    AccountUserCardViewModel,
+    () =>
+      new AccountUserCardViewModel({
+        getUserProfileStream: l.get(GetUserProfileStreamUseCase),
+        getAccountBadges: () => l.get(AccountBadgesRepository).badgeSets,
+        // The push's promise ends only when the page closes: not awaited.
+        pushRoot: (route) => {
+          const root = l.get(QorVexelNavigators).rootNavigator;
+          if (root.mounted) void root.pushNamed(route);
+        },
+        tracking: l.get(AccountPageTrackingDelegate),
+        openLink: (url) => l.get(OpenLinkUseCase).execute(url),
+        myProfileRedirectPath: () => l.get(AppConfig).myProfileRedirectPath,
+      }),
+  );
   registerFeedback(l);
 }
 

@@ -4,6 +4,7 @@ import {
   writeHomePointsShown,
 } from '../../modules/point/data/home-points-flag.ts';
 import { SetShownHomePointsExpirationUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
+import { SetInStoreCheckinToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { PointsBalanceToken } from '../../modules/webview/domain/webview-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
 import { loginFeature } from './login-feature.ts';
@@ -26,6 +27,15 @@ export function declareClubMain(l: Locator): void {
   l.registerLazySingleton(SetShownHomePointsExpirationUseCaseToken, () => ({
     execute: (shown: boolean) =>
       writeHomePointsShown(l.get(BoxStore).box<boolean>(homePointsExpirationBoxName), shown),
+  }));
+  l.registerLazySingleton(SetInStoreCheckinToken, () => ({
+    execute: async () => {
+      const [{ SetInStoreCheckinUseCase }] = await Promise.all([
+        import('../../modules/in_store/domain/in-store-use-cases.ts'),
+        l.loadFeature(clubFeature),
+      ]);
+      await l.get(SetInStoreCheckinUseCase).execute();
+    },
   }));
   l.registerLazySingleton(PointsBalanceToken, () => ({
     refreshPointsBalanceWithGoal: async () => {

@@ -45,7 +45,10 @@ import {
   GetInStoreCheckinUpdatesUseCase,
   IsInStoreCheckinAllowedUseCase,
   RewardInStoreCheckinUseCase,
+  SetInStoreCheckinUseCase,
 } from '../../modules/in_store/domain/in-store-use-cases.ts';
+import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { TabIndex } from '../../modules/tab_shell/domain/tab-index.ts';
 import { SendLoyaltyEventUseCase } from '../../modules/loyalty_events/domain/send-loyalty-event-use-case.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
@@ -93,7 +96,35 @@ function registerInStoreCheckin(l: Locator): void {
     () => new DismissClaimBonusPointsNotificationUseCase(l.get(InStoreRepository)),
   );
   l.registerLazySingleton(InStoreTrackingDelegate, () => new InStoreTrackingDelegate(l.get(Tracking)));
-  l.registerLazySingleton(IsInStoreCheckinAllowedUseCase, () => new IsInStoreCheckinAllowedUseCase());
+  l.registerLazySingleton(
+    IsInStoreCheckinAllowedUseCase,
+    () => new IsInStoreCheckinAllowedUseCase(l.get(InStoreRepository)),
+  );
+  l.registerLazySingleton(
+    SetInStoreCheckinUseCase,
+    () =>
+      new SetInStoreCheckinUseCase({
+        allowed: l.get(IsInStoreCheckinAllowedUseCase),
+        repository: l.get(InStoreRepository),
+        reward: l.get(RewardInStoreCheckinUseCase),
+        getUserProfile: () => l.get(GetUserProfileUseCase).execute(),
+        showBusinessCustomerNotice: () => {
+          const l10n = l.get(AppLocalizationsToken);
+          l.get(SnackbarManager).showSnackBar(
+            new QorSnackBarData({
+              message: l10n.inStoreCheckinB2BTitle,
+              subtitle: l10n.inStoreCheckinB2BMessage,
+              type: 'info',
+              icon: 'checkCircle',
+              duration: 'medium',
+            }),
+          );
+        },
+        navigateToAccountTab: async () => {
+          await l.get(QorTabController).navigateTo(TabIndex.account);
+        },
+      }),
+  );
   l.registerLazySingleton(
     RewardInStoreCheckinUseCase,
     () =>

@@ -32,6 +32,7 @@ import { addressBookFeature } from '../modules/address-book-feature.ts';
 import { declareAttributionMain } from '../modules/attribution-feature.ts';
 import { declareGameMain } from '../modules/game-feature.ts';
 import { declareClubMain } from '../modules/club-feature.ts';
+import { pickupFeature } from '../modules/pickup-feature.ts';
 import { registrationFeature } from '../modules/registration-feature.ts';
 import { declareCouponMain } from '../modules/coupon-feature.ts';
 import { walletFeature } from '../modules/wallet-feature.ts';
@@ -69,6 +70,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareAttributionMain(l);
   declareGameMain(l);
   declareClubMain(l);
+  l.registerFeature(pickupFeature);
   l.registerFeature(registrationFeature);
   declareCouponMain(l);
   l.registerFeature(walletFeature);

@@ -10,12 +10,29 @@ import {
   ViewId,
   type Tracking,
 } from 'tracking';
+import { UserType, UserTypeX } from '../../user/domain/user-profile.ts';
 import type { AccountModule, AccountModuleItem } from '../domain/account.ts';
 
 export const accountViewId = (lc: string) => `/${lc}/member-area/consumer-app/default`;
 
+/** The user card's events; the layout names the profile while the phone number awaits verification. */
+export interface AccountUserCardTracking {
+  sendCardView(type: UserType, verifyPhone: boolean): void;
+  sendGuestCardView(): void;
+  sendGuestClick(label: 'Login' | 'Registration'): void;
+  sendProfileClick(type: UserType, verifyPhone: boolean): void;
+  sendUpgradeClick(verifyPhone: boolean): void;
+  sendVerifyPhoneView(): void;
+  sendVerifyPhoneClick(): void;
+}
+
+function userTypeWord(type: UserType): string {
+  if (UserTypeX.isLoyal(type, true)) return 'Benefits';
+  return type === UserType.b2b ? 'B2B' : 'Default';
+}
+
 /** The account tab's page view and its menu's promotion events; nothing here fails the caller. */
-export class AccountPageTrackingDelegate {
+export class AccountPageTrackingDelegate implements AccountUserCardTracking {
   constructor(private readonly tracking: Pick<Tracking, 'sendEvent'>) {}
 
   sendPageView(): void {
@@ -73,6 +90,47 @@ export class AccountPageTrackingDelegate {
           type === 'view' ? 'View' : 'Click',
           `Loyalty: T&C | User Type: ${loyalty ? 'loyalty' : 'default'}`,
         ),
+      }),
+    );
+  }
+
+  sendCardView(type: UserType, verifyPhone: boolean): void {
+    this.myAccount('view', `MyAccount | ${userTypeWord(type)}`, 'Club Card', verifyPhone);
+  }
+
+  sendGuestCardView(): void {
+    this.myAccount('view', 'Auth | Loyalty List', 'Login', false);
+  }
+
+  sendGuestClick(label: 'Login' | 'Registration'): void {
+    this.send(
+      new Event('app/auth/action', EventScope.event, {
+        eventInfo: new EventInfo('Auth | Loyalty List', 'Click', label),
+      }),
+    );
+  }
+
+  sendProfileClick(type: UserType, verifyPhone: boolean): void {
+    this.myAccount('click', `MyAccount | ${userTypeWord(type)}`, 'My Profile', verifyPhone);
+  }
+
+  sendUpgradeClick(verifyPhone: boolean): void {
+    this.myAccount('click', 'MyAccount | Default', 'Upgrade Account', verifyPhone);
+  }
+
+  sendVerifyPhoneView(): void {
+    this.myAccount('view', 'MyAccount | Info Label', 'Verify Phone', false);
+  }
+
+  sendVerifyPhoneClick(): void {
+    this.myAccount('click', 'MyAccount | Info Label', 'Verify Phone', false);
+  }
+
+  private myAccount(type: 'view' | 'click', category: string, label: string, profileLayout: boolean): void {
+    this.send(
+      new Event(type === 'view' ? 'app/myaccount/view' : 'app/myaccount/action', EventScope.event, {
+        eventInfo: new EventInfo(category, type === 'view' ? 'View' : 'Click', label),
+        ...(profileLayout ? { layout: new Layout('My Profile') } : {}),
       }),
     );
   }

@@ -28,6 +28,9 @@ import {
   type AccountActionsDeps,
 } from './account-actions.ts';
 import { AccountTabViewModel } from './account-tab-view-model.ts';
+import { InStoreCheckin } from '../../in_store/domain/in-store-checkin.ts';
+import { InStoreTrackingDelegate } from '../../in_store/presentation/in-store-tracking-delegate.ts';
+import type { Event } from 'tracking';
 
 const l10n = new AppLocalizationsDeKvde();
 
@@ -72,7 +75,7 @@ function recordingActions() {
   return { deps, pushes };
 }
 
-function rig() {
+function rig(inStore?: ConstructorParameters<typeof AccountTabViewModel>[0]['inStore']) {
   const profiles = new BehaviorSubject<UserProfile | undefined>(undefined);
   const loads: { resolve(account: Account): void; reject(error: unknown): void }[] = [];
   const refreshTab = new Subject<unknown>();
@@ -98,6 +101,7 @@ function rig() {
     showDeveloperMenu: false,
     tracking,
     actions: recordingActions().deps,
+    inStore,
   });
   return { vm, profiles, loads, refreshTab, refreshUserProfile, tracking };
 }
@@ -266,5 +270,118 @@ describe('account inline notices', () => {
     void vm.onInit();
     await flush();
     expect([vm.shouldShowReconciliationInfo, vm.shouldShowUpgradeInfo]).toEqual(shown);
+  });
+});
+
+describe('the in-store claim notices', () => {
+  afterEach(() => Features.resetForTest());
+
+  function inStoreRig(checkin: InStoreCheckin | undefined) {
+    const checkins = new BehaviorSubject<InStoreCheckin | undefined>(checkin);
+    const sent: Event[] = [];
+    const opened: string[] = [];
+    const tracking = new InStoreTrackingDelegate({ sendEvent: async (event) => void sent.push(event) });
+    const services = {
+      checkinUpdates: () => checkins,
+      fetchCheckin: async () => undefined,
+      dismiss: async () => {
+        const current = checkins.value;
+        if (current !== undefined) checkins.next(new InStoreCheckin(current.time, current.rewarded, true));
+      },
+      openLogin: () => void opened.push('login'),
+      openUpgrade: () => void opened.push('upgrade'),
+      tracking,
+    };
+    return { ...rig(services), checkins, sent, opened };
+  }
+
+  const today = () => new Date();
+  const yesterday = () => new Date(Date.now() - 86_400_000 * 1.5);
+  const member = aProfile();
+  const ordinary = aProfile({ isLoyaltyCustomer: false });
+  const business = aProfile({ type: ProfileType.b2b, isLoyaltyCustomer: false });
+  it.each<[string, UserProfile | undefined, () => InStoreCheckin | undefined, [boolean, boolean, boolean]]>([
+    [
+      'a guest with an open check-in',
+      undefined,
+      () => new InStoreCheckin(today(), false, false),
+      [true, false, false],
+    ],
+    [
+      'a customer with an open check-in',
+      ordinary,
+      () => new InStoreCheckin(today(), false, false),
+      [false, true, false],
+    ],
+    [
+      'a customer who dismissed it',
+      ordinary,
+      () => new InStoreCheckin(today(), false, true),
+      [false, false, false],
+    ],
+    [
+      'a customer rewarded today',
+      ordinary,
+      () => new InStoreCheckin(today(), true, false),
+      [false, false, true],
+    ],
+    [
+      'a customer with yesterday’s',
+      ordinary,
+      () => new InStoreCheckin(yesterday(), false, false),
+      [false, false, true],
+    ],
+    ['a customer without one', ordinary, () => undefined, [false, false, true]],
+    ['a member', member, () => new InStoreCheckin(today(), false, false), [false, false, false]],
+    ['a business customer', business, () => new InStoreCheckin(today(), false, false), [false, false, false]],
+  ])('%s: login, upgrade-to-claim and plain upgrade notices %j', async (_, profile, checkin, shown) => {
+    for (const toggle of [
+      FeatureToggles.instoreCheckinPoints,
+      FeatureToggles.clubCard,
+      FeatureToggles.myaccountUpgradeBoxes,
+    ])
+      Features.setFeatureEnabled(toggle, true);
+    const { vm, profiles } = inStoreRig(checkin());
+    profiles.next(profile);
+    void vm.onInit();
+    await flush();
+    expect([
+      vm.shouldShowLoginToClaimInStorePointsInfo,
+      vm.shouldShowUpgradeToClaimInStorePointsInfo,
+      vm.shouldShowUpgradeInfo,
+    ]).toEqual(shown);
+  });
+
+  it('shows no claim notice while the check-in toggle is off', async () => {
+    const { vm } = inStoreRig(new InStoreCheckin(new Date(), false, false));
+    void vm.onInit();
+    await flush();
+    expect(vm.shouldShowLoginToClaimInStorePointsInfo).toBe(false);
+  });
+
+  it('tracks the notices, opens their targets and hides them once dismissed', async () => {
+    Features.setFeatureEnabled(FeatureToggles.instoreCheckinPoints, true);
+    const { vm, sent, opened } = inStoreRig(new InStoreCheckin(new Date(), false, false));
+    void vm.onInit();
+    await flush();
+    vm.onClaimBonusPointsNotificationSstImpression(vm.buildClaimPointsNotificationViewEvent('Guest'));
+    vm.onLoginClaimBonusPointsNotificationClicked();
+    vm.onUpgradeClaimBonusPointsNotificationClicked();
+    expect(opened).toEqual(['login', 'upgrade']);
+    expect(
+      sent.map((e) => [
+        e.payload.event,
+        e.payload.eventInfo?.category,
+        e.payload.eventInfo?.action,
+        e.payload.eventInfo?.label,
+        e.payload.layout?.variant,
+      ]),
+    ).toEqual([
+      ['app/myaccount/view', 'InStore | Infobox', 'View', 'Claim Points', 'Guest'],
+      ['app/myaccount/action', 'InStore | Infobox', 'Click', 'Claim Points', 'Guest'],
+      ['app/myaccount/action', 'InStore | Infobox', 'Click', 'Claim Points', 'Default'],
+    ]);
+    await vm.onDismissClaimBonusPointsNotificationClicked();
+    expect(vm.shouldShowLoginToClaimInStorePointsInfo).toBe(false);
   });
 });

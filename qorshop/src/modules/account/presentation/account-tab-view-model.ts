@@ -24,6 +24,11 @@ import {
 import type { GetOnlyAvailableAccountItemsUseCase } from '../domain/account-use-cases.ts';
 import { openAccountAction, type AccountActionsDeps } from './account-actions.ts';
 import type { AccountPageTrackingDelegate } from './account-page-tracking-delegate.ts';
+import type { InStoreCheckin } from '../../in_store/domain/in-store-checkin.ts';
+import type {
+  ClaimPointsAudience,
+  InStoreTrackingDelegate,
+} from '../../in_store/presentation/in-store-tracking-delegate.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -53,14 +58,29 @@ export interface AccountTabViewModelDeps {
     | 'trackUpgradeInlineNotificationView'
     | 'trackUpgradeInlineNotificationCTAClick'
   >;
+  /** The day's in-store check-in: its stream, the notices' dismissal and targets, their events. */
+  readonly inStore?: AccountInStoreServices;
   /** The current language's name, for the language entry's description. */
   readonly languageDescription?: () => string | undefined;
+}
+
+export interface AccountInStoreServices {
+  readonly checkinUpdates: () => Observable<InStoreCheckin | undefined>;
+  readonly fetchCheckin: () => Promise<void>;
+  readonly dismiss: () => Promise<void>;
+  readonly openLogin: () => void;
+  readonly openUpgrade: () => void;
+  readonly tracking: Pick<
+    InStoreTrackingDelegate,
+    'buildClaimPointsNotificationViewEvent' | 'sendClaimPointsNotificationClickEvent' | 'sendTrackingEvent'
+  >;
 }
 
 /** The account tab: the server-arranged menu, filtered for the current user. */
 export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
   account: Account | undefined;
   userProfile: UserProfile | undefined;
+  inStoreCheckin: InStoreCheckin | undefined;
   versionName: string | undefined;
   readonly showDeveloperMenu: boolean;
   private readonly market: SelectedMarketMixin;
@@ -87,6 +107,7 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
   async onInit(): Promise<void> {
     this.subscriptions.push(this.deps.tabRefreshStream().subscribe(() => void this.onTabRefresh()));
     this.versionName = this.deps.versionName();
+    this.subscribeToInStoreCheckin();
     await this.subscribeToUserUpdate();
     await this.load(false);
   }
@@ -132,14 +153,59 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
     );
   }
 
-  /** An ordinary customer, while the club and the upgrade boxes are on. */
+  /** An ordinary customer, while the club and the upgrade boxes are on; a check-in to claim today hides it. */
   get shouldShowUpgradeInfo(): boolean {
     return (
       EvaluateUserProfileExtension.userType(this.userProfile) === UserType.defaultUser &&
+      this.inStoreCheckin?.openCheckinForToday !== true &&
       Features.isEnabled(FeatureToggles.clubCard) &&
       Features.isEnabled(FeatureToggles.myaccountUpgradeBoxes)
     );
   }
+
+  private get shouldShowClaimInStorePointsInfo(): boolean {
+    return (
+      Features.isEnabled(FeatureToggles.instoreCheckinPoints) &&
+      this.inStoreCheckin?.shouldShowClaimBonusPointsNotification === true
+    );
+  }
+
+  /** A guest with today's check-in open: log in to claim the points. */
+  get shouldShowLoginToClaimInStorePointsInfo(): boolean {
+    return this.shouldShowClaimInStorePointsInfo && this.userProfile === undefined;
+  }
+
+  /** A customer outside the club with today's check-in open: join to claim the points. */
+  get shouldShowUpgradeToClaimInStorePointsInfo(): boolean {
+    return (
+      this.shouldShowClaimInStorePointsInfo &&
+      EvaluateUserProfileExtension.userType(this.userProfile) === UserType.defaultUser
+    );
+  }
+
+  /** Only asked while a claim notice shows, which needs the in-store services. */
+  buildClaimPointsNotificationViewEvent(audience: ClaimPointsAudience): Event {
+    const tracking = this.deps.inStore?.tracking;
+    if (tracking === undefined) throw new TypeError('The in-store services are not given');
+    return tracking.buildClaimPointsNotificationViewEvent(audience);
+  }
+
+  readonly onClaimBonusPointsNotificationSstImpression = (event: Event): void =>
+    this.deps.inStore?.tracking.sendTrackingEvent(event);
+
+  readonly onLoginClaimBonusPointsNotificationClicked = (): void => {
+    this.deps.inStore?.tracking.sendClaimPointsNotificationClickEvent('Guest');
+    this.deps.inStore?.openLogin();
+  };
+
+  readonly onUpgradeClaimBonusPointsNotificationClicked = (): void => {
+    this.deps.inStore?.tracking.sendClaimPointsNotificationClickEvent('Default');
+    this.deps.inStore?.openUpgrade();
+  };
+
+  readonly onDismissClaimBonusPointsNotificationClicked = async (): Promise<void> => {
+    await this.deps.inStore?.dismiss();
+  };
 
   readonly onReconciliationTriggered = async (): Promise<void> => {
     this.deps.noticeTracking?.trackReconciliationInlineNotificationCTAClick();
@@ -192,6 +258,9 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   readonly sendPageViewEvent = (): void => this.deps.tracking.sendPageView();
 
+  /** The user card's boxes that failed to load show the tab's general error. */
+  readonly onNotifyUserCardError = (): void => this.notifyError(this.deps.l10n.accountAreaGeneralIssue);
+
   readonly sendPageErrorViewEvent = (): void => undefined;
 
   readonly openAction = (action: AccountModuleItemAction): Promise<void> =>
@@ -217,6 +286,18 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   private scrollToTop(): void {
     this.scroller?.();
+  }
+
+  private subscribeToInStoreCheckin(): void {
+    const inStore = this.deps.inStore;
+    if (inStore === undefined) return;
+    this.subscriptions.push(
+      inStore.checkinUpdates().subscribe((checkin) => {
+        this.inStoreCheckin = checkin;
+        this.update();
+      }),
+    );
+    void inStore.fetchCheckin();
   }
 
   private async subscribeToUserUpdate(): Promise<void> {

@@ -37,7 +37,9 @@ import {
 } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import type { AccountModule, FootnoteItem } from '../domain/account.ts';
 import { AccountCouponsSlot } from '../../coupon/presentation/account/account-coupons-slot.tsx';
+import type { ClaimPointsAudience } from '../../in_store/presentation/in-store-tracking-delegate.ts';
 import { AccountTabViewModel } from './account-tab-view-model.ts';
+import { AccountUserCardWidget } from './account-user-card-widget.tsx';
 import styles from './account-tab-widget.module.css';
 
 const onReady = (model: AccountTabViewModel) => void model.onInit();
@@ -91,7 +93,14 @@ function AccountContentWidget() {
   return (
     <PullToRefresh onRefresh={vm.onRetryClicked}>
       <div ref={anchor} style={{ height: grid(1) }} />
-      {/* The user card takes its place here. */}
+      <AccountUserCardWidget
+        configuration={{
+          userProfile: vm.userProfile,
+          userCard: vm.account?.userCard,
+          onNotifyError: vm.onNotifyUserCardError,
+          onAccountItemClicked: vm.openAction,
+        }}
+      />
       <AccountInlineNotifications />
       <div style={{ height: grid(3) }} />
       <div className={styles.sheetTop} />
@@ -169,7 +178,63 @@ function AccountInlineNotifications() {
           </div>
         </SstViewDetector>
       )}
+      {vm.shouldShowLoginToClaimInStorePointsInfo && (
+        <ClaimInStorePointsNotification
+          audience="Guest"
+          title={l10n.inStoreCheckinLoginTitle}
+          description={l10n.inStoreCheckinLoginMessage}
+          cta={l10n.inStoreCheckinLoginCta}
+          onClick={vm.onLoginClaimBonusPointsNotificationClicked}
+        />
+      )}
+      {vm.shouldShowUpgradeToClaimInStorePointsInfo && (
+        <ClaimInStorePointsNotification
+          audience="Default"
+          title={l10n.inStoreCheckinUpgradeTitle}
+          description={l10n.inStoreCheckinUpgradeMessage}
+          cta={l10n.inStoreCheckinUpgradeCta}
+          onClick={vm.onUpgradeClaimBonusPointsNotificationClicked}
+        />
+      )}
     </div>
+  );
+}
+
+/** Today's check-in waits to be claimed: a guest logs in, a customer joins the club. */
+function ClaimInStorePointsNotification({
+  audience,
+  title,
+  description,
+  cta,
+  onClick,
+}: {
+  audience: ClaimPointsAudience;
+  title: string;
+  description: string;
+  cta: string;
+  onClick: () => void;
+}) {
+  const vm = useViewModel(AccountTabViewModel);
+  const prefix = audience === 'Guest' ? 'guest' : 'default';
+  return (
+    <SstImpressionDetector
+      eventBuilder={() => vm.buildClaimPointsNotificationViewEvent(audience)}
+      impressionKeyBuilder={(event) =>
+        `${prefix}-${event.payload.eventInfo?.category ?? ''}-${event.payload.eventInfo?.label ?? ''}-${event.payload.layout?.variant ?? ''}`
+      }
+      onImpression={vm.onClaimBonusPointsNotificationSstImpression}
+    >
+      <div style={{ padding: `${grid(3)}px ${grid(2)}px 0` }} data-testid={`claim-in-store-points-${prefix}`}>
+        <QorInlineNotificationWidget
+          type="neutral"
+          title={title}
+          description={description}
+          action={new InlineNotificationLinkAction(cta, onClick)}
+          isDismissible
+          onDismiss={() => void vm.onDismissClaimBonusPointsNotificationClicked()}
+        />
+      </div>
+    </SstImpressionDetector>
   );
 }
 

@@ -9,6 +9,12 @@ import {
 import type { InStoreRepository } from '../data/in-store-repository.ts';
 import { isSameLocalDay, type InStoreCheckin } from './in-store-checkin.ts';
 import { Clock } from '../../../util/clock.ts';
+import {
+  EvaluateUserProfileExtension,
+  UserType,
+  UserTypeX,
+  type UserProfile,
+} from '../../user/domain/user-profile.ts';
 
 export class FetchInStoreCheckinUseCase {
   constructor(private readonly repository: InStoreRepository) {}
@@ -38,9 +44,41 @@ export class DismissClaimBonusPointsNotificationUseCase {
   }
 }
 
+/** One check-in per local calendar day: allowed when none is stored or the stored one is not of today. */
 export class IsInStoreCheckinAllowedUseCase {
-  execute(): boolean {
-    return Features.isEnabled(FeatureToggles.instoreCheckinPoints);
+  constructor(private readonly repository: Pick<InStoreRepository, 'getInStoreCheckin'>) {}
+
+  async execute(): Promise<boolean> {
+    const checkin = await this.repository.getInStoreCheckin();
+    return checkin === undefined || !isSameLocalDay(checkin.time, Clock.now());
+  }
+}
+
+export interface SetInStoreCheckinServices {
+  readonly allowed: Pick<IsInStoreCheckinAllowedUseCase, 'execute'>;
+  readonly repository: Pick<InStoreRepository, 'setInStoreCheckinTime'>;
+  readonly reward: Pick<RewardInStoreCheckinUseCase, 'execute'>;
+  readonly getUserProfile: () => Promise<UserProfile | undefined>;
+  /** Business customers are not rewarded: they are told so. */
+  readonly showBusinessCustomerNotice: () => void;
+  readonly navigateToAccountTab: () => Promise<void>;
+}
+
+/** The check-in link: records the day's check-in, rewards a member at once, then shows the account tab. */
+export class SetInStoreCheckinUseCase {
+  constructor(private readonly services: SetInStoreCheckinServices) {}
+
+  async execute(): Promise<void> {
+    if (!Features.isEnabled(FeatureToggles.instoreCheckinPoints)) return;
+    if (
+      (await this.services.allowed.execute()) &&
+      (await this.services.repository.setInStoreCheckinTime(Clock.now())) !== undefined
+    ) {
+      const type = EvaluateUserProfileExtension.userType(await this.services.getUserProfile());
+      if (type === UserType.b2b) this.services.showBusinessCustomerNotice();
+      else if (UserTypeX.isLoyal(type, true)) await this.services.reward.execute();
+    }
+    await this.services.navigateToAccountTab();
   }
 }
 

@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { shopOrigin } from '../playwright.config.ts';
+import { accountTab, isOperation } from './account-card-helpers.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { axeViolations, expectTabShell, webSession, withToggles } from './start-helpers.ts';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** The generator's answer, fetched as the browser would (the sandbox's hosts resolve to this machine). */
+async function svgOf(page: Page, src: string): Promise<string> {
+  const url = new URL(src);
+  const answer = await page.request.get(`http://127.0.0.1:${url.port}${url.pathname}${url.search}`, {
+    headers: { host: url.host },
+  });
+  expect(answer.status()).toBe(200);
+  return answer.text();
+}
+
+async function decodeSvgQrCode(page: Page, svg: string): Promise<string | undefined> {
+  const image = await page.evaluate(async (text) => {
+    const size = 280;
+    const url = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
+    const img = new Image(size, size);
+    img.src = url;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = size;
+    canvas.height = size;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0, size, size);
+    URL.revokeObjectURL(url);
+    return { size, data: Array.from(context.getImageData(0, 0, size, size).data) };
+  }, svg);
+  return jsQR(Uint8ClampedArray.from(image.data), image.size, image.size)?.data;
+}
+
+async function openPickupTickets(page: Page): Promise<void> {
+  await withToggles(page, ['feature_toggle_pickup_qrcode']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await accountTab(page).click();
+  await page.getByTestId('account-module-my-account').getByRole('button', { name: 'Abholscheine' }).click();
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`pickup tickets (${colorScheme})`, () => {
+    test.beforeEach(async ({ page }) => page.emulateMedia({ colorScheme }));
+
+    test('a member sees a card per readable order and a ticket with its QR image', async ({
+      page,
+    }, testInfo) => {
+      // Two pages, each with its axe run, and the QR image read back.
+      test.setTimeout(60_000);
+      await webSession(page, 'sandboxUser');
+      await openPickupTickets(page);
+      const cards = page.getByTestId('pickup_ticket_card');
+      // The order sent without its number is left out; the others still show.
+      await expect(cards).toHaveCount(3);
+      await expect(cards.first().getByTestId('pickup_ticket_status')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`pickup-list-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+
+      await cards.first().click();
+      const qr = page.getByTestId('pickup_qr_code');
+      await expect(qr).toBeVisible();
+      await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      const src = (await qr.getAttribute('src')) ?? '';
+      const code = new URL(src).searchParams.get('code') ?? '';
+      const payload = Buffer.from(code, 'base64').toString('utf8');
+      expect(payload).toMatch(/^KVDE;[^;]+;\d+;0{10}$/);
+      // The generator's picture reads back, as the store's scanner would, to the ticket's text.
+      expect(await decodeSvgQrCode(page, await svgOf(page, src))).toBe(payload);
+      await expect(page.getByTestId('pickup_ticket_tear_line')).toBeVisible();
+      await expect(page.getByTestId('pickup_store_info')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`pickup-detail-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+
+    test('a customer without pickup orders sees the empty state', async ({ page }, testInfo) => {
+      await webSession(page, 'otherUser');
+      await openPickupTickets(page);
+      await expect(page.getByTestId('pickup-tickets-empty')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`pickup-empty-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+
+    test('a failed load shows the error with retry, which loads the list', async ({ page }, testInfo) => {
+      let refuse = true;
+      await page.route(/\/api\/v1\/graphql/, async (route) => {
+        if (!refuse || !isOperation(route, 'GetActiveCustomerPickupOrdersV3')) return route.fallback();
+        return route.fulfill({ status: 503, body: 'unavailable' });
+      });
+      await webSession(page, 'sandboxUser');
+      await openPickupTickets(page);
+      const retry = page.getByTestId('pickup-tickets-page').getByRole('button').last();
+      await expect(retry).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`pickup-error-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+      refuse = false;
+      await retry.click();
+      await expect(page.getByTestId('pickup_ticket_card')).toHaveCount(3);
+    });
+  });
+}
+
+test('the ticket link opens the detail after one query; a vanished ticket gives the error without retry', async ({
+  page,
+}) => {
+  let queries = 0;
+  page.on('request', (request) => {
+    if (
+      request.method() !== 'OPTIONS' &&
+      new URL(request.url()).pathname === '/api/v1/graphql' &&
+      `${request.url()} ${request.postData() ?? ''}`.includes('GetActiveCustomerPickupOrdersV3')
+    )
+      queries++;
+  });
+  await webSession(page, 'sandboxUser');
+  await withToggles(page, ['feature_toggle_pickup_qrcode']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+  await page.evaluate(
+    (link) => window.qorDeeplinkHarness?.receive(link),
+    `${shopOrigin}/myaccount/orders/pickup-tickets/ticket/2260417198`,
+  );
+  await expect(page.getByTestId('pickup_ticket')).toBeVisible();
+  await expect(page.getByTestId('pickup_qr_code')).toBeVisible();
+  expect(queries).toBe(1);
+  await page.goBack();
+  await page.evaluate(
+    (link) => window.qorDeeplinkHarness?.receive(link),
+    `${shopOrigin}/myaccount/orders/pickup-tickets/ticket/1111111111`,
+  );
+  const detail = page.getByTestId('pickup-ticket-detail-page').last();
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('pickup_ticket')).toHaveCount(0);
+  await expect(detail.getByRole('button', { name: /erneut|retry/i })).toHaveCount(0);
+});

@@ -1,0 +1,228 @@
+import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import {
+  QorAppBarLeadingIcon,
+  QorAppBarWidget,
+} from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
+import { QorProminentButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
+import { useQorTheme } from 'component_library/theme/theme-context.tsx';
+import { useCallback } from 'react';
+import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
+import { ErrorScreenWidget, PullToRefresh } from '../../../base/presentation/error-screen-widgets.tsx';
+import {
+  ViewModelProvider,
+  ViewStateBuilderWidget,
+} from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { Features } from '../../feature_toggle/domain/features.ts';
+import { RequiredUserState } from '../../navigation/domain/ensure-user-state.ts';
+import { UserRouteGuardWidget } from '../../navigation/presentation/user-route-guard-widget.tsx';
+import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
+import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
+import { PickupOrder } from '../domain/pickup-order.ts';
+import { PickupTicketDetailsWidget, PickupTicketOverviewWidget } from './pickup-ticket-views.tsx';
+import styles from './pickup-ticket.module.css';
+import { PickupTicketDetailViewModel, PickupTicketsViewModel } from './pickup-view-models.ts';
+
+export const pickupTicketDetailRoute = '/{languageKey}/member-area/orderhistory/detail/ticket/open/default';
+
+/** The detail's argument: the order number, and the order itself when a card hands it over. */
+export interface PickupTicketDetailArgs {
+  readonly orderNumber: string;
+  readonly orderData?: unknown;
+}
+
+const back = () => void locator.get(QorVexelNavigators).activeNavigator.maybePop();
+
+/** The customer's active pickup tickets. */
+export function PickupTicketsPageWidget() {
+  const l10n = useAppLocalizations();
+  return (
+    <ConnectivityIndicatedScaffoldWidget
+      backgroundColor="background1"
+      appBar={
+        <QorAppBarWidget
+          title={l10n.pickupTickets}
+          leadingIcon={QorAppBarLeadingIcon.back}
+          onLeadingTap={back}
+        />
+      }
+      body={
+        <UserRouteGuardWidget requiredUserState={RequiredUserState.loggedIn}>
+          <ViewModelProvider
+            type={PickupTicketsViewModel}
+            onModelReady={(model) => void model.onInit()}
+            builder={(model) => <PickupTicketsBody model={model} />}
+          />
+        </UserRouteGuardWidget>
+      }
+    />
+  );
+}
+
+function PickupTicketsBody({ model }: { model: PickupTicketsViewModel }) {
+  return (
+    <div className={styles.page} data-testid="pickup-tickets-page">
+      <ViewStateBuilderWidget
+        state={model.state}
+        loadingBuilder={() => (
+          <div className={styles.center} data-testid="pickup-tickets-loading">
+            <QorLoadingDotsWidget />
+          </div>
+        )}
+        idleBuilder={() =>
+          model.pickupTickets.length === 0 ? (
+            <PageViewNotifierWidget
+              routeName="Pickup: Empty"
+              onPageView={model.sendPickupTicketsEmptyPageView}
+            >
+              <PickupTicketsEmpty />
+            </PageViewNotifierWidget>
+          ) : (
+            <PageViewNotifierWidget
+              routeName="Pickup: Content"
+              onPageView={model.sendPickupTicketsDefaultPageView}
+            >
+              <PullToRefresh onRefresh={model.onRetryClicked}>
+                <ul className={styles.list}>
+                  {model.pickupTickets.map((ticket) => (
+                    <li key={ticket.id}>
+                      <button
+                        type="button"
+                        className={styles.card}
+                        data-testid="pickup_ticket_card"
+                        onClick={() =>
+                          model.onPickupTicketClicked(
+                            () =>
+                              void locator
+                                .get(QorVexelNavigators)
+                                .activeNavigator.pushNamed(pickupTicketDetailRoute, {
+                                  arguments: { orderNumber: ticket.number, orderData: ticket },
+                                }),
+                          )
+                        }
+                      >
+                        <PickupTicketOverviewWidget pickupOrder={ticket} />
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+              </PullToRefresh>
+            </PageViewNotifierWidget>
+          )
+        }
+        errorBuilder={() => (
+          <PageViewNotifierWidget routeName="Pickup: Error" onPageView={model.sendErrorPageView}>
+            <ErrorScreenWidget
+              onRetry={model.onRetryClicked}
+              showDeveloperButtons={false}
+              backgroundType="background1"
+            />
+          </PageViewNotifierWidget>
+        )}
+      />
+    </div>
+  );
+}
+
+function PickupTicketsEmpty() {
+  const l10n = useAppLocalizations();
+  const kelvo = useQorTheme().designSystem === 'kelvo';
+  return (
+    <div className={styles.empty} data-testid="pickup-tickets-empty">
+      <svg className={styles.emptyArt} viewBox="0 0 160 160" aria-hidden>
+        <rect
+          x="30"
+          y="34"
+          width="100"
+          height="92"
+          rx="10"
+          fill="none"
+          stroke={kelvo ? '#DF0000' : '#F2B600'}
+          strokeWidth="4"
+        />
+        <path d="M30 80h100" stroke="currentColor" strokeWidth="3" strokeDasharray="6 6" />
+        <circle cx="80" cy="58" r="10" fill="none" stroke="currentColor" strokeWidth="3" />
+      </svg>
+      <div style={{ flex: 1 }} />
+      <h2 className={styles.emptyTitle}>{l10n.pickupTicketsEmptyTitle}</h2>
+      <p style={{ margin: 0, color: 'var(--qor-color-grey7)' }}>{l10n.pickupTicketsEmptyDescription}</p>
+      <div style={{ flex: 1 }} />
+      <QorProminentButtonWidget
+        label={l10n.pickupTicketsEmptyButtonText}
+        large
+        onPressed={() => {
+          const tabs = locator.get(QorTabController);
+          tabs.refresh(TabIndex.account);
+          void tabs.navigateTo(TabIndex.home);
+        }}
+      />
+    </div>
+  );
+}
+
+/** One ticket; from a card it comes with its order, from a link only with its number. */
+export function PickupTicketDetailPageWidget({ args }: { args: PickupTicketDetailArgs | undefined }) {
+  const l10n = useAppLocalizations();
+  const order = args?.orderData instanceof PickupOrder ? args.orderData : undefined;
+  const orderNumber = args?.orderNumber;
+  const onReady = useCallback(
+    (model: PickupTicketDetailViewModel) => void model.onInit(order, orderNumber),
+    [order, orderNumber],
+  );
+  return (
+    <ViewModelProvider
+      type={PickupTicketDetailViewModel}
+      onModelReady={onReady}
+      builder={(model) => (
+        <PageViewNotifierWidget routeName="Pickup: Detail" onPageView={model.sendPickupDetailPageView}>
+          <ConnectivityIndicatedScaffoldWidget
+            backgroundColor="background1"
+            appBar={
+              <QorAppBarWidget
+                title={l10n.pickupTicket}
+                leadingIcon={QorAppBarLeadingIcon.back}
+                onLeadingTap={back}
+              />
+            }
+            body={
+              <UserRouteGuardWidget requiredUserState={RequiredUserState.loggedIn}>
+                <div className={styles.page} data-testid="pickup-ticket-detail-page">
+                  <ViewStateBuilderWidget
+                    state={model.state}
+                    loadingBuilder={() => (
+                      <div className={styles.center}>
+                        <QorLoadingDotsWidget />
+                      </div>
+                    )}
+                    idleBuilder={() =>
+                      model.pickupOrder === undefined ? null : (
+                        <PickupTicketDetailsWidget
+                          pickupOrder={model.pickupOrder}
+                          qrCodeUrl={model.qrCodeUrl}
+                          showQrCode={Features.isEnabled(FeatureToggles.pickupQrcode)}
+                          onItemClicked={(item) => void model.onPickupTicketItemClicked(item)}
+                        />
+                      )
+                    }
+                    errorBuilder={() => (
+                      <ErrorScreenWidget
+                        onRetry={model.onRetryClicked}
+                        showRetryButton={model.showRetryButton}
+                        showDeveloperButtons={false}
+                        backgroundType="background1"
+                      />
+                    )}
+                  />
+                </div>
+              </UserRouteGuardWidget>
+            }
+          />
+        </PageViewNotifierWidget>
+      )}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sandboxSessionToken, sandboxUser, otherSandboxUser } from '../fixtures/user-profiles.ts';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox(0);
+});
+afterAll(() => running.close());
+
+const headers = (user?: string) => ({
+  host: 'www.kelvo.de.localhost',
+  ...(user === undefined ? {} : { cookie: `a=${sandboxSessionToken(user, Date.now() / 1000 + 3600)}` }),
+});
+
+const code = Buffer.from('KVDE;~~;>>>?;0000000000', 'utf8').toString('base64');
+
+describe('the pickup QR generator', () => {
+  it.each([
+    ['a percent-encoded code', `/qr?code=${encodeURIComponent(code)}`, 200],
+    // A standard server reads "+" as a blank: the code no longer is one.
+    ['the same code appended as it stands', `/qr?code=${code}`, 400],
+    ['no code', '/qr', 400],
+    [
+      'a code of another text',
+      `/qr?code=${encodeURIComponent(Buffer.from('hello').toString('base64'))}`,
+      400,
+    ],
+  ])('%s answers %i', async (_, path, status) => {
+    expect(code).toMatch(/\+/);
+    const response = await fetch(`${running.origin}${path}`, { headers: headers() });
+    expect(response.status).toBe(status);
+    if (status === 200) expect(await response.text()).toMatch(/^<svg /);
+  });
+
+  it('answers any code with a picture or a refusal, never a crash', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.string({ maxLength: 80 }), async (text) => {
+        const response = await fetch(`${running.origin}/qr?code=${encodeURIComponent(text)}`, {
+          headers: headers(),
+        });
+        expect([200, 400]).toContain(response.status);
+      }),
+      { numRuns: 40 },
+    );
+  });
+});
+
+const query = `query GetActiveCustomerPickupOrdersV3($userId: String, $limit: Float) {
+  getActiveCustomerPickupOrdersV3(userId: $userId, limit: $limit) { id number qorOrder { fulfillments { pickupOutletId state } } }
+}`;
+
+async function orders(user: string | undefined, userId: string) {
+  const response = await fetch(`${running.origin}/api/v1/graphql`, {
+    method: 'POST',
+    headers: { ...headers(user), 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables: { userId, limit: 10 } }),
+  });
+  return (await response.json()) as {
+    data?: { getActiveCustomerPickupOrdersV3: unknown[] | null };
+    errors?: { extensions?: { code?: string } }[];
+  };
+}
+
+describe('the active pickup orders', () => {
+  it('answers the signed-in member with orders of the market’s stores, one of them without its number', async () => {
+    const answer = await orders(sandboxUser.id, sandboxUser.id);
+    const list = answer.data?.getActiveCustomerPickupOrdersV3 as { number: string | null }[];
+    expect(list.length).toBeGreaterThan(2);
+    expect(list.some((order) => order.number === null)).toBe(true);
+  });
+
+  it.each([
+    ['a guest', undefined, sandboxUser.id, 'UNAUTHENTICATED'],
+    ['another user’s id', otherSandboxUser.id, sandboxUser.id, 'FORBIDDEN'],
+  ])('refuses %s', async (_, user, userId, code) => {
+    const answer = await orders(user, userId);
+    expect(answer.errors?.[0]?.extensions?.code).toBe(code);
+  });
+
+  it('answers a customer without pickup orders with none', async () => {
+    const answer = await orders(otherSandboxUser.id, otherSandboxUser.id);
+    expect(answer.data?.getActiveCustomerPickupOrdersV3).toEqual([]);
+  });
+});
