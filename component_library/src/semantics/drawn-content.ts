@@ -10,18 +10,20 @@ export function takeOutOfTabOrder(root: Element): void {
   }
 }
 
-/**
- * Keeps content that is drawn for the eye only (hidden from screen readers under a node of its own)
- * out of the tab order, also for controls that appear later, such as a failed image's reload.
- */
-export function useOutOfTabOrder(ref: RefObject<HTMLElement | null>, enabled = true): void {
+/** Makes every control under `root` inert, also those that appear later: the control around it takes their taps. */
+export function useInertControls(ref: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const root = ref.current;
-    if (!enabled || root === null) return;
-    takeOutOfTabOrder(root);
+    if (root === null) return;
+    const update = () => {
+      for (const el of root.querySelectorAll<HTMLElement>(focusableSelector)) {
+        if (!el.hasAttribute('inert')) el.setAttribute('inert', '');
+      }
+    };
+    update();
     if (typeof MutationObserver === 'undefined') return;
-    const observer = new MutationObserver(() => takeOutOfTabOrder(root));
-    observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex'] });
+    const observer = new MutationObserver(update);
+    observer.observe(root, { childList: true, subtree: true });
     return () => observer.disconnect();
-  }, [ref, enabled]);
+  }, [ref]);
 }

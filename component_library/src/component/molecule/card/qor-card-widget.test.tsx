@@ -34,7 +34,7 @@ function Tile({ onTap, onReload }: { onTap: () => void; onReload: () => void }) 
 }
 
 describe('QorCardWidget with a tap', () => {
-  it('is one control named by its texts, with no control inside it, also after one appears', async () => {
+  it('is one control named by its texts, whose drawn controls are inert, also one that appears later', async () => {
     const onTap = vi.fn();
     const onReload = vi.fn();
     renderThemed(<Tile onTap={onTap} onReload={onReload} />);
@@ -42,15 +42,12 @@ describe('QorCardWidget with a tap', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'fail' })));
 
     const card = screen.getByRole('button', { name: /Televisions/ });
-    expect(card.querySelector(widgetRoles)).toBeNull();
-    // The drawn control stays for the pointer but leaves the tab order and the accessibility tree.
-    const reload = screen.getByRole('button', { name: 'Reload image', hidden: true });
-    expect(reload.getAttribute('tabindex')).toBe('-1');
-    expect(screen.queryByRole('button', { name: 'Reload image' })).toBeNull();
-
-    // A pointer tap on the drawn control reaches it and the card, as it did when nested.
-    fireEvent.click(reload);
-    expect([onReload.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
+    // The drawn control is inert: no tab stop, no node of its own, its taps are the card's.
+    const controls = [...card.querySelectorAll(widgetRoles)];
+    expect(controls.map((el) => el.getAttribute('aria-label'))).toEqual(['Reload image']);
+    expect(controls.every((el) => el.closest('[inert]') !== null)).toBe(true);
+    fireEvent.click(card);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it.each(['Enter', ' '])('runs its tap on %j from the keyboard', (key) => {

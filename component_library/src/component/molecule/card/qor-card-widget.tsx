@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useQorTheme, useQorThemeData } from '../../../theme/theme-context.tsx';
 import { backgroundTypeToken, type BackgroundType } from '../../../theme/background-type.ts';
 import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
@@ -6,7 +6,7 @@ import { QorElevationDecoration, type ElevationLevel } from '../../../theme/elev
 import { grid } from '../../../theme/grid.ts';
 import type { QorTheme } from '../../../theme/qor-theme.ts';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
-import { useOutOfTabOrder } from '../../../semantics/drawn-content.ts';
+import { useInertControls } from '../../../semantics/drawn-content.ts';
 import styles from './card.module.css';
 
 export const RoundedCornersType = { none: 'none', general: 'general', special: 'special' } as const;
@@ -104,9 +104,16 @@ export function QorCardWidget({
         {onTap === undefined ? (
           child
         ) : (
-          <TappableContent onTap={onTap} splashColor={splashColor}>
-            {child}
-          </TappableContent>
+          <QorSemanticsWidget
+            button
+            onTap={onTap}
+            className={styles.ink}
+            style={
+              splashColor === undefined ? undefined : { ['--qor-splash' as string]: qorColorVar(splashColor) }
+            }
+          >
+            <TapContent>{child}</TapContent>
+          </QorSemanticsWidget>
         )}
       </div>
     </QorSemanticsWidget>
@@ -114,44 +121,16 @@ export function QorCardWidget({
 }
 
 /**
- * A tappable card is one control: a button named by the drawn content, laid under it. The content is
- * hidden from screen readers and its own controls (a failed image's reload, say) leave the tab order,
- * so no control sits inside another; a pointer tap anywhere, on those controls too, reaches the card.
+ * A tappable card is one control: the controls drawn inside it (a failed picture's reload, say) are
+ * inert, so they are neither a control nested in the card nor a tab stop, and a tap on them is the
+ * card's tap.
  */
-function TappableContent({
-  onTap,
-  splashColor,
-  children,
-}: {
-  onTap: () => void;
-  splashColor: QorColor | undefined;
-  children: ReactNode;
-}) {
-  const contentId = useId();
-  const content = useRef<HTMLDivElement>(null);
-  useOutOfTabOrder(content);
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    // As a native button does: the key becomes a click, which the card takes below.
-    e.currentTarget.click();
-  };
+function TapContent({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useInertControls(ref);
   return (
-    <div
-      className={styles.ink}
-      style={splashColor === undefined ? undefined : { ['--qor-splash' as string]: qorColorVar(splashColor) }}
-      onClick={onTap}
-    >
-      <div
-        role="button"
-        tabIndex={0}
-        aria-labelledby={contentId}
-        className={styles.node}
-        onKeyDown={onKeyDown}
-      />
-      <div id={contentId} ref={content} aria-hidden="true" className={styles.drawn}>
-        {children}
-      </div>
+    <div ref={ref} className={styles.tapContent}>
+      {children}
     </div>
   );
 }
