@@ -34,14 +34,7 @@ const campaign = (page: Page) => page.getByTestId('campaign-page');
 
 /** What axe finds on the campaign page itself; the tab shell's pages stay in the document below it. */
 async function campaignAxeViolations(page: Page): Promise<string[]> {
-  // The shared teaser carousel, the recommendation row's product cards and the category slider's
-  // tiles nest controls inside a tappable card, on the home page as here; they are not this page's.
-  const results = await new AxeBuilder({ page })
-    .include('[data-testid="campaign-page"]')
-    .exclude('[data-testid="teasers-carousel"]')
-    .exclude('[data-testid="recommendations-block"]')
-    .exclude('[data-testid="category-slider"]')
-    .analyze();
+  const results = await new AxeBuilder({ page }).include('[data-testid="campaign-page"]').analyze();
   return results.violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(' | ')}`,
   );

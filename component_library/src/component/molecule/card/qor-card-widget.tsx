@@ -6,6 +6,7 @@ import { QorElevationDecoration, type ElevationLevel } from '../../../theme/elev
 import { grid } from '../../../theme/grid.ts';
 import type { QorTheme } from '../../../theme/qor-theme.ts';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
+import { useInertControls } from '../../../semantics/drawn-content.ts';
 import styles from './card.module.css';
 
 export const RoundedCornersType = { none: 'none', general: 'general', special: 'special' } as const;
@@ -111,11 +112,26 @@ export function QorCardWidget({
               splashColor === undefined ? undefined : { ['--qor-splash' as string]: qorColorVar(splashColor) }
             }
           >
-            {child}
+            <TapContent>{child}</TapContent>
           </QorSemanticsWidget>
         )}
       </div>
     </QorSemanticsWidget>
+  );
+}
+
+/**
+ * A tappable card is one control: the controls drawn inside it (a failed picture's reload, say) are
+ * inert, so they are neither a control nested in the card nor a tab stop, and a tap on them is the
+ * card's tap.
+ */
+function TapContent({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useInertControls(ref);
+  return (
+    <div ref={ref} className={styles.tapContent}>
+      {children}
+    </div>
   );
 }
 

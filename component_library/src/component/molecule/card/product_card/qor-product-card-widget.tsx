@@ -83,6 +83,7 @@ import {
   getSellerSemanticsActions,
   stop,
 } from './qor-product-card-components.tsx';
+import { takeOutOfTabOrder } from '../../../../semantics/drawn-content.ts';
 import styles from './product-card.module.css';
 
 export interface QorProductCardWidgetProps {
@@ -159,8 +160,6 @@ export function productCardCustomActions(
   return out;
 }
 
-const focusable = 'button, a[href], input, select, textarea, [tabindex]';
-
 /** Controls inside a card that speak for themselves: their texts are not the card's. */
 export const cardControlAttribute = 'data-card-control';
 
@@ -206,9 +205,7 @@ function useCardContent(ref: React.RefObject<HTMLElement | null>, onName: (name:
     if (root === null) return;
     let last: string | undefined;
     const update = () => {
-      for (const el of root.querySelectorAll<HTMLElement>(focusable)) {
-        if (el.getAttribute('tabindex') !== '-1') el.setAttribute('tabindex', '-1');
-      }
+      takeOutOfTabOrder(root);
       const name = cardTexts(root);
       if (name !== last) {
         last = name;
