@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { internalOrigin } from '../playwright.config.ts';
 import { decodeQrCode } from './qr-helpers.ts';
-import { openInternalPage, webSession } from './start-helpers.ts';
+import { openInternalPage, watchCollectedEvents, webSession } from './start-helpers.ts';
 
 // The member's coupons in the testers' build against the sandbox (Kelvo Germany). The gateway's
 // failure switch is shared by every page, so the cases run one after another.
@@ -112,6 +112,7 @@ test('a gateway that no longer accepts the login gives the empty view, not the e
 });
 
 test('a coupon opens its detail with terms and code, and its QR code reads as the code', async ({ page }) => {
+  const events = watchCollectedEvents(page);
   await openCoupons(page);
   await tab(page, /^Gültig/).click();
   await items(page).filter({ hasText: 'Summer Deal 10%' }).getByRole('button').click();
@@ -122,7 +123,16 @@ test('a coupon opens its detail with terms and code, and its QR code reads as th
   await expect(page.getByTestId('coupon_code')).toHaveText('SUMMER10');
   await page.screenshot({ path: test.info().outputPath('coupon-detail.png') });
   expect(await axeViolations(page)).toEqual([]);
+  await page.getByTestId('coupon_code').click();
   await detail.getByRole('button', { name: 'QR-Code anzeigen' }).click();
+  // The detail's view, the QR link's impression, the copy and the QR click reach the collector.
+  const labels = () =>
+    events
+      .filter((event) => event.eventInfo?.category === 'MyAccount | Coupons')
+      .map((event) => `${event.eventInfo?.action} ${event.eventInfo?.label}`);
+  await expect
+    .poll(labels, { timeout: 20_000 })
+    .toEqual(expect.arrayContaining(['View QR Code', 'Copy Coupon Code', 'Click QR Code']));
   await expect(page.getByTestId('club_card_qr_code')).toBeVisible();
   await expect.poll(() => decodeQrCode(page), { timeout: 20_000 }).toBe('SUMMER10');
   await page.screenshot({ path: test.info().outputPath('coupon-qr.png') });

@@ -35,7 +35,10 @@ import {
   CouponsPageViewModel,
   NewCouponsBadgeToken,
 } from '../../modules/coupon/presentation/coupons-page-view-model.ts';
-import { CouponsListTrackingDelegate } from '../../modules/coupon/presentation/coupons-tracking-delegate.ts';
+import {
+  CouponDetailTrackingDelegate,
+  CouponsListTrackingDelegate,
+} from '../../modules/coupon/presentation/coupons-tracking-delegate.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { firstValueFrom } from 'rxjs';
 import { AccountBadgesRepository } from '../../modules/account/domain/account-badges.ts';
@@ -126,6 +129,10 @@ export function registerCouponMain(l: Locator): void {
   l.registerLazySingleton(
     CouponsListTrackingDelegate,
     () => new CouponsListTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerLazySingleton(
+    CouponDetailTrackingDelegate,
+    () => new CouponDetailTrackingDelegate(l.get(Tracking)),
   );
   l.registerFactory(
     CouponsPageViewModel,
@@ -243,6 +250,8 @@ export function registerCouponMain(l: Locator): void {
           await l.get(AddProductAndCouponToBasketUseCase).execute(aggregate, code);
         },
         addCouponToWallet: (code) => l.get(AddCouponToWalletUseCase).execute(code),
+        tracking: l.get(CouponDetailTrackingDelegate),
+        openLink: (url) => l.get(OpenLinkUseCase).execute(url),
       }),
   );
 }

@@ -18,7 +18,18 @@ import { OpenLinkUseCase } from '../../link_opening/domain/open-link-use-case.ts
 import { ClubCardQrCodeWidget } from '../../club_card/presentation/widget/club-card-qr-code.tsx';
 import { CouponStatus } from '../domain/model/coupon.ts';
 import { couponEndBadgeText } from './coupon-list-item.tsx';
-import { CouponDetailViewModel, couponValueInCents } from './coupon-detail-view-model.ts';
+import type { ReactNode } from 'react';
+import type { Event } from 'tracking';
+import {
+  SstImpressionDetector,
+  SstViewDetector,
+} from '../../tracking/presentation/sst-impression-detector.tsx';
+import {
+  CouponDetailViewModel,
+  couponValueInCents,
+  detailImpressionKey,
+} from './coupon-detail-view-model.ts';
+import { couponImpressionKey } from './coupons-tracking-delegate.ts';
 import type { CouponDetailPageArguments, CouponQrCodePageArguments } from './coupon-route-arguments.ts';
 import { linkedTextParts } from './linked-text.ts';
 import { showCouponMarketsSheet } from './stores/coupon-markets-sheet.tsx';
@@ -27,6 +38,31 @@ import styles from './coupon-detail.module.css';
 import { QorProminentButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { AddToWalletWidget } from '../../checkout/presentation/add-to-wallet-widget.tsx';
 import { AddWalletButtonStyle } from '../../checkout/presentation/add-to-wallet-view-model.ts';
+
+/** Tells an element's impression once per page view: the coupon's by its promotion, the others by name and label. */
+function Impression({
+  build,
+  model,
+  keyed = false,
+  children,
+}: {
+  build: () => Event;
+  model: CouponDetailViewModel;
+  keyed?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <SstImpressionDetector
+      eventBuilder={build}
+      impressionKeyBuilder={(event) =>
+        keyed ? detailImpressionKey(event) : couponImpressionKey(model.coupon, model.indexInList, event)
+      }
+      onImpression={(event) => model.onSstImpression(event)}
+    >
+      {children}
+    </SstImpressionDetector>
+  );
+}
 
 /** Back-end terms as text with their web addresses as links, opened through the app's link opener. */
 function TermsText({ text }: { text: string }) {
@@ -74,7 +110,10 @@ export function CouponDetailPageWidget({ args }: { args: CouponDetailPageArgumen
       body={
         <ViewModelProvider
           type={CouponDetailViewModel}
-          onModelReady={(model) => model.onInit(args.coupon, args.indexInList)}
+          onModelReady={(model) => {
+            model.onInit(args.coupon, args.indexInList);
+            model.sendPageView();
+          }}
           builder={(model) => {
             model.show(args.coupon, args.indexInList);
             return <CouponDetail model={model} title={l10n.couponDetailAppBarScreenReaderTitle} />;
@@ -124,7 +163,30 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
         <div className={`${styles.divider} ${faded}`} />
         <div className={faded}>
           {coupon.image && (
-            <img className={styles.image} src={coupon.image} alt={l10n.couponCampaignImageSemanticsLabel} />
+            <Impression build={() => model.buildImageImpression()} model={model}>
+              {model.isImageTappable ? (
+                <a
+                  href={coupon.campaignLink ?? coupon.couponProductAggregate?.product.pdpPath ?? '#'}
+                  className={styles.imageLink}
+                  onClick={(event) => {
+                    event.preventDefault();
+                    model.onImageClicked();
+                  }}
+                >
+                  <img
+                    className={styles.image}
+                    src={coupon.image}
+                    alt={l10n.couponCampaignImageSemanticsLabel}
+                  />
+                </a>
+              ) : (
+                <img
+                  className={styles.image}
+                  src={coupon.image}
+                  alt={l10n.couponCampaignImageSemanticsLabel}
+                />
+              )}
+            </Impression>
           )}
           <ul className={styles.rows}>
             {value !== undefined && (
@@ -147,9 +209,11 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
             </li>
             {model.isQrCodeVisible && l10n.couponQrCodeButton !== '' && (
               <li>
-                <button type="button" className={styles.link} onClick={() => void model.onQrCodeClicked()}>
-                  {l10n.couponQrCodeButton}
-                </button>
+                <Impression build={() => model.buildQrCodeButtonImpression()} model={model} keyed>
+                  <button type="button" className={styles.link} onClick={() => void model.onQrCodeClicked()}>
+                    {l10n.couponQrCodeButton}
+                  </button>
+                </Impression>
               </li>
             )}
             {model.isCodeVisible && (
@@ -170,14 +234,16 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
             )}
           </ul>
           {model.isAddToWalletVisible && (
-            <div className={styles.wallet}>
-              <AddToWalletWidget
-                isVisible
-                isAddToGoogleWalletEnabled={false}
-                addToWalletCallHandler={model.addToWalletCallHandler}
-                style={AddWalletButtonStyle.large}
-              />
-            </div>
+            <Impression build={() => model.buildAddToWalletImpression()} model={model} keyed>
+              <div className={styles.wallet}>
+                <AddToWalletWidget
+                  isVisible
+                  isAddToGoogleWalletEnabled={false}
+                  addToWalletCallHandler={model.addToWalletCallHandler}
+                  style={AddWalletButtonStyle.large}
+                />
+              </div>
+            </Impression>
           )}
           {model.shouldShowAddToBasketButton && (
             <div className={styles.addToBasket}>
@@ -193,12 +259,17 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
         </div>
       </div>
       {model.shouldShowTerms && (
-        <section className={styles.terms} aria-labelledby="coupon_terms_title">
-          <h2 className={styles.termsTitle} id="coupon_terms_title">
-            {l10n.couponRedemptionTermsTitle}
-          </h2>
-          <TermsText text={coupon.legalText} />
-        </section>
+        <SstViewDetector
+          detectorKey="couponRedemptionTerms"
+          onVisible={() => model.trackRedemptionTermsView()}
+        >
+          <section className={styles.terms} aria-labelledby="coupon_terms_title">
+            <h2 className={styles.termsTitle} id="coupon_terms_title">
+              {l10n.couponRedemptionTermsTitle}
+            </h2>
+            <TermsText text={coupon.legalText} />
+          </section>
+        </SstViewDetector>
       )}
     </div>
   );

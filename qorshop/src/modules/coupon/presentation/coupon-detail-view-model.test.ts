@@ -6,6 +6,8 @@ import { product } from '../../product/domain/model/test-builders.ts';
 import type { GetCouponsUpdatesUseCase } from '../domain/coupon-use-cases.ts';
 import { Coupon, type CouponChannel, type CouponFields } from '../domain/model/coupon.ts';
 import { CouponDetailViewModel, couponValueInCents } from './coupon-detail-view-model.ts';
+import { CouponDetailTrackingDelegate } from './coupons-tracking-delegate.ts';
+import type { Event } from 'tracking';
 
 const coupon = (fields: Partial<CouponFields> = {}) =>
   new Coupon({
@@ -23,6 +25,7 @@ const now = new Date('2026-05-10T12:00:00Z');
 const aggregate = new ProductAggregate({ product: product({ id: '4100001' }) });
 
 interface Options {
+  readonly openLink?: (url: string) => Promise<unknown>;
   readonly addToBasket?: boolean;
   readonly inBasket?: () => Promise<boolean>;
   readonly add?: (aggregate: ProductAggregate, code: string) => Promise<void>;
@@ -34,6 +37,7 @@ function setUp(options: Options = {}) {
   const pushed: unknown[] = [];
   const snackBars: QorSnackBarData[] = [];
   const added: string[] = [];
+  const sent: Event[] = [];
   const model = new CouponDetailViewModel({
     getCouponsUpdates: { execute: () => stream.asObservable() } as unknown as GetCouponsUpdatesUseCase,
     copyToClipboard: async (text) => void copied.push(text),
@@ -51,9 +55,11 @@ function setUp(options: Options = {}) {
     addProductAndCouponToBasket:
       options.add ?? (async (item, code) => void added.push(`${item.product.id} ${code}`)),
     addCouponToWallet: async () => undefined,
+    tracking: new CouponDetailTrackingDelegate({ sendEvent: async (event) => void sent.push(event) }),
+    openLink: options.openLink ?? (async () => undefined),
     now: () => now,
   });
-  return { model, stream, copied, pushed, snackBars, added };
+  return { model, stream, copied, pushed, snackBars, added, sent };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -155,5 +161,57 @@ describe('adding the coupon and its product to the basket', () => {
       ['error', 'not added', 'try again'],
     ]);
     expect([failing.model.isAddingToBasket, failing.model.isCouponInBasket]).toEqual([false, false]);
+  });
+});
+
+describe('the coupon detail tells', () => {
+  const labelOf = (event: Event) =>
+    [event.payload.event, event.payload.eventInfo?.action, event.payload.eventInfo?.label].join(' ');
+
+  it('each action its event, in the order the actions ran', async () => {
+    const { model, sent } = setUp();
+    model.onInit(coupon(), 2);
+    model.sendPageView();
+    await model.onCopyCodeClicked();
+    await model.onQrCodeClicked();
+    await model.addToWalletCallHandler();
+    model.trackRedemptionTermsView();
+    model.trackRedemptionTermsView();
+    expect(sent.map(labelOf)).toEqual([
+      'app/myaccount/view  ',
+      'app/myaccount/action Copy Coupon Code',
+      'app/myaccount/action Click QR Code',
+      'app/myaccount/action Click Save to Wallet',
+      'app/myaccount/view View Redemption Condition',
+    ]);
+    expect(sent[3]?.payload.layout?.variant).toBe('Android');
+    expect(model.buildQrCodeButtonImpression().payload.eventInfo?.label).toBe('QR Code');
+  });
+
+  it.each([
+    [
+      'a product coupon opens its product',
+      {
+        couponProductAggregate: new ProductAggregate({
+          product: product({ id: '4100001', pdpPath: '/product/x-4100001.html' }),
+        }),
+      },
+      ['/product/x-4100001.html'],
+      1,
+    ],
+    [
+      'a campaign coupon opens its campaign',
+      { campaignLink: 'https://www.kelvo.de/aktion/tv' },
+      ['https://www.kelvo.de/aktion/tv'],
+      1,
+    ],
+    ['any other coupon does nothing and tells nothing', {}, [], 0],
+  ])('from its picture: %s', (_name, fields, opened, clicks) => {
+    const links: string[] = [];
+    const { model, sent } = setUp({ openLink: async (url) => void links.push(url) });
+    model.onInit(coupon(fields), 0);
+    model.onImageClicked();
+    expect(links).toEqual(opened);
+    expect(sent.filter((event) => event.payload.event === 'app/promotion/action')).toHaveLength(clicks);
   });
 });

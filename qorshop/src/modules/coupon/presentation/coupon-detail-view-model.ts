@@ -1,10 +1,12 @@
+import type { Event } from 'tracking';
 import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
 import { PriceFormatter } from '../../../util/price-formatter.ts';
 import type { FetchCouponUseCase, GetCouponsUpdatesUseCase } from '../domain/coupon-use-cases.ts';
-import { CouponChannel, type Coupon } from '../domain/model/coupon.ts';
+import { CouponChannel, CouponType, type Coupon } from '../domain/model/coupon.ts';
+import type { CouponDetailTrackingDelegate } from './coupons-tracking-delegate.ts';
 import { CouponQrCodePageArguments } from './coupon-route-arguments.ts';
 import { CouponsListViewModel } from './coupons-list-view-model.ts';
 
@@ -30,7 +32,15 @@ export interface CouponDetailDependencies {
   readonly isCouponInBasket: (coupon: Coupon) => Promise<boolean>;
   readonly addProductAndCouponToBasket: (aggregate: ProductAggregate, code: string) => Promise<void>;
   readonly addCouponToWallet: (code: string) => Promise<void>;
+  readonly tracking: CouponDetailTrackingDelegate;
+  /** Opens a product's or campaign's address through the app's link opener. */
+  readonly openLink: (url: string) => Promise<unknown>;
   readonly now?: () => Date;
+}
+
+/** The impression of a page element is told once per page view, by event name and label. */
+export function detailImpressionKey(event: Event): string {
+  return `${event.payload.event}${event.payload.eventInfo?.label ?? ''}`;
 }
 
 const noLoads = { execute: () => Promise.resolve([]) } as unknown as FetchCouponUseCase;
@@ -167,14 +177,69 @@ export class CouponDetailViewModel extends CouponsListViewModel {
   };
 
   /** Its failures reach the wallet buttons, which show them. */
-  readonly addToWalletCallHandler = (): Promise<void> => this.deps.addCouponToWallet(this.coupon.code);
+  readonly addToWalletCallHandler = (): Promise<void> => {
+    this.deps.tracking.sendOnAddToWalletClicked();
+    return this.deps.addCouponToWallet(this.coupon.code);
+  };
 
   readonly onCopyCodeClicked = async (): Promise<void> => {
     await this.deps.copyToClipboard(this.coupon.code);
     this.deps.showSnackBar(this.deps.copiedSnackBar());
+    this.deps.tracking.sendOnCopyCodeClicked();
   };
 
   readonly onQrCodeClicked = async (): Promise<void> => {
+    this.deps.tracking.sendOnQrCodeClicked();
     await this.deps.pushQrCode(new CouponQrCodePageArguments(this.coupon));
   };
+
+  /** Only a product's or a campaign's coupon leads anywhere from its picture. */
+  get isImageTappable(): boolean {
+    return this.coupon.displayType !== CouponType.other;
+  }
+
+  readonly onImageClicked = (): void => {
+    const coupon = this.coupon;
+    const target =
+      coupon.displayType === CouponType.singleProduct
+        ? coupon.couponProductAggregate?.product.pdpPath
+        : coupon.displayType === CouponType.campaign
+          ? coupon.campaignLink
+          : undefined;
+    if (coupon.displayType === CouponType.other) return;
+    this.deps.tracking.sendCouponClickEvent(coupon, this.indexInList);
+    if (target === undefined || target === '') return;
+    this.deps
+      .openLink?.(target)
+      ?.catch((error: unknown) => Logger.e(error, undefined, 'The coupon link did not open'));
+  };
+
+  sendPageView(): void {
+    this.deps.tracking.sendPageView();
+  }
+
+  buildAddToWalletImpression(): Event {
+    return this.deps.tracking.buildAddToWalletImpression();
+  }
+
+  buildQrCodeButtonImpression(): Event {
+    return this.deps.tracking.buildQrCodeButtonImpression();
+  }
+
+  buildImageImpression(): Event {
+    return this.deps.tracking.buildCouponImpression(this.coupon, this.indexInList);
+  }
+
+  onSstImpression(event: Event): void {
+    this.deps.tracking.sendImpression(event);
+  }
+
+  private termsViewSent = false;
+
+  /** Once per page: the terms stay on the page while it scrolls. */
+  trackRedemptionTermsView(): void {
+    if (this.termsViewSent) return;
+    this.termsViewSent = true;
+    this.deps.tracking.trackRedemptionTermsView();
+  }
 }

@@ -2,6 +2,7 @@ import {
   Event,
   EventInfo,
   EventScope,
+  Layout,
   Navigation,
   PromoInfo,
   Promotion,
@@ -202,5 +203,76 @@ export class CouponsListTrackingDelegate {
         view: new TrackingView({ id: viewIdOf(type), channel: ViewChannel.app }),
       }),
     );
+  }
+}
+
+const detailViewId = new ViewId((lc) => `/${lc}/member-area/consumer-app/coupons/detail`);
+// The wallet block names the platform it offers passes for.
+const walletLayout = new Layout('Android');
+
+/** The coupon detail's page view, impressions and clicks; the coupon's promotion events are the list's. */
+export class CouponDetailTrackingDelegate {
+  private readonly list: CouponsListTrackingDelegate;
+
+  constructor(private readonly tracking: Pick<Tracking, 'sendEvent'>) {
+    this.list = new CouponsListTrackingDelegate(tracking);
+  }
+
+  private event(name: string, action: string, label: string, layout?: Layout): Event {
+    return new Event(name, EventScope.event, {
+      area,
+      eventInfo: new EventInfo('MyAccount | Coupons', action, label),
+      ...(layout === undefined ? {} : { layout }),
+    });
+  }
+
+  private send(event: Event): void {
+    void this.tracking.sendEvent(event);
+  }
+
+  sendPageView(): void {
+    this.send(
+      Event.pageView(
+        area,
+        'app/myaccount/view',
+        new TrackingView({ id: detailViewId, channel: ViewChannel.app, type: 'MyAccount' }),
+      ),
+    );
+  }
+
+  buildAddToWalletImpression(): Event {
+    return this.event('app/myaccount/view', 'View', 'Save to Wallet', walletLayout);
+  }
+
+  sendOnAddToWalletClicked(): void {
+    this.send(this.event('app/myaccount/action', 'Click', 'Save to Wallet', walletLayout));
+  }
+
+  sendOnCopyCodeClicked(): void {
+    this.send(this.event('app/myaccount/action', 'Copy', 'Coupon Code'));
+  }
+
+  buildQrCodeButtonImpression(): Event {
+    return this.event('app/myaccount/view', 'View', 'QR Code');
+  }
+
+  sendOnQrCodeClicked(): void {
+    this.send(this.event('app/myaccount/action', 'Click', 'QR Code'));
+  }
+
+  trackRedemptionTermsView(): void {
+    this.send(this.event('app/myaccount/view', 'View', 'Redemption Condition'));
+  }
+
+  buildCouponImpression(coupon: Coupon, index: number): Event {
+    return this.list.buildCouponImpression(coupon, index);
+  }
+
+  sendCouponClickEvent(coupon: Coupon, index: number): void {
+    this.list.sendCouponClickEvent(coupon, index);
+  }
+
+  sendImpression(event: Event): void {
+    this.send(event);
   }
 }
