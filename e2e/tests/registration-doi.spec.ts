@@ -54,7 +54,7 @@ async function failNext(page: Page, operationName: string, code: string): Promis
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'E-Mail' }).last();
 const submit = (page: Page) => page.getByRole('button', { name: 'Absenden', exact: true });
 
-test('a guest confirms a new address by the mailed code, resends and changes it on the way', async ({
+test('a guest confirms a new address by the mailed code, resends and changes it on the way to the form', async ({
   page,
 }) => {
   const address = `neu.${Date.now()}@example.de`;
@@ -89,8 +89,10 @@ test('a guest confirms a new address by the mailed code, resends and changes it 
   const { code } = await latestCode(page, address);
   await page.keyboard.type(code === '000000' ? '111111' : '000000');
   await expect(page.getByTestId('doi_verification_error_text_widget')).toContainText('Ungültiger Code');
+  // The right code confirms the address and goes on to the form.
   await page.keyboard.type(code);
-  await expect(page.getByText('Deine E-Mail-Adresse wurde bestätigt')).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Schritt 3 von 3' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('textbox', { name: 'Vorname' })).toBeVisible();
 });
 
 test('the back end refusing more mails keeps the e-mail step usable', async ({ page }) => {
