@@ -105,7 +105,8 @@ test('the club card shows the wallet buttons when they are switched on', async (
   await acceptAllConsent(page);
   await expectTabShell(page);
   await page.getByRole('tablist').getByRole('tab').nth(4).click();
-  await page.getByRole('button', { name: 'Kundenkarte' }).click();
+  // The user card's QR chip opens the member's club card.
+  await page.getByTestId('club_card_qr').click();
   await expect(page.getByTestId('club_card_number')).toHaveText(memberCardNumber);
   const wallet = page.getByTestId('add_to_wallet').getByRole('button');
   await expect(wallet).toHaveCount(2);

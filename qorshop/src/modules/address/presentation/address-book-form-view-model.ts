@@ -77,6 +77,8 @@ export class AddressBookFormViewModel extends QorStreamSnackBarMixin(ViewModel) 
       ? undefined
       : this.error(this.deps.l10n.invalidInputError);
 
+  readonly streetTextFieldValidator = this.cityTextFieldValidator;
+
   readonly houseNumberTextFieldValidator = (text: string | undefined): TextFieldValidationData | undefined =>
     (text?.trim() ?? '') !== '' ? undefined : this.error(this.deps.l10n.invalidInputError);
 

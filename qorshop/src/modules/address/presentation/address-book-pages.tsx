@@ -1,3 +1,4 @@
+import { AddressTextField } from './address-text-field.tsx';
 import { useMemo, type ReactNode } from 'react';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
@@ -20,7 +21,6 @@ import { QorListTileWidget } from 'component_library/component/molecule/list_til
 import { QorLoadingShimmerWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorSearchBarWidget } from 'component_library/component/molecule/search_bar/qor-search-bar-widget.tsx';
 import { QorFormKey, QorFormWidget } from 'component_library/component/molecule/text_field/qor-form.tsx';
-import { QorTextFieldWidget } from 'component_library/component/molecule/text_field/qor-text-field-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
@@ -506,12 +506,6 @@ function AddressForm({ vm }: { vm: AddressBookFormViewModel }) {
     void vm.onCheckAddressClicked();
   };
   const row = { display: 'flex', gap: grid(2) } as const;
-  const common = {
-    autovalidateMode: vm.autovalidateMode,
-    maxLines: 1,
-    textInputAction: 'next',
-    textCapitalization: 'none',
-  } as const;
   return (
     <QorFormWidget formKey={formKey}>
       <form
@@ -527,49 +521,18 @@ function AddressForm({ vm }: { vm: AddressBookFormViewModel }) {
           <Heading text={l10n.addressBookFormPageFormLabel} textType="headlineLevel5SemiBold" />
           <div style={row}>
             <div style={{ flex: 3, minWidth: 0 }}>
-              <QorTextFieldWidget
-                {...common}
-                label={l10n.address}
-                controller={vm.streetController}
-                focusNode={vm.streetFocusNode}
-                autofillHints={['streetAddressLine1']}
-                validator={vm.cityTextFieldValidator}
-                onFieldSubmitted={() => vm.houseNumberFocusNode.requestFocus()}
-              />
+              <AddressTextField kind="street" form={vm} next="houseNumber" />
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <QorTextFieldWidget
-                {...common}
-                label={l10n.houseNumber}
-                controller={vm.houseNumberController}
-                focusNode={vm.houseNumberFocusNode}
-                validator={vm.houseNumberTextFieldValidator}
-                onFieldSubmitted={() => vm.postalCodeFocusNode.requestFocus()}
-              />
+              <AddressTextField kind="houseNumber" form={vm} next="postalCode" />
             </div>
           </div>
           <div style={row}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <QorTextFieldWidget
-                {...common}
-                label={l10n.zipCode}
-                controller={vm.postalCodeController}
-                focusNode={vm.postalCodeFocusNode}
-                autofillHints={['postalCode']}
-                validator={vm.postalCodeTextFieldValidator}
-                onFieldSubmitted={() => vm.cityFocusNode.requestFocus()}
-              />
+              <AddressTextField kind="postalCode" form={vm} next="city" />
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <QorTextFieldWidget
-                {...common}
-                label={l10n.city}
-                controller={vm.cityController}
-                focusNode={vm.cityFocusNode}
-                autofillHints={['addressCity']}
-                validator={vm.cityTextFieldValidator}
-                onFieldSubmitted={() => vm.cityFocusNode.unfocus()}
-              />
+              <AddressTextField kind="city" form={vm} next="none" />
             </div>
           </div>
           <Tips

@@ -1,3 +1,4 @@
+import { AddressTextField } from '../../address/presentation/address-text-field.tsx';
 import { useEffect, useMemo, useRef } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
@@ -9,7 +10,6 @@ import {
 } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorPrimaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorFormKey, QorFormWidget } from 'component_library/component/molecule/text_field/qor-form.tsx';
-import { QorTextFieldWidget } from 'component_library/component/molecule/text_field/qor-text-field-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { useStreamListener, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
@@ -91,12 +91,6 @@ function AddressForm({ vm }: { vm: AddressFormBottomSheetViewModel }) {
     });
   };
   const row = { display: 'flex', gap: grid(2) } as const;
-  const common = {
-    autovalidateMode: vm.autovalidateMode,
-    maxLines: 1,
-    textInputAction: 'next',
-    textCapitalization: 'none',
-  } as const;
   return (
     <QorFormWidget formKey={formKey}>
       <form
@@ -118,49 +112,18 @@ function AddressForm({ vm }: { vm: AddressFormBottomSheetViewModel }) {
         <QorTextWidget text={l10n.addressBottomSheetDescription} textType="bodyLevel2Regular" />
         <div style={row}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <QorTextFieldWidget
-              {...common}
-              label={l10n.zipCode}
-              controller={vm.postalCodeController}
-              focusNode={vm.postalCodeFocusNode}
-              autofillHints={['postalCode']}
-              validator={vm.postalCodeTextFieldValidator}
-              onFieldSubmitted={() => vm.cityFocusNode.requestFocus()}
-            />
+            <AddressTextField kind="postalCode" form={vm} next="city" />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <QorTextFieldWidget
-              {...common}
-              label={l10n.city}
-              controller={vm.cityController}
-              focusNode={vm.cityFocusNode}
-              autofillHints={['addressCity']}
-              validator={vm.cityTextFieldValidator}
-              onFieldSubmitted={() => vm.streetFocusNode.requestFocus()}
-            />
+            <AddressTextField kind="city" form={vm} next="street" />
           </div>
         </div>
         <div style={row}>
           <div style={{ flex: 3, minWidth: 0 }}>
-            <QorTextFieldWidget
-              {...common}
-              label={l10n.address}
-              controller={vm.streetController}
-              focusNode={vm.streetFocusNode}
-              autofillHints={['streetAddressLine1']}
-              validator={vm.streetTextFieldValidator}
-              onFieldSubmitted={() => vm.houseNumberFocusNode.requestFocus()}
-            />
+            <AddressTextField kind="street" form={vm} next="houseNumber" />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <QorTextFieldWidget
-              {...common}
-              label={l10n.houseNumber}
-              controller={vm.houseNumberController}
-              focusNode={vm.houseNumberFocusNode}
-              validator={vm.houseNumberTextFieldValidator}
-              onFieldSubmitted={() => vm.houseNumberFocusNode.unfocus()}
-            />
+            <AddressTextField kind="houseNumber" form={vm} next="none" />
           </div>
         </div>
         <QorPrimaryButtonWidget
