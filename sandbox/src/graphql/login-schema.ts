@@ -149,7 +149,13 @@ export class SandboxLoginService {
   private readonly checkinRewards = new Set<string>();
   /** Test ID tokens this sandbox issued, with the address they name; no other token is accepted. */
   private readonly idTokens = new Map<string, string>();
-  private faults: { fault: LoginFault; operationName: string | undefined; times: number }[] = [];
+  /** A fault set from a browser's login session hits only that session; one set without, every one. */
+  private faults: {
+    fault: LoginFault;
+    operationName: string | undefined;
+    times: number;
+    session: string | undefined;
+  }[] = [];
 
   reset(): void {
     this.transactions.clear();
@@ -163,17 +169,31 @@ export class SandboxLoginService {
     this.faults = [];
   }
 
-  setFault(fault: LoginFault, operationName?: string, times = Number.POSITIVE_INFINITY): void {
-    this.faults.push({ fault, operationName, times });
+  setFault(
+    fault: LoginFault,
+    operationName?: string,
+    times = Number.POSITIVE_INFINITY,
+    session?: string,
+  ): void {
+    this.faults.push({
+      fault,
+      operationName,
+      times,
+      session: session !== undefined && this.sessions.has(session) ? session : undefined,
+    });
   }
 
   clearFaults(): void {
     this.faults = [];
   }
 
-  takeFault(info: GraphQLResolveInfo): LoginFault | undefined {
+  takeFault(info: GraphQLResolveInfo, session?: string): LoginFault | undefined {
     const name = info.operation.name?.value;
-    const index = this.faults.findIndex((f) => f.operationName === undefined || f.operationName === name);
+    const index = this.faults.findIndex(
+      (f) =>
+        (f.operationName === undefined || f.operationName === name) &&
+        (f.session === undefined || f.session === session),
+    );
     const entry = this.faults[index];
     if (entry === undefined) return undefined;
     if (--entry.times <= 0) this.faults.splice(index, 1);
@@ -231,6 +251,12 @@ export class SandboxLoginService {
   /** An account belongs to one market: another shop host does not know it. */
   private account(context: SandboxContext, username: string): SandboxLoginAccount | undefined {
     return this.accounts.get(`${context.salesLine ?? defaultLoginSalesLine} ${normalized(username)}`);
+  }
+
+  /** The browser's login session when it has one, without opening one. */
+  private knownSession(context: SandboxContext): string | undefined {
+    const key = this.issued.get(context) ?? context.cookies.get(loginSessionCookie);
+    return key !== undefined && this.sessions.has(key) ? key : undefined;
   }
 
   private session(context: SandboxContext): string {
@@ -329,8 +355,8 @@ export class SandboxLoginService {
     return transaction;
   }
 
-  private guard(info: GraphQLResolveInfo): LoginFault | undefined {
-    const fault = this.takeFault(info);
+  private guard(info: GraphQLResolveInfo, context?: SandboxContext): LoginFault | undefined {
+    const fault = this.takeFault(info, context === undefined ? undefined : this.knownSession(context));
     if (fault === 'internalError') throw codeError('INTERNAL_SERVER_ERROR', 'Sandbox fault');
     if (fault === 'tooManyAttempts') throw codeError('TOO_MANY_ATTEMPTS', 'Too many attempts');
     return fault;
@@ -340,7 +366,7 @@ export class SandboxLoginService {
     return {
       sandboxLoginService: this,
       checkLoginMethod: ({ email }: { email: string }, context: SandboxContext, info: GraphQLResolveInfo) => {
-        this.guard(info);
+        this.guard(info, context);
         const account = this.account(context, email);
         return {
           transactionId: randomUUID(),
@@ -357,7 +383,7 @@ export class SandboxLoginService {
         context: SandboxContext,
         info: GraphQLResolveInfo,
       ) => {
-        const fault = this.guard(info);
+        const fault = this.guard(info, context);
         const account = this.account(context, username);
         if (account === undefined || this.passwordOf(account) !== password)
           throw codeError('USERNAME_PASSWORD_INVALID', 'Username or password invalid');
@@ -368,7 +394,7 @@ export class SandboxLoginService {
         context: SandboxContext,
         info: GraphQLResolveInfo,
       ) => {
-        const fault = this.guard(info);
+        const fault = this.guard(info, context);
         const transaction = this.own(transactionId, context);
         if (transaction.account.script[transaction.step] === 'REDIRECT') transaction.step++;
         return this.answer(transaction, context, fault);
@@ -383,7 +409,7 @@ export class SandboxLoginService {
         context: SandboxContext,
         info: GraphQLResolveInfo,
       ) => {
-        const fault = this.guard(info);
+        const fault = this.guard(info, context);
         const transaction = this.own(args.transactionId, context);
         const step = transaction.account.script[transaction.step];
         switch (args.transactionType) {
@@ -413,7 +439,7 @@ export class SandboxLoginService {
         context: SandboxContext,
         info: GraphQLResolveInfo,
       ) => {
-        const fault = this.guard(info);
+        const fault = this.guard(info, context);
         const email = this.idTokens.get(idToken);
         if (provider !== 'GOOGLE' || email === undefined)
           throw codeError('IDP_TOKEN_INVALID', 'The ID token was not issued by the provider');
@@ -425,7 +451,7 @@ export class SandboxLoginService {
         context: SandboxContext,
         info: GraphQLResolveInfo,
       ) => {
-        const fault = this.guard(info);
+        const fault = this.guard(info, context);
         let callback: URL;
         try {
           callback = new URL(callbackUrl);
@@ -446,7 +472,7 @@ export class SandboxLoginService {
         context: SandboxContext,
         info: GraphQLResolveInfo,
       ) => {
-        this.guard(info);
+        this.guard(info, context);
         const account = this.account(context, email);
         // An unknown address is answered alike, so the answer tells nobody who has an account.
         if (account === undefined || !account.username.includes('@')) return true;
@@ -458,10 +484,10 @@ export class SandboxLoginService {
       },
       updatePasswordExternal: (
         { secret, password }: { secret: string; password: string },
-        _context: SandboxContext,
+        context: SandboxContext,
         info: GraphQLResolveInfo,
       ) => {
-        this.guard(info);
+        this.guard(info, context);
         const entry = this.resetSecrets.get(secret);
         this.resetSecrets.delete(secret);
         if (entry === undefined || entry.until < Date.now()) return { success: false, email: null };
@@ -477,7 +503,7 @@ export class SandboxLoginService {
         context: SandboxContext,
         info: GraphQLResolveInfo,
       ) => {
-        this.guard(info);
+        this.guard(info, context);
         const profile = sessionProfile(context);
         if (profile === undefined) throw codeError('UNAUTHENTICATED', 'User not logged in');
         this.loyaltyEvents.push(eventType);

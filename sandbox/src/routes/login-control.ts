@@ -1,5 +1,6 @@
 import type { GraphqlGateway } from '../graphql/gateway.ts';
-import type { LoginFault, SandboxLoginService } from '../graphql/login-schema.ts';
+import { cookiesOf } from '../graphql/gateway.ts';
+import { loginSessionCookie, type LoginFault, type SandboxLoginService } from '../graphql/login-schema.ts';
 import { isObject, readJson, sendJson, sendText, unknownKeys, type SandboxRoute } from '../http.ts';
 
 const faultPath = '/__sandbox/login/fault';
@@ -151,7 +152,13 @@ export function loginControlRoute(gateway: GraphqlGateway): SandboxRoute {
       sendJson(res, 400, { error: 'times must be a whole number from 1' });
       return true;
     }
-    service().setFault(fault as LoginFault, operationName as string | undefined, times as number | undefined);
+    // A fault set from a browser's login session is that session's, so specs beside it run on.
+    service().setFault(
+      fault as LoginFault,
+      operationName as string | undefined,
+      times as number | undefined,
+      cookiesOf(req).get(loginSessionCookie),
+    );
     sendJson(res, 200, { fault, operationName: operationName ?? null, times: times ?? null });
     return true;
   };
