@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, patchAppConfigDocument, withToggles } from './start-helpers.ts';
 
 // The result list over the sandbox's large term. Failures are this page's own (a route), never the
 // gateway's shared switch, so other specs may run beside these.
@@ -21,6 +21,11 @@ async function search(page: Page, term: string, extra: readonly string[] = []): 
   page.on('pageerror', (error) => console.log(`page error: ${error.message}\n${error.stack ?? ''}`));
   await page.goto('/');
   await acceptAllConsent(page);
+  await searchAgain(page, term);
+}
+
+/** A search from the tab shell of a started app. */
+async function searchAgain(page: Page, term: string): Promise<void> {
   await expectTabShell(page);
   await expect
     .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
@@ -73,6 +78,65 @@ for (const theme of ['light', 'dark'] as const) {
     expect(distinct).toEqual([...distinct].sort((a, b) => a - b));
   });
 }
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the second bar's switch turns the grid into a list and back, kept over a reload, axe-clean (${theme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    const bar = ['feature_serp_search_results_display', 'feature_serp_search_results_total'];
+    await search(page, 'elektronik', bar);
+    const results = page.getByTestId('search-results');
+    await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('search-total')).toContainText('Suchergebnisse');
+    await results.getByRole('button', { name: 'Listenansicht' }).click();
+    await expect(results).toHaveAttribute('data-display-style', 'list');
+    await expect(results.getByRole('button', { name: 'Rasteransicht' })).toBeVisible();
+    await page.screenshot({ path: `test-results/result-list-list-${theme}.png` });
+    expect(await violations(page)).toEqual([]);
+    // The choice is stored on the device: a new search after a reload opens as a list.
+    await page.reload();
+    await searchAgain(page, 'elektronik');
+    await expect(page.getByTestId('search-results')).toHaveAttribute('data-display-style', 'list');
+    await page.getByTestId('search-results').getByRole('button', { name: 'Rasteransicht' }).click();
+    await expect(page.getByTestId('search-results')).toHaveAttribute('data-display-style', 'grid');
+  });
+}
+
+test('without its toggles the second bar shows neither the total nor the switch', async ({ page }) => {
+  await search(page, 'elektronik');
+  await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('search-secondary-top-bar')).toHaveCount(0);
+});
+
+test('with ad consent the sponsored places send their beacons, each once per run', async ({ page, baseURL }) => {
+  const beacons: string[] = [];
+  // Stands in for the ad service's sink: the beacons are https on the shop's www host.
+  await page.route(/\/sandbox\/beacons\//, async (route) => {
+    beacons.push(new URL(route.request().url()).pathname.replace('/sandbox/beacons/', ''));
+    expect(route.request().headers()['cookie']).toBeUndefined();
+    await route.fulfill({ status: 204 });
+  });
+  // The consent layer variant that lists the ad service's tool, and the shop's ad partner.
+  const shop = `http://www.kelvo.de.localhost:${new URL(baseURL!).port}/`;
+  await page.context().addCookies([{ name: 'sandbox_consent_layer', value: 'added-tool', url: shop }]);
+  await patchAppConfigDocument(page, { criteoPartnerId: '4242' });
+  await search(page, 'elektronik', ['feature_toggle_criteo_serp']);
+  await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => beacons.filter((b) => b.startsWith('serp-1/')).sort()).toEqual(['serp-1/load', 'serp-1/view']);
+  await expect.poll(() => beacons.filter((b) => /^serp-1-.+\/load$/.test(b)).length).toBe(2);
+  // The first card is sponsored and in view.
+  await expect.poll(() => beacons.filter((b) => /^serp-1-.+\/view$/.test(b)).length).toBeGreaterThan(0);
+  const viewport = list(page).locator('..');
+  for (const by of [1500, 1500, 1500, 1500, -6000, 1500]) {
+    await viewport.evaluate((element, y) => element.scrollBy(0, y), by);
+    await page.waitForTimeout(400);
+  }
+  // Both sponsored cards were seen, the first one twice; only the first page carries ads.
+  await expect.poll(() => beacons.filter((b) => /^serp-1-.+\/view$/.test(b)).length).toBe(2);
+  expect(beacons.length, beacons.join(' ')).toBe(new Set(beacons).size);
+  expect(beacons.filter((b) => !b.startsWith('serp-1'))).toEqual([]);
+});
 
 test('a failing page shows the in-list snack bar whose retry loads again', async ({ page }) => {
   await search(page, 'elektronik');

@@ -437,6 +437,7 @@ interface SearchArgs {
   readonly pageSize?: number | null;
   readonly sort?: readonly (string | null)[] | null;
   readonly filters?: readonly (string | null)[] | null;
+  readonly criteoInputArgs?: { readonly adCustomerId?: string | null } | null;
 }
 
 function words(term: string): string[] {
@@ -473,14 +474,22 @@ function withAvailability(aggregate: Json): Json {
   };
 }
 
-function item(entry: SearchEntry, market: ProductMarket, now: Date): Json {
+function item(entry: SearchEntry, market: ProductMarket, now: Date, adData: Json | null = null): Json {
   const aggregate = searchAggregateJson(entry, market, now);
   return {
     productId: entry.id,
     productAggregate: aggregate === undefined ? null : withAvailability(aggregate),
-    adData: null,
+    adData,
   };
 }
+
+/** Where the ad service's beacons point; the shop's www host, as the real service's do. */
+function searchBeaconBase(host: string): string {
+  return `https://${host}/sandbox/beacons`;
+}
+
+/** Sponsored places of a page: its first and seventh products, paid for by their makers. */
+const sponsoredPlaces: ReadonlySet<number> = new Set([0, 6]);
 
 function answer(args: SearchArgs, context: SandboxContext, category: boolean): Json {
   const market = productMarketOf(context.salesLine);
@@ -518,6 +527,7 @@ function answer(args: SearchArgs, context: SandboxContext, category: boolean): J
   const pageSize = args.pageSize ?? 12;
   if (page < 1 || pageSize < 1 || pageSize > 100) throw badInput('Page and page size must be positive');
   const host = context.host.replace(/^[^.]*\./, 'www.');
+  const ads = Boolean(args.criteoInputArgs?.adCustomerId);
   return {
     meta: {
       queryHash: `qh-${term.length}-${matched.length}`,
@@ -540,9 +550,30 @@ function answer(args: SearchArgs, context: SandboxContext, category: boolean): J
         : [],
     sortItems: sortItems(sort, market.language),
     facets: facets(base, filters, market, category),
-    searchResultsAdBeacons: null,
+    // Ads come only with the ad service's arguments, which the app sends with the visitor's consent.
+    searchResultsAdBeacons: ads
+      ? {
+          onLoadBeacon: `${searchBeaconBase(host)}/serp-${page}/load`,
+          onViewBeacon: `${searchBeaconBase(host)}/serp-${page}/view`,
+        }
+      : null,
     resultItems: () =>
-      matched.slice((page - 1) * pageSize, page * pageSize).map((entry) => item(entry, market, now)),
+      matched
+        .slice((page - 1) * pageSize, page * pageSize)
+        .map((entry, index) =>
+          item(
+            entry,
+            market,
+            now,
+            ads && sponsoredPlaces.has(index)
+              ? {
+                  onClickBeacon: `${searchBeaconBase(host)}/serp-${page}-${entry.id}/click`,
+                  onLoadBeacon: `${searchBeaconBase(host)}/serp-${page}-${entry.id}/load`,
+                  onViewBeacon: `${searchBeaconBase(host)}/serp-${page}-${entry.id}/view`,
+                }
+              : null,
+          ),
+        ),
   };
 }
 

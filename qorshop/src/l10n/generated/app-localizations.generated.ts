@@ -126,6 +126,8 @@ export type PlainKey =
   | 'semanticLabelNavigationSearch'
   | 'semanticLabelNavigationWishlist'
   | 'semanticLabelSearchFilterButton'
+  | 'semanticLabelSearchGridViewButton'
+  | 'semanticLabelSearchListViewButton'
   | 'semanticLabelSearchSortButton'
   | 'setZipCodeCustomSemanticsActionLabel'
   | 'sliderApplySemanticsHint'
@@ -2265,6 +2267,8 @@ export interface AppLocalizationsMembers {
   /** read by key name only */
   readonly semanticLabelNavigationWishlist: string;
   readonly semanticLabelSearchFilterButton: string;
+  readonly semanticLabelSearchGridViewButton: string;
+  readonly semanticLabelSearchListViewButton: string;
   readonly semanticLabelSearchSortButton: string;
   /** read by key name only */
   readonly setZipCodeCustomSemanticsActionLabel: string;

@@ -329,6 +329,8 @@ export const textKeyRegistry: readonly TextKeyEntry[] = Object.freeze([
   k('semanticLabelNavigationSearch', 'accessibility', { byName: true }),
   k('semanticLabelNavigationWishlist', 'accessibility', { byName: true }),
   k('semanticLabelSearchFilterButton', 'accessibility'),
+  k('semanticLabelSearchGridViewButton', 'accessibility'),
+  k('semanticLabelSearchListViewButton', 'accessibility'),
   k('semanticLabelSearchSortButton', 'accessibility'),
   k('setZipCodeCustomSemanticsActionLabel', 'accessibility', { byName: true }),
   k('shimmeredNetworkImageFailureSemanticsLabel', 'accessibility', {

@@ -58,6 +58,7 @@ import { BuildConfig } from '../../flavor/build-config.ts';
 import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
+import { GetDeliveryZipUseCaseToken } from './product-feature.ts';
 import { GetRecentlyViewedProductsUseCase } from '../../modules/product/domain/use_case/product-use-cases.ts';
 import { MarketSelectorTrackingDelegate } from '../../modules/market_selector/presentation/market-selector-tracking-delegate.ts';
 import { couponFeature } from './coupon-feature.ts';
@@ -134,6 +135,10 @@ function registerSearchResults(l: Locator): void {
         () => remote(l, (r) => r.serpPageSize, 12),
         () => l.get(GetClientIdUseCase).execute(),
         () => l.get(IsToolOptedInUseCase).execute(ConsentToolId.criteo),
+        async () =>
+          Features.isEnabled(FeatureToggles.zipCodeOnSerp)
+            ? (await l.get(GetDeliveryZipUseCaseToken).execute())?.zip
+            : undefined,
       ),
   );
   l.registerLazySingleton(

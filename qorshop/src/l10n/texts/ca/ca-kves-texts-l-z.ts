@@ -406,6 +406,8 @@ export const caKvesTextsLtoZ: CatalogueOverrides = {
   semanticLabelNavigationSearch: toolkitLabels.it.lookUpButtonLabel,
   semanticLabelNavigationWishlist: 'Llista de desitjos',
   semanticLabelSearchFilterButton: 'Filtre',
+  semanticLabelSearchGridViewButton: 'Vista de quadrícula',
+  semanticLabelSearchListViewButton: 'Vista de llista',
   semanticLabelSearchSortButton: 'Ordena',
   serviceWarrantyBeFlexible: 'Mantén la flexibilitat',
   serviceWarrantyDetail: 'Garantia ampliada: gaudeix més temps del teu aparell.',

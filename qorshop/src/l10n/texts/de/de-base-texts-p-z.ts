@@ -317,6 +317,8 @@ export const deBaseTextsPtoZ: CatalogueOverrides = {
   semanticLabelNavigationSearch: 'Suche',
   semanticLabelNavigationWishlist: 'Wunschliste',
   semanticLabelSearchFilterButton: 'Filter',
+  semanticLabelSearchGridViewButton: 'Rasteransicht',
+  semanticLabelSearchListViewButton: 'Listenansicht',
   semanticLabelSearchSortButton: 'Sortieren',
   serviceWarrantyBeFlexible: 'Bleib flexibel',
   serviceWarrantyDetail: 'Länger Freude am Gerät mit der Solvano und dem Carvito.',

@@ -133,6 +133,8 @@ const accessibilityTexts = {
   semanticLabelNavigationSearch: 'Search',
   semanticLabelNavigationWishlist: 'Wishlist',
   semanticLabelSearchFilterButton: 'Filter',
+  semanticLabelSearchGridViewButton: 'Grid view',
+  semanticLabelSearchListViewButton: 'List view',
   semanticLabelSearchSortButton: 'Sort',
   setZipCodeCustomSemanticsActionLabel: 'Set zip code',
   sliderApplySemanticsHint: 'Double tap to apply',

@@ -438,6 +438,8 @@ export const esKvesTextsLtoZ: CatalogueOverrides = {
   semanticLabelNavigationSearch: 'Buscar',
   semanticLabelNavigationWishlist: 'Mis favoritos',
   semanticLabelSearchFilterButton: 'Filtrar',
+  semanticLabelSearchGridViewButton: 'Vista de cuadrícula',
+  semanticLabelSearchListViewButton: 'Vista de lista',
   semanticLabelSearchSortButton: 'Ordenar',
   serviceWarrantyBeFlexible: 'Mantén la flexibilidad',
   serviceWarrantyDetail: 'Garantía ampliada: disfruta más tiempo de tu aparato.',

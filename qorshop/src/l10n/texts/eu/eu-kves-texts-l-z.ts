@@ -400,6 +400,8 @@ export const euKvesTextsLtoZ: CatalogueOverrides = {
   semanticLabelNavigationProfile: 'Profila',
   semanticLabelNavigationWishlist: 'Nahien zerrenda',
   semanticLabelSearchFilterButton: 'Iragazi',
+  semanticLabelSearchGridViewButton: 'Sareta-ikuspegia',
+  semanticLabelSearchListViewButton: 'Zerrenda-ikuspegia',
   serviceWarrantyBeFlexible: 'Izan malgua',
   serviceWarrantyDetail: 'Berme luzatua: gozatu denbora gehiagoz zure gailuaz.',
   serviceWarrantyIncluded: 'Barne',

@@ -1078,6 +1078,8 @@ export const frBaseTexts: CatalogueOverrides = {
   semanticLabelNavigationSearch: 'Recherche',
   semanticLabelNavigationWishlist: 'Liste de souhaits',
   semanticLabelSearchFilterButton: 'Filtrer',
+  semanticLabelSearchGridViewButton: 'Vue en grille',
+  semanticLabelSearchListViewButton: 'Vue en liste',
   semanticLabelSearchSortButton: 'Trier',
   serviceWarrantyBeFlexible: 'Restez flexible',
   serviceWarrantyDetail: 'Extension de garantie : profitez plus longtemps de votre appareil.',

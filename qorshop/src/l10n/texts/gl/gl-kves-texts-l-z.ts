@@ -409,6 +409,8 @@ export const glKvesTextsLtoZ: CatalogueOverrides = {
   semanticLabelNavigationSearch: 'Buscar',
   semanticLabelNavigationWishlist: 'Lista de desexos',
   semanticLabelSearchFilterButton: 'Filtrar',
+  semanticLabelSearchGridViewButton: 'Vista de grella',
+  semanticLabelSearchListViewButton: 'Vista de lista',
   semanticLabelSearchSortButton: 'Ordenar',
   serviceWarrantyBeFlexible: 'Mantén a flexibilidade',
   serviceWarrantyDetail: 'Garantía ampliada: goza máis tempo do teu aparello.',

@@ -474,6 +474,8 @@ export const huKvhuTextsLtoZ: CatalogueOverrides = {
   semanticLabelNavigationSearch: 'Keresés',
   semanticLabelNavigationWishlist: 'Kívánságlista',
   semanticLabelSearchFilterButton: 'Szűrés',
+  semanticLabelSearchGridViewButton: 'Rácsnézet',
+  semanticLabelSearchListViewButton: 'Listanézet',
   semanticLabelSearchSortButton: 'Rendezés',
   serviceWarrantyBeFlexible: 'Rugalmasnak lenni',
   serviceWarrantyDetail: 'Kiterjesztett garancia: élvezd tovább a készülékedet.',

@@ -952,6 +952,8 @@ export const itBaseTexts: CatalogueOverrides = {
   semanticLabelNavigationProfile: 'Profilo',
   semanticLabelNavigationWishlist: 'Lista dei desideri',
   semanticLabelSearchFilterButton: 'Filtra',
+  semanticLabelSearchGridViewButton: 'Vista a griglia',
+  semanticLabelSearchListViewButton: 'Vista a elenco',
   semanticLabelSearchSortButton: 'Ordina',
   serviceWarrantyBeFlexible: 'Resta flessibile',
   serviceWarrantyDetail: 'Estensione di garanzia: goditi più a lungo il tuo dispositivo.',

@@ -601,6 +601,8 @@ export const itKvchTexts: CatalogueOverrides = {
   selectMarket: 'Scegliere il negozio',
   semanticLabelNavigationHome: 'Home',
   semanticLabelSearchFilterButton: 'Filtrare',
+  semanticLabelSearchGridViewButton: 'Vista a griglia',
+  semanticLabelSearchListViewButton: 'Vista a elenco',
   semanticLabelSearchSortButton: 'Ordinare',
   shareText: 'Controllate questo prodotto su Kelvo:',
   shopNow: 'Acquistare ora',

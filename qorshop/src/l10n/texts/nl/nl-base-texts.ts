@@ -977,6 +977,8 @@ export const nlBaseTexts: CatalogueOverrides = {
   semanticLabelNavigationBasket: 'Winkelwagen',
   semanticLabelNavigationProfile: 'Profiel',
   semanticLabelNavigationWishlist: 'Verlanglijst',
+  semanticLabelSearchGridViewButton: 'Rasterweergave',
+  semanticLabelSearchListViewButton: 'Lijstweergave',
   semanticLabelSearchSortButton: 'Sorteren',
   serviceWarrantyBeFlexible: 'Blijf flexibel',
   serviceWarrantyDetail: 'Garantieverlenging: geniet langer van je apparaat.',

@@ -485,6 +485,8 @@ export const plKvplTextsLtoZ: CatalogueOverrides = {
   semanticLabelNavigationSearch: 'Szukaj',
   semanticLabelNavigationWishlist: 'Lista zakupów',
   semanticLabelSearchFilterButton: 'Filtruj',
+  semanticLabelSearchGridViewButton: 'Widok siatki',
+  semanticLabelSearchListViewButton: 'Widok listy',
   semanticLabelSearchSortButton: 'Sortuj',
   serviceWarrantyBeFlexible: 'Zachowaj elastyczność',
   serviceWarrantyDetail: 'Rozszerzona gwarancja: ciesz się swoim urządzeniem dłużej.',

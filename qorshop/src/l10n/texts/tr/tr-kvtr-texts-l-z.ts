@@ -516,6 +516,8 @@ export const trKvtrTextsLtoZ: CatalogueOverrides = {
   semanticLabelNavigationSearch: 'Ara',
   semanticLabelNavigationWishlist: 'Favoriler',
   semanticLabelSearchFilterButton: 'Filtrele',
+  semanticLabelSearchGridViewButton: 'Izgara görünümü',
+  semanticLabelSearchListViewButton: 'Liste görünümü',
   semanticLabelSearchSortButton: 'Sırala',
   serviceWarrantyBeFlexible: 'Esnek kalın',
   serviceWarrantyDetail: 'Uzatılmış garanti: cihazınızın keyfini daha uzun süre çıkarın.',

@@ -40,7 +40,11 @@ import {
   classicCardConfiguration,
   useProductCardInputs,
 } from '../../product/presentation/product-card-assembly.ts';
-import { getProductCardSellerConfiguration } from '../../product/presentation/product-card-configurations.ts';
+import {
+  getPriceHistoryConfiguration,
+  getProductCardSellerConfiguration,
+  isPriceHistoryEnabled,
+} from '../../product/presentation/product-card-configurations.ts';
 import type { SearchResultItem } from '../../search/domain/model/search-result.ts';
 import { highlightGroupId } from '../domain/get-grouped-product-features-use-case.ts';
 import { SearchComparePageViewModel } from './search-compare-page-view-model.ts';
@@ -266,6 +270,7 @@ function CompareProductDisplayWidget({
     isStrikePriceEnabled: true,
     // Rows any compared product needs are kept in every card, so the columns line up.
     isEelEnabled: allProducts.some((p) => p.product.energyEfficiency !== undefined),
+    isPriceHistoryEnabled: allProducts.some((p) => isPriceHistoryEnabled(p)),
   });
   return (
     <li
@@ -275,7 +280,15 @@ function CompareProductDisplayWidget({
     >
       <div className={styles.card}>
         <QorProductCardWidget
-          commonConfiguration={{ ...common, hasBorders: false, sellerConfiguration: seller }}
+          commonConfiguration={{
+            ...common,
+            hasBorders: false,
+            sellerConfiguration: seller,
+            priceHistoryConfiguration: getPriceHistoryConfiguration(product, l10n, inputs.context, {
+              isLoyal,
+              lowestLabel: false,
+            }),
+          }}
           displayConfiguration={display}
           semanticsConfig={{ index: position + 1, total: allProducts.length }}
           addToCartConfiguration={{

@@ -13,6 +13,7 @@ import { now, offer, price, product } from '../domain/model/test-builders.ts';
 import { setDefaultProductToggles, testL10n as l10n } from '../product-test-support.ts';
 import {
   getEnergyEfficiencyLabelConfiguration,
+  getPriceHistoryConfiguration,
   getProductCardPromoFlagConfiguration,
   getRefurbishedLabelConfiguration,
   getVatAndShippingLabel,
@@ -275,5 +276,28 @@ describe('price history switch', () => {
       ? aggregate({ product: product({ assortmentType: 'marketplace' }), bestMarketplaceOffers: [offer()] })
       : aggregate({});
     expect(isPriceHistoryEnabled(item)).toBe(expected);
+  });
+});
+
+describe('price history link', () => {
+  const lowestPrice = () =>
+    aggregate({
+      qorOffer: new QorOffer(price(49900, { strikePriceInCents: 59900, strikePriceType: 'lop' }), 4.99),
+    });
+  it.each([
+    ['a lowest-price strike price on a result card', lowestPrice, true, l10n.priceHistoryLowestCardLabel],
+    ['a lowest-price strike price on a compare card', lowestPrice, false, l10n.priceHistoryCardLabel],
+    ['no strike price', () => aggregate({}), true, l10n.priceHistoryCardLabel],
+  ])('%s reads its label', (_, build, lowestLabel, text) => {
+    Features.setFeatureEnabled(FeatureToggles.priceHistory, true);
+    const link = getPriceHistoryConfiguration(build(), l10n, context, { isLoyal: false, lowestLabel });
+    expect(link?.text).toBe(text);
+  });
+
+  it('is absent where the product has no price history', () => {
+    Features.setFeatureEnabled(FeatureToggles.priceHistory, false);
+    expect(getPriceHistoryConfiguration(aggregate({}), l10n, context, { isLoyal: false, lowestLabel: true })).toBe(
+      undefined,
+    );
   });
 });

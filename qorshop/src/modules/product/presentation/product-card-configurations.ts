@@ -1,6 +1,7 @@
 import type { QorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import type { QorEelHighlightProductCardConfiguration } from 'component_library/component/molecule/card/highlight_product_card/highlight-product-card-configuration.ts';
 import {
+  PriceHistoryConfiguration,
   RefurbishedLabelStyle,
   type BundleProductCardEnergyEfficiencyLabelConfiguration,
   type ProductCardEnergyEfficiencyLabelConfiguration,
@@ -379,6 +380,29 @@ export function getVatAndShippingLabel(
 
 export function isPriceHistoryEnabled(aggregate: ProductAggregate): boolean {
   return Features.isEnabled(FeatureToggles.priceHistory) && !aggregate.isMarketplaceItem;
+}
+
+/**
+ * The card's link to the price history sheet, when the product has one. `lowestLabel` names a
+ * lowest-price strike price; without it, every card gets the plain label.
+ */
+export function getPriceHistoryConfiguration(
+  aggregate: ProductAggregate,
+  l10n: AppLocalizations,
+  context: QorBuildContext,
+  options: { readonly isLoyal: boolean; readonly lowestLabel: boolean },
+): PriceHistoryConfiguration | undefined {
+  if (!isPriceHistoryEnabled(aggregate)) return undefined;
+  const lowest = options.lowestLabel && aggregate.getStrikePrice(options.isLoyal)?.strikePriceType === 'lop';
+  const id = aggregate.product.id;
+  return new PriceHistoryConfiguration(
+    lowest ? l10n.priceHistoryLowestCardLabel : l10n.priceHistoryCardLabel,
+    // The sheet and its chart load with the first tap.
+    () =>
+      void import('./price_history/price-history-widget.tsx').then(({ PriceHistoryWidget }) =>
+        PriceHistoryWidget.openInBottomSheet(context, id),
+      ),
+  );
 }
 
 /** The search cards' social-proofing texts, best rated first. */

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
   QorSearchListItemAutoFillWidget,
   QorSearchListItemTitleActionWidget,
@@ -361,7 +360,6 @@ function ConfigurableSections({
 /** The tool bar and category chips over the result list, with the list's states below. */
 function ResultsArea({ vm }: { vm: SearchViewModel }) {
   const navigator = useQorNavigator();
-  const l10n = useAppLocalizations();
   const openStores = () => {
     vm.trackMarketSelectorClicked();
     void navigator?.root.pushNamed('/{languageKey}/market-selector', {
@@ -375,20 +373,13 @@ function ResultsArea({ vm }: { vm: SearchViewModel }) {
     <>
       <SecondaryTopBarWidget vm={vm} onStoreTapped={openStores} />
       {vm.isCategoryTreeFilterEnabled && <CategoryTreeFilterListWidget vm={vm} />}
-
-      {vm.hasProducts && vm.state === 'idle' && (
-        <>
-          <ProductFinderRecommendationWidget productFinderUri={vm.productFinderUri} />
-          {vm.financingBannerEnabled && <FinancingLegalBannerWidget />}
-          <div className={styles.toolbar} data-testid="search-total">
-            <QorTextWidget
-              text={l10n.searchResultsTotal(vm.searchResult?.totalProducts ?? 0)}
-              textType="bodyLevel2Regular"
-            />
-          </div>
-        </>
-      )}
     </>
   );
-  return <SearchResultsWidget vm={vm} header={header} />;
+  const banners = vm.state === 'idle' && (
+    <>
+      <ProductFinderRecommendationWidget productFinderUri={vm.productFinderUri} />
+      {vm.financingBannerEnabled && <FinancingLegalBannerWidget />}
+    </>
+  );
+  return <SearchResultsWidget vm={vm} header={header} banners={banners} />;
 }

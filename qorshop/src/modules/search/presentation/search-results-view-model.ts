@@ -376,6 +376,11 @@ export class SearchResultsViewModel extends ViewModel {
     );
     this.loadedPages.set(page, items);
     this.generateDisplayItems(items);
+    // The page's own beacons go out as it arrives; the tracker sends each address once per run.
+    if (answer.adBeacons !== undefined) {
+      this.ports.fireBeacon(answer.adBeacons.onLoadBeacon);
+      this.ports.fireBeacon(answer.adBeacons.onViewBeacon);
+    }
     if (items.some((item) => item.criteoAdBeacons !== undefined)) {
       for (const item of items) {
         const beacon = item.criteoAdBeacons?.onLoadBeacon;

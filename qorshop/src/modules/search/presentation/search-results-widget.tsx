@@ -55,6 +55,7 @@ import {
   classicCardConfiguration,
   useProductCardInputs,
 } from '../../product/presentation/product-card-assembly.ts';
+import { getPriceHistoryConfiguration } from '../../product/presentation/product-card-configurations.ts';
 import {
   SstImpressionDetector,
   SstImpressionDetectorGroup,
@@ -70,6 +71,7 @@ import type { SearchViewModel } from './search-view-model.ts';
 import { showSearchFiltersSheet } from './search-sheets.tsx';
 import styles from './search-results.module.css';
 import { DismissibleBottomBannerWidget } from './dismissible-bottom-banner-widget.tsx';
+import { SearchSecondaryTopBarWidget } from './search-secondary-top-bar.tsx';
 
 const on = (key: keyof typeof FeatureToggles): boolean => Features.isEnabled(FeatureToggles[key]);
 
@@ -88,7 +90,16 @@ function keyOfAnswer(answer: object | undefined): number {
 }
 
 /** The results area of the search page: error, first-load skeletons, the list or zero results. */
-export function SearchResultsWidget({ vm, header }: { vm: SearchViewModel; header: ReactNode }) {
+export function SearchResultsWidget({
+  vm,
+  header,
+  banners,
+}: {
+  vm: SearchViewModel;
+  header: ReactNode;
+  /** Shown over the list under the second bar, once there are results. */
+  banners?: ReactNode;
+}) {
   if (vm.state === 'error') return <ErrorScreenWidget onRetry={() => void vm.search()} />;
   if (vm.state === 'loading') {
     return (
@@ -108,7 +119,7 @@ export function SearchResultsWidget({ vm, header }: { vm: SearchViewModel; heade
   }
   return (
     <CompareOverlayWidget>
-      <ResultsProvider key={keyOfAnswer(vm.searchResult)} vm={vm} header={header} />
+      <ResultsProvider key={keyOfAnswer(vm.searchResult)} vm={vm} header={header} banners={banners} />
     </CompareOverlayWidget>
   );
 }
@@ -139,7 +150,15 @@ function ZeroResults({ vm }: { vm: SearchViewModel }) {
   );
 }
 
-function ResultsProvider({ vm, header }: { vm: SearchViewModel; header: ReactNode }) {
+function ResultsProvider({
+  vm,
+  header,
+  banners,
+}: {
+  vm: SearchViewModel;
+  header: ReactNode;
+  banners: ReactNode;
+}) {
   const onCtaReady = useCallback((cta: SearchProductCtaViewModel) => cta.onInit(), []);
   const onResultsReady = useCallback(
     (results: SearchResultsViewModel) =>
@@ -165,7 +184,13 @@ function ResultsProvider({ vm, header }: { vm: SearchViewModel; header: ReactNod
           onModelReady={onResultsReady}
           builder={(results) =>
             results.isInitialised ? (
-              <SearchResultsDisplayWidget vm={vm} results={results} cta={cta} header={header} />
+              <SearchResultsDisplayWidget
+                vm={vm}
+                results={results}
+                cta={cta}
+                header={header}
+                banners={banners}
+              />
             ) : (
               <div className={styles.results}>
                 {header}
@@ -283,11 +308,13 @@ function SearchResultsDisplayWidget({
   results,
   cta,
   header,
+  banners,
 }: {
   vm: SearchViewModel;
   results: SearchResultsViewModel;
   cta: SearchProductCtaViewModel;
   header: ReactNode;
+  banners: ReactNode;
 }) {
   const l10n = useAppLocalizations();
   const context = useQorBuildContext();
@@ -327,6 +354,12 @@ function SearchResultsDisplayWidget({
   const leading = (
     <>
       {header}
+      <SearchSecondaryTopBarWidget
+        displayStyle={style}
+        totalProducts={results.totalProducts}
+        onDisplayStyleChanged={(next) => results.setDisplayStyle(next)}
+      />
+      {banners}
       <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.searchOverlay} padding={`${grid(1)}px 0`} />
     </>
   );
@@ -565,7 +598,13 @@ function SerpCardWidget({
         role="group"
       >
         <QorProductCardWidget
-          commonConfiguration={common}
+          commonConfiguration={{
+            ...common,
+            priceHistoryConfiguration: getPriceHistoryConfiguration(item, inputs.l10n, inputs.context, {
+              isLoyal,
+              lowestLabel: true,
+            }),
+          }}
           displayConfiguration={display}
           compareConfiguration={
             results.canItemBeCompared(item)
