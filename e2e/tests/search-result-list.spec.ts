@@ -138,6 +138,14 @@ test('with ad consent the sponsored places send their beacons, each once per run
   expect(beacons.filter((b) => !b.startsWith('serp-1'))).toEqual([]);
 });
 
+test('with the postal code on results, a regional delivery line opens the address book', async ({ page }) => {
+  await search(page, 'waschmaschine', ['feature_toggle_zip_code_on_serp']);
+  const card = cards(page).filter({ hasText: 'Aldera WM8A' }).first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await card.getByText('Lieferung 10115').click();
+  await expect(page.getByRole('heading', { name: 'Adressbuch' })).toBeVisible({ timeout: 20_000 });
+});
+
 test('a failing page shows the in-list snack bar whose retry loads again', async ({ page }) => {
   await search(page, 'elektronik');
   await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });

@@ -242,6 +242,15 @@ function registerSearchResults(l: Locator): void {
       trackCompare: (added, product) =>
         added ? tracking().trackAddItemToCompare(product) : tracking().trackRemoveItemToCompare(product),
       trackCompareMaximum: () => tracking().trackMaximumToCompareEvent(),
+      checkBasketAddress: (addresses) =>
+        void basket()
+          .then(async () => {
+            const { CheckBasketAddressUseCase } = await import(
+              '../../modules/basket/domain/use_case/basket-address-use-cases.ts'
+            );
+            l.get(CheckBasketAddressUseCase).execute(addresses);
+          })
+          .catch((error: unknown) => Logger.w('The address book could not be opened from a card', error)),
     });
   });
   l.registerFactory(SearchResultsViewModel, () => {

@@ -49,6 +49,8 @@ export interface CardOptions {
   readonly isVisited: boolean;
   readonly onTap?: () => void;
   readonly withRefurbished: boolean;
+  /** The delivery line's postal-code link; without it the line asks for nothing. */
+  readonly onSetZipCodeClicked?: () => void;
 }
 
 /** A classic card of one product; its delivery line is built again every time, as it follows the clock. */
@@ -74,6 +76,7 @@ export function classicCardConfiguration(
       product,
       inputs.appConfig,
       l10n,
+      { onSetZipCodeClicked: options.onSetZipCodeClicked },
     ),
     promoFlagConfiguration: getProductCardPromoFlagConfiguration(
       product,

@@ -4,6 +4,7 @@ import { Features } from '../../feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Product } from '../../product/domain/model/product.ts';
 import { testL10n } from '../../product/product-test-support.ts';
+import type { Basket } from '../../basket/domain/model/basket.ts';
 import { SearchResultItem } from '../domain/model/search-result.ts';
 import { SearchProductCtaViewModel, type SearchProductCtaPorts } from './search-product-cta-view-model.ts';
 
@@ -31,6 +32,7 @@ function setUp(overrides: Partial<SearchProductCtaPorts> = {}, compareIds: strin
     trackWishlist: vi.fn(),
     trackCompare: vi.fn(),
     trackCompareMaximum: vi.fn(),
+    checkBasketAddress: vi.fn(),
     ...overrides,
   };
   const vm = new SearchProductCtaViewModel(ports);
@@ -179,5 +181,26 @@ describe('add to basket', () => {
     expect(vm.isBasketItemLoading('1')).toBe(false);
     await setUp().vm.onAddToBasketButtonClicked(item('2'), testL10n);
     expect(ports.trackAddToBasket).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cards\' postal-code link', () => {
+  it('is there only under its toggle and opens the address book with the last basket\'s addresses', () => {
+    const addresses = [{ id: 'a1' }] as unknown as Basket['addresses'];
+    const baskets = new BehaviorSubject({ addresses } as unknown as Basket);
+    Features.setFeatureEnabled(FeatureToggles.zipCodeOnSerp, false);
+    expect(setUp({ baskets: () => baskets }).vm.zipCodeCta).toBeUndefined();
+
+    Features.setFeatureEnabled(FeatureToggles.zipCodeOnSerp, true);
+    const { vm, ports } = setUp({ baskets: () => baskets });
+    vm.zipCodeCta?.();
+    expect(ports.checkBasketAddress).toHaveBeenCalledWith(addresses);
+  });
+
+  it('opens an empty address book while no basket is known', () => {
+    Features.setFeatureEnabled(FeatureToggles.zipCodeOnSerp, true);
+    const { vm, ports } = setUp();
+    vm.zipCodeCta?.();
+    expect(ports.checkBasketAddress).toHaveBeenCalledWith([]);
   });
 });

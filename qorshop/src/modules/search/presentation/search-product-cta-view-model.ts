@@ -2,7 +2,7 @@ import { distinctUntilChanged, Subject, type Observable, type Subscription } fro
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
-import type { Basket } from '../../basket/domain/model/basket.ts';
+import type { Basket, BasketStreetAddress } from '../../basket/domain/model/basket.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
@@ -32,6 +32,8 @@ export interface SearchProductCtaPorts {
   trackWishlist(added: boolean, source: string, isLoyal: boolean, product: ProductAggregate): void;
   trackCompare(added: boolean, product: ProductAggregate): void;
   trackCompareMaximum(): void;
+  /** Opens the address book to set the basket's delivery address, starting from these. */
+  checkBasketAddress(addresses: readonly BasketStreetAddress[]): void;
 }
 
 /** The compare list's entry for a product. */
@@ -182,6 +184,12 @@ export class SearchProductCtaViewModel extends ViewModel {
       Logger.w(`The compare list could not be changed for ${id}`, error);
       this.snackBars.next({ text: l10n.errorPleaseTryAgain, isError: true });
     }
+  }
+
+  /** The cards' postal-code link, under its toggle: the address book with the last basket's addresses. */
+  get zipCodeCta(): (() => void) | undefined {
+    if (!on('zipCodeOnSerp')) return undefined;
+    return () => this.ports.checkBasketAddress(this.basket?.addresses ?? []);
   }
 
   override dispose(): void {

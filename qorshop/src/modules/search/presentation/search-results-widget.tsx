@@ -573,6 +573,7 @@ function SerpCardWidget({
     isVisited: item.visited,
     onTap: () => results.onSearchResultTileTap(item, index),
     withRefurbished: on('refurbishedProducts'),
+    onSetZipCodeClicked: cta.zipCodeCta,
   });
   const display = serpDisplay(serpRowDisplay(item, rowItems, isLoyal));
   const inCompare = cta.isProductInCompareList(id);
