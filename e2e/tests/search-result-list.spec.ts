@@ -1,7 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, patchAppConfigDocument, withToggles } from './start-helpers.ts';
+import {
+  expectTabShell,
+  patchAppConfigDocument,
+  watchCollectedEvents,
+  withRemoteValues,
+} from './start-helpers.ts';
 
 // The result list over the sandbox's large term. Failures are this page's own (a route), never the
 // gateway's shared switch, so other specs may run beside these.
@@ -17,7 +22,12 @@ async function violations(page: Page): Promise<string[]> {
 const toggles = ['feature_toggle_native_serp', 'feature_toggle_product_card_add_to_cart'];
 
 async function search(page: Page, term: string, extra: readonly string[] = []): Promise<void> {
-  await withToggles(page, [...toggles, ...extra]);
+  await searchWith(page, term, Object.fromEntries([...toggles, ...extra].map((key) => [key, 'true'])));
+}
+
+/** A search with these remote-configuration values. */
+async function searchWith(page: Page, term: string, values: Readonly<Record<string, string>>): Promise<void> {
+  await withRemoteValues(page, values);
   page.on('pageerror', (error) => console.log(`page error: ${error.message}\n${error.stack ?? ''}`));
   await page.goto('/');
   await acceptAllConsent(page);
@@ -109,7 +119,10 @@ test('without its toggles the second bar shows neither the total nor the switch'
   await expect(page.getByTestId('search-secondary-top-bar')).toHaveCount(0);
 });
 
-test('with ad consent the sponsored places send their beacons, each once per run', async ({ page, baseURL }) => {
+test('with ad consent the sponsored places send their beacons, each once per run', async ({
+  page,
+  baseURL,
+}) => {
   const beacons: string[] = [];
   // Stands in for the ad service's sink: the beacons are https on the shop's www host.
   await page.route(/\/sandbox\/beacons\//, async (route) => {
@@ -123,7 +136,9 @@ test('with ad consent the sponsored places send their beacons, each once per run
   await patchAppConfigDocument(page, { criteoPartnerId: '4242' });
   await search(page, 'elektronik', ['feature_toggle_criteo_serp']);
   await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => beacons.filter((b) => b.startsWith('serp-1/')).sort()).toEqual(['serp-1/load', 'serp-1/view']);
+  await expect
+    .poll(() => beacons.filter((b) => b.startsWith('serp-1/')).sort())
+    .toEqual(['serp-1/load', 'serp-1/view']);
   await expect.poll(() => beacons.filter((b) => /^serp-1-.+\/load$/.test(b)).length).toBe(2);
   // The first card is sponsored and in view.
   await expect.poll(() => beacons.filter((b) => /^serp-1-.+\/view$/.test(b)).length).toBeGreaterThan(0);
@@ -144,6 +159,80 @@ test('with the postal code on results, a regional delivery line opens the addres
   await expect(card).toBeVisible({ timeout: 20_000 });
   await card.getByText('Lieferung 10115').click();
   await expect(page.getByRole('heading', { name: 'Adressbuch' })).toBeVisible({ timeout: 20_000 });
+});
+
+test.describe('sponsored brands', () => {
+  const banner = `<svg xmlns="http://www.w3.org/2000/svg" width="828" height="200"><rect width="828" height="200" fill="#1f3a5f"/><text x="40" y="120" font-size="64" fill="#fff">Brand</text></svg>`;
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`a flagship and a showcase show at their places, with beacons and events, axe-clean (${theme})`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.emulateMedia({ colorScheme: theme });
+      const beacons: string[] = [];
+      await page.route(/\/sandbox\/beacons\//, async (route) => {
+        beacons.push(new URL(route.request().url()).pathname.replace('/sandbox/beacons/', ''));
+        await route.fulfill({ status: 204 });
+      });
+      // The ad service's banners are https; this stands in for their host.
+      await page.route(/\/sandbox\/brand-banners\//, (route) =>
+        route.fulfill({ status: 200, contentType: 'image/svg+xml', body: banner }),
+      );
+      const shop = `http://www.kelvo.de.localhost:${new URL(baseURL!).port}/`;
+      await page.context().addCookies([{ name: 'sandbox_consent_layer', value: 'added-tool', url: shop }]);
+      await patchAppConfigDocument(page, { criteoPartnerId: '4242' });
+      const events = watchCollectedEvents(page);
+      await searchWith(page, 'fernseher', {
+        ...Object.fromEntries([...toggles, 'feature_toggle_sba_retail_media'].map((key) => [key, 'true'])),
+        search_result_injections_v1: JSON.stringify({ 0: 'sba_top', 6: 'sba_mid' }),
+      });
+      const placements = page.getByTestId('sba-placement');
+      await expect(placements.first()).toBeVisible({ timeout: 20_000 });
+      await expect(placements.first()).toHaveAttribute('data-format', 'flagship');
+      // The placement's and its one product's load beacons, then the banner's view.
+      await expect.poll(() => beacons.filter((b) => /^sba-top-[a-z-]+\/load$/.test(b)).length).toBe(1);
+      await expect.poll(() => beacons.filter((b) => /^sba-top-[a-z-]+-\d+\/load$/.test(b)).length).toBe(1);
+      await expect.poll(() => beacons.some((b) => /^sba-top-[a-z-]+\/view$/.test(b))).toBe(true);
+      await expect
+        .poll(() => events.filter((e) => e.event === 'app/promotion/view').map((e) => e.eventInfo?.label), {
+          timeout: 20_000,
+        })
+        .toContain('Search | Flagship');
+      await page.screenshot({ path: `test-results/result-list-sba-${theme}.png` });
+      expect(await violations(page)).toEqual([]);
+      const viewport = list(page).first().locator('..');
+      await viewport.evaluate((element) => element.scrollBy(0, 1400));
+      await expect(page.locator('[data-format="showcase"]')).toBeVisible({ timeout: 10_000 });
+      await page.screenshot({ path: `test-results/result-list-sba-showcase-${theme}.png` });
+      expect(beacons.length, beacons.join(' ')).toBe(new Set(beacons).size);
+    });
+  }
+
+  test('a tap on the flagship product sends its click and opens the product', async ({ page, baseURL }) => {
+    const beacons: string[] = [];
+    await page.route(/\/sandbox\/beacons\//, async (route) => {
+      beacons.push(new URL(route.request().url()).pathname.replace('/sandbox/beacons/', ''));
+      await route.fulfill({ status: 204 });
+    });
+    const shop = `http://www.kelvo.de.localhost:${new URL(baseURL!).port}/`;
+    await page.context().addCookies([{ name: 'sandbox_consent_layer', value: 'added-tool', url: shop }]);
+    await patchAppConfigDocument(page, { criteoPartnerId: '4242' });
+    const events = watchCollectedEvents(page);
+    await searchWith(page, 'fernseher', {
+      ...Object.fromEntries([...toggles, 'feature_toggle_sba_retail_media'].map((key) => [key, 'true'])),
+      search_result_injections_v1: JSON.stringify({ 0: 'sba_top' }),
+    });
+    const flagship = page.locator('[data-format="flagship"]');
+    await expect(flagship).toBeVisible({ timeout: 20_000 });
+    await flagship.getByRole('button', { name: /OLED/ }).click();
+    await expect.poll(() => beacons.some((b) => /^sba-top-[^/]+-\d+\/click$/.test(b))).toBe(true);
+    await expect
+      .poll(() => events.filter((e) => e.event === 'app/promotion/action').map((e) => e.eventInfo?.label), {
+        timeout: 20_000,
+      })
+      .toEqual(['Search | Flagship']);
+  });
 });
 
 test('a failing page shows the in-list snack bar whose retry loads again', async ({ page }) => {

@@ -194,6 +194,11 @@ export async function patchAppConfigDocument(page: Page, fields: Record<string, 
 
 /** Turns toggles on for this page only, over the sandbox's remote configuration. */
 export async function withToggles(page: Page, keys: readonly string[]): Promise<void> {
+  await withRemoteValues(page, Object.fromEntries(keys.map((key) => [key, 'true'])));
+}
+
+/** Sets remote-configuration values for this page only; one call per page, as the later route wins. */
+export async function withRemoteValues(page: Page, values: Readonly<Record<string, string>>): Promise<void> {
   await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
     const url = new URL(route.request().url());
     const answer = await route.fetch({
@@ -201,7 +206,7 @@ export async function withToggles(page: Page, keys: readonly string[]): Promise<
       headers: { ...route.request().headers(), host: url.host },
     });
     const body = (await answer.json()) as { entries?: Record<string, string> };
-    for (const key of keys) body.entries = { ...body.entries, [key]: 'true' };
+    body.entries = { ...body.entries, ...values };
     await route.fulfill({ response: answer, json: body });
   });
 }

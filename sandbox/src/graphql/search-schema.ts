@@ -24,6 +24,16 @@ export const zeroResultTerm = 'raumschiff';
 
 const typeDefs = /* GraphQL */ `
   extend type Query {
+    placements(
+      category: String
+      customerId: String
+      eventType: String
+      filters: String
+      keywords: String
+      pageId: String
+      partnerId: String
+      retailerVisitorId: String
+    ): GraphqlPlacements
     searchV4(
       query: String!
       page: Int
@@ -120,6 +130,52 @@ const typeDefs = /* GraphQL */ `
     onLoadBeacon: String
     onViewBeacon: String
     onClickBeacon: String
+  }
+
+  type GraphqlPlacementProduct {
+    beacons: GraphqlAdBeacons!
+    productAggregate: GraphqlProductAggregate!
+    ParentSKU: String!
+    ProductId: String!
+  }
+
+  type GraphqlSbaRendering {
+    background_color: String
+    border_color: String
+    desktop_background_image: String
+    desktop_background_image_alt_text: String
+    header_text: String
+    header_text_color: String
+    mobile_background_image: String
+    mobile_background_image_alt_text: String
+    optional_footer_background_color: String
+    optional_footer_background_color_2: String
+    optional_footer_media_file: String
+    optional_footer_media_file_2: String
+    optional_footer_redirect_target: String
+    optional_footer_redirect_target_2: String
+    optional_footer_redirect_url: String
+    optional_footer_redirect_url_2: String
+    optional_footer_redirect_url_app: String
+    optional_footer_text: String
+    optional_footer_text_2: String
+    optional_footer_text_color: String
+    optional_footer_text_color_2: String
+    optional_footer_type: String
+    optional_footer_type_2: String
+  }
+
+  type GraphqlPlacement {
+    beacons: GraphqlAdBeacons!
+    products: [GraphqlPlacementProduct!]!
+    rendering: GraphqlSbaRendering!
+    format: String!
+  }
+
+  type GraphqlPlacements {
+    topBranding: GraphqlPlacement
+    midBranding: GraphqlPlacement
+    bottomBranding: GraphqlPlacement
   }
 
   type GraphqlSearchResultItem {
@@ -558,22 +614,91 @@ function answer(args: SearchArgs, context: SandboxContext, category: boolean): J
         }
       : null,
     resultItems: () =>
-      matched
-        .slice((page - 1) * pageSize, page * pageSize)
-        .map((entry, index) =>
-          item(
-            entry,
-            market,
-            now,
-            ads && sponsoredPlaces.has(index)
-              ? {
-                  onClickBeacon: `${searchBeaconBase(host)}/serp-${page}-${entry.id}/click`,
-                  onLoadBeacon: `${searchBeaconBase(host)}/serp-${page}-${entry.id}/load`,
-                  onViewBeacon: `${searchBeaconBase(host)}/serp-${page}-${entry.id}/view`,
-                }
-              : null,
-          ),
+      matched.slice((page - 1) * pageSize, page * pageSize).map((entry, index) =>
+        item(
+          entry,
+          market,
+          now,
+          ads && sponsoredPlaces.has(index)
+            ? {
+                onClickBeacon: `${searchBeaconBase(host)}/serp-${page}-${entry.id}/click`,
+                onLoadBeacon: `${searchBeaconBase(host)}/serp-${page}-${entry.id}/load`,
+                onViewBeacon: `${searchBeaconBase(host)}/serp-${page}-${entry.id}/view`,
+              }
+            : null,
         ),
+      ),
+  };
+}
+
+interface PlacementArgs {
+  readonly category?: string | null;
+  readonly customerId?: string | null;
+  readonly keywords?: string | null;
+  readonly pageId?: string | null;
+  readonly partnerId?: string | null;
+}
+
+const placementPages: ReadonlySet<string> = new Set(['viewSearchResultApiAa', 'viewCategoryApiAa']);
+
+/**
+ * The ad service's sponsored brands for a term or a category: the best-rated maker of the matching
+ * products buys the top place as one large product, the next one the middle place as a row of its
+ * products. The ad service answers only a known partner and page, and a visitor it may count.
+ */
+function placements(args: PlacementArgs, context: SandboxContext): Json | null {
+  if (!args.partnerId || !args.customerId) throw badInput('The ad service needs a partner and a visitor');
+  if (!args.pageId || !placementPages.has(args.pageId))
+    throw badInput(`Unknown ad page ${args.pageId ?? ''}`);
+  const market = productMarketOf(context.salesLine);
+  const now = new Date();
+  const wanted = words(args.keywords ?? '');
+  const category = args.category ?? '';
+  const matched = searchEntries.filter((entry) =>
+    category !== ''
+      ? entry.categories.some(([id]) => id === category)
+      : wanted.length > 0 && wanted.every((word) => textOf(entry, market).includes(word)),
+  );
+  const byBrand = new Map<string, SearchEntry[]>();
+  for (const entry of [...matched].sort((a, b) => b.rating[0] - a.rating[0])) {
+    byBrand.set(entry.brand, [...(byBrand.get(entry.brand) ?? []), entry]);
+  }
+  const brands = [...byBrand.entries()];
+  const host = context.host.replace(/^[^.]*\./, 'www.');
+  const base = searchBeaconBase(host);
+  const placement = (slot: string, [brand, entries]: [string, SearchEntry[]], format: string): Json => {
+    const id = `sba-${slot}-${brand.toLowerCase()}`;
+    const slug = brand.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+    return {
+      beacons: {
+        onClickBeacon: `${base}/${id}/click`,
+        onLoadBeacon: `${base}/${id}/load`,
+        onViewBeacon: `${base}/${id}/view`,
+      },
+      products: entries.slice(0, format === 'FLAGSHIP' ? 1 : 6).map((entry) => ({
+        beacons: {
+          onClickBeacon: `${base}/${id}-${entry.id}/click`,
+          onLoadBeacon: `${base}/${id}-${entry.id}/load`,
+          onViewBeacon: `${base}/${id}-${entry.id}/view`,
+        },
+        productAggregate: searchAggregateJson(entry, market, now) ?? null,
+        ParentSKU: entry.id,
+        ProductId: entry.id,
+      })),
+      rendering: {
+        mobile_background_image: `//${host}/sandbox/brand-banners/${slug}.svg`,
+        mobile_background_image_alt_text: brand,
+        desktop_background_image: `//${host}/sandbox/brand-banners/${slug}-wide.svg`,
+        optional_footer_redirect_url: `${originOfHost(host)}/${market.language}/brand/${slug}`,
+        header_text: brand,
+      },
+      format,
+    };
+  };
+  return {
+    topBranding: brands[0] ? placement('top', brands[0], 'FLAGSHIP') : null,
+    midBranding: brands[1] ? placement('mid', brands[1], 'SHOWCASE') : null,
+    bottomBranding: null,
   };
 }
 
@@ -606,6 +731,7 @@ export const searchSchemaModule: SandboxSchemaModule = {
       searchV4: (args: SearchArgs, context: SandboxContext) => answer(args, context, false),
       categoryV4: (args: SearchArgs, context: SandboxContext) => answer(args, context, true),
       suggestV4: ({ query }: { query: string }, context: SandboxContext) => suggestions(query, context),
+      placements: (args: PlacementArgs, context: SandboxContext) => placements(args, context),
     };
   },
 };

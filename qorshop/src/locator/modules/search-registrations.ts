@@ -46,6 +46,27 @@ import { IsScannerAvailableToken } from '../../modules/deeplink/domain/deeplink-
 import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { GetClientIdUseCase } from '../../modules/tracking/domain/app-tracking-use-cases.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { WebViewPageArguments } from '../../route/web-view-page-arguments.ts';
+import { OpenExternalUrlUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
+import { dataProductAggregateSchema } from '../../modules/product/data/data-product-aggregate.ts';
+import type { ProductAggregate } from '../../modules/product/domain/model/product-aggregate.ts';
+import { shopHostsOf } from '../../modules/url/domain/shop-host.ts';
+import { MultiSelectSearchFilter } from '../../modules/search/domain/model/search-filter.ts';
+import type { SbaSlot } from '../../modules/search/domain/model/search-display-item.ts';
+import type { SbaRequest } from '../../modules/search/presentation/search-results-view-model.ts';
+import {
+  CriteoFormat,
+  hasFormat,
+  type CriteoRetailMediaData,
+} from '../../modules/retail_media/data/data-criteo-retail-media.ts';
+import {
+  CriteoPageId,
+  SbaRepository,
+  sbaBrandFilter,
+} from '../../modules/retail_media/data/sba-repository.ts';
+import { SbaTrackingDelegate } from '../../modules/retail_media/presentation/sba-tracking-delegate.ts';
+import { SbaRetailMediaViewModel } from '../../modules/retail_media/presentation/sba-retail-media-view-model.ts';
 import type { Locator } from '../locator.ts';
 import { Logger } from '../../logging/logger.ts';
 import {
@@ -171,6 +192,41 @@ function registerSearchResults(l: Locator): void {
   l.registerLazySingleton(TopCategoryMapper, () => new TopCategoryMapper());
   l.registerLazySingleton(VisitedProductsRepository, () => new VisitedProductsRepository(l.get(BoxStore)));
   l.registerLazySingleton(CriteoBeaconSender, () => new CriteoBeaconSender());
+  l.registerLazySingleton(
+    SbaRepository,
+    () =>
+      new SbaRepository<ProductAggregate>(l.get(QorGraphQlClient), (json) => {
+        const parsed = dataProductAggregateSchema().parse(json);
+        const aggregate = l.get(PreviewableProductDataMapper).map(parsed);
+        if (aggregate === undefined) throw new TypeError('A sponsored product without a product');
+        return aggregate;
+      }),
+  );
+  l.registerLazySingleton(
+    SbaTrackingDelegate,
+    () =>
+      new SbaTrackingDelegate(
+        l.get(Tracking),
+        () => l.get(GetAppConfigUseCase).execute().criteoPartnerId ?? '',
+      ),
+  );
+  l.registerFactory(
+    SbaRetailMediaViewModel,
+    () =>
+      new SbaRetailMediaViewModel({
+        tracking: l.get(SbaTrackingDelegate),
+        sendEvent: (event) => l.get(Tracking).sendEvent(event),
+        fireBeacon: (url) => l.get(CriteoBeaconSender).fire(url),
+        openProduct: (path, title) => void l.get(OpenLinkUseCase).execute(path, { title }),
+        openInWebView: (url) =>
+          void l.get(QorVexelNavigators).rootNavigator.pushNamed('/{languageKey}/webview/default', {
+            arguments: new WebViewPageArguments({ initialUrl: url }),
+          }),
+        openExternal: (url) => void l.get(OpenExternalUrlUseCase).execute(url),
+        shopHosts: () => shopHostsOf(l.get(BuildConfig).salesLine.domain),
+        shopProtocol: () => l.get(BuildConfig).currentUrl.protocol,
+      }),
+  );
   if (!l.isRegistered(CompareListToken))
     l.registerLazySingleton(CompareListToken, () => new InMemoryCompareList());
   l.registerLazySingleton(SearchResultCompareToken, () => {
@@ -245,9 +301,8 @@ function registerSearchResults(l: Locator): void {
       checkBasketAddress: (addresses) =>
         void basket()
           .then(async () => {
-            const { CheckBasketAddressUseCase } = await import(
-              '../../modules/basket/domain/use_case/basket-address-use-cases.ts'
-            );
+            const { CheckBasketAddressUseCase } =
+              await import('../../modules/basket/domain/use_case/basket-address-use-cases.ts');
             l.get(CheckBasketAddressUseCase).execute(addresses);
           })
           .catch((error: unknown) => Logger.w('The address book could not be opened from a card', error)),
@@ -268,6 +323,7 @@ function registerSearchResults(l: Locator): void {
           new Map<number, string>(),
         ),
       fireBeacon: (url) => l.get(CriteoBeaconSender).fire(url),
+      loadSbaPlacements: (request) => loadSbaPlacements(l, request),
       openLink: (path, title) => l.get(OpenLinkUseCase).execute(path, { title }),
       setProductVisited: (id) =>
         visited.setVisited(id).catch((error: unknown) => Logger.w('The visited mark was not stored', error)),
@@ -435,4 +491,56 @@ export function registerSearchMain(l: Locator): void {
         },
       ),
   );
+}
+
+/** The sponsored-brand placements of a result page, with their load beacons and the empty-fetch note. */
+async function loadSbaPlacements(
+  l: Locator,
+  request: SbaRequest,
+): Promise<ReadonlyMap<SbaSlot, unknown> | undefined> {
+  if (!l.get(IsToolOptedInUseCase).execute(ConsentToolId.criteo)) return undefined;
+  const partnerId = l.get(GetAppConfigUseCase).execute().criteoPartnerId;
+  if (!partnerId) return undefined;
+  const clientId = await l.get(GetClientIdUseCase).execute();
+  const isCategory = request.categoryId !== undefined;
+  const brands = request.filters
+    .filter((filter): filter is MultiSelectSearchFilter => filter instanceof MultiSelectSearchFilter)
+    .filter((filter) => filter.associatedFieldName === 'brand')
+    .flatMap((filter) => filter.selectedValues());
+  const media = await l.get(SbaRepository<ProductAggregate>).getSbaRetailMedia({
+    pageId: isCategory ? CriteoPageId.viewCategoryApiAa : CriteoPageId.viewSearchResultApiAa,
+    eventType: isCategory ? 'viewCategory' : 'viewSearchResult',
+    partnerId,
+    customerId: clientId,
+    retailerVisitorId: clientId,
+    includeTopBranding: request.slots.includes('sba_top'),
+    includeMidBranding: request.slots.includes('sba_mid'),
+    includeBottomBranding: request.slots.includes('sba_bottom'),
+    category: request.categoryId ?? '',
+    keywords: request.searchTerm,
+    filters: sbaBrandFilter(brands),
+  });
+  if (media === undefined) return undefined;
+  const area = isCategory ? 'Product List' : 'Search';
+  l.get(SbaTrackingDelegate).maybeSendEmptyCriteoSystemEvent(
+    area,
+    !hasFormat(media, CriteoFormat.showcase),
+    !hasFormat(media, CriteoFormat.flagship),
+  );
+  const placed = new Map<SbaSlot, unknown>();
+  const slots: readonly [SbaSlot, CriteoRetailMediaData<ProductAggregate> | undefined][] = [
+    ['sba_top', media.topBranding],
+    ['sba_mid', media.midBranding],
+    ['sba_bottom', media.bottomBranding],
+  ];
+  for (const [slot, placement] of slots) {
+    if (placement === undefined) continue;
+    placed.set(slot, placement);
+    const sender = l.get(CriteoBeaconSender);
+    if (placement.beacons.onLoadBeacon !== undefined) sender.fire(placement.beacons.onLoadBeacon);
+    for (const product of placement.products) {
+      if (product.beacons.onLoadBeacon !== undefined) sender.fire(product.beacons.onLoadBeacon);
+    }
+  }
+  return placed;
 }

@@ -296,8 +296,8 @@ describe('price history link', () => {
 
   it('is absent where the product has no price history', () => {
     Features.setFeatureEnabled(FeatureToggles.priceHistory, false);
-    expect(getPriceHistoryConfiguration(aggregate({}), l10n, context, { isLoyal: false, lowestLabel: true })).toBe(
-      undefined,
-    );
+    expect(
+      getPriceHistoryConfiguration(aggregate({}), l10n, context, { isLoyal: false, lowestLabel: true }),
+    ).toBe(undefined);
   });
 });

@@ -184,8 +184,8 @@ describe('add to basket', () => {
   });
 });
 
-describe('the cards\' postal-code link', () => {
-  it('is there only under its toggle and opens the address book with the last basket\'s addresses', () => {
+describe("the cards' postal-code link", () => {
+  it("is there only under its toggle and opens the address book with the last basket's addresses", () => {
     const addresses = [{ id: 'a1' }] as unknown as Basket['addresses'];
     const baskets = new BehaviorSubject({ addresses } as unknown as Basket);
     Features.setFeatureEnabled(FeatureToggles.zipCodeOnSerp, false);

@@ -61,7 +61,12 @@ import {
   SstImpressionDetectorGroup,
   useImpressionGroup,
 } from '../../tracking/presentation/sst-impression-detector.tsx';
-import { DisplayStyle, type SearchDisplayItem } from '../domain/model/search-display-item.ts';
+import { DisplayStyle, type SbaSlot, type SearchDisplayItem } from '../domain/model/search-display-item.ts';
+import {
+  SbaRetailMediaWidget,
+  sbaPlacementHeight,
+} from '../../retail_media/presentation/sba-retail-media-widget.tsx';
+import type { SbaPlacement } from '../../retail_media/presentation/sba-tracking-delegate.ts';
 import { SearchSource, type SearchResultItem } from '../domain/model/search-result.ts';
 import { SearchProductCtaViewModel } from './search-product-cta-view-model.ts';
 import { SearchResultsViewModel } from './search-results-view-model.ts';
@@ -277,7 +282,13 @@ export function serpDisplay(flags: SerpDisplayFlags): QorProductCardDisplayConfi
   });
 }
 
-function rowExtent(row: Row, style: DisplayStyle, c: CardSizeContext, isLoyal: boolean): number {
+function rowExtent(
+  row: Row,
+  style: DisplayStyle,
+  c: CardSizeContext,
+  isLoyal: boolean,
+  sba: (slot: SbaSlot) => SbaPlacement | undefined,
+): number {
   const gap = grid(1);
   const entry = row.entry;
   if (entry === undefined) {
@@ -297,7 +308,11 @@ function rowExtent(row: Row, style: DisplayStyle, c: CardSizeContext, isLoyal: b
       );
     case 'item':
       return productHorizontalTileHeight(c, serpDisplay(serpRowDisplay(entry.item, [], isLoyal))) + gap;
-    // Teasers and sponsored slots without loaded content take no space.
+    case 'criteoRetailMedia': {
+      const placement = sba(entry.type);
+      return placement === undefined ? 0 : sbaPlacementHeight(placement, sbaWidth()) + gap;
+    }
+    // Teasers without loaded content take no space.
     default:
       return 0;
   }
@@ -385,7 +400,15 @@ function SearchResultsDisplayWidget({
           <QorLazyListViewWidget<Row>
             items={rows}
             itemExtent={grid(10)}
-            extentOf={(row) => rowExtent(row, style, sizes, isLoyal)}
+            extentOf={(row) =>
+              rowExtent(
+                row,
+                style,
+                sizes,
+                isLoyal,
+                (slot) => results.sbaBranding(slot) as SbaPlacement | undefined,
+              )
+            }
             cacheExtent={1000}
             keyOf={(row) => row.key}
             renderItem={renderRow}
@@ -501,11 +524,34 @@ function ResultRow({
           </div>
         </div>
       );
+    case 'criteoRetailMedia': {
+      const placement = results.sbaBranding(entry.type) as SbaPlacement | undefined;
+      if (placement === undefined) return null;
+      const info = results.categoryListPage;
+      return (
+        <div className={styles.row}>
+          <SbaRetailMediaWidget
+            placement={placement}
+            width={sbaWidth()}
+            place={{
+              categoryId: info?.categoryId,
+              isCategoryPage: info !== undefined,
+              itemIndex: row.index,
+              area: info === undefined ? 'Search' : 'Product List',
+              searchTerm: results.searchTerm,
+            }}
+          />
+        </div>
+      );
+    }
     default:
-      // Teaser carousels and sponsored slots show nothing until their content is loaded.
+      // Teaser carousels show nothing until their content is loaded.
       return null;
   }
 }
+
+/** A sponsored placement spans the list's width inside its side padding. */
+const sbaWidth = () => (typeof window === 'undefined' ? 390 : window.innerWidth) - 2 * grid(2);
 
 function SkeletonRow({ grid: isGrid }: { grid: boolean }) {
   const display = skeletonDisplay();

@@ -20,7 +20,9 @@ export function ChangeDisplayStyleWidget({
     <QorIconButtonWidget
       icon={isGrid ? 'listView' : 'cardView'}
       iconSize="normal"
-      semanticsLabel={isGrid ? l10n.semanticLabelSearchListViewButton : l10n.semanticLabelSearchGridViewButton}
+      semanticsLabel={
+        isGrid ? l10n.semanticLabelSearchListViewButton : l10n.semanticLabelSearchGridViewButton
+      }
       onPressed={() => onChanged(isGrid ? DisplayStyle.list : DisplayStyle.grid)}
     />
   );
@@ -43,9 +45,13 @@ export function SearchSecondaryTopBarWidget({
   return (
     <div className={styles.styleRow} data-testid="search-secondary-top-bar">
       <div className={styles.total} data-testid="search-total">
-        {showTotal && <QorTextWidget text={l10n.searchResultsTotal(totalProducts)} textType="headlineLevel5SemiBold" />}
+        {showTotal && (
+          <QorTextWidget text={l10n.searchResultsTotal(totalProducts)} textType="headlineLevel5SemiBold" />
+        )}
       </div>
-      {showSwitch && <ChangeDisplayStyleWidget displayStyle={displayStyle} onChanged={onDisplayStyleChanged} />}
+      {showSwitch && (
+        <ChangeDisplayStyleWidget displayStyle={displayStyle} onChanged={onDisplayStyleChanged} />
+      )}
     </div>
   );
 }

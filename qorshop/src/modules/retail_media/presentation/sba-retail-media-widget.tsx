@@ -1,0 +1,284 @@
+import { useEffect, useMemo } from 'react';
+import { QorShimmeredNetworkImageWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import { QorCardWidget } from 'component_library/component/molecule/card/qor-card-widget.tsx';
+import { QorProductTitleWidget } from 'component_library/component/molecule/card/product_card/qor-product-card-components.tsx';
+import { QorEelTileWidget } from 'component_library/component/molecule/energy_label/qor-eel-widgets.tsx';
+import type { QorEelClass } from 'component_library/component/molecule/energy_label/qor-eel-class.ts';
+import { QorSponsoredWidget } from 'component_library/component/molecule/energy_label/qor-sponsored-widget.tsx';
+import { QorPriceWidget } from 'component_library/component/molecule/price/qor-price-widget.tsx';
+import type { Cents } from 'component_library/component/molecule/price/price.ts';
+import {
+  getStarRatingPreferredHeight,
+  QorStarRatingWidget,
+} from 'component_library/component/molecule/rating/qor-star-rating-widget.tsx';
+import { useCardSizeContext } from 'component_library/component/molecule/card/product_card/product-card-tile-util.ts';
+import { grid } from 'component_library/theme/grid.ts';
+import { useQorThemeData } from 'component_library/theme/theme-context.tsx';
+import type { Event } from 'tracking';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { locator } from '../../../locator/locator.ts';
+import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
+import { toQorProductCardItemConfiguration } from '../../product/presentation/product-card-configurations.ts';
+import { EnergyEfficiencyTypeExtension } from '../../product/domain/model/product.ts';
+import {
+  SstImpressionDetector,
+  SstViewDetector,
+} from '../../tracking/presentation/sst-impression-detector.tsx';
+import { CriteoFormat } from '../data/data-criteo-retail-media.ts';
+import { SbaRetailMediaViewModel } from './sba-retail-media-view-model.ts';
+import type { SbaPlacement, SbaProduct } from './sba-tracking-delegate.ts';
+import styles from './sba-retail-media.module.css';
+
+const bannerAspectRatio = 4.14;
+const sponsoredRow = grid(2) + 20;
+const flagshipImage = grid(15);
+// Rating, two title lines, the energy label and a price with its strike line, with their gaps.
+const flagshipDetails = grid(22);
+const flagshipArea = grid(1) + grid(1) + flagshipDetails + grid(1) + grid(2);
+const showcaseCardWidth = (width: number) => Math.min(0.8 * width, grid(32));
+// The picture is a square half of the card; the card is never lower than 15 units.
+const showcaseCardHeight = (width: number) =>
+  Math.max(grid(15), (showcaseCardWidth(width) - 2 * grid(1)) / 2 + 2 * grid(1));
+const showcaseArea = (width: number) => grid(1) + showcaseCardHeight(width) + grid(2);
+
+/** The placement's height in a list of the given width: the lists size their rows before drawing. */
+export function sbaPlacementHeight(placement: SbaPlacement, width: number): number {
+  const banner = width / bannerAspectRatio;
+  const products = placement.format === CriteoFormat.flagship ? flagshipArea : showcaseArea(width);
+  return banner + sponsoredRow + products;
+}
+
+/** Where the placement sits: the list's position, its area and the page's term or category. */
+export interface SbaRetailMediaPlace {
+  readonly categoryId?: string;
+  readonly isCategoryPage: boolean;
+  readonly itemIndex: number;
+  readonly area: string;
+  readonly searchTerm: string;
+}
+
+/** Keeps one impression per placement, product and page view. */
+function sbaImpressionKey(event: Event): string {
+  const p = event.payload;
+  const info = p.eventInfo;
+  const second = p.promoInfo?.promotions[1]?.id ?? '';
+  return `${p.area ?? ''}${p.scope}${info?.category ?? ''}${info?.action ?? ''}${info?.label ?? ''}${second}`;
+}
+
+/** A sponsored brand: its banner, the sponsored label, and one large product or a row of them. */
+export function SbaRetailMediaWidget({
+  placement,
+  place,
+  width,
+}: {
+  placement: SbaPlacement;
+  place: SbaRetailMediaPlace;
+  width: number;
+}) {
+  const model = useMemo(() => locator.get(SbaRetailMediaViewModel), []);
+  const { brightness } = useQorThemeData();
+  const isShowcase = placement.format === CriteoFormat.showcase;
+  useEffect(() => {
+    model.onInit({ ...place, isShowcase });
+  }, [model, place, isShowcase]);
+  const image = placement.rendering.mobileBackgroundImage;
+  const bannerHeight = width / bannerAspectRatio;
+  return (
+    <SstImpressionDetector
+      eventBuilder={() => model.buildSbaImpressionEvent(placement)}
+      impressionKeyBuilder={sbaImpressionKey}
+      onImpression={(event) => model.sendSbaViewEvent(event)}
+    >
+      <QorCardWidget
+        borderColor="grey3"
+        borderWidth={brightness === 'dark' ? 1 : 0}
+        backgroundType="background1"
+        roundedCornersType="general"
+        elevation="one"
+        isSemanticsContainer={false}
+        width={width}
+        height={sbaPlacementHeight(placement, width)}
+        child={
+          <div className={styles.column} data-testid="sba-placement" data-format={placement.format}>
+            <SstViewDetector
+              detectorKey={placement.beacons.onViewBeacon?.href ?? 'sba-banner'}
+              onVisible={() => model.onViewed(placement.beacons.onViewBeacon)}
+            >
+              <button
+                type="button"
+                className={styles.banner}
+                style={{ height: bannerHeight }}
+                aria-label={placement.rendering.mobileBackgroundImageAltText}
+                onClick={() => model.onBrandClicked(placement)}
+              >
+                <QorShimmeredNetworkImageWidget
+                  imageUrl={image?.href}
+                  width={width}
+                  height={bannerHeight}
+                  fit="cover"
+                />
+              </button>
+            </SstViewDetector>
+            <div className={styles.sponsored}>
+              <QorSponsoredWidget />
+            </div>
+            {isShowcase ? (
+              <ul className={styles.showcase} style={{ height: showcaseArea(width) }}>
+                {placement.products.map((product, index) => (
+                  <li key={product.productId}>
+                    <SstViewDetector
+                      detectorKey={product.beacons.onViewBeacon?.href ?? `sba-${product.productId}`}
+                      onVisible={() => model.onViewed(product.beacons.onViewBeacon)}
+                    >
+                      <SbaProductCard
+                        aggregate={product.product}
+                        width={showcaseCardWidth(width)}
+                        height={showcaseCardHeight(width)}
+                        onTap={() => model.onProductClicked(product, index)}
+                      />
+                    </SstViewDetector>
+                  </li>
+                ))}
+              </ul>
+            ) : (
+              <FlagshipProduct product={placement.products[0]} model={model} />
+            )}
+          </div>
+        }
+      />
+    </SstImpressionDetector>
+  );
+}
+
+function FlagshipProduct({
+  product,
+  model,
+}: {
+  product: SbaProduct | undefined;
+  model: SbaRetailMediaViewModel;
+}) {
+  const l10n = useAppLocalizations();
+  const context = useQorBuildContext();
+  if (product === undefined) return <div style={{ height: flagshipArea }} />;
+  const item = toQorProductCardItemConfiguration(product.product, l10n, context, false);
+  const label = product.product.product.energyEfficiency;
+  return (
+    <div className={styles.flagship} style={{ height: flagshipArea }}>
+      <SstViewDetector
+        detectorKey={product.beacons.onViewBeacon?.href ?? `sba-${product.productId}`}
+        onVisible={() => model.onViewed(product.beacons.onViewBeacon)}
+      >
+        <button type="button" className={styles.product} onClick={() => model.onProductClicked(product, 0)}>
+          <span className={styles.flagshipImage} aria-hidden="true">
+            <QorShimmeredNetworkImageWidget
+              imageUrl={item.productImageUrl}
+              width={flagshipImage}
+              height={flagshipImage}
+              fit="contain"
+              lazy
+            />
+          </span>
+          <span className={styles.details}>
+            <ProductFacts
+              item={item}
+              maxManufacturerLength={30}
+              eel={label === undefined ? undefined : EnergyEfficiencyTypeExtension.eelClass(label)}
+            />
+            {item.priceInCents !== undefined && (
+              <QorPriceWidget
+                priceInCent={item.priceInCents as Cents}
+                fontType="normal"
+                strikePriceDetails={item.strikePriceDetails}
+                alignment="start"
+              />
+            )}
+          </span>
+        </button>
+      </SstViewDetector>
+    </div>
+  );
+}
+
+const eelOf = (aggregate: ProductAggregate): QorEelClass | undefined => {
+  const label = aggregate.product.energyEfficiency;
+  return label === undefined ? undefined : EnergyEfficiencyTypeExtension.eelClass(label);
+};
+
+function SbaProductCard({
+  aggregate,
+  width,
+  height,
+  onTap,
+}: {
+  aggregate: ProductAggregate;
+  width: number;
+  height: number;
+  onTap: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const context = useQorBuildContext();
+  const item = toQorProductCardItemConfiguration(aggregate, l10n, context, false);
+  const half = (width - 2 * grid(1)) / 2;
+  return (
+    <div style={{ width }} className={styles.card}>
+      <QorCardWidget
+        borderColor="grey3"
+        borderWidth={1}
+        backgroundType="background1"
+        roundedCornersType="general"
+        isSemanticsContainer={false}
+        width={width}
+        height={height}
+        child={
+          <button type="button" className={styles.product} onClick={onTap}>
+            <span aria-hidden="true" style={{ width: half, height: half, flex: 'none' }}>
+              <QorShimmeredNetworkImageWidget
+                imageUrl={item.productImageUrl}
+                width={half}
+                height={half}
+                fit="cover"
+                lazy
+              />
+            </span>
+            <span className={styles.details}>
+              <ProductFacts item={item} maxManufacturerLength={20} eel={eelOf(aggregate)} />
+            </span>
+          </button>
+        }
+      />
+    </div>
+  );
+}
+
+function ProductFacts({
+  item,
+  maxManufacturerLength,
+  eel,
+}: {
+  item: ReturnType<typeof toQorProductCardItemConfiguration>;
+  maxManufacturerLength: number;
+  eel: QorEelClass | undefined;
+}) {
+  const sizes = useCardSizeContext();
+  return (
+    <>
+      {item.rating !== undefined && item.rating.count > 0 && (
+        <span style={{ height: getStarRatingPreferredHeight(sizes.theme, sizes, {}) }}>
+          <QorStarRatingWidget rating={item.rating.average} reviewCount={item.rating.count} maxStars={5} />
+        </span>
+      )}
+      <QorProductTitleWidget itemConfiguration={item} maxManufacturerLength={maxManufacturerLength} />
+      {eel !== undefined && (
+        <span className={styles.eel}>
+          <QorEelTileWidget
+            eelClass={eel}
+            dataSheetAlignment="right"
+            dataSheetOrientation="horizontal"
+            excludeLinkSemantics
+          />
+        </span>
+      )}
+    </>
+  );
+}
