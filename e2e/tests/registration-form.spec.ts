@@ -104,8 +104,16 @@ test('an address that already has an account is refused and the form keeps its i
 
 test('the club box adds a club step, and a club registration ends on the club success page', async ({
   page,
+  context,
 }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
+  await withToggles(page, ['feature_toggle_club_card_add_to_wallet', 'feature_toggle_club_card_google_wallet']);
+  // The wallet save page stands in for the real one; nothing leaves the machine.
+  const opened: string[] = [];
+  await context.route('https://pay.google.com/**', async (route) => {
+    opened.push(route.request().url());
+    await route.fulfill({ contentType: 'text/html', body: '<title>Google Wallet</title>' });
+  });
   const address = `club.${Date.now()}@example.de`;
   await openForm(page, address);
   await axeClean(page, 'form, dark');
@@ -126,8 +134,29 @@ test('the club box adds a club step, and a club registration ends on the club su
   await field(page, 'Ort').fill('Berlin');
   await registerButton(page).click();
   await expect(clubSuccess(page)).toBeVisible();
+  // The new card's wallet block, once the profile with the card number has arrived.
+  const block = page.getByTestId('clubRegisterSuccessWallet');
+  await expect(block.getByText('myKelvo-Karte im Wallet speichern', { exact: true })).toBeVisible();
+  const buttons = block.getByRole('button');
+  await expect(buttons).toHaveCount(2);
   await axeClean(page, 'club success page, dark');
   await page.screenshot({ path: 'test-results/registration-club-success-dark.png' });
+  await page.emulateMedia({ colorScheme: 'light' });
+  await axeClean(page, 'club success page');
+  await page.screenshot({ path: 'test-results/registration-club-success.png' });
+
+  // The pass file of the member's own new card, then the Google Wallet link.
+  const pass = page.waitForResponse((answer) => answer.url().includes('/downloads/wallet/clubcard/'));
+  const passPage = context.waitForEvent('page');
+  await buttons.nth(1).click();
+  expect((await pass).status()).toBe(200);
+  await (await passPage).close();
+  const walletPage = context.waitForEvent('page');
+  await buttons.nth(0).click();
+  await (await walletPage).waitForLoadState();
+  expect(opened).toHaveLength(1);
+  expect(opened[0]).toMatch(/^https:\/\/pay\.google\.com\/gp\/v\/save\/[\w-]+\.[\w-]+\.[\w-]+$/);
+  await expect(page.getByText(/Fehler aufgetreten/)).toHaveCount(0);
 });
 
 test('the company tab shows the company section', async ({ page }) => {
