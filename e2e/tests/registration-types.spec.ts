@@ -36,3 +36,66 @@ test('a one-page registration lets the club box decide, as a terms checkbox', as
   expect(await axeViolations(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/registration-one-page-dark.png', fullPage: true });
 });
+
+const clubLogo = (page: Page) => page.getByTestId('RegistrationClubLogoWidget').locator('img');
+const registerButton = (page: Page) => page.getByTestId('RegistrationButtonWidget').getByRole('button');
+
+/** Fills the account section with valid data, ticks the club box and goes on to the club step. */
+async function openClubStep(page: Page, salesLine: string): Promise<void> {
+  await openForm(page, salesLine);
+  await expect(page.getByTestId('ClubLogoWidget').locator('img')).toHaveCount(0);
+  await page.getByTestId('RegistrationBinaryGenderWidget').getByRole('radio').first().check();
+  await page.getByTestId('RegistrationFirstNameWidget').getByRole('textbox').fill('Noor');
+  await page.getByTestId('RegistrationLastNameWidget').getByRole('textbox').fill('Nieuwklant');
+  await page.getByTestId('RegistrationPasswordWidget').getByRole('textbox').fill('Veilig-Wachtwoord-2026');
+  await page.getByTestId('ClubMemberCheckbox').getByRole('checkbox').click();
+  await registerButton(page).click();
+  await expect(page.getByTestId('RegistrationStreetNameWidget')).toBeVisible();
+}
+
+test('the direct club registration shows the club logo at the top of the form', async ({ page }) => {
+  await openForm(page, 'kelvo_at');
+  await expect(clubLogo(page)).toHaveAttribute('data-asset', 'assets/images/club_registration.svg');
+  // The logo's tab starts at the screen's edge.
+  expect((await page.getByTestId('RegistrationClubLogoTab').boundingBox())?.x).toBe(0);
+  expect(await clubLogo(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});
+
+for (const [salesLine, colorScheme, asset] of [
+  ['kelvo_it', 'light', 'assets/images/fk_club_registration.svg'],
+  ['pellow_de', 'light', 'assets/images/pellow_card_light.svg'],
+  ['pellow_de', 'dark', 'assets/images/pellow_card_dark.svg'],
+] as const) {
+  test(`the club step of ${salesLine} shows its club's logo (${colorScheme})`, async ({ page }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await openClubStep(page, salesLine);
+    await expect(clubLogo(page)).toHaveAttribute('data-asset', asset);
+    expect(await clubLogo(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`club-logo-${salesLine}-${colorScheme}.png`) });
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the Belgian club step explains the eID card number in a sheet (${colorScheme})`, async ({
+    page,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await openClubStep(page, 'kelvo_be');
+    const eid = page.getByTestId('RegistrationEidWidget');
+    await eid.getByRole('button', { name: 'Meer informatie over het eID-kaartnummer' }).click();
+    const sheet = page.getByTestId('RegistrationEidInfoSheet');
+    await expect(sheet.getByRole('heading', { name: 'Wat is het eID-kaartnummer?' })).toBeVisible();
+    await expect(sheet.locator('img')).toHaveJSProperty('complete', true);
+    expect(await sheet.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+      0,
+    );
+    expect(await axeViolations(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`eid-sheet-${colorScheme}.png`) });
+    await sheet.getByRole('button', { name: 'Sluiten' }).click();
+    await expect(sheet).toHaveCount(0);
+    // The field is still there, and an id typed before the sheet stays.
+    await eid.getByRole('textbox').fill('592-1234567-89');
+    await expect(eid.getByRole('textbox')).toHaveValue('592-1234567-89');
+  });
+}

@@ -219,6 +219,7 @@ function registerRegistrationForm(l: Locator): void {
         openLink: (link) => l.get(OpenLinkUseCase).execute(link),
         termsAndConditionLink: () => l.get(GetAppConfigUseCase).execute().clubTermsAndConditionsUrlPath,
         isSalesLinePellow: () => l.get(BuildConfig).salesLine.name === 'pellowDe',
+        isSalesLineItaly: () => l.get(BuildConfig).salesLine.name === 'kelvoIt',
         isVerifyMobileNumberEnabled: () => Features.isEnabled(FeatureToggles.verifyMobileNumber),
         tracking: l.get(RegistrationTrackingDelegate),
         l10n: () => l.get(AppLocalizationsToken),
