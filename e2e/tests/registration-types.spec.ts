@@ -3,6 +3,16 @@ import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { axeViolations, plantInternalBuildConfig } from './start-helpers.ts';
 
+async function latestCode(page: Page, address: string): Promise<string> {
+  const mailbox = await page.context().newPage();
+  await mailbox.goto(
+    `http://mail.sandbox.localhost:${new URL(internalOrigin).port}/?to=${encodeURIComponent(address)}`,
+  );
+  const codes = await mailbox.locator('.code').allTextContents();
+  await mailbox.close();
+  return codes.at(-1) ?? '';
+}
+
 test.use({ viewport: { width: 390, height: 844 }, baseURL: internalOrigin });
 test.setTimeout(60_000);
 
@@ -97,5 +107,52 @@ for (const colorScheme of ['light', 'dark'] as const) {
     // The field is still there, and an id typed before the sheet stays.
     await eid.getByRole('textbox').fill('592-1234567-89');
     await expect(eid.getByRole('textbox')).toHaveValue('592-1234567-89');
+  });
+}
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).getByRole('textbox');
+
+/** A club registration through the e-mail and code steps; each market fills what its form asks. */
+for (const [salesLine, boxTestId, address] of [
+  ['kelvo_at', undefined, { street: 'Ringstraße', postalCode: '1010', city: 'Wien' }],
+  ['kelvo_es', 'TCCheckbox', { street: 'Calle Mayor', postalCode: '28013', city: 'Madrid' }],
+] as const) {
+  test(`a club registration on ${salesLine} ends on the club success page`, async ({ page }, testInfo) => {
+    const email = `club.${salesLine}.${Date.now()}@example.com`;
+    await plantInternalBuildConfig(page, { salesLine });
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expect
+      .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+      .toBe(true);
+    await page.evaluate(() =>
+      window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/auth/registration/doi_email/default'),
+    );
+    const submit = page.getByRole('button', { name: /^(Absenden|Enviar)$/ });
+    await expect(submit).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('textbox').last().fill(email);
+    await submit.click();
+    await expect.poll(() => latestCode(page, email), { timeout: 15_000 }).not.toBe('');
+    await page.keyboard.type(await latestCode(page, email));
+    await expect(registerButton(page)).toBeVisible({ timeout: 15_000 });
+
+    await page.getByTestId('RegistrationBinaryGenderWidget').getByRole('radio').first().check();
+    await text(page, 'RegistrationFirstNameWidget').fill('Nora');
+    await text(page, 'RegistrationLastNameWidget').fill('Neukundin');
+    await text(page, 'RegistrationBirthdateWidget').click();
+    await page.getByRole('button', { name: /^(Fertig|Aceptar|OK)$/ }).click();
+    await text(page, 'RegistrationStreetNameWidget').fill(address.street);
+    await text(page, 'RegistrationHouseNumberWidget').fill('12');
+    await text(page, 'RegistrationPostalCodeWidget').fill(address.postalCode);
+    await text(page, 'RegistrationCityNameWidget').fill(address.city);
+    await text(page, 'RegistrationPasswordWidget').fill('Sicher-Passwort-2026');
+    if (boxTestId !== undefined) await page.getByTestId(boxTestId).getByRole('checkbox').click();
+    await registerButton(page).click();
+    const clubSuccess = page.locator(
+      '[data-route-name="/{languageKey}/auth/registration/success/loyalty/default"]',
+    );
+    await expect(clubSuccess.locator('h1')).toBeVisible({ timeout: 15_000 });
+    expect(await axeViolations(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`club-success-${salesLine}.png`) });
   });
 }
