@@ -156,3 +156,18 @@ for (const [salesLine, boxTestId, address] of [
     await page.screenshot({ path: testInfo.outputPath(`club-success-${salesLine}.png`) });
   });
 }
+
+test('a market without dial codes shows the picker’s reload, and the form stays usable', async ({ page }) => {
+  await openForm(page, 'kelvo_hu');
+  const dialCode = page.getByTestId('RegistrationCountryDialCodeWidget');
+  await dialCode.getByRole('textbox').click();
+  const reload = dialCode.getByRole('alert');
+  await expect(reload.getByRole('button', { name: 'Újra' })).toBeVisible();
+  await expect(dialCode.getByRole('listbox')).toHaveCount(0);
+  expect(await axeViolations(page)).toEqual([]);
+  // Still no document: the reload stays and nothing else of the form is lost.
+  await text(page, 'RegistrationFirstNameWidget').fill('Nóra');
+  await reload.getByRole('button', { name: 'Újra' }).click();
+  await expect(reload.getByRole('button', { name: 'Újra' })).toBeVisible();
+  await expect(text(page, 'RegistrationFirstNameWidget')).toHaveValue('Nóra');
+});
