@@ -43,12 +43,20 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 async function fillAccount(page: Page, password: string): Promise<void> {
   await field(page, 'Vorname').fill('Nora');
   await field(page, 'Nachname').fill('Neukundin');
-  await page.getByTestId('RegistrationPasswordWidget').getByRole('textbox', { name: 'Passwort' }).fill(password);
+  await page
+    .getByTestId('RegistrationPasswordWidget')
+    .getByRole('textbox', { name: 'Passwort' })
+    .fill(password);
 }
 
 test('a new customer registers from the login page and returns to the wishlist', async ({ page }) => {
   const address = `form.${Date.now()}@example.de`;
   await openForm(page, address);
+  // The code and the address travel in memory only: neither the address bar nor the history holds them.
+  const code = await latestCode(page, address);
+  const traces = await page.evaluate(() => `${location.href} ${JSON.stringify(history.state)}`);
+  expect(traces).not.toContain(code);
+  expect(traces).not.toContain(address);
   await axeClean(page, 'form');
   await page.screenshot({ path: 'test-results/registration-form.png', fullPage: true });
 
@@ -73,9 +81,7 @@ test('a new customer registers from the login page and returns to the wishlist',
   await expect(page.getByRole('heading', { name: 'Wunschliste', level: 1 })).toBeVisible();
 });
 
-test('an address that already has an account is refused and the form keeps its input', async ({
-  page,
-}) => {
+test('an address that already has an account is refused and the form keeps its input', async ({ page }) => {
   const address = `doppelt.${Date.now()}@example.de`;
   await openForm(page, address);
   await fillAccount(page, 'Sicher-Passwort-2026');
@@ -87,7 +93,10 @@ test('an address that already has an account is refused and the form keeps its i
         body: JSON.stringify({
           failure: {
             kind: 'answer',
-            body: { data: { registerProfileUser: null }, errors: [{ message: 'exists', extensions: { code: 'USER_EXISTS' } }] },
+            body: {
+              data: { registerProfileUser: null },
+              errors: [{ message: 'exists', extensions: { code: 'USER_EXISTS' } }],
+            },
           },
           operationName: 'RegisterProfileUser',
           times: 1,
@@ -107,7 +116,10 @@ test('the club box adds a club step, and a club registration ends on the club su
   context,
 }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
-  await withToggles(page, ['feature_toggle_club_card_add_to_wallet', 'feature_toggle_club_card_google_wallet']);
+  await withToggles(page, [
+    'feature_toggle_club_card_add_to_wallet',
+    'feature_toggle_club_card_google_wallet',
+  ]);
   // The wallet save page stands in for the real one; nothing leaves the machine.
   const opened: string[] = [];
   await context.route('https://pay.google.com/**', async (route) => {
@@ -159,12 +171,21 @@ test('the club box adds a club step, and a club registration ends on the club su
   await expect(page.getByText(/Fehler aufgetreten/)).toHaveCount(0);
 });
 
-test('the company tab shows the company section', async ({ page }) => {
+test('the company tab shows the company section, and the rebuilt forms still validate', async ({ page }) => {
   await openForm(page, `firma.${Date.now()}@example.de`);
   await page.getByRole('tab', { name: 'Firmenkunde' }).click();
   await expect(field(page, 'Firmenname')).toBeVisible();
   await axeClean(page, 'company form');
   await page.screenshot({ path: 'test-results/registration-company.png', fullPage: true });
+  await registerButton(page).click();
+  await expect(field(page, 'Firmenname')).toHaveAttribute('aria-invalid', 'true');
+  // Back on the private tab, its rebuilt fields check again; nothing is sent.
+  await page.getByRole('tab', { name: 'Privatkunde' }).click();
+  await expect(field(page, 'Firmenname')).toHaveCount(0);
+  await registerButton(page).click();
+  await expect(field(page, 'Vorname')).toHaveAttribute('aria-invalid', 'true');
+  await expect(field(page, 'Vorname')).toBeFocused();
+  await expect(success(page)).toHaveCount(0);
 });
 
 test('a social sign-in new to the shop completes its profile without password or names', async ({ page }) => {
