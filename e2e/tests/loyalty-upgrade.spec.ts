@@ -42,6 +42,30 @@ for (const colorScheme of ['light', 'dark'] as const)
     await field(page, 'PLZ').fill('10115');
     await field(page, 'Ort').fill('Berlin');
     await button(page).click();
-    await expect(page.getByRole('heading', { name: 'Willkommen bei myKelvo!' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Willkommen bei myKelvo!' })).toBeVisible({
+      timeout: 15_000,
+    });
     expect(await axeViolations(page)).toEqual([]);
   });
+
+test('a non-member opening the club card joins on the upgrade page, and the card then opens', async ({
+  page,
+}) => {
+  await webSession(page, 'otherUser');
+  await openInternalPage(page, '/{languageKey}/club-card/default');
+  // The club card's guard sends a non-member to the upgrade page first.
+  await expect(field(page, 'Straße')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('club_card_number')).toHaveCount(0);
+  await page.getByTestId('RegistrationBirthdateWidget').getByRole('textbox').click();
+  await page.getByRole('button', { name: /Fertig|OK/ }).click();
+  await field(page, 'Straße').fill('Hauptstraße');
+  await field(page, 'Nr.').fill('12');
+  await field(page, 'PLZ').fill('10115');
+  await field(page, 'Ort').fill('Berlin');
+  await button(page).click();
+  await expect(page.getByRole('heading', { name: 'Willkommen bei myKelvo!' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Schließen' }).last().click();
+  await expect(page.getByTestId('club_card_number')).toHaveText(/^\d{13}$/, { timeout: 15_000 });
+});

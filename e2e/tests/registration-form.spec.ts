@@ -43,12 +43,20 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 async function fillAccount(page: Page, password: string): Promise<void> {
   await field(page, 'Vorname').fill('Nora');
   await field(page, 'Nachname').fill('Neukundin');
-  await page.getByTestId('RegistrationPasswordWidget').getByRole('textbox', { name: 'Passwort' }).fill(password);
+  await page
+    .getByTestId('RegistrationPasswordWidget')
+    .getByRole('textbox', { name: 'Passwort' })
+    .fill(password);
 }
 
 test('a new customer registers from the login page and returns to the wishlist', async ({ page }) => {
   const address = `form.${Date.now()}@example.de`;
   await openForm(page, address);
+  // The code and the address travel in memory only: neither the address bar nor the history holds them.
+  const code = await latestCode(page, address);
+  const traces = await page.evaluate(() => `${location.href} ${JSON.stringify(history.state)}`);
+  expect(traces).not.toContain(code);
+  expect(traces).not.toContain(address);
   await axeClean(page, 'form');
   await page.screenshot({ path: 'test-results/registration-form.png', fullPage: true });
 
@@ -73,9 +81,7 @@ test('a new customer registers from the login page and returns to the wishlist',
   await expect(page.getByRole('heading', { name: 'Wunschliste', level: 1 })).toBeVisible();
 });
 
-test('an address that already has an account is refused and the form keeps its input', async ({
-  page,
-}) => {
+test('an address that already has an account is refused and the form keeps its input', async ({ page }) => {
   const address = `doppelt.${Date.now()}@example.de`;
   await openForm(page, address);
   await fillAccount(page, 'Sicher-Passwort-2026');
@@ -87,7 +93,10 @@ test('an address that already has an account is refused and the form keeps its i
         body: JSON.stringify({
           failure: {
             kind: 'answer',
-            body: { data: { registerProfileUser: null }, errors: [{ message: 'exists', extensions: { code: 'USER_EXISTS' } }] },
+            body: {
+              data: { registerProfileUser: null },
+              errors: [{ message: 'exists', extensions: { code: 'USER_EXISTS' } }],
+            },
           },
           operationName: 'RegisterProfileUser',
           times: 1,
@@ -104,8 +113,19 @@ test('an address that already has an account is refused and the form keeps its i
 
 test('the club box adds a club step, and a club registration ends on the club success page', async ({
   page,
+  context,
 }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
+  await withToggles(page, [
+    'feature_toggle_club_card_add_to_wallet',
+    'feature_toggle_club_card_google_wallet',
+  ]);
+  // The wallet save page stands in for the real one; nothing leaves the machine.
+  const opened: string[] = [];
+  await context.route('https://pay.google.com/**', async (route) => {
+    opened.push(route.request().url());
+    await route.fulfill({ contentType: 'text/html', body: '<title>Google Wallet</title>' });
+  });
   const address = `club.${Date.now()}@example.de`;
   await openForm(page, address);
   await axeClean(page, 'form, dark');
@@ -126,16 +146,46 @@ test('the club box adds a club step, and a club registration ends on the club su
   await field(page, 'Ort').fill('Berlin');
   await registerButton(page).click();
   await expect(clubSuccess(page)).toBeVisible();
+  // The new card's wallet block, once the profile with the card number has arrived.
+  const block = page.getByTestId('clubRegisterSuccessWallet');
+  await expect(block.getByText('myKelvo-Karte im Wallet speichern', { exact: true })).toBeVisible();
+  const buttons = block.getByRole('button');
+  await expect(buttons).toHaveCount(2);
   await axeClean(page, 'club success page, dark');
   await page.screenshot({ path: 'test-results/registration-club-success-dark.png' });
+  await page.emulateMedia({ colorScheme: 'light' });
+  await axeClean(page, 'club success page');
+  await page.screenshot({ path: 'test-results/registration-club-success.png' });
+
+  // The pass file of the member's own new card, then the Google Wallet link.
+  const pass = page.waitForResponse((answer) => answer.url().includes('/downloads/wallet/clubcard/'));
+  const passPage = context.waitForEvent('page');
+  await buttons.nth(1).click();
+  expect((await pass).status()).toBe(200);
+  await (await passPage).close();
+  const walletPage = context.waitForEvent('page');
+  await buttons.nth(0).click();
+  await (await walletPage).waitForLoadState();
+  expect(opened).toHaveLength(1);
+  expect(opened[0]).toMatch(/^https:\/\/pay\.google\.com\/gp\/v\/save\/[\w-]+\.[\w-]+\.[\w-]+$/);
+  await expect(page.getByText(/Fehler aufgetreten/)).toHaveCount(0);
 });
 
-test('the company tab shows the company section', async ({ page }) => {
+test('the company tab shows the company section, and the rebuilt forms still validate', async ({ page }) => {
   await openForm(page, `firma.${Date.now()}@example.de`);
   await page.getByRole('tab', { name: 'Firmenkunde' }).click();
   await expect(field(page, 'Firmenname')).toBeVisible();
   await axeClean(page, 'company form');
   await page.screenshot({ path: 'test-results/registration-company.png', fullPage: true });
+  await registerButton(page).click();
+  await expect(field(page, 'Firmenname')).toHaveAttribute('aria-invalid', 'true');
+  // Back on the private tab, its rebuilt fields check again; nothing is sent.
+  await page.getByRole('tab', { name: 'Privatkunde' }).click();
+  await expect(field(page, 'Firmenname')).toHaveCount(0);
+  await registerButton(page).click();
+  await expect(field(page, 'Vorname')).toHaveAttribute('aria-invalid', 'true');
+  await expect(field(page, 'Vorname')).toBeFocused();
+  await expect(success(page)).toHaveCount(0);
 });
 
 test('a social sign-in new to the shop completes its profile without password or names', async ({ page }) => {

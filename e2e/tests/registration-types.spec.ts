@@ -3,6 +3,16 @@ import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { axeViolations, plantInternalBuildConfig } from './start-helpers.ts';
 
+async function latestCode(page: Page, address: string): Promise<string> {
+  const mailbox = await page.context().newPage();
+  await mailbox.goto(
+    `http://mail.sandbox.localhost:${new URL(internalOrigin).port}/?to=${encodeURIComponent(address)}`,
+  );
+  const codes = await mailbox.locator('.code').allTextContents();
+  await mailbox.close();
+  return codes.at(-1) ?? '';
+}
+
 test.use({ viewport: { width: 390, height: 844 }, baseURL: internalOrigin });
 test.setTimeout(60_000);
 
@@ -35,4 +45,129 @@ test('a one-page registration lets the club box decide, as a terms checkbox', as
   await expect(page.getByTestId('RegistrationB2cTaxNumberWidget')).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/registration-one-page-dark.png', fullPage: true });
+});
+
+const clubLogo = (page: Page) => page.getByTestId('RegistrationClubLogoWidget').locator('img');
+const registerButton = (page: Page) => page.getByTestId('RegistrationButtonWidget').getByRole('button');
+
+/** Fills the account section with valid data, ticks the club box and goes on to the club step. */
+async function openClubStep(page: Page, salesLine: string): Promise<void> {
+  await openForm(page, salesLine);
+  await expect(page.getByTestId('ClubLogoWidget').locator('img')).toHaveCount(0);
+  await page.getByTestId('RegistrationBinaryGenderWidget').getByRole('radio').first().check();
+  await page.getByTestId('RegistrationFirstNameWidget').getByRole('textbox').fill('Noor');
+  await page.getByTestId('RegistrationLastNameWidget').getByRole('textbox').fill('Nieuwklant');
+  await page.getByTestId('RegistrationPasswordWidget').getByRole('textbox').fill('Veilig-Wachtwoord-2026');
+  await page.getByTestId('ClubMemberCheckbox').getByRole('checkbox').click();
+  await registerButton(page).click();
+  await expect(page.getByTestId('RegistrationStreetNameWidget')).toBeVisible();
+}
+
+test('the direct club registration shows the club logo at the top of the form', async ({ page }) => {
+  await openForm(page, 'kelvo_at');
+  await expect(clubLogo(page)).toHaveAttribute('data-asset', 'assets/images/club_registration.svg');
+  // The logo's tab starts at the screen's edge.
+  expect((await page.getByTestId('RegistrationClubLogoTab').boundingBox())?.x).toBe(0);
+  expect(await clubLogo(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});
+
+for (const [salesLine, colorScheme, asset] of [
+  ['kelvo_it', 'light', 'assets/images/fk_club_registration.svg'],
+  ['pellow_de', 'light', 'assets/images/pellow_card_light.svg'],
+  ['pellow_de', 'dark', 'assets/images/pellow_card_dark.svg'],
+] as const) {
+  test(`the club step of ${salesLine} shows its club's logo (${colorScheme})`, async ({ page }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await openClubStep(page, salesLine);
+    await expect(clubLogo(page)).toHaveAttribute('data-asset', asset);
+    expect(await clubLogo(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`club-logo-${salesLine}-${colorScheme}.png`) });
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the Belgian club step explains the eID card number in a sheet (${colorScheme})`, async ({
+    page,
+  }, testInfo) => {
+    await page.emulateMedia({ colorScheme });
+    await openClubStep(page, 'kelvo_be');
+    const eid = page.getByTestId('RegistrationEidWidget');
+    await eid.getByRole('button', { name: 'Meer informatie over het eID-kaartnummer' }).click();
+    const sheet = page.getByTestId('RegistrationEidInfoSheet');
+    await expect(sheet.getByRole('heading', { name: 'Wat is het eID-kaartnummer?' })).toBeVisible();
+    await expect(sheet.locator('img')).toHaveJSProperty('complete', true);
+    expect(await sheet.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+      0,
+    );
+    expect(await axeViolations(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`eid-sheet-${colorScheme}.png`) });
+    await sheet.getByRole('button', { name: 'Sluiten' }).click();
+    await expect(sheet).toHaveCount(0);
+    // The field is still there, and an id typed before the sheet stays.
+    await eid.getByRole('textbox').fill('592-1234567-89');
+    await expect(eid.getByRole('textbox')).toHaveValue('592-1234567-89');
+  });
+}
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).getByRole('textbox');
+
+/** A club registration through the e-mail and code steps; each market fills what its form asks. */
+for (const [salesLine, boxTestId, address] of [
+  ['kelvo_at', undefined, { street: 'Ringstraße', postalCode: '1010', city: 'Wien' }],
+  ['kelvo_es', 'TCCheckbox', { street: 'Calle Mayor', postalCode: '28013', city: 'Madrid' }],
+] as const) {
+  test(`a club registration on ${salesLine} ends on the club success page`, async ({ page }, testInfo) => {
+    const email = `club.${salesLine}.${Date.now()}@example.com`;
+    await plantInternalBuildConfig(page, { salesLine });
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expect
+      .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+      .toBe(true);
+    await page.evaluate(() =>
+      window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/auth/registration/doi_email/default'),
+    );
+    const submit = page.getByRole('button', { name: /^(Absenden|Enviar)$/ });
+    await expect(submit).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('textbox').last().fill(email);
+    await submit.click();
+    await expect.poll(() => latestCode(page, email), { timeout: 15_000 }).not.toBe('');
+    await page.keyboard.type(await latestCode(page, email));
+    await expect(registerButton(page)).toBeVisible({ timeout: 15_000 });
+
+    await page.getByTestId('RegistrationBinaryGenderWidget').getByRole('radio').first().check();
+    await text(page, 'RegistrationFirstNameWidget').fill('Nora');
+    await text(page, 'RegistrationLastNameWidget').fill('Neukundin');
+    await text(page, 'RegistrationBirthdateWidget').click();
+    await page.getByRole('button', { name: /^(Fertig|Aceptar|OK)$/ }).click();
+    await text(page, 'RegistrationStreetNameWidget').fill(address.street);
+    await text(page, 'RegistrationHouseNumberWidget').fill('12');
+    await text(page, 'RegistrationPostalCodeWidget').fill(address.postalCode);
+    await text(page, 'RegistrationCityNameWidget').fill(address.city);
+    await text(page, 'RegistrationPasswordWidget').fill('Sicher-Passwort-2026');
+    if (boxTestId !== undefined) await page.getByTestId(boxTestId).getByRole('checkbox').click();
+    await registerButton(page).click();
+    const clubSuccess = page.locator(
+      '[data-route-name="/{languageKey}/auth/registration/success/loyalty/default"]',
+    );
+    await expect(clubSuccess.locator('h1')).toBeVisible({ timeout: 15_000 });
+    expect(await axeViolations(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`club-success-${salesLine}.png`) });
+  });
+}
+
+test('a market without dial codes shows the picker’s reload, and the form stays usable', async ({ page }) => {
+  await openForm(page, 'kelvo_hu');
+  const dialCode = page.getByTestId('RegistrationCountryDialCodeWidget');
+  await dialCode.getByRole('textbox').click();
+  const reload = dialCode.getByRole('alert');
+  await expect(reload.getByRole('button', { name: 'Újra' })).toBeVisible();
+  await expect(dialCode.getByRole('listbox')).toHaveCount(0);
+  expect(await axeViolations(page)).toEqual([]);
+  // Still no document: the reload stays and nothing else of the form is lost.
+  await text(page, 'RegistrationFirstNameWidget').fill('Nóra');
+  await reload.getByRole('button', { name: 'Újra' }).click();
+  await expect(reload.getByRole('button', { name: 'Újra' })).toBeVisible();
+  await expect(text(page, 'RegistrationFirstNameWidget')).toHaveValue('Nóra');
 });

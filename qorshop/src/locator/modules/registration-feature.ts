@@ -2,12 +2,13 @@ import { Feature } from '../locator.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
 import { legalFeature } from './legal-feature.ts';
 import { loginFeature } from './login-feature.ts';
+import { walletFeature } from './wallet-feature.ts';
 
 /** The registration of a new account, loaded when its first page opens. */
 export const registrationFeature: Feature = new Feature(
   'registration',
   async () => (await import('./registration-registrations.ts')).registerRegistrationFeature,
   // The social sign-in and the code page are the login's, the e-mail rule the link checks',
-  // the legal versions the legal agreements'.
-  () => [loginFeature, deeplinkFeature, legalFeature],
+  // the legal versions the legal agreements', the club success page's card buttons the wallet's.
+  () => [loginFeature, deeplinkFeature, legalFeature, walletFeature],
 );

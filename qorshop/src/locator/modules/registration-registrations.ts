@@ -90,9 +90,14 @@ import { RegistrationTrackingDelegate } from '../../modules/registration/present
 import { RegistrationViewModel } from '../../modules/registration/presentation/registration-view-model.ts';
 import { CountryDialCodeViewModel } from '../../modules/registration/presentation/country-dial-code-view-model.ts';
 import {
+  ClubRegisterSuccessViewModel,
   RegisterSuccessTrackingDelegate,
   RegisterSuccessViewModel,
 } from '../../modules/registration/presentation/registration-success-pages.tsx';
+import {
+  AddClubCardToGoogleWalletUseCase,
+  AddClubCardToWalletUseCase,
+} from '../../modules/checkout/domain/wallet-passes.ts';
 import { LoyaltyUpgradeRemoteDataSource } from '../../modules/registration/data/loyalty-upgrade-remote-data-source.ts';
 import {
   LoyaltyUpgradeUseCase,
@@ -214,6 +219,7 @@ function registerRegistrationForm(l: Locator): void {
         openLink: (link) => l.get(OpenLinkUseCase).execute(link),
         termsAndConditionLink: () => l.get(GetAppConfigUseCase).execute().clubTermsAndConditionsUrlPath,
         isSalesLinePellow: () => l.get(BuildConfig).salesLine.name === 'pellowDe',
+        isSalesLineItaly: () => l.get(BuildConfig).salesLine.name === 'kelvoIt',
         isVerifyMobileNumberEnabled: () => Features.isEnabled(FeatureToggles.verifyMobileNumber),
         tracking: l.get(RegistrationTrackingDelegate),
         l10n: () => l.get(AppLocalizationsToken),
@@ -233,6 +239,23 @@ function registerRegistrationForm(l: Locator): void {
     () =>
       new RegisterSuccessViewModel(
         l.get(GetUserProfileStreamUseCase),
+        l.get(RegisterSuccessTrackingDelegate),
+        l.get(QorVexelNavigators),
+        l.get(QorNavigatorsExtForTracking),
+      ),
+  );
+  l.registerFactory(
+    ClubRegisterSuccessViewModel,
+    () =>
+      new ClubRegisterSuccessViewModel(
+        l.get(GetUserProfileStreamUseCase),
+        {
+          isAddToWalletEnabled: () => Features.isEnabled(FeatureToggles.clubCardAddToWallet),
+          isAddToGoogleWalletEnabled: () => Features.isEnabled(FeatureToggles.clubCardGoogleWallet),
+          addToWallet: () => l.get(AddClubCardToWalletUseCase).execute(),
+          addToGoogleWallet: () => l.get(AddClubCardToGoogleWalletUseCase).execute(),
+          trackAdded: (kind) => l.get(TrackEventUseCase).execute(kind, 'Android'),
+        },
         l.get(RegisterSuccessTrackingDelegate),
         l.get(QorVexelNavigators),
         l.get(QorNavigatorsExtForTracking),

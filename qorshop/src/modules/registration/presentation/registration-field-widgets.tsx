@@ -26,6 +26,8 @@ import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import type { RegistrationFieldType } from '../../remote_config/domain/model/registration/registration-config.ts';
 import { ValidationFailureReasonExtension } from '../domain/validation-rules.ts';
 import { CountryDialCodeFieldWidget } from './country-dial-code-field-widget.tsx';
+import { EidInfoButtonWidget } from './eid-info-sheet.tsx';
+import { ClubLogoWidget } from './club-logo-widgets.tsx';
 import type { MarketingPermission } from './marketing-permissions.ts';
 import { permissionDescription } from './marketing-permissions.ts';
 import {
@@ -63,7 +65,11 @@ const textFields: Partial<Record<RegistrationFieldType, TextFieldSpec>> = {
     capitals: 'words',
     testId: 'RegistrationStreetNameWidget',
   },
-  houseNumber: { label: (l) => l.houseNumber, formatters: [maxLength(10)], testId: 'RegistrationHouseNumberWidget' },
+  houseNumber: {
+    label: (l) => l.houseNumber,
+    formatters: [maxLength(10)],
+    testId: 'RegistrationHouseNumberWidget',
+  },
   postalCode: { label: (l) => l.zipCode, autofill: 'postalCode', testId: 'RegistrationPostalCodeWidget' },
   city: {
     label: (l) => l.city,
@@ -121,7 +127,12 @@ const textFields: Partial<Record<RegistrationFieldType, TextFieldSpec>> = {
     testId: 'RegistrationMobileNumberWidget',
   },
   eId: { label: (l) => l.eIDTextFieldLabelText, capitals: 'words', testId: 'RegistrationEidWidget' },
-  b2cTaxId: { label: (l) => l.b2cTaxNumber, formatters: [trimming], focusOnError: true, testId: 'RegistrationB2cTaxNumberWidget' },
+  b2cTaxId: {
+    label: (l) => l.b2cTaxNumber,
+    formatters: [trimming],
+    focusOnError: true,
+    testId: 'RegistrationB2cTaxNumberWidget',
+  },
   b2bTaxId: {
     label: (l) => l.taxNumber,
     formatters: [maxLength(30)],
@@ -129,7 +140,12 @@ const textFields: Partial<Record<RegistrationFieldType, TextFieldSpec>> = {
     focusOnError: true,
     testId: 'RegistrationB2bTaxNumberWidget',
   },
-  b2bHuTaxId: { label: (l) => l.taxNumber, capitals: 'words', focusOnError: true, testId: 'RegistrationB2bHuTaxNumberWidget' },
+  b2bHuTaxId: {
+    label: (l) => l.taxNumber,
+    capitals: 'words',
+    focusOnError: true,
+    testId: 'RegistrationB2bHuTaxNumberWidget',
+  },
   b2bItCfTaxId: {
     label: (l) => l.codiceFiscalTaxNumber,
     focusOnError: true,
@@ -137,9 +153,17 @@ const textFields: Partial<Record<RegistrationFieldType, TextFieldSpec>> = {
   },
 };
 
-const phoneLike: ReadonlySet<RegistrationFieldType> = new Set<RegistrationFieldType>(['phoneNumber', 'mobileNumber']);
+const phoneLike: ReadonlySet<RegistrationFieldType> = new Set<RegistrationFieldType>([
+  'phoneNumber',
+  'mobileNumber',
+]);
 
-function errorOf(model: RegistrationViewModel, type: RegistrationFieldType, text: string | undefined, l10n: AppLocalizations) {
+function errorOf(
+  model: RegistrationViewModel,
+  type: RegistrationFieldType,
+  text: string | undefined,
+  l10n: AppLocalizations,
+) {
   const reason = model.validateField(type, text);
   return reason === undefined
     ? undefined
@@ -161,7 +185,10 @@ export function RegistrationViewWidget({
     return (
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: grid(1) }}>
         {view.children.map((child, index) => (
-          <div key={`${child.fieldType ?? 'unknown'}_${index}`} style={{ flex: view.flexes[index] ?? 1, minWidth: 0 }}>
+          <div
+            key={`${child.fieldType ?? 'unknown'}_${index}`}
+            style={{ flex: view.flexes[index] ?? 1, minWidth: 0 }}
+          >
             <RegistrationViewWidget view={child} model={model} section={section} />
           </div>
         ))}
@@ -169,7 +196,10 @@ export function RegistrationViewWidget({
     );
   if (view instanceof InfoCardView)
     return (
-      <div data-testid="RegistrationPhysicalCardTextWidget" style={{ display: 'flex', flexDirection: 'column', gap: grid(0.5) }}>
+      <div
+        data-testid="RegistrationPhysicalCardTextWidget"
+        style={{ display: 'flex', flexDirection: 'column', gap: grid(0.5) }}
+      >
         <QorTextWidget text={textOfKey(l10n, view.titleKey)} textType="bodyLevel1SemiBoldLineHeight24" />
         <QorTextWidget text={textOfKey(l10n, view.descriptionKey)} textType="bodyLevel2Regular" />
       </div>
@@ -179,7 +209,9 @@ export function RegistrationViewWidget({
       ? (view.notificationType as InlineNotificationType)
       : undefined;
     if (type === undefined) return null;
-    return <QorInlineNotificationWidget type={type} description={textOfKey(l10n, view.descriptionKey)} showIcon />;
+    return (
+      <QorInlineNotificationWidget type={type} description={textOfKey(l10n, view.descriptionKey)} showIcon />
+    );
   }
   if (!(view instanceof TextFieldView)) return null;
   const type = view.fieldType;
@@ -200,7 +232,7 @@ export function RegistrationViewWidget({
     case 'physicalCard':
       return <PhysicalCardRow key={key} model={model} />;
     case 'clubLogo':
-      return null;
+      return <ClubLogoWidget key={key} model={model} />;
     default:
       break;
   }
@@ -223,6 +255,7 @@ export function RegistrationViewWidget({
         inputFormatters={spec.formatters}
         autofillHints={spec.autofill === undefined ? undefined : [spec.autofill]}
         prefixText={view.prefixText}
+        suffix={type === 'eId' ? <EidInfoButtonWidget /> : undefined}
         onFieldSubmitted={() => model.onFieldSubmitted(type, false)}
         validator={(text) => {
           if (phoneLike.has(type)) {
@@ -231,7 +264,9 @@ export function RegistrationViewWidget({
           }
           return errorOf(model, type, text, l10n);
         }}
-        onValidationError={spec.focusOnError ? () => model.shouldRequestFocusOnError(view.focusNode) : undefined}
+        onValidationError={
+          spec.focusOnError ? () => model.shouldRequestFocusOnError(view.focusNode) : undefined
+        }
       />
     </div>
   );
@@ -251,9 +286,13 @@ function PasswordField({ view, model }: { view: TextFieldView; model: Registrati
     new PasswordValidatorParam(l10n.passwordErrorShort, (p) => model.isPasswordValid(p, 'minLength')),
     new PasswordValidatorParam(l10n.passwordLengthError(max), (p) => model.isPasswordValid(p, 'maxLength')),
     new PasswordValidatorParam(l10n.passwordErrorLetter, (p) => model.isPasswordValid(p, 'hasLetter')),
-    new PasswordValidatorParam(l10n.passwordError3Repeating, (p) => model.isPasswordValid(p, 'repeatingLetters')),
+    new PasswordValidatorParam(l10n.passwordError3Repeating, (p) =>
+      model.isPasswordValid(p, 'repeatingLetters'),
+    ),
     new PasswordValidatorParam(l10n.passwordError4Letters, (p) => model.isPasswordValid(p, 'sameLetters')),
-    new PasswordValidatorParam(l10n.passwordErrorEqualEmail, (p) => model.isPasswordValid(p, 'differentFromEmail')),
+    new PasswordValidatorParam(l10n.passwordErrorEqualEmail, (p) =>
+      model.isPasswordValid(p, 'differentFromEmail'),
+    ),
   ];
   return (
     <div data-testid="RegistrationPasswordWidget">
@@ -267,7 +306,9 @@ function PasswordField({ view, model }: { view: TextFieldView; model: Registrati
         maxLength={max}
         rules={rules}
         validator={(text) =>
-          model.isPasswordValid(text, 'all') ? undefined : new TextFieldValidationData(l10n.passwordErrorGeneral, 'error')
+          model.isPasswordValid(text, 'all')
+            ? undefined
+            : new TextFieldValidationData(l10n.passwordErrorGeneral, 'error')
         }
         onValidationError={() => model.shouldRequestFocusOnError(view.focusNode)}
       />
@@ -277,7 +318,8 @@ function PasswordField({ view, model }: { view: TextFieldView; model: Registrati
 
 function BirthdateField({ view, model }: { view: TextFieldView; model: RegistrationViewModel }) {
   const l10n = useAppLocalizations();
-  if (!model.isBirthdateFieldEnabled || view.controller === undefined || view.focusNode === undefined) return null;
+  if (!model.isBirthdateFieldEnabled || view.controller === undefined || view.focusNode === undefined)
+    return null;
   const b = model.birthdate;
   return (
     <div data-testid="RegistrationBirthdateWidget">
@@ -321,7 +363,9 @@ function GenderField({ model }: { model: RegistrationViewModel }) {
           key={item.gender}
           value={item.gender}
           groupValue={selected?.gender}
-          label={item.gender === 'male' ? l10n.maleLabel : item.gender === 'female' ? l10n.femaleLabel : item.label}
+          label={
+            item.gender === 'male' ? l10n.maleLabel : item.gender === 'female' ? l10n.femaleLabel : item.label
+          }
           enabled
           onChanged={() => model.onGenderItemSelected(item, 'gender')}
         />
@@ -348,19 +392,23 @@ function ClubRegistrationBox({ model }: { model: RegistrationViewModel }) {
     >
       <QorTextWidget text={l10n.registerFormClubMemberDescription} textType="headlineLevel5Bold" />
       <div style={{ display: 'flex', gap: grid(1) }}>
-        {[l10n.registerFormClubMemberAdvantage1, l10n.registerFormClubMemberAdvantage2, l10n.registerFormClubMemberAdvantage3].map(
-          (text) => (
-            <div key={text} style={{ flex: 1, textAlign: 'center' }}>
-              <QorTextWidget text={text} textType="bodyLevel2Medium" />
-            </div>
-          ),
-        )}
+        {[
+          l10n.registerFormClubMemberAdvantage1,
+          l10n.registerFormClubMemberAdvantage2,
+          l10n.registerFormClubMemberAdvantage3,
+        ].map((text) => (
+          <div key={text} style={{ flex: 1, textAlign: 'center' }}>
+            <QorTextWidget text={text} textType="bodyLevel2Medium" />
+          </div>
+        ))}
       </div>
       <div data-testid={model.registrationType === 'onePage' ? 'TCCheckbox' : 'ClubMemberCheckbox'}>
         <QorCheckBoxTileWidget
           variant="medium"
           label={
-            model.registrationType === 'onePage' ? l10n.mandatoryTCCheckboxDescription : l10n.registerFormClubMemberCheckbox
+            model.registrationType === 'onePage'
+              ? l10n.mandatoryTCCheckboxDescription
+              : l10n.registerFormClubMemberCheckbox
           }
           isHtml={model.registrationType === 'onePage'}
           checked={model.isClubBoxTicked}
@@ -375,7 +423,10 @@ function ClubRegistrationBox({ model }: { model: RegistrationViewModel }) {
 function PhysicalCardRow({ model }: { model: RegistrationViewModel }) {
   const l10n = useAppLocalizations();
   return (
-    <div data-testid="RegistrationPhysicalCardWidget" style={{ display: 'flex', alignItems: 'center', gap: grid(2) }}>
+    <div
+      data-testid="RegistrationPhysicalCardWidget"
+      style={{ display: 'flex', alignItems: 'center', gap: grid(2) }}
+    >
       <div style={{ flex: 1 }}>
         <QorTextWidget text={l10n.physicalCardSwitchLabel} textType="bodyLevel1MediumLineHeight24" />
       </div>
@@ -415,7 +466,13 @@ export function PermissionsSectionWidget({ model }: { model: RegistrationViewMod
   );
 }
 
-function PermissionCheckbox({ permission, model }: { permission: MarketingPermission; model: RegistrationViewModel }) {
+function PermissionCheckbox({
+  permission,
+  model,
+}: {
+  permission: MarketingPermission;
+  model: RegistrationViewModel;
+}) {
   const l10n = useAppLocalizations();
   if (permission.hasUnsupportedGroup) {
     model.logUnsupportedGroup(permission);

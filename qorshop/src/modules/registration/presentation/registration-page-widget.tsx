@@ -12,7 +12,10 @@ import { TabController } from 'component_library/util/tab-controller.ts';
 import { useEffect, useRef, useState } from 'react';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
-import { ViewModelProvider, ViewStateBuilderWidget } from '../../../base/presentation/view-model-provider.tsx';
+import {
+  ViewModelProvider,
+  ViewStateBuilderWidget,
+} from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
@@ -21,11 +24,19 @@ import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { BiometricSwitchWidget } from '../../device/presentation/biometric-switch-widget.tsx';
 import type { RegistrationArguments, RegistrationVariant } from '../../login/domain/login-page-arguments.ts';
 import { PermissionsSectionWidget, RegistrationViewWidget } from './registration-field-widgets.tsx';
+import { FormClubLogoWidget } from './club-logo-widgets.tsx';
 import { RegistrationViewModel } from './registration-view-model.ts';
 
 /** The page title by the registration type, the club page and the company tab. */
 export function registrationTitle(
-  l10n: Pick<AppLocalizations, 'registerB2b' | 'registerDirectLoyaltyRegistration' | 'clubRegistrationMyPellow' | 'clubRegistration' | 'register'>,
+  l10n: Pick<
+    AppLocalizations,
+    | 'registerB2b'
+    | 'registerDirectLoyaltyRegistration'
+    | 'clubRegistrationMyPellow'
+    | 'clubRegistration'
+    | 'register'
+  >,
   type: 'regular' | 'oneAccount' | 'onePage',
   isSalesLinePellow: boolean,
   isLoyaltyRegistrationPage: boolean,
@@ -94,7 +105,11 @@ export function RegistrationPageWidget({
               }
               body={
                 <ViewStateBuilderWidget
-                  state={model.state === 'loading' && model.form.registrationType !== undefined ? 'idle' : model.state}
+                  state={
+                    model.state === 'loading' && model.form.registrationType !== undefined
+                      ? 'idle'
+                      : model.state
+                  }
                   loadingBuilder={() => (
                     <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
                       <QorLoadingDotsWidget size="regular" color="blackWhite" />
@@ -108,7 +123,9 @@ export function RegistrationPageWidget({
                       message={model.upgradeErrorMessage}
                     />
                   )}
-                  idleBuilder={() => <RegistrationFormWidget model={model} formKey={formKey} tabController={tabController} />}
+                  idleBuilder={() => (
+                    <RegistrationFormWidget model={model} formKey={formKey} tabController={tabController} />
+                  )}
                 />
               }
             />
@@ -145,6 +162,7 @@ function RegistrationFormWidget({
           onSubmit={(event) => event.preventDefault()}
           style={{ display: 'flex', flexDirection: 'column', padding: `0 ${grid(2)}px` }}
         >
+          <FormClubLogoWidget model={model} section={section} offset={grid(2)} />
           {gap(3)}
           {model.isTabBarVisible && (
             <div data-testid="RegistrationTabBarWidget" style={{ paddingBottom: grid(4) }}>
@@ -159,7 +177,11 @@ function RegistrationFormWidget({
           )}
           {model.shouldPreFilledHintShown && (
             <div style={{ paddingBottom: grid(3) }}>
-              <QorInlineNotificationWidget type="neutral" description={l10n.prefilledRegistrationHint} showIcon />
+              <QorInlineNotificationWidget
+                type="neutral"
+                description={l10n.prefilledRegistrationHint}
+                showIcon
+              />
             </div>
           )}
           {model.isBirthdayErrorBannerVisible && (

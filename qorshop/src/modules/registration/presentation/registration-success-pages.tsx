@@ -2,16 +2,9 @@ import { QorTextWidget } from 'component_library/component/atom/text/qor-text-wi
 import { QorAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
 import { grid } from 'component_library/theme/grid.ts';
+import type { ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
-import {
-  Event,
-  Process,
-  ProcessStep,
-  TrackingView,
-  ViewChannel,
-  ViewId,
-  type Tracking,
-} from 'tracking';
+import { Event, Process, ProcessStep, TrackingView, ViewChannel, ViewId, type Tracking } from 'tracking';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
@@ -28,7 +21,13 @@ import { Features } from '../../feature_toggle/domain/features.ts';
 import type { UserProfile } from '../../user/domain/user-profile.ts';
 import type { GetUserProfileStreamUseCase } from '../../user/domain/user-use-cases.ts';
 import { SuccessAnimationWidget } from '../../../widget/shared-components.tsx';
-import type { ClubRegisterSuccessPageArguments, RegisterSuccessPageArguments } from '../domain/registration-routes.ts';
+import { Logger } from '../../../logging/logger.ts';
+import { AddToWalletWidget } from '../../checkout/presentation/add-to-wallet-widget.tsx';
+import { AddWalletButtonStyle } from '../../checkout/presentation/add-to-wallet-view-model.ts';
+import type {
+  ClubRegisterSuccessPageArguments,
+  RegisterSuccessPageArguments,
+} from '../domain/registration-routes.ts';
 
 /** The success pages' page views. */
 export class RegisterSuccessTrackingDelegate {
@@ -69,7 +68,10 @@ export class RegisterSuccessViewModel extends ViewModel {
 
   constructor(
     private readonly profiles: Pick<GetUserProfileStreamUseCase, 'execute'>,
-    private readonly tracking: Pick<RegisterSuccessTrackingDelegate, 'sendPlainPageView' | 'sendClubPageView'>,
+    private readonly tracking: Pick<
+      RegisterSuccessTrackingDelegate,
+      'sendPlainPageView' | 'sendClubPageView'
+    >,
     private readonly navigators: Pick<QorVexelNavigators, 'activeNavigator'>,
     private readonly navigatorsTracking: Pick<QorNavigatorsExtForTracking, 'popUntilAndOnlyTrackUntil'>,
   ) {
@@ -112,47 +114,152 @@ export class RegisterSuccessViewModel extends ViewModel {
   }
 }
 
+/** The club card's wallet work and its analytics events. */
+export interface ClubSuccessWalletServices {
+  readonly isAddToWalletEnabled: () => boolean;
+  readonly isAddToGoogleWalletEnabled: () => boolean;
+  readonly addToWallet: () => Promise<void>;
+  readonly addToGoogleWallet: () => Promise<boolean>;
+  readonly trackAdded: (kind: 'addToWallet' | 'addToGoogleWallet') => void;
+}
+
+/** The club page also offers the new club card to a wallet app once the profile holds its number. */
+export class ClubRegisterSuccessViewModel extends RegisterSuccessViewModel {
+  constructor(
+    profiles: Pick<GetUserProfileStreamUseCase, 'execute'>,
+    private readonly wallet: ClubSuccessWalletServices,
+    tracking: Pick<RegisterSuccessTrackingDelegate, 'sendPlainPageView' | 'sendClubPageView'>,
+    navigators: Pick<QorVexelNavigators, 'activeNavigator'>,
+    navigatorsTracking: Pick<QorNavigatorsExtForTracking, 'popUntilAndOnlyTrackUntil'>,
+  ) {
+    super(profiles, tracking, navigators, navigatorsTracking);
+  }
+
+  get shouldShowAddClubCardToWallet(): boolean {
+    const card = this.profile?.loyaltyCard;
+    return this.wallet.isAddToWalletEnabled() && card !== undefined && card !== '';
+  }
+
+  get isAddToWalletEnabled(): boolean {
+    return this.wallet.isAddToWalletEnabled();
+  }
+
+  get isAddToGoogleWalletEnabled(): boolean {
+    return this.wallet.isAddToGoogleWalletEnabled();
+  }
+
+  // A failure goes on to the buttons, which show it; its event is not sent.
+  readonly addToWalletCallHandler = async (): Promise<void> => {
+    await this.wallet.addToWallet();
+    this.wallet.trackAdded('addToWallet');
+  };
+
+  readonly addToGoogleWalletCallHandler = async (): Promise<void> => {
+    const opened = await this.wallet.addToGoogleWallet();
+    this.wallet.trackAdded('addToGoogleWallet');
+    if (!opened) Logger.w('Add to google wallet failed');
+  };
+}
+
 function SuccessFrame({
   model,
   routeAfterSuccess,
   completion,
+  footer,
 }: {
   model: RegisterSuccessViewModel;
   routeAfterSuccess: string | undefined;
   completion: string;
+  footer?: ReactNode;
 }) {
   const l10n = useAppLocalizations();
   const number = model.mobileNumberForVerification;
+  // Filled to the route's height, so that the club page's wallet block sits at the foot.
   return (
-    <ConnectivityIndicatedScaffoldWidget
-      appBar={
-        <QorAppBarWidget
-          title={l10n.success}
-          leadingIcon="close"
-          onLeadingTap={() => model.onCloseClicked(routeAfterSuccess)}
-        />
-      }
-      body={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${grid(2)}px` }}>
-          <div style={{ width: '100%', height: '35vh' }}>
-            <SuccessAnimationWidget />
-          </div>
-          <h1 style={{ margin: `${grid(2)}px 0`, textAlign: 'center' }}>
-            <QorTextWidget text={l10n.wellDone} textType="headlineLevel1" textAlign="center" />
-          </h1>
-          <QorTextWidget text={completion} textType="bodyLevel1RegularLineHeight24" textAlign="center" />
-          {number !== undefined && (
-            <div data-testid="mobileVerificationHelperText" style={{ paddingTop: grid(2) }}>
-              <QorTextWidget
-                text={l10n.registerCompleteMobileVerificationMessage(number)}
-                textType="bodyLevel1RegularLineHeight24"
-                textAlign="center"
-              />
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <ConnectivityIndicatedScaffoldWidget
+        appBar={
+          <QorAppBarWidget
+            title={l10n.success}
+            leadingIcon="close"
+            onLeadingTap={() => model.onCloseClicked(routeAfterSuccess)}
+          />
+        }
+        body={
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              minHeight: '100%',
+              boxSizing: 'border-box',
+              padding: `0 ${grid(2)}px`,
+            }}
+          >
+            <div style={{ width: '100%', height: '35vh' }}>
+              <SuccessAnimationWidget />
             </div>
-          )}
-        </div>
-      }
-    />
+            <h1 style={{ margin: `${grid(2)}px 0`, textAlign: 'center' }}>
+              <QorTextWidget text={l10n.wellDone} textType="headlineLevel1" textAlign="center" />
+            </h1>
+            <QorTextWidget text={completion} textType="bodyLevel1RegularLineHeight24" textAlign="center" />
+            {number !== undefined && (
+              <div data-testid="mobileVerificationHelperText" style={{ paddingTop: grid(2) }}>
+                <QorTextWidget
+                  text={l10n.registerCompleteMobileVerificationMessage(number)}
+                  textType="bodyLevel1RegularLineHeight24"
+                  textAlign="center"
+                />
+              </div>
+            )}
+            {footer !== undefined && (
+              <>
+                <div style={{ flex: 1 }} />
+                {footer}
+              </>
+            )}
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** The club card's wallet block at the foot of the club page, once the profile has the card. */
+function ClubCardWalletBlock({
+  model,
+  isMyPellow,
+}: {
+  model: ClubRegisterSuccessViewModel;
+  isMyPellow: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  if (!model.shouldShowAddClubCardToWallet) return null;
+  return (
+    <div
+      data-testid="clubRegisterSuccessWallet"
+      style={{
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: grid(2),
+        padding: `${grid(2)}px 0`,
+      }}
+    >
+      <QorTextWidget
+        text={isMyPellow ? l10n.saveMyPellowCardToWallet : l10n.saveClubCardToWallet}
+        textType="bodyLevel1RegularLineHeight24"
+        textAlign="center"
+      />
+      <AddToWalletWidget
+        isVisible={model.isAddToWalletEnabled}
+        isAddToGoogleWalletEnabled={model.isAddToGoogleWalletEnabled}
+        addToWalletCallHandler={model.addToWalletCallHandler}
+        addToGoogleWalletCallHandler={model.addToGoogleWalletCallHandler}
+        style={AddWalletButtonStyle.small}
+      />
+    </div>
   );
 }
 
@@ -167,19 +274,27 @@ export function RegisterSuccessPageWidget({ args }: { args: RegisterSuccessPageA
           routeName="Register Success"
           onPageView={() => model.sendPlainPageView(args?.isB2b ?? false)}
         >
-          <SuccessFrame model={model} routeAfterSuccess={args?.routeAfterSuccess} completion={l10n.registerComplete} />
+          <SuccessFrame
+            model={model}
+            routeAfterSuccess={args?.routeAfterSuccess}
+            completion={l10n.registerComplete}
+          />
         </PageViewNotifierWidget>
       )}
     />
   );
 }
 
-export function ClubRegisterSuccessPageWidget({ args }: { args: ClubRegisterSuccessPageArguments | undefined }) {
+export function ClubRegisterSuccessPageWidget({
+  args,
+}: {
+  args: ClubRegisterSuccessPageArguments | undefined;
+}) {
   const l10n = useAppLocalizations();
   const isMyPellow = Features.isEnabled(FeatureToggles.myPellow);
   return (
     <ViewModelProvider
-      type={RegisterSuccessViewModel}
+      type={ClubRegisterSuccessViewModel}
       onModelReady={(model) => model.subscribeToUserUpdate()}
       builder={(model) => (
         <PageViewNotifierWidget
@@ -190,6 +305,7 @@ export function ClubRegisterSuccessPageWidget({ args }: { args: ClubRegisterSucc
             model={model}
             routeAfterSuccess={args?.routeAfterSuccess}
             completion={isMyPellow ? l10n.myPellowRegisterComplete : l10n.clubRegisterComplete}
+            footer={<ClubCardWalletBlock model={model} isMyPellow={isMyPellow} />}
           />
         </PageViewNotifierWidget>
       )}

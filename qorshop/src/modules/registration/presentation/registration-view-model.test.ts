@@ -116,6 +116,7 @@ function setUp(type = 'default', overrides: Partial<RegistrationServices> = {}) 
     openLink: async () => undefined,
     termsAndConditionLink: () => '',
     isSalesLinePellow: () => false,
+    isSalesLineItaly: () => false,
     isVerifyMobileNumberEnabled: () => false,
     tracking,
     l10n: () => texts,

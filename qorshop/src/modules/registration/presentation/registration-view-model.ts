@@ -94,6 +94,8 @@ export interface RegistrationServices {
   readonly openLink: (link: string) => Promise<void>;
   readonly termsAndConditionLink: () => string;
   readonly isSalesLinePellow: () => boolean;
+  /** The Italian sales line shows its own club's logo. */
+  readonly isSalesLineItaly: () => boolean;
   readonly isVerifyMobileNumberEnabled: () => boolean;
   readonly tracking: Pick<
     RegistrationTrackingDelegate,
@@ -348,6 +350,10 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   get isSalesLinePellow(): boolean {
     return this.services.isSalesLinePellow();
+  }
+
+  get isSalesLineItaly(): boolean {
+    return this.services.isSalesLineItaly();
   }
 
   get pageViewId(): string {
