@@ -8,6 +8,7 @@ import { withDeveloperMenuPasswordHashed } from './src/flavor/developer-menu-pas
 import { withHomeUidSearchCodesHashed } from './src/flavor/home-search-codes.ts';
 import { SalesLine } from './src/flavor/sales-line.ts';
 import { afterFirstFrameChunk, launchScreenPlugin } from './src/app/launch-screen-plugin.ts';
+import { precompiledDocumentsPlugin } from './src/app/precompiled-documents-plugin.ts';
 import { appHost } from './src/flavor/shop-origin.ts';
 
 const bareHost = /^(127\.0\.0\.1|localhost)(:\d+)?$/;
@@ -125,6 +126,7 @@ export default defineConfig(async ({ mode, command }) => {
     plugins: [
       react(),
       launchScreenPlugin(SalesLine.fromFlavorName(flavorName)),
+      precompiledDocumentsPlugin(),
       ...(mode === 'sandbox' || mode === 'e2e' ? [sandboxShop(flavorName)] : [appFramingGuard()]),
     ],
     // Build settings reach the bundle only through this filtered object, never as import.meta.env.

@@ -252,15 +252,19 @@ async function main(): Promise<void> {
   const [appPort, blankPort] = [await freePort(), await freePort()];
   console.log('Building the app and the blank page…');
   // Like the end-to-end run, the build reports errors to the sandbox's ingest on its own origin.
-  buildApp({
-    outDir,
-    env: {
-      QOR_ERROR_REPORTING_DSN: `http://0123456789abcdef0123456789abcdef@www.kelvo.de.localhost:${appPort}/1`,
-    },
-  });
+  // BENCH_START_APP=dir (under qorshop/) serves a build kept from an earlier run instead of building.
+  const keptApp = process.env.BENCH_START_APP;
+  if (keptApp === undefined) {
+    buildApp({
+      outDir,
+      env: {
+        QOR_ERROR_REPORTING_DSN: `http://0123456789abcdef0123456789abcdef@www.kelvo.de.localhost:${appPort}/1`,
+      },
+    });
+  }
   const blankOut = await buildBlankPage();
   const servers = [
-    await serve(appDir, outDir, appPort, true),
+    await serve(appDir, keptApp ?? outDir, appPort, true),
     await serve(blankDir, blankOut, blankPort, false),
   ];
   const baselinePort = await freePort();

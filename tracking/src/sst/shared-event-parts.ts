@@ -1,26 +1,36 @@
 import type { ConsentCategory, ConsentInfo } from '../event/consent-experiment-process.ts';
 import type { Event } from '../event/event.ts';
 import { isJsonObject, type JsonObject } from '../event/json.ts';
-import type { Device, Environment, User } from '../event/user-device-environment.ts';
+import {
+  trackedSalesLineWire,
+  type Device,
+  type Environment,
+  type TrackedSalesLine,
+  type User,
+} from '../event/user-device-environment.ts';
 import { valueEquals } from '../event/value-equality.ts';
+import { ViewId, type TrackingView } from '../event/view.ts';
 
 /** The payload's parts that events sent close together have in common. */
-const payloadKeys = ['device', 'env', 'user'] as const;
+const payloadKeys = ['device', 'env', 'user', 'sessionId', 'view'] as const;
 type PayloadKey = (typeof payloadKeys)[number];
 
 interface Parts {
   readonly device?: Device;
   readonly env?: Environment;
   readonly user?: User;
+  readonly sessionId?: string;
+  readonly view?: TrackingView;
   readonly consent?: readonly ConsentCategory[];
   readonly consentInfo?: ConsentInfo;
+  readonly salesline?: TrackedSalesLine;
 }
 
 /**
- * The device, environment, user and consent of an entry's first event, written once for the
- * entry: they make up most of an event's text, and the events of one burst rarely differ in them.
- * An event's own text leaves out each part equal to the entry's and holds null for one it lacks;
- * a part that differs stays in its own text.
+ * The device, environment, user, session, page view, consent and sales line of an entry's first
+ * event, written once for the entry: they make up most of an event's text, and the events of one
+ * burst rarely differ in them. An event's own text leaves out each part equal to the entry's and
+ * holds null for one it lacks; a part that differs stays in its own text.
  */
 export class SharedEventParts {
   private constructor(
@@ -31,35 +41,59 @@ export class SharedEventParts {
 
   /** The event's parts as they are now (copied, as the event may change later); none when it has none. */
   static of(event: Event): SharedEventParts | undefined {
-    const { device, env, user } = event.payload;
+    const { device, env, user, sessionId, view } = event.payload;
     const consent = event.consent.length > 0 ? event.consent : undefined;
-    const consentInfo = event.consentInfo;
-    if (!device && !env && !user && !consent && !consentInfo) return undefined;
+    const { consentInfo, salesline } = event;
+    if (
+      !device &&
+      !env &&
+      !user &&
+      sessionId === undefined &&
+      !view &&
+      !consent &&
+      !consentInfo &&
+      !salesline
+    )
+      return undefined;
     const parts: Parts = {
       device: device?.copy(),
       env: env?.copy(),
       user: user?.copy(),
+      sessionId,
+      // A view's products are compared by identity and may change in place: such a view stays
+      // in each event's own text.
+      view: view?.products === undefined ? view && viewCopy(view) : undefined,
       consent: consent?.map((category) => category.copy()),
       consentInfo: consentInfo?.copy(),
+      salesline,
     };
     const payload: JsonObject = {};
-    for (const key of payloadKeys) {
-      const part = parts[key];
-      if (part) payload[key] = part.toJson();
-    }
+    if (parts.device) payload.device = parts.device.toJson();
+    if (parts.env) payload.env = parts.env.toJson();
+    if (parts.user) payload.user = parts.user.toJson();
+    if (parts.sessionId !== undefined) payload.sessionId = parts.sessionId;
+    if (parts.view) payload.view = parts.view.toJson();
     const json: JsonObject = { payload };
     if (parts.consent) json.consent = parts.consent.map((category) => category.toJson());
     if (parts.consentInfo) json.consentInfo = parts.consentInfo.toJson();
+    if (parts.salesline) json.salesline = trackedSalesLineWire.toJson(parts.salesline) ?? null;
     return new SharedEventParts(parts, JSON.stringify(json));
   }
 
   /** The event's JSON text without the parts it shares with these. */
   textOf(event: Event): string {
     const payload = event.payload;
-    const own = { device: payload.device, env: payload.env, user: payload.user };
-    const { consent, consentInfo } = event;
+    const own = {
+      device: payload.device,
+      env: payload.env,
+      user: payload.user,
+      sessionId: payload.sessionId,
+      view: payload.view,
+    };
+    const { consent, consentInfo, salesline } = event;
     const sameConsent = this.parts.consent !== undefined && valueEquals(consent, this.parts.consent);
     const sameInfo = this.parts.consentInfo !== undefined && valueEquals(consentInfo, this.parts.consentInfo);
+    const sameSalesLine = this.parts.salesline !== undefined && salesline === this.parts.salesline;
     const lacking: PayloadKey[] = [];
     // Written without the shared parts rather than written whole and then cut: the parts are the
     // larger share of the text. The event is put back as it was before anything else can see it.
@@ -72,9 +106,11 @@ export class SharedEventParts {
       }
       if (sameConsent) event.consent = [];
       if (sameInfo) event.consentInfo = undefined;
+      if (sameSalesLine) event.salesline = undefined;
       const json = event.toJson();
       if (sameConsent) delete json.consent;
       if (this.parts.consentInfo !== undefined && consentInfo === undefined) json.consentInfo = null;
+      if (this.parts.salesline !== undefined && salesline === undefined) json.salesline = null;
       const written = json.payload as JsonObject;
       for (const key of lacking) written[key] = null;
       return JSON.stringify(json);
@@ -82,10 +118,19 @@ export class SharedEventParts {
       payload.device = own.device;
       payload.env = own.env;
       payload.user = own.user;
+      payload.sessionId = own.sessionId;
+      payload.view = own.view;
       event.consent = consent;
       event.consentInfo = consentInfo;
+      event.salesline = salesline;
     }
   }
+}
+
+/** A copy equal to the view, its ids copied as they may change in place. */
+function viewCopy(view: TrackingView): TrackingView {
+  const idCopy = (id: ViewId | undefined) => id && new ViewId(id.template, id.languageCode);
+  return view.copyWith({ id: idCopy(view.id), requestedId: idCopy(view.requestedId) });
 }
 
 /**
@@ -95,7 +140,7 @@ export class SharedEventParts {
 export function withSharedParts(own: unknown, shared: unknown): unknown {
   if (!isJsonObject(own) || !isJsonObject(shared)) return own;
   const event = own as Record<string, unknown>;
-  for (const key of ['consent', 'consentInfo']) {
+  for (const key of ['consent', 'consentInfo', 'salesline']) {
     if (!(key in event) && key in shared) event[key] = shared[key];
   }
   const payload = event.payload;

@@ -18,10 +18,12 @@ import {
   Environment,
   MobileApp,
   MobileAppOS,
+  TrackedSalesLine,
   User,
   UserAccount,
   UserId,
 } from '../event/user-device-environment.ts';
+import { TrackingLocale } from '../event/wire-values.ts';
 import { fakeConfig, FakeConsentRepository, RecordingHttpClient } from '../testing/fakes.ts';
 import { FakeSendPlatform, ConnectivityKind, AppLifecycleState } from './send-platform.ts';
 import { MemorySstEventStore } from './sst-event-store.ts';
@@ -371,6 +373,21 @@ describe('parts an entry keeps once', () => {
     [new ConsentCategory('marketing', false, [new ConsentTool('adj', false)])],
   ];
   const infos = [new ConsentInfo('app', 'c1', 1_700_000_000_000), new ConsentInfo('app', 'c2')];
+  const sessions = ['s1', 's2'];
+  const views = [
+    new TrackingView({
+      salesLine: 'KelvoDE',
+      id: new ViewId((language) => `app/${language}/home`, 'de'),
+      langSystem: new TrackingLocale('de', 'DE'),
+    }),
+    new TrackingView({ id: new ViewId('app/search'), title: 'Search' }),
+    // Products compare by identity: the same list object in each event that has this view.
+    new TrackingView({
+      id: new ViewId('app/list'),
+      products: [ProductData.fromFields({ id: '4711', name: 'TV', brand: 'Kelvo' })],
+    }),
+  ];
+  const saleslines = [TrackedSalesLine.KelvoDE, TrackedSalesLine.PellowDE];
   // Each part of an event: absent, or one of the values above (the first event sets the entry's).
   const part = (count: number) => fc.option(fc.nat({ max: count - 1 }), { nil: undefined });
   const spec = fc.record({
@@ -379,6 +396,9 @@ describe('parts an entry keeps once', () => {
     env: part(envs.length),
     consent: part(consents.length),
     info: part(infos.length),
+    session: part(sessions.length),
+    view: part(views.length),
+    salesline: part(saleslines.length),
   });
   type Spec = typeof spec extends fc.Arbitrary<infer T> ? T : never;
   const build = (s: Spec, index: number) => {
@@ -388,6 +408,9 @@ describe('parts an entry keeps once', () => {
     made.payload.env = s.env === undefined ? undefined : envs[s.env]!.copy();
     made.consent = s.consent === undefined ? [] : consents[s.consent]!.map((c) => c.copy());
     made.consentInfo = s.info === undefined ? undefined : infos[s.info]!.copy();
+    made.payload.sessionId = s.session === undefined ? undefined : sessions[s.session];
+    made.payload.view = s.view === undefined ? undefined : views[s.view]!.copyWith();
+    made.salesline = s.salesline === undefined ? undefined : saleslines[s.salesline];
     return made;
   };
 
@@ -418,17 +441,26 @@ describe('parts an entry keeps once', () => {
     const store = new MemorySstEventStore();
     const { subscriber, platform } = sink({ store, tools: ['sst'] });
     platform.setConnectivity([ConnectivityKind.none]);
-    const same = { device: 0, user: 0, env: 0, consent: 0, info: 0 };
-    for (const [index, s] of [same, same, { ...same, device: 1 }, same].entries()) {
+    const same = { device: 0, user: 0, env: 0, consent: 0, info: 0, session: 0, view: 0, salesline: 0 };
+    for (const [index, s] of [same, same, { ...same, device: 1, view: 1 }, same].entries()) {
       await subscriber.process(build(s, index));
     }
     const [entry] = [...store.entries.values()];
     const texts = [entry!.shared!, ...entry!.events];
     const count = (needle: string) => texts.filter((text) => text.includes(needle)).length;
     // The first device is written once; the other device only in the event that has it.
-    expect([count('"clientId":"c1"'), count('"clientId":"c2"'), count('email_sha256'), count('goa')]).toEqual(
-      [1, 1, 1, 1],
-    );
+    expect(
+      [
+        '"clientId":"c1"',
+        '"clientId":"c2"',
+        'email_sha256',
+        'goa',
+        '"sessionId":"s1"',
+        'app/de/home',
+        'app/search',
+        'KelvoDE',
+      ].map(count),
+    ).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
     subscriber.dispose();
   });
 

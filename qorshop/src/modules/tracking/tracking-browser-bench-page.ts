@@ -171,6 +171,46 @@ export async function runKeptTextFloorInBursts(): Promise<FloorResult | undefine
   return { microseconds: median(samples), events: samples.length * burst };
 }
 
+export interface PairedBurstsResult {
+  /** Per burst, the whole path's time over the floor's for the burst measured just after it. */
+  readonly ratios: readonly number[];
+}
+
+/**
+ * The bursts of `runCaseInBursts` and of `runFloorInBursts` in turn, one of each at a time, so that a
+ * load that comes and goes on the machine falls on both alike: each pair gives one ratio.
+ */
+export async function runPairedBursts(): Promise<PairedBurstsResult | undefined> {
+  const { path, hotPathCase } = current();
+  if (hotPathCase.burst === undefined) return undefined;
+  const burst = hotPathCase.burst;
+  const room = sstQueueLimit - hotPathCase.rounds.warmup * hotPathCase.perRound;
+  const db = await floorDatabase();
+  const ratios: number[] = [];
+  let next = 3_000_000;
+  try {
+    for (let sent = 0; sent + burst <= room; sent += burst) {
+      const real = Array.from({ length: burst }, () => hotPathCase.build(next++));
+      const start = performance.now();
+      for (const event of real) await path.tracking.sendEvent(event);
+      await path.flush();
+      const whole = performance.now() - start;
+      const floor = Array.from({ length: burst }, () => hotPathCase.build(next++));
+      const floorStart = performance.now();
+      await putCommitted(
+        db,
+        floor.map((event) => JSON.stringify(event.toJson())),
+        sent,
+      );
+      const floorTime = performance.now() - floorStart;
+      if (floorTime > 0) ratios.push(whole / floorTime);
+    }
+  } finally {
+    db.close();
+  }
+  return { ratios };
+}
+
 /** The floor of events that come one at a time: each in a task of its own, one transaction each. */
 export async function runFloorOneATask(): Promise<FloorResult> {
   const { hotPathCase } = current();

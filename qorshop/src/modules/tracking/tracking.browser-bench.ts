@@ -9,7 +9,7 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { withBenchPage } from '../../../../scripts/browser-bench.ts';
 import type { BurstResult, HotPathResult } from './tracking-hot-path.ts';
-import type { FloorResult } from './tracking-browser-bench-page.ts';
+import type { FloorResult, PairedBurstsResult } from './tracking-browser-bench-page.ts';
 
 interface Page {
   caseNames: string[];
@@ -21,10 +21,12 @@ interface Page {
   runFloorInBursts(): Promise<FloorResult | undefined>;
   runKeptTextFloorInBursts(): Promise<FloorResult | undefined>;
   runFloorOneATask(): Promise<FloorResult>;
+  runPairedBursts(): Promise<PairedBurstsResult | undefined>;
   closeCase(): Promise<void>;
 }
 
 const profileFile = process.env.BENCH_TRACKING_PROFILE;
+const pairedQueues = 6;
 
 await withBenchPage('qorshop', async ({ page, cdp, modulePath, mainThread }) => {
   const path = modulePath(resolve(import.meta.dirname, 'tracking-browser-bench-page.ts'));
@@ -101,6 +103,24 @@ await withBenchPage('qorshop', async ({ page, cdp, modulePath, mainThread }) => 
               `${(whole / kept.microseconds).toFixed(2)}× that`,
           );
         }
+      }
+      // Burst by burst against the floor, over several fresh queues: the figure a loaded machine
+      // blurs least.
+      const ratios: number[] = [];
+      for (let run = 0; run < pairedQueues; run++) {
+        await call('closeCase');
+        await call('startCase', index);
+        await call('warmCase');
+        ratios.push(...((await call('runPairedBursts'))?.ratios ?? []));
+      }
+      if (ratios.length > 0) {
+        const sorted = [...ratios].sort((a, b) => a - b);
+        const at = (share: number) => sorted[Math.floor(share * (sorted.length - 1))]!;
+        console.log(
+          `TRACKING FLOOR PAIRED, ${name} in bursts: whole path ${at(0.5).toFixed(2)}× its floor, ` +
+            `median of ${ratios.length} bursts each measured beside a floor burst ` +
+            `(quartiles ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}; goal ≤ 2×)`,
+        );
       }
     } else if (alone !== undefined) {
       const floor = await call('runFloorOneATask');

@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ApolloLink } from '@apollo/client/link';
 import { addTypenameToDocument } from '@apollo/client/utilities';
+import { precompiledTypedDocument } from './precompiled-document.ts';
 import type { DocumentNode, FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
 import { lastValueFrom } from 'rxjs';
 import type { BuildConfig } from '../../flavor/build-config.ts';
@@ -77,7 +78,7 @@ const typedDocuments = new WeakMap<DocumentNode, DocumentNode>();
 function withTypenames(document: DocumentNode): DocumentNode {
   let typed = typedDocuments.get(document);
   if (typed === undefined) {
-    typed = addTypenameToDocument(document);
+    typed = precompiledTypedDocument(document) ?? addTypenameToDocument(document);
     typedDocuments.set(document, typed);
   }
   return typed;

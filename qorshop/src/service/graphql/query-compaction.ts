@@ -1,4 +1,5 @@
 import { print, type DocumentNode } from 'graphql';
+import { precompiledSentText } from './precompiled-document.ts';
 
 const punctuation = new Set(['{', '}', '(', ')', ':', ',', '.']);
 const whitespace = new Set([' ', '\t', '\n', '\r']);
@@ -55,7 +56,7 @@ function remember<V>(map: Map<string, V>, key: string, value: V): V {
 
 /** The printed, compacted text of a document, computed once per document and per text. */
 export function compactedQueryOf(document: DocumentNode): string {
-  const known = compactedByDocument.get(document);
+  const known = compactedByDocument.get(document) ?? precompiledSentText(document);
   if (known !== undefined) return known;
   const printed = print(document);
   const compacted = compactedByText.get(printed) ?? remember(compactedByText, printed, compactQuery(printed));

@@ -174,4 +174,24 @@ describe('cookies from set-cookie headers', () => {
       })),
     );
   });
+
+  it('sends both device-id writes at once and ends its transaction only when both have settled', async () => {
+    for (const failing of [false, true]) {
+      const { store, setMandatory } = setUp();
+      store.channel.latencyMs = 30;
+      if (failing) store.channel.failNext = new Error('store unavailable');
+      const setting = setMandatory.execute();
+      const settled = setting.then(
+        () => 'done',
+        (error: unknown) => (error as Error).message,
+      );
+      const next = store.inTransaction(async () => store.channel.entries.size);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Both writes are under way before the first one's round trip is over.
+      expect(store.channel.calls.map((call) => call.args.name)).toEqual(['MC_DEVICE_ID', 'MC_DEVICE_ID_EXT']);
+      expect(await settled).toBe(failing ? 'store unavailable' : 'done');
+      // The next transaction sees what both writes left, the failed one's partner included.
+      expect(await next).toBe(failing ? 1 : 2);
+    }
+  });
 });

@@ -69,9 +69,14 @@ export class SetMandatoryCookiesUseCase {
     return this.cookies.inTransaction(async (cookies) => {
       const url = this.currentUrl.execute();
       const domain = `.${this.getHost.execute(HostType.withoutSubdomain)}`;
-      for (const name of mandatoryCookieNames) {
-        await cookies.setCookieForValues(name, url, mandatoryCookieValue, { domain });
-      }
+      // Independent writes, sent together: the start's shop requests wait for one round trip of
+      // the store rather than one per cookie. The transaction ends only once both have settled.
+      const writes = await Promise.allSettled(
+        mandatoryCookieNames.map((name) =>
+          cookies.setCookieForValues(name, url, mandatoryCookieValue, { domain }),
+        ),
+      );
+      for (const write of writes) if (write.status === 'rejected') throw write.reason;
     }, within);
   }
 }

@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { addTypenameToDocument } from '@apollo/client/utilities';
+import { parse } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { lazyDocument } from '../service/graphql/document-node-extension.ts';
+import {
+  precompiledDocument,
+  precompiledSentText,
+  precompiledTypedDocument,
+} from '../service/graphql/precompiled-document.ts';
+import { compactedQueryOf } from '../service/graphql/query-compaction.ts';
+import { precompileDocuments } from './precompiled-documents-plugin.ts';
+
+/** Runs a transformed `export const doc = …;` module with the registry handed in. */
+function documentOf(code: string) {
+  const body = code.replace(/import[^;]*;/g, '').replace('export const doc =', 'return');
+  return new Function('__qorPrecompiledDocument', body)(precompiledDocument) as ReturnType<typeof parse>;
+}
+
+const withoutLocations = (document: unknown): unknown =>
+  JSON.parse(JSON.stringify(document, (key, value: unknown) => (key === 'loc' ? undefined : value)));
+
+const operations = [
+  [
+    'a query with the tag comment',
+    '/* GraphQL */ `\n  query Layer {\n    layer { title items { id } }\n  }\n`',
+  ],
+  ['no comment, a trailing comma', '`mutation Save($id: ID!) { save(id: $id) { ok } }`,\n'],
+  [
+    'an operation with its fragment',
+    '`\n  query Profile { getProfile { ...P } }\n  fragment P on Profile { id name # a comment\n  }\n`',
+  ],
+] as const;
+
+describe('operation texts made at build time', () => {
+  it.each(operations)('%s: the same document, type names and sent text as at run time', (_, literal) => {
+    const source = `import { lazyDocument } from 'x';\nexport const doc = lazyDocument(${literal});\n// after\n`;
+    const text = new Function(`return ${literal.replace(/,\s*$/, '')}`)() as string;
+    const code = precompileDocuments(source, 'registry')!;
+    expect(code.split('\n')).toHaveLength(source.split('\n').length);
+    expect(code).not.toContain('lazyDocument(');
+
+    const made = documentOf(code);
+    const atRunTime = lazyDocument(text);
+    expect(withoutLocations(made)).toEqual(withoutLocations(parse(text)));
+    const typed = precompiledTypedDocument(made)!;
+    expect(withoutLocations(typed)).toEqual(withoutLocations(addTypenameToDocument(atRunTime)));
+    expect(precompiledSentText(typed)).toBe(compactedQueryOf(addTypenameToDocument(atRunTime)));
+    // The client's own path finds the build's text for the typed document.
+    expect(compactedQueryOf(typed)).toBe(precompiledSentText(typed));
+  });
+
+  it('leaves texts it cannot read as written: names, substitutions, escapes', () => {
+    for (const call of [
+      'lazyDocument(text)',
+      'lazyDocument(`query A { a(id: "${id}") }`)',
+      'lazyDocument(`\\u0071uery A { a }`)',
+    ]) {
+      expect(precompileDocuments(`export const doc = ${call};\n`)).toBeUndefined();
+    }
+  });
+
+  it("replaces the start's consent documents", () => {
+    const file = resolve(import.meta.dirname, '../modules/consent/data/remote-consent-layer.ts');
+    const source = readFileSync(file, 'utf8');
+    const code = precompileDocuments(source)!;
+    expect(code.match(/__qorPrecompiledDocument\(/g)).toHaveLength(source.match(/lazyDocument\(/g)!.length);
+    expect(code.split('\n')).toHaveLength(source.split('\n').length);
+  });
+});
