@@ -133,6 +133,35 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+test('a product chosen for comparison in a category list shows the compare bar on the category pages', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openCategoryTab(page, [
+    'feature_toggle_native_category_product_list',
+    'feature_toggle_native_serp',
+    'feature_serp_compare_products',
+  ]);
+  // Every page of the tab's stack has its bar; the top page's comes last.
+  const bar = page.getByTestId('compare-bottom-bar').last();
+  await tile(page, 'Gaming & VR').click();
+  await tile(page, 'Konsolen').click();
+  await expect(bar).toHaveCount(0);
+  await tile(page, 'PlayStation 5').click();
+  const results = page.getByTestId('search-results');
+  // By keyboard: the card's own tap area lies over its compare control.
+  const compare = results.getByRole('button', { name: 'Zum Vergleich hinzufügen' }).first();
+  await compare.focus();
+  await compare.press('Enter');
+  await expect(bar).toContainText('Vergleichen (1)', { timeout: 20_000 });
+  await page.getByTestId('search-page').getByRole('button', { name: /zurück|back/i }).first().click();
+  await expect(tile(page, 'PlayStation 5')).toBeVisible({ timeout: 20_000 });
+  await expect(bar).toBeVisible();
+  await expect(bar).toContainText('Vergleichen (1)');
+  await page.screenshot({ path: 'test-results/category-compare-bar.png' });
+  expect(await violations(page)).toEqual([]);
+});
+
 test('with the native list on, a moved category opens its redirect target instead', async ({ page }) => {
   await openCategoryTab(page, ['feature_toggle_native_category_product_list']);
   await tile(page, 'Gaming & VR').click();
