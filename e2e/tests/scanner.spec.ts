@@ -137,6 +137,10 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(
         page.getByRole('button', { name: route.includes('help') ? 'OK' : 'Zu den Einstellungen' }),
       ).toBeVisible({ timeout: 20_000 });
+      // The browser opens no system settings: the page says where the site's camera is allowed.
+      if (route.includes('permissions')) {
+        await expect(page.getByTestId('scanner-site-setting-note')).toContainText('Website-Einstellungen');
+      }
       await page.screenshot({ path: `test-results/scanner-${route.split('/').pop()}-${theme}.png` });
       expect(await violations(page)).toEqual([]);
     }

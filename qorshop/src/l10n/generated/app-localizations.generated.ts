@@ -1349,6 +1349,7 @@ export type PlainKey =
   | 'cameraScannerHelpV2Title'
   | 'cameraScannerPermissionsGoToSettings'
   | 'cameraScannerPermissionsIntro'
+  | 'cameraScannerPermissionsSiteSettingNote'
   | 'cameraScannerTutorialBeInStore'
   | 'cameraScannerTutorialContinue'
   | 'cameraScannerTutorialDetails'
@@ -3898,6 +3899,7 @@ export interface AppLocalizationsMembers {
   readonly cameraScannerHelpV2Title: string;
   readonly cameraScannerPermissionsGoToSettings: string;
   readonly cameraScannerPermissionsIntro: string;
+  readonly cameraScannerPermissionsSiteSettingNote: string;
   readonly cameraScannerTutorialBeInStore: string;
   readonly cameraScannerTutorialContinue: string;
   readonly cameraScannerTutorialDetails: string;
