@@ -106,11 +106,13 @@ for (const theme of ['light', 'dark'] as const) {
       const query = new URL(request.url()).searchParams;
       const body = request.postDataJSON() as { variables?: Record<string, unknown> } | null;
       const variables = (query.has('variables') ? JSON.parse(query.get('variables')!) : body?.variables) as
-        | Record<string, unknown>
-        | undefined;
+        Record<string, unknown> | undefined;
       if (variables !== undefined && 'pimCode' in variables) sent.push(variables);
     });
-    await openCategoryTab(page, ['feature_toggle_native_category_product_list', 'feature_toggle_native_serp']);
+    await openCategoryTab(page, [
+      'feature_toggle_native_category_product_list',
+      'feature_toggle_native_serp',
+    ]);
     await tile(page, 'Gaming & VR').click();
     await tile(page, 'Konsolen').click();
     await tile(page, 'PlayStation 5').click();
@@ -154,7 +156,11 @@ test('a product chosen for comparison in a category list shows the compare bar o
   await compare.focus();
   await compare.press('Enter');
   await expect(bar).toContainText('Vergleichen (1)', { timeout: 20_000 });
-  await page.getByTestId('search-page').getByRole('button', { name: /zurück|back/i }).first().click();
+  await page
+    .getByTestId('search-page')
+    .getByRole('button', { name: /zurück|back/i })
+    .first()
+    .click();
   await expect(tile(page, 'PlayStation 5')).toBeVisible({ timeout: 20_000 });
   await expect(bar).toBeVisible();
   await expect(bar).toContainText('Vergleichen (1)');
