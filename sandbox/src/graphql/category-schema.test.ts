@@ -94,7 +94,34 @@ describe('a category of the tree as a product list', () => {
     async (pimCode) => expect(await total({ pimCode })).toBe(0),
   );
 
+  it('answers any category id or filter text with a count or a refusal, never a failure', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.string(), fc.constantFrom('CAT_DE_1_1_1', 'CAT_TR_4', 'CAT_DE_')),
+        fc.array(
+          fc.oneof(
+            fc.string().map((text) => `categoryId:${text}`),
+            fc.string(),
+          ),
+          { maxLength: 3 },
+        ),
+        async (pimCode, filters) => {
+          const answer = await run(query, context('www.kelvo.de.localhost:1'), { pimCode, filters });
+          for (const error of answer.errors ?? []) expect(error.extensions?.['code']).toBe('BAD_USER_INPUT');
+          if (answer.errors === undefined) {
+            expect(
+              (answer.data?.['categoryV4'] as { totalProducts: number }).totalProducts,
+            ).toBeGreaterThanOrEqual(0);
+          }
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
   it('refuses a category filter without an id', async () => {
-    await expect(total({ pimCode: 'CAT_DE_1_1_1', filters: ['categoryId:'] })).rejects.toThrow(/unknown category/);
+    await expect(total({ pimCode: 'CAT_DE_1_1_1', filters: ['categoryId:'] })).rejects.toThrow(
+      /unknown category/,
+    );
   });
 });
