@@ -94,13 +94,78 @@ test("a leaf opens the shop's category page in the web view", async ({ page }) =
     .toContain('Level 3 | All Categories / TV & Audio / Fernseher / OLED-Fernseher');
 });
 
-test('with the native list on, a product-list leaf opens the search page for it', async ({ page }) => {
-  await openCategoryTab(page, ['feature_toggle_native_category_product_list']);
+for (const theme of ['light', 'dark'] as const) {
+  test(`with the native list on, a product-list leaf lists its own products, axe-clean in the ${theme} theme`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.emulateMedia({ colorScheme: theme });
+    const sent: Array<Record<string, unknown>> = [];
+    page.on('request', (request) => {
+      if (!request.url().includes('/api/v1/graphql')) return;
+      const query = new URL(request.url()).searchParams;
+      const body = request.postDataJSON() as { variables?: Record<string, unknown> } | null;
+      const variables = (query.has('variables') ? JSON.parse(query.get('variables')!) : body?.variables) as
+        Record<string, unknown> | undefined;
+      if (variables !== undefined && 'pimCode' in variables) sent.push(variables);
+    });
+    await openCategoryTab(page, [
+      'feature_toggle_native_category_product_list',
+      'feature_toggle_native_serp',
+    ]);
+    await tile(page, 'Gaming & VR').click();
+    await tile(page, 'Konsolen').click();
+    await tile(page, 'PlayStation 5').click();
+    const searchPage = page.getByTestId('search-page');
+    await expect(searchPage).toBeVisible({ timeout: 20_000 });
+    await expect(searchPage.getByRole('textbox').first()).toHaveValue('PlayStation 5');
+    await expect(page.getByTestId('search-results')).toContainText(/Konsole|Console|PlayStation|Xbox/i, {
+      timeout: 20_000,
+    });
+    // Restricted to the leaf: its id, and one filter for each level of its path.
+    const first = sent[0];
+    expect(first?.['pimCode']).toBe('CAT_DE_4_1_1');
+    expect(first?.['filters']).toEqual([
+      'categoryId:CAT_DE_4',
+      'categoryId:CAT_DE_4_1',
+      'categoryId:CAT_DE_4_1_1',
+    ]);
+    await page.screenshot({ path: `test-results/category-product-list-${theme}.png` });
+    expect(await violations(page)).toEqual([]);
+  });
+}
+
+test('a product chosen for comparison in a category list shows the compare bar on the category pages', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openCategoryTab(page, [
+    'feature_toggle_native_category_product_list',
+    'feature_toggle_native_serp',
+    'feature_serp_compare_products',
+  ]);
+  // Every page of the tab's stack has its bar; the top page's comes last.
+  const bar = page.getByTestId('compare-bottom-bar').last();
   await tile(page, 'Gaming & VR').click();
   await tile(page, 'Konsolen').click();
+  await expect(bar).toHaveCount(0);
   await tile(page, 'PlayStation 5').click();
-  await expect(page.getByTestId('search-page')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('search-page').getByRole('textbox').first()).toHaveValue('PlayStation 5');
+  const results = page.getByTestId('search-results');
+  // By keyboard: the card's own tap area lies over its compare control.
+  const compare = results.getByRole('button', { name: 'Zum Vergleich hinzufügen' }).first();
+  await compare.focus();
+  await compare.press('Enter');
+  await expect(bar).toContainText('Vergleichen (1)', { timeout: 20_000 });
+  await page
+    .getByTestId('search-page')
+    .getByRole('button', { name: /zurück|back/i })
+    .first()
+    .click();
+  await expect(tile(page, 'PlayStation 5')).toBeVisible({ timeout: 20_000 });
+  await expect(bar).toBeVisible();
+  await expect(bar).toContainText('Vergleichen (1)');
+  await page.screenshot({ path: 'test-results/category-compare-bar.png' });
+  expect(await violations(page)).toEqual([]);
 });
 
 test('with the native list on, a moved category opens its redirect target instead', async ({ page }) => {

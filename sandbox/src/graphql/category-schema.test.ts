@@ -68,3 +68,60 @@ describe('the category tree operation', () => {
     );
   });
 });
+
+describe('a category of the tree as a product list', () => {
+  const query =
+    'query C($pimCode: String, $filters: [String]) { categoryV4(pimCode: $pimCode, filters: $filters) { totalProducts } }';
+  const total = async (variables: Record<string, unknown>, host = 'www.kelvo.de.localhost:1') => {
+    const answer = await run(query, context(host), variables);
+    if (answer.errors !== undefined) throw answer.errors[0];
+    return (answer.data?.['categoryV4'] as { totalProducts: number }).totalProducts;
+  };
+
+  it('lists the products of a leaf, and its path filters keep them all', async () => {
+    const leaf = await total({ pimCode: 'CAT_DE_1_1_1' });
+    expect(leaf).toBeGreaterThan(0);
+    const filters = ['categoryId:CAT_DE_1', 'categoryId:CAT_DE_1_1', 'categoryId:CAT_DE_1_1_1'];
+    expect(await total({ pimCode: 'CAT_DE_1_1_1', filters })).toBe(leaf);
+    // A group holds its leaves' products; another top holds none of them.
+    expect(await total({ pimCode: 'CAT_DE_1_1' })).toBeGreaterThanOrEqual(leaf);
+    expect(await total({ pimCode: 'CAT_DE_1_1_1', filters: ['categoryId:CAT_DE_5'] })).toBe(0);
+    expect(await total({ pimCode: 'CAT_AT_1_1_1' }, 'www.kelvo.at.localhost:1')).toBe(leaf);
+  });
+
+  it.each([['CAT_DE_3_5_1'], ['CAT_DE_99'], ['CAT_DE_1_1_1_1'], ['unknown']])(
+    'lists nothing for %s',
+    async (pimCode) => expect(await total({ pimCode })).toBe(0),
+  );
+
+  it('answers any category id or filter text with a count or a refusal, never a failure', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.string(), fc.constantFrom('CAT_DE_1_1_1', 'CAT_TR_4', 'CAT_DE_')),
+        fc.array(
+          fc.oneof(
+            fc.string().map((text) => `categoryId:${text}`),
+            fc.string(),
+          ),
+          { maxLength: 3 },
+        ),
+        async (pimCode, filters) => {
+          const answer = await run(query, context('www.kelvo.de.localhost:1'), { pimCode, filters });
+          for (const error of answer.errors ?? []) expect(error.extensions?.['code']).toBe('BAD_USER_INPUT');
+          if (answer.errors === undefined) {
+            expect(
+              (answer.data?.['categoryV4'] as { totalProducts: number }).totalProducts,
+            ).toBeGreaterThanOrEqual(0);
+          }
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  it('refuses a category filter without an id', async () => {
+    await expect(total({ pimCode: 'CAT_DE_1_1_1', filters: ['categoryId:'] })).rejects.toThrow(
+      /unknown category/,
+    );
+  });
+});

@@ -9,6 +9,7 @@ import {
 } from '../fixtures/search/search-catalogue.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { originOfHost } from '../http.ts';
+import { treeCategoryHolds } from '../fixtures/categories/category-tree.ts';
 
 // The shop's search: a text search and a category's product list over the searchable assortment,
 // with facets of every style, sort options, a campaign term, vector-search products for a term
@@ -209,7 +210,7 @@ type Filter =
   | { readonly kind: 'values'; readonly field: 'brand'; readonly values: readonly string[] }
   | {
       readonly kind: 'categories';
-      readonly field: 'category' | 'categoryTree';
+      readonly field: 'category' | 'categoryTree' | 'categoryId';
       readonly ids: readonly string[];
     }
   | { readonly kind: 'rating'; readonly field: 'customerRatingNoDec' | 'starRating'; readonly min: number }
@@ -234,7 +235,8 @@ export function parseFilter(text: string): Filter {
       return { kind: 'values', field, values };
     }
     case 'category':
-    case 'categoryTree': {
+    case 'categoryTree':
+    case 'categoryId': {
       const ids = value.split('//');
       if (ids.some((id) => !/^CAT_[A-Z0-9_]+$/.test(id)))
         throw badInput(`Filter "${text}" has an unknown category`);
@@ -261,12 +263,18 @@ export function parseFilter(text: string): Filter {
   }
 }
 
+/** A product is in a category of its own or in a category of the app's tree that lists it. */
+function inCategory(entry: SearchEntry, categoryId: string): boolean {
+  const own = entry.categories.map(([id]) => id);
+  return own.includes(categoryId) || treeCategoryHolds(categoryId, own);
+}
+
 function matchesFilter(entry: SearchEntry, filter: Filter): boolean {
   switch (filter.kind) {
     case 'values':
       return filter.values.includes(entry.brand);
     case 'categories':
-      return filter.ids.every((id) => entry.categories.some(([categoryId]) => categoryId === id));
+      return filter.ids.every((id) => inCategory(entry, id));
     case 'rating':
       return entry.rating[0] >= filter.min;
     case 'range': {
@@ -559,7 +567,7 @@ function answer(args: SearchArgs, context: SandboxContext, category: boolean): J
   let base: SearchEntry[];
   if (category) {
     const pimCode = args.pimCode ?? '';
-    base = searchEntries.filter((entry) => entry.categories.some(([id]) => id === pimCode));
+    base = searchEntries.filter((entry) => inCategory(entry, pimCode));
   } else if (term.toLowerCase().trim() === largeResultTerm) {
     base = [...largeResultEntries];
   } else {

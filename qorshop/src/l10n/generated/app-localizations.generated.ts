@@ -1351,6 +1351,7 @@ export type PlainKey =
   | 'cameraScannerHelpV2Title'
   | 'cameraScannerPermissionsGoToSettings'
   | 'cameraScannerPermissionsIntro'
+  | 'cameraScannerPermissionsSiteSettingNote'
   | 'cameraScannerTutorialBeInStore'
   | 'cameraScannerTutorialContinue'
   | 'cameraScannerTutorialDetails'
@@ -3902,6 +3903,7 @@ export interface AppLocalizationsMembers {
   readonly cameraScannerHelpV2Title: string;
   readonly cameraScannerPermissionsGoToSettings: string;
   readonly cameraScannerPermissionsIntro: string;
+  readonly cameraScannerPermissionsSiteSettingNote: string;
   readonly cameraScannerTutorialBeInStore: string;
   readonly cameraScannerTutorialContinue: string;
   readonly cameraScannerTutorialDetails: string;

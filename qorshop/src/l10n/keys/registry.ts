@@ -1759,6 +1759,7 @@ export const textKeyRegistry: readonly TextKeyEntry[] = Object.freeze([
   k('cameraScannerHelpV2Title', 'scanner'),
   k('cameraScannerPermissionsGoToSettings', 'scanner'),
   k('cameraScannerPermissionsIntro', 'scanner'),
+  k('cameraScannerPermissionsSiteSettingNote', 'scanner'),
   k('cameraScannerTutorialBeInStore', 'scanner'),
   k('cameraScannerTutorialContinue', 'scanner'),
   k('cameraScannerTutorialDetails', 'scanner'),

@@ -136,7 +136,7 @@ export function registerCategoryMain(l: Locator): void {
     () =>
       new ProductListCategoryPageViewModel(l.get(CategoryNavigation), l.get(GetRedirectForSourcePathUseCase)),
   );
-  // Until the search's result list takes a category context, a leaf's list is the search page for its name.
+  // A leaf's native list is the search page for its name, restricted by the category's filters.
   const LazySearchPage = lazy(async () => {
     const [{ SearchPageWidget }] = await Promise.all([
       import('../../modules/search/presentation/search-page-widget.tsx'),
@@ -146,7 +146,11 @@ export function registerCategoryMain(l: Locator): void {
   });
   l.registerFactory(CategorySliderViewModel, () => new CategorySliderViewModel(l.get(OpenLinkUseCase)));
   provisional(l, CategoryProductListToken, () => ({
-    build: ({ title }) =>
-      createElement(Suspense, { fallback: null }, createElement(LazySearchPage, { query: title })),
+    build: ({ title, filters }) =>
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(LazySearchPage, { query: title, categoryFilters: filters }),
+      ),
   }));
 }

@@ -41,6 +41,7 @@ import {
 } from '../../modules/search/presentation/search-tracking-delegate.ts';
 import { SearchSuggestionsViewModel } from '../../modules/search/presentation/search-suggestions-view-model.ts';
 import { SearchViewModel } from '../../modules/search/presentation/search-view-model.ts';
+import { GetCategoryByUrlToken } from './category-feature.ts';
 import { SearchAppBarWrapperViewModel } from '../../modules/search/presentation/search-app-bar-wrapper.tsx';
 import { IsScannerAvailableToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
@@ -457,6 +458,11 @@ export function registerSearchMain(l: Locator): void {
           urlOf: (categoryId) => l.get(GetProductFinderUrlFromCategoryUseCase).execute(categoryId),
         },
         () => l.get(GetFinancingBannerCategoriesUseCase).execute(),
+        // The category feature's lookup in its box; without it no campaign maps to a category.
+        {
+          execute: async (url) =>
+            l.isRegistered(GetCategoryByUrlToken) ? l.get(GetCategoryByUrlToken).execute(url) : undefined,
+        },
       ),
   );
   l.registerFactory(

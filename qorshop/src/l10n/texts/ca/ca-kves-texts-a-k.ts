@@ -252,6 +252,8 @@ export const caKvesTextsAtoK: CatalogueOverrides = {
   bundleAlternativesBottomSheetSaveButton: 'Desa',
   bundlePrice: 'Preu del paquet',
   callAnExpert: 'Truca a un expert',
+  cameraScannerPermissionsSiteSettingNote:
+    "En un navegador: permet l'accés a la càmera per a aquest lloc a la configuració del lloc (el cadenat al costat de l'adreça) i torna aquí.",
   cameraScannerTutorialBeInStore: 'Estar en una botiga de Kelvo',
   cameraScannerTutorialContinue: 'Continua',
   cameraScannerTutorialDetails: 'Fes clic a la previsualització per veure més detalls',

@@ -271,6 +271,8 @@ export const deBaseTextsAtoC: CatalogueOverrides = {
   cameraScannerHelpV2Title: 'Wie funktioniert der Scanner?',
   cameraScannerPermissionsGoToSettings: 'Zu den Einstellungen',
   cameraScannerPermissionsIntro: 'Um den Scanner zu nutzen, ist der Zugriff auf die Kamera erforderlich',
+  cameraScannerPermissionsSiteSettingNote:
+    'Im Browser: Erlaube den Kamerazugriff für diese Seite in den Website-Einstellungen (das Schloss neben der Adresse) und komm dann hierher zurück.',
   cameraScannerTutorialBeInStore: 'Vergewissere dich, dass du in einem Kelvo bist',
   cameraScannerTutorialContinue: 'Weiter',
   cameraScannerTutorialDetails: 'Tippe auf die Vorschau, um weitere Details zu sehen',

@@ -6,6 +6,7 @@ import { enTemplateTexts } from './en-template-table.ts';
 /** The keys both English markets leave to the language class, which answers the template text. */
 export const enKeepTemplateKeys: readonly TextKey[] = Object.freeze([
   'cameraScannerPermissionsIntro',
+  'cameraScannerPermissionsSiteSettingNote',
   'cameraScannerTutorialBeInStore',
   'cameraScannerTutorialDetails',
   'cameraScannerTutorialHeader',

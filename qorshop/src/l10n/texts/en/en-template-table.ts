@@ -1499,6 +1499,8 @@ const scannerTexts = {
   cameraScannerHelpV2Title: 'How does the scanner work?',
   cameraScannerPermissionsGoToSettings: 'To settings',
   cameraScannerPermissionsIntro: 'To use the scanner, access to camera is required',
+  cameraScannerPermissionsSiteSettingNote:
+    'In a browser: allow camera access for this site in its site settings (the lock next to the address), then come back here.',
   cameraScannerTutorialBeInStore: 'Being in a Kelvo Store',
   cameraScannerTutorialContinue: 'Continue',
   cameraScannerTutorialDetails: 'Click on the preview to see more details',

@@ -276,6 +276,8 @@ export const esKvesTextsAtoK: CatalogueOverrides = {
   cameraScannerHelpV2Title: '¿Cómo funciona el escáner?',
   cameraScannerPermissionsGoToSettings: 'Ir a ajustes',
   cameraScannerPermissionsIntro: 'Para usar el escáner necesitamos acceso a la cámara',
+  cameraScannerPermissionsSiteSettingNote:
+    'En un navegador: permite el acceso a la cámara para este sitio en la configuración del sitio (el candado junto a la dirección) y vuelve aquí.',
   cameraScannerTutorialBeInStore: 'Visita una tienda Kelvo',
   cameraScannerTutorialContinue: 'Continuar',
   cameraScannerTutorialDetails: 'Pulsa en la vista previa para ver más detalles',

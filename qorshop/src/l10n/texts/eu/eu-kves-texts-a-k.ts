@@ -248,6 +248,8 @@ export const euKvesTextsAtoK: CatalogueOverrides = {
   bundleAlternativesButton: 'Erakutsi alternatibak',
   bundlePrice: 'Sortaren prezioa',
   callAnExpert: 'Deitu iezaguzu',
+  cameraScannerPermissionsSiteSettingNote:
+    'Nabigatzailean: baimendu kamerarako sarbidea gune honi gunearen ezarpenetan (helbidearen ondoko giltzarrapoa), eta itzuli hona.',
   cameraScannerTutorialBeInStore: 'Kelvo denda batean egotea',
   cameraScannerTutorialContinue: 'Jarraitu',
   cameraScannerTutorialDetails: 'Sakatu aurrebista xehetasun gehiago ikusteko',

@@ -413,6 +413,8 @@ export const frBaseTexts: CatalogueOverrides = {
   cameraScannerHelpV2Title: 'Comment fonctionne le scanner ?',
   cameraScannerPermissionsGoToSettings: 'Vers les paramètres',
   cameraScannerPermissionsIntro: "Pour utiliser le scanner, l'accès à l'appareil photo est nécessaire",
+  cameraScannerPermissionsSiteSettingNote:
+    "Dans un navigateur : autorisez l'accès à la caméra pour ce site dans les paramètres du site (le cadenas à côté de l'adresse), puis revenez ici.",
   cameraScannerTutorialBeInStore: 'Être dans un magasin Kelvo',
   cameraScannerTutorialContinue: 'Continuer',
   cameraScannerTutorialDetails: "Appuie sur l'aperçu pour voir plus de détails",

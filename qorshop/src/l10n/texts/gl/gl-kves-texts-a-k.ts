@@ -249,6 +249,8 @@ export const glKvesTextsAtoK: CatalogueOverrides = {
   bundleAlternativesButton: 'Amosar alternativas',
   bundlePrice: 'Prezo do paquete',
   callAnExpert: 'Chámanos',
+  cameraScannerPermissionsSiteSettingNote:
+    'Nun navegador: permite o acceso á cámara para este sitio na configuración do sitio (o cadeado xunto ao enderezo) e volve aquí.',
   cameraScannerTutorialBeInStore: 'Estar nunha tenda Kelvo',
   cameraScannerTutorialContinue: 'Continuar',
   cameraScannerTutorialDetails: 'Fai clic na vista previa para ver máis detalles',

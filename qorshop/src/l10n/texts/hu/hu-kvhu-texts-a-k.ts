@@ -227,6 +227,8 @@ export const huKvhuTextsAtoK: CatalogueOverrides = {
   cameraScannerHelpV2Title: 'Hogyan működik a szkenner?',
   cameraScannerPermissionsGoToSettings: 'Beállítások',
   cameraScannerPermissionsIntro: 'A szkenner használatához hozzáférés szükséges a kamerához',
+  cameraScannerPermissionsSiteSettingNote:
+    'Böngészőben: engedélyezd a kamera használatát ennek az oldalnak a webhelybeállításokban (a lakat a cím mellett), majd térj vissza ide.',
   cameraScannerTutorialBeInStore: 'Egy Kelvo áruházban',
   cameraScannerTutorialContinue: 'Tovább',
   cameraScannerTutorialDetails: 'Kattints az előnézetre további részletekért',

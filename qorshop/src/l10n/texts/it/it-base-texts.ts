@@ -365,6 +365,8 @@ export const itBaseTexts: CatalogueOverrides = {
   bundlePrice: 'Prezzo del bundle',
   cameraScannerPermissionsGoToSettings: 'Vai alle impostazioni',
   cameraScannerPermissionsIntro: "Per usare lo scanner è necessario l'accesso alla fotocamera",
+  cameraScannerPermissionsSiteSettingNote:
+    "Nel browser: consenti l'accesso alla fotocamera per questo sito nelle impostazioni del sito (il lucchetto accanto all'indirizzo), poi torna qui.",
   cameraScannerTutorialBeInStore: 'Essere in un negozio',
   cameraScannerTutorialContinue: 'Continua',
   cameraScannerTutorialDetails: "Tocca l'anteprima per vedere più dettagli",

@@ -387,6 +387,8 @@ export const nlBaseTexts: CatalogueOverrides = {
   cameraScannerHelpV2Title: 'Hoe werkt de scanner?',
   cameraScannerPermissionsGoToSettings: 'Naar instellingen',
   cameraScannerPermissionsIntro: 'Om de scanner te gebruiken, is toegang tot de camera nodig',
+  cameraScannerPermissionsSiteSettingNote:
+    'In een browser: sta cameratoegang voor deze site toe in de site-instellingen (het slotje naast het adres) en kom daarna hier terug.',
   cameraScannerTutorialBeInStore: 'In een Kelvo-winkel zijn',
   cameraScannerTutorialContinue: 'Doorgaan',
   cameraScannerTutorialDetails: 'Tik op de voorvertoning voor meer details',

@@ -227,6 +227,8 @@ export const plKvplTextsAtoK: CatalogueOverrides = {
   cameraScannerHelpV2Title: 'Jak działa skaner?',
   cameraScannerPermissionsGoToSettings: 'Do ustawień',
   cameraScannerPermissionsIntro: 'Aby korzystać ze skanera, potrzebny jest dostęp do aparatu',
+  cameraScannerPermissionsSiteSettingNote:
+    'W przeglądarce: zezwól tej stronie na dostęp do aparatu w ustawieniach witryny (kłódka obok adresu), a potem wróć tutaj.',
   cameraScannerTutorialBeInStore: 'Będąc w sklepie Kelvo',
   cameraScannerTutorialContinue: 'Dalej',
   cameraScannerTutorialDetails: 'Kliknij podgląd, aby zobaczyć więcej szczegółów',

@@ -260,6 +260,8 @@ export const trKvtrTextsAtoK: CatalogueOverrides = {
   cameraScannerHelpV2Title: 'Tarayıcı nasıl çalışır?',
   cameraScannerPermissionsGoToSettings: 'Ayarlara git',
   cameraScannerPermissionsIntro: ' Kameraya erişim izni gereklidir.',
+  cameraScannerPermissionsSiteSettingNote:
+    'Tarayıcıda: site ayarlarından (adresin yanındaki kilit) bu site için kamera erişimine izin ver, sonra buraya geri dön.',
   cameraScannerTutorialBeInStore: 'Kelvo Mağazasını Ziyaret Edin',
   cameraScannerTutorialContinue: 'Devam',
   cameraScannerTutorialDetails: 'Daha fazla ayrıntı için önizlemeye tıklayın',

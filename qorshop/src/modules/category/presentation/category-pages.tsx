@@ -9,6 +9,7 @@ import {
 } from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
 import { QorSwitcherWidget } from 'component_library/component/molecule/selection_control/qor-switcher-widget.tsx';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
+import { CompareOverlayWidget } from '../../compare/presentation/compare-overlay-widget.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
@@ -50,14 +51,19 @@ function Divider() {
   return <div className={styles.divider} role="presentation" />;
 }
 
-/** The scaffold of the category pages: the search bar inside the page's main landmark, over the body. */
+/**
+ * The scaffold of the category pages: the search bar inside the page's main landmark, over the body
+ * with the compare bar under it.
+ */
 function CategoryScaffold({ appBar, body }: { appBar: ReactNode; body: ReactNode }) {
   return (
     <ConnectivityIndicatedScaffoldWidget
       body={
         <div className={styles.page}>
           {appBar}
-          <div className={styles.body}>{body}</div>
+          <div className={styles.body}>
+            <CompareOverlayWidget>{body}</CompareOverlayWidget>
+          </div>
         </div>
       }
     />

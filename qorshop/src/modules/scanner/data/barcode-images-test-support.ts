@@ -84,3 +84,40 @@ export function qrImage(text: string, size = 240): RgbaImage {
   const matrix = new QRCodeWriter().encode(text, ZxingFormat.QR_CODE, size, size, new Map());
   return still(matrix.getWidth(), matrix.getHeight(), (x, y) => matrix.get(x, y));
 }
+
+/** A seven-row bitmap face of the digits, as a shelf label prints its article number. */
+const digitFace: Readonly<Record<string, readonly string[]>> = {
+  '0': ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
+  '1': ['00100', '01100', '00100', '00100', '00100', '00100', '01110'],
+  '2': ['01110', '10001', '00001', '00010', '00100', '01000', '11111'],
+  '3': ['11110', '00001', '00001', '01110', '00001', '00001', '11110'],
+  '4': ['00010', '00110', '01010', '10010', '11111', '00010', '00010'],
+  '5': ['11111', '10000', '11110', '00001', '00001', '00001', '11110'],
+  '6': ['00110', '01000', '10000', '11110', '10001', '10001', '01110'],
+  '7': ['11111', '00001', '00010', '00100', '01000', '01000', '01000'],
+  '8': ['01110', '10001', '10001', '01110', '10001', '10001', '01110'],
+  '9': ['01110', '10001', '10001', '01111', '00001', '00010', '01100'],
+};
+
+/** A white label with a number in black, `scale` pixels a dot, as RGBA rows. */
+export function labelImage(digits: string, scale = 6): RgbaImage {
+  const cell = 6 * scale;
+  const width = digits.length * cell + 8 * scale;
+  const height = 15 * scale;
+  const bytes = new Uint8ClampedArray(width * height * 4).fill(255);
+  [...digits].forEach((digit, index) => {
+    const rows = digitFace[digit] ?? [];
+    rows.forEach((row, y) => {
+      [...row].forEach((dot, x) => {
+        if (dot !== '1') return;
+        for (let dy = 0; dy < scale; dy++) {
+          for (let dx = 0; dx < scale; dx++) {
+            const at = ((4 + y) * scale + dy) * width + 4 * scale + index * cell + x * scale + dx;
+            bytes.fill(0, at * 4, at * 4 + 3);
+          }
+        }
+      });
+    });
+  });
+  return { bytes, width, height, bytesPerRow: width * 4 };
+}

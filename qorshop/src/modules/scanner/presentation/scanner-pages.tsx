@@ -698,6 +698,15 @@ export function ScannerPermissionsPageWidget() {
                         onPressed={() => void vm.openAppSettings()}
                       />
                     </div>
+                    {/* A browser opens no system settings: the camera is allowed in the site's own. */}
+                    <div style={{ width }} data-testid="scanner-site-setting-note">
+                      <QorTextWidget
+                        text={l10n.cameraScannerPermissionsSiteSettingNote}
+                        textType="bodyLevel2Regular"
+                        textColor="white"
+                        textAlign="center"
+                      />
+                    </div>
                   </div>
                 </div>
               </div>

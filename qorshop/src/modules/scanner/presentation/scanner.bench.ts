@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { bench, describe } from 'vitest';
 import type { Tracking } from 'tracking';
@@ -10,7 +12,8 @@ import type {
 } from '../../market_selector/domain/selected-market-use-cases.ts';
 import type { PreviewableProductAggregate } from '../../product/domain/model/previewable-product-aggregate.ts';
 import { HostType } from '../../url/domain/uri-info.ts';
-import { qrImage } from '../data/barcode-images-test-support.ts';
+import { labelImage, qrImage } from '../data/barcode-images-test-support.ts';
+import { TesseractTextReader, type TesseractCoreModule } from '../data/tesseract-text.ts';
 import { ZxingBarcodeReader } from '../data/zxing-barcodes.ts';
 import { AvailableCamerasRepository } from '../data/available-cameras-repository.ts';
 import { CreateCameraControllerUseCase, GetCameraUseCase } from '../domain/camera-use-cases.ts';
@@ -142,5 +145,21 @@ describe('scanner with the stand-in camera', () => {
   const reader = new ZxingBarcodeReader();
   bench('reading a shop QR code from one still (worker side)', () => {
     reader.decode(qr);
+  });
+
+  const label = labelImage('2831045');
+  let tesseract: Promise<TesseractTextReader> | undefined;
+  bench("reading a label's article number from one still with the Tesseract core (worker side)", async () => {
+    tesseract ??= (async () => {
+      const require = createRequire(import.meta.url);
+      const factory = require('tesseract.js-core/tesseract-core-simd-lstm.wasm.js') as (
+        options: object,
+      ) => Promise<TesseractCoreModule>;
+      const data = await readFile(
+        require.resolve('@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz'),
+      );
+      return TesseractTextReader.create(await factory({}), new Uint8Array(data));
+    })();
+    (await tesseract).read(label);
   });
 });

@@ -36,7 +36,8 @@ import { ProductFinderRecommendationWidget } from './product-finder-recommendati
 import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { SearchSuggestionEventInfoLabel } from './search-tracking-delegate.ts';
-import { SearchViewModel, sanitizedQuery } from './search-view-model.ts';
+import { SearchViewModel, categoryListPageInfoOf, sanitizedQuery } from './search-view-model.ts';
+import type { MultiCategorySelectSearchFilter } from '../domain/model/search-filter.ts';
 import { SearchAppBarWrapperWidget } from './search-app-bar-wrapper.tsx';
 import { SearchResultsWidget } from './search-results-widget.tsx';
 import { CategoryTreeFilterListWidget, SecondaryTopBarWidget } from './search-sheets.tsx';
@@ -58,10 +59,23 @@ export function searchUrlOf(term: string): URL | undefined {
   }
 }
 
-/** The search: suggestions while the input has focus, then the results of the submitted term. */
-export function SearchPageWidget({ query }: { query?: string }) {
+/**
+ * The search: suggestions while the input has focus, then the results of the submitted term. With
+ * category filters it is a category's product list, restricted to that category.
+ */
+export function SearchPageWidget({
+  query,
+  categoryFilters,
+}: {
+  query?: string;
+  categoryFilters?: readonly MultiCategorySelectSearchFilter[];
+}) {
   const initial = sanitizedQuery(query);
-  const onModelReady = useCallback((vm: SearchViewModel) => vm.onInit(undefined), []);
+  const onModelReady = useCallback(
+    (vm: SearchViewModel) =>
+      vm.onInit(categoryFilters === undefined ? undefined : categoryListPageInfoOf(categoryFilters)),
+    [categoryFilters],
+  );
   return (
     <ViewModelProvider
       type={SearchViewModel}
@@ -96,6 +110,8 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
     (text: string) => {
       const term = text.trim();
       if (term.length === 0) return;
+      // Another term leaves the category: it searches the whole shop.
+      if (term !== initial) vm.resetCategoryListPage();
       locator.get(AddRecentSearchUseCase).execute(term);
       vm.trackSearchSubmit(term);
       focusNode.unfocus();
@@ -103,7 +119,7 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
       setWebView(undefined);
       void runSearch(term);
     },
-    [focusNode, runSearch, vm],
+    [focusNode, initial, runSearch, vm],
   );
 
   useEffect(() => {

@@ -17,7 +17,9 @@ import { SearchMeta, SearchResult, type SearchCampaign } from '../domain/model/s
 import type { SearchUseCaseInput } from '../domain/search-use-cases.ts';
 import {
   SearchViewModel,
+  categoryListPageInfoOf,
   sanitizedQuery,
+  type CategoryByUrlSource,
   type ProductFinderSource,
   type SearchMarketSource,
 } from './search-view-model.ts';
@@ -35,6 +37,7 @@ function setUp(
   markets?: SearchMarketSource,
   productFinder?: ProductFinderSource,
   financingCategories?: () => readonly string[],
+  categoryByUrl?: CategoryByUrlSource,
 ) {
   const tracking = {
     trackSearchSubmit: vi.fn(),
@@ -53,6 +56,7 @@ function setUp(
     markets,
     productFinder,
     financingCategories,
+    categoryByUrl,
   );
   return { vm, tracking, calls };
 }
@@ -120,6 +124,100 @@ describe('the search view model', () => {
     expect(vm.state).toBe(ViewState.error);
     expect(vm.searchResult).toBe(kept);
     expect(tracking.trackSearchError).toHaveBeenCalledWith('angebote');
+  });
+});
+
+describe('a campaign answer', () => {
+  afterEach(() => Features.resetForTest());
+  const destination = 'https://www.kelvo.de/de/category/oled-tvs-cat_de_1_1_1.html';
+  const productList = { id: 'CAT_DE_1_1_1', isProductListLayout: true };
+
+  it.each([
+    ['the toggle is off', false, productList, true],
+    ['the category is no product list', true, { id: 'CAT_DE_1', isProductListLayout: false }, true],
+    ['no category has the address', true, undefined, true],
+    ['a product-list category has the address', true, productList, false],
+  ])('with %s, opens the campaign: %s', async (_, toggle, category, opensCampaign) => {
+    Features.setFeatureEnabled(FeatureToggles.mapCampaignRedirectsToClp, toggle);
+    const lookup = vi.fn(async () => category);
+    const { vm, calls } = setUp(
+      async (input) => result(input.categoryListPageInfo === undefined ? 0 : 5, [{ destination }]),
+      undefined,
+      undefined,
+      undefined,
+      { execute: lookup },
+    );
+    const campaigns: SearchCampaign[] = [];
+    vm.campaign.subscribe((c) => campaigns.push(c));
+    await vm.runSearch('oled');
+    expect(campaigns).toHaveLength(opensCampaign ? 1 : 0);
+    expect(lookup).toHaveBeenCalledTimes(toggle ? 1 : 0);
+    if (toggle) expect(lookup).toHaveBeenCalledWith(destination);
+    expect(vm.state).toBe(ViewState.idle);
+    if (!opensCampaign) {
+      // Searched again within the category, whose own campaigns open nothing.
+      expect(calls.map((call) => call.categoryListPageInfo?.categoryId)).toEqual([undefined, 'CAT_DE_1_1_1']);
+      expect(calls[1]!.categoryListPageInfo?.filters).toEqual([]);
+      expect(vm.searchResult?.totalProducts).toBe(5);
+    }
+  });
+
+  it('shows the error when the category lookup fails', async () => {
+    Features.setFeatureEnabled(FeatureToggles.mapCampaignRedirectsToClp, true);
+    const { vm } = setUp(async () => result(0, [{ destination }]), undefined, undefined, undefined, {
+      execute: () => Promise.reject(new Error('box closed')),
+    });
+    await vm.runSearch('oled');
+    expect(vm.state).toBe(ViewState.error);
+  });
+});
+
+describe("a category page's context", () => {
+  const level = (name: string, categoryId: string) =>
+    new MultiCategorySelectSearchFilter(name, 'categoryId', [
+      {
+        associatedFieldName: 'categoryId',
+        name,
+        selected: true,
+        totalProducts: 0,
+        searchParamsStr: '',
+        clusterLevel: 0,
+        categoryId,
+      },
+    ]);
+
+  it('is named by the first option of its last filter', () => {
+    const filters = [level('TV', 'CAT_DE_1'), level('OLED', 'CAT_DE_1_1_1')];
+    expect(categoryListPageInfoOf(filters)).toEqual({
+      categoryId: 'CAT_DE_1_1_1',
+      categoryAssociatedFieldName: 'categoryId',
+      filters,
+    });
+    expect(categoryListPageInfoOf([])).toEqual({
+      categoryId: undefined,
+      categoryAssociatedFieldName: undefined,
+      filters: [],
+    });
+    const empty = new MultiCategorySelectSearchFilter('X', 'categoryId', []);
+    expect(categoryListPageInfoOf([level('TV', 'CAT_DE_1'), empty]).categoryId).toBeUndefined();
+  });
+
+  it('restricts every search until it is dropped, then the whole shop is searched', async () => {
+    const { vm, calls, tracking } = setUp(async () => result(3));
+    const filters = [level('OLED', 'CAT_DE_1_1_1')];
+    vm.onInit(categoryListPageInfoOf(filters));
+    vm.trackSearchSubmit('OLED');
+    await vm.runSearch('OLED');
+    vm.resetCategoryListPage();
+    vm.trackSearchSubmit('kabel');
+    await vm.runSearch('kabel');
+    expect(
+      calls.map((call) => [call.categoryListPageInfo?.categoryId, call.filters.includes(filters[0]!)]),
+    ).toEqual([
+      ['CAT_DE_1_1_1', true],
+      [undefined, false],
+    ]);
+    expect(tracking.trackSearchSubmit.mock.calls).toEqual([['kabel']]);
   });
 });
 

@@ -41,6 +41,21 @@ export function sanitizedQuery(text: string | undefined): string | undefined {
   return [...cleaned].slice(0, maxQueryLength).join('').trim();
 }
 
+/**
+ * A category page's context from its filters: the last (the page's own) filter's first option
+ * names the category.
+ */
+export function categoryListPageInfoOf(
+  filters: readonly MultiCategorySelectSearchFilter[],
+): CategoryListPageInfo {
+  const option = filters.at(-1)?.options[0];
+  return {
+    categoryId: option?.categoryId,
+    categoryAssociatedFieldName: option?.associatedFieldName,
+    filters,
+  };
+}
+
 /** What the page's tracking sends for the searches run here. */
 export interface SearchPageTracking {
   trackSearchSubmit(term: string): void;
@@ -58,6 +73,11 @@ export interface SearchMarketSource {
   readonly getSelectedMarketUpdates: GetSelectedMarketUpdatesUseCase;
   /** The store selector's "Select Shop" click. */
   readonly trackClickMarketSelector?: (source: MarketSelectorOpeningSource) => Promise<void>;
+}
+
+/** The stored category behind a shop address, for campaign redirects that land on a category. */
+export interface CategoryByUrlSource {
+  execute(url: string): Promise<{ readonly id?: string; readonly isProductListLayout: boolean } | undefined>;
 }
 
 /** The product-finder hint's counter and the address of each category's finder. */
@@ -114,6 +134,7 @@ export class SearchViewModel extends ViewModel {
     markets?: SearchMarketSource,
     private readonly productFinder?: ProductFinderSource,
     private readonly financingCategories: () => readonly string[] = () => [],
+    private readonly categoryByUrl?: CategoryByUrlSource,
   ) {
     super();
     this.trackClickMarketSelector = markets?.trackClickMarketSelector;
@@ -240,6 +261,11 @@ export class SearchViewModel extends ViewModel {
     return this.categoryProductFinderUri;
   }
 
+  /** The page searches the whole shop from now on. */
+  resetCategoryListPage(): void {
+    this.categoryListPageInfo = undefined;
+  }
+
   /** A new term: nothing of the last term's filters, sort or chips carries over. */
   onResetModel(term: string): void {
     this.searchTerm = term;
@@ -300,6 +326,14 @@ export class SearchViewModel extends ViewModel {
       if (result.totalProducts > 0) this.tracking.trackSearchResult(term, result);
       else this.tracking.trackZeroResultsPageView(term);
       if (this.categoryListPageInfo === undefined && result.hasCampaigns) {
+        const category = await this.campaignCategory(result.campaign);
+        if (run !== this.sequence) return;
+        if (category !== undefined) {
+          // The campaign is a category the app lists itself: search again restricted to it.
+          this.categoryListPageInfo = { categoryId: category.id, filters: [] };
+          await this.search();
+          return;
+        }
         this.campaigns.next(result.campaign);
       }
       this.setIdle();
@@ -310,6 +344,14 @@ export class SearchViewModel extends ViewModel {
       this.tracking.trackSearchError(term);
       this.setError();
     }
+  }
+
+  private async campaignCategory(campaign: SearchCampaign) {
+    if (this.categoryByUrl === undefined || !Features.isEnabled(FeatureToggles.mapCampaignRedirectsToClp)) {
+      return undefined;
+    }
+    const category = await this.categoryByUrl.execute(campaign.destination);
+    return category?.isProductListLayout === true ? category : undefined;
   }
 
   /** The first option of the list means the shop's own order: no sort parameter. */

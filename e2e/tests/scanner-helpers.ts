@@ -1,0 +1,57 @@
+import { expect, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+
+export const stillWidth = 640;
+export const stillHeight = 480;
+
+/** A one-frame Y4M for Chromium's fake camera: `luma` rows of the still, no colour. */
+export function writeStill(path: string, luma: Buffer): void {
+  const chroma = Buffer.alloc((stillWidth / 2) * (stillHeight / 2) * 2, 128);
+  mkdirSync(resolve(path, '..'), { recursive: true });
+  writeFileSync(
+    path,
+    Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${stillWidth} H${stillHeight} F5:1 Ip A1:1 C420jpeg\nFRAME\n`),
+      luma,
+      chroma,
+    ]),
+  );
+}
+
+/** The search page with the scanner's toggles, from the home page. */
+export async function openSearch(page: Page, toggles: readonly string[]): Promise<void> {
+  await withToggles(page, ['feature_toggle_ocr_scan', 'feature_toggle_nfc_scan_surfaced', ...toggles]);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect
+    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
+  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
+  await expect(page.getByTestId('search-page')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The search bar's scan button; the home page under the search page has scan buttons of its own. */
+export function scanButton(page: Page) {
+  return page.getByTestId('search-page').getByRole('button', { name: 'Scannen', exact: true });
+}
+
+/**
+ * Requests that would carry what the camera saw somewhere other than the gateway's lookups. The home
+ * page under the search page draws its pictures from the content's media host: plain picture
+ * fetches without a query carry nothing the camera saw.
+ */
+export function watchOutgoing(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    const url = new URL(request.url());
+    if (body.length > 200_000) seen.push(`${request.method()} ${request.url()} (${body.length} bytes)`);
+    const picture = request.resourceType() === 'image' && request.method() === 'GET' && url.search === '';
+    if (!/localhost|127\.0\.0\.1/.test(url.hostname) && !picture) seen.push(request.url());
+  });
+  return seen;
+}
