@@ -7,6 +7,7 @@ import {
   scopedGatewayFailure,
   scopeGatewayFailures,
   watchCollectedEvents,
+  withRemoteValues,
   withToggles,
 } from './start-helpers.ts';
 
@@ -132,6 +133,37 @@ for (const theme of ['light', 'dark'] as const) {
     ]);
     await page.screenshot({ path: `test-results/category-product-list-${theme}.png` });
     expect(await violations(page)).toEqual([]);
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a category's editorial teasers stand at their places in its product list, axe-clean (${theme})`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.emulateMedia({ colorScheme: theme });
+    await withRemoteValues(page, {
+      feature_toggle_native_category_product_list: 'true',
+      feature_toggle_native_serp: 'true',
+      category_product_list_injections_v1: JSON.stringify({ 2: 'main_teaser', 12: 'bottom_teaser' }),
+    });
+    await openCategoryTab(page);
+    await tile(page, 'Gaming & VR').click();
+    await tile(page, 'Konsolen').click();
+    await tile(page, 'PlayStation 5').click();
+    const results = page.getByTestId('search-results');
+    const carousels = results.getByTestId('teasers-carousel');
+    await expect(carousels.first()).toBeVisible({ timeout: 20_000 });
+    await expect(carousels.first()).toContainText(/Angebote der Woche/);
+    await page.screenshot({ path: `test-results/category-teasers-${theme}.png` });
+    expect(await violations(page)).toEqual([]);
+    // The bottom teaser comes from the lower content, after the tenth product.
+    await results
+      .getByRole('list')
+      .first()
+      .locator('..')
+      .evaluate((element) => element.scrollBy(0, 2600));
+    await expect(results.getByText(/Ratgeber|So findest du/).first()).toBeVisible({ timeout: 10_000 });
   });
 }
 

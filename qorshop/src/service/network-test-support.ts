@@ -128,3 +128,9 @@ export function captureLogs(): { readonly lines: CapturedLog[]; stop(): void } {
   LogDispatcher.plant(tree, ['V', 'D', 'I', 'W', 'E']);
   return { lines, stop: () => LogDispatcher.uproot(tree) };
 }
+
+/** The sandbox gateway's schema, to check that a document asks only for what the shop answers. */
+export async function sandboxSchemaOfFile(): Promise<import('graphql').GraphQLSchema> {
+  const { sandboxSchema } = await import('../../../sandbox/src/graphql/schema.ts');
+  return sandboxSchema();
+}

@@ -68,6 +68,8 @@ import {
 } from '../../modules/retail_media/data/sba-repository.ts';
 import { SbaTrackingDelegate } from '../../modules/retail_media/presentation/sba-tracking-delegate.ts';
 import { SbaRetailMediaViewModel } from '../../modules/retail_media/presentation/sba-retail-media-view-model.ts';
+import { CategoryContentRepository } from '../../modules/search/data/category-content-repository.ts';
+import { homeContentFeature } from './home-content-feature.ts';
 import type { Locator } from '../locator.ts';
 import { Logger } from '../../logging/logger.ts';
 import {
@@ -193,6 +195,18 @@ function registerSearchResults(l: Locator): void {
   l.registerLazySingleton(TopCategoryMapper, () => new TopCategoryMapper());
   l.registerLazySingleton(VisitedProductsRepository, () => new VisitedProductsRepository(l.get(BoxStore)));
   l.registerLazySingleton(CriteoBeaconSender, () => new CriteoBeaconSender());
+  l.registerLazySingleton(
+    CategoryContentRepository,
+    () =>
+      new CategoryContentRepository(l.get(QorGraphQlClient), async () => {
+        const [{ DataTeaserV3Mapper }] = await Promise.all([
+          import('../../modules/home/data/teaser-mappers.ts'),
+          l.loadFeature(homeContentFeature),
+        ]);
+        const mapper = l.get(DataTeaserV3Mapper);
+        return (teaser) => mapper.map(teaser);
+      }),
+  );
   l.registerLazySingleton(
     SbaRepository,
     () =>
@@ -325,6 +339,8 @@ function registerSearchResults(l: Locator): void {
         ),
       fireBeacon: (url) => l.get(CriteoBeaconSender).fire(url),
       loadSbaPlacements: (request) => loadSbaPlacements(l, request),
+      loadCategoryTeasers: (categoryId) =>
+        l.get(CategoryContentRepository).getCategoryTeasersById(categoryId),
       openLink: (path, title) => l.get(OpenLinkUseCase).execute(path, { title }),
       setProductVisited: (id) =>
         visited.setVisited(id).catch((error: unknown) => Logger.w('The visited mark was not stored', error)),

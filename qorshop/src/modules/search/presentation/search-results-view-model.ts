@@ -11,8 +11,11 @@ import {
   sbaSlots,
   type SbaSlot,
   type SearchDisplayItem,
+  type TeaserType,
 } from '../domain/model/search-display-item.ts';
 import type { SearchFilter, SortItem } from '../domain/model/search-filter.ts';
+import type { CategoryTeasers } from '../data/category-content-repository.ts';
+import type { Teaser } from '../../home/domain/model/teaser.ts';
 import {
   SearchSource,
   type CategoryListPageInfo,
@@ -56,6 +59,8 @@ export interface SearchResultsPorts {
   buildImpressionEvent(input: ImpressionInput): Event;
   /** The sponsored-brand placements of the slots asked for; none without consent or answer. */
   loadSbaPlacements?(request: SbaRequest): Promise<ReadonlyMap<SbaSlot, unknown> | undefined>;
+  /** The editorial teasers of a category's content, main and bottom. */
+  loadCategoryTeasers?(categoryId: string): Promise<readonly CategoryTeasers[]>;
   /** The coupon banner's sources; without them there is no banner. */
   readonly couponBanner?: CouponBannerPorts;
 }
@@ -202,6 +207,8 @@ export class SearchResultsViewModel extends ViewModel {
     this.nextPosition = 0;
     this.addPageRequest(1);
     await this.loadSba();
+    const categoryId = init.categoryListPage?.categoryId;
+    if (categoryId !== undefined) await this.loadCategoryTeasers(categoryId);
     this.subscriptions.push(
       this.ports.compareIds().subscribe((ids) => {
         this.comparedProductIds = ids;
@@ -452,6 +459,26 @@ export class SearchResultsViewModel extends ViewModel {
       this.setIdle();
     } catch (error) {
       Logger.w('The sponsored brand placements could not be loaded', error);
+    }
+  }
+
+  private readonly categoryTeasers = new Map<string, readonly CategoryTeasers[]>();
+
+  /** The teasers of a category for one place; empty until they are loaded. */
+  getTeasersForCategory(categoryId: string | undefined, type: TeaserType): readonly Teaser[] {
+    if (categoryId === undefined) return [];
+    return this.categoryTeasers.get(categoryId)?.find((entry) => entry.type === type)?.teasers ?? [];
+  }
+
+  private async loadCategoryTeasers(categoryId: string): Promise<void> {
+    if (this.ports.loadCategoryTeasers === undefined) return;
+    try {
+      const teasers = await this.ports.loadCategoryTeasers(categoryId);
+      if (teasers.length === 0 || !this.isActive) return;
+      this.categoryTeasers.set(categoryId, teasers);
+      this.setIdle();
+    } catch (error) {
+      Logger.w('The category teasers could not be loaded', error);
     }
   }
 

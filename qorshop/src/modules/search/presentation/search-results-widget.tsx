@@ -67,6 +67,8 @@ import {
   sbaPlacementHeight,
 } from '../../retail_media/presentation/sba-retail-media-widget.tsx';
 import type { SbaPlacement } from '../../retail_media/presentation/sba-tracking-delegate.ts';
+import type { Teaser } from '../../home/domain/model/teaser.ts';
+import { getTeaserHeight } from 'component_library/component/molecule/card/teaser_card/teaser-size-calculations.ts';
 import { SearchSource, type SearchResultItem } from '../domain/model/search-result.ts';
 import { SearchProductCtaViewModel } from './search-product-cta-view-model.ts';
 import { SearchResultsViewModel } from './search-results-view-model.ts';
@@ -288,6 +290,7 @@ function rowExtent(
   c: CardSizeContext,
   isLoyal: boolean,
   sba: (slot: SbaSlot) => SbaPlacement | undefined,
+  teasers: SearchResultsViewModel['getTeasersForCategory'],
 ): number {
   const gap = grid(1);
   const entry = row.entry;
@@ -312,9 +315,10 @@ function rowExtent(
       const placement = sba(entry.type);
       return placement === undefined ? 0 : sbaPlacementHeight(placement, sbaWidth()) + gap;
     }
-    // Teasers without loaded content take no space.
-    default:
-      return 0;
+    case 'teaser': {
+      const count = teasers(entry.categoryId, entry.type).length;
+      return count === 0 ? 0 : teaserRowHeight(c, count) + gap;
+    }
   }
 }
 
@@ -407,6 +411,7 @@ function SearchResultsDisplayWidget({
                 sizes,
                 isLoyal,
                 (slot) => results.sbaBranding(slot) as SbaPlacement | undefined,
+                (categoryId, type) => results.getTeasersForCategory(categoryId, type),
               )
             }
             cacheExtent={1000}
@@ -479,6 +484,7 @@ function ResultRow({
   cta: SearchProductCtaViewModel;
 }) {
   const style = results.displayStyle;
+  const sizes = useCardSizeContext();
   const entry = row.entry;
   if (entry === undefined) return <SkeletonRow grid={style === DisplayStyle.grid} />;
   switch (entry.kind) {
@@ -544,11 +550,39 @@ function ResultRow({
         </div>
       );
     }
-    default:
-      // Teaser carousels show nothing until their content is loaded.
-      return null;
+    case 'teaser': {
+      const teasers = results.getTeasersForCategory(entry.categoryId, entry.type);
+      if (teasers.length === 0) return null;
+      return (
+        <div style={{ height: teaserRowHeight(sizes, teasers.length), overflow: 'hidden' }}>
+          <Suspense fallback={null}>
+            <CategoryTeasersWidget teasers={teasers} index={row.index} />
+          </Suspense>
+        </div>
+      );
+    }
   }
 }
+
+/** A teaser carousel's row: the card with its gaps, and the page marks under more than one teaser. */
+function teaserRowHeight(c: CardSizeContext, count: number): number {
+  const width = (typeof window === 'undefined' ? 390 : window.innerWidth) - 2 * grid(2);
+  const card = getTeaserHeight(c, on('teaserCta'), on('teaserRedesign'), width);
+  return grid(1) + card + grid(2) + (count > 1 ? grid(2) : 0);
+}
+
+const CategoryTeasersWidget = lazy(async () => {
+  const [{ TeasersWidget }, { Teasers }, { searchTeasersTracking }] = await Promise.all([
+    import('../../home/presentation/teasers-widget.tsx'),
+    import('../../home/domain/model/teaser.ts'),
+    import('../../home/presentation/home-module-tracking.ts'),
+  ]);
+  function CategoryTeasers({ teasers, index }: { teasers: readonly Teaser[]; index: number }) {
+    const model = useMemo(() => new Teasers(teasers), [teasers]);
+    return <TeasersWidget teasers={model} tracking={searchTeasersTracking} indexInParent={index} />;
+  }
+  return { default: CategoryTeasers };
+});
 
 /** A sponsored placement spans the list's width inside its side padding. */
 const sbaWidth = () => (typeof window === 'undefined' ? 390 : window.innerWidth) - 2 * grid(2);
