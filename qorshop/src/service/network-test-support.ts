@@ -1,5 +1,5 @@
 // Test support: the network stack over Node's HTTP against a sandbox on this machine.
-import type { GraphQLFormattedError } from 'graphql';
+import type { GraphQLFormattedError, GraphQLSchema } from 'graphql';
 import { startSandbox, type RunningSandbox } from 'sandbox';
 import { afterAll, beforeAll } from 'vitest';
 import { BasicAuth, BuildConfig } from '../flavor/build-config.ts';
@@ -130,7 +130,7 @@ export function captureLogs(): { readonly lines: CapturedLog[]; stop(): void } {
 }
 
 /** The sandbox gateway's schema, to check that a document asks only for what the shop answers. */
-export async function sandboxSchemaOfFile(): Promise<import('graphql').GraphQLSchema> {
+export async function sandboxSchemaOfFile(): Promise<GraphQLSchema> {
   const { sandboxSchema } = await import('../../../sandbox/src/graphql/schema.ts');
   return sandboxSchema();
 }
