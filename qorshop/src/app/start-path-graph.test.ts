@@ -91,6 +91,8 @@ describe('the start path', () => {
     'src/locator/modules/onboarding-registrations.ts',
     'src/locator/modules/settings-registrations.ts',
     'src/locator/modules/greeting-registrations.ts',
+    'src/locator/modules/one-loyalty-registrations.ts',
+    'src/modules/one_loyalty/presentation/one-loyalty-pages.tsx',
     'src/locator/modules/legal-registrations.ts',
     'src/locator/modules/address-book-registrations.ts',
     'src/modules/address/presentation/address-book-pages.tsx',

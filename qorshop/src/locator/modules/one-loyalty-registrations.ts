@@ -1,0 +1,84 @@
+import { Tracking } from 'tracking';
+import { BoxStore } from '../../box/box-store.ts';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
+import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
+import { EvaluateLoginTransactionResultUseCase } from '../../modules/login/domain/evaluate-login-transaction-result-use-case.ts';
+import { HandleLoginTransactionResultUseCase } from '../../modules/login/domain/handle-login-transaction-result-use-case.ts';
+import { LoginRepository } from '../../modules/login/domain/login-repository.ts';
+import {
+  ResendCodeLoginTransactionUseCase,
+  UpdateLoginTransactionUseCase,
+} from '../../modules/login/domain/login-transaction-use-cases.ts';
+import { OneLoyaltyBenefitsLocalDataSource } from '../../modules/one_loyalty/data/one-loyalty-benefits-local-data-source.ts';
+import {
+  AutomaticMergeUseCase,
+  IsOneLoyaltyBenefitsAlreadyShownUseCase,
+  ManualMergeUseCase,
+  SetOneLoyaltyBenefitsShownUseCase,
+} from '../../modules/one_loyalty/domain/one-loyalty-use-cases.ts';
+import { OneLoyaltyDoiVerificationCodeViewModel } from '../../modules/one_loyalty/presentation/one-loyalty-doi-verification-code-view-model.ts';
+import { OneLoyaltyMergeSuccessViewModel } from '../../modules/one_loyalty/presentation/one-loyalty-merge-success-view-model.ts';
+import { OneLoyaltyMergeTrackingDelegate } from '../../modules/one_loyalty/presentation/one-loyalty-merge-tracking-delegate.ts';
+import { OneLoyaltyMergeViewModel } from '../../modules/one_loyalty/presentation/one-loyalty-merge-view-model.ts';
+import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { QorNavigatorsExtForTracking, QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import type { Locator } from '../locator.ts';
+
+export function registerOneLoyaltyFeature(l: Locator): void {
+  l.registerLazySingleton(
+    OneLoyaltyBenefitsLocalDataSource,
+    () => new OneLoyaltyBenefitsLocalDataSource(l.get(BoxStore)),
+  );
+  l.registerLazySingleton(
+    SetOneLoyaltyBenefitsShownUseCase,
+    () => new SetOneLoyaltyBenefitsShownUseCase(l.get(OneLoyaltyBenefitsLocalDataSource)),
+  );
+  l.registerLazySingleton(
+    IsOneLoyaltyBenefitsAlreadyShownUseCase,
+    () => new IsOneLoyaltyBenefitsAlreadyShownUseCase(l.get(OneLoyaltyBenefitsLocalDataSource)),
+  );
+  l.registerLazySingleton(
+    AutomaticMergeUseCase,
+    () => new AutomaticMergeUseCase(l.get(LoginRepository), l.get(EvaluateLoginTransactionResultUseCase)),
+  );
+  l.registerLazySingleton(
+    ManualMergeUseCase,
+    () => new ManualMergeUseCase(l.get(LoginRepository), l.get(EvaluateLoginTransactionResultUseCase)),
+  );
+  l.registerLazySingleton(OneLoyaltyMergeTrackingDelegate, () => new OneLoyaltyMergeTrackingDelegate(l.get(Tracking)));
+  l.registerFactory(
+    OneLoyaltyMergeViewModel,
+    () =>
+      new OneLoyaltyMergeViewModel(
+        l.get(QorVexelNavigators),
+        l.get(OneLoyaltyMergeTrackingDelegate),
+        l.get(OpenLinkUseCase),
+        l.get(ManualMergeUseCase),
+        l.get(AutomaticMergeUseCase),
+        l.get(HandleLoginTransactionResultUseCase),
+      ),
+  );
+  l.registerFactory(
+    OneLoyaltyDoiVerificationCodeViewModel,
+    () =>
+      new OneLoyaltyDoiVerificationCodeViewModel(
+        l.get(QorVexelNavigators),
+        l.get(OneLoyaltyMergeTrackingDelegate),
+        l.get(UpdateLoginTransactionUseCase),
+        l.get(ResendCodeLoginTransactionUseCase),
+        () => l.get(AppLocalizationsToken),
+      ),
+  );
+  l.registerFactory(
+    OneLoyaltyMergeSuccessViewModel,
+    () =>
+      new OneLoyaltyMergeSuccessViewModel(
+        l.get(GetAppConfigUseCase),
+        l.get(OpenLinkUseCase),
+        l.get(QorTabController),
+        l.get(QorNavigatorsExtForTracking),
+        l.get(OneLoyaltyMergeTrackingDelegate),
+      ),
+  );
+}
