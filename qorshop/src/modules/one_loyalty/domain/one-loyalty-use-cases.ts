@@ -70,7 +70,9 @@ export class IsOneLoyaltyBenefitsAlreadyShownUseCase {
 /** Both merged states count; a merge still under way or an unknown status does not. */
 export function isCustomerMerged(profile: UserProfile | undefined): boolean {
   const status = profile?.mergeLoyaltyStatus;
-  return status === OneLoyMergeLoyaltyStatus.finalized || status === OneLoyMergeLoyaltyStatus.finalToBeInformed;
+  return (
+    status === OneLoyMergeLoyaltyStatus.finalized || status === OneLoyMergeLoyaltyStatus.finalToBeInformed
+  );
 }
 
 /** Club members, counting those who must accept new terms strictly. */

@@ -1,10 +1,7 @@
 import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
-import {
-  PopRouteNavigator,
-  type QorNavigatorsExtForTracking,
-} from '../../../route/qor-vexel-navigators.ts';
+import { PopRouteNavigator, type QorNavigatorsExtForTracking } from '../../../route/qor-vexel-navigators.ts';
 import { QorStreamSnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-mixin.ts';
 import type { AppConfig } from '../../app_config/domain/app-config.ts';
 import type { OpenLinkUseCase } from '../../link_opening/domain/open-link-use-case.ts';
@@ -46,7 +43,11 @@ export class OneLoyaltyMergeSuccessViewModel extends QorStreamSnackBarMixin(View
       await this.tabs.navigateTo(TabIndex.account);
       await this.openLink.execute(config.myProfileRedirectPath);
     } catch (error) {
-      Logger.e(error, error instanceof Error ? error.stack : undefined, 'Opening the profile after the merge failed');
+      Logger.e(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        'Opening the profile after the merge failed',
+      );
       this.notifyError(l10n.generalError);
     }
   };

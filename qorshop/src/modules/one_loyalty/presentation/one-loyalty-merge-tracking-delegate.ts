@@ -74,7 +74,11 @@ export class OneLoyaltyMergeTrackingDelegate {
 
   sendDoiVerificationClickEvent(): void {
     this.send(
-      new Event(actionEvent, EventScope.event, { area, view: view(doiPage), process: step('DOI Step', 'Submit') }),
+      new Event(actionEvent, EventScope.event, {
+        area,
+        view: view(doiPage),
+        process: step('DOI Step', 'Submit'),
+      }),
     );
   }
 

@@ -66,7 +66,6 @@ export class OneLoyaltyMergeViewModel extends QorStreamSnackBarMixin(ViewModel) 
     return this.firstError === true;
   }
 
-
   private get transactionId(): string {
     return required(this.init).transactionId;
   }
@@ -85,7 +84,11 @@ export class OneLoyaltyMergeViewModel extends QorStreamSnackBarMixin(ViewModel) 
       await this.automaticMerge.execute(this.transactionId);
     } catch (error) {
       this.setError();
-      Logger.e(error, error instanceof Error ? error.stack : undefined, 'Confirming the account merge failed');
+      Logger.e(
+        error,
+        error instanceof Error ? error.stack : undefined,
+        'Confirming the account merge failed',
+      );
     }
   }
 

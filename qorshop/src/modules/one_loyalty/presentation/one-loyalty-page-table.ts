@@ -7,7 +7,8 @@ export const OneLoyaltyBenefitItemType = {
   oneOrderHistory: 'oneOrderHistory',
   onePointsSummary: 'onePointsSummary',
 } as const;
-export type OneLoyaltyBenefitItemType = (typeof OneLoyaltyBenefitItemType)[keyof typeof OneLoyaltyBenefitItemType];
+export type OneLoyaltyBenefitItemType =
+  (typeof OneLoyaltyBenefitItemType)[keyof typeof OneLoyaltyBenefitItemType];
 
 export const benefitIcons: Readonly<Record<OneLoyaltyBenefitItemType, QorIcon>> = {
   oneAccount: 'myAccountOutlined',
@@ -22,7 +23,8 @@ export interface OneLoyaltyBenefit {
   readonly text: string;
 }
 
-export type OneLoyaltyMergePageKind = 'autoMerge' | 'singleSalesLineAutoMerge' | 'manualMerge' | 'manualMergeWithTerms';
+export type OneLoyaltyMergePageKind =
+  'autoMerge' | 'singleSalesLineAutoMerge' | 'manualMerge' | 'manualMergeWithTerms';
 
 type Prefix =
   | 'oneLoyaltyAutoMerge'
@@ -59,8 +61,7 @@ export function benefitsOf(
   return order.map((type) => {
     const title = l10n[`${base}Title${benefitSuffix[type]}` as keyof AppLocalizations] as string;
     const text = l10n[`${base}Text${benefitSuffix[type]}` as keyof AppLocalizations] as
-      | string
-      | ((email: string) => string);
+      string | ((email: string) => string);
     return { type, title, text: typeof text === 'function' ? text(email) : text };
   });
 }

@@ -237,7 +237,10 @@ export function OneLoyaltyMergePageWidget({
                   {page.buttons.map((button) => {
                     const props = { label: text(button.label), onPressed: button.onPressed(model) };
                     return (
-                      <div key={button.label} style={{ paddingTop: grid(1), display: 'flex', flexDirection: 'column' }}>
+                      <div
+                        key={button.label}
+                        style={{ paddingTop: grid(1), display: 'flex', flexDirection: 'column' }}
+                      >
                         {button.look === 'primary' ? (
                           <QorPrimaryButtonWidget large {...props} />
                         ) : button.look === 'secondary' ? (
@@ -415,7 +418,12 @@ export function OneLoyaltyPostMergeBenefitsInfoPageWidget({
           <OneLoyaltyInfoPageWidget
             title={l10n.oneLoyaltyPostMergeBenefitsTitle}
             subtitle={l10n.oneLoyaltyPostMergeBenefitsSubtitle}
-            benefits={benefitsOf(l10n, 'oneLoyaltyPostMergeBenefits', postMergeBenefitsOrder, profile?.email ?? '')}
+            benefits={benefitsOf(
+              l10n,
+              'oneLoyaltyPostMergeBenefits',
+              postMergeBenefitsOrder,
+              profile?.email ?? '',
+            )}
             onLinkPressed={openLink}
           />
         </div>
