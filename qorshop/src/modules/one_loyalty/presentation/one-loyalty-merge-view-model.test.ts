@@ -16,10 +16,12 @@ function rig({ isAutomaticMerge = false, failures = 0 } = {}) {
   const fail = () => {
     if (left-- > 0) throw new Error('gateway down');
   };
-  const manualMerge = vi.fn(async (): Promise<LoginTransactionResult> => {
-    fail();
-    return new LoginTransactionResultDoiRequired(transactionId);
-  });
+  const manualMerge = vi.fn(
+    async (_decision: string, _transactionId: string): Promise<LoginTransactionResult> => {
+      fail();
+      return new LoginTransactionResultDoiRequired(transactionId);
+    },
+  );
   const automaticMerge = vi.fn(async (): Promise<LoginTransactionResult> => {
     fail();
     return new LoginTransactionResultDoiRequired(transactionId);

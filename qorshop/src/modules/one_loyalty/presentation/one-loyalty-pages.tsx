@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
@@ -14,7 +14,6 @@ import {
 import { QorHtmlWidget } from 'component_library/component/molecule/rich_text/qor-html-widget.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
-import { useQorNavigator, useQorRoute } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
@@ -33,6 +32,7 @@ import type { OneLoyaltyDoiMergeSuccessPageArguments } from '../domain/one-loyal
 import { OneLoyaltyDoiVerificationCodeViewModel } from './one-loyalty-doi-verification-code-view-model.ts';
 import { OneLoyaltyMergeSuccessViewModel } from './one-loyalty-merge-success-view-model.ts';
 import { OneLoyaltyMergeViewModel } from './one-loyalty-merge-view-model.ts';
+import { OnRoutePopped } from './on-route-popped.tsx';
 import {
   benefitIcons,
   benefitsOf,
@@ -134,23 +134,6 @@ export function OneLoyaltyMergeErrorWidget({
   );
 }
 
-/** Tells the model when this page's own route was popped (close icon, back gesture). */
-function OnOwnPop({ onPopped }: { onPopped: () => void }) {
-  const navigator = useQorNavigator();
-  const route = useQorRoute();
-  useEffect(() => {
-    if (navigator === undefined || route === undefined) return undefined;
-    return navigator.attachObservers([
-      {
-        didPop: (popped) => {
-          if (popped === route) onPopped();
-        },
-      },
-    ]);
-  }, [navigator, route, onPopped]);
-  return null;
-}
-
 /** One of the four merge pages, as the page table describes it. */
 export function OneLoyaltyMergePageWidget({
   kind,
@@ -179,7 +162,7 @@ export function OneLoyaltyMergePageWidget({
       }
       builder={(model) => (
         <PageViewNotifierWidget routeName={page.pageName} onPageView={() => page.onPageView(model)}>
-          {page.popDenies && <OnOwnPop onPopped={model.onManualMergePagePopped} />}
+          {page.popDenies && <OnRoutePopped onPopped={model.onManualMergePagePopped} />}
           <ConnectivityIndicatedScaffoldWidget
             appBar={
               <QorAppBarWidget
