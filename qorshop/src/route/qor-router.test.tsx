@@ -25,6 +25,7 @@ import {
   LoginPageArguments,
   ForgetPasswordPageArguments,
   TransactionalDoiVerificationCodePageArguments,
+  TermsAndConditionBottomSheetArguments,
   RegistrationArguments,
   LoyaltyUpgradeArguments,
 } from '../modules/login/domain/login-page-arguments.ts';
@@ -163,6 +164,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
     new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
   '/{languageKey}/auth/login/one-loyalty-doi-verification-code/default': () =>
     new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
+  '/{languageKey}/auth/login/one-loyalty-terms-bottom-sheet/default': () =>
+    new TermsAndConditionBottomSheetArguments('/{languageKey}/club-card/default'),
   '/{languageKey}/auth/login/one-loyalty-merge-success/default': () =>
     new OneLoyaltyDoiMergeSuccessPageArguments(aProfile(), undefined),
   '/{languageKey}/auth/registration/doi_email/default': () =>

@@ -73,6 +73,7 @@ import type { RouteSettings } from './route-settings.ts';
 import {
   DoiEmailPageArguments,
   ForgetPasswordPageArguments,
+  TermsAndConditionBottomSheetArguments,
   LoginPageArguments,
   LoyaltyUpgradeArguments,
   RegistrationArguments,
@@ -844,6 +845,18 @@ const _routes: readonly RouteEntry[] = [
     page: async () => {
       const { OneLoyaltyMergeSuccessPageWidget } = await oneLoyaltyPages();
       return (args) => <OneLoyaltyMergeSuccessPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/login/one-loyalty-terms-bottom-sheet/default',
+    presentation: 'sheet',
+    args: RouteArgs.opt(TermsAndConditionBottomSheetArguments),
+    page: async () => {
+      const [{ TermsAndConditionBottomSheetWidget }] = await Promise.all([
+        import('../modules/one_loyalty/presentation/terms-and-condition-bottom-sheet-widget.tsx'),
+        locator.loadFeature(oneLoyaltyFeature),
+      ]);
+      return (args) => <TermsAndConditionBottomSheetWidget returnRouteName={args?.returnRouteName} />;
     },
   }),
   route({

@@ -23,7 +23,13 @@ import { OneLoyaltyMergeTrackingDelegate } from '../../modules/one_loyalty/prese
 import { OneLoyaltyMergeViewModel } from '../../modules/one_loyalty/presentation/one-loyalty-merge-view-model.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { QorNavigatorsExtForTracking, QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { RefreshUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
+import { UpgradeLoyaltyTermsVersionUseCase } from '../../modules/registration/domain/loyalty-upgrade-use-case.ts';
+import { TermsAndConditionViewModel } from '../../modules/one_loyalty/presentation/terms-and-condition-view-model.ts';
+import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import type { Locator } from '../locator.ts';
+import { registrationFeature } from './registration-feature.ts';
 
 export function registerOneLoyaltyFeature(l: Locator): void {
   l.registerLazySingleton(
@@ -79,6 +85,26 @@ export function registerOneLoyaltyFeature(l: Locator): void {
         l.get(QorTabController),
         l.get(QorNavigatorsExtForTracking),
         l.get(OneLoyaltyMergeTrackingDelegate),
+      ),
+  );
+  l.registerFactory(
+    TermsAndConditionViewModel,
+    () =>
+      new TermsAndConditionViewModel(
+        l.get(QorVexelNavigators),
+        l.get(OneLoyaltyMergeTrackingDelegate),
+        l.get(OpenLinkUseCase),
+        {
+          // The terms call lives with the loyalty registration, loaded only when accepting.
+          execute: async (partyId) => {
+            await l.loadFeature(registrationFeature);
+            await l.get(UpgradeLoyaltyTermsVersionUseCase).execute(partyId);
+          },
+        },
+        l.get(RefreshUserProfileUseCase),
+        l.get(SnackbarManager),
+        l.get(EnsureUserStateUseCase),
+        l.get(QorNavigatorsExtForTracking),
       ),
   );
 }
