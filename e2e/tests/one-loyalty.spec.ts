@@ -168,13 +168,14 @@ test('a first failed accept shows the short notice, a second the full one whose 
 test('a merged member sees the benefits notice once, kept per party id across a restart', async ({
   page,
 }) => {
-  await withToggles(page, ['feature_toggle_one_loyalty']);
+  // The profile carries its merge status only with the reconciliation fields.
+  await withToggles(page, ['feature_toggle_one_loyalty', 'feature_toggle_reconciliation_api']);
   await loginAs(page, 'merge.info@example.de');
   await page.getByRole('button', { name: 'Weiter', exact: true }).click();
   await accountTab(page).click();
   const notice = page.getByTestId('one-loyalty-post-merge-benefits-notice');
   await expect(notice).toBeVisible();
-  await notice.getByRole('button', { name: 'Vorteile ansehen' }).click();
+  await notice.getByRole('link', { name: 'Vorteile ansehen' }).click();
   const benefits = page.getByTestId('one-loyalty-post-merge-benefits');
   await expect(benefits).toBeVisible();
   await expect(benefits.locator('[data-benefit]')).toHaveCount(3);
