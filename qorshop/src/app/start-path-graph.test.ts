@@ -94,6 +94,7 @@ describe('the start path', () => {
     'src/locator/modules/one-loyalty-registrations.ts',
     'src/modules/one_loyalty/presentation/one-loyalty-pages.tsx',
     'src/modules/one_loyalty/presentation/terms-and-condition-bottom-sheet-widget.tsx',
+    'src/modules/one_loyalty/presentation/loyalty-upgrade-bottom-sheet-widget.tsx',
     'src/locator/modules/legal-registrations.ts',
     'src/locator/modules/address-book-registrations.ts',
     'src/modules/address/presentation/address-book-pages.tsx',

@@ -860,6 +860,19 @@ const _routes: readonly RouteEntry[] = [
     },
   }),
   route({
+    path: '/{languageKey}/auth/login/one-loyalty-upgrade-bottom-sheet/default',
+    presentation: 'sheet',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ LoyaltyUpgradeBottomSheetWidget }] = await Promise.all([
+        import('../modules/one_loyalty/presentation/loyalty-upgrade-bottom-sheet-widget.tsx'),
+        locator.loadFeature(oneLoyaltyFeature),
+        locator.loadFeature(registrationFeature),
+      ]);
+      return () => <LoyaltyUpgradeBottomSheetWidget />;
+    },
+  }),
+  route({
     path: '/{languageKey}/auth/login/one-loyalty-post-merge-benefits/default',
     presentation: 'fullScreenPage',
     args: RouteArgs.none,

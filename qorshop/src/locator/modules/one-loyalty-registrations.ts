@@ -25,7 +25,12 @@ import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-control
 import { QorNavigatorsExtForTracking, QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { RefreshUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
-import { UpgradeLoyaltyTermsVersionUseCase } from '../../modules/registration/domain/loyalty-upgrade-use-case.ts';
+import {
+  LoyaltyUpgradeUseCase,
+  UpgradeLoyaltyTermsVersionUseCase,
+} from '../../modules/registration/domain/loyalty-upgrade-use-case.ts';
+import { GetClubRegistrationMinimumAgeUseCase } from '../../modules/registration/domain/validation-rules.ts';
+import { LoyaltyUpgradeViewModel } from '../../modules/one_loyalty/presentation/loyalty-upgrade-view-model.ts';
 import { TermsAndConditionViewModel } from '../../modules/one_loyalty/presentation/terms-and-condition-view-model.ts';
 import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import type { Locator } from '../locator.ts';
@@ -52,7 +57,10 @@ export function registerOneLoyaltyFeature(l: Locator): void {
     ManualMergeUseCase,
     () => new ManualMergeUseCase(l.get(LoginRepository), l.get(EvaluateLoginTransactionResultUseCase)),
   );
-  l.registerLazySingleton(OneLoyaltyMergeTrackingDelegate, () => new OneLoyaltyMergeTrackingDelegate(l.get(Tracking)));
+  l.registerLazySingleton(
+    OneLoyaltyMergeTrackingDelegate,
+    () => new OneLoyaltyMergeTrackingDelegate(l.get(Tracking)),
+  );
   l.registerFactory(
     OneLoyaltyMergeViewModel,
     () =>
@@ -105,6 +113,24 @@ export function registerOneLoyaltyFeature(l: Locator): void {
         l.get(SnackbarManager),
         l.get(EnsureUserStateUseCase),
         l.get(QorNavigatorsExtForTracking),
+      ),
+  );
+  // The sheet's route loads the registration feature with this one; its use cases are taken at call time.
+  l.registerFactory(
+    LoyaltyUpgradeViewModel,
+    () =>
+      new LoyaltyUpgradeViewModel(
+        l.get(QorVexelNavigators),
+        l.get(OpenLinkUseCase),
+        { execute: () => l.get(GetClubRegistrationMinimumAgeUseCase).execute() },
+        {
+          execute: async (check, channels, input) => {
+            await l.loadFeature(registrationFeature);
+            return l.get(LoyaltyUpgradeUseCase).execute(check, channels, input);
+          },
+        },
+        l.get(EnsureUserStateUseCase),
+        l.get(SnackbarManager),
       ),
   );
 }
