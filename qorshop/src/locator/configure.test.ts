@@ -30,6 +30,7 @@ import {
 } from '../modules/system_permission/domain/permission-use-cases.ts';
 import { settingsFeature } from './modules/settings-feature.ts';
 import { greetingFeature } from './modules/greeting-feature.ts';
+import { oneLoyaltyFeature } from './modules/one-loyalty-feature.ts';
 import { legalFeature } from './modules/legal-feature.ts';
 import { addressBookFeature } from './modules/address-book-feature.ts';
 import { GetDeliveryZipUseCaseToken, productFeature } from './modules/product-feature.ts';
@@ -211,6 +212,7 @@ describe('registration phases', () => {
     campaignFeature,
     basketAddonsFeature,
     addressBookFeature,
+    oneLoyaltyFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);

@@ -1,4 +1,6 @@
 import { UserCategoryPreferencePageArguments } from '../modules/category_preference/domain/user-category-preference-page-arguments.ts';
+import { OneLoyaltyDoiMergeSuccessPageArguments } from '../modules/one_loyalty/domain/one-loyalty-page-arguments.ts';
+import { aProfile } from '../modules/user/testing/user-test-kit.ts';
 import { BasketUpsellWarrantyPageWidgetArguments } from '../modules/basket/presentation/upsell/upsell-warranty-page-arguments.ts';
 import fc from 'fast-check';
 import { CampaignPageArguments, CampaignUid } from '../modules/campaign/domain/campaign-uid.ts';
@@ -23,6 +25,7 @@ import {
   LoginPageArguments,
   ForgetPasswordPageArguments,
   TransactionalDoiVerificationCodePageArguments,
+  TermsAndConditionBottomSheetArguments,
   RegistrationArguments,
   LoyaltyUpgradeArguments,
 } from '../modules/login/domain/login-page-arguments.ts';
@@ -151,6 +154,20 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   }),
   '/{languageKey}/auth/login/code-verification/default': () =>
     new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
+  '/{languageKey}/one_loyalty/auto-merge-info/default': () =>
+    new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
+  '/{languageKey}/one_loyalty/single-sales-line-auto-merge-info/default': () =>
+    new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
+  '/{languageKey}/auth/login/one-loyalty-manual-merge/default': () =>
+    new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
+  '/{languageKey}/auth/login/one-loyalty-manual-merge-terms/default': () =>
+    new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
+  '/{languageKey}/auth/login/one-loyalty-doi-verification-code/default': () =>
+    new TransactionalDoiVerificationCodePageArguments('a@b.de', undefined, 'tx'),
+  '/{languageKey}/auth/login/one-loyalty-terms-bottom-sheet/default': () =>
+    new TermsAndConditionBottomSheetArguments('/{languageKey}/club-card/default'),
+  '/{languageKey}/auth/login/one-loyalty-merge-success/default': () =>
+    new OneLoyaltyDoiMergeSuccessPageArguments(aProfile(), undefined),
   '/{languageKey}/auth/registration/doi_email/default': () =>
     new DoiEmailPageArguments(false, 'a@b.de', undefined),
   '/{languageKey}/auth/registration/code-verification/default': () =>

@@ -20,6 +20,8 @@ import { pushFeature } from '../locator/modules/push-feature.ts';
 import { developerFeature, WithDeveloperFeature } from '../locator/modules/developer-feature.ts';
 import { attributionFeature } from '../locator/modules/attribution-feature.ts';
 import { loginFeature } from '../locator/modules/login-feature.ts';
+import { oneLoyaltyFeature } from '../locator/modules/one-loyalty-feature.ts';
+import { OneLoyaltyDoiMergeSuccessPageArguments } from '../modules/one_loyalty/domain/one-loyalty-page-arguments.ts';
 import { storesFeature } from '../locator/modules/stores-feature.ts';
 import { homeContentFeature } from '../locator/modules/home-content-feature.ts';
 import { wishlistFeature } from '../locator/modules/wishlist-feature.ts';
@@ -71,6 +73,7 @@ import type { RouteSettings } from './route-settings.ts';
 import {
   DoiEmailPageArguments,
   ForgetPasswordPageArguments,
+  TermsAndConditionBottomSheetArguments,
   LoginPageArguments,
   LoyaltyUpgradeArguments,
   RegistrationArguments,
@@ -261,6 +264,28 @@ function scannerRoutes(): RouteEntry[] {
 }
 
 // One entry per route, names literal, "{languageKey}" included; each page is its own chunk.
+const oneLoyaltyPages = async () =>
+  (
+    await Promise.all([
+      import('../modules/one_loyalty/presentation/one-loyalty-pages.tsx'),
+      locator.loadFeature(oneLoyaltyFeature),
+    ])
+  )[0];
+
+const oneLoyaltyMergeRoute = (
+  path: string,
+  kind: 'autoMerge' | 'singleSalesLineAutoMerge' | 'manualMerge' | 'manualMergeWithTerms',
+) =>
+  route({
+    path,
+    presentation: 'fullScreenPage',
+    args: RouteArgs.req(TransactionalDoiVerificationCodePageArguments),
+    page: async () => {
+      const { OneLoyaltyMergePageWidget } = await oneLoyaltyPages();
+      return (args) => <OneLoyaltyMergePageWidget kind={kind} args={args} />;
+    },
+  });
+
 const _routes: readonly RouteEntry[] = [
   route({ path: '/', presentation: 'page', args: RouteArgs.none, page: tabRoot(() => <HomePageWidget />) }),
   route({
@@ -795,6 +820,65 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(loginFeature),
       ]);
       return (args) => <LoginPageWidget args={LoginPageArguments.from(args)} />;
+    },
+  }),
+  oneLoyaltyMergeRoute('/{languageKey}/one_loyalty/auto-merge-info/default', 'autoMerge'),
+  oneLoyaltyMergeRoute(
+    '/{languageKey}/one_loyalty/single-sales-line-auto-merge-info/default',
+    'singleSalesLineAutoMerge',
+  ),
+  oneLoyaltyMergeRoute('/{languageKey}/auth/login/one-loyalty-manual-merge/default', 'manualMerge'),
+  oneLoyaltyMergeRoute('/{languageKey}/auth/login/one-loyalty-manual-merge-terms/default', 'manualMergeWithTerms'),
+  route({
+    path: '/{languageKey}/auth/login/one-loyalty-doi-verification-code/default',
+    presentation: 'fullScreenPage',
+    args: RouteArgs.req(TransactionalDoiVerificationCodePageArguments),
+    page: async () => {
+      const { OneLoyaltyDoiVerificationCodePageWidget } = await oneLoyaltyPages();
+      return (args) => <OneLoyaltyDoiVerificationCodePageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/login/one-loyalty-merge-success/default',
+    presentation: 'fullScreenPage',
+    args: RouteArgs.req(OneLoyaltyDoiMergeSuccessPageArguments),
+    page: async () => {
+      const { OneLoyaltyMergeSuccessPageWidget } = await oneLoyaltyPages();
+      return (args) => <OneLoyaltyMergeSuccessPageWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/login/one-loyalty-terms-bottom-sheet/default',
+    presentation: 'sheet',
+    args: RouteArgs.opt(TermsAndConditionBottomSheetArguments),
+    page: async () => {
+      const [{ TermsAndConditionBottomSheetWidget }] = await Promise.all([
+        import('../modules/one_loyalty/presentation/terms-and-condition-bottom-sheet-widget.tsx'),
+        locator.loadFeature(oneLoyaltyFeature),
+      ]);
+      return (args) => <TermsAndConditionBottomSheetWidget returnRouteName={args?.returnRouteName} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/login/one-loyalty-upgrade-bottom-sheet/default',
+    presentation: 'sheet',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ LoyaltyUpgradeBottomSheetWidget }] = await Promise.all([
+        import('../modules/one_loyalty/presentation/loyalty-upgrade-bottom-sheet-widget.tsx'),
+        locator.loadFeature(oneLoyaltyFeature),
+        locator.loadFeature(registrationFeature),
+      ]);
+      return () => <LoyaltyUpgradeBottomSheetWidget />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/auth/login/one-loyalty-post-merge-benefits/default',
+    presentation: 'fullScreenPage',
+    args: RouteArgs.none,
+    page: async () => {
+      const { OneLoyaltyPostMergeBenefitsRoute } = await oneLoyaltyPages();
+      return () => <OneLoyaltyPostMergeBenefitsRoute />;
     },
   }),
   route({

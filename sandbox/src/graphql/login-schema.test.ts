@@ -1,6 +1,16 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { doiUser, partialSessionUser, sandboxLoginPassword } from '../fixtures/login-accounts.ts';
+import {
+  deniedMergeProfiles,
+  doiUser,
+  mergeDecisionUser,
+  mergeInformUser,
+  mergePendingUser,
+  mergeTermsUser,
+  migrateInformUser,
+  partialSessionUser,
+  sandboxLoginPassword,
+} from '../fixtures/login-accounts.ts';
 import { otherSandboxUser, sandboxUser } from '../fixtures/user-profiles.ts';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { sandboxRequest } from '../test-client.ts';
@@ -225,5 +235,77 @@ describe('the sandbox login transactions', () => {
       { numRuns: 40 },
     );
     await sandboxRequest(running.port, { method: 'DELETE', path: '/__sandbox/login/fault' });
+  });
+});
+
+describe('the sandbox merge accounts', () => {
+  const start = async (session: ReturnType<typeof browser>, username: string) =>
+    (await session.gql(initiate, { username, password: sandboxLoginPassword, type: 'EMAIL' })).data
+      ?.initiateLoginTransaction;
+
+  it.each([
+    ['an automatic merge', mergeInformUser, 'MERGE_INFORM'],
+    ['a migration', migrateInformUser, 'MIGRATE_INFORM'],
+  ])('%s is confirmed once and ends the login as the merged member', async (_, user, hint) => {
+    const session = browser();
+    const first = await start(session, user.email);
+    expect([first?.hint?.type, first?.profile]).toEqual([hint, null]);
+    const transactionId = first!.transactionId;
+    const decide = (decision: string) =>
+      session.gql(update, { transactionId, transactionType: 'MERGE_DECISION', decision });
+    expect((await decide('ACCEPT')).errors?.[0]?.extensions.code).toBe('BAD_REQUEST');
+    const confirmed = await session.gql(update, {
+      transactionId,
+      transactionType: 'MERGE_MIGRATE_INFORM_CONFIRM',
+    });
+    expect(confirmed.data?.updateLoginTransaction?.profile?.id).toBe(user.id);
+    expect(session.jar.get('a')).toBeTruthy();
+  });
+
+  it('an accepted decision mails a code, whose entry ends the login merged', async () => {
+    const session = browser();
+    const transactionId = (await start(session, mergeDecisionUser.email))!.transactionId;
+    const accepted = await session.gql(update, {
+      transactionId,
+      transactionType: 'MERGE_DECISION',
+      decision: 'ACCEPT',
+    });
+    expect(accepted.data?.updateLoginTransaction?.hint?.type).toBe('DOI_REQUIRED');
+    const code = await mailboxCode(mergeDecisionUser.email);
+    const done = await session.gql(update, { transactionId, transactionType: 'DOI_CODE', code });
+    expect(done.data?.updateLoginTransaction?.profile?.id).toBe(mergeDecisionUser.id);
+  });
+
+  it.each([mergeDecisionUser, mergeTermsUser].map((user) => [user.email, user] as const))(
+    'a denied decision for %s ends the login unmerged',
+    async (_, user) => {
+      const session = browser();
+      const transactionId = (await start(session, user.email))!.transactionId;
+      const denied = await session.gql(update, {
+        transactionId,
+        transactionType: 'MERGE_DECISION',
+        decision: 'DENY',
+      });
+      expect(denied.data?.updateLoginTransaction?.hint?.type).toBe('SUCCESS');
+      expect(denied.data?.updateLoginTransaction?.profile?.id).toBe(deniedMergeProfiles.get(user.id)!.id);
+    },
+  );
+
+  it('refuses any merge write that is not due, whatever it carries', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom('DOI_CODE', 'DOI_RESEND', 'MERGE_DECISION', 'MERGE_MIGRATE_INFORM_CONFIRM', null),
+        fc.option(fc.string(), { nil: null }),
+        fc.option(fc.constantFrom('ACCEPT', 'DENY'), { nil: null }),
+        async (transactionType, code, decision) => {
+          const session = browser();
+          // A plain password account has no merge step: every write is refused, none crashes.
+          const transactionId = (await start(session, mergePendingUser.email))!.transactionId;
+          const answer = await session.gql(update, { transactionId, transactionType, code, decision });
+          expect(answer.errors?.[0]?.extensions.code).toBeDefined();
+        },
+      ),
+      { numRuns: 25 },
+    );
   });
 });

@@ -2,6 +2,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import {
   defaultLoginSalesLine,
+  deniedMergeProfiles,
   loginProfiles,
   sandboxLoginAccounts,
   type LoginScriptStep,
@@ -114,6 +115,8 @@ interface Transaction {
   step: number;
   code: string | undefined;
   codeTries: number;
+  /** The customer denied the merge: the login ends with the own, unmerged account. */
+  denied: boolean;
 }
 
 const normalized = (username: string): string => username.replace(/\s+/g, '').toLowerCase();
@@ -319,8 +322,9 @@ export class SandboxLoginService {
   private answer(transaction: Transaction, context: SandboxContext, fault: LoginFault | undefined) {
     const step: LoginScriptStep | undefined = transaction.account.script[transaction.step];
     if (step === undefined) {
-      this.logIn(context, transaction.account.profile.id);
-      const profile = wireProfile(this.sessionStateOf(transaction));
+      const denied = transaction.denied ? deniedMergeProfiles.get(transaction.account.profile.id) : undefined;
+      this.logIn(context, denied?.id ?? transaction.account.profile.id);
+      const profile = wireProfile(denied ?? this.sessionStateOf(transaction));
       return {
         transactionId: transaction.id,
         hint: { type: 'SUCCESS', url: null, provider: null },
@@ -342,6 +346,7 @@ export class SandboxLoginService {
       step: 0,
       code: undefined,
       codeTries: 0,
+      denied: false,
     };
     this.transactions.set(transaction.id, transaction);
     if (account.script[0] === 'DOI_REQUIRED') this.sendCode(transaction);
@@ -423,10 +428,24 @@ export class SandboxLoginService {
               throw codeError('TOO_MANY_ATTEMPTS', 'Too many attempts');
             if (args.code === transaction.code) transaction.step++;
             break;
-          case 'MERGE_DECISION':
+          case 'MERGE_DECISION': {
+            if (step !== 'MERGE_DECISION_REQUIRED' && step !== 'MERGE_LOYALTY_UPGRADE_REQUIRED')
+              throw codeError('BAD_REQUEST', 'No merge decision is due');
+            if (args.decision !== 'ACCEPT' && args.decision !== 'DENY')
+              throw codeError('BAD_REQUEST', 'A merge decision is ACCEPT or DENY');
+            if (args.decision === 'DENY') {
+              // Denied: nothing of the merge follows, the login ends at once.
+              transaction.denied = true;
+              transaction.step = transaction.account.script.length;
+              break;
+            }
+            transaction.step++;
+            if (transaction.account.script[transaction.step] === 'DOI_REQUIRED') this.sendCode(transaction);
+            break;
+          }
           case 'MERGE_MIGRATE_INFORM_CONFIRM':
-            if (step === undefined || step === 'DOI_REQUIRED' || step === 'REDIRECT')
-              throw codeError('BAD_REQUEST', 'No merge step is due');
+            if (step !== 'MERGE_INFORM' && step !== 'MIGRATE_INFORM')
+              throw codeError('BAD_REQUEST', 'No merge or migration to confirm');
             transaction.step++;
             break;
           default:

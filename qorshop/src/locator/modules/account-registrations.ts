@@ -1,4 +1,10 @@
 import { Tracking } from 'tracking';
+import {
+  IsOneLoyaltyBenefitsAlreadyShownUseCase,
+  OneLoyaltyRoutes,
+  SetOneLoyaltyBenefitsShownUseCase,
+} from '../../modules/one_loyalty/domain/one-loyalty-use-cases.ts';
+import { oneLoyaltyFeature } from './one-loyalty-feature.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { accountMappers } from '../../modules/account/data/account-mappers.ts';
@@ -148,6 +154,17 @@ export function registerAccountMain(l: Locator): void {
           },
           openUpgrade: async () => {
             await l.get(QorVexelNavigators).rootNavigator.pushNamed(loyaltyUpgradeRoute);
+          },
+          isOneLoyaltyBenefitsShown: async (partyId) => {
+            await l.loadFeature(oneLoyaltyFeature);
+            return l.get(IsOneLoyaltyBenefitsAlreadyShownUseCase).execute(partyId);
+          },
+          setOneLoyaltyBenefitsShown: async (partyId) => {
+            await l.loadFeature(oneLoyaltyFeature);
+            await l.get(SetOneLoyaltyBenefitsShownUseCase).execute(partyId);
+          },
+          openPostMergeBenefits: async () => {
+            await l.get(QorVexelNavigators).rootNavigator.pushNamed(OneLoyaltyRoutes.postMergeBenefits);
           },
         },
         inStore: {

@@ -20,6 +20,7 @@ import { declareDeeplinkMain } from '../modules/deeplink-feature.ts';
 import { declarePushMain } from '../modules/push-feature.ts';
 import { declareDeveloperMain } from '../modules/developer-feature.ts';
 import { declareLoginMain } from '../modules/login-feature.ts';
+import { oneLoyaltyFeature } from '../modules/one-loyalty-feature.ts';
 import { declareHomeContentMain } from '../modules/home-content-feature.ts';
 import { declareWishlistMain } from '../modules/wishlist-feature.ts';
 import { declareSearchMain } from '../modules/search-feature.ts';
@@ -96,5 +97,6 @@ export async function init(locator: Locator): Promise<Locator> {
   declareSharedViewsMain(l);
   declareDeveloperMain(l);
   await declareLoginMain(l);
+  l.registerFeature(oneLoyaltyFeature);
   return locator;
 }

@@ -10,6 +10,7 @@ import type {
   GetSelectedMarketUseCase,
 } from '../../market_selector/domain/selected-market-use-cases.ts';
 import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
+import { isCustomerMerged, isLoyalCountingStrict } from '../../one_loyalty/domain/one-loyalty-use-cases.ts';
 import { EvaluateUserProfileExtension, UserType, type UserProfile } from '../../user/domain/user-profile.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
@@ -50,7 +51,14 @@ export interface AccountTabViewModelDeps {
   >;
   readonly actions: Omit<AccountActionsDeps, 'showGeneralError'>;
   /** The notices' targets: the terms to accept again, and the club upgrade. */
-  readonly notices?: { reconcile(): Promise<void>; openUpgrade(): Promise<void> };
+  readonly notices?: {
+    reconcile(): Promise<void>;
+    openUpgrade(): Promise<void>;
+    /** The post-merge benefits flag per party id, and the page the notice opens. */
+    isOneLoyaltyBenefitsShown?(partyId: number): Promise<boolean>;
+    setOneLoyaltyBenefitsShown?(partyId: number): Promise<void>;
+    openPostMergeBenefits?(): Promise<void>;
+  };
   readonly noticeTracking?: Pick<
     AccountPageTrackingDelegate,
     | 'trackReconciliationInlineNotificationView'
@@ -89,6 +97,9 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
   // Every load takes a ticket; only the latest ticket may set the account and the state.
   private latestLoad = 0;
   private profileSeen = false;
+  /** Read again at each profile event; counts as shown until the answer for this profile is in. */
+  isOneLoyaltyBenefitsShown = true;
+  private benefitsTicket = 0;
 
   constructor(private readonly deps: AccountTabViewModelDeps) {
     super();
@@ -162,6 +173,30 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
       Features.isEnabled(FeatureToggles.myaccountUpgradeBoxes)
     );
   }
+
+  /** A merged member who was not offered the merge's benefits on this device yet. */
+  get shouldShowOneLoyaltyPostMergeBenefits(): boolean {
+    return (
+      Features.isEnabled(FeatureToggles.oneLoyalty) &&
+      isLoyalCountingStrict(this.userProfile) &&
+      isCustomerMerged(this.userProfile) &&
+      !this.isOneLoyaltyBenefitsShown
+    );
+  }
+
+  readonly setOneLoyaltyBenefitsShown = async (): Promise<void> => {
+    const profile = this.userProfile;
+    if (profile === undefined) return;
+    try {
+      await this.deps.notices?.setOneLoyaltyBenefitsShown?.(profile.partyId);
+    } catch (error) {
+      Logger.e(error, undefined, 'Storing the post-merge benefits flag failed');
+    }
+  };
+
+  readonly onOpenPostMergeBenefits = async (): Promise<void> => {
+    await this.deps.notices?.openPostMergeBenefits?.();
+  };
 
   private get shouldShowClaimInStorePointsInfo(): boolean {
     return (
@@ -308,6 +343,7 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
             const first = !this.profileSeen;
             this.profileSeen = true;
             this.userProfile = profile;
+            void this.readOneLoyaltyBenefitsShown(profile);
             if (first) resolve();
             else void this.onUserProfileUpdate(profile);
           },
@@ -325,6 +361,23 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
         resolve();
       }
     });
+  }
+
+  private async readOneLoyaltyBenefitsShown(profile: UserProfile | undefined): Promise<void> {
+    const ticket = ++this.benefitsTicket;
+    this.isOneLoyaltyBenefitsShown = true;
+    const read = this.deps.notices?.isOneLoyaltyBenefitsShown;
+    if (profile === undefined || read === undefined) return;
+    let shown = true;
+    try {
+      shown = await read(profile.partyId);
+    } catch (error) {
+      Logger.e(error, undefined, 'Reading the post-merge benefits flag failed');
+    }
+    // An answer for an earlier profile event is dropped.
+    if (ticket !== this.benefitsTicket) return;
+    this.isOneLoyaltyBenefitsShown = shown;
+    this.update();
   }
 
   private async onUserProfileUpdate(profile: UserProfile | undefined): Promise<void> {

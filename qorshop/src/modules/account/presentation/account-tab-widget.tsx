@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Event } from 'tracking';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
@@ -178,6 +178,7 @@ function AccountInlineNotifications() {
           </div>
         </SstViewDetector>
       )}
+      {vm.shouldShowOneLoyaltyPostMergeBenefits && <PostMergeBenefitsNotification />}
       {vm.shouldShowLoginToClaimInStorePointsInfo && (
         <ClaimInStorePointsNotification
           audience="Guest"
@@ -196,6 +197,31 @@ function AccountInlineNotifications() {
           onClick={vm.onUpgradeClaimBonusPointsNotificationClicked}
         />
       )}
+    </div>
+  );
+}
+
+/** Offers a merged member the merge's benefits; showing it once marks them offered for this customer. */
+function PostMergeBenefitsNotification() {
+  const vm = useViewModel(AccountTabViewModel);
+  const l10n = useAppLocalizations();
+  useEffect(() => {
+    void vm.setOneLoyaltyBenefitsShown();
+  }, [vm]);
+  return (
+    <div style={{ padding: `${grid(3)}px ${grid(2)}px 0` }} data-testid="one-loyalty-post-merge-benefits-notice">
+      <QorInlineNotificationWidget
+        type="neutral"
+        title={l10n.oneLoyaltyInlineNotificationPostMergeBenefitsTitle}
+        description={l10n.oneLoyaltyInlineNotificationPostMergeBenefitsText}
+        action={
+          new InlineNotificationLinkAction(
+            l10n.oneLoyaltyInlineNotificationPostMergeBenefitsCTA,
+            () => void vm.onOpenPostMergeBenefits(),
+          )
+        }
+        onLinkTap={vm.onOpenLink}
+      />
     </div>
   );
 }

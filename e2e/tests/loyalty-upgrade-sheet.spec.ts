@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { axeClean, password, submitLogin, wishlistTab } from './login-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const sheet = (page: Page) => page.getByTestId('loyalty-upgrade-sheet');
+
+/** A customer outside the club logs in with both upgrade toggles on and gets the club sheet. */
+async function loginOutsideTheClub(page: Page): Promise<void> {
+  await withToggles(page, [
+    'feature_toggle_show_loyalty_upgrade_after_login',
+    'feature_toggle_loyalty_upgrade_bottom_sheet',
+  ]);
+  await page.goto('/');
+  await expectTabShell(page);
+  await acceptAllConsent(page);
+  await wishlistTab(page).click();
+  await submitLogin(page, 'club.beitritt@example.de', password);
+  await expect(sheet(page)).toBeVisible();
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the sheet opens after login with the profile's birthday and passes axe (${scheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await loginOutsideTheClub(page);
+    await expect(sheet(page).getByTestId('OneLoyaltyBirthdateWidget').locator('input').first()).toHaveValue(
+      /15/,
+    );
+    await axeClean(page, `loyalty upgrade sheet, ${scheme}`);
+    await page.screenshot({ path: `test-results/loyalty-upgrade-sheet-${scheme}.png` });
+  });
+}
+
+test('a successful upgrade closes the sheet as a member', async ({ page }) => {
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (body.includes('mutation RegisterLoyaltyCustomer'))
+      sent.push((JSON.parse(body) as { variables?: unknown }).variables);
+  });
+  await loginOutsideTheClub(page);
+  await sheet(page).getByRole('button', { name: 'Teilnahmebedingungen zustimmen' }).click();
+  await expect(page.getByText('Dein Konto wurde erfolgreich aktualisiert')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(sent).toEqual([
+    expect.objectContaining({ birthday: '1990-06-15', street: '', postalCode: '', city: '', outletId: '' }),
+  ]);
+});

@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { axeClean, password, submitLogin, wishlistTab } from './login-helpers.ts';
+import {
+  expectTabShell,
+  scopedGatewayFailure,
+  scopeGatewayFailures,
+  watchSent,
+  withToggles,
+} from './start-helpers.ts';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const termsUser = 'bedingungen.neu@example.de';
+const sheet = (page: Page) => page.getByTestId('terms-and-condition-sheet');
+
+/** A member with outdated club terms logs in from the wishlist tab; the native sheet asks for the terms. */
+async function loginWithOutdatedTerms(page: Page): Promise<void> {
+  await withToggles(page, [
+    'feature_toggle_native_reconciliation',
+    'feature_toggle_strict_reconciliation',
+    'feature_toggle_reconciliation_api',
+  ]);
+  await page.goto('/');
+  await expectTabShell(page);
+  await acceptAllConsent(page);
+  await wishlistTab(page).click();
+  await submitLogin(page, termsUser, password);
+  await expect(sheet(page)).toBeVisible();
+  await expect(page.getByText('Aktualisierte AGB')).toBeVisible();
+}
+
+function termsEvents(page: Page, action: string) {
+  const sent = watchSent(page, 'app/account/action');
+  return () =>
+    sent.filter((event) => (event as { eventInfo?: { action?: string } }).eventInfo?.action === action);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the sheet passes axe, and closing it sends exactly one skip (${scheme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    const skips = termsEvents(page, 'Skip');
+    await loginWithOutdatedTerms(page);
+    await axeClean(page, `terms sheet, ${scheme}`);
+    await page.screenshot({ path: `test-results/terms-sheet-${scheme}.png` });
+    await sheet(page).getByRole('button', { name: 'Schließen' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect.poll(() => skips().length, { timeout: 20_000 }).toBe(1);
+    await page.waitForTimeout(1500);
+    expect(skips()).toHaveLength(1);
+    expect((skips()[0] as { eventInfo?: { label?: string } }).eventInfo?.label).toBe(
+      'Loyalty: T&C | User Type: loyalty',
+    );
+  });
+}
+
+test('accepting upgrades the terms of the stored party and closes with the success text', async ({
+  page,
+}) => {
+  const upgrades: unknown[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (body.includes('upgradeLoyaltyTermsVersion'))
+      upgrades.push((JSON.parse(body) as { variables?: unknown }).variables);
+  });
+  await loginWithOutdatedTerms(page);
+  await sheet(page).getByRole('button', { name: 'Zustimmen' }).click();
+  await expect(page.getByText('Du hast den aktuellen AGB erfolgreich zugestimmt.')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(upgrades).toEqual([{ partyId: '700124028' }]);
+});
+
+test('a failed upgrade keeps the sheet with the error text, and a later close sends no skip', async ({
+  page,
+  context,
+  request,
+}) => {
+  const scope = await scopeGatewayFailures(context, 'terms-sheet');
+  const skips = termsEvents(page, 'Skip');
+  await loginWithOutdatedTerms(page);
+  await scopedGatewayFailure(request, shopOrigin, scope, {
+    operationName: 'UpgradeLoyaltyTermsVersion',
+    failure: { kind: 'status', status: 500 },
+  });
+  await sheet(page).getByRole('button', { name: 'Zustimmen' }).click();
+  await expect(page.getByText('Etwas ist schiefgelaufen. Bitte versuche es erneut.')).toBeVisible();
+  await expect(sheet(page)).toBeVisible();
+  await scopedGatewayFailure(request, shopOrigin, scope);
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  expect(skips()).toHaveLength(0);
+});
