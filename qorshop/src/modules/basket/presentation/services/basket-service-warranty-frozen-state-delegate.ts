@@ -6,7 +6,13 @@ import type {
   ProductServiceWarranty,
   ProductWarranty,
 } from '../../../product/domain/model/product.ts';
-import { BasketItemWarranties, MPBasketItem, type Basket, type BasketItem, type QorBasketItem } from '../../domain/model/basket.ts';
+import {
+  BasketItemWarranties,
+  MPBasketItem,
+  type Basket,
+  type BasketItem,
+  type QorBasketItem,
+} from '../../domain/model/basket.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -18,7 +24,9 @@ export type SubscriptionLabelTexts = Pick<
 /** "one time", "yearly" or "monthly": a recurring warranty without a yearly cycle counts as monthly. */
 export function warrantySubscriptionLabel(warranty: ProductWarranty, l10n: SubscriptionLabelTexts): string {
   if (warranty.recurringSubscription !== true) return l10n.serviceWarrantyOneTime;
-  return warranty.subscriptionPaymentCycle === 'P1Y' ? l10n.serviceWarrantyYearly : l10n.serviceWarrantyMonthly;
+  return warranty.subscriptionPaymentCycle === 'P1Y'
+    ? l10n.serviceWarrantyYearly
+    : l10n.serviceWarrantyMonthly;
 }
 
 /** A service needs an accessory bought with it when its flag says so and it names one. */

@@ -117,7 +117,13 @@ export class BasketServiceWarrantyTrackingDelegate {
       new Event('app/cart/list/view', EventScope.ecommerce, {
         area: 'Checkout',
         lists: [
-          new ProductList({ listLabel: label, listType, listSource, listItemTotals: offers.length, products }),
+          new ProductList({
+            listLabel: label,
+            listType,
+            listSource,
+            listItemTotals: offers.length,
+            products,
+          }),
         ],
       }),
     );
@@ -127,7 +133,11 @@ export class BasketServiceWarrantyTrackingDelegate {
     this.sendViewEvent('Services', product, services, salesLine);
   }
 
-  sendWarrantiesViewEvent(product: Product, warranties: readonly ProductWarranty[], salesLine: SalesLine): void {
+  sendWarrantiesViewEvent(
+    product: Product,
+    warranties: readonly ProductWarranty[],
+    salesLine: SalesLine,
+  ): void {
     this.sendViewEvent('Warranties', product, warranties, salesLine);
   }
 
@@ -146,7 +156,11 @@ export class BasketServiceWarrantyTrackingDelegate {
       void this.tracking.sendEvent(
         new Event(wasSelected ? 'app/cart/remove' : 'app/cart/change', EventScope.ecommerce, {
           area: 'Checkout',
-          eventInfo: new EventInfo('Enhanced Ecommerce', wasSelected ? 'Remove from Cart' : 'Add to Cart', label),
+          eventInfo: new EventInfo(
+            'Enhanced Ecommerce',
+            wasSelected ? 'Remove from Cart' : 'Add to Cart',
+            label,
+          ),
           cart: new Cart({
             ...(basketId === undefined ? {} : { basketId }),
             action: wasSelected ? 'remove' : 'add',
@@ -167,7 +181,15 @@ export class BasketServiceWarrantyTrackingDelegate {
     salesLine: SalesLine,
     service: ProductService,
   ): void {
-    this.sendAddOrRemove('Service', line.isServiceSelected(service.id), basketId, line, position, salesLine, service);
+    this.sendAddOrRemove(
+      'Service',
+      line.isServiceSelected(service.id),
+      basketId,
+      line,
+      position,
+      salesLine,
+      service,
+    );
   }
 
   sendWarrantyAddOrRemoveEvent(

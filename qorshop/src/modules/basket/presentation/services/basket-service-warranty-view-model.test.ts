@@ -6,7 +6,14 @@ import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
 import type { ProductService, ProductWarranty } from '../../../product/domain/model/product.ts';
 import type { Basket, BasketItem, QorBasketItem } from '../../domain/model/basket.ts';
-import { basket, fulfillment, group, mpGroup, mpLine, qorLine } from '../../domain/model/basket-test-builders.ts';
+import {
+  basket,
+  fulfillment,
+  group,
+  mpGroup,
+  mpLine,
+  qorLine,
+} from '../../domain/model/basket-test-builders.ts';
 import { IsServiceOrWarrantyPopularUseCase } from '../../domain/use_case/basket-service-use-cases.ts';
 import { BasketServiceWarrantyTrackingDelegate } from './basket-service-warranty-tracking-delegate.ts';
 import { BasketServiceWarrantyViewModel } from './basket-service-warranty-view-model.ts';
@@ -33,7 +40,11 @@ const warranty = (id: string, cents: number, sortingValue?: number): ProductWarr
   businessModels: [],
 });
 
-function rig(line: BasketItem, basketValue?: Basket, allowed: (service: ProductService) => boolean = () => true) {
+function rig(
+  line: BasketItem,
+  basketValue?: Basket,
+  allowed: (service: ProductService) => boolean = () => true,
+) {
   const calls: string[] = [];
   const sendEvent = vi.fn(() => {
     calls.push('track');
@@ -41,7 +52,12 @@ function rig(line: BasketItem, basketValue?: Basket, allowed: (service: ProductS
   });
   let failNext = false;
   const vm = new BasketServiceWarrantyViewModel({
-    l10n: { error: 'Oops', serviceWarrantyOneTime: 'once', serviceWarrantyYearly: 'yearly', serviceWarrantyMonthly: 'monthly' },
+    l10n: {
+      error: 'Oops',
+      serviceWarrantyOneTime: 'once',
+      serviceWarrantyYearly: 'yearly',
+      serviceWarrantyMonthly: 'monthly',
+    },
     getBasket: { execute: () => (basketValue === undefined ? NEVER : new BehaviorSubject(basketValue)) },
     getUserProfileStream: { execute: () => of(undefined) },
     changeService: {
@@ -71,13 +87,31 @@ function rig(line: BasketItem, basketValue?: Basket, allowed: (service: ProductS
 
 describe('the services-and-warranties page state', () => {
   it.each([
-    { name: 'own-stock line with both kinds', line: qorLine({ services: [service('S')], warranties: [warranty('W', 100)] }), expected: ['both', true, 0, 1] },
-    { name: 'own-stock line with services only', line: qorLine({ services: [service('S')] }), expected: ['servicesOnly', false, -1, 0] },
-    { name: 'own-stock line with warranties only', line: qorLine({ warranties: [warranty('W', 100)] }), expected: ['warrantiesOnly', false, 0, -1] },
-    { name: 'marketplace line', line: mpLine({ warranties: [warranty('W', 100)] }), expected: ['warrantiesOnly', false, 0, -1] },
+    {
+      name: 'own-stock line with both kinds',
+      line: qorLine({ services: [service('S')], warranties: [warranty('W', 100)] }),
+      expected: ['both', true, 0, 1],
+    },
+    {
+      name: 'own-stock line with services only',
+      line: qorLine({ services: [service('S')] }),
+      expected: ['servicesOnly', false, -1, 0],
+    },
+    {
+      name: 'own-stock line with warranties only',
+      line: qorLine({ warranties: [warranty('W', 100)] }),
+      expected: ['warrantiesOnly', false, 0, -1],
+    },
+    {
+      name: 'marketplace line',
+      line: mpLine({ warranties: [warranty('W', 100)] }),
+      expected: ['warrantiesOnly', false, 0, -1],
+    },
   ])('$name: tabs', ({ line, expected }) => {
     const { vm } = rig(line, basket([]));
-    expect([vm.tabConfiguration, vm.isTabBarShown, vm.warrantiesTabIndex, vm.servicesTabIndex]).toEqual(expected);
+    expect([vm.tabConfiguration, vm.isTabBarShown, vm.warrantiesTabIndex, vm.servicesTabIndex]).toEqual(
+      expected,
+    );
   });
 
   it('orders warranties by fee with the popular one in front, services by name', () => {
@@ -88,17 +122,20 @@ describe('the services-and-warranties page state', () => {
     const { vm } = rig(line, basket([group([line], [])]));
     expect(vm.warranties.map((w) => w.id)).toEqual(['W3', 'W1', 'W2']);
     expect(vm.services.map((s) => s.id)).toEqual(['C', 'a', 'b']);
-    expect([vm.isWarrantyPopular(vm.warranties[0]!), vm.isWarrantyPopular(vm.warranties[1]!)]).toEqual([true, false]);
+    expect([vm.isWarrantyPopular(vm.warranties[0]!), vm.isWarrantyPopular(vm.warranties[1]!)]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('before the first basket no total shows and no service may be taken', () => {
     const line = qorLine({ services: [service('S')] });
     const { vm } = rig(line);
-    expect([vm.isTotalPriceValid, vm.isServiceEnabled(service('S')), vm.firstUnavailableServiceGroupId]).toEqual([
-      false,
-      false,
-      undefined,
-    ]);
+    expect([
+      vm.isTotalPriceValid,
+      vm.isServiceEnabled(service('S')),
+      vm.firstUnavailableServiceGroupId,
+    ]).toEqual([false, false, undefined]);
   });
 
   it('puts groups the fulfilment wholly allows first, and keeps that order for the page', () => {
@@ -106,9 +143,16 @@ describe('the services-and-warranties page state', () => {
     const blocked = new Set(['G1-a']);
     const line = qorLine({
       id: 'l1',
-      services: [service('G1-a', { selectionGroupId: 'G1', sortingValue: 1 }), service('G2-a', { selectionGroupId: 'G2', sortingValue: 2 })],
+      services: [
+        service('G1-a', { selectionGroupId: 'G1', sortingValue: 1 }),
+        service('G2-a', { selectionGroupId: 'G2', sortingValue: 2 }),
+      ],
     });
-    const { vm } = rig(line, basket([group([line], [fulfillment('delivery', { selected: true })])]), (s) => !blocked.has(s.id));
+    const { vm } = rig(
+      line,
+      basket([group([line], [fulfillment('delivery', { selected: true })])]),
+      (s) => !blocked.has(s.id),
+    );
     expect([...vm.servicesPageGroupedServices.keys()]).toEqual(['G2', 'G1']);
     expect(vm.firstUnavailableServiceGroupId).toBe('G1');
     blocked.clear();
@@ -152,10 +196,16 @@ describe('a tap on a service or warranty', () => {
   });
 
   it('the more-info link opens the details of every offer of its kind in page order', () => {
-    const line = qorLine({ services: [service('b'), service('a')], warranties: [warranty('W2', 200), warranty('W1', 100)] });
+    const line = qorLine({
+      services: [service('b'), service('a')],
+      warranties: [warranty('W2', 200), warranty('W1', 100)],
+    });
     const { vm, calls } = rig(line, basket([group([line], [])]));
     vm.onMoreInfoButtonClicked('services');
     vm.onMoreInfoButtonClicked('warranties');
-    expect(calls).toEqual(['open de/services-and-warranties/services/a,b', 'open de/services-and-warranties/warranties/W1,W2']);
+    expect(calls).toEqual([
+      'open de/services-and-warranties/services/a,b',
+      'open de/services-and-warranties/warranties/W1,W2',
+    ]);
   });
 });

@@ -12,12 +12,26 @@ import type {
   ProductServiceWarranty,
   ProductWarranty,
 } from '../../../product/domain/model/product.ts';
-import { EvaluateUserProfileExtension, type UserProfile, type UserType } from '../../../user/domain/user-profile.ts';
-import { BasketItemWarranties, MPBasketItem, QorBasketItem, type Basket, type BasketItem } from '../../domain/model/basket.ts';
+import {
+  EvaluateUserProfileExtension,
+  type UserProfile,
+  type UserType,
+} from '../../../user/domain/user-profile.ts';
+import {
+  BasketItemWarranties,
+  MPBasketItem,
+  QorBasketItem,
+  type Basket,
+  type BasketItem,
+} from '../../domain/model/basket.ts';
 import type { QorBasketFulfillment } from '../../domain/model/basket-fulfillment.ts';
 import type { CheckoutTrackingParams } from '../../domain/use_case/basket-checkout-tracking-use-case.ts';
 import type { CartCheckoutEvent } from '../basket-tracking-delegate.ts';
-import { isMandatoryAccessoryRequired, warrantySubscriptionLabel, type SubscriptionLabelTexts } from './basket-service-warranty-frozen-state-delegate.ts';
+import {
+  isMandatoryAccessoryRequired,
+  warrantySubscriptionLabel,
+  type SubscriptionLabelTexts,
+} from './basket-service-warranty-frozen-state-delegate.ts';
 import type { BasketServiceWarrantyTrackingDelegate } from './basket-service-warranty-tracking-delegate.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
@@ -44,7 +58,10 @@ export interface BasketServiceWarrantyViewModelDeps {
   readonly salesLine: SalesLine;
   readonly tracking: BasketServiceWarrantyTrackingDelegate;
   readonly isPopular: Exec<[string, readonly ProductServiceWarranty[]], boolean>;
-  readonly isServiceAllowed: Exec<[boolean, ProductService, QorBasketFulfillment, UserType | null | undefined], boolean>;
+  readonly isServiceAllowed: Exec<
+    [boolean, ProductService, QorBasketFulfillment, UserType | null | undefined],
+    boolean
+  >;
 }
 
 /** The state and actions of the services-and-warranties pages for one basket line. */
@@ -57,11 +74,18 @@ export class BasketServiceWarrantyViewModel extends QorStreamSnackBarMixin(ViewM
   selectedTabIndex = 0;
   private basketSub: Subscription | undefined;
   private profileSub: Subscription | undefined;
-  /** The warranties list registers how to scroll itself to the end. */
-  scrollToEnd: (() => void) | undefined;
+  private scrollToEnd: (() => void) | undefined;
 
   constructor(private readonly deps: BasketServiceWarrantyViewModelDeps) {
     super();
+  }
+
+  /** The warranties list tells how to scroll itself to its end; the returned function takes that back. */
+  registerScrollToEnd(scroll: () => void): () => void {
+    this.scrollToEnd = scroll;
+    return () => {
+      if (this.scrollToEnd === scroll) this.scrollToEnd = undefined;
+    };
   }
 
   get basketItem(): BasketItem {
@@ -98,6 +122,7 @@ export class BasketServiceWarrantyViewModel extends QorStreamSnackBarMixin(ViewM
       this.userType = EvaluateUserProfileExtension.userType(profile);
       this.update();
     });
+    this.update();
   }
 
   private onBasketChanged(basket: Basket): void {
@@ -202,7 +227,9 @@ export class BasketServiceWarrantyViewModel extends QorStreamSnackBarMixin(ViewM
   get canShowMultipleServiceGroups(): boolean {
     const line = this.qorLine;
     return (
-      line !== undefined && Features.isEnabled(FeatureToggles.multipleServiceSelection) && line.hasMultipleServiceGroups
+      line !== undefined &&
+      Features.isEnabled(FeatureToggles.multipleServiceSelection) &&
+      line.hasMultipleServiceGroups
     );
   }
 
@@ -249,7 +276,10 @@ export class BasketServiceWarrantyViewModel extends QorStreamSnackBarMixin(ViewM
 
   isWarrantyPopular(warranty: ProductWarranty): boolean {
     if (this._basketItem === undefined) return false;
-    return this.deps.isPopular.execute(warranty.id, BasketItemWarranties.warrantiesSortedByPrice(this._basketItem));
+    return this.deps.isPopular.execute(
+      warranty.id,
+      BasketItemWarranties.warrantiesSortedByPrice(this._basketItem),
+    );
   }
 
   isServiceEnabled(service: ProductService): boolean {
@@ -296,7 +326,13 @@ export class BasketServiceWarrantyViewModel extends QorStreamSnackBarMixin(ViewM
     if (this.state === ViewState.loading) return;
     try {
       this.setLoading();
-      this.deps.tracking.sendServiceAddOrRemoveEvent(this.basket?.id, line, position, this.deps.salesLine, service);
+      this.deps.tracking.sendServiceAddOrRemoveEvent(
+        this.basket?.id,
+        line,
+        position,
+        this.deps.salesLine,
+        service,
+      );
       await this.deps.changeService.execute(line, service.id);
       await this.trackCartCheckoutEvent();
     } catch (error) {
@@ -312,7 +348,13 @@ export class BasketServiceWarrantyViewModel extends QorStreamSnackBarMixin(ViewM
     if (line === undefined || this.state === ViewState.loading) return;
     try {
       this.setLoading();
-      this.deps.tracking.sendWarrantyAddOrRemoveEvent(this.basket?.id, line, position, this.deps.salesLine, warranty);
+      this.deps.tracking.sendWarrantyAddOrRemoveEvent(
+        this.basket?.id,
+        line,
+        position,
+        this.deps.salesLine,
+        warranty,
+      );
       await this.deps.changeWarranty.execute(line, line instanceof MPBasketItem, warranty.id);
       this.isRecurringSubscriptionSnackBarActive = true;
       await this.trackCartCheckoutEvent();
@@ -328,14 +370,22 @@ export class BasketServiceWarrantyViewModel extends QorStreamSnackBarMixin(ViewM
     void this.deps.openLink(this.deps.detailsUrl.execute(ids, type));
   }
 
-  readonly onServiceInfoButtonClicked = (service: ProductService): void => this.open([service.id], 'services');
+  readonly onServiceInfoButtonClicked = (service: ProductService): void =>
+    this.open([service.id], 'services');
   readonly onWarrantyInfoButtonClicked = (warranty: ProductWarranty): void =>
     this.open([warranty.id], 'warranties');
 
   readonly onMoreInfoButtonClicked = (type: ServicesWarrantiesType): void => {
-    if (type === 'services') this.open((this.qorLine?.servicesSortedByDescription ?? []).map((s) => s.id), type);
+    if (type === 'services')
+      this.open(
+        (this.qorLine?.servicesSortedByDescription ?? []).map((s) => s.id),
+        type,
+      );
     else if (this._basketItem !== undefined)
-      this.open(BasketItemWarranties.warrantiesSortedByPrice(this._basketItem).map((w) => w.id), type);
+      this.open(
+        BasketItemWarranties.warrantiesSortedByPrice(this._basketItem).map((w) => w.id),
+        type,
+      );
   };
 
   readonly onServicesVisible = (): void => {
