@@ -608,7 +608,10 @@ export function registerBasketMain(l: Locator): void {
 
 /** The basket page's view models and its tracking; their collaborators are looked up when a page opens. */
 export function registerBasketPresentation(l: Locator): void {
-  l.registerLazySingleton(BasketTrackingDelegate, () => new BasketTrackingDelegate(l.get(Tracking)));
+  l.registerLazySingleton(
+    BasketTrackingDelegate,
+    () => new BasketTrackingDelegate(l.get(Tracking), () => l.get(BuildConfig).salesLine),
+  );
   // One per basket page: its frozen snapshot belongs to that page.
   l.registerFactory(
     BasketServiceWarrantyFrozenStateDelegate,
