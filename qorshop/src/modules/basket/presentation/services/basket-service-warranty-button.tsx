@@ -83,17 +83,18 @@ export function BasketServiceWarrantyButtonWidget({
   line: BasketItem;
   available: boolean;
 }) {
+  // Read before the list it sums up; the list itself stays the name's visible part.
   const label = rows.buildServiceWarrantyButtonSemanticsLabel(line);
   return (
     <div className={styles.rowButton} style={{ opacity: available ? 1 : 0.4 }}>
       <button
         type="button"
         className={styles.rowButtonTap}
-        aria-label={label}
         onClick={() => rows.openLegacyPage(line)}
         data-testid="basket-service-warranty-button"
       >
         <span className={styles.rowButtonLabel}>
+          {label !== undefined && <span className={styles.srOnly}>{`${label}: `}</span>}
           <SelectedList rows={rows} line={line} />
         </span>
         <QorIconWidget icon="chevronRightSmall" size="small" />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import {
@@ -75,13 +75,18 @@ function SelectableCard({
   hint?: string;
 }) {
   const l10n = useAppLocalizations();
+  const frame = useRef<HTMLDivElement>(null);
+  // The card's own node is the radio or checkbox; it takes the offer's name, price and terms.
+  useLayoutEffect(() => {
+    frame.current?.querySelector('[role="radio"], [role="checkbox"]')?.setAttribute('aria-label', label);
+  });
   const child = (
-    <div className={styles.cardContent} style={{ opacity: enabled ? 1 : 0.4 }} aria-label={label}>
+    <div className={styles.cardContent} style={{ opacity: enabled ? 1 : 0.4 }}>
       {content}
     </div>
   );
   return (
-    <div className={styles.card}>
+    <div className={styles.card} ref={frame}>
       {multiple ? (
         <QorMultiSelectableCardWidget isSelected={selected} isEnabled={enabled} onTap={onTap} child={child} />
       ) : (
@@ -495,7 +500,12 @@ export function BasketServiceWarrantyPageV2WrapperWidget({
         : l10n.basketSummaryWarranties;
   return (
     <ConnectivityIndicatedScaffoldWidget
-      appBar={<QorProminentAppBarWidget title={title} onBack={() => void navigator?.maybePop()} />}
+      appBar={
+        // The large title bar is the page's banner, as the plain app bar is.
+        <header>
+          <QorProminentAppBarWidget title={title} onBack={() => void navigator?.maybePop()} />
+        </header>
+      }
       body={
         <ViewModelProvider
           type={BasketServiceWarrantyViewModel}
