@@ -302,10 +302,12 @@ function ScrollingList({
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!scrollsToEnd) return undefined;
-    return vm.registerScrollToEnd(() => {
-      const element = ref.current;
-      element?.scrollTo?.({ top: element.scrollHeight, behavior: 'smooth' });
-    });
+    // The page scrolls in whichever ancestor holds it: its last entry is brought into view.
+    return vm.registerScrollToEnd(() =>
+      ref.current
+        ?.querySelector(':scope > ul > li:last-child')
+        ?.scrollIntoView?.({ block: 'end', behavior: 'smooth' }),
+    );
   }, [vm, scrollsToEnd]);
   return (
     <div className={styles.body} ref={ref}>
@@ -638,7 +640,7 @@ function BasketServiceWarrantyPageWidget({ vm, type }: { vm: Vm; type: ServicesW
         <QorTabBarWidget
           items={[{ label: l10n.serviceWarrantyOurWarranty }, { label: l10n.serviceWarrantyOurServices }]}
           tabController={controller}
-          scrollable={false}
+          scrollable
           textColor="blackWhite"
           semanticsLabel={l10n.serviceWarrantyBeFlexible}
         />
