@@ -2,6 +2,11 @@ import { UserCategoryPreferencePageArguments } from '../modules/category_prefere
 import { OneLoyaltyDoiMergeSuccessPageArguments } from '../modules/one_loyalty/domain/one-loyalty-page-arguments.ts';
 import { aProfile } from '../modules/user/testing/user-test-kit.ts';
 import { BasketUpsellWarrantyPageWidgetArguments } from '../modules/basket/presentation/upsell/upsell-warranty-page-arguments.ts';
+import {
+  BasketServiceWarrantyPageV2WrapperWidgetArguments,
+  BasketServiceWarrantyPageWrapperWidgetArguments,
+} from '../modules/basket/presentation/services/basket-service-warranty-page-arguments.ts';
+import { qorLine } from '../modules/basket/domain/model/basket-test-builders.ts';
 import fc from 'fast-check';
 import { CampaignPageArguments, CampaignUid } from '../modules/campaign/domain/campaign-uid.ts';
 import type { Campaign } from '../modules/campaign/domain/campaign.ts';
@@ -141,6 +146,10 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/sub-consent-page': () => ({ category: { id: 'c' }, viewModel: {} }),
   '/{languageKey}/auth/login/default': () => new LoginPageArguments({ returnRouteName: 'Wishlist' }),
   '/{languageKey}/basket/upsell-warranty-page/default': () => new BasketUpsellWarrantyPageWidgetArguments([]),
+  '/{languageKey}/basket-service-warranty/default': () =>
+    new BasketServiceWarrantyPageWrapperWidgetArguments(qorLine()),
+  '/{languageKey}/basket-service-warranty-v2/default': () =>
+    new BasketServiceWarrantyPageV2WrapperWidgetArguments(qorLine(), 'services'),
   '/{languageKey}/member-area/orderhistory/detail/ticket/open/default': () => ({ orderNumber: '2260417035' }),
   '/{languageKey}/member-area/consumer-app/my-coupons/detail/default': () =>
     new CouponDetailPageArguments(sampleCoupon, 0),
@@ -175,7 +184,8 @@ const wellFormed: Readonly<Record<string, () => unknown>> = {
   '/{languageKey}/auth/registration/default': () =>
     new RegistrationArguments('a@b.de', undefined, undefined, 'regular', '', [], '123456'),
   '/{languageKey}/auth/loyalty-upgrade/default': () => new LoyaltyUpgradeArguments(undefined),
-  '/{languageKey}/auth/registration/success/default': () => new RegisterSuccessPageArguments(false, undefined),
+  '/{languageKey}/auth/registration/success/default': () =>
+    new RegisterSuccessPageArguments(false, undefined),
   '/{languageKey}/auth/registration/success/loyalty/default': () =>
     new ClubRegisterSuccessPageArguments(false, undefined),
   '/{languageKey}/auth/forgot-password': () => new ForgetPasswordPageArguments('a@b.de'),

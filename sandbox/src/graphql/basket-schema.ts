@@ -1247,16 +1247,16 @@ export class SandboxBasketService {
             productId: service.productId,
             selectionGroupId: service.selectionGroupId ?? null,
             sortingValue: service.sortingValue ?? null,
-            customFlags: { accessoryRequired: false },
-            requiredSetupDetails: null,
+            customFlags: { accessoryRequired: service.requiredAccessory !== undefined },
+            requiredSetupDetails: service.requiredAccessory ?? null,
             isMandatory: false,
             kindOfProduct: service.kindOfProduct,
             nameCustomerFriendly: service.name,
             descriptionLong: service.name,
             isRecurringSubscription: service.recurring ?? false,
-            subscriptionPaymentCycle: service.recurring ? 'P1M' : null,
+            subscriptionPaymentCycle: service.recurring ? (service.paymentCycle ?? 'P1M') : null,
             fee: { currency: market.currency, price: service.fee },
-            fulfillmentTouchpoints: ['AT_HOME'],
+            fulfillmentTouchpoints: service.touchPoints ?? ['AT_HOME'],
             serviceCategories: (service.categories ?? []).map((name) => ({ name, text: name })),
           })),
         },
@@ -1469,7 +1469,9 @@ function createResolvers(): Record<string, unknown> {
           return {
             ...rendered,
             priceAdjustmentDetails: () => {
-              throw new GraphQLError('Coupon not applicable', { extensions: { error_code: refusal.errorCode } });
+              throw new GraphQLError('Coupon not applicable', {
+                extensions: { error_code: refusal.errorCode },
+              });
             },
           };
         }

@@ -21,6 +21,12 @@ describe('the shop pages', () => {
     ['www.elsewhere.localhost', '/foreign/page', 'Eine fremde Seite'],
     ['www.kelvo.de.localhost', '/store/1001', 'Markt 1001'],
     ['www.kelvo.de.localhost', '/store/a%2Fb', 'Markt a/b'],
+    [
+      'www.kelvo.de.localhost',
+      '/de/services-and-warranties/services/SRV-1001,SRV-1003',
+      'Old device take-back',
+    ],
+    ['www.kelvo.at.localhost', '/de/services-and-warranties/warranties/WAR-2003', 'Damage cover yearly'],
   ])('%s%s is served', async (host, path, text) => {
     const response = await get(host, path);
     expect(response.status).toBe(200);
@@ -47,6 +53,24 @@ describe('the shop pages', () => {
       { numRuns: 60 },
     );
     expect((await get('www.kelvo.de.localhost', '/store/%E0%A4%A')).status).toBe(404);
+  });
+
+  it('a details page lists only known offers and leaves any other id list to the next route', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.oneof(fc.constantFrom('SRV-1001', 'WAR-2001'), fc.string({ maxLength: 12 })), {
+          maxLength: 4,
+        }),
+        async (ids) => {
+          const path = `/de/services-and-warranties/services/${encodeURIComponent(ids.join(','))}`;
+          const response = await get('www.kelvo.de.localhost', path);
+          const known = ids.filter((id) => id === 'SRV-1001' || id === 'WAR-2001');
+          expect(response.status).toBe(known.length > 0 ? 200 : 404);
+          if (known.length > 0) expect(response.text.match(/<section /g) ?? []).toHaveLength(known.length);
+        },
+      ),
+      { numRuns: 40 },
+    );
   });
 
   it('loads the runtime on shop pages only, and serves it on shop hosts only', async () => {

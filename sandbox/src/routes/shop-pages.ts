@@ -8,6 +8,7 @@ import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts
 import { shopSearchHits } from '../fixtures/search/search-catalogue.ts';
 import { categoryPagePath } from '../fixtures/categories/category-tree.ts';
 import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
+import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
 
 /** The host a foreign page is served from: no market's shop. */
 export const foreignHost = 'www.elsewhere.localhost';
@@ -29,6 +30,7 @@ const html = 'text/html; charset=utf-8';
 const productPath = /^\/product\/[a-z0-9-]*-(\d+)\.html$/;
 const storePath = /^\/store\/([^/]+)$/;
 const productFinderPath = /^\/produktberater\/([a-z0-9-]+)$/;
+const serviceDetailsPath = /^\/[a-z]{2}\/services-and-warranties\/(services|warranties)\/([^/]+)$/;
 
 function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): string | undefined {
   const foreignOrigin = `${url.protocol}//${foreignHost}${url.port ? `:${url.port}` : ''}`;
@@ -39,6 +41,22 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
   if (category) return Pages.categoryPage(category[2]!.replace(/-/g, ' '));
   const finder = productFinderPath.exec(url.pathname);
   if (finder) return Pages.productFinderPage(finder[1]!.replace(/-/g, ' '));
+  const details = serviceDetailsPath.exec(url.pathname);
+  if (details) {
+    let ids: string[];
+    try {
+      ids = decodeURIComponent(details[2]!).split(',');
+    } catch {
+      return undefined;
+    }
+    const offers = ids.flatMap((id) => {
+      const found = serviceFixtureById(id);
+      return found === undefined ? [] : [{ id, name: found.name }];
+    });
+    return offers.length === 0
+      ? undefined
+      : Pages.serviceDetailsPage(details[1] as 'services' | 'warranties', offers);
+  }
   const store = storePath.exec(url.pathname);
   if (store) {
     let id: string;

@@ -22,7 +22,14 @@ import { BuildConfig } from '../../flavor/build-config.ts';
 import { GetLocalBasketUseCase } from '../../modules/basket/domain/use_case/basket-stream-use-cases.ts';
 import { GetCheckoutConfigUseCase } from '../../modules/basket/domain/use_case/basket-payment-use-cases.ts';
 import { GetCheckoutTrackingParamsUseCase } from '../../modules/basket/domain/use_case/basket-checkout-tracking-use-case.ts';
-import { ChangeBasketWarrantyUseCase } from '../../modules/basket/domain/use_case/basket-service-use-cases.ts';
+import {
+  ChangeBasketServiceUseCase,
+  ChangeBasketWarrantyUseCase,
+  CheckIsServiceEnabledByFulfillmentAndBusinessModelUseCase,
+  IsServiceOrWarrantyPopularUseCase,
+} from '../../modules/basket/domain/use_case/basket-service-use-cases.ts';
+import { BasketServiceWarrantyTrackingDelegate } from '../../modules/basket/presentation/services/basket-service-warranty-tracking-delegate.ts';
+import { BasketServiceWarrantyViewModel } from '../../modules/basket/presentation/services/basket-service-warranty-view-model.ts';
 import {
   GetBasketItemsWithValidUpsellWarrantiesUseCase,
   GetPopularUpsellWarrantyUseCase,
@@ -38,6 +45,7 @@ import { GetServiceWarrantyDetailsUrlUseCase } from '../../modules/product/domai
 
 export function registerBasketAddonsMain(l: Locator): void {
   registerUpsell(l);
+  registerServicePages(l);
   l.registerLazySingleton(
     PromosAndCouponsTrackingDelegate,
     () => new PromosAndCouponsTrackingDelegate(l.get(Tracking)),
@@ -106,4 +114,31 @@ function registerUpsell(l: Locator): void {
       continueToCheckout: () => checkout.navigateToWebCheckout(undefined, true),
     });
   });
+}
+
+function registerServicePages(l: Locator): void {
+  l.registerLazySingleton(
+    BasketServiceWarrantyTrackingDelegate,
+    () => new BasketServiceWarrantyTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    BasketServiceWarrantyViewModel,
+    () =>
+      new BasketServiceWarrantyViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        getBasket: l.get(GetBasketUseCase),
+        getUserProfileStream: l.get(GetUserProfileStreamUseCase),
+        changeService: l.get(ChangeBasketServiceUseCase),
+        changeWarranty: l.get(ChangeBasketWarrantyUseCase),
+        checkoutTrackingParams: () => l.get(GetCheckoutTrackingParamsUseCase).execute(),
+        sendCartCheckoutEvent: (params, step) =>
+          l.get(BasketTrackingDelegate).sendCartCheckoutEvent(params, step),
+        detailsUrl: l.get(GetServiceWarrantyDetailsUrlUseCase),
+        openLink: (url) => l.get(OpenLinkUseCase).execute(url),
+        salesLine: l.get(BuildConfig).salesLine,
+        tracking: l.get(BasketServiceWarrantyTrackingDelegate),
+        isPopular: l.get(IsServiceOrWarrantyPopularUseCase),
+        isServiceAllowed: l.get(CheckIsServiceEnabledByFulfillmentAndBusinessModelUseCase),
+      }),
+  );
 }

@@ -150,6 +150,8 @@ import {
 import { GetFullUrlUseCase } from '../../modules/url/domain/uri-info.ts';
 import { IsLoggedInUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { CounterRepository } from '../../service/counter/counter-repository.ts';
+import { BasketServiceWarrantyFrozenStateDelegate } from '../../modules/basket/presentation/services/basket-service-warranty-frozen-state-delegate.ts';
+import { GetServiceWarrantyDetailsUrlUseCase } from '../../modules/product/domain/use_case/product-use-cases.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
@@ -479,8 +481,10 @@ export function registerBasketMain(l: Locator): void {
   );
   l.registerLazySingleton(
     SetFulfillmentUseCase,
-    // The services clean-up is filled by the services work; until then nothing is removed.
-    () => new SetFulfillmentUseCase(l.get(BasketRepository), () => Promise.resolve()),
+    () =>
+      new SetFulfillmentUseCase(l.get(BasketRepository), (basket, userType) =>
+        l.get(RemoveUnallowedServicesForSelectedFulfillmentUseCase).execute(basket, userType),
+      ),
   );
   l.registerLazySingleton(ExpressSFSLocalDataSource, () => new ExpressSFSLocalDataSource(l.get(BoxStore)));
   l.registerLazySingleton(
@@ -604,7 +608,20 @@ export function registerBasketMain(l: Locator): void {
 
 /** The basket page's view models and its tracking; their collaborators are looked up when a page opens. */
 export function registerBasketPresentation(l: Locator): void {
-  l.registerLazySingleton(BasketTrackingDelegate, () => new BasketTrackingDelegate(l.get(Tracking)));
+  l.registerLazySingleton(
+    BasketTrackingDelegate,
+    () => new BasketTrackingDelegate(l.get(Tracking), () => l.get(BuildConfig).salesLine),
+  );
+  // One per basket page: its frozen snapshot belongs to that page.
+  l.registerFactory(
+    BasketServiceWarrantyFrozenStateDelegate,
+    () =>
+      new BasketServiceWarrantyFrozenStateDelegate({
+        l10n: l.get(AppLocalizationsToken),
+        detailsUrl: l.get(GetServiceWarrantyDetailsUrlUseCase),
+        isPopular: l.get(IsServiceOrWarrantyPopularUseCase),
+      }),
+  );
   // The address book's own feature finds it here when the basket opened it.
   if (!l.isRegistered(AddressBookTrackingDelegate))
     l.registerLazySingleton(
@@ -668,6 +685,20 @@ export function registerBasketPresentation(l: Locator): void {
         upsellWarrantyLines: async () => {
           await l.loadFeature(basketAddonsFeature);
           return l.get(GetBasketItemsWithValidUpsellWarrantiesUseCase).execute();
+        },
+        serviceRows: {
+          l10n: l.get(AppLocalizationsToken),
+          frozenState: l.get(BasketServiceWarrantyFrozenStateDelegate),
+          heldBasket: () => l.get(GetLocalBasketUseCase).execute(),
+          buttonText: l.get(GetServicesAndWarrantiesButtonTextUseCase),
+          isPopular: l.get(IsServiceOrWarrantyPopularUseCase),
+          isServiceAllowed: l.get(CheckIsServiceEnabledByFulfillmentAndBusinessModelUseCase),
+          changeService: l.get(ChangeBasketServiceUseCase),
+          changeWarranty: l.get(ChangeBasketWarrantyUseCase),
+          openLink: (url) => l.get(OpenLinkUseCase).execute(url),
+          // The pages' feature loads with the route they push.
+          pushRoot: (route, args) =>
+            l.get(QorVexelNavigators).rootNavigator.pushNamed(route, { arguments: args }),
         },
         openUpsellWarrantyPage: (lines) =>
           l.get(QorVexelNavigators).rootNavigator.pushNamed(upsellWarrantyPageRoute, {

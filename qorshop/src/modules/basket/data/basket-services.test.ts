@@ -19,7 +19,8 @@ beforeEach(async () => {
     lines: [{ productId: '2831045', quantity: 1, services: ['SRV-1001'] }],
   });
   rig = await createBasketRig();
-  if (!rig.locator.isRegistered(BuildConfig)) rig.locator.registerSingleton(BuildConfig, rig.network.buildConfig);
+  if (!rig.locator.isRegistered(BuildConfig))
+    rig.locator.registerSingleton(BuildConfig, rig.network.buildConfig);
   gateway.running.sandbox.graphql.clearRequests();
 });
 afterEach(() => Features.resetForTest());
@@ -48,5 +49,42 @@ describe('services against the sandbox', () => {
     await rig.locator.get(ChangeBasketServiceUseCase).execute(await tvLine(true), 'SRV-1002');
     expect((await tvLine()).selectedServiceIds).toEqual(['SRV-1002']);
     expect(sent('ChangeServices')).toBe(2);
+  });
+
+  // The TV's services fall into an installation group and a take-back group.
+  it.each([
+    {
+      name: 'single selection: the service of the other group replaces the chosen one',
+      multiple: false,
+      tap: 'SRV-1003',
+      left: ['SRV-1003'],
+      mutations: 2,
+    },
+    {
+      name: 'multiple selection: anservice of the other group joins the chosen one',
+      multiple: true,
+      tap: 'SRV-1003',
+      left: ['SRV-1001', 'SRV-1003'],
+      mutations: 1,
+    },
+    {
+      name: 'multiple selection: the other service of its group swaps in one change',
+      multiple: true,
+      tap: 'SRV-1002',
+      left: ['SRV-1002'],
+      mutations: 1,
+    },
+    {
+      name: 'tapping the chosen service takes it off',
+      multiple: true,
+      tap: 'SRV-1001',
+      left: [],
+      mutations: 1,
+    },
+  ])('$name', async ({ multiple, tap, left, mutations }) => {
+    Features.setFeatureEnabled(FeatureToggles.multipleServiceSelection, multiple);
+    await rig.locator.get(ChangeBasketServiceUseCase).execute(await tvLine(true), tap);
+    expect([...(await tvLine(true)).selectedServiceIds].sort()).toEqual(left);
+    expect(sent('ChangeServices')).toBe(mutations);
   });
 });

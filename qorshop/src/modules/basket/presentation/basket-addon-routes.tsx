@@ -2,6 +2,12 @@ import { locator } from '../../../locator/locator.ts';
 import { basketAddonsFeature } from '../../../locator/modules/basket-addons-feature.ts';
 import { route, RouteArgs, type RouteEntry } from '../../../route/route-def.tsx';
 import { BasketUpsellWarrantyPageWidgetArguments } from './upsell/upsell-warranty-page-arguments.ts';
+import {
+  BasketServiceWarrantyPageV2WrapperWidgetArguments,
+  BasketServiceWarrantyPageWrapperWidgetArguments,
+  serviceWarrantyPageRoute,
+  serviceWarrantyPageV2Route,
+} from './services/basket-service-warranty-page-arguments.ts';
 
 const upsellPages = async () => {
   const [module] = await Promise.all([
@@ -14,6 +20,14 @@ const upsellPages = async () => {
 const promosPages = async () => {
   const [module] = await Promise.all([
     import('./promos_and_coupons/promos-and-coupons-widget.tsx'),
+    locator.loadFeature(basketAddonsFeature),
+  ]);
+  return module;
+};
+
+const servicePages = async () => {
+  const [module] = await Promise.all([
+    import('./services/basket-service-warranty-pages.tsx'),
     locator.loadFeature(basketAddonsFeature),
   ]);
   return module;
@@ -38,6 +52,28 @@ export function basketAddonRoutes(): readonly RouteEntry[] {
       page: async () => {
         const { BasketUpsellWarrantyPageWidget } = await upsellPages();
         return (args) => <BasketUpsellWarrantyPageWidget entries={args.basketItemsWithPopularWarranties} />;
+      },
+    }),
+    route({
+      path: serviceWarrantyPageRoute,
+      presentation: 'page',
+      args: RouteArgs.req(BasketServiceWarrantyPageWrapperWidgetArguments),
+      page: async () => {
+        const { BasketServiceWarrantyPageWrapperWidget } = await servicePages();
+        return (args) => (
+          <BasketServiceWarrantyPageWrapperWidget basketItem={args.basketItem} type={args.type} />
+        );
+      },
+    }),
+    route({
+      path: serviceWarrantyPageV2Route,
+      presentation: 'page',
+      args: RouteArgs.req(BasketServiceWarrantyPageV2WrapperWidgetArguments),
+      page: async () => {
+        const { BasketServiceWarrantyPageV2WrapperWidget } = await servicePages();
+        return (args) => (
+          <BasketServiceWarrantyPageV2WrapperWidget basketItem={args.basketItem} type={args.type} />
+        );
       },
     }),
   ];

@@ -96,6 +96,54 @@ describe('the checkout step event', () => {
   });
 });
 
+describe('services and warranties in the basket events', () => {
+  const offer = (kind: 'service' | 'warranty', id: string) =>
+    ({
+      kind,
+      id,
+      name: id,
+      description: '',
+      fee: { price: 1000, currency: 'EUR' },
+      fulfillmentTouchPoints: [],
+      businessModels: [],
+    }) as never;
+  const chosen = () =>
+    qorLine({
+      id: 'l1',
+      product: product({ id: 'tv' }),
+      services: [offer('service', 'S1'), offer('service', 'S2'), offer('service', 'S3')],
+      warranties: [offer('warranty', 'W1')],
+      selectedServiceIds: ['S1', 'S2'],
+      selectedWarrantyIds: ['W1'],
+    });
+
+  it('lists each chosen service and warranty after its line, each told with the others chosen', () => {
+    const { delegate, json } = recorder();
+    delegate.sendCartCheckoutEvent(params({ basket: basket([group([chosen()], [])]) }), 'addOrRemove');
+    const products = json()[0].checkout.products as { id: string; attmRelation?: string }[];
+    expect(products.map((entry) => [entry.id, entry.attmRelation])).toEqual([
+      ['tv', 'service: S1,S2 | warranty: W1 | sku: tv'],
+      ['S1', 'service: S1,S2 | warranty: W1 | sku: tv'],
+      ['S2', 'service: S2,S1 | warranty: W1 | sku: tv'],
+      ['W1', 'service: S1,S2 | warranty: W1 | sku: tv'],
+    ]);
+  });
+
+  it.each([
+    { change: 'remove', label: 'Main Product + Warranty + Service', ids: ['tv', 'S1', 'S2', 'W1'] },
+    { change: 'add', label: 'Main Product', ids: ['tv'] },
+  ])('a $change of the line carries $ids', ({ change, label, ids }) => {
+    const { delegate, json } = recorder();
+    const line = chosen();
+    const value = basket([group([line], [])]);
+    if (change === 'remove') delegate.trackRemoveBasketItemEvent(value, line, 2);
+    else delegate.trackAddBasketItemEvent(value, line);
+    const [event] = json();
+    expect(event.eventInfo.label).toBe(label);
+    expect((event.cart.products as { id: string }[]).map((entry) => entry.id)).toEqual(ids);
+  });
+});
+
 describe('the page views and the order summary impression', () => {
   function page(checkoutTrackingParams: () => Promise<CheckoutTrackingParams | undefined>) {
     const { delegate, json } = recorder();

@@ -18,7 +18,15 @@ import {
   type Tracking,
 } from 'tracking';
 import { Logger } from '../../../logging/logger.ts';
-import { MPBasketItem, QorBasketItem, type Basket, type BasketItem } from '../domain/model/basket.ts';
+import {
+  BasketItemWarranties,
+  MPBasketItem,
+  QorBasketItem,
+  type Basket,
+  type BasketItem,
+} from '../domain/model/basket.ts';
+import { SalesLine } from '../../../flavor/sales-line.ts';
+import { toSstServiceWarranty } from './services/basket-service-warranty-tracking-delegate.ts';
 import { DataPaymentMethodMapper } from '../domain/model/basket-payment.ts';
 import {
   basketToSst,
@@ -64,7 +72,11 @@ const errorViewId = (lc: string) => `/${lc}/error/consumer-app/default`;
 
 /** The basket screens' events; one instance for all of them. */
 export class BasketTrackingDelegate {
-  constructor(private readonly tracking: Pick<Tracking, 'sendEvent'>) {}
+  constructor(
+    private readonly tracking: Pick<Tracking, 'sendEvent'>,
+    /** The brand of the services and warranties listed with their lines. */
+    private readonly salesLine: () => SalesLine = () => SalesLine.kelvoDe,
+  ) {}
 
   sendFullPageView(): Promise<void> {
     return this.sendView(basketPageViewId);
@@ -157,7 +169,13 @@ export class BasketTrackingDelegate {
           localStoreAvailability: texts.pickup,
         });
       }
-      const products = product === undefined ? [] : [product];
+      const attached =
+        line.product === undefined
+          ? []
+          : [...services, ...warranties].map((offer) =>
+              toSstServiceWarranty(offer, line.product!, this.salesLine()),
+            );
+      const products = [product, ...attached].filter((entry) => entry !== undefined);
       const remove = change < 1;
       void this.tracking.sendEvent(
         new Event(remove ? 'app/cart/remove' : 'app/cart/change', EventScope.ecommerce, {
@@ -234,15 +252,46 @@ export class BasketTrackingDelegate {
     }
   }
 
-  // Services and warranties join the lines once their tracking exists; until then each line is its product.
+  /** Each line's product, followed by its chosen services and warranties, each told with the others. */
   private checkoutProducts(basket: Basket, isLoyal: boolean): ProductData[] {
-    const own = basket.allQorBasketItems.map((line) =>
-      qorLineToSstProductData(line, isLoyal, line.quantity, { shouldAppendAttmRelation: true }),
-    );
+    const salesLine = this.salesLine();
+    const others = <T extends { id: string }>(all: readonly T[], own: T) =>
+      all.filter((entry) => entry.id !== own.id);
+    const own = basket.allQorBasketItems.flatMap((line) => {
+      if (line.product === undefined) return [];
+      const product = line.product;
+      const services = line.selectedServices;
+      const warranties = BasketItemWarranties.selectedWarranties(line);
+      return [
+        qorLineToSstProductData(line, isLoyal, line.quantity, { shouldAppendAttmRelation: true }),
+        ...services.map((service) =>
+          toSstServiceWarranty(service, product, salesLine, {
+            associatedServices: others(services, service),
+            associatedWarranties: warranties,
+          }),
+        ),
+        ...warranties.map((warranty) =>
+          toSstServiceWarranty(warranty, product, salesLine, {
+            associatedServices: services,
+            associatedWarranties: others(warranties, warranty),
+          }),
+        ),
+      ];
+    });
     const marketplace = basket.mpBasketGroups.flatMap((group) =>
-      group.basketItems.map((line) =>
-        mpLineToSstProductData(line, line.quantity, this.sellerOf(basket, line)),
-      ),
+      group.basketItems.flatMap((line) => {
+        if (line.product === undefined) return [];
+        const product = line.product;
+        const warranties = BasketItemWarranties.selectedWarranties(line);
+        return [
+          mpLineToSstProductData(line, line.quantity, this.sellerOf(basket, line)),
+          ...warranties.map((warranty) =>
+            toSstServiceWarranty(warranty, product, salesLine, {
+              associatedWarranties: others(warranties, warranty),
+            }),
+          ),
+        ];
+      }),
     );
     return [...own, ...marketplace].filter((product) => product !== undefined);
   }

@@ -42,6 +42,10 @@ import {
 import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
 import type { BasketItemWithPopularWarranty } from '../domain/use_case/basket-upsell-use-cases.ts';
 import {
+  BasketServiceWarrantyRows,
+  type BasketServiceWarrantyRowsDeps,
+} from './services/basket-service-warranty-rows.ts';
+import {
   areCheckoutButtonsEnabled,
   basketGateFeedback,
   userCheckoutGate,
@@ -105,6 +109,8 @@ export interface BasketViewModelDeps {
     callbacks: { onPaymentError(): void; onPaymentSubmitted(): void },
   ) => Promise<Basket>;
   readonly checkoutSuccessPageUrl?: (basketId: string) => string;
+  /** The rows' service and warranty buttons; absent where a test does not need them. */
+  readonly serviceRows?: BasketServiceWarrantyRowsDeps;
 }
 
 export type OpenQuantitySheet = () => Promise<unknown>;
@@ -157,8 +163,20 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     this.confirmBundleAction = confirm;
   }
 
+  readonly serviceRows: BasketServiceWarrantyRows | undefined;
+
   constructor(private readonly deps: BasketViewModelDeps) {
     super();
+    this.serviceRows =
+      deps.serviceRows === undefined
+        ? undefined
+        : new BasketServiceWarrantyRows(deps.serviceRows, {
+            basket: () => this._basket,
+            userType: () => this.userType,
+            setCheckoutLoading: (loading) => (this.isCheckoutLoading = loading),
+            update: () => this.update(),
+            notifyError: (message) => this.notifyError(message),
+          });
     this.market = new SelectedMarketMixin(
       { onMarketChanged: () => this.update(), marketUpdateError: () => this.marketUpdateError() },
       deps.getSelectedMarket,
@@ -201,6 +219,7 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   readonly reload = async (): Promise<void> => {
     if (this.state === ViewState.loading || !this.alive) return;
     this.setLoading();
+    await this.serviceRows?.releaseFrozenBasketLock();
     try {
       await Promise.all([this.loadBasket(), this.market.loadSelectedMarketAndSubscribeToChanges()]);
       this.setIdle();
@@ -268,6 +287,7 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     // Whatever an earlier emission still computes must finish before this basket is applied.
     await this.enqueue(async () => {
       this._basket = basket;
+      await this.serviceRows?.freezeBasketAndExtractContent();
       await this.updateExpressOffer(basket);
       this.showExpressCheckoutOptInError = false;
       await this.updateCheckoutButtonsState(basket);
@@ -297,6 +317,7 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private async onBasketChanged(basket: Basket): Promise<void> {
     if (!this.alive) return;
     this._basket = basket;
+    await this.serviceRows?.freezeBasket();
     await this.updateExpressOffer(basket);
     await this.deps.removeUnallowedServices?.(basket, this.userType);
     await this.updateCheckoutButtonsState(basket);

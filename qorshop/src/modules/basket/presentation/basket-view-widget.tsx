@@ -56,6 +56,7 @@ import {
 import { showBasketAgeVerificationSheet } from '../../checkout/presentation/basket-age-verification-sheet.tsx';
 import styles from './basket-view-widget.module.css';
 import { BasketCouponsPromoWidget } from './coupon/basket-coupons-promo-widget.tsx';
+import { BasketRowServiceWarrantySlot } from './services/basket-service-warranty-button.tsx';
 
 function usePriceText(): (cents: number | undefined) => string {
   const l10n = useAppLocalizations();
@@ -534,6 +535,9 @@ const QorRow = memo(function QorRow({ line, available }: { line: QorBasketItem; 
       )}
       {vm.showPickUpAvailability(line) && <PickupIndicator line={line} />}
       {vm.canShowBundleMoreInfoCta(line) && <BundleInfoLink line={line} />}
+      {vm.serviceRows !== undefined && (
+        <BasketRowServiceWarrantySlot rows={vm.serviceRows} page={vm} line={line} available={available} />
+      )}
     </RowShell>
   );
 });
@@ -694,6 +698,7 @@ const MpRow = memo(function MpRow({
   group: MPBasketGroup;
   available: boolean;
 }) {
+  const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
   const title = buildBasketItemProductTitle(undefined, line.product);
   return (
@@ -709,6 +714,9 @@ const MpRow = memo(function MpRow({
         text={BasketDeliveryTexts.marketplaceLineText(l10n, group, line.product?.isDigital === true)}
         size="medium"
       />
+      {vm.serviceRows !== undefined && (
+        <BasketRowServiceWarrantySlot rows={vm.serviceRows} page={vm} line={line} available={available} />
+      )}
     </RowShell>
   );
 });

@@ -5,8 +5,18 @@ import { captureLogs } from '../../../../service/network-test-support.ts';
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
 import { createBasketMapperLocator } from '../../basket-test-support.ts';
-import { DataBasketCodec, DataBasketFormatError, dateTimeWireText } from '../model/data-basket.ts';
-import { DataBasketFulfillmentInputMapper, DataBasketMapper } from './basket-mappers.ts';
+import {
+  DataBasketCodec,
+  DataBasketFormatError,
+  dateTimeWireText,
+  type DataServiceProduct,
+} from '../model/data-basket.ts';
+import {
+  DataBasketFulfillmentInputMapper,
+  DataBasketMapper,
+  DataProductServiceMapper,
+  DataProductWarrantyMapper,
+} from './basket-mappers.ts';
 import { DataPriceMapper } from './data-price-mapper.ts';
 
 afterEach(() => Features.resetForTest());
@@ -191,5 +201,38 @@ describe('the writers', () => {
     expect(input.earliest).toMatch(/^\d{4}-\d\d-\d\dT14:00:00$/);
     expect(chosen.earliest?.getHours()).toBe(14);
     expect(dateTimeWireText(new Date(Date.UTC(2026, 0, 1)))).toMatch(/[+-]\d\d:\d\d$/);
+  });
+});
+
+describe('a line offer as warranty or service', () => {
+  const offer = (kindOfProduct: string): DataServiceProduct => ({
+    sortingValue: undefined,
+    customFlags: undefined,
+    requiredSetupDetails: undefined,
+    descriptionLong: undefined,
+    subscriptionPaymentCycle: undefined,
+    fulfillmentTouchpoints: undefined,
+    serviceCategories: undefined,
+    productId: 'X1',
+    selectionGroupId: 'g',
+    kindOfProduct,
+    nameCustomerFriendly: 'Cover',
+    isMandatory: false,
+    isRecurringSubscription: false,
+    fee: { currency: 'EUR', price: 9.99 },
+  });
+  it.each([
+    ['WARRANTY', 'warranty'],
+    ['WARRANTY_SUBSCRIPTION', 'warranty'],
+    ['INSURANCE_FOR_THIRD', 'warranty'],
+    ['INSURANCE_SUBSCRIPTION_FOR_THIRD', 'warranty'],
+    ['INSURANCE', 'service'],
+    ['warranty', 'service'],
+    ['SERVICE', 'service'],
+  ])('the kind %s is a %s', (kind, expected) => {
+    const l = mapperLocator();
+    const warranty = l.get(DataProductWarrantyMapper).map(offer(kind));
+    const service = l.get(DataProductServiceMapper).map(offer(kind));
+    expect([warranty?.kind, service?.kind].filter((entry) => entry !== undefined)).toEqual([expected]);
   });
 });

@@ -8,7 +8,11 @@ import type {
 } from '../../../product/data/product-mappers.ts';
 import type { DataProductAggregate } from '../../../product/data/data-product-aggregate.ts';
 import { ProductImage } from '../../../product/domain/model/cliplister-resource.ts';
-import type { ProductService, ProductWarranty, ServiceCategory } from '../../../product/domain/model/product.ts';
+import type {
+  ProductService,
+  ProductWarranty,
+  ServiceCategory,
+} from '../../../product/domain/model/product.ts';
 import {
   serviceCategoryNameValues,
   type ServiceCategoryName,
@@ -112,8 +116,16 @@ export class DataCustomFlagsMapper {
   }
 }
 
+// Insurances for a third party are warranties too; any other kind, "INSURANCE" included, is a service.
+const warrantyKinds: ReadonlySet<string> = new Set([
+  'WARRANTY',
+  'WARRANTY_SUBSCRIPTION',
+  'INSURANCE_FOR_THIRD',
+  'INSURANCE_SUBSCRIPTION_FOR_THIRD',
+]);
+
 function isWarranty(entry: DataServiceProduct): boolean {
-  return entry.kindOfProduct === 'WARRANTY' || entry.kindOfProduct === 'WARRANTY_SUBSCRIPTION';
+  return entry.kindOfProduct !== undefined && warrantyKinds.has(entry.kindOfProduct);
 }
 
 function serviceCommon(entry: DataServiceProduct, touchPoints: ServiceFulfillmentTouchPointMapper) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { product } from '../../../product/domain/model/test-builders.ts';
 import {
+  BasketCheckoutCoupon,
   BasketSummary,
   CalculationByVat,
   CalculationTotals,
@@ -72,6 +73,26 @@ describe('the basket as tracking sends it', () => {
         { name: 'B', value: 2.5 },
       ],
       totals: { grossAmount: 0, vatAmount: 19.99, grossShippingAmount: 4.99, grossPriceAdjustments: 7.5 },
+    });
+  });
+
+  it('tracks each applied coupon with what its adjustment took off, and leaves out one without', () => {
+    const subject = basket([group([qorLine()], [])]).copyWith({
+      checkoutCoupons: [
+        new BasketCheckoutCoupon({ code: 'SPRING15', status: 'APPLIED' }),
+        new BasketCheckoutCoupon({ code: 'NEWSLETTER', status: 'APPLIED' }),
+        new BasketCheckoutCoupon({ code: 'CLUB5', status: 'APPLIED' }),
+      ],
+      priceAdjustmentDetails: [
+        new DiscountAdjustment({ couponCode: 'CLUB5', discount: eur(999) }),
+        new DiscountAdjustment({ couponCode: 'SPRING15', discount: eur(1500) }),
+      ],
+    });
+    expect(basketToSst(subject)!.toJson()).toMatchObject({
+      coupons: [
+        { name: 'SPRING15', value: 15 },
+        { name: 'CLUB5', value: 9.99 },
+      ],
     });
   });
 

@@ -7,6 +7,7 @@ import {
   MarketplaceMarkerStringExtension,
   Seller,
   TrackingBasket,
+  TrackingCoupon,
   TrackingDiscount,
   type ProductData,
 } from 'tracking';
@@ -20,6 +21,7 @@ import {
 } from './basket-fulfillment.ts';
 import type {
   Basket,
+  BasketCheckoutCoupon,
   CalculationTotals,
   DiscountAdjustment,
   MPBasketItem,
@@ -61,14 +63,26 @@ export function discountToSst(adjustment: DiscountAdjustment): TrackingDiscount 
   return new TrackingDiscount({ name: adjustment.couponCode, value: major(adjustment.discount.price) });
 }
 
+/** An applied coupon with what it took off; nothing when no adjustment carries its code. */
+export function checkoutCouponToSst(
+  coupon: BasketCheckoutCoupon,
+  adjustments: readonly DiscountAdjustment[],
+): TrackingCoupon | undefined {
+  const adjustment = adjustments.find((entry) => entry.couponCode === coupon.code);
+  return adjustment === undefined
+    ? undefined
+    : new TrackingCoupon({ name: adjustment.couponCode, value: adjustment.discount.price / 100 });
+}
+
 export function basketToSst(basket: Basket): TrackingBasket | undefined {
   try {
     const summary = basket.summary;
     return new TrackingBasket({
       id: basket.id,
       availableFulfillmentMethods: availableSstFulfillmentMethods(basket),
-      // Coupons come with the coupons area; until then the basket sends none.
-      coupons: [],
+      coupons: basket.checkoutCoupons
+        .map((coupon) => checkoutCouponToSst(coupon, basket.priceAdjustmentDetails))
+        .filter((coupon) => coupon !== undefined),
       discounts: basket.priceAdjustmentDetails.map(discountToSst),
       totals: new BasketTotals({
         grossAmount: majorOf(summary.grandTotal) ?? 0,

@@ -1,0 +1,121 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+import { basketControl } from './basket-helpers.ts';
+
+// A TV's services and warranties, from the basket row to their pages, against the sandbox's shared
+// baskets: the cases run one after another and each ends with a clean basket.
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial' });
+
+const tvWithWallMounting = { lines: [{ productId: '2831045', quantity: 1, services: ['SRV-1001'] }] };
+const redesign = [
+  'feature_toggle_services_warranties_redesign',
+  'feature_toggle_services_warranties_pages_redesign',
+];
+
+async function openBasket(page: Page, toggles: readonly string[] = []): Promise<void> {
+  await withToggles(page, ['feature_toggle_native_basket', ...toggles]);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(2).click();
+  await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toContainText('Warenkorb', {
+    timeout: 20_000,
+  });
+}
+
+function watchOperations(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const name = (request.postDataJSON() as { operationName?: string } | null)?.operationName;
+    if (request.method() === 'POST' && typeof name === 'string') names.push(name);
+  });
+  return names;
+}
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+test.afterEach(async ({ request }) => basketControl(request, ''));
+
+test('the legacy row lists the chosen service and opens the tabbed page, whose services tab swaps it', async ({
+  page,
+  request,
+}) => {
+  await basketControl(request, '/fixture', tvWithWallMounting);
+  const operations = watchOperations(page);
+  await openBasket(page);
+  const rowButton = page.getByTestId('basket-service-warranty-button');
+  await expect(rowButton).toContainText('Wall mounting');
+  await rowButton.click();
+  await expect(page.getByRole('tab', { name: 'Geräteschutz' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Unsere Service-Angebote' }).click();
+  const wall = page.getByRole('radio', { name: /Wall mounting/ });
+  await expect(wall).toHaveAttribute('aria-checked', 'true');
+  // The chosen service needs an accessory: its hint stands under it.
+  await expect(page.getByText('A wall bracket fitting the TV')).toBeVisible();
+  await page.getByRole('radio', { name: /Set-up at home/ }).click();
+  await expect(page.getByRole('radio', { name: /Set-up at home/ })).toHaveAttribute('aria-checked', 'true');
+  await expect(wall).toHaveAttribute('aria-checked', 'false');
+  expect(operations.filter((name) => name === 'ChangeServices')).toHaveLength(2);
+  await page.getByRole('button', { name: 'Fertig' }).click();
+  await expect(page.getByTestId('basket-service-warranty-button')).toContainText('Set-up at home');
+});
+
+test('redesigned row buttons tick in place and keep their entries until the next load', async ({
+  page,
+  request,
+}) => {
+  await basketControl(request, '/fixture', tvWithWallMounting);
+  const operations = watchOperations(page);
+  await openBasket(page, redesign);
+  const services = page.getByTestId('basket-services-button');
+  const wall = services.getByRole('checkbox', { name: 'Wall mounting' });
+  await expect(wall).toHaveAttribute('aria-checked', 'true');
+  await wall.click();
+  await expect(wall).toHaveAttribute('aria-checked', 'false');
+  expect(operations).toContain('ChangeServices');
+  // Still listed after it was taken off: the entries are those of the last freeze.
+  await expect(services.getByRole('checkbox', { name: 'Wall mounting' })).toBeVisible();
+  await expect(page.getByTestId('basket-warranties-button')).toBeVisible();
+  await services.getByRole('button', { name: /Add service, \d+ available/ }).click();
+  await expect(page.getByRole('heading', { name: 'Service-Angebote' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: /Old device take-back/ })).toBeVisible();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`axe in the ${theme} theme`, () => {
+    test.use({ colorScheme: theme });
+
+    test('the legacy row and the tabbed page', async ({ page, request }) => {
+      await basketControl(request, '/fixture', tvWithWallMounting);
+      await openBasket(page);
+      await expect(page.getByTestId('basket-service-warranty-button')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+      await page.getByTestId('basket-service-warranty-button').click();
+      await expect(page.getByRole('tab', { name: 'Geräteschutz' })).toBeVisible();
+      await page.screenshot({ path: `test-results/basket-services-tabs-${theme}.png` });
+      expect(await violations(page)).toEqual([]);
+    });
+
+    test('the redesigned row buttons and the one-kind pages', async ({ page, request }) => {
+      await basketControl(request, '/fixture', tvWithWallMounting);
+      await openBasket(page, redesign);
+      await expect(page.getByTestId('basket-services-button')).toBeVisible();
+      await page.screenshot({ path: `test-results/basket-services-row-${theme}.png` });
+      expect(await violations(page)).toEqual([]);
+      await page
+        .getByTestId('basket-warranties-button')
+        .getByRole('button', { name: /Add warranty/ })
+        .click();
+      await expect(page.getByRole('heading', { name: 'Garantieverlängerung' })).toBeVisible();
+      await page.screenshot({ path: `test-results/basket-services-warranties-${theme}.png` });
+      expect(await violations(page)).toEqual([]);
+    });
+  });
+}
