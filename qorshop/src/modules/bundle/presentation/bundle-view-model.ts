@@ -1,0 +1,132 @@
+import { QorSnackBarAction, TrailingPositionedSnackBarActions } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
+import { skip, type Observable, type Subscription } from 'rxjs';
+import { ViewModel } from '../../../base/presentation/view-model.ts';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { Logger } from '../../../logging/logger.ts';
+import { QorStreamSnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-mixin.ts';
+import type { AddProductToBasketItemInput } from '../../basket/domain/model/add-to-basket-input.ts';
+import { MaxQuantityException } from '../../basket/domain/model/basket-exception.ts';
+import type { ProductCollectionBundleItem } from '../../product_collection/domain/model/product-collection.ts';
+import type { UserProfile } from '../../user/domain/user-profile.ts';
+import {
+  BundleProductType,
+  type Bundle,
+  type BundleAccessorySlot,
+  type BundleProduct,
+} from '../domain/model/bundle.ts';
+
+/** What a bundle card reaches. */
+export interface BundleServices {
+  applyBundleDiscounts(bundles: readonly Bundle[]): Promise<void>;
+  userProfileStream(): Observable<UserProfile | undefined>;
+  addProductsToBasket(inputs: readonly AddProductToBasketItemInput[]): Promise<unknown>;
+  /** The relative details address of services or warranties. */
+  serviceWarrantyDetailsUrl(ids: readonly string[], type: 'services' | 'warranties'): string;
+  openLink(link: string, title?: string): Promise<void> | void;
+  popRootToFirst(): void;
+  showBasketTab(): Promise<void> | void;
+}
+
+/** Opens the alternatives sheet; resolves with the saved option, or undefined when closed. */
+export type ShowBundleAlternatives = (
+  options: readonly BundleProduct[],
+  selected: BundleProduct,
+) => Promise<BundleProduct | undefined>;
+
+/** One bundle card: switching alternatives, its discounts and adding the whole selection to the basket. */
+export class BundleViewModel extends QorStreamSnackBarMixin(ViewModel) {
+  private item: ProductCollectionBundleItem | undefined;
+  private subscription: Subscription | undefined;
+  isAddingToBasket = false;
+
+  constructor(private readonly services: BundleServices) {
+    super();
+  }
+
+  get bundle(): ProductCollectionBundleItem {
+    if (this.item === undefined) throw new Error('The bundle was read before onInit');
+    return this.item;
+  }
+
+  onInit(item: ProductCollectionBundleItem): void {
+    if (this.item !== undefined) throw new Error('The bundle of a card is set once');
+    this.item = item;
+    this.update();
+    // The first value is the user the discounts were fetched for.
+    this.subscription = this.services
+      .userProfileStream()
+      .pipe(skip(1))
+      .subscribe(() => {
+        this.bundle.clearDiscounts();
+        this.update();
+        void this.fetchDiscounts();
+      });
+  }
+
+  onProductClicked(product: BundleProduct): void {
+    const path = product.product.pdpPath;
+    if (path !== undefined) void this.services.openLink(path, product.product.title);
+  }
+
+  onShowDetailsClicked(product: BundleProduct): void {
+    const type = product.bundleProductType;
+    if (type === BundleProductType.product) return;
+    const url = this.services.serviceWarrantyDetailsUrl(
+      [product.product.id],
+      type === BundleProductType.service ? 'services' : 'warranties',
+    );
+    void this.services.openLink(url);
+  }
+
+  async onAlternativesButtonClicked(slot: BundleAccessorySlot, show: ShowBundleAlternatives): Promise<void> {
+    const chosen = await show(slot.options, slot.selectedOption);
+    if (chosen === undefined || chosen.equals(slot.selectedOption)) return;
+    slot.selectOption(chosen);
+    this.update();
+    // A combination chosen before still has its discount.
+    if (this.bundle.selectedDiscount === undefined) await this.fetchDiscounts();
+  }
+
+  async onAddToBasketClicked(texts: AppLocalizations): Promise<void> {
+    if (this.isAddingToBasket) return;
+    this.isAddingToBasket = true;
+    this.update();
+    try {
+      await this.services.addProductsToBasket(this.bundle.addToBasketItems);
+      this.notifySuccess(texts.addToBasketSnackbarSuccessText, {
+        actions: new TrailingPositionedSnackBarActions(
+          new QorSnackBarAction(texts.snackBarActionView, () => {
+            this.services.popRootToFirst();
+            void this.services.showBasketTab();
+          }),
+        ),
+      });
+    } catch (error) {
+      if (MaxQuantityException.equals(error)) {
+        this.notifyError(texts.limitedQuantity);
+      } else {
+        Logger.e(error, error instanceof Error ? error.stack : undefined, 'Failed adding item to basket');
+        this.notifyError(texts.addToBasketSnackbarErrorText);
+      }
+    } finally {
+      this.isAddingToBasket = false;
+      this.update();
+    }
+  }
+
+  /** The total for the user, or undefined while the bundle may not be priced. */
+  totalPriceCents(isLoyal: boolean): number | undefined {
+    return this.bundle.isPriceCalculationForbidden ? undefined : this.bundle.totalPriceCents(isLoyal);
+  }
+
+  override dispose(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    super.dispose();
+  }
+
+  private async fetchDiscounts(): Promise<void> {
+    await this.services.applyBundleDiscounts([this.bundle]);
+    this.update();
+  }
+}
