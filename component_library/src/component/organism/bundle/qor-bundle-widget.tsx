@@ -177,7 +177,10 @@ export function QorBundleWidget({
               <span
                 data-testid="bundle-price-placeholder"
                 className={styles.gap}
-                style={{ height: getPricePreferredHeight(theme, measure, { hasPriceInfo: true, hasStrikePrice: false, fontType: 'normal' }) }}
+                style={{
+                  alignSelf: 'stretch',
+                  height: getPricePreferredHeight(theme, measure, { hasPriceInfo: true, hasStrikePrice: false, fontType: 'normal' }),
+                }}
               />
             ) : (
               <QorPriceWidget
