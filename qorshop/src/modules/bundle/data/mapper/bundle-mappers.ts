@@ -81,6 +81,14 @@ export class DataBundleMapper {
   }
 }
 
+/**
+ * Less than a cent cuts to 0 cents; said so here because such amounts print in exponent form
+ * ("1e-7"), which the decimal-text conversion refuses.
+ */
+function discountCents(amount: number): number {
+  return Math.abs(amount) < 0.01 ? 0 : PriceFormatter.convertPriceToCents(amount);
+}
+
 /** One discount per asked combination, matched by position; an item's amount by the index of its product. */
 export class DataBundlePromotionCalculationsMapper {
   map(data: DataBundlePromotionCalculations, ids: readonly (readonly string[])[]): (BundleDiscount | undefined)[] {
@@ -99,7 +107,7 @@ export class DataBundlePromotionCalculationsMapper {
         new BundleDiscount(
           asked.map((productId, index) => {
             const entry = list.find((e) => e !== null && e.index === index);
-            return new BundleItemDiscount(productId, PriceFormatter.convertPriceToCents(entry?.discountAmount ?? 0));
+            return new BundleItemDiscount(productId, discountCents(entry?.discountAmount ?? 0));
           }),
         ),
       );
