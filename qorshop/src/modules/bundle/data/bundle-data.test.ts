@@ -5,7 +5,7 @@ import { captureLogs } from '../../../service/network-test-support.ts';
 import type { DataProductAggregate } from '../../product/data/data-product-aggregate.ts';
 import { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
 import { product } from '../../product/domain/model/test-builders.ts';
-import type { ProductKind } from '../../product/domain/model/product-enums.ts';
+import type { KindOfProduct } from '../../product/domain/model/product-enums.ts';
 import { Bundle, BundleAccessorySlot, BundleDiscount, BundleItemDiscount, BundleProduct } from '../domain/model/bundle.ts';
 import { ApplyBundleDiscountsUseCase } from '../domain/use_case/apply-bundle-discounts-use-case.ts';
 import { BundleDataSource } from './bundle-data-source.ts';
@@ -17,7 +17,7 @@ afterEach(() => Logger.resetForTest());
 // Wire aggregates here carry their id and kind only; the product mapping of lists is tested where it lives.
 const aggregates = {
   map: (data: DataProductAggregate) => {
-    const wire = data as unknown as { productId?: string; kind?: ProductKind };
+    const wire = data as unknown as { productId?: string; kind?: KindOfProduct };
     return wire.productId === undefined ? undefined : new ProductAggregate({ product: product({ id: wire.productId, kindOfProduct: wire.kind ?? 'other' }) });
   },
 };

@@ -15,6 +15,11 @@ import {
   type BundleProduct,
 } from '../domain/model/bundle.ts';
 
+/** The total the card shows, or undefined while the bundle may not be priced: building the card never throws. */
+export function shownTotalPriceCents(bundle: Bundle, isLoyal: boolean): number | undefined {
+  return bundle.isPriceCalculationForbidden ? undefined : bundle.totalPriceCents(isLoyal);
+}
+
 /** What a bundle card reaches. */
 export interface BundleServices {
   applyBundleDiscounts(bundles: readonly Bundle[]): Promise<void>;
@@ -112,11 +117,6 @@ export class BundleViewModel extends QorStreamSnackBarMixin(ViewModel) {
       this.isAddingToBasket = false;
       this.update();
     }
-  }
-
-  /** The total for the user, or undefined while the bundle may not be priced. */
-  totalPriceCents(isLoyal: boolean): number | undefined {
-    return this.bundle.isPriceCalculationForbidden ? undefined : this.bundle.totalPriceCents(isLoyal);
   }
 
   override dispose(): void {

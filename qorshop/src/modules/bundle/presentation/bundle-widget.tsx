@@ -28,7 +28,7 @@ import type { ProductCollectionBundleItem } from '../../product_collection/domai
 import { EvaluateUserProfileExtension, UserTypeX } from '../../user/domain/user-profile.ts';
 import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
 import { BundleProductType, type BundleProduct } from '../domain/model/bundle.ts';
-import { BundleViewModel } from './bundle-view-model.ts';
+import { BundleViewModel, shownTotalPriceCents } from './bundle-view-model.ts';
 
 /** Kinds whose price is a monthly payment. */
 const monthlyKinds: ReadonlySet<string> = new Set(['customerAccountUpgrade', 'digitalSubscription']);
@@ -88,7 +88,7 @@ function BundleContent({ vm, item }: { vm: BundleViewModel; item: ProductCollect
     };
   });
   // A bundle that may not be priced keeps its price's place empty and cannot be added.
-  const total = item.isPriceCalculationForbidden ? undefined : item.totalPriceCents(isLoyal);
+  const total = shownTotalPriceCents(item, isLoyal);
   const selected = item.selectedProducts;
   return (
     <div data-testid="bundle-card" data-bundle-id={item.id}>
