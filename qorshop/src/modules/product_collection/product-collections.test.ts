@@ -19,6 +19,7 @@ import {
 } from '../bundle/data/mapper/bundle-mappers.ts';
 import { BundleRepository } from '../bundle/data/repository/bundle-repository.ts';
 import { ApplyBundleDiscountsUseCase } from '../bundle/domain/use_case/apply-bundle-discounts-use-case.ts';
+import { promotionFailures } from '../../../../sandbox/src/graphql/promotion-schema.ts';
 import { ProductCollectionDataSource } from './data/product-collection-data-source.ts';
 import {
   DataContentfulProductCollectionPageMapper,
@@ -263,6 +264,27 @@ describe('collections against the gateway', () => {
     // A tenth off the cable (14.99) and 5 off the warranty; a tenth off the controller (69.99).
     expect(reloaded.map((b) => b.selectedDiscount?.discounts.map((d) => d.discountCents))).toEqual([[0, 149, 500], [0, 699]]);
     expect(reloaded[0]!.totalPriceCents(false)).toBe(119900 + 1499 + 12900 - 649);
+  });
+
+  it.each([
+    // Each case asks for a combination of its own: answers are kept by the client's cache.
+    ['the gateway is down', promotionFailures.down!, [1, 0], [true, true]],
+    ['the reply is short', promotionFailures.shortReply!, [2, 0], [true, true]],
+    ['the reply has no lists', promotionFailures.nullLists!, [1, 1], [false, false]],
+  ])('when %s, the bundles are priced or forbidden as one', async (_, failure, selection, forbidden) => {
+    const collection = await collectionOf('pc-bundles', false);
+    for (const [index, bundle] of collection.bundleItems.entries()) {
+      const slot = bundle.accessorySlots[0]!;
+      slot.selectOption(slot.options[selection[index]!]!);
+    }
+    gateway.running.sandbox.graphql.setFailure(failure);
+    try {
+      await discounts.execute(collection.bundleItems);
+    } finally {
+      gateway.running.sandbox.graphql.setFailure(undefined);
+    }
+    expect(collection.bundleItems.map((b) => b.isPriceCalculationForbidden)).toEqual(forbidden);
+    expect(collection.bundleItems.map((b) => b.discounts.length)).toEqual([0, 0]);
   });
 
   it('drops an answer that is no longer wanted', async () => {
