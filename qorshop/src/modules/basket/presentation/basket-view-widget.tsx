@@ -56,6 +56,7 @@ import {
 import { showBasketAgeVerificationSheet } from '../../checkout/presentation/basket-age-verification-sheet.tsx';
 import styles from './basket-view-widget.module.css';
 import { BasketCouponsPromoWidget } from './coupon/basket-coupons-promo-widget.tsx';
+import { EmptyBasketRecommendationsSlot } from '../../recommendation/presentation/empty-basket-recommendations-slot.tsx';
 
 function usePriceText(): (cents: number | undefined) => string {
   const l10n = useAppLocalizations();
@@ -160,6 +161,7 @@ function EmptyBasketWidget() {
             />
           )}
         </div>
+        <EmptyBasketRecommendationsSlot />
       </section>
     </PageViewNotifierWidget>
   );
