@@ -2,7 +2,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import AxeBuilder from '@axe-core/playwright';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { plantInternalBuildConfig, scopedGatewayFailure, scopeGatewayFailures, withToggles } from './start-helpers.ts';
+import {
+  openInternalPage,
+  plantInternalBuildConfig,
+  scopedGatewayFailure,
+  scopeGatewayFailures,
+  withToggles,
+} from './start-helpers.ts';
 
 // Bundle cards of a campaign collection against the sandbox's promotion engine: the discount per
 // combination, switching a slot in the alternatives sheet, adding the set, and an unpriced bundle.
@@ -133,3 +139,16 @@ test('a bundle whose discount could not be fetched keeps an empty price and cann
   await expect(tv.getByRole('button', { name: 'Bundle in den Warenkorb' })).toBeDisabled();
   await expect(tv.getByRole('group', { name: /Aktueller Preis/ })).toHaveCount(0);
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the testers' harness shows the collection's bundles, axe-clean in ${colorScheme}`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.emulateMedia({ colorScheme });
+    await openInternalPage(page, '/{languageKey}/developer/bundle-harness');
+    const harness = page.getByTestId('bundle-harness');
+    await expect(harness.getByTestId('bundle-card')).toHaveCount(2, { timeout: 20_000 });
+    await expect(card(page, 'SU-4712').getByRole('group', { name: /Aktueller Preis ist/ })).toBeVisible();
+    const results = await new AxeBuilder({ page }).include('[data-testid="bundle-harness"]').analyze();
+    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
+  });
+}
