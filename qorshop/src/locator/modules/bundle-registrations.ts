@@ -17,6 +17,9 @@ import { GetUserProfileStreamUseCase, GetUserProfileUseCase } from '../../module
 import { QorNavigatorsExtForTracking } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
+import { Tracking } from 'tracking';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { BundleTrackingDelegate } from '../../modules/bundle/presentation/bundle-tracking.ts';
 
 /** Bundles of the product collections: their reading, discounts and cards. */
 export function registerBundles(l: Locator): void {
@@ -45,6 +48,8 @@ export function registerBundles(l: Locator): void {
         serviceWarrantyDetailsUrl: (ids, type) => l.get(GetServiceWarrantyDetailsUrlUseCase).execute(ids, type),
         openLink: (link, title) => l.get(OpenLinkUseCase).execute(link, { title }),
         ...popRootAndShowBasket(l.get(QorNavigatorsExtForTracking), l.get(QorTabController)),
+        tracking: new BundleTrackingDelegate(l.get(Tracking), () => l.get(AppLocalizationsToken)),
+        sendEvent: (event) => void l.get(Tracking).sendEvent(event),
       }),
   );
 }

@@ -41,7 +41,16 @@ function setup() {
   const log: string[] = [];
   const users = new BehaviorSubject<UserProfile | undefined>(undefined);
   const adds: Array<{ resolve(): void; reject(error: unknown): void }> = [];
+  const events: string[] = [];
   const vm = new BundleViewModel({
+    tracking: {
+      onInit: (position, _bundle, variant) => void events.push(`init ${position} ${variant}`),
+      buildBundleViewEvent: () => ({}) as never,
+      sendBundleClickEvent: (_l, products) => void events.push(`click ${products.map((p) => p.product.id).join(',')}`),
+      sendAddToCartEvent: () => void events.push('cart add'),
+      sendAlternativeSelectedEvent: () => void events.push('alternative'),
+    },
+    sendEvent: () => undefined,
     applyBundleDiscounts: async (bundles) => {
       for (const b of bundles) {
         log.push(`discount ${b.selectedProductIds.join(',')}`);
@@ -60,10 +69,10 @@ function setup() {
     showBasketTab: () => void log.push('basket'),
   });
   const item = bundleItem();
-  vm.onInit(item);
+  vm.onInit(item, 3, 'Expanded');
   const snacks: QorSnackBarData[] = [];
   vm.snackBarDataStream.subscribe((s) => snacks.push(s));
-  return { vm, item, log, users, adds, snacks };
+  return { vm, item, log, users, adds, snacks, events };
 }
 
 const choose = (product: Option | undefined) => () => Promise.resolve(product);
@@ -82,6 +91,8 @@ describe('a bundle card', () => {
     await t.vm.onAlternativesButtonClicked(slot, choose(slot.options[1]));
     expect(t.log).toEqual(['discount M,B,W', 'discount M,A,W']);
     expect(slot.selectedOption.product.id).toBe('B');
+    // Every saved choice is an alternative-selected event, the unchanged one too.
+    expect(t.events).toEqual(['init 3 Expanded', 'alternative', 'alternative', 'alternative', 'alternative']);
   });
 
   it('empties its discounts and fetches again when the user changes, not for the first user', async () => {
@@ -109,6 +120,7 @@ describe('a bundle card', () => {
     t.adds[0]!.resolve();
     await first;
     expect(t.vm.isAddingToBasket).toBe(false);
+    expect(t.events.slice(1)).toEqual(['click M,A,W', 'click M,A,W', 'cart add']);
   });
 
   it.each([
@@ -125,6 +137,7 @@ describe('a bundle card', () => {
     await settle();
     expect(t.snacks.map((s) => s.message)).toEqual([text]);
     expect(logs.lines.filter((l) => l.letter === 'E' && l.message === 'Failed adding item to basket')).toHaveLength(errors);
+    expect(t.events.includes('cart add')).toBe(failure === undefined);
     logs.stop();
   });
 

@@ -1,5 +1,6 @@
 import { QorSnackBarAction, TrailingPositionedSnackBarActions } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
 import { skip, type Observable, type Subscription } from 'rxjs';
+import type { Event } from 'tracking';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
@@ -14,6 +15,7 @@ import {
   type BundleAccessorySlot,
   type BundleProduct,
 } from '../domain/model/bundle.ts';
+import type { BundleTrackingDelegate } from './bundle-tracking.ts';
 
 /** The total the card shows, or undefined while the bundle may not be priced: building the card never throws. */
 export function shownTotalPriceCents(bundle: Bundle, isLoyal: boolean): number | undefined {
@@ -30,6 +32,11 @@ export interface BundleServices {
   openLink(link: string, title?: string): Promise<void> | void;
   popRootToFirst(): void;
   showBasketTab(): Promise<void> | void;
+  readonly tracking: Pick<
+    BundleTrackingDelegate,
+    'onInit' | 'buildBundleViewEvent' | 'sendBundleClickEvent' | 'sendAddToCartEvent' | 'sendAlternativeSelectedEvent'
+  >;
+  sendEvent(event: Event): void;
 }
 
 /** Opens the alternatives sheet; resolves with the saved option, or undefined when closed. */
@@ -53,9 +60,11 @@ export class BundleViewModel extends QorStreamSnackBarMixin(ViewModel) {
     return this.item;
   }
 
-  onInit(item: ProductCollectionBundleItem): void {
+  /** The position counts among the collection's tracked items; the variant is "Collapsed" or "Expanded". */
+  onInit(item: ProductCollectionBundleItem, position = 0, layoutVariant = 'Collapsed'): void {
     if (this.item !== undefined) throw new Error('The bundle of a card is set once');
     this.item = item;
+    this.services.tracking.onInit(position, item, layoutVariant);
     this.update();
     // The first value is the user the discounts were fetched for.
     this.subscription = this.services
@@ -68,12 +77,22 @@ export class BundleViewModel extends QorStreamSnackBarMixin(ViewModel) {
       });
   }
 
-  onProductClicked(product: BundleProduct): void {
+  buildBundleViewEvent(isLoyal: boolean): Event {
+    return this.services.tracking.buildBundleViewEvent(isLoyal);
+  }
+
+  sendBundleViewEvent(event: Event): void {
+    this.services.sendEvent(event);
+  }
+
+  onProductClicked(product: BundleProduct, isLoyal = false): void {
+    this.services.tracking.sendBundleClickEvent(isLoyal, [product]);
     const path = product.product.pdpPath;
     if (path !== undefined) void this.services.openLink(path, product.product.title);
   }
 
-  onShowDetailsClicked(product: BundleProduct): void {
+  onShowDetailsClicked(product: BundleProduct, isLoyal = false): void {
+    this.services.tracking.sendBundleClickEvent(isLoyal, [product]);
     const type = product.bundleProductType;
     if (type === BundleProductType.product) return;
     const url = this.services.serviceWarrantyDetailsUrl(
@@ -83,16 +102,25 @@ export class BundleViewModel extends QorStreamSnackBarMixin(ViewModel) {
     void this.services.openLink(url);
   }
 
-  async onAlternativesButtonClicked(slot: BundleAccessorySlot, show: ShowBundleAlternatives): Promise<void> {
+  async onAlternativesButtonClicked(
+    slot: BundleAccessorySlot,
+    show: ShowBundleAlternatives,
+    isLoyal = false,
+  ): Promise<void> {
     const chosen = await show(slot.options, slot.selectedOption);
-    if (chosen === undefined || chosen.equals(slot.selectedOption)) return;
-    slot.selectOption(chosen);
-    this.update();
-    // A combination chosen before still has its discount.
-    if (this.bundle.selectedDiscount === undefined) await this.fetchDiscounts();
+    if (chosen === undefined) return;
+    if (!chosen.equals(slot.selectedOption)) {
+      slot.selectOption(chosen);
+      this.update();
+      // A combination chosen before still has its discount.
+      if (this.bundle.selectedDiscount === undefined) await this.fetchDiscounts();
+    }
+    this.services.tracking.sendAlternativeSelectedEvent(isLoyal);
   }
 
-  async onAddToBasketClicked(texts: AppLocalizations): Promise<void> {
+  /** Every tap counts as a click, also one while an add runs. */
+  async onAddToBasketClicked(texts: AppLocalizations, isLoyal = false): Promise<void> {
+    this.services.tracking.sendBundleClickEvent(isLoyal, this.bundle.selectedProducts);
     if (this.isAddingToBasket) return;
     this.isAddingToBasket = true;
     this.update();
@@ -106,6 +134,7 @@ export class BundleViewModel extends QorStreamSnackBarMixin(ViewModel) {
           }),
         ),
       });
+      this.services.tracking.sendAddToCartEvent(isLoyal);
     } catch (error) {
       if (MaxQuantityException.equals(error)) {
         this.notifyError(texts.limitedQuantity);

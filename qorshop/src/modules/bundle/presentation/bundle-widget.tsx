@@ -16,6 +16,8 @@ import {
 import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { useState } from 'react';
+import type { Event } from 'tracking';
+import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
@@ -59,31 +61,50 @@ function bundleItem(
 }
 
 /** A bundle of a collection: the selection, its total after the discount and one add button. */
-export function BundleWidget({ item }: { item: ProductCollectionBundleItem }) {
+export function BundleWidget({
+  item,
+  position = 0,
+  layoutVariant = 'Collapsed',
+}: {
+  item: ProductCollectionBundleItem;
+  position?: number;
+  layoutVariant?: 'Collapsed' | 'Expanded';
+}) {
   return (
     <ViewModelProvider
       type={BundleViewModel}
-      onModelReady={(vm) => vm.onInit(item)}
+      onModelReady={(vm) => vm.onInit(item, position, layoutVariant)}
       builder={(vm) => <BundleContent vm={vm} item={item} />}
     />
   );
+}
+
+/** One view per card and selection: the event's name, layout, scope and the bundle id. */
+function bundleImpressionKey(event: Event, bundleId: string): string {
+  const p = event.payload;
+  return `${p.event};${String(p.layout)};${String(p.scope)};${bundleId};`;
 }
 
 function BundleContent({ vm, item }: { vm: BundleViewModel; item: ProductCollectionBundleItem }) {
   const l10n = useAppLocalizations();
   const context = useQorBuildContext();
   const isLoyal = useIsLoyal();
-  const details = (product: BundleProduct) => vm.onShowDetailsClicked(product);
+  const details = (product: BundleProduct) => vm.onShowDetailsClicked(product, isLoyal);
   const toItem = (product: BundleProduct) => bundleItem(product, l10n, context, isLoyal, details);
   const slots: QorBundleSlotConfiguration[] = item.accessorySlots.map((slot) => {
     const selected = slot.selectedOption;
     return {
       item: toItem(selected),
-      onItemTap: selected.bundleProductType === BundleProductType.product ? () => vm.onProductClicked(selected) : undefined,
+      onItemTap:
+        selected.bundleProductType === BundleProductType.product
+          ? () => vm.onProductClicked(selected, isLoyal)
+          : undefined,
       alternatives: slot.otherAlternatives.map(toItem),
       onAlternativesButtonClicked: () =>
-        void vm.onAlternativesButtonClicked(slot, (options, current) =>
-          showBundleAlternatives(options, current, context, isLoyal),
+        void vm.onAlternativesButtonClicked(
+          slot,
+          (options, current) => showBundleAlternatives(options, current, context, isLoyal),
+          isLoyal,
         ),
     };
   });
@@ -91,30 +112,36 @@ function BundleContent({ vm, item }: { vm: BundleViewModel; item: ProductCollect
   const total = shownTotalPriceCents(item, isLoyal);
   const selected = item.selectedProducts;
   return (
-    <div data-testid="bundle-card" data-bundle-id={item.id}>
-      <StreamSnackBarWidget stream={vm.snackBarDataStream} />
-      <QorBundleWidget
-        mainItem={toItem(item.product)}
-        onMainItemTap={() => vm.onProductClicked(item.product)}
-        slots={slots}
-        price={
-          total === undefined
-            ? undefined
-            : {
-                priceInCent: total,
-                priceInfo: getVatAndShippingLabelOfList(selected, l10n, isLoyal),
-                suffix: selected.every((p) => monthlyKinds.has(p.product.kindOfProduct))
-                  ? l10n.priceMonthlyPaymentSuffix
-                  : undefined,
-              }
-        }
-        addToCartButton={{
-          isEnabled: total !== undefined,
-          isLoading: vm.isAddingToBasket,
-          onTap: () => void vm.onAddToBasketClicked(l10n),
-        }}
-      />
-    </div>
+    <SstImpressionDetector
+      eventBuilder={() => vm.buildBundleViewEvent(isLoyal)}
+      impressionKeyBuilder={(event) => bundleImpressionKey(event, item.id)}
+      onImpression={(event) => vm.sendBundleViewEvent(event)}
+    >
+      <div data-testid="bundle-card" data-bundle-id={item.id}>
+        <StreamSnackBarWidget stream={vm.snackBarDataStream} />
+        <QorBundleWidget
+          mainItem={toItem(item.product)}
+          onMainItemTap={() => vm.onProductClicked(item.product, isLoyal)}
+          slots={slots}
+          price={
+            total === undefined
+              ? undefined
+              : {
+                  priceInCent: total,
+                  priceInfo: getVatAndShippingLabelOfList(selected, l10n, isLoyal),
+                  suffix: selected.every((p) => monthlyKinds.has(p.product.kindOfProduct))
+                    ? l10n.priceMonthlyPaymentSuffix
+                    : undefined,
+                }
+          }
+          addToCartButton={{
+            isEnabled: total !== undefined,
+            isLoading: vm.isAddingToBasket,
+            onTap: () => void vm.onAddToBasketClicked(l10n, isLoyal),
+          }}
+        />
+      </div>
+    </SstImpressionDetector>
   );
 }
 
@@ -128,7 +155,13 @@ export function showBundleAlternatives(
   return showQorModalBottomSheet<BundleProduct>(
     () => <BundleAlternativesBottomSheetWidget options={options} selected={selected} isLoyal={isLoyal} />,
     context,
-    { isDismissible: true, showDragHandle: false, isScrollControlled: true, useRootNavigator: true, enableDrag: true },
+    {
+      isDismissible: true,
+      showDragHandle: false,
+      isScrollControlled: true,
+      useRootNavigator: true,
+      enableDrag: true,
+    },
   );
 }
 
