@@ -7,6 +7,7 @@ import {
   plantInternalBuildConfig,
   scopedGatewayFailure,
   scopeGatewayFailures,
+  watchSent,
   withToggles,
 } from './start-helpers.ts';
 
@@ -62,6 +63,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test.setTimeout(90_000);
     await page.emulateMedia({ colorScheme });
     const discounts = watchDiscountRequests(page);
+    const views = watchSent(page, 'app/lists/bundle/view');
     await openSetsCampaign(page);
     await expect(page.getByTestId('bundle-card')).toHaveCount(2);
     // One request for both bundles of the page, main product first.
@@ -71,11 +73,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
         ['2915528', '2915529'],
       ],
     ]);
-    const tv = card(page, 'SU-4711');
+    const tv = card(page, '4711');
     // 1199 + 14.99 for the cable + 129 for the warranty, less a tenth of the cable (1.49) and 5 off the warranty.
     await expect(tv.getByRole('group', { name: /Aktueller Preis ist 1\.336,50/ })).toBeVisible();
     await expect(tv.getByRole('button', { name: 'Bundle in den Warenkorb' })).toBeEnabled();
     await tv.scrollIntoViewIfNeeded();
+    // The card in view tells it once, with its bundle part.
+    await expect.poll(() => views.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(JSON.stringify(views[0])).toContain('Bundle id: SU_4711 | groupId: SU_2831045');
     await page.screenshot({ path: testInfo.outputPath(`bundle-${colorScheme}.png`) });
     expect(await bundleAxeViolations(page)).toEqual([]);
   });
@@ -85,7 +90,7 @@ test('the alternatives sheet switches a slot and only a new combination asks for
   test.setTimeout(90_000);
   const discounts = watchDiscountRequests(page);
   await openSetsCampaign(page);
-  const tv = card(page, 'SU-4711');
+  const tv = card(page, '4711');
   const total = (text: string) => tv.getByRole('group', { name: `Aktueller Preis ist ${text} inkl. MwSt. zzgl. Versand` });
   await expect(total('1.336,50')).toBeVisible();
   expect(discounts).toHaveLength(1);
@@ -121,7 +126,7 @@ test('the alternatives sheet switches a slot and only a new combination asks for
 test('adding a bundle puts the selection in the basket with the success snack bar', async ({ page }) => {
   test.setTimeout(90_000);
   await openSetsCampaign(page);
-  const consoleSet = card(page, 'SU-4712');
+  const consoleSet = card(page, '4712');
   await consoleSet.scrollIntoViewIfNeeded();
   await consoleSet.getByRole('button', { name: 'Bundle in den Warenkorb' }).click();
   await expect(page.getByText('Das Produkt wurde in den Warenkorb gelegt')).toBeVisible({ timeout: 15_000 });
@@ -131,7 +136,7 @@ test('a bundle whose discount could not be fetched keeps an empty price and cann
   test.setTimeout(90_000);
   await failure(request, { operationName: 'PromotionCalculations', failure: { kind: 'status', status: 503 } });
   await openSetsCampaign(page);
-  const tv = card(page, 'SU-4711');
+  const tv = card(page, '4711');
   const placeholder = tv.getByTestId('bundle-price-placeholder');
   await expect(placeholder).toBeVisible();
   // As high as a price with its VAT line, so the card keeps its height.
@@ -147,7 +152,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await openInternalPage(page, '/{languageKey}/developer/bundle-harness');
     const harness = page.getByTestId('bundle-harness');
     await expect(harness.getByTestId('bundle-card')).toHaveCount(2, { timeout: 20_000 });
-    await expect(card(page, 'SU-4712').getByRole('group', { name: /Aktueller Preis ist/ })).toBeVisible();
+    await expect(card(page, '4712').getByRole('group', { name: /Aktueller Preis ist/ })).toBeVisible();
     const results = await new AxeBuilder({ page }).include('[data-testid="bundle-harness"]').analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
   });

@@ -250,8 +250,8 @@ describe('collections against the gateway', () => {
     const collection = await collectionOf('pc-bundles', false);
     const bundles = collection.bundleItems;
     expect(bundles.map((b) => [b.id, b.title, b.selectedProductIds])).toEqual([
-      ['SU-4711', 'OLED-TV mit Zubehör', ['2831045', '3100002', '1990101']],
-      ['SU-4712', undefined, ['2915528', '2915529']],
+      ['4711', 'OLED-TV mit Zubehör', ['2831045', '3100002', '1990101']],
+      ['4712', undefined, ['2915528', '2915529']],
     ]);
     expect(bundles[0]!.accessorySlots.map((s) => s.selectedOption.bundleProductType)).toEqual(['product', 'warranty']);
     gateway.running.sandbox.graphql.clearRequests();
