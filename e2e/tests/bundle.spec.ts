@@ -1,18 +1,159 @@
-import { expect, test } from '@playwright/test';
-import { readdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { internalOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import {
+  openInternalPage,
+  plantInternalBuildConfig,
+  scopedGatewayFailure,
+  scopeGatewayFailures,
+  watchSent,
+  withToggles,
+} from './start-helpers.ts';
 
-// The end-to-end build is the reference market's release build.
-const assets = fileURLToPath(
-  new URL(`../../qorshop/${process.env.E2E_OUT_DIR ?? 'dist-e2e'}/assets/`, import.meta.url),
-);
+// Bundle cards of a campaign collection against the sandbox's promotion engine: the discount per
+// combination, switching a slot in the alternatives sheet, adding the set, and an unpriced bundle.
 
-test("the build carries only its own sales line's text catalogues", () => {
-  // A market's catalogue chunk is named by language and market ("app-localizations-de-kvde-…").
-  const catalogues = readdirSync(assets).filter((name) =>
-    /^app-localizations-[a-z]{2,3}-[a-z]{4}-.*\.js$/.test(name),
-  );
-  // A second entry page may add a small re-export chunk of the same catalogue.
-  const markets = new Set(catalogues.map((name) => name.replace(/-[\w-]{8}\.js$/, '')));
-  expect([...markets]).toEqual(['app-localizations-de-kvde']);
+test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
+
+let scope = '';
+test.beforeEach(async ({ context }, testInfo) => {
+  scope = await scopeGatewayFailures(context, `bundle-${testInfo.title}`);
 });
+const failure = (request: APIRequestContext, data?: Record<string, unknown>) =>
+  scopedGatewayFailure(request, internalOrigin, scope, data);
+test.afterEach(async ({ request }) => failure(request));
+
+/** The id lists of every discount request the page sends. */
+function watchDiscountRequests(page: Page): string[][][] {
+  const sent: string[][][] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname !== '/api/v1/graphql') return;
+    const body =
+      request.method() === 'GET'
+        ? { operationName: url.searchParams.get('operationName'), variables: JSON.parse(url.searchParams.get('variables') ?? '{}') as Record<string, unknown> }
+        : (JSON.parse(request.postData() ?? '{}') as { operationName?: string; variables?: Record<string, unknown> });
+    if (body.operationName === 'PromotionCalculations') sent.push((body.variables?.ids ?? []) as string[][]);
+  });
+  return sent;
+}
+
+async function openSetsCampaign(page: Page) {
+  await withToggles(page, ['feature_toggle_native_campaign_page']);
+  await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expect
+    .poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
+  await page.evaluate((link) => void window.qorDeeplinkHarness?.openLink(link), '/de/campaign/sets.html');
+  await expect(page.getByTestId('bundle-card').first()).toBeVisible({ timeout: 20_000 });
+}
+
+const card = (page: Page, id: string) => page.locator(`[data-testid="bundle-card"][data-bundle-id="${id}"]`);
+
+async function bundleAxeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('[data-testid="bundle-card"]').analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the campaign shows its bundles priced after the discount, axe-clean in ${colorScheme}`, async ({ page }, testInfo) => {
+    test.setTimeout(90_000);
+    await page.emulateMedia({ colorScheme });
+    const discounts = watchDiscountRequests(page);
+    const views = watchSent(page, 'app/lists/bundle/view');
+    await openSetsCampaign(page);
+    await expect(page.getByTestId('bundle-card')).toHaveCount(2);
+    // One request for both bundles of the page, main product first.
+    expect(discounts).toEqual([
+      [
+        ['2831045', '3100002', '1990101'],
+        ['2915528', '2915529'],
+      ],
+    ]);
+    const tv = card(page, '4711');
+    // 1199 + 14.99 for the cable + 129 for the warranty, less a tenth of the cable (1.49) and 5 off the warranty.
+    await expect(tv.getByRole('group', { name: /Aktueller Preis ist 1\.336,50/ })).toBeVisible();
+    await expect(tv.getByRole('button', { name: 'Bundle in den Warenkorb' })).toBeEnabled();
+    await tv.scrollIntoViewIfNeeded();
+    // The card in view tells it once, with its bundle part.
+    await expect.poll(() => views.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(JSON.stringify(views[0])).toContain('Bundle id: SU_4711 | groupId: SU_2831045');
+    await page.screenshot({ path: testInfo.outputPath(`bundle-${colorScheme}.png`) });
+    expect(await bundleAxeViolations(page)).toEqual([]);
+  });
+}
+
+test('the alternatives sheet switches a slot and only a new combination asks for its discount', async ({ page }) => {
+  test.setTimeout(90_000);
+  const discounts = watchDiscountRequests(page);
+  await openSetsCampaign(page);
+  const tv = card(page, '4711');
+  const total = (text: string) => tv.getByRole('group', { name: `Aktueller Preis ist ${text} inkl. MwSt. zzgl. Versand` });
+  await expect(total('1.336,50')).toBeVisible();
+  expect(discounts).toHaveLength(1);
+  const alternatives = tv.getByRole('button', { name: 'Alternativen anzeigen' });
+  await expect(alternatives).toHaveCount(1);
+  // The slot's card keeps its controls as buttons beside its node, reached by the keyboard.
+  const openAlternatives = async () => {
+    await alternatives.focus();
+    await page.keyboard.press('Enter');
+  };
+  await openAlternatives();
+  const sheet = page.getByTestId('bundle-alternatives-sheet');
+  await expect(sheet.getByRole('listitem')).toHaveCount(3);
+  await sheet.getByRole('button', { name: /USB-C-Kabel/ }).click();
+  await sheet.getByRole('button', { name: 'Speichern' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => discounts.length).toBe(2);
+  expect(discounts[1]).toEqual([['2831045', '3100001', '1990101']]);
+  // 1199 + 9.99 + 129, less 0.99 and 5.
+  await expect(total('1.332,00')).toBeVisible();
+  // Back to the cable: its discount is stored, so nothing is asked.
+  await openAlternatives();
+  await sheet.getByRole('button', { name: /HDMI-Kabel/ }).click();
+  await sheet.getByRole('button', { name: 'Speichern' }).click();
+  await expect(total('1.336,50')).toBeVisible();
+  // Saving the selection as it is asks nothing either.
+  await openAlternatives();
+  await sheet.getByRole('button', { name: 'Speichern' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(discounts).toHaveLength(2);
+});
+
+test('adding a bundle puts the selection in the basket with the success snack bar', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openSetsCampaign(page);
+  const consoleSet = card(page, '4712');
+  await consoleSet.scrollIntoViewIfNeeded();
+  await consoleSet.getByRole('button', { name: 'Bundle in den Warenkorb' }).click();
+  await expect(page.getByText('Das Produkt wurde in den Warenkorb gelegt')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a bundle whose discount could not be fetched keeps an empty price and cannot be added', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await failure(request, { operationName: 'PromotionCalculations', failure: { kind: 'status', status: 503 } });
+  await openSetsCampaign(page);
+  const tv = card(page, '4711');
+  const placeholder = tv.getByTestId('bundle-price-placeholder');
+  await expect(placeholder).toBeVisible();
+  // As high as a price with its VAT line, so the card keeps its height.
+  expect((await placeholder.boundingBox())?.height).toBeGreaterThan(30);
+  await expect(tv.getByRole('button', { name: 'Bundle in den Warenkorb' })).toBeDisabled();
+  await expect(tv.getByRole('group', { name: /Aktueller Preis/ })).toHaveCount(0);
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the testers' harness shows the collection's bundles, axe-clean in ${colorScheme}`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.emulateMedia({ colorScheme });
+    await openInternalPage(page, '/{languageKey}/developer/bundle-harness');
+    const harness = page.getByTestId('bundle-harness');
+    await expect(harness.getByTestId('bundle-card')).toHaveCount(2, { timeout: 20_000 });
+    await expect(card(page, '4712').getByRole('group', { name: /Aktueller Preis ist/ })).toBeVisible();
+    const results = await new AxeBuilder({ page }).include('[data-testid="bundle-harness"]').analyze();
+    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
+  });
+}

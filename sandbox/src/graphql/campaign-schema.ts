@@ -76,7 +76,7 @@ const typeDefs = /* GraphQL */ `
   type GraphqlProductCollectionV2ServiceId { productId: String }
   type GraphqlProductCollectionV2Services { list: [GraphqlProductCollectionV2ServiceId] }
   type GraphqlProductCollectionV2Bundle {
-    bundleTeaser: GraphqlProductCollectionV2BundleTeaser
+    bundleTeaser: [GraphqlProductCollectionV2BundleTeaser]
     servicesAndWarranties: GraphqlProductCollectionV2Services
   }
   # An item kind the app does not know.

@@ -65,6 +65,7 @@ import { QorNavigatorsExtForTracking, QorVexelNavigators } from '../../route/qor
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
 import { registerProductCollections } from './product-collection-registrations.ts';
+import { ApplyBundleDiscountsUseCase } from '../../modules/bundle/domain/use_case/apply-bundle-discounts-use-case.ts';
 
 function registerData(l: Locator): void {
   l.registerLazySingleton(DataCampaignHeaderMapper, () => new DataCampaignHeaderMapper());
@@ -115,6 +116,7 @@ function registerData(l: Locator): void {
         l.get(CampaignRepository),
         l.get(LoadRecommendationGroupsUseCaseToken),
         l.get(ResolveMobileContractTeasersUseCase),
+        l.get(ApplyBundleDiscountsUseCase),
       ),
   );
 }

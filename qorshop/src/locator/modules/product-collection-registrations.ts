@@ -18,6 +18,9 @@ import {
 import { GetFullUrlUseCase } from '../../modules/url/domain/uri-info.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
+import { DataBundleMapper } from '../../modules/bundle/data/mapper/bundle-mappers.ts';
+import { ApplyBundleDiscountsUseCase } from '../../modules/bundle/domain/use_case/apply-bundle-discounts-use-case.ts';
+import { registerBundles } from './bundle-registrations.ts';
 
 /** Deprecated language codes become their current ones ("iw" is "he"). */
 function canonicalLanguageCode(code: string): string {
@@ -30,12 +33,15 @@ function canonicalLanguageCode(code: string): string {
 
 /** The campaign pages' paged product collections: their pages, reloads and teasers. */
 export function registerProductCollections(l: Locator): void {
+  registerBundles(l);
   l.registerLazySingleton(
     DataProductCollectionItemMapper,
     () =>
       new DataProductCollectionItemMapper(
         { map: (data) => l.get(PreviewableProductDataMapper).map(data) },
         l.get(DataTeaserV3Mapper),
+        undefined,
+        l.get(DataBundleMapper),
       ),
   );
   l.registerLazySingleton(
@@ -66,6 +72,7 @@ export function registerProductCollections(l: Locator): void {
         l.get(GetMarketIdUseCase),
         l.get(ProductCollectionDataSource),
         l.get(ResolveMobileContractTeasersInProductCollectionUseCase),
+        l.get(ApplyBundleDiscountsUseCase),
       ),
   );
   l.registerLazySingleton(
@@ -75,6 +82,7 @@ export function registerProductCollections(l: Locator): void {
         l.get(GetMarketIdUseCase),
         l.get(ProductCollectionDataSource),
         l.get(ResolveMobileContractTeasersInProductCollectionUseCase),
+        l.get(ApplyBundleDiscountsUseCase),
       ),
   );
   l.registerLazySingleton(

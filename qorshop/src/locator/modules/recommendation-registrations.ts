@@ -29,6 +29,8 @@ import { GetClientIdUseCase } from '../../modules/tracking/domain/app-tracking-u
 import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
+import { EmptyBasketRecommendationsViewModel } from '../../modules/recommendation/presentation/empty-basket-recommendations-widget.tsx';
+import { AddProductsToBasketUseCase } from '../../modules/basket/domain/use_case/basket-use-cases.ts';
 import { ZeroSearchResultViewModel } from '../../modules/recommendation/presentation/zero-search-result-widget.tsx';
 import { Tracking } from 'tracking';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
@@ -169,6 +171,15 @@ function registerRecommendationPresentation(l: Locator): void {
     ZeroSearchResultViewModel,
     () =>
       new ZeroSearchResultViewModel(l.get(GetPersonalizedRecommendationsSortedByCategoryPreferencesUseCase)),
+  );
+  l.registerFactory(
+    EmptyBasketRecommendationsViewModel,
+    () =>
+      new EmptyBasketRecommendationsViewModel({
+        personalRecommendations: () => l.get(GetPersonalizedRecommendationsSortedByCategoryPreferencesUseCase).execute(),
+        // The empty basket's page has loaded the basket.
+        addProductsToBasket: (inputs) => l.get(AddProductsToBasketUseCase).execute(inputs),
+      }),
   );
   l.registerLazySingleton(RecommendationNavigationToken, () => ({
     openLink: (url: string) => l.get(OpenLinkUseCase).execute(url),

@@ -11,6 +11,15 @@ import type { DataProductAggregate } from '../product/data/data-product-aggregat
 import { ProductAggregate } from '../product/domain/model/product-aggregate.ts';
 import { product } from '../product/domain/model/test-builders.ts';
 import { createProductLocator, setDefaultProductToggles } from '../product/product-test-support.ts';
+import { BundleDataSource } from '../bundle/data/bundle-data-source.ts';
+import {
+  DataBundleMapper,
+  DataBundleProductMapper,
+  DataBundlePromotionCalculationsMapper,
+} from '../bundle/data/mapper/bundle-mappers.ts';
+import { BundleRepository } from '../bundle/data/repository/bundle-repository.ts';
+import { ApplyBundleDiscountsUseCase } from '../bundle/domain/use_case/apply-bundle-discounts-use-case.ts';
+import { promotionFailures } from '../../../../sandbox/src/graphql/promotion-schema.ts';
 import { ProductCollectionDataSource } from './data/product-collection-data-source.ts';
 import {
   DataContentfulProductCollectionPageMapper,
@@ -161,12 +170,21 @@ describe('the promo-list address', () => {
 describe('collections against the gateway', () => {
   const gateway = sandboxGatewayOfFile();
   let source: ProductCollectionDataSource;
+  let discounts: ApplyBundleDiscountsUseCase;
   beforeAll(async () => {
     const network = await createNetworkFixture();
     const { locator } = createProductLocator({}, (l) => l.registerSingleton(QorGraphQlClient, network.client));
-    const items = new DataProductCollectionItemMapper(locator.get(PreviewableProductDataMapper), {
-      map: () => new StandardTeaser({ headline: 'h' } as never),
-    } as unknown as DataTeaserV3Mapper);
+    const aggregates = locator.get(PreviewableProductDataMapper);
+    const items = new DataProductCollectionItemMapper(
+      aggregates,
+      { map: () => new StandardTeaser({ headline: 'h' } as never) } as unknown as DataTeaserV3Mapper,
+      undefined,
+      new DataBundleMapper(new DataBundleProductMapper(aggregates)),
+    );
+    discounts = new ApplyBundleDiscountsUseCase(
+      { execute: async () => undefined },
+      new BundleRepository(new BundleDataSource(network.client, new DataBundlePromotionCalculationsMapper())),
+    );
     source = new ProductCollectionDataSource(
       network.client,
       new DataContentfulProductCollectionPageMapper(items),
@@ -226,6 +244,47 @@ describe('collections against the gateway', () => {
     expect(collection.items).toHaveLength(24);
     expect(collection.canFetchMorePages).toBe(false);
     expect(sent().map((v) => (v as Record<string, unknown> | undefined)?.['page'])).toEqual([1, 2, 3]);
+  });
+
+  it('reads the bundles of a page and prices them after one discount request on reload', async () => {
+    const collection = await collectionOf('pc-bundles', false);
+    const bundles = collection.bundleItems;
+    expect(bundles.map((b) => [b.id, b.title, b.selectedProductIds])).toEqual([
+      ['4711', 'OLED-TV mit Zubehör', ['2831045', '3100002', '1990101']],
+      ['4712', undefined, ['2915528', '2915529']],
+    ]);
+    expect(bundles[0]!.accessorySlots.map((s) => s.selectedOption.bundleProductType)).toEqual(['product', 'warranty']);
+    gateway.running.sandbox.graphql.clearRequests();
+    await new ReloadProductCollectionUseCase(store, source, noTeasers, discounts).execute(collection);
+    const reloaded = collection.bundleItems;
+    expect(gateway.running.sandbox.graphql.requests.map((r) => r.operationName)).toEqual([
+      'GetContentfulProductCollectionPage',
+      'PromotionCalculations',
+    ]);
+    // A tenth off the cable (14.99) and 5 off the warranty; a tenth off the controller (69.99).
+    expect(reloaded.map((b) => b.selectedDiscount?.discounts.map((d) => d.discountCents))).toEqual([[0, 149, 500], [0, 699]]);
+    expect(reloaded[0]!.totalPriceCents(false)).toBe(119900 + 1499 + 12900 - 649);
+  });
+
+  it.each([
+    // Each case asks for a combination of its own: answers are kept by the client's cache.
+    ['the gateway is down', promotionFailures.down!, [1, 0], [true, true]],
+    ['the reply is short', promotionFailures.shortReply!, [2, 0], [true, true]],
+    ['the reply has no lists', promotionFailures.nullLists!, [1, 1], [false, false]],
+  ])('when %s, the bundles are priced or forbidden as one', async (_, failure, selection, forbidden) => {
+    const collection = await collectionOf('pc-bundles', false);
+    for (const [index, bundle] of collection.bundleItems.entries()) {
+      const slot = bundle.accessorySlots[0]!;
+      slot.selectOption(slot.options[selection[index]!]!);
+    }
+    gateway.running.sandbox.graphql.setFailure(failure);
+    try {
+      await discounts.execute(collection.bundleItems);
+    } finally {
+      gateway.running.sandbox.graphql.setFailure(undefined);
+    }
+    expect(collection.bundleItems.map((b) => b.isPriceCalculationForbidden)).toEqual(forbidden);
+    expect(collection.bundleItems.map((b) => b.discounts.length)).toEqual([0, 0]);
   });
 
   it('drops an answer that is no longer wanted', async () => {

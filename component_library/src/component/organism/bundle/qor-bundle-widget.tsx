@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { grid } from '../../../theme/grid.ts';
-import { useQorTheme } from '../../../theme/theme-context.tsx';
+import { useMeasureContext, useQorTheme } from '../../../theme/theme-context.tsx';
 import { qorColorVar } from '../../../theme/qor-color.ts';
 import { backgroundTypeToken } from '../../../theme/background-type.ts';
 import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
@@ -8,7 +8,7 @@ import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx'
 import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
 import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
 import { QorPrimaryButtonWidget } from '../../molecule/button/qor-app-button.tsx';
-import { QorPriceWidget } from '../../molecule/price/qor-price-widget.tsx';
+import { getPricePreferredHeight, QorPriceWidget } from '../../molecule/price/qor-price-widget.tsx';
 import type { Cents } from '../../molecule/price/price.ts';
 import { productHorizontalTileWidth } from '../../molecule/card/product_card/product-card-tile-util.ts';
 import { QorProductCardWidget } from '../../molecule/card/product_card/qor-product-card-widget.tsx';
@@ -107,7 +107,8 @@ export interface QorBundleWidgetProps {
   readonly mainItem: QorBundleItem;
   readonly slots: readonly QorBundleSlotConfiguration[];
   readonly addToCartButton: QorBundleAddToCartButtonConfiguration;
-  readonly price: QorBundlePriceConfiguration;
+  /** Absent while the bundle cannot be priced: its place stays, empty, at the price's height. */
+  readonly price: QorBundlePriceConfiguration | undefined;
   readonly onMainItemTap?: (item: QorBundleItem) => void;
 }
 
@@ -121,6 +122,7 @@ export function QorBundleWidget({
 }: QorBundleWidgetProps) {
   const l10n = useClLocalizations();
   const theme = useQorTheme();
+  const measure = useMeasureContext();
   const panel = backgroundTypeToken('background2', theme);
   return (
     <QorSemanticsWidget
@@ -171,13 +173,24 @@ export function QorBundleWidget({
           <QorSemanticsWidget className={styles.priceGroup}>
             <QorTextWidget text={l10n.bundlePrice} textType="headlineLevel5SemiBold" />
             <span style={{ height: grid(1) }} className={styles.gap} />
-            <QorPriceWidget
-              priceInCent={price.priceInCent}
-              fontType="normal"
-              alignment="start"
-              priceInfo={price.priceInfo}
-              suffix={price.suffix}
-            />
+            {price === undefined ? (
+              <span
+                data-testid="bundle-price-placeholder"
+                className={styles.gap}
+                style={{
+                  alignSelf: 'stretch',
+                  height: getPricePreferredHeight(theme, measure, { hasPriceInfo: true, hasStrikePrice: false, fontType: 'normal' }),
+                }}
+              />
+            ) : (
+              <QorPriceWidget
+                priceInCent={price.priceInCent}
+                fontType="normal"
+                alignment="start"
+                priceInfo={price.priceInfo}
+                suffix={price.suffix}
+              />
+            )}
           </QorSemanticsWidget>
           <span style={{ height: grid(1) }} className={styles.gap} />
           <QorPrimaryButtonWidget

@@ -57,6 +57,7 @@ import { showBasketAgeVerificationSheet } from '../../checkout/presentation/bask
 import styles from './basket-view-widget.module.css';
 import { BasketCouponsPromoWidget } from './coupon/basket-coupons-promo-widget.tsx';
 import { BasketRowServiceWarrantySlot } from './services/basket-service-warranty-button.tsx';
+import { EmptyBasketRecommendationsSlot } from '../../recommendation/presentation/empty-basket-recommendations-slot.tsx';
 
 function usePriceText(): (cents: number | undefined) => string {
   const l10n = useAppLocalizations();
@@ -161,6 +162,7 @@ function EmptyBasketWidget() {
             />
           )}
         </div>
+        <EmptyBasketRecommendationsSlot />
       </section>
     </PageViewNotifierWidget>
   );

@@ -15,6 +15,7 @@ import {
   type ProductCollectionItem,
 } from '../../product_collection/domain/model/product-collection.ts';
 import { ResolveMobileContractTeasersInProductCollectionUseCase } from '../../product_collection/domain/use_case/product-collection-use-cases.ts';
+import type { Bundle } from '../../bundle/domain/model/bundle.ts';
 import type { CampaignRepository } from '../data/campaign-data-source.ts';
 import { CampaignRecommendationGroup, type Campaign, type CampaignContentBody } from './campaign.ts';
 import { CampaignWithoutContentException } from './campaign-exceptions.ts';
@@ -27,6 +28,7 @@ export class GetCampaignUseCase {
     private readonly repository: Pick<CampaignRepository, 'getCampaignLandingPage' | 'getMultiPhaseCampaign'>,
     private readonly loadRecommendations: LoadRecommendationGroupsPort,
     private readonly resolveTeasers: ResolveMobileContractTeasersPort,
+    private readonly bundleDiscounts?: { execute(bundles: readonly Bundle[]): Promise<void> },
   ) {}
 
   async execute(contentfulRef: string | undefined, uid: CampaignUid): Promise<Campaign> {
@@ -37,6 +39,7 @@ export class GetCampaignUseCase {
         : await this.repository.getCampaignLandingPage(contentfulRef, storeId, uid);
     campaign = await this.withRecommendations(campaign);
     campaign = this.withoutBundles(campaign);
+    await this.withBundleDiscounts(campaign);
     campaign = await this.withResolvedTeasers(campaign);
     if (campaign.contentBodies.length === 0) throw new CampaignWithoutContentException(uid);
     return campaign;
@@ -68,6 +71,14 @@ export class GetCampaignUseCase {
       return [{ ...section, productCollection: collection.keepingOnly((item) => !isBundle(item)) }];
     });
     return campaign.withContentBodies(sections);
+  }
+
+  /** Every bundle of the page in one discount request; a failure marks them, never the page. */
+  private async withBundleDiscounts(campaign: Campaign): Promise<void> {
+    const bundles = campaign.contentBodies.flatMap((section) =>
+      section.kind === 'productCollection' ? section.productCollection.bundleItems : [],
+    );
+    if (bundles.length > 0) await this.bundleDiscounts?.execute(bundles);
   }
 
   private async withResolvedTeasers(campaign: Campaign): Promise<Campaign> {

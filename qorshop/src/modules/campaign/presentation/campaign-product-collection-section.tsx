@@ -13,6 +13,7 @@ import {
   productCollectionDisplayConfiguration,
   productCollectionImpressionMerger,
 } from '../../product_collection/presentation/product-collection-product-widget.tsx';
+import { BundleWidget } from '../../bundle/presentation/bundle-widget.tsx';
 import { SstImpressionDetectorGroup } from '../../tracking/presentation/sst-impression-detector.tsx';
 import type { Campaign, CampaignProductCollectionSection } from '../domain/campaign.ts';
 import { CampaignProductCollectionSectionViewModel } from './campaign-product-collection-view-models.ts';
@@ -120,6 +121,13 @@ function SectionContent({
           />
         )}
       </div>
+      {vm.shownBundles.length > 0 && (
+        <div className={styles.collectionBundles}>
+          {vm.shownBundles.map((bundle) => (
+            <BundleWidget key={bundle.id} item={bundle} />
+          ))}
+        </div>
+      )}
       <SstImpressionDetectorGroup tracking={locator.get(Tracking)} merger={productCollectionImpressionMerger}>
         <div ref={row} className={styles.collectionRow} role="list">
           {vm.shownProducts.map((item, index) => (

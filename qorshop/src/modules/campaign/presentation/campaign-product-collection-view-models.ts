@@ -11,6 +11,7 @@ import {
 } from '../../market_selector/presentation/selected-market-mixin.ts';
 import { valueText } from '../../app_config/domain/value-equality.ts';
 import type {
+  ProductCollectionBundleItem,
   ProductCollectionProductItem} from '../../product_collection/domain/model/product-collection.ts';
 import {
   ProductCollectionTeaserItem,
@@ -54,6 +55,11 @@ export class CampaignProductCollectionSectionViewModel extends ProductCollection
   /** The first products of the section, teasers apart. */
   get shownProducts(): ProductCollectionProductItem[] {
     return this.productCollection.productItems.slice(0, sectionItemLimit);
+  }
+
+  /** Bundles stand before the products, as many as the collection holds. */
+  get shownBundles(): ProductCollectionBundleItem[] {
+    return this.productCollection.bundleItems;
   }
 
   get shownTeasers(): ProductCollectionTeaserItem[] {

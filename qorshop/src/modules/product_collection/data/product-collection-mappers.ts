@@ -4,8 +4,10 @@ import { dataTeaserV3Schema } from '../../home/data/data-teaser.ts';
 import type { DataTeaserV3Mapper, ProductAggregateMapping } from '../../home/data/teaser-mappers.ts';
 import { opt, optList } from '../../home/data/wire.ts';
 import { dataProductAggregateSchema, type DataProductAggregate } from '../../product/data/data-product-aggregate.ts';
+import type { DataBundleMapper } from '../../bundle/data/mapper/bundle-mappers.ts';
 import {
   ContentfulProductCollectionPage,
+  ProductCollectionBundleItem,
   ProductCollectionProductItem,
   ProductCollectionTeaserItem,
   PromoListCollectionPage,
@@ -56,6 +58,7 @@ export class DataProductCollectionItemMapper {
     private readonly teasers: Pick<DataTeaserV3Mapper, 'map'>,
     private readonly readAggregate: (json: Record<string, unknown>) => DataProductAggregate | undefined = (json) =>
       dataProductAggregateSchema().safeParse(json).data,
+    private readonly bundles?: Pick<DataBundleMapper, 'fromJson'>,
   ) {}
 
   mapProduct(aggregate: Record<string, unknown> | undefined): ProductCollectionProductItem | undefined {
@@ -78,8 +81,10 @@ export class DataProductCollectionItemMapper {
         const mapped = this.teasers.map(parsed.data);
         return mapped === undefined ? undefined : new ProductCollectionTeaserItem(mapped);
       }
-      // Bundles are left out until their discounts are worked out for collections.
-      case DataProductCollectionItemTypename.bundle:
+      case DataProductCollectionItemTypename.bundle: {
+        const bundle = this.bundles?.fromJson(item);
+        return bundle === undefined ? undefined : ProductCollectionBundleItem.fromBundle(bundle);
+      }
       default:
         return undefined;
     }

@@ -7,6 +7,7 @@ import {
 } from './recommendation-card-configuration.ts';
 
 export const recommendationsHarnessPath = '/{languageKey}/developer/recommendations-harness';
+export const bundleHarnessPath = '/{languageKey}/developer/bundle-harness';
 
 const pages = async () => {
   const [module] = await Promise.all([
@@ -46,6 +47,20 @@ export function recommendationHarnessRoutes(): readonly RouteEntry[] {
           locator.loadFeature(recommendationFeature),
         ]);
         return () => <RecommendationsHarnessPage />;
+      },
+    }),
+    route({
+      path: bundleHarnessPath,
+      presentation: 'page',
+      args: RouteArgs.none,
+      page: async () => {
+        // Bundles come with the campaign pages' collections.
+        const [{ BundleHarnessPage }, { campaignFeature }] = await Promise.all([
+          import('../../bundle/presentation/bundle-harness-page.tsx'),
+          import('../../../locator/modules/campaign-feature.ts'),
+        ]);
+        await locator.loadFeature(campaignFeature);
+        return () => <BundleHarnessPage />;
       },
     }),
   ];

@@ -10,6 +10,7 @@ import {
   type PaginationParameter,
 } from '../../../pagination/domain/model/pagination.ts';
 import { ProductAggregate } from '../../../product/domain/model/product-aggregate.ts';
+import { Bundle } from '../../../bundle/domain/model/bundle.ts';
 
 /** Where a collection is shown: a campaign section, or the list page that lists all of it. */
 export const ProductCollectionType = { collapsed: 'collapsed', expanded: 'expanded' } as const;
@@ -69,7 +70,20 @@ export class ProductCollectionErrorItem {
   }
 }
 
-export type ProductCollectionItem = ProductCollectionProductItem | ProductCollectionTeaserItem | ProductCollectionErrorItem;
+/** A bundle among a collection's items; its selection and discounts live as long as the collection. */
+export class ProductCollectionBundleItem extends Bundle {
+  readonly kind = 'bundle' as const;
+
+  static fromBundle(bundle: Bundle): ProductCollectionBundleItem {
+    return new ProductCollectionBundleItem(bundle.id, bundle.accessorySlots, bundle.product, bundle.title);
+  }
+}
+
+export type ProductCollectionItem =
+  | ProductCollectionProductItem
+  | ProductCollectionTeaserItem
+  | ProductCollectionErrorItem
+  | ProductCollectionBundleItem;
 
 /** Sold-out products make way for substitutes; teasers and error items always stay. */
 export function isProductCollectionItemAvailable(item: ProductCollectionItem): boolean {
@@ -149,6 +163,10 @@ export abstract class ProductCollection {
 
   get containsOnlyErrorItems(): boolean {
     return this.items.every((item) => item instanceof ProductCollectionErrorItem);
+  }
+
+  get bundleItems(): ProductCollectionBundleItem[] {
+    return this.items.filter((item): item is ProductCollectionBundleItem => item instanceof ProductCollectionBundleItem);
   }
 
   get productItems(): ProductCollectionProductItem[] {
@@ -288,7 +306,8 @@ export class PromoListCollection extends ProductCollection {
   replaceItemAtIndex(item: ProductCollectionItem, index: number): void {
     if (this.highlight !== undefined) {
       if (index === 0) {
-        if (item instanceof ProductCollectionProductItem) throw new TypeError('The highlight item must be a teaser');
+        if (item instanceof ProductCollectionProductItem || item instanceof ProductCollectionBundleItem)
+          throw new TypeError('The highlight item must be a teaser');
         this.highlight = item;
         return;
       }

@@ -3,6 +3,8 @@ import type { PageCountPaginationParameter } from '../../../pagination/domain/mo
 import type { ProductCollectionDataSource } from '../../data/product-collection-data-source.ts';
 import {
   ContentfulProductCollection,
+  ProductCollectionBundleItem,
+  type ProductCollectionItem,
   ProductCollectionErrorItem,
   ProductCollectionReloadException,
   ProductCollectionTeaserItem,
@@ -15,6 +17,13 @@ export type StillWanted = () => boolean;
 const always: StillWanted = () => true;
 
 type MarketId = { execute(): Promise<string | undefined> };
+type ApplyBundleDiscounts = { execute(bundles: readonly ProductCollectionBundleItem[]): Promise<void> };
+const noBundleDiscounts: ApplyBundleDiscounts = { execute: () => Promise.resolve() };
+
+/** The bundles of a page get their discounts before the page shows, in one request. */
+function bundlesOf(page: { items: readonly ProductCollectionItem[] }): ProductCollectionBundleItem[] {
+  return page.items.filter((item): item is ProductCollectionBundleItem => item instanceof ProductCollectionBundleItem);
+}
 type Pages = Pick<ProductCollectionDataSource, 'getContentfulProductCollectionPage' | 'getPromoListCollectionPage'>;
 
 /** Resolves every teaser of the collection again, one after another, in place. */
@@ -40,6 +49,7 @@ export class LoadNextProductCollectionPageUseCase {
     private readonly marketId: MarketId,
     private readonly pages: Pages,
     private readonly teasers: ResolveMobileContractTeasersInProductCollectionUseCase,
+    private readonly bundleDiscounts: ApplyBundleDiscounts = noBundleDiscounts,
   ) {}
 
   async execute(collection: ProductCollection, stillWanted: StillWanted = always): Promise<void> {
@@ -56,6 +66,8 @@ export class LoadNextProductCollectionPageUseCase {
         storeId,
       });
       if (page === undefined || !stillWanted()) return;
+      await this.bundleDiscounts.execute(bundlesOf(page));
+      if (!stillWanted()) return;
       collection.addPage(page);
     } else if (collection instanceof PromoListCollection) {
       const p = collection.paginationParameter as PageCountPaginationParameter;
@@ -77,6 +89,7 @@ export class ReloadProductCollectionUseCase {
     private readonly marketId: MarketId,
     private readonly pages: Pages,
     private readonly teasers: ResolveMobileContractTeasersInProductCollectionUseCase,
+    private readonly bundleDiscounts: ApplyBundleDiscounts = noBundleDiscounts,
   ) {}
 
   async execute(collection: ProductCollection, stillWanted: StillWanted = always): Promise<void> {
@@ -92,6 +105,7 @@ export class ReloadProductCollectionUseCase {
         storeId,
       });
       if (page === undefined) throw new ProductCollectionReloadException(collection.id);
+      await this.bundleDiscounts.execute(bundlesOf(page));
       if (!stillWanted()) return;
       collection.clearPages();
       collection.addPage(page);
