@@ -32,6 +32,7 @@ import {
 } from '../modules/campaign/domain/campaign-uid.ts';
 import { CampaignProductCollectionListPageArguments } from '../modules/campaign/domain/campaign-product-collection-list-arguments.ts';
 import { gameFeature } from '../locator/modules/game-feature.ts';
+import { forYouFeature } from '../locator/modules/for-you-feature.ts';
 import {
   GameIntroWidgetArguments,
   gameIntroductionModalRoute,
@@ -600,6 +601,18 @@ const _routes: readonly RouteEntry[] = [
         locator.loadFeature(homeContentFeature),
       ]);
       return (args) => <DynamicPromotionModalWidget args={args} />;
+    },
+  }),
+  route({
+    path: '/{languageKey}/for-you-page',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ ForYouPageWidget }] = await Promise.all([
+        import('../modules/for_you/presentation/for-you-page-widget.tsx'),
+        locator.loadFeature(forYouFeature),
+      ]);
+      return () => <ForYouPageWidget />;
     },
   }),
   route({

@@ -24,6 +24,7 @@ import { registrationSchemaModule } from './registration-schema.ts';
 import { couponSchemaModule } from './coupon-schema.ts';
 import { checkoutSchemaModule } from './checkout-schema.ts';
 import { walletSchemaModule } from './wallet-schema.ts';
+import { forYouSchemaModule } from './for-you-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -137,6 +138,7 @@ const modules: readonly SandboxSchemaModule[] = [
   // After the basket: its order placing works on the basket's sessions.
   checkoutSchemaModule,
   walletSchemaModule,
+  forYouSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */
