@@ -32,13 +32,13 @@ import { grid } from 'component_library/theme/grid.ts';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
 import { useQorPriceFormatterConfig, useQorTheme } from 'component_library/theme/theme-context.tsx';
 import { useAccessibility } from 'component_library/util/accessibility.tsx';
+import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget, PullToRefresh } from '../../../base/presentation/error-screen-widgets.tsx';
 import { useViewModel, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { BuildConfig } from '../../../flavor/build-config.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
 import { PromotionTab } from '../../home/domain/model/home-content.ts';
@@ -408,6 +408,34 @@ function ForYouPageContentItemsWidget({ items }: { items: readonly ForYouContent
   );
 }
 
+/** The header picture, fitted into its 125:48 box without cropping. */
+function HeaderImage({ imageUrl }: { imageUrl: string }) {
+  const [width, setWidth] = useState(0);
+  return (
+    <div
+      aria-hidden="true"
+      ref={(node) => {
+        if (node !== null && node.clientWidth !== width) setWidth(node.clientWidth);
+      }}
+      style={{
+        aspectRatio: '125 / 48',
+        width: '100%',
+        overflow: 'hidden',
+        background: qorColorVar('illustrationBackground'),
+      }}
+    >
+      {width > 0 && (
+        <QorShimmeredNetworkImageWidget
+          imageUrl={imageUrl}
+          fit="contain"
+          width={width}
+          height={(width * 48) / 125}
+        />
+      )}
+    </div>
+  );
+}
+
 function ForYouPageContentWidget() {
   const vm = useForYouModel();
   const content = vm.content;
@@ -415,18 +443,7 @@ function ForYouPageContentWidget() {
     <PageViewNotifierWidget routeName="ForYouPageContentWidget" onPageView={vm.sendContentAvailablePageView}>
       <div data-testid="for-you-content" style={{ height: '100%' }}>
         <PullToRefresh onRefresh={() => vm.loadContent()}>
-          {content !== undefined && (
-            <div
-              aria-hidden="true"
-              style={{
-                aspectRatio: '125 / 48',
-                width: '100%',
-                background: qorColorVar('illustrationBackground'),
-              }}
-            >
-              <QorShimmeredNetworkImageWidget imageUrl={content.image} fit="contain" />
-            </div>
-          )}
+          {content !== undefined && <HeaderImage imageUrl={content.image} />}
           {vm.hasItems && content !== undefined && <ForYouPageContentItemsWidget items={content.items} />}
           <div style={{ height: grid(4) }} />
         </PullToRefresh>
@@ -444,7 +461,9 @@ function IdleBody() {
 
 function ForYouPageStates() {
   const vm = useForYouModel();
-  const close = () => void locator.get(QorVexelNavigators).rootNavigator.maybePop();
+  // The back arrow closes the page on whichever navigator holds it (the account tab's for a link).
+  const navigator = useQorNavigator();
+  const close = () => void navigator?.maybePop();
   switch (vm.state) {
     case 'loading':
       return (
@@ -471,7 +490,7 @@ function ForYouPageStates() {
         <ConnectivityIndicatedScaffoldWidget
           appBar={
             <QorAppBarWidget
-              title={vm.content?.title ?? ''}
+              title={vm.content?.title}
               leadingIcon={QorAppBarLeadingIcon.back}
               onLeadingTap={close}
             />
