@@ -620,14 +620,20 @@ const _routes: readonly RouteEntry[] = [
     presentation: 'page',
     args: RouteArgs.none,
     page: async () => {
-      const [{ AiChatWebViewPageWidget }, { AppConfig }] = await Promise.all([
+      const [{ AiChatWebViewPageWidget }, { AppConfig }, { Sentry }] = await Promise.all([
         import('../modules/chat/presentation/ai-chat-web-view-page-widget.tsx'),
         import('../modules/app_config/domain/app-config.ts'),
+        import('../logging/error-reporting/sentry.ts'),
         locator.loadFeature(webViewFeature),
       ]);
       return () => {
         const url = locator.get(AppConfig).chatAssistantUrl;
-        return <AiChatWebViewPageWidget chatUrl={url === null ? undefined : new URL(url.toString())} />;
+        return (
+          <AiChatWebViewPageWidget
+            chatUrl={url === null ? undefined : new URL(url.toString())}
+            startTransaction={(name, op) => locator.get(Sentry).startTransaction(name, op)}
+          />
+        );
       };
     },
   }),
