@@ -250,6 +250,10 @@ test.describe('the puzzle game on screen', () => {
 
     await page.locator('[data-puzzle-spawn-point="welcomeMessage"]').getByRole('button').click();
     await expect(board).toHaveAttribute('data-collected', '3');
+    // One piece short, a guest is asked to log in beside the shooting star.
+    await expect(
+      page.getByTestId('puzzle-login-hint').locator('svg[data-picture="shooting_star_light"]'),
+    ).toBeVisible();
     await close();
 
     await page.getByRole('tablist').getByRole('tab').nth(1).click();
