@@ -235,6 +235,45 @@ describe('mapping the page', () => {
   });
 });
 
+describe('reading the answer', () => {
+  it('takes any JSON: a page, or a format error naming the key, never another failure', () => {
+    const json = fc.letrec((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small' },
+        fc.constantFrom('GraphqlForYouPageRecommendation', 'GraphqlPlenaroRecommendation', 'categories'),
+        fc.jsonValue(),
+        fc.array(tie('value'), { maxLength: 3 }),
+        fc.record({
+          __typename: fc.constantFrom(
+            'GraphqlForYouPageEmptyCategories',
+            'GraphqlForYouPageRecommendation',
+            'GraphqlForYouCategoryRecommendations',
+            'GraphqlPlenaroRecommendation',
+            'Other',
+          ),
+          title: tie('value'),
+          type: tie('value'),
+          recommendation: tie('value'),
+          content: tie('value'),
+          category: tie('value'),
+          recommendations: tie('value'),
+          products: tie('value'),
+        }),
+      ),
+    })).value;
+    fc.assert(
+      fc.property(json, (value) => {
+        try {
+          readDataForYouContent(value);
+        } catch (error) {
+          expect(error).toBeInstanceOf(ForYouJsonFormatError);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
 describe('ForYouRepository on the sandbox', () => {
   const gateway = sandboxGatewayOfFile();
   beforeEach(() => setDefaultProductToggles());
