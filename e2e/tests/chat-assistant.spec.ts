@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import AxeBuilder from '@axe-core/playwright';
@@ -57,4 +57,70 @@ test.describe('the assistant chat', () => {
       })
       .toEqual(['app/chat/start', 'app/chat/close']);
   });
+
+  for (const [path, loadStatus] of [
+    ['/service/chat', 'ok'],
+    ['/service/chat-unavailable', 'not_found'],
+  ] as const) {
+    test(`measures the chat's load at ${path} and the ingest gets its spans (${loadStatus})`, async ({
+      page,
+    }) => {
+      const since = new Date().toISOString();
+      await patchAppConfigDocument(page, { chatAssistantUrl: `${shopOrigin}${path}` });
+      await withToggles(page, ['feature_toggle_chat_assistant_on_home']);
+      await page.goto('/');
+      await acceptAllConsent(page);
+      await expectTabShell(page);
+      await page
+        .getByRole('button', { name: /chat|assistent/i })
+        .first()
+        .click();
+      await expect(shopFrame(page).getByRole('heading').first()).toBeVisible({ timeout: 20_000 });
+      await expect
+        .poll(async () => (await chatTransactions(page, since)).map(outline), { timeout: 30_000 })
+        .toContainEqual(['ok', [`created_webview ok`, `load_webpage ${loadStatus}`]]);
+    });
+  }
 });
+
+interface StreamedSpan {
+  readonly name?: string;
+  readonly span_id?: string;
+  readonly parent_span_id?: string;
+  readonly status?: string;
+  readonly attributes?: Record<string, { value?: unknown }>;
+}
+
+/** The spans of the "ai_chat" transactions the sandbox's ingest took since `since`, per trace. */
+async function chatTransactions(page: Page, since: string): Promise<StreamedSpan[][]> {
+  const { envelopes } = await page.evaluate(async () => {
+    const answer = await fetch('/__sandbox/errors');
+    return (await answer.json()) as {
+      envelopes: { receivedAt: string; items: { header: { type?: string }; payload: unknown }[] }[];
+    };
+  });
+  return envelopes
+    .filter((envelope) => envelope.receivedAt >= since)
+    .map((envelope) =>
+      envelope.items
+        .filter((item) => item.header.type === 'span')
+        .flatMap((item) => (item.payload as { items?: StreamedSpan[] }).items ?? []),
+    )
+    .filter((spans) => spans.some((span) => span.name === 'ai_chat'));
+}
+
+const statusOf = (span: StreamedSpan) =>
+  span.status === 'ok' ? 'ok' : String(span.attributes?.['sentry.status.message']?.value ?? span.status);
+
+/** The root's status and its spans as "op status", the web view's before the load's (its child). */
+function outline(spans: StreamedSpan[]): [string | undefined, string[]] {
+  const root = spans.find((span) => span.name === 'ai_chat');
+  const webView = spans.find(
+    (span) => span.name === 'created_webview' && span.parent_span_id === root?.span_id,
+  );
+  const load = spans.find((span) => span.name === 'load_webpage' && span.parent_span_id === webView?.span_id);
+  return [
+    root === undefined ? undefined : statusOf(root),
+    [webView, load].filter((span) => span !== undefined).map((span) => `${span.name} ${statusOf(span)}`),
+  ];
+}

@@ -115,6 +115,41 @@ test.describe('the puzzle game on screen', () => {
     );
   });
 
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`pieces wait in the account tab and the basket (${colorScheme})`, async ({ page }, testInfo) => {
+      await page.emulateMedia({ colorScheme });
+      // Every spawn draw succeeds, so each spot holds a piece.
+      await page.addInitScript(() => {
+        Math.random = () => 0.1;
+      });
+      await startAtHome(page, [gameToggle, 'feature_toggle_native_basket']);
+      await joinFromIntro(page);
+      await page.getByRole('button', { name: 'Schließen' }).click();
+      await page.reload();
+      await expectTabShell(page);
+      const tabs = page.getByRole('tablist').getByRole('tab');
+      // The basket shows its empty page or, with lines, its price summary: each has its spot.
+      for (const [tab, spots] of [
+        [4, ['accountOverview']],
+        [2, ['basketEmpty', 'basketPriceSummary']],
+      ] as const) {
+        await tabs.nth(tab).click();
+        const piece = page
+          .locator(spots.map((spot) => `[data-puzzle-spawn-point="${spot}"]`).join(', '))
+          .getByRole('button');
+        await piece.scrollIntoViewIfNeeded({ timeout: 20_000 });
+        await expect(piece).toBeVisible();
+        await page.screenshot({ path: testInfo.outputPath(`game-${spots[0]}-${colorScheme}.png`) });
+        expect(await axeViolations(page)).toEqual([]);
+        if (tab === 2) {
+          // A tap collects the piece and opens the progress sheet.
+          await piece.click();
+          await expect(page.getByTestId('puzzle-board')).toHaveAttribute('data-collected', '1');
+        }
+      }
+    });
+  }
+
   test('a piece beside the home greeting: a tap collects it once and opens the progress sheet', async ({
     page,
   }) => {
@@ -215,6 +250,10 @@ test.describe('the puzzle game on screen', () => {
 
     await page.locator('[data-puzzle-spawn-point="welcomeMessage"]').getByRole('button').click();
     await expect(board).toHaveAttribute('data-collected', '3');
+    // One piece short, a guest is asked to log in beside the shooting star.
+    await expect(
+      page.getByTestId('puzzle-login-hint').locator('svg[data-picture="shooting_star_light"]'),
+    ).toBeVisible();
     await close();
 
     await page.getByRole('tablist').getByRole('tab').nth(1).click();

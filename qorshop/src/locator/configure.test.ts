@@ -57,6 +57,7 @@ import { walletFeature } from './modules/wallet-feature.ts';
 import { basketAddonsFeature } from './modules/basket-addons-feature.ts';
 import { categoryFeature } from './modules/category-feature.ts';
 import { inspirationFeature } from './modules/inspiration-feature.ts';
+import { forYouFeature } from './modules/for-you-feature.ts';
 import { SetShownHomePointsExpirationUseCaseToken } from '../modules/startup/domain/splash-start-ports.ts';
 import { IsHomePointsExpirationDismissedUseCase } from '../modules/point/domain/points-use-cases.ts';
 import {
@@ -206,6 +207,7 @@ describe('registration phases', () => {
     walletFeature,
     categoryFeature,
     inspirationFeature,
+    forYouFeature,
     scannerFeature,
     recommendationFeature,
     accountFeature,

@@ -34,6 +34,7 @@ import {
 } from '../modules/campaign/domain/campaign-uid.ts';
 import { CampaignProductCollectionListPageArguments } from '../modules/campaign/domain/campaign-product-collection-list-arguments.ts';
 import { gameFeature } from '../locator/modules/game-feature.ts';
+import { forYouFeature } from '../locator/modules/for-you-feature.ts';
 import {
   GameIntroWidgetArguments,
   gameIntroductionModalRoute,
@@ -628,18 +629,36 @@ const _routes: readonly RouteEntry[] = [
     },
   }),
   route({
+    path: '/{languageKey}/for-you-page',
+    presentation: 'page',
+    args: RouteArgs.none,
+    page: async () => {
+      const [{ ForYouPageWidget }] = await Promise.all([
+        import('../modules/for_you/presentation/for-you-page-widget.tsx'),
+        locator.loadFeature(forYouFeature),
+      ]);
+      return () => <ForYouPageWidget />;
+    },
+  }),
+  route({
     path: '/{languageKey}/chat-bot',
     presentation: 'page',
     args: RouteArgs.none,
     page: async () => {
-      const [{ AiChatWebViewPageWidget }, { AppConfig }] = await Promise.all([
+      const [{ AiChatWebViewPageWidget }, { AppConfig }, { Sentry }] = await Promise.all([
         import('../modules/chat/presentation/ai-chat-web-view-page-widget.tsx'),
         import('../modules/app_config/domain/app-config.ts'),
+        import('../logging/error-reporting/sentry.ts'),
         locator.loadFeature(webViewFeature),
       ]);
       return () => {
         const url = locator.get(AppConfig).chatAssistantUrl;
-        return <AiChatWebViewPageWidget chatUrl={url === null ? undefined : new URL(url.toString())} />;
+        return (
+          <AiChatWebViewPageWidget
+            chatUrl={url === null ? undefined : new URL(url.toString())}
+            startTransaction={(name, op) => locator.get(Sentry).startTransaction(name, op)}
+          />
+        );
       };
     },
   }),

@@ -25,6 +25,7 @@ import { couponSchemaModule } from './coupon-schema.ts';
 import { checkoutSchemaModule } from './checkout-schema.ts';
 import { walletSchemaModule } from './wallet-schema.ts';
 import { promotionSchemaModule } from './promotion-schema.ts';
+import { forYouSchemaModule } from './for-you-schema.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -139,6 +140,7 @@ const modules: readonly SandboxSchemaModule[] = [
   checkoutSchemaModule,
   walletSchemaModule,
   promotionSchemaModule,
+  forYouSchemaModule,
 ];
 
 /** The root value of one sandbox: the core resolvers and every module's. */

@@ -13,6 +13,9 @@ import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
 /** The host a foreign page is served from: no market's shop. */
 export const foreignHost = 'www.elsewhere.localhost';
 
+/** The chat's address while the assistant is off: a shop page answered with 404. */
+export const chatUnavailablePath = '/service/chat-unavailable';
+
 const shopSubdomains = ['www', 'qa', 'int', 'prelive'];
 const shopHosts = new Map<string, string>(
   cloudProjects.flatMap((project) =>
@@ -128,6 +131,7 @@ const servePage = (
   const host = url.hostname;
   let text: string | undefined;
   let type = html;
+  let status = 200;
   if (host === foreignHost) {
     text =
       url.pathname === '/foreign/page'
@@ -141,16 +145,19 @@ const servePage = (
     if (url.pathname === Pages.runtimePath) {
       text = webViewRuntimeScript;
       type = 'text/javascript; charset=utf-8';
+    } else if (url.pathname === chatUnavailablePath) {
+      text = Pages.chatUnavailablePage();
+      status = 404;
     } else {
       text = page(url, domain, basket);
     }
   }
   if (text === undefined) return false;
   if (req.method === 'HEAD') {
-    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+    res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
     res.end();
     return true;
   }
-  sendText(res, 200, text, type);
+  sendText(res, status, text, type);
   return true;
 };

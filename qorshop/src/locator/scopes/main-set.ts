@@ -40,6 +40,7 @@ import { walletFeature } from '../modules/wallet-feature.ts';
 import { declareFraudDeviceToken } from '../modules/fraud-device-token-start.ts';
 import { declareCategoryMain } from '../modules/category-feature.ts';
 import { declareInspirationMain } from '../modules/inspiration-feature.ts';
+import { declareForYouMain } from '../modules/for-you-feature.ts';
 import { declareScannerMain } from '../modules/scanner-feature.ts';
 import { declareRecommendationMain } from '../modules/recommendation-feature.ts';
 import { declareAccountMain } from '../modules/account-feature.ts';
@@ -79,6 +80,7 @@ export async function init(locator: Locator): Promise<Locator> {
   declareBasketAddonsMain(l);
   declareCategoryMain(l);
   declareInspirationMain(l);
+  declareForYouMain(l);
   declareScannerMain(l);
   declareRecommendationMain(l);
   declareAccountMain(l);

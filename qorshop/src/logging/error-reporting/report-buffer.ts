@@ -1,4 +1,5 @@
 import type { Breadcrumb, SeverityLevel } from '@sentry/browser';
+import type { FinishedSpan } from './performance-span.ts';
 
 export interface ErrorEventRequest {
   /** The thrown object: an error or any value the caller wants reported. */
@@ -26,6 +27,8 @@ export interface ErrorReportingClient {
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   setTag(name: string, value: string): void;
   logInfo(message: string, attributes: Readonly<Record<string, string>>): void;
+  /** Clients without performance monitoring leave it out. */
+  recordTransaction?(transaction: FinishedSpan): void;
 }
 
 export type BufferedReport =
@@ -43,7 +46,8 @@ export type BufferedReport =
     }
   | { readonly kind: 'breadcrumb'; readonly breadcrumb: Breadcrumb }
   | { readonly kind: 'tag'; readonly name: string; readonly value: string }
-  | { readonly kind: 'log'; readonly message: string; readonly attributes: Readonly<Record<string, string>> };
+  | { readonly kind: 'log'; readonly message: string; readonly attributes: Readonly<Record<string, string>> }
+  | { readonly kind: 'transaction'; readonly transaction: FinishedSpan };
 
 /** The SDK's own breadcrumb limit: more would be dropped by the client anyway. */
 export const reportBufferLimit = 200;
@@ -71,11 +75,21 @@ function deliver(client: ErrorReportingClient, report: BufferedReport): void {
     case 'log':
       client.logInfo(report.message, report.attributes);
       break;
+    case 'transaction':
+      client.recordTransaction?.(report.transaction);
+      break;
   }
 }
 
 // When full, the least valuable report goes first: a breadcrumb, then an event; scope calls last.
-const dropOrder: readonly BufferedReport['kind'][] = ['breadcrumb', 'log', 'event', 'uncaught', 'tag'];
+const dropOrder: readonly BufferedReport['kind'][] = [
+  'breadcrumb',
+  'log',
+  'transaction',
+  'event',
+  'uncaught',
+  'tag',
+];
 
 /**
  * Holds what the app reports until the SDK has loaded, in the order it was reported and at most

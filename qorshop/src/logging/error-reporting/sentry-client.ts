@@ -11,6 +11,7 @@ import {
 import { FormatGraphQlErrorEventProcessor } from './format-graphql-error-event-processor.ts';
 import { inAppPackages, markInAppFrames } from './in-app-frames.ts';
 import { scrubPersonalData } from './personal-data-scrubber.ts';
+import type { FinishedSpan } from './performance-span.ts';
 import type { ErrorReportingClient, RaisedAt } from './report-buffer.ts';
 
 function processorIntegration(
@@ -29,7 +30,9 @@ export function errorReportingOptions(dsn: string): BrowserOptions {
     debug: false,
     spotlight: false,
     maxBreadcrumbs: 200,
-    tracesSampleRate: 0.0025,
+    // The app's own transactions that measure a page's load are rare and all kept; the rest is sampled.
+    tracesSampler: (context) =>
+      fullySampledTransactions.has(context.name) ? 1 : context.inheritOrSampleWith(0.0025),
     // No personal data by default: no user fields, cookies, headers, query strings or bodies.
     dataCollection: {
       userInfo: false,
@@ -56,6 +59,31 @@ export function errorReportingOptions(dsn: string): BrowserOptions {
       processorIntegration('PersonalDataScrubber', (event) => scrubPersonalData(event)),
     ],
   };
+}
+
+/** Transactions measured for every opening (low traffic pages whose load time matters). */
+export const fullySampledTransactions: ReadonlySet<string> = new Set(['ai_chat']);
+
+function spanStatus(outcome: FinishedSpan['outcome']) {
+  if (outcome === 'ok') return { code: 1 as const };
+  if (outcome === 'unknown_error') return { code: 2 as const, message: 'unknown_error' };
+  return SentrySdk.getSpanStatusFromHttpCode(outcome.httpStatus);
+}
+
+/** Replays a transaction the app measured: the same names, times and statuses. */
+function recordTransaction(transaction: FinishedSpan): void {
+  const replay = (span: FinishedSpan, parent: SentrySdk.Span | undefined) => {
+    const made = SentrySdk.startInactiveSpan({
+      name: span.name,
+      op: span.op,
+      startTime: span.startTime,
+      ...(parent === undefined ? { forceTransaction: true } : { parentSpan: parent }),
+    });
+    for (const child of span.children) replay(child, made);
+    made.setStatus(spanStatus(span.outcome));
+    made.end(span.endTime);
+  };
+  replay(transaction, undefined);
 }
 
 /** A report raised before it reached the SDK keeps the time it was raised. */
@@ -116,6 +144,7 @@ export function startSentryClient(
     addBreadcrumb: (breadcrumb) => SentrySdk.addBreadcrumb(breadcrumb),
     setTag: (name, value) => SentrySdk.getCurrentScope().setTag(name, value),
     logInfo: (message, attributes) => SentrySdk.logger.info(message, attributes),
+    recordTransaction,
     setEnabled: (enabled) => consentIntegration.setSentryEnabled(enabled),
   };
 }

@@ -1,4 +1,5 @@
 import type { Breadcrumb } from '@sentry/browser';
+import { PerformanceSpan } from './performance-span.ts';
 import { newEventId, ReportBuffer, type ErrorEventRequest } from './report-buffer.ts';
 
 export type { ErrorEventRequest } from './report-buffer.ts';
@@ -37,6 +38,13 @@ export class Sentry {
 
   setTag(name: string, value: string): void {
     this.buffer.record({ kind: 'tag', name, value });
+  }
+
+  /** A performance transaction, sent (under the consent gate) once it has ended. */
+  startTransaction(name: string, op: string): PerformanceSpan {
+    return new PerformanceSpan(name, op, (transaction) =>
+      this.buffer.record({ kind: 'transaction', transaction }),
+    );
   }
 
   get logger(): StructuredLogger {

@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
+import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import type { Event } from 'tracking';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
@@ -369,6 +371,7 @@ export function VersionItemWidget({ text }: { text: string }): ReactNode {
   return (
     <div className={styles.version} data-testid="account-version">
       <QorTextWidget text={text} textType="actionLevel2Medium" textColor="grey7" />
+      <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.accountOverview} />
     </div>
   );
 }

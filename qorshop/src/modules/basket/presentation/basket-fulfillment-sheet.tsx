@@ -1,4 +1,6 @@
 import { QorBrightnessBasedImage } from 'component_library/component/atom/image/qor-image.ts';
+import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
+import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import {
@@ -128,7 +130,12 @@ export function BasketFulfillmentBottomSheetWidget({
               onAction={() => navigator?.root.pop()}
             />
           }
-          child={vm.hasBasket ? <FulfillmentSheetBody vm={vm} source={source} /> : null}
+          child={
+            <>
+              <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.basketFulfillment} padding="0 16px" />
+              {vm.hasBasket ? <FulfillmentSheetBody vm={vm} source={source} /> : null}
+            </>
+          }
         />
       )}
     />

@@ -1,4 +1,6 @@
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
+import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import type { Basket } from '../domain/model/basket.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
@@ -122,6 +124,7 @@ export function BasketPriceSummaryWidget({
       <BasketPriceRows basket={basket} format={format} withBreakdown />
       <hr className={dividerStyle === 'fullWidth' ? styles.dividerFull : styles.dividerFit} />
       <BasketTotalWithPoints basket={basket} format={format} loyaltyVisible={loyaltyVisible} />
+      <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.basketPriceSummary} />
     </div>
   );
 }

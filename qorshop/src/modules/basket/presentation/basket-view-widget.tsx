@@ -1,4 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
+import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { createPortal } from 'react-dom';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
@@ -148,6 +150,7 @@ function EmptyBasketWidget() {
           textType="bodyLevel1RegularLineHeight24"
           textAlign="center"
         />
+        <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.basketEmpty} />
         <div className={styles.emptyButton}>
           {vm.userProfile === undefined ? (
             <QorPrimaryButtonWidget label={l10n.login} large onPressed={vm.onProminentLoginButtonClicked} />

@@ -1,3 +1,5 @@
+import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
+import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import {
   QorAppBarLeadingIcon,
   QorAppBarWidget,
@@ -258,6 +260,7 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
           )}
         </div>
       </div>
+      <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.couponDetail} padding="8px 16px" />
       {model.shouldShowTerms && (
         <SstViewDetector
           detectorKey="couponRedemptionTerms"

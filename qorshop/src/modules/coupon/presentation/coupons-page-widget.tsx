@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
+import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import {
   QorAppBarLeadingIcon,
@@ -177,6 +179,7 @@ function CouponsBody({ model, tabs }: { model: CouponsPageViewModel; tabs: TabCo
               ))}
             </ul>
           )}
+          <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.coupons} padding="8px 16px" />
         </div>
       </PageViewNotifierWidget>
     </>

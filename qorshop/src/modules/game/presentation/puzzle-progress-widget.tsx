@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { ShootingStarPicture } from './shooting-star-picture.tsx';
 import {
   grid,
   qorColorVar,
@@ -172,17 +173,6 @@ function CompletedBoard({ vm, side }: { vm: PuzzleProgressViewModel; side: numbe
   );
 }
 
-function StarIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path
-        d="M12 2l2.9 6.9 7.1.6-5.4 4.7 1.6 7-6.2-3.8-6.2 3.8 1.6-7L2 9.5l7.1-.6z"
-        fill={qorColorVar('grey3')}
-      />
-    </svg>
-  );
-}
-
 function Progress({ vm }: { vm: PuzzleProgressViewModel }) {
   const l10n = useAppLocalizations();
   const { width } = useScreenSize();
@@ -217,7 +207,7 @@ function Progress({ vm }: { vm: PuzzleProgressViewModel }) {
       </div>
       {hint !== undefined ? (
         <div className={styles.loginHint} data-testid="puzzle-login-hint">
-          <StarIcon />
+          <ShootingStarPicture />
           <GameRichText text={hint} onLinkTap={(link) => void vm.onLinkClicked(link)} />
         </div>
       ) : (

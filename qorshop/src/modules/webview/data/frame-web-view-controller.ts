@@ -28,6 +28,8 @@ export interface WebViewCallbacks {
   shouldOverrideUrlLoading(action: NavigationAction): Promise<NavigationActionPolicy>;
   onUpdateVisitedHistory(url: URL | undefined): Promise<void>;
   onLoadStop(url: URL | undefined): void;
+  /** A load of the frame's document begins. */
+  onLoadStart?(url: URL): void;
   onProgressChanged(progress: number): void;
   onReceivedError(failure: WebViewLoadFailure): void;
   onReceivedHttpError(url: URL, statusCode: number, description: string): void;
@@ -195,6 +197,7 @@ export class FrameWebViewController implements WebViewController {
     this.loading = true;
     this.pageOrigin = undefined;
     this.callbacks.onProgressChanged(10);
+    this.callbacks.onLoadStart?.(url);
     void probe(url).then((failure) => {
       if (failure !== undefined) this.callbacks.onReceivedError(failure);
     });

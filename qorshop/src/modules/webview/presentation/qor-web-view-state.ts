@@ -114,6 +114,11 @@ export interface QorWebViewOptions {
   readonly onNavigated: (uri: URL, type: WebViewPageType) => void | Promise<void>;
   readonly onWebViewCreated: (controller: WebViewController) => void;
   readonly onLoadStop?: (controller: WebViewController) => void;
+  readonly onLoadStart?: (url: URL) => void;
+  /** A host that takes load errors shows no error screen of the web view and logs nothing of them. */
+  readonly onLoadError?: (failure: WebViewLoadFailure) => void;
+  /** A host that takes HTTP errors gets them instead of the warning log. */
+  readonly onHttpError?: (url: URL, statusCode: number, isForMainFrame: boolean | undefined) => void;
   readonly keepExternalUrlsInWebView?: boolean;
   readonly reloadAfterExternalUrl?: boolean;
   readonly useCustomTabs?: boolean;
@@ -252,8 +257,16 @@ export class QorWebViewState implements WebViewCallbacks {
     }
   }
 
+  onLoadStart(url: URL): void {
+    this.options.onLoadStart?.(url);
+  }
+
   onReceivedError(failure: WebViewLoadFailure): void {
     if (this.services.isQoAppUrl.execute(failure.url)) return;
+    if (this.options.onLoadError !== undefined) {
+      this.options.onLoadError(failure);
+      return;
+    }
     if (failure.isForMainFrame && this.services.showErrorScreen.execute(failure.type)) this.setError(true);
     Logger.w(
       'onLoadError was called',
@@ -262,7 +275,12 @@ export class QorWebViewState implements WebViewCallbacks {
     );
   }
 
-  onReceivedHttpError(_url: URL, statusCode: number, description: string): void {
+  onReceivedHttpError(url: URL, statusCode: number, description: string): void {
+    if (this.options.onHttpError !== undefined) {
+      // The frame reports the status of its own document only, never of a sub-resource.
+      this.options.onHttpError(url, statusCode, true);
+      return;
+    }
     Logger.w('onLoadHttpError was called', new WebviewLoadHttpError(statusCode, description), currentStack());
   }
 

@@ -14,7 +14,7 @@ import {
 import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
 import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
-import type { WebViewController } from '../data/frame-web-view-controller.ts';
+import type { WebViewController, WebViewLoadFailure } from '../data/frame-web-view-controller.ts';
 import { WebViewPageType } from '../domain/web-navigation.ts';
 import { MarkProductAsViewedToken } from '../domain/webview-ports.ts';
 import { CompareSyncFactory } from './web-view-services.ts';
@@ -32,6 +32,16 @@ export interface WebViewPageWidgetProps {
   readonly refreshTabIndex?: TabIndex;
   /** Pops this page's route; the route may refuse. */
   readonly onClose: () => void;
+  /** A page that measures its load hears the web view's life cycle; load errors then are its own. */
+  readonly loadObserver?: WebViewLoadObserver;
+}
+
+export interface WebViewLoadObserver {
+  onWebViewCreated(): void;
+  onLoadStart(url: URL): void;
+  onLoadStop(): void;
+  onLoadError(failure: WebViewLoadFailure): void;
+  onHttpError(url: URL, statusCode: number, isForMainFrame: boolean | undefined): void;
 }
 
 /** A full-screen shop page: an app bar that follows the page shown, the web view, and its own back. */
@@ -125,8 +135,15 @@ export function WebViewPageWidget(props: WebViewPageWidgetProps) {
               initialUrl={initialUrl}
               refreshStream={refreshStream}
               onNavigated={onNavigated}
-              onWebViewCreated={(created) => (controller.current = created)}
+              onWebViewCreated={(created) => {
+                controller.current = created;
+                props.loadObserver?.onWebViewCreated();
+              }}
+              onLoadStart={props.loadObserver?.onLoadStart}
+              onLoadError={props.loadObserver?.onLoadError}
+              onHttpError={props.loadObserver?.onHttpError}
               onLoadStop={(loaded) => {
+                props.loadObserver?.onLoadStop();
                 if (pageTypeRef.current === WebViewPageType.productDetail)
                   void compare.writeComparedProducts(loaded, isMounted);
               }}

@@ -1,0 +1,264 @@
+import { GraphQLError } from 'graphql';
+import { categoryTree, treeLanguage } from '../fixtures/categories/category-tree.ts';
+import { productMarketOf } from '../fixtures/products/markets.ts';
+import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
+import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { sessionProfile } from './user-schema.ts';
+
+// The for-you page: personal carousels for a logged-in customer, per favourite category, for the
+// newest search term and, when asked, the last orders. A cookie of the browser session picks the
+// edge answers, so specs that use them need not run one at a time.
+
+type Json = Record<string, unknown>;
+
+/** The cookie whose value picks an edge answer for this browser session only. */
+export const sandboxForYouCookie = 'sandbox_for_you';
+export const forYouVariants = [
+  'onlyEmptyCategories',
+  'unknownTypename',
+  'emptyImage',
+  'fail',
+  'slow',
+] as const;
+export type ForYouVariant = (typeof forYouVariants)[number];
+
+/** The published pages by identifier. */
+const pages = new Map<string, { de: string; en: string }>([
+  ['for-you-page-main', { de: 'Für dich', en: 'For you' }],
+]);
+
+const typeDefs = /* GraphQL */ `
+  extend type Query {
+    forYouRecommendationsV2(
+      identifier: String!
+      touchpoint: RecommendationTouchpoint
+      clientId: String!
+      categoryConfig: ForYouReferenceConfig
+      orderConfig: ForYouReferenceConfig
+      searchConfig: ForYouReferenceConfig
+    ): GraphqlForYouPage
+  }
+
+  input ForYouReferenceConfig {
+    ref: [String]
+  }
+
+  type GraphqlForYouPage {
+    identifier: String
+    title: String
+    image: String
+    content: [GraphqlForYouPageContent]
+  }
+
+  union GraphqlForYouPageContent =
+      GraphqlForYouPageEmptyCategories
+    | GraphqlForYouPageRecommendation
+    | GraphqlForYouPageTeaser
+
+  type GraphqlForYouPageEmptyCategories {
+    title: String
+    description: String
+    ctaText: String
+  }
+
+  "A kind of item newer than the app."
+  type GraphqlForYouPageTeaser {
+    title: String
+  }
+
+  type GraphqlForYouPageRecommendation {
+    title: String
+    type: String
+    recommendation: [GraphqlForYouRecommendation]
+  }
+
+  union GraphqlForYouRecommendation = GraphqlPlenaroRecommendation | GraphqlForYouCategoryRecommendations
+
+  type GraphqlPlenaroRecommendation {
+    order: Int
+    products: [GraphqlForYouProduct]
+  }
+
+  type GraphqlForYouCategoryRecommendations {
+    categoryId: String
+    category: GraphqlAppCategory
+    recommendations: [GraphqlForYouRecommendationGroup]
+  }
+
+  type GraphqlForYouRecommendationGroup {
+    order: Int
+    products: [GraphqlForYouProduct]
+  }
+
+  type GraphqlForYouProduct {
+    productAggregate: GraphqlProductAggregate
+    trackingToken: String
+  }
+`;
+
+interface ForYouArgs {
+  readonly identifier: string;
+  readonly clientId: string;
+  readonly categoryConfig?: { readonly ref?: readonly (string | null)[] | null } | null;
+  readonly orderConfig?: { readonly ref?: readonly (string | null)[] | null } | null;
+  readonly searchConfig?: { readonly ref?: readonly (string | null)[] | null } | null;
+}
+
+function seedOf(value: string): number {
+  let seed = 11;
+  for (const char of value) seed = (seed * 31 + char.charCodeAt(0)) % 100_003;
+  return seed;
+}
+
+function picked(key: string, count: number, among: readonly SearchEntry[] = searchEntries): SearchEntry[] {
+  if (among.length === 0) return [];
+  const start = seedOf(key) % among.length;
+  const step = 1 + (seedOf(`${key}#`) % 5);
+  const out: SearchEntry[] = [];
+  for (let i = 0; out.length < Math.min(count, among.length) && i < among.length * 3; i++) {
+    const entry = among[(start + i * step) % among.length]!;
+    if (!out.includes(entry)) out.push(entry);
+  }
+  return out;
+}
+
+const domainOf = (host: string) =>
+  host.replace(/^(www|native|app|qa|int|prelive)\./, '').replace(/\.localhost(:\d+)?$/, '');
+
+function variantOf(context: SandboxContext): ForYouVariant | undefined {
+  const value = context.cookies.get(sandboxForYouCookie);
+  return forYouVariants.find((variant) => variant === value);
+}
+
+const refs = (config: ForYouArgs['categoryConfig']): string[] =>
+  (config?.ref ?? []).filter((ref): ref is string => typeof ref === 'string' && ref !== '');
+
+function texts(english: boolean) {
+  return english
+    ? {
+        personal: 'Picked for you',
+        search: (term: string) => `Because you searched for “${term}”`,
+        orders: 'Matching your orders',
+        categories: 'Your favourite categories',
+        emptyTitle: 'Choose your favourites',
+        emptyText: 'Tell us what you like and we will show you more of it.',
+        emptyCta: 'Choose categories',
+      }
+    : {
+        personal: 'Für dich ausgewählt',
+        search: (term: string) => `Weil du nach „${term}“ gesucht hast`,
+        orders: 'Passend zu deinen Bestellungen',
+        categories: 'Deine Lieblingskategorien',
+        emptyTitle: 'Wähle deine Favoriten',
+        emptyText: 'Sag uns, was dich interessiert, und wir zeigen dir mehr davon.',
+        emptyCta: 'Kategorien wählen',
+      };
+}
+
+async function answer(args: ForYouArgs, context: SandboxContext): Promise<Json | null> {
+  if (sessionProfile(context) === undefined)
+    throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
+  if (args.clientId.trim() === '')
+    throw new GraphQLError('A client id is required', { extensions: { code: 'BAD_USER_INPUT' } });
+  const variant = variantOf(context);
+  if (variant === 'fail')
+    throw new GraphQLError('The recommendation service is not available', {
+      extensions: { code: 'INTERNAL' },
+    });
+  if (variant === 'slow') await new Promise((resolve) => setTimeout(resolve, 1500));
+  const page = pages.get(args.identifier);
+  if (page === undefined) return null;
+  const market = productMarketOf(context.salesLine);
+  const english = market.language === 'en';
+  const t = texts(english);
+  const now = new Date();
+  const origin = `http://${context.host.replace(/^[^.]*\./, 'www.')}`;
+  const product = (entry: SearchEntry) => ({
+    __typename: 'GraphqlForYouProduct',
+    productAggregate: searchAggregateJson(entry, market, now) ?? null,
+    trackingToken: `fy-${entry.id}`,
+  });
+  const products = (key: string, title: string, type: string, among?: readonly SearchEntry[]): Json => ({
+    __typename: 'GraphqlForYouPageRecommendation',
+    title,
+    type,
+    recommendation: [
+      { __typename: 'GraphqlPlenaroRecommendation', order: 1, products: picked(key, 8, among).map(product) },
+    ],
+  });
+  const emptyCategories: Json = {
+    __typename: 'GraphqlForYouPageEmptyCategories',
+    title: t.emptyTitle,
+    description: t.emptyText,
+    ctaText: t.emptyCta,
+  };
+  const base = {
+    identifier: args.identifier,
+    title: english ? page.en : page.de,
+    image: variant === 'emptyImage' ? '' : `${origin}/media/for-you-header/mobile_1250_480_png`,
+  };
+  if (variant === 'onlyEmptyCategories') return { ...base, content: [emptyCategories] };
+
+  const content: Json[] = [];
+  const [term] = refs(args.searchConfig);
+  if (term !== undefined) {
+    const lowered = term.toLowerCase();
+    const matching = searchEntries.filter((entry) =>
+      entry.title[market.language].toLowerCase().includes(lowered),
+    );
+    content.push(
+      products(`search:${lowered}`, t.search(term), 'SEARCH', matching.length > 0 ? matching : undefined),
+    );
+  }
+  content.push(products('personal', t.personal, 'PERSONAL'));
+  if (args.orderConfig !== null && args.orderConfig !== undefined)
+    content.push(products('orders', t.orders, 'LAST_ORDERS'));
+
+  const ids = refs(args.categoryConfig);
+  if (ids.length > 0) {
+    const domain = domainOf(context.host);
+    const tree = new Map<string, Json>();
+    for (const top of categoryTree(domain, treeLanguage(domain, context.language), origin)) {
+      const id = top['categoryId'];
+      if (typeof id === 'string') tree.set(id, top);
+    }
+    content.push({
+      __typename: 'GraphqlForYouPageRecommendation',
+      title: t.categories,
+      type: 'categories',
+      recommendation: ids.map((id) => {
+        const category = tree.get(id);
+        // The last top category brings no picture of its own; an unknown id has no products.
+        const noImage = id.endsWith('_8');
+        return {
+          __typename: 'GraphqlForYouCategoryRecommendations',
+          categoryId: id,
+          category:
+            category === undefined
+              ? { name: id, categoryId: id, layoutType: null, url: null, image: null }
+              : {
+                  name: category['name'],
+                  categoryId: id,
+                  layoutType: category['layoutType'] ?? null,
+                  url: category['url'] ?? category['titleUrl'] ?? null,
+                  image: noImage ? null : (category['image'] ?? null),
+                },
+          recommendations: [
+            { order: 1, products: category === undefined ? [] : picked(`category:${id}`, 6).map(product) },
+          ],
+        };
+      }),
+    });
+  }
+  if (ids.length < 4) content.push(emptyCategories);
+  if (variant === 'unknownTypename')
+    content.push({ __typename: 'GraphqlForYouPageTeaser', title: english ? 'New for you' : 'Neu für dich' });
+  return { ...base, content };
+}
+
+export const forYouSchemaModule: SandboxSchemaModule = {
+  typeDefs,
+  createResolvers: () => ({
+    forYouRecommendationsV2: (args: ForYouArgs, context: SandboxContext) => answer(args, context),
+  }),
+};
