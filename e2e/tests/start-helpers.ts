@@ -207,11 +207,11 @@ export async function withToggles(page: Page, keys: readonly string[]): Promise<
 }
 
 /**
- * Opens a testers' page of the internal build (Kelvo Germany) on the root navigator, past the
- * consent layer, through the navigation harness.
+ * Opens a testers' page of the internal build (Kelvo Germany unless another sales line is named) on
+ * the root navigator, past the consent layer, through the navigation harness.
  */
-export async function openInternalPage(page: Page, route: string): Promise<void> {
-  await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
+export async function openInternalPage(page: Page, route: string, salesLine = 'kelvo_de'): Promise<void> {
+  await plantInternalBuildConfig(page, { salesLine });
   await page.goto('/');
   await acceptAllConsent(page);
   await expect
@@ -220,9 +220,24 @@ export async function openInternalPage(page: Page, route: string): Promise<void>
   await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route);
 }
 
-/** Signs a sandbox account in on the shop's web session, which the app's start takes over. */
-export async function webSession(page: Page, account: 'sandboxUser' | 'otherUser'): Promise<void> {
-  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+/** The shop origin of another market on the server of `origin` ("pellow.de" beside Kelvo's). */
+export function marketShopOrigin(origin: string, domain: string): string {
+  const url = new URL(origin);
+  url.hostname = `www.${domain}.localhost`;
+  return url.origin;
+}
+
+/**
+ * Signs a sandbox account in on a shop's web session (Kelvo Germany's unless another shop origin is
+ * given), which the app's start takes over. The session belongs to that shop's domain, as on a real
+ * shop: a Pellow app needs it on the Pellow shop.
+ */
+export async function webSession(
+  page: Page,
+  account: 'sandboxUser' | 'otherUser',
+  shop = shopOrigin,
+): Promise<void> {
+  await page.goto(`${shop}/__sandbox/user/account-page`);
   await page.evaluate(async (chosen) => {
     await fetch('/__sandbox/user/session', {
       method: 'POST',

@@ -29,6 +29,7 @@ const html = 'text/html; charset=utf-8';
 const productPath = /^\/product\/[a-z0-9-]*-(\d+)\.html$/;
 const storePath = /^\/store\/([^/]+)$/;
 const productFinderPath = /^\/produktberater\/([a-z0-9-]+)$/;
+const campaignLandingPath = /^\/[a-z]{2}\/campaign\/([a-z0-9-]+)(?:\.html)?$/;
 
 function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): string | undefined {
   const foreignOrigin = `${url.protocol}//${foreignHost}${url.port ? `:${url.port}` : ''}`;
@@ -39,6 +40,8 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
   if (category) return Pages.categoryPage(category[2]!.replace(/-/g, ' '));
   const finder = productFinderPath.exec(url.pathname);
   if (finder) return Pages.productFinderPage(finder[1]!.replace(/-/g, ' '));
+  const landing = campaignLandingPath.exec(url.pathname);
+  if (landing) return Pages.campaignLandingPage(landing[1]!);
   const store = storePath.exec(url.pathname);
   if (store) {
     let id: string;
