@@ -42,8 +42,15 @@ export async function asBusinessCustomer(page: Page, company: string): Promise<v
 /** Pellow's shop on the testers' build's server: a Pellow member's session lives on its domain. */
 export const pellowShopOrigin = (origin: string) => marketShopOrigin(origin, 'pellow.de');
 
-/** Signs the sandbox member in on the Pellow shop and starts the testers' build on Pellow Germany. */
-export async function asPellowMember(page: Page, origin: string): Promise<void> {
-  await webSession(page, 'sandboxUser', pellowShopOrigin(origin));
+/**
+ * Signs a sandbox account (the club member unless named) in on the Pellow shop and starts the
+ * testers' build on Pellow Germany.
+ */
+export async function asPellowMember(
+  page: Page,
+  origin: string,
+  account: 'sandboxUser' | 'otherUser' = 'sandboxUser',
+): Promise<void> {
+  await webSession(page, account, pellowShopOrigin(origin));
   await plantInternalBuildConfig(page, { salesLine: 'pellow_de' });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { internalOrigin } from '../playwright.config.ts';
-import { asPellowMember, openAccountTab, userCard } from './account-card-helpers.ts';
+import { asBusinessCustomer, asPellowMember, openAccountTab, userCard } from './account-card-helpers.ts';
 import { decodeQrCode, decodeSvgQrCode, svgOf } from './qr-helpers.ts';
 import { axeViolations, watchGatewayMarkets, withToggles } from './start-helpers.ts';
 
@@ -68,6 +68,36 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(await decodeSvgQrCode(page, await svgOf(page, src))).toBe(payload);
       await expect(page.getByTestId('pickup_store_info')).toContainText('Pellow');
       await page.screenshot({ path: testInfo.outputPath(`pellow-pickup-detail-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`a Pellow customer outside the club (${colorScheme})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await asPellowMember(page, internalOrigin, 'otherUser');
+    });
+
+    test('sees the name and the club teaser', async ({ page }, testInfo) => {
+      await openAccountTab(page);
+      const card = userCard(page);
+      await expect(card.getByRole('heading', { name: /Jonas Brandt/ })).toBeVisible({ timeout: 20_000 });
+      await expect(card.getByTestId('account-user-card-upgrade')).toBeVisible();
+      await expect(card.getByTestId('club_card_qr')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`pellow-user-card-default-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+
+    test('as a business customer sees the name and the company', async ({ page }, testInfo) => {
+      await asBusinessCustomer(page, 'Brandt Elektro GmbH');
+      await openAccountTab(page);
+      const card = userCard(page);
+      await expect(card.getByRole('heading', { name: /Jonas Brandt/ })).toBeVisible({ timeout: 20_000 });
+      await expect(card.getByText('Brandt Elektro GmbH')).toBeVisible();
+      await expect(card.getByTestId('account-user-card-upgrade')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`pellow-user-card-b2b-${colorScheme}.png`) });
       expect(await axeViolations(page)).toEqual([]);
     });
   });
