@@ -1,6 +1,6 @@
 import { expect, type Page, type Route } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell } from './start-helpers.ts';
+import { expectTabShell, marketShopOrigin, plantInternalBuildConfig, webSession } from './start-helpers.ts';
 
 export const accountTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(4);
 export const userCard = (page: Page) => page.getByTestId('account-user-card');
@@ -37,4 +37,20 @@ export async function asBusinessCustomer(page: Page, company: string): Promise<v
     }
     await route.fulfill({ response: answer, json: body });
   });
+}
+
+/** Pellow's shop on the testers' build's server: a Pellow member's session lives on its domain. */
+export const pellowShopOrigin = (origin: string) => marketShopOrigin(origin, 'pellow.de');
+
+/**
+ * Signs a sandbox account (the club member unless named) in on the Pellow shop and starts the
+ * testers' build on Pellow Germany.
+ */
+export async function asPellowMember(
+  page: Page,
+  origin: string,
+  account: 'sandboxUser' | 'otherUser' = 'sandboxUser',
+): Promise<void> {
+  await webSession(page, account, pellowShopOrigin(origin));
+  await plantInternalBuildConfig(page, { salesLine: 'pellow_de' });
 }

@@ -84,8 +84,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 test.describe('the Pellow user card', () => {
   test.use({ baseURL: internalOrigin });
 
-  // The testers' build serves Pellow from another market's host, so the Pellow shop's session is
-  // cross-site there: the brand's card is shown to a guest.
+  // The member's Pellow cards are in account-card-pellow.spec.ts.
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`a Pellow guest sees the brand's card with its buttons (${colorScheme})`, async ({
       page,

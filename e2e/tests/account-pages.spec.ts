@@ -112,8 +112,8 @@ test.describe('in a market of several languages', () => {
       .click();
     await expectTabShell(page);
     expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
-    // The consent layer asks again.
-    await acceptAllConsent(page);
+    // The consent layer asks again, now in French: the Swiss shop answers in the app's language.
+    await acceptAllConsent(page, { title: 'Nous respectons votre vie privée', acceptAll: 'Tout accepter' });
     await accountTab(page).click();
     // The language entry names the language in use first, now in French.
     await expect(page.getByTestId('account-page').getByRole('button', { name: /Français \// })).toBeVisible();

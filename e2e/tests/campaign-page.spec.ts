@@ -2,8 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import AxeBuilder from '@axe-core/playwright';
+import { openWebView } from './webview-helpers.ts';
 import {
   gatewayFailure,
+  marketShopOrigin,
   plantInternalBuildConfig,
   scopeGatewayFailures,
   withToggles,
@@ -98,6 +100,28 @@ for (const [salesLine, headline] of [
         .toBe(true);
     });
   }
+}
+
+for (const [salesLine, domain, headline] of [
+  ['kelvo_de', 'kelvo.de', 'Technik-Deals bei Kelvo'],
+  ['pellow_de', 'pellow.de', 'Gaming-Wochen bei Pellow'],
+] as const) {
+  test(`${salesLine}: a campaign link tapped in a shop page opens the native page in place of the web view`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await start(page, salesLine);
+    await expect
+      .poll(() => page.evaluate(() => window.qorWebViewHarness !== undefined), { timeout: 20_000 })
+      .toBe(true);
+    const frame = await openWebView(page, '/campaign/angebote', {}, marketShopOrigin(internalOrigin, domain));
+    await frame.getByRole('link', { name: 'Zur Aktion' }).click();
+    await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText(headline, {
+      timeout: 20_000,
+    });
+    // The shop page that led there stays below, where the link was tapped.
+    await expect(frame.getByRole('heading', { name: 'Angebote der Woche' })).toBeAttached();
+  });
 }
 
 test('the header collapses into the app bar, and a chip scrolls to its section', async ({

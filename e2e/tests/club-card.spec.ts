@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { decodeQrCode } from './qr-helpers.ts';
-import { expectTabShell, webSession } from './start-helpers.ts';
+import { shopOrigin } from '../playwright.config.ts';
+import { expectTabShell, webSession, withRemoteValues } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -40,3 +41,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(accountTab(page)).toHaveAttribute('aria-selected', 'true');
   });
 }
+
+test("the club card's link opens the card on the account tab", async ({ page }) => {
+  await withRemoteValues(page, { clubcard_url_reg_ex: '^/myaccount/profile/clubcard/?$' });
+  await webSession(page, 'sandboxUser');
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+  await page.evaluate(
+    (link) => window.qorDeeplinkHarness?.receive(link),
+    `${shopOrigin}/myaccount/profile/clubcard`,
+  );
+  await expect(page.getByTestId('club_card_number')).toHaveText(memberCardNumber, { timeout: 20_000 });
+  await expect.poll(() => decodeQrCode(page), { timeout: 20_000 }).toBe(memberCardNumber);
+  await page.getByTestId('close_button').click();
+  await expect(accountTab(page)).toHaveAttribute('aria-selected', 'true');
+});

@@ -9,10 +9,15 @@ test.use({ storageState: freshInstallState, viewport: { width: 390, height: 844 
 const carousel = (page: Page) => page.getByTestId('onboarding-page');
 const notificationButtons = (page: Page) => page.getByTestId('onboarding-notification-buttons');
 
-async function freshStart(page: Page): Promise<void> {
+// The consent layer comes in the market's language: each market's shop answers for itself.
+const dutchConsent = { title: 'We respecteren je privacy', acceptAll: 'Alles accepteren' };
+const frenchConsent = { title: 'Nous respectons votre vie privée', acceptAll: 'Tout accepter' };
+const spanishConsent = { title: 'Respetamos tu privacidad', acceptAll: 'Aceptar todo' };
+
+async function freshStart(page: Page, consent?: Parameters<typeof acceptAllConsent>[1]): Promise<void> {
   await page.goto('/');
   await expectTabShell(page);
-  await acceptAllConsent(page);
+  await acceptAllConsent(page, consent);
   await expect(carousel(page)).toBeVisible();
 }
 
@@ -143,7 +148,7 @@ test.describe('the language slide of a market with several languages', () => {
 
   async function startInBelgium(page: Page): Promise<void> {
     await plantInternalBuildConfig(page, { salesLine: 'kelvo_be' });
-    await freshStart(page);
+    await freshStart(page, dutchConsent);
     await expect(carousel(page).getByRole('heading', { name: 'Taal kiezen' })).toBeVisible();
   }
 
@@ -177,7 +182,7 @@ test.describe('the language slide of a market with several languages', () => {
     await page.evaluate(() => ((window as { qorSameDocument?: boolean }).qorSameDocument = true));
     await ask.getByRole('button', { name: 'Ja' }).click();
     // Restarted in place: the consent layer asks again, then the carousel opens on its first slide.
-    await acceptAllConsent(page);
+    await acceptAllConsent(page, frenchConsent);
     await expect(carousel(page).getByRole('heading', { name: 'Choisir la langue' })).toBeInViewport();
     expect(await page.evaluate(() => (window as { qorSameDocument?: boolean }).qorSameDocument)).toBe(true);
     await page.screenshot({ path: test.info().outputPath('language-restarted.png') });
@@ -257,7 +262,7 @@ test.describe('the reduced carousel the remote configuration chooses', () => {
     test.use({ locale: 'es-ES' });
     test('the coupons slide comes before the notification slide', async ({ page }) => {
       await plantInternalBuildConfig(page, { salesLine: 'kelvo_es' });
-      await freshStart(page);
+      await freshStart(page, spanishConsent);
       await expect(carousel(page).getByRole('heading', { name: 'Cupones y puntos' })).toBeInViewport();
       await expect(notificationButtons(page)).not.toBeInViewport();
     });

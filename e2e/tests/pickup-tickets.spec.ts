@@ -1,39 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import jsQR from 'jsqr';
 import { shopOrigin } from '../playwright.config.ts';
 import { accountTab, isOperation } from './account-card-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { decodeSvgQrCode, svgOf } from './qr-helpers.ts';
 import { axeViolations, expectTabShell, webSession, withToggles } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** The generator's answer, fetched as the browser would (the sandbox's hosts resolve to this machine). */
-async function svgOf(page: Page, src: string): Promise<string> {
-  const url = new URL(src);
-  const answer = await page.request.get(`http://127.0.0.1:${url.port}${url.pathname}${url.search}`, {
-    headers: { host: url.host },
-  });
-  expect(answer.status()).toBe(200);
-  return answer.text();
-}
-
-async function decodeSvgQrCode(page: Page, svg: string): Promise<string | undefined> {
-  const image = await page.evaluate(async (text) => {
-    const size = 280;
-    const url = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
-    const img = new Image(size, size);
-    img.src = url;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = size;
-    canvas.height = size;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(img, 0, 0, size, size);
-    URL.revokeObjectURL(url);
-    return { size, data: Array.from(context.getImageData(0, 0, size, size).data) };
-  }, svg);
-  return jsQR(Uint8ClampedArray.from(image.data), image.size, image.size)?.data;
-}
 
 async function openPickupTickets(page: Page): Promise<void> {
   await withToggles(page, ['feature_toggle_pickup_qrcode']);

@@ -192,6 +192,20 @@ export async function patchAppConfigDocument(page: Page, fields: Record<string, 
   });
 }
 
+/** Sets remote-configuration values for this page only, over the sandbox's own. */
+export async function withRemoteValues(page: Page, values: Readonly<Record<string, string>>): Promise<void> {
+  await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await route.fetch({
+      url: `http://127.0.0.1:${url.port}${url.pathname}`,
+      headers: { ...route.request().headers(), host: url.host },
+    });
+    const body = (await answer.json()) as { entries?: Record<string, string> };
+    body.entries = { ...body.entries, ...values };
+    await route.fulfill({ response: answer, json: body });
+  });
+}
+
 /** Turns toggles on for this page only, over the sandbox's remote configuration. */
 export async function withToggles(page: Page, keys: readonly string[]): Promise<void> {
   await withRemoteValues(page, Object.fromEntries(keys.map((key) => [key, 'true'])));
@@ -212,11 +226,11 @@ export async function withRemoteValues(page: Page, values: Readonly<Record<strin
 }
 
 /**
- * Opens a testers' page of the internal build (Kelvo Germany) on the root navigator, past the
- * consent layer, through the navigation harness.
+ * Opens a testers' page of the internal build (Kelvo Germany unless another sales line is named) on
+ * the root navigator, past the consent layer, through the navigation harness.
  */
-export async function openInternalPage(page: Page, route: string): Promise<void> {
-  await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
+export async function openInternalPage(page: Page, route: string, salesLine = 'kelvo_de'): Promise<void> {
+  await plantInternalBuildConfig(page, { salesLine });
   await page.goto('/');
   await acceptAllConsent(page);
   await expect
@@ -225,9 +239,24 @@ export async function openInternalPage(page: Page, route: string): Promise<void>
   await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route);
 }
 
-/** Signs a sandbox account in on the shop's web session, which the app's start takes over. */
-export async function webSession(page: Page, account: 'sandboxUser' | 'otherUser'): Promise<void> {
-  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+/** The shop origin of another market on the server of `origin` ("pellow.de" beside Kelvo's). */
+export function marketShopOrigin(origin: string, domain: string): string {
+  const url = new URL(origin);
+  url.hostname = `www.${domain}.localhost`;
+  return url.origin;
+}
+
+/**
+ * Signs a sandbox account in on a shop's web session (Kelvo Germany's unless another shop origin is
+ * given), which the app's start takes over. The session belongs to that shop's domain, as on a real
+ * shop: a Pellow app needs it on the Pellow shop.
+ */
+export async function webSession(
+  page: Page,
+  account: 'sandboxUser' | 'otherUser',
+  shop = shopOrigin,
+): Promise<void> {
+  await page.goto(`${shop}/__sandbox/user/account-page`);
   await page.evaluate(async (chosen) => {
     await fetch('/__sandbox/user/session', {
       method: 'POST',

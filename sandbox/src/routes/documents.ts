@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { decodeSegment, isObject, readJson, sendJson, type SandboxRoute } from '../http.ts';
 import { appConfigFixtures } from '../fixtures/app-config.ts';
-import { originPlaceholder } from '../fixtures/cloud-projects.ts';
+import { cloudProjects, originPlaceholder } from '../fixtures/cloud-projects.ts';
 import { shopOriginFor } from './app-origin-cors.ts';
 import { registrationConfigFixtures } from '../fixtures/registration-config.ts';
 import { countryDialCodeFixtures } from '../fixtures/country-dial-codes.ts';
@@ -72,10 +72,27 @@ function withOrigin(value: unknown, origin: string): unknown {
   return value;
 }
 
+const marketHost = /^(www|qa|int|prelive)\.(.+)\.localhost$/;
+
+/**
+ * The origin a project's documents name: the request's, on the project's own shop domain when the
+ * request came to another market's host. The testers' build asks every market's documents from one
+ * host, and a market's links must still lead to its own shop, its gateway and its session.
+ */
+export function projectOrigin(projectId: string, requestOrigin: string): string {
+  const project = cloudProjects.find((each) => each.projectId === projectId);
+  const url = URL.parse(requestOrigin);
+  const host = url === null ? null : marketHost.exec(url.hostname);
+  if (project === undefined || url === null || host === null) return requestOrigin;
+  if (!cloudProjects.some((each) => each.domain === host[2])) return requestOrigin;
+  url.hostname = `${host[1]}.${project.domain}.localhost`;
+  return url.origin;
+}
+
 /**
  * The cloud document store of every project: single reads, and one server-sent-events stream per
  * client that carries every change of its project. Links in documents are written for the origin
- * the request came to. Tests change documents through the methods or "/__sandbox/documents/...".
+ * the request came to, on the project's own shop domain (`projectOrigin`). Tests change documents through the methods or "/__sandbox/documents/...".
  */
 export class DocumentService {
   private documents = new Map<string, StoredDocument>();
@@ -284,7 +301,7 @@ export class DocumentService {
       collection,
       id,
       exists: data !== null,
-      data: data === null ? null : withOrigin(data, origin),
+      data: data === null ? null : withOrigin(data, projectOrigin(projectId, origin)),
       version: stored?.version ?? 0,
     };
   }

@@ -73,6 +73,17 @@ describe('the shop pages', () => {
     );
   });
 
+  it.each([
+    ['www.kelvo.de.localhost', '/de/campaign/angebote.html', 200],
+    ['www.pellow.de.localhost', '/de/campaign/sommer', 200],
+    ['www.kelvo.de.localhost', '/de/campaign/%3Cb%3E.html', 404],
+    ['www.elsewhere.localhost', '/de/campaign/angebote.html', 404],
+  ])('serves the campaign landing page on %s%s with %i', async (host, path, status) => {
+    const answer = await get(host, path);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.text).toContain('/__shop/web-view-runtime.js');
+  });
+
   it('loads the runtime on shop pages only, and serves it on shop hosts only', async () => {
     expect((await get('www.kelvo.de.localhost', '/help')).text).toContain('/__shop/web-view-runtime.js');
     expect((await get('www.elsewhere.localhost', '/foreign/page')).text).not.toContain('web-view-runtime');

@@ -34,6 +34,7 @@ const productPath = /^\/product\/[a-z0-9-]*-(\d+)\.html$/;
 const storePath = /^\/store\/([^/]+)$/;
 const productFinderPath = /^\/produktberater\/([a-z0-9-]+)$/;
 const serviceDetailsPath = /^\/[a-z]{2}\/services-and-warranties\/(services|warranties)\/([^/]+)$/;
+const campaignLandingPath = /^\/[a-z]{2}\/campaign\/([a-z0-9-]+)(?:\.html)?$/;
 
 function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): string | undefined {
   const foreignOrigin = `${url.protocol}//${foreignHost}${url.port ? `:${url.port}` : ''}`;
@@ -60,6 +61,8 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
       ? undefined
       : Pages.serviceDetailsPage(details[1] as 'services' | 'warranties', offers);
   }
+  const landing = campaignLandingPath.exec(url.pathname);
+  if (landing) return Pages.campaignLandingPage(landing[1]!);
   const store = storePath.exec(url.pathname);
   if (store) {
     let id: string;

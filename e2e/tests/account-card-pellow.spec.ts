@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { internalOrigin } from '../playwright.config.ts';
+import { asBusinessCustomer, asPellowMember, openAccountTab, userCard } from './account-card-helpers.ts';
+import { decodeQrCode, decodeSvgQrCode, svgOf } from './qr-helpers.ts';
+import { axeViolations, watchGatewayMarkets, withToggles } from './start-helpers.ts';
+
+// A Pellow club member on the testers' build switched to Pellow Germany: the session is the Pellow
+// shop's, and every page asks the Pellow gateway.
+test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
+test.describe.configure({ timeout: 90_000 });
+
+const memberCardNumber = '9276001234567890';
+
+async function openPickupTickets(page: Page): Promise<void> {
+  await page.getByTestId('account-module-my-account').getByRole('button', { name: 'Abholscheine' }).click();
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`a Pellow member (${colorScheme})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await withToggles(page, ['feature_toggle_pickup_qrcode']);
+      await asPellowMember(page, internalOrigin);
+    });
+
+    test('sees the user card with points, and the club card whose QR code reads as the card number', async ({
+      page,
+    }, testInfo) => {
+      const markets = watchGatewayMarkets(page);
+      await openAccountTab(page);
+      const card = userCard(page);
+      await expect(card.getByRole('heading', { name: /Lena Hartmann/ })).toBeVisible({ timeout: 20_000 });
+      await expect(card.getByTestId('loyalty_points_total')).toHaveText('1.250');
+      await expect(card.getByTestId('loyalty_points_bars')).toBeVisible();
+      await expect(card.getByTestId('loyalty_points_success_state')).toContainText('150');
+      expect(markets.length).toBeGreaterThan(0);
+      expect(new Set(markets.map((market) => market.host.replace(/:\d+$/, '')))).toEqual(
+        new Set(['www.pellow.de.localhost']),
+      );
+      await page.screenshot({ path: testInfo.outputPath(`pellow-user-card-member-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+
+      await card.getByTestId('club_card_qr').click();
+      await expect(page.getByTestId('club_card_number')).toHaveText(memberCardNumber);
+      await expect.poll(() => decodeQrCode(page), { timeout: 20_000 }).toBe(memberCardNumber);
+      await page.screenshot({ path: testInfo.outputPath(`pellow-club-card-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+
+    test('sees the pickup tickets of Pellow stores, and a ticket with its QR image', async ({
+      page,
+    }, testInfo) => {
+      await openAccountTab(page);
+      await openPickupTickets(page);
+      const cards = page.getByTestId('pickup_ticket_card');
+      await expect(cards).toHaveCount(3, { timeout: 20_000 });
+      await page.screenshot({ path: testInfo.outputPath(`pellow-pickup-list-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+
+      await cards.first().click();
+      const qr = page.getByTestId('pickup_qr_code');
+      await expect(qr).toBeVisible();
+      await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      const src = (await qr.getAttribute('src')) ?? '';
+      expect(new URL(src).hostname).toBe('www.pellow.de.localhost');
+      const payload = Buffer.from(new URL(src).searchParams.get('code') ?? '', 'base64').toString('utf8');
+      expect(payload).toMatch(/^PWDE;[^;]+;\d+;0{10}$/);
+      expect(await decodeSvgQrCode(page, await svgOf(page, src))).toBe(payload);
+      await expect(page.getByTestId('pickup_store_info')).toContainText('Pellow');
+      await page.screenshot({ path: testInfo.outputPath(`pellow-pickup-detail-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`a Pellow customer outside the club (${colorScheme})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await asPellowMember(page, internalOrigin, 'otherUser');
+    });
+
+    test('sees the name and the club teaser', async ({ page }, testInfo) => {
+      await openAccountTab(page);
+      const card = userCard(page);
+      await expect(card.getByRole('heading', { name: /Jonas Brandt/ })).toBeVisible({ timeout: 20_000 });
+      await expect(card.getByTestId('account-user-card-upgrade')).toBeVisible();
+      await expect(card.getByTestId('club_card_qr')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`pellow-user-card-default-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+
+    test('as a business customer sees the name and the company', async ({ page }, testInfo) => {
+      await asBusinessCustomer(page, 'Brandt Elektro GmbH');
+      await openAccountTab(page);
+      const card = userCard(page);
+      await expect(card.getByRole('heading', { name: /Jonas Brandt/ })).toBeVisible({ timeout: 20_000 });
+      await expect(card.getByText('Brandt Elektro GmbH')).toBeVisible();
+      await expect(card.getByTestId('account-user-card-upgrade')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`pellow-user-card-b2b-${colorScheme}.png`) });
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  });
+}

@@ -1,0 +1,36 @@
+import { expect, test, type Page } from '@playwright/test';
+import { internalOrigin } from '../playwright.config.ts';
+import { openInternalPage, webSession } from './start-helpers.ts';
+
+// The coupons page is the club's: a guest is asked to log in, a customer outside the club to join.
+test.use({ viewport: { width: 390, height: 844 }, baseURL: internalOrigin });
+test.describe.configure({ timeout: 60_000 });
+
+const couponsRoute = '/{languageKey}/member-area/consumer-app/my-coupons/default';
+
+const cases: ReadonlyArray<{
+  readonly who: string;
+  readonly signIn: (page: Page) => Promise<void>;
+  readonly met: (page: Page) => ReturnType<Page['getByText']>;
+}> = [
+  {
+    who: 'a guest is asked to log in',
+    signIn: async () => undefined,
+    met: (page) => page.getByRole('button', { name: 'Login', exact: true }),
+  },
+  {
+    who: 'a customer outside the club is asked to join it',
+    signIn: (page) => webSession(page, 'otherUser'),
+    met: (page) => page.getByText('Jetzt bei myKelvo anmelden'),
+  },
+];
+
+for (const { who, signIn, met } of cases) {
+  test(`on the coupons page ${who}, and sees no coupon`, async ({ page }, testInfo) => {
+    await signIn(page);
+    await openInternalPage(page, couponsRoute);
+    await expect(met(page)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('tabpanel', { name: 'Coupon Status Tabs' })).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('coupons-guard.png') });
+  });
+}
