@@ -192,20 +192,6 @@ export async function patchAppConfigDocument(page: Page, fields: Record<string, 
   });
 }
 
-/** Sets remote-configuration values for this page only, over the sandbox's own. */
-export async function withRemoteValues(page: Page, values: Readonly<Record<string, string>>): Promise<void> {
-  await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
-    const url = new URL(route.request().url());
-    const answer = await route.fetch({
-      url: `http://127.0.0.1:${url.port}${url.pathname}`,
-      headers: { ...route.request().headers(), host: url.host },
-    });
-    const body = (await answer.json()) as { entries?: Record<string, string> };
-    body.entries = { ...body.entries, ...values };
-    await route.fulfill({ response: answer, json: body });
-  });
-}
-
 /** Turns toggles on for this page only, over the sandbox's remote configuration. */
 export async function withToggles(page: Page, keys: readonly string[]): Promise<void> {
   await withRemoteValues(page, Object.fromEntries(keys.map((key) => [key, 'true'])));
