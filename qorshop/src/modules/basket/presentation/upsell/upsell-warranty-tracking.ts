@@ -3,10 +3,9 @@ import {
   Event,
   EventScope,
   MarketplaceMarkerStringExtension,
-  Origin,
   Process,
   ProcessStep,
-  ProductData,
+  type ProductData,
   ProductList,
   SstError,
   type Tracking,
@@ -16,6 +15,7 @@ import type { SalesLine } from '../../../../flavor/sales-line.ts';
 import type { Product, ProductWarranty } from '../../../product/domain/model/product.ts';
 import { MPBasketItem, type BasketItem } from '../../domain/model/basket.ts';
 import { SstErrorMessage, SstErrorType } from '../../../tracking/domain/sst-error-event.ts';
+import { toSstServiceWarranty } from '../services/basket-service-warranty-tracking-delegate.ts';
 
 type Sender = Pick<Tracking, 'sendEvent'>;
 
@@ -39,44 +39,7 @@ export function warrantyToSstProduct(
   salesLine: SalesLine,
   listItemIndex?: number,
 ): ProductData | undefined {
-  try {
-    const price = warranty.fee.price / 100;
-    const marketplace = product.assortmentType === 'marketplace';
-    return new ProductData({
-      name: warranty.name,
-      id: warranty.id,
-      ean: '9999000000000',
-      brand: salesLine.name === 'pellowDe' ? 'Pellow' : 'Kelvo',
-      price,
-      originalPrice: price,
-      vat: product.tax === undefined || product.tax === null ? undefined : product.tax * 100,
-      defaultShippingPrice: 0,
-      onlineAvailability: 'Available',
-      localStoreAvailability: 'Available',
-      classification: listType,
-      categoryLevel1: 'Warranties',
-      categoryLevel2: undefined,
-      categoryLevel3: undefined,
-      categoryLevel4: undefined,
-      energyLabel: undefined,
-      markAsMarketplace: false,
-      quantity: 1,
-      attachmentRelation: `warranty: ${warranty.id} | sku: ${MarketplaceMarkerStringExtension.addMarketplaceMarkerIf(product.id, marketplace)}`,
-      origin:
-        listItemIndex === undefined
-          ? undefined
-          : new Origin({
-              type: 'list',
-              listLabel: 'Warranties',
-              listType,
-              listSource,
-              listItemPosition: listItemIndex + 1,
-            }),
-    });
-  } catch (error) {
-    Logger.e(error, undefined, `Failed to map ProductServiceWarranty ${warranty.id} to SST ProductData`);
-    return undefined;
-  }
+  return toSstServiceWarranty(warranty, product, salesLine, { listItemIndex });
 }
 
 /** The upsell page's events: its view, the two ways on, a failed add, and the warranty's list and cart events. */
