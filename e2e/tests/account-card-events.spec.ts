@@ -53,8 +53,6 @@ const cases: ReadonlyArray<{
   readonly account: 'sandboxUser' | 'otherUser';
   readonly run: (page: Page) => Promise<void>;
   readonly expected: Collected;
-  /** Left out while the page view reaches the collector more than once (two or three times today). */
-  readonly repeated?: true;
 }> = [
   {
     action: 'opening the club card from the user card',
@@ -64,7 +62,6 @@ const cases: ReadonlyArray<{
       await userCard(page).getByTestId('club_card_qr').click();
     },
     expected: { event: 'app/myaccount/view', category: 'MyAccount | Benefits', action: 'View', label: 'QR Code' },
-    repeated: true,
   },
   {
     action: "the points card's retry",
@@ -107,7 +104,6 @@ const cases: ReadonlyArray<{
       await openPickupTickets(page);
     },
     expected: { event: 'app/myaccount/view', view: `${ticketView}/empty/default` },
-    repeated: true,
   },
   {
     action: 'a ticket list that failed to load',
@@ -121,8 +117,8 @@ const cases: ReadonlyArray<{
   },
 ];
 
-for (const { action, account, run, expected, repeated } of cases) {
-  (repeated ? test.fixme : test)(`${action} reaches the collector once`, async ({ page }) => {
+for (const { action, account, run, expected } of cases) {
+  test(`${action} reaches the collector once`, async ({ page }) => {
     const collected = watchCollected(page);
     await withToggles(page, ['feature_toggle_pickup_qrcode']);
     await webSession(page, account);

@@ -26,6 +26,10 @@ function make(
 }
 
 describe('UserRouteGuardViewModel', () => {
+  it('shows nothing of the guarded page before its first check', () => {
+    expect(make([]).model.state).toBe('loading');
+  });
+
   it.each<[AuthActionResult, string, RequiredUserStateError | undefined]>([
     [AuthActionResult.success, 'idle', undefined],
     [AuthActionResult.b2cRequired, 'error', RequiredUserStateError.b2cUserRequired],

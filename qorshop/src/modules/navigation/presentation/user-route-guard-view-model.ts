@@ -47,6 +47,9 @@ export class UserRouteGuardViewModel extends ViewModel {
     private readonly ensureUserStateUseCase: EnsureUserStateUseCase,
   ) {
     super();
+    // Nothing of the guarded page shows before the first check: mounted early, it would be
+    // unmounted for that check and mounted again, sending its page view twice.
+    this.setLoading();
   }
 
   async onInit(state: RequiredUserState): Promise<void> {

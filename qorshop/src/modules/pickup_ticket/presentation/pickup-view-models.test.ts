@@ -39,6 +39,10 @@ function listRig(answers: (() => Promise<PickupOrder[]>)[]) {
 }
 
 describe('PickupTicketsViewModel', () => {
+  it('is loading until its first answer, so no empty list shows before it', () => {
+    expect(listRig([]).vm.state).toBe('loading');
+  });
+
   it('counts all items in its one view event, after a failed first load too', async () => {
     const logs = captureLogs();
     const { vm, log } = listRig([

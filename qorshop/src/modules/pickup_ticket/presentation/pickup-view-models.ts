@@ -35,6 +35,9 @@ export class PickupTicketsViewModel extends ViewModel {
 
   constructor(private readonly services: PickupTicketsServices) {
     super();
+    // Until the first answer there is no list to show: idle at first would send the empty list's
+    // page view before the load.
+    this.setLoading();
   }
 
   async onInit(): Promise<void> {
