@@ -24,7 +24,7 @@ afterAll(() => running.close());
 /** A browser session: keeps the cookies the sandbox sets. */
 function browser() {
   const jar = new Map<string, string>();
-  const send = async (path: string, body: unknown, host = 'www.kelvo.de.localhost') => {
+  const send = async (path: string, body: unknown, host = 'www.kelvo.de.localhost', origin?: string) => {
     const response = await sandboxRequest(running.port, {
       method: 'POST',
       path,
@@ -32,6 +32,7 @@ function browser() {
       headers: {
         'content-type': 'application/json',
         cookie: [...jar].map(([name, value]) => `${name}=${value}`).join('; '),
+        ...(origin === undefined ? {} : { origin }),
       },
       body: JSON.stringify(body),
     });
@@ -224,6 +225,20 @@ describe('the sandbox login transactions', () => {
     expect((await login(otherSandboxUser.email, sandboxLoginPassword)).errors?.[0]?.extensions.code).toBe(
       'USERNAME_PASSWORD_INVALID',
     );
+  });
+
+  it('keeps a fault set from a browser without a login yet to that browser', async () => {
+    const mine = browser();
+    const other = browser();
+    const variables = { username: partialSessionUser.email, password: sandboxLoginPassword, type: 'EMAIL' };
+    await mine.send(
+      '/__sandbox/login/fault',
+      { fault: 'tooManyAttempts', operationName: 'InitiateLoginTransaction', times: 1 },
+      'www.kelvo.de.localhost',
+      'http://native.kelvo.de.localhost',
+    );
+    expect((await other.gql(initiate, variables)).errors).toBeUndefined();
+    expect((await mine.gql(initiate, variables)).errors?.[0]?.extensions.code).toBe('TOO_MANY_ATTEMPTS');
   });
 
   it('refuses malformed fault switches', async () => {

@@ -190,6 +190,17 @@ export class SandboxLoginService {
     this.faults = [];
   }
 
+  /**
+   * The login session a fault is set for: the browser's own, or a new one for a browser that has
+   * not started a login yet (a refused password opens none), so its fault stays its own.
+   */
+  faultSession(existing: string | undefined): { readonly key: string; readonly isNew: boolean } {
+    if (existing !== undefined && this.sessions.has(existing)) return { key: existing, isNew: false };
+    const key = randomUUID();
+    this.sessions.add(key);
+    return { key, isNew: true };
+  }
+
   takeFault(info: GraphQLResolveInfo, session?: string): LoginFault | undefined {
     const name = info.operation.name?.value;
     const index = this.faults.findIndex(

@@ -2,6 +2,7 @@ import type { GraphqlGateway } from '../graphql/gateway.ts';
 import { cookiesOf } from '../graphql/gateway.ts';
 import { loginSessionCookie, type LoginFault, type SandboxLoginService } from '../graphql/login-schema.ts';
 import { isObject, readJson, sendJson, sendText, unknownKeys, type SandboxRoute } from '../http.ts';
+import { cookieDomainOf } from './user-session.ts';
 
 const faultPath = '/__sandbox/login/fault';
 const eventsPath = '/__sandbox/login/loyalty-events';
@@ -152,14 +153,25 @@ export function loginControlRoute(gateway: GraphqlGateway): SandboxRoute {
       sendJson(res, 400, { error: 'times must be a whole number from 1' });
       return true;
     }
-    // A fault set from a browser's login session is that session's, so specs beside it run on.
+    // A fault set from a browser is that browser's login session's, so specs beside it run on; a
+    // browser without a session yet gets one. A request from outside a browser sets a fault for all.
+    const existing = cookiesOf(req).get(loginSessionCookie);
+    const fromBrowser = typeof req.headers.origin === 'string';
+    const session = fromBrowser ? service().faultSession(existing) : undefined;
     service().setFault(
       fault as LoginFault,
       operationName as string | undefined,
       times as number | undefined,
-      cookiesOf(req).get(loginSessionCookie),
+      session?.key ?? existing,
     );
-    sendJson(res, 200, { fault, operationName: operationName ?? null, times: times ?? null });
+    const domain = cookieDomainOf((req.headers.host ?? '').replace(/:\d+$/, ''));
+    const headers: Record<string, string> =
+      session?.isNew === true
+        ? {
+            'set-cookie': `${loginSessionCookie}=${session.key}; Path=/; HttpOnly; SameSite=Lax${domain === undefined ? '' : `; Domain=${domain}`}`,
+          }
+        : {};
+    sendJson(res, 200, { fault, operationName: operationName ?? null, times: times ?? null }, headers);
     return true;
   };
 }
