@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell } from './start-helpers.ts';
+import { expectTabShell, scopedGatewayFailure, scopeGatewayFailures } from './start-helpers.ts';
 import { axeClean, wishlistTab } from './login-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -28,26 +28,19 @@ async function latestCode(page: Page, address: string): Promise<{ code: string; 
   return { code: codes.at(-1) ?? '', count: codes.length };
 }
 
-async function failNext(page: Page, operationName: string, code: string): Promise<void> {
-  const status = await page.evaluate(
-    async ({ operationName, code, origin }) =>
-      (
-        await fetch(`${origin}/__sandbox/graphql/failure`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({
-            failure: {
-              kind: 'answer',
-              body: { data: null, errors: [{ message: 'refused', extensions: { code } }] },
-            },
-            operationName,
-            times: 1,
-          }),
-        })
-      ).status,
-    { operationName, code, origin: shopOrigin },
-  );
-  expect(status).toBe(200);
+// One-time failures are kept to this test's own browser context: the file's tests run side by side.
+let scope = '';
+test.beforeEach(async ({ context }, testInfo) => {
+  scope = await scopeGatewayFailures(context, `registration-doi-${testInfo.title}`);
+});
+test.afterEach(async ({ request }) => scopedGatewayFailure(request, shopOrigin, scope));
+
+async function failNext(request: APIRequestContext, operationName: string, code: string): Promise<void> {
+  await scopedGatewayFailure(request, shopOrigin, scope, {
+    failure: { kind: 'answer', body: { data: null, errors: [{ message: 'refused', extensions: { code } }] } },
+    operationName,
+    times: 1,
+  });
 }
 
 // The login page stays underneath, with a field of the same name.
@@ -95,9 +88,9 @@ test('a guest confirms a new address by the mailed code, resends and changes it 
   await expect(page.getByRole('textbox', { name: 'Vorname' })).toBeVisible();
 });
 
-test('the back end refusing more mails keeps the e-mail step usable', async ({ page }) => {
+test('the back end refusing more mails keeps the e-mail step usable', async ({ page, request }) => {
   await openEmailStep(page);
-  await failNext(page, 'InitiateDoiRegistration', 'TOO_MANY_EMAIL');
+  await failNext(request, 'InitiateDoiRegistration', 'TOO_MANY_EMAIL');
   await emailField(page).fill('viele.mails@example.de');
   await submit(page).click();
   await expect(
@@ -107,13 +100,13 @@ test('the back end refusing more mails keeps the e-mail step usable', async ({ p
   await expect(page.getByRole('button', { name: 'Ändern' })).toHaveCount(0);
 });
 
-test('an expired code says so and keeps the code step', async ({ page }) => {
+test('an expired code says so and keeps the code step', async ({ page, request }) => {
   const address = `abgelaufen.${Date.now()}@example.de`;
   await openEmailStep(page);
   await emailField(page).fill(address);
   await submit(page).click();
   await expect(page.getByRole('button', { name: 'Ändern' })).toBeVisible();
-  await failNext(page, 'ValidateDoiRegistrationCode', 'CODE_HAS_EXPIRED');
+  await failNext(request, 'ValidateDoiRegistrationCode', 'CODE_HAS_EXPIRED');
   await page.keyboard.type((await latestCode(page, address)).code);
   await expect(page.getByTestId('doi_verification_error_text_widget')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Code erneut senden' })).toBeEnabled();
