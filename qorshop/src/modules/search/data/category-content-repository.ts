@@ -50,8 +50,9 @@ function firstTeaserModule(list: readonly unknown[], mapTeaser: MapTeaser): Teas
   );
   if (module === undefined) return undefined;
   const wire = Array.isArray(module['teasersV3']) ? (module['teasersV3'] as unknown[]) : [];
+  const schema = dataTeaserV3Schema();
   return wire.flatMap((json) => {
-    const read = dataTeaserV3Schema().safeParse(json);
+    const read = schema.safeParse(json);
     const teaser = read.success ? mapTeaser(read.data) : undefined;
     return teaser === undefined ? [] : [teaser];
   });
