@@ -1,4 +1,5 @@
 import { parse, validate } from 'graphql';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { sandboxSchemaOfFile } from '../../../service/network-test-support.ts';
 import type { DataTeaserV3 } from '../../home/data/data-teaser.ts';
@@ -47,6 +48,23 @@ describe('a category content reduced to its teasers', () => {
     ['a module without teasers', { mainContentV4: [{ __typename: 'GraphqlHomeTeaser' }] }, [['main', []]]],
   ])('%s', (_, content, expected) => {
     expect(headlines(content)).toEqual(expected);
+  });
+
+  it('reads any answer as at most a main and a bottom entry, or refuses it as unreadable', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.array(fc.jsonValue(), { maxLength: 4 }), (content, main) => {
+        for (const input of [content, { mainContentV4: main, subContentV3: content }]) {
+          try {
+            const entries = categoryTeasersOf(input, mapTeaser);
+            expect(entries.length).toBeLessThanOrEqual(2);
+            expect(new Set(entries.map((entry) => entry.type)).size).toBe(entries.length);
+          } catch (error) {
+            expect(error).toBeInstanceOf(TypeError);
+          }
+        }
+      }),
+      { numRuns: 200 },
+    );
   });
 
   it('refuses a content without its main list', () => {
