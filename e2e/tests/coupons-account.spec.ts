@@ -2,25 +2,28 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { appOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, webSession, withToggles } from './start-helpers.ts';
+import {
+  expectTabShell,
+  scopedGatewayFailure,
+  scopeGatewayFailures,
+  webSession,
+  withToggles,
+} from './start-helpers.ts';
 
 // The account tab's coupons on the sandbox (Kelvo Germany), with native coupons switched on. The
-// gateway's failure switch is shared, so the cases run one after another.
+// gateway's failure switches are kept to each test's own browser context.
 test.use({ viewport: { width: 390, height: 844 } });
 // Each case walks several pages; a loaded machine needs more than the default time.
-test.describe.configure({ mode: 'serial', timeout: 90_000 });
+test.describe.configure({ timeout: 90_000 });
 
 const accountTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(4);
 
-async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
-  const port = new URL(appOrigin).port;
-  const answer = await request.fetch(`http://127.0.0.1:${port}/__sandbox/graphql/failure`, {
-    method: data === undefined ? 'DELETE' : 'POST',
-    headers: { host: `www.kelvo.de.localhost:${port}` },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
+let scope = '';
+test.beforeEach(async ({ context }, testInfo) => {
+  scope = await scopeGatewayFailures(context, testInfo.title);
+});
+const failure = (request: APIRequestContext, data?: Record<string, unknown>) =>
+  scopedGatewayFailure(request, appOrigin, scope, data);
 
 const signIn = (page: Page) => webSession(page, 'sandboxUser');
 

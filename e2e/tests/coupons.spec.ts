@@ -2,26 +2,28 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { internalOrigin } from '../playwright.config.ts';
 import { decodeQrCode } from './qr-helpers.ts';
-import { openInternalPage, watchCollectedEvents, webSession } from './start-helpers.ts';
+import {
+  openInternalPage,
+  scopedGatewayFailure,
+  scopeGatewayFailures,
+  watchCollectedEvents,
+  webSession,
+} from './start-helpers.ts';
 
 // The member's coupons in the testers' build against the sandbox (Kelvo Germany). The gateway's
-// failure switch is shared by every page, so the cases run one after another.
+// failure switches are kept to each test's own browser context.
 test.use({ viewport: { width: 390, height: 844 }, baseURL: internalOrigin });
 // Each case walks several pages; a loaded machine needs more than the default time.
-test.describe.configure({ mode: 'serial', timeout: 90_000 });
+test.describe.configure({ timeout: 90_000 });
 
 const couponsRoute = '/{languageKey}/member-area/consumer-app/my-coupons/default';
 
-async function failure(request: APIRequestContext, data?: unknown): Promise<void> {
-  // The testers' build has a sandbox of its own, with its own switches.
-  const port = new URL(internalOrigin).port;
-  const answer = await request.fetch(`http://127.0.0.1:${port}/__sandbox/graphql/failure`, {
-    method: data === undefined ? 'DELETE' : 'POST',
-    headers: { host: `www.kelvo.de.localhost:${port}` },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
+let scope = '';
+test.beforeEach(async ({ context }, testInfo) => {
+  scope = await scopeGatewayFailures(context, testInfo.title);
+});
+const failure = (request: APIRequestContext, data?: Record<string, unknown>) =>
+  scopedGatewayFailure(request, internalOrigin, scope, data);
 
 async function openCoupons(page: Page): Promise<void> {
   await webSession(page, 'sandboxUser');

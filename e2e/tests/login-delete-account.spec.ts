@@ -1,15 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell } from './start-helpers.ts';
+import { expectTabShell, scopedGatewayFailure, scopeGatewayFailures } from './start-helpers.ts';
 import { axeClean, loginHeading, password, submitLogin, user, wishlistTab } from './login-helpers.ts';
 
 const tileTitle = 'Kundenkonto und Daten löschen';
 const tryAgain = 'Leider ist ein Fehler aufgetreten. Bitte versuche es später erneut!';
 
 test.use({ viewport: { width: 390, height: 844 } });
-// The gateway's failure switch acts on every session, so these run one after another.
+// The account-deletion records are counted before and after, so these run one after another.
 test.describe.configure({ mode: 'serial' });
+
+let scope = '';
+test.beforeEach(async ({ context }, testInfo) => {
+  scope = await scopeGatewayFailures(context, testInfo.title);
+});
 
 async function control(
   request: APIRequestContext,
@@ -53,9 +58,7 @@ async function deletionRecords(request: APIRequestContext): Promise<Record<strin
   return body.documents.map((d) => d.data);
 }
 
-test.afterEach(async ({ request }) => {
-  await control(request, '/__sandbox/graphql/failure', 'DELETE');
-});
+test.afterEach(async ({ request }) => scopedGatewayFailure(request, shopOrigin, scope));
 
 test('a guest sees no delete-account row in the consent settings', async ({ page }) => {
   await page.goto('/');
@@ -107,7 +110,7 @@ test('a refusal of the back end shows the error and keeps the user', async ({ pa
   const before = (await deletionRecords(request)).length;
   await logIn(page);
   await openConsentSettings(page);
-  await control(request, '/__sandbox/graphql/failure', 'POST', {
+  await scopedGatewayFailure(request, shopOrigin, scope, {
     operationName: 'DeletePersonalAccount',
     failure: { kind: 'answer', body: { data: { deleteUser: false } } },
     times: 1,

@@ -135,12 +135,14 @@ test('a pass through every slide sends the slides events in order; a short swipe
     },
     { event: 'app/onboarding/action' },
   ]);
-  // The analytics stand-in collects only once consent is given, which is after the first slide showed.
+  // The analytics stand-in collects only once consent is given: the first slide counts only when its
+  // chunk arrived after the answer to the consent layer, which depends on the machine's load.
   const onboardingCalls = () =>
     eventsOf(analytics)
       .filter((call) => call.parameters.event_category === 'App On-boarding')
       .map((call) => call.parameters.event_label);
-  await expect.poll(onboardingCalls).toEqual(['1 | notification']);
+  await expect.poll(onboardingCalls).toContain('1 | notification');
+  expect([['1 | notification'], ['0 | pickUp', '1 | notification']]).toContainEqual(onboardingCalls());
 });
 
 test.describe('the language slide of a market with several languages', () => {

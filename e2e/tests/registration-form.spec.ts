@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, scopedGatewayFailure, scopeGatewayFailures, withToggles } from './start-helpers.ts';
 import { axeClean, wishlistTab } from './login-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -81,29 +81,26 @@ test('a new customer registers from the login page and returns to the wishlist',
   await expect(page.getByRole('heading', { name: 'Wunschliste', level: 1 })).toBeVisible();
 });
 
-test('an address that already has an account is refused and the form keeps its input', async ({ page }) => {
+test('an address that already has an account is refused and the form keeps its input', async ({
+  page,
+  context,
+  request,
+}) => {
   const address = `doppelt.${Date.now()}@example.de`;
+  const scope = await scopeGatewayFailures(context, 'registration-exists');
   await openForm(page, address);
   await fillAccount(page, 'Sicher-Passwort-2026');
-  await page.evaluate(
-    async ({ origin }) =>
-      fetch(`${origin}/__sandbox/graphql/failure`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          failure: {
-            kind: 'answer',
-            body: {
-              data: { registerProfileUser: null },
-              errors: [{ message: 'exists', extensions: { code: 'USER_EXISTS' } }],
-            },
-          },
-          operationName: 'RegisterProfileUser',
-          times: 1,
-        }),
-      }),
-    { origin: shopOrigin },
-  );
+  await scopedGatewayFailure(request, shopOrigin, scope, {
+    failure: {
+      kind: 'answer',
+      body: {
+        data: { registerProfileUser: null },
+        errors: [{ message: 'exists', extensions: { code: 'USER_EXISTS' } }],
+      },
+    },
+    operationName: 'RegisterProfileUser',
+    times: 1,
+  });
   await registerButton(page).click();
   await expect(page.getByText(/E-Mail-Adresse .*bereits/i).first()).toBeVisible();
   await expect(success(page)).toHaveCount(0);

@@ -4,19 +4,24 @@ import { acceptAllConsent } from './consent-helpers.ts';
 import {
   axeViolations,
   expectTabShell,
-  gatewayFailure,
+  scopedGatewayFailure,
   scopeGatewayFailures,
   webSession,
   withToggles,
 } from './start-helpers.ts';
 
-// The search page against the sandbox's search. The gateway's failure switch is every page's, so
-// the cases run one after another and each ends with the switch off.
+// The search page against the sandbox's search. The gateway's failure switches are kept to each
+// test's own browser context: other specs search beside it.
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
 
-const failure = (request: APIRequestContext, data?: unknown) => gatewayFailure(request, shopOrigin, data);
+let scope = '';
+test.beforeEach(async ({ context }, testInfo) => {
+  scope = await scopeGatewayFailures(context, testInfo.title);
+});
+const failure = (request: APIRequestContext, data?: Record<string, unknown>) =>
+  scopedGatewayFailure(request, shopOrigin, scope, data);
 const violations = axeViolations;
 
 test.afterEach(async ({ request }) => failure(request));
@@ -77,15 +82,12 @@ test('an unmatched term shows the empty state and a failing search the error scr
   expect(await violations(page)).toEqual([]);
 });
 
-test('a slow search shows its loading state', async ({ page, context, request }) => {
-  // Kept to this page: other specs search beside it.
-  const scope = await scopeGatewayFailures(context, 'slow-search');
+test('a slow search shows its loading state', async ({ page, request }) => {
   await openSearch(page, ['feature_toggle_native_serp']);
   await failure(request, {
     operationName: 'SearchV4',
     failure: { kind: 'slow', delayMs: 1500 },
     times: 1,
-    scope,
   });
   await input(page).fill('oled');
   await input(page).press('Enter');
