@@ -1,0 +1,123 @@
+import fc from 'fast-check';
+import { graphql } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { searchEntries } from '../fixtures/search/search-catalogue.ts';
+import { createSandboxRootValue, sandboxSchema, type SandboxContext } from './schema.ts';
+
+const context = (host = 'native.kelvo.de.localhost:1'): SandboxContext => ({
+  host,
+  salesLine: 'kelvo_de',
+  cookies: new Map(),
+});
+
+async function run(source: string, variables: Record<string, unknown>, ctx = context()) {
+  return graphql({
+    schema: sandboxSchema(),
+    source,
+    rootValue: createSandboxRootValue(),
+    contextValue: ctx,
+    variableValues: variables,
+  });
+}
+
+const placementsQuery = /* GraphQL */ `
+  query P($category: String, $customerId: String, $keywords: String, $pageId: String, $partnerId: String) {
+    placements(
+      category: $category
+      customerId: $customerId
+      keywords: $keywords
+      pageId: $pageId
+      partnerId: $partnerId
+    ) {
+      topBranding { format beacons { onLoadBeacon onViewBeacon onClickBeacon } products { ProductId } rendering { header_text } }
+      midBranding { format beacons { onLoadBeacon onViewBeacon onClickBeacon } products { ProductId } rendering { header_text } }
+      bottomBranding { format }
+    }
+  }
+`;
+
+interface Placement {
+  format: string;
+  beacons: Record<string, string>;
+  products: { ProductId: string }[];
+  rendering: { header_text: string };
+}
+
+const visitor = { partnerId: 'p-1', customerId: 'visitor-1', pageId: 'viewSearchResultApiAa' };
+
+describe('the ad service of sponsored brands', () => {
+  it('sells the top place to one maker as one product and the middle place to another as a row', async () => {
+    const answer = await run(placementsQuery, { ...visitor, keywords: 'oled' });
+    const { topBranding, midBranding } = answer.data?.['placements'] as Record<string, Placement>;
+    expect(topBranding?.format).toBe('FLAGSHIP');
+    expect(topBranding?.products).toHaveLength(1);
+    expect(midBranding?.format).toBe('SHOWCASE');
+    expect(midBranding?.rendering.header_text).not.toBe(topBranding?.rendering.header_text);
+    const beacons = [topBranding!, midBranding!].flatMap((p) => Object.values(p.beacons));
+    expect(new Set(beacons).size).toBe(beacons.length);
+  });
+
+  it.each([
+    ['no partner', { ...visitor, partnerId: null }],
+    ['no visitor', { ...visitor, customerId: '' }],
+    ['an unknown page', { ...visitor, pageId: 'viewHomeApiAa' }],
+  ])('refuses %s as bad input', async (_name, variables) => {
+    const answer = await run(placementsQuery, { ...variables, keywords: 'oled' });
+    expect(answer.errors?.[0]?.extensions?.['code']).toBe('BAD_USER_INPUT');
+  });
+
+  it('answers any term or category with places whose products match and beacons on its own host', async () => {
+    const ids = new Set(searchEntries.map((entry) => entry.id));
+    const categories = [...new Set(searchEntries.flatMap((entry) => entry.categories.map(([id]) => id)))];
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.string(), fc.constantFrom('oled', 'Kelvo tv', ' ', '%', '../x')),
+        fc.option(fc.oneof(fc.string(), fc.constantFrom(...categories)), { nil: undefined }),
+        async (keywords, category) => {
+          const answer = await run(placementsQuery, { ...visitor, keywords, category });
+          expect(answer.errors).toBeUndefined();
+          const places = answer.data?.['placements'] as Record<string, Placement | null>;
+          expect(places['bottomBranding']).toBeNull();
+          for (const place of [places['topBranding'], places['midBranding']]) {
+            if (place === null || place === undefined) continue;
+            expect(place.products.every((product) => ids.has(product.ProductId))).toBe(true);
+            for (const beacon of Object.values(place.beacons)) {
+              expect(new URL(beacon, 'http://x').host).toBe('www.kelvo.de.localhost:1');
+            }
+          }
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+});
+
+const contentQuery = /* GraphQL */ `
+  query C($id: String) {
+    categoryContent(id: $id) {
+      categoryTitle
+      mainContentV4 { __typename }
+      subContentV3 { __typename }
+    }
+  }
+`;
+
+describe('the content of a category', () => {
+  it('opens with a teaser module of offers for a known category and is empty for an unknown one', async () => {
+    const [id] = searchEntries[0]!.categories[0]!;
+    const known = await run(contentQuery, { id });
+    const content = known.data?.['categoryContent'] as { mainContentV4: { __typename: string }[] };
+    expect(content.mainContentV4.map((m) => m.__typename)).toContain('GraphqlHomeTeaser');
+    expect((await run(contentQuery, { id: 'no-such-category' })).data).toEqual({ categoryContent: null });
+  });
+
+  it('answers any id with content or none, never an error', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.option(fc.string(), { nil: null }), async (id) => {
+        const answer = await run(contentQuery, { id });
+        expect(answer.errors).toBeUndefined();
+      }),
+      { numRuns: 60 },
+    );
+  });
+});
