@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   PromoListCollection,
@@ -69,5 +70,27 @@ describe('the blocks of a collection section', () => {
       'B2',
       '[P1,P2]',
     ]);
+  });
+  it('keeps every shown item once, in its kind’s order, whatever the mix', () => {
+    const code = fc.oneof(
+      fc.constant('E'),
+      fc.integer({ min: 1, max: 20 }).map((n) => `P${n}`),
+      fc.integer({ min: 1, max: 20 }).map((n) => `T${n}`),
+      fc.tuple(fc.integer({ min: 1, max: 20 }), fc.boolean()).map(([n, failed]) => `B${n}${failed ? '!' : ''}`),
+    );
+    fc.assert(
+      fc.property(fc.array(code, { maxLength: 30 }), (codes) => {
+        const display = groupedAndSortedDisplayItems(contentful(codes.join(' ')));
+        const kinds = display.map((d) => (d.kind === 'singleTeaser' ? 'teasers' : d.kind));
+        expect(new Set(kinds).size).toBe(kinds.length);
+        if (kinds.includes('products')) expect(kinds.at(-1)).toBe('products');
+        const shown = display.flatMap((d) =>
+          d.kind === 'products' ? d.products : d.kind === 'bundles' ? d.bundles : d.kind === 'teasers' ? d.teasers : [d.teaser],
+        );
+        const expected = (prefix: string) => codes.filter((c) => c.startsWith(prefix) && !c.endsWith('!'));
+        for (const prefix of ['P', 'T', 'B'])
+          expect(shown.map(nameOf).filter((n) => n.startsWith(prefix))).toEqual(expected(prefix));
+      }),
+    );
   });
 });
