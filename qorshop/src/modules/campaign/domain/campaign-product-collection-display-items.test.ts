@@ -84,7 +84,7 @@ describe('the blocks of a collection section', () => {
         const kinds = display.map((d) => (d.kind === 'singleTeaser' ? 'teasers' : d.kind));
         expect(new Set(kinds).size).toBe(kinds.length);
         if (kinds.includes('products')) expect(kinds.at(-1)).toBe('products');
-        const shown = display.flatMap((d) =>
+        const shown = display.flatMap((d): readonly ProductCollectionItem[] =>
           d.kind === 'products' ? d.products : d.kind === 'bundles' ? d.bundles : d.kind === 'teasers' ? d.teasers : [d.teaser],
         );
         const expected = (prefix: string) => codes.filter((c) => c.startsWith(prefix) && !c.endsWith('!'));
