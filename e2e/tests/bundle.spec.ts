@@ -39,7 +39,7 @@ function watchDiscountRequests(page: Page): string[][][] {
   return sent;
 }
 
-async function openSetsCampaign(page: Page) {
+async function openSetsCampaign(page: Page, withBundleCards = true) {
   await withToggles(page, ['feature_toggle_native_campaign_page']);
   await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
   await page.goto('/');
@@ -48,7 +48,8 @@ async function openSetsCampaign(page: Page) {
     .poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined), { timeout: 20_000 })
     .toBe(true);
   await page.evaluate((link) => void window.qorDeeplinkHarness?.openLink(link), '/de/campaign/sets.html');
-  await expect(page.getByTestId('bundle-card').first()).toBeVisible({ timeout: 20_000 });
+  if (withBundleCards) await expect(page.getByTestId('bundle-card').first()).toBeVisible({ timeout: 20_000 });
+  else await expect(page.getByTestId('collection-section')).toBeVisible({ timeout: 20_000 });
 }
 
 const card = (page: Page, id: string) => page.locator(`[data-testid="bundle-card"][data-bundle-id="${id}"]`);
@@ -132,18 +133,75 @@ test('adding a bundle puts the selection in the basket with the success snack ba
   await expect(page.getByText('Das Produkt wurde in den Warenkorb gelegt')).toBeVisible({ timeout: 15_000 });
 });
 
-test('a bundle whose discount could not be fetched keeps an empty price and cannot be added', async ({ page, request }) => {
+test('bundles whose discounts could not be fetched leave the section for a notice', async ({ page, request }) => {
   test.setTimeout(90_000);
   await failure(request, { operationName: 'PromotionCalculations', failure: { kind: 'status', status: 503 } });
-  await openSetsCampaign(page);
+  await openSetsCampaign(page, false);
+  const sets = page.getByTestId('collection-section');
+  await expect(sets.getByText('Die Produkte konnten nicht geladen werden')).toBeVisible({ timeout: 20_000 });
+  await expect(sets.getByTestId('collection-product').first()).toBeVisible();
+  await expect(page.getByTestId('bundle-card')).toHaveCount(0);
+});
+
+test('a bundle card whose discount could not be fetched keeps an empty price and cannot be added', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await failure(request, { operationName: 'PromotionCalculations', failure: { kind: 'status', status: 503 } });
+  await openInternalPage(page, '/{languageKey}/developer/bundle-harness');
   const tv = card(page, '4711');
   const placeholder = tv.getByTestId('bundle-price-placeholder');
-  await expect(placeholder).toBeVisible();
+  await expect(placeholder).toBeVisible({ timeout: 20_000 });
   // As high as a price with its VAT line, so the card keeps its height.
   expect((await placeholder.boundingBox())?.height).toBeGreaterThan(30);
   await expect(tv.getByRole('button', { name: 'Bundle in den Warenkorb' })).toBeDisabled();
   await expect(tv.getByRole('group', { name: /Aktueller Preis/ })).toHaveCount(0);
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the section shows bundles, then the teaser, then the products; see all lists the bundles as cards, axe-clean in ${colorScheme}`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await page.emulateMedia({ colorScheme });
+    await openSetsCampaign(page);
+    const sets = page.getByTestId('collection-section');
+    const blocks = await sets
+      .locator('[data-testid^="collection-block-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    expect(blocks).toEqual(['collection-block-bundles', 'collection-block-teaser', 'collection-block-products']);
+    await expect(sets.getByTestId('collection-block-bundles').getByTestId('bundle-card')).toHaveCount(2);
+    await sets.getByRole('button', { name: 'Alle anzeigen' }).click();
+    const list = page.getByTestId('collection-list');
+    await expect(list).toBeVisible({ timeout: 15_000 });
+    // The list keeps the collection's order: a product, the TV set, a product, the teaser, the console set.
+    const rows = await list
+      .getByRole('listitem')
+      .evaluateAll((nodes) =>
+        nodes
+          .slice(0, 5)
+          .map((node) =>
+            node.querySelector('[data-testid="bundle-card"]') !== null
+              ? `bundle ${node.querySelector('[data-testid="bundle-card"]')!.getAttribute('data-bundle-id')}`
+              : node.querySelector('[data-testid="collection-product"]') !== null
+                ? 'product'
+                : 'other',
+          ),
+      );
+    expect(rows).toEqual(['product', 'bundle 4711', 'product', 'other', 'bundle 4712']);
+    const listed = list.locator('[data-testid="bundle-card"][data-bundle-id="4711"]');
+    // Priced from the discounts the campaign load fetched.
+    await expect(listed.getByRole('group', { name: /Aktueller Preis ist 1\.336,50/ })).toBeVisible();
+    await expect(listed.getByRole('button', { name: 'Bundle in den Warenkorb' })).toBeEnabled();
+    await page.screenshot({ path: testInfo.outputPath(`collection-list-bundles-${colorScheme}.png`), fullPage: true });
+    const results = await new AxeBuilder({ page })
+      .include('[data-testid="collection-list"]')
+      .exclude('[data-testid="teasers-carousel"]')
+      .analyze();
+    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
+  });
+}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`the testers' harness shows the collection's bundles, axe-clean in ${colorScheme}`, async ({ page }) => {

@@ -143,7 +143,8 @@ function CampaignPage({ vm }: { vm: CampaignPageViewModel }) {
   );
 }
 
-function CampaignContent({ vm, campaign }: { vm: CampaignPageViewModel; campaign: Campaign }) {
+/** The campaign's scrolling content: its header, then its sections, which fade in unless accessible navigation is on. */
+export function CampaignContent({ vm, campaign }: { vm: CampaignPageViewModel; campaign: Campaign }) {
   const scroller = useRef<HTMLDivElement>(null);
   const accessible = useAccessibleNavigation();
   const [menuEnabled] = useState(() => Features.isEnabled(FeatureToggles.campaignSiteMenu));

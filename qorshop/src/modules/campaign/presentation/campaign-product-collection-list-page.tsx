@@ -3,7 +3,6 @@ import {
   QorAppBarLeadingIcon,
   QorAppBarWidget,
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
-import { QorInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { Tracking } from 'tracking';
@@ -12,11 +11,11 @@ import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/
 import { ErrorScreenWidget, ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
-import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { Teasers } from '../../home/domain/model/teaser.ts';
 import { TeasersWidget } from '../../home/presentation/teasers-widget.tsx';
 import {
+  ProductCollectionBundleItem,
   ProductCollectionErrorItem,
   ProductCollectionProductItem,
   ProductCollectionTeaserItem,
@@ -27,25 +26,34 @@ import {
   productCollectionDisplayConfiguration,
   productCollectionImpressionMerger,
 } from '../../product_collection/presentation/product-collection-product-widget.tsx';
+import { BundleWidget } from '../../bundle/presentation/bundle-widget.tsx';
 import { SstImpressionDetectorGroup } from '../../tracking/presentation/sst-impression-detector.tsx';
 import type { CampaignProductCollectionListPageArguments } from '../domain/campaign-product-collection-list-arguments.ts';
+import { CampaignProductCollectionErrorNotificationWidget } from './campaign-product-collection-section.tsx';
 import { CampaignProductCollectionListPageViewModel } from './campaign-product-collection-view-models.ts';
 import { campaignProductImpressionKey, campaignTeasersTracking } from './campaign-tracking.ts';
 import styles from './campaign-page.module.css';
 
-/** A row of the list: products two per line, teasers and error notices across the width. */
+/** A row of the list: products two per line, teasers, bundles and error notices across the width. */
 export type CampaignProductCollectionListPageView =
   | { readonly kind: 'product'; readonly item: ProductCollectionProductItem }
   | { readonly kind: 'teaser'; readonly item: ProductCollectionTeaserItem }
+  | { readonly kind: 'bundle'; readonly item: ProductCollectionBundleItem }
   | { readonly kind: 'error' };
 
-/** Adjacent error items make one notice. */
+/** A bundle that could not be priced shows as a notice; adjacent ones (and error items) make one. */
 export function campaignProductCollectionListRows(items: readonly ProductCollectionItem[]): CampaignProductCollectionListPageView[] {
   const rows: CampaignProductCollectionListPageView[] = [];
+  const addError = () => {
+    if (rows.at(-1)?.kind !== 'error') rows.push({ kind: 'error' });
+  };
   for (const item of items) {
     if (item instanceof ProductCollectionProductItem) rows.push({ kind: 'product', item });
     else if (item instanceof ProductCollectionTeaserItem) rows.push({ kind: 'teaser', item });
-    else if (item instanceof ProductCollectionErrorItem && rows.at(-1)?.kind !== 'error') rows.push({ kind: 'error' });
+    else if (item instanceof ProductCollectionBundleItem) {
+      if (item.isPriceCalculationForbidden) addError();
+      else rows.push({ kind: 'bundle', item });
+    } else if (item instanceof ProductCollectionErrorItem) addError();
   }
   return rows;
 }
@@ -105,7 +113,6 @@ function ListPage({ vm, args }: { vm: CampaignProductCollectionListPageViewModel
 }
 
 function ListContent({ vm }: { vm: CampaignProductCollectionListPageViewModel }) {
-  const l10n = useAppLocalizations();
   const scroller = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const collection = vm.productCollection;
@@ -154,10 +161,16 @@ function ListContent({ vm }: { vm: CampaignProductCollectionListPageViewModel })
                   />
                 </div>
               );
+            case 'bundle':
+              return (
+                <div role="listitem" key={`b-${row.item.id}-${index}`} className={styles.listBundle}>
+                  <BundleWidget item={row.item} position={index} layoutVariant="Expanded" />
+                </div>
+              );
             case 'error':
               return (
                 <div role="listitem" key={`e-${index}`} className={styles.listFullWidth}>
-                  <QorInlineNotificationWidget type="error" description={l10n.errorPleaseTryAgain} />
+                  <CampaignProductCollectionErrorNotificationWidget />
                 </div>
               );
           }

@@ -3,6 +3,7 @@ import { QorGhostButtonWidget } from 'component_library/component/molecule/butto
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { Tracking } from 'tracking';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { QorInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
@@ -16,7 +17,7 @@ import {
 import { BundleWidget } from '../../bundle/presentation/bundle-widget.tsx';
 import { SstImpressionDetectorGroup } from '../../tracking/presentation/sst-impression-detector.tsx';
 import type { Campaign, CampaignProductCollectionSection } from '../domain/campaign.ts';
-import { CampaignProductCollectionSectionViewModel } from './campaign-product-collection-view-models.ts';
+import { CampaignProductCollectionSectionViewModel, sectionItemLimit } from './campaign-product-collection-view-models.ts';
 import { campaignProductImpressionKey, campaignTeasersTracking } from './campaign-tracking.ts';
 import styles from './campaign-page.module.css';
 
@@ -45,7 +46,7 @@ export function collectionTileWidth(available: number): number {
   return minTile;
 }
 
-/** A collection as a section: its header with "see all", a row of product tiles and its teasers. */
+/** A collection as a section: its header with "see all", then its teasers, bundles and product tiles. */
 export function CampaignProductCollectionSectionWidget({
   section,
   campaign,
@@ -96,56 +97,93 @@ function SectionContent({
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const teasers = vm.shownTeasers;
-  const teaserModel = useMemo(
-    () => (teasers.length === 0 ? undefined : new Teasers(teasers.map((t) => t.teaser), undefined)),
-    // The teasers change only when the collection does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [collection, teasers.length],
-  );
+  const displayItems = vm.displayItems;
   return (
     <section aria-label={collection.headline} className={styles.collectionSection} data-testid="collection-section">
       <StreamSnackBarWidget stream={vm.snackBarDataStream} />
-      <div className={styles.collectionHeader}>
-        <div className={styles.grow} aria-hidden="true">
-          {collection.headline !== undefined && (
-            <QorTextWidget text={collection.headline} textType="headlineLevel4" maxLines={2} />
+      {vm.shouldShowHeader && (
+        <div className={styles.collectionHeader}>
+          <div className={styles.grow} aria-hidden="true">
+            {collection.headline !== undefined && (
+              <QorTextWidget text={collection.headline} textType="headlineLevel4" maxLines={2} />
+            )}
+          </div>
+          {vm.shouldShowSeeAll && campaign !== undefined && (
+            <QorGhostButtonWidget
+              label={l10n.seeAll}
+              textColor="blackWhite"
+              size="big"
+              onPressed={() => vm.onSeeAllButtonClicked(campaign)}
+            />
           )}
         </div>
-        {vm.shouldShowSeeAll && campaign !== undefined && (
-          <QorGhostButtonWidget
-            label={l10n.seeAll}
-            textColor="blackWhite"
-            size="big"
-            onPressed={() => vm.onSeeAllButtonClicked(campaign)}
-          />
-        )}
-      </div>
-      {vm.shownBundles.length > 0 && (
-        <div className={styles.collectionBundles}>
-          {vm.shownBundles.map((bundle) => (
-            <BundleWidget key={bundle.id} item={bundle} />
-          ))}
+      )}
+      {vm.shouldShowErrorNotification && (
+        <div className={styles.collectionNotice}>
+          <CampaignProductCollectionErrorNotificationWidget />
         </div>
       )}
-      <SstImpressionDetectorGroup tracking={locator.get(Tracking)} merger={productCollectionImpressionMerger}>
-        <div ref={row} className={styles.collectionRow} role="list">
-          {vm.shownProducts.map((item, index) => (
-            <div role="listitem" key={`${item.product.id}-${index}`} className={styles.collectionTile}>
-              <ProductCollectionProductWidget
-                item={item}
-                width={tileWidth}
-                displayConfiguration={display}
-                viewModel={vm}
-                impressionKey={campaignProductImpressionKey}
-              />
-            </div>
-          ))}
-        </div>
-      </SstImpressionDetectorGroup>
-      {teaserModel !== undefined && (
-        <TeasersWidget teasers={teaserModel} tracking={campaignTeasersTracking} indexInParent={position} />
-      )}
+      {displayItems.map((block) => {
+        switch (block.kind) {
+          case 'products':
+            return (
+              <SstImpressionDetectorGroup key="products" tracking={locator.get(Tracking)} merger={productCollectionImpressionMerger}>
+                <div ref={row} className={styles.collectionRow} role="list" data-testid="collection-block-products">
+                  {block.products.slice(0, sectionItemLimit).map((item, index) => (
+                    <div role="listitem" key={`${item.product.id}-${index}`} className={styles.collectionTile}>
+                      <ProductCollectionProductWidget
+                        item={item}
+                        width={tileWidth}
+                        displayConfiguration={display}
+                        viewModel={vm}
+                        impressionKey={campaignProductImpressionKey}
+                      />
+                    </div>
+                  ))}
+                </div>
+              </SstImpressionDetectorGroup>
+            );
+          case 'singleTeaser':
+            return (
+              <div key="teaser" data-testid="collection-block-teaser">
+                <TeasersWidget
+                  teasers={new Teasers([block.teaser.teaser], undefined)}
+                  tracking={campaignTeasersTracking}
+                  indexInParent={position}
+                />
+              </div>
+            );
+          case 'teasers':
+            return (
+              <div key="teasers" data-testid="collection-block-teasers">
+                <TeasersWidget
+                  teasers={new Teasers(block.teasers.map((t) => t.teaser), undefined)}
+                  tracking={campaignTeasersTracking}
+                  indexInParent={position}
+                />
+              </div>
+            );
+          case 'bundles':
+            return block.bundles.length === 0 ? null : (
+              <div key="bundles" className={styles.collectionBundles} data-testid="collection-block-bundles">
+                {block.bundles.map((bundle) => (
+                  <BundleWidget
+                    key={bundle.id}
+                    item={bundle}
+                    position={vm.bundlePosition(bundle, displayItems)}
+                    layoutVariant="Collapsed"
+                  />
+                ))}
+              </div>
+            );
+        }
+      })}
     </section>
   );
+}
+
+/** Stands for the bundles of a collection that could not be priced. */
+export function CampaignProductCollectionErrorNotificationWidget() {
+  const l10n = useAppLocalizations();
+  return <QorInlineNotificationWidget type="error" description={l10n.productCollectionErrorNotificationMessage} />;
 }

@@ -14,6 +14,7 @@ import {
 } from '../../product_collection/domain/model/product-collection.ts';
 import type { ProductCollectionServices } from '../../product_collection/presentation/product-collection-view-model.ts';
 import type { Campaign } from '../domain/campaign.ts';
+import { contentfulCollectionOf } from '../testing/campaign-test-kit.ts';
 import { CampaignProductCollectionListPageArguments } from '../domain/campaign-product-collection-list-arguments.ts';
 import {
   CampaignProductCollectionListPageViewModel,
@@ -139,6 +140,18 @@ describe('the collection section', () => {
     const vm = new CampaignProductCollectionSectionViewModel(services().s, { seeAll: { trackSeeAllClick: () => undefined }, pushListPage: () => undefined });
     vm.productCollection = collection(Math.min(total, 10), total, link);
     expect(vm.shouldShowSeeAll).toBe(shown);
+  });
+
+  it.each([
+    ['P1 B1 B2', false, [0, 1]],
+    ['T1 T2 B1! B2 P1', true, [undefined, 1]],
+    ['B1! B2!', true, [undefined, undefined]],
+  ])('of %s warns of unpriced bundles: %s, and tracks the shown ones at %j', (codes, warns, positions) => {
+    const vm = new CampaignProductCollectionSectionViewModel(services().s, { seeAll: { trackSeeAllClick: () => undefined }, pushListPage: () => undefined });
+    vm.productCollection = contentfulCollectionOf(codes);
+    expect(vm.shouldShowErrorNotification).toBe(warns);
+    const shown = vm.displayItems.flatMap((block) => (block.kind === 'bundles' ? block.bundles : []));
+    expect(vm.productCollection.bundleItems.map((b) => (shown.includes(b) ? vm.bundlePosition(b) : undefined))).toEqual(positions);
   });
 
   it('opens the list page with its own collection when there is no link', () => {

@@ -10,13 +10,10 @@ import {
   type SelectedMarketHost,
 } from '../../market_selector/presentation/selected-market-mixin.ts';
 import { valueText } from '../../app_config/domain/value-equality.ts';
-import type {
-  ProductCollectionBundleItem,
-  ProductCollectionProductItem} from '../../product_collection/domain/model/product-collection.ts';
 import {
-  ProductCollectionTeaserItem,
   ProductCollectionType,
   type ProductCollection,
+  type ProductCollectionBundleItem,
 } from '../../product_collection/domain/model/product-collection.ts';
 import type {
   LoadNextProductCollectionPageUseCase,
@@ -27,6 +24,11 @@ import {
   type ProductCollectionServices,
 } from '../../product_collection/presentation/product-collection-view-model.ts';
 import type { Campaign } from '../domain/campaign.ts';
+import {
+  campaignProductCollectionTrackingItems,
+  groupedAndSortedDisplayItems,
+  type CampaignProductCollectionDisplayItem,
+} from '../domain/campaign-product-collection-display-items.ts';
 import { CampaignProductCollectionListPageArguments } from '../domain/campaign-product-collection-list-arguments.ts';
 import { campaignProductCollectionListRoute } from '../domain/campaign-uid.ts';
 import type { CampaignProductCollectionSectionTrackingDelegate } from './campaign-tracking.ts';
@@ -52,18 +54,23 @@ export class CampaignProductCollectionSectionViewModel extends ProductCollection
     return c.link !== undefined || c.total > sectionItemLimit;
   }
 
-  /** The first products of the section, teasers apart. */
-  get shownProducts(): ProductCollectionProductItem[] {
-    return this.productCollection.productItems.slice(0, sectionItemLimit);
+  get shouldShowHeader(): boolean {
+    return this.productCollection.headline !== undefined || this.shouldShowSeeAll;
   }
 
-  /** Bundles stand before the products, as many as the collection holds. */
-  get shownBundles(): ProductCollectionBundleItem[] {
-    return this.productCollection.bundleItems;
+  /** The section's blocks in the order they show. */
+  get displayItems(): CampaignProductCollectionDisplayItem[] {
+    return groupedAndSortedDisplayItems(this.productCollection);
   }
 
-  get shownTeasers(): ProductCollectionTeaserItem[] {
-    return this.productCollection.items.filter((item) => item instanceof ProductCollectionTeaserItem);
+  /** Bundles that could not be priced leave the section; a notice above it tells so. */
+  get shouldShowErrorNotification(): boolean {
+    return this.productCollection.bundleItems.some((bundle) => bundle.isPriceCalculationForbidden);
+  }
+
+  /** A bundle's place among the section's tracked entries. */
+  bundlePosition(bundle: ProductCollectionBundleItem, displayItems = this.displayItems): number {
+    return campaignProductCollectionTrackingItems(displayItems).indexOf(bundle);
   }
 
   onSeeAllButtonClicked(campaign: Campaign): void {
