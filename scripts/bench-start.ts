@@ -186,7 +186,10 @@ async function load(
       await page.waitForFunction(startDone(false), undefined, { timeout: 60_000 });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    if (options.tracePath) await browser.startTracing(page, { path: options.tracePath });
+    // The trace carries the CPU profiler's samples, so a long task can be read down to its functions.
+    if (options.tracePath) {
+      await browser.startTracing(page, { path: options.tracePath, categories: traceCategories });
+    }
     if (options.returning) await page.reload();
     else await page.goto(url);
     await page.waitForFunction(startDone(!options.returning), undefined, { timeout: 60_000 });
@@ -197,6 +200,16 @@ async function load(
     await context.close();
   }
 }
+
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'v8',
+  'blink.user_timing',
+  'loading',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const labels: Record<MarkerName | 'fcp', string> = {

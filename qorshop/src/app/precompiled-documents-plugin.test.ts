@@ -4,13 +4,21 @@ import { addTypenameToDocument } from '@apollo/client/utilities';
 import { parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { lazyDocument } from '../service/graphql/document-node-extension.ts';
+import { getUserProfileDocument } from '../modules/user/data/user-operations.ts';
+import * as profileDocuments from '../modules/user/data/user-profile-documents.ts';
+import {
+  getUserProfileQueryText,
+  profileQueryFormCount,
+  profileQuerySwitchesAt,
+} from '../modules/user/data/user-profile-query-text.ts';
 import {
   precompiledDocument,
+  precompiledDocumentTable,
   precompiledSentText,
   precompiledTypedDocument,
 } from '../service/graphql/precompiled-document.ts';
 import { compactedQueryOf } from '../service/graphql/query-compaction.ts';
-import { precompileDocuments } from './precompiled-documents-plugin.ts';
+import { precompileDocuments, precompiledDocumentsPlugin } from './precompiled-documents-plugin.ts';
 
 /** Runs a transformed `export const doc = …;` module with the registry handed in. */
 function documentOf(code: string) {
@@ -67,5 +75,40 @@ describe('operation texts made at build time', () => {
     const code = precompileDocuments(source)!;
     expect(code.match(/__qorPrecompiledDocument\(/g)).toHaveLength(source.match(/lazyDocument\(/g)!.length);
     expect(code.split('\n')).toHaveLength(source.split('\n').length);
+  });
+});
+
+describe('the profile query made at build time for every combination of its switches', () => {
+  const file = resolve(import.meta.dirname, '../modules/user/data/user-profile-documents.ts');
+  const transform = precompiledDocumentsPlugin().transform as (code: string, id: string) => { code: string };
+  const built = transform(readFileSync(file, 'utf8'), file).code;
+  const exported = [...built.matchAll(/export const (\w+) =/g)].map((match) => match[1]);
+  const lookUp = new Function(
+    'precompiledDocumentTable',
+    `${built.replace(/import[^;]*;/g, '').replace(/export const \w+ =/, 'return')}`,
+  )(precompiledDocumentTable) as (index: number) => ReturnType<typeof parse>;
+
+  it('replaces the module by one with the same exports', () => {
+    expect(exported).toEqual(Object.keys(profileDocuments));
+  });
+
+  it.each(Array.from({ length: profileQueryFormCount }, (_, index) => [index, profileQuerySwitchesAt(index)]))(
+    'form %i (%o): the document, type names and sent text of its text at run time',
+    (index, switches) => {
+      const text = getUserProfileQueryText(switches);
+      const made = lookUp(index);
+      expect(lookUp(index)).toBe(made);
+      expect(withoutLocations(made)).toEqual(withoutLocations(parse(text)));
+      const typed = precompiledTypedDocument(made)!;
+      expect(withoutLocations(typed)).toEqual(withoutLocations(addTypenameToDocument(parse(text))));
+      expect(precompiledSentText(typed)).toBe(compactedQueryOf(addTypenameToDocument(parse(text))));
+      // The run time's module picks the document of the same text for the same switches.
+      expect(withoutLocations(getUserProfileDocument(switches))).toEqual(withoutLocations(made));
+      expect(getUserProfileDocument(switches)).toBe(getUserProfileDocument({ ...switches }));
+    },
+  );
+
+  it('refuses an index past the forms', () => {
+    expect(() => lookUp(profileQueryFormCount)).toThrow(RangeError);
   });
 });

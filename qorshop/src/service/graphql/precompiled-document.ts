@@ -26,3 +26,22 @@ export function precompiledTypedDocument(document: DocumentNode): DocumentNode |
 export function precompiledSentText(typed: DocumentNode): string | undefined {
   return sentTextByDocument.get(typed);
 }
+
+/**
+ * The build's form of a module of document forms (one is picked at run time): each entry is the
+ * JSON text of the document, its typed form and its sent text, read when its form is first asked for.
+ */
+export function precompiledDocumentTable(entries: readonly string[]): (index: number) => DocumentNode {
+  const made = new Map<number, DocumentNode>();
+  return (index) => {
+    let document = made.get(index);
+    if (document === undefined) {
+      const entry = entries[index];
+      if (entry === undefined) throw new RangeError(`No document form ${index}`);
+      const [plain, typed, sentText] = JSON.parse(entry) as [DocumentNode, DocumentNode, string];
+      document = precompiledDocument(plain, typed, sentText);
+      made.set(index, document);
+    }
+    return document;
+  };
+}

@@ -1,15 +1,16 @@
 import type { DocumentNode } from 'graphql';
-import { lazyDocument, parseDocument } from '../../../service/graphql/document-node-extension.ts';
+import { lazyDocument } from '../../../service/graphql/document-node-extension.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
+import { userProfileDocumentAt } from './user-profile-documents.ts';
+import {
+  getUserProfileQueryText as profileQueryText,
+  profileQueryFormIndex,
+  userProfileFragment as profileFragmentText,
+  type UserProfileFragmentSwitches,
+} from './user-profile-query-text.ts';
 
-/** The four switches that shape the profile fragment. */
-export interface UserProfileFragmentSwitches {
-  readonly communicationProfiles: boolean;
-  readonly reconciliation: boolean;
-  readonly mergeLoyaltyStatus: boolean;
-  readonly socialLogin: boolean;
-}
+export type { UserProfileFragmentSwitches };
 
 /** Read at each call, so every document follows the current remote configuration. */
 export function currentFragmentSwitches(): UserProfileFragmentSwitches {
@@ -22,46 +23,24 @@ export function currentFragmentSwitches(): UserProfileFragmentSwitches {
   };
 }
 
-const communicationProfile = (name: string): string =>
-  `  ${name} {\n    communicationProfileType\n    value\n    doiStatus\n    id\n  }\n`;
-
-const communicationProfilesBlock =
-  'commProfiles {\n' +
-  communicationProfile('emailAddress') +
-  communicationProfile('mobileNumber') +
-  communicationProfile('phoneNumber') +
-  '}\n';
-
 /** The profile selection every identity operation answers with. */
 export function userProfileFragment(
   switches: UserProfileFragmentSwitches = currentFragmentSwitches(),
 ): string {
-  const when = (on: boolean, text: string): string => (on ? text : '');
-  return (
-    'fragment UserProfile on GraphqlProfile {\n  id\n  partyId\n  partyUid\n  gender\n  firstName\n  lastName\n  ' +
-    when(!switches.communicationProfiles, 'email') +
-    '\n  loyaltyCustomer\n  birthday\n  type\n  loyaltyCard\n  ' +
-    when(switches.reconciliation, 'isLoyaltyTermsVersionUpgradeRequired') +
-    '\n  ' +
-    when(switches.communicationProfiles, communicationProfilesBlock) +
-    '\n  userLoginSessionState\n  ' +
-    when(switches.mergeLoyaltyStatus, 'mergeLoyaltyStatus') +
-    '\n  ' +
-    '  companyDetails {\n    name\n  }\n' +
-    '\n  ' +
-    when(switches.socialLogin, 'isGenerated') +
-    '\n  \n}\n'
-  );
+  return profileFragmentText(switches);
 }
 
-export function getUserProfileQueryText(switches?: UserProfileFragmentSwitches): string {
-  return (
-    'query GetUserProfile {\n  getProfile {\n    ...UserProfile\n  }\n}\n' + userProfileFragment(switches)
-  );
+export function getUserProfileQueryText(
+  switches: UserProfileFragmentSwitches = currentFragmentSwitches(),
+): string {
+  return profileQueryText(switches);
 }
 
-export function getUserProfileDocument(switches?: UserProfileFragmentSwitches): DocumentNode {
-  return parseDocument(getUserProfileQueryText(switches));
+/** The same document object for the same switches; a build made it beforehand. */
+export function getUserProfileDocument(
+  switches: UserProfileFragmentSwitches = currentFragmentSwitches(),
+): DocumentNode {
+  return userProfileDocumentAt(profileQueryFormIndex(switches));
 }
 
 export const logoutMutationText = 'mutation Logout {\n  logoutUser\n}\n';
