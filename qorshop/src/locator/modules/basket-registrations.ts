@@ -682,6 +682,10 @@ export function registerBasketPresentation(l: Locator): void {
             basketId,
           ),
         checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
+        elektroGInfoUrl: (marketplace) => {
+          const config = l.get(GetAppConfigUseCase).execute();
+          return (marketplace ? config.elektroGMPInfoUrl : config.elektroGInfoUrl).toString();
+        },
         upsellWarrantyLines: async () => {
           await l.loadFeature(basketAddonsFeature);
           return l.get(GetBasketItemsWithValidUpsellWarrantiesUseCase).execute();
