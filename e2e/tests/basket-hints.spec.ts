@@ -125,6 +125,55 @@ test.describe('the terms note', () => {
     });
   });
 
+  test('with the opt-in on, paying waits for the ticked box and the error leaves once it is ticked', async ({
+    page,
+    request,
+  }) => {
+    await fixture(request, 'flat');
+    await signIn(page);
+    await openBasket(page, ['feature_toggle_express_checkout', 'feature_toggle_express_checkout_opt_in']);
+    const options = page.getByTestId('checkout-options-sticky');
+    const box = options.getByRole('checkbox', { name: /Jetzt kaufen/ });
+    await expect(box).toHaveAttribute('aria-checked', 'false', { timeout: 20_000 });
+    const error = options.getByRole('alert');
+    await expect(error).toHaveCount(0);
+
+    await options.getByRole('button', { name: /Google Pay/ }).click();
+    await expect(error).toHaveText('Please accept the Terms and Conditions to continue.');
+    await expect(page.getByTestId('stand-in-wallet')).toHaveCount(0);
+    await axeInBothThemes(page, 'opt-in-error');
+
+    // A link in the label opens its page and leaves the box as it was.
+    await options.getByRole('link', { name: 'Widerrufsbelehrung' }).click();
+    await expect(webViewFrame(page)).toHaveAttribute('src', /legal\/terms/, { timeout: 15_000 });
+    await page.goBack();
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+    await expect(error).toHaveCount(0);
+    await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'false');
+    // Unticking does not bring the error back by itself.
+    await expect(error).toHaveCount(0);
+  });
+
+  test('the order summary at the end of the list carries the note above its own pay button', async ({
+    page,
+    request,
+  }) => {
+    await fixture(request, 'flat');
+    await signIn(page);
+    await openBasket(page, ['feature_toggle_express_checkout', 'feature_toggle_expanded_order_summary']);
+    const bottom = page.getByTestId('checkout-options-bottom');
+    await bottom.scrollIntoViewIfNeeded();
+    await expect(bottom.getByRole('button', { name: /Google Pay/ })).toBeVisible({ timeout: 20_000 });
+    await expect(
+      bottom.getByRole('link', { name: 'Allgemeinen Geschäftsbedingungen der Vertragspartner' }),
+    ).toBeVisible();
+    await axeInBothThemes(page, 'terms-detailed');
+  });
+
   test('is not shown without express payment', async ({ page, request }) => {
     await fixture(request, 'flat');
     await signIn(page);
