@@ -469,6 +469,7 @@ export function registerBasketMain(l: Locator): void {
           l.get(BasketRepository),
           l.get(GetUserProfileUseCase),
           l.get(GetPreferredPaymentMethodsUseCase),
+          (basket) => l.get(IsExpressCheckoutAvailableUseCase).execute(basket),
         ),
     );
   l.registerLazySingleton(
