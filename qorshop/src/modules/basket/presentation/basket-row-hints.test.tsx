@@ -5,7 +5,9 @@ import { locator } from '../../../locator/locator.ts';
 import type { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
 import type { EnergyEfficiency } from '../../product/domain/model/product.ts';
 import { webViewRouteName } from '../../product/presentation/energy-efficiency-widget.tsx';
-import { BasketItemEelContainerWidget } from './basket-row-hints.tsx';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { BasketItemEelContainerWidget, ElektroGHintWidget } from './basket-row-hints.tsx';
+import { BasketViewModel, type BasketViewModelDeps } from './basket-view-model.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -48,5 +50,45 @@ describe('the line energy label', () => {
       [webViewRouteName, withSheet.label?.url, testLocalizations.energyEfficiency],
       [webViewRouteName, withSheet.dataSheet?.url, testLocalizations.energyEfficiency],
     ]);
+  });
+});
+
+describe('the take-back hint', () => {
+  function renderHint(marketplace: boolean, available: boolean) {
+    const pushNamed = vi.fn(() => Promise.resolve(undefined));
+    const deps = {
+      l10n: testLocalizations,
+      getSelectedMarket: { execute: () => Promise.resolve(undefined) },
+      getSelectedMarketUpdates: { execute: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }) },
+      rootNavigator: () => ({ pushNamed }),
+      elektroGInfoUrl: (mp: boolean) =>
+        mp ? 'https://www.kelvo.de/elektrog-marketplace' : 'https://www.kelvo.de/elektrog',
+    } as unknown as BasketViewModelDeps;
+    locator.registerFactory(BasketViewModel, () => new BasketViewModel(deps));
+    renderPage(
+      <ViewModelProvider
+        type={BasketViewModel}
+        builder={() => <ElektroGHintWidget marketplace={marketplace} available={available} />}
+      />,
+    );
+    return pushNamed;
+  }
+
+  it.each([
+    ['an available own-stock line', false, true, '1', 'https://www.kelvo.de/elektrog'],
+    [
+      'an unavailable marketplace group, faded but still opening',
+      true,
+      false,
+      '0.4',
+      'https://www.kelvo.de/elektrog-marketplace',
+    ],
+  ])('under %s', (_name, marketplace, available, opacity, target) => {
+    const pushNamed = renderHint(marketplace, available);
+    const link = screen.getByRole('link', { name: testLocalizations.elektroGHint });
+    expect((link.parentElement as HTMLElement).style.opacity).toBe(opacity);
+    fireEvent.click(link);
+    const calls = pushNamed.mock.calls as unknown as [string, { arguments: WebViewPageArguments }][];
+    expect(calls.map(([, args]) => args.arguments.initialUrl.toString())).toEqual([target]);
   });
 });
