@@ -469,6 +469,7 @@ export function registerBasketMain(l: Locator): void {
           l.get(BasketRepository),
           l.get(GetUserProfileUseCase),
           l.get(GetPreferredPaymentMethodsUseCase),
+          (basket) => l.get(IsExpressCheckoutAvailableUseCase).execute(basket),
         ),
     );
   l.registerLazySingleton(
@@ -682,6 +683,10 @@ export function registerBasketPresentation(l: Locator): void {
             basketId,
           ),
         checkoutUrl: () => new URL(l.get(GetAppConfigUseCase).execute().checkout.toString()),
+        elektroGInfoUrl: (marketplace) => {
+          const config = l.get(GetAppConfigUseCase).execute();
+          return (marketplace ? config.elektroGMPInfoUrl : config.elektroGInfoUrl).toString();
+        },
         upsellWarrantyLines: async () => {
           await l.loadFeature(basketAddonsFeature);
           return l.get(GetBasketItemsWithValidUpsellWarrantiesUseCase).execute();

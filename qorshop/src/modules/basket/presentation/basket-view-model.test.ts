@@ -18,6 +18,8 @@ import {
   type Basket,
 } from '../domain/model/basket.ts';
 import { PriceInfo } from '../../product/domain/model/price-info.ts';
+import { WeeeCategory } from '../../product/domain/model/product.ts';
+import type { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
 import { product } from '../../product/domain/model/test-builders.ts';
 import { ItemNotFoundException } from '../domain/model/basket-exception.ts';
 import { BasketBundles } from '../domain/model/basket-bundles.ts';
@@ -425,6 +427,80 @@ describe('the basket hints', () => {
     // An upgrade always narrows the payments.
     expect(vm.showReducedPaymentOptionsHint).toBe(true);
     expect(vm.reducedPaymentMessage).toBe(l10n.basketReducedPaymentOptionsDesc);
+  });
+
+  describe('the take-back hint', () => {
+    afterEach(() => Features.setFeatureEnabled(FeatureToggles.elektroGHint, false));
+    const appliance = (fields: Parameters<typeof product>[0] = {}) =>
+      product({ weeeCategory: WeeeCategory.fromId('1'), ...fields });
+
+    it.each([
+      ['a recyclable own-stock line', true, qorLine({ product: appliance() }), true],
+      ['the same line with the hint switched off', false, qorLine({ product: appliance() }), false],
+      ['a recyclable marketplace line', true, mpLine({ product: appliance() }), true],
+      [
+        'a line of a category not taken back',
+        true,
+        qorLine({ product: appliance({ weeeCategory: WeeeCategory.fromId('3') }) }),
+        false,
+      ],
+      ['a line without a category', true, qorLine({ product: product() }), false],
+      ['a line without a product', true, qorLine({ product: null }), false],
+      [
+        'a two-man delivery',
+        true,
+        qorLine({ product: appliance({ isBulkyProduct: true, isHeavyProduct: true }) }),
+        false,
+      ],
+      [
+        'a bulky parcel one person carries',
+        true,
+        qorLine({ product: appliance({ isBulkyProduct: true }) }),
+        true,
+      ],
+    ])('%s: shown %s', (_name, enabled, line, shown) => {
+      Features.setFeatureEnabled(FeatureToggles.elektroGHint, enabled);
+      const { vm } = setUp();
+      expect(vm.isElektroGHintVisible(line)).toBe(shown);
+    });
+
+    it.each([
+      ['an own-stock line', false, 'https://www.kelvo.de/elektrog'],
+      ['a marketplace line', true, 'https://www.kelvo.de/elektrog-marketplace'],
+    ])('on %s opens its information page in the web view', (_name, marketplace, target) => {
+      const pushNamed = vi.fn(() => Promise.resolve(undefined));
+      const { vm } = setUp({
+        rootNavigator: () =>
+          ({ pushNamed }) as unknown as ReturnType<NonNullable<BasketViewModelDeps['rootNavigator']>>,
+        elektroGInfoUrl: (mp) =>
+          mp ? 'https://www.kelvo.de/elektrog-marketplace' : 'https://www.kelvo.de/elektrog',
+      });
+      vm.onElektroGHintClicked(marketplace);
+      expect(pushNamed).toHaveBeenCalledTimes(1);
+      const [route, options] = pushNamed.mock.calls[0] as unknown as [
+        string,
+        { arguments: WebViewPageArguments },
+      ];
+      expect(route).toBe('/{languageKey}/webview/default');
+      expect(options.arguments).toMatchObject({
+        title: l10n.elektroGInfoTitle,
+        keepExternalUrlsInWebView: false,
+        reloadAfterExternalUrl: false,
+        useCustomTabs: false,
+      });
+      expect(options.arguments.initialUrl.href).toBe(target);
+    });
+
+    it('opens nothing when the configured page is no address', () => {
+      const pushNamed = vi.fn(() => Promise.resolve(undefined));
+      const { vm } = setUp({
+        rootNavigator: () =>
+          ({ pushNamed }) as unknown as ReturnType<NonNullable<BasketViewModelDeps['rootNavigator']>>,
+        elektroGInfoUrl: () => 'not an address',
+      });
+      vm.onElektroGHintClicked(false);
+      expect(pushNamed).not.toHaveBeenCalled();
+    });
   });
 
   it('shows neither notice for a plain basket', async () => {

@@ -82,6 +82,8 @@ export interface BasketViewModelDeps {
   readonly openLink: Exec<[string, { title?: string }?], Promise<void>>;
   readonly sellerUrl: Exec<[string], string>;
   readonly wasteDisposalUrl: Exec<[], URL | null>;
+  /** The information page on taking back old appliances: the marketplace's or the shop's own. */
+  readonly elektroGInfoUrl?: (marketplace: boolean) => string;
   readonly pushRoot: (route: string) => Promise<unknown>;
   readonly tabs: { refresh(tab: TabIndex): void; navigateTo(tab: TabIndex): Promise<void> };
   readonly tracking: BasketTrackingDelegate;
@@ -546,6 +548,20 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     const url = this.deps.wasteDisposalUrl.execute();
     if (url === null) return;
     void this.deps.openLink.execute(url.href, { title: this.deps.l10n.basketWasteDisposalCtaLabel });
+  };
+
+  /** The take-back hint opens its information page in the in-app web view. */
+  readonly onElektroGHintClicked = (marketplace: boolean): void => {
+    let url: URL;
+    try {
+      url = new URL(this.deps.elektroGInfoUrl?.(marketplace) ?? '');
+    } catch (error) {
+      Logger.w('The take-back information page has no address', error);
+      return;
+    }
+    void this.deps.rootNavigator?.().pushNamed(webViewRoute, {
+      arguments: new WebViewPageArguments({ initialUrl: url, title: this.deps.l10n.elektroGInfoTitle }),
+    });
   };
 
   // Empty basket and page clicks.

@@ -50,6 +50,7 @@ import {
   BasketPriceSummaryWidget,
   BasketTotalWithPoints,
 } from './basket-price-summary-widget.tsx';
+import { BasketItemEelContainerWidget, ElektroGHintWidget } from './basket-row-hints.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 import {
   BasketCheckoutOptionsWidget,
@@ -505,10 +506,13 @@ function RowContent({
       <div className={styles.info}>
         <LineDetails line={line} title={title} available={available} />
         <Dimmed available={available}>
-          <LinePrice
-            cents={line.totalPrice.price}
-            unitCents={line.quantity > 1 ? line.pricePerUnit.price : undefined}
-          />
+          <div className={styles.priceRow}>
+            <LinePrice
+              cents={line.totalPrice.price}
+              unitCents={line.quantity > 1 ? line.pricePerUnit.price : undefined}
+            />
+            <BasketItemEelContainerWidget energyEfficiency={line.product?.energyEfficiency} />
+          </div>
         </Dimmed>
         {children}
       </div>
@@ -543,6 +547,7 @@ const QorRow = memo(function QorRow({ line, available }: { line: QorBasketItem; 
       {vm.serviceRows !== undefined && (
         <BasketRowServiceWarrantySlot rows={vm.serviceRows} page={vm} line={line} available={available} />
       )}
+      {vm.isElektroGHintVisible(line) && <ElektroGHintWidget marketplace={false} available={available} />}
     </RowShell>
   );
 });
@@ -721,6 +726,9 @@ const MpRow = memo(function MpRow({
       />
       {vm.serviceRows !== undefined && (
         <BasketRowServiceWarrantySlot rows={vm.serviceRows} page={vm} line={line} available={available} />
+      )}
+      {vm.isElektroGHintVisible(line) && (
+        <ElektroGHintWidget marketplace available={group.deliveryAvailability !== 'unavailable'} />
       )}
     </RowShell>
   );

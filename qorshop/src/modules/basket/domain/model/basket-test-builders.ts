@@ -101,11 +101,12 @@ export function mpGroup(
 }
 
 export function mpLine(
-  fields: Partial<Pick<MPBasketItem, 'warranties' | 'selectedWarrantyIds' | 'quantity'>> & {
+  fields: Partial<Pick<MPBasketItem, 'warranties' | 'selectedWarrantyIds' | 'quantity' | 'product'>> & {
     totalCents?: number;
   } = {},
 ): MPBasketItem {
   return new MPBasketItem({
+    product: fields.product,
     pricePerUnit: eur(fields.totalCents ?? 500),
     totalPrice: eur(fields.totalCents ?? 500),
     id: `mp-${++lineNumber}`,

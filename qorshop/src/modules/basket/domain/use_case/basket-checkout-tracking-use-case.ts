@@ -24,8 +24,7 @@ export class GetCheckoutTrackingParamsUseCase {
     private readonly repository: BasketRepository,
     private readonly getUserProfile: GetUserProfileUseCase,
     private readonly getPreferredPaymentMethods: GetPreferredPaymentMethodsUseCase,
-    // Express checkout is not offered yet; until it is, Google Pay counts as unavailable.
-    private readonly isExpressCheckoutAvailable: (basket: Basket) => Promise<boolean> = async () => false,
+    private readonly isExpressCheckoutAvailable: (basket: Basket) => Promise<boolean>,
   ) {}
 
   /** Absent when there is no basket or anything fails; the caller then sends no step. */
