@@ -118,6 +118,7 @@ import { LoyaltySource } from '../../modules/search/presentation/search-loyalty.
 import { EMPTY, from, map, NEVER, switchMap } from 'rxjs';
 import { basketFeature } from './basket-feature.ts';
 import { GetBasketUseCase } from '../../modules/basket/domain/use_case/basket-stream-use-cases.ts';
+import { deliveryZipStream } from '../../modules/basket/domain/model/delivery-zip.ts';
 import {
   AddBundleToBasketUseCase,
   AddProductsToBasketUseCase,
@@ -479,6 +480,10 @@ export function registerSearchMain(l: Locator): void {
           execute: async (url) =>
             l.isRegistered(GetCategoryByUrlToken) ? l.get(GetCategoryByUrlToken).execute(url) : undefined,
         },
+        () =>
+          from(l.loadFeature(basketFeature)).pipe(
+            switchMap(() => deliveryZipStream(l.get(GetBasketUseCase).execute(false))),
+          ),
       ),
   );
   l.registerFactory(

@@ -141,6 +141,69 @@ describe('the page document', () => {
   });
 });
 
+/** Every field name below the root, aliases under the name they are answered by. */
+function answeredFields(text: string): Set<string> {
+  const names = new Set<string>();
+  visit(parse(text), { Field: (node) => void names.add(node.alias?.value ?? node.name.value) });
+  return names;
+}
+
+describe('the product groups of the vector-search and result-item selections', () => {
+  const vector = () => answeredFields(getSearchQuery(false, false, false, false, true, false));
+  const items = () =>
+    answeredFields(getSearchResultPageQuery(false, false, false, false, false, false, false));
+
+  it.each([
+    // toggle, field it adds, in the vector search, in the result items
+    ['serpSwipeableImages', 'assetProductImages', true, true],
+    ['artificialScarcityOnSerp', 'customerBehaviorInfluence', true, true],
+    ['serpTopRated', 'customerBehaviorInfluence', false, true],
+    ['serpBestSeller', 'customerBehaviorInfluence', false, true],
+    ['bundleAsProduct', 'bundleItems', true, true],
+    ['serpBestRefurbishedPrice', 'bestRefurbishedMarketplaceOffer', true, true],
+    ['serpRefurbishedProductsTwoPointOne', 'bestRefurbishedMarketplaceOffer21', false, true],
+    // The result items take marketplace offers and app promotions from the caller's switches.
+    ['marketplaceApi', 'bestMarketplaceOffers', true, false],
+    ['appPricePromotions', 'appPromotions', false, false],
+  ] as const)('%s selects %s: vector %s, items %s', (toggle, field, inVector, inItems) => {
+    expect([vector().has(field), items().has(field)]).toEqual([false, false]);
+    Features.setFeatureEnabled(FeatureToggles[toggle], true);
+    expect([vector().has(field), items().has(field)]).toEqual([inVector, inItems]);
+  });
+
+  it.each([
+    ['the vector search', vector],
+    ['the result items', items],
+  ])(
+    '%s always select breadcrumbs, offer parts, control, promotions and rating, never detail groups',
+    (_n, of) => {
+      const fields = of();
+      for (const field of [
+        'breadcrumbs',
+        'promotions',
+        'shippingCost',
+        'delivery',
+        'pickup',
+        'productControl',
+        'AMTPromos',
+        'rating',
+      ]) {
+        expect(fields.has(field), field).toBe(true);
+      }
+      for (const field of [
+        'assetManufacturerImages',
+        'featureGroupsWithProductId',
+        'mainProductFeatures',
+        'ageRestriction',
+        'isBulkyProduct',
+        'isLoginRequired',
+      ]) {
+        expect(fields.has(field), field).toBe(false);
+      }
+    },
+  );
+});
+
 async function repository() {
   const network = await createNetworkFixture();
   const { locator } = createProductLocator({}, (l) => l.registerSingleton(QorGraphQlClient, network.client));
@@ -311,9 +374,11 @@ describe('the search against the sandbox', () => {
     const none = await repo.search({ ...base, searchTerm: zeroResultTerm, vectorSearch: true });
     expect(none.totalProducts).toBe(0);
     expect(none.vectorSearchProducts.length).toBeGreaterThan(0);
-    expect(
-      none.vectorSearchProducts.every((p) => !p.isCriteoProduct && p.criteoAdDataBeacons === undefined),
-    ).toBe(true);
+    for (const product of none.vectorSearchProducts) {
+      expect(product).toMatchObject({ isCriteoProduct: false, criteoAdDataBeacons: undefined });
+      expect(product.qorOffer.shippingCost).toBeUndefined();
+      expect(product.refurbishedConditionDescriptions.size).toBe(0);
+    }
   });
 
   it.each([

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { MarketSelectorOpeningSource } from '../../market_selector/domain/market-selector-arguments.ts';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import {
@@ -21,6 +21,7 @@ import {
   sanitizedQuery,
   type CategoryByUrlSource,
   type ProductFinderSource,
+  type SearchDeliveryZip,
   type SearchMarketSource,
 } from './search-view-model.ts';
 
@@ -38,6 +39,7 @@ function setUp(
   productFinder?: ProductFinderSource,
   financingCategories?: () => readonly string[],
   categoryByUrl?: CategoryByUrlSource,
+  deliveryZips?: Subject<SearchDeliveryZip | undefined>,
 ) {
   const tracking = {
     trackSearchSubmit: vi.fn(),
@@ -57,6 +59,7 @@ function setUp(
     productFinder,
     financingCategories,
     categoryByUrl,
+    deliveryZips && (() => deliveryZips.asObservable()),
   );
   return { vm, tracking, calls };
 }
@@ -514,5 +517,55 @@ describe('the financing notice', () => {
     const onList = name.includes('category list');
     vm.categoryListPageInfo = onList ? { categoryId } : undefined;
     expect(vm.financingBannerEnabled).toBe(expected);
+  });
+});
+
+describe('the delivery zip', () => {
+  afterEach(() => Features.resetForTest());
+  const zip = (code: string, city?: string) => ({ zip: code, city });
+  type Zip = SearchDeliveryZip | undefined;
+
+  it.each<[string, boolean, string, Zip[], number]>([
+    ['its first value alone', true, 'tv', [zip('10115')], 0],
+    ['an address that gets a zip', true, 'tv', [undefined, zip('10115')], 1],
+    ['the same zip with another city', true, 'tv', [zip('10115'), zip('10115', 'Berlin')], 0],
+    ['a new zip, then its city', true, 'tv', [zip('10115'), zip('20095'), zip('20095', 'Hamburg')], 1],
+    ['two new zips', true, 'tv', [zip('10115'), zip('20095'), zip('80331')], 2],
+    ['a zip that goes away', true, 'tv', [zip('10115'), undefined], 1],
+    ['a new zip, its toggle off', false, 'tv', [undefined, zip('10115')], 0],
+    ['a new zip before any term', true, '', [undefined, zip('10115')], 0],
+  ])('%s searches again %i time(s)', async (_name, toggle, term, values, again) => {
+    Features.setFeatureEnabled(FeatureToggles.zipCodeOnSerp, toggle);
+    const zips = new Subject<Zip>();
+    const { vm, calls } = setUp(async () => result(3), undefined, undefined, undefined, undefined, zips);
+    vm.onInit(undefined);
+    const [start, ...rest] = values;
+    zips.next(start);
+    await vm.runSearch(term);
+    const before = calls.length;
+    for (const value of rest) {
+      zips.next(value);
+      await vi.waitFor(() => expect(vm.state).toBe(ViewState.idle));
+    }
+    expect(calls.length - before).toBe(again);
+    expect(vm.deliveryZip).toEqual(toggle ? values.at(-1) : undefined);
+  });
+
+  it('searches the current term with its filters and store, and stops with the page', async () => {
+    Features.setFeatureEnabled(FeatureToggles.zipCodeOnSerp, true);
+    const zips = new Subject<Zip>();
+    const { vm, calls } = setUp(async () => result(3), undefined, undefined, undefined, undefined, zips);
+    vm.onInit(undefined);
+    zips.next(undefined);
+    await vm.runSearch('tv');
+    vm.onSortItemSelected(sort('price'));
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    zips.next(zip('10115'));
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls[2]).toMatchObject({ searchTerm: 'tv', sortItem: { name: 'price' } });
+    vm.dispose();
+    expect(zips.observed).toBe(false);
+    zips.next(zip('20095'));
+    expect(calls).toHaveLength(3);
   });
 });

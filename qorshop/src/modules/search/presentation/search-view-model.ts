@@ -86,6 +86,11 @@ export interface ProductFinderSource {
   readonly urlOf: (categoryId: string) => string | undefined;
 }
 
+/** The delivery postal code the basket's shipping address gives; only its zip text is compared. */
+export interface SearchDeliveryZip {
+  readonly zip: string;
+}
+
 /** The hint shows from this many searches that found the same kind of category. */
 export const productFinderHintThreshold = 3;
 
@@ -135,6 +140,7 @@ export class SearchViewModel extends ViewModel {
     private readonly productFinder?: ProductFinderSource,
     private readonly financingCategories: () => readonly string[] = () => [],
     private readonly categoryByUrl?: CategoryByUrlSource,
+    private readonly deliveryZips?: () => Observable<SearchDeliveryZip | undefined>,
   ) {
     super();
     this.trackClickMarketSelector = markets?.trackClickMarketSelector;
@@ -228,6 +234,11 @@ export class SearchViewModel extends ViewModel {
     if (this.searchResult !== undefined) this.tracking.trackSearchResult(this.searchTerm, this.searchResult);
   }
 
+  /** The last delivery zip known; only used to notice a change. */
+  deliveryZip: SearchDeliveryZip | undefined;
+  private zipSubscription: Subscription | undefined;
+  private disposed = false;
+
   categorySearchCounter: CategorySearchCounter | undefined;
   private categoryProductFinderUri: URL | undefined;
   private counterSubscription: Subscription | undefined;
@@ -235,11 +246,33 @@ export class SearchViewModel extends ViewModel {
   onInit(info: CategoryListPageInfo | undefined): void {
     this.categoryListPageInfo = info;
     void this.market?.loadSelectedMarketAndSubscribeToChanges().then(() => this.update());
+    this.followDeliveryZip();
     this.counterSubscription = this.productFinder?.counters().subscribe((counter) => {
       this.categorySearchCounter = counter;
       const url = this.productFinder?.urlOf(counter.categoryId);
       this.categoryProductFinderUri = url === undefined ? undefined : (URL.parse(url) ?? undefined);
       this.update();
+    });
+  }
+
+  /**
+   * The result pages localise by the delivery zip: a new zip text searches again, while a term
+   * is shown. The first value only sets the start; the same zip again (a new city) searches nothing.
+   */
+  private followDeliveryZip(): void {
+    this.zipSubscription?.unsubscribe();
+    this.zipSubscription = undefined;
+    if (this.deliveryZips === undefined || !Features.isEnabled(FeatureToggles.zipCodeOnSerp)) return;
+    let first = true;
+    this.zipSubscription = this.deliveryZips().subscribe({
+      next: (zip) => {
+        const changed = !first && zip?.zip !== this.deliveryZip?.zip;
+        first = false;
+        this.deliveryZip = zip;
+        this.update();
+        if (changed && !this.disposed && this.searchTerm.trim().length > 0) void this.search();
+      },
+      error: (error: unknown) => Logger.e(error, undefined, 'The delivery zip could not be followed'),
     });
   }
 
@@ -458,7 +491,9 @@ export class SearchViewModel extends ViewModel {
   }
 
   override dispose(): void {
+    this.disposed = true;
     this.counterSubscription?.unsubscribe();
+    this.zipSubscription?.unsubscribe();
     this.campaigns.complete();
     this.market?.dispose();
     super.dispose();
