@@ -51,7 +51,7 @@ async function mailboxCode(address: string): Promise<string | undefined> {
   return [...page.text.matchAll(/class="code">(\d{6})</g)].map((match) => match[1]!).at(-1);
 }
 
-const errorCode = (answer: Answer) => answer.errors?.[0]?.extensions?.code;
+const errorCode = (answer: Pick<Answer, 'errors'>) => answer.errors?.[0]?.extensions?.code;
 
 describe('the sandbox double opt-in', () => {
   it('mails a code that confirms the address once typed, and refuses another code', async () => {
