@@ -294,6 +294,34 @@ describe('completing the profile of a social login new to the shop', () => {
     ).toBeUndefined();
   });
 
+  it('answers any club birthday with a profile or a refusal of the input', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          fc.string({ maxLength: 12 }),
+          fc.date({ noInvalidDate: true }).map((d) => d.toISOString().slice(0, 10)),
+        ),
+        async (birthday) => {
+          const { send, transactionId } = await pendingRegistration(
+            'www.kelvo.de.localhost',
+            address('fuzz'),
+          );
+          const answer = await send(completion, {
+            transactionId,
+            type: 'B2C',
+            firstName: 'Nora',
+            lastName: 'Neu',
+            registerLoyaltyCustomer: club(birthday),
+          });
+          if (answer.errors === undefined)
+            expect(answer.data?.completeIdpProfileRegistration?.loyaltyCustomer).toBe(true);
+          else expect(['BAD_USER_INPUT', 'AGE_VERIFICATION_FAILED']).toContain(errorCode(answer));
+        },
+      ),
+      { numRuns: 25 },
+    );
+  });
+
   it('does not complete the login that another browser started', async () => {
     const { transactionId } = await pendingRegistration('www.kelvo.de.localhost', address('fremd'));
     const stranger = browser('www.kelvo.de.localhost');
