@@ -122,3 +122,33 @@ test('the reset link opens the native page under its toggle, sets the password a
   await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: loginHeading })).toHaveCount(0);
 });
+
+test.describe('the sent-mail picture of the confirmation', () => {
+  const animationsOf = (page: Page) =>
+    page
+      .getByTestId('email-sent-animation')
+      .last()
+      .locator('g')
+      .evaluateAll((groups) => groups.map((group) => getComputedStyle(group).animationName));
+
+  for (const [motion, moving] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const) {
+    test(`moves only when motion is welcome (${motion})`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await startApp(page);
+      // A push while the start is still settling may land twice: the newest page is looked at.
+      const heading = page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' }).last();
+      await pushUntilShown(page, '/{languageKey}/auth/forgot-password-success', heading);
+      const picture = page.getByTestId('email-sent-animation').last();
+      await expect(picture).toBeVisible();
+      await expect(picture).toHaveAttribute('aria-hidden', 'true');
+      const names = await animationsOf(page);
+      expect(names).toHaveLength(2);
+      for (const name of names) expect(name === 'none').toBe(!moving);
+      await page.waitForTimeout(1_300);
+      await page.screenshot({ path: test.info().outputPath(`forgot-password-sent-${motion}.png`) });
+    });
+  }
+});

@@ -1,9 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { axeClean, loginHeading, password, pushUntilShown } from './login-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
-
-const loginHeading = 'Willkommen bei Kelvo';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // The sandbox's login fault switches act on every session, so these run one after another.
@@ -86,4 +85,66 @@ test('cancelling the Google chooser leaves the login page quiet', async ({ page 
   await expect(page.getByRole('button', { name: 'Weiter mit Google' })).toBeEnabled();
   await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
   await expect(page.getByText('Leider ist ein Fehler aufgetreten', { exact: false })).toHaveCount(0);
+});
+
+const sheetRoute = '/{languageKey}/auth/soft-login/password/default';
+
+/** A partial session of the address, by password on the social login form, then the password sheet. */
+async function openPasswordSheet(page: Page, email: string, toggles: string[]) {
+  await openLogin(page, toggles);
+  await page.getByRole('textbox', { name: /e-?mail/i }).first().fill(email);
+  await page.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await page.getByLabel('Passwort', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('heading', { name: loginHeading })).toHaveCount(0);
+  const sheet = page.getByRole('dialog');
+  await pushUntilShown(page, sheetRoute, sheet.getByText(/^Authentifizierung/).first());
+  return sheet;
+}
+
+const bothProviders = ['feature_toggle_login_with_apple', 'feature_toggle_login_with_google'];
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the password sheet offers both providers under its divider and passes axe (${scheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    const sheet = await openPasswordSheet(page, 'paula.teil@example.de', bothProviders);
+    await expect(sheet.getByText('Authentifizierung erforderlich')).toBeVisible();
+    await expect(sheet.getByText('paula.teil@example.de', { exact: false })).toBeVisible();
+    await expect(sheet.getByText('oder', { exact: true })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: /^Weiter mit (Google|Apple)$/ })).toHaveCount(2);
+    await axeClean(page, `password sheet with social login, ${scheme}`);
+    await page.screenshot({ path: test.info().outputPath(`password-sheet-social-${scheme}.png`) });
+  });
+}
+
+test('Apple from the password sheet logs in on the provider page and closes the sheet', async ({ page }) => {
+  const sheet = await openPasswordSheet(page, 'paula.teil@example.de', bothProviders);
+  await sheet.getByRole('button', { name: 'Weiter mit Apple' }).click();
+  // The wishlist behind the sheet has a web view of its own: the provider's page is the newest.
+  await page.frameLocator('iframe').last().getByRole('link', { name: 'Weiter zur App' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a Google account whose password the shop made up sees Google only, and the e-mail link brings the password', async ({
+  page,
+}) => {
+  const sheet = await openPasswordSheet(page, 'greta.sozial@example.de', bothProviders);
+  await expect(sheet.getByText('Authentifizierung mit Google erforderlich')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Weiter mit Google' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Weiter mit Apple' })).toHaveCount(0);
+  await expect(sheet.getByLabel('Passwort', { exact: true })).toHaveCount(0);
+  await axeClean(page, 'password sheet of a single provider');
+  await page.screenshot({ path: test.info().outputPath('password-sheet-google-only.png') });
+  await sheet.getByRole('link', { name: 'Mit deiner E-Mail-Adresse anmelden' }).click();
+  await expect(sheet.getByLabel('Passwort', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /^Weiter mit (Google|Apple)$/ })).toHaveCount(2);
+  // The made-up password is not the customer's: next signs in with Google, whatever was typed.
+  await sheet.getByLabel('Passwort', { exact: true }).fill('irgendwas');
+  const chooserOpened = page.waitForEvent('popup');
+  await sheet.getByRole('button', { name: 'Weiter', exact: true }).click();
+  await (await chooserOpened).getByRole('link', { name: 'Lena Hartmann' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, scopedGatewayFailure, scopeGatewayFailures } from './start-helpers.ts';
-import { axeClean, wishlistTab } from './login-helpers.ts';
+import { expectTabShell, scopedGatewayFailure, scopeGatewayFailures, withToggles } from './start-helpers.ts';
+import { axeClean, pushUntilShown, wishlistTab } from './login-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // The sandbox's failure switches act on every session, so these run one after another.
@@ -122,4 +122,46 @@ test('both registration steps pass axe in dark mode', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Ändern' })).toBeVisible();
   await axeClean(page, 'code step, dark');
   await page.screenshot({ path: 'test-results/registration-code-step-dark.png' });
+});
+
+test.describe('the e-mail step with social sign-in', () => {
+  async function openSocialEmailStep(page: Page): Promise<void> {
+    await withToggles(page, ['feature_toggle_login_with_apple', 'feature_toggle_login_with_google']);
+    await page.goto('/');
+    await expectTabShell(page);
+    await acceptAllConsent(page);
+    await pushUntilShown(page, '/{languageKey}/auth/registration/doi_email/default', submit(page));
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`offers Google and Apple under the divider and passes axe (${scheme})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openSocialEmailStep(page);
+      await expect(page.getByText('oder', { exact: true })).toBeVisible();
+      const buttons = page.getByRole('button', { name: /^Weiter mit (Google|Apple)$/ });
+      expect(await buttons.allTextContents()).toEqual(
+        ['Weiter mit Google', 'Weiter mit Apple'].map(expect.stringContaining),
+      );
+      await axeClean(page, `social e-mail step, ${scheme}`);
+      await page.screenshot({ path: test.info().outputPath(`registration-email-social-${scheme}.png`) });
+    });
+  }
+
+  test('a new customer of the Google chooser goes on to the social registration form', async ({ page }) => {
+    await openSocialEmailStep(page);
+    const chooserOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Weiter mit Google' }).click();
+    await (await chooserOpened).getByRole('link', { name: /Nora Neu/ }).click();
+    await expect(page.getByRole('button', { name: 'Registrieren', exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByRole('textbox', { name: 'Vorname' })).toHaveCount(0);
+  });
+
+  test('Apple logs in on the provider page and leaves the e-mail step', async ({ page }) => {
+    await openSocialEmailStep(page);
+    await page.getByRole('button', { name: 'Weiter mit Apple' }).click();
+    await page.frameLocator('iframe').last().getByRole('link', { name: 'Weiter zur App' }).click();
+    await expect(submit(page)).toHaveCount(0);
+  });
 });

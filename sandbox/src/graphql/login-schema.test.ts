@@ -324,3 +324,23 @@ describe('the sandbox merge accounts', () => {
     );
   });
 });
+
+describe('the login method of an address', () => {
+  const check =
+    'mutation CheckLoginMethod($email: String!) { checkLoginMethod(email: $email) { hint { type provider } } }';
+  it.each([
+    [
+      'a Google account whose password the shop made up',
+      'greta.sozial@example.de',
+      'LOGIN_REQUIRED',
+      'GOOGLE',
+    ],
+    ['a password account', partialSessionUser.email, 'LOGIN_REQUIRED', null],
+    ['an unknown address', 'niemand@example.de', 'REGISTRATION_REQUIRED', null],
+  ])('names the provider of %s only', async (_name, email, type, provider) => {
+    const answer = (await browser().send('/api/v1/graphql', { query: check, variables: { email } })).json as {
+      data: { checkLoginMethod: { hint: unknown } };
+    };
+    expect(answer.data.checkLoginMethod.hint).toEqual({ type, provider });
+  });
+});

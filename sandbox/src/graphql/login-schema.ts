@@ -389,7 +389,7 @@ export class SandboxLoginService {
           hint: {
             type: account === undefined ? 'REGISTRATION_REQUIRED' : 'LOGIN_REQUIRED',
             url: null,
-            provider: null,
+            provider: account?.provider ?? null,
           },
           profile: null,
         };

@@ -8,6 +8,7 @@ import {
   maxDoiCodesPerAddress,
   type SandboxRegistrationService,
 } from './registration-schema.ts';
+import type { SandboxLoginService } from './login-schema.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -50,7 +51,7 @@ async function mailboxCode(address: string): Promise<string | undefined> {
   return [...page.text.matchAll(/class="code">(\d{6})</g)].map((match) => match[1]!).at(-1);
 }
 
-const errorCode = (answer: Answer) => answer.errors?.[0]?.extensions?.code;
+const errorCode = (answer: Pick<Answer, 'errors'>) => answer.errors?.[0]?.extensions?.code;
 
 describe('the sandbox double opt-in', () => {
   it('mails a code that confirms the address once typed, and refuses another code', async () => {
@@ -162,5 +163,170 @@ describe('the club registration and the social completion', () => {
       }),
       { numRuns: 20 },
     );
+  });
+});
+
+describe('completing the profile of a social login new to the shop', () => {
+  const nativeLogin =
+    'mutation InitiateNativeIdpLogin($idToken: String!) { initiateNativeIdpLogin(provider: GOOGLE, idToken: $idToken) { transactionId hint { type } } }';
+  const completion =
+    'mutation CompleteIdpProfileRegistration($transactionId: String!, $type: ProfileType!, $firstName: String, $lastName: String, $companyInput: CreateCompanyInput, $registerLoyaltyCustomer: CompleteIdpLoyaltyInput) { completeIdpProfileRegistration(transactionId: $transactionId, gender: "FEMALE", type: $type, privacyPolicyVersion: "1", firstName: $firstName, lastName: $lastName, companyInput: $companyInput, registerLoyaltyCustomer: $registerLoyaltyCustomer) { email firstName loyaltyCustomer type } }';
+  const profileQuery = 'query { getProfile { email } }';
+
+  /** One browser of one market: keeps the sandbox's cookies. */
+  function browser(host: string) {
+    const jar = new Map<string, string>();
+    return async (query: string, variables: Record<string, unknown>) => {
+      const response = await sandboxRequest(running.port, {
+        method: 'POST',
+        path: '/api/v1/graphql',
+        host,
+        headers: {
+          'content-type': 'application/json',
+          cookie: [...jar].map(([name, value]) => `${name}=${value}`).join('; '),
+        },
+        body: JSON.stringify({ query, variables }),
+      });
+      const setCookie = response.headers['set-cookie'] ?? [];
+      for (const line of Array.isArray(setCookie) ? setCookie : [setCookie]) {
+        const [pair] = line.split(';');
+        const at = pair!.indexOf('=');
+        jar.set(pair!.slice(0, at), pair!.slice(at + 1));
+      }
+      return response.json as {
+        data?: Record<string, Record<string, unknown> | null>;
+        errors?: { extensions?: { code?: string } }[];
+      };
+    };
+  }
+
+  const login = () => running.sandbox.graphql.resolver<SandboxLoginService>('sandboxLoginService')!;
+
+  async function pendingRegistration(host: string, email: string) {
+    const send = browser(host);
+    const idToken = login().issueGoogleIdToken({ email, given_name: 'Nora', family_name: 'Neu' });
+    const started = await send(nativeLogin, { idToken });
+    expect(started.data?.initiateNativeIdpLogin?.hint).toEqual({ type: 'REGISTRATION_REQUIRED' });
+    return { send, transactionId: started.data!.initiateNativeIdpLogin!.transactionId as string };
+  }
+
+  const yearsAgo = (years: number) => `${new Date().getUTCFullYear() - years}-01-15`;
+  const club = (birthday: string) => ({ outletId: '418', birthday, loyaltyTermsVersion: '3' });
+  let unique = 0;
+  const address = (name: string) => `${name}.${++unique}.${Date.now()}@example.de`;
+
+  it.each([
+    ['kelvo.de', 'www.kelvo.de.localhost'],
+    ['kelvo.at', 'www.kelvo.at.localhost'],
+    ['pellow.de', 'www.pellow.de.localhost'],
+  ])('creates the account of %s and logs it in', async (_market, host) => {
+    const email = address('sozial');
+    const { send, transactionId } = await pendingRegistration(host, email);
+    const answer = await send(completion, {
+      transactionId,
+      type: 'B2C',
+      firstName: ' Nora ',
+      lastName: 'Neu',
+      registerLoyaltyCustomer: club(yearsAgo(30)),
+    });
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data?.completeIdpProfileRegistration).toEqual({
+      email,
+      firstName: 'Nora',
+      loyaltyCustomer: true,
+      type: 'B2C',
+    });
+    expect((await send(profileQuery, {})).data?.getProfile).toEqual({ email });
+    // The id is spent: a second completion finds nothing to complete.
+    expect(
+      errorCode(await send(completion, { transactionId, type: 'B2C', firstName: 'N', lastName: 'N' })),
+    ).toBe('TRANSACTION_NOT_FOUND');
+  });
+
+  it.each([
+    [
+      'a club member under the club age',
+      { type: 'B2C', registerLoyaltyCustomer: club(yearsAgo(15)) },
+      'AGE_VERIFICATION_FAILED',
+    ],
+    [
+      'a club birthday that is no date',
+      { type: 'B2C', registerLoyaltyCustomer: club('1990-02-31') },
+      'BAD_USER_INPUT',
+    ],
+    [
+      'a company joining the club',
+      { type: 'B2B', companyInput: { name: 'Neu GmbH' }, registerLoyaltyCustomer: club(yearsAgo(40)) },
+      'BAD_USER_INPUT',
+    ],
+    ['a company without its name', { type: 'B2B', companyInput: { name: '' } }, 'BAD_USER_INPUT'],
+    ['blank names', { type: 'B2C', firstName: ' ', lastName: 'Neu' }, 'BAD_USER_INPUT'],
+  ])('refuses %s and keeps the login waiting', async (_name, variables, expected) => {
+    const email = address('abgelehnt');
+    const { send, transactionId } = await pendingRegistration('www.kelvo.de.localhost', email);
+    expect(
+      errorCode(await send(completion, { transactionId, firstName: 'Nora', lastName: 'Neu', ...variables })),
+    ).toBe(expected);
+    expect((await send(profileQuery, {})).data?.getProfile ?? null).toBeNull();
+    const retried = await send(completion, {
+      transactionId,
+      type: 'B2C',
+      firstName: 'Nora',
+      lastName: 'Neu',
+    });
+    expect(retried.data?.completeIdpProfileRegistration?.email).toBe(email);
+  });
+
+  it('refuses an address that got an account of this market meanwhile, but not of another market', async () => {
+    const email = address('doppelt');
+    const first = await pendingRegistration('www.kelvo.de.localhost', email);
+    const second = await pendingRegistration('www.kelvo.de.localhost', email);
+    const elsewhere = await pendingRegistration('www.kelvo.at.localhost', email);
+    const names = { type: 'B2C', firstName: 'Nora', lastName: 'Neu' };
+    expect(
+      (await first.send(completion, { transactionId: first.transactionId, ...names })).errors,
+    ).toBeUndefined();
+    expect(errorCode(await second.send(completion, { transactionId: second.transactionId, ...names }))).toBe(
+      'USER_EXISTS',
+    );
+    expect(
+      (await elsewhere.send(completion, { transactionId: elsewhere.transactionId, ...names })).errors,
+    ).toBeUndefined();
+  });
+
+  it('answers any club birthday with a profile or a refusal of the input', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          fc.string({ maxLength: 12 }),
+          fc.date({ noInvalidDate: true }).map((d) => d.toISOString().slice(0, 10)),
+        ),
+        async (birthday) => {
+          const { send, transactionId } = await pendingRegistration(
+            'www.kelvo.de.localhost',
+            address('fuzz'),
+          );
+          const answer = await send(completion, {
+            transactionId,
+            type: 'B2C',
+            firstName: 'Nora',
+            lastName: 'Neu',
+            registerLoyaltyCustomer: club(birthday),
+          });
+          if (answer.errors === undefined)
+            expect(answer.data?.completeIdpProfileRegistration?.loyaltyCustomer).toBe(true);
+          else expect(['BAD_USER_INPUT', 'AGE_VERIFICATION_FAILED']).toContain(errorCode(answer));
+        },
+      ),
+      { numRuns: 25 },
+    );
+  });
+
+  it('does not complete the login that another browser started', async () => {
+    const { transactionId } = await pendingRegistration('www.kelvo.de.localhost', address('fremd'));
+    const stranger = browser('www.kelvo.de.localhost');
+    expect(
+      errorCode(await stranger(completion, { transactionId, type: 'B2C', firstName: 'N', lastName: 'N' })),
+    ).toBe('TRANSACTION_NOT_FOUND');
   });
 });

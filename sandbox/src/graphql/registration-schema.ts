@@ -150,7 +150,11 @@ interface IdpArgs {
   readonly birthday?: string | null;
   readonly mobileNumber?: string | null;
   readonly companyInput?: { readonly name: string } | null;
-  readonly registerLoyaltyCustomer?: { readonly birthday: string } | null;
+  readonly registerLoyaltyCustomer?: {
+    readonly birthday: string;
+    readonly outletId: string;
+    readonly loyaltyTermsVersion: string;
+  } | null;
 }
 
 interface PendingDoi {
@@ -269,20 +273,32 @@ export class SandboxRegistrationService {
         if (firstName === '' || lastName === '') throw codeError('BAD_USER_INPUT', 'Names are required');
         if (args.type === 'B2B' && (args.companyInput?.name ?? '') === '')
           throw codeError('BAD_USER_INPUT', 'A company registration needs the company name');
+        // The address may have got an account of this market since the provider's login began.
+        if (accounts.hasAccount(context, email)) throw codeError('USER_EXISTS', 'The address has an account');
         const loyalty = args.registerLoyaltyCustomer ?? null;
-        if (loyalty !== null && !/^\d{4}-\d{2}-\d{2}$/.test(loyalty.birthday))
-          throw codeError('BAD_USER_INPUT', 'The club birthday is no date');
-        const profile = this.newProfile({
+        let profile = this.buildProfile({
           gender: args.gender,
           firstName,
           lastName,
           email,
           type: args.type,
           birthday: args.birthday?.slice(0, 10) ?? loyalty?.birthday ?? null,
-          loyal: loyalty !== null,
+          loyal: false,
           mobileNumber: args.mobileNumber ?? null,
           companyName: args.companyInput?.name ?? null,
         });
+        if (loyalty !== null) {
+          // The club joins on the same rules as a later upgrade: age, date, terms, no companies.
+          const club = upgradeToClub(
+            profile,
+            { street: '', houseNumber: '', postalCode: '', city: '', ...loyalty },
+            new Date(this.now()),
+            sandboxClubMinimumAge,
+          );
+          if (club instanceof GraphQLError) throw club;
+          profile = club;
+        }
+        addSandboxProfiles([profile]);
         accounts.addAccount(context, { username: email, password: randomUUID(), profile, script: [] });
         accounts.endTransaction(args.transactionId);
         return wireProfile(profile);
@@ -337,7 +353,7 @@ export class SandboxRegistrationService {
     };
   }
 
-  private newProfile(fields: {
+  private buildProfile(fields: {
     gender: string;
     firstName: string;
     lastName: string;
@@ -368,7 +384,6 @@ export class SandboxRegistrationService {
       companyName: fields.companyName,
       isGenerated: false,
     };
-    addSandboxProfiles([profile]);
     return profile;
   }
 

@@ -21,6 +21,8 @@ import {
   GoogleSignInRepository,
   InitiateIdpLoginUseCase,
   InitiateWebIdpLoginUseCase,
+  LoginWithAppleRepository,
+  LoginWithAppleUseCase,
   LoginWithGoogleUseCase,
 } from '../../modules/login/domain/social-login.ts';
 import {
@@ -336,6 +338,15 @@ function registerLoginPages(l: Locator): void {
         l.get(LoginUseCase),
         l.get(QorVexelNavigators),
         () => l.get(AppLocalizationsToken),
+        {
+          getLoginMethod: l.get(GetLoginMethodUseCase),
+          loginWithGoogle: l.get(LoginWithGoogleUseCase),
+          loginWithApple: l.get(LoginWithAppleUseCase),
+          initiateWebIdpLogin: l.get(InitiateWebIdpLoginUseCase),
+          handleResult: l.get(HandleLoginTransactionResultUseCase),
+          activeRouteName: () => l.get(ActiveRouteObserver).currentRouteName,
+          isEnabled: (toggle) => Features.isEnabled(toggle),
+        },
       ),
   );
 }
@@ -420,6 +431,8 @@ function registerSocialLogin(l: Locator): void {
     InitiateIdpLoginUseCase,
     () => new InitiateIdpLoginUseCase(l.get(LoginRepository), l.get(EvaluateLoginTransactionResultUseCase)),
   );
+  l.registerLazySingleton(LoginWithAppleRepository, () => new LoginWithAppleRepository());
+  l.registerLazySingleton(LoginWithAppleUseCase, () => new LoginWithAppleUseCase(l.get(LoginWithAppleRepository)));
   l.registerLazySingleton(
     LoginWithGoogleUseCase,
     () => new LoginWithGoogleUseCase(l.get(GoogleSignInRepository), l.get(InitiateIdpLoginUseCase)),

@@ -17,8 +17,13 @@ import {
   googleIdTokenClaims,
   IdpProvider,
   InitiateWebIdpLoginUseCase,
+  LoginWithAppleRepository,
+  LoginWithAppleUseCase,
   LoginWithGoogleUseCase,
+  runSocialLoginFlow,
+  SocialLoginException,
   SocialLoginNoEmailException,
+  SocialLoginType,
   SocialLoginNoIdTokenException,
   webIdpCallbackUrl,
   type GoogleSignInAccount,
@@ -222,4 +227,33 @@ describe('the web identity-provider login', () => {
       expect(sent).toEqual([['https://www.kelvo.de/login/idp-callback', provider]]);
     },
   );
+});
+
+describe('the flow a social button runs', () => {
+  const web = 'feature_toggle_force_web_google_social_login';
+  const webApple = 'feature_toggle_force_web_apple_social_login';
+  it.each<[SocialLoginType, string[], string]>([
+    [SocialLoginType.google, [], 'native'],
+    [SocialLoginType.google, [webApple], 'native'],
+    [SocialLoginType.google, [web], 'web GOOGLE'],
+    [SocialLoginType.apple, [], 'web APPLE'],
+    [SocialLoginType.apple, [webApple], 'web APPLE'],
+    [SocialLoginType.apple, [web, webApple], 'web APPLE'],
+  ])('%s with %j on runs the %s sign-in', async (type, toggles, expected) => {
+    const ran: string[] = [];
+    const result = new LoginTransactionResultSuccess(aProfile());
+    await expect(
+      runSocialLoginFlow(type, {
+        loginWithGoogle: { execute: async () => (ran.push('native'), result) },
+        initiateWebIdpLogin: { execute: async (provider) => (ran.push(`web ${provider}`), result) },
+        isEnabled: (toggle) => toggles.includes(toggle.remoteConfigKey),
+      }),
+    ).resolves.toBe(result);
+    expect(ran).toEqual([expected]);
+  });
+
+  it('the native Apple sign-in refuses to run rather than pretend a login', async () => {
+    const apple = new LoginWithAppleUseCase(new LoginWithAppleRepository());
+    await expect(apple.execute()).rejects.toBeInstanceOf(SocialLoginException);
+  });
 });

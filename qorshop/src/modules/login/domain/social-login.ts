@@ -1,3 +1,5 @@
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import type { Feature } from '../../feature_toggle/domain/feature.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { JwtDecoderExtension } from '../../user/domain/jwt-decoder.ts';
 import type { LoginTransaction } from './login-transaction.ts';
@@ -227,5 +229,40 @@ export class InitiateWebIdpLoginUseCase {
       this.remoteConfig.getString('web_idp_redirect_path'),
     );
     return this.evaluate.execute(await this.repository.initiateWebIdpLogin(callbackUrl, provider));
+  }
+}
+
+/** The sign-in a social button starts; the Apple stand-in below never runs. */
+export interface SocialLoginFlows {
+  readonly loginWithGoogle: { execute(): Promise<LoginTransactionResult | undefined> };
+  readonly initiateWebIdpLogin: { execute(provider: IdpProvider): Promise<LoginTransactionResult> };
+  readonly isEnabled: (toggle: Feature) => boolean;
+}
+
+/**
+ * Google signs in natively unless forced to the web; Apple always goes through the web provider,
+ * whatever its own force toggle says. None when the user cancelled the Google chooser.
+ */
+export function runSocialLoginFlow(
+  type: SocialLoginType,
+  flows: SocialLoginFlows,
+): Promise<LoginTransactionResult | undefined> {
+  if (type === SocialLoginType.apple) return flows.initiateWebIdpLogin.execute(IdpProvider.apple);
+  return flows.isEnabled(FeatureToggles.forceWebGoogleSocialLogin)
+    ? flows.initiateWebIdpLogin.execute(IdpProvider.google)
+    : flows.loginWithGoogle.execute();
+}
+
+/** There is no native Apple sign-in on the web. */
+export class LoginWithAppleRepository {}
+
+/** Held by the pages that offer Apple, for a native sign-in; Apple runs `runSocialLoginFlow` instead. */
+export class LoginWithAppleUseCase {
+  constructor(readonly repository: LoginWithAppleRepository) {}
+
+  execute(): Promise<LoginTransactionResult | undefined> {
+    return Promise.reject(
+      new SocialLoginException('Apple signs in through the web identity provider only.', IdpProvider.apple),
+    );
   }
 }

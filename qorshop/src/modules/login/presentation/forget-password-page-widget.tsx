@@ -14,6 +14,8 @@ import { locator as appLocator, type Locator } from '../../../locator/locator.ts
 import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import type { ForgetPasswordPageArguments } from '../domain/login-page-arguments.ts';
 import { ForgetPasswordPageViewModel } from './forget-password-page-view-model.ts';
+import { EmailSentAnimationWidget } from './email-sent-animation-widget.tsx';
+import { SlideUpAnimationWidget } from '../../../widget/slide-up-animation-widget.tsx';
 
 const column = {
   display: 'flex',
@@ -134,10 +136,15 @@ export function PasswordForgottenSuccessPageWidget({ locator }: { locator?: Loca
       }
       body={
         <div style={{ ...column, alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-          <h2 style={{ margin: 0 }}>
-            <QorTextWidget inline text={l10n.checkYourEmail} textType="headlineLevel1" />
-          </h2>
-          <QorTextWidget text={l10n.passwordResetInstructions} textType="bodyLevel1RegularLineHeight16" />
+          <EmailSentAnimationWidget />
+          <SlideUpAnimationWidget delay={300}>
+            <h2 style={{ margin: 0 }}>
+              <QorTextWidget inline text={l10n.checkYourEmail} textType="headlineLevel1" />
+            </h2>
+          </SlideUpAnimationWidget>
+          <SlideUpAnimationWidget delay={500}>
+            <QorTextWidget text={l10n.passwordResetInstructions} textType="bodyLevel1RegularLineHeight16" />
+          </SlideUpAnimationWidget>
         </div>
       }
     />

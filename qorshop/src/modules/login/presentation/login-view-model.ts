@@ -38,6 +38,7 @@ import {
 import {
   IdpLoginUnexpectedResultException,
   IdpProvider,
+  runSocialLoginFlow,
   SocialLoginType,
   SocialSignInButtonConfig,
 } from '../domain/social-login.ts';
@@ -390,14 +391,10 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   onGoogleLoginClicked(): Promise<void> {
     if (this.isGoogleLoading) return Promise.resolve();
-    const forceWeb = this.services.isEnabled(FeatureToggles.forceWebGoogleSocialLogin);
     return this.runSocialLogin(
       IdpProvider.google,
       (loading) => (this.isGoogleLoading = loading),
-      () =>
-        forceWeb
-          ? this.services.initiateWebIdpLogin.execute(IdpProvider.google)
-          : this.services.loginWithGoogle.execute(),
+      () => runSocialLoginFlow(SocialLoginType.google, this.services),
       'Login with Google failed',
       () => this.services.l10n().errorPleaseTryAgain,
     );
@@ -408,7 +405,7 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
     return this.runSocialLogin(
       IdpProvider.apple,
       (loading) => (this.isAppleLoading = loading),
-      () => this.services.initiateWebIdpLogin.execute(IdpProvider.apple),
+      () => runSocialLoginFlow(SocialLoginType.apple, this.services),
       'Login with apple failed',
       () => this.services.l10n().generalError,
     );

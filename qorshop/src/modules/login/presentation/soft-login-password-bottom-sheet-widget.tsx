@@ -24,6 +24,7 @@ import {
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { Locator } from '../../../locator/locator.ts';
 import { SoftLoginPasswordViewModel } from './soft-login-password-view-model.ts';
+import { SocialLoginButtonsWidget, SocialLoginDividerWidget } from './social-login-widgets.tsx';
 
 const onModelReady = (model: SoftLoginPasswordViewModel) => void model.onLoad();
 
@@ -39,7 +40,7 @@ export function SoftLoginPasswordBottomSheetWidget({ locator }: { locator?: Loca
         <QorBottomSheetWidget
           header={
             <QorBottomSheetLargeTitleHeaderWidget
-              title={l10n.softLoginAuthenticationRequiredTitle}
+              title={model.state === 'idle' ? model.bottomSheetTitle : l10n.softLoginAuthenticationRequiredTitle}
               actionText={l10n.close}
               onAction={() => void model.onCloseClicked()}
             />
@@ -78,7 +79,6 @@ function SoftLoginContent({ model }: { model: SoftLoginPasswordViewModel }) {
       if (answer !== true) void model.onForgetPasswordButtonClicked();
     });
   });
-  const loading = model.isPasswordAuthenticationLoading;
   return (
     <QorFormWidget formKey={model.formKey}>
       <form
@@ -86,41 +86,74 @@ function SoftLoginContent({ model }: { model: SoftLoginPasswordViewModel }) {
         onSubmit={(event) => event.preventDefault()}
         style={{ display: 'flex', flexDirection: 'column', padding: `0 ${grid(2)}px ${grid(4)}px` }}
       >
-        <QorTextWidget
-          text={l10n.softLoginAuthenticationRequiredDescription}
-          textType="bodyLevel1RegularLineHeight24"
-        />
+        <QorTextWidget text={model.bottomSheetDescription} textType="bodyLevel1RegularLineHeight24" />
         <div style={{ height: grid(3) }} />
-        <QorPasswordTextFieldWidget
-          label={l10n.password}
-          controller={model.passwordController}
-          rules={[]}
-          autofillHints={['password']}
-          autovalidateMode={model.autovalidateMode}
-          validator={(text) => {
-            const message = model.validatePasswordInput(text);
-            return message === undefined ? undefined : new TextFieldValidationData(message, 'error');
-          }}
-          textInputAction="done"
-          onFieldSubmitted={() => void model.onSubmit()}
-        />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${grid(2)}px 0` }}>
-          <QorInlineLinkWidget
-            label={l10n.forgotPassword}
-            size="big"
-            isPadded={false}
-            onPressed={loading ? undefined : () => void model.onForgetPasswordButtonClicked()}
-          />
-        </div>
-        <QorPrimaryButtonWidget
-          large
-          label={l10n.next}
-          loading={loading}
-          onPressed={() => void model.onSubmit()}
-        />
-        <div style={{ height: grid(2) }} />
-        <QorSecondaryButtonWidget large label={l10n.cancel} onPressed={() => void model.onCloseClicked()} />
+        {model.body === 'general' && (
+          <>
+            <PasswordBlock model={model} />
+            <div style={{ height: grid(2) }} />
+            <QorSecondaryButtonWidget large label={l10n.cancel} onPressed={() => void model.onCloseClicked()} />
+          </>
+        )}
+        {model.body === 'passwordAndSocial' && (
+          <>
+            <PasswordBlock model={model} />
+            <div style={{ height: grid(2) }} />
+            <SocialLoginDividerWidget />
+            <div style={{ height: grid(2) }} />
+            <SocialLoginButtonsWidget configs={model.socialButtonConfigs()} />
+          </>
+        )}
+        {model.body === 'singleProvider' && (
+          <>
+            {model.providerButtonConfigs.length > 0 && (
+              <>
+                <SocialLoginButtonsWidget configs={model.providerButtonConfigs} />
+                <div style={{ height: grid(3) }} />
+              </>
+            )}
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <QorInlineLinkWidget
+                label={l10n.softLoginSocialLoginWithEmailAddressLink}
+                size="big"
+                isPadded={false}
+                onPressed={model.showSocialLoginGeneralContent}
+              />
+            </div>
+          </>
+        )}
       </form>
     </QorFormWidget>
+  );
+}
+
+function PasswordBlock({ model }: { model: SoftLoginPasswordViewModel }) {
+  const l10n = useAppLocalizations();
+  const loading = model.isPasswordAuthenticationLoading;
+  return (
+    <>
+      <QorPasswordTextFieldWidget
+        label={l10n.password}
+        controller={model.passwordController}
+        rules={[]}
+        autofillHints={['password']}
+        autovalidateMode={model.autovalidateMode}
+        validator={(text) => {
+          const message = model.validatePasswordInput(text);
+          return message === undefined ? undefined : new TextFieldValidationData(message, 'error');
+        }}
+        textInputAction="done"
+        onFieldSubmitted={() => void model.onSubmit()}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${grid(2)}px 0` }}>
+        <QorInlineLinkWidget
+          label={l10n.forgotPassword}
+          size="big"
+          isPadded={false}
+          onPressed={loading ? undefined : () => void model.onForgetPasswordButtonClicked()}
+        />
+      </div>
+      <QorPrimaryButtonWidget large label={l10n.next} loading={loading} onPressed={() => void model.onSubmit()} />
+    </>
   );
 }

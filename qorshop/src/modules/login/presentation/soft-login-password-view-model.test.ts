@@ -1,3 +1,4 @@
+import type { QorFormState } from 'component_library/component/molecule/text_field/qor-form.tsx';
 import { describe, expect, it, vi } from 'vitest';
 import { testLocalizations as l10n } from '../../../base/presentation/testing/render-page.tsx';
 import type { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
@@ -11,7 +12,12 @@ import {
   LoginTransactionResultSuccess,
   type LoginTransactionResult,
 } from '../domain/login-transaction-result.ts';
-import { SoftLoginPasswordViewModel } from './soft-login-password-view-model.ts';
+import { LoginMethod, LoginProvider, LoginTransactionHint } from '../domain/login-transaction.ts';
+import { LoginWithAppleRepository, LoginWithAppleUseCase } from '../domain/social-login.ts';
+import {
+  SoftLoginPasswordViewModel,
+  type SoftLoginSocialServices,
+} from './soft-login-password-view-model.ts';
 
 function setUp(
   outcome: LoginTransactionResult | Error,
@@ -71,5 +77,171 @@ describe('SoftLoginPasswordViewModel', () => {
     await t.model.authenticate('pw');
     expect(t.login).not.toHaveBeenCalled();
     expect(t.model.state).toBe('error');
+  });
+});
+
+describe('the password sheet with social login', () => {
+  const google = 'feature_toggle_login_with_google';
+  const apple = 'feature_toggle_login_with_apple';
+
+  function setUpSocial({
+    toggles = [google, apple],
+    generated = false,
+    provider = LoginProvider.google as LoginProvider | null | Error,
+    flow = async (): Promise<LoginTransactionResult | undefined> => user('full'),
+    handled = 'success' as 'success' | 'error' | 'other',
+  } = {}) {
+    const maybePop = vi.fn(async () => true);
+    const login = vi.fn(async () => user('full'));
+    const getLoginMethod = vi.fn(async () => {
+      if (provider instanceof Error) throw provider;
+      if (provider === null) return undefined;
+      return new LoginMethod('tx', new LoginTransactionHint(undefined, undefined, provider));
+    });
+    const ran: string[] = [];
+    const handleResult = vi.fn(
+      async (..._args: Parameters<SoftLoginSocialServices['handleResult']['execute']>) => {
+        const [, , onError, , , options] = _args;
+        if (handled === 'success')
+          await options?.onSuccess?.({ user: {} as UserProfile, isBiometricLogin: false });
+        if (handled === 'error') onError();
+      },
+    );
+    const social: SoftLoginSocialServices = {
+      getLoginMethod: { execute: getLoginMethod },
+      loginWithGoogle: { execute: () => (ran.push('google'), flow()) },
+      initiateWebIdpLogin: {
+        execute: (p) => (ran.push(`web ${p}`), flow() as Promise<LoginTransactionResult>),
+      },
+      loginWithApple: new LoginWithAppleUseCase(new LoginWithAppleRepository()),
+      handleResult: { execute: handleResult },
+      activeRouteName: () => '/de/auth/soft-login/password/default',
+      isEnabled: (toggle) => toggles.includes(toggle.remoteConfigKey),
+    };
+    const model = new SoftLoginPasswordViewModel(
+      { execute: async () => ({ email: 'p@b.de', isPasswordGenerated: generated }) as UserProfile },
+      { execute: login },
+      { rootNavigator: { mounted: true, maybePop } } as unknown as QorVexelNavigators,
+      () => l10n,
+      social,
+    );
+    return { model, login, maybePop, ran, handleResult, getLoginMethod };
+  }
+
+  const kinds = (model: SoftLoginPasswordViewModel, configs = model.socialButtonConfigs()) =>
+    configs.map((config) => config.type);
+
+  it.each<[string, Parameters<typeof setUpSocial>[0], string, string, string[]]>([
+    ['no social toggle', { toggles: [] }, l10n.softLoginAuthenticationRequiredTitle, 'general', []],
+    [
+      'a password of the customer',
+      { generated: false },
+      l10n.softLoginSocialLoginGeneralAuthenticationRequiredTitle,
+      'passwordAndSocial',
+      ['google', 'apple'],
+    ],
+    [
+      'a generated password of a Google account',
+      { generated: true, provider: LoginProvider.google },
+      l10n.softLoginSocialLoginGoogleAuthenticationRequiredTitle,
+      'singleProvider',
+      ['google'],
+    ],
+    [
+      'a generated password of an Apple account',
+      { generated: true, provider: LoginProvider.apple },
+      l10n.softLoginSocialLoginAppleAuthenticationRequiredTitle,
+      'singleProvider',
+      ['apple'],
+    ],
+    [
+      'a generated password whose provider is switched off',
+      { generated: true, provider: LoginProvider.apple, toggles: [google] },
+      l10n.softLoginSocialLoginAppleAuthenticationRequiredTitle,
+      'singleProvider',
+      [],
+    ],
+    [
+      'a generated password without a provider',
+      { generated: true, provider: null },
+      '',
+      'passwordAndSocial',
+      ['google', 'apple'],
+    ],
+    ['a login method that failed', { generated: true, provider: new Error('down') }, '', 'error', []],
+  ])('%s: head, body and buttons', async (_name, options, title, body, buttons) => {
+    const t = setUpSocial(options);
+    await t.model.onLoad();
+    if (body === 'error') {
+      expect(t.model.state).toBe('error');
+      expect(t.model.provider).toBeUndefined();
+      return;
+    }
+    expect(t.model.bottomSheetTitle).toBe(title);
+    expect(t.model.body).toBe(body);
+    expect(kinds(t.model, body === 'singleProvider' ? t.model.providerButtonConfigs : undefined)).toEqual(
+      buttons,
+    );
+    // The login method is asked only for a generated password.
+    expect(t.getLoginMethod).toHaveBeenCalledTimes(options?.generated === true && body !== 'general' ? 1 : 0);
+  });
+
+  it('the e-mail link turns a single-provider sheet into the password form, whose next still signs in with the provider', async () => {
+    const t = setUpSocial({ generated: true, provider: LoginProvider.google });
+    await t.model.onLoad();
+    t.model.showSocialLoginGeneralContent();
+    expect(t.model.body).toBe('passwordAndSocial');
+    expect(t.model.bottomSheetDescription).toBe(
+      l10n.softLoginSocialLoginGeneralAuthenticationRequiredDescription('p@b.de'),
+    );
+    t.model.passwordController.text = 'whatever';
+    t.model.formKey.attach({ validate: () => true } as unknown as QorFormState);
+    await t.model.onSubmit();
+    expect(t.ran).toEqual(['google']);
+    expect(t.login).not.toHaveBeenCalled();
+    // Started by next, so the Google button never showed busy.
+    expect(t.model.isGoogleLoginLoading).toBe(false);
+    expect(t.model.isPasswordAuthenticationLoading).toBe(false);
+    expect(t.maybePop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Parameters<typeof setUpSocial>[0], string[], number, string]>([
+    ['a success closes the sheet', { handled: 'success' }, ['google'], 1, 'idle'],
+    ['a step that is not the end keeps it open', { handled: 'other' }, ['google'], 0, 'idle'],
+    ['the error callback shows the error view', { handled: 'error' }, ['google'], 0, 'error'],
+    ['a cancelled chooser stays quiet', { flow: async () => undefined }, ['google'], 0, 'idle'],
+    [
+      'a failed sign-in shows the error view',
+      { flow: () => Promise.reject(new Error('x')) },
+      ['google'],
+      0,
+      'error',
+    ],
+    [
+      'forced-web Google goes to the web provider',
+      { toggles: [google, 'feature_toggle_force_web_google_social_login'] },
+      ['web GOOGLE'],
+      1,
+      'idle',
+    ],
+  ])('the Google button: %s', async (_name, options, ran, pops, state) => {
+    const t = setUpSocial(options);
+    await t.model.onLoad();
+    const tapped = t.model.onInitiateLoginWithGoogle();
+    expect(t.model.isGoogleLoginLoading).toBe(true);
+    await tapped;
+    expect(t.ran).toEqual(ran);
+    expect(t.maybePop).toHaveBeenCalledTimes(pops);
+    expect(t.model.state).toBe(state);
+    expect(t.model.isGoogleLoginLoading).toBe(false);
+  });
+
+  it('the Apple button always runs the web provider and returns to the sheet route', async () => {
+    const t = setUpSocial({ toggles: [apple, 'feature_toggle_force_web_apple_social_login'] });
+    await t.model.onLoad();
+    await t.model.onInitiateLoginWithApple();
+    expect(t.ran).toEqual(['web APPLE']);
+    expect(t.handleResult.mock.calls[0]?.[3]).toBe('/de/auth/soft-login/password/default');
+    expect(t.handleResult.mock.calls[0]?.[5]?.registrationVariant).toBe('idp');
   });
 });

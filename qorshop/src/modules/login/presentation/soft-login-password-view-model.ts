@@ -11,13 +11,40 @@ import {
   UserOldPasswordInvalidException,
   UsernamePasswordInvalidException,
 } from '../domain/login-exceptions.ts';
-import { ForgetPasswordPageArguments, LoginRoutes } from '../domain/login-page-arguments.ts';
+import type { HandleLoginTransactionResultUseCase } from '../domain/handle-login-transaction-result-use-case.ts';
+import {
+  ForgetPasswordPageArguments,
+  LoginRoutes,
+  RegistrationVariant,
+} from '../domain/login-page-arguments.ts';
+import { LoginProvider, type LoginMethod } from '../domain/login-transaction.ts';
 import type { LoginTransactionResult } from '../domain/login-transaction-result.ts';
+import {
+  IdpProvider,
+  runSocialLoginFlow,
+  SocialLoginType,
+  SocialSignInButtonConfig,
+  type LoginWithAppleUseCase,
+  type SocialLoginFlows,
+} from '../domain/social-login.ts';
+import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
+import { loginCodePageRoute, socialLoginEmailOf } from './login-view-model.ts';
 import { pushOrLog } from './push-or-log.ts';
 
 export class NoLoggedInUserException extends Error {
   override readonly name = 'NoLoggedInUserException';
 }
+
+/** What the sheet offers besides the password; without it the sheet asks for the password only. */
+export interface SoftLoginSocialServices extends SocialLoginFlows {
+  readonly getLoginMethod: { execute(email: string): Promise<LoginMethod | undefined> };
+  readonly handleResult: Pick<HandleLoginTransactionResultUseCase, 'execute'>;
+  readonly activeRouteName: () => string | undefined;
+  readonly loginWithApple: LoginWithAppleUseCase;
+}
+
+/** Which body the sheet shows under its head. */
+export type SoftLoginBody = 'general' | 'passwordAndSocial' | 'singleProvider';
 
 /** The password sheet of a partly logged-in user: the password again for a full session. */
 export class SoftLoginPasswordViewModel extends ViewModel {
@@ -26,6 +53,12 @@ export class SoftLoginPasswordViewModel extends ViewModel {
   autovalidateMode: AutovalidateMode = AutovalidateMode.disabled;
   profile: UserProfile | undefined;
   isPasswordAuthenticationLoading = false;
+  isGoogleLoginLoading = false;
+  isAppleLoginLoading = false;
+  /** The customer chose e-mail and password over the single provider. */
+  isSocialLoginGeneralContent = false;
+  /** The provider of an account whose password the system generated. */
+  provider: LoginProvider | undefined;
   private rejectedPassword: string | undefined;
   private readonly oldPasswordHint = new Subject<boolean>();
 
@@ -41,9 +74,89 @@ export class SoftLoginPasswordViewModel extends ViewModel {
     },
     private readonly navigators: QorVexelNavigators,
     private readonly l10n: () => AppLocalizations,
+    private readonly social?: SoftLoginSocialServices,
   ) {
     super();
   }
+
+  get isSocialLoginEnabled(): boolean {
+    const social = this.social;
+    return (
+      social !== undefined &&
+      (social.isEnabled(FeatureToggles.loginWithApple) || social.isEnabled(FeatureToggles.loginWithGoogle))
+    );
+  }
+
+  private get isGenerated(): boolean {
+    return this.profile?.isPasswordGenerated === true;
+  }
+
+  get body(): SoftLoginBody {
+    if (!this.isSocialLoginEnabled) return 'general';
+    if (!this.isGenerated || this.isSocialLoginGeneralContent) return 'passwordAndSocial';
+    return this.provider === undefined ? 'passwordAndSocial' : 'singleProvider';
+  }
+
+  get bottomSheetTitle(): string {
+    const l10n = this.l10n();
+    if (!this.isSocialLoginEnabled) return l10n.softLoginAuthenticationRequiredTitle;
+    if (!this.isGenerated || this.isSocialLoginGeneralContent)
+      return l10n.softLoginSocialLoginGeneralAuthenticationRequiredTitle;
+    if (this.provider === LoginProvider.google) return l10n.softLoginSocialLoginGoogleAuthenticationRequiredTitle;
+    if (this.provider === LoginProvider.apple) return l10n.softLoginSocialLoginAppleAuthenticationRequiredTitle;
+    return '';
+  }
+
+  get bottomSheetDescription(): string {
+    const l10n = this.l10n();
+    if (!this.isSocialLoginEnabled) return l10n.softLoginAuthenticationRequiredDescription;
+    if (!this.isGenerated || this.isSocialLoginGeneralContent)
+      return l10n.softLoginSocialLoginGeneralAuthenticationRequiredDescription(this.profile?.email ?? '');
+    if (this.provider === LoginProvider.google)
+      return l10n.softLoginSocialLoginGoogleAuthenticationRequiredDescription;
+    if (this.provider === LoginProvider.apple)
+      return l10n.softLoginSocialLoginAppleAuthenticationRequiredDescription;
+    return '';
+  }
+
+  /** The buttons of the given kinds whose toggles are on, Google first. */
+  socialButtonConfigs(
+    types: readonly SocialLoginType[] = [SocialLoginType.google, SocialLoginType.apple],
+  ): readonly SocialSignInButtonConfig[] {
+    const social = this.social;
+    if (social === undefined) return [];
+    const configs: SocialSignInButtonConfig[] = [];
+    if (types.includes(SocialLoginType.google) && social.isEnabled(FeatureToggles.loginWithGoogle))
+      configs.push(
+        new SocialSignInButtonConfig(
+          () => void this.onInitiateLoginWithGoogle(),
+          this.isGoogleLoginLoading,
+          SocialLoginType.google,
+        ),
+      );
+    if (types.includes(SocialLoginType.apple) && social.isEnabled(FeatureToggles.loginWithApple))
+      configs.push(
+        new SocialSignInButtonConfig(
+          () => void this.onInitiateLoginWithApple(),
+          this.isAppleLoginLoading,
+          SocialLoginType.apple,
+        ),
+      );
+    return configs;
+  }
+
+  /** The single provider's button, when its toggle is on. */
+  get providerButtonConfigs(): readonly SocialSignInButtonConfig[] {
+    if (this.provider === undefined) return [];
+    return this.socialButtonConfigs([
+      this.provider === LoginProvider.google ? SocialLoginType.google : SocialLoginType.apple,
+    ]);
+  }
+
+  readonly showSocialLoginGeneralContent = (): void => {
+    this.isSocialLoginGeneralContent = true;
+    this.update();
+  };
 
   get oldPasswordHintStream(): Observable<boolean> {
     return this.oldPasswordHint.asObservable();
@@ -53,8 +166,12 @@ export class SoftLoginPasswordViewModel extends ViewModel {
     this.setLoading();
     try {
       this.profile = await this.getUserProfile.execute();
+      const email = this.profile?.email ?? '';
+      if (this.isSocialLoginEnabled && this.isGenerated && email !== '')
+        this.provider = (await this.social!.getLoginMethod.execute(email))?.hint.provider;
       this.setIdle();
     } catch (error) {
+      this.provider = undefined;
       Logger.e(error, undefined, 'Loading the profile for the password sheet failed');
       this.setError();
     }
@@ -76,8 +193,75 @@ export class SoftLoginPasswordViewModel extends ViewModel {
       this.update();
       return;
     }
+    if (this.isSocialLoginEnabled && this.isGenerated && this.provider !== undefined) {
+      // A generated password is not the customer's: the provider signs in, whatever was typed.
+      try {
+        if (this.provider === LoginProvider.google)
+          await this.onInitiateLoginWithGoogle({ isAutomaticallyTriggered: true });
+        else await this.onInitiateLoginWithApple({ isAutomaticallyTriggered: true });
+      } finally {
+        this.isPasswordAuthenticationLoading = false;
+        this.update();
+      }
+      return;
+    }
     await this.authenticate(this.passwordController.text);
   };
+
+  readonly onInitiateLoginWithGoogle = async ({
+    isAutomaticallyTriggered = false,
+  }: { isAutomaticallyTriggered?: boolean } = {}): Promise<void> => {
+    if (this.isGoogleLoginLoading) return;
+    await this.runSocialLogin(
+      SocialLoginType.google,
+      isAutomaticallyTriggered ? undefined : (loading) => (this.isGoogleLoginLoading = loading),
+      'Login with Google failed',
+    );
+  };
+
+  readonly onInitiateLoginWithApple = async ({
+    isAutomaticallyTriggered = false,
+  }: { isAutomaticallyTriggered?: boolean } = {}): Promise<void> => {
+    if (this.isAppleLoginLoading) return;
+    await this.runSocialLogin(
+      SocialLoginType.apple,
+      isAutomaticallyTriggered ? undefined : (loading) => (this.isAppleLoginLoading = loading),
+      'Login with apple failed',
+    );
+  };
+
+  private async runSocialLogin(
+    type: SocialLoginType,
+    setLoading: ((loading: boolean) => void) | undefined,
+    failureLog: string,
+  ): Promise<void> {
+    const social = this.social;
+    if (social === undefined) return;
+    setLoading?.(true);
+    this.update();
+    try {
+      const result = await runSocialLoginFlow(type, social);
+      if (result === undefined) return;
+      const provider = type === SocialLoginType.google ? IdpProvider.google : IdpProvider.apple;
+      let succeeded = false;
+      // The active route is this sheet: the pages a login opens above it go, then the sheet closes.
+      await social.handleResult.execute(
+        loginCodePageRoute,
+        socialLoginEmailOf(result, provider) ?? '',
+        () => this.setError(),
+        social.activeRouteName(),
+        result,
+        { registrationVariant: RegistrationVariant.idp, onSuccess: () => void (succeeded = true) },
+      );
+      if (succeeded) await this.close();
+    } catch (error) {
+      Logger.e(error, undefined, failureLog);
+      this.setError();
+    } finally {
+      setLoading?.(false);
+      this.update();
+    }
+  }
 
   async authenticate(password: string): Promise<void> {
     try {
