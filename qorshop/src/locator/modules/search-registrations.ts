@@ -7,6 +7,8 @@ import {
 } from '../../modules/compare/domain/compare-list-use-cases.ts';
 import { Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
+import { CriteoTrackingUseCase } from '../../modules/retail_media/domain/criteo-tracking-use-case.ts';
+import { registerCriteoTracking } from './retail-media-registrations.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import { ConsentToolId } from '../../modules/consent/domain/consent-tool-id.ts';
 import { IsToolOptedInUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
@@ -100,7 +102,6 @@ import { EvaluateUserProfileExtension, UserTypeX } from '../../modules/user/doma
 import { CompareListToken, InMemoryCompareList } from '../../modules/webview/domain/webview-ports.ts';
 import {
   CompareListStandIn,
-  CriteoBeaconSender,
   SearchResultCompareToken,
   CompareStoreList,
   VisitedProductsRepository,
@@ -194,7 +195,7 @@ function registerSearchResults(l: Locator): void {
   );
   l.registerLazySingleton(TopCategoryMapper, () => new TopCategoryMapper());
   l.registerLazySingleton(VisitedProductsRepository, () => new VisitedProductsRepository(l.get(BoxStore)));
-  l.registerLazySingleton(CriteoBeaconSender, () => new CriteoBeaconSender());
+  registerCriteoTracking(l);
   l.registerLazySingleton(
     CategoryContentRepository,
     () =>
@@ -231,7 +232,7 @@ function registerSearchResults(l: Locator): void {
       new SbaRetailMediaViewModel({
         tracking: l.get(SbaTrackingDelegate),
         sendEvent: (event) => l.get(Tracking).sendEvent(event),
-        fireBeacon: (url) => l.get(CriteoBeaconSender).fire(url),
+        fireBeacon: (url) => l.get(CriteoTrackingUseCase).fire(url),
         openProduct: (path, title) => void l.get(OpenLinkUseCase).execute(path, { title }),
         openInWebView: (url) =>
           void l.get(QorVexelNavigators).rootNavigator.pushNamed('/{languageKey}/webview/default', {
@@ -337,7 +338,7 @@ function registerSearchResults(l: Locator): void {
           (r) => (isCategory ? r.categoryProductListInjections : r.searchResultInjections),
           new Map<number, string>(),
         ),
-      fireBeacon: (url) => l.get(CriteoBeaconSender).fire(url),
+      fireBeacon: (url) => l.get(CriteoTrackingUseCase).fire(url),
       loadSbaPlacements: (request) => loadSbaPlacements(l, request),
       loadCategoryTeasers: (categoryId) =>
         l.get(CategoryContentRepository).getCategoryTeasersById(categoryId),
@@ -558,11 +559,9 @@ async function loadSbaPlacements(
   for (const [slot, placement] of slots) {
     if (placement === undefined) continue;
     placed.set(slot, placement);
-    const sender = l.get(CriteoBeaconSender);
-    if (placement.beacons.onLoadBeacon !== undefined) sender.fire(placement.beacons.onLoadBeacon);
-    for (const product of placement.products) {
-      if (product.beacons.onLoadBeacon !== undefined) sender.fire(product.beacons.onLoadBeacon);
-    }
+    const criteo = l.get(CriteoTrackingUseCase);
+    criteo.fire(placement.beacons.onLoadBeacon);
+    for (const product of placement.products) criteo.fire(product.beacons.onLoadBeacon);
   }
   return placed;
 }
