@@ -59,3 +59,22 @@ test('with the toggle off the SDK never starts and no banner shows', async ({ pa
   await expect(banners(page)).toHaveCount(0);
   expect(starts).toEqual([]);
 });
+
+test('revoking "gam" on the consent settings page removes the banners without a restart; granting brings them back', async ({
+  page,
+}) => {
+  await withToggles(page, ['feature_toggle_google_ads']);
+  await openInternalPage(page, '/{languageKey}/developer/google-ads-harness');
+  await expect(banners(page)).toHaveCount(2, { timeout: 20_000 });
+  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/consent-page'));
+  await page.getByText('Marketing', { exact: true }).click();
+  const gam = page.getByRole('switch', { name: /^Google Ad Manager/ });
+  await expect(gam).toBeChecked();
+  await gam.click();
+  await expect(gam).not.toBeChecked();
+  // The harness lies beneath the settings pages and follows the choice at once.
+  await expect(banners(page)).toHaveCount(0);
+  await gam.click();
+  await expect(gam).toBeChecked();
+  await expect(banners(page)).toHaveCount(2);
+});

@@ -7,14 +7,20 @@ import {
 } from '../../modules/compare/domain/compare-list-use-cases.ts';
 import { Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
+import { CriteoRetailMediaProductItemMapper } from '../../modules/retail_media/data/criteo-retail-media-product-item-mapper.ts';
 import { CriteoTrackingUseCase } from '../../modules/retail_media/domain/criteo-tracking-use-case.ts';
 import { registerCriteoTracking } from './retail-media-registrations.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import { ConsentToolId } from '../../modules/consent/domain/consent-tool-id.ts';
 import { IsToolOptedInUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
 import {
+  CustomerRatingSummaryMapper,
+  DataMarketingInfosMapper,
   DataMarketplaceOfferMapper,
   PreviewableProductDataMapper,
+  PriceInfoMapper,
+  ProductMapper,
+  QorAvailabilityInfoMapper,
 } from '../../modules/product/data/product-mappers.ts';
 import {
   DataSearchResultMapper,
@@ -197,6 +203,17 @@ function registerSearchResults(l: Locator): void {
   l.registerLazySingleton(VisitedProductsRepository, () => new VisitedProductsRepository(l.get(BoxStore)));
   registerCriteoTracking(l);
   l.registerLazySingleton(
+    CriteoRetailMediaProductItemMapper,
+    () =>
+      new CriteoRetailMediaProductItemMapper(
+        l.get(ProductMapper),
+        l.get(PriceInfoMapper),
+        l.get(QorAvailabilityInfoMapper),
+        l.get(CustomerRatingSummaryMapper),
+        l.get(DataMarketingInfosMapper),
+      ),
+  );
+  l.registerLazySingleton(
     CategoryContentRepository,
     () =>
       new CategoryContentRepository(l.get(QorGraphQlClient), async () => {
@@ -211,12 +228,9 @@ function registerSearchResults(l: Locator): void {
   l.registerLazySingleton(
     SbaRepository,
     () =>
-      new SbaRepository<ProductAggregate>(l.get(QorGraphQlClient), (json) => {
-        const parsed = dataProductAggregateSchema().parse(json);
-        const aggregate = l.get(PreviewableProductDataMapper).map(parsed);
-        if (aggregate === undefined) throw new TypeError('A sponsored product without a product');
-        return aggregate;
-      }),
+      new SbaRepository<ProductAggregate>(l.get(QorGraphQlClient), (json) =>
+        l.get(CriteoRetailMediaProductItemMapper).map(dataProductAggregateSchema().parse(json)),
+      ),
   );
   l.registerLazySingleton(
     SbaTrackingDelegate,
