@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../logging/logger.ts';
 import { CriteoTrackingUseCase } from '../domain/criteo-tracking-use-case.ts';
+import { isAdViewed } from '../presentation/criteo-view-tracking-widget.tsx';
 import {
   BeaconClientFailure,
   CriteoRepository,
@@ -138,5 +139,16 @@ describe('the browser client', () => {
       return 'failure' as const;
     });
     expect(outcome).toBe(expected);
+  });
+});
+
+describe('when an ad counts as seen', () => {
+  it.each([
+    [0.49, false],
+    [0.5, true],
+    [1, true],
+    [0.001, false],
+  ])('at %s of it visible: %s', (fraction, viewed) => {
+    expect(isAdViewed(fraction)).toBe(viewed);
   });
 });
