@@ -32,7 +32,7 @@ function beaconSink(page: Page): Map<string, number> {
   void page.route(/\/sandbox\/beacons\//, async (route) => {
     const path = new URL(route.request().url()).pathname;
     hits.set(path, (hits.get(path) ?? 0) + 1);
-    await route.fulfill({ status: 204, body: '' });
+    await route.fulfill({ status: 200, body: '' });
   });
   return hits;
 }

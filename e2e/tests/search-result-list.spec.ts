@@ -128,7 +128,7 @@ test('with ad consent the sponsored places send their beacons, each once per run
   await page.route(/\/sandbox\/beacons\//, async (route) => {
     beacons.push(new URL(route.request().url()).pathname.replace('/sandbox/beacons/', ''));
     expect(route.request().headers()['cookie']).toBeUndefined();
-    await route.fulfill({ status: 204 });
+    await route.fulfill({ status: 200 });
   });
   // The consent layer variant that lists the ad service's tool, and the shop's ad partner.
   const shop = `http://www.kelvo.de.localhost:${new URL(baseURL!).port}/`;
@@ -173,7 +173,7 @@ test.describe('sponsored brands', () => {
       const beacons: string[] = [];
       await page.route(/\/sandbox\/beacons\//, async (route) => {
         beacons.push(new URL(route.request().url()).pathname.replace('/sandbox/beacons/', ''));
-        await route.fulfill({ status: 204 });
+        await route.fulfill({ status: 200 });
       });
       // The ad service's banners are https; this stands in for their host.
       await page.route(/\/sandbox\/brand-banners\//, (route) =>
@@ -213,7 +213,7 @@ test.describe('sponsored brands', () => {
     const beacons: string[] = [];
     await page.route(/\/sandbox\/beacons\//, async (route) => {
       beacons.push(new URL(route.request().url()).pathname.replace('/sandbox/beacons/', ''));
-      await route.fulfill({ status: 204 });
+      await route.fulfill({ status: 200 });
     });
     const shop = `http://www.kelvo.de.localhost:${new URL(baseURL!).port}/`;
     await page.context().addCookies([{ name: 'sandbox_consent_layer', value: 'added-tool', url: shop }]);

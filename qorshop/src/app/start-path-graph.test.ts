@@ -63,6 +63,7 @@ describe('the start path', () => {
     'src/modules/compare/presentation/search-compare-page-widget.tsx',
     'src/modules/compare/data/search-results-compare-repository.ts',
     'src/locator/modules/attribution-registrations.ts',
+    'src/locator/modules/google-ads-registrations.ts',
     'src/locator/modules/game-registrations.ts',
     'src/locator/modules/scanner-registrations.ts',
     'src/modules/scanner/presentation/scanner-pages.tsx',

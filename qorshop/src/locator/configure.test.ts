@@ -47,6 +47,7 @@ import { searchFeature } from './modules/search-feature.ts';
 import { compareFeature } from './modules/compare-feature.ts';
 import { recommendationFeature } from './modules/recommendation-feature.ts';
 import { attributionFeature } from './modules/attribution-feature.ts';
+import { googleAdsFeature } from './modules/google-ads-feature.ts';
 import { gameFeature } from './modules/game-feature.ts';
 import { scannerFeature } from './modules/scanner-feature.ts';
 import { clubFeature } from './modules/club-feature.ts';
@@ -199,6 +200,7 @@ describe('registration phases', () => {
     greetingFeature,
     legalFeature,
     attributionFeature,
+    googleAdsFeature,
     gameFeature,
     clubFeature,
     pickupFeature,

@@ -95,6 +95,7 @@ import {
 import { sharedViewsHarnessRoutes } from '../widget/harness/shared-views-harness-routes.tsx';
 import { inspirationRoutes } from '../modules/inspiration/presentation/inspiration-routes.tsx';
 import { basketAddonRoutes } from '../modules/basket/presentation/basket-addon-routes.tsx';
+import { googleAdsHarnessRoutes } from '../modules/google_ads/presentation/google-ads-routes.tsx';
 import {
   recommendationHarnessRoutes,
   recommendationRoutes,
@@ -1063,6 +1064,7 @@ const _routes: readonly RouteEntry[] = [
   ...(internalBuild
     ? [
         ...recommendationHarnessRoutes(),
+        ...googleAdsHarnessRoutes(),
         route({
           path: '/{languageKey}/developer/cookies-viewer',
           presentation: 'page',

@@ -36,10 +36,8 @@ import { Tracking } from 'tracking';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { GetMPSellerUrlUseCase } from '../../modules/url/domain/url-recognisers.ts';
-import {
-  CriteoTrackingUseCase,
-  fetchBeaconSender,
-} from '../../modules/recommendation/domain/criteo-tracking-use-case.ts';
+import { CriteoTrackingUseCase } from '../../modules/retail_media/domain/criteo-tracking-use-case.ts';
+import { registerCriteoTracking } from './retail-media-registrations.ts';
 import {
   createRecommendationCardBuilders,
   RecommendationCardFactory,
@@ -147,8 +145,7 @@ export function registerRecommendationMain(l: Locator): void {
 }
 
 function registerRecommendationPresentation(l: Locator): void {
-  // Beacons are remembered for the whole run, so one instance serves every block.
-  l.registerLazySingleton(CriteoTrackingUseCase, () => new CriteoTrackingUseCase(fetchBeaconSender));
+  registerCriteoTracking(l);
   l.registerLazySingleton(
     RecommendationCardFactory,
     () => new RecommendationCardFactory(createRecommendationCardBuilders()),

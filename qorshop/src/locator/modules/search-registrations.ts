@@ -7,12 +7,20 @@ import {
 } from '../../modules/compare/domain/compare-list-use-cases.ts';
 import { Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
+import { CriteoRetailMediaProductItemMapper } from '../../modules/retail_media/data/criteo-retail-media-product-item-mapper.ts';
+import { CriteoTrackingUseCase } from '../../modules/retail_media/domain/criteo-tracking-use-case.ts';
+import { registerCriteoTracking } from './retail-media-registrations.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import { ConsentToolId } from '../../modules/consent/domain/consent-tool-id.ts';
 import { IsToolOptedInUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
 import {
+  CustomerRatingSummaryMapper,
+  DataMarketingInfosMapper,
   DataMarketplaceOfferMapper,
   PreviewableProductDataMapper,
+  PriceInfoMapper,
+  ProductMapper,
+  QorAvailabilityInfoMapper,
 } from '../../modules/product/data/product-mappers.ts';
 import {
   DataSearchResultMapper,
@@ -100,7 +108,6 @@ import { EvaluateUserProfileExtension, UserTypeX } from '../../modules/user/doma
 import { CompareListToken, InMemoryCompareList } from '../../modules/webview/domain/webview-ports.ts';
 import {
   CompareListStandIn,
-  CriteoBeaconSender,
   SearchResultCompareToken,
   CompareStoreList,
   VisitedProductsRepository,
@@ -195,7 +202,18 @@ function registerSearchResults(l: Locator): void {
   );
   l.registerLazySingleton(TopCategoryMapper, () => new TopCategoryMapper());
   l.registerLazySingleton(VisitedProductsRepository, () => new VisitedProductsRepository(l.get(BoxStore)));
-  l.registerLazySingleton(CriteoBeaconSender, () => new CriteoBeaconSender());
+  registerCriteoTracking(l);
+  l.registerLazySingleton(
+    CriteoRetailMediaProductItemMapper,
+    () =>
+      new CriteoRetailMediaProductItemMapper(
+        l.get(ProductMapper),
+        l.get(PriceInfoMapper),
+        l.get(QorAvailabilityInfoMapper),
+        l.get(CustomerRatingSummaryMapper),
+        l.get(DataMarketingInfosMapper),
+      ),
+  );
   l.registerLazySingleton(
     CategoryContentRepository,
     () =>
@@ -211,12 +229,9 @@ function registerSearchResults(l: Locator): void {
   l.registerLazySingleton(
     SbaRepository,
     () =>
-      new SbaRepository<ProductAggregate>(l.get(QorGraphQlClient), (json) => {
-        const parsed = dataProductAggregateSchema().parse(json);
-        const aggregate = l.get(PreviewableProductDataMapper).map(parsed);
-        if (aggregate === undefined) throw new TypeError('A sponsored product without a product');
-        return aggregate;
-      }),
+      new SbaRepository<ProductAggregate>(l.get(QorGraphQlClient), (json) =>
+        l.get(CriteoRetailMediaProductItemMapper).map(dataProductAggregateSchema().parse(json)),
+      ),
   );
   l.registerLazySingleton(
     SbaTrackingDelegate,
@@ -232,7 +247,7 @@ function registerSearchResults(l: Locator): void {
       new SbaRetailMediaViewModel({
         tracking: l.get(SbaTrackingDelegate),
         sendEvent: (event) => l.get(Tracking).sendEvent(event),
-        fireBeacon: (url) => l.get(CriteoBeaconSender).fire(url),
+        fireBeacon: (url) => l.get(CriteoTrackingUseCase).fire(url),
         openProduct: (path, title) => void l.get(OpenLinkUseCase).execute(path, { title }),
         openInWebView: (url) =>
           void l.get(QorVexelNavigators).rootNavigator.pushNamed('/{languageKey}/webview/default', {
@@ -338,7 +353,7 @@ function registerSearchResults(l: Locator): void {
           (r) => (isCategory ? r.categoryProductListInjections : r.searchResultInjections),
           new Map<number, string>(),
         ),
-      fireBeacon: (url) => l.get(CriteoBeaconSender).fire(url),
+      fireBeacon: (url) => l.get(CriteoTrackingUseCase).fire(url),
       loadSbaPlacements: (request) => loadSbaPlacements(l, request),
       loadCategoryTeasers: (categoryId) =>
         l.get(CategoryContentRepository).getCategoryTeasersById(categoryId),
@@ -563,11 +578,9 @@ async function loadSbaPlacements(
   for (const [slot, placement] of slots) {
     if (placement === undefined) continue;
     placed.set(slot, placement);
-    const sender = l.get(CriteoBeaconSender);
-    if (placement.beacons.onLoadBeacon !== undefined) sender.fire(placement.beacons.onLoadBeacon);
-    for (const product of placement.products) {
-      if (product.beacons.onLoadBeacon !== undefined) sender.fire(product.beacons.onLoadBeacon);
-    }
+    const criteo = l.get(CriteoTrackingUseCase);
+    criteo.fire(placement.beacons.onLoadBeacon);
+    for (const product of placement.products) criteo.fire(product.beacons.onLoadBeacon);
   }
   return placed;
 }

@@ -31,6 +31,7 @@ import { greetingFeature } from '../modules/greeting-feature.ts';
 import { legalFeature } from '../modules/legal-feature.ts';
 import { addressBookFeature } from '../modules/address-book-feature.ts';
 import { declareAttributionMain } from '../modules/attribution-feature.ts';
+import { declareGoogleAdsMain } from '../modules/google-ads-feature.ts';
 import { declareGameMain } from '../modules/game-feature.ts';
 import { declareClubMain } from '../modules/club-feature.ts';
 import { pickupFeature } from '../modules/pickup-feature.ts';
@@ -70,6 +71,7 @@ export async function init(locator: Locator): Promise<Locator> {
   l.registerFeature(legalFeature);
   l.registerFeature(addressBookFeature);
   declareAttributionMain(l);
+  declareGoogleAdsMain(l);
   declareGameMain(l);
   declareClubMain(l);
   l.registerFeature(pickupFeature);

@@ -8,7 +8,7 @@ import { dataProductAggregateSchema } from '../../product/data/data-product-aggr
 import type { PreviewableProductDataMapper } from '../../product/data/product-mappers.ts';
 import { QorOffer } from '../../product/domain/model/product-aggregate.ts';
 import type { RecommendationContext } from '../../home/domain/model/recommendation-group.ts';
-import { httpsBeacon } from '../../search/data/data-search-result.ts';
+import { criteoBeaconUri } from '../../retail_media/data/data-criteo-ad-beacons.ts';
 import { ProductRecommendation, type CriteoAdBeacons } from '../../search/domain/model/search-result.ts';
 import {
   CategoryRecommendation,
@@ -80,14 +80,7 @@ export class CriteoRequestParametersMapper {
 /** Each beacon as an https address; an empty or unreadable one is none. */
 export function mapCriteoAdBeacons(data: DataBeacons): CriteoAdBeacons | undefined {
   if (data === null || data === undefined) return undefined;
-  const one = (value: string | null | undefined): URL | undefined => {
-    if (value === null || value === undefined || value.trim() === '') return undefined;
-    try {
-      return httpsBeacon(value.trim());
-    } catch {
-      return undefined;
-    }
-  };
+  const one = criteoBeaconUri;
   return {
     onClickBeacon: one(data.onClickBeacon),
     onLoadBeacon: one(data.onLoadBeacon),

@@ -8,7 +8,8 @@ import { QorOffer } from '../../product/domain/model/product-aggregate.ts';
 import { price, product } from '../../product/domain/model/test-builders.ts';
 import { setDefaultProductToggles, testL10n } from '../../product/product-test-support.ts';
 import { ProductRecommendation } from '../../search/domain/model/search-result.ts';
-import { CriteoTrackingUseCase } from '../domain/criteo-tracking-use-case.ts';
+import { CriteoRepository } from '../../retail_media/data/criteo-repository.ts';
+import { CriteoTrackingUseCase } from '../../retail_media/domain/criteo-tracking-use-case.ts';
 import {
   defaultRecommendationCardConfiguration,
   recommendationsPageRoute,
@@ -50,7 +51,13 @@ const item = (id: string, fields: { bundle?: boolean; sponsored?: boolean; maker
 function setUp(products: ProductRecommendation[], type: string | null = 'TOP_SELLER') {
   const fired: string[] = [];
   const sent: Event[] = [];
-  const criteo = new CriteoTrackingUseCase({ send: async (url) => void fired.push(url.pathname) });
+  const criteo = new CriteoTrackingUseCase(
+    new CriteoRepository(
+      { get: async (url) => (fired.push(url.pathname), 200) },
+      () => undefined,
+      new Set(),
+    ),
+  );
   const delegate = new RecommendationsTrackingDelegate(
     { sendEvent: async (event) => void sent.push(event) },
     () => testL10n,

@@ -19,7 +19,7 @@ import type { RecommendationGroup } from '../../home/domain/model/recommendation
 import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
 import { ProductAggregateTracking } from '../../product/domain/product-tracking.ts';
 import { ProductRecommendation } from '../../search/domain/model/search-result.ts';
-import type { CriteoTrackingUseCase } from '../domain/criteo-tracking-use-case.ts';
+import type { CriteoTrackingUseCase } from '../../retail_media/domain/criteo-tracking-use-case.ts';
 import {
   defaultRecommendationCardConfiguration,
   RecommendationsPageArguments,
@@ -163,7 +163,7 @@ export class RecommendationsViewModel extends ViewModel {
 
   constructor(
     private readonly filterBundles: FilterBundleProductsUseCase,
-    private readonly criteo: Pick<CriteoTrackingUseCase, 'execute'>,
+    private readonly criteo: Pick<CriteoTrackingUseCase, 'fire'>,
     private readonly trackingDelegate: RecommendationsTrackingDelegate,
   ) {
     super();
@@ -186,9 +186,9 @@ export class RecommendationsViewModel extends ViewModel {
     this.recommendations = this.filterBundles.execute(group.items);
     if (this.recommendations.length > 0) this.pageArguments = new RecommendationsPageArguments(group, title);
     this.trackingDelegate.initialize(group, title, trackingInfo);
-    this.criteo.execute(group.criteoAdBeacons?.onLoadBeacon);
+    this.criteo.fire(group.criteoAdBeacons?.onLoadBeacon);
     for (const item of group.items) {
-      if (isSponsored(item)) this.criteo.execute(item.criteoAdDataBeacons?.onLoadBeacon);
+      if (isSponsored(item)) this.criteo.fire(item.criteoAdDataBeacons?.onLoadBeacon);
     }
     this.update();
   }
@@ -226,7 +226,7 @@ export class RecommendationsViewModel extends ViewModel {
     navigation: Pick<RecommendationNavigation, 'openLink'>,
   ): void {
     this.trackingDelegate.sendRecommendationClickEvent(product, isLoyal);
-    if (isSponsored(product)) this.criteo.execute(product.criteoAdDataBeacons?.onClickBeacon);
+    if (isSponsored(product)) this.criteo.fire(product.criteoAdDataBeacons?.onClickBeacon);
     const path = product.product.pdpPath;
     if (path !== undefined && path !== '') {
       navigation.openLink(path).catch((error: unknown) => Logger.w('The product page did not open', error));

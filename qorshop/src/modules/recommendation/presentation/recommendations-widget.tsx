@@ -41,11 +41,10 @@ import { EvaluateUserProfileExtension, UserTypeX } from '../../user/domain/user-
 import {
   SstImpressionDetector,
   SstImpressionDetectorGroup,
-  SstViewDetector,
   useImpressionGroup,
 } from '../../tracking/presentation/sst-impression-detector.tsx';
 import { recommendationCardMinWidth } from './recommendation-card-dimensions.ts';
-import { CriteoTrackingUseCase } from '../domain/criteo-tracking-use-case.ts';
+import { CriteoViewTrackingWidget } from '../../retail_media/presentation/criteo-view-tracking-widget.tsx';
 import { RecommendationCardFactory, type RecommendationCardContext } from './recommendation-card-builders.ts';
 import {
   RecommendationsDisplayMode,
@@ -141,19 +140,6 @@ function maxHeight(
   for (const configuration of configurations)
     height = Math.max(height, getVerticalCardHeight(c, configuration));
   return height;
-}
-
-/** Fires the ad view beacon once the wrapped part shows. */
-function CriteoViewTrackingWidget({ beacon, children }: { beacon: URL | undefined; children: ReactNode }) {
-  if (beacon === undefined) return <>{children}</>;
-  return (
-    <SstViewDetector
-      detectorKey={beacon.href}
-      onVisible={() => locator.get(CriteoTrackingUseCase).execute(beacon)}
-    >
-      {children}
-    </SstViewDetector>
-  );
 }
 
 function RecommendationCardTrackingWidget({

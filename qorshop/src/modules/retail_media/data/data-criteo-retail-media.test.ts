@@ -123,8 +123,24 @@ describe('mapping placements', () => {
     expect(hasFormat(media, CriteoFormat.showcase)).toBe(false);
   });
 
-  it('an unknown format fails the answer', () => {
-    const data = DataCriteoRetailMediaQueryFromJson({ topBranding: placement('BILLBOARD') });
-    expect(() => mapCriteoRetailMedia(data, (json) => json)).toThrow(/format/);
+  it('an unknown format fails the answer with the format as received', () => {
+    const data = DataCriteoRetailMediaQueryFromJson({ topBranding: placement('Banner') });
+    expect(() => mapCriteoRetailMedia(data, (json) => json)).toThrow('Unknown Criteo format: Banner');
+  });
+
+  it('a scheme-relative or empty beacon never fails the answer around it', () => {
+    const json = placement('showcase') as Record<string, unknown>;
+    json['beacons'] = { onLoadBeacon: '//ads.example/l?p=1', onViewBeacon: '', onClickBeacon: 'http://ads.example/c' };
+    const media = mapCriteoRetailMedia(
+      DataCriteoRetailMediaQueryFromJson({ midBranding: json }),
+      (product) => product,
+    );
+    expect(media.midBranding?.beacons).toEqual({
+      onLoadBeacon: new URL('https://ads.example/l?p=1'),
+      onViewBeacon: undefined,
+      onClickBeacon: new URL('https://ads.example/c'),
+    });
+    expect(hasFormat(media, CriteoFormat.showcase)).toBe(true);
+    expect(hasFormat(media, CriteoFormat.flagship)).toBe(false);
   });
 });

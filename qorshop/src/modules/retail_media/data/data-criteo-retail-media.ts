@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { CriteoAdBeacons } from '../../search/domain/model/search-result.ts';
-import { httpsBeacon } from '../../search/data/data-search-result.ts';
+import { DataCriteoAdBeaconsMapper, DataCriteoAdBeaconsToJson, type DataCriteoAdBeacons } from './data-criteo-ad-beacons.ts';
 import { httpsBannerImage } from '../domain/sba-links.ts';
 
 const renderingKeys = [
@@ -31,11 +31,7 @@ const renderingKeys = [
 
 export type DataSbaRendering = { -readonly [K in (typeof renderingKeys)[number][0]]?: string };
 
-export interface DataCriteoAdBeacons {
-  readonly onClickBeacon?: string;
-  readonly onLoadBeacon?: string;
-  readonly onViewBeacon?: string;
-}
+export type { DataCriteoAdBeacons };
 
 export interface DataCriteoRetailMediaProduct {
   readonly parentSku: string;
@@ -98,13 +94,7 @@ export function DataCriteoRetailMediaQueryFromJson(json: unknown): DataCriteoRet
   return (cached ??= schemas()).parse(json);
 }
 
-function beaconsToJson(beacons: DataCriteoAdBeacons): Record<string, string | null> {
-  return {
-    onClickBeacon: beacons.onClickBeacon ?? null,
-    onLoadBeacon: beacons.onLoadBeacon ?? null,
-    onViewBeacon: beacons.onViewBeacon ?? null,
-  };
-}
+const beaconsToJson = DataCriteoAdBeaconsToJson;
 
 export function DataCriteoRetailMediaDataToJson(data: DataCriteoRetailMediaData): Record<string, unknown> {
   return {
@@ -155,14 +145,8 @@ export function hasFormat<P>(media: CriteoRetailMedia<P>, format: CriteoFormat):
   );
 }
 
-function adBeacons(data: DataCriteoAdBeacons): CriteoAdBeacons {
-  const read = (text: string | undefined) => (text === undefined ? undefined : httpsBeacon(text));
-  return {
-    onClickBeacon: read(data.onClickBeacon),
-    onLoadBeacon: read(data.onLoadBeacon),
-    onViewBeacon: read(data.onViewBeacon),
-  };
-}
+const beaconsMapper = new DataCriteoAdBeaconsMapper();
+const adBeacons = (data: DataCriteoAdBeacons): CriteoAdBeacons => beaconsMapper.map(data);
 
 function formatOf(text: string): CriteoFormat {
   switch (text.toUpperCase()) {
@@ -171,11 +155,11 @@ function formatOf(text: string): CriteoFormat {
     case 'SHOWCASE':
       return CriteoFormat.showcase;
     default:
-      throw new TypeError(`Unknown placement format ${text}`);
+      throw new RangeError(`Unknown Criteo format: ${text}`);
   }
 }
 
-/** The placements as the list shows them; an unknown format or an unreadable beacon fails the answer. */
+/** The placements as the list shows them; an unknown format fails the answer, a bad beacon is dropped. */
 export function mapCriteoRetailMedia<P>(
   data: DataCriteoRetailMediaQuery,
   product: (aggregate: Record<string, unknown>) => P,

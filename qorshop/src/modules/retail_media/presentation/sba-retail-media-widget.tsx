@@ -23,9 +23,9 @@ import { toQorProductCardItemConfiguration } from '../../product/presentation/pr
 import { EnergyEfficiencyTypeExtension } from '../../product/domain/model/product.ts';
 import {
   SstImpressionDetector,
-  SstViewDetector,
 } from '../../tracking/presentation/sst-impression-detector.tsx';
 import { CriteoFormat } from '../data/data-criteo-retail-media.ts';
+import { CriteoViewTrackingWidget } from './criteo-view-tracking-widget.tsx';
 import { SbaRetailMediaViewModel } from './sba-retail-media-view-model.ts';
 import type { SbaPlacement, SbaProduct } from './sba-tracking-delegate.ts';
 import styles from './sba-retail-media.module.css';
@@ -101,10 +101,7 @@ export function SbaRetailMediaWidget({
         height={sbaPlacementHeight(placement, width)}
         child={
           <div className={styles.column} data-testid="sba-placement" data-format={placement.format}>
-            <SstViewDetector
-              detectorKey={placement.beacons.onViewBeacon?.href ?? 'sba-banner'}
-              onVisible={() => model.onViewed(placement.beacons.onViewBeacon)}
-            >
+            <CriteoViewTrackingWidget beacon={placement.beacons.onViewBeacon}>
               <button
                 type="button"
                 className={styles.banner}
@@ -119,7 +116,7 @@ export function SbaRetailMediaWidget({
                   fit="cover"
                 />
               </button>
-            </SstViewDetector>
+            </CriteoViewTrackingWidget>
             <div className={styles.sponsored}>
               <QorSponsoredWidget />
             </div>
@@ -127,17 +124,14 @@ export function SbaRetailMediaWidget({
               <ul className={styles.showcase} style={{ height: showcaseArea(width) }}>
                 {placement.products.map((product, index) => (
                   <li key={product.productId}>
-                    <SstViewDetector
-                      detectorKey={product.beacons.onViewBeacon?.href ?? `sba-${product.productId}`}
-                      onVisible={() => model.onViewed(product.beacons.onViewBeacon)}
-                    >
+                    <CriteoViewTrackingWidget beacon={product.beacons.onViewBeacon}>
                       <SbaProductCard
                         aggregate={product.product}
                         width={showcaseCardWidth(width)}
                         height={showcaseCardHeight(width)}
                         onTap={() => model.onProductClicked(product, index)}
                       />
-                    </SstViewDetector>
+                    </CriteoViewTrackingWidget>
                   </li>
                 ))}
               </ul>
@@ -165,10 +159,7 @@ function FlagshipProduct({
   const label = product.product.product.energyEfficiency;
   return (
     <div className={styles.flagship} style={{ height: flagshipArea }}>
-      <SstViewDetector
-        detectorKey={product.beacons.onViewBeacon?.href ?? `sba-${product.productId}`}
-        onVisible={() => model.onViewed(product.beacons.onViewBeacon)}
-      >
+      <CriteoViewTrackingWidget beacon={product.beacons.onViewBeacon}>
         <button type="button" className={styles.product} onClick={() => model.onProductClicked(product, 0)}>
           <span className={styles.flagshipImage} aria-hidden="true">
             <QorShimmeredNetworkImageWidget
@@ -195,7 +186,7 @@ function FlagshipProduct({
             )}
           </span>
         </button>
-      </SstViewDetector>
+      </CriteoViewTrackingWidget>
     </div>
   );
 }

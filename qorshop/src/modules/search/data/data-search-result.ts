@@ -1,3 +1,4 @@
+import { criteoBeaconUri } from '../../retail_media/data/data-criteo-ad-beacons.ts';
 import { z } from 'zod';
 import { Logger } from '../../../logging/logger.ts';
 import {
@@ -96,16 +97,8 @@ export const DataSearchResultFromJson = (json: unknown): DataSearchResult =>
 export const DataSearchResultPageFromJson = (json: unknown): DataSearchResultPage =>
   read(get().dataSearchResultPageSchema, json);
 
-/** A beacon text as a URI on "https"; one that is no URI throws. */
-export function httpsBeacon(value: string): URL {
-  const url = new URL(value);
-  if (url.protocol === 'https:') return url;
-  // URL refuses to switch between special and other schemes through `protocol`.
-  return new URL(`https:${value.slice(value.indexOf(':') + 1)}`);
-}
-
 function optionalBeacon(value: string | null | undefined): URL | undefined {
-  return value === null || value === undefined ? undefined : httpsBeacon(value);
+  return criteoBeaconUri(value);
 }
 
 function initOf(aggregate: ProductAggregate): ProductAggregateInit {
@@ -175,12 +168,11 @@ export class DataSearchResultPageMapper {
   ) {}
 
   map(data: DataSearchResultPage): SearchResultPage {
-    const beacons: SearchResultsAdBeacons | undefined = data.searchResultsAdBeacons
-      ? {
-          onLoadBeacon: httpsBeacon(data.searchResultsAdBeacons.onLoadBeacon),
-          onViewBeacon: httpsBeacon(data.searchResultsAdBeacons.onViewBeacon),
-        }
-      : undefined;
+    const onLoadBeacon = criteoBeaconUri(data.searchResultsAdBeacons?.onLoadBeacon);
+    const onViewBeacon = criteoBeaconUri(data.searchResultsAdBeacons?.onViewBeacon);
+    // An unreadable beacon drops the page's beacons, never the page.
+    const beacons: SearchResultsAdBeacons | undefined =
+      onLoadBeacon && onViewBeacon ? { onLoadBeacon, onViewBeacon } : undefined;
     return new SearchResultPage(
       Math.trunc(data.totalProducts ?? 0),
       data.resultItems.map((item) => this.item(item)),

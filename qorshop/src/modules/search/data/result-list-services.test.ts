@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { firstValueFrom } from 'rxjs';
 import { BoxStore } from '../../../box/box-store.ts';
 import { MemoryBoxStorage } from '../../../box/memory-box-storage.ts';
 import { InMemoryCompareList } from '../../webview/domain/webview-ports.ts';
-import { CompareListStandIn, CriteoBeaconSender, VisitedProductsRepository } from './result-list-services.ts';
+import { CompareListStandIn, VisitedProductsRepository } from './result-list-services.ts';
 
 const storeOver = (storage: MemoryBoxStorage) => {
   const store = new BoxStore(storage);
@@ -25,21 +25,6 @@ describe('visited products', () => {
     expect((await store.openBox<boolean>('visitedProducts')).get('1')).toBe(true);
     const next = new VisitedProductsRepository(store);
     expect(await next.wasVisited('1')).toBe(false);
-  });
-});
-
-describe('beacons', () => {
-  it.each([
-    [
-      ['https://a.example/1', 'https://a.example/1', 'https://a.example/2'],
-      ['https://a.example/1', 'https://a.example/2'],
-    ],
-    [['javascript:alert(1)', 'data:text/plain,x'], []],
-  ])('%j are sent as %j', (urls, sent) => {
-    const send = vi.fn(async (_url: URL) => undefined);
-    const sender = new CriteoBeaconSender(send);
-    for (const url of urls) sender.fire(new URL(url));
-    expect(send.mock.calls.map(([url]) => url.href)).toEqual(sent);
   });
 });
 

@@ -89,23 +89,3 @@ export class CompareListStandIn implements SearchCompareList {
     this.current.next(next.map((entry) => entry.id));
   }
 }
-
-/**
- * Sends sponsored-product beacons, each address once per run, without credentials. A beacon host
- * answers cross-origin, so the answer is opaque; sending it is all that counts.
- */
-export class CriteoBeaconSender {
-  private readonly sent = new Set<string>();
-  constructor(private readonly send: (url: URL) => Promise<unknown> = defaultSend) {}
-
-  fire(url: URL): void {
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') return;
-    if (this.sent.has(url.href)) return;
-    this.sent.add(url.href);
-    this.send(url).catch((error: unknown) => Logger.d('A sponsored beacon failed', error));
-  }
-}
-
-function defaultSend(url: URL): Promise<unknown> {
-  return fetch(url, { mode: 'no-cors', credentials: 'omit', keepalive: true });
-}

@@ -1,0 +1,124 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, withToggles } from './start-helpers.ts';
+import { shopFrame } from './webview-helpers.ts';
+
+// With the attribution tool opted in, an add to cart and a purchase made in the app reach the
+// stand-in through the tracking pipeline; the thank-you page hands its confirmation event to the
+// app. Orders and baskets are shared by every browser: serial.
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'serial', timeout: 90_000 });
+
+interface RecordedCall {
+  call: string;
+  args: Record<string, unknown>;
+}
+
+async function control(request: APIRequestContext, path: string, data?: unknown) {
+  const url = new URL(path, shopOrigin);
+  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
+    method: data === undefined ? 'DELETE' : 'POST',
+    headers: { host: url.host },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+async function recordedEvents(page: Page): Promise<RecordedCall[]> {
+  const calls = await page.evaluate(async () => {
+    const answer = await fetch('/__sandbox/attribution', { credentials: 'same-origin' });
+    return ((await answer.json()) as { calls: RecordedCall[] }).calls;
+  });
+  return calls.filter(({ call }) => call === 'trackEvent');
+}
+
+test.afterEach(async ({ request }) => {
+  await control(request, '/__sandbox/basket');
+  await control(request, '/__sandbox/checkout');
+});
+
+const cards = (page: Page) => page.getByTestId('search-results').getByRole('group');
+
+test('a purchase paid with the wallet reaches the attribution record with its token, revenue and order', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/__sandbox/checkout');
+  await control(request, '/__sandbox/basket/fixture', { preset: 'flat' });
+  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
+  await page.evaluate(async () => {
+    await fetch('/__sandbox/user/session', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ account: 'sandboxUser' }),
+    });
+  });
+  await withToggles(page, [
+    'feature_toggle_adjust_sdk',
+    'feature_toggle_native_basket',
+    'feature_toggle_express_checkout',
+  ]);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(2).click();
+  const pay = page.getByRole('button', { name: /Google Pay/ });
+  await expect(pay).toBeVisible({ timeout: 20_000 });
+  await pay.click();
+  await page.getByTestId('stand-in-wallet').getByRole('button', { name: /Visa/ }).click();
+  await expect(shopFrame(page).getByRole('heading', { name: 'Vielen Dank für Ihre Bestellung' })).toBeVisible({
+    timeout: 20_000,
+  });
+
+  // The German shop's purchase token, the order's revenue and its parameters.
+  const purchaseOf = async () =>
+    (await recordedEvents(page)).find(({ args }) => args['eventToken'] === 'dwrw65');
+  await expect.poll(purchaseOf, { timeout: 15_000 }).toBeDefined();
+  const purchase = (await purchaseOf())!;
+  expect(purchase.args).toMatchObject({ revenue: 549, currency: 'EUR' });
+  expect(purchase.args['partnerParameters']).toMatchObject({ order_id: '100234', product_id: '2831045' });
+});
+
+test('adding a product to the basket from its card sends the add-to-cart event with its token and products', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/__sandbox/basket');
+  await withToggles(page, [
+    'feature_toggle_adjust_sdk',
+    'feature_toggle_native_serp',
+    'feature_toggle_product_card_add_to_cart',
+  ]);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect
+    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
+    .toBe(true);
+  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
+  const input = page.getByTestId('search-page').getByRole('textbox').first();
+  await input.fill('oled');
+  await input.press('Enter');
+  const first = cards(page).first();
+  await expect(first).toBeVisible({ timeout: 20_000 });
+  const before = (await recordedEvents(page)).length;
+  const add = first.getByRole('button', { name: /In den Warenkorb/ }).first();
+  await add.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('cta-snack-bar')).toBeVisible({ timeout: 15_000 });
+
+  await expect.poll(async () => (await recordedEvents(page)).length, { timeout: 15_000 }).toBeGreaterThan(before);
+  const added = (await recordedEvents(page)).slice(before);
+  // The add-to-cart token of the German shop; its partner parameters name the product and currency.
+  const cart = added.find(({ args }) => args['eventToken'] === 'wzyyer');
+  expect(cart, JSON.stringify(added)).toBeDefined();
+  expect(cart!.args['partnerParameters']).toMatchObject({
+    product_id: '2831045',
+    product_category: 'TV & Audio > Fernseher > OLED-TVs',
+    currency: 'EUR',
+  });
+  // Identifiers go hashed, never as they are.
+  expect(cart!.args['partnerParameters']).toMatchObject({ session_id: expect.stringMatching(/^[0-9a-f]{64}$/) });
+});
