@@ -1,15 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { internalOrigin } from '../playwright.config.ts';
-import { axeViolations, openInternalPage, withToggles } from './start-helpers.ts';
+import { appOrigin, internalOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { axeViolations, expectTabShell, openInternalPage, withToggles } from './start-helpers.ts';
 
-// The home area's banners on the testers' harness, against the ad SDK stand-in of the sandbox.
+// The home area's banners on the testers' harness and on the home page, against the ad SDK
+// stand-in of the sandbox.
 
 test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
 
 const banners = (page: Page) => page.getByTestId('harness-ads').getByTestId('google-ad');
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`the usable home units show at the size the SDK reports, axe clean (${theme})`, async ({ page }, info) => {
+  test(`the usable home units show at the size the SDK reports, axe clean (${theme})`, async ({
+    page,
+  }, info) => {
     await page.emulateMedia({ colorScheme: theme });
     await withToggles(page, ['feature_toggle_google_ads']);
     await openInternalPage(page, '/{languageKey}/developer/google-ads-harness');
@@ -77,4 +81,41 @@ test('revoking "gam" on the consent settings page removes the banners without a 
   await gam.click();
   await expect(gam).toBeChecked();
   await expect(banners(page)).toHaveCount(2);
+});
+
+test.describe('on the home page', () => {
+  test.use({ baseURL: appOrigin });
+
+  test('the home banners follow the page content, ahead of the legal hints, axe clean', async ({ page }) => {
+    await withToggles(page, ['feature_toggle_google_ads', 'feature_toggle_legal_hints']);
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expectTabShell(page);
+    const modules = page.getByTestId('home-modules');
+    await expect(modules.getByTestId('google-ad')).toHaveCount(2, { timeout: 20_000 });
+    await modules.getByTestId('google-ads').scrollIntoViewIfNeeded();
+    await expect(modules.getByTestId('google-ad').first().locator('img')).toBeVisible();
+    // The entries in the page's order: the ads come last but for the spacer and the hints.
+    const order = await modules.evaluate((list) =>
+      [...list.children].map((entry) =>
+        entry.querySelector('[data-testid="google-ads"]')
+          ? 'ads'
+          : entry.querySelector('[data-testid="home_legal_hints"]')
+            ? 'hints'
+            : 'content',
+      ),
+    );
+    expect(order.slice(-2)).toEqual(['ads', 'hints']);
+    expect(order.filter((entry) => entry === 'content').length).toBeGreaterThan(0);
+    // Its entry fades in after those above it.
+    await expect
+      .poll(() =>
+        modules
+          .getByTestId('google-ads')
+          .evaluate((ads) => getComputedStyle(ads.closest('[data-testid="home-modules"] > *')!).opacity),
+      )
+      .toBe('1');
+    await page.screenshot({ path: test.info().outputPath('home-google-ads.png') });
+    expect(await axeViolations(page)).toEqual([]);
+  });
 });

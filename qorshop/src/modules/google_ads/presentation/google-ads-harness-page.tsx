@@ -8,7 +8,7 @@ import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { GoogleAdsWidget } from './google-ads-widget.tsx';
 
-/** Testers' page: the home area's banners, until the home page places them. */
+/** Testers' page: the home area's banners alone, without the home page around them. */
 export function GoogleAdsHarnessPage() {
   const navigator = useQorNavigator();
   return (

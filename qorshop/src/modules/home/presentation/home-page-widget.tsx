@@ -24,6 +24,7 @@ import {
 } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
+import { googleAdsFeature } from '../../../locator/modules/google-ads-feature.ts';
 import { searchFeature } from '../../../locator/modules/search-feature.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
@@ -80,6 +81,24 @@ const LazySearchAppBar = lazy(async () => {
     ),
   };
 });
+
+// The banner ads' code loads only where their toggle is on.
+const LazyGoogleAds = lazy(async () => {
+  const [{ GoogleAdsWidget }] = await Promise.all([
+    import('../../google_ads/presentation/google-ads-widget.tsx'),
+    locator.loadFeature(googleAdsFeature),
+  ]);
+  return { default: () => <GoogleAdsWidget adArea="home" /> };
+});
+
+function HomeGoogleAds() {
+  const loaded = useFeatureLoaded(googleAdsFeature, 'The banner ads');
+  return loaded ? (
+    <Suspense fallback={null}>
+      <LazyGoogleAds />
+    </Suspense>
+  ) : null;
+}
 
 /** The cached chunk skips the lazy loader after a restart in place, so the feature is asked for anew. */
 function HomeSearchAppBar() {
@@ -273,6 +292,8 @@ function HomeModuleList({ vm }: { vm: HomeContentViewModel }) {
     if (built !== null)
       entries.push({ key: `${item.homeContentType}-${index}`, node: built.node, padded: built.padded });
   });
+  if (Features.isEnabled(FeatureToggles.googleAds))
+    entries.push({ key: 'google-ads', node: <HomeGoogleAds />, padded: true });
   if (profile !== undefined)
     entries.push({ key: 'logged-in-spacer', node: <div style={{ height: grid(5) }} />, padded: false });
   entries.push({ key: 'legal-hints', node: <HomeLegalHintWidget />, padded: false });
