@@ -158,6 +158,15 @@ export function imageTraffic(): { requests: number; bytes: number } {
   return { requests: images.length, bytes: images.reduce((sum, e) => sum + e.encodedBodySize, 0) };
 }
 
+/** Scrolls the grid to its middle and lets its pictures load. */
+export async function scrollToMiddle(): Promise<void> {
+  const scroller = document.querySelector('[role="list"]')?.parentElement as HTMLElement;
+  scroller.scrollTop = scroller.scrollHeight / 2;
+  await settle();
+  scroller.scrollTop += 40;
+  await settle();
+}
+
 /** Scrolls the grid top to bottom at a steady pace and counts frames longer than one 60 Hz slot. */
 export async function scrollAndCountDroppedFrames(): Promise<{ frames: number; dropped: number }> {
   const scroller = document.querySelector('[role="list"]')?.parentElement as HTMLElement;
