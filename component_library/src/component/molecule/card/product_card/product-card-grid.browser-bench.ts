@@ -13,6 +13,7 @@ type Bench = {
   imageTraffic(): { requests: number; bytes: number };
   scrollAndCountDroppedFrames(): Promise<{ frames: number; dropped: number }>;
   scrollToMiddle(): Promise<void>;
+  showRasterPhotos(): void;
 };
 
 const median = (values: readonly number[]) =>
@@ -48,6 +49,11 @@ await withBenchPage('qor_vitrane', async ({ page, cdp, modulePath }) => {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const scroll = await call('scrollAndCountDroppedFrames');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await call('showRasterPhotos');
+  await call('mountGrid');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const rasterScroll = await call('scrollAndCountDroppedFrames');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(`first render of the grid: ${median(renders).toFixed(1)} ms (median of ${renders.length})`);
   console.log(
     `one in-basket flip: ${median(flips.map((f) => f.ms)).toFixed(2)} ms, cards drawn again: ${flips.map((f) => f.cards).join(', ')}`,
@@ -55,4 +61,7 @@ await withBenchPage('qor_vitrane', async ({ page, cdp, modulePath }) => {
   console.log(`first viewport (after 4 mounts): ${traffic.requests} image requests, ${traffic.bytes} bytes`);
   console.log(`composited layers, grid at rest mid-way: ${layers}`);
   console.log(`scroll at 4× CPU: ${scroll.dropped} dropped of ${scroll.frames + scroll.dropped} frames`);
+  console.log(
+    `scroll at 4× CPU, raster photos: ${rasterScroll.dropped} dropped of ${rasterScroll.frames + rasterScroll.dropped} frames`,
+  );
 });
