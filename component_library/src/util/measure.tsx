@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface Size {
   readonly width: number;
@@ -139,11 +140,17 @@ export function QorScaleDownToFit({
     const i = inner.current;
     if (o === null || i === null) return;
     const update = () => setScale(downscaleFactor(i.scrollWidth, o.clientWidth));
-    update();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    observer?.observe(o);
-    observer?.observe(i);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      update();
+      return;
+    }
+    // Measured when the observer first reports, after the frame's own layout: a read here would force
+    // a layout at every mount, also of the rows a long list mounts ahead of its viewport and would
+    // otherwise lay out only when they come near it. The scale lands before that frame is painted.
+    const observer = new ResizeObserver(() => flushSync(update));
+    observer.observe(o);
+    observer.observe(i);
+    return () => observer.disconnect();
   }, []);
   return (
     <div

@@ -29,7 +29,14 @@ const display = productCardDisplayConfiguration({
 });
 const noop = () => {};
 const cards = 200;
-const commons: QorProductCardConfiguration[] = Array.from({ length: cards }, (_, i) => ({
+// The catalog's sample art is SVG, and an SVG picture is a document of its own, parsed, laid out and
+// painted on the main thread; shop photos are raster images decoded off it. Both can be scrolled.
+const pictures = {
+  svg: (i: number) => `/samples/product-${(i % 4) + 1}.svg?card=${i}`,
+  raster: (i: number) => `/samples/teaser-background.png?card=${i}`,
+};
+const configurations = (picture: (i: number) => string): QorProductCardConfiguration[] =>
+  Array.from({ length: cards }, (_, i) => ({
   orientation: 'portrait',
   isVisited: i % 7 === 0,
   onTap: noop,
@@ -37,7 +44,7 @@ const commons: QorProductCardConfiguration[] = Array.from({ length: cards }, (_,
     title: `Sample product number ${i} with a title of two lines`,
     manufacturer: 'Brewa',
     // Every card its own address, as a list of different products has.
-    productImageUrl: `/samples/product-${(i % 4) + 1}.svg?card=${i}`,
+    productImageUrl: picture(i),
     priceInCents: 9900 + i,
     rating: { average: 4, count: i },
     isSponsored: i % 11 === 0,
@@ -47,6 +54,7 @@ const commons: QorProductCardConfiguration[] = Array.from({ length: cards }, (_,
   deliveryAvailabilityConfiguration: { color: 'available', text: 'Delivery tomorrow' },
   energyEfficiencyLabelConfiguration: { kind: 'single', eelClass: QorEelClassV2.b },
 }));
+let commons = configurations(pictures.svg);
 const wish = commons.map(() => ({ label: 'Wishlist', isOnWishlist: false, onTap: noop }));
 interface Row {
   readonly id: number;
@@ -119,6 +127,11 @@ function Grid(): ReactNode {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
 
+/** Gives the cards raster photos instead of the catalog's SVG art from the next mount on. */
+export function showRasterPhotos(): void {
+  commons = configurations(pictures.raster);
+}
+
 /** Mounts the grid and returns the milliseconds of its first synchronous render and commit. */
 export async function mountGrid(): Promise<number> {
   const host = document.createElement('div');
@@ -156,6 +169,15 @@ export function imageTraffic(): { requests: number; bytes: number } {
         e instanceof PerformanceResourceTiming && e.name.includes('/samples/'),
     );
   return { requests: images.length, bytes: images.reduce((sum, e) => sum + e.encodedBodySize, 0) };
+}
+
+/** Scrolls the grid to its middle and lets its pictures load. */
+export async function scrollToMiddle(): Promise<void> {
+  const scroller = document.querySelector('[role="list"]')?.parentElement as HTMLElement;
+  scroller.scrollTop = scroller.scrollHeight / 2;
+  await settle();
+  scroller.scrollTop += 40;
+  await settle();
 }
 
 /** Scrolls the grid top to bottom at a steady pace and counts frames longer than one 60 Hz slot. */
