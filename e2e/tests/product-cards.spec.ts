@@ -18,6 +18,8 @@ const events = (page: Page) => page.getByTestId('harness-preview-events');
 
 test.describe('products on cards and their sheets', () => {
   test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
+  // The sheets load their products from the sandbox while the other specs run beside them.
+  test.describe.configure({ timeout: 60_000 });
 
   for (const theme of ['light', 'dark'] as const) {
     test.describe(`in the ${theme} theme`, () => {
@@ -60,7 +62,7 @@ test.describe('products on cards and their sheets', () => {
     page,
   }, testInfo) => {
     await openHarness(page);
-    await page.getByRole('button', { name: 'Scanner preview' }).click();
+    await page.getByRole('button', { name: 'Scanner preview', exact: true }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading').first()).toBeVisible();
     await expect(sheet.locator('[data-product-card-loading]')).toHaveCount(0);
@@ -72,6 +74,33 @@ test.describe('products on cards and their sheets', () => {
     await expect(events(page)).toHaveText('opened 3, closed');
   });
 
+  test("the scanner preview's store row opens the store selector and then names the store chosen there", async ({
+    page,
+  }, testInfo) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Scanner preview with store' }).click();
+    const row = page.getByRole('dialog').getByTestId('preview-store-row');
+    await expect(row).toHaveText('PLZ/ Stadt', { timeout: 15_000 });
+    await page.screenshot({ path: testInfo.outputPath('scanner-store-row.png') });
+    expect(await violations(page)).toEqual([]);
+    await row.getByText('PLZ/ Stadt').click();
+    // The scanner's event is told before the selector opens.
+    await expect(events(page)).toHaveText('opened 3, store selector');
+    const selector = page.getByTestId('market-selector').last();
+    await expect(selector).toBeVisible({ timeout: 15_000 });
+    // A first store search asks for the location; declining it leaves the search by name.
+    await page.getByRole('dialog', { name: 'Standortzugriff erlauben?' }).getByRole('button').last().click();
+    await selector.getByRole('textbox').fill('Berlin');
+    await selector
+      .getByRole('button', { name: /Berlin/ })
+      .first()
+      .click({ timeout: 10_000 });
+    await selector.getByRole('button', { name: /auswählen$/ }).click();
+    await expect(selector).toBeHidden();
+    await expect(row).toContainText('Berlin');
+    await expect(row).not.toContainText('PLZ/ Stadt');
+  });
+
   test('the video preview adds to the basket with a snack bar on top; a failed load retries', async ({
     page,
   }, testInfo) => {
@@ -81,7 +110,7 @@ test.describe('products on cards and their sheets', () => {
     await expect(sheet.getByRole('heading', { name: 'Die neuen OLED-Fernseher im Test' })).toBeVisible();
     await sheet.getByRole('button', { name: 'Schließen' }).click();
     await expect(sheet).toBeHidden();
-    await expect(events(page)).toHaveText('opened 2, closed');
+    await expect(events(page)).toHaveText('opened 2, link seen, closed');
 
     await page.getByRole('button', { name: 'Video preview', exact: true }).click();
     // The drawn button is hidden from the accessibility tree (the card's node names the action);
@@ -103,6 +132,52 @@ test.describe('products on cards and their sheets', () => {
     expect(await violations(page)).toEqual([]);
     await retry.click();
     await expect(retry).toBeVisible();
+  });
+
+  test("a tap on a video card's basket button adds to the basket; a tap elsewhere on the card opens the product", async ({
+    page,
+  }) => {
+    await openHarness(page);
+    const sheet = page.getByRole('dialog');
+    await page.getByRole('button', { name: 'Video preview', exact: true }).click();
+    const card = sheet.locator('[data-product-card]').first();
+    const add = card.locator('[aria-hidden] button', { hasText: 'In den Warenkorb' });
+    await expect(add).toBeVisible({ timeout: 15_000 });
+    // A finger lands on the drawn button: the topmost element there must be the button itself.
+    const box = (await add.boundingBox())!;
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).toContain('In den Warenkorb');
+    await add.tap();
+    await expect(page.getByTestId('preview-snack-bar')).toBeVisible({ timeout: 15_000 });
+    await expect(events(page)).not.toContainText('tap ');
+
+    const cardBox = (await card.boundingBox())!;
+    await page.touchscreen.tap(cardBox.x + cardBox.width * 0.75, cardBox.y + 24);
+    await expect(events(page)).toContainText('tap 2831045 0');
+  });
+
+  test("the video sheet's action link is told once when seen and opens the shop's page over the sheet", async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Video preview', exact: true }).click();
+    const link = page.getByRole('dialog').getByRole('link', { name: 'Zum Ratgeber' });
+    await expect(link).toBeVisible({ timeout: 15_000 });
+    await expect(events(page)).toHaveText('opened 2, link seen');
+    await link.click();
+    await expect(events(page)).toHaveText('opened 2, link seen, link tap');
+    const frame = page
+      .locator('iframe[data-identifier="app_webview_identifier"]')
+      .locator('visible=true')
+      .last();
+    await expect(frame).toHaveAttribute('src', /\/de\/specials\/oled-ratgeber\.html/, { timeout: 15_000 });
+    // Seen again after the page above it closes, the link is not told twice.
+    await page.goBack();
+    await expect(link).toBeVisible();
+    await expect(events(page)).toHaveText('opened 2, link seen, link tap');
   });
 
   test('price history shows the chart, the empty state, and the error with retry', async ({
