@@ -16,6 +16,43 @@ async function openHarness(page: Page): Promise<void> {
 
 const events = (page: Page) => page.getByTestId('harness-preview-events');
 
+// A card's screen-reader actions in their fixed order; each name maps to its place.
+const actionOrder: readonly RegExp[] = [
+  /Refurbished-Angebot/,
+  /Verkäuferdetails/,
+  /Zip Code|Postleitzahl/,
+  /Sponsorendetails/,
+  /^In den Warenkorb$/,
+  /Wunschliste/,
+  /^Alternativen/,
+  /^Preisverlauf/,
+  /^Produktdatenblatt öffnen$/,
+  /^Energieeffizienzlabel öffnen$/,
+  /^Mehr Informationen zum Bundle$/,
+  /^Produktdetails öffnen$/,
+  /^Details zu .+ öffnen$/,
+  /Vergleich/,
+];
+
+/** The buttons of each matched element in Chromium's accessibility tree, in its order. */
+async function accessibleButtons(page: Page, selector: string): Promise<string[][]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
+  const { nodeIds } = (await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector })) as {
+    nodeIds: number[];
+  };
+  const out: string[][] = [];
+  for (const nodeId of nodeIds) {
+    const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId, role: 'button' })) as {
+      nodes: { ignored: boolean; name?: { value?: string } }[];
+    };
+    // The query also answers nodes hidden from screen readers (the drawn controls); they do not count.
+    out.push(nodes.filter((n) => !n.ignored).map((n) => n.name?.value ?? ''));
+  }
+  await cdp.detach();
+  return out;
+}
+
 test.describe('products on cards and their sheets', () => {
   test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
   // The sheets load their products from the sandbox while the other specs run beside them.
@@ -44,6 +81,58 @@ test.describe('products on cards and their sheets', () => {
       });
     });
   }
+
+  test('each card offers its actions in the fixed order and draws within its computed height', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await expect(page.getByTestId('harness-card-list').locator(':scope > li')).toHaveCount(4);
+    // Cards name themselves after paint.
+    await expect(
+      page.getByTestId('harness-card-grid').locator('[data-product-card] > [role="button"]').first(),
+    ).toHaveAttribute('aria-label', /\S/);
+    const overflow = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid^="harness-card-"] [data-product-card]')].map(
+        (card) => {
+          const box = card.getBoundingClientRect();
+          const drawnBelow = [...card.querySelectorAll('[aria-hidden="true"] *')]
+            .map((el) => el.getBoundingClientRect())
+            .filter((r) => r.width > 0 && r.height > 0)
+            .some((r) => r.bottom > box.bottom + 0.5);
+          const computed = parseFloat(card.style.height);
+          // Layout keeps sixty-fourths of a pixel.
+          return { computed, matchesComputed: Math.abs(box.height - computed) < 1 / 32, drawnBelow };
+        },
+      ),
+    );
+    expect(overflow).toHaveLength(14);
+    expect(overflow).toEqual(
+      overflow.map(({ computed }) => ({ computed, matchesComputed: true, drawnBelow: false })),
+    );
+
+    const grid = await accessibleButtons(
+      page,
+      '[data-testid="harness-card-grid"] > li, [data-testid="harness-card-list"] > li',
+    );
+    expect(grid).toHaveLength(14);
+    // The video sheet's cards add the basket and wishlist actions.
+    await page.getByRole('button', { name: 'Video preview', exact: true }).click();
+    await expect(
+      page.getByRole('dialog').locator('[data-product-card] > [role="button"][aria-label]').nth(1),
+    ).toBeAttached({ timeout: 15_000 });
+    const sheet = await accessibleButtons(page, '[role="dialog"] li:has([data-product-card])');
+    expect(sheet).toHaveLength(2);
+    const seen = new Set<number>();
+    for (const [node, ...actions] of [...grid, ...sheet]) {
+      expect(node, 'the card node comes first').not.toBe('');
+      const places = actions.map((name) => actionOrder.findIndex((pattern) => pattern.test(name)));
+      expect(places.map((place, i) => [actions[i], place >= 0])).toEqual(actions.map((name) => [name, true]));
+      expect(places).toEqual([...places].sort((a, b) => a - b));
+      places.forEach((place) => seen.add(place));
+    }
+    // The sandbox products reach several of the actions, so the order above is really exercised.
+    expect(seen.size).toBeGreaterThanOrEqual(4);
+  });
 
   test("a product's delivery text is the same on its card and in the stand-alone line", async ({ page }) => {
     await openHarness(page);
