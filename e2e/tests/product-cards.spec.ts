@@ -79,6 +79,24 @@ test.describe('products on cards and their sheets', () => {
         await page.screenshot({ path: testInfo.outputPath(`cards-${theme}.png`), fullPage: true });
         expect(await violations(page)).toEqual([]);
       });
+
+      test('the store row and the action link of the sheets are axe clean', async ({ page }, testInfo) => {
+        await openHarness(page);
+        await page.getByRole('button', { name: 'Scanner preview with store' }).click();
+        await expect(page.getByRole('dialog').getByTestId('preview-store-row')).toHaveText('PLZ/ Stadt', {
+          timeout: 15_000,
+        });
+        await page.screenshot({ path: testInfo.outputPath(`store-row-${theme}.png`) });
+        expect(await violations(page)).toEqual([]);
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toBeHidden();
+        await page.getByRole('button', { name: 'Video preview', exact: true }).click();
+        await expect(page.getByRole('dialog').getByRole('link', { name: 'Zum Ratgeber' })).toBeVisible({
+          timeout: 15_000,
+        });
+        await page.screenshot({ path: testInfo.outputPath(`action-link-${theme}.png`) });
+        expect(await violations(page)).toEqual([]);
+      });
     });
   }
 
