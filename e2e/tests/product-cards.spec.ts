@@ -16,8 +16,47 @@ async function openHarness(page: Page): Promise<void> {
 
 const events = (page: Page) => page.getByTestId('harness-preview-events');
 
+// A card's screen-reader actions in their fixed order; each name maps to its place.
+const actionOrder: readonly RegExp[] = [
+  /Refurbished-Angebot/,
+  /Verkäuferdetails/,
+  /Zip Code|Postleitzahl/,
+  /Sponsorendetails/,
+  /^In den Warenkorb$/,
+  /Wunschliste/,
+  /^Alternativen/,
+  /^Preisverlauf/,
+  /^Produktdatenblatt öffnen$/,
+  /^Energieeffizienzlabel öffnen$/,
+  /^Mehr Informationen zum Bundle$/,
+  /^Produktdetails öffnen$/,
+  /^Details zu .+ öffnen$/,
+  /Vergleich/,
+];
+
+/** The buttons of each matched element in Chromium's accessibility tree, in its order. */
+async function accessibleButtons(page: Page, selector: string): Promise<string[][]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as { root: { nodeId: number } };
+  const { nodeIds } = (await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector })) as {
+    nodeIds: number[];
+  };
+  const out: string[][] = [];
+  for (const nodeId of nodeIds) {
+    const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId, role: 'button' })) as {
+      nodes: { ignored: boolean; name?: { value?: string } }[];
+    };
+    // The query also answers nodes hidden from screen readers (the drawn controls); they do not count.
+    out.push(nodes.filter((n) => !n.ignored).map((n) => n.name?.value ?? ''));
+  }
+  await cdp.detach();
+  return out;
+}
+
 test.describe('products on cards and their sheets', () => {
   test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
+  // The sheets load their products from the sandbox while the other specs run beside them.
+  test.describe.configure({ timeout: 60_000 });
 
   for (const theme of ['light', 'dark'] as const) {
     test.describe(`in the ${theme} theme`, () => {
@@ -40,8 +79,78 @@ test.describe('products on cards and their sheets', () => {
         await page.screenshot({ path: testInfo.outputPath(`cards-${theme}.png`), fullPage: true });
         expect(await violations(page)).toEqual([]);
       });
+
+      test('the store row and the action link of the sheets are axe clean', async ({ page }, testInfo) => {
+        await openHarness(page);
+        await page.getByRole('button', { name: 'Scanner preview with store' }).click();
+        await expect(page.getByRole('dialog').getByTestId('preview-store-row')).toHaveText('PLZ/ Stadt', {
+          timeout: 15_000,
+        });
+        await page.screenshot({ path: testInfo.outputPath(`store-row-${theme}.png`) });
+        expect(await violations(page)).toEqual([]);
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toBeHidden();
+        await page.getByRole('button', { name: 'Video preview', exact: true }).click();
+        await expect(page.getByRole('dialog').getByRole('link', { name: 'Zum Ratgeber' })).toBeVisible({
+          timeout: 15_000,
+        });
+        await page.screenshot({ path: testInfo.outputPath(`action-link-${theme}.png`) });
+        expect(await violations(page)).toEqual([]);
+      });
     });
   }
+
+  test('each card offers its actions in the fixed order and draws within its computed height', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await expect(page.getByTestId('harness-card-list').locator(':scope > li')).toHaveCount(4);
+    // Cards name themselves after paint.
+    await expect(
+      page.getByTestId('harness-card-grid').locator('[data-product-card] > [role="button"]').first(),
+    ).toHaveAttribute('aria-label', /\S/);
+    const overflow = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid^="harness-card-"] [data-product-card]')].map(
+        (card) => {
+          const box = card.getBoundingClientRect();
+          const drawnBelow = [...card.querySelectorAll('[aria-hidden="true"] *')]
+            .map((el) => el.getBoundingClientRect())
+            .filter((r) => r.width > 0 && r.height > 0)
+            .some((r) => r.bottom > box.bottom + 0.5);
+          const computed = parseFloat(card.style.height);
+          // Layout keeps sixty-fourths of a pixel.
+          return { computed, matchesComputed: Math.abs(box.height - computed) < 1 / 32, drawnBelow };
+        },
+      ),
+    );
+    expect(overflow).toHaveLength(14);
+    expect(overflow).toEqual(
+      overflow.map(({ computed }) => ({ computed, matchesComputed: true, drawnBelow: false })),
+    );
+
+    const grid = await accessibleButtons(
+      page,
+      '[data-testid="harness-card-grid"] > li, [data-testid="harness-card-list"] > li',
+    );
+    expect(grid).toHaveLength(14);
+    // The video sheet's cards add the basket and wishlist actions.
+    await page.getByRole('button', { name: 'Video preview', exact: true }).click();
+    await expect(
+      page.getByRole('dialog').locator('[data-product-card] > [role="button"][aria-label]').nth(1),
+    ).toBeAttached({ timeout: 15_000 });
+    const sheet = await accessibleButtons(page, '[role="dialog"] li:has([data-product-card])');
+    expect(sheet).toHaveLength(2);
+    const seen = new Set<number>();
+    for (const [node, ...actions] of [...grid, ...sheet]) {
+      expect(node, 'the card node comes first').not.toBe('');
+      const places = actions.map((name) => actionOrder.findIndex((pattern) => pattern.test(name)));
+      expect(places.map((place, i) => [actions[i], place >= 0])).toEqual(actions.map((name) => [name, true]));
+      expect(places).toEqual([...places].sort((a, b) => a - b));
+      places.forEach((place) => seen.add(place));
+    }
+    // The sandbox products reach several of the actions, so the order above is really exercised.
+    expect(seen.size).toBeGreaterThanOrEqual(4);
+  });
 
   test("a product's delivery text is the same on its card and in the stand-alone line", async ({ page }) => {
     await openHarness(page);
@@ -60,7 +169,7 @@ test.describe('products on cards and their sheets', () => {
     page,
   }, testInfo) => {
     await openHarness(page);
-    await page.getByRole('button', { name: 'Scanner preview' }).click();
+    await page.getByRole('button', { name: 'Scanner preview', exact: true }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading').first()).toBeVisible();
     await expect(sheet.locator('[data-product-card-loading]')).toHaveCount(0);
@@ -72,6 +181,33 @@ test.describe('products on cards and their sheets', () => {
     await expect(events(page)).toHaveText('opened 3, closed');
   });
 
+  test("the scanner preview's store row opens the store selector and then names the store chosen there", async ({
+    page,
+  }, testInfo) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Scanner preview with store' }).click();
+    const row = page.getByRole('dialog').getByTestId('preview-store-row');
+    await expect(row).toHaveText('PLZ/ Stadt', { timeout: 15_000 });
+    await page.screenshot({ path: testInfo.outputPath('scanner-store-row.png') });
+    expect(await violations(page)).toEqual([]);
+    await row.getByText('PLZ/ Stadt').click();
+    // The scanner's event is told before the selector opens.
+    await expect(events(page)).toHaveText('opened 3, store selector');
+    const selector = page.getByTestId('market-selector').last();
+    await expect(selector).toBeVisible({ timeout: 15_000 });
+    // A first store search asks for the location; declining it leaves the search by name.
+    await page.getByRole('dialog', { name: 'Standortzugriff erlauben?' }).getByRole('button').last().click();
+    await selector.getByRole('textbox').fill('Berlin');
+    await selector
+      .getByRole('button', { name: /Berlin/ })
+      .first()
+      .click({ timeout: 10_000 });
+    await selector.getByRole('button', { name: /auswählen$/ }).click();
+    await expect(selector).toBeHidden();
+    await expect(row).toContainText('Berlin');
+    await expect(row).not.toContainText('PLZ/ Stadt');
+  });
+
   test('the video preview adds to the basket with a snack bar on top; a failed load retries', async ({
     page,
   }, testInfo) => {
@@ -81,7 +217,7 @@ test.describe('products on cards and their sheets', () => {
     await expect(sheet.getByRole('heading', { name: 'Die neuen OLED-Fernseher im Test' })).toBeVisible();
     await sheet.getByRole('button', { name: 'Schließen' }).click();
     await expect(sheet).toBeHidden();
-    await expect(events(page)).toHaveText('opened 2, closed');
+    await expect(events(page)).toHaveText('opened 2, link seen, closed');
 
     await page.getByRole('button', { name: 'Video preview', exact: true }).click();
     // The drawn button is hidden from the accessibility tree (the card's node names the action);
@@ -103,6 +239,52 @@ test.describe('products on cards and their sheets', () => {
     expect(await violations(page)).toEqual([]);
     await retry.click();
     await expect(retry).toBeVisible();
+  });
+
+  test("a tap on a video card's basket button adds to the basket; a tap elsewhere on the card opens the product", async ({
+    page,
+  }) => {
+    await openHarness(page);
+    const sheet = page.getByRole('dialog');
+    await page.getByRole('button', { name: 'Video preview', exact: true }).click();
+    const card = sheet.locator('[data-product-card]').first();
+    const add = card.locator('[aria-hidden] button', { hasText: 'In den Warenkorb' });
+    await expect(add).toBeVisible({ timeout: 15_000 });
+    // A finger lands on the drawn button: the topmost element there must be the button itself.
+    const box = (await add.boundingBox())!;
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).toContain('In den Warenkorb');
+    await add.tap();
+    await expect(page.getByTestId('preview-snack-bar')).toBeVisible({ timeout: 15_000 });
+    await expect(events(page)).not.toContainText('tap ');
+
+    const cardBox = (await card.boundingBox())!;
+    await page.touchscreen.tap(cardBox.x + cardBox.width * 0.75, cardBox.y + 24);
+    await expect(events(page)).toContainText('tap 2831045 0');
+  });
+
+  test("the video sheet's action link is told once when seen and opens the shop's page over the sheet", async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await page.getByRole('button', { name: 'Video preview', exact: true }).click();
+    const link = page.getByRole('dialog').getByRole('link', { name: 'Zum Ratgeber' });
+    await expect(link).toBeVisible({ timeout: 15_000 });
+    await expect(events(page)).toHaveText('opened 2, link seen');
+    await link.click();
+    await expect(events(page)).toHaveText('opened 2, link seen, link tap');
+    const frame = page
+      .locator('iframe[data-identifier="app_webview_identifier"]')
+      .locator('visible=true')
+      .last();
+    await expect(frame).toHaveAttribute('src', /\/de\/specials\/oled-ratgeber\.html/, { timeout: 15_000 });
+    // Seen again after the page above it closes, the link is not told twice.
+    await page.goBack();
+    await expect(link).toBeVisible();
+    await expect(events(page)).toHaveText('opened 2, link seen, link tap');
   });
 
   test('price history shows the chart, the empty state, and the error with retry', async ({

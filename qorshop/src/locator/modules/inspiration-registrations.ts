@@ -1,3 +1,4 @@
+import { Logger } from '../../logging/logger.ts';
 import { Tracking } from 'tracking';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
@@ -131,6 +132,7 @@ export function registerInspirationMain(l: Locator): void {
             const delegate = new VideoTeaserProductPreviewTrackingDelegate(
               tracking,
               l.get(GetUserProfileUseCase),
+              l.get(Tracking),
               teaser,
               pageIndex,
             );
@@ -138,7 +140,11 @@ export function registerInspirationMain(l: Locator): void {
               delegate,
               l.get(PreviewableProductUseCase),
               teaser,
-              (link) => void l.get(OpenLinkUseCase).execute(link),
+              (link) =>
+                void l
+                  .get(OpenLinkUseCase)
+                  .execute(link)
+                  .catch((error: unknown) => Logger.w('The video action link could not open', error)),
             );
             await ProductPreviewBottomSheetWidget.showBottomSheet(context, strategy);
           },

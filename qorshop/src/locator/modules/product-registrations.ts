@@ -71,6 +71,13 @@ import {
 import { FootnoteDetailViewModel } from '../../modules/product/presentation/footnote/footnote-detail-widget.tsx';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
+import { storesFeature } from './stores-feature.ts';
+import {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../modules/market_selector/domain/selected-market-use-cases.ts';
+import { marketSelectorRoute } from '../../modules/market_selector/presentation/market-selector-deep-link.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { ProductPreviewViewModel } from '../../modules/product/presentation/preview/product-preview-view-model.ts';
 import { ProductCtaStandInViewModel } from '../../modules/product/presentation/preview/product-cta-stand-in.ts';
 import {
@@ -335,6 +342,15 @@ export function registerProductMain(l: Locator): void {
           await l.get(OpenLinkUseCase).execute(path, { title });
         },
         setProductVisited: (productId) => l.get(SetProductVisitedUseCaseToken).execute(productId),
+        stores: async () => {
+          await l.loadFeature(storesFeature);
+          return {
+            getSelectedMarket: l.get(GetSelectedMarketUseCase),
+            getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
+          };
+        },
+        openMarketSelector: (args) =>
+          l.get(QorVexelNavigators).rootNavigator.pushNamed(marketSelectorRoute, { arguments: args }),
       }),
   );
   l.registerFactory(ProductCtaStandInViewModel, () => new ProductCtaStandInViewModel());

@@ -1,3 +1,5 @@
+import { Features } from '../../modules/feature_toggle/domain/features.ts';
+import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import type { QorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import type { QorNavigatorState } from 'component_library/util/navigator.tsx';
 import { Tracking } from 'tracking';
@@ -144,7 +146,10 @@ export function registerScannerMain(l: Locator): void {
         RecognizerPlatform.current,
         {
           showProductPreview: (context, strategy) =>
-            ProductPreviewBottomSheetWidget.showBottomSheet(context as QorBuildContext, strategy),
+            ProductPreviewBottomSheetWidget.showBottomSheet(context as QorBuildContext, strategy, {
+              showMarketSelector: Features.isEnabled(FeatureToggles.scannerFlowWithMarketSelector),
+              marketPresenceSelection: true,
+            }),
           haptic: () => QorHapticFeedback.impact(),
           delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         },

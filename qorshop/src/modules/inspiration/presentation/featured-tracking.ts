@@ -164,6 +164,17 @@ export class VideoTeaserTrackingDelegate {
     );
   }
 
+  /** The action link's impression, built for the sheet to send once it is seen. */
+  buildBottomSheetViewLinkEvent(video: VideoTeaser): Event {
+    return new Event('app/video/view', EventScope.event, {
+      eventInfo: new EventInfo(
+        `${videoCategory} | Product List`,
+        'View',
+        `Outbound Click | ${video.actionLink?.toString() ?? ''}`,
+      ),
+    });
+  }
+
   sendBottomSheetViewEvent(isLoyal: boolean, items: readonly ProductAggregate[], video: VideoTeaser): void {
     const products = items
       .map((item, index) =>

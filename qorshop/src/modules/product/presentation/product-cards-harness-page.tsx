@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Event, EventInfo, EventScope } from 'tracking';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorSecondaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
@@ -10,6 +11,9 @@ import { locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { PreviewableProductAggregate } from '../domain/model/previewable-product-aggregate.ts';
 import { PreviewableProductUseCase } from '../domain/use_case/product-use-cases.ts';
+import { DataVideoTeaserMapper } from '../data/video-teaser.ts';
+import { deeplinkFeature } from '../../../locator/modules/deeplink-feature.ts';
+import { OpenLinkUseCase } from '../../link_opening/domain/open-link-use-case.ts';
 import { DeliveryAvailabilityWidget, PickupAvailabilityWidget } from './availability-lines.tsx';
 import { PriceHistoryWidget } from './price_history/price-history-widget.tsx';
 import { classicCardConfiguration, useProductCardInputs } from './product-card-assembly.ts';
@@ -21,6 +25,7 @@ import {
   PreloadedProductsStrategy,
   VideoTeaserProductPreviewStrategy,
   type ProductPreviewTrackingDelegate,
+  type VideoActionLinkTracking,
 } from './preview/product-preview-view-model.ts';
 
 // Sandbox products with every availability case: dated, bulky by distance, digital, account upgrade,
@@ -51,8 +56,19 @@ const gridDisplay = productCardDisplayConfiguration({
 });
 
 /** The preview's events as the harness shows them. */
-class HarnessPreviewTracking implements ProductPreviewTrackingDelegate {
+class HarnessPreviewTracking implements ProductPreviewTrackingDelegate, VideoActionLinkTracking {
   constructor(private readonly note: (line: string) => void) {}
+  trackActionLinkClicked() {
+    this.note('link tap');
+  }
+  buildActionLinkViewedEvent() {
+    return new Event('harness/link/view', EventScope.event, {
+      eventInfo: new EventInfo('Harness', 'View', 'action link'),
+    });
+  }
+  onActionLinkViewed() {
+    this.note('link seen');
+  }
   trackProductPreviewOpened(items: readonly PreviewableProductAggregate[]) {
     this.note(`opened ${items.length}`);
   }
@@ -146,13 +162,29 @@ export function ProductCardsHarnessPage() {
       alive = false;
     };
   }, []);
-  const tracking = new HarnessPreviewTracking((line) => setEvents((old) => [...old, line]));
+  const note = (line: string) => setEvents((old) => [...old, line]);
+  const tracking = new HarnessPreviewTracking(note);
   const video = (ids: string[]) =>
-    new VideoTeaserProductPreviewStrategy(tracking, locator.get(PreviewableProductUseCase), {
-      productIds: ids,
-      description: 'Die neuen OLED-Fernseher im Test',
-      actionLinkName: 'Zum Ratgeber',
-    });
+    new VideoTeaserProductPreviewStrategy(
+      tracking,
+      locator.get(PreviewableProductUseCase),
+      // Through the app's mapper, so the link passes the same guard as a real teaser's.
+      locator.get(DataVideoTeaserMapper).map({
+        id: 'harness-video',
+        title: 'OLED-Fernseher',
+        productIds: ids,
+        videoSource: 'youtube',
+        videoLink: '',
+        description: 'Die neuen OLED-Fernseher im Test',
+        actionLink: '/de/specials/oled-ratgeber.html',
+        actionLinkName: 'Zum Ratgeber',
+      }),
+      (link) =>
+        void locator
+          .loadFeature(deeplinkFeature)
+          .then(() => locator.get(OpenLinkUseCase).execute(link))
+          .catch((error: unknown) => Logger.w('The action link could not open', error)),
+    );
   const open = (promise: Promise<unknown>) =>
     void promise.catch((error: unknown) => Logger.w('A harness sheet could not open', error));
   const buttons: [string, () => void][] = [
@@ -163,6 +195,19 @@ export function ProductCardsHarnessPage() {
           ProductPreviewBottomSheetWidget.showBottomSheet(
             context,
             new PreloadedProductsStrategy((products ?? []).slice(0, 3), tracking),
+          ),
+        ),
+    ],
+    [
+      'Scanner preview with store',
+      () =>
+        open(
+          ProductPreviewBottomSheetWidget.showBottomSheet(
+            context,
+            new PreloadedProductsStrategy((products ?? []).slice(0, 3), tracking, () =>
+              note('store selector'),
+            ),
+            { showMarketSelector: true, marketPresenceSelection: true },
           ),
         ),
     ],

@@ -1,4 +1,5 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import type { Event } from 'tracking';
 import { TextDecoration } from 'component_library/theme/text/qor-text-type.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
@@ -19,6 +20,7 @@ import {
   QorProductCardLoadingWidget,
   QorProductCardWidget,
 } from 'component_library/component/molecule/card/product_card/qor-product-card-widget.tsx';
+import { QorIconTextWidget } from 'component_library/component/molecule/availability/qor-availability-widgets.tsx';
 import { QorNumberedListWidget } from 'component_library/component/molecule/list_item/qor-numbered-list-widget.tsx';
 import { QorSnackBarWithoutActionsWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { QorSemanticsWidget } from 'component_library/semantics/qor-semantics-widget.tsx';
@@ -30,16 +32,24 @@ import {
 import { useAppLocalizations } from '../../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../../l10n/app-localizations.ts';
 import { Logger } from '../../../../logging/logger.ts';
+import { SstImpressionDetector } from '../../../tracking/presentation/sst-impression-detector.tsx';
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
 import type { PreviewableProductAggregate } from '../../domain/model/previewable-product-aggregate.ts';
 import { useProductCardInputs, classicCardConfiguration } from '../product-card-assembly.ts';
 import { ProductCtaStandInViewModel, type ProductCtaSnackBar } from './product-cta-stand-in.ts';
 import {
+  PreloadedProductsStrategy,
   ProductPreviewViewModel,
   type ProductPreviewConfigurationStrategy,
   type VideoTeaserProductPreviewStrategy,
 } from './product-preview-view-model.ts';
+
+/** One impression per category, action and label of the link's event. */
+export const actionLinkImpressionKey = (event: Event): string => {
+  const info = event.payload.eventInfo;
+  return [info?.category, info?.action, info?.label].map((part) => part ?? 'null').join('-');
+};
 
 export const productPreviewRouteName = 'ProductPreviewBottomSheetWidget';
 
@@ -167,28 +177,73 @@ function PreviewCard({
   );
 }
 
-function ScannerList({
+/** The store the scan's availability refers to; a tap opens the store selector. */
+function PreviewBottomSheetMarketSelectorWidget({
   viewModel,
-  cta,
+  onMarketSelectorOpened,
 }: {
   viewModel: ProductPreviewViewModel;
-  cta: ProductCtaStandInViewModel;
+  onMarketSelectorOpened: () => void;
 }) {
   const l10n = useAppLocalizations();
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: `0 ${grid(2)}px ${grid(2)}px` }}>
-      {viewModel.items.map((product, index) => (
-        <li key={product.product.id}>
-          {index === 1 && (
-            <div style={{ padding: `${grid(2)}px 0 ${grid(1)}px` }}>
-              <QorTextWidget text={l10n.scanResultsOtherOptions} textType="actionLevel2Medium" maxLines={1} />
-            </div>
-          )}
-          {index > 1 && <div style={{ height: grid(1) }} />}
-          <PreviewCard viewModel={viewModel} cta={cta} product={product} index={index} kind="scanner" />
-        </li>
-      ))}
-    </ul>
+    <div data-testid="preview-store-row" style={{ padding: `${grid(1)}px ${grid(2)}px ${grid(2)}px` }}>
+      <QorIconTextWidget
+        icon="store"
+        iconColor="blackWhite"
+        textColor="blackWhite"
+        clickableText={viewModel.selectedMarket?.displayName ?? l10n.marketSelectorSearchHintText}
+        onLinkTap={() => {
+          onMarketSelectorOpened();
+          viewModel
+            .openMarketSelector()
+            .catch((error: unknown) => Logger.w('The store selector could not open', error));
+        }}
+      />
+    </div>
+  );
+}
+
+function ScannerList({
+  viewModel,
+  cta,
+  strategy,
+  showMarketSelector,
+}: {
+  viewModel: ProductPreviewViewModel;
+  cta: ProductCtaStandInViewModel;
+  strategy: ProductPreviewConfigurationStrategy;
+  showMarketSelector: boolean;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <>
+      {showMarketSelector && (
+        <PreviewBottomSheetMarketSelectorWidget
+          viewModel={viewModel}
+          onMarketSelectorOpened={
+            strategy instanceof PreloadedProductsStrategy ? strategy.onMarketSelectorOpened : () => undefined
+          }
+        />
+      )}
+      <ul style={{ listStyle: 'none', margin: 0, padding: `0 ${grid(2)}px ${grid(2)}px` }}>
+        {viewModel.items.map((product, index) => (
+          <li key={product.product.id}>
+            {index === 1 && (
+              <div style={{ padding: `${grid(2)}px 0 ${grid(1)}px` }}>
+                <QorTextWidget
+                  text={l10n.scanResultsOtherOptions}
+                  textType="actionLevel2Medium"
+                  maxLines={1}
+                />
+              </div>
+            )}
+            {index > 1 && <div style={{ height: grid(1) }} />}
+            <PreviewCard viewModel={viewModel} cta={cta} product={product} index={index} kind="scanner" />
+          </li>
+        ))}
+      </ul>
+    </>
   );
 }
 
@@ -225,6 +280,26 @@ function FixedPositionSnackbar({
     >
       <QorSnackBarWithoutActionsWidget message={message.text} type={message.isError ? 'error' : 'success'} />
     </div>
+  );
+}
+
+/** Tells the link's impression once it is seen, when the strategy's tracking builds one. */
+function ActionLinkImpression({
+  strategy,
+  children,
+}: {
+  strategy: VideoTeaserProductPreviewStrategy;
+  children: ReactNode;
+}) {
+  if (strategy.buildActionLinkViewedEvent() === undefined) return children;
+  return (
+    <SstImpressionDetector
+      eventBuilder={() => strategy.buildActionLinkViewedEvent()!}
+      impressionKeyBuilder={actionLinkImpressionKey}
+      onImpression={(event) => strategy.onActionLinkViewed(event)}
+    >
+      {children}
+    </SstImpressionDetector>
   );
 }
 
@@ -286,13 +361,22 @@ function VideoContent({
       </QorSemanticsWidget>
       <div style={{ height: grid(1) }} />
       {linkText !== undefined && (
-        <button
-          type="button"
-          onClick={() => strategy.onVideoActionLinkPressed()}
-          style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
-        >
-          <QorTextWidget text={linkText} textType="actionLevel2Medium" decoration={TextDecoration.underline} inline />
-        </button>
+        <ActionLinkImpression strategy={strategy}>
+          <button
+            type="button"
+            role="link"
+            aria-label={teaser.actionLinkName ?? linkText}
+            onClick={() => strategy.onVideoActionLinkPressed()}
+            style={{ background: 'none', border: 0, padding: 0, cursor: 'pointer' }}
+          >
+            <QorTextWidget
+              text={linkText}
+              textType="actionLevel2Medium"
+              decoration={TextDecoration.underline}
+              inline
+            />
+          </button>
+        </ActionLinkImpression>
       )}
       <FixedPositionSnackbar cta={cta} scrollRef={scrollRef} />
     </div>
@@ -303,10 +387,12 @@ function PreviewContent({
   viewModel,
   strategy,
   scrollRef,
+  showMarketSelector,
 }: {
   viewModel: ProductPreviewViewModel;
   strategy: ProductPreviewConfigurationStrategy;
   scrollRef: RefObject<HTMLDivElement | null>;
+  showMarketSelector: boolean;
 }) {
   return (
     <ViewModelProvider
@@ -329,7 +415,12 @@ function PreviewContent({
             errorBuilder={() => <PreviewError viewModel={viewModel} strategy={strategy} />}
             idleBuilder={() =>
               strategy.kind === 'scanner' ? (
-                <ScannerList viewModel={viewModel} cta={cta} />
+                <ScannerList
+                  viewModel={viewModel}
+                  cta={cta}
+                  strategy={strategy}
+                  showMarketSelector={showMarketSelector}
+                />
               ) : (
                 <VideoContent
                   viewModel={viewModel}
@@ -376,23 +467,38 @@ function PreviewHeader({
 /** A short list of product cards over the current page, for the scanner's finds or a video's products. */
 export function ProductPreviewBottomSheetWidget({
   strategy,
+  showMarketSelector = false,
+  marketPresenceSelection = false,
 }: {
   strategy: ProductPreviewConfigurationStrategy;
+  showMarketSelector?: boolean;
+  marketPresenceSelection?: boolean;
 }) {
   const l10n = useAppLocalizations();
   const context = useQorBuildContext();
   return (
     <ViewModelProvider
       type={ProductPreviewViewModel}
-      onModelReady={(viewModel) => void viewModel.onInit(strategy)}
+      onModelReady={(viewModel) =>
+        void viewModel.onInit(strategy, { showMarketSelector, marketPresenceSelection })
+      }
       builder={(viewModel) => (
         <QorDraggableScrollableSheetWidget
           maxInitialHeight={strategy.getBottomSheetInitialHeight() ?? 0.75}
           header={
-            <PreviewHeader strategy={strategy} l10n={l10n} onClose={() => context.navigator?.root.maybePop()} />
+            <PreviewHeader
+              strategy={strategy}
+              l10n={l10n}
+              onClose={() => context.navigator?.root.maybePop()}
+            />
           }
           contentBuilder={(scrollRef) => (
-            <PreviewContent viewModel={viewModel} strategy={strategy} scrollRef={scrollRef} />
+            <PreviewContent
+              viewModel={viewModel}
+              strategy={strategy}
+              scrollRef={scrollRef}
+              showMarketSelector={showMarketSelector}
+            />
           )}
         />
       )}
@@ -403,14 +509,25 @@ export function ProductPreviewBottomSheetWidget({
 ProductPreviewBottomSheetWidget.showBottomSheet = async (
   context: QorBuildContext,
   strategy: ProductPreviewConfigurationStrategy,
+  { showMarketSelector = false, marketPresenceSelection = false } = {},
 ): Promise<void> => {
-  await showQorModalBottomSheet(() => <ProductPreviewBottomSheetWidget strategy={strategy} />, context, {
-    showDragHandle: false,
-    isScrollControlled: true,
-    useRootNavigator: true,
-    enableDrag: true,
-    routeSettings: { name: productPreviewRouteName },
-  });
+  await showQorModalBottomSheet(
+    () => (
+      <ProductPreviewBottomSheetWidget
+        strategy={strategy}
+        showMarketSelector={showMarketSelector}
+        marketPresenceSelection={marketPresenceSelection}
+      />
+    ),
+    context,
+    {
+      showDragHandle: false,
+      isScrollControlled: true,
+      useRootNavigator: true,
+      enableDrag: true,
+      routeSettings: { name: productPreviewRouteName },
+    },
+  );
   // However the sheet went, "closed" is told once it is gone.
   void Promise.resolve(strategy.tracking.trackProductPreviewClosed()).catch((error: unknown) =>
     Logger.w('Tracking the closed preview failed', error),

@@ -1,4 +1,12 @@
+import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import type { Market } from '../../../market_selector/domain/market.ts';
+import type { SelectedMarketResult } from '../../../market_selector/domain/market-repository.ts';
+import type {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../../market_selector/domain/selected-market-use-cases.ts';
+import { MarketSelectorOpeningSource } from '../../../market_selector/domain/market-selector-arguments.ts';
 import { captureLogs } from '../../../../service/network-test-support.ts';
 import { PreviewableProductAggregate } from '../../domain/model/previewable-product-aggregate.ts';
 import { product } from '../../domain/model/test-builders.ts';
@@ -87,5 +95,95 @@ describe('product preview view model', () => {
       ['1', 0],
       ['2', 1],
     ]);
+  });
+});
+
+describe("the scanner sheet's store row", () => {
+  const market = (id: string) => ({ id, displayName: `Kelvo ${id}` }) as Market;
+
+  function storePorts(initial: Market | undefined) {
+    const updates = new BehaviorSubject<SelectedMarketResult>({ ok: true, value: initial });
+    const getSelectedMarket = vi.fn((_options: { presenceSelection: boolean }) => Promise.resolve(initial));
+    const getSelectedMarketUpdates = vi.fn(() => updates.asObservable());
+    const openMarketSelector = vi.fn((_args: unknown) => Promise.resolve());
+    return {
+      updates,
+      getSelectedMarket,
+      openMarketSelector,
+      ports: {
+        openLink: vi.fn(() => Promise.resolve()),
+        setProductVisited: vi.fn(),
+        stores: () =>
+          Promise.resolve({
+            getSelectedMarket: { execute: getSelectedMarket } as unknown as GetSelectedMarketUseCase,
+            getSelectedMarketUpdates: {
+              execute: getSelectedMarketUpdates,
+            } as unknown as GetSelectedMarketUpdatesUseCase,
+          }),
+        openMarketSelector,
+      },
+    };
+  }
+
+  it.each([
+    ['toggle off', { showMarketSelector: false, marketPresenceSelection: true }, [], undefined],
+    [
+      'toggle on, in-store choice',
+      { showMarketSelector: true, marketPresenceSelection: true },
+      [true],
+      'Kelvo 7',
+    ],
+    [
+      'toggle on, home store',
+      { showMarketSelector: true, marketPresenceSelection: false },
+      [false],
+      'Kelvo 7',
+    ],
+  ] as const)('%s: loads the store only when the row shows', async (_, options, presence, name) => {
+    const f = storePorts(market('7'));
+    const viewModel = new ProductPreviewViewModel(f.ports);
+    await viewModel.onInit(new PreloadedProductsStrategy([item('1')], tracking()), options);
+    expect(f.getSelectedMarket.mock.calls.map(([o]) => o.presenceSelection)).toEqual(presence);
+    expect(viewModel.selectedMarket?.displayName).toBe(name);
+    expect(viewModel.state).toBe('idle');
+  });
+
+  it('follows a store chosen in the selector and redraws; stops following once disposed', async () => {
+    const f = storePorts(undefined);
+    const viewModel = new ProductPreviewViewModel(f.ports);
+    await viewModel.onInit(new PreloadedProductsStrategy([item('1')], tracking()), {
+      showMarketSelector: true,
+      marketPresenceSelection: true,
+    });
+    expect(viewModel.selectedMarket).toBeUndefined();
+    const heard = vi.fn();
+    viewModel.subscribe(heard);
+    f.updates.next({ ok: true, value: market('12') });
+    expect([viewModel.selectedMarket?.displayName, heard.mock.calls.length]).toEqual(['Kelvo 12', 1]);
+    viewModel.dispose();
+    f.updates.next({ ok: true, value: market('13') });
+    expect(viewModel.selectedMarket?.displayName).toBe('Kelvo 12');
+  });
+
+  it('opens the in-store selector with presence selection until a retry ran', async () => {
+    const f = storePorts(undefined);
+    const viewModel = new ProductPreviewViewModel(f.ports);
+    const strategy = new PreloadedProductsStrategy([item('1')], tracking());
+    await viewModel.onInit(strategy, { showMarketSelector: true, marketPresenceSelection: true });
+    await viewModel.openMarketSelector();
+    await viewModel.onInit(strategy);
+    await viewModel.openMarketSelector();
+    const args = f.openMarketSelector.mock.calls.map(([a]) => a as unknown as Record<string, unknown>);
+    expect(args.map((a) => [a.openingSource, a.presenceSelection, a.isEditing])).toEqual([
+      [MarketSelectorOpeningSource.inStore, true, true],
+      [MarketSelectorOpeningSource.inStore, false, true],
+    ]);
+    expect(args[0]!.searchProperties).toMatchObject({
+      withDeliveryTimeIndicator: true,
+      withDeliveryPromise: false,
+      isDemonstrationModelAvailabilityActive: false,
+    });
+    // The retry did not load the store again.
+    expect(f.getSelectedMarket).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,23 @@
+import type { Event } from 'tracking';
 import { ViewModel } from '../../../../base/presentation/view-model.ts';
 import { Logger } from '../../../../logging/logger.ts';
 import type { PreviewableProductAggregate } from '../../domain/model/previewable-product-aggregate.ts';
 import type { PreviewableProductUseCase } from '../../domain/use_case/product-use-cases.ts';
 import type { VideoTeaser } from '../../data/video-teaser.ts';
+import type { Market } from '../../../market_selector/domain/market.ts';
+import { MarketSearchProperties } from '../../../market_selector/domain/market-search-properties.ts';
+import {
+  MarketSelectorArguments,
+  MarketSelectorOpeningSource,
+} from '../../../market_selector/domain/market-selector-arguments.ts';
+import type {
+  GetSelectedMarketUpdatesUseCase,
+  GetSelectedMarketUseCase,
+} from '../../../market_selector/domain/selected-market-use-cases.ts';
+import {
+  SelectedMarketMixin,
+  type SelectedMarketHost,
+} from '../../../market_selector/presentation/selected-market-mixin.ts';
 
 export interface ProductPreviewTrackingDelegate {
   trackProductPreviewOpened(items: readonly PreviewableProductAggregate[]): Promise<void> | void;
@@ -41,12 +56,19 @@ export class PreloadedProductsStrategy extends ProductPreviewConfigurationStrate
   }
 }
 
+/** The video sheet's action link: its click and its impression. */
+export interface VideoActionLinkTracking {
+  trackActionLinkClicked?(): void;
+  buildActionLinkViewedEvent?(): Event;
+  onActionLinkViewed?(event: Event): void;
+}
+
 /** The products a shoppable video names, loaded by id. */
 export class VideoTeaserProductPreviewStrategy extends ProductPreviewConfigurationStrategy {
   readonly kind = 'video';
 
   constructor(
-    readonly tracking: ProductPreviewTrackingDelegate & { trackActionLinkClicked?(): void },
+    readonly tracking: ProductPreviewTrackingDelegate & VideoActionLinkTracking,
     private readonly useCase: Pick<PreviewableProductUseCase, 'execute'>,
     readonly teaser: Pick<VideoTeaser, 'productIds' | 'description' | 'actionLink' | 'actionLinkName'>,
     private readonly openActionLink: (link: string) => void = () => undefined,
@@ -72,6 +94,20 @@ export class VideoTeaserProductPreviewStrategy extends ProductPreviewConfigurati
     this.tracking.trackActionLinkClicked?.();
     this.openActionLink(String(link));
   }
+
+  buildActionLinkViewedEvent(): Event | undefined {
+    return this.tracking.buildActionLinkViewedEvent?.();
+  }
+
+  onActionLinkViewed(event: Event): void {
+    this.tracking.onActionLinkViewed?.(event);
+  }
+}
+
+/** The selected-store use cases; they come with the stores feature, loaded only when the row shows. */
+export interface ProductPreviewStores {
+  readonly getSelectedMarket: GetSelectedMarketUseCase;
+  readonly getSelectedMarketUpdates: GetSelectedMarketUpdatesUseCase;
 }
 
 export interface ProductPreviewPorts {
@@ -79,14 +115,37 @@ export interface ProductPreviewPorts {
   readonly openLink: (path: string, title: string) => Promise<void>;
   /** Remembers the product as visited. */
   readonly setProductVisited: (productId: string) => Promise<void> | void;
+  readonly stores?: () => Promise<ProductPreviewStores>;
+  /** Pushes the store selector on the root navigator; completes when it is gone. */
+  readonly openMarketSelector?: (args: MarketSelectorArguments) => Promise<unknown>;
 }
 
-export class ProductPreviewViewModel extends ViewModel {
+export interface ProductPreviewInitOptions {
+  readonly marketPresenceSelection?: boolean;
+  readonly showMarketSelector?: boolean;
+}
+
+export class ProductPreviewViewModel extends ViewModel implements SelectedMarketHost {
   private strategy: ProductPreviewConfigurationStrategy | undefined;
+  private marketPresenceSelection = false;
+  private market: SelectedMarketMixin | undefined;
   private readonly list: PreviewableProductAggregate[] = [];
 
   constructor(private readonly ports: ProductPreviewPorts) {
     super();
+  }
+
+  /** The store the sheet's row names, kept current while the sheet lives. */
+  get selectedMarket(): Market | undefined {
+    return this.market?.selectedMarket;
+  }
+
+  onMarketChanged(): void {
+    this.update();
+  }
+
+  marketUpdateError(): void {
+    this.update();
   }
 
   get items(): readonly PreviewableProductAggregate[] {
@@ -97,12 +156,28 @@ export class ProductPreviewViewModel extends ViewModel {
     return this.strategy;
   }
 
-  /** The strategy is kept from the first call; a retry passes the same one. */
-  async onInit(strategy: ProductPreviewConfigurationStrategy): Promise<void> {
+  /** The strategy is kept from the first call; a retry passes the same one, without options. */
+  async onInit(
+    strategy: ProductPreviewConfigurationStrategy,
+    { marketPresenceSelection = false, showMarketSelector = false }: ProductPreviewInitOptions = {},
+  ): Promise<void> {
     this.strategy ??= strategy;
+    this.marketPresenceSelection = marketPresenceSelection;
     const current = this.strategy;
     this.setLoading();
     try {
+      if (showMarketSelector && this.ports.stores !== undefined) {
+        const stores = await this.ports.stores();
+        this.market?.dispose();
+        this.market = new SelectedMarketMixin(
+          this,
+          stores.getSelectedMarket,
+          stores.getSelectedMarketUpdates,
+        );
+        await this.market.loadSelectedMarketAndSubscribeToChanges({
+          presenceSelection: marketPresenceSelection,
+        });
+      }
       const loaded = await current.load();
       this.list.splice(0, this.list.length, ...loaded);
       this.setIdle();
@@ -113,6 +188,23 @@ export class ProductPreviewViewModel extends ViewModel {
     void Promise.resolve(current.tracking.trackProductPreviewOpened(this.items)).catch((error: unknown) =>
       Logger.w('Tracking the opened preview failed', error),
     );
+  }
+
+  /** The store selector for the store the user stands in; the choice reaches the row through the store stream. */
+  async openMarketSelector(): Promise<void> {
+    await this.ports.openMarketSelector?.(
+      new MarketSelectorArguments({
+        searchProperties: new MarketSearchProperties(true, false, false),
+        openingSource: MarketSelectorOpeningSource.inStore,
+        presenceSelection: this.marketPresenceSelection,
+        isEditing: true,
+      }),
+    );
+  }
+
+  override dispose(): void {
+    this.market?.dispose();
+    super.dispose();
   }
 
   /** Opens the product page, shows the card visited at once and tracks the tap. */

@@ -1,3 +1,4 @@
+import type { Event, Tracking } from 'tracking';
 import { Logger } from '../../../../logging/logger.ts';
 import type { GetUserProfileUseCase } from '../../../user/domain/user-use-cases.ts';
 import { EvaluateUserProfileExtension, UserTypeX } from '../../../user/domain/user-profile.ts';
@@ -20,12 +21,14 @@ export interface VideoTeaserTrackingDelegate {
   ): void;
   sendVideoClickToCloseEvent(teaser: VideoTeaser): void;
   sendBottomSheetClickLinkEvent(teaser: VideoTeaser): void;
+  buildBottomSheetViewLinkEvent(teaser: VideoTeaser): Event;
 }
 
 export class VideoTeaserProductPreviewTrackingDelegate implements ProductPreviewTrackingDelegate {
   constructor(
     private readonly player: VideoTeaserTrackingDelegate,
     private readonly getUserProfile: Pick<GetUserProfileUseCase, 'execute'>,
+    private readonly tracking: Pick<Tracking, 'sendEvent'>,
     private readonly teaser: VideoTeaser,
     readonly pageIndex: number,
   ) {}
@@ -60,5 +63,15 @@ export class VideoTeaserProductPreviewTrackingDelegate implements ProductPreview
 
   trackActionLinkClicked(): void {
     this.player.sendBottomSheetClickLinkEvent(this.teaser);
+  }
+
+  buildActionLinkViewedEvent(): Event {
+    return this.player.buildBottomSheetViewLinkEvent(this.teaser);
+  }
+
+  onActionLinkViewed(event: Event): void {
+    void Promise.resolve(this.tracking.sendEvent(event)).catch((error: unknown) =>
+      Logger.w('The action link impression was not sent', error),
+    );
   }
 }
