@@ -1,7 +1,8 @@
 // The builds the start and size benchmarks measure: the app as the end-to-end suite builds it (a
 // production build pointed at the sandbox shop), and a blank React page made by the same Vite.
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -11,6 +12,28 @@ export const repo = resolve(import.meta.dirname, '..');
 export const appDir = resolve(repo, 'qorshop');
 export const blankDir = resolve(repo, 'scripts/bench/blank');
 export const appMode = 'e2e';
+
+/** A port free on the loopback interface at the time of asking. */
+export async function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+/** The Chromium the benchmarks drive: the configured one, else the one the test set-up finds. */
+export function chromiumPath(): string {
+  return (
+    process.env.QOR_CHROMIUM ??
+    execFileSync('node', [resolve(repo, 'scripts/find-chromium.mjs')])
+      .toString()
+      .split(' ')[0]!
+  );
+}
 
 export interface AppBuild {
   /** The output folder under qorshop/ (the dist-e2e* names are ignored by git and the linter). */

@@ -3,37 +3,15 @@
 // source maps). A module whose code is mostly unrun is a candidate to move behind its first use;
 // its top-level code counts as run, so the figures are what a move could save at most.
 // BENCH_START_APP=dir (under qorshop/) reads a build kept from an earlier run instead of building.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
-import { appDir, appMode, buildApp, kb, repo } from './bench-start-build.ts';
+import { appDir, appMode, buildApp, chromiumPath, freePort, kb } from './bench-start-build.ts';
 
 const chunkPattern = new RegExp(process.env.BENCH_COVERAGE_CHUNKS ?? 'after-first-frame|start-|splash-views');
 const rows = Number(process.env.BENCH_COVERAGE_ROWS ?? 40);
 const acceptAll = 'Alle akzeptieren';
-
-async function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-function chromiumPath(): string {
-  return (
-    process.env.QOR_CHROMIUM ??
-    execFileSync('node', [resolve(repo, 'scripts/find-chromium.mjs')])
-      .toString()
-      .split(' ')[0]!
-  );
-}
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 

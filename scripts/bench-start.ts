@@ -1,8 +1,6 @@
 // `npm run bench:start`: the production app against a blank React page of the same toolchain, both
 // served compressed by `vite preview`, loaded in turn in Chromium at phone size with a 4× slower CPU.
 // It prints the figures; it never fails on them.
-import { execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
@@ -11,9 +9,10 @@ import {
   blankDir,
   buildApp,
   buildBlankPage,
+  chromiumPath,
+  freePort,
   kb,
   median,
-  repo,
   appMode,
 } from './bench-start-build.ts';
 
@@ -76,26 +75,6 @@ interface Load {
 }
 
 const markersOf = (name: PageName) => startMarkers[name === 'baseline' ? 'app' : name];
-
-async function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-function chromiumPath(): string {
-  return (
-    process.env.QOR_CHROMIUM ??
-    execFileSync('node', [resolve(repo, 'scripts/find-chromium.mjs')])
-      .toString()
-      .split(' ')[0]!
-  );
-}
 
 async function serve(root: string, outDirOf: string, port: number, app: boolean): Promise<PreviewServer> {
   return preview({

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shopOrigin } from '../playwright.config.ts';
 import { basketControl } from './basket-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, webSession, withToggles } from './start-helpers.ts';
 
 // The checkout steps the basket page sends tell whether the wallet could pay. The sandbox's
 // baskets are shared, so the cases run one after another.
@@ -32,14 +31,7 @@ function watchCheckoutSteps(page: Page): CheckoutStep[] {
 }
 
 async function openSignedInBasket(page: Page, toggles: readonly string[]): Promise<void> {
-  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
-  await page.evaluate(async () => {
-    await fetch('/__sandbox/user/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'sandboxUser' }),
-    });
-  });
+  await webSession(page, 'sandboxUser');
   await withToggles(page, ['feature_toggle_native_basket', ...toggles]);
   await page.goto('/');
   await acceptAllConsent(page);

@@ -1,9 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { shopOrigin } from '../playwright.config.ts';
 import { basketControl } from './basket-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, webSession, withToggles } from './start-helpers.ts';
 import { webViewFrame } from './webview-helpers.ts';
 
 // The small pieces of the basket rows and the pay block: energy labels, the take-back hint and
@@ -13,14 +12,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial', timeout: 90_000 });
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
-  await page.evaluate(async () => {
-    await fetch('/__sandbox/user/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'sandboxUser' }),
-    });
-  });
+  await webSession(page, 'sandboxUser');
 }
 
 async function openBasket(page: Page, toggles: readonly string[]): Promise<void> {

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { openSearchPage } from './search-helpers.ts';
+import { expectTabShell, webSession, withToggles } from './start-helpers.ts';
 import { shopFrame } from './webview-helpers.ts';
 
 // With the attribution tool opted in, an add to cart and a purchase made in the app reach the
@@ -47,14 +48,7 @@ test('a purchase paid with the wallet reaches the attribution record with its to
 }) => {
   await control(request, '/__sandbox/checkout');
   await control(request, '/__sandbox/basket/fixture', { preset: 'flat' });
-  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
-  await page.evaluate(async () => {
-    await fetch('/__sandbox/user/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'sandboxUser' }),
-    });
-  });
+  await webSession(page, 'sandboxUser');
   await withToggles(page, [
     'feature_toggle_adjust_sdk',
     'feature_toggle_native_basket',
@@ -86,18 +80,11 @@ test('adding a product to the basket from its card sends the add-to-cart event w
   request,
 }) => {
   await control(request, '/__sandbox/basket');
-  await withToggles(page, [
+  await openSearchPage(page, [
     'feature_toggle_adjust_sdk',
     'feature_toggle_native_serp',
     'feature_toggle_product_card_add_to_cart',
   ]);
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
-  await expect
-    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
-    .toBe(true);
-  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
   const input = page.getByTestId('search-page').getByRole('textbox').first();
   await input.fill('oled');
   await input.press('Enter');

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, webSession, withToggles } from './start-helpers.ts';
 import { shopFrame } from './webview-helpers.ts';
 
 // Express checkout from the native basket against the sandbox's shared baskets and orders: serial.
@@ -25,14 +25,7 @@ const orders = async (request: APIRequestContext) =>
   ((await control(request, '/__sandbox/checkout/orders', undefined, 'GET'))['orders'] as unknown[]).length;
 
 async function openSignedInBasket(page: Page, storage: Record<string, string> = {}): Promise<void> {
-  await page.goto(`${shopOrigin}/__sandbox/user/account-page`);
-  await page.evaluate(async () => {
-    await fetch('/__sandbox/user/session', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'sandboxUser' }),
-    });
-  });
+  await webSession(page, 'sandboxUser');
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);

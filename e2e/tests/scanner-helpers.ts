@@ -1,8 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { openSearchPage } from './search-helpers.ts';
 
 export const stillWidth = 640;
 export const stillHeight = 480;
@@ -22,16 +21,8 @@ export function writeStill(path: string, luma: Buffer): void {
 }
 
 /** The search page with the scanner's toggles, from the home page. */
-export async function openSearch(page: Page, toggles: readonly string[]): Promise<void> {
-  await withToggles(page, ['feature_toggle_ocr_scan', 'feature_toggle_nfc_scan_surfaced', ...toggles]);
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
-  await expect
-    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
-    .toBe(true);
-  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
-  await expect(page.getByTestId('search-page')).toBeVisible({ timeout: 20_000 });
+export function openSearch(page: Page, toggles: readonly string[]): Promise<void> {
+  return openSearchPage(page, ['feature_toggle_ocr_scan', 'feature_toggle_nfc_scan_surfaced', ...toggles]);
 }
 
 /** The search bar's scan button; the home page under the search page has scan buttons of its own. */

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import config from '../playwright.config.ts';
-import { acceptAllConsent } from './consent-helpers.ts';
-import { axeViolations, expectTabShell, withToggles } from './start-helpers.ts';
+import { openSearchPage } from './search-helpers.ts';
+import { axeViolations } from './start-helpers.ts';
 
 // The search bar's scan button. Chromium's fake camera stands in for the device's camera, so the
 // scanner answers that it is available whenever its toggle lets it.
@@ -40,17 +40,8 @@ function watchEvents(page: Page): CollectedEvent[] {
   return events;
 }
 
-async function openSearch(page: Page, toggles: readonly string[]): Promise<void> {
-  await withToggles(page, ['feature_toggle_native_serp', ...toggles]);
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
-  await expect
-    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
-    .toBe(true);
-  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
-  await expect(page.getByTestId('search-page')).toBeVisible({ timeout: 20_000 });
-}
+const openSearch = (page: Page, toggles: readonly string[]) =>
+  openSearchPage(page, ['feature_toggle_native_serp', ...toggles]);
 
 // The home page under the search page has scan buttons of its own.
 const scanButton = (page: Page) =>

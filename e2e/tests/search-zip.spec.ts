@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { openSearchPage } from './search-helpers.ts';
 
 // The result list localised by the basket's delivery postal code: a new address chosen from a
 // result card's delivery line searches again with its postal code.
@@ -27,14 +26,7 @@ const cards = (page: Page) => page.getByTestId('search-results').getByRole('grou
 test('a new delivery address searches again and the cards name its postal code', async ({ page }) => {
   test.setTimeout(90_000);
   const zips = watchResultPageZips(page);
-  await withToggles(page, ['feature_toggle_native_serp', 'feature_toggle_zip_code_on_serp']);
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
-  await expect
-    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
-    .toBe(true);
-  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
+  await openSearchPage(page, ['feature_toggle_native_serp', 'feature_toggle_zip_code_on_serp']);
   const input = page.getByTestId('search-page').getByRole('textbox').first();
   await input.fill('waschmaschine');
   await input.press('Enter');

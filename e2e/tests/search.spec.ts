@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { openSearchPage } from './search-helpers.ts';
 import {
   axeViolations,
   expectTabShell,
@@ -26,17 +27,7 @@ const violations = axeViolations;
 
 test.afterEach(async ({ request }) => failure(request));
 
-async function openSearch(page: Page, toggles: readonly string[]): Promise<void> {
-  if (toggles.length > 0) await withToggles(page, toggles);
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
-  await expect
-    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
-    .toBe(true);
-  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
-  await expect(page.getByTestId('search-page')).toBeVisible({ timeout: 20_000 });
-}
+const openSearch = openSearchPage;
 
 const input = (page: Page) => page.getByTestId('search-page').getByRole('textbox').first();
 
