@@ -215,6 +215,8 @@ test.describe('products on cards and their sheets', () => {
     const sheet = page.getByRole('dialog');
     await page.getByRole('button', { name: 'Video preview', exact: true }).click();
     await expect(sheet.getByRole('heading', { name: 'Die neuen OLED-Fernseher im Test' })).toBeVisible();
+    // The link counts as seen once it has been on screen, which may take a frame or two.
+    await expect(events(page)).toHaveText('opened 2, link seen');
     await sheet.getByRole('button', { name: 'Schließen' }).click();
     await expect(sheet).toBeHidden();
     await expect(events(page)).toHaveText('opened 2, link seen, closed');

@@ -483,6 +483,10 @@ export class SearchResultsViewModel extends ViewModel {
   }
 
   /** A sponsored product's view beacon, once it was seen. */
+  fireViewBeacon(url: URL): void {
+    this.ports.fireBeacon(url);
+  }
+
   canItemBeCompared(item: SearchResultItem): boolean {
     return on('serpCompareProducts') && item.product.kindOfProduct !== 'bundle';
   }

@@ -56,7 +56,6 @@ import {
   useProductCardInputs,
 } from '../../product/presentation/product-card-assembly.ts';
 import { getPriceHistoryConfiguration } from '../../product/presentation/product-card-configurations.ts';
-import { CriteoViewTrackingWidget } from '../../retail_media/presentation/criteo-view-tracking-widget.tsx';
 import {
   SstImpressionDetector,
   SstImpressionDetectorGroup,
@@ -665,50 +664,52 @@ function SerpCardWidget({
   const width =
     portrait && typeof window !== 'undefined' ? verticalProductCardWidthInGrid(window.innerWidth) : undefined;
   return (
-    <CriteoViewTrackingWidget beacon={item.criteoAdBeacons?.onViewBeacon}>
-      <SstImpressionDetector
-        eventBuilder={() => results.buildSearchResultItemImpressionEvent(style, item, index)}
-        impressionKeyBuilder={searchImpressionKey}
-        onImpression={(event) => group?.sendImpression(event)}
+    <SstImpressionDetector
+      eventBuilder={() => results.buildSearchResultItemImpressionEvent(style, item, index)}
+      impressionKeyBuilder={searchImpressionKey}
+      onImpression={(event) => {
+        group?.sendImpression(event);
+        const view = item.criteoAdBeacons?.onViewBeacon;
+        if (view !== undefined) results.fireViewBeacon(view);
+      }}
+    >
+      <div
+        style={{ maxWidth: width }}
+        aria-label={l10n.productCardSemanticsLabel(index + 1, results.totalProducts)}
+        role="group"
       >
-        <div
-          style={{ maxWidth: width }}
-          aria-label={l10n.productCardSemanticsLabel(index + 1, results.totalProducts)}
-          role="group"
-        >
-          <QorProductCardWidget
-            commonConfiguration={{
-              ...common,
-              priceHistoryConfiguration: getPriceHistoryConfiguration(item, inputs.l10n, inputs.context, {
-                isLoyal,
-                lowestLabel: true,
-              }),
-            }}
-            displayConfiguration={display}
-            compareConfiguration={
-              results.canItemBeCompared(item)
-                ? {
-                    label: inCompare ? l10n.comparingProductsLabel : l10n.compareProductsLabel,
-                    isChecked: inCompare,
-                    isEnabled: cta.productCanBeSelectedForComparison(id),
-                    onChanged: (checked) => void cta.onProductCompareCheckboxClicked(checked, l10n, item),
-                  }
-                : undefined
-            }
-            wishlistConfiguration={{
-              isOnWishlist: inWishlist,
-              label: inWishlist ? l10n.removeFromWishlistButtonText : l10n.addToWishlistButtonText,
-              onTap: () => void cta.onWishlistButtonClicked(l10n, source, item),
-            }}
-            addToCartConfiguration={{
-              isAddedToCart: inBasket,
-              label: inBasket ? l10n.addedToCartButtonLabel : l10n.addToCartButtonLabel,
-              isLoading: cta.isBasketItemLoading(id),
-              onTap: () => void cta.onAddToBasketButtonClicked(item, l10n),
-            }}
-          />
-        </div>
-      </SstImpressionDetector>
-    </CriteoViewTrackingWidget>
+        <QorProductCardWidget
+          commonConfiguration={{
+            ...common,
+            priceHistoryConfiguration: getPriceHistoryConfiguration(item, inputs.l10n, inputs.context, {
+              isLoyal,
+              lowestLabel: true,
+            }),
+          }}
+          displayConfiguration={display}
+          compareConfiguration={
+            results.canItemBeCompared(item)
+              ? {
+                  label: inCompare ? l10n.comparingProductsLabel : l10n.compareProductsLabel,
+                  isChecked: inCompare,
+                  isEnabled: cta.productCanBeSelectedForComparison(id),
+                  onChanged: (checked) => void cta.onProductCompareCheckboxClicked(checked, l10n, item),
+                }
+              : undefined
+          }
+          wishlistConfiguration={{
+            isOnWishlist: inWishlist,
+            label: inWishlist ? l10n.removeFromWishlistButtonText : l10n.addToWishlistButtonText,
+            onTap: () => void cta.onWishlistButtonClicked(l10n, source, item),
+          }}
+          addToCartConfiguration={{
+            isAddedToCart: inBasket,
+            label: inBasket ? l10n.addedToCartButtonLabel : l10n.addToCartButtonLabel,
+            isLoading: cta.isBasketItemLoading(id),
+            onTap: () => void cta.onAddToBasketButtonClicked(item, l10n),
+          }}
+        />
+      </div>
+    </SstImpressionDetector>
   );
 }
