@@ -27,6 +27,7 @@ import {
   type RecommendationGroup,
 } from './model/recommendation-group.ts';
 import { TopCategories } from './model/top-categories.ts';
+import { CriteoPageId } from '../../retail_media/domain/criteo-page-id.ts';
 import {
   FullImageTeaser,
   ProductTeaser,
@@ -64,7 +65,7 @@ export class ResolveHomeRecommendationsUseCase {
     const setting = this.criteoSetting();
     if (setting === undefined) return undefined;
     return {
-      pageId: 'viewHomeApiAa',
+      pageId: CriteoPageId.viewHomeApiAa,
       eventType: 'viewHome',
       placements: { carouselIndex: setting.carouselIndex, positions: setting.positions, repeat: setting.repeat },
     };

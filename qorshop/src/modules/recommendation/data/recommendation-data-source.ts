@@ -61,7 +61,7 @@ export interface DataCriteoRequestParameters {
 export class CriteoRequestParametersMapper {
   map(value: RecommendationCriteoRequestParameters): DataCriteoRequestParameters {
     return {
-      pageId: value.pageId,
+      pageId: value.pageId.pageId,
       eventType: 'viewHome',
       partnerId: value.partnerId,
       environment: 'aa',

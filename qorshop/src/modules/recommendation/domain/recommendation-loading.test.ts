@@ -31,6 +31,7 @@ import {
 } from '../data/recommendation-data-source.ts';
 import { productRecommendationsDocument } from '../data/recommendation-operations.ts';
 import { RecommendationEmptyResponseException } from './recommendation-models.ts';
+import { CriteoPageId } from '../../retail_media/domain/criteo-page-id.ts';
 import {
   GetCategoryRecommendationsUseCase,
   GetPersonalizedRecommendationsSortedByCategoryPreferencesUseCase,
@@ -76,7 +77,7 @@ function environment(overrides: Partial<RecommendationEnvironment> = {}): Recomm
 }
 
 const criteoParameters: RecommendationCriteoParameters = {
-  pageId: 'viewHomeApiAa',
+  pageId: CriteoPageId.viewHomeApiAa,
   eventType: 'somethingElse',
   placements: { carouselIndex: 1, positions: [2, 5], repeat: 3 },
 };

@@ -1,4 +1,5 @@
 import { valueEquals } from '../../product/domain/model/value.ts';
+import type { CriteoPageId } from '../../retail_media/domain/criteo-page-id.ts';
 import type { CriteoAdBeacons, ProductRecommendation } from '../../search/domain/model/search-result.ts';
 
 /** The products of one group and the ad beacons of its placement. */
@@ -36,7 +37,7 @@ export interface RecommendationCriteoPlacements {
 export interface RecommendationCriteoRequestParameters {
   readonly partnerId: string;
   readonly eventType: string;
-  readonly pageId: string;
+  readonly pageId: CriteoPageId;
   readonly customerId: string;
   readonly retailerVisitorId: string;
   readonly placements: RecommendationCriteoPlacements;

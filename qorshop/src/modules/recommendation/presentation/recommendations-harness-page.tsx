@@ -19,6 +19,7 @@ import {
 import { RecommendationsWidget } from './recommendations-widget.tsx';
 import { ZeroSearchResultWidget } from './zero-search-result-widget.tsx';
 import { ProductRecommendation } from '../../search/domain/model/search-result.ts';
+import { CriteoPageId } from '../../retail_media/domain/criteo-page-id.ts';
 
 const homeTracking: RecommendationTrackingInfo = Object.freeze({
   pageName: 'Home',
@@ -48,7 +49,7 @@ export function RecommendationsHarnessPage() {
     locator
       .get(LoadRecommendationGroupsUseCase)
       .execute([carousel, gridGroup, vector], RecommendationContext.none, {
-        pageId: 'viewHomeApiAa',
+        pageId: CriteoPageId.viewHomeApiAa,
         eventType: 'viewHome',
         placements: { carouselIndex: 0, positions: [1], repeat: 1 },
       })

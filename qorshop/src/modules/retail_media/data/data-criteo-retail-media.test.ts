@@ -6,6 +6,7 @@ import {
   DataCriteoRetailMediaQueryFromJson,
   hasFormat,
   mapCriteoRetailMedia,
+  SbaRenderingMapper,
 } from './data-criteo-retail-media.ts';
 
 const beacons = {
@@ -142,5 +143,62 @@ describe('mapping placements', () => {
     });
     expect(hasFormat(media, CriteoFormat.showcase)).toBe(true);
     expect(hasFormat(media, CriteoFormat.flagship)).toBe(false);
+  });
+});
+
+describe('banner look', () => {
+  const mapRendering = (rendering: Record<string, unknown>) =>
+    new SbaRenderingMapper().map(
+      DataCriteoRetailMediaQueryFromJson({ topBranding: placement('FLAGSHIP', rendering) }).topBranding!.rendering,
+    );
+
+  it.each([
+    ['background_color', 'backgroundColor'],
+    ['border_color', 'borderColor'],
+    ['header_text', 'headerText'],
+    ['header_text_color', 'headerTextColor'],
+    ['mobile_background_image_alt_text', 'mobileBackgroundImageAltText'],
+    ['optional_footer_background_color', 'optionalFooterBackgroundColor'],
+    ['optional_footer_background_color_2', 'optionalFooterBackgroundColor2'],
+    ['optional_footer_media_file', 'optionalFooterMediaFile'],
+    ['optional_footer_media_file_2', 'optionalFooterMediaFile2'],
+    ['optional_footer_redirect_target', 'optionalFooterRedirectTarget'],
+    ['optional_footer_redirect_target_2', 'optionalFooterRedirectTarget2'],
+    ['optional_footer_redirect_url', 'optionalFooterRedirectUrl'],
+    ['optional_footer_redirect_url_2', 'optionalFooterRedirectUrl2'],
+    ['optional_footer_redirect_url_app', 'optionalFooterRedirectUrlApp'],
+    ['optional_footer_text', 'optionalFooterText'],
+    ['optional_footer_text_2', 'optionalFooterText2'],
+    ['optional_footer_text_color', 'optionalFooterTextColor'],
+    ['optional_footer_text_color_2', 'optionalFooterTextColor2'],
+    ['optional_footer_type', 'optionalFooterType'],
+    ['optional_footer_type_2', 'optionalFooterType2'],
+  ])('"%s" is carried unchanged as %s', (key, field) => {
+    expect(mapRendering({ [key]: ' #0A0B0C ' })).toEqual({ [field]: ' #0A0B0C ' });
+  });
+
+  it.each([
+    ['a scheme-relative image gains the secure scheme', '//cdn.example/m.png?v=2', 'https://cdn.example/m.png?v=2'],
+    ['a secure image stays as it is', 'https://cdn.example/m.png', 'https://cdn.example/m.png'],
+    ['a plain http image is made secure', 'http://cdn.example/m.png', 'https://cdn.example/m.png'],
+    ['an image without a host shows none', 'banner.png', undefined],
+  ])('%s', (_, image, expected) => {
+    expect(mapRendering({ mobile_background_image: image }).mobileBackgroundImage?.href).toBe(expected);
+  });
+
+  it('never carries the desktop image or its text', () => {
+    const rendering = mapRendering({
+      desktop_background_image: 'https://cdn.example/d.png',
+      desktop_background_image_alt_text: 'Desktop',
+      header_text: 'Neu',
+    });
+    expect(rendering).toEqual({ headerText: 'Neu' });
+  });
+
+  it.each([
+    ['a number', 3],
+    ['an object', { text: 'Neu' }],
+  ])('a rendering member that is %s fails the answer', (_, value) => {
+    expect(() => DataCriteoRetailMediaQueryFromJson({ topBranding: placement('FLAGSHIP', { header_text: value }) })).toThrow();
   });
 });

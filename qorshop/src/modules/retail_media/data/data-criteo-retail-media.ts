@@ -113,11 +113,49 @@ export function DataCriteoRetailMediaDataToJson(data: DataCriteoRetailMediaData)
 export const CriteoFormat = { flagship: 'flagship', showcase: 'showcase' } as const;
 export type CriteoFormat = (typeof CriteoFormat)[keyof typeof CriteoFormat];
 
-/** What the banner shows of the rendering: the phone image (https only), its text and the redirect. */
+/**
+ * The banner look, every wire field but the desktop image and its text. The phone image is kept
+ * only as an https address, so a page never loads the banner over plain http.
+ */
 export interface SbaRendering {
+  readonly backgroundColor?: string;
+  readonly borderColor?: string;
+  readonly headerText?: string;
+  readonly headerTextColor?: string;
   readonly mobileBackgroundImage?: URL;
   readonly mobileBackgroundImageAltText?: string;
+  readonly optionalFooterBackgroundColor?: string;
+  readonly optionalFooterBackgroundColor2?: string;
+  readonly optionalFooterMediaFile?: string;
+  readonly optionalFooterMediaFile2?: string;
+  readonly optionalFooterRedirectTarget?: string;
+  readonly optionalFooterRedirectTarget2?: string;
   readonly optionalFooterRedirectUrl?: string;
+  readonly optionalFooterRedirectUrl2?: string;
+  readonly optionalFooterRedirectUrlApp?: string;
+  readonly optionalFooterText?: string;
+  readonly optionalFooterText2?: string;
+  readonly optionalFooterTextColor?: string;
+  readonly optionalFooterTextColor2?: string;
+  readonly optionalFooterType?: string;
+  readonly optionalFooterType2?: string;
+}
+
+export class SbaRenderingMapper {
+  map(data: DataSbaRendering): SbaRendering {
+    const out: { -readonly [K in keyof SbaRendering]: SbaRendering[K] } = {};
+    for (const [field] of renderingKeys) {
+      if (field === 'desktopBackgroundImage' || field === 'desktopBackgroundImageAltText') continue;
+      if (field === 'mobileBackgroundImage') {
+        const image = httpsBannerImage(data.mobileBackgroundImage);
+        if (image !== undefined) out.mobileBackgroundImage = image;
+        continue;
+      }
+      const value = data[field];
+      if (value !== undefined) out[field] = value;
+    }
+    return out;
+  }
 }
 
 export interface CriteoRetailMediaProduct<P> {
@@ -146,6 +184,7 @@ export function hasFormat<P>(media: CriteoRetailMedia<P>, format: CriteoFormat):
 }
 
 const beaconsMapper = new DataCriteoAdBeaconsMapper();
+const renderingMapper = new SbaRenderingMapper();
 const adBeacons = (data: DataCriteoAdBeacons): CriteoAdBeacons => beaconsMapper.map(data);
 
 function formatOf(text: string): CriteoFormat {
@@ -174,11 +213,7 @@ export function mapCriteoRetailMedia<P>(
             beacons: adBeacons(item.beacons),
             product: product(item.productAggregate),
           })),
-          rendering: {
-            mobileBackgroundImage: httpsBannerImage(entry.rendering.mobileBackgroundImage),
-            mobileBackgroundImageAltText: entry.rendering.mobileBackgroundImageAltText,
-            optionalFooterRedirectUrl: entry.rendering.optionalFooterRedirectUrl,
-          },
+          rendering: renderingMapper.map(entry.rendering),
           format: formatOf(entry.format),
         };
   return {

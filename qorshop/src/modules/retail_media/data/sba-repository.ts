@@ -10,13 +10,9 @@ import {
   mapCriteoRetailMedia,
   type CriteoRetailMedia,
 } from './data-criteo-retail-media.ts';
+import { CriteoPageId } from '../domain/criteo-page-id.ts';
 
-/** The ad service's page of a request: a text search or a category's product list. */
-export const CriteoPageId = {
-  viewSearchResultApiAa: 'viewSearchResultApiAa',
-  viewCategoryApiAa: 'viewCategoryApiAa',
-} as const;
-export type CriteoPageId = (typeof CriteoPageId)[keyof typeof CriteoPageId];
+export { CriteoPageId };
 
 /** What the sponsored-brand request asks for; the three flags choose the placements. */
 export interface CriteoConfigParams {
@@ -100,7 +96,7 @@ export function getPlacementsDocument(params: CriteoConfigParams): string {
 
 export function getPlacementsVariables(params: CriteoConfigParams): Record<string, string> {
   return {
-    pageId: params.pageId,
+    pageId: params.pageId.pageId,
     eventType: params.eventType,
     partnerId: params.partnerId,
     customerId: params.customerId,

@@ -4,7 +4,13 @@ import { ProductAggregate, QorOffer } from '../../product/domain/model/product-a
 import { price, product } from '../../product/domain/model/test-builders.ts';
 import { shopHostsOf } from '../../url/domain/shop-host.ts';
 import { CriteoFormat } from '../data/data-criteo-retail-media.ts';
-import { getPlacementsDocument, sbaBrandFilter, type CriteoConfigParams } from '../data/sba-repository.ts';
+import {
+  CriteoPageId,
+  getPlacementsDocument,
+  getPlacementsVariables,
+  sbaBrandFilter,
+  type CriteoConfigParams,
+} from '../data/sba-repository.ts';
 import { SbaRetailMediaViewModel, type SbaRetailMediaPorts } from './sba-retail-media-view-model.ts';
 import { SbaTrackingDelegate, type SbaPlacement, type SbaProduct } from './sba-tracking-delegate.ts';
 
@@ -149,7 +155,7 @@ describe('sponsored-brand taps', () => {
 
 describe('the placements request', () => {
   const params = (top: boolean, mid: boolean, bottom: boolean): CriteoConfigParams => ({
-    pageId: 'viewSearchResultApiAa',
+    pageId: CriteoPageId.viewSearchResultApiAa,
     eventType: 'viewSearchResult',
     partnerId: '4242',
     customerId: 'c',
@@ -173,6 +179,10 @@ describe('the placements request', () => {
     );
     expect(asked).toEqual(blocks);
     expect(text).toContain('placements(category: $category, customerId: $customerId');
+  });
+
+  it('sends the page id as its text', () => {
+    expect(getPlacementsVariables(params(true, false, false))['pageId']).toBe('viewSearchResultApiAa');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { valueEquals } from '../../../product/domain/model/value.ts';
 import type { ProductAggregate } from '../../../product/domain/model/product-aggregate.ts';
 import type { CriteoAdBeacons } from '../../../search/domain/model/search-result.ts';
+import type { CriteoPageId } from '../../../retail_media/domain/criteo-page-id.ts';
 
 /** What loading a group gave: its products, or why there are none. */
 export type RecommendationResult =
@@ -80,7 +81,7 @@ export type RecommendationContext =
 
 /** The ad-retail parameters of home recommendation requests. */
 export interface RecommendationCriteoParameters {
-  readonly pageId: string;
+  readonly pageId: CriteoPageId;
   readonly eventType: string;
   readonly placements: {
     readonly carouselIndex: number;
