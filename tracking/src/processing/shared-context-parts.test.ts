@@ -18,9 +18,15 @@ import type { UserData } from './data-sources.ts';
 import { EventProcessingPipeline } from './event-processing-pipeline.ts';
 import { UserContextProcessor } from './processors/context-processors.ts';
 
+interface State {
+  user: UserData;
+  firstParty: boolean;
+  readonly consent: FakeConsentRepository;
+}
+
 /** The app's processors over sources the test changes between events. */
 function setUp() {
-  const state = {
+  const state: State = {
     user: loyaltyUser as UserData,
     firstParty: true,
     consent: new FakeConsentRepository(['sst', 'clm'], true, new Date(1_700_000_000_000)),
@@ -93,19 +99,29 @@ describe('context parts shared by the events in a row', () => {
   });
 
   it.each([
-    ['the user signs out', (state: ReturnType<typeof setUp>['state']) => (state.user = guestUser)],
+    [
+      'the user signs out',
+      (state: State): void => {
+        state.user = guestUser;
+      },
+    ],
     [
       'a consent tool is withdrawn',
-      (state: ReturnType<typeof setUp>['state']) => state.consent.tools.delete('clm'),
+      (state: State): void => {
+        state.consent.tools.delete('clm');
+      },
     ],
     [
       'first-party tracking is switched off',
-      (state: ReturnType<typeof setUp>['state']) => (state.firstParty = false),
+      (state: State): void => {
+        state.firstParty = false;
+      },
     ],
     [
       'consent is given anew',
-      (state: ReturnType<typeof setUp>['state']) =>
-        (state.consent.lastInteraction = new Date(1_800_000_000_000)),
+      (state: State): void => {
+        state.consent.lastInteraction = new Date(1_800_000_000_000);
+      },
     ],
   ] as const)(
     'follows a change of the sources when %s and leaves the earlier events as they were',

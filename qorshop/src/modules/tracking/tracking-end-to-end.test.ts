@@ -2,6 +2,7 @@ import { registerBuildConfigMain } from '../../locator/modules/build-config-regi
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from 'sandbox';
 import {
+  AppLifecycleState,
   ConnectivityKind,
   Event,
   EventInfo,
@@ -283,6 +284,26 @@ describe('tracking against the sandbox collector', () => {
     } finally {
       LogDispatcher.uproot(tree);
     }
+  });
+
+  it('queues and keeps a burst sent without waiting in the order sent, from the first event of a session on', async () => {
+    const first = await start();
+    first.platform.setConnectivity([ConnectivityKind.none]);
+    const names = Array.from({ length: 30 }, (_, index) => `app/burst/${index}`);
+    const burst = names.map((name, index) => (index % 10 === 0 ? pageView() : action(name)));
+    await Promise.all(burst.map((event) => first.tracking.sendEvent(event)));
+    const sent = burst.map((event) => event.payload.event);
+    expect(first.sst?.batch.queue.map((event) => event.payload.event)).toEqual(sent);
+    const sessions = new Set(first.sst?.batch.queue.map((event) => event.payload.sessionId));
+    expect(sessions.size).toBe(1);
+    await first.l.reset();
+
+    // In the background, so that the restored queue stays where it can be read.
+    const second = await start(new FakeSendPlatform(AppLifecycleState.hidden));
+    expect(second.sst?.batch.queue.map((event) => event.payload.event)).toEqual(sent);
+    expect(second.sst?.batch.queue.map((event) => JSON.stringify(event.toJson()))).toEqual(
+      first.sst?.batch.queue.map((event) => JSON.stringify(event.toJson())),
+    );
   });
 
   it('lets the old tracker go when the app restarts in place, so a queued event goes out once', async () => {

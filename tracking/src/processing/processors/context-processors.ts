@@ -20,11 +20,13 @@ import { canonicalLanguageCode } from '../../event/wire-values.ts';
 import {
   clmToolId,
   sstToolId,
+  type ConsentData,
   type ConsentDataSource,
   type ConsentInfoDataSource,
+  type ConsentInteractionInfo,
   type ConsentRepository,
 } from '../../config/consent-repository.ts';
-import type { TrackingIdHandler } from '../../identification/tracking-id-handler.ts';
+import type { TrackingId, TrackingIdHandler } from '../../identification/tracking-id-handler.ts';
 import type {
   AbTestDataSource,
   AcquisitionDataSource,
@@ -85,12 +87,17 @@ export class TrackingIdProcessor extends SimpleEventProcessor {
     super();
   }
 
-  async process(event: Event): Promise<Event> {
+  process(event: Event): Event | Promise<Event> {
     const tools = this.consentRepository.activeTools();
-    const ids = await this.trackingIdHandler.get(
+    const ids = this.trackingIdHandler.resolve(
       tools.has(sstToolId),
       event.payload.scope === EventScope.pageView,
     );
+    if (ids instanceof Promise) return ids.then((answered) => this.fill(event, tools, answered));
+    return this.fill(event, tools, ids);
+  }
+
+  private fill(event: Event, tools: ReadonlySet<string>, ids: TrackingId): Event {
     event.payload.sessionId = ids.sessionId;
     const digest = tools.has(clmToolId) ? this.vendorDigestOf(ids.clientId) : undefined;
     const own = event.payload.device;
@@ -157,9 +164,14 @@ export class ConsentProcessor extends SimpleEventProcessor {
 
   private readonly made = new LastMade<ConsentCategory[]>();
 
-  async process(event: Event): Promise<Event> {
-    const categories = (await this.source.get()).categories;
-    // Keyed by the source's categories themselves: they are values that never change in place.
+  process(event: Event): Event | Promise<Event> {
+    const now = this.source.getNow?.();
+    if (now !== undefined) return this.fill(event, now);
+    return this.source.get().then((data) => this.fill(event, data));
+  }
+
+  private fill(event: Event, data: ConsentData): Event {
+    const categories = data.categories;
     event.consent = this.made.of(undefined, [categories.length, ...categories], () =>
       categories.map((category) => category.copy()),
     );
@@ -174,10 +186,15 @@ export class ConsentInfoContextProcessor extends SimpleEventProcessor {
     super();
   }
 
-  async process(event: Event): Promise<Event> {
+  process(event: Event): Event | Promise<Event> {
     const clientId = event.payload.device?.clientId;
     if (clientId === undefined || event.consentInfo !== undefined) return event;
-    const info = await this.source.getConsentInteractionInfo();
+    const now = this.source.getConsentInteractionInfoNow?.();
+    if (now !== undefined) return this.fill(event, clientId, now);
+    return this.source.getConsentInteractionInfo().then((info) => this.fill(event, clientId, info));
+  }
+
+  private fill(event: Event, clientId: string, info: ConsentInteractionInfo): Event {
     const origin = info.userHasInteractedWithConsent ? 'user' : 'default';
     const createdMs = info.lastConsentInteractionTimestamp?.getTime();
     const make = () => new ConsentInfo(origin, clientId, createdMs);
