@@ -38,6 +38,8 @@ import { FirebaseApps } from '../remote_config/data/client/firebase-app.ts';
 import { ConnectivityResult } from '../remote_config/data/client/connectivity.ts';
 import { memoryBoxOpener, type BoxOpener } from '../remote_config/data/storage/key-value-box.ts';
 import { HeldTracking } from './held-tracking.ts';
+import { BoxStore } from '../../box/box-store.ts';
+import { BoxSstEventStore } from './data/tracking-platform-adapters.ts';
 import { UpdateSstConfigUseCase } from './domain/sst-config-use-cases.ts';
 import type { StoredConsentChoice, TrackingUserProfile } from './domain/ports.ts';
 
@@ -304,6 +306,29 @@ describe('tracking against the sandbox collector', () => {
     expect(second.sst?.batch.queue.map((event) => JSON.stringify(event.toJson()))).toEqual(
       first.sst?.batch.queue.map((event) => JSON.stringify(event.toJson())),
     );
+  });
+
+  it('keeps the bursts before and after a failed write of the queue, in order, for the next start', async () => {
+    const first = await start();
+    first.platform.setConnectivity([ConnectivityKind.none]);
+    const queueBox = first.l.get(BoxStore).box(BoxSstEventStore.boxName);
+    const burst = (name: string) => Array.from({ length: 8 }, (_, index) => action(`app/${name}/${index}`));
+    const sent: string[] = [];
+    for (const [name, failing] of [
+      ['before', false],
+      ['failed', true],
+      ['after', false],
+    ] as const) {
+      const events = burst(name);
+      storage.failWrites = failing;
+      await Promise.all(events.map((event) => first.tracking.sendEvent(event)));
+      await queueBox.flush();
+      sent.push(...events.map((event) => event.payload.event));
+    }
+    await first.l.reset();
+
+    const second = await start(new FakeSendPlatform(AppLifecycleState.hidden));
+    expect(second.sst?.batch.queue.map((event) => event.payload.event)).toEqual(sent);
   });
 
   it('lets the old tracker go when the app restarts in place, so a queued event goes out once', async () => {
