@@ -8,6 +8,7 @@ export * from './event/product-data.ts';
 export * from './event/product-list.ts';
 export * from './event/purchase-fulfillment.ts';
 export * from './event/search-navigation-promotion.ts';
+export { frozenPart, isFrozenPart } from './event/shared-part.ts';
 export * from './event/tracking-clock.ts';
 export * from './event/user-device-environment.ts';
 export { valueEquals, type EventValue } from './event/value-equality.ts';

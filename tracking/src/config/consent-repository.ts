@@ -27,10 +27,14 @@ export class ConsentInteractionInfo {
 
 export interface ConsentDataSource {
   get(): Promise<ConsentData>;
+  /** The same answer at once, for a source that holds it: an event's step then need not wait. */
+  getNow?(): ConsentData;
 }
 
 export interface ConsentInfoDataSource {
   getConsentInteractionInfo(): Promise<ConsentInteractionInfo>;
+  /** The same answer at once, for a source that holds it. */
+  getConsentInteractionInfoNow?(): ConsentInteractionInfo;
 }
 
 /** The tracking side's view of the user's consent; the app implements it over its consent store. */

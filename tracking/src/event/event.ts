@@ -40,6 +40,7 @@ import {
   User,
   type TrackedSalesLine,
 } from './user-device-environment.ts';
+import { sharedFrozenCopy, sharedOrCopy } from './shared-part.ts';
 import { debugText, sameFields } from './value-equality.ts';
 import { TrackingView } from './view.ts';
 import { dateTimeFromJson, dateTimeToJson, durationFromJson, durationToJson } from './wire-values.ts';
@@ -325,10 +326,10 @@ export class EventPayload {
       currencyCode: this.currencyCode,
       sessionId: this.sessionId,
       hitTime: hitTime === undefined ? undefined : dateTimeFromJson(hitTime),
-      device: this.device?.copy(),
-      env: this.env?.copy(),
-      user: this.user?.copy(),
-      view: this.view?.copy(),
+      device: sharedOrCopy(this.device),
+      env: sharedOrCopy(this.env),
+      user: sharedOrCopy(this.user),
+      view: sharedFrozenCopy(this.view),
       basket: copiedViaJson(this.basket, TrackingBasket.fromJson),
       process: copiedViaJson(this.process, Process.fromJson),
       eventInfo: this.eventInfo?.copy(),
@@ -480,7 +481,7 @@ export class Event {
 
   /**
    * What the reader makes of the writer's output, built in memory without the JSON in between;
-   * the context map is shared.
+   * the context map and frozen parts are shared.
    */
   deepCopy(): Event {
     const offset = finiteOrAbsent(
@@ -489,8 +490,8 @@ export class Event {
     );
     return Event.withPayload(this.payload.copy(), {
       type: this.type,
-      consent: this.consent.map((category) => category.copy()),
-      consentInfo: this.consentInfo?.copy(),
+      consent: Object.isFrozen(this.consent) ? this.consent : this.consent.map((category) => category.copy()),
+      consentInfo: sharedOrCopy(this.consentInfo),
       context: this.context,
       salesline: this.salesline,
       offset: offset === undefined ? undefined : durationFromJson(offset),

@@ -12,9 +12,11 @@ function hasEquals(value: unknown): value is EventValue {
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === undefined || b === undefined || a === null || b === null) return false;
+  if (typeof a !== 'object' || typeof b !== 'object') return false;
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    return a.every((element, index) => valueEquals(element, b[index]));
+    for (let index = 0; index < a.length; index++) if (!valueEquals(a[index], b[index])) return false;
+    return true;
   }
   if (a instanceof Date || b instanceof Date) {
     return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
@@ -33,7 +35,8 @@ export function sameFields<T extends object>(self: T, other: unknown, fields: re
   ) {
     return false;
   }
-  return fields.every((field) => valueEquals(self[field], (other as T)[field]));
+  for (const field of fields) if (!valueEquals(self[field], (other as T)[field])) return false;
+  return true;
 }
 
 /** Deeper parts print as "…": a context map is the sender's and may be deep or refer to itself. */

@@ -21,14 +21,47 @@ export class TrackingId {
 }
 
 export class TrackingIdHandler {
+  /** Settles once the new id an event is storing is stored (or its write failed). */
+  private storing: Promise<void> | undefined;
+
   constructor(
     private readonly sessionIdHandler: SessionIdHandler,
     private readonly clientIdHandler: ClientIdHandler,
   ) {}
 
   async get(sstActive: boolean, isPageView: boolean): Promise<TrackingId> {
-    const sessionId = await this.sessionIdHandler.get(isPageView);
-    const clientId = await this.clientIdHandler.get(sstActive, sessionId);
+    return this.resolve(sstActive, isPageView);
+  }
+
+  /** `get`, answered at once when both ids are stored and alive (as for most events). */
+  resolve(sstActive: boolean, isPageView: boolean): TrackingId | Promise<TrackingId> {
+    // While a new id is being stored, later events wait behind it rather than pass the event that
+    // made it with the id it stored.
+    const storing = this.storing;
+    if (storing !== undefined) return storing.then(() => this.resolveNow(sstActive, isPageView));
+    const ids = this.resolveNow(sstActive, isPageView);
+    if (ids instanceof Promise) {
+      const settled = ids.then(
+        () => undefined,
+        () => undefined,
+      );
+      this.storing = settled;
+      void settled.then(() => {
+        if (this.storing === settled) this.storing = undefined;
+      });
+    }
+    return ids;
+  }
+
+  private resolveNow(sstActive: boolean, isPageView: boolean): TrackingId | Promise<TrackingId> {
+    const sessionId = this.sessionIdHandler.resolve(isPageView);
+    if (typeof sessionId !== 'string') return sessionId.then((id) => this.withClientId(sstActive, id));
+    return this.withClientId(sstActive, sessionId);
+  }
+
+  private withClientId(sstActive: boolean, sessionId: string): TrackingId | Promise<TrackingId> {
+    const clientId = this.clientIdHandler.resolve(sstActive, sessionId);
+    if (typeof clientId !== 'string') return clientId.then((id) => new TrackingId(sessionId, id));
     return new TrackingId(sessionId, clientId);
   }
 

@@ -1,7 +1,14 @@
 import { EventInfo, type Event } from '../event/event.ts';
+import { isFrozenPart } from '../event/shared-part.ts';
 import { maskPersonalText } from './personal-text.ts';
 
 export { maskPersonalText };
+
+function ownCopy<T extends { copy(): T }>(part: T): T;
+function ownCopy<T extends { copy(): T }>(part: T | undefined): T | undefined;
+function ownCopy<T extends { copy(): T }>(part: T | undefined): T | undefined {
+  return part !== undefined && isFrozenPart(part) ? part.copy() : part;
+}
 
 const inStoreCategoryPrefix = 'Geolocation | ';
 const maxDepth = 16;
@@ -43,7 +50,9 @@ function masked<T>(value: T, depth: number): T {
  */
 export class PiiAnonymizer {
   anonymize(event: Event): void {
-    const user = event.payload.user;
+    // Parts shared with other events are frozen: this event gets its own copy to change.
+    const user = ownCopy(event.payload.user);
+    event.payload.user = user;
     if (user?.account) {
       user.account.id = undefined;
       user.account.type = undefined;
@@ -54,7 +63,11 @@ export class PiiAnonymizer {
       user.localStoreId = undefined;
     }
     const device = event.payload.device;
-    if (device?.vendorClientId) device.vendorClientId = [];
+    if (device?.vendorClientId) {
+      const changed = ownCopy(device);
+      changed.vendorClientId = [];
+      event.payload.device = changed;
+    }
     event.payload = masked(event.payload, 0);
     const info = event.payload.eventInfo;
     // "store id | store name | distance | accuracy": the visit stays, the position goes.

@@ -8,6 +8,7 @@ import {
   type TrackedSalesLine,
   type User,
 } from '../event/user-device-environment.ts';
+import { isFrozenPart, sharedOrCopy } from '../event/shared-part.ts';
 import { valueEquals } from '../event/value-equality.ts';
 import { ViewId, type TrackingView } from '../event/view.ts';
 
@@ -39,7 +40,10 @@ export class SharedEventParts {
     readonly text: string,
   ) {}
 
-  /** The event's parts as they are now (copied, as the event may change later); none when it has none. */
+  /**
+   * The event's parts as they are now (copied, as the event may change later, unless frozen); none
+   * when it has none.
+   */
   static of(event: Event): SharedEventParts | undefined {
     const { device, env, user, sessionId, view } = event.payload;
     const consent = event.consent.length > 0 ? event.consent : undefined;
@@ -56,15 +60,15 @@ export class SharedEventParts {
     )
       return undefined;
     const parts: Parts = {
-      device: device?.copy(),
-      env: env?.copy(),
-      user: user?.copy(),
+      device: sharedOrCopy(device),
+      env: sharedOrCopy(env),
+      user: sharedOrCopy(user),
       sessionId,
       // A view's products are compared by identity and may change in place: such a view stays
       // in each event's own text.
-      view: view?.products === undefined ? view && viewCopy(view) : undefined,
-      consent: consent?.map((category) => category.copy()),
-      consentInfo: consentInfo?.copy(),
+      view: view?.products === undefined ? view && (isFrozenPart(view) ? view : viewCopy(view)) : undefined,
+      consent: consent && (Object.isFrozen(consent) ? consent : consent.map((category) => category.copy())),
+      consentInfo: sharedOrCopy(consentInfo),
       salesline,
     };
     const payload: JsonObject = {};

@@ -2,6 +2,7 @@ import { registerBuildConfigMain } from '../../locator/modules/build-config-regi
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type RunningSandbox } from 'sandbox';
 import {
+  AppLifecycleState,
   ConnectivityKind,
   Event,
   EventInfo,
@@ -37,6 +38,8 @@ import { FirebaseApps } from '../remote_config/data/client/firebase-app.ts';
 import { ConnectivityResult } from '../remote_config/data/client/connectivity.ts';
 import { memoryBoxOpener, type BoxOpener } from '../remote_config/data/storage/key-value-box.ts';
 import { HeldTracking } from './held-tracking.ts';
+import { BoxStore } from '../../box/box-store.ts';
+import { BoxSstEventStore } from './data/tracking-platform-adapters.ts';
 import { UpdateSstConfigUseCase } from './domain/sst-config-use-cases.ts';
 import type { StoredConsentChoice, TrackingUserProfile } from './domain/ports.ts';
 
@@ -283,6 +286,49 @@ describe('tracking against the sandbox collector', () => {
     } finally {
       LogDispatcher.uproot(tree);
     }
+  });
+
+  it('queues and keeps a burst sent without waiting in the order sent, from the first event of a session on', async () => {
+    const first = await start();
+    first.platform.setConnectivity([ConnectivityKind.none]);
+    const names = Array.from({ length: 30 }, (_, index) => `app/burst/${index}`);
+    const burst = names.map((name, index) => (index % 10 === 0 ? pageView() : action(name)));
+    await Promise.all(burst.map((event) => first.tracking.sendEvent(event)));
+    const sent = burst.map((event) => event.payload.event);
+    expect(first.sst?.batch.queue.map((event) => event.payload.event)).toEqual(sent);
+    const sessions = new Set(first.sst?.batch.queue.map((event) => event.payload.sessionId));
+    expect(sessions.size).toBe(1);
+    await first.l.reset();
+
+    // In the background, so that the restored queue stays where it can be read.
+    const second = await start(new FakeSendPlatform(AppLifecycleState.hidden));
+    expect(second.sst?.batch.queue.map((event) => event.payload.event)).toEqual(sent);
+    expect(second.sst?.batch.queue.map((event) => JSON.stringify(event.toJson()))).toEqual(
+      first.sst?.batch.queue.map((event) => JSON.stringify(event.toJson())),
+    );
+  });
+
+  it('keeps the bursts before and after a failed write of the queue, in order, for the next start', async () => {
+    const first = await start();
+    first.platform.setConnectivity([ConnectivityKind.none]);
+    const queueBox = first.l.get(BoxStore).box(BoxSstEventStore.boxName);
+    const burst = (name: string) => Array.from({ length: 8 }, (_, index) => action(`app/${name}/${index}`));
+    const sent: string[] = [];
+    for (const [name, failing] of [
+      ['before', false],
+      ['failed', true],
+      ['after', false],
+    ] as const) {
+      const events = burst(name);
+      storage.failWrites = failing;
+      await Promise.all(events.map((event) => first.tracking.sendEvent(event)));
+      await queueBox.flush();
+      sent.push(...events.map((event) => event.payload.event));
+    }
+    await first.l.reset();
+
+    const second = await start(new FakeSendPlatform(AppLifecycleState.hidden));
+    expect(second.sst?.batch.queue.map((event) => event.payload.event)).toEqual(sent);
   });
 
   it('lets the old tracker go when the app restarts in place, so a queued event goes out once', async () => {

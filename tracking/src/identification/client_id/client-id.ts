@@ -66,11 +66,15 @@ export class ClientIdHandler {
 
   /** Without "sst" consent the client id is the session id, and the store is left alone. */
   async get(sstActive: boolean, sessionId: string): Promise<string> {
+    return this.resolve(sstActive, sessionId);
+  }
+
+  /** `get`, answered at once unless a new id has to be stored. */
+  resolve(sstActive: boolean, sessionId: string): string | Promise<string> {
     if (!sstActive) return sessionId;
     const stored = this.store.get();
     if (stored !== undefined && !stored.isExpired) return stored.id;
-    await this.store.set(ClientId.withDefaultExpiry(sessionId));
-    return sessionId;
+    return this.store.set(ClientId.withDefaultExpiry(sessionId)).then(() => sessionId);
   }
 
   clear(): Promise<void> {

@@ -61,6 +61,11 @@ export class SessionIdHandler {
 
   /** A page view within the session's life pushes its expiry an hour ahead; other events do not. */
   async get(isPageView: boolean): Promise<string> {
+    return this.resolve(isPageView);
+  }
+
+  /** `get`, answered at once while the stored session lives. */
+  resolve(isPageView: boolean): string | Promise<string> {
     const stored = this.store.get();
     if (stored !== undefined && !stored.isExpired) {
       // The renewal is not awaited, so that a page view is not held up by the write.
@@ -68,8 +73,7 @@ export class SessionIdHandler {
       return stored.id;
     }
     const created = SessionId.withDefaultExpiry(randomUuid());
-    await this.store.set(created);
-    return created.id;
+    return this.store.set(created).then(() => created.id);
   }
 
   clear(): Promise<void> {

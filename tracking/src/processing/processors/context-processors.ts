@@ -1,11 +1,12 @@
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { ConsentInfo } from '../../event/consent-experiment-process.ts';
+import { ConsentInfo, type ConsentCategory } from '../../event/consent-experiment-process.ts';
 import { EventScope, type Event } from '../../event/event.ts';
 import { hashString } from '../../event/hash-string.ts';
 import {
   Club,
   Device,
+  type DeviceProperty,
   DeviceVendorClientId,
   Environment,
   MobileApp,
@@ -19,27 +20,54 @@ import { canonicalLanguageCode } from '../../event/wire-values.ts';
 import {
   clmToolId,
   sstToolId,
+  type ConsentData,
   type ConsentDataSource,
   type ConsentInfoDataSource,
+  type ConsentInteractionInfo,
   type ConsentRepository,
 } from '../../config/consent-repository.ts';
-import type { TrackingIdHandler } from '../../identification/tracking-id-handler.ts';
+import type { TrackingId, TrackingIdHandler } from '../../identification/tracking-id-handler.ts';
 import type {
   AbTestDataSource,
   AcquisitionDataSource,
   DeviceDataSource,
   EnvironmentDataSource,
   UiBinding,
+  UserData,
   UserDataSource,
   ViewDataSource,
 } from '../data-sources.ts';
 import { SimpleEventProcessor } from '../event-processor.ts';
+import { frozenPart, isFrozenPart } from '../../event/shared-part.ts';
+import { valueEquals } from '../../event/value-equality.ts';
 
 export const clmVendor = 'clm';
 
-function deviceOf(event: Event): Device {
-  event.payload.device ??= new Device();
-  return event.payload.device;
+/**
+ * The last part a step made over the same part of the event and the same inputs: events in a row
+ * then carry one frozen instance. An event's own part (not frozen) is filled in place instead.
+ */
+class LastMade<T> {
+  private base: T | undefined;
+  private inputs: readonly unknown[] = [];
+  private made: T | undefined;
+
+  of(base: T | undefined, inputs: readonly unknown[], make: () => T): T {
+    const last = this.made;
+    if (last !== undefined && base === this.base && sameInputs(inputs, this.inputs)) return last;
+    const made = frozenPart(make());
+    this.base = base;
+    this.inputs = inputs;
+    this.made = made;
+    return made;
+  }
+}
+
+// Values compare as values (a locale may be made anew for every event), most often as themselves.
+function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (!valueEquals(a[index], b[index])) return false;
+  return true;
 }
 
 /** Lower-case hex SHA-1 of the UTF-8 bytes of "clm" and the client id. */
@@ -50,6 +78,7 @@ export function clmVendorClientId(clientId: string): string {
 export class TrackingIdProcessor extends SimpleEventProcessor {
   /** The client id rarely changes, so its digest is kept rather than hashed for every event. */
   private lastVendorId: { readonly clientId: string; readonly digest: string } | undefined;
+  private readonly made = new LastMade<Device>();
 
   constructor(
     private readonly trackingIdHandler: TrackingIdHandler,
@@ -58,18 +87,30 @@ export class TrackingIdProcessor extends SimpleEventProcessor {
     super();
   }
 
-  async process(event: Event): Promise<Event> {
+  process(event: Event): Event | Promise<Event> {
     const tools = this.consentRepository.activeTools();
-    const ids = await this.trackingIdHandler.get(
+    const ids = this.trackingIdHandler.resolve(
       tools.has(sstToolId),
       event.payload.scope === EventScope.pageView,
     );
+    if (ids instanceof Promise) return ids.then((answered) => this.fill(event, tools, answered));
+    return this.fill(event, tools, ids);
+  }
+
+  private fill(event: Event, tools: ReadonlySet<string>, ids: TrackingId): Event {
     event.payload.sessionId = ids.sessionId;
-    const device = deviceOf(event);
-    device.clientId = ids.clientId;
-    if (tools.has(clmToolId)) {
-      device.vendorClientId = [new DeviceVendorClientId(clmVendor, this.vendorDigestOf(ids.clientId))];
-    }
+    const digest = tools.has(clmToolId) ? this.vendorDigestOf(ids.clientId) : undefined;
+    const own = event.payload.device;
+    const fill = (device: Device): Device => {
+      device.clientId = ids.clientId;
+      if (digest !== undefined) device.vendorClientId = [new DeviceVendorClientId(clmVendor, digest)];
+      return device;
+    };
+    if (own !== undefined && !isFrozenPart(own)) fill(own);
+    else
+      event.payload.device = this.made.of(own, [ids.clientId, digest], () =>
+        fill(own?.copy() ?? new Device()),
+      );
     return event;
   }
 
@@ -86,16 +127,28 @@ export class EnvironmentContextProcessor extends SimpleEventProcessor {
     super();
   }
 
+  private readonly made = new LastMade<Environment>();
+
   process(event: Event): Event {
     const data = this.source.get();
-    event.payload.env ??= new Environment();
-    event.payload.env.environment = data.environment;
-    event.payload.env.mobileApp = new MobileApp({
-      os: MobileAppOS.android,
-      bundleId: data.packageName,
-      name: data.appName,
-      version: data.version,
-    });
+    const fill = (env: Environment): Environment => {
+      env.environment = data.environment;
+      env.mobileApp = new MobileApp({
+        os: MobileAppOS.android,
+        bundleId: data.packageName,
+        name: data.appName,
+        version: data.version,
+      });
+      return env;
+    };
+    const own = event.payload.env;
+    if (own !== undefined && !isFrozenPart(own)) fill(own);
+    else
+      event.payload.env = this.made.of(
+        own,
+        [data.environment, data.packageName, data.appName, data.version],
+        () => fill(own?.copy() ?? new Environment()),
+      );
     const scope = event.payload.scope;
     if (scope === EventScope.transaction || scope === EventScope.ecommerce) {
       event.payload.currencyCode = data.currencyCode;
@@ -109,26 +162,47 @@ export class ConsentProcessor extends SimpleEventProcessor {
     super();
   }
 
-  async process(event: Event): Promise<Event> {
-    event.consent = [...(await this.source.get()).categories];
+  private readonly made = new LastMade<ConsentCategory[]>();
+
+  process(event: Event): Event | Promise<Event> {
+    const now = this.source.getNow?.();
+    if (now !== undefined) return this.fill(event, now);
+    return this.source.get().then((data) => this.fill(event, data));
+  }
+
+  private fill(event: Event, data: ConsentData): Event {
+    const categories = data.categories;
+    event.consent = this.made.of(undefined, [categories.length, ...categories], () =>
+      categories.map((category) => category.copy()),
+    );
     return event;
   }
 }
 
 export class ConsentInfoContextProcessor extends SimpleEventProcessor {
+  private readonly made = new LastMade<ConsentInfo>();
+
   constructor(private readonly source: ConsentInfoDataSource) {
     super();
   }
 
-  async process(event: Event): Promise<Event> {
+  process(event: Event): Event | Promise<Event> {
     const clientId = event.payload.device?.clientId;
     if (clientId === undefined || event.consentInfo !== undefined) return event;
-    const info = await this.source.getConsentInteractionInfo();
-    event.consentInfo = new ConsentInfo(
-      info.userHasInteractedWithConsent ? 'user' : 'default',
-      clientId,
-      info.lastConsentInteractionTimestamp?.getTime(),
-    );
+    const now = this.source.getConsentInteractionInfoNow?.();
+    if (now !== undefined) return this.fill(event, clientId, now);
+    return this.source.getConsentInteractionInfo().then((info) => this.fill(event, clientId, info));
+  }
+
+  private fill(event: Event, clientId: string, info: ConsentInteractionInfo): Event {
+    const origin = info.userHasInteractedWithConsent ? 'user' : 'default';
+    const createdMs = info.lastConsentInteractionTimestamp?.getTime();
+    const make = () => new ConsentInfo(origin, clientId, createdMs);
+    // A time that is no whole number is left to the copies' own handling.
+    event.consentInfo =
+      createdMs === undefined || Number.isSafeInteger(createdMs)
+        ? this.made.of(undefined, [origin, clientId, createdMs], make)
+        : make();
     return event;
   }
 }
@@ -138,12 +212,38 @@ export class DeviceContextProcessor extends SimpleEventProcessor {
     super();
   }
 
+  private readonly made = new LastMade<Device>();
+  /** The properties the last device was made with, as the source handed them out and as copied. */
+  private lastProperties: { readonly given: readonly DeviceProperty[]; readonly copied: DeviceProperty[] } = {
+    given: [],
+    copied: [],
+  };
+
   async process(event: Event): Promise<Event> {
     const data = await this.source.get();
-    const device = deviceOf(event);
-    device.userAgent = data.userAgent;
-    device.properties = [...data.properties];
+    const own = event.payload.device;
+    if (own !== undefined && !isFrozenPart(own)) {
+      own.userAgent = data.userAgent;
+      own.properties = [...data.properties];
+      return event;
+    }
+    const properties = this.propertiesOf(data.properties);
+    event.payload.device = this.made.of(own, [data.userAgent, properties], () => {
+      const device = own?.copy() ?? new Device();
+      device.userAgent = data.userAgent;
+      device.properties = properties;
+      return device;
+    });
     return event;
+  }
+
+  /** One list for equal properties; a frozen list handed out again is taken as unchanged. */
+  private propertiesOf(given: readonly DeviceProperty[]): DeviceProperty[] {
+    const last = this.lastProperties;
+    if ((given === last.given && isFrozenPart(given)) || valueEquals(given, last.copied)) return last.copied;
+    const copied = frozenPart(given.map((property) => property.copy()));
+    this.lastProperties = { given, copied };
+    return copied;
   }
 }
 
@@ -155,20 +255,30 @@ export class ViewContextProcessor extends SimpleEventProcessor {
     super();
   }
 
+  private readonly made = new LastMade<TrackingView>();
+
   process(event: Event): Event {
     const data = this.source.get();
-    event.payload.view ??= new TrackingView({ channel: ViewChannel.app });
-    const view = event.payload.view;
-    view.langSystem = data.locale;
-    view.langClient = this.uiBinding.platformLocale();
-    view.salesLine = data.trackedSalesLine;
-    event.salesline = data.trackedSalesLine;
-    view.channel = ViewChannel.app;
+    const langClient = this.uiBinding.platformLocale();
     const width = this.uiBinding.firstViewPhysicalWidth();
-    if (width !== undefined) view.designSize = designSizeForWidth(width);
-    const languageCode = canonicalLanguageCode(data.locale.languageCode);
-    if (view.id) view.id.languageCode = languageCode;
-    if (view.requestedId) view.requestedId.languageCode = languageCode;
+    event.salesline = data.trackedSalesLine;
+    const fill = (view: TrackingView): TrackingView => {
+      view.langSystem = data.locale;
+      view.langClient = langClient;
+      view.salesLine = data.trackedSalesLine;
+      view.channel = ViewChannel.app;
+      if (width !== undefined) view.designSize = designSizeForWidth(width);
+      const languageCode = canonicalLanguageCode(data.locale.languageCode);
+      if (view.id) view.id.languageCode = languageCode;
+      if (view.requestedId) view.requestedId.languageCode = languageCode;
+      return view;
+    };
+    const own = event.payload.view;
+    if (own !== undefined && !isFrozenPart(own)) fill(own);
+    else
+      event.payload.view = this.made.of(own, [data.locale, data.trackedSalesLine, langClient, width], () =>
+        fill(own ? changeableView(own) : new TrackingView({ channel: ViewChannel.app })),
+      );
     return event;
   }
 }
@@ -214,10 +324,33 @@ export class UserContextProcessor extends SimpleEventProcessor {
     super();
   }
 
+  private readonly made = new LastMade<User>();
+
   async process(event: Event): Promise<Event> {
     const data = await this.source.get();
-    event.payload.user ??= new User({ ids: [] });
-    const user = event.payload.user;
+    const own = event.payload.user;
+    if (own !== undefined && !isFrozenPart(own)) {
+      this.fill(own, data);
+      return event;
+    }
+    const inputs = [
+      data.loginState,
+      data.localStoreId,
+      data.partyId,
+      data.accountId,
+      data.hasAccountId,
+      data.accountScope,
+      data.accountType,
+      data.hasClubId,
+      data.clubId,
+    ];
+    event.payload.user = this.made.of(own, inputs, () =>
+      this.fill(own?.copy() ?? new User({ ids: [] }), data),
+    );
+    return event;
+  }
+
+  private fill(user: User, data: UserData): User {
     user.loginState = data.loginState;
     user.localStoreId = data.localStoreId;
     user.localStoreName = undefined;
@@ -231,7 +364,7 @@ export class UserContextProcessor extends SimpleEventProcessor {
     user.club ??= new Club();
     user.club.hasId = data.hasClubId;
     user.club.id = data.clubId === undefined ? undefined : this.clubIdDigest.of(data.clubId);
-    return event;
+    return user;
   }
 }
 
@@ -272,9 +405,18 @@ function copyOfViewId(id: ViewId | undefined): ViewId | undefined {
   return id === undefined ? undefined : new ViewId(id.template, id.languageCode);
 }
 
+/** A view equal to the given one whose fields and ids may be changed; it shares the products. */
+function changeableView(view: TrackingView): TrackingView {
+  return view.copyWith({ id: copyOfViewId(view.id), requestedId: copyOfViewId(view.requestedId) });
+}
+
 /** Gives events after a page view the page's view fields that their senders left empty. */
 export class CachingViewContextProcessor extends SimpleEventProcessor {
   private lastView: TrackingView | undefined;
+  /** A frozen view filled last, what it was filled from, and the remembered view it left. */
+  private lastFilled:
+    | { readonly own: TrackingView | undefined; readonly base: TrackingView; readonly filled: TrackingView }
+    | undefined;
 
   process(event: Event): Event {
     const payload = event.payload;
@@ -282,6 +424,27 @@ export class CachingViewContextProcessor extends SimpleEventProcessor {
       this.lastView = payload.view?.copyWith();
       return event;
     }
+    const own = payload.view;
+    if (own === undefined || isFrozenPart(own)) {
+      // A view shared by the events in a row: filled once against the same remembered view, which
+      // the filling leaves as it was.
+      const last = this.lastFilled;
+      if (last !== undefined && last.own === own && last.base === this.lastView) {
+        payload.view = last.filled;
+        return event;
+      }
+      payload.view = own === undefined ? undefined : changeableView(own);
+      this.fill(payload);
+      const filled = frozenPart(payload.view as TrackingView);
+      payload.view = filled;
+      this.lastFilled = { own, base: this.lastView as TrackingView, filled };
+      return event;
+    }
+    this.fill(payload);
+    return event;
+  }
+
+  private fill(payload: Event['payload']): void {
     const own = payload.view;
     const base = this.lastView ?? own ?? new TrackingView({ channel: ViewChannel.app });
     const changes: Record<string, unknown> = {};
@@ -299,7 +462,6 @@ export class CachingViewContextProcessor extends SimpleEventProcessor {
       const value = remembered[field];
       view[field] = value instanceof ViewId ? copyOfViewId(value) : value;
     }
-    return event;
   }
 }
 
@@ -315,16 +477,23 @@ export class CachingAreaProcessor extends SimpleEventProcessor {
 
 /** Removes the first-party vendor id while its feature is off. */
 export class ToggleFirstPartyTrackingProcessor extends SimpleEventProcessor {
+  private readonly made = new LastMade<Device>();
+
   constructor(private readonly isFirstPartyTrackingEnabled: () => boolean) {
     super();
   }
 
   process(event: Event): Event {
     if (this.isFirstPartyTrackingEnabled()) return event;
-    const device = event.payload.device;
-    if (device?.vendorClientId === undefined) return event;
-    const kept = device.vendorClientId.filter((entry) => entry.vendor !== clmVendor);
-    device.vendorClientId = kept.length === 0 ? undefined : kept;
+    const given = event.payload.device;
+    if (given?.vendorClientId === undefined) return event;
+    const without = (device: Device): Device => {
+      const kept = device.vendorClientId?.filter((entry) => entry.vendor !== clmVendor) ?? [];
+      device.vendorClientId = kept.length === 0 ? undefined : kept;
+      return device;
+    };
+    if (isFrozenPart(given)) event.payload.device = this.made.of(given, [], () => without(given.copy()));
+    else without(given);
     return event;
   }
 }

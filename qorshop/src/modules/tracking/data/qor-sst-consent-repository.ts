@@ -32,7 +32,15 @@ export class QorSstConsentRepository implements ConsentRepository {
     return this.current().data;
   }
 
+  getNow(): ConsentData {
+    return this.current().data;
+  }
+
   async getConsentInteractionInfo(): Promise<ConsentInteractionInfo> {
+    return this.getConsentInteractionInfoNow();
+  }
+
+  getConsentInteractionInfoNow(): ConsentInteractionInfo {
     const interacted = this.settings.getConsentUserSettings().length > 0;
     const time = this.settings.getLastConsentInteractionTimestamp();
     const kept = this.info;

@@ -5,6 +5,7 @@ import {
   DeviceProperty,
   Experiment,
   ExperimentType,
+  frozenPart,
   LoginState,
   TrackingLocale,
   trackedSalesLineOf,
@@ -81,6 +82,9 @@ export class EnvironmentDataSourceImpl implements EnvironmentDataSource {
 }
 
 export class DeviceDataSourceImpl implements DeviceDataSource {
+  /** Asked for every event: the same answers give the same data. */
+  private last: { readonly values: readonly unknown[]; readonly data: DeviceData } | undefined;
+
   constructor(
     private readonly userAgent: UserAgentSource,
     private readonly permissions: PermissionStatusSource,
@@ -102,6 +106,10 @@ export class DeviceDataSourceImpl implements DeviceDataSource {
       ),
       this.permissions.statusName(PermissionKind.location),
     ]);
+    const userAgent = this.userAgent.execute();
+    const values = [userAgent, push, camera, capability, channels, location];
+    const last = this.last;
+    if (last !== undefined && values.every((value, index) => value === last.values[index])) return last.data;
     const properties = [
       new DeviceProperty(push, 'push_system_permission'),
       new DeviceProperty(camera, 'camera_permission'),
@@ -109,7 +117,10 @@ export class DeviceDataSourceImpl implements DeviceDataSource {
     ];
     if (channels !== undefined) properties.push(new DeviceProperty(channels, 'push_channel'));
     properties.push(new DeviceProperty(location, 'geolocation_permission'));
-    return { userAgent: this.userAgent.execute(), properties };
+    // Frozen, so that the events in a row share one device part rather than compare theirs.
+    const data = frozenPart({ userAgent, properties });
+    this.last = { values, data };
+    return data;
   }
 }
 
