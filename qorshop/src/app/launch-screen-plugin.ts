@@ -260,6 +260,10 @@ export function launchScreenPlugin(salesLine: SalesLine): Plugin[] {
       generateBundle: {
         order: 'post',
         handler(_options, bundle) {
+          // The splash sequence's features run before the tab shell too; fetched when it begins.
+          for (const [fileName, output] of Object.entries(bundle)) {
+            if (output.type === 'chunk' && output.name === 'start-features') hinted.add(fileName);
+          }
           for (const fileName of hinted) {
             const chunk = bundle[fileName];
             if (chunk?.type !== 'chunk') continue;
