@@ -2,7 +2,7 @@
 // imports, then what it imports on demand), and of each market's text-catalogue chunk.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterFirstFrameModules } from '../qorshop/src/app/launch-screen-plugin.ts';
+import { afterFirstFrameModules, startFeatureModules } from '../qorshop/src/app/launch-screen-plugin.ts';
 import { appMode, buildApp, gzippedSize, kb } from './bench-start-build.ts';
 
 interface ManifestChunk {
@@ -85,6 +85,17 @@ function printStartPath(outDir: string, manifest: Manifest): void {
         .sort((a, b) => b.gzip - a.gzip)
         .map((row) => `${row.file} ${kb(row.gzip)}`)
         .join(', '),
+  );
+
+  // The features the splash sequence loads before the tab shell, beyond what the lines above hold.
+  const features = staticClosure(
+    manifest,
+    startFeatureModules.filter((key) => manifest[key] !== undefined),
+    new Set([...start, ...afterFirstFrame]),
+  );
+  const featureRows = sizes(outDir, files(manifest, features)).filter((row) => row.file.endsWith('.js'));
+  console.log(
+    `START FEATURES (the splash sequence's features, before the tab shell) ${kb(total(featureRows))} gzipped JavaScript in ${featureRows.length} chunk(s)`,
   );
 
   console.log('\nLoaded on demand from the start path (each with the static imports it adds)');

@@ -2,7 +2,7 @@
 // served compressed by `vite preview`, loaded in turn in Chromium at phone size with a 4× slower CPU.
 // It prints the figures; it never fails on them.
 import { resolve } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import {
   appDir,
@@ -171,12 +171,27 @@ async function load(
     }
     if (options.returning) await page.reload();
     else await page.goto(url);
-    await page.waitForFunction(startDone(!options.returning), undefined, { timeout: 60_000 });
-    await page.waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0");
+    await pollPage(cdp, startDone(!options.returning));
+    await pollPage(cdp, "performance.getEntriesByName('first-contentful-paint').length > 0");
     if (options.tracePath) await browser.stopTracing();
     return (await page.evaluate(readLoad)) as Load;
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Waits until `expression` holds in the page, asking over the protocol. Playwright's own waits
+ * first put its selector engine into the page, a script the page compiles and runs on its main
+ * thread (some 80 ms at 4× slowdown) in the middle of the start it measures.
+ */
+async function pollPage(cdp: CDPSession, expression: string, timeoutMs = 60_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > until) throw new Error(`timed out waiting for ${expression}`);
+    await new Promise((resolveWait) => setTimeout(resolveWait, 50));
   }
 }
 

@@ -155,4 +155,35 @@ describe('the navigator size', () => {
     expect(view.getByText(`${window.innerWidth}×${window.innerHeight - 51}`)).toBeTruthy();
     expect(renders).toEqual({ ...before, reader: before.reader + 1 });
   });
+
+  it('first renders at the size its owner gives, so a matching report renders nothing again', () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: ResizeObserverCallback) {}
+        observe() {
+          observed.push((box) =>
+            this.callback([{ contentRect: box } as ResizeObserverEntry], this as unknown as ResizeObserver),
+          );
+        }
+        disconnect() {}
+      },
+    );
+    const sizes: string[] = [];
+    function Reader() {
+      const { width, height } = useScreenSize();
+      sizes.push(`${width}×${height}`);
+      return null;
+    }
+    const belowBar = ({ width, height }: { width: number; height: number }) => ({ width, height: height - 51 });
+    render(
+      <QorNavigatorWidget firstSize={belowBar}>
+        <Reader />
+      </QorNavigatorWidget>,
+    );
+    const laidOut = { width: window.innerWidth, height: window.innerHeight - 51 };
+    act(() => observed[0]!(laidOut));
+
+    expect(sizes).toEqual([`${laidOut.width}×${laidOut.height}`]);
+  });
 });

@@ -322,10 +322,20 @@ export function useScreenSize(): ScreenSize {
   return useContext(ScreenSizeContext) ?? windowSize();
 }
 
-function useOwnSize(ref: RefObject<HTMLDivElement | null>): ScreenSize {
-  // A navigator fills the window as it starts, so its first frame takes the window's size; the
-  // observer's report then renders again only where the navigator's own box differs from it.
-  const [size, setSize] = useState<ScreenSize>(windowSize);
+function useOwnSize(
+  ref: RefObject<HTMLDivElement | null>,
+  firstSize: ((outer: ScreenSize) => ScreenSize) | undefined,
+): ScreenSize {
+  // The first frame takes the size the navigator is known to get (the box around it, or what its
+  // owner says is taken from that), so it renders once; the observer's report renders again only
+  // where the laid-out box differs from it.
+  const outer = useContext(ScreenSizeContext);
+  const [size, setSize] = useState<ScreenSize>(() => {
+    const around = outer ?? windowSize();
+    return firstSize === undefined ? around : firstSize(around);
+  });
+  // The size last set; it changes only through the observer below.
+  const current = useRef(size);
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;
@@ -339,10 +349,13 @@ function useOwnSize(ref: RefObject<HTMLDivElement | null>): ScreenSize {
       if (box === undefined) return;
       const next = { width: Math.round(box.width), height: Math.round(box.height) };
       if (next.width === 0 || next.height === 0) return;
+      // An unchanged size must not flush: flushSync would also render whatever else is pending
+      // (the rest of the app's first render) between layout and paint.
+      const old = current.current;
+      if (old.width === next.width && old.height === next.height) return;
       // Synchronous, so the first painted frame already has the navigator's own size.
-      flushSync(() =>
-        setSize((old) => (old.width === next.width && old.height === next.height ? old : next)),
-      );
+      current.current = next;
+      flushSync(() => setSize(next));
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -358,6 +371,7 @@ export function QorNavigatorWidget({
   navigatorKey,
   onGenerateRoute,
   observers,
+  firstSize,
   children,
 }: {
   navigatorKey?: QorNavigatorKey;
@@ -365,6 +379,11 @@ export function QorNavigatorWidget({
   onGenerateRoute?: QorRouteFactory;
   /** Told of every stack change, in this order; keep the list stable across renders. */
   observers?: readonly QorNavigatorObserver[];
+  /**
+   * The navigator's box before its first layout, from the box around it (the nearest navigator's,
+   * else the window), which it fills when this is not given.
+   */
+  firstSize?: (outer: ScreenSize) => ScreenSize;
   children: ReactNode;
 }) {
   const parent = useContext(NavigatorContext);
@@ -385,7 +404,7 @@ export function QorNavigatorWidget({
   const ref = useRef<HTMLDivElement>(null);
   return (
     <NavigatorContext.Provider value={state}>
-      <NavigatorSizeProvider element={ref}>
+      <NavigatorSizeProvider element={ref} firstSize={firstSize}>
         <div ref={ref} className={styles.navigator} data-qor-navigator="">
           <div className={styles.layer} inert={routes.length > 0}>
             <RouteContext.Provider value={state.firstRoute}>{children}</RouteContext.Provider>
@@ -414,12 +433,14 @@ export function QorNavigatorWidget({
  */
 function NavigatorSizeProvider({
   element,
+  firstSize,
   children,
 }: {
   element: RefObject<HTMLDivElement | null>;
+  firstSize: ((outer: ScreenSize) => ScreenSize) | undefined;
   children: ReactNode;
 }) {
-  const size = useOwnSize(element);
+  const size = useOwnSize(element, firstSize);
   return <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>;
 }
 

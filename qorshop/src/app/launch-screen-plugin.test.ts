@@ -104,6 +104,37 @@ describe('afterFirstFrameChunk', () => {
       'src/feature.ts': 'after-first-frame',
     });
   });
+
+  it('puts the start features and their own imports in one chunk, leaving what earlier chunks hold and what loads on demand', () => {
+    const imports: Record<string, string[]> = {
+      '/q/src/main.tsx': ['/q/src/start.ts'],
+      '/q/src/start.ts': [],
+      '/q/src/locator/scopes/main-set.ts': ['/q/src/shared.ts'],
+      '/q/src/locator/modules/push-registrations.ts': ['/q/src/push.ts', '/q/src/shared.ts'],
+      '/q/src/locator/modules/product-registrations.ts': ['/q/src/product.ts', '/q/src/start.ts'],
+      '/q/src/push.ts': ['/q/src/product.ts'],
+      '/q/src/product.ts': [],
+      '/q/src/shared.ts': [],
+      // A page the features open by a dynamic import, and a feature loaded later.
+      '/q/src/product-page.tsx': ['/q/src/product.ts'],
+      '/q/src/locator/modules/basket-registrations.ts': ['/q/src/product.ts'],
+    };
+    const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) };
+    const name = afterFirstFrameChunk('/q', '/q/src/main.tsx');
+    const chunkOf = Object.fromEntries(Object.keys(imports).map((id) => [id.slice(3), name(id, graph)]));
+    expect(chunkOf).toEqual({
+      'src/main.tsx': null,
+      'src/start.ts': null,
+      'src/locator/scopes/main-set.ts': 'after-first-frame',
+      'src/locator/modules/push-registrations.ts': 'start-features',
+      'src/locator/modules/product-registrations.ts': 'start-features',
+      'src/push.ts': 'start-features',
+      'src/product.ts': 'start-features',
+      'src/shared.ts': 'after-first-frame',
+      'src/product-page.tsx': null,
+      'src/locator/modules/basket-registrations.ts': null,
+    });
+  });
 });
 
 describe('preloadAfterFirstFrame', () => {

@@ -17,6 +17,18 @@ export const afterFirstFrameModules = [
 ];
 
 /**
+ * The registrations of the features the splash sequence loads before the tab shell: push and the
+ * features it needs (the stores, the deep links with the web view, the product).
+ */
+export const startFeatureModules = [
+  'src/locator/modules/push-registrations.ts',
+  'src/locator/modules/stores-registrations.ts',
+  'src/locator/modules/deeplink-registrations.ts',
+  'src/locator/modules/webview-registrations.ts',
+  'src/locator/modules/product-registrations.ts',
+];
+
+/**
  * What the splash app itself shows (its texts, error screen and overlay scope): a chunk of its own,
  * so that the splash takes the picture over without the code of phase 2 and the main app.
  */
@@ -55,7 +67,7 @@ export interface ModuleGraph {
  * chunks of their own.
  */
 export function afterFirstFrameChunk(root: string, startEntry: string) {
-  let groups: { splash: Set<string>; rest: Set<string> } | undefined;
+  let groups: { splash: Set<string>; rest: Set<string>; features: Set<string> } | undefined;
   return (id: string, graph: ModuleGraph): string | null => {
     const imports = (moduleId: string) => graph.getModuleInfo(moduleId)?.importedIds;
     if (!groups) {
@@ -70,10 +82,18 @@ export function afterFirstFrameChunk(root: string, startEntry: string) {
         imports,
         new Set([...start, ...splash]),
       );
-      groups = { splash, rest };
+      // Split as the bundler splits them, they came in some ninety pieces, each a request, a
+      // response and a module record on the busy main thread, fetched five or six round trips deep.
+      const features = reachable(
+        startFeatureModules.map((path) => `${root}/${path}`),
+        imports,
+        new Set([...start, ...splash, ...rest]),
+      );
+      groups = { splash, rest, features };
     }
     if (groups.splash.has(id)) return 'splash-views';
-    return groups.rest.has(id) ? 'after-first-frame' : null;
+    if (groups.rest.has(id)) return 'after-first-frame';
+    return groups.features.has(id) ? 'start-features' : null;
   };
 }
 
@@ -240,6 +260,10 @@ export function launchScreenPlugin(salesLine: SalesLine): Plugin[] {
       generateBundle: {
         order: 'post',
         handler(_options, bundle) {
+          // The splash sequence's features run before the tab shell too; fetched when it begins.
+          for (const [fileName, output] of Object.entries(bundle)) {
+            if (output.type === 'chunk' && output.name === 'start-features') hinted.add(fileName);
+          }
           for (const fileName of hinted) {
             const chunk = bundle[fileName];
             if (chunk?.type !== 'chunk') continue;

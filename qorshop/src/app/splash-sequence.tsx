@@ -7,6 +7,7 @@ import {
   showForceUpdateDialog,
 } from '../modules/app_config/presentation/force-update-dialog.ts';
 import { SplashAppInitializer } from '../modules/startup/domain/splash-app-initializer.ts';
+import { holdUntilShellShown } from '../modules/startup/domain/after-shell-shown.ts';
 import { onceLoaded } from './chunk-load-error.ts';
 import { ForceUpdateOverlay } from './force-update-dialog-widget.tsx';
 import type { RunSplashSequence } from './splash-app.tsx';
@@ -19,6 +20,7 @@ preloadQorTextFonts();
 
 /** Loaded after registration phase 2: the splash initialiser, the forced-update check, the main app. */
 export const runSplashSequence: RunSplashSequence = async (view, onSplashScreenEnd) => {
+  holdUntilShellShown();
   // The push steps need push and the features it builds on: their code arrives while the steps
   // before them wait for the shop's answers, instead of when the first of them runs.
   locator.prefetchFeature(pushFeature);

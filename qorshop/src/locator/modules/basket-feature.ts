@@ -6,6 +6,7 @@ import { GetDeliveryZipUseCaseToken, productFeature } from './product-feature.ts
 import { storesFeature } from './stores-feature.ts';
 import { ClearExpressSfsDataToken, LoadBasketItemCountToken } from './user-registrations.ts';
 import { BoxStore } from '../../box/box-store.ts';
+import { afterShellShown } from '../../modules/startup/domain/after-shell-shown.ts';
 
 /** The basket's entries and code, loaded when something first needs them. */
 export const basketFeature = new Feature(
@@ -36,6 +37,7 @@ export function declareBasketMain(l: Locator): void {
   // The user-change task loads the basket count at start: the badge must not wait for the tab.
   l.registerLazySingleton(LoadBasketItemCountToken, () => ({
     execute: async () => {
+      await afterShellShown();
       const [{ LoadBasketItemCountUseCase }] = await Promise.all([
         import('../../modules/basket/domain/use_case/basket-stream-use-cases.ts'),
         l.loadFeature(basketFeature),

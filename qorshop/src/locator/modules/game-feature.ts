@@ -3,6 +3,7 @@ import { LoadGameUseCase } from '../../modules/game/domain/load-game-use-case.ts
 import { ShowPuzzleGameToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
+import { afterShellShown } from '../../modules/startup/domain/after-shell-shown.ts';
 
 /** The puzzle game: its data, state, use cases and screens, loaded on first use. */
 export const gameFeature = new Feature(
@@ -55,7 +56,15 @@ export async function deleteGameDataInFeature(l: Locator): Promise<void> {
 
 export function declareGameMain(l: Locator): void {
   l.registerFeature(gameFeature);
-  l.registerLazySingleton(LoadGameUseCase, () => new LoadGameUseCase(() => loadGameInFeature(l)));
+  // The start's load waits for the shell; nothing shows the game before then.
+  l.registerLazySingleton(
+    LoadGameUseCase,
+    () =>
+      new LoadGameUseCase(async () => {
+        await afterShellShown();
+        await loadGameInFeature(l);
+      }),
+  );
   l.registerLazySingleton(ShowPuzzleGameToken, () => ({
     execute: (collectOmnichannelItem: boolean) => showPuzzleGameInFeature(l, collectOmnichannelItem),
   }));

@@ -10,6 +10,7 @@ import { IsPriceAlertUrlToken } from '../../modules/deeplink/domain/deeplink-por
 import { IsPriceAlertUrlUseCase } from '../../modules/wishlist/domain/use_case/is-price-alert-url-use-case.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import { ShopHostCheck } from '../../modules/url/domain/url-recognisers.ts';
+import { afterShellShown } from '../../modules/startup/domain/after-shell-shown.ts';
 
 /** The wishlist: its data, the counter's loads, the item-id stream and the tab's page. */
 export const wishlistFeature = new Feature(
@@ -44,6 +45,7 @@ export function declareWishlistMain(l: Locator): void {
   l.registerFeature(wishlistFeature);
   l.registerLazySingleton(LoadWishlistItemCountToken, () => ({
     execute: async () => {
+      await afterShellShown();
       const [{ LoadWishlistItemCountUseCase }] = await Promise.all([
         wishlistUseCases(),
         l.loadFeature(wishlistFeature),

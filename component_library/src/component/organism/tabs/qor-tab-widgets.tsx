@@ -133,6 +133,12 @@ const noStream: Observable<number> = {
   subscribe: () => ({ unsubscribe: () => undefined }),
 } as unknown as Observable<number>;
 
+/**
+ * What the bottom bar takes of the scaffold's height where the device has no inset at its foot:
+ * its 50 px and its 1 px top border, as the stylesheet draws them. The pages get the rest.
+ */
+export const qorBottomBarExtent = 51;
+
 /** The app's five-tab bottom bar around the tab pages; a page is built the first time its tab shows. */
 export function QorBottomNavigationBarWidget({
   tabController,

@@ -10,12 +10,16 @@ import {
 } from './splash-start-ports.ts';
 
 import { FraudDeviceTokenToken } from '../../../locator/modules/fraud-device-token-start.ts';
+import { shellShown } from './after-shell-shown.ts';
 
 const logFailure = (what: string) => (error: unknown) => Logger.e(error, undefined, `${what} failed`);
 
 /** The start work that needs the navigators; called when the tab shell is first built. */
 export function runAfterAppStart(locator: Locator = appLocator): void {
-  requestAnimationFrame(() => void _runAfterAppStart(locator));
+  requestAnimationFrame(() => {
+    void _runAfterAppStart(locator);
+    shellShown();
+  });
 }
 
 export async function _runAfterAppStart(locator: Locator = appLocator): Promise<void> {

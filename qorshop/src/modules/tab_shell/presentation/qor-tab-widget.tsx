@@ -1,6 +1,13 @@
 import { useEffect, useState } from 'react';
-import { QorBottomNavigationBarWidget } from 'component_library/component/organism/tabs/qor-tab-widgets.tsx';
-import { QorNavigatorWidget, type QorNavigatorObserver } from 'component_library/util/navigator.tsx';
+import {
+  QorBottomNavigationBarWidget,
+  qorBottomBarExtent,
+} from 'component_library/component/organism/tabs/qor-tab-widgets.tsx';
+import {
+  QorNavigatorWidget,
+  type QorNavigatorObserver,
+  type ScreenSize,
+} from 'component_library/util/navigator.tsx';
 import { useLocale } from 'component_library/l10n/cl-localizations-context.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
@@ -43,6 +50,12 @@ function TabRootPage({ tab, controller }: { tab: TabIndex; controller: QorTabCon
   }
 }
 
+// A tab's navigator fills the shell but for the bar below it.
+const aboveTheBar = (shell: ScreenSize): ScreenSize => ({
+  width: shell.width,
+  height: shell.height - qorBottomBarExtent,
+});
+
 /** The five tabs, each with a navigator of its own, over the bottom bar. */
 export function QorTabWidget({ locator = appLocator }: { locator?: Locator }) {
   const [navigators] = useState(() => locator.get(QorVexelNavigators));
@@ -81,6 +94,7 @@ export function QorTabWidget({ locator = appLocator }: { locator?: Locator }) {
                 navigatorKey={navigators.navigatorOf(tab).navigatorKey}
                 onGenerateRoute={QorRouter.onGenerateRoute}
                 observers={observers[index]}
+                firstSize={aboveTheBar}
               >
                 <TabRootPage tab={tab} controller={controller} />
               </QorNavigatorWidget>

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterShellShown, holdUntilShellShown, shellShown } from './after-shell-shown.ts';
+
+function watch(promise: Promise<void>): { readonly done: boolean } {
+  const state = { done: false };
+  void promise.then(() => (state.done = true));
+  return state;
+}
+
+describe('the work held until the shell shows', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    // Whatever a case left held opens, so the next starts outside a start.
+    vi.runAllTimers();
+    vi.useRealTimers();
+  });
+
+  it('runs at once outside a start', async () => {
+    const held = watch(afterShellShown());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.done).toBe(true);
+  });
+
+  it('waits through the start and runs at the idle moment after the shell shows', async () => {
+    holdUntilShellShown();
+    const held = watch(afterShellShown());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(held.done).toBe(false);
+
+    shellShown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.done).toBe(true);
+    // Work asked for afterwards (a login's count) runs at once.
+    const later = watch(afterShellShown());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(later.done).toBe(true);
+  });
+
+  it('runs after a while when the start ends without the shell', async () => {
+    holdUntilShellShown();
+    const held = watch(afterShellShown());
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(held.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(held.done).toBe(true);
+  });
+
+  it('holds again for a restart once the first start has let go', async () => {
+    holdUntilShellShown();
+    shellShown();
+    await vi.advanceTimersByTimeAsync(0);
+
+    holdUntilShellShown();
+    const held = watch(afterShellShown());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.done).toBe(false);
+    shellShown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.done).toBe(true);
+  });
+});
