@@ -11,7 +11,8 @@ const cartBody =
 const person = '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"/>';
 const house = '<path d="M3.5 11 12 3.5l8.5 7.5"/><path d="M5.5 9.5V20.5h13V9.5"/>';
 const heart = 'M12 20.5s-8.5-5.2-8.5-11A4.6 4.6 0 0 1 12 6.8a4.6 4.6 0 0 1 8.5 2.7c0 5.8-8.5 11-8.5 11z';
-const star = 'M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z';
+/** The star's outline; a row of stars draws it once per star. */
+export const starPath = 'M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z';
 const bell = '<path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z"/><path d="M10 20.5h4"/>';
 const magnifier = '<circle cx="10.5" cy="10.5" r="6.5"/><path d="m15.5 15.5 5 5"/>';
 const store =
@@ -172,8 +173,8 @@ export const iconGlyphs: Readonly<Partial<Record<QorIcon, string>>> = {
     '<circle cx="17.5" cy="5.5" r="2.5"/><circle cx="6.5" cy="12" r="2.5"/><circle cx="17.5" cy="18.5" r="2.5"/><path d="m8.7 10.8 6.6-4M8.7 13.2l6.6 4"/>',
   shieldCheck: `${shield}<path d="m8.5 12 2.5 2.5 4.5-5"/>`,
   sortInactive: '<path d="M7.5 4v16M4 7.5 7.5 4 11 7.5M16.5 20V4M13 16.5l3.5 3.5 3.5-3.5"/>',
-  starActive: `<path d="${star}" ${F}/><path d="${star}"/>`,
-  starOutlined: `<path d="${star}"/>`,
+  starActive: `<path d="${starPath}" ${F}/><path d="${starPath}"/>`,
+  starOutlined: `<path d="${starPath}"/>`,
   store,
   suitcase: '<path d="M3 7.5h18v12H3zM8.5 7.5V4.5h7v3M3 12.5h18"/>',
   tagSmall: '<path d="M6 12V6h6l6 6-6 6z"/><circle cx="9" cy="9" r="1"/>',

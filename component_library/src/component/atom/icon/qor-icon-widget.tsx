@@ -34,10 +34,19 @@ function glyphNodes(drawing: string): DocumentFragment {
   return parsed.cloneNode(true) as DocumentFragment;
 }
 
+/** The pen of a brand's line glyphs: square ends and corners for Pellow, round ones for Kelvo. */
+export function glyphPen(fontFamily: 'KVIcons' | 'PWIcons') {
+  const square = fontFamily === 'PWIcons';
+  return {
+    strokeWidth: square ? 1.8 : 1.7,
+    strokeLinecap: square ? 'square' : 'round',
+    strokeLinejoin: square ? 'miter' : 'round',
+  } as const;
+}
+
 function GlyphSvg({
   drawing,
   edge,
-  square,
   color,
   icon,
   fontFamily,
@@ -45,10 +54,9 @@ function GlyphSvg({
 }: {
   drawing: string;
   edge: number;
-  square: boolean;
   color: CSSProperties['color'];
   icon: QorIcon;
-  fontFamily: string;
+  fontFamily: 'KVIcons' | 'PWIcons';
   codePoint: string;
 }) {
   const svg = useRef<SVGSVGElement>(null);
@@ -65,9 +73,7 @@ function GlyphSvg({
       height={edge}
       fill="none"
       stroke="currentColor"
-      strokeWidth={square ? 1.8 : 1.7}
-      strokeLinecap={square ? 'square' : 'round'}
-      strokeLinejoin={square ? 'miter' : 'round'}
+      {...glyphPen(fontFamily)}
       style={{ color }}
       data-icon={icon}
       data-font-family={fontFamily}
@@ -108,7 +114,6 @@ export function QorIconWidget({
   });
 
   if (glyph !== undefined && drawing !== undefined) {
-    const square = glyph.fontFamily === 'PWIcons';
     return (
       <QorSemanticsWidget
         inline
@@ -120,7 +125,6 @@ export function QorIconWidget({
         <GlyphSvg
           drawing={drawing}
           edge={edge}
-          square={square}
           color={
             color === undefined ? 'var(--qor-icon-color, var(--qor-color-blackWhite))' : qorColorVar(color)
           }

@@ -72,13 +72,22 @@ export const PriceFormatting = {
   ) => price.toFormattedPrice(currencySymbol, config),
 };
 
+// Building a number format costs far more than a price: every card of a list asks again.
+const decimalSeparators = new Map<string, string>();
+
 /** The decimal separator of a locale's number symbols. */
 export function localeDecimalSeparator(locale: string): string {
-  try {
-    return new Intl.NumberFormat(locale).formatToParts(1.5).find((p) => p.type === 'decimal')?.value ?? '.';
-  } catch {
-    return '.';
+  let separator = decimalSeparators.get(locale);
+  if (separator === undefined) {
+    try {
+      separator =
+        new Intl.NumberFormat(locale).formatToParts(1.5).find((p) => p.type === 'decimal')?.value ?? '.';
+    } catch {
+      separator = '.';
+    }
+    decimalSeparators.set(locale, separator);
   }
+  return separator;
 }
 
 /** What screen readers hear: the locale's decimal separator, never the zero-subunit text. */

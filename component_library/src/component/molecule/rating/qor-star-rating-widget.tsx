@@ -5,7 +5,11 @@ import type { ClLocalizations } from '../../../l10n/cl-localizations.ts';
 import { grid } from '../../../theme/grid.ts';
 import type { QorTheme } from '../../../theme/qor-theme.ts';
 import { getTextHeight, type MeasureContext } from '../../../theme/text/text-measure.ts';
-import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
+import { QorIconWidget, getPreferredHeight, glyphPen } from '../../atom/icon/qor-icon-widget.tsx';
+import { starPath } from '../../atom/icon/icon-glyphs.ts';
+import { useQorTheme } from '../../../theme/theme-context.tsx';
+import { useAccessibility } from '../../../util/accessibility.tsx';
+import { qorColorVar } from '../../../theme/qor-color.ts';
 import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
 import styles from './rating.module.css';
 
@@ -66,17 +70,25 @@ function ReadonlyStars({
   reviewCount: number;
   l10n: ClLocalizations;
 }) {
+  const theme = useQorTheme();
+  const { textScaleFactor } = useAccessibility();
+  const edge = getPreferredHeight({ textScaleFactor }, 'xxSmall');
+  const gap = grid(0.25);
+  // One drawing for the whole row: a list of cards shows hundreds of stars, and a drawing of its
+  // own per star costs each of them its own boxes, style and paint. Each star sits where its own
+  // icon and gap would.
+  const step = (24 * (edge + gap)) / edge;
   const stars = [];
   for (let i = 0; i < maxStars; i++) {
+    const filled = isReadonlyStarFilled(rating, i);
     stars.push(
-      <span key={i} className={styles.stars} data-filled={isReadonlyStarFilled(rating, i)}>
-        <QorIconWidget
-          icon="starActive"
-          size="xxSmall"
-          color={isReadonlyStarFilled(rating, i) ? 'prominent' : 'grey3'}
-        />
-        <span style={{ width: grid(0.25) }} />
-      </span>,
+      <path
+        key={i}
+        d={starPath}
+        transform={i === 0 ? undefined : `translate(${i * step} 0)`}
+        data-filled={filled}
+        style={{ color: qorColorVar(filled ? 'prominent' : 'grey3') }}
+      />,
     );
   }
   return (
@@ -87,7 +99,18 @@ function ReadonlyStars({
       label={l10n.starRatingSemanticsLabel(spokenRating(rating), reviewCount)}
       className={styles.row}
     >
-      {stars}
+      <svg
+        className={styles.starRow}
+        viewBox={`0 0 ${maxStars * step} 24`}
+        width={maxStars * (edge + gap)}
+        height={edge}
+        fill="currentColor"
+        stroke="currentColor"
+        {...glyphPen(theme.icons.get('starActive')?.fontFamily ?? 'KVIcons')}
+        aria-hidden="true"
+      >
+        {stars}
+      </svg>
       <QorTextWidget
         text={String(reviewCount)}
         textType="smallLevel2Medium"
