@@ -111,8 +111,7 @@ describe('the navigator size', () => {
     observed.length = 0;
     vi.unstubAllGlobals();
   });
-
-  it('renders again only the views that read it when its report differs from the window', () => {
+  const stubResizeObserver = () =>
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -125,6 +124,9 @@ describe('the navigator size', () => {
         disconnect() {}
       },
     );
+
+  it('renders again only the views that read it when its report differs from the window', () => {
+    stubResizeObserver();
     const renders = { page: 0, overlay: 0, reader: 0 };
     function Page() {
       renders.page++;
@@ -157,18 +159,7 @@ describe('the navigator size', () => {
   });
 
   it('first renders at the size its owner gives, so a matching report renders nothing again', () => {
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: ResizeObserverCallback) {}
-        observe() {
-          observed.push((box) =>
-            this.callback([{ contentRect: box } as ResizeObserverEntry], this as unknown as ResizeObserver),
-          );
-        }
-        disconnect() {}
-      },
-    );
+    stubResizeObserver();
     const sizes: string[] = [];
     function Reader() {
       const { width, height } = useScreenSize();
