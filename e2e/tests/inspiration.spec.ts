@@ -89,9 +89,8 @@ for (const theme of ['light', 'dark'] as const) {
     const events = watchCollectedEvents(page);
     await openInspiration(page);
     await expect(content(page)).toBeVisible({ timeout: 20_000 });
-    const ids = await blockIds(page);
     // The second recommendation block comes back empty and is left out.
-    expect(ids).toEqual(blockOrder);
+    await expect.poll(() => blockIds(page), { timeout: 20_000 }).toEqual(blockOrder);
     await expect(page.getByRole('heading', { name: 'Aus unserem Magazin' })).toBeVisible();
     const recommendations = page.getByTestId('featured_recommendations');
     await expect(recommendations.getByText('Von der Redaktion empfohlen')).toBeVisible();
@@ -243,7 +242,7 @@ test.describe('in the testers’ build for Pellow', () => {
       await plantInternalBuildConfig(page, { salesLine: 'pellow_de' });
       await openInspiration(page);
       await expect(content(page)).toBeVisible({ timeout: 20_000 });
-      expect(await blockIds(page)).toEqual(blockOrder);
+      await expect.poll(() => blockIds(page), { timeout: 20_000 }).toEqual(blockOrder);
       await expect(page.getByRole('heading', { name: 'Pellow Stories' })).toBeVisible();
       await expect(page.getByTestId('featured_recommendations').getByText('Pellow Picks')).toBeVisible();
       await expect(page.getByTestId('category-slider').getByText('Entdecke Pellow')).toBeVisible();
