@@ -61,6 +61,17 @@ class LastMade<T> {
     this.made = made;
     return made;
   }
+
+  /** An event's own part is filled in place; a shared or missing one gives way to the part made last. */
+  fill(
+    own: T | undefined,
+    inputs: readonly unknown[],
+    changeable: (own: T | undefined) => T,
+    fill: (part: T) => T,
+  ): T {
+    if (own !== undefined && !isFrozenPart(own)) return fill(own);
+    return this.of(own, inputs, () => fill(changeable(own)));
+  }
 }
 
 // Values compare as values (a locale may be made anew for every event), most often as themselves.
@@ -69,6 +80,9 @@ function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
   for (let index = 0; index < a.length; index++) if (!valueEquals(a[index], b[index])) return false;
   return true;
 }
+
+/** A device that may be changed: a copy of the event's, or a new one. */
+const newDevice = (given: Device | undefined): Device => given?.copy() ?? new Device();
 
 /** Lower-case hex SHA-1 of the UTF-8 bytes of "clm" and the client id. */
 export function clmVendorClientId(clientId: string): string {
@@ -106,11 +120,7 @@ export class TrackingIdProcessor extends SimpleEventProcessor {
       if (digest !== undefined) device.vendorClientId = [new DeviceVendorClientId(clmVendor, digest)];
       return device;
     };
-    if (own !== undefined && !isFrozenPart(own)) fill(own);
-    else
-      event.payload.device = this.made.of(own, [ids.clientId, digest], () =>
-        fill(own?.copy() ?? new Device()),
-      );
+    event.payload.device = this.made.fill(own, [ids.clientId, digest], newDevice, fill);
     return event;
   }
 
@@ -142,13 +152,12 @@ export class EnvironmentContextProcessor extends SimpleEventProcessor {
       return env;
     };
     const own = event.payload.env;
-    if (own !== undefined && !isFrozenPart(own)) fill(own);
-    else
-      event.payload.env = this.made.of(
-        own,
-        [data.environment, data.packageName, data.appName, data.version],
-        () => fill(own?.copy() ?? new Environment()),
-      );
+    event.payload.env = this.made.fill(
+      own,
+      [data.environment, data.packageName, data.appName, data.version],
+      (given) => given?.copy() ?? new Environment(),
+      fill,
+    );
     const scope = event.payload.scope;
     if (scope === EventScope.transaction || scope === EventScope.ecommerce) {
       event.payload.currencyCode = data.currencyCode;
@@ -229,7 +238,7 @@ export class DeviceContextProcessor extends SimpleEventProcessor {
     }
     const properties = this.propertiesOf(data.properties);
     event.payload.device = this.made.of(own, [data.userAgent, properties], () => {
-      const device = own?.copy() ?? new Device();
+      const device = newDevice(own);
       device.userAgent = data.userAgent;
       device.properties = properties;
       return device;
@@ -273,12 +282,12 @@ export class ViewContextProcessor extends SimpleEventProcessor {
       if (view.requestedId) view.requestedId.languageCode = languageCode;
       return view;
     };
-    const own = event.payload.view;
-    if (own !== undefined && !isFrozenPart(own)) fill(own);
-    else
-      event.payload.view = this.made.of(own, [data.locale, data.trackedSalesLine, langClient, width], () =>
-        fill(own ? changeableView(own) : new TrackingView({ channel: ViewChannel.app })),
-      );
+    event.payload.view = this.made.fill(
+      event.payload.view,
+      [data.locale, data.trackedSalesLine, langClient, width],
+      (given) => (given ? changeableView(given) : new TrackingView({ channel: ViewChannel.app })),
+      fill,
+    );
     return event;
   }
 }
@@ -328,11 +337,6 @@ export class UserContextProcessor extends SimpleEventProcessor {
 
   async process(event: Event): Promise<Event> {
     const data = await this.source.get();
-    const own = event.payload.user;
-    if (own !== undefined && !isFrozenPart(own)) {
-      this.fill(own, data);
-      return event;
-    }
     const inputs = [
       data.loginState,
       data.localStoreId,
@@ -344,8 +348,11 @@ export class UserContextProcessor extends SimpleEventProcessor {
       data.hasClubId,
       data.clubId,
     ];
-    event.payload.user = this.made.of(own, inputs, () =>
-      this.fill(own?.copy() ?? new User({ ids: [] }), data),
+    event.payload.user = this.made.fill(
+      event.payload.user,
+      inputs,
+      (given) => given?.copy() ?? new User({ ids: [] }),
+      (user) => this.fill(user, data),
     );
     return event;
   }
