@@ -56,6 +56,13 @@ describe('afterFirstFrameChunks', () => {
 });
 
 describe('afterFirstFrameChunk', () => {
+  /** The chunk each module of a small graph under /q goes to, by its path under /q. */
+  function chunksOf(imports: Record<string, string[]>): Record<string, string | null> {
+    const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) };
+    const name = afterFirstFrameChunk('/q', '/q/src/main.tsx');
+    return Object.fromEntries(Object.keys(imports).map((id) => [id.slice(3), name(id, graph)]));
+  }
+
   it('groups what the later entries import statically, but not the start path nor what loads on demand', () => {
     const imports: Record<string, string[]> = {
       '/q/src/main.tsx': ['/q/src/start.ts'],
@@ -68,10 +75,8 @@ describe('afterFirstFrameChunk', () => {
       // Loaded by a dynamic import only, so not among the static imports.
       '/q/src/page.tsx': [],
     };
-    const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) };
-    const name = afterFirstFrameChunk('/q', '/q/src/main.tsx');
-    const grouped = Object.keys(imports).filter((id) => name(id, graph) !== null);
-    expect(grouped.sort()).toEqual([
+    const grouped = Object.entries(chunksOf(imports)).filter(([, chunk]) => chunk !== null);
+    expect(grouped.map(([id]) => `/q/${id}`).sort()).toEqual([
       '/q/src/app/run-main-app.tsx',
       '/q/src/deep.ts',
       '/q/src/feature.ts',
@@ -90,9 +95,7 @@ describe('afterFirstFrameChunk', () => {
       '/q/src/theme.ts': [],
       '/q/src/texts.ts': [],
     };
-    const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) };
-    const name = afterFirstFrameChunk('/q', '/q/src/main.tsx');
-    const chunkOf = Object.fromEntries(Object.keys(imports).map((id) => [id.slice(3), name(id, graph)]));
+    const chunkOf = chunksOf(imports);
     expect(chunkOf).toEqual({
       'src/main.tsx': null,
       'src/start.ts': null,
@@ -119,9 +122,7 @@ describe('afterFirstFrameChunk', () => {
       '/q/src/product-page.tsx': ['/q/src/product.ts'],
       '/q/src/locator/modules/basket-registrations.ts': ['/q/src/product.ts'],
     };
-    const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) };
-    const name = afterFirstFrameChunk('/q', '/q/src/main.tsx');
-    const chunkOf = Object.fromEntries(Object.keys(imports).map((id) => [id.slice(3), name(id, graph)]));
+    const chunkOf = chunksOf(imports);
     expect(chunkOf).toEqual({
       'src/main.tsx': null,
       'src/start.ts': null,
