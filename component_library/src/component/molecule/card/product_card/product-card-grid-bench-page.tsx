@@ -90,6 +90,9 @@ function Card({ index, inBasket }: { index: number; inBasket: boolean }) {
   );
 }
 
+// The floor of the scroll: the same list, rows and scroller with nothing in the rows.
+let cardsShown = true;
+
 function Grid(): ReactNode {
   const c = useCardSizeContext();
   const [rows, setRows] = useState(firstRows);
@@ -115,12 +118,14 @@ function Grid(): ReactNode {
       keyOf={(row) => `row-${row.id}`}
       height={844}
       label="Products"
-      renderItem={(row) => (
-        <div style={{ display: 'flex', gap: grid(1), padding: `0 ${grid(2)}px` }}>
-          <Card index={row.id * 2} inBasket={row.inBasket[0]} />
-          <Card index={row.id * 2 + 1} inBasket={row.inBasket[1]} />
-        </div>
-      )}
+      renderItem={(row) =>
+        cardsShown ? (
+          <div style={{ display: 'flex', gap: grid(1), padding: `0 ${grid(2)}px` }}>
+            <Card index={row.id * 2} inBasket={row.inBasket[0]} />
+            <Card index={row.id * 2 + 1} inBasket={row.inBasket[1]} />
+          </div>
+        ) : null
+      }
     />
   );
 }
@@ -134,6 +139,17 @@ export function showRasterPhotos(): void {
 
 /** Mounts the grid and returns the milliseconds of its first synchronous render and commit. */
 export async function mountGrid(): Promise<number> {
+  cardsShown = true;
+  return mount();
+}
+
+/** Mounts the same list with empty rows: what the scroll costs without the cards. */
+export async function mountEmptyRows(): Promise<number> {
+  cardsShown = false;
+  return mount();
+}
+
+async function mount(): Promise<number> {
   const host = document.createElement('div');
   document.body.replaceChildren(host);
   const root = createRoot(host);
