@@ -1,6 +1,6 @@
 import type { ConsentCategory, ConsentInfo } from '../event/consent-experiment-process.ts';
 import type { Event } from '../event/event.ts';
-import { isJsonObject, type JsonObject } from '../event/json.ts';
+import { isJsonObject, type JsonObject, type JsonValue } from '../event/json.ts';
 import {
   trackedSalesLineWire,
   type Device,
@@ -111,8 +111,10 @@ export class SharedEventParts {
       if (sameConsent) event.consent = [];
       if (sameInfo) event.consentInfo = undefined;
       if (sameSalesLine) event.salesline = undefined;
-      const json = event.toJson();
-      if (sameConsent) delete json.consent;
+      let json = event.toJson();
+      // Rebuilt rather than deleted from: a deletion turns the object into a slow dictionary that
+      // costs more to write out than all the rest.
+      if (sameConsent) json = withoutKey(json, 'consent');
       if (this.parts.consentInfo !== undefined && consentInfo === undefined) json.consentInfo = null;
       if (this.parts.salesline !== undefined && salesline === undefined) json.salesline = null;
       const written = json.payload as JsonObject;
@@ -129,6 +131,12 @@ export class SharedEventParts {
       event.salesline = salesline;
     }
   }
+}
+
+function withoutKey(json: JsonObject, left: string): JsonObject {
+  const out: JsonObject = {};
+  for (const key in json) if (key !== left) out[key] = json[key] as JsonValue;
+  return out;
 }
 
 /** A copy equal to the view, its ids copied as they may change in place. */
