@@ -41,9 +41,13 @@ describe('the device step over a source that may answer at once', () => {
     const { source, reads } = heldSource();
     const processor = new DeviceContextProcessor(source);
     const done: string[] = [];
-    const first = Promise.resolve(processor.process(event('first'))).then((made) => done.push(made.payload.event));
+    const first = Promise.resolve(processor.process(event('first'))).then((made) =>
+      done.push(made.payload.event),
+    );
     source.now = data('granted');
-    const second = Promise.resolve(processor.process(event('second'))).then((made) => done.push(made.payload.event));
+    const second = Promise.resolve(processor.process(event('second'))).then((made) =>
+      done.push(made.payload.event),
+    );
     await Promise.resolve();
     expect(done).toEqual([]);
     for (const read of reads) read.answer(data('denied'));
@@ -65,7 +69,9 @@ describe('the device step over a source that may answer at once', () => {
         () => 'failed',
       ),
     );
-    reads.forEach((read, index) => (failing[index] ? read.fail(new Error('no status')) : read.answer(data('denied'))));
+    reads.forEach((read, index) =>
+      failing[index] ? read.fail(new Error('no status')) : read.answer(data('denied')),
+    );
     expect(await Promise.all(results)).toEqual(outcomes);
   });
 });

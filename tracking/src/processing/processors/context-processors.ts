@@ -244,7 +244,13 @@ export class DeviceContextProcessor extends SimpleEventProcessor {
     const before = this.waiting;
     // A failed read is this event's failure, told once the one before is done.
     if (before !== undefined) read.catch(() => undefined);
-    const ready = before === undefined ? read : before.then(() => read, () => read);
+    const ready =
+      before === undefined
+        ? read
+        : before.then(
+            () => read,
+            () => read,
+          );
     const filled = ready.then((data) => this.fill(event, data));
     this.waiting = filled;
     const done = (): void => {
