@@ -1,6 +1,6 @@
 import type { ConsentCategory, ConsentInfo } from '../event/consent-experiment-process.ts';
 import type { Event } from '../event/event.ts';
-import { isJsonObject, type JsonObject, type JsonValue } from '../event/json.ts';
+import { isJsonObject, type JsonObject } from '../event/json.ts';
 import {
   trackedSalesLineWire,
   type Device,
@@ -108,13 +108,9 @@ export class SharedEventParts {
         if (own[key] === undefined) lacking.push(key);
         else if (valueEquals(own[key], shared)) payload[key] = undefined;
       }
-      if (sameConsent) event.consent = [];
       if (sameInfo) event.consentInfo = undefined;
       if (sameSalesLine) event.salesline = undefined;
-      let json = event.toJson();
-      // Rebuilt rather than deleted from: a deletion turns the object into a slow dictionary that
-      // costs more to write out than all the rest.
-      if (sameConsent) json = withoutKey(json, 'consent');
+      const json = sameConsent ? event.toJsonWithoutConsent() : event.toJson();
       if (this.parts.consentInfo !== undefined && consentInfo === undefined) json.consentInfo = null;
       if (this.parts.salesline !== undefined && salesline === undefined) json.salesline = null;
       const written = json.payload as JsonObject;
@@ -126,17 +122,10 @@ export class SharedEventParts {
       payload.user = own.user;
       payload.sessionId = own.sessionId;
       payload.view = own.view;
-      event.consent = consent;
       event.consentInfo = consentInfo;
       event.salesline = salesline;
     }
   }
-}
-
-function withoutKey(json: JsonObject, left: string): JsonObject {
-  const out: JsonObject = {};
-  for (const key in json) if (key !== left) out[key] = json[key] as JsonValue;
-  return out;
 }
 
 /** A copy equal to the view, its ids copied as they may change in place. */
