@@ -39,4 +39,23 @@ describe('the browser permissions', () => {
     await permissions.status('notification');
     expect(queries).toEqual(['notifications']);
   });
+
+  it('holds a status at once once its query has answered, and again after a request asks anew', async () => {
+    let state: PermissionState = 'prompt';
+    const queries = browserGranting(() => state);
+    vi.stubGlobal('Notification', {
+      requestPermission: async () => {
+        state = 'granted';
+        return 'granted';
+      },
+    });
+    const permissions = new BrowserPermissions();
+    expect(permissions.statusNow('notification')).toBeUndefined();
+    await permissions.status('notification');
+    expect(permissions.statusNow('notification')).toBe(PermissionStatus.denied);
+    await permissions.request('notification');
+    // The status object of the fresh query, not the one from before the prompt.
+    expect(permissions.statusNow('notification')).toBe(PermissionStatus.granted);
+    expect(queries).toEqual(['notifications', 'notifications']);
+  });
 });

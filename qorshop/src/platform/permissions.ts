@@ -21,6 +21,8 @@ export type PermissionStatus = (typeof PermissionStatus)[keyof typeof Permission
 
 export interface PermissionsPort {
   status(permission: DevicePermission): Promise<PermissionStatus>;
+  /** The same status at once, for a port that holds it current; nothing while it must ask. */
+  statusNow?(permission: DevicePermission): PermissionStatus | undefined;
   /** Shows the system's dialog where one may still be shown; answers the status afterwards. */
   request(permission: DevicePermission): Promise<PermissionStatus>;
 }
@@ -54,6 +56,8 @@ function nav(): Navigator | undefined {
 export class BrowserPermissions implements PermissionsPort {
   // The browser keeps a queried status current, so each permission is queried once; a failed query again.
   private readonly queried = new Map<string, Promise<globalThis.PermissionStatus | undefined>>();
+  /** The status objects the current queries answered with. */
+  private readonly answered = new Map<string, globalThis.PermissionStatus>();
 
   async status(permission: DevicePermission): Promise<PermissionStatus> {
     const name = browserNames[permission];
@@ -66,8 +70,18 @@ export class BrowserPermissions implements PermissionsPort {
       this.queried.set(name, query);
     }
     const answer = await query;
-    if (answer === undefined && this.queried.get(name) === query) this.queried.delete(name);
+    if (this.queried.get(name) === query) {
+      if (answer === undefined) this.queried.delete(name);
+      else this.answered.set(name, answer);
+    }
     return statusOfBrowserState(answer?.state);
+  }
+
+  statusNow(permission: DevicePermission): PermissionStatus | undefined {
+    const name = browserNames[permission];
+    if (name === undefined) return PermissionStatus.denied;
+    const answer = this.answered.get(name);
+    return answer === undefined ? undefined : statusOfBrowserState(answer.state);
   }
 
   async request(permission: DevicePermission): Promise<PermissionStatus> {
@@ -81,7 +95,10 @@ export class BrowserPermissions implements PermissionsPort {
     // A kept status object learns of the answer by an event that may come after the prompt settles;
     // a fresh query reads the answer itself.
     const name = browserNames[permission];
-    if (name !== undefined) this.queried.delete(name);
+    if (name !== undefined) {
+      this.queried.delete(name);
+      this.answered.delete(name);
+    }
     return this.status(permission);
   }
 
@@ -145,6 +162,10 @@ export class FakePermissions implements PermissionsPort, NotificationPermissionC
   }
 
   async status(permission: DevicePermission): Promise<PermissionStatus> {
+    return this.statusNow(permission);
+  }
+
+  statusNow(permission: DevicePermission): PermissionStatus {
     return this.statuses.get(permission) ?? PermissionStatus.denied;
   }
 

@@ -468,10 +468,19 @@ export class Event {
 
   /** The context goes out as the same map; it may hold the origin marker, which is no JSON value. */
   toJson(): JsonObject {
+    return this.envelopeJson(true);
+  }
+
+  /** The JSON without the consent list, for a writer that keeps the consent apart. */
+  toJsonWithoutConsent(): JsonObject {
+    return this.envelopeJson(false);
+  }
+
+  private envelopeJson(withConsent: boolean): JsonObject {
     return compact({
       type: this.type,
       payload: this.payload.toJson(),
-      consent: this.consent.map((category) => category.toJson()),
+      consent: withConsent ? this.consent.map((category) => category.toJson()) : undefined,
       consentInfo: this.consentInfo?.toJson(),
       context: this.context as JsonValue | undefined,
       salesline: trackedSalesLineWire.toJson(this.salesline),

@@ -30,6 +30,8 @@ export interface DeviceData {
 
 export interface DeviceDataSource {
   get(): Promise<DeviceData>;
+  /** The same answer at once, for a source whose inputs are all known now; otherwise nothing. */
+  getNow?(): DeviceData | undefined;
 }
 
 export interface ViewData {

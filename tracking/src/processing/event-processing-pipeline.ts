@@ -72,6 +72,8 @@ export const noImpressionStage: ImpressionStage = { createProcessors: () => [] }
 
 export class EventProcessingPipeline {
   private processors: readonly EventProcessor[] = [];
+  /** The processors as calls, made once per set-up rather than told apart for every event. */
+  private steps: readonly Step[] = [];
 
   constructor(
     private readonly trackingIdHandler: TrackingIdHandler,
@@ -107,6 +109,7 @@ export class EventProcessingPipeline {
       ...processors.additionalProcessors,
     );
     this.processors = list;
+    this.steps = list.map(stepOf);
   }
 
   /**
@@ -115,11 +118,22 @@ export class EventProcessingPipeline {
    */
   process(event: Event): Promise<Event | undefined> {
     // `setup` swaps in a new list and never changes one in place, so this pass keeps its own.
-    return runPass(this.processors, event);
+    return runPass(this.steps, event);
   }
 }
 
 const simpleHandle = SimpleEventProcessor.prototype.handle;
+
+type Step = (event: Event) => Event | Promise<Event>;
+
+// Steps written as functions are called directly: a pass costs no callbacks or promises for the
+// steps that answer at once.
+function stepOf(processor: EventProcessor): Step {
+  if (processor instanceof SimpleEventProcessor && processor.handle === simpleHandle) {
+    return (event) => processor.process(event);
+  }
+  return (event) => handled(processor, event);
+}
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
@@ -144,21 +158,31 @@ function handled(processor: EventProcessor, event: Event): Promise<Event> {
   });
 }
 
-// Steps written as functions are called directly and awaited only when they answer later: a pass
-// costs no callbacks or promises for the steps that answer at once.
-async function runPass(list: readonly EventProcessor[], event: Event): Promise<Event> {
+// The steps up to the first that answers later run without an async frame; the rest wait in one.
+function runPass(steps: readonly Step[], event: Event): Promise<Event> {
   let current = event;
-  try {
-    for (const processor of list) {
-      if (processor instanceof SimpleEventProcessor && processor.handle === simpleHandle) {
-        const result = processor.process(current);
-        current = result instanceof Promise ? await result : result;
-      } else {
-        current = await handled(processor, current);
-      }
+  for (let index = 0; index < steps.length; index++) {
+    let result: Event | Promise<Event>;
+    try {
+      result = (steps[index] as Step)(current);
+    } catch (error) {
+      return Promise.reject(asError(error));
     }
+    if (result instanceof Promise) return finishPass(steps, index + 1, result);
+    current = result;
+  }
+  return Promise.resolve(current);
+}
+
+async function finishPass(steps: readonly Step[], from: number, pending: Promise<Event>): Promise<Event> {
+  try {
+    let current = await pending;
+    for (let index = from; index < steps.length; index++) {
+      const result = (steps[index] as Step)(current);
+      current = result instanceof Promise ? await result : result;
+    }
+    return current;
   } catch (error) {
     throw asError(error);
   }
-  return current;
 }

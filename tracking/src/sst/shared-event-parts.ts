@@ -108,11 +108,9 @@ export class SharedEventParts {
         if (own[key] === undefined) lacking.push(key);
         else if (valueEquals(own[key], shared)) payload[key] = undefined;
       }
-      if (sameConsent) event.consent = [];
       if (sameInfo) event.consentInfo = undefined;
       if (sameSalesLine) event.salesline = undefined;
-      const json = event.toJson();
-      if (sameConsent) delete json.consent;
+      const json = sameConsent ? event.toJsonWithoutConsent() : event.toJson();
       if (this.parts.consentInfo !== undefined && consentInfo === undefined) json.consentInfo = null;
       if (this.parts.salesline !== undefined && salesline === undefined) json.salesline = null;
       const written = json.payload as JsonObject;
@@ -124,7 +122,6 @@ export class SharedEventParts {
       payload.user = own.user;
       payload.sessionId = own.sessionId;
       payload.view = own.view;
-      event.consent = consent;
       event.consentInfo = consentInfo;
       event.salesline = salesline;
     }

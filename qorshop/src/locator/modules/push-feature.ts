@@ -20,8 +20,12 @@ export const pushFeature: Feature = new Feature(
   () => [storesFeature, deeplinkFeature],
 );
 
+/** The feature's entry points once they have loaded, for the reads that cannot wait. */
+let loadedEntries: Awaited<ReturnType<typeof entries>> | undefined;
+
 async function entries(l: Locator) {
   const [module] = await Promise.all([import('./push-registrations.ts'), l.loadFeature(pushFeature)]);
+  loadedEntries = module.pushEntryPoints;
   return module.pushEntryPoints;
 }
 
@@ -75,5 +79,15 @@ export function declarePushMain(l: Locator): void {
   l.registerLazySingleton(CreatedNotificationChannelsToken, () => ({
     enabledChannelIds: async () =>
       l.isFeatureLoaded(pushFeature) ? (await entries(l)).enabledChannelIds(l) : [],
+    // Until the feature's entry points are there, or when the channels cannot be read, the
+    // asking read answers (and reports the failure).
+    enabledChannelIdsNow: () => {
+      if (!l.isFeatureLoaded(pushFeature)) return [];
+      try {
+        return loadedEntries?.enabledChannelIds(l);
+      } catch {
+        return undefined;
+      }
+    },
   }));
 }

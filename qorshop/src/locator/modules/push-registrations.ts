@@ -139,9 +139,20 @@ export function registerPushMain(l: Locator): void {
     { dispose: (repository) => repository.dispose() },
   );
   // Tracking reports the channels that were created.
-  registerUnlessDeclared(l, CreatedNotificationChannelsToken, () => ({
-    enabledChannelIds: async () => l.get(PushNotificationsRepository).notificationChannels.map((c) => c.id),
-  }));
+  registerUnlessDeclared(l, CreatedNotificationChannelsToken, () => {
+    const ids = () => l.get(PushNotificationsRepository).notificationChannels.map((c) => c.id);
+    return {
+      enabledChannelIds: async () => ids(),
+      enabledChannelIdsNow: () => {
+        try {
+          return ids();
+        } catch {
+          // The asking read reports it.
+          return undefined;
+        }
+      },
+    };
+  });
   registerUnlessDeclared(l, Ports.PushNotificationsInitializeToken, () => ({
     execute: () => l.get(PushNotificationsRepository).initialize(),
   }));

@@ -45,6 +45,7 @@ import {
 import type {
   AppLanguageSource,
   MarketIdSource,
+  NotificationChannelsSource,
   PermissionStatusSource,
   UserAgentSource,
   UserProfileSource,
@@ -93,6 +94,22 @@ function permissionStatuses(l: Locator): PermissionStatusSource {
       l.isRegistered(TrackingPermissionStatusSourceToken)
         ? l.get(TrackingPermissionStatusSourceToken).statusName(permission)
         : browser.statusName(permission),
+    statusNameNow: (permission) =>
+      l.isRegistered(TrackingPermissionStatusSourceToken)
+        ? l.get(TrackingPermissionStatusSourceToken).statusNameNow?.(permission)
+        : browser.statusNameNow(permission),
+  };
+}
+
+/** The channels the push feature created once it registers them, the default pair until then. */
+function createdChannels(l: Locator): NotificationChannelsSource {
+  const current = () =>
+    l.isRegistered(CreatedNotificationChannelsToken)
+      ? l.get(CreatedNotificationChannelsToken)
+      : defaultNotificationChannels;
+  return {
+    enabledChannelIds: () => current().enabledChannelIds(),
+    enabledChannelIdsNow: () => current().enabledChannelIdsNow?.(),
   };
 }
 
@@ -208,14 +225,8 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
       platform.permissions ?? permissionStatuses(l),
       l.isRegistered(GooglePlayServices)
         ? l.get(GooglePlayServices)
-        : { isGooglePlayServicesAvailable: async () => false },
-      platform.channels ?? {
-        enabledChannelIds: () =>
-          (l.isRegistered(CreatedNotificationChannelsToken)
-            ? l.get(CreatedNotificationChannelsToken)
-            : defaultNotificationChannels
-          ).enabledChannelIds(),
-      },
+        : { isGooglePlayServicesAvailable: async () => false, isGooglePlayServicesAvailableNow: () => false },
+      platform.channels ?? createdChannels(l),
     );
   });
   l.registerLazySingleton(

@@ -228,3 +228,22 @@ describe('RequestInAppReviewUseCase', () => {
     expect(review.requests).toBe(requests);
   });
 });
+
+describe('the Play services held at once', () => {
+  it('hold the last check until the app comes back, then nothing until checked again', async () => {
+    let answer: 'success' | 'serviceMissing' = 'success';
+    let comeBack = (): void => undefined;
+    const services = new GooglePlayServices(
+      new StandInGoogleApiAvailability(async () => answer),
+      (listener) => (comeBack = listener),
+    );
+    expect(services.isGooglePlayServicesAvailableNow()).toBeUndefined();
+    await services.isGooglePlayServicesAvailable();
+    expect(services.isGooglePlayServicesAvailableNow()).toBe(true);
+    answer = 'serviceMissing';
+    comeBack();
+    expect(services.isGooglePlayServicesAvailableNow()).toBeUndefined();
+    await services.isGooglePlayServicesAvailable();
+    expect(services.isGooglePlayServicesAvailableNow()).toBe(false);
+  });
+});

@@ -45,7 +45,7 @@ export async function startTrackingHotPath(boxStorage: BoxStoragePort): Promise<
   l.registerSingleton(TrackingPlatformToken, {
     sendPlatform: platform,
     uiBinding: { platformLocale: () => new TrackingLocale('de', 'DE'), firstViewPhysicalWidth: () => 1080 },
-    permissions: { statusName: async () => 'granted' },
+    permissions: { statusName: async () => 'granted', statusNameNow: () => 'granted' },
     userAgent: { execute: () => 'QorShop/9.1.0 (Android 14)' },
     appLanguage: { locale: () => ({ languageCode: 'de', countryCode: 'DE' }) },
     userProfiles: {

@@ -49,6 +49,14 @@ export class ClientIdStoreRepository {
     return new ClientId(id, new Date(expiry.getTime()));
   }
 
+  /** The stored id while it lives at `nowMs`; read for every event, so nothing is copied. */
+  liveId(nowMs: number): string | undefined {
+    const id = this.box.get(ClientIdStoreRepository.idKey);
+    const expiry = this.box.get(ClientIdStoreRepository.expiryKey);
+    if (typeof id !== 'string' || !(expiry instanceof Date) || nowMs > expiry.getTime()) return undefined;
+    return id;
+  }
+
   async set(clientId: ClientId | undefined): Promise<void> {
     if (clientId === undefined) {
       await this.box.clear();
@@ -72,8 +80,8 @@ export class ClientIdHandler {
   /** `get`, answered at once unless a new id has to be stored. */
   resolve(sstActive: boolean, sessionId: string): string | Promise<string> {
     if (!sstActive) return sessionId;
-    const stored = this.store.get();
-    if (stored !== undefined && !stored.isExpired) return stored.id;
+    const live = this.store.liveId(TrackingClock.now().getTime());
+    if (live !== undefined) return live;
     return this.store.set(ClientId.withDefaultExpiry(sessionId)).then(() => sessionId);
   }
 

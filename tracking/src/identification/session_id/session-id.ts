@@ -44,6 +44,14 @@ export class SessionIdStoreRepository {
     return new SessionId(id, new Date(expiry.getTime()));
   }
 
+  /** The stored id while it lives at `nowMs`; read for every event, so nothing is copied. */
+  liveId(nowMs: number): string | undefined {
+    const id = this.box.get(SessionIdStoreRepository.idKey);
+    const expiry = this.box.get(SessionIdStoreRepository.expiryKey);
+    if (typeof id !== 'string' || !(expiry instanceof Date) || nowMs > expiry.getTime()) return undefined;
+    return id;
+  }
+
   async set(sessionId: SessionId | undefined): Promise<void> {
     if (sessionId === undefined) {
       await this.box.clear();
@@ -66,11 +74,11 @@ export class SessionIdHandler {
 
   /** `get`, answered at once while the stored session lives. */
   resolve(isPageView: boolean): string | Promise<string> {
-    const stored = this.store.get();
-    if (stored !== undefined && !stored.isExpired) {
+    const live = this.store.liveId(TrackingClock.now().getTime());
+    if (live !== undefined) {
       // The renewal is not awaited, so that a page view is not held up by the write.
-      if (isPageView) void this.store.set(stored.renewExpiry()).catch(() => undefined);
-      return stored.id;
+      if (isPageView) void this.store.set(SessionId.withDefaultExpiry(live)).catch(() => undefined);
+      return live;
     }
     const created = SessionId.withDefaultExpiry(randomUuid());
     return this.store.set(created).then(() => created.id);

@@ -30,6 +30,7 @@ import type { TrackingId, TrackingIdHandler } from '../../identification/trackin
 import type {
   AbTestDataSource,
   AcquisitionDataSource,
+  DeviceData,
   DeviceDataSource,
   EnvironmentDataSource,
   UiBinding,
@@ -228,8 +229,38 @@ export class DeviceContextProcessor extends SimpleEventProcessor {
     copied: [],
   };
 
-  async process(event: Event): Promise<Event> {
-    const data = await this.source.get();
+  /** The fill of the last event that had to wait for the source, until it is done. */
+  private waiting: Promise<unknown> | undefined;
+
+  process(event: Event): Event | Promise<Event> {
+    const source = this.source;
+    if (source.getNow === undefined) return source.get().then((data) => this.fill(event, data));
+    // An event answered at once must not pass one still waiting: it waits behind it instead.
+    if (this.waiting === undefined) {
+      const now = source.getNow();
+      if (now !== undefined) return this.fill(event, now);
+    }
+    const read = source.get();
+    const before = this.waiting;
+    // A failed read is this event's failure, told once the one before is done.
+    if (before !== undefined) read.catch(() => undefined);
+    const ready =
+      before === undefined
+        ? read
+        : before.then(
+            () => read,
+            () => read,
+          );
+    const filled = ready.then((data) => this.fill(event, data));
+    this.waiting = filled;
+    const done = (): void => {
+      if (this.waiting === filled) this.waiting = undefined;
+    };
+    filled.then(done, done);
+    return filled;
+  }
+
+  private fill(event: Event, data: DeviceData): Event {
     const own = event.payload.device;
     if (own !== undefined && !isFrozenPart(own)) {
       own.userAgent = data.userAgent;

@@ -8,4 +8,8 @@ export class DevicePermissionStatusSource implements PermissionStatusSource {
   async statusName(permission: PermissionKind): Promise<string> {
     return this.permissions().status(permission);
   }
+
+  statusNameNow(permission: PermissionKind): string | undefined {
+    return this.permissions().statusNow?.(permission);
+  }
 }

@@ -4,7 +4,8 @@ import { BasicAuth, BuildConfig } from '../../../flavor/build-config.ts';
 import { Environment } from '../../../flavor/environment.ts';
 import { Flavor } from '../../../flavor/flavor.ts';
 import { SalesLine } from '../../../flavor/sales-line.ts';
-import { ViewDataSourceImpl } from './tracking-data-sources.ts';
+import { PermissionKind } from '../domain/ports.ts';
+import { DeviceDataSourceImpl, ViewDataSourceImpl } from './tracking-data-sources.ts';
 
 describe('view data', () => {
   it('follows a change of the app language from the next event on', () => {
@@ -30,5 +31,46 @@ describe('view data', () => {
       new TrackingLocale('fr', 'CH'),
       new TrackingLocale('de', 'DE'),
     ]);
+  });
+});
+
+describe('device data at once', () => {
+  type Held = { permission?: boolean; playServices?: boolean; channels?: boolean };
+  function source(held: Held) {
+    const statuses: Record<PermissionKind, string> = {
+      [PermissionKind.notification]: 'granted',
+      [PermissionKind.camera]: 'denied',
+      [PermissionKind.location]: 'permanentlyDenied',
+    };
+    return new DeviceDataSourceImpl(
+      { execute: () => 'QorShop/9.1.0' },
+      {
+        statusName: async (permission) => statuses[permission],
+        statusNameNow: (permission) => (held.permission ? statuses[permission] : undefined),
+      },
+      {
+        isGooglePlayServicesAvailable: async () => true,
+        isGooglePlayServicesAvailableNow: () => (held.playServices ? true : undefined),
+      },
+      {
+        enabledChannelIds: async () => ['marketing'],
+        enabledChannelIdsNow: () => (held.channels ? ['marketing'] : undefined),
+      },
+    );
+  }
+
+  it('answers as the asking read does when every source holds its answer, as the same data', async () => {
+    const device = source({ permission: true, playServices: true, channels: true });
+    const now = device.getNow();
+    expect(now).toEqual(await device.get());
+    expect(device.getNow()).toBe(now);
+  });
+
+  it.each([
+    ['the permissions', { playServices: true, channels: true }],
+    ['the Play services', { permission: true, channels: true }],
+    ['the channels', { permission: true, playServices: true }],
+  ])('answers nothing at once while %s must be asked', (_case, held: Held) => {
+    expect(source(held).getNow()).toBeUndefined();
   });
 });

@@ -83,7 +83,17 @@ export class EnvironmentDataSourceImpl implements EnvironmentDataSource {
 
 export class DeviceDataSourceImpl implements DeviceDataSource {
   /** Asked for every event: the same answers give the same data. */
-  private last: { readonly values: readonly unknown[]; readonly data: DeviceData } | undefined;
+  private last:
+    | {
+        readonly userAgent: string;
+        readonly push: string;
+        readonly camera: string;
+        readonly capability: boolean;
+        readonly channels: string | undefined;
+        readonly location: string;
+        readonly data: DeviceData;
+      }
+    | undefined;
 
   constructor(
     private readonly userAgent: UserAgentSource,
@@ -106,10 +116,47 @@ export class DeviceDataSourceImpl implements DeviceDataSource {
       ),
       this.permissions.statusName(PermissionKind.location),
     ]);
-    const userAgent = this.userAgent.execute();
-    const values = [userAgent, push, camera, capability, channels, location];
+    return this.dataOf(this.userAgent.execute(), push, camera, capability, channels, location);
+  }
+
+  /** `get` at once when every source holds its answer; nothing when one of them must ask. */
+  getNow(): DeviceData | undefined {
+    const { permissions, playServices, channels } = this;
+    const push = permissions.statusNameNow?.(PermissionKind.notification);
+    const camera = permissions.statusNameNow?.(PermissionKind.camera);
+    const location = permissions.statusNameNow?.(PermissionKind.location);
+    const capability = playServices.isGooglePlayServicesAvailableNow?.();
+    const channelIds = channels.enabledChannelIdsNow?.();
+    if (
+      push === undefined ||
+      camera === undefined ||
+      location === undefined ||
+      capability === undefined ||
+      channelIds === undefined
+    )
+      return undefined;
+    return this.dataOf(this.userAgent.execute(), push, camera, capability, channelIds.join(','), location);
+  }
+
+  private dataOf(
+    userAgent: string,
+    push: string,
+    camera: string,
+    capability: boolean,
+    channels: string | undefined,
+    location: string,
+  ): DeviceData {
     const last = this.last;
-    if (last !== undefined && values.every((value, index) => value === last.values[index])) return last.data;
+    if (
+      last !== undefined &&
+      last.userAgent === userAgent &&
+      last.push === push &&
+      last.camera === camera &&
+      last.capability === capability &&
+      last.channels === channels &&
+      last.location === location
+    )
+      return last.data;
     const properties = [
       new DeviceProperty(push, 'push_system_permission'),
       new DeviceProperty(camera, 'camera_permission'),
@@ -119,7 +166,7 @@ export class DeviceDataSourceImpl implements DeviceDataSource {
     properties.push(new DeviceProperty(location, 'geolocation_permission'));
     // Frozen, so that the events in a row share one device part rather than compare theirs.
     const data = frozenPart({ userAgent, properties });
-    this.last = { values, data };
+    this.last = { userAgent, push, camera, capability, channels, location, data };
     return data;
   }
 }

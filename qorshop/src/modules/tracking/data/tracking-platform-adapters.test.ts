@@ -239,6 +239,23 @@ describe('browser permission states', () => {
       expect(fake.queried).toEqual(['camera', 'geolocation', 'geolocation']);
     });
   });
+
+  it('answers at once only once a query has answered, then with the live state', async () => {
+    const fake = fakePermissions();
+    await withNavigator({ permissions: fake.permissions }, async () => {
+      const source = browserPermissionStatusSource();
+      expect(source.statusNameNow(PermissionKind.camera)).toBeUndefined();
+      fake.failNext(true);
+      await source.statusName(PermissionKind.camera);
+      expect(source.statusNameNow(PermissionKind.camera)).toBeUndefined();
+      fake.failNext(false);
+      await source.statusName(PermissionKind.camera);
+      expect(source.statusNameNow(PermissionKind.camera)).toBe('denied');
+      fake.statuses.get('camera')!.state = 'granted';
+      expect(source.statusNameNow(PermissionKind.camera)).toBe('granted');
+      expect(source.statusNameNow(PermissionKind.location)).toBeUndefined();
+    });
+  });
 });
 
 describe('the browser locale', () => {

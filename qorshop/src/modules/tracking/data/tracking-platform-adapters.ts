@@ -158,29 +158,45 @@ const browserPermissionNames: Record<PermissionKind, string> = {
  * for them, so each permission is queried once and its live status read from then on (the
  * browser keeps it current); a failed query is tried again next time.
  */
-export function browserPermissionStatusSource(): PermissionStatusSource {
+export function browserPermissionStatusSource(): Required<PermissionStatusSource> {
   const statuses = new Map<PermissionKind, Promise<PermissionStatus>>();
+  const answered = new Map<PermissionKind, PermissionStatus>();
+  const nameOf = (status: PermissionStatus) => (status.state === 'granted' ? 'granted' : 'denied');
+  const unavailable = () => typeof navigator === 'undefined' || !navigator.permissions;
   return {
     async statusName(permission) {
-      if (typeof navigator === 'undefined' || !navigator.permissions) return 'denied';
+      if (unavailable()) return 'denied';
       let status = statuses.get(permission);
       if (status === undefined) {
         status = navigator.permissions.query({ name: browserPermissionNames[permission] as PermissionName });
         statuses.set(permission, status);
       }
       try {
-        return (await status).state === 'granted' ? 'granted' : 'denied';
+        const resolved = await status;
+        answered.set(permission, resolved);
+        return nameOf(resolved);
       } catch {
         if (statuses.get(permission) === status) statuses.delete(permission);
         return 'denied';
       }
     },
+    statusNameNow(permission) {
+      if (unavailable()) return 'denied';
+      const status = answered.get(permission);
+      return status === undefined ? undefined : nameOf(status);
+    },
   };
 }
 
 /** Stand-in until the notification module exists: the two channels of the app, both enabled. */
-export const defaultNotificationChannels: NotificationChannelsSource = {
+const defaultChannelIds: readonly string[] = Object.freeze([
+  'marketing_push_notifications',
+  'order_update_push_notifications',
+]);
+
+export const defaultNotificationChannels: Required<NotificationChannelsSource> = {
   async enabledChannelIds() {
-    return ['marketing_push_notifications', 'order_update_push_notifications'];
+    return [...defaultChannelIds];
   },
+  enabledChannelIdsNow: () => defaultChannelIds,
 };

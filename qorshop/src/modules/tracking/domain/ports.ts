@@ -10,15 +10,21 @@ export type PermissionKind = (typeof PermissionKind)[keyof typeof PermissionKind
 /** Status names as the permission interface names them ("granted", "denied", "permanentlyDenied", ...). */
 export interface PermissionStatusSource {
   statusName(permission: PermissionKind): Promise<string>;
+  /** The same status at once, for a source that holds it current; nothing while it must ask. */
+  statusNameNow?(permission: PermissionKind): string | undefined;
 }
 
 export interface NotificationChannelsSource {
   /** Ids of the app's channels whose importance is not "none"; rejects when the list cannot be read. */
   enabledChannelIds(): Promise<readonly string[]>;
+  /** The same ids at once, for a source that holds them; nothing while it must ask. */
+  enabledChannelIdsNow?(): readonly string[] | undefined;
 }
 
 export interface PlayServicesSource {
   isGooglePlayServicesAvailable(): Promise<boolean>;
+  /** The same answer at once, for a source that holds it current; nothing while it must ask. */
+  isGooglePlayServicesAvailableNow?(): boolean | undefined;
 }
 
 export interface UserAgentSource {
