@@ -91,8 +91,7 @@ export class SandboxCloudDocumentStore implements CloudDocumentStore, CloudDocum
       );
     }
     const document = parseWireDocument(await response.json());
-    if (!document)
-      throw new DocumentStoreUnavailableException(`document write to ${collection} is malformed`);
+    if (!document) throw new DocumentStoreUnavailableException(`document write to ${collection} is malformed`);
     return document.id;
   }
 
