@@ -28,7 +28,6 @@ import {
   KeepAppConfigUpToDateUseCase,
 } from './domain/app-config-use-cases.ts';
 import { AppLanguageLocaleSourceToken, PackageInfoSourceToken } from './domain/ports.ts';
-import { holdUntilShellShown, shellShown } from '../startup/domain/after-shell-shown.ts';
 
 const project = 'qorshop-kvde';
 let running: RunningSandbox;
@@ -159,21 +158,6 @@ describe('streaming the document', () => {
     expect(l.get(AppConfig).minimumRequiredAppVersion).toBe('1.0.0');
     task.cancel();
     await expect.poll(() => running.sandbox.documents.listenerCount(project)).toBe(0);
-  });
-
-  it('opens its listener once the shell has shown; a task cancelled before that opens none', async () => {
-    const l = await start();
-    const listeners = () => running.sandbox.documents.listenerCount(project);
-    holdUntilShellShown();
-    l.get(KeepAppConfigUpToDateUseCase).execute().cancel();
-    const task = l.get(KeepAppConfigUpToDateUseCase).execute();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(listeners()).toBe(0);
-    shellShown();
-    await expect.poll(listeners).toBe(1);
-    // Had the cancelled task opened one too, the connection would outlive this task.
-    task.cancel();
-    await expect.poll(listeners).toBe(0);
   });
 
   it('gives the maintenance flag at once and after every change', async () => {

@@ -11,7 +11,6 @@ import { Task } from '../../remote_config/domain/model/task.ts';
 import { Version } from '../../remote_config/domain/model/version.ts';
 import type { IsFirstAppStartAfterUpdateUseCase } from '../../remote_config/domain/use_case/remote-config-use-cases.ts';
 import type { AppInfoRepository } from '../data/app-info-repository.ts';
-import { afterShellShown } from '../../startup/domain/after-shell-shown.ts';
 import type { AppConfig } from './app-config.ts';
 import type { PackageInfoSource } from './ports.ts';
 
@@ -94,36 +93,23 @@ export class KeepAppConfigUpToDateUseCase {
     private readonly firebaseRepository: FirebaseRepository,
     private readonly appInfoRepository: AppInfoRepository,
     private readonly processAppConfigUseCase: ProcessAppConfigUseCase,
-    private readonly ready: () => Promise<void> = afterShellShown,
   ) {}
 
-  /**
-   * Skips the first snapshot (the start loaded it); a bad snapshot is logged and skipped. The
-   * listener opens once the shell has shown: its read, connection and mapping of a document the
-   * start has just loaded would only hold up the first frame.
-   */
+  /** Skips the first snapshot (the start loaded it); a bad snapshot is logged and skipped. */
   execute(): Task {
     let pending = Promise.resolve();
-    let cancelled = false;
-    let subscription: Subscription | undefined;
-    void this.ready().then(() => {
-      if (cancelled) return;
-      subscription = this.firebaseRepository
-        .streamAppConfig()
-        .pipe(skip(1))
-        .subscribe((result) => {
-          if (!result.ok) {
-            Logger.e(result.error, stackOf(result.error), 'App configuration update could not be read');
-            return;
-          }
-          // Processing is asynchronous: apply updates in arrival order.
-          pending = pending.then(() => this.onAppConfigChanged(result.value));
-        });
-    });
-    return new Task(() => {
-      cancelled = true;
-      subscription?.unsubscribe();
-    });
+    const subscription: Subscription = this.firebaseRepository
+      .streamAppConfig()
+      .pipe(skip(1))
+      .subscribe((result) => {
+        if (!result.ok) {
+          Logger.e(result.error, stackOf(result.error), 'App configuration update could not be read');
+          return;
+        }
+        // Processing is asynchronous: apply updates in arrival order.
+        pending = pending.then(() => this.onAppConfigChanged(result.value));
+      });
+    return new Task(() => subscription.unsubscribe());
   }
 
   private async onAppConfigChanged(appConfig: AppConfig): Promise<void> {
