@@ -107,6 +107,39 @@ export class ConsentSettingsRepository {
   }
 }
 
+function categoryEntries(categories: readonly LocalConsentCategory[]): Map<string, LocalConsentCategory> {
+  return new Map(categories.map((category, index) => [category.id, category.withPosition(index)]));
+}
+
+function toolEntries(tools: readonly LocalConsentTool[]): Map<string, LocalConsentTool> {
+  return new Map(tools.map((tool) => [`${tool.id}_${tool.parentCategoryId}`, tool]));
+}
+
+/** Records of one class with equal fields, lists item by item. */
+function sameRecord(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((item, index) => sameRecord(item, b[index]));
+  }
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const other = b as Record<string, unknown>;
+  return keys.every(
+    (key) => Object.hasOwn(other, key) && sameRecord((a as Record<string, unknown>)[key], other[key]),
+  );
+}
+
+/** Whether the box holds these entries and no others. */
+function holdsExactly<T>(box: Box<T>, entries: ReadonlyMap<string, T>): boolean {
+  if (box.length !== entries.size) return false;
+  for (const [key, value] of entries) {
+    if (!box.containsKey(key) || !sameRecord(box.get(key), value)) return false;
+  }
+  return true;
+}
+
 /** The last consent layer received, in its three boxes. */
 export class ConsentLayerLocalSource {
   constructor(
@@ -135,24 +168,30 @@ export class ConsentLayerLocalSource {
   }
 
   setConsentCategories(categories: readonly LocalConsentCategory[]): Promise<void> {
-    return this.categoryBox.putAll(
-      new Map(categories.map((category, index) => [category.id, category.withPosition(index)])),
-    );
+    return this.categoryBox.putAll(categoryEntries(categories));
   }
 
   setConsentTools(tools: readonly LocalConsentTool[]): Promise<void> {
-    return this.toolBox.putAll(new Map(tools.map((tool) => [`${tool.id}_${tool.parentCategoryId}`, tool])));
+    return this.toolBox.putAll(toolEntries(tools));
   }
 
   /**
    * Puts a new layer in place of the stored one. Memory changes at once; on the device each box's
    * clearing and new entries go in one write, instead of one after the other for every entry.
+   * The layer a start receives is mostly the one stored: then nothing is encoded or written.
    */
   async replaceConsentLayer(
     layer: LocalConsentLayer,
     categories: readonly LocalConsentCategory[],
     tools: readonly LocalConsentTool[],
   ): Promise<void> {
+    if (
+      holdsExactly(this.layerBox, new Map([[consentBoxNames.layer, layer]])) &&
+      holdsExactly(this.categoryBox, categoryEntries(categories)) &&
+      holdsExactly(this.toolBox, toolEntries(tools))
+    ) {
+      return;
+    }
     await Promise.all([
       this.toolBox.clear(),
       this.categoryBox.clear(),

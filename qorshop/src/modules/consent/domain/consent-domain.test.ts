@@ -3,6 +3,23 @@ import { consentHarness, remoteLayer } from '../consent-test-support.ts';
 import { ConsentUserSetting, ContentCategorySwitchStatus } from './consent-user-setting.ts';
 import { twelveMonthsBefore } from './consent-use-cases.ts';
 import { LocalConsentLayerAdapter } from '../data/local-consent-records.ts';
+import { consentBoxNames } from '../data/consent-storage.ts';
+import type { RemoteConsentLayer } from '../data/remote-consent-layer.ts';
+
+type RemoteTools = NonNullable<NonNullable<RemoteConsentLayer['categories']>[number]['tools']>;
+
+/** The layer with the comfort category's tools changed. */
+function withComfortTools(
+  layer: RemoteConsentLayer,
+  change: (tools: RemoteTools) => RemoteTools,
+): RemoteConsentLayer {
+  return {
+    ...layer,
+    categories: layer.categories!.map((category) =>
+      category.id === 'comfort' ? { ...category, tools: change(category.tools ?? []) } : category,
+    ),
+  };
+}
 
 const stored = (h: Awaited<ReturnType<typeof consentHarness>>) =>
   h.settings.getConsentUserSettings().map((s) => `${s.consentCategoryId}/${s.consentToolId}=${s.optIn}`);
@@ -50,6 +67,70 @@ describe('consent storage', () => {
     const layer = again.getLayer.execute();
     expect(layer.categories.map((c) => c.id)).toEqual(['required', 'comfort']);
     expect(layer.getToolsForCategory('marketing')).toEqual([]);
+  });
+
+  it.each([
+    { change: 'nothing', edit: (layer: RemoteConsentLayer) => layer, written: false },
+    {
+      change: 'the title',
+      edit: (layer: RemoteConsentLayer) => ({ ...layer, title: 'Privatsphäre' }),
+      written: true,
+      title: 'Privatsphäre',
+    },
+    {
+      change: 'a tool renamed',
+      edit: (layer: RemoteConsentLayer) =>
+        withComfortTools(layer, (tools) =>
+          tools.map((tool) => (tool.id === 'pnr' ? { ...tool, title: 'Neu' } : tool)),
+        ),
+      written: true,
+      comfort: [
+        ['pnr', 'Neu'],
+        ['yte', 'YTE'],
+      ],
+    },
+    {
+      change: 'a tool added',
+      edit: () => remoteLayer(['new']),
+      written: true,
+      marketing: ['adj', 'goa', 'new'],
+    },
+    {
+      change: 'the categories reordered',
+      edit: (layer: RemoteConsentLayer) => ({ ...layer, categories: [...layer.categories!].reverse() }),
+      written: true,
+      categories: ['marketing', 'comfort', 'required'],
+    },
+  ])('writes the layer a start receives only when it changed: $change', async (row) => {
+    const first = await consentHarness();
+    await first.init.execute();
+    // A restart: the stored layer is read back from the device.
+    const again = await consentHarness(first.storage);
+    again.remote = async () => row.edit(remoteLayer());
+    const layerPaths = [consentBoxNames.layer, consentBoxNames.categories, consentBoxNames.tools].map(
+      (name) => `/${name.toLowerCase()}`,
+    );
+    const before = again.storage.batches.length;
+    await again.repository.updateLocalConsentLayerFromRemote();
+    const writes = again.storage.batches
+      .slice(before)
+      .filter((batch) => layerPaths.some((path) => batch.path.endsWith(path)));
+    expect(writes.length > 0).toBe(row.written);
+
+    const layer = (await consentHarness(first.storage)).getLayer.execute();
+    expect(layer.title).toBe(row.title ?? 'Datenschutz');
+    expect(layer.getToolsForCategory('comfort').map((tool) => [tool.id, tool.title])).toEqual(
+      row.comfort ?? [
+        ['pnr', 'PNR'],
+        ['yte', 'YTE'],
+      ],
+    );
+    expect(layer.getToolsForCategory('marketing').map((tool) => tool.id)).toEqual(
+      row.marketing ?? ['adj', 'goa'],
+    );
+    expect(layer.categories.map((category) => category.id)).toEqual(
+      row.categories ?? ['required', 'comfort', 'marketing'],
+    );
   });
 
   it('reads an older layer record without deny text and EU flag with their defaults', () => {

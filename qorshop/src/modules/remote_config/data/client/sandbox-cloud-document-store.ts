@@ -109,7 +109,8 @@ export class SandboxCloudDocumentStore implements CloudDocumentStore, CloudDocum
       if (!response.ok) throw new Error(`document read answered with status ${response.status}`);
       const document = parseWireDocument(await response.json());
       if (!document) throw new Error('document read answer is malformed');
-      await this.options.cache.put(key, document);
+      // A start mostly reads the version the device holds already; that copy stays unwritten.
+      if (!sameDocument(this.options.cache.get(key), document)) await this.options.cache.put(key, document);
       return document;
     } catch (error) {
       const cached = this.options.cache.get(key);
@@ -221,6 +222,30 @@ export class SandboxCloudDocumentStore implements CloudDocumentStore, CloudDocum
 
 function cacheKey(collection: string, id: string): string {
   return `${collection}/${id}`;
+}
+
+function sameDocument(cached: WireDocument | undefined, document: WireDocument): boolean {
+  return (
+    cached !== undefined &&
+    cached.version === document.version &&
+    cached.exists === document.exists &&
+    cached.collection === document.collection &&
+    cached.id === document.id &&
+    sameJson(cached.data, document.data)
+  );
+}
+
+/** Equal JSON values, object keys in the same order. */
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  const otherKeys = Object.keys(b);
+  if (keys.length !== otherKeys.length) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  return keys.every((key, index) => key === otherKeys[index] && sameJson(left[key], right[key]));
 }
 
 function parseWireDocument(body: unknown): WireDocument | undefined {
