@@ -1,6 +1,7 @@
 import { filter, map, type Observable } from 'rxjs';
 import type { Box } from '../../../box/box.ts';
 import { Logger } from '../../../logging/logger.ts';
+import { valueEquals } from '../../app_config/domain/value-equality.ts';
 import { ConsentUserSetting } from '../domain/consent-user-setting.ts';
 import { requiredCategoryId } from '../domain/consent-tool-id.ts';
 import {
@@ -115,27 +116,11 @@ function toolEntries(tools: readonly LocalConsentTool[]): Map<string, LocalConse
   return new Map(tools.map((tool) => [`${tool.id}_${tool.parentCategoryId}`, tool]));
 }
 
-/** Records of one class with equal fields, lists item by item. */
-function sameRecord(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  if (Array.isArray(a)) {
-    return Array.isArray(b) && a.length === b.length && a.every((item, index) => sameRecord(item, b[index]));
-  }
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  const other = b as Record<string, unknown>;
-  return keys.every(
-    (key) => Object.hasOwn(other, key) && sameRecord((a as Record<string, unknown>)[key], other[key]),
-  );
-}
-
 /** Whether the box holds these entries and no others. */
 function holdsExactly<T>(box: Box<T>, entries: ReadonlyMap<string, T>): boolean {
   if (box.length !== entries.size) return false;
   for (const [key, value] of entries) {
-    if (!box.containsKey(key) || !sameRecord(box.get(key), value)) return false;
+    if (!box.containsKey(key) || !valueEquals(box.get(key), value)) return false;
   }
   return true;
 }

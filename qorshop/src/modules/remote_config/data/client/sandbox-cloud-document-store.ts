@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { Logger } from '../../../../logging/logger.ts';
+import { valueEquals } from '../../../app_config/domain/value-equality.ts';
 import type { KeyValueBox } from '../storage/key-value-box.ts';
 import {
   DocumentSource,
@@ -91,7 +92,8 @@ export class SandboxCloudDocumentStore implements CloudDocumentStore, CloudDocum
       );
     }
     const document = parseWireDocument(await response.json());
-    if (!document) throw new DocumentStoreUnavailableException(`document write to ${collection} is malformed`);
+    if (!document)
+      throw new DocumentStoreUnavailableException(`document write to ${collection} is malformed`);
     return document.id;
   }
 
@@ -231,21 +233,8 @@ function sameDocument(cached: WireDocument | undefined, document: WireDocument):
     cached.exists === document.exists &&
     cached.collection === document.collection &&
     cached.id === document.id &&
-    sameJson(cached.data, document.data)
+    valueEquals(cached.data, document.data)
   );
-}
-
-/** Equal JSON values, object keys in the same order. */
-function sameJson(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keys = Object.keys(a);
-  const otherKeys = Object.keys(b);
-  if (keys.length !== otherKeys.length) return false;
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  return keys.every((key, index) => key === otherKeys[index] && sameJson(left[key], right[key]));
 }
 
 function parseWireDocument(body: unknown): WireDocument | undefined {
