@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { dataProductAggregateSchema } from '../../product/data/data-product-aggregate.ts';
 import { dataCmsImageSchema } from './cms-values.ts';
-import { dataTeaserV3Schema } from './data-teaser.ts';
+import { buildTeaserSchemas, dataTeaserV3Schema } from './data-teaser.ts';
 import { textListTitle } from './rich-text.ts';
 import { opt, optBool, optDate, optInt, optList, optText, readWith } from './wire.ts';
 
@@ -213,6 +213,14 @@ const pageSchema = () => (page ??= makePageSchema());
 let item: ReturnType<ReturnType<typeof makeBodyItemSchema>['nullable']> | undefined;
 const bodyItemSchema = () => (item ??= makeBodyItemSchema().nullable());
 
+// The large schemas a module's schema holds, built each in a slice of its own ahead of it.
+const buildProductSchemas = () => void dataProductAggregateSchema();
+const nestedSchemas: Partial<Record<HomeBodyTypeName, readonly (() => void)[]>> = {
+  GraphqlHomeTeaser: [buildProductSchemas, buildTeaserSchemas],
+  GraphqlAppHomeCampaignsModule: [buildProductSchemas],
+  GraphqlAppDynamicProductPromotion: [buildProductSchemas],
+};
+
 // Pages read ahead in slices, taken by the next synchronous read of the same object.
 const readAhead = new WeakMap<object, DataHomePageContent>();
 
@@ -266,13 +274,17 @@ export async function readDataHomePageContentAhead(
   const items: (DataHomeBodyItem | null)[] = [];
   for (const entry of body as unknown[]) {
     if (spent()) await giveWay();
-    // A module's first schema build and its first read each take a slice of their own.
+    // A module's first schema build, the large schemas it holds and its first read each take a slice of their own.
     const name = (entry as { __typename?: unknown } | null)?.__typename;
     if (
       typeof name === 'string' &&
       Object.hasOwn(variants, name) &&
       built[name as HomeBodyTypeName] === undefined
     ) {
+      for (const build of nestedSchemas[name as HomeBodyTypeName] ?? []) {
+        build();
+        if (spent()) await giveWay();
+      }
       bodySchema(name as HomeBodyTypeName);
       if (spent()) await giveWay();
     }
