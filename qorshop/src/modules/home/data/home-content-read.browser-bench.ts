@@ -59,10 +59,17 @@ await withBenchPage('qorshop', async ({ page, cdp, modulePath }) => {
       values: { longest: number; wall: number }[],
       pick: (run: { longest: number; wall: number }) => number,
     ) => median(values.map(pick)).toFixed(0);
+    // The browser counts only tasks of 50 ms or more as long.
+    const longest = (values: { longest: number }[]) => {
+      const worst = Math.max(...values.map((run) => run.longest));
+      const typical = median(values.map((run) => run.longest));
+      const text = (value: number) => (value === 0 ? 'under 50' : value.toFixed(0));
+      return `${text(typical)} ms (worst ${text(worst)} ms)`;
+    };
     console.log(
       `home answer of ${salesLine} (${(text.length / 1024).toFixed(0)} KiB) read cold at 4× CPU, medians of ${pairs} pairs: ` +
-        `longest task ${ms(runs.oneGo, (r) => r.longest)} ms in one go, ${ms(runs.ahead, (r) => r.longest)} ms ahead in slices ` +
-        `(ratio ${ratio((r) => r.longest)}); wall ${ms(runs.oneGo, (r) => r.wall)} ms vs ${ms(runs.ahead, (r) => r.wall)} ms (ratio ${ratio((r) => r.wall)})`,
+        `longest task ${longest(runs.oneGo)} in one go, ${longest(runs.ahead)} ahead in slices; ` +
+        `wall ${ms(runs.oneGo, (r) => r.wall)} ms vs ${ms(runs.ahead, (r) => r.wall)} ms (ratio ahead/one go ${ratio((r) => r.wall)})`,
     );
   }
 });
