@@ -287,6 +287,15 @@ export async function readDataHomePageContentAhead(
       }
       bodySchema(name as HomeBodyTypeName);
       if (spent()) await giveWay();
+      // The first teasers read cold cost the most: one by one first, the module's read is then warm.
+      const teasers = (entry as { teasersV3?: unknown }).teasersV3;
+      if (name === 'GraphqlHomeTeaser' && Array.isArray(teasers)) {
+        const teaser = dataTeaserV3Schema();
+        for (const one of teasers as unknown[]) {
+          teaser.safeParse(one);
+          if (spent()) await giveWay();
+        }
+      }
     }
     const read = bodyItemSchema().safeParse(entry);
     if (!read.success) return;
