@@ -38,6 +38,16 @@ const topCategory = () =>
     trackingName: optText(),
   });
 
+// The texts both promotion modules open with.
+const promotionTexts = () => ({
+  cmsId: optText(),
+  promotionId: optText(),
+  promotionTitle: optText(),
+  promotionHeadline: optText(),
+  longDescription: optText(),
+  shortDescription: optText(),
+});
+
 // Each module's schema is built when a page first holds that module.
 const variants = {
   GraphqlHomeCategories: () =>
@@ -119,12 +129,7 @@ const variants = {
     }),
   GraphqlAppDynamicPromotion: () =>
     z.object({
-      cmsId: optText(),
-      promotionId: optText(),
-      promotionTitle: optText(),
-      promotionHeadline: optText(),
-      longDescription: optText(),
-      shortDescription: optText(),
+      ...promotionTexts(),
       imageUrl: optText(),
       imageAltText: optText(),
       countdown: optDate(),
@@ -137,12 +142,7 @@ const variants = {
     }),
   GraphqlAppDynamicProductPromotion: () =>
     z.object({
-      cmsId: optText(),
-      promotionId: optText(),
-      promotionTitle: optText(),
-      promotionHeadline: optText(),
-      longDescription: optText(),
-      shortDescription: optText(),
+      ...promotionTexts(),
       productAggregate: opt(dataProductAggregateSchema()),
       productImageNumber: optInt(),
       countdown: optDate(),
