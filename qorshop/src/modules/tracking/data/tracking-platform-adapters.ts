@@ -7,13 +7,14 @@ import type {
 } from 'tracking';
 import { TrackingLocale } from 'tracking';
 import type { Box } from '../../../box/box.ts';
+import {
+  BrowserPermissions,
+  PermissionStatus as PlatformPermissionStatus,
+  type PermissionsPort,
+} from '../../../platform/permissions.ts';
 import type { QorHttpClient } from '../../../service/http/http-client.ts';
 import { HttpClientError } from '../../../service/http/http-client-error.ts';
-import {
-  PermissionKind,
-  type NotificationChannelsSource,
-  type PermissionStatusSource,
-} from '../domain/ports.ts';
+import type { NotificationChannelsSource, PermissionStatusSource } from '../domain/ports.ts';
 
 /** The collector's client: a plain client of the app, outside the shop's interceptor chain. */
 export class QorTrackingHttpClient implements TrackingHttpClient {
@@ -147,42 +148,22 @@ export const browserUiBinding: UiBinding = {
   },
 };
 
-const browserPermissionNames: Record<PermissionKind, string> = {
-  [PermissionKind.notification]: 'notifications',
-  [PermissionKind.camera]: 'camera',
-  [PermissionKind.location]: 'geolocation',
-};
-
 /**
- * Stand-in until the permission module exists: the browser's permission states. Every event asks
- * for them, so each permission is queried once and its live status read from then on (the
- * browser keeps it current); a failed query is tried again next time.
+ * Stand-in until the permission module exists: the browser's permission states, through the
+ * platform's browser permissions (each queried once, its live status read from then on, a failed
+ * query tried again next time), named as tracking reports them.
  */
-export function browserPermissionStatusSource(): Required<PermissionStatusSource> {
-  const statuses = new Map<PermissionKind, Promise<PermissionStatus>>();
-  const answered = new Map<PermissionKind, PermissionStatus>();
-  const nameOf = (status: PermissionStatus) => (status.state === 'granted' ? 'granted' : 'denied');
-  const unavailable = () => typeof navigator === 'undefined' || !navigator.permissions;
+export function browserPermissionStatusSource(
+  permissions: PermissionsPort = new BrowserPermissions(),
+): Required<PermissionStatusSource> {
+  const nameOf = (status: PlatformPermissionStatus) =>
+    status === PlatformPermissionStatus.granted ? 'granted' : 'denied';
   return {
     async statusName(permission) {
-      if (unavailable()) return 'denied';
-      let status = statuses.get(permission);
-      if (status === undefined) {
-        status = navigator.permissions.query({ name: browserPermissionNames[permission] as PermissionName });
-        statuses.set(permission, status);
-      }
-      try {
-        const resolved = await status;
-        answered.set(permission, resolved);
-        return nameOf(resolved);
-      } catch {
-        if (statuses.get(permission) === status) statuses.delete(permission);
-        return 'denied';
-      }
+      return nameOf(await permissions.status(permission));
     },
     statusNameNow(permission) {
-      if (unavailable()) return 'denied';
-      const status = answered.get(permission);
+      const status = permissions.statusNow?.(permission);
       return status === undefined ? undefined : nameOf(status);
     },
   };
