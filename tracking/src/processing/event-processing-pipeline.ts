@@ -1,4 +1,4 @@
-import type { Event } from '../event/event.ts';
+import { EventScope, type Event } from '../event/event.ts';
 import type { ConsentRepository } from '../config/consent-repository.ts';
 import type { TrackingIdHandler } from '../identification/tracking-id-handler.ts';
 import type {
@@ -9,7 +9,9 @@ import { SimpleEventProcessor, type EventProcessor } from './event-processor.ts'
 import {
   CachingAreaProcessor,
   CachingViewContextProcessor,
+  PageViewOrder,
   TrackingIdProcessor,
+  type PageViewSlot,
   type AbTestProcessor,
   type AcquisitionProcessor,
   type ConsentInfoContextProcessor,
@@ -34,8 +36,10 @@ export interface EventProcessorsFields {
 
 /** One configuration's processors; its caches start empty. */
 export class EventProcessors {
-  readonly cachingViewContextProcessor = new CachingViewContextProcessor();
-  readonly cachingAreaProcessor = new CachingAreaProcessor();
+  /** The page views in the order their events entered, which the two caching steps share. */
+  readonly pageViewOrder = new PageViewOrder();
+  readonly cachingViewContextProcessor = new CachingViewContextProcessor(this.pageViewOrder);
+  readonly cachingAreaProcessor = new CachingAreaProcessor(this.pageViewOrder);
   readonly consentProcessor: ConsentProcessor;
   readonly consentInfoContextProcessor: ConsentInfoContextProcessor;
   readonly deviceContextProcessor: DeviceContextProcessor;
@@ -74,6 +78,7 @@ export class EventProcessingPipeline {
   private processors: readonly EventProcessor[] = [];
   /** The processors as calls, made once per set-up rather than told apart for every event. */
   private steps: readonly Step[] = [];
+  private pageViewOrder = new PageViewOrder();
 
   constructor(
     private readonly trackingIdHandler: TrackingIdHandler,
@@ -110,6 +115,7 @@ export class EventProcessingPipeline {
     );
     this.processors = list;
     this.steps = list.map(stepOf);
+    this.pageViewOrder = processors.pageViewOrder;
   }
 
   /**
@@ -117,18 +123,29 @@ export class EventProcessingPipeline {
    * pass open; a step's error rejects it.
    */
   process(event: Event): Promise<Event | undefined> {
+    // The page view an event is filled against is the last one that entered before it.
+    const slot = this.pageViewOrder.enter(event);
     // `setup` swaps in a new list and never changes one in place, so this pass keeps its own.
-    return runPass(this.steps, event);
+    const pass = runPass(this.steps, event, slot);
+    if (event.payload.scope === EventScope.pageView) {
+      // A page view that fails on the way leaves the events behind it to the one before.
+      const drop = (): void => slot.drop();
+      pass.then(drop, drop);
+    }
+    return pass;
   }
 }
 
 const simpleHandle = SimpleEventProcessor.prototype.handle;
 
-type Step = (event: Event) => Event | Promise<Event>;
+type Step = (event: Event, slot: PageViewSlot) => Event | Promise<Event>;
 
 // Steps written as functions are called directly: a pass costs no callbacks or promises for the
 // steps that answer at once.
 function stepOf(processor: EventProcessor): Step {
+  if (processor instanceof CachingViewContextProcessor || processor instanceof CachingAreaProcessor) {
+    return (event, slot) => processor.processIn(event, slot);
+  }
   if (processor instanceof SimpleEventProcessor && processor.handle === simpleHandle) {
     return (event) => processor.process(event);
   }
@@ -159,26 +176,31 @@ function handled(processor: EventProcessor, event: Event): Promise<Event> {
 }
 
 // The steps up to the first that answers later run without an async frame; the rest wait in one.
-function runPass(steps: readonly Step[], event: Event): Promise<Event> {
+function runPass(steps: readonly Step[], event: Event, slot: PageViewSlot): Promise<Event> {
   let current = event;
   for (let index = 0; index < steps.length; index++) {
     let result: Event | Promise<Event>;
     try {
-      result = (steps[index] as Step)(current);
+      result = (steps[index] as Step)(current, slot);
     } catch (error) {
       return Promise.reject(asError(error));
     }
-    if (result instanceof Promise) return finishPass(steps, index + 1, result);
+    if (result instanceof Promise) return finishPass(steps, index + 1, result, slot);
     current = result;
   }
   return Promise.resolve(current);
 }
 
-async function finishPass(steps: readonly Step[], from: number, pending: Promise<Event>): Promise<Event> {
+async function finishPass(
+  steps: readonly Step[],
+  from: number,
+  pending: Promise<Event>,
+  slot: PageViewSlot,
+): Promise<Event> {
   try {
     let current = await pending;
     for (let index = from; index < steps.length; index++) {
-      const result = (steps[index] as Step)(current);
+      const result = (steps[index] as Step)(current, slot);
       current = result instanceof Promise ? await result : result;
     }
     return current;

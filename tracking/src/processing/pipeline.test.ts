@@ -20,6 +20,8 @@ import { EventProcessingPipeline } from './event-processing-pipeline.ts';
 import { ImpressionGroupHandler } from '../impression/impression-group-handler.ts';
 import { AbTestProcessor, clmVendorClientId, SimpleEventProcessorFor } from '../testing/test-processors.ts';
 import { hashString } from '../event/hash-string.ts';
+import { UserContextProcessor } from './processors/context-processors.ts';
+import type { UserData } from './data-sources.ts';
 
 function pipeline(options: Partial<FakeProcessorOptions> = {}) {
   const consent = options.consent ?? new FakeConsentRepository();
@@ -222,5 +224,81 @@ describe('event processing pipeline', () => {
     release();
     await pending;
     expect(seen).toEqual(['old']);
+  });
+});
+
+describe('the page view an event is filled against', () => {
+  interface Gate {
+    readonly answer: () => void;
+    readonly fail: () => void;
+  }
+
+  /** A pipeline whose user step answers each event when the test says, the first page view at once. */
+  async function gatedPipeline() {
+    const gates: Gate[] = [];
+    const p = pipeline({
+      overrides: {
+        userContextProcessor: new UserContextProcessor({
+          get: () =>
+            new Promise<UserData>((resolve, reject) =>
+              gates.push({ answer: () => resolve(guestUser), fail: () => reject(new Error('profile down')) }),
+            ),
+        }),
+      },
+    });
+    const first = p.process(pageView('<lc>/home', 'Home'));
+    await reached(gates, 1);
+    gates.shift()?.answer();
+    await first;
+    return { p, gates };
+  }
+
+  async function reached(gates: readonly Gate[], count: number): Promise<void> {
+    for (let turn = 0; turn < 100 && gates.length < count; turn++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(gates).toHaveLength(count);
+  }
+
+  const nextPage = () => pageView('<lc>/next', 'Next');
+
+  it.each([
+    {
+      name: 'an event made before the next page view and answered after it',
+      made: ['action', 'page view'],
+      answered: [{ index: 1 }, { index: 0 }],
+      view: 'de/home',
+      area: 'Home',
+    },
+    {
+      name: 'an event made after a page view that is answered later',
+      made: ['page view', 'action'],
+      answered: [{ index: 1 }, { index: 0 }],
+      view: 'de/next',
+      area: 'Next',
+    },
+    {
+      name: 'an event made after a page view that fails on the way',
+      made: ['page view', 'action'],
+      answered: [{ index: 1 }, { index: 0, fails: true }],
+      view: 'de/home',
+      area: 'Home',
+    },
+  ])('$name gets the view and area of the page view made before it', async ({ made, answered, view, area }) => {
+    const { p, gates } = await gatedPipeline();
+    const passes = made.map((kind) => p.process(kind === 'action' ? action() : nextPage()));
+    const actionPass = passes[made.indexOf('action')] as Promise<Event | undefined>;
+    await reached(gates, made.length);
+    for (const { index, fails } of answered as { index: number; fails?: boolean }[]) {
+      const gate = gates[index] as Gate;
+      if (fails) gate.fail();
+      else gate.answer();
+      // Each answer's pass runs as far as it can before the next answer comes.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await Promise.allSettled(passes);
+    const event = await actionPass;
+    expect(event?.payload.view?.id?.build()).toBe(view);
+    expect(event?.payload.area).toBe(area);
   });
 });

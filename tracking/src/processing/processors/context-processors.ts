@@ -448,43 +448,120 @@ function changeableView(view: TrackingView): TrackingView {
   return view.copyWith({ id: copyOfViewId(view.id), requestedId: copyOfViewId(view.requestedId) });
 }
 
+/**
+ * What the events after one page view are filled against, up to the next page view: its view
+ * (with the fields later events added) and its area. A page view entering the pipeline opens a
+ * slot, and every event keeps the slot open when it entered, so that an event gets the page view
+ * made before it even when its own steps answer later than the next page view's.
+ */
+export class PageViewSlot {
+  view: TrackingView | undefined;
+  area: string | undefined;
+  private state: 'waiting' | 'reached' | 'dropped';
+  private settled: Promise<void> | undefined;
+  private settle: (() => void) | undefined;
+
+  constructor(
+    /** The slot before; its answer counts when this slot's page view never gets here. */
+    private before: PageViewSlot | undefined,
+    reached = false,
+  ) {
+    this.state = reached ? 'reached' : 'waiting';
+  }
+
+  /** The slot whose view and area count, once its page view has been filled in. */
+  resolved(): PageViewSlot | Promise<PageViewSlot> {
+    const slot = this.answering();
+    if (slot.state !== 'waiting') return slot;
+    slot.settled ??= new Promise<void>((resolve) => (slot.settle = resolve));
+    return slot.settled.then(() => this.resolved());
+  }
+
+  private answering(): PageViewSlot {
+    if (this.state !== 'dropped' || this.before === undefined) return this;
+    return this.before.answering();
+  }
+
+  /** The page view has reached the view step with this view. */
+  reach(view: TrackingView | undefined): void {
+    if (this.state !== 'waiting') return;
+    this.state = 'reached';
+    this.view = view;
+    this.before = undefined;
+    this.settle?.();
+  }
+
+  /** The page view's pass ended without reaching the view step: the slot before answers. */
+  drop(): void {
+    if (this.state !== 'waiting') return;
+    this.state = 'dropped';
+    this.settle?.();
+  }
+}
+
+/** The page view slots of one pipeline, in the order the events enter it. */
+export class PageViewOrder {
+  private latest = new PageViewSlot(undefined, true);
+
+  /** The slot the event is filled against; a page view opens a new one. */
+  enter(event: Event): PageViewSlot {
+    if (event.payload.scope === EventScope.pageView) this.latest = new PageViewSlot(this.latest);
+    return this.latest;
+  }
+}
+
 /** Gives events after a page view the page's view fields that their senders left empty. */
 export class CachingViewContextProcessor extends SimpleEventProcessor {
-  private lastView: TrackingView | undefined;
   /** A frozen view filled last, what it was filled from, and the remembered view it left. */
   private lastFilled:
     | { readonly own: TrackingView | undefined; readonly base: TrackingView; readonly filled: TrackingView }
     | undefined;
 
-  process(event: Event): Event {
+  constructor(readonly order = new PageViewOrder()) {
+    super();
+  }
+
+  /** Outside a pipeline an event enters as it reaches this step. */
+  process(event: Event): Event | Promise<Event> {
+    return this.processIn(event, this.order.enter(event));
+  }
+
+  processIn(event: Event, entered: PageViewSlot): Event | Promise<Event> {
     const payload = event.payload;
     if (payload.scope === EventScope.pageView) {
-      this.lastView = payload.view?.copyWith();
+      entered.reach(payload.view?.copyWith());
       return event;
     }
+    const slot = entered.resolved();
+    if (slot instanceof Promise) return slot.then((resolved) => this.fillFrom(event, resolved));
+    return this.fillFrom(event, slot);
+  }
+
+  private fillFrom(event: Event, slot: PageViewSlot): Event {
+    const payload = event.payload;
     const own = payload.view;
     if (own === undefined || isFrozenPart(own)) {
       // A view shared by the events in a row: filled once against the same remembered view, which
       // the filling leaves as it was.
       const last = this.lastFilled;
-      if (last !== undefined && last.own === own && last.base === this.lastView) {
+      if (last !== undefined && last.own === own && last.base === slot.view) {
         payload.view = last.filled;
         return event;
       }
       payload.view = own === undefined ? undefined : changeableView(own);
-      this.fill(payload);
+      this.fill(payload, slot);
       const filled = frozenPart(payload.view as TrackingView);
       payload.view = filled;
-      this.lastFilled = { own, base: this.lastView as TrackingView, filled };
+      this.lastFilled = { own, base: slot.view as TrackingView, filled };
       return event;
     }
-    this.fill(payload);
+    this.fill(payload, slot);
     return event;
   }
 
-  private fill(payload: Event['payload']): void {
+  private fill(payload: Event['payload'], slot: PageViewSlot): void {
     const own = payload.view;
-    const base = this.lastView ?? own ?? new TrackingView({ channel: ViewChannel.app });
+    const base = slot.view ?? own ?? new TrackingView({ channel: ViewChannel.app });
     const changes: Record<string, unknown> = {};
     if (own) {
       for (const field of ownViewFields) {
@@ -492,7 +569,7 @@ export class CachingViewContextProcessor extends SimpleEventProcessor {
       }
     }
     const remembered = base.copyWith(changes);
-    this.lastView = remembered;
+    slot.view = remembered;
     payload.view ??= new TrackingView({ channel: ViewChannel.app });
     const view = payload.view as unknown as Record<string, unknown>;
     for (const field of fillableViewFields) {
@@ -503,12 +580,34 @@ export class CachingViewContextProcessor extends SimpleEventProcessor {
   }
 }
 
+/**
+ * Gives events after a page view its area. It runs right after the view step, which an event
+ * passes only once its page view has, so the slot's area is known by then.
+ */
 export class CachingAreaProcessor extends SimpleEventProcessor {
-  private lastArea: string | undefined;
+  constructor(readonly order = new PageViewOrder()) {
+    super();
+  }
 
-  process(event: Event): Event {
-    if (event.payload.scope === EventScope.pageView) this.lastArea = event.payload.area;
-    else event.payload.area ??= this.lastArea;
+  process(event: Event): Event | Promise<Event> {
+    return this.processIn(event, this.order.enter(event));
+  }
+
+  processIn(event: Event, entered: PageViewSlot): Event | Promise<Event> {
+    if (event.payload.scope === EventScope.pageView) {
+      entered.area = event.payload.area;
+      // Settled by the view step before it in a pipeline; on its own this step settles it.
+      entered.reach(entered.view);
+      return event;
+    }
+    const slot = entered.resolved();
+    if (slot instanceof Promise) {
+      return slot.then((resolved) => {
+        event.payload.area ??= resolved.area;
+        return event;
+      });
+    }
+    event.payload.area ??= slot.area;
     return event;
   }
 }
