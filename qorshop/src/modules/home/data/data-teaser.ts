@@ -69,6 +69,8 @@ const schemas = () => ({
 
 let built: ReturnType<typeof schemas> | undefined;
 const teaserSchemas = () => (built ??= schemas());
+/** Builds the teaser kinds' schemas now, so a later read does not pay for it. */
+export const buildTeaserSchemas = (): void => void teaserSchemas();
 
 export const teaserTypeNames = {
   GraphqlStandardTeaser: 'standardTeaser',

@@ -8,6 +8,7 @@ import { currentStack } from '../../product/domain/model/value.ts';
 import type { HomeUid } from '../domain/home-uid.ts';
 import type { HomeUidRemoteSource } from '../domain/home-uid-use-cases.ts';
 import type { HomeContent } from '../domain/model/home-content.ts';
+import { readDataHomePageContentAhead } from './data-home-content.ts';
 import { currentHomeContentSwitches, homeContentDocument } from './home-content-operations.ts';
 import type { HomeContentMapper } from './home-content-mappers.ts';
 
@@ -29,6 +30,7 @@ export class HomeContentRemoteDataSource {
     );
     if (result.exception !== undefined)
       Logger.e(result.exception, currentStack(), 'HomePageContent query failed with exception');
+    await readDataHomePageContentAhead(result.data?.homePageContent);
     return this.mapper.map(result);
   }
 }
