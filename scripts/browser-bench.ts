@@ -31,10 +31,14 @@ export interface TraceEvent {
   readonly args?: Record<string, unknown>;
 }
 
-/** Runs `body` on a fresh page served by the dev server of `app` ("qorshop" or "qor_vitrane"). */
+/**
+ * Runs `body` on a fresh page served by the dev server of `app` ("qorshop" or "qor_vitrane");
+ * `hasTouch` gives the page a touch screen, for benchmarks that drive touch input.
+ */
 export async function withBenchPage<T>(
   app: 'qorshop' | 'qor_vitrane',
   body: (bench: BenchPage) => Promise<T>,
+  options: { readonly hasTouch?: boolean } = {},
 ): Promise<T> {
   const appDir = resolve(repo, app);
   const chromiumPath =
@@ -55,7 +59,10 @@ export async function withBenchPage<T>(
   try {
     const address = server.httpServer?.address();
     if (address === null || address === undefined || typeof address === 'string') throw new Error('no port');
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      hasTouch: options.hasTouch ?? false,
+    });
     // A blank document of the server's origin: only what the benchmark imports runs in it.
     await page.route('**/__bench.html', (route) =>
       route.fulfill({

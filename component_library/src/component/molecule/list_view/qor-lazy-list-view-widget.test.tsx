@@ -54,3 +54,32 @@ it('mounts only the rows near the view and moves them with the scroll position',
   expect(rows[0]?.getAttribute('aria-setsize')).toBe('1000');
   expect(screen.getByText('Row 500').style.transform).toBe('translateY(25000px)');
 });
+
+it('has the rows of a new scroll position in place when the scroll event returns, before any frame', () => {
+  const items = Array.from({ length: 1000 }, (_, i) => ({ id: `r${i}`, title: `Row ${i}` }));
+  renderThemed(
+    <QorLazyListViewWidget
+      items={items}
+      itemExtent={50}
+      keyOf={(item) => item.id}
+      renderItem={(item) => item.title}
+      height={200}
+      overscan={4}
+      label="Rows"
+    />,
+  );
+  const viewport = screen.getByRole('list', { name: 'Rows' }).parentElement as HTMLElement;
+  // A fling outruns rows that wait for a later task: the scroll's own task mounts them.
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    for (const row of [8, 300, 301, 999]) {
+      viewport.scrollTop = row * 50;
+      viewport.dispatchEvent(new Event('scroll'));
+      expect(screen.getByText(`Row ${row}`).style.transform).toBe(`translateY(${row * 50}px)`);
+    }
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  }
+});

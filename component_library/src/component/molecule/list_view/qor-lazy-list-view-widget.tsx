@@ -1,6 +1,5 @@
 import {
   memo,
-  startTransition,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -8,6 +7,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useLocale } from '../../../l10n/cl-localizations-context.tsx';
 import styles from './lazy-list-view.module.css';
 
@@ -187,8 +187,9 @@ export function QorLazyListViewWidget<T>({
       if (next === anchor) return;
       anchor = next;
       shownTop.current = top;
-      // The rows ahead are already mounted, so the next ones may render in slices between frames.
-      startTransition(() => setScrollTop(top));
+      // Rendered in the scroll's own task: a fling outruns rows rendered in slices between frames,
+      // and the viewport shows blank where they are still missing.
+      flushSync(() => setScrollTop(top));
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);

@@ -90,8 +90,9 @@ function Card({ index, inBasket }: { index: number; inBasket: boolean }) {
   );
 }
 
-// The floor of the scroll: the same list, rows and scroller with nothing in the rows.
-let cardsShown = true;
+// The floors of the scroll: the same list, rows and scroller with nothing in the rows, or with a
+// plain box in place of each card (rows that paint, as a fling's floor needs).
+let rowContent: 'cards' | 'empty' | 'boxes' = 'cards';
 
 function Grid(): ReactNode {
   const c = useCardSizeContext();
@@ -118,14 +119,25 @@ function Grid(): ReactNode {
       keyOf={(row) => `row-${row.id}`}
       height={844}
       label="Products"
-      renderItem={(row) =>
-        cardsShown ? (
+      renderItem={(row) => {
+        if (rowContent === 'empty') return null;
+        const box = { flex: 1, height: extent - grid(1), background: '#d8d8d8' };
+        return (
           <div style={{ display: 'flex', gap: grid(1), padding: `0 ${grid(2)}px` }}>
-            <Card index={row.id * 2} inBasket={row.inBasket[0]} />
-            <Card index={row.id * 2 + 1} inBasket={row.inBasket[1]} />
+            {rowContent === 'cards' ? (
+              <>
+                <Card index={row.id * 2} inBasket={row.inBasket[0]} />
+                <Card index={row.id * 2 + 1} inBasket={row.inBasket[1]} />
+              </>
+            ) : (
+              <>
+                <div style={box} />
+                <div style={box} />
+              </>
+            )}
           </div>
-        ) : null
-      }
+        );
+      }}
     />
   );
 }
@@ -139,13 +151,19 @@ export function showRasterPhotos(): void {
 
 /** Mounts the grid and returns the milliseconds of its first synchronous render and commit. */
 export async function mountGrid(): Promise<number> {
-  cardsShown = true;
+  rowContent = 'cards';
   return mount();
 }
 
 /** Mounts the same list with empty rows: what the scroll costs without the cards. */
 export async function mountEmptyRows(): Promise<number> {
-  cardsShown = false;
+  rowContent = 'empty';
+  return mount();
+}
+
+/** Mounts the same list with a plain grey box for each card. */
+export async function mountBoxRows(): Promise<number> {
+  rowContent = 'boxes';
   return mount();
 }
 
@@ -217,4 +235,48 @@ export async function scrollAndCountDroppedFrames(): Promise<{ frames: number; d
     requestAnimationFrame(step);
   });
   return { frames, dropped };
+}
+
+const blank = { samples: [] as number[], timer: 0 };
+
+/** The pixels of the scroller's viewport that no mounted row covers now. */
+function blankPixels(): number {
+  const list = document.querySelector('[role="list"]') as HTMLElement;
+  const view = (list.parentElement as HTMLElement).getBoundingClientRect();
+  const spans = Array.from(list.children, (row) => row.getBoundingClientRect())
+    .filter((r) => r.height > 0)
+    .map((r) => [r.top, r.bottom] as const)
+    .sort((a, b) => a[0] - b[0]);
+  let covered = view.top;
+  let gap = 0;
+  for (const [top, bottom] of spans) {
+    if (top > covered) gap += Math.min(top, view.bottom) - covered;
+    covered = Math.max(covered, bottom);
+    if (covered >= view.bottom) break;
+  }
+  if (covered < view.bottom) gap += view.bottom - covered;
+  return Math.max(0, gap);
+}
+
+/**
+ * Samples every 50 ms how much of the viewport shows no row. A timer, not an animation frame: a
+ * frame callback would turn every frame of a compositor scroll into a main-thread one.
+ */
+export function startBlankSampling(): void {
+  blank.samples = [];
+  const tick = () => {
+    blank.samples.push(blankPixels());
+    blank.timer = window.setTimeout(tick, 50);
+  };
+  blank.timer = window.setTimeout(tick, 50);
+}
+
+/** Stops the sampling: how many samples, how many of them showed blank viewport, the most pixels. */
+export function stopBlankSampling(): { samples: number; blank: number; maxPixels: number } {
+  window.clearTimeout(blank.timer);
+  return {
+    samples: blank.samples.length,
+    blank: blank.samples.filter((px) => px >= 1).length,
+    maxPixels: Math.round(Math.max(0, ...blank.samples)),
+  };
 }

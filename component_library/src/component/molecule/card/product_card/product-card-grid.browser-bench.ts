@@ -7,12 +7,20 @@
 // Dropped frames swing widely on a loaded machine, so the scroll also prints the renderer's
 // main-thread time per scroll step beside its floor, the same list with empty rows, in turns in
 // the same page.
+// That scroll runs from animation frames, so every frame is a main-thread one. A finger's fling is
+// the compositor's: touch strokes sent at 60 Hz without waiting for the page (a touch screen never
+// waits), then the compositor's frames in the scroll window that were dropped or drawn in part, and
+// how often a 50 ms sample found viewport no row covers yet, beside a floor of rows that paint a
+// plain box per card.
 import { resolve } from 'node:path';
-import { withBenchPage } from '../../../../../../scripts/browser-bench.ts';
+import { withBenchPage, type TraceEvent } from '../../../../../../scripts/browser-bench.ts';
 
 type Bench = {
   mountGrid(): Promise<number>;
   mountEmptyRows(): Promise<number>;
+  mountBoxRows(): Promise<number>;
+  startBlankSampling(): void;
+  stopBlankSampling(): { samples: number; blank: number; maxPixels: number };
   flipOneCard(): Promise<{ ms: number; cards: number }>;
   imageTraffic(): { requests: number; bytes: number };
   scrollAndCountDroppedFrames(): Promise<{ frames: number; dropped: number }>;
@@ -22,8 +30,31 @@ type Bench = {
 
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-await withBenchPage('qor_vitrane', async ({ page, cdp, modulePath, mainThread }) => {
+interface FrameReport {
+  readonly state: string;
+  readonly scroll_state?: string;
+}
+const frameReport = (e: TraceEvent) => (e.args as { frame_reporter?: FrameReport }).frame_reporter;
+
+/** The compositor's frames from the first to the last one that scrolled, by their fate. */
+function scrollWindowFrames(events: readonly TraceEvent[]) {
+  const frames = events
+    .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && frameReport(e) !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  const scrolled = frames.filter((e) => (frameReport(e)?.scroll_state ?? 'SCROLL_NONE') !== 'SCROLL_NONE');
+  const from = scrolled[0]?.ts ?? 0;
+  const to = scrolled.at(-1)?.ts ?? -1;
+  const inWindow = frames.filter((e) => e.ts >= from && e.ts <= to).map((e) => frameReport(e)?.state);
+  return {
+    frames: inWindow.length,
+    dropped: inWindow.filter((s) => s === 'STATE_DROPPED').length,
+    partial: inWindow.filter((s) => s === 'STATE_PRESENTED_PARTIAL').length,
+  };
+}
+
+await withBenchPage('qor_vitrane', async ({ page, cdp, modulePath, mainThread, trace }) => {
   const path = modulePath(resolve(import.meta.dirname, 'product-card-grid-bench-page.tsx'));
   const call = <K extends keyof Bench>(name: K) =>
     page.evaluate(
@@ -66,6 +97,46 @@ await withBenchPage('qor_vitrane', async ({ page, cdp, modulePath, mainThread })
     floorScrolls.push(await scrollAt4x('mountEmptyRows'));
     if (round % 2 === 1) cardScrolls.push(await scrollAt4x('mountGrid'));
   }
+  // Ten upward strokes of 16 moves, 40 px each, one every 60 Hz slot.
+  const fling = async () => {
+    const sent: Promise<unknown>[] = [];
+    const touch = (type: string, y?: number) =>
+      sent.push(
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: y === undefined ? [] : [{ x: 195, y }],
+        } as Parameters<typeof cdp.send<'Input.dispatchTouchEvent'>>[1]),
+      );
+    for (let stroke = 0; stroke < 10; stroke++) {
+      let y = 780;
+      touch('touchStart', y);
+      const start = performance.now();
+      for (let move = 1; move <= 16; move++) {
+        await sleep(Math.max(0, start + (move * 1000) / 60 - performance.now()));
+        y -= 40;
+        touch('touchMove', y);
+      }
+      await sleep(1000 / 60);
+      touch('touchEnd');
+    }
+    await Promise.all(sent);
+    await sleep(1500);
+  };
+  const flingAt4x = async (mount: 'mountGrid' | 'mountBoxRows') => {
+    await call(mount);
+    await call('startBlankSampling');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const events = await trace(['benchmark'], fling);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { ...scrollWindowFrames(events), ...(await call('stopBlankSampling')) };
+  };
+  const cardFlings: Awaited<ReturnType<typeof flingAt4x>>[] = [];
+  const boxFlings: Awaited<ReturnType<typeof flingAt4x>>[] = [];
+  for (let round = 0; round < 4; round++) {
+    if (round % 2 === 0) cardFlings.push(await flingAt4x('mountGrid'));
+    boxFlings.push(await flingAt4x('mountBoxRows'));
+    if (round % 2 === 1) cardFlings.push(await flingAt4x('mountGrid'));
+  }
   await call('showRasterPhotos');
   const rasterScroll = await scrollAt4x('mountGrid');
   console.log(`first render of the grid: ${median(renders).toFixed(1)} ms (median of ${renders.length})`);
@@ -82,7 +153,16 @@ await withBenchPage('qor_vitrane', async ({ page, cdp, modulePath, mainThread })
   console.log(
     `main thread per scroll step at 4× CPU: ${cardsMs.toFixed(1)} ms with the cards, ${floorMs.toFixed(1)} ms with empty rows (floor), ${(cardsMs / floorMs).toFixed(2)}× the floor; 60 frames a second leave ${(1000 / 60).toFixed(1)} ms (medians of ${cardScrolls.length})`,
   );
+  const flingLine = (name: string, runs: Awaited<ReturnType<typeof flingAt4x>>[]) =>
+    `${name}: ${runs.map((r) => `${r.dropped} dropped + ${r.partial} partial of ${r.frames}`).join(', ')} frames; blank viewport in ${runs.map((r) => `${r.blank}/${r.samples}`).join(', ')} samples (up to ${Math.max(...runs.map((r) => r.maxPixels))} px)`;
+  console.log(`touch fling at 4× CPU, ${flingLine('cards', cardFlings)}`);
+  console.log(`touch fling at 4× CPU, ${flingLine('plain boxes (floor)', boxFlings)}`);
+  const blankShare = (runs: Awaited<ReturnType<typeof flingAt4x>>[]) =>
+    median(runs.map((r) => r.blank / Math.max(1, r.samples)));
+  console.log(
+    `touch fling at 4× CPU, medians of ${cardFlings.length}: cards ${median(cardFlings.map((r) => r.dropped + r.partial))} frames dropped or partial and ${(blankShare(cardFlings) * 100).toFixed(0)} % blank samples; floor ${median(boxFlings.map((r) => r.dropped + r.partial))} and ${(blankShare(boxFlings) * 100).toFixed(0)} %`,
+  );
   console.log(
     `scroll at 4× CPU, raster photos: ${rasterScroll.dropped} dropped of ${rasterScroll.frames + rasterScroll.dropped} frames, main thread ${rasterScroll.msPerStep.toFixed(1)} ms per scroll step (${(rasterScroll.msPerStep / floorMs).toFixed(2)}× the floor)`,
   );
-});
+}, { hasTouch: true });
