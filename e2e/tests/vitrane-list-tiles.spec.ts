@@ -175,7 +175,8 @@ test('the comparison values scroll sideways from the keyboard', async ({ page })
   await focusByTab(page, 'group', name);
   const values = page.getByRole('group', { name });
   await page.keyboard.press('ArrowRight');
-  expect(await values.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
+  // The browser scrolls smoothly, so the offset moves over the next frames.
+  await expect.poll(() => values.evaluate((e) => e.scrollLeft)).toBeGreaterThan(0);
 });
 
 test('a checkbox prefix takes the row tap and keeps its own keyboard toggle', async ({ page }) => {
