@@ -29,7 +29,8 @@ describe('visibleRange', () => {
   });
 });
 
-it('mounts only the rows near the view and moves them with the scroll position', () => {
+/** A thousand rows of 50 px in a 200 px viewport with four rows of overscan; returns the list. */
+function renderRows(): HTMLElement {
   const items = Array.from({ length: 1000 }, (_, i) => ({ id: `r${i}`, title: `Row ${i}` }));
   renderThemed(
     <QorLazyListViewWidget
@@ -42,7 +43,11 @@ it('mounts only the rows near the view and moves them with the scroll position',
       label="Rows"
     />,
   );
-  const list = screen.getByRole('list', { name: 'Rows' });
+  return screen.getByRole('list', { name: 'Rows' });
+}
+
+it('mounts only the rows near the view and moves them with the scroll position', () => {
+  const list = renderRows();
   expect(screen.getAllByRole('listitem')).toHaveLength(13);
   expect(list.style.height).toBe('50000px');
   const viewport = list.parentElement as HTMLElement;
@@ -56,19 +61,7 @@ it('mounts only the rows near the view and moves them with the scroll position',
 });
 
 it('has the rows of a new scroll position in place when the scroll event returns, before any frame', () => {
-  const items = Array.from({ length: 1000 }, (_, i) => ({ id: `r${i}`, title: `Row ${i}` }));
-  renderThemed(
-    <QorLazyListViewWidget
-      items={items}
-      itemExtent={50}
-      keyOf={(item) => item.id}
-      renderItem={(item) => item.title}
-      height={200}
-      overscan={4}
-      label="Rows"
-    />,
-  );
-  const viewport = screen.getByRole('list', { name: 'Rows' }).parentElement as HTMLElement;
+  const viewport = renderRows().parentElement as HTMLElement;
   // A fling outruns rows that wait for a later task: the scroll's own task mounts them.
   const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;

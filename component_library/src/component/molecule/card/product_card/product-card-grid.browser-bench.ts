@@ -32,6 +32,18 @@ const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+// Turns change places every round, so a load that comes and goes weighs on both.
+async function inTurns<T>(rounds: number, a: () => Promise<T>, b: () => Promise<T>): Promise<[T[], T[]]> {
+  const as: T[] = [];
+  const bs: T[] = [];
+  for (let round = 0; round < rounds; round++) {
+    if (round % 2 === 0) as.push(await a());
+    bs.push(await b());
+    if (round % 2 === 1) as.push(await a());
+  }
+  return [as, bs];
+}
+
 interface FrameReport {
   readonly state: string;
   readonly scroll_state?: string;
@@ -89,14 +101,11 @@ await withBenchPage('qor_vitrane', async ({ page, cdp, modulePath, mainThread, t
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { ...result, msPerStep: ((after.task - before.task) * 1000) / result.frames };
   };
-  const cardScrolls: Awaited<ReturnType<typeof scrollAt4x>>[] = [];
-  const floorScrolls: Awaited<ReturnType<typeof scrollAt4x>>[] = [];
-  for (let round = 0; round < 3; round++) {
-    // Turns change places every round, so a load that comes and goes weighs on both.
-    if (round % 2 === 0) cardScrolls.push(await scrollAt4x('mountGrid'));
-    floorScrolls.push(await scrollAt4x('mountEmptyRows'));
-    if (round % 2 === 1) cardScrolls.push(await scrollAt4x('mountGrid'));
-  }
+  const [cardScrolls, floorScrolls] = await inTurns(
+    3,
+    () => scrollAt4x('mountGrid'),
+    () => scrollAt4x('mountEmptyRows'),
+  );
   // Ten upward strokes of 16 moves, 40 px each, one every 60 Hz slot.
   const fling = async () => {
     const sent: Promise<unknown>[] = [];
@@ -130,13 +139,11 @@ await withBenchPage('qor_vitrane', async ({ page, cdp, modulePath, mainThread, t
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { ...scrollWindowFrames(events), ...(await call('stopBlankSampling')) };
   };
-  const cardFlings: Awaited<ReturnType<typeof flingAt4x>>[] = [];
-  const boxFlings: Awaited<ReturnType<typeof flingAt4x>>[] = [];
-  for (let round = 0; round < 4; round++) {
-    if (round % 2 === 0) cardFlings.push(await flingAt4x('mountGrid'));
-    boxFlings.push(await flingAt4x('mountBoxRows'));
-    if (round % 2 === 1) cardFlings.push(await flingAt4x('mountGrid'));
-  }
+  const [cardFlings, boxFlings] = await inTurns(
+    4,
+    () => flingAt4x('mountGrid'),
+    () => flingAt4x('mountBoxRows'),
+  );
   await call('showRasterPhotos');
   const rasterScroll = await scrollAt4x('mountGrid');
   console.log(`first render of the grid: ${median(renders).toFixed(1)} ms (median of ${renders.length})`);
