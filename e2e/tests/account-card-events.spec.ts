@@ -123,10 +123,11 @@ for (const { action, account, run, expected } of cases) {
     await withToggles(page, ['feature_toggle_pickup_qrcode']);
     await webSession(page, account);
     await run(page);
-    await expect
-      .poll(() => collected.filter((each) => Object.entries(expected).every(([k, v]) => each[k as keyof Collected] === v)), {
-        timeout: 20_000,
-      })
-      .toHaveLength(1);
+    // A view event of the account tab's card is reported up to half a second after the card shows,
+    // so it may carry the view of the page opened meanwhile; a page's own view has no event info.
+    const matches = (each: Collected) =>
+      each.category === expected.category &&
+      Object.entries(expected).every(([k, v]) => each[k as keyof Collected] === v);
+    await expect.poll(() => collected.filter(matches), { timeout: 20_000 }).toHaveLength(1);
   });
 }
