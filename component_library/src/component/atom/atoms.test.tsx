@@ -134,6 +134,28 @@ describe('shimmered network image', () => {
     return { port, image, view };
   }
 
+  it.each([
+    ['loaded', (img: HTMLImageElement) => fireEvent.load(img)],
+    ['failed', (img: HTMLImageElement) => fireEvent.error(img)],
+  ])('loads another address afresh after the first one %s', (_, settle) => {
+    overrideIsTest(false);
+    const shown: { show?: (url: string) => void } = {};
+    function Switching() {
+      const [url, setUrl] = useState('https://img.example/a.png');
+      shown.show = setUrl;
+      return <QorShimmeredNetworkImageWidget imageUrl={url} width={100} height={100} semanticsLabel="Phone" />;
+    }
+    const { container } = renderThemed(<Switching />);
+    const image = () => container.querySelector('img') as HTMLImageElement;
+    settle(image());
+    act(() => shown.show?.('https://img.example/b.png'));
+    // The new picture waits under the shimmer; the old one never stands in for it.
+    expect(image().getAttribute('src')).toBe('https://img.example/b.png');
+    expect(image().style.visibility).toBe('hidden');
+    expect(screen.getByRole('img', { name: 'Loading Phone' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Error loading Phone' })).toBeNull();
+  });
+
   it('shows the shimmer with the loading label, then the failure view with reload', () => {
     const { image } = setup();
     expect(screen.getByRole('img', { name: 'Loading Phone' })).toBeTruthy();

@@ -222,7 +222,12 @@ export interface QorShimmeredNetworkImageWidgetProps {
 }
 
 /** A network image with a shimmer while it loads; after a failure it reloads on a tap or when the connection returns. */
-export function QorShimmeredNetworkImageWidget({
+export function QorShimmeredNetworkImageWidget(props: QorShimmeredNetworkImageWidgetProps) {
+  // Another address is another picture: it loads afresh, and the old one never stands in for it.
+  return <ShimmeredNetworkImage key={props.imageUrl ?? ''} {...props} />;
+}
+
+function ShimmeredNetworkImage({
   imageUrl,
   width,
   height,

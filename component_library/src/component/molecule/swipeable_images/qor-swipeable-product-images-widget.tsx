@@ -108,7 +108,12 @@ export interface QorSwipeableProductImagesWidgetProps {
 }
 
 /** A product's pictures, swiped sideways one at a time, with page dots below. */
-export function QorSwipeableProductImagesWidget({
+export function QorSwipeableProductImagesWidget(props: QorSwipeableProductImagesWidgetProps) {
+  // Other pictures start again at the first.
+  return <SwipeableProductImages key={props.imageUrls.join('\n')} {...props} />;
+}
+
+function SwipeableProductImages({
   imageUrls,
   imageWidth,
   imageHeight,

@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
@@ -57,6 +57,28 @@ describe('QorSwipeableProductImagesWidget', () => {
     fireEvent.pointerMove(pager, { clientX: 0, pointerId: 1 });
     // Page 3 of three images highlights the first dot again.
     expect(dot()).toBeCloseTo(start, 6);
+  });
+
+  it('starts again at the first page when it is given other pictures', () => {
+    const given: { give?: (next: readonly string[]) => void } = {};
+    function Switching() {
+      const [shown, setShown] = useState<readonly string[]>(urls);
+      given.give = setShown;
+      return <QorSwipeableProductImagesWidget imageUrls={shown} imageWidth={152} imageHeight={100} />;
+    }
+    const { container } = renderThemed(<Switching />);
+    const pager = () => container.querySelector('[data-page]')?.parentElement as HTMLElement;
+    Object.defineProperty(pager(), 'clientWidth', { value: 152 });
+    fireEvent.pointerDown(pager(), { clientX: 400, pointerId: 1 });
+    fireEvent.pointerMove(pager(), { clientX: 96, pointerId: 1 });
+    fireEvent.pointerUp(pager(), { clientX: 96, pointerId: 1 });
+    expect(container.querySelector('[data-current-dot]')?.getAttribute('data-current-dot')).toBe('2');
+    act(() => given.give?.(['https://img/4.jpg', 'https://img/5.jpg']));
+    expect([...container.querySelectorAll('[data-page]')].map((page) => page.getAttribute('data-page'))).toEqual([
+      '0',
+      '1',
+    ]);
+    expect(container.querySelector('[data-current-dot]')?.getAttribute('data-current-dot')).toBe('0');
   });
 
   it('is excluded from accessibility', () => {

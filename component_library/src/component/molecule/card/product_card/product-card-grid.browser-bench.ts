@@ -11,7 +11,8 @@
 // the compositor's: touch strokes sent at 60 Hz without waiting for the page (a touch screen never
 // waits), then the compositor's frames in the scroll window that were dropped or drawn in part, and
 // how often a 50 ms sample found viewport no row covers yet, beside a floor of rows that paint a
-// plain box per card.
+// plain box per card. It also prints how long the touches waited before the browser's input
+// pipeline took them: DevTools hands them on only as the renderer keeps up.
 import { resolve } from 'node:path';
 import { withBenchPage, type TraceEvent } from '../../../../../../scripts/browser-bench.ts';
 
@@ -63,7 +64,31 @@ function scrollWindowFrames(events: readonly TraceEvent[]) {
     frames: inWindow.length,
     dropped: inWindow.filter((s) => s === 'STATE_DROPPED').length,
     partial: inWindow.filter((s) => s === 'STATE_PRESENTED_PARTIAL').length,
+    inputWait: median(inputWaits(events)),
   };
+}
+
+/**
+ * Milliseconds each input event waited from its creation until the browser's input pipeline took
+ * it. Touches sent over DevTools are handed on only as the renderer keeps up, so a busy main
+ * thread delays the scroll itself, which a finger on a real screen would not.
+ */
+function inputWaits(events: readonly TraceEvent[]): number[] {
+  const begun = new Map<string, number>();
+  const waits: number[] = [];
+  const stages = events
+    .filter((e) => e.name === 'GenerationToBrowserMain' && (e.ph === 'b' || e.ph === 'e'))
+    .sort((a, b) => a.ts - b.ts);
+  for (const e of stages) {
+    const id = JSON.stringify((e as { id2?: unknown }).id2);
+    const start = begun.get(id);
+    if (e.ph === 'b') begun.set(id, e.ts);
+    else if (start !== undefined) {
+      waits.push((e.ts - start) / 1000);
+      begun.delete(id);
+    }
+  }
+  return waits;
 }
 
 await withBenchPage('qor_vitrane', async ({ page, cdp, modulePath, mainThread, trace }) => {
@@ -161,7 +186,7 @@ await withBenchPage('qor_vitrane', async ({ page, cdp, modulePath, mainThread, t
     `main thread per scroll step at 4× CPU: ${cardsMs.toFixed(1)} ms with the cards, ${floorMs.toFixed(1)} ms with empty rows (floor), ${(cardsMs / floorMs).toFixed(2)}× the floor; 60 frames a second leave ${(1000 / 60).toFixed(1)} ms (medians of ${cardScrolls.length})`,
   );
   const flingLine = (name: string, runs: Awaited<ReturnType<typeof flingAt4x>>[]) =>
-    `${name}: ${runs.map((r) => `${r.dropped} dropped + ${r.partial} partial of ${r.frames}`).join(', ')} frames; blank viewport in ${runs.map((r) => `${r.blank}/${r.samples}`).join(', ')} samples (up to ${Math.max(...runs.map((r) => r.maxPixels))} px)`;
+    `${name}: ${runs.map((r) => `${r.dropped} dropped + ${r.partial} partial of ${r.frames}`).join(', ')} frames; touches waited ${runs.map((r) => r.inputWait.toFixed(0)).join(', ')} ms (median) to enter the input pipeline; blank viewport in ${runs.map((r) => `${r.blank}/${r.samples}`).join(', ')} samples (up to ${Math.max(...runs.map((r) => r.maxPixels))} px)`;
   console.log(`touch fling at 4× CPU, ${flingLine('cards', cardFlings)}`);
   console.log(`touch fling at 4× CPU, ${flingLine('plain boxes (floor)', boxFlings)}`);
   const blankShare = (runs: Awaited<ReturnType<typeof flingAt4x>>[]) =>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { renderThemed } from '../../../../testing/render-themed.tsx';
 import { defaultClLocalizations as l10n } from '../../../../l10n/default-cl-localizations.ts';
 import { QorEelClassV2 } from '../../energy_label/qor-eel-class.ts';
@@ -176,6 +177,39 @@ describe('QorProductCardWidget node', () => {
     expect(name.startsWith('Product')).toBe(false);
     expect(name).toContain('Brewa Kettle');
     expect(actionLabels(container)).toHaveLength(13);
+  });
+});
+
+describe('the card node of a card that takes another place or product', () => {
+  const moves: { move?: (index: number, title: string) => void } = {};
+  function Moving() {
+    const [at, setAt] = useState({ index: 2, title: 'Kettle 1.7 l' });
+    moves.move = (index, title) => setAt({ index, title });
+    const base = common();
+    return (
+      <QorProductCardWidget
+        {...props({
+          commonConfiguration: { ...base, itemConfiguration: { ...base.itemConfiguration, title: at.title } },
+          semanticsConfig: { index: at.index, total: 9 },
+        })}
+      />
+    );
+  }
+
+  it.each([
+    ['a new position alone', 5, 'Kettle 1.7 l'],
+    ['new texts alone', 2, 'Toaster 2 slots'],
+    ['both', 7, 'Toaster 2 slots'],
+  ])('is named by its position and its texts after %s', async (_, index, title) => {
+    const { container } = renderThemed(<Moving />);
+    const node = container.querySelector('[data-product-card] > [role="button"]') as HTMLElement;
+    await waitFor(() => expect(node.getAttribute('aria-label')).toContain('Kettle 1.7 l'));
+    act(() => moves.move?.(index, title));
+    await waitFor(() => {
+      const name = node.getAttribute('aria-label') ?? '';
+      expect(name.startsWith(`${l10n.productCardSemanticsLabel(index, 9)}, `)).toBe(true);
+      expect(name).toContain(`Brewa ${title}`);
+    });
   });
 });
 

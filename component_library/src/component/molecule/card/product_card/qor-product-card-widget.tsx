@@ -243,12 +243,22 @@ export function ProductCardNode({
   const nodeRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const position = label === undefined || label === '' ? undefined : label;
-  useCardContent(contentRef, (texts) => {
+  const texts = useRef<string | undefined>(undefined);
+  const name = () => {
     nodeRef.current?.setAttribute(
       'aria-label',
-      [position, texts].filter((t) => t !== undefined && t !== '').join(', '),
+      [position, texts.current].filter((t) => t !== undefined && t !== '').join(', '),
     );
+  };
+  useCardContent(contentRef, (next) => {
+    texts.current = next;
+    name();
   });
+  // A new position alone rewrites the label with the position only: the texts go back after it.
+  useLayoutEffect(() => {
+    if (texts.current !== undefined) name();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [position]);
   const map = customSemanticsActionMap(actions);
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
