@@ -63,6 +63,13 @@ class LastMade<T> {
     return made;
   }
 
+  /** The part made last when it was made over `base` and exactly these two inputs. */
+  lastFor(base: T | undefined, first: unknown, second: unknown): T | undefined {
+    const inputs = this.inputs;
+    if (this.made === undefined || base !== this.base || inputs.length !== 2) return undefined;
+    return inputs[0] === first && inputs[1] === second ? this.made : undefined;
+  }
+
   /** An event's own part is filled in place; a shared or missing one gives way to the part made last. */
   fill(
     own: T | undefined,
@@ -116,6 +123,12 @@ export class TrackingIdProcessor extends SimpleEventProcessor {
     event.payload.sessionId = ids.sessionId;
     const digest = tools.has(clmToolId) ? this.vendorDigestOf(ids.clientId) : undefined;
     const own = event.payload.device;
+    // Most events come without a device of their own and with the ids of the event before.
+    const reused = this.made.lastFor(own, ids.clientId, digest);
+    if (reused !== undefined) {
+      event.payload.device = reused;
+      return event;
+    }
     const fill = (device: Device): Device => {
       device.clientId = ids.clientId;
       if (digest !== undefined) device.vendorClientId = [new DeviceVendorClientId(clmVendor, digest)];
