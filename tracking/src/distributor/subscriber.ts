@@ -113,17 +113,24 @@ export class EventDistributor {
 
   async send(event: Event): Promise<void> {
     const tools = this.consentRepository.activeTools();
-    const active = this.sinks.filter((sink) => {
-      try {
-        return sink.isActive(tools);
-      } catch (error) {
-        Logger.e(error, error instanceof Error ? error.stack : undefined, 'Subscriber activity check failed');
-        return false;
-      }
-    });
+    const sinks = this.sinks;
     // A release build has one sink: its event skips the gathering of several sinks' promises.
-    if (active.length === 1) return deliver(active[0] as Subscriber, event);
+    if (sinks.length === 1) {
+      const sink = sinks[0] as Subscriber;
+      if (isActiveUnder(sink, tools)) return deliver(sink, event);
+      return;
+    }
+    const active = sinks.filter((sink) => isActiveUnder(sink, tools));
     await Promise.all(active.map((sink) => deliver(sink, event)));
+  }
+}
+
+function isActiveUnder(sink: Subscriber, tools: ReadonlySet<string>): boolean {
+  try {
+    return sink.isActive(tools);
+  } catch (error) {
+    Logger.e(error, error instanceof Error ? error.stack : undefined, 'Subscriber activity check failed');
+    return false;
   }
 }
 

@@ -190,6 +190,9 @@ const payloadFields = [
   'error',
 ] as const;
 
+// Set only while `EventPayload.copy` constructs: the copy's hit time, made for it alone.
+let adoptedHitTime: Date | undefined;
+
 /** The event itself; the pipeline fills its context fields in place. */
 export class EventPayload {
   area?: string;
@@ -226,7 +229,9 @@ export class EventPayload {
     this.scope = fields.scope;
     this.currencyCode = fields.currencyCode;
     this.sessionId = fields.sessionId;
-    this.hitTime = fields.hitTime === undefined ? TrackingClock.now() : new Date(fields.hitTime.getTime());
+    this.hitTime =
+      adoptedHitTime ??
+      (fields.hitTime === undefined ? TrackingClock.now() : new Date(fields.hitTime.getTime()));
     this.device = fields.device;
     this.env = fields.env;
     this.user = fields.user;
@@ -319,13 +324,25 @@ export class EventPayload {
   /** What the reader makes of this payload's JSON; parts without a structural copy go through theirs. */
   copy(): EventPayload {
     const hitTime = finiteOrAbsent('hitTime', dateTimeToJson(this.hitTime));
-    return new EventPayload({
+    const copied = hitTime === undefined ? undefined : dateTimeFromJson(hitTime);
+    const fields = this.copiedFields();
+    // The constructor copies a given hit time; the one made here is taken as it is.
+    adoptedHitTime = copied;
+    try {
+      return new EventPayload(fields);
+    } finally {
+      adoptedHitTime = undefined;
+    }
+  }
+
+  /** The fields of a copy but its hit time. */
+  private copiedFields(): EventPayloadFields {
+    return {
       area: this.area,
       event: this.event,
       scope: this.scope,
       currencyCode: this.currencyCode,
       sessionId: this.sessionId,
-      hitTime: hitTime === undefined ? undefined : dateTimeFromJson(hitTime),
       device: sharedOrCopy(this.device),
       env: sharedOrCopy(this.env),
       user: sharedOrCopy(this.user),
@@ -346,7 +363,7 @@ export class EventPayload {
       sort: copiedViaJson(this.sort, Sort.fromJson),
       checkout: copiedViaJson(this.checkout, TrackingCheckout.fromJson),
       error: copiedViaJson(this.error, SstError.fromJson),
-    });
+    };
   }
 
   equals(other: unknown): boolean {

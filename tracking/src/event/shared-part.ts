@@ -26,6 +26,8 @@ export function sharedOrCopy<T extends { copy(): T }>(part: T | undefined): T | 
 }
 
 const frozenCopies = new WeakMap<object, object>();
+// The events in a row share one part: its copy is at hand without a look-up in the map.
+let lastFrozen: { readonly part: object; readonly copy: object } | undefined;
 
 /**
  * For a part whose copy is not quite the part (a view's copy is what a reader makes of its JSON):
@@ -34,10 +36,12 @@ const frozenCopies = new WeakMap<object, object>();
 export function sharedFrozenCopy<T extends object & { copy(): T }>(part: T | undefined): T | undefined {
   if (part === undefined) return undefined;
   if (!Object.isFrozen(part)) return part.copy();
+  if (lastFrozen?.part === part) return lastFrozen.copy as T;
   let copy = frozenCopies.get(part) as T | undefined;
   if (copy === undefined) {
     copy = frozenPart(part.copy());
     frozenCopies.set(part, copy);
   }
+  lastFrozen = { part, copy };
   return copy;
 }

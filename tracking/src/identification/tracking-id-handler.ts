@@ -23,6 +23,8 @@ export class TrackingId {
 export class TrackingIdHandler {
   /** Settles once the new id an event is storing is stored (or its write failed). */
   private storing: Promise<void> | undefined;
+  /** The ids answered last: the same pair for most events in a row. */
+  private last = TrackingId.empty;
 
   constructor(
     private readonly sessionIdHandler: SessionIdHandler,
@@ -61,8 +63,14 @@ export class TrackingIdHandler {
 
   private withClientId(sstActive: boolean, sessionId: string): TrackingId | Promise<TrackingId> {
     const clientId = this.clientIdHandler.resolve(sstActive, sessionId);
-    if (typeof clientId !== 'string') return clientId.then((id) => new TrackingId(sessionId, id));
-    return new TrackingId(sessionId, clientId);
+    if (typeof clientId !== 'string') return clientId.then((id) => this.idsOf(sessionId, id));
+    return this.idsOf(sessionId, clientId);
+  }
+
+  private idsOf(sessionId: string, clientId: string): TrackingId {
+    const last = this.last;
+    if (last.sessionId === sessionId && last.clientId === clientId) return last;
+    return (this.last = new TrackingId(sessionId, clientId));
   }
 
   /** Both stores are cleared; with "sst" the new session id becomes the new client id. */

@@ -16,25 +16,27 @@ import {
 } from '../testing/fakes.ts';
 import type { UserData } from './data-sources.ts';
 import { EventProcessingPipeline } from './event-processing-pipeline.ts';
-import { UserContextProcessor } from './processors/context-processors.ts';
+import { clmVendorClientId, UserContextProcessor } from './processors/context-processors.ts';
 
 interface State {
   user: UserData;
   firstParty: boolean;
   readonly consent: FakeConsentRepository;
+  readonly ids: TrackingIdHandler;
 }
 
 /** The app's processors over sources the test changes between events. */
 function setUp() {
-  const state: State = {
-    user: loyaltyUser as UserData,
-    firstParty: true,
-    consent: new FakeConsentRepository(['sst', 'clm'], true, new Date(1_700_000_000_000)),
-  };
   const ids = new TrackingIdHandler(
     new SessionIdHandler(new SessionIdStoreRepository(new MemoryTrackingBox())),
     new ClientIdHandler(new ClientIdStoreRepository(new MemoryTrackingBox())),
   );
+  const state: State = {
+    user: loyaltyUser as UserData,
+    firstParty: true,
+    consent: new FakeConsentRepository(['sst', 'clm'], true, new Date(1_700_000_000_000)),
+    ids,
+  };
   const processors = fakeEventProcessors({
     consent: state.consent,
     firstParty: () => state.firstParty,
@@ -137,6 +139,20 @@ describe('context parts shared by the events in a row', () => {
       expect(content(await send())).toBe(content(later));
     },
   );
+
+  it('gives the events after a reset of the ids a device with the new client id and its digest', async () => {
+    const { state, send } = setUp();
+    const earlier = await send();
+    const before = text(earlier);
+    await state.ids.reset(true);
+    const later = await send();
+    const device = later.payload.device;
+    // With "sst" the new session id becomes the client id.
+    expect(device?.clientId).toBe(later.payload.sessionId);
+    expect(device?.clientId).not.toBe(earlier.payload.device?.clientId);
+    expect(device?.vendorClientId?.[0]?.clientId).toBe(clmVendorClientId(later.payload.sessionId ?? ''));
+    expect(text(earlier)).toBe(before);
+  });
 
   it('strips personal data from one event without touching the others that share its parts', async () => {
     const { send } = setUp();

@@ -14,7 +14,6 @@ import { ViewId, type TrackingView } from '../event/view.ts';
 
 /** The payload's parts that events sent close together have in common. */
 const payloadKeys = ['device', 'env', 'user', 'sessionId', 'view'] as const;
-type PayloadKey = (typeof payloadKeys)[number];
 
 interface Parts {
   readonly device?: Device;
@@ -87,41 +86,47 @@ export class SharedEventParts {
   /** The event's JSON text without the parts it shares with these. */
   textOf(event: Event): string {
     const payload = event.payload;
-    const own = {
-      device: payload.device,
-      env: payload.env,
-      user: payload.user,
-      sessionId: payload.sessionId,
-      view: payload.view,
-    };
+    const parts = this.parts;
+    const { device, env, user, sessionId, view } = payload;
     const { consent, consentInfo, salesline } = event;
-    const sameConsent = this.parts.consent !== undefined && valueEquals(consent, this.parts.consent);
-    const sameInfo = this.parts.consentInfo !== undefined && valueEquals(consentInfo, this.parts.consentInfo);
-    const sameSalesLine = this.parts.salesline !== undefined && salesline === this.parts.salesline;
-    const lacking: PayloadKey[] = [];
+    const sameConsent = parts.consent !== undefined && valueEquals(consent, parts.consent);
+    const sameInfo = parts.consentInfo !== undefined && valueEquals(consentInfo, parts.consentInfo);
+    const sameSalesLine = parts.salesline !== undefined && salesline === parts.salesline;
+    // Key by key rather than over a list of keys: the event's fields are then read and written as
+    // the fields they are, which costs a fraction of a look-up by name.
+    const lacksDevice = parts.device !== undefined && device === undefined;
+    const lacksEnv = parts.env !== undefined && env === undefined;
+    const lacksUser = parts.user !== undefined && user === undefined;
+    const lacksSession = parts.sessionId !== undefined && sessionId === undefined;
+    const lacksView = parts.view !== undefined && view === undefined;
     // Written without the shared parts rather than written whole and then cut: the parts are the
     // larger share of the text. The event is put back as it was before anything else can see it.
     try {
-      for (const key of payloadKeys) {
-        const shared = this.parts[key];
-        if (shared === undefined) continue;
-        if (own[key] === undefined) lacking.push(key);
-        else if (valueEquals(own[key], shared)) payload[key] = undefined;
-      }
+      if (parts.device !== undefined && valueEquals(device, parts.device)) payload.device = undefined;
+      if (parts.env !== undefined && valueEquals(env, parts.env)) payload.env = undefined;
+      if (parts.user !== undefined && valueEquals(user, parts.user)) payload.user = undefined;
+      if (parts.sessionId !== undefined && sessionId === parts.sessionId) payload.sessionId = undefined;
+      if (parts.view !== undefined && valueEquals(view, parts.view)) payload.view = undefined;
       if (sameInfo) event.consentInfo = undefined;
       if (sameSalesLine) event.salesline = undefined;
       const json = sameConsent ? event.toJsonWithoutConsent() : event.toJson();
-      if (this.parts.consentInfo !== undefined && consentInfo === undefined) json.consentInfo = null;
-      if (this.parts.salesline !== undefined && salesline === undefined) json.salesline = null;
-      const written = json.payload as JsonObject;
-      for (const key of lacking) written[key] = null;
+      if (parts.consentInfo !== undefined && consentInfo === undefined) json.consentInfo = null;
+      if (parts.salesline !== undefined && salesline === undefined) json.salesline = null;
+      if (lacksDevice || lacksEnv || lacksUser || lacksSession || lacksView) {
+        const written = json.payload as JsonObject;
+        if (lacksDevice) written.device = null;
+        if (lacksEnv) written.env = null;
+        if (lacksUser) written.user = null;
+        if (lacksSession) written.sessionId = null;
+        if (lacksView) written.view = null;
+      }
       return JSON.stringify(json);
     } finally {
-      payload.device = own.device;
-      payload.env = own.env;
-      payload.user = own.user;
-      payload.sessionId = own.sessionId;
-      payload.view = own.view;
+      payload.device = device;
+      payload.env = env;
+      payload.user = user;
+      payload.sessionId = sessionId;
+      payload.view = view;
       event.consentInfo = consentInfo;
       event.salesline = salesline;
     }

@@ -17,7 +17,10 @@ export interface SstEventStore {
   load(): Promise<readonly StoredSstEntry[]>;
   /** A key after every key the store holds or has handed out. */
   newKey(): number;
-  /** Keeps the texts under the key, in place of what it held. */
+  /**
+   * Keeps the texts under the key, in place of what it held. The store may keep the list itself:
+   * its caller changes it in place only right before putting it again.
+   */
   put(key: number, events: readonly string[], shared?: string): Promise<void>;
   /** Whether the key's last put still waits for its write to begin; a further put joins that write. */
   isWaiting(key: number): boolean;

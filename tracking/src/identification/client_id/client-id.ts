@@ -80,7 +80,7 @@ export class ClientIdHandler {
   /** `get`, answered at once unless a new id has to be stored. */
   resolve(sstActive: boolean, sessionId: string): string | Promise<string> {
     if (!sstActive) return sessionId;
-    const live = this.store.liveId(TrackingClock.now().getTime());
+    const live = this.store.liveId(TrackingClock.nowMs());
     if (live !== undefined) return live;
     return this.store.set(ClientId.withDefaultExpiry(sessionId)).then(() => sessionId);
   }

@@ -74,7 +74,7 @@ export class SessionIdHandler {
 
   /** `get`, answered at once while the stored session lives. */
   resolve(isPageView: boolean): string | Promise<string> {
-    const live = this.store.liveId(TrackingClock.now().getTime());
+    const live = this.store.liveId(TrackingClock.nowMs());
     if (live !== undefined) {
       // The renewal is not awaited, so that a page view is not held up by the write.
       if (isPageView) void this.store.set(SessionId.withDefaultExpiry(live)).catch(() => undefined);

@@ -32,10 +32,12 @@ import type {
   AcquisitionDataSource,
   DeviceData,
   DeviceDataSource,
+  EnvironmentData,
   EnvironmentDataSource,
   UiBinding,
   UserData,
   UserDataSource,
+  ViewData,
   ViewDataSource,
 } from '../data-sources.ts';
 import { SimpleEventProcessor } from '../event-processor.ts';
@@ -61,6 +63,26 @@ class LastMade<T> {
     this.inputs = inputs;
     this.made = made;
     return made;
+  }
+
+  /** The part made last when it was made over `base` and exactly these two inputs. */
+  lastFor(base: T | undefined, first: unknown, second: unknown): T | undefined {
+    const inputs = this.inputs;
+    if (this.made === undefined || base !== this.base || inputs.length !== 2) return undefined;
+    return inputs[0] === first && inputs[1] === second ? this.made : undefined;
+  }
+
+  /**
+   * The part made last over `base` when `matches` finds its inputs to be those of `given`: a step
+   * whose inputs are those of the event before skips building them. A miss proves nothing.
+   */
+  lastMatching<D>(
+    base: T | undefined,
+    given: D,
+    matches: (inputs: readonly unknown[], given: D) => boolean,
+  ): T | undefined {
+    if (this.made === undefined || base !== this.base) return undefined;
+    return matches(this.inputs, given) ? this.made : undefined;
   }
 
   /** An event's own part is filled in place; a shared or missing one gives way to the part made last. */
@@ -116,6 +138,12 @@ export class TrackingIdProcessor extends SimpleEventProcessor {
     event.payload.sessionId = ids.sessionId;
     const digest = tools.has(clmToolId) ? this.vendorDigestOf(ids.clientId) : undefined;
     const own = event.payload.device;
+    // Most events come without a device of their own and with the ids of the event before.
+    const reused = this.made.lastFor(own, ids.clientId, digest);
+    if (reused !== undefined) {
+      event.payload.device = reused;
+      return event;
+    }
     const fill = (device: Device): Device => {
       device.clientId = ids.clientId;
       if (digest !== undefined) device.vendorClientId = [new DeviceVendorClientId(clmVendor, digest)];
@@ -142,6 +170,16 @@ export class EnvironmentContextProcessor extends SimpleEventProcessor {
 
   process(event: Event): Event {
     const data = this.source.get();
+    const own = event.payload.env;
+    const scope = event.payload.scope;
+    if (scope === EventScope.transaction || scope === EventScope.ecommerce) {
+      event.payload.currencyCode = data.currencyCode;
+    }
+    const reused = this.made.lastMatching(own, data, sameEnvironmentInputs);
+    if (reused !== undefined) {
+      event.payload.env = reused;
+      return event;
+    }
     const fill = (env: Environment): Environment => {
       env.environment = data.environment;
       env.mobileApp = new MobileApp({
@@ -152,20 +190,22 @@ export class EnvironmentContextProcessor extends SimpleEventProcessor {
       });
       return env;
     };
-    const own = event.payload.env;
     event.payload.env = this.made.fill(
       own,
       [data.environment, data.packageName, data.appName, data.version],
       (given) => given?.copy() ?? new Environment(),
       fill,
     );
-    const scope = event.payload.scope;
-    if (scope === EventScope.transaction || scope === EventScope.ecommerce) {
-      event.payload.currencyCode = data.currencyCode;
-    }
     return event;
   }
 }
+
+const sameEnvironmentInputs = (inputs: readonly unknown[], data: EnvironmentData): boolean =>
+  inputs.length === 4 &&
+  inputs[0] === data.environment &&
+  inputs[1] === data.packageName &&
+  inputs[2] === data.appName &&
+  inputs[3] === data.version;
 
 export class ConsentProcessor extends SimpleEventProcessor {
   constructor(private readonly source: ConsentDataSource) {
@@ -268,6 +308,11 @@ export class DeviceContextProcessor extends SimpleEventProcessor {
       return event;
     }
     const properties = this.propertiesOf(data.properties);
+    const reused = this.made.lastFor(own, data.userAgent, properties);
+    if (reused !== undefined) {
+      event.payload.device = reused;
+      return event;
+    }
     event.payload.device = this.made.of(own, [data.userAgent, properties], () => {
       const device = newDevice(own);
       device.userAgent = data.userAgent;
@@ -302,6 +347,11 @@ export class ViewContextProcessor extends SimpleEventProcessor {
     const langClient = this.uiBinding.platformLocale();
     const width = this.uiBinding.firstViewPhysicalWidth();
     event.salesline = data.trackedSalesLine;
+    const reused = this.made.lastMatching(event.payload.view, { data, langClient, width }, sameViewInputs);
+    if (reused !== undefined) {
+      event.payload.view = reused;
+      return event;
+    }
     const fill = (view: TrackingView): TrackingView => {
       view.langSystem = data.locale;
       view.langClient = langClient;
@@ -322,6 +372,16 @@ export class ViewContextProcessor extends SimpleEventProcessor {
     return event;
   }
 }
+
+const sameViewInputs = (
+  inputs: readonly unknown[],
+  given: { readonly data: ViewData; readonly langClient: unknown; readonly width: number | undefined },
+): boolean =>
+  inputs.length === 4 &&
+  inputs[0] === given.data.locale &&
+  inputs[1] === given.data.trackedSalesLine &&
+  inputs[2] === given.langClient &&
+  inputs[3] === given.width;
 
 /** One pending acquisition goes with one page view. */
 export class AcquisitionProcessor extends SimpleEventProcessor {
@@ -368,6 +428,11 @@ export class UserContextProcessor extends SimpleEventProcessor {
 
   async process(event: Event): Promise<Event> {
     const data = await this.source.get();
+    const reused = this.made.lastMatching(event.payload.user, data, sameUserInputs);
+    if (reused !== undefined) {
+      event.payload.user = reused;
+      return event;
+    }
     const inputs = [
       data.loginState,
       data.localStoreId,
@@ -405,6 +470,19 @@ export class UserContextProcessor extends SimpleEventProcessor {
     return user;
   }
 }
+
+/** The inputs `UserContextProcessor` makes its part from, in its order. */
+const sameUserInputs = (inputs: readonly unknown[], data: UserData): boolean =>
+  inputs.length === 9 &&
+  inputs[0] === data.loginState &&
+  inputs[1] === data.localStoreId &&
+  inputs[2] === data.partyId &&
+  inputs[3] === data.accountId &&
+  inputs[4] === data.hasAccountId &&
+  inputs[5] === data.accountScope &&
+  inputs[6] === data.accountType &&
+  inputs[7] === data.hasClubId &&
+  inputs[8] === data.clubId;
 
 // The first three characters of a page id are its language prefix (such as "de/").
 const pageIdPrefixLength = 3;

@@ -73,4 +73,24 @@ describe('device data at once', () => {
   ])('answers nothing at once while %s must be asked', (_case, held: Held) => {
     expect(source(held).getNow()).toBeUndefined();
   });
+
+  it.each([
+    ['a list changed in place', (ids: string[]) => ids],
+    ['a frozen list made anew', (ids: string[]) => Object.freeze([...ids])],
+  ])('follows the enabled channels from one event to the next, given %s', (_case, handOut) => {
+    const ids = ['marketing'];
+    const device = new DeviceDataSourceImpl(
+      { execute: () => 'QorShop/9.1.0' },
+      { statusName: async () => 'granted', statusNameNow: () => 'granted' },
+      { isGooglePlayServicesAvailable: async () => true, isGooglePlayServicesAvailableNow: () => true },
+      { enabledChannelIds: async () => ids, enabledChannelIdsNow: () => handOut(ids) },
+    );
+    const channelsOf = () =>
+      device.getNow()?.properties.find((property) => property.name === 'push_channel')?.value;
+    expect(channelsOf()).toBe('marketing');
+    ids.push('order_update');
+    expect(channelsOf()).toBe('marketing,order_update');
+    ids.splice(0, 1);
+    expect(channelsOf()).toBe('order_update');
+  });
 });

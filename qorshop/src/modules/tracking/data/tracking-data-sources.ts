@@ -95,6 +95,8 @@ export class DeviceDataSourceImpl implements DeviceDataSource {
       }
     | undefined;
 
+  private lastChannels: { readonly ids: readonly string[]; readonly text: string } | undefined;
+
   constructor(
     private readonly userAgent: UserAgentSource,
     private readonly permissions: PermissionStatusSource,
@@ -135,7 +137,16 @@ export class DeviceDataSourceImpl implements DeviceDataSource {
       channelIds === undefined
     )
       return undefined;
-    return this.dataOf(this.userAgent.execute(), push, camera, capability, channelIds.join(','), location);
+    return this.dataOf(this.userAgent.execute(), push, camera, capability, this.joined(channelIds), location);
+  }
+
+  /** The ids as one text; a frozen list handed out again is the same text. */
+  private joined(ids: readonly string[]): string {
+    const last = this.lastChannels;
+    if (last?.ids === ids && Object.isFrozen(ids)) return last.text;
+    const text = ids.join(',');
+    this.lastChannels = { ids, text };
+    return text;
   }
 
   private dataOf(

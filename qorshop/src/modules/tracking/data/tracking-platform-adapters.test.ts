@@ -13,6 +13,7 @@ import {
 } from 'tracking';
 import { fakeConfig, FakeConsentRepository, RecordingHttpClient } from 'tracking/testing/fakes.ts';
 import { BoxStore } from '../../../box/box-store.ts';
+import type { Box } from '../../../box/box.ts';
 import { MemoryBoxStorage } from '../../../box/memory-box-storage.ts';
 import { QorHttpClient } from '../../../service/http/http-client.ts';
 import { NodeHttpTransport } from '../../../service/http/node-http-transport.ts';
@@ -107,6 +108,62 @@ describe('kept event queue', () => {
       { key: 9, events: ['i'], shared: 't' },
     ]);
     expect(store.newKey()).toBe(0);
+  });
+
+  type Step = (store: BoxSstEventStore, box: Box<KeptSstEntry>, texts: string[]) => unknown;
+  it.each<[string, readonly Step[], readonly string[] | undefined]>([
+    [
+      'grows in place while its write waits',
+      [
+        (store, _box, texts) => store.put(1, texts, 's'),
+        (store, _box, texts) => (texts.push('b'), store.put(1, texts, 's')),
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'changes in place after its write began',
+      [
+        (store, _box, texts) => store.put(1, texts, 's'),
+        (_store, box) => box.writeNow(),
+        (store, _box, texts) => (texts.push('b'), store.put(1, texts, 's')),
+      ],
+      ['a', 'b'],
+    ],
+    [
+      'is put again after it was removed',
+      [
+        (store, _box, texts) => store.put(1, texts, 's'),
+        (store) => store.remove([1]),
+        (store, _box, texts) => store.put(1, texts, 's'),
+      ],
+      ['a'],
+    ],
+    [
+      'is removed after it grew',
+      [
+        (store, _box, texts) => store.put(1, texts, 's'),
+        (store, _box, texts) => (texts.push('b'), store.put(1, texts, 's')),
+        (store) => store.remove([1]),
+      ],
+      undefined,
+    ],
+    [
+      'grows after another entry was put',
+      [
+        (store, _box, texts) => store.put(1, texts, 's'),
+        (store) => store.put(2, ['x'], 's'),
+        (store, _box, texts) => (texts.push('b'), store.put(1, texts, 's')),
+      ],
+      ['a', 'b'],
+    ],
+  ])('writes an entry whose list %s as the list last put', async (_case, steps, written) => {
+    const storage = new MemoryBoxStorage();
+    const { box, store } = await openQueue(storage);
+    const texts = ['a'];
+    for (const step of steps) void step(store, box, texts);
+    await box.flush();
+    const fromDevice = await new BoxSstEventStore((await openQueue(storage)).box).load();
+    expect(fromDevice.find((entry) => entry.key === 1)?.events).toEqual(written);
   });
 
   it('writes the events of a short while in one go; leaving the page writes at once', async () => {

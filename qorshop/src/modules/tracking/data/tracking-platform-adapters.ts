@@ -67,6 +67,15 @@ const isTextList = (value: unknown): value is readonly string[] =>
 export class BoxSstEventStore implements SstEventStore {
   static readonly boxName = 'SstEventQueue';
   private nextKey: number;
+  /** The last put, as given, and the promise of its write. */
+  private lastPut:
+    | {
+        readonly key: number;
+        readonly events: readonly string[];
+        readonly shared?: string;
+        readonly written: Promise<void>;
+      }
+    | undefined;
 
   constructor(
     private readonly box: Box<KeptSstEntry>,
@@ -100,12 +109,15 @@ export class BoxSstEventStore implements SstEventStore {
 
   put(key: number, events: readonly string[], shared?: string): Promise<void> {
     if (key >= this.nextKey) this.nextKey = key + 1;
-    // An entry grows by one event at a time within a gathering: encoded once, when written. The
-    // copy keeps memory apart from the caller's list, which goes on changing.
-    const written = this.box.putEncodedLater(
-      key,
-      shared === undefined ? events.slice() : { shared, events: events.slice() },
-    );
+    // An entry grows by one event at a time within a gathering: the box holds the caller's list
+    // itself and encodes it once, when its write begins, so a list that grew in place while its
+    // write waits needs no further put.
+    const last = this.lastPut;
+    if (last?.key === key && last.events === events && last.shared === shared && this.box.isWaiting(key)) {
+      return last.written;
+    }
+    const written = this.box.putEncodedLater(key, shared === undefined ? events : { shared, events });
+    this.lastPut = { key, events, shared, written };
     if (this.pageHidden()) this.box.writeNow();
     return written;
   }
@@ -119,6 +131,7 @@ export class BoxSstEventStore implements SstEventStore {
   }
 
   remove(keys: readonly number[]): Promise<void> {
+    if (this.lastPut !== undefined && keys.includes(this.lastPut.key)) this.lastPut = undefined;
     return this.box.deleteAll(keys);
   }
 }
