@@ -302,7 +302,11 @@ async function main(): Promise<void> {
     }
     await load(browser, urls.blank, 'blank');
     if (baselineDir) await load(browser, urls.baseline, 'baseline');
-    for (const returning of [false, true]) {
+    // BENCH_START_ONLY=cold (or returning) measures one kind of start.
+    const only = process.env.BENCH_START_ONLY;
+    for (const returning of [false, true].filter(
+      (r) => only === undefined || only === (r ? 'returning' : 'cold'),
+    )) {
       const runs: Record<PageName, Load[]> = { app: [], blank: [], baseline: [] };
       const pages: PageName[] = baselineDir ? ['app', 'baseline', 'blank'] : ['app', 'blank'];
       for (let i = 0; i < pairs; i++) {
