@@ -166,6 +166,9 @@ async function load(
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     // The trace carries the CPU profiler's samples, so a long task can be read down to its functions.
+    // The profiler makes V8 collect the source positions of every function a hinted chunk compiled
+    // eagerly, on the main thread as the chunk is finalised: the entry chunk's 2–4 ms there become
+    // 400 ms and more at 4×, and every marker of a traced start comes that much later.
     if (options.tracePath) {
       await browser.startTracing(page, { path: options.tracePath, categories: traceCategories });
     }
@@ -288,7 +291,9 @@ async function main(): Promise<void> {
     );
     // BENCH_START_TRACE=file.json keeps a Chromium trace of the warm-up start of the app, and
     // BENCH_START_RETURNING_TRACE=file.json one of a returning start.
-    await load(browser, urls.app, 'app', { tracePath: process.env.BENCH_START_TRACE });
+    const traced = await load(browser, urls.app, 'app', { tracePath: process.env.BENCH_START_TRACE });
+    // The traced start's markers (milliseconds since its navigation) place them in the trace.
+    if (process.env.BENCH_START_TRACE) console.log(`traced start: ${JSON.stringify(traced)}`);
     if (process.env.BENCH_START_RETURNING_TRACE) {
       await load(browser, urls.app, 'app', {
         tracePath: process.env.BENCH_START_RETURNING_TRACE,
@@ -297,7 +302,11 @@ async function main(): Promise<void> {
     }
     await load(browser, urls.blank, 'blank');
     if (baselineDir) await load(browser, urls.baseline, 'baseline');
-    for (const returning of [false, true]) {
+    // BENCH_START_ONLY=cold (or returning) measures one kind of start.
+    const only = process.env.BENCH_START_ONLY;
+    for (const returning of [false, true].filter(
+      (r) => only === undefined || only === (r ? 'returning' : 'cold'),
+    )) {
       const runs: Record<PageName, Load[]> = { app: [], blank: [], baseline: [] };
       const pages: PageName[] = baselineDir ? ['app', 'baseline', 'blank'] : ['app', 'blank'];
       for (let i = 0; i < pairs; i++) {

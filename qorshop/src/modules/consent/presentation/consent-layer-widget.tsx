@@ -59,14 +59,18 @@ export function ConsentLayerWidget({
       type={ConsentLayerViewModel}
       locator={locator}
       onModelReady={(model) => model.onInit()}
-      builder={(layer) =>
-        layer.initialised && layer.show ? (
+      // Both models load as the layer first builds, so the sheet comes in the start's own commit
+      // rather than after two more passes, one per model's `onInit` notification.
+      builder={(layer) => {
+        layer.initialiseForFirstBuild();
+        return layer.show ? (
           <ViewModelProvider
             type={DeferredConsentViewModel}
             locator={locator}
             onModelReady={(model) => model.onInit()}
-            builder={(model) =>
-              !model.isLoaded ? null : layer.displayType === ConsentLayerDisplayType.bottomSheet ? (
+            builder={(model) => {
+              model.loadForFirstBuild();
+              return layer.displayType === ConsentLayerDisplayType.bottomSheet ? (
                 <VisibleOnce model={model} type={ConsentDisplayType.bottomSheet}>
                   <ConsentBottomSheetWidget toggles={toggles} onClose={() => layer.onConsentLayerClose()} />
                 </VisibleOnce>
@@ -80,11 +84,11 @@ export function ConsentLayerWidget({
                     onClose={() => layer.onConsentLayerClose()}
                   />
                 </VisibleOnce>
-              )
-            }
+              );
+            }}
           />
-        ) : null
-      }
+        ) : null;
+      }}
     />
   );
 }

@@ -11,6 +11,7 @@ import {
 } from '../domain/guarded-tools.ts';
 import { ConsentTrackingDelegate } from './consent-tracking-delegate.ts';
 import {
+  ConsentLayerViewModel,
   DeferredConsentViewModel,
   InstantaneousConsentViewModel,
   type ConsentLinkOpener,
@@ -41,7 +42,7 @@ function fakes() {
 
 const labels = (sent: readonly SentEvent[]) => sent.map((e) => e.payload.eventInfo?.label);
 
-async function deferred(denyAllButton = true) {
+async function deferred(denyAllButton = true, init = true) {
   const h = await consentHarness();
   await h.init.execute();
   const f = fakes();
@@ -61,7 +62,7 @@ async function deferred(denyAllButton = true) {
       buttonsInSameColor: () => false,
     },
   );
-  model.onInit();
+  if (init) model.onInit();
   return { h, f, model };
 }
 
@@ -168,5 +169,54 @@ describe('the settings page stores each switch and asks before a guarded tool go
     await model.onCategorySwitchToggled('marketing', true);
     expect(warning).toHaveBeenCalledTimes(1);
     expect(h.isToolOptedIn.execute('goa')).toBe(true);
+  });
+});
+
+describe('a first build that loads the layer leaves onInit nothing to tell', () => {
+  async function models() {
+    const { h, model } = await deferred(true, false);
+    const layer = new ConsentLayerViewModel(h.shouldShow, h.getLayer, {
+      allowNonGdprConsent: () => false,
+      denyAllButton: () => true,
+      buttonsInSameColor: () => false,
+    });
+    return [
+      { name: 'the layer', model: layer, firstBuild: () => layer.initialiseForFirstBuild() },
+      { name: 'the sheet', model, firstBuild: () => model.loadForFirstBuild() },
+    ];
+  }
+
+  it.each([
+    { firstBuild: true, notifications: 0 },
+    { firstBuild: false, notifications: 1 },
+  ])('notifies $notifications times on init after a first-build load: $firstBuild', async (c) => {
+    for (const m of await models()) {
+      if (c.firstBuild) m.firstBuild();
+      let heard = 0;
+      m.model.subscribe(() => heard++);
+      const version = m.model.getVersion();
+      m.model.onInit();
+      expect([m.name, heard, m.model.getVersion() - version]).toEqual([
+        m.name,
+        c.notifications,
+        c.notifications,
+      ]);
+    }
+  });
+
+  it('keeps the snapshot and the stored-settings flag the first build read; a retry still reloads', async () => {
+    const { h, model } = await deferred(true, false);
+    await h.acceptAll.execute();
+    model.loadForFirstBuild();
+    expect(model.hasInitiallyStoredSettings).toBe(true);
+    const settings = model.consentUserSettings;
+    model.onInit();
+    expect(model.consentUserSettings).toBe(settings);
+    expect(model.hasInitiallyStoredSettings).toBe(true);
+    // A later retry still reads afresh and notifies.
+    let heard = 0;
+    model.subscribe(() => heard++);
+    model.onRetryClicked();
+    expect(heard).toBe(1);
   });
 });

@@ -62,6 +62,7 @@ export abstract class ConsentViewModel extends ViewModel {
   private _consentLayer: ConsentLayer | undefined;
   private _consentUserSettings: ConsentUserSettings | undefined;
   private lastTrackedDisplayType: ConsentDisplayType | undefined;
+  private loadedForFirstBuild = false;
   hasInitiallyStoredSettings = false;
 
   constructor(
@@ -95,8 +96,22 @@ export abstract class ConsentViewModel extends ViewModel {
   }
 
   onInit(): void {
-    this.onRetryClicked();
+    // The view's first build loaded the same data moments ago; a reload would only notify it again.
+    if (this.loadedForFirstBuild) this.loadedForFirstBuild = false;
+    else this.onRetryClicked();
     this.hasInitiallyStoredSettings = this.consentUserSettings.hasInitiallyStoredSettings;
+  }
+
+  /**
+   * Loads without a notification, so a view that calls this as it first builds shows its content in
+   * that same commit instead of in a second pass after `onInit`.
+   */
+  loadForFirstBuild(): void {
+    if (this.isLoaded) return;
+    this._consentLayer = this.getConsentLayer.execute();
+    this._consentUserSettings = this.getConsentUserSettings.execute();
+    this.hasInitiallyStoredSettings = this._consentUserSettings.hasInitiallyStoredSettings;
+    this.loadedForFirstBuild = true;
   }
 
   readonly onRetryClicked = (): void => {
@@ -378,7 +393,7 @@ export type ConsentLayerDisplayType = (typeof ConsentLayerDisplayType)[keyof typ
 export class ConsentLayerViewModel extends ViewModel {
   show = true;
   displayType: ConsentLayerDisplayType = ConsentLayerDisplayType.bottomSheet;
-  /** The view builds after the model is made and before it is ready, so it waits for this. */
+  /** A view that builds before `onInit` and does not call `initialiseForFirstBuild` waits for this. */
   initialised = false;
 
   constructor(
@@ -390,6 +405,18 @@ export class ConsentLayerViewModel extends ViewModel {
   }
 
   onInit(): void {
+    // Nothing changed since the view's first build decided: a notification would only rebuild it.
+    if (this.initialised) return;
+    this.decide();
+    this.update();
+  }
+
+  /** Decides without a notification, for the view's first build (see `onInit`). */
+  initialiseForFirstBuild(): void {
+    if (!this.initialised) this.decide();
+  }
+
+  private decide(): void {
     this.show = this.shouldShowConsentLayer.execute();
     if (this.show) {
       const layer = this.getConsentLayer.execute();
@@ -399,7 +426,6 @@ export class ConsentLayerViewModel extends ViewModel {
           : ConsentLayerDisplayType.bottomSheet;
     }
     this.initialised = true;
-    this.update();
   }
 
   onSnackBarSettingsButtonClicked(): void {

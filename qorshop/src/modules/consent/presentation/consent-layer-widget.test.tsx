@@ -1,0 +1,84 @@
+import { Profiler } from 'react';
+import { screen } from '@testing-library/react';
+import type { Tracking } from 'tracking';
+import { describe, expect, it } from 'vitest';
+import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
+import { Locator } from '../../../locator/locator.ts';
+import type { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { consentHarness, remoteLayer } from '../consent-test-support.ts';
+import { ConsentLayerWidget } from './consent-layer-widget.tsx';
+import { ConsentTrackingDelegate } from './consent-tracking-delegate.ts';
+import { ConsentLayerViewModel, DeferredConsentViewModel } from './consent-view-models.ts';
+
+interface Case {
+  readonly name: string;
+  readonly decided: boolean;
+  readonly nonGdpr: boolean;
+  readonly shown: string | undefined;
+}
+
+async function layerLocator({ decided, nonGdpr }: Case) {
+  const h = await consentHarness();
+  h.allowNonGdpr = nonGdpr;
+  if (nonGdpr) h.remote = async () => ({ ...remoteLayer(), isEuCountry: false });
+  await h.init.execute();
+  if (decided) await h.acceptAll.execute();
+  const toggles = {
+    allowNonGdprConsent: () => nonGdpr,
+    denyAllButton: () => true,
+    buttonsInSameColor: () => false,
+  };
+  const views: unknown[] = [];
+  const tracking = new ConsentTrackingDelegate({
+    sendEvent: async (event: unknown) => void views.push(event),
+  } as unknown as Tracking);
+  const navigator = { mounted: true, pushNamed: async () => undefined };
+  const navigators = {
+    rootNavigator: navigator,
+    activeNavigator: navigator,
+  } as unknown as QorVexelNavigators;
+  const l = new Locator();
+  l.registerFactory(
+    ConsentLayerViewModel,
+    () => new ConsentLayerViewModel(h.shouldShow, h.getLayer, toggles),
+  );
+  l.registerFactory(
+    DeferredConsentViewModel,
+    () =>
+      new DeferredConsentViewModel(
+        h.getLayer,
+        h.getSettings,
+        { isAppScheme: () => false, shouldOpenExternally: () => true, openExternal: async () => undefined },
+        tracking,
+        navigators,
+        h.acceptAll,
+        h.denyAll,
+        h.saveSelected,
+        h.resetForce,
+        toggles,
+      ),
+  );
+  return { l, toggles, views };
+}
+
+describe('the consent layer over the tab shell', () => {
+  it.each<Case>([
+    { name: 'the sheet', decided: false, nonGdpr: false, shown: 'consent-bottom-sheet' },
+    { name: 'the snack bar', decided: false, nonGdpr: true, shown: 'consent-snack-bar' },
+    { name: 'nothing once decided', decided: true, nonGdpr: false, shown: undefined },
+  ])('shows $name in its first commit, with no second pass after the models load', async (c) => {
+    const { l, toggles, views } = await layerLocator(c);
+    const commits: string[] = [];
+    renderPage(
+      <Profiler id="layer" onRender={(_, phase) => commits.push(phase)}>
+        <ConsentLayerWidget locator={l} toggles={toggles} />
+      </Profiler>,
+    );
+    expect(commits).toEqual(['mount']);
+    for (const id of ['consent-bottom-sheet', 'consent-snack-bar']) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === c.shown);
+    }
+    // One view event for a shown layer, none for a decided one.
+    expect(views).toHaveLength(c.shown === undefined ? 0 : 1);
+  });
+});
