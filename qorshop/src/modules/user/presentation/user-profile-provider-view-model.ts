@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
+import { afterShellShown } from '../../startup/domain/after-shell-shown.ts';
 import type { GetUserIdFromCookieStreamUseCase } from '../domain/session-use-cases.ts';
 import type { ErrorReportTags } from '../domain/user-ports.ts';
 import type { UserProfile } from '../domain/user-profile.ts';
@@ -11,6 +12,8 @@ import { UserProfileMixin } from './user-profile-mixin.ts';
 export class UserProfileProviderViewModel extends ViewModel {
   readonly mixin: UserProfileMixin;
   private cookieSubscription: Subscription | undefined;
+  /** What the pages were last given; the stream's replay of it on subscribing changes nothing. */
+  private provided: UserProfile | undefined;
 
   constructor(
     getUserProfileStreamUseCase: GetUserProfileStreamUseCase,
@@ -19,7 +22,11 @@ export class UserProfileProviderViewModel extends ViewModel {
   ) {
     super();
     this.mixin = new UserProfileMixin(getUserProfileStreamUseCase, {
-      onUserProfileUpdate: () => this.update(),
+      onUserProfileUpdate: (profile) => {
+        if (profile === this.provided) return;
+        this.provided = profile;
+        this.update();
+      },
       onUserProfileUpdateError: () => this.setError(),
     });
   }
@@ -30,6 +37,8 @@ export class UserProfileProviderViewModel extends ViewModel {
 
   async onInit(): Promise<void> {
     await this.mixin.subscribeToUserUpdate();
+    // Only the error reports' tag follows the cookie: it waits until the start has shown the shell.
+    await afterShellShown();
     if (!this.alive) return;
     this.cookieSubscription?.unsubscribe();
     this.cookieSubscription = this.getUserIdFromCookieStream.execute().subscribe((userId) => {
