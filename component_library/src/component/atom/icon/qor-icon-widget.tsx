@@ -18,17 +18,35 @@ export interface QorIconWidgetProps {
   readonly className?: string;
 }
 
-// Each glyph's drawing is parsed once and cloned for every icon that shows it: an inner-HTML
-// write runs the HTML parser again for each icon, and a list of cards draws hundreds.
+// Each glyph's drawing is read once and cloned for every icon that shows it: a list of cards draws
+// hundreds. The drawings are flat lists of self-closing elements, so they are built straight from
+// their text; handing one to the HTML parser cost the shell's first commit a parser run per glyph.
 const parsedGlyphs = new Map<string, DocumentFragment>();
+const svgNamespace = 'http://www.w3.org/2000/svg';
+const flatDrawing = /^(?:<[a-z]+(?:\s+[a-z-]+="[^"<&]*")*\s*\/>)*$/;
+const drawingElement = /<([a-z]+)((?:\s+[a-z-]+="[^"]*")*)\s*\/>/g;
+const drawingAttribute = /([a-z-]+)="([^"]*)"/g;
+
+function readDrawing(drawing: string): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  if (!flatDrawing.test(drawing)) {
+    const holder = document.createElementNS(svgNamespace, 'svg');
+    holder.innerHTML = drawing;
+    fragment.append(...holder.childNodes);
+    return fragment;
+  }
+  for (const [, tag, attributes] of drawing.matchAll(drawingElement)) {
+    const element = document.createElementNS(svgNamespace, tag!);
+    for (const [, name, value] of attributes!.matchAll(drawingAttribute)) element.setAttribute(name!, value!);
+    fragment.append(element);
+  }
+  return fragment;
+}
 
 function glyphNodes(drawing: string): DocumentFragment {
   let parsed = parsedGlyphs.get(drawing);
   if (parsed === undefined) {
-    const holder = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-    holder.innerHTML = drawing;
-    parsed = document.createDocumentFragment();
-    parsed.append(...holder.childNodes);
+    parsed = readDrawing(drawing);
     parsedGlyphs.set(drawing, parsed);
   }
   return parsed.cloneNode(true) as DocumentFragment;
