@@ -23,23 +23,22 @@ export interface QorIconWidgetProps {
 // their text; handing one to the HTML parser cost the shell's first commit a parser run per glyph.
 const parsedGlyphs = new Map<string, DocumentFragment>();
 const svgNamespace = 'http://www.w3.org/2000/svg';
-const flatDrawing = /^(?:<[a-z]+(?:\s+[a-z-]+="[^"<&]*")*\s*\/>)*$/;
-const drawingElement = /<([a-z]+)((?:\s+[a-z-]+="[^"]*")*)\s*\/>/g;
+const drawingElement = /<([a-z]+)((?:\s+[a-z-]+="[^"<&]*")*)\s*\/>/y;
 const drawingAttribute = /([a-z-]+)="([^"]*)"/g;
 
 function readDrawing(drawing: string): DocumentFragment {
   const fragment = document.createDocumentFragment();
-  if (!flatDrawing.test(drawing)) {
-    const holder = document.createElementNS(svgNamespace, 'svg');
-    holder.innerHTML = drawing;
-    fragment.append(...holder.childNodes);
-    return fragment;
-  }
-  for (const [, tag, attributes] of drawing.matchAll(drawingElement)) {
-    const element = document.createElementNS(svgNamespace, tag!);
-    for (const [, name, value] of attributes!.matchAll(drawingAttribute)) element.setAttribute(name!, value!);
+  drawingElement.lastIndex = 0;
+  for (let match = drawingElement.exec(drawing); match !== null; match = drawingElement.exec(drawing)) {
+    const element = document.createElementNS(svgNamespace, match[1]!);
+    for (const [, name, value] of match[2]!.matchAll(drawingAttribute)) element.setAttribute(name!, value!);
     fragment.append(element);
+    if (drawingElement.lastIndex === drawing.length) return fragment;
   }
+  // Anything else in a drawing goes through the parser whole.
+  const holder = document.createElementNS(svgNamespace, 'svg');
+  holder.innerHTML = drawing;
+  fragment.replaceChildren(...holder.childNodes);
   return fragment;
 }
 
