@@ -78,31 +78,6 @@ describe('icons', () => {
     expect(svgs().map((svg) => svg.innerHTML)).toEqual([drawn('cross'), drawn('plus'), drawn('cross')]);
   });
 
-  it.each(['kelvo', 'pellow'] as const)(
-    'draws every glyph under %s as the HTML parser reads its drawing',
-    (designSystem) => {
-      const icons = qorFontIconValues.filter((icon) => iconGlyphs[icon] !== undefined);
-      const { container } = renderThemed(
-        <>
-          {icons.map((icon) => (
-            <QorIconWidget key={icon} icon={icon} />
-          ))}
-        </>,
-        { designSystem },
-      );
-      const parsed = (drawing: string) => {
-        const holder = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-        holder.innerHTML = drawing;
-        return [...holder.children].map((child) => [child.namespaceURI, child.outerHTML]);
-      };
-      const drawn = [...container.querySelectorAll('svg[data-icon]')].map((svg) => [
-        svg.getAttribute('data-icon'),
-        [...svg.children].map((child) => [child.namespaceURI, child.outerHTML]),
-      ]);
-      expect(drawn).toEqual(icons.map((icon) => [icon, parsed(iconGlyphs[icon]!)]));
-    },
-  );
-
   it('draws an SVG-only icon uncoloured from the theme table', () => {
     const { container } = renderThemed(<QorIconWidget icon="couponsLogo" color="prominent" />, {
       designSystem: 'pellow',

@@ -18,34 +18,17 @@ export interface QorIconWidgetProps {
   readonly className?: string;
 }
 
-// Each glyph's drawing is read once and cloned for every icon that shows it: a list of cards draws
-// hundreds. The drawings are flat lists of self-closing elements, so they are built straight from
-// their text; handing one to the HTML parser cost the shell's first commit a parser run per glyph.
+// Each glyph's drawing is parsed once and cloned for every icon that shows it: an inner-HTML
+// write runs the HTML parser again for each icon, and a list of cards draws hundreds.
 const parsedGlyphs = new Map<string, DocumentFragment>();
-const svgNamespace = 'http://www.w3.org/2000/svg';
-const drawingElement = /<([a-z]+)((?:\s+[a-z-]+="[^"<&]*")*)\s*\/>/y;
-const drawingAttribute = /([a-z-]+)="([^"]*)"/g;
-
-function readDrawing(drawing: string): DocumentFragment {
-  const fragment = document.createDocumentFragment();
-  drawingElement.lastIndex = 0;
-  for (let match = drawingElement.exec(drawing); match !== null; match = drawingElement.exec(drawing)) {
-    const element = document.createElementNS(svgNamespace, match[1]!);
-    for (const [, name, value] of match[2]!.matchAll(drawingAttribute)) element.setAttribute(name!, value!);
-    fragment.append(element);
-    if (drawingElement.lastIndex === drawing.length) return fragment;
-  }
-  // Anything else in a drawing goes through the parser whole.
-  const holder = document.createElementNS(svgNamespace, 'svg');
-  holder.innerHTML = drawing;
-  fragment.replaceChildren(...holder.childNodes);
-  return fragment;
-}
 
 function glyphNodes(drawing: string): DocumentFragment {
   let parsed = parsedGlyphs.get(drawing);
   if (parsed === undefined) {
-    parsed = readDrawing(drawing);
+    const holder = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    holder.innerHTML = drawing;
+    parsed = document.createDocumentFragment();
+    parsed.append(...holder.childNodes);
     parsedGlyphs.set(drawing, parsed);
   }
   return parsed.cloneNode(true) as DocumentFragment;
