@@ -12,7 +12,6 @@ import {
   tokenWith,
   userKit,
 } from '../testing/user-test-kit.ts';
-import { holdUntilShellShown, shellShown } from '../../startup/domain/after-shell-shown.ts';
 import { UserProfileMixin } from './user-profile-mixin.ts';
 import { UserProfileProviderViewModel } from './user-profile-provider-view-model.ts';
 
@@ -106,25 +105,6 @@ describe('UserProfileProviderViewModel', () => {
       viewModel.dispose();
     },
   );
-
-  it('tags the web session state only once a start has shown the shell', async () => {
-    const kit = await userKit();
-    await kit.repository._updateUserProfileStateLocally(undefined);
-    const tags = new RecordingTags();
-    const viewModel = new UserProfileProviderViewModel(
-      new GetUserProfileStreamUseCase(kit.repository),
-      new GetUserIdFromCookieStreamUseCase(new FakeSessionCookies(), currentShopUrl),
-      tags,
-    );
-    holdUntilShellShown();
-    const ready = viewModel.onInit();
-    await settle();
-    expect(tags.tags.has('qor_user_cookie_status')).toBe(false);
-    shellShown();
-    await ready;
-    expect(tags.tags.get('qor_user_cookie_status')).toBe('logged_out');
-    viewModel.dispose();
-  });
 
   it('waits for the start-up load before providing anything', async () => {
     const viewModel = new UserProfileProviderViewModel(

@@ -1,7 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
-import { afterShellShown } from '../../startup/domain/after-shell-shown.ts';
 import type { GetUserIdFromCookieStreamUseCase } from '../domain/session-use-cases.ts';
 import type { ErrorReportTags } from '../domain/user-ports.ts';
 import type { UserProfile } from '../domain/user-profile.ts';
@@ -37,8 +36,6 @@ export class UserProfileProviderViewModel extends ViewModel {
 
   async onInit(): Promise<void> {
     await this.mixin.subscribeToUserUpdate();
-    // Only the error reports' tag follows the cookie: it waits until the start has shown the shell.
-    await afterShellShown();
     if (!this.alive) return;
     this.cookieSubscription?.unsubscribe();
     this.cookieSubscription = this.getUserIdFromCookieStream.execute().subscribe((userId) => {
