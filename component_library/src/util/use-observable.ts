@@ -6,12 +6,7 @@ export function useObservableValue<T>(stream: Observable<T>, initial: T): T {
   const [value, setValue] = useState<{ stream: Observable<T>; value: T }>({ stream, value: initial });
   useEffect(() => {
     const subscription = stream.subscribe({
-      // A value the view already shows keeps the state, so a stream's replay on subscribing does
-      // not render the view again.
-      next: (next) =>
-        setValue((held) =>
-          held.stream === stream && Object.is(held.value, next) ? held : { stream, value: next },
-        ),
+      next: (next) => setValue({ stream, value: next }),
       error: () => undefined,
     });
     return () => subscription.unsubscribe();
