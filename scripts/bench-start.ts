@@ -302,11 +302,10 @@ async function main(): Promise<void> {
     }
     await load(browser, urls.blank, 'blank');
     if (baselineDir) await load(browser, urls.baseline, 'baseline');
-    // BENCH_START_ONLY=cold (or returning) measures one kind of start.
+    // BENCH_START_ONLY=cold or =returning runs that kind of start alone, for more pairs in a run.
     const only = process.env.BENCH_START_ONLY;
-    for (const returning of [false, true].filter(
-      (r) => only === undefined || only === (r ? 'returning' : 'cold'),
-    )) {
+    const kinds = only === 'cold' ? [false] : only === 'returning' ? [true] : [false, true];
+    for (const returning of kinds) {
       const runs: Record<PageName, Load[]> = { app: [], blank: [], baseline: [] };
       const pages: PageName[] = baselineDir ? ['app', 'baseline', 'blank'] : ['app', 'blank'];
       for (let i = 0; i < pairs; i++) {

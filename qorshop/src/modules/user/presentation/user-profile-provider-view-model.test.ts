@@ -82,6 +82,30 @@ describe('UserProfileProviderViewModel', () => {
     expect(tags.tags.get('qor_user_cookie_status')).toBe('logged_in');
   });
 
+  it.each([
+    ['a guest', undefined, []],
+    ['a member', aProfile(), ['40815']],
+  ])(
+    'tells the pages about the profile of %s only when it differs from what they have',
+    async (_, held, expected) => {
+      const kit = await userKit();
+      await kit.repository._updateUserProfileStateLocally(held);
+      const viewModel = new UserProfileProviderViewModel(
+        new GetUserProfileStreamUseCase(kit.repository),
+        new GetUserIdFromCookieStreamUseCase(new FakeSessionCookies(), currentShopUrl),
+        new RecordingTags(),
+      );
+      const seen: (string | undefined)[] = [];
+      viewModel.subscribe(() => seen.push(viewModel.userProfile?.id));
+      await viewModel.onInit();
+      await settle();
+      expect(seen).toEqual(expected);
+      await kit.repository._updateUserProfileStateLocally(aProfile({ id: '7' }));
+      expect(seen).toEqual([...expected, '7']);
+      viewModel.dispose();
+    },
+  );
+
   it('waits for the start-up load before providing anything', async () => {
     const viewModel = new UserProfileProviderViewModel(
       { execute: () => NEVER } as unknown as GetUserProfileStreamUseCase,

@@ -11,6 +11,8 @@ import { UserProfileMixin } from './user-profile-mixin.ts';
 export class UserProfileProviderViewModel extends ViewModel {
   readonly mixin: UserProfileMixin;
   private cookieSubscription: Subscription | undefined;
+  /** What the pages were last given; the stream's replay of it on subscribing changes nothing. */
+  private provided: UserProfile | undefined;
 
   constructor(
     getUserProfileStreamUseCase: GetUserProfileStreamUseCase,
@@ -19,7 +21,11 @@ export class UserProfileProviderViewModel extends ViewModel {
   ) {
     super();
     this.mixin = new UserProfileMixin(getUserProfileStreamUseCase, {
-      onUserProfileUpdate: () => this.update(),
+      onUserProfileUpdate: (profile) => {
+        if (profile === this.provided) return;
+        this.provided = profile;
+        this.update();
+      },
       onUserProfileUpdateError: () => this.setError(),
     });
   }
