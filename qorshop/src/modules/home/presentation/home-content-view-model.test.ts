@@ -51,6 +51,8 @@ describe('home content view model', () => {
       {},
       pages.map((p) => (p instanceof Error ? p : [...p])),
     );
+    // Until the first load ends the page shows its loading state, never an empty page's error.
+    expect(vm.state).toBe(ViewState.loading);
     await vm.onInit();
     expect(vm.state).toBe(state);
     expect(vm.isHomeContentValid).toBe(valid);

@@ -49,6 +49,9 @@ export class HomeContentViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   constructor(private readonly deps: HomeContentViewModelDeps) {
     super();
+    // The page loads as it opens: built idle, its first frame would show the empty page's error
+    // screen and send a page view before the content is in.
+    this.setLoading();
   }
 
   async onInit(): Promise<void> {
