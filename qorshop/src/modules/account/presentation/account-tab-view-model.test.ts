@@ -115,6 +115,8 @@ afterEach(() => logs.stop());
 describe('AccountTabViewModel', () => {
   it('shows the error page only while no area ever loaded; a failed reload keeps the shown area', async () => {
     const { vm, loads } = rig();
+    // Until the first load ends the tab shows its loading state, never an empty area.
+    expect(vm.state).toBe(ViewState.loading);
     void vm.onInit();
     await flush();
     loads.shift()!.reject(new Error('offline'));

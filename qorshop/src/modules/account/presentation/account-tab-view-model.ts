@@ -103,6 +103,9 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   constructor(private readonly deps: AccountTabViewModelDeps) {
     super();
+    // The tab loads as it opens: built idle, its first frame would send the area's page view
+    // before the area is in, and again once it is.
+    this.setLoading();
     this.showDeveloperMenu = deps.showDeveloperMenu;
     this.market = new SelectedMarketMixin(
       { onMarketChanged: () => this.update(), marketUpdateError: () => undefined },
