@@ -39,6 +39,9 @@ export class FeaturedWidgetViewModel extends ViewModel {
     private readonly articleUrl: (uid: string) => URL | undefined,
   ) {
     super();
+    // The page loads as it opens: built idle, its first frame would send its page view before the
+    // content is in, and again once it is.
+    this.setLoading();
   }
 
   async onInit(): Promise<void> {
