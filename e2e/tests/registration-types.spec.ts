@@ -132,6 +132,8 @@ for (const [salesLine, boxTestId, address] of [
     await expect(submit).toBeVisible({ timeout: 15_000 });
     await page.getByRole('textbox').last().fill(email);
     await submit.click();
+    // The mail goes out before the answer reaches the app: type only once the code step has the focus.
+    await expect(page.locator('input[inputmode="numeric"]')).toBeFocused({ timeout: 15_000 });
     await expect.poll(() => latestCode(page, email), { timeout: 15_000 }).not.toBe('');
     await page.keyboard.type(await latestCode(page, email));
     await expect(registerButton(page)).toBeVisible({ timeout: 15_000 });
