@@ -70,6 +70,8 @@ describe('the coupons page', () => {
   it('splits the coupons into the tabs and counts every status in the total', async () => {
     const { model, answer } = setUp();
     answer(all);
+    // Built idle, the page's first frame would draw the empty state and send its view.
+    expect(model.state).toBe(ViewState.loading);
     await model.onInit(undefined);
     expect(model.state).toBe(ViewState.idle);
     expect(model.filteredValidCoupons.map((c) => c.code)).toEqual(['valid']);

@@ -92,6 +92,8 @@ export class CouponsPageViewModel extends CouponsListViewModel {
 
   constructor(private readonly deps: CouponsPageDependencies) {
     super(deps.fetchCoupons, deps.getCouponsUpdates);
+    // Loaded as it opens: built idle, its first frame would draw the empty state and send its view.
+    this.setLoading();
   }
 
   async onInit(args: CouponsPageArguments | undefined): Promise<void> {

@@ -31,6 +31,8 @@ export class AccountCouponsViewModel extends CouponsListViewModel {
 
   constructor(private readonly deps: AccountCouponsDependencies) {
     super(deps.fetchCoupons, deps.getCouponsUpdates);
+    // Loaded as it opens: built idle, its first frame would draw the empty state and send its view.
+    this.setLoading();
   }
 
   async onInit(couponModule: CouponModule): Promise<void> {

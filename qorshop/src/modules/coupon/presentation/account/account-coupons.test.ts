@@ -1,5 +1,6 @@
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { ViewState } from '../../../../base/presentation/view-model.ts';
 import { AccountBadge } from '../../../user/domain/user-ports.ts';
 import type { FetchCouponUseCase, GetCouponsUpdatesUseCase } from '../../domain/coupon-use-cases.ts';
 import { Coupon, type CouponFields } from '../../domain/model/coupon.ts';
@@ -95,18 +96,21 @@ async function carousel(coupons: readonly Coupon[], module: CouponModule = mapCo
       calls.push(`open ${JSON.stringify(args)}`);
     },
   });
+  // Built idle, the area's first frame would draw its no-coupons box and send that view.
+  const stateBeforeInit = model.state;
   await model.onInit(module);
-  return { model, calls, events };
+  return { model, calls, events, stateBeforeInit };
 }
 
 describe('the account coupon carousel', () => {
   it('shows only valid coupons, sorted as the area asks, with the badge while it is set', async () => {
-    const { model } = await carousel([
+    const { model, stateBeforeInit } = await carousel([
       coupon('LATER', { validTo: new Date(2026, 2, 9) }),
       coupon('USED', { redeemedOn: new Date(2026, 2, 1) }),
       coupon('GONE', { status: 'expired' }),
       coupon('SOON', { validTo: new Date(2026, 2, 2) }),
     ]);
+    expect(stateBeforeInit).toBe(ViewState.loading);
     expect(model.validCoupons.map((c) => c.code)).toEqual(['SOON', 'LATER']);
     expect([model.isSeeAllCouponsButtonVisible, model.showNewCouponsBadge]).toEqual([true, true]);
   });
