@@ -309,6 +309,18 @@ describe('tracking', () => {
 });
 
 describe('the first load', () => {
+  it('shows the loading state until the first page is in', async () => {
+    const r = rig();
+    // Built idle, the page's first frame would draw the empty list and send its page view.
+    expect(r.vm.state).toBe(ViewState.loading);
+    const init = r.vm.onInit();
+    await flush();
+    expect(r.vm.state).toBe(ViewState.loading);
+    await r.answerNext();
+    await init;
+    expect(r.vm.state).toBe(ViewState.idle);
+  });
+
   it('ends in the error state, whose retry loads again', async () => {
     const r = rig();
     const init = r.vm.onInit();

@@ -136,6 +136,8 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
       deps.getSelectedMarket,
       deps.getSelectedMarketUpdates,
     );
+    // Loaded as it opens: built idle, its first frame would draw the empty list and send that view.
+    this.setLoading();
   }
 
   get selectedMarket(): Market | undefined {
