@@ -105,6 +105,8 @@ describe('loading the compared products', () => {
   it('shows loading for a new id, reloads quietly on a removal, and applies only the latest answer', async () => {
     const { vm, list, pending } = rig();
     list.next([entry('A'), entry('B'), entry('C')]);
+    // Built idle, the page's first frame would send its page view for an empty comparison.
+    expect(vm.state).toBe(ViewState.loading);
     await vm.onInit();
     expect(vm.state).toBe(ViewState.loading);
     pending.shift()!.resolve(answer(['A', 'B', 'C']));
@@ -120,6 +122,13 @@ describe('loading the compared products', () => {
     older.resolve(answer(['A', 'B']));
     await settle();
     expect(vm.products.map((p) => p.product.id)).toEqual(['A']);
+    expect(vm.state).toBe(ViewState.idle);
+  });
+
+  it('ends its loading state at once for an empty list', async () => {
+    const { vm, list } = rig();
+    list.next([]);
+    await vm.onInit();
     expect(vm.state).toBe(ViewState.idle);
   });
 

@@ -100,6 +100,8 @@ export class SearchComparePageViewModel extends QorStreamSnackBarMixin(ViewModel
       deps.getSelectedMarket,
       deps.getSelectedMarketUpdates,
     );
+    // Loaded as it opens: built idle, its first frame would draw an empty comparison and send its view.
+    this.setLoading();
   }
 
   /** The route the page shows in; the page sets it before the first list arrives. */
