@@ -96,6 +96,8 @@ const labels = (sent: Event[]) => sent.map((e) => `${e.payload.event} ${String(e
 describe('loading the page', () => {
   it('shows the consent request without asking the shop when a required tool is not opted in', async () => {
     const { model, requests } = setUp({ areConsentsEnabled: () => false });
+    // Built idle, the page's first frame would send the content's page view before it knew.
+    expect(model.state).toBe('loading');
     await model.loadContent();
     expect([model.state, model.missingConsents, requests.length]).toEqual(['idle', true, 0]);
   });

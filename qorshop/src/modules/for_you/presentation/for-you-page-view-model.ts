@@ -47,6 +47,9 @@ export class ForYouPageViewModel extends ViewModel {
     readonly tracking: ForYouPageTrackingDelegate,
   ) {
     super();
+    // Loaded as it opens: built idle, its first frame would send the content's page view before
+    // the page knows whether it shows content at all.
+    this.setLoading();
   }
 
   get hasItems(): boolean {
