@@ -27,7 +27,12 @@ import { TrackingLocale } from '../event/wire-values.ts';
 import { fakeConfig, FakeConsentRepository, RecordingHttpClient } from '../testing/fakes.ts';
 import { FakeSendPlatform, ConnectivityKind, AppLifecycleState } from './send-platform.ts';
 import { MemorySstEventStore } from './sst-event-store.ts';
-import { sstBatchThreshold, SstSubscriberFactory, type SstSubscriber } from './sst-subscriber.ts';
+import {
+  sstBatchThreshold,
+  sstEventsPerEntry,
+  SstSubscriberFactory,
+  type SstSubscriber,
+} from './sst-subscriber.ts';
 import { ForceSendDecider, SendDecider } from './send-decider.ts';
 
 const t0 = Date.UTC(2024, 4, 1, 8, 0, 0);
@@ -341,6 +346,26 @@ describe('unsent events across restarts', () => {
     ]);
     await vi.advanceTimersByTimeAsync(0);
     expect(store.entries.size).toBe(0);
+  });
+
+  it('splits a burst larger than an entry holds and gives it back whole and in order', async () => {
+    const store = new MemorySstEventStore();
+    const first = sink({ store });
+    first.platform.setConnectivity([ConnectivityKind.none]);
+    const names = range(0, 2 * sstEventsPerEntry + 1).map((index) => `app/burst/${index}`);
+    for (const name of names) await first.subscriber.process(event(name));
+    first.subscriber.dispose();
+    expect([...store.entries.values()].map((entry) => entry.events.length)).toEqual([
+      sstEventsPerEntry,
+      sstEventsPerEntry,
+      1,
+    ]);
+
+    const second = sink({ store });
+    second.platform.setConnectivity([ConnectivityKind.none]);
+    await second.subscriber.restored;
+    expect(second.subscriber.batch.queue.map((e) => e.payload.event)).toEqual(names);
+    second.subscriber.dispose();
   });
 
   it('drops stored entries it cannot read', async () => {
