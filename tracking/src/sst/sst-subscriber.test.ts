@@ -368,6 +368,31 @@ describe('unsent events across restarts', () => {
     second.subscriber.dispose();
   });
 
+  it.each([
+    ['the puts of a burst share one write', true],
+    ['every put has a write of its own', false],
+  ])('reports each event whose keeping failed once, when %s', async (_, shared) => {
+    const failure = new Error('the device is full');
+    const store = new MemorySstEventStore();
+    let oneWrite: Promise<void> | undefined;
+    store.put = () => (shared ? (oneWrite ??= Promise.reject(failure)) : Promise.reject(failure));
+    const reports: TrackingErrorReport[] = [];
+    Logger.setErrorHook((report) => reports.push(report));
+    try {
+      const { subscriber, platform } = sink({ store });
+      platform.setConnectivity([ConnectivityKind.none]);
+      for (const name of ['a', 'b', 'c']) await subscriber.process(event(name));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reports.map((report) => [report.summary, report.error])).toEqual(
+        ['a', 'b', 'c'].map((name) => [`Keeping the unsent event ${name} (EventScope.event) failed`, failure]),
+      );
+      expect(subscriber.batch.queue.map((queued) => queued.payload.event)).toEqual(['a', 'b', 'c']);
+      subscriber.dispose();
+    } finally {
+      Logger.setErrorHook(undefined);
+    }
+  });
+
   it('drops stored entries it cannot read', async () => {
     const store = new MemorySstEventStore();
     await store.put(store.newKey(), ['not json']);
