@@ -27,7 +27,12 @@ import { TrackingLocale } from '../event/wire-values.ts';
 import { fakeConfig, FakeConsentRepository, RecordingHttpClient } from '../testing/fakes.ts';
 import { FakeSendPlatform, ConnectivityKind, AppLifecycleState } from './send-platform.ts';
 import { MemorySstEventStore } from './sst-event-store.ts';
-import { sstBatchThreshold, SstSubscriberFactory, type SstSubscriber } from './sst-subscriber.ts';
+import {
+  sstBatchThreshold,
+  sstEventsPerEntry,
+  SstSubscriberFactory,
+  type SstSubscriber,
+} from './sst-subscriber.ts';
 import { ForceSendDecider, SendDecider } from './send-decider.ts';
 
 const t0 = Date.UTC(2024, 4, 1, 8, 0, 0);
@@ -341,6 +346,51 @@ describe('unsent events across restarts', () => {
     ]);
     await vi.advanceTimersByTimeAsync(0);
     expect(store.entries.size).toBe(0);
+  });
+
+  it('splits a burst larger than an entry holds and gives it back whole and in order', async () => {
+    const store = new MemorySstEventStore();
+    const first = sink({ store });
+    first.platform.setConnectivity([ConnectivityKind.none]);
+    const names = range(0, 2 * sstEventsPerEntry + 1).map((index) => `app/burst/${index}`);
+    for (const name of names) await first.subscriber.process(event(name));
+    first.subscriber.dispose();
+    expect([...store.entries.values()].map((entry) => entry.events.length)).toEqual([
+      sstEventsPerEntry,
+      sstEventsPerEntry,
+      1,
+    ]);
+
+    const second = sink({ store });
+    second.platform.setConnectivity([ConnectivityKind.none]);
+    await second.subscriber.restored;
+    expect(second.subscriber.batch.queue.map((e) => e.payload.event)).toEqual(names);
+    second.subscriber.dispose();
+  });
+
+  it.each([
+    ['the puts of a burst share one write', true],
+    ['every put has a write of its own', false],
+  ])('reports each event whose keeping failed once, when %s', async (_, shared) => {
+    const failure = new Error('the device is full');
+    const store = new MemorySstEventStore();
+    let oneWrite: Promise<void> | undefined;
+    store.put = () => (shared ? (oneWrite ??= Promise.reject(failure)) : Promise.reject(failure));
+    const reports: TrackingErrorReport[] = [];
+    Logger.setErrorHook((report) => reports.push(report));
+    try {
+      const { subscriber, platform } = sink({ store });
+      platform.setConnectivity([ConnectivityKind.none]);
+      for (const name of ['a', 'b', 'c']) await subscriber.process(event(name));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reports.map((report) => [report.summary, report.error])).toEqual(
+        ['a', 'b', 'c'].map((name) => [`Keeping the unsent event ${name} (EventScope.event) failed`, failure]),
+      );
+      expect(subscriber.batch.queue.map((queued) => queued.payload.event)).toEqual(['a', 'b', 'c']);
+      subscriber.dispose();
+    } finally {
+      Logger.setErrorHook(undefined);
+    }
   });
 
   it('drops stored entries it cannot read', async () => {

@@ -17,8 +17,11 @@ export const sstBatchChunkSize = 100;
 export const sstBatchTimeoutMs = 10_000;
 /** Unsent events kept at most; beyond it the oldest go, so a long offline spell cannot fill the device. */
 export const sstQueueLimit = 1_000;
-/** Most events kept under one store entry; an entry is written whole whenever it changes. */
-export const sstEventsPerEntry = 50;
+/**
+ * Most events kept under one store entry; an entry is written whole whenever it changes. A sending
+ * chunk's worth: a burst that size is one record, which costs the write less than two halves.
+ */
+export const sstEventsPerEntry = sstBatchChunkSize;
 
 const logRemovalFailure = (error: unknown): void =>
   Logger.e(error, undefined, 'Removing sent events from the store failed');

@@ -7,6 +7,7 @@ import {
   EventScope,
   FakeSendPlatform,
   SstApiClient,
+  sstEventsPerEntry,
   SstRequestTimeoutError,
   SstSubscriberFactory,
   TrackedSalesLine,
@@ -222,7 +223,8 @@ describe('kept event queue', () => {
     );
     await Promise.all(burst.map((event) => first.sink.process(event)));
     await firstQueue.box.flush();
-    expect(firstQueue.box.length).toBe(4);
+    // The older build's entry beside the burst's.
+    expect(firstQueue.box.length).toBe(1 + Math.ceil(burst.length / sstEventsPerEntry));
     first.sink.dispose();
 
     // After a reload the first chunk of 100 goes out, the second fails.
