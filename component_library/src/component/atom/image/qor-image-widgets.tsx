@@ -19,6 +19,7 @@ import {
   type QorBrightnessBasedImage,
   type QorImage,
 } from './qor-image.ts';
+import { useMarkup } from './markup-nodes.ts';
 import styles from './image.module.css';
 
 type Size = number | undefined;
@@ -61,6 +62,8 @@ export function QorSvgImageWidget({
   const preserve =
     fit === 'fill' ? 'none' : `${alignToPreserve(alignment)} ${fit === 'cover' ? 'slice' : 'meet'}`;
   const html = markup?.replace('<svg ', `<svg preserveAspectRatio="${preserve}" `);
+  const picture = useRef<HTMLSpanElement>(null);
+  useMarkup(picture, html);
   const style: CSSProperties = { ...sizeCss(width, height) };
   if (colorFilter !== undefined) {
     // Source-in: every drawn pixel takes the filter colour.
@@ -74,12 +77,7 @@ export function QorSvgImageWidget({
       label={semanticsLabel}
     >
       {colorFilter !== undefined && <SourceInFilter color={colorFilter.color} />}
-      <span
-        className={styles.svg}
-        style={style}
-        data-asset-path={assetPath}
-        dangerouslySetInnerHTML={html === undefined ? undefined : { __html: html }}
-      />
+      <span ref={picture} className={styles.svg} style={style} data-asset-path={assetPath} />
     </QorSemanticsWidget>
   );
 }
@@ -274,14 +272,9 @@ function ShimmeredNetworkImage({
   };
 
   return (
-    <span style={{ display: 'inline-block', position: 'relative', ...sizeCss(width, height) }}>
+    <span className={styles.networkFrame} style={sizeCss(width, height)}>
       {state === 'loading' && (
-        <QorSemanticsWidget
-          image
-          label={loadingLabel}
-          className={styles.fill}
-          style={{ position: 'absolute', inset: 0 }}
-        >
+        <QorSemanticsWidget image label={loadingLabel} className={`${styles.fill} ${styles.overlay}`}>
           <QorLoadingShimmerWidget />
         </QorSemanticsWidget>
       )}
@@ -294,15 +287,13 @@ function ShimmeredNetworkImage({
         loading={lazy ? 'lazy' : undefined}
         decoding={lazy ? 'async' : undefined}
         alt={semanticsLabel ?? ''}
-        className={styles.network}
+        className={`${styles.network} ${state === 'completed' ? styles.shown : styles.pending}`}
         onLoad={() => setState('completed')}
         onError={() => setState('failed')}
         style={{
           ...sizeCss(width, height),
           objectFit: objectFit(fit) as CSSProperties['objectFit'],
           objectPosition: objectPosition(alignment),
-          visibility: state === 'completed' ? 'visible' : 'hidden',
-          position: state === 'completed' ? 'static' : 'absolute',
         }}
       />
     </span>
