@@ -287,13 +287,15 @@ function ShimmeredNetworkImage({
         loading={lazy ? 'lazy' : undefined}
         decoding={lazy ? 'async' : undefined}
         alt={semanticsLabel ?? ''}
-        className={`${styles.network} ${state === 'completed' ? styles.shown : styles.pending}`}
+        className={styles.network}
         onLoad={() => setState('completed')}
         onError={() => setState('failed')}
         style={{
           ...sizeCss(width, height),
           objectFit: objectFit(fit) as CSSProperties['objectFit'],
           objectPosition: objectPosition(alignment),
+          visibility: state === 'completed' ? 'visible' : 'hidden',
+          position: state === 'completed' ? 'static' : 'absolute',
         }}
       />
     </span>
