@@ -272,9 +272,14 @@ function ShimmeredNetworkImage({
   };
 
   return (
-    <span className={styles.networkFrame} style={sizeCss(width, height)}>
+    <span style={{ display: 'inline-block', position: 'relative', ...sizeCss(width, height) }}>
       {state === 'loading' && (
-        <QorSemanticsWidget image label={loadingLabel} className={`${styles.fill} ${styles.overlay}`}>
+        <QorSemanticsWidget
+          image
+          label={loadingLabel}
+          className={styles.fill}
+          style={{ position: 'absolute', inset: 0 }}
+        >
           <QorLoadingShimmerWidget />
         </QorSemanticsWidget>
       )}
