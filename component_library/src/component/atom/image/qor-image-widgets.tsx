@@ -19,6 +19,7 @@ import {
   type QorBrightnessBasedImage,
   type QorImage,
 } from './qor-image.ts';
+import { useMarkup } from './markup-nodes.ts';
 import styles from './image.module.css';
 
 type Size = number | undefined;
@@ -61,6 +62,8 @@ export function QorSvgImageWidget({
   const preserve =
     fit === 'fill' ? 'none' : `${alignToPreserve(alignment)} ${fit === 'cover' ? 'slice' : 'meet'}`;
   const html = markup?.replace('<svg ', `<svg preserveAspectRatio="${preserve}" `);
+  const picture = useRef<HTMLSpanElement>(null);
+  useMarkup(picture, html);
   const style: CSSProperties = { ...sizeCss(width, height) };
   if (colorFilter !== undefined) {
     // Source-in: every drawn pixel takes the filter colour.
@@ -74,12 +77,7 @@ export function QorSvgImageWidget({
       label={semanticsLabel}
     >
       {colorFilter !== undefined && <SourceInFilter color={colorFilter.color} />}
-      <span
-        className={styles.svg}
-        style={style}
-        data-asset-path={assetPath}
-        dangerouslySetInnerHTML={html === undefined ? undefined : { __html: html }}
-      />
+      <span ref={picture} className={styles.svg} style={style} data-asset-path={assetPath} />
     </QorSemanticsWidget>
   );
 }

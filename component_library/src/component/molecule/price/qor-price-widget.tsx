@@ -23,6 +23,7 @@ import {
   type PriceFontType,
   type StrikePriceDetails,
 } from './price.ts';
+import styles from './price.module.css';
 
 interface FontTypeStyle {
   readonly price: QorTextType;
@@ -151,15 +152,11 @@ export function QorPriceWidget({
       decoration: strikePriceDetails.strikeThrough ? ['lineThrough'] : undefined,
     });
     rows.push(
-      <div
-        key="strike"
-        data-testid="qor-price-strike"
-        style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}
-      >
+      <div key="strike" data-testid="qor-price-strike" className={styles.strikeRow}>
         {strikePriceDetails.discountBadgeValue !== undefined && (
           <>
             <QorDiscountBadgeWidget discountFactor={strikePriceDetails.discountBadgeValue} />
-            <span style={{ width: grid(1), flex: 'none' }} />
+            <span className={styles.none} style={{ width: grid(1) }} />
           </>
         )}
         <QorScaleDownToFit align={alignment}>
@@ -182,7 +179,7 @@ export function QorPriceWidget({
     rows.push(<div key="gap" style={{ height: 4 }} />);
     rows.push(
       <QorScaleDownToFit key="price" align={alignment}>
-        <span style={{ display: 'inline-flex', alignItems: 'flex-start' }} data-testid="qor-price-current">
+        <span className={styles.brandCurrent} data-testid="qor-price-current">
           <QorTextWidget
             text={price.getUnitStr(config) + config.decimalSeparator}
             textType="brandPriceEuro"
@@ -217,7 +214,7 @@ export function QorPriceWidget({
     labels.push(suffix === undefined ? current : `${current} ${suffix}`);
     rows.push(
       <QorScaleDownToFit key="price" align={alignment}>
-        <span style={{ display: 'inline-flex', alignItems: 'baseline' }} data-testid="qor-price-current">
+        <span className={styles.current} data-testid="qor-price-current">
           <QorTextWidget text={visible} textType={style.price} maxLines={1} overflow="visible" inline />
           {suffix !== undefined && (
             <>
@@ -248,12 +245,7 @@ export function QorPriceWidget({
     <QorSemanticsWidget
       label={labels.join('\n')}
       excludeSemantics
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: alignment === 'end' ? 'flex-end' : 'flex-start',
-        minWidth: 0,
-      }}
+      className={alignment === 'end' ? styles.columnEnd : styles.column}
     >
       {rows}
     </QorSemanticsWidget>

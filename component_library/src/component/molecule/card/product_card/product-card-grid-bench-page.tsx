@@ -37,23 +37,23 @@ const pictures = {
 };
 const configurations = (picture: (i: number) => string): QorProductCardConfiguration[] =>
   Array.from({ length: cards }, (_, i) => ({
-  orientation: 'portrait',
-  isVisited: i % 7 === 0,
-  onTap: noop,
-  itemConfiguration: {
-    title: `Sample product number ${i} with a title of two lines`,
-    manufacturer: 'Brewa',
-    // Every card its own address, as a list of different products has.
-    productImageUrl: picture(i),
-    priceInCents: 9900 + i,
-    rating: { average: 4, count: i },
-    isSponsored: i % 11 === 0,
-    isSustainable: i % 3 === 0,
-    isBundle: false,
-  },
-  deliveryAvailabilityConfiguration: { color: 'available', text: 'Delivery tomorrow' },
-  energyEfficiencyLabelConfiguration: { kind: 'single', eelClass: QorEelClassV2.b },
-}));
+    orientation: 'portrait',
+    isVisited: i % 7 === 0,
+    onTap: noop,
+    itemConfiguration: {
+      title: `Sample product number ${i} with a title of two lines`,
+      manufacturer: 'Brewa',
+      // Every card its own address, as a list of different products has.
+      productImageUrl: picture(i),
+      priceInCents: 9900 + i,
+      rating: { average: 4, count: i },
+      isSponsored: i % 11 === 0,
+      isSustainable: i % 3 === 0,
+      isBundle: false,
+    },
+    deliveryAvailabilityConfiguration: { color: 'available', text: 'Delivery tomorrow' },
+    energyEfficiencyLabelConfiguration: { kind: 'single', eelClass: QorEelClassV2.b },
+  }));
 let commons = configurations(pictures.svg);
 const wish = commons.map(() => ({ label: 'Wishlist', isOnWishlist: false, onTap: noop }));
 interface Row {
@@ -235,6 +235,43 @@ export async function scrollAndCountDroppedFrames(): Promise<{ frames: number; d
     requestAnimationFrame(step);
   });
   return { frames, dropped };
+}
+
+/**
+ * Moves the grid down one window step at a time (the list's overscan of six rows) and returns, for
+ * each step that mounted new rows, the milliseconds of the scroll task's render and commit, and of
+ * that commit plus the style and layout it leaves to the next frame.
+ */
+export async function windowChanges(): Promise<{ commit: number[]; layout: number[] }> {
+  const list = document.querySelector('[role="list"]') as HTMLElement;
+  const scroller = list.parentElement as HTMLElement;
+  const row = (list.firstElementChild as HTMLElement).offsetHeight;
+  const commit: number[] = [];
+  const layout: number[] = [];
+  let start = 0;
+  // A capturing listener runs before the list's own, one on the scroller after it.
+  const before = () => {
+    start = performance.now();
+  };
+  const after = () => {
+    const rendered = performance.now();
+    void (list.lastElementChild as HTMLElement).offsetTop;
+    commit.push(rendered - start);
+    layout.push(performance.now() - start);
+  };
+  document.addEventListener('scroll', before, { capture: true });
+  scroller.addEventListener('scroll', after);
+  const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  for (;;) {
+    const top = scroller.scrollTop;
+    scroller.scrollTop = top + 6 * row;
+    if (scroller.scrollTop === top) break;
+    await frame();
+    await frame();
+  }
+  document.removeEventListener('scroll', before, { capture: true });
+  scroller.removeEventListener('scroll', after);
+  return { commit, layout };
 }
 
 const blank = { samples: [] as number[], timer: 0 };

@@ -14,7 +14,7 @@
 // plain box per card. It also prints how long the touches waited before the browser's input
 // pipeline took them: DevTools hands them on only as the renderer keeps up.
 import { resolve } from 'node:path';
-import { withBenchPage, type TraceEvent } from '../../../../../../scripts/browser-bench.ts';
+import { withBenchPage, type BenchPage, type TraceEvent } from '../../../../../../scripts/browser-bench.ts';
 
 type Bench = {
   mountGrid(): Promise<number>;
@@ -27,6 +27,7 @@ type Bench = {
   scrollAndCountDroppedFrames(): Promise<{ frames: number; dropped: number }>;
   scrollToMiddle(): Promise<void>;
   showRasterPhotos(): void;
+  windowChanges(): Promise<{ commit: number[]; layout: number[] }>;
 };
 
 const median = (values: readonly number[]) =>
@@ -91,110 +92,198 @@ function inputWaits(events: readonly TraceEvent[]): number[] {
   return waits;
 }
 
-await withBenchPage('qor_vitrane', async ({ page, cdp, modulePath, mainThread, trace }) => {
-  const path = modulePath(resolve(import.meta.dirname, 'product-card-grid-bench-page.tsx'));
-  const call = <K extends keyof Bench>(name: K) =>
+/** Ten upward strokes of 16 moves, 40 px each, one every 60 Hz slot. */
+async function flingStrokes(cdp: BenchPage['cdp']): Promise<void> {
+  const sent: Promise<unknown>[] = [];
+  const touch = (type: string, y?: number) =>
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 195, y }],
+      } as Parameters<typeof cdp.send<'Input.dispatchTouchEvent'>>[1]),
+    );
+  for (let stroke = 0; stroke < 10; stroke++) {
+    let y = 780;
+    touch('touchStart', y);
+    const start = performance.now();
+    for (let move = 1; move <= 16; move++) {
+      await sleep(Math.max(0, start + (move * 1000) / 60 - performance.now()));
+      y -= 40;
+      touch('touchMove', y);
+    }
+    await sleep(1000 / 60);
+    touch('touchEnd');
+  }
+  await Promise.all(sent);
+  await sleep(1500);
+}
+
+const spread = (values: readonly number[]) =>
+  `${median(values).toFixed(1)} (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`;
+
+/**
+ * `GRID_BENCH_BASE=<a copy of component_library/src of the old code>`: the old grid and this one in
+ * the same page, in turns every round: first render, each window change's commit and its style and
+ * layout at 4× CPU, main thread per rAF scroll step at 4× CPU, and a touch fling's dropped plus
+ * partial frames.
+ */
+async function compareWithBase(
+  baseSrc: string,
+  path: string,
+  { page, cdp, mainThread, trace, modulePath }: BenchPage,
+) {
+  const basePath = modulePath(
+    resolve(baseSrc, 'component/molecule/card/product_card/product-card-grid-bench-page.tsx'),
+  );
+  const callIn = <K extends keyof Bench>(p: string, name: K) =>
     page.evaluate(
-      async ([p, n]) => {
-        const bench = (await import(/* @vite-ignore */ p)) as Record<string, () => unknown>;
+      async ([m, n]) => {
+        const bench = (await import(/* @vite-ignore */ m)) as Record<string, () => unknown>;
         return await (bench[n] as () => unknown)();
       },
-      [path, name] as const,
+      [p, name] as const,
     ) as Promise<Awaited<ReturnType<Bench[K]>>>;
-  // A first mount warms the module graph; the measured ones follow.
-  await call('mountGrid');
-  const renders: number[] = [];
-  for (let i = 0; i < 3; i++) renders.push(await call('mountGrid'));
-  const traffic = await call('imageTraffic');
-  const flips: { ms: number; cards: number }[] = [];
-  for (let i = 0; i < 5; i++) flips.push(await call('flipOneCard'));
-  let layers = 0;
-  const onLayers = (event: { layers?: unknown[] }) => {
-    if (event.layers !== undefined) layers = event.layers.length;
-  };
-  cdp.on('LayerTree.layerTreeDidChange', onLayers);
-  await cdp.send('LayerTree.enable');
-  await call('scrollToMiddle');
-  await cdp.send('LayerTree.disable');
-  cdp.off('LayerTree.layerTreeDidChange', onLayers);
-  const scrollAt4x = async (mount: 'mountGrid' | 'mountEmptyRows') => {
-    await call(mount);
+  const measure = async (p: string) => {
+    const render = await callIn(p, 'mountGrid');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const changes = await callIn(p, 'windowChanges');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await callIn(p, 'mountGrid');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const before = await mainThread();
-    const result = await call('scrollAndCountDroppedFrames');
+    const scroll = await callIn(p, 'scrollAndCountDroppedFrames');
     const after = await mainThread();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { ...result, msPerStep: ((after.task - before.task) * 1000) / result.frames };
-  };
-  const [cardScrolls, floorScrolls] = await inTurns(
-    3,
-    () => scrollAt4x('mountGrid'),
-    () => scrollAt4x('mountEmptyRows'),
-  );
-  // Ten upward strokes of 16 moves, 40 px each, one every 60 Hz slot.
-  const fling = async () => {
-    const sent: Promise<unknown>[] = [];
-    const touch = (type: string, y?: number) =>
-      sent.push(
-        cdp.send('Input.dispatchTouchEvent', {
-          type,
-          touchPoints: y === undefined ? [] : [{ x: 195, y }],
-        } as Parameters<typeof cdp.send<'Input.dispatchTouchEvent'>>[1]),
-      );
-    for (let stroke = 0; stroke < 10; stroke++) {
-      let y = 780;
-      touch('touchStart', y);
-      const start = performance.now();
-      for (let move = 1; move <= 16; move++) {
-        await sleep(Math.max(0, start + (move * 1000) / 60 - performance.now()));
-        y -= 40;
-        touch('touchMove', y);
-      }
-      await sleep(1000 / 60);
-      touch('touchEnd');
-    }
-    await Promise.all(sent);
-    await sleep(1500);
-  };
-  const flingAt4x = async (mount: 'mountGrid' | 'mountBoxRows') => {
-    await call(mount);
-    await call('startBlankSampling');
+    await callIn(p, 'mountGrid');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const events = await trace(['benchmark'], fling);
+    const events = await trace(['benchmark'], () => flingStrokes(cdp));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { ...scrollWindowFrames(events), ...(await call('stopBlankSampling')) };
+    const fling = scrollWindowFrames(events);
+    return {
+      render,
+      commit: median(changes.commit),
+      layout: median(changes.layout),
+      msPerStep: ((after.task - before.task) * 1000) / scroll.frames,
+      fling: fling.dropped + fling.partial,
+    };
   };
-  const [cardFlings, boxFlings] = await inTurns(
-    4,
-    () => flingAt4x('mountGrid'),
-    () => flingAt4x('mountBoxRows'),
+  for (const p of [basePath, path]) {
+    await callIn(p, 'mountGrid');
+    await callIn(p, 'mountEmptyRows');
+  }
+  const [olds, news] = await inTurns(
+    Number(process.env.GRID_BENCH_ROUNDS ?? 6),
+    () => measure(basePath),
+    () => measure(path),
   );
-  await call('showRasterPhotos');
-  const rasterScroll = await scrollAt4x('mountGrid');
-  console.log(`first render of the grid: ${median(renders).toFixed(1)} ms (median of ${renders.length})`);
-  console.log(
-    `one in-basket flip: ${median(flips.map((f) => f.ms)).toFixed(2)} ms, cards drawn again: ${flips.map((f) => f.cards).join(', ')}`,
-  );
-  console.log(`first viewport (after 4 mounts): ${traffic.requests} image requests, ${traffic.bytes} bytes`);
-  console.log(`composited layers, grid at rest mid-way: ${layers}`);
-  console.log(
-    `scroll at 4× CPU: ${cardScrolls.map((s) => `${s.dropped} dropped of ${s.frames + s.dropped}`).join(', ')} frames`,
-  );
-  const cardsMs = median(cardScrolls.map((s) => s.msPerStep));
-  const floorMs = median(floorScrolls.map((s) => s.msPerStep));
-  console.log(
-    `main thread per scroll step at 4× CPU: ${cardsMs.toFixed(1)} ms with the cards, ${floorMs.toFixed(1)} ms with empty rows (floor), ${(cardsMs / floorMs).toFixed(2)}× the floor; 60 frames a second leave ${(1000 / 60).toFixed(1)} ms (medians of ${cardScrolls.length})`,
-  );
-  const flingLine = (name: string, runs: Awaited<ReturnType<typeof flingAt4x>>[]) =>
-    `${name}: ${runs.map((r) => `${r.dropped} dropped + ${r.partial} partial of ${r.frames}`).join(', ')} frames; touches waited ${runs.map((r) => r.inputWait.toFixed(0)).join(', ')} ms (median) to enter the input pipeline; blank viewport in ${runs.map((r) => `${r.blank}/${r.samples}`).join(', ')} samples (up to ${Math.max(...runs.map((r) => r.maxPixels))} px)`;
-  console.log(`touch fling at 4× CPU, ${flingLine('cards', cardFlings)}`);
-  console.log(`touch fling at 4× CPU, ${flingLine('plain boxes (floor)', boxFlings)}`);
-  const blankShare = (runs: Awaited<ReturnType<typeof flingAt4x>>[]) =>
-    median(runs.map((r) => r.blank / Math.max(1, r.samples)));
-  console.log(
-    `touch fling at 4× CPU, medians of ${cardFlings.length}: cards ${median(cardFlings.map((r) => r.dropped + r.partial))} frames dropped or partial and ${(blankShare(cardFlings) * 100).toFixed(0)} % blank samples; floor ${median(boxFlings.map((r) => r.dropped + r.partial))} and ${(blankShare(boxFlings) * 100).toFixed(0)} %`,
-  );
-  console.log(
-    `scroll at 4× CPU, raster photos: ${rasterScroll.dropped} dropped of ${rasterScroll.frames + rasterScroll.dropped} frames, main thread ${rasterScroll.msPerStep.toFixed(1)} ms per scroll step (${(rasterScroll.msPerStep / floorMs).toFixed(2)}× the floor)`,
-  );
-}, { hasTouch: true });
+  const floor = async (p: string) => {
+    await callIn(p, 'mountEmptyRows');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const before = await mainThread();
+    const scroll = await callIn(p, 'scrollAndCountDroppedFrames');
+    const after = await mainThread();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return ((after.task - before.task) * 1000) / scroll.frames;
+  };
+  const floors = [await floor(path), await floor(basePath), await floor(path)];
+  const floorMs = median(floors);
+  const line = (name: string, runs: Awaited<ReturnType<typeof measure>>[]) =>
+    `${name}: first render ${spread(runs.map((r) => r.render))} ms; window change at 4× ${spread(runs.map((r) => r.commit))} ms commit, ${spread(runs.map((r) => r.layout))} ms with style and layout; rAF scroll ${spread(runs.map((r) => r.msPerStep / floorMs))}× the floor; fling ${spread(runs.map((r) => r.fling))} dropped + partial`;
+  console.log(`medians (min–max) of ${olds.length} rounds in turns; floor ${floorMs.toFixed(1)} ms per step`);
+  console.log(line('old', olds));
+  console.log(line('new', news));
+}
+
+await withBenchPage(
+  'qor_vitrane',
+  async ({ page, cdp, modulePath, mainThread, trace }) => {
+    const path = modulePath(resolve(import.meta.dirname, 'product-card-grid-bench-page.tsx'));
+    const call = <K extends keyof Bench>(name: K) =>
+      page.evaluate(
+        async ([p, n]) => {
+          const bench = (await import(/* @vite-ignore */ p)) as Record<string, () => unknown>;
+          return await (bench[n] as () => unknown)();
+        },
+        [path, name] as const,
+      ) as Promise<Awaited<ReturnType<Bench[K]>>>;
+    if (process.env.GRID_BENCH_BASE !== undefined) {
+      await compareWithBase(process.env.GRID_BENCH_BASE, path, { page, cdp, mainThread, trace, modulePath });
+      return;
+    }
+    // A first mount warms the module graph; the measured ones follow.
+    await call('mountGrid');
+    const renders: number[] = [];
+    for (let i = 0; i < 3; i++) renders.push(await call('mountGrid'));
+    const traffic = await call('imageTraffic');
+    const flips: { ms: number; cards: number }[] = [];
+    for (let i = 0; i < 5; i++) flips.push(await call('flipOneCard'));
+    let layers = 0;
+    const onLayers = (event: { layers?: unknown[] }) => {
+      if (event.layers !== undefined) layers = event.layers.length;
+    };
+    cdp.on('LayerTree.layerTreeDidChange', onLayers);
+    await cdp.send('LayerTree.enable');
+    await call('scrollToMiddle');
+    await cdp.send('LayerTree.disable');
+    cdp.off('LayerTree.layerTreeDidChange', onLayers);
+    const scrollAt4x = async (mount: 'mountGrid' | 'mountEmptyRows') => {
+      await call(mount);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const before = await mainThread();
+      const result = await call('scrollAndCountDroppedFrames');
+      const after = await mainThread();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return { ...result, msPerStep: ((after.task - before.task) * 1000) / result.frames };
+    };
+    const [cardScrolls, floorScrolls] = await inTurns(
+      3,
+      () => scrollAt4x('mountGrid'),
+      () => scrollAt4x('mountEmptyRows'),
+    );
+    const fling = () => flingStrokes(cdp);
+    const flingAt4x = async (mount: 'mountGrid' | 'mountBoxRows') => {
+      await call(mount);
+      await call('startBlankSampling');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const events = await trace(['benchmark'], fling);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return { ...scrollWindowFrames(events), ...(await call('stopBlankSampling')) };
+    };
+    const [cardFlings, boxFlings] = await inTurns(
+      4,
+      () => flingAt4x('mountGrid'),
+      () => flingAt4x('mountBoxRows'),
+    );
+    await call('showRasterPhotos');
+    const rasterScroll = await scrollAt4x('mountGrid');
+    console.log(`first render of the grid: ${median(renders).toFixed(1)} ms (median of ${renders.length})`);
+    console.log(
+      `one in-basket flip: ${median(flips.map((f) => f.ms)).toFixed(2)} ms, cards drawn again: ${flips.map((f) => f.cards).join(', ')}`,
+    );
+    console.log(
+      `first viewport (after 4 mounts): ${traffic.requests} image requests, ${traffic.bytes} bytes`,
+    );
+    console.log(`composited layers, grid at rest mid-way: ${layers}`);
+    console.log(
+      `scroll at 4× CPU: ${cardScrolls.map((s) => `${s.dropped} dropped of ${s.frames + s.dropped}`).join(', ')} frames`,
+    );
+    const cardsMs = median(cardScrolls.map((s) => s.msPerStep));
+    const floorMs = median(floorScrolls.map((s) => s.msPerStep));
+    console.log(
+      `main thread per scroll step at 4× CPU: ${cardsMs.toFixed(1)} ms with the cards, ${floorMs.toFixed(1)} ms with empty rows (floor), ${(cardsMs / floorMs).toFixed(2)}× the floor; 60 frames a second leave ${(1000 / 60).toFixed(1)} ms (medians of ${cardScrolls.length})`,
+    );
+    const flingLine = (name: string, runs: Awaited<ReturnType<typeof flingAt4x>>[]) =>
+      `${name}: ${runs.map((r) => `${r.dropped} dropped + ${r.partial} partial of ${r.frames}`).join(', ')} frames; touches waited ${runs.map((r) => r.inputWait.toFixed(0)).join(', ')} ms (median) to enter the input pipeline; blank viewport in ${runs.map((r) => `${r.blank}/${r.samples}`).join(', ')} samples (up to ${Math.max(...runs.map((r) => r.maxPixels))} px)`;
+    console.log(`touch fling at 4× CPU, ${flingLine('cards', cardFlings)}`);
+    console.log(`touch fling at 4× CPU, ${flingLine('plain boxes (floor)', boxFlings)}`);
+    const blankShare = (runs: Awaited<ReturnType<typeof flingAt4x>>[]) =>
+      median(runs.map((r) => r.blank / Math.max(1, r.samples)));
+    console.log(
+      `touch fling at 4× CPU, medians of ${cardFlings.length}: cards ${median(cardFlings.map((r) => r.dropped + r.partial))} frames dropped or partial and ${(blankShare(cardFlings) * 100).toFixed(0)} % blank samples; floor ${median(boxFlings.map((r) => r.dropped + r.partial))} and ${(blankShare(boxFlings) * 100).toFixed(0)} %`,
+    );
+    console.log(
+      `scroll at 4× CPU, raster photos: ${rasterScroll.dropped} dropped of ${rasterScroll.frames + rasterScroll.dropped} frames, main thread ${rasterScroll.msPerStep.toFixed(1)} ms per scroll step (${(rasterScroll.msPerStep / floorMs).toFixed(2)}× the floor)`,
+    );
+  },
+  { hasTouch: true },
+);

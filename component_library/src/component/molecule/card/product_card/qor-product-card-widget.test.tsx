@@ -13,6 +13,7 @@ import {
   type QorProductCardDisplayConfiguration,
 } from './product-card-configuration.ts';
 import {
+  cardTexts,
   QorProductCardLoadingWidget,
   QorProductCardWidget,
   type QorProductCardWidgetProps,
@@ -177,6 +178,41 @@ describe('QorProductCardWidget node', () => {
     expect(name.startsWith('Product')).toBe(false);
     expect(name).toContain('Brewa Kettle');
     expect(actionLabels(container)).toHaveLength(13);
+  });
+});
+
+describe('cardTexts', () => {
+  it.each([
+    [
+      'texts in reading order, trimmed, blank ones left out',
+      '<p> Brewa </p>  <span><b>Kettle</b> 1.7 l</span>',
+      'Brewa Kettle 1.7 l',
+    ],
+    [
+      'a labelled node by its label, not its texts',
+      '<span aria-label="4 stars">****<i>4</i></span><p>49,99</p>',
+      '4 stars 49,99',
+    ],
+    ['an empty label counts as none', '<span aria-label="">Sponsored</span>', 'Sponsored'],
+    [
+      'hidden decoration and inner controls left out',
+      '<span aria-hidden="true">logo</span><div data-card-control=""><button>Add</button></div><p>Kettle</p>',
+      'Kettle',
+    ],
+    ['a node hidden as false still counts', '<span aria-hidden="false">Sale</span>', 'Sale'],
+    ['comments left out', '<!-- note --><p>Kettle</p>', 'Kettle'],
+  ])('reads %s', (_, html, want) => {
+    const root = document.createElement('div');
+    root.innerHTML = html;
+    expect(cardTexts(root)).toBe(want);
+  });
+
+  it('reads the root by its texts even when the root has a label or is hidden', () => {
+    const root = document.createElement('div');
+    root.setAttribute('aria-label', 'Product 1 of 9');
+    root.setAttribute('aria-hidden', 'true');
+    root.innerHTML = '<p>Kettle</p>';
+    expect(cardTexts(root)).toBe('Kettle');
   });
 });
 

@@ -169,22 +169,22 @@ export const cardControlAttribute = 'data-card-control';
  */
 export function cardTexts(root: Element): string {
   const parts: string[] = [];
-  const walk = (node: Node) => {
-    if (node.nodeType === 3) {
-      const text = node.textContent?.trim() ?? '';
-      if (text !== '') parts.push(text);
-      return;
-    }
-    if (!(node instanceof Element)) return;
-    if (node !== root) {
-      if (node.hasAttribute(cardControlAttribute) || node.getAttribute('aria-hidden') === 'true') return;
-      const label = node.getAttribute('aria-label');
-      if (label !== null && label !== '') {
-        parts.push(label);
-        return;
+  // Sibling links rather than child lists: every card walks its whole tree when it mounts.
+  const walk = (parent: Node) => {
+    for (let node = parent.firstChild; node !== null; node = node.nextSibling) {
+      if (node.nodeType === Node.TEXT_NODE) {
+        const text = (node as Text).data.trim();
+        if (text !== '') parts.push(text);
+        continue;
       }
+      if (node.nodeType !== Node.ELEMENT_NODE) continue;
+      const element = node as Element;
+      if (element.hasAttribute(cardControlAttribute) || element.getAttribute('aria-hidden') === 'true')
+        continue;
+      const label = element.getAttribute('aria-label');
+      if (label !== null && label !== '') parts.push(label);
+      else walk(element);
     }
-    for (const child of node.childNodes) walk(child);
   };
   walk(root);
   return parts.join(' ');
