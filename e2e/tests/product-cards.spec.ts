@@ -253,12 +253,15 @@ test.describe('products on cards and their sheets', () => {
     const add = card.locator('[aria-hidden] button', { hasText: 'In den Warenkorb' });
     await expect(add).toBeVisible({ timeout: 15_000 });
     // A finger lands on the drawn button: the topmost element there must be the button itself.
-    const box = (await add.boundingBox())!;
-    const hit = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? null,
-      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-    );
-    expect(hit).toContain('In den Warenkorb');
+    // Asked again until the sheet has come to rest, as its box moves while it slides in.
+    const hitAtButton = async () => {
+      const box = (await add.boundingBox())!;
+      return page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? '',
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+    };
+    await expect.poll(hitAtButton).toContain('In den Warenkorb');
     await add.tap();
     await expect(page.getByTestId('preview-snack-bar')).toBeVisible({ timeout: 15_000 });
     await expect(events(page)).not.toContainText('tap ');
