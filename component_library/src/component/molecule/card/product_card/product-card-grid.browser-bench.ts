@@ -121,55 +121,71 @@ async function flingStrokes(cdp: BenchPage['cdp']): Promise<void> {
 const spread = (values: readonly number[]) =>
   `${median(values).toFixed(1)} (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`;
 
-/**
- * `GRID_BENCH_BASE=<a copy of component_library/src of the old code>`: the old grid and this one in
- * the same page, in turns every round: first render, each window change's commit and its style and
- * layout at 4× CPU, main thread per rAF scroll step at 4× CPU, and a touch fling's dropped plus
- * partial frames.
- */
-async function compareWithBase(
-  baseSrc: string,
-  path: string,
-  { page, cdp, mainThread, trace, modulePath }: BenchPage,
-) {
-  const basePath = modulePath(
-    resolve(baseSrc, 'component/molecule/card/product_card/product-card-grid-bench-page.tsx'),
-  );
-  const callIn = <K extends keyof Bench>(p: string, name: K) =>
+/** Runs the bench page's functions from the page module at `modulePath`. */
+function caller(page: BenchPage['page'], modulePath: string) {
+  return <K extends keyof Bench>(name: K) =>
     page.evaluate(
       async ([m, n]) => {
         const bench = (await import(/* @vite-ignore */ m)) as Record<string, () => unknown>;
         return await (bench[n] as () => unknown)();
       },
-      [p, name] as const,
+      [modulePath, name] as const,
     ) as Promise<Awaited<ReturnType<Bench[K]>>>;
-  const measure = async (p: string) => {
-    const render = await callIn(p, 'mountGrid');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const changes = await callIn(p, 'windowChanges');
+}
+type Call = ReturnType<typeof caller>;
+
+/** `work` with the CPU 4× slower. */
+async function at4x<T>(cdp: BenchPage['cdp'], work: () => Promise<T>): Promise<T> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    return await work();
+  } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await callIn(p, 'mountGrid');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+}
+
+/** An rAF scroll of the mounted list at 4× CPU, with the renderer's main-thread time per step. */
+function scrollAt4x({ cdp, mainThread }: BenchPage, call: Call) {
+  return at4x(cdp, async () => {
     const before = await mainThread();
-    const scroll = await callIn(p, 'scrollAndCountDroppedFrames');
+    const result = await call('scrollAndCountDroppedFrames');
     const after = await mainThread();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await callIn(p, 'mountGrid');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const events = await trace(['benchmark'], () => flingStrokes(cdp));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const fling = scrollWindowFrames(events);
+    return { ...result, msPerStep: ((after.task - before.task) * 1000) / result.frames };
+  });
+}
+
+/**
+ * `GRID_BENCH_BASE=<a copy of component_library/src of the old code, inside the repository, whose
+ * files alone the dev server serves>`: the old grid and this one in the same page, in turns every round: first render, each window change's commit and its style and
+ * layout at 4× CPU, main thread per rAF scroll step at 4× CPU, and a touch fling's dropped plus
+ * partial frames.
+ */
+async function compareWithBase(baseSrc: string, path: string, bench: BenchPage) {
+  const { cdp, trace, modulePath } = bench;
+  const basePath = modulePath(
+    resolve(baseSrc, 'component/molecule/card/product_card/product-card-grid-bench-page.tsx'),
+  );
+  const calls = new Map([basePath, path].map((p) => [p, caller(bench.page, p)]));
+  const callIn = (p: string) => calls.get(p)!;
+  const measure = async (p: string) => {
+    const call = callIn(p);
+    const render = await call('mountGrid');
+    const changes = await at4x(cdp, () => call('windowChanges'));
+    await call('mountGrid');
+    const scroll = await scrollAt4x(bench, call);
+    await call('mountGrid');
+    const fling = scrollWindowFrames(await at4x(cdp, () => trace(['benchmark'], () => flingStrokes(cdp))));
     return {
       render,
       commit: median(changes.commit),
       layout: median(changes.layout),
-      msPerStep: ((after.task - before.task) * 1000) / scroll.frames,
+      msPerStep: scroll.msPerStep,
       fling: fling.dropped + fling.partial,
     };
   };
   for (const p of [basePath, path]) {
-    await callIn(p, 'mountGrid');
-    await callIn(p, 'mountEmptyRows');
+    await callIn(p)('mountGrid');
+    await callIn(p)('mountEmptyRows');
   }
   const [olds, news] = await inTurns(
     Number(process.env.GRID_BENCH_ROUNDS ?? 6),
@@ -177,13 +193,8 @@ async function compareWithBase(
     () => measure(path),
   );
   const floor = async (p: string) => {
-    await callIn(p, 'mountEmptyRows');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const before = await mainThread();
-    const scroll = await callIn(p, 'scrollAndCountDroppedFrames');
-    const after = await mainThread();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return ((after.task - before.task) * 1000) / scroll.frames;
+    await callIn(p)('mountEmptyRows');
+    return (await scrollAt4x(bench, callIn(p))).msPerStep;
   };
   const floors = [await floor(path), await floor(basePath), await floor(path)];
   const floorMs = median(floors);
@@ -196,18 +207,12 @@ async function compareWithBase(
 
 await withBenchPage(
   'qor_vitrane',
-  async ({ page, cdp, modulePath, mainThread, trace }) => {
+  async (bench) => {
+    const { cdp, modulePath, trace } = bench;
     const path = modulePath(resolve(import.meta.dirname, 'product-card-grid-bench-page.tsx'));
-    const call = <K extends keyof Bench>(name: K) =>
-      page.evaluate(
-        async ([p, n]) => {
-          const bench = (await import(/* @vite-ignore */ p)) as Record<string, () => unknown>;
-          return await (bench[n] as () => unknown)();
-        },
-        [path, name] as const,
-      ) as Promise<Awaited<ReturnType<Bench[K]>>>;
+    const call = caller(bench.page, path);
     if (process.env.GRID_BENCH_BASE !== undefined) {
-      await compareWithBase(process.env.GRID_BENCH_BASE, path, { page, cdp, mainThread, trace, modulePath });
+      await compareWithBase(process.env.GRID_BENCH_BASE, path, bench);
       return;
     }
     // A first mount warms the module graph; the measured ones follow.
@@ -226,27 +231,19 @@ await withBenchPage(
     await call('scrollToMiddle');
     await cdp.send('LayerTree.disable');
     cdp.off('LayerTree.layerTreeDidChange', onLayers);
-    const scrollAt4x = async (mount: 'mountGrid' | 'mountEmptyRows') => {
+    const mountedScrollAt4x = async (mount: 'mountGrid' | 'mountEmptyRows') => {
       await call(mount);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const before = await mainThread();
-      const result = await call('scrollAndCountDroppedFrames');
-      const after = await mainThread();
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      return { ...result, msPerStep: ((after.task - before.task) * 1000) / result.frames };
+      return scrollAt4x(bench, call);
     };
     const [cardScrolls, floorScrolls] = await inTurns(
       3,
-      () => scrollAt4x('mountGrid'),
-      () => scrollAt4x('mountEmptyRows'),
+      () => mountedScrollAt4x('mountGrid'),
+      () => mountedScrollAt4x('mountEmptyRows'),
     );
-    const fling = () => flingStrokes(cdp);
     const flingAt4x = async (mount: 'mountGrid' | 'mountBoxRows') => {
       await call(mount);
       await call('startBlankSampling');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const events = await trace(['benchmark'], fling);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const events = await at4x(cdp, () => trace(['benchmark'], () => flingStrokes(cdp)));
       return { ...scrollWindowFrames(events), ...(await call('stopBlankSampling')) };
     };
     const [cardFlings, boxFlings] = await inTurns(
@@ -255,7 +252,7 @@ await withBenchPage(
       () => flingAt4x('mountBoxRows'),
     );
     await call('showRasterPhotos');
-    const rasterScroll = await scrollAt4x('mountGrid');
+    const rasterScroll = await mountedScrollAt4x('mountGrid');
     console.log(`first render of the grid: ${median(renders).toFixed(1)} ms (median of ${renders.length})`);
     console.log(
       `one in-basket flip: ${median(flips.map((f) => f.ms)).toFixed(2)} ms, cards drawn again: ${flips.map((f) => f.cards).join(', ')}`,
