@@ -248,6 +248,9 @@ function report(runs: Record<PageName, Load[]>, title: string, returning: boolea
         `${labels[metric].padEnd(26)}${ms(median(runs.baseline.map((r) => r[metric]))).padStart(10)}${`${ratioOf(metric).toFixed(2)}×`.padStart(18)}  app/baseline ${change.toFixed(3)}`,
       );
     }
+    // Each pair's figures, in run order, for the spread.
+    const each = (name: PageName) => runs[name].map((run) => run[goal].toFixed(0)).join(' ');
+    console.log(`${labels[goal]} per pair: app ${each('app')}; baseline ${each('baseline')}`);
     // What the start code does after the splash app took over, less the drift of the page load before.
     const after = (run: Load) => run[goal] - run.splash;
     const interval = median(runs.app.map((run, i) => after(run) / after(runs.baseline[i]!)));
@@ -295,10 +298,12 @@ async function main(): Promise<void> {
     // The traced start's markers (milliseconds since its navigation) place them in the trace.
     if (process.env.BENCH_START_TRACE) console.log(`traced start: ${JSON.stringify(traced)}`);
     if (process.env.BENCH_START_RETURNING_TRACE) {
-      await load(browser, urls.app, 'app', {
+      const tracedReturning = await load(browser, urls.app, 'app', {
         tracePath: process.env.BENCH_START_RETURNING_TRACE,
         returning: true,
       });
+      // Its fcp lines the markers up with the trace's first contentful paint.
+      console.log(`traced returning start: ${JSON.stringify(tracedReturning)}`);
     }
     await load(browser, urls.blank, 'blank');
     if (baselineDir) await load(browser, urls.baseline, 'baseline');
