@@ -1,0 +1,90 @@
+// Loaded into a Chromium page by the card mount bench: twelve vertical product cards, two a row as
+// the grid lays them, mounted in one commit, as a window step of the grid mounts them.
+import { createRoot, type Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { ListTileBrowserScope as Scope } from '../../list_tile/list-tile-browser-scope.tsx';
+import { grid } from '../../../../theme/grid.ts';
+import { QorEelClassV2 } from '../../energy_label/qor-eel-class.ts';
+import {
+  productCardDisplayConfiguration,
+  type QorProductCardConfiguration,
+} from './product-card-configuration.ts';
+import { QorProductCardWidget } from './qor-product-card-widget.tsx';
+
+const display = productCardDisplayConfiguration({
+  isAddToCartEnabled: true,
+  isWishlistEnabled: true,
+  isRatingEnabled: true,
+  isStrikePriceEnabled: true,
+  isEelEnabled: true,
+  isDeliveryAvailabilityEnabled: true,
+  isSponsoredEnabled: true,
+});
+const noop = () => {};
+const kinds = 24;
+// The grid bench's products: every third sustainable, every eleventh sponsored.
+const commons: QorProductCardConfiguration[] = Array.from({ length: kinds }, (_, i) => ({
+  orientation: 'portrait',
+  isVisited: i % 7 === 0,
+  onTap: noop,
+  itemConfiguration: {
+    title: `Sample product number ${i} with a title of two lines`,
+    manufacturer: 'Brewa',
+    productImageUrl: `/samples/product-${(i % 4) + 1}.svg?card=${i}`,
+    priceInCents: 9900 + i,
+    rating: { average: 4, count: i },
+    isSponsored: i % 11 === 0,
+    isSustainable: i % 3 === 0,
+    isBundle: false,
+  },
+  deliveryAvailabilityConfiguration: { color: 'available', text: 'Delivery tomorrow' },
+  energyEfficiencyLabelConfiguration: { kind: 'single', eelClass: QorEelClassV2.b },
+}));
+const wish = commons.map(() => ({ label: 'Wishlist', isOnWishlist: false, onTap: noop }));
+const cart = { label: 'Add', isAddedToCart: false, isLoading: false, onTap: noop };
+
+function Card({ index }: { index: number }) {
+  const i = index % kinds;
+  return (
+    <QorProductCardWidget
+      commonConfiguration={commons[i] as QorProductCardConfiguration}
+      displayConfiguration={display}
+      semanticsConfig={{ index: i + 1, total: kinds }}
+      wishlistConfiguration={wish[i]}
+      addToCartConfiguration={cart}
+    />
+  );
+}
+
+let mounted: { root: Root; host: HTMLElement } | undefined;
+
+/**
+ * Mounts twelve cards starting at product `first` in place of the last mount, and returns the
+ * milliseconds of the commit, and of the commit with the style and layout it leaves behind.
+ */
+export function mountCards(first: number): { commit: number; layout: number } {
+  mounted?.root.unmount();
+  mounted?.host.remove();
+  const host = document.createElement('div');
+  host.style.width = '390px';
+  document.body.append(host);
+  const root = createRoot(host);
+  mounted = { root, host };
+  const row = { display: 'flex', gap: grid(1), padding: `0 ${grid(2)}px` };
+  const start = performance.now();
+  flushSync(() =>
+    root.render(
+      <Scope>
+        {Array.from({ length: 6 }, (_, r) => (
+          <div key={`${first}-${r}`} style={row}>
+            <Card index={first + r * 2} />
+            <Card index={first + r * 2 + 1} />
+          </div>
+        ))}
+      </Scope>,
+    ),
+  );
+  const commit = performance.now() - start;
+  void host.offsetHeight;
+  return { commit, layout: performance.now() - start };
+}
