@@ -4,7 +4,7 @@ import { MemoryTrackingBox } from '../testing/fakes.ts';
 import { ClientId, ClientIdHandler, ClientIdStoreRepository } from './client_id/client-id.ts';
 import { BaseClientIdRepository } from './client_id/base-client-id-repository.ts';
 import { SessionIdHandler, SessionIdStoreRepository } from './session_id/session-id.ts';
-import { TrackingIdHandler } from './tracking-id-handler.ts';
+import { TrackingIdHandler, type TrackingId } from './tracking-id-handler.ts';
 
 const minute = 60_000;
 let now = Date.UTC(2024, 4, 1, 8, 0, 0);
@@ -119,6 +119,56 @@ describe('client id', () => {
     advance(2 * 60 * minute);
     expect((await handler.get(false, true)).clientId).not.toBe(withConsent.clientId);
     expect((await handler.get(true, true)).clientId).toBe(withConsent.clientId);
+  });
+});
+
+describe('ids of events in a row', () => {
+  type Setup = ReturnType<typeof handlers>;
+  // Each case reads the ids once as an action, changes something, and reads them again as one.
+  it.each<
+    [string, boolean, (setup: Setup) => Promise<void> | void, (before: TrackingId, after: TrackingId) => void]
+  >([
+    [
+      'a session id written to the store behind the handler is read',
+      true,
+      async ({ sessionBox }) => {
+        await sessionBox.putAll({ sessionId: 'written', sessionIdExpiry: new Date(now + 60 * minute) });
+      },
+      (_before, after) => expect(after.sessionId).toBe('written'),
+    ],
+    [
+      'a client id expiring before the session is replaced by the session id',
+      true,
+      () => advance(20 * minute),
+      (before, after) => {
+        expect(after.sessionId).toBe(before.sessionId);
+        expect(after.clientId).toBe(before.sessionId);
+      },
+    ],
+    [
+      'the client id is the session id once "sst" is off',
+      false,
+      () => undefined,
+      (before, after) => expect(after.clientId).toBe(before.sessionId),
+    ],
+    [
+      'a cleared client store gives the session id as the client id',
+      true,
+      async ({ clientBox }) => {
+        await clientBox.clear();
+      },
+      (before, after) => expect(after.clientId).toBe(before.sessionId),
+    ],
+  ])('%s', async (_name, sstAfter, change, check) => {
+    const setup = handlers();
+    await setup.handler.get(true, true);
+    // A client id from an earlier session, living a quarter of an hour more.
+    await setup.clientBox.putAll({ clientId: 'earlier', clientIdExpiry: new Date(now + 15 * minute) });
+    const before = await setup.handler.get(true, false);
+    expect(before.clientId).toBe('earlier');
+    await change(setup);
+    const after = await setup.handler.get(sstAfter, false);
+    check(before, after);
   });
 });
 

@@ -1,5 +1,7 @@
 /** The part of a stored box that the id stores use; the app hands in its own boxes. */
 export interface TrackingBox {
+  /** Grows with every change of the content, for a box that counts its changes. */
+  readonly revision?: number;
   get(key: string): unknown;
   putAll(entries: Readonly<Record<string, unknown>>): Promise<void>;
   clear(): Promise<unknown>;

@@ -1,3 +1,4 @@
+import { TrackingClock } from '../event/tracking-clock.ts';
 import type { ClientIdHandler } from './client_id/client-id.ts';
 import type { SessionIdHandler } from './session_id/session-id.ts';
 
@@ -20,11 +21,21 @@ export class TrackingId {
   }
 }
 
+interface HeldIds {
+  readonly ids: TrackingId;
+  readonly sstActive: boolean;
+  readonly sessionRevision: number;
+  readonly clientRevision: number;
+  readonly untilMs: number;
+}
+
 export class TrackingIdHandler {
   /** Settles once the new id an event is storing is stored (or its write failed). */
   private storing: Promise<void> | undefined;
   /** The ids answered last: the same pair for most events in a row. */
   private last = TrackingId.empty;
+  /** The ids answered last at once, with what they were read from: both stores and the time they live to. */
+  private held: HeldIds | undefined;
 
   constructor(
     private readonly sessionIdHandler: SessionIdHandler,
@@ -41,8 +52,24 @@ export class TrackingIdHandler {
     // made it with the id it stored.
     const storing = this.storing;
     if (storing !== undefined) return storing.then(() => this.resolveNow(sstActive, isPageView));
+    // While neither store has changed, the ids read last stand until the first of them expires. A
+    // page view reads them anew, as it renews the session.
+    const held = this.held;
+    if (
+      held !== undefined &&
+      !isPageView &&
+      held.sstActive === sstActive &&
+      held.sessionRevision === this.sessionIdHandler.store.revision &&
+      held.clientRevision === this.clientIdHandler.store.revision &&
+      TrackingClock.nowMs() <= held.untilMs
+    ) {
+      return held.ids;
+    }
     const ids = this.resolveNow(sstActive, isPageView);
-    if (ids instanceof Promise) {
+    if (!(ids instanceof Promise)) {
+      this.hold(ids, sstActive);
+    } else {
+      this.held = undefined;
       const settled = ids.then(
         () => undefined,
         () => undefined,
@@ -53,6 +80,31 @@ export class TrackingIdHandler {
       });
     }
     return ids;
+  }
+
+  private hold(ids: TrackingId, sstActive: boolean): void {
+    const sessionStore = this.sessionIdHandler.store;
+    const clientStore = this.clientIdHandler.store;
+    const sessionRevision = sessionStore.revision;
+    const clientRevision = clientStore.revision;
+    const sessionUntil = sessionStore.expiryMs();
+    const clientUntil = sstActive ? clientStore.expiryMs() : Infinity;
+    if (
+      sessionRevision === undefined ||
+      clientRevision === undefined ||
+      sessionUntil === undefined ||
+      clientUntil === undefined
+    ) {
+      this.held = undefined;
+      return;
+    }
+    this.held = {
+      ids,
+      sstActive,
+      sessionRevision,
+      clientRevision,
+      untilMs: Math.min(sessionUntil, clientUntil),
+    };
   }
 
   private resolveNow(sstActive: boolean, isPageView: boolean): TrackingId | Promise<TrackingId> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Event, EventInfo, EventScope, type EventArguments } from '../event/event.ts';
-import { Device, Environment, User } from '../event/user-device-environment.ts';
+import { Device, Environment, TrackedSalesLine, User } from '../event/user-device-environment.ts';
+import { TrackingLocale } from '../event/wire-values.ts';
 import { TrackingView, ViewChannel } from '../event/view.ts';
 import { ClientIdHandler, ClientIdStoreRepository } from '../identification/client_id/client-id.ts';
 import { SessionIdHandler, SessionIdStoreRepository } from '../identification/session_id/session-id.ts';
@@ -16,32 +17,50 @@ import {
 } from '../testing/fakes.ts';
 import type { UserData } from './data-sources.ts';
 import { EventProcessingPipeline } from './event-processing-pipeline.ts';
-import { clmVendorClientId, UserContextProcessor } from './processors/context-processors.ts';
+import {
+  clmVendorClientId,
+  UserContextProcessor,
+  ViewContextProcessor,
+} from './processors/context-processors.ts';
 
 interface State {
   user: UserData;
   firstParty: boolean;
+  language: string;
   readonly consent: FakeConsentRepository;
   readonly ids: TrackingIdHandler;
 }
 
-/** The app's processors over sources the test changes between events. */
-function setUp() {
-  const ids = new TrackingIdHandler(
-    new SessionIdHandler(new SessionIdStoreRepository(new MemoryTrackingBox())),
-    new ClientIdHandler(new ClientIdStoreRepository(new MemoryTrackingBox())),
-  );
-  const state: State = {
+function newState(): State {
+  return {
     user: loyaltyUser as UserData,
     firstParty: true,
+    language: 'de',
     consent: new FakeConsentRepository(['sst', 'clm'], true, new Date(1_700_000_000_000)),
-    ids,
+    ids: new TrackingIdHandler(
+      new SessionIdHandler(new SessionIdStoreRepository(new MemoryTrackingBox())),
+      new ClientIdHandler(new ClientIdStoreRepository(new MemoryTrackingBox())),
+    ),
+  };
+}
+
+/** The app's processors over sources the test changes between events. */
+function setUp(state = newState()) {
+  const uiBinding = {
+    platformLocale: () => new TrackingLocale(state.language, 'DE'),
+    firstViewPhysicalWidth: () => 1080,
   };
   const processors = fakeEventProcessors({
     consent: state.consent,
     firstParty: () => state.firstParty,
-    overrides: { userContextProcessor: new UserContextProcessor({ get: async () => state.user }) },
+    overrides: {
+      userContextProcessor: new UserContextProcessor({ get: async () => state.user }),
+      viewContextProcessor: new ViewContextProcessor(uiBinding, {
+        get: () => ({ locale: new TrackingLocale('de'), trackedSalesLine: TrackedSalesLine.KelvoDE }),
+      }),
+    },
   });
+  const ids = state.ids;
   const pipeline = new EventProcessingPipeline(ids, new ImpressionGroupHandler(), state.consent, processors);
   const send = async (event: Event = click()) => {
     const processed = await pipeline.process(event);
@@ -100,11 +119,18 @@ describe('context parts shared by the events in a row', () => {
     expect(text(copyOfFirst)).toBe(text(Event.fromJson(first.toJson())));
   });
 
-  it.each([
+  it.each<[string, (state: State) => void | Promise<unknown>]>([
     [
       'the user signs out',
       (state: State): void => {
         state.user = guestUser;
+      },
+    ],
+    ['the ids are reset', (state: State) => state.ids.reset(true)],
+    [
+      'the platform language changes',
+      (state: State): void => {
+        state.language = 'fr';
       },
     ],
     [
@@ -125,15 +151,17 @@ describe('context parts shared by the events in a row', () => {
         state.consent.lastInteraction = new Date(1_800_000_000_000);
       },
     ],
-  ] as const)(
+  ])(
     'follows a change of the sources when %s and leaves the earlier events as they were',
     async (_, change) => {
       const { state, send } = setUp();
       const earlier = await send();
       const before = text(earlier);
-      change(state);
+      await change(state);
       const later = await send();
       expect(content(later)).not.toBe(content(earlier));
+      // What a pipeline that never saw the earlier event makes of the same sources.
+      expect(content(later)).toBe(content(await setUp(state).send()));
       expect(text(earlier)).toBe(before);
       // The same sources again: the next event carries what the one before it carried.
       expect(content(await send())).toBe(content(later));

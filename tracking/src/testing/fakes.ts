@@ -23,6 +23,7 @@ import type { Acquisition } from '../event/search-navigation-promotion.ts';
 export class MemoryTrackingBox implements TrackingBox {
   readonly values = new Map<string, unknown>();
   writes = 0;
+  revision = 0;
 
   get(key: string): unknown {
     const value = this.values.get(key);
@@ -31,6 +32,7 @@ export class MemoryTrackingBox implements TrackingBox {
 
   async putAll(entries: Readonly<Record<string, unknown>>): Promise<void> {
     this.writes += 1;
+    this.revision += 1;
     for (const [key, value] of Object.entries(entries)) {
       this.values.set(key, value instanceof Date ? new Date(value.getTime()) : value);
     }
@@ -38,6 +40,7 @@ export class MemoryTrackingBox implements TrackingBox {
 
   async clear(): Promise<number> {
     const size = this.values.size;
+    this.revision += 1;
     this.values.clear();
     return size;
   }

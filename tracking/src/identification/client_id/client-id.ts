@@ -57,6 +57,18 @@ export class ClientIdStoreRepository {
     return id;
   }
 
+  /** When the stored id stops living; nothing when there is none. */
+  expiryMs(): number | undefined {
+    const id = this.box.get(ClientIdStoreRepository.idKey);
+    const expiry = this.box.get(ClientIdStoreRepository.expiryKey);
+    return typeof id === 'string' && expiry instanceof Date ? expiry.getTime() : undefined;
+  }
+
+  /** Grows with every change of the store, when its box counts them. */
+  get revision(): number | undefined {
+    return this.box.revision;
+  }
+
   async set(clientId: ClientId | undefined): Promise<void> {
     if (clientId === undefined) {
       await this.box.clear();
@@ -70,7 +82,7 @@ export class ClientIdStoreRepository {
 }
 
 export class ClientIdHandler {
-  constructor(private readonly store: ClientIdStoreRepository) {}
+  constructor(readonly store: ClientIdStoreRepository) {}
 
   /** Without "sst" consent the client id is the session id, and the store is left alone. */
   async get(sstActive: boolean, sessionId: string): Promise<string> {

@@ -52,6 +52,18 @@ export class SessionIdStoreRepository {
     return id;
   }
 
+  /** When the stored id stops living; nothing when there is none. */
+  expiryMs(): number | undefined {
+    const id = this.box.get(SessionIdStoreRepository.idKey);
+    const expiry = this.box.get(SessionIdStoreRepository.expiryKey);
+    return typeof id === 'string' && expiry instanceof Date ? expiry.getTime() : undefined;
+  }
+
+  /** Grows with every change of the store, when its box counts them. */
+  get revision(): number | undefined {
+    return this.box.revision;
+  }
+
   async set(sessionId: SessionId | undefined): Promise<void> {
     if (sessionId === undefined) {
       await this.box.clear();
@@ -65,7 +77,7 @@ export class SessionIdStoreRepository {
 }
 
 export class SessionIdHandler {
-  constructor(private readonly store: SessionIdStoreRepository) {}
+  constructor(readonly store: SessionIdStoreRepository) {}
 
   /** A page view within the session's life pushes its expiry an hour ahead; other events do not. */
   async get(isPageView: boolean): Promise<string> {

@@ -37,7 +37,6 @@ import type {
   UiBinding,
   UserData,
   UserDataSource,
-  ViewData,
   ViewDataSource,
 } from '../data-sources.ts';
 import { SimpleEventProcessor } from '../event-processor.ts';
@@ -83,6 +82,16 @@ class LastMade<T> {
   ): T | undefined {
     if (this.made === undefined || base !== this.base) return undefined;
     return matches(this.inputs, given) ? this.made : undefined;
+  }
+
+  /** The part made last when it was made over `base`, whatever its inputs were. */
+  lastOver(base: T | undefined): T | undefined {
+    return base === this.base ? this.made : undefined;
+  }
+
+  /** The inputs the part made last was made from. */
+  get lastInputs(): readonly unknown[] {
+    return this.inputs;
   }
 
   /** An event's own part is filled in place; a shared or missing one gives way to the part made last. */
@@ -222,11 +231,25 @@ export class ConsentProcessor extends SimpleEventProcessor {
 
   private fill(event: Event, data: ConsentData): Event {
     const categories = data.categories;
+    const last = this.made.lastOver(undefined);
+    if (last !== undefined && sameCategories(categories, this.made.lastInputs)) {
+      event.consent = last;
+      return event;
+    }
     event.consent = this.made.of(undefined, [categories.length, ...categories], () =>
       categories.map((category) => category.copy()),
     );
     return event;
   }
+}
+
+/** Whether `inputs` are the count and the categories that `ConsentProcessor` made its part from. */
+function sameCategories(categories: readonly ConsentCategory[], inputs: readonly unknown[]): boolean {
+  if (inputs.length !== categories.length + 1 || inputs[0] !== categories.length) return false;
+  for (let index = 0; index < categories.length; index++) {
+    if (!valueEquals(categories[index], inputs[index + 1])) return false;
+  }
+  return true;
 }
 
 export class ConsentInfoContextProcessor extends SimpleEventProcessor {
@@ -247,12 +270,28 @@ export class ConsentInfoContextProcessor extends SimpleEventProcessor {
   private fill(event: Event, clientId: string, info: ConsentInteractionInfo): Event {
     const origin = info.userHasInteractedWithConsent ? 'user' : 'default';
     const createdMs = info.lastConsentInteractionTimestamp?.getTime();
-    const make = () => new ConsentInfo(origin, clientId, createdMs);
     // A time that is no whole number is left to the copies' own handling.
-    event.consentInfo =
-      createdMs === undefined || Number.isSafeInteger(createdMs)
-        ? this.made.of(undefined, [origin, clientId, createdMs], make)
-        : make();
+    if (createdMs !== undefined && !Number.isSafeInteger(createdMs)) {
+      event.consentInfo = new ConsentInfo(origin, clientId, createdMs);
+      return event;
+    }
+    const last = this.made.lastOver(undefined);
+    const inputs = this.made.lastInputs;
+    if (
+      last !== undefined &&
+      inputs.length === 3 &&
+      inputs[0] === origin &&
+      inputs[1] === clientId &&
+      inputs[2] === createdMs
+    ) {
+      event.consentInfo = last;
+      return event;
+    }
+    event.consentInfo = this.made.of(
+      undefined,
+      [origin, clientId, createdMs],
+      () => new ConsentInfo(origin, clientId, createdMs),
+    );
     return event;
   }
 }
@@ -347,8 +386,16 @@ export class ViewContextProcessor extends SimpleEventProcessor {
     const langClient = this.uiBinding.platformLocale();
     const width = this.uiBinding.firstViewPhysicalWidth();
     event.salesline = data.trackedSalesLine;
-    const reused = this.made.lastMatching(event.payload.view, { data, langClient, width }, sameViewInputs);
-    if (reused !== undefined) {
+    const reused = this.made.lastOver(event.payload.view);
+    const inputs = this.made.lastInputs;
+    if (
+      reused !== undefined &&
+      inputs.length === 4 &&
+      valueEquals(data.locale, inputs[0]) &&
+      valueEquals(data.trackedSalesLine, inputs[1]) &&
+      valueEquals(langClient, inputs[2]) &&
+      valueEquals(width, inputs[3])
+    ) {
       event.payload.view = reused;
       return event;
     }
@@ -372,16 +419,6 @@ export class ViewContextProcessor extends SimpleEventProcessor {
     return event;
   }
 }
-
-const sameViewInputs = (
-  inputs: readonly unknown[],
-  given: { readonly data: ViewData; readonly langClient: unknown; readonly width: number | undefined },
-): boolean =>
-  inputs.length === 4 &&
-  inputs[0] === given.data.locale &&
-  inputs[1] === given.data.trackedSalesLine &&
-  inputs[2] === given.langClient &&
-  inputs[3] === given.width;
 
 /** One pending acquisition goes with one page view. */
 export class AcquisitionProcessor extends SimpleEventProcessor {
@@ -690,6 +727,13 @@ export class CachingAreaProcessor extends SimpleEventProcessor {
   }
 }
 
+/** The device without the first-party vendor id, changed in place. */
+function withoutFirstPartyId(device: Device): Device {
+  const kept = device.vendorClientId?.filter((entry) => entry.vendor !== clmVendor) ?? [];
+  device.vendorClientId = kept.length === 0 ? undefined : kept;
+  return device;
+}
+
 /** Removes the first-party vendor id while its feature is off. */
 export class ToggleFirstPartyTrackingProcessor extends SimpleEventProcessor {
   private readonly made = new LastMade<Device>();
@@ -702,13 +746,10 @@ export class ToggleFirstPartyTrackingProcessor extends SimpleEventProcessor {
     if (this.isFirstPartyTrackingEnabled()) return event;
     const given = event.payload.device;
     if (given?.vendorClientId === undefined) return event;
-    const without = (device: Device): Device => {
-      const kept = device.vendorClientId?.filter((entry) => entry.vendor !== clmVendor) ?? [];
-      device.vendorClientId = kept.length === 0 ? undefined : kept;
-      return device;
-    };
-    if (isFrozenPart(given)) event.payload.device = this.made.of(given, [], () => without(given.copy()));
-    else without(given);
+    if (isFrozenPart(given)) {
+      event.payload.device =
+        this.made.lastOver(given) ?? this.made.of(given, [], () => withoutFirstPartyId(given.copy()));
+    } else withoutFirstPartyId(given);
     return event;
   }
 }
