@@ -269,7 +269,18 @@ function report(runs: Record<PageName, Load[]>, title: string, returning: boolea
 interface ProfileNode {
   readonly id: number;
   readonly parent?: number;
-  readonly callFrame: { readonly functionName: string; readonly url?: string; readonly lineNumber?: number; readonly columnNumber?: number };
+  readonly callFrame: {
+    readonly functionName: string;
+    readonly url?: string;
+    readonly lineNumber?: number;
+    readonly columnNumber?: number;
+  };
+}
+
+interface Evaluation {
+  readonly byChunk: ReadonlyMap<string, number>;
+  /** The main thread's samples that are not idle, the whole traced start: work moved is not work saved. */
+  readonly busy: number;
 }
 
 /**
@@ -277,23 +288,37 @@ interface ProfileNode {
  * a sample counts for the chunk whose module body is the outermost frame of the app's code on its
  * stack, with what that body calls in other chunks. Module evaluation events name no file.
  */
-function evaluationByChunk(tracePath: string): Map<string, number> {
+function evaluationByChunk(tracePath: string): Evaluation {
   const { traceEvents } = JSON.parse(readFileSync(tracePath, 'utf8')) as {
-    traceEvents: { name: string; id?: string; args?: { data?: { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } } }[];
+    traceEvents: {
+      name: string;
+      id?: string;
+      args?: { data?: { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } };
+    }[];
   };
   const byChunk = new Map<string, number>();
-  const profiles = new Map<string, { nodes: Map<number, ProfileNode>; samples: number[]; deltas: number[] }>();
+  let busy = 0;
+  const profiles = new Map<
+    string,
+    { nodes: Map<number, ProfileNode>; samples: number[]; deltas: number[] }
+  >();
   for (const event of traceEvents) {
     const data = event.args?.data;
     if (event.name !== 'ProfileChunk' || !data) continue;
-    const profile = profiles.get(event.id ?? '') ?? { nodes: new Map<number, ProfileNode>(), samples: [] as number[], deltas: [] as number[] };
+    const profile = profiles.get(event.id ?? '') ?? {
+      nodes: new Map<number, ProfileNode>(),
+      samples: [] as number[],
+      deltas: [] as number[],
+    };
     profiles.set(event.id ?? '', profile);
     for (const node of data.cpuProfile?.nodes ?? []) profile.nodes.set(node.id, node);
     profile.samples.push(...(data.cpuProfile?.samples ?? []));
     profile.deltas.push(...(data.timeDeltas ?? []));
   }
   const chunkOf = (url: string | undefined) =>
-    url && /\/assets\/.*\.m?js$/.test(url) ? url.replace(/^.*\//, '').replace(/-[\w-]{8}\.m?js$/, '') : undefined;
+    url && /\/assets\/.*\.m?js$/.test(url)
+      ? url.replace(/^.*\//, '').replace(/-[\w-]{8}\.m?js$/, '')
+      : undefined;
   for (const { nodes, samples, deltas } of profiles.values()) {
     const owner = new Map<number, string | undefined>();
     const ownerOf = (id: number): string | undefined => {
@@ -310,10 +335,12 @@ function evaluationByChunk(tracePath: string): Map<string, number> {
     samples.forEach((id, index) => {
       const chunk = ownerOf(id);
       const next = deltas[index + 1];
-      if (chunk !== undefined && next !== undefined) byChunk.set(chunk, (byChunk.get(chunk) ?? 0) + next / 1000);
+      if (next !== undefined && nodes.get(id)?.callFrame.functionName !== '(idle)') busy += next / 1000;
+      if (chunk !== undefined && next !== undefined)
+        byChunk.set(chunk, (byChunk.get(chunk) ?? 0) + next / 1000);
     });
   }
-  return byChunk;
+  return { byChunk, busy };
 }
 
 // Only the sampler: the timeline's own events would add to what they time.
@@ -324,27 +351,36 @@ const evaluationCategories = ['v8.execute', 'disabled-by-default-v8.cpu_profiler
  * each chunk's evaluation time, the part of a start no end-to-end figure here resolves below ~8 %.
  */
 async function compareEvaluation(urls: Record<PageName, string>, browser: Browser): Promise<void> {
-  const runs: Record<'app' | 'baseline', Map<string, number>[]> = { app: [], baseline: [] };
+  const runs: Record<'app' | 'baseline', Evaluation[]> = { app: [], baseline: [] };
   const dir = mkdtempSync(resolve(tmpdir(), 'bench-start-eval-'));
   try {
     for (let i = 0; i < pairs; i++) {
       const order = i % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
       for (const name of order) {
         const tracePath = resolve(dir, `${name}-${i}.json`);
-        await load(browser, urls[name], name, { tracePath, returning: true, categories: evaluationCategories });
+        await load(browser, urls[name], name, {
+          tracePath,
+          returning: true,
+          categories: evaluationCategories,
+        });
         runs[name].push(evaluationByChunk(tracePath));
       }
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
-  const chunks = [...new Set(runs.app.concat(runs.baseline).flatMap((run) => [...run.keys()]))];
-  const total = (run: Map<string, number>) => [...run.values()].reduce((sum, value) => sum + value, 0);
+  const chunks = [...new Set(runs.app.concat(runs.baseline).flatMap((run) => [...run.byChunk.keys()]))];
+  const total = (run: Evaluation) => [...run.byChunk.values()].reduce((sum, value) => sum + value, 0);
   const rows = chunks
-    .map((chunk) => ({ chunk, of: (run: Map<string, number>) => run.get(chunk) ?? 0 }))
-    .concat([{ chunk: 'ALL CHUNKS', of: total }]);
+    .map((chunk) => ({ chunk, of: (run: Evaluation) => run.byChunk.get(chunk) ?? 0 }))
+    .concat([
+      { chunk: 'ALL CHUNKS', of: total },
+      { chunk: 'MAIN THREAD BUSY', of: (run) => run.busy },
+    ]);
   console.log(`\nScript evaluation per chunk, returning start, ${pairs} pairs (ms; medians, min–max):`);
-  console.log(`${''.padEnd(28)}${'app'.padStart(18)}${'baseline'.padStart(18)}${'app − baseline'.padStart(16)}`);
+  console.log(
+    `${''.padEnd(28)}${'app'.padStart(18)}${'baseline'.padStart(18)}${'app − baseline'.padStart(16)}`,
+  );
   const cell = (values: number[]) =>
     `${median(values).toFixed(1)} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
   for (const { chunk, of } of rows) {
