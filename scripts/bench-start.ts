@@ -1,6 +1,8 @@
 // `npm run bench:start`: the production app against a blank React page of the same toolchain, both
 // served compressed by `vite preview`, loaded in turn in Chromium at phone size with a 4× slower CPU.
 // It prints the figures; it never fails on them.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
@@ -146,7 +148,7 @@ async function load(
   browser: Browser,
   url: string,
   name: PageName,
-  options: { tracePath?: string; returning?: boolean } = {},
+  options: { tracePath?: string; returning?: boolean; categories?: readonly string[] } = {},
 ): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
@@ -170,7 +172,10 @@ async function load(
     // eagerly, on the main thread as the chunk is finalised: the entry chunk's 2–4 ms there become
     // 400 ms and more at 4×, and every marker of a traced start comes that much later.
     if (options.tracePath) {
-      await browser.startTracing(page, { path: options.tracePath, categories: traceCategories });
+      await browser.startTracing(page, {
+        path: options.tracePath,
+        categories: [...(options.categories ?? traceCategories)],
+      });
     }
     if (options.returning) await page.reload();
     else await page.goto(url);
@@ -261,6 +266,134 @@ function report(runs: Record<PageName, Load[]>, title: string, returning: boolea
   console.log(`${'gzipped JS before FCP'.padEnd(26)}${js('app').padStart(10)}${js('blank').padStart(10)}`);
 }
 
+interface ProfileNode {
+  readonly id: number;
+  readonly parent?: number;
+  readonly callFrame: {
+    readonly functionName: string;
+    readonly url?: string;
+    readonly lineNumber?: number;
+    readonly columnNumber?: number;
+  };
+}
+
+interface Evaluation {
+  readonly byChunk: ReadonlyMap<string, number>;
+  /** The main thread's samples that are not idle, the whole traced start: work moved is not work saved. */
+  readonly busy: number;
+}
+
+/**
+ * Milliseconds of each chunk's top-level run in a traced start, from the CPU profiler's samples:
+ * a sample counts for the chunk whose module body is the outermost frame of the app's code on its
+ * stack, with what that body calls in other chunks. Module evaluation events name no file.
+ */
+function evaluationByChunk(tracePath: string): Evaluation {
+  const { traceEvents } = JSON.parse(readFileSync(tracePath, 'utf8')) as {
+    traceEvents: {
+      name: string;
+      id?: string;
+      args?: { data?: { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } };
+    }[];
+  };
+  const byChunk = new Map<string, number>();
+  let busy = 0;
+  const profiles = new Map<
+    string,
+    { nodes: Map<number, ProfileNode>; samples: number[]; deltas: number[] }
+  >();
+  for (const event of traceEvents) {
+    const data = event.args?.data;
+    if (event.name !== 'ProfileChunk' || !data) continue;
+    const profile = profiles.get(event.id ?? '') ?? {
+      nodes: new Map<number, ProfileNode>(),
+      samples: [] as number[],
+      deltas: [] as number[],
+    };
+    profiles.set(event.id ?? '', profile);
+    for (const node of data.cpuProfile?.nodes ?? []) profile.nodes.set(node.id, node);
+    profile.samples.push(...(data.cpuProfile?.samples ?? []));
+    profile.deltas.push(...(data.timeDeltas ?? []));
+  }
+  const chunkOf = (url: string | undefined) =>
+    url && /\/assets\/.*\.m?js$/.test(url)
+      ? url.replace(/^.*\//, '').replace(/-[\w-]{8}\.m?js$/, '')
+      : undefined;
+  for (const { nodes, samples, deltas } of profiles.values()) {
+    const owner = new Map<number, string | undefined>();
+    const ownerOf = (id: number): string | undefined => {
+      if (owner.has(id)) return owner.get(id);
+      const node = nodes.get(id);
+      const outer = node?.parent === undefined ? undefined : ownerOf(node.parent);
+      const frame = node?.callFrame;
+      const body = frame && frame.functionName === '' && !frame.lineNumber && !frame.columnNumber;
+      const found = outer ?? (body ? chunkOf(frame.url) : undefined);
+      owner.set(id, found);
+      return found;
+    };
+    // A sample stands for the time until the next one.
+    samples.forEach((id, index) => {
+      const chunk = ownerOf(id);
+      const next = deltas[index + 1];
+      if (next !== undefined && nodes.get(id)?.callFrame.functionName !== '(idle)') busy += next / 1000;
+      if (chunk !== undefined && next !== undefined)
+        byChunk.set(chunk, (byChunk.get(chunk) ?? 0) + next / 1000);
+    });
+  }
+  return { byChunk, busy };
+}
+
+// Only the sampler: the timeline's own events would add to what they time.
+const evaluationCategories = ['v8.execute', 'disabled-by-default-v8.cpu_profiler'];
+
+/**
+ * BENCH_START_EVAL=1 with a baseline: returning starts of both builds in turns, each traced, and
+ * each chunk's evaluation time, the part of a start no end-to-end figure here resolves below ~8 %.
+ */
+async function compareEvaluation(urls: Record<PageName, string>, browser: Browser): Promise<void> {
+  const runs: Record<'app' | 'baseline', Evaluation[]> = { app: [], baseline: [] };
+  const dir = mkdtempSync(resolve(tmpdir(), 'bench-start-eval-'));
+  try {
+    for (let i = 0; i < pairs; i++) {
+      const order = i % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
+      for (const name of order) {
+        const tracePath = resolve(dir, `${name}-${i}.json`);
+        await load(browser, urls[name], name, {
+          tracePath,
+          returning: true,
+          categories: evaluationCategories,
+        });
+        runs[name].push(evaluationByChunk(tracePath));
+      }
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  const chunks = [...new Set(runs.app.concat(runs.baseline).flatMap((run) => [...run.byChunk.keys()]))];
+  const total = (run: Evaluation) => [...run.byChunk.values()].reduce((sum, value) => sum + value, 0);
+  const rows = chunks
+    .map((chunk) => ({ chunk, of: (run: Evaluation) => run.byChunk.get(chunk) ?? 0 }))
+    .concat([
+      { chunk: 'ALL CHUNKS', of: total },
+      { chunk: 'MAIN THREAD BUSY', of: (run) => run.busy },
+    ]);
+  console.log(`\nScript evaluation per chunk, returning start, ${pairs} pairs (ms; medians, min–max):`);
+  console.log(
+    `${''.padEnd(28)}${'app'.padStart(18)}${'baseline'.padStart(18)}${'app − baseline'.padStart(16)}`,
+  );
+  const cell = (values: number[]) =>
+    `${median(values).toFixed(1)} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+  for (const { chunk, of } of rows) {
+    const app = runs.app.map(of);
+    const baseline = runs.baseline.map(of);
+    if (median(app) < 1 && median(baseline) < 1) continue;
+    const change = median(app.map((value, i) => value - baseline[i]!));
+    console.log(
+      `${chunk.padEnd(28)}${cell(app).padStart(18)}${cell(baseline).padStart(18)}${change.toFixed(1).padStart(16)}`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const [appPort, blankPort] = [await freePort(), await freePort()];
   console.log('Building the app and the blank page…');
@@ -307,6 +440,11 @@ async function main(): Promise<void> {
     }
     await load(browser, urls.blank, 'blank');
     if (baselineDir) await load(browser, urls.baseline, 'baseline');
+    if (process.env.BENCH_START_EVAL === '1') {
+      if (!baselineDir) throw new Error('BENCH_START_EVAL=1 compares with BENCH_START_BASELINE=dir');
+      await compareEvaluation(urls, browser);
+      return;
+    }
     // BENCH_START_ONLY=cold or =returning runs that kind of start alone, for more pairs in a run.
     const only = process.env.BENCH_START_ONLY;
     const kinds = only === 'cold' ? [false] : only === 'returning' ? [true] : [false, true];
