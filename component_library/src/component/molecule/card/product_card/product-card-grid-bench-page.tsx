@@ -6,11 +6,11 @@ import { flushSync } from 'react-dom';
 import { ListTileBrowserScope as Scope } from '../../list_tile/list-tile-browser-scope.tsx';
 import { QorLazyListViewWidget } from '../../list_view/qor-lazy-list-view-widget.tsx';
 import { grid } from '../../../../theme/grid.ts';
-import { QorEelClassV2 } from '../../energy_label/qor-eel-class.ts';
+import type { QorProductCardConfiguration } from './product-card-configuration.ts';
 import {
-  productCardDisplayConfiguration,
-  type QorProductCardConfiguration,
-} from './product-card-configuration.ts';
+  benchCardConfigurations,
+  benchDisplayConfiguration as display,
+} from './product-card-bench-fixtures.ts';
 import { useCardSizeContext, verticalProductCardHeight } from './product-card-tile-util.ts';
 import {
   QorProductCardWidget,
@@ -18,15 +18,6 @@ import {
   type QorProductCardWidgetProps,
 } from './qor-product-card-widget.tsx';
 
-const display = productCardDisplayConfiguration({
-  isAddToCartEnabled: true,
-  isWishlistEnabled: true,
-  isRatingEnabled: true,
-  isStrikePriceEnabled: true,
-  isEelEnabled: true,
-  isDeliveryAvailabilityEnabled: true,
-  isSponsoredEnabled: true,
-});
 const noop = () => {};
 const cards = 200;
 // The catalog's sample art is SVG, and an SVG picture is a document of its own, parsed, laid out and
@@ -35,25 +26,8 @@ const pictures = {
   svg: (i: number) => `/samples/product-${(i % 4) + 1}.svg?card=${i}`,
   raster: (i: number) => `/samples/teaser-background.png?card=${i}`,
 };
-const configurations = (picture: (i: number) => string): QorProductCardConfiguration[] =>
-  Array.from({ length: cards }, (_, i) => ({
-    orientation: 'portrait',
-    isVisited: i % 7 === 0,
-    onTap: noop,
-    itemConfiguration: {
-      title: `Sample product number ${i} with a title of two lines`,
-      manufacturer: 'Brewa',
-      // Every card its own address, as a list of different products has.
-      productImageUrl: picture(i),
-      priceInCents: 9900 + i,
-      rating: { average: 4, count: i },
-      isSponsored: i % 11 === 0,
-      isSustainable: i % 3 === 0,
-      isBundle: false,
-    },
-    deliveryAvailabilityConfiguration: { color: 'available', text: 'Delivery tomorrow' },
-    energyEfficiencyLabelConfiguration: { kind: 'single', eelClass: QorEelClassV2.b },
-  }));
+// Every card its own address, as a list of different products has.
+const configurations = (picture: (i: number) => string) => benchCardConfigurations(cards, picture);
 let commons = configurations(pictures.svg);
 const wish = commons.map(() => ({ label: 'Wishlist', isOnWishlist: false, onTap: noop }));
 interface Row {

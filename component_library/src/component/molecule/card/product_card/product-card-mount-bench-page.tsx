@@ -4,42 +4,16 @@ import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { ListTileBrowserScope as Scope } from '../../list_tile/list-tile-browser-scope.tsx';
 import { grid } from '../../../../theme/grid.ts';
-import { QorEelClassV2 } from '../../energy_label/qor-eel-class.ts';
+import type { QorProductCardConfiguration } from './product-card-configuration.ts';
 import {
-  productCardDisplayConfiguration,
-  type QorProductCardConfiguration,
-} from './product-card-configuration.ts';
+  benchCardConfigurations,
+  benchDisplayConfiguration as display,
+} from './product-card-bench-fixtures.ts';
 import { QorProductCardWidget } from './qor-product-card-widget.tsx';
 
-const display = productCardDisplayConfiguration({
-  isAddToCartEnabled: true,
-  isWishlistEnabled: true,
-  isRatingEnabled: true,
-  isStrikePriceEnabled: true,
-  isEelEnabled: true,
-  isDeliveryAvailabilityEnabled: true,
-  isSponsoredEnabled: true,
-});
 const noop = () => {};
 const kinds = 24;
-// The grid bench's products: every third sustainable, every eleventh sponsored.
-const commons: QorProductCardConfiguration[] = Array.from({ length: kinds }, (_, i) => ({
-  orientation: 'portrait',
-  isVisited: i % 7 === 0,
-  onTap: noop,
-  itemConfiguration: {
-    title: `Sample product number ${i} with a title of two lines`,
-    manufacturer: 'Brewa',
-    productImageUrl: `/samples/product-${(i % 4) + 1}.svg?card=${i}`,
-    priceInCents: 9900 + i,
-    rating: { average: 4, count: i },
-    isSponsored: i % 11 === 0,
-    isSustainable: i % 3 === 0,
-    isBundle: false,
-  },
-  deliveryAvailabilityConfiguration: { color: 'available', text: 'Delivery tomorrow' },
-  energyEfficiencyLabelConfiguration: { kind: 'single', eelClass: QorEelClassV2.b },
-}));
+const commons = benchCardConfigurations(kinds, (i) => `/samples/product-${(i % 4) + 1}.svg?card=${i}`);
 const wish = commons.map(() => ({ label: 'Wishlist', isOnWishlist: false, onTap: noop }));
 const cart = { label: 'Add', isAddedToCart: false, isLoading: false, onTap: noop };
 

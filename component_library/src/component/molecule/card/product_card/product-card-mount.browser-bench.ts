@@ -3,15 +3,16 @@
 // with its style and layout. A mount this small swings less than the grid's window steps, so it can
 // tell a few per cent apart.
 // `CARD_BENCH_BASE=<a copy of component_library/src of the old code, inside the repository>`: the
-// old cards and these in the same page, in turns, with the ratio of each pair (this bench's page is
-// copied into the old copy when it lacks one).
+// old cards and these in the same page, in turns, with the ratio of each pair (this bench's page and
+// its products are copied into the old copy when it lacks them).
 import { copyFileSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { withBenchPage } from '../../../../../../scripts/browser-bench.ts';
 
 type Mount = { commit: number; layout: number };
-const page = 'component/molecule/card/product_card/product-card-mount-bench-page.tsx';
-const here = resolve(import.meta.dirname, 'product-card-mount-bench-page.tsx');
+const folder = 'component/molecule/card/product_card';
+const pageFiles = ['product-card-mount-bench-page.tsx', 'product-card-bench-fixtures.ts'];
+const here = resolve(import.meta.dirname, pageFiles[0]!);
 const rounds = Number(process.env.CARD_BENCH_ROUNDS ?? 200);
 
 const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
@@ -23,9 +24,11 @@ await withBenchPage('qor_vitrane', async ({ page: browserPage, modulePath }) => 
   const base = process.env.CARD_BENCH_BASE;
   const paths = [modulePath(here)];
   if (base !== undefined) {
-    const old = resolve(base, page);
-    if (!existsSync(old)) copyFileSync(here, old);
-    paths.unshift(modulePath(old));
+    for (const file of pageFiles) {
+      const old = resolve(base, folder, file);
+      if (!existsSync(old)) copyFileSync(resolve(import.meta.dirname, file), old);
+    }
+    paths.unshift(modulePath(resolve(base, folder, pageFiles[0]!)));
   }
   // Runs in the page: warm mounts first, then `rounds` of each build in turns, changing places
   // every round so a load that comes and goes weighs on both.
@@ -49,7 +52,13 @@ await withBenchPage('qor_vitrane', async ({ page: browserPage, modulePath }) => 
     [paths, rounds] as const,
   );
   const line = (name: string, r: readonly Mount[]) =>
-    `${name}: 12-card commit ${quartiles(r.map((m) => m.commit), 1)} ms, with style and layout ${quartiles(r.map((m) => m.layout), 1)} ms`;
+    `${name}: 12-card commit ${quartiles(
+      r.map((m) => m.commit),
+      1,
+    )} ms, with style and layout ${quartiles(
+      r.map((m) => m.layout),
+      1,
+    )} ms`;
   if (runs.length === 1) {
     console.log(line(`${rounds} mounts`, runs[0] ?? []));
     return;
