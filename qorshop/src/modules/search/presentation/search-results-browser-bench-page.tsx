@@ -7,10 +7,8 @@ import { of } from 'rxjs';
 import { Event, EventScope } from 'tracking';
 import { ListTileBrowserScope as Scope } from 'component_library/component/molecule/list_tile/list-tile-browser-scope.tsx';
 import { QorLazyListViewWidget } from 'component_library/component/molecule/list_view/qor-lazy-list-view-widget.tsx';
-import {
-  productCardDisplayConfiguration,
-  type QorProductCardConfiguration,
-} from 'component_library/component/molecule/card/product_card/product-card-configuration.ts';
+import type { QorProductCardConfiguration } from 'component_library/component/molecule/card/product_card/product-card-configuration.ts';
+import { benchDisplayConfiguration as display } from 'component_library/component/molecule/card/product_card/product-card-bench-fixtures.ts';
 import {
   useCardSizeContext,
   verticalProductCardHeight,
@@ -26,15 +24,6 @@ import { SearchResultItem, SearchResultPage } from '../domain/model/search-resul
 import { SearchResultsViewModel } from './search-results-view-model.ts';
 
 const total = 1000;
-const display = productCardDisplayConfiguration({
-  isAddToCartEnabled: true,
-  isWishlistEnabled: true,
-  isRatingEnabled: true,
-  isStrikePriceEnabled: true,
-  isEelEnabled: true,
-  isDeliveryAvailabilityEnabled: true,
-  isSponsoredEnabled: true,
-});
 const noop = () => {};
 const pageTimes: number[] = [];
 let root: Root | undefined;
