@@ -1,5 +1,5 @@
 import { TrackingClock } from '../../event/tracking-clock.ts';
-import type { TrackingBox } from '../tracking-box.ts';
+import { storedExpiryMs, type TrackingBox } from '../tracking-box.ts';
 
 export class ClientId {
   constructor(
@@ -59,9 +59,7 @@ export class ClientIdStoreRepository {
 
   /** When the stored id stops living; nothing when there is none. */
   expiryMs(): number | undefined {
-    const id = this.box.get(ClientIdStoreRepository.idKey);
-    const expiry = this.box.get(ClientIdStoreRepository.expiryKey);
-    return typeof id === 'string' && expiry instanceof Date ? expiry.getTime() : undefined;
+    return storedExpiryMs(this.box, ClientIdStoreRepository.idKey, ClientIdStoreRepository.expiryKey);
   }
 
   /** Grows with every change of the store, when its box counts them. */

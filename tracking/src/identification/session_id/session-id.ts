@@ -1,5 +1,5 @@
 import { TrackingClock } from '../../event/tracking-clock.ts';
-import { randomUuid, type TrackingBox } from '../tracking-box.ts';
+import { randomUuid, storedExpiryMs, type TrackingBox } from '../tracking-box.ts';
 
 const sessionLifeMs = 3_600_000;
 
@@ -54,9 +54,7 @@ export class SessionIdStoreRepository {
 
   /** When the stored id stops living; nothing when there is none. */
   expiryMs(): number | undefined {
-    const id = this.box.get(SessionIdStoreRepository.idKey);
-    const expiry = this.box.get(SessionIdStoreRepository.expiryKey);
-    return typeof id === 'string' && expiry instanceof Date ? expiry.getTime() : undefined;
+    return storedExpiryMs(this.box, SessionIdStoreRepository.idKey, SessionIdStoreRepository.expiryKey);
   }
 
   /** Grows with every change of the store, when its box counts them. */
