@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { expectTabShell } from './start-helpers.ts';
 
 // The home content's pictures come from outside hosts; a small picture stands in for each.

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './fixtures.ts';
 import { vitraneOrigin } from '../playwright.config.ts';
 
 /** The catalog's four use-case themes. */

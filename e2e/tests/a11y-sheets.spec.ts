@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { catalogUrl, themes } from './a11y-catalog.ts';
 
 const sheetUseCases = [

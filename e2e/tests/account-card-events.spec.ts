@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { isOperation, openAccountTab, userCard } from './account-card-helpers.ts';
 import { webSession, withToggles } from './start-helpers.ts';
 

@@ -1,4 +1,4 @@
-import { expect, type Page, type Route } from '@playwright/test';
+import { expect, type Page, type Route } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, marketShopOrigin, plantInternalBuildConfig, webSession } from './start-helpers.ts';
 

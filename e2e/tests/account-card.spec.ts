@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { asBusinessCustomer, isOperation, openAccountTab, userCard } from './account-card-helpers.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { axeViolations, plantInternalBuildConfig, webSession } from './start-helpers.ts';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { eventsOf, watchAnalyticsCalls, type RecordedAnalyticsCall } from './analytics-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { axeViolations, expectTabShell, webSession, withToggles } from './start-helpers.ts';
 import { basketControl } from './basket-helpers.ts';

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 
 /** A switch of the sandbox's basket under "/__sandbox/basket": a POST with data, else a DELETE. */

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { decodeQrCode } from './qr-helpers.ts';
 import { shopOrigin } from '../playwright.config.ts';

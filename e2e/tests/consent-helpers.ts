@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './fixtures.ts';
 
 // The layer's title and accept button in each language the sandbox's layer speaks.
 const layers = [

@@ -1,4 +1,4 @@
-import { expect, test, type Frame } from '@playwright/test';
+import { expect, test, type Frame } from './fixtures.ts';
 import { openApp, openWebView, productPath, shopPage } from './webview-helpers.ts';
 
 interface WebSyncCategory {

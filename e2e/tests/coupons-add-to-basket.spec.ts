@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { openInternalPage, webSession, withToggles } from './start-helpers.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { accountTab } from './account-card-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, webSession, withToggles } from './start-helpers.ts';

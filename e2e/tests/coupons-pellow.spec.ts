@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { accountTab, asPellowMember } from './account-card-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';

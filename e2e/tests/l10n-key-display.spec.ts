@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
 
 test('with the key-display toggle on, the texts on screen show their keys after a restart', async ({

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import type { AppLocalizations } from '../../qorshop/src/l10n/app-localizations.ts';
 import { expectTabShell, plantInternalBuildConfig } from './start-helpers.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { axeClean, password, submitLogin, wishlistTab } from './login-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';

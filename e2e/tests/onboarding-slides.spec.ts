@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from './fixtures.ts';
 import { appOrigin, freshInstallState, internalOrigin } from '../playwright.config.ts';
 import { eventsOf, watchAnalyticsCalls } from './analytics-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 // The harness declares its window hook; the type comes along with it.
 import type {} from '../../qorshop/src/e2e/page-frame-harness.tsx';
 

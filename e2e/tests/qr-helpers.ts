@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from './fixtures.ts';
 import jsQR from 'jsqr';
 
 /** Draws the page's QR code on a canvas and reads it back the way a till's scanner would. */

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { openInternalPage, patchAppConfigDocument } from './start-helpers.ts';
 

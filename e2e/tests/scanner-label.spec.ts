@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { resolve } from 'node:path';
 import { labelImage } from '../../qorshop/src/modules/scanner/data/barcode-images-test-support.ts';
 import config from '../playwright.config.ts';

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library';
 import { resolve } from 'node:path';
 import config from '../playwright.config.ts';

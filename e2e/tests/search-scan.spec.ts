@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import config from '../playwright.config.ts';
 import { openSearchPage } from './search-helpers.ts';
 import { axeViolations } from './start-helpers.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { openSearchPage } from './search-helpers.ts';
 
 // The result list localised by the basket's delivery postal code: a new address chosen from a

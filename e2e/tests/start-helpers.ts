@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type BrowserContext, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { shopOrigin } from '../playwright.config.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { expectTabShell, plantInternalBuildConfig, sandboxControl } from './start-helpers.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { expectTabShell } from './start-helpers.ts';
 
 // Box databases an earlier app version (one database per box) or a damaged profile left behind.

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, plantReturningInstall, test, type Page } from './fixtures.ts';
 import { internalOrigin, shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { openInternalPage, plantInternalBuildConfig, watchCollectedEvents } from './start-helpers.ts';
@@ -252,6 +252,7 @@ for (const salesLine of ['kelvo_de', 'pellow_de'] as const) {
       viewport: { width: 390, height: 844 },
       locale: 'de-DE',
     });
+    await plantReturningInstall(context);
     const page = await context.newPage();
     await plantInternalBuildConfig(page, { salesLine });
     await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { watchSent } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { expectTabShell, watchCollectedEvents } from './start-helpers.ts';
 
 const trackingCode = /\/assets\/tracking-registrations-splash-[\w-]+\.js$/;

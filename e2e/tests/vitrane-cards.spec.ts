@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures.ts';
 import { openUseCase, previewViolations, themes } from './a11y-catalog.ts';
 
 type Knobs = Record<string, string>;

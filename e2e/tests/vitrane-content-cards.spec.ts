@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { openUseCase, previewViolations, themes } from './a11y-catalog.ts';
 
 const withContent = (v: string) =>

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { createServer, type ViteDevServer } from 'vite';
 import { openUseCase as openCatalogUseCase, previewViolations, themes } from './a11y-catalog.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { openUseCase as open, themes, previewViolations } from './a11y-catalog.ts';
 
 const singleSlider = '/component/atom/slider/QorSingleSliderWidget/QorSingleSliderWidget';

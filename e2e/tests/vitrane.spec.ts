@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures.ts';
 import { vitraneOrigin } from '../playwright.config.ts';
 import { catalogUrl, themes } from './a11y-catalog.ts';
 

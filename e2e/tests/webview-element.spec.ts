@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { openApp, openWebView, productPath, webViewFrame, withToggles } from './webview-helpers.ts';
 

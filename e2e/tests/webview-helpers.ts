@@ -1,4 +1,4 @@
-import { expect, type Frame, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type Frame, type FrameLocator, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 
 export const productPath = '/product/kelvo-qled-fernseher-55-1234567.html';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { execSync } from 'node:child_process';
 import { openApp, openWebView } from './webview-helpers.ts';
 

@@ -1,0 +1,32 @@
+import { test as base, type BrowserContext } from '@playwright/test';
+import { plantOnboardingDone } from '../../scripts/onboarding-done.ts';
+import { appOrigin, internalOrigin, returningInstallState } from '../playwright.config.ts';
+
+export * from '@playwright/test';
+
+/**
+ * Plants the returning install's done flag in the context's storage and waits for it to commit.
+ * The storage state restore alone is not enough: it resolves before its IndexedDB writes commit
+ * and closes its page right after, so under load a context could start as a fresh install.
+ */
+export async function plantReturningInstall(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  try {
+    for (const origin of [appOrigin, internalOrigin]) {
+      const url = `${origin}/__plant-onboarding-done`;
+      await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+      await page.goto(url);
+      await plantOnboardingDone(page);
+    }
+  } finally {
+    await page.close();
+  }
+}
+
+/** The suite's `test`: a context that starts as a returning install has its flag committed first. */
+export const test = base.extend({
+  context: async ({ context, storageState }, provide) => {
+    if (storageState === returningInstallState) await plantReturningInstall(context);
+    await provide(context);
+  },
+});
