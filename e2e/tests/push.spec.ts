@@ -375,7 +375,8 @@ test.describe('the testers’ push page', () => {
     await page.getByRole('button', { name: 'Price alert' }).click();
     await expect(sheetTitle(page)).toBeVisible();
     await page.getByRole('button', { name: 'Akzeptieren und fortfahren' }).click();
-    await expect(answer(page)).toHaveText('sheet: true');
+    // Three grants in a row, each a round trip: the consent, the OS permission and the service.
+    await expect(answer(page)).toHaveText('sheet: true', { timeout: 15_000 });
     await expect(sheetTitle(page)).toBeHidden();
     // Nothing is missing any more.
     await page.getByRole('button', { name: 'Price alert' }).click();
