@@ -329,6 +329,73 @@ describe('send decision', () => {
   });
 });
 
+describe('events kept as they were given', () => {
+  const given = () => {
+    const made = event('app/cart/view');
+    made.payload.sessionId = 's-1';
+    made.payload.eventInfo = new EventInfo('Cart', 'View', 'Top');
+    made.payload.user = new User({ loginState: 'loggedIn', ids: [new UserId('partyId', 'p')] });
+    return made;
+  };
+
+  async function sentAfter(change: (given: Event) => void) {
+    const { http, subscriber } = sink({ tools: ['sst'], store: new MemorySstEventStore() });
+    const made = given();
+    await subscriber.process(made);
+    change(made);
+    await flush(subscriber);
+    return { sent: http.decodedEvents.flat(), made, subscriber };
+  }
+
+  it.each<[string, (given: Event) => void]>([
+    ['renamed', (e) => (e.payload.event = 'app/cart/renamed')],
+    ['given another part', (e) => (e.payload.eventInfo = new EventInfo('Cart', 'Click', 'Other'))],
+    ['changed in a part in place', (e) => (e.payload.user!.loginState = 'loggedOut')],
+    ['given a session of its own', (e) => (e.payload.sessionId = 's-2')],
+  ])('sends the event as it was kept when its sender has since %s it', async (_, change) => {
+    const { sent: unchanged } = await sentAfter(() => undefined);
+    const { sent } = await sentAfter(change);
+    expect(sent).toHaveLength(1);
+    expect(sent).toEqual(unchanged);
+  });
+
+  it('leaves the event it was given as it was: its context, hit time and offset', async () => {
+    const { http, subscriber } = sink({ tools: ['sst'], store: new MemorySstEventStore() });
+    const [first, second] = [given(), given()];
+    for (const made of [first, second]) made!.context = { custom: 'app side only' };
+    const before = [first!.toJson(), second!.toJson()];
+    await subscriber.process(first!);
+    await subscriber.process(second!);
+    now = t0 + 5_000;
+    await flush(subscriber);
+    const sent = http.decodedEvents[0] ?? [];
+    expect(sent.map((e) => (e.payload as { hitTime: number }).hitTime)).toEqual([t0, t0 + 1]);
+    expect(sent.map((e) => e.offset_ms)).toEqual([5_000, 4_999]);
+    expect([first!.toJson(), second!.toJson()]).toEqual(before);
+    expect(second!.offset).toBeUndefined();
+  });
+
+  it('sends an event given twice while queued twice, each as it was kept, and then forgets both', async () => {
+    const store = new MemorySstEventStore();
+    const { http, subscriber, platform } = sink({ tools: ['sst'], store });
+    platform.setConnectivity([ConnectivityKind.none]);
+    const made = given();
+    await subscriber.process(made);
+    made.payload.event = 'app/cart/again';
+    await subscriber.process(made);
+    expect(subscriber.batch.queue).toHaveLength(2);
+    platform.setConnectivity([ConnectivityKind.wifi]);
+    await flush(subscriber);
+    expect(http.decodedEvents.flat().map((e) => (e.payload as { event: string }).event)).toEqual([
+      'app/cart/view',
+      'app/cart/again',
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(subscriber.batch.queue).toHaveLength(0);
+    expect(store.entries.size).toBe(0);
+  });
+});
+
 describe('unsent events across restarts', () => {
   it('keeps the queue in the store and sends it from a new sink after a restart', async () => {
     const store = new MemorySstEventStore();
@@ -384,7 +451,10 @@ describe('unsent events across restarts', () => {
       for (const name of ['a', 'b', 'c']) await subscriber.process(event(name));
       await vi.advanceTimersByTimeAsync(0);
       expect(reports.map((report) => [report.summary, report.error])).toEqual(
-        ['a', 'b', 'c'].map((name) => [`Keeping the unsent event ${name} (EventScope.event) failed`, failure]),
+        ['a', 'b', 'c'].map((name) => [
+          `Keeping the unsent event ${name} (EventScope.event) failed`,
+          failure,
+        ]),
       );
       expect(subscriber.batch.queue.map((queued) => queued.payload.event)).toEqual(['a', 'b', 'c']);
       subscriber.dispose();
