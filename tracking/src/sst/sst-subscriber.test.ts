@@ -7,6 +7,7 @@ import { ProductData } from '../event/product-data.ts';
 import { ProductList } from '../event/product-list.ts';
 import { EventDistributor } from '../distributor/subscriber.ts';
 import { Navigation, NavigationAttribute, Search, SearchType } from '../event/search-navigation-promotion.ts';
+import { frozenPart } from '../event/shared-part.ts';
 import { TrackingView, ViewId } from '../event/view.ts';
 import { Logger, type TrackingErrorReport } from '../util/logger.ts';
 import { SstRequestTimeoutError, sstRequestTimeoutMs } from './sst-api-client.ts';
@@ -582,6 +583,58 @@ describe('parts an entry keeps once', () => {
       ].map(count),
     ).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
     subscriber.dispose();
+  });
+
+  it.each<[string, (frozen: Event) => void, string]>([
+    ['the same parts', () => undefined, '"clientId":"c1"'],
+    ['another device', (e) => (e.payload.device = frozenPart(devices[1]!.copy())), '"clientId":"c2"'],
+    ['another session', (e) => (e.payload.sessionId = 's2'), '"sessionId":"s2"'],
+    [
+      'another consent',
+      (e) => (e.consent = frozenPart(consents[1]!.map((c) => c.copy()))),
+      '"category":"marketing","opt_in":false',
+    ],
+    ['no user', (e) => (e.payload.user = undefined), '"payload":{"device"'],
+  ])('writes the parts of a later burst with %s in its own entry', async (_, change, sharedHolds) => {
+    const store = new MemorySstEventStore();
+    const { subscriber, platform } = sink({ store, tools: ['sst'] });
+    platform.setConnectivity([ConnectivityKind.none]);
+    const parts = {
+      device: frozenPart(devices[0]!.copy()),
+      user: frozenPart(users[0]!.copy()),
+      consent: frozenPart(consents[0]!.map((c) => c.copy())),
+    };
+    const made = (index: number) => {
+      const e = event(`app/burst/${index}`, EventScope.event, t0 + index);
+      e.payload.device = parts.device;
+      e.payload.user = parts.user;
+      e.payload.sessionId = 's1';
+      e.consent = parts.consent;
+      return e;
+    };
+    for (const index of [0, 1]) await subscriber.process(made(index));
+    // The first burst's write has begun: the next event opens an entry of its own.
+    await vi.advanceTimersByTimeAsync(0);
+    for (const index of [2, 3]) {
+      const later = made(index);
+      change(later);
+      await subscriber.process(later);
+    }
+    const [, second] = [...store.entries.values()];
+    expect(second?.shared).toContain(sharedHolds);
+    // Each event of the later burst holds nothing but its own fields: its entry shares the rest.
+    expect(second?.events.map((own) => JSON.parse(own) as unknown)).toEqual(
+      [2, 3].map((index) => ({
+        type: 'tracking',
+        payload: { event: `app/burst/${index}`, scope: 'event', hitTime: t0 + index },
+      })),
+    );
+    subscriber.dispose();
+    const restored = sink({ store });
+    await restored.subscriber.restored;
+    const again = restored.subscriber.batch.queue.slice(2).map((e) => e.toJson());
+    expect(again).toEqual([made(2), made(3)].map((e) => (change(e), e.toJson())));
+    restored.subscriber.dispose();
   });
 
   it('drops an entry whose shared parts cannot be read rather than sending its events without them', async () => {
