@@ -3,6 +3,7 @@ import { Event, EventScope } from './event/event.ts';
 import { User, UserAccount } from './event/user-device-environment.ts';
 import {
   CachingEventSubscriberFactory,
+  EventDistributor,
   TrackingEventRepository,
   type Subscriber,
   type SubscriberFactory,
@@ -124,6 +125,22 @@ describe('tracking facade', () => {
     await tracking.sendEvent(event);
     expect(sst.batch.queue[0]?.payload.user?.account?.id).toBeUndefined();
     expect(analytics.events[0]?.payload.user?.account?.id).toBe('a');
+  });
+
+  it.each<[string, boolean[], boolean[]]>([
+    ['a lone sink that takes events as given', [true], [false]],
+    ['a lone sink that does not', [false], [true]],
+    ['two sinks that take events as given', [true, true], [true, true]],
+    ['a sink that takes them as given beside one that does not', [true, false], [true, true]],
+  ])('%s: copies given %j', async (_, takesAsGiven, copied) => {
+    const sinks = takesAsGiven.map((takes) => {
+      const sink = new RecordingSubscriber();
+      return Object.assign(sink, { takesEventsAsGiven: takes });
+    });
+    const event = new Event('app/x', EventScope.event);
+    await new EventDistributor(sinks, new FakeConsentRepository([])).send(event);
+    expect(sinks.map((sink) => sink.events[0] !== event)).toEqual(copied);
+    expect(sinks.map((sink) => sink.events[0]?.equals(event))).toEqual(sinks.map(() => true));
   });
 
   it.each([

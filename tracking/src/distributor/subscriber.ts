@@ -7,6 +7,11 @@ export interface Subscriber {
   process(event: Event): Promise<void>;
   /** Whether the sink may receive events under the active consent tools. */
   isActive(activeTools: ReadonlySet<string>): boolean;
+  /**
+   * Whether the sink changes nothing of the events it is given and copies what it keeps itself: a
+   * lone such sink is given the event without a copy.
+   */
+  readonly takesEventsAsGiven?: boolean;
 }
 
 export interface SubscriberFactory {
@@ -85,7 +90,10 @@ export function isSstUrlTarget(subscriber: Subscriber): subscriber is Subscriber
   return typeof (subscriber as Partial<SstUrlTarget>).updateSstUrl === 'function';
 }
 
-/** Gives each active sink its own deep copy; one sink's failure never reaches the others. */
+/**
+ * Gives each active sink its own deep copy (but a lone sink that takes events as given); one sink's
+ * failure never reaches the others.
+ */
 export class EventDistributor {
   private sinks: readonly Subscriber[];
 
@@ -117,11 +125,11 @@ export class EventDistributor {
     // A release build has one sink: its event skips the gathering of several sinks' promises.
     if (sinks.length === 1) {
       const sink = sinks[0] as Subscriber;
-      if (isActiveUnder(sink, tools)) return deliver(sink, event);
+      if (isActiveUnder(sink, tools)) return deliver(sink, event, sink.takesEventsAsGiven !== true);
       return;
     }
     const active = sinks.filter((sink) => isActiveUnder(sink, tools));
-    await Promise.all(active.map((sink) => deliver(sink, event)));
+    await Promise.all(active.map((sink) => deliver(sink, event, true)));
   }
 }
 
@@ -134,10 +142,10 @@ function isActiveUnder(sink: Subscriber, tools: ReadonlySet<string>): boolean {
   }
 }
 
-async function deliver(sink: Subscriber, event: Event): Promise<void> {
+async function deliver(sink: Subscriber, event: Event, copied: boolean): Promise<void> {
   let copy: Event | undefined;
   try {
-    copy = event.deepCopy();
+    copy = copied ? event.deepCopy() : event;
     await sink.process(copy);
   } catch (error) {
     // The event's own text holds personal data; the line names it by name and scope.

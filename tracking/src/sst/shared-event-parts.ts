@@ -58,6 +58,20 @@ export class SharedEventParts {
       !salesline
     )
       return undefined;
+    // A burst after the one before is made of the same frozen parts: their text is written again.
+    const last = lastMade;
+    if (
+      last !== undefined &&
+      last.parts.device === device &&
+      last.parts.env === env &&
+      last.parts.user === user &&
+      last.parts.sessionId === sessionId &&
+      last.parts.view === (view?.products === undefined ? view : undefined) &&
+      last.parts.consent === consent &&
+      last.parts.consentInfo === consentInfo &&
+      last.parts.salesline === salesline
+    )
+      return last;
     const parts: Parts = {
       device: sharedOrCopy(device),
       env: sharedOrCopy(env),
@@ -80,7 +94,10 @@ export class SharedEventParts {
     if (parts.consent) json.consent = parts.consent.map((category) => category.toJson());
     if (parts.consentInfo) json.consentInfo = parts.consentInfo.toJson();
     if (parts.salesline) json.salesline = trackedSalesLineWire.toJson(parts.salesline) ?? null;
-    return new SharedEventParts(parts, JSON.stringify(json));
+    const made = new SharedEventParts(parts, JSON.stringify(json));
+    // Only parts that cannot change are taken as they are, so only such parts match later.
+    lastMade = made;
+    return made;
   }
 
   /** The event's JSON text without the parts it shares with these. */
@@ -132,6 +149,8 @@ export class SharedEventParts {
     }
   }
 }
+
+let lastMade: SharedEventParts | undefined;
 
 /** A copy equal to the view, its ids copied as they may change in place. */
 function viewCopy(view: TrackingView): TrackingView {

@@ -7,6 +7,7 @@ import { ProductData } from '../event/product-data.ts';
 import { ProductList } from '../event/product-list.ts';
 import { EventDistributor } from '../distributor/subscriber.ts';
 import { Navigation, NavigationAttribute, Search, SearchType } from '../event/search-navigation-promotion.ts';
+import { frozenPart } from '../event/shared-part.ts';
 import { TrackingView, ViewId } from '../event/view.ts';
 import { Logger, type TrackingErrorReport } from '../util/logger.ts';
 import { SstRequestTimeoutError, sstRequestTimeoutMs } from './sst-api-client.ts';
@@ -329,6 +330,73 @@ describe('send decision', () => {
   });
 });
 
+describe('events kept as they were given', () => {
+  const given = () => {
+    const made = event('app/cart/view');
+    made.payload.sessionId = 's-1';
+    made.payload.eventInfo = new EventInfo('Cart', 'View', 'Top');
+    made.payload.user = new User({ loginState: 'loggedIn', ids: [new UserId('partyId', 'p')] });
+    return made;
+  };
+
+  async function sentAfter(change: (given: Event) => void) {
+    const { http, subscriber } = sink({ tools: ['sst'], store: new MemorySstEventStore() });
+    const made = given();
+    await subscriber.process(made);
+    change(made);
+    await flush(subscriber);
+    return { sent: http.decodedEvents.flat(), made, subscriber };
+  }
+
+  it.each<[string, (given: Event) => void]>([
+    ['renamed', (e) => (e.payload.event = 'app/cart/renamed')],
+    ['given another part', (e) => (e.payload.eventInfo = new EventInfo('Cart', 'Click', 'Other'))],
+    ['changed in a part in place', (e) => (e.payload.user!.loginState = 'loggedOut')],
+    ['given a session of its own', (e) => (e.payload.sessionId = 's-2')],
+  ])('sends the event as it was kept when its sender has since %s it', async (_, change) => {
+    const { sent: unchanged } = await sentAfter(() => undefined);
+    const { sent } = await sentAfter(change);
+    expect(sent).toHaveLength(1);
+    expect(sent).toEqual(unchanged);
+  });
+
+  it('leaves the event it was given as it was: its context, hit time and offset', async () => {
+    const { http, subscriber } = sink({ tools: ['sst'], store: new MemorySstEventStore() });
+    const [first, second] = [given(), given()];
+    for (const made of [first, second]) made!.context = { custom: 'app side only' };
+    const before = [first!.toJson(), second!.toJson()];
+    await subscriber.process(first!);
+    await subscriber.process(second!);
+    now = t0 + 5_000;
+    await flush(subscriber);
+    const sent = http.decodedEvents[0] ?? [];
+    expect(sent.map((e) => (e.payload as { hitTime: number }).hitTime)).toEqual([t0, t0 + 1]);
+    expect(sent.map((e) => e.offset_ms)).toEqual([5_000, 4_999]);
+    expect([first!.toJson(), second!.toJson()]).toEqual(before);
+    expect(second!.offset).toBeUndefined();
+  });
+
+  it('sends an event given twice while queued twice, each as it was kept, and then forgets both', async () => {
+    const store = new MemorySstEventStore();
+    const { http, subscriber, platform } = sink({ tools: ['sst'], store });
+    platform.setConnectivity([ConnectivityKind.none]);
+    const made = given();
+    await subscriber.process(made);
+    made.payload.event = 'app/cart/again';
+    await subscriber.process(made);
+    expect(subscriber.batch.queue).toHaveLength(2);
+    platform.setConnectivity([ConnectivityKind.wifi]);
+    await flush(subscriber);
+    expect(http.decodedEvents.flat().map((e) => (e.payload as { event: string }).event)).toEqual([
+      'app/cart/view',
+      'app/cart/again',
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(subscriber.batch.queue).toHaveLength(0);
+    expect(store.entries.size).toBe(0);
+  });
+});
+
 describe('unsent events across restarts', () => {
   it('keeps the queue in the store and sends it from a new sink after a restart', async () => {
     const store = new MemorySstEventStore();
@@ -384,7 +452,10 @@ describe('unsent events across restarts', () => {
       for (const name of ['a', 'b', 'c']) await subscriber.process(event(name));
       await vi.advanceTimersByTimeAsync(0);
       expect(reports.map((report) => [report.summary, report.error])).toEqual(
-        ['a', 'b', 'c'].map((name) => [`Keeping the unsent event ${name} (EventScope.event) failed`, failure]),
+        ['a', 'b', 'c'].map((name) => [
+          `Keeping the unsent event ${name} (EventScope.event) failed`,
+          failure,
+        ]),
       );
       expect(subscriber.batch.queue.map((queued) => queued.payload.event)).toEqual(['a', 'b', 'c']);
       subscriber.dispose();
@@ -512,6 +583,58 @@ describe('parts an entry keeps once', () => {
       ].map(count),
     ).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
     subscriber.dispose();
+  });
+
+  it.each<[string, (frozen: Event) => void, string]>([
+    ['the same parts', () => undefined, '"clientId":"c1"'],
+    ['another device', (e) => (e.payload.device = frozenPart(devices[1]!.copy())), '"clientId":"c2"'],
+    ['another session', (e) => (e.payload.sessionId = 's2'), '"sessionId":"s2"'],
+    [
+      'another consent',
+      (e) => (e.consent = frozenPart(consents[1]!.map((c) => c.copy()))),
+      '"category":"marketing","opt_in":false',
+    ],
+    ['no user', (e) => (e.payload.user = undefined), '"payload":{"device"'],
+  ])('writes the parts of a later burst with %s in its own entry', async (_, change, sharedHolds) => {
+    const store = new MemorySstEventStore();
+    const { subscriber, platform } = sink({ store, tools: ['sst'] });
+    platform.setConnectivity([ConnectivityKind.none]);
+    const parts = {
+      device: frozenPart(devices[0]!.copy()),
+      user: frozenPart(users[0]!.copy()),
+      consent: frozenPart(consents[0]!.map((c) => c.copy())),
+    };
+    const made = (index: number) => {
+      const e = event(`app/burst/${index}`, EventScope.event, t0 + index);
+      e.payload.device = parts.device;
+      e.payload.user = parts.user;
+      e.payload.sessionId = 's1';
+      e.consent = parts.consent;
+      return e;
+    };
+    for (const index of [0, 1]) await subscriber.process(made(index));
+    // The first burst's write has begun: the next event opens an entry of its own.
+    await vi.advanceTimersByTimeAsync(0);
+    for (const index of [2, 3]) {
+      const later = made(index);
+      change(later);
+      await subscriber.process(later);
+    }
+    const [, second] = [...store.entries.values()];
+    expect(second?.shared).toContain(sharedHolds);
+    // Each event of the later burst holds nothing but its own fields: its entry shares the rest.
+    expect(second?.events.map((own) => JSON.parse(own) as unknown)).toEqual(
+      [2, 3].map((index) => ({
+        type: 'tracking',
+        payload: { event: `app/burst/${index}`, scope: 'event', hitTime: t0 + index },
+      })),
+    );
+    subscriber.dispose();
+    const restored = sink({ store });
+    await restored.subscriber.restored;
+    const again = restored.subscriber.batch.queue.slice(2).map((e) => e.toJson());
+    expect(again).toEqual([made(2), made(3)].map((e) => (change(e), e.toJson())));
+    restored.subscriber.dispose();
   });
 
   it('drops an entry whose shared parts cannot be read rather than sending its events without them', async () => {

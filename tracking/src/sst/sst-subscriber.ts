@@ -36,6 +36,11 @@ interface KeptEntry {
   /** What new events of the entry are written against; restored entries take none. */
   readonly shared?: SharedEventParts;
   readonly sharedText?: string;
+  /**
+   * Its events are as they were given, not copies of the sink's own: whoever gave one may still
+   * change it, so it is checked against its kept text and copied when it is sent.
+   */
+  readonly given: boolean;
 }
 
 /** Delivers events to the server-side collector in batches; always active. */
@@ -79,13 +84,26 @@ export class SstSubscriber implements Subscriber, SstUrlTarget {
     this.apiClient.collectorUrl = uri;
   }
 
+  /**
+   * Takes the event as it is given and changes nothing of it. It is queued as it is when kept: its
+   * kept text is what is sent. Otherwise (masked, unkept or given twice) the sink queues a copy.
+   */
+  readonly takesEventsAsGiven = true;
+
   async process(event: Event): Promise<void> {
     if (event.isPwaEvent) return;
-    event.context = undefined;
-    if (!ConsentRepositoryX.isSstEnabled(this.consentRepository)) this.anonymizer.anonymize(event);
-    if (this.store) this.keep(this.store, event);
+    const store = this.store;
+    const masked = !ConsentRepositoryX.isSstEnabled(this.consentRepository);
+    const given = !masked && store !== undefined && !this.entryOf.has(event);
+    let queued = event;
+    if (!given) {
+      queued = event.deepCopy();
+      queued.context = undefined;
+      if (masked) this.anonymizer.anonymize(queued);
+    }
+    if (store) this.keep(store, queued, given);
     // Queueing settles at once and never fails, so the event's sending need not wait a turn for it.
-    void this.batch.add(event, this.forceSendDecider.shouldForceSend(event));
+    void this.batch.add(queued, this.forceSendDecider.shouldForceSend(queued));
   }
 
   /** Stops listening and timing; unsent events stay in the store for the next run. */
@@ -98,7 +116,9 @@ export class SstSubscriber implements Subscriber, SstUrlTarget {
 
   private async send(chunk: readonly Event[]): Promise<boolean> {
     if (!this.sendDecider.isAllowedToSend) return false;
-    const events = [...chunk];
+    const events = chunk.map((event) =>
+      this.entryOf.get(event)?.given === true ? this.sendingCopy(event) : event,
+    );
     const taken = new Set<number>();
     for (const event of events) {
       let time = event.payload.hitTime.getTime();
@@ -121,14 +141,44 @@ export class SstSubscriber implements Subscriber, SstUrlTarget {
     }
   }
 
-  private keep(store: SstEventStore, event: Event): void {
+  /**
+   * A copy of a given event to send, changed at will (hit time, offset): made from the event while
+   * it is as kept, else from its kept text.
+   */
+  private sendingCopy(event: Event): Event {
+    const entry = this.entryOf.get(event);
+    const kept = entry?.texts[entry.events.indexOf(event)];
+    if (entry !== undefined && kept !== undefined && keptTextOf(entry, event) !== kept) {
+      try {
+        const shared: unknown = entry.sharedText === undefined ? undefined : JSON.parse(entry.sharedText);
+        const own: unknown = JSON.parse(kept);
+        return Event.fromJson(shared === undefined ? own : withSharedParts(own, shared));
+      } catch (error) {
+        Logger.e(
+          error,
+          undefined,
+          `The kept text of ${eventLogLabel(event)} is unreadable; it goes as it is now`,
+        );
+      }
+    }
+    const copy = event.deepCopy();
+    copy.context = undefined;
+    return copy;
+  }
+
+  private keep(store: SstEventStore, event: Event, given: boolean): void {
     let entry = this.openEntry;
-    if (entry === undefined || entry.events.length >= sstEventsPerEntry || !store.isWaiting(entry.key)) {
+    if (
+      entry === undefined ||
+      entry.events.length >= sstEventsPerEntry ||
+      entry.given !== given ||
+      !store.isWaiting(entry.key)
+    ) {
       const shared = SharedEventParts.of(event);
-      entry = { key: store.newKey(), texts: [], events: [], shared, sharedText: shared?.text };
+      entry = { key: store.newKey(), texts: [], events: [], shared, sharedText: shared?.text, given };
       this.openEntry = entry;
     }
-    const text = entry.shared ? entry.shared.textOf(event) : JSON.stringify(event.toJson());
+    const text = keptTextOf(entry, event);
     entry.texts.push(text);
     entry.events.push(event);
     this.entryOf.set(event, entry);
@@ -181,7 +231,7 @@ export class SstSubscriber implements Subscriber, SstUrlTarget {
       const events: Event[] = [];
       const unreadable: number[] = [];
       for (const { key, events: texts, shared: sharedText } of stored) {
-        const entry: KeptEntry = { key, texts: [], events: [], sharedText };
+        const entry: KeptEntry = { key, texts: [], events: [], sharedText, given: false };
         let shared: unknown;
         try {
           shared = sharedText === undefined ? undefined : JSON.parse(sharedText);
@@ -212,6 +262,18 @@ export class SstSubscriber implements Subscriber, SstUrlTarget {
     } catch (error) {
       Logger.e(error, undefined, 'Reading the unsent events failed');
     }
+  }
+}
+
+/** The event's text as its entry keeps it: without the parts the entry shares, nor its context. */
+function keptTextOf(entry: KeptEntry, event: Event): string {
+  const context = event.context;
+  // Put back before anything else can see the event.
+  event.context = undefined;
+  try {
+    return entry.shared ? entry.shared.textOf(event) : JSON.stringify(event.toJson());
+  } finally {
+    event.context = context;
   }
 }
 
