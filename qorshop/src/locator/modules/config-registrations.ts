@@ -17,6 +17,7 @@ import {
 } from '../../modules/app_config/data/data-app-config-mapper.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import {
+  AppConfigSnapshots,
   GetAppConfigUseCase,
   InitAppConfigUseCase,
   IsForceUpdateRequiredUseCase,
@@ -359,18 +360,19 @@ export async function registerAppConfigMain(l: Locator): Promise<void> {
       ),
   );
   l.registerLazySingleton(GetAppConfigUseCase, () => new GetAppConfigUseCase(l.get(AppInfoRepository)));
+  l.registerLazySingleton(AppConfigSnapshots, () => new AppConfigSnapshots(l.get(FirebaseRepository)));
   l.registerLazySingleton(
     KeepAppConfigUpToDateUseCase,
     () =>
       new KeepAppConfigUpToDateUseCase(
-        l.get(FirebaseRepository),
+        l.get(AppConfigSnapshots),
         l.get(AppInfoRepository),
         l.get(ProcessAppConfigUseCase),
       ),
   );
   l.registerLazySingleton(
     IsUnderMaintenanceUseCase,
-    () => new IsUnderMaintenanceUseCase(l.get(FirebaseRepository)),
+    () => new IsUnderMaintenanceUseCase(l.get(AppConfigSnapshots)),
   );
   await l.registerSingletonAsync(AppConfig, () =>
     AppConfigInjectableModule.appConfig(l.get(InitAppConfigUseCase)),
