@@ -17,7 +17,6 @@ import {
 } from '../../modules/app_config/data/data-app-config-mapper.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import {
-  AppConfigSnapshots,
   GetAppConfigUseCase,
   InitAppConfigUseCase,
   IsForceUpdateRequiredUseCase,
@@ -360,19 +359,18 @@ export async function registerAppConfigMain(l: Locator): Promise<void> {
       ),
   );
   l.registerLazySingleton(GetAppConfigUseCase, () => new GetAppConfigUseCase(l.get(AppInfoRepository)));
-  l.registerLazySingleton(AppConfigSnapshots, () => new AppConfigSnapshots(l.get(FirebaseRepository)));
   l.registerLazySingleton(
     KeepAppConfigUpToDateUseCase,
     () =>
       new KeepAppConfigUpToDateUseCase(
-        l.get(AppConfigSnapshots),
+        l.get(FirebaseRepository),
         l.get(AppInfoRepository),
         l.get(ProcessAppConfigUseCase),
       ),
   );
   l.registerLazySingleton(
     IsUnderMaintenanceUseCase,
-    () => new IsUnderMaintenanceUseCase(l.get(AppConfigSnapshots)),
+    () => new IsUnderMaintenanceUseCase(l.get(FirebaseRepository)),
   );
   await l.registerSingletonAsync(AppConfig, () =>
     AppConfigInjectableModule.appConfig(l.get(InitAppConfigUseCase)),

@@ -43,10 +43,7 @@ afterAll(async () => {
 });
 
 let boxes: BoxOpener;
-/** Reads of the app configuration document since the test began. */
-let documentReads = 0;
 beforeEach(() => {
-  documentReads = 0;
   running.sandbox.remoteConfig.reset();
   running.sandbox.documents.reset();
   FirebaseApps.resetForTest();
@@ -64,12 +61,7 @@ async function start(buildNumber = '100'): Promise<Locator> {
   const l = new Locator();
   l.registerSingleton(ConfigPlatformToken, {
     origin: running.origin,
-    fetch: (input, init) => {
-      if (String(input instanceof Request ? input.url : input).includes('/documents/app_config/')) {
-        documentReads++;
-      }
-      return fetch(input, init);
-    },
+    fetch: (input, init) => fetch(input, init),
     boxes,
     connectivity: { checkConnectivity: async () => [ConnectivityResult.wifi] },
   });
@@ -184,38 +176,5 @@ describe('streaming the document', () => {
     running.sandbox.documents.patch(project, 'app_config', 'prod_de', { isUnderMaintenance: false });
     running.sandbox.documents.patch(project, 'app_config', 'prod_de', { search: `${running.origin}/suche` });
     expect(await flags).toEqual([false, true, false, false]);
-  });
-
-  it('reads each snapshot once for all who listen at the time, and anew once none listens', async () => {
-    const l = await start();
-    documentReads = 0;
-    const task = l.get(KeepAppConfigUpToDateUseCase).execute();
-    const flags: boolean[] = [];
-    const first = l
-      .get(IsUnderMaintenanceUseCase)
-      .execute()
-      .subscribe((flag) => flags.push(flag));
-    await expect.poll(() => flags).toEqual([false]);
-    const late: boolean[] = [];
-    const second = l
-      .get(IsUnderMaintenanceUseCase)
-      .execute()
-      .subscribe((flag) => late.push(flag));
-    await expect.poll(() => late).toEqual([false]);
-    expect(documentReads).toBe(1);
-    running.sandbox.documents.patch(project, 'app_config', 'prod_de', { isUnderMaintenance: true });
-    await expect
-      .poll(() => [flags, late])
-      .toEqual([
-        [false, true],
-        [false, true],
-      ]);
-    task.cancel();
-    first.unsubscribe();
-    second.unsubscribe();
-    await expect.poll(() => running.sandbox.documents.listenerCount(project)).toBe(0);
-    const again = await firstValueFrom(l.get(IsUnderMaintenanceUseCase).execute());
-    expect(again).toBe(true);
-    expect(documentReads).toBe(2);
   });
 });

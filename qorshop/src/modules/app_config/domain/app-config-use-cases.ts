@@ -1,4 +1,4 @@
-import { filter, map, ReplaySubject, share, skip, type Observable, type Subscription } from 'rxjs';
+import { filter, map, skip, type Observable, type Subscription } from 'rxjs';
 import type { BuildConfig } from '../../../flavor/build-config.ts';
 import type {
   GetCustomGraphqlEndpointUseCase,
@@ -7,7 +7,6 @@ import type {
 import { Environment } from '../../../flavor/environment.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { FirebaseRepository } from '../../remote_config/data/firebase-repository.ts';
-import type { StreamResult } from '../../remote_config/domain/model/stream-result.ts';
 import { Task } from '../../remote_config/domain/model/task.ts';
 import { Version } from '../../remote_config/domain/model/version.ts';
 import type { IsFirstAppStartAfterUpdateUseCase } from '../../remote_config/domain/use_case/remote-config-use-cases.ts';
@@ -89,34 +88,9 @@ export class GetAppConfigUseCase {
   }
 }
 
-/**
- * The app configuration's snapshots for all who listen at the same time: one watch of the document,
- * each snapshot read and mapped once. One who joins later starts from the latest item; once none
- * listens, the next one watches anew.
- */
-export class AppConfigSnapshots {
-  private shared:
-    { readonly documentId: string; readonly stream: Observable<StreamResult<AppConfig>> } | undefined;
-
-  constructor(
-    private readonly firebaseRepository: Pick<FirebaseRepository, 'appConfigDocumentId' | 'streamAppConfig'>,
-  ) {}
-
-  stream(): Observable<StreamResult<AppConfig>> {
-    const documentId = this.firebaseRepository.appConfigDocumentId;
-    if (this.shared?.documentId !== documentId) {
-      const stream = this.firebaseRepository
-        .streamAppConfig()
-        .pipe(share({ connector: () => new ReplaySubject<StreamResult<AppConfig>>(1) }));
-      this.shared = { documentId, stream };
-    }
-    return this.shared.stream;
-  }
-}
-
 export class KeepAppConfigUpToDateUseCase {
   constructor(
-    private readonly snapshots: AppConfigSnapshots,
+    private readonly firebaseRepository: FirebaseRepository,
     private readonly appInfoRepository: AppInfoRepository,
     private readonly processAppConfigUseCase: ProcessAppConfigUseCase,
   ) {}
@@ -124,8 +98,8 @@ export class KeepAppConfigUpToDateUseCase {
   /** Skips the first snapshot (the start loaded it); a bad snapshot is logged and skipped. */
   execute(): Task {
     let pending = Promise.resolve();
-    const subscription: Subscription = this.snapshots
-      .stream()
+    const subscription: Subscription = this.firebaseRepository
+      .streamAppConfig()
       .pipe(skip(1))
       .subscribe((result) => {
         if (!result.ok) {
@@ -148,11 +122,11 @@ export class KeepAppConfigUpToDateUseCase {
 }
 
 export class IsUnderMaintenanceUseCase {
-  constructor(private readonly snapshots: AppConfigSnapshots) {}
+  constructor(private readonly firebaseRepository: FirebaseRepository) {}
 
   /** The flag of every snapshot, the first included, repeats not filtered. */
   execute(): Observable<boolean> {
-    return this.snapshots.stream().pipe(
+    return this.firebaseRepository.streamAppConfig().pipe(
       filter((result) => {
         if (!result.ok)
           Logger.e(result.error, stackOf(result.error), 'App configuration snapshot could not be read');
