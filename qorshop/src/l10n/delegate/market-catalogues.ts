@@ -16,26 +16,6 @@ export interface MarketCatalogueEntry {
   create(): Promise<QorMarketLocalizations>;
 }
 
-// A market catalogue never changes once built, so the splash and the main set share one per
-// process; one that failed to load is built anew by the next call.
-const builtCatalogues = new Map<string, Promise<QorMarketLocalizations>>();
-
-async function build(
-  className: string,
-  marketLocale: Locale,
-  load: () => Promise<MarketClass>,
-): Promise<QorMarketLocalizations> {
-  const Market = await load();
-  const named = {
-    [className]: class extends Market {
-      readonly locale = marketLocale;
-    },
-  };
-  const Concrete = named[className];
-  if (Concrete === undefined) throw new Error(`no catalogue class ${className}`);
-  return new Concrete();
-}
-
 function entry(
   className: string,
   localeName: string,
@@ -46,17 +26,16 @@ function entry(
     className,
     locale: marketLocale,
     localeName,
-    create(): Promise<QorMarketLocalizations> {
-      let built = builtCatalogues.get(className);
-      if (built === undefined) {
-        const building = build(className, marketLocale, load);
-        building.catch(() => {
-          if (builtCatalogues.get(className) === building) builtCatalogues.delete(className);
-        });
-        builtCatalogues.set(className, building);
-        built = building;
-      }
-      return built;
+    async create(): Promise<QorMarketLocalizations> {
+      const Market = await load();
+      const named = {
+        [className]: class extends Market {
+          readonly locale = marketLocale;
+        },
+      };
+      const Concrete = named[className];
+      if (Concrete === undefined) throw new Error(`no catalogue class ${className}`);
+      return new Concrete();
     },
   });
 }
