@@ -1,10 +1,10 @@
-import { lazily } from '../../base/data/lazily.ts';
 import { TextKeys } from '../keys/text-keys.ts';
 
-const plainTextKeys = lazily(
-  (): ReadonlySet<string> =>
-    new Set(TextKeys.all.filter((entry) => entry.params === undefined).map((entry) => entry.key)),
-);
+// The registry's own lookup answers this: a second set of some 1,500 keys was built at start.
+function isPlainTextKey(key: string): boolean {
+  const entry = TextKeys.find(key);
+  return entry !== undefined && entry.params === undefined;
+}
 
 /**
  * Gives the instances of a catalogue class a member for every plain text key, answering
@@ -15,14 +15,13 @@ export function installPlainTextMembers<Self>(
   prototype: object,
   read: (self: Self, key: string) => unknown,
 ): void {
-  const keys = plainTextKeys();
   const parent = (Object.getPrototypeOf(prototype) as object | null) ?? Object.create(null);
   const members = new Proxy(parent, {
     get: (target, key, receiver) =>
-      typeof key === 'string' && keys.has(key)
+      typeof key === 'string' && isPlainTextKey(key)
         ? read(receiver as Self, key)
         : Reflect.get(target, key, receiver),
-    has: (target, key) => (typeof key === 'string' && keys.has(key)) || Reflect.has(target, key),
+    has: (target, key) => (typeof key === 'string' && isPlainTextKey(key)) || Reflect.has(target, key),
   });
   Object.setPrototypeOf(prototype, members);
 }
