@@ -1,6 +1,6 @@
 import { TextKeys } from '../keys/text-keys.ts';
 
-// The registry's own lookup answers this: a second set of some 1,500 keys was built at start.
+// The registry's own lookup answers this, so the start builds no second set of the keys.
 function isPlainTextKey(key: string): boolean {
   const entry = TextKeys.find(key);
   return entry !== undefined && entry.params === undefined;
