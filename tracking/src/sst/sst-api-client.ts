@@ -4,13 +4,18 @@ import { trackedSalesLineWire, type TrackedSalesLine } from '../event/user-devic
 import type { TrackingHttpClient, TrackingHttpResponse } from '../config/tracking-http-client.ts';
 import { Logger } from '../util/logger.ts';
 
+const beyondAscii = /[\u0080-\uffff]/;
+
 /** Standard Base64 (with padding) of the text's UTF-8 bytes. */
 export function base64OfUtf8(text: string): string {
+  // Most events are plain ASCII, whose UTF-8 bytes are its own characters.
+  if (!beyondAscii.test(text)) return btoa(text);
   const bytes = new TextEncoder().encode(text);
   let binary = '';
   const step = 0x8000;
   for (let start = 0; start < bytes.length; start += step) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + step));
+    // Spreading a typed array walks its iterator; apply reads it as a plain list.
+    binary += String.fromCharCode.apply(null, bytes.subarray(start, start + step) as unknown as number[]);
   }
   return btoa(binary);
 }
