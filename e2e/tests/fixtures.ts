@@ -25,8 +25,10 @@ export async function plantReturningInstall(context: BrowserContext): Promise<vo
 
 /** The suite's `test`: a context that starts as a returning install has its flag committed first. */
 export const test = base.extend({
-  context: async ({ context, storageState }, provide) => {
-    if (storageState === returningInstallState) await plantReturningInstall(context);
+  context: async ({ context, storageState, javaScriptEnabled }, provide) => {
+    // Without script there is no app to read the flag, nor a way to write it.
+    if (storageState === returningInstallState && javaScriptEnabled !== false)
+      await plantReturningInstall(context);
     await provide(context);
   },
 });
