@@ -518,11 +518,13 @@ export function QorProductCardCtaWidget({
   addToCartConfiguration,
   wishlistConfiguration,
   compareConfiguration,
+  style,
 }: {
   ctaConfiguration: ProductCardCtaConfiguration;
   addToCartConfiguration?: QorProductCardAddToCartConfiguration;
   wishlistConfiguration?: QorProductWishlistIconConfiguration;
   compareConfiguration?: QorProductCardCompareConfiguration;
+  style?: CSSProperties;
 }) {
   const theme = useQorTheme();
   const l10n = useClLocalizations();
@@ -629,7 +631,12 @@ export function QorProductCardCtaWidget({
     );
   }
   return (
-    <div className={styles.ctaRow} style={{ gap: grid(2), height: t.ctaHeight }}>
+    // Its buttons speak for themselves, not as the card's texts.
+    <div
+      data-card-control=""
+      className={styles.ctaRow}
+      style={{ gap: grid(2), height: t.ctaHeight, ...style }}
+    >
       {buttons}
     </div>
   );
@@ -834,7 +841,15 @@ export function QorProductCardVerticalWidget(props: LayoutProps) {
               : []),
             t.isCompareCheckboxVisible && cmp !== undefined && compareCheckboxEntry(cmp, 1),
             ...(hasAnyCtaButton(t)
-              ? [hiddenEntry('cta', <QorProductCardCtaWidget ctaConfiguration={t} {...props} />), g1]
+              ? [
+                  {
+                    key: 'cta',
+                    render: (style?: CSSProperties) => (
+                      <QorProductCardCtaWidget ctaConfiguration={t} {...props} style={style} />
+                    ),
+                  },
+                  g1,
+                ]
               : []),
           ] satisfies ColumnEntry[])}
         </div>
@@ -939,9 +954,7 @@ export function QorProductCardHorizontalWidget(props: LayoutProps) {
           </div>
         </div>
         {hasAnyCtaButton(t) ? (
-          <Hidden className={styles.block} style={{ padding: `0 ${g1}px ${g1}px` }}>
-            <QorProductCardCtaWidget ctaConfiguration={t} {...props} />
-          </Hidden>
+          <QorProductCardCtaWidget ctaConfiguration={t} {...props} style={{ padding: `0 ${g1}px ${g1}px` }} />
         ) : null}
         <Alternatives props={props} />
       </div>
