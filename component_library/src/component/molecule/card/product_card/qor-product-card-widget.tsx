@@ -25,7 +25,7 @@ import { QorPrimaryButtonWidget, QorSecondaryButtonWidget } from '../../button/q
 import { QorIconButtonWidget } from '../../button/qor-icon-button-widgets.tsx';
 import { QorContextualInlineNotificationWidget } from '../../inline_notification/qor-inline-notification-widget.tsx';
 import { QorPriceWidget } from '../../price/qor-price-widget.tsx';
-import { QorStarRatingWidget } from '../../rating/qor-star-rating-widget.tsx';
+import { QorReadonlyStarRowWidget } from '../../rating/qor-star-rating-widget.tsx';
 import { QorCheckBoxTileWidget } from '../../selection_control/qor-checkbox-widget.tsx';
 import {
   QorSponsoredWidget,
@@ -381,7 +381,12 @@ function RatingRow({
       style={{ height: getRatingAndSustainabilityRowHeight(c, d), ...style }}
     >
       {rated && item.rating !== undefined ? (
-        <QorStarRatingWidget rating={item.rating.average} reviewCount={item.rating.count} maxStars={5} />
+        <QorReadonlyStarRowWidget
+          rating={item.rating.average}
+          reviewCount={item.rating.count}
+          maxStars={5}
+          className={styles.top}
+        />
       ) : null}
       {item.isSustainable ? <QorSustainableWidget /> : null}
     </span>
