@@ -140,7 +140,6 @@ export function QorAvailabilityIndicatorWithTextWidget({
       <span className={styles.slot} style={{ width: slotWidth }}>
         <QorAvailabilityIndicatorWidget color={color} size={dotSize} />
       </span>
-      <span className={styles.spacer} />
       <QorRichTextWidget spans={spans} maxLines={2} overflow="ellipsis" className={styles.text} />
     </>
   );

@@ -76,9 +76,15 @@ describe('QorPriceWidget', () => {
     }
   });
 
-  it('keeps an empty row for the strike price when asked', () => {
-    renderThemed(<QorPriceWidget priceInCent={100} showStrikePricePlaceholder />);
-    expect(screen.getByTestId('qor-price-placeholder').style.height).toBe('16px');
+  it.each([
+    ["first, as the column's padding", false, '16px', undefined],
+    ['after the bundle label, as a row', true, '', '16px'],
+  ])('keeps an empty row for the strike price when asked: %s', (_, bundle, padding, row) => {
+    const { container } = renderThemed(
+      <QorPriceWidget priceInCent={100} showStrikePricePlaceholder showBundlePriceLabel={bundle} />,
+    );
+    expect(node(container).style.paddingTop).toBe(padding);
+    expect(screen.queryByTestId('qor-price-placeholder')?.style.height).toBe(row);
   });
 
   it.each([

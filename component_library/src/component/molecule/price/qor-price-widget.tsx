@@ -113,6 +113,7 @@ export function QorPriceWidget({
   const style = fontTypeStyles[fontType];
   const labels: string[] = [];
   const rows: ReactNode[] = [];
+  let placeholderHeight: number | undefined;
 
   if (showBundlePriceLabel) {
     labels.push(l10n.priceBundleLabel);
@@ -165,13 +166,10 @@ export function QorPriceWidget({
       </div>,
     );
   } else if (showStrikePricePlaceholder) {
-    rows.push(
-      <div
-        key="placeholder"
-        data-testid="qor-price-placeholder"
-        style={{ height: getTextHeight(theme, context, 'bodyLevel1RegularLineHeight16', 1) }}
-      />,
-    );
+    const height = getTextHeight(theme, context, 'bodyLevel1RegularLineHeight16', 1);
+    // Leading, the empty row is the column's own padding: lists show many prices without a strike price.
+    if (rows.length === 0) placeholderHeight = height;
+    else rows.push(<div key="placeholder" data-testid="qor-price-placeholder" style={{ height }} />);
   }
 
   if (fontType === 'brand') {
@@ -246,6 +244,7 @@ export function QorPriceWidget({
       label={labels.join('\n')}
       excludeSemantics
       className={alignment === 'end' ? styles.columnEnd : styles.column}
+      style={placeholderHeight === undefined ? undefined : { paddingTop: placeholderHeight }}
     >
       {rows}
     </QorSemanticsWidget>

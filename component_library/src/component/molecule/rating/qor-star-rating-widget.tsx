@@ -64,11 +64,13 @@ function ReadonlyStars({
   maxStars,
   reviewCount,
   l10n,
+  className,
 }: {
   rating: number;
   maxStars: number;
   reviewCount: number;
   l10n: ClLocalizations;
+  className?: string;
 }) {
   const theme = useQorTheme();
   const { textScaleFactor } = useAccessibility();
@@ -97,7 +99,7 @@ function ReadonlyStars({
       image
       excludeSemantics
       label={l10n.starRatingSemanticsLabel(spokenRating(rating), reviewCount)}
-      className={styles.row}
+      className={className === undefined ? styles.row : `${styles.row} ${className}`}
     >
       <svg
         className={styles.starRow}
@@ -234,6 +236,33 @@ export function QorStarRatingWidget({
         />
       )}
     </div>
+  );
+}
+
+/**
+ * The read-only stars and review count alone, without the rating's column: for rows that place it
+ * themselves and mount it many times.
+ */
+export function QorReadonlyStarRowWidget({
+  rating,
+  reviewCount,
+  maxStars,
+  className,
+}: {
+  rating: number;
+  reviewCount: number;
+  maxStars: number;
+  className?: string;
+}) {
+  const l10n = useClLocalizations();
+  return (
+    <ReadonlyStars
+      rating={rating}
+      maxStars={maxStars}
+      reviewCount={reviewCount}
+      l10n={l10n}
+      className={className}
+    />
   );
 }
 

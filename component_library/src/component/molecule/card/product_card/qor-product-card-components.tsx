@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { grid } from '../../../../theme/grid.ts';
 import { TextDecoration } from '../../../../theme/text/qor-text-type.ts';
 import { qorColorVar, type QorColor } from '../../../../theme/qor-color.ts';
@@ -52,9 +53,11 @@ export function displaysManufacturer(
 export function QorProductTitleWidget({
   itemConfiguration,
   maxManufacturerLength,
+  style,
 }: {
   itemConfiguration: QorProductCardItemConfiguration;
   maxManufacturerLength: number;
+  style?: CSSProperties;
 }) {
   const maker = displaysManufacturer(itemConfiguration, maxManufacturerLength)
     ? `${itemConfiguration.manufacturer ?? ''} `
@@ -64,6 +67,7 @@ export function QorProductTitleWidget({
       maxLines={2}
       overflow="ellipsis"
       className={styles.fullWidth}
+      style={style}
       spans={[{ text: `${maker}${itemConfiguration.title}\n`, textType: 'bodyLevel1SemiBoldLineHeight16' }]}
     />
   );
@@ -82,12 +86,14 @@ export function QorSellerNameWidget({
   orientation,
   onTap,
   isSellerLinkDisabled,
+  style,
 }: {
   sellerName: string;
   prefixText: string;
   orientation: ProductCardOrientation;
   onTap?: () => void;
   isSellerLinkDisabled: boolean;
+  style?: CSSProperties;
 }) {
   const l10n = useClLocalizations();
   const name = {
@@ -101,6 +107,7 @@ export function QorSellerNameWidget({
       excludeSemantics
       label={l10n.sellerInfoSemanticsLabel(sellerName)}
       className={styles.fullWidth}
+      style={style}
     >
       {orientation === 'landscape' ? (
         <QorRichTextWidget
@@ -243,15 +250,19 @@ export function QorIconBadgeWidget({ text, icon, backgroundColor, textColor }: Q
 export function QorIconBadgesSectionWidget({
   socialProofingBadges,
   reserveSpace,
+  style,
 }: {
   socialProofingBadges: readonly QorIconBadgeConfig[];
   reserveSpace: boolean;
+  style?: CSSProperties;
 }) {
   const c = useCardSizeContext();
   if (socialProofingBadges.length === 0)
-    return reserveSpace ? <span className={styles.block} style={{ height: getIconBadgeHeight(c) }} /> : null;
+    return reserveSpace ? (
+      <span className={styles.block} style={{ height: getIconBadgeHeight(c), ...style }} />
+    ) : null;
   return (
-    <span className={styles.badges} style={{ gap: grid(1) }}>
+    <span className={styles.badges} style={{ gap: grid(1), ...style }}>
       {socialProofingBadges.map((badge) => (
         <QorIconBadgeWidget key={badge.text} {...badge} />
       ))}
@@ -264,13 +275,15 @@ export function QorProductImageWidget({
   commonConfiguration,
   width,
   height,
+  style,
 }: {
   commonConfiguration: QorProductCardConfiguration;
   width: number;
   height: number;
+  style?: CSSProperties;
 }) {
   return (
-    <span aria-hidden="true" className={styles.image} style={{ width, height }}>
+    <span aria-hidden="true" className={styles.image} style={{ width, height, ...style }}>
       <QorShimmeredNetworkImageWidget
         imageUrl={commonConfiguration.itemConfiguration.productImageUrl}
         width={width}
@@ -299,14 +312,16 @@ export function QorProductCardEnergyEfficiencyLabelWidget(
 
 export function QorProductCardEnergyEfficiencyLabelBuilderWidget({
   energyEfficiencyLabelConfiguration: config,
+  style,
 }: {
   energyEfficiencyLabelConfiguration: ProductCardEnergyEfficiencyLabelConfiguration;
+  style?: CSSProperties;
 }) {
   const c = useCardSizeContext();
   if (config.kind === 'bundle' && config.labels.length === 0) return null;
   const labels = config.kind === 'single' ? [config] : config.labels.slice(0, 3);
   return (
-    <span className={styles.eelRow} style={{ height: getEelTileMaxHeight(c), gap: grid(1) }}>
+    <span className={styles.eelRow} style={{ height: getEelTileMaxHeight(c), gap: grid(1), ...style }}>
       {labels.map((label, i) => (
         <QorProductCardEnergyEfficiencyLabelWidget key={i} {...label} />
       ))}
@@ -338,14 +353,14 @@ export function QorProductCardPickupAvailabilityWidget(
 export { QorBorderedCardWidget, type QorBorderedCardWidgetProps } from '../qor-card-widget.tsx';
 
 /** The low-stock hint: a warning icon and one line. */
-export function QorAlmostSoldOutWidget({ text }: { text: string }) {
+export function QorAlmostSoldOutWidget({ text, style }: { text: string; style?: CSSProperties }) {
   const c = useCardSizeContext();
   return (
     <QorSemanticsWidget
       label={text}
       excludeSemantics
       className={styles.almostSoldOut}
-      style={{ height: getAlmostSoldOutHeight(c) }}
+      style={{ height: getAlmostSoldOutHeight(c), ...style }}
     >
       <QorIconWidget icon="alertSmall" size="xSmall" color="warning" />
       <span style={{ width: 2, flex: 'none' }} />

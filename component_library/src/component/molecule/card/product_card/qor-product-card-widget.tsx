@@ -1,4 +1,12 @@
-import { memo, useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { grid } from '../../../../theme/grid.ts';
 import { useQorTheme } from '../../../../theme/theme-context.tsx';
 import { useClLocalizations } from '../../../../l10n/cl-localizations-context.tsx';
@@ -17,7 +25,7 @@ import { QorPrimaryButtonWidget, QorSecondaryButtonWidget } from '../../button/q
 import { QorIconButtonWidget } from '../../button/qor-icon-button-widgets.tsx';
 import { QorContextualInlineNotificationWidget } from '../../inline_notification/qor-inline-notification-widget.tsx';
 import { QorPriceWidget } from '../../price/qor-price-widget.tsx';
-import { QorStarRatingWidget } from '../../rating/qor-star-rating-widget.tsx';
+import { QorReadonlyStarRowWidget } from '../../rating/qor-star-rating-widget.tsx';
 import { QorCheckBoxTileWidget } from '../../selection_control/qor-checkbox-widget.tsx';
 import {
   QorSponsoredWidget,
@@ -40,7 +48,9 @@ import {
   type QorProductCardAlternativesConfiguration,
   type QorProductCardCompareConfiguration,
   type QorProductCardConfiguration,
+  type ProductCardEnergyEfficiencyLabelConfiguration,
   type QorProductCardDisplayConfiguration,
+  type QorProductCardItemConfiguration,
   type QorProductCardShowDetailsConfiguration,
   type QorProductWishlistIconConfiguration,
 } from './product-card-configuration.ts';
@@ -52,6 +62,7 @@ import {
 import {
   availabilityLineHeight,
   getAlternativesHeight,
+  getIconBadgeHeight,
   getPriceHistoryHeight,
   getProductCardPriceHeight,
   getPromotionBadgeHeight,
@@ -84,6 +95,7 @@ import {
   stop,
 } from './qor-product-card-components.tsx';
 import { takeOutOfTabOrder } from '../../../../semantics/drawn-content.ts';
+import { spacedColumn, type ColumnEntry } from './spaced-column.tsx';
 import styles from './product-card.module.css';
 
 export interface QorProductCardWidgetProps {
@@ -296,85 +308,192 @@ function Gap({ h }: { h: number }) {
   return <span className={styles.block} style={{ height: h }} />;
 }
 
-function Box({ h, children }: { h: number; children?: ReactNode }) {
+function Box({ h, style, children }: { h: number; style?: CSSProperties; children?: ReactNode }) {
   return (
-    <span className={styles.block} style={{ height: h }}>
+    <span className={styles.block} style={style === undefined ? { height: h } : { height: h, ...style }}>
       {children}
     </span>
   );
 }
 
-function Hidden({ children, className }: { children: ReactNode; className?: string }) {
+function Hidden({
+  children,
+  className,
+  style,
+}: {
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
-    <div data-card-control="" className={className ?? styles.fullWidth}>
+    <div data-card-control="" className={className ?? styles.fullWidth} style={style}>
       {children}
     </div>
   );
 }
 
-function PromotionBadgeBox({ c, props }: { c: CardSizeContext; props: LayoutProps }) {
+/** A box of fixed height for the column: its content, or only its height when it has none. */
+function boxEntry(key: string, h: number, content: ReactNode): ColumnEntry {
+  if (content === null || content === undefined || content === false) return h;
+  return {
+    key,
+    render: (style) => (
+      <Box h={h} style={style}>
+        {content}
+      </Box>
+    ),
+  };
+}
+
+function promotionBadgeEntry(c: CardSizeContext, props: LayoutProps): ColumnEntry {
   const badge = props.commonConfiguration.itemConfiguration.promotionBadge;
-  return (
-    <Box h={getPromotionBadgeHeight(c)}>
-      {badge !== undefined && props.displayConfiguration.isPromotionBadgeEnabled ? (
-        <QorBadgeWidget
-          text={badge.text}
-          type={badge.isActiveLoyaltyPromotion ? 'activeLoyaltyPromotion' : 'promotion'}
-        />
-      ) : null}
-    </Box>
+  return boxEntry(
+    'badge',
+    getPromotionBadgeHeight(c),
+    badge !== undefined && props.displayConfiguration.isPromotionBadgeEnabled ? (
+      <QorBadgeWidget
+        text={badge.text}
+        type={badge.isActiveLoyaltyPromotion ? 'activeLoyaltyPromotion' : 'promotion'}
+      />
+    ) : null,
   );
 }
 
-function RatingRow({ c, props, bottom }: { c: CardSizeContext; props: LayoutProps; bottom?: boolean }) {
+function RatingRow({
+  c,
+  props,
+  bottom,
+  style,
+}: {
+  c: CardSizeContext;
+  props: LayoutProps;
+  bottom?: boolean;
+  style?: CSSProperties;
+}) {
   const item = props.commonConfiguration.itemConfiguration;
   const d = props.displayConfiguration;
+  const rated = item.rating !== undefined && d.isRatingEnabled;
+  const className = bottom === true ? styles.bottomSpread : styles.spread;
   return (
     <span
-      className={bottom === true ? styles.bottomSpread : styles.spread}
-      style={{ height: getRatingAndSustainabilityRowHeight(c, d) }}
+      // Without stars the sustainable mark still sits at the end.
+      className={rated ? className : `${className} ${styles.endOnly}`}
+      style={{ height: getRatingAndSustainabilityRowHeight(c, d), ...style }}
     >
-      {item.rating !== undefined && d.isRatingEnabled ? (
-        <QorStarRatingWidget rating={item.rating.average} reviewCount={item.rating.count} maxStars={5} />
-      ) : (
-        <span />
-      )}
+      {rated && item.rating !== undefined ? (
+        <QorReadonlyStarRowWidget
+          rating={item.rating.average}
+          reviewCount={item.rating.count}
+          maxStars={5}
+          className={styles.top}
+        />
+      ) : null}
       {item.isSustainable ? <QorSustainableWidget /> : null}
     </span>
   );
 }
 
-function PriceBlock({ c, props, landscape }: { c: CardSizeContext; props: LayoutProps; landscape: boolean }) {
-  const item = props.commonConfiguration.itemConfiguration;
-  const strike = props.displayConfiguration.isStrikePriceEnabled;
-  if (item.priceInCents === undefined)
-    return <Box h={getProductCardPriceHeight(c, item.isBundle, landscape || strike)} />;
-  return (
-    <QorPriceWidget
-      priceInCent={item.priceInCents}
-      fontType="normal"
-      strikePriceDetails={item.strikePriceDetails}
-      priceInfo={props.commonConfiguration.vatAndShippingText}
-      alignment="start"
-      suffix={item.priceSuffix}
-      showStrikePricePlaceholder={!landscape && strike}
-      showBundlePriceLabel={item.isBundle}
-    />
-  );
+function ratingEntry(c: CardSizeContext, props: LayoutProps, bottom: boolean): ColumnEntry {
+  return {
+    key: 'rating',
+    render: (style) => <RatingRow c={c} props={props} bottom={bottom} style={style} />,
+  };
 }
 
-function BundleNote({ props }: { props: LayoutProps }) {
+function titleEntry(item: QorProductCardItemConfiguration, maxManufacturerLength: number): ColumnEntry {
+  return {
+    key: 'title',
+    render: (style) => (
+      <QorProductTitleWidget
+        itemConfiguration={item}
+        maxManufacturerLength={maxManufacturerLength}
+        style={style}
+      />
+    ),
+  };
+}
+
+function priceEntry(c: CardSizeContext, props: LayoutProps, landscape: boolean): ColumnEntry {
+  const item = props.commonConfiguration.itemConfiguration;
+  const strike = props.displayConfiguration.isStrikePriceEnabled;
+  const cents = item.priceInCents;
+  if (cents === undefined) return getProductCardPriceHeight(c, item.isBundle, landscape || strike);
+  return {
+    key: 'price',
+    takesMargins: false,
+    render: () => (
+      <QorPriceWidget
+        priceInCent={cents}
+        fontType="normal"
+        strikePriceDetails={item.strikePriceDetails}
+        priceInfo={props.commonConfiguration.vatAndShippingText}
+        alignment="start"
+        suffix={item.priceSuffix}
+        showStrikePricePlaceholder={!landscape && strike}
+        showBundlePriceLabel={item.isBundle}
+      />
+    ),
+  };
+}
+
+function iconBadgesEntry(c: CardSizeContext, common: QorProductCardConfiguration): ColumnEntry {
+  const badges = common.socialProofingBadges ?? [];
+  if (badges.length === 0) return getIconBadgeHeight(c);
+  return {
+    key: 'badges',
+    render: (style) => (
+      <QorIconBadgesSectionWidget socialProofingBadges={badges} reserveSpace style={style} />
+    ),
+  };
+}
+
+function promoFlagEntry(c: CardSizeContext, common: QorProductCardConfiguration): ColumnEntry {
+  const promo = common.promoFlagConfiguration;
+  if (promo === undefined) return computePromoFlagHeight(c.theme, c);
+  return { key: 'promo', takesMargins: false, render: () => <QorPromoFlagWidget {...promo} /> };
+}
+
+function eelEntry(eel: ProductCardEnergyEfficiencyLabelConfiguration, padded: boolean): ColumnEntry {
+  return {
+    key: 'eel',
+    render: (style) => (
+      <QorProductCardEnergyEfficiencyLabelBuilderWidget
+        energyEfficiencyLabelConfiguration={eel}
+        style={padded ? { paddingLeft: 1, ...style } : style}
+      />
+    ),
+  };
+}
+
+function sellerEntry(common: QorProductCardConfiguration): ColumnEntry {
+  const seller = common.sellerConfiguration;
+  if (seller === undefined) return null;
+  return {
+    key: 'seller',
+    render: (style) => <QorSellerNameWidget {...seller} orientation={common.orientation} style={style} />,
+  };
+}
+
+function hiddenEntry(key: string, content: ReactNode): ColumnEntry {
+  return { key, render: (style) => <Hidden style={style}>{content}</Hidden> };
+}
+
+function BundleNote({ props, style }: { props: LayoutProps; style?: CSSProperties }) {
   const l10n = useClLocalizations();
   const eel = props.commonConfiguration.energyEfficiencyLabelConfiguration;
   if (eel?.kind !== 'bundle') return null;
   return (
-    <div className={styles.fullWidth}>
+    <div className={styles.fullWidth} style={style}>
       <QorContextualInlineNotificationWidget
         text={l10n.productCardBundleMoreInformation}
         onLinkTap={() => eel.onMoreInformationTap()}
       />
     </div>
   );
+}
+
+function bundleNoteEntry(props: LayoutProps): ColumnEntry {
+  return { key: 'note', render: (style) => <BundleNote props={props} style={style} /> };
 }
 
 function Alternatives({ props }: { props: LayoutProps }) {
@@ -404,11 +523,13 @@ export function QorProductCardCtaWidget({
   addToCartConfiguration,
   wishlistConfiguration,
   compareConfiguration,
+  style,
 }: {
   ctaConfiguration: ProductCardCtaConfiguration;
   addToCartConfiguration?: QorProductCardAddToCartConfiguration;
   wishlistConfiguration?: QorProductWishlistIconConfiguration;
   compareConfiguration?: QorProductCardCompareConfiguration;
+  style?: CSSProperties;
 }) {
   const theme = useQorTheme();
   const l10n = useClLocalizations();
@@ -515,90 +636,104 @@ export function QorProductCardCtaWidget({
     );
   }
   return (
-    <div className={styles.ctaRow} style={{ gap: grid(2), height: t.ctaHeight }}>
+    // Its buttons speak for themselves, not as the card's texts.
+    <div
+      data-card-control=""
+      className={styles.ctaRow}
+      style={{ gap: grid(2), height: t.ctaHeight, ...style }}
+    >
       {buttons}
     </div>
   );
 }
 
-function CompareCheckbox({ cmp, maxLines }: { cmp: QorProductCardCompareConfiguration; maxLines?: number }) {
-  return (
-    <Hidden>
-      <div data-pointer="" onClick={(e) => e.stopPropagation()}>
-        <QorCheckBoxTileWidget
-          variant="medium"
-          label={cmp.label}
-          checked={cmp.isChecked}
-          onChanged={cmp.onChanged}
-          enabled
-          error={false}
-          maxLines={maxLines}
-        />
-      </div>
-    </Hidden>
+function compareCheckboxEntry(cmp: QorProductCardCompareConfiguration, maxLines?: number): ColumnEntry {
+  return hiddenEntry(
+    'compare',
+    <div data-pointer="" onClick={(e) => e.stopPropagation()}>
+      <QorCheckBoxTileWidget
+        variant="medium"
+        label={cmp.label}
+        checked={cmp.isChecked}
+        onChanged={cmp.onChanged}
+        enabled
+        error={false}
+        maxLines={maxLines}
+      />
+    </div>,
   );
 }
 
 /** The low-stock hint and the delivery and pickup lines, each in its fixed box, as both layouts show them. */
-function StockLines({ c, props }: { c: CardSizeContext; props: LayoutProps }) {
+function stockEntries(c: CardSizeContext, props: LayoutProps): ColumnEntry[] {
   const d = props.displayConfiguration;
   const common = props.commonConfiguration;
   const g1 = grid(1);
-  return (
-    <>
-      {d.isAlmostSoldOutEnabled && common.almostSoldOutText !== undefined ? (
-        <>
-          <QorAlmostSoldOutWidget text={common.almostSoldOutText} />
-          <Gap h={g1} />
-        </>
-      ) : null}
-      <Box h={availabilityLineHeight(c)}>
-        {common.deliveryAvailabilityConfiguration !== undefined && d.isDeliveryAvailabilityEnabled ? (
-          <QorProductCardDeliveryAvailabilityWidget {...common.deliveryAvailabilityConfiguration} />
-        ) : null}
-      </Box>
-      <Gap h={g1} />
-      {d.isPickupAvailabilityEnabled ? (
-        <>
-          <Box h={availabilityLineHeight(c)}>
-            {common.pickupAvailabilityConfiguration === undefined ? null : (
-              <QorProductCardPickupAvailabilityWidget {...common.pickupAvailabilityConfiguration} />
-            )}
-          </Box>
-          <Gap h={g1} />
-        </>
-      ) : null}
-    </>
-  );
+  const soldOut = common.almostSoldOutText;
+  const delivery = common.deliveryAvailabilityConfiguration;
+  const pickup = common.pickupAvailabilityConfiguration;
+  return [
+    ...(d.isAlmostSoldOutEnabled && soldOut !== undefined
+      ? [
+          {
+            key: 'soldOut',
+            render: (style?: CSSProperties) => <QorAlmostSoldOutWidget text={soldOut} style={style} />,
+          },
+          g1,
+        ]
+      : []),
+    boxEntry(
+      'delivery',
+      availabilityLineHeight(c),
+      delivery !== undefined && d.isDeliveryAvailabilityEnabled ? (
+        <QorProductCardDeliveryAvailabilityWidget {...delivery} />
+      ) : null,
+    ),
+    g1,
+    ...(d.isPickupAvailabilityEnabled
+      ? [
+          boxEntry(
+            'pickup',
+            availabilityLineHeight(c),
+            pickup === undefined ? null : <QorProductCardPickupAvailabilityWidget {...pickup} />,
+          ),
+          g1,
+        ]
+      : []),
+  ] satisfies ColumnEntry[];
 }
 
-function ShowDetails({ c, props }: { c: CardSizeContext; props: LayoutProps }) {
+function showDetailsEntry(c: CardSizeContext, props: LayoutProps): ColumnEntry {
   const details = props.showDetailsConfiguration;
-  return details === undefined ? (
-    <Box h={getSponsoredHeight(c.theme, c)} />
-  ) : (
-    <Hidden>
-      <span className={styles.block} style={{ height: getSponsoredHeight(c.theme, c) }}>
-        <QorShowDetailsWidget label={details.label} onTap={details.onTap} />
-      </span>
-    </Hidden>
+  if (details === undefined) return getSponsoredHeight(c.theme, c);
+  return hiddenEntry(
+    'details',
+    <span className={styles.block} style={{ height: getSponsoredHeight(c.theme, c) }}>
+      <QorShowDetailsWidget label={details.label} onTap={details.onTap} />
+    </span>,
   );
 }
 
-function Refurbished({ c, props }: { c: CardSizeContext; props: LayoutProps }) {
+function refurbishedEntry(c: CardSizeContext, props: LayoutProps): ColumnEntry {
   const r = props.commonConfiguration.refurbishedLabelConfiguration;
-  return r === undefined ? (
-    <Box h={getRefurbishedLabelHeight(c)} />
-  ) : (
-    <span onClick={(e) => r.onTap !== undefined && e.stopPropagation()} className={styles.none}>
-      <QorRefurbishedLabelWidget
-        text={r.text}
-        style={r.style}
-        onTap={r.onTap}
-        maxWidth={r.isWidthLimited === true ? 170 : undefined}
-      />
-    </span>
-  );
+  if (r === undefined) return getRefurbishedLabelHeight(c);
+  return {
+    key: 'refurbished',
+    render: (style) => (
+      <span
+        onClick={(e) => r.onTap !== undefined && e.stopPropagation()}
+        className={styles.none}
+        style={style}
+      >
+        <QorRefurbishedLabelWidget
+          text={r.text}
+          style={r.style}
+          onTap={r.onTap}
+          maxWidth={r.isWidthLimited === true ? 170 : undefined}
+        />
+      </span>
+    ),
+  };
 }
 
 function Frame({
@@ -650,105 +785,78 @@ export function QorProductCardVerticalWidget(props: LayoutProps) {
   const eel = common.energyEfficiencyLabelConfiguration;
   const multiBundle = isMultiLabelBundle(eel);
   const g1 = grid(1);
+  const half = grid(0.5);
+  const history = common.priceHistoryConfiguration;
+  const cmp = props.compareConfiguration;
   return (
     <Frame props={props} height={height}>
       <div className={styles.column}>
         <div className={styles.expanded} style={{ padding: `0 ${g1}px` }}>
-          <Gap h={g1} />
-          <PromotionBadgeBox c={c} props={props} />
-          <Gap h={grid(0.5)} />
-          <QorProductImageWidget
-            commonConfiguration={common}
-            width={productImageSide}
-            height={productImageSide}
-          />
-          <Gap h={grid(0.5)} />
-          {d.isSponsoredEnabled ? (
-            <Box h={s}>{item.isSponsored ? <QorSponsoredWidget excludeLinkSemantics /> : null}</Box>
-          ) : null}
-          <Gap h={g1} />
-          <RatingRow c={c} props={props} />
-          {d.isSocialProofingEnabled ? (
-            <>
-              <Gap h={grid(0.5)} />
-              <QorIconBadgesSectionWidget
-                socialProofingBadges={common.socialProofingBadges ?? []}
-                reserveSpace
-              />
-            </>
-          ) : null}
-          <Gap h={grid(0.5)} />
-          <QorProductTitleWidget itemConfiguration={item} maxManufacturerLength={20} />
-          <Gap h={g1} />
-          <PriceBlock c={c} props={props} landscape={false} />
-          {d.isPriceHistoryEnabled ? (
-            <>
-              <Gap h={grid(0.5)} />
-              {common.priceHistoryConfiguration === undefined ? (
-                <Box h={getPriceHistoryHeight(c)} />
-              ) : (
-                <Box h={getPriceHistoryHeight(c)}>
-                  <QorPriceHistorySectionWidget
-                    priceHistoryConfiguration={common.priceHistoryConfiguration}
-                  />
-                </Box>
-              )}
-            </>
-          ) : null}
-          <Gap h={g1} />
-          {d.isPromoFlagEnabled ? (
-            <>
-              {common.promoFlagConfiguration === undefined ? (
-                <Box h={computePromoFlagHeight(c.theme, c)} />
-              ) : (
-                <QorPromoFlagWidget {...common.promoFlagConfiguration} />
-              )}
-              <Gap h={g1} />
-            </>
-          ) : null}
-          {d.isEelEnabled && eel !== undefined && shouldDisplayEnergyLabel(eel) ? (
-            <>
-              <QorProductCardEnergyEfficiencyLabelBuilderWidget energyEfficiencyLabelConfiguration={eel} />
-              <Gap h={multiBundle ? grid(0.5) : g1} />
-            </>
-          ) : null}
-          {multiBundle && d.isEelEnabled && d.isBundleProductEnabled ? (
-            <>
-              <BundleNote props={props} />
-              <Gap h={g1} />
-            </>
-          ) : null}
-          {d.isShowDetailsEnabled ? (
-            <>
-              <ShowDetails c={c} props={props} />
-              <Gap h={g1} />
-            </>
-          ) : null}
-          <StockLines c={c} props={props} />
-          <span className={styles.flex} />
-          {d.isRefurbishedEnabled ? (
-            <>
-              <Refurbished c={c} props={props} />
-              <Gap h={g1} />
-            </>
-          ) : null}
-          {common.sellerConfiguration !== undefined && d.isSellerEnabled ? (
-            <>
-              <QorSellerNameWidget {...common.sellerConfiguration} orientation={common.orientation} />
-              <Gap h={g1} />
-            </>
-          ) : null}
-          {t.isCompareCheckboxVisible && props.compareConfiguration !== undefined ? (
-            <CompareCheckbox cmp={props.compareConfiguration} maxLines={1} />
-          ) : null}
-          {hasAnyCtaButton(t) ? (
-            <>
-              <Hidden>
-                <QorProductCardCtaWidget ctaConfiguration={t} {...props} />
-              </Hidden>
-              <Gap h={g1} />
-            </>
-          ) : null}
+          {spacedColumn([
+            g1,
+            promotionBadgeEntry(c, props),
+            half,
+            {
+              key: 'image',
+              render: (style) => (
+                <QorProductImageWidget
+                  commonConfiguration={common}
+                  width={productImageSide}
+                  height={productImageSide}
+                  style={style}
+                />
+              ),
+            },
+            half,
+            d.isSponsoredEnabled &&
+              boxEntry('sponsored', s, item.isSponsored ? <QorSponsoredWidget excludeLinkSemantics /> : null),
+            g1,
+            ratingEntry(c, props, false),
+            ...(d.isSocialProofingEnabled ? [half, iconBadgesEntry(c, common)] : []),
+            half,
+            titleEntry(item, 20),
+            g1,
+            priceEntry(c, props, false),
+            ...(d.isPriceHistoryEnabled
+              ? [
+                  half,
+                  boxEntry(
+                    'history',
+                    getPriceHistoryHeight(c),
+                    history === undefined ? null : (
+                      <QorPriceHistorySectionWidget priceHistoryConfiguration={history} />
+                    ),
+                  ),
+                ]
+              : []),
+            g1,
+            ...(d.isPromoFlagEnabled ? [promoFlagEntry(c, common), g1] : []),
+            ...(d.isEelEnabled && eel !== undefined && shouldDisplayEnergyLabel(eel)
+              ? [eelEntry(eel, false), multiBundle ? half : g1]
+              : []),
+            ...(multiBundle && d.isEelEnabled && d.isBundleProductEnabled
+              ? [bundleNoteEntry(props), g1]
+              : []),
+            ...(d.isShowDetailsEnabled ? [showDetailsEntry(c, props), g1] : []),
+            ...stockEntries(c, props),
+            'grow',
+            ...(d.isRefurbishedEnabled ? [refurbishedEntry(c, props), g1] : []),
+            ...(d.isSellerEnabled
+              ? [sellerEntry(common), common.sellerConfiguration === undefined ? 0 : g1]
+              : []),
+            t.isCompareCheckboxVisible && cmp !== undefined && compareCheckboxEntry(cmp, 1),
+            ...(hasAnyCtaButton(t)
+              ? [
+                  {
+                    key: 'cta',
+                    render: (style?: CSSProperties) => (
+                      <QorProductCardCtaWidget ctaConfiguration={t} {...props} style={style} />
+                    ),
+                  },
+                  g1,
+                ]
+              : []),
+          ] satisfies ColumnEntry[])}
         </div>
         <Alternatives props={props} />
       </div>
@@ -768,117 +876,90 @@ export function QorProductCardHorizontalWidget(props: LayoutProps) {
   const eel = common.energyEfficiencyLabelConfiguration;
   const urls = joinedProductImageUrls(item);
   const g1 = grid(1);
+  const half = grid(0.5);
+  const history = common.priceHistoryConfiguration;
+  const cmp = props.compareConfiguration;
   return (
     <Frame props={props} width={width} height={height}>
       <div className={styles.column}>
         <div className={styles.expanded} style={{ padding: `${g1}px ${g1}px 0` }}>
           <div className={styles.row}>
-            <div className={styles.sideColumn} style={{ width: horizontalImageWidth }}>
-              <PromotionBadgeBox c={c} props={props} />
-              <Gap h={grid(0.5)} />
-              {d.isImageCarouselEnabled && urls.length > 1 ? (
-                <QorSwipeableProductImagesWidget
-                  imageUrls={urls}
-                  imageWidth={horizontalImageWidth}
-                  imageHeight={horizontalImageHeight}
-                />
-              ) : (
-                <QorProductImageWidget
-                  commonConfiguration={common}
-                  width={horizontalImageWidth}
-                  height={horizontalImageHeight}
-                />
-              )}
-              <Gap h={g1} />
-              {eel !== undefined && shouldDisplayEnergyLabel(eel) && d.isEelEnabled ? (
-                <span style={{ paddingLeft: 1 }}>
-                  <QorProductCardEnergyEfficiencyLabelBuilderWidget
-                    energyEfficiencyLabelConfiguration={eel}
-                  />
-                </span>
-              ) : null}
-              {d.isShowDetailsEnabled ? (
-                <>
-                  <Gap h={g1} />
-                  <ShowDetails c={c} props={props} />
-                </>
-              ) : null}
-              <span className={styles.flex} />
-              {d.isCompareEnabled &&
-              props.compareConfiguration !== undefined &&
-              !d.isCompareButtonV2Enabled ? (
-                <CompareCheckbox cmp={props.compareConfiguration} />
-              ) : null}
+            <div className={styles.sideColumn} style={{ width: horizontalImageWidth, marginRight: g1 }}>
+              {spacedColumn([
+                promotionBadgeEntry(c, props),
+                half,
+                d.isImageCarouselEnabled && urls.length > 1
+                  ? {
+                      key: 'images',
+                      takesMargins: false,
+                      render: () => (
+                        <QorSwipeableProductImagesWidget
+                          imageUrls={urls}
+                          imageWidth={horizontalImageWidth}
+                          imageHeight={horizontalImageHeight}
+                        />
+                      ),
+                    }
+                  : {
+                      key: 'image',
+                      render: (style) => (
+                        <QorProductImageWidget
+                          commonConfiguration={common}
+                          width={horizontalImageWidth}
+                          height={horizontalImageHeight}
+                          style={style}
+                        />
+                      ),
+                    },
+                g1,
+                eel !== undefined && shouldDisplayEnergyLabel(eel) && d.isEelEnabled && eelEntry(eel, true),
+                ...(d.isShowDetailsEnabled ? [g1, showDetailsEntry(c, props)] : []),
+                'grow',
+                d.isCompareEnabled &&
+                  cmp !== undefined &&
+                  !d.isCompareButtonV2Enabled &&
+                  compareCheckboxEntry(cmp),
+              ] satisfies ColumnEntry[])}
             </div>
-            <span style={{ width: g1, flex: 'none' }} />
             <div className={styles.sideColumn} style={{ flex: '1 1 0' }}>
-              <Box h={s}>
-                {d.isSponsoredEnabled && item.isSponsored ? (
-                  <QorSponsoredWidget excludeLinkSemantics />
-                ) : null}
-              </Box>
-              <Gap h={g1} />
-              <RatingRow c={c} props={props} bottom />
-              {d.isSocialProofingEnabled ? (
-                <>
-                  <Gap h={grid(0.5)} />
-                  <QorIconBadgesSectionWidget
-                    socialProofingBadges={common.socialProofingBadges ?? []}
-                    reserveSpace
-                  />
-                </>
-              ) : null}
-              <Gap h={grid(0.5)} />
-              <QorProductTitleWidget itemConfiguration={item} maxManufacturerLength={18} />
-              <Gap h={g1} />
-              <PriceBlock c={c} props={props} landscape />
-              {d.isPriceHistoryEnabled && common.priceHistoryConfiguration !== undefined ? (
-                <>
-                  <Gap h={grid(0.5)} />
-                  <Hidden>
-                    <QorPriceHistorySectionWidget
-                      priceHistoryConfiguration={common.priceHistoryConfiguration}
-                    />
-                  </Hidden>
-                </>
-              ) : null}
-              <Gap h={g1} />
-              {common.promoFlagConfiguration !== undefined && d.isPromoFlagEnabled ? (
-                <>
-                  <QorPromoFlagWidget {...common.promoFlagConfiguration} />
-                  <Gap h={g1} />
-                </>
-              ) : null}
-              <StockLines c={c} props={props} />
-              {isMultiLabelBundle(eel) ? (
-                <>
-                  <BundleNote props={props} />
-                  <Gap h={g1} />
-                </>
-              ) : null}
-              {d.isRefurbishedEnabled ? (
-                <>
-                  <Refurbished c={c} props={props} />
-                  {d.isSellerEnabled ? <Gap h={g1} /> : null}
-                </>
-              ) : null}
-              {d.isSellerEnabled ? (
-                <>
-                  {common.sellerConfiguration === undefined ? null : (
-                    <QorSellerNameWidget {...common.sellerConfiguration} orientation={common.orientation} />
-                  )}
-                  <Gap h={g1} />
-                </>
-              ) : null}
+              {spacedColumn([
+                boxEntry(
+                  'sponsored',
+                  s,
+                  d.isSponsoredEnabled && item.isSponsored ? (
+                    <QorSponsoredWidget excludeLinkSemantics />
+                  ) : null,
+                ),
+                g1,
+                ratingEntry(c, props, true),
+                ...(d.isSocialProofingEnabled ? [half, iconBadgesEntry(c, common)] : []),
+                half,
+                titleEntry(item, 18),
+                g1,
+                priceEntry(c, props, true),
+                ...(d.isPriceHistoryEnabled && history !== undefined
+                  ? [
+                      half,
+                      hiddenEntry(
+                        'history',
+                        <QorPriceHistorySectionWidget priceHistoryConfiguration={history} />,
+                      ),
+                    ]
+                  : []),
+                g1,
+                ...(common.promoFlagConfiguration !== undefined && d.isPromoFlagEnabled
+                  ? [promoFlagEntry(c, common), g1]
+                  : []),
+                ...stockEntries(c, props),
+                ...(isMultiLabelBundle(eel) ? [bundleNoteEntry(props), g1] : []),
+                ...(d.isRefurbishedEnabled ? [refurbishedEntry(c, props), d.isSellerEnabled ? g1 : 0] : []),
+                ...(d.isSellerEnabled ? [sellerEntry(common), g1] : []),
+              ] satisfies ColumnEntry[])}
             </div>
           </div>
         </div>
         {hasAnyCtaButton(t) ? (
-          <Hidden className={styles.block}>
-            <div style={{ padding: `0 ${g1}px ${g1}px` }}>
-              <QorProductCardCtaWidget ctaConfiguration={t} {...props} />
-            </div>
-          </Hidden>
+          <QorProductCardCtaWidget ctaConfiguration={t} {...props} style={{ padding: `0 ${g1}px ${g1}px` }} />
         ) : null}
         <Alternatives props={props} />
       </div>
