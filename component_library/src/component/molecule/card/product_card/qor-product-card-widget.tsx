@@ -474,6 +474,15 @@ function sellerEntry(common: QorProductCardConfiguration): ColumnEntry {
   };
 }
 
+function imageEntry(common: QorProductCardConfiguration, width: number, height: number): ColumnEntry {
+  return {
+    key: 'image',
+    render: (style) => (
+      <QorProductImageWidget commonConfiguration={common} width={width} height={height} style={style} />
+    ),
+  };
+}
+
 function hiddenEntry(key: string, content: ReactNode): ColumnEntry {
   return { key, render: (style) => <Hidden style={style}>{content}</Hidden> };
 }
@@ -796,17 +805,7 @@ export function QorProductCardVerticalWidget(props: LayoutProps) {
             g1,
             promotionBadgeEntry(c, props),
             half,
-            {
-              key: 'image',
-              render: (style) => (
-                <QorProductImageWidget
-                  commonConfiguration={common}
-                  width={productImageSide}
-                  height={productImageSide}
-                  style={style}
-                />
-              ),
-            },
+            imageEntry(common, productImageSide, productImageSide),
             half,
             d.isSponsoredEnabled &&
               boxEntry('sponsored', s, item.isSponsored ? <QorSponsoredWidget excludeLinkSemantics /> : null),
@@ -900,17 +899,7 @@ export function QorProductCardHorizontalWidget(props: LayoutProps) {
                         />
                       ),
                     }
-                  : {
-                      key: 'image',
-                      render: (style) => (
-                        <QorProductImageWidget
-                          commonConfiguration={common}
-                          width={horizontalImageWidth}
-                          height={horizontalImageHeight}
-                          style={style}
-                        />
-                      ),
-                    },
+                  : imageEntry(common, horizontalImageWidth, horizontalImageHeight),
                 g1,
                 eel !== undefined && shouldDisplayEnergyLabel(eel) && d.isEelEnabled && eelEntry(eel, true),
                 ...(d.isShowDetailsEnabled ? [g1, showDetailsEntry(c, props)] : []),
