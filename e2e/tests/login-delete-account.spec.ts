@@ -82,9 +82,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await axeClean(page, `delete-account dialog, ${scheme}`);
     await page.screenshot({ path: test.info().outputPath(`delete-account-dialog-${scheme}.png`) });
     await dialog.getByRole('button', { name: 'Löschen', exact: true }).click();
+    // The row gives way to the loading state at once; the record is written while it shows.
     await expect(page.getByText(tileTitle)).toHaveCount(0);
+    await expect.poll(async () => (await deletionRecords(request)).length).toBe(before + 1);
     const records = await deletionRecords(request);
-    expect(records).toHaveLength(before + 1);
     expect(records.at(-1)).toMatchObject({ email: user, salesLine: 'KVDE', deletedAt: null });
     await page.goBack();
     await wishlistTab(page).click();
