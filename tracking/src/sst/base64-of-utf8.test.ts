@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { base64OfUtf8 } from './sst-api-client.ts';
 
@@ -14,5 +15,13 @@ describe('base64OfUtf8', () => {
     ['ASCII longer than one chunk', 'x'.repeat(100_000)],
   ])('%s: the Base64 of its UTF-8 bytes', (_, text) => {
     expect(base64OfUtf8(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+  });
+
+  it('gives the Base64 of the UTF-8 bytes of any text', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => {
+        expect(base64OfUtf8(text)).toBe(Buffer.from(text, 'utf8').toString('base64'));
+      }),
+    );
   });
 });
