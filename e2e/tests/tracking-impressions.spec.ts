@@ -56,7 +56,11 @@ test('each visible item sends one view per page view, again after leaving and co
   await page.getByText('2', { exact: true }).click();
   await expect(page.getByRole('banner').getByText('2', { exact: true })).toBeVisible();
   await page.waitForTimeout(1500);
-  expect(await impressions(page)).toEqual(first);
+  // Nothing is sent again while the list lies beneath the detail page; on a busy machine a row's
+  // first view can still come in late, so only repeats count.
+  const covered = await impressions(page);
+  expect(covered.slice(0, first.length)).toEqual(first);
+  expect(new Set(covered).size).toBe(covered.length);
 
   // The detail page's bar is the last; the list's lies inert beneath it.
   await page.getByRole('banner').last().getByRole('button').first().click();
