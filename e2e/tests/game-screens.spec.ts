@@ -15,6 +15,20 @@ async function startAtHome(page: Page, toggles: readonly string[]): Promise<void
   await expectTabShell(page);
 }
 
+/**
+ * The home page asks for the intro at its page view. A view that came while the consent layer still
+ * showed leaves the intro out until home is shown again, so a setup that needs the intro comes back.
+ */
+async function reachIntro(page: Page): Promise<void> {
+  const intro = page.getByTestId('game-intro');
+  if (await intro.isVisible()) return;
+  await intro.waitFor({ timeout: 5_000 }).catch(async () => {
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    await tabs.nth(1).click();
+    await tabs.nth(0).click();
+  });
+}
+
 async function joinFromIntro(page: Page): Promise<void> {
   const intro = page.getByTestId('game-intro');
   await expect(intro).toBeVisible({ timeout: 20_000 });
@@ -123,6 +137,7 @@ test.describe('the puzzle game on screen', () => {
         Math.random = () => 0.1;
       });
       await startAtHome(page, [gameToggle, 'feature_toggle_native_basket']);
+      await reachIntro(page);
       await joinFromIntro(page);
       await page.getByRole('button', { name: 'Schließen' }).click();
       await page.reload();

@@ -17,11 +17,11 @@ async function showRules() {
   return import('../../modules/game/domain/show-game-use-cases.ts');
 }
 
-/** The home page's view: the intro when it is due, once the consent layer is decided; never throws into the page. */
+/** The home page's view: the intro when it is due; never throws into the page. */
 export async function showGameIntroInFeature(l: Locator): Promise<void> {
   try {
-    const [{ ShowGameIntroAfterConsentUseCase }] = await Promise.all([showRules(), l.loadFeature(gameFeature)]);
-    await l.get(ShowGameIntroAfterConsentUseCase).execute();
+    const [{ ShowGameIntroIfPossibleUseCase }] = await Promise.all([showRules(), l.loadFeature(gameFeature)]);
+    await l.get(ShowGameIntroIfPossibleUseCase).execute();
   } catch (error) {
     Logger.e(error, error instanceof Error ? error.stack : undefined, 'The game intro could not be shown');
   }

@@ -45,7 +45,6 @@ import {
 import { PuzzlePieceViewModel } from '../../modules/game/presentation/puzzle-piece-view-model.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { ShouldShowConsentLayerUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
-import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { SendLoyaltyEventUseCase } from '../../modules/loyalty_events/domain/send-loyalty-event-use-case.ts';
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
@@ -56,7 +55,6 @@ import {
   puzzleProgressModalRoute,
 } from '../../modules/game/domain/game-routes.ts';
 import {
-  ShowGameIntroAfterConsentUseCase,
   ShowGameIntroIfPossibleUseCase,
   ShowPuzzleGameViewIfPossibleUseCase,
 } from '../../modules/game/domain/show-game-use-cases.ts';
@@ -219,15 +217,6 @@ function registerGameScreens(l: Locator): void {
         root,
         setIntroShown: () => l.get(SetGameIntroShownUseCase).execute(),
         sendEnrollmentPopupView: (id) => l.get(GamificationTrackingDelegate).sendGameEnrollmentPopupView(id),
-      }),
-  );
-  l.registerLazySingleton(
-    ShowGameIntroAfterConsentUseCase,
-    () =>
-      new ShowGameIntroAfterConsentUseCase({
-        shouldShowConsentLayer: () => l.get(ShouldShowConsentLayerUseCase).execute(),
-        consentChoices: () => l.get(ConsentSettingsRepository).getConsentUserSettingsUpdateStream(),
-        showIntro: () => l.get(ShowGameIntroIfPossibleUseCase).execute(),
       }),
   );
   l.registerLazySingleton(

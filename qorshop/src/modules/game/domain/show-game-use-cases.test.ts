@@ -1,4 +1,4 @@
-import { BehaviorSubject, of, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, of, ReplaySubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '../../../service/network-test-support.ts';
 import { GameStatus, type Game } from './game-model.ts';
@@ -6,7 +6,6 @@ import type { GameIntroWidgetArguments } from './game-routes.ts';
 import { PuzzleProgressModalArguments } from './game-routes.ts';
 import { testGame } from './game-test-support.ts';
 import {
-  ShowGameIntroAfterConsentUseCase,
   ShowGameIntroIfPossibleUseCase,
   ShowPuzzleGameViewIfPossibleUseCase,
   type GameRootNavigator,
@@ -110,51 +109,6 @@ describe('ShowGameIntroIfPossibleUseCase', () => {
     games.next(testGame({ gameStatus: GameStatus.yetToJoin }));
     expect(await done).toBe(true);
     expect(pushes).toHaveLength(1);
-  });
-});
-
-describe('ShowGameIntroAfterConsentUseCase', () => {
-  function afterConsentKit(layerDue: boolean) {
-    const state = { layerDue, asked: 0 };
-    const choices = new Subject<string>();
-    let close: (() => void) | undefined;
-    const useCase = new ShowGameIntroAfterConsentUseCase({
-      shouldShowConsentLayer: () => state.layerDue,
-      consentChoices: () => choices,
-      showIntro: () => {
-        state.asked += 1;
-        return new Promise<boolean>((resolve) => (close = () => resolve(true)));
-      },
-    });
-    return { useCase, state, choices, close: () => close?.() };
-  }
-
-  it('asks at once when the consent layer is decided', async () => {
-    const kit = afterConsentKit(false);
-    const done = kit.useCase.execute();
-    expect(kit.state.asked).toBe(1);
-    kit.close();
-    await done;
-  });
-
-  it('asks once the layer is decided, not at a choice stored while it is still due', async () => {
-    const kit = afterConsentKit(true);
-    const done = kit.useCase.execute();
-    const again = kit.useCase.execute();
-    kit.choices.next('first tool');
-    await Promise.resolve();
-    expect(kit.state.asked).toBe(0);
-    kit.state.layerDue = false;
-    kit.choices.next('last tool');
-    await vi.waitFor(() => expect(kit.state.asked).toBe(1));
-    // A view while the intro shows joins it rather than opening a second one.
-    const third = kit.useCase.execute();
-    kit.close();
-    await Promise.all([done, again, third]);
-    expect(kit.state.asked).toBe(1);
-    // After the intro closed, a later view asks again (the intro's own rules decide).
-    void kit.useCase.execute();
-    expect(kit.state.asked).toBe(2);
   });
 });
 

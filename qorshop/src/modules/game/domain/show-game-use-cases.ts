@@ -56,42 +56,6 @@ export class ShowGameIntroIfPossibleUseCase {
   }
 }
 
-export interface ShowGameIntroAfterConsentDeps {
-  readonly shouldShowConsentLayer: () => boolean;
-  /** Emits on every stored consent choice. */
-  readonly consentChoices: () => Observable<unknown>;
-  readonly showIntro: () => Promise<boolean>;
-}
-
-/**
- * The home page's ask for the intro. Home sends its view once, often while the
- * consent layer still shows on a first start, so the ask waits for the layer to
- * be decided instead of being dropped; later asks join the one wait.
- */
-export class ShowGameIntroAfterConsentUseCase {
-  private waiting: Promise<void> | undefined;
-
-  constructor(private readonly deps: ShowGameIntroAfterConsentDeps) {}
-
-  async execute(): Promise<void> {
-    const d = this.deps;
-    if (this.waiting !== undefined) return this.waiting;
-    if (!d.shouldShowConsentLayer()) {
-      await d.showIntro();
-      return;
-    }
-    const decided = firstValueFrom(d.consentChoices().pipe(filter(() => !d.shouldShowConsentLayer())));
-    this.waiting = decided
-      .then(async () => {
-        await d.showIntro();
-      })
-      .finally(() => {
-        this.waiting = undefined;
-      });
-    return this.waiting;
-  }
-}
-
 export interface ShowPuzzleGameViewDeps {
   readonly isGameLoading: () => Observable<boolean>;
   readonly gameData: () => Observable<Game | undefined>;
