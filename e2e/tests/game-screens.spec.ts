@@ -8,16 +8,18 @@ test.use({ viewport: { width: 390, height: 844 } });
 const gameToggle = 'feature_toggle_gamification';
 const overlayToggle = 'feature_toggle_gamification_first_puzzle_piece_overlay';
 
+/** Starts at home with the intro due; every case here begins with the customer not yet joined. */
 async function startAtHome(page: Page, toggles: readonly string[]): Promise<void> {
   await withToggles(page, toggles);
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
+  await reachIntro(page);
 }
 
 /**
- * The home page asks for the intro at its page view. A view that came while the consent layer still
- * showed leaves the intro out until home is shown again, so a setup that needs the intro comes back.
+ * The home page asks for the intro at its page view, and a view that came while the consent layer
+ * still showed leaves it out until home is shown again: so the setup comes back to home.
  */
 async function reachIntro(page: Page): Promise<void> {
   const intro = page.getByTestId('game-intro');
@@ -137,7 +139,6 @@ test.describe('the puzzle game on screen', () => {
         Math.random = () => 0.1;
       });
       await startAtHome(page, [gameToggle, 'feature_toggle_native_basket']);
-      await reachIntro(page);
       await joinFromIntro(page);
       await page.getByRole('button', { name: 'Schließen' }).click();
       await page.reload();
