@@ -67,6 +67,11 @@ export class Box<T> {
     return this.values.size === 0;
   }
 
+  /** Whether a change failed to be written; it goes out again with the next write. */
+  get hasUnsavedChanges(): boolean {
+    return this.unsaved.size > 0 || this.unsavedClear;
+  }
+
   get keys(): BoxKey[] {
     return [...this.values.keys()];
   }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from 'sandbox';
 import fc from 'fast-check';
+import { isDeepStrictEqual } from 'node:util';
+import { z } from 'zod';
 import { Logger } from '../../../logging/logger.ts';
 import { locale } from '../../../l10n/locale.ts';
 import type { CloudDocumentStore } from '../../remote_config/data/client/cloud-document-store.ts';
@@ -142,6 +144,150 @@ describe('reading and mapping the stored rule set', () => {
       new DataAdjustCommissionGroupRuleSetMapper(() => locale('de')),
     );
     expect(await source.getCommissionGroupRuleSet()).toEqual(expected);
+  });
+});
+
+// The schema reading the reader replaced: its verdict and value are the reference.
+function schemaReading(json: unknown): unknown {
+  const productIdRule = z.object({ commission_group: z.string(), product_ids: z.array(z.string()) });
+  const categoryRule = z.object({ mapping: z.record(z.string(), z.record(z.string(), z.string())) });
+  const flatRule = z.object({ commission_group: z.string() });
+  const ruleSet = z.object({ rules: z.array(z.record(z.string(), z.unknown())) });
+  return {
+    rules: ruleSet.parse(json).rules.map((rule) => {
+      const type = rule.type;
+      switch (type) {
+        case 'product_id': {
+          const read = productIdRule.parse(rule);
+          return { type, commissionGroup: read.commission_group, productIds: read.product_ids };
+        }
+        case 'category_name':
+          return { type, mapping: categoryRule.parse(rule).mapping };
+        case 'flat':
+          return { type, commissionGroup: flatRule.parse(rule).commission_group };
+        default:
+          return { type: 'unknown', wireType: typeof type === 'string' ? type : 'unknown' };
+      }
+    }),
+  };
+}
+
+const outcome = (read: (json: unknown) => unknown, json: unknown) => {
+  try {
+    return { value: read(json) };
+  } catch {
+    return { threw: true };
+  }
+};
+
+// Equal with the keys in the same order: the mapping's order is the rules' order.
+const keyOrder = (value: unknown): unknown =>
+  typeof value === 'object' && value !== null
+    ? Reflect.ownKeys(value).map((key) => [key, keyOrder((value as Record<PropertyKey, unknown>)[key])])
+    : value;
+
+class Instance {
+  readonly de = { TV: 'A' };
+}
+
+describe('the reader against the schemas it replaced', () => {
+  const oddKey = fc.oneof(
+    fc.string(),
+    fc.constantFrom('__proto__', 'constructor', 'toString', 'type', 'de', '0', '1'),
+  );
+  // Own enumerable keys, `__proto__` included, as JSON.parse makes them.
+  const objectOf = (value: fc.Arbitrary<unknown>) =>
+    fc
+      .tuple(
+        fc.array(fc.tuple(oddKey, value), { maxLength: 4 }),
+        fc.constantFrom('literal', 'null prototype', 'symbol key', 'hidden key', 'instance'),
+      )
+      .map(([entries, kind]) => {
+        const target: Record<PropertyKey, unknown> =
+          kind === 'null prototype' ? Object.create(null) : kind === 'instance' ? new Instance() : {};
+        for (const [key, entry] of entries)
+          Object.defineProperty(target, key, {
+            value: entry,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        if (kind === 'symbol key') target[Symbol('s')] = 'x';
+        if (kind === 'hidden key') Object.defineProperty(target, 'de', { value: 1, enumerable: false });
+        return target;
+      });
+  const odd = fc.anything({
+    withNullPrototype: true,
+    withBoxedValues: true,
+    withSparseArray: true,
+    withDate: true,
+    withMap: true,
+    maxDepth: 2,
+  });
+  const texts = fc.oneof(fc.string(), odd);
+  const names = objectOf(fc.oneof({ weight: 4, arbitrary: fc.string() }, { weight: 1, arbitrary: odd }));
+  const rule = fc.oneof(
+    objectOf(odd),
+    fc.record(
+      {
+        type: fc.oneof(fc.constantFrom('product_id', 'category_name', 'flat', 'banner'), odd),
+        commission_group: texts,
+        product_ids: fc.oneof(fc.array(texts, { maxLength: 3 }), fc.sparseArray(fc.string()), odd),
+        mapping: fc.oneof(objectOf(names), odd),
+      },
+      { requiredKeys: [] },
+    ),
+    odd,
+  );
+  const document = fc.oneof(
+    { weight: 4, arbitrary: fc.record({ rules: fc.array(rule, { maxLength: 4 }) }) },
+    { weight: 1, arbitrary: objectOf(fc.array(rule, { maxLength: 2 })) },
+    { weight: 1, arbitrary: fc.jsonValue() },
+    { weight: 1, arbitrary: odd },
+  );
+
+  it('refuses what the schemas refuse and reads the same value from the rest', () => {
+    fc.assert(
+      fc.property(document, (json) => {
+        const expected = outcome(schemaReading, json);
+        const read = outcome(readCommissionGroupRuleSet, json);
+        expect(read.threw).toBe(expected.threw);
+        expect(isDeepStrictEqual(read.value, expected.value)).toBe(true);
+        expect(keyOrder(read.value)).toEqual(keyOrder(expected.value));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'a JSON document',
+      JSON.parse(
+        '{"rules":[{"type":"category_name","mapping":{"__proto__":{"a":"b"},"de":{"2":"x","1":"y"}}}]}',
+      ),
+    ],
+    ['a record that is a class instance', { rules: [{ type: 'category_name', mapping: new Instance() }] }],
+    ['a rule with a symbol key', { rules: [{ type: 'flat', commission_group: 'B', [Symbol('s')]: 1 }] }],
+    [
+      'a hole in the product ids',
+      {
+        rules: [{ type: 'product_id', commission_group: 'P', product_ids: Object.assign(['1'], { 2: '2' }) }],
+      },
+    ],
+    [
+      'rules that are an array-like object',
+      { rules: { 0: { type: 'flat', commission_group: 'B' }, length: 1 } },
+    ],
+    [
+      'a rules list inherited from a prototype',
+      Object.create({ rules: [{ type: 'flat', commission_group: 'B' }] }),
+    ],
+  ])('agrees on %s', (_, json) => {
+    const expected = outcome(schemaReading, json);
+    const read = outcome(readCommissionGroupRuleSet, json);
+    expect(read.threw).toBe(expected.threw);
+    expect(isDeepStrictEqual(read.value, expected.value)).toBe(true);
+    expect(keyOrder(read.value)).toEqual(keyOrder(expected.value));
   });
 });
 

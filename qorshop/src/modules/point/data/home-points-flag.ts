@@ -8,8 +8,16 @@ export function readHomePointsShown(box: Box<boolean>): boolean {
   return values.length === 0 ? false : values[values.length - 1] === true;
 }
 
-/** Cleared before each write, so the box never holds more than the last value. */
+/**
+ * Leaves the box holding only the value, under key 0. Every start writes false, which the device
+ * mostly holds already: then nothing is written. Otherwise the clearing and the value go out in
+ * one transaction.
+ */
 export async function writeHomePointsShown(box: Box<boolean>, value: boolean): Promise<void> {
-  await box.clear();
-  await box.add(value);
+  // What was written before is tried first, so that memory then shows what the device holds.
+  await box.flush();
+  if (!box.hasUnsavedChanges && box.length === 1 && box.get(0) === value) return;
+  const cleared = box.clear();
+  const added = box.add(value);
+  await Promise.all([cleared, added]);
 }
