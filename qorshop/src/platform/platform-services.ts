@@ -78,7 +78,8 @@ function browserSecureKeyStore(): SecureKeyStorePort {
 }
 
 export function browserPlatformServices(): PlatformServices {
-  const pushMessaging = new SandboxPushMessagingClient();
+  const permissions = new BrowserPermissions();
+  const pushMessaging = new SandboxPushMessagingClient(undefined, () => permissions.statusNow('notification'));
   return {
     platform: localPlatform,
     platformDispatcher: browserPlatformDispatcher(),
@@ -88,7 +89,7 @@ export function browserPlatformServices(): PlatformServices {
     inAppReview: new StandInInAppReview(),
     googleApiAvailability: new StandInGoogleApiAvailability(),
     packageInfo: buildSettingsPackageInfo,
-    permissions: new BrowserPermissions(),
+    permissions,
     notificationPermissionClient: pushMessaging,
     pushMessaging,
     localNotifications: new BrowserLocalNotifications(),

@@ -41,16 +41,30 @@ export function maskPersonalText(text: string): string {
   let out = text;
   if (/[?#]/.test(out)) out = out.replace(urlPattern, '$1').replace(pathPattern, '$1$2');
   if (out.includes('@')) out = out.replace(emailPattern, '[email]');
-  if (hasDigits(out, 7)) out = out.replace(phonePattern, maskPhone);
+  if (mayHoldPhoneNumber(out)) out = maskPhoneNumbers(out);
   return out;
 }
 
-// A phone number has at least seven digits.
-function hasDigits(text: string, count: number): boolean {
-  let found = 0;
-  for (let index = 0; index < text.length && found < count; index++) {
-    const code = text.charCodeAt(index);
-    if (code >= 48 && code <= 57) found++;
-  }
-  return found >= count;
+/** Every phone candidate in the text masked, as `maskPhone` decides. */
+export function maskPhoneNumbers(text: string): string {
+  return text.replace(phonePattern, maskPhone);
+}
+
+// Where a phone candidate may be: a first character ("+", "(", the trunk 0 or the first digit of a
+// national number) that no letter, digit, "_", "+", "-", "/", nor a digit and a "." or "," comes
+// right before, followed by seven digits among the characters a candidate is made of (digits,
+// "+", "(", ")", "-", ".", "/" and blanks; beyond ASCII every character, for the blanks among
+// them). Without letter classes the engine compiles it at once.
+const joined = String.raw`[\t-\r +()\-./\u0080-\uffff]*[0-9]`;
+const phoneCandidate = new RegExp(
+  String.raw`(?<![A-Za-z0-9_+\-/]|[0-9][.,])(?:[03-9](?:${joined}){6}|[+(](?:${joined}){7})`,
+);
+
+/**
+ * False only where the phone pattern cannot mask anything: no place where a candidate may start is
+ * followed by seven digits before a character no candidate holds. Ids and user agents, which every
+ * event carries, then never run the pattern, whose letter classes cost its first run milliseconds.
+ */
+export function mayHoldPhoneNumber(text: string): boolean {
+  return phoneCandidate.test(text);
 }

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { maskPersonalText } from './pii-anonymizer.ts';
+import { mayHoldPhoneNumber, maskPhoneNumbers } from './personal-text.ts';
 
 describe('maskPersonalText', () => {
   it.each([
@@ -94,6 +95,52 @@ describe('maskPersonalText', () => {
         expect(maskPersonalText(`am ${kept}${tail}`)).toBe(`am ${kept}${tail}`);
       }),
     );
+  });
+
+  // The characters the phone pattern and its look-arounds tell apart, beyond ASCII too (blanks,
+  // digits of other scripts, letters); digits and blanks most often, so that numbers form.
+  const phoneish = fc
+    .array(
+      fc.oneof(
+        { weight: 6, arbitrary: fc.constantFrom(...'0123456789') },
+        { weight: 2, arbitrary: fc.constantFrom(' ', '\u00a0', '-', '/', '.') },
+        { weight: 1, arbitrary: fc.constantFrom(...'+(),_:aTé\u2009\u3000\u0663€%'.split('')) },
+      ),
+      { maxLength: 16 },
+    )
+    .map((chars) => chars.join(''));
+
+  it('skips the phone pattern only where it would mask nothing', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          phoneish,
+          fc.tuple(before, phone, after).map((parts) => parts.join('')),
+        ),
+        (text) => {
+          if (!mayHoldPhoneNumber(text)) expect(maskPhoneNumbers(text)).toBe(text);
+        },
+      ),
+      { numRuns: 20_000 },
+    );
+  });
+
+  it.each([
+    // Seven digits at the least, a blank beyond ASCII, a blank and a digit before the number.
+    ['+1234567', true],
+    ['030 1234', true],
+    ['0170\u00a01234567', true],
+    ['1 030/1234', true],
+    ['(030) 1234567', true],
+    // The ids and the user agent every event carries.
+    ['d08b7636-914b-41b7-85e6-7381a1cd0547', false],
+    [
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/156.0.0.0 Safari/537.36',
+      false,
+    ],
+  ])('%j may hold a phone number: %s', (text, holds) => {
+    expect(mayHoldPhoneNumber(text)).toBe(holds);
+    expect(maskPhoneNumbers(text) !== text).toBe(holds);
   });
 
   it('leaves no e-mail address and changes nothing on a second pass', () => {
