@@ -2,7 +2,6 @@
 
 import type { CatalogueTexts } from '../catalogue/catalogue-texts.ts';
 import { installPlainTextMembers } from '../catalogue/plain-text-members.ts';
-import { TextKeys } from '../keys/text-keys.ts';
 import { canonicalizedLocale } from '../locale.ts';
 import type { AppLocalizationsMembers } from './app-localizations.generated.ts';
 
@@ -20,19 +19,17 @@ export abstract class BuiltInLocalizations {
   protected constructor(localeName: string, texts: CatalogueTexts) {
     this.localeName = canonicalizedLocale(localeName);
     this.texts = texts;
-    // Messages are own bound functions, so one read as a value and called later still works.
-    for (const entry of TextKeys.messages) {
-      const key = entry.key;
-      const message = (...args: unknown[]): string =>
-        ((this.texts as unknown as Table)[key] as Message)(this.localeName, ...args);
-      Object.defineProperty(this, key, {
-        value: message,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    }
   }
 }
 
-installPlainTextMembers<{ texts: Table }>(BuiltInLocalizations.prototype, (self, key) => self.texts[key]);
+installPlainTextMembers<{ readonly localeName: string; readonly texts: Table }>(
+  BuiltInLocalizations.prototype,
+  (self, key) => self.texts[key],
+  {
+    make:
+      (self, { key }) =>
+      (...args: unknown[]): string =>
+        (self.texts[key] as Message)(self.localeName, ...args),
+    replaceable: true,
+  },
+);

@@ -4,7 +4,7 @@ import type { AppLocalizationsMembers } from './app-localizations.generated.ts';
 import type { PhraseTextLookup } from '../phrase/phrase-client.ts';
 import { fallbackByKeyName, type PlaceholderValues } from '../catalogue/fallback-by-key-name.ts';
 import { installPlainTextMembers } from '../catalogue/plain-text-members.ts';
-import { TextKeys } from '../keys/text-keys.ts';
+import type { TextKeyEntry } from '../keys/registry.ts';
 
 const noPlaceholders: PlaceholderValues = Object.freeze({});
 
@@ -22,25 +22,7 @@ export class PhraseLocalizations {
     readonly localeName: string,
     readonly fallback: AppLocalizationsMembers,
     protected readonly client: PhraseTextLookup,
-  ) {
-    // Messages are own bound functions, so one read as a value and called later still works.
-    for (const entry of TextKeys.messages) {
-      const params = entry.params;
-      if (params === undefined) continue;
-      const key = entry.key;
-      const message = (...args: unknown[]): string => {
-        const placeholders: Record<string, unknown> = {};
-        params.forEach((param, index) => {
-          placeholders[param.name] = args[index];
-        });
-        return (
-          this.ota(key, placeholders) ??
-          ((this.fallback as unknown as Members)[key] as (...values: unknown[]) => string)(...args)
-        );
-      };
-      Object.defineProperty(this, key, { value: message, enumerable: true });
-    }
-  }
+  ) {}
 
   /** The client's text for a key under this layer's locale name, or none. */
   protected ota(key: string, placeholders: PlaceholderValues): string | undefined {
@@ -61,8 +43,29 @@ export class PhraseLocalizations {
   protected plainText(key: string): string {
     return this.ota(key, noPlaceholders) ?? ((this.fallback as unknown as Members)[key] as string);
   }
+
+  /** A message: the over-the-air text with the arguments by placeholder name, else the fallback's. */
+  protected messageText(entry: TextKeyEntry, args: readonly unknown[]): string {
+    const placeholders: Record<string, unknown> = {};
+    entry.params?.forEach((param, index) => {
+      placeholders[param.name] = args[index];
+    });
+    return (
+      this.ota(entry.key, placeholders) ??
+      ((this.fallback as unknown as Members)[entry.key] as (...values: unknown[]) => string)(...args)
+    );
+  }
 }
 
-installPlainTextMembers<{ plainText(key: string): string }>(PhraseLocalizations.prototype, (self, key) =>
-  self.plainText(key),
-);
+interface PhraseMembers {
+  plainText(key: string): string;
+  messageText(entry: TextKeyEntry, args: readonly unknown[]): string;
+}
+
+installPlainTextMembers<PhraseMembers>(PhraseLocalizations.prototype, (self, key) => self.plainText(key), {
+  make:
+    (self, entry) =>
+    (...args: unknown[]): string =>
+      self.messageText(entry, args),
+  replaceable: false,
+});

@@ -133,6 +133,11 @@ export class ConsentLayerLocalSource {
     private readonly toolBox: Box<LocalConsentTool>,
   ) {}
 
+  /** Grows with every change of any of the three boxes. */
+  get revision(): number {
+    return this.layerBox.revision + this.categoryBox.revision + this.toolBox.revision;
+  }
+
   getConsentLayer(): LocalConsentLayer | undefined {
     return this.layerBox.get(consentBoxNames.layer);
   }

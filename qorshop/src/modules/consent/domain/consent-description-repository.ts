@@ -16,22 +16,27 @@ import {
   type ConsentTool,
 } from './consent-layer.ts';
 
+// The built layer is shared by every reader until the boxes change, so none of it can be changed.
+const frozen = Object.freeze;
+
 function toDomainDescription(local: LocalConsentDescription): ConsentDescription {
-  return {
+  return frozen({
     text: local.text,
-    spans: local.span
-      .filter((span) => span.type === 'hyperlink' && span.linkType === 'Web')
-      .map((span) => new ConsentDescriptionHyperlinkTextSpan(span.start, span.end, span.url)),
-  };
+    spans: frozen(
+      local.span
+        .filter((span) => span.type === 'hyperlink' && span.linkType === 'Web')
+        .map((span) => frozen(new ConsentDescriptionHyperlinkTextSpan(span.start, span.end, span.url))),
+    ),
+  });
 }
 
 function toDomainTool(local: LocalConsentTool): ConsentTool {
-  return {
+  return frozen({
     id: local.id,
     title: local.title,
-    descriptionParagraphs: local.description.map(toDomainDescription),
+    descriptionParagraphs: frozen(local.description.map(toDomainDescription)),
     parentCategoryId: local.parentCategoryId,
-  };
+  });
 }
 
 function toDomainCategory(
@@ -42,14 +47,14 @@ function toDomainCategory(
     Logger.w(`LocalConsentCategory position is null: ${local.id} ${local.title}`);
     return undefined;
   }
-  return {
+  return frozen({
     id: local.id,
     title: local.title,
     isToggleable: local.toggleable,
-    descriptionParagraphs: local.description.map(toDomainDescription),
-    tools: tools.filter((tool) => tool.parentCategoryId === local.id).map(toDomainTool),
+    descriptionParagraphs: frozen(local.description.map(toDomainDescription)),
+    tools: frozen(tools.filter((tool) => tool.parentCategoryId === local.id).map(toDomainTool)),
     position: local.position,
-  };
+  });
 }
 
 /** Owns the stored copy of the consent layer: refreshes it from the shop and reads it back. */
@@ -58,6 +63,9 @@ export class ConsentDescriptionRepository {
     private readonly remote: ConsentLayerRemoteSource,
     private readonly local: ConsentLayerLocalSource,
   ) {}
+
+  /** The last layer built, with the revision of the boxes it was built from. */
+  private built: { readonly revision: number; readonly layer: ConsentLayer } | undefined;
 
   async updateLocalConsentLayerFromRemote(): Promise<void> {
     const remote = await this.remote.getConsentLayer();
@@ -83,7 +91,16 @@ export class ConsentDescriptionRepository {
     await this.local.replaceConsentLayer(layer, categories, tools);
   }
 
+  /** The same layer until the stored one changes: the start reads it several times. */
   loadConsentLayerFromLocal(): ConsentLayer {
+    const revision = this.local.revision;
+    if (this.built?.revision !== revision) {
+      this.built = { revision, layer: this.buildConsentLayer() };
+    }
+    return this.built.layer;
+  }
+
+  private buildConsentLayer(): ConsentLayer {
     const layer = this.local.getConsentLayer();
     if (layer === undefined) throw new LoadingFailedException('Local consent does not exists');
     let descriptionV2: ConsentDescription[];
@@ -92,24 +109,28 @@ export class ConsentDescriptionRepository {
         .filter((paragraph) => paragraph.text.replaceAll('\n', '') !== '')
         .map(toDomainDescription);
     } else if (layer.description !== null) {
-      descriptionV2 = [{ text: layer.description, spans: [] }];
+      descriptionV2 = [frozen({ text: layer.description, spans: frozen([]) })];
     } else {
       throw new LoadingFailedException('The stored consent layer has no description');
     }
     const tools = this.local.getConsentTools();
-    return new ConsentLayer({
-      isEuCountry: layer.isEuCountry,
-      title: layer.title,
-      descriptionV2,
-      acceptAllText: layer.acceptAllText,
-      denyAllText: layer.denyAllText,
-      saveSettingsText: layer.saveSettingsText,
-      alwaysActiveText: layer.alwaysActiveText,
-      categories: this.local
-        .getConsentCategories()
-        .map((category) => toDomainCategory(category, tools))
-        .filter((category) => category !== undefined),
-    });
+    return frozen(
+      new ConsentLayer({
+        isEuCountry: layer.isEuCountry,
+        title: layer.title,
+        descriptionV2: frozen(descriptionV2),
+        acceptAllText: layer.acceptAllText,
+        denyAllText: layer.denyAllText,
+        saveSettingsText: layer.saveSettingsText,
+        alwaysActiveText: layer.alwaysActiveText,
+        categories: frozen(
+          this.local
+            .getConsentCategories()
+            .map((category) => toDomainCategory(category, tools))
+            .filter((category) => category !== undefined),
+        ),
+      }),
+    );
   }
 
   clearLocalConsentLayer(): Promise<void> {

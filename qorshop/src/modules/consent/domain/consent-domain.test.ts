@@ -133,6 +133,34 @@ describe('consent storage', () => {
     );
   });
 
+  it('reads one unchangeable layer until a box changes, and never one from before a change', async () => {
+    const h = await consentHarness();
+    await h.init.execute();
+    const first = h.getLayer.execute();
+    expect(h.getLayer.execute()).toBe(first);
+    const tool = first.categories[1]!.tools[0]!;
+    expect(() => (first.categories as unknown[]).push(tool)).toThrow(TypeError);
+    expect(() => Object.assign(tool, { title: 'changed' })).toThrow(TypeError);
+    expect(Object.isFrozen(first.descriptionV2[0]!.spans)).toBe(true);
+
+    // A change of the tool box alone.
+    await h.local.setConsentTools([...h.local.getConsentTools()].reverse());
+    const reordered = h.getLayer.execute();
+    expect(reordered).not.toBe(first);
+    expect(reordered).toEqual(first);
+    h.remote = async () => remoteLayer(['xyz']);
+    await h.init.execute();
+    expect(h.getLayer.execute().getToolsForCategory('marketing').map((t) => t.id)).toContain('xyz');
+
+    // A failed read keeps failing until a layer is stored again.
+    await h.clear.execute();
+    expect(() => h.getLayer.execute()).toThrow('Local consent does not exists');
+    expect(() => h.getLayer.execute()).toThrow('Local consent does not exists');
+    h.remote = async () => remoteLayer();
+    await h.init.execute();
+    expect(h.getLayer.execute()).toEqual(first);
+  });
+
   it('reads an older layer record without deny text and EU flag with their defaults', () => {
     const layer = LocalConsentLayerAdapter.read(['T', null, 'accept', 'save', 'always']);
     expect(layer.denyAllText).toBe('');
