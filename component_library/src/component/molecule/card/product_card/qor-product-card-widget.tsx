@@ -94,7 +94,7 @@ import {
   getSellerSemanticsActions,
   stop,
 } from './qor-product-card-components.tsx';
-import { takeOutOfTabOrder } from '../../../../semantics/drawn-content.ts';
+import { HiddenDrawnContent, takeOutOfTabOrder } from '../../../../semantics/drawn-content.ts';
 import { spacedColumn, type ColumnEntry } from './spaced-column.tsx';
 import styles from './product-card.module.css';
 
@@ -289,7 +289,7 @@ export function ProductCardNode({
         onKeyDown={onKeyDown}
       />
       <div ref={contentRef} aria-hidden="true" className={styles.content}>
-        {children}
+        <HiddenDrawnContent.Provider value>{children}</HiddenDrawnContent.Provider>
       </div>
       {map.size === 0 ? null : (
         <div className={styles.actions}>
@@ -542,7 +542,8 @@ export function QorProductCardCtaWidget({
 }) {
   const theme = useQorTheme();
   const l10n = useClLocalizations();
-  const square = { width: t.ctaHeight, height: t.ctaHeight };
+  // At most one button is wide: it takes the room the square ones leave.
+  const wide = { flex: '1 1 0', height: t.ctaHeight, minHeight: 0 };
   const decoration = {
     border: `2px solid var(--qor-color-blackWhite)`,
     borderRadius: theme.borderRadius.base * 2,
@@ -555,12 +556,7 @@ export function QorProductCardCtaWidget({
     const dot = grid(2);
     buttons.push(
       t.isCompareExpanded ? (
-        <span
-          key="compare"
-          className={styles.ctaWide}
-          style={{ height: t.ctaHeight }}
-          onClick={(e) => e.stopPropagation()}
-        >
+        <span key="compare" className={styles.ctaWide} style={{ height: t.ctaHeight }}>
           <QorSecondaryButtonWidget
             large
             icon="arrowLeftRight"
@@ -578,16 +574,16 @@ export function QorProductCardCtaWidget({
           ) : null}
         </span>
       ) : (
-        <span key="compare" className={styles.ctaSquare} style={square} onClick={(e) => e.stopPropagation()}>
-          <QorIconButtonWidget
-            semanticsLabel={cmp.label}
-            icon="arrowLeftRight"
-            iconSize="normal"
-            onPressed={toggle}
-            decoration={decoration}
-            badge={cmp.isChecked}
-          />
-        </span>
+        <QorIconButtonWidget
+          key="compare"
+          semanticsLabel={cmp.label}
+          icon="arrowLeftRight"
+          iconSize="normal"
+          onPressed={toggle}
+          decoration={decoration}
+          side={t.ctaHeight}
+          badge={cmp.isChecked}
+        />
       ),
     );
   }
@@ -596,60 +592,52 @@ export function QorProductCardCtaWidget({
     const icon = wish.isOnWishlist ? 'wishlistActive' : 'wishlist';
     buttons.push(
       t.isWishlistExpanded ? (
-        <span
+        <QorSecondaryButtonWidget
           key="wishlist"
-          className={styles.ctaWide}
-          style={{ height: t.ctaHeight }}
-          onClick={(e) => e.stopPropagation()}
-        >
-          <QorSecondaryButtonWidget
-            large
-            icon={icon}
-            label={t.isWishlistLabelVisible ? wish.label : undefined}
-            iconSemanticsLabel={wish.label}
-            onPressed={wish.onTap}
-          />
-        </span>
+          large
+          icon={icon}
+          label={t.isWishlistLabelVisible ? wish.label : undefined}
+          iconSemanticsLabel={wish.label}
+          onPressed={wish.onTap}
+          style={wide}
+        />
       ) : (
-        <span key="wishlist" className={styles.ctaSquare} style={square} onClick={(e) => e.stopPropagation()}>
-          <QorIconButtonWidget
-            semanticsLabel={wish.label}
-            icon={icon}
-            iconSize="normal"
-            onPressed={wish.onTap}
-            decoration={decoration}
-          />
-        </span>
+        <QorIconButtonWidget
+          key="wishlist"
+          semanticsLabel={wish.label}
+          icon={icon}
+          iconSize="normal"
+          onPressed={wish.onTap}
+          decoration={decoration}
+          side={t.ctaHeight}
+        />
       ),
     );
   }
   const cart = addToCartConfiguration;
   if (t.isAddToCartVisible && cart !== undefined) {
     buttons.push(
-      <span
+      <QorPrimaryButtonWidget
         key="cart"
-        className={styles.ctaWide}
-        style={{ height: t.ctaHeight }}
-        onClick={(e) => e.stopPropagation()}
-      >
-        <QorPrimaryButtonWidget
-          large
-          padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
-          icon={cart.isAddedToCart ? 'addedToCart' : 'addToCart'}
-          onPressed={cart.isAddedToCart ? undefined : cart.onTap}
-          loading={cart.isLoading}
-          label={t.isAddToCartLabelVisible ? cart.label : undefined}
-          iconSemanticsLabel={l10n.productCardAddToCartSemanticsActionLabel}
-        />
-      </span>,
+        large
+        padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        icon={cart.isAddedToCart ? 'addedToCart' : 'addToCart'}
+        onPressed={cart.isAddedToCart ? undefined : cart.onTap}
+        loading={cart.isLoading}
+        label={t.isAddToCartLabelVisible ? cart.label : undefined}
+        iconSemanticsLabel={l10n.productCardAddToCartSemanticsActionLabel}
+        style={wide}
+      />,
     );
   }
   return (
-    // Its buttons speak for themselves, not as the card's texts.
+    // Its buttons speak for themselves, not as the card's texts. Their taps are not the card's: the
+    // row itself takes none, as the drawn card lets taps through but on its controls.
     <div
       data-card-control=""
       className={styles.ctaRow}
       style={{ gap: grid(2), height: t.ctaHeight, ...style }}
+      onClick={(e) => e.stopPropagation()}
     >
       {buttons}
     </div>
