@@ -771,6 +771,32 @@ function Frame({
   );
 }
 
+/** The vertical card's column: its content alone unless the screen shows alternatives below it. */
+function VerticalColumn({
+  props,
+  padding,
+  children,
+}: {
+  props: LayoutProps;
+  padding: string;
+  children: ReactNode;
+}) {
+  if (!props.displayConfiguration.isAlternativesEnabled)
+    return (
+      <div className={styles.column} style={{ padding }}>
+        {children}
+      </div>
+    );
+  return (
+    <div className={styles.column}>
+      <div className={styles.expanded} style={{ padding }}>
+        {children}
+      </div>
+      <Alternatives props={props} />
+    </div>
+  );
+}
+
 export function QorProductCardVerticalWidget(props: LayoutProps) {
   const c = useCardSizeContext();
   const d = props.displayConfiguration;
@@ -787,66 +813,61 @@ export function QorProductCardVerticalWidget(props: LayoutProps) {
   const cmp = props.compareConfiguration;
   return (
     <Frame props={props} height={height}>
-      <div className={styles.column}>
-        <div className={styles.expanded} style={{ padding: `0 ${g1}px` }}>
-          {spacedColumn([
-            g1,
-            promotionBadgeEntry(c, props),
-            half,
-            imageEntry(common, productImageSide, productImageSide),
-            half,
-            d.isSponsoredEnabled &&
-              boxEntry('sponsored', s, item.isSponsored ? <QorSponsoredWidget excludeLinkSemantics /> : null),
-            g1,
-            ratingEntry(c, props, false),
-            ...(d.isSocialProofingEnabled ? [half, iconBadgesEntry(c, common)] : []),
-            half,
-            titleEntry(item, 20),
-            g1,
-            priceEntry(c, props, false),
-            ...(d.isPriceHistoryEnabled
-              ? [
-                  half,
-                  boxEntry(
-                    'history',
-                    getPriceHistoryHeight(c),
-                    history === undefined ? null : (
-                      <QorPriceHistorySectionWidget priceHistoryConfiguration={history} />
-                    ),
+      <VerticalColumn props={props} padding={`0 ${g1}px`}>
+        {spacedColumn([
+          g1,
+          promotionBadgeEntry(c, props),
+          half,
+          imageEntry(common, productImageSide, productImageSide),
+          half,
+          d.isSponsoredEnabled &&
+            boxEntry('sponsored', s, item.isSponsored ? <QorSponsoredWidget excludeLinkSemantics /> : null),
+          g1,
+          ratingEntry(c, props, false),
+          ...(d.isSocialProofingEnabled ? [half, iconBadgesEntry(c, common)] : []),
+          half,
+          titleEntry(item, 20),
+          g1,
+          priceEntry(c, props, false),
+          ...(d.isPriceHistoryEnabled
+            ? [
+                half,
+                boxEntry(
+                  'history',
+                  getPriceHistoryHeight(c),
+                  history === undefined ? null : (
+                    <QorPriceHistorySectionWidget priceHistoryConfiguration={history} />
                   ),
-                ]
-              : []),
-            g1,
-            ...(d.isPromoFlagEnabled ? [promoFlagEntry(c, common), g1] : []),
-            ...(d.isEelEnabled && eel !== undefined && shouldDisplayEnergyLabel(eel)
-              ? [eelEntry(eel, false), multiBundle ? half : g1]
-              : []),
-            ...(multiBundle && d.isEelEnabled && d.isBundleProductEnabled
-              ? [bundleNoteEntry(props), g1]
-              : []),
-            ...(d.isShowDetailsEnabled ? [showDetailsEntry(c, props), g1] : []),
-            ...stockEntries(c, props),
-            'grow',
-            ...(d.isRefurbishedEnabled ? [refurbishedEntry(c, props), g1] : []),
-            ...(d.isSellerEnabled
-              ? [sellerEntry(common), common.sellerConfiguration === undefined ? 0 : g1]
-              : []),
-            t.isCompareCheckboxVisible && cmp !== undefined && compareCheckboxEntry(cmp, 1),
-            ...(hasAnyCtaButton(t)
-              ? [
-                  {
-                    key: 'cta',
-                    render: (style?: CSSProperties) => (
-                      <QorProductCardCtaWidget ctaConfiguration={t} {...props} style={style} />
-                    ),
-                  },
-                  g1,
-                ]
-              : []),
-          ] satisfies ColumnEntry[])}
-        </div>
-        <Alternatives props={props} />
-      </div>
+                ),
+              ]
+            : []),
+          g1,
+          ...(d.isPromoFlagEnabled ? [promoFlagEntry(c, common), g1] : []),
+          ...(d.isEelEnabled && eel !== undefined && shouldDisplayEnergyLabel(eel)
+            ? [eelEntry(eel, false), multiBundle ? half : g1]
+            : []),
+          ...(multiBundle && d.isEelEnabled && d.isBundleProductEnabled ? [bundleNoteEntry(props), g1] : []),
+          ...(d.isShowDetailsEnabled ? [showDetailsEntry(c, props), g1] : []),
+          ...stockEntries(c, props),
+          'grow',
+          ...(d.isRefurbishedEnabled ? [refurbishedEntry(c, props), g1] : []),
+          ...(d.isSellerEnabled
+            ? [sellerEntry(common), common.sellerConfiguration === undefined ? 0 : g1]
+            : []),
+          t.isCompareCheckboxVisible && cmp !== undefined && compareCheckboxEntry(cmp, 1),
+          ...(hasAnyCtaButton(t)
+            ? [
+                {
+                  key: 'cta',
+                  render: (style?: CSSProperties) => (
+                    <QorProductCardCtaWidget ctaConfiguration={t} {...props} style={style} />
+                  ),
+                },
+                g1,
+              ]
+            : []),
+        ] satisfies ColumnEntry[])}
+      </VerticalColumn>
     </Frame>
   );
 }
