@@ -105,6 +105,15 @@ export function QorAppButton({ focusRef, ...props }: QorAppButtonProps) {
         <span className={styles.content} aria-hidden="true">
           <LoadingButtonWidget color={props.enabledForeground} />
         </span>
+      ) : props.icon !== undefined && !hasLabel ? (
+        // An icon alone needs no row around it.
+        <QorIconWidget
+          icon={props.icon}
+          size={props.large ? 'normal' : 'small'}
+          color={foreground}
+          semanticsLabel={props.iconSemanticsLabel}
+          className={styles.contentIcon}
+        />
       ) : (
         <span className={styles.content}>
           {props.icon !== undefined && (
