@@ -304,10 +304,6 @@ export function ProductCardNode({
   );
 }
 
-function Gap({ h }: { h: number }) {
-  return <span className={styles.block} style={{ height: h }} />;
-}
-
 function Box({ h, style, children }: { h: number; style?: CSSProperties; children?: ReactNode }) {
   return (
     <span className={styles.block} style={style === undefined ? { height: h } : { height: h, ...style }}>
@@ -1015,12 +1011,17 @@ export function configurationValuesEqual(a: unknown, b: unknown): boolean {
 /** The classic product card: vertical in portrait, horizontal in landscape; redrawn only when a value changes. */
 export const QorProductCardWidget = memo(ProductCard, configurationValuesEqual);
 
-function Shimmer({ w, h }: { w: number | string; h: number }) {
+function Shimmer({ w, h, style }: { w: number | string; h: number; style?: CSSProperties }) {
   return (
-    <span className={styles.shimmer} style={{ width: w, height: h }}>
+    <span className={styles.shimmer} style={{ width: w, height: h, ...style }}>
       <QorLoadingShimmerWidget />
     </span>
   );
+}
+
+/** A grey placeholder of the given box for the column. */
+function shimmerEntry(key: string, w: number | string, h: number): ColumnEntry {
+  return { key, render: (style) => <Shimmer w={w} h={h} style={style} /> };
 }
 
 export function QorProductCardVerticalLoadingWidget({
@@ -1045,16 +1046,18 @@ export function QorProductCardVerticalLoadingWidget({
         height={height}
         child={
           <div className={styles.column} style={{ padding: g(1) }}>
-            <Shimmer w={g(8)} h={g(2)} />
-            <Gap h={g(0.5)} />
-            <Shimmer w="100%" h={116} />
-            <Gap h={g(0.5)} />
-            <Shimmer w={g(8)} h={g(1)} />
-            <Gap h={g(0.5)} />
-            <Shimmer w={150} h={g(7)} />
-            <Gap h={g(1)} />
-            <Shimmer w={116} h={g(8)} />
-            <Gap h={g(1)} />
+            {spacedColumn([
+              shimmerEntry('badge', g(8), g(2)),
+              g(0.5),
+              shimmerEntry('image', '100%', 116),
+              g(0.5),
+              shimmerEntry('rating', g(8), g(1)),
+              g(0.5),
+              shimmerEntry('title', 150, g(7)),
+              g(1),
+              shimmerEntry('price', 116, g(8)),
+              g(1),
+            ])}
           </div>
         }
       />
@@ -1081,23 +1084,26 @@ export function QorProductCardHorizontalLoadingWidget({
         height={height}
         child={
           <div className={styles.row} style={{ padding: g(1), boxSizing: 'border-box', height: '100%' }}>
-            <div className={styles.sideColumn}>
-              <Shimmer w={g(8)} h={computePromoFlagHeight(c.theme, c)} />
-              <Gap h={g(1)} />
-              <Shimmer w={152} h={100} />
-              <span className={styles.flex} />
-              <Shimmer w={g(7)} h={g(3)} />
-              <Gap h={g(1)} />
+            <div className={styles.sideColumn} style={{ marginRight: g(2) }}>
+              {spacedColumn([
+                shimmerEntry('badge', g(8), computePromoFlagHeight(c.theme, c)),
+                g(1),
+                shimmerEntry('image', 152, 100),
+                'grow',
+                shimmerEntry('compare', g(7), g(3)),
+                g(1),
+              ])}
             </div>
-            <span style={{ width: g(2), flex: 'none' }} />
             <div className={styles.sideColumn} style={{ flex: '1 1 0' }}>
-              <Gap h={g(0.5)} />
-              <Shimmer w={g(8)} h={g(1)} />
-              <Gap h={g(0.5)} />
-              <Shimmer w={150} h={g(6)} />
-              <Gap h={g(1)} />
-              <Shimmer w={116} h={g(9)} />
-              <Gap h={g(1)} />
+              {spacedColumn([
+                g(0.5),
+                shimmerEntry('rating', g(8), g(1)),
+                g(0.5),
+                shimmerEntry('title', 150, g(6)),
+                g(1),
+                shimmerEntry('price', 116, g(9)),
+                g(1),
+              ])}
             </div>
           </div>
         }
