@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { createContext, useEffect, type RefObject } from 'react';
 
 /** Elements a keyboard could reach. */
 export const focusableSelector = 'button, a[href], input, select, textarea, [tabindex]';
@@ -27,3 +27,9 @@ export function useInertControls(ref: RefObject<HTMLElement | null>): void {
     return () => observer.disconnect();
   }, [ref]);
 }
+
+/**
+ * True under content hidden from screen readers as a whole, drawn for the eye only: a node there
+ * needs no hidden wrapper of its own around its children, as nothing inside is read anyway.
+ */
+export const HiddenDrawnContent = createContext(false);

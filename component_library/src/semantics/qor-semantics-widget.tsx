@@ -1,7 +1,8 @@
-import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useContext, useId, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useLocale } from '../l10n/cl-localizations-context.tsx';
 import { useQorThemeData } from '../theme/theme-context.tsx';
 import type { TargetPlatform } from '../theme/create-theme.ts';
+import { HiddenDrawnContent } from './drawn-content.ts';
 import styles from './semantics.module.css';
 
 export interface QorSemanticsProps {
@@ -78,6 +79,7 @@ export function QorSemanticsWidget(props: QorSemanticsProps) {
   const locale = useLocale();
   const themeData = useQorThemeData(false);
   const id = useId();
+  const drawnOnly = useContext(HiddenDrawnContent);
   const label = present(props.label);
   const hint = present(props.hint);
   const value = present(props.value);
@@ -201,7 +203,9 @@ export function QorSemanticsWidget(props: QorSemanticsProps) {
     props.readOnly === undefined &&
     props.enabled !== false &&
     !blocked;
-  if (props.excludeSemantics === true && !hidesItself) {
+  // In hidden drawn content a labelled node already stands for its children wherever its label is
+  // read (the drawn card's own name is made of such labels), so they need no wrapper of their own.
+  if (props.excludeSemantics === true && !hidesItself && !(drawnOnly && label !== undefined)) {
     child = (
       <span aria-hidden="true" className={styles.excluded}>
         {child}

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { QorSemanticsWidget, needsIosOnTapTextFieldWorkaround } from './qor-semantics-widget.tsx';
+import { HiddenDrawnContent } from './drawn-content.ts';
+import { cardTexts } from '../component/molecule/card/product_card/qor-product-card-widget.tsx';
 import { customSemanticsActionMap, toSemanticsAction } from './qor-semantics-action.ts';
 import { QorLocalizationsScope } from '../l10n/cl-localizations-context.tsx';
 import { DefaultClLocalizations } from '../l10n/default-cl-localizations.ts';
@@ -107,6 +109,38 @@ describe('QorSemanticsWidget', () => {
       ).toBe(needed);
     },
   );
+});
+
+describe('QorSemanticsWidget in hidden drawn content', () => {
+  it.each([
+    [
+      'a labelled node stands for its children without a hidden wrapper',
+      { label: 'Price 5 euros' },
+      true,
+      'Price 5 euros',
+      0,
+    ],
+    ['a node without a label keeps its children hidden', { container: true }, true, '', 1],
+    [
+      'outside hidden content a labelled node keeps its hidden wrapper',
+      { label: 'Price 5 euros' },
+      false,
+      'Price 5 euros',
+      1,
+    ],
+  ] as const)('%s', (_, flags, hidden, text, wrappers) => {
+    const { container } = render(
+      <HiddenDrawnContent.Provider value={hidden}>
+        <QorSemanticsWidget excludeSemantics {...flags}>
+          <span>5,00 €</span>
+        </QorSemanticsWidget>
+      </HiddenDrawnContent.Provider>,
+    );
+    // The drawn card's name: a labelled element counts by its label, hidden ones not at all.
+    expect(cardTexts(container)).toBe(text);
+    expect(container.querySelectorAll('[aria-hidden="true"]')).toHaveLength(wrappers);
+    expect(screen.getByText('5,00 €')).toBeTruthy();
+  });
 });
 
 describe('component texts', () => {

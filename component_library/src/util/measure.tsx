@@ -124,13 +124,20 @@ export const appScrollBehavior = Object.freeze({
   dragDevices: Object.freeze(['mouse', 'touch', 'trackpad'] as const),
 });
 
-/** Scales its content down (never up) to fit the available width; the content never wraps. */
+/**
+ * Scales its content down (never up) to fit the available width; the content never wraps. The
+ * content is laid out as one flex row, aligned by `className` when given.
+ */
 export function QorScaleDownToFit({
   children,
   align = 'start',
+  className,
+  testId,
 }: {
   children: ReactNode;
   align?: 'start' | 'end';
+  className?: string;
+  testId?: string;
 }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -163,6 +170,8 @@ export function QorScaleDownToFit({
     >
       <div
         ref={inner}
+        className={className}
+        data-testid={testId}
         style={{
           display: 'inline-flex',
           whiteSpace: 'nowrap',

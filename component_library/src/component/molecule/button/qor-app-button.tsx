@@ -58,6 +58,8 @@ export interface QorAppButtonProps {
   readonly loading: boolean;
   readonly splashColor: ButtonColor;
   readonly iconSemanticsLabel?: string;
+  /** The button's box where a parent lays it out, over its own height. */
+  readonly style?: CSSProperties;
 }
 
 /** The one body of every filled or outlined button. */
@@ -82,6 +84,7 @@ export function QorAppButton({ focusRef, ...props }: QorAppButtonProps) {
     style['--qor-button-outline-width'] = `${shape.outline.width}px`;
     style['--qor-button-outline'] = qorColorVar(shape.outline.color);
   }
+  if (props.style !== undefined) Object.assign(style, props.style);
   // A loading button keeps its enabled look but ignores presses.
   const onClick = props.loading ? () => undefined : props.onPressed;
   const spoken = props.loading
@@ -102,6 +105,15 @@ export function QorAppButton({ focusRef, ...props }: QorAppButtonProps) {
         <span className={styles.content} aria-hidden="true">
           <LoadingButtonWidget color={props.enabledForeground} />
         </span>
+      ) : props.icon !== undefined && !hasLabel ? (
+        // An icon alone needs no row around it.
+        <QorIconWidget
+          icon={props.icon}
+          size={props.large ? 'normal' : 'small'}
+          color={foreground}
+          semanticsLabel={props.iconSemanticsLabel}
+          className={styles.contentIcon}
+        />
       ) : (
         <span className={styles.content}>
           {props.icon !== undefined && (
@@ -147,6 +159,7 @@ export interface QorPrimaryButtonWidgetProps {
   readonly large?: boolean;
   readonly loading?: boolean;
   readonly padding?: EdgeInsets;
+  readonly style?: CSSProperties;
 }
 
 /** Height of a primary button under the text scale. */
@@ -163,6 +176,7 @@ export function QorPrimaryButtonWidget({
   large = false,
   loading = false,
   padding,
+  style,
 }: QorPrimaryButtonWidgetProps) {
   const theme = useQorTheme();
   const shape: ButtonShape = { radius: theme.borderRadius.level2 };
@@ -184,6 +198,7 @@ export function QorPrimaryButtonWidget({
       loading={loading}
       splashColor={{ token: 'grey6' }}
       iconSemanticsLabel={iconSemanticsLabel}
+      style={style}
     />
   );
 }
@@ -197,6 +212,7 @@ export interface QorButtonWidgetProps {
   readonly loading?: boolean;
   readonly large?: boolean;
   readonly iconSemanticsLabel?: string;
+  readonly style?: CSSProperties;
 }
 
 /** The brand's prominent button; Pellow shows its primary button instead. */
@@ -255,6 +271,7 @@ export function SecondaryButtonWidget({
   large = false,
   iconSemanticsLabel,
   textType,
+  style,
 }: SecondaryButtonWidgetProps) {
   const theme = useQorTheme();
   const radius = theme.borderRadius.level2;
@@ -274,6 +291,7 @@ export function SecondaryButtonWidget({
       loading={loading}
       splashColor={{ token: theme.designSystem === 'kelvo' ? 'grey2' : 'grey3' }}
       iconSemanticsLabel={iconSemanticsLabel}
+      style={style}
     />
   );
 }

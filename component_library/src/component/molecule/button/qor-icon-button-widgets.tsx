@@ -19,6 +19,8 @@ export interface QorIconButtonWidgetProps {
   /** Drawn behind the icon in the button's square. */
   readonly decoration?: CSSProperties;
   readonly size?: number;
+  /** Side of the square as given, not under the icon scale: the button fills a box laid out for it. */
+  readonly side?: number;
   /** A CSS colour; absent: grey2 for Kelvo, grey3 for Pellow. */
   readonly splashColor?: string;
   readonly badge?: boolean;
@@ -43,12 +45,13 @@ export function QorIconButtonWidget({
   iconSize,
   decoration,
   size,
+  side: givenSide,
   splashColor,
   badge = false,
 }: QorIconButtonWidgetProps) {
   const theme = useQorTheme();
   const { textScaleFactor } = useAccessibility();
-  const side = iconButtonSide(size, textScaleFactor);
+  const side = givenSide ?? iconButtonSide(size, textScaleFactor);
   const splash = splashColor ?? qorColorVar(theme.designSystem === 'kelvo' ? 'grey2' : 'grey3');
   const dot = grid(2);
   return (
@@ -60,10 +63,7 @@ export function QorIconButtonWidget({
       onClick={onPressed}
       style={{ ...decoration, width: side, height: side, ['--qor-splash' as string]: splash }}
     >
-      <span className={styles.iconButtonInk} aria-hidden="true" />
-      <span className={styles.iconButtonIcon} aria-hidden="true">
-        <QorIconWidget icon={icon} size={iconSize} color={iconColor} />
-      </span>
+      <QorIconWidget icon={icon} size={iconSize} color={iconColor} className={styles.iconButtonIcon} />
       {badge && (
         <span
           className={styles.redDot}

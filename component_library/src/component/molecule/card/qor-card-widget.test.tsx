@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { QorBorderedCardWidget } from './qor-card-widget.tsx';
+import { HiddenDrawnContent } from '../../../semantics/drawn-content.ts';
 
 const widgetRoles = '[role="button"], [role="link"], button, a[href], [tabindex]';
 
@@ -22,9 +23,7 @@ function Tile({ onTap, onReload }: { onTap: () => void; onReload: () => void }) 
         onTap={onTap}
         child={
           <div>
-            {failed ? (
-              <div role="button" tabIndex={0} aria-label="Reload image" onClick={onReload} />
-            ) : null}
+            {failed ? <div role="button" tabIndex={0} aria-label="Reload image" onClick={onReload} /> : null}
             <p>Televisions</p>
           </div>
         }
@@ -57,5 +56,25 @@ describe('QorCardWidget with a tap', () => {
     expect(card.tabIndex).toBe(0);
     fireEvent.keyDown(card, { key });
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('QorBorderedCardWidget grouping', () => {
+  it.each([
+    ['on screen it groups its content', false, 1],
+    ['in hidden drawn content, where nothing is read, it draws its surface alone', true, 0],
+  ])('%s', (_, hidden, groups) => {
+    const { container } = renderThemed(
+      <HiddenDrawnContent.Provider value={hidden}>
+        <QorBorderedCardWidget
+          backgroundType="background1"
+          borderWidth={1}
+          height={80}
+          child={<p>Kettle</p>}
+        />
+      </HiddenDrawnContent.Provider>,
+    );
+    expect(container.querySelectorAll('[role="group"]')).toHaveLength(groups);
+    expect(screen.getByText('Kettle').parentElement?.style.height).toBe('80px');
   });
 });

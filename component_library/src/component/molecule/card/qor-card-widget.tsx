@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useQorTheme, useQorThemeData } from '../../../theme/theme-context.tsx';
 import { backgroundTypeToken, type BackgroundType } from '../../../theme/background-type.ts';
 import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
@@ -6,7 +6,7 @@ import { QorElevationDecoration, type ElevationLevel } from '../../../theme/elev
 import { grid } from '../../../theme/grid.ts';
 import type { QorTheme } from '../../../theme/qor-theme.ts';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
-import { useInertControls } from '../../../semantics/drawn-content.ts';
+import { HiddenDrawnContent, useInertControls } from '../../../semantics/drawn-content.ts';
 import styles from './card.module.css';
 
 export const RoundedCornersType = { none: 'none', general: 'general', special: 'special' } as const;
@@ -62,6 +62,7 @@ export function QorCardWidget({
 }: QorCardWidgetProps) {
   const theme = useQorTheme();
   const { brightness } = useQorThemeData();
+  const drawnOnly = useContext(HiddenDrawnContent);
   const ref = useRef<HTMLDivElement>(null);
   const [observedSide, setSmallerSide] = useState(Number.POSITIVE_INFINITY);
   const known = givenSide !== undefined || (width !== undefined && height !== undefined);
@@ -84,38 +85,43 @@ export function QorCardWidget({
     elevation === undefined
       ? undefined
       : new QorElevationDecoration(radius, elevation, theme, brightness).boxDecoration.boxShadow;
+  const surface = (
+    <div
+      ref={ref}
+      className={styles.card}
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        backgroundColor: token === undefined ? 'transparent' : qorColorVar(token),
+        border:
+          borderWidth === 0 || borderColor === undefined
+            ? undefined
+            : `${borderWidth}px solid ${qorColorVar(borderColor)}`,
+        boxShadow: shadow,
+      }}
+    >
+      {onTap === undefined ? (
+        child
+      ) : (
+        <QorSemanticsWidget
+          button
+          onTap={onTap}
+          className={styles.ink}
+          style={
+            splashColor === undefined ? undefined : { ['--qor-splash' as string]: qorColorVar(splashColor) }
+          }
+        >
+          <TapContent>{child}</TapContent>
+        </QorSemanticsWidget>
+      )}
+    </div>
+  );
+  // Hidden drawn content has no accessibility nodes to group.
+  if (drawnOnly && className === undefined) return surface;
   return (
     <QorSemanticsWidget container={isSemanticsContainer} className={className}>
-      <div
-        ref={ref}
-        className={styles.card}
-        style={{
-          width,
-          height,
-          borderRadius: radius,
-          backgroundColor: token === undefined ? 'transparent' : qorColorVar(token),
-          border:
-            borderWidth === 0 || borderColor === undefined
-              ? undefined
-              : `${borderWidth}px solid ${qorColorVar(borderColor)}`,
-          boxShadow: shadow,
-        }}
-      >
-        {onTap === undefined ? (
-          child
-        ) : (
-          <QorSemanticsWidget
-            button
-            onTap={onTap}
-            className={styles.ink}
-            style={
-              splashColor === undefined ? undefined : { ['--qor-splash' as string]: qorColorVar(splashColor) }
-            }
-          >
-            <TapContent>{child}</TapContent>
-          </QorSemanticsWidget>
-        )}
-      </div>
+      {surface}
     </QorSemanticsWidget>
   );
 }

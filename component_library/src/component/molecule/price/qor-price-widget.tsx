@@ -176,29 +176,32 @@ export function QorPriceWidget({
     const price = new Price(priceInCent);
     rows.push(<div key="gap" style={{ height: 4 }} />);
     rows.push(
-      <QorScaleDownToFit key="price" align={alignment}>
-        <span className={styles.brandCurrent} data-testid="qor-price-current">
-          <QorTextWidget
-            text={price.getUnitStr(config) + config.decimalSeparator}
-            textType="brandPriceEuro"
-            maxLines={1}
-            overflow="visible"
-            inline
-          />
-          <QorTextWidget
-            text={price.centStr}
-            textType="brandPriceCent"
-            maxLines={1}
-            overflow="visible"
-            inline
-          />
-          {suffix !== undefined && (
-            <>
-              <span style={{ width: grid(1) }} />
-              <QorTextWidget text={suffix} textType="brandPriceCent" maxLines={1} overflow="visible" inline />
-            </>
-          )}
-        </span>
+      <QorScaleDownToFit
+        key="price"
+        align={alignment}
+        className={styles.brandCurrent}
+        testId="qor-price-current"
+      >
+        <QorTextWidget
+          text={price.getUnitStr(config) + config.decimalSeparator}
+          textType="brandPriceEuro"
+          maxLines={1}
+          overflow="visible"
+          inline
+        />
+        <QorTextWidget
+          text={price.centStr}
+          textType="brandPriceCent"
+          maxLines={1}
+          overflow="visible"
+          inline
+        />
+        {suffix !== undefined && (
+          <>
+            <span style={{ width: grid(1) }} />
+            <QorTextWidget text={suffix} textType="brandPriceCent" maxLines={1} overflow="visible" inline />
+          </>
+        )}
       </QorScaleDownToFit>,
     );
     labels.push(
@@ -211,16 +214,14 @@ export function QorPriceWidget({
     );
     labels.push(suffix === undefined ? current : `${current} ${suffix}`);
     rows.push(
-      <QorScaleDownToFit key="price" align={alignment}>
-        <span className={styles.current} data-testid="qor-price-current">
-          <QorTextWidget text={visible} textType={style.price} maxLines={1} overflow="visible" inline />
-          {suffix !== undefined && (
-            <>
-              <span style={{ width: grid(style.gap) }} />
-              <QorTextWidget text={suffix} textType={style.suffix} maxLines={1} overflow="visible" inline />
-            </>
-          )}
-        </span>
+      <QorScaleDownToFit key="price" align={alignment} className={styles.current} testId="qor-price-current">
+        <QorTextWidget text={visible} textType={style.price} maxLines={1} overflow="visible" inline />
+        {suffix !== undefined && (
+          <>
+            <span style={{ width: grid(style.gap) }} />
+            <QorTextWidget text={suffix} textType={style.suffix} maxLines={1} overflow="visible" inline />
+          </>
+        )}
       </QorScaleDownToFit>,
     );
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { renderThemed } from '../../../../testing/render-themed.tsx';
 import { defaultClLocalizations as l10n } from '../../../../l10n/default-cl-localizations.ts';
@@ -178,6 +178,50 @@ describe('QorProductCardWidget node', () => {
     expect(name.startsWith('Product')).toBe(false);
     expect(name).toContain('Brewa Kettle');
     expect(actionLabels(container)).toHaveLength(13);
+  });
+});
+
+describe('the card buttons', () => {
+  it.each([
+    ['the wishlist', 'Wish', props({ addToCartConfiguration: undefined })],
+    ['the wishlist square', 'Wish', props()],
+    ['the add-to-cart', l10n.productCardAddToCartSemanticsActionLabel, props()],
+    [
+      'the compare square',
+      'Compare',
+      props({
+        displayConfiguration: productCardDisplayConfiguration({
+          isAddToCartEnabled: true,
+          isCompareEnabled: true,
+          isCompareButtonV2Enabled: true,
+        }),
+      }),
+    ],
+  ])('run %s button alone: its tap reaches neither the card nor the list around it', (_, name, base) => {
+    const run = vi.fn();
+    const card = vi.fn();
+    const list = vi.fn();
+    const p = {
+      ...base,
+      commonConfiguration: { ...base.commonConfiguration, onTap: card },
+      addToCartConfiguration:
+        base.addToCartConfiguration === undefined
+          ? undefined
+          : { ...base.addToCartConfiguration, onTap: run },
+      wishlistConfiguration: { label: 'Wish', isOnWishlist: false, onTap: run },
+      compareConfiguration: { label: 'Compare', isChecked: false, isEnabled: true, onChanged: run },
+    };
+    const { container } = renderThemed(
+      <div onClick={list}>
+        <QorProductCardWidget {...p} />
+      </div>,
+    );
+    const content = container.querySelector('[data-product-card] > [aria-hidden="true"]') as HTMLElement;
+    const button = within(content).getByRole('button', { name, hidden: true });
+    fireEvent.click(button);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(card).not.toHaveBeenCalled();
+    expect(list).not.toHaveBeenCalled();
   });
 });
 

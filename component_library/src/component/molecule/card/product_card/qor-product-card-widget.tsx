@@ -94,7 +94,7 @@ import {
   getSellerSemanticsActions,
   stop,
 } from './qor-product-card-components.tsx';
-import { takeOutOfTabOrder } from '../../../../semantics/drawn-content.ts';
+import { HiddenDrawnContent, takeOutOfTabOrder } from '../../../../semantics/drawn-content.ts';
 import { spacedColumn, type ColumnEntry } from './spaced-column.tsx';
 import styles from './product-card.module.css';
 
@@ -289,7 +289,7 @@ export function ProductCardNode({
         onKeyDown={onKeyDown}
       />
       <div ref={contentRef} aria-hidden="true" className={styles.content}>
-        {children}
+        <HiddenDrawnContent.Provider value>{children}</HiddenDrawnContent.Provider>
       </div>
       {map.size === 0 ? null : (
         <div className={styles.actions}>
@@ -302,10 +302,6 @@ export function ProductCardNode({
       )}
     </div>
   );
-}
-
-function Gap({ h }: { h: number }) {
-  return <span className={styles.block} style={{ height: h }} />;
 }
 
 function Box({ h, style, children }: { h: number; style?: CSSProperties; children?: ReactNode }) {
@@ -542,7 +538,8 @@ export function QorProductCardCtaWidget({
 }) {
   const theme = useQorTheme();
   const l10n = useClLocalizations();
-  const square = { width: t.ctaHeight, height: t.ctaHeight };
+  // At most one button is wide: it takes the room the square ones leave.
+  const wide = { flex: '1 1 0', height: t.ctaHeight, minHeight: 0 };
   const decoration = {
     border: `2px solid var(--qor-color-blackWhite)`,
     borderRadius: theme.borderRadius.base * 2,
@@ -555,12 +552,7 @@ export function QorProductCardCtaWidget({
     const dot = grid(2);
     buttons.push(
       t.isCompareExpanded ? (
-        <span
-          key="compare"
-          className={styles.ctaWide}
-          style={{ height: t.ctaHeight }}
-          onClick={(e) => e.stopPropagation()}
-        >
+        <span key="compare" className={styles.ctaWide} style={{ height: t.ctaHeight }}>
           <QorSecondaryButtonWidget
             large
             icon="arrowLeftRight"
@@ -578,16 +570,16 @@ export function QorProductCardCtaWidget({
           ) : null}
         </span>
       ) : (
-        <span key="compare" className={styles.ctaSquare} style={square} onClick={(e) => e.stopPropagation()}>
-          <QorIconButtonWidget
-            semanticsLabel={cmp.label}
-            icon="arrowLeftRight"
-            iconSize="normal"
-            onPressed={toggle}
-            decoration={decoration}
-            badge={cmp.isChecked}
-          />
-        </span>
+        <QorIconButtonWidget
+          key="compare"
+          semanticsLabel={cmp.label}
+          icon="arrowLeftRight"
+          iconSize="normal"
+          onPressed={toggle}
+          decoration={decoration}
+          side={t.ctaHeight}
+          badge={cmp.isChecked}
+        />
       ),
     );
   }
@@ -596,60 +588,52 @@ export function QorProductCardCtaWidget({
     const icon = wish.isOnWishlist ? 'wishlistActive' : 'wishlist';
     buttons.push(
       t.isWishlistExpanded ? (
-        <span
+        <QorSecondaryButtonWidget
           key="wishlist"
-          className={styles.ctaWide}
-          style={{ height: t.ctaHeight }}
-          onClick={(e) => e.stopPropagation()}
-        >
-          <QorSecondaryButtonWidget
-            large
-            icon={icon}
-            label={t.isWishlistLabelVisible ? wish.label : undefined}
-            iconSemanticsLabel={wish.label}
-            onPressed={wish.onTap}
-          />
-        </span>
+          large
+          icon={icon}
+          label={t.isWishlistLabelVisible ? wish.label : undefined}
+          iconSemanticsLabel={wish.label}
+          onPressed={wish.onTap}
+          style={wide}
+        />
       ) : (
-        <span key="wishlist" className={styles.ctaSquare} style={square} onClick={(e) => e.stopPropagation()}>
-          <QorIconButtonWidget
-            semanticsLabel={wish.label}
-            icon={icon}
-            iconSize="normal"
-            onPressed={wish.onTap}
-            decoration={decoration}
-          />
-        </span>
+        <QorIconButtonWidget
+          key="wishlist"
+          semanticsLabel={wish.label}
+          icon={icon}
+          iconSize="normal"
+          onPressed={wish.onTap}
+          decoration={decoration}
+          side={t.ctaHeight}
+        />
       ),
     );
   }
   const cart = addToCartConfiguration;
   if (t.isAddToCartVisible && cart !== undefined) {
     buttons.push(
-      <span
+      <QorPrimaryButtonWidget
         key="cart"
-        className={styles.ctaWide}
-        style={{ height: t.ctaHeight }}
-        onClick={(e) => e.stopPropagation()}
-      >
-        <QorPrimaryButtonWidget
-          large
-          padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
-          icon={cart.isAddedToCart ? 'addedToCart' : 'addToCart'}
-          onPressed={cart.isAddedToCart ? undefined : cart.onTap}
-          loading={cart.isLoading}
-          label={t.isAddToCartLabelVisible ? cart.label : undefined}
-          iconSemanticsLabel={l10n.productCardAddToCartSemanticsActionLabel}
-        />
-      </span>,
+        large
+        padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+        icon={cart.isAddedToCart ? 'addedToCart' : 'addToCart'}
+        onPressed={cart.isAddedToCart ? undefined : cart.onTap}
+        loading={cart.isLoading}
+        label={t.isAddToCartLabelVisible ? cart.label : undefined}
+        iconSemanticsLabel={l10n.productCardAddToCartSemanticsActionLabel}
+        style={wide}
+      />,
     );
   }
   return (
-    // Its buttons speak for themselves, not as the card's texts.
+    // Its buttons speak for themselves, not as the card's texts. Their taps are not the card's: the
+    // row itself takes none, as the drawn card lets taps through but on its controls.
     <div
       data-card-control=""
       className={styles.ctaRow}
       style={{ gap: grid(2), height: t.ctaHeight, ...style }}
+      onClick={(e) => e.stopPropagation()}
     >
       {buttons}
     </div>
@@ -783,6 +767,32 @@ function Frame({
   );
 }
 
+/** The vertical card's column: its content alone unless the screen shows alternatives below it. */
+function VerticalColumn({
+  props,
+  padding,
+  children,
+}: {
+  props: LayoutProps;
+  padding: string;
+  children: ReactNode;
+}) {
+  if (!props.displayConfiguration.isAlternativesEnabled)
+    return (
+      <div className={styles.column} style={{ padding }}>
+        {children}
+      </div>
+    );
+  return (
+    <div className={styles.column}>
+      <div className={styles.expanded} style={{ padding }}>
+        {children}
+      </div>
+      <Alternatives props={props} />
+    </div>
+  );
+}
+
 export function QorProductCardVerticalWidget(props: LayoutProps) {
   const c = useCardSizeContext();
   const d = props.displayConfiguration;
@@ -799,66 +809,61 @@ export function QorProductCardVerticalWidget(props: LayoutProps) {
   const cmp = props.compareConfiguration;
   return (
     <Frame props={props} height={height}>
-      <div className={styles.column}>
-        <div className={styles.expanded} style={{ padding: `0 ${g1}px` }}>
-          {spacedColumn([
-            g1,
-            promotionBadgeEntry(c, props),
-            half,
-            imageEntry(common, productImageSide, productImageSide),
-            half,
-            d.isSponsoredEnabled &&
-              boxEntry('sponsored', s, item.isSponsored ? <QorSponsoredWidget excludeLinkSemantics /> : null),
-            g1,
-            ratingEntry(c, props, false),
-            ...(d.isSocialProofingEnabled ? [half, iconBadgesEntry(c, common)] : []),
-            half,
-            titleEntry(item, 20),
-            g1,
-            priceEntry(c, props, false),
-            ...(d.isPriceHistoryEnabled
-              ? [
-                  half,
-                  boxEntry(
-                    'history',
-                    getPriceHistoryHeight(c),
-                    history === undefined ? null : (
-                      <QorPriceHistorySectionWidget priceHistoryConfiguration={history} />
-                    ),
+      <VerticalColumn props={props} padding={`0 ${g1}px`}>
+        {spacedColumn([
+          g1,
+          promotionBadgeEntry(c, props),
+          half,
+          imageEntry(common, productImageSide, productImageSide),
+          half,
+          d.isSponsoredEnabled &&
+            boxEntry('sponsored', s, item.isSponsored ? <QorSponsoredWidget excludeLinkSemantics /> : null),
+          g1,
+          ratingEntry(c, props, false),
+          ...(d.isSocialProofingEnabled ? [half, iconBadgesEntry(c, common)] : []),
+          half,
+          titleEntry(item, 20),
+          g1,
+          priceEntry(c, props, false),
+          ...(d.isPriceHistoryEnabled
+            ? [
+                half,
+                boxEntry(
+                  'history',
+                  getPriceHistoryHeight(c),
+                  history === undefined ? null : (
+                    <QorPriceHistorySectionWidget priceHistoryConfiguration={history} />
                   ),
-                ]
-              : []),
-            g1,
-            ...(d.isPromoFlagEnabled ? [promoFlagEntry(c, common), g1] : []),
-            ...(d.isEelEnabled && eel !== undefined && shouldDisplayEnergyLabel(eel)
-              ? [eelEntry(eel, false), multiBundle ? half : g1]
-              : []),
-            ...(multiBundle && d.isEelEnabled && d.isBundleProductEnabled
-              ? [bundleNoteEntry(props), g1]
-              : []),
-            ...(d.isShowDetailsEnabled ? [showDetailsEntry(c, props), g1] : []),
-            ...stockEntries(c, props),
-            'grow',
-            ...(d.isRefurbishedEnabled ? [refurbishedEntry(c, props), g1] : []),
-            ...(d.isSellerEnabled
-              ? [sellerEntry(common), common.sellerConfiguration === undefined ? 0 : g1]
-              : []),
-            t.isCompareCheckboxVisible && cmp !== undefined && compareCheckboxEntry(cmp, 1),
-            ...(hasAnyCtaButton(t)
-              ? [
-                  {
-                    key: 'cta',
-                    render: (style?: CSSProperties) => (
-                      <QorProductCardCtaWidget ctaConfiguration={t} {...props} style={style} />
-                    ),
-                  },
-                  g1,
-                ]
-              : []),
-          ] satisfies ColumnEntry[])}
-        </div>
-        <Alternatives props={props} />
-      </div>
+                ),
+              ]
+            : []),
+          g1,
+          ...(d.isPromoFlagEnabled ? [promoFlagEntry(c, common), g1] : []),
+          ...(d.isEelEnabled && eel !== undefined && shouldDisplayEnergyLabel(eel)
+            ? [eelEntry(eel, false), multiBundle ? half : g1]
+            : []),
+          ...(multiBundle && d.isEelEnabled && d.isBundleProductEnabled ? [bundleNoteEntry(props), g1] : []),
+          ...(d.isShowDetailsEnabled ? [showDetailsEntry(c, props), g1] : []),
+          ...stockEntries(c, props),
+          'grow',
+          ...(d.isRefurbishedEnabled ? [refurbishedEntry(c, props), g1] : []),
+          ...(d.isSellerEnabled
+            ? [sellerEntry(common), common.sellerConfiguration === undefined ? 0 : g1]
+            : []),
+          t.isCompareCheckboxVisible && cmp !== undefined && compareCheckboxEntry(cmp, 1),
+          ...(hasAnyCtaButton(t)
+            ? [
+                {
+                  key: 'cta',
+                  render: (style?: CSSProperties) => (
+                    <QorProductCardCtaWidget ctaConfiguration={t} {...props} style={style} />
+                  ),
+                },
+                g1,
+              ]
+            : []),
+        ] satisfies ColumnEntry[])}
+      </VerticalColumn>
     </Frame>
   );
 }
@@ -1006,12 +1011,17 @@ export function configurationValuesEqual(a: unknown, b: unknown): boolean {
 /** The classic product card: vertical in portrait, horizontal in landscape; redrawn only when a value changes. */
 export const QorProductCardWidget = memo(ProductCard, configurationValuesEqual);
 
-function Shimmer({ w, h }: { w: number | string; h: number }) {
+function Shimmer({ w, h, style }: { w: number | string; h: number; style?: CSSProperties }) {
   return (
-    <span className={styles.shimmer} style={{ width: w, height: h }}>
+    <span className={styles.shimmer} style={{ width: w, height: h, ...style }}>
       <QorLoadingShimmerWidget />
     </span>
   );
+}
+
+/** A grey placeholder of the given box for the column. */
+function shimmerEntry(key: string, w: number | string, h: number): ColumnEntry {
+  return { key, render: (style) => <Shimmer w={w} h={h} style={style} /> };
 }
 
 export function QorProductCardVerticalLoadingWidget({
@@ -1036,16 +1046,18 @@ export function QorProductCardVerticalLoadingWidget({
         height={height}
         child={
           <div className={styles.column} style={{ padding: g(1) }}>
-            <Shimmer w={g(8)} h={g(2)} />
-            <Gap h={g(0.5)} />
-            <Shimmer w="100%" h={116} />
-            <Gap h={g(0.5)} />
-            <Shimmer w={g(8)} h={g(1)} />
-            <Gap h={g(0.5)} />
-            <Shimmer w={150} h={g(7)} />
-            <Gap h={g(1)} />
-            <Shimmer w={116} h={g(8)} />
-            <Gap h={g(1)} />
+            {spacedColumn([
+              shimmerEntry('badge', g(8), g(2)),
+              g(0.5),
+              shimmerEntry('image', '100%', 116),
+              g(0.5),
+              shimmerEntry('rating', g(8), g(1)),
+              g(0.5),
+              shimmerEntry('title', 150, g(7)),
+              g(1),
+              shimmerEntry('price', 116, g(8)),
+              g(1),
+            ])}
           </div>
         }
       />
@@ -1072,23 +1084,26 @@ export function QorProductCardHorizontalLoadingWidget({
         height={height}
         child={
           <div className={styles.row} style={{ padding: g(1), boxSizing: 'border-box', height: '100%' }}>
-            <div className={styles.sideColumn}>
-              <Shimmer w={g(8)} h={computePromoFlagHeight(c.theme, c)} />
-              <Gap h={g(1)} />
-              <Shimmer w={152} h={100} />
-              <span className={styles.flex} />
-              <Shimmer w={g(7)} h={g(3)} />
-              <Gap h={g(1)} />
+            <div className={styles.sideColumn} style={{ marginRight: g(2) }}>
+              {spacedColumn([
+                shimmerEntry('badge', g(8), computePromoFlagHeight(c.theme, c)),
+                g(1),
+                shimmerEntry('image', 152, 100),
+                'grow',
+                shimmerEntry('compare', g(7), g(3)),
+                g(1),
+              ])}
             </div>
-            <span style={{ width: g(2), flex: 'none' }} />
             <div className={styles.sideColumn} style={{ flex: '1 1 0' }}>
-              <Gap h={g(0.5)} />
-              <Shimmer w={g(8)} h={g(1)} />
-              <Gap h={g(0.5)} />
-              <Shimmer w={150} h={g(6)} />
-              <Gap h={g(1)} />
-              <Shimmer w={116} h={g(9)} />
-              <Gap h={g(1)} />
+              {spacedColumn([
+                g(0.5),
+                shimmerEntry('rating', g(8), g(1)),
+                g(0.5),
+                shimmerEntry('title', 150, g(6)),
+                g(1),
+                shimmerEntry('price', 116, g(9)),
+                g(1),
+              ])}
             </div>
           </div>
         }
