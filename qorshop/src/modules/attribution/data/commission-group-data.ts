@@ -2,6 +2,16 @@ import { Logger } from '../../../logging/logger.ts';
 import { normalizedLanguageCode, type Locale } from '../../../l10n/locale.ts';
 import type { CloudDocumentStore } from '../../remote_config/data/client/cloud-document-store.ts';
 import {
+  arrayOf,
+  isPresent,
+  readDocument,
+  recordOf,
+  stringList,
+  stringValue,
+  unknownValue,
+  type ReadFault,
+} from '../../app_config/data/document-reader.ts';
+import {
   AdjustCommissionGroupRuleSet,
   CategoryCommissionGroupRule,
   FlatCommissionGroupRule,
@@ -25,74 +35,43 @@ export interface DataAdjustCommissionGroupRuleSet {
   readonly rules: readonly DataAdjustCommissionGroupRule[];
 }
 
-const isObject = (value: unknown): value is Record<PropertyKey, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const ruleSetFields = { rules: { read: arrayOf(recordOf(unknownValue)), optional: false } };
+const categoryMapping = recordOf(recordOf(stringValue));
 
-/** An object literal or one without a prototype: the instance of another class is no record. */
-function isPlainObject(value: unknown): value is Record<PropertyKey, unknown> {
-  if (!isObject(value)) return false;
-  const constructor: unknown = value.constructor;
-  if (typeof constructor !== 'function') return true;
-  const prototype: unknown = constructor.prototype;
-  return isObject(prototype) && Object.prototype.hasOwnProperty.call(prototype, 'isPrototypeOf');
+/** The value read, or a thrown error naming where the document is malformed. */
+function valueOf<T>(result: T | ReadFault, ...path: PropertyKey[]): T {
+  if (isPresent(result)) return result;
+  const at = [...path, ...result.path].map(String).join('.');
+  throw new TypeError(`The commission group rule set is malformed at ${at}: ${result.message}`);
 }
-
-function malformed(path: string, expected: string): never {
-  throw new TypeError(`The commission group rule set needs ${expected} at ${path}`);
-}
-
-const text = (value: unknown, path: string): string =>
-  typeof value === 'string' ? value : malformed(path, 'a string');
-
-function list<T>(value: unknown, path: string, item: (value: unknown, path: string) => T): T[] {
-  if (!Array.isArray(value)) malformed(path, 'a list');
-  const read: T[] = [];
-  for (let i = 0; i < value.length; i++) read.push(item(value[i], `${path}[${i}]`));
-  return read;
-}
-
-/** A copy of the own enumerable keys, all strings; `__proto__` is left out, as JSON gives it. */
-function record<T>(
-  value: unknown,
-  path: string,
-  item: (value: unknown, path: string) => T,
-): Record<string, T> {
-  if (!isPlainObject(value)) malformed(path, 'an object');
-  const read: Record<string, T> = {};
-  for (const key of Reflect.ownKeys(value)) {
-    if (key === '__proto__' || !Object.prototype.propertyIsEnumerable.call(value, key)) continue;
-    if (typeof key !== 'string') malformed(path, 'string keys');
-    read[key] = item(value[key], `${path}.${key}`);
-  }
-  return read;
-}
-
-const anything = (value: unknown): unknown => value;
 
 /**
- * Reads the stored document; a missing or mistyped key of a known rule type throws. Written out
- * by hand rather than with schemas: the start reads it, and building the schemas cost more than
- * the reading.
+ * Reads the stored document; a missing or mistyped key of a known rule type throws. Read with the
+ * document readers rather than schemas: the start reads it, and building the schemas cost more
+ * than the reading.
  */
 export function readCommissionGroupRuleSet(json: unknown): DataAdjustCommissionGroupRuleSet {
-  if (!isObject(json)) malformed('the top', 'an object');
-  const wire = list(json.rules, 'rules', (rule, path) => record(rule, path, anything));
+  const wire = valueOf(readDocument(ruleSetFields, json)).rules as Record<string, unknown>[];
   const rules = wire.map((rule, index): DataAdjustCommissionGroupRule => {
-    const path = `rules[${index}]`;
     const type = rule.type;
     switch (type) {
       case 'product_id': {
-        const commissionGroup = text(rule.commission_group, `${path}.commission_group`);
-        return { type, commissionGroup, productIds: list(rule.product_ids, `${path}.product_ids`, text) };
-      }
-      case 'category_name': {
-        const mapping = record(rule.mapping, `${path}.mapping`, (names, language) =>
-          record(names, language, text),
+        const commissionGroup = valueOf(
+          stringValue(rule.commission_group),
+          'rules',
+          index,
+          'commission_group',
         );
-        return { type, mapping };
+        const productIds = valueOf(stringList(rule.product_ids), 'rules', index, 'product_ids');
+        return { type, commissionGroup, productIds };
       }
+      case 'category_name':
+        return { type, mapping: valueOf(categoryMapping(rule.mapping), 'rules', index, 'mapping') };
       case 'flat':
-        return { type, commissionGroup: text(rule.commission_group, `${path}.commission_group`) };
+        return {
+          type,
+          commissionGroup: valueOf(stringValue(rule.commission_group), 'rules', index, 'commission_group'),
+        };
       default:
         return { type: 'unknown', wireType: typeof type === 'string' ? type : 'unknown' };
     }
