@@ -19,7 +19,8 @@ async function startAtHome(page: Page, toggles: readonly string[]): Promise<void
 
 /**
  * The home page asks for the intro at its page view, and a view that came while the consent layer
- * still showed leaves it out until home is shown again: so the setup comes back to home.
+ * still showed leaves it out until home is shown again: so the setup comes back to home. Home's
+ * next view comes only after another page sent its own, so the categories wait for their tree.
  */
 async function reachIntro(page: Page): Promise<void> {
   const intro = page.getByTestId('game-intro');
@@ -27,6 +28,9 @@ async function reachIntro(page: Page): Promise<void> {
   await intro.waitFor({ timeout: 5_000 }).catch(async () => {
     const tabs = page.getByRole('tablist').getByRole('tab');
     await tabs.nth(1).click();
+    await expect(page.getByRole('button', { name: 'TV & Audio', exact: true })).toBeVisible({
+      timeout: 20_000,
+    });
     await tabs.nth(0).click();
   });
 }
