@@ -78,8 +78,7 @@ function browserSecureKeyStore(): SecureKeyStorePort {
 }
 
 export function browserPlatformServices(): PlatformServices {
-  const permissions = new BrowserPermissions();
-  const pushMessaging = new SandboxPushMessagingClient(undefined, () => permissions.statusNow('notification'));
+  const pushMessaging = new SandboxPushMessagingClient();
   return {
     platform: localPlatform,
     platformDispatcher: browserPlatformDispatcher(),
@@ -89,7 +88,7 @@ export function browserPlatformServices(): PlatformServices {
     inAppReview: new StandInInAppReview(),
     googleApiAvailability: new StandInGoogleApiAvailability(),
     packageInfo: buildSettingsPackageInfo,
-    permissions,
+    permissions: new BrowserPermissions(),
     notificationPermissionClient: pushMessaging,
     pushMessaging,
     localNotifications: new BrowserLocalNotifications(),

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { Logger } from '../logging/logger.ts';
-import { PermissionStatus, type NotificationPermissionClient } from './permissions.ts';
+import type { NotificationPermissionClient } from './permissions.ts';
 
 /** The notification part of a push message, as the operating system would show it. */
 export interface PushMessageNotification {
@@ -60,13 +60,6 @@ function browserAuthorization(): PushAuthorizationStatus {
   return permission === 'denied' ? 'denied' : 'notDetermined';
 }
 
-/** The same answer from a permission status the browser keeps current: "prompt" reads as denied there. */
-function authorizationOfStatus(status: PermissionStatus): PushAuthorizationStatus {
-  if (status === PermissionStatus.granted) return 'authorized';
-  if (status === PermissionStatus.provisional) return 'provisional';
-  return status === PermissionStatus.denied ? 'notDetermined' : 'denied';
-}
-
 const deviceKey = 'qor.push.device';
 const reportTimeoutMs = 5_000;
 const tokenKey = 'qor.push.token';
@@ -112,17 +105,8 @@ export class SandboxPushMessagingClient implements PushMessagingClient {
   private events: EventSource | undefined;
   private listeningTo: string | undefined;
   private initialAsked = false;
-  /** Set once this client has asked: a held status learns of the answer only by a later event. */
-  private askedForPermission = false;
 
-  constructor(
-    private readonly base = '/__sandbox/push',
-    /**
-     * The notification permission as a queried status holds it, when one does: reading
-     * `Notification.permission` waits for the browser process on every read.
-     */
-    private readonly heldNotificationStatus: () => PermissionStatus | undefined = () => undefined,
-  ) {}
+  constructor(private readonly base = '/__sandbox/push') {}
 
   readonly onTokenRefresh: Observable<string> = this.refreshes.asObservable();
   readonly onMessage: Observable<PushMessage> = this.foreground.asObservable();
@@ -182,8 +166,7 @@ export class SandboxPushMessagingClient implements PushMessagingClient {
   }
 
   async getNotificationSettings(): Promise<{ readonly authorizationStatus: PushAuthorizationStatus }> {
-    const held = this.askedForPermission ? undefined : this.heldNotificationStatus();
-    return { authorizationStatus: held === undefined ? browserAuthorization() : authorizationOfStatus(held) };
+    return { authorizationStatus: browserAuthorization() };
   }
 
   async getInitialMessage(): Promise<PushMessage | undefined> {
@@ -201,7 +184,6 @@ export class SandboxPushMessagingClient implements PushMessagingClient {
 
   async requestPermission(): Promise<void> {
     if (typeof Notification === 'undefined') return;
-    this.askedForPermission = true;
     await Notification.requestPermission();
   }
 
