@@ -57,7 +57,6 @@ import {
 } from '../../modules/tracking/domain/sst-config-use-cases.ts';
 import type { TrackingPipeline } from '../../modules/tracking/held-tracking.ts';
 import { eventOfStartEvent } from '../../modules/tracking/held-tracking-event.ts';
-import { PlatformServices } from '../../platform/platform-services.ts';
 import { QorHttpClient } from '../../service/http/http-client.ts';
 import { FetchHttpTransport } from '../../service/http/http-transport.ts';
 import { ErrorReportingHttpIntegration } from '../../service/http/interceptors.ts';
@@ -87,12 +86,9 @@ function userProfiles(l: Locator): UserProfileSource {
   };
 }
 
-/**
- * The permissions feature's statuses once it is registered, the browser's until then: through the
- * platform's own port, so each permission is queried once for the app and its status object held once.
- */
+/** The permissions feature's statuses once it is registered, the browser's until then. */
 function permissionStatuses(l: Locator): PermissionStatusSource {
-  const browser = browserPermissionStatusSource(PlatformServices.current.permissions);
+  const browser = browserPermissionStatusSource();
   return {
     statusName: (permission) =>
       l.isRegistered(TrackingPermissionStatusSourceToken)
