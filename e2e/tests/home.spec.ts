@@ -78,6 +78,8 @@ for (const theme of ['light', 'dark'] as const) {
       'home-loyalty-banner',
       'home-loyalty-usp',
     ]);
+    // Texts inside a paragraph run on in it: no paragraph holds another.
+    await expect(modules(page).locator('p p')).toHaveCount(0);
     expect(await violations(page)).toEqual([]);
   });
 }

@@ -62,6 +62,11 @@ test('the countdown ticks down and blinks its colon while days are left', async 
   await expect.poll(() => row.textContent(), { timeout: 3_000 }).not.toBe(before);
 
   await open(page, countdown, 'Light | Kelvo', { Timestamp: await knobTime(page, 3 * 86_400_000) });
+  // The days stand apart from the hours by a space's width, not run into one number.
+  const [days, hours] = await row.locator('[data-part="duration"]').evaluateAll((parts) =>
+    parts.slice(0, 2).map((part) => part.getBoundingClientRect()),
+  );
+  expect(hours!.left - days!.right).toBeGreaterThan(4);
   const colon = row.locator('[data-part="separator"]').nth(1);
   await expect.poll(() => colon.evaluate((e) => getComputedStyle(e).opacity), { timeout: 3_000 }).toBe('0');
   await expect.poll(() => colon.evaluate((e) => getComputedStyle(e).opacity), { timeout: 3_000 }).toBe('1');

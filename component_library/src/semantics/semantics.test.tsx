@@ -222,4 +222,29 @@ describe('text', () => {
     expect(screen.getByText('¹')).toBeTruthy();
     expect(screen.getByText('Plain').style.textDecorationLine).toBe('underline');
   });
+
+  it.each([
+    ['no line limit', {}, false],
+    ['one line', { maxLines: 1 }, true],
+    ['two lines', { maxLines: 2 }, true],
+    ['an ellipsis', { overflow: 'ellipsis' as const }, false],
+  ])('a processed text with %s clips as the plain text does', (_, layout, clips) => {
+    const clipped = (delegate: QorTextProcessorDelegate | undefined) => {
+      const text = <QorTextWidget text="Guten Tag" {...layout} />;
+      const { container, unmount } = renderThemed(
+        delegate === undefined ? (
+          text
+        ) : (
+          <QorTextProcessorProviderWidget delegate={delegate}>{text}</QorTextProcessorProviderWidget>
+        ),
+      );
+      const block = container.querySelector('p');
+      const classes = block?.className.split(' ') ?? [];
+      unmount();
+      // The clip class is the one that hides what leaves the line boxes (a headline's descenders).
+      return classes.some((c) => /clip|clamped/.test(c));
+    };
+    expect(clipped(undefined)).toBe(clips);
+    expect(clipped(new QorTextProcessorDelegate([]))).toBe(clips);
+  });
 });

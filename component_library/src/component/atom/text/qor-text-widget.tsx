@@ -136,8 +136,15 @@ export function renderSpan(span: QorTextSpan, theme: QorTheme, textScale: number
 
 /** The rich text of a list of spans, tagged with the current locale. */
 export function QorRichTextWidget({
-  spans,
   overflow = 'clip',
+  ...props
+}: QorTextLayoutProps & { spans: readonly QorTextSpan[] }) {
+  return <RichTextBlock overflow={overflow} {...props} />;
+}
+
+/** Spans as one block; without an overflow it clips only where lines are limited, as a plain text. */
+function RichTextBlock({
+  spans,
   textAlign = 'start',
   softWrap = true,
   ...layout
@@ -145,7 +152,7 @@ export function QorRichTextWidget({
   const theme = useQorTheme();
   const { textScaleFactor } = useAccessibility();
   const locale = useLocale();
-  const css = layoutCss({ ...layout, overflow, textAlign, softWrap });
+  const css = layoutCss({ ...layout, textAlign, softWrap });
   const Element = layout.inline === true ? 'span' : 'p';
   // The block's own line box follows the first run's type, so a line is as high as its text type says
   // (a taller default line would push the second of two clamped lines out of its box).
@@ -180,7 +187,8 @@ export function QorTextWidget({
     const [first, ...rest] = spans;
     const withDecoration =
       first === undefined ? spans : [{ ...first, decoration: decoration ?? first.decoration }, ...rest];
-    return <QorRichTextWidget spans={withDecoration} {...layout} />;
+    // Processed spans keep the plain text's overflow: a headline's descenders are not cut off.
+    return <RichTextBlock spans={withDecoration} {...layout} />;
   }
   const css = layoutCss(layout);
   const Element = layout.inline === true ? 'span' : 'p';

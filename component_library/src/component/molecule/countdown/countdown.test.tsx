@@ -40,9 +40,9 @@ const colonOpacity = (container: HTMLElement) =>
 
 describe('QorCountdownWidget', () => {
   it.each([
-    [day + 2 * hour + 3 * minute + 4 * second, ['01/Day', ' ', '02/h', ':', '03/min']],
+    [day + 2 * hour + 3 * minute + 4 * second, ['01/Day', '\u00a0', '02/h', ':', '03/min']],
     [23 * hour + 59 * minute + 59 * second + 999, ['23/h', ':', '59/min', ':', '59/s']],
-    [150 * day, ['150/Days', ' ', '00/h', ':', '00/min']],
+    [150 * day, ['150/Days', '\u00a0', '00/h', ':', '00/min']],
     [0, ['00/h', ':', '00/min', ':', '00/s']],
   ])('%i ms left draws %j', (remaining, parts) => {
     const { container } = show(remaining);

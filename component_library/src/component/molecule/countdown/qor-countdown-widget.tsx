@@ -139,7 +139,8 @@ function CountdownRow({
       ) : (
         <>
           {part(parts.days, l10n.countDownDayLabel(parts.days))}
-          <Separator text=" " color={valueColor} />
+          {/* A plain space would collapse inside its one-line text. */}
+          <Separator text={'\u00a0'} color={valueColor} />
           {part(parts.hours, l10n.hoursAbbreviation)}
           <BlinkingColon color={valueColor} />
           {part(parts.minutes, l10n.minutesAbbreviation)}

@@ -152,14 +152,28 @@ function inlineEntry(node: JsonObject, r: Renderer): ReactNode {
   );
 }
 
-function renderChildren(node: JsonObject, r: Renderer): ReactNode[] {
-  return listAt(node, 'content').map((child, key) => renderNode(child, r, key));
+const blockKinds: ReadonlySet<string> = new Set([
+  'document',
+  'paragraph',
+  'unordered-list',
+  'ordered-list',
+  'list-item',
+  'blockquote',
+  'hr',
+  ...Object.keys(headingSizes),
+]);
+
+/** `inText`: the children sit in a paragraph's or a heading's text, where HTML takes no blocks. */
+function renderChildren(node: JsonObject, r: Renderer, inText = false): ReactNode[] {
+  return listAt(node, 'content').map((child, key) => renderNode(child, r, key, inText));
 }
 
-function renderNode(value: unknown, r: Renderer, key: number): ReactNode {
+function renderNode(value: unknown, r: Renderer, key: number, inText: boolean): ReactNode {
   if (!isObject(value)) throw new TypeError('A node is not an object');
   const node = value;
   const kind = stringAt(node, 'nodeType');
+  // A block inside a paragraph is malformed content: its text runs on in the paragraph.
+  if (inText && blockKinds.has(kind)) return <span key={key}>{renderChildren(node, r, true)}</span>;
   const heading = headingSizes[kind];
   if (heading !== undefined) {
     const base = baseTextStyle(r.textType);
@@ -176,7 +190,7 @@ function renderNode(value: unknown, r: Renderer, key: number): ReactNode {
         }}
       >
         {optionalString(node, 'value')}
-        {renderChildren(node, r)}
+        {renderChildren(node, r, true)}
       </p>
     );
   }
@@ -190,7 +204,7 @@ function renderNode(value: unknown, r: Renderer, key: number): ReactNode {
     case 'paragraph':
       return (
         <p key={key} lang={r.locale} className={styles.block}>
-          {renderChildren(node, r)}
+          {renderChildren(node, r, true)}
         </p>
       );
     case 'text':
@@ -201,7 +215,7 @@ function renderNode(value: unknown, r: Renderer, key: number): ReactNode {
       );
     case 'hyperlink': {
       const uri = isObject(node.data) ? node.data.uri : undefined;
-      const text = [optionalString(node, 'value'), ...renderChildren(node, r)];
+      const text = [optionalString(node, 'value'), ...renderChildren(node, r, inText)];
       const style = { ...marksStyle(node, r), textDecorationLine: 'underline' };
       const onLinkTap = r.onLinkTap;
       // Drawn as a link either way; only a string target with a listener takes taps.
@@ -221,7 +235,7 @@ function renderNode(value: unknown, r: Renderer, key: number): ReactNode {
       return (
         <span key={key}>
           {inlineEntry(node, r)}
-          {renderChildren(node, r)}
+          {renderChildren(node, r, inText)}
         </span>
       );
     case 'unordered-list':
@@ -245,7 +259,7 @@ function renderNode(value: unknown, r: Renderer, key: number): ReactNode {
       return <QorDividerWidget key={key} color="grey3" height={16} thickness={1} />;
     case 'asset-hyperlink':
     case 'entry-hyperlink':
-      return <span key={key}>{renderChildren(node, r)}</span>;
+      return <span key={key}>{renderChildren(node, r, inText)}</span>;
     default:
       // Block entries and unknown kinds render nothing.
       return null;
@@ -290,6 +304,7 @@ export function QorContentfulRichTextWidget({
         onLinkTap: content.onLinkTap,
       },
       0,
+      false,
     );
   } catch (error) {
     failure = new ContentfulRichTextParsingException(error, content);

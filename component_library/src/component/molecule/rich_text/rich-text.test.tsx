@@ -140,6 +140,21 @@ describe('rich-text documents', () => {
     expect(JSON.parse(lines.slice(3).join('\n'))).toEqual(document);
   });
 
+  it('blocks inside a paragraph run on in its text instead of nesting blocks in it', () => {
+    const list = {
+      nodeType: 'unordered-list',
+      content: [{ nodeType: 'list-item', content: [paragraph(text('c'))] }],
+    };
+    const { container } = renderDocument(
+      doc(paragraph(text('a'), paragraph(text('b')), list), {
+        nodeType: 'heading-2',
+        content: [paragraph(text('d'))],
+      }),
+    );
+    expect(container.querySelectorAll('p p, p ul, p li')).toHaveLength(0);
+    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['abc', 'd']);
+  });
+
   it('a document without content renders empty without a report; the content cannot be changed', () => {
     const reports = collectReports();
     const document = { nodeType: 'document' };

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Event, EventInfo, EventScope } from 'tracking';
-import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorRichTextWidget, QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import { QorShimmeredNetworkImageWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import {
@@ -172,18 +172,25 @@ export function HomeLoyaltyBannerWidget({ module }: { module: LoyaltyBanner }) {
                 <span key={index}>
                   <span
                     aria-hidden="true"
-                    style={{ display: 'inline-grid', placeItems: 'center', width: grid(2.75), height: grid(2.75), verticalAlign: 'middle' }}
+                    style={{
+                      display: 'inline-grid',
+                      placeItems: 'center',
+                      width: grid(2.75),
+                      height: grid(2.75),
+                      verticalAlign: 'middle',
+                    }}
                   >
                     <QorIconWidget icon="loyaltyPoints" size="normal" color="prominent" />
                   </span>
                   <QorTextWidget
+                    inline
                     text={`  + ${module.points}`}
                     textType="bodyLevel1SemiBoldLineHeight24"
                     textColor="prominent"
                   />
                 </span>
               ) : (
-                <QorTextWidget key={index} text={piece} textType="bodyLevel1MediumLineHeight24" />
+                <QorTextWidget key={index} inline text={piece} textType="bodyLevel1MediumLineHeight24" />
               ),
             )}
           </p>
@@ -277,17 +284,14 @@ function HomeCampaignHeaderWidget({
       {countdown}
       <div aria-hidden="true" style={{ flex: 1, display: 'grid', gap: grid(0.5) }}>
         <QorTextWidget text={headline} textType="headlineLevel4" textColor="textEmphasized" />
-        <p style={{ margin: 0 }}>
-          {trimmed !== '' && (
-            <QorTextWidget text={`${trimmed} `} textType="bodyLevel2Medium" textColor="textDefault" />
-          )}
-          <QorTextWidget
-            text={cta}
-            textType="bodyLevel2Medium"
-            textColor="textDefault"
-            decoration={['underline']}
-          />
-        </p>
+        <QorRichTextWidget
+          spans={[
+            ...(trimmed === ''
+              ? []
+              : [{ text: `${trimmed} `, textType: 'bodyLevel2Medium', textColor: 'textDefault' } as const]),
+            { text: cta, textType: 'bodyLevel2Medium', textColor: 'textDefault', decoration: ['underline'] },
+          ]}
+        />
       </div>
     </div>
   );
