@@ -271,6 +271,27 @@ test('adding a product to the basket from its card shows the success message', a
   await expect(page.getByTestId('cta-snack-bar')).toContainText(/Warenkorb/);
 });
 
+test('compare, wishlist and basket buttons all fit in the row of a grid card', async ({ page }) => {
+  await search(page, 'oled', [
+    'feature_serp_compare_products',
+    'feature_toggle_product_card_compare_button_v2',
+    'feature_toggle_product_card_wishlist_icon',
+  ]);
+  await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+  const rows = await page.getByTestId('search-results').locator('[data-card-control]').evaluateAll((found) =>
+    found.map((row) => {
+      const box = row.getBoundingClientRect();
+      const buttons = [...row.children].map((button) => button.getBoundingClientRect());
+      return {
+        buttons: buttons.length,
+        inside: buttons.every((b) => b.left >= box.left - 0.5 && b.right <= box.right + 0.5),
+      };
+    }),
+  );
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows).toEqual(rows.map(() => ({ buttons: 3, inside: true })));
+});
+
 test('a short result list ends with the end block only when it is long enough', async ({ page }) => {
   await search(page, 'oled');
   await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });

@@ -20,6 +20,18 @@ describe('the media-asset stand-in', () => {
   });
 
   it.each([
+    ['/media/eel/2831045/label.png', 'width="300" height="600"'],
+    ['/media/eel/2831045/datasheet.pdf', 'width="600" height="850"'],
+  ])('draws the energy label and data sheet the catalogue links: %s', async (path, size) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await answer.text()).toContain(size);
+  });
+
+  it.each([
+    '/media/eel/2831045/other.png',
+    '/media/eel/../label.png',
     '/media/asset-7/title',
     '/media/../etc/passwd/mobile_200_200_png',
     '/media/a/mobile_0_200_png',

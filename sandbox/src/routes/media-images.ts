@@ -4,6 +4,8 @@ const prefix = '/media/';
 // "<asset id>/<rendition>", the rendition naming its size: "mobile_200_200_png".
 const assetPath =
   /^\/media\/([A-Za-z0-9][A-Za-z0-9._/-]{0,200})\/([a-z]+)_(\d{1,4})_(\d{1,4})_(png|jpg|webp)$/;
+// A product's energy label and data sheet, as the catalogue links them.
+const energyPath = /^\/media\/eel\/(\d{1,12})\/(label\.png|datasheet\.pdf)$/;
 const palette = ['#d8e2ec', '#e8dccf', '#d9e8d5', '#e6d5e8', '#ece8cf'];
 
 function hashOf(text: string): number {
@@ -29,6 +31,14 @@ export function assetPicture(id: string, width: number, height: number): string 
 /** The media-asset service's stand-in: a product picture for every asset id and rendition. */
 export const mediaImagesRoute: SandboxRoute = (req, res, url) => {
   if (!url.pathname.startsWith(prefix)) return false;
+  const energy = req.method === 'GET' ? energyPath.exec(url.pathname) : null;
+  if (energy !== null) {
+    // Drawn like any stand-in picture, in the label's or the sheet's upright shape.
+    const [width, height] = energy[2] === 'label.png' ? [300, 600] : [600, 850];
+    res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
+    res.end(assetPicture(`eel/${energy[1]}/${energy[2]}`, width, height));
+    return true;
+  }
   const match = assetPath.exec(url.pathname);
   const width = Number(match?.[3]);
   const height = Number(match?.[4]);

@@ -15,6 +15,9 @@ const get = (host: string, path: string, method = 'GET') =>
 describe('the shop pages', () => {
   it.each([
     ['www.kelvo.de.localhost', '/product/kelvo-qled-fernseher-55-1234567.html', 'Artikelnummer 1234567'],
+    ['www.kelvo.de.localhost', '/de/product/_norvik-55ol8-oled-tv-55-zoll-2831045.html', 'Artikelnummer 2831045'],
+    ['www.kelvo.de.localhost', '/de/product/-4100002.html', 'Artikelnummer 4100002'],
+    ['www.pellow.de.localhost', '/de/product/_norvik-55ol8-oled-tv-2831045.html', 'Artikelnummer 2831045'],
     ['qa.kelvo.at.localhost', '/checkout/basket', 'Warenkorb'],
     ['www.kelvo.de.localhost', '/checkout/basket/payment', 'de.kelvo.app://checkout-result'],
     ['www.kelvo.de.localhost', '/help?partner=1', 'www.elsewhere.localhost'],

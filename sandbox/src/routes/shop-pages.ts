@@ -30,7 +30,8 @@ function appSchemeOf(domain: string): string {
 }
 
 const html = 'text/html; charset=utf-8';
-const productPath = /^\/product\/[a-z0-9-]*-(\d+)\.html$/;
+// The catalogue's links carry the market's language and an underscore before the slug.
+const productPath = /^(?:\/[a-z]{2})?\/product\/[a-z0-9_-]*-(\d+)\.html$/;
 const storePath = /^\/store\/([^/]+)$/;
 const productFinderPath = /^\/produktberater\/([a-z0-9-]+)$/;
 const serviceDetailsPath = /^\/[a-z]{2}\/services-and-warranties\/(services|warranties)\/([^/]+)$/;

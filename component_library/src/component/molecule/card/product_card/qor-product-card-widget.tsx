@@ -538,8 +538,9 @@ export function QorProductCardCtaWidget({
 }) {
   const theme = useQorTheme();
   const l10n = useClLocalizations();
-  // At most one button is wide: it takes the room the square ones leave.
-  const wide = { flex: '1 1 0', height: t.ctaHeight, minHeight: 0 };
+  // At most one button is wide: it takes the room the square ones leave, even below a button's
+  // usual least width when all three share a grid card's row.
+  const wide = { flex: '1 1 0', height: t.ctaHeight, minHeight: 0, minWidth: 0 };
   const decoration = {
     border: `2px solid var(--qor-color-blackWhite)`,
     borderRadius: theme.borderRadius.base * 2,
