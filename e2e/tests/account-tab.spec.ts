@@ -75,6 +75,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const firstModule = await account.getByRole('button', { name: /Produkt scannen/ }).boundingBox();
     expect(card!.y).toBeGreaterThanOrEqual(8);
     expect(firstModule!.y - (card!.y + card!.height)).toBeGreaterThanOrEqual(40);
+    // A tile's one-line description longer than the tile ends within it.
+    const tile = account.getByRole('button', { name: /^Markt wählen/ }).locator('..');
+    const tileBox = await tile.boundingBox();
+    const description = await tile.locator('p', { hasText: 'Verfügbarkeit und Abholung' }).boundingBox();
+    expect(description!.x).toBeGreaterThanOrEqual(tileBox!.x);
+    expect(description!.x + description!.width).toBeLessThanOrEqual(tileBox!.x + tileBox!.width);
     await page.screenshot({ path: testInfo.outputPath(`account-${colorScheme}.png`), fullPage: true });
     expect(await axeViolations(page)).toEqual([]);
   });
