@@ -92,7 +92,7 @@ export function ForgetPasswordPageWidget({
                       })
                     }
                   />
-                  <div style={{ marginTop: 'auto' }}>
+                  <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column' }}>
                     <QorPrimaryButtonWidget
                       large
                       label={l10n.forgetPasswordSubmitButton}
