@@ -51,6 +51,8 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(sendBox!.width).toBeGreaterThanOrEqual(page.viewportSize()!.width - 2 * 16 - 1);
     await page.getByRole('button', { name: 'Link senden' }).click();
     await expect(page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' })).toBeVisible();
+    // The instructions stand centred under the centred heading.
+    await expect(page.getByText(/Anleitung zum Zurücksetzen/)).toHaveCSS('text-align', 'center');
     await axeClean(page, `forgot-password confirmation, ${scheme}`);
     await page.screenshot({ path: test.info().outputPath(`forgot-password-sent-${scheme}.png`) });
     expect(await resetLinkFor(page, resetUser)).toContain('/myaccount/auth/resetpassword?id=');
