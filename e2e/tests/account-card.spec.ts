@@ -16,6 +16,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(card.getByRole('button', { name: 'Login' })).toBeVisible();
       await expect(card.getByRole('button', { name: 'Registrieren' })).toBeVisible();
       await expect(card.getByTestId('user_profile_icon')).toHaveCount(0);
+      // The benefits take the card's free height: the buttons' panel closes the card at its bottom.
+      const frame = await card.locator('section').first().boundingBox();
+      const register = await card.getByRole('button', { name: 'Registrieren' }).boundingBox();
+      expect(frame!.y + frame!.height - (register!.y + register!.height)).toBeLessThanOrEqual(13);
       await page.screenshot({ path: testInfo.outputPath(`user-card-guest-${colorScheme}.png`) });
       expect(await axeViolations(page)).toEqual([]);
     });

@@ -70,6 +70,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
       'AGB',
     ]);
     await expect(account.getByTestId('account-version')).toContainText(/\d/);
+    // The page scrolls rather than squeezing its spacers: the modules' sheet keeps its distance from the card.
+    const card = await account.getByTestId('account-user-card').boundingBox();
+    const firstModule = await account.getByRole('button', { name: /Produkt scannen/ }).boundingBox();
+    expect(card!.y).toBeGreaterThanOrEqual(8);
+    expect(firstModule!.y - (card!.y + card!.height)).toBeGreaterThanOrEqual(40);
+    // A tile's one-line description longer than the tile ends within it.
+    const tile = account.getByRole('button', { name: /^Markt wählen/ }).locator('..');
+    const tileBox = await tile.boundingBox();
+    const description = await tile.locator('p', { hasText: 'Verfügbarkeit und Abholung' }).boundingBox();
+    expect(description!.x).toBeGreaterThanOrEqual(tileBox!.x);
+    expect(description!.x + description!.width).toBeLessThanOrEqual(tileBox!.x + tileBox!.width);
     await page.screenshot({ path: testInfo.outputPath(`account-${colorScheme}.png`), fullPage: true });
     expect(await axeViolations(page)).toEqual([]);
   });

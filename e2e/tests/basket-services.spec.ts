@@ -52,6 +52,10 @@ test('the legacy row lists the chosen service and opens the tabbed page, whose s
   await openBasket(page);
   const rowButton = page.getByTestId('basket-service-warranty-button');
   await expect(rowButton).toContainText('Wall mounting');
+  // The popularity badge stands apart from the price it follows.
+  const price = await rowButton.getByText('99,00 €').boundingBox();
+  const badge = await rowButton.locator('[data-badge-type]').boundingBox();
+  expect(badge!.x - (price!.x + price!.width)).toBeGreaterThanOrEqual(6);
   await rowButton.click();
   await expect(page.getByRole('tab', { name: 'Geräteschutz' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Unsere Service-Angebote' }).click();

@@ -46,8 +46,13 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(field).toHaveValue(resetUser);
     await axeClean(page, `forgot-password page, ${scheme}`);
     await page.screenshot({ path: test.info().outputPath(`forgot-password-${scheme}.png`) });
+    // The send button spans the page between its margins, as the field above it does.
+    const sendBox = await page.getByRole('button', { name: 'Link senden' }).boundingBox();
+    expect(sendBox!.width).toBeGreaterThanOrEqual(page.viewportSize()!.width - 2 * 16 - 1);
     await page.getByRole('button', { name: 'Link senden' }).click();
     await expect(page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' })).toBeVisible();
+    // The instructions stand centred under the centred heading.
+    await expect(page.getByText(/Anleitung zum Zurücksetzen/)).toHaveCSS('text-align', 'center');
     await axeClean(page, `forgot-password confirmation, ${scheme}`);
     await page.screenshot({ path: test.info().outputPath(`forgot-password-sent-${scheme}.png`) });
     expect(await resetLinkFor(page, resetUser)).toContain('/myaccount/auth/resetpassword?id=');
@@ -115,6 +120,9 @@ test('the reset link opens the native page under its toggle, sets the password a
   await page.getByLabel('Neues Passwort bestätigen', { exact: true }).fill(fresh);
   await axeClean(page, 'reset page');
   await page.screenshot({ path: test.info().outputPath('reset-password.png') });
+  // The button spans the page between its margins.
+  const resetBox = await page.getByRole('button', { name: 'Passwort zurücksetzen' }).boundingBox();
+  expect(resetBox!.width).toBeGreaterThanOrEqual(page.viewportSize()!.width - 2 * 16 - 1);
   await page.getByRole('button', { name: 'Passwort zurücksetzen' }).click();
   await expect(page.getByText('Dein Passwort wurde erfolgreich geändert')).toBeVisible();
   // Logged in with the new password: the wishlist opens without the login page.

@@ -59,6 +59,13 @@ test('a new customer registers from the login page and returns to the wishlist',
   expect(traces).not.toContain(address);
   await axeClean(page, 'form');
   await page.screenshot({ path: 'test-results/registration-form.png', fullPage: true });
+  // The register button spans the form like its fields, as the steps before it do.
+  const buttonBox = await registerButton(page).boundingBox();
+  const fieldBox = await page.getByTestId('RegistrationPasswordWidget').boundingBox();
+  expect(buttonBox!.width).toBeGreaterThanOrEqual(fieldBox!.width - 1);
+  // The club's advantages stand centred in their columns.
+  for (const advantage of ['Punkte sammeln', 'Aktionscodes & Coupons', 'Extra Deals'])
+    await expect(page.getByText(advantage, { exact: true })).toHaveCSS('text-align', 'center');
 
   // An empty form shows every field's error and sends nothing; the first invalid field takes the focus.
   await registerButton(page).click();

@@ -27,7 +27,10 @@ export function backgroundTypeToString(type: BackgroundType): string {
 }
 
 /** The token behind a background kind; `transparent` is no token (fully transparent black). */
-export function backgroundTypeToken(type: BackgroundType, theme: QorTheme): QorColor | undefined {
+export function backgroundTypeToken(
+  type: BackgroundType,
+  theme: Pick<QorTheme, 'designSystem'>,
+): QorColor | undefined {
   const kelvo = theme.designSystem === 'kelvo';
   switch (type) {
     case 'background1':

@@ -152,6 +152,20 @@ describe('colour tokens', () => {
     );
     expect(tokenDeclarations('pellow', 'light')).toContain('--qor-radius:0px;');
   });
+
+  // Page styles paint with the background kinds; an undeclared one leaves the page see-through.
+  it.each([
+    ['kelvo', 'light', '--qor-color-background1:#ffffff;', '--qor-color-background2:#f7f7f7;'],
+    ['kelvo', 'dark', '--qor-color-background1:#000000;', '--qor-color-background2:#111112;'],
+    ['pellow', 'light', '--qor-color-background1:#f7f7f9;', '--qor-color-background2:#ffffff;'],
+    ['pellow', 'dark', '--qor-color-background1:#111112;', '--qor-color-background2:#000000;'],
+  ] as const)('declares the background kinds of %s %s', (ds, brightness, first, second) => {
+    const declarations = tokenDeclarations(ds, brightness);
+    expect(declarations).toContain(first);
+    expect(declarations).toContain(second);
+    for (const kind of ['background3', 'background4'])
+      expect(declarations).toMatch(new RegExp(`--qor-color-${kind}:#[0-9a-f]{6};`));
+  });
 });
 
 describe('grid', () => {

@@ -3,8 +3,11 @@ import type { Brightness } from './brightness.ts';
 import { argbToCss, getQorColor, qorColorValues } from './qor-color.ts';
 import { QorBorderRadius } from './qor-border-radius.ts';
 import { fontFaceCss, textFontFamilies } from './fonts.ts';
+import { backgroundTypeToken, type BackgroundType } from './background-type.ts';
 
 const brightnessValues: readonly Brightness[] = ['light', 'dark'];
+/** Background kinds whose token differs per design system; styles name them like colour tokens. */
+const backgroundKinds: readonly BackgroundType[] = ['background1', 'background2', 'background3', 'background4'];
 
 /** The custom properties of one design system and brightness, generated from the token tables. */
 export function tokenDeclarations(designSystem: DesignSystem, brightness: Brightness): string {
@@ -12,6 +15,11 @@ export function tokenDeclarations(designSystem: DesignSystem, brightness: Bright
   const lines = qorColorValues.map(
     (token) => `--qor-color-${token}:${argbToCss(getQorColor(token, designSystem, brightness))};`,
   );
+  for (const kind of backgroundKinds) {
+    const token = backgroundTypeToken(kind, { designSystem });
+    if (token !== undefined)
+      lines.push(`--qor-color-${kind}:${argbToCss(getQorColor(token, designSystem, brightness))};`);
+  }
   lines.push(
     `--qor-radius:${radius.base}px;`,
     `--qor-radius-level2:${radius.level2}px;`,

@@ -92,7 +92,7 @@ export function ForgetPasswordPageWidget({
                       })
                     }
                   />
-                  <div style={{ marginTop: 'auto' }}>
+                  <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column' }}>
                     <QorPrimaryButtonWidget
                       large
                       label={l10n.forgetPasswordSubmitButton}
@@ -143,7 +143,11 @@ export function PasswordForgottenSuccessPageWidget({ locator }: { locator?: Loca
             </h2>
           </SlideUpAnimationWidget>
           <SlideUpAnimationWidget delay={500}>
-            <QorTextWidget text={l10n.passwordResetInstructions} textType="bodyLevel1RegularLineHeight16" />
+            <QorTextWidget
+              text={l10n.passwordResetInstructions}
+              textType="bodyLevel1RegularLineHeight16"
+              textAlign="center"
+            />
           </SlideUpAnimationWidget>
         </div>
       }

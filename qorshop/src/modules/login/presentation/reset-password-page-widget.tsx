@@ -96,7 +96,7 @@ export function ResetPasswordPageWidget({ id, locator }: { id: string; locator?:
                     textInputAction="done"
                     onFieldSubmitted={() => void model.onSubmitButtonClicked(l10n)}
                   />
-                  <div style={{ marginTop: 'auto' }}>
+                  <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column' }}>
                     <QorPrimaryButtonWidget
                       large
                       label={l10n.resetPasswordButton}

@@ -397,8 +397,8 @@ function ClubRegistrationBox({ model }: { model: RegistrationViewModel }) {
           l10n.registerFormClubMemberAdvantage2,
           l10n.registerFormClubMemberAdvantage3,
         ].map((text) => (
-          <div key={text} style={{ flex: 1, textAlign: 'center' }}>
-            <QorTextWidget text={text} textType="bodyLevel2Medium" />
+          <div key={text} style={{ flex: 1 }}>
+            <QorTextWidget text={text} textType="bodyLevel2Medium" textAlign="center" />
           </div>
         ))}
       </div>

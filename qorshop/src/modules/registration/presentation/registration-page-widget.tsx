@@ -219,7 +219,7 @@ function RegistrationFormWidget({
             <BiometricSwitchWidget onChanged={model.onBiometricLoginToggleChanged} />
           )}
           {gap(5)}
-          <div data-testid="RegistrationButtonWidget">
+          <div data-testid="RegistrationButtonWidget" style={{ display: 'flex', flexDirection: 'column' }}>
             <QorPrimaryButtonWidget
               large
               label={model.isNextStepAvailable ? l10n.next : l10n.register}

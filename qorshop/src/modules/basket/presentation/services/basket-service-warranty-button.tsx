@@ -49,24 +49,26 @@ function SelectedList({ rows, line }: { rows: BasketServiceWarrantyRows; line: B
       {entries.map((offer, index) => (
         <li key={offer.id} aria-label={rows.serviceAndWarrantyCounterSemanticsLabel(index, entries.length)}>
           <QorTextWidget text={offer.name} textType="bodyLevel1SemiBoldLineHeight16" />
-          <span>
-            <QorTextWidget text={price(offer.fee.price)} textType="smallLevel1Regular" inline />
-            {offer.kind === 'warranty' && (
-              <>
-                <span aria-hidden="true">
-                  <QorTextWidget text=" | " textType="smallLevel1Regular" inline />
-                </span>
-                <QorTextWidget
-                  text={warrantySubscriptionLabel(offer, l10n)}
-                  textType="smallLevel1Regular"
-                  inline
-                />
-              </>
+          <span className={styles.selectedEntryLine}>
+            <span>
+              <QorTextWidget text={price(offer.fee.price)} textType="smallLevel1Regular" inline />
+              {offer.kind === 'warranty' && (
+                <>
+                  <span aria-hidden="true">
+                    <QorTextWidget text=" | " textType="smallLevel1Regular" inline />
+                  </span>
+                  <QorTextWidget
+                    text={warrantySubscriptionLabel(offer, l10n)}
+                    textType="smallLevel1Regular"
+                    inline
+                  />
+                </>
+              )}
+            </span>
+            {rows.isServicePopular(offer, all(offer)) && (
+              <QorBadgeWidget text={l10n.basketServiceWarrantyPopularityBadge} type="promotion" />
             )}
           </span>
-          {rows.isServicePopular(offer, all(offer)) && (
-            <QorBadgeWidget text={l10n.basketServiceWarrantyPopularityBadge} type="promotion" />
-          )}
         </li>
       ))}
     </ul>
