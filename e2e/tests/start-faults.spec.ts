@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { appOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, patchAppConfigDocument, sandboxControl, tabShell } from './start-helpers.ts';
 
 const retryButton = (page: Page) => page.getByRole('button', { name: 'Erneut versuchen' });
@@ -72,6 +73,29 @@ test('code that cannot be fetched shows the error screen, never a blank page', a
   offline = false;
   await retryButton(page).click();
   await expectTabShell(page);
+});
+
+test('a tab whose code cannot be fetched shows the error screen beside the tab bar; its retry opens the tab', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectTabShell(page);
+  await acceptAllConsent(page);
+  let offline = true;
+  // Everything the category tab loads when it is first shown.
+  await page.route(/\/assets\/category[\w-]*-[\w-]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  await tabs.nth(1).click();
+  await expect(retryButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect(tabs.first()).toBeVisible();
+  offline = false;
+  await retryButton(page).click();
+  await expect(page.getByRole('button', { name: 'TV & Audio', exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(retryButton(page)).toHaveCount(0);
 });
 
 test('texts that cannot be fetched show a retry in the app language that reloads the page', async ({

@@ -1,7 +1,8 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { QorRoute } from 'component_library/util/navigator.tsx';
 import { qorModalBottomSheetRoute } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { ArgumentError } from '../flavor/environment.ts';
+import { retryingLazy } from '../base/presentation/retrying-lazy.tsx';
 import type { RouteSettings } from './route-settings.ts';
 import styles from './route-transitions.module.css';
 
@@ -31,10 +32,11 @@ export interface RouteEntry {
 /** Turns a definition into a table entry; the page's code loads on the first render of the route. */
 export function route<A>(definition: RouteDefinition<A>): RouteEntry {
   let loaded: PageRender<A> | undefined;
-  const Page = lazy(async () => {
+  // Offline, the page's code may not come: the page shows the error screen, whose retry loads again.
+  const Page = retryingLazy(async () => {
     const render = await definition.page();
     loaded = render;
-    return { default: ({ args }: { args: A }) => render(args) };
+    return ({ args }: { args: A }) => render(args);
   });
   const present = Presentation[definition.presentation];
   return Object.freeze({
@@ -46,11 +48,7 @@ export function route<A>(definition: RouteDefinition<A>): RouteEntry {
       // A page already loaded draws at once; the choice holds for the route's life, so it never remounts.
       const render = loaded;
       if (render !== undefined) return present(settings, () => render(args));
-      return present(settings, () => (
-        <Suspense>
-          <Page args={args} />
-        </Suspense>
-      ));
+      return present(settings, () => <Page args={args} />);
     },
   });
 }

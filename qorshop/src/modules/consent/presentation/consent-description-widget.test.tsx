@@ -19,6 +19,11 @@ describe('ConsentDescriptionWidget', () => {
       />,
     );
     expect(container.querySelectorAll('p')).toHaveLength(2);
+    // The link is a slice of the text: the text reads as it came, with no space put next to it.
+    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+      'Plain text.',
+      'Read the policy.',
+    ]);
     expect(container.querySelector('p p')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();

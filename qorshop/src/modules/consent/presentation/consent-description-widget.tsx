@@ -46,12 +46,14 @@ export function ConsentDescriptionWidget({
         paragraph.spans.length === 0 ? (
           <QorTextWidget key={index} text={paragraph.text} textType="bodyLevel2Regular" />
         ) : (
-          // The link widget draws its own paragraph.
+          // The link widget draws its own paragraph. The parts are slices of one text, which
+          // carries its own spaces: none goes between them.
           <QorParagraphLinkWidget
             key={index}
             parts={consentParagraphParts(paragraph)}
             textType="bodyLevel2Regular"
             onLinkTap={onLinkTap}
+            separateParts={false}
           />
         ),
       )}

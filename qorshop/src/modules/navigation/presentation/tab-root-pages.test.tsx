@@ -1,14 +1,21 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Feature, locator, Token } from '../../../locator/locator.ts';
+import { renderPage, testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
 
 // Each tab's page stands in for the real one: it reads what its feature registers, as the real pages do.
-const fakes = vi.hoisted(() => ({ tokens: new Map<string, unknown>() }));
+const fakes = vi.hoisted(() => ({ tokens: new Map<string, unknown>(), offline: new Set<string>() }));
 
 function fakeFeatureModule(name: string, exportName: string) {
   const token = new Token<string>(`${name} page text`);
   fakes.tokens.set(name, token);
-  return { [exportName]: new Feature(name, async () => (l) => l.registerSingleton(token, `${name} page`)) };
+  return {
+    [exportName]: new Feature(name, async () => {
+      // Offline once: the feature's code does not come.
+      if (fakes.offline.delete(name)) throw new TypeError('Failed to fetch dynamically imported module');
+      return (l) => l.registerSingleton(token, `${name} page`);
+    }),
+  };
 }
 
 function fakePageModule(name: string, exportName: string) {
@@ -16,10 +23,16 @@ function fakePageModule(name: string, exportName: string) {
   return { [exportName]: () => <p>{locator.get(token)}</p> };
 }
 
-vi.mock('../../../locator/modules/category-feature.ts', () => fakeFeatureModule('category', 'categoryFeature'));
+vi.mock('../../../locator/modules/category-feature.ts', () =>
+  fakeFeatureModule('category', 'categoryFeature'),
+);
 vi.mock('../../../locator/modules/basket-feature.ts', () => fakeFeatureModule('basket', 'basketFeature'));
-vi.mock('../../../locator/modules/wishlist-feature.ts', () => fakeFeatureModule('wishlist', 'wishlistFeature'));
-vi.mock('../../category/presentation/category-pages.tsx', () => fakePageModule('category', 'CategoryPageWidget'));
+vi.mock('../../../locator/modules/wishlist-feature.ts', () =>
+  fakeFeatureModule('wishlist', 'wishlistFeature'),
+);
+vi.mock('../../category/presentation/category-pages.tsx', () =>
+  fakePageModule('category', 'CategoryPageWidget'),
+);
 vi.mock('../../basket/presentation/basket-tab-widget.tsx', () => fakePageModule('basket', 'BasketTabWidget'));
 vi.mock('../../wishlist/presentation/wishlist-tab-widget.tsx', () =>
   fakePageModule('wishlist', 'WishlistTabWidget'),
@@ -52,4 +65,21 @@ describe('the lazily loaded tab roots', () => {
     render(<Tab />);
     expect(await screen.findByText(`${name} page`)).toBeTruthy();
   });
+
+  it.each([
+    ['category', categoryFeature, CategoryPageWidget],
+    ['basket', basketFeature, BasketTabWidget],
+    ['wishlist', wishlistFeature, WishlistTabWidget],
+  ] as const)(
+    'the %s tab shows the error screen when offline, and its retry loads the tab',
+    async (name, feature, Tab) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fakes.offline.add(name);
+      locator.registerFeature(feature);
+      renderPage(<Tab />);
+      fireEvent.click(await screen.findByRole('button', { name: testLocalizations.retry }));
+      expect(await screen.findByText(`${name} page`)).toBeTruthy();
+      vi.mocked(console.error).mockRestore();
+    },
+  );
 });

@@ -1,87 +1,71 @@
-import { lazy, Suspense } from 'react';
-import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
+import type { ComponentType } from 'react';
+import type { Feature } from '../../../locator/locator.ts';
+import { useFeatureLoad } from '../../../base/presentation/use-feature-loaded.ts';
+import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import { retryingLazy } from '../../../base/presentation/retrying-lazy.tsx';
 import { basketFeature } from '../../../locator/modules/basket-feature.ts';
 import { wishlistFeature } from '../../../locator/modules/wishlist-feature.ts';
 import { categoryFeature } from '../../../locator/modules/category-feature.ts';
 import { homeContentFeature } from '../../../locator/modules/home-content-feature.ts';
 import { accountFeature } from '../../../locator/modules/account-feature.ts';
 
+/**
+ * A tab's root: its feature, then its page's code. Offline, either may fail to come: the tab shows
+ * the error screen, whose retry loads again, rather than an empty page.
+ */
+function TabRoot({ feature, what, Page }: { feature: Feature; what: string; Page: ComponentType }) {
+  const { state, retry } = useFeatureLoad(feature, what);
+  if (state === 'failed') return <ErrorScreenWidget onRetry={retry} showDeveloperButtons={false} />;
+  if (state === 'loading') return null;
+  return <Page />;
+}
+
 // The home page's code loads when the tab is first shown, off the start path.
 // Only the code is cached; the feature loads on every mount, since a restart in place registers anew.
-const LazyHomePage = lazy(async () => ({
-  default: (await import('../../home/presentation/home-page-widget.tsx')).HomePageWidget,
-}));
+const LazyHomePage = retryingLazy(
+  async () => (await import('../../home/presentation/home-page-widget.tsx')).HomePageWidget,
+);
 
 export function HomePageWidget() {
-  const loaded = useFeatureLoaded(homeContentFeature, 'The home page');
-  if (!loaded) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyHomePage />
-    </Suspense>
-  );
+  return <TabRoot feature={homeContentFeature} what="The home page" Page={LazyHomePage} />;
 }
 
 // The category tab's page code loads when the tab is first shown, off the start path.
 // Only the code is cached; the feature loads on every mount, since a restart in place registers anew.
-const LazyCategoryTab = lazy(async () => ({
-  default: (await import('../../category/presentation/category-pages.tsx')).CategoryPageWidget,
-}));
+const LazyCategoryTab = retryingLazy(
+  async () => (await import('../../category/presentation/category-pages.tsx')).CategoryPageWidget,
+);
 
 export function CategoryPageWidget() {
-  const loaded = useFeatureLoaded(categoryFeature, 'The category tab');
-  if (!loaded) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyCategoryTab />
-    </Suspense>
-  );
+  return <TabRoot feature={categoryFeature} what="The category tab" Page={LazyCategoryTab} />;
 }
 
 // The basket's page code loads when the tab is first shown, off the start path.
 // Only the code is cached; the feature loads on every mount, since a restart in place registers anew.
-const LazyBasketTab = lazy(async () => ({
-  default: (await import('../../basket/presentation/basket-tab-widget.tsx')).BasketTabWidget,
-}));
+const LazyBasketTab = retryingLazy(
+  async () => (await import('../../basket/presentation/basket-tab-widget.tsx')).BasketTabWidget,
+);
 
 export function BasketTabWidget() {
-  const loaded = useFeatureLoaded(basketFeature, 'The basket tab');
-  if (!loaded) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyBasketTab />
-    </Suspense>
-  );
+  return <TabRoot feature={basketFeature} what="The basket tab" Page={LazyBasketTab} />;
 }
 
 // The wishlist's page code loads when the tab is first shown, off the start path.
 // Only the code is cached; the feature loads on every mount, since a restart in place registers anew.
-const LazyWishlistTab = lazy(async () => ({
-  default: (await import('../../wishlist/presentation/wishlist-tab-widget.tsx')).WishlistTabWidget,
-}));
+const LazyWishlistTab = retryingLazy(
+  async () => (await import('../../wishlist/presentation/wishlist-tab-widget.tsx')).WishlistTabWidget,
+);
 
 export function WishlistTabWidget() {
-  const loaded = useFeatureLoaded(wishlistFeature, 'The wishlist tab');
-  if (!loaded) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyWishlistTab />
-    </Suspense>
-  );
+  return <TabRoot feature={wishlistFeature} what="The wishlist tab" Page={LazyWishlistTab} />;
 }
 
 // The account tab's code loads when the tab is first shown, off the start path.
 // Only the code is cached; the feature loads on every mount, since a restart in place registers anew.
-const LazyAccountTab = lazy(async () => ({
-  default: (await import('../../account/presentation/account-tab-widget.tsx')).AccountTabWidget,
-}));
+const LazyAccountTab = retryingLazy(
+  async () => (await import('../../account/presentation/account-tab-widget.tsx')).AccountTabWidget,
+);
 
 export function AccountTabWidget() {
-  const loaded = useFeatureLoaded(accountFeature, 'The account tab');
-  if (!loaded) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyAccountTab />
-    </Suspense>
-  );
+  return <TabRoot feature={accountFeature} what="The account tab" Page={LazyAccountTab} />;
 }

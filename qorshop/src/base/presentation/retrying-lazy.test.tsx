@@ -1,0 +1,56 @@
+import { Component, type ReactNode } from 'react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { retryingLazy } from './retrying-lazy.tsx';
+import { renderPage, testLocalizations } from './testing/render-page.tsx';
+
+afterEach(cleanup);
+
+const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+const retry = () => screen.findByRole('button', { name: testLocalizations.retry });
+
+class Outer extends Component<{ children: ReactNode }, { caught?: string }> {
+  override state: { caught?: string } = {};
+  static getDerivedStateFromError(error: unknown) {
+    return { caught: String(error) };
+  }
+  override render() {
+    return this.state.caught === undefined ? this.props.children : <p>outer: {this.state.caught}</p>;
+  }
+}
+
+describe('a lazily loaded view', () => {
+  it('shows the error screen when its code fails to come, and the retry loads it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<(props: { name: string }) => ReactNode>>()
+      .mockImplementationOnce(offline)
+      .mockImplementationOnce(offline)
+      .mockResolvedValue(({ name }) => <p>page of {name}</p>);
+    const View = retryingLazy(load);
+    renderPage(<View name="tab" />);
+
+    fireEvent.click(await retry());
+    // Still offline: the screen again, not a blank page or a crashed app.
+    fireEvent.click(await retry());
+    expect(await screen.findByText('page of tab')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: testLocalizations.retry })).toBeNull();
+    expect(load).toHaveBeenCalledTimes(3);
+    vi.mocked(console.error).mockRestore();
+  });
+
+  it("leaves the view's own faults to the boundaries above", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const View = retryingLazy(async () => () => {
+      throw new RangeError('broken page');
+    });
+    renderPage(
+      <Outer>
+        <View />
+      </Outer>,
+    );
+    expect(await screen.findByText('outer: RangeError: broken page')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: testLocalizations.retry })).toBeNull();
+    vi.mocked(console.error).mockRestore();
+  });
+});
