@@ -88,9 +88,10 @@ test('an address to confirm gets the code page, reads the code from the mailbox,
 }) => {
   await openLoginFromWishlist(page);
   await submitLogin(page, doiUser, password);
-  await expect(
-    page.getByRole('heading', { name: 'Deine E-Mail-Adresse wurde noch nicht bestätigt.' }),
-  ).toBeVisible();
+  const heading = page.getByRole('heading', { name: 'Deine E-Mail-Adresse wurde noch nicht bestätigt.' });
+  await expect(heading).toBeVisible();
+  // Its two lines are spaced by the headline's own line height (24 px), not by the heading element's font.
+  expect((await heading.boundingBox())!.height).toBeLessThanOrEqual(2 * 24 + 1);
   await axeClean(page, 'code page');
   await page.screenshot({ path: 'test-results/login-code-page.png' });
   await page.getByRole('button', { name: 'Code erneut senden' }).click();

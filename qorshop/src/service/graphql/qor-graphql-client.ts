@@ -73,6 +73,14 @@ export interface QorGraphQlClientSettings {
   readonly queryRequestTimeoutMs?: number;
 }
 
+/**
+ * The gateway's unions whose members cached documents tell apart by inline fragments. Without its
+ * members, the cache cannot know that a fragment on one member never applies to another.
+ */
+const possibleTypes: Readonly<Record<string, string[]>> = {
+  GraphqlAppAccountItemAction: ['GraphqlAppAccountLinkItemTarget', 'GraphqlAppAccountSubmenu'],
+};
+
 // The cache adds the type names to every selection; a no-cache query sends the same document.
 const typedDocuments = new WeakMap<DocumentNode, DocumentNode>();
 function withTypenames(document: DocumentNode): DocumentNode {
@@ -132,7 +140,7 @@ export class QorGraphQlClient {
     return new QorGraphQlClient(ApolloLink.from([new QueryTimeoutLink(timeoutMs), link]), async (chain) => {
       const { ApolloClient, InMemoryCache } = await import('@apollo/client');
       return new ApolloClient({
-        cache: new InMemoryCache(),
+        cache: new InMemoryCache({ possibleTypes }),
         link: chain,
         // The error policy defaults to "none" for both.
         defaultOptions: {

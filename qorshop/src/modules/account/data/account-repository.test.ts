@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxAccountAreaCookie } from '../../../../../sandbox/src/graphql/account-schema.ts';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import {
@@ -79,6 +79,22 @@ describe('AccountRepository on the sandbox', () => {
       `${sandboxAccountAreaCookie}=; Path=/; Max-Age=0`,
     ]);
     expect((await repo.getAccountArea()).modules.length).toBeGreaterThan(0);
+  });
+
+  it('tells the two kinds of action apart in the client cache, from the network and from the cache', async () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const repo = await repository();
+      const kinds = async () =>
+        new Set((await repo.getAccountArea()).modules.flatMap((m) => m.items.map((i) => i.action.type)));
+      const fromNetwork = await kinds();
+      expect(fromNetwork).toContain(AccountActionType.submenu);
+      expect(fromNetwork).toContain(AccountActionType.link);
+      expect(await kinds()).toEqual(fromNetwork);
+      expect(warnings.mock.calls.flat().join('\n')).not.toMatch(/Cannot match|possibleTypes/);
+    } finally {
+      warnings.mockRestore();
+    }
   });
 
   it('reads a submenu and drops its entries of unknown actions', async () => {

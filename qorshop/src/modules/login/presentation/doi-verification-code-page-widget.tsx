@@ -191,7 +191,8 @@ function LoginDoiIntro({ model, email }: { model: LoginDoiVerificationCodeViewMo
   return (
     <div style={{ display: 'flex', flexDirection: 'column', textAlign: 'center' }}>
       {gap(2)}
-      <h1 style={{ margin: 0 }} tabIndex={-1} data-route-title="">
+      {/* The heading's own large font would set the height of each line of the smaller text inside. */}
+      <h1 style={{ margin: 0, font: 'inherit' }} tabIndex={-1} data-route-title="">
         <QorTextWidget inline text={l10n.loginDoiEmailNotYetVerified} textType="headlineLevel4" />
       </h1>
       {gap(2)}

@@ -261,7 +261,7 @@ export function OneLoyaltyDoiVerificationCodePageWidget({
       intro={() => (
         <div style={{ display: 'flex', flexDirection: 'column', textAlign: 'center' }}>
           {gap(2)}
-          <h1 style={{ margin: 0 }} tabIndex={-1} data-route-title="">
+          <h1 style={{ margin: 0, font: 'inherit' }} tabIndex={-1} data-route-title="">
             <QorTextWidget inline text={l10n.oneLoyaltyDOITitle} textType="headlineLevel4" />
           </h1>
           {gap(2)}
