@@ -163,12 +163,15 @@ const blockKinds: ReadonlySet<string> = new Set([
   ...Object.keys(headingSizes),
 ]);
 
-/** `inText`: the children sit in a paragraph's or a heading's text, where HTML takes no blocks. */
-function renderChildren(node: JsonObject, r: Renderer, inText = false): ReactNode[] {
-  return listAt(node, 'content').map((child, key) => renderNode(child, r, key, inText));
+/**
+ * `inText`: the children sit in a paragraph's or a heading's text, where HTML takes no blocks.
+ * `inList`: they sit right in a list, the only place HTML takes a list item.
+ */
+function renderChildren(node: JsonObject, r: Renderer, inText = false, inList = false): ReactNode[] {
+  return listAt(node, 'content').map((child, key) => renderNode(child, r, key, inText, inList));
 }
 
-function renderNode(value: unknown, r: Renderer, key: number, inText: boolean): ReactNode {
+function renderNode(value: unknown, r: Renderer, key: number, inText: boolean, inList = false): ReactNode {
   if (!isObject(value)) throw new TypeError('A node is not an object');
   const node = value;
   const kind = stringAt(node, 'nodeType');
@@ -243,12 +246,17 @@ function renderNode(value: unknown, r: Renderer, key: number, inText: boolean): 
       const List = kind === 'ordered-list' ? 'ol' : 'ul';
       return (
         <List key={key} className={styles.list}>
-          {renderChildren(node, r)}
+          {renderChildren(node, r, false, true)}
         </List>
       );
     }
     case 'list-item':
-      return <li key={key}>{renderChildren(node, r)}</li>;
+      // An item outside a list is malformed content: a plain block, never an item in another item.
+      return inList ? (
+        <li key={key}>{renderChildren(node, r)}</li>
+      ) : (
+        <div key={key}>{renderChildren(node, r)}</div>
+      );
     case 'blockquote':
       return (
         <blockquote key={key} className={styles.quote}>

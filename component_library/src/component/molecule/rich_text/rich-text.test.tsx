@@ -155,6 +155,19 @@ describe('rich-text documents', () => {
     expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['abc', 'd']);
   });
 
+  it('a list item is an item only right in a list; elsewhere its text stands as a block', () => {
+    const item = (...content: unknown[]) => ({ nodeType: 'list-item', content });
+    const { container } = renderDocument(
+      doc(
+        { nodeType: 'unordered-list', content: [item(paragraph(text('a')), item(paragraph(text('b'))))] },
+        item(paragraph(text('c'))),
+      ),
+    );
+    expect(container.querySelectorAll('li li')).toHaveLength(0);
+    expect([...container.querySelectorAll('li')].map((li) => li.parentElement?.tagName)).toEqual(['UL']);
+    expect(container.textContent).toBe('abc');
+  });
+
   it('a document without content renders empty without a report; the content cannot be changed', () => {
     const reports = collectReports();
     const document = { nodeType: 'document' };
