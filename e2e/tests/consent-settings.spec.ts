@@ -64,6 +64,11 @@ test('the client-id page shows the id and a new one after a reset', async ({ pag
   await clientIdTile.click();
   const id = page.getByText(/^[0-9a-f-]{36}$/);
   await expect(id).toBeVisible();
+  // The description's line breaks stand as they are in the text.
+  const description = page.getByText(/kennzeichnet diese App-Installation für/).last();
+  expect(await description.evaluate((e) => (e as HTMLElement).innerText)).toMatch(
+    /Analysediensten?\.\nSie enthält/,
+  );
   const first = await id.textContent();
   await page.getByRole('button', { name: /zurücksetzen/i }).click();
   await expect(id).not.toHaveText(first ?? '');
