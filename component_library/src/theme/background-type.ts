@@ -1,3 +1,4 @@
+import type { DesignSystem } from './design-system.ts';
 import type { QorColor } from './qor-color.ts';
 import type { QorTheme } from './qor-theme.ts';
 
@@ -28,7 +29,12 @@ export function backgroundTypeToString(type: BackgroundType): string {
 
 /** The token behind a background kind; `transparent` is no token (fully transparent black). */
 export function backgroundTypeToken(type: BackgroundType, theme: QorTheme): QorColor | undefined {
-  const kelvo = theme.designSystem === 'kelvo';
+  return backgroundTypeTokenOf(type, theme.designSystem);
+}
+
+/** The token behind a background kind in a design system. */
+export function backgroundTypeTokenOf(type: BackgroundType, designSystem: DesignSystem): QorColor | undefined {
+  const kelvo = designSystem === 'kelvo';
   switch (type) {
     case 'background1':
       return kelvo ? 'whiteBlack' : 'grey1';

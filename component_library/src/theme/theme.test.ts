@@ -152,6 +152,15 @@ describe('colour tokens', () => {
     );
     expect(tokenDeclarations('pellow', 'light')).toContain('--qor-radius:0px;');
   });
+
+  it.each([
+    ['kelvo', 'light', '--qor-color-background1:#ffffff;'],
+    ['kelvo', 'dark', '--qor-color-background1:#000000;'],
+    ['pellow', 'light', '--qor-color-background1:#f7f7f9;'],
+    ['kelvo', 'dark', '--qor-color-background2:#111112;'],
+  ] as const)('names the page backgrounds as custom properties (%s, %s)', (designSystem, brightness, line) => {
+    expect(tokenDeclarations(designSystem, brightness)).toContain(line);
+  });
 });
 
 describe('grid', () => {

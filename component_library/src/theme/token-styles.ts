@@ -2,6 +2,7 @@ import { designSystemValues, type DesignSystem } from './design-system.ts';
 import type { Brightness } from './brightness.ts';
 import { argbToCss, getQorColor, qorColorValues } from './qor-color.ts';
 import { QorBorderRadius } from './qor-border-radius.ts';
+import { backgroundTypeTokenOf } from './background-type.ts';
 import { fontFaceCss, textFontFamilies } from './fonts.ts';
 
 const brightnessValues: readonly Brightness[] = ['light', 'dark'];
@@ -12,6 +13,12 @@ export function tokenDeclarations(designSystem: DesignSystem, brightness: Bright
   const lines = qorColorValues.map(
     (token) => `--qor-color-${token}:${argbToCss(getQorColor(token, designSystem, brightness))};`,
   );
+  // The page background kinds, so that style sheets can name them like colours.
+  for (const type of ['background1', 'background2', 'background3', 'background4'] as const) {
+    const token = backgroundTypeTokenOf(type, designSystem);
+    if (token !== undefined)
+      lines.push(`--qor-color-${type}:${argbToCss(getQorColor(token, designSystem, brightness))};`);
+  }
   lines.push(
     `--qor-radius:${radius.base}px;`,
     `--qor-radius-level2:${radius.level2}px;`,
