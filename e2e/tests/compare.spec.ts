@@ -78,6 +78,11 @@ test.describe('the compare list and its bar', () => {
         page.getByTestId('compare-harness').boundingBox(),
       ]);
       expect(barBox!.y).toBeGreaterThanOrEqual(listBox!.y + listBox!.height - 1);
+      // The bar is drawn in the page's background of the theme, under its own button and icon.
+      await expect(bar(page)).toHaveCSS(
+        'background-color',
+        theme === 'light' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)',
+      );
       await page.screenshot({ path: testInfo.outputPath(`compare-bar-${theme}.png`) });
       expect(await violations(page)).toEqual([]);
     });

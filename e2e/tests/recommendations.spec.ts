@@ -56,6 +56,14 @@ test.describe('recommendation blocks', () => {
       await openHarness(page);
       await expect(carouselCards(page).first()).toHaveAttribute('data-product-id', /.+/, { timeout: 20_000 });
       expect(await carouselCards(page).count()).toBeGreaterThan(4);
+      // Each card keeps to the width its item gives it, so neighbours never overlap.
+      const widths = await carouselCards(page).evaluateAll((items) =>
+        items.map((item) => {
+          const card = item.querySelector('[data-recommendation-card] > *')!.getBoundingClientRect();
+          return Math.round(card.width - item.getBoundingClientRect().width);
+        }),
+      );
+      expect(widths).toEqual(widths.map(() => 0));
       const grid = page.getByTestId('harness-grid');
       const rows = grid.locator('[data-grid-row]');
       await expect(rows).toHaveCount(2);
