@@ -25,6 +25,11 @@ export interface PermissionsPort {
   statusNow?(permission: DevicePermission): PermissionStatus | undefined;
   /** Shows the system's dialog where one may still be shown; answers the status afterwards. */
   request(permission: DevicePermission): Promise<PermissionStatus>;
+  /**
+   * Drops a held status, so the next read asks the system again: after a prompt shown by someone
+   * else, a held status learns of the answer only by an event that may come later.
+   */
+  forget?(permission: DevicePermission): void;
 }
 
 /** The push client's permission request; until push messaging is built, the browser's own prompt. */
@@ -94,12 +99,15 @@ export class BrowserPermissions implements PermissionsPort {
     }
     // A kept status object learns of the answer by an event that may come after the prompt settles;
     // a fresh query reads the answer itself.
-    const name = browserNames[permission];
-    if (name !== undefined) {
-      this.queried.delete(name);
-      this.answered.delete(name);
-    }
+    this.forget(permission);
     return this.status(permission);
+  }
+
+  forget(permission: DevicePermission): void {
+    const name = browserNames[permission];
+    if (name === undefined) return;
+    this.queried.delete(name);
+    this.answered.delete(name);
   }
 
   private async prompt(permission: DevicePermission): Promise<void> {

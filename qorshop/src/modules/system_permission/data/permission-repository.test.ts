@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogDispatcher } from '../../../logging/log-dispatcher.ts';
 import { StandInAppSettings } from '../../../platform/app-settings.ts';
 import {
+  BrowserPermissions,
   FakePermissions,
   statusOfBrowserState,
   type PermissionStatus,
@@ -17,7 +18,10 @@ import {
 } from '../domain/permission-use-cases.ts';
 import { AppSettingsNavigationRepository, PermissionRepository } from './permission-repository.ts';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 function setUp(initial: ConstructorParameters<typeof FakePermissions>[0] = {}) {
   const device = new FakePermissions(initial);
@@ -84,6 +88,21 @@ describe('the permission repository', () => {
     ).toBe('provisional');
     expect(device.provisionalRequests).toEqual([true]);
     expect(await new IsPermissionGrantedUseCase(repository).execute()).toBe(false);
+  });
+
+  it("reads the push client's prompt answer though the browser's held status is not told yet", async () => {
+    vi.spyOn(LogDispatcher, 'log').mockImplementation(() => undefined);
+    let state: PermissionState = 'prompt';
+    // Each status object keeps the state it was made with, as before its change event arrives.
+    vi.stubGlobal('navigator', { permissions: { query: async () => ({ state }) } });
+    const pushClient = {
+      requestPermission: async () => {
+        state = 'granted';
+      },
+    };
+    const repository = new PermissionRepository(new BrowserPermissions(), pushClient);
+    expect(await repository.getPermissionStatus('notification')).toBe('denied');
+    expect(await repository.requestPermission('notification')).toBe('granted');
   });
 
   it.each([

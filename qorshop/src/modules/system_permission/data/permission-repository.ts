@@ -38,6 +38,8 @@ export class PermissionRepository {
       try {
         if (permission === AppPermission.notification) {
           await this.notificationClient.requestPermission({ provisional: isProvisional });
+          // The prompt was the push client's: a status the port holds may not know its answer yet.
+          this.permissions.forget?.(AppPermission.notification);
           return await this.readAndPublish(AppPermission.notification);
         }
         const status = await this.permissions.request(permission);
