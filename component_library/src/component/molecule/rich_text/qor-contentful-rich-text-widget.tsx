@@ -164,19 +164,25 @@ const blockKinds: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * `inText`: the children sit in a paragraph's or a heading's text, where HTML takes no blocks.
- * `inList`: they sit right in a list, the only place HTML takes a list item.
+ * Where nodes sit: among blocks; in a paragraph's or a heading's text, where HTML takes no blocks;
+ * right in a list, the only place HTML takes a list item.
  */
-function renderChildren(node: JsonObject, r: Renderer, inText = false, inList = false): ReactNode[] {
-  return listAt(node, 'content').map((child, key) => renderNode(child, r, key, inText, inList));
+type Place = 'block' | 'text' | 'list';
+
+/** An inline node's children stay in the text it sits in; elsewhere they sit among blocks. */
+const inline = (place: Place): Place => (place === 'text' ? 'text' : 'block');
+
+function renderChildren(node: JsonObject, r: Renderer, place: Place = 'block'): ReactNode[] {
+  return listAt(node, 'content').map((child, key) => renderNode(child, r, key, place));
 }
 
-function renderNode(value: unknown, r: Renderer, key: number, inText: boolean, inList = false): ReactNode {
+function renderNode(value: unknown, r: Renderer, key: number, place: Place): ReactNode {
   if (!isObject(value)) throw new TypeError('A node is not an object');
   const node = value;
   const kind = stringAt(node, 'nodeType');
   // A block inside a paragraph is malformed content: its text runs on in the paragraph.
-  if (inText && blockKinds.has(kind)) return <span key={key}>{renderChildren(node, r, true)}</span>;
+  if (place === 'text' && blockKinds.has(kind))
+    return <span key={key}>{renderChildren(node, r, 'text')}</span>;
   const heading = headingSizes[kind];
   if (heading !== undefined) {
     const base = baseTextStyle(r.textType);
@@ -193,7 +199,7 @@ function renderNode(value: unknown, r: Renderer, key: number, inText: boolean, i
         }}
       >
         {optionalString(node, 'value')}
-        {renderChildren(node, r, true)}
+        {renderChildren(node, r, 'text')}
       </p>
     );
   }
@@ -207,7 +213,7 @@ function renderNode(value: unknown, r: Renderer, key: number, inText: boolean, i
     case 'paragraph':
       return (
         <p key={key} lang={r.locale} className={styles.block}>
-          {renderChildren(node, r, true)}
+          {renderChildren(node, r, 'text')}
         </p>
       );
     case 'text':
@@ -218,7 +224,7 @@ function renderNode(value: unknown, r: Renderer, key: number, inText: boolean, i
       );
     case 'hyperlink': {
       const uri = isObject(node.data) ? node.data.uri : undefined;
-      const text = [optionalString(node, 'value'), ...renderChildren(node, r, inText)];
+      const text = [optionalString(node, 'value'), ...renderChildren(node, r, inline(place))];
       const style = { ...marksStyle(node, r), textDecorationLine: 'underline' };
       const onLinkTap = r.onLinkTap;
       // Drawn as a link either way; only a string target with a listener takes taps.
@@ -238,7 +244,7 @@ function renderNode(value: unknown, r: Renderer, key: number, inText: boolean, i
       return (
         <span key={key}>
           {inlineEntry(node, r)}
-          {renderChildren(node, r, inText)}
+          {renderChildren(node, r, inline(place))}
         </span>
       );
     case 'unordered-list':
@@ -246,13 +252,13 @@ function renderNode(value: unknown, r: Renderer, key: number, inText: boolean, i
       const List = kind === 'ordered-list' ? 'ol' : 'ul';
       return (
         <List key={key} className={styles.list}>
-          {renderChildren(node, r, false, true)}
+          {renderChildren(node, r, 'list')}
         </List>
       );
     }
     case 'list-item':
       // An item outside a list is malformed content: a plain block, never an item in another item.
-      return inList ? (
+      return place === 'list' ? (
         <li key={key}>{renderChildren(node, r)}</li>
       ) : (
         <div key={key}>{renderChildren(node, r)}</div>
@@ -267,7 +273,7 @@ function renderNode(value: unknown, r: Renderer, key: number, inText: boolean, i
       return <QorDividerWidget key={key} color="grey3" height={16} thickness={1} />;
     case 'asset-hyperlink':
     case 'entry-hyperlink':
-      return <span key={key}>{renderChildren(node, r, inText)}</span>;
+      return <span key={key}>{renderChildren(node, r, inline(place))}</span>;
     default:
       // Block entries and unknown kinds render nothing.
       return null;
@@ -312,7 +318,7 @@ export function QorContentfulRichTextWidget({
         onLinkTap: content.onLinkTap,
       },
       0,
-      false,
+      'block',
     );
   } catch (error) {
     failure = new ContentfulRichTextParsingException(error, content);
