@@ -70,6 +70,9 @@ const routePaths = [
   '/__sandbox/documents/p',
   '/cloud/firestore/v1/projects/p/documents/account_deletion',
   '/__sandbox/documents/p/collections/account_deletion',
+  '/media/eel/1/',
+  '/media/pim/1/title/',
+  '/de/product/_',
 ];
 
 // Printable ASCII and Latin-1 only: the HTTP client refuses anything else in a path or header.
