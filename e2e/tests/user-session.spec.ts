@@ -95,8 +95,13 @@ async function startSignedIn(page: Page): Promise<void> {
   await expect.poll(() => storedUserId(page)).toBe(sandboxUserId);
 }
 
-/** Changes the web session on a shop page of its own, behind the app's back. */
-async function onShopPage(page: Page, button: string, status: string): Promise<void> {
+/**
+ * Changes the web session on a shop page of its own, behind the app's back. The app is closed
+ * meanwhile: a running app may fetch the profile on its own before it is reloaded, and that request
+ * would take the refusal meant for the next start.
+ */
+async function onShopPageWhileAppClosed(page: Page, button: string, status: string): Promise<void> {
+  await page.goto('about:blank');
   const shopPage = await page.context().newPage();
   await shopPage.goto(`${shopOrigin}/__sandbox/user/account-page`);
   await shopPage.getByRole('button', { name: button }).click();
@@ -221,10 +226,10 @@ test('an account switched on a shop page replaces the profile after the next ref
   await withToggles(page, ['feature_toggle_user_session_cookie_listener']);
   const answers = watchProfileAnswers(page);
   await startSignedIn(page);
-  await onShopPage(page, 'Mit anderem Konto anmelden', 'Angemeldet als Jonas Brandt');
+  await onShopPageWhileAppClosed(page, 'Mit anderem Konto anmelden', 'Angemeldet als Jonas Brandt');
 
   await refuseNextProfileQuery(page, 'unauthenticated');
-  await page.reload();
+  await page.goto('/');
   await expectTabShell(page);
   await expect.poll(() => storedUserId(page), { timeout: 15_000 }).toBe(otherUserId);
   expect(answers).toEqual([sandboxUserId, otherUserId]);
@@ -243,10 +248,10 @@ test('a session ended on a shop page logs the app out and offers a new login', a
     }
   });
   await startSignedIn(page);
-  await onShopPage(page, 'Abmelden', 'Abgemeldet');
+  await onShopPageWhileAppClosed(page, 'Abmelden', 'Abgemeldet');
 
   await refuseNextProfileQuery(page, 'unauthenticated');
-  await page.reload();
+  await page.goto('/');
   const dialog = page
     .getByRole('dialog')
     .filter({ hasText: 'Login abgelaufen. Möchtest du dich neu einloggen?' });
