@@ -114,6 +114,10 @@ test('with "Native SERP" off the shop\'s result page loads in the web view and b
   await input(page).press('Enter');
   const frame = page.frameLocator('iframe').first();
   await expect(frame.locator('#search-count')).toContainText('Artikel', { timeout: 20_000 });
+  // The shop's page fills the search page below its app bar.
+  const frameBox = (await page.locator('iframe').first().boundingBox())!;
+  const pageBox = (await page.getByTestId('search-page').boundingBox())!;
+  expect(frameBox.y + frameBox.height).toBeCloseTo(pageBox.y + pageBox.height, 0);
   await page.screenshot({ path: 'test-results/search-web.png' });
   // Back walks the web view's history before it leaves the page.
   await frame.getByRole('link').first().click();
