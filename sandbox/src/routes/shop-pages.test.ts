@@ -30,6 +30,10 @@ describe('the shop pages', () => {
       'Old device take-back',
     ],
     ['www.kelvo.at.localhost', '/de/services-and-warranties/warranties/WAR-2003', 'Damage cover yearly'],
+    // A category page lists the products its part of the tree holds, a group those of its leaves.
+    ['www.kelvo.de.localhost', '/de/category/oled-fernseher-cat_de_1_1_1.html', 'Lumeno OLED-TV'],
+    ['www.kelvo.de.localhost', '/de/category/tv-audio-cat_de_1.html', 'Norvik 55OL8 OLED-TV'],
+    ['www.kelvo.de.localhost', '/de/category/qled-fernseher-cat_de_1_1_2.html', 'gerade leer'],
   ])('%s%s is served', async (host, path, text) => {
     const response = await get(host, path);
     expect(response.status).toBe(200);

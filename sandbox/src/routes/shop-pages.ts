@@ -5,7 +5,7 @@ import { sendText } from '../http.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import * as Pages from '../fixtures/shop-pages/shop-pages.ts';
 import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts';
-import { shopSearchHits } from '../fixtures/search/search-catalogue.ts';
+import { shopCategoryHits, shopSearchHits } from '../fixtures/search/search-catalogue.ts';
 import { categoryPagePath } from '../fixtures/categories/category-tree.ts';
 import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
@@ -43,7 +43,9 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
   const product = productPath.exec(url.pathname);
   if (product) return Pages.productPage(product[1]!, `${url.origin}${url.pathname}`);
   const category = categoryPagePath.exec(url.pathname);
-  if (category) return Pages.categoryPage(category[2]!.replace(/-/g, ' '));
+  if (category) {
+    return Pages.categoryPage(category[2]!.replace(/-/g, ' '), shopCategoryHits(category[3]!.toUpperCase()));
+  }
   const finder = productFinderPath.exec(url.pathname);
   if (finder) return Pages.productFinderPage(finder[1]!.replace(/-/g, ' '));
   const details = serviceDetailsPath.exec(url.pathname);
