@@ -57,8 +57,8 @@ test('the product app bar adds the product to the wishlist and removes it again'
   );
   await openApp(page);
   // The wishlist takes only products of the shop's catalogue; this one is not on the seeded list.
-  const frame = await openWebView(page, '/product/kelvo-qled-fernseher-55-2633009.html');
-  await expect(frame.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible();
+  const frame = await openWebView(page, '/product/norvik-43uh6-led-tv-2633009.html');
+  await expect(frame.getByRole('heading', { name: /Norvik 43UH6/ })).toBeVisible();
   const appBar = page.getByRole('banner');
   await appBar.getByRole('button', { name: 'Auf die Wunschliste' }).click();
   await expect(page.getByText('Zur Wunschliste hinzugefügt')).toBeVisible();

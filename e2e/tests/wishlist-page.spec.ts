@@ -229,8 +229,8 @@ test('the heart of a product page follows a delete on the wishlist tab and an ad
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
-  const frame = await openWebView(page, '/product/kelvo-qled-fernseher-55-2633009.html');
-  await expect(frame.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible({ timeout: 20_000 });
+  const frame = await openWebView(page, '/product/norvik-43uh6-led-tv-2633009.html');
+  await expect(frame.getByRole('heading', { name: /Norvik 43UH6/ })).toBeVisible({ timeout: 20_000 });
   const appBar = page.getByRole('banner').filter({ has: page.getByText('Produkt', { exact: true }) });
   await expect(appBar.getByRole('button', { name: 'Von Wunschliste entfernen' })).toBeVisible({ timeout: 20_000 });
 
@@ -243,8 +243,8 @@ test('the heart of a product page follows a delete on the wishlist tab and an ad
   await expect(appBar.getByRole('button', { name: 'Auf die Wunschliste' })).toBeVisible({ timeout: 20_000 });
 
   // Added again from a second page of the same product above it, the page below follows.
-  const second = await openWebView(page, '/product/kelvo-qled-fernseher-55-2633009.html');
-  await expect(second.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible({ timeout: 20_000 });
+  const second = await openWebView(page, '/product/norvik-43uh6-led-tv-2633009.html');
+  await expect(second.getByRole('heading', { name: /Norvik 43UH6/ })).toBeVisible({ timeout: 20_000 });
   await appBar.last().getByRole('button', { name: 'Auf die Wunschliste' }).click();
   await expect(page.getByText('Zur Wunschliste hinzugefügt')).toBeVisible();
   await page.goBack();

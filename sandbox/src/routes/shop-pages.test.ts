@@ -30,6 +30,9 @@ describe('the shop pages', () => {
       'Old device take-back',
     ],
     ['www.kelvo.at.localhost', '/de/services-and-warranties/warranties/WAR-2003', 'Damage cover yearly'],
+    // A known article shows its own title and price in the market's money.
+    ['www.kelvo.de.localhost', '/de/product/_aldera-wm8a-2790311.html', 'Aldera WM8A'],
+    ['www.kelvo.ch.localhost', '/de/product/-2633009.html', 'CHF'],
     // A category page lists the products its part of the tree holds, a group those of its leaves.
     ['www.kelvo.de.localhost', '/de/category/oled-fernseher-cat_de_1_1_1.html', 'Lumeno OLED-TV'],
     ['www.kelvo.de.localhost', '/de/category/tv-audio-cat_de_1.html', 'Norvik 55OL8 OLED-TV'],

@@ -5,7 +5,8 @@ import { sendText } from '../http.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
 import * as Pages from '../fixtures/shop-pages/shop-pages.ts';
 import { webViewRuntimeScript } from '../fixtures/shop-pages/web-view-runtime.ts';
-import { shopCategoryHits, shopSearchHits } from '../fixtures/search/search-catalogue.ts';
+import { shopCategoryHits, shopProduct, shopSearchHits } from '../fixtures/search/search-catalogue.ts';
+import { productMarketOf } from '../fixtures/products/markets.ts';
 import { categoryPagePath } from '../fixtures/categories/category-tree.ts';
 import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
@@ -41,7 +42,18 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
   const foreignOrigin = `${url.protocol}//${foreignHost}${url.port ? `:${url.port}` : ''}`;
   const path = url.pathname.replace(/\/$/, '') || '/';
   const product = productPath.exec(url.pathname);
-  if (product) return Pages.productPage(product[1]!, `${url.origin}${url.pathname}`);
+  if (product) {
+    const known = shopProduct(product[1]!);
+    const market = productMarketOf(domain);
+    const shown = known && {
+      title: known.title.de,
+      heading: known.title.de,
+      price: new Intl.NumberFormat('de-DE', { style: 'currency', currency: market.currency }).format(
+        market.price(known.price),
+      ),
+    };
+    return Pages.productPage(product[1]!, `${url.origin}${url.pathname}`, shown);
+  }
   const category = categoryPagePath.exec(url.pathname);
   if (category) {
     return Pages.categoryPage(category[2]!.replace(/-/g, ' '), shopCategoryHits(category[3]!.toUpperCase()));
