@@ -1,5 +1,12 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { openApp, openWebView, productPath, webViewFrame, withToggles } from './webview-helpers.ts';
+import {
+  openApp,
+  openWebView,
+  productPath,
+  shopFrame,
+  webViewFrame,
+  withToggles,
+} from './webview-helpers.ts';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
 
@@ -23,6 +30,18 @@ test('"qo-app" count links set the badges and never load', async ({ page }) => {
   await frame.getByRole('link', { name: 'Auf die Merkliste' }).click();
   await expect(tab(page, 'Wunschliste')).toContainText('2');
   await expect(frame.getByRole('heading', { name: /QLED-Fernseher/ })).toBeVisible();
+});
+
+test("a known article's basket button adds it to the session's basket and sets the badge to the basket's size", async ({
+  page,
+}) => {
+  await openApp(page);
+  const frame = await openWebView(page, '/de/product/_aldera-wm8a-2790311.html');
+  await expect(frame.getByRole('heading', { name: /Aldera WM8A/ })).toBeVisible();
+  await frame.getByRole('button', { name: 'In den Warenkorb' }).click();
+  await expect(tab(page, 'Warenkorb')).toContainText('1');
+  await tab(page, 'Warenkorb').click();
+  await expect(shopFrame(page).locator('#basket-lines')).toContainText('Aldera WM8A', { timeout: 20_000 });
 });
 
 test('a guest following the login link gets the app login, and the web page never shows the shop login', async ({

@@ -47,7 +47,6 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
     const market = productMarketOf(domain);
     const shown = known && {
       title: known.title.de,
-      heading: known.title.de,
       price: new Intl.NumberFormat('de-DE', { style: 'currency', currency: market.currency }).format(
         market.price(known.price),
       ),
