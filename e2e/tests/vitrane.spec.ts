@@ -117,6 +117,25 @@ test.describe('design-system faults that only a browser shows', () => {
     });
   }
 
+  test("a long message gives way to the trailing action's longer label", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(
+      catalogUrl('/component/molecule/notification/snackbar/QorSnackBarWidget/Trailing action', themes[0], {
+        Title: 'Nur mit Code WINTER20 auf alle Fernseher',
+        Action: 'Több megjelenítése',
+      }),
+    );
+    await page.getByRole('button', { name: 'Show snack bar' }).click();
+    const action = page.getByRole('button', { name: 'Több megjelenítése', exact: true });
+    await expect(action).toBeVisible();
+    await page.waitForTimeout(300);
+    // Every box of the label shows its whole text; the message is the one that ellipsises.
+    const clipped = await action.evaluate((button) =>
+      [...button.querySelectorAll('*')].filter((e) => e.scrollWidth > e.clientWidth + 0.5).length,
+    );
+    expect(clipped).toBe(0);
+  });
+
   test('the Google Pay mark reads at phone size', async ({ page }) => {
     await page.goto(
       catalogUrl('/component/molecule/button/QorGooglePayButtonWidget/QorGooglePayButtonWidget', themes[1]),

@@ -196,7 +196,13 @@ export function QorSnackBarWithTrailingActionWidget({
       >
         <div className={`${styles.row} ${styles.center}`}>
           {icon !== undefined && <SnackBarIcon icon={icon} type={type} />}
-          <div ref={messageKey} tabIndex={-1} className={`${styles.grow} ${styles.message}`}>
+          {/* The message takes what the action leaves: a longer label in another language stays whole. */}
+          <div
+            ref={messageKey}
+            tabIndex={-1}
+            className={`${styles.grow} ${styles.message}`}
+            style={{ flexBasis: 0 }}
+          >
             <QorSemanticsWidget container>
               <QorTextWidget
                 text={message}
