@@ -7,6 +7,7 @@ import {
   watchGatewayMarkets,
   watchSplashLogos,
 } from './start-helpers.ts';
+import { launchPictureOf } from '../../qorshop/src/app/launch-screen.ts';
 
 // The testers' build starts with the sales line stored on the device: one build reaches every market.
 test.use({ baseURL: internalOrigin });
@@ -44,6 +45,18 @@ for (const [key, name, logo] of markets) {
     expect((await logos()).at(-1)).toBe(logo);
   });
 }
+
+test("each market's splash wordmark stays inside its logo box", async ({ page }) => {
+  for (const [, name] of markets) {
+    const { logoSvg } = launchPictureOf({ name, designSystem: name === 'pellowDe' ? 'pellow' : 'kelvo' });
+    await page.setContent(`<body style="margin:0">${logoSvg}</body>`);
+    const [right, width] = await page.locator('svg').evaluate((svg: SVGSVGElement) => {
+      const box = svg.querySelector('text')!.getBBox();
+      return [box.x + box.width, svg.viewBox.baseVal.width];
+    });
+    expect(right, name).toBeLessThanOrEqual(width);
+  }
+});
 
 test('the testers’ build never forces an update', async ({ page }) => {
   await patchAppConfigDocument(page, { minimumRequiredAppVersion: '99.0.0' });

@@ -11,11 +11,15 @@ export interface LaunchPicture {
 
 function wordmark(text: string, width: number, dot: string): string {
   const height = Math.round(width * 0.3);
+  const x = height + 12;
+  // A longer name gets a smaller size, so it ends inside the box even in a wide fallback font,
+  // whose bold letters average about 0.62 em.
+  const fontSize = Math.min(Math.round(height * 0.7), Math.floor((width - x - 4) / (0.62 * text.length)));
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}" focusable="false">` +
     `<circle cx="${height / 2}" cy="${height / 2}" r="${height / 2 - 4}" fill="${dot}"/>` +
-    `<text x="${height + 12}" y="${Math.round(height * 0.72)}" font-family="Arial, Helvetica, sans-serif" font-weight="700" ` +
-    `font-size="${Math.round(height * 0.7)}" fill="#FFFFFF">${text}</text></svg>`
+    `<text x="${x}" y="${Math.round(height * 0.72)}" font-family="Arial, Helvetica, sans-serif" font-weight="700" ` +
+    `font-size="${fontSize}" fill="#FFFFFF">${text}</text></svg>`
   );
 }
 
