@@ -270,3 +270,22 @@ test.describe('the reduced carousel the remote configuration chooses', () => {
     });
   });
 });
+
+test.describe("the carousel's app bar shows the market's brand", () => {
+  test.use({ baseURL: internalOrigin });
+
+  for (const [salesLine, asset] of [
+    ['kelvo_it', 'assets/images/fk_logo.png'],
+    ['pellow_de', 'assets/images/pellow_logo.png'],
+    ['kelvo_at', 'assets/images/kv_logo.png'],
+  ] as const) {
+    test(`${salesLine} shows ${asset}`, async ({ page }) => {
+      await plantInternalBuildConfig(page, { salesLine });
+      await freshStart(page);
+      await expect(carousel(page).locator('header svg[data-asset-path]')).toHaveAttribute(
+        'data-asset-path',
+        asset,
+      );
+    });
+  }
+});

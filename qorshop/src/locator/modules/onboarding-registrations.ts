@@ -136,6 +136,7 @@ export function registerOnboardingMain(l: Locator): void {
         dispose: () => mixin.dispose(),
       },
       onAppShown: onPageShown,
+      thirdBrand: salesLine.name === 'kelvoIt',
     });
     host.model = model;
     return model;

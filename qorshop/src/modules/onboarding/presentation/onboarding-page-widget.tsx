@@ -76,7 +76,7 @@ function OnboardingScreen({
       }}
     >
       <QorLogoAppBarWidget
-        thirdBrand={false}
+        thirdBrand={model.thirdBrand}
         logoRef={logoRef}
         action={
           allowed

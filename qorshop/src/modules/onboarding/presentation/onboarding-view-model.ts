@@ -58,6 +58,8 @@ export interface OnboardingDependencies {
   };
   /** Calls back whenever the app is shown again; returns the unsubscribe. */
   readonly onAppShown: (listener: () => void) => () => void;
+  /** The build is the third brand's market, whose app bar shows that brand's logo. */
+  readonly thirdBrand?: boolean;
 }
 
 const webViewRoute = '/{languageKey}/webview/default';
@@ -83,6 +85,10 @@ export class OnboardingViewModel extends ViewModel {
   constructor(private readonly d: OnboardingDependencies) {
     super();
     this.cleanups.push(d.onAppShown(() => void this.loadNotificationPage()));
+  }
+
+  get thirdBrand(): boolean {
+    return this.d.thirdBrand === true;
   }
 
   setPagerScrolling(scrolling: boolean): void {
