@@ -112,3 +112,19 @@ test('the ticket link opens the detail after one query; a vanished ticket gives 
   await expect(detail.getByTestId('pickup_ticket')).toHaveCount(0);
   await expect(detail.getByRole('button', { name: /erneut|retry/i })).toHaveCount(0);
 });
+
+test('the tickets link opens the list on the account tab, not the shop page of an order', async ({ page }) => {
+  await webSession(page, 'sandboxUser');
+  await withToggles(page, ['feature_toggle_pickup_qrcode']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+  await page.evaluate(
+    (link) => window.qorDeeplinkHarness?.receive(link),
+    `${shopOrigin}/myaccount/orders/pickup-tickets`,
+  );
+  await expect(page.getByTestId('pickup_ticket_card')).toHaveCount(3);
+  await expect(accountTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('iframe[src*="/myaccount/orders/pickup-tickets"]')).toHaveCount(0);
+});
