@@ -33,6 +33,16 @@ test.describe('links the app is opened with', () => {
   });
 });
 
+test("with the native coupons off, a coupons link opens the shop's coupons page", async ({ page }) => {
+  await page.goto('/');
+  await expectTabShell(page);
+  await harness(page);
+  await page.evaluate((link) => window.qorDeeplinkHarness?.receive(link), `${shopOrigin}/myaccount/coupons`);
+  await expect(
+    page.locator('iframe[data-identifier="app_webview_identifier"]').contentFrame().locator('#coupons'),
+  ).toHaveText('Meine Coupons', { timeout: 20_000 });
+});
+
 test('downloads from the shop get their names and open in the browser', async ({ page }) => {
   await page.goto('/');
   await expectTabShell(page);

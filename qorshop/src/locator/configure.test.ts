@@ -73,6 +73,12 @@ import { FirebaseApps } from '../modules/remote_config/data/client/firebase-app.
 import { AppConfig } from '../modules/app_config/domain/app-config.ts';
 import { AppLocalizationsToken } from '../l10n/app-localizations.ts';
 import { UpdateSstConfigUseCase } from '../modules/tracking/domain/sst-config-use-cases.ts';
+import {
+  GetCouponsUrlToken,
+  MarkProductAsViewedToken,
+} from '../modules/link_opening/domain/link-opening-ports.ts';
+import { MarkProductAsViewedToken as MarkPageAsViewedToken } from '../modules/webview/domain/webview-ports.ts';
+import { RecentlyViewedProductsRepository } from '../modules/product/data/recently-viewed-products-repository.ts';
 
 let restore: (() => void) | undefined;
 let sandbox: RunningSandbox;
@@ -261,6 +267,32 @@ describe('registration phases', () => {
       }),
     );
     expect(await l.get(GetDeliveryZipUseCaseToken).execute()).toEqual({ zip: '10115', city: 'Berlin' });
+    await l.reset();
+  });
+
+  it('marks a product page opened by a link or in the web view as recently viewed, loading the product for it', async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    expect(l.isFeatureLoaded(productFeature)).toBe(false);
+    await l.get(MarkProductAsViewedToken).execute('https://www.kelvo.de/de/product/_a-2831045.html');
+    await l
+      .get(MarkPageAsViewedToken)
+      .markAsViewed(new URL('https://www.kelvo.de/de/product/_b-2790311.html'));
+    expect((await l.get(RecentlyViewedProductsRepository).getProductIds()).sort()).toEqual([
+      '2790311',
+      '2831045',
+    ]);
+    await l.reset();
+  });
+
+  it("finds the shop's coupons page from the app configuration", async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    const coupons = URL.parse(l.get(GetCouponsUrlToken).execute() ?? '');
+    expect(coupons?.pathname).toBe(l.get(AppConfig).couponsPaths[0]);
+    expect(coupons?.origin).toBe(l.get(BuildConfig).currentUrl.origin);
     await l.reset();
   });
 

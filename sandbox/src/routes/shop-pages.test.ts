@@ -30,6 +30,7 @@ describe('the shop pages', () => {
       'Old device take-back',
     ],
     ['www.kelvo.at.localhost', '/de/services-and-warranties/warranties/WAR-2003', 'Damage cover yearly'],
+    ['www.kelvo.de.localhost', '/myaccount/coupons', 'SUMMER10'],
     // A known article shows its own title and price in the market's money.
     ['www.kelvo.de.localhost', '/de/product/_aldera-wm8a-2790311.html', 'Aldera WM8A'],
     ['www.kelvo.ch.localhost', '/de/product/-2633009.html', 'CHF'],

@@ -10,6 +10,7 @@ import { productMarketOf } from '../fixtures/products/markets.ts';
 import { categoryPagePath } from '../fixtures/categories/category-tree.ts';
 import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
+import { memberCoupons } from '../fixtures/coupons/member-coupons.ts';
 
 /** The host a foreign page is served from: no market's shop. */
 export const foreignHost = 'www.elsewhere.localhost';
@@ -107,6 +108,8 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
     case '/myaccount/auth/login':
     case '/checkout/login':
       return Pages.loginPage();
+    case '/myaccount/coupons':
+      return Pages.couponsPage(memberCoupons.filter((coupon) => coupon.status === 'VALID'));
     case '/myaccount/auth/registration':
       return Pages.registrationPage();
     case '/search': {

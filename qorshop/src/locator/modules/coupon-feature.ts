@@ -6,6 +6,10 @@ import {
 } from '../../modules/basket/data/coupon-remote-source.ts';
 import type { AccountBadgesPort } from '../../modules/user/domain/user-ports.ts';
 import { Feature, Token, type Locator } from '../locator.ts';
+import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { GetCouponsUrlToken } from '../../modules/link_opening/domain/link-opening-ports.ts';
+import { GetCouponsUrlUseCase } from '../../modules/coupon/domain/get-coupons-url-use-case.ts';
 import { productFeature } from './product-feature.ts';
 import { storesFeature } from './stores-feature.ts';
 import { walletFeature } from './wallet-feature.ts';
@@ -25,6 +29,17 @@ export const BasketCouponReaderToken = new Token<BasketCouponSources<unknown>>('
 /** Declares the coupons; their routes load them. The basket's coupon list loads them on first use. */
 export function declareCouponMain(l: Locator): void {
   l.registerFeature(couponFeature);
+  // The shop's coupons page, opened while the native coupons are off.
+  if (!l.isRegistered(GetCouponsUrlToken)) {
+    l.registerLazySingleton(
+      GetCouponsUrlToken,
+      () =>
+        new GetCouponsUrlUseCase(
+          () => l.get(AppConfig).couponsPaths,
+          () => l.get(BuildConfig).currentUrl,
+        ),
+    );
+  }
   if (!l.isRegistered(BasketCouponSourcesToken))
     l.registerLazySingleton(BasketCouponSourcesToken, () => {
       const reader = async () => {

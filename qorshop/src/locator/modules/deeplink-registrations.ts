@@ -121,8 +121,6 @@ function registerPortsOfOtherFeatures(l: Locator): void {
   provisional(l, DeepLinkPorts.CampaignDeepLinkToken, () => DeepLinkPorts.claimsNothing);
   provisional(l, DeepLinkPorts.MarketSelectorDeepLinkToken, () => DeepLinkPorts.claimsNothing);
   provisional(l, AugmentedRealityToken, () => new AugmentedRealityUseCase(l.get(UrlLauncherToken)));
-  provisional(l, GetCouponsUrlToken, () => ({ execute: () => undefined }));
-  provisional(l, MarkProductAsViewedToken, () => ({ execute: async () => {} }));
   provisional(l, ShouldShowConsentLayerUseCaseToken, () => startPortDefaults.shouldShowConsentLayer);
 }
 

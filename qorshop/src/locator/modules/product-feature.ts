@@ -5,6 +5,8 @@ import { GetPriceConfigUseCaseToken } from '../../modules/startup/domain/splash-
 import { QorTextProcessorDelegate } from 'component_library/component/atom/text/qor-text-processor.tsx';
 import { FootnoteTextProcessor } from '../../modules/product/presentation/footnote/footnote-text-processor.tsx';
 import type { GetDeliveryZipUseCase } from '../../modules/product/domain/use_case/product-use-cases.ts';
+import { MarkProductAsViewedToken } from '../../modules/link_opening/domain/link-opening-ports.ts';
+import { MarkProductAsViewedToken as MarkPageAsViewedToken } from '../../modules/webview/domain/webview-ports.ts';
 import { Feature, Token, type Locator } from '../locator.ts';
 
 /** The product feature's entries and code, loaded when something first needs them. */
@@ -39,6 +41,25 @@ export function declareProductMain(l: Locator): void {
       QorTextProcessorDelegate,
       () => new QorTextProcessorDelegate([new FootnoteTextProcessor()]),
     );
+  }
+  // Opening a product page, by link or in the web view, marks it recently viewed; that loads the feature.
+  const markAsViewed = async (url: URL) => {
+    const [{ MarkProductAsViewedUseCase }] = await Promise.all([
+      import('../../modules/product/domain/use_case/product-use-cases.ts'),
+      l.loadFeature(productFeature),
+    ]);
+    await l.get(MarkProductAsViewedUseCase).execute(url);
+  };
+  if (!l.isRegistered(MarkProductAsViewedToken)) {
+    l.registerLazySingleton(MarkProductAsViewedToken, () => ({
+      execute: async (pdpUrl: string) => {
+        const url = URL.parse(pdpUrl);
+        if (url !== null) await markAsViewed(url);
+      },
+    }));
+  }
+  if (!l.isRegistered(MarkPageAsViewedToken)) {
+    l.registerLazySingleton(MarkPageAsViewedToken, () => ({ markAsViewed }));
   }
   l.registerFeature(productFeature);
 }
