@@ -48,6 +48,42 @@ test('leaving early shows the carousel again from its first slide', async ({ pag
   await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toBeAttached();
 });
 
+test('while the carousel is up, neither Tab nor a screen reader reaches the tab shell under it', async ({
+  page,
+}) => {
+  await freshStart(page);
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    // Past the carousel's last stop, focus leaves the page for the browser's own controls.
+    const where = await page.evaluate(() =>
+      document.activeElement === document.body
+        ? 'body'
+        : document.activeElement?.closest('[data-testid="onboarding-page"]') !== null
+          ? 'carousel'
+          : (document.activeElement?.outerHTML.slice(0, 120) ?? 'none'),
+    );
+    expect(['body', 'carousel'], `Tab ${i}`).toContain(where);
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: Array<{ ignored: boolean; role?: { value?: unknown } }>;
+  };
+  await cdp.detach();
+  expect(nodes.filter((node) => !node.ignored && node.role?.value === 'tab')).toEqual([]);
+
+  // Once it is done, the shell is live again.
+  const next = carousel(page).getByRole('button', { name: 'Weiter' });
+  for (let i = 0; i < 10 && (await next.isVisible()); i++) {
+    const maybeLater = carousel(page).getByRole('button', { name: /Später|Vielleicht später/ });
+    if (await maybeLater.isVisible()) await maybeLater.click();
+    else await next.click();
+  }
+  await expect(carousel(page)).toBeHidden();
+  const categories = page.getByRole('tablist').getByRole('tab').nth(1);
+  await categories.click();
+  await expect(categories).toHaveAttribute('aria-selected', 'true');
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`in the ${theme} theme`, () => {
     test.use({ colorScheme: theme });

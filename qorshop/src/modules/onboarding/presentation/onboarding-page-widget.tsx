@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorPaginationIndicatorWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import { QorLogoAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
@@ -61,8 +61,11 @@ function OnboardingScreen({
     pageCount: model.pageCount,
   }));
   const slides = model.visibleConfigurationList.map((c) => <Slide key={c.type} type={c.type} />);
+  const dialog = useRef<HTMLDivElement>(null);
+  useInertBelow(dialog);
   return (
     <div
+      ref={dialog}
       role="dialog"
       aria-modal="true"
       aria-label={l10n.appLogoSemanticsLabel}
@@ -105,6 +108,24 @@ function OnboardingScreen({
       </div>
     </div>
   );
+}
+
+/**
+ * The tab shell drawn under the carousel gets no tab stops and no screen-reader reach while the
+ * carousel is up; the consent layer, drawn after it, is left alone.
+ */
+function useInertBelow(ref: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const covered: Element[] = [];
+    for (let e = ref.current?.previousElementSibling; e; e = e.previousElementSibling) {
+      if (e.hasAttribute('inert')) continue;
+      e.setAttribute('inert', '');
+      covered.push(e);
+    }
+    return () => {
+      for (const e of covered) e.removeAttribute('inert');
+    };
+  }, [ref]);
 }
 
 function Slide({ type }: { type: OnboardingPageWidgetType }) {
