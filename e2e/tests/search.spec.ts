@@ -218,6 +218,22 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+test('the filter and sort sheets, closed with Escape, give focus back to the button that opened them', async ({
+  page,
+}) => {
+  await searchFor(page, 'oled');
+  for (const name of [/filter/i, /sort/i]) {
+    const opener = page.getByRole('button', { name }).first();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog').last();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(opener, String(name)).toBeFocused();
+  }
+});
+
 test('a full option list narrows by the typed text and goes back to the overview', async ({ page }) => {
   await searchFor(page, 'oled');
   await page

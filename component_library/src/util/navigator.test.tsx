@@ -8,6 +8,7 @@ import {
   QorRoutePredicates,
   useScreenSize,
   type QorNavigatorObserver,
+  type QorNavigatorState,
   type QorRoute,
   type RouteSettings,
 } from './navigator.tsx';
@@ -101,6 +102,58 @@ describe('QorNavigatorWidget', () => {
     const base = view.getByRole('heading', { name: 'base', hidden: true });
     expect(base.closest('[inert]')).not.toBeNull();
     expect(view.getByRole('heading', { name: '/known/a' }).closest('[inert]')).toBeNull();
+  });
+});
+
+describe('focus across a route', () => {
+  // As the app's observer does: a push takes focus off the page below.
+  const blurring: QorNavigatorObserver = {
+    didPush: () => (document.activeElement as HTMLElement | null)?.blur(),
+  };
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  function mountWithOpener() {
+    const key = new QorNavigatorKey();
+    const view = render(
+      <QorNavigatorWidget navigatorKey={key} observers={[blurring]}>
+        <button type="button">open</button>
+        <input aria-label="other" />
+      </QorNavigatorWidget>,
+    );
+    const opener = view.getByRole('button', { name: 'open' });
+    opener.focus();
+    return { nav: () => key.currentState!, opener, other: view.getByRole('textbox', { name: 'other' }) };
+  }
+  const field: Route = { settings: { name: 'a' }, build: () => <input aria-label="in route" /> };
+
+  it.each([
+    ['a pop', (nav: QorNavigatorState) => nav.pop()],
+    [
+      'a pop of the route that replaced it',
+      (nav: QorNavigatorState) => {
+        void nav.pushReplacement(page('b'));
+        nav.pop();
+      },
+    ],
+  ])('goes back to what opened the route after %s, though the push cleared it', async (_, close) => {
+    const { nav, opener } = mountWithOpener();
+    act(() => void nav().push(field));
+    expect(document.activeElement).not.toBe(opener);
+    act(() => document.querySelector<HTMLInputElement>('input[aria-label="in route"]')!.focus());
+    act(() => close(nav()));
+    await settle();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('stays where the page below put it meanwhile', async () => {
+    const { nav, other } = mountWithOpener();
+    act(() => void nav().push(field));
+    act(() => {
+      nav().pop();
+      other.focus();
+    });
+    await settle();
+    expect(document.activeElement).toBe(other);
   });
 });
 

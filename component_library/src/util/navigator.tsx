@@ -58,6 +58,25 @@ interface Entry {
   readonly id: number;
   readonly route: QorRoute<unknown>;
   readonly resolve: (value: unknown) => void;
+  /** What had focus when the route was pushed; it gets focus back when the route pops. */
+  readonly opener: HTMLElement | null;
+}
+
+const focusedElement = (): HTMLElement | null =>
+  typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
+
+/**
+ * Gives focus back to a popped route's opener once the page below is live again, unless something
+ * there took focus meanwhile. Observers may clear focus on push, so a route's own focus trap cannot
+ * always tell its opener.
+ */
+function refocus(opener: HTMLElement | null): void {
+  if (opener === null || opener === opener.ownerDocument.body) return;
+  setTimeout(() => {
+    const active = opener.ownerDocument.activeElement;
+    const lost = active === null || active === opener.ownerDocument.body || !active.isConnected;
+    if (lost && opener.isConnected && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });
+  });
 }
 
 /** Entries drawn above every route of a navigator, newest on top. */
@@ -141,6 +160,7 @@ export class QorNavigatorState {
         id: this.nextId++,
         route: route as QorRoute<unknown>,
         resolve: resolve as (value: unknown) => void,
+        opener: focusedElement(),
       };
       this.stack = [...this.stack, entry];
       this.emit();
@@ -162,6 +182,7 @@ export class QorNavigatorState {
         id: this.nextId++,
         route: route as QorRoute<unknown>,
         resolve: resolve as (value: unknown) => void,
+        opener: old.opener,
       };
       this.stack = [...this.stack.slice(0, -1), entry];
       this.emit();
@@ -206,6 +227,7 @@ export class QorNavigatorState {
     if (top === undefined) return false;
     this.stack = this.stack.slice(0, -1);
     this.emit();
+    refocus(top.opener);
     this.tell((o) => o.didPop?.(top.route, this.top));
     top.route.onPopped?.(result);
     top.resolve(result);
