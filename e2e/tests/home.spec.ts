@@ -84,6 +84,21 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+test('a brand tile reached with Tab shows the focus ring', async ({ page }) => {
+  await openHome(page);
+  const tile = page.getByTestId('home-top-brands').getByRole('button').first();
+  await expect(tile).toBeVisible();
+  for (let i = 0; i < 80 && !(await tile.evaluate((e) => e === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await expect(tile).toBeFocused();
+  const ring = await tile.evaluate((e) => {
+    const style = getComputedStyle(e);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+  expect(ring.style).not.toBe('none');
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+});
+
 test('an empty page shows the error screen, and retry loads the page', async ({ page, request }) => {
   await failure(request, emptyPage);
   await openHome(page);

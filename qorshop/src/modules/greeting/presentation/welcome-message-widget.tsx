@@ -8,6 +8,7 @@ import { L10nExtensions } from '../../../l10n/l10n-extensions.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
 import { WelcomeMessageViewModel } from './welcome-message-view-model.ts';
+import plainButton from '../../../base/presentation/plain-button.module.css';
 
 /** The greeting at the top of the home page. */
 export function WelcomeMessageWidget() {
@@ -51,7 +52,7 @@ function MessageText({ model }: { model: WelcomeMessageViewModel }) {
       {onTap === undefined ? (
         row
       ) : (
-        <button type="button" onClick={onTap} style={{ all: 'unset', cursor: 'pointer', display: 'block' }}>
+        <button type="button" onClick={onTap} className={plainButton.plainButton}>
           {row}
         </button>
       )}

@@ -73,6 +73,7 @@ import {
   type HomeModuleServices,
 } from './home-module-view-models.ts';
 import { LoadingTeasersWidget, TeasersWidget } from './teasers-widget.tsx';
+import plainButton from '../../../base/presentation/plain-button.module.css';
 
 const services = (): HomeModuleServices => locator.get(HomeModuleServicesToken);
 
@@ -392,7 +393,7 @@ function BrandCard({ brand, index, position }: { brand: HomeBrand; index: number
         type="button"
         aria-label={brand.altText || brand.title}
         onClick={onTap}
-        style={{ all: 'unset', cursor: 'pointer', display: 'block' }}
+        className={plainButton.plainButton}
       >
         <QorBorderedCardWidget
           backgroundType="white"

@@ -22,6 +22,7 @@ import type { OnboardingPagerController } from './onboarding-pager.tsx';
 import { OnboardingPager } from './onboarding-pager.tsx';
 import { OnboardingViewModel } from './onboarding-view-model.ts';
 import { OnboardingUserCategoryPreferencesSlide } from './onboarding-preferences-slide.tsx';
+import plainButton from '../../../base/presentation/plain-button.module.css';
 
 const buttonLabel = (l10n: AppLocalizations, type: OnboardingNotificationButtonType): string =>
   ({
@@ -260,7 +261,8 @@ function MarketSelectorSlide() {
         type="button"
         data-testid="onboarding-market-field"
         onClick={() => void model.onMarketFieldClicked()}
-        style={{ all: 'unset', cursor: 'pointer', display: 'block', minHeight: 44 }}
+        className={plainButton.plainButton}
+        style={{ minHeight: 44 }}
       >
         <QorTextWidget text={market?.displayName ?? l10n.marketSelectorSearchHintText} textColor="grey7" />
       </button>
