@@ -191,6 +191,48 @@ async function openRowMenuEntry(page: Page, rowText: string | number, entry: Reg
 const sheet = (page: Page) => page.getByRole('dialog');
 const snackBar = (page: Page, text: string | RegExp) => page.getByText(text).last();
 
+test('the row menu tells it is open, closes with Escape, a tap beside it or Tab past it, and gives focus back', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await openBasketTab(page);
+  await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
+  const row = basketMain(page).getByRole('article').filter({ hasText: 'Norvik 55OL8' });
+  const more = row.getByRole('button', { name: 'Weitere Optionen' });
+  const menu = row.getByRole('menu');
+  const open = async () => {
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await expect(menu).toBeVisible();
+    await expect(more).toHaveAttribute('aria-expanded', 'true');
+  };
+
+  await open();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(more).toBeFocused();
+  await expect(more).toHaveAttribute('aria-expanded', 'false');
+
+  await open();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  await expect(menu).toBeHidden();
+
+  await open();
+  await heading(page).click();
+  await expect(menu).toBeHidden();
+
+  // The quantity sheet chosen from the keyboard hands focus back to the menu's button.
+  await open();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(sheet(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(more).toBeFocused();
+});
+
 test.describe('the sliding row', () => {
   async function slideOpen(page: Page, index: number): Promise<void> {
     const box = (await basketMain(page).getByRole('article').nth(index).boundingBox())!;

@@ -24,6 +24,8 @@ export interface QorIconButtonWidgetProps {
   /** A CSS colour; absent: grey2 for Kelvo, grey3 for Pellow. */
   readonly splashColor?: string;
   readonly badge?: boolean;
+  /** Set when the button opens a menu: whether that menu is open. */
+  readonly menuExpanded?: boolean;
 }
 
 /** Side of the square: the size (48 when absent) under the icon scale, never below zero. */
@@ -48,6 +50,7 @@ export function QorIconButtonWidget({
   side: givenSide,
   splashColor,
   badge = false,
+  menuExpanded,
 }: QorIconButtonWidgetProps) {
   const theme = useQorTheme();
   const { textScaleFactor } = useAccessibility();
@@ -60,6 +63,8 @@ export function QorIconButtonWidget({
       className={styles.iconButton}
       aria-label={semanticsLabel}
       aria-disabled={onPressed === undefined || undefined}
+      aria-haspopup={menuExpanded === undefined ? undefined : 'menu'}
+      aria-expanded={menuExpanded}
       onClick={onPressed}
       style={{ ...decoration, width: side, height: side, ['--qor-splash' as string]: splash }}
     >

@@ -620,18 +620,48 @@ function RowMenu({ line }: { line: BasketItem }) {
   const l10n = useAppLocalizations();
   const sheetContext = useQorBuildContext();
   const [open, setOpen] = useState(false);
-  const choose = (action: () => void) => () => {
+  const anchor = useRef<HTMLDivElement>(null);
+  // The chosen entry goes away with the menu: focus moves to the menu's button, which a sheet opened
+  // from the entry gives focus back to.
+  const close = (inside: Element) => {
     setOpen(false);
+    inside.closest(`.${styles.menuAnchor}`)?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+  };
+  const choose = (action: () => void) => (e: React.MouseEvent<HTMLElement>) => {
+    close(e.currentTarget);
     action();
   };
+  useEffect(() => {
+    if (!open) return;
+    // A tap elsewhere closes the menu, as the barrier of a popup menu does.
+    const onPointerDown = (e: PointerEvent) => {
+      if (!(e.target instanceof Node) || !anchor.current?.contains(e.target)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', onPointerDown);
+    return () => document.removeEventListener('pointerdown', onPointerDown);
+  }, [open]);
   const openQuantitySheet = () => showItemQuantityBottomSheet(vm.basket!, line, sheetContext);
   return (
-    <div className={styles.menuAnchor}>
+    <div
+      ref={anchor}
+      className={styles.menuAnchor}
+      onKeyDown={(e) => {
+        if (open && e.key === 'Escape') {
+          e.stopPropagation();
+          close(e.currentTarget);
+        }
+      }}
+      onBlur={(e) => {
+        // Focus that moves on past the menu's entries closes it.
+        if (open && e.relatedTarget instanceof Node && !e.currentTarget.contains(e.relatedTarget)) setOpen(false);
+      }}
+    >
       <QorIconButtonWidget
         icon="moreVert"
         iconSize="normal"
         size={40}
         semanticsLabel={l10n.basketProductTileMoreOptionsSemanticsLabel}
+        menuExpanded={open}
         onPressed={() => setOpen((value) => !value)}
       />
       {open && (
