@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
-import { expectTabShell } from './start-helpers.ts';
+import { expectTabShell, receiveLink } from './start-helpers.ts';
 
 const tab = (page: Page, index: number) => page.getByRole('tablist').getByRole('tab').nth(index);
 
@@ -25,9 +25,8 @@ test.describe('links the app is opened with', () => {
   test('a link that arrives while the app runs opens its tab', async ({ page }, testInfo) => {
     await page.goto('/');
     await expectTabShell(page);
-    await harness(page);
     await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
-    await page.evaluate((link) => window.qorDeeplinkHarness?.receive(link), `${shopOrigin}/myaccount`);
+    await receiveLink(page, `${shopOrigin}/myaccount`);
     await expect(tab(page, 4)).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: testInfo.outputPath('deeplink-account.png') });
   });
@@ -36,8 +35,7 @@ test.describe('links the app is opened with', () => {
 test("with the native coupons off, a coupons link opens the shop's coupons page", async ({ page }) => {
   await page.goto('/');
   await expectTabShell(page);
-  await harness(page);
-  await page.evaluate((link) => window.qorDeeplinkHarness?.receive(link), `${shopOrigin}/myaccount/coupons`);
+  await receiveLink(page, `${shopOrigin}/myaccount/coupons`);
   await expect(
     page.locator('iframe[data-identifier="app_webview_identifier"]').contentFrame().locator('#coupons'),
   ).toHaveText('Meine Coupons', { timeout: 20_000 });

@@ -3,7 +3,7 @@ import { shopOrigin } from '../playwright.config.ts';
 import { accountTab, isOperation } from './account-card-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { decodeSvgQrCode, svgOf } from './qr-helpers.ts';
-import { axeViolations, expectTabShell, webSession, withToggles } from './start-helpers.ts';
+import { axeViolations, expectTabShell, receiveLink, webSession, withToggles } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -94,36 +94,27 @@ test('the ticket link opens the detail after one query; a vanished ticket gives 
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
-  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
-  await page.evaluate(
-    (link) => window.qorDeeplinkHarness?.receive(link),
-    `${shopOrigin}/myaccount/orders/pickup-tickets/ticket/2260417198`,
-  );
+  await receiveLink(page, `${shopOrigin}/myaccount/orders/pickup-tickets/ticket/2260417198`);
   await expect(page.getByTestId('pickup_ticket')).toBeVisible();
   await expect(page.getByTestId('pickup_qr_code')).toBeVisible();
   expect(queries).toBe(1);
   await page.goBack();
-  await page.evaluate(
-    (link) => window.qorDeeplinkHarness?.receive(link),
-    `${shopOrigin}/myaccount/orders/pickup-tickets/ticket/1111111111`,
-  );
+  await receiveLink(page, `${shopOrigin}/myaccount/orders/pickup-tickets/ticket/1111111111`);
   const detail = page.getByTestId('pickup-ticket-detail-page').last();
   await expect(detail).toBeVisible();
   await expect(detail.getByTestId('pickup_ticket')).toHaveCount(0);
   await expect(detail.getByRole('button', { name: /erneut|retry/i })).toHaveCount(0);
 });
 
-test('the tickets link opens the list on the account tab, not the shop page of an order', async ({ page }) => {
+test('the tickets link opens the list on the account tab, not the shop page of an order', async ({
+  page,
+}) => {
   await webSession(page, 'sandboxUser');
   await withToggles(page, ['feature_toggle_pickup_qrcode']);
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
-  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
-  await page.evaluate(
-    (link) => window.qorDeeplinkHarness?.receive(link),
-    `${shopOrigin}/myaccount/orders/pickup-tickets`,
-  );
+  await receiveLink(page, `${shopOrigin}/myaccount/orders/pickup-tickets`);
   await expect(page.getByTestId('pickup_ticket_card')).toHaveCount(3);
   await expect(accountTab(page)).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('iframe[src*="/myaccount/orders/pickup-tickets"]')).toHaveCount(0);

@@ -5,6 +5,7 @@ import { openSearchPage } from './search-helpers.ts';
 import {
   axeViolations,
   expectTabShell,
+  receiveLink,
   scopedGatewayFailure,
   scopeGatewayFailures,
   webSession,
@@ -132,11 +133,7 @@ test('a search deep link opens the results face', async ({ page }) => {
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
-  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
-  await page.evaluate(
-    (link) => window.qorDeeplinkHarness?.receive(link),
-    `${shopOrigin}/search?query=%20oled%0A`,
-  );
+  await receiveLink(page, `${shopOrigin}/search?query=%20oled%0A`);
   await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
   await expect(input(page)).toHaveValue('oled');
 });
@@ -148,10 +145,7 @@ test('a campaign term leaves the search for its destination', async ({ page }) =
   await expectTabShell(page);
   await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
   // The search link opens the search in the category tab, whose root the campaign goes back to.
-  await page.evaluate(
-    (link) => window.qorDeeplinkHarness?.receive(link),
-    `${shopOrigin}/search?query=angebote`,
-  );
+  await receiveLink(page, `${shopOrigin}/search?query=angebote`);
   await expect(page.frameLocator('iframe').first().locator('#campaign')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('search-page')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/search-campaign.png' });

@@ -251,3 +251,9 @@ export async function webSession(
     });
   }, account);
 }
+
+/** Hands the running app a link, as the system does when the user taps one elsewhere. */
+export async function receiveLink(page: Page, link: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+  await page.evaluate((text) => window.qorDeeplinkHarness?.receive(text), link);
+}
