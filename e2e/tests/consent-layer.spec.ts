@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { expectTabShell } from './start-helpers.ts';
+import { focusPlace, reachableNodes } from './a11y-helpers.ts';
 
 interface CollectedRequest {
   readonly messages: ReadonlyArray<{
@@ -77,6 +78,25 @@ test('a selection is saved as chosen and the layer stays away', async ({ page })
   await expectTabShell(page);
   await page.waitForTimeout(1_000);
   await expect(sheet(page)).toHaveCount(0);
+});
+
+test('while the layer is up, neither Tab nor a screen reader reaches the tab shell under it', async ({
+  page,
+}) => {
+  await startApp(page);
+  await expect(sheet(page)).toBeVisible({ timeout: 20_000 });
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusPlace(page, '[data-testid="consent-bottom-sheet"]'), `Tab ${i}`).toBe('inside');
+  }
+  expect((await reachableNodes(page)).filter((node) => node.role === 'tab')).toEqual([]);
+
+  await sheet(page).getByRole('button', { name: 'Alle akzeptieren' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  expect((await reachableNodes(page)).filter((node) => node.role === 'tab')).not.toEqual([]);
+  const categories = page.getByRole('tablist').getByRole('tab').nth(1);
+  await categories.click();
+  await expect(categories).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a first start that cannot reach the shop for the consent layer says so on its error screen', async ({

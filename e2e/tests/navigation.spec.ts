@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell } from './start-helpers.ts';
+import { reachableNodes } from './a11y-helpers.ts';
 
 type Where = 'root' | 'active' | 'home' | 'category' | 'basket' | 'wishlist' | 'account';
 
@@ -136,12 +137,7 @@ test('the browser forward after back brings back the pages and the tab the backs
 });
 
 async function accessibleNames(page: Page): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-    nodes: Array<{ ignored: boolean; name?: { value?: unknown } }>;
-  };
-  await cdp.detach();
-  return nodes.filter((node) => !node.ignored).map((node) => String(node.name?.value ?? ''));
+  return (await reachableNodes(page)).map((node) => node.name);
 }
 
 test('covered pages stay mounted but get no focus, no screen-reader reach and no tab stops', async ({

@@ -3,6 +3,7 @@ import { expect, test, type Page } from './fixtures.ts';
 import { freshInstallState } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
+import { focusPlace, reachableNodes } from './a11y-helpers.ts';
 
 test.use({ storageState: freshInstallState, viewport: { width: 390, height: 844 } });
 
@@ -55,21 +56,11 @@ test('while the carousel is up, neither Tab nor a screen reader reaches the tab 
   for (let i = 0; i < 8; i++) {
     await page.keyboard.press('Tab');
     // Past the carousel's last stop, focus leaves the page for the browser's own controls.
-    const where = await page.evaluate(() =>
-      document.activeElement === document.body
-        ? 'body'
-        : document.activeElement?.closest('[data-testid="onboarding-page"]') !== null
-          ? 'carousel'
-          : (document.activeElement?.outerHTML.slice(0, 120) ?? 'none'),
+    expect(['body', 'inside'], `Tab ${i}`).toContain(
+      await focusPlace(page, '[data-testid="onboarding-page"]'),
     );
-    expect(['body', 'carousel'], `Tab ${i}`).toContain(where);
   }
-  const cdp = await page.context().newCDPSession(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-    nodes: Array<{ ignored: boolean; role?: { value?: unknown } }>;
-  };
-  await cdp.detach();
-  expect(nodes.filter((node) => !node.ignored && node.role?.value === 'tab')).toEqual([]);
+  expect((await reachableNodes(page)).filter((node) => node.role === 'tab')).toEqual([]);
 
   // Once it is done, the shell is live again.
   const next = carousel(page).getByRole('button', { name: 'Weiter' });

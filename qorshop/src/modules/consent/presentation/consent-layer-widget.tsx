@@ -4,6 +4,7 @@ import { qorColorVar } from 'component_library/theme/qor-color.ts';
 import { backgroundTypeToken } from 'component_library/theme/background-type.ts';
 import { useQorTheme } from 'component_library/theme/theme-context.tsx';
 import { useFocusTrap } from 'component_library/util/focus-trap.ts';
+import { useInertBefore } from 'component_library/util/inert-before.ts';
 import { useScreenSize } from 'component_library/util/navigator.tsx';
 import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
@@ -72,7 +73,11 @@ export function ConsentLayerWidget({
               model.loadForFirstBuild();
               return layer.displayType === ConsentLayerDisplayType.bottomSheet ? (
                 <VisibleOnce model={model} type={ConsentDisplayType.bottomSheet}>
-                  <ConsentBottomSheetWidget toggles={toggles} onClose={() => layer.onConsentLayerClose()} />
+                  <ConsentBottomSheetWidget
+                    toggles={toggles}
+                    onClose={() => layer.onConsentLayerClose()}
+                    coversApp
+                  />
                 </VisibleOnce>
               ) : (
                 <VisibleOnce model={model} type={ConsentDisplayType.snackBar}>
@@ -110,19 +115,25 @@ function VisibleOnce({
 export function ConsentBottomSheetWidget({
   toggles,
   onClose,
+  coversApp = false,
 }: {
   toggles: ConsentLayerToggles;
   onClose: () => void;
+  /** Drawn over the whole app, whose tab shell is then out of reach of Tab and screen readers. */
+  coversApp?: boolean;
 }) {
   const model = useViewModel(DeferredConsentViewModel);
   const sheet = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
   useFocusTrap(sheet);
+  useInertBefore(layerRef, coversApp);
   const screen = useScreenSize();
   const tablet = isTablet(screen, true);
   const layer = model.consentLayer;
   const background = backgroundTypeToken('background4', useQorTheme());
   return (
     <div
+      ref={layerRef}
       style={{
         position: 'fixed',
         inset: 0,

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { useInertBefore } from 'component_library/util/inert-before.ts';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorPaginationIndicatorWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import { QorLogoAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
@@ -63,7 +64,8 @@ function OnboardingScreen({
   }));
   const slides = model.visibleConfigurationList.map((c) => <Slide key={c.type} type={c.type} />);
   const dialog = useRef<HTMLDivElement>(null);
-  useInertBelow(dialog);
+  // The tab shell under the carousel is out of reach while it is up.
+  useInertBefore(dialog);
   return (
     <div
       ref={dialog}
@@ -109,24 +111,6 @@ function OnboardingScreen({
       </div>
     </div>
   );
-}
-
-/**
- * The tab shell drawn under the carousel gets no tab stops and no screen-reader reach while the
- * carousel is up; the consent layer, drawn after it, is left alone.
- */
-function useInertBelow(ref: RefObject<HTMLElement | null>): void {
-  useLayoutEffect(() => {
-    const covered: Element[] = [];
-    for (let e = ref.current?.previousElementSibling; e; e = e.previousElementSibling) {
-      if (e.hasAttribute('inert')) continue;
-      e.setAttribute('inert', '');
-      covered.push(e);
-    }
-    return () => {
-      for (const e of covered) e.removeAttribute('inert');
-    };
-  }, [ref]);
 }
 
 function Slide({ type }: { type: OnboardingPageWidgetType }) {

@@ -1,0 +1,73 @@
+import { useRef } from 'react';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useInertBefore } from './inert-before.ts';
+
+function Layer({ enabled }: { enabled: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useInertBefore(ref, enabled);
+  return <div ref={ref} data-testid="layer" />;
+}
+
+function Stack({ layer, enabled = true, top = false }: { layer: boolean; enabled?: boolean; top?: boolean }) {
+  return (
+    <div>
+      <div data-testid="shell" />
+      <div data-testid="hidden-anyway" inert />
+      {layer && <Layer enabled={enabled} />}
+      <div data-testid="above" />
+      {top && <Layer enabled />}
+    </div>
+  );
+}
+
+const inert = (view: ReturnType<typeof render>) =>
+  ['shell', 'hidden-anyway', 'above'].map((id) => view.getByTestId(id).hasAttribute('inert'));
+
+describe('useInertBefore', () => {
+  it('covers what is drawn before the layer while it is mounted, and gives back only what it took', () => {
+    const view = render(<Stack layer={false} />);
+    expect(inert(view)).toEqual([false, true, false]);
+    view.rerender(<Stack layer />);
+    expect(inert(view)).toEqual([true, true, false]);
+    view.rerender(<Stack layer enabled={false} />);
+    expect(inert(view)).toEqual([false, true, false]);
+    view.rerender(<Stack layer />);
+    view.rerender(<Stack layer={false} />);
+    // The sibling that was inert on its own stays so.
+    expect(inert(view)).toEqual([false, true, false]);
+  });
+
+  it.each([
+    [
+      'the lower layer goes first',
+      [
+        { layer: true, top: true },
+        { layer: false, top: true },
+      ],
+    ],
+    [
+      'the upper layer goes first',
+      [
+        { layer: true, top: true },
+        { layer: true, top: false },
+      ],
+    ],
+    [
+      'the upper layer comes first',
+      [
+        { layer: false, top: true },
+        { layer: true, top: true },
+        { layer: false, top: true },
+      ],
+    ],
+  ])('keeps a page covered by two layers inert until both are gone: %s', (_, steps) => {
+    const view = render(<Stack layer={false} />);
+    for (const step of steps) {
+      view.rerender(<Stack {...step} />);
+      expect(inert(view)[0]).toBe(true);
+    }
+    view.rerender(<Stack layer={false} />);
+    expect(inert(view)).toEqual([false, true, false]);
+  });
+});

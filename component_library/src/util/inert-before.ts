@@ -1,0 +1,39 @@
+import { useLayoutEffect, type RefObject } from 'react';
+
+// How many layers hold each element inert: two layers can cover the same page, and the one that
+// goes first must not give it back while the other is still up.
+const holds = new WeakMap<Element, number>();
+
+function cover(e: Element): boolean {
+  const held = holds.get(e);
+  if (held !== undefined) holds.set(e, held + 1);
+  else if (e.hasAttribute('inert')) return false;
+  else {
+    e.setAttribute('inert', '');
+    holds.set(e, 1);
+  }
+  return true;
+}
+
+function release(e: Element): void {
+  const held = holds.get(e) ?? 1;
+  if (held > 1) return void holds.set(e, held - 1);
+  holds.delete(e);
+  e.removeAttribute('inert');
+}
+
+/**
+ * While the element is mounted, what is drawn before it among its siblings (the page a full-screen
+ * layer covers) gets no tab stops and no screen-reader reach. Siblings drawn after it, a layer
+ * above this one, are left alone, as are those inert for reasons of their own.
+ */
+export function useInertBefore(ref: RefObject<HTMLElement | null>, enabled = true): void {
+  useLayoutEffect(() => {
+    const covered: Element[] = [];
+    if (!enabled) return;
+    for (let e = ref.current?.previousElementSibling; e; e = e.previousElementSibling) {
+      if (cover(e)) covered.push(e);
+    }
+    return () => covered.forEach(release);
+  }, [ref, enabled]);
+}
