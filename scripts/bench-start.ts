@@ -134,9 +134,12 @@ const readLoad = `(() => {
   return { picture: seen.picture, splash: seen.splash, consent: seen.consent ?? NaN, shell: seen.shell, fcp, jsBeforeFcp: js };
 })()`;
 
-/** A start ends with the tab bar; a cold one shows the consent layer over it. */
+/**
+ * A returning start ends with the tab bar ready; a cold one with the consent layer, which holds
+ * the tab bar out of reach until it is decided.
+ */
 const startDone = (withConsent: boolean) =>
-  `['picture', 'splash', 'shell'${withConsent ? ", 'consent'" : ''}].every((name) => window.__benchStart?.[name] !== undefined)`;
+  `['picture', 'splash', '${withConsent ? 'consent' : 'shell'}'].every((name) => window.__benchStart?.[name] !== undefined)`;
 
 /**
  * One start in a fresh context. A cold start is the context's first: no cache, no stored device
@@ -227,7 +230,7 @@ function report(runs: Record<PageName, Load[]>, title: string, returning: boolea
   // What the user waits for: the consent layer on a cold start, the tab bar on a returning one.
   const metrics = returning
     ? (['picture', 'splash', 'shell', 'fcp'] as const)
-    : (['picture', 'splash', 'consent', 'shell', 'fcp'] as const);
+    : (['picture', 'splash', 'consent', 'fcp'] as const);
   const goal = returning ? 'shell' : 'consent';
   console.log(`\n${title}\nMarkers: ${markerNote}.`);
   console.log(

@@ -1,7 +1,7 @@
 // `npm run bench:browser`: the production app's cold start in Chromium at phone size (4× slower CPU)
 // with the fraud SDK's stand-in answering at once and far past its time limit, beside a blank React
 // page as the floor. The device id starts after the first frame and nothing waits for it, so the
-// splash, consent and tab-bar times of the two app runs match. Prints the figures; never fails on them.
+// splash and consent times of the two app runs match (the tab bar is out of reach under the consent layer). Prints the figures; never fails on them.
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
@@ -29,7 +29,6 @@ type Run = 'fast' | 'slow' | 'blank';
 interface Load {
   readonly splash: number;
   readonly consent: number;
-  readonly shell: number;
   /** When the start first asked the SDK's stand-in; NaN on the blank page. */
   readonly sdkAsked: number;
 }
@@ -37,9 +36,8 @@ interface Load {
 const appMarkers = {
   splash: '[data-testid="splash-screen"]:not(#qor-launch-screen) svg',
   consent: '[role="dialog"] button',
-  shell: '[role="tablist"] [role="tab"]',
 };
-const blankMarkers = { splash: '#root > *', consent: '#root > *', shell: '#root > *' };
+const blankMarkers = { splash: '#root > *', consent: '#root > *' };
 
 // Page-side scripts are texts, so that no helper of the runner's compiler reaches the page. Each
 // marker's time is taken in the task after the frame that first shows it.
@@ -69,7 +67,7 @@ const watchScript = (markers: Record<string, string>, delayMs: number | undefine
   requestAnimationFrame(check);
 })();`;
 
-const allSeen = `['splash', 'consent', 'shell'].every((name) => window.__fraudBench?.[name] !== undefined)`;
+const allSeen = `['splash', 'consent'].every((name) => window.__fraudBench?.[name] !== undefined)`;
 
 async function freePort(): Promise<number> {
   return new Promise((resolvePort, reject) => {
@@ -147,7 +145,6 @@ function report(runs: Record<Run, Load[]>): void {
   const rows: [keyof Load, string][] = [
     ['splash', 'splash app drawing'],
     ['consent', 'consent ready for tap'],
-    ['shell', 'tab bar ready for tap'],
     ['sdkAsked', 'SDK asked'],
   ];
   for (const [metric, label] of rows) {
