@@ -152,6 +152,41 @@ test.describe('products on cards and their sheets', () => {
     expect(seen.size).toBeGreaterThanOrEqual(4);
   });
 
+  test('at a 130 % text scale every one-line text of a card stays inside the card', async ({ page }) => {
+    // The user's text size is the root font size, set before the app reads it.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.documentElement === null) return;
+        document.documentElement.style.fontSize = '20.8px';
+        observer.disconnect();
+      }).observe(document, { childList: true });
+    });
+    await openHarness(page);
+    await expect(
+      page.getByTestId('harness-card-grid').locator('[data-product-card] > [role="button"]').first(),
+    ).toHaveAttribute('aria-label', /\S/);
+    const runOff = await page.evaluate(() => {
+      const out: string[] = [];
+      for (const card of document.querySelectorAll<HTMLElement>(
+        '[data-testid^="harness-card-"] [data-product-card]',
+      )) {
+        const box = card.getBoundingClientRect();
+        for (const text of card.querySelectorAll<HTMLElement>(
+          '[aria-hidden="true"] span, [aria-hidden="true"] p',
+        )) {
+          if (getComputedStyle(text).whiteSpace !== 'nowrap' || text.textContent?.trim() === '') continue;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const drawn = range.getBoundingClientRect();
+          if (drawn.width > 0 && (drawn.right > box.right + 0.5 || drawn.left < box.left - 0.5))
+            out.push(text.textContent ?? '');
+        }
+      }
+      return [...new Set(out)];
+    });
+    expect(runOff).toEqual([]);
+  });
+
   test("a product's delivery text is the same on its card and in the stand-alone line", async ({ page }) => {
     await openHarness(page);
     const line = page.getByTestId('harness-lines').locator('[data-product-id="2831045"]');

@@ -228,15 +228,19 @@ export function QorPriceWidget({
 
   if (priceInfo !== undefined) {
     labels.push(priceInfo);
+    // One line, as the card's height counts it; a long note at a large text scale shrinks instead
+    // of running past the card's edge, where the card would cut it off.
     rows.push(
-      <QorTextWidget
-        key="info"
-        text={priceInfo}
-        textType="smallLevel1Regular"
-        textColor="blackWhite"
-        maxLines={1}
-        overflow="visible"
-      />,
+      <QorScaleDownToFit key="info" align={alignment} testId="qor-price-info">
+        <QorTextWidget
+          text={priceInfo}
+          textType="smallLevel1Regular"
+          textColor="blackWhite"
+          maxLines={1}
+          overflow="visible"
+          inline
+        />
+      </QorScaleDownToFit>,
     );
   }
 
