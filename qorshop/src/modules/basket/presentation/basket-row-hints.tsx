@@ -1,6 +1,7 @@
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorEelTileWidget } from 'component_library/component/molecule/energy_label/qor-eel-widgets.tsx';
+import { QorScaleDownToFit } from 'component_library/util/measure.tsx';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { useViewModel } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
@@ -11,7 +12,8 @@ import styles from './basket-view-widget.module.css';
 
 /**
  * A line's energy label with its data-sheet link below; both open in the web view the way the
- * product cards open them.
+ * product cards open them. A data-sheet text longer than the box is scaled down, not let out over
+ * the row's margin.
  */
 export function BasketItemEelContainerWidget({
   energyEfficiency,
@@ -28,13 +30,15 @@ export function BasketItemEelContainerWidget({
   });
   return (
     <div className={styles.eel}>
-      <QorEelTileWidget
-        eelClass={label.eelClass}
-        dataSheetAlignment="right"
-        dataSheetOrientation="vertical"
-        onEelTap={label.onEelTap}
-        onDataSheetTap={label.onDataSheetTap}
-      />
+      <QorScaleDownToFit>
+        <QorEelTileWidget
+          eelClass={label.eelClass}
+          dataSheetAlignment="right"
+          dataSheetOrientation="vertical"
+          onEelTap={label.onEelTap}
+          onDataSheetTap={label.onDataSheetTap}
+        />
+      </QorScaleDownToFit>
     </div>
   );
 }
