@@ -1,7 +1,6 @@
 import { Tracking } from 'tracking';
 import { callStartApp } from '../../base/presentation/app-restart.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
-import { supportedLocalesOf } from '../../l10n/app-language/app-language.ts';
 import { Sentry } from '../../logging/error-reporting/sentry.ts';
 import { ForceDisplayOfConsentLayerUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
 import { ConsentDescriptionRepository } from '../../modules/consent/domain/consent-description-repository.ts';
@@ -73,7 +72,7 @@ export function registerOnboardingMain(l: Locator): void {
     const language = l.get(AppLanguageToken);
     return new OnboardingLanguageSwitcherViewModel(
       language.locale,
-      supportedLocalesOf(l.get(BuildConfig).salesLine),
+      l.get(BuildConfig).salesLine,
       l.get(ChangeCurrentLanguageUseCase),
       l.get(Tracking),
       Features.isEnabled(FeatureToggles.onboardingLanguageSwitcherImage),

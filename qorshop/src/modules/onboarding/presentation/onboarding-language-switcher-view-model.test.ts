@@ -1,17 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Event } from 'tracking';
-import { locale } from '../../../l10n/locale.ts';
+import { SalesLine } from '../../../flavor/sales-line.ts';
+import { locale, type Locale } from '../../../l10n/locale.ts';
 import { ChangeCurrentLanguageUseCase } from '../domain/change-current-language-use-case.ts';
 import { OnboardingLanguageSwitcherViewModel } from './onboarding-language-switcher-view-model.ts';
 
-const belgium = [locale('nl', 'BE'), locale('fr', 'BE'), locale('en', 'BE')];
-
-function setUp() {
+function setUp(inUse: Locale = locale('nl', 'BE'), salesLine = SalesLine.kelvoBe) {
   const labels: string[] = [];
   const change = { execute: vi.fn(async () => {}) };
   const model = new OnboardingLanguageSwitcherViewModel(
-    locale('nl', 'BE'),
-    belgium,
+    inUse,
+    salesLine,
     change,
     {
       sendEvent: async (event: Event) => {
@@ -39,7 +38,29 @@ describe('OnboardingLanguageSwitcherViewModel', () => {
     const { model, labels } = setUp();
     model.changeLocale(model.locales[1]!);
     model.onSelectLanguageClicked();
-    expect(labels).toEqual(['Set Language | Frans / français / French']);
+    expect(labels).toEqual(['Set Language | Frans / Français / French']);
+  });
+
+  // Every name starts with a capital, as in the account's language switcher, also where the
+  // language itself writes its names in lower case.
+  it.each([
+    [
+      locale('en', 'BE'),
+      SalesLine.kelvoBe,
+      ['Dutch / Nederlands / Néerlandais', 'French / Frans / Français', 'English / Engels / Anglais'],
+    ],
+    [
+      locale('fr', 'CH'),
+      SalesLine.kelvoCh,
+      [
+        'Allemand / Deutsch / Tedesco',
+        'Français / Französisch / Francese',
+        'Italien / Italienisch / Italiano',
+      ],
+    ],
+  ])('names each row in the language in use first (%s)', (inUse, salesLine, names) => {
+    const { model } = setUp(inUse, salesLine);
+    expect(model.locales.map((row) => model.displayName(row))).toEqual(names);
   });
 
   it('a confirmed change stores, flags, asks consent again, clears the layer, then restarts', async () => {

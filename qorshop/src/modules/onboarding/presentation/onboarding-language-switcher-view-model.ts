@@ -1,5 +1,8 @@
 import { Event, EventInfo, EventScope, type Tracking } from 'tracking';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
+import type { SalesLine } from '../../../flavor/sales-line.ts';
+import { supportedLocalesOf } from '../../../l10n/app-language/app-language.ts';
+import { LocaleExtension } from '../../../l10n/app-language/locale-extension.ts';
 import { localeToString, sameLocale, type Locale } from '../../../l10n/locale.ts';
 import type { ChangeCurrentLanguageUseCase } from '../domain/change-current-language-use-case.ts';
 
@@ -11,14 +14,6 @@ function withTag(locale: Locale): SwitcherLocale {
   return { ...locale, tag: localeToString(locale) };
 }
 
-function languageName(code: string, inLanguage: string): string {
-  try {
-    return new Intl.DisplayNames([inLanguage], { type: 'language' }).of(code) ?? code;
-  } catch {
-    return code;
-  }
-}
-
 export class OnboardingLanguageSwitcherViewModel extends ViewModel {
   readonly locales: readonly SwitcherLocale[];
   readonly inUse: SwitcherLocale;
@@ -26,13 +21,13 @@ export class OnboardingLanguageSwitcherViewModel extends ViewModel {
 
   constructor(
     inUse: Locale,
-    supported: readonly Locale[],
+    private readonly salesLine: SalesLine,
     private readonly changeCurrentLanguage: Pick<ChangeCurrentLanguageUseCase, 'execute'>,
     private readonly tracking: Pick<Tracking, 'sendEvent'>,
     readonly showImage: boolean,
   ) {
     super();
-    this.locales = supported.map(withTag);
+    this.locales = supportedLocalesOf(salesLine).map(withTag);
     this.inUse = this.locales.find((l) => sameLocale(l, inUse)) ?? withTag(inUse);
     this.chosenLocale = this.inUse;
   }
@@ -48,17 +43,20 @@ export class OnboardingLanguageSwitcherViewModel extends ViewModel {
     return this.chosenLocale.tag !== this.inUse.tag;
   }
 
-  /** Its name in the language in use, then in each of the market's other languages. */
+  /** Named as the account's language switcher names it, so both lists read alike. */
   displayName(locale: Locale): string {
-    const others = this.locales.filter((l) => l.languageCode !== this.inUse.languageCode);
-    return [this.inUse, ...others].map((l) => languageName(locale.languageCode, l.languageCode)).join(' / ');
+    return LocaleExtension.languageNameInAllSupportedLocales(locale, { locale: this.inUse }, this.salesLine);
   }
 
   onSelectLanguageClicked(): void {
     void this.tracking.sendEvent(
       new Event('app/onboarding/action', EventScope.event, {
         area: 'Home',
-        eventInfo: new EventInfo('Onboarding | Carousel', 'Click', `Set Language | ${this.displayName(this.chosenLocale)}`),
+        eventInfo: new EventInfo(
+          'Onboarding | Carousel',
+          'Click',
+          `Set Language | ${this.displayName(this.chosenLocale)}`,
+        ),
       }),
     );
   }
