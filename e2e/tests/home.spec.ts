@@ -84,6 +84,27 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+test('a top category tile keeps a long one-word title whole instead of breaking it mid-word', async ({
+  page,
+}) => {
+  await openHome(page);
+  const titles = page.getByTestId('home-top-categories').locator('p');
+  await expect(titles.filter({ hasText: /^Waschmaschinen$/ })).toHaveCount(1, { timeout: 20_000 });
+  // The lines each title's text runs over, and whether its box is as wide as its widest line.
+  const layout = await titles.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      return { title: node.textContent, lines: lines.size, fits: node.scrollWidth <= node.clientWidth };
+    }),
+  );
+  expect(layout).toContainEqual({ title: 'Waschmaschinen', lines: 1, fits: true });
+  expect(layout).toContainEqual({ title: 'Kaffeevollautomaten', lines: 1, fits: true });
+  // A title with a break in it still wraps there at its own size.
+  expect(layout).toContainEqual({ title: 'Android-Smartphones', lines: 2, fits: true });
+});
+
 test('a brand tile reached with Tab shows the focus ring', async ({ page }) => {
   await openHome(page);
   const tile = page.getByTestId('home-top-brands').getByRole('button').first();

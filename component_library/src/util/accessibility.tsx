@@ -139,6 +139,17 @@ export function QorMediaQueryWidget({ children }: { children: ReactNode }) {
   return <AccessibilityContext.Provider value={clamped}>{children}</AccessibilityContext.Provider>;
 }
 
+/** Scales the text below by `factor` on top of the device's text scale. */
+export function QorTextScaleWidget({ factor, children }: { factor: number; children: ReactNode }) {
+  const outer = useAccessibility();
+  const scaled = useMemo(
+    () =>
+      factor === 1 ? outer : Object.freeze({ ...outer, textScaleFactor: outer.textScaleFactor * factor }),
+    [outer, factor],
+  );
+  return <AccessibilityContext.Provider value={scaled}>{children}</AccessibilityContext.Provider>;
+}
+
 /** The icon scale factor: 1 up to text scale 1, then +0.25 per 0.5 of text scale. */
 export function iconScaleFactor(textScaleFactor: number): number {
   if (textScaleFactor <= 1.0) return 1.0;

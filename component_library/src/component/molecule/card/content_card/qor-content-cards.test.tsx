@@ -8,7 +8,10 @@ import {
   QorRectImageWithTitleVerticalContent,
   QorSquareImageWithTitleVerticalContent,
   contentCardTopLabel,
+  widestWordFitScale,
 } from './qor-content-cards.tsx';
+import { createTheme, qorThemeOf } from '../../../../theme/create-theme.ts';
+import { QorPriceFormatterConfig } from '../../../../theme/price-formatter-config.ts';
 
 describe('the content card', () => {
   it('sends an HTML body through the sanitising view: no script, no handler, no inline vector drawing', () => {
@@ -82,5 +85,35 @@ describe('the image-with-title card', () => {
       Number(p.style.webkitLineClamp || (p.className.includes('noWrap') ? 1 : 0)),
     );
     expect(clamps).toEqual(lines);
+  });
+});
+
+describe('a square card title keeps its widest word on one line', () => {
+  const theme = qorThemeOf(createTheme('light', 'kelvo', QorPriceFormatterConfig.defaultConfig));
+  // Without a canvas the measurer counts 0.55 em and the 0.2 letter spacing a character: 6.8 at 12.
+  it.each([
+    ['short words stay at their size', 'TV & Audio', 1],
+    ['a word past the width shrinks until it fits', 'Waschmaschinen', 0.97],
+    ['a hyphen is a break, so its pieces count', 'Android-Smartphones', 1],
+    ['a word far too wide stops at the smallest scale', 'Elektrogroßgerätezubehör', 0.75],
+  ])('%s', (_name, title, scale) => {
+    expect(widestWordFitScale(theme, title, 93, 1)).toBeCloseTo(scale, 2);
+  });
+
+  it('only the square card shrinks its title', () => {
+    const fontSizes = [QorSquareImageWithTitleVerticalContent(), QorRectImageWithTitleVerticalContent()].map(
+      (content) => {
+        const { container } = renderThemed(
+          <QorImageWithTitleCardWidget
+            title="Kaffeevollautomatenzubehörteile"
+            imageUrl="/a.png"
+            content={content}
+          />,
+        );
+        return parseFloat(container.querySelector<HTMLElement>('p')!.style.fontSize);
+      },
+    );
+    expect(fontSizes[0]).toBeLessThan(12);
+    expect(fontSizes[1]).toBe(12);
   });
 });

@@ -2,6 +2,9 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { grid } from '../../../../theme/grid.ts';
 import { useQorTheme } from '../../../../theme/theme-context.tsx';
+import type { QorTheme } from '../../../../theme/qor-theme.ts';
+import { getTextWidth } from '../../../../theme/text/text-measure.ts';
+import { QorTextScaleWidget, useAccessibility } from '../../../../util/accessibility.tsx';
 import { useClLocalizations } from '../../../../l10n/cl-localizations-context.tsx';
 import { customSemanticsActionMap } from '../../../../semantics/qor-semantics-action.ts';
 import { useQorBuildContext } from '../../bottom_sheet/qor-bottom-sheet-widgets.tsx';
@@ -179,6 +182,33 @@ export const QorSquareImageWithTitleVerticalContent = (): QorImageWithTitleCardC
   kind: 'squareVertical',
 });
 
+// A square card's title shrinks this far at most to keep its widest word whole.
+const squareTitleMinScale = 0.75;
+
+/**
+ * The font scale at which the widest word of a title fits the width on one line: 1 when it already
+ * fits, never below `minScale` (past that the word breaks as any other text does).
+ */
+export function widestWordFitScale(
+  theme: QorTheme,
+  title: string,
+  width: number,
+  textScaleFactor: number,
+  minScale = squareTitleMinScale,
+): number {
+  // A line may also break after a hyphen, so "Android-Smartphones" is two pieces.
+  const words = title.split(/\s+|(?<=-)/).filter((word) => word !== '');
+  const fits = (scale: number) =>
+    words.every(
+      (word) =>
+        getTextWidth(theme, { textScaleFactor: textScaleFactor * scale }, word, 'bodyLevel2Medium') <= width,
+    );
+  if (fits(1)) return 1;
+  // Letter spacing does not scale with the font, so the fitting scale is searched, not divided out.
+  for (let scale = 0.99; scale > minScale; scale -= 0.01) if (fits(scale)) return scale;
+  return minScale;
+}
+
 /** Every image-with-title card is this high, so its rows size themselves. */
 export const getImageWithTitleCardHeight = () => grid(15);
 
@@ -193,6 +223,8 @@ export function QorImageWithTitleCardWidget({
   onTap?: () => void;
   content: QorImageWithTitleCardContent;
 }) {
+  const theme = useQorTheme();
+  const { textScaleFactor } = useAccessibility();
   const description = content.kind === 'squareVertical' ? undefined : content.description;
   const image = (
     <span aria-hidden="true" className={styles.tileImage} style={{ maxWidth: grid(10), height: grid(8) }}>
@@ -200,6 +232,9 @@ export function QorImageWithTitleCardWidget({
     </span>
   );
   const square = content.kind === 'squareVertical';
+  // A square card is narrow: a long single word ("Waschmaschinen") would otherwise break mid-word.
+  // It is measured a pixel short of the box, as the rendered glyphs round up.
+  const titleFit = square ? widestWordFitScale(theme, title, grid(13.75 - 2) - 1, textScaleFactor) : 1;
   const titleLines = content.kind === 'rectVertical' && description !== undefined ? 1 : 2;
   const body =
     content.kind === 'horizontal' ? (
@@ -229,13 +264,15 @@ export function QorImageWithTitleCardWidget({
         {image}
         <span style={{ height: grid(0.5), flex: 'none' }} />
         <div className={styles.tileTitle}>
-          <QorTextWidget
-            text={title}
-            textType="bodyLevel2Medium"
-            maxLines={titleLines}
-            overflow="ellipsis"
-            textAlign="center"
-          />
+          <QorTextScaleWidget factor={titleFit}>
+            <QorTextWidget
+              text={title}
+              textType="bodyLevel2Medium"
+              maxLines={titleLines}
+              overflow="ellipsis"
+              textAlign="center"
+            />
+          </QorTextScaleWidget>
           {description === undefined ? null : (
             <QorTextWidget
               text={description}
