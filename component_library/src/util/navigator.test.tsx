@@ -145,6 +145,23 @@ describe('focus across a route', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('hands focus to the route below when nothing had focus as the route opened', async () => {
+    // A sheet a page shows by itself, as the scanner its tutorial: the page's push blurred everything.
+    const { nav } = mountWithOpener();
+    act(
+      () => void nav().push({ settings: { name: 'b' }, build: () => <button type="button">below</button> }),
+    );
+    act(() => void nav().push(field));
+    act(() => nav().pop());
+    await settle();
+    // The page takes it, so Tab goes on inside it; once it is left, it is no Tab stop.
+    const below = document.activeElement as HTMLElement;
+    expect(below.matches('[data-qor-layer]:not([inert])')).toBe(true);
+    expect(below.textContent).toBe('below');
+    act(() => below.querySelector('button')!.focus());
+    expect(below.hasAttribute('tabindex')).toBe(false);
+  });
+
   it('stays where the page below put it meanwhile', async () => {
     const { nav, other } = mountWithOpener();
     act(() => void nav().push(field));
@@ -219,7 +236,10 @@ describe('the navigator size', () => {
       sizes.push(`${width}×${height}`);
       return null;
     }
-    const belowBar = ({ width, height }: { width: number; height: number }) => ({ width, height: height - 51 });
+    const belowBar = ({ width, height }: { width: number; height: number }) => ({
+      width,
+      height: height - 51,
+    });
     render(
       <QorNavigatorWidget firstSize={belowBar}>
         <Reader />

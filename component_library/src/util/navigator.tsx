@@ -68,15 +68,49 @@ const focusedElement = (): HTMLElement | null =>
 /**
  * Gives focus back to a popped route's opener once the page below is live again, unless something
  * there took focus meanwhile. Observers may clear focus on push, so a route's own focus trap cannot
- * always tell its opener.
+ * always tell its opener. A route opened while nothing had focus (a sheet a page shows by itself)
+ * hands focus to the page now on top, so keyboard focus is not left on nothing and Tab goes on from
+ * there. The page itself takes it, not its first control, which may act on focus (a date field
+ * opens its picker).
  */
-function refocus(opener: HTMLElement | null): void {
-  if (opener === null || opener === opener.ownerDocument.body) return;
+function refocus(opener: HTMLElement | null, element: HTMLElement | null): void {
+  const doc = opener?.ownerDocument ?? element?.ownerDocument;
+  if (doc === undefined) return;
   setTimeout(() => {
-    const active = opener.ownerDocument.activeElement;
-    const lost = active === null || active === opener.ownerDocument.body || !active.isConnected;
-    if (lost && opener.isConnected && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });
+    const active = doc.activeElement;
+    const lost = active === null || active === doc.body || !active.isConnected;
+    if (!lost) return;
+    if (opener !== null && opener !== doc.body) {
+      if (opener.isConnected && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });
+      return;
+    }
+    const layer = element === null ? undefined : topLayer(element);
+    if (layer !== undefined) focusPage(layer);
   });
+}
+
+/** Focuses a page's layer for as long as it keeps focus; it is no stop of Tab and draws no ring. */
+function focusPage(layer: HTMLElement): void {
+  layer.tabIndex = -1;
+  layer.style.outline = 'none';
+  layer.addEventListener(
+    'blur',
+    () => {
+      layer.removeAttribute('tabindex');
+      layer.style.removeProperty('outline');
+    },
+    { once: true },
+  );
+  layer.focus({ preventScroll: true });
+}
+
+/** The navigator's live layer: the top route's, or the base page's when no route is left. */
+function topLayer(navigator: HTMLElement): HTMLElement | undefined {
+  if (!navigator.isConnected || navigator.closest('[inert]') !== null) return undefined;
+  const layers = [...navigator.children].filter(
+    (child): child is HTMLElement => child instanceof HTMLElement && child.dataset.qorLayer !== undefined,
+  );
+  return layers.filter((layer) => !layer.inert).pop();
 }
 
 /** Entries drawn above every route of a navigator, newest on top. */
@@ -146,8 +180,15 @@ export class QorNavigatorState {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly observers: QorNavigatorObserver[] = [];
+  /** The navigator's own element, once it is laid out. */
+  private element: HTMLElement | null = null;
 
   constructor(readonly parent: QorNavigatorState | undefined) {}
+
+  /** @internal */
+  attachElement(element: HTMLElement | null): void {
+    this.element = element;
+  }
 
   get root(): QorNavigatorState {
     return this.parent === undefined ? this : this.parent.root;
@@ -227,7 +268,7 @@ export class QorNavigatorState {
     if (top === undefined) return false;
     this.stack = this.stack.slice(0, -1);
     this.emit();
-    refocus(top.opener);
+    refocus(top.opener, this.element);
     this.tell((o) => o.didPop?.(top.route, this.top));
     top.route.onPopped?.(result);
     top.resolve(result);
@@ -424,17 +465,22 @@ export function QorNavigatorWidget({
   }, [navigatorKey, state]);
   const routes = useSyncExternalStore(state.subscribe, state.routes, state.routes);
   const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    state.attachElement(ref.current);
+    return () => state.attachElement(null);
+  }, [state]);
   return (
     <NavigatorContext.Provider value={state}>
       <NavigatorSizeProvider element={ref} firstSize={firstSize}>
         <div ref={ref} className={styles.navigator} data-qor-navigator="">
-          <div className={styles.layer} inert={routes.length > 0}>
+          <div className={styles.layer} inert={routes.length > 0} data-qor-layer="">
             <RouteContext.Provider value={state.firstRoute}>{children}</RouteContext.Provider>
           </div>
           {routes.map((entry, index) => (
             <div
               key={entry.id}
               className={styles.layer}
+              data-qor-layer=""
               inert={index < routes.length - 1}
               data-opaque={entry.route.opaque === false ? undefined : ''}
               data-route-name={entry.route.settings?.name}
