@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { basketControl } from './basket-helpers.ts';
 import { expectTabShell, plantInternalBuildConfig, withToggles } from './start-helpers.ts';
 
 // The native basket in markets whose texts are longer than the reference market's, on the testers'
@@ -15,15 +16,8 @@ const nativeToggles = [
   'feature_toggle_bundle_as_product_basket',
 ];
 
-async function internalBasket(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
-  const url = new URL(`/__sandbox/basket${path}`, internalOrigin);
-  const answer = await request.fetch(`http://127.0.0.1:${url.port}${url.pathname}`, {
-    method: data === undefined ? 'DELETE' : 'POST',
-    headers: { host: url.host },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
-}
+const internalBasket = (request: APIRequestContext, path: string, data?: unknown) =>
+  basketControl(request, path, data, internalOrigin);
 
 async function openBasketTab(page: Page, salesLine: string): Promise<void> {
   await plantInternalBuildConfig(page, { salesLine });
