@@ -92,15 +92,7 @@ function refocus(opener: HTMLElement | null, element: HTMLElement | null): void 
 /** Focuses a page's layer for as long as it keeps focus; it is no stop of Tab and draws no ring. */
 function focusPage(layer: HTMLElement): void {
   layer.tabIndex = -1;
-  layer.style.outline = 'none';
-  layer.addEventListener(
-    'blur',
-    () => {
-      layer.removeAttribute('tabindex');
-      layer.style.removeProperty('outline');
-    },
-    { once: true },
-  );
+  layer.addEventListener('blur', () => layer.removeAttribute('tabindex'), { once: true });
   layer.focus({ preventScroll: true });
 }
 

@@ -1,5 +1,5 @@
 // Editorial cards: a media block with a body text and buttons, and the small image-with-title tile.
-import type { KeyboardEvent, ReactNode } from 'react';
+import { useMemo, type KeyboardEvent, type ReactNode } from 'react';
 import { grid } from '../../../../theme/grid.ts';
 import { useQorTheme } from '../../../../theme/theme-context.tsx';
 import type { QorTheme } from '../../../../theme/qor-theme.ts';
@@ -234,7 +234,11 @@ export function QorImageWithTitleCardWidget({
   const square = content.kind === 'squareVertical';
   // A square card is narrow: a long single word ("Waschmaschinen") would otherwise break mid-word.
   // It is measured a pixel short of the box, as the rendered glyphs round up.
-  const titleFit = square ? widestWordFitScale(theme, title, grid(13.75 - 2) - 1, textScaleFactor) : 1;
+  // Measured once per title and text scale, not at every render of the tile.
+  const titleFit = useMemo(
+    () => (square ? widestWordFitScale(theme, title, grid(13.75 - 2) - 1, textScaleFactor) : 1),
+    [square, theme, title, textScaleFactor],
+  );
   const titleLines = content.kind === 'rectVertical' && description !== undefined ? 1 : 2;
   const body =
     content.kind === 'horizontal' ? (
