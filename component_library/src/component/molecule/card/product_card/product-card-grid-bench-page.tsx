@@ -1,7 +1,7 @@
 // Loaded into a Chromium page by the browser bench: 200 vertical product cards, two a row, in a
 // lazy list sized by the cards' height function.
 import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { ListTileBrowserScope as Scope } from '../../list_tile/list-tile-browser-scope.tsx';
 import { QorLazyListViewWidget } from '../../list_view/qor-lazy-list-view-widget.tsx';
@@ -141,10 +141,15 @@ export async function mountBoxRows(): Promise<number> {
   return mount();
 }
 
+let mounted: Root | undefined;
+
 async function mount(): Promise<number> {
+  // The last grid goes with its listeners and observers, so mounts do not pile up in the page.
+  mounted?.unmount();
   const host = document.createElement('div');
   document.body.replaceChildren(host);
   const root = createRoot(host);
+  mounted = root;
   const start = performance.now();
   flushSync(() =>
     root.render(

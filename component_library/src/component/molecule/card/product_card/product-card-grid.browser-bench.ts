@@ -12,7 +12,12 @@
 // waits), then the compositor's frames in the scroll window that were dropped or drawn in part, and
 // how often a 50 ms sample found viewport no row covers yet, beside a floor of rows that paint a
 // plain box per card. It also prints how long the touches waited before the browser's input
-// pipeline took them: DevTools hands them on only as the renderer keeps up.
+// pipeline took them: DevTools hands them on only as the renderer keeps up. A wheel scroll made by
+// the browser's own input pipeline does not wait for the page: it prints, at the rAF scroll's pace
+// and at twice it, how many of the 60 Hz slots the compositor drew with the scroll moved, the
+// longest time between two of its draws, the frames drawn with content missing, and how many of
+// the screen's own frames showed a band of blank page (a row mounted but not painted yet), beside
+// the floor of plain boxes.
 import { resolve } from 'node:path';
 import { withBenchPage, type BenchPage, type TraceEvent } from '../../../../../../scripts/browser-bench.ts';
 
@@ -116,6 +121,120 @@ async function flingStrokes(cdp: BenchPage['cdp']): Promise<void> {
   }
   await Promise.all(sent);
   await sleep(1500);
+}
+
+/**
+ * A wheel scroll of `distance` pixels at `speed` pixels a second made by the browser's own input
+ * pipeline, which does not wait for the page: the renderer's compositor thread scrolls the list, as
+ * it does under a finger, while the main thread renders rows and pictures beside it. Reads from the
+ * compositor thread's trace, between its first and last scroll update, the 60 Hz slots, the frames
+ * it drew with the scroll moved since the last one, the longest time between two draws, and the
+ * frames drawn with content missing (tiles not yet rastered or recorded), and the screen's frames.
+ */
+async function compositorScroll(
+  { cdp, trace }: BenchPage,
+  speed: number,
+  distance: number,
+): Promise<{ slots: number; moved: number; longestMs: number; missing: number; shots: string[] }> {
+  const shots: string[] = [];
+  const onShot = (frame: { data: string; sessionId: number }) => {
+    shots.push(frame.data);
+    void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => {});
+  };
+  cdp.on('Page.screencastFrame', onShot);
+  await cdp.send('Page.startScreencast', { format: 'png' });
+  const events = await trace(['benchmark', 'cc'], async () => {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y: 600,
+      yDistance: -distance,
+      speed,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    await sleep(500);
+  });
+  await cdp.send('Page.stopScreencast');
+  cdp.off('Page.screencastFrame', onShot);
+  const threadNamed = (name: string) =>
+    events.filter((e) => e.name === 'thread_name' && (e.args as { name?: string }).name === name);
+  const renderer = threadNamed('CrRendererMain')[0]?.pid;
+  const compositor = threadNamed('Compositor').find((e) => e.pid === renderer)?.tid;
+  const on = (name: string) =>
+    events
+      .filter((e) => e.name === name && e.pid === renderer && e.tid === compositor)
+      .sort((a, b) => a.ts - b.ts);
+  const offsets = on('ScrollTree::SetScrollOffset');
+  const from = offsets[0]?.ts ?? 0;
+  const to = offsets.at(-1)?.ts ?? 0;
+  const draws = on('ProxyImpl::ScheduledActionDraw').filter((e) => e.ts >= from && e.ts <= to);
+  let moved = 0;
+  let next = 0;
+  let shown: unknown;
+  for (const draw of draws) {
+    let offset = shown;
+    while (next < offsets.length && offsets[next]!.ts <= draw.ts) offset = offsets[next++]!.args?.y;
+    if (offset !== shown) moved += 1;
+    shown = offset;
+  }
+  const gaps = draws.slice(1).map((draw, i) => (draw.ts - draws[i]!.ts) / 1000);
+  const missing = events.filter((e) => {
+    const report = frameReport(e) as { has_missing_content?: boolean } | undefined;
+    return (
+      e.name === 'PipelineReporter' &&
+      e.ph === 'b' &&
+      e.ts >= from &&
+      e.ts <= to &&
+      report?.has_missing_content === true
+    );
+  }).length;
+  return {
+    // A draw at each end of the scroll.
+    slots: Math.round(((to - from) / 1e6) * 60) + 1,
+    moved,
+    longestMs: Math.max(0, ...gaps),
+    missing,
+    shots,
+  };
+}
+
+/**
+ * Of the screen's frames (PNG), how many show a band of at least 200 px of nothing but the page's
+ * white: rows mounted but not yet drawn look like that, which the mounted rows' boxes do not tell.
+ * The cards' own widest white band is some 50 px.
+ */
+function blankShots(
+  page: BenchPage['page'],
+  shots: readonly string[],
+): Promise<{ shots: number; blank: number }> {
+  return page.evaluate(async (list) => {
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+    let blank = 0;
+    for (const shot of list) {
+      const image = new Image();
+      image.src = `data:image/png;base64,${shot}`;
+      await image.decode();
+      canvas.width = image.width;
+      canvas.height = image.height;
+      context.drawImage(image, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
+      let run = 0;
+      let longest = 0;
+      for (let y = 0; y < height; y++) {
+        let white = true;
+        // The scroll bar's strip at the right edge is left out.
+        for (let x = 0; x < width - 20 && white; x++) {
+          const i = (y * width + x) * 4;
+          white = data[i]! >= 245 && data[i + 1]! >= 245 && data[i + 2]! >= 245;
+        }
+        run = white ? run + 1 : 0;
+        longest = Math.max(longest, run);
+      }
+      if (longest >= 200) blank += 1;
+    }
+    return { shots: list.length, blank };
+  }, shots);
 }
 
 const spread = (values: readonly number[]) =>
@@ -255,6 +374,21 @@ await withBenchPage(
       () => flingAt4x('mountGrid'),
       () => flingAt4x('mountBoxRows'),
     );
+    // The rAF scroll's pace (40 px a 60 Hz frame) and twice it.
+    const wheelAt4x = async (mount: 'mountGrid' | 'mountBoxRows', speed: number) => {
+      await call(mount);
+      const { shots, ...frames } = await at4x(cdp, () => compositorScroll(bench, speed, 20000));
+      return { ...frames, ...(await blankShots(bench.page, shots)) };
+    };
+    const wheels = [];
+    for (const speed of [2400, 4800]) {
+      const [cardWheels, boxWheels] = await inTurns(
+        3,
+        () => wheelAt4x('mountGrid', speed),
+        () => wheelAt4x('mountBoxRows', speed),
+      );
+      wheels.push({ speed, cardWheels, boxWheels });
+    }
     await call('showRasterPhotos');
     const rasterScroll = await mountedScrollAt4x('mountGrid');
     console.log(`first render of the grid: ${median(renders).toFixed(1)} ms (median of ${renders.length})`);
@@ -282,6 +416,20 @@ await withBenchPage(
     console.log(
       `touch fling at 4× CPU, medians of ${cardFlings.length}: cards ${median(cardFlings.map((r) => r.dropped + r.partial))} frames dropped or partial and ${(blankShare(cardFlings) * 100).toFixed(0)} % blank samples; floor ${median(boxFlings.map((r) => r.dropped + r.partial))} and ${(blankShare(boxFlings) * 100).toFixed(0)} %`,
     );
+    type Wheel = Awaited<ReturnType<typeof wheelAt4x>>;
+    const wheelLine = (runs: Wheel[]) =>
+      runs
+        .map(
+          (r) =>
+            `${r.moved} frames moved of ${r.slots} slots, longest ${r.longestMs.toFixed(1)} ms between draws, ${r.missing} drawn with content missing, ${r.blank} of ${r.shots} screen frames with 200 px or more blank`,
+        )
+        .join('; ');
+    for (const { speed, cardWheels, boxWheels } of wheels) {
+      console.log(
+        `compositor scroll at 4× CPU, 20000 px at ${speed} px/s (${speed / 60} px a frame), cards: ${wheelLine(cardWheels)}`,
+      );
+      console.log(`  plain boxes (floor): ${wheelLine(boxWheels)}`);
+    }
     console.log(
       `scroll at 4× CPU, raster photos: ${rasterScroll.dropped} dropped of ${rasterScroll.frames + rasterScroll.dropped} frames, main thread ${rasterScroll.msPerStep.toFixed(1)} ms per scroll step (${(rasterScroll.msPerStep / floorMs).toFixed(2)}× the floor)`,
     );
