@@ -276,8 +276,8 @@ function scrollAt4x({ cdp, mainThread }: BenchPage, call: Call) {
 /**
  * `GRID_BENCH_BASE=<a copy of component_library/src of the old code, inside the repository, whose
  * files alone the dev server serves>`: the old grid and this one in the same page, in turns every round: first render, each window change's commit and its style and
- * layout at 4× CPU, main thread and dropped frames of a rAF scroll at 4× CPU, and a touch fling's
- * dropped plus partial frames and blank samples.
+ * layout at 4× CPU, main thread and dropped frames of a rAF scroll at 4× CPU, a touch fling's
+ * dropped plus partial frames and blank samples, and a fast wheel's drawn slots and blank frames.
  */
 async function compareWithBase(baseSrc: string, path: string, bench: BenchPage) {
   const { cdp, trace, modulePath } = bench;
@@ -296,6 +296,9 @@ async function compareWithBase(baseSrc: string, path: string, bench: BenchPage) 
     await call('startBlankSampling');
     const fling = scrollWindowFrames(await at4x(cdp, () => trace(['benchmark'], () => flingStrokes(cdp))));
     const blank = await call('stopBlankSampling');
+    await call('mountGrid');
+    const { shots, ...wheel } = await at4x(cdp, () => compositorScroll(bench, 4800, 20000));
+    const wheelShots = await blankShots(bench.page, shots);
     return {
       render,
       commit: median(changes.commit),
@@ -304,6 +307,8 @@ async function compareWithBase(baseSrc: string, path: string, bench: BenchPage) 
       dropped: scroll.dropped,
       fling: fling.dropped + fling.partial,
       blank: (100 * blank.blank) / Math.max(1, blank.samples),
+      wheelMoved: wheel.moved / Math.max(1, wheel.slots),
+      wheelBlank: (100 * wheelShots.blank) / Math.max(1, wheelShots.shots),
     };
   };
   for (const p of [basePath, path]) {
@@ -322,7 +327,7 @@ async function compareWithBase(baseSrc: string, path: string, bench: BenchPage) 
   const floors = [await floor(path), await floor(basePath), await floor(path)];
   const floorMs = median(floors);
   const line = (name: string, runs: Awaited<ReturnType<typeof measure>>[]) =>
-    `${name}: first render ${spread(runs.map((r) => r.render))} ms; window change at 4× ${spread(runs.map((r) => r.commit))} ms commit, ${spread(runs.map((r) => r.layout))} ms with style and layout; rAF scroll ${spread(runs.map((r) => r.msPerStep / floorMs))}× the floor, ${spread(runs.map((r) => r.dropped))} frames dropped; fling ${spread(runs.map((r) => r.fling))} dropped + partial, ${spread(runs.map((r) => r.blank))} % blank samples`;
+    `${name}: first render ${spread(runs.map((r) => r.render))} ms; window change at 4× ${spread(runs.map((r) => r.commit))} ms commit, ${spread(runs.map((r) => r.layout))} ms with style and layout; rAF scroll ${spread(runs.map((r) => r.msPerStep / floorMs))}× the floor, ${spread(runs.map((r) => r.dropped))} frames dropped; fling ${spread(runs.map((r) => r.fling))} dropped + partial, ${spread(runs.map((r) => r.blank))} % blank samples; wheel at 80 px a frame ${spread(runs.map((r) => 100 * r.wheelMoved))} % of slots drawn moved, ${spread(runs.map((r) => r.wheelBlank))} % of screen frames blank`;
   console.log(`medians (min–max) of ${olds.length} rounds in turns; floor ${floorMs.toFixed(1)} ms per step`);
   console.log(line('old', olds));
   console.log(line('new', news));
