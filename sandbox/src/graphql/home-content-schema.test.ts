@@ -45,6 +45,22 @@ describe('the home content slice of the gateway', () => {
     expect(pellow.find((item) => item.__typename === 'GraphqlHomeTeaser')?.title).toEqual([{ text: 'Pellow Highlights' }]);
   });
 
+  it.each([
+    // sales line, teaser title, the top sellers' title, the quick-access stores link
+    ['kelvo.de', 'Highlights der Woche', 'Beliebt bei Kelvo', 'https://www.kelvo.de/de/stores'],
+    ['kelvo.at', 'Highlights der Woche', 'Beliebt bei Kelvo', 'https://www.kelvo.at/de/stores'],
+    ['pellow.de', 'Pellow Highlights', 'Pellow Bestseller', 'https://www.pellow.de/de/stores'],
+    ['fennick.it', 'Highlights of the week', 'Popular at Fennick', 'https://www.fennick.it/de/stores'],
+    ['kelvo.com.tr', 'Highlights of the week', 'Popular at Kelvo', 'https://www.kelvo.com.tr/de/stores'],
+  ])('words the page for %s in its language and brand, and links its own shop', async (salesLine, teaser, top, stores) => {
+    const body = bodyOf(await run('home-app', on, salesLine))!;
+    const item = (kind: string) => body.find((entry) => entry.__typename === kind) as Record<string, unknown>;
+    expect(item('GraphqlHomeTeaser').title).toEqual([{ text: teaser }]);
+    expect(item('GraphqlHomeRecommendations').title).toEqual([{ text: top }]);
+    const links = (item('GraphqlAppQuickAccessModule').quickAccessItems as { id: string; link: string | null }[]);
+    expect(links.find((link) => link.id === 'stores')?.link).toBe(stores);
+  });
+
   it('serves a page with a kind the app does not know between two it knows', async () => {
     const body = bodyOf(await run('home-app-test'))!;
     expect(body.map((item) => item.__typename)).toEqual(['GraphqlHomeTeaser', undefined, 'GraphqlHomeRecommendations']);
