@@ -7,6 +7,9 @@ const layers = [
   ['Rispettiamo la tua privacy', 'Accetta tutto'],
   ['We respecteren je privacy', 'Alles accepteren'],
   ['Respetamos tu privacidad', 'Aceptar todo'],
+  ['Tiszteletben tartjuk a magánszférádat', 'Összes elfogadása'],
+  ['Szanujemy Twoją prywatność', 'Zaakceptuj wszystkie'],
+  ['Gizliliğine saygı duyuyoruz', 'Tümünü kabul et'],
   ['We respect your privacy', 'Accept all'],
 ] as const;
 const anyOf = (values: readonly string[]) =>

@@ -29,6 +29,14 @@ describe('consent layer of the sandbox shop', () => {
   it('answers per sales line and language, and the EU question per country', async () => {
     const de = await ask('www.kelvo.de.localhost', {});
     expect((de.data.consentLayer as { title: string }).title).toBe('Wir respektieren deine Privatsphäre');
+    for (const [host, title] of [
+      ['www.kelvo.hu.localhost', 'Tiszteletben tartjuk a magánszférádat'],
+      ['www.kelvo.pl.localhost', 'Szanujemy Twoją prywatność'],
+      ['www.kelvo.com.tr.localhost', 'Gizliliğine saygı duyuyoruz'],
+      ['www.kelvo.es.localhost', 'Respetamos tu privacidad'],
+    ] as const) {
+      expect((await ask(host, {})).data.consentLayer, host).toMatchObject({ title });
+    }
     const fr = await ask('www.kelvo.ch.localhost', { language: 'fr' });
     expect((fr.data.consentLayer as { title: string }).title).toBe('Nous respectons votre vie privée');
     expect(
