@@ -237,6 +237,12 @@ function blankShots(
   }, shots);
 }
 
+/** The wheel scroll of the mounted list at 4× CPU, with its blank screen frames counted. */
+async function wheelAt4x(bench: BenchPage, speed: number) {
+  const { shots, ...frames } = await at4x(bench.cdp, () => compositorScroll(bench, speed, 20000));
+  return { ...frames, ...(await blankShots(bench.page, shots)) };
+}
+
 const spread = (values: readonly number[]) =>
   `${median(values).toFixed(1)} (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`;
 
@@ -297,8 +303,7 @@ async function compareWithBase(baseSrc: string, path: string, bench: BenchPage) 
     const fling = scrollWindowFrames(await at4x(cdp, () => trace(['benchmark'], () => flingStrokes(cdp))));
     const blank = await call('stopBlankSampling');
     await call('mountGrid');
-    const { shots, ...wheel } = await at4x(cdp, () => compositorScroll(bench, 4800, 20000));
-    const wheelShots = await blankShots(bench.page, shots);
+    const wheel = await wheelAt4x(bench, 4800);
     return {
       render,
       commit: median(changes.commit),
@@ -308,7 +313,7 @@ async function compareWithBase(baseSrc: string, path: string, bench: BenchPage) 
       fling: fling.dropped + fling.partial,
       blank: (100 * blank.blank) / Math.max(1, blank.samples),
       wheelMoved: wheel.moved / Math.max(1, wheel.slots),
-      wheelBlank: (100 * wheelShots.blank) / Math.max(1, wheelShots.shots),
+      wheelBlank: (100 * wheel.blank) / Math.max(1, wheel.shots),
     };
   };
   for (const p of [basePath, path]) {
@@ -380,17 +385,16 @@ await withBenchPage(
       () => flingAt4x('mountBoxRows'),
     );
     // The rAF scroll's pace (40 px a 60 Hz frame) and twice it.
-    const wheelAt4x = async (mount: 'mountGrid' | 'mountBoxRows', speed: number) => {
+    const mountedWheelAt4x = async (mount: 'mountGrid' | 'mountBoxRows', speed: number) => {
       await call(mount);
-      const { shots, ...frames } = await at4x(cdp, () => compositorScroll(bench, speed, 20000));
-      return { ...frames, ...(await blankShots(bench.page, shots)) };
+      return wheelAt4x(bench, speed);
     };
     const wheels = [];
     for (const speed of [2400, 4800]) {
       const [cardWheels, boxWheels] = await inTurns(
         3,
-        () => wheelAt4x('mountGrid', speed),
-        () => wheelAt4x('mountBoxRows', speed),
+        () => mountedWheelAt4x('mountGrid', speed),
+        () => mountedWheelAt4x('mountBoxRows', speed),
       );
       wheels.push({ speed, cardWheels, boxWheels });
     }
