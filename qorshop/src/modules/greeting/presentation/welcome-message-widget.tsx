@@ -49,7 +49,8 @@ function MessageText({ model }: { model: WelcomeMessageViewModel }) {
   // The piece sits beside the text, outside the greeting's own button.
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      {onTap === undefined ? (
+      {/* No button before the text is there: a control without a name is of no use to anyone. */}
+      {onTap === undefined || key === undefined ? (
         row
       ) : (
         <button type="button" onClick={onTap} className={plainButton.plainButton}>
