@@ -18,7 +18,11 @@ import * as Visibility from '../../modules/system_permission/domain/permission-v
 import { appLanguage } from './config-registrations.ts';
 import { PlatformServices } from '../../platform/platform-services.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
-import { GetCookieStreamUseCase, GetCookiesUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
+import {
+  DeleteCookiesWithNameUseCase,
+  GetCookieStreamUseCase,
+  GetCookiesUseCase,
+} from '../../modules/cookies/domain/cookie-use-cases.ts';
 import { GetAndroidApiVersionUseCase } from '../../modules/device/domain/device-use-cases.ts';
 import {
   DataMarketAddressMapper,
@@ -119,7 +123,12 @@ export function registerStoresMain(l: Locator): void {
   l.registerLazySingleton(
     SetMarketUseCase,
     () =>
-      new SetMarketUseCase(cookies(), l.get(GetCurrentSaleslineUrlUseCase), l.get(MarketPresenceRepository)),
+      new SetMarketUseCase(
+        cookies(),
+        l.get(GetCurrentSaleslineUrlUseCase),
+        l.get(MarketPresenceRepository),
+        l.get(DeleteCookiesWithNameUseCase),
+      ),
   );
   l.registerLazySingleton(
     ClearSelectedMarketUseCase,
@@ -128,6 +137,7 @@ export function registerStoresMain(l: Locator): void {
         cookies(),
         l.get(GetCurrentSaleslineUrlUseCase),
         l.get(MarketPresenceRepository),
+        l.get(DeleteCookiesWithNameUseCase),
       ),
   );
   if (!l.isRegistered(ClearSelectedMarketToken)) {

@@ -1,6 +1,10 @@
 import { concatMap, distinctUntilChanged, from, map, type Observable } from 'rxjs';
 import type { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
-import type { GetCookiesUseCase, GetCookieStreamUseCase } from '../../cookies/domain/cookie-use-cases.ts';
+import type {
+  DeleteCookiesWithNameUseCase,
+  GetCookiesUseCase,
+  GetCookieStreamUseCase,
+} from '../../cookies/domain/cookie-use-cases.ts';
 import type { TransactionalCookieRepository } from '../../cookies/domain/transactional-cookie-repository.ts';
 import { Task } from '../../remote_config/domain/model/task.ts';
 import type { GetCurrentSaleslineUrlUseCase } from '../../url/domain/uri-info.ts';
@@ -61,6 +65,7 @@ export class SetMarketUseCase {
     private readonly cookies: TransactionalCookieRepository,
     private readonly currentUrl: GetCurrentSaleslineUrlUseCase,
     private readonly presence: MarketPresenceRepository,
+    private readonly deleteWithName: DeleteCookiesWithNameUseCase,
   ) {}
 
   /** Completes once the cookie is written; a failed write reaches the caller and announces nothing. */
@@ -70,9 +75,13 @@ export class SetMarketUseCase {
       return;
     }
     const url = this.currentUrl.execute();
-    await this.cookies.inTransaction((cookies) =>
-      cookies.setCookieForValues(selectedMarketCookie, url, market.id, { maxAge: selectedMarketMaxAgeMs }),
-    );
+    // The shop's pages write the cookie for the whole domain; a copy left beside ours would be read first.
+    await this.cookies.inTransaction(async (cookies) => {
+      await this.deleteWithName.execute(selectedMarketCookie, url, cookies);
+      await cookies.setCookieForValues(selectedMarketCookie, url, market.id, {
+        maxAge: selectedMarketMaxAgeMs,
+      });
+    });
     this.cookies.notifyCookieUpdate(selectedMarketCookie);
   }
 }
@@ -82,8 +91,10 @@ export class ClearSelectedMarketUseCase {
     private readonly cookies: TransactionalCookieRepository,
     private readonly currentUrl: GetCurrentSaleslineUrlUseCase,
     private readonly presence: MarketPresenceRepository,
+    private readonly deleteWithName: DeleteCookiesWithNameUseCase,
   ) {}
 
+  /** Removes the cookies in every form the app and the shop's pages store them: domain-wide and host-only. */
   async execute({ presenceSelection = false }: SelectionOptions = {}): Promise<void> {
     if (presenceSelection) {
       this.presence.market = undefined;
@@ -92,7 +103,7 @@ export class ClearSelectedMarketUseCase {
     const url = this.currentUrl.execute();
     const names = [selectedMarketCookie, ...webStoreCookies];
     await this.cookies.inTransaction(async (cookies) => {
-      for (const name of names) await cookies.deleteCookie(name, url);
+      for (const name of names) await this.deleteWithName.execute(name, url, cookies);
     });
     for (const name of names) this.cookies.notifyCookieUpdate(name);
   }

@@ -69,8 +69,9 @@ function setUp() {
     ),
   );
   const presence = new MarketPresenceRepository();
-  const set = new SetMarketUseCase(cookies, currentUrl, presence);
-  const clear = new ClearSelectedMarketUseCase(cookies, currentUrl, presence);
+  const { deleteWithName } = cookieUseCases(cookies);
+  const set = new SetMarketUseCase(cookies, currentUrl, presence, deleteWithName);
+  const clear = new ClearSelectedMarketUseCase(cookies, currentUrl, presence, deleteWithName);
   const notify = new NotifySelectedMarketChangedUseCase(cookies);
   const keep = new KeepSelectedMarketUpToDateUseCase(
     new GetCookieStreamUseCase(cookies, currentUrl),
@@ -81,8 +82,8 @@ function setUp() {
   repository.selectedMarketResults.subscribe((event) => events.push(event));
   const url = currentUrl.execute();
   /** The shop's page writes the cookie itself. */
-  const pageWrites = (value: string) =>
-    cookies.inTransaction((repo) => repo.setCookieForValues('MC_OUTLET_ID', url, value));
+  const pageWrites = (value: string, domain?: string) =>
+    cookies.inTransaction((repo) => repo.setCookieForValues('MC_OUTLET_ID', url, value, { domain }));
   const ids = () => events.map((event) => (event.ok ? (event.value?.id ?? 'none') : 'error'));
   return { cookies, url, remote, repository, presence, set, clear, notify, keep, events, ids, pageWrites };
 }
@@ -146,6 +147,26 @@ describe('the selected store follows its cookie', () => {
       undefined,
     ],
     [
+      'a domain-wide page cookie, then a choice in the app',
+      async (f) => {
+        await f.pageWrites('A', '.kelvo.de');
+        f.notify.execute();
+        await settle();
+        await f.set.execute(market('B'));
+      },
+      ['none', 'A', 'B'],
+      'B',
+    ],
+    [
+      'a domain-wide cookie the gateway does not know',
+      async (f) => {
+        await f.pageWrites('X', '.kelvo.de');
+        f.notify.execute();
+      },
+      ['none'],
+      undefined,
+    ],
+    [
       'a failed lookup, then the same store',
       async (f) => {
         f.remote.offline = true;
@@ -176,7 +197,11 @@ describe('the selected store follows its cookie', () => {
     await act(f);
     await settle();
     expect(f.ids()).toEqual(expected);
-    expect(f.cookies.find('MC_OUTLET_ID')?.cookie.value).toBe(cookie);
+    expect(
+      f.cookies.cookies
+        .filter((entry) => entry.cookie.name === 'MC_OUTLET_ID')
+        .map((entry) => entry.cookie.value),
+    ).toEqual(cookie === undefined ? [] : [cookie]);
     task.cancel();
   });
 
@@ -189,6 +214,24 @@ describe('the selected store follows its cookie', () => {
       await repo.setCookieForValues('MC_STORE_NAME', f.url, 'n');
     });
     await f.clear.execute();
+    expect(f.cookies.cookies.map((entry) => entry.cookie.name)).toEqual([]);
+  });
+
+  it("replaces the page's domain-wide and host cookies with the one chosen, in one transaction", async () => {
+    const f = setUp();
+    await f.cookies.inTransaction(async (repo) => {
+      for (const domain of ['.kelvo.de', '.www.kelvo.de', undefined])
+        for (const name of ['MC_OUTLET_ID', 'MC_STORE_ID', 'MC_STORE_NAME'])
+          await repo.setCookieForValues(name, f.url, `old${domain ?? '-host'}`, { domain });
+    });
+    const before = f.cookies.transactions;
+    await f.set.execute(market('B'));
+    expect(f.cookies.transactions - before).toBe(1);
+    expect(await new GetMarketIdUseCase(cookieUseCases(f.cookies).getCookies).execute()).toBe('B');
+    expect(f.cookies.cookies.filter((entry) => entry.cookie.name === 'MC_OUTLET_ID')).toHaveLength(1);
+    const beforeClear = f.cookies.transactions;
+    await f.clear.execute();
+    expect(f.cookies.transactions - beforeClear).toBe(1);
     expect(f.cookies.cookies.map((entry) => entry.cookie.name)).toEqual([]);
   });
 
