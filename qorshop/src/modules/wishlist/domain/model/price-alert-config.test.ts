@@ -105,12 +105,18 @@ describe('the price-alert slider', () => {
 describe('the saving', () => {
   const l10n = new AppLocalizationsEn();
   it.each([
-    [44500, 10, l10n.priceAlertBottomSheetSmartWordingTwo],
-    [45000, 9, l10n.priceAlertBottomSheetSmartWordingOne],
-    [24500, 50, l10n.priceAlertBottomSheetSmartWordingSix],
-    [34999, 30, l10n.priceAlertBottomSheetSmartWordingFour],
-  ])('of an alert at %i below 49 999 is %i percent', (alert, percent, wording) => {
-    expect(priceAlertDiscountPercentage(49999, alert)).toBe(percent);
+    [49999, 44500, 10, l10n.priceAlertBottomSheetSmartWordingTwo],
+    [49999, 45000, 9, l10n.priceAlertBottomSheetSmartWordingOne],
+    [49999, 24500, 50, l10n.priceAlertBottomSheetSmartWordingSix],
+    [49999, 34999, 30, l10n.priceAlertBottomSheetSmartWordingFour],
+    // Round prices come out whole, where a division in floating point falls just short.
+    [50000, 45000, 10, l10n.priceAlertBottomSheetSmartWordingTwo],
+    [10000, 9000, 10, l10n.priceAlertBottomSheetSmartWordingTwo],
+    [70000, 49000, 30, l10n.priceAlertBottomSheetSmartWordingFour],
+    // A price fallen below the alert saves nothing: the share is negative, cut toward zero.
+    [40000, 40500, -1, l10n.priceAlertBottomSheetSmartWordingOne],
+  ])('of an alert below %i at %i is %i percent', (price, alert, percent, wording) => {
+    expect(priceAlertDiscountPercentage(price, alert)).toBe(percent);
     expect(priceAlertSmartWording(l10n, percent)).toBe(wording);
   });
 });

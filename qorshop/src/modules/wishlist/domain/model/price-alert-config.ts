@@ -63,9 +63,12 @@ export function priceAlertSlider(
   };
 }
 
-/** Whole percent saved by the alert price, cut toward zero. */
+/**
+ * Whole percent saved by the alert price, cut toward zero. Worked in whole cents: as a fraction of
+ * one, 450,00 on 500,00 comes out a hair under 10 and would be cut to 9.
+ */
 export function priceAlertDiscountPercentage(productPriceInCents: number, alertPriceInCents: number): number {
-  return Math.trunc((1 - alertPriceInCents / productPriceInCents) * 100);
+  return Math.trunc(((productPriceInCents - alertPriceInCents) * 100) / productPriceInCents);
 }
 
 /** The price-drop wording for a saving in percent. */
