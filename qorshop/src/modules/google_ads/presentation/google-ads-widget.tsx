@@ -44,21 +44,27 @@ export function GoogleAdWidget({ unit }: { readonly unit: GamAdUnit }): ReactNod
     const requested = parseBannerSize(unit.size);
     if (requested === undefined) return;
     let banner: ReturnType<GoogleAdsRepository['loadBanner']> | undefined;
+    // The ad service may answer inside `loadBanner`, before its banner is assigned below.
+    const afterLoadCall = (act: () => void) => queueMicrotask(act);
     try {
       banner = locator.get(GoogleAdsRepository).loadBanner(unit.id, requested, {
         onLoaded: () => {
           Logger.d(`GAM banner ad loaded for unit: ${unit.id}`);
-          void banner?.platformSize().then((reported) => {
-            if (!onScreen || reported === undefined || banner === undefined) return;
-            box?.replaceChildren(banner.element);
-            setSize(reported);
+          afterLoadCall(() => {
+            void banner?.platformSize().then((reported) => {
+              if (!onScreen || reported === undefined || banner === undefined) return;
+              box?.replaceChildren(banner.element);
+              setSize(reported);
+            });
           });
         },
         onFailed: (error) => {
           Logger.w(`Failed to load GAM banner ad for unit: ${unit.id} - Error: ${error}`);
-          banner?.dispose();
-          banner = undefined;
-          if (onScreen) setSize(undefined);
+          afterLoadCall(() => {
+            banner?.dispose();
+            banner = undefined;
+            if (onScreen) setSize(undefined);
+          });
         },
         onImpression: () => Logger.d(`GAM banner ad impression for unit: ${unit.id}`),
         onClicked: () => Logger.d(`GAM banner ad clicked for unit: ${unit.id}`),
