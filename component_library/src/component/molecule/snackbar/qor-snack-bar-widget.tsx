@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { QorThemeBrightnessWidget, useQorThemeData } from '../../../theme/theme-context.tsx';
 import { oppositeBrightness } from '../../../theme/brightness.ts';
 import { useAccessibility } from '../../../util/accessibility.tsx';
-import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
+import { useClLocalizations, useLocale } from '../../../l10n/cl-localizations-context.tsx';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
 import { QorOverlayEntry, type QorOverlayState } from '../../../util/navigator.tsx';
 import { qorColorVar } from '../../../theme/qor-color.ts';
@@ -57,6 +57,14 @@ export function QorSnackBarWidget(props: QorSnackBarWidgetProps) {
   const { screenReaderOn } = useAccessibility();
   const brightness = useQorThemeData().colorScheme.brightness;
   const hasActions = props.actions !== undefined;
+  const l10n = useClLocalizations();
+  const locale = useLocale();
+  const spoken = [
+    `${QorSnackBarTypeExtension.semanticsLabel(props.type, l10n)}, ${props.message}`,
+    props.subtitle,
+  ]
+    .filter((part) => part !== undefined && part !== '')
+    .join(' ');
   // Assistive technologies are taken to a snack bar whose actions must be reachable.
   useEffect(() => {
     if (!hasActions || !props.visible || !screenReaderOn) return;
@@ -79,6 +87,7 @@ export function QorSnackBarWidget(props: QorSnackBarWidgetProps) {
     layout = (
       <QorSnackBarWithTrailingActionWidget
         message={props.message}
+        subtitle={props.subtitle}
         icon={props.icon}
         actions={props.actions}
         type={props.type}
@@ -86,10 +95,22 @@ export function QorSnackBarWidget(props: QorSnackBarWidgetProps) {
       />
     );
   } else {
-    layout = <QorSnackBarWithoutActionsWidget message={props.message} icon={props.icon} type={props.type} />;
+    layout = (
+      <QorSnackBarWithoutActionsWidget
+        message={props.message}
+        subtitle={props.subtitle}
+        icon={props.icon}
+        type={props.type}
+      />
+    );
   }
   return (
     <QorThemeBrightnessWidget brightness={oppositeBrightness(brightness)}>
+      {/* One region that stays in the tree and gets its text as the snack bar shows: screen readers
+          announce text added to a live region, not one that appears already filled or only labelled. */}
+      <div aria-live="polite" lang={locale} className={styles.announcement}>
+        {props.visible ? spoken : ''}
+      </div>
       <div
         className={`${styles.fade} ${props.visible ? styles.visible : ''}`}
         data-testid="qor-snack-bar"
@@ -134,13 +155,15 @@ function useWidth(ref: RefObject<HTMLElement | null>): number {
   return width;
 }
 
-/** A message without actions, announced as it appears. */
+/** A message and its optional subtitle without actions. */
 export function QorSnackBarWithoutActionsWidget({
   message,
+  subtitle,
   icon,
   type,
 }: {
   message: string;
+  subtitle?: string;
   icon?: QorIcon;
   type: QorSnackBarType;
 }) {
@@ -151,8 +174,7 @@ export function QorSnackBarWithoutActionsWidget({
   return (
     <QorSemanticsWidget
       excludeSemantics
-      liveRegion
-      label={`${QorSnackBarTypeExtension.semanticsLabel(type, l10n)}, ${message}`}
+      label={`${QorSnackBarTypeExtension.semanticsLabel(type, l10n)}, ${message}${subtitle === undefined ? '' : ` ${subtitle}`}`}
     >
       <div
         className={styles.surface}
@@ -165,6 +187,7 @@ export function QorSnackBarWithoutActionsWidget({
           {icon !== undefined && <SnackBarIcon icon={icon} type={type} />}
           <div ref={textRef} className={styles.grow}>
             <QorTextWidget text={message} textType="bodyLevel1SemiBoldLineHeight16" textColor="blackWhite" />
+            <SnackBarSubtitle subtitle={subtitle} />
           </div>
         </div>
       </div>
@@ -172,15 +195,27 @@ export function QorSnackBarWithoutActionsWidget({
   );
 }
 
+function SnackBarSubtitle({ subtitle }: { subtitle?: string }) {
+  if (subtitle === undefined) return null;
+  return (
+    <>
+      <div style={{ height: grid(1) }} />
+      <QorTextWidget text={subtitle} textType="bodyLevel2Regular" textColor="grey7" />
+    </>
+  );
+}
+
 /** A message with one action at its end; a tap anywhere on the snack bar runs the action. */
 export function QorSnackBarWithTrailingActionWidget({
   message,
+  subtitle,
   icon,
   actions,
   type,
   messageKey,
 }: {
   message: string;
+  subtitle?: string;
   icon?: QorIcon;
   actions: TrailingPositionedSnackBarActions;
   type: QorSnackBarType;
@@ -211,6 +246,7 @@ export function QorSnackBarWithTrailingActionWidget({
                 maxLines={1}
                 overflow="ellipsis"
               />
+              <SnackBarSubtitle subtitle={subtitle} />
             </QorSemanticsWidget>
           </div>
           <span style={{ width: grid(2), flex: 'none' }} />
@@ -263,12 +299,7 @@ export function QorSnackBarWithBelowActionsWidget({
                   maxLines={1}
                   overflow="ellipsis"
                 />
-                {subtitle !== undefined && (
-                  <>
-                    <div style={{ height: grid(1) }} />
-                    <QorTextWidget text={subtitle} textType="bodyLevel2Regular" textColor="grey7" />
-                  </>
-                )}
+                <SnackBarSubtitle subtitle={subtitle} />
               </QorSemanticsWidget>
             </div>
             <div style={{ height: grid(2) }} />

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { QorOverlayState, QorOverlayWidget } from '../../../util/navigator.tsx';
@@ -118,11 +118,58 @@ describe('snack-bar layouts', () => {
     ).toBe('dark');
   });
 
-  it('without actions it is one live announcement of prefix and message, centred for one line', () => {
-    const { container } = renderThemed(<QorSnackBarWidget {...base} message="Short" icon="error" />);
-    const node = container.querySelector('[aria-live="polite"]');
-    expect(node?.getAttribute('aria-label')).toBe('Error, Short');
-    expect(container.querySelector('[data-align]')?.getAttribute('data-align')).toBe('center');
+  it('without actions it is labelled with prefix and message, centred for one line', () => {
+    renderThemed(<QorSnackBarWidget {...base} message="Short" icon="error" />);
+    expect(screen.getByRole('group', { name: 'Error, Short' })).toBeTruthy();
+    expect(
+      screen.getByTestId('qor-snack-bar').querySelector('[data-align]')?.getAttribute('data-align'),
+    ).toBe('center');
+  });
+
+  const layouts = [
+    ['without actions', undefined],
+    ['with a trailing action', new TrailingPositionedSnackBarActions(new QorSnackBarAction('Undo', () => 1))],
+    ['with actions below', new BelowPositionedSnackBarActions(new QorSnackBarAction('Open', () => 1))],
+  ] as const;
+
+  /** What a screen reader gets from the live regions: their text outside hidden subtrees. */
+  function announced(root: HTMLElement): string[] {
+    const spoken = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (node instanceof HTMLElement && node.getAttribute('aria-hidden') === 'true') return '';
+      return [...node.childNodes].map(spoken).join('');
+    };
+    return [...root.querySelectorAll<HTMLElement>('[aria-live]')]
+      .filter((region) => region.closest('[aria-hidden="true"]') === null)
+      .map((region) => spoken(region).trim())
+      .filter((text) => text !== '');
+  }
+
+  it.each(layouts)(
+    '%s it shows its subtitle and announces prefix, message and subtitle once',
+    (_, actions) => {
+      const stream = new Subject<QorSnackBarData>();
+      const { container } = renderThemed(<StreamSnackBarWidget stream={stream} />);
+      expect(announced(container)).toEqual([]);
+      act(() =>
+        stream.next(
+          new QorSnackBarData({
+            message: 'No purchase',
+            subtitle: 'Card declined',
+            type: 'error',
+            duration: 'short',
+            actions,
+          }),
+        ),
+      );
+      expect(within(screen.getByTestId('qor-snack-bar')).getByText('Card declined')).toBeTruthy();
+      expect(announced(container)).toEqual(['Error, No purchase Card declined']);
+    },
+  );
+
+  it.each(layouts)('%s and no subtitle it announces prefix and message', (_, actions) => {
+    const { container } = renderThemed(<QorSnackBarWidget {...base} message="Saved" actions={actions} />);
+    expect(announced(container)).toEqual(['Error, Saved']);
   });
 
   it('a tap on the text of a trailing-action snack bar runs the action', () => {
