@@ -159,15 +159,43 @@ describe('loading the compared products', () => {
 });
 
 describe('leaving the page', () => {
-  it('pops only itself and only once, though the cleared list and the delay both ask', async () => {
-    const { vm, list, pending, pops, deps } = rig();
+  it.each([
+    [
+      'the shop knows none of the ids',
+      (p: Pending) => p.reject(new CompareProductNoValidItemException()),
+      l10n.compareProductsAllProductsNotAvailable,
+    ],
+    [
+      'every product comes back without data',
+      (p: Pending) => p.resolve(answer([], ['A', 'B'])),
+      l10n.compareProductsFewProductsNotAvailable,
+    ],
+  ])('stays with its message for the delay when %s, then pops once', async (_name, settleLoad, message) => {
+    const { vm, list, pending, pops } = rig();
     list.next([entry('A'), entry('B')]);
     await vm.onInit();
-    pending.shift()!.reject(new CompareProductNoValidItemException());
+    const messages: string[] = [];
+    vm.snackBarDataStream.subscribe((data) => messages.push(data.message));
+    settleLoad(pending.shift()!);
     await settle();
-    expect(deps.clearList.execute).toHaveBeenCalledOnce();
+    expect(list.value).toEqual([]);
+    expect(messages).toEqual([message]);
+    await vi.advanceTimersByTimeAsync(3900);
+    expect(pops).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
     expect(pops).toEqual(['pop']);
     await vi.advanceTimersByTimeAsync(4000);
+    expect(pops).toEqual(['pop']);
+  });
+
+  it('pops at once when the user removes the last product', async () => {
+    const { vm, list, pending, pops } = rig();
+    list.next([entry('A')]);
+    await vm.onInit();
+    pending.shift()!.resolve(answer(['A']));
+    await settle();
+    list.next([]);
+    await settle();
     expect(pops).toEqual(['pop']);
   });
 

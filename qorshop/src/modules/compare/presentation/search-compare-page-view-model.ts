@@ -92,6 +92,8 @@ export class SearchComparePageViewModel extends QorStreamSnackBarMixin(ViewModel
   // Every load is numbered; only the latest one's answer is applied.
   private loadNumber = 0;
   private left = false;
+  // Set once no compared product is left to show: the page stays with its message until the delay ends.
+  private leavingAfterMessage = false;
 
   constructor(private readonly deps: SearchComparePageDeps) {
     super();
@@ -159,7 +161,7 @@ export class SearchComparePageViewModel extends QorStreamSnackBarMixin(ViewModel
     const previous = new Set(this.comparedIds);
     this.comparedIds = items.map((item) => item.id);
     if (this.comparedIds.length === 0) {
-      this.leave(0);
+      if (!this.leavingAfterMessage) this.leave(0);
       return;
     }
     void this.load(this.comparedIds.some((id) => !previous.has(id)));
@@ -174,6 +176,7 @@ export class SearchComparePageViewModel extends QorStreamSnackBarMixin(ViewModel
       this.products = result.products;
       if (result.productsToBeDeleted.length > 0) {
         this.notifyError(this.deps.l10n.compareProductsFewProductsNotAvailable);
+        if (result.products.length === 0) this.leaveAfterMessage();
       }
       for (const entry of result.productsToBeDeleted) await this.deps.deleteItem.execute(entry);
       // Each deletion starts a newer load of the shorter list, which decides from here.
@@ -181,14 +184,13 @@ export class SearchComparePageViewModel extends QorStreamSnackBarMixin(ViewModel
       this.groupedFeatures = this.deps.grouping.execute(this.showDifference, this.products);
       this.excludedFeatureIds = result.featureComparisonExclusions.featureExclusions;
       if (this.products.length > 0 || result.productsToBeDeleted.length === 0) this.setIdle();
-      else this.leave(this.leaveDelayMs);
     } catch (error) {
       if (number !== this.loadNumber) return;
       if (error instanceof CompareProductNoValidItemException) {
         this.setIdle();
         Logger.e(error, undefined, 'Error while ');
         this.notifyError(this.deps.l10n.compareProductsAllProductsNotAvailable);
-        this.leave(this.leaveDelayMs);
+        this.leaveAfterMessage();
         await this.deps.clearList.execute();
       } else {
         Logger.e(error, undefined, 'Error while loading the compared products');
@@ -199,6 +201,13 @@ export class SearchComparePageViewModel extends QorStreamSnackBarMixin(ViewModel
 
   private get leaveDelayMs(): number {
     return this.deps.leaveDelayMs ?? 4000;
+  }
+
+  /** The emptied list would close the page at once; it stays for the delay, so the message is read. */
+  private leaveAfterMessage(): void {
+    if (this.leavingAfterMessage) return;
+    this.leavingAfterMessage = true;
+    this.leave(this.leaveDelayMs);
   }
 
   /** Pops this page once, and only while its route is on top; never after the page is gone. */
