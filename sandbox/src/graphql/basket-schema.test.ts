@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
-import { basketSessionCookie } from './basket-schema.ts';
+import { largeResultEntries, searchEntries } from '../fixtures/search/search-catalogue.ts';
+import { basketSessionCookie, SandboxBasketService } from './basket-schema.ts';
 import { sandboxUserCookie } from './schema.ts';
 
 let running: RunningSandbox;
@@ -274,5 +275,52 @@ describe('the sandbox payment lookups', () => {
         { paymentMethod: 'PAYPAL' },
       ],
     });
+  });
+});
+
+describe('the products the sandbox shows', () => {
+  const lineFields =
+    '{ content { checkout { qorGroups { groups { lineItems { product { id title manufacturer } originalProductPrice { price } } ' +
+    'fulfillments { ... on GraphqlBasketGroupDelivery { method } } } } } } }';
+  const productQuery =
+    'query P($productId: String!) { productAggregate(productId: $productId) { product { id title } price { price } } }';
+  const pickup =
+    'mutation SetFulfillment($method: FulfillmentType!) { basket: setFulfillment(method: $method) { id } }';
+  const last = <T>(list: readonly T[]): T => list[list.length - 1]!;
+
+  it.each([
+    ['a catalogue product', searchEntries[0]!],
+    ['a grown product', searchEntries.find((entry) => entry.id === '4100001')!],
+    ['the last grown product', last(searchEntries)],
+    ['a product of the large assortment', largeResultEntries[0]!],
+    ['the last of the large assortment', last(largeResultEntries)],
+  ])('takes %s into the basket as the search and product page show it, and picks it up as its base', async (_name, entry) => {
+    const shopper = new Shopper();
+    shopper.cookies.set('MC_OUTLET_ID', 'sandbox-store-1');
+    const added = await shopper.send(
+      `mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) ${lineFields} }`,
+      { items: [{ productId: entry.id }] },
+    );
+    expect(added.errors).toBeUndefined();
+    const page = await shopper.send(productQuery, { productId: entry.id });
+    const product = (page.data!['productAggregate'] as { product: { title: string }; price: { price: number } });
+    expect(product.product.title).toBe(entry.title.de);
+    expect(JSON.stringify(added.data)).toContain(
+      `"product":{"id":"${entry.id}","title":"${entry.title.de}","manufacturer":"${entry.brand}"},"originalProductPrice":{"price":${product.price.price}}`,
+    );
+
+    const base = new Shopper();
+    base.cookies.set('MC_OUTLET_ID', 'sandbox-store-1');
+    await base.add(entry.baseId);
+    const pickedUp = async (who: Shopper) => (await who.send(pickup, { method: 'PICKUP' })).errors === undefined;
+    expect(await pickedUp(shopper)).toBe(await pickedUp(base));
+  });
+
+  it('knows every product the search lists', async () => {
+    const shown = [...searchEntries, ...largeResultEntries];
+    const service = new SandboxBasketService();
+    const context = { host: 'www.kelvo.de.localhost', salesLine: 'kelvo.de', cookies: new Map<string, string>() };
+    for (const entry of shown) service.addQor(service.session(context), entry.id, 1, [], []);
+    expect(service.itemCount(service.session(context))).toBe(shown.length);
   });
 });

@@ -15,11 +15,8 @@ import {
   ownStockContractPartner,
   sellerContractPartner,
 } from '../fixtures/basket/basket-fixtures.ts';
-import {
-  productAggregateJson,
-  productDefinitions,
-  type ProductDefinition,
-} from '../fixtures/products/catalogue.ts';
+import { productDefinitions, type ProductDefinition } from '../fixtures/products/catalogue.ts';
+import { assortmentAggregateJson, assortmentDefinitionOf } from '../fixtures/search/search-catalogue.ts';
 import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
 import { countryOfSalesLine, streetAddressProblems } from '../fixtures/basket/address-rules.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
@@ -527,9 +524,9 @@ function bundleProductData(mark: BundleMark, market: ProductMarket, now: Date): 
   };
 }
 
-function definitionOf(productId: string): ProductDefinition | undefined {
-  return productDefinitions.find((definition) => definition.id === productId);
-}
+// Whatever the search, the product pages or the home page show can go into the basket.
+const definitionOf = assortmentDefinitionOf;
+const productAggregateJson = assortmentAggregateJson;
 
 function offerOf(offerId: number) {
   for (const definition of productDefinitions) {

@@ -1,5 +1,5 @@
 import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
-import { productDefinitions } from '../fixtures/products/catalogue.ts';
+import { assortmentDefinitionOf } from '../fixtures/search/search-catalogue.ts';
 import type { SandboxBasketService, SessionBasket } from './basket-schema.ts';
 import { sessionProfile } from './user-schema.ts';
 import { sandboxUserCookie, type SandboxContext, type SandboxSchemaModule } from './schema.ts';
@@ -71,9 +71,7 @@ interface Pending {
   customer?: Json;
 }
 
-const minimumAge = new Map(
-  productDefinitions.map((definition) => [definition.id, definition.ageRestriction ?? 0]),
-);
+const minimumAge = (productId: string): number => assortmentDefinitionOf(productId)?.ageRestriction ?? 0;
 
 function validationError(codes: readonly number[]): GraphQLError {
   return new GraphQLError('Basket validation failed', {
@@ -151,7 +149,7 @@ export class SandboxCheckoutService {
       );
     if (!address(pending.billing)) throw validationError([309004]);
     if (basket.method.endsWith('DELIVERY') && !address(pending.shipping)) throw validationError([309005]);
-    const required = Math.max(0, ...basket.qor.map((line) => minimumAge.get(line.productId) ?? 0));
+    const required = Math.max(0, ...basket.qor.map((line) => minimumAge(line.productId)));
     if (required > 0) {
       const text = (pending.customer?.['birthdate'] ?? basket.customer['birthdate']) as unknown;
       const birth = typeof text === 'string' ? new Date(`${text.slice(0, 10)}T00:00:00Z`) : undefined;

@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
-import { productAggregateJson, productIdsForGtin } from '../fixtures/products/catalogue.ts';
+import { productIdsForGtin } from '../fixtures/products/catalogue.ts';
+import { assortmentAggregateJson } from '../fixtures/search/search-catalogue.ts';
 import { productMarketOf } from '../fixtures/products/markets.ts';
 import { malformedProductAggregateJson } from '../fixtures/products/malformed.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
@@ -270,7 +271,7 @@ export function withRequestAvailability(aggregate: Json): Json {
 export function aggregateFor(id: string, context: SandboxContext): Json | undefined {
   const market = productMarketOf(context.salesLine);
   const now = new Date();
-  return productAggregateJson(id, market, now) ?? malformedProductAggregateJson(id, market, now);
+  return assortmentAggregateJson(id, market, now) ?? malformedProductAggregateJson(id, market, now);
 }
 
 export const productSchemaModule: SandboxSchemaModule = {
