@@ -5,6 +5,8 @@ export class QorPriceFormatterConfig {
     readonly decimalSeparator: string,
     readonly useZeroSubunitTrailing: boolean,
     readonly zeroSubunitTrailing: string,
+    /** The currency symbol stands before the amount ("Fr 1’175.00"), else after it. */
+    readonly symbolBeforeAmount: boolean = false,
   ) {
     Object.freeze(this);
   }
@@ -19,6 +21,7 @@ export class QorPriceFormatterConfig {
       decimalSeparator,
       false,
       this.zeroSubunitTrailing,
+      this.symbolBeforeAmount,
     );
   }
 
@@ -33,7 +36,8 @@ export class QorPriceFormatterConfig {
       other.thousandSeparator === this.thousandSeparator &&
       other.decimalSeparator === this.decimalSeparator &&
       other.useZeroSubunitTrailing === this.useZeroSubunitTrailing &&
-      other.zeroSubunitTrailing === this.zeroSubunitTrailing
+      other.zeroSubunitTrailing === this.zeroSubunitTrailing &&
+      other.symbolBeforeAmount === this.symbolBeforeAmount
     );
   }
 
@@ -43,6 +47,7 @@ export class QorPriceFormatterConfig {
       this.decimalSeparator,
       this.useZeroSubunitTrailing,
       this.zeroSubunitTrailing,
+      this.symbolBeforeAmount,
     ]);
   }
 

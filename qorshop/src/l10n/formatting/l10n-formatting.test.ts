@@ -13,17 +13,18 @@ const catalogue = (localeName: string) => ({ localeName, freeOfCharge: 'Kostenlo
 
 describe('prices', () => {
   const marketConfig = (salesLine: SalesLine, useZeroSubunitTrailing = false) => {
-    const fallback = defaultPriceFormatterConfigOf(salesLine.countryCode);
+    const fallback = defaultPriceFormatterConfigOf(salesLine.countryCode, salesLine.currency.symbolPosition);
     return new QorPriceFormatterConfig(
       fallback.thousandSeparator,
       fallback.decimalSeparator,
       useZeroSubunitTrailing,
       fallback.zeroSubunitTrailing,
+      fallback.symbolBeforeAmount,
     );
   };
   const expected: Record<string, string> = {
-    CH: '1\u2019234.56 Fr',
-    TR: '1.234,56 \u20ba',
+    CH: 'Fr 1\u2019234.56',
+    TR: '\u20ba 1.234,56',
     PL: '1\u00a0234,56 z\u0142',
     HU: '1\u00a0234,56 Ft',
   };
@@ -45,9 +46,10 @@ describe('prices', () => {
 
   it.each([
     [SalesLine.kelvoDe, -123456, false, '-1.234,56 \u20ac'],
-    [SalesLine.kelvoCh, -5, false, '-0.05 Fr'],
+    [SalesLine.kelvoCh, -5, false, 'Fr -0.05'],
+    [SalesLine.kelvoTr, 4319900, false, '\u20ba 43.199,00'],
     [SalesLine.kelvoDe, 1200, true, '12,\u2013 \u20ac'],
-    [SalesLine.kelvoCh, 1200, true, '12.\u2013 Fr'],
+    [SalesLine.kelvoCh, 1200, true, 'Fr 12.\u2013'],
   ])('%s: %d cents, zero-subunit text %s', (salesLine, amount, trailing, text) => {
     expect(
       Prices.formatCurrency(catalogue('de_DE'), amount, salesLine, marketConfig(salesLine, trailing)),

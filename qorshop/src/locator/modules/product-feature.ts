@@ -21,10 +21,14 @@ export const GetDeliveryZipUseCaseToken = new Token<GetDeliveryZipUseCase>('GetD
 /** The market's price format, which the main app's first frame reads; registered once. */
 export function registerPriceConfig(l: Locator): void {
   if (!l.isRegistered(GetPriceConfigUseCase)) {
-    l.registerLazySingleton(
-      GetPriceConfigUseCase,
-      () => new GetPriceConfigUseCase(l.get(FirebaseRepository), l.get(BuildConfig).salesLine.countryCode),
-    );
+    l.registerLazySingleton(GetPriceConfigUseCase, () => {
+      const salesLine = l.get(BuildConfig).salesLine;
+      return new GetPriceConfigUseCase(
+        l.get(FirebaseRepository),
+        salesLine.countryCode,
+        salesLine.currency.symbolPosition,
+      );
+    });
   }
   // The main app's start reads the market's price format through the start's port.
   if (!l.isRegistered(GetPriceConfigUseCaseToken)) {

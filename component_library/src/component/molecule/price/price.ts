@@ -47,7 +47,7 @@ export class Price {
     return this.priceInCent < 0n ? `-${text}` : text;
   }
 
-  /** The full amount: units, then two decimals or the zero-subunit text, then the symbol after one space. */
+  /** The full amount: units, then two decimals or the zero-subunit text; the symbol one space before or after. */
   toFormattedPrice(currencySymbol: string | undefined, config: QorPriceFormatterConfig): string {
     const negative = this.priceInCent < 0n;
     const magnitude = abs(this.priceInCent);
@@ -58,7 +58,8 @@ export class Price {
         ? units + config.zeroSubunitTrailing
         : units + config.decimalSeparator + cents;
     const text = (negative ? '-' : '') + body;
-    return currencySymbol === undefined ? text : `${text} ${currencySymbol}`;
+    if (currencySymbol === undefined) return text;
+    return config.symbolBeforeAmount ? `${currencySymbol} ${text}` : `${text} ${currencySymbol}`;
   }
 }
 

@@ -2,6 +2,7 @@ import { QorPriceFormatterConfig } from 'component_library/theme/price-formatter
 import { Logger } from '../../../../logging/logger.ts';
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
+import type { SymbolPosition } from '../../../../flavor/currency.ts';
 import { currentStack } from '../model/value.ts';
 
 /** The remote-configuration texts of the price format; empty until fetched. */
@@ -24,15 +25,19 @@ const noBreakSpace = '\u00a0';
  * The market's own format while the remote one has not arrived, so no market shows "1234.99 €"
  * in the meantime.
  */
-export function defaultPriceFormatterConfigOf(countryCode: string): QorPriceFormatterConfig {
+export function defaultPriceFormatterConfigOf(
+  countryCode: string,
+  symbolPosition: SymbolPosition = 'after',
+): QorPriceFormatterConfig {
+  const before = symbolPosition === 'before';
   switch (countryCode) {
     case 'CH':
-      return new QorPriceFormatterConfig('\u2019', '.', true, '.\u2013');
+      return new QorPriceFormatterConfig('\u2019', '.', true, '.\u2013', before);
     case 'HU':
     case 'PL':
-      return new QorPriceFormatterConfig(noBreakSpace, ',', true, ',\u2013');
+      return new QorPriceFormatterConfig(noBreakSpace, ',', true, ',\u2013', before);
     default:
-      return new QorPriceFormatterConfig('.', ',', true, ',\u2013');
+      return new QorPriceFormatterConfig('.', ',', true, ',\u2013', before);
   }
 }
 
@@ -40,10 +45,12 @@ export class GetPriceConfigUseCase {
   constructor(
     private readonly remote: PriceConfigSource,
     private readonly countryCode: string,
+    /** Where the sales line's currency puts its symbol. */
+    private readonly symbolPosition: SymbolPosition = 'after',
   ) {}
 
   execute(): QorPriceFormatterConfig {
-    const fallback = defaultPriceFormatterConfigOf(this.countryCode);
+    const fallback = defaultPriceFormatterConfigOf(this.countryCode, this.symbolPosition);
     try {
       const or = (value: string, otherwise: string) => (value === '' ? otherwise : value);
       return new QorPriceFormatterConfig(
@@ -51,6 +58,7 @@ export class GetPriceConfigUseCase {
         or(this.remote.priceConfigDecimalSeparator, fallback.decimalSeparator),
         Features.isEnabled(FeatureToggles.priceConfigUseZeroSubunitTrailing),
         or(this.remote.priceConfigZeroSubunitTrailing, fallback.zeroSubunitTrailing),
+        fallback.symbolBeforeAmount,
       );
     } catch {
       Logger.w('Failed to get price formatter config', new GetPriceConfigException(), currentStack());

@@ -183,6 +183,17 @@ describe('price format', () => {
     ]);
   });
 
+  it.each([
+    ['before', remote('', ''), true],
+    ['before', remote(',', '.', ',-'), true],
+    ['after', remote('', ''), false],
+  ] as const)(
+    'puts the symbol where the currency has it (%s), remote format or not',
+    (position, values, before) => {
+      expect(new GetPriceConfigUseCase(values, 'CH', position).execute().symbolBeforeAmount).toBe(before);
+    },
+  );
+
   it('writes the trailing text instead of ",00" only with its toggle', () => {
     expect(new GetPriceConfigUseCase(remote(',', '.', ',-'), 'DE').execute().useZeroSubunitTrailing).toBe(
       false,
