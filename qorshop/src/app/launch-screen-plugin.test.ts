@@ -7,7 +7,9 @@ import {
   preloadAfterFirstFrame,
   startAfterFirstFrame,
   withCompileHint,
+  withFlavorDocument,
 } from './launch-screen-plugin.ts';
+import { SalesLine } from '../flavor/sales-line.ts';
 
 function chunk(fileName: string, facade: string | null, imports: string[] = []) {
   return { type: 'chunk', fileName, facadeModuleId: facade && `/repo/qorshop/${facade}`, imports };
@@ -235,5 +237,19 @@ describe('startAfterFirstFrame', () => {
   it('leaves a page whose entry tag it does not find as it is, rather than starting nothing', () => {
     const page = '<head><script type="module" src="/other.js"></script></head>';
     expect(startAfterFirstFrame(page, '/assets/main-1.js')).toEqual({ html: page });
+  });
+});
+
+describe('withFlavorDocument', () => {
+  const page = '<!doctype html>\n<html lang="de">\n<head><title>Kelvo</title></head><body></body></html>';
+  it.each([
+    [SalesLine.kelvoTr, 'tr', 'Kelvo'],
+    [SalesLine.kelvoIt, 'it', 'Fennick'],
+    [SalesLine.pellowDe, 'de', 'Pellow'],
+    [SalesLine.kelvoBe, 'nl', 'Kelvo'],
+  ])('%s starts in %s with the title %s', (salesLine, language, title) => {
+    const html = withFlavorDocument(page, salesLine);
+    expect(html).toContain(`<html lang="${language}">`);
+    expect(html).toContain(`<title>${title}</title>`);
   });
 });

@@ -209,6 +209,20 @@ export function startAfterFirstFrame(
 }
 
 /**
+ * The page's language and title as the flavor starts: its first language and its brand, so that
+ * nothing reads a Turkish page as German before the app sets them itself.
+ */
+export function withFlavorDocument(
+  html: string,
+  salesLine: Pick<SalesLine, 'brandName' | 'supportedLocales'>,
+): string {
+  const language = salesLine.supportedLocales[0]?.languageCode;
+  const withLanguage =
+    language === undefined ? html : html.replace(/<html lang="[^"]*">/, `<html lang="${language}">`);
+  return withLanguage.replace(/<title>[^<]*<\/title>/, `<title>${salesLine.brandName}</title>`);
+}
+
+/**
  * Writes the flavor's launch screen into index.html, so the page shows it before any script runs.
  * The internal flavor draws its flavor's picture; a stored sales line takes over with the splash app.
  * A built page also preloads, at low priority after its first frame, the code that follows the
@@ -227,7 +241,7 @@ export function launchScreenPlugin(salesLine: SalesLine): Plugin[] {
         handler: (html, context) => {
           if (!html.includes(placeholder)) return html;
           startPages.add(context.path);
-          return html.replace(placeholder, launchScreenHtml(salesLine));
+          return withFlavorDocument(html, salesLine).replace(placeholder, launchScreenHtml(salesLine));
         },
       },
     },

@@ -68,6 +68,7 @@ export function runMainApp(): void {
         key={`main-${++mainAppKey}`}
         designSystem={buildConfig.salesLine.designSystem}
         texts={texts}
+        brandName={buildConfig.salesLine.brandName}
         priceConfig={priceConfig}
         brightness={locator.get(PlatformDispatcherToken)}
         themeMode={locator.isRegistered(SettingsController) ? locator.get(SettingsController) : undefined}

@@ -23,6 +23,7 @@ export function SplashOverlayScope({
     <MainAppScope
       designSystem={buildConfig.salesLine.designSystem}
       texts={texts}
+      brandName={buildConfig.salesLine.brandName}
       brightness={
         locator.isRegistered(PlatformDispatcherToken) ? locator.get(PlatformDispatcherToken) : undefined
       }

@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { Brightness } from 'component_library/theme/brightness.ts';
 import { createTheme } from 'component_library/theme/create-theme.ts';
@@ -58,10 +58,13 @@ export function MainAppScope({
   priceConfig = QorPriceFormatterConfig.defaultConfig,
   brightness: brightnessSource,
   themeMode: themeModeSource,
+  brandName,
   children,
 }: {
   designSystem: DesignSystem;
   texts: AppLocalizations;
+  /** The brand the document's title names. */
+  brandName?: string;
   /** The market's price format; the splash phase has only the default one. */
   priceConfig?: QorPriceFormatterConfig;
   /** Without one the app stays light. */
@@ -77,11 +80,20 @@ export function MainAppScope({
   }));
   const deviceBrightness = useBrightness(brightnessSource);
   const mode = useThemeMode(themeModeSource);
-  const theme = themes[mode === 'system' ? deviceBrightness : mode === 'dark' ? Brightness.dark : Brightness.light];
+  const theme =
+    themes[mode === 'system' ? deviceBrightness : mode === 'dark' ? Brightness.dark : Brightness.light];
+  const locale = texts.localeName.replace('_', '-');
+  // Screen readers read the page in the document's language, so it follows the catalogue shown.
+  useLayoutEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+  useLayoutEffect(() => {
+    if (brandName !== undefined) document.title = brandName;
+  }, [brandName]);
   return (
     <QorAccessibilityProvider port={port}>
       <QorMediaQueryWidget>
-        <QorLocalizationsScope locale={texts.localeName.replace('_', '-')}>
+        <QorLocalizationsScope locale={locale}>
           <AppLocalizationsScope localizations={texts}>
             <QorClLocalizationsWidget localizations={texts}>
               <QorThemeProvider theme={theme} style={{ position: 'fixed', inset: 0, ...themeChange }}>
