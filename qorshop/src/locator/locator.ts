@@ -89,9 +89,18 @@ export class Locator {
   private pushingSynchronously = false;
   /** The entries whose factories are running, outermost first. */
   private readonly resolving: Entry[] = [];
+  private resets = 0;
 
   get scopeNames(): readonly string[] {
     return this.scopes.map((scope) => scope.name);
+  }
+
+  /**
+   * Goes up by one at every reset: code cached for a feature outlives a restart in place, and this
+   * tells it that the feature must be loaded into the locator again.
+   */
+  get generation(): number {
+    return this.resets;
   }
 
   get<T>(type: TypeKey<T>, instanceName?: string): T {
@@ -307,6 +316,7 @@ export class Locator {
    * never be started again); the first failure is thrown once everything is cleared.
    */
   async reset(): Promise<void> {
+    this.resets++;
     let failure: { readonly error: unknown } | undefined;
     for (let index = this.scopes.length - 1; index >= 0; index--) {
       const scope = this.scopes[index];

@@ -17,7 +17,8 @@ import {
   RecommendationsPageArguments,
   recommendationsPageRoute,
 } from '../modules/recommendation/presentation/recommendation-card-configuration.ts';
-import { render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { QorNavigatorState } from 'component_library/util/navigator.tsx';
 import { Event, EventScope, type SstLog } from 'tracking';
 import { describe, expect, it, vi } from 'vitest';
@@ -39,6 +40,7 @@ import {
   DoiVerificationCodePageArguments,
   RegisterSuccessPageArguments,
 } from '../modules/registration/domain/registration-routes.ts';
+import { locator } from '../locator/locator.ts';
 import { QorRouter } from './qor-router.tsx';
 import {
   HeroDialogRoute,
@@ -323,6 +325,54 @@ describe('QorRouter.onGenerateRoute', () => {
     render(<>{built?.build()}</>);
     expect((await screen.findByTestId('web-view-page')).textContent).toBe('https://www.kelvo.de/p');
     expect(webViewLoads.count).toBe(1);
+  });
+});
+
+class Swallow extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+describe('after a restart in place', () => {
+  // The page's code stays cached while the locator starts empty: opening the route again must ask
+  // for its feature again, in the new locator, or the page finds nothing registered.
+  async function openOnce(path: string): Promise<string[]> {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const asked: string[] = [];
+    const spy = vi.spyOn(locator, 'loadFeature').mockImplementation(async (feature) => {
+      asked.push(feature.name);
+    });
+    try {
+      const built = allRows
+        .find((row) => row.path === path)
+        ?.build({ name: path, arguments: wellFormed[path]?.() });
+      // A page drawn from its cached code meets an empty locator here: only what it loads counts.
+      const Draw = () => built?.build();
+      render(
+        <Swallow>
+          <Draw />
+        </Swallow>,
+      );
+      cleanup();
+      await vi.dynamicImportSettled();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      spy.mockRestore();
+      quiet.mockRestore();
+    }
+    return asked.sort();
+  }
+
+  it.each(allRows.map((row) => row.path))('%s loads its feature again', async (path) => {
+    const first = await openOnce(path);
+    await openOnce(path);
+    await locator.reset();
+    expect(await openOnce(path)).toEqual(first);
   });
 });
 

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { QorRoute } from 'component_library/util/navigator.tsx';
 import { qorModalBottomSheetRoute } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { ArgumentError } from '../flavor/environment.ts';
 import { retryingLazy } from '../base/presentation/retrying-lazy.tsx';
+import { locator } from '../locator/locator.ts';
 import type { RouteSettings } from './route-settings.ts';
 import styles from './route-transitions.module.css';
 
@@ -31,13 +32,22 @@ export interface RouteEntry {
 
 /** Turns a definition into a table entry; the page's code loads on the first render of the route. */
 export function route<A>(definition: RouteDefinition<A>): RouteEntry {
-  let loaded: PageRender<A> | undefined;
-  // Offline, the page's code may not come: the page shows the error screen, whose retry loads again.
-  const Page = retryingLazy(async () => {
-    const render = await definition.page();
-    loaded = render;
-    return ({ args }: { args: A }) => render(args);
-  });
+  // Both hold for one locator generation: after a restart in place the page's code is still cached,
+  // but the loader must run again to load the page's feature into the new locator.
+  let loaded: { readonly generation: number; readonly render: PageRender<A> } | undefined;
+  let lazy: { readonly generation: number; readonly Page: ComponentType<{ args: A }> } | undefined;
+  const lazyPage = (generation: number) => {
+    if (lazy?.generation !== generation) {
+      // Offline, the page's code may not come: the page shows the error screen, whose retry loads again.
+      const Page = retryingLazy(async () => {
+        const render = await definition.page();
+        if (locator.generation === generation) loaded = { generation, render };
+        return ({ args }: { args: A }) => render(args);
+      });
+      lazy = { generation, Page };
+    }
+    return lazy.Page;
+  };
   const present = Presentation[definition.presentation];
   return Object.freeze({
     path: definition.path,
@@ -45,9 +55,13 @@ export function route<A>(definition: RouteDefinition<A>): RouteEntry {
     argsRule: definition.args.kind,
     build(settings: RouteSettings): QorRoute<unknown> {
       const args = definition.args.read(settings);
+      const generation = locator.generation;
       // A page already loaded draws at once; the choice holds for the route's life, so it never remounts.
-      const render = loaded;
-      if (render !== undefined) return present(settings, () => render(args));
+      if (loaded?.generation === generation) {
+        const { render } = loaded;
+        return present(settings, () => render(args));
+      }
+      const Page = lazyPage(generation);
       return present(settings, () => <Page args={args} />);
     },
   });
