@@ -171,27 +171,34 @@ function UserCardFrame({
   );
 }
 
+/** The guest card's title and benefits, two to a row; a market with fewer texts draws fewer. */
+export function GuestUserCardBenefitsWidget({ userCard }: { userCard: AccountUserCard }) {
+  const benefits = userCard.loggedOutBenefits.slice(0, 4);
+  const rows = [benefits.slice(0, 2), benefits.slice(2, 4)].filter((row) => row.length > 0);
+  return (
+    <div className={styles.usp} data-testid="account-user-card-usp">
+      <p className={styles.uspTitle}>{userCard.loggedOutTitle}</p>
+      {rows.map((row, rowIndex) => (
+        <div key={rowIndex} className={styles.uspRow}>
+          {row.map((benefit, index) => (
+            <div key={index} className={styles.uspItem} data-testid="USPItemWidget">
+              <QorIconWidget icon="confirm" size="small" color="white" />
+              <span>{benefit}</span>
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function GuestUserCard({ userCard }: { userCard: AccountUserCard | undefined }) {
   const vm = useViewModel(AccountUserCardViewModel);
   const l10n = useAppLocalizations();
   const background1 = useBackground1();
   return (
     <>
-      {userCard !== undefined && (
-        <div className={styles.usp} data-testid="account-user-card-usp">
-          <p className={styles.uspTitle}>{userCard.loggedOutTitle}</p>
-          {[0, 2].map((row) => (
-            <div key={row} className={styles.uspRow}>
-              {[row, row + 1].map((index) => (
-                <div key={index} className={styles.uspItem} data-testid="USPItemWidget">
-                  <QorIconWidget icon="confirm" size="small" color="white" />
-                  <span>{userCard.loggedOutBenefits[index] ?? ''}</span>
-                </div>
-              ))}
-            </div>
-          ))}
-        </div>
-      )}
+      {userCard !== undefined && <GuestUserCardBenefitsWidget userCard={userCard} />}
       <div className={styles.buttons} style={{ background: background1 }}>
         <QorPrimaryButtonWidget label={l10n.login} large onPressed={vm.onLoginClicked} />
         <QorSecondaryButtonWidget label={l10n.register} large onPressed={vm.onRegisterClicked} />
