@@ -98,7 +98,7 @@ describe('the wishlist list', () => {
   bench('commit of one row change among 120 rows', () => {
     busy = !busy;
     act(() => {
-      vm.addToBasketInProgress.set(60, busy);
+      vm.addToBasketInProgress.set(items[60]!.id, busy);
       vm.update();
     });
   });

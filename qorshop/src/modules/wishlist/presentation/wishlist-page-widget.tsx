@@ -171,14 +171,13 @@ function WishlistList() {
     <PageViewNotifierWidget routeName="Wishlist" onPageView={vm.onPageView}>
       <SstImpressionDetectorGroup tracking={locator.get(Tracking)} merger={merger}>
       <ul className={styles.list} aria-label={l10n.myWishlistTitle}>
-        {items.map((item, index) =>
+        {items.map((item) =>
           vm.isItemPendingDeletion(item.id) ? null : (
             <WishlistRow
               key={item.id}
               vm={vm}
               item={item}
-              index={index}
-              inProgress={vm.isAddToBasketInProgress(index)}
+              inProgress={vm.isAddToBasketInProgress(item)}
               isAddedToBasket={item.isAddedToBasket}
               alerts={alertFactsKey(vm.alertFacts(item))}
             />
@@ -216,7 +215,6 @@ function alertFactsKey(facts: AlertFacts): string {
 interface RowProps {
   readonly vm: WishlistViewModel;
   readonly item: WishlistItem;
-  readonly index: number;
   readonly inProgress: boolean;
   readonly isAddedToBasket: boolean;
   readonly alerts: string;
@@ -227,7 +225,6 @@ interface RowProps {
 const WishlistRow = memo(function WishlistRow({
   vm,
   item,
-  index,
   inProgress,
   isAddedToBasket,
   alerts,
@@ -286,7 +283,7 @@ const WishlistRow = memo(function WishlistRow({
                 }
                 large={false}
                 loading={inProgress}
-                onPressed={() => void vm.onAddToBasketClicked(item, index)}
+                onPressed={() => void vm.onAddToBasketClicked(item)}
               />
             )}
           </div>

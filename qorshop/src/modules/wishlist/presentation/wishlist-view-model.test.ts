@@ -255,16 +255,40 @@ describe('adding to the basket', () => {
       }),
     );
     const [item] = r.vm.wishlist;
-    const adding = r.vm.onAddToBasketClicked(item!, 0);
-    expect([0, 1, 2].map((index) => r.vm.isAddToBasketInProgress(index))).toEqual([true, false, false]);
+    const adding = r.vm.onAddToBasketClicked(item!);
+    expect(r.vm.wishlist.map((entry) => r.vm.isAddToBasketInProgress(entry))).toEqual([true, false, false]);
     finish();
     await adding;
     await flush();
-    expect(r.vm.isAddToBasketInProgress(0)).toBe(false);
+    expect(r.vm.isAddToBasketInProgress(item!)).toBe(false);
     expect(item!.isAddedToBasket).toBe(true);
     expect(shown.map((entry) => entry.message)).toEqual([l10n.wishlistItemAddedToBasketSuccessfully]);
     shown[0]!.action!();
     expect(r.deps.tabs.navigateTo).toHaveBeenCalledWith(TabIndex.basket);
+  });
+
+  it('keeps the progress on its item when a deletion moves the rows during the add', async () => {
+    let finish!: () => void;
+    const items = ['w0', 'w1', 'w2'].map((id) => new WishlistItem({ id, product: Product.empty(`p-${id}`) }));
+    let onServer = items;
+    const r = rig(3, {
+      // Answered anew from what the server holds, so a reload sees the deletion.
+      getWishlist: { execute: async () => new Wishlist(onServer.length, onServer) },
+      addProducts: {
+        execute: () => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))),
+      },
+    });
+    await r.vm.onInit();
+    const progress = () =>
+      Object.fromEntries(r.vm.wishlist.map((entry) => [entry.id, r.vm.isAddToBasketInProgress(entry)]));
+    const adding = r.vm.onAddToBasketClicked(r.vm.wishlist[1]!);
+    onServer = items.slice(1);
+    await r.vm.onDeleteClicked(r.vm.wishlist[0]!);
+    await r.vm.reload();
+    expect(progress()).toEqual({ w1: true, w2: false });
+    finish();
+    await adding;
+    expect(progress()).toEqual({ w1: false, w2: false });
   });
 });
 
@@ -290,12 +314,12 @@ describe('tracking', () => {
       addProducts: { execute: () => Promise.reject(new Error('down')) },
       getBasket: { execute: () => of(basket as unknown as Basket) },
     });
-    await r.vm.onAddToBasketClicked(r.vm.wishlist[1]!, 1);
+    await r.vm.onAddToBasketClicked(r.vm.wishlist[1]!);
     expect(r.tracking.sendAddToCartEvent).toHaveBeenCalledWith('b-1', false, 3, 1, r.vm.wishlist[1]);
     const withoutBasket = await started(3, {
       addProducts: { execute: () => Promise.reject(new Error('down')) },
     });
-    await withoutBasket.vm.onAddToBasketClicked(withoutBasket.vm.wishlist[0]!, 0);
+    await withoutBasket.vm.onAddToBasketClicked(withoutBasket.vm.wishlist[0]!);
     expect(withoutBasket.tracking.sendAddToCartEvent).not.toHaveBeenCalled();
   });
 

@@ -113,7 +113,8 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
   readonly pendingDeletionIds = new Set<string>();
   isPaginating = false;
   hasDeletionError = false;
-  readonly addToBasketInProgress = new Map<number, boolean>();
+  // Keyed by the wishlist item, so a row that moves (a deletion, a reload) keeps its own progress.
+  readonly addToBasketInProgress = new Map<string, boolean>();
   basket: Basket | undefined;
   userProfile: UserProfile | undefined;
   initialWishlistCount: number | undefined;
@@ -160,8 +161,8 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
     return this.pendingDeletionIds.has(id);
   }
 
-  isAddToBasketInProgress(index: number): boolean {
-    return this.addToBasketInProgress.get(index) ?? false;
+  isAddToBasketInProgress(item: WishlistItem): boolean {
+    return this.addToBasketInProgress.get(item.id) ?? false;
   }
 
   getItemSemanticsLabel(item: WishlistItem): string {
@@ -436,9 +437,9 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
     if (this.state !== ViewState.loading) this.setIdle();
   };
 
-  readonly onAddToBasketClicked = async (item: WishlistItem, index: number): Promise<void> => {
+  readonly onAddToBasketClicked = async (item: WishlistItem): Promise<void> => {
     const productId = item.product.id;
-    this.addToBasketInProgress.set(index, true);
+    this.addToBasketInProgress.set(item.id, true);
     this.update();
     try {
       if (this.isBundleItem(item)) await this.deps.addBundle.execute(productId);
@@ -463,7 +464,7 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
             : l10n.errorPleaseTryAgain,
       );
     } finally {
-      this.addToBasketInProgress.set(index, false);
+      this.addToBasketInProgress.set(item.id, false);
       this.update();
     }
     // The attempt is tracked whatever its outcome, once a basket is known.
