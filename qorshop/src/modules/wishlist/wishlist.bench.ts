@@ -57,7 +57,7 @@ describe('the wishlist', () => {
     const page = mappers.withBasket.map(
       readWishlistJson('wishlist', dataWishlistWithEmbeddedBasketSchema, JSON.parse(firstPageText)),
     );
-    page.wishlist.updateIsAddedToEmbeddedBasketProperty(page.basket);
+    if (page.basket !== undefined) page.wishlist.updateIsAddedToEmbeddedBasketProperty(page.basket);
     if (page.wishlist.items.length !== 12) throw new Error('a row went missing');
   });
 });

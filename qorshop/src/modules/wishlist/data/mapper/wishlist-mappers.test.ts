@@ -34,7 +34,7 @@ describe('reading a wishlist page', () => {
     );
     expect(page.wishlist.total).toBe(0);
     expect(page.wishlist.items).toEqual([]);
-    expect(page.basket.productsInBasket.size).toBe(0);
+    expect(page.basket?.productsInBasket.size).toBe(0);
   });
 
   it('cuts a fractional total and keeps the order of the items that have an id', () => {

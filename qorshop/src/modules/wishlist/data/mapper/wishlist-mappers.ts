@@ -149,7 +149,7 @@ export class DataWishlistWithEmbeddedBasketMapper {
   map(data: DataWishlistWithEmbeddedBasket): WishlistWithEmbeddedBasket {
     return new WishlistWithEmbeddedBasket(
       this.wishlist.map(data.wishlistItems),
-      this.basket.map(data.getBasket),
+      data.getBasket == null ? undefined : this.basket.map(data.getBasket),
     );
   }
 }

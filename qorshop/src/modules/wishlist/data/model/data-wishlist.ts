@@ -48,7 +48,8 @@ export type DataEmbeddedBasket = z.infer<typeof dataEmbeddedBasketSchema>;
 
 export const dataWishlistWithEmbeddedBasketSchema = z.object({
   wishlistItems: dataWishlistSchema,
-  getBasket: dataEmbeddedBasketSchema,
+  // A basket that failed beside the list costs only the rows' basket marks.
+  getBasket: dataEmbeddedBasketSchema.nullish(),
 });
 export type DataWishlistWithEmbeddedBasket = z.infer<typeof dataWishlistWithEmbeddedBasketSchema>;
 

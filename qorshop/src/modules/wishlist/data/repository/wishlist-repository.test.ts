@@ -8,7 +8,7 @@ import {
 } from '../../../../service/network-test-support.ts';
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
-import { wishlistMappers } from '../../wishlist-test-support.ts';
+import { aggregateJson, catalogueIds, wishlistMappers } from '../../wishlist-test-support.ts';
 import { WishlistRepository } from './wishlist-repository.ts';
 
 const gateway = sandboxGatewayOfFile();
@@ -56,6 +56,45 @@ describe('the wishlist repository against the gateway', () => {
     await expect(repository.getWishlistWithEmbeddedBasket(0)).rejects.toThrow();
     expect(repository.wishlistPages).toHaveLength(1);
     expect(repository.isWishlistDirty).toBe(true);
+  });
+
+  it.each([
+    ['with its error', [{ message: 'basket down', path: ['getBasket'] }]],
+    ['without an error', undefined],
+  ])('shows the list when only its embedded basket failed (%s), no row marked as in the basket', async (_name, errors) => {
+    const items = [catalogueIds.oled, catalogueIds.headphones].map((id, index) => ({
+      id: `w${index}`,
+      productAggregate: aggregateJson(id),
+    }));
+    gateway.running.sandbox.graphql.setFailure({
+      failure: {
+        kind: 'answer',
+        body: { data: { wishlistItems: { total: 2, items }, getBasket: null }, ...(errors && { errors }) },
+      },
+      operationName: 'WishlistItems',
+    });
+    const page = await repository.getWishlistWithEmbeddedBasket(0);
+    expect(page.wishlist.items.map((item) => [item.id, item.isAddedToBasket])).toEqual([
+      ['w0', false],
+      ['w1', false],
+    ]);
+    expect(page.basket).toBeUndefined();
+    expect((await firstValueFrom(repository.wishlistStream)).wishlist.total).toBe(2);
+  });
+
+  it('still fails when the list itself failed beside a readable basket', async () => {
+    gateway.running.sandbox.graphql.setFailure({
+      failure: {
+        kind: 'answer',
+        body: {
+          data: { wishlistItems: null, getBasket: { lineItems: [], mpLineItems: [] } },
+          errors: [{ message: 'list down', path: ['wishlistItems'] }],
+        },
+      },
+      operationName: 'WishlistItems',
+    });
+    await expect(repository.getWishlistWithEmbeddedBasket(0)).rejects.toThrow(/list down/);
+    expect(repository.wishlistPages).toHaveLength(0);
   });
 
   it('drops a later page that answers after a reload began', async () => {

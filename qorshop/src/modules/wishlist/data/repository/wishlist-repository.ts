@@ -3,6 +3,7 @@ import type { BoxStore } from '../../../../box/box-store.ts';
 import { parseDocument } from '../../../../service/graphql/document-node-extension.ts';
 import type { QorGraphQlClient } from '../../../../service/graphql/qor-graphql-client.ts';
 import {
+  ErrorPolicy,
   FetchPolicy,
   QorMutationOptions,
   QorQueryOptions,
@@ -194,8 +195,8 @@ export class WishlistRepository {
     const result = await this.client.query(
       this.queryOptions(wishlistPageSize, offset, null, true, pickupStoreId),
     );
+    // Only the list is needed: a basket that failed beside it leaves the rows without their marks.
     QueryResultExtension.throwWhenNoData(result, 'wishlistItems');
-    QueryResultExtension.throwWhenNoData(result, 'getBasket');
     const page = this.withBasketMapper.map(
       readWishlistJson('wishlist', dataWishlistWithEmbeddedBasketSchema, result.data),
     );
@@ -259,6 +260,8 @@ export class WishlistRepository {
     return new QorQueryOptions(parseDocument(gqlGetWishlistQuery(withEmbeddedBasket)), {
       variables: { limit, offset, productIds, storeId: storeId ?? null },
       fetchPolicy: FetchPolicy.noCache,
+      // The basket's error comes beside the list's data; the list is kept and the error logged.
+      ...(withEmbeddedBasket ? { errorPolicy: ErrorPolicy.all } : {}),
       enableBosCache: false,
     });
   }

@@ -109,7 +109,8 @@ export class Wishlist {
 export class WishlistWithEmbeddedBasket {
   constructor(
     readonly wishlist: Wishlist,
-    readonly basket: EmbeddedBasket,
+    /** None when the basket could not be read beside the list. */
+    readonly basket: EmbeddedBasket | undefined,
   ) {}
 
   equals(other: unknown): boolean {

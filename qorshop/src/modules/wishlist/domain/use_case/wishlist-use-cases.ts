@@ -51,7 +51,7 @@ export class GetWishlistUseCase {
     if ((await this.profile.execute()) === undefined) throw new FetchWishlistWithAnonymousUserException();
     const page = await this.repository.getWishlistWithEmbeddedBasket(offset, storeId);
     await this.counter.execute(WishlistCounterUpdateAction.set(page.wishlist.total));
-    page.wishlist.updateIsAddedToEmbeddedBasketProperty(page.basket);
+    if (page.basket !== undefined) page.wishlist.updateIsAddedToEmbeddedBasketProperty(page.basket);
     return page.wishlist;
   }
 }
