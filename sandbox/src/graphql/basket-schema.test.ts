@@ -324,3 +324,176 @@ describe('the products the sandbox shows', () => {
     expect(service.itemCount(service.session(context))).toBe(shown.length);
   });
 });
+
+describe('the products the sandbox shows', () => {
+  const lineFields =
+    '{ content { checkout { qorGroups { groups { lineItems { product { id title manufacturer } originalProductPrice { price } } ' +
+    'fulfillments { ... on GraphqlBasketGroupDelivery { method } } } } } } }';
+  const productQuery =
+    'query P($productId: String!) { productAggregate(productId: $productId) { product { id title } price { price } } }';
+  const pickup =
+    'mutation SetFulfillment($method: FulfillmentType!) { basket: setFulfillment(method: $method) { id } }';
+  const last = <T>(list: readonly T[]): T => list[list.length - 1]!;
+
+  it.each([
+    ['a catalogue product', searchEntries[0]!],
+    ['a grown product', searchEntries.find((entry) => entry.id === '4100001')!],
+    ['the last grown product', last(searchEntries)],
+    ['a product of the large assortment', largeResultEntries[0]!],
+    ['the last of the large assortment', last(largeResultEntries)],
+  ])(
+    'takes %s into the basket as the search and product page show it, and picks it up as its base',
+    async (_name, entry) => {
+      const shopper = new Shopper();
+      shopper.cookies.set('MC_OUTLET_ID', 'sandbox-store-1');
+      const added = await shopper.send(
+        `mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) ${lineFields} }`,
+        { items: [{ productId: entry.id }] },
+      );
+      expect(added.errors).toBeUndefined();
+      const page = await shopper.send(productQuery, { productId: entry.id });
+      const product = page.data!['productAggregate'] as {
+        product: { title: string };
+        price: { price: number };
+      };
+      expect(product.product.title).toBe(entry.title.de);
+      expect(JSON.stringify(added.data)).toContain(
+        `"product":{"id":"${entry.id}","title":"${entry.title.de}","manufacturer":"${entry.brand}"},"originalProductPrice":{"price":${product.price.price}}`,
+      );
+
+      const base = new Shopper();
+      base.cookies.set('MC_OUTLET_ID', 'sandbox-store-1');
+      await base.add(entry.baseId);
+      const pickedUp = async (who: Shopper) =>
+        (await who.send(pickup, { method: 'PICKUP' })).errors === undefined;
+      expect(await pickedUp(shopper)).toBe(await pickedUp(base));
+    },
+  );
+
+  it('knows every product the search lists', async () => {
+    const shown = [...searchEntries, ...largeResultEntries];
+    const service = new SandboxBasketService();
+    const context = {
+      host: 'www.kelvo.de.localhost',
+      salesLine: 'kelvo.de',
+      cookies: new Map<string, string>(),
+    };
+    for (const entry of shown) service.addQor(service.session(context), entry.id, 1, [], []);
+    expect(service.itemCount(service.session(context))).toBe(shown.length);
+  });
+});
+
+describe("the sandbox basket's services and warranties", () => {
+  const lineFields =
+    '{ id content { checkout { qorGroups { groups { lineItems { id selectedServices { productId { productNumber } } selectedWarranties { productId { productNumber } } } } } } } }';
+  interface Line {
+    readonly id: string;
+    readonly selectedServices: { productId: { productNumber: string } }[];
+    readonly selectedWarranties: { productId: { productNumber: string } }[];
+  }
+  const lines = async (shopper: Shopper): Promise<{ id: string; lines: Line[] }> => {
+    const answer = await shopper.send(`query getBasket { getBasket ${lineFields} }`);
+    const basket = answer.data!['getBasket'] as {
+      id: string;
+      content: { checkout: { qorGroups: { groups: { lineItems: Line[] }[] } } };
+    };
+    return {
+      id: basket.id,
+      lines: basket.content.checkout.qorGroups.groups.flatMap((group) => group.lineItems),
+    };
+  };
+  const kept = (line: Line | undefined) => ({
+    services: line?.selectedServices.map((entry) => entry.productId.productNumber) ?? [],
+    warranties: line?.selectedWarranties.map((entry) => entry.productId.productNumber) ?? [],
+  });
+  const washer = '2790311';
+  const headphones = '2877614';
+
+  it.each([
+    ['a service of another product', headphones, { serviceIds: ['SRV-1001'] }],
+    ['an unknown service', tv, { serviceIds: ['SRV-9999'] }],
+    ['a warranty as a service', tv, { serviceIds: ['WAR-2001'] }],
+    ['a service as a warranty', tv, { warrantyIds: ['SRV-1002'] }],
+    ['a warranty of another product', headphones, { warrantyIds: ['WAR-2001'] }],
+  ])('refuses to add a line with %s and adds nothing', async (_name, productId, ids) => {
+    const shopper = new Shopper();
+    const answer = await shopper.send(
+      'mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) { id } }',
+      { items: [{ productId, ...ids }] },
+    );
+    expect(codeOf(answer)).toBe(101002);
+    expect((await lines(shopper)).lines).toEqual([]);
+  });
+
+  it.each([
+    ['ChangeServices', 'changeServices', 'SRV-9999'],
+    ['ChangeServices', 'changeServices', 'WAR-2001'],
+    ['ChangeWarranties', 'changeWarranties', 'SRV-1001'],
+    ['ChangeWarranties', 'changeWarranties', 'WAR-9999'],
+  ])(
+    '%s refuses %s with %s, which the line does not offer, and keeps the line as it was',
+    async (name, field, addId) => {
+      const shopper = new Shopper();
+      await shopper.send(
+        'mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) { id } }',
+        {
+          items: [{ productId: tv, serviceIds: ['SRV-1001'], warrantyIds: ['WAR-2001'] }],
+        },
+      );
+      const [line] = (await lines(shopper)).lines;
+      const answer = await shopper.send(
+        `mutation ${name}($itemId: String!, $addId: String) { basket: ${field}(itemId: $itemId, addId: $addId) { id } }`,
+        { itemId: line!.id, addId },
+      );
+      expect(codeOf(answer)).toBe(101002);
+      expect(kept((await lines(shopper)).lines[0])).toEqual({
+        services: ['SRV-1001'],
+        warranties: ['WAR-2001'],
+      });
+    },
+  );
+
+  it('takes the services and warranties a line offers', async () => {
+    const shopper = new Shopper();
+    await shopper.send(
+      'mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) { id } }',
+      {
+        items: [{ productId: washer, serviceIds: ['SRV-1003'] }],
+      },
+    );
+    const [line] = (await lines(shopper)).lines;
+    const change = (field: string, addId: string) =>
+      shopper.send(
+        `mutation C($itemId: String!, $addId: String) { basket: ${field}(itemId: $itemId, addId: $addId) { id } }`,
+        { itemId: line!.id, addId },
+      );
+    expect(codeOf(await change('changeServices', 'SRV-1002'))).toBeUndefined();
+    expect(codeOf(await change('changeWarranties', 'WAR-2002'))).toBeUndefined();
+    expect(kept((await lines(shopper)).lines[0])).toEqual({
+      services: ['SRV-1003', 'SRV-1002'],
+      warranties: ['WAR-2002'],
+    });
+  });
+
+  it("refuses a services removal addressed to another basket and takes one addressed to the shopper's own", async () => {
+    const remove =
+      'mutation RemoveMultipleServices($basketId: String, $items: [GraphqlBasketAttachmentRemoveInput]) { basket: removeMultipleServices(basketId: $basketId, items: $items) { id } }';
+    const other = new Shopper();
+    await other.add(tv);
+    const shopper = new Shopper();
+    await shopper.send(
+      'mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) { id } }',
+      {
+        items: [{ productId: tv, serviceIds: ['SRV-1001'] }],
+      },
+    );
+    const own = await lines(shopper);
+    const items = [{ itemId: own.lines[0]!.id, removeId: 'SRV-1001' }];
+    for (const basketId of [(await lines(other)).id, 'no-such-basket', null]) {
+      expect(codeOf(await shopper.send(remove, { basketId, items }))).toBe(101002);
+      expect(kept((await lines(shopper)).lines[0]).services).toEqual(['SRV-1001']);
+    }
+    expect(codeOf(await shopper.send(remove, { basketId: own.id, items }))).toBeUndefined();
+    expect(kept((await lines(shopper)).lines[0]).services).toEqual([]);
+  });
+});

@@ -718,6 +718,16 @@ export class SandboxBasketService {
     return basket;
   }
 
+  /** Refuses, as the shop does, a service or warranty id the product is not offered with. */
+  checkOffered(productId: string | undefined, ids: readonly string[], kind: 'SERVICE' | 'WARRANTY'): void {
+    const offered = productId === undefined ? [] : servicesOf(productId);
+    const foreign = ids.find(
+      (id) => !offered.some((service) => service.productId === id && service.kindOfProduct === kind),
+    );
+    if (foreign !== undefined)
+      throw codeError(BasketErrorCode.itemNotFound, `${foreign} is not offered with this line`);
+  }
+
   addQor(
     basket: SessionBasket,
     productId: string,
@@ -728,6 +738,8 @@ export class SandboxBasketService {
     const definition = definitionOf(productId);
     if (definition === undefined || definition.price === undefined)
       throw new GraphQLError(`Unknown product ${productId}`, { extensions: { code: 'BAD_USER_INPUT' } });
+    this.checkOffered(productId, services, 'SERVICE');
+    this.checkOffered(productId, warranties, 'WARRANTY');
     const line = basket.qor.find((entry) => entry.productId === productId && entry.bundle === undefined);
     const total = (line?.quantity ?? 0) + quantity;
     if (total > maxLineQuantity) throw codeError(BasketErrorCode.maxQuantity, 'Maximum quantity exceeded');
@@ -1437,21 +1449,29 @@ function createResolvers(): Record<string, unknown> {
     },
     changeWarranties: basketOperation((basket, { itemId, addId, removeId }) => {
       const line = service.findLine(basket, text(itemId));
+      // A marketplace line is offered no warranty here.
+      if (typeof addId === 'string')
+        service.checkOffered('productId' in line ? line.productId : undefined, [addId], 'WARRANTY');
       line.warranties = line.warranties.filter((id) => id !== removeId);
       if (typeof addId === 'string') line.warranties = [addId];
     }),
     changeServices: basketOperation((basket, { itemId, addId, removeId }) => {
       const line = service.findLine(basket, text(itemId));
       if (!('services' in line)) throw codeError(BasketErrorCode.itemNotFound, 'Line item has no services');
+      if (typeof addId === 'string') service.checkOffered(line.productId, [addId], 'SERVICE');
       line.services = line.services.filter((id) => id !== removeId);
       if (typeof addId === 'string' && !line.services.includes(addId)) line.services.push(addId);
     }),
-    removeMultipleServices: basketOperation((basket, { items }) => {
+    removeMultipleServices: basketOperation((basket, { basketId, items }) => {
+      // Only the session's own basket, and every line found before any changes.
+      if (basketId !== basket.id) throw codeError(BasketErrorCode.itemNotFound, 'Basket not found');
+      const removals = entries(items).map((item) => ({
+        line: service.findLine(basket, text(item['itemId'])),
+        removeId: item['removeId'],
+      }));
       if (service.keepsServicesOnRemoval) return;
-      for (const item of (Array.isArray(items) ? items : []) as Json[]) {
-        const line = service.findLine(basket, text(item['itemId']));
-        if ('services' in line) line.services = line.services.filter((id) => id !== item['removeId']);
-      }
+      for (const { line, removeId } of removals)
+        if ('services' in line) line.services = line.services.filter((id) => id !== removeId);
     }),
     addCoupon: (args: Json, context: SandboxContext, info: GraphQLResolveInfo) =>
       service.answer(info, () => {
