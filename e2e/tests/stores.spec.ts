@@ -307,3 +307,46 @@ test.describe('the store selector in the market build', () => {
     await expect(frame.getByLabel('Gewählter Markt')).toHaveText(/^10\d+$/, { timeout: 10_000 });
   });
 });
+
+test.describe('the store selector from the account tab', () => {
+  test.use({ hasTouch: true });
+
+  test("its back arrow closes it, and a store chosen over the shop's domain-wide one stays after a reload", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(berlin);
+    // The shop's store page keeps its choice for the whole domain.
+    await context.addCookies([
+      { name: 'MC_OUTLET_ID', value: '1002', domain: '.kelvo.de.localhost', path: '/' },
+    ]);
+    await openApp(page);
+    await page.getByRole('tablist').getByRole('tab').nth(4).tap();
+    const storeTile = page.getByTestId('account-page').getByRole('button', { name: /^Mein Ridov/ });
+    await expect(storeTile).toBeVisible({ timeout: 15_000 });
+    const nameOf = async () => (await storeTile.getAttribute('aria-label')) ?? '';
+    const pageStore = await nameOf();
+
+    await storeTile.tap();
+    await expect(tiles(page).first()).toBeVisible({ timeout: 15_000 });
+    await selector(page).getByRole('banner').getByRole('button').first().tap();
+    await expect(page.getByTestId('market-selector')).toHaveCount(0);
+
+    await storeTile.tap();
+    const other = tiles(page)
+      .filter({ hasNotText: pageStore.replace(/^Mein Ridov /, '') })
+      .first();
+    await expect(other).toBeVisible({ timeout: 15_000 });
+    await other.tap();
+    await selector(page).getByRole('button', { name: 'Ridov auswählen' }).tap();
+    await expect(page.getByTestId('market-selector')).toHaveCount(0);
+    await expect(storeTile).not.toHaveAccessibleName(pageStore);
+    const chosen = await nameOf();
+    expect(await violations(page)).toEqual([]);
+
+    await page.reload();
+    await page.getByRole('tablist').getByRole('tab').nth(4).tap();
+    await expect(storeTile).toHaveAccessibleName(chosen, { timeout: 15_000 });
+  });
+});

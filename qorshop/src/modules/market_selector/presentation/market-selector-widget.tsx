@@ -13,7 +13,7 @@ import { QorElevationDecoration } from 'component_library/theme/elevation.ts';
 import { grid } from 'component_library/theme/grid.ts';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
 import { useQorTheme, useQorThemeData } from 'component_library/theme/theme-context.tsx';
-import { useQorNavigator } from 'component_library/util/navigator.tsx';
+import { useQorNavigator, type QorNavigatorState } from 'component_library/util/navigator.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
   ViewModelProvider,
@@ -135,7 +135,7 @@ export function MarketSelectorWidget({ args }: { args: MarketSelectorArguments }
             <QorAppBarWidget
               title={l10n.marketSelectorPageTitle}
               leadingIcon="back"
-              onLeadingTap={() => viewModel.onBackClicked(pageNavigation())}
+              onLeadingTap={() => viewModel.onBackClicked(pageNavigation(navigator))}
             />
             <MarketSelectorBody
               viewModel={viewModel}
@@ -149,15 +149,19 @@ export function MarketSelectorWidget({ args }: { args: MarketSelectorArguments }
   );
 }
 
-/** The navigation the view model asks for: on the root navigator. */
-function pageNavigation(): MarketSelectorNavigation {
+/**
+ * The navigation the view model asks for: the detail page on the root navigator; back closes this
+ * page on the navigator that shows it (a tab's own, when a tab opened it), as the system back does.
+ */
+function pageNavigation(own?: QorNavigatorState): MarketSelectorNavigation {
   const root = locator.get(QorVexelNavigators).rootNavigator;
   return {
     openMarketDetail: async (market: Market) => {
       await root.pushNamed(marketDetailRoute, { arguments: new MarketDetailPageArguments(market) });
     },
     back: () => {
-      if (root.canPop()) void root.maybePop();
+      const navigator = own ?? root;
+      if (navigator.canPop()) void navigator.maybePop();
     },
   };
 }
