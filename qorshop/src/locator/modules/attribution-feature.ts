@@ -16,7 +16,8 @@ export interface AdjustConsentPort {
   execute(optIn: boolean): Promise<void>;
 }
 export interface DeleteAdjustUserDataPort {
-  execute(): void;
+  /** Settles once the request is kept on the device and has been tried. */
+  execute(): Promise<void>;
 }
 
 export const SetAdjustConsentToken = new Token<AdjustConsentPort>('SetAdjustConsentUseCase');
@@ -57,7 +58,14 @@ export function declareAttributionMain(l: Locator): void {
   l.registerLazySingleton(InitAdjustUseCaseToken, () => ({
     execute: async () => {
       try {
-        await (await full(l)).initAdjust(l);
+        const module = await full(l);
+        await module.initAdjust(l);
+        // A deleted account's forget request that the service has not taken yet.
+        void module
+          .sendPendingAdjustForget(l)
+          .catch((error: unknown) =>
+            Logger.e(error, undefined, 'The attribution service could not forget the device'),
+          );
       } catch (error) {
         Logger.e(
           error,
@@ -71,12 +79,7 @@ export function declareAttributionMain(l: Locator): void {
     execute: async (optIn) => (await full(l)).setAdjustConsent(l, optIn),
   }));
   l.registerLazySingleton(DeleteAdjustUserDataToken, () => ({
-    execute: () => {
-      full(l).then(
-        (module) => module.deleteAdjustUserData(l),
-        (error: unknown) => Logger.e(error, undefined, 'The attribution service could not forget the device'),
-      );
-    },
+    execute: async () => (await full(l)).deleteAdjustUserData(l),
   }));
   // Link handling reaches the attribution service here; the first link loads it.
   l.registerLazySingleton(AdjustRepositoryToken, () => ({

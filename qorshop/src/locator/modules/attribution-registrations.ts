@@ -16,6 +16,8 @@ import {
 } from '../../modules/attribution/data/commission-group-data.ts';
 import { InternalAdjustEventRecordingDataSource } from '../../modules/attribution/data/internal-adjust-event-recording-data-source.ts';
 import { SandboxAdjustSdk } from '../../modules/attribution/data/sandbox-adjust-sdk.ts';
+import { PendingAdjustForgetLocalDataSource } from '../../modules/attribution/data/pending-forget-local-data-source.ts';
+import { BoxStore } from '../../box/box-store.ts';
 import { Token } from '../locator.ts';
 import { SecureStorage } from '../../modules/device/data/secure-storage.ts';
 import { AdjustTestPageViewModel } from '../../modules/attribution/presentation/adjust-test-page-view-model.ts';
@@ -99,7 +101,12 @@ export function registerAttributionMain(l: Locator): void {
   );
   l.registerLazySingleton(
     DeleteAdjustUserDataUseCase,
-    () => new DeleteAdjustUserDataUseCase(l.get(AdjustRepository), () => l.get(BuildConfig)),
+    () =>
+      new DeleteAdjustUserDataUseCase(
+        l.get(AdjustRepository),
+        () => l.get(BuildConfig),
+        new PendingAdjustForgetLocalDataSource(l.get(BoxStore)),
+      ),
   );
   l.registerLazySingleton(
     AdjustEventSubscriberFactory,
@@ -119,7 +126,10 @@ export function registerAttributionMain(l: Locator): void {
 export const initAdjust = (l: Locator): Promise<void> => l.get(InitAdjustUseCase).execute();
 export const setAdjustConsent = async (l: Locator, optIn: boolean): Promise<void> =>
   l.get(SetAdjustConsentUseCase).execute(optIn);
-export const deleteAdjustUserData = (l: Locator): void => l.get(DeleteAdjustUserDataUseCase).execute();
+export const deleteAdjustUserData = (l: Locator): Promise<void> =>
+  l.get(DeleteAdjustUserDataUseCase).execute();
+export const sendPendingAdjustForget = (l: Locator): Promise<void> =>
+  l.get(DeleteAdjustUserDataUseCase).sendPending();
 export const updateAdjustSharing = (l: Locator): void =>
   l.get(UpdateAdjustThirdPartySharingUseCase).execute();
 export const adjustEventSubscriberFactory = (l: Locator): AdjustEventSubscriberFactory =>

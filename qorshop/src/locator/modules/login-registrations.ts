@@ -8,7 +8,6 @@ import { DataAddressMapper } from '../../modules/user/data/address-repositories.
 import { DeleteAccountRepository } from '../../modules/user/data/delete-account-repository.ts';
 import { DeleteAccountUseCase } from '../../modules/user/domain/delete-account-use-case.ts';
 import { RemoveUserSessionUseCase } from '../../modules/user/domain/logout-use-cases.ts';
-import { RefreshUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import {
   DeleteAccountSettingsTrackingDelegate,
   DeleteAccountSettingViewModel,
@@ -469,7 +468,6 @@ function registerAccountDeletion(l: Locator): void {
         getUserAddresses: l.get(GetUserAddressesUseCase),
         removeUserSession: l.get(RemoveUserSessionUseCase),
         getUserProfile: l.get(GetUserProfileUseCase),
-        refreshUserProfile: l.get(RefreshUserProfileUseCase),
         deleteAdjustUserData: l.get(DeleteAdjustUserDataToken),
         deleteLoginCredentials: l.get(DeleteLoginCredentialsUseCase),
       }),

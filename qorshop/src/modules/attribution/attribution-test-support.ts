@@ -6,7 +6,13 @@ import { SalesLine } from '../../flavor/sales-line.ts';
 import type { Adjust } from './domain/adjust-sdk.ts';
 
 /** An SDK fake that lists the calls it got, in order, with their arguments. */
-export function recordingAdjust(): Adjust & { readonly calls: [string, ...unknown[]][] } {
+export type RecordingAdjust = Adjust & {
+  readonly calls: [string, ...unknown[]][];
+  /** When set, the service does not take forget requests. */
+  forgetFails: boolean;
+};
+
+export function recordingAdjust(): RecordingAdjust {
   const calls: [string, ...unknown[]][] = [];
   let enabled = true;
   const record =
@@ -14,8 +20,9 @@ export function recordingAdjust(): Adjust & { readonly calls: [string, ...unknow
     (...args: unknown[]) => {
       calls.push([name, ...args]);
     };
-  return {
+  const fake: RecordingAdjust = {
     calls,
+    forgetFails: false,
     initSdk: record('initSdk'),
     enable: (...args: unknown[]) => {
       enabled = true;
@@ -27,7 +34,10 @@ export function recordingAdjust(): Adjust & { readonly calls: [string, ...unknow
     },
     trackMeasurementConsent: record('trackMeasurementConsent'),
     trackThirdPartySharing: record('trackThirdPartySharing'),
-    gdprForgetMe: record('gdprForgetMe'),
+    gdprForgetMe: () => {
+      calls.push(['gdprForgetMe']);
+      return fake.forgetFails ? Promise.reject(new Error('not taken')) : Promise.resolve();
+    },
     trackEvent: record('trackEvent'),
     isEnabled: () => Promise.resolve(enabled),
     processDeeplink: record('processDeeplink'),
@@ -40,6 +50,7 @@ export function recordingAdjust(): Adjust & { readonly calls: [string, ...unknow
     getIdfv: () => Promise.resolve(undefined),
     getGoogleAdId: () => Promise.resolve(undefined),
   };
+  return fake;
 }
 
 export function buildConfigOf(

@@ -18,12 +18,20 @@ export class SandboxAdjustSdk implements Adjust {
   private queue: Promise<unknown> = Promise.resolve();
 
   private report(call: string, args: Record<string, unknown> = {}): void {
+    this.reportConfirmed(call, args).catch((error: unknown) =>
+      Logger.w(`The attribution stand-in could not report ${call}: ${String(error)}`),
+    );
+  }
+
+  /** Settles once the sandbox took the call; fails when it answered otherwise. */
+  private reportConfirmed(call: string, args: Record<string, unknown> = {}): Promise<void> {
     const body = JSON.stringify({ call, args });
-    this.queue = this.queue
-      .then(() => this.send(body))
-      .catch((error: unknown) =>
-        Logger.w(`The attribution stand-in could not report ${call}: ${String(error)}`),
-      );
+    const sent = this.queue.then(async () => {
+      const answer = await this.send(body);
+      if (answer instanceof Response && !answer.ok) throw new Error(`HTTP ${answer.status}`);
+    });
+    this.queue = sent.catch(() => undefined);
+    return sent;
   }
 
   initSdk(config: AdjustConfig): void {
@@ -50,8 +58,8 @@ export class SandboxAdjustSdk implements Adjust {
     this.report('trackThirdPartySharing', { ...sharing });
   }
 
-  gdprForgetMe(): void {
-    this.report('gdprForgetMe');
+  gdprForgetMe(): Promise<void> {
+    return this.reportConfirmed('gdprForgetMe');
   }
 
   trackEvent(event: AdjustSdkEvent): void {

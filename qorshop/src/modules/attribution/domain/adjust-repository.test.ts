@@ -6,8 +6,11 @@ import { Flavor } from '../../../flavor/flavor.ts';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
-import { buildConfigOf, recordingAdjust } from '../attribution-test-support.ts';
+import { buildConfigOf, recordingAdjust, type RecordingAdjust } from '../attribution-test-support.ts';
 import { InternalAdjustEventRecordingDataSource } from '../data/internal-adjust-event-recording-data-source.ts';
+import { PendingAdjustForgetLocalDataSource } from '../data/pending-forget-local-data-source.ts';
+import { BoxStore } from '../../../box/box-store.ts';
+import { MemoryBoxStorage } from '../../../box/memory-box-storage.ts';
 import { AdjustRepository, type AdjustBaseEvent } from './adjust-repository.ts';
 import {
   DeleteAdjustUserDataUseCase,
@@ -24,10 +27,23 @@ import {
 } from './third-party-sharing.ts';
 import { UpdateAdjustThirdPartySharingTask } from './update-adjust-third-party-sharing-task.ts';
 
+/** A box store over one device storage: a second one over the same storage is the next start. */
+function boxStoreOver(storage: MemoryBoxStorage): BoxStore {
+  const store = new BoxStore(storage);
+  store.init('/attribution-test');
+  return store;
+}
+
 function setUp(
-  options: { config?: ReturnType<typeof buildConfigOf>; consent?: Partial<AdjustConsentSources> } = {},
+  options: {
+    config?: ReturnType<typeof buildConfigOf>;
+    consent?: Partial<AdjustConsentSources>;
+    storage?: MemoryBoxStorage;
+  } = {},
 ) {
   const adjust = recordingAdjust();
+  const storage = options.storage ?? new MemoryBoxStorage();
+  const pending = new PendingAdjustForgetLocalDataSource(boxStoreOver(storage));
   const config = options.config ?? buildConfigOf();
   const ruleSetLoads = vi.fn(
     async () => new AdjustCommissionGroupRuleSet([new FlatCommissionGroupRule('A')]),
@@ -55,7 +71,9 @@ function setUp(
     sharing,
     init: new InitAdjustUseCase(repository, consent, sharing),
     setConsent: new SetAdjustConsentUseCase(repository),
-    deleteUserData: new DeleteAdjustUserDataUseCase(repository, () => config),
+    deleteUserData: new DeleteAdjustUserDataUseCase(repository, () => config, pending),
+    pending,
+    storage,
   };
 }
 
@@ -142,26 +160,72 @@ describe('attribution start-up and consent', () => {
   });
 
   it.each([
-    [Flavor.internal, 'release', []],
-    [Flavor.production, 'debug', []],
-    [Flavor.production, 'release', ['gdprForgetMe']],
+    [Flavor.internal, 'release', [], false],
+    [Flavor.production, 'debug', [], false],
+    [Flavor.production, 'release', ['gdprForgetMe'], false],
   ] as const)(
     'account deletion in a %s %s build asks the service to forget: %j',
-    (flavor, mode, expected) => {
-      const { adjust, deleteUserData } = setUp({
+    async (flavor, mode, expected, kept) => {
+      const { adjust, deleteUserData, pending } = setUp({
         config: buildConfigOf(SalesLine.kelvoDe, flavor, Environment.prod, mode),
       });
-      deleteUserData.execute();
+      await deleteUserData.execute();
       expect(names(adjust.calls)).toEqual(expected);
+      expect(await pending.isPending()).toBe(kept);
     },
   );
+
+  it.each([
+    ['the toggle is off', () => Features.setFeatureEnabled(FeatureToggles.adjustSdk, false), []],
+    [
+      'the service does not take it',
+      (adjust: RecordingAdjust) => void (adjust.forgetFails = true),
+      ['gdprForgetMe'],
+    ],
+  ] as const)(
+    'a forget request held back because %s is kept and sent at the next start with the toggle on',
+    async (_case, holdBack, firstCalls) => {
+      const first = setUp();
+      holdBack(first.adjust);
+      await first.deleteUserData.execute();
+      expect(names(first.adjust.calls)).toEqual(firstCalls);
+
+      Features.setFeatureEnabled(FeatureToggles.adjustSdk, false);
+      const offStart = setUp({ storage: first.storage });
+      await offStart.deleteUserData.sendPending();
+      expect(offStart.adjust.calls).toEqual([]);
+
+      Features.setFeatureEnabled(FeatureToggles.adjustSdk, true);
+      const onStart = setUp({ storage: first.storage });
+      await onStart.deleteUserData.sendPending();
+      expect(names(onStart.adjust.calls)).toEqual(['gdprForgetMe']);
+
+      // Taken: the start after it asks no more.
+      const later = setUp({ storage: first.storage });
+      await later.deleteUserData.sendPending();
+      expect(later.adjust.calls).toEqual([]);
+    },
+  );
+
+  it("a testers' build sends no forget request kept on the device", async () => {
+    const market = setUp();
+    Features.setFeatureEnabled(FeatureToggles.adjustSdk, false);
+    await market.deleteUserData.execute();
+    Features.setFeatureEnabled(FeatureToggles.adjustSdk, true);
+    const testers = setUp({
+      storage: market.storage,
+      config: buildConfigOf(SalesLine.kelvoDe, Flavor.internal),
+    });
+    await testers.deleteUserData.sendPending();
+    expect(testers.adjust.calls).toEqual([]);
+  });
 
   it('reads the toggle at every call: off silences everything, on later reaches the SDK', async () => {
     const { adjust, init, setConsent, deleteUserData, sharing, repository, ruleSetLoads } = setUp();
     Features.setFeatureEnabled(FeatureToggles.adjustSdk, false);
     await init.execute();
     setConsent.execute(true);
-    deleteUserData.execute();
+    await deleteUserData.execute();
     sharing.execute();
     await repository.trackEvent(purchaseEvent);
     await repository.processDeeplink(new URL('https://s.example/x'));

@@ -105,8 +105,11 @@ export class AdjustRepository {
     if (this.enabled) this.deps.adjust.trackThirdPartySharing(this.deps.sharingMapper.map(settings));
   }
 
-  deleteUserDataAndBlockDevice(): void {
-    if (this.enabled) this.deps.adjust.gdprForgetMe();
+  /** True once the service accepted the request; false when the toggle is off and nothing was sent. */
+  async deleteUserDataAndBlockDevice(): Promise<boolean> {
+    if (!this.enabled) return false;
+    await this.deps.adjust.gdprForgetMe();
+    return true;
   }
 
   async trackEvent(event: AdjustBaseEvent): Promise<void> {

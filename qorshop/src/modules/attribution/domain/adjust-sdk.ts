@@ -37,7 +37,8 @@ export interface Adjust {
   disable(): void;
   trackMeasurementConsent(granted: boolean): void;
   trackThirdPartySharing(sharing: AdjustThirdPartySharing): void;
-  gdprForgetMe(): void;
+  /** Settles once the service has accepted the request; fails when it has not. */
+  gdprForgetMe(): Promise<void>;
   trackEvent(event: AdjustSdkEvent): void;
   isEnabled(): Promise<boolean>;
   processDeeplink(link: string): void;

@@ -1,3 +1,4 @@
+import { Logger } from '../../../logging/logger.ts';
 import type { BuildConfig } from '../../../flavor/build-config.ts';
 import type { AdjustRepository } from './adjust-repository.ts';
 import { AdjustThirdPartySharingSettings, GoogleDmaSettings } from './third-party-sharing.ts';
@@ -54,15 +55,45 @@ export class SetAdjustConsentUseCase {
   }
 }
 
-/** Testers' builds never ask the service to forget a device. */
+/** Where the forget request of a deleted account waits until the service accepts it. */
+export interface PendingAdjustForgetStore {
+  isPending(): Promise<boolean>;
+  setPending(): Promise<void>;
+  clearPending(): Promise<void>;
+}
+
+/**
+ * Asks the service to forget the device of a deleted account. The request is kept on the device
+ * until the service accepts it, so one the toggle or the network held back goes out at a later
+ * start. Testers' builds never ask the service to forget a device.
+ */
 export class DeleteAdjustUserDataUseCase {
   constructor(
     private readonly repository: AdjustRepository,
     private readonly buildConfig: () => BuildConfig,
+    private readonly pending: PendingAdjustForgetStore,
   ) {}
 
-  execute(): void {
+  async execute(): Promise<void> {
     if (this.buildConfig().isInternalDebugOrProfile()) return;
-    this.repository.deleteUserDataAndBlockDevice();
+    await this.pending.setPending();
+    await this.send();
+  }
+
+  /** Sends a request kept from an earlier start, when there is one. */
+  async sendPending(): Promise<void> {
+    if (this.buildConfig().isInternalDebugOrProfile()) return;
+    if (await this.pending.isPending()) await this.send();
+  }
+
+  private async send(): Promise<void> {
+    try {
+      if (await this.repository.deleteUserDataAndBlockDevice()) await this.pending.clearPending();
+    } catch (error) {
+      Logger.w(
+        'The attribution service did not take the forget request; it is sent again at a later start',
+        error,
+      );
+    }
   }
 }

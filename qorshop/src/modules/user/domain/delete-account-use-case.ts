@@ -17,7 +17,7 @@ export interface DeleteAccountSource {
 
 /** Asks the attribution service to forget the device; it decides itself whether it runs. */
 export interface DeleteAdjustUserDataPort {
-  execute(): void;
+  execute(): Promise<void>;
 }
 
 export interface DeleteAccountDependencies {
@@ -26,7 +26,6 @@ export interface DeleteAccountDependencies {
   readonly getUserAddresses: { execute(): Promise<readonly Address[]> };
   readonly removeUserSession: Pick<RemoveUserSessionUseCase, 'execute'>;
   readonly getUserProfile: { execute(): Promise<UserProfile | undefined> };
-  readonly refreshUserProfile: { execute(): Promise<UserProfile | undefined> };
   readonly deleteAdjustUserData: DeleteAdjustUserDataPort;
   /** The quick-login credentials are the user's too. */
   readonly deleteLoginCredentials: FeatureAction;
@@ -44,20 +43,20 @@ export class DeleteAccountUseCase {
     try {
       deleted = await this.d.repository.deleteUser();
     } catch (error) {
+      // No profile on a refresh proves nothing (an expired session answers none too): only the
+      // back end's answer confirms a deletion.
       Logger.e(error, currentStack(), 'Delete request to BOS failed');
-      // The answer may be lost while the account is gone: only the back end can tell.
-      deleted = (await this.d.refreshUserProfile.execute()) === undefined;
+      return false;
     }
     if (!deleted) return false;
     await this.d.repository.deleteAccountFirebase(profile, addresses);
     await this.d.removeUserSession.execute();
     await this.d.userRepository.removeUserData();
     await this.d.deleteLoginCredentials.execute();
-    try {
-      this.d.deleteAdjustUserData.execute();
-    } catch (error) {
+    // Not awaited: the request is kept on the device and sent again until the service takes it.
+    this.d.deleteAdjustUserData.execute().catch((error: unknown) => {
       Logger.e(error, currentStack(), 'Forgetting the attribution data failed');
-    }
+    });
     return true;
   }
 }

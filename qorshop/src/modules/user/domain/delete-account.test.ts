@@ -78,7 +78,6 @@ describe('the deletion record', () => {
 function deletion(options: {
   profile?: UserProfile;
   deleteUser?: () => Promise<boolean>;
-  refreshed?: UserProfile;
   writeFails?: boolean;
 }) {
   const steps: string[] = [];
@@ -97,13 +96,7 @@ function deletion(options: {
     getUserAddresses: { execute: async () => [] },
     removeUserSession: { execute: step('removeSession') },
     getUserProfile: { execute: async () => ('profile' in options ? options.profile : aProfile()) },
-    refreshUserProfile: {
-      execute: async () => {
-        steps.push('refresh');
-        return options.refreshed;
-      },
-    },
-    deleteAdjustUserData: { execute: () => void steps.push('adjust') },
+    deleteAdjustUserData: { execute: async () => void steps.push('adjust') },
     deleteLoginCredentials: { execute: step('credentials') },
   };
   return { useCase: new DeleteAccountUseCase(d), steps };
@@ -116,24 +109,16 @@ describe('deleting the account', () => {
     ['the back end deletes it', { deleteUser: async () => true }, true, cleanUp],
     ['the back end refuses', { deleteUser: async () => false }, false, []],
     ['nobody is logged in', { profile: undefined }, false, []],
-    [
-      'the request fails but the account is gone',
-      { deleteUser: () => Promise.reject(new Error('offline')) },
-      true,
-      ['refresh', ...cleanUp],
-    ],
-    [
-      'the request fails and the account is still there',
-      { deleteUser: () => Promise.reject(new Error('offline')), refreshed: aProfile() },
-      false,
-      ['refresh'],
-    ],
+    // No refresh decides instead: an expired session answers no profile as a deleted account does.
+    ['the request fails', { deleteUser: () => Promise.reject(new Error('offline')) }, false, []],
   ])('when %s', async (_name, options, result, steps) => {
     const logs = captureLogs();
     const run = deletion(options);
     expect(await run.useCase.execute()).toBe(result);
     expect(run.steps).toEqual(steps);
-    expect(logs.lines.some((l) => l.message === 'Delete request to BOS failed')).toBe(steps[0] === 'refresh');
+    expect(logs.lines.some((l) => l.message === 'Delete request to BOS failed')).toBe(
+      _name.startsWith('the request fails'),
+    );
     logs.stop();
   });
 
