@@ -27,7 +27,18 @@ describe('PriceFormatter.convertPriceToCents', () => {
     expect(Object.is(PriceFormatter.convertPriceToCents(price), cents)).toBe(true);
   });
 
-  it.each([Number.NaN, Number.POSITIVE_INFINITY, 1e21, 1e-7, -5e-7, 1e17])(
+  it.each([
+    ['a ten-millionth', 1e-7, 0],
+    ['a negative fraction of a millionth', -5e-7, 0],
+    ['the smallest positive number', Number.MIN_VALUE, 0],
+    ['an amount past exact cents', 1e17, 1e19],
+    ['an amount written with an exponent', 1e21, 1e23],
+    ['a negative amount written with an exponent', -4e22, -4e24],
+  ])('takes %s (%d) as %d cents', (_name, price, cents) => {
+    expect(Object.is(PriceFormatter.convertPriceToCents(price), cents)).toBe(true);
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
     'rejects %d with a format error',
     (price) => {
       expect(() => PriceFormatter.convertPriceToCents(price)).toThrow(FormatError);

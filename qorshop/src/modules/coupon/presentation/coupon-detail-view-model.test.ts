@@ -69,6 +69,8 @@ describe('the coupon detail', () => {
     [19.99, 1999],
     [0.29, 29],
     [15, 1500],
+    [1e-7, 0],
+    [1e21, 1e23],
     [undefined, undefined],
   ])('turns the value %s into %s cents without float truncation', (value, cents) => {
     expect(couponValueInCents(coupon(value === undefined ? {} : { value }))).toBe(cents);

@@ -52,7 +52,6 @@ const aggregate = fc.record(
 );
 
 describe('reading product documents from outside', () => {
-  // Amounts without a plain decimal text (5e-324, 1e21) have no exact cents and fail like a malformed document.
   it('maps a document or rejects it as malformed, never failing otherwise', () => {
     fc.assert(
       fc.property(fc.oneof(aggregate, fc.anything()), (json) => {

@@ -110,6 +110,22 @@ describe('prices', () => {
     });
   });
 
+  it.each([
+    ['a price below a cent in exponent form', 1e-7, 0],
+    ['a price of 1e21', 1e21, 1e23],
+  ])('maps the whole product with %s', (_name, amount, cents) => {
+    const aggregate = mapAggregateJson(locator, {
+      product: { id: '2790311', title: 'Waschmaschine', lifecycleStatus: 'ACTIVE' },
+      price: { price: 499, strikePrice: amount, promotions: [{ price: amount }] },
+    });
+    expect(aggregate?.product.title).toBe('Waschmaschine');
+    expect(aggregate?._qorPriceInfo).toMatchObject({
+      priceInCents: 49900,
+      strikePriceInCents: cents,
+      promotions: [{ priceInCents: cents }],
+    });
+  });
+
   it('has no price without an amount, and none in an aggregate priced at 0.0', () => {
     expect(map({ strikePrice: 10 })).toBeUndefined();
     const aggregate = mapAggregateJson(locator, {

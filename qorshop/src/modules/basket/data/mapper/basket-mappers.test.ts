@@ -52,6 +52,21 @@ describe('money', () => {
       currency: 'EUR',
     });
   });
+
+  it.each([
+    ['below a cent in exponent form', 1e-7, 0],
+    ['of 1e21', 1e21, 1e23],
+  ])('keeps a line whose prices are %s', (_name, amount, cents) => {
+    const json = withOneGroup((group) => {
+      const line = linesOf(group)[0]!;
+      line['originalProductPrice'] = { price: amount, currency: 'EUR' };
+      line['originalItemPrice'] = { price: amount, currency: 'EUR' };
+    });
+    const lines = map(mapperLocator(), json).allQorBasketItems;
+    expect(lines.map((line) => [line.product?.id, line.pricePerUnit.price, line.totalPrice.price])).toEqual([
+      ['2831045', cents, cents],
+    ]);
+  });
 });
 
 describe('drop rules and their log lines', () => {

@@ -81,10 +81,7 @@ export class DataBundleMapper {
   }
 }
 
-/**
- * Less than a cent cuts to 0 cents; said so here because such amounts print in exponent form
- * ("1e-7"), which the decimal-text conversion refuses.
- */
+/** Less than a cent cuts to 0 cents. */
 function discountCents(amount: number): number {
   return Math.abs(amount) < 0.01 ? 0 : PriceFormatter.convertPriceToCents(amount);
 }
