@@ -320,7 +320,16 @@ describe('pickup view data', () => {
       true,
       true,
       'available',
-      l10n.pickupPromiseFromDate(at(-2)),
+      l10n.pickUpAvailabilityInStore,
+    ],
+    [
+      'promise from yesterday, just before midnight',
+      window('availableInStore', new Date(2026, 2, 1, 23, 59)),
+      true,
+      true,
+      true,
+      'available',
+      l10n.pickUpAvailabilityInStore,
     ],
     [
       'promise later today',

@@ -234,7 +234,11 @@ export class PickupAvailabilityViewData {
       case 'availableInStore': {
         if (!isPromise) return l10n.pickUpAvailabilityInStore;
         if (isTomorrow(p.earliest, now)) return l10n.pickupPromiseTomorrow(p.earliest);
-        if (!isToday(p.earliest, now)) return l10n.pickupPromiseFromDate(p.earliest);
+        if (!isToday(p.earliest, now)) {
+          // A promise of an earlier day has come true: the product is in the store now.
+          if (p.earliest.getTime() < now.getTime()) return l10n.pickUpAvailabilityInStore;
+          return l10n.pickupPromiseFromDate(p.earliest);
+        }
         if (now.getTime() < p.earliest.getTime()) return l10n.pickUpPromiseAvailabilityTodayFrom(p.earliest);
         return l10n.pickUpAvailabilityInStore;
       }
