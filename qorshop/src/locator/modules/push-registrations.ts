@@ -108,6 +108,7 @@ export function registerPushMain(l: Locator): void {
     return {
       isOptedIn: () => l.get(IsToolOptedInUseCase).execute('fcm'),
       hasStoredChoice: () => settings().getConsentUserSetting(fcmToolId) !== undefined,
+      hasFirstDecision: () => settings().getConsentUserSettings().length > 0,
       setOptIn: (optIn) => l.get(SetToolOptInUseCase).execute(fcmSetting(optIn)),
       changes: () => settings().getConsentUserSettingUpdateStream(fcmToolId),
     };

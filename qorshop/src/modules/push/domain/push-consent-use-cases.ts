@@ -15,6 +15,8 @@ export interface PushConsent {
   isOptedIn(): boolean;
   /** Whether the user has made a choice for "fcm" at all. */
   hasStoredChoice(): boolean;
+  /** Whether the user has answered the consent layer at least once. */
+  hasFirstDecision(): boolean;
   /** Stores the choice and applies its effects (the consent layer's own use case). */
   setOptIn(optIn: boolean): Promise<void>;
   /** Later writes of the stored "fcm" choice. */
@@ -38,6 +40,14 @@ export function notificationsAllowed(status: PermissionStatus | undefined): bool
   return status === PermissionStatus.granted || status === PermissionStatus.provisional;
 }
 
+/**
+ * Whether push may flow: not before the user has answered the consent layer, whatever the layer's
+ * default or the notification permission say; from then on, the "fcm" choice.
+ */
+export function pushConsented(consent: Pick<PushConsent, 'isOptedIn' | 'hasFirstDecision'>): boolean {
+  return consent.hasFirstDecision() && consent.isOptedIn();
+}
+
 export class SetFirebaseMessagingEnabledUseCase {
   constructor(
     private readonly consent: PushConsent,
@@ -46,7 +56,7 @@ export class SetFirebaseMessagingEnabledUseCase {
   ) {}
 
   async execute(): Promise<void> {
-    if (this.consent.isOptedIn()) {
+    if (pushConsented(this.consent)) {
       await this.messaging.setAutoInitEnabled(true);
       if (notificationsAllowed(await this.status.execute(AppPermission.notification)))
         await this.messaging.setForegroundNotificationPresentationOptions();
@@ -76,7 +86,8 @@ export class EnsureFcmConsentGrantedUseCase {
 
 /**
  * An allowed notification status stands for the push consent only while the user has made no
- * choice of their own: a stored opt-out stays, across resumes and restarts.
+ * choice of their own: a stored opt-out stays, across resumes and restarts. Before the consent
+ * layer's first answer it stands for nothing: that answer decides.
  */
 export class EnsureFcmConsentGrantedTaskUseCase {
   constructor(
@@ -94,7 +105,12 @@ export class EnsureFcmConsentGrantedTaskUseCase {
       )
       .subscribe({
         next: (status) => {
-          if (notificationsAllowed(status) && !this.consent.hasStoredChoice()) void this.ensure.execute();
+          if (
+            notificationsAllowed(status) &&
+            this.consent.hasFirstDecision() &&
+            !this.consent.hasStoredChoice()
+          )
+            void this.ensure.execute();
         },
         error: (error: unknown) => Logger.w('The notification permission updates failed', error),
       });
@@ -110,7 +126,7 @@ export class SetFirebasePushPermissionUserPropertyUseCase {
   ) {}
 
   async execute(): Promise<void> {
-    const optedIn = this.consent.isOptedIn();
+    const optedIn = pushConsented(this.consent);
     const allowed = notificationsAllowed(await this.status.execute(AppPermission.notification));
     await this.analytics.setUserProperty(pushPermissionGrantedProperty, String(optedIn && allowed));
   }

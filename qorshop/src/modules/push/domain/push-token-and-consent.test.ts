@@ -40,12 +40,16 @@ function memoryStore(): BoxStore {
 
 class FakeConsent implements PushConsent {
   stored: boolean | undefined;
+  /** Whether the consent layer has been answered; the layer's default stands for "fcm" until a choice is stored. */
+  decided = true;
+  layerDefault = false;
   readonly writes = new Subject<ConsentUserSetting>();
   constructor(stored?: boolean) {
     this.stored = stored;
   }
-  isOptedIn = () => this.stored ?? false;
+  isOptedIn = () => this.stored ?? this.layerDefault;
   hasStoredChoice = () => this.stored !== undefined;
+  hasFirstDecision = () => this.decided;
   setOptIn = async (optIn: boolean) => {
     this.stored = optIn;
   };
@@ -264,6 +268,46 @@ describe('push consent and enablement', () => {
     expect(consent.isOptedIn()).toBe(expected);
     task.cancel();
   });
+});
+
+describe('a fresh install with notifications allowed', () => {
+  // Outside the EU the layer's default for a tool may be opt-in; neither may switch push on early.
+  it.each([
+    ['opt-out', true, false],
+    ['opt-out', false, false],
+    ['opt-in', true, true],
+    ['opt-in', false, true],
+  ])(
+    'with a layer default of %s, waits for the consent layer, then follows its choice %s',
+    async (_name, choice, layerDefault) => {
+      const w = world({ status: PermissionStatus.granted });
+      w.pushConsent.stored = undefined;
+      w.pushConsent.decided = false;
+      w.pushConsent.layerDefault = layerDefault;
+      const enable = new SetFirebaseMessagingEnabledUseCase(w.pushConsent, w.messaging, w.permission);
+      const statuses = new BehaviorSubject<PermissionStatus>(PermissionStatus.granted);
+      const task = new EnsureFcmConsentGrantedTaskUseCase(
+        { execute: () => statuses },
+        w.pushConsent,
+        new EnsureFcmConsentGrantedUseCase(w.pushConsent),
+      ).execute();
+      await enable.execute();
+      await flush();
+      expect(await w.getToken.execute()).toBeUndefined();
+      expect(w.client.tokenRequests).toBe(0);
+      expect(w.client.autoInit).not.toContain(true);
+      expect(w.pushConsent.hasStoredChoice()).toBe(false);
+
+      // The layer's decision stores the choice, and storing it switches push.
+      w.pushConsent.decided = true;
+      w.pushConsent.stored = choice;
+      await enable.execute();
+      expect(w.client.autoInit.at(-1)).toBe(choice);
+      expect(await w.getToken.execute()).toBe(choice ? 'token-A' : undefined);
+      expect(w.pushConsent.stored).toBe(choice);
+      task.cancel();
+    },
+  );
 });
 
 describe('ShouldShowNotificationOptInUseCase', () => {

@@ -27,6 +27,7 @@ import type { FirebaseMessagingService } from '../data/firebase-messaging-servic
 import type { PushTokenRepository } from '../data/push-token-repository.ts';
 import {
   notificationsAllowed,
+  pushConsented,
   type NotificationStatusSource,
   type PermissionUpdates,
   type PushConsent,
@@ -87,7 +88,7 @@ export class GetFirebaseMessagingTokenUseCase {
   ) {}
 
   execute(): Promise<string | undefined> {
-    return this.messaging.getToken(this.consent.isOptedIn());
+    return this.messaging.getToken(pushConsented(this.consent));
   }
 }
 
