@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsDeKvde } from '../../../l10n/texts/de/app-localizations-de-kvde.ts';
@@ -39,6 +40,42 @@ describe('wallet passes', () => {
       await expect(run).rejects.toSatisfy((error: Error) => error.constructor.name === expected);
       expect(downloadAndOpen).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['a card number', '.', 'club card'],
+    ['a card number', '..', 'club card'],
+    ['a coupon code', '.', 'coupon'],
+    ['a coupon code', '..', 'coupon'],
+  ])('refuses %s of "%s" before building a %s pass address', async (_kind, value, pass) => {
+    // A template ending in its value: "." or ".." there would move the address up the path.
+    const given = config({ passbookPaths: { clubCard: '/wallet/clubcard/%s', coupons: '/wallet/coupon/%s' } });
+    const downloadAndOpen = vi.fn(async () => {});
+    const run =
+      pass === 'coupon'
+        ? new AddCouponToWalletUseCase({ config: () => given, downloadAndOpen }).execute(value)
+        : new AddClubCardToWalletUseCase({
+            profile: async () => ({ ...member, loyaltyCard: value }) as UserProfile,
+            config: () => given,
+            downloadAndOpen,
+          }).execute();
+    await expect(run).rejects.toBeInstanceOf(ForeignWalletAddressException);
+    expect(downloadAndOpen).not.toHaveBeenCalled();
+  });
+
+  it('keeps any coupon code inside the pass directory or refuses it', async () => {
+    const given = config({ passbookPaths: { clubCard: null, coupons: '/wallet/coupon/%s' } });
+    await fc.assert(
+      fc.asyncProperty(fc.oneof(fc.constantFrom('.', '..', '%2e', '../x'), fc.string()), async (code) => {
+        const opened: string[] = [];
+        const downloadAndOpen = async (url: string) => void opened.push(url);
+        await new AddCouponToWalletUseCase({ config: () => given, downloadAndOpen })
+          .execute(code)
+          .catch((error: unknown) => expect(error).toBeInstanceOf(ForeignWalletAddressException));
+        for (const url of opened) expect(new URL(url).pathname.startsWith('/downloads/wallet/coupon/')).toBe(true);
+      }),
+      { numRuns: 200 },
+    );
   });
 
   it('percent-encodes a coupon code into its pass path', async () => {

@@ -40,6 +40,8 @@ function formatted(template: string, value: string): string {
 
 /** The pass file address: the download base directly followed by the path, on the base's origin only. */
 export function passFileUrl(config: WalletConfig, template: string, value: string): string {
+  // Percent-encoding leaves dots alone, and a path segment of "." or ".." would move the address.
+  if (value === '.' || value === '..') throw new ForeignWalletAddressException('Pass value is a path step');
   const base = new URL(config.downloadBaseUrl);
   const url = `${config.downloadBaseUrl}${formatted(template, value)}`;
   const parsed = URL.parse(url);
