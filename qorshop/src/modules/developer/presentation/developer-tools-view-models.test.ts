@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { NotificationTestViewModel, UrlToolsViewModel } from './developer-tools-view-models.ts';
 
@@ -26,6 +27,40 @@ describe('the URL tools', () => {
     expect(vm.webViewUrl(text)).toBeUndefined();
     expect(opened).toEqual([]);
     expect(errors).toEqual([error, error, error]);
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', 'javascript:'],
+    ['  JavaScript:alert(1)', 'javascript:'],
+    ['data:text/html,<script>alert(1)</script>', 'data:'],
+    ['file:///etc/passwd', 'file:'],
+    ['whatsapp://open-url', 'whatsapp:'],
+  ])('keep %j out of the web view and say why', (text, scheme) => {
+    const { vm, errors } = urlTools();
+    expect(vm.webViewUrl(text)).toBeUndefined();
+    expect(errors).toEqual([`Only http and https addresses open in the web view, not ${scheme}`]);
+  });
+
+  it.each(['https://www.kelvo.de/p', 'http://www.kelvo.de.localhost:5173/'])(
+    'hand %s to the web view',
+    (text) => {
+      const { vm, errors } = urlTools();
+      expect(vm.webViewUrl(text)?.href).toBe(text);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('hand the web view nothing but an http or https address, whatever is typed', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.string(), fc.webUrl(), fc.constantFrom('javascript:', 'data:,', 'blob:', 'about:blank')),
+        fc.string(),
+        (head, tail) => {
+          const url = urlTools().vm.webViewUrl(head + tail);
+          expect(url === undefined || ['http:', 'https:'].includes(url.protocol)).toBe(true);
+        },
+      ),
+    );
   });
 
   it('hand a valid URL to the chosen way of opening, and list the examples for the language', async () => {

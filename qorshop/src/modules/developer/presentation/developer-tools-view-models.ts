@@ -1,5 +1,6 @@
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
+import { isHttpOrHttpsUrlScheme } from '../../link_opening/domain/url-schemes.ts';
 import { exampleDeeplinks, parseToolUrl } from '../domain/url-tools.ts';
 import { notEmpty, nullOrValidUrl } from '../domain/notification-validators.ts';
 
@@ -27,8 +28,13 @@ export class UrlToolsViewModel extends ViewModel {
     if (url) void this.deps.openExternal(url).catch((error: unknown) => this.failed(error, 'Opening failed'));
   };
 
-  /** The web view's address, or nothing when the text does not parse. */
-  readonly webViewUrl = (text: string): URL | undefined => this.parse(text);
+  /** The web view's address: an http or https one only, or nothing when the text is anything else. */
+  readonly webViewUrl = (text: string): URL | undefined => {
+    const url = this.parse(text);
+    if (url === undefined || isHttpOrHttpsUrlScheme(url)) return url;
+    this.deps.showError(`Only http and https addresses open in the web view, not ${url.protocol}`);
+    return undefined;
+  };
 
   readonly openDeeplink = (text: string): void => {
     const url = this.parse(text);
