@@ -136,6 +136,62 @@ test('a delete collapses the row and lowers the badge at once', async ({ page })
   await expect(wishlistTab(page)).toContainText('16');
 });
 
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+
+  test("a double tap on a row's trash removes that product only, while the row collapses", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openWishlistTab(page);
+    await expect(rows(page).nth(1)).toBeVisible({ timeout: 20_000 });
+    await expect(wishlistTab(page)).toContainText('17');
+    const next = await rows(page).nth(1).getAttribute('aria-label');
+    const trash = rows(page).first().getByRole('button', { name: /entfernen|remove/i });
+    const box = (await trash.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(x, y);
+    await expect(wishlistTab(page)).toContainText('16');
+    // Long after the collapse the count holds, and the next product is still on the list.
+    await page.waitForTimeout(1500);
+    await expect(wishlistTab(page)).toContainText('16');
+    await expect(page.getByRole('listitem', { name: next! })).toHaveCount(1);
+  });
+});
+
+test('a row removed by keyboard hands focus on and is announced once; the last one hands it to the empty state', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/__sandbox/wishlist/fixture', 'POST', {
+    productIds: ['2633009', '2831045'],
+    user: account,
+  });
+  await signIn(page);
+  await openWishlistTab(page);
+  await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
+  const second = await rows(page).nth(1).getAttribute('aria-label');
+  const removed = page.getByRole('status').filter({ hasText: 'Von der Wunschliste entfernt' });
+  await rows(page).first().getByRole('button', { name: /entfernen|remove/i }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator(':focus')).toHaveAttribute('aria-label', second!);
+  await expect(removed).toHaveText('Von der Wunschliste entfernt');
+  await expect(rows(page)).toHaveCount(1);
+  expect(await violations(page)).toEqual([]);
+  // Tab goes on inside the row that now holds focus.
+  await page.keyboard.press('Tab');
+  await expect(rows(page).first().locator(':focus')).toHaveCount(1);
+  for (let step = 0; step < 8; step++) {
+    if ((await page.locator(':focus').getAttribute('aria-label')) === 'Von Wunschliste entfernen') break;
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('wishlist-empty')).toBeFocused();
+  await expect(removed).toHaveText('Von der Wunschliste entfernt');
+});
+
 test('add to basket shows progress on that row only, then the snack bar', async ({ page, request }) => {
   await fault(request, 'AddProduct', { kind: 'slow', delayMs: 1200 });
   await signIn(page);

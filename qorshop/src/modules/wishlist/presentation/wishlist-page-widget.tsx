@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   WishlistDeliveryAvailabilityLine,
   WishlistPickupAvailabilityLine,
@@ -37,6 +37,9 @@ import styles from './wishlist-page-widget.module.css';
 
 // Further pages load this far before the end of the list.
 const pagingMarginPx = 500;
+
+/** How long a deleted row takes to collapse. */
+export const rowCollapseMs = 700;
 
 /** The native wishlist: skeleton, error, empty state or the list. */
 export function WishlistPageWidget() {
@@ -108,11 +111,27 @@ function WishlistSkeleton() {
 
 function WishlistContent() {
   const vm = useViewModel(WishlistViewModel);
+  const l10n = useAppLocalizations();
+  // Each removal puts a new node into the status region, so it is read once, also when repeated.
+  const [removals, setRemovals] = useState(0);
+  const [focusEmpty, setFocusEmpty] = useState(false);
+  if (focusEmpty && !vm.isWishlistOptimisticallyEmpty) setFocusEmpty(false);
+  const onRemoved = useCallback((wasLast: boolean) => {
+    setRemovals((count) => count + 1);
+    if (wasLast) setFocusEmpty(true);
+  }, []);
   return (
     <div className={styles.scroll} data-testid="wishlist-scroll">
       <WishlistHeader />
       {vm.hasDeletionError && <DeletionErrorBar />}
-      {vm.isWishlistOptimisticallyEmpty ? <WishlistEmpty /> : <WishlistList />}
+      {vm.isWishlistOptimisticallyEmpty ? (
+        <WishlistEmpty takeFocus={focusEmpty} />
+      ) : (
+        <WishlistList onRemoved={onRemoved} />
+      )}
+      <div role="status" className={styles.visuallyHidden}>
+        {removals > 0 && <span key={removals}>{l10n.wishlistDeleteItemSuccess}</span>}
+      </div>
     </div>
   );
 }
@@ -128,12 +147,17 @@ function DeletionErrorBar() {
   );
 }
 
-function WishlistEmpty() {
+/** `takeFocus`: the last row was just removed, so focus goes on here rather than to nothing. */
+function WishlistEmpty({ takeFocus = false }: { takeFocus?: boolean }) {
   const vm = useViewModel(WishlistViewModel);
   const l10n = useAppLocalizations();
+  const section = useRef<HTMLElement>(null);
+  useEffect(() => {
+    if (takeFocus) section.current?.focus();
+  }, [takeFocus]);
   return (
     <PageViewNotifierWidget routeName="Empty Wishlist" onPageView={vm.onEmptyPageView}>
-      <section className={styles.empty} data-testid="wishlist-empty">
+      <section ref={section} tabIndex={-1} className={styles.empty} data-testid="wishlist-empty">
         <QorTextWidget text={l10n.wishlistIsEmpty} textType="headlineLevel3" textAlign="center" />
         <QorTextWidget
           text={l10n.wishlistIsEmptyDesc}
@@ -149,10 +173,29 @@ function WishlistEmpty() {
   );
 }
 
-function WishlistList() {
+function WishlistList({ onRemoved }: { onRemoved: (wasLast: boolean) => void }) {
   const vm = useViewModel(WishlistViewModel);
   const l10n = useAppLocalizations();
   const sentinel = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  // The removed row takes no focus while it collapses: focus goes on to the next row, else the list.
+  const onRemove = useCallback(
+    (item: WishlistItem) => {
+      const shown = vm.wishlist.filter((entry) => !vm.isItemPendingDeletion(entry.id));
+      const next = shown[shown.indexOf(item) + 1];
+      const rows = Array.from(list.current?.children ?? []) as HTMLElement[];
+      const row = rows.find((element) => element.dataset.itemId === item.id);
+      const hadFocus = row?.contains(document.activeElement) ?? false;
+      if (hadFocus) {
+        const target =
+          next === undefined ? list.current : rows.find((element) => element.dataset.itemId === next.id);
+        target?.focus();
+      }
+      void vm.onDeleteClicked(item);
+      onRemoved(hadFocus && shown.length === 1);
+    },
+    [vm, onRemoved],
+  );
   useEffect(() => {
     const target = sentinel.current;
     if (target === null || typeof IntersectionObserver === 'undefined') return;
@@ -170,20 +213,20 @@ function WishlistList() {
   return (
     <PageViewNotifierWidget routeName="Wishlist" onPageView={vm.onPageView}>
       <SstImpressionDetectorGroup tracking={locator.get(Tracking)} merger={merger}>
-      <ul className={styles.list} aria-label={l10n.myWishlistTitle}>
-        {items.map((item) =>
-          vm.isItemPendingDeletion(item.id) ? null : (
+        <ul ref={list} tabIndex={-1} className={styles.list} aria-label={l10n.myWishlistTitle}>
+          {items.map((item) => (
             <WishlistRow
               key={item.id}
               vm={vm}
               item={item}
               inProgress={vm.isAddToBasketInProgress(item)}
               isAddedToBasket={item.isAddedToBasket}
+              isPendingDeletion={vm.isItemPendingDeletion(item.id)}
               alerts={alertFactsKey(vm.alertFacts(item))}
+              onRemove={onRemove}
             />
-          ),
-        )}
-      </ul>
+          ))}
+        </ul>
       </SstImpressionDetectorGroup>
       {items.length > 0 && (
         <div style={{ padding: grid(2), display: 'flex', justifyContent: 'flex-end' }}>
@@ -217,7 +260,25 @@ interface RowProps {
   readonly item: WishlistItem;
   readonly inProgress: boolean;
   readonly isAddedToBasket: boolean;
+  readonly isPendingDeletion: boolean;
   readonly alerts: string;
+  readonly onRemove: (item: WishlistItem) => void;
+}
+
+/** Whether a row pending deletion has finished collapsing; false again once it is shown anew. */
+function useCollapsed(isPendingDeletion: boolean): boolean {
+  const [collapsed, setCollapsed] = useState(isPendingDeletion);
+  const [pendingBefore, setPendingBefore] = useState(isPendingDeletion);
+  if (pendingBefore !== isPendingDeletion) {
+    setPendingBefore(isPendingDeletion);
+    setCollapsed(false);
+  }
+  useEffect(() => {
+    if (!isPendingDeletion) return;
+    const timer = setTimeout(() => setCollapsed(true), rowCollapseMs);
+    return () => clearTimeout(timer);
+  }, [isPendingDeletion]);
+  return isPendingDeletion && collapsed;
 }
 
 // The model, progress and basket marks are props, not the model's context (a new value on every
@@ -227,7 +288,9 @@ const WishlistRow = memo(function WishlistRow({
   item,
   inProgress,
   isAddedToBasket,
+  isPendingDeletion,
   alerts,
+  onRemove,
 }: RowProps) {
   const facts = JSON.parse(alerts) as AlertFacts;
   const l10n = useAppLocalizations();
@@ -237,71 +300,88 @@ const WishlistRow = memo(function WishlistRow({
   const available = item.isAvailable === true;
   const image = item.product.image?.getUrl();
   const group = useImpressionGroup();
+  const collapsed = useCollapsed(isPendingDeletion);
+  if (collapsed) return null;
+  // A deleted row shrinks away upward and, inert while it goes, takes no second tap.
   return (
-    <li className={styles.row} aria-label={vm.getItemSemanticsLabel(item)} data-testid="wishlist-row">
-      <SstImpressionDetector
-        className={styles.impression}
-        eventBuilder={() => vm.buildWishlistItemImpressionEvent(item)}
-        impressionKeyBuilder={wishlistImpressionKey}
-        onImpression={(event) => group?.sendImpression(event)}
-      >
-        {null}
-      </SstImpressionDetector>
-      <div className={styles.image} aria-hidden="true" style={{ opacity: available ? 1 : 0.4 }}>
-        {image !== undefined && !failedImage && (
-          <img
-            src={image}
-            alt=""
-            width={80}
-            height={80}
-            loading="lazy"
-            onError={() => setFailedImage(true)}
-          />
-        )}
-      </div>
-      <div className={styles.body}>
-        <button
-          type="button"
-          className={styles.titleButton}
-          onClick={() => void vm.onOpenProductDetailPageClicked(item)}
-        >
-          <QorTextWidget text={item.product.title} textType="bodyLevel2Medium" maxLines={3} />
-        </button>
-        {cents !== undefined && cents > 0 && <QorTextWidget text={price(cents)} textType="headlineLevel4" />}
-        <WishlistDeliveryAvailabilityLine aggregate={item} hasTopGap={false} />
-        <WishlistPickupAvailabilityLine aggregate={item} />
-        <div className={styles.actions}>
-          <div className={styles.grow}>
-            {available && (
-              <QorPrimaryButtonWidget
-                icon={isAddedToBasket ? 'checkCircle' : 'cartOutlined'}
-                label={l10n.addToCartButtonLabel}
-                iconSemanticsLabel={
-                  isAddedToBasket
-                    ? l10n.wishlistAlreadyAddedToBasketButtonSemanticsLabel
-                    : l10n.wishlistAddToBasketButtonSemanticsLabel
-                }
-                large={false}
-                loading={inProgress}
-                onPressed={() => void vm.onAddToBasketClicked(item)}
+    <li
+      className={styles.rowFrame}
+      data-collapsing={isPendingDeletion || undefined}
+      inert={isPendingDeletion}
+      tabIndex={-1}
+      aria-label={vm.getItemSemanticsLabel(item)}
+      data-testid="wishlist-row"
+      data-item-id={item.id}
+    >
+      <div className={styles.rowClip}>
+        <div className={styles.row}>
+          <SstImpressionDetector
+            className={styles.impression}
+            eventBuilder={() => vm.buildWishlistItemImpressionEvent(item)}
+            impressionKeyBuilder={wishlistImpressionKey}
+            onImpression={(event) => group?.sendImpression(event)}
+          >
+            {null}
+          </SstImpressionDetector>
+          <div className={styles.image} aria-hidden="true" style={{ opacity: available ? 1 : 0.4 }}>
+            {image !== undefined && !failedImage && (
+              <img
+                src={image}
+                alt=""
+                width={80}
+                height={80}
+                loading="lazy"
+                onError={() => setFailedImage(true)}
               />
             )}
           </div>
-          {isAlertButtonVisible(facts) && <WishlistAlertButtonWidget vm={vm} item={item} facts={facts} />}
-          <QorIconButtonWidget
-            icon="share"
-            iconSize="normal"
-            size={40}
-            semanticsLabel={l10n.share}
-            onPressed={() => void vm.onShareClicked(item)}
-          />
-          <QorIconButtonWidget
-            icon="delete"
-            iconSize="normal"
-            size={40}
-            semanticsLabel={l10n.removeFromWishlistButtonText}
-            onPressed={() => void vm.onDeleteClicked(item)}
-          />
+          <div className={styles.body}>
+            <button
+              type="button"
+              className={styles.titleButton}
+              onClick={() => void vm.onOpenProductDetailPageClicked(item)}
+            >
+              <QorTextWidget text={item.product.title} textType="bodyLevel2Medium" maxLines={3} />
+            </button>
+            {cents !== undefined && cents > 0 && (
+              <QorTextWidget text={price(cents)} textType="headlineLevel4" />
+            )}
+            <WishlistDeliveryAvailabilityLine aggregate={item} hasTopGap={false} />
+            <WishlistPickupAvailabilityLine aggregate={item} />
+            <div className={styles.actions}>
+              <div className={styles.grow}>
+                {available && (
+                  <QorPrimaryButtonWidget
+                    icon={isAddedToBasket ? 'checkCircle' : 'cartOutlined'}
+                    label={l10n.addToCartButtonLabel}
+                    iconSemanticsLabel={
+                      isAddedToBasket
+                        ? l10n.wishlistAlreadyAddedToBasketButtonSemanticsLabel
+                        : l10n.wishlistAddToBasketButtonSemanticsLabel
+                    }
+                    large={false}
+                    loading={inProgress}
+                    onPressed={() => void vm.onAddToBasketClicked(item)}
+                  />
+                )}
+              </div>
+              {isAlertButtonVisible(facts) && <WishlistAlertButtonWidget vm={vm} item={item} facts={facts} />}
+              <QorIconButtonWidget
+                icon="share"
+                iconSize="normal"
+                size={40}
+                semanticsLabel={l10n.share}
+                onPressed={() => void vm.onShareClicked(item)}
+              />
+              <QorIconButtonWidget
+                icon="delete"
+                iconSize="normal"
+                size={40}
+                semanticsLabel={l10n.removeFromWishlistButtonText}
+                onPressed={() => onRemove(item)}
+              />
+            </div>
+          </div>
         </div>
       </div>
     </li>
