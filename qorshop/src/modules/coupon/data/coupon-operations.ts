@@ -1,8 +1,14 @@
 import { gqlProductAggregateString } from '../../product/data/product-selections.ts';
 
-// Enough of a coupon's product for its card, the filters and the basket.
+// Enough of a coupon's product for its card, the filters and the basket; its availability takes
+// the query's $zipCode and $storeId.
 const couponProduct = () =>
-  gqlProductAggregateString({ product: { breadcrumbs: true }, price: true, productControl: true });
+  gqlProductAggregateString({
+    product: { breadcrumbs: true },
+    price: true,
+    availability: true,
+    productControl: true,
+  });
 
 const couponFragments = (full: boolean): string => `
 fragment Coupon on GraphqlPromotionEvaluatedCoupon {
@@ -29,7 +35,7 @@ fragment DisplayInformation on GraphqlPromotionCouponDisplayInformation {
 
 /** The member's coupons with the account area's coupon pictures. */
 export const evaluatedPromotionCouponsAndImagesQuery =
-  (): string => `query EvaluatedPromotionCoupons($limit: Float, $status: [EvaluatedCouponStatus], $pageType: MyAccountPageType!) {
+  (): string => `query EvaluatedPromotionCoupons($limit: Float, $status: [EvaluatedCouponStatus], $pageType: MyAccountPageType!, $zipCode: String, $storeId: String) {
   myAccountContent(pageType: $pageType) {
     couponImages { mobileImage { url } discountType promotionReference campaignUrl }
   }

@@ -31,11 +31,13 @@ export class CouponRemoteSource {
     return this.fetch(evaluatedPromotionCouponsAndImagesQuery(), {
       limit: couponsLimit,
       pageType: 'COUPON',
+      storeId: null,
+      zipCode: null,
     });
   }
 
   fetchMinCouponsAggregate(): Promise<DataCouponsAggregate> {
-    return this.fetch(minimumCouponContentQuery(), { limit: couponsLimit, pageType: 'COUPON' });
+    return this.fetch(minimumCouponContentQuery(), { limit: couponsLimit });
   }
 
   /** The member's valid coupons for the basket. */
