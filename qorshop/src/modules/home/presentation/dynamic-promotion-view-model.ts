@@ -1,14 +1,9 @@
-import { Event, EventInfo, EventScope, PromoInfo, Promotion } from 'tracking';
+import { Event, EventInfo, EventScope, PromoInfo, Promotion, TrackingStringExtension } from 'tracking';
 import { Logger } from '../../../logging/logger.ts';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { DynamicCampaignPromotion, type DynamicPromotion } from '../domain/model/home-content.ts';
 
 export const promotionLayerRoute = '/{languageKey}/promotion-layer-modal';
-
-/** Letters, digits, "-" and blanks stay, each run of blanks becomes one "-"; the case is kept. */
-export function promotionNameForTracking(title: string): string {
-  return title.replace(/[^\p{L}\p{N}\-\s]/gu, '').replace(/\s+/g, '-');
-}
 
 type Place = 'card' | 'opened' | 'snackBar';
 const places: Record<Place, { label: string; id: string; slot: string }> = {
@@ -37,7 +32,7 @@ export function dynamicPromotionEvent(
     eventInfo: new EventInfo('Enhanced Ecommerce', kind === 'view' ? 'View' : 'Click', p.label),
     promoInfo: new PromoInfo(kind, [
       new Promotion({
-        name: `cf-home-none-${promotionNameForTracking(promotion.fields.promotionTitle)}`,
+        name: `cf-home-none-${TrackingStringExtension.normalizeForTracking(promotion.fields.promotionTitle)}`,
         id: p.id,
         creative: place === 'snackBar' ? undefined : promotion.fields.imageUrl,
         position: `v2:cf|Home|none|r${position}|${p.slot}`,

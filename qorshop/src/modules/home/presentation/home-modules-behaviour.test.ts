@@ -4,6 +4,7 @@ import {
   AppLinkItem,
   AppLinkItemTarget,
   Countdown,
+  DynamicCampaignPromotion,
   HomeBrand,
   HomeTeasers,
   LazyLoadContent,
@@ -26,7 +27,17 @@ import {
   teaserIndexOfPage,
   type CarouselTimers,
 } from './teaser-carousel-auto-advance.ts';
-import { promotionNameForTracking } from './dynamic-promotion-view-model.ts';
+import { dynamicPromotionEvent } from './dynamic-promotion-view-model.ts';
+
+const promotionTitled = (promotionTitle: string) =>
+  new DynamicCampaignPromotion({
+    cmsId: 'cms',
+    headline: 'Nur heute',
+    imageUrl: 'i',
+    promotionId: 'p',
+    promotionTitle,
+    promotionUrl: 'u',
+  });
 
 const promotion = (event: {
   payload: { promoInfo?: { promotions: { name?: string; id: string; position?: string }[] } };
@@ -117,12 +128,16 @@ describe('home module tracking', () => {
     ]);
   });
 
+  // Named as the coupons are: lower case, ASCII letters, digits and "-", blanks as "-".
   it.each([
-    ['Summer Sale 50%!', 'Summer-Sale-50'],
-    ['  Wochen  Deals ', '-Wochen-Deals-'],
-    ['Größte Rabatte', 'Größte-Rabatte'],
+    ['Summer Sale 50%!', 'cf-home-none-summer-sale-50'],
+    ['Winter Deal', 'cf-home-none-winter-deal'],
+    ['  Wochen  Deals ', 'cf-home-none--wochen-deals-'],
+    ['Größte Rabatte', 'cf-home-none-grte-rabatte'],
   ])('a promotion title %j is tracked as %j', (title, name) => {
-    expect(promotionNameForTracking(title)).toBe(name);
+    expect(
+      dynamicPromotionEvent('view', 'card', promotionTitled(title), 1).payload.promoInfo?.promotions[0]?.name,
+    ).toBe(name);
   });
 });
 

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { promotionNameForTracking } from './dynamic-promotion-view-model.ts';
+import { DynamicCampaignPromotion } from '../domain/model/home-content.ts';
+import { dynamicPromotionEvent } from './dynamic-promotion-view-model.ts';
 import { splitByPoints } from './home-modules.tsx';
 
 // Both take texts from the content back end.
@@ -20,10 +21,20 @@ describe('content texts', () => {
     );
   });
 
-  it('a tracked promotion name holds only letters, digits and dashes', () => {
+  it('a tracked promotion name holds only lower-case ASCII letters, digits and dashes', () => {
     fc.assert(
-      fc.property(fc.string(), (title) => {
-        expect(promotionNameForTracking(title)).toMatch(/^[\p{L}\p{N}-]*$/u);
+      fc.property(fc.string(), (promotionTitle) => {
+        const promotion = new DynamicCampaignPromotion({
+          cmsId: 'cms',
+          headline: 'h',
+          imageUrl: 'i',
+          promotionId: 'p',
+          promotionTitle,
+          promotionUrl: 'u',
+        });
+        const name = dynamicPromotionEvent('click', 'opened', promotion, 0).payload.promoInfo?.promotions[0]
+          ?.name;
+        expect(name).toMatch(/^cf-home-none-[a-z0-9-]*$/);
       }),
     );
   });
