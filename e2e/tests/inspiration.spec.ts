@@ -148,8 +148,17 @@ test('a tile opens the full-screen player on its video and sends the video event
         'app/video/view View Discovery | Video Header',
         'app/video/action Click Discovery | Video Header',
         'app/video/view View Discovery | Vendor: Youtube | Video name: Kaffeevollautomat entkalken | Video id: kelvo-clip-2',
+        'app/video/action Play Discovery | Vendor: Youtube | Video name: Kaffeevollautomat entkalken | Video id: kelvo-clip-2',
       ]),
     );
+  // The clip is reported in view and playing once, also after the player has settled.
+  await page.waitForTimeout(1_000);
+  expect(
+    events
+      .filter((e) => e.eventInfo?.label?.endsWith('Video id: kelvo-clip-2'))
+      .map((e) => `${e.event} ${e.eventInfo?.action ?? ''}`)
+      .filter((line) => /View|Play/.test(line)),
+  ).toEqual(['app/video/view View', 'app/video/action Play']);
   await page.screenshot({ path: 'test-results/inspiration-player.png' });
 });
 

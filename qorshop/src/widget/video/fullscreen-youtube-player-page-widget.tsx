@@ -30,22 +30,40 @@ export interface FullscreenYoutubePlayerPageWidgetProps {
 /** Pages kept built on each side of the current one. */
 const preloadedNeighbours = 1;
 
-/** The model lives as long as the page: StrictMode's test unmount is called off by the remount. */
-function useOwnedViewModel(create: () => VideoTeaserDetailsPort): VideoTeaserDetailsPort {
-  const [viewModel] = useState(create);
-  const disposal = useRef<{ cancelled: boolean } | undefined>(undefined);
-  useEffect(() => {
-    if (disposal.current !== undefined) disposal.current.cancelled = true;
+/**
+ * Makes the page's model once the page is committed, not while it renders: a render React drops (a
+ * part still loading, StrictMode) would leave a second model that reports and starts the video too.
+ * The model lives as long as the page; StrictMode's test unmount is called off by the remount.
+ */
+class OwnedViewModel {
+  private model: VideoTeaserDetailsPort | undefined;
+  private disposal: { cancelled: boolean } | undefined;
+
+  constructor(private readonly create: () => VideoTeaserDetailsPort) {}
+
+  readonly subscribe = (onMade: () => void): (() => void) => {
+    if (this.disposal !== undefined) this.disposal.cancelled = true;
+    this.disposal = undefined;
+    if (this.model === undefined) {
+      this.model = this.create();
+      onMade();
+    }
+    const model = this.model;
     return () => {
       const pending = { cancelled: false };
-      disposal.current = pending;
+      this.disposal = pending;
       queueMicrotask(() => {
-        if (!pending.cancelled) viewModel.dispose();
+        if (!pending.cancelled) model.dispose();
       });
     };
-  }, [viewModel]);
-  useSyncExternalStore(viewModel.subscribe, viewModel.getVersion);
-  return viewModel;
+  };
+
+  readonly get = (): VideoTeaserDetailsPort | undefined => this.model;
+}
+
+function useOwnedViewModel(create: () => VideoTeaserDetailsPort): VideoTeaserDetailsPort | undefined {
+  const [owned] = useState(() => new OwnedViewModel(create));
+  return useSyncExternalStore(owned.subscribe, owned.get, owned.get);
 }
 
 /** Full-screen vertical pages of a section's video teasers, one portrait video each. */
@@ -57,6 +75,21 @@ export function FullscreenYoutubePlayerPageWidget({
   const viewModel = useOwnedViewModel(() =>
     (createViewModel ?? locator.get(VideoTeaserDetailsFactoryToken))(videoSection, initialIndex),
   );
+  return viewModel === undefined ? null : (
+    <VideoPages viewModel={viewModel} videoSection={videoSection} initialIndex={initialIndex} />
+  );
+}
+
+function VideoPages({
+  viewModel,
+  videoSection,
+  initialIndex,
+}: {
+  readonly viewModel: VideoTeaserDetailsPort;
+  readonly videoSection: VideoSection;
+  readonly initialIndex: number;
+}) {
+  useSyncExternalStore(viewModel.subscribe, viewModel.getVersion);
   const pager = useRef<HTMLDivElement>(null);
   const current = viewModel.currentIndex;
 
