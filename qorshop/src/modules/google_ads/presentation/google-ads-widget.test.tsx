@@ -3,7 +3,12 @@ import { act, screen } from '@testing-library/react';
 import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
 import { locator } from '../../../locator/locator.ts';
 import type { GamAdUnit } from '../../consent/data/gam-ad-unit.ts';
-import { GoogleAdsRepository, type BannerSize, type GamBannerListener, type GoogleAds } from '../domain/google-ads.ts';
+import {
+  GoogleAdsRepository,
+  type BannerSize,
+  type GamBannerListener,
+  type GoogleAds,
+} from '../domain/google-ads.ts';
 import { GoogleAdWidget } from './google-ads-widget.tsx';
 
 const unit = { id: '/1234/home_top', size: '320x50', adArea: 'home' } as GamAdUnit;
@@ -39,22 +44,31 @@ afterEach(async () => {
 });
 
 describe('GoogleAdWidget', () => {
-  it.each(['at once', 'later'] as const)('shows a banner the ad service loads %s, at its size', async (answer) => {
-    locator.registerSingleton(GoogleAdsRepository, new GoogleAdsRepository(new FakeAds(answer), () => [unit]));
-    renderPage(<GoogleAdWidget unit={unit} />);
-    await settle();
-    expect(screen.getByRole('img', { name: `ad ${unit.id}` })).toBeTruthy();
-    const box = screen.getByTestId('google-ad');
-    expect([box.style.width, box.style.height]).toEqual(['320px', '50px']);
-  });
+  it.each(['at once', 'later'] as const)(
+    'shows a banner the ad service loads %s, at its size',
+    async (answer) => {
+      locator.registerSingleton(
+        GoogleAdsRepository,
+        new GoogleAdsRepository(new FakeAds(answer), () => [unit]),
+      );
+      renderPage(<GoogleAdWidget unit={unit} />);
+      await settle();
+      expect(screen.getByRole('img', { name: `ad ${unit.id}` })).toBeTruthy();
+      const box = screen.getByTestId('google-ad');
+      expect([box.style.width, box.style.height]).toEqual(['320px', '50px']);
+    },
+  );
 
-  it.each(['at once', 'later'] as const)('drops a banner that fails %s and takes no space', async (answer) => {
-    const ads = new FakeAds(answer, 'failed');
-    locator.registerSingleton(GoogleAdsRepository, new GoogleAdsRepository(ads, () => [unit]));
-    renderPage(<GoogleAdWidget unit={unit} />);
-    await settle();
-    expect(screen.queryByRole('img')).toBeNull();
-    expect(screen.getByTestId('google-ad').style.width).toBe('0px');
-    expect(ads.disposed).toEqual([unit.id]);
-  });
+  it.each(['at once', 'later'] as const)(
+    'drops a banner that fails %s and takes no space',
+    async (answer) => {
+      const ads = new FakeAds(answer, 'failed');
+      locator.registerSingleton(GoogleAdsRepository, new GoogleAdsRepository(ads, () => [unit]));
+      renderPage(<GoogleAdWidget unit={unit} />);
+      await settle();
+      expect(screen.queryByRole('img')).toBeNull();
+      expect(screen.getByTestId('google-ad').style.width).toBe('0px');
+      expect(ads.disposed).toEqual([unit.id]);
+    },
+  );
 });

@@ -23,7 +23,11 @@ export function GoogleAdsWidget({ adArea }: { readonly adArea: string }): ReactN
           );
         if (model.state === ViewState.error || model.units.length === 0) return null;
         return (
-          <div data-testid="google-ads" data-ad-area={adArea} style={{ display: 'flex', flexDirection: 'column' }}>
+          <div
+            data-testid="google-ads"
+            data-ad-area={adArea}
+            style={{ display: 'flex', flexDirection: 'column' }}
+          >
             {model.units.map((unit) => (
               <GoogleAdWidget key={`${unit.id}|${unit.size}`} unit={unit} />
             ))}
