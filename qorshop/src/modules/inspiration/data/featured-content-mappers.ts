@@ -56,18 +56,20 @@ function containerImage(value: unknown): { url?: string; altText?: string } {
 
 /**
  * An https address for an article picture: a protocol-relative one gets the scheme, a plain http one
- * is upgraded; anything else stays as it is rather than becoming "https:http://…".
+ * is upgraded, a path on the page's own host stays as it is rather than becoming "https:/…". An
+ * address of any other scheme (even one that merely starts with "https", such as "httpsx:") is no
+ * picture: none is given.
  */
-export function secureImageUrl(url: string): string {
-  if (url.startsWith('https')) return url;
+export function secureImageUrl(url: string): string | undefined {
+  if (/^https:\/\//i.test(url)) return url;
   if (url.startsWith('//')) return `https:${url}`;
-  if (url.startsWith('http://')) {
+  if (/^http:\/\//i.test(url)) {
     const parsed = URL.parse(url);
     // The sandbox's plain-http stand-in of a host counts as secure already.
     if (parsed !== null && isSecureShopScheme(parsed)) return url;
     return `https://${url.slice('http://'.length)}`;
   }
-  return url;
+  return /^[a-z][a-z\d+.-]*:/i.test(url) ? undefined : url;
 }
 
 export const MediaTypeMapper = {
@@ -98,7 +100,8 @@ export const FeaturedContentArticleMapper = {
     const uid = optText(article.uid, 'An article uid');
     const headline = optText(article.headline, 'An article headline');
     const description = optText(article.description, 'An article description');
-    if (uid === undefined || headline === undefined || description === undefined || !imageUrl)
+    const picture = imageUrl ? secureImageUrl(imageUrl) : undefined;
+    if (uid === undefined || headline === undefined || description === undefined || picture === undefined)
       return undefined;
     const videoSource =
       mediaType === MediaType.youTube ? optText(media?.videoSource, 'A video source') : undefined;
@@ -107,7 +110,7 @@ export const FeaturedContentArticleMapper = {
       uid,
       headline,
       description,
-      imageUrl: secureImageUrl(imageUrl),
+      imageUrl: picture,
       ...(videoSource === undefined ? {} : { videoSource }),
       hasSponsoredContent: sponsored === true,
     };

@@ -49,9 +49,35 @@ describe('article images', () => {
     ['https stays', 'https://media.kelvo.de/x.jpg', 'https://media.kelvo.de/x.jpg'],
     ['plain http is upgraded, not prefixed', 'http://media.kelvo.de/x.jpg', 'https://media.kelvo.de/x.jpg'],
     ['a relative path is left alone', '/cms/x.jpg', '/cms/x.jpg'],
+    ['the scheme is read in any case', 'HTTPS://media.kelvo.de/x.jpg', 'HTTPS://media.kelvo.de/x.jpg'],
+    ['a scheme that only starts with "https" gives no picture', 'httpsx://media.kelvo.de/x.jpg', undefined],
+    ['"https:" without its slashes gives no picture', 'https:media.kelvo.de/x.jpg', undefined],
+    ['another scheme gives no picture', 'ftp://media.kelvo.de/x.jpg', undefined],
   ])('%s', (_, input, expected) => {
     expect(secureImageUrl(input)).toBe(expected);
+    // An article without a usable picture is dropped.
     expect(FeaturedContentArticleMapper.map(article({}, { image: image(input) }))?.imageUrl).toBe(expected);
+  });
+
+  it('gives every picture it keeps an https address or a path on the own host', () => {
+    const own = 'http://own.invalid/';
+    const raw = fc.oneof(
+      fc.webUrl(),
+      fc.string(),
+      fc
+        .tuple(fc.constantFrom('https', 'httpsx:', 'https:', '//', 'http://', 'HTTP://'), fc.webPath())
+        .map(([start, path]) => start + 'media.kelvo.de' + path),
+    );
+    fc.assert(
+      fc.property(raw, (input) => {
+        const url = secureImageUrl(input);
+        if (url === undefined) return;
+        const resolved = URL.parse(url, own);
+        expect(
+          resolved === null || resolved.protocol === 'https:' || resolved.origin === new URL(own).origin,
+        ).toBe(true);
+      }),
+    );
   });
 });
 
@@ -205,9 +231,9 @@ describe('the inspiration page from the sandbox', () => {
           ? item.topCategories.headline
           : '-',
     );
-    expect(titles.filter((title) => title !== '-').every((title) => title !== undefined && title !== '')).toBe(
-      true,
-    );
+    expect(
+      titles.filter((title) => title !== '-').every((title) => title !== undefined && title !== ''),
+    ).toBe(true);
     const first = items[1];
     const images = first?.kind === 'articles' ? first.articles.articles.map((a) => a.imageUrl) : [];
     expect(images.every((url) => url.includes(`/media/inspiration-${brand}-`))).toBe(true);
