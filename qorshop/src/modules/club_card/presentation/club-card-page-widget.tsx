@@ -54,19 +54,20 @@ function useFullBrightness(): void {
 
 /** The member's club card, for scanning at the till; members only. */
 export function ClubCardPageWidget() {
+  // The guard's refusal page brings its own main landmark, so it stands outside the scaffold's.
   return (
-    <ConnectivityIndicatedScaffoldWidget
-      backgroundColor="background2"
-      body={
-        <UserRouteGuardWidget requiredUserState={RequiredUserState.loyalty}>
+    <UserRouteGuardWidget requiredUserState={RequiredUserState.loyalty}>
+      <ConnectivityIndicatedScaffoldWidget
+        backgroundColor="background2"
+        body={
           <ViewModelProvider
             type={ClubCardPageViewModel}
             onModelReady={(model) => void model.sendViewEvent()}
             builder={(model) => <ClubCardPageBody onClose={model.onCloseClicked} />}
           />
-        </UserRouteGuardWidget>
-      }
-    />
+        }
+      />
+    </UserRouteGuardWidget>
   );
 }
 

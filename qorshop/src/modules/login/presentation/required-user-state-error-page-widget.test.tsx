@@ -1,4 +1,5 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import axe from 'axe-core';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, testLocalizations as l10n } from '../../../base/presentation/testing/render-page.tsx';
 import type { RequiredUserStateError } from '../../navigation/domain/ensure-user-state.ts';
@@ -51,6 +52,16 @@ describe('RequiredUserStateErrorPageWidget', () => {
       await act(async () => screen.getByRole('button', { name: button }).click());
       expect(onRetry).toHaveBeenCalledTimes(retries ? 1 : 0);
     });
+  });
+
+  // The coupons guard shows this page on its own, with no page frame around it.
+  it.each(pages)('%s keeps its title and text in the main landmark', async (error, title) => {
+    renderPage(<RequiredUserStateErrorPageWidget error={error} onRetry={() => undefined} />);
+    expect(within(screen.getByRole('main')).getByRole('heading', { name: title })).toBeTruthy();
+    const { violations } = await axe.run(document.body);
+    expect(
+      violations.map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.html).join(' | ')}`),
+    ).toEqual([]);
   });
 
   it.each(['fullyLoggedInUserRequired', 'other'] as const)('%s shows the inline retry', async (error) => {

@@ -114,7 +114,8 @@ export function RequiredUserStateErrorPageWidget({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', height: '100%' }}>
       <QorAppBarWidget title={appBar} leadingIcon="close" onLeadingTap={close} />
-      <div
+      {/* Guards show this page without a page frame, so it brings its own main landmark. */}
+      <main
         style={{
           flex: 1,
           display: 'flex',
@@ -139,7 +140,7 @@ export function RequiredUserStateErrorPageWidget({
         />
         <div style={{ flex: 1, minHeight: grid(4) }} />
         <QorPrimaryButtonWidget large label={button} onPressed={content.closes ? close : onRetry} />
-      </div>
+      </main>
     </div>
   );
 }
