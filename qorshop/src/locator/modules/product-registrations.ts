@@ -79,7 +79,7 @@ import {
 import { marketSelectorRoute } from '../../modules/market_selector/presentation/market-selector-deep-link.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { ProductPreviewViewModel } from '../../modules/product/presentation/preview/product-preview-view-model.ts';
-import { ProductCtaStandInViewModel } from '../../modules/product/presentation/preview/product-cta-stand-in.ts';
+import { VisitedProductsRepository } from '../../modules/search/data/result-list-services.ts';
 import {
   DataProductPriceHistoryMapper,
   PriceHistoryRepository,
@@ -92,7 +92,7 @@ import { GetDeliveryTimespanDaysUseCase } from '../../modules/product/presentati
 import { PickupAvailabilityViewToken } from '../../modules/market_selector/presentation/market-selector-tile.tsx';
 import { PickupAvailabilityWidget } from '../../modules/product/presentation/availability-lines.tsx';
 
-/** Remembers a product as visited; the search's visited list fills it, until then nothing is kept. */
+/** Remembers a product as visited, in the visited list the search's result cards read. */
 export const SetProductVisitedUseCaseToken = new Token<{ execute(productId: string): Promise<void> | void }>(
   'SetProductVisitedUseCase',
 );
@@ -331,8 +331,13 @@ export function registerProductMain(l: Locator): void {
         },
       }),
   );
+  // One list for the run: the search feature, which needs this one, reads the same marks.
+  if (!l.isRegistered(VisitedProductsRepository))
+    l.registerLazySingleton(VisitedProductsRepository, () => new VisitedProductsRepository(l.get(BoxStore)));
   if (!l.isRegistered(SetProductVisitedUseCaseToken))
-    l.registerLazySingleton(SetProductVisitedUseCaseToken, () => ({ execute: () => undefined }));
+    l.registerLazySingleton(SetProductVisitedUseCaseToken, () => ({
+      execute: (productId: string) => l.get(VisitedProductsRepository).setVisited(productId),
+    }));
   l.registerFactory(
     ProductPreviewViewModel,
     () =>
@@ -353,7 +358,6 @@ export function registerProductMain(l: Locator): void {
           l.get(QorVexelNavigators).rootNavigator.pushNamed(marketSelectorRoute, { arguments: args }),
       }),
   );
-  l.registerFactory(ProductCtaStandInViewModel, () => new ProductCtaStandInViewModel());
   // The store selector's pickup line.
   if (!l.isRegistered(PickupAvailabilityViewToken)) {
     l.registerSingleton(PickupAvailabilityViewToken, ({ availability, isPromise }) =>

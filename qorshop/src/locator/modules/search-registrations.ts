@@ -201,7 +201,9 @@ function registerSearchResults(l: Locator): void {
       ),
   );
   l.registerLazySingleton(TopCategoryMapper, () => new TopCategoryMapper());
-  l.registerLazySingleton(VisitedProductsRepository, () => new VisitedProductsRepository(l.get(BoxStore)));
+  // The product feature, loaded first, keeps the visited marks of its own pages in the same list.
+  if (!l.isRegistered(VisitedProductsRepository))
+    l.registerLazySingleton(VisitedProductsRepository, () => new VisitedProductsRepository(l.get(BoxStore)));
   registerCriteoTracking(l);
   l.registerLazySingleton(
     CriteoRetailMediaProductItemMapper,

@@ -37,7 +37,12 @@ import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
 import type { PreviewableProductAggregate } from '../../domain/model/previewable-product-aggregate.ts';
 import { useProductCardInputs, classicCardConfiguration } from '../product-card-assembly.ts';
-import { ProductCtaStandInViewModel, type ProductCtaSnackBar } from './product-cta-stand-in.ts';
+import { useFeatureLoad } from '../../../../base/presentation/use-feature-loaded.ts';
+import { searchFeature } from '../../../../locator/modules/search-feature.ts';
+import {
+  SearchProductCtaViewModel,
+  type CtaSnackBar,
+} from '../../../search/presentation/search-product-cta-view-model.ts';
 import {
   PreloadedProductsStrategy,
   ProductPreviewViewModel,
@@ -103,9 +108,11 @@ export function videoCardDisplay(
 function PreviewError({
   viewModel,
   strategy,
+  onRetry,
 }: {
   viewModel: ProductPreviewViewModel;
   strategy: ProductPreviewConfigurationStrategy;
+  onRetry?: () => void;
 }) {
   const l10n = useAppLocalizations();
   return (
@@ -113,7 +120,7 @@ function PreviewError({
       title={l10n.oopsSomethingWentWrong}
       text={l10n.errorPleaseTryAgain}
       buttonLabel={l10n.retry}
-      onButtonPressed={() => void viewModel.onInit(strategy)}
+      onButtonPressed={onRetry ?? (() => void viewModel.onInit(strategy))}
     />
   );
 }
@@ -126,7 +133,7 @@ function PreviewCard({
   kind,
 }: {
   viewModel: ProductPreviewViewModel;
-  cta: ProductCtaStandInViewModel;
+  cta: SearchProductCtaViewModel;
   product: PreviewableProductAggregate;
   index: number;
   kind: 'scanner' | 'video';
@@ -154,7 +161,8 @@ function PreviewCard({
               ? l10n.removeFromWishlistButtonText
               : l10n.addToWishlistButtonText
             : '',
-        onTap: () => cta.onWishlistButtonClicked(product),
+        onTap: () =>
+          void cta.onWishlistButtonClicked(l10n, kind === 'scanner' ? 'InStore' : 'Discovery', product),
       }}
       addToCartConfiguration={
         kind === 'video'
@@ -164,12 +172,7 @@ function PreviewCard({
                 ? l10n.addedToCartButtonLabel
                 : l10n.addToCartButtonLabel,
               isLoading: cta.isBasketItemLoading(product.product.id),
-              onTap: () =>
-                void cta.onAddToBasketButtonClicked(
-                  product,
-                  l10n.addToBasketSnackbarSuccessText,
-                  l10n.addToBasketSnackbarErrorText,
-                ),
+              onTap: () => void cta.onAddToBasketButtonClicked(product, l10n),
             }
           : undefined
       }
@@ -211,7 +214,7 @@ function ScannerList({
   showMarketSelector,
 }: {
   viewModel: ProductPreviewViewModel;
-  cta: ProductCtaStandInViewModel;
+  cta: SearchProductCtaViewModel;
   strategy: ProductPreviewConfigurationStrategy;
   showMarketSelector: boolean;
 }) {
@@ -252,11 +255,11 @@ function FixedPositionSnackbar({
   cta,
   scrollRef,
 }: {
-  cta: ProductCtaStandInViewModel;
+  cta: SearchProductCtaViewModel;
   scrollRef: RefObject<HTMLDivElement | null>;
 }) {
   const [offset, setOffset] = useState(0);
-  const [message, setMessage] = useState<ProductCtaSnackBar | undefined>(undefined);
+  const [message, setMessage] = useState<CtaSnackBar | undefined>(undefined);
   useEffect(() => {
     const element = scrollRef.current;
     const onScroll = () => setOffset(element?.scrollTop ?? 0);
@@ -310,7 +313,7 @@ function VideoContent({
   scrollRef,
 }: {
   viewModel: ProductPreviewViewModel;
-  cta: ProductCtaStandInViewModel;
+  cta: SearchProductCtaViewModel;
   strategy: VideoTeaserProductPreviewStrategy;
   scrollRef: RefObject<HTMLDivElement | null>;
 }) {
@@ -394,24 +397,28 @@ function PreviewContent({
   scrollRef: RefObject<HTMLDivElement | null>;
   showMarketSelector: boolean;
 }) {
+  // The cards' basket and wishlist actions are the search's; its feature loads with the sheet.
+  const actions = useFeatureLoad(searchFeature, "The preview's card actions");
+  const loading = (
+    <div style={{ padding: grid(2) }}>
+      <QorProductCardLoadingWidget
+        displayConfiguration={strategy.kind === 'scanner' ? scannerDisplay() : videoLoadingDisplay()}
+        orientation="landscape"
+      />
+    </div>
+  );
+  if (actions.state === 'loading') return loading;
+  if (actions.state === 'failed')
+    return <PreviewError viewModel={viewModel} strategy={strategy} onRetry={actions.retry} />;
   return (
     <ViewModelProvider
-      type={ProductCtaStandInViewModel}
-      onModelReady={(cta) => void cta.onInit()}
+      type={SearchProductCtaViewModel}
+      onModelReady={(cta) => cta.onInit()}
       builder={(cta) => (
         <div style={{ position: 'relative' }}>
           <ViewStateBuilderWidget
             state={viewModel.state}
-            loadingBuilder={() => (
-              <div style={{ padding: grid(2) }}>
-                <QorProductCardLoadingWidget
-                  displayConfiguration={
-                    strategy.kind === 'scanner' ? scannerDisplay() : videoLoadingDisplay()
-                  }
-                  orientation="landscape"
-                />
-              </div>
-            )}
+            loadingBuilder={() => loading}
             errorBuilder={() => <PreviewError viewModel={viewModel} strategy={strategy} />}
             idleBuilder={() =>
               strategy.kind === 'scanner' ? (
