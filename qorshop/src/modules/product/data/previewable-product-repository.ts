@@ -68,11 +68,7 @@ export class PreviewableProductRepository {
       const aggregate = this.mapOne(result.data['productAggregate'], id);
       return { aggregates: aggregate === undefined ? [] : [aggregate], unanswered: undefined };
     });
-    // Absence is not failure: only when no id got an answer at all does the lookup fail, with that failure.
-    const firstFailure = found[0]?.unanswered;
-    if (firstFailure !== undefined && found.every((entry) => entry.unanswered !== undefined)) {
-      QueryResultExtension.throwOnException(firstFailure);
-    }
+    this.throwWhenNoneAnswered(found);
     return this.nonEmpty(
       found.flatMap((entry) => entry.aggregates),
       ids,
@@ -85,8 +81,9 @@ export class PreviewableProductRepository {
         this.options(getProductAggregatesByGtinDocument(), { gtin, zipCode: '', storeId: '' }),
       );
       if (this.hasGraphQlErrors(result)) Logger.w(`Error fetching product by Gtin with ${gtin}`);
+      if (result.data === undefined && isUnanswered(result)) return { aggregates: [], unanswered: result };
       const entries = result.data?.['productAggregatesByGtin'];
-      if (!Array.isArray(entries)) return [];
+      if (!Array.isArray(entries)) return { aggregates: [], unanswered: undefined };
       const aggregates: PreviewableProductAggregate[] = [];
       for (const entry of entries) {
         if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
@@ -99,9 +96,21 @@ export class PreviewableProductRepository {
           Logger.w(`Malformed product for Gtin ${gtin}; it is left out`, error);
         }
       }
-      return aggregates;
+      return { aggregates, unanswered: undefined };
     });
-    return this.nonEmpty(found.flat(), gtins);
+    this.throwWhenNoneAnswered(found);
+    return this.nonEmpty(
+      found.flatMap((entry) => entry.aggregates),
+      gtins,
+    );
+  }
+
+  // Absence is not failure: only when no entry got an answer at all does the lookup fail, with that failure.
+  private throwWhenNoneAnswered(found: readonly { unanswered: QueryResult | undefined }[]): void {
+    const firstFailure = found[0]?.unanswered;
+    if (firstFailure !== undefined && found.every((entry) => entry.unanswered !== undefined)) {
+      QueryResultExtension.throwOnException(firstFailure);
+    }
   }
 
   // One malformed product costs that product, never the whole lookup.

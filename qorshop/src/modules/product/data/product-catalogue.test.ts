@@ -2,6 +2,7 @@ import { catalogueProductIds } from '../../../../../sandbox/src/fixtures/product
 import { malformedProductIds } from '../../../../../sandbox/src/fixtures/products/malformed.ts';
 import { failingProductId } from '../../../../../sandbox/src/graphql/product-schema.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isNetworkFailure } from '../../../app/start-failure-message.ts';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
 import {
@@ -199,14 +200,25 @@ describe('failure paths', () => {
 describe('failure and absence', () => {
   afterEach(() => gateway.running.sandbox.graphql.setFailure(undefined));
 
-  it('fails with the network failure when no id got an answer, never as not found', async () => {
+  it.each([
+    [
+      'id',
+      (repository: PreviewableProductRepository) =>
+        repository.getProductsForIds(['2831045', '2790311'], undefined, undefined),
+    ],
+    [
+      'barcode',
+      (repository: PreviewableProductRepository) =>
+        repository.getProductsForGtin(['4006381333931', '96385074']),
+    ],
+  ])('fails with the network failure when no %s got an answer, never as not found', async (_name, lookup) => {
     const { repository } = await lookupFor(SalesLine.kelvoDe);
     gateway.running.sandbox.graphql.setFailure({ failure: { kind: 'drop' } });
-    const failure = await repository.getProductsForIds(['2831045', '2790311'], undefined, undefined).then(
+    const failure = await lookup(repository).then(
       () => undefined,
       (error: unknown) => error,
     );
-    expect(failure).toBeInstanceOf(Error);
+    expect(isNetworkFailure(failure)).toBe(true);
     expect(failure).not.toBeInstanceOf(PreviewableProductsNotFoundException);
   });
 

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetworkException } from '../../../service/web-exception.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { HostType } from '../../url/domain/uri-info.ts';
@@ -134,10 +135,16 @@ describe('ProductIdFinderUseCase', () => {
     expect(on.gtin).toHaveBeenCalledWith(['4006381333931', '96385074']);
     expect(result.sourcesByArticleId.get('555555')).toEqual([DetectionSource.packagingBarcode]);
 
-    const failing = finder(vi.fn(async () => Promise.reject(new Error('offline'))));
+    const failing = finder(vi.fn(async () => Promise.reject(new Error('broken'))));
     expect((await failing.useCase.execute({ recognizedText: ocr('4711'), barcodes })).productIds).toEqual([
       '4711',
     ]);
+
+    // No connection is no answer: it must not read as a barcode without product.
+    const offline = finder(vi.fn(async () => Promise.reject(NetworkException.instance)));
+    await expect(offline.useCase.execute({ recognizedText: ocr('4711'), barcodes })).rejects.toBe(
+      NetworkException.instance,
+    );
   });
 
   it('yields only candidate ids, whatever the recognisers read', async () => {

@@ -1,3 +1,4 @@
+import { isNetworkFailure } from '../../../app/start-failure-message.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { PreviewableProductRepository } from '../../product/data/previewable-product-repository.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -73,6 +74,8 @@ export class ProductIdFinderUseCase {
         try {
           products = await this.repository.getProductsForGtin(values);
         } catch (error) {
+          // Without a connection nothing is known of the barcodes: the caller says so, not "no product".
+          if (isNetworkFailure(error)) throw error;
           Logger.w(`Error fetching product by EAN with ${JSON.stringify(values)}`, error);
         }
         for (const product of products) result.add(product.product.id, DetectionSource.packagingBarcode);

@@ -339,9 +339,11 @@ function ScannerPageBody({ vm }: { vm: ScannerViewModel }) {
               idleBuilder={() => <CameraWidget vm={vm} />}
               errorBuilder={() => (
                 <ErrorScreenWidget
-                  message={scannerErrorMessage(l10n, vm.errorType)}
-                  onRetry={() => undefined}
-                  showRetryButton={false}
+                  message={
+                    vm.isLookupOffline ? l10n.connectivityIndicator : scannerErrorMessage(l10n, vm.errorType)
+                  }
+                  onRetry={vm.onRetryAfterOffline}
+                  showRetryButton={vm.isLookupOffline}
                   showDeveloperButtons={false}
                   backgroundType="background1"
                 />

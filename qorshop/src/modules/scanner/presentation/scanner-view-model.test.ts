@@ -1,7 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Event, Tracking } from 'tracking';
+import { ViewState } from '../../../base/presentation/view-model.ts';
 import { Flavor } from '../../../flavor/flavor.ts';
+import { NetworkException } from '../../../service/web-exception.ts';
 import { StillImageCamera, blankFrame } from '../../../platform/still-image-camera.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
@@ -67,11 +69,13 @@ function setUp({
   lookup = async (ids: readonly string[]) => ids.filter((id) => id.startsWith('28')).map(product),
   permission = true,
   focusPointSupported = false,
+  gtinLookup = async () => [],
 }: {
   cameras?: StillImageCamera;
   lookup?: (ids: readonly string[]) => Promise<PreviewableProductAggregate[]>;
   permission?: boolean;
   focusPointSupported?: boolean;
+  gtinLookup?: (gtins: readonly string[]) => Promise<PreviewableProductAggregate[]>;
 } = {}) {
   const camera = cameras ?? new StillImageCamera([blankFrame()], undefined, { focusPointSupported });
   const events: Event[] = [];
@@ -99,7 +103,7 @@ function setUp({
         execute: (t: HostType) => (t === HostType.withoutSubdomain ? 'kelvo.de' : 'www.kelvo.de'),
       }),
       new IsProductIdUseCase(),
-      { getProductsForGtin: async () => [] },
+      { getProductsForGtin: gtinLookup },
     ),
     { rootNavigator: navigator },
     new GetCameraUseCase(new AvailableCamerasRepository(() => camera)),
@@ -214,6 +218,42 @@ describe('ScannerViewModel scanning', () => {
     expect(errors[0]?.payload.process?.id).toBe('app/instore/consumer-app/product-detail-scan/default');
     expect(sheets).toHaveLength(0);
   });
+
+  /** Fails its first call as a lookup without a connection, then answers the products it is given. */
+  const offlineOnce = (ids: readonly string[] = []) => {
+    let calls = 0;
+    return async () => {
+      if (calls++ === 0) throw NetworkException.instance;
+      return ids.map(product);
+    };
+  };
+
+  it.each([
+    ['the barcode lookup', () => ({ gtinLookup: offlineOnce() })],
+    ['the product lookup', () => ({ lookup: offlineOnce(['2831045']) })],
+  ])(
+    'shows the missing connection when %s reaches no server, and scans again on retry',
+    async (_name, fault) => {
+      Features.setFeatureEnabled(FeatureToggles.enableQrAndBarcodeScanning, true);
+      Features.setFeatureEnabled(FeatureToggles.enableEanBarcodeScanning, true);
+      const { vm, camera, recognizers, labels, lookups } = await scanning(fault());
+      recognizers.text = label('2831045');
+      recognizers.barcodes = [{ format: 'ean13', rawValue: '4006381333931', boundingBox: box }];
+      await camera.last?.emit();
+      expect([vm.state, vm.isLookupOffline]).toEqual([ViewState.error, true]);
+      expect(labels()).not.toContainEqual(expect.stringContaining('No Products Found'));
+      // While the error shows, frames find nothing.
+      const asked = lookups.mock.calls.length;
+      await camera.last?.emit();
+      expect(lookups.mock.calls.length).toBe(asked);
+
+      vm.onRetryAfterOffline();
+      expect([vm.state, vm.isLookupOffline]).toEqual([ViewState.idle, false]);
+      void camera.last?.emit();
+      await flush();
+      expect(lookups.mock.calls.length).toBeGreaterThan(asked);
+    },
+  );
 
   it('reads QR codes only with the barcode toggle on', async () => {
     const { camera, recognizers, lookups } = await scanning();

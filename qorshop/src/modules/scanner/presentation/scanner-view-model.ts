@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Flavor } from '../../../flavor/flavor.ts';
+import { isNetworkFailure } from '../../../app/start-failure-message.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { ImageFormatCode, type CameraController, type CameraImage } from '../../../platform/camera.ts';
 import { AppLifecycleState } from '../../../widget/app-lifecycle-listener-widget.tsx';
@@ -112,6 +113,8 @@ export class ScannerViewModel extends ViewModel {
   private readonly debugData = new Subject<DetectionContainer>();
   private debugOverlay = false;
   errorType: ScannerErrorType | undefined;
+  /** The last product lookup reached no server; the page shows the connectivity error with a retry. */
+  isLookupOffline = false;
   private productFound = false;
   isFocusVisible = false;
   focusPoint = { x: 0, y: 0 };
@@ -327,7 +330,14 @@ export class ScannerViewModel extends ViewModel {
 
   private async onScanResult(container: DetectionContainer): Promise<void> {
     if (this.isScanningPaused) return;
-    const result = await this.productIdFinder.execute(container);
+    let result: DetectionResult;
+    try {
+      result = await this.productIdFinder.execute(container);
+    } catch (error) {
+      if (!isNetworkFailure(error)) throw error;
+      this.showLookupOffline(error);
+      return;
+    }
     if (result.productIds.length === 0) return;
     if (this.isScanningPaused) return;
     let products: PreviewableProductAggregate[] = [];
@@ -336,11 +346,31 @@ export class ScannerViewModel extends ViewModel {
         storeId: this.selectedMarket?.id,
       });
     } catch (error) {
+      if (isNetworkFailure(error)) {
+        this.showLookupOffline(error);
+        return;
+      }
       if (!(error instanceof PreviewableProductsNotFoundException)) throw error;
       this.tracking.trackError(ScannerErrorType.noProductsFound);
     }
     if (products.length > 0) await this.showProductPreview(products, result);
   }
+
+  /** A lookup reached no server: scanning stops on the connectivity error until its retry. */
+  private showLookupOffline(error: unknown): void {
+    Logger.w('A scanned product could not be looked up without a connection', error);
+    if (this.isClosed || this.isLookupOffline) return;
+    this.isLookupOffline = true;
+    this.isScanningPaused = true;
+    this.setError();
+  }
+
+  readonly onRetryAfterOffline = (): void => {
+    if (!this.isLookupOffline) return;
+    this.isLookupOffline = false;
+    this.isScanningPaused = false;
+    this.setIdleState();
+  };
 
   private async showProductPreview(
     products: PreviewableProductAggregate[],
