@@ -1,4 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
+import { landFocusWhenReady } from './focus-landing.ts';
 
 // How many layers hold each element inert: two layers can cover the same page, and the one that
 // goes first must not give it back while the other is still up.
@@ -25,15 +26,24 @@ function release(e: Element): void {
 /**
  * While the element is mounted, what is drawn before it among its siblings (the page a full-screen
  * layer covers) gets no tab stops and no screen-reader reach. Siblings drawn after it, a layer
- * above this one, are left alone, as are those inert for reasons of their own.
+ * above this one, are left alone, as are those inert for reasons of their own. Focus that the
+ * covering leaves on nothing goes to the layer; when the layer goes, to the page it uncovers.
  */
 export function useInertBefore(ref: RefObject<HTMLElement | null>, enabled = true): void {
   useLayoutEffect(() => {
     const covered: Element[] = [];
     if (!enabled) return;
-    for (let e = ref.current?.previousElementSibling; e; e = e.previousElementSibling) {
+    const layer = ref.current;
+    for (let e = layer?.previousElementSibling; e; e = e.previousElementSibling) {
       if (cover(e)) covered.push(e);
     }
-    return () => covered.forEach(release);
+    const stopLanding = landFocusWhenReady(() => layer ?? undefined);
+    return () => {
+      stopLanding();
+      covered.forEach(release);
+      // The nearest sibling is drawn on top of the others.
+      const uncovered = covered.find((e): e is HTMLElement => e instanceof HTMLElement && e.isConnected);
+      if (uncovered !== undefined) landFocusWhenReady(() => uncovered);
+    };
   }, [ref, enabled]);
 }

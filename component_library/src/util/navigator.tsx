@@ -10,6 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { landFocusWhenReady } from './focus-landing.ts';
 import styles from './navigator.module.css';
 
 /** Name and arguments of a route, as route observers see them. */
@@ -198,7 +199,19 @@ export class QorNavigatorState {
       this.stack = [...this.stack, entry];
       this.emit();
       this.tell((o) => o.didPush?.(entry.route, previous));
+      this.landOn(entry);
     });
+  }
+
+  /**
+   * A page pushed with focus cleared gives it to its title, or its first control, once it shows,
+   * so Tab and a screen reader go on from there. Sheets and dialogs move focus in themselves.
+   */
+  private landOn(entry: Entry): void {
+    if (entry.route.opaque === false) return;
+    landFocusWhenReady(
+      () => this.element?.querySelector<HTMLElement>(`:scope > [data-qor-route="${entry.id}"]`) ?? undefined,
+    );
   }
 
   /** Builds the named route with the route factory; a name it does not know fails here, before anything moves. */
@@ -220,6 +233,7 @@ export class QorNavigatorState {
       this.stack = [...this.stack.slice(0, -1), entry];
       this.emit();
       this.tell((o) => o.didReplace?.(entry.route, old.route));
+      this.landOn(entry);
       old.route.onPopped?.(result);
       old.resolve(result);
     });
@@ -476,6 +490,7 @@ export function QorNavigatorWidget({
               inert={index < routes.length - 1}
               data-opaque={entry.route.opaque === false ? undefined : ''}
               data-route-name={entry.route.settings?.name}
+              data-qor-route={entry.id}
             >
               <RouteContext.Provider value={entry.route}>{entry.route.build()}</RouteContext.Provider>
             </div>

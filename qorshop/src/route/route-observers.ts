@@ -121,7 +121,10 @@ export const ActiveRouteObserverExtension = { hasAncestorRouteWithName };
 export class FocusClearingRouteObserver implements QorNavigatorObserver {
   constructor(private readonly document: Pick<Document, 'activeElement' | 'body'> = globalThis.document) {}
 
-  didPush(): void {
+  didPush(route: QorRoute<unknown>): void {
+    // A navigator's base page is told as pushed when the navigator first shows (a tab's first
+    // visit); the tab that opened it keeps its focus.
+    if (route.isFirst === true) return;
     this.unfocus();
   }
 

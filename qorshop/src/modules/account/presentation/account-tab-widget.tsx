@@ -42,6 +42,7 @@ import { AccountCouponsSlot } from '../../coupon/presentation/account/account-co
 import type { ClaimPointsAudience } from '../../in_store/presentation/in-store-tracking-delegate.ts';
 import { AccountTabViewModel } from './account-tab-view-model.ts';
 import { AccountUserCardWidget } from './account-user-card-widget.tsx';
+import semantics from 'component_library/semantics/semantics.module.css';
 import styles from './account-tab-widget.module.css';
 
 const onReady = (model: AccountTabViewModel) => void model.onInit();
@@ -55,8 +56,11 @@ export function AccountTabWidget() {
 
 function AccountPage() {
   const vm = useViewModel(AccountTabViewModel);
+  const l10n = useAppLocalizations();
   return (
     <main className={styles.page} data-testid="account-page">
+      {/* The tab's name titles the page for a screen reader's outline; the design shows none. */}
+      <h1 className={semantics.visuallyHidden}>{l10n.bottomNavigationFifthTabSemanticsLabel}</h1>
       <ViewStateBuilderWidget
         state={vm.state}
         loadingBuilder={() => (

@@ -42,6 +42,7 @@ import {
   ProductListCategoryPageViewModel,
   SubCategoryPageViewModel,
 } from './category-view-models.ts';
+import semantics from 'component_library/semantics/semantics.module.css';
 import styles from './category-pages.module.css';
 
 const trackingArea = 'Product List';
@@ -81,6 +82,7 @@ function Loading() {
 
 /** The category tab's root: the search bar over the list, or over the list and the inspiration. */
 export function CategoryPageWidget() {
+  const l10n = useAppLocalizations();
   const onReady = useCallback((vm: CategoryPageTabViewModel) => vm.onInit(), []);
   // A refresh of the tab builds the list and its model anew, which reloads the tree.
   const [pageKey, setPageKey] = useState(0);
@@ -97,15 +99,19 @@ export function CategoryPageWidget() {
         <SearchAppBarWrapperWidget autoFocus={false} isPlaceholder showDivider trackingArea={trackingArea} />
       }
       body={
-        Features.isEnabled(FeatureToggles.tabbedCategoryPage) ? (
-          <ViewModelProvider
-            type={CategoryPageTabViewModel}
-            onModelReady={onReady}
-            builder={(vm) => <TabbedCategoryPage vm={vm} pageKey={pageKey} />}
-          />
-        ) : (
-          <CategoryWidget key={pageKey} />
-        )
+        <>
+          {/* The tab's name titles the page for a screen reader's outline; the design shows none. */}
+          <h1 className={semantics.visuallyHidden}>{l10n.bottomNavigationSecondTabSemanticsLabel}</h1>
+          {Features.isEnabled(FeatureToggles.tabbedCategoryPage) ? (
+            <ViewModelProvider
+              type={CategoryPageTabViewModel}
+              onModelReady={onReady}
+              builder={(vm) => <TabbedCategoryPage vm={vm} pageKey={pageKey} />}
+            />
+          ) : (
+            <CategoryWidget key={pageKey} />
+          )}
+        </>
       }
     />
   );

@@ -67,6 +67,7 @@ import { PromotionTabWidget } from './promotion-tab-widget.tsx';
 import { DynamicPromotionSnackBarWidget, DynamicPromotionWidget } from './dynamic-promotion-widgets.tsx';
 import { useUserProfile } from './use-user-profile.ts';
 import { HomePointsExpirationWidget } from './home-points-expiration-widget.tsx';
+import semantics from 'component_library/semantics/semantics.module.css';
 import styles from './home-page.module.css';
 
 // The search bar's code is the search feature's; the page does not wait for it.
@@ -128,7 +129,13 @@ export function HomePageWidget() {
         </section>
       }
       floatingActionButton={<ChatAssistantFloatingActionButtonWidget />}
-      body={<HomeBody />}
+      body={
+        <>
+          {/* The tab's name titles the page for a screen reader's outline; the design shows none. */}
+          <h1 className={semantics.visuallyHidden}>{l10n.bottomNavigationFirstTabSemanticsLabel}</h1>
+          <HomeBody />
+        </>
+      }
     />
   );
 }

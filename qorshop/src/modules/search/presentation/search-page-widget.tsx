@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import {
   QorSearchListItemAutoFillWidget,
   QorSearchListItemTitleActionWidget,
@@ -46,6 +46,7 @@ import {
   MarketSelectorArguments,
   MarketSelectorOpeningSource,
 } from '../../market_selector/domain/market-selector-arguments.ts';
+import semantics from 'component_library/semantics/semantics.module.css';
 import styles from './search-page.module.css';
 
 /** The shop's result page of a term, from the app configuration's search address. */
@@ -92,6 +93,7 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
   const background = backgroundTypeToken('background1', useQorTheme());
   const [controller] = useState(() => new QorTextEditingController(initial ?? ''));
   const [focusNode] = useState(() => new QorFocusNode());
+  const title = useRef<HTMLHeadingElement>(null);
   const [showSuggestions, setShowSuggestions] = useState(initial === undefined);
   const [searchTerm, setSearchTerm] = useState(initial ?? '');
   const [webView, setWebView] = useState<WebViewController | undefined>(undefined);
@@ -114,6 +116,8 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
       if (term !== initial) vm.resetCategoryListPage();
       locator.get(AddRecentSearchUseCase).execute(term);
       vm.trackSearchSubmit(term);
+      // The results replace the field's suggestions: focus goes on from the page's title.
+      if (focusNode.hasFocus) title.current?.focus({ preventScroll: true });
       focusNode.unfocus();
       setShowSuggestions(false);
       setWebView(undefined);
@@ -129,15 +133,18 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
       if (controller.text === last) return;
       last = controller.text;
       request.execute(controller.text);
-    });
-    const offFocus = focusNode.addListener(() => {
+      // Typing brings the suggestions back; focus alone (Tab onto the field) keeps the results.
       if (focusNode.hasFocus) setShowSuggestions(true);
     });
-    return () => {
-      offText();
-      offFocus();
-    };
+    return () => offText();
   }, [controller, focusNode]);
+
+  // A tap or click on the field opens the suggestions, as typing does.
+  const onPageClick = (e: MouseEvent<HTMLElement>) => {
+    const target = e.target;
+    if (target instanceof HTMLInputElement && target.closest('[data-testid="qor-search-bar"]') !== null)
+      setShowSuggestions(true);
+  };
 
   useEffect(() => {
     if (initial === undefined) return;
@@ -205,8 +212,12 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
       className={styles.page}
       aria-label={l10n.search}
       data-testid="search-page"
+      onClick={onPageClick}
       style={{ backgroundColor: background === undefined ? undefined : qorColorVar(background) }}
     >
+      <h1 ref={title} className={semantics.visuallyHidden} tabIndex={-1}>
+        {l10n.search}
+      </h1>
       <SearchAppBarWrapperWidget
         textEditingController={controller}
         focusNode={focusNode}

@@ -1,0 +1,81 @@
+import { focusableElements } from './focus-trap.ts';
+
+// A page's title: the element a page marks as such, else its level-1 heading.
+const titleSelector = '[data-route-title], h1, [role="heading"][aria-level="1"]';
+
+const isLive = (e: HTMLElement): boolean =>
+  e.getClientRects().length > 0 && e.closest('[inert], [aria-hidden="true"]') === null;
+
+/** Whether keyboard focus is on nothing: the body, a removed element or one that turned inert. */
+export function isFocusLost(doc: Document): boolean {
+  const active = doc.activeElement;
+  return active === null || active === doc.body || !active.isConnected || active.closest('[inert]') !== null;
+}
+
+/**
+ * Puts focus on the title of the live page inside `root`, else on its first control, so a
+ * keyboard or screen reader goes on from the new page instead of from the top of the document.
+ * Tells whether something took focus.
+ */
+export function landFocus(root: HTMLElement, titleOnly = false): boolean {
+  const titles = [...root.querySelectorAll<HTMLElement>(titleSelector)].filter(isLive);
+  const candidates = titles.length > 0 || titleOnly ? titles : focusableElements(root).filter(isLive);
+  for (const target of candidates) {
+    // A title is no stop of Tab; focus reaches it only from here.
+    if (!target.hasAttribute('tabindex') && target.tabIndex < 0) target.tabIndex = -1;
+    target.focus({ preventScroll: true });
+    if (root.ownerDocument.activeElement === target) return true;
+  }
+  return false;
+}
+
+/**
+ * Lands focus in the element `root` gives once it has content to land on (a page whose code or
+ * data comes later), as long as focus stays lost; anything that takes focus first wins. For
+ * `titleWaitMs` only a title will do, since a page still loading shows other controls first (the
+ * tab bar, a back button); then its first control does too. Gives up after `limitMs`. Returns a
+ * function that stops waiting.
+ */
+export function landFocusWhenReady(
+  root: () => HTMLElement | undefined,
+  { titleWaitMs = 1_500, limitMs = 10_000 }: { titleWaitMs?: number; limitMs?: number } = {},
+): () => void {
+  if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return () => undefined;
+  let done = false;
+  let titleOnly = true;
+  let observer: MutationObserver | undefined;
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  const stop = () => {
+    done = true;
+    observer?.disconnect();
+    timers.forEach(clearTimeout);
+  };
+  const attempt = () => {
+    if (done) return;
+    if (!isFocusLost(document)) return stop();
+    const element = root();
+    if (element !== undefined && landFocus(element, titleOnly)) stop();
+  };
+  // After the frame the change is drawn in, so what the page moves focus to itself comes first.
+  timers.push(
+    setTimeout(() => {
+      attempt();
+      if (done) return;
+      observer = new MutationObserver(attempt);
+      observer.observe(document.body, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['inert'],
+      });
+      timers.push(
+        setTimeout(() => {
+          titleOnly = false;
+          attempt();
+        }, titleWaitMs),
+        setTimeout(stop, limitMs),
+      );
+    }),
+  );
+  return stop;
+}

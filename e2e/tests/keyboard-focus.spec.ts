@@ -1,0 +1,158 @@
+import { expect, test, type Page } from './fixtures.ts';
+import { freshInstallState } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { axeViolations, expectTabShell, webSession, withToggles } from './start-helpers.ts';
+import { reachableNodes } from './a11y-helpers.ts';
+
+// Where keyboard focus goes as pages, tabs and layers come and go, driven by the keyboard.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** The focused element's role and name as a screen reader meets it, or "body" when focus is on nothing. */
+async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (active === null || active === document.body) return 'body';
+    const role =
+      active.getAttribute('role') ??
+      ({ H1: 'heading', BUTTON: 'button', INPUT: 'textbox', A: 'link' } as Record<string, string>)[
+        active.tagName
+      ] ??
+      active.tagName.toLowerCase();
+    const level = role === 'heading' ? (active.getAttribute('aria-level') ?? active.tagName.slice(1)) : '';
+    const name = active.getAttribute('aria-label') ?? active.textContent?.trim() ?? '';
+    return `${role}${level} ${name}`.trim();
+  });
+}
+
+async function startApp(page: Page, toggles: readonly string[] = []): Promise<void> {
+  if (toggles.length > 0) await withToggles(page, toggles);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect.poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined)).toBe(true);
+}
+
+/** Presses Tab until `done` holds, at most `limit` times; tells whether it got there. */
+async function tabUntil(page: Page, done: () => Promise<boolean>, limit = 40): Promise<boolean> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if (await done()) return true;
+  }
+  return false;
+}
+
+const isFocused = (page: Page, selector: string) =>
+  page.evaluate((s) => document.activeElement?.matches(s) === true, selector);
+
+test.describe('a fresh install', () => {
+  test.use({ storageState: freshInstallState });
+
+  test('the consent decision and the onboarding leave focus on the next page, never on nothing', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const accept = page.getByRole('dialog').getByRole('button', { name: 'Alle akzeptieren' });
+    await expect(accept).toBeVisible({ timeout: 20_000 });
+    await accept.focus();
+    await page.keyboard.press('Enter');
+    await expect(accept).toBeHidden();
+    const carousel = page.getByTestId('onboarding-page');
+    await expect(carousel).toBeVisible();
+    await expect.poll(() => isFocused(page, '[data-testid="onboarding-page"] *')).toBe(true);
+
+    // Through the slides by the keyboard: the last one's action closes the carousel.
+    for (let i = 0; i < 12 && (await carousel.isVisible()); i++) {
+      const action = carousel.getByRole('button', { name: /^(Weiter|Später|Vielleicht später|Los geht's)$/ });
+      await action.first().focus();
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(600);
+    }
+    await expect(carousel).toBeHidden();
+    await expect.poll(() => focused(page)).toBe('heading1 Start');
+  });
+});
+
+test('Tab onto the result page search field keeps the results; typing brings the suggestions', async ({
+  page,
+}) => {
+  await startApp(page, ['feature_toggle_native_serp']);
+  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
+  const input = page.getByTestId('search-page').getByRole('textbox', { name: 'Suche' });
+  await expect(input).toBeFocused();
+  await page.keyboard.type('oled');
+  await page.keyboard.press('Enter');
+  const results = page.getByTestId('search-results');
+  await expect(results).toBeVisible({ timeout: 20_000 });
+
+  // From the top of the page, as someone coming from the app bar does.
+  await page.getByTestId('search-page').getByRole('button').first().focus();
+  expect(await tabUntil(page, () => isFocused(page, '[data-testid="search-page"] input'))).toBe(true);
+  await page.waitForTimeout(300);
+  await expect(results).toBeVisible();
+  await expect(page.getByRole('button', { name: /Sortieren/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /Filter/ }).first()).toBeVisible();
+  await expect(page.getByTestId('recent-searches')).toHaveCount(0);
+
+  await page.keyboard.type(' tv');
+  await expect(page.getByTestId('search-suggestions')).toBeVisible();
+  await expect(results).toBeHidden();
+});
+
+test('a search submitted by Enter opens the results on the page title', async ({ page }) => {
+  await startApp(page, ['feature_toggle_native_serp']);
+  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
+  await expect(page.getByTestId('search-page').getByRole('textbox', { name: 'Suche' })).toBeFocused();
+  await page.keyboard.type('oled');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => focused(page)).toBe('heading1 Suche');
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).not.toBe('body');
+});
+
+const openedPages = [
+  { route: '/{languageKey}/settings/default', title: 'heading1 Einstellungen' },
+  { route: '/{languageKey}/wishlist/default', title: /^heading1 / },
+  { route: '/{languageKey}/auth/login/default', title: 'heading1 Willkommen bei Kelvo' },
+] as const;
+
+for (const { route, title } of openedPages) {
+  test(`${route} opened over a control puts focus on its title`, async ({ page }) => {
+    if (route.includes('wishlist')) await webSession(page, 'sandboxUser');
+    await startApp(page);
+    await page.getByRole('tablist').getByRole('tab').nth(4).focus();
+    await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route);
+    await expect.poll(() => focused(page)).toMatch(title);
+    await page.keyboard.press('Tab');
+    expect(await focused(page), 'Tab goes on inside the page').not.toBe('body');
+  });
+}
+
+test('every tab root has one level-1 heading and its first visit keeps focus on its tab', async ({
+  page,
+}) => {
+  // Signed in, so the wishlist tab shows its own page instead of the login over the shell.
+  await webSession(page, 'sandboxUser');
+  await startApp(page);
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  const titles = ['Start', 'Kategorien', 'Warenkorb', undefined, 'Profil'] as const;
+  for (const [index, title] of titles.entries()) {
+    await tabs.nth(index).focus();
+    await page.keyboard.press('Enter');
+    await expect(tabs.nth(index), `tab ${index}: ${await focused(page)}`).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.waitForTimeout(1_000);
+    expect(await focused(page), `tab ${index}`).not.toBe('body');
+    if (title === undefined) continue;
+    const headings = (await reachableNodes(page)).filter(
+      (node) => node.role === 'heading' && node.name === title,
+    );
+    expect(headings, `tab ${index}`).toHaveLength(1);
+  }
+  await tabs.nth(0).focus();
+  await page.keyboard.press('Enter');
+  expect(await axeViolations(page)).toEqual([]);
+});
