@@ -86,7 +86,9 @@ function SubmenuPage() {
                 })}
               </ul>
             )}
-            errorBuilder={() => <ErrorScreenWidget onRetry={vm.load} showDeveloperButtons={false} />}
+            errorBuilder={() => (
+              <ErrorScreenWidget onRetry={vm.load} message={vm.errorMessage} showDeveloperButtons={false} />
+            )}
           />
           <StreamSnackBarWidget stream={vm.snackBarDataStream} />
         </div>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import { AppLocalizationsDeKvde } from '../../../l10n/texts/de/app-localizations-de-kvde.ts';
 import { captureLogs } from '../../../service/network-test-support.ts';
+import { NetworkException } from '../../../service/web-exception.ts';
 import { AccountBadge } from '../domain/account-badges.ts';
 import { AccountActionType, type AccountSubmenu, type AccountSubmenuItem } from '../domain/account.ts';
 import { AccountSubmenuPageViewModel } from './account-submenu-view-model.ts';
@@ -46,6 +47,17 @@ describe('AccountSubmenuPageViewModel', () => {
     await vm.onInit('');
     expect(vm.state).toBe(ViewState.error);
     expect(getAccountSubmenu).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no connection', NetworkException.instance, 'Keine Internetverbindung'],
+    ['another failure', new Error('broken'), undefined],
+  ])('tells %s on the error page, and a retry that loads clears it', async (_name, failure, message) => {
+    const { vm } = rig([failure, submenu]);
+    await vm.onInit('services');
+    expect([vm.state, vm.errorMessage]).toEqual([ViewState.error, message]);
+    await vm.load();
+    expect([vm.state, vm.errorMessage]).toEqual([ViewState.idle, undefined]);
   });
 
   it('shows an empty submenu as an error, and keeps earlier entries after a failed reload', async () => {

@@ -1,6 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { isNetworkFailure } from '../../../app/start-failure-message.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { QorStreamSnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-mixin.ts';
 import { AccountBadge } from '../domain/account-badges.ts';
@@ -34,9 +35,15 @@ export class AccountSubmenuPageViewModel extends QorStreamSnackBarMixin(ViewMode
   submenu: AccountSubmenu | undefined;
   accountBadges: ReadonlySet<AccountBadge> | undefined;
   private badgeSubscription: Subscription | undefined;
+  private failedOffline = false;
 
   constructor(private readonly deps: AccountSubmenuViewModelDeps) {
     super();
+  }
+
+  /** The error page's text: the missing connection when the last load reached no server, else its own. */
+  get errorMessage(): string | undefined {
+    return this.failedOffline ? this.deps.l10n.connectivityIndicator : undefined;
   }
 
   get name(): string {
@@ -70,10 +77,12 @@ export class AccountSubmenuPageViewModel extends QorStreamSnackBarMixin(ViewMode
       return;
     }
     this.setLoading();
+    this.failedOffline = false;
     try {
       this.submenu = await this.deps.getAccountSubmenu.execute(this.submenuId);
     } catch (error) {
       Logger.e(error, error instanceof Error ? error.stack : undefined, 'Failed to load account submenu');
+      this.failedOffline = isNetworkFailure(error);
     }
     if (this.items.length > 0) this.setIdle();
     else this.setError();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import { AppLocalizationsDeKvde } from '../../../l10n/texts/de/app-localizations-de-kvde.ts';
 import { captureLogs } from '../../../service/network-test-support.ts';
+import { NetworkException, TimeoutException } from '../../../service/web-exception.ts';
 import type {
   GetSelectedMarketUpdatesUseCase,
   GetSelectedMarketUseCase,
@@ -135,6 +136,25 @@ describe('AccountTabViewModel', () => {
     await flush();
     expect(vm.state).toBe(ViewState.idle);
     expect(vm.accessModules[0]?.trackingId).toBe('first-m');
+  });
+
+  it.each([
+    ['no connection', NetworkException.instance, l10n.connectivityIndicator],
+    ['a time-out', TimeoutException.instance, l10n.connectivityIndicator],
+    ['another failure', new Error('broken'), undefined],
+  ])('tells %s on the error page, and a retry that loads clears it', async (_name, failure, message) => {
+    const { vm, loads } = rig();
+    void vm.onInit();
+    await flush();
+    loads.shift()!.reject(failure);
+    await flush();
+    expect([vm.state, vm.errorMessage]).toEqual([ViewState.error, message]);
+
+    void vm.onRetryClicked();
+    await flush();
+    loads.shift()!.resolve(area('first'));
+    await flush();
+    expect([vm.state, vm.errorMessage]).toEqual([ViewState.idle, undefined]);
   });
 
   it('lets the latest of overlapping loads win, whatever order they finish in', async () => {

@@ -2,6 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { Event } from 'tracking';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
+import { isNetworkFailure } from '../../../app/start-failure-message.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { QorStreamSnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-mixin.ts';
 import type { Market } from '../../market_selector/domain/market.ts';
@@ -96,6 +97,7 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private scroller: (() => void) | undefined;
   // Every load takes a ticket; only the latest ticket may set the account and the state.
   private latestLoad = 0;
+  private failedOffline = false;
   private profileSeen = false;
   /** Read again at each profile event; counts as shown until the answer for this profile is in. */
   isOneLoyaltyBenefitsShown = true;
@@ -139,6 +141,11 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
   readonly onRetryClicked = async (): Promise<void> => {
     await this.load(true);
   };
+
+  /** The error page's text: the missing connection when the last load reached no server, else its own. */
+  get errorMessage(): string | undefined {
+    return this.failedOffline ? this.deps.l10n.connectivityIndicator : undefined;
+  }
 
   get topAccess(): AccountModule | undefined {
     const top = this.account?.topAccess;
@@ -413,12 +420,15 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
       }
     }
     let loaded: Account | undefined;
+    let offline = false;
     try {
       loaded = await this.deps.getAccountArea.execute();
     } catch (error) {
       Logger.e(error, undefined, 'Failed to load account area');
+      offline = isNetworkFailure(error);
     }
     if (ticket !== this.latestLoad) return;
+    this.failedOffline = offline;
     if (loaded !== undefined) this.account = loaded;
     if (this.account === undefined) this.setError();
     else this.setIdle();

@@ -75,7 +75,11 @@ function AccountPage() {
         )}
         errorBuilder={() => (
           <PageViewNotifierWidget routeName="Account: error" onPageView={vm.sendPageErrorViewEvent}>
-            <ErrorScreenWidget onRetry={vm.onRetryClicked} showDeveloperButtons={false} />
+            <ErrorScreenWidget
+              onRetry={vm.onRetryClicked}
+              message={vm.errorMessage}
+              showDeveloperButtons={false}
+            />
           </PageViewNotifierWidget>
         )}
       />

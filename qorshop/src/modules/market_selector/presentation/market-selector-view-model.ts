@@ -1,6 +1,7 @@
 import { debounceTime, Subject, type Subscription } from 'rxjs';
 import { QorTextEditingController } from 'component_library/component/molecule/text_field/text-editing-controller.ts';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
+import { isNetworkFailure } from '../../../app/start-failure-message.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { PermissionStatus } from '../../system_permission/domain/permission-model.ts';
 import type { GetClosestMarketsUseCase } from '../domain/closest-markets-use-cases.ts';
@@ -49,6 +50,8 @@ export class MarketSelectorViewModel extends ViewModel {
   currentMarket: Market | undefined;
   /** A save or skip under way: its button loads. */
   saving = false;
+  /** The last load failed for want of a connection: its error page says so. */
+  failedOffline = false;
   private readonly terms = new Subject<string>();
   private termSubscription: Subscription | undefined;
   private removeControllerListener: (() => void) | undefined;
@@ -178,10 +181,12 @@ export class MarketSelectorViewModel extends ViewModel {
       const markets = await this.getClosestMarkets.execute(this.searchProperties, term);
       if (version !== this.loadVersion) return;
       this._markets = Object.freeze([...markets]);
+      this.failedOffline = false;
       this.setIdle();
     } catch (error) {
       if (version !== this.loadVersion) return;
       Logger.e(error, undefined, "Could't load markets for market selector");
+      this.failedOffline = isNetworkFailure(error);
       this.setError();
     }
   }

@@ -343,6 +343,7 @@ export function marketListItems(
 }
 
 function MarketSelectorList({ viewModel }: { viewModel: MarketSelectorViewModel }) {
+  const l10n = useAppLocalizations();
   const [areaRef, height] = useHeight();
   const viewport = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -395,6 +396,7 @@ function MarketSelectorList({ viewModel }: { viewModel: MarketSelectorViewModel 
         errorBuilder={() => (
           <ErrorScreenWidget
             onRetry={() => viewModel.reloadClosestMarkets()}
+            message={viewModel.failedOffline ? l10n.connectivityIndicator : undefined}
             showDeveloperButtons={false}
             backgroundType="background1"
           />

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MarketSelectorBridgeCall } from '../../webview/domain/bridge-calls.ts';
+import { NetworkException } from '../../../service/web-exception.ts';
 import type { Event, Tracking } from 'tracking';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -369,6 +370,23 @@ describe('MarketSelectorViewModel', () => {
     await viewModel.reloadClosestMarkets();
     expect(queries.slice(-2)).toEqual(['Bremen', 'Bremen']);
     expect(viewModel.state).toBe('idle');
+    viewModel.dispose();
+  });
+
+  it.each([
+    ['no connection', NetworkException.instance, true],
+    ['another failure', new Error('broken'), false],
+  ])('tells %s apart on its error page until a load succeeds', async (_name, failure, offline) => {
+    const { viewModel, answerWith } = selectorSetUp();
+    await viewModel.onInit(false, MarketSearchProperties.standard, Source.search);
+    answerWith(async () => {
+      throw failure;
+    });
+    await viewModel.loadMarketsByLocation('Bremen');
+    expect([viewModel.state, viewModel.failedOffline]).toEqual(['error', offline]);
+    answerWith(async (term) => [market(term ?? 'near')]);
+    await viewModel.reloadClosestMarkets();
+    expect([viewModel.state, viewModel.failedOffline]).toEqual(['idle', false]);
     viewModel.dispose();
   });
 
