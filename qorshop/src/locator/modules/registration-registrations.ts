@@ -2,7 +2,6 @@ import { Tracking } from 'tracking';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
-import { IsEmailValidUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { HandleLoginTransactionResultUseCase } from '../../modules/login/domain/handle-login-transaction-result-use-case.ts';
 import {
@@ -63,6 +62,7 @@ import {
   IsNameValidUseCase,
   IsPhoneNumberValidUseCase,
   IsRegistrationFieldValidUseCase,
+  IsRegistrationEmailValidUseCase,
   IsRegistrationMobileNumberValidUseCase,
   IsValidPostalCodeUseCase,
 } from '../../modules/registration/domain/validation-rules.ts';
@@ -147,7 +147,7 @@ export function registerRegistrationFeature(l: Locator): void {
     DoiEmailViewModel,
     () =>
       new DoiEmailViewModel({
-        isEmailValid: l.get(IsEmailValidUseCase),
+        isEmailValid: l.get(IsRegistrationEmailValidUseCase),
         initiateDoiRegistration: l.get(InitiateDoiRegistrationUseCase),
         navigators: l.get(QorVexelNavigators),
         tracking: l.get(DoiEmailTrackingDelegate),
@@ -393,6 +393,10 @@ function registerRegistrationData(l: Locator): void {
 function registerValidationRules(l: Locator): void {
   const patterns = () => l.get(FirebaseRepository);
   l.registerLazySingleton(IsNameValidUseCase, () => new IsNameValidUseCase(patterns));
+  l.registerLazySingleton(
+    IsRegistrationEmailValidUseCase,
+    () => new IsRegistrationEmailValidUseCase(() => patterns().emailValidationRegEx),
+  );
   l.registerLazySingleton(IsCompanyNameValidUseCase, () => new IsCompanyNameValidUseCase(patterns));
   l.registerLazySingleton(
     IsB2cGovernmentalIdValidUseCase,

@@ -8,6 +8,7 @@ import {
   IsCompanyNameValidUseCase,
   IsNameValidUseCase,
   IsPhoneNumberValidUseCase,
+  IsRegistrationEmailValidUseCase,
   IsRegistrationFieldValidUseCase,
   IsRegistrationMobileNumberValidUseCase,
   IsValidPostalCodeUseCase,
@@ -42,6 +43,33 @@ function fieldRules(patterns: () => ValidationPatterns = () => defaults()) {
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+describe('the registration e-mail rule', () => {
+  const rule = new IsRegistrationEmailValidUseCase(() => String(d.get('email_validation_reg_ex')));
+  /** An address of exactly `length` characters. */
+  const address = (length: number) => `${'a'.repeat(length - '@example.de'.length)}@example.de`;
+
+  it.each([
+    ['an address of 100 characters', address(100), true],
+    ['one of 101 characters, which a mail link would still take', address(101), false],
+    ['one of 254 characters', address(254), false],
+    ['an empty text', '', false],
+    ['no address', undefined, false],
+    ['a text without a domain', 'lena@', false],
+  ])('%s: %s', (_case, text, valid) => {
+    expect(rule.execute(text)).toBe(valid);
+  });
+
+  it('refuses every text longer than 100 characters and never throws', () => {
+    fc.assert(
+      fc.property(fc.string({ maxLength: 300 }), (text) => {
+        const valid = rule.execute(text);
+        if (text.length > 100) expect(valid).toBe(false);
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
 
 describe('registration field rules with the default patterns', () => {
   const rules = fieldRules();

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { RegistrationFieldType } from '../../remote_config/domain/model/registration/registration-config.ts';
 import { DefaultRemoteConfigRepository } from '../../remote_config/data/default-remote-config-repository.ts';
+import { matchesRemotePattern } from '../../url/domain/remote-pattern.ts';
 
 export const ValidationFailureReason = {
   nullOrEmpty: 'nullOrEmpty',
@@ -142,6 +143,18 @@ export class IsRegistrationMobileNumberValidUseCase {
       this.patterns().mobileNumberValidationRegEx,
       false,
     ).test(text);
+  }
+}
+
+const maxRegistrationEmailLength = 100;
+
+/** The registration's e-mail rule: the remote pattern, within the length an account's address may have. */
+export class IsRegistrationEmailValidUseCase {
+  constructor(private readonly pattern: () => string) {}
+
+  execute(text: string | undefined): boolean {
+    if (text === undefined || text === '' || text.length > maxRegistrationEmailLength) return false;
+    return matchesRemotePattern('email_validation_reg_ex', text, this.pattern());
   }
 }
 
