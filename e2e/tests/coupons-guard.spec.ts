@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
-import { openInternalPage, webSession } from './start-helpers.ts';
+import { axeViolations, openInternalPage, webSession } from './start-helpers.ts';
 
 // The coupons page is the club's: a guest is asked to log in, a customer outside the club to join.
 test.use({ viewport: { width: 390, height: 844 }, baseURL: internalOrigin });
@@ -32,5 +32,6 @@ for (const { who, signIn, met } of cases) {
     await expect(met(page)).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('tabpanel', { name: 'Coupon Status Tabs' })).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('coupons-guard.png') });
+    expect(await axeViolations(page)).toEqual([]);
   });
 }
