@@ -95,6 +95,19 @@ describe('Finalize in the sandbox', () => {
     expect(await orders()).toHaveLength(1);
   });
 
+  it('places an order of a product the search lists beside the catalogue', async () => {
+    const fixture = await control('/__sandbox/basket/fixture', {
+      lines: [
+        { productId: '2831045', quantity: 1 },
+        { productId: '4100001', quantity: 1 },
+      ],
+    });
+    expect(fixture.status).toBe(200);
+    const answer = await new Shopper('sandbox-user-1').pay();
+    expect(answer.errors).toBeUndefined();
+    expect(await orders()).toMatchObject([{ lineCount: 2 }]);
+  });
+
   it.each([
     ['a guest', undefined, {}, 'UNAUTHENTICATED'],
     ['no token', 'sandbox-user-1', { extraPaymentInput: { merchantId: 'gw' } }, 'BAD_USER_INPUT'],
