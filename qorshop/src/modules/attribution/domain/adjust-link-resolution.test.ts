@@ -63,6 +63,23 @@ describe('redirect follower', () => {
       undefined,
       1,
     ],
+    [
+      'a hop to plain http',
+      'https://app.kelvo.de/a',
+      {
+        'https://app.kelvo.de/a': [302, 'http://app.kelvo.de/b'],
+        'http://app.kelvo.de/b': [302, 'https://go.attribution.example/x'],
+      },
+      undefined,
+      1,
+    ],
+    [
+      'a plain-http link',
+      'http://app.kelvo.de/a',
+      { 'http://app.kelvo.de/a': [302, 'https://go.attribution.example/x'] },
+      undefined,
+      0,
+    ],
     ["another market's app host", 'https://app.kelvo.at/a', {}, undefined, 0],
     ["a host that only ends with the app host's text", 'https://evilapp.kelvo.de/a', {}, undefined, 0],
     [

@@ -1,3 +1,4 @@
+import { BuildSettings } from '../../../flavor/build-settings.ts';
 import { unsandboxedHost } from '../../../flavor/shop-origin.ts';
 import { Logger } from '../../../logging/logger.ts';
 
@@ -15,7 +16,10 @@ export function hostMatchesSuffix(host: string, suffix: string): boolean {
   return s !== '' && (h === s || h.endsWith(`.${s}`));
 }
 
-const isHttp = (uri: URL) => uri.protocol === 'http:' || uri.protocol === 'https:';
+/** Only secure hops are followed; plain http only on the sandbox's local hosts, which have no TLS. */
+const isFollowed = (uri: URL) =>
+  uri.protocol === 'https:' ||
+  (uri.protocol === 'http:' && BuildSettings.current.sandbox && uri.hostname.endsWith('.localhost'));
 
 class RedirectStatusException extends Error {
   override readonly name = 'RedirectStatusException';
@@ -41,7 +45,7 @@ export class AdjustLinkResolution {
     if (this.isAdjustUrl(uri)) return uri;
     if (!this.matchesAny(uri, hostSuffixes)) return undefined;
     let current = uri;
-    for (let depth = 0; depth < maxRequests && isHttp(current); depth++) {
+    for (let depth = 0; depth < maxRequests && isFollowed(current); depth++) {
       let next: URL | undefined;
       try {
         next = await this.redirectOf(current);
