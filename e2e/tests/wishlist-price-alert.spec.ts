@@ -152,6 +152,34 @@ test('the alerts onboarding opens once, two seconds after the list', async ({ pa
   await expect(onboarding).toBeHidden();
 });
 
+test("a link to an alert that is not set shows only the not-set view; the onboarding waits until it is closed", async ({
+  page,
+}) => {
+  await signIn(page, { onboardingSeen: false });
+  await withToggles(page, ['feature_toggle_native_wishlist', 'feature_toggle_price_alert']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
+  await page.evaluate(
+    (link) => window.qorDeeplinkHarness?.receive(link),
+    `${shopOrigin}/price-alert?productId=2831045`,
+  );
+  const sheet = page.getByRole('dialog', { name: 'Preisalarm nicht gesetzt' });
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  await expect(sheet.getByRole('heading')).toHaveText(['Preisalarm nicht gesetzt']);
+  await expect(sheet.getByText('Glück gehabt!')).toHaveCount(0);
+  await axeInBothThemes(page, 'price-alert-not-set');
+  // The list is in and its two seconds are over, yet the onboarding keeps off the link's sheet.
+  const onboarding = page.getByTestId('wishlist-alert-onboarding-sheet');
+  await expect(rows(page).first()).toBeAttached({ timeout: 20_000 });
+  await page.waitForTimeout(3000);
+  await expect(onboarding).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Schließen' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(onboarding).toBeVisible({ timeout: 10_000 });
+});
+
 test('a bell with both alert kinds opens the manage sheet, whose rows lead to each flow', async ({
   page,
 }) => {

@@ -8,6 +8,7 @@ import { Logger } from '../../../logging/logger.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { AppLocalizationsToken } from '../../../l10n/app-localizations.ts';
 import { locator } from '../../../locator/locator.ts';
+import { ActiveRouteObserver } from '../../../route/route-observers.ts';
 import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
@@ -18,12 +19,34 @@ import { WebViewPageWidget } from '../../webview/presentation/web-view-page-widg
 import { WishlistPageWidget } from './wishlist-page-widget.tsx';
 import { WishlistViewModel } from './wishlist-view-model.ts';
 
-/** Opens the alerts onboarding from the tab; however it closes, it counts as seen. */
+// The route a price-alert link pushes on the root navigator.
+const priceAlertSheetRouteName = '/{languageKey}/price-alert-triggered-bottom-sheet';
+
+/** Resolves once the root stack holds no price-alert sheet that a link opened. */
+function priceAlertLinkSheetClosed(): Promise<void> {
+  const stack = locator.get(ActiveRouteObserver).rootObserver;
+  const open = () => stack.routes.some((route) => route.settings?.name === priceAlertSheetRouteName);
+  if (!open()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const release = stack.addListener(() => {
+      if (open()) return;
+      release();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Opens the alerts onboarding from the tab; however it closes, it counts as seen. A price-alert
+ * link's sheet that is open is not covered: the onboarding waits until it is closed.
+ */
 async function showWishlistAlertOnboarding(context: QorBuildContext, model: WishlistViewModel): Promise<void> {
   const [{ showWishlistAlertOnboardingBottomSheet }, { alertOnboardingHeadline }] = await Promise.all([
     import('./widget/manage-alerts-sheets.tsx'),
     import('./widget/manage-alerts-view-models.ts'),
   ]);
+  await priceAlertLinkSheetClosed();
+  if (!model.alive) return;
   const type = model.wishlistAlertOnboardingType;
   await showWishlistAlertOnboardingBottomSheet(context, type, alertOnboardingHeadline(locator.get(AppLocalizationsToken), type));
   await model.onWishlistAlertOnboardingBottomSheetClosed();

@@ -196,9 +196,9 @@ function SheetFrame({
   return (
     <div style={{ minHeight: '20vh', maxHeight: '95vh', display: 'flex', flexDirection: 'column' }}>
       <QorBottomSheetWidget
+        // No title of its own: each view heads itself, and a link's stale alert is no reason for cheer.
         header={
           <QorBottomSheetRegularTitleHeaderWidget
-            title={l10n.priceAlertTriggeredBottomSheetHeadline}
             actionColor="blackWhite"
             actionText={l10n.priceAlertTriggeredBottomSheetClose}
             onAction={() => vm.onCloseButtonClicked()}
