@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
+import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
 import { useViewModel } from '../../../base/presentation/view-model-provider.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { accountFeature } from '../../../locator/modules/account-feature.ts';
@@ -21,6 +22,14 @@ const Chooser = lazy(async () => {
 /** The favourite-categories chooser; a save goes on to the next slide. */
 export function OnboardingUserCategoryPreferencesSlide() {
   const model = useViewModel(OnboardingViewModel);
+  // The chooser's code stays cached over a restart in place; its features are asked for anew.
+  const accountLoaded = useFeatureLoaded(accountFeature, 'The favourite categories');
+  const categoryLoaded = useFeatureLoaded(categoryFeature, 'The favourite categories');
+  const loading = (
+    <div style={{ flex: 1, display: 'grid', placeItems: 'center' }} aria-busy="true">
+      <QorLoadingDotsWidget />
+    </div>
+  );
   return (
     <div
       style={{
@@ -30,21 +39,19 @@ export function OnboardingUserCategoryPreferencesSlide() {
         background: qorColorVar('whiteBlack'),
       }}
     >
-      <Suspense
-        fallback={
-          <div style={{ flex: 1, display: 'grid', placeItems: 'center' }} aria-busy="true">
-            <QorLoadingDotsWidget />
-          </div>
-        }
-      >
-        <Chooser
-          saveButtonPadding={`${grid(2)}px ${grid(6)}px 0`}
-          onSave={(event) => {
-            model.onSubmitUserCategoryPreferencesEvent(event.categoryNames);
-            void model.onNextButtonClicked();
-          }}
-        />
-      </Suspense>
+      {accountLoaded && categoryLoaded ? (
+        <Suspense fallback={loading}>
+          <Chooser
+            saveButtonPadding={`${grid(2)}px ${grid(6)}px 0`}
+            onSave={(event) => {
+              model.onSubmitUserCategoryPreferencesEvent(event.categoryNames);
+              void model.onNextButtonClicked();
+            }}
+          />
+        </Suspense>
+      ) : (
+        loading
+      )}
     </div>
   );
 }
