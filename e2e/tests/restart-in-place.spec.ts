@@ -4,6 +4,8 @@ import { acceptAllConsent } from './consent-helpers.ts';
 import { axeViolations, expectTabShell, plantInternalBuildConfig } from './start-helpers.ts';
 
 test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 }, hasTouch: true });
+// Two starts and a restart in one test.
+test.describe.configure({ timeout: 60_000 });
 
 const accountTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(4);
 const account = (page: Page) => page.getByTestId('account-page');
