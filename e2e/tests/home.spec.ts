@@ -175,6 +175,51 @@ test('pull-to-refresh with an empty answer keeps the page and shows the snack ba
   await expect(modules(page)).toBeVisible();
 });
 
+/** A drag with one finger, as the phone's touch screen reports it. */
+async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let step = 1; step <= 10; step++) {
+    const y = fromY + ((toY - fromY) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function mouseDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  await page.mouse.move(x, toY, { steps: 10 });
+  await page.mouse.up();
+}
+
+for (const [input, drag] of [
+  ['a finger', touchDrag],
+  ['the mouse', mouseDrag],
+] as const) {
+  test(`${input} pulls the page to refresh it, and a pull that ends on a teaser does not open it`, async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    const teasers = modules(page).getByTestId('teasers-carousel');
+    await expect(teasers).toBeVisible({ timeout: 20_000 });
+    await failure(request, emptyPage);
+    const box = (await teasers.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // Past the refresh distance, less than the indicator's most: the teaser stays under the finger.
+    await drag(page, x, y, y + 90);
+    await expect(page.getByText(/Bitte versuche es später erneut/)).toBeVisible({ timeout: 10_000 });
+    const homeOnTop = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px!, py!)?.closest('[data-testid="home-modules"]') != null,
+      [x, y],
+    );
+    expect(homeOnTop).toBe(true);
+  });
+}
+
 test('the dynamic promotion: the card opens the layer, the code is copied, the legal sheet, the close confirmation', async ({
   page,
   context,

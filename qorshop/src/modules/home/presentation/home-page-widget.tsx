@@ -67,6 +67,7 @@ import { PromotionTabWidget } from './promotion-tab-widget.tsx';
 import { DynamicPromotionSnackBarWidget, DynamicPromotionWidget } from './dynamic-promotion-widgets.tsx';
 import { useUserProfile } from './use-user-profile.ts';
 import { HomePointsExpirationWidget } from './home-points-expiration-widget.tsx';
+import { HomePullToRefresh } from './home-pull-to-refresh.tsx';
 import semantics from 'component_library/semantics/semantics.module.css';
 import styles from './home-page.module.css';
 
@@ -150,68 +151,13 @@ function HomeBody() {
       onModelReady={onModelReady}
       builder={(vm) => (
         <div className={styles.stack}>
-          <PullToRefresh onRefresh={() => vm.refreshHomeContent(l10n.errorPleaseTryAgain)}>
+          <HomePullToRefresh onRefresh={() => vm.refreshHomeContent(l10n.errorPleaseTryAgain)}>
             <HomeContentWidget vm={vm} />
-          </PullToRefresh>
+          </HomePullToRefresh>
           <StreamSnackBarWidget stream={vm.snackBarDataStream} />
         </div>
       )}
     />
-  );
-}
-
-/** How far the list must be pulled down from its top to refresh. */
-const pullDistance = 64;
-
-function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const start = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const finish = () => {
-    const pulled = pull;
-    start.current = undefined;
-    setPull(0);
-    if (pulled < pullDistance || refreshing) return;
-    setRefreshing(true);
-    onRefresh().finally(() => setRefreshing(false));
-  };
-  return (
-    <div
-      ref={ref}
-      className={styles.scroll}
-      data-testid="home-scroll"
-      onPointerDown={(event) => {
-        if ((ref.current?.scrollTop ?? 0) <= 0) start.current = event.clientY;
-      }}
-      onPointerMove={(event) => {
-        if (start.current === undefined) return;
-        setPull(Math.max(0, Math.min(pullDistance * 1.5, event.clientY - start.current)));
-      }}
-      onPointerUp={finish}
-      onPointerCancel={() => {
-        start.current = undefined;
-        setPull(0);
-      }}
-      // Horizontal carousels scroll themselves, never the page.
-      onScroll={(event) => event.stopPropagation()}
-    >
-      {(pull > 0 || refreshing) && (
-        <div
-          aria-busy={refreshing || undefined}
-          data-testid="home-refresh-indicator"
-          style={{
-            height: refreshing ? pullDistance : pull,
-            display: 'grid',
-            placeItems: 'center',
-            overflow: 'hidden',
-          }}
-        >
-          <QorLoadingDotsWidget />
-        </div>
-      )}
-      {children}
-    </div>
   );
 }
 
