@@ -10,7 +10,10 @@ function convertPriceToCents(price: number): number {
   if (text.includes('e')) {
     // An exponent form is either below a millionth, no cent at all, or 1e21 and up, a whole number
     // whose cents BigInt gives exactly before they round to the nearest double.
-    return Math.abs(price) < 1 ? 0 : Number(BigInt(price) * 100n);
+    if (Math.abs(price) < 1) return 0;
+    const cents = Number(BigInt(price) * 100n);
+    if (!Number.isFinite(cents)) throw new FormatError(`${text} has more cents than a number holds`);
+    return cents;
   }
   const dot = text.indexOf('.');
   const integerPart = dot < 0 ? text : text.slice(0, dot);

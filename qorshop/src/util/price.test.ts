@@ -38,7 +38,7 @@ describe('PriceFormatter.convertPriceToCents', () => {
     expect(Object.is(PriceFormatter.convertPriceToCents(price), cents)).toBe(true);
   });
 
-  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, 1e307, -Number.MAX_VALUE])(
     'rejects %d with a format error',
     (price) => {
       expect(() => PriceFormatter.convertPriceToCents(price)).toThrow(FormatError);
