@@ -99,6 +99,24 @@ test.describe.serial('account area failures', () => {
     await retry.first().click();
     await expect(account.getByRole('heading', { name: 'Mein Konto' })).toBeVisible();
   });
+
+  test('without a connection the error page says so and its retry loads the area', async ({ page }) => {
+    let offline = true;
+    // Sent as a persisted query or in full: the operation's name is in the address or the body.
+    await page.route('**/*', (route) =>
+      offline && `${route.request().url()}${route.request().postData() ?? ''}`.includes('getAppAccountModule')
+        ? route.abort('internetdisconnected')
+        : route.fallback(),
+    );
+    await openAccount(page);
+    const account = page.getByTestId('account-page');
+    await expect(account.getByText('Keine Internetverbindung')).toBeVisible();
+    await expect(account.getByText('Diese Seite scheint verschwunden zu sein')).toHaveCount(0);
+    expect(await axeViolations(page)).toEqual([]);
+    offline = false;
+    await account.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(account.getByRole('heading', { name: 'Mein Konto' })).toBeVisible();
+  });
 });
 
 test('entries send their promotion view and click and open their pages', async ({ page }) => {

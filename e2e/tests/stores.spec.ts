@@ -170,12 +170,14 @@ test.describe('the store selector, its states and its permission', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(berlin);
     let fail = false;
+    let offline = false;
     let hold: Promise<void> | undefined;
     await page.route('**/*', async (route) => {
       const request = route.request();
       if (!isClosestStores(request.url(), request.postData())) return route.fallback();
       if (hold !== undefined) await hold;
       if (fail) return route.fulfill({ status: 503, body: 'unavailable' });
+      if (offline) return route.abort('internetdisconnected');
       return route.fallback();
     });
     await openHarness(page);
@@ -207,6 +209,14 @@ test.describe('the store selector, its states and its permission', () => {
     fail = false;
     await retry.click();
     await expect(tiles(page).first()).toContainText('Bremen', { timeout: 10_000 });
+
+    offline = true;
+    await selector(page).getByRole('textbox').fill('Kiel');
+    await expect(selector(page).getByText('Keine Internetverbindung')).toBeVisible({ timeout: 10_000 });
+    await expect(selector(page).getByText('Diese Seite scheint verschwunden zu sein')).toHaveCount(0);
+    offline = false;
+    await retry.click();
+    await expect(tiles(page).first()).toContainText('Kiel', { timeout: 10_000 });
   });
 
   test('the selector sends its events per opening source', async ({ page, context }) => {
