@@ -83,6 +83,25 @@ test('forgot password from the password sheet takes the stored address and confi
   expect(await resetLinkFor(page, partialUser)).toContain('/myaccount/auth/resetpassword?id=');
 });
 
+test('the confirmation page stays on a system back and leaves by its close icon only', async ({ page }) => {
+  await startApp(page);
+  await pushUntilShown(
+    page,
+    '/{languageKey}/auth/forgot-password',
+    page.getByRole('button', { name: 'Link senden' }),
+  );
+  await page.getByLabel('E-Mail', { exact: true }).fill(resetUser);
+  await page.getByRole('button', { name: 'Link senden' }).click();
+  const heading = page.getByRole('heading', { name: 'Prüfe dein E-Mail-Postfach' });
+  await expect(heading).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(heading).toBeVisible();
+  await page.getByRole('button', { name: 'Schließen', exact: true }).last().click();
+  await expect(heading).toHaveCount(0);
+  await expectTabShell(page);
+});
+
 test('an invalid address sends nothing and says so at the field', async ({ page }) => {
   await startApp(page);
   await pushUntilShown(

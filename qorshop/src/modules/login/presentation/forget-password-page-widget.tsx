@@ -16,6 +16,7 @@ import type { ForgetPasswordPageArguments } from '../domain/login-page-arguments
 import { ForgetPasswordPageViewModel } from './forget-password-page-view-model.ts';
 import { EmailSentAnimationWidget } from './email-sent-animation-widget.tsx';
 import { SlideUpAnimationWidget } from '../../../widget/slide-up-animation-widget.tsx';
+import { useSystemBackBlocked } from '../../../route/use-system-back-blocked.ts';
 
 const column = {
   display: 'flex',
@@ -125,6 +126,7 @@ function ViewEvent({ model, isLinkExpired }: { model: ForgetPasswordPageViewMode
 /** After the mail went out: where to look, and a close icon as the only way back. */
 export function PasswordForgottenSuccessPageWidget({ locator }: { locator?: Locator }) {
   const l10n = useAppLocalizations();
+  useSystemBackBlocked();
   return (
     <ConnectivityIndicatedScaffoldWidget
       appBar={
