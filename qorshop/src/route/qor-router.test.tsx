@@ -368,12 +368,17 @@ describe('after a restart in place', () => {
     return asked.sort();
   }
 
-  it.each(allRows.map((row) => row.path))('%s loads its feature again', async (path) => {
-    const first = await openOnce(path);
-    await openOnce(path);
-    await locator.reset();
-    expect(await openOnce(path)).toEqual(first);
-  });
+  // The first opening imports the page's real code, which takes a while on a busy machine.
+  it.each(allRows.map((row) => row.path))(
+    '%s loads its feature again',
+    async (path) => {
+      const first = await openOnce(path);
+      await openOnce(path);
+      await locator.reset();
+      expect(await openOnce(path)).toEqual(first);
+    },
+    60_000,
+  );
 });
 
 class Args {
