@@ -271,6 +271,21 @@ test('adding a product to the basket from its card shows the success message', a
   await expect(page.getByTestId('cta-snack-bar')).toContainText(/Warenkorb/);
 });
 
+test.describe('with a finger', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap adds a product the search lists beside the catalogue to the basket', async ({ page }) => {
+    // Only the assortment grown from the catalogue's televisions carries this maker.
+    await search(page, 'Lumeno');
+    const first = cards(page).first();
+    await expect(first).toContainText('Lumeno', { timeout: 20_000 });
+    // The card's visible basket button; the card's named actions beside it are for screen readers.
+    await first.locator('[data-card-control] button').last().tap();
+    await expect(page.getByTestId('cta-snack-bar')).toContainText(/Warenkorb/, { timeout: 15_000 });
+    await expect(page.getByText('Leider ist ein Fehler aufgetreten')).toHaveCount(0);
+  });
+});
+
 test('compare, wishlist and basket buttons all fit in the row of a grid card', async ({ page }) => {
   await search(page, 'oled', [
     'feature_serp_compare_products',
