@@ -57,14 +57,6 @@ export function QorSnackBarWidget(props: QorSnackBarWidgetProps) {
   const { screenReaderOn } = useAccessibility();
   const brightness = useQorThemeData().colorScheme.brightness;
   const hasActions = props.actions !== undefined;
-  const l10n = useClLocalizations();
-  const locale = useLocale();
-  const spoken = [
-    `${QorSnackBarTypeExtension.semanticsLabel(props.type, l10n)}, ${props.message}`,
-    props.subtitle,
-  ]
-    .filter((part) => part !== undefined && part !== '')
-    .join(' ');
   // Assistive technologies are taken to a snack bar whose actions must be reachable.
   useEffect(() => {
     if (!hasActions || !props.visible || !screenReaderOn) return;
@@ -106,23 +98,44 @@ export function QorSnackBarWidget(props: QorSnackBarWidgetProps) {
   }
   return (
     <QorThemeBrightnessWidget brightness={oppositeBrightness(brightness)}>
-      {/* One region that stays in the tree and gets its text as the snack bar shows: screen readers
-          announce text added to a live region, not one that appears already filled or only labelled. */}
-      <div aria-live="polite" lang={locale} className={styles.announcement}>
-        {props.visible ? spoken : ''}
-      </div>
-      <div
-        className={`${styles.fade} ${props.visible ? styles.visible : ''}`}
-        data-testid="qor-snack-bar"
-        data-visible={props.visible}
-        aria-hidden={props.visible ? undefined : true}
-        inert={!props.visible}
-      >
-        <div className={styles.fadeInner}>
-          <SafeArea config={props.safeAreaConfig}>{layout}</SafeArea>
+      <QorSnackBarLiveRegionWidget>
+        <div
+          className={`${styles.fade} ${props.visible ? styles.visible : ''}`}
+          data-testid="qor-snack-bar"
+          data-visible={props.visible}
+          aria-hidden={props.visible ? undefined : true}
+          inert={!props.visible}
+        >
+          <div className={styles.fadeInner}>
+            <SafeArea config={props.safeAreaConfig}>{layout}</SafeArea>
+          </div>
         </div>
-      </div>
+      </QorSnackBarLiveRegionWidget>
     </QorThemeBrightnessWidget>
+  );
+}
+
+/**
+ * The region a snack bar is announced from. It stays in the tree while its content comes and goes:
+ * screen readers announce what appears inside a live region, not a region that appears already
+ * filled, nor a text that is only a label. Snack bars drawn in place keep it mounted too.
+ */
+export function QorSnackBarLiveRegionWidget({ children }: { children?: ReactNode }) {
+  return (
+    <div aria-live="polite" aria-atomic="true">
+      {children}
+    </div>
+  );
+}
+
+/** The type's spoken prefix before the message, for screen readers only. */
+function SpokenPrefix({ type }: { type: QorSnackBarType }) {
+  const l10n = useClLocalizations();
+  const locale = useLocale();
+  return (
+    <span lang={locale} className={styles.spokenOnly}>
+      {`${QorSnackBarTypeExtension.semanticsLabel(type, l10n)}, `}
+    </span>
   );
 }
 
@@ -167,31 +180,23 @@ export function QorSnackBarWithoutActionsWidget({
   icon?: QorIcon;
   type: QorSnackBarType;
 }) {
-  const l10n = useClLocalizations();
   const textRef = useRef<HTMLDivElement>(null);
   const width = useWidth(textRef);
   const oneLine = numberOfDisplayedLines(message, width) < 2;
   return (
-    <QorSemanticsWidget
-      excludeSemantics
-      label={`${QorSnackBarTypeExtension.semanticsLabel(type, l10n)}, ${message}${subtitle === undefined ? '' : ` ${subtitle}`}`}
-    >
+    <div className={styles.surface} style={{ backgroundColor: qorColorVar('whiteBlack'), padding: grid(2) }}>
       <div
-        className={styles.surface}
-        style={{ backgroundColor: qorColorVar('whiteBlack'), padding: grid(2) }}
+        className={`${styles.row} ${oneLine ? styles.center : styles.top}`}
+        data-align={oneLine ? 'center' : 'top'}
       >
-        <div
-          className={`${styles.row} ${oneLine ? styles.center : styles.top}`}
-          data-align={oneLine ? 'center' : 'top'}
-        >
-          {icon !== undefined && <SnackBarIcon icon={icon} type={type} />}
-          <div ref={textRef} className={styles.grow}>
-            <QorTextWidget text={message} textType="bodyLevel1SemiBoldLineHeight16" textColor="blackWhite" />
-            <SnackBarSubtitle subtitle={subtitle} />
-          </div>
+        {icon !== undefined && <SnackBarIcon icon={icon} type={type} />}
+        <div ref={textRef} className={styles.grow}>
+          <SpokenPrefix type={type} />
+          <QorTextWidget text={message} textType="bodyLevel1SemiBoldLineHeight16" textColor="blackWhite" />
+          <SnackBarSubtitle subtitle={subtitle} />
         </div>
       </div>
-    </QorSemanticsWidget>
+    </div>
   );
 }
 
@@ -239,6 +244,7 @@ export function QorSnackBarWithTrailingActionWidget({
             style={{ flexBasis: 0 }}
           >
             <QorSemanticsWidget container>
+              <SpokenPrefix type={type} />
               <QorTextWidget
                 text={message}
                 textType="bodyLevel1SemiBoldLineHeight16"
@@ -276,8 +282,6 @@ export function QorSnackBarWithBelowActionsWidget({
   type: QorSnackBarType;
   messageKey: RefObject<HTMLDivElement | null>;
 }) {
-  const l10n = useClLocalizations();
-  const spoken = `${QorSnackBarTypeExtension.semanticsLabel(type, l10n)}, ${message} ${subtitle ?? ''}`;
   return (
     <QorSemanticsWidget explicitChildNodes>
       <div
@@ -291,7 +295,8 @@ export function QorSnackBarWithBelowActionsWidget({
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
           >
             <div ref={messageKey} tabIndex={-1} className={styles.message} style={{ width: '100%' }}>
-              <QorSemanticsWidget container excludeSemantics label={spoken} sortKey={1}>
+              <QorSemanticsWidget container sortKey={1}>
+                <SpokenPrefix type={type} />
                 <QorTextWidget
                   text={message}
                   textType="bodyLevel1SemiBoldLineHeight16"

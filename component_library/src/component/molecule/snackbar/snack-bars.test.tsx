@@ -118,9 +118,9 @@ describe('snack-bar layouts', () => {
     ).toBe('dark');
   });
 
-  it('without actions it is labelled with prefix and message, centred for one line', () => {
-    renderThemed(<QorSnackBarWidget {...base} message="Short" icon="error" />);
-    expect(screen.getByRole('group', { name: 'Error, Short' })).toBeTruthy();
+  it('without actions it reads prefix and message, centred for one line', () => {
+    const { container } = renderThemed(<QorSnackBarWidget {...base} message="Short" icon="error" />);
+    expect(announced(container)).toEqual(['Error, Short']);
     expect(
       screen.getByTestId('qor-snack-bar').querySelector('[data-align]')?.getAttribute('data-align'),
     ).toBe('center');
@@ -132,17 +132,20 @@ describe('snack-bar layouts', () => {
     ['with actions below', new BelowPositionedSnackBarActions(new QorSnackBarAction('Open', () => 1))],
   ] as const;
 
-  /** What a screen reader gets from the live regions: their text outside hidden subtrees. */
+  /** What a screen reader gets from the live regions: names and texts outside hidden subtrees. */
   function announced(root: HTMLElement): string[] {
     const spoken = (node: Node): string => {
       if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
-      if (node instanceof HTMLElement && node.getAttribute('aria-hidden') === 'true') return '';
-      return [...node.childNodes].map(spoken).join('');
+      if (!(node instanceof HTMLElement) || node.getAttribute('aria-hidden') === 'true') return '';
+      return node.getAttribute('aria-label') ?? [...node.childNodes].map(spoken).join(' ');
     };
-    return [...root.querySelectorAll<HTMLElement>('[aria-live]')]
-      .filter((region) => region.closest('[aria-hidden="true"]') === null)
-      .map((region) => spoken(region).trim())
-      .filter((text) => text !== '');
+    return (
+      [...root.querySelectorAll<HTMLElement>('[aria-live]')]
+        .filter((region) => region.closest('[aria-hidden="true"]') === null)
+        // A region announces what appears inside it, never its own name.
+        .map((region) => [...region.childNodes].map(spoken).join(' ').replace(/\s+/g, ' ').trim())
+        .filter((text) => text !== '')
+    );
   }
 
   it.each(layouts)(
@@ -163,13 +166,16 @@ describe('snack-bar layouts', () => {
         ),
       );
       expect(within(screen.getByTestId('qor-snack-bar')).getByText('Card declined')).toBeTruthy();
-      expect(announced(container)).toEqual(['Error, No purchase Card declined']);
+      // One region speaks: prefix, message and subtitle first, then any action.
+      expect(announced(container)).toEqual([
+        expect.stringMatching(/^Error, No purchase Card declined( Undo| Open)?$/),
+      ]);
     },
   );
 
   it.each(layouts)('%s and no subtitle it announces prefix and message', (_, actions) => {
     const { container } = renderThemed(<QorSnackBarWidget {...base} message="Saved" actions={actions} />);
-    expect(announced(container)).toEqual(['Error, Saved']);
+    expect(announced(container)).toEqual([expect.stringMatching(/^Error, Saved( Undo| Open)?$/)]);
   });
 
   it('a tap on the text of a trailing-action snack bar runs the action', () => {
@@ -200,11 +206,11 @@ describe('snack-bar layouts', () => {
         }
       />,
     );
-    const labelled = container.querySelector('[aria-label="Error, Saved In your list"]');
     const [open, later] = screen.getAllByRole('button');
-    expect(labelled).not.toBeNull();
+    expect(announced(container)).toEqual(['Error, Saved In your list Open Later']);
     expect([open?.textContent, later?.textContent]).toEqual(['Open', 'Later']);
-    expect(labelled!.compareDocumentPosition(open!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const message = screen.getByText('Saved');
+    expect(message.compareDocumentPosition(open!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it('hidden, it is out of reach of assistive technologies', () => {

@@ -276,28 +276,32 @@ function SuggestionsArea({
               {vm.searchSuggestions.length > 0 && (
                 <hr className={styles.divider} style={{ borderTopColor: qorColorVar('grey3') }} />
               )}
-              <QorSearchListItemTitleActionWidget
-                title={l10n.recentSearches}
-                actionText={l10n.delete}
-                onAction={() => void vm.onDeleteRecentSearchesClicked()}
-              />
-              <ul className={styles.list} aria-label={l10n.recentSearches} data-testid="recent-searches">
-                {vm.recentTerms.map((term) => (
-                  <li key={`recent-${term}`}>
-                    <QorSearchListItemAutoFillWidget
-                      text={term}
-                      onTap={() => {
-                        vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.history);
-                        onSelect(term);
-                      }}
-                      onAutoFill={() => {
-                        vm.trackSearchSuggestionFillArrowClick(SearchSuggestionEventInfoLabel.history);
-                        onFill(term);
-                      }}
-                    />
-                  </li>
-                ))}
-              </ul>
+              {vm.recentTerms.length > 0 && (
+                <>
+                  <QorSearchListItemTitleActionWidget
+                    title={l10n.recentSearches}
+                    actionText={l10n.delete}
+                    onAction={() => void vm.onDeleteRecentSearchesClicked()}
+                  />
+                  <ul className={styles.list} aria-label={l10n.recentSearches} data-testid="recent-searches">
+                    {vm.recentTerms.map((term) => (
+                      <li key={`recent-${term}`}>
+                        <QorSearchListItemAutoFillWidget
+                          text={term}
+                          onTap={() => {
+                            vm.trackSearchSuggestionClick(SearchSuggestionEventInfoLabel.history);
+                            onSelect(term);
+                          }}
+                          onAutoFill={() => {
+                            vm.trackSearchSuggestionFillArrowClick(SearchSuggestionEventInfoLabel.history);
+                            onFill(term);
+                          }}
+                        />
+                      </li>
+                    ))}
+                  </ul>
+                </>
+              )}
               <div style={{ height: grid(2) }} />
               <div className={styles.piece}>
                 <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.searchSuggestions} />

@@ -377,6 +377,31 @@ describe('paging', () => {
     expect(vm.displayItems.map(short)).toEqual(['r0+1', 'r2+3', 'r4+5', 'r6+7', 'T/main', 'r8+9', 'r10+11']);
   });
 
+  it.each([
+    { style: DisplayStyle.grid, total: 12 },
+    { style: DisplayStyle.list, total: 12 },
+    { style: DisplayStyle.grid, total: 11 },
+  ])(
+    'each product tile has its own place, injections aside ($style, $total products)',
+    async ({ style, total }) => {
+      const p = ports({
+        displayStyles: () => of(style),
+        injections: () => new Map([[4, 'teaser_1']]),
+        getPage: async () => new SearchResultPage(total, items(total), undefined),
+      });
+      const vm = new SearchResultsViewModel(p);
+      await vm.onInit(init(total, style));
+      await settle();
+      const places = vm.displayItems.flatMap((entry, index) => {
+        if (entry.kind === 'item') return [vm.productPositionAt(index)];
+        if (entry.kind !== 'itemPair') return [];
+        const first = vm.productPositionAt(index);
+        return entry.item2 === undefined ? [first] : [first, vm.productPositionAt(index, true)];
+      });
+      expect(places).toEqual(Array.from({ length: total }, (_, i) => i + 1));
+    },
+  );
+
   it('a dropped page request after disposal loads nothing', async () => {
     const p = ports();
     const vm = new SearchResultsViewModel(p);

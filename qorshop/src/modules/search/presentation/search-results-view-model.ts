@@ -288,6 +288,27 @@ export class SearchResultsViewModel extends ViewModel {
     return this.displayItems[index];
   }
 
+  private productCounts?: { readonly of: readonly SearchDisplayItem[]; readonly before: readonly number[] };
+
+  /**
+   * The place among the products, from 1, of the product in the entry at a display index (the
+   * second of a grid row with `second`): what a screen reader says of a tile. Injected entries
+   * count no product, and a grid row counts two.
+   */
+  productPositionAt(index: number, second = false): number {
+    if (this.productCounts?.of !== this.displayItems) {
+      const before: number[] = [];
+      let count = 0;
+      for (const entry of this.displayItems) {
+        before.push(count);
+        if (entry.kind === 'item') count += 1;
+        else if (entry.kind === 'itemPair') count += entry.item2 === undefined ? 1 : 2;
+      }
+      this.productCounts = { of: this.displayItems, before };
+    }
+    return (this.productCounts.before[index] ?? index) + (second ? 2 : 1);
+  }
+
   /**
    * Until the end is known the list counts its loaded entries plus one page of skeletons, so
    * entries past any fixed number stay reachable while scrolling.

@@ -42,7 +42,10 @@ import {
   SnackBarSafeAreaPaddingConfig,
   TrailingPositionedSnackBarActions,
 } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
-import { QorSnackBarWithoutActionsWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
+import {
+  QorSnackBarLiveRegionWidget,
+  QorSnackBarWithoutActionsWidget,
+} from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { Tracking, EventSingleProductListMerger } from 'tracking';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
@@ -466,11 +469,17 @@ function CtaSnackBar({ cta }: { cta: SearchProductCtaViewModel }) {
     const timer = setTimeout(() => setMessage(undefined), 4000);
     return () => clearTimeout(timer);
   }, [message]);
-  if (message === undefined) return null;
   return (
-    <div data-testid="cta-snack-bar">
-      <QorSnackBarWithoutActionsWidget message={message.text} type={message.isError ? 'error' : 'success'} />
-    </div>
+    <QorSnackBarLiveRegionWidget>
+      {message !== undefined && (
+        <div data-testid="cta-snack-bar">
+          <QorSnackBarWithoutActionsWidget
+            message={message.text}
+            type={message.isError ? 'error' : 'success'}
+          />
+        </div>
+      )}
+    </QorSnackBarLiveRegionWidget>
   );
 }
 
@@ -496,6 +505,7 @@ function ResultRow({
               item={entry.item}
               rowItems={[]}
               index={row.index}
+              position={results.productPositionAt(row.index)}
               results={results}
               cta={cta}
               portrait={false}
@@ -511,6 +521,7 @@ function ResultRow({
               item={entry.item1}
               rowItems={[entry.item1, entry.item2]}
               index={row.index}
+              position={results.productPositionAt(row.index)}
               results={results}
               cta={cta}
               portrait
@@ -522,6 +533,7 @@ function ResultRow({
                 item={entry.item2}
                 rowItems={[entry.item1, entry.item2]}
                 index={row.index + 1}
+                position={results.productPositionAt(row.index, true)}
                 results={results}
                 cta={cta}
                 portrait
@@ -631,6 +643,7 @@ function SerpCardWidget({
   item,
   rowItems,
   index,
+  position,
   results,
   cta,
   portrait,
@@ -638,6 +651,8 @@ function SerpCardWidget({
   item: SearchResultItem;
   rowItems: readonly (SearchResultItem | undefined)[];
   index: number;
+  /** The product's place in the result list, from 1. */
+  position: number;
   results: SearchResultsViewModel;
   cta: SearchProductCtaViewModel;
   portrait: boolean;
@@ -675,7 +690,7 @@ function SerpCardWidget({
     >
       <div
         style={{ maxWidth: width }}
-        aria-label={l10n.productCardSemanticsLabel(index + 1, results.totalProducts)}
+        aria-label={l10n.productCardSemanticsLabel(position, results.totalProducts)}
         role="group"
       >
         <QorProductCardWidget

@@ -1,0 +1,42 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures.ts';
+import { openSearchPage } from './search-helpers.ts';
+
+// What a screen reader meets on the search page and its result list.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const toggles = ['feature_toggle_native_serp'];
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`);
+}
+
+test('with no recent search the search page shows neither their heading nor their delete button', async ({
+  page,
+}) => {
+  await openSearchPage(page, toggles);
+  const search = page.getByTestId('search-page');
+  await expect(search.getByRole('textbox').first()).toBeVisible();
+  await expect(search.getByRole('heading', { name: 'Letzte Suchanfragen' })).toHaveCount(0);
+  await expect(search.getByRole('list', { name: 'Letzte Suchanfragen' })).toHaveCount(0);
+  await expect(search.getByRole('button', { name: /Löschen/ })).toHaveCount(0);
+  expect(await violations(page)).toEqual([]);
+});
+
+test('each tile of the result grid says its own place once', async ({ page }) => {
+  await openSearchPage(page, toggles);
+  const input = page.getByTestId('search-page').getByRole('textbox').first();
+  await input.fill('elektronik');
+  await input.press('Enter');
+  const list = page.getByTestId('search-results').getByRole('list');
+  await expect(page.getByTestId('search-results')).toHaveAttribute('data-display-style', 'grid');
+  const tiles = list.getByRole('group', { name: /^\d+ von \d+$/ });
+  await expect(tiles.nth(5)).toBeVisible({ timeout: 20_000 });
+  const names = (
+    await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''))
+  ).slice(0, 6);
+  expect(names.map((name) => name.split(' von ')[0])).toEqual(['1', '2', '3', '4', '5', '6']);
+  expect(await violations(page)).toEqual([]);
+});
