@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useQorThemeData } from 'component_library/theme/theme-context.tsx';
 import { testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
 import { FakePlatformDispatcher } from '../../../platform/platform-dispatcher.ts';
+import { QorPriceWidget } from 'component_library/component/molecule/price/qor-price-widget.tsx';
 import { SalesLine } from '../../../flavor/sales-line.ts';
+import { defaultPriceFormatterConfigOf } from '../../product/domain/use_case/get-price-config-use-case.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { MainAppScope } from './main-app-scope.tsx';
 
@@ -29,6 +31,12 @@ describe('MainAppScope', () => {
   const inLanguage = (localeName: string): AppLocalizations =>
     Object.create(testLocalizations, { localeName: { value: localeName } }) as AppLocalizations;
 
+  const prices: Record<string, string> = {
+    CH: 'Fr 1\u2019175.50',
+    TR: '\u20ba 1.175,50',
+    PL: '1\u00a0175,50 z\u0142',
+    HU: '1\u00a0175,50 Ft',
+  };
   it.each(
     SalesLine.values.flatMap((salesLine) =>
       salesLine.supportedLocales.map(
@@ -36,7 +44,7 @@ describe('MainAppScope', () => {
       ),
     ),
   )(
-    '%s in %s: the page speaks the language shown and its title names the brand',
+    "%s in %s: the page speaks the language shown, its title names the brand, prices are the market's",
     (salesLine, language, country) => {
       document.documentElement.lang = 'de';
       document.title = 'Kelvo';
@@ -45,14 +53,21 @@ describe('MainAppScope', () => {
           designSystem={salesLine.designSystem}
           texts={inLanguage(`${language}_${country}`)}
           brandName={salesLine.brandName}
+          priceConfig={defaultPriceFormatterConfigOf(
+            salesLine.countryCode,
+            salesLine.currency.symbolPosition,
+          )}
         >
-          <p>page</p>
+          <QorPriceWidget priceInCent={117550} currencySymbol={salesLine.currency.symbol} />
         </MainAppScope>,
       );
       expect([document.documentElement.lang, document.title]).toEqual([
         `${language}-${country}`,
         salesLine.brandName,
       ]);
+      // Kept as written: the grouping space is a no-break one.
+      const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+      expect(screen.getByText(prices[salesLine.countryCode] ?? '1.175,50 \u20ac', exact)).toBeTruthy();
     },
   );
 
