@@ -13,6 +13,16 @@ const texts = '../../qorshop/src/l10n/texts';
 // Sales line, the browser's language, and the catalogue the app must pick for it.
 const rows: ReadonlyArray<readonly [string, string, Catalogue]> = [
   [
+    'kelvo_de',
+    'de-DE',
+    async () => new (await import(`${texts}/de/app-localizations-de-kvde.ts`)).AppLocalizationsDeKvde(),
+  ],
+  [
+    'pellow_de',
+    'de-DE',
+    async () => new (await import(`${texts}/de/app-localizations-de-pwde.ts`)).AppLocalizationsDePwde(),
+  ],
+  [
     'kelvo_at',
     'de-AT',
     async () => new (await import(`${texts}/de/app-localizations-de-kvat.ts`)).AppLocalizationsDeKvat(),
@@ -84,10 +94,12 @@ const rows: ReadonlyArray<readonly [string, string, Catalogue]> = [
   ],
 ];
 
+const brands: Readonly<Record<string, string>> = { kelvo_it: 'Fennick', pellow_de: 'Pellow' };
+
 for (const [salesLine, language, catalogue] of rows) {
   test.describe(`${salesLine} in ${language}`, () => {
     test.use({ locale: language });
-    test('shows its catalogue', async ({ page }) => {
+    test('shows its catalogue, speaks its language and names its brand', async ({ page }) => {
       const l10n = await catalogue();
       await plantInternalBuildConfig(page, { salesLine });
       await page.goto('/');
@@ -99,6 +111,9 @@ for (const [salesLine, language, catalogue] of rows) {
       await expect(tabs.nth(2)).toHaveAccessibleName(
         new RegExp(`^${escape(l10n.bottomNavigationThirdTabSemanticsLabel)}`),
       );
+      // Screen readers read the page in its language; the title names the market's brand.
+      await expect(page.locator('html')).toHaveAttribute('lang', language);
+      await expect(page).toHaveTitle(brands[salesLine] ?? 'Kelvo');
     });
   });
 }
