@@ -54,16 +54,43 @@ test('forced-web Google opens the provider page in the web view and logs in', as
   await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
 });
 
-test('closing the provider page leaves the login page quiet', async ({ page }) => {
-  await openLogin(page, ['feature_toggle_login_with_apple']);
-  await page.getByRole('button', { name: 'Weiter mit Apple' }).click();
-  await expect(
-    page.frameLocator('iframe').first().getByRole('link', { name: 'Weiter zur App' }),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'Zurück' }).last().click();
-  await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Weiter mit Apple' })).toBeEnabled();
-  await expect(page.getByText('Leider ist ein Fehler aufgetreten', { exact: false })).toHaveCount(0);
+test.describe('a web sign-in that does not come back with its transaction', () => {
+  test.use({ hasTouch: true });
+
+  for (const [name, leave] of [
+    [
+      'the provider page closed',
+      async (page: Page) => page.getByRole('button', { name: 'Zurück' }).last().tap(),
+    ],
+    [
+      'a return without the transaction id',
+      async (page: Page) => {
+        const back = page.frameLocator('iframe').first().getByRole('link', { name: 'Weiter zur App' });
+        await back.evaluate((link: HTMLAnchorElement) => {
+          const target = new URL(link.href);
+          target.searchParams.delete('t');
+          link.href = target.href;
+        });
+        // The provider's own page in its frame: a tap there does not follow the link in this browser.
+        await back.click();
+      },
+    ],
+  ] as const) {
+    test(`${name} closes the web view and shows the login error`, async ({ page }) => {
+      await openLogin(page, ['feature_toggle_login_with_apple']);
+      await page.getByRole('button', { name: 'Weiter mit Apple' }).tap();
+      await expect(
+        page.frameLocator('iframe').first().getByRole('link', { name: 'Weiter zur App' }),
+      ).toBeVisible();
+      await leave(page);
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
+      await expect(page.getByText('E-Mail oder Passwort ist falsch').first()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Weiter mit Apple' })).toBeEnabled();
+      await page.screenshot({ path: test.info().outputPath('social-login-error.png') });
+      await axeClean(page, name);
+    });
+  }
 });
 
 test('native Google logs in through the provider chooser', async ({ page }) => {

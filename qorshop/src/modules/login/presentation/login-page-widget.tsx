@@ -90,30 +90,33 @@ function LoginPageContent({ model }: { model: LoginWidgetViewModel }) {
         backgroundColor="transparent"
         systemOverlayStyle="light"
         body={
-          <div className={styles.layout}>
-            <div className={styles.upper}>
-              <span className={styles.close}>
-                <QorCloseIconButtonWidget
-                  iconSize="normal"
-                  iconColor="white"
-                  onPressed={() => void model.onCloseButtonClicked()}
-                />
-              </span>
-              <h1 className={styles.headline} tabIndex={-1} data-route-title="">
-                {welcome}
-              </h1>
+          <>
+            <div className={styles.layout}>
+              <div className={styles.upper}>
+                <span className={styles.close}>
+                  <QorCloseIconButtonWidget
+                    iconSize="normal"
+                    iconColor="white"
+                    onPressed={() => void model.onCloseButtonClicked()}
+                  />
+                </span>
+                <h1 className={styles.headline} tabIndex={-1} data-route-title="">
+                  {welcome}
+                </h1>
+              </div>
+              <div className={styles.card} aria-busy={model.isLoading}>
+                {model.isSocialLoginEnabled ? (
+                  <SocialLoginForm model={model} l10n={l10n} />
+                ) : (
+                  <LoginForm model={model} l10n={l10n} />
+                )}
+              </div>
             </div>
-            <div className={styles.card} aria-busy={model.isLoading}>
-              {model.isSocialLoginEnabled ? (
-                <SocialLoginForm model={model} l10n={l10n} />
-              ) : (
-                <LoginForm model={model} l10n={l10n} />
-              )}
-            </div>
-          </div>
+            {/* Under the card, inside the page's main landmark like the rest of its content. */}
+            <StreamSnackBarWidget stream={model.snackBarDataStream} />
+          </>
         }
       />
-      <StreamSnackBarWidget stream={model.snackBarDataStream} />
     </div>
   );
 }

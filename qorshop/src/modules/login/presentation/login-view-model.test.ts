@@ -250,6 +250,23 @@ describe('the social buttons', () => {
     expect(run.snacks).toEqual([]);
   });
 
+  it.each(['Google', 'Apple'])(
+    'shows the login error when the %s provider page returns without its transaction or is closed',
+    async (button) => {
+      const run = social([
+        FeatureToggles.loginWithGoogle,
+        FeatureToggles.loginWithApple,
+        FeatureToggles.forceWebGoogleSocialLogin,
+      ]);
+      // The handling ends a redirect that brought no transaction id back through its error callback.
+      run.handleResult.mockImplementation(async (...args: unknown[]) => {
+        (args[2] as () => void)();
+      });
+      await (button === 'Google' ? run.model.onGoogleLoginClicked() : run.model.onAppleLoginClicked());
+      expect(run.snacks).toEqual([l10n.loginError]);
+    },
+  );
+
   it.each([
     ['Google', l10n.errorPleaseTryAgain],
     ['Apple', l10n.generalError],

@@ -426,8 +426,8 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
       await this.services.handleResult.execute(
         loginCodePageRoute,
         socialLoginEmailOf(result, provider) ?? '',
-        // A closed provider page ends the run quietly; the use case logs it.
-        () => undefined,
+        // A provider page closed or returned without its transaction is a failed login.
+        this.onLoginError,
         this.returnRouteName,
         result,
         { registrationVariant: RegistrationVariant.idp, onSuccess: this.onLoginSuccess },

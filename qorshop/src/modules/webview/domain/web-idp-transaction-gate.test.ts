@@ -34,6 +34,22 @@ describe('WebIdpTransactionGate', () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['another transaction', 'https://www.kelvo.de/auth/idp/callback?t=tx-2', true],
+    ['no transaction', 'https://www.kelvo.de/auth/idp/callback', true],
+    ['another path', 'https://www.kelvo.de/auth/other?t=tx-2', false],
+    ['a foreign host', 'https://evil.example/auth/idp/callback', false],
+    ['plain http', 'http://www.kelvo.de/auth/idp/callback', false],
+  ])('a refused callback with %s ends the open login: %s', (_, text, ends) => {
+    const g = gate();
+    g.open('tx-1');
+    expect(g.endOnRefusedCallback(new URL(text))).toBe(ends);
+    expect(g.isOpen).toBe(!ends);
+    // Nothing is open to end any more, nor before a login starts.
+    expect(g.endOnRefusedCallback(new URL(text))).toBe(false);
+    expect(gate().endOnRefusedCallback(new URL(text))).toBe(false);
+  });
+
   it('takes nothing before it is opened, after a cancel, or for an empty transaction', () => {
     vi.spyOn(Logger, 'w').mockImplementation(() => undefined);
     const g = gate();

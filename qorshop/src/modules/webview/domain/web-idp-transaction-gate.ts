@@ -45,4 +45,15 @@ export class WebIdpTransactionGate {
     this.transactionId = undefined;
     return waiting;
   }
+
+  /**
+   * Ends the open login on a callback of the shop that `take` refused (another or no transaction
+   * id): the sign-in came back without its transaction, so the login failed. Tells whether it did.
+   */
+  endOnRefusedCallback(url: URL): boolean {
+    if (this.transactionId === undefined) return false;
+    if (!this.shopHost.isShopAddress(url) || !this.callbackPath.execute(url)) return false;
+    this.transactionId = undefined;
+    return true;
+  }
 }

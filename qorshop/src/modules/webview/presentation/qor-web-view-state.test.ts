@@ -196,10 +196,21 @@ describe('QorWebViewState', () => {
     await state.tryRedirection(url('/auth/callback?t=token'));
     expect(root.pop).not.toHaveBeenCalled();
     services.webIdp.open('token');
-    await state.tryRedirection(url('/auth/callback?t=other'));
-    expect(root.pop).not.toHaveBeenCalled();
     await state.tryRedirection(url('/auth/callback?t=token'));
     expect(root.pop).toHaveBeenCalledWith('token');
+  });
+
+  it.each([
+    ['another transaction', '/auth/callback?t=other'],
+    ['no transaction', '/auth/callback'],
+  ])('closes the login page without an answer for a callback with %s', async (_case, path) => {
+    vi.spyOn(Logger, 'w').mockImplementation(() => undefined);
+    const { state, services, root } = setUp(NavigationTarget.webIdpCallback);
+    services.webIdp.open('token');
+    await state.tryRedirection(url(path));
+    expect(root.pop).toHaveBeenCalledOnce();
+    expect(root.pop.mock.calls[0]?.[0]).toBeUndefined();
+    expect(services.webIdp.isOpen).toBe(false);
   });
 
   it.each([

@@ -728,7 +728,9 @@ export class QorWebViewState implements WebViewCallbacks {
   private webIdpCallback(url: URL): void {
     // The identity provider's answer goes only to the login the app itself started (it waits on the root's top route).
     const token = this.services.webIdp.take(url);
-    if (token === undefined) return;
+    // The open login's own callback without its transaction: the page closes without an answer,
+    // which the login reports as failed, instead of staying on the blank callback page.
+    if (token === undefined && !this.services.webIdp.endOnRefusedCallback(url)) return;
     const root = this.services.navigators.rootNavigator;
     if (root.mounted && root.canPop()) root.pop(token);
   }
