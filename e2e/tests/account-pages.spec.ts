@@ -60,7 +60,7 @@ test('feedback lands in the sandbox collection with its fields and the thanks cl
   await expect(form).toBeVisible();
   await form.getByRole('button', { name: /Absenden|Senden|Abschicken/i }).click();
   await expect(page.getByTestId('feedback-emotion-hint')).not.toBeEmpty();
-  await form.getByRole('button', { name: 'happy' }).click();
+  await form.getByRole('button', { name: 'Gut', exact: true }).click();
   const text = `Alles prima ${Date.now()}`;
   await form.getByRole('textbox').fill(text);
   await page.screenshot({ path: testInfo.outputPath('feedback-form.png') });

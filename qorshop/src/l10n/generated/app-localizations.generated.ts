@@ -1447,6 +1447,9 @@ export type PlainKey =
   | 'errorPleaseTryAgain'
   | 'faq'
   | 'faqDesc'
+  | 'feedbackEmotionHappySemanticsLabel'
+  | 'feedbackEmotionNeutralSemanticsLabel'
+  | 'feedbackEmotionSadSemanticsLabel'
   | 'feedbackTextFieldPlaceholder'
   | 'finalizeYourSubscription'
   | 'footnoteDetail'
@@ -4038,6 +4041,9 @@ export interface AppLocalizationsMembers {
   readonly faq: string;
   /** read by key name only */
   readonly faqDesc: string;
+  readonly feedbackEmotionHappySemanticsLabel: string;
+  readonly feedbackEmotionNeutralSemanticsLabel: string;
+  readonly feedbackEmotionSadSemanticsLabel: string;
   readonly feedbackTextFieldPlaceholder: string;
   /** read by key name only */
   readonly finalizeYourSubscription: string;

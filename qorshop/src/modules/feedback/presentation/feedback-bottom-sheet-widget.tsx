@@ -13,6 +13,7 @@ import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widge
 import { useViewModel, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
@@ -52,10 +53,12 @@ function FeedbackSheet({ screenName }: { screenName: string }) {
   );
 }
 
-const faces: ReadonlyArray<readonly [FeedbackEmotion, 'faceSmiling' | 'faceNeutral' | 'faceSad']> = [
-  [FeedbackEmotion.happy, 'faceSmiling'],
-  [FeedbackEmotion.neutral, 'faceNeutral'],
-  [FeedbackEmotion.sad, 'faceSad'],
+const faces: ReadonlyArray<
+  readonly [FeedbackEmotion, 'faceSmiling' | 'faceNeutral' | 'faceSad', (l10n: AppLocalizations) => string]
+> = [
+  [FeedbackEmotion.happy, 'faceSmiling', (l10n) => l10n.feedbackEmotionHappySemanticsLabel],
+  [FeedbackEmotion.neutral, 'faceNeutral', (l10n) => l10n.feedbackEmotionNeutralSemanticsLabel],
+  [FeedbackEmotion.sad, 'faceSad', (l10n) => l10n.feedbackEmotionSadSemanticsLabel],
 ];
 
 export function FeedbackFormWidget({
@@ -102,10 +105,10 @@ export function FeedbackFormWidget({
             aria-label={l10n.howDoYouLikeItSoFar}
             style={{ display: 'flex', gap: grid(3) }}
           >
-            {faces.map(([face, icon]) => (
+            {faces.map(([face, icon, label]) => (
               <span key={face} data-emotion={face} data-chosen={emotion === face}>
                 <QorIconButtonWidget
-                  semanticsLabel={face}
+                  semanticsLabel={label(l10n)}
                   icon={icon}
                   iconSize="large"
                   iconColor={emotion === face ? 'blackWhite' : 'grey5'}
