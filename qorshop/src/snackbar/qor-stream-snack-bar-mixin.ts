@@ -63,6 +63,14 @@ export function QorStreamSnackBarMixin<TBase extends ViewModelClass>(Base: TBase
       );
     }
 
+    /**
+     * Runs the action once the messages added so far have reached the page's listener: a page that
+     * leaves the tree as it pops would otherwise drop the message it has just added.
+     */
+    protected afterSnackBarsDelivered(action: () => void): void {
+      asapScheduler.schedule(action);
+    }
+
     override dispose(): void {
       this.snackBarSubject.complete();
       super.dispose();

@@ -123,7 +123,7 @@ export class AddressBookFormViewModel extends QorStreamSnackBarMixin(ViewModel) 
         this.deps.tracking.trackSubmitAddress(this.isManualAddress);
         // Shown over the page that is visible again.
         this.notifySuccess(this.params.successMessage);
-        this.deps.leaveAddressBook();
+        this.afterSnackBarsDelivered(() => this.deps.leaveAddressBook());
       } else {
         fail();
       }

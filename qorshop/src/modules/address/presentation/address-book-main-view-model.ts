@@ -120,7 +120,7 @@ export class AddressBookMainViewModel extends QorStreamSnackBarMixin(ViewModel) 
     try {
       if (await this.params.onSetAddress(address)) {
         this.notifySuccess(this.params.successMessage);
-        this.deps.navigation.pop();
+        this.afterSnackBarsDelivered(() => this.deps.navigation.pop());
       } else {
         this.notifyError(this.deps.l10n.oopsSomethingWentWrong);
       }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Observable } from 'rxjs';
 import type { AutoFillInput } from '../../user/domain/address.ts';
 import { Address } from '../../user/domain/address.ts';
 import { AddressBookLocation, AddressBookSelection, AddressBookSuggestion } from '../domain/address-book.ts';
@@ -351,6 +352,60 @@ describe('the form page', () => {
     await vm.onCheckAddressClicked();
     expect(onSetAddress).not.toHaveBeenCalled();
     expect(tracking.trackSubmitAddressFailure).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('leaving after a stored address', () => {
+  // The page's listener goes with the page: a pop that takes it out of the tree at once ends it.
+  function closingPage() {
+    const seen: string[] = [];
+    let listener: { unsubscribe(): void } | undefined;
+    const close = vi.fn(() => listener?.unsubscribe());
+    const listen = (vm: { snackBarDataStream: Observable<{ message: string }> }) =>
+      (listener = vm.snackBarDataStream.subscribe((data) => seen.push(data.message)));
+    return { seen, close, listen };
+  }
+
+  it.each([
+    [
+      'the main page',
+      async ({ close, listen }: ReturnType<typeof closingPage>) => {
+        const vm = new AddressBookMainViewModel({
+          l10n,
+          navigation: { push: vi.fn(), pop: close },
+          isLoggedIn: { execute: () => Promise.resolve(true) },
+          getUserAddresses: { execute: () => Promise.resolve([home]) },
+          tracking: { trackViewAddressBook: vi.fn() },
+        });
+        listen(vm);
+        await vm.onInit(new AddressBookParams(async () => true, 'Updated'), []);
+        await vm.onButtonClicked();
+      },
+    ],
+    [
+      'the form page',
+      async ({ close, listen }: ReturnType<typeof closingPage>) => {
+        const vm = new AddressBookFormViewModel({
+          l10n,
+          leaveAddressBook: close,
+          isValidPostalCode: { execute: () => true },
+          isValidAutoFillInput: { execute: () => true },
+          tracking: { trackSubmitAddress: vi.fn(), trackSubmitAddressFailure: vi.fn() },
+        });
+        listen(vm);
+        vm.onInit(
+          new AddressBookLocation('h1', 'Berlin', 'Invalidenstraße', '10115', '5', 'Mitte', 'BE'),
+          new AddressBookParams(async () => true, 'Updated'),
+        );
+        await vm.onCheckAddressClicked();
+      },
+    ],
+  ])('%s hands its message to the page before the page closes', async (_name, submit) => {
+    const page = closingPage();
+    await submit(page);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(page.close).toHaveBeenCalledOnce();
+    expect(page.seen).toEqual(['Updated']);
   });
 });
 
