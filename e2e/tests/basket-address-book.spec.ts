@@ -173,6 +173,39 @@ test('the courier banner opens the address book and names its courier in the fir
     .toEqual(['Top Banner | Express Sfs: Uber | Start', 'Address Book Empty | View']);
 });
 
+test('with the courier on, a saved address from the delivery options is confirmed on the basket', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'flat' });
+  await webSession(page, 'sandboxUser');
+  await withToggles(page, [
+    'feature_toggle_native_basket',
+    'feature_toggle_marketplace_api',
+    'feature_toggle_uber_delivery',
+    'feature_toggle_basket_address_selector',
+  ]);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await page.getByRole('tab').nth(2).click();
+  await page
+    .getByRole('main')
+    .getByRole('button')
+    .filter({ hasText: 'Lieferung - 4,99 €' })
+    .click({ timeout: 20_000 });
+  await fulfilmentSheet(page)
+    .getByRole('link', { name: 'Gib deine Adresse ein, um die Verfügbarkeit zu prüfen.' })
+    .first()
+    .click();
+  const cards = page.getByRole('radio');
+  await expect(cards).toHaveCount(2);
+  expect(await axeViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Adresse verwenden' }).click();
+  await expect(page.getByText('Deine Adresse wurde aktualisiert')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Adressbuch' })).toBeHidden();
+});
+
 for (const scheme of ['light', 'dark'] as const) {
   test(`the address book pages are clean for axe in ${scheme}`, async ({ page, request }) => {
     await page.emulateMedia({ colorScheme: scheme });

@@ -53,6 +53,15 @@ const page = {
 
 const scroll = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
 const body = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+// Read by screen readers in place of the drawn text beside it.
+const spokenOnly = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 
 function Divider() {
   return <QorDividerWidget color="grey3" height={1} thickness={1} />;
@@ -147,7 +156,8 @@ export function AddressBookSelectableCardWidget({
           {title === undefined || title === '' ? null : (
             <QorTextWidget text={title} textType="bodyLevel1SemiBoldLineHeight16" />
           )}
-          <span aria-label={semanticsLabel}>
+          <span style={{ position: 'relative' }}>
+            <span style={spokenOnly}>{semanticsLabel}</span>
             <span aria-hidden="true">
               <QorTextWidget text={address} textType="bodyLevel2Regular" textColor="grey7" />
             </span>
