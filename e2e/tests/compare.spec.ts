@@ -167,6 +167,14 @@ test.describe('the compare page', () => {
     await expect(page.getByText(/nicht mehr verfügbar/)).toBeVisible();
     await expect(columns(page)).toHaveCount(2);
     await expect(page.getByText('Produkt hinzufügen')).toBeVisible();
+    // The one product's values stand under its column, not in the middle of the page.
+    const row = page.getByRole('group', { name: /Bildschirmdiagonale/ }).first();
+    const firstValue = row.locator(':scope > div').last().locator(':scope > div').first();
+    const [valueBox, columnBox] = await Promise.all([
+      firstValue.boundingBox(),
+      columns(page).first().boundingBox(),
+    ]);
+    expect(Math.abs(valueBox!.x - columnBox!.x)).toBeLessThanOrEqual(1);
     await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).last().click();
     await expect(page.getByTestId('compare-page')).toHaveCount(0);
     await expect(bar(page)).toContainText('Vergleichen (1)');
