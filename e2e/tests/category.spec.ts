@@ -88,6 +88,8 @@ test("a leaf opens the shop's category page in the web view", async ({ page }) =
   await tile(page, 'OLED-Fernseher').click();
   const frame = page.frameLocator('iframe').first();
   await expect(frame.locator('#category')).toHaveText('oled fernseher', { timeout: 20_000 });
+  // The shop page holds the one main landmark; the app's frame around it holds none.
+  expect(await axeViolations(page)).toEqual([]);
   await expect
     .poll(() => events.filter((e) => e.event.startsWith('app/navigation')).map((e) => e.eventInfo?.label), {
       timeout: 20_000,

@@ -28,10 +28,8 @@ test.describe('the assistant chat', () => {
     const chat = shopFrame(page);
     await expect(chat.getByRole('heading', { name: 'Kelvo Assistent' })).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: 'test-results/chat-page.png' });
-    // The chat's frame and the page's own bar; the home page below keeps its landmarks.
-    const results = await new AxeBuilder({ page })
-      .include('iframe[data-identifier="app_webview_identifier"]')
-      .analyze();
+    // The whole page: the chat's frame holds the one main landmark in reach.
+    const results = await new AxeBuilder({ page }).analyze();
     expect(results.violations.map((v) => v.id)).toEqual([]);
 
     // A product page of the chat's answer opens in the chat's web view; back returns to the chat.

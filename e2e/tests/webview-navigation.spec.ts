@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
+import { axeViolations } from './start-helpers.ts';
 import {
   openApp,
   openWebView,
@@ -42,6 +43,8 @@ test("a known article's basket button adds it to the session's basket and sets t
   await expect(tab(page, 'Warenkorb')).toContainText('1');
   await tab(page, 'Warenkorb').click();
   await expect(shopFrame(page).locator('#basket-lines')).toContainText('Aldera WM8A', { timeout: 20_000 });
+  // The shop's basket page holds the one main landmark; the app's frame around it holds none.
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test('a guest following the login link gets the app login, and the web page never shows the shop login', async ({

@@ -29,6 +29,8 @@ export interface ConnectivityIndicatedScaffoldWidgetProps {
   readonly floatingActionButton?: ReactNode;
   /** The current connection check; tests hand in their own. */
   readonly connectivity?: Connectivity;
+  /** Off where the body shows a document with a main landmark of its own, such as a shop page. */
+  readonly mainLandmark?: boolean;
 }
 
 /** The page scaffold: an offline bar slides in above the body while the device has no connection. */
@@ -41,12 +43,14 @@ export function ConnectivityIndicatedScaffoldWidget({
   systemOverlayStyle,
   floatingActionButton,
   connectivity = browserConnectivity,
+  mainLandmark = true,
 }: ConnectivityIndicatedScaffoldWidgetProps) {
   const brightness = useQorThemeData().colorScheme.brightness;
   const overlayStyle = systemOverlayStyle ?? (brightness === 'light' ? 'dark' : 'light');
   const safe = [styles.safeArea, safeAreaTop ? styles.safeTop : '', safeAreaBottom ? styles.safeBottom : '']
     .filter(Boolean)
     .join(' ');
+  const Body = mainLandmark ? 'main' : 'div';
   return (
     <div
       className={styles.scaffold}
@@ -55,10 +59,10 @@ export function ConnectivityIndicatedScaffoldWidget({
     >
       {appBar}
       {/* The page's main landmark: the pages it covers are inert, so there is one in reach at a time. */}
-      <main className={safe}>
+      <Body className={safe}>
         <ConnectivityIndicator connectivity={connectivity} />
         <div className={styles.body}>{body}</div>
-      </main>
+      </Body>
       {floatingActionButton !== undefined && <div className={styles.fab}>{floatingActionButton}</div>}
     </div>
   );

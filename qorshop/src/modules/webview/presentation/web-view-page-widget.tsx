@@ -111,6 +111,8 @@ export function WebViewPageWidget(props: WebViewPageWidgetProps) {
   return (
     <PageViewNotifierWidget routeName="WebView" onPageView={() => undefined}>
       <ConnectivityIndicatedScaffoldWidget
+        // The shop page in the frame holds the main landmark.
+        mainLandmark={false}
         appBar={
           <WebViewHeaderSwitcherWidget
             pageType={pageType}
