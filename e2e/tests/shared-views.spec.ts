@@ -101,7 +101,8 @@ test('the info sheet stays within 80 % of the screen, scrolls a long text and ha
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Lieferbedingungen' })).toBeVisible();
   const content = sheet.getByTestId('info-sheet-content');
-  const box = await content.boundingBox();
+  // The whole sheet, its close row included.
+  const box = await sheet.boundingBox();
   expect(box?.height ?? 0).toBeLessThanOrEqual(844 * 0.8 + 1);
   expect(await content.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
   await content.evaluate((e) => e.scrollTo(0, e.scrollHeight));

@@ -10,7 +10,7 @@ import { DefaultBottomSheetWidget } from './default-bottom-sheet-widget.tsx';
 import { InfoBottomSheetViewModel } from './info-bottom-sheet-view-model.ts';
 import styles from './info-bottom-sheet.module.css';
 
-/** Share of the screen's height the sheet's content may take. */
+/** Share of the screen's height the whole sheet, its close row included, may take. */
 export const infoSheetMaxHeightFactor = 0.8;
 
 /** How far the on-screen keyboard covers the bottom of the window. */
@@ -48,6 +48,7 @@ export function InfoBottomSheetWidget({ title, htmlText, locator }: InfoBottomSh
       locator={locator}
       builder={(viewModel) => (
         <DefaultBottomSheetWidget
+          maxHeight={screen.height * infoSheetMaxHeightFactor}
           contentBuilder={() => (
             <div
               className={styles.scroll}
@@ -55,7 +56,7 @@ export function InfoBottomSheetWidget({ title, htmlText, locator }: InfoBottomSh
               tabIndex={0}
               role="group"
               aria-label={title}
-              style={{ maxHeight: screen.height * infoSheetMaxHeightFactor, paddingBottom: keyboardInset }}
+              style={{ paddingBottom: keyboardInset }}
             >
               <h2 className={styles.title}>
                 <QorTextWidget text={title} textType="headlineLevel4" />
