@@ -9,10 +9,21 @@ function Layer({ enabled }: { enabled: boolean }) {
   return <div ref={ref} data-testid="layer" />;
 }
 
-function Stack({ layer, enabled = true, top = false }: { layer: boolean; enabled?: boolean; top?: boolean }) {
+function Stack({
+  layer,
+  enabled = true,
+  top = false,
+  late = false,
+}: {
+  layer: boolean;
+  enabled?: boolean;
+  top?: boolean;
+  late?: boolean;
+}) {
   return (
     <div>
       <div data-testid="shell" />
+      {late && <div data-testid="late" />}
       <div data-testid="hidden-anyway" inert />
       {layer && <Layer enabled={enabled} />}
       <div data-testid="above" />
@@ -68,6 +79,16 @@ describe('useInertBefore', () => {
       expect(inert(view)[0]).toBe(true);
     }
     view.rerender(<Stack layer={false} />);
+    expect(inert(view)).toEqual([false, true, false]);
+  });
+
+  it('covers a page drawn in under the layer after it showed, and gives it back with the rest', async () => {
+    const view = render(<Stack layer />);
+    view.rerender(<Stack layer late />);
+    await Promise.resolve();
+    expect(view.getByTestId('late').hasAttribute('inert')).toBe(true);
+    view.rerender(<Stack layer={false} late />);
+    expect(view.getByTestId('late').hasAttribute('inert')).toBe(false);
     expect(inert(view)).toEqual([false, true, false]);
   });
 });

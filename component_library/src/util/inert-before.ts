@@ -25,7 +25,7 @@ function release(e: Element): void {
 
 /**
  * While the element is mounted, what is drawn before it among its siblings (the page a full-screen
- * layer covers) gets no tab stops and no screen-reader reach. Siblings drawn after it, a layer
+ * layer covers), now or later, gets no tab stops and no screen-reader reach. Siblings drawn after it, a layer
  * above this one, are left alone, as are those inert for reasons of their own. Focus that the
  * covering leaves on nothing goes to the layer; when the layer goes, to the page it uncovers.
  */
@@ -37,8 +37,25 @@ export function useInertBefore(ref: RefObject<HTMLElement | null>, enabled = tru
     for (let e = layer?.previousElementSibling; e; e = e.previousElementSibling) {
       if (cover(e)) covered.push(e);
     }
+    // A page drawn in under the layer later, such as one whose code loads after the layer showed,
+    // is covered as it comes.
+    const parent = layer?.parentElement;
+    const observer =
+      parent && layer && typeof MutationObserver !== 'undefined'
+        ? new MutationObserver((records) => {
+            for (const record of records) {
+              for (const node of record.addedNodes) {
+                if (!(node instanceof Element) || covered.includes(node)) continue;
+                if (node.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING && cover(node))
+                  covered.push(node);
+              }
+            }
+          })
+        : undefined;
+    if (parent) observer?.observe(parent, { childList: true });
     const stopLanding = landFocusWhenReady(() => layer ?? undefined);
     return () => {
+      observer?.disconnect();
       stopLanding();
       covered.forEach(release);
       // The nearest sibling is drawn on top of the others.
