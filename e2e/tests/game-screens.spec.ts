@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { shopOrigin } from '../playwright.config.ts';
+import { freshInstallState, shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { axeViolations, expectTabShell, watchCollectedEvents, withToggles } from './start-helpers.ts';
 
@@ -17,22 +17,9 @@ async function startAtHome(page: Page, toggles: readonly string[]): Promise<void
   await reachIntro(page);
 }
 
-/**
- * The home page asks for the intro at its page view, and a view that came while the consent layer
- * still showed leaves it out until home is shown again: so the setup comes back to home. Home's
- * next view comes only after another page sent its own, so the categories wait for their tree.
- */
+/** The home page's view asks for the intro, which opens once the consent layer is gone. */
 async function reachIntro(page: Page): Promise<void> {
-  const intro = page.getByTestId('game-intro');
-  if (await intro.isVisible()) return;
-  await intro.waitFor({ timeout: 5_000 }).catch(async () => {
-    const tabs = page.getByRole('tablist').getByRole('tab');
-    await tabs.nth(1).click();
-    await expect(page.getByRole('button', { name: 'TV & Audio', exact: true })).toBeVisible({
-      timeout: 20_000,
-    });
-    await tabs.nth(0).click();
-  });
+  await expect(page.getByTestId('game-intro')).toBeVisible({ timeout: 20_000 });
 }
 
 async function joinFromIntro(page: Page): Promise<void> {
@@ -296,5 +283,31 @@ test.describe('the puzzle game on screen', () => {
         expect.stringMatching(/\| In-app 4$/),
       ]);
     expect(gameEvents(events)).toContain('app/gamification/view View winter-puzzle-easy | Completed');
+  });
+});
+
+test.describe('the puzzle game on a fresh install', () => {
+  test.use({ storageState: freshInstallState });
+
+  test('the intro waits until the consent layer and the onboarding are gone', async ({ page }) => {
+    await withToggles(page, [gameToggle]);
+    const picture = page.waitForRequest(/\/__sandbox\/game-pictures\/puzzle\.png$/, { timeout: 30_000 });
+    await page.goto('/');
+    await expectTabShell(page);
+    await acceptAllConsent(page);
+    const onboarding = page.getByTestId('onboarding-page');
+    await expect(onboarding).toBeVisible();
+    // The game has loaded and the home page has asked for the intro: still nothing over the carousel.
+    await picture;
+    await page.waitForTimeout(1_500);
+    await expect(page.getByTestId('game-intro')).toBeHidden();
+    const next = onboarding.getByRole('button', { name: 'Weiter' });
+    for (let i = 0; i < 10 && (await next.isVisible()); i++) {
+      const maybeLater = onboarding.getByRole('button', { name: /Später|Vielleicht später/ });
+      if (await maybeLater.isVisible()) await maybeLater.click();
+      else await next.click();
+    }
+    await expect(onboarding).toBeHidden();
+    await expect(page.getByTestId('game-intro')).toBeVisible({ timeout: 20_000 });
   });
 });

@@ -74,6 +74,7 @@ import { registerConsentSplash } from './consent-registrations-splash.ts';
 import { PushTokenSourceToken } from './push-feature.ts';
 import { SetAdjustConsentToken } from './attribution-feature.ts';
 import { Logger } from '../../logging/logger.ts';
+import { FirstRunLayers } from '../../modules/startup/domain/first-run-layers.ts';
 
 export { registerConsentSplash };
 
@@ -272,6 +273,9 @@ export async function registerConsentMain(l: Locator): Promise<void> {
         l.get(ShouldShowConsentLayerUseCase),
         l.get(GetConsentLayerUseCase),
         layerToggles,
+        () => {
+          if (l.isRegistered(FirstRunLayers)) l.get(FirstRunLayers).layerClosed('consentLayer');
+        },
       ),
   );
   l.registerFactory(

@@ -45,6 +45,7 @@ import {
 import { PuzzlePieceViewModel } from '../../modules/game/presentation/puzzle-piece-view-model.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { ShouldShowConsentLayerUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
+import { FirstRunLayers } from '../../modules/startup/domain/first-run-layers.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { SendLoyaltyEventUseCase } from '../../modules/loyalty_events/domain/send-loyalty-event-use-case.ts';
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
@@ -217,6 +218,9 @@ function registerGameScreens(l: Locator): void {
         root,
         setIntroShown: () => l.get(SetGameIntroShownUseCase).execute(),
         sendEnrollmentPopupView: (id) => l.get(GamificationTrackingDelegate).sendGameEnrollmentPopupView(id),
+        firstRunLayersGone: async () => {
+          if (l.isRegistered(FirstRunLayers)) await l.get(FirstRunLayers).whenGone();
+        },
       }),
   );
   l.registerLazySingleton(

@@ -39,6 +39,9 @@ import {
 } from '../../modules/push/domain/push-background-tasks.ts';
 import { UpdateRemoteConfigUseCase } from '../../modules/remote_config/domain/use_case/remote-config-use-cases.ts';
 import { BackgroundTaskAutomator } from '../../modules/startup/domain/background-task-automator.ts';
+import { FirstRunLayers } from '../../modules/startup/domain/first-run-layers.ts';
+import { ShouldShowOnboardingUseCase } from '../../modules/onboarding/domain/onboarding-use-cases.ts';
+import { ShouldShowConsentLayerUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
 import { UpdateAccountTypeForAnalyticsUseCase } from '../../modules/tracking/domain/update-account-type-for-analytics-use-case.ts';
 import type { Locator, Token } from '../locator.ts';
 
@@ -58,6 +61,18 @@ export function registerStartupMain(l: Locator): void {
     l.registerLazySingleton(
       KeepPushCommunicationProfileUpToDateUseCase,
       () => new KeepPushCommunicationProfileUpToDateUseCase(),
+    );
+  }
+  if (!l.isRegistered(FirstRunLayers)) {
+    l.registerLazySingleton(
+      FirstRunLayers,
+      () =>
+        new FirstRunLayers({
+          onboarding: () =>
+            l.isRegistered(ShouldShowOnboardingUseCase) && l.get(ShouldShowOnboardingUseCase).execute(),
+          consentLayer: () =>
+            l.isRegistered(ShouldShowConsentLayerUseCase) && l.get(ShouldShowConsentLayerUseCase).execute(),
+        }),
     );
   }
   // The game feature's light entry when the main set declared it; a stand-in that loads nothing otherwise.

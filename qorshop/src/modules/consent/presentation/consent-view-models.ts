@@ -400,6 +400,8 @@ export class ConsentLayerViewModel extends ViewModel {
     private readonly shouldShowConsentLayer: ShouldShowConsentLayerUseCase,
     private readonly getConsentLayer: GetConsentLayerUseCase,
     private readonly toggles: ConsentLayerToggles,
+    /** Told when the layer leaves the screen. */
+    private readonly onClosed: () => void = () => {},
   ) {
     super();
   }
@@ -436,5 +438,6 @@ export class ConsentLayerViewModel extends ViewModel {
   onConsentLayerClose(): void {
     this.show = false;
     this.update();
+    this.onClosed();
   }
 }

@@ -29,6 +29,7 @@ interface IntroSetup {
   seenToday?: boolean;
   layerDue?: boolean;
   mounted?: boolean;
+  layersGone?: () => Promise<void>;
 }
 
 function introKit(s: IntroSetup = {}) {
@@ -43,6 +44,7 @@ function introKit(s: IntroSetup = {}) {
     root: () => root,
     setIntroShown: async () => void steps.push('stored'),
     sendEnrollmentPopupView: (id) => void steps.push(`view ${id}`),
+    firstRunLayersGone: s.layersGone ?? (async () => {}),
   });
   return { useCase, pushes, steps };
 }
@@ -86,6 +88,38 @@ describe('ShowGameIntroIfPossibleUseCase', () => {
     expect(kit.steps).toEqual(['open true', 'stored', 'view g1']);
   });
 
+  it.each([
+    ['a page view', {}],
+    ['the customer', { triggeredByUser: true }],
+  ] as const)(
+    'asked by %s, opens nothing until the onboarding and the consent layer are gone, then reads its rules',
+    async (_, options) => {
+      let gone!: () => void;
+      const layers = new Promise<void>((resolve) => (gone = resolve));
+      const setup = { layerDue: true, layersGone: () => layers };
+      const kit = introKit(setup);
+      const done = kit.useCase.execute(options);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(kit.pushes).toHaveLength(0);
+      // The consent layer was answered on its way out.
+      setup.layerDue = false;
+      gone();
+      expect(await done).toBe(true);
+      expect(kit.pushes).toHaveLength(1);
+    },
+  );
+
+  it('leaves the intro to the page view already waiting for it', async () => {
+    let gone!: () => void;
+    const layers = new Promise<void>((resolve) => (gone = resolve));
+    const kit = introKit({ layersGone: () => layers });
+    const first = kit.useCase.execute();
+    const second = kit.useCase.execute();
+    gone();
+    expect([await first, await second]).toEqual([true, false]);
+    expect(kit.pushes).toHaveLength(1);
+  });
+
   it('handles the intro without a mounted root navigator, storing nothing', async () => {
     const kit = introKit({ mounted: false });
     expect(await kit.useCase.execute()).toBe(true);
@@ -104,6 +138,7 @@ describe('ShowGameIntroIfPossibleUseCase', () => {
       root: () => root,
       setIntroShown: async () => {},
       sendEnrollmentPopupView: () => {},
+      firstRunLayersGone: async () => {},
     });
     const done = useCase.execute();
     games.next(testGame({ gameStatus: GameStatus.yetToJoin }));

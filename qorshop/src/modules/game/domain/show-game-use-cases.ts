@@ -24,6 +24,8 @@ export interface ShowGameIntroDeps {
   readonly root: () => GameRootNavigator;
   readonly setIntroShown: () => Promise<void>;
   readonly sendEnrollmentPopupView: (gameId: string) => void;
+  /** Resolves once the first-run onboarding and the consent layer are gone. */
+  readonly firstRunLayersGone: () => Promise<void>;
 }
 
 export interface ShowGameIntroOptions {
@@ -33,15 +35,31 @@ export interface ShowGameIntroOptions {
 
 /** Opens the intro when the customer still has to join; true when it handled the intro. */
 export class ShowGameIntroIfPossibleUseCase {
+  /** A page view's ask that is still waiting or showing; later page views leave the intro to it. */
+  private pageViewAsk: Promise<boolean> | undefined;
+
   constructor(private readonly deps: ShowGameIntroDeps) {}
 
-  async execute({
+  execute(options: ShowGameIntroOptions = {}): Promise<boolean> {
+    if (options.triggeredByUser === true) return this.show(options);
+    if (this.pageViewAsk !== undefined) return Promise.resolve(false);
+    const ask = this.show(options).finally(() => {
+      if (this.pageViewAsk === ask) this.pageViewAsk = undefined;
+    });
+    this.pageViewAsk = ask;
+    return ask;
+  }
+
+  private async show({
     collectOmnichannelItem = false,
     triggeredByUser = false,
-  }: ShowGameIntroOptions = {}): Promise<boolean> {
+  }: ShowGameIntroOptions): Promise<boolean> {
     const d = this.deps;
     const game = await firstValueFrom(d.gameData());
     if (game === undefined) return false;
+    // Nothing opens over the onboarding or the consent layer of a fresh install: the rules below
+    // are read once they are gone.
+    await d.firstRunLayersGone();
     const needsJoin = game.gameStatus === GameStatus.yetToJoin || !d.isConsentEnabled();
     if (!needsJoin) return false;
     if (!triggeredByUser && ((await d.doNotShowAgain()) || (await d.seenRecently()))) return false;

@@ -3,6 +3,7 @@ import { Logger } from '../../../logging/logger.ts';
 import { locator } from '../../../locator/locator.ts';
 import { onboardingFeature } from '../../../locator/modules/onboarding-feature.ts';
 import { ShouldShowOnboardingUseCase } from '../domain/onboarding-use-cases.ts';
+import { FirstRunLayers } from '../../startup/domain/first-run-layers.ts';
 
 // The carousel is its own chunk: a returning start never fetches it.
 const LazyCarousel = lazy(async () => {
@@ -28,7 +29,12 @@ export function OnboardingPage() {
   if (!show || !loaded) return null;
   return (
     <Suspense fallback={null}>
-      <LazyCarousel onClose={() => setShow(false)} />
+      <LazyCarousel
+        onClose={() => {
+          setShow(false);
+          if (locator.isRegistered(FirstRunLayers)) locator.get(FirstRunLayers).layerClosed('onboarding');
+        }}
+      />
     </Suspense>
   );
 }
