@@ -156,3 +156,57 @@ test('every tab root has one level-1 heading and its first visit keeps focus on 
   await page.keyboard.press('Enter');
   expect(await axeViolations(page)).toEqual([]);
 });
+
+const focusIsInside = (page: Page, selector: string) =>
+  page.evaluate((s) => document.activeElement?.closest(s) != null, selector);
+
+test('"Jetzt nicht" on the location sheet leaves focus on the store selector, not on the page under it', async ({
+  page,
+}) => {
+  await startApp(page);
+  await page.getByRole('tablist').getByRole('tab').nth(4).focus();
+  await page.keyboard.press('Enter');
+  const entry = page.getByTestId('account-page').getByRole('button', { name: /Markt wählen/ });
+  await expect(entry).toBeVisible({ timeout: 20_000 });
+  await entry.focus();
+  await page.keyboard.press('Enter');
+  const later = page.getByRole('dialog').getByRole('button', { name: 'Jetzt nicht' });
+  await expect(later).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => focusIsInside(page, '[role="dialog"]')).toBe(true);
+  await later.focus();
+  await page.keyboard.press('Enter');
+  await expect(later).toBeHidden();
+  await expect.poll(() => focusIsInside(page, '[data-testid="market-selector"]')).toBe(true);
+  await page.keyboard.press('Tab');
+  expect(await focusIsInside(page, '[data-testid="market-selector"]')).toBe(true);
+});
+
+test('choosing a star rating in the filter sheet keeps focus on the stars, and Escape still closes the sheet', async ({
+  page,
+}) => {
+  await startApp(page, ['feature_toggle_native_serp']);
+  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
+  await expect(page.getByTestId('search-page').getByRole('textbox')).toBeFocused();
+  await page.keyboard.type('oled');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  await page
+    .getByRole('button', { name: /Filter/ })
+    .first()
+    .focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  const stars = sheet.getByRole('group', { name: /von 5/ }).first();
+  expect(
+    await tabUntil(page, () => isFocused(page, '[role="dialog"] [role="group"][aria-label*="von 5"]')),
+  ).toBe(true);
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Enter');
+  await expect(stars).toHaveAccessibleName(/^2 /);
+  await page.waitForTimeout(500);
+  await expect(stars).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+});

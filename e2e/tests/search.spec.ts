@@ -93,7 +93,8 @@ test('recent terms come newest first and survive a reload', async ({ page }) => 
     await input(page).fill(term);
     await input(page).press('Enter');
     await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
-    await input(page).focus();
+    // A tap on the field brings the recent terms back; focus alone keeps the results.
+    await input(page).click();
   }
   const recent = page.getByTestId('recent-searches').getByRole('listitem');
   await expect(recent).toHaveText([/notebook/, /oled/]);

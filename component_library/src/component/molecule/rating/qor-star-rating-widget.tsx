@@ -140,6 +140,13 @@ function SelectableStars({
 }) {
   // Assistive adjustments move only this value; a tap on the row reports it to the owner.
   const [r, setR] = useState(initialRating);
+  // A new rating from the owner starts the value again, in the same element, so the row keeps
+  // keyboard focus when it is chosen from the keyboard.
+  const [owners, setOwners] = useState(initialRating);
+  if (owners !== initialRating) {
+    setOwners(initialRating);
+    setR(initialRating);
+  }
   const value = (n: number) => l10n.starRatingSemanticsValue(n, description, maxStars);
   const stars = [];
   for (let n = 1; n <= maxStars; n++) {
@@ -225,9 +232,7 @@ export function QorStarRatingWidget({
       {onRatingChanged === undefined ? (
         <ReadonlyStars rating={rating} maxStars={maxStars} reviewCount={reviewCount ?? 0} l10n={l10n} />
       ) : (
-        // A new component starts from the owner's rating again.
         <SelectableStars
-          key={whole}
           initialRating={whole}
           maxStars={maxStars}
           description={description ?? ''}

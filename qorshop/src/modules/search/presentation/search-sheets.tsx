@@ -4,6 +4,7 @@ import {
   SearchFilterSliderWidget,
 } from '../../recommendation/presentation/zero-result-filter-views.tsx';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
+import { isFocusLost } from 'component_library/util/focus-landing.ts';
 import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import {
@@ -251,10 +252,24 @@ function FiltersBody({
     observer.observe(bar);
     return () => observer.disconnect();
   }, [vm]);
+  // The filters are inert while a search runs, which takes focus from the control just chosen; it
+  // gets it back once they are live again, so the keyboard stays in the sheet.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const control = lastFocused.current;
+    if (loading || control === null || !control.isConnected) return;
+    if (isFocusLost(control.ownerDocument)) control.focus({ preventScroll: true });
+  }, [loading]);
   const edited = vm.editedFilter;
   return (
     <div className={styles.content} style={{ maxHeight: maxHeight + vm.viewResultsButtonHeight }}>
-      <div inert={loading} aria-busy={loading}>
+      <div
+        inert={loading}
+        aria-busy={loading}
+        onFocus={(e) => {
+          if (e.target instanceof HTMLElement) lastFocused.current = e.target;
+        }}
+      >
         {edited === undefined ? (
           <FilterBlocks vm={vm} />
         ) : (
