@@ -129,7 +129,27 @@ test('adding a bundle puts the selection in the basket with the success snack ba
   await openSetsCampaign(page);
   const consoleSet = card(page, '4712');
   await consoleSet.scrollIntoViewIfNeeded();
-  await consoleSet.getByRole('button', { name: 'Bundle in den Warenkorb' }).click();
+  const add = consoleSet.getByRole('button', { name: 'Bundle in den Warenkorb' });
+  // At 390 px the card has room for the whole label: nothing inside the button is cut.
+  await page.evaluate(() => document.fonts.ready);
+  expect(
+    await add.evaluate(
+      (button) =>
+        [...button.querySelectorAll<HTMLElement>('span')].filter(
+          (e) => e.scrollWidth > e.clientWidth + 0.5 && e.clientWidth > 0,
+        ).length,
+    ),
+  ).toBe(0);
+  // Were it cut, its ellipsis would be drawn in the colour of the text's box: the label's own.
+  expect(
+    await add.evaluate((button) => {
+      const text = [...button.querySelectorAll<HTMLElement>('span')].find(
+        (e) => e.textContent === 'Bundle in den Warenkorb' && e.childElementCount === 0,
+      )!;
+      return getComputedStyle(text.parentElement!).color === getComputedStyle(text).color;
+    }),
+  ).toBe(true);
+  await add.click();
   await expect(page.getByText('Das Produkt wurde in den Warenkorb gelegt')).toBeVisible({ timeout: 15_000 });
 });
 

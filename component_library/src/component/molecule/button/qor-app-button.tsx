@@ -77,6 +77,8 @@ export function QorAppButton({ focusRef, ...props }: QorAppButtonProps) {
     minHeight: height,
     padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
     borderRadius: shape.radius,
+    // A cut label's ellipsis is drawn in the colour of the box around the text, not of the text.
+    color: qorColorVar(foreground),
     '--qor-button-background': cssOf(enabled ? props.enabledBackground : props.disabledBackground),
     '--qor-splash': cssOf(props.splashColor),
   };

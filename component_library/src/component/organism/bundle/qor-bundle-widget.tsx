@@ -169,7 +169,10 @@ export function QorBundleWidget({
           </Fragment>
         ))}
         <span style={{ height: grid(2) }} className={styles.gap} />
-        <div className={styles.priceBlock} style={{ padding: `0 ${grid(7)}px` }}>
+        <div
+          className={styles.priceBlock}
+          style={{ padding: `0 ${grid(7)}px`, ['--qor-bundle-price-inset' as string]: `${grid(7)}px` }}
+        >
           <QorSemanticsWidget className={styles.priceGroup}>
             <QorTextWidget text={l10n.bundlePrice} textType="headlineLevel5SemiBold" />
             <span style={{ height: grid(1) }} className={styles.gap} />
