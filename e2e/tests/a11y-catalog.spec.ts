@@ -12,21 +12,18 @@ const shards = 4;
  */
 const excludedRules: Readonly<Record<string, readonly { rule: string; reason: string }[]>> =
   Object.fromEntries(
-    [
-      'QorApplePayButtonWidget',
-      'QorGooglePayButtonWidget',
-      'QorAddToWalletGoogleButtonWidget',
-      'QorAddToWalletIosButtonWidget',
-    ].map((name) => [
-      `/component/molecule/button/${name}/${name}`,
-      [
-        {
-          rule: 'label-content-name-mismatch',
-          reason:
-            'the button is named by its given semantics label (or the wallet text), which hides the words drawn in its prescribed artwork',
-        },
+    ['QorApplePayButtonWidget', 'QorAddToWalletGoogleButtonWidget', 'QorAddToWalletIosButtonWidget'].map(
+      (name) => [
+        `/component/molecule/button/${name}/${name}`,
+        [
+          {
+            rule: 'label-content-name-mismatch',
+            reason:
+              'the button is named by its given semantics label (or the wallet text), which hides the words drawn in its prescribed artwork',
+          },
+        ],
       ],
-    ]),
+    ),
   );
 
 /** Roles whose controls must react to Enter, Space or their arrow keys. */

@@ -26,12 +26,12 @@ async function openBasketTab(page: Page): Promise<void> {
 
 const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Zur Kasse' });
 
-async function axeInBothThemes(page: Page, name: string, disabledRules: string[] = []): Promise<void> {
+async function axeInBothThemes(page: Page, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await page.waitForTimeout(150);
     await page.screenshot({ path: `test-results/checkout-${name}-${scheme}.png` });
-    const results = await new AxeBuilder({ page }).disableRules(disabledRules).analyze();
+    const results = await new AxeBuilder({ page }).analyze();
     expect(
       results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`),
       `${name} in ${scheme}`,
@@ -104,9 +104,10 @@ for (const [name, walletReady, shown] of [
     if (shown === 1) {
       await expect(page.getByRole('button', { name: 'Zur Kasse' })).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Andere Zahlung' })).toBeVisible();
-      // The design system's pay mark draws "Pay" as text, which the rule counts against the button's
-      // name; every other rule holds.
-      await axeInBothThemes(page, 'pay-button', ['label-content-name-mismatch']);
+      // Named as it reads, the mark's name between the two texts, and the texts say "bezahlen" once.
+      await expect(payButton(page)).toHaveAccessibleName('Mit Google Pay bezahlen');
+      await expect(payButton(page)).toHaveText(/^Mit\s*Pay\s*bezahlen$/);
+      await axeInBothThemes(page, 'pay-button');
     }
   });
 }
@@ -128,5 +129,5 @@ test('paying an age-restricted basket without a birth date opens the age sheet',
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Altersprüfung' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Alter bestätigen' })).toBeVisible();
-  await axeInBothThemes(page, 'age-sheet', ['label-content-name-mismatch']);
+  await axeInBothThemes(page, 'age-sheet');
 });

@@ -47,8 +47,7 @@ async function axeInBothThemes(page: Page, name: string): Promise<void> {
     await page.emulateMedia({ colorScheme: scheme });
     await page.waitForTimeout(150);
     await page.screenshot({ path: `test-results/express-${name}-${scheme}.png` });
-    // The design system's pay mark draws "Pay" as text, which this rule counts against the name.
-    const results = await new AxeBuilder({ page }).disableRules(['label-content-name-mismatch']).analyze();
+    const results = await new AxeBuilder({ page }).analyze();
     expect(
       results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`),
       `${name} in ${scheme}`,

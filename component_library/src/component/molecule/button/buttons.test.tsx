@@ -195,6 +195,22 @@ describe('payment, wallet and social buttons', () => {
     expect(screen.getByRole('button', { name: 'Pay now' })).toBeTruthy();
   });
 
+  it.each([
+    ['with its texts, by what it shows', ['Mit', ' bezahlen'] as const, /^Mit\s*Google Pay\s*bezahlen$/],
+    ['with the mark alone, by its semantics label', ['', ''] as const, /^Bezahlen mit Google Pay$/],
+  ])('the Google Pay button is named %s', (_case, texts, name) => {
+    renderThemed(
+      <QorGooglePayButtonWidget
+        texts={texts}
+        semanticsLabel="Bezahlen mit Google Pay"
+        logoSemanticsLabel="Google Pay"
+        margin={0}
+        onPressed={() => undefined}
+      />,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('in the dark theme the Google Pay button shows the black-font logo on blackWhite', () => {
     const { container } = renderThemed(
       <QorGooglePayButtonWidget texts={['Buy', '']} semanticsLabel="G" margin={0} />,

@@ -14,7 +14,13 @@ import styles from './button.module.css';
 export interface QorPayButtonWidgetProps {
   /** The text before the logo and the text after it; an empty text shows nothing. */
   readonly texts: readonly [string, string];
+  /** The button's name while it shows the mark alone. */
   readonly semanticsLabel: string;
+  /**
+   * The mark's name. With a text drawn the button is named by what it shows, the texts around
+   * this name, so what is read aloud is what is seen.
+   */
+  readonly logoSemanticsLabel?: string;
   readonly onPressed?: () => void;
   readonly margin: number;
 }
@@ -25,12 +31,15 @@ function PayMark({
   width,
   assetPath,
   fill,
+  label,
   children,
 }: {
   height: number;
   width: number;
   assetPath: string;
   fill: string;
+  /** Named, the mark is a picture of its own in the button's name; otherwise it is hidden. */
+  label?: string;
   children: ReactNode;
 }) {
   return (
@@ -39,7 +48,9 @@ function PayMark({
       height={height}
       width={(height * width) / 22}
       fill={fill}
-      aria-hidden="true"
+      role={label === undefined ? undefined : 'img'}
+      aria-label={label}
+      aria-hidden={label === undefined ? 'true' : undefined}
       data-asset-path={assetPath}
       className={styles.badgePicture}
     >
@@ -49,9 +60,15 @@ function PayMark({
 }
 
 /** A stroked fruit and "Pay" in one colour: our own stand-in for the payment mark. */
-function ApplePayMark({ height }: { height: number }) {
+function ApplePayMark({ height, label }: { height: number; label?: string }) {
   return (
-    <PayMark height={height} width={46} assetPath="assets/images/apple_pay_logo.svg" fill="currentColor">
+    <PayMark
+      height={height}
+      width={46}
+      assetPath="assets/images/apple_pay_logo.svg"
+      fill="currentColor"
+      label={label}
+    >
       <path d="M9.5 6.6c-1.3-1.1-4.3-1.2-5.1 2-.6 2.5 1.2 6.7 3 7.3.8.2 1.4-.3 2.1-.3s1.3.5 2.1.3c1.8-.6 3.6-4.8 3-7.3-.8-3.2-3.8-3.1-5.1-2z" />
       <path d="M9.5 6.6c0-2 .9-3.5 2.7-3.9" stroke="currentColor" strokeWidth="1.3" fill="none" />
       <text x="31" y="16" textAnchor="middle" fontFamily="SFUITextMedium, sans-serif" fontSize="14">
@@ -68,11 +85,16 @@ function PayButton({
   margin,
   textType,
   logo,
-}: QorPayButtonWidgetProps & { textType: 'buttonApplePay' | 'buttonGooglePay'; logo: ReactNode }) {
+}: Omit<QorPayButtonWidgetProps, 'logoSemanticsLabel'> & {
+  textType: 'buttonApplePay' | 'buttonGooglePay';
+  logo: ReactNode;
+}) {
   const theme = useQorTheme();
   const { textScaleFactor } = useAccessibility();
   const gap = 6 * textScaleFactor;
   const [before, after] = texts;
+  // Drawn words name the button themselves; a given name would have to repeat them in their order.
+  const namedByContent = before !== '' || after !== '';
   return (
     <div style={{ padding: margin * textScaleFactor }}>
       <div
@@ -87,11 +109,15 @@ function PayButton({
         <button
           type="button"
           className={styles.inkWell}
-          aria-label={semanticsLabel}
+          aria-label={namedByContent ? undefined : semanticsLabel}
           aria-disabled={onPressed === undefined || undefined}
           onClick={onPressed}
         >
-          <span className={styles.row} aria-hidden="true" style={{ color: qorColorVar('whiteBlack') }}>
+          <span
+            className={styles.row}
+            aria-hidden={namedByContent ? undefined : 'true'}
+            style={{ color: qorColorVar('whiteBlack') }}
+          >
             {before !== '' && (
               <QorTextWidget text={before} textType={textType} textColor="whiteBlack" inline />
             )}
@@ -109,13 +135,25 @@ function PayButton({
 export function QorApplePayButtonWidget(props: QorPayButtonWidgetProps) {
   const { textScaleFactor } = useAccessibility();
   const height = baseTextStyle('buttonApplePay').fontSize * 1.2 * textScaleFactor;
-  return <PayButton {...props} textType="buttonApplePay" logo={<ApplePayMark height={height} />} />;
+  const { logoSemanticsLabel, ...rest } = props;
+  return (
+    <PayButton
+      {...rest}
+      textType="buttonApplePay"
+      logo={<ApplePayMark height={height} label={markLabel(props.texts, logoSemanticsLabel)} />}
+    />
+  );
+}
+
+/** The mark's name inside a button named by its texts; a mark alone is named by the button. */
+function markLabel(texts: readonly [string, string], label: string | undefined): string | undefined {
+  return texts[0] !== '' || texts[1] !== '' ? label : undefined;
 }
 
 /** A four-colour "G" and "Pay" in the button's text colour: our own stand-in for the payment mark. */
-function GooglePayMark({ height, assetPath }: { height: number; assetPath: string }) {
+function GooglePayMark({ height, assetPath, label }: { height: number; assetPath: string; label?: string }) {
   return (
-    <PayMark height={height} width={48} assetPath={assetPath} fill="none">
+    <PayMark height={height} width={48} assetPath={assetPath} fill="none" label={label}>
       <g strokeWidth="2.6">
         <path d="M9 11h6.3a6.3 6.3 0 0 1-1.85 4.45" stroke="#4285F4" />
         <path d="M13.45 15.45a6.3 6.3 0 0 1-8.9 0" stroke="#34A853" />
@@ -147,11 +185,18 @@ export function QorGooglePayButtonWidget(props: QorPayButtonWidgetProps) {
   const brightness = useQorThemeData().colorScheme.brightness;
   const { textScaleFactor } = useAccessibility();
   const height = baseTextStyle('buttonGooglePay').fontSize * 1.4 * textScaleFactor;
+  const { logoSemanticsLabel, ...rest } = props;
   return (
     <PayButton
-      {...props}
+      {...rest}
       textType="buttonGooglePay"
-      logo={<GooglePayMark assetPath={googlePayLogoPath(brightness)} height={height} />}
+      logo={
+        <GooglePayMark
+          assetPath={googlePayLogoPath(brightness)}
+          height={height}
+          label={markLabel(props.texts, logoSemanticsLabel)}
+        />
+      }
     />
   );
 }

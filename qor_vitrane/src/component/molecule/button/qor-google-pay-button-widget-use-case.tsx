@@ -12,6 +12,7 @@ export function build(context: BuildContext) {
       <QorGooglePayButtonWidget
         texts={[before, after]}
         semanticsLabel={semanticsLabel}
+        logoSemanticsLabel="Google Pay"
         margin={Math.max(0, margin)}
         onPressed={() => context.showSnackBar('QorGooglePayButtonWidget clicked')}
       />

@@ -176,7 +176,7 @@ export const deBaseTextsAtoC: CatalogueOverrides = {
   basketOpenProductDetailsPageButtonSemanticsHint: 'Produktdetails öffnen',
   basketOtherPaymentOptions: 'Weitere Zahlungsoptionen',
   basketPayWith: (_l, paymentOption) => `Bezahlen mit ${paymentOption}`,
-  basketPayWithLine1: 'Bezahlen mit',
+  basketPayWithLine1: 'Mit',
   basketPayWithLine2: ' bezahlen',
   basketPickupAvailability: 'Abholverfügbarkeit',
   basketPickupAvailabilityAvailable: 'Im Ridov verfügbar',

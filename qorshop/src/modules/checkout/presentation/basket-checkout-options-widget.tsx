@@ -115,6 +115,7 @@ function GooglePayButton({
     <QorGooglePayButtonWidget
       texts={withTexts ? [l10n.basketPayWithLine1, l10n.basketPayWithLine2] : ['', '']}
       semanticsLabel={l10n.basketPayWith(l10n.googlePay)}
+      logoSemanticsLabel={l10n.googlePay}
       margin={0}
       // Disabled, the button looks the same but does nothing.
       onPressed={() => {
