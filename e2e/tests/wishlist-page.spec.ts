@@ -150,8 +150,8 @@ test.describe('by touch', () => {
     const trash = rows(page).first().getByRole('button', { name: /entfernen|remove/i });
     const box = (await trash.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // Two taps in quick succession, well within the row's collapse.
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(120);
     await page.touchscreen.tap(x, y);
     await expect(wishlistTab(page)).toContainText('16');
     // Long after the collapse the count holds, and the next product is still on the list.

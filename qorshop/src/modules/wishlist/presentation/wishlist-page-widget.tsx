@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   WishlistDeliveryAvailabilityLine,
   WishlistPickupAvailabilityLine,
@@ -181,6 +181,8 @@ function WishlistList({ onRemoved }: { onRemoved: (wasLast: boolean) => void }) 
   // The removed row takes no focus while it collapses: focus goes on to the next row, else the list.
   const onRemove = useCallback(
     (item: WishlistItem) => {
+      // A second tap that reaches the trash before the row turned inert deletes nothing more.
+      if (vm.isItemPendingDeletion(item.id)) return;
       const shown = vm.wishlist.filter((entry) => !vm.isItemPendingDeletion(entry.id));
       const next = shown[shown.indexOf(item) + 1];
       const rows = Array.from(list.current?.children ?? []) as HTMLElement[];
@@ -301,19 +303,28 @@ const WishlistRow = memo(function WishlistRow({
   const image = item.product.image?.getUrl();
   const group = useImpressionGroup();
   const collapsed = useCollapsed(isPendingDeletion);
+  const frame = useRef<HTMLLIElement>(null);
+  const shield = useRef<HTMLDivElement>(null);
+  // The shield keeps the row's full height while the row shrinks, so a second tap of a double tap
+  // lands on it rather than on the row that slides up from below.
+  useLayoutEffect(() => {
+    if (isPendingDeletion && shield.current !== null && frame.current !== null)
+      shield.current.style.height = `${frame.current.offsetHeight}px`;
+  }, [isPendingDeletion]);
   if (collapsed) return null;
-  // A deleted row shrinks away upward and, inert while it goes, takes no second tap.
+  // A deleted row shrinks away upward; its controls are inert while it goes.
   return (
     <li
+      ref={frame}
       className={styles.rowFrame}
       data-collapsing={isPendingDeletion || undefined}
-      inert={isPendingDeletion}
       tabIndex={-1}
       aria-label={vm.getItemSemanticsLabel(item)}
       data-testid="wishlist-row"
       data-item-id={item.id}
     >
-      <div className={styles.rowClip}>
+      {isPendingDeletion && <div ref={shield} className={styles.tapShield} aria-hidden="true" />}
+      <div className={styles.rowClip} inert={isPendingDeletion}>
         <div className={styles.row}>
           <SstImpressionDetector
             className={styles.impression}
