@@ -34,6 +34,8 @@ export interface ExpandableDescriptionWidgetProps {
   readonly paragraphs: readonly QorListTileExpandableText[];
   readonly textType: QorTextType;
   readonly readMoreText: string;
+  /** What screen readers hear for the read-more link; its text when absent. */
+  readonly readMoreSemanticsLabel?: string;
   readonly onLinkTap: (url: string) => void;
 }
 
@@ -58,6 +60,7 @@ export function ExpandableDescriptionWidget({
   paragraphs,
   textType,
   readMoreText,
+  readMoreSemanticsLabel,
   onLinkTap,
 }: ExpandableDescriptionWidgetProps) {
   const [flag] = useState(() => new ExpandedFlag());
@@ -76,6 +79,7 @@ export function ExpandableDescriptionWidget({
     <QorExpandableTextWidget
       text={paragraphs[0]?.text ?? ''}
       expandText={readMoreText}
+      expandSemanticsLabel={readMoreSemanticsLabel}
       textType={textType}
       color="blackWhite"
       maxLines={3}

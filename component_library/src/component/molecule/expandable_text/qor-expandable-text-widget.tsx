@@ -9,6 +9,8 @@ import styles from './expandable-text.module.css';
 export interface QorExpandableTextWidgetProps {
   readonly text: string;
   readonly expandText: string;
+  /** What screen readers hear for the label; the label's text when absent. */
+  readonly expandSemanticsLabel?: string;
   readonly textType: QorTextType;
   readonly color: QorColor;
   readonly onExpand?: (expanded: boolean) => void;
@@ -49,6 +51,7 @@ interface Layout {
 export function QorExpandableTextWidget({
   text,
   expandText,
+  expandSemanticsLabel,
   textType,
   color,
   onExpand,
@@ -69,6 +72,7 @@ export function QorExpandableTextWidget({
     textType,
     decoration: TextDecoration.underline,
     onTap: spanText === '' ? undefined : toggle,
+    semanticsLabel: spanText === '' ? undefined : expandSemanticsLabel,
   });
   const bodySpan = (spanText: string): QorTextSpan => ({ text: spanText, textType, textColor: color });
 

@@ -4,6 +4,7 @@ import { renderThemed } from '../../../testing/render-themed.tsx';
 import {
   QorListTileCheckboxPrefix,
   QorListTileDivider,
+  QorListTileExpandableTextDescription,
   QorListTileIconPrefix,
   QorListTileRadioPrefix,
   QorListTileSwitchSuffix,
@@ -110,5 +111,27 @@ describe('QorListTileWidget', () => {
       new QorListTileExpandableText('t', [a, b]).equals(new QorListTileExpandableText('t', [b, a])),
     ).toBe(false);
     expect(avatarInitials('john', 'doe')).toBe('JD');
+  });
+
+  it('names each read-more link after its tile when given, so tiles side by side say what they open', () => {
+    const description = (name?: string) =>
+      new QorListTileExpandableTextDescription(
+        [new QorListTileExpandableText('One'), new QorListTileExpandableText('Two')],
+        'Details',
+        () => undefined,
+        'bodyLevel2Regular',
+        name,
+      );
+    renderThemed(
+      <>
+        <QorListTileWidget title="Marketing" description={description('Details, Marketing')} />
+        <QorListTileWidget title="Statistics" description={description('Details, Statistics')} />
+        <QorListTileWidget title="Other" description={description()} />
+      </>,
+    );
+    expect(
+      screen.getAllByRole('link').map((link) => link.getAttribute('aria-label') ?? link.textContent),
+    ).toEqual(['Details, Marketing', 'Details, Statistics', 'Details']);
+    expect(screen.getByRole('link', { name: 'Details, Statistics' }).textContent).toBe('Details');
   });
 });

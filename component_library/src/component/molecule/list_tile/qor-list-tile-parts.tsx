@@ -399,6 +399,8 @@ export class QorListTileExpandableTextDescription extends QorListTileDescription
     readonly readMoreText: string,
     readonly onLinkTap: (url: string) => void,
     readonly textType: QorTextType,
+    /** What screen readers hear for the read-more link, where several tiles show the same one. */
+    readonly readMoreSemanticsLabel?: string,
   ) {
     super();
   }

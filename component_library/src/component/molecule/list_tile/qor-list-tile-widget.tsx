@@ -97,6 +97,7 @@ function Description({ description }: { description: QorListTileDescription }) {
       <ExpandableDescriptionWidget
         paragraphs={description.paragraphs}
         readMoreText={description.readMoreText}
+        readMoreSemanticsLabel={description.readMoreSemanticsLabel}
         onLinkTap={description.onLinkTap}
         textType={description.textType}
       />

@@ -59,6 +59,11 @@ function useOnVisible(callback: () => void): void {
   }, [callback]);
 }
 
+/** Each tile's read-more link is named after what it opens: a page shows many of them. */
+function detailsOf(l10n: { readonly details: string }, title: string): string {
+  return `${l10n.details}, ${title}`;
+}
+
 /** One category with its tools; it works on the view model of the screen that opened it. */
 export function SubConsentPageWidget({ category, viewModel }: SubConsentPageArguments) {
   useListenable(viewModel);
@@ -71,6 +76,7 @@ export function SubConsentPageWidget({ category, viewModel }: SubConsentPageArgu
     l10n.details,
     link,
     'bodyLevel2Regular',
+    detailsOf(l10n, category.title),
   );
   const header = category.isToggleable ? (
     <QorListTileWidget.switchSuffix
@@ -141,6 +147,7 @@ export function SubConsentPageWidget({ category, viewModel }: SubConsentPageArgu
                       l10n.details,
                       link,
                       'bodyLevel2Regular',
+                      detailsOf(l10n, tool.title),
                     )
                   }
                   suffix={
@@ -230,6 +237,7 @@ function CategoryTile({
           (url) =>
             report(viewModel.openConsentLink(url, { title: category.title }), 'Opening a consent link'),
           'bodyLevel2Regular',
+          detailsOf(l10n, category.title),
         )
       }
       onTap={() => report(viewModel.onCategoryClicked(category), 'Opening a consent category')}
