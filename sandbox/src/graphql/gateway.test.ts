@@ -47,6 +47,29 @@ describe('GraphQL gateway', () => {
     expect(await known.json()).toEqual({ data: { sandboxEcho: 'y' } });
   });
 
+  it.each([
+    ['by GET', (variables: unknown) => fetch(gateway(params({ operationName: 'Echo', variables, query })))],
+    ['by POST', (variables: unknown) => post({ operationName: 'Echo', variables, query })],
+    [
+      'as a persisted query sent by its hash',
+      async (variables: unknown) => {
+        const extensions = { persistedQuery: { version: 1, sha256Hash: hash } };
+        await post({ query, variables: { t: 'x' }, extensions });
+        return fetch(gateway(params({ operationName: 'Echo', variables, extensions })));
+      },
+    ],
+  ])('refuses a variable its document does not declare, sent %s', async (_case, send) => {
+    const extra = await send({ t: 'a', pageType: 'COUPON', zipCode: null });
+    expect(extra.status).toBe(400);
+    const body = (await extra.json()) as { errors: { message: string; extensions: unknown }[] };
+    expect(body.errors.map((error) => error.message)).toEqual([
+      'Variable "$pageType" is not defined by operation "Echo".',
+      'Variable "$zipCode" is not defined by operation "Echo".',
+    ]);
+    expect(body.errors[0]?.extensions).toEqual({ code: 'GRAPHQL_VALIDATION_FAILED' });
+    expect(await (await send({ t: 'a' })).json()).toEqual({ data: { sandboxEcho: 'a' } });
+  });
+
   it('refuses a request target over 8 KB as the front servers do', async () => {
     const long = await fetch(
       gateway(params({ operationName: 'Echo', variables: { t: 'x'.repeat(8200) }, query })),

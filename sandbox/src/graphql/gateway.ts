@@ -138,6 +138,18 @@ function parseJsonParameter(text: string | null): unknown {
   return text === null ? undefined : JSON.parse(text);
 }
 
+/** One message for each variable sent that the operation does not declare. */
+function undeclaredVariables(operation: OperationDefinitionNode, variables: unknown): string[] {
+  if (!isObject(variables)) return [];
+  const declared = new Set(
+    (operation.variableDefinitions ?? []).map((definition) => definition.variable.name.value),
+  );
+  const by = operation.name ? ` by operation "${operation.name.value}"` : '';
+  return Object.keys(variables)
+    .filter((name) => !declared.has(name))
+    .map((name) => `Variable "$${name}" is not defined${by}.`);
+}
+
 function errorBody(message: string, code?: string): unknown {
   return { errors: [code ? { message, extensions: { code } } : { message }] };
 }
@@ -382,6 +394,14 @@ export class GraphqlGateway {
     }
     if (validationErrors.length > 0) {
       sendJson(res, 400, { errors: validationErrors.map((error) => error.toJSON()) });
+      return;
+    }
+    // The shop's gateway is strict: a variable the operation does not declare is refused, not ignored.
+    const undeclared = operation ? undeclaredVariables(operation, decoded.variables) : [];
+    if (undeclared.length > 0) {
+      sendJson(res, 400, {
+        errors: undeclared.map((message) => ({ message, extensions: { code: 'GRAPHQL_VALIDATION_FAILED' } })),
+      });
       return;
     }
     const setCookies: string[] = [];

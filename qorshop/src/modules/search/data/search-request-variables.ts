@@ -44,22 +44,36 @@ export const filterParamsOf = (filters: readonly SearchFilter[]): string[] =>
 
 type Variables = Record<string, unknown>;
 
-export function firstPageVariables(request: FirstPageRequest): Variables {
+/** The optional variables a document declares; the gateway refuses a variable its document lacks. */
+export interface DeclaredSearchVariables {
+  /** "storeId" and "zipCode", which only the vector-search part of the first page reads. */
+  readonly storeAndZip: boolean;
+  readonly outlet: boolean;
+  readonly boostOutlet: boolean;
+}
+
+export function firstPageVariables(request: FirstPageRequest, declared: DeclaredSearchVariables): Variables {
   const category = isCategoryRequest(request.categoryId);
-  const variables: Variables = { storeId: request.storeId ?? null, zipCode: null };
+  const variables: Variables = declared.storeAndZip
+    ? { storeId: request.storeId ?? null, zipCode: null }
+    : {};
   if (!category) variables['query'] = request.searchTerm;
   if (request.sortItem) variables['sort'] = sortParamOf(request.sortItem);
   variables['filters'] = filterParamsOf(request.filters);
   variables['hasMarketplace'] = request.marketplace;
-  if (request.storeId !== undefined && request.outlet) variables['outletId'] = outletIdOf(request.storeId);
-  if (request.storeId !== undefined && request.boost)
+  if (declared.outlet && request.storeId !== undefined && request.outlet)
+    variables['outletId'] = outletIdOf(request.storeId);
+  if (declared.boostOutlet && request.storeId !== undefined && request.boost)
     variables['boostOutletId'] = outletIdOf(request.storeId);
   if (category) variables['pimCode'] = request.categoryId;
   if (request.quickLink) variables['showMostRelevantCategoryQuicklink'] = true;
   return variables;
 }
 
-export function resultPageVariables(request: ResultPageRequest): Variables {
+export function resultPageVariables(
+  request: ResultPageRequest,
+  declared: Omit<DeclaredSearchVariables, 'storeAndZip'>,
+): Variables {
   const variables: Variables = { page: request.page, pageSize: request.pageSize };
   if (request.sortItem) variables['sort'] = sortParamOf(request.sortItem);
   variables['filters'] = filterParamsOf(request.filters);
@@ -67,9 +81,10 @@ export function resultPageVariables(request: ResultPageRequest): Variables {
   variables['zipCode'] = request.zipCode ?? null;
   variables['hasMarketplace'] = request.marketplace;
   if (request.criteoInputArgs !== undefined) variables['criteoInputArgs'] = request.criteoInputArgs;
-  if (request.storeId !== undefined && request.boost)
+  if (declared.boostOutlet && request.storeId !== undefined && request.boost)
     variables['boostOutletId'] = outletIdOf(request.storeId);
-  if (request.storeId !== undefined && request.outlet) variables['outletId'] = outletIdOf(request.storeId);
+  if (declared.outlet && request.storeId !== undefined && request.outlet)
+    variables['outletId'] = outletIdOf(request.storeId);
   if (isCategoryRequest(request.categoryId)) variables['pimCode'] = request.categoryId;
   else variables['query'] = request.searchTerm;
   return variables;

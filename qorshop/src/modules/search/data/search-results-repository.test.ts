@@ -284,9 +284,10 @@ describe('the search against the sandbox', () => {
     ).toBe(true);
   });
 
+  // Only what the document declares: the gateway refuses any other variable.
   it.each([
-    // request, variables sent (in order)
-    [{}, { storeId: null, zipCode: null, query: 'oled', filters: [], hasMarketplace: false }],
+    // request, same-day toggle, variables sent (in order)
+    [{}, false, { query: 'oled', filters: [], hasMarketplace: false }],
     [
       {
         boost: true,
@@ -294,9 +295,8 @@ describe('the search against the sandbox', () => {
         storeId: '1234',
         sortItem: { name: 'price', order: 'asc', selected: false, description: '' },
       },
+      true,
       {
-        storeId: '1234',
-        zipCode: null,
         query: 'oled',
         sort: 'price+asc',
         filters: [],
@@ -305,15 +305,11 @@ describe('the search against the sandbox', () => {
         boostOutletId: 1234,
       },
     ],
-    [
-      { boost: true, outlet: true },
-      { storeId: null, zipCode: null, query: 'oled', filters: [], hasMarketplace: false },
-    ],
+    [{ boost: true, outlet: true }, true, { query: 'oled', filters: [], hasMarketplace: false }],
     [
       { boost: true, outlet: true, storeId: 'R12', quickLink: true },
+      true,
       {
-        storeId: 'R12',
-        zipCode: null,
         query: 'oled',
         filters: [],
         hasMarketplace: false,
@@ -323,17 +319,47 @@ describe('the search against the sandbox', () => {
       },
     ],
     [
-      { categoryId: 'CAT_DE_MM_110' },
-      { storeId: null, zipCode: null, filters: [], hasMarketplace: false, pimCode: 'CAT_DE_MM_110' },
+      { boost: true, outlet: true, storeId: '1234', vectorSearch: true },
+      false,
+      { storeId: '1234', zipCode: null, query: 'oled', filters: [], hasMarketplace: false },
     ],
-  ] as const)('first-page variables of %j', async (request, variables) => {
-    const sameDay = 'boost' in request;
+    [
+      { vectorSearch: true },
+      false,
+      { storeId: null, zipCode: null, query: 'oled', filters: [], hasMarketplace: false },
+    ],
+    [
+      { categoryId: 'CAT_DE_MM_110' },
+      false,
+      { filters: [], hasMarketplace: false, pimCode: 'CAT_DE_MM_110' },
+    ],
+  ] as const)('first-page variables of %j, same-day toggle %s', async (request, sameDay, variables) => {
     Features.setFeatureEnabled(FeatureToggles.sameDayPickupFilter, sameDay);
     const repo = await repository();
     await repo.search({ ...base, ...request } as FirstPageSearchRequest);
     const sent = lastVariables();
     expect(sent).toEqual(variables);
     expect(Object.keys(sent)).toEqual(Object.keys(variables));
+  });
+
+  it.each([
+    // request, same-day toggle, outlet variables sent
+    [{ boost: true, outlet: true, storeId: '1234' }, true, { boostOutletId: 1234, outletId: 1234 }],
+    [{ boost: true, outlet: true, storeId: '1234' }, false, {}],
+  ] as const)('result-page outlet variables of %j, same-day toggle %s', async (request, sameDay, outlets) => {
+    Features.setFeatureEnabled(FeatureToggles.sameDayPickupFilter, sameDay);
+    const repo = await repository();
+    await repo.getPage({ ...base, ...request, page: 2, pageSize: 5 });
+    expect(lastVariables()).toEqual({
+      page: 2,
+      pageSize: 5,
+      filters: [],
+      storeId: '1234',
+      zipCode: null,
+      hasMarketplace: false,
+      ...outlets,
+      query: 'oled',
+    });
   });
 
   it('answers the large term with more than a thousand products, paged to the last one', async () => {

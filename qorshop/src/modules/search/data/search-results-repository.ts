@@ -98,7 +98,11 @@ export class SearchResultsRepository {
     );
     const result = await this.client.query(
       new QorQueryOptions(parseDocument(document), {
-        variables: firstPageVariables(request),
+        variables: firstPageVariables(request, {
+          storeAndZip: request.vectorSearch,
+          outlet: sameDay,
+          boostOutlet: sameDay,
+        }),
         fetchPolicy: FetchPolicy.noCache,
         errorPolicy: ErrorPolicy.none,
         enableBosCache: true,
@@ -123,10 +127,14 @@ export class SearchResultsRepository {
     );
     const result = await this.client.query(
       new QorQueryOptions(parseDocument(document), {
-        variables: resultPageVariables({
-          ...request,
-          criteoInputArgs: config !== undefined && request.page === 1 ? criteoInputArgsOf(config) : undefined,
-        }),
+        variables: resultPageVariables(
+          {
+            ...request,
+            criteoInputArgs:
+              config !== undefined && request.page === 1 ? criteoInputArgsOf(config) : undefined,
+          },
+          { outlet: sameDay, boostOutlet: sameDay },
+        ),
         fetchPolicy: FetchPolicy.noCache,
         errorPolicy: ErrorPolicy.all,
         enableBosCache: true,
