@@ -210,3 +210,29 @@ test('choosing a star rating in the filter sheet keeps focus on the stars, and E
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 });
+
+test('the arrow keys move between the radios of a group and choose them', async ({ page }) => {
+  await startApp(page);
+  await page.evaluate(() =>
+    window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/settings/default'),
+  );
+  const entry = page.getByRole('button', { name: 'Darstellung' });
+  await expect(entry).toBeVisible();
+  await entry.focus();
+  await page.keyboard.press('Enter');
+  const radios = page.getByRole('radiogroup', { name: 'Darstellung' }).getByRole('radio');
+  await expect(radios).toHaveCount(3);
+  expect(await tabUntil(page, () => isFocused(page, '[role="radio"][aria-checked="true"]'))).toBe(true);
+  const cases = [
+    ['ArrowDown', 1],
+    ['ArrowRight', 2],
+    ['ArrowDown', 0],
+    ['ArrowUp', 2],
+    ['Home', 0],
+  ] as const;
+  for (const [key, index] of cases) {
+    await page.keyboard.press(key);
+    await expect(radios.nth(index), key).toBeFocused();
+    await expect(radios.nth(index), key).toHaveAttribute('aria-checked', 'true');
+  }
+});

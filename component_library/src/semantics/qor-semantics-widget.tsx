@@ -3,6 +3,7 @@ import { useLocale } from '../l10n/cl-localizations-context.tsx';
 import { useQorThemeData } from '../theme/theme-context.tsx';
 import type { TargetPlatform } from '../theme/create-theme.ts';
 import { HiddenDrawnContent } from './drawn-content.ts';
+import { moveFocusByArrowKey, radioGroupItems } from '../util/arrow-key-focus.ts';
 import styles from './semantics.module.css';
 
 export interface QorSemanticsProps {
@@ -169,6 +170,9 @@ export function QorSemanticsWidget(props: QorSemanticsProps) {
     tap !== undefined || adjustable
       ? (e: KeyboardEvent) => {
           if (e.target !== e.currentTarget) return;
+          // A radio's arrows move to the next one of its group and choose it.
+          if (role === 'radio' && moveFocusByArrowKey(e, e.currentTarget as HTMLElement, radioGroupItems))
+            return;
           if (tap !== undefined && (e.key === 'Enter' || e.key === ' ')) {
             // As a native button does: the key becomes a click, so click listeners see it too.
             e.preventDefault();

@@ -68,7 +68,8 @@ const focusedElement = (): HTMLElement | null =>
 
 /**
  * Gives focus back to a popped route's opener once the page below is live again, unless something
- * there took focus meanwhile. Observers may clear focus on push, so a route's own focus trap cannot
+ * there took focus meanwhile; an opener that is gone or out of reach leaves it to the page's title
+ * or first control. Observers may clear focus on push, so a route's own focus trap cannot
  * always tell its opener. A route opened while nothing had focus (a sheet a page shows by itself)
  * hands focus to the page now on top, so keyboard focus is not left on nothing and Tab goes on from
  * there. The page itself takes it, not its first control, which may act on focus (a date field
@@ -83,6 +84,8 @@ function refocus(opener: HTMLElement | null, element: HTMLElement | null): void 
     if (!lost) return;
     if (opener !== null && opener !== doc.body) {
       if (opener.isConnected && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });
+      // An opener drawn anew meanwhile (a list reloaded after a login) leaves the page's title.
+      else if (element !== null) landFocusWhenReady(() => topLayer(element));
       return;
     }
     const layer = element === null ? undefined : topLayer(element);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { moveFocusByArrowKey, radioGroupItems } from '../../../util/arrow-key-focus.ts';
 import { grid } from '../../../theme/grid.ts';
 import type { QorTheme } from '../../../theme/qor-theme.ts';
 import type { QorColor } from '../../../theme/qor-color.ts';
@@ -132,7 +133,10 @@ export function selectableNodeHandlers(run: (() => void) | undefined) {
       e.stopPropagation();
       run?.();
     },
-    onKeyDown: (e: KeyboardEvent) => {
+    onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
+      // A radio card's arrows move to the next card of its group and choose it.
+      const radio = e.target === e.currentTarget && e.currentTarget.getAttribute('role') === 'radio';
+      if (radio && moveFocusByArrowKey(e, e.currentTarget, radioGroupItems)) return;
       if (run === undefined || e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
       e.preventDefault();
       run();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useQorThemeData, QorBackgroundWidget } from '../../../theme/theme-context.tsx';
 import { qorColorVar } from '../../../theme/qor-color.ts';
+import { moveFocusByArrowKey, radioGroupItems } from '../../../util/arrow-key-focus.ts';
 import { grid } from '../../../theme/grid.ts';
 import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
 import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
@@ -101,6 +102,7 @@ function AndroidPickerWidgetItem<T>({
       className={styles.row}
       style={{ padding: `${grid(1.5)}px 0 ${grid(1.5)}px ${grid(3)}px` }}
       onClick={() => onSelected(value)}
+      onKeyDown={(e) => moveFocusByArrowKey(e, e.currentTarget, radioGroupItems)}
     >
       <span className={styles.check} style={{ width: square, height: square }} aria-hidden="true">
         {selected && <QorIconWidget icon="confirm" size="normal" color="prominent" />}

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { menuItems, moveFocusByArrowKey } from 'component_library/util/arrow-key-focus.ts';
 import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { createPortal } from 'react-dom';
@@ -625,7 +626,10 @@ function RowMenu({ line }: { line: BasketItem }) {
   // from the entry gives focus back to.
   const close = (inside: Element) => {
     setOpen(false);
-    inside.closest(`.${styles.menuAnchor}`)?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+    inside
+      .closest(`.${styles.menuAnchor}`)
+      ?.querySelector<HTMLElement>('button')
+      ?.focus({ preventScroll: true });
   };
   const choose = (action: () => void) => (e: React.MouseEvent<HTMLElement>) => {
     close(e.currentTarget);
@@ -649,11 +653,21 @@ function RowMenu({ line }: { line: BasketItem }) {
         if (open && e.key === 'Escape') {
           e.stopPropagation();
           close(e.currentTarget);
+        } else if (open && e.target instanceof HTMLElement) {
+          const entry = e.target.closest<HTMLElement>('[role="menuitem"]');
+          if (entry !== null) moveFocusByArrowKey(e, entry, menuItems);
+          else if (e.key === 'ArrowDown' || e.key === 'ArrowUp') {
+            // From the menu's button the arrows go into the menu, at its first or last entry.
+            e.preventDefault();
+            const entries = e.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]');
+            (e.key === 'ArrowDown' ? entries[0] : entries[entries.length - 1])?.focus();
+          }
         }
       }}
       onBlur={(e) => {
         // Focus that moves on past the menu's entries closes it.
-        if (open && e.relatedTarget instanceof Node && !e.currentTarget.contains(e.relatedTarget)) setOpen(false);
+        if (open && e.relatedTarget instanceof Node && !e.currentTarget.contains(e.relatedTarget))
+          setOpen(false);
       }}
     >
       <QorIconButtonWidget
