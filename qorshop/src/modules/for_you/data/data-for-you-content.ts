@@ -124,7 +124,7 @@ function readGroup(value: unknown): DataForYouRecommendationGroup {
   const json = object(value, 'recommendations', className);
   return {
     products: list(json, 'products', className, (item) => item),
-    criteoBeacons: json['criteoBeacons'],
+    criteoBeacons: json['criteoBeacons'] ?? undefined,
   };
 }
 
@@ -135,9 +135,9 @@ function readProduct(value: unknown): DataForYouRecommendedProduct {
   if (flag !== undefined && flag !== null && typeof flag !== 'boolean')
     throw new ForYouJsonFormatError('isCriteoProduct', 'is not a boolean', className);
   return {
-    productAggregate: json['productAggregate'],
-    isCriteoProduct: flag as boolean | null | undefined,
-    criteoBeacons: json['criteoBeacons'],
+    productAggregate: json['productAggregate'] ?? undefined,
+    isCriteoProduct: (flag as boolean | null | undefined) ?? undefined,
+    criteoBeacons: json['criteoBeacons'] ?? undefined,
   };
 }
 
@@ -198,5 +198,73 @@ export function readDataForYouContent(value: unknown): DataForYouContent {
     identifier: str(json, 'identifier', className),
     image: str(json, 'image', className),
     content: list(json, 'content', className, readDataForYouContentItem),
+  };
+}
+
+// Writers: the keys the readers take, in reading order, absent values as null.
+
+const n = (value: unknown) => (value === undefined ? null : value);
+const many = <T>(items: readonly T[] | undefined, write: (item: T) => unknown) =>
+  items === undefined ? null : items.map(write);
+
+function writeCategory(category: DataCategory): Json {
+  return {
+    name: category.name,
+    categoryId: n(category.categoryId),
+    layoutType: n(category.layoutType),
+    url: n(category.url),
+    image: category.image === undefined || category.image === null ? null : { url: n(category.image.url) },
+  };
+}
+
+const writeGroup = (group: DataForYouRecommendationGroup): Json => ({
+  products: many(group.products, (product) => product),
+  criteoBeacons: n(group.criteoBeacons),
+});
+
+const writeProduct = (product: DataForYouRecommendedProduct): Json => ({
+  productAggregate: n(product.productAggregate),
+  isCriteoProduct: n(product.isCriteoProduct),
+  criteoBeacons: n(product.criteoBeacons),
+});
+
+export function writeDataForYouRecommendation(recommendation: DataForYouRecommendation): Json {
+  if (recommendation.variant === 'category') {
+    return {
+      category: recommendation.category === undefined ? null : writeCategory(recommendation.category),
+      recommendations: many(recommendation.recommendations, writeGroup),
+      __typename: recommendation.__typename,
+    };
+  }
+  return {
+    products: many(recommendation.products, writeProduct),
+    __typename: recommendation.__typename,
+  };
+}
+
+export function writeDataForYouContentItem(item: DataForYouContentItem): Json {
+  if (item.variant === 'emptyCategories') {
+    return {
+      title: n(item.title),
+      description: n(item.description),
+      ctaText: n(item.ctaText),
+      __typename: item.__typename,
+    };
+  }
+  return {
+    title: n(item.title),
+    type: n(item.type),
+    recommendation: many(item.recommendation, writeDataForYouRecommendation),
+    __typename: item.__typename,
+  };
+}
+
+/** The page back as JSON, readable again by `readDataForYouContent`. */
+export function writeDataForYouContent(content: DataForYouContent): Json {
+  return {
+    title: n(content.title),
+    identifier: n(content.identifier),
+    image: n(content.image),
+    content: many(content.content, writeDataForYouContentItem),
   };
 }

@@ -23,7 +23,11 @@ import {
   ForYouContentItemRecommendations,
   NoRecommendationFoundException,
 } from '../domain/for-you-content.ts';
-import { ForYouJsonFormatError, readDataForYouContent } from './data-for-you-content.ts';
+import {
+  ForYouJsonFormatError,
+  readDataForYouContent,
+  writeDataForYouContent,
+} from './data-for-you-content.ts';
 import {
   DataForYouCategoryRecommendationMapper,
   DataForYouContentItemEmptyCategoriesMapper,
@@ -235,39 +239,146 @@ describe('mapping the page', () => {
   });
 });
 
+// Any JSON, weighted towards the answer's own keys and union members.
+const answerLike = fc.letrec((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    fc.constantFrom('GraphqlForYouPageRecommendation', 'GraphqlPlenaroRecommendation', 'categories'),
+    fc.jsonValue(),
+    fc.array(tie('value'), { maxLength: 3 }),
+    fc.record({
+      __typename: fc.constantFrom(
+        'GraphqlForYouPageEmptyCategories',
+        'GraphqlForYouPageRecommendation',
+        'GraphqlForYouCategoryRecommendations',
+        'GraphqlPlenaroRecommendation',
+        'Other',
+      ),
+      title: tie('value'),
+      type: tie('value'),
+      recommendation: tie('value'),
+      content: tie('value'),
+      category: tie('value'),
+      recommendations: tie('value'),
+      products: tie('value'),
+    }),
+  ),
+})).value;
+
 describe('reading the answer', () => {
   it('takes any JSON: a page, or a format error naming the key, never another failure', () => {
-    const json = fc.letrec((tie) => ({
-      value: fc.oneof(
-        { depthSize: 'small' },
-        fc.constantFrom('GraphqlForYouPageRecommendation', 'GraphqlPlenaroRecommendation', 'categories'),
-        fc.jsonValue(),
-        fc.array(tie('value'), { maxLength: 3 }),
-        fc.record({
-          __typename: fc.constantFrom(
-            'GraphqlForYouPageEmptyCategories',
-            'GraphqlForYouPageRecommendation',
-            'GraphqlForYouCategoryRecommendations',
-            'GraphqlPlenaroRecommendation',
-            'Other',
-          ),
-          title: tie('value'),
-          type: tie('value'),
-          recommendation: tie('value'),
-          content: tie('value'),
-          category: tie('value'),
-          recommendations: tie('value'),
-          products: tie('value'),
-        }),
-      ),
-    })).value;
     fc.assert(
-      fc.property(json, (value) => {
+      fc.property(answerLike, (value) => {
         try {
           readDataForYouContent(value);
         } catch (error) {
           expect(error).toBeInstanceOf(ForYouJsonFormatError);
         }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('writing the page back', () => {
+  const fullCategory = {
+    __typename: 'GraphqlForYouCategoryRecommendations',
+    category: {
+      name: 'TV',
+      categoryId: 'c1',
+      layoutType: 'GRID',
+      url: '/tv',
+      image: { url: 'https://x/tv.png' },
+    },
+    recommendations: [
+      {
+        products: [
+          {
+            productAggregate: { productId: '7' },
+            isCriteoProduct: true,
+            criteoBeacons: { onLoadBeacon: 'b' },
+          },
+        ],
+      },
+      { products: null, criteoBeacons: { onClickBeacon: 'c' } },
+    ],
+  };
+  it.each([
+    [
+      'an empty-categories item, an empty category item and a two-product carousel',
+      page([emptyItem, item('categories', [categoryEntry([])]), item('PERSONAL', [productsEntry('1', '2')])]),
+    ],
+    [
+      'a carousel whose first entry is a category recommendation',
+      page([item('PERSONAL', [categoryEntry([{ productAggregate: {} }]), productsEntry('1')])]),
+    ],
+    [
+      'an empty image and no content',
+      page([], { image: '', content: null, identifier: 'for-you-page-main' }),
+    ],
+    ['a category with every member and its ad beacons', page([item('categories', [fullCategory])])],
+    ['an item missing its texts', page([{ __typename: 'GraphqlForYouPageEmptyCategories' }])],
+  ])('reads back the same model: %s', (_, json) => {
+    const model = readDataForYouContent(json);
+    const written = writeDataForYouContent(model);
+    expect(readDataForYouContent(JSON.parse(JSON.stringify(written)))).toEqual(model);
+  });
+
+  it('writes every key, nulls and each union member\'s "__typename" included', () => {
+    const written = writeDataForYouContent(
+      readDataForYouContent(
+        page([emptyItem, item('categories', [fullCategory]), item('P', [productsEntry('1')])]),
+      ),
+    );
+    expect(written).toEqual({
+      title: 'Für dich',
+      identifier: null,
+      image: 'https://www.kelvo.de/h.png',
+      content: [
+        { ...emptyItem },
+        {
+          __typename: 'GraphqlForYouPageRecommendation',
+          title: 'Carousel',
+          type: 'categories',
+          recommendation: [
+            {
+              ...fullCategory,
+              recommendations: [
+                { ...fullCategory.recommendations[0], criteoBeacons: null },
+                { products: null, criteoBeacons: { onClickBeacon: 'c' } },
+              ],
+            },
+          ],
+        },
+        {
+          __typename: 'GraphqlForYouPageRecommendation',
+          title: 'Carousel',
+          type: 'P',
+          recommendation: [
+            {
+              __typename: 'GraphqlPlenaroRecommendation',
+              products: [
+                { productAggregate: { productId: '1' }, isCriteoProduct: null, criteoBeacons: null },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+  });
+
+  it('reads back the same model for any answer it can read', () => {
+    fc.assert(
+      fc.property(answerLike, (value) => {
+        let model;
+        try {
+          model = readDataForYouContent(value);
+        } catch {
+          return;
+        }
+        expect(readDataForYouContent(JSON.parse(JSON.stringify(writeDataForYouContent(model))))).toEqual(
+          model,
+        );
       }),
       { numRuns: 300 },
     );
