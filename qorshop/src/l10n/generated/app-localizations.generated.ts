@@ -84,6 +84,7 @@ export type PlainKey =
   | 'manageAlertsPriceAlertSetForUnavailableItemSemanticsLabel'
   | 'onboardingLanguageSwitcherImageSemanticsLabel'
   | 'onboardingNotificationImageSemanticsLabel'
+  | 'paginationIndicatorSemanticsLabel'
   | 'passwordTextFieldHideTextButtonSemanticLabel'
   | 'passwordTextFieldShowTextButtonSemanticLabel'
   | 'pickupQrCodeSemanticsLabel'
@@ -144,6 +145,7 @@ export type PlainKey =
   | 'textFieldSuccessSemanticLabel'
   | 'textFieldWarningSemanticLabel'
   | 'videoSemanticsLabel'
+  | 'webViewFrameSemanticsLabel'
   | 'wishlistAddToBasketButtonSemanticsLabel'
   | 'wishlistAlreadyAddedToBasketButtonSemanticsLabel'
   | 'wishlistItemNotAvailableSemanticsLabel'
@@ -1726,6 +1728,7 @@ export type ComponentTextKey =
   | 'inlineNotificationWarningSemanticsLabel'
   | 'loadingSemanticsLabel'
   | 'numberedListOrderSemanticsLabel'
+  | 'paginationIndicatorSemanticsLabel'
   | 'paginationIndicatorSemanticsValue'
   | 'passwordTextFieldHideTextButtonSemanticLabel'
   | 'passwordTextFieldInvalidRuleSemanticLabel'
@@ -2148,6 +2151,8 @@ export interface AppLocalizationsMembers {
   readonly onboardingLanguageSwitcherImageSemanticsLabel: string;
   readonly onboardingNotificationImageSemanticsLabel: string;
   /** component text */
+  readonly paginationIndicatorSemanticsLabel: string;
+  /** component text */
   readonly paginationIndicatorSemanticsValue: (currentPage: number, totalPages: number) => string;
   /** component text */
   readonly passwordTextFieldHideTextButtonSemanticLabel: string;
@@ -2317,6 +2322,7 @@ export interface AppLocalizationsMembers {
   /** component text */
   readonly textFieldWarningSemanticLabel: string;
   readonly videoSemanticsLabel: string;
+  readonly webViewFrameSemanticsLabel: string;
   readonly wishlistAddToBasketButtonSemanticsLabel: string;
   readonly wishlistAlreadyAddedToBasketButtonSemanticsLabel: string;
   readonly wishlistItemNotAvailableSemanticsLabel: string;

@@ -203,6 +203,7 @@ export const textKeyRegistry: readonly TextKeyEntry[] = Object.freeze([
   }),
   k('onboardingLanguageSwitcherImageSemanticsLabel', 'accessibility'),
   k('onboardingNotificationImageSemanticsLabel', 'accessibility'),
+  k('paginationIndicatorSemanticsLabel', 'accessibility', { component: true }),
   k('paginationIndicatorSemanticsValue', 'accessibility', {
     params: [p('currentPage', 'int'), p('totalPages', 'int')],
     component: true,
@@ -376,6 +377,7 @@ export const textKeyRegistry: readonly TextKeyEntry[] = Object.freeze([
   k('textFieldSuccessSemanticLabel', 'accessibility', { component: true }),
   k('textFieldWarningSemanticLabel', 'accessibility', { component: true }),
   k('videoSemanticsLabel', 'accessibility'),
+  k('webViewFrameSemanticsLabel', 'accessibility'),
   k('wishlistAddToBasketButtonSemanticsLabel', 'accessibility'),
   k('wishlistAlreadyAddedToBasketButtonSemanticsLabel', 'accessibility'),
   k('wishlistItemNotAvailableSemanticsLabel', 'accessibility'),

@@ -205,6 +205,7 @@ export const caKvesTextsLtoZ: CatalogueOverrides = {
   orderNumber: 'Número de comanda',
   orderUpdatePushNotificationsDescription: "Rep informació sobre l'estat de les teves comandes.",
   orderUpdatePushNotificationsTitle: 'Estat de les comandes',
+  paginationIndicatorSemanticsLabel: 'Pàgines',
   partnerPermissionCheckboxDescription:
     '<p>Vull rebre ofertes de les empreses associades de Kelvo adaptades als meus interessos. Puc retirar el meu consentiment en qualsevol moment.</p><p>Trobareu més informació a la <a href="https://www.kelvo.de/de/legal/datenschutzhinweise/newsletter">política de privacitat del butlletí d&#39;informació</a> .</p>',
   password: 'Contrasenya',
@@ -499,6 +500,7 @@ export const caKvesTextsLtoZ: CatalogueOverrides = {
   viewResults: 'Mostra els resultats',
   warrantyReducedPaymentOptionsCheck: 'més',
   warrantyReducedPaymentOptionsTitle: 'Formes de pagament limitades',
+  webViewFrameSemanticsLabel: 'Pàgina web',
   welcomeToYourKelvo: 'Benvingut al vostre Kelvo',
   welcomeToYourPellow: 'Benvingut al teu Pellow',
   wellDone: 'Ben fet!',

@@ -9,6 +9,7 @@ const num = (value: number): string => text(value, 'num');
 
 /** The German language table: the keys from p to z. */
 export const deBaseTextsPtoZ: CatalogueOverrides = {
+  paginationIndicatorSemanticsLabel: 'Seiten',
   paginationIndicatorSemanticsValue: (_l, currentPage, totalPages) =>
     `${int(currentPage)} von ${int(totalPages)}`,
   partnerPermissionCheckboxDescription:
@@ -432,6 +433,7 @@ export const deBaseTextsPtoZ: CatalogueOverrides = {
   viewSearchResults: (_l, number) => `${number} Ergebnisse anzeigen`,
   warrantyReducedPaymentOptionsCheck: 'X',
   warrantyReducedPaymentOptionsTitle: 'Eingeschränkte Zahlungsarten',
+  webViewFrameSemanticsLabel: 'Webseite',
   welcomeToYourKelvo: 'Willkommen bei Kelvo',
   wellDone: 'Gut gemacht!',
   whatToBring: 'Bitte mitbringen',

@@ -25,6 +25,7 @@ export const enKeepTemplateKeys: readonly TextKey[] = Object.freeze([
   'loyaltyUpgradeBottomSheetText',
   'loyaltyUpgradeBottomSheetTitle',
   'loyaltyUpgradeErrorNotLoggedIn',
+  'paginationIndicatorSemanticsLabel',
   'priceAlertBottomSheetChoosenPriceSuffix',
   'priceAlertBottomSheetSmartWordingOne',
   'priceAlertBottomSheetSmartWordingTwo',
@@ -69,6 +70,7 @@ export const enKeepTemplateKeys: readonly TextKey[] = Object.freeze([
   'softLoginSocialLoginAppleAuthenticationRequiredDescription',
   'softLoginSocialLoginGeneralAuthenticationRequiredDescription',
   'softLoginSocialLoginWithEmailAddressLink',
+  'webViewFrameSemanticsLabel',
 ]);
 
 /** Every text of the template except the given keys: what an English market words for itself. */

@@ -193,6 +193,7 @@ export const esKvesTextsLtoZ: CatalogueOverrides = {
   orderNumber: 'Número de pedido',
   orderUpdatePushNotificationsDescription: 'Recibe información sobre el estado de tus pedidos.',
   orderUpdatePushNotificationsTitle: 'Estado de los pedidos',
+  paginationIndicatorSemanticsLabel: 'Páginas',
   partnerPermissionCheckboxDescription:
     'Acepto recibir comunicaciones comerciales de Kelvo y miKelvo adaptadas a mis intereses. Más información en la <b><a href="https://www.kelvo.es/es/legal/politica-de-privacidad">política de privacidad</a></b> y en la <b><a href="https://www.kelvo.es/es/legal/politica-mikelvo">política de MiKelvo</a></b>. Puedes retirar tu consentimiento <a href="https://www.kelvo.es/es/legal/baja">aquí</a>.</p>',
   password: 'Contraseña',
@@ -535,6 +536,7 @@ export const esKvesTextsLtoZ: CatalogueOverrides = {
   videoProductsBottomSheetTitle: 'Productos relacionados:',
   videoSeeDetails: 'Ver detalles',
   viewResults: 'Ver resultados',
+  webViewFrameSemanticsLabel: 'Página web',
   welcomeToYourKelvo: 'Bienvenido a tu Kelvo',
   welcomeToYourPellow: 'Bienvenido a Tu Pellow',
   wellDone: '¡Bien hecho!',

@@ -203,6 +203,7 @@ export const euKvesTextsLtoZ: CatalogueOverrides = {
   orderNumber: 'Eskaera-zenbakia',
   orderUpdatePushNotificationsDescription: 'Jaso zure eskaeren egoerari buruzko informazioa.',
   orderUpdatePushNotificationsTitle: 'Eskaeren egoera',
+  paginationIndicatorSemanticsLabel: 'Orriak',
   partnerPermissionCheckboxDescription:
     '<p>Kelvoren bazkide diren enpresen eskaintzak jaso nahi ditut, nire interesetara egokituta. Nire baimena edozein unetan ken dezaket.</p><p> Informazio gehiago <a href="https://www.kelvo.de/de/legal/datenschutzhinweise/newsletter">buletinaren pribatutasun-politikan</a>.</p>',
   password: 'Pasahitza',
@@ -495,6 +496,7 @@ export const euKvesTextsLtoZ: CatalogueOverrides = {
   viewResults: 'Ikusi emaitzak',
   warrantyReducedPaymentOptionsCheck: 'gehiago',
   warrantyReducedPaymentOptionsTitle: 'Ordainketa-modu mugatuak',
+  webViewFrameSemanticsLabel: 'Web orria',
   welcomeToYourKelvo: 'Ongi etorri zure Kelvo-era',
   welcomeToYourPellow: 'Ongi etorri zure Pellowora',
   wellDone: 'Ondo egina!',

@@ -205,6 +205,7 @@ export const glKvesTextsLtoZ: CatalogueOverrides = {
   orderNumber: 'Número de pedido',
   orderUpdatePushNotificationsDescription: 'Recibe información sobre o estado dos teus pedidos.',
   orderUpdatePushNotificationsTitle: 'Estado dos pedidos',
+  paginationIndicatorSemanticsLabel: 'Páxinas',
   partnerPermissionCheckboxDescription:
     '<p>Quero recibir ofertas das empresas asociadas de Kelvo adaptadas aos meus intereses e podo retirar o meu consentimento en calquera momento.</p><p> Máis información na <a href="https://www.kelvo.de/de/legal/datenschutzhinweise/newsletter">política de privacidade do boletín</a>.</p>',
   password: 'Contrasinal',
@@ -505,6 +506,7 @@ export const glKvesTextsLtoZ: CatalogueOverrides = {
   viewResults: 'Ver os resultados',
   warrantyReducedPaymentOptionsCheck: 'mirar',
   warrantyReducedPaymentOptionsTitle: 'Formas de pagamento limitadas',
+  webViewFrameSemanticsLabel: 'Páxina web',
   welcomeToYourKelvo: 'Benvido ao teu Kelvo',
   welcomeToYourPellow: 'Benvido ao teu Pellowo',
   wellDone: 'Ben feito!',

@@ -210,6 +210,7 @@ export const huKvhuTextsLtoZ: CatalogueOverrides = {
   orderNumber: 'Rendelésszám',
   orderUpdatePushNotificationsDescription: 'Kapj tájékoztatást a rendeléseid állapotáról.',
   orderUpdatePushNotificationsTitle: 'Rendelési értesítések',
+  paginationIndicatorSemanticsLabel: 'Oldalak',
   partnerPermissionCheckboxDescription:
     'Hozzájárulok, hogy a Kelvo adataimat hirdetési partnereinek továbbítsa, hogy az érdeklődésemnek megfelelő ajánlatokat kapjak, és hogy adataimat a GDPR 49. cikk (1) bekezdés a) pontja alapján az Európai Gazdasági Térségen kívül is kezeljék. Hozzájárulásomat bármikor visszavonhatom.\nBővebben az <a href="https://www.kelvo.hu/hu/mykelvo/felhasznalasi-feltetelek">Adatvédelmi tájékoztatónkban.</a>',
   password: 'Jelszó',
@@ -577,6 +578,7 @@ export const huKvhuTextsLtoZ: CatalogueOverrides = {
   viewResults: 'Találatok megtekintése',
   warrantyReducedPaymentOptionsCheck: 'több',
   warrantyReducedPaymentOptionsTitle: 'Korlátozott fizetési módok',
+  webViewFrameSemanticsLabel: 'Weboldal',
   welcomeToYourKelvo: 'Üdv a Kelvonál',
   welcomeToYourPellow: 'Üdvözöljük a Pellow',
   wellDone: 'Szép munka!',

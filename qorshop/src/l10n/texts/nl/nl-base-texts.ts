@@ -17,6 +17,7 @@ export const nlBaseTexts: CatalogueOverrides = {
   confirmCompareProductClearAction: toolkit.deleteButtonTooltip,
   more: toolkit.moreButtonTooltip,
   nfcScanCancelButton: toolkit.cancelButtonLabel,
+  paginationIndicatorSemanticsLabel: "Pagina's",
   plusIconSemanticsLabel: toolkitLabels.fr.moreButtonTooltip,
   semanticLabelBackButton: toolkitLabels.en.backButtonTooltip,
 
@@ -1064,6 +1065,7 @@ export const nlBaseTexts: CatalogueOverrides = {
   videoProductsBottomSheetTitle: 'Producten in deze video',
   videoSeeDetails: 'Details bekijken',
   viewResults: 'Resultaten bekijken',
+  webViewFrameSemanticsLabel: 'Webpagina',
   wellDone: 'Goed gedaan!',
   whatToBring: 'Wat neem je mee?',
   wishlistAddItemSuccess: 'Toegevoegd aan verlanglijst',

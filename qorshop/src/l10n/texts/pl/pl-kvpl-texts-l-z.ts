@@ -223,6 +223,7 @@ export const plKvplTextsLtoZ: CatalogueOverrides = {
   orderNumber: 'Numer zamówienia',
   orderUpdatePushNotificationsDescription: 'Otrzymuj informacje o statusie swoich zamówień.',
   orderUpdatePushNotificationsTitle: 'Aktualizacje zamówień',
+  paginationIndicatorSemanticsLabel: 'Strony',
   partnerPermissionCheckboxDescription:
     'Chcę otrzymywać oferty spółek partnerskich Kelvo dopasowane do moich zainteresowań.\nZgodę mogę w każdej chwili wycofać. Więcej informacji <a href="https://www.kelvo.pl/pl/legal/polityka-prywatnosci">tutaj</a>',
   password: 'Hasło',
@@ -593,6 +594,7 @@ export const plKvplTextsLtoZ: CatalogueOverrides = {
   viewResults: 'Pokaż wyniki',
   warrantyReducedPaymentOptionsCheck: 'więcej',
   warrantyReducedPaymentOptionsTitle: 'Ograniczone metody płatności',
+  webViewFrameSemanticsLabel: 'Strona internetowa',
   welcomeToYourKelvo: 'Witaj w Kelvo',
   welcomeToYourPellow: 'Witaj w swoim Pellowie',
   wellDone: 'Brawo!',

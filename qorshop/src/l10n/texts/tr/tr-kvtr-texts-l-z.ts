@@ -253,6 +253,7 @@ export const trKvtrTextsLtoZ: CatalogueOverrides = {
   orderNumber: 'Sipariş numarası',
   orderUpdatePushNotificationsDescription: 'Siparişlerinizin durumu hakkında bilgi alın.',
   orderUpdatePushNotificationsTitle: 'Sipariş güncellemeleri',
+  paginationIndicatorSemanticsLabel: 'Sayfalar',
   partnerPermissionCheckboxDescription:
     'Kelvo iş ortaklarının ilgi alanlarıma uygun tekliflerini almak istiyorum.\nİznimi istediğim zaman geri alabilirim. Daha fazla bilgi <a href="https://www.kelvo.com.tr/gizlilik-politikasi">burada</a>',
   password: 'Şifre',
@@ -635,6 +636,7 @@ export const trKvtrTextsLtoZ: CatalogueOverrides = {
   viewResults: 'Sonuçları göster',
   warrantyReducedPaymentOptionsCheck: 'daha fazla',
   warrantyReducedPaymentOptionsTitle: 'Sınırlı ödeme seçenekleri',
+  webViewFrameSemanticsLabel: 'Web sayfası',
   welcomeToYourKelvo: "Kelvo'a hoş geldiniz!",
   wellDone: 'Harika!',
   whatToBring: 'Yanınızda getirmeniz gerekenler',

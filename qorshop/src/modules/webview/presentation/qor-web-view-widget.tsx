@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { LoadingBarWidget } from '../../../widget/shared-components.tsx';
 import { FrameWebViewController } from '../data/frame-web-view-controller.ts';
@@ -62,6 +63,7 @@ export function QorWebViewWidget(props: QorWebViewWidgetProps) {
 }
 
 function WebViewFrame({ state, url }: { state: QorWebViewState; url: URL }) {
+  const l10n = useAppLocalizations();
   const frame = useRef<HTMLIFrameElement>(null);
   const [src] = useState(url.href);
   useEffect(() => {
@@ -83,7 +85,7 @@ function WebViewFrame({ state, url }: { state: QorWebViewState; url: URL }) {
       ref={frame}
       className={styles.frame}
       src={src}
-      title="Web view"
+      title={l10n.webViewFrameSemanticsLabel}
       data-identifier="app_webview_identifier"
       // Downloads are the app's to handle; pop-ups and top navigation never leave the frame.
       sandbox="allow-scripts allow-same-origin allow-forms"

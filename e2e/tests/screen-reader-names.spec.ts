@@ -1,0 +1,24 @@
+import { expect, test } from './fixtures.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { reachableNodes } from './a11y-helpers.ts';
+import { expectTabShell } from './start-helpers.ts';
+import { openWebView, productPath } from './webview-helpers.ts';
+
+// Names a screen reader reads in the German app are German, the app's own included.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test("the home carousel's page indicator and the web view's frame are named in the app's language", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect(page.getByRole('slider', { name: 'Seiten' }).first()).toBeVisible({ timeout: 20_000 });
+  expect((await reachableNodes(page)).filter((node) => node.name === 'Pages')).toEqual([]);
+  await openWebView(page, productPath);
+  await expect(page.locator('iframe[data-identifier="app_webview_identifier"]')).toHaveAttribute(
+    'title',
+    'Webseite',
+  );
+});
