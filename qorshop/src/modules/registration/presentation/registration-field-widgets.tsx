@@ -4,7 +4,6 @@ import {
   QorInlineNotificationWidget,
 } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { QorCheckBoxTileWidget } from 'component_library/component/molecule/selection_control/qor-checkbox-widget.tsx';
-import { QorRadioButtonWidget } from 'component_library/component/molecule/selection_control/qor-radio-button-widget.tsx';
 import { QorSwitchWidget } from 'component_library/component/molecule/selection_control/qor-switch-widget.tsx';
 import { QorDateTextFieldWidget } from 'component_library/component/molecule/text_field/qor-date-text-field-widget.tsx';
 import { useQorFormField } from 'component_library/component/molecule/text_field/qor-form.tsx';
@@ -27,6 +26,7 @@ import type { RegistrationFieldType } from '../../remote_config/domain/model/reg
 import { ValidationFailureReasonExtension } from '../domain/validation-rules.ts';
 import { CountryDialCodeFieldWidget } from './country-dial-code-field-widget.tsx';
 import { EidInfoButtonWidget } from './eid-info-sheet.tsx';
+import { GenderWidget } from './gender-widgets.tsx';
 import { ClubLogoWidget } from './club-logo-widgets.tsx';
 import type { MarketingPermission } from './marketing-permissions.ts';
 import { permissionDescription } from './marketing-permissions.ts';
@@ -222,7 +222,7 @@ export function RegistrationViewWidget({
     case 'birthdate':
       return <BirthdateField key={key} view={view} model={model} />;
     case 'gender':
-      return <GenderField key={key} model={model} />;
+      return <GenderWidget key={key} model={model} controller={view.controller} />;
     case 'countryDialCode':
       return view.controller === undefined ? null : (
         <CountryDialCodeFieldWidget key={key} controller={view.controller} model={model} />
@@ -339,40 +339,6 @@ function BirthdateField({ view, model }: { view: TextFieldView; model: Registrat
         }}
         validator={(date) => errorOf(model, 'birthdate', date?.toISOString(), l10n)}
       />
-    </div>
-  );
-}
-
-function GenderField({ model }: { model: RegistrationViewModel }) {
-  const l10n = useAppLocalizations();
-  const selected = model.selectedGender;
-  const [shown, setShown] = useState(false);
-  useQorFormField(() => {
-    setShown(true);
-    return selected !== undefined;
-  });
-  return (
-    <div
-      role="radiogroup"
-      aria-label={l10n.salutation}
-      data-testid="RegistrationBinaryGenderWidget"
-      style={{ display: 'flex', flexWrap: 'wrap', gap: grid(3) }}
-    >
-      {model.genders.map((item) => (
-        <QorRadioButtonWidget
-          key={item.gender}
-          value={item.gender}
-          groupValue={selected?.gender}
-          label={
-            item.gender === 'male' ? l10n.maleLabel : item.gender === 'female' ? l10n.femaleLabel : item.label
-          }
-          enabled
-          onChanged={() => model.onGenderItemSelected(item, 'gender')}
-        />
-      ))}
-      {shown && selected === undefined && (
-        <QorTextWidget text={l10n.selectGender} textType="bodyLevel2Regular" textColor="error" />
-      )}
     </div>
   );
 }
