@@ -32,6 +32,7 @@ import {
   HomeScreenWidgetsToken,
 } from '../modules/startup/domain/splash-start-ports.ts';
 import { SlideUpAnimationWidget } from '../widget/slide-up-animation-widget.tsx';
+import { installVectorAnimations } from '../widget/success-animation.tsx';
 import { BrightnessSvgWidget, DesignVariantWidget } from '../widget/design-variant-widgets.tsx';
 import { QorVexelNavigators } from '../route/qor-vexel-navigators.ts';
 import { renderAppRoot } from './app-root.ts';
@@ -62,6 +63,7 @@ export function runMainApp(): void {
     consentSettings: { label: texts.consentSettingsTitle, open: openConsentSettings },
   });
   installNavigationHarness();
+  installVectorAnimations();
   renderAppRoot(
     <StrictMode>
       <MainAppScope
