@@ -95,6 +95,11 @@ rules.date = (localeName, value, pattern) => {
   if (arg === undefined) return real.date(localeName, value, pattern);
   return record([PieceKind.date, arg, pattern as DatePattern]);
 };
+rules.decimal = (localeName, value) => {
+  const arg = reading() ? argOf(value) : undefined;
+  if (arg === undefined) return real.decimal(localeName, value);
+  return record([PieceKind.decimal, arg]);
+};
 rules.html = (strings, ...values) => {
   if (!reading()) return real.html(strings, ...values);
   return strings.reduce((text, part, index) => {

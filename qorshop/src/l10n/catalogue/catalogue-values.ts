@@ -19,6 +19,8 @@ export const PieceKind = {
   date: 4,
   /** The pieces, escaped for a text with markup. */
   escaped: 5,
+  /** A number in the locale's own decimal form (`MessageRules.decimal`). */
+  decimal: 6,
 } as const;
 
 export type MessagePiece =
@@ -28,9 +30,10 @@ export type MessagePiece =
   | readonly [kind: typeof PieceKind.plural, arg: number, forms: Readonly<Record<string, MessagePieces>>]
   | readonly [kind: typeof PieceKind.select, arg: number, cases: Readonly<Record<string, MessagePieces>>]
   | readonly [kind: typeof PieceKind.date, arg: number, pattern: DatePattern]
-  | readonly [kind: typeof PieceKind.escaped, value: MessagePieces];
+  | readonly [kind: typeof PieceKind.escaped, value: MessagePieces]
+  | readonly [kind: typeof PieceKind.decimal, arg: number];
 
-const { text, plural, select, date, escapeHtml } = MessageRules;
+const { text, plural, select, date, decimal, escapeHtml } = MessageRules;
 
 const eachWritten = (
   forms: Readonly<Record<string, MessagePieces>>,
@@ -64,6 +67,8 @@ function writePiece(
       return date(localeName, args[piece[1]] as Date, piece[2]);
     case PieceKind.escaped:
       return escapeHtml(write(piece[1], localeName, args));
+    case PieceKind.decimal:
+      return decimal(localeName, args[piece[1]] as number);
   }
 }
 

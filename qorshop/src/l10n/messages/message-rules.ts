@@ -1,6 +1,7 @@
 import { dateText } from './date-text.ts';
 import { plainText } from './plain-text.ts';
 import { plural } from './plural-rules.ts';
+import { groupedNumber } from '../formatting/number-text.ts';
 
 export type { PluralForms, PluralCategory } from './plural-rules.ts';
 export { pluralCategory } from './plural-rules.ts';
@@ -50,6 +51,8 @@ export const MessageRules = {
   select,
   /** A date-time placeholder written with a pattern in the locale name's language. */
   date: dateText,
+  /** A number as the locale name's language writes it: its decimal separator, at most two decimals. */
+  decimal: (localeName: string, value: number): string => groupedNumber(localeName, value, 0, 2),
   html,
   escapeHtml,
 } as const;
