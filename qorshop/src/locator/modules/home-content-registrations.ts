@@ -418,12 +418,11 @@ function registerHomePage(l: Locator): void {
     },
     resolveTopCategories: async (module: TopCategories) =>
       module.isPersonalised ? l.get(GetPersonalizedCategoriesUseCaseToken).execute(module) : module,
-    resolveRecommendations: async (group: HomeRecommendationGroup) => {
+    resolveRecommendations: async (groups: readonly HomeRecommendationGroup[]) => {
       const user = await l.get(GetUserProfileUseCase).execute();
       const context =
         user === undefined ? RecommendationContext.none : RecommendationContext.user(String(user.partyId));
-      await l.get(ResolveHomeRecommendationsUseCase).execute(25, [group], context);
-      return group;
+      await l.get(ResolveHomeRecommendationsUseCase).execute(25, groups, context);
     },
   }));
   if (!l.isRegistered(HomeRecommendationsViewToken))

@@ -2,7 +2,11 @@ import { Event, EventInfo, EventScope, SstError } from 'tracking';
 import { SstErrorMessage, SstErrorType } from '../../tracking/domain/sst-error-event.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { LazyLoadContent } from '../domain/model/home-content.ts';
-import { LazyLoadState, type HomeRemoteSortedContent } from '../domain/model/home-content.ts';
+import {
+  LazyLoadState,
+  type HomeRecommendationGroup,
+  type HomeRemoteSortedContent,
+} from '../domain/model/home-content.ts';
 
 /** The module names of the lazy modules' error events. */
 export const LazyModuleName = {
@@ -46,6 +50,61 @@ export class LazyModuleLoader<T extends HomeRemoteSortedContent> {
   onErrorRetryClicked(): Promise<void> {
     this.content.updateLazyLoadState(LazyLoadState.initial);
     return this.load();
+  }
+}
+
+/** Loads the given recommendation groups in one request, filling each group in place. */
+export type LazyRecommendationsResolver = (groups: readonly HomeRecommendationGroup[]) => Promise<void>;
+
+const similarity = 'SIMILARITY';
+
+/**
+ * A lazy recommendation row. The first row of the page to show loads every other row with it in
+ * one request, so a scroll down the page costs one request; wishlist-based rows load alone.
+ */
+export class LazyRecommendationsLoader {
+  private readonly batch: readonly LazyLoadContent<HomeRecommendationGroup>[];
+
+  constructor(
+    readonly content: LazyLoadContent<HomeRecommendationGroup>,
+    candidates: readonly LazyLoadContent<HomeRecommendationGroup>[],
+    private readonly resolve: LazyRecommendationsResolver,
+  ) {
+    this.batch =
+      content.updatedContent.plenaroType === similarity
+        ? []
+        : candidates.filter((candidate) => candidate.updatedContent.plenaroType !== similarity);
+  }
+
+  onVisibilityChanged(fraction: number): void {
+    if (fraction > 0.001) void this.load();
+  }
+
+  load(): Promise<void> {
+    if (this.content.lazyLoadState.kind !== 'initial') return Promise.resolve();
+    const contents = this.content.updatedContent.plenaroType === similarity ? [this.content] : this.batch;
+    return this.loadAll(contents);
+  }
+
+  onErrorRetryClicked(): Promise<void> {
+    this.content.updateLazyLoadState(LazyLoadState.initial);
+    return this.load();
+  }
+
+  private async loadAll(contents: readonly LazyLoadContent<HomeRecommendationGroup>[]): Promise<void> {
+    // Progress first, before any wait: the other rows of the batch start nothing when they show.
+    for (const content of contents) content.updateLazyLoadState(LazyLoadState.progress);
+    try {
+      await this.resolve(contents.map((content) => content.updatedContent));
+    } catch (error) {
+      Logger.e(error, undefined, 'Lazily loaded home recommendations failed to load');
+      for (const content of contents) content.updateLazyLoadState(LazyLoadState.error(error));
+      return;
+    }
+    for (const content of contents) {
+      const group = content.updatedContent;
+      content.updateLazyLoadState(group.hasError ? LazyLoadState.error(group.error) : LazyLoadState.success);
+    }
   }
 }
 

@@ -14,7 +14,7 @@ import type {
 import type { TopCategories } from '../domain/model/top-categories.ts';
 import { HandleAppLinkItemClickMixin, type AppLinkItemClickServices } from './handle-app-link-item-click.ts';
 import { quickAccessEvent, servicesEvent, type Interaction } from './home-module-tracking.ts';
-import type { LazyModuleResolver } from './home-lazy-modules.ts';
+import type { LazyModuleResolver, LazyRecommendationsResolver } from './home-lazy-modules.ts';
 
 /** What the module views share: the one link opener, the tracking sender and the lazy modules' loading. */
 export interface HomeModuleServices {
@@ -23,7 +23,7 @@ export interface HomeModuleServices {
   readonly pushOnRoot: (routeName: string) => Promise<unknown>;
   readonly resolveTeasers: LazyModuleResolver<HomeTeasers>;
   readonly resolveTopCategories: LazyModuleResolver<TopCategories>;
-  readonly resolveRecommendations: LazyModuleResolver<HomeRecommendationGroup>;
+  readonly resolveRecommendations: LazyRecommendationsResolver;
 }
 export const HomeModuleServicesToken = new Token<HomeModuleServices>('HomeModuleServices');
 
@@ -34,6 +34,8 @@ export interface HomeRecommendationsViewProps {
   readonly displayMode: 'carousel' | 'grid';
   readonly reducedProductInfo: boolean;
   readonly position: number;
+  /** The lazy row's loading look: placeholder cards, without title. */
+  readonly isLoading?: boolean;
 }
 export const HomeRecommendationsViewToken = new Token<ComponentType<HomeRecommendationsViewProps>>(
   'HomeRecommendationsView',

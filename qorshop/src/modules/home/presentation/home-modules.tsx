@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Event, EventInfo, EventScope } from 'tracking';
 import { QorRichTextWidget, QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
@@ -47,6 +55,7 @@ import type {
 } from '../domain/model/home-content.ts';
 import {
   type AppLinkItem,
+  type HomeRecommendationGroup,
   type HomeRemoteSortedContent,
   type HomeTeasers,
   type LazyLoadState,
@@ -64,6 +73,7 @@ import {
   lazyErrorRetryClickEvent,
   lazyErrorViewEvent,
   LazyModuleLoader,
+  LazyRecommendationsLoader,
   type LazyModuleName,
 } from './home-lazy-modules.ts';
 import {
@@ -71,6 +81,7 @@ import {
   QuickAccessModuleViewModel,
   ServicesModuleViewModel,
   type HomeModuleServices,
+  type HomeRecommendationsViewProps,
 } from './home-module-view-models.ts';
 import { LoadingTeasersWidget, TeasersWidget } from './teasers-widget.tsx';
 import plainButton from '../../../base/presentation/plain-button.module.css';
@@ -621,24 +632,30 @@ function useLazyState<T extends HomeRemoteSortedContent>(content: LazyLoadConten
   );
 }
 
+/** What a lazy module's view drives: its visibility and the error look's retry. */
+interface LazyLoader {
+  onVisibilityChanged(fraction: number): void;
+  onErrorRetryClicked(): Promise<void>;
+}
+
 /** Loads the wrapped module when it first shows; the loading, error and success looks follow its state. */
 export function LazyModuleWidget<T extends HomeRemoteSortedContent>({
   content,
   moduleName,
-  resolver,
+  createLoader,
   loading,
   success,
   sendEvent,
 }: {
   content: LazyLoadContent<T>;
   moduleName: LazyModuleName;
-  resolver: (module: T) => Promise<T | undefined>;
+  createLoader: () => LazyLoader;
   loading: ReactNode;
   success: (module: T) => ReactNode;
   sendEvent: (event: Event) => void;
 }) {
   const l10n = useAppLocalizations();
-  const [loader] = useState(() => new LazyModuleLoader(content, resolver));
+  const [loader] = useState(createLoader);
   const state = useLazyState(content);
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -711,7 +728,7 @@ export function HomeLazyTeasersWidget({
     <LazyModuleWidget
       content={content}
       moduleName="Teaser"
-      resolver={s.resolveTeasers}
+      createLoader={() => new LazyModuleLoader(content, s.resolveTeasers)}
       sendEvent={s.sendEvent}
       loading={<LoadingTeasersWidget title={content.updatedContent.title} />}
       success={(module) =>
@@ -733,13 +750,67 @@ export function HomeLazyTopCategoriesWidget({
     <LazyModuleWidget
       content={content}
       moduleName="CategoryList"
-      resolver={s.resolveTopCategories}
+      createLoader={() => new LazyModuleLoader(content, s.resolveTopCategories)}
       sendEvent={s.sendEvent}
       loading={<div aria-busy="true" style={{ height: grid(15) + grid(6) }} />}
       success={(module) =>
         module instanceof TopCategories ? (
           <HomeTopCategoriesWidget module={module} position={position} personalisedLabels={false} />
         ) : null
+      }
+    />
+  );
+}
+
+/** Ids per lazy content object, so that a new page's content gets new row views. */
+const lazyContentIds = new WeakMap<object, number>();
+let nextLazyContentId = 1;
+export function lazyContentIdOf(content: object): number {
+  let id = lazyContentIds.get(content);
+  if (id === undefined) {
+    id = nextLazyContentId++;
+    lazyContentIds.set(content, id);
+  }
+  return id;
+}
+
+export function HomeLazyRecommendationsWidget({
+  content,
+  candidates,
+  view: View,
+  displayMode,
+  reducedProductInfo,
+  position,
+}: {
+  content: LazyLoadContent<HomeRecommendationGroup>;
+  /** Every lazy recommendation row of the page, in page order, this one included. */
+  candidates: readonly LazyLoadContent<HomeRecommendationGroup>[];
+  view: ComponentType<HomeRecommendationsViewProps>;
+  displayMode: HomeRecommendationsViewProps['displayMode'];
+  reducedProductInfo: boolean;
+  position: number;
+}) {
+  const s = services();
+  const props = { displayMode, reducedProductInfo, position, lazyContent: content };
+  return (
+    <LazyModuleWidget
+      content={content}
+      moduleName="Product Recommendation"
+      createLoader={() => new LazyRecommendationsLoader(content, candidates, s.resolveRecommendations)}
+      sendEvent={s.sendEvent}
+      loading={
+        <div data-testid="home-lazy-recommendations-loading-state">
+          <View {...props} group={content.updatedContent} isLoading />
+        </div>
+      }
+      success={(group) =>
+        group.hasItems && group.title !== '' ? (
+          <div data-testid={`home-recommendations-idle-state-${group.title}`}>
+            <View {...props} group={group} />
+          </div>
+        ) : (
+          <div data-testid="home-lazy-recommendations-no-data-success-state" />
+        )
       }
     />
   );

@@ -52,8 +52,10 @@ import {
   HomeCampaignHeaderTextModuleWidget,
   HomeCountdownWidget,
   HomeInfoWidget,
+  HomeLazyRecommendationsWidget,
   HomeLazyTeasersWidget,
   HomeLazyTopCategoriesWidget,
+  lazyContentIdOf,
   HomeLegalHintWidget,
   HomeLoyaltyBannerWidget,
   HomeLoyaltyUspModuleWidget,
@@ -303,9 +305,14 @@ function buildHomeContentItem(
       );
     if (wrapped instanceof HomeRecommendationGroup)
       return padded(
-        <HomeRecommendations
-          group={wrapped}
-          lazyContent={item as LazyLoadContent<HomeRecommendationGroup>}
+        <HomeLazyRecommendationsWidget
+          key={lazyContentIdOf(item)}
+          content={item as LazyLoadContent<HomeRecommendationGroup>}
+          candidates={vm.homeContentList.filter(
+            (other): other is LazyLoadContent<HomeRecommendationGroup> =>
+              other instanceof LazyLoadContent && other.updatedContent instanceof HomeRecommendationGroup,
+          )}
+          view={HomeRecommendations}
           displayMode={Features.isEnabled(FeatureToggles.homeRecommendationsGridView) ? 'grid' : 'carousel'}
           reducedProductInfo={Features.isEnabled(FeatureToggles.homeReducedProductInfoInRecommendations)}
           position={position()}

@@ -13,16 +13,24 @@ const homeTracking: RecommendationTrackingInfo = Object.freeze({
 });
 
 /** A recommendation row of the home page, drawn by the recommendation blocks. */
-export function HomeRecommendationsView({ group, displayMode, reducedProductInfo }: HomeRecommendationsViewProps) {
+export function HomeRecommendationsView({
+  group,
+  displayMode,
+  reducedProductInfo,
+  isLoading = false,
+}: HomeRecommendationsViewProps) {
   return (
     <RecommendationsWidget
-      title={group.title}
-      recommendationGroup={group}
+      title={isLoading ? undefined : group.title}
+      recommendationGroup={isLoading ? undefined : group}
       cardConfiguration={{
         ...defaultRecommendationCardConfiguration,
         variant: reducedProductInfo ? RecommendationCardVariant.reduced : RecommendationCardVariant.standard,
+        isLoading,
       }}
-      displayMode={displayMode === 'grid' ? RecommendationsDisplayMode.grid : RecommendationsDisplayMode.carousel}
+      displayMode={
+        displayMode === 'grid' ? RecommendationsDisplayMode.grid : RecommendationsDisplayMode.carousel
+      }
       trackingInfo={homeTracking}
     />
   );

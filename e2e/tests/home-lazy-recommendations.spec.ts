@@ -1,0 +1,80 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures.ts';
+import { shopOrigin } from '../playwright.config.ts';
+import { acceptAllConsent } from './consent-helpers.ts';
+import { expectTabShell, scopedGatewayFailure, scopeGatewayFailures, withToggles } from './start-helpers.ts';
+
+// The home tab's recommendation rows with lazy loading on, against the sandbox's home page: a
+// guest sees the best-seller row; the wishlist row has nothing for a guest and takes no room.
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+const operation = 'ProductRecommendationsGroupedByType';
+
+let scope = '';
+test.beforeEach(async ({ context }, testInfo) => {
+  scope = await scopeGatewayFailures(context, `home-lazy-reco-${testInfo.title}`);
+});
+test.afterEach(async ({ request }) => scopedGatewayFailure(request, shopOrigin, scope));
+
+/** Opens the home tab and counts the recommendation requests it makes. */
+async function openHome(page: Page): Promise<{ requests: () => number }> {
+  let requests = 0;
+  page.on('request', (request) => {
+    // Persisted queries may send the operation's name in the address instead of the body.
+    if (`${request.url()} ${request.postData() ?? ''}`.includes(operation)) requests += 1;
+  });
+  await page.route(/^https:\/\//, (route) =>
+    route.request().resourceType() === 'image'
+      ? route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' })
+      : route.fallback(),
+  );
+  await withToggles(page, ['feature_toggle_home_lazy_loading']);
+  await page.goto('/');
+  await acceptAllConsent(page);
+  await expectTabShell(page);
+  await expect(page.getByTestId('home-modules').getByTestId('welcome-message')).toBeVisible({
+    timeout: 20_000,
+  });
+  return { requests: () => requests };
+}
+
+test('scrolled into view, the recommendation row loads in one request and shows its products', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const { requests } = await openHome(page);
+  const row = page.locator('[data-testid^="home-recommendations-idle-state-"]');
+  await row.or(page.getByTestId('home-lazy-recommendations-loading-state')).first().scrollIntoViewIfNeeded();
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  await expect(row.getByRole('heading', { name: /^Beliebt bei/ })).toBeVisible();
+  await expect(row.getByTestId('recommendations-block')).toHaveAttribute('aria-busy', 'false');
+  expect((await row.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+  await expect(page.getByTestId('home-lazy-recommendations-no-data-success-state')).toHaveCount(1);
+  expect(requests()).toBe(1);
+  const results = await new AxeBuilder({ page }).include('[data-testid="home-modules"]').analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
+  ).toEqual([]);
+});
+
+test('a failed request shows the error look, and a tap on reload brings the row', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await scopedGatewayFailure(request, shopOrigin, scope, {
+    operationName: operation,
+    times: 1,
+    failure: { kind: 'status', status: 500 },
+  });
+  await openHome(page);
+  const error = page.getByTestId('home-lazy-error-state');
+  await page.getByTestId('home-lazy-recommendations-loading-state').first().scrollIntoViewIfNeeded();
+  await expect(error).toBeVisible({ timeout: 20_000 });
+  await error.getByRole('button').tap();
+  await expect(page.locator('[data-testid^="home-recommendations-idle-state-"]')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(error).toHaveCount(0);
+});
