@@ -138,7 +138,8 @@ const heroes = {
   pickup: { kv: 'kv_onboarding_pickup', pw: 'pw_onboarding_pickup', label: (l: AppLocalizations) => l.boardingPickupImageSemanticsLabel },
 } as const;
 
-function Hero({ image }: { image: keyof typeof heroes }) {
+/** The slide's picture in the brand's style, light or dark. */
+export function Hero({ image }: { image: keyof typeof heroes }) {
   const l10n = useAppLocalizations();
   const hero = heroes[image];
   const picture = (name: string) => (
