@@ -100,6 +100,26 @@ describe('QorSlidableListItemWidget', () => {
     onPressed,
   });
 
+  it('names the actions of rows side by side after their rows where asked, keeping the shown label', () => {
+    renderThemed(
+      <>
+        {['Kettle', 'Toaster'].map((row) => (
+          <QorSlidableListItemWidget
+            key={row}
+            isEnabled
+            actions={[{ ...action('Delete', 'error'), semanticsLabel: `Delete, ${row}` }]}
+            child={row}
+          />
+        ))}
+        <QorSlidableListItemWidget isEnabled actions={[action('Share', 'grey7')]} child="Other" />
+      </>,
+    );
+    expect(
+      screen.getAllByRole('button').map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    ).toEqual(['Delete, Kettle', 'Delete, Toaster', 'Share']);
+    expect(screen.getByRole('button', { name: 'Delete, Toaster' }).textContent).toBe('Delete');
+  });
+
   it('offers no actions when swiping is off', () => {
     renderThemed(
       <QorSlidableListItemWidget isEnabled={false} actions={[action('Delete', 'error')]} child="Row" />,

@@ -12,6 +12,8 @@ export interface SlidableMenuAction {
   readonly color: QorColor;
   readonly icon: QorIcon;
   readonly onPressed: () => void;
+  /** What screen readers hear, where rows side by side show the same label; the label when absent. */
+  readonly semanticsLabel?: string;
 }
 
 /** Share of the row's width that each action button takes. */
@@ -34,6 +36,7 @@ export function QorSlidableActionWidget({
     <button
       type="button"
       className={styles.slidableAction}
+      aria-label={action.semanticsLabel}
       style={{ backgroundColor: qorColorVar(action.color) }}
       onClick={() => {
         action.onPressed();

@@ -398,7 +398,7 @@ function RowShell({
   const l10n = useAppLocalizations();
   const label = available ? title : `${title} ${l10n.basketProductNotAvailableSemanticsLabel}`.trim();
   return (
-    <BasketItemSlidableWidget line={line}>
+    <BasketItemSlidableWidget line={line} title={title}>
       <RowContent line={line} title={title} label={label} available={available}>
         {children}
       </RowContent>
@@ -409,9 +409,12 @@ function RowShell({
 /** The row slides open to a more and a delete action where quick access is switched on. */
 function BasketItemSlidableWidget({
   line,
+  title,
   children,
 }: {
   line: QorBasketItem | MPBasketItem;
+  /** The product's name: each row's actions say which product they act on. */
+  title: string;
   children: ReactNode;
 }) {
   const vm = useViewModel(BasketViewModel);
@@ -428,9 +431,16 @@ function BasketItemSlidableWidget({
       <QorSlidableListItemWidget
         isEnabled={Features.isEnabled(FeatureToggles.wishlistAndBasketExtendedQuickAccess)}
         actions={[
-          { label: l10n.more, color: 'grey5', icon: 'moreVert', onPressed: () => setSheetOpen(true) },
+          {
+            label: l10n.more,
+            semanticsLabel: `${l10n.more}, ${title}`,
+            color: 'grey5',
+            icon: 'moreVert',
+            onPressed: () => setSheetOpen(true),
+          },
           {
             label: l10n.delete,
+            semanticsLabel: `${l10n.delete}, ${title}`,
             color: 'blackWhite',
             icon: 'delete',
             onPressed: () => void vm.onDeleteItemClicked(line),
