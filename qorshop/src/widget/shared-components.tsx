@@ -4,6 +4,8 @@ import { QorRiveAnimationWidget } from 'component_library/component/atom/image/q
 import { locator, Token } from '../locator/locator.ts';
 import { Logger } from '../logging/logger.ts';
 import { ContentSwitch } from '../base/presentation/view-model-provider.tsx';
+import { BrowserWakeLock } from '../modules/device/data/browser-wake-lock.ts';
+import { WakeLockToken, type WakeLockPort } from '../modules/device/domain/wake-lock.ts';
 import styles from './shared-components.module.css';
 
 /** A thin bar of the page's load progress (0 to 100); it fades out at 100. */
@@ -32,31 +34,14 @@ export function LoadingBarWidget({ progress }: { progress: Observable<number> })
   );
 }
 
-/** Keeping the screen on and its brightness: the device facilities behind the two views below. */
+/** The screen's brightness: the device facility behind `FullScreenBrightnessWidget`. */
 export interface ScreenPort {
-  keepOn(enabled: boolean): Promise<void>;
   setApplicationBrightness(value: number): Promise<void>;
   resetApplicationBrightness(): Promise<void>;
 }
 
-/** The browser can hold a screen wake lock; brightness is the native shell's, so it is a stand-in here. */
+/** Brightness is the native shell's, so the browser's is a stand-in. */
 export class BrowserScreenPort implements ScreenPort {
-  private lock: { release(): Promise<void> } | undefined;
-
-  async keepOn(enabled: boolean): Promise<void> {
-    const wakeLock = (
-      globalThis.navigator as
-        { wakeLock?: { request(type: 'screen'): Promise<{ release(): Promise<void> }> } } | undefined
-    )?.wakeLock;
-    if (enabled) {
-      if (wakeLock !== undefined) this.lock = await wakeLock.request('screen');
-      return;
-    }
-    const lock = this.lock;
-    this.lock = undefined;
-    await lock?.release();
-  }
-
   async setApplicationBrightness(): Promise<void> {}
 
   async resetApplicationBrightness(): Promise<void> {}
@@ -69,6 +54,13 @@ function screenPort(): ScreenPort {
 }
 const defaultScreenPort = new BrowserScreenPort();
 
+/** The app's one wake lock, so two holders never fight over the browser's lock. */
+function wakeLock(): WakeLockPort {
+  if (!locator.isRegistered(WakeLockToken))
+    locator.registerLazySingleton(WakeLockToken, () => new BrowserWakeLock());
+  return locator.get(WakeLockToken);
+}
+
 function logged(call: () => Promise<void>, message: string): void {
   try {
     call().catch((error: unknown) =>
@@ -79,13 +71,18 @@ function logged(call: () => Promise<void>, message: string): void {
   }
 }
 
+/** Keeps the screen awake while the calling view is mounted. */
+export function useKeepScreenAwake(): void {
+  useEffect(() => {
+    const lock = wakeLock();
+    logged(() => lock.enable(), 'Keeping the screen on failed');
+    return () => logged(() => lock.release(), 'Letting the screen turn off failed');
+  }, []);
+}
+
 /** Keeps the screen awake while mounted. */
 export function KeepScreenAwakeWidget({ children }: { children?: ReactNode }) {
-  useEffect(() => {
-    const port = screenPort();
-    logged(() => port.keepOn(true), 'Keeping the screen on failed');
-    return () => logged(() => port.keepOn(false), 'Letting the screen turn off failed');
-  }, []);
+  useKeepScreenAwake();
   return <>{children}</>;
 }
 

@@ -12,10 +12,9 @@ import {
   KeepScreenAwakeWidget,
   LoadingBarWidget,
   QorHapticFeedback,
-  ScreenPortToken,
   SettingsControllerToken,
-  type ScreenPort,
 } from './shared-components.tsx';
+import { WakeLockToken, type WakeLockPort } from '../modules/device/domain/wake-lock.ts';
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -118,15 +117,14 @@ describe('LoadingBarWidget', () => {
 describe('KeepScreenAwakeWidget', () => {
   it('keeps the screen on while shown and logs a failing platform call', async () => {
     const calls: boolean[] = [];
-    const port: ScreenPort = {
-      keepOn: async (on) => {
-        calls.push(on);
-        if (!on) throw new Error('no wake lock');
+    const port: WakeLockPort = {
+      enable: async () => void calls.push(true),
+      release: async () => {
+        calls.push(false);
+        throw new Error('no wake lock');
       },
-      setApplicationBrightness: async () => {},
-      resetApplicationBrightness: async () => {},
     };
-    locator.registerSingleton(ScreenPortToken, port);
+    locator.registerSingleton(WakeLockToken, port);
     const log = captureLogLines();
     const page = renderPage(<KeepScreenAwakeWidget>card</KeepScreenAwakeWidget>);
     page.rerender(null);

@@ -38,7 +38,8 @@ import { VideoTeaserProductPreviewStrategy } from '../../modules/product/present
 import { VideoTeaserProductPreviewTrackingDelegate } from '../../modules/product/presentation/preview/video-teaser-preview-tracking.ts';
 import { ProductPreviewBottomSheetWidget } from '../../modules/product/presentation/preview/product-preview-sheet.tsx';
 import { ConsentToolId } from '../../modules/consent/domain/consent-tool-id.ts';
-import { BrowserConnectionType, BrowserWakeLock } from '../../modules/inspiration/data/device-ports.ts';
+import { BrowserConnectionType } from '../../modules/inspiration/data/device-ports.ts';
+import { BrowserWakeLock } from '../../modules/device/data/browser-wake-lock.ts';
 import { ConnectionTypeToken, WakeLockToken } from '../../modules/inspiration/domain/inspiration-ports.ts';
 import { VideoTeaserDetailsViewModel } from '../../modules/inspiration/presentation/video-teaser-details-view-model.ts';
 import { VideoPlayerToken } from '../../platform/video-player.ts';

@@ -6,7 +6,6 @@ import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/
 import { ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
-import { Logger } from '../../../logging/logger.ts';
 import { RequiredUserState } from '../../navigation/domain/ensure-user-state.ts';
 import { UserRouteGuardWidget } from '../../navigation/presentation/user-route-guard-widget.tsx';
 import { ScreenBrightnessToken } from '../domain/screen-brightness-port.ts';
@@ -16,35 +15,12 @@ import { ClubCardQrCodeWidget } from './widget/club-card-qr-code.tsx';
 import { AddToWalletWidget } from '../../checkout/presentation/add-to-wallet-widget.tsx';
 import { AddWalletButtonStyle } from '../../checkout/presentation/add-to-wallet-view-model.ts';
 import { SstViewDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
+import { useKeepScreenAwake } from '../../../widget/shared-components.tsx';
 
 const longPressMs = 500;
 
-/** Keeps the screen on while shown, as long as the browser grants the lock (a hidden page loses it). */
-function useKeepScreenAwake(): void {
-  useEffect(() => {
-    let lock: WakeLockSentinel | undefined;
-    let ended = false;
-    const request = () => {
-      if (ended || document.visibilityState !== 'visible' || !('wakeLock' in navigator)) return;
-      navigator.wakeLock.request('screen').then(
-        (sentinel) => {
-          if (ended) void sentinel.release();
-          else lock = sentinel;
-        },
-        (error: unknown) => Logger.w('The screen could not be kept awake', error),
-      );
-    };
-    request();
-    document.addEventListener('visibilitychange', request);
-    return () => {
-      ended = true;
-      document.removeEventListener('visibilitychange', request);
-      void lock?.release();
-    };
-  }, []);
-}
-
-function useFullBrightness(): void {
+/** Full brightness while the calling view is mounted, so a till's scanner reads the code. */
+export function useFullBrightness(): void {
   useEffect(() => {
     const brightness = locator.get(ScreenBrightnessToken);
     void brightness.setFullBrightness();
@@ -74,20 +50,32 @@ export function ClubCardPageWidget() {
 function ClubCardPageBody({ onClose }: { onClose: () => void }) {
   useKeepScreenAwake();
   useFullBrightness();
-  const l10n = useAppLocalizations();
   return (
     <div className={styles.page} style={{ viewTransitionName: 'club-card-hero' }}>
-      <section className={styles.card} aria-label={l10n.clubCardQrCodeSemanticsLabel}>
+      <ClubCardWidget onClose={onClose} />
+    </div>
+  );
+}
+
+/** The card itself; without `onClose` it has no close action (shown inside another page). */
+export function ClubCardWidget({ onClose }: { onClose?: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <section
+      className={`${styles.card} ${onClose === undefined ? styles.withoutClose : ''}`}
+      aria-label={l10n.clubCardQrCodeSemanticsLabel}
+    >
+      {onClose !== undefined && (
         <button type="button" className={styles.close} onClick={onClose} data-testid="close_button">
           {l10n.close}
         </button>
-        <ViewModelProvider
-          type={ClubCardContentViewModel}
-          onModelReady={(model) => void model.initialiseUserProfile()}
-          builder={(model) => <ClubCardContent model={model} />}
-        />
-      </section>
-    </div>
+      )}
+      <ViewModelProvider
+        type={ClubCardContentViewModel}
+        onModelReady={(model) => void model.initialiseUserProfile()}
+        builder={(model) => <ClubCardContent model={model} />}
+      />
+    </section>
   );
 }
 

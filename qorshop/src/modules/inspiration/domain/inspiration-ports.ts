@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Token } from '../../../locator/locator.ts';
-import type { ConnectionTypePort, WakeLockPort } from '../data/device-ports.ts';
+import type { ConnectionTypePort } from '../data/device-ports.ts';
 import type { FeaturedRecommendationGroup } from './featured-content.ts';
 
 /** How a recommendation row of the page is drawn; the recommendation blocks fill it. */
@@ -11,6 +11,6 @@ export const FeaturedRecommendationsViewToken = new Token<ComponentType<Featured
   'FeaturedRecommendationsView',
 );
 
-/** The device's connection types and screen wake lock; tests put fakes here. */
+/** The device's connection types; tests put a fake here. The wake lock is the app's one. */
 export const ConnectionTypeToken = new Token<ConnectionTypePort>('ConnectionType');
-export const WakeLockToken = new Token<WakeLockPort>('WakeLock');
+export { WakeLockToken } from '../../device/domain/wake-lock.ts';
