@@ -586,7 +586,7 @@ const _routes: readonly RouteEntry[] = [
     args: RouteArgs.req(CouponQrCodePageArguments),
     page: async () => {
       const [{ CouponQrCodePageWidget }] = await Promise.all([
-        import('../modules/coupon/presentation/coupon-detail-page-widget.tsx'),
+        import('../modules/coupon/presentation/coupon-qr-code-page.tsx'),
         locator.loadFeature(couponFeature),
       ]);
       return (args) => <CouponQrCodePageWidget args={args} />;

@@ -17,9 +17,9 @@ import {
 } from '../../../l10n/formatting/l10n-formatting.ts';
 import { locator } from '../../../locator/locator.ts';
 import { OpenLinkUseCase } from '../../link_opening/domain/open-link-use-case.ts';
-import { ClubCardQrCodeWidget } from '../../club_card/presentation/widget/club-card-qr-code.tsx';
 import { CouponStatus } from '../domain/model/coupon.ts';
 import { couponEndBadgeText } from './coupon-list-item.tsx';
+import { CouponBackgroundWidget, useSize } from './coupon-background.tsx';
 import type { ReactNode } from 'react';
 import type { Event } from 'tracking';
 import {
@@ -32,7 +32,7 @@ import {
   detailImpressionKey,
 } from './coupon-detail-view-model.ts';
 import { couponImpressionKey } from './coupons-tracking-delegate.ts';
-import type { CouponDetailPageArguments, CouponQrCodePageArguments } from './coupon-route-arguments.ts';
+import type { CouponDetailPageArguments } from './coupon-route-arguments.ts';
 import { linkedTextParts } from './linked-text.ts';
 import { showCouponMarketsSheet } from './stores/coupon-markets-sheet.tsx';
 import { couponFaqAndContactRoute } from './faq/coupon-faq-view-models.ts';
@@ -130,6 +130,7 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
   const l10n = useAppLocalizations();
   const priceConfig = useQorPriceFormatterConfig();
   const buildContext = useQorBuildContext();
+  const [topRef, top] = useSize<HTMLDivElement>();
   const coupon = model.coupon;
   const faded = coupon.status !== CouponStatus.valid ? styles.faded : '';
   const endBadge = couponEndBadgeText(coupon, new Date(), l10n);
@@ -146,119 +147,125 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
   return (
     <div className={styles.page} aria-label={title} role="region" data-testid="coupon_detail">
       <div className={styles.ticket} inert={coupon.status !== CouponStatus.valid}>
-        <div className={styles.top}>
-          <div className={styles.badges}>
-            {coupon.isAppExclusive && (
-              <span className={`${styles.badge} ${faded}`}>{l10n.couponAppExclusiveBadgeLabel}</span>
-            )}
-            {endBadge && <span className={`${styles.badge} ${styles.badgeEnd}`}>{endBadge}</span>}
+        <CouponBackgroundWidget notchOffset={top.height} hasCenterNotches elevation="two">
+          <div className={styles.top} ref={topRef}>
+            <div className={styles.badges}>
+              {coupon.isAppExclusive && (
+                <span className={`${styles.badge} ${faded}`}>{l10n.couponAppExclusiveBadgeLabel}</span>
+              )}
+              {endBadge && <span className={`${styles.badge} ${styles.badgeEnd}`}>{endBadge}</span>}
+            </div>
+            <div className={faded}>
+              <h1 className={styles.title}>{coupon.name}</h1>
+              {coupon.validTo && (
+                <p className={styles.expiry}>
+                  {`${l10n.couponExpirationDateLabel} ${L10nDateFormattingExtension.formatCouponDate(l10n, coupon.validTo)}`}
+                </p>
+              )}
+            </div>
           </div>
+          <div className={`${styles.divider} ${faded}`} />
           <div className={faded}>
-            <h1 className={styles.title}>{coupon.name}</h1>
-            {coupon.validTo && (
-              <p className={styles.expiry}>
-                {`${l10n.couponExpirationDateLabel} ${L10nDateFormattingExtension.formatCouponDate(l10n, coupon.validTo)}`}
-              </p>
-            )}
-          </div>
-        </div>
-        <div className={`${styles.divider} ${faded}`} />
-        <div className={faded}>
-          {coupon.image && (
-            <Impression build={() => model.buildImageImpression()} model={model}>
-              {model.isImageTappable ? (
-                <a
-                  href={coupon.campaignLink ?? coupon.couponProductAggregate?.product.pdpPath ?? '#'}
-                  className={styles.imageLink}
-                  onClick={(event) => {
-                    event.preventDefault();
-                    model.onImageClicked();
-                  }}
-                >
+            {coupon.image && (
+              <Impression build={() => model.buildImageImpression()} model={model}>
+                {model.isImageTappable ? (
+                  <a
+                    href={coupon.campaignLink ?? coupon.couponProductAggregate?.product.pdpPath ?? '#'}
+                    className={styles.imageLink}
+                    onClick={(event) => {
+                      event.preventDefault();
+                      model.onImageClicked();
+                    }}
+                  >
+                    <img
+                      className={styles.image}
+                      src={coupon.image}
+                      alt={l10n.couponCampaignImageSemanticsLabel}
+                    />
+                  </a>
+                ) : (
                   <img
                     className={styles.image}
                     src={coupon.image}
                     alt={l10n.couponCampaignImageSemanticsLabel}
                   />
-                </a>
-              ) : (
-                <img
-                  className={styles.image}
-                  src={coupon.image}
-                  alt={l10n.couponCampaignImageSemanticsLabel}
-                />
-              )}
-            </Impression>
-          )}
-          <ul className={styles.rows}>
-            {value !== undefined && (
-              <li>{l10n.couponValueLabel ? `${l10n.couponValueLabel} ${value}` : value}</li>
+                )}
+              </Impression>
             )}
-            <li>
-              {l10n[model.redemptionInfoKey]}
-              {model.shouldShowAvailableStores && (
-                <>
-                  <br />
+            <ul className={styles.rows}>
+              {value !== undefined && (
+                <li>{l10n.couponValueLabel ? `${l10n.couponValueLabel} ${value}` : value}</li>
+              )}
+              <li>
+                {l10n[model.redemptionInfoKey]}
+                {model.shouldShowAvailableStores && (
+                  <>
+                    <br />
+                    <button
+                      type="button"
+                      className={styles.link}
+                      onClick={() => void showCouponMarketsSheet(coupon, buildContext)}
+                    >
+                      {l10n.couponShowStoresButton}
+                    </button>
+                  </>
+                )}
+              </li>
+              {model.isQrCodeVisible && l10n.couponQrCodeButton !== '' && (
+                <li>
+                  <Impression build={() => model.buildQrCodeButtonImpression()} model={model} keyed>
+                    <button
+                      type="button"
+                      className={styles.link}
+                      onClick={() => void model.onQrCodeClicked()}
+                    >
+                      {l10n.couponQrCodeButton}
+                    </button>
+                  </Impression>
+                </li>
+              )}
+              {model.isCodeVisible && (
+                <li>
                   <button
                     type="button"
                     className={styles.link}
-                    onClick={() => void showCouponMarketsSheet(coupon, buildContext)}
+                    onClick={() => void model.onCopyCodeClicked()}
+                    aria-description={l10n.couponPromoCodeTextHint}
+                    data-testid="coupon_code"
                   >
-                    {l10n.couponShowStoresButton}
+                    {coupon.code}
                   </button>
-                </>
+                  <p className={styles.hint} aria-hidden="true">
+                    {l10n.couponPromoCodeTextHint}
+                  </p>
+                </li>
               )}
-            </li>
-            {model.isQrCodeVisible && l10n.couponQrCodeButton !== '' && (
-              <li>
-                <Impression build={() => model.buildQrCodeButtonImpression()} model={model} keyed>
-                  <button type="button" className={styles.link} onClick={() => void model.onQrCodeClicked()}>
-                    {l10n.couponQrCodeButton}
-                  </button>
-                </Impression>
-              </li>
+            </ul>
+            {model.isAddToWalletVisible && (
+              <Impression build={() => model.buildAddToWalletImpression()} model={model} keyed>
+                <div className={styles.wallet}>
+                  <AddToWalletWidget
+                    isVisible
+                    isAddToGoogleWalletEnabled={false}
+                    addToWalletCallHandler={model.addToWalletCallHandler}
+                    style={AddWalletButtonStyle.large}
+                  />
+                </div>
+              </Impression>
             )}
-            {model.isCodeVisible && (
-              <li>
-                <button
-                  type="button"
-                  className={styles.link}
-                  onClick={() => void model.onCopyCodeClicked()}
-                  aria-description={l10n.couponPromoCodeTextHint}
-                  data-testid="coupon_code"
-                >
-                  {coupon.code}
-                </button>
-                <p className={styles.hint} aria-hidden="true">
-                  {l10n.couponPromoCodeTextHint}
-                </p>
-              </li>
-            )}
-          </ul>
-          {model.isAddToWalletVisible && (
-            <Impression build={() => model.buildAddToWalletImpression()} model={model} keyed>
-              <div className={styles.wallet}>
-                <AddToWalletWidget
-                  isVisible
-                  isAddToGoogleWalletEnabled={false}
-                  addToWalletCallHandler={model.addToWalletCallHandler}
-                  style={AddWalletButtonStyle.large}
+            {model.shouldShowAddToBasketButton && (
+              <div className={styles.addToBasket}>
+                <QorProminentButtonWidget
+                  label={l10n.addToCartButtonLabel}
+                  icon="addToCart"
+                  large
+                  loading={model.isAddingToBasket}
+                  onPressed={model.isCouponInBasket ? undefined : () => void model.onAddToBasketClicked()}
                 />
               </div>
-            </Impression>
-          )}
-          {model.shouldShowAddToBasketButton && (
-            <div className={styles.addToBasket}>
-              <QorProminentButtonWidget
-                label={l10n.addToCartButtonLabel}
-                icon="addToCart"
-                large
-                loading={model.isAddingToBasket}
-                onPressed={model.isCouponInBasket ? undefined : () => void model.onAddToBasketClicked()}
-              />
-            </div>
-          )}
-        </div>
+            )}
+          </div>
+        </CouponBackgroundWidget>
       </div>
       <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.couponDetail} padding="8px 16px" />
       {model.shouldShowTerms && (
@@ -275,38 +282,5 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
         </SstViewDetector>
       )}
     </div>
-  );
-}
-
-/** The coupon's code as a QR code for the till. */
-export function CouponQrCodePageWidget({ args }: { args: CouponQrCodePageArguments }) {
-  const l10n = useAppLocalizations();
-  const navigator = useQorNavigator();
-  return (
-    <ConnectivityIndicatedScaffoldWidget
-      appBar={
-        <QorAppBarWidget
-          title={l10n.couponQrCodeBottomSheetTitle}
-          leadingIcon={QorAppBarLeadingIcon.close}
-          onLeadingTap={() => void navigator?.maybePop()}
-        />
-      }
-      body={
-        <div className={styles.qrPage}>
-          <h1 className={styles.title}>{args.coupon.name}</h1>
-          <div className={styles.qrBox}>
-            <ClubCardQrCodeWidget
-              text={args.coupon.code}
-              label={l10n.couponQrCodeImageSemanticsLabel}
-              size={220}
-            />
-          </div>
-          <p className={styles.code} aria-label={`${l10n.couponQrCodeSemanticsPrefix} ${args.coupon.code}`}>
-            {args.coupon.code}
-          </p>
-          <p className={styles.hint}>{l10n.couponQrCodeBottomSheetDescription}</p>
-        </div>
-      }
-    />
   );
 }

@@ -3,6 +3,7 @@ import { L10nDateFormattingExtension } from '../../../l10n/formatting/l10n-forma
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { CouponStatus, CouponType, type Coupon } from '../domain/model/coupon.ts';
 import { upcomingExpirationMessage } from '../domain/model/upcoming-expiration.ts';
+import { CouponBackgroundWidget } from './coupon-background.tsx';
 import styles from './coupon-list-item.module.css';
 
 /** The right badge: how soon it ends, or when it ended or was used. */
@@ -30,16 +31,22 @@ function CouponImage({ coupon }: { coupon: Coupon }) {
   return <img className={styles.image} src={coupon.image} alt={label ?? ''} loading="lazy" />;
 }
 
+/** The height of a list card's picture, where the ticket's side notches sit. */
+export const couponListImageHeight = 132;
+
 /** A coupon as a ticket: picture with its badges, then name and end date; faded unless valid. */
 export function CouponListItemWidget({
   coupon,
   indexInList,
   onTap,
+  isCompact = false,
   now = new Date(),
 }: {
   coupon: Coupon;
   indexInList: number;
   onTap?: () => void;
+  /** In the account tab's carousel: flat, without a shadow. */
+  isCompact?: boolean;
   now?: Date;
 }) {
   const l10n = useAppLocalizations();
@@ -48,23 +55,29 @@ export function CouponListItemWidget({
   return (
     <div className={styles.item} data-testid="coupon_list_item" data-index={indexInList}>
       <button type="button" className={styles.ticket} onClick={onTap}>
-        <span className={`${styles.imageBox} ${faded}`}>
-          <CouponImage coupon={coupon} />
-        </span>
-        <span className={styles.badges}>
-          {coupon.isAppExclusive && (
-            <span className={`${styles.badge} ${faded}`}>{l10n.couponAppExclusiveBadgeLabel}</span>
-          )}
-          {endBadge && <span className={`${styles.badge} ${styles.badgeEnd}`}>{endBadge}</span>}
-        </span>
-        <span className={`${styles.info} ${faded}`}>
-          <span className={styles.title}>{coupon.name}</span>
-          {coupon.validTo && (
-            <span className={styles.expiry}>
-              {`${l10n.couponExpirationDateLabel} ${L10nDateFormattingExtension.formatCouponDate(l10n, coupon.validTo)}`}
-            </span>
-          )}
-        </span>
+        <CouponBackgroundWidget
+          notchOffset={couponListImageHeight}
+          hasCenterNotches={false}
+          elevation={isCompact ? 'none' : 'two'}
+        >
+          <span className={`${styles.imageBox} ${faded}`}>
+            <CouponImage coupon={coupon} />
+          </span>
+          <span className={styles.badges}>
+            {coupon.isAppExclusive && (
+              <span className={`${styles.badge} ${faded}`}>{l10n.couponAppExclusiveBadgeLabel}</span>
+            )}
+            {endBadge && <span className={`${styles.badge} ${styles.badgeEnd}`}>{endBadge}</span>}
+          </span>
+          <span className={`${styles.info} ${faded}`}>
+            <span className={styles.title}>{coupon.name}</span>
+            {coupon.validTo && (
+              <span className={styles.expiry}>
+                {`${l10n.couponExpirationDateLabel} ${L10nDateFormattingExtension.formatCouponDate(l10n, coupon.validTo)}`}
+              </span>
+            )}
+          </span>
+        </CouponBackgroundWidget>
       </button>
     </div>
   );

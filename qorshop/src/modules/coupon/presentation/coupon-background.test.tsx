@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
+import { couponOutlinePath, CouponBackgroundWidget } from './coupon-background.tsx';
+
+describe('couponOutlinePath', () => {
+  it.each([
+    [
+      'a list card: notches of 12 on the sides, straight top and bottom, square corners',
+      { width: 300, height: 200, notchCenterY: 132, cornerRadius: 0, showsCenterNotches: false },
+      'M 0 0 L 0 120 A 12 12 0 0 1 0 144 L 0 200 A 0 0 0 0 0 0 200 L 122 200 A 0 0 0 0 1 178 200 ' +
+        'L 300 200 A 0 0 0 0 0 300 200 L 300 144 A 12 12 0 0 1 300 120 L 300 0 A 0 0 0 0 0 300 0 ' +
+        'L 178 0 A 0 0 0 0 1 122 0 L 0 0 A 0 0 0 0 0 0 0 Z',
+    ],
+    [
+      'a large card: notches of 8 on the sides, 56 wide in the middle of top and bottom, rounded corners',
+      { width: 200, height: 320, notchCenterY: 175, cornerRadius: 8, showsCenterNotches: true },
+      'M 0 8 L 0 167 A 8 8 0 0 1 0 183 L 0 312 A 8 8 0 0 0 8 320 L 72 320 A 31 31 0 0 1 128 320 ' +
+        'L 192 320 A 8 8 0 0 0 200 312 L 200 183 A 8 8 0 0 1 200 167 L 200 8 A 8 8 0 0 0 192 0 ' +
+        'L 128 0 A 31 31 0 0 1 72 0 L 8 0 A 8 8 0 0 0 0 8 Z',
+    ],
+  ])('%s', (_name, outline, path) => {
+    expect(couponOutlinePath(outline)).toBe(path);
+  });
+});
+
+describe('CouponBackgroundWidget', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['kelvo', 'A 8 8 0 0 0 8 300'],
+    ['pellow', 'A 0 0 0 0 0 0 300'],
+  ] as const)('under %s strokes the very path it clips to, with its corners', (designSystem, corner) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 240,
+      height: 300,
+    } as DOMRect);
+    const page = renderPage(
+      <CouponBackgroundWidget notchOffset={175} hasCenterNotches elevation="one">
+        <p>code</p>
+      </CouponBackgroundWidget>,
+      { designSystem },
+    );
+    const outline = page.getByTestId('coupon_outline').getAttribute('d')!;
+    expect(outline).toContain(corner);
+    expect(outline).toContain('A 31 31');
+    const clip = page.getByText('code').parentElement!;
+    expect(clip.style.clipPath).toBe(`path("${outline}")`);
+    expect(page.getByTestId('coupon_outline').closest('svg')!.getAttribute('aria-hidden')).toBe('true');
+  });
+});
