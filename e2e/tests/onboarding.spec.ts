@@ -23,6 +23,19 @@ async function expectNoAxeViolations(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
+/** The name of the drawn picture on the slide in view, once the pager has come to rest. */
+function pictureInView(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    for (const picture of document.querySelectorAll('[data-testid="onboarding-page"] [role="img"]')) {
+      const box = picture.getBoundingClientRect();
+      const drawing = picture.querySelector('svg')?.getBoundingClientRect();
+      if (box.left >= 0 && box.right <= innerWidth && drawing !== undefined && drawing.height >= 150)
+        return picture.getAttribute('aria-label');
+    }
+    return null;
+  });
+}
+
 test('a fresh install shows the carousel over the tab shell; done keeps it away', async ({ page }) => {
   await freshStart(page);
   const next = carousel(page).getByRole('button', { name: 'Weiter' });
@@ -38,6 +51,15 @@ test('a fresh install shows the carousel over the tab shell; done keeps it away'
   await page.reload();
   await expectTabShell(page);
   await expect(carousel(page)).toBeHidden();
+});
+
+test('the slides show their own pictures above their titles', async ({ page }) => {
+  await freshStart(page);
+  const seen = new Set<string>();
+  await expect.poll(() => pictureInView(page)).not.toBeNull();
+  seen.add((await pictureInView(page))!);
+  await carousel(page).getByRole('button', { name: 'Weiter' }).click();
+  await expect.poll(() => pictureInView(page).then((name) => name !== null && !seen.has(name))).toBe(true);
 });
 
 test('leaving early shows the carousel again from its first slide', async ({ page }) => {

@@ -79,6 +79,10 @@ test('a new customer registers from the login page and returns to the wishlist',
   );
   await registerButton(page).click();
   await expect(success(page)).toBeVisible();
+  // The animation fills its band over the headline.
+  const animation = page.getByTestId('success-animation');
+  await expect(animation).toBeVisible();
+  expect((await animation.boundingBox())!.height).toBeGreaterThan(200);
   await axeClean(page, 'success page');
   await page.screenshot({ path: 'test-results/registration-success.png' });
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { axeViolations, plantInternalBuildConfig } from './start-helpers.ts';
+import { axeViolations, plantInternalBuildConfig, withToggles } from './start-helpers.ts';
 
 async function latestCode(page: Page, address: string): Promise<string> {
   const mailbox = await page.context().newPage();
@@ -36,6 +36,28 @@ test('a direct club registration asks for account and club data in one step', as
   await expect(page.getByTestId('RegistrationStepsIndicatorWidget')).toContainText('3');
   expect(await axeViolations(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/registration-one-account.png', fullPage: true });
+});
+
+test.describe('with a third gender', () => {
+  test.use({ hasTouch: true });
+
+  test('the salutation opens a picker sheet of every gender, and the choice shows in the field', async ({
+    page,
+  }) => {
+    await withToggles(page, ['feature_toggle_third_gender']);
+    await openForm(page, 'kelvo_de');
+    await expect(page.getByTestId('RegistrationBinaryGenderWidget')).toHaveCount(0);
+    const salutation = page.getByTestId('RegistrationTupleGenderWidget').getByRole('textbox').first();
+    await expect(salutation).toHaveValue('Herr');
+    await salutation.tap();
+    const sheet = page.getByRole('radiogroup', { name: 'Bitte wähle eine Anrede aus' });
+    await expect(sheet.getByRole('radio')).toHaveText(['Herr', 'Frau', 'Keine Angabe']);
+    await expect(sheet.getByRole('radio', { name: 'Herr' })).toHaveAttribute('aria-checked', 'true');
+    expect(await axeViolations(page)).toEqual([]);
+    await sheet.getByRole('radio', { name: 'Keine Angabe' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(salutation).toHaveValue('Keine Angabe');
+  });
 });
 
 test('a one-page registration lets the club box decide, as a terms checkbox', async ({ page }) => {
