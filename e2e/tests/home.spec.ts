@@ -245,6 +245,25 @@ test('the dynamic promotion: the card opens the layer, the code is copied, the l
   await expect(modules(page).getByTestId('home-dynamic-promotion-snack-bar')).toHaveCount(0);
 });
 
+test.describe('a product promotion, by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('shows its energy label on its picture background, and in the layer the label opens in the web view', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const card = modules(page).getByTestId('home-dynamic-promotion').filter({ hasText: 'TV-Deal' });
+    await card.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await expect(card.getByTestId('qor-eel-tile')).toBeVisible();
+    await card.getByText('Norvik 55OL8 OLED-TV').tap();
+    const layer = page.getByTestId('promotion-layer');
+    await expect(layer).toBeVisible({ timeout: 10_000 });
+    expect(await violations(page)).toEqual([]);
+    await layer.getByRole('button', { name: 'Energieeffizienzklasse F' }).tap();
+    await expect(page.getByRole('heading', { name: 'Energieeffizienz' })).toBeVisible({ timeout: 10_000 });
+  });
+});
+
 test('each teaser and shortcut sends its view event once per page view, with its position', async ({
   page,
 }) => {

@@ -1,7 +1,13 @@
 import { Event, EventInfo, EventScope, PromoInfo, Promotion, TrackingStringExtension } from 'tracking';
 import { Logger } from '../../../logging/logger.ts';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
-import { DynamicCampaignPromotion, type DynamicPromotion } from '../domain/model/home-content.ts';
+import { QorProductCardImageBackgroundColor } from 'component_library/component/molecule/card/teaser_card/qor-teaser-config.ts';
+import type { EnergyEfficiency } from '../../product/domain/model/product.ts';
+import {
+  DynamicCampaignPromotion,
+  DynamicPromotionPatterns,
+  type DynamicPromotion,
+} from '../domain/model/home-content.ts';
 
 export const promotionLayerRoute = '/{languageKey}/promotion-layer-modal';
 
@@ -48,6 +54,27 @@ export function layerEvent(action: 'View' | 'Click' | 'Copy', label: string): Ev
   });
 }
 
+/** A product promotion's energy label; a campaign has none. */
+export const dynamicPromotionEnergyEfficiency = (promotion: DynamicPromotion): EnergyEfficiency | undefined =>
+  DynamicPromotionPatterns.map(
+    promotion,
+    () => undefined,
+    (product) => product.fields.energyEfficiency,
+  );
+
+/** A product promotion's picture background, as the product cards' colour of the same name. */
+export const dynamicPromotionBackgroundColor = (
+  promotion: DynamicPromotion,
+): QorProductCardImageBackgroundColor | undefined =>
+  DynamicPromotionPatterns.map(
+    promotion,
+    () => undefined,
+    (product) =>
+      product.fields.backgroundColor === undefined
+        ? undefined
+        : QorProductCardImageBackgroundColor[product.fields.backgroundColor],
+  );
+
 export interface DynamicPromotionDeps {
   readonly openLink: (link: string) => Promise<void>;
   readonly copyToClipboard: (text: string) => Promise<void>;
@@ -79,6 +106,14 @@ export class DynamicPromotionViewModel extends ViewModel {
   get link(): string {
     const p = this.p;
     return p instanceof DynamicCampaignPromotion ? p.fields.promotionUrl : p.fields.productUrl;
+  }
+
+  get energyEfficiency(): EnergyEfficiency | undefined {
+    return dynamicPromotionEnergyEfficiency(this.p);
+  }
+
+  get backgroundColor(): QorProductCardImageBackgroundColor | undefined {
+    return dynamicPromotionBackgroundColor(this.p);
   }
 
   buildDynamicPromotionViewEvent(): Event {

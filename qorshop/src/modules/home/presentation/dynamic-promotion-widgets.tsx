@@ -5,6 +5,7 @@ import {
   type QorDynamicPromotionWidgetType,
 } from 'component_library/component/molecule/card/dynamic_promotion/qor-dynamic-promotion-widget.tsx';
 import { QorCountdownWidget } from 'component_library/component/molecule/countdown/qor-countdown-widget.tsx';
+import { QorEelTileWidget } from 'component_library/component/molecule/energy_label/qor-eel-widgets.tsx';
 import {
   QorBottomSheetLargeTitleHeaderWidget,
   QorBottomSheetWidget,
@@ -24,9 +25,13 @@ import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
+import { EnergyEfficiencyTypeExtension } from '../../product/domain/model/product.ts';
+import { useEnergyEfficiencyTaps } from '../../product/presentation/energy-efficiency-widget.tsx';
 import { DynamicCampaignPromotion, type DynamicPromotion } from '../domain/model/home-content.ts';
 import { DynamicPromotionModalArguments } from '../domain/dynamic-promotion-modal-arguments.ts';
 import {
+  dynamicPromotionBackgroundColor,
+  dynamicPromotionEnergyEfficiency,
   dynamicPromotionEvent,
   DynamicPromotionViewModel,
   promotionLayerRoute,
@@ -45,6 +50,23 @@ function countdownOf(p: DynamicPromotion) {
       overline={p.fields.countdownText}
       labelColor="white"
       valueColor="white"
+    />
+  );
+}
+
+/** A product promotion's energy label in white, its data-sheet link on the right. */
+function useEelTile(promotion: DynamicPromotion) {
+  const energy = dynamicPromotionEnergyEfficiency(promotion);
+  const { onEelTap, onDataSheetTap } = useEnergyEfficiencyTaps(energy, true);
+  if (energy === undefined) return undefined;
+  return (
+    <QorEelTileWidget
+      eelClass={EnergyEfficiencyTypeExtension.eelClass(energy)}
+      dataSheetAlignment="right"
+      dataSheetOrientation="vertical"
+      dataSheetColor="white"
+      onEelTap={onEelTap}
+      onDataSheetTap={onDataSheetTap}
     />
   );
 }
@@ -68,6 +90,7 @@ export function DynamicPromotionWidget({
   onDismiss?: () => void;
 }) {
   const title = promotion.fields.promotionTitle.trim();
+  const eelTile = useEelTile(promotion);
   const onModelReady = useCallback(
     (vm: DynamicPromotionViewModel) => vm.onInit(promotion, position),
     [promotion, position],
@@ -99,6 +122,8 @@ export function DynamicPromotionWidget({
               imageUrl={promotion.fields.imageUrl}
               imageAltText={promotion.fields.imageAltText}
               countdown={countdownOf(promotion)}
+              eelTile={eelTile}
+              imageBackgroundColor={dynamicPromotionBackgroundColor(promotion)}
               shouldExpand={false}
               onCardClicked={() => {
                 vm.onPromotionWidgetClicked();
@@ -219,6 +244,7 @@ export function DynamicPromotionModalWidget({ args }: { args: DynamicPromotionMo
   const context = useQorBuildContext();
   const dialogContext = useDialogContext();
   const promotion = args.dynamicPromotion;
+  const eelTile = useEelTile(promotion);
   const onModelReady = useCallback(
     (vm: DynamicPromotionViewModel) => vm.onInit(promotion, args.indexInParent),
     [promotion, args.indexInParent],
@@ -266,7 +292,8 @@ export function DynamicPromotionModalWidget({ args }: { args: DynamicPromotionMo
               position: 'fixed',
               inset: 0,
               display: 'grid',
-              placeItems: 'center',
+              // Full width between the margins: a product picture is measured against it.
+              placeItems: 'center stretch',
               padding: grid(2),
               overflowY: 'auto',
             }}
@@ -281,6 +308,8 @@ export function DynamicPromotionModalWidget({ args }: { args: DynamicPromotionMo
                   imageUrl={f.imageUrl}
                   imageAltText={f.imageAltText}
                   countdown={countdownOf(promotion)}
+                  eelTile={eelTile}
+                  imageBackgroundColor={dynamicPromotionBackgroundColor(promotion)}
                   shouldExpand
                   onCloseClicked={() => void close(vm)}
                   detailParams={{

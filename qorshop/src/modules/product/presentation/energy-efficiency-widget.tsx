@@ -26,13 +26,11 @@ function parsed(address: string): URL | undefined {
   }
 }
 
-/** A product's energy label with its data-sheet link; both open in the in-app web view. */
-export function EnergyEfficiencyWidget({
-  energyEfficiency,
-  dataSheetAlignment,
-  dataSheetOrientation,
-  showDataSheet,
-}: EnergyEfficiencyWidgetProps) {
+/** The taps of a product's energy label and data-sheet link; both open in the in-app web view. */
+export function useEnergyEfficiencyTaps(
+  energyEfficiency: EnergyEfficiency | undefined,
+  showDataSheet: boolean,
+): { onEelTap: () => void; onDataSheetTap: (() => void) | undefined } {
   const navigator = useQorNavigator();
   const l10n = useAppLocalizations();
   const open = (address: string) => {
@@ -42,8 +40,8 @@ export function EnergyEfficiencyWidget({
       arguments: new WebViewPageArguments({ initialUrl: url, title: l10n.energyEfficiency }),
     });
   };
-  const labelUrl = energyEfficiency.label?.url;
-  const dataSheetUrl = energyEfficiency.dataSheet?.url;
+  const labelUrl = energyEfficiency?.label?.url;
+  const dataSheetUrl = energyEfficiency?.dataSheet?.url;
   const onEelTap = () => {
     if (labelUrl === undefined || labelUrl === '') {
       Logger.w('Could not open EEL. label or resource is null.');
@@ -53,6 +51,17 @@ export function EnergyEfficiencyWidget({
   };
   const onDataSheetTap =
     showDataSheet && dataSheetUrl !== undefined && dataSheetUrl !== '' ? () => open(dataSheetUrl) : undefined;
+  return { onEelTap, onDataSheetTap };
+}
+
+/** A product's energy label with its data-sheet link; both open in the in-app web view. */
+export function EnergyEfficiencyWidget({
+  energyEfficiency,
+  dataSheetAlignment,
+  dataSheetOrientation,
+  showDataSheet,
+}: EnergyEfficiencyWidgetProps) {
+  const { onEelTap, onDataSheetTap } = useEnergyEfficiencyTaps(energyEfficiency, showDataSheet);
   return (
     <QorEelTileWidget
       eelClass={EnergyEfficiencyTypeExtension.eelClass(energyEfficiency)}
