@@ -236,3 +236,26 @@ test('the arrow keys move between the radios of a group and choose them', async 
     await expect(radios.nth(index), key).toHaveAttribute('aria-checked', 'true');
   }
 });
+
+test('from a long result list in a tab, Tab reaches the tab bar without walking the list', async ({
+  page,
+}) => {
+  await startApp(page, ['feature_toggle_native_serp']);
+  // The search of the home tab, so the tab bar stays in reach under it.
+  await page.getByRole('tablist').getByRole('tab').first().focus();
+  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('home', '/{languageKey}/search/default'));
+  const input = page.getByTestId('search-page').getByRole('textbox', { name: 'Suche' });
+  await expect(input).toBeFocused();
+  await page.keyboard.type('tv');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => focused(page)).toBe('heading1 Suche');
+  // The first stop after the title leads past the list.
+  await page.keyboard.press('Tab');
+  const skip = page.getByRole('button', { name: 'Zur Tab-Leiste springen' });
+  await expect(skip).toBeFocused();
+  await expect(skip).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toBeFocused();
+  expect(await axeViolations(page)).toEqual([]);
+});

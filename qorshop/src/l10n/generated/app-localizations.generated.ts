@@ -133,6 +133,7 @@ export type PlainKey =
   | 'setZipCodeCustomSemanticsActionLabel'
   | 'sliderApplySemanticsHint'
   | 'snackBarErrorSemanticsLabel'
+  | 'skipToTabBarSemanticsLabel'
   | 'snackBarInfoSemanticsLabel'
   | 'snackBarSuccessSemanticsLabel'
   | 'snackBarWarningSemanticsLabel'
@@ -2289,6 +2290,7 @@ export interface AppLocalizationsMembers {
   readonly sliderApplySemanticsHint: string;
   /** component text */
   readonly snackBarErrorSemanticsLabel: string;
+  readonly skipToTabBarSemanticsLabel: string;
   /** component text */
   readonly snackBarInfoSemanticsLabel: string;
   /** component text */

@@ -344,6 +344,7 @@ export const textKeyRegistry: readonly TextKeyEntry[] = Object.freeze([
   }),
   k('sliderApplySemanticsHint', 'accessibility', { component: true }),
   k('snackBarErrorSemanticsLabel', 'accessibility', { component: true }),
+  k('skipToTabBarSemanticsLabel', 'accessibility'),
   k('snackBarInfoSemanticsLabel', 'accessibility', { component: true }),
   k('snackBarSuccessSemanticsLabel', 'accessibility', { component: true }),
   k('snackBarWarningSemanticsLabel', 'accessibility', { component: true }),

@@ -429,6 +429,7 @@ export const caKvesTextsLtoZ: CatalogueOverrides = {
   share: 'Quota',
   shareText: 'Comproveu aquest producte a Kelvo:',
   shopNow: 'Compra ara',
+  skipToTabBarSemanticsLabel: 'Ves a la barra de pestanyes',
   sliderApplySemanticsHint: 'Toca dues vegades per aplicar',
   snackBarActionView: 'Mostra',
   snackBarInfoSemanticsLabel: 'Informació',

@@ -351,6 +351,7 @@ export const deBaseTextsPtoZ: CatalogueOverrides = {
   sliderInputStartText: 'Von',
   snackBarActionView: 'Ansehen',
   snackBarErrorSemanticsLabel: 'Fehler',
+  skipToTabBarSemanticsLabel: 'Zur Tab-Leiste springen',
   snackBarSuccessSemanticsLabel: 'Erfolg',
   snackBarWarningSemanticsLabel: 'Warnung',
   socialLoginAppleButtonLabel: 'Weiter mit Apple',

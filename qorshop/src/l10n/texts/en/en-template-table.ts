@@ -140,6 +140,7 @@ const accessibilityTexts = {
   setZipCodeCustomSemanticsActionLabel: 'Set zip code',
   sliderApplySemanticsHint: 'Double tap to apply',
   snackBarErrorSemanticsLabel: 'Error',
+  skipToTabBarSemanticsLabel: 'Skip to the tab bar',
   snackBarInfoSemanticsLabel: 'Info',
   snackBarSuccessSemanticsLabel: 'Success',
   snackBarWarningSemanticsLabel: 'Warning',

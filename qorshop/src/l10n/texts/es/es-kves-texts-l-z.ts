@@ -463,6 +463,7 @@ export const esKvesTextsLtoZ: CatalogueOverrides = {
   shareText: 'Consulta este producto en Kelvo:',
   shopNow: 'Comprar ahora',
   shoppingcard: 'Tarjeta de compra',
+  skipToTabBarSemanticsLabel: 'Ir a la barra de pestañas',
   sliderApplySemanticsHint: 'Pulsa dos veces para aplicar',
   sliderInputEndText: 'Hasta',
   sliderInputStartText: 'Desde',

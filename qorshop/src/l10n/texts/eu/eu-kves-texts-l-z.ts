@@ -425,6 +425,7 @@ export const euKvesTextsLtoZ: CatalogueOverrides = {
   sliderApplySemanticsHint: 'Sakatu birritan aplikatzeko',
   snackBarActionView: 'Ikusi',
   snackBarErrorSemanticsLabel: 'Errorea',
+  skipToTabBarSemanticsLabel: 'Joan fitxen barrara',
   snackBarInfoSemanticsLabel: 'Informazioa',
   snackBarSuccessSemanticsLabel: 'Arrakasta',
   snackBarWarningSemanticsLabel: 'Abisua',

@@ -1109,6 +1109,7 @@ export const frBaseTexts: CatalogueOverrides = {
   sliderInputEndText: 'à',
   snackBarActionView: 'Voir',
   snackBarErrorSemanticsLabel: 'Erreur',
+  skipToTabBarSemanticsLabel: 'Aller à la barre d’onglets',
   snackBarSuccessSemanticsLabel: 'Réussite',
   snackBarWarningSemanticsLabel: 'Avertissement',
   socialLoginAppleButtonLabel: 'Continuer avec Apple',

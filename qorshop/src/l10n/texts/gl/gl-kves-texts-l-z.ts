@@ -435,6 +435,7 @@ export const glKvesTextsLtoZ: CatalogueOverrides = {
   sliderApplySemanticsHint: 'Toca dúas veces para aplicar',
   snackBarActionView: 'Ver',
   snackBarErrorSemanticsLabel: 'Erro',
+  skipToTabBarSemanticsLabel: 'Ir á barra de lapelas',
   snackBarInfoSemanticsLabel: 'Información',
   snackBarSuccessSemanticsLabel: 'Éxito',
   snackBarWarningSemanticsLabel: 'Advertencia',

@@ -503,6 +503,7 @@ export const huKvhuTextsLtoZ: CatalogueOverrides = {
   sliderInputStartText: 'A  címről',
   snackBarActionView: 'Kilátás',
   snackBarErrorSemanticsLabel: 'Hiba',
+  skipToTabBarSemanticsLabel: 'Ugrás a lapsávra',
   snackBarInfoSemanticsLabel: 'Információ',
   snackBarSuccessSemanticsLabel: 'Sikeres',
   snackBarWarningSemanticsLabel: 'Figyelmeztetés',

@@ -983,6 +983,7 @@ export const itBaseTexts: CatalogueOverrides = {
   sliderInputStartText: 'Da',
   snackBarActionView: 'Vedi',
   snackBarErrorSemanticsLabel: 'Errore',
+  skipToTabBarSemanticsLabel: 'Vai alla barra delle schede',
   snackBarInfoSemanticsLabel: 'Info',
   snackBarSuccessSemanticsLabel: 'Operazione riuscita',
   snackBarWarningSemanticsLabel: 'Avviso',

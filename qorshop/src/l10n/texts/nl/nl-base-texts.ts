@@ -1009,6 +1009,7 @@ export const nlBaseTexts: CatalogueOverrides = {
   sliderInputStartText: 'Van',
   snackBarActionView: 'Bekijken',
   snackBarErrorSemanticsLabel: 'Fout',
+  skipToTabBarSemanticsLabel: 'Naar de tabbalk',
   snackBarSuccessSemanticsLabel: 'Gelukt',
   snackBarWarningSemanticsLabel: 'Waarschuwing',
   socialLoginDividerLabel: 'of',

@@ -514,6 +514,7 @@ export const plKvplTextsLtoZ: CatalogueOverrides = {
   sliderInputStartText: 'Od',
   snackBarActionView: 'Zobacz',
   snackBarErrorSemanticsLabel: 'Błąd',
+  skipToTabBarSemanticsLabel: 'Przejdź do paska kart',
   snackBarInfoSemanticsLabel: 'Informacja',
   snackBarSuccessSemanticsLabel: 'Sukces',
   snackBarWarningSemanticsLabel: 'Ostrzeżenie',

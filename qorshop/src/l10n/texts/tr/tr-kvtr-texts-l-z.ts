@@ -540,6 +540,7 @@ export const trKvtrTextsLtoZ: CatalogueOverrides = {
   shareText: 'Bu ürün tam sana göre!👀 Üstelik CLUB’a özel %10 puan kazandırıyor!',
   shopNow: 'Hemen alışveriş yapın',
   shoppingcard: 'Alışveriş Kartı',
+  skipToTabBarSemanticsLabel: 'Sekme çubuğuna geç',
   sliderInputEndText: 'En çok',
   sliderInputStartText: 'En az',
   snackBarActionView: 'görüş',

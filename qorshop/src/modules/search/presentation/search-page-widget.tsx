@@ -47,6 +47,7 @@ import {
   MarketSelectorOpeningSource,
 } from '../../market_selector/domain/market-selector-arguments.ts';
 import semantics from 'component_library/semantics/semantics.module.css';
+import { SkipToTabBarWidget } from '../../tab_shell/presentation/skip-to-tab-bar-widget.tsx';
 import styles from './search-page.module.css';
 
 /** The shop's result page of a term, from the app configuration's search address. */
@@ -218,6 +219,7 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
       <h1 ref={title} className={semantics.visuallyHidden} tabIndex={-1}>
         {l10n.search}
       </h1>
+      <SkipToTabBarWidget />
       <SearchAppBarWrapperWidget
         textEditingController={controller}
         focusNode={focusNode}
