@@ -9,8 +9,8 @@ import { plantInternalBuildConfig, withToggles } from './start-helpers.ts';
 
 test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
 
-async function startApp(page: Page) {
-  await withToggles(page, ['feature_toggle_native_campaign_page']);
+async function startApp(page: Page, toggles: readonly string[] = []) {
+  await withToggles(page, ['feature_toggle_native_campaign_page', ...toggles]);
   await plantInternalBuildConfig(page, { salesLine: 'kelvo_de' });
   await page.goto('/');
   await acceptAllConsent(page);
@@ -19,8 +19,8 @@ async function startApp(page: Page) {
     .toBe(true);
 }
 
-async function openCollectionsCampaign(page: Page) {
-  await startApp(page);
+async function openCollectionsCampaign(page: Page, toggles: readonly string[] = []) {
+  await startApp(page, toggles);
   await page.evaluate((link) => void window.qorDeeplinkHarness?.openLink(link), '/de/campaign/kollektionen.html');
   await expect(page.getByTestId('campaign-page').getByTestId('collection-section').first()).toBeVisible({
     timeout: 20_000,
@@ -68,6 +68,28 @@ test('sold-out products give way to substitutes, and a tile adds its product wit
   await add.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Das Produkt wurde in den Warenkorb gelegt')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a marketplace tile names its seller, and the seller opens on the shop\'s seller page', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openCollectionsCampaign(page, ['feature_toggle_marketplace_api']);
+  const deals = section(page, 'Restposten und Einzelstücke');
+  const tile = deals.getByTestId('collection-product').filter({ hasText: 'Vantor Pulse 7' }).first();
+  await tile.scrollIntoViewIfNeeded();
+  await expect(tile.getByText('Verkauf durch')).toBeVisible();
+  await expect(tile.getByText('GadgetHafen')).toBeVisible();
+  // A product the shop sells itself has no seller line.
+  await expect(
+    deals.getByTestId('collection-product').filter({ hasText: 'Norvik 55OL8' }).filter({ hasText: 'Verkauf durch' }),
+  ).toHaveCount(0);
+  const shopPages: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/marketplace/seller/')) shopPages.push(new URL(request.url()).pathname);
+  });
+  const open = tile.getByRole('button', { name: 'Verkäuferdetails öffnen' });
+  await open.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => shopPages, { timeout: 15_000 }).toContain('/marketplace/seller/5301');
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {

@@ -58,7 +58,7 @@ import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-control
 import { GetRedirectForSourcePathUseCase } from '../../modules/url/data/redirect-repository.ts';
 import { qoAppUrlScheme } from '../../modules/url/domain/app-scheme.ts';
 import { UriInfo } from '../../modules/url/domain/uri-info.ts';
-import { IsCampaignUrlUseCase } from '../../modules/url/domain/url-recognisers.ts';
+import { GetMPSellerUrlUseCase, IsCampaignUrlUseCase } from '../../modules/url/domain/url-recognisers.ts';
 import { AppLanguage } from '../../l10n/app-language/app-language.ts';
 import { ActiveRouteObserver, ActiveRouteObserverExtension } from '../../route/route-observers.ts';
 import { QorNavigatorsExtForTracking, QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
@@ -187,6 +187,7 @@ function collectionServices(l: Locator): ProductCollectionServices {
     addProductsToBasket: (inputs) => l.get(AddProductsToBasketUseCase).execute(inputs),
     tracking: l.get(CampaignProductCollectionTrackingDelegate),
     openLink: (link, title) => l.get(CampaignLinkOpener).open(link, title),
+    sellerUrl: (sellerId) => l.get(GetMPSellerUrlUseCase).execute(sellerId),
     ...popRootAndShowBasket(l.get(QorNavigatorsExtForTracking), l.get(QorTabController)),
   };
 }

@@ -72,6 +72,7 @@ function services() {
       trackProductClick: (_l, label, type, i, index) => void log.push(`click ${label} ${type} ${i.product.id} ${index}`),
     },
     openLink: (link) => void log.push(`open ${link}`),
+    sellerUrl: (sellerId) => `https://shop.example/marketplace/seller/${sellerId}`,
     popRootToFirst: () => void log.push('pop'),
     showBasketTab: () => void log.push('basket'),
   };
@@ -116,6 +117,13 @@ describe('adding a collection product to the basket', () => {
     await settle();
     expect(t.snacks.map((s) => s.message)).toEqual([text]);
     expect(t.vm.itemsBeingAddedToBasket).toHaveLength(0);
+  });
+
+  it("opens a tile's seller on the shop's seller page", async () => {
+    const t = section();
+    t.vm.onSellerTap({ sellerId: 5120, sellerName: 'Uhrenkontor Berlin' } as never);
+    await settle();
+    expect(t.log).toEqual(['open https://shop.example/marketplace/seller/5120']);
   });
 
   it("opens the basket tab from the success snack bar's action", async () => {

@@ -6,6 +6,7 @@ import { QorProductCardWidget } from 'component_library/component/molecule/card/
 import { EventMultipleProductListsMerger, type Event } from 'tracking';
 import type { ReactNode } from 'react';
 import { classicCardConfiguration, useProductCardInputs } from '../../product/presentation/product-card-assembly.ts';
+import { getProductCardSellerConfiguration } from '../../product/presentation/product-card-configurations.ts';
 import { useImpressionGroup } from '../../tracking/presentation/sst-impression-detector.tsx';
 import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
 import type { ProductCollectionProductItem } from '../domain/model/product-collection.ts';
@@ -22,6 +23,7 @@ export function productCollectionDisplayConfiguration(addToBasketButton: boolean
     isPromoFlagEnabled: true,
     isStrikePriceEnabled: true,
     isEelEnabled: true,
+    isSellerEnabled: true,
   });
 }
 
@@ -46,13 +48,17 @@ export function ProductCollectionProductWidget({
   const l10n = inputs.l10n;
   const group = useImpressionGroup();
   const isLoyal = false;
-  const common = classicCardConfiguration(item, inputs, {
+  const classic = classicCardConfiguration(item, inputs, {
     orientation: 'portrait',
     isLoyal,
     isVisited: false,
     onTap: () => viewModel.onProductClicked(isLoyal, item),
     withRefurbished: false,
   });
+  const seller = item.isMarketplaceItem
+    ? getProductCardSellerConfiguration(item, viewModel.onSellerTap, l10n.campaignSalesBy)
+    : undefined;
+  const common = seller === undefined ? classic : { ...classic, sellerConfiguration: seller };
   const busy = viewModel.isItemCurrentlyBeingAddedToCart(item);
   const state = item.addToCartButtonState;
   return (

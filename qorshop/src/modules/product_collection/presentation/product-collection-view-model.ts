@@ -9,6 +9,7 @@ import { QorStreamSnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-m
 import { MaxQuantityException } from '../../basket/domain/model/basket-exception.ts';
 import { AddProductToBasketItemInput } from '../../basket/domain/model/add-to-basket-input.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
+import type { MarketplaceOffer } from '../../product/domain/model/product-aggregate.ts';
 import type {
   ProductCollectionType,
   ProductCollection,
@@ -37,6 +38,8 @@ export interface ProductCollectionServices {
     ): void;
   };
   openLink(link: string, title?: string): Promise<void> | void;
+  /** The shop's page of a marketplace seller. */
+  sellerUrl(sellerId: string): string;
   popRootToFirst(): void;
   showBasketTab(): Promise<void> | void;
 }
@@ -120,6 +123,13 @@ export class ProductCollectionViewModel extends QorStreamSnackBarMixin(ViewModel
   openLink(link: string, title?: string): void {
     void this.services.openLink(link, title);
   }
+
+  async openSellerPage(sellerId: string): Promise<void> {
+    await this.services.openLink(this.services.sellerUrl(sellerId));
+  }
+
+  /** One callback for every tile, so a rebuilt tile keeps its seller line. */
+  readonly onSellerTap = (offer: MarketplaceOffer): void => void this.openSellerPage(String(offer.sellerId));
 
   private indexOf(item: ProductCollectionItem): number {
     return this.productCollection.items.findIndex((entry) => entry === item || entry.equals(item));
