@@ -224,7 +224,7 @@ export const caKvesMessages: CatalogueOverrides = {
   softLoginSocialLoginGeneralAuthenticationRequiredDescription: (_l, email) =>
     `Hem tancat la teva sessió: la seguretat de les teves dades és important per a nosaltres! Introdueix la contrasenya del compte ${email} per continuar editant les teves dades personals.`,
   starRatingSemanticsLabel: (l, selected, suffix) =>
-    `${plural(l, selected, { one: `${num(selected)} estrella`, other: `${num(selected)} estrelles` })}, ${plural(l, suffix, { one: `${num(suffix)} valoració`, other: `${num(suffix)} valoracions` })}`,
+    `${plural(l, selected, { one: `${MessageRules.decimal(l, selected)} estrella`, other: `${MessageRules.decimal(l, selected)} estrelles` })}, ${plural(l, suffix, { one: `${num(suffix)} valoració`, other: `${num(suffix)} valoracions` })}`,
   starRatingSemanticsValue: (_l, selected, description, total) =>
     `${int(selected)} ${description} de ${int(total)}`,
   stepSemanticsLabel: (_l, current, total) => `Pas ${int(current)} de ${int(total)}`,

@@ -377,7 +377,7 @@ export const deBaseTextsPtoZ: CatalogueOverrides = {
   sponsoredProductCustomSemanticsActionLabel: 'Was sind gesponserte Produkte?',
   starRatingSemanticsHint: 'Doppelt tippen, um die Auswahl zu bestätigen',
   starRatingSemanticsLabel: (l, selected, suffix) =>
-    `${plural(l, selected, { one: `${num(selected)} Stern`, other: `${num(selected)} Sterne` })}, ${plural(l, suffix, { one: `${num(suffix)} Bewertung`, other: `${num(suffix)} Bewertungen` })}`,
+    `${plural(l, selected, { one: `${MessageRules.decimal(l, selected)} Stern`, other: `${MessageRules.decimal(l, selected)} Sterne` })}, ${plural(l, suffix, { one: `${num(suffix)} Bewertung`, other: `${num(suffix)} Bewertungen` })}`,
   starRatingSemanticsValue: (_l, selected, description, total) =>
     `${int(selected)} ${description} von ${int(total)}`,
   stepSemanticsLabel: (_l, current, total) => `Schritt ${int(current)} von ${int(total)}`,

@@ -1768,7 +1768,7 @@ const messageTexts: { readonly [K in MessageKey]: MessageText<K> } = {
   shimmeredNetworkImageFailureSemanticsLabel: (_l, imageAltText) => `Failed to load ${imageAltText}`,
   shimmeredNetworkImageLoadingSemanticsLabel: (_l, imageAltText) => `Loading ${imageAltText}`,
   starRatingSemanticsLabel: (l, selected, suffix) =>
-    `${plural(l, selected, { one: `${num(selected)} star`, other: `${num(selected)} stars` })}, ${plural(
+    `${plural(l, selected, { one: `${MessageRules.decimal(l, selected)} star`, other: `${MessageRules.decimal(l, selected)} stars` })}, ${plural(
       l,
       suffix,
       {

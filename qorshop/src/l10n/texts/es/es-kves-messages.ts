@@ -214,7 +214,7 @@ export const esKvesMessages: CatalogueOverrides = {
   softLoginSocialLoginGeneralAuthenticationRequiredDescription: (_l, email) =>
     `Hemos cerrado tu sesión: ¡la seguridad de tus datos es importante para nosotros! Introduce la contraseña de la cuenta ${email} para seguir editando tus datos personales.`,
   starRatingSemanticsLabel: (l, selected, suffix) =>
-    `${plural(l, selected, { one: `${num(selected)} estrella`, other: `${num(selected)} estrellas` })}, ${plural(l, suffix, { one: `${num(suffix)} valoración`, other: `${num(suffix)} valoraciones` })}`,
+    `${plural(l, selected, { one: `${MessageRules.decimal(l, selected)} estrella`, other: `${MessageRules.decimal(l, selected)} estrellas` })}, ${plural(l, suffix, { one: `${num(suffix)} valoración`, other: `${num(suffix)} valoraciones` })}`,
   starRatingSemanticsValue: (_l, selected, description, total) =>
     `${int(selected)} ${description} de ${int(total)}`,
   stepSemanticsLabel: (_l, current, total) => `Paso ${int(current)} de ${int(total)}`,

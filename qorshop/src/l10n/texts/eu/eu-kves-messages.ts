@@ -222,7 +222,7 @@ export const euKvesMessages: CatalogueOverrides = {
   softLoginSocialLoginGeneralAuthenticationRequiredDescription: (_l, email) =>
     `Saioa itxi dizugu: zure datuen segurtasuna garrantzitsua da guretzat! Sartu ${email} kontuaren pasahitza zure datu pertsonalak editatzen jarraitzeko.`,
   starRatingSemanticsLabel: (l, selected, suffix) =>
-    `${plural(l, selected, { one: `${num(selected)} izar`, other: `${num(selected)} izar` })}, ${plural(l, suffix, { one: `${num(suffix)} balorazio`, other: `${num(suffix)} balorazio` })}`,
+    `${plural(l, selected, { one: `${MessageRules.decimal(l, selected)} izar`, other: `${MessageRules.decimal(l, selected)} izar` })}, ${plural(l, suffix, { one: `${num(suffix)} balorazio`, other: `${num(suffix)} balorazio` })}`,
   starRatingSemanticsValue: (_l, selected, description, total) =>
     `${int(total)}(e)tik ${int(selected)} ${description}`,
   stepSemanticsLabel: (_l, current, total) => `${int(total)}(e)tik ${int(current)}. urratsa`,

@@ -84,7 +84,7 @@ export const frBaseTexts: CatalogueOverrides = {
   shimmeredNetworkImageFailureSemanticsLabel: (_l, imageAltText) => `Échec du chargement : ${imageAltText}`,
   shimmeredNetworkImageLoadingSemanticsLabel: (_l, imageAltText) => `Chargement : ${imageAltText}`,
   starRatingSemanticsLabel: (l, selected, suffix) =>
-    `${plural(l, selected, { one: `${num(selected)} étoile`, other: `${num(selected)} étoiles` })}, ${plural(
+    `${plural(l, selected, { one: `${MessageRules.decimal(l, selected)} étoile`, other: `${MessageRules.decimal(l, selected)} étoiles` })}, ${plural(
       l,
       suffix,
       { one: `${num(suffix)} avis`, other: `${num(suffix)} avis` },

@@ -222,7 +222,7 @@ export const glKvesMessages: CatalogueOverrides = {
   softLoginSocialLoginGeneralAuthenticationRequiredDescription: (_l, email) =>
     `Pechamos a túa sesión: a seguridade dos teus datos é importante para nós! Introduce o contrasinal da conta ${email} para seguir editando os teus datos persoais.`,
   starRatingSemanticsLabel: (l, selected, suffix) =>
-    `${plural(l, selected, { one: `${num(selected)} estrela`, other: `${num(selected)} estrelas` })}, ${plural(l, suffix, { one: `${num(suffix)} valoración`, other: `${num(suffix)} valoracións` })}`,
+    `${plural(l, selected, { one: `${MessageRules.decimal(l, selected)} estrela`, other: `${MessageRules.decimal(l, selected)} estrelas` })}, ${plural(l, suffix, { one: `${num(suffix)} valoración`, other: `${num(suffix)} valoracións` })}`,
   starRatingSemanticsValue: (_l, selected, description, total) =>
     `${int(selected)} ${description} de ${int(total)}`,
   stepSemanticsLabel: (_l, current, total) => `Paso ${int(current)} de ${int(total)}`,

@@ -76,7 +76,7 @@ export const huKvhuMessages: CatalogueOverrides = {
   rangeSliderStartSemanticsValue: (_l, formattedValue, unit) => `Kezdőérték, ${formattedValue} ${unit}`,
   rangeSliderEndSemanticsValue: (_l, formattedValue, unit) => `Végérték, ${formattedValue} ${unit}`,
   starRatingSemanticsLabel: (l, selected, suffix) =>
-    `${plural(l, selected, { one: `${num(selected)} csillag`, other: `${num(selected)} csillag` })}, ${plural(
+    `${plural(l, selected, { one: `${MessageRules.decimal(l, selected)} csillag`, other: `${MessageRules.decimal(l, selected)} csillag` })}, ${plural(
       l,
       suffix,
       {

@@ -84,7 +84,7 @@ export const itBaseTexts: CatalogueOverrides = {
     `Caricamento non riuscito: ${imageAltText}`,
   shimmeredNetworkImageLoadingSemanticsLabel: (_l, imageAltText) => `Caricamento: ${imageAltText}`,
   starRatingSemanticsLabel: (l, selected, suffix) =>
-    `${plural(l, selected, { one: `${num(selected)} stella`, other: `${num(selected)} stelle` })}, ${plural(
+    `${plural(l, selected, { one: `${MessageRules.decimal(l, selected)} stella`, other: `${MessageRules.decimal(l, selected)} stelle` })}, ${plural(
       l,
       suffix,
       { one: `${num(suffix)} recensione`, other: `${num(suffix)} recensioni` },

@@ -87,7 +87,7 @@ export const nlBaseTexts: CatalogueOverrides = {
   shimmeredNetworkImageFailureSemanticsLabel: (_l, imageAltText) => `${imageAltText} kon niet worden geladen`,
   shimmeredNetworkImageLoadingSemanticsLabel: (_l, imageAltText) => `${imageAltText} wordt geladen`,
   starRatingSemanticsLabel: (l, selected, suffix) =>
-    `${plural(l, selected, { one: `${num(selected)} ster`, other: `${num(selected)} sterren` })}, ${plural(
+    `${plural(l, selected, { one: `${MessageRules.decimal(l, selected)} ster`, other: `${MessageRules.decimal(l, selected)} sterren` })}, ${plural(
       l,
       suffix,
       { one: `${num(suffix)} review`, other: `${num(suffix)} reviews` },

@@ -62,7 +62,7 @@ export const plKvplMessages: CatalogueOverrides = {
   shimmeredNetworkImageLoadingSemanticsLabel: (_l, imageAltText) => `Ładowanie ${imageAltText}`,
   // The English wording, closed by a full stop.
   starRatingSemanticsLabel: (l, selected, suffix) =>
-    `${plural(l, selected, { one: `${num(selected)} star`, other: `${num(selected)} stars` })}, ${plural(
+    `${plural(l, selected, { one: `${MessageRules.decimal(l, selected)} star`, other: `${MessageRules.decimal(l, selected)} stars` })}, ${plural(
       l,
       suffix,
       {
