@@ -92,6 +92,31 @@ test('a marketplace tile names its seller, and the seller opens on the shop\'s s
   await expect.poll(() => shopPages, { timeout: 15_000 }).toContain('/marketplace/seller/5301');
 });
 
+test.describe('footnotes, by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('a tile whose marketing text carries a footnote shows its mark, and a tap on it opens the footnote', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openCollectionsCampaign(page);
+    const deals = section(page, 'Restposten und Einzelstücke');
+    const tile = deals.getByTestId('collection-product').filter({ hasText: 'Sentio Nova S24 128 GB' }).first();
+    await tile.scrollIntoViewIfNeeded();
+    await expect(tile.getByText('0 % Finanzierung')).toBeVisible();
+    await expect(tile).not.toContainText('{{footnote');
+    const mark = tile.locator('[data-footnote-id="fn-financing"]');
+    await expect(mark).toHaveText(/^[1-9]\d*$/);
+    const name = await tile.locator('[data-product-card] > [role="button"]').first().getAttribute('aria-label');
+    expect(name).not.toContain('{{');
+    await mark.locator('button').tap();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('Finanzierung über die Kelvo Bank', { exact: false })).toBeVisible({ timeout: 15_000 });
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map((v) => v.id)).toEqual([]);
+  });
+});
+
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`see all opens the list page, which pages on near its end, axe-clean in ${colorScheme}`, async ({ page }, testInfo) => {
     test.setTimeout(120_000);
