@@ -83,6 +83,12 @@ test('a new customer registers from the login page and returns to the wishlist',
   const animation = page.getByTestId('success-animation');
   await expect(animation).toBeVisible();
   expect((await animation.boundingBox())!.height).toBeGreaterThan(200);
+  // The texts slide in after the animation starts; axe reads their colours once they stand.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-slide-up="waiting"]') === null &&
+      document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
+  );
   await axeClean(page, 'success page');
   await page.screenshot({ path: 'test-results/registration-success.png' });
 

@@ -176,6 +176,12 @@ for (const [salesLine, boxTestId, address] of [
       '[data-route-name="/{languageKey}/auth/registration/success/loyalty/default"]',
     );
     await expect(clubSuccess.locator('h1')).toBeVisible({ timeout: 15_000 });
+    // The texts slide in after the animation starts; axe reads their colours once they stand.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-slide-up="waiting"]') === null &&
+        document.getAnimations().every((animation) => !(animation instanceof CSSTransition)),
+    );
     expect(await axeViolations(page)).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath(`club-success-${salesLine}.png`) });
   });

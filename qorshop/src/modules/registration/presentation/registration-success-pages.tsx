@@ -21,6 +21,7 @@ import { Features } from '../../feature_toggle/domain/features.ts';
 import type { UserProfile } from '../../user/domain/user-profile.ts';
 import type { GetUserProfileStreamUseCase } from '../../user/domain/user-use-cases.ts';
 import { SuccessAnimationWidget } from '../../../widget/shared-components.tsx';
+import { SlideUpAnimationWidget } from '../../../widget/slide-up-animation-widget.tsx';
 import { Logger } from '../../../logging/logger.ts';
 import { AddToWalletWidget } from '../../checkout/presentation/add-to-wallet-widget.tsx';
 import { AddWalletButtonStyle } from '../../checkout/presentation/add-to-wallet-view-model.ts';
@@ -199,18 +200,24 @@ function SuccessFrame({
             <div style={{ width: '100%', height: '35vh' }}>
               <SuccessAnimationWidget />
             </div>
-            <h1 style={{ margin: `${grid(2)}px 0`, textAlign: 'center' }}>
-              <QorTextWidget text={l10n.wellDone} textType="headlineLevel1" textAlign="center" />
-            </h1>
-            <QorTextWidget text={completion} textType="bodyLevel1RegularLineHeight24" textAlign="center" />
+            <SlideUpAnimationWidget delay={300}>
+              <h1 style={{ margin: `${grid(2)}px 0`, textAlign: 'center' }}>
+                <QorTextWidget text={l10n.wellDone} textType="headlineLevel1" textAlign="center" />
+              </h1>
+            </SlideUpAnimationWidget>
+            <SlideUpAnimationWidget delay={500}>
+              <QorTextWidget text={completion} textType="bodyLevel1RegularLineHeight24" textAlign="center" />
+            </SlideUpAnimationWidget>
             {number !== undefined && (
-              <div data-testid="mobileVerificationHelperText" style={{ paddingTop: grid(2) }}>
-                <QorTextWidget
-                  text={l10n.registerCompleteMobileVerificationMessage(number)}
-                  textType="bodyLevel1RegularLineHeight24"
-                  textAlign="center"
-                />
-              </div>
+              <SlideUpAnimationWidget delay={600}>
+                <div data-testid="mobileVerificationHelperText" style={{ paddingTop: grid(2) }}>
+                  <QorTextWidget
+                    text={l10n.registerCompleteMobileVerificationMessage(number)}
+                    textType="bodyLevel1RegularLineHeight24"
+                    textAlign="center"
+                  />
+                </div>
+              </SlideUpAnimationWidget>
             )}
             {footer !== undefined && (
               <>
