@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
+import { freshInstallState } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
@@ -82,4 +83,88 @@ test('after a login from "Zur Kasse", focus is back on the basket and "Zur Kasse
     timeout: 20_000,
   });
   await expect.poll(() => focusOnNothing(page)).toBe(false);
+});
+
+test.describe('a first visit', () => {
+  test.use({ storageState: freshInstallState });
+
+  test('by the keyboard alone: consent, onboarding, a search, a product into the basket, checkout with a login', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await withToggles(page, [
+      ...toggles,
+      'feature_toggle_native_serp',
+      'feature_toggle_product_card_add_to_cart',
+    ]);
+    const press = async (key: string, what: string) => {
+      await page.keyboard.press(key);
+      await expect.poll(() => focusOnNothing(page), `${what}: focus is somewhere`).toBe(false);
+    };
+    // Tab past a modal layer's last control leaves the page for the browser's own, as on a phone.
+    const tabTo = async (target: ReturnType<Page['locator']>, what: string, key = 'Tab') => {
+      for (let i = 0; i < 60 && !(await target.evaluate((e) => e === document.activeElement)); i++)
+        await page.keyboard.press(key);
+      await expect(target, what).toBeFocused();
+    };
+
+    await page.goto('/');
+    const accept = page.getByRole('dialog').getByRole('button', { name: 'Alle akzeptieren' });
+    await expect(accept).toBeVisible({ timeout: 20_000 });
+    await tabTo(accept, 'consent');
+    await press('Enter', 'consent decided');
+    const carousel = page.getByTestId('onboarding-page');
+    await expect(carousel).toBeVisible();
+    for (let i = 0; i < 12 && (await carousel.isVisible()); i++) {
+      const action = carousel
+        .getByRole('button', { name: /^(Weiter|Später|Vielleicht später|Los geht's)$/ })
+        .first();
+      await tabTo(action, `onboarding slide ${i}`);
+      await press('Enter', `onboarding slide ${i} done`);
+      await page.waitForTimeout(600);
+    }
+    await expect(carousel).toBeHidden();
+    await expect(page.getByRole('heading', { level: 1, name: 'Start' })).toBeFocused();
+
+    // The home tab's search bar sits above the page's title.
+    const searchBar = page.getByRole('region', { name: 'Suche' }).getByRole('textbox', { name: 'Suche' });
+    await tabTo(searchBar, 'home search bar', 'Shift+Tab');
+    await press('Enter', 'search opened');
+    await expect(page.getByTestId('search-page').getByRole('textbox')).toBeFocused();
+    await page.keyboard.type('oled');
+    await press('Enter', 'search submitted');
+    await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+    const add = page
+      .getByTestId('search-results')
+      .getByRole('button', { name: /In den Warenkorb/ })
+      .first();
+    await tabTo(add, 'add to basket');
+    await press('Enter', 'added');
+    await expect(page.getByTestId('cta-snack-bar')).toContainText(/Warenkorb/, { timeout: 15_000 });
+
+    const skip = page.getByRole('button', { name: 'Zur Tab-Leiste springen' });
+    await tabTo(skip, 'way past the list', 'Shift+Tab');
+    await press('Enter', 'at the tab bar');
+    const basketTab = page.getByRole('tablist').getByRole('tab').nth(2);
+    await tabTo(basketTab, 'basket tab');
+    await press('Enter', 'basket shown');
+    const checkout = page.getByRole('button', { name: 'Zur Kasse' }).first();
+    await expect(checkout).toBeVisible({ timeout: 20_000 });
+    await tabTo(checkout, 'checkout button');
+    await press('Enter', 'login shown');
+
+    const email = page.getByLabel(/e-?mail/i).first();
+    await tabTo(email, 'e-mail field');
+    await page.keyboard.type(user);
+    const secret = page.getByLabel('Passwort', { exact: true });
+    await tabTo(secret, 'password field');
+    await page.keyboard.type(password);
+    await press('Enter', 'logged in');
+    await expect(email).toBeHidden({ timeout: 20_000 });
+    await tabTo(checkout, 'checkout button again');
+    await press('Enter', 'checkout');
+    await expect(page.locator('[data-route-name="/{languageKey}/webview/default"]')).toBeVisible({
+      timeout: 20_000,
+    });
+  });
 });
