@@ -588,6 +588,8 @@ const _routes: readonly RouteEntry[] = [
       const [{ CouponQrCodePageWidget }] = await Promise.all([
         import('../modules/coupon/presentation/coupon-qr-code-page.tsx'),
         locator.loadFeature(couponFeature),
+        // The club card tab and the screen's brightness.
+        locator.loadFeature(clubFeature),
       ]);
       return (args) => <CouponQrCodePageWidget args={args} />;
     },
