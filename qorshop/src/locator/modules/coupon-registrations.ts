@@ -67,7 +67,15 @@ import { AccountCouponsTrackingDelegate } from '../../modules/coupon/presentatio
 import { AccountCouponsViewModel } from '../../modules/coupon/presentation/account/account-coupons-view-model.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import {
+  NotificationOptInTrigger,
+  NotificationOptInWidgetArguments,
+  ShouldShowNotificationOptInUseCase,
+} from '../../modules/push/domain/notification-opt-in.ts';
+import { Clock } from '../../util/clock.ts';
 import type { Locator } from '../locator.ts';
+
+const notificationOptInRoute = '/{languageKey}/notification-opt-in-page';
 
 /** The coupons' entries, registered when the feature first loads. */
 export function registerCouponMain(l: Locator): void {
@@ -145,6 +153,13 @@ export function registerCouponMain(l: Locator): void {
         navigators: l.get(QorVexelNavigators),
         tabs: l.get(QorTabController),
         labels: () => l.get(AppLocalizationsToken),
+        offerNotificationOptIn: async () => {
+          if (!Features.isEnabled(FeatureToggles.notificationOptInPageOnCoupons)) return;
+          if (!(await l.get(ShouldShowNotificationOptInUseCase).execute(Clock.now(), 'coupon'))) return;
+          await l.get(QorVexelNavigators).rootNavigator.pushNamed(notificationOptInRoute, {
+            arguments: new NotificationOptInWidgetArguments(NotificationOptInTrigger.coupon),
+          });
+        },
       }),
   );
   l.registerLazySingleton(

@@ -80,6 +80,7 @@ async function pageWith(coupons: readonly Coupon[], args?: CouponsPageArguments)
     } as never,
     tabs: { refresh: () => undefined, navigateTo: async () => undefined },
     labels: () => ({ couponFilterChannelApp: 'App', couponFilterChannelStore: 'Store' }),
+    offerNotificationOptIn: async () => undefined,
   });
   await model.onInit(args);
   return { model, events, pushed, finishSheet: () => finishSheet() };

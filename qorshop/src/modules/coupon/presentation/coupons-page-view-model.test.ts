@@ -5,6 +5,7 @@ import { GraphQlErrorsException } from '../../../service/web-exception.ts';
 import type { FetchCouponUseCase, GetCouponsUpdatesUseCase } from '../domain/coupon-use-cases.ts';
 import type { CouponsSortOption } from '../domain/model/coupon.ts';
 import { Coupon, type CouponFields } from '../domain/model/coupon.ts';
+import { captureLogLines } from '../../../base/presentation/testing/log-lines.ts';
 import { sortCoupons } from './coupons-list-view-model.ts';
 import { CouponsPageViewModel } from './coupons-page-view-model.ts';
 import type { CouponsListTrackingDelegate } from './coupons-tracking-delegate.ts';
@@ -32,7 +33,7 @@ describe('coupon order', () => {
   });
 });
 
-function setUp(options: { badgeActive?: boolean } = {}) {
+function setUp(options: { badgeActive?: boolean; offerNotificationOptIn?: () => Promise<void> } = {}) {
   const stream = new ReplaySubject<readonly Coupon[]>(1);
   const fetch = { execute: vi.fn<() => Promise<readonly Coupon[]>>() };
   const model = new CouponsPageViewModel({
@@ -43,6 +44,7 @@ function setUp(options: { badgeActive?: boolean } = {}) {
     navigators: { rootNavigator: { maybePop: async () => true } } as never,
     tabs: { refresh: () => undefined, navigateTo: async () => undefined },
     labels: () => ({ couponFilterChannelApp: 'App', couponFilterChannelStore: 'Store' }),
+    offerNotificationOptIn: options.offerNotificationOptIn ?? (async () => undefined),
   });
   const answer = (list: readonly Coupon[]) => {
     fetch.execute.mockImplementationOnce(async () => {
@@ -154,5 +156,39 @@ describe('the coupons page', () => {
     model.dispose();
     stream.next([]);
     expect(model.totalCouponCount).toBe(0);
+  });
+});
+
+describe('the push opt-in offer', () => {
+  it.each<
+    [string, (fetch: ReturnType<typeof setUp>['fetch'], answer: (l: readonly Coupon[]) => void) => void]
+  >([
+    ['after the coupons are in', (_fetch, answer) => answer([coupon('a')])],
+    ['after a failed load too', (fetch) => void fetch.execute.mockRejectedValueOnce(new Error('offline'))],
+  ])('is made once the page has opened, %s', async (_name, arrange) => {
+    const seen: string[] = [];
+    const { model, fetch, answer } = setUp({
+      offerNotificationOptIn: async () => void seen.push(`offer while ${model.state}`),
+    });
+    arrange(fetch, answer);
+    await model.onInit(undefined);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).not.toBe(`offer while ${ViewState.loading}`);
+    await model.onRetryClicked();
+    expect(seen).toHaveLength(1);
+  });
+
+  it('only logs an offer that fails, and the list stays', async () => {
+    const log = captureLogLines();
+    const { model, answer } = setUp({
+      offerNotificationOptIn: async () => {
+        throw new Error('no navigator');
+      },
+    });
+    answer([coupon('a')]);
+    await model.onInit(undefined);
+    log.stop();
+    expect(log.lines).toEqual(['E The notification opt-in could not be offered']);
+    expect([model.state, model.totalCouponCount]).toEqual([ViewState.idle, 1]);
   });
 });

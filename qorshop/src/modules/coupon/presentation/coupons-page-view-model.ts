@@ -78,6 +78,8 @@ export interface CouponsPageDependencies {
   readonly navigators: Pick<QorVexelNavigators, 'rootNavigator'>;
   readonly tabs: Pick<QorTabController, 'refresh' | 'navigateTo'>;
   readonly labels: () => CouponChannelLabels;
+  /** Now and then, with its toggle on, the page that asks for push permission for coupons. */
+  readonly offerNotificationOptIn: () => Promise<void>;
 }
 
 /** The member's coupons in three tabs; link arguments apply to the first list only. */
@@ -101,6 +103,9 @@ export class CouponsPageViewModel extends CouponsListViewModel {
     this.pageArguments = args;
     this.subscribeToCouponsUpdate();
     await this.loadCoupons();
+    await this.deps
+      .offerNotificationOptIn()
+      .catch((error: unknown) => Logger.e(error, undefined, 'The notification opt-in could not be offered'));
   }
 
   private async loadCoupons(): Promise<void> {
