@@ -212,9 +212,13 @@ export class QorNavigatorState {
    */
   private landOn(entry: Entry): void {
     if (entry.route.opaque === false) return;
-    landFocusWhenReady(
-      () => this.element?.querySelector<HTMLElement>(`:scope > [data-qor-route="${entry.id}"]`) ?? undefined,
-    );
+    landFocusWhenReady(() => {
+      const layer = this.element?.querySelector<HTMLElement>(`:scope > [data-qor-route="${entry.id}"]`);
+      // A page drawn as a modal dialog moves focus in itself, as sheets do.
+      return layer === null || layer === undefined || layer.querySelector('[aria-modal="true"]') !== null
+        ? undefined
+        : layer;
+    });
   }
 
   /** Builds the named route with the route factory; a name it does not know fails here, before anything moves. */
