@@ -143,9 +143,11 @@ test('with ad consent the sponsored places send their beacons, each once per run
   // The first card is sponsored and in view.
   await expect.poll(() => beacons.filter((b) => /^serp-1-.+\/view$/.test(b)).length).toBeGreaterThan(0);
   const viewport = list(page).locator('..');
-  for (const by of [1500, 1500, 1500, 1500, -6000, 1500]) {
+  // An ad counts as seen at half visible: the first stop shows the second sponsored card whole, and
+  // each stop outlasts the visibility reports' interval.
+  for (const by of [1200, 1500, 1500, 1500, -6000, 1200]) {
     await viewport.evaluate((element, y) => element.scrollBy(0, y), by);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(700);
   }
   // Both sponsored cards were seen, the first one twice; only the first page carries ads.
   await expect.poll(() => beacons.filter((b) => /^serp-1-.+\/view$/.test(b)).length).toBe(2);

@@ -503,11 +503,6 @@ export class SearchResultsViewModel extends ViewModel {
     }
   }
 
-  /** A sponsored product's view beacon, once it was seen. */
-  fireViewBeacon(url: URL): void {
-    this.ports.fireBeacon(url);
-  }
-
   canItemBeCompared(item: SearchResultItem): boolean {
     return on('serpCompareProducts') && item.product.kindOfProduct !== 'bundle';
   }

@@ -70,6 +70,7 @@ import {
   sbaPlacementHeight,
 } from '../../retail_media/presentation/sba-retail-media-widget.tsx';
 import type { SbaPlacement } from '../../retail_media/presentation/sba-tracking-delegate.ts';
+import { CriteoViewTrackingWidget } from '../../retail_media/presentation/criteo-view-tracking-widget.tsx';
 import type { Teaser } from '../../home/domain/model/teaser.ts';
 import { getTeaserHeight } from 'component_library/component/molecule/card/teaser_card/teaser-size-calculations.ts';
 import { SearchSource, type SearchResultItem } from '../domain/model/search-result.ts';
@@ -679,52 +680,50 @@ function SerpCardWidget({
   const width =
     portrait && typeof window !== 'undefined' ? verticalProductCardWidthInGrid(window.innerWidth) : undefined;
   return (
-    <SstImpressionDetector
-      eventBuilder={() => results.buildSearchResultItemImpressionEvent(style, item, index)}
-      impressionKeyBuilder={searchImpressionKey}
-      onImpression={(event) => {
-        group?.sendImpression(event);
-        const view = item.criteoAdBeacons?.onViewBeacon;
-        if (view !== undefined) results.fireViewBeacon(view);
-      }}
-    >
-      <div
-        style={{ maxWidth: width }}
-        aria-label={l10n.productCardSemanticsLabel(position, results.totalProducts)}
-        role="group"
+    <CriteoViewTrackingWidget beacon={item.criteoAdBeacons?.onViewBeacon}>
+      <SstImpressionDetector
+        eventBuilder={() => results.buildSearchResultItemImpressionEvent(style, item, index)}
+        impressionKeyBuilder={searchImpressionKey}
+        onImpression={(event) => group?.sendImpression(event)}
       >
-        <QorProductCardWidget
-          commonConfiguration={{
-            ...common,
-            priceHistoryConfiguration: getPriceHistoryConfiguration(item, inputs.l10n, inputs.context, {
-              isLoyal,
-              lowestLabel: true,
-            }),
-          }}
-          displayConfiguration={display}
-          compareConfiguration={
-            results.canItemBeCompared(item)
-              ? {
-                  label: inCompare ? l10n.comparingProductsLabel : l10n.compareProductsLabel,
-                  isChecked: inCompare,
-                  isEnabled: cta.productCanBeSelectedForComparison(id),
-                  onChanged: (checked) => void cta.onProductCompareCheckboxClicked(checked, l10n, item),
-                }
-              : undefined
-          }
-          wishlistConfiguration={{
-            isOnWishlist: inWishlist,
-            label: inWishlist ? l10n.removeFromWishlistButtonText : l10n.addToWishlistButtonText,
-            onTap: () => void cta.onWishlistButtonClicked(l10n, source, item),
-          }}
-          addToCartConfiguration={{
-            isAddedToCart: inBasket,
-            label: inBasket ? l10n.addedToCartButtonLabel : l10n.addToCartButtonLabel,
-            isLoading: cta.isBasketItemLoading(id),
-            onTap: () => void cta.onAddToBasketButtonClicked(item, l10n),
-          }}
-        />
-      </div>
-    </SstImpressionDetector>
+        <div
+          style={{ maxWidth: width }}
+          aria-label={l10n.productCardSemanticsLabel(position, results.totalProducts)}
+          role="group"
+        >
+          <QorProductCardWidget
+            commonConfiguration={{
+              ...common,
+              priceHistoryConfiguration: getPriceHistoryConfiguration(item, inputs.l10n, inputs.context, {
+                isLoyal,
+                lowestLabel: true,
+              }),
+            }}
+            displayConfiguration={display}
+            compareConfiguration={
+              results.canItemBeCompared(item)
+                ? {
+                    label: inCompare ? l10n.comparingProductsLabel : l10n.compareProductsLabel,
+                    isChecked: inCompare,
+                    isEnabled: cta.productCanBeSelectedForComparison(id),
+                    onChanged: (checked) => void cta.onProductCompareCheckboxClicked(checked, l10n, item),
+                  }
+                : undefined
+            }
+            wishlistConfiguration={{
+              isOnWishlist: inWishlist,
+              label: inWishlist ? l10n.removeFromWishlistButtonText : l10n.addToWishlistButtonText,
+              onTap: () => void cta.onWishlistButtonClicked(l10n, source, item),
+            }}
+            addToCartConfiguration={{
+              isAddedToCart: inBasket,
+              label: inBasket ? l10n.addedToCartButtonLabel : l10n.addToCartButtonLabel,
+              isLoading: cta.isBasketItemLoading(id),
+              onTap: () => void cta.onAddToBasketButtonClicked(item, l10n),
+            }}
+          />
+        </div>
+      </SstImpressionDetector>
+    </CriteoViewTrackingWidget>
   );
 }
