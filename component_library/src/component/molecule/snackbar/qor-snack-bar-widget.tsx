@@ -5,6 +5,7 @@ import { oppositeBrightness } from '../../../theme/brightness.ts';
 import { useAccessibility } from '../../../util/accessibility.tsx';
 import { useClLocalizations, useLocale } from '../../../l10n/cl-localizations-context.tsx';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
+import semanticsStyles from '../../../semantics/semantics.module.css';
 import { QorOverlayEntry, type QorOverlayState } from '../../../util/navigator.tsx';
 import { qorColorVar } from '../../../theme/qor-color.ts';
 import { grid } from '../../../theme/grid.ts';
@@ -133,7 +134,7 @@ function SpokenPrefix({ type }: { type: QorSnackBarType }) {
   const l10n = useClLocalizations();
   const locale = useLocale();
   return (
-    <span lang={locale} className={styles.spokenOnly}>
+    <span lang={locale} className={semanticsStyles.visuallyHidden}>
       {`${QorSnackBarTypeExtension.semanticsLabel(type, l10n)}, `}
     </span>
   );

@@ -34,6 +34,7 @@ import { isAlertButtonVisible, type AlertFacts } from './alert-button.ts';
 import { WishlistAlertButtonWidget } from './alert-button-widget.tsx';
 import { WishlistViewModel } from './wishlist-view-model.ts';
 import styles from './wishlist-page-widget.module.css';
+import semantics from 'component_library/semantics/semantics.module.css';
 
 // Further pages load this far before the end of the list.
 const pagingMarginPx = 500;
@@ -129,7 +130,7 @@ function WishlistContent() {
       ) : (
         <WishlistList onRemoved={onRemoved} />
       )}
-      <div role="status" className={styles.visuallyHidden}>
+      <div role="status" className={semantics.visuallyHidden}>
         {removals > 0 && <span key={removals}>{l10n.wishlistDeleteItemSuccess}</span>}
       </div>
     </div>
