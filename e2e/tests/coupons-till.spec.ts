@@ -59,7 +59,7 @@ async function openCouponsFromAccount(page: Page, toggles: readonly string[]): P
 
 test('the list draws each coupon on a notched ticket whose outline is the path it is clipped to', async ({
   page,
-}) => {
+}, testInfo) => {
   await openCouponsFromAccount(page, []);
   const first = items(page).first();
   const outline = first.getByTestId('coupon_outline');
@@ -73,6 +73,8 @@ test('the list draws each coupon on a notched ticket whose outline is the path i
   expect(stroke).toBe('2px');
   // Only the large tickets have notches in the middle of their top and bottom edges.
   expect(d).not.toContain('A 31 31');
+  await page.screenshot({ path: testInfo.outputPath('coupons-tickets.png') });
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test('the detail tracks its wallet button; the QR page shows the code and the club card, the screen held awake', async ({

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
+import { Coupon } from '../domain/model/coupon.ts';
 import { couponOutlinePath, CouponBackgroundWidget } from './coupon-background.tsx';
+import { couponListImageHeight, CouponListItemWidget } from './coupon-list-item.tsx';
 
 describe('couponOutlinePath', () => {
   it.each([
@@ -46,5 +48,40 @@ describe('CouponBackgroundWidget', () => {
     const clip = page.getByText('code').parentElement!;
     expect(clip.style.clipPath).toBe(`path("${outline}")`);
     expect(page.getByTestId('coupon_outline').closest('svg')!.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+describe('CouponListItemWidget', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['in a list, lifted by a shadow', false, /drop-shadow/],
+    ["in the account tab's carousel, flat", true, /^$/],
+  ])('%s, with its side notches level with the picture', (_name, isCompact, shadow) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 300,
+      height: 230,
+    } as DOMRect);
+    const page = renderPage(
+      <CouponListItemWidget
+        coupon={
+          new Coupon({
+            name: 'Ten off',
+            code: 'TEN',
+            isExpired: false,
+            status: 'valid',
+            legalText: '',
+            outletIds: [],
+            channels: ['store'],
+          })
+        }
+        indexInList={0}
+        isCompact={isCompact}
+      />,
+    );
+    expect(page.getByTestId('coupon_outline').getAttribute('d')).toContain(
+      `L 0 ${couponListImageHeight - 12} A 12 12 0 0 1 0 ${couponListImageHeight + 12}`,
+    );
+    expect(page.getByTestId('coupon_background').style.filter).toMatch(shadow);
   });
 });

@@ -175,6 +175,7 @@ function CouponsCarousel({ model, coupons }: { model: AccountCouponsViewModel; c
               <CouponListItemWidget
                 coupon={coupon}
                 indexInList={i}
+                isCompact
                 onTap={() => void model.onCouponDetailsClicked(i, coupon)}
               />
             </SstImpressionDetector>
