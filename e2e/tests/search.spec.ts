@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { openSearchPage } from './search-helpers.ts';
+import { eventsOf, watchAnalyticsCalls } from './analytics-helpers.ts';
 import {
   axeViolations,
   expectTabShell,
@@ -72,6 +73,74 @@ test('an unmatched term shows the empty state and a failing search the error scr
   });
   await page.screenshot({ path: 'test-results/search-error.png' });
   expect(await violations(page)).toEqual([]);
+});
+
+/** The search requests, the collector's search events and the legacy submits the page sends from now on. */
+function watchSearchTraffic(page: Page) {
+  const seen = { searches: [] as string[], events: [] as string[] };
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v1/graphql') {
+      const body = request.postDataJSON() as {
+        operationName?: string;
+        variables?: { query?: string };
+      } | null;
+      const name = url.searchParams.get('operationName') ?? body?.operationName;
+      const variables = url.searchParams.has('variables')
+        ? (JSON.parse(url.searchParams.get('variables')!) as { query?: string })
+        : body?.variables;
+      if (name === 'SearchV4') seen.searches.push(variables?.query ?? '');
+    }
+    if (url.pathname !== '/api/v1/msg') return;
+    const messages = (JSON.parse(request.postData() ?? '{}') as { messages?: { data?: string }[] }).messages;
+    for (const message of messages ?? []) {
+      const text = Buffer.from(message.data ?? '', 'base64').toString('utf8');
+      if (text.includes('app/search/')) seen.events.push(text);
+    }
+  });
+  const analytics = watchAnalyticsCalls(page);
+  return {
+    ...seen,
+    get submits() {
+      return eventsOf(analytics)
+        .filter((call) => call.parameters['event_category'] === 'Search | Submit')
+        .map((call) => call.parameters['search_term']);
+    },
+  };
+}
+
+test('a typed term reaches tracking with its blanks; blanks alone search nothing and show the empty state', async ({
+  page,
+}) => {
+  await openSearch(page, ['feature_toggle_native_serp']);
+  const seen = watchSearchTraffic(page);
+  await input(page).fill('  oled ');
+  await input(page).press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  // The requests ask for the trimmed term, tracking gets it as typed.
+  await expect.poll(() => seen.searches.length).toBeGreaterThan(0);
+  expect(new Set(seen.searches)).toEqual(new Set(['oled']));
+  await expect.poll(() => seen.submits).toEqual(['  oled ']);
+  await expect
+    .poll(() => seen.events.some((event) => event.includes('/search/consumer-app/?query=  oled ')))
+    .toBe(true);
+
+  await input(page).click();
+  await expect(page.getByTestId('recent-searches').getByRole('listitem')).toHaveText([/oled/]);
+  const submitEvents = () =>
+    seen.events.reduce((count, event) => count + event.split('Search | Submit').length - 1, 0);
+  const before = submitEvents();
+  const searches = seen.searches.length;
+  await input(page).fill('   ');
+  await input(page).press('Enter');
+  await expect(page.getByTestId('zero-search-result')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('search-loading')).toHaveCount(0);
+  await expect.poll(() => seen.submits).toEqual(['  oled ', '   ']);
+  await expect.poll(submitEvents, { timeout: 15_000 }).toBe(before + 1);
+  expect(seen.searches).toHaveLength(searches);
+  expect(await violations(page)).toEqual([]);
+  await input(page).click();
+  await expect(page.getByTestId('recent-searches').getByRole('listitem')).toHaveText([/oled/]);
 });
 
 test('a slow search shows its loading state', async ({ page, request }) => {

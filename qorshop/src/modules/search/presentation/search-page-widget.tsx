@@ -25,6 +25,7 @@ import type { WebViewController } from '../../webview/data/frame-web-view-contro
 import { QorWebViewWidget } from '../../webview/presentation/qor-web-view-widget.tsx';
 import { AddRecentSearchUseCase } from '../data/recent-searches-repository.ts';
 import { RequestSearchSuggestionUseCase } from '../data/search-suggestion-repository.ts';
+import { TrackEventUseCase } from '../../tracking/domain/track-event-use-case.ts';
 import { SearchOverlaySliderType, SearchSuggestionsViewModel } from './search-suggestions-view-model.ts';
 import {
   HorizontalRecentSearchesWidget,
@@ -104,7 +105,7 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
     async (term: string) => {
       // The results face shows the search's own loading state.
       setSearchTerm(term);
-      if (native) await vm.runSearch(term);
+      if (native) await vm.runSearch(term.trim(), term);
     },
     [native, vm],
   );
@@ -112,20 +113,40 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
   const submit = useCallback(
     (text: string) => {
       const term = text.trim();
-      if (term.length === 0) return;
       // Another term leaves the category: it searches the whole shop.
       if (term !== initial) vm.resetCategoryListPage();
-      locator.get(AddRecentSearchUseCase).execute(term);
-      vm.trackSearchSubmit(term);
+      // Blanks alone are stored nowhere; the search itself trims the term it sends.
+      locator.get(AddRecentSearchUseCase).execute(text);
+      vm.trackSearchSubmit(text);
       // The results replace the field's suggestions: focus goes on from the page's title.
       if (focusNode.hasFocus) title.current?.focus({ preventScroll: true });
       focusNode.unfocus();
       setShowSuggestions(false);
       setWebView(undefined);
-      void runSearch(term);
+      void runSearch(text);
     },
     [focusNode, initial, runSearch, vm],
   );
+
+  // The keyboard's submit: blanks alone still count as a search, only an empty field does nothing.
+  const submitTyped = useCallback(
+    (text: string) => {
+      if (text.length === 0) return;
+      locator.get(TrackEventUseCase).execute('searchPerformed', text);
+      submit(text);
+    },
+    [submit],
+  );
+
+  // The suggestions area hears only texts typed while it listens: the text that brings it back
+  // is asked for once it does.
+  const suggestionsShown = useRef(false);
+  const pendingText = useRef<string | undefined>(undefined);
+  const requestPendingText = useCallback(() => {
+    const text = pendingText.current;
+    pendingText.current = undefined;
+    if (text !== undefined) locator.get(RequestSearchSuggestionUseCase).execute(text);
+  }, []);
 
   useEffect(() => {
     const request = locator.get(RequestSearchSuggestionUseCase);
@@ -133,8 +154,13 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
     const offText = controller.addListener(() => {
       if (controller.text === last) return;
       last = controller.text;
+      if (focusNode.hasFocus && !suggestionsShown.current) {
+        pendingText.current = controller.text;
+        // Typing brings the suggestions back; focus alone (Tab onto the field) keeps the results.
+        setShowSuggestions(true);
+        return;
+      }
       request.execute(controller.text);
-      // Typing brings the suggestions back; focus alone (Tab onto the field) keeps the results.
       if (focusNode.hasFocus) setShowSuggestions(true);
     });
     return () => offText();
@@ -186,9 +212,14 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
     void navigator?.maybePop();
   };
 
+  const suggestionsFace = showSuggestions || searchTerm === '';
+  useEffect(() => {
+    suggestionsShown.current = suggestionsFace;
+  });
+
   let face;
-  if (showSuggestions || searchTerm === '') {
-    face = <SuggestionsArea onSelect={select} onFill={fill} />;
+  if (suggestionsFace) {
+    face = <SuggestionsArea onSelect={select} onFill={fill} onListening={requestPendingText} />;
   } else if (native) {
     face = <ResultsArea vm={vm} />;
   } else {
@@ -224,7 +255,7 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
         textEditingController={controller}
         focusNode={focusNode}
         onBack={back}
-        onSubmitted={submit}
+        onSubmitted={submitTyped}
         autoFocus={initial === undefined}
         isPlaceholder={false}
         showDivider={showSuggestions}
@@ -238,15 +269,22 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
 function SuggestionsArea({
   onSelect,
   onFill,
+  onListening,
 }: {
   onSelect: (term: string) => void;
   onFill: (term: string) => void;
+  /** Called once the area listens to the suggestions. */
+  onListening: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const onModelReady = useCallback((vm: SearchSuggestionsViewModel) => {
-    vm.onInit();
-    vm.sendPageView();
-  }, []);
+  const onModelReady = useCallback(
+    (vm: SearchSuggestionsViewModel) => {
+      vm.onInit();
+      vm.sendPageView();
+      onListening();
+    },
+    [onListening],
+  );
   return (
     <ViewModelProvider
       type={SearchSuggestionsViewModel}

@@ -38,9 +38,9 @@ export function MiniProductCardSliderWidget({
   const texts = miniSliderTexts(l10n, type, products.length);
   return (
     <section data-testid={`mini-product-slider-${type}`}>
-      <h3 style={{ margin: 0, paddingLeft: grid(2) }}>
+      <h2 style={{ margin: 0, paddingLeft: grid(2) }}>
         <QorTextWidget text={texts.title} textType="headlineLevel4" />
-      </h3>
+      </h2>
       <div style={{ height: grid(2) }} />
       <div
         role="list"

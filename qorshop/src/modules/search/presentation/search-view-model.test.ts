@@ -128,6 +128,17 @@ describe('the search view model', () => {
     expect(vm.searchResult).toBe(kept);
     expect(tracking.trackSearchError).toHaveBeenCalledWith('angebote');
   });
+
+  it.each([
+    ['an answer', 3, 'trackSearchResult'],
+    ['no products', 0, 'trackZeroResultsPageView'],
+  ] as const)('asks for the term but tracks it as typed, with %s', async (_, total, call) => {
+    const { vm, calls, tracking } = setUp(async () => result(total));
+    await vm.runSearch('oled  tv', '  oled  tv ');
+    expect(calls.map((c) => c.searchTerm)).toEqual(['oled  tv']);
+    expect(vm.searchTerm).toBe('oled  tv');
+    expect(tracking[call].mock.calls[0]?.[0]).toBe('  oled  tv ');
+  });
 });
 
 describe('a campaign answer', () => {

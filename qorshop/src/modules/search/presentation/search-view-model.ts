@@ -119,6 +119,7 @@ function keyOf(option: MultiSelectFilterElement | MultiCategorySelectFilterEleme
 /** The results of one term and their edits; every change searches again at once. */
 export class SearchViewModel extends ViewModel {
   searchTerm = '';
+  typedSearchTerm = '';
   searchResult: SearchResult | undefined;
   previousSearchResult: SearchResult | undefined;
   selectedSortItem: SortItem | undefined;
@@ -231,7 +232,9 @@ export class SearchViewModel extends ViewModel {
 
   /** The result page's view, when the filter sheet is left; only with an answer. */
   trackResultsPageView(): void {
-    if (this.searchResult !== undefined) this.tracking.trackSearchResult(this.searchTerm, this.searchResult);
+    if (this.searchResult !== undefined) {
+      this.tracking.trackSearchResult(this.typedSearchTerm, this.searchResult);
+    }
   }
 
   /** The last delivery zip known; only used to notice a change. */
@@ -318,8 +321,10 @@ export class SearchViewModel extends ViewModel {
     return [...(this.searchResult?.filters ?? [])];
   }
 
-  async runSearch(term: string): Promise<void> {
+  /** A new term; tracking reports it as typed, blanks and all, while the requests send `term`. */
+  async runSearch(term: string, typed = term): Promise<void> {
     this.onResetModel(term);
+    this.typedSearchTerm = typed;
     await this.search();
   }
 
@@ -356,8 +361,8 @@ export class SearchViewModel extends ViewModel {
         );
       }
       this.searchResult = result;
-      if (result.totalProducts > 0) this.tracking.trackSearchResult(term, result);
-      else this.tracking.trackZeroResultsPageView(term);
+      if (result.totalProducts > 0) this.tracking.trackSearchResult(this.typedSearchTerm, result);
+      else this.tracking.trackZeroResultsPageView(this.typedSearchTerm);
       if (this.categoryListPageInfo === undefined && result.hasCampaigns) {
         const category = await this.campaignCategory(result.campaign);
         if (run !== this.sequence) return;
@@ -374,7 +379,7 @@ export class SearchViewModel extends ViewModel {
       if (run !== this.sequence) return;
       Logger.e(error, undefined, 'Could not execute search');
       this.previousSearchResult = this.searchResult;
-      this.tracking.trackSearchError(term);
+      this.tracking.trackSearchError(this.typedSearchTerm);
       this.setError();
     }
   }
