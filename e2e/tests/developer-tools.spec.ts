@@ -327,6 +327,27 @@ test.describe('the menu rows of the internal build', () => {
     await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).last().click();
     await page.screenshot({ path: test.info().outputPath('account-page.png'), fullPage: true });
     expect(await violations(page)).toEqual([]);
+
+    // The signed-in rows open the loyalty merge pages.
+    await page.getByRole('button', { name: 'One Loyalty Auto Merge Page', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Aus 2 wird 1!' })).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the language switcher row and the for-you onboarding button open their pages', async ({ page }) => {
+    await startApp(page);
+    await openMenu(page);
+    await page.getByText('Language Switcher', { exact: true }).click();
+    await expect(page.getByRole('banner').getByText('Sprache')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Deutsch' })).toBeVisible();
+    await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).last().click();
+    await expect(page.getByRole('banner').getByText('Developer tools')).toBeVisible();
+
+    await page.getByRole('button', { name: 'internal MyAccount Page' }).click();
+    await page.getByRole('button', { name: '4U Onboarding Page' }).click();
+    await expect(page.getByTestId('for-you-onboarding')).toBeVisible({ timeout: 20_000 });
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).last().click();
+    await expect(page.getByRole('banner').getByText('Internal MyAccount Page')).toBeVisible();
   });
 
   test('a home page choice restarts in place and shows after the restart', async ({ page }) => {

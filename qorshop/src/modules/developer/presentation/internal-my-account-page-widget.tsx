@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { showOneLoyaltyPasswordHintDialog } from '../../login/presentation/one-loyalty-password-hint-dialog.ts';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
@@ -29,6 +29,9 @@ import {
   InternalPageInfoWidget,
 } from './developer-page-parts.tsx';
 import { InternalMyAccountViewModel } from './internal-my-account-view-model.ts';
+import { ForYouPageViewModel } from '../../for_you/presentation/for-you-page-view-model.ts';
+import { locator } from '../../../locator/locator.ts';
+import { forYouFeature } from '../../../locator/modules/for-you-feature.ts';
 
 const loyaltyEventNames = Object.keys(LoyaltyEventType) as (keyof typeof LoyaltyEventType)[];
 const divider = <hr style={{ border: 0, borderTop: '1px solid var(--qor-color-grey3)', margin: 0 }} />;
@@ -42,7 +45,7 @@ interface AccountButton {
 function buttons(
   vm: InternalMyAccountViewModel,
   profile: UserProfile | undefined,
-  dialogs: { confirmCookieRemoval(): void; showPasswordHint(): void },
+  dialogs: { confirmCookieRemoval(): void; showPasswordHint(): void; openForYouOnboarding(): void },
 ): AccountButton[] {
   const signedIn = (list: (p: UserProfile) => AccountButton[]) =>
     profile === undefined ? [] : list(profile);
@@ -52,8 +55,7 @@ function buttons(
     { label: 'Registration - opening w/o DOI', onPressed: vm.openRegistrationPage },
     { label: 'Upgrade to loyalty', onPressed: vm.openUpgradeToLoyaltyPage },
     { label: '4U Page', onPressed: vm.openForYouPage },
-    // Opens nothing until the for-you page and its onboarding view are part of the app.
-    { label: '4U Onboarding Page' },
+    { label: '4U Onboarding Page', onPressed: dialogs.openForYouOnboarding },
     {
       label: 'Delete favorite categories',
       onPressed: vm.canDeleteFavoriteCategories ? () => void vm.deleteFavoriteCategories() : undefined,
@@ -153,6 +155,25 @@ function MyFeaturePageWidget({ requiredUserState }: { requiredUserState: Require
   );
 }
 
+/** The for-you page's onboarding view alone, under a view model of its own. */
+function ForYouOnboardingPageWidget({ onboarding }: { onboarding: ReactNode }) {
+  const navigator = useQorNavigator();
+  return (
+    <ConnectivityIndicatedScaffoldWidget
+      appBar={
+        <QorAppBarWidget leadingIcon={QorAppBarLeadingIcon.back} onLeadingTap={() => navigator?.pop()} />
+      }
+      body={
+        <ViewModelProvider
+          type={ForYouPageViewModel}
+          onModelReady={(forYou) => void forYou.onInit()}
+          builder={() => onboarding}
+        />
+      }
+    />
+  );
+}
+
 function MyAccountContentWidget({ vm }: { vm: InternalMyAccountViewModel }) {
   const profile = useUserProfile();
   const dialogContext = useDialogContext();
@@ -176,6 +197,17 @@ function MyAccountContentWidget({ vm }: { vm: InternalMyAccountViewModel }) {
       void showOneLoyaltyPasswordHintDialog(dialogContext).then((answer) => {
         if (answer === false && vm.alive) void vm.onForgetPasswordButtonClicked(profile?.email);
       }),
+    openForYouOnboarding: () =>
+      void Promise.all([
+        import('../../for_you/presentation/for-you-page-widget.tsx'),
+        locator.loadFeature(forYouFeature),
+      ]).then(([{ ForYouPageOnboardingWidget }]) =>
+        navigator?.push({
+          settings: {},
+          opaque: true,
+          build: () => <ForYouOnboardingPageWidget onboarding={<ForYouPageOnboardingWidget />} />,
+        }),
+      ),
   };
   return (
     <div>

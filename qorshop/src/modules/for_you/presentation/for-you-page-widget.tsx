@@ -122,7 +122,7 @@ function ForYouPageMissingConsentsWidget() {
   );
 }
 
-function ForYouPageOnboardingWidget() {
+export function ForYouPageOnboardingWidget() {
   const vm = useForYouModel();
   const l10n = useAppLocalizations();
   return (
