@@ -16,6 +16,7 @@ import { ClubCardWidget, useFullBrightness } from '../../club_card/presentation/
 import { ClubCardQrCodeWidget } from '../../club_card/presentation/widget/club-card-qr-code.tsx';
 import { CouponBackgroundWidget } from './coupon-background.tsx';
 import type { CouponQrCodePageArguments } from './coupon-route-arguments.ts';
+import semantics from 'component_library/semantics/semantics.module.css';
 import styles from './coupon-qr-code-page.module.css';
 
 /** What a screen reader says for the code: its characters one by one, apart from the prefix. */
@@ -84,7 +85,7 @@ function QrCodeTab({ name, code }: { name: string; code: string }) {
             <ClubCardQrCodeWidget text={code} label={l10n.couponQrCodeImageSemanticsLabel} size={168} />
           </span>
           <span className={styles.code} data-testid="coupon_qr_code_text">
-            <span className={styles.hidden}>{spokenCouponCode(l10n.couponQrCodeSemanticsPrefix, code)}</span>
+            <span className={semantics.visuallyHidden}>{spokenCouponCode(l10n.couponQrCodeSemanticsPrefix, code)}</span>
             <span aria-hidden="true">{code}</span>
           </span>
         </span>
