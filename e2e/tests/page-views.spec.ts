@@ -1,11 +1,10 @@
 import { expect, test, type Page } from './fixtures.ts';
+import { internalOrigin } from '../playwright.config.ts';
 import { eventsOf, watchAnalyticsCalls, type RecordedAnalyticsCall } from './analytics-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, openInternalPage, withToggles } from './start-helpers.ts';
 
-// A guest walks the tab bar of a market build: each tab's root page, when it becomes the shown
-// page, sends exactly one page view with its own page id. The shop's basket page tracks itself,
-// so the native basket is switched on; a guest's wishlist tab asks for the login first.
+// Each page, when it becomes the shown page, sends exactly one page view with its own page id.
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -32,6 +31,8 @@ const tabs: readonly { tab: number; what: string; pageView: string }[] = [
   { tab: 3, what: 'wishlist, by its login', pageView: 'app/auth/view /de/auth/consumer-app/login/default' },
 ];
 
+// A guest walks the tab bar of a market build. The shop's basket page tracks itself, so the native
+// basket is switched on; a guest's wishlist tab asks for the login first.
 test('every tab root sends one page view with its page id when it is shown', async ({ page }) => {
   test.setTimeout(120_000);
   const calls = watchAnalyticsCalls(page);
@@ -46,5 +47,43 @@ test('every tab root sends one page view with its page id when it is shown', asy
   for (const { tab, what, pageView } of tabs) {
     const sent = await pageViewsOf(page, calls, () => bar.nth(tab).tap());
     expect(sent, what).toEqual([pageView]);
+  }
+});
+
+test.describe('pages opened on the root navigator', () => {
+  test.use({ baseURL: internalOrigin });
+
+  const routes: readonly { route: string; pageView: string }[] = [
+    {
+      route: '/{languageKey}/auth/login/default',
+      pageView: 'app/auth/view /de/auth/consumer-app/login/default',
+    },
+    {
+      route: '/{languageKey}/auth/registration/default',
+      pageView: 'app/auth/view /de/auth/consumer-app/registration/form/default',
+    },
+    {
+      route: '/{languageKey}/search/default',
+      pageView: 'app/search/view /de/search/consumer-app/suggestions/default',
+    },
+    {
+      route: '/{languageKey}/scanner-tutorial',
+      pageView: 'app/instore/view /de/instore/consumer-app/product-detail-scan/default',
+    },
+  ];
+
+  for (const { route, pageView } of routes) {
+    test(`${route} sends one page view with its page id`, async ({ page }) => {
+      test.setTimeout(60_000);
+      const calls = watchAnalyticsCalls(page);
+      // A testers' page without a page view of its own to start from.
+      await openInternalPage(page, '/{languageKey}/developer/cookies-viewer');
+      await expect.poll(() => calls.length, { timeout: 20_000 }).toBeGreaterThan(0);
+      await page.waitForTimeout(1500);
+      const sent = await pageViewsOf(page, calls, () =>
+        page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route),
+      );
+      expect(sent).toEqual([pageView]);
+    });
   }
 });
