@@ -111,6 +111,37 @@ test('a search submitted by Enter opens the results on the page title', async ({
   expect(await focused(page)).not.toBe('body');
 });
 
+// Tab roots whose lists run long: home's modules and the signed-in wishlist.
+for (const { tab, name, toggles } of [
+  { tab: 0, name: 'home', toggles: [] },
+  { tab: 3, name: 'wishlist', toggles: ['feature_toggle_native_wishlist'] },
+] as const) {
+  test(`from the ${name} tab's title, the first Tab stop leads past its list to the tab bar`, async ({
+    page,
+  }) => {
+    await webSession(page, 'sandboxUser');
+    await startApp(page, toggles);
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    await tabs.nth(tab).focus();
+    await page.keyboard.press('Enter');
+    await expect(tabs.nth(tab)).toHaveAttribute('aria-selected', 'true');
+    // A reader arrived at the page's title; the keyboard goes on from there.
+    const title = page.getByRole('heading', { level: 1 });
+    await expect(title).toHaveCount(1, { timeout: 20_000 });
+    await title.evaluate((h) => {
+      h.setAttribute('tabindex', '-1');
+      h.focus();
+    });
+    await page.keyboard.press('Tab');
+    const skip = page.getByRole('button', { name: 'Zur Tab-Leiste springen' });
+    await expect(skip).toBeFocused();
+    await expect(skip).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect(tabs.nth(tab)).toBeFocused();
+    expect(await axeViolations(page)).toEqual([]);
+  });
+}
+
 const openedPages = [
   { route: '/{languageKey}/settings/default', title: 'heading1 Einstellungen' },
   { route: '/{languageKey}/wishlist/default', title: /^heading1 / },

@@ -70,6 +70,7 @@ import { DynamicPromotionSnackBarWidget, DynamicPromotionWidget } from './dynami
 import { useUserProfile } from './use-user-profile.ts';
 import { HomePointsExpirationWidget } from './home-points-expiration-widget.tsx';
 import { HomePullToRefresh } from './home-pull-to-refresh.tsx';
+import { SkipToTabBarWidget } from '../../tab_shell/presentation/skip-to-tab-bar-widget.tsx';
 import semantics from 'component_library/semantics/semantics.module.css';
 import styles from './home-page.module.css';
 
@@ -136,6 +137,7 @@ export function HomePageWidget() {
         <>
           {/* The tab's name titles the page for a screen reader's outline; the design shows none. */}
           <h1 className={semantics.visuallyHidden}>{l10n.bottomNavigationFirstTabSemanticsLabel}</h1>
+          <SkipToTabBarWidget />
           <HomeBody />
         </>
       }

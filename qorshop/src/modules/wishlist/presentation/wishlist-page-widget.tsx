@@ -33,6 +33,7 @@ import { wishlistImpressionKey } from './wishlist-tracking-delegate.ts';
 import { isAlertButtonVisible, type AlertFacts } from './alert-button.ts';
 import { WishlistAlertButtonWidget } from './alert-button-widget.tsx';
 import { WishlistViewModel } from './wishlist-view-model.ts';
+import { SkipToTabBarWidget } from '../../tab_shell/presentation/skip-to-tab-bar-widget.tsx';
 import styles from './wishlist-page-widget.module.css';
 import semantics from 'component_library/semantics/semantics.module.css';
 
@@ -71,6 +72,7 @@ function WishlistHeader() {
       <h1 className={styles.title}>
         <QorTextWidget text={l10n.myWishlistTitle} textType="headlineLevel3" />
       </h1>
+      <SkipToTabBarWidget />
       <button
         type="button"
         className={styles.storeLink}
