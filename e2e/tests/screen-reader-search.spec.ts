@@ -21,8 +21,25 @@ test('with no recent search the search page shows neither their heading nor thei
   await expect(search.getByRole('textbox').first()).toBeVisible();
   await expect(search.getByRole('heading', { name: 'Letzte Suchanfragen' })).toHaveCount(0);
   await expect(search.getByRole('list', { name: 'Letzte Suchanfragen' })).toHaveCount(0);
-  await expect(search.getByRole('button', { name: /Löschen/ })).toHaveCount(0);
+  await expect(search.getByRole('button', { name: /löschen/i })).toHaveCount(0);
   expect(await violations(page)).toEqual([]);
+});
+
+test('the recent searches\' delete button says what it deletes, and deletes them', async ({ page }) => {
+  await openSearchPage(page, toggles);
+  const search = page.getByTestId('search-page');
+  const input = search.getByRole('textbox').first();
+  await input.fill('oled');
+  await input.press('Enter');
+  await expect(page.getByTestId('search-results')).toBeVisible({ timeout: 20_000 });
+  // A tap on the field brings the recent terms back.
+  await input.click();
+  await expect(search.getByRole('list', { name: 'Letzte Suchanfragen' })).toBeVisible();
+  const remove = search.getByRole('button', { name: 'Letzte Suchanfragen löschen', exact: true });
+  await expect(remove).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await remove.click();
+  await expect(search.getByRole('list', { name: 'Letzte Suchanfragen' })).toHaveCount(0);
 });
 
 test('each tile of the result grid says its own place once', async ({ page }) => {

@@ -112,6 +112,7 @@ export type PlainKey =
   | 'radioButtonCardErrorSemanticsLabel'
   | 'refurbishedCustomSemanticsActionLabel'
   | 'refurbishedProductOpenRefurbishedProductDetailsCustomSemanticsActionLabel'
+  | 'recentSearchesDeleteSemanticsLabel'
   | 'scanIconButtonSemanticsLabel'
   | 'searchBarSemanticsLabel'
   | 'searchProductComparisonCancelButtonSemanticsLabel'
@@ -2236,6 +2237,7 @@ export interface AppLocalizationsMembers {
   readonly refurbishedCustomSemanticsActionLabel: string;
   /** component text */
   readonly refurbishedProductOpenRefurbishedProductDetailsCustomSemanticsActionLabel: string;
+  readonly recentSearchesDeleteSemanticsLabel: string;
   readonly removeProductCompareButtonSemanticsLabel: (index: number) => string;
   /** component text */
   readonly scanIconButtonSemanticsLabel: string;

@@ -7,7 +7,7 @@ describe('the key registry', () => {
   it('holds every catalogue key with its marks', () => {
     const messages = textKeyRegistry.filter((entry) => entry.params !== undefined);
     const plain = textKeyRegistry.filter((entry) => entry.params === undefined);
-    expect(new Set(textKeyRegistry.map((entry) => entry.key)).size).toBe(1687);
+    expect(new Set(textKeyRegistry.map((entry) => entry.key)).size).toBe(1688);
     expect(messages).toHaveLength(163);
     expect(plain.filter((entry) => entry.byName)).toHaveLength(307);
     expect(textKeyRegistry.filter((entry) => entry.component)).toHaveLength(107);

@@ -295,6 +295,7 @@ export const textKeyRegistry: readonly TextKeyEntry[] = Object.freeze([
   k('refurbishedProductOpenRefurbishedProductDetailsCustomSemanticsActionLabel', 'accessibility', {
     component: true,
   }),
+  k('recentSearchesDeleteSemanticsLabel', 'accessibility'),
   k('removeProductCompareButtonSemanticsLabel', 'accessibility', { params: [p('index', 'int')] }),
   k('scanIconButtonSemanticsLabel', 'accessibility', { component: true }),
   k('searchBarSemanticsLabel', 'accessibility', { component: true }),

@@ -21,6 +21,8 @@ export interface QorGhostButtonWidgetProps {
   readonly textColor: QorColor;
   readonly size: GhostButtonSize;
   readonly loading?: boolean;
+  /** The name a screen reader gives when the visible label alone does not say what the button acts on. */
+  readonly semanticsLabel?: string;
 }
 
 /** Vertical padding: half a grid only for a big button that shows an icon. */
@@ -37,6 +39,7 @@ export function QorGhostButtonWidget({
   textColor,
   size,
   loading = false,
+  semanticsLabel,
 }: QorGhostButtonWidgetProps) {
   const l10n = useClLocalizations();
   const splash = argbToCss(useQorThemeData().textButtonSplashColor);
@@ -48,7 +51,9 @@ export function QorGhostButtonWidget({
       type="button"
       className={styles.ghost}
       aria-disabled={pressed === undefined || undefined}
-      aria-label={loading ? loadingSemanticsLabel([label, l10n.loadingSemanticsLabel]) : undefined}
+      aria-label={
+        loading ? loadingSemanticsLabel([semanticsLabel ?? label, l10n.loadingSemanticsLabel]) : semanticsLabel
+      }
       onClick={pressed}
       style={{ padding: `${vertical}px 0`, ['--qor-splash' as string]: splash }}
       data-loading={loading || undefined}

@@ -57,6 +57,7 @@ export function QorSearchListItemAutoFillWidget({
 export interface QorSearchListItemTitleActionWidgetProps {
   readonly title: string;
   readonly actionText: string;
+  readonly actionSemanticsLabel?: string;
   readonly onAction: () => void;
 }
 
@@ -64,6 +65,7 @@ export interface QorSearchListItemTitleActionWidgetProps {
 export function QorSearchListItemTitleActionWidget({
   title,
   actionText,
+  actionSemanticsLabel,
   onAction,
 }: QorSearchListItemTitleActionWidgetProps) {
   return (
@@ -84,6 +86,7 @@ export function QorSearchListItemTitleActionWidget({
       trailing={
         <QorGhostButtonWidget
           label={actionText}
+          semanticsLabel={actionSemanticsLabel}
           size="small"
           textColor="blackWhite"
           loading={false}

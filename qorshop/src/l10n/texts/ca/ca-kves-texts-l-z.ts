@@ -314,6 +314,7 @@ export const caKvesTextsLtoZ: CatalogueOverrides = {
   readyForPickup: 'A punt per recollir',
   recentPurchaseHeadline: 'Comprats recentment',
   recentSearches: 'Cerques recents',
+  recentSearchesDeleteSemanticsLabel: 'Suprimeix les cerques recents',
   reco_topoffers: 'Millors ofertes',
   reco_topseller: 'Els més venuts',
   recommendedRetailPriceLabel: 'PVP',

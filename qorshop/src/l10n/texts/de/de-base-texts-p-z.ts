@@ -186,6 +186,7 @@ export const deBaseTextsPtoZ: CatalogueOverrides = {
   rangeSliderStartSemanticsValue: (_l, formattedValue, unit) => `Startwert, ${formattedValue} ${unit}`,
   readyForPickup: 'Abholbereit',
   recentSearches: 'Letzte Suchanfragen',
+  recentSearchesDeleteSemanticsLabel: 'Letzte Suchanfragen löschen',
   reco_topoffers: 'Top-Angebote',
   recommendedRetailPriceLabel: 'UVP',
   refurbishedAndNewOffersAvailable: 'Refurbished und neue Angebote verfügbar',

@@ -1283,6 +1283,7 @@ const searchTexts = {
   noProductsFound: 'No products found',
   recentPurchaseHeadline: 'Based on recent purchases',
   recentSearches: 'Recent searches',
+  recentSearchesDeleteSemanticsLabel: 'Delete recent searches',
   reco_topoffers: 'Top offers',
   reco_topseller: 'Top seller',
   reset: 'Reset',

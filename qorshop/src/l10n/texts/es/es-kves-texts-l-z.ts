@@ -323,6 +323,7 @@ export const esKvesTextsLtoZ: CatalogueOverrides = {
   quickActionProductScan: 'Escanear producto',
   readyForPickup: 'Listo para recoger',
   recentSearches: 'Búsquedas recientes',
+  recentSearchesDeleteSemanticsLabel: 'Eliminar las búsquedas recientes',
   reco_topoffers: 'Mejores ofertas',
   reco_topseller: 'Top vendido',
   recommendedRetailPriceLabel: 'PVP',

@@ -313,6 +313,7 @@ export const euKvesTextsLtoZ: CatalogueOverrides = {
   readyForPickup: 'Jasotzeko prest',
   recentPurchaseHeadline: 'Azken erosketak',
   recentSearches: 'Azken bilaketak',
+  recentSearchesDeleteSemanticsLabel: 'Ezabatu azken bilaketak',
   reco_topoffers: 'Eskaintza onenak',
   reco_topseller: 'Salduenak',
   refurbishedAndNewOffersAvailable: 'Zusätzlich neue & berritua Angebote erhältlich',

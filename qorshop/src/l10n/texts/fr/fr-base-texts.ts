@@ -988,6 +988,7 @@ export const frBaseTexts: CatalogueOverrides = {
   radioButtonCardErrorSemanticsLabel: 'Erreur',
   readyForPickup: 'Prêt pour le retrait',
   recentSearches: 'Recherches récentes',
+  recentSearchesDeleteSemanticsLabel: 'Supprimer les recherches récentes',
   reco_topoffers: 'Meilleures offres',
   refurbishedAndNewOffersAvailable: 'Offres reconditionnées et neuves disponibles',
   refurbishedProductOpenRefurbishedProductDetailsCustomSemanticsActionLabel:

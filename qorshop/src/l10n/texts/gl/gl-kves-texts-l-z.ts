@@ -317,6 +317,7 @@ export const glKvesTextsLtoZ: CatalogueOverrides = {
   readyForPickup: 'Listo para recoller',
   recentPurchaseHeadline: 'Mercados recentemente',
   recentSearches: 'Buscas recentes',
+  recentSearchesDeleteSemanticsLabel: 'Eliminar as buscas recentes',
   reco_topoffers: 'Mellores ofertas',
   reco_topseller: 'Top seller',
   refurbishedAndNewOffersAvailable: 'Zusätzlich neue & reformado Angebote erhältlich',

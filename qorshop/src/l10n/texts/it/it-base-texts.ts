@@ -869,6 +869,7 @@ export const itBaseTexts: CatalogueOverrides = {
   radioButtonCardErrorSemanticsLabel: 'Errore',
   readyForPickup: 'Pronto per il ritiro',
   recentSearches: 'Ricerche recenti',
+  recentSearchesDeleteSemanticsLabel: 'Elimina le ricerche recenti',
   reco_topoffers: 'Offerte top',
   reco_topseller: 'I più venduti',
   recommendedRetailPriceLabel: 'Prezzo consigliato',

@@ -893,6 +893,7 @@ export const nlBaseTexts: CatalogueOverrides = {
   quickActionProductScan: 'Product scannen',
   radioButtonCardErrorSemanticsLabel: 'Fout',
   recentSearches: 'Recente zoekopdrachten',
+  recentSearchesDeleteSemanticsLabel: 'Recente zoekopdrachten verwijderen',
   reco_topoffers: 'Topaanbiedingen',
   recommendedRetailPriceLabel: 'Adviesprijs',
   refurbishedAndNewOffersAvailable: 'Refurbished en nieuwe aanbiedingen beschikbaar',

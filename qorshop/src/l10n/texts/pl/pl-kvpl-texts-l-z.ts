@@ -367,6 +367,7 @@ export const plKvplTextsLtoZ: CatalogueOverrides = {
   readyForPickup: 'Gotowe do odbioru',
   recentPurchaseHeadline: 'Ostatnio kupione',
   recentSearches: 'Ostatnie wyszukiwania',
+  recentSearchesDeleteSemanticsLabel: 'Usuń ostatnie wyszukiwania',
   reco_topoffers: 'Oferty',
   reco_topseller: 'Topseller',
   refurbishedAndNewOffersAvailable: 'Dostępne oferty odnowione i nowe',

@@ -393,6 +393,7 @@ export const trKvtrTextsLtoZ: CatalogueOverrides = {
   readyForPickup: 'Teslim almaya hazır',
   recentPurchaseHeadline: 'Son satın alınanlar',
   recentSearches: 'Son aramalar',
+  recentSearchesDeleteSemanticsLabel: 'Son aramaları sil',
   reco_topoffers: 'En iyi teklifler',
   reco_topseller: 'En çok satanlar',
   refurbishedAndNewOffersAvailable: 'Yenilenmiş ve yeni teklifler mevcut',

@@ -321,6 +321,7 @@ function SuggestionsArea({
                   <QorSearchListItemTitleActionWidget
                     title={l10n.recentSearches}
                     actionText={l10n.delete}
+                    actionSemanticsLabel={l10n.recentSearchesDeleteSemanticsLabel}
                     onAction={() => void vm.onDeleteRecentSearchesClicked()}
                   />
                   <ul className={styles.list} aria-label={l10n.recentSearches} data-testid="recent-searches">
@@ -375,6 +376,7 @@ function ConfigurableSections({
                 <QorSearchListItemTitleActionWidget
                   title={l10n.recentSearches}
                   actionText={l10n.delete}
+                  actionSemanticsLabel={l10n.recentSearchesDeleteSemanticsLabel}
                   onAction={() => void vm.onDeleteRecentSearchesClicked()}
                 />
                 <HorizontalRecentSearchesWidget terms={vm.recentTerms} onSelect={onSelect} onFill={onFill} />
