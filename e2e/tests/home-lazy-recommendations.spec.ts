@@ -2,7 +2,13 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, scopedGatewayFailure, scopeGatewayFailures, withToggles } from './start-helpers.ts';
+import {
+  expectTabShell,
+  scopedGatewayFailure,
+  scopeGatewayFailures,
+  watchCollectedEvents,
+  withToggles,
+} from './start-helpers.ts';
 
 // The home tab's recommendation rows with lazy loading on, against the sandbox's home page: a
 // guest sees the best-seller row; the wishlist row has nothing for a guest and takes no room.
@@ -68,13 +74,27 @@ test('a failed request shows the error look, and a tap on reload brings the row'
     times: 1,
     failure: { kind: 'status', status: 500 },
   });
+  const events = watchCollectedEvents(page);
+  const errorEvents = () =>
+    events
+      .filter((e) => e.event.startsWith('app/home/') && e.event.endsWith('/error'))
+      .map((e) => `${e.event} ${e.eventInfo?.category} ${e.eventInfo?.action} ${e.eventInfo?.label}`);
   await openHome(page);
   const error = page.getByTestId('home-lazy-error-state');
   await page.getByTestId('home-lazy-recommendations-loading-state').first().scrollIntoViewIfNeeded();
   await expect(error).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(errorEvents, { timeout: 20_000 })
+    .toEqual(['app/home/view/error Home | Product Recommendation View Error']);
   await error.getByRole('button').tap();
   await expect(page.locator('[data-testid^="home-recommendations-idle-state-"]')).toBeVisible({
     timeout: 20_000,
   });
   await expect(error).toHaveCount(0);
+  await expect
+    .poll(errorEvents, { timeout: 20_000 })
+    .toEqual([
+      'app/home/view/error Home | Product Recommendation View Error',
+      'app/home/action/error Home | Product Recommendation Click Error | Retry',
+    ]);
 });

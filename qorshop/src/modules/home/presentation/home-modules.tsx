@@ -646,10 +646,13 @@ export function LazyModuleWidget<T extends HomeRemoteSortedContent>({
   loading,
   success,
   sendEvent,
+  errorImpressionKey = (label) => `${moduleName}${label}`,
 }: {
   content: LazyLoadContent<T>;
   moduleName: LazyModuleName;
   createLoader: () => LazyLoader;
+  /** Tells the error looks' view events apart, from the event's label. */
+  errorImpressionKey?: (label: string) => string;
   loading: ReactNode;
   success: (module: T) => ReactNode;
   sendEvent: (event: Event) => void;
@@ -690,7 +693,7 @@ export function LazyModuleWidget<T extends HomeRemoteSortedContent>({
       body = (
         <SstImpressionDetector
           eventBuilder={() => lazyErrorViewEvent(moduleName, state.error)}
-          impressionKeyBuilder={(event) => `${moduleName}${event.payload.eventInfo?.label ?? ''}`}
+          impressionKeyBuilder={(event) => errorImpressionKey(event.payload.eventInfo?.label ?? '')}
           onImpression={sendEvent}
         >
           <div style={{ padding: `0 ${grid(2)}px` }} data-testid="home-lazy-error-state">
@@ -798,6 +801,8 @@ export function HomeLazyRecommendationsWidget({
       moduleName="Product Recommendation"
       createLoader={() => new LazyRecommendationsLoader(content, candidates, s.resolveRecommendations)}
       sendEvent={s.sendEvent}
+      // A failed batch fails every row of it: each row's error look is seen on its own.
+      errorImpressionKey={(label) => `home-lazy-loading-recommendations-${label}-${lazyContentIdOf(content)}`}
       loading={
         <div data-testid="home-lazy-recommendations-loading-state">
           <View {...props} group={content.updatedContent} isLoading />
