@@ -67,6 +67,10 @@ test.describe('pages opened on the root navigator', () => {
       pageView: 'app/search/view /de/search/consumer-app/suggestions/default',
     },
     {
+      route: '/{languageKey}/search/compare-page/default',
+      pageView: 'app/comparison/view /de/consumer-app/product-comparison/default',
+    },
+    {
       route: '/{languageKey}/scanner-tutorial',
       pageView: 'app/instore/view /de/instore/consumer-app/product-detail-scan/default',
     },
