@@ -581,7 +581,8 @@ export function QorSmallImageTeaserWidget({ config }: { config: QorFeaturedTease
     <div className={styles.featured} data-teaser="featured">
       {title === undefined ? null : (
         <>
-          <div role="heading" aria-level={3}>
+          {/* It titles one block of its page, next to the other blocks' level-2 titles. */}
+          <div role="heading" aria-level={2}>
             <QorTextWidget text={title} textType="headlineLevel5SemiBold" maxLines={2} overflow="ellipsis" />
           </div>
           <Space h={grid(2)} />
