@@ -70,6 +70,37 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+test('Tab walks the carousel card by card, each focused card fully in view with its ring', async ({ page }) => {
+  await signIn(page);
+  await openAccount(page);
+  const area = page.getByTestId('account_coupons');
+  const cards = area.getByTestId('coupon_list_item').getByRole('button');
+  await expect(cards).toHaveCount(7, { timeout: 20_000 });
+  await area.getByRole('button', { name: 'Alle anzeigen' }).focus();
+  // The focused card and its ring, inside the carousel that clips them and inside the screen.
+  const ringShows = () =>
+    page.evaluate(() => {
+      const card = document.activeElement as HTMLElement;
+      const list = card.closest('ul');
+      if (list === null) return 'focus is not in the carousel';
+      const style = getComputedStyle(card);
+      const ring = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+      const r = card.getBoundingClientRect();
+      const c = list.getBoundingClientRect();
+      const inside =
+        r.left - ring >= Math.max(c.left, 0) - 0.5 &&
+        r.right + ring <= Math.min(c.right, window.innerWidth) + 0.5 &&
+        r.top - ring >= c.top - 0.5 &&
+        r.bottom + ring <= c.bottom + 0.5;
+      return inside ? 'shows' : `clipped: card ${JSON.stringify(r)} ring ${ring} list ${JSON.stringify(c)}`;
+    });
+  for (let i = 0; i < 7; i++) {
+    await page.keyboard.press('Tab');
+    await expect(cards.nth(i)).toBeFocused();
+    await expect.poll(ringShows, { message: `card ${i}` }).toBe('shows');
+  }
+});
+
 test('a member without coupons sees the empty box', async ({ page, request }) => {
   await failure(request, {
     operationName: 'EvaluatedPromotionCoupons',

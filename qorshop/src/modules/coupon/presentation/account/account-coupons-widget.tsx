@@ -158,6 +158,10 @@ function CouponsCarousel({ model, coupons }: { model: AccountCouponsViewModel; c
         ref={list}
         className={styles.carousel}
         aria-label={l10n.couponsListTitle}
+        // The browser leaves a half-shown coupon where it is when it takes focus; bring it to its place.
+        onFocus={(event) =>
+          (event.target as HTMLElement).closest('li')?.scrollIntoView({ block: 'nearest', inline: 'start' })
+        }
         onScroll={(event) => {
           const element = event.currentTarget;
           const item = element.firstElementChild as HTMLElement | null;
