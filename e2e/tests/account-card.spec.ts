@@ -12,7 +12,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test('a guest sees the benefits and the login and register buttons', async ({ page }, testInfo) => {
       await openAccountTab(page);
       const card = userCard(page);
-      await expect(card.getByTestId('USPItemWidget')).toHaveCount(4);
+      // The sandbox fills two of the four benefit fields; the empty ones draw no row.
+      await expect(card.getByTestId('USPItemWidget')).toHaveCount(2);
       await expect(card.getByRole('button', { name: 'Login' })).toBeVisible();
       await expect(card.getByRole('button', { name: 'Registrieren' })).toBeVisible();
       await expect(card.getByTestId('user_profile_icon')).toHaveCount(0);
@@ -97,7 +98,8 @@ test.describe('the Pellow user card', () => {
       await plantInternalBuildConfig(page, { salesLine: 'pellow_de' });
       await openAccountTab(page);
       const card = userCard(page);
-      await expect(card.getByTestId('USPItemWidget')).toHaveCount(4);
+      // The sandbox fills two of the four benefit fields; the empty ones draw no row.
+      await expect(card.getByTestId('USPItemWidget')).toHaveCount(2);
       await expect(card.getByRole('button', { name: 'Registrieren' })).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`pellow-user-card-${colorScheme}.png`) });
       expect(await axeViolations(page)).toEqual([]);
