@@ -142,7 +142,7 @@ test.describe('a first visit', () => {
     await press('Enter', 'added');
     await expect(page.getByTestId('cta-snack-bar')).toContainText(/Warenkorb/, { timeout: 15_000 });
 
-    const skip = page.getByRole('button', { name: 'Zur Tab-Leiste springen' });
+    const skip = page.getByTestId('search-page').getByRole('button', { name: 'Zur Tab-Leiste springen' });
     await tabTo(skip, 'way past the list', 'Shift+Tab');
     await press('Enter', 'at the tab bar');
     const basketTab = page.getByRole('tablist').getByRole('tab').nth(2);

@@ -111,10 +111,12 @@ test('a search submitted by Enter opens the results on the page title', async ({
   expect(await focused(page)).not.toBe('body');
 });
 
-// Tab roots whose lists run long: home's modules and the signed-in wishlist.
+// Tab roots whose lists run long: home's modules, the categories, the signed-in wishlist and the account.
 for (const { tab, name, toggles } of [
   { tab: 0, name: 'home', toggles: [] },
+  { tab: 1, name: 'categories', toggles: [] },
   { tab: 3, name: 'wishlist', toggles: ['feature_toggle_native_wishlist'] },
+  { tab: 4, name: 'account', toggles: [] },
 ] as const) {
   test(`from the ${name} tab's title, the first Tab stop leads past its list to the tab bar`, async ({
     page,
@@ -283,7 +285,7 @@ test('from a long result list in a tab, Tab reaches the tab bar without walking 
   await expect.poll(() => focused(page)).toBe('heading1 Suche');
   // The first stop after the title leads past the list.
   await page.keyboard.press('Tab');
-  const skip = page.getByRole('button', { name: 'Zur Tab-Leiste springen' });
+  const skip = page.getByTestId('search-page').getByRole('button', { name: 'Zur Tab-Leiste springen' });
   await expect(skip).toBeFocused();
   await expect(skip).toBeInViewport();
   await page.keyboard.press('Enter');

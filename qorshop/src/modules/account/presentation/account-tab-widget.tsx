@@ -44,6 +44,7 @@ import { AccountTabViewModel } from './account-tab-view-model.ts';
 import { AccountUserCardWidget } from './account-user-card-widget.tsx';
 import semantics from 'component_library/semantics/semantics.module.css';
 import styles from './account-tab-widget.module.css';
+import { SkipToTabBarWidget } from '../../tab_shell/presentation/skip-to-tab-bar-widget.tsx';
 
 const onReady = (model: AccountTabViewModel) => void model.onInit();
 
@@ -61,6 +62,7 @@ function AccountPage() {
     <main className={styles.page} data-testid="account-page">
       {/* The tab's name titles the page for a screen reader's outline; the design shows none. */}
       <h1 className={semantics.visuallyHidden}>{l10n.bottomNavigationFifthTabSemanticsLabel}</h1>
+      <SkipToTabBarWidget />
       <ViewStateBuilderWidget
         state={vm.state}
         loadingBuilder={() => (

@@ -44,6 +44,7 @@ import {
 } from './category-view-models.ts';
 import semantics from 'component_library/semantics/semantics.module.css';
 import styles from './category-pages.module.css';
+import { SkipToTabBarWidget } from '../../tab_shell/presentation/skip-to-tab-bar-widget.tsx';
 
 const trackingArea = 'Product List';
 const imageSize = 32;
@@ -102,6 +103,7 @@ export function CategoryPageWidget() {
         <>
           {/* The tab's name titles the page for a screen reader's outline; the design shows none. */}
           <h1 className={semantics.visuallyHidden}>{l10n.bottomNavigationSecondTabSemanticsLabel}</h1>
+          <SkipToTabBarWidget />
           {Features.isEnabled(FeatureToggles.tabbedCategoryPage) ? (
             <ViewModelProvider
               type={CategoryPageTabViewModel}
