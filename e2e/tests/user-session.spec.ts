@@ -153,10 +153,11 @@ test('the app starts signed in as the sandbox user and says so to the collector'
   const users = watchCollectedUsers(page);
   const answers = watchProfileAnswers(page);
   await webSession(page, 'sandboxUser');
-  // The home store the shop keeps for its pages and the app alike.
+  // The home store the shop keeps for its pages and the app alike; one the gateway knows, as an
+  // unknown one is cleared at the start.
   await page
     .context()
-    .addCookies([{ name: 'MC_OUTLET_ID', value: '1148', domain: '.kelvo.de.localhost', path: '/' }]);
+    .addCookies([{ name: 'MC_OUTLET_ID', value: '1001', domain: '.kelvo.de.localhost', path: '/' }]);
   await page.goto('/');
   await expectTabShell(page);
   await expect
@@ -174,7 +175,7 @@ test('the app starts signed in as the sandbox user and says so to the collector'
   const success = withIds();
   expect(success).toMatchObject({
     loginState: 'IN',
-    localStoreId: '1148',
+    localStoreId: '1001',
     account: { hasId: true, type: 'Registered | Loyalty', scope: 'B2C' },
     club: { hasId: true },
     ids: [{ name: 'partyId' }],
