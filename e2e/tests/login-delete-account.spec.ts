@@ -87,6 +87,10 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect.poll(async () => (await deletionRecords(request)).length).toBe(before + 1);
     const records = await deletionRecords(request);
     expect(records.at(-1)).toMatchObject({ email: user, salesLine: 'KVDE', deletedAt: null });
+    // The session and the profile go after the record: the loading state ends once the user is a
+    // guest, and the row does not come back.
+    await expect(page.getByRole('status', { name: tileTitle })).toHaveCount(0);
+    await expect(page.getByText(tileTitle)).toHaveCount(0);
     await page.goBack();
     await wishlistTab(page).click();
     await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
