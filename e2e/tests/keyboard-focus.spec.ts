@@ -292,3 +292,18 @@ test('from a long result list in a tab, Tab reaches the tab bar without walking 
   await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toBeFocused();
   expect(await axeViolations(page)).toEqual([]);
 });
+
+test('a home teaser carousel holds still while keyboard focus is in it, so focus stays on its teaser', async ({
+  page,
+}) => {
+  await startApp(page);
+  const inTeaser = '[data-testid="teaser-page"] *';
+  expect(await tabUntil(page, () => isFocused(page, inTeaser), 60)).toBe(true);
+  const index = await page.evaluate(() =>
+    document.activeElement?.closest('[data-testid="teaser-page"]')?.getAttribute('data-teaser-index'),
+  );
+  // Longer than the sandbox's five-second advance.
+  await page.waitForTimeout(6_500);
+  expect(await isFocused(page, `[data-testid="teaser-page"][data-teaser-index="${index}"] *`)).toBe(true);
+  expect(await focused(page)).not.toBe('body');
+});

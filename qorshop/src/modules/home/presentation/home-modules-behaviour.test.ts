@@ -182,6 +182,24 @@ describe('teaser carousel advance', () => {
     expect(running.size).toBe(0);
   });
 
+  it.each<[string, (advance: TeaserCarouselAutoAdvance) => void, boolean]>([
+    ['focus inside', (a) => a.pause('focus'), false],
+    [
+      'a finger lifted while focus stays inside',
+      (a) => (a.pause('focus'), a.pause('touch'), a.resume('touch')),
+      false,
+    ],
+    ['focus leaving', (a) => (a.pause('focus'), a.resume('focus')), true],
+    ['the mouse over it, then gone', (a) => (a.pause('hover'), a.resume('hover')), true],
+    ['a pause that never stood, ended', (a) => (a.stop(), a.resume('hover')), false],
+  ])('holds while a pause stands: %s', (_, act, runs) => {
+    const { timers, running } = fakeTimers();
+    const advance = new TeaserCarouselAutoAdvance(5, 3, () => undefined, timers);
+    advance.start(false);
+    act(advance);
+    expect(running.size).toBe(runs ? 1 : 0);
+  });
+
   it.each([
     [0, 2, 0],
     [3, 2, 1],

@@ -23,13 +23,19 @@ const browserTimers: CarouselTimers = {
   clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof setInterval>),
 };
 
+/** Why a carousel holds still: a finger on it, keyboard focus inside it, or a mouse over it. */
+export type TeaserCarouselPause = 'touch' | 'focus' | 'hover';
+
 /**
- * The advance timer of one carousel: at most one runs; touching stops it, lifting the finger starts it
- * again a full interval later, and disposal stops it for good.
+ * The advance timer of one carousel: at most one runs; it holds while any pause stands (a page moving
+ * away under keyboard focus would drop that focus), starts again a full interval after the last one
+ * ends, and disposal stops it for good.
  */
 export class TeaserCarouselAutoAdvance {
   private handle: unknown;
   private disposed = false;
+  private readonly pauses = new Set<TeaserCarouselPause>();
+  private accessibleNavigation = false;
 
   constructor(
     private readonly intervalSeconds: number,
@@ -43,12 +49,23 @@ export class TeaserCarouselAutoAdvance {
   }
 
   start(accessibleNavigation: boolean): void {
-    if (this.disposed || this.handle !== undefined) return;
+    this.accessibleNavigation = accessibleNavigation;
+    if (this.disposed || this.handle !== undefined || this.pauses.size > 0) return;
     if (
       !isTeaserCarouselAutomaticallyProgressing(accessibleNavigation, this.intervalSeconds, this.teaserCount)
     )
       return;
     this.handle = this.timers.setInterval(this.onTick, this.intervalSeconds * 1000);
+  }
+
+  pause(reason: TeaserCarouselPause): void {
+    this.pauses.add(reason);
+    this.stop();
+  }
+
+  resume(reason: TeaserCarouselPause): void {
+    if (!this.pauses.delete(reason)) return;
+    this.start(this.accessibleNavigation);
   }
 
   stop(): void {

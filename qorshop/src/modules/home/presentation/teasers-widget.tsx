@@ -150,13 +150,26 @@ function Carousel({ vm, width }: { vm: TeasersViewModel; width: number }) {
     return () => timer.dispose();
   }, [vm, count, accessibleNavigation]);
 
-  const stop = useCallback(() => advance.current?.stop(), []);
-  const start = useCallback(() => advance.current?.start(accessibleNavigation), [accessibleNavigation]);
+  const stop = useCallback(() => advance.current?.pause('touch'), []);
+  const start = useCallback(() => advance.current?.resume('touch'), []);
   if (count === 0 || width <= 0) return null;
   const height = grid(1) + getTeaserHeight(cardSize, flags.cta, flags.redesign, teaserWidth) + grid(2);
   const current = teaserIndexOfPage(page, count);
   return (
-    <>
+    <div
+      style={{ display: 'contents' }}
+      // Keyboard focus only: a finger's tap also focuses, and lifting it restarts the advance.
+      onFocus={(e) => {
+        if (e.target.matches(':focus-visible')) advance.current?.pause('focus');
+      }}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget)) advance.current?.resume('focus');
+      }}
+      onPointerEnter={(e) => {
+        if (e.pointerType === 'mouse') advance.current?.pause('hover');
+      }}
+      onPointerLeave={() => advance.current?.resume('hover')}
+    >
       <PagedRow
         width={width}
         height={height}
@@ -205,7 +218,7 @@ function Carousel({ vm, width }: { vm: TeasersViewModel; width: number }) {
           />
         </div>
       )}
-    </>
+    </div>
   );
 }
 
