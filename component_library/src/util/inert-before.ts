@@ -23,6 +23,14 @@ function release(e: Element): void {
   e.removeAttribute('inert');
 }
 
+function topUncovered(elements: readonly Element[]): HTMLElement | undefined {
+  return elements
+    .filter(
+      (e): e is HTMLElement => e instanceof HTMLElement && e.isConnected && e.closest('[inert]') === null,
+    )
+    .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? 1 : -1))[0];
+}
+
 /**
  * While the element is mounted, what is drawn before it among its siblings (the page a full-screen
  * layer covers), now or later, gets no tab stops and no screen-reader reach. Siblings drawn after it, a layer
@@ -58,9 +66,9 @@ export function useInertBefore(ref: RefObject<HTMLElement | null>, enabled = tru
       observer?.disconnect();
       stopLanding();
       covered.forEach(release);
-      // The nearest sibling is drawn on top of the others.
-      const uncovered = covered.find((e): e is HTMLElement => e instanceof HTMLElement && e.isConnected);
-      if (uncovered !== undefined) landFocusWhenReady(() => uncovered);
+      // Focus goes to the uncovered element drawn last that nothing else covers by then: a page drawn
+      // in under this layer later (the onboarding under the consent layer) may now cover the others.
+      if (covered.some((e) => e.isConnected)) landFocusWhenReady(() => topUncovered(covered));
     };
   }, [ref, enabled]);
 }
