@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
-import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, patchAppConfigDocument, withRemoteValues } from './start-helpers.ts';
+import { patchAppConfigDocument } from './start-helpers.ts';
+import { openSearchPage } from './search-helpers.ts';
 
 // A sponsored result counts as seen once half of it shows, not at its first visible pixel. The
 // sandbox's first result page has sponsored items at the first and the seventh place.
@@ -19,14 +19,7 @@ async function searchWithAds(page: Page, baseURL: string): Promise<string[]> {
   const shop = `http://www.kelvo.de.localhost:${new URL(baseURL).port}/`;
   await page.context().addCookies([{ name: 'sandbox_consent_layer', value: 'added-tool', url: shop }]);
   await patchAppConfigDocument(page, { criteoPartnerId: '4242' });
-  await withRemoteValues(page, Object.fromEntries(toggles.map((key) => [key, 'true'])));
-  await page.goto('/');
-  await acceptAllConsent(page);
-  await expectTabShell(page);
-  await expect
-    .poll(() => page.evaluate(() => window.qorNavigationHarness !== undefined), { timeout: 20_000 })
-    .toBe(true);
-  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
+  await openSearchPage(page, toggles);
   const input = page.getByTestId('search-page').getByRole('textbox').first();
   await input.fill('elektronik');
   await input.press('Enter');
