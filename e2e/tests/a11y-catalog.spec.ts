@@ -6,26 +6,6 @@ import { catalogUrl, themes } from './a11y-catalog.ts';
 /** Use cases are split across this many tests per theme, so the workers share them. */
 const shards = 4;
 
-/**
- * Rules left out for one use case only, each with its reason: only where the design fixes the look.
- * Keyed by the use case's path in the catalog.
- */
-const excludedRules: Readonly<Record<string, readonly { rule: string; reason: string }[]>> =
-  Object.fromEntries(
-    ['QorApplePayButtonWidget', 'QorAddToWalletGoogleButtonWidget', 'QorAddToWalletIosButtonWidget'].map(
-      (name) => [
-        `/component/molecule/button/${name}/${name}`,
-        [
-          {
-            rule: 'label-content-name-mismatch',
-            reason:
-              'the button is named by its given semantics label (or the wallet text), which hides the words drawn in its prescribed artwork',
-          },
-        ],
-      ],
-    ),
-  );
-
 /** Roles whose controls must react to Enter, Space or their arrow keys. */
 const activatedRoles = new Set([
   'button',
@@ -64,8 +44,7 @@ async function openUseCase(page: Page, path: string, theme: string): Promise<voi
 }
 
 async function axeViolations(page: Page, path: string): Promise<string[]> {
-  const skipped = excludedRules[path]?.map((e) => e.rule) ?? [];
-  const results = await new AxeBuilder({ page }).disableRules([...skipped]).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   return results.violations.map(
     (v) => `${path}: ${v.id} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );

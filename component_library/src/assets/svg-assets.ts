@@ -179,14 +179,14 @@ const entries: Record<string, string> = {
   ),
 };
 
+// Each badge names its wallet, as its button's label does, so the button's name holds the drawn words.
 for (const [lang, label] of Object.entries(walletLabels)) {
   entries[`assets/images/add_to_apple_wallet_${lang}.svg`] = walletBadge(
-    label,
+    label.replace('Wallet', 'Apple Wallet'),
     '#000000',
     '#FFFFFF',
     '#8E8E93',
   );
-  // The Google badge names its wallet, as its button's label does.
   entries[`assets/images/add_to_google_wallet_add_badge_${lang}.svg`] = walletBadge(
     label.replace('Wallet', 'Google Wallet'),
     '#1F1F1F',

@@ -3,7 +3,7 @@ import { declareUseCase, type BuildContext } from '../../../vitrane/use-case.ts'
 
 export function build(context: BuildContext) {
   const knobs = context.knobs;
-  const languageCode = knobs.string('Language Code', { initialValue: 'de' });
+  const languageCode = knobs.string('Language Code', { initialValue: 'en' });
   const fullWidth = knobs.boolean('Full width', { initialValue: false });
   const loading = knobs.boolean('Is loading', { initialValue: false });
   return (
