@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterFirstFrameModules, startFeatureModules } from '../qorshop/src/app/launch-screen-plugin.ts';
-import { appMode, buildApp, gzippedSize, kb } from './bench-start-build.ts';
+import { appMode, benchOutDir, buildApp, gzippedSize, kb } from './bench-start-build.ts';
 
 interface ManifestChunk {
   readonly file: string;
@@ -48,7 +48,7 @@ const total = (rows: readonly { gzip: number }[]) => rows.reduce((sum, row) => s
 function buildWithManifest(flavor: string): { outDir: string; manifest: Manifest } {
   // Two runs at once each need a folder of their own (BENCH_SIZE_OUT_DIR=dist-e2e-<name>).
   const outDir = buildApp({
-    outDir: process.env.BENCH_SIZE_OUT_DIR ?? 'dist-e2e-bench-size',
+    outDir: process.env.BENCH_SIZE_OUT_DIR ?? benchOutDir('dist-e2e-bench-size', '-size'),
     flavor,
     manifest: true,
   });

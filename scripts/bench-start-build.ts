@@ -25,6 +25,24 @@ export async function freePort(): Promise<number> {
   });
 }
 
+/**
+ * Where a benchmark's build goes: BENCH_OUT_DIR (a dist-e2e-<name> folder, ignored by git) keeps
+ * runs on one machine apart, each benchmark adding its own suffix; else the benchmark's own folder.
+ */
+export function benchOutDir(fallback: string, suffix = ''): string {
+  const base = process.env.BENCH_OUT_DIR;
+  return base ? `${base}${suffix}` : fallback;
+}
+
+/**
+ * The port `offset` places after BENCH_PORT, so runs side by side can each have a range of their
+ * own; without it, any free port.
+ */
+export async function benchPort(offset: number): Promise<number> {
+  const base = process.env.BENCH_PORT;
+  return base ? Number(base) + offset : freePort();
+}
+
 /** The Chromium the benchmarks drive: the configured one, else the one the test set-up finds. */
 export function chromiumPath(): string {
   return (
@@ -63,7 +81,7 @@ export function buildApp({ outDir, flavor, manifest = false, env = {} }: AppBuil
 }
 
 export async function buildBlankPage(): Promise<string> {
-  const outDir = resolve(blankDir, 'dist');
+  const outDir = resolve(blankDir, benchOutDir('dist', '-blank'));
   await build({
     root: blankDir,
     configFile: false,

@@ -8,11 +8,12 @@ import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import {
   appDir,
+  benchOutDir,
+  benchPort,
   blankDir,
   buildApp,
   buildBlankPage,
   chromiumPath,
-  freePort,
   kb,
   median,
   appMode,
@@ -55,7 +56,7 @@ const markerNote =
 const pairs = Math.max(1, Number(process.env.BENCH_START_PAIRS ?? 7));
 const cpuSlowdown = 4;
 // Another name keeps parallel runs in one tree apart.
-const outDir = process.env.BENCH_START_OUT_DIR ?? 'dist-e2e-bench-start';
+const outDir = process.env.BENCH_START_OUT_DIR ?? benchOutDir('dist-e2e-bench-start');
 
 // BENCH_START_BASELINE=dir (under qorshop/) serves an earlier build of the app beside this one, so a
 // change is measured against it in the same interleaved run: each pair becomes a triple.
@@ -398,7 +399,7 @@ async function compareEvaluation(urls: Record<PageName, string>, browser: Browse
 }
 
 async function main(): Promise<void> {
-  const [appPort, blankPort] = [await freePort(), await freePort()];
+  const [appPort, blankPort] = [await benchPort(0), await benchPort(1)];
   console.log('Building the app and the blank page…');
   // Like the end-to-end run, the build reports errors to the sandbox's ingest on its own origin.
   // BENCH_START_APP=dir (under qorshop/) serves a build kept from an earlier run instead of building.
@@ -416,7 +417,7 @@ async function main(): Promise<void> {
     await serve(appDir, keptApp ?? outDir, appPort, true),
     await serve(blankDir, blankOut, blankPort, false),
   ];
-  const baselinePort = await freePort();
+  const baselinePort = await benchPort(2);
   if (baselineDir) servers.push(await serve(appDir, baselineDir, baselinePort, true));
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
