@@ -1,11 +1,17 @@
 // The frame of every Chromium benchmark: a dev server of one package, Debian's Chromium at phone
 // size on a blank page of that server's origin, and the page's main-thread counters.
+// Two benchmarks can run on one machine at once, each given its own settings:
+// BENCH_PORT=<port> serves on that port (it fails if the port is taken; unset, any free port), and
+// BENCH_OUT_DIR=<dir> keeps the dev server's prebundled dependencies there instead of the package's
+// node_modules/.vite, which a second server of the same package would otherwise rewrite under it.
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { createServer } from 'vite';
 
 const repo = resolve(import.meta.dirname, '..');
+const port = Number(process.env.BENCH_PORT ?? 0);
+const outDir = process.env.BENCH_OUT_DIR;
 // React's production build, as users get it: its development checks would cost more than the code measured.
 process.env.NODE_ENV = 'production';
 
@@ -52,7 +58,8 @@ export async function withBenchPage<T>(
     root: appDir,
     mode: app === 'qorshop' ? 'sandbox' : undefined,
     logLevel: 'error',
-    server: { port: 0, host: '127.0.0.1', hmr: false },
+    ...(outDir === undefined ? {} : { cacheDir: resolve(repo, outDir, app, '.vite') }),
+    server: { port, strictPort: port !== 0, host: '127.0.0.1', hmr: false },
   });
   await server.listen();
   const browser = await chromium.launch({ executablePath: chromiumPath });

@@ -1,4 +1,6 @@
 // `npm run bench:browser`: every `*.browser-bench.ts` of the repository, one after another.
+// BENCH_PORT and BENCH_OUT_DIR (scripts/browser-bench.ts) reach each of them, so a second run on the
+// same machine gives other ones and the two do not meet.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
