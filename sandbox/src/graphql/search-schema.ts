@@ -1,9 +1,11 @@
 import { GraphQLError } from 'graphql';
 import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
 import {
-  largeResultEntries,
-  largeResultTerm,
+  campaignTerm,
   searchAggregateJson,
+  searchMatches,
+  searchTextOf,
+  searchWords,
   searchEntries,
   type SearchEntry,
 } from '../fixtures/search/search-catalogue.ts';
@@ -18,8 +20,7 @@ import { treeCategoryHolds } from '../fixtures/categories/category-tree.ts';
 
 type Json = Record<string, unknown>;
 
-/** A term that redirects to a campaign page. */
-export const campaignTerm = 'angebote';
+export { campaignTerm } from '../fixtures/search/search-catalogue.ts';
 /** A term nothing matches; its answer carries vector-search products. */
 export const zeroResultTerm = 'raumschiff';
 
@@ -516,23 +517,6 @@ interface SearchArgs {
   readonly criteoInputArgs?: { readonly adCustomerId?: string | null } | null;
 }
 
-function words(term: string): string[] {
-  return term
-    .toLowerCase()
-    .split(/\s+/)
-    .filter((word) => word.length > 0);
-}
-
-function textOf(entry: SearchEntry, market: ProductMarket): string {
-  return [
-    entry.title[market.language],
-    entry.brand,
-    ...entry.categories.map(([, de, en]) => (market.language === 'de' ? de : en)),
-  ]
-    .join(' ')
-    .toLowerCase();
-}
-
 function withAvailability(aggregate: Json): Json {
   const availability = aggregate['availability'] as Json | null | undefined;
   if (availability === null || availability === undefined) return aggregate;
@@ -580,19 +564,8 @@ function answer(args: SearchArgs, context: SandboxContext, category: boolean): J
   if (category) {
     const pimCode = args.pimCode ?? '';
     base = searchEntries.filter((entry) => inCategory(entry, pimCode));
-  } else if (term.toLowerCase().trim() === largeResultTerm) {
-    base = [...largeResultEntries];
   } else {
-    const wanted = words(term);
-    base =
-      wanted.length === 0 || term.toLowerCase().trim() === campaignTerm
-        ? term.toLowerCase().trim() === campaignTerm
-          ? searchEntries.slice(0, 24)
-          : []
-        : searchEntries.filter((entry) => {
-            const text = textOf(entry, market);
-            return wanted.every((word) => text.includes(word));
-          });
+    base = searchMatches(term, market);
   }
   const matched = sorted(
     base.filter((entry) => filters.every((filter) => matchesFilter(entry, filter))),
@@ -745,12 +718,12 @@ function placements(args: PlacementArgs, context: SandboxContext): Json | null {
     throw badInput(`Unknown ad page ${args.pageId ?? ''}`);
   const market = productMarketOf(context.salesLine);
   const now = new Date();
-  const wanted = words(args.keywords ?? '');
+  const wanted = searchWords(args.keywords ?? '');
   const category = args.category ?? '';
   const matched = searchEntries.filter((entry) =>
     category !== ''
       ? entry.categories.some(([id]) => id === category)
-      : wanted.length > 0 && wanted.every((word) => textOf(entry, market).includes(word)),
+      : wanted.length > 0 && wanted.every((word) => searchTextOf(entry, market).includes(word)),
   );
   const byBrand = new Map<string, SearchEntry[]>();
   for (const entry of [...matched].sort((a, b) => b.rating[0] - a.rating[0])) {
@@ -805,7 +778,7 @@ function suggestions(term: string, context: SandboxContext): Json {
       if (candidate.toLowerCase().includes(wanted)) names.set(candidate, (names.get(candidate) ?? 0) + 1);
     }
   }
-  const matched = searchEntries.filter((entry) => textOf(entry, market).includes(wanted)).slice(0, 6);
+  const matched = searchEntries.filter((entry) => searchTextOf(entry, market).includes(wanted)).slice(0, 6);
   return {
     suggestions: [...names]
       .sort((a, b) => b[1] - a[1])

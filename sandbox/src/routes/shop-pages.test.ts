@@ -15,7 +15,11 @@ const get = (host: string, path: string, method = 'GET') =>
 describe('the shop pages', () => {
   it.each([
     ['www.kelvo.de.localhost', '/product/kelvo-qled-fernseher-55-1234567.html', 'Artikelnummer 1234567'],
-    ['www.kelvo.de.localhost', '/de/product/_norvik-55ol8-oled-tv-55-zoll-2831045.html', 'Artikelnummer 2831045'],
+    [
+      'www.kelvo.de.localhost',
+      '/de/product/_norvik-55ol8-oled-tv-55-zoll-2831045.html',
+      'Artikelnummer 2831045',
+    ],
     ['www.kelvo.de.localhost', '/de/product/-4100002.html', 'Artikelnummer 4100002'],
     ['www.pellow.de.localhost', '/de/product/_norvik-55ol8-oled-tv-2831045.html', 'Artikelnummer 2831045'],
     ['qa.kelvo.at.localhost', '/checkout/basket', 'Warenkorb'],
@@ -129,6 +133,36 @@ describe('the shop pages', () => {
     expect(visitor.text).toContain('Ihr Warenkorb ist leer');
     expect(visitor.headers['set-cookie']).toBeUndefined();
     await sandboxRequest(running.port, { host, path: '/__sandbox/basket', method: 'DELETE' });
+  });
+
+  it.each([
+    ['www.kelvo.de.localhost', 'Fernseher'],
+    ['www.kelvo.de.localhost', 'oled'],
+    ['www.kelvo.de.localhost', 'angebote'],
+    ['www.kelvo.nl.localhost', 'tv'],
+    ['www.kelvo.ch.localhost', 'Kaffee'],
+  ])("%s's search page lists what the gateway finds for %s", async (host, term) => {
+    const gateway = await sandboxRequest(running.port, {
+      host,
+      path: '/api/v1/graphql',
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query:
+          'query S($q: String!) { searchV4(query: $q, pageSize: 100) { totalProducts resultItems { productId } } }',
+        variables: { q: term },
+      }),
+    });
+    const found = (
+      gateway.json as { data: { searchV4: { totalProducts: number; resultItems: { productId: string }[] } } }
+    ).data.searchV4;
+    expect(found.totalProducts).toBeGreaterThan(1);
+    const page = await get(host, `/search?query=${encodeURIComponent(term)}`);
+    expect(page.text).toContain(`${found.totalProducts} Artikel`);
+    const listed = [...page.text.matchAll(/href="\/product\/-(\d+)\.html"/g)].map((match) => match[1]);
+    expect(listed.length).toBe(Math.min(24, found.totalProducts));
+    const ids = new Set(found.resultItems.map((item) => item.productId));
+    expect(listed.filter((id) => !ids.has(id!))).toEqual([]);
   });
 
   it('answers a probe without a body', async () => {

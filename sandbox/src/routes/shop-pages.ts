@@ -114,7 +114,7 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
       return Pages.registrationPage();
     case '/search': {
       const term = url.searchParams.get('query') ?? '';
-      return Pages.searchResultPage(term, shopSearchHits(term));
+      return Pages.searchResultPage(term, shopSearchHits(term, productMarketOf(domain)));
     }
     case '/campaign/angebote':
       return Pages.campaignPage();
