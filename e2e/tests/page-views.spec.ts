@@ -63,6 +63,10 @@ test.describe('pages opened on the root navigator', () => {
       pageView: 'app/auth/view /de/auth/consumer-app/registration/form/default',
     },
     {
+      route: '/{languageKey}/auth/loyalty-upgrade/default',
+      pageView: 'app/auth/view /de/auth/consumer-app/registration/loyalty/default',
+    },
+    {
       route: '/{languageKey}/search/default',
       pageView: 'app/search/view /de/search/consumer-app/suggestions/default',
     },

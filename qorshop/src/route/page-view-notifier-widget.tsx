@@ -7,14 +7,15 @@ import { ActiveRouteObserver } from './route-observers.ts';
 
 /**
  * Sends the page's page view when its route becomes the active route, never on a re-render. Each
- * wrapper registers under an id of its own, so two wrappers with one route name stay apart.
+ * wrapper registers under an id of its own, so two wrappers with one route name stay apart. A page
+ * whose name waits for its data passes no name until it is known, so no provisional view is sent.
  */
 export function PageViewNotifierWidget({
   routeName,
   onPageView,
   children,
 }: {
-  routeName: string;
+  routeName: string | undefined;
   onPageView: () => void | Promise<void>;
   children?: ReactNode;
 }) {
@@ -36,7 +37,7 @@ export function PageViewNotifierWidget({
   });
   const pendingRemoval = useRef<{ route: unknown; routeName: string; done: boolean } | null>(null);
   useEffect(() => {
-    if (route === undefined) return;
+    if (route === undefined || routeName === undefined) return;
     const pending = pendingRemoval.current;
     pendingRemoval.current = null;
     if (pending !== null && !pending.done) {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeConnectivityPort, QorConnectivityProvider } from 'component_library/util/connectivity.ts';
 import type { ConnectivityResult } from 'component_library/util/connectivity.ts';
@@ -35,7 +35,7 @@ describe('ConnectivityIndicatedScaffoldWidget', () => {
   it('slides the bar in when the connection goes and out when it comes back', async () => {
     const { port, shown, bar } = await scaffold(['wifi']);
     expect(shown()).toEqual(['false', 'false']);
-    expect(bar.hasAttribute('inert')).toBe(true);
+    expect(bar.querySelector('[data-testid="qor-snack-bar"]')!.hasAttribute('inert')).toBe(true);
     act(() => port.emit(['none']));
     expect(shown()).toEqual(['true', 'true']);
     act(() => port.emit(['mobile']));
@@ -48,6 +48,18 @@ describe('ConnectivityIndicatedScaffoldWidget', () => {
     expect(shown()[0]).toBe('false');
     act(() => port.emit(['wifi', 'none']));
     expect(shown()[0]).toBe('true');
+  });
+
+  it('keeps its live region in reach while online, so going offline is announced', async () => {
+    const { port, bar, page } = await scaffold(['wifi']);
+    const region = bar.querySelector('[aria-live]')!;
+    const hiddenFromReaders = (node: Element) => node.closest('[aria-hidden="true"], [inert]') !== null;
+    expect(hiddenFromReaders(region)).toBe(false);
+    const message = within(region as HTMLElement).getByText(page.l10n.connectivityIndicator);
+    expect(hiddenFromReaders(message)).toBe(true);
+    act(() => port.emit(['none']));
+    expect(hiddenFromReaders(region)).toBe(false);
+    expect(hiddenFromReaders(message)).toBe(false);
   });
 
   it.each([

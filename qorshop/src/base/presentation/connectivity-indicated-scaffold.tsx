@@ -111,12 +111,11 @@ function ConnectivityIndicator({ connectivity }: { connectivity: Connectivity })
       data-testid="connectivity-indicator"
       data-shown={state.shown}
       data-animated={state.animate}
-      aria-hidden={state.shown ? undefined : true}
-      inert={!state.shown}
     >
       <div className={styles.indicatorInner}>
+        {/* The snack bar hides itself from readers; its live region stays in reach so the change is announced. */}
         <QorSnackBarWidget
-          visible
+          visible={state.shown}
           message={l10n.connectivityIndicator}
           type="error"
           icon="error"

@@ -84,7 +84,7 @@ export function RegistrationPageWidget({
         })
       }
       builder={(model) => (
-        <PageViewNotifierWidget routeName={model.pageViewId} onPageView={model.sendPageView}>
+        <PageViewNotifierWidget routeName={model.pageViewIdOnceKnown} onPageView={model.sendPageView}>
           <div style={{ position: 'relative', height: '100%' }}>
             <ConnectivityIndicatedScaffoldWidget
               appBar={

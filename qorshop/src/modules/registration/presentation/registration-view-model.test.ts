@@ -178,6 +178,24 @@ describe('loading', () => {
   });
 });
 
+describe('page view name', () => {
+  // The page's first render comes before its variant and its market's type are known.
+  it.each([
+    ['default', 'regular', 'Register Form'],
+    ['default', 'upgrade', 'Club Register'],
+    ['oneAccount', 'regular', 'Register Page'],
+  ] as const)('a %s %s page names itself %s, and nothing before it is known', async (type, variant, name) => {
+    const profile = { type: 'b2c', isLoyaltyCustomer: false, email: 'nora@example.de' };
+    const t = setUp(type, { userProfile: async () => profile as never });
+    const names = new Set([t.model.pageViewIdOnceKnown]);
+    const known = t.model.onInit({ isFormValid: () => true, variant, tabController: t.tabs });
+    names.add(t.model.pageViewIdOnceKnown);
+    await known;
+    names.add(t.model.pageViewIdOnceKnown);
+    expect([...names]).toEqual([undefined, name]);
+  });
+});
+
 describe('steps and sections', () => {
   it.each([
     ['default', false, 3, 3],

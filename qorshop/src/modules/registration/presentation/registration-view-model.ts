@@ -172,6 +172,7 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private tabController: TabController | undefined;
   private unlistenTabs: (() => void) | undefined;
   private permissionLoad = 0;
+  private pageKnown = false;
 
   constructor(private readonly services: RegistrationServices) {
     super();
@@ -187,7 +188,12 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
     this.prefilledUserProfile = init.prefilledUserProfile;
     this.isFormValid = init.isFormValid;
     this.routeAfterSuccess = init.routeAfterSuccess;
-    await this.load(init.prefilledPermissions);
+    try {
+      await this.load(init.prefilledPermissions);
+    } finally {
+      this.pageKnown = true;
+      this.update();
+    }
     this.unlistenTabs = init.tabController.addListener(() => void this.onTabChanged());
     if (this.state === 'loading') this.setIdle();
   }
@@ -359,6 +365,11 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
   get pageViewId(): string {
     if (this.registrationType === 'oneAccount') return 'Register Page';
     return this.isLoyaltyRegistration ? 'Club Register' : 'Register Form';
+  }
+
+  /** The page view's name once the variant and the market's registration type are known. */
+  get pageViewIdOnceKnown(): string | undefined {
+    return this.pageKnown ? this.pageViewId : undefined;
   }
 
   get shouldPreFilledHintShown(): boolean {
