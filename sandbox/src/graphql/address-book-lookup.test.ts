@@ -41,6 +41,25 @@ async function suggestions(text: string, extra?: Record<string, unknown>) {
 }
 
 describe('the sandbox address lookup', () => {
+  it.each([
+    ['DE', 'Hauptstr', 'Hauptstraße'],
+    ['DE', 'bahnhofstr', 'Bahnhofstraße'],
+    ['AT', 'Hauptstr', 'Hauptstraße'],
+    ['CH', 'Hauptstr', 'Hauptstrasse'],
+    ['NL', 'Kerkstr', 'Kerkstraat'],
+    ['BE', 'kerkstraat', 'Kerkstraat'],
+    ['ES', 'Calle Mayor', 'Calle Mayor'],
+    ['IT', 'Via Roma', 'Via Roma'],
+    ['PL', 'Polna', 'ulica Polna'],
+    ['HU', 'Kossuth', 'Kossuth Lajos utca'],
+    ['TR', 'Atatürk', 'Atatürk Caddesi'],
+  ])("finds %s's common street for %s", async (countries, text, street) => {
+    const found = await suggestions(text, { countries });
+    expect(found).toContainEqual(expect.objectContaining({ text: street, isAddressNode: false }));
+    const houses = await suggestions(text, { countries, container: found[0]!.id });
+    expect(houses.map((house) => house.text)).toContain(`${street} 1`);
+  });
+
   it('offers streets as containers, their houses and a building of units, then the full address', async () => {
     const streets = await suggestions('invalidenstr');
     expect(streets).toEqual([

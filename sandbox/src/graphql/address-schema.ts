@@ -56,7 +56,10 @@ export interface Place {
   readonly streets: readonly string[];
 }
 
-/** Postal codes of each market's capital or main city, with a few real streets of each. */
+/**
+ * Postal codes of each market's capital or main city, with a few real streets of each; the second
+ * place holds streets nearly every town of the market has, which customers type first.
+ */
 export const places: Readonly<Record<string, readonly Place[]>> = {
   DE: [
     {
@@ -66,18 +69,69 @@ export const places: Readonly<Record<string, readonly Place[]>> = {
       streets: ['Invalidenstraße', 'Chausseestraße'],
     },
     { postalCode: '80331', city: 'München', province: 'Bayern', streets: ['Marienplatz'] },
+    { postalCode: '10178', city: 'Berlin', province: 'Berlin', streets: ['Hauptstraße', 'Bahnhofstraße'] },
   ],
-  AT: [{ postalCode: '1010', city: 'Wien', province: 'Wien', streets: ['Graben', 'Kärntner Straße'] }],
-  CH: [{ postalCode: '8001', city: 'Zürich', province: 'ZH', streets: ['Bahnhofstrasse'] }],
-  BE: [{ postalCode: '1000', city: 'Brussel', province: 'Brussel', streets: ['Nieuwstraat'] }],
+  AT: [
+    { postalCode: '1010', city: 'Wien', province: 'Wien', streets: ['Graben', 'Kärntner Straße'] },
+    { postalCode: '1020', city: 'Wien', province: 'Wien', streets: ['Hauptstraße', 'Bahnhofstraße'] },
+  ],
+  CH: [
+    { postalCode: '8001', city: 'Zürich', province: 'ZH', streets: ['Bahnhofstrasse'] },
+    { postalCode: '8004', city: 'Zürich', province: 'ZH', streets: ['Hauptstrasse', 'Dorfstrasse'] },
+  ],
+  BE: [
+    { postalCode: '1000', city: 'Brussel', province: 'Brussel', streets: ['Nieuwstraat'] },
+    {
+      postalCode: '2000',
+      city: 'Antwerpen',
+      province: 'Antwerpen',
+      streets: ['Kerkstraat', 'Stationsstraat'],
+    },
+  ],
   NL: [
     { postalCode: '1012', city: 'Amsterdam', province: 'Noord-Holland', streets: ['Damrak', 'Kalverstraat'] },
+    {
+      postalCode: '3011',
+      city: 'Rotterdam',
+      province: 'Zuid-Holland',
+      streets: ['Kerkstraat', 'Dorpsstraat'],
+    },
   ],
-  ES: [{ postalCode: '28001', city: 'Madrid', province: 'Madrid', streets: ['Calle de Serrano'] }],
-  IT: [{ postalCode: '20121', city: 'Milano', province: 'MI', streets: ['Via Manzoni'] }],
-  PL: [{ postalCode: '00-001', city: 'Warszawa', province: 'mazowieckie', streets: ['ulica Marszałkowska'] }],
-  HU: [{ postalCode: '1051', city: 'Budapest', province: null, streets: ['Nádor utca'] }],
-  TR: [{ postalCode: '34000', city: 'İstanbul', province: 'İstanbul', streets: ['İstiklal Caddesi'] }],
+  ES: [
+    { postalCode: '28001', city: 'Madrid', province: 'Madrid', streets: ['Calle de Serrano'] },
+    { postalCode: '28013', city: 'Madrid', province: 'Madrid', streets: ['Calle Mayor', 'Calle Real'] },
+  ],
+  IT: [
+    { postalCode: '20121', city: 'Milano', province: 'MI', streets: ['Via Manzoni'] },
+    { postalCode: '00184', city: 'Roma', province: 'RM', streets: ['Via Roma', 'Via Giuseppe Garibaldi'] },
+  ],
+  PL: [
+    { postalCode: '00-001', city: 'Warszawa', province: 'mazowieckie', streets: ['ulica Marszałkowska'] },
+    {
+      postalCode: '30-001',
+      city: 'Kraków',
+      province: 'małopolskie',
+      streets: ['ulica Polna', 'ulica Lipowa'],
+    },
+  ],
+  HU: [
+    { postalCode: '1051', city: 'Budapest', province: null, streets: ['Nádor utca'] },
+    {
+      postalCode: '1052',
+      city: 'Budapest',
+      province: null,
+      streets: ['Kossuth Lajos utca', 'Petőfi Sándor utca'],
+    },
+  ],
+  TR: [
+    { postalCode: '34000', city: 'İstanbul', province: 'İstanbul', streets: ['İstiklal Caddesi'] },
+    {
+      postalCode: '06000',
+      city: 'Ankara',
+      province: 'Ankara',
+      streets: ['Atatürk Caddesi', 'Cumhuriyet Caddesi'],
+    },
+  ],
 };
 
 const countryOfSalesLine: Readonly<Record<string, string>> = {
