@@ -12,13 +12,6 @@ const get = (path: string) =>
   fetch(`${running.origin}${path}`, { headers: { host: 'www.kelvo.de.localhost' } });
 
 describe('the media-asset stand-in', () => {
-  it('draws a product picture of the rendition size', async () => {
-    const answer = await get('/media/pim/2831045/title/mobile_200_200_png');
-    expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await answer.text()).toContain('width="200" height="200"');
-  });
-
   it.each([
     ['/media/eel/2831045/label.png', 'width="300" height="600"'],
     ['/media/eel/2831045/datasheet.pdf', 'width="600" height="850"'],

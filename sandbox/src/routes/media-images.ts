@@ -1,4 +1,6 @@
 import type { SandboxRoute } from '../http.ts';
+import { assetDrawing, assetPictureName, assetShapes, assetVariants } from './picture-drawings.ts';
+import { pictureWidthFor, sendPicture } from './picture-files.ts';
 
 const prefix = '/media/';
 // "<asset id>/<rendition>", the rendition naming its size: "mobile_200_200_png".
@@ -6,7 +8,6 @@ const assetPath =
   /^\/media\/([A-Za-z0-9][A-Za-z0-9._/-]{0,200})\/([a-z]+)_(\d{1,4})_(\d{1,4})_(png|jpg|webp)$/;
 // A product's energy label and data sheet, as the catalogue links them.
 const energyPath = /^\/media\/eel\/(\d{1,12})\/(label\.png|datasheet\.pdf)$/;
-const palette = ['#d8e2ec', '#e8dccf', '#d9e8d5', '#e6d5e8', '#ece8cf'];
 
 function hashOf(text: string): number {
   let hash = 0;
@@ -16,16 +17,17 @@ function hashOf(text: string): number {
 
 /** A picture of the asset, drawn per id so that neighbouring products differ. */
 export function assetPicture(id: string, width: number, height: number): string {
-  const hash = hashOf(id);
-  const background = palette[hash % palette.length] ?? '#d8e2ec';
-  const inset = Math.round(Math.min(width, height) * 0.2);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<rect width="${width}" height="${height}" fill="#ffffff"/>` +
-    `<rect x="${inset}" y="${inset}" width="${width - 2 * inset}" height="${height - 2 * inset}" rx="${inset / 2}" fill="${background}"/>` +
-    `<circle cx="${width / 2}" cy="${height / 2}" r="${inset}" fill="#9aa5b1" opacity="${0.3 + (hash % 5) / 10}"/>` +
-    '</svg>'
-  );
+  return assetDrawing(hashOf(id) % assetVariants, width, height);
+}
+
+/** The kept shape nearest to the rendition's width to height. */
+function shapeFor(width: number, height: number): string {
+  const wanted = Math.log(width / height);
+  let best: (typeof assetShapes)[number] = assetShapes[0];
+  for (const shape of assetShapes) {
+    if (Math.abs(Math.log(shape.ratio) - wanted) < Math.abs(Math.log(best.ratio) - wanted)) best = shape;
+  }
+  return best.name;
 }
 
 /** The media-asset service's stand-in: a product picture for every asset id and rendition. */
@@ -44,7 +46,7 @@ export const mediaImagesRoute: SandboxRoute = (req, res, url) => {
   const height = Number(match?.[4]);
   if (
     match === null ||
-    req.method !== 'GET' ||
+    (req.method !== 'GET' && req.method !== 'HEAD') ||
     !(width > 0) ||
     !(height > 0) ||
     url.pathname.includes('..')
@@ -53,7 +55,15 @@ export const mediaImagesRoute: SandboxRoute = (req, res, url) => {
     res.end('not found');
     return true;
   }
-  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
-  res.end(assetPicture(match[1] ?? '', width, height));
+  const name = assetPictureName(
+    hashOf(match[1] ?? '') % assetVariants,
+    shapeFor(width, height),
+    pictureWidthFor(width),
+  );
+  // An asset id names one upload and its rendition one size of it: the picture never changes.
+  if (!sendPicture(req, res, name, { immutable: true })) {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('not found');
+  }
   return true;
 };

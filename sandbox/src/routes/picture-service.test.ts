@@ -1,0 +1,149 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../index.ts';
+
+let running: RunningSandbox;
+beforeAll(async () => {
+  running = await startSandbox(0);
+});
+afterAll(() => running.close());
+
+const webp = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+const get = (path: string, headers: Record<string, string> = {}, method = 'GET') =>
+  fetch(`${running.origin}${path}`, { method, headers: { host: 'www.kelvo.de.localhost', ...headers } });
+
+/** The pixel width of a WebP (VP8/VP8L/VP8X) or baseline/progressive JPEG. */
+function pixelWidth(bytes: Uint8Array): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (String.fromCharCode(...bytes.subarray(0, 4)) === 'RIFF') {
+    const chunk = String.fromCharCode(...bytes.subarray(12, 16));
+    if (chunk === 'VP8X') return 1 + (view.getUint32(24, true) & 0xffffff);
+    if (chunk === 'VP8L') return 1 + (view.getUint16(21, true) & 0x3fff);
+    return view.getUint16(26, true) & 0x3fff;
+  }
+  for (let at = 2; at < bytes.length; ) {
+    const marker = bytes[at + 1] ?? 0;
+    if (marker >= 0xc0 && marker <= 0xc2) return view.getUint16(at + 7);
+    at += 2 + view.getUint16(at + 2);
+  }
+  throw new Error('no frame header');
+}
+
+const product = '/media/pim/2831045/title';
+const asset = '/media/cms/kelvo-winter';
+
+describe('the picture service', () => {
+  it.each([
+    [`${product}/mobile_100_100_png`, 160],
+    [`${product}/mobile_160_160_png`, 160],
+    [`${product}/mobile_161_161_png`, 320],
+    [`${product}/mobile_200_200_png`, 320],
+    [`${product}/mobile_600_600_png`, 640],
+    [`${product}/mobile_1500_1500_png`, 960],
+    [product, 960],
+    [`${asset}/app_975_675_jpg`, 960],
+    [`${asset}/app_480_332_png`, 480],
+    ['/media/icons/kelvo-stores-light/mobile_48_48_png', 160],
+  ])('serves %s in the kept width at or above the asked one (%i)', async (path, width) => {
+    for (const [accept, type] of [
+      [webp, 'image/webp'],
+      ['image/jpeg,image/*;q=0.8', 'image/jpeg'],
+    ] as const) {
+      const answer = await get(path, { accept });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toBe(type);
+      expect(answer.headers.get('vary')).toBe('Accept');
+      expect(pixelWidth(new Uint8Array(await answer.arrayBuffer()))).toBe(width);
+    }
+  });
+
+  it.each([
+    [undefined, 'image/jpeg'],
+    ['*/*', 'image/jpeg'],
+    ['image/webp', 'image/webp'],
+    ['IMAGE/WEBP;q=0.5, image/jpeg', 'image/webp'],
+    ['image/webp;q=0, image/*', 'image/jpeg'],
+  ])('answers the Accept header %s with %s', async (accept, type) => {
+    const answer = await get(`${product}/mobile_200_200_png`, accept === undefined ? {} : { accept });
+    expect(answer.headers.get('content-type')).toBe(type);
+  });
+
+  it('keeps the shape the rendition names', async () => {
+    const heights = await Promise.all(
+      ['app_975_675_png', 'mobile_640_360_png', 'mobile_600_300_png', 'mobile_96_96_png'].map(async (rendition) => {
+        const bytes = new Uint8Array(await (await get(`${asset}/${rendition}`, { accept: 'image/jpeg' })).arrayBuffer());
+        const view = new DataView(bytes.buffer);
+        for (let at = 2; at < bytes.length; at += 2 + view.getUint16(at + 2)) {
+          const marker = bytes[at + 1] ?? 0;
+          if (marker >= 0xc0 && marker <= 0xc2) return [view.getUint16(at + 7), view.getUint16(at + 5)];
+        }
+        return [];
+      }),
+    );
+    expect(heights).toEqual([
+      [960, 665],
+      [640, 360],
+      [640, 320],
+      [160, 160],
+    ]);
+  });
+
+  it.each([
+    [`${product}/mobile_200_200_png`, 'public, max-age=86400'],
+    [`${asset}/app_975_675_png`, 'public, max-age=31536000, immutable'],
+  ])('tags %s for caching and answers a known tag with 304', async (path, cacheControl) => {
+    const first = await get(path, { accept: webp });
+    const etag = first.headers.get('etag');
+    expect(first.headers.get('cache-control')).toBe(cacheControl);
+    expect(etag).toMatch(/^"[\w-]+"$/);
+    const again = await get(path, { accept: webp, 'if-none-match': `W/"other", ${etag}` });
+    expect(again.status).toBe(304);
+    expect(again.headers.get('etag')).toBe(etag);
+    expect(await again.text()).toBe('');
+    // The other format is another file with a tag of its own.
+    const jpeg = await get(path, { accept: 'image/jpeg', 'if-none-match': etag ?? '' });
+    expect(jpeg.status).toBe(200);
+    expect(jpeg.headers.get('etag')).not.toBe(etag);
+  });
+
+  it('answers HEAD with the headers alone', async () => {
+    const answer = await get(`${product}/mobile_200_200_png`, { accept: webp }, 'HEAD');
+    expect(answer.status).toBe(200);
+    expect(Number(answer.headers.get('content-length'))).toBeGreaterThan(0);
+    expect((await answer.arrayBuffer()).byteLength).toBe(0);
+  });
+
+  it.each([
+    '/media/pim/1/title/mobile_200_200_png',
+    `${product}/mobile_2001_200_png`,
+    `${product}/mobile_200_2001_png`,
+    '/media/cms/x/mobile_0_200_png',
+    '/media/cms/x/mobile_200_0_png',
+    '/media/cms/x/mobile_200_200_gif',
+    '/media/cms/x',
+  ])('refuses %s', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
+
+  it('answers any rendition with a kept picture, or refuses it', async () => {
+    const rendition = fc.tuple(
+      fc.constantFrom('mobile', 'app', 'x', 'Mobile', ''),
+      fc.oneof(fc.integer({ min: 0, max: 99999 }), fc.constantFrom('', '-1', '1.5', '0x10', '１')),
+      fc.oneof(fc.integer({ min: 0, max: 99999 }), fc.constantFrom('', '-1')),
+      fc.constantFrom('png', 'jpg', 'webp', 'gif', ''),
+    );
+    const id = fc.constantFrom('pim/2831045/title', 'pim/2831045/3', 'pim/9/title', 'cms/a', 'a/../b', '');
+    const accept = fc.constantFrom(webp, 'image/jpeg', '', 'image/webp;q=0', ';;,');
+    await fc.assert(
+      fc.asyncProperty(id, rendition, accept, async (asset, [name, w, h, ext], acceptHeader) => {
+        const path = encodeURI(`/media/${asset}/${name}_${w}_${h}_${ext}`);
+        const answer = await get(path, { accept: acceptHeader });
+        expect([200, 404]).toContain(answer.status);
+        if (answer.status !== 200) return;
+        expect(['image/webp', 'image/jpeg']).toContain(answer.headers.get('content-type'));
+        expect([160, 320, 480, 640, 960]).toContain(pixelWidth(new Uint8Array(await answer.arrayBuffer())));
+      }),
+      { numRuns: 120 },
+    );
+  });
+});
