@@ -24,13 +24,13 @@ const onboardingKeys = [
 describe('the onboarding values of the remote configuration', () => {
   it.each([
     // project, variant, native coupons, store selector, category preferences
-    ['qorshop-kvde', 'base', 'false', 'false', 'false'],
-    ['qorshop-pwde', 'base', 'false', 'false', 'false'],
-    ['qorshop-kvat', 'reduced', 'false', 'false', 'false'],
+    ['qorshop-kvde', 'base', 'true', 'false', 'false'],
+    ['qorshop-pwde', 'base', 'true', 'false', 'false'],
+    ['qorshop-kvat', 'reduced', 'true', 'false', 'false'],
     ['qorshop-kves', 'reduced', 'true', 'false', 'false'],
-    ['qorshop-kvch', 'base', 'false', 'true', 'false'],
+    ['qorshop-kvch', 'base', 'true', 'true', 'false'],
     ['qorshop-kvnl', 'base', 'true', 'false', 'false'],
-    ['qorshop-kvbe', 'base', 'false', 'false', 'false'],
+    ['qorshop-kvbe', 'base', 'true', 'false', 'false'],
   ])('%s serves %s, coupons %s, store %s, preferences %s', async (projectId, ...expected) => {
     const entries = await served(projectId);
     expect(onboardingKeys.map((key) => entries[key])).toEqual(expected);
