@@ -22,7 +22,7 @@ import { createShopPagesRoute } from './routes/shop-pages.ts';
 import type { SandboxBasketService } from './graphql/basket-schema.ts';
 import { cookiesOf, salesLineOfHost } from './graphql/gateway.ts';
 import { basketControlRoute } from './routes/basket-control.ts';
-import { checkoutControlRoute } from './routes/checkout-control.ts';
+import { checkoutControlRoute, paymentSuccessCallbackRoute } from './routes/checkout-control.ts';
 import { walletPassesRoute } from './routes/wallet-passes.ts';
 import { pickupQrCodesRoute } from './routes/pickup-qr-codes.ts';
 import { wishlistControlRoute } from './routes/wishlist-control.ts';
@@ -74,7 +74,7 @@ export function createSandbox(): Sandbox {
   routes.push(new SplashFaults().route);
   routes.push(userSessionRoute(graphql));
   routes.push(basketControlRoute(graphql));
-  routes.push(checkoutControlRoute(graphql));
+  routes.push(checkoutControlRoute(graphql), paymentSuccessCallbackRoute(graphql));
   routes.push(wishlistControlRoute(graphql));
   routes.push(loginControlRoute(graphql));
   routes.push(otaTextsRoute);

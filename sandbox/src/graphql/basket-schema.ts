@@ -907,6 +907,12 @@ export class SandboxBasketService {
     );
   }
 
+  /** The basket a request's cookie keys, without making a session. */
+  existingSession(context: SandboxContext): SessionBasket | undefined {
+    const key = context.cookies.get(basketSessionCookie);
+    return key === undefined ? undefined : this.baskets.get(key);
+  }
+
   /**
    * What the shop's basket page lists for a request: the basket its cookie keys, or an empty one.
    * It makes no session, so opening the page sets no cookie.

@@ -57,6 +57,8 @@ const typeDefs = /* GraphQL */ `
 
 /** One placed order, as the shop's order list would hold it. */
 export interface SandboxOrder {
+  /** The number the thank-you page shows. */
+  readonly orderNumber: string;
   readonly basketId: string;
   readonly user: string;
   readonly method: string;
@@ -90,6 +92,9 @@ function yearsBetween(birth: Date, now: Date): number {
 
 const filled = (value: unknown): boolean => typeof value === 'string' && value.trim() !== '';
 
+/** Order numbers follow the shop's sample order, 100234. */
+const firstOrderNumber = 100235;
+
 /** The shop's order placing: payment, addresses and the order itself, checked on the server. */
 export class SandboxCheckoutService {
   private readonly pending = new WeakMap<SessionBasket, Pending>();
@@ -97,10 +102,35 @@ export class SandboxCheckoutService {
   /** Validation codes the next "Finalize" refuses with; empty answers normally. */
   refusalCodes: number[] = [];
   now: () => Date = () => new Date();
+  private lastOrderNumber = firstOrderNumber - 1;
 
   reset(): void {
     this.orders.length = 0;
     this.refusalCodes = [];
+    this.lastOrderNumber = firstOrderNumber - 1;
+  }
+
+  private record(basket: SessionBasket, user: string, method: string): SandboxOrder {
+    const order = {
+      orderNumber: String(++this.lastOrderNumber),
+      basketId: basket.id,
+      user,
+      method,
+      lineCount: basket.qor.length + basket.mp.length,
+    };
+    this.orders.push(order);
+    this.pending.delete(basket);
+    return order;
+  }
+
+  /**
+   * The shop's own checkout, paid on its payment page: the web session's basket becomes an order,
+   * a guest's too. Nothing is placed for an empty basket.
+   */
+  placeWebOrder(basket: SessionBasket, context: SandboxContext): SandboxOrder | undefined {
+    if (basket.qor.length === 0 && basket.mp.length === 0) return undefined;
+    const user = sessionProfile(context)?.id ?? (context.cookies.get(sandboxUserCookie) || 'guest');
+    return this.record(basket, user, 'PAYPAL');
   }
 
   private userOf(context: SandboxContext): string {
@@ -144,9 +174,8 @@ export class SandboxCheckoutService {
     if (pending.method === undefined || pending.token === undefined)
       throw new GraphQLError('Payment token missing', { extensions: { code: 'BAD_USER_INPUT' } });
     const address = (value: Json | undefined) =>
-      value !== undefined && ['firstname', 'lastname', 'street', 'zipcode', 'city', 'country'].every(
-        (key) => filled(value[key]),
-      );
+      value !== undefined &&
+      ['firstname', 'lastname', 'street', 'zipcode', 'city', 'country'].every((key) => filled(value[key]));
     if (!address(pending.billing)) throw validationError([309004]);
     if (basket.method.endsWith('DELIVERY') && !address(pending.shipping)) throw validationError([309005]);
     const required = Math.max(0, ...basket.qor.map((line) => minimumAge(line.productId)));
@@ -154,17 +183,11 @@ export class SandboxCheckoutService {
       const text = (pending.customer?.['birthdate'] ?? basket.customer['birthdate']) as unknown;
       const birth = typeof text === 'string' ? new Date(`${text.slice(0, 10)}T00:00:00Z`) : undefined;
       if (birth === undefined || Number.isNaN(birth.getTime()) || yearsBetween(birth, this.now()) < required)
-        throw new GraphQLError('Age verification failed', { extensions: { code: 'AGE_VERIFICATION_FAILED' } });
+        throw new GraphQLError('Age verification failed', {
+          extensions: { code: 'AGE_VERIFICATION_FAILED' },
+        });
     }
-    const order = {
-      basketId: basket.id,
-      user,
-      method: pending.method,
-      lineCount: basket.qor.length + basket.mp.length,
-    };
-    this.orders.push(order);
-    this.pending.delete(basket);
-    return order;
+    return this.record(basket, user, pending.method);
   }
 }
 

@@ -1,6 +1,39 @@
-import type { GraphqlGateway } from '../graphql/gateway.ts';
+import { cookiesOf, salesLineOfHost, type GraphqlGateway } from '../graphql/gateway.ts';
+import type { SandboxBasketService } from '../graphql/basket-schema.ts';
 import type { SandboxCheckoutService } from '../graphql/checkout-schema.ts';
 import { isObject, readJson, sendJson, unknownKeys, type SandboxRoute } from '../http.ts';
+
+/** Where the shop's payment page returns after a payment: the order is placed there. */
+export const paymentSuccessCallbackPath = '/checkout/payment-success-callback';
+
+const shopHost = /^(?:www|qa|int|prelive)\./;
+
+/**
+ * The shop's payment callback: the session's basket becomes an order and a new, empty basket
+ * takes its place, then the thank-you page shows the order's number. With nothing to pay it goes
+ * back to the basket page.
+ */
+export function paymentSuccessCallbackRoute(gateway: GraphqlGateway): SandboxRoute {
+  return (req, res, url) => {
+    if (url.pathname !== paymentSuccessCallbackPath || req.method !== 'GET') return false;
+    const salesLine = salesLineOfHost(url.host);
+    if (salesLine === null || !shopHost.test(url.hostname)) return false;
+    const baskets = gateway.resolver<SandboxBasketService>('sandboxBasketService');
+    const checkout = gateway.resolver<SandboxCheckoutService>('sandboxCheckoutService');
+    if (baskets === undefined || checkout === undefined) return false;
+    const context = { host: url.host, salesLine, cookies: cookiesOf(req) };
+    const basket = baskets.existingSession(context);
+    const order = basket === undefined ? undefined : checkout.placeWebOrder(basket, context);
+    if (order !== undefined) baskets.startNewBasket(context);
+    const location =
+      order === undefined
+        ? '/checkout/basket'
+        : `/checkout/thank-you?order=${encodeURIComponent(order.orderNumber)}`;
+    res.writeHead(302, { location, 'cache-control': 'no-store' });
+    res.end();
+    return true;
+  };
+}
 
 const basePath = '/__sandbox/checkout';
 

@@ -1,4 +1,5 @@
 import { sandboxWebIdpCallbackPath } from './login-control.ts';
+import { paymentSuccessCallbackPath } from './checkout-control.ts';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { SandboxRoute } from '../http.ts';
 import { sendText } from '../http.ts';
@@ -98,9 +99,11 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
     case '/checkout/basket':
       return Pages.basketPage(basket());
     case '/checkout/basket/payment':
-      return Pages.checkoutPage(appSchemeOf(domain), foreignOrigin);
-    case '/checkout/thank-you':
-      return Pages.thankYouPage();
+      return Pages.checkoutPage(appSchemeOf(domain), foreignOrigin, basket(), paymentSuccessCallbackPath);
+    case '/checkout/thank-you': {
+      const order = url.searchParams.get('order');
+      return Pages.thankYouPage(order !== null && /^\d{1,12}$/.test(order) ? order : undefined);
+    }
     case '/help':
       return Pages.helpPage(
         url.searchParams.has('partner') ? `${foreignOrigin}/foreign/sub-frame` : undefined,
