@@ -31,6 +31,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+  },
+  {
     // The packages never reach into the app.
     files: ['component_library/**', 'tracking/**', 'cookie_manager/**', 'device_pay/**'],
     rules: {
