@@ -20,7 +20,11 @@ const directory = new URL('../pictures/', import.meta.url);
 async function write(name: string, svg: string): Promise<number> {
   const drawn = sharp(Buffer.from(svg));
   const webp = await drawn.clone().webp({ quality: 72, effort: 6 }).toBuffer();
-  const jpeg = await drawn.clone().flatten({ background: '#ffffff' }).jpeg({ quality: 72, mozjpeg: true }).toBuffer();
+  const jpeg = await drawn
+    .clone()
+    .flatten({ background: '#ffffff' })
+    .jpeg({ quality: 72, mozjpeg: true })
+    .toBuffer();
   writeFileSync(new URL(`${name}.webp`, directory), webp);
   writeFileSync(new URL(`${name}.jpg`, directory), jpeg);
   return webp.length + jpeg.length;
@@ -32,13 +36,17 @@ let bytes = 0;
 const makers = [...new Set(productDefinitions.map((product) => product.manufacturer))];
 for (const maker of makers) {
   for (let tint = 0; tint < productTints.length; tint++) {
-    for (const width of pictureWidths) bytes += await write(productPictureName(tint, maker, width), productDrawing(tint, maker, width));
+    for (const width of pictureWidths)
+      bytes += await write(productPictureName(tint, maker, width), productDrawing(tint, maker, width));
   }
 }
 for (let variant = 0; variant < assetVariants; variant++) {
   for (const shape of assetShapes) {
     for (const width of pictureWidths) {
-      bytes += await write(assetPictureName(variant, shape.name, width), assetDrawing(variant, width, shapeHeight(width, shape.ratio)));
+      bytes += await write(
+        assetPictureName(variant, shape.name, width),
+        assetDrawing(variant, width, shapeHeight(width, shape.ratio)),
+      );
     }
   }
 }

@@ -21,7 +21,7 @@ function pixelWidth(bytes: Uint8Array): number {
     if (chunk === 'VP8L') return 1 + (view.getUint16(21, true) & 0x3fff);
     return view.getUint16(26, true) & 0x3fff;
   }
-  for (let at = 2; at < bytes.length; ) {
+  for (let at = 2; at < bytes.length;) {
     const marker = bytes[at + 1] ?? 0;
     if (marker >= 0xc0 && marker <= 0xc2) return view.getUint16(at + 7);
     at += 2 + view.getUint16(at + 2);
@@ -70,15 +70,19 @@ describe('the picture service', () => {
 
   it('keeps the shape the rendition names', async () => {
     const heights = await Promise.all(
-      ['app_975_675_png', 'mobile_640_360_png', 'mobile_600_300_png', 'mobile_96_96_png'].map(async (rendition) => {
-        const bytes = new Uint8Array(await (await get(`${asset}/${rendition}`, { accept: 'image/jpeg' })).arrayBuffer());
-        const view = new DataView(bytes.buffer);
-        for (let at = 2; at < bytes.length; at += 2 + view.getUint16(at + 2)) {
-          const marker = bytes[at + 1] ?? 0;
-          if (marker >= 0xc0 && marker <= 0xc2) return [view.getUint16(at + 7), view.getUint16(at + 5)];
-        }
-        return [];
-      }),
+      ['app_975_675_png', 'mobile_640_360_png', 'mobile_600_300_png', 'mobile_96_96_png'].map(
+        async (rendition) => {
+          const bytes = new Uint8Array(
+            await (await get(`${asset}/${rendition}`, { accept: 'image/jpeg' })).arrayBuffer(),
+          );
+          const view = new DataView(bytes.buffer);
+          for (let at = 2; at < bytes.length; at += 2 + view.getUint16(at + 2)) {
+            const marker = bytes[at + 1] ?? 0;
+            if (marker >= 0xc0 && marker <= 0xc2) return [view.getUint16(at + 7), view.getUint16(at + 5)];
+          }
+          return [];
+        },
+      ),
     );
     expect(heights).toEqual([
       [960, 665],

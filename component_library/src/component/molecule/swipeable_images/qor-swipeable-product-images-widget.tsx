@@ -4,6 +4,7 @@ import { qorColorVar } from '../../../theme/qor-color.ts';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { PageController } from '../../../util/page-controller.ts';
 import { QorShimmeredNetworkImageWidget } from '../../atom/image/qor-image-widgets.tsx';
+import { sizedPictureUrl } from '../../atom/image/picture-width.ts';
 import styles from './swipeable-images.module.css';
 
 /** Pages from 0 upward without end: forward cycles through the images, backward stops at the first. */
@@ -176,7 +177,7 @@ function SwipeableProductImages({
                 data-image={wrapIndex(index, n)}
               >
                 <QorShimmeredNetworkImageWidget
-                  imageUrl={imageUrls[wrapIndex(index, n)]}
+                  imageUrl={sizedPictureUrl(imageUrls[wrapIndex(index, n)], imageWidth)}
                   width={imageWidth}
                   height={imageHeight}
                   fit="contain"

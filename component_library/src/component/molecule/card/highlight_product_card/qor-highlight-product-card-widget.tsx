@@ -16,6 +16,7 @@ import {
   QorLoadingShimmerWidget,
   QorShimmeredNetworkImageWidget,
 } from '../../../atom/image/qor-image-widgets.tsx';
+import { sizedPictureUrl } from '../../../atom/image/picture-width.ts';
 import { QorDividerWidget } from '../../../atom/indicator/qor-indicator-widgets.tsx';
 import { QorBadgeWidget, QorPromoFlagWidget } from '../../badge/qor-badge-widgets.tsx';
 import { QorPrimaryButtonWidget, QorSecondaryButtonWidget } from '../../button/qor-app-button.tsx';
@@ -342,7 +343,7 @@ function ImageSlot({ k, ...p }: SlotProps) {
             <span aria-hidden="true" className={styles.imageBox} style={{ height: h }}>
               <span className={productStyles.image} style={{ width: w, height: h }}>
                 <QorShimmeredNetworkImageWidget
-                  imageUrl={images[0]}
+                  imageUrl={sizedPictureUrl(images[0], w)}
                   width={w}
                   height={h}
                   fit="contain"

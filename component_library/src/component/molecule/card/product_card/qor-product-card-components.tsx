@@ -10,6 +10,7 @@ import type { QorSemanticsAction } from '../../../../semantics/qor-semantics-act
 import { QorSemanticsWidget } from '../../../../semantics/qor-semantics-widget.tsx';
 import { QorIconWidget } from '../../../atom/icon/qor-icon-widget.tsx';
 import { QorShimmeredNetworkImageWidget, QorSvgImageWidget } from '../../../atom/image/qor-image-widgets.tsx';
+import { sizedPictureUrl } from '../../../atom/image/picture-width.ts';
 import { QorRichTextWidget, QorTextWidget } from '../../../atom/text/qor-text-widget.tsx';
 import { QorAvailabilityIndicatorWithTextWidget } from '../../availability/qor-availability-widgets.tsx';
 import { QorEelTileWidget } from '../../energy_label/qor-eel-widgets.tsx';
@@ -285,7 +286,7 @@ export function QorProductImageWidget({
   return (
     <span aria-hidden="true" className={styles.image} style={{ width, height, ...style }}>
       <QorShimmeredNetworkImageWidget
-        imageUrl={commonConfiguration.itemConfiguration.productImageUrl}
+        imageUrl={sizedPictureUrl(commonConfiguration.itemConfiguration.productImageUrl, width)}
         width={width}
         height={height}
         fit="contain"

@@ -16,6 +16,7 @@ import {
   QorShimmeredNetworkImageWidget,
 } from '../../../atom/image/qor-image-widgets.tsx';
 import { QorNetworkImage, QorSvgNetworkImage, type QorImage } from '../../../atom/image/qor-image.ts';
+import { sizedPictureUrl } from '../../../atom/image/picture-width.ts';
 import { QorBadgeWidget } from '../../badge/qor-badge-widgets.tsx';
 import { QorSecondaryButtonWidget } from '../../button/qor-app-button.tsx';
 import { QorCountdownWidget } from '../../countdown/qor-countdown-widget.tsx';
@@ -194,10 +195,19 @@ function Labelled({
   );
 }
 
-function TeaserImage({ image, fit = 'cover' }: { image: QorTeaserLogo; fit?: 'cover' | 'contain' }) {
+/** `width` is the width the teaser draws the picture at, when it knows it. */
+function TeaserImage({
+  image,
+  fit = 'cover',
+  width,
+}: {
+  image: QorTeaserLogo;
+  fit?: 'cover' | 'contain';
+  width?: number;
+}) {
   return (
     <span className={styles.fillChild}>
-      <QorShimmeredNetworkImageWidget imageUrl={image.url} fit={fit} lazy />
+      <QorShimmeredNetworkImageWidget imageUrl={sizedPictureUrl(image.url, width)} fit={fit} lazy />
     </span>
   );
 }
@@ -358,7 +368,7 @@ function StandardTeaser({ config, box }: { config: QorStandardTeaserConfig; box?
                 aspectRatio: imageHeight === undefined ? '16 / 9' : undefined,
               }}
             >
-              <TeaserImage image={p.image} />
+              <TeaserImage image={p.image} width={w} />
             </Labelled>
             <span
               className={styles.fixed}
@@ -458,7 +468,7 @@ function StandardTeaserV2({ config, box }: { config: QorStandardTeaserV2Config; 
               label={p.image.semanticsLabel}
               style={{ order: 3, height, aspectRatio: height === undefined ? '16 / 9' : undefined }}
             >
-              <TeaserImage image={p.image} />
+              <TeaserImage image={p.image} width={w} />
             </Labelled>
             <Space h={grid(2)} order={5} />
             {badges.length > 0 ? (
@@ -506,7 +516,7 @@ function FullImageTeaser({ config, box }: { config: QorFullImageTeaserConfig; bo
         child={
           <div className={styles.stack}>
             <Labelled label={p.image.semanticsLabel} className={styles.layer}>
-              <TeaserImage image={p.image} />
+              <TeaserImage image={p.image} width={box?.width} />
             </Labelled>
             {isSponsored(config.sponsored) ? <SponsoredBox /> : null}
           </div>
@@ -535,7 +545,7 @@ function FullImageTeaserV2({ config, box }: { config: QorFullImageTeaserV2Config
               <TeaserHeadlineWidget text={p.headlineText} color="white" />
             </span>
             <Labelled label={p.image.semanticsLabel} className={styles.layer}>
-              <V2Image url={p.image.url} fit="cover" />
+              <V2Image url={sizedPictureUrl(p.image.url, box?.width)} fit="cover" />
             </Labelled>
             <span className={styles.scrim} data-part="scrim" />
             <span
@@ -771,7 +781,7 @@ function ProductTeaser({ config, box }: { config: QorProductTeaserConfig; box?: 
             </span>
             {p.backgroundImageUrl === undefined ? null : (
               <span aria-hidden="true" className={styles.cellFill} style={at(1, { marginTop: bgTop })}>
-                <TeaserImage image={{ url: p.backgroundImageUrl }} />
+                <TeaserImage image={{ url: p.backgroundImageUrl }} width={box?.width} />
               </span>
             )}
             <span
@@ -785,7 +795,11 @@ function ProductTeaser({ config, box }: { config: QorProductTeaserConfig; box?: 
               className={styles.cellFill}
               style={at(1, { margin: `${bgTop + g(3)}px ${g(8)}px ${g(3)}px` })}
             >
-              <TeaserImage image={p.image} fit="contain" />
+              <TeaserImage
+                image={p.image}
+                fit="contain"
+                width={box?.width === undefined ? undefined : box.width - 2 * g(8)}
+              />
             </Labelled>
             {logos.length === 0 ? null : (
               <span

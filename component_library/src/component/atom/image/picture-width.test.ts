@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { pictureRequestWidth, sizedPictureUrl } from './picture-width.ts';
+
+describe('the picture width a card asks for', () => {
+  // Card boxes of the phone layouts (image side of a grid card, horizontal tile, teaser) at common ratios.
+  it.each([
+    // css width, ratio 1, 1.5, 2, 2.625, 3
+    [48, [160, 160, 160, 160, 160]],
+    [80, [160, 160, 160, 320, 320]],
+    [106.5, [160, 160, 320, 320, 320]],
+    [160, [160, 320, 320, 480, 480]],
+    [161, [320, 320, 480, 480, 640]],
+    [213.33, [320, 320, 480, 640, 640]],
+    [375, [480, 640, 960, 960, 960]],
+    [1200, [960, 960, 960, 960, 960]],
+  ])('%d CSS pixels wide', (cssWidth, widths) => {
+    expect([1, 1.5, 2, 2.625, 3].map((ratio) => pictureRequestWidth(cssWidth, ratio))).toEqual(widths);
+  });
+
+  it('takes a box that exactly fills a step at that step', () => {
+    expect(pictureRequestWidth(106.66666666666667, 3)).toBe(320);
+    expect(pictureRequestWidth(160, 1)).toBe(160);
+  });
+});
+
+describe('the sized picture address', () => {
+  const media = 'https://www.kelvo.de.localhost/media';
+  it.each([
+    [
+      `${media}/pim/2831045/title/mobile_200_200_png`,
+      170,
+      2,
+      `${media}/pim/2831045/title/mobile_480_480_png`,
+    ],
+    [`${media}/cms/kelvo-winter/app_975_675_png`, 375, 2, `${media}/cms/kelvo-winter/app_960_665_png`],
+    [`${media}/cms/kelvo-winter/app_975_675_jpg`, 100, 1, `${media}/cms/kelvo-winter/app_160_111_jpg`],
+    [
+      '/media/coupon-summer/mobile_600_300_png?v=2#x',
+      150,
+      2,
+      '/media/coupon-summer/mobile_320_160_png?v=2#x',
+    ],
+    // Without a sized rendition the address stays, as does one whose size is only part of a segment.
+    [`${media}/pim/2831045/title`, 170, 2, `${media}/pim/2831045/title`],
+    [`${media}/a/mobile_200_200_png/extra`, 170, 2, `${media}/a/mobile_200_200_png/extra`],
+    [`${media}/a/xmobile_200_200_pngx`, 170, 2, `${media}/a/xmobile_200_200_pngx`],
+    [`${media}/a/mobile_0_200_png`, 170, 2, `${media}/a/mobile_0_200_png`],
+    [
+      'https://ads.example/creative.png?s=mobile_200_200_png',
+      170,
+      2,
+      'https://ads.example/creative.png?s=mobile_200_200_png',
+    ],
+    // A box of no known width keeps the address.
+    [`${media}/a/mobile_200_200_png`, undefined, 2, `${media}/a/mobile_200_200_png`],
+    [`${media}/a/mobile_200_200_png`, Number.NaN, 2, `${media}/a/mobile_200_200_png`],
+    [`${media}/a/mobile_200_200_png`, 0, 2, `${media}/a/mobile_200_200_png`],
+  ])('%s drawn %s wide at %d', (url, width, ratio, sized) => {
+    expect(sizedPictureUrl(url, width, ratio)).toBe(sized);
+  });
+
+  it('leaves no address as none', () => {
+    expect(sizedPictureUrl(undefined, 100, 2)).toBeUndefined();
+    expect(sizedPictureUrl(null, 100, 2)).toBeUndefined();
+    expect(sizedPictureUrl('', 100, 2)).toBe('');
+  });
+});

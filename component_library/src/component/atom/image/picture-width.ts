@@ -1,0 +1,50 @@
+/**
+ * Widths the media service keeps its pictures in. A card asks for the one at or above what it draws,
+ * so that cards of one size share one cached picture.
+ */
+export const pictureWidthSteps = [160, 320, 480, 640, 960] as const;
+const largestStep = 960;
+
+// The media service's rendition names its size: "<name>_<width>_<height>_<format>".
+const rendition = /\/([a-z]+)_(\d{1,4})_(\d{1,4})_(png|jpg|webp)(?=[?#]|$)/;
+
+function screenPixelRatio(): number {
+  const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
+/** The picture width for a box `cssWidth` wide on a screen of `pixelRatio` device pixels per CSS pixel. */
+export function pictureRequestWidth(cssWidth: number, pixelRatio: number): number {
+  const devicePixels = Math.ceil(cssWidth * pixelRatio - 1e-6);
+  return pictureWidthSteps.find((step) => step >= devicePixels) ?? largestStep;
+}
+
+/**
+ * The address of the picture in the size a box `cssWidth` wide draws it at on this screen: its
+ * rendition's width becomes that size and its height follows the rendition's shape. An address
+ * without a sized rendition, or a box of no known width, keeps the address as it is.
+ */
+export function sizedPictureUrl(url: string, cssWidth: number | undefined, pixelRatio?: number): string;
+export function sizedPictureUrl(
+  url: string | null | undefined,
+  cssWidth: number | undefined,
+  pixelRatio?: number,
+): string | undefined;
+export function sizedPictureUrl(
+  url: string | null | undefined,
+  cssWidth: number | undefined,
+  pixelRatio: number = screenPixelRatio(),
+): string | undefined {
+  if (url === null || url === undefined) return undefined;
+  if (cssWidth === undefined || !(cssWidth > 0) || !Number.isFinite(cssWidth)) return url;
+  const path = url.split(/[?#]/, 1)[0] ?? '';
+  const match = rendition.exec(path);
+  if (match === null || match.index + match[0].length !== path.length) return url;
+  const [, name, w, h, format] = match;
+  const width = Number(w);
+  const height = Number(h);
+  if (!(width > 0) || !(height > 0)) return url;
+  const step = pictureRequestWidth(cssWidth, pixelRatio);
+  const sized = `/${name}_${step}_${Math.round((step * height) / width)}_${format}`;
+  return url.slice(0, match.index) + sized + url.slice(match.index + match[0].length);
+}
