@@ -98,6 +98,12 @@ function printStartPath(outDir: string, manifest: Manifest): void {
     `START FEATURES (the splash sequence's features, before the tab shell) ${kb(total(featureRows))} gzipped JavaScript in ${featureRows.length} chunk(s)`,
   );
 
+  printBeforeFirstTap(outDir, manifest, [
+    ['entry', start],
+    ['after the first frame', afterFirstFrame],
+    ['start features', features],
+  ]);
+
   console.log('\nLoaded on demand from the start path (each with the static imports it adds)');
   const dynamic = new Set([...start].flatMap((key) => manifest[key]?.dynamicImports ?? []));
   for (const key of dynamic) {
@@ -106,6 +112,38 @@ function printStartPath(outDir: string, manifest: Manifest): void {
       `  ${(manifest[key]?.name ?? key).padEnd(58)} ${`${added.length} file(s)`.padStart(10)}  gzip ${kb(total(added)).padStart(9)}`,
     );
   }
+}
+
+/**
+ * All the JavaScript a start evaluates before its first tap (the consent layer on a first start, the
+ * tab bar afterwards), chunk by chunk: the groups the start path loads in turn, then the market's
+ * text catalogue, which the splash loads for its texts. Each chunk counts once, in the first group
+ * that loads it.
+ */
+function printBeforeFirstTap(
+  outDir: string,
+  manifest: Manifest,
+  groups: readonly (readonly [string, ReadonlySet<string>])[],
+): void {
+  const counted = new Set<string>();
+  const catalogueKeys = Object.keys(manifest).filter(
+    (key) => manifest[key]?.isDynamicEntry === true && catalogueSource.test(key),
+  );
+  const rows: { group: string; file: string; gzip: number }[] = [];
+  const add = (group: string, keys: Iterable<string>) => {
+    const fresh = [...keys].filter((key) => !counted.has(key));
+    fresh.forEach((key) => counted.add(key));
+    for (const row of sizes(outDir, files(manifest, fresh)))
+      if (row.file.endsWith('.js')) rows.push({ group, ...row });
+  };
+  for (const [group, keys] of groups) add(group, keys);
+  add('market texts', staticClosure(manifest, catalogueKeys, counted));
+  console.log('\nBEFORE THE FIRST TAP, gzipped JavaScript evaluated, chunk by chunk (largest first)');
+  for (const row of [...rows].sort((a, b) => b.gzip - a.gzip))
+    console.log(`  ${row.file.padEnd(58)} ${row.group.padStart(22)}  gzip ${kb(row.gzip).padStart(9)}`);
+  console.log(
+    `  ${`TOTAL BEFORE THE FIRST TAP (${rows.length} chunks)`.padEnd(58)} ${'goal ≤ 150 KB'.padStart(22)}  gzip ${kb(total(rows)).padStart(9)}`,
+  );
 }
 
 /**

@@ -6,7 +6,7 @@ import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import { build, preview, type PreviewServer } from 'vite';
 
 export const repo = resolve(import.meta.dirname, '..');
 export const appDir = resolve(repo, 'qorshop');
@@ -90,6 +90,31 @@ export async function buildBlankPage(): Promise<string> {
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   return outDir;
+}
+
+/** Serves a build compressed, the app's with its sandbox shop mounted as in the end-to-end run. */
+export async function serveBuild(
+  root: string,
+  outDirOf: string,
+  port: number,
+  app: boolean,
+): Promise<PreviewServer> {
+  return preview({
+    root,
+    ...(app
+      ? { configFile: resolve(appDir, 'vite.config.ts'), configLoader: 'runner', mode: appMode }
+      : { configFile: false }),
+    logLevel: 'error',
+    build: { outDir: outDirOf },
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+  });
+}
+
+/** The page's own address: the app's shop host is where the bare address sends a page request. */
+export async function pageUrl(port: number): Promise<string> {
+  const bare = `http://127.0.0.1:${port}/`;
+  const response = await fetch(bare, { headers: { accept: 'text/html' }, redirect: 'manual' });
+  return response.headers.get('location') ?? bare;
 }
 
 /** Bytes of the file gzipped at zlib's default level, the level the preview server uses. */

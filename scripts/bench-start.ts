@@ -5,7 +5,6 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
-import { preview, type PreviewServer } from 'vite';
 import {
   appDir,
   benchOutDir,
@@ -16,7 +15,8 @@ import {
   chromiumPath,
   kb,
   median,
-  appMode,
+  pageUrl,
+  serveBuild as serve,
 } from './bench-start-build.ts';
 
 /**
@@ -78,25 +78,6 @@ interface Load {
 }
 
 const markersOf = (name: PageName) => startMarkers[name === 'baseline' ? 'app' : name];
-
-async function serve(root: string, outDirOf: string, port: number, app: boolean): Promise<PreviewServer> {
-  return preview({
-    root,
-    ...(app
-      ? { configFile: resolve(appDir, 'vite.config.ts'), configLoader: 'runner', mode: appMode }
-      : { configFile: false }),
-    logLevel: 'error',
-    build: { outDir: outDirOf },
-    preview: { port, strictPort: true, host: '127.0.0.1' },
-  });
-}
-
-/** The page's own address: the app's shop host is where the bare address sends a page request. */
-async function pageUrl(port: number): Promise<string> {
-  const bare = `http://127.0.0.1:${port}/`;
-  const response = await fetch(bare, { headers: { accept: 'text/html' }, redirect: 'manual' });
-  return response.headers.get('location') ?? bare;
-}
 
 // Page-side watch, as a string so that no transpiler helper reaches the page: each marker's time is
 // taken after the frame that first shows it (a rendering step, then the next task).
