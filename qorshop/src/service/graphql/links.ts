@@ -1,18 +1,19 @@
 import { ApolloLink } from '@apollo/client/link';
-import type { GraphQLFormattedError } from 'graphql';
 import type { Observable } from 'rxjs';
 import { tap, throwError, timeout } from 'rxjs';
-import type { Breadcrumb } from '@sentry/browser';
-import { Sentry } from '../../logging/error-reporting/sentry.ts';
-import { Logger } from '../../logging/logger.ts';
 import { GeneralLinkException, QueryRequestTimeoutError } from './link-exceptions.ts';
-import type { HandleUserSessionConflictUseCase } from './network-ports.ts';
+import {
+  graphQlErrorsOf,
+  outcomeOfError,
+  outcomeOfResult,
+  sentryBreadcrumbSink,
+  startOperationRecord,
+  type BreadcrumbSink,
+} from './operation-record.ts';
 
 type Operation = ApolloLink.Operation;
 
-function errorsOf(result: ApolloLink.Result): readonly GraphQLFormattedError[] {
-  return (result as { errors?: readonly GraphQLFormattedError[] }).errors ?? [];
-}
+const errorsOf = graphQlErrorsOf;
 
 /** Ends the wait for the first response after `timeoutMs`; stands first, so retries count too. */
 export class QueryTimeoutLink extends ApolloLink {
@@ -30,9 +31,7 @@ export class QueryTimeoutLink extends ApolloLink {
   }
 }
 
-export type BreadcrumbSink = (breadcrumb: Breadcrumb) => void;
-
-const sentry = new Sentry();
+export type { BreadcrumbSink };
 
 /**
  * The error-reporting record of each operation: a breadcrumb with its type, name, duration and
@@ -41,34 +40,22 @@ const sentry = new Sentry();
 export class BreadcrumbLink extends ApolloLink {
   constructor(
     private readonly now: () => number = () => performance.now(),
-    private readonly addBreadcrumb: BreadcrumbSink = (breadcrumb) => sentry.addBreadcrumb(breadcrumb),
+    private readonly addBreadcrumb: BreadcrumbSink = sentryBreadcrumbSink,
   ) {
     super();
   }
 
   override request(operation: Operation, forward: ApolloLink.ForwardFunction): Observable<ApolloLink.Result> {
-    const start = this.now();
-    const record = (outcome: string) => {
-      const duration = Math.round(this.now() - start);
-      const name = operation.operationName ?? '';
-      this.addBreadcrumb({
-        type: 'graphql',
-        category: 'graphql',
-        message: `GraphQL ${operation.operationType} ${name}`,
-        level: outcome === 'ok' ? 'info' : 'error',
-        data: {
-          operation_name: name,
-          operation_type: operation.operationType,
-          duration_ms: duration,
-          outcome,
-        },
-      });
-      Logger.d(`GraphQL ${operation.operationType} ${name}: ${outcome} in ${duration} ms`);
-    };
+    const record = startOperationRecord(
+      operation.operationType,
+      operation.operationName ?? '',
+      this.now,
+      this.addBreadcrumb,
+    );
     return forward(operation).pipe(
       tap({
-        next: (result) => record(errorsOf(result).length > 0 ? `${errorsOf(result).length} errors` : 'ok'),
-        error: (error: unknown) => record(error instanceof Error ? error.name : 'failed'),
+        next: (result) => record(outcomeOfResult(result)),
+        error: (error: unknown) => record(outcomeOfError(error)),
       }),
     );
   }
@@ -91,22 +78,4 @@ export class QorErrorLink extends ApolloLink {
   }
 }
 
-const notLoggedIn = 'User not logged in';
-const unauthenticated = 'UNAUTHENTICATED';
-
-/** Tells the login subsystem when the gateway no longer sees the user's session. */
-export class GraphqlUserStatusSyncHandler {
-  constructor(private readonly handleUserSessionConflictUseCase: HandleUserSessionConflictUseCase) {}
-
-  /** Looks only at the first error; never waits for the use case, whose failures are its own. */
-  readonly onError: GraphQlErrorHandler = (_operation, response) => {
-    const errors = errorsOf(response);
-    const first = errors[0];
-    if (first?.message !== notLoggedIn || first.extensions?.code !== unauthenticated) return;
-    try {
-      this.handleUserSessionConflictUseCase.execute(errors).catch(() => undefined);
-    } catch {
-      // Same as a rejected promise: the request goes on unchanged.
-    }
-  };
-}
+export { GraphqlUserStatusSyncHandler } from './user-status-sync-handler.ts';

@@ -1,25 +1,12 @@
 import { ApolloLink } from '@apollo/client/link';
-import type { GraphQLFormattedError } from 'graphql';
 import { mergeMap, of, throwError, type Observable } from 'rxjs';
 import type { QorHttpClient } from '../http/http-client.ts';
-import {
-  QorHttpLink,
-  standardRequestSerializer,
-  type RequestSerializer,
-  type SerializedRequest,
-} from './http-link.ts';
+import { hasPersistedQueryNotFound, withPersistedQuery, type SerializedRequest } from './gateway-request.ts';
+import { QorHttpLink, standardRequestSerializer, type RequestSerializer } from './http-link.ts';
 import { GraphQlPersistedQueryLinkException } from './link-exceptions.ts';
-import { sha256Hex } from './query-compaction.ts';
 import { HttpMethodForQuery, RequestExtension } from './request-extension.ts';
 
 type Operation = ApolloLink.Operation;
-
-const persistedQueryNotFound = 'PersistedQueryNotFound';
-
-function hasPersistedQueryNotFound(result: ApolloLink.Result): boolean {
-  const errors = (result as { errors?: readonly GraphQLFormattedError[] }).errors;
-  return errors?.some((error) => error.message === persistedQueryNotFound) ?? false;
-}
 
 /** Sends an unknown query once more, by POST with its text, when the gateway does not know its hash. */
 export class GraphQlPersistedQueryHandlerLink extends ApolloLink {
@@ -47,18 +34,10 @@ export const PersistedQueryRequestSerializer: RequestSerializer = {
   async serializeRequest(operation: Operation): Promise<SerializedRequest> {
     const map = await standardRequestSerializer.serializeRequest(operation);
     if (operation.operationType !== 'query') return map;
-    const persistedQuery = { sha256Hash: await sha256Hex(String(map.query)), version: 1 };
-    const present = map.extensions;
-    if (
-      present !== undefined &&
-      (typeof present !== 'object' || present === null || Array.isArray(present))
-    ) {
-      throw new GraphQlPersistedQueryLinkException('Existing extensions within the request need to be a Map');
-    }
-    map.extensions = { ...(present ?? {}), persistedQuery };
-    if (RequestExtension.overriddenHttpMethodForQuery(operation) !== HttpMethodForQuery.post)
-      delete map.query;
-    return map;
+    return withPersistedQuery(
+      map,
+      RequestExtension.overriddenHttpMethodForQuery(operation) === HttpMethodForQuery.post,
+    );
   },
 };
 

@@ -617,11 +617,15 @@ describe('cache', () => {
   it("loads Apollo's client only for an operation that needs it, and again after a failed load", async () => {
     const { client } = await createNetworkFixture();
     let loads = 0;
-    const lazy = new QorGraphQlClient(client.link, async () => {
-      loads++;
-      if (loads === 1) throw new Error('chunk failed to load');
-      return client.apollo();
-    });
+    const lazy = new QorGraphQlClient(
+      client.link,
+      async () => {
+        loads++;
+        if (loads === 1) throw new Error('chunk failed to load');
+        return client.apollo();
+      },
+      client.light,
+    );
     const options = (fetchPolicy: FetchPolicy) =>
       new QorQueryOptions(productQuery, { variables: { id: '1001' }, fetchPolicy });
 

@@ -1,10 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ApolloLink } from '@apollo/client/link';
-import { addTypenameToDocument } from '@apollo/client/utilities';
-import { precompiledTypedDocument } from './precompiled-document.ts';
-import type { DocumentNode, FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
-import { lastValueFrom } from 'rxjs';
+import type { GraphQLFormattedError } from 'graphql';
 import type { BuildConfig } from '../../flavor/build-config.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
@@ -21,41 +18,17 @@ import {
 import type { AppLocaleSource, AppVersionInfo, GraphQlEndpointConfig } from './network-ports.ts';
 import { GraphQlPersistedQueryHandlerLink, GraphQlPersistedQueryHttpLink } from './persisted-query-link.ts';
 import {
-  ErrorPolicy,
-  FetchPolicy,
-  type QorMutationOptions,
-  type QorQueryOptions,
-} from './qor-query-options.ts';
+  LightGraphQlClient,
+  queryRequestTimeoutMs,
+  type GraphQlQueryClient,
+  type HandedOffAnswer,
+} from './light-graphql-client.ts';
+import { FetchPolicy, type QorMutationOptions, type QorQueryOptions } from './qor-query-options.ts';
+import { QueryResult, QueryResultSource, type ResultData } from './query-result.ts';
 import { RequestExtension } from './request-extension.ts';
 
-export const queryRequestTimeoutMs = 20_000;
-
-export const QueryResultSource = {
-  cache: 'cache',
-  network: 'network',
-} as const;
-export type QueryResultSource = (typeof QueryResultSource)[keyof typeof QueryResultSource];
-
-export type ResultData = Record<string, unknown>;
-
-/** What query and mutate give: data, the operation's failure, the parsed data and the source. */
-export class QueryResult<T = ResultData> {
-  constructor(
-    readonly data: ResultData | undefined,
-    readonly exception: OperationException | undefined,
-    readonly source: QueryResultSource,
-    private readonly parserFn?: (data: ResultData) => T,
-  ) {}
-
-  get hasException(): boolean {
-    return this.exception !== undefined;
-  }
-
-  /** The data through the options' parser; absent without data or parser. */
-  get parsedData(): T | undefined {
-    return this.data === undefined || this.parserFn === undefined ? undefined : this.parserFn(this.data);
-  }
-}
+export { queryRequestTimeoutMs };
+export { QueryResult, QueryResultSource, type ResultData };
 
 function operationExceptionOf(error: unknown): OperationException {
   if (CombinedGraphQLErrors.is(error))
@@ -71,6 +44,8 @@ function dataOf(value: unknown): ResultData | undefined {
 export interface QorGraphQlClientSettings {
   /** The wait for an operation's answer; tests shorten it. */
   readonly queryRequestTimeoutMs?: number;
+  /** The start's client, whose no-cache path and answers this client takes over. */
+  readonly light?: LightGraphQlClient;
 }
 
 /**
@@ -81,36 +56,40 @@ const possibleTypes: Readonly<Record<string, string[]>> = {
   GraphqlAppAccountItemAction: ['GraphqlAppAccountLinkItemTarget', 'GraphqlAppAccountSubmenu'],
 };
 
-// The cache adds the type names to every selection; a no-cache query sends the same document.
-const typedDocuments = new WeakMap<DocumentNode, DocumentNode>();
-function withTypenames(document: DocumentNode): DocumentNode {
-  let typed = typedDocuments.get(document);
-  if (typed === undefined) {
-    typed = precompiledTypedDocument(document) ?? addTypenameToDocument(document);
-    typedDocuments.set(document, typed);
+/** Puts the light client's answers into the new cache, so their queries are not asked again. */
+function writeHandedOffAnswers(apollo: ApolloClient, answers: readonly HandedOffAnswer[]): void {
+  for (const answer of answers) {
+    try {
+      apollo.writeQuery({ query: answer.document, variables: answer.variables, data: answer.data });
+    } catch {
+      // An answer the cache cannot hold is asked again when a cached query needs it.
+    }
   }
-  return typed;
 }
 
 /**
  * The app's one GraphQL client. query and mutate never reject: failures are in the result.
  * Apollo's client (its query machinery and cache, the larger part of the library) loads with the
- * first operation that needs it; a no-cache query needs neither, so the start's requests go
- * without it.
+ * first operation that needs it; a no-cache query needs neither and goes through the light client,
+ * so the start's requests go without it.
  */
-export class QorGraphQlClient {
+export class QorGraphQlClient implements GraphQlQueryClient {
   private apolloClient: Promise<ApolloClient> | undefined;
 
   constructor(
     /** The whole chain, the request timeout first. */
     readonly link: ApolloLink,
     private readonly createApollo: (link: ApolloLink) => Promise<ApolloClient>,
+    readonly light: LightGraphQlClient,
   ) {}
 
   /** Apollo's client over the same link; a failed load is tried again on the next call. */
   apollo(): Promise<ApolloClient> {
     if (this.apolloClient === undefined) {
-      const pending = this.createApollo(this.link);
+      const pending = this.createApollo(this.link).then((apollo) => {
+        writeHandedOffAnswers(apollo, this.light.takeHandedOffAnswers());
+        return apollo;
+      });
       pending.catch(() => {
         if (this.apolloClient === pending) this.apolloClient = undefined;
       });
@@ -128,46 +107,45 @@ export class QorGraphQlClient {
     httpClient: QorHttpClient,
     settings: QorGraphQlClientSettings = {},
   ): QorGraphQlClient {
-    const link = QorGraphQlClient._buildLink(
-      buildConfig,
-      appVersionInfo,
-      appConfig,
-      appLanguage,
-      graphqlUserStatusSyncHandler,
-      httpClient,
-    );
     const timeoutMs = settings.queryRequestTimeoutMs ?? queryRequestTimeoutMs;
-    return new QorGraphQlClient(ApolloLink.from([new QueryTimeoutLink(timeoutMs), link]), async (chain) => {
-      const { ApolloClient, InMemoryCache } = await import('@apollo/client');
-      return new ApolloClient({
-        cache: new InMemoryCache({ possibleTypes }),
-        link: chain,
-        // The error policy defaults to "none" for both.
-        defaultOptions: {
-          query: { fetchPolicy: 'cache-first' },
-          mutate: { fetchPolicy: 'network-only' },
-        },
-      });
-    });
+    const light =
+      settings.light ??
+      LightGraphQlClient.create(
+        buildConfig,
+        appVersionInfo,
+        appConfig,
+        appLanguage,
+        graphqlUserStatusSyncHandler,
+        httpClient,
+        { queryRequestTimeoutMs: timeoutMs },
+      );
+    const link = QorGraphQlClient._buildLink(light, graphqlUserStatusSyncHandler, httpClient);
+    return new QorGraphQlClient(
+      ApolloLink.from([new QueryTimeoutLink(timeoutMs), link]),
+      async (chain) => {
+        const { ApolloClient, InMemoryCache } = await import('@apollo/client');
+        return new ApolloClient({
+          cache: new InMemoryCache({ possibleTypes }),
+          link: chain,
+          // The error policy defaults to "none" for both.
+          defaultOptions: {
+            query: { fetchPolicy: 'cache-first' },
+            mutate: { fetchPolicy: 'network-only' },
+          },
+        });
+      },
+      light,
+    );
   }
 
+  /** The chain over the light client's endpoint and request headers, and the same HTTP client. */
   static _buildLink(
-    buildConfig: BuildConfig,
-    appVersionInfo: AppVersionInfo,
-    appConfig: GraphQlEndpointConfig,
-    appLanguage: AppLocaleSource,
+    light: LightGraphQlClient,
     graphqlUserStatusSyncHandler: GraphqlUserStatusSyncHandler,
     httpClient: QorHttpClient,
   ): ApolloLink {
-    const endpoint = appConfig.graphQlUri.toString();
-    // Both sides in the same (sandbox or real) form, so the comparison holds either way.
-    const isDifferentHost = appConfig.graphQlUri.hostname !== buildConfig.currentUrl.hostname;
-    const headerLink = new HeaderAndExtensionLink(
-      buildConfig,
-      appVersionInfo.versionName,
-      appLanguage,
-      isDifferentHost,
-    );
+    const endpoint = light.endpoint;
+    const headerLink = new HeaderAndExtensionLink(light.caller);
     const errorLink = new QorErrorLink(graphqlUserStatusSyncHandler.onError);
     const persistedQueryBranch = ApolloLink.from([
       new GraphQlPersistedQueryHandlerLink(),
@@ -188,7 +166,7 @@ export class QorGraphQlClient {
     const { document: query, parserFn } = options;
     const variables = options.variables as Record<string, unknown>;
     const fetchPolicy = options.fetchPolicy ?? FetchPolicy.cacheFirst;
-    if (fetchPolicy === FetchPolicy.noCache) return this.queryOverLink(options);
+    if (fetchPolicy === FetchPolicy.noCache) return this.light.query(options);
     try {
       const apollo = await this.apollo();
       if (fetchPolicy === FetchPolicy.cacheFirst || fetchPolicy === FetchPolicy.cacheOnly) {
@@ -210,48 +188,6 @@ export class QorGraphQlClient {
       return new QueryResult(dataOf(result.data), exception, source, parserFn);
     } catch (error) {
       return new QueryResult<T>(undefined, operationExceptionOf(error), QueryResultSource.network, parserFn);
-    }
-  }
-
-  /**
-   * A query that neither reads nor fills the cache runs our link chain directly: the client's
-   * query machinery (its document analyses, deduplication, result store) cost the start's first
-   * requests some 100 ms at 4× slowdown, for nothing a no-cache answer uses. The document is the
-   * one the client would send (with the cache's type names) and the answer and its failures come
-   * back as the client gives them.
-   */
-  private async queryOverLink<T>(options: QorQueryOptions<T>): Promise<QueryResult<T>> {
-    const { parserFn } = options;
-    const network = QueryResultSource.network;
-    try {
-      const request = {
-        query: withTypenames(options.document),
-        variables: options.variables as Record<string, unknown>,
-        context: options.context,
-      };
-      // No link of ours reads the operation's client, so none is loaded for it.
-      const result = (await lastValueFrom(
-        ApolloLink.execute(this.link, request, { client: undefined as unknown as ApolloClient }),
-        { defaultValue: undefined },
-      )) as FormattedExecutionResult | undefined;
-      const errors = result?.errors ?? [];
-      const errorPolicy = options.errorPolicy ?? ErrorPolicy.none;
-      if (errors.length > 0 && errorPolicy === ErrorPolicy.none)
-        return new QueryResult<T>(
-          undefined,
-          new OperationException(undefined, [...errors]),
-          network,
-          parserFn,
-        );
-      const exception =
-        errors.length > 0 && errorPolicy === ErrorPolicy.all
-          ? new OperationException(undefined, [...errors])
-          : undefined;
-      return new QueryResult(dataOf(result?.data), exception, network, parserFn);
-    } catch (error) {
-      if (options.errorPolicy === ErrorPolicy.ignore)
-        return new QueryResult<T>(undefined, undefined, network, parserFn);
-      return new QueryResult<T>(undefined, operationExceptionOf(error), network, parserFn);
     }
   }
 

@@ -96,6 +96,19 @@ export const RequestExtension = {
     };
   },
 
+  /** What the link chain reads of a query's starting context, for a request sent without it. */
+  queryContextEntries(context: Readonly<Record<string, unknown>>): {
+    readonly headers: Readonly<Record<string, string>> | undefined;
+    readonly qorContext: QorContext | undefined;
+    readonly bodyOnly: boolean;
+  } {
+    return {
+      headers: context[headersKey] as Readonly<Record<string, string>> | undefined,
+      qorContext: context[qorContextKey] as QorContext | undefined,
+      bodyOnly: context[bodyOnlyKey] === true,
+    };
+  },
+
   /** A query whose variables must never appear in an address goes by POST, in whatever form. */
   isQueryInBodyOnly(operation: Operation): boolean {
     return operation.getContext()[bodyOnlyKey] === true;
