@@ -11,9 +11,11 @@ export interface FeatureDefinition {
 }
 
 /** A compiled feature toggle. Two records are the same toggle when their keys are equal. */
+const noFeatures: readonly Feature[] = Object.freeze([]);
+
 export class Feature {
-  private enabledDependencies: readonly Feature[] = [];
-  private disabledDependencies: readonly Feature[] = [];
+  private enabledDependencies = noFeatures;
+  private disabledDependencies = noFeatures;
 
   private constructor(
     readonly name: string | undefined,
@@ -49,6 +51,8 @@ export class Feature {
   /**
    * Builds the records of a list of definitions. Keys must be unique and dependencies must name
    * records of the same list; the dependency graph must have no cycle (evaluation recurses on it).
+   * The compiled-in list is built at every start, so those rules are checked by
+   * `checkFeatureGraph` in its tests rather than here; an unknown key still throws.
    */
   static buildAll<N extends string>(
     definitions: Readonly<Record<N, FeatureDefinition>>,
@@ -57,7 +61,6 @@ export class Feature {
     const records = {} as Record<N, Feature>;
     const entries = Object.entries(definitions) as [N, FeatureDefinition][];
     for (const [codeName, definition] of entries) {
-      if (byKey.has(definition.key)) throw new Error(`duplicate feature toggle key ${definition.key}`);
       const feature = new Feature(definition.name, definition.defaultValue, definition.icon, definition.key);
       byKey.set(definition.key, feature);
       records[codeName] = feature;
@@ -70,18 +73,33 @@ export class Feature {
           return found;
         }),
       );
-    for (const [, definition] of entries) {
-      const feature = byKey.get(definition.key) as Feature;
-      feature.enabledDependencies = resolve(definition.needsOn, definition.key);
-      feature.disabledDependencies = resolve(definition.needsOff, definition.key);
+    for (const [codeName, definition] of entries) {
+      const feature = records[codeName];
+      if (definition.needsOn) feature.enabledDependencies = resolve(definition.needsOn, definition.key);
+      if (definition.needsOff) feature.disabledDependencies = resolve(definition.needsOff, definition.key);
+      Object.freeze(feature);
     }
-    assertAcyclic([...byKey.values()]);
-    for (const feature of byKey.values()) Object.freeze(feature);
     return Object.freeze(records);
   }
 }
 
-function assertAcyclic(features: readonly Feature[]): void {
+/**
+ * Throws unless the toggles have unique keys, depend only on toggles of the same list and have
+ * no dependency cycle.
+ */
+export function checkFeatureGraph(features: readonly Feature[]): void {
+  const byKey = new Map<string, Feature>();
+  for (const feature of features) {
+    if (byKey.has(feature.remoteConfigKey))
+      throw new Error(`duplicate feature toggle key ${feature.remoteConfigKey}`);
+    byKey.set(feature.remoteConfigKey, feature);
+  }
+  for (const feature of features)
+    for (const next of [...feature.dependenciesOnEnabledFeatures, ...feature.dependenciesOnDisabledFeatures])
+      if (byKey.get(next.remoteConfigKey) !== next)
+        throw new Error(
+          `feature toggle ${feature.remoteConfigKey} depends on unknown key ${next.remoteConfigKey}`,
+        );
   const done = new Set<Feature>();
   const visiting = new Set<Feature>();
   const visit = (feature: Feature): void => {

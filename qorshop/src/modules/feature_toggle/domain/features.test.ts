@@ -9,7 +9,7 @@ import { DefaultRemoteConfigRepository } from '../../remote_config/data/default-
 import { captureLogs, FakeRemoteConfigClient } from '../../remote_config/testing/fakes.ts';
 import { FeatureToggleRepository } from '../data/feature-toggle-repository.ts';
 import { HiddenSettingsRepository } from '../data/hidden-settings-repository.ts';
-import { featureTitle, humanizeName } from './feature.ts';
+import { checkFeatureGraph, Feature, featureTitle, humanizeName, type FeatureDefinition } from './feature.ts';
 import { featureList, FeatureToggles } from './feature-list.ts';
 import { FeatureListX, Features } from './features.ts';
 import {
@@ -71,6 +71,45 @@ describe('the toggle list', () => {
 
   it('titles a named toggle by its name', () => {
     expect(featureTitle(FeatureToggles.campaignSiteMenu)).toBe('Campaign Site Menu');
+  });
+});
+
+// The start builds the list without checking it; these rules hold for it here instead.
+describe('the toggle graph check', () => {
+  it('passes the compiled-in list', () => {
+    expect(() => checkFeatureGraph(featureList)).not.toThrow();
+  });
+
+  const toggle = (key: string, needsOn?: string[]): FeatureDefinition => ({
+    key,
+    defaultValue: false,
+    icon: 'plus',
+    needsOn,
+  });
+  it.each<[string, Record<string, FeatureDefinition>, string]>([
+    ['a key used twice', { a: toggle('k_a'), b: toggle('k_a') }, 'duplicate feature toggle key k_a'],
+    [
+      'a dependency cycle',
+      { a: toggle('k_a', ['k_b']), b: toggle('k_b', ['k_c']), c: toggle('k_c', ['k_a']) },
+      'feature toggle dependency cycle at k_a',
+    ],
+  ])('rejects %s', (_case, definitions, message) => {
+    expect(() => checkFeatureGraph(Object.values(Feature.buildAll(definitions)))).toThrow(message);
+  });
+
+  it('rejects a dependency outside the list', () => {
+    const [outside] = Object.values(Feature.buildAll({ b: toggle('k_b') }));
+    const [inside] = Object.values(Feature.buildAll({ a: toggle('k_a', ['k_b']), b: toggle('k_b') }));
+    expect(outside).toBeDefined();
+    expect(() => checkFeatureGraph([inside!, outside!])).toThrow(
+      'feature toggle k_a depends on unknown key k_b',
+    );
+  });
+
+  it('throws on building a dependency on an unknown key', () => {
+    expect(() => Feature.buildAll({ a: toggle('k_a', ['k_missing']) })).toThrow(
+      'feature toggle k_a depends on unknown key k_missing',
+    );
   });
 });
 
