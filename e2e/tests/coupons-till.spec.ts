@@ -63,7 +63,8 @@ test('the list draws each coupon on a notched ticket whose outline is the path i
   await openCouponsFromAccount(page, []);
   const first = items(page).first();
   const outline = first.getByTestId('coupon_outline');
-  await expect(outline).toHaveAttribute('d', /A 12 12 0 0 1 0 144/);
+  // The side notches sit at the foot of the 166-pixel picture of a phone.
+  await expect(outline).toHaveAttribute('d', /A 12 12 0 0 1 0 178/);
   const { d, clip, stroke } = await outline.evaluate((path) => ({
     d: path.getAttribute('d'),
     clip: getComputedStyle(path.closest('[data-testid="coupon_background"]')!.lastElementChild!).clipPath,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
 import { Coupon } from '../domain/model/coupon.ts';
 import { couponOutlinePath, CouponBackgroundWidget } from './coupon-background.tsx';
-import { couponListImageHeight, CouponListItemWidget } from './coupon-list-item.tsx';
+import { couponImageHeight, CouponListItemWidget } from './coupon-list-item.tsx';
 
 describe('couponOutlinePath', () => {
   it.each([
@@ -23,6 +23,14 @@ describe('couponOutlinePath', () => {
   ])('%s', (_name, outline, path) => {
     expect(couponOutlinePath(outline)).toBe(path);
   });
+});
+
+describe('couponImageHeight', () => {
+  it.each([
+    [390, 166],
+    [600, 166],
+    [601, 332],
+  ])('is %i wide: %i tall', (width, height) => expect(couponImageHeight(width)).toBe(height));
 });
 
 describe('CouponBackgroundWidget', () => {
@@ -79,8 +87,9 @@ describe('CouponListItemWidget', () => {
         isCompact={isCompact}
       />,
     );
+    const imageHeight = couponImageHeight(window.innerWidth);
     expect(page.getByTestId('coupon_outline').getAttribute('d')).toContain(
-      `L 0 ${couponListImageHeight - 12} A 12 12 0 0 1 0 ${couponListImageHeight + 12}`,
+      `L 0 ${imageHeight - 12} A 12 12 0 0 1 0 ${imageHeight + 12}`,
     );
     expect(page.getByTestId('coupon_background').style.filter).toMatch(shadow);
   });

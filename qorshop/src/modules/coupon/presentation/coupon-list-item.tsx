@@ -1,3 +1,4 @@
+import { useScreenSize } from 'component_library/util/navigator.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { L10nDateFormattingExtension } from '../../../l10n/formatting/l10n-formatting.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
@@ -31,8 +32,10 @@ function CouponImage({ coupon }: { coupon: Coupon }) {
   return <img className={styles.image} src={coupon.image} alt={label ?? ''} loading="lazy" />;
 }
 
-/** The height of a list card's picture, where the ticket's side notches sit. */
-export const couponListImageHeight = 132;
+/** The height of a coupon's picture, where a list card's side notches sit: twice as tall on a tablet. */
+export function couponImageHeight(screenWidth: number): number {
+  return screenWidth > 600 ? 332 : 166;
+}
 
 /** A coupon as a ticket: picture with its badges, then name and end date; faded unless valid. */
 export function CouponListItemWidget({
@@ -52,15 +55,16 @@ export function CouponListItemWidget({
   const l10n = useAppLocalizations();
   const faded = coupon.status !== CouponStatus.valid ? styles.faded : '';
   const endBadge = couponEndBadgeText(coupon, now, l10n);
+  const imageHeight = couponImageHeight(useScreenSize().width);
   return (
     <div className={styles.item} data-testid="coupon_list_item" data-index={indexInList}>
       <button type="button" className={styles.ticket} onClick={onTap}>
         <CouponBackgroundWidget
-          notchOffset={couponListImageHeight}
+          notchOffset={imageHeight}
           hasCenterNotches={false}
           elevation={isCompact ? 'none' : 'two'}
         >
-          <span className={`${styles.imageBox} ${faded}`}>
+          <span className={`${styles.imageBox} ${faded}`} style={{ height: imageHeight }}>
             <CouponImage coupon={coupon} />
           </span>
           <span className={styles.badges}>
