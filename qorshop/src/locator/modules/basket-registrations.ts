@@ -58,7 +58,7 @@ import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-
 import { BasketRemoteDataSource } from '../../modules/basket/data/basket-remote-data-source.ts';
 import { BasketCouponSourcesToken } from '../../modules/basket/data/coupon-remote-source.ts';
 import { basketCouponSources } from '../../modules/basket/data/basket-coupon-remote-source.ts';
-import { couponExceptionFactory } from '../../modules/basket/data/coupon-exception.ts';
+import { couponExceptionFactory } from '../../modules/basket/domain/model/coupon-exception.ts';
 import {
   ChangeBasketServiceUseCase,
   ChangeBasketWarrantyUseCase,

@@ -26,7 +26,7 @@ import {
   InactiveCouponException,
   InvalidCouponException,
   NotApplicableCouponException,
-} from './coupon-exception.ts';
+} from '../domain/model/coupon-exception.ts';
 import {
   DataEvaluatedPromotionBasketCouponMapper,
   type DataEvaluatedPromotionCoupon,

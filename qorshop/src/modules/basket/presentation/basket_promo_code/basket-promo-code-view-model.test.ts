@@ -2,7 +2,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsDeKvde } from '../../../../l10n/texts/de/app-localizations-de-kvde.ts';
 import type { Price } from '../../../product/domain/model/product.ts';
-import { CanNotSetPromotionCodeToEmptyBasketCouponException } from '../../data/coupon-exception.ts';
+import { CanNotSetPromotionCodeToEmptyBasketCouponException } from '../../domain/model/coupon-exception.ts';
 import { BasketCheckoutCoupon, type Basket } from '../../domain/model/basket.ts';
 import { basket } from '../../domain/model/basket-test-builders.ts';
 import { BasketPromoCodeViewModel } from './basket-promo-code-view-model.ts';

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../../../../l10n/app-localizations.ts';
 import { Logger } from '../../../../logging/logger.ts';
 import { QorStreamSnackBarMixin } from '../../../../snackbar/qor-stream-snack-bar-mixin.ts';
 import type { Price } from '../../../product/domain/model/product.ts';
-import { CouponException } from '../../data/coupon-exception.ts';
+import { CouponException } from '../../domain/model/coupon-exception.ts';
 import type { Basket } from '../../domain/model/basket.ts';
 import { BasketCouponExceptionHandlerMixin } from '../coupon/basket-coupon-exception-handler-mixin.ts';
 

@@ -6,7 +6,7 @@ import {
   InvalidCouponException,
   NotApplicableCouponException,
   type CouponException,
-} from '../../data/coupon-exception.ts';
+} from '../../domain/model/coupon-exception.ts';
 
 type CouponTexts = Pick<
   AppLocalizations,

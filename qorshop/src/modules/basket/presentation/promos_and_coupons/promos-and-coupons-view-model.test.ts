@@ -6,7 +6,7 @@ import { NetworkException } from '../../../../service/web-exception.ts';
 import { IsRedeemableInAppCouponUseCase } from '../../../coupon/domain/coupon-use-cases.ts';
 import type { Price } from '../../../product/domain/model/product.ts';
 import type { UserProfile } from '../../../user/domain/user-profile.ts';
-import { ExpiredCouponException, InvalidCouponException } from '../../data/coupon-exception.ts';
+import { ExpiredCouponException, InvalidCouponException } from '../../domain/model/coupon-exception.ts';
 import { BasketCheckoutCoupon, type Basket } from '../../domain/model/basket.ts';
 import { BasketCoupon } from '../../domain/model/basket-coupon.ts';
 import { basket } from '../../domain/model/basket-test-builders.ts';

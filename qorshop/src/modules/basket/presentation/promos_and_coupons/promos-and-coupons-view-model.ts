@@ -8,7 +8,7 @@ import { QorStreamSnackBarMixin } from '../../../../snackbar/qor-stream-snack-ba
 import type { Price } from '../../../product/domain/model/product.ts';
 import type { Coupon } from '../../../coupon/domain/model/coupon.ts';
 import type { UserProfile } from '../../../user/domain/user-profile.ts';
-import { CouponException } from '../../data/coupon-exception.ts';
+import { CouponException } from '../../domain/model/coupon-exception.ts';
 import type { Basket } from '../../domain/model/basket.ts';
 import type { BasketCoupon } from '../../domain/model/basket-coupon.ts';
 import { BasketCouponExceptionHandlerMixin } from '../coupon/basket-coupon-exception-handler-mixin.ts';

@@ -1,6 +1,6 @@
 import type { GraphQLFormattedError } from 'graphql';
-import { Logger } from '../../../logging/logger.ts';
-import type { CouponExceptionFactory } from './basket-remote-data-source.ts';
+import { Logger } from '../../../../logging/logger.ts';
+import type { CouponExceptionFactory } from '../../data/basket-remote-data-source.ts';
 
 /** A code the server refused; its text form is the concrete kind's name. */
 export abstract class CouponException extends Error {
