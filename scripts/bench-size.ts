@@ -138,7 +138,10 @@ function printBeforeFirstTap(
   };
   for (const [group, keys] of groups) add(group, keys);
   add('market texts', staticClosure(manifest, catalogueKeys, counted));
-  console.log('\nBEFORE THE FIRST TAP, gzipped JavaScript evaluated, chunk by chunk (largest first)');
+  console.log(
+    '\nBEFORE THE FIRST TAP, gzipped JavaScript evaluated, chunk by chunk (largest first); counted up to the ' +
+      "tab bar, a returning start's first tap: a first start's consent layer can come before some start features",
+  );
   for (const row of [...rows].sort((a, b) => b.gzip - a.gzip))
     console.log(`  ${row.file.padEnd(58)} ${row.group.padStart(22)}  gzip ${kb(row.gzip).padStart(9)}`);
   console.log(
