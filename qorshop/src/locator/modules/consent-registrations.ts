@@ -68,7 +68,7 @@ import { ConsentWebSyncToken } from '../../modules/webview/domain/webview-ports.
 import { IsAppSchemeUrlUseCase } from '../../modules/url/domain/app-scheme.ts';
 import { ShouldOpenLinkExternallyUseCase } from '../../modules/url/domain/link-classification.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
-import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
+import { LightGraphQlClient } from '../../service/graphql/light-graphql-client.ts';
 import type { Locator, Token } from '../locator.ts';
 import { registerConsentSplash } from './consent-registrations-splash.ts';
 import { PushTokenSourceToken } from './push-feature.ts';
@@ -148,7 +148,7 @@ export async function registerConsentMain(l: Locator): Promise<void> {
   );
   l.registerLazySingleton(
     ConsentLayerRemoteSource,
-    () => new AheadConsentLayerRemoteSource(l.get(QorGraphQlClient), allowNonGdprConsent),
+    () => new AheadConsentLayerRemoteSource(l.get(LightGraphQlClient), allowNonGdprConsent),
   );
   l.registerLazySingleton(
     ConsentDescriptionRepository,

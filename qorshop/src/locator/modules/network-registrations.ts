@@ -10,6 +10,7 @@ import type {
   GraphQlEndpointConfig,
   HandleUserSessionConflictUseCase,
 } from '../../service/graphql/network-ports.ts';
+import { LightGraphQlClient } from '../../service/graphql/light-graphql-client.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { DioModule, dioInstanceForCriteo } from '../../service/http/dio-module.ts';
 import { QorHttpClient } from '../../service/http/http-client.ts';
@@ -83,6 +84,7 @@ export const GraphQLClientInjectableModule = {
     locale: AppLocaleSource,
     graphqlUserStatusSyncHandler: GraphqlUserStatusSyncHandler,
     httpClient: QorHttpClient,
+    light?: LightGraphQlClient,
   ): QorGraphQlClient {
     return QorGraphQlClient.create(
       buildConfig,
@@ -91,6 +93,7 @@ export const GraphQLClientInjectableModule = {
       locale,
       graphqlUserStatusSyncHandler,
       httpClient,
+      { light },
     );
   },
 };
@@ -138,6 +141,17 @@ export async function registerNetworkMain(l: Locator): Promise<void> {
     () => dioModule.dioInstanceForCriteo(l.get(UserAgentInterceptor)),
     { instanceName: dioInstanceForCriteo },
   );
+  // The start's requests go through the light client; the full one shares its request builder.
+  l.registerLazySingleton(LightGraphQlClient, () =>
+    LightGraphQlClient.create(
+      l.get(BuildConfig),
+      appVersionInfo(l),
+      l.get(GraphQlEndpointConfigToken),
+      appLanguage(l),
+      l.get(GraphqlUserStatusSyncHandler),
+      l.get(QorHttpClient),
+    ),
+  );
   l.registerEagerSingleton(QorGraphQlClient, () =>
     GraphQLClientInjectableModule.graphQLClient(
       l.get(BuildConfig),
@@ -146,6 +160,7 @@ export async function registerNetworkMain(l: Locator): Promise<void> {
       appLanguage(l),
       l.get(GraphqlUserStatusSyncHandler),
       l.get(QorHttpClient),
+      l.get(LightGraphQlClient),
     ),
   );
 }

@@ -1,4 +1,4 @@
-import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
+import type { GraphQlQueryClient } from '../../../service/graphql/light-graphql-client.ts';
 import { ErrorPolicy, FetchPolicy, QorQueryOptions } from '../../../service/graphql/qor-query-options.ts';
 import { QueryResultExtension } from '../../../service/query-result-extension.ts';
 import {
@@ -11,7 +11,7 @@ import {
 
 export class ConsentLayerRemoteSource {
   constructor(
-    private readonly client: QorGraphQlClient,
+    private readonly client: GraphQlQueryClient,
     private readonly allowNonGdprConsent: () => boolean,
   ) {}
 
