@@ -52,6 +52,12 @@ export function useQorTheme(): QorTheme {
   return qorThemeOf(useQorThemeData());
 }
 
+/** The CSS colour of a background kind in the current theme; none for a transparent one. */
+export function useBackgroundColor(type: BackgroundType): string | undefined {
+  const token = backgroundTypeToken(type, useQorTheme());
+  return token === undefined ? undefined : qorColorVar(token);
+}
+
 /** The theme's price format, or the default constant when the theme carries none. */
 export function useQorPriceFormatterConfig(): QorPriceFormatterConfig {
   return priceFormatterConfigOf(useQorThemeData(false) ?? undefined);

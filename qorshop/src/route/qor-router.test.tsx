@@ -22,10 +22,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { QorNavigatorState } from 'component_library/util/navigator.tsx';
 import { Event, EventScope, type SstLog } from 'tracking';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  trackingDebugPaths,
-  trackingDebugRoutes,
-} from '../modules/tracking/presentation/tracking-debug-routes.tsx';
+import { trackingDebugPaths } from '../modules/tracking/presentation/tracking-debug-paths.ts';
+import { trackingDebugRoutes } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
 import {
   DoiEmailPageArguments,
   LoginPageArguments,

@@ -21,7 +21,7 @@ import { FullscreenYoutubePlayerPageWidget } from '../video/fullscreen-youtube-p
 import { YoutubePlayerWidget } from '../video/youtube-player-widget.tsx';
 import type { VideoSection } from '../video/video-teaser-details-port.ts';
 import { HarnessVideoTeaserViewModel } from './harness-video-teaser-view-model.ts';
-import { sharedViewsHarnessPaths } from './shared-views-harness-routes.tsx';
+import { sharedViewsHarnessPaths } from './shared-views-harness-paths.ts';
 
 const navigator = () => locator.get(QorVexelNavigators).activeNavigator;
 

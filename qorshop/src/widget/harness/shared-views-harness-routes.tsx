@@ -1,9 +1,5 @@
 import { route, RouteArgs, type RouteEntry } from '../../route/route-def.tsx';
-
-export const sharedViewsHarnessPaths = {
-  home: '/{languageKey}/developer/shared-views',
-  fullscreenVideo: '/{languageKey}/developer/shared-views/fullscreen-video',
-} as const;
+import { sharedViewsHarnessPaths } from './shared-views-harness-paths.ts';
 
 const pages = () => import('./shared-views-harness-pages.tsx');
 

@@ -1,5 +1,6 @@
 import { QorIconWidget } from 'component_library/component/atom/icon/qor-icon-widget.tsx';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import { useBackgroundColor } from 'component_library/theme/theme-context.tsx';
 import { ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
   ViewModelProvider,
@@ -9,7 +10,6 @@ import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { L10nPriceFormattingExtensions } from '../../../l10n/formatting/l10n-formatting.ts';
 import { PointsCardViewModel } from '../../point/presentation/points-card-view-model.ts';
 import type { AccountUserCardPointsSection } from '../domain/account.ts';
-import { useBackground1 } from './account-user-card-widget.tsx';
 import { pointsCardTexts } from './account-points-card.ts';
 import styles from './account-points-card.module.css';
 
@@ -57,7 +57,7 @@ function PointsSuccess({
   section: AccountUserCardPointsSection;
 }) {
   const l10n = useAppLocalizations();
-  const background1 = useBackground1();
+  const background1 = useBackgroundColor('background1');
   const balance = model.pointsBalance;
   if (balance === undefined) return <PointsError model={model} />;
   const texts = pointsCardTexts(

@@ -8,9 +8,7 @@ import {
   InlineNotificationLinkAction,
   QorInlineNotificationWidget,
 } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
-import { backgroundTypeToken } from 'component_library/theme/background-type.ts';
-import { qorColorVar } from 'component_library/theme/qor-color.ts';
-import { useQorTheme } from 'component_library/theme/theme-context.tsx';
+import { useBackgroundColor, useQorTheme } from 'component_library/theme/theme-context.tsx';
 import type { ReactNode } from 'react';
 import { ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
@@ -27,12 +25,6 @@ import styles from './account-user-card.module.css';
 import { AccountUserCardViewModel } from './account-user-card-view-model.ts';
 
 /** The brand's first background as a CSS colour: Kelvo draws it white/black, Pellow grey. */
-export function useBackground1(): string | undefined {
-  const theme = useQorTheme();
-  const token = backgroundTypeToken('background1', theme);
-  return token === undefined ? undefined : qorColorVar(token);
-}
-
 export interface AccountUserCardConfiguration {
   /** The tab's profile: names come from it, the variant from the card's own stream. */
   readonly userProfile: UserProfile | undefined;
@@ -195,7 +187,7 @@ export function GuestUserCardBenefitsWidget({ userCard }: { userCard: AccountUse
 function GuestUserCard({ userCard }: { userCard: AccountUserCard | undefined }) {
   const vm = useViewModel(AccountUserCardViewModel);
   const l10n = useAppLocalizations();
-  const background1 = useBackground1();
+  const background1 = useBackgroundColor('background1');
   return (
     <>
       {userCard !== undefined && <GuestUserCardBenefitsWidget userCard={userCard} />}
@@ -211,7 +203,7 @@ function DefaultUserCard({ configuration }: { configuration: AccountUserCardConf
   const vm = useViewModel(AccountUserCardViewModel);
   const l10n = useAppLocalizations();
   const name = nameOf(configuration);
-  const background1 = useBackground1();
+  const background1 = useBackgroundColor('background1');
   const section = configuration.userCard?.pointsSection;
   return (
     <UserCardFrame configuration={configuration}>

@@ -1,12 +1,7 @@
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { CheckoutAddressValidationException } from './checkout-address.ts';
-import { FinalizeBasketException } from './finalize-basket.ts';
+import { FinalizeBasketException, SelectedFulfillmentNotAvailableException } from './finalize-basket.ts';
 import { UserCancelledException } from './google-pay.ts';
-
-/** The basket's chosen fulfilment cannot be paid by express checkout. */
-export class SelectedFulfillmentNotAvailableException extends Error {
-  override readonly name = 'SelectedFulfillmentNotAvailableException';
-}
 
 /** The readiness check said no when paying began. */
 export class ExpressCheckoutNotAvailableException extends Error {
@@ -14,7 +9,7 @@ export class ExpressCheckoutNotAvailableException extends Error {
 }
 
 export { UserCancelledException } from './google-pay.ts';
-export { FinalizeBasketException } from './finalize-basket.ts';
+export { FinalizeBasketException, SelectedFulfillmentNotAvailableException } from './finalize-basket.ts';
 export { CheckoutAddressValidationException } from './checkout-address.ts';
 
 /** A guard of express checkout failed; the message is for the log only. */

@@ -7,7 +7,6 @@ import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import type { Basket, BasketCustomer } from '../../basket/domain/model/basket.ts';
 import type { UserProfile } from '../../user/domain/user-profile.ts';
 import type { CompleteBasketAddressInput, PaymentAddress } from './checkout-address.ts';
-import { SelectedFulfillmentNotAvailableException } from './express-checkout-exceptions.ts';
 
 type TextKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
@@ -48,6 +47,11 @@ export const finalizeCodeTexts: ReadonlyMap<number, readonly [TextKey, TextKey |
     ] as const
   ).flatMap(([codes, title, subtitle]) => codes.map((code) => [code, [title, subtitle]] as const)),
 );
+
+/** The basket's chosen fulfilment cannot be paid by express checkout. */
+export class SelectedFulfillmentNotAvailableException extends Error {
+  override readonly name = 'SelectedFulfillmentNotAvailableException';
+}
 
 /** "Finalize" refused the order; the texts are what the customer reads. */
 export class FinalizeBasketException extends Error {

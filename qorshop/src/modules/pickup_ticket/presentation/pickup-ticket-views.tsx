@@ -7,9 +7,8 @@ import {
   useQorBuildContext,
 } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorSecondaryButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
-import { backgroundTypeToken } from 'component_library/theme/background-type.ts';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
-import { useQorTheme } from 'component_library/theme/theme-context.tsx';
+import { useBackgroundColor } from 'component_library/theme/theme-context.tsx';
 import { useId, type CSSProperties } from 'react';
 import { ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
@@ -25,11 +24,6 @@ import { Features } from '../../feature_toggle/domain/features.ts';
 import type { PickupOrder, PickupOrderItem } from '../domain/pickup-order.ts';
 import styles from './pickup-ticket.module.css';
 import { PickupMarketInfoViewModel } from './pickup-view-models.ts';
-
-export function useBackground1Color(): string | undefined {
-  const token = backgroundTypeToken('background1', useQorTheme());
-  return token === undefined ? undefined : qorColorVar(token);
-}
 
 function orderDateMMMMd(l10n: AppLocalizations, date: Date): string {
   return new Intl.DateTimeFormat(l10n.localeName.replace('_', '-'), { month: 'long', day: 'numeric' }).format(
@@ -160,7 +154,7 @@ export function PickupTicketDetailsWidget({
   onItemClicked: (item: PickupOrderItem) => void;
 }) {
   const l10n = useAppLocalizations();
-  const background = useBackground1Color();
+  const background = useBackgroundColor('background1');
   return (
     <div className={styles.detail} style={{ '--page-background': background } as CSSProperties}>
       <article className={styles.ticket} data-testid="pickup_ticket">

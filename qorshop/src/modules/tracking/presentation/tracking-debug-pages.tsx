@@ -29,7 +29,7 @@ import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget
 import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { SstImpressionDetector } from './sst-impression-detector.tsx';
 import { InteractiveJsonPreview } from '../../developer/presentation/interactive-json-preview.tsx';
-import { trackingDebugPaths as trackingDebugRoutes } from './tracking-debug-routes.tsx';
+import { trackingDebugPaths as trackingDebugRoutes } from './tracking-debug-paths.ts';
 import { showTesterSnackBar } from './tracking-debug-snack-bar.ts';
 import {
   registerTrackingTestViewModel,

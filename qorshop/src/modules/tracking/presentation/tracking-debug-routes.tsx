@@ -1,17 +1,9 @@
 import { Event, SstInMemoryLogListener, TrackingEventRepository, type SstLog } from 'tracking';
 import { locator } from '../../../locator/locator.ts';
 import { route, RouteArgs, StringArg, type ArgType, type RouteEntry } from '../../../route/route-def.tsx';
+import { trackingDebugPaths } from './tracking-debug-paths.ts';
 
-// Literal names, as the router keeps them; the pages load only when a tester opens them.
-export const trackingDebugPaths = {
-  test: '/{languageKey}/developer/tracking-test',
-  events: '/{languageKey}/developer/tracking-events',
-  logs: '/{languageKey}/developer/tracking-logs',
-  eventDetail: '/{languageKey}/developer/tracking-event-detail',
-  visibility: '/{languageKey}/developer/tracking-visibility-test',
-  visibilityDetail: '/{languageKey}/developer/tracking-visibility-detail',
-} as const;
-
+// The pages load only when a tester opens them.
 const EventsArg: ArgType<Event[]> = {
   name: 'List<Event>',
   is: (value): value is Event[] => Array.isArray(value) && value.every((item) => item instanceof Event),
