@@ -1,5 +1,5 @@
 import { mobileContractPropositions } from '../fixtures/home-content.ts';
-import { sendJson, type SandboxRoute } from '../http.ts';
+import { originOfHost, sendJson, type SandboxRoute } from '../http.ts';
 
 const prefix = '/public/propositions/';
 
@@ -22,7 +22,8 @@ export const mobileContractPropositionsRoute: SandboxRoute = (req, res, url) => 
     sendJson(res, 404, { error: 'not found' });
     return true;
   }
-  const propositions = Object.hasOwn(mobileContractPropositions, id) ? mobileContractPropositions[id] : undefined;
+  const byProduct = mobileContractPropositions(originOfHost(url.host));
+  const propositions = Object.hasOwn(byProduct, id) ? byProduct[id] : undefined;
   sendJson(res, 200, propositions === undefined ? {} : { propositions });
   return true;
 };

@@ -49,7 +49,7 @@ function enrichment() {
       requests += 1;
       await wait();
       const id = decodeURIComponent(new URL(url).pathname.split('/').at(-1)!);
-      return { data: { propositions: mobileContractPropositions[id] ?? [] } } as never;
+      return { data: { propositions: mobileContractPropositions(new URL(url).origin)[id] ?? [] } } as never;
     },
   };
   const loader = {
