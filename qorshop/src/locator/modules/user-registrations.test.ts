@@ -12,6 +12,7 @@ import { LogoutDialogWidgetViewModel } from '../../modules/user/presentation/log
 import { SessionExpirationHandlerViewModel } from '../../modules/user/presentation/session-expiration-handler-view-model.ts';
 import { UserProfileProviderViewModel } from '../../modules/user/presentation/user-profile-provider-view-model.ts';
 import { CounterRepository } from '../../service/counter/counter-repository.ts';
+import { LightGraphQlClient } from '../../service/graphql/light-graphql-client.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import {
   aProfile,
@@ -33,6 +34,8 @@ async function registered(client: Partial<QorGraphQlClient> = {}) {
   l.registerSingleton(Sentry, new Sentry());
   l.registerSingleton(ErrorReporting, new RecordingTags() as unknown as ErrorReporting);
   l.registerSingleton(QorGraphQlClient, client as QorGraphQlClient);
+  // The start's profile query goes through the light client.
+  l.registerSingleton(LightGraphQlClient, client as unknown as LightGraphQlClient);
   l.registerSingleton(UserSessionCookiesToken, new FakeSessionCookies());
   l.registerSingleton(CounterRepository, {
     getBasketCounter: () => of(0),

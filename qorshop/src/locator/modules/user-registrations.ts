@@ -56,6 +56,7 @@ import { SessionExpirationHandlerViewModel } from '../../modules/user/presentati
 import { UserProfileProviderViewModel } from '../../modules/user/presentation/user-profile-provider-view-model.ts';
 import { QorNavigatorsExtForTracking, QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
+import { LightGraphQlClient } from '../../service/graphql/light-graphql-client.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { Token, type Locator } from '../locator.ts';
 import { HandleUserSessionConflictUseCaseToken } from './network-registrations.ts';
@@ -160,7 +161,10 @@ class AheadUserRemoteDataSource extends UserRemoteDataSource {
  */
 export async function registerUserMain(l: Locator): Promise<void> {
   l.registerLazySingleton(DataUserProfileMapper, () => new DataUserProfileMapper());
-  l.registerLazySingleton(UserRemoteDataSource, () => new AheadUserRemoteDataSource(l.get(QorGraphQlClient)));
+  l.registerLazySingleton(
+    UserRemoteDataSource,
+    () => new AheadUserRemoteDataSource(l.get(QorGraphQlClient), l.get(LightGraphQlClient)),
+  );
   l.registerLazySingleton(
     UserRepository,
     () =>

@@ -5,6 +5,7 @@ import {
   QorMutationOptions,
   QorQueryOptions,
 } from '../../../service/graphql/qor-query-options.ts';
+import type { GraphQlQueryClient } from '../../../service/graphql/light-graphql-client.ts';
 import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
 import { QueryResultExtension } from '../../../service/query-result-extension.ts';
 import { LogoutException } from '../domain/user-exceptions.ts';
@@ -19,11 +20,15 @@ import {
 } from './user-operations.ts';
 
 export class UserRemoteDataSource {
-  constructor(private readonly client: QorGraphQlClient) {}
+  constructor(
+    private readonly client: QorGraphQlClient,
+    /** The profile's no-cache query; the start sends it without the full client. */
+    private readonly queries: GraphQlQueryClient = client,
+  ) {}
 
   /** None when the gateway knows no logged-in user. */
   async fetchUserProfileFromRemote(): Promise<DataUserProfile | undefined> {
-    const result = await this.client.query(
+    const result = await this.queries.query(
       new QorQueryOptions(getUserProfileDocument(), {
         fetchPolicy: FetchPolicy.noCache,
         errorPolicy: ErrorPolicy.none,
