@@ -126,6 +126,29 @@ test.describe('errors raised during the splash, before the error-reporting SDK h
     expect(splashReports()).toHaveLength(2);
   });
 
+  test('raised as the page has just been read, before any app code runs, reach the ingest too', async ({
+    page,
+  }) => {
+    await page.addInitScript((text) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        // The app's code starts only after the launch screen's first frame.
+        (window as { appDrawnAtRaise?: boolean }).appDrawnAtRaise =
+          document.querySelector('[data-testid="splash-screen"]:not(#qor-launch-screen)') !== null;
+        void Promise.reject(new Error(`${text}: rejected`));
+        throw new Error(`${text}: thrown`);
+      });
+    }, splashMarker);
+    const splashReports = watchSplashReports(page);
+    await page.goto('/');
+    expect(await page.evaluate(() => (window as { appDrawnAtRaise?: boolean }).appDrawnAtRaise)).toBe(false);
+    await acceptAllConsent(page);
+    await expect
+      .poll(splashReports, { timeout: 15_000 })
+      .toEqual([`${splashMarker}: rejected`, `${splashMarker}: thrown`]);
+    await page.waitForTimeout(1_000);
+    expect(splashReports()).toHaveLength(2);
+  });
+
   test('an SDK that cannot be fetched leaves the app running', async ({ page }) => {
     await page.route('**/assets/sentry-client-*.js', (route) => route.abort());
     await failDuringSplash(page);

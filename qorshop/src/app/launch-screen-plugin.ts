@@ -1,5 +1,6 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { SalesLine } from '../flavor/sales-line.ts';
+import { earlyErrorCaptureScript } from '../logging/error-reporting/early-errors.ts';
 import { launchScreenHtml } from './launch-screen.ts';
 
 const placeholder = '<!--launch-screen-->';
@@ -241,7 +242,11 @@ export function launchScreenPlugin(salesLine: SalesLine): Plugin[] {
         handler: (html, context) => {
           if (!html.includes(placeholder)) return html;
           startPages.add(context.path);
-          return withFlavorDocument(html, salesLine).replace(placeholder, launchScreenHtml(salesLine));
+          return {
+            html: withFlavorDocument(html, salesLine).replace(placeholder, launchScreenHtml(salesLine)),
+            // First in the head: errors raised before the app's code runs are kept for its reports.
+            tags: [{ tag: 'script', children: earlyErrorCaptureScript, injectTo: 'head-prepend' }],
+          };
         },
       },
     },

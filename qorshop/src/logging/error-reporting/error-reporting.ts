@@ -1,4 +1,5 @@
 import { Logger } from '../logger.ts';
+import { takeEarlyErrors } from './early-errors.ts';
 import { recordUncaughtErrors, type ReportBuffer } from './report-buffer.ts';
 import type * as SentryClientModule from './sentry-client.ts';
 import type { SentryClient } from './sentry-client.ts';
@@ -85,8 +86,11 @@ export class ErrorReporting {
 
   async _initSentry(): Promise<void> {
     if (this._initialized) return;
-    if (this.uncaughtTarget)
+    if (this.uncaughtTarget) {
+      // What the page caught before its code ran comes first, then the recorder takes over.
+      takeEarlyErrors(this.uncaughtTarget, this.buffer);
       this.stopRecordingUncaught = recordUncaughtErrors(this.uncaughtTarget, this.buffer);
+    }
     this._initialized = true;
   }
 
