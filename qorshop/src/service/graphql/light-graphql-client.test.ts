@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
 import fc from 'fast-check';
 import type { DocumentNode } from 'graphql';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -358,5 +360,35 @@ describe('the hand-off to the full client', () => {
 
     expect(other.source).toBe('network');
     expect(transport.requests.length).toBe(asked + 1);
+  });
+});
+
+describe('what the light client loads', () => {
+  // Static value imports only; a type import loads nothing.
+  const staticImport = /^\s*(?:import|export)\s(?!type\s)(?:[^'";]*?\sfrom\s)?['"]([^'"]+)['"]/gm;
+
+  function graphOf(entry: string): { files: Set<string>; packages: Set<string> } {
+    const files = new Set<string>();
+    const packages = new Set<string>();
+    const stack = [entry];
+    for (let file = stack.pop(); file !== undefined; file = stack.pop()) {
+      if (files.has(file)) continue;
+      files.add(file);
+      for (const match of readFileSync(file, 'utf8').matchAll(staticImport)) {
+        const specifier = match[1]!;
+        if (specifier.startsWith('.')) stack.push(resolve(dirname(file), specifier));
+        else packages.add(specifier);
+      }
+    }
+    return { files, packages };
+  }
+
+  it("reaches neither the GraphQL library's links and cache nor the link chain", () => {
+    const { files, packages } = graphOf(resolve(import.meta.dirname, 'light-graphql-client.ts'));
+    const local = [...files].map((file) => relative(import.meta.dirname, file));
+
+    expect([...packages].filter((name) => name.startsWith('@apollo/'))).toEqual(['@apollo/client/utilities']);
+    for (const chain of ['qor-graphql-client.ts', 'links.ts', 'http-link.ts', 'persisted-query-link.ts'])
+      expect(local).not.toContain(chain);
   });
 });
