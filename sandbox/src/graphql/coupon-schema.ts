@@ -83,7 +83,7 @@ const couponFaq = {
           text('One coupon per purchase. Details are in the '),
           {
             nodeType: 'hyperlink',
-            data: { uri: 'https://www.kelvo.de/coupon-terms' },
+            data: { uri: '/coupon-terms' },
             content: [text('coupon terms')],
           },
           text('.'),

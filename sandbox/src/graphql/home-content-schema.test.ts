@@ -47,12 +47,12 @@ describe('the home content slice of the gateway', () => {
 
   it.each([
     // sales line, teaser title, the top sellers' title, the quick-access stores link
-    ['kelvo.de', 'Highlights der Woche', 'Beliebt bei Kelvo', 'https://www.kelvo.de/de/stores'],
-    ['kelvo.at', 'Highlights der Woche', 'Beliebt bei Kelvo', 'https://www.kelvo.at/de/stores'],
-    ['pellow.de', 'Pellow Highlights', 'Pellow Bestseller', 'https://www.pellow.de/de/stores'],
-    ['fennick.it', 'Highlights of the week', 'Popular at Fennick', 'https://www.fennick.it/de/stores'],
-    ['kelvo.com.tr', 'Highlights of the week', 'Popular at Kelvo', 'https://www.kelvo.com.tr/de/stores'],
-  ])('words the page for %s in its language and brand, and links its own shop', async (salesLine, teaser, top, stores) => {
+    ['kelvo.de', 'Highlights der Woche', 'Beliebt bei Kelvo', '/de/stores'],
+    ['kelvo.at', 'Highlights der Woche', 'Beliebt bei Kelvo', '/de/stores'],
+    ['pellow.de', 'Pellow Highlights', 'Pellow Bestseller', '/de/stores'],
+    ['fennick.it', 'Highlights of the week', 'Popular at Fennick', '/de/stores'],
+    ['kelvo.com.tr', 'Highlights of the week', 'Popular at Kelvo', '/de/stores'],
+  ])('words the page for %s in its language and brand, and links relative to its own shop', async (salesLine, teaser, top, stores) => {
     const body = bodyOf(await run('home-app', on, salesLine))!;
     const item = (kind: string) => body.find((entry) => entry.__typename === kind) as Record<string, unknown>;
     expect(item('GraphqlHomeTeaser').title).toEqual([{ text: teaser }]);

@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
+import { originOfHost } from '../http.ts';
 
 /** The cookie by which a test asks for a fault: "fail", "unknown-texts" or "missing-key". */
 export const sandboxLegalAgreementsCookie = 'sandbox_legal_agreements';
@@ -50,8 +51,6 @@ interface Args {
   readonly agreementChannel: 'ONLINE_REGISTRATION' | 'ONLINE_LOYALTY_UPGRADE';
 }
 
-const domainOf = (host: string) => host.replace(/^(www|native|app)\./, '').replace(/\.localhost(:\d+)?$/, '');
-
 function permission(channelType: string, name: string, displayOrder: number, fields: Record<string, unknown> = {}) {
   return {
     channelType,
@@ -69,7 +68,7 @@ function permission(channelType: string, name: string, displayOrder: number, fie
 
 /** The agreements a shop configures per profile type and channel; the upgrade asks the club terms only. */
 function agreementsFor(args: Args, host: string) {
-  const shop = `https://www.${domainOf(host)}`;
+  const shop = originOfHost(host.replace(/^[^.]*\./, 'www.'));
   const b2b = args.profileType === 'B2B';
   const upgrade = args.agreementChannel === 'ONLINE_LOYALTY_UPGRADE';
   const loyalty = {

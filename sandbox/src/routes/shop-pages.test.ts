@@ -42,6 +42,16 @@ describe('the shop pages', () => {
     ['www.kelvo.de.localhost', '/de/category/oled-fernseher-cat_de_1_1_1.html', 'Lumeno OLED-TV'],
     ['www.kelvo.de.localhost', '/de/category/tv-audio-cat_de_1.html', 'Norvik 55OL8 OLED-TV'],
     ['www.kelvo.de.localhost', '/de/category/qled-fernseher-cat_de_1_1_2.html', 'gerade leer'],
+    // The plain pages content links to, in the market's language and money.
+    ['www.kelvo.de.localhost', '/de/stores', 'Märkte finden'],
+    ['www.kelvo.nl.localhost', '/nl/stores', 'Find a store'],
+    ['www.kelvo.de.localhost', '/de/brand/sentio', '<h1>Sentio</h1>'],
+    ['www.kelvo.ch.localhost', '/de/brand/sentio', 'CHF'],
+    ['www.kelvo.pl.localhost', '/de/brand/orbix', 'PLN'],
+    ['www.kelvo.de.localhost', '/de/tarife/netz-nord-10', 'Monatlich 14,99'],
+    ['www.kelvo.de.localhost', '/de/club/agb', 'Teilnahmebedingungen des Clubs'],
+    ['www.kelvo.es.localhost', '/agb', 'Terms and conditions'],
+    ['www.kelvo.de.localhost', '/de/services/reparatur', 'Reparatur-Service'],
   ])('%s%s is served', async (host, path, text) => {
     const response = await get(host, path);
     expect(response.status).toBe(200);

@@ -12,6 +12,15 @@ import { categoryPagePath } from '../fixtures/categories/category-tree.ts';
 import { articlePathPrefix, inspirationArticle } from '../fixtures/inspiration-content.ts';
 import { serviceFixtureById } from '../fixtures/basket/basket-fixtures.ts';
 import { memberCoupons } from '../fixtures/coupons/member-coupons.ts';
+import {
+  brandPage,
+  infoPage,
+  pagePath,
+  storeFinderPage,
+  tariffPage,
+} from '../fixtures/shop-pages/info-pages.ts';
+import { sandboxStores } from '../fixtures/stores/store-fixtures.ts';
+import { mobileContractPropositions } from '../fixtures/home-content.ts';
 
 /** The host a foreign page is served from: no market's shop. */
 export const foreignHost = 'www.elsewhere.localhost';
@@ -126,8 +135,36 @@ function page(url: URL, domain: string, basket: () => Pages.BasketPageListing): 
     case '/service/chat':
       return Pages.chatPage(`${foreignOrigin}/foreign/page`);
     default:
-      return undefined;
+      return plainPage(url, domain);
   }
+}
+
+const brandPath = /^(?:\/[a-z]{2})?\/brand\/([a-z0-9-]+)$/;
+const tariffPath = /^(?:\/[a-z]{2})?\/tarife\/([a-z0-9-]+)$/;
+
+/** The monthly price of a tariff the product pages offer, by the last segment of its address. */
+function tariffMonthlyPrice(slug: string): number | undefined {
+  for (const propositions of Object.values(mobileContractPropositions('')))
+    for (const proposition of propositions)
+      if (String(proposition['url']).endsWith(`/${slug}`)) return Number(proposition['monthly_price']);
+  return undefined;
+}
+
+/** The shop's plain pages: the store finder, makers, tariffs and the pages of the text table. */
+function plainPage(url: URL, domain: string): string | undefined {
+  const market = productMarketOf(domain);
+  const lang = market.language;
+  const brand = brandPath.exec(url.pathname);
+  const tariff = tariffPath.exec(url.pathname);
+  const info =
+    brand !== null
+      ? brandPage(brand[1]!, market)
+      : tariff !== null
+        ? tariffPage(tariff[1]!, market, tariffMonthlyPrice(tariff[1]!))
+        : pagePath(url.pathname) === '/stores'
+          ? storeFinderPage(sandboxStores().get(domain) ?? [], market)
+          : infoPage(url.pathname, lang);
+  return info === undefined ? undefined : Pages.infoShopPage(info, lang);
 }
 
 const noBasket = (): Pages.BasketPageListing => ({ count: 0, lines: [], total: 0, currency: 'EUR' });

@@ -74,7 +74,7 @@ describe('the coupon repository on the sandbox', () => {
     ]);
     const summer = coupons[0]!;
     expect(summer.image).toMatch(/coupon-summer/);
-    expect(summer.campaignLink).toBe('https://www.kelvo.de/summer');
+    expect(summer.campaignLink).toBe('/de/campaign/sommer.html');
     expect(coupons.find((c) => c.code === 'STORE5')?.outletIds).toEqual(['1001', '1002', '1101']);
     expect(coupons.find((c) => c.code === 'PAUSED')?.status).toBe(CouponStatus.invalid);
     // A single-product coupon brings its product's maker and categories for the filters.
