@@ -11,9 +11,10 @@ import { FakeSecureKeyStore, WebCryptoSecureKeyStore } from '../../platform/secu
 import { fakePackageInfo } from '../../platform/package-info.ts';
 import { DeviceInfoRepository } from './data/device-info-repository.ts';
 import { GooglePlayServices } from './data/google-play-services.ts';
-import { BiometricAuthException, LocalAuthRepository } from './data/local-auth-repository.ts';
+import { LocalAuthRepository } from './data/local-auth-repository.ts';
 import { PackageInfoRepository } from './data/package-info-repository.ts';
-import { SecureStorage, SecureStorageAccessException } from './data/secure-storage.ts';
+import { SecureStorage } from './data/secure-storage.ts';
+import { BiometricAuthException, SecureStorageAccessException } from './domain/device-exceptions.ts';
 import {
   AppVersionInfo,
   GetAppVersionInfoUseCase,

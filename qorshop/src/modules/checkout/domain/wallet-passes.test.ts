@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsDeKvde } from '../../../l10n/texts/de/app-localizations-de-kvde.ts';
-import { NoAppToOpenFileException } from '../../link_opening/data/download-repository.ts';
+import { NoAppToOpenFileException } from '../../link_opening/domain/open-file-exceptions.ts';
 import type { UserProfile } from '../../user/domain/user-profile.ts';
 import { AddToWalletViewModel } from '../presentation/add-to-wallet-view-model.ts';
 import {

@@ -2,7 +2,7 @@ import { ViewModel } from '../../../base/presentation/view-model.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { QorStreamSnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-mixin.ts';
-import { NoAppToOpenFileException } from '../../link_opening/data/download-repository.ts';
+import { NoAppToOpenFileException } from '../../link_opening/domain/open-file-exceptions.ts';
 
 export const AddWalletButtonStyle = { small: 'small', large: 'large' } as const;
 export type AddWalletButtonStyle = (typeof AddWalletButtonStyle)[keyof typeof AddWalletButtonStyle];

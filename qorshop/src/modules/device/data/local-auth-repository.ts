@@ -1,15 +1,5 @@
 import { BiometricType, LocalAuthException, type LocalAuthPort } from '../../../platform/local-auth.ts';
-
-export class BiometricAuthException extends Error {
-  override readonly name = 'BiometricAuthException';
-
-  constructor(
-    readonly code: string,
-    readonly description: string,
-  ) {
-    super(`BiometricAuthException(code: ${code}, description: ${description})`);
-  }
-}
+import { BiometricAuthException } from '../domain/device-exceptions.ts';
 
 const preferredTypes: readonly BiometricType[] = [
   BiometricType.face,

@@ -1,19 +1,7 @@
 import { Logger } from '../../../logging/logger.ts';
 import { PlatformException } from '../../../platform/platform-exception.ts';
 import type { SecureKeyStorePort } from '../../../platform/secure-key-store.ts';
-
-export class SecureStorageAccessException extends Error {
-  override readonly name = 'SecureStorageAccessException';
-
-  constructor(override readonly cause: unknown) {
-    super(`SecureStorageAccessException(${String(cause)})`);
-    if (cause instanceof Error && cause.stack) this.stack = cause.stack;
-  }
-
-  override toString(): string {
-    return `SecureStorageAccessException(${String(this.cause)})`;
-  }
-}
+import { SecureStorageAccessException } from '../domain/device-exceptions.ts';
 
 /** The secure key store, emptied when it can no longer decrypt what it holds. */
 export class SecureStorage {

@@ -9,12 +9,12 @@ import {
   DownloadReturnLabelUseCase,
   fileNameOf,
   ForeignDownloadException,
-  NoAppToOpenFileException,
   OpenFile,
   safeFileName,
   TemporaryDirectory,
 } from './download-repository.ts';
 import { urlFixture } from '../../url/testing/url-fixture.ts';
+import { NoAppToOpenFileException } from '../domain/open-file-exceptions.ts';
 import type { DownloadResponse } from './download-transport.ts';
 
 const response = (headers: [string, string][]): DownloadResponse => ({

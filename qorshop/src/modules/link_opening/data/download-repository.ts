@@ -5,39 +5,13 @@ import { matchesRemotePattern, remotePattern } from '../../url/domain/remote-pat
 import { dispositionFileName } from './content-disposition.ts';
 import type { DownloadResponse, DownloadTransport } from './download-transport.ts';
 import { extensionOfMediaType } from './file-types.ts';
-
-export abstract class OpenFileException extends Error {
-  protected abstract readonly caseName: string;
-
-  constructor(message: string) {
-    super(message);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof OpenFileException &&
-      other.constructor === this.constructor &&
-      other.message === this.message
-    );
-  }
-
-  override toString(): string {
-    return `OpenFileException${this.caseName === '' ? '' : `.${this.caseName}`}(message: ${this.message})`;
-  }
-}
-
-class GeneralOpenFileException extends OpenFileException {
-  protected readonly caseName = '';
-}
-export class FileToOpenNotFoundException extends OpenFileException {
-  protected readonly caseName = 'fileToOpenNotFound';
-}
-export class NoAppToOpenFileException extends OpenFileException {
-  protected readonly caseName = 'noAppToOpenFile';
-}
-export class OpenFilePermissionDeniedException extends OpenFileException {
-  protected readonly caseName = 'openFilePermissionDenied';
-}
+import {
+  FileToOpenNotFoundException,
+  GeneralOpenFileException,
+  NoAppToOpenFileException,
+  OpenFilePermissionDeniedException,
+  type OpenFileException,
+} from '../domain/open-file-exceptions.ts';
 
 export function openFileExceptionOf(outcome: Exclude<OpenFileOutcome, { type: 'done' }>): OpenFileException {
   switch (outcome.type) {

@@ -1,6 +1,7 @@
 import { Logger } from '../../../logging/logger.ts';
-import { BiometricAuthException, type LocalAuthRepository } from '../../device/data/local-auth-repository.ts';
-import { SecureStorageAccessException, type SecureStorage } from '../../device/data/secure-storage.ts';
+import type { LocalAuthRepository } from '../../device/data/local-auth-repository.ts';
+import type { SecureStorage } from '../../device/data/secure-storage.ts';
+import { BiometricAuthException, SecureStorageAccessException } from '../../device/domain/device-exceptions.ts';
 import type { InitiateLoginTransactionUseCase } from './login-transaction-use-cases.ts';
 import type { LoginTransactionResult } from './login-transaction-result.ts';
 
