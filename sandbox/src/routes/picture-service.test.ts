@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
+import { pictureFormatFor } from './picture-files.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -148,6 +149,17 @@ describe('the picture service', () => {
         expect([160, 320, 480, 640, 960]).toContain(pixelWidth(new Uint8Array(await answer.arrayBuffer())));
       }),
       { numRuns: 120 },
+    );
+  });
+
+  it('reads any Accept header as one of its two formats', () => {
+    fc.assert(
+      fc.property(
+        fc.option(fc.string({ unit: fc.constantFrom(...'image/webp,jpeg*;q=0.5 '.split('')) })),
+        (accept) => {
+          expect(['webp', 'jpg']).toContain(pictureFormatFor(accept ?? undefined));
+        },
+      ),
     );
   });
 });

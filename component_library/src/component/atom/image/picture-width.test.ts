@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { pictureRequestWidth, sizedPictureUrl } from './picture-width.ts';
 
@@ -63,5 +64,43 @@ describe('the sized picture address', () => {
     expect(sizedPictureUrl(undefined, 100, 2)).toBeUndefined();
     expect(sizedPictureUrl(null, 100, 2)).toBeUndefined();
     expect(sizedPictureUrl('', 100, 2)).toBe('');
+  });
+
+  it('changes at most the size of a rendition that ends the path, to a kept width', () => {
+    const segment = fc.oneof(
+      fc.webSegment(),
+      fc
+        .tuple(
+          fc.constantFrom('mobile', 'app', 'X'),
+          fc.nat(99999),
+          fc.nat(99999),
+          fc.constantFrom('png', 'jpg', 'webp', 'gif'),
+        )
+        .map(([name, w, h, format]) => `${name}_${w}_${h}_${format}`),
+    );
+    const address = fc
+      .tuple(
+        fc.constantFrom('', 'https://m.example', '//m.example'),
+        fc.array(segment, { maxLength: 4 }),
+        fc.constantFrom('', '?a=1', '#b'),
+      )
+      .map(([origin, segments, tail]) => `${origin}/${segments.join('/')}${tail}`);
+    fc.assert(
+      fc.property(
+        address,
+        fc.double({ min: -10, max: 5000 }),
+        fc.double({ min: 0.5, max: 4, noNaN: true }),
+        (url, width, ratio) => {
+          const sized = sizedPictureUrl(url, width, ratio);
+          if (sized === url) return;
+          const before = /^(.*\/)([a-z]+)_\d+_\d+_(png|jpg|webp)([?#].*)?$/.exec(url);
+          const after = /^(.*\/)([a-z]+)_(\d+)_\d+_(png|jpg|webp)([?#].*)?$/.exec(sized);
+          expect(before?.[1]).toBe(after?.[1]);
+          expect([before?.[2], before?.[3], before?.[4]]).toEqual([after?.[2], after?.[4], after?.[5]]);
+          expect([160, 320, 480, 640, 960]).toContain(Number(after?.[3]));
+        },
+      ),
+      { numRuns: 50 },
+    );
   });
 });
