@@ -38,6 +38,7 @@ export * from './component/atom/icon/qor-svg-icons.ts';
 export * from './component/atom/icon/qor-icon-widget.tsx';
 export * from './component/atom/image/qor-image.ts';
 export * from './component/atom/image/qor-image-widgets.tsx';
+export * from './component/atom/image/first-viewport.ts';
 export * from './component/atom/indicator/qor-indicator-widgets.tsx';
 export * from './component/molecule/price/price.ts';
 export * from './component/molecule/price/qor-price-widget.tsx';

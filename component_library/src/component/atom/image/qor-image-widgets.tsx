@@ -20,6 +20,7 @@ import {
   type QorImage,
 } from './qor-image.ts';
 import { useMarkup } from './markup-nodes.ts';
+import { useInFirstViewport } from './first-viewport.ts';
 import styles from './image.module.css';
 
 type Size = number | undefined;
@@ -215,7 +216,10 @@ export interface QorShimmeredNetworkImageWidgetProps {
   readonly fit?: BoxFit;
   readonly alignment?: Alignment;
   readonly semanticsLabel?: string;
-  /** Loads when near the viewport and decodes off the main thread (long lists). */
+  /**
+   * Decodes off the main thread and, beyond what a list shows before any scroll, loads only when
+   * near the viewport (long lists); in that first view it is fetched first.
+   */
   readonly lazy?: boolean;
 }
 
@@ -236,6 +240,7 @@ function ShimmeredNetworkImage({
 }: QorShimmeredNetworkImageWidgetProps) {
   const l10n = useClLocalizations();
   const connectivity = useConnectivityPort();
+  const firstView = useInFirstViewport();
   const [state, setState] = useState<LoadState>('loading');
   const [attempt, setAttempt] = useState(0);
   const stateRef = useRef<LoadState>('loading');
@@ -289,7 +294,8 @@ function ShimmeredNetworkImage({
       <img
         key={attempt}
         src={imageUrl}
-        loading={lazy ? 'lazy' : undefined}
+        loading={lazy && !firstView ? 'lazy' : undefined}
+        fetchPriority={lazy && firstView ? 'high' : undefined}
         decoding={lazy ? 'async' : undefined}
         alt={semanticsLabel ?? ''}
         className={styles.network}

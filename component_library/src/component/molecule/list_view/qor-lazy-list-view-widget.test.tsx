@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
+import { overrideIsTest } from '../../../util/is-test.ts';
+import { QorShimmeredNetworkImageWidget } from '../../atom/image/qor-image-widgets.tsx';
 import { QorLazyListViewWidget, visibleRange } from './qor-lazy-list-view-widget.tsx';
 
 describe('visibleRange', () => {
@@ -75,4 +77,104 @@ it('has the rows of a new scroll position in place when the scroll event returns
   } finally {
     scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   }
+});
+
+describe('rows prepared ahead in idle time', () => {
+  const idle = new Map<number, () => void>();
+  let nextId = 0;
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    idle.clear();
+  });
+  function stubIdle() {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      idle.set(++nextId, run);
+      return nextId;
+    });
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+  }
+  /** Gives one idle period to what asked for it so far; how many callbacks ran. */
+  function runIdle(): number {
+    const due = [...idle];
+    idle.clear();
+    for (const [, run] of due) act(run);
+    return due.length;
+  }
+  const shownRows = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+
+  it('mounts a viewport of rows beyond the window, one each idle period, on the side the list moves', () => {
+    stubIdle();
+    const viewport = renderRows().parentElement as HTMLElement;
+    expect(shownRows()).toHaveLength(13);
+    runIdle();
+    // One row more in that idle period, not the whole screen at once.
+    expect(shownRows()).toHaveLength(14);
+    for (let period = 0; period < 50 && runIdle() > 0; period++);
+    expect(idle.size).toBe(0);
+    // 200 px of 50 px rows: four rows below the window, and then no more idle work.
+    expect(shownRows().at(-1)).toBe('Row 16');
+    expect(shownRows()).toHaveLength(17);
+
+    viewport.scrollTop = 500 * 50;
+    fireEvent.scroll(viewport);
+    viewport.scrollTop = 490 * 50;
+    fireEvent.scroll(viewport);
+    const [first, last] = [shownRows()[0], shownRows().at(-1)];
+    for (let period = 0; period < 50 && runIdle() > 0; period++);
+    expect(idle.size).toBe(0);
+    // Moving up, the rows are prepared above the window and none below it.
+    expect(shownRows()[0]).toBe(`Row ${Number(first?.slice(4)) - 4}`);
+    expect(shownRows().at(-1)).toBe(last);
+  });
+
+  it('prepares no rows with prepareAhead 0', () => {
+    stubIdle();
+    const items = Array.from({ length: 100 }, (_, i) => `Row ${i}`);
+    renderThemed(
+      <QorLazyListViewWidget
+        items={items}
+        itemExtent={50}
+        keyOf={(item) => item}
+        renderItem={(item) => item}
+        height={200}
+        overscan={4}
+        prepareAhead={0}
+      />,
+    );
+    runIdle();
+    expect(shownRows()).toHaveLength(13);
+  });
+});
+
+describe('pictures of the first viewport', () => {
+  afterEach(() => overrideIsTest(undefined));
+
+  it('are fetched first and at once, those of later rows only near the viewport, all decoded off the main thread', () => {
+    overrideIsTest(false);
+    const items = Array.from({ length: 20 }, (_, i) => i);
+    const { container } = renderThemed(
+      <QorLazyListViewWidget
+        items={items}
+        itemExtent={50}
+        keyOf={(item) => `r${item}`}
+        renderItem={(item) => (
+          <QorShimmeredNetworkImageWidget imageUrl={`/p${item}.png`} width={40} height={40} lazy />
+        )}
+        height={120}
+        overscan={4}
+      />,
+    );
+    const image = (row: number) => container.querySelector(`img[src="/p${row}.png"]`) as HTMLImageElement;
+    // Rows at 0, 50 and 100 px show in 120 px; the fourth starts below.
+    for (const row of [0, 1, 2]) {
+      expect(image(row).getAttribute('fetchpriority')).toBe('high');
+      expect(image(row).getAttribute('loading')).toBeNull();
+    }
+    for (const row of [3, 6]) {
+      expect(image(row).getAttribute('fetchpriority')).toBeNull();
+      expect(image(row).getAttribute('loading')).toBe('lazy');
+    }
+    expect(image(0).getAttribute('decoding')).toBe('async');
+    expect(image(6).getAttribute('decoding')).toBe('async');
+  });
 });

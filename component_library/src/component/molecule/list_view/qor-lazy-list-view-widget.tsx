@@ -1,5 +1,6 @@
 import {
   memo,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -9,6 +10,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { useLocale } from '../../../l10n/cl-localizations-context.tsx';
+import { QorFirstViewportContext } from '../../atom/image/first-viewport.ts';
 import styles from './lazy-list-view.module.css';
 
 export interface QorLazyListViewWidgetProps<T> {
@@ -35,6 +37,34 @@ export interface QorLazyListViewWidgetProps<T> {
   readonly onVisibleRange?: (start: number, end: number) => void;
   /** Content after the rows, scrolled with them. */
   readonly trailing?: ReactNode;
+  /**
+   * Rows mounted ahead of the window in the scroll's direction, one at a time in the browser's idle
+   * time, so that they are ready before they come into view; a viewport's worth unless given.
+   */
+  readonly prepareAhead?: number;
+}
+
+/**
+ * The rows to mount: the window, widened in the scroll's direction up to the row `prepared` has
+ * reached (the first row prepared above when scrolling up, the row after the last one below when
+ * scrolling down), by at most `ahead` rows.
+ */
+export function mountedRange(
+  window: { readonly start: number; readonly end: number },
+  downward: boolean,
+  prepared: number,
+  ahead: number,
+  count: number,
+): { start: number; end: number } {
+  if (downward)
+    return {
+      start: window.start,
+      end: Math.min(count, Math.max(window.end, Math.min(prepared, window.end + ahead))),
+    };
+  return {
+    start: Math.max(0, Math.min(window.start, Math.max(prepared, window.start - ahead))),
+    end: window.end,
+  };
 }
 
 /** Top offset of every row, and the total height after the last. */
@@ -109,10 +139,11 @@ interface RowProps {
   readonly count: number;
   readonly extent: number;
   readonly top?: number;
+  readonly firstViewport: boolean;
   readonly renderItem: (item: never) => ReactNode;
 }
 
-const Row = memo(function Row({ item, index, count, extent, top, renderItem }: RowProps) {
+const Row = memo(function Row({ item, index, count, extent, top, firstViewport, renderItem }: RowProps) {
   return (
     <div
       role="listitem"
@@ -121,7 +152,9 @@ const Row = memo(function Row({ item, index, count, extent, top, renderItem }: R
       className={styles.row}
       style={{ height: extent, transform: `translateY(${top ?? index * extent}px)` }}
     >
-      {(renderItem as (item: unknown) => ReactNode)(item)}
+      <QorFirstViewportContext.Provider value={firstViewport}>
+        {(renderItem as (item: unknown) => ReactNode)(item)}
+      </QorFirstViewportContext.Provider>
     </div>
   );
 });
@@ -141,6 +174,7 @@ export function QorLazyListViewWidget<T>({
   cacheExtent = 0,
   onVisibleRange,
   trailing,
+  prepareAhead,
 }: QorLazyListViewWidgetProps<T>) {
   const locale = useLocale();
   const viewport = useRef<HTMLDivElement>(null);
@@ -161,6 +195,8 @@ export function QorLazyListViewWidget<T>({
     return () => observer.disconnect();
   }, [hasLeading]);
   const [scrollTop, setScrollTop] = useState(0);
+  // Which way the list last moved: rows are prepared on that side.
+  const [downward, setDownward] = useState(true);
   const [viewportHeight, setViewportHeight] = useState(height);
   useLayoutEffect(() => {
     const element = viewport.current;
@@ -185,11 +221,15 @@ export function QorLazyListViewWidget<T>({
       const top = element.scrollTop;
       const next = anchorAt(top);
       if (next === anchor) return;
+      const down = next > anchor;
       anchor = next;
       shownTop.current = top;
       // Rendered in the scroll's own task: a fling outruns rows rendered in slices between frames,
       // and the viewport shows blank where they are still missing.
-      flushSync(() => setScrollTop(top));
+      flushSync(() => {
+        setScrollTop(top);
+        setDownward(down);
+      });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
@@ -214,9 +254,28 @@ export function QorLazyListViewWidget<T>({
   useLayoutEffect(() => {
     visibleReport.current?.(firstVisible, lastVisible);
   }, [firstVisible, lastVisible]);
+  const ahead = Math.max(0, prepareAhead ?? Math.ceil(viewportHeight / Math.max(1, itemExtent)));
+  // Rows prepared on one side count only while the list keeps moving that way.
+  const [prepared, setPrepared] = useState({ downward: true, edge: 0 });
+  const edge = prepared.downward === downward ? prepared.edge : downward ? 0 : items.length;
+  const mounted = mountedRange(window, downward, edge, ahead, items.length);
+  // One row each idle period: a row costs its render, style, layout and paint in a frame of its own,
+  // and a scroll that starts meanwhile keeps the frames it needs.
+  const wanted = downward
+    ? mounted.end < Math.min(items.length, window.end + ahead)
+    : mounted.start > Math.max(0, window.start - ahead);
+  useEffect(() => {
+    if (!wanted || typeof requestIdleCallback === 'undefined') return;
+    const id = requestIdleCallback(() =>
+      setPrepared({ downward, edge: downward ? mounted.end + 1 : mounted.start - 1 }),
+    );
+    return () => cancelIdleCallback(id);
+  }, [wanted, downward, mounted.start, mounted.end]);
   const rows: ReactNode[] = [];
-  for (let index = window.start; index < window.end; index++) {
+  for (let index = mounted.start; index < mounted.end; index++) {
     const item = items[index] as T;
+    // What shows before any scroll, counted from the list's top: leading content only adds rows.
+    const rowTop = offsets === undefined ? index * itemExtent : offsets[index]!;
     rows.push(
       <Row
         key={keyOf(item)}
@@ -225,6 +284,7 @@ export function QorLazyListViewWidget<T>({
         count={items.length}
         extent={offsets === undefined ? itemExtent : offsets[index + 1]! - offsets[index]!}
         top={offsets?.[index]}
+        firstViewport={rowTop < height}
         renderItem={renderItem}
       />,
     );
