@@ -14,7 +14,7 @@ import {
 import { aDataProfile } from '../../user/testing/user-test-kit.ts';
 import { AlreadyExistingNationalIdException, InvalidNationalIdException } from '../domain/personal-data.ts';
 import { LoyaltyUpgradeRemoteDataSource } from './loyalty-upgrade-remote-data-source.ts';
-import { AgeVerificationFailedException } from './register-user-remote-data-source.ts';
+import { AgeVerificationFailedException } from '../domain/registration-exceptions.ts';
 
 const gateway = sandboxGatewayOfFile();
 let network: NetworkFixture;
@@ -80,7 +80,12 @@ describe.each([false, true])('the club registration answer (second version %s)',
 describe('any refusal', () => {
   it('ends as a profile or a failure of its own kind, never as a crash of the reading', async () => {
     const text = fc.oneof(
-      fc.constantFrom('USER_EXISTS', 'UNIQUE_IDENTIFIER_ALREADY_IN_USE', 'C_CCR_V_IDENTIFIERS_VALUE_ERROR', 'eid'),
+      fc.constantFrom(
+        'USER_EXISTS',
+        'UNIQUE_IDENTIFIER_ALREADY_IN_USE',
+        'C_CCR_V_IDENTIFIERS_VALUE_ERROR',
+        'eid',
+      ),
       fc.string({ maxLength: 10 }),
     );
     await fc.assert(

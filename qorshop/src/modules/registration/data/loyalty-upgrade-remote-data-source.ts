@@ -14,8 +14,8 @@ import {
   AgeVerificationFailedException,
   CustomerIsAlreadyLoyaltyCustomerException,
   UserAlreadyExistsException,
-  nationalIdTypeNamedIn,
-} from './register-user-remote-data-source.ts';
+} from '../domain/registration-exceptions.ts';
+import { nationalIdTypeNamedIn } from './register-user-remote-data-source.ts';
 
 const variables =
   '$street: String!, $houseNumber: String!, $postalCode: String!, $city: String!, $province: String, $birthday: String!, $outletId: String!, $physicalCard: Boolean, $mobileNumber: String, $channelSubscriptions: [ChannelSubscriptionInput!], $nationalIds: [NationalIdInput!], $loyaltyTermsVersion: String!';
@@ -25,14 +25,20 @@ const argumentsText =
 export const loyaltyUpgradeOperation = (v2: boolean) => {
   const name = v2 ? 'RegisterLoyaltyCustomerV2' : 'RegisterLoyaltyCustomer';
   const field = v2 ? 'registerLoyaltyCustomerV2' : 'registerLoyaltyCustomer';
-  return { field, text: `mutation ${name}(${variables}) {\n  ${field}(${argumentsText}) {\n    ...UserProfile\n  }\n}\n` };
+  return {
+    field,
+    text: `mutation ${name}(${variables}) {\n  ${field}(${argumentsText}) {\n    ...UserProfile\n  }\n}\n`,
+  };
 };
 
 export const upgradeLoyaltyTermsVersionText =
   'mutation UpgradeLoyaltyTermsVersion($partyId: String!) {\n  upgradeLoyaltyTermsVersion(partyId: $partyId)\n}\n';
 
 /** What a club registration answer means: the profile, or the typed failure. */
-export function handleLoyaltyUpgradeResponse(result: QueryResult<unknown>, key: string): DataUserProfile | undefined {
+export function handleLoyaltyUpgradeResponse(
+  result: QueryResult<unknown>,
+  key: string,
+): DataUserProfile | undefined {
   const raw = result.data?.[key];
   const profile = raw === undefined || raw === null ? undefined : readDataUserProfile(raw);
   if (result.exception === undefined) return profile;

@@ -33,9 +33,9 @@ import {
 } from './registration-args-mappers.ts';
 import {
   AgeVerificationFailedException,
-  RegisterUserRemoteDataSource,
   UserAlreadyExistsException,
-} from './register-user-remote-data-source.ts';
+} from '../domain/registration-exceptions.ts';
+import { RegisterUserRemoteDataSource } from './register-user-remote-data-source.ts';
 
 const gateway = sandboxGatewayOfFile();
 let network: NetworkFixture;

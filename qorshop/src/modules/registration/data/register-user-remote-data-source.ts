@@ -15,39 +15,17 @@ import {
   nationalIdTypeWire,
   type NationalIdType,
 } from '../domain/personal-data.ts';
+import {
+  AgeVerificationFailedException,
+  CustomerIsAlreadyLoyaltyCustomerException,
+  UserAlreadyExistsException,
+} from '../domain/registration-exceptions.ts';
 
 export const registerProfileUserText =
   'mutation RegisterProfileUser(\n    $code: String,\n    $gender: String!,\n    $lastName: String!,\n    $firstName: String!,\n    $email: String!,\n    $password: String!,\n    $type: ProfileType!,\n    $companyInput: CreateCompanyInput,\n    $nationalIds: [NationalIdInput],\n    $birthday: String,\n    $mobileNumber: String,\n    $phoneNumber: String,\n    $channelSubscriptions: [ChannelSubscriptionInput!],\n    $privacyPolicyVersion: String!,\n    $registerLoyaltyCustomer: CreateProfileLoyaltyInput\n  ) {\n  registerProfileUser(\n    code: $code,\n    gender: $gender,\n    lastName: $lastName,\n    firstName: $firstName,\n    email: $email,\n    password: $password,\n    type: $type,\n    companyInput: $companyInput\n    nationalIds: $nationalIds,\n    birthday: $birthday,\n    mobileNumber: $mobileNumber,\n    phoneNumber: $phoneNumber,\n    channelSubscriptions: $channelSubscriptions,\n    privacyPolicyVersion: $privacyPolicyVersion,\n    registerLoyaltyCustomer: $registerLoyaltyCustomer) {\n      ...UserProfile\n  }\n}\n';
 
 export const completeIdpProfileRegistrationText =
   'mutation CompleteIdpProfileRegistration(\n    $transactionId: String!,\n    $gender: String!,\n    $type: ProfileType!,\n    $companyInput: CreateCompanyInput,\n    $nationalIds: [NationalIdInput],\n    $birthday: String,\n    $mobileNumber: String,\n    $phoneNumber: String,\n    $channelSubscriptions: [ChannelSubscriptionInput!],\n    $privacyPolicyVersion: String!,\n    $firstName: String,\n    $lastName: String,\n    $registerLoyaltyCustomer: CompleteIdpLoyaltyInput\n  ) {\n  completeIdpProfileRegistration(\n    transactionId: $transactionId,\n    gender: $gender,\n    type: $type,\n    companyInput: $companyInput,\n    nationalIds: $nationalIds,\n    birthday: $birthday,\n    mobileNumber: $mobileNumber,\n    phoneNumber: $phoneNumber,\n    channelSubscriptions: $channelSubscriptions,\n    privacyPolicyVersion: $privacyPolicyVersion,\n    firstName: $firstName,\n    lastName: $lastName,\n    registerLoyaltyCustomer: $registerLoyaltyCustomer) {\n      ...UserProfile\n  }\n}\n';
-
-/** The address already has an account: an error for the caller, never a login with what was typed. */
-export class UserAlreadyExistsException extends Error {
-  override readonly name = 'UserAlreadyExistsException';
-  constructor() {
-    super('Tried to register an account for a user, but it already exists');
-  }
-
-  override toString(): string {
-    return this.message;
-  }
-}
-
-export class CustomerIsAlreadyLoyaltyCustomerException extends Error {
-  override readonly name = 'CustomerIsAlreadyLoyaltyCustomerException';
-  constructor() {
-    super('Tried to register/upgrade an account for a user, which is already loyalty customer');
-  }
-
-  override toString(): string {
-    return this.message;
-  }
-}
-
-export class AgeVerificationFailedException extends Error {
-  override readonly name = 'AgeVerificationFailedException';
-}
 
 /** The national-id type a back-end text names by its wire value, or none. */
 export function nationalIdTypeNamedIn(text: unknown): NationalIdType | undefined {

@@ -12,7 +12,7 @@ import {
   type RegistrationFieldType,
 } from '../../remote_config/domain/model/registration/registration-config.ts';
 import type { LegalAgreement, PermissionsConfig } from '../../legal/domain/legal-agreement.ts';
-import { AgeVerificationFailedException, UserAlreadyExistsException } from '../data/register-user-remote-data-source.ts';
+import { AgeVerificationFailedException, UserAlreadyExistsException } from '../domain/registration-exceptions.ts';
 import {
   AlreadyExistingNationalIdException,
   GenderItem,

@@ -36,10 +36,7 @@ import {
   type UserRegisterInput,
 } from '../domain/registration-inputs.ts';
 import type { ValidationFailureReason } from '../domain/validation-rules.ts';
-import {
-  AgeVerificationFailedException,
-  UserAlreadyExistsException,
-} from '../data/register-user-remote-data-source.ts';
+import { AgeVerificationFailedException, UserAlreadyExistsException } from '../domain/registration-exceptions.ts';
 import {
   ClubRegisterSuccessPageArguments,
   RegisterSuccessPageArguments,

@@ -11,11 +11,11 @@ import {
 } from '../../login/domain/login-exceptions.ts';
 import { IdpProvider } from '../../login/domain/social-login.ts';
 import { LoginRemoteDataSource } from '../../login/data/login-remote-data-source.ts';
+import { RegisterUserRemoteDataSource } from '../../registration/data/register-user-remote-data-source.ts';
 import {
   AgeVerificationFailedException,
-  RegisterUserRemoteDataSource,
   UserAlreadyExistsException,
-} from '../../registration/data/register-user-remote-data-source.ts';
+} from '../../registration/domain/registration-exceptions.ts';
 import { aDataProfile } from '../testing/user-test-kit.ts';
 
 // The profile a social login new to the shop completes: the transaction, the form's fields, no password.
