@@ -104,7 +104,10 @@ test.describe.serial('account area failures', () => {
     let offline = true;
     // Sent as a persisted query or in full: the operation's name is in the address or the body.
     await page.route('**/*', (route) =>
-      offline && `${route.request().url()}${route.request().postData() ?? ''}`.includes('getAppAccountModule')
+      offline &&
+      `${route.request().url()}${route.request().postData() ?? ''}`
+        .toLowerCase()
+        .includes('getappaccountmodule')
         ? route.abort('internetdisconnected')
         : route.fallback(),
     );

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
 
 // The basket tab against the sandbox's named baskets. The baskets and faults are the sandbox's,
@@ -43,6 +43,7 @@ test('with the toggle off the tab shows the shop basket page with the session ba
   request,
 }) => {
   await control(request, '/fixture', { preset: 'flat' });
+  await withRemoteValues(page, { feature_toggle_native_basket: 'false' });
   await openBasketTab(page, []);
   const frame = page.frameLocator('iframe').first();
   await expect(frame.locator('#basket-count')).toHaveText('4 Artikel', { timeout: 20_000 });

@@ -8,7 +8,6 @@ import {
   scopeGatewayFailures,
   watchCollectedEvents,
   withRemoteValues,
-  withToggles,
 } from './start-helpers.ts';
 
 // The category tab against the sandbox's tree (Kelvo Germany). Failure switches are kept to each
@@ -32,8 +31,13 @@ const categoryTab = (page: Page) => page.getByRole('tablist').getByRole('tab').n
 const list = (page: Page) => page.getByTestId('category_content');
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function openCategoryTab(page: Page, toggles: readonly string[] = []): Promise<void> {
-  if (toggles.length > 0) await withToggles(page, toggles);
+async function openCategoryTab(
+  page: Page,
+  toggles: readonly string[] = [],
+  off: readonly string[] = [],
+): Promise<void> {
+  const values = [...toggles.map((key) => [key, 'true']), ...off.map((key) => [key, 'false'])];
+  if (values.length > 0) await withRemoteValues(page, Object.fromEntries(values));
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
@@ -82,7 +86,7 @@ test('a failed tree shows the error screen, whose retry loads the list', async (
 
 test("a leaf opens the shop's category page in the web view", async ({ page }) => {
   const events = watchCollectedEvents(page);
-  await openCategoryTab(page);
+  await openCategoryTab(page, [], ['feature_toggle_native_category_product_list']);
   await tile(page, 'TV & Audio').click();
   await tile(page, 'Fernseher').click();
   await tile(page, 'OLED-Fernseher').click();

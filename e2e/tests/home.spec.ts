@@ -2,7 +2,12 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, scopedGatewayFailure, scopeGatewayFailures } from './start-helpers.ts';
+import {
+  expectTabShell,
+  scopedGatewayFailure,
+  scopeGatewayFailures,
+  withRemoteValues,
+} from './start-helpers.ts';
 
 // The home tab against the sandbox's home page. Every spec starts the home page, so this one's
 // failure switches are kept to its own browser context; the cases still run one after another.
@@ -53,6 +58,8 @@ const modules = (page: Page) => page.getByTestId('home-modules');
 for (const theme of ['light', 'dark'] as const) {
   test(`the home tab shows the modules in the server's order and passes axe (${theme})`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: theme });
+    // Loaded at once, the recommendation rows hold no placeholder while they come.
+    await withRemoteValues(page, { feature_toggle_home_lazy_loading: 'false' });
     await openHome(page);
     await expect(modules(page).getByTestId('welcome-message')).toBeVisible({ timeout: 20_000 });
     await expect(modules(page).getByTestId('home-quick-access')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues } from './start-helpers.ts';
 import { reachableNodes } from './a11y-helpers.ts';
 
 type Where = 'root' | 'active' | 'home' | 'category' | 'basket' | 'wishlist' | 'account';
@@ -8,6 +8,8 @@ type Where = 'root' | 'active' | 'home' | 'category' | 'basket' | 'wishlist' | '
 // The sandbox build's navigation harness (`window.qorNavigationHarness`) pushes the pages.
 
 async function openApp(page: Page): Promise<void> {
+  // The stacks are counted on the plain category list, whose page views these cases name.
+  await withRemoteValues(page, { feature_toggle_tabbed_category_page: 'false' });
   await page.goto('/');
   await expectTabShell(page);
   await acceptAllConsent(page);

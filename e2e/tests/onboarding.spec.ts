@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { freshInstallState } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 import { focusPlace, reachableNodes } from './a11y-helpers.ts';
 
 test.use({ storageState: freshInstallState, viewport: { width: 390, height: 844 } });
@@ -10,6 +10,8 @@ test.use({ storageState: freshInstallState, viewport: { width: 390, height: 844 
 const carousel = (page: Page) => page.getByTestId('onboarding-page');
 
 async function freshStart(page: Page): Promise<void> {
+  // The base carousel: the coupons slide that native coupons add is off.
+  await withRemoteValues(page, { feature_toggle_native_coupons: 'false' });
   await page.goto('/');
   await expectTabShell(page);
   await acceptAllConsent(page);

@@ -1,10 +1,15 @@
 import { expect, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues } from './start-helpers.ts';
 
-/** The search page pushed over the home tab, with the given toggles on. */
-export async function openSearchPage(page: Page, toggles: readonly string[]): Promise<void> {
-  if (toggles.length > 0) await withToggles(page, toggles);
+/** The search page pushed over the home tab, with the given toggles on and the `off` ones off. */
+export async function openSearchPage(
+  page: Page,
+  toggles: readonly string[],
+  off: readonly string[] = [],
+): Promise<void> {
+  const values = [...toggles.map((key) => [key, 'true']), ...off.map((key) => [key, 'false'])];
+  if (values.length > 0) await withRemoteValues(page, Object.fromEntries(values));
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);

@@ -180,7 +180,7 @@ test('recent terms come newest first and survive a reload', async ({ page }) => 
 test('with "Native SERP" off the shop\'s result page loads in the web view and back walks its history', async ({
   page,
 }) => {
-  await openSearch(page, []);
+  await openSearch(page, [], ['feature_toggle_native_serp']);
   await input(page).fill('oled');
   await input(page).press('Enter');
   const frame = page.frameLocator('iframe').first();

@@ -197,8 +197,17 @@ export async function withToggles(page: Page, keys: readonly string[]): Promise<
   await withRemoteValues(page, Object.fromEntries(keys.map((key) => [key, 'true'])));
 }
 
-/** Sets remote-configuration values for this page only; one call per page, as the later route wins. */
+const remoteValuesOfPage = new WeakMap<Page, Record<string, string>>();
+
+/** Sets remote-configuration values for this page only; later calls add to earlier ones. */
 export async function withRemoteValues(page: Page, values: Readonly<Record<string, string>>): Promise<void> {
+  const earlier = remoteValuesOfPage.get(page);
+  if (earlier !== undefined) {
+    Object.assign(earlier, values);
+    return;
+  }
+  const all = { ...values };
+  remoteValuesOfPage.set(page, all);
   await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
     const url = new URL(route.request().url());
     const answer = await route.fetch({
@@ -206,7 +215,7 @@ export async function withRemoteValues(page: Page, values: Readonly<Record<strin
       headers: { ...route.request().headers(), host: url.host },
     });
     const body = (await answer.json()) as { entries?: Record<string, string> };
-    body.entries = { ...body.entries, ...values };
+    body.entries = { ...body.entries, ...all };
     await route.fulfill({ response: answer, json: body });
   });
 }

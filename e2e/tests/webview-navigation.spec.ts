@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { axeViolations } from './start-helpers.ts';
+import { axeViolations, withRemoteValues } from './start-helpers.ts';
 import {
   openApp,
   openWebView,
@@ -36,6 +36,8 @@ test('"qo-app" count links set the badges and never load', async ({ page }) => {
 test("a known article's basket button adds it to the session's basket and sets the badge to the basket's size", async ({
   page,
 }) => {
+  // The shop's basket page is the road without the native basket.
+  await withRemoteValues(page, { feature_toggle_native_basket: 'false' });
   await openApp(page);
   const frame = await openWebView(page, '/de/product/_aldera-wm8a-2790311.html');
   await expect(frame.getByRole('heading', { name: /Aldera WM8A/ })).toBeVisible();

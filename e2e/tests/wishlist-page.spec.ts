@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page, type Route } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, watchSent, withToggles, webSession } from './start-helpers.ts';
+import { expectTabShell, watchSent, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
 import { openWebView } from './webview-helpers.ts';
 
 // The wishlist tab against the sandbox's wishlist of the signed-in account. The lists and the
@@ -244,6 +244,7 @@ test("the header's store link opens the store selector", async ({ page }) => {
 
 test('with the native toggle off the tab shows the shop page', async ({ page }) => {
   await signIn(page);
+  await withRemoteValues(page, { feature_toggle_native_wishlist: 'false' });
   await openWishlistTab(page, []);
   await expect(page.locator('iframe').first()).toBeVisible({ timeout: 20_000 });
 });

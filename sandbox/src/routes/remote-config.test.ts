@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../index.ts';
 import { cloudProjects } from '../fixtures/cloud-projects.ts';
+import { HomeUid } from '../../../qorshop/src/modules/home/domain/home-uid.ts';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -45,4 +46,9 @@ describe('the onboarding values of the remote configuration', () => {
       expect(entries.feature_toggle_sst, projectId).toBe('true');
     }
   });
+});
+
+it('names the launched home page in every market, so the app never falls back with a warning', async () => {
+  for (const { projectId } of cloudProjects)
+    expect((await served(projectId)).teaser_endpoint, projectId).toBe(HomeUid.homeApp);
 });
