@@ -1,7 +1,7 @@
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { Market } from '../../market_selector/domain/market.ts';
-import { PickupTicketProductIconClickEventData } from '../../tracking/data/tracking-repository.ts';
+import { PickupTicketProductIconClickEventData } from '../../tracking/domain/pickup-ticket-event-data.ts';
 import type { PickupOrder, PickupOrderItem } from '../domain/pickup-order.ts';
 import type { PickupTrackingDelegate } from './pickup-tracking-delegate.ts';
 

@@ -2,7 +2,8 @@ import { collectingAnalyticsClient } from '../../analytics/analytics-test-suppor
 import { describe, expect, it } from 'vitest';
 import { RecordingAnalyticsClient } from '../../analytics/recording-analytics-client.ts';
 import { QorAnalyticsRepository } from './qor-analytics-repository.ts';
-import { PickupTicketProductIconClickEventData, TrackingRepository } from './tracking-repository.ts';
+import { PickupTicketProductIconClickEventData } from '../domain/pickup-ticket-event-data.ts';
+import { TrackingRepository } from './tracking-repository.ts';
 
 async function sent(call: (repository: TrackingRepository) => void) {
   const client = await collectingAnalyticsClient();

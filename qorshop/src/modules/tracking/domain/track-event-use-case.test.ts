@@ -1,7 +1,8 @@
 import { collectingAnalyticsClient } from '../../analytics/analytics-test-support.ts';
 import { describe, expect, it } from 'vitest';
 import { QorAnalyticsRepository } from '../data/qor-analytics-repository.ts';
-import { PickupTicketProductIconClickEventData, TrackingRepository } from '../data/tracking-repository.ts';
+import { TrackingRepository } from '../data/tracking-repository.ts';
+import { PickupTicketProductIconClickEventData } from './pickup-ticket-event-data.ts';
 import { TrackEventUseCase, TrackingEventType } from './track-event-use-case.ts';
 
 type Row = [TrackingEventType, unknown, string, string, string];

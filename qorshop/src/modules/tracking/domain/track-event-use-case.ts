@@ -1,7 +1,5 @@
-import type {
-  PickupTicketProductIconClickEventData,
-  TrackingRepository,
-} from '../data/tracking-repository.ts';
+import type { TrackingRepository } from '../data/tracking-repository.ts';
+import type { PickupTicketProductIconClickEventData } from './pickup-ticket-event-data.ts';
 
 /** The legacy user events; each row names the repository operation it calls and its value. */
 const rows = {
