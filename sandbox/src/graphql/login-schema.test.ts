@@ -88,6 +88,7 @@ describe('the sandbox login transactions', () => {
     ['www.fennick.it.localhost', 'giulia.rossi@example.it', 'EMAIL', '40835'],
     ['www.kelvo.com.tr.localhost', '+90 532 123 45 67', 'PHONE_NUMBER', '40838'],
     ['www.pellow.de.localhost', 'felix.wagner@example.de', 'EMAIL', '40839'],
+    ['www.kelvo.de.localhost', 'einkauf@buero-brandt.example.de', 'EMAIL', '40841'],
   ])('on %s logs in the customer of that market, %s', async (host, username, type, id) => {
     const session = browser();
     const answer = (
@@ -101,6 +102,17 @@ describe('the sandbox login transactions', () => {
       )
     ).json as { data?: { initiateLoginTransaction?: { profile?: { id: string } } } };
     expect(answer.data?.initiateLoginTransaction?.profile?.id).toBe(id);
+  });
+
+  it('signs the business customer in as a company', async () => {
+    const session = browser();
+    await session.gql(initiate, {
+      username: 'einkauf@buero-brandt.example.de',
+      password: sandboxLoginPassword,
+      type: 'EMAIL',
+    });
+    const answer = (await session.send('/api/v1/graphql', { query: '{ getProfile { id type } }' })).json;
+    expect(answer).toEqual({ data: { getProfile: { id: '40841', type: 'B2B' } } });
   });
 
   it('does not know an account on the shop host of another market', async () => {
