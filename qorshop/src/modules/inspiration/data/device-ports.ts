@@ -1,16 +1,4 @@
-export const ConnectionType = {
-  wifi: 'wifi',
-  mobile: 'mobile',
-  ethernet: 'ethernet',
-  none: 'none',
-  other: 'other',
-} as const;
-export type ConnectionType = (typeof ConnectionType)[keyof typeof ConnectionType];
-
-/** The device's active connection types. */
-export interface ConnectionTypePort {
-  activeTypes(): Promise<readonly ConnectionType[]>;
-}
+import { ConnectionType, type ConnectionTypePort } from '../domain/inspiration-ports.ts';
 
 interface NetworkInformationLike {
   readonly type?: string;

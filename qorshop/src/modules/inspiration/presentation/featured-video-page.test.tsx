@@ -7,7 +7,7 @@ import { locator } from '../../../locator/locator.ts';
 import { FakeVideoPlayers, VideoPlayerToken } from '../../../platform/video-player.ts';
 import { FullscreenYoutubePlayerPageWidget } from '../../../widget/video/fullscreen-youtube-player-page-widget.tsx';
 import { harnessVideoSection } from '../../../widget/harness/shared-views-harness-pages.tsx';
-import { ConnectionType } from '../data/device-ports.ts';
+import { ConnectionType } from '../domain/inspiration-ports.ts';
 import { VideoTeaserTrackingDelegate } from './featured-tracking.ts';
 import { VideoTeaserDetailsViewModel } from './video-teaser-details-view-model.ts';
 

@@ -7,7 +7,7 @@ import {
 } from '../../../platform/video-player.ts';
 import type { VideoSection } from '../../../widget/video/video-teaser-details-port.ts';
 import type { VideoTeaser } from '../../product/data/video-teaser.ts';
-import { ConnectionType } from '../data/device-ports.ts';
+import { ConnectionType } from '../domain/inspiration-ports.ts';
 import { VideoTeaserTrackingDelegate } from './featured-tracking.ts';
 import { VideoTeaserDetailsViewModel } from './video-teaser-details-view-model.ts';
 

@@ -14,7 +14,7 @@ import type {
   VideoTeaserDetailsPort,
 } from '../../../widget/video/video-teaser-details-port.ts';
 import type { VideoTeaser } from '../../product/data/video-teaser.ts';
-import { ConnectionType, type ConnectionTypePort } from '../data/device-ports.ts';
+import { ConnectionType, type ConnectionTypePort } from '../domain/inspiration-ports.ts';
 import type { WakeLockPort } from '../../device/domain/wake-lock.ts';
 import type { VideoTeaserTrackingDelegate } from './featured-tracking.ts';
 

@@ -10,7 +10,7 @@ import { VideoPlayerToken } from '../../../platform/video-player.ts';
 import { StandInVideoPlayers } from '../../../platform/video-player-stand-in.ts';
 import { FullscreenYoutubePlayerPageWidget } from '../../../widget/video/fullscreen-youtube-player-page-widget.tsx';
 import type { VideoSection } from '../../../widget/video/video-teaser-details-port.ts';
-import { ConnectionType } from '../data/device-ports.ts';
+import { ConnectionType } from '../domain/inspiration-ports.ts';
 import { VideoTeaserTrackingDelegate } from './featured-tracking.ts';
 import { VideoTeaserDetailsViewModel } from './video-teaser-details-view-model.ts';
 
