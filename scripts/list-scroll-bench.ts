@@ -1,0 +1,224 @@
+// The scroll figures of a list on one of the app's real pages, beside its floor: the same rows as
+// plain boxes in the lazy list, laid over the page in the same run. At 4× CPU, in turns: a rAF
+// scroll of 40 px a frame (dropped frames, the renderer's main-thread time per step) and a touch
+// fling the compositor scrolls (its frames dropped or drawn in part, and how long the touches
+// waited to enter the input pipeline).
+import { resolve } from 'node:path';
+import type { BenchPage, TraceEvent } from './browser-bench.ts';
+import type * as BenchPageModule from '../qorshop/src/base/presentation/list-scroll-bench-page.tsx';
+
+type Module = typeof BenchPageModule;
+
+export const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+interface FrameReport {
+  readonly state: string;
+  readonly scroll_state?: string;
+}
+const frameReport = (e: TraceEvent) => (e.args as { frame_reporter?: FrameReport }).frame_reporter;
+
+/** Milliseconds each input event waited from its creation until the browser's input pipeline took it. */
+function inputWaits(events: readonly TraceEvent[]): number[] {
+  const begun = new Map<string, number>();
+  const waits: number[] = [];
+  const stages = events
+    .filter((e) => e.name === 'GenerationToBrowserMain' && (e.ph === 'b' || e.ph === 'e'))
+    .sort((a, b) => a.ts - b.ts);
+  for (const e of stages) {
+    const id = JSON.stringify((e as { id2?: unknown }).id2);
+    const start = begun.get(id);
+    if (e.ph === 'b') begun.set(id, e.ts);
+    else if (start !== undefined) {
+      waits.push((e.ts - start) / 1000);
+      begun.delete(id);
+    }
+  }
+  return waits;
+}
+
+/** The compositor's frames from the first to the last one that scrolled, by their fate. */
+function scrollWindowFrames(events: readonly TraceEvent[]) {
+  const frames = events
+    .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && frameReport(e) !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  const scrolled = frames.filter((e) => (frameReport(e)?.scroll_state ?? 'SCROLL_NONE') !== 'SCROLL_NONE');
+  const from = scrolled[0]?.ts ?? 0;
+  const to = scrolled.at(-1)?.ts ?? -1;
+  const inWindow = frames.filter((e) => e.ts >= from && e.ts <= to).map((e) => frameReport(e)?.state);
+  return {
+    frames: inWindow.length,
+    bad: inWindow.filter((s) => s === 'STATE_DROPPED' || s === 'STATE_PRESENTED_PARTIAL').length,
+    inputWait: median(inputWaits(events)),
+  };
+}
+
+/** Ten upward strokes of 16 moves, 40 px each, one every 60 Hz slot, from the lower part of the screen. */
+async function flingStrokes(cdp: BenchPage['cdp']): Promise<void> {
+  const sent: Promise<unknown>[] = [];
+  const touch = (type: string, y?: number) =>
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 195, y }],
+      } as Parameters<typeof cdp.send<'Input.dispatchTouchEvent'>>[1]),
+    );
+  for (let stroke = 0; stroke < 10; stroke++) {
+    let y = 780;
+    touch('touchStart', y);
+    const start = performance.now();
+    for (let move = 1; move <= 16; move++) {
+      await sleep(Math.max(0, start + (move * 1000) / 60 - performance.now()));
+      y -= 40;
+      touch('touchMove', y);
+    }
+    await sleep(1000 / 60);
+    touch('touchEnd');
+  }
+  await Promise.all(sent);
+  await sleep(1500);
+}
+
+async function at4x<T>(cdp: BenchPage['cdp'], work: () => Promise<T>): Promise<T> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    return await work();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+/**
+ * The renderer main thread's self time by trace event while `run` goes at 4× CPU, the ten largest:
+ * where the frames that drop spend their time.
+ */
+async function mainThreadCosts({ cdp, trace }: BenchPage, run: () => Promise<void>): Promise<string> {
+  const events = await at4x(cdp, () =>
+    trace(['devtools.timeline', 'blink', 'v8.execute', 'disabled-by-default-devtools.timeline'], run),
+  );
+  const main = events.find(
+    (e) => e.name === 'thread_name' && (e.args as { name?: string }).name === 'CrRendererMain',
+  );
+  const complete = events
+    .filter((e) => e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid)
+    .map((e) => ({ ...e, dur: (e as { dur?: number }).dur ?? 0 }))
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  // Self time: an event's duration less that of the events nested directly in it.
+  const self = new Map<string, number>();
+  const open: { end: number; name: string }[] = [];
+  for (const e of complete) {
+    while (open.length > 0 && open.at(-1)!.end <= e.ts) open.pop();
+    const parent = open.at(-1);
+    if (parent !== undefined) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
+    self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
+    open.push({ end: e.ts + e.dur, name: e.name });
+  }
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .map(([name, us]) => `${name} ${(us / 1000).toFixed(0)}`)
+    .join(', ');
+}
+
+export interface ListUnderTest {
+  /** What the figures are printed under. */
+  readonly name: string;
+  /** An element inside the list's scroller, from which the scroller is found. */
+  readonly selector: string;
+  /** The list's rows, under `selector`. */
+  readonly rowSelector: string;
+  /** The boxes side by side in a row (cards), under a row. */
+  readonly columnSelector: string;
+  /** Steps of the rAF scroll. */
+  readonly steps: number;
+  /** Pixels of list to load (by scrolling to its end) before the runs, for lists that load as they near it. */
+  readonly loadAhead?: number;
+}
+
+/** Measures `list` on the open page and beside its floor, in turns, and prints the figures. */
+export async function benchList(bench: BenchPage, list: ListUnderTest, rounds = 3): Promise<void> {
+  const { page, cdp, trace, mainThread, modulePath } = bench;
+  const path = modulePath(
+    resolve(import.meta.dirname, '../qorshop/src/base/presentation/list-scroll-bench-page.tsx'),
+  );
+  const call = <K extends keyof Module>(name: K, ...args: Parameters<Module[K]>) =>
+    page.evaluate(
+      async ([p, n, a]) => {
+        const module = (await import(/* @vite-ignore */ p)) as Record<string, (...x: unknown[]) => unknown>;
+        return await module[n]!(...a);
+      },
+      [path, name, args] as const,
+    ) as Promise<Awaited<ReturnType<Module[K]>>>;
+  if (list.loadAhead !== undefined) await call('loadAhead', list.selector, list.loadAhead);
+  const shape = await call('shapeOf', list.selector, list.rowSelector, list.columnSelector);
+  const nodes = await page.evaluate(
+    ([s, r]) => {
+      const rows = [...document.querySelectorAll(`${s} ${r}`)];
+      const counts = rows.map((row) => row.getElementsByTagName('*').length).sort((a, b) => a - b);
+      return { perRow: counts[Math.floor(counts.length / 2)] ?? 0, mounted: rows.length };
+    },
+    [list.selector, list.rowSelector] as const,
+  );
+  const measure = async (selector: string) => {
+    await call('toTop', selector);
+    const raf = await at4x(cdp, async () => {
+      const before = await mainThread();
+      const result = await call('rafScroll', selector, list.steps);
+      const after = await mainThread();
+      return { ...result, msPerStep: ((after.task - before.task) * 1000) / result.frames };
+    });
+    await call('toTop', selector);
+    const fling = scrollWindowFrames(await at4x(cdp, () => trace(['benchmark'], () => flingStrokes(cdp))));
+    return { raf, fling };
+  };
+  const pageRuns: Awaited<ReturnType<typeof measure>>[] = [];
+  const floorRuns: Awaited<ReturnType<typeof measure>>[] = [];
+  // Turns change places every round, so a load that comes and goes weighs on both.
+  for (let round = 0; round < rounds; round++) {
+    const onPage = async () => {
+      await call('unmountFloor');
+      pageRuns.push(await measure(list.selector));
+    };
+    const onFloor = async () => floorRuns.push(await measure(await call('mountFloor', list.selector, shape)));
+    if (round % 2 === 0) await onPage();
+    await onFloor();
+    if (round % 2 === 1) await onPage();
+  }
+  await call('unmountFloor');
+  const costs = await mainThreadCosts(bench, () => call('rafScroll', list.selector, 200).then(() => {}));
+  await call('toTop', list.selector);
+  let layers = 0;
+  const onLayers = (event: { layers?: unknown[] }) => {
+    if (event.layers !== undefined) layers = event.layers.length;
+  };
+  cdp.on('LayerTree.layerTreeDidChange', onLayers);
+  await cdp.send('LayerTree.enable');
+  await call('toMiddle', list.selector);
+  await cdp.send('LayerTree.disable');
+  cdp.off('LayerTree.layerTreeDidChange', onLayers);
+  type Run = (typeof pageRuns)[number];
+  const rafLine = (runs: Run[]) =>
+    `${runs.map((r) => `${r.raf.dropped} dropped of ${r.raf.frames + r.raf.dropped}`).join(', ')} frames, ` +
+    `${median(runs.map((r) => r.raf.msPerStep)).toFixed(1)} ms main thread a step (median; ${runs.map((r) => r.raf.msPerStep.toFixed(1)).join(', ')})`;
+  const flingLine = (runs: Run[]) =>
+    `${runs.map((r) => `${r.fling.bad} of ${r.fling.frames}`).join(', ')} frames dropped or partial ` +
+    `(median ${median(runs.map((r) => r.fling.bad))}); touches waited ${runs.map((r) => r.fling.inputWait.toFixed(0)).join(', ')} ms (median) to enter the input pipeline`;
+  const pageFling = median(pageRuns.map((r) => r.fling.bad));
+  const floorFling = median(floorRuns.map((r) => r.fling.bad));
+  console.log(
+    `${list.name}: ${shape.rows} rows of ${shape.extent.toFixed(0)} px (median), ${shape.columns} a row; ` +
+      `${nodes.mounted} rows mounted at the top, ${nodes.perRow} elements a row; composited layers at rest: ${layers}`,
+  );
+  console.log(`  rAF scroll at 4× CPU, 40 px a frame, page: ${rafLine(pageRuns)}`);
+  console.log(`  rAF scroll at 4× CPU, plain boxes (floor): ${rafLine(floorRuns)}`);
+  console.log(`  touch fling at 4× CPU, page: ${flingLine(pageRuns)}`);
+  console.log(`  touch fling at 4× CPU, plain boxes (floor): ${flingLine(floorRuns)}`);
+  console.log(
+    `  main thread of a rAF scroll of 200 steps at 4× CPU, by trace event (self time, ms): ${costs}`,
+  );
+  console.log(
+    `  budgets: fling ${pageFling} against ${floorFling} of the floor (${(pageFling / Math.max(1, floorFling)).toFixed(2)}×, at most 1.5×); ` +
+      `rAF scroll ${median(pageRuns.map((r) => r.raf.msPerStep)).toFixed(1)} ms a step (at most ${(1000 / 60).toFixed(1)})`,
+  );
+}
