@@ -30,6 +30,12 @@ export const startFeatureModules = [
 ];
 
 /**
+ * Code the start may need before the first tap but evaluates only when it does (the consent
+ * layer's sheet, on a start whose consent is not decided): fetched with the chunks above.
+ */
+export const preloadedOnDemandModules = ['src/modules/consent/presentation/consent-layer-sheet.tsx'];
+
+/**
  * What the splash app itself shows (its texts, error screen and overlay scope): a chunk of its own,
  * so that the splash takes the picture over without the code of phase 2 and the main app.
  */
@@ -133,7 +139,9 @@ export function afterFirstFrameChunks(
   );
   const catalogues = [...chunks.values()].filter((chunk) => catalogue.test(facade(chunk)));
   const roots = [...chunks.values()].filter((chunk) =>
-    afterFirstFrameModules.some((path) => facade(chunk).endsWith(`/${path}`)),
+    [...afterFirstFrameModules, ...preloadedOnDemandModules].some((path) =>
+      facade(chunk).endsWith(`/${path}`),
+    ),
   );
   if (catalogues.length === 1) roots.push(catalogues[0]!);
   const entry = chunks.get(entryFileName);

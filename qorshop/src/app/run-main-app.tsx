@@ -20,6 +20,8 @@ import { PlatformDispatcherToken } from '../locator/modules/core-tokens.ts';
 import { Logger } from '../logging/logger.ts';
 import { AppConfig } from '../modules/app_config/domain/app-config.ts';
 import { IsUnderMaintenanceUseCase } from '../modules/app_config/domain/app-config-use-cases.ts';
+import { ShouldShowConsentLayerUseCase } from '../modules/consent/domain/consent-use-cases.ts';
+import { loadConsentLayerSheet } from '../modules/consent/presentation/consent-layer-widget.tsx';
 import { MainApp } from '../modules/navigation/presentation/main-app.tsx';
 import { FootnoteCounterScopeWidget } from '../modules/product/presentation/footnote/footnote-text-processor.tsx';
 import { MainAppScope } from '../modules/navigation/presentation/main-app-scope.tsx';
@@ -48,7 +50,13 @@ function openConsentSettings(): void {
 }
 
 /** The end of the splash sequence: the main app replaces the splash app as the UI root. */
-export function runMainApp(): void {
+export async function runMainApp(): Promise<void> {
+  // The consent layer comes in the main app's first frame when it shows; its code loads only then.
+  if (
+    locator.isRegistered(ShouldShowConsentLayerUseCase) &&
+    locator.get(ShouldShowConsentLayerUseCase).execute()
+  )
+    await loadConsentLayerSheet().catch(() => undefined);
   const buildConfig = locator.get(BuildConfig);
   const priceConfig = locator.get(GetPriceConfigUseCaseToken).execute();
   const delegate = locator.get(RunAppNoScopeTrackingDelegate);

@@ -129,6 +129,10 @@ describe('the start path', () => {
     'src/modules/campaign/data/campaign-data-source.ts',
     // The HTML sanitiser: only an HTML label or snippet needs it.
     '../component_library/src/component/molecule/rich_text/sanitized-html.tsx',
+    // The consent layer's sheet and the list tiles it draws: only a start whose consent is open.
+    'src/modules/consent/presentation/consent-layer-sheet.tsx',
+    '../component_library/src/component/molecule/list_tile/qor-list-tile-parts.tsx',
+    '../component_library/src/component/molecule/list_tile/qor-list-tile-widget.tsx',
   ])('evaluates no %s: it loads on first use', (module) => {
     expect(modules).not.toContain(module);
   });

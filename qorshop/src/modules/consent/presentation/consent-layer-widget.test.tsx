@@ -6,7 +6,7 @@ import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
 import { Locator } from '../../../locator/locator.ts';
 import type { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { consentHarness, remoteLayer } from '../consent-test-support.ts';
-import { ConsentLayerWidget } from './consent-layer-widget.tsx';
+import { ConsentLayerWidget, loadConsentLayerSheet } from './consent-layer-widget.tsx';
 import { ConsentTrackingDelegate } from './consent-tracking-delegate.ts';
 import { ConsentLayerViewModel, DeferredConsentViewModel } from './consent-view-models.ts';
 
@@ -62,12 +62,23 @@ async function layerLocator({ decided, nonGdpr }: Case) {
 }
 
 describe('the consent layer over the tab shell', () => {
+  // First in the file: the sheet's code is not loaded yet.
+  it('drawn before the sheet code has loaded, shows the sheet once it arrives', async () => {
+    const c: Case = { name: 'the sheet', decided: false, nonGdpr: false, shown: 'consent-bottom-sheet' };
+    const { l, toggles, views } = await layerLocator(c);
+    renderPage(<ConsentLayerWidget locator={l} toggles={toggles} />);
+    expect(await screen.findByTestId('consent-bottom-sheet')).toBeTruthy();
+    expect(views).toHaveLength(1);
+  });
+
   it.each<Case>([
     { name: 'the sheet', decided: false, nonGdpr: false, shown: 'consent-bottom-sheet' },
     { name: 'the snack bar', decided: false, nonGdpr: true, shown: 'consent-snack-bar' },
     { name: 'nothing once decided', decided: true, nonGdpr: false, shown: undefined },
   ])('shows $name in its first commit, with no second pass after the models load', async (c) => {
     const { l, toggles, views } = await layerLocator(c);
+    // The start loads the layer's code before the main app's first frame when it shows.
+    await loadConsentLayerSheet();
     const commits: string[] = [];
     renderPage(
       <Profiler id="layer" onRender={(_, phase) => commits.push(phase)}>

@@ -1,38 +1,7 @@
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
-import { grid } from 'component_library/theme/grid.ts';
-import { qorColorVar } from 'component_library/theme/qor-color.ts';
-import { backgroundTypeToken } from 'component_library/theme/background-type.ts';
-import { useQorTheme } from 'component_library/theme/theme-context.tsx';
-import { useFocusTrap } from 'component_library/util/focus-trap.ts';
-import { useInertBefore } from 'component_library/util/inert-before.ts';
-import { useScreenSize } from 'component_library/util/navigator.tsx';
-import { QorDividerWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
-import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
-import {
-  QorPrimaryButtonWidget,
-  QorProminentButtonWidget,
-  QorSecondaryButtonWidget,
-} from 'component_library/component/molecule/button/qor-app-button.tsx';
-import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
-import {
-  QorListTileDivider,
-  QorListTileLinkDescription,
-  QorListTileSwitchSuffix,
-  QorListTileTextSuffix,
-} from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
-import { QorSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
-import {
-  BelowPositionedSnackBarActions,
-  QorSnackBarAction,
-  SnackBarSafeAreaPaddingConfig,
-} from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
-import { ViewModelProvider, useViewModel } from '../../../base/presentation/view-model-provider.tsx';
-import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
-import { isTablet } from '../../../util/screen-size.ts';
-import type { ConsentCategory } from '../domain/consent-layer.ts';
-import { ConsentDescriptionWidget } from './consent-description-widget.tsx';
 import { ConsentDisplayType } from './consent-tracking-delegate.ts';
 import {
   ConsentLayerDisplayType,
@@ -40,11 +9,44 @@ import {
   DeferredConsentViewModel,
   type ConsentLayerToggles,
 } from './consent-view-models.ts';
+import type * as ConsentLayerSheetModule from './consent-layer-sheet.tsx';
 
-const detailsLink = 'consent:details';
+type ConsentLayerSheet = typeof ConsentLayerSheetModule;
 
-function report(action: Promise<void>, what: string): void {
-  action.catch((error: unknown) => Logger.e(error, undefined, `${what} failed`));
+let loadedSheet: ConsentLayerSheet | undefined;
+let loadingSheet: Promise<ConsentLayerSheet> | undefined;
+
+/**
+ * The sheet's and snack bar's code: a start whose consent is decided never evaluates it. The
+ * start loads it before the main app's first frame when the layer will show, so the layer still
+ * comes in that frame; a failed load is tried again by the next call.
+ */
+export function loadConsentLayerSheet(): Promise<ConsentLayerSheet> {
+  if (loadedSheet) return Promise.resolve(loadedSheet);
+  const load = (loadingSheet ??= import('./consent-layer-sheet.tsx').then(
+    (module) => (loadedSheet = module),
+  ));
+  load.catch(() => {
+    if (loadingSheet === load) loadingSheet = undefined;
+  });
+  return load;
+}
+
+/** Draws `children` with the sheet's code once it is there, loading it if it is not yet. */
+function WithConsentLayerSheet({ children }: { children: (sheet: ConsentLayerSheet) => ReactNode }) {
+  const [sheet, setSheet] = useState(loadedSheet);
+  useEffect(() => {
+    if (sheet) return;
+    let live = true;
+    loadConsentLayerSheet().then(
+      (module) => live && setSheet(module),
+      (error: unknown) => Logger.e(error, undefined, 'The consent layer could not be loaded'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [sheet]);
+  return sheet ? <>{children(sheet)}</> : null;
 }
 
 /** The consent layer over the tab shell, as long as this run of the main app needs it. */
@@ -71,24 +73,30 @@ export function ConsentLayerWidget({
             onModelReady={(model) => model.onInit()}
             builder={(model) => {
               model.loadForFirstBuild();
-              return layer.displayType === ConsentLayerDisplayType.bottomSheet ? (
-                <VisibleOnce model={model} type={ConsentDisplayType.bottomSheet}>
-                  <ConsentBottomSheetWidget
-                    toggles={toggles}
-                    onClose={() => layer.onConsentLayerClose()}
-                    coversApp
-                  />
-                </VisibleOnce>
-              ) : (
-                <VisibleOnce model={model} type={ConsentDisplayType.snackBar}>
-                  <ConsentSnackBarWidget
-                    onSettings={() => {
-                      model.onSettingsButtonClicked();
-                      layer.onSnackBarSettingsButtonClicked();
-                    }}
-                    onClose={() => layer.onConsentLayerClose()}
-                  />
-                </VisibleOnce>
+              return (
+                <WithConsentLayerSheet>
+                  {({ ConsentBottomSheetWidget, ConsentSnackBarWidget }) =>
+                    layer.displayType === ConsentLayerDisplayType.bottomSheet ? (
+                      <VisibleOnce model={model} type={ConsentDisplayType.bottomSheet}>
+                        <ConsentBottomSheetWidget
+                          toggles={toggles}
+                          onClose={() => layer.onConsentLayerClose()}
+                          coversApp
+                        />
+                      </VisibleOnce>
+                    ) : (
+                      <VisibleOnce model={model} type={ConsentDisplayType.snackBar}>
+                        <ConsentSnackBarWidget
+                          onSettings={() => {
+                            model.onSettingsButtonClicked();
+                            layer.onSnackBarSettingsButtonClicked();
+                          }}
+                          onClose={() => layer.onConsentLayerClose()}
+                        />
+                      </VisibleOnce>
+                    )
+                  }
+                </WithConsentLayerSheet>
               );
             }}
           />
@@ -105,268 +113,9 @@ function VisibleOnce({
 }: {
   model: DeferredConsentViewModel;
   type: ConsentDisplayType;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   // The view model sends the view event once per display type, however often this renders.
   model.onViewBecameVisible(type);
   return <>{children}</>;
-}
-
-export function ConsentBottomSheetWidget({
-  toggles,
-  onClose,
-  coversApp = false,
-}: {
-  toggles: ConsentLayerToggles;
-  onClose: () => void;
-  /** Drawn over the whole app, whose tab shell is then out of reach of Tab and screen readers. */
-  coversApp?: boolean;
-}) {
-  const model = useViewModel(DeferredConsentViewModel);
-  const sheet = useRef<HTMLDivElement>(null);
-  const layerRef = useRef<HTMLDivElement>(null);
-  useFocusTrap(sheet);
-  useInertBefore(layerRef, coversApp);
-  const screen = useScreenSize();
-  const tablet = isTablet(screen, true);
-  const layer = model.consentLayer;
-  const background = backgroundTypeToken('background4', useQorTheme());
-  return (
-    <div
-      ref={layerRef}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-      }}
-    >
-      <div aria-hidden="true" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)' }} />
-      <div
-        ref={sheet}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="consent-layer-title"
-        data-testid="consent-bottom-sheet"
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          maxHeight: '90%',
-          minHeight: '50%',
-          background: background === undefined ? 'transparent' : qorColorVar(background),
-          borderRadius: `${grid(2)}px ${grid(2)}px 0 0`,
-          overflow: 'hidden',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        <div style={{ flex: '1 1 auto', overflowY: 'auto' }} data-key="consent_bottom_sheet_header_key">
-          <div
-            style={{
-              padding: `${grid(1)}px ${grid(2)}px ${grid(2)}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: grid(1),
-            }}
-          >
-            <div
-              aria-hidden="true"
-              style={{
-                alignSelf: 'center',
-                width: 32,
-                height: 4,
-                borderRadius: 2,
-                background: qorColorVar('grey4'),
-              }}
-            />
-            <h2 id="consent-layer-title" style={{ margin: 0 }}>
-              <QorTextWidget text={layer.title} textType="headlineLevel4" maxLines={2} overflow="ellipsis" />
-            </h2>
-            <ConsentDescriptionWidget
-              paragraphs={layer.descriptionV2}
-              onLinkTap={(url) => report(model.openConsentLink(url), 'Opening a consent link')}
-            />
-          </div>
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-            {model.categories.map((category) => (
-              <li key={category.id}>
-                <ConsentCategoryRow category={category} tablet={tablet} />
-              </li>
-            ))}
-          </ul>
-        </div>
-        <ConsentBottomSheetButtonsWidget toggles={toggles} onClose={onClose} />
-      </div>
-    </div>
-  );
-}
-
-function ConsentCategoryRow({ category, tablet }: { category: ConsentCategory; tablet: boolean }) {
-  const model = useViewModel(DeferredConsentViewModel);
-  const l10n = useAppLocalizations();
-  const description = new QorListTileLinkDescription(
-    [
-      { text: `${model.getShortDescription(category.descriptionParagraphs, tablet)} ` },
-      { text: l10n.details, url: detailsLink },
-    ],
-    () => report(model.onCategoryClicked(category), 'Opening a consent category'),
-    'bodyLevel2Regular',
-  );
-  const common = {
-    title: category.title,
-    titleTextStyle: 'bodyLevel1MediumLineHeight16' as const,
-    backgroundType: 'background1' as const,
-    divider: QorListTileDivider.both,
-    description,
-  };
-  if (!category.isToggleable) {
-    return (
-      <QorListTileWidget.textSuffix
-        {...common}
-        suffix={new QorListTileTextSuffix(model.localizedAlwaysActiveText, 'bodyLevel2Medium')}
-      />
-    );
-  }
-  const status = model.getContentCategorySwitchStatus(category.id);
-  return (
-    <QorListTileWidget.switchSuffix
-      {...common}
-      suffix={
-        new QorListTileSwitchSuffix(
-          status.type === 'all',
-          (value) => model.onCategorySwitchToggled(category.id, value),
-          l10n.consentActiveTools(status.count),
-          status.type === 'intermediate',
-          true,
-        )
-      }
-    />
-  );
-}
-
-export function ConsentBottomSheetButtonsWidget({
-  toggles,
-  onClose,
-}: {
-  toggles: ConsentLayerToggles;
-  onClose: () => void;
-}) {
-  const model = useViewModel(DeferredConsentViewModel);
-  const layer = model.consentLayer;
-  const sameColor = toggles.buttonsInSameColor();
-  const press = (action: () => Promise<void>, what: string) => () => report(action().then(onClose), what);
-  const Secondary = sameColor ? QorPrimaryButtonWidget : QorSecondaryButtonWidget;
-  const Accept = sameColor ? QorPrimaryButtonWidget : QorProminentButtonWidget;
-  return (
-    <div>
-      <QorDividerWidget color="grey3" height={1} thickness={1} />
-      <div
-        style={{
-          background: qorColorVar('whiteGrey2'),
-          padding: grid(2),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: grid(1),
-        }}
-      >
-        <Accept
-          large
-          label={layer.acceptAllText}
-          onPressed={press(
-            () => model.onAcceptAllButtonClicked(ConsentDisplayType.bottomSheet),
-            'Accepting all consent',
-          )}
-        />
-        {toggles.denyAllButton() && (
-          <Secondary
-            large
-            label={layer.denyAllText}
-            onPressed={press(() => model.onDenyAllButtonClicked(), 'Denying all consent')}
-          />
-        )}
-        {model.isSaveSettingsButtonVisible && (
-          <Secondary
-            large
-            label={layer.saveSettingsText}
-            onPressed={press(() => model.onSaveButtonClicked(), 'Saving the consent selection')}
-          />
-        )}
-      </div>
-    </div>
-  );
-}
-
-// Further than this between press and release is a drag or a scroll, not a tap.
-const tapSlop = 10;
-
-export function ConsentSnackBarWidget({
-  onSettings,
-  onClose,
-}: {
-  onSettings: () => void;
-  onClose: () => void;
-}) {
-  const model = useViewModel(DeferredConsentViewModel);
-  const l10n = useAppLocalizations();
-  const pressed = useRef<{ x: number; y: number } | undefined>(undefined);
-  const acceptAll = () =>
-    report(
-      model.onAcceptAllButtonClicked(ConsentDisplayType.snackBar).then(onClose),
-      'Accepting all consent',
-    );
-  const onPointerDown = (event: ReactPointerEvent) => {
-    pressed.current = { x: event.clientX, y: event.clientY };
-  };
-  const onPointerUp = (event: ReactPointerEvent) => {
-    const start = pressed.current;
-    pressed.current = undefined;
-    if (start === undefined) return;
-    if (Math.hypot(event.clientX - start.x, event.clientY - start.y) <= tapSlop) acceptAll();
-  };
-  return (
-    <div style={{ position: 'fixed', inset: 0 }}>
-      <button
-        type="button"
-        data-key="invisible_accept_all_barrier"
-        aria-label={l10n.consentSnackbarAcceptButton}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (pressed.current = undefined)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            acceptAll();
-          }
-        }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: 'transparent',
-          border: 'none',
-          padding: 0,
-          touchAction: 'auto',
-        }}
-      />
-      <div
-        data-testid="consent-snack-bar"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, padding: grid(1) }}
-      >
-        <QorSnackBarWidget
-          visible
-          type="info"
-          icon="infoSmallFilled"
-          message={l10n.consentSnackbarTitle}
-          subtitle={l10n.consentSnackbarDescription}
-          safeAreaConfig={SnackBarSafeAreaPaddingConfig.all}
-          actions={
-            new BelowPositionedSnackBarActions(
-              new QorSnackBarAction(l10n.consentSnackbarAcceptButton, acceptAll),
-              new QorSnackBarAction(l10n.consentSnackbarSettingsButton, onSettings),
-            )
-          }
-        />
-      </div>
-    </div>
-  );
 }

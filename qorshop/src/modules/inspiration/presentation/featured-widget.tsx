@@ -23,7 +23,7 @@ import { videoIdOf } from '../../../widget/video/video-id.ts';
 import type { VideoSection } from '../../../widget/video/video-teaser-details-port.ts';
 import { CategorySlider, CategorySliderElement } from '../../category/domain/model/category-slider.ts';
 import { CategorySliderWidget } from '../../category/presentation/slider/category-slider-widget.tsx';
-import { ConsentBottomSheetWidget } from '../../consent/presentation/consent-layer-widget.tsx';
+import { ConsentBottomSheetWidget } from '../../consent/presentation/consent-layer-sheet.tsx';
 import { consentLayerToggles } from '../../consent/presentation/consent-layer-toggles.ts';
 import { DeferredConsentViewModel } from '../../consent/presentation/consent-view-models.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
