@@ -38,7 +38,7 @@ import {
   StrikePriceTypeMapper,
   type ProductMappingConfig,
 } from '../../modules/product/data/product-mappers.ts';
-import { ProductUrlGuard, videoServiceHosts } from '../../modules/product/data/product-url-guard.ts';
+import { ProductUrlGuard, videoServiceHosts } from '../../modules/product/domain/product-url-guard.ts';
 import { RecentlyViewedProductsRepository } from '../../modules/product/data/recently-viewed-products-repository.ts';
 import { RefurbishedGoodsRepository } from '../../modules/product/data/refurbished-goods-repository.ts';
 import { DataVideoTeaserMapper } from '../../modules/product/data/video-teaser.ts';

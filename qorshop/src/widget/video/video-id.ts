@@ -1,4 +1,4 @@
-import { videoServiceHosts } from '../../modules/product/data/product-url-guard.ts';
+import { videoServiceHosts } from '../../modules/product/domain/product-url-guard.ts';
 
 const bareId = /^[A-Za-z0-9_-]{11}$/;
 const hosts: ReadonlySet<string> = new Set([...videoServiceHosts, 'www.youtube-nocookie.com']);

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import { createNetworkFixture, sandboxGatewayOfFile } from '../../../service/network-test-support.ts';
-import { ProductUrlGuard, videoServiceHosts } from '../../product/data/product-url-guard.ts';
+import { ProductUrlGuard, videoServiceHosts } from '../../product/domain/product-url-guard.ts';
 import { DataVideoTeaserMapper } from '../../product/data/video-teaser.ts';
 import {
   DataFeaturedCategoriesMapper,

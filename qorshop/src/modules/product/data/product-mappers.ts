@@ -70,7 +70,7 @@ import type {
   DataRefurbishedGoodsCondition,
   DataAvailabilityInfo,
 } from './data-product-aggregate.ts';
-import type { ProductUrlGuard } from './product-url-guard.ts';
+import type { ProductUrlGuard } from '../domain/product-url-guard.ts';
 
 /** The one-way mapper of the data layer. */
 export interface Mapper<From, To> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductUrlGuard, videoServiceHosts } from './product-url-guard.ts';
+import { ProductUrlGuard, videoServiceHosts } from '../domain/product-url-guard.ts';
 import { DataVideoTeaserFromJson, DataVideoTeaserMapper } from './video-teaser.ts';
 
 const guard = new ProductUrlGuard(() => ({

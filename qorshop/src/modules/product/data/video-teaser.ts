@@ -3,7 +3,7 @@ import { lazily } from '../../../base/data/lazily.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { writeJson } from './data-product-aggregate.ts';
 import type { Mapper } from './product-mappers.ts';
-import type { ProductUrlGuard } from './product-url-guard.ts';
+import type { ProductUrlGuard } from '../domain/product-url-guard.ts';
 
 export const dataVideoTeaserSchema = lazily(() =>
   z.object({

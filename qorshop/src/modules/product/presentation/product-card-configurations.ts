@@ -25,7 +25,7 @@ import { Logger } from '../../../logging/logger.ts';
 import { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
-import { ProductUrlGuard } from '../data/product-url-guard.ts';
+import { ProductUrlGuard } from '../domain/product-url-guard.ts';
 import { BadgePromotionBuilder } from '../domain/model/badge-promotion.ts';
 import {
   MarketplaceOfferConditionExt,
