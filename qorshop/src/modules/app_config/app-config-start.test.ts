@@ -1,5 +1,5 @@
 import { registerBuildConfigMain } from '../../locator/modules/build-config-registrations.ts';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, filter, take, toArray } from 'rxjs';
 import { startSandbox, type RunningSandbox } from 'sandbox';
 import { BuildConfig } from '../../flavor/build-config.ts';
@@ -21,6 +21,7 @@ import { memoryBoxOpener, type BoxOpener } from '../remote_config/data/storage/k
 import { ConnectivityResult } from '../remote_config/data/client/connectivity.ts';
 import { RemoteConfigFetchStatus } from '../remote_config/data/client/remote-config-client.ts';
 import { AppConfig } from './domain/app-config.ts';
+import { DataAppConfigMapper } from './data/data-app-config-mapper.ts';
 import { AppInfoRepository } from './data/app-info-repository.ts';
 import {
   GetAppConfigUseCase,
@@ -158,6 +159,27 @@ describe('streaming the document', () => {
     expect(l.get(AppConfig).minimumRequiredAppVersion).toBe('1.0.0');
     task.cancel();
     await expect.poll(() => running.sandbox.documents.listenerCount(project)).toBe(0);
+  });
+
+  it('reads no snapshot it drops: the first one holds what the start loaded', async () => {
+    const l = await start();
+    const mapped = vi.spyOn(DataAppConfigMapper.prototype, 'map');
+    try {
+      const task = l.get(KeepAppConfigUpToDateUseCase).execute();
+      await expect.poll(() => running.sandbox.documents.listenerCount(project)).toBe(1);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(mapped).not.toHaveBeenCalled();
+      running.sandbox.documents.patch(project, 'app_config', 'prod_de', {
+        minimumRequiredAppVersion: '6.0.0',
+      });
+      await expect
+        .poll(() => l.get(GetAppConfigUseCase).execute().minimumRequiredAppVersion, { timeout: 3000 })
+        .toBe('6.0.0');
+      expect(mapped).toHaveBeenCalledTimes(1);
+      task.cancel();
+    } finally {
+      mapped.mockRestore();
+    }
   });
 
   it('gives the maintenance flag at once and after every change', async () => {

@@ -1,4 +1,4 @@
-import { filter, map, skip, type Observable, type Subscription } from 'rxjs';
+import { filter, map, type Observable, type Subscription } from 'rxjs';
 import type { BuildConfig } from '../../../flavor/build-config.ts';
 import type {
   GetCustomGraphqlEndpointUseCase,
@@ -99,8 +99,7 @@ export class KeepAppConfigUpToDateUseCase {
   execute(): Task {
     let pending = Promise.resolve();
     const subscription: Subscription = this.firebaseRepository
-      .streamAppConfig()
-      .pipe(skip(1))
+      .streamAppConfig({ skipFirst: true })
       .subscribe((result) => {
         if (!result.ok) {
           Logger.e(result.error, stackOf(result.error), 'App configuration update could not be read');

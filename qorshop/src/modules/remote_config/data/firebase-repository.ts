@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import { map, skip, type Observable } from 'rxjs';
 import type { BuildConfig } from '../../../flavor/build-config.ts';
 import { Environment } from '../../../flavor/environment.ts';
 import { languageOfLocaleName } from '../../../l10n/locale.ts';
@@ -86,12 +86,19 @@ export class FirebaseRepository {
     return this.mapAppConfig(snapshot.data(), snapshot.id);
   }
 
-  /** One item per snapshot; a snapshot that cannot be read is a failure item, never the end. */
-  streamAppConfig(): Observable<StreamResult<AppConfig>> {
+  /**
+   * One item per snapshot; a snapshot that cannot be read is a failure item, never the end.
+   * `skipFirst` drops the first snapshot unread, for a listener that holds the current document
+   * already and would only read and map it to drop it.
+   */
+  streamAppConfig({ skipFirst = false }: { readonly skipFirst?: boolean } = {}): Observable<
+    StreamResult<AppConfig>
+  > {
     Logger.d(`Streaming configuration for: ${this.appConfigDocumentId}`);
     return this.getAppConfigDocument()
       .snapshots()
       .pipe(
+        skip(skipFirst ? 1 : 0),
         map((result): StreamResult<AppConfig> => {
           if (!result.ok) return result;
           try {
