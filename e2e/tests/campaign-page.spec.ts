@@ -8,6 +8,7 @@ import {
   marketShopOrigin,
   plantInternalBuildConfig,
   scopeGatewayFailures,
+  withRemoteValues,
   withToggles,
 } from './start-helpers.ts';
 
@@ -156,6 +157,7 @@ test('the header collapses into the app bar, and a chip scrolls to its section',
 });
 
 test('with native pages off, a campaign link opens the shop page in the web view', async ({ page }) => {
+  await withRemoteValues(page, { feature_toggle_native_campaign_page: 'false' });
   await start(page, 'kelvo_de', []);
   await openCampaign(page, 'angebote');
   await expect(page.locator('iframe')).toBeVisible({ timeout: 20_000 });

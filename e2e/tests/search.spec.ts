@@ -10,6 +10,7 @@ import {
   scopedGatewayFailure,
   scopeGatewayFailures,
   webSession,
+  withRemoteValues,
   withToggles,
 } from './start-helpers.ts';
 
@@ -210,15 +211,29 @@ test('a search deep link opens the results face', async ({ page }) => {
 
 test('a campaign term leaves the search for its destination', async ({ page }) => {
   await withToggles(page, ['feature_toggle_native_serp']);
+  // Without the native campaign page the shop's campaign page loads in the web view.
+  await withRemoteValues(page, { feature_toggle_native_campaign_page: 'false' });
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
   await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
   // The search link opens the search in the category tab, whose root the campaign goes back to.
   await receiveLink(page, `${shopOrigin}/search?query=angebote`);
-  await expect(page.frameLocator('iframe').first().locator('#campaign')).toBeVisible({ timeout: 20_000 });
+  await expect(page.frameLocator('iframe').first().locator('#campaign-landing')).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(page.getByTestId('search-page')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/search-campaign.png' });
+});
+
+test('a search for a campaign term opens the native campaign page', async ({ page }) => {
+  await openSearch(page, ['feature_toggle_native_serp', 'feature_toggle_native_campaign_page']);
+  await input(page).fill('Angebote');
+  await input(page).press('Enter');
+  await expect(page.getByTestId('campaign-page').getByTestId('campaignHeaderExpandedHeadline')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.frameLocator('iframe').first().locator('#campaign')).toHaveCount(0);
 });
 
 // The filter and sort sheets over the native results; they share the failure switch above.

@@ -595,7 +595,7 @@ function answer(args: SearchArgs, context: SandboxContext, category: boolean): J
         : [],
     campaigns:
       !category && term.toLowerCase().trim() === campaignTerm
-        ? [{ target: { destination: `${originOfHost(host)}/campaign/angebote` } }]
+        ? [{ target: { destination: `${originOfHost(host)}/${market.language}/campaign/${campaignTerm}.html` } }]
         : [],
     sortItems: sortItems(sort, market.language),
     facets: facets(base, filters, market, category),
