@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { eventsOf, watchAnalyticsCalls, type RecordedAnalyticsCall } from './analytics-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, openInternalPage, withToggles } from './start-helpers.ts';
+import { expectTabShell, openInternalPage, webSession, withToggles } from './start-helpers.ts';
 
 // Each page, when it becomes the shown page, sends exactly one page view with its own page id.
 
@@ -94,4 +94,82 @@ test.describe('pages opened on the root navigator', () => {
       expect(sent).toEqual([pageView]);
     });
   }
+});
+
+// The rest of the route table, walked in one page by a signed-in member: each push covers the page
+// before it, so every page view sent after a push belongs to the page just pushed.
+//
+// Left out of the walk:
+// | routes                                                         | why                                               |
+// |----------------------------------------------------------------|---------------------------------------------------|
+// | the tab roots, login, registration, loyalty upgrade, search,   | walked above                                      |
+// | compare, scanner tutorial                                      |                                                   |
+// | web view, campaign pages, sub-consent, sub-category and list   | need argument objects that the opening page hands |
+// | category, account submenu, feedback, coupon detail, filter and | over (a web address, a view model, a coupon, an   |
+// | QR code, market selector and detail, promotion layer,          | order, a product), which a test cannot build in   |
+// | footnote, address book, info sheet, push opt-in, selectors,    | the page                                          |
+// | merge and code pages, price alert, reset password, warranty    |                                                   |
+// | pages, recommendations page, featured video                    |                                                   |
+// | club card, promos and coupons, category preferences, settings, | their views are plain events, not page views      |
+// | notification settings                                          |                                                   |
+// | consent and client id pages, language switcher, scanner help   | no page view of their own                         |
+// | and permissions, forgot password and its success, soft login,  |                                                   |
+// | post-merge benefits, terms and upgrade sheets, coupon FAQ      |                                                   |
+// | sheets, chat, game intro, first-piece overlay, logout, the     |                                                   |
+// | attribution test page, the developer pages                     |                                                   |
+// | scanner page                                                   | needs a camera                                    |
+// | puzzle progress                                                | sends its page view by the game's status; none    |
+// |                                                                | without a running game                            |
+test.describe('the rest of the route table', () => {
+  test.use({ baseURL: internalOrigin });
+
+  const routes: readonly { route: string; pageView: string }[] = [
+    {
+      route: '/{languageKey}/inspiration/default',
+      pageView: 'app/plp/view /de/featured/consumer-app/default',
+    },
+    {
+      route: '/{languageKey}/member-area/orderhistory/detail/ticket/default',
+      pageView: 'app/myaccount/view /de/member-area/consumer-app/orderhistory/detail/ticket/default',
+    },
+    {
+      route: '/{languageKey}/member-area/orderhistory/detail/ticket/open/default',
+      pageView: 'app/myaccount/view /de/member-area/consumer-app/orderhistory/detail/ticket/open/default',
+    },
+    {
+      route: '/{languageKey}/member-area/consumer-app/my-coupons/default',
+      pageView: 'app/myaccount/view /de/member-area/consumer-app/coupons/valid',
+    },
+    {
+      route: '/{languageKey}/for-you-page',
+      pageView: 'app/myaccount/view /de/member-area/consumer-app/my-recommendations/default',
+    },
+    {
+      route: '/{languageKey}/auth/registration/doi_email/default',
+      pageView: 'app/auth/view /de/auth/consumer-app/registration/doi_email/default',
+    },
+    {
+      route: '/{languageKey}/auth/registration/success/default',
+      pageView: 'app/auth/view /de/auth/consumer-app/registration/success/default',
+    },
+    {
+      route: '/{languageKey}/auth/registration/success/loyalty/default',
+      pageView: 'app/auth/view /de/auth/consumer-app/registration/success/loyalty/default',
+    },
+  ];
+
+  test('each page pushed sends one page view with its page id', async ({ page }) => {
+    test.setTimeout(120_000);
+    const calls = watchAnalyticsCalls(page);
+    await webSession(page, 'sandboxUser');
+    await openInternalPage(page, '/{languageKey}/developer/cookies-viewer');
+    await expect.poll(() => calls.length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    for (const { route, pageView } of routes) {
+      const sent = await pageViewsOf(page, calls, () =>
+        page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route),
+      );
+      expect(sent, route).toEqual([pageView]);
+    }
+  });
 });
