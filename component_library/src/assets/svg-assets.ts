@@ -1,5 +1,6 @@
 // The package's own SVG pictures, keyed by asset path. Each is drawn here, for this package.
 
+import { emptyStateIllustrations } from './empty-state-illustrations.ts';
 import { onboardingIllustrations } from './onboarding-illustrations.ts';
 
 function svg(width: number, height: number, body: string): string {
@@ -234,7 +235,7 @@ function oneLoyaltyHeader(ink: string, first: string, second: string): string {
 entries['assets/images/one_loyalty_header_light.svg'] = oneLoyaltyHeader('#3A3A3A', '#DF0000', '#EF7C00');
 entries['assets/images/one_loyalty_header_dark.svg'] = oneLoyaltyHeader('#B3B3B3', '#DF0000', '#EF7C00');
 
-Object.assign(entries, onboardingIllustrations);
+Object.assign(entries, onboardingIllustrations, emptyStateIllustrations);
 
 export const svgAssets: ReadonlyMap<string, string> = new Map(Object.entries(entries));
 

@@ -8,6 +8,7 @@ import { SlideUpAnimationWidget } from '../../../widget/slide-up-animation-widge
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import type { SliderSearchFilter } from '../../search/domain/model/search-filter.ts';
+import { SearchEmptyIllustration } from './search-empty-illustration.tsx';
 
 export interface NoSearchResultsWidgetProps {
   readonly title: string;
@@ -30,6 +31,7 @@ export function NoSearchResultsWidget(props: NoSearchResultsWidgetProps) {
       }}
     >
       <div style={{ flex: 1 }} />
+      <SearchEmptyIllustration kind="filters" height={180} />
       <SlideUpAnimationWidget delay={300}>
         <QorTextWidget
           text={props.title}

@@ -17,6 +17,7 @@ import {
   type RecommendationTrackingInfo,
 } from './recommendation-card-configuration.ts';
 import { RecommendationsWidget } from './recommendations-widget.tsx';
+import { SearchEmptyIllustration } from './search-empty-illustration.tsx';
 
 /** The zero-result page's state: the term, the vector-search group and the personal group. */
 export class ZeroSearchResultViewModel extends ViewModel {
@@ -86,6 +87,26 @@ const personalTracking: RecommendationTrackingInfo = Object.freeze({
   shouldSendViewEventsAsBatch: true,
 });
 
+/** The zero-result page's head: the brand's picture, the term and a hint. */
+export function ZeroSearchResultsInfoWidget({ searchTerm }: { searchTerm: string }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      data-testid="zero-search-result-info"
+      style={{ padding: `${grid(3)}px ${grid(2)}px 0`, textAlign: 'center' }}
+    >
+      <SearchEmptyIllustration kind="zeroResult" height={100} />
+      <QorTextWidget
+        text={`${l10n.zeroSearchResultSearchTerm} ${searchTerm}`}
+        textType="headlineLevel4"
+        textAlign="center"
+      />
+      <div style={{ height: grid(1) }} />
+      <QorTextWidget text={l10n.zeroSearchResultMessage} textAlign="center" />
+    </div>
+  );
+}
+
 /** What a search without results shows: the term, a hint and up to two carousels. */
 export function ZeroSearchResultWidget(props: ZeroSearchResultWidgetProps) {
   const l10n = useAppLocalizations();
@@ -98,18 +119,7 @@ export function ZeroSearchResultWidget(props: ZeroSearchResultWidgetProps) {
           data-testid="zero-search-result"
           style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >
-          <div
-            data-testid="zero-search-result-info"
-            style={{ padding: `${grid(3)}px ${grid(2)}px 0`, textAlign: 'center' }}
-          >
-            <QorTextWidget
-              text={`${l10n.zeroSearchResultSearchTerm} ${model.searchTerm}`}
-              textType="headlineLevel4"
-              textAlign="center"
-            />
-            <div style={{ height: grid(1) }} />
-            <QorTextWidget text={l10n.zeroSearchResultMessage} textAlign="center" />
-          </div>
+          <ZeroSearchResultsInfoWidget searchTerm={model.searchTerm} />
           {model.vectorSearchGroup !== undefined && model.hasVectorSearchRecommendations ? (
             <div data-testid="zero-search-result-vector" style={{ paddingTop: grid(4) }}>
               <RecommendationsWidget

@@ -1,0 +1,44 @@
+// The empty states of a search: line drawings in the ink of the brightness, lit by the brand's colour.
+
+const line = 'fill="none" stroke-linecap="round" stroke-linejoin="round"';
+
+function picture(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">${body}</svg>`;
+}
+
+// A magnifier looking at an empty shelf: the search found nothing.
+function emptySearch(ink: string, accent: string): string {
+  return picture(
+    160,
+    100,
+    `<circle cx="80" cy="50" r="44" fill="${accent}" fill-opacity=".12"/>` +
+      `<g ${line} stroke="${ink}" stroke-width="3"><path d="M30 78h100M38 78V58M122 78V58"/>` +
+      `<path d="M50 70h14M96 70h14" stroke-dasharray="2 6"/></g>` +
+      `<g ${line} stroke="${accent}" stroke-width="4"><circle cx="76" cy="42" r="18"/><path d="M89 55l14 14"/></g>` +
+      `<g ${line} stroke="${ink}" stroke-width="3"><path d="M70 36l12 12M82 36 70 48"/></g>`,
+  );
+}
+
+// An open, empty box with the filter funnel above it: these filters leave no product.
+function noProductsFound(ink: string, accent: string): string {
+  return picture(
+    200,
+    180,
+    `<circle cx="100" cy="96" r="78" fill="${accent}" fill-opacity=".12"/>` +
+      `<g ${line} stroke="${ink}" stroke-width="4"><path d="M52 104h96v52H52z"/><path d="M52 104l-14-18h96l14 18"/>` +
+      `<path d="M148 104l14-18h-28"/><path d="M84 128h32"/></g>` +
+      `<path d="M70 24h60l-22 26v22l-16 8V50z" fill="${accent}"/>` +
+      `<g ${line} stroke="${ink}" stroke-width="3" stroke-dasharray="3 7"><path d="M100 86v10"/></g>`,
+  );
+}
+
+export const emptyStateIllustrations: Readonly<Record<string, string>> = {
+  'assets/images/empty_serp_kv_light.svg': emptySearch('#3A3A3A', '#DF0000'),
+  'assets/images/empty_serp_kv_dark.svg': emptySearch('#B3B3B3', '#DF0000'),
+  'assets/images/empty_serp_pw_light.svg': emptySearch('#38393B', '#EF7C00'),
+  'assets/images/empty_serp_pw_dark.svg': emptySearch('#AFB0B3', '#EF7C00'),
+  'assets/images/kv_no_products_found_light.svg': noProductsFound('#3A3A3A', '#DF0000'),
+  'assets/images/kv_no_products_found_dark.svg': noProductsFound('#B3B3B3', '#DF0000'),
+  'assets/images/pw_no_products_found_light.svg': noProductsFound('#38393B', '#EF7C00'),
+  'assets/images/pw_no_products_found_dark.svg': noProductsFound('#AFB0B3', '#EF7C00'),
+};
