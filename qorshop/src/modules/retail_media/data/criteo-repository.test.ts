@@ -89,7 +89,10 @@ describe('overlapping and different beacons', () => {
 
   it.each([
     // addresses fired → addresses sent
-    [['https://ads.example/b?x=1', 'https://ads.example/b?x=2'], ['https://ads.example/b?x=1', 'https://ads.example/b?x=2']],
+    [
+      ['https://ads.example/b?x=1', 'https://ads.example/b?x=2'],
+      ['https://ads.example/b?x=1', 'https://ads.example/b?x=2'],
+    ],
     [['javascript:alert(1)', 'data:text/plain,x'], []],
   ])('%j sends %j', async (addresses, expected) => {
     const { sent, client } = scriptedClient([]);
@@ -125,20 +128,48 @@ describe('the browser client', () => {
     expect(init.headers).toBeUndefined();
   });
 
-  it.each<[string, () => Promise<Response>, boolean, BeaconAnswer | 'failure']>([
-    // answer of fetch, online → outcome
-    ['200', async () => new Response(null, { status: 200 }), true, 200],
-    ['204', async () => new Response(null, { status: 204 }), true, 204],
-    ['500', async () => new Response(null, { status: 500 }), true, 'failure'],
-    ['hidden answer', () => Promise.reject(new TypeError('Failed to fetch')), true, 'unreadable'],
-    ['offline', () => Promise.reject(new TypeError('Failed to fetch')), false, 'failure'],
-    ['time-out', () => Promise.reject(new DOMException('timed out', 'TimeoutError')), true, 'failure'],
-  ])('%s', async (_, answer, online, expected) => {
-    const outcome = await new FetchBeaconClient(answer, () => online).get(beacon).catch((error: unknown) => {
+  const refused = () => Promise.reject(new TypeError('Failed to fetch'));
+  // What an opaque request resolves with: a response whose status script cannot read.
+  const reached = async () => Response.error();
+
+  it.each<[string, () => Promise<Response>, () => Promise<Response>, boolean, BeaconAnswer | 'failure']>([
+    // answer of fetch, answer of the host's probe, online → outcome
+    ['200', async () => new Response(null, { status: 200 }), reached, true, 200],
+    ['204', async () => new Response(null, { status: 204 }), reached, true, 204],
+    ['500', async () => new Response(null, { status: 500 }), reached, true, 'failure'],
+    ['answer hidden from script by a host that answers', refused, reached, true, 'unreadable'],
+    ['no connection to the host', refused, refused, true, 'failure'],
+    ['offline', refused, reached, false, 'failure'],
+    [
+      'time-out',
+      () => Promise.reject(new DOMException('timed out', 'TimeoutError')),
+      reached,
+      true,
+      'failure',
+    ],
+  ])('%s', async (_, answer, probe, online, expected) => {
+    const fetchFn = (_input: RequestInfo | URL, init?: RequestInit) =>
+      init?.mode === 'no-cors' ? probe() : answer();
+    const outcome = await new FetchBeaconClient(fetchFn, () => online).get(beacon).catch((error: unknown) => {
       expect(error).toBeInstanceOf(BeaconClientFailure);
       return 'failure' as const;
     });
     expect(outcome).toBe(expected);
+  });
+
+  it('asks only the host, never the beacon a second time, whether a hidden answer came', async () => {
+    const fetchFn = vi.fn((_input: RequestInfo | URL, init?: RequestInit) =>
+      init?.mode === 'no-cors' ? reached() : refused(),
+    );
+    const repository = new CriteoRepository(
+      new FetchBeaconClient(fetchFn, () => true),
+      () => undefined,
+      new Set(),
+    );
+    await repository.trackBeacon(beacon);
+    await repository.trackBeacon(beacon);
+    const addresses = fetchFn.mock.calls.map(([input]) => String(input));
+    expect(addresses).toEqual([beacon.href, 'https://ads.example/']);
   });
 });
 

@@ -45,8 +45,9 @@ export class FetchBeaconClient implements BeaconClient {
       });
     } catch (error) {
       // A rejected fetch looks the same for a refused connection and for an answer without CORS
-      // headers; while the device is online it counts as answered, so no ad is counted twice.
-      if (error instanceof TypeError && this.isOnline()) return 'unreadable';
+      // headers. The host itself tells them apart: an opaque request to it resolves only when it
+      // answers. The beacon is never asked twice, so no ad is counted twice.
+      if (error instanceof TypeError && this.isOnline() && (await this.hostAnswers(url))) return 'unreadable';
       throw new BeaconClientFailure(error instanceof Error ? error.message : String(error), {
         cause: error,
       });
@@ -55,6 +56,21 @@ export class FetchBeaconClient implements BeaconClient {
     if (response.status < 200 || response.status > 299)
       throw new BeaconClientFailure(`The beacon answered ${response.status}`);
     return response.status;
+  }
+
+  private async hostAnswers(url: URL): Promise<boolean> {
+    try {
+      await this.fetchFn(`${url.origin}/`, {
+        method: 'HEAD',
+        mode: 'no-cors',
+        credentials: 'omit',
+        cache: 'no-store',
+        signal: AbortSignal.timeout(this.timeoutMs),
+      });
+      return true;
+    } catch {
+      return false;
+    }
   }
 }
 
