@@ -13,6 +13,7 @@ import { ErrorIngest } from './routes/error-ingest.ts';
 import { AnalyticsRecorder } from './routes/analytics-recorder.ts';
 import { AttributionRecorder } from './routes/attribution-recorder.ts';
 import { googleAdsRoute } from './routes/google-ads.ts';
+import { adBeaconsRoute } from './routes/ad-beacons.ts';
 import { redirectHopsRoute } from './routes/redirect-hops.ts';
 import { RemoteConfigService } from './routes/remote-config.ts';
 import { DocumentService } from './routes/documents.ts';
@@ -96,7 +97,7 @@ export function createSandbox(): Sandbox {
   routes.push(new ErrorIngest().route);
   routes.push(new AnalyticsRecorder().route);
   routes.push(new AttributionRecorder().route);
-  routes.push(googleAdsRoute);
+  routes.push(googleAdsRoute, adBeaconsRoute);
   routes.push(redirectHopsRoute);
   routes.push(new PushService().route);
   const remoteConfig = new RemoteConfigService();

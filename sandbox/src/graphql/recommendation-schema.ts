@@ -140,7 +140,7 @@ function aggregateOf(entry: SearchEntry, market: ProductMarket, now: Date): Json
 
 function beaconBase(context: SandboxContext): string {
   const host = context.host.replace(/^[^.]*\./, 'www.');
-  return `https://${host}/sandbox/beacons`;
+  return `${originOfHost(host)}/sandbox/beacons`;
 }
 
 function beacons(base: string, id: string): Json {

@@ -543,9 +543,9 @@ function item(entry: SearchEntry, market: ProductMarket, now: Date, adData: Json
   };
 }
 
-/** Where the ad service's beacons point; the shop's www host, as the real service's do. */
+/** Where the ad service's beacons point: the shop's host, as the real service's do, on the sandbox's scheme. */
 function searchBeaconBase(host: string): string {
-  return `https://${host}/sandbox/beacons`;
+  return `${originOfHost(host)}/sandbox/beacons`;
 }
 
 /** Sponsored places of a page: its first and seventh products, paid for by their makers. */
