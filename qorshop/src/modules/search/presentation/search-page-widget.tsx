@@ -15,6 +15,7 @@ import { QorRoutePredicates, useQorNavigator } from 'component_library/util/navi
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { BuildConfig } from '../../../flavor/build-config.ts';
 import { locator } from '../../../locator/locator.ts';
 import { PopRouteNavigator, QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
@@ -451,7 +452,7 @@ function ResultsArea({ vm }: { vm: SearchViewModel }) {
   const banners = vm.state === 'idle' && (
     <>
       <ProductFinderRecommendationWidget productFinderUri={vm.productFinderUri} />
-      {vm.financingBannerEnabled && <FinancingLegalBannerWidget />}
+      {vm.financingBannerEnabled && <FinancingLegalBannerWidget salesLine={locator.get(BuildConfig).salesLine} />}
     </>
   );
   return <SearchResultsWidget vm={vm} header={header} banners={banners} />;
