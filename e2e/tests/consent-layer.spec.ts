@@ -61,7 +61,7 @@ test('a fresh install asks for consent, keeps the answer, and asks again for a t
   await context.addCookies([{ name: 'sandbox_consent_layer', value: 'added-tool', url: `${shopOrigin}/` }]);
   await page.reload();
   await expect(sheet(page)).toBeVisible({ timeout: 20_000 });
-  // The tools decided before keep their choice: marketing shows one tool of seven still off.
+  // The tools decided before keep their choice: marketing shows one tool of eight still off.
   await expect(sheet(page).getByRole('switch', { name: /^Marketing/ })).not.toBeChecked();
   await page.screenshot({ path: testInfo.outputPath('consent-sheet-new-tool.png') });
 });

@@ -48,10 +48,21 @@ describe('consent layer of the sandbox shop', () => {
   });
 
   it('adds a tool or breaks members when a test asks for it', async () => {
-    const added = await ask('www.kelvo.de.localhost', { cookie: 'sandbox_consent_layer=added-tool' });
-    const tools = (added.data.consentLayer as { categories: { id: string; tools: { id: string }[] }[] })
-      .categories;
-    expect(tools.find((c) => c.id === 'marketing')!.tools.map((t) => t.id)).toContain('cri');
+    const marketingTools = async (cookie?: string) =>
+      (
+        (await ask('www.kelvo.de.localhost', cookie === undefined ? {} : { cookie })).data.consentLayer as {
+          categories: { id: string; tools: { id: string }[] }[];
+        }
+      ).categories
+        .find((c) => c.id === 'marketing')!
+        .tools.map((t) => t.id);
+    // The retail-media partner's tool is part of the launched layer; a test adds one more.
+    expect(await marketingTools()).toContain('cri');
+    expect(await marketingTools()).not.toContain('gos');
+    expect(await marketingTools('sandbox_consent_layer=added-tool')).toEqual([
+      ...(await marketingTools()),
+      'gos',
+    ]);
     const broken = await ask('www.kelvo.de.localhost', {
       cookie: 'sandbox_consent_layer=broken',
       query: 'query ConsentLayer{consentLayer{descriptionV2}}',
