@@ -30,6 +30,26 @@ describe("the ad service's beacons", () => {
     }
   });
 
+  it("serve the sponsored brands' pictures", async () => {
+    const answer = await sandboxRequest(sandbox.port, {
+      method: 'POST',
+      path: '/api/v1/graphql',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query:
+          'query { placements(partnerId: "4242", customerId: "c1", pageId: "viewSearchResultApiAa", keywords: "fernseher") { topBranding { rendering { mobile_background_image desktop_background_image } } midBranding { rendering { mobile_background_image desktop_background_image } } } }',
+      }),
+    });
+    const pictures = JSON.stringify(answer.json).match(/"\/\/[^"]+"/g) ?? [];
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) {
+      const url = new URL(`http:${JSON.parse(picture) as string}`);
+      const served = await sandboxRequest(sandbox.port, { path: url.pathname, host: url.hostname });
+      expect(served.status, picture).toBe(200);
+      expect(served.headers['content-type'], picture).toMatch(/^image\//);
+    }
+  });
+
   it('take only reads', async () => {
     const posted = await sandboxRequest(sandbox.port, {
       method: 'POST',
