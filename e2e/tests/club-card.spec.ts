@@ -58,3 +58,42 @@ test("the club card's link opens the card on the account tab", async ({ page }) 
   await page.getByTestId('close_button').click();
   await expect(accountTab(page)).toHaveAttribute('aria-selected', 'true');
 });
+
+test.describe('the flight from the account card', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap on the card flies it into the club card page, unless the user asks for less motion', async ({
+    page,
+  }) => {
+    await webSession(page, 'sandboxUser');
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expectTabShell(page);
+    // Notes each element animation the page starts, with its first keyframe.
+    await page.evaluate(() => {
+      const flights: string[] = [];
+      (window as unknown as { flights: string[] }).flights = flights;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        const first = Array.isArray(keyframes) ? (keyframes[0] as Keyframe | undefined) : undefined;
+        if (this.getAttribute('data-testid') === 'club-card-page') flights.push(String(first?.transform));
+        return animate.call(this, keyframes, options);
+      };
+    });
+    const flights = () => page.evaluate(() => (window as unknown as { flights: string[] }).flights);
+    for (const [reducedMotion, expected] of [
+      ['no-preference', 1],
+      ['reduce', 1],
+    ] as const) {
+      await page.emulateMedia({ reducedMotion });
+      await accountTab(page).tap();
+      await page.getByTestId('club_card_qr').tap();
+      await expect(page.getByTestId('club_card_number')).toHaveText(memberCardNumber, { timeout: 20_000 });
+      await expect.poll(flights).toHaveLength(expected);
+      await page.getByTestId('close_button').tap();
+      await expect(page.getByTestId('club_card_number')).toBeHidden();
+    }
+    // The card's box on the account tab, scaled to the page's.
+    expect((await flights())[0]).toMatch(/^translate\(.+px, .+px\) scale\(0\.\d+, 0\.\d+\)$/);
+  });
+});

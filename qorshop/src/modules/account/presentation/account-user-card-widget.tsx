@@ -9,7 +9,7 @@ import {
   QorInlineNotificationWidget,
 } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { useBackgroundColor, useQorTheme } from 'component_library/theme/theme-context.tsx';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
   useViewModel,
@@ -17,6 +17,7 @@ import {
   ViewStateBuilderWidget,
 } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { clubCardHeroTag, useHeroSource } from '../../../widget/hero-flight.ts';
 import { SstViewDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
 import { UserType, type UserProfile } from '../../user/domain/user-profile.ts';
 import type { AccountModuleItemAction, AccountUserCard } from '../domain/account.ts';
@@ -100,11 +101,11 @@ function UserCardColumn({ configuration }: { configuration: AccountUserCardConfi
 
 function CardFrame({ loyal, children }: { loyal: boolean; children: ReactNode }) {
   const brand = useQorTheme().designSystem === 'kelvo' ? styles.kelvo : styles.pellow;
+  // Tapping the club card chip flies the card into the club card page.
+  const frame = useRef<HTMLElement>(null);
+  useHeroSource(clubCardHeroTag, frame);
   return (
-    <section
-      className={`${styles.card} ${brand} ${loyal ? styles.loyalCard : ''}`}
-      style={{ viewTransitionName: 'club-card-hero' }}
-    >
+    <section ref={frame} className={`${styles.card} ${brand} ${loyal ? styles.loyalCard : ''}`}>
       {children}
     </section>
   );

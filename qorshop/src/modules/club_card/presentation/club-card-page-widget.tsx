@@ -15,6 +15,7 @@ import { ClubCardQrCodeWidget } from './widget/club-card-qr-code.tsx';
 import { AddToWalletWidget } from '../../checkout/presentation/add-to-wallet-widget.tsx';
 import { AddWalletButtonStyle } from '../../checkout/presentation/add-to-wallet-view-model.ts';
 import { SstViewDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
+import { clubCardHeroTag, useHeroLanding } from '../../../widget/hero-flight.ts';
 import { useKeepScreenAwake } from '../../../widget/shared-components.tsx';
 
 const longPressMs = 500;
@@ -50,8 +51,11 @@ export function ClubCardPageWidget() {
 function ClubCardPageBody({ onClose }: { onClose: () => void }) {
   useKeepScreenAwake();
   useFullBrightness();
+  const page = useRef<HTMLDivElement>(null);
+  // The account's card flies in from its place, corners and all.
+  useHeroLanding(clubCardHeroTag, page, { fromRadius: 16 });
   return (
-    <div className={styles.page} style={{ viewTransitionName: 'club-card-hero' }}>
+    <div ref={page} className={styles.page} data-testid="club-card-page">
       <ClubCardWidget onClose={onClose} />
     </div>
   );
