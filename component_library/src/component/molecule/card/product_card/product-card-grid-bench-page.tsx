@@ -184,6 +184,36 @@ export function imageTraffic(): { requests: number; bytes: number } {
   return { requests: images.length, bytes: images.reduce((sum, e) => sum + e.encodedBodySize, 0) };
 }
 
+/**
+ * What one card of the mounted grid costs the browser to bring into view, as medians over the mounted
+ * cards: its elements, the style rules of the page's sheets that match them (each element and rule
+ * once), and its elements with an inline style of their own.
+ */
+export function cardCost(): { elements: number; rules: number; inlineStyles: number } {
+  const selectors: string[] = [];
+  const collect = (rules: CSSRuleList) => {
+    for (const rule of Array.from(rules)) {
+      if (rule instanceof CSSStyleRule) selectors.push(rule.selectorText);
+      else if (rule instanceof CSSGroupingRule) collect(rule.cssRules);
+    }
+  };
+  for (const sheet of Array.from(document.styleSheets)) collect(sheet.cssRules);
+  const cards = Array.from(document.querySelectorAll<HTMLElement>('[data-product-card]'));
+  const costs = cards.map((card) => {
+    const elements = [card, ...Array.from(card.querySelectorAll<HTMLElement>('*'))];
+    let rules = 0;
+    for (const element of elements) rules += selectors.filter((s) => element.matches(s)).length;
+    return {
+      elements: elements.length,
+      rules,
+      inlineStyles: elements.filter((e) => e.hasAttribute('style')).length,
+    };
+  });
+  const mid = <K extends keyof (typeof costs)[number]>(key: K) =>
+    costs.map((c) => c[key]).sort((a, b) => a - b)[Math.floor(costs.length / 2)] ?? 0;
+  return { elements: mid('elements'), rules: mid('rules'), inlineStyles: mid('inlineStyles') };
+}
+
 /** Scrolls the grid to its middle and lets its pictures load. */
 export async function scrollToMiddle(): Promise<void> {
   const scroller = document.querySelector('[role="list"]')?.parentElement as HTMLElement;

@@ -17,7 +17,8 @@
 // and at twice it, how many of the 60 Hz slots the compositor drew with the scroll moved, the
 // longest time between two of its draws, the frames drawn with content missing, and how many of
 // the screen's own frames showed a band of blank page (a row mounted but not painted yet), beside
-// the floor of plain boxes.
+// the floor of plain boxes. Beside them, what one card is made of: its elements and the style rules
+// that match them.
 import { resolve } from 'node:path';
 import { withBenchPage, type BenchPage, type TraceEvent } from '../../../../../../scripts/browser-bench.ts';
 
@@ -25,6 +26,7 @@ type Bench = {
   mountGrid(): Promise<number>;
   mountEmptyRows(): Promise<number>;
   mountBoxRows(): Promise<number>;
+  cardCost(): { elements: number; rules: number; inlineStyles: number };
   startBlankSampling(): void;
   stopBlankSampling(): { samples: number; blank: number; maxPixels: number };
   flipOneCard(): Promise<{ ms: number; cards: number }>;
@@ -246,6 +248,9 @@ async function wheelAt4x(bench: BenchPage, speed: number) {
 const spread = (values: readonly number[]) =>
   `${median(values).toFixed(1)} (${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)})`;
 
+const costLine = (cost: Awaited<ReturnType<Bench['cardCost']>>) =>
+  `per card (median of the mounted cards): ${cost.elements} elements, ${cost.rules} matching style rules, ${cost.inlineStyles} elements with an inline style`;
+
 /** Runs the bench page's functions from the page module at `modulePath`. */
 function caller(page: BenchPage['page'], modulePath: string) {
   return <K extends keyof Bench>(name: K) =>
@@ -353,6 +358,7 @@ await withBenchPage(
     const renders: number[] = [];
     for (let i = 0; i < 3; i++) renders.push(await call('mountGrid'));
     const traffic = await call('imageTraffic');
+    const cost = await call('cardCost');
     const flips: { ms: number; cards: number }[] = [];
     for (let i = 0; i < 5; i++) flips.push(await call('flipOneCard'));
     let layers = 0;
@@ -408,6 +414,7 @@ await withBenchPage(
       `first viewport (after 4 mounts): ${traffic.requests} image requests, ${traffic.bytes} bytes`,
     );
     console.log(`composited layers, grid at rest mid-way: ${layers}`);
+    console.log(costLine(cost));
     console.log(
       `scroll at 4× CPU: ${cardScrolls.map((s) => `${s.dropped} dropped of ${s.frames + s.dropped}`).join(', ')} frames`,
     );
