@@ -3,6 +3,7 @@ import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { decodeQrCode } from './qr-helpers.ts';
 import { shopOrigin } from '../playwright.config.ts';
+import { recordFlights } from './motion-helpers.ts';
 import { expectTabShell, webSession, withRemoteValues } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -69,18 +70,7 @@ test.describe('the flight from the account card', () => {
     await page.goto('/');
     await acceptAllConsent(page);
     await expectTabShell(page);
-    // Notes each element animation the page starts, with its first keyframe.
-    await page.evaluate(() => {
-      const flights: string[] = [];
-      (window as unknown as { flights: string[] }).flights = flights;
-      const animate = Element.prototype.animate;
-      Element.prototype.animate = function (this: Element, keyframes, options) {
-        const first = Array.isArray(keyframes) ? (keyframes[0] as Keyframe | undefined) : undefined;
-        if (this.getAttribute('data-testid') === 'club-card-page') flights.push(String(first?.transform));
-        return animate.call(this, keyframes, options);
-      };
-    });
-    const flights = () => page.evaluate(() => (window as unknown as { flights: string[] }).flights);
+    const flights = await recordFlights(page, 'club-card-page');
     for (const [reducedMotion, expected] of [
       ['no-preference', 1],
       ['reduce', 1],

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { accountTab, isOperation } from './account-card-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
+import { recordFlights } from './motion-helpers.ts';
 import { decodeSvgQrCode, svgOf } from './qr-helpers.ts';
 import { axeViolations, expectTabShell, receiveLink, webSession, withToggles } from './start-helpers.ts';
 
@@ -118,4 +119,31 @@ test('the tickets link opens the list on the account tab, not the shop page of a
   await expect(page.getByTestId('pickup_ticket_card')).toHaveCount(3);
   await expect(accountTab(page)).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('iframe[src*="/myaccount/orders/pickup-tickets"]')).toHaveCount(0);
+});
+
+test.describe('the card of a ticket', () => {
+  test.use({ hasTouch: true });
+
+  test('grows into the ticket page when tapped, and the page simply appears with less motion', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await webSession(page, 'sandboxUser');
+    await openPickupTickets(page);
+    const flights = await recordFlights(page, 'pickup-ticket-detail-page');
+    const cards = page.getByTestId('pickup_ticket_card');
+    for (const [reducedMotion, expected] of [
+      ['no-preference', 1],
+      ['reduce', 1],
+    ] as const) {
+      await page.emulateMedia({ reducedMotion });
+      await cards.first().tap();
+      await expect(page.getByTestId('pickup-ticket-detail-page')).toBeVisible({ timeout: 20_000 });
+      await expect.poll(flights).toHaveLength(expected);
+      await page.goBack();
+      await expect(page.getByTestId('pickup-ticket-detail-page')).toBeHidden();
+    }
+    // From the card's box on the list, scaled to the page's.
+    expect((await flights())[0]).toMatch(/^translate\(.+px, .+px\) scale\(0?\.\d+, 0?\.\d+\)$/);
+  });
 });

@@ -5,7 +5,7 @@ import {
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { QorProminentButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { useQorTheme } from 'component_library/theme/theme-context.tsx';
-import { useCallback } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget, PullToRefresh } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
@@ -24,6 +24,7 @@ import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import { PickupOrder } from '../domain/pickup-order.ts';
 import { PickupTicketDetailsWidget, PickupTicketOverviewWidget } from './pickup-ticket-views.tsx';
+import { useHeroLanding, useHeroSource } from '../../../widget/hero-flight.ts';
 import styles from './pickup-ticket.module.css';
 import { PickupTicketDetailViewModel, PickupTicketsViewModel } from './pickup-view-models.ts';
 
@@ -90,23 +91,7 @@ function PickupTicketsBody({ model }: { model: PickupTicketsViewModel }) {
                 <ul className={styles.list}>
                   {model.pickupTickets.map((ticket) => (
                     <li key={ticket.id}>
-                      <button
-                        type="button"
-                        className={styles.card}
-                        data-testid="pickup_ticket_card"
-                        onClick={() =>
-                          model.onPickupTicketClicked(
-                            () =>
-                              void locator
-                                .get(QorVexelNavigators)
-                                .activeNavigator.pushNamed(pickupTicketDetailRoute, {
-                                  arguments: { orderNumber: ticket.number, orderData: ticket },
-                                }),
-                          )
-                        }
-                      >
-                        <PickupTicketOverviewWidget pickupOrder={ticket} />
-                      </button>
+                      <PickupTicketCard ticket={ticket} model={model} />
                     </li>
                   ))}
                 </ul>
@@ -124,6 +109,50 @@ function PickupTicketsBody({ model }: { model: PickupTicketsViewModel }) {
           </PageViewNotifierWidget>
         )}
       />
+    </div>
+  );
+}
+
+const ticketFlight = (orderNumber: string) => `pickup_ticket_${orderNumber}`;
+
+/** One ticket of the list; its card grows into the ticket's page. */
+function PickupTicketCard({ ticket, model }: { ticket: PickupOrder; model: PickupTicketsViewModel }) {
+  const card = useRef<HTMLButtonElement>(null);
+  useHeroSource(ticketFlight(ticket.number), card);
+  return (
+    <button
+      ref={card}
+      type="button"
+      className={styles.card}
+      data-testid="pickup_ticket_card"
+      onClick={() =>
+        model.onPickupTicketClicked(
+          () =>
+            void locator.get(QorVexelNavigators).activeNavigator.pushNamed(pickupTicketDetailRoute, {
+              arguments: { orderNumber: ticket.number, orderData: ticket },
+            }),
+        )
+      }
+    >
+      <PickupTicketOverviewWidget pickupOrder={ticket} />
+    </button>
+  );
+}
+
+/** The ticket page's content, grown out of the card that opened it. */
+function TicketFlightLanding({
+  orderNumber,
+  children,
+}: {
+  orderNumber: string | undefined;
+  children: ReactNode;
+}) {
+  const content = useRef<HTMLDivElement>(null);
+  // The card's rounded, bordered box opens into the plain page while the page fades in.
+  useHeroLanding(ticketFlight(orderNumber ?? ''), content, { durationMs: 500, fromRadius: 8, fade: true });
+  return (
+    <div ref={content} className={styles.page} data-testid="pickup-ticket-detail-page">
+      {children}
     </div>
   );
 }
@@ -190,7 +219,7 @@ export function PickupTicketDetailPageWidget({ args }: { args: PickupTicketDetai
             }
             body={
               <UserRouteGuardWidget requiredUserState={RequiredUserState.loggedIn}>
-                <div className={styles.page} data-testid="pickup-ticket-detail-page">
+                <TicketFlightLanding orderNumber={orderNumber}>
                   <ViewStateBuilderWidget
                     state={model.state}
                     loadingBuilder={() => (
@@ -217,7 +246,7 @@ export function PickupTicketDetailPageWidget({ args }: { args: PickupTicketDetai
                       />
                     )}
                   />
-                </div>
+                </TicketFlightLanding>
               </UserRouteGuardWidget>
             }
           />

@@ -1,0 +1,19 @@
+import type { Page } from './fixtures.ts';
+
+/**
+ * Notes every element animation the page starts on the element with this test id, by its first
+ * keyframe's transform; the answer reads the notes so far.
+ */
+export async function recordFlights(page: Page, testId: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((id) => {
+    const flights: string[] = [];
+    (window as unknown as { flights: string[] }).flights = flights;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      const first = Array.isArray(keyframes) ? (keyframes[0] as Keyframe | undefined) : undefined;
+      if (this.getAttribute('data-testid') === id) flights.push(String(first?.transform));
+      return animate.call(this, keyframes, options);
+    };
+  }, testId);
+  return () => page.evaluate(() => (window as unknown as { flights: string[] }).flights);
+}
