@@ -4,7 +4,6 @@ import {
   QorAppBarWidget,
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { QorProminentButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
-import { useQorTheme } from 'component_library/theme/theme-context.tsx';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget, PullToRefresh } from '../../../base/presentation/error-screen-widgets.tsx';
@@ -25,6 +24,7 @@ import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import { PickupOrder } from '../domain/pickup-order.ts';
 import { PickupTicketDetailsWidget, PickupTicketOverviewWidget } from './pickup-ticket-views.tsx';
 import { useHeroLanding, useHeroSource } from '../../../widget/hero-flight.ts';
+import { PickupTicketsEmptyAnimation } from './pickup-tickets-empty-animation.tsx';
 import styles from './pickup-ticket.module.css';
 import { PickupTicketDetailViewModel, PickupTicketsViewModel } from './pickup-view-models.ts';
 
@@ -159,23 +159,9 @@ function TicketFlightLanding({
 
 function PickupTicketsEmpty() {
   const l10n = useAppLocalizations();
-  const kelvo = useQorTheme().designSystem === 'kelvo';
   return (
     <div className={styles.empty} data-testid="pickup-tickets-empty">
-      <svg className={styles.emptyArt} viewBox="0 0 160 160" aria-hidden>
-        <rect
-          x="30"
-          y="34"
-          width="100"
-          height="92"
-          rx="10"
-          fill="none"
-          stroke={kelvo ? '#DF0000' : '#F2B600'}
-          strokeWidth="4"
-        />
-        <path d="M30 80h100" stroke="currentColor" strokeWidth="3" strokeDasharray="6 6" />
-        <circle cx="80" cy="58" r="10" fill="none" stroke="currentColor" strokeWidth="3" />
-      </svg>
+      <PickupTicketsEmptyAnimation className={styles.emptyArt} />
       <div style={{ flex: 1 }} />
       <h2 className={styles.emptyTitle}>{l10n.pickupTicketsEmptyTitle}</h2>
       <p style={{ margin: 0, color: 'var(--qor-color-grey7)' }}>{l10n.pickupTicketsEmptyDescription}</p>
