@@ -11,6 +11,18 @@ export function shopOrigin(host: string): string {
   return `http://${host}.localhost${port ? `:${port}` : ''}`;
 }
 
+/**
+ * An https address as the app can call it: in sandbox mode a host under ".localhost" is the local
+ * sandbox, which has no TLS, so it is called over plain http; every other address stays as it is.
+ */
+export function reachableHttps(url: URL): URL {
+  if (!BuildSettings.current.sandbox || url.protocol !== 'https:' || !url.hostname.endsWith('.localhost'))
+    return url;
+  const plain = new URL(url.href);
+  plain.protocol = 'http:';
+  return plain;
+}
+
 /** The real host of a host the app sees, with the sandbox suffix removed. */
 export function unsandboxedHost(host: string): string {
   return BuildSettings.current.sandbox && host.endsWith('.localhost')

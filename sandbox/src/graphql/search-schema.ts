@@ -752,10 +752,10 @@ function placements(args: PlacementArgs, context: SandboxContext): Json | null {
         ProductId: entry.id,
       })),
       rendering: {
-        // The banners come from the sandbox's picture service, in the service's own address form.
-        mobile_background_image: `//${host}/media/cms/brand-banner-${slug}/mobile_975_450_jpg`,
+        // The banners come from the sandbox's picture service, over the scheme it serves.
+        mobile_background_image: `${originOfHost(host)}/media/cms/brand-banner-${slug}/mobile_975_450_jpg`,
         mobile_background_image_alt_text: brand,
-        desktop_background_image: `//${host}/media/cms/brand-banner-${slug}/desktop_1440_450_jpg`,
+        desktop_background_image: `${originOfHost(host)}/media/cms/brand-banner-${slug}/desktop_1440_450_jpg`,
         optional_footer_redirect_url: `${originOfHost(host)}/${market.language}/brand/${slug}`,
         header_text: brand,
       },

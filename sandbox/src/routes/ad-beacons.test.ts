@@ -40,10 +40,11 @@ describe("the ad service's beacons", () => {
           'query { placements(partnerId: "4242", customerId: "c1", pageId: "viewSearchResultApiAa", keywords: "fernseher") { topBranding { rendering { mobile_background_image desktop_background_image } } midBranding { rendering { mobile_background_image desktop_background_image } } } }',
       }),
     });
-    const pictures = JSON.stringify(answer.json).match(/"\/\/[^"]+"/g) ?? [];
+    const pictures = JSON.stringify(answer.json).match(/"http[^"]+"/g) ?? [];
     expect(pictures.length).toBeGreaterThan(0);
     for (const picture of pictures) {
-      const url = new URL(`http:${JSON.parse(picture) as string}`);
+      const url = new URL(JSON.parse(picture) as string);
+      expect(url.origin).toBe(`http://www.kelvo.de.localhost:${sandbox.port}`);
       const served = await sandboxRequest(sandbox.port, { path: url.pathname, host: url.hostname });
       expect(served.status, picture).toBe(200);
       expect(served.headers['content-type'], picture).toMatch(/^image\//);

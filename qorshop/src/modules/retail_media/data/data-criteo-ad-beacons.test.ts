@@ -1,5 +1,6 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { BuildSettings } from '../../../flavor/build-settings.ts';
 import { criteoBeaconUri, DataCriteoAdBeaconsMapper } from './data-criteo-ad-beacons.ts';
 
 describe('a beacon text', () => {
@@ -37,14 +38,43 @@ describe('a beacon text', () => {
   });
 
   it('never throws and gives only https addresses with a host', () => {
+    const restore = BuildSettings.override({ sandbox: false });
+    onTestFinished(restore);
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.webUrl(), fc.webUrl().map((url) => url.replace(/^https?:/, ''))), (text) => {
-        const uri = criteoBeaconUri(text);
-        if (uri !== undefined) {
-          expect(uri.protocol).toBe('https:');
-          expect(uri.hostname).not.toBe('');
-        }
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.webUrl(),
+          fc.webUrl().map((url) => url.replace(/^https?:/, '')),
+        ),
+        (text) => {
+          const uri = criteoBeaconUri(text);
+          if (uri !== undefined) {
+            expect(uri.protocol).toBe('https:');
+            expect(uri.hostname).not.toBe('');
+          }
+        },
+      ),
     );
+  });
+});
+
+describe('a beacon of the local sandbox', () => {
+  let restore: () => void = () => undefined;
+  afterEach(() => restore());
+
+  it.each([
+    // sandbox mode, text → address
+    [
+      true,
+      'http://www.kelvo.de.localhost:5173/sandbox/beacons/1/load',
+      'http://www.kelvo.de.localhost:5173/sandbox/beacons/1/load',
+    ],
+    [true, '//www.kelvo.de.localhost:5173/b', 'http://www.kelvo.de.localhost:5173/b'],
+    [true, 'https://ads.example/b', 'https://ads.example/b'],
+    [false, 'http://www.kelvo.de.localhost:5173/b', 'https://www.kelvo.de.localhost:5173/b'],
+  ])('in sandbox mode %s, %s is called at %s', (sandbox, text, expected) => {
+    restore = BuildSettings.override({ sandbox });
+    expect(criteoBeaconUri(text)?.href).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { reachableHttps } from '../../../flavor/shop-origin.ts';
 import type { CriteoAdBeacons } from '../../search/domain/model/search-result.ts';
 
 /** The three beacon texts of one ad as the gateway sends them. */
@@ -28,7 +29,7 @@ export function criteoBeaconUri(text: string | null | undefined): URL | undefine
   if (rest.startsWith('///')) return undefined;
   try {
     const url = new URL(`https:${rest}`);
-    return url.hostname === '' ? undefined : url;
+    return url.hostname === '' ? undefined : reachableHttps(url);
   } catch {
     return undefined;
   }

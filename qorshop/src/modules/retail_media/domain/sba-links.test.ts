@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { BuildSettings } from '../../../flavor/build-settings.ts';
 import fc from 'fast-check';
 import type { ShopHosts } from '../../url/domain/shop-host.ts';
 import { httpsBannerImage, sbaLinkTarget } from './sba-links.ts';
@@ -24,6 +25,8 @@ describe('banner image', () => {
   });
 
   it('never yields anything but an https address with a host', () => {
+    const restore = BuildSettings.override({ sandbox: false });
+    onTestFinished(restore);
     fc.assert(
       fc.property(
         fc.oneof(
@@ -66,5 +69,24 @@ describe('ad redirect', () => {
         if (target.kind !== 'none') expect(['https:', 'http:']).toContain(target.url.protocol);
       }),
     );
+  });
+});
+
+describe('a banner image of the local sandbox', () => {
+  let restore: () => void = () => undefined;
+  afterEach(() => restore());
+
+  it.each([
+    // sandbox mode, text → address
+    [
+      true,
+      'http://www.kelvo.de.localhost:5173/media/cms/b/mobile_975_450_jpg',
+      'http://www.kelvo.de.localhost:5173/media/cms/b/mobile_975_450_jpg',
+    ],
+    [true, '//cdn.example/b.png', 'https://cdn.example/b.png'],
+    [false, 'http://www.kelvo.de.localhost:5173/b.png', 'https://www.kelvo.de.localhost:5173/b.png'],
+  ])('in sandbox mode %s, %s loads from %s', (sandbox, text, expected) => {
+    restore = BuildSettings.override({ sandbox });
+    expect(httpsBannerImage(text)?.href).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { reachableHttps } from '../../../flavor/shop-origin.ts';
 import { isShopAddress, type ShopHosts } from '../../url/domain/shop-host.ts';
 
 /**
@@ -15,7 +16,7 @@ export function httpsBannerImage(text: string | undefined): URL | undefined {
   else return undefined;
   try {
     const url = new URL(candidate);
-    return url.protocol === 'https:' && url.hostname !== '' ? url : undefined;
+    return url.protocol === 'https:' && url.hostname !== '' ? reachableHttps(url) : undefined;
   } catch {
     return undefined;
   }
