@@ -296,6 +296,8 @@ test('each teaser and shortcut sends its view event once per page view, with its
         });
     }
   });
+  // The page as loaded at once, whose recommendation teasers leave it (see the lookup below).
+  await withRemoteValues(page, { feature_toggle_home_lazy_loading: 'false' });
   await openHome(page);
   await expect
     .poll(() => sent.some((e) => e.label === 'Home | StandardTeaser'), { timeout: 20_000 })

@@ -6,7 +6,7 @@ import {
   scopedGatewayFailure,
   scopeGatewayFailures,
   patchAppConfigDocument,
-  withToggles,
+  withRemoteValues,
 } from './start-helpers.ts';
 
 // Recommendation blocks on the testers' harness against the sandbox's recommendation service.
@@ -150,7 +150,9 @@ test.describe('the zero-result page', () => {
     test(`shows the term, the personal carousel and, with the toggle ${toggle ? 'on' : 'off'}, the vector carousel`, async ({
       page,
     }, testInfo) => {
-      if (toggle) await withToggles(page, ['feature_toggle_zero_search_result_vector_recommendation']);
+      await withRemoteValues(page, {
+        feature_toggle_zero_search_result_vector_recommendation: String(toggle),
+      });
       beaconSink(page);
       await openHarness(page);
       const zero = page.getByTestId('harness-zero-result');

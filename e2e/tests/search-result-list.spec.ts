@@ -114,6 +114,10 @@ for (const theme of ['light', 'dark'] as const) {
 }
 
 test('without its toggles the second bar shows neither the total nor the switch', async ({ page }) => {
+  await withRemoteValues(page, {
+    feature_serp_search_results_total: 'false',
+    feature_serp_search_results_display: 'false',
+  });
   await search(page, 'elektronik');
   await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('search-secondary-top-bar')).toHaveCount(0);
@@ -164,8 +168,6 @@ test('with the postal code on results, a regional delivery line opens the addres
 });
 
 test.describe('sponsored brands', () => {
-  const banner = `<svg xmlns="http://www.w3.org/2000/svg" width="828" height="200"><rect width="828" height="200" fill="#1f3a5f"/><text x="40" y="120" font-size="64" fill="#fff">Brand</text></svg>`;
-
   for (const theme of ['light', 'dark'] as const) {
     test(`a flagship and a showcase show at their places, with beacons and events, axe-clean (${theme})`, async ({
       page,
@@ -177,10 +179,6 @@ test.describe('sponsored brands', () => {
         beacons.push(new URL(route.request().url()).pathname.replace('/sandbox/beacons/', ''));
         await route.fulfill({ status: 200 });
       });
-      // The ad service's banners are https; this stands in for their host.
-      await page.route(/\/sandbox\/brand-banners\//, (route) =>
-        route.fulfill({ status: 200, contentType: 'image/svg+xml', body: banner }),
-      );
       const shop = `http://www.kelvo.de.localhost:${new URL(baseURL!).port}/`;
       await page.context().addCookies([{ name: 'sandbox_consent_layer', value: 'added-tool', url: shop }]);
       await patchAppConfigDocument(page, { criteoPartnerId: '4242' });
