@@ -37,6 +37,7 @@ import {
   promotionLayerRoute,
 } from './dynamic-promotion-view-model.ts';
 import { HomeModuleServicesToken } from './home-module-view-models.ts';
+import { HeroLanding, HeroSource } from '../../../widget/hero-widgets.tsx';
 
 const widgetType = (p: DynamicPromotion): QorDynamicPromotionWidgetType =>
   p instanceof DynamicCampaignPromotion ? 'campaign' : 'product';
@@ -74,6 +75,9 @@ function useEelTile(promotion: DynamicPromotion) {
 const nameKey = (event: {
   payload: { eventInfo?: { label: string }; promoInfo?: { promotions: { name?: string }[] } };
 }) => `${event.payload.eventInfo?.label ?? ''}${event.payload.promoInfo?.promotions[0]?.name ?? ''}`;
+
+/** The card and its layer share one flight per promotion. */
+const promotionFlight = (promotion: DynamicPromotion) => `dynamic_promotion_${promotion.promotionId}`;
 
 function openLayer(args: DynamicPromotionModalArguments): void {
   void locator.get(QorVexelNavigators).activeNavigator.pushNamed(promotionLayerRoute, { arguments: args });
@@ -116,20 +120,23 @@ export function DynamicPromotionWidget({
             impressionKeyBuilder={nameKey}
             onImpression={vm.onPromotionWidgetImpressionEvent}
           >
-            <QorDynamicPromotionWidget
-              type={widgetType(promotion)}
-              headline={promotion.fields.headline}
-              imageUrl={promotion.fields.imageUrl}
-              imageAltText={promotion.fields.imageAltText}
-              countdown={countdownOf(promotion)}
-              eelTile={eelTile}
-              imageBackgroundColor={dynamicPromotionBackgroundColor(promotion)}
-              shouldExpand={false}
-              onCardClicked={() => {
-                vm.onPromotionWidgetClicked();
-                openLayer(new DynamicPromotionModalArguments(promotion, position, onDismiss));
-              }}
-            />
+            {/* A tap flies the card into the layer, where it opens up. */}
+            <HeroSource tag={promotionFlight(promotion)}>
+              <QorDynamicPromotionWidget
+                type={widgetType(promotion)}
+                headline={promotion.fields.headline}
+                imageUrl={promotion.fields.imageUrl}
+                imageAltText={promotion.fields.imageAltText}
+                countdown={countdownOf(promotion)}
+                eelTile={eelTile}
+                imageBackgroundColor={dynamicPromotionBackgroundColor(promotion)}
+                shouldExpand={false}
+                onCardClicked={() => {
+                  vm.onPromotionWidgetClicked();
+                  openLayer(new DynamicPromotionModalArguments(promotion, position, onDismiss));
+                }}
+              />
+            </HeroSource>
           </SstImpressionDetector>
         </section>
       )}
@@ -302,48 +309,54 @@ export function DynamicPromotionModalWidget({ args }: { args: DynamicPromotionMo
             <VisibleWrapper
               onVisible={() => vm.onPromotionExpandedEvent()}
               child={
-                <QorDynamicPromotionWidget
-                  type={widgetType(promotion)}
-                  headline={f.headline}
-                  imageUrl={f.imageUrl}
-                  imageAltText={f.imageAltText}
-                  countdown={countdownOf(promotion)}
-                  eelTile={eelTile}
-                  imageBackgroundColor={dynamicPromotionBackgroundColor(promotion)}
-                  shouldExpand
-                  onCloseClicked={() => void close(vm)}
-                  detailParams={{
-                    description: f.longDescription,
-                    promotionLabel: f.promotionLabel,
-                    promotionCode: f.promotionCode,
-                    promotionCodeLabel: l10n.dynamicPromotionCopyTheCode,
-                    legalInfoLabel: f.legalInfoLabel,
-                    legalInfoContent: legal,
-                    isPromotionCodeCopied: vm.isPromotionCodeCopied,
-                    onPromotionImageClicked: vm.onPromotionImageClicked,
-                    onPromotionLinkClicked: vm.onPromotionUrlClicked,
-                    onCopyCodeClicked: () => void vm.onCopyCodeToClipboard(),
-                    onInfoLinkClicked: () => {
-                      if (legal === undefined || !vm.onPromotionLegalInfoClicked()) return;
-                      void showQorModalBottomSheet(
-                        () => (
-                          <LegalInfoSheet html={legal} vm={vm} close={() => context.navigator?.root.pop()} />
-                        ),
-                        context,
-                        { useRootNavigator: true, useSafeArea: true },
-                      );
-                    },
-                    promotionUrlWrapper: (child) => (
-                      <VisibleWrapper onVisible={vm.onPromotionUrlBecameVisible} child={child} />
-                    ),
-                    legalInfoWrapper: (child) => (
-                      <VisibleWrapper onVisible={vm.onPromotionLegalInfoBecameVisible} child={child} />
-                    ),
-                    promotionCodeWrapper: (child) => (
-                      <VisibleWrapper onVisible={vm.onPromotionCodeBecameVisible} child={child} />
-                    ),
-                  }}
-                />
+                <HeroLanding tag={promotionFlight(promotion)} testId="promotion-layer-card">
+                  <QorDynamicPromotionWidget
+                    type={widgetType(promotion)}
+                    headline={f.headline}
+                    imageUrl={f.imageUrl}
+                    imageAltText={f.imageAltText}
+                    countdown={countdownOf(promotion)}
+                    eelTile={eelTile}
+                    imageBackgroundColor={dynamicPromotionBackgroundColor(promotion)}
+                    shouldExpand
+                    onCloseClicked={() => void close(vm)}
+                    detailParams={{
+                      description: f.longDescription,
+                      promotionLabel: f.promotionLabel,
+                      promotionCode: f.promotionCode,
+                      promotionCodeLabel: l10n.dynamicPromotionCopyTheCode,
+                      legalInfoLabel: f.legalInfoLabel,
+                      legalInfoContent: legal,
+                      isPromotionCodeCopied: vm.isPromotionCodeCopied,
+                      onPromotionImageClicked: vm.onPromotionImageClicked,
+                      onPromotionLinkClicked: vm.onPromotionUrlClicked,
+                      onCopyCodeClicked: () => void vm.onCopyCodeToClipboard(),
+                      onInfoLinkClicked: () => {
+                        if (legal === undefined || !vm.onPromotionLegalInfoClicked()) return;
+                        void showQorModalBottomSheet(
+                          () => (
+                            <LegalInfoSheet
+                              html={legal}
+                              vm={vm}
+                              close={() => context.navigator?.root.pop()}
+                            />
+                          ),
+                          context,
+                          { useRootNavigator: true, useSafeArea: true },
+                        );
+                      },
+                      promotionUrlWrapper: (child) => (
+                        <VisibleWrapper onVisible={vm.onPromotionUrlBecameVisible} child={child} />
+                      ),
+                      legalInfoWrapper: (child) => (
+                        <VisibleWrapper onVisible={vm.onPromotionLegalInfoBecameVisible} child={child} />
+                      ),
+                      promotionCodeWrapper: (child) => (
+                        <VisibleWrapper onVisible={vm.onPromotionCodeBecameVisible} child={child} />
+                      ),
+                    }}
+                  />
+                </HeroLanding>
               }
             />
           </div>
