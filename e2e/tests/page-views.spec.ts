@@ -43,7 +43,8 @@ test('every tab root sends one page view with its page id when it is shown', asy
     await expectTabShell(page);
   });
   expect(start).toEqual(['app/home/view /de/home/consumer-app/']);
-  const bar = page.getByRole('tab');
+  // The category tab holds a switcher of its own tabs; the tab bar is the shell's last tab list.
+  const bar = page.getByRole('tablist').last().getByRole('tab');
   for (const { tab, what, pageView } of tabs) {
     const sent = await pageViewsOf(page, calls, () => bar.nth(tab).tap());
     expect(sent, what).toEqual([pageView]);
