@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles, webSession } from './start-helpers.ts';
+import { expectTabShell, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
 import { shopFrame, webViewFrame } from './webview-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
 
@@ -18,6 +18,12 @@ const toggles = ['feature_toggle_native_basket', 'feature_toggle_checkout_extern
 
 async function openBasketTab(page: Page): Promise<void> {
   await withToggles(page, toggles);
+  // The road straight to the web checkout: the express checkout would make its button the second
+  // choice after Google Pay, and the warranty upsell page would come first.
+  await withRemoteValues(page, {
+    feature_toggle_express_checkout: 'false',
+    feature_toggle_basket_upsell_warranties: 'false',
+  });
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
