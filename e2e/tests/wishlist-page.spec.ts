@@ -31,8 +31,23 @@ const account = '40815';
 const fault = (request: APIRequestContext, operationName: string, failure: unknown, times = 1) =>
   control(request, '/__sandbox/graphql/failure', 'POST', { operationName, failure, times, user: account });
 
+/** The alerts onboarding counts as seen for the account, so it covers no case of this list. */
+async function plantAlertsOnboardingSeen(page: Page): Promise<void> {
+  await page.addInitScript((id) => {
+    // Box databases are named by the box's name in lower case.
+    for (const box of ['wishlistpricealertonboarding', 'wishlistavailabilityalertonboarding']) {
+      const request = indexedDB.open(`/documents/hive/${box}`, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('entries').put(true, id);
+      request.onsuccess = () => request.result.close();
+    }
+  }, account);
+}
+
 /** Signs the browser in on a shop page, as a login there would. */
-const signIn = (page: Page) => webSession(page, 'sandboxUser');
+async function signIn(page: Page): Promise<void> {
+  await plantAlertsOnboardingSeen(page);
+  await webSession(page, 'sandboxUser');
+}
 
 const operationOf = (route: Route) =>
   new URL(route.request().url()).searchParams.get('operationName') ??
@@ -61,6 +76,8 @@ async function openWishlistTab(page: Page, toggles: readonly string[] = ['featur
 }
 
 const rows = (page: Page) => page.getByTestId('wishlist-row');
+/** The list's own items, which say how many lines the loaded pages hold. */
+const listItems = (page: Page) => page.getByRole('list', { name: 'Meine Wunschliste' }).getByRole('listitem');
 const wishlistTab = (page: Page) => page.getByRole('tab').nth(3);
 
 async function violations(page: Page): Promise<string[]> {
@@ -99,9 +116,60 @@ test('shows the skeleton, then the list, and loads the next page on scrolling', 
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
   await axeInBothThemes(page, 'list');
   await page.emulateMedia({ colorScheme: 'light' });
-  await expect(rows(page)).toHaveCount(12);
-  await rows(page).nth(11).scrollIntoViewIfNeeded();
-  await expect(rows(page)).toHaveCount(17, { timeout: 20_000 });
+  await expect(listItems(page).first()).toHaveAttribute('aria-setsize', '12');
+  // To the list's end, as scrolling there brings the next-page trigger near.
+  await page
+    .getByRole('list', { name: 'Meine Wunschliste' })
+    .evaluate((list) => list.parentElement!.scrollTo({ top: list.parentElement!.scrollHeight }));
+  await expect(listItems(page).first()).toHaveAttribute('aria-setsize', '17', { timeout: 20_000 });
+});
+
+test.describe('a long list by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('mounts only the rows near the screen, and a swipe to the end loads every page and shows the last line', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const productIds = Array.from({ length: 40 }, (_, i) => String(4300001 + i));
+    await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds, user: account });
+    await signIn(page);
+    await openWishlistTab(page);
+    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await rows(page).first().boundingBox())!;
+    const last = page
+      .getByRole('listitem')
+      .filter({ has: page.locator('[data-item-id]') })
+      .last();
+    let mostMounted = 0;
+    // Swipes up until the loaded pages hold every line and the last of them is on the screen.
+    for (let swipe = 0; swipe < 40; swipe++) {
+      // One stroke of the finger, a move every 60 Hz slot.
+      const x = box.x + box.width / 2;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 700 }] });
+      for (let y = 660; y >= 140; y -= 40) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(300);
+      mostMounted = Math.max(mostMounted, await rows(page).count());
+      const atEnd = await page
+        .getByRole('list', { name: 'Meine Wunschliste' })
+        .evaluate(
+          ({ parentElement: scroller }) =>
+            scroller!.scrollTop + scroller!.clientHeight >= scroller!.scrollHeight - 1,
+        );
+      if (atEnd && (await last.getAttribute('aria-posinset')) === '40') break;
+    }
+    await expect(listItems(page).first()).toHaveAttribute('aria-setsize', '40', { timeout: 20_000 });
+    expect(mostMounted).toBeLessThan(25);
+    await expect(last).toHaveAttribute('aria-posinset', '40');
+    await expect(last).toBeInViewport();
+    expect(await violations(page)).toEqual([]);
+  });
 });
 
 test('each row shown sends its impression once, merged into one wishlist list', async ({ page }) => {
@@ -132,7 +200,7 @@ test('a delete collapses the row and lowers the badge at once', async ({ page })
   const first = rows(page).first();
   const title = await first.getAttribute('aria-label');
   await first.getByRole('button', { name: /entfernen|remove/i }).click();
-  await expect(page.getByRole('listitem', { name: title! })).toHaveCount(0);
+  await expect(page.getByRole('group', { name: title! })).toHaveCount(0);
   await expect(wishlistTab(page)).toContainText('16');
 });
 
@@ -147,7 +215,9 @@ test.describe('by touch', () => {
     await expect(rows(page).nth(1)).toBeVisible({ timeout: 20_000 });
     await expect(wishlistTab(page)).toContainText('17');
     const next = await rows(page).nth(1).getAttribute('aria-label');
-    const trash = rows(page).first().getByRole('button', { name: /entfernen|remove/i });
+    const trash = rows(page)
+      .first()
+      .getByRole('button', { name: /entfernen|remove/i });
     const box = (await trash.boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     // Two taps in quick succession, well within the row's collapse.
@@ -157,7 +227,7 @@ test.describe('by touch', () => {
     // Long after the collapse the count holds, and the next product is still on the list.
     await page.waitForTimeout(1500);
     await expect(wishlistTab(page)).toContainText('16');
-    await expect(page.getByRole('listitem', { name: next! })).toHaveCount(1);
+    await expect(page.getByRole('group', { name: next! })).toHaveCount(1);
   });
 });
 
@@ -174,7 +244,10 @@ test('a row removed by keyboard hands focus on and is announced once; the last o
   await expect(rows(page)).toHaveCount(2, { timeout: 20_000 });
   const second = await rows(page).nth(1).getAttribute('aria-label');
   const removed = page.getByRole('status').filter({ hasText: 'Von der Wunschliste entfernt' });
-  await rows(page).first().getByRole('button', { name: /entfernen|remove/i }).focus();
+  await rows(page)
+    .first()
+    .getByRole('button', { name: /entfernen|remove/i })
+    .focus();
   await page.keyboard.press('Enter');
   await expect(page.locator(':focus')).toHaveAttribute('aria-label', second!);
   await expect(removed).toHaveText('Von der Wunschliste entfernt');
@@ -278,7 +351,10 @@ test("a guest's wishlist tab shows no list", async ({ page }) => {
   await expect(rows(page)).toHaveCount(0);
 });
 
-test('the heart of a product page follows a delete on the wishlist tab and an add on another page', async ({ page, request }) => {
+test('the heart of a product page follows a delete on the wishlist tab and an add on another page', async ({
+  page,
+  request,
+}) => {
   // The product page's own article is the only item, so its row is the one deleted on the tab.
   await control(request, '/__sandbox/wishlist/fixture', 'POST', { productIds: ['2633009'], user: account });
   await signIn(page);
@@ -289,11 +365,16 @@ test('the heart of a product page follows a delete on the wishlist tab and an ad
   const frame = await openWebView(page, '/product/norvik-43uh6-led-tv-2633009.html');
   await expect(frame.getByRole('heading', { name: /Norvik 43UH6/ })).toBeVisible({ timeout: 20_000 });
   const appBar = page.getByRole('banner').filter({ has: page.getByText('Produkt', { exact: true }) });
-  await expect(appBar.getByRole('button', { name: 'Von Wunschliste entfernen' })).toBeVisible({ timeout: 20_000 });
+  await expect(appBar.getByRole('button', { name: 'Von Wunschliste entfernen' })).toBeVisible({
+    timeout: 20_000,
+  });
 
   await wishlistTab(page).click();
   await expect(rows(page)).toHaveCount(1, { timeout: 20_000 });
-  await rows(page).first().getByRole('button', { name: /entfernen|remove/i }).click();
+  await rows(page)
+    .first()
+    .getByRole('button', { name: /entfernen|remove/i })
+    .click();
   await expect(page.getByTestId('wishlist-empty')).toBeVisible({ timeout: 20_000 });
 
   await page.getByRole('tab').nth(0).click();

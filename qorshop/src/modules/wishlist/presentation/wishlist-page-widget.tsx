@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   WishlistDeliveryAvailabilityLine,
   WishlistPickupAvailabilityLine,
@@ -10,6 +10,7 @@ import {
   QorSecondaryButtonWidget,
 } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
+import { QorLazyListViewWidget } from 'component_library/component/molecule/list_view/qor-lazy-list-view-widget.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
@@ -123,14 +124,18 @@ function WishlistContent() {
     setRemovals((count) => count + 1);
     if (wasLast) setFocusEmpty(true);
   }, []);
+  const errorBar = vm.hasDeletionError ? <DeletionErrorBar /> : undefined;
+  // The header stays above the scrolled part, where it stood still as a sticky header before.
   return (
-    <div className={styles.scroll} data-testid="wishlist-scroll">
+    <div className={styles.content} data-testid="wishlist-scroll">
       <WishlistHeader />
-      {vm.hasDeletionError && <DeletionErrorBar />}
       {vm.isWishlistOptimisticallyEmpty ? (
-        <WishlistEmpty takeFocus={focusEmpty} />
+        <div className={styles.scroll}>
+          {errorBar}
+          <WishlistEmpty takeFocus={focusEmpty} />
+        </div>
       ) : (
-        <WishlistList onRemoved={onRemoved} />
+        <WishlistList leading={errorBar} onRemoved={onRemoved} />
       )}
       <div role="status" className={semantics.visuallyHidden}>
         {removals > 0 && <span key={removals}>{l10n.wishlistDeleteItemSuccess}</span>}
@@ -176,11 +181,70 @@ function WishlistEmpty({ takeFocus = false }: { takeFocus?: boolean }) {
   );
 }
 
-function WishlistList({ onRemoved }: { onRemoved: (wasLast: boolean) => void }) {
+// A row's height before it is first drawn: a title of two lines, the price and both availability lines.
+const assumedRowExtent = 193;
+
+/** The height of the box the list fills, followed as it changes. */
+function useBoxHeight(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(() =>
+    typeof window === 'undefined' ? 700 : window.innerHeight - 160,
+  );
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    if (element.clientHeight > 0) setHeight(element.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (element.clientHeight > 0) setHeight(element.clientHeight);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, height];
+}
+
+/**
+ * A row's own height, measured once drawn: rows are as tall as their title and lines make them, and
+ * the lazy list places each at the height it has (the assumed one until it was drawn).
+ */
+function MeasuredRow({
+  id,
+  onHeight,
+  children,
+}: {
+  id: string;
+  onHeight: (id: string, height: number) => void;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    onHeight(id, element.offsetHeight);
+    const observer = new ResizeObserver(() => onHeight(id, element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [id, onHeight]);
+  return <div ref={box}>{children}</div>;
+}
+
+function WishlistList({ leading, onRemoved }: { leading: ReactNode; onRemoved: (wasLast: boolean) => void }) {
   const vm = useViewModel(WishlistViewModel);
   const l10n = useAppLocalizations();
   const sentinel = useRef<HTMLDivElement>(null);
-  const list = useRef<HTMLUListElement>(null);
+  const viewport = useRef<HTMLDivElement | null>(null);
+  const [measure, height] = useBoxHeight();
+  const [heights] = useState(() => new Map<string, number>());
+  const [, setMeasured] = useState(0);
+  const onHeight = useCallback(
+    (id: string, next: number) => {
+      if (heights.get(id) === next) return;
+      heights.set(id, next);
+      setMeasured((count) => count + 1);
+    },
+    [heights],
+  );
   // The removed row takes no focus while it collapses: focus goes on to the next row, else the list.
   const onRemove = useCallback(
     (item: WishlistItem) => {
@@ -188,12 +252,13 @@ function WishlistList({ onRemoved }: { onRemoved: (wasLast: boolean) => void }) 
       if (vm.isItemPendingDeletion(item.id)) return;
       const shown = vm.wishlist.filter((entry) => !vm.isItemPendingDeletion(entry.id));
       const next = shown[shown.indexOf(item) + 1];
-      const rows = Array.from(list.current?.children ?? []) as HTMLElement[];
+      const rows = Array.from(viewport.current?.querySelectorAll<HTMLElement>('[data-item-id]') ?? []);
       const row = rows.find((element) => element.dataset.itemId === item.id);
       const hadFocus = row?.contains(document.activeElement) ?? false;
       if (hadFocus) {
-        const target =
-          next === undefined ? list.current : rows.find((element) => element.dataset.itemId === next.id);
+        const list = viewport.current?.querySelector<HTMLElement>('[role="list"]') ?? null;
+        if (next === undefined && list !== null) list.tabIndex = -1;
+        const target = next === undefined ? list : rows.find((element) => element.dataset.itemId === next.id);
         target?.focus();
       }
       void vm.onDeleteClicked(item);
@@ -215,24 +280,23 @@ function WishlistList({ onRemoved }: { onRemoved: (wasLast: boolean) => void }) 
   }, [vm]);
   const items = vm.wishlist;
   const [merger] = useState(() => new EventMultipleProductListsMerger());
-  return (
-    <PageViewNotifierWidget routeName="Wishlist" onPageView={vm.onPageView}>
-      <SstImpressionDetectorGroup tracking={locator.get(Tracking)} merger={merger}>
-        <ul ref={list} tabIndex={-1} className={styles.list} aria-label={l10n.myWishlistTitle}>
-          {items.map((item) => (
-            <WishlistRow
-              key={item.id}
-              vm={vm}
-              item={item}
-              inProgress={vm.isAddToBasketInProgress(item)}
-              isAddedToBasket={item.isAddedToBasket}
-              isPendingDeletion={vm.isItemPendingDeletion(item.id)}
-              alerts={alertFactsKey(vm.alertFacts(item))}
-              onRemove={onRemove}
-            />
-          ))}
-        </ul>
-      </SstImpressionDetectorGroup>
+  // Made anew at every render of the list, which follows the model: mounted rows read their state
+  // afresh, and each row's own memo keeps those whose state stayed.
+  const renderItem = (item: WishlistItem) => (
+    <MeasuredRow id={item.id} onHeight={onHeight}>
+      <WishlistRow
+        vm={vm}
+        item={item}
+        inProgress={vm.isAddToBasketInProgress(item)}
+        isAddedToBasket={item.isAddedToBasket}
+        isPendingDeletion={vm.isItemPendingDeletion(item.id)}
+        alerts={alertFactsKey(vm.alertFacts(item))}
+        onRemove={onRemove}
+      />
+    </MeasuredRow>
+  );
+  const trailing = (
+    <>
       {items.length > 0 && (
         <div style={{ padding: grid(2), display: 'flex', justifyContent: 'flex-end' }}>
           <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.wishlist} />
@@ -244,6 +308,27 @@ function WishlistList({ onRemoved }: { onRemoved: (wasLast: boolean) => void }) 
           <QorLoadingDotsWidget />
         </div>
       )}
+    </>
+  );
+  return (
+    <PageViewNotifierWidget routeName="Wishlist" onPageView={vm.onPageView}>
+      <div ref={measure} className={styles.listBox}>
+        <SstImpressionDetectorGroup tracking={locator.get(Tracking)} merger={merger}>
+          <QorLazyListViewWidget<WishlistItem>
+            items={items}
+            itemExtent={assumedRowExtent}
+            extentOf={(item) => heights.get(item.id) ?? assumedRowExtent}
+            cacheExtent={1000}
+            keyOf={(item) => item.id}
+            renderItem={renderItem}
+            height={height}
+            label={l10n.myWishlistTitle}
+            leading={leading}
+            trailing={trailing}
+            viewportRef={viewport}
+          />
+        </SstImpressionDetectorGroup>
+      </div>
     </PageViewNotifierWidget>
   );
 }
@@ -306,7 +391,7 @@ const WishlistRow = memo(function WishlistRow({
   const image = item.product.image?.getUrl();
   const group = useImpressionGroup();
   const collapsed = useCollapsed(isPendingDeletion);
-  const frame = useRef<HTMLLIElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
   const shield = useRef<HTMLDivElement>(null);
   // The shield keeps the row's full height while the row shrinks, so a second tap of a double tap
   // lands on it rather than on the row that slides up from below.
@@ -317,8 +402,9 @@ const WishlistRow = memo(function WishlistRow({
   if (collapsed) return null;
   // A deleted row shrinks away upward; its controls are inert while it goes.
   return (
-    <li
+    <div
       ref={frame}
+      role="group"
       className={styles.rowFrame}
       data-collapsing={isPendingDeletion || undefined}
       tabIndex={-1}
@@ -398,6 +484,6 @@ const WishlistRow = memo(function WishlistRow({
           </div>
         </div>
       </div>
-    </li>
+    </div>
   );
 });
