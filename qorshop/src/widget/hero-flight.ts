@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, type RefObject } from 'react';
+import { prefersReducedMotion } from './reduced-motion.ts';
 
 /** A box on the screen, as `getBoundingClientRect` gives it. */
 export interface FlightBox {
@@ -28,9 +29,6 @@ const sources = new Map<string, Source>();
 
 // The landing page may load its code first: a tap this long ago still launches the flight.
 const launchWindowMs = 3000;
-
-const reducedMotion = () =>
-  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** The keyframes that carry an element from the source's box into its own. */
 export function flightKeyframes(from: FlightBox, to: FlightBox, options: FlightOptions = {}): Keyframe[] {
@@ -91,7 +89,7 @@ export function useHeroLanding(
     if (performance.now() - source.tappedAt > launchWindowMs) return;
     // One tap, one flight.
     source.tappedAt = Number.NEGATIVE_INFINITY;
-    if (reducedMotion() || typeof target.animate !== 'function') return;
+    if (prefersReducedMotion() || typeof target.animate !== 'function') return;
     const from = source.element.getBoundingClientRect();
     const to = target.getBoundingClientRect();
     if (from.width <= 0 || from.height <= 0 || to.width <= 0 || to.height <= 0) return;

@@ -1,8 +1,6 @@
 import { useQorTheme } from 'component_library/theme/theme-context.tsx';
 import { useEffect, useRef } from 'react';
-
-const reducedMotion = () =>
-  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+import { prefersReducedMotion } from '../../../widget/reduced-motion.ts';
 
 // A slow bob of the ticket and a scan line sweeping it, round and round.
 const bob: Keyframe[] = [
@@ -23,7 +21,7 @@ export function PickupTicketsEmptyAnimation({ className }: { className?: string 
   const ticket = useRef<SVGGElement>(null);
   const scan = useRef<SVGPathElement>(null);
   useEffect(() => {
-    if (reducedMotion()) return;
+    if (prefersReducedMotion()) return;
     const animations = [
       ticket.current?.animate?.(bob, { duration: 2400, iterations: Infinity, easing: 'ease-in-out' }),
       scan.current?.animate?.(sweep, { duration: 2400, iterations: Infinity, easing: 'linear' }),
