@@ -126,7 +126,7 @@ export interface ListUnderTest {
   readonly name: string;
   /** An element inside the list's scroller, from which the scroller is found. */
   readonly selector: string;
-  /** The list's rows, under `selector`. */
+  /** The list's rows, in the scroller of `selector`. */
   readonly rowSelector: string;
   /** The boxes side by side in a row (cards), under a row. */
   readonly columnSelector: string;
@@ -152,14 +152,7 @@ export async function benchList(bench: BenchPage, list: ListUnderTest, rounds = 
     ) as Promise<Awaited<ReturnType<Module[K]>>>;
   if (list.loadAhead !== undefined) await call('loadAhead', list.selector, list.loadAhead);
   const shape = await call('shapeOf', list.selector, list.rowSelector, list.columnSelector);
-  const nodes = await page.evaluate(
-    ([s, r]) => {
-      const rows = [...document.querySelectorAll(`${s} ${r}`)];
-      const counts = rows.map((row) => row.getElementsByTagName('*').length).sort((a, b) => a - b);
-      return { perRow: counts[Math.floor(counts.length / 2)] ?? 0, mounted: rows.length };
-    },
-    [list.selector, list.rowSelector] as const,
-  );
+  const nodes = await call('mountedRows', list.selector, list.rowSelector);
   const measure = async (selector: string) => {
     await call('toTop', selector);
     const raf = await at4x(cdp, async () => {

@@ -30,11 +30,24 @@ function scrollerOf(selector: string): HTMLElement {
   throw new Error(`no scroller around ${selector}`);
 }
 
-/** The rows under `selector`, their median height, and how many boxes side by side the first has. */
+/** The mounted rows in the scroller of `selector`. */
+function rowsOf(selector: string, rowSelector: string): HTMLElement[] {
+  return [...scrollerOf(selector).querySelectorAll<HTMLElement>(rowSelector)];
+}
+
+/** How many rows are mounted, and the elements of a row (median). */
+export function mountedRows(selector: string, rowSelector: string): { mounted: number; perRow: number } {
+  const rows = rowsOf(selector, rowSelector);
+  const counts = rows.map((row) => row.getElementsByTagName('*').length).sort((a, b) => a - b);
+  return { mounted: rows.length, perRow: counts[Math.floor(counts.length / 2)] ?? 0 };
+}
+
+/** The rows in the scroller of `selector`, their median height, and how many boxes side by side the first has. */
 export function shapeOf(selector: string, rowSelector: string, columnSelector: string): ListShape {
-  const rows = [...document.querySelectorAll<HTMLElement>(`${selector} ${rowSelector}`)];
+  const rows = rowsOf(selector, rowSelector);
   const heights = rows.map((row) => row.getBoundingClientRect().height).sort((a, b) => a - b);
-  const setSize = Number(rows[0]?.getAttribute('aria-setsize') ?? rows.length);
+  // A lazy list's rows say how many there are; a list of all its rows mounts them all.
+  const setSize = Number(rows[0]?.closest('[aria-setsize]')?.getAttribute('aria-setsize') ?? rows.length);
   return {
     rows: setSize,
     extent: heights[Math.floor(heights.length / 2)] ?? 0,

@@ -59,7 +59,7 @@ await withBenchPage(
       await page.getByTestId('wishlist-row').first().waitFor({ timeout: 60_000 });
       await benchList(bench, {
         name: `signed-in wishlist of ${lines} lines`,
-        selector: '[data-testid="wishlist-scroll"]',
+        selector: '[data-testid="wishlist-scroll"] [data-testid="wishlist-row"]',
         rowSelector: '[data-testid="wishlist-row"]',
         columnSelector: 'img',
         steps: 600,
