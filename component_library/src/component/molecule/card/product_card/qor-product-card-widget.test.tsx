@@ -14,6 +14,7 @@ import {
 } from './product-card-configuration.ts';
 import {
   cardTexts,
+  ProductCardNode,
   QorProductCardLoadingWidget,
   QorProductCardWidget,
   type QorProductCardWidgetProps,
@@ -349,4 +350,24 @@ describe('QorProductCardLoadingWidget', () => {
       expect(loading?.style.width).toBe(card?.style.width);
     },
   );
+});
+
+describe('ProductCardNode', () => {
+  // A card still loading has no position and no texts yet: no nameless button for screen readers.
+  it.each([
+    ['no position and no texts', undefined, <span />, undefined],
+    ['its texts', undefined, <p>Kettle 1.7 l</p>, 'Kettle 1.7 l'],
+    ['its position', 'Product 1 of 4', <span />, 'Product 1 of 4'],
+  ])('with %s', async (_case, label, content, name) => {
+    const { container } = renderThemed(
+      <ProductCardNode label={label} actions={[]} onTap={noop} className="" style={{}}>
+        {content}
+      </ProductCardNode>,
+    );
+    await act(async () => undefined);
+    const node = container.querySelector('[data-product-card] > div')!;
+    expect([node.getAttribute('role'), node.getAttribute('aria-label') ?? undefined]).toEqual(
+      name === undefined ? [null, undefined] : ['button', name],
+    );
+  });
 });

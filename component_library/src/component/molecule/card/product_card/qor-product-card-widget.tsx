@@ -3,6 +3,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -256,11 +257,13 @@ export function ProductCardNode({
   const contentRef = useRef<HTMLDivElement>(null);
   const position = label === undefined || label === '' ? undefined : label;
   const texts = useRef<string | undefined>(undefined);
+  // A card with nothing to say yet (one still loading) is no button: a nameless one would be announced as such.
+  const [named, setNamed] = useState(position !== undefined);
   const name = () => {
-    nodeRef.current?.setAttribute(
-      'aria-label',
-      [position, texts.current].filter((t) => t !== undefined && t !== '').join(', '),
-    );
+    const text = [position, texts.current].filter((t) => t !== undefined && t !== '').join(', ');
+    if (text === '') nodeRef.current?.removeAttribute('aria-label');
+    else nodeRef.current?.setAttribute('aria-label', text);
+    setNamed(text !== '');
   };
   useCardContent(contentRef, (next) => {
     texts.current = next;
@@ -281,8 +284,8 @@ export function ProductCardNode({
     <div className={`${styles.root} ${className}`} style={style} data-product-card="">
       <div
         ref={nodeRef}
-        role="button"
-        tabIndex={0}
+        role={named ? 'button' : undefined}
+        tabIndex={named ? 0 : undefined}
         aria-label={position}
         className={styles.node}
         onClick={onTap}
