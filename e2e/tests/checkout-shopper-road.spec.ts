@@ -61,8 +61,8 @@ test.afterEach(async ({ request }) => {
   await sandboxControl(request, shopOrigin, 'DELETE', '/__sandbox/basket');
 });
 
-// Blocked in the app: the home's recommendation cards keep nodes without a name, and after the
-// login from the basket "Andere Zahlung" opens no web checkout.
+// Blocked in the app: for a customer logged in from the basket, "Andere Zahlung" opens no web
+// checkout, even after a reload.
 test.fixme('a new shopper finds a product, logs in at the checkout, pays on the web and comes back to an empty basket', async ({
   page,
   request,
