@@ -33,7 +33,8 @@ import { greetingFeature } from './modules/greeting-feature.ts';
 import { oneLoyaltyFeature } from './modules/one-loyalty-feature.ts';
 import { legalFeature } from './modules/legal-feature.ts';
 import { addressBookFeature } from './modules/address-book-feature.ts';
-import { GetDeliveryZipUseCaseToken, productFeature } from './modules/product-feature.ts';
+import { productFeature } from './modules/product-feature.ts';
+import { GetDeliveryZipUseCaseToken } from './modules/product-tokens.ts';
 import { BasketLocalDataSource } from '../modules/basket/data/repository/basket-repository.ts';
 import {
   Address,

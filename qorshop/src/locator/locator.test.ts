@@ -347,7 +347,7 @@ describe('Locator features', () => {
   const BToken = new Token<string>('B');
 
   /** A feature whose import resolves when `arrive` is called, counting its imports. */
-  function deferredFeature(name: string, register: (l: Locator) => void, needs: Feature[] = []) {
+  function deferredFeature(name: string, register: (l: Locator) => void, needs: readonly string[] = []) {
     let arrive: () => void = () => undefined;
     let fail: (error: Error) => void = () => undefined;
     const load = vi.fn(
@@ -357,7 +357,7 @@ describe('Locator features', () => {
           fail = reject;
         }),
     );
-    return { feature: new Feature(name, load, () => needs), load, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+    return { feature: new Feature(name, load, needs), load, arrive: () => arrive(), fail: (e: Error) => fail(e) };
   }
 
   it('imports nothing until asked, then registers once for concurrent callers', async () => {
@@ -389,21 +389,44 @@ describe('Locator features', () => {
     expect(l.entriesOf('main')).toEqual([{ type: AToken, instanceName: undefined }]);
   });
 
-  it('loads what a feature needs, cycles included, and registers them in declaration order', async () => {
+  it('registers what a feature needs before it, whatever the order of declaration', async () => {
     const l = new Locator();
     const order: string[] = [];
-    const needs: Feature[] = [];
-    const a = deferredFeature('a', () => order.push('a'), needs);
-    const b = deferredFeature('b', () => order.push('b'), [a.feature]);
-    needs.push(b.feature);
-    l.registerFeature(a.feature);
-    l.registerFeature(b.feature);
-    const loading = l.loadFeature(b.feature);
-    b.arrive();
-    a.arrive();
+    const basket = deferredFeature('basket', () => order.push('basket'), ['product', 'stores']);
+    const stores = deferredFeature('stores', () => order.push('stores'), ['product']);
+    const product = deferredFeature('product', () => order.push('product'));
+    for (const each of [basket, stores, product]) l.registerFeature(each.feature);
+    const loading = l.loadFeature(basket.feature);
+    for (const each of [basket, stores, product]) each.arrive();
     await loading;
-    expect(order).toEqual(['a', 'b']);
-    expect(l.isFeatureLoaded(a.feature)).toBe(true);
+    expect(order).toEqual(['product', 'stores', 'basket']);
+    expect(l.isFeatureLoaded(product.feature)).toBe(true);
+  });
+
+  it('loads a feature that two others need once, also when both load at the same time', async () => {
+    const l = new Locator();
+    const order: string[] = [];
+    const product = deferredFeature('product', () => order.push('product'));
+    const search = deferredFeature('search', () => order.push('search'), ['product']);
+    const wishlist = deferredFeature('wishlist', () => order.push('wishlist'), ['product']);
+    for (const each of [product, search, wishlist]) l.registerFeature(each.feature);
+    const loading = Promise.all([l.loadFeature(search.feature), l.loadFeature(wishlist.feature)]);
+    for (const each of [wishlist, search, product]) each.arrive();
+    await loading;
+    expect(product.load).toHaveBeenCalledTimes(1);
+    expect(order.filter((name) => name === 'product')).toHaveLength(1);
+    expect(order[0]).toBe('product');
+  });
+
+  it('refuses features that need each other, naming the ring, and imports none of them', async () => {
+    const l = new Locator();
+    const a = deferredFeature('a', () => undefined, ['b']);
+    const b = deferredFeature('b', () => undefined, ['c']);
+    const c = deferredFeature('c', () => undefined, ['a']);
+    for (const each of [a, b, c]) l.registerFeature(each.feature);
+    await expect(l.loadFeature(a.feature)).rejects.toThrow('features need each other: a -> b -> c -> a');
+    await expect(l.loadFeature(c.feature)).rejects.toThrow('features need each other: c -> a -> b -> c');
+    expect([a, b, c].map((each) => each.load.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it('tries a failed import again at the next call', async () => {
@@ -441,7 +464,7 @@ describe('Locator features', () => {
   it('prefetches a feature and its needs without registering, and the load then imports nothing again', async () => {
     const l = new Locator();
     const a = deferredFeature('a', (locator) => locator.registerSingleton(AToken, 'a'));
-    const b = deferredFeature('b', (locator) => locator.registerSingleton(BToken, 'b'), [a.feature]);
+    const b = deferredFeature('b', (locator) => locator.registerSingleton(BToken, 'b'), ['a']);
     l.registerFeature(a.feature);
     l.registerFeature(b.feature);
     l.prefetchFeature(b.feature);
@@ -483,10 +506,14 @@ describe('Locator features', () => {
   it('names a feature nobody declared, and the feature that needs it', async () => {
     const l = new Locator();
     const c = new Feature('c', async () => () => undefined);
-    const b = new Feature('b', async () => () => undefined, () => [c]);
+    const b = new Feature('b', async () => () => undefined, ['c']);
     await expect(l.loadFeature(c)).rejects.toThrow('Feature(c) is not registered');
     l.registerFeature(b);
     await expect(l.loadFeature(b)).rejects.toThrow('Feature(c) is not registered (needed by Feature(b))');
+    // A need is found by its name: a declaration under that name answers it.
+    l.registerFeature(new Feature('c', async () => () => undefined));
+    await l.loadFeature(b);
+    expect(l.isFeatureLoaded(b)).toBe(true);
   });
 
   it('refuses a registration that is asynchronous, and a second declaration in one scope', async () => {

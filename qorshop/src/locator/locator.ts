@@ -31,7 +31,8 @@ interface Entry {
 interface Scope {
   readonly name: string;
   readonly entries: Map<TypeKey<unknown>, Map<string | undefined, Entry>>;
-  readonly features: Map<Feature, FeatureState>;
+  /** The features declared in the scope, by name: the table their needs are looked up in. */
+  readonly features: Map<string, FeatureState>;
 }
 
 /** What registers a feature's entries; it runs synchronously, into the scope that declared it. */
@@ -39,14 +40,14 @@ export type FeatureRegistration = (locator: Locator) => void;
 
 /**
  * A feature whose registrations and code load by dynamic import the first time something needs
- * it, so the start evaluates none of it. What it `needs` loads with it (read when loading, so two
- * features may need each other; they register together, in the order they were declared).
+ * it, so the start evaluates none of it. It names the features it `needs`: they load with it and
+ * register before it. Names, not the features themselves, so that no feature file imports another.
  */
 export class Feature {
   constructor(
     readonly name: string,
     readonly load: () => Promise<FeatureRegistration>,
-    readonly needs: () => readonly Feature[] = () => [],
+    readonly needs: readonly string[] = [],
   ) {}
 
   toString(): string {
@@ -57,7 +58,6 @@ export class Feature {
 interface FeatureState {
   readonly feature: Feature;
   readonly scope: Scope;
-  readonly declarationNumber: number;
   registered: boolean;
   importing: Promise<FeatureRegistration> | undefined;
 }
@@ -203,37 +203,30 @@ export class Locator {
   registerFeature(feature: Feature): void {
     const top = this.scopes[this.scopes.length - 1];
     if (!top) throw new LocatorError('the locator has no scope');
-    if (top.features.has(feature)) {
+    if (top.features.has(feature.name)) {
       throw new LocatorError(`${feature.toString()} is already registered in scope "${top.name}"`);
     }
-    top.features.set(feature, {
-      feature,
-      scope: top,
-      declarationNumber: this.registrationCounter++,
-      registered: false,
-      importing: undefined,
-    });
+    top.features.set(feature.name, { feature, scope: top, registered: false, importing: undefined });
   }
 
   /** Whether the feature's entries are registered; false for a feature no scope declares. */
   isFeatureLoaded(feature: Feature): boolean {
-    return this.findFeature(feature)?.registered ?? false;
+    return this.findFeature(feature.name)?.registered ?? false;
   }
 
   /**
-   * Imports the feature and what it needs, and registers their entries, once; later lookups of
-   * them are synchronous. A failed import is tried again by the next call. A reset while the code
-   * loads drops the declaration, and nothing is registered.
+   * Imports the feature and what it needs, and registers their entries once, needs first; later
+   * lookups of them are synchronous. A failed import is tried again by the next call. A reset while
+   * the code loads drops the declaration, and nothing is registered.
    */
   async loadFeature(feature: Feature): Promise<void> {
     const pending = this.featureStates(feature).filter((state) => !state.registered);
     if (pending.length === 0) return;
     const registrations = await Promise.all(pending.map((state) => importFeature(state)));
-    const ordered = pending
-      .map((state, index) => ({ state, register: registrations[index]! }))
-      .sort((a, b) => a.state.declarationNumber - b.state.declarationNumber);
-    for (const { state, register } of ordered) {
-      const dropped = !this.scopes.includes(state.scope) || state.scope.features.get(state.feature) !== state;
+    for (const [index, state] of pending.entries()) {
+      const register = registrations[index]!;
+      const dropped =
+        !this.scopes.includes(state.scope) || state.scope.features.get(state.feature.name) !== state;
       if (state.registered || dropped) continue;
       // Marked first: a registration that fails half-way is not run a second time over its entries.
       state.registered = true;
@@ -264,20 +257,30 @@ export class Locator {
     for (const state of states) if (!state.registered) importFeature(state).catch(() => undefined);
   }
 
-  /** The declarations of the feature and of everything it needs, transitively. */
+  /**
+   * The declarations of the feature and of everything it needs, transitively, each after what it
+   * needs. Needs are looked up by name; an unknown name or a ring of needs fails the whole load.
+   */
   private featureStates(feature: Feature): FeatureState[] {
     const states: FeatureState[] = [];
-    const visit = (next: Feature, neededBy: Feature | undefined) => {
-      if (states.some((state) => state.feature === next)) return;
-      const state = this.findFeature(next);
-      if (!state) {
-        const by = neededBy === undefined ? '' : ` (needed by ${neededBy.toString()})`;
-        throw new LocatorError(`${next.toString()} is not registered${by}`);
+    const path: string[] = [];
+    const visit = (name: string, neededBy: string | undefined) => {
+      if (states.some((state) => state.feature.name === name)) return;
+      if (path.includes(name)) {
+        const ring = [...path.slice(path.indexOf(name)), name];
+        throw new LocatorError(`features need each other: ${ring.join(' -> ')}`);
       }
+      const state = this.findFeature(name);
+      if (!state) {
+        const by = neededBy === undefined ? '' : ` (needed by Feature(${neededBy}))`;
+        throw new LocatorError(`Feature(${name}) is not registered${by}`);
+      }
+      path.push(name);
+      for (const need of state.feature.needs) visit(need, name);
+      path.pop();
       states.push(state);
-      for (const need of next.needs()) visit(need, next);
     };
-    visit(feature, undefined);
+    visit(feature.name, undefined);
     return states;
   }
 
@@ -351,9 +354,9 @@ export class Locator {
     }
   }
 
-  private findFeature(feature: Feature): FeatureState | undefined {
+  private findFeature(name: string): FeatureState | undefined {
     for (let index = this.scopes.length - 1; index >= 0; index--) {
-      const state = this.scopes[index]?.features.get(feature);
+      const state = this.scopes[index]?.features.get(name);
       if (state) return state;
     }
     return undefined;

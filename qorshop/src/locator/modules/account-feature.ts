@@ -1,10 +1,7 @@
 import { AccountBadgesRepository } from '../../modules/account/domain/account-badges.ts';
 import { GetAccountBadgesCountUseCase } from '../../modules/tab_shell/domain/tab-badge-use-cases.ts';
 import { Feature, type Locator } from '../locator.ts';
-import { clubFeature } from './club-feature.ts';
-import { couponBadgeHalf } from './coupon-feature.ts';
-import { deeplinkFeature } from './deeplink-feature.ts';
-import { storesFeature } from './stores-feature.ts';
+import { CouponBadgeHalfToken } from './coupon-tokens.ts';
 import { AccountBadgesToken } from './user-registrations.ts';
 import {
   browserPlatformShare,
@@ -33,7 +30,7 @@ export const accountFeature = new Feature(
   async () => (await import('./account-registrations.ts')).registerAccountMain,
   // Entries name the selected store and open links through the one link opener; the user card
   // shows the club's points.
-  () => [storesFeature, deeplinkFeature, clubFeature],
+  ['stores', 'deeplinks', 'club'],
 );
 
 /**
@@ -50,7 +47,7 @@ export function declareAccountMain(l: Locator): void {
   l.registerLazySingleton(AccountBadgesToken, () => ({
     addBadge: async (badge) => l.get(AccountBadgesRepository).addAccountBadge(badge),
     removeBadge: async (badge) => l.get(AccountBadgesRepository).removeAccountBadge(badge),
-    ...couponBadgeHalf(l),
+    ...l.get(CouponBadgeHalfToken),
   }));
   // Recommendations and the home tab read the preferences without loading the account's pages.
   l.registerLazySingleton(

@@ -1,9 +1,7 @@
 import { ReloadBasketOnMarketChangeUseCase } from '../../modules/basket/domain/basket-background-tasks.ts';
 import { GetCookieUpdateStreamUseCase } from '../../modules/cookies/domain/cookie-use-cases.ts';
 import { Feature, type Locator } from '../locator.ts';
-import { deeplinkFeature } from './deeplink-feature.ts';
-import { GetDeliveryZipUseCaseToken, productFeature } from './product-feature.ts';
-import { storesFeature } from './stores-feature.ts';
+import { GetDeliveryZipUseCaseToken } from './product-tokens.ts';
 import { ClearExpressSfsDataToken, LoadBasketItemCountToken } from './user-registrations.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import { afterShellShown } from '../../modules/startup/domain/after-shell-shown.ts';
@@ -13,7 +11,7 @@ export const basketFeature = new Feature(
   'basket',
   async () => (await import('./basket-registrations.ts')).registerBasketMain,
   // A basket line is read by the product's mappers; the page opens links and shows the store.
-  () => [productFeature, storesFeature, deeplinkFeature],
+  ['product', 'stores', 'deeplinks'],
 );
 
 /**

@@ -1,13 +1,6 @@
 import { CampaignDeepLinkToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { IsCampaignUrlUseCase } from '../../modules/url/domain/url-recognisers.ts';
 import { Feature, type Locator } from '../locator.ts';
-import { deeplinkFeature } from './deeplink-feature.ts';
-import { homeContentFeature } from './home-content-feature.ts';
-import { productFeature } from './product-feature.ts';
-import { recommendationFeature } from './recommendation-feature.ts';
-import { storesFeature } from './stores-feature.ts';
-import { categoryFeature } from './category-feature.ts';
-import { basketFeature } from './basket-feature.ts';
 
 /** Native campaign pages: their content, loading, page, sections and events, loaded when first opened. */
 export const campaignFeature = new Feature(
@@ -15,7 +8,7 @@ export const campaignFeature = new Feature(
   async () => (await import('./campaign-registrations.ts')).registerCampaignMain,
   // Sections reuse the home page's teasers, the recommendation rows, the category slider and product
   // cards; collection tiles add to the basket; the page follows the selected store and opens links through the one opener.
-  () => [homeContentFeature, productFeature, recommendationFeature, storesFeature, deeplinkFeature, categoryFeature, basketFeature],
+  ['home-content', 'product', 'recommendations', 'stores', 'deeplinks', 'category', 'basket'],
 );
 
 /**

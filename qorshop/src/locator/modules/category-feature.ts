@@ -1,24 +1,15 @@
 import { NavigateToCategoryPageToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import type { CategoryTabIndex } from '../../modules/deeplink/domain/deeplink-ports.ts';
-import { Feature, Token, type Locator } from '../locator.ts';
-import { deeplinkFeature } from './deeplink-feature.ts';
-import { searchFeature } from './search-feature.ts';
+import { Feature, type Locator } from '../locator.ts';
+import { GetCategoryByUrlToken } from './category-tokens.ts';
 
 /** The category tree, its box and the category tab's pages, loaded when first needed. */
 export const categoryFeature = new Feature(
   'category',
   async () => (await import('./category-registrations.ts')).registerCategoryMain,
   // Category pages open through the one link opener; their top bar is the search's.
-  () => [deeplinkFeature, searchFeature],
+  ['deeplinks', 'search'],
 );
-
-/** The stored category behind a shop address, for the search's campaign redirects. */
-export interface GetCategoryByUrlPort {
-  execute(
-    url: string,
-  ): Promise<{ readonly id?: string; readonly name: string; readonly isProductListLayout: boolean } | undefined>;
-}
-export const GetCategoryByUrlToken = new Token<GetCategoryByUrlPort>('GetCategoryByUrlUseCase');
 
 const categoryUseCases = () => import('../../modules/category/domain/category-use-cases.ts');
 const tabUseCases = () => import('../../modules/category/domain/category-page-tab.ts');

@@ -7,15 +7,13 @@ import { SetShownHomePointsExpirationUseCaseToken } from '../../modules/startup/
 import { SetInStoreCheckinToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { PointsBalanceToken } from '../../modules/webview/domain/webview-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
-import { loginFeature } from './login-feature.ts';
-import { walletFeature } from './wallet-feature.ts';
 
 /** The club: points, the club card page and the in-store check-in, loaded when first needed. */
 export const clubFeature = new Feature(
   'club',
   async () => (await import('./club-registrations.ts')).registerClubMain,
   // Loyalty events go out through the login's one sender; the card page holds the wallet buttons.
-  () => [loginFeature, walletFeature],
+  ['login', 'wallet'],
 );
 
 /**

@@ -19,16 +19,13 @@ import { FirebaseRepository } from '../../modules/remote_config/data/firebase-re
 import { GetCompareListStreamUseCase } from '../../modules/tab_shell/domain/tab-badge-use-cases.ts';
 import { CompareListToken } from '../../modules/webview/domain/webview-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
-import { basketFeature } from './basket-feature.ts';
-import { productFeature } from './product-feature.ts';
-import { storesFeature } from './stores-feature.ts';
 
 /** The comparison: its query, the feature grouping, the bar's and the page's view models. */
 export const compareFeature = new Feature(
   'compare',
   async () => (await import('./compare-registrations.ts')).registerCompareMain,
   // The page shows product cards that add to the basket, and asks for the selected store's lines.
-  () => [productFeature, basketFeature, storesFeature],
+  ['product', 'basket', 'stores'],
 );
 
 /**

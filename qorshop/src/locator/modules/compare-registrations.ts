@@ -47,7 +47,8 @@ import { GetMPSellerUrlUseCase } from '../../modules/url/domain/url-recognisers.
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { QorHapticFeedback } from '../../widget/shared-components.tsx';
 import type { Locator } from '../locator.ts';
-import { GetDeliveryZipUseCaseToken, SetProductVisitedUseCaseToken } from './product-registrations.ts';
+import { SetProductVisitedUseCaseToken } from './product-registrations.ts';
+import { GetDeliveryZipUseCaseToken } from './product-tokens.ts';
 
 /** The comparison's entries; the compare list's own are declared with the feature. */
 export function registerCompareMain(l: Locator): void {

@@ -71,7 +71,7 @@ import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { LightGraphQlClient } from '../../service/graphql/light-graphql-client.ts';
 import type { Locator, Token } from '../locator.ts';
 import { registerConsentSplash } from './consent-registrations-splash.ts';
-import { PushTokenSourceToken } from './push-feature.ts';
+import { PushTokenSourceToken } from './push-tokens.ts';
 import { SetAdjustConsentToken } from './attribution-feature.ts';
 import { Logger } from '../../logging/logger.ts';
 import { FirstRunLayers } from '../../modules/startup/domain/first-run-layers.ts';

@@ -1,18 +1,17 @@
 import { BoxStore } from '../../box/box-store.ts';
 import { seenCouponBoxName } from '../../modules/coupon/data/local-seen-coupon.ts';
+import { BasketCouponSourcesToken } from '../../modules/basket/data/coupon-remote-source.ts';
+import { Feature, type Locator } from '../locator.ts';
 import {
-  BasketCouponSourcesToken,
-  type BasketCouponSources,
-} from '../../modules/basket/data/coupon-remote-source.ts';
-import type { AccountBadgesPort } from '../../modules/user/domain/user-ports.ts';
-import { Feature, Token, type Locator } from '../locator.ts';
+  BasketCouponReaderToken,
+  CouponBadgeHalfToken,
+  CouponBadgeSourceToken,
+  type CouponBadgeSource,
+} from './coupon-tokens.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { GetCouponsUrlToken } from '../../modules/link_opening/domain/link-opening-ports.ts';
 import { GetCouponsUrlUseCase } from '../../modules/coupon/domain/get-coupons-url-use-case.ts';
-import { productFeature } from './product-feature.ts';
-import { storesFeature } from './stores-feature.ts';
-import { walletFeature } from './wallet-feature.ts';
 
 /** The member's coupons: their data, the seen-coupon box and the coupon pages. */
 export const couponFeature = new Feature(
@@ -20,15 +19,13 @@ export const couponFeature = new Feature(
   async () => (await import('./coupon-registrations.ts')).registerCouponMain,
   // Single-product coupons carry their product; the stores sheet reads the store source; the
   // detail holds the wallet button.
-  () => [productFeature, storesFeature, walletFeature],
+  ['product', 'stores', 'wallet'],
 );
-
-/** The basket's reading of the member's coupons, registered with the coupon feature. */
-export const BasketCouponReaderToken = new Token<BasketCouponSources<unknown>>('BasketCouponReader');
 
 /** Declares the coupons; their routes load them. The basket's coupon list loads them on first use. */
 export function declareCouponMain(l: Locator): void {
   l.registerFeature(couponFeature);
+  l.registerLazySingleton(CouponBadgeHalfToken, () => couponBadgeHalf(l));
   // The shop's coupons page, opened while the native coupons are off.
   if (!l.isRegistered(GetCouponsUrlToken)) {
     l.registerLazySingleton(
@@ -58,15 +55,11 @@ export function declareCouponMain(l: Locator): void {
     });
 }
 
-/** The coupons' half of the account badges, registered with the coupon feature. */
-export type CouponBadgeSource = Pick<AccountBadgesPort, 'deleteCouponsCache' | 'areNewCouponsAvailable'>;
-export const CouponBadgeSourceToken = new Token<CouponBadgeSource>('CouponBadgeSource');
-
 /**
  * What the user-change tasks call. Forgetting the seen coupons needs no coupon code while the
  * feature is not loaded: the seen box is emptied where it lies.
  */
-export function couponBadgeHalf(l: Locator): CouponBadgeSource {
+function couponBadgeHalf(l: Locator): CouponBadgeSource {
   return {
     deleteCouponsCache: async () => {
       if (l.isRegistered(CouponBadgeSourceToken)) return l.get(CouponBadgeSourceToken).deleteCouponsCache();

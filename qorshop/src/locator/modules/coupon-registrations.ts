@@ -43,7 +43,7 @@ import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-control
 import { firstValueFrom } from 'rxjs';
 import { AccountBadgesRepository } from '../../modules/account/domain/account-badges.ts';
 import { AccountBadge } from '../../modules/user/domain/user-ports.ts';
-import { BasketCouponReaderToken, CouponBadgeSourceToken } from './coupon-feature.ts';
+import { BasketCouponReaderToken, CouponBadgeSourceToken } from './coupon-tokens.ts';
 import { deeplinkFeature } from './deeplink-feature.ts';
 import { basketFeature } from './basket-feature.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';

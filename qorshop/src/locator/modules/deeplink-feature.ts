@@ -10,13 +10,15 @@ import {
   WebViewOpenExternalUrlToken,
 } from '../../modules/webview/domain/webview-ports.ts';
 import { Feature, type Locator, type Token } from '../locator.ts';
-import { webViewFeature } from './webview-feature.ts';
 
-/** Deep links, the link opener and downloads; the checkout return needs the web view's rules. */
+/**
+ * Deep links, the link opener and downloads; the web view builds on them, not they on it. The
+ * stores' link to the store selector takes the place of the kind that claims nothing.
+ */
 export const deeplinkFeature: Feature = new Feature(
   'deeplinks',
   async () => (await import('./deeplink-registrations.ts')).registerDeeplinkFeature,
-  () => [webViewFeature],
+  ['stores'],
 );
 
 /** The feature's entry points, once its entries are registered. */

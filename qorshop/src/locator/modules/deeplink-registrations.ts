@@ -149,6 +149,12 @@ function registerLinkOpening(l: Locator): void {
     () => new DownloadPdfUrlUseCase(l.get(DownloadRepository), remote),
   );
   l.registerLazySingleton(IsReturnLabelStringUseCase, () => new IsReturnLabelStringUseCase(remote));
+  // The checkout return and the web view's app links both lead back into the shop by this rule;
+  // the web view needs the deep links, so the rule lives here.
+  l.registerLazySingleton(
+    ShopFollowUpUrl,
+    () => new ShopFollowUpUrl(l.get(R.ShopHostCheck), () => l.get(UriInfo).baseUri),
+  );
   l.registerLazySingleton(
     ExternalLinkRepository,
     () => new ExternalLinkRepository(launcher(), l.get(BuildConfig).salesLine),

@@ -2,7 +2,6 @@ import { Logger } from '../../logging/logger.ts';
 import { LoadGameUseCase } from '../../modules/game/domain/load-game-use-case.ts';
 import { ShowPuzzleGameToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
-import { deeplinkFeature } from './deeplink-feature.ts';
 import { afterShellShown } from '../../modules/startup/domain/after-shell-shown.ts';
 
 /** The puzzle game: its data, state, use cases and screens, loaded on first use. */
@@ -10,7 +9,7 @@ export const gameFeature = new Feature(
   'game',
   async () => (await import('./game-registrations.ts')).registerGameMain,
   // Its texts' links go through the one link opener.
-  () => [deeplinkFeature],
+  ['deeplinks'],
 );
 
 async function showRules() {

@@ -1,7 +1,4 @@
 import { Feature, type Locator } from '../locator.ts';
-import { deeplinkFeature } from './deeplink-feature.ts';
-import { greetingFeature } from './greeting-feature.ts';
-import { productFeature } from './product-feature.ts';
 import { ResetDynamicPromotionToken } from './user-registrations.ts';
 
 /** The home content and the home tab's page: loaded when the tab is first shown, off the start path. */
@@ -9,7 +6,7 @@ export const homeContentFeature = new Feature(
   'home-content',
   async () => (await import('./home-content-registrations.ts')).registerHomeContentMain,
   // The page opens links through the one opener and places the greeting.
-  () => [productFeature, deeplinkFeature, greetingFeature],
+  ['product', 'deeplinks', 'greeting'],
 );
 
 /** Declares the home content; logout's promotion clean-up is there from the start and loads it when run. */

@@ -1,17 +1,13 @@
 import { createElement, lazy, Suspense } from 'react';
 import { FeaturedWidgetToken } from '../../modules/category/domain/category-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
-import { deeplinkFeature } from './deeplink-feature.ts';
-import { homeContentFeature } from './home-content-feature.ts';
-import { productFeature } from './product-feature.ts';
-import { categoryFeature } from './category-feature.ts';
 
 /** The inspiration page: its content, blocks, video tiles and the full-screen player's model. */
 export const inspirationFeature = new Feature(
   'inspiration',
   async () => (await import('./inspiration-registrations.ts')).registerInspirationMain,
   // Links open through the one opener, recommendations are the home content's, the slider the category's.
-  () => [deeplinkFeature, homeContentFeature, productFeature, categoryFeature],
+  ['deeplinks', 'home-content', 'product', 'category'],
 );
 
 /** Declares the feature; the category tab's switcher draws its page, which loads it on first show. */

@@ -3,14 +3,13 @@ import { DeleteAccountSectionToken } from '../../modules/consent/presentation/co
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
 import type { RequiredUserState } from '../../modules/navigation/domain/ensure-user-state.ts';
 import { Feature, type Locator } from '../locator.ts';
-import { webViewFeature } from './webview-feature.ts';
 
 /** The login: transaction, outcomes, quick login, the guard's steps and the pages' models. */
 export const loginFeature: Feature = new Feature(
   'login',
   async () => (await import('./login-registrations.ts')).registerLoginFeature,
   // The identity-provider return comes through the web view's gate.
-  () => [webViewFeature],
+  ['webview'],
 );
 
 /** The route guard's steps, loading the login when a guarded page first asks. */

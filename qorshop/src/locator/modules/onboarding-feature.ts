@@ -1,21 +1,22 @@
 import { BoxStore } from '../../box/box-store.ts';
-import { OnboardingRepository, onboardingBoxName } from '../../modules/onboarding/data/onboarding-repository.ts';
+import {
+  OnboardingRepository,
+  onboardingBoxName,
+} from '../../modules/onboarding/data/onboarding-repository.ts';
 import {
   ResetOnboardingUseCase,
   SetOnboardingShownUseCase,
   ShouldShowOnboardingUseCase,
 } from '../../modules/onboarding/domain/onboarding-use-cases.ts';
-import { OnboardingPage } from '../../modules/onboarding/presentation/onboarding-page.tsx';
+import { onboardingPageOf } from '../../modules/onboarding/presentation/onboarding-page.tsx';
 import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
-import { homeContentFeature } from './home-content-feature.ts';
-import { storesFeature } from './stores-feature.ts';
 
 /** The onboarding carousel: its code loads only when a fresh install shows it. */
 export const onboardingFeature: Feature = new Feature(
   'onboarding',
   async () => (await import('./onboarding-registrations.ts')).registerOnboardingMain,
-  () => [storesFeature, homeContentFeature],
+  ['stores', 'home-content'],
 );
 
 /**
@@ -34,10 +35,21 @@ export function declareOnboardingMain(l: Locator): void {
       keys: () => box.keys.map(String),
     });
   });
-  l.registerLazySingleton(ShouldShowOnboardingUseCase, () => new ShouldShowOnboardingUseCase(l.get(OnboardingRepository)));
-  l.registerLazySingleton(SetOnboardingShownUseCase, () => new SetOnboardingShownUseCase(l.get(OnboardingRepository)));
-  l.registerLazySingleton(ResetOnboardingUseCase, () => new ResetOnboardingUseCase(l.get(OnboardingRepository)));
+  l.registerLazySingleton(
+    ShouldShowOnboardingUseCase,
+    () => new ShouldShowOnboardingUseCase(l.get(OnboardingRepository)),
+  );
+  l.registerLazySingleton(
+    SetOnboardingShownUseCase,
+    () => new SetOnboardingShownUseCase(l.get(OnboardingRepository)),
+  );
+  l.registerLazySingleton(
+    ResetOnboardingUseCase,
+    () => new ResetOnboardingUseCase(l.get(OnboardingRepository)),
+  );
   if (!l.isRegistered(Ports.HomeScreenWidgetsToken)) {
-    l.registerSingleton(Ports.HomeScreenWidgetsToken, { onboardingPage: OnboardingPage });
+    l.registerSingleton(Ports.HomeScreenWidgetsToken, {
+      onboardingPage: onboardingPageOf(onboardingFeature),
+    });
   }
 }

@@ -1,7 +1,4 @@
 import { Feature } from '../locator.ts';
-import { deeplinkFeature } from './deeplink-feature.ts';
-import { pushFeature } from './push-feature.ts';
-import { storesFeature } from './stores-feature.ts';
 
 /** The pickup tickets: their list and detail pages, loaded when a page first opens. */
 export const pickupFeature = new Feature(
@@ -9,5 +6,5 @@ export const pickupFeature = new Feature(
   async () => (await import('./pickup-registrations.ts')).registerPickupMain,
   // The store half names the pickup store; products open through the one link opener; the list
   // offers the notification opt-in.
-  () => [storesFeature, deeplinkFeature, pushFeature],
+  ['stores', 'deeplinks', 'push'],
 );

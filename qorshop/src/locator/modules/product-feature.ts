@@ -1,40 +1,15 @@
-import { BuildConfig } from '../../flavor/build-config.ts';
-import { GetPriceConfigUseCase } from '../../modules/product/domain/use_case/get-price-config-use-case.ts';
-import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
-import { GetPriceConfigUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
 import { QorTextProcessorDelegate } from 'component_library/component/atom/text/qor-text-processor.tsx';
 import { FootnoteTextProcessor } from '../../modules/product/presentation/footnote/footnote-text-processor.tsx';
-import type { GetDeliveryZipUseCase } from '../../modules/product/domain/use_case/product-use-cases.ts';
 import { MarkProductAsViewedToken } from '../../modules/link_opening/domain/link-opening-ports.ts';
 import { MarkProductAsViewedToken as MarkPageAsViewedToken } from '../../modules/webview/domain/webview-ports.ts';
-import { Feature, Token, type Locator } from '../locator.ts';
+import { Feature, type Locator } from '../locator.ts';
+import { registerPriceConfig } from './price-config-registrations.ts';
 
 /** The product feature's entries and code, loaded when something first needs them. */
 export const productFeature = new Feature(
   'product',
   async () => (await import('./product-registrations.ts')).registerProductMain,
 );
-
-/** The basket's delivery zip; light so the basket's declaration can fill it before the product loads. */
-export const GetDeliveryZipUseCaseToken = new Token<GetDeliveryZipUseCase>('GetDeliveryZipUseCase');
-
-/** The market's price format, which the main app's first frame reads; registered once. */
-export function registerPriceConfig(l: Locator): void {
-  if (!l.isRegistered(GetPriceConfigUseCase)) {
-    l.registerLazySingleton(GetPriceConfigUseCase, () => {
-      const salesLine = l.get(BuildConfig).salesLine;
-      return new GetPriceConfigUseCase(
-        l.get(FirebaseRepository),
-        salesLine.countryCode,
-        salesLine.currency.symbolPosition,
-      );
-    });
-  }
-  // The main app's start reads the market's price format through the start's port.
-  if (!l.isRegistered(GetPriceConfigUseCaseToken)) {
-    l.registerLazySingleton(GetPriceConfigUseCaseToken, () => l.get(GetPriceConfigUseCase));
-  }
-}
 
 /** Declares the product feature; only the price format is there from the start. */
 export function declareProductMain(l: Locator): void {

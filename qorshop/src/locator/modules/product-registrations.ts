@@ -61,7 +61,8 @@ import { FirebaseRepository } from '../../modules/remote_config/data/firebase-re
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { ColorUtils } from '../../util/color-utils.ts';
 import { Token, type Locator } from '../locator.ts';
-import { GetDeliveryZipUseCaseToken, registerPriceConfig } from './product-feature.ts';
+import { registerPriceConfig } from './price-config-registrations.ts';
+import { GetDeliveryZipUseCaseToken } from './product-tokens.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import {
   FootnoteMapper,
@@ -96,8 +97,6 @@ import { PickupAvailabilityWidget } from '../../modules/product/presentation/ava
 export const SetProductVisitedUseCaseToken = new Token<{ execute(productId: string): Promise<void> | void }>(
   'SetProductVisitedUseCase',
 );
-
-export { GetDeliveryZipUseCaseToken };
 
 const languageCode = () => AppLanguage.instance.locale.languageCode;
 

@@ -2,22 +2,16 @@ import { Logger } from '../../logging/logger.ts';
 import * as TaskKeys from '../../modules/push/domain/push-background-tasks.ts';
 import { Task } from '../../modules/remote_config/domain/model/task.ts';
 import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
-import { Feature, Token, type Locator } from '../locator.ts';
-import { deeplinkFeature } from './deeplink-feature.ts';
-import { storesFeature } from './stores-feature.ts';
+import { Feature, type Locator } from '../locator.ts';
+import { PushTokenSourceToken } from './push-tokens.ts';
 import { CreatedNotificationChannelsToken } from './tracking-registrations.ts';
 import { DeletePushTokenCommunicationProfileToken } from './user-registrations.ts';
-
-/** The push token, for the consent settings' client-id page. */
-export const PushTokenSourceToken = new Token<{ execute(): Promise<string | undefined> }>(
-  'GetFirebaseMessagingTokenUseCase.source',
-);
 
 /** Push messaging, its consent and token profile and its pages: permissions and taps are others'. */
 export const pushFeature: Feature = new Feature(
   'push',
   async () => (await import('./push-registrations.ts')).registerPushMain,
-  () => [storesFeature, deeplinkFeature],
+  ['stores', 'deeplinks'],
 );
 
 /** The feature's entry points once they have loaded, for the reads that cannot wait. */

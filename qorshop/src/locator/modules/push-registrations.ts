@@ -68,7 +68,7 @@ import { fromPlatformAndSalesline } from '../../modules/user/domain/communicatio
 import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { Token, type Locator, type TypeKey } from '../locator.ts';
-import { PushTokenSourceToken } from './push-feature.ts';
+import { PushTokenSourceToken } from './push-tokens.ts';
 import { AnalyticsClientToken } from './analytics-registrations-splash.ts';
 import { CreatedNotificationChannelsToken } from './tracking-registrations.ts';
 import { DeletePushTokenCommunicationProfileToken } from './user-registrations.ts';

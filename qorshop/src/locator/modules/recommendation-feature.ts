@@ -4,16 +4,13 @@ import {
   LoadWishlistRecommendationsUseCaseToken,
 } from '../../modules/home/domain/home-content-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
-import { deeplinkFeature } from './deeplink-feature.ts';
-import { productFeature } from './product-feature.ts';
-import { storesFeature } from './stores-feature.ts';
 
 /** Recommendations: their request, use cases, blocks, cards and see-all page, loaded when first needed. */
 export const recommendationFeature = new Feature(
   'recommendations',
   async () => (await import('./recommendation-registrations.ts')).registerRecommendationMain,
   // Answers carry product aggregates; requests name the selected store; cards open product pages.
-  () => [productFeature, storesFeature, deeplinkFeature],
+  ['product', 'stores', 'deeplinks'],
 );
 
 const recommendationUseCases = () => import('../../modules/recommendation/domain/recommendation-use-cases.ts');

@@ -1,8 +1,4 @@
 import { Feature } from '../locator.ts';
-import { deeplinkFeature } from './deeplink-feature.ts';
-import { legalFeature } from './legal-feature.ts';
-import { loginFeature } from './login-feature.ts';
-import { walletFeature } from './wallet-feature.ts';
 
 /** The registration of a new account, loaded when its first page opens. */
 export const registrationFeature: Feature = new Feature(
@@ -10,5 +6,5 @@ export const registrationFeature: Feature = new Feature(
   async () => (await import('./registration-registrations.ts')).registerRegistrationFeature,
   // The social sign-in and the code page are the login's, the e-mail rule the link checks',
   // the legal versions the legal agreements', the club success page's card buttons the wallet's.
-  () => [loginFeature, deeplinkFeature, legalFeature, walletFeature],
+  ['login', 'deeplinks', 'legal', 'wallet'],
 );

@@ -5,15 +5,13 @@ import {
   ScannerNavigationToken,
 } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
-import { productFeature } from './product-feature.ts';
-import { storesFeature } from './stores-feature.ts';
 
 /** The in-store scanner: camera, recognisers, its pages and events, loaded when first opened. */
 export const scannerFeature = new Feature(
   'scanner',
   async () => (await import('./scanner-registrations.ts')).registerScannerMain,
   // Found products are the product's aggregates; the camera page follows the selected store.
-  () => [productFeature, storesFeature],
+  ['product', 'stores'],
 );
 
 async function scannerModules(l: Locator) {

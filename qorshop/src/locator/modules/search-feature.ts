@@ -1,13 +1,11 @@
 import { Feature, type Locator } from '../locator.ts';
-import { productFeature } from './product-feature.ts';
-import { storesFeature } from './stores-feature.ts';
 
 /** The search: its documents, filters, suggestions, recent searches and page, loaded when first needed. */
 export const searchFeature = new Feature(
   'search',
   async () => (await import('./search-registrations.ts')).registerSearchMain,
   // The answers carry product aggregates, read by the product's mappers; the page follows the store.
-  () => [productFeature, storesFeature],
+  ['product', 'stores'],
 );
 
 /** Declares the search; its route's page loads it. */

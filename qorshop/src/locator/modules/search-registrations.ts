@@ -49,7 +49,7 @@ import {
 } from '../../modules/search/presentation/search-tracking-delegate.ts';
 import { SearchSuggestionsViewModel } from '../../modules/search/presentation/search-suggestions-view-model.ts';
 import { SearchViewModel } from '../../modules/search/presentation/search-view-model.ts';
-import { GetCategoryByUrlToken } from './category-feature.ts';
+import { GetCategoryByUrlToken } from './category-tokens.ts';
 import { SearchAppBarWrapperViewModel } from '../../modules/search/presentation/search-app-bar-wrapper.tsx';
 import { IsScannerAvailableToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
@@ -90,7 +90,7 @@ import { BuildConfig } from '../../flavor/build-config.ts';
 import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
-import { GetDeliveryZipUseCaseToken } from './product-feature.ts';
+import { GetDeliveryZipUseCaseToken } from './product-tokens.ts';
 import { GetRecentlyViewedProductsUseCase } from '../../modules/product/domain/use_case/product-use-cases.ts';
 import { MarketSelectorTrackingDelegate } from '../../modules/market_selector/presentation/market-selector-tracking-delegate.ts';
 import { couponFeature } from './coupon-feature.ts';

@@ -6,13 +6,12 @@ import { SettingsController } from '../../modules/settings/domain/settings-contr
 import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
 import { SettingsControllerToken } from '../../widget/shared-components.tsx';
 import { Feature, type Locator } from '../locator.ts';
-import { storesFeature } from './stores-feature.ts';
 
 /** The settings pages; the controller itself is light and there from the start. */
 export const settingsFeature: Feature = new Feature(
   'settings',
   async () => (await import('./settings-registrations.ts')).registerSettingsMain,
-  () => [storesFeature],
+  ['stores'],
 );
 
 /**

@@ -4,7 +4,7 @@ import { OpenEmailUseCase } from '../../modules/link_opening/domain/open-link-us
 import { VideoPlayerToken } from '../../platform/video-player.ts';
 import { InfoBottomSheetViewModel } from '../../widget/bottom_sheet/info-bottom-sheet-view-model.ts';
 import type { Locator } from '../locator.ts';
-import { registerVideoPlayers } from './shared-views-feature.ts';
+import { registerVideoPlayers } from './video-player-registrations.ts';
 
 /** The shared views of the app core: the video players and the information sheet. */
 export function registerSharedViewsMain(l: Locator): void {

@@ -6,7 +6,6 @@ import {
 } from '../../modules/startup/domain/splash-start-ports.ts';
 import { Logger } from '../../logging/logger.ts';
 import { Feature, type Locator } from '../locator.ts';
-import { productFeature } from './product-feature.ts';
 import { ClearSelectedMarketToken } from './user-registrations.ts';
 
 /** The stores, the selected store, location and permissions, loaded when first needed. */
@@ -14,7 +13,7 @@ export const storesFeature = new Feature(
   'stores',
   async () => (await import('./stores-registrations.ts')).registerStoresMain,
   // A store's pickup promise is read by the product's mappers.
-  () => [productFeature],
+  ['product'],
 );
 
 async function storesModules(l: Locator) {

@@ -77,7 +77,7 @@ import { GetCurrentSaleslineUrlUseCase } from '../../modules/url/domain/uri-info
 import { MicrophonePermissionHandler as MicrophonePermissionToken } from '../../modules/webview/domain/webview-ports.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
-import { GetDeliveryZipUseCaseToken } from './product-registrations.ts';
+import { GetDeliveryZipUseCaseToken } from './product-tokens.ts';
 import { TransactionalCookieRepositoryToken } from './tracking-registrations.ts';
 import { ClearSelectedMarketToken } from './user-registrations.ts';
 

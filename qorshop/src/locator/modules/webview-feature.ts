@@ -1,6 +1,4 @@
 import { Feature } from '../locator.ts';
-import { deeplinkFeature } from './deeplink-feature.ts';
-import { storesFeature } from './stores-feature.ts';
 
 /**
  * The embedded web view's entries and code, loaded by its page's loader. Its return-label
@@ -10,5 +8,5 @@ import { storesFeature } from './stores-feature.ts';
 export const webViewFeature: Feature = new Feature(
   'webview',
   async () => (await import('./webview-registrations.ts')).registerWebViewMain,
-  () => [deeplinkFeature, storesFeature],
+  ['deeplinks', 'stores'],
 );

@@ -25,7 +25,6 @@ import {
 } from '../../modules/url/domain/link-classification.ts';
 import { AddPwaWebViewQueryParamsUseCase } from '../../modules/url/domain/shop-query-params.ts';
 import { GetRedirectUrlUseCase } from '../../modules/url/data/redirect-repository.ts';
-import { UriInfo } from '../../modules/url/domain/uri-info.ts';
 import { UriTransformer } from '../../modules/url/domain/uri-transformer.ts';
 import * as Recognisers from '../../modules/url/domain/url-recognisers.ts';
 import * as Bridge from '../../modules/webview/domain/bridge-calls.ts';
@@ -229,10 +228,6 @@ function registerNavigationDecisions(l: Locator): void {
         l.get(Ports.DownloadAndOpenFileToken),
         l.get(ShopFollowUpUrl),
       ),
-  );
-  l.registerLazySingleton(
-    ShopFollowUpUrl,
-    () => new ShopFollowUpUrl(l.get(Recognisers.ShopHostCheck), () => l.get(UriInfo).baseUri),
   );
   l.registerLazySingleton(
     WebIdpTransactionGate,

@@ -2,9 +2,6 @@ import { from, switchMap, type Observable } from 'rxjs';
 import { sharedWishlistIds } from '../../modules/wishlist/domain/use_case/shared-wishlist-ids.ts';
 import { WishlistToken } from '../../modules/webview/domain/webview-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
-import { basketFeature } from './basket-feature.ts';
-import { productFeature } from './product-feature.ts';
-import { pushFeature } from './push-feature.ts';
 import { LoadWishlistItemCountToken } from './user-registrations.ts';
 import { IsPriceAlertUrlToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { IsPriceAlertUrlUseCase } from '../../modules/wishlist/domain/use_case/is-price-alert-url-use-case.ts';
@@ -17,7 +14,7 @@ export const wishlistFeature = new Feature(
   'wishlist',
   async () => (await import('./wishlist-registrations.ts')).registerWishlistMain,
   // Rows are product aggregates; the page adds to the basket and shows the store; alerts ask for push.
-  () => [productFeature, basketFeature, pushFeature],
+  ['product', 'basket', 'push'],
 );
 
 const wishlistUseCases = () => import('../../modules/wishlist/domain/use_case/wishlist-use-cases.ts');
