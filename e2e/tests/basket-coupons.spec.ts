@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { password, user } from './login-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
 
 // Discounts on the basket tab against the sandbox's baskets, which every page shares: the cases
@@ -15,6 +15,8 @@ const control = basketControl;
 
 async function openBasketTab(page: Page): Promise<void> {
   await withToggles(page, ['feature_toggle_native_basket']);
+  // The discount row and its sheets of the first design; the second has a page of its own.
+  await withRemoteValues(page, { feature_toggle_basket_coupons_design_v2: 'false' });
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
@@ -86,6 +88,11 @@ test('the row names the applied codes once the sheets are closed', async ({ page
 
 test('a guest taking the coupon entry is sent to the login', async ({ page, request }) => {
   await control(request, '/fixture', { preset: 'flat' });
+  // The password login in one step: with Google or Apple offered, the e-mail comes first on its own.
+  await withRemoteValues(page, {
+    feature_toggle_login_with_google: 'false',
+    feature_toggle_login_with_apple: 'false',
+  });
   await openBasketTab(page);
   await discountRow(page).click();
   await sheets(page).getByRole('button', { name: 'Melde dich an, um Club Coupons einzulösen' }).click();
@@ -97,6 +104,13 @@ test('a member signed in on the way opens the coupon sheet, which has none to ad
   request,
 }) => {
   await control(request, '/fixture', { preset: 'flat' });
+  // The password login in one step: with Google or Apple offered, the e-mail comes first on its own.
+  // Without the points-redeemable coupons, the member has none to add.
+  await withRemoteValues(page, {
+    feature_toggle_login_with_google: 'false',
+    feature_toggle_login_with_apple: 'false',
+    feature_toggle_basket_redeemable_coupons: 'false',
+  });
   await openBasketTab(page);
   await discountRow(page).click();
   await sheets(page).getByRole('button', { name: 'Melde dich an, um Club Coupons einzulösen' }).click();

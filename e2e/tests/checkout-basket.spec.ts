@@ -17,13 +17,16 @@ const signIn = (page: Page) => webSession(page, 'sandboxUser');
 const toggles = ['feature_toggle_native_basket', 'feature_toggle_checkout_external_app_scheme'];
 
 async function openBasketTab(page: Page): Promise<void> {
-  await withToggles(page, toggles);
-  // The road straight to the web checkout: the express checkout would make its button the second
-  // choice after Google Pay, and the warranty upsell page would come first.
+  // The road straight to the web checkout unless a case turns them on: the express checkout would
+  // make its button the second choice after Google Pay, the warranty upsell page would come first,
+  // and the expanded order summary holds the checkout buttons in place of the sticky bar.
   await withRemoteValues(page, {
     feature_toggle_express_checkout: 'false',
     feature_toggle_basket_upsell_warranties: 'false',
+    feature_toggle_expanded_order_summary: 'false',
+    feature_toggle_horizontally_aligned_checkout_buttons: 'false',
   });
+  await withToggles(page, toggles);
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
@@ -70,6 +73,11 @@ test('a signed-in customer goes from the basket to the web checkout and back thr
 
 test('a guest tapping checkout gets the login page, not the checkout', async ({ page, request }) => {
   await control(request, '/fixture', { preset: 'flat' });
+  // The password login in one step: with Google or Apple offered, the e-mail comes first on its own.
+  await withRemoteValues(page, {
+    feature_toggle_login_with_google: 'false',
+    feature_toggle_login_with_apple: 'false',
+  });
   await openBasketTab(page);
   await expect(checkoutButton(page)).toBeVisible({ timeout: 20_000 });
   await checkoutButton(page).click();

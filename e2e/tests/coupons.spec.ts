@@ -8,6 +8,7 @@ import {
   scopeGatewayFailures,
   watchCollectedEvents,
   webSession,
+  withRemoteValues,
 } from './start-helpers.ts';
 
 // The member's coupons in the testers' build against the sandbox (Kelvo Germany). The gateway's
@@ -156,6 +157,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     page,
   }, testInfo) => {
     await page.emulateMedia({ colorScheme });
+    // The chips by category: with the channel chips on they would name the channels.
+    await withRemoteValues(page, { feature_toggle_coupon_quick_filter_items_channels: 'false' });
     await openCoupons(page);
     const chips = page.getByTestId('coupon_quick_filters');
     await expect(chips.getByRole('checkbox', { name: 'TV & Audio (2)' })).toBeVisible({ timeout: 20_000 });

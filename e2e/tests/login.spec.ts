@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 import { axeClean, password, submitLogin, user, wishlistTab } from './login-helpers.ts';
 
 const doiUser = 'doi.kunde@example.de';
@@ -12,6 +12,11 @@ test.describe.configure({ mode: 'serial' });
 
 /** A guest taps the wishlist tab, which needs a login, and gets the login page. */
 async function openLoginFromWishlist(page: Page): Promise<void> {
+  // The password login in one step: with Google or Apple offered, the e-mail comes first on its own.
+  await withRemoteValues(page, {
+    feature_toggle_login_with_google: 'false',
+    feature_toggle_login_with_apple: 'false',
+  });
   await page.goto('/');
   await expectTabShell(page);
   await acceptAllConsent(page);
@@ -62,6 +67,8 @@ test('a mobile number logs in when mobile numbers are allowed', async ({ page })
 test('a wrong password, a server error and too many attempts show their texts and keep the page', async ({
   page,
 }) => {
+  // The e-mail login's texts: with the mobile number allowed they name both.
+  await withRemoteValues(page, { feature_toggle_login_with_mobile_number: 'false' });
   await openLoginFromWishlist(page);
   await submitLogin(page, user, 'falsch');
   await expect(snackBar(page, 'E-Mail oder Passwort ist falsch')).toBeVisible();
