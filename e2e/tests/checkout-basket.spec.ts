@@ -19,9 +19,11 @@ const toggles = ['feature_toggle_native_basket', 'feature_toggle_checkout_extern
 async function openBasketTab(page: Page): Promise<void> {
   // The road straight to the web checkout unless a case turns them on: the express checkout would
   // make its button the second choice after Google Pay, the warranty upsell page would come first,
-  // and the expanded order summary holds the checkout buttons in place of the sticky bar.
+  // the expanded order summary holds the checkout buttons in place of the sticky bar, and the express
+  // checkout's opt-in would ask first.
   await withRemoteValues(page, {
     feature_toggle_express_checkout: 'false',
+    feature_toggle_express_checkout_opt_in: 'false',
     feature_toggle_basket_upsell_warranties: 'false',
     feature_toggle_expanded_order_summary: 'false',
     feature_toggle_horizontally_aligned_checkout_buttons: 'false',
