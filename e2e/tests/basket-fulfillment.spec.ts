@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
 
 // The fulfilment header and sheet of the native basket. The sandbox's baskets are global, so the
@@ -13,6 +13,11 @@ test.describe.configure({ mode: 'serial' });
 const control = basketControl;
 
 async function openBasketTab(page: Page): Promise<void> {
+  // The post-code road without a courier: the same-day courier asks for the whole address instead.
+  await withRemoteValues(page, {
+    feature_toggle_uber_delivery: 'false',
+    feature_toggle_uber_delivery_promotional_period: 'false',
+  });
   await withToggles(page, ['feature_toggle_native_basket', 'feature_toggle_marketplace_api']);
   await page.goto('/');
   await acceptAllConsent(page);
