@@ -61,9 +61,7 @@ test.afterEach(async ({ request }) => {
   await sandboxControl(request, shopOrigin, 'DELETE', '/__sandbox/basket');
 });
 
-// Blocked in the app: for a customer logged in from the basket, "Andere Zahlung" opens no web
-// checkout, even after a reload.
-test.fixme('a new shopper finds a product, logs in at the checkout, pays on the web and comes back to an empty basket', async ({
+test('a new shopper finds a product, logs in at the checkout, pays on the web and comes back to an empty basket', async ({
   page,
   request,
 }) => {
@@ -112,6 +110,10 @@ test.fixme('a new shopper finds a product, logs in at the checkout, pays on the 
   const terms = basketMain(page).getByRole('checkbox', { name: /Jetzt kaufen/ });
   if ((await terms.count()) > 0 && !(await terms.isChecked())) await terms.tap();
   await page.getByRole('button', { name: 'Andere Zahlung' }).tap();
+  // The protection the shop offers for the TV, declined.
+  await expect(page.getByRole('heading', { name: 'Schütze dein Gerät' })).toBeVisible({ timeout: 20_000 });
+  await expectAxeClean(page, 'warranty upsell');
+  await page.getByRole('button', { name: 'ohne Solvano fortfahren' }).tap();
 
   // The web checkout and its payment page; the shop thanks with the order's number.
   await expect(shop.getByRole('heading', { name: 'Kasse' })).toBeVisible({ timeout: 30_000 });
@@ -125,7 +127,8 @@ test.fixme('a new shopper finds a product, logs in at the checkout, pays on the 
 
   // Back in the app, the basket is empty.
   await page
-    .getByRole('button', { name: /Zurück|Schließen/ })
+    .getByRole('banner', { name: 'App-Leiste' })
+    .getByRole('button', { name: /^(Zurück|Schließen)$/ })
     .first()
     .tap();
   await tab(page, /^Warenkorb/).tap();
