@@ -2,7 +2,15 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, scopedGatewayFailure, scopeGatewayFailures } from './start-helpers.ts';
-import { axeClean, loginHeading, password, submitLogin, user, wishlistTab } from './login-helpers.ts';
+import {
+  axeClean,
+  loginHeading,
+  password,
+  submitLogin,
+  user,
+  wishlistTab,
+  withoutWishlistAlerts,
+} from './login-helpers.ts';
 
 const tileTitle = 'Kundenkonto und Daten löschen';
 const tryAgain = 'Leider ist ein Fehler aufgetreten. Bitte versuche es später erneut!';
@@ -33,6 +41,7 @@ async function control(
 }
 
 async function logIn(page: Page, name = user): Promise<void> {
+  await withoutWishlistAlerts(page);
   await page.goto('/');
   await expectTabShell(page);
   await acceptAllConsent(page);

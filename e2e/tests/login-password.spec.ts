@@ -2,7 +2,15 @@ import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
-import { axeClean, loginHeading, pushUntilShown, wishlistTab } from './login-helpers.ts';
+import {
+  axeClean,
+  fillLoginName,
+  loginHeading,
+  pushUntilShown,
+  submitLogin,
+  wishlistTab,
+  withoutWishlistAlerts,
+} from './login-helpers.ts';
 
 const resetUser = 'frieda.neumann@example.de';
 
@@ -37,10 +45,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await startApp(page);
     await wishlistTab(page).click();
     await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
-    await page
-      .getByLabel(/e-?mail/i)
-      .first()
-      .fill(resetUser);
+    await fillLoginName(page, resetUser);
     await page.getByRole('link', { name: 'Passwort vergessen?' }).click();
     const field = page.getByLabel('E-Mail', { exact: true });
     await expect(field).toHaveValue(resetUser);
@@ -61,14 +66,10 @@ for (const scheme of ['light', 'dark'] as const) {
 
 test('forgot password from the password sheet takes the stored address and confirms', async ({ page }) => {
   const partialUser = 'paula.teil@example.de';
+  await withoutWishlistAlerts(page);
   await startApp(page);
   await wishlistTab(page).click();
-  await page
-    .getByLabel(/e-?mail/i)
-    .first()
-    .fill(partialUser);
-  await page.getByLabel('Passwort', { exact: true }).fill('Passwort123!');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await submitLogin(page, partialUser, 'Passwort123!');
   await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
   const sheet = page.getByRole('dialog');
   await pushUntilShown(
