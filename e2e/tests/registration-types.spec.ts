@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { axeViolations, plantInternalBuildConfig, withToggles } from './start-helpers.ts';
+import { axeViolations, plantInternalBuildConfig, withRemoteValues, withToggles } from './start-helpers.ts';
 
 async function latestCode(page: Page, address: string): Promise<string> {
   const mailbox = await page.context().newPage();
@@ -74,6 +74,8 @@ const registerButton = (page: Page) => page.getByTestId('RegistrationButtonWidge
 
 /** Fills the account section with valid data, ticks the club box and goes on to the club step. */
 async function openClubStep(page: Page, salesLine: string): Promise<void> {
+  // The two-choice salutation: the third gender's picker sheet has a test of its own.
+  await withRemoteValues(page, { feature_toggle_third_gender: 'false' });
   await openForm(page, salesLine);
   await expect(page.getByTestId('ClubLogoWidget').locator('img')).toHaveCount(0);
   await page.getByTestId('RegistrationBinaryGenderWidget').getByRole('radio').first().check();
@@ -100,6 +102,8 @@ for (const [salesLine, colorScheme, asset] of [
 ] as const) {
   test(`the club step of ${salesLine} shows its club's logo (${colorScheme})`, async ({ page }, testInfo) => {
     await page.emulateMedia({ colorScheme });
+    // The card picture belongs to the club before Pellow's own club, which shows no logo.
+    if (salesLine === 'pellow_de') await withRemoteValues(page, { feature_my_pellow: 'false' });
     await openClubStep(page, salesLine);
     await expect(clubLogo(page)).toHaveAttribute('data-asset', asset);
     expect(await clubLogo(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -141,6 +145,7 @@ for (const [salesLine, boxTestId, address] of [
 ] as const) {
   test(`a club registration on ${salesLine} ends on the club success page`, async ({ page }, testInfo) => {
     const email = `club.${salesLine}.${Date.now()}@example.com`;
+    await withRemoteValues(page, { feature_toggle_third_gender: 'false' });
     await plantInternalBuildConfig(page, { salesLine });
     await page.goto('/');
     await acceptAllConsent(page);
