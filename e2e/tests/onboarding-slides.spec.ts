@@ -2,7 +2,13 @@ import { expect, test, type BrowserContext, type Page } from './fixtures.ts';
 import { appOrigin, freshInstallState, internalOrigin } from '../playwright.config.ts';
 import { eventsOf, watchAnalyticsCalls } from './analytics-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, plantInternalBuildConfig, watchCollectedEvents } from './start-helpers.ts';
+import {
+  expectTabShell,
+  plantInternalBuildConfig,
+  watchCollectedEvents,
+  withRemoteValues,
+} from './start-helpers.ts';
+import { submitLogin, withoutWishlistAlerts } from './login-helpers.ts';
 
 test.use({ storageState: freshInstallState, viewport: { width: 390, height: 844 } });
 
@@ -20,6 +26,9 @@ async function freshStart(page: Page, consent?: Parameters<typeof acceptAllConse
   await acceptAllConsent(page, consent);
   await expect(carousel(page)).toBeVisible();
 }
+
+/** The carousel without the coupons slide, which the native coupons add in front of the pickup or notification slide. */
+const withoutCouponsSlide = (page: Page) => withRemoteValues(page, { feature_toggle_native_coupons: 'false' });
 
 /** Records each browser permission prompt; the test's answer grants or not. */
 async function recordPermissionPrompts(
@@ -55,6 +64,7 @@ async function returnToApp(page: Page): Promise<void> {
 test.describe('the notification slide', () => {
   test('accept asks the browser for the permission, then the carousel is done', async ({ page, context }) => {
     const prompts = await recordPermissionPrompts(page, context, true);
+    await withoutCouponsSlide(page);
     await freshStart(page);
     await carousel(page).getByRole('button', { name: 'Weiter' }).click();
     await notificationButtons(page).getByRole('button', { name: 'Benachrichtigungen erlauben' }).click();
@@ -69,6 +79,7 @@ test.describe('the notification slide', () => {
     });
 
     test('the slide offers the settings and lets the user swipe on', async ({ page }) => {
+      await withoutCouponsSlide(page);
       await freshStart(page);
       await carousel(page).getByRole('button', { name: 'Weiter' }).click();
       await expect(
@@ -85,6 +96,7 @@ test.describe('the notification slide', () => {
       page,
       context,
     }) => {
+      await withoutCouponsSlide(page);
       await freshStart(page);
       await carousel(page).getByRole('button', { name: 'Weiter' }).click();
       await notificationButtons(page).getByRole('button', { name: 'Zu den Einstellungen' }).click();
@@ -106,6 +118,7 @@ test('a pass through every slide sends the slides events in order; a short swipe
 }) => {
   const collected = watchCollectedEvents(page);
   const analytics = watchAnalyticsCalls(page);
+  await withoutCouponsSlide(page);
   await freshStart(page);
   // Less than a page and back: the slide stays, and nothing is tracked for it again.
   const box = await page.getByTestId('onboarding-pager').boundingBox();
@@ -222,15 +235,11 @@ test.describe('the settings page of a returning install', () => {
   });
 
   test('a signed-in user logs out from the settings: it asks, then the page closes', async ({ page }) => {
+    await withoutWishlistAlerts(page);
     await start(page);
     await page.getByRole('tablist').getByRole('tab').nth(3).click();
     await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toBeVisible();
-    await page
-      .getByLabel(/e-?mail/i)
-      .first()
-      .fill('lena.hartmann@example.de');
-    await page.getByLabel('Passwort', { exact: true }).fill('Passwort123!');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await submitLogin(page, 'lena.hartmann@example.de', 'Passwort123!');
     await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toHaveCount(0);
 
     await openSettings(page);
@@ -251,6 +260,7 @@ test.describe('the reduced carousel the remote configuration chooses', () => {
   test.use({ baseURL: internalOrigin });
 
   test('Austria shows only the notification slide', async ({ page }) => {
+    await withoutCouponsSlide(page);
     await plantInternalBuildConfig(page, { salesLine: 'kelvo_at' });
     await freshStart(page);
     await expect(
