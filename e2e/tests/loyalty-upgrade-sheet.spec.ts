@@ -38,6 +38,8 @@ for (const scheme of ['light', 'dark'] as const) {
 test('a successful upgrade closes the sheet as a member', async ({ page }) => {
   const sent: unknown[] = [];
   page.on('request', (request) => {
+    // Only the shop's API: the error reports' breadcrumbs quote the query too.
+    if (!request.url().includes('/api/v1/graphql')) return;
     const body = request.postData() ?? '';
     if (body.includes('mutation RegisterLoyaltyCustomer'))
       sent.push((JSON.parse(body) as { variables?: unknown }).variables);
