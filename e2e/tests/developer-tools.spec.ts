@@ -3,6 +3,7 @@ import { expect, test, type Page } from './fixtures.ts';
 import { appOrigin, internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { expectTabShell, plantInternalBuildConfig } from './start-helpers.ts';
+import { submitLogin } from './login-helpers.ts';
 
 // The developer-menu password the e2e builds get from scripts/run-e2e.mjs; they ship only its hash.
 const password = 'sandbox';
@@ -310,12 +311,7 @@ test.describe('the menu rows of the internal build', () => {
     await page.getByLabel('Required user state').selectOption('loggedIn');
     await page.getByRole('button', { name: 'open', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toBeVisible();
-    await page
-      .getByLabel(/e-?mail/i)
-      .first()
-      .fill('lena.hartmann@example.de');
-    await page.getByLabel('Passwort', { exact: true }).fill('Passwort123!');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await submitLogin(page, 'lena.hartmann@example.de', 'Passwort123!');
     await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toHaveCount(0);
 
     await pushRoot(page, '/internal-page');
