@@ -1,6 +1,6 @@
 import { BuildSettings } from '../../../flavor/build-settings.ts';
 import type { Domain } from '../../../flavor/sales-line.ts';
-import { appHost, unsandboxedHost } from '../../../flavor/shop-origin.ts';
+import { appHost, shopOrigin, unsandboxedHost } from '../../../flavor/shop-origin.ts';
 
 /** What makes a host the shop's: its domain, less the hosts under it that serve no shop page. */
 export interface ShopHosts {
@@ -52,4 +52,15 @@ export function isSecureShopScheme(url: URL): boolean {
 /** A shop host reached over a secure scheme: what may load in the web view or receive credentials. */
 export function isShopAddress(url: URL, hosts: ShopHosts): boolean {
   return isSecureShopScheme(url) && isShopHost(url, hosts);
+}
+
+/**
+ * In sandbox mode a shop page named by its real https address (as the text catalogues name them)
+ * is reached on the sandbox's stand-in of its host; every other address stays as it is.
+ */
+export function onSandboxShopHost(url: URL, hosts: ShopHosts): URL {
+  if (!BuildSettings.current.sandbox || url.protocol !== 'https:' || url.hostname.endsWith('.localhost'))
+    return url;
+  if (!isShopHost(url, hosts)) return url;
+  return new URL(`${url.pathname}${url.search}${url.hash}`, shopOrigin(url.hostname));
 }

@@ -211,4 +211,24 @@ describe('URIs from link text', () => {
       { numRuns: 300 },
     );
   });
+
+  it.each([
+    [
+      'https://www.kelvo.de/de/legal/rechtliche-hinweise-app?a=1#b',
+      'http://www.kelvo.de.localhost:5173/de/legal/rechtliche-hinweise-app?a=1#b',
+    ],
+    ['https://qa.kelvo.de/p/1', 'http://qa.kelvo.de.localhost:5173/p/1'],
+    ['/p/1', 'http://qa.kelvo.de.localhost:5173/p/1'],
+    ['http://www.kelvo.de.localhost:5173/p/1', 'http://www.kelvo.de.localhost:5173/p/1'],
+    ['https://app.kelvo.de/x', 'https://app.kelvo.de/x'],
+    ['https://www.pellow.de/x', 'https://www.pellow.de/x'],
+    ['https://kelvo.de.evil.example/x', 'https://kelvo.de.evil.example/x'],
+  ])('in sandbox mode %s is reached as %s', (text, expected) => {
+    const restore = BuildSettings.override({ sandbox: true, sandboxPort: '5173' });
+    try {
+      expect(new UriFactory(urlFixture(Environment.qa).uriInfo).create(text)?.href).toBe(expected);
+    } finally {
+      restore();
+    }
+  });
 });

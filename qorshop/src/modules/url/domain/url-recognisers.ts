@@ -4,7 +4,7 @@ import type { AppLanguageLocaleSource } from '../../app_config/domain/ports.ts';
 import { Uri } from '../../remote_config/domain/model/uri.ts';
 import { CouponChannel, CouponsSortOption, type CouponsPageArguments } from './coupons-page-arguments.ts';
 import { matchesRemotePattern, remotePattern } from './remote-pattern.ts';
-import { isShopAddress, isShopHost } from './shop-host.ts';
+import { isShopAddress, isShopHost, onSandboxShopHost } from './shop-host.ts';
 import type { GetHostUseCase, UriInfo } from './uri-info.ts';
 import { VerificationResult } from './verification-result.ts';
 
@@ -300,6 +300,11 @@ export class UriFactory {
       if (link.startsWith('%20')) link = link.slice(3);
       if (link.endsWith('%20')) link = link.slice(0, -3);
     }
+    const uri = this.parse(link);
+    return uri === undefined ? undefined : onSandboxShopHost(uri, this.uriInfo.shopHosts);
+  }
+
+  private parse(link: string): URL | undefined {
     const parsed = Uri.tryParse(link);
     if (parsed?.isAbsolute) return URL.parse(link) ?? undefined;
     // A scheme our parser is too strict for (non-ASCII hosts, stray "%", spaces) is still an address:
