@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { catalogueCategoryPath } from '../fixtures/categories/category-tree.ts';
 import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
 import { searchAggregateJson, searchEntries, type SearchEntry } from '../fixtures/search/search-catalogue.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
@@ -228,18 +229,22 @@ function categorySuggestions(
   if (!input?.personalization) throw badInput('A personalization id is required');
   const market = productMarketOf(context.salesLine);
   const host = context.host.replace(/^[^.]*\./, 'www.');
-  const seen = new Map<string, SearchEntry>();
+  const domain = host.replace(/^www\./, '').replace(/\.localhost(:\d+)?$/, '');
+  // Only categories the shop has a page for: the tree leaf that lists them.
+  const seen = new Map<string, { entry: SearchEntry; url: string }>();
   for (const entry of searchEntries) {
     const leaf = entry.categories.at(-1);
-    if (leaf !== undefined && !seen.has(leaf[0])) seen.set(leaf[0], entry);
+    if (leaf === undefined || seen.has(leaf[0])) continue;
+    const url = catalogueCategoryPath(domain, market.language, leaf[0]);
+    if (url !== undefined) seen.set(leaf[0], { entry, url });
   }
-  return [...seen.values()].slice(0, input.limit ?? 25).map((entry) => {
+  return [...seen.values()].slice(0, input.limit ?? 25).map(({ entry, url }) => {
     const leaf = entry.categories.at(-1)!;
     return {
       category: {
         id: leaf[0],
         name: market.language === 'de' ? leaf[1] : leaf[2],
-        url: `/${market.language}/category/${leaf[0]}.html`,
+        url,
       },
       product: {
         imageUrl: `${originOfHost(host)}/media/products/${entry.baseId}/`,

@@ -52,6 +52,7 @@ describe('the shop pages', () => {
     ['www.kelvo.de.localhost', '/de/club/agb', 'Teilnahmebedingungen des Clubs'],
     ['www.kelvo.es.localhost', '/agb', 'Terms and conditions'],
     ['www.kelvo.de.localhost', '/de/services/reparatur', 'Reparatur-Service'],
+    ['www.pellow.de.localhost', '/de/legal/rechtliche-hinweise-app', 'Rechtliche Hinweise zur App'],
   ])('%s%s is served', async (host, path, text) => {
     const response = await get(host, path);
     expect(response.status).toBe(200);
@@ -174,6 +175,27 @@ describe('the shop pages', () => {
     const ids = new Set(found.resultItems.map((item) => item.productId));
     expect(listed.filter((id) => !ids.has(id!))).toEqual([]);
   });
+
+  it.each(['www.kelvo.de.localhost', 'www.kelvo.nl.localhost'])(
+    'links every category suggestion on %s to a category page it serves',
+    async (host) => {
+      const answer = await sandboxRequest(running.port, {
+        host,
+        path: '/api/v1/graphql',
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query: '{ categoryRecommendations(input: { personalization: "p-1" }) { category { url } } }',
+        }),
+      });
+      const suggestions = (
+        answer.json as { data: { categoryRecommendations: { category: { url: string } }[] } }
+      ).data.categoryRecommendations;
+      expect(suggestions.length).toBeGreaterThan(0);
+      for (const { category } of suggestions)
+        expect((await get(host, category.url)).status, category.url).toBe(200);
+    },
+  );
 
   it('answers a probe without a body', async () => {
     const response = await get('www.kelvo.de.localhost', '/help', 'HEAD');
