@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { basketControl } from './basket-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, webSession, withToggles } from './start-helpers.ts';
+import { expectTabShell, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
 
 // The checkout steps the basket page sends tell whether the wallet could pay. The sandbox's
 // baskets are shared, so the cases run one after another.
@@ -30,9 +30,10 @@ function watchCheckoutSteps(page: Page): CheckoutStep[] {
   return steps;
 }
 
-async function openSignedInBasket(page: Page, toggles: readonly string[]): Promise<void> {
+async function openSignedInBasket(page: Page, expressCheckout: boolean): Promise<void> {
   await webSession(page, 'sandboxUser');
-  await withToggles(page, ['feature_toggle_native_basket', ...toggles]);
+  await withToggles(page, ['feature_toggle_native_basket']);
+  await withRemoteValues(page, { feature_toggle_express_checkout: String(expressCheckout) });
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
@@ -44,17 +45,13 @@ test.beforeEach(async ({ request }) => basketControl(request, '/fixture', { pres
 test.afterEach(async ({ request }) => basketControl(request, ''));
 
 test.describe('the basket checkout steps', () => {
-  for (const [name, toggles, possible] of [
-    [
-      'with the wallet ready they name Google Pay as possible',
-      ['feature_toggle_express_checkout'],
-      ['googlePay'],
-    ],
-    ['without express checkout they name no wallet', [], []],
+  for (const [name, expressCheckout, possible] of [
+    ['with the wallet ready they name Google Pay as possible', true, ['googlePay']],
+    ['without express checkout they name no wallet', false, []],
   ] as const) {
     test(name, async ({ page }) => {
       const steps = watchCheckoutSteps(page);
-      await openSignedInBasket(page, toggles);
+      await openSignedInBasket(page, expressCheckout);
       await expect.poll(() => steps.length, { timeout: 20_000 }).toBeGreaterThan(0);
       expect(steps.map((step) => step.expressCheckout?.possible ?? [])).toContainEqual(possible);
       for (const step of steps) expect(step.expressCheckout?.possible ?? []).toEqual(possible);
