@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { axeViolations, expectTabShell, webSession, withToggles } from './start-helpers.ts';
+import { axeViolations, expectTabShell, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
 
 // The address book the basket opens while the address selector is on. The sandbox's baskets are
@@ -47,6 +47,11 @@ function watchOperation(page: Page, name: string): string[] {
 }
 
 async function openAddressBook(page: Page): Promise<void> {
+  // The post-code road without a courier: the same-day courier asks for the whole address instead.
+  await withRemoteValues(page, {
+    feature_toggle_uber_delivery: 'false',
+    feature_toggle_uber_delivery_promotional_period: 'false',
+  });
   await withToggles(page, [
     'feature_toggle_native_basket',
     'feature_toggle_marketplace_api',
