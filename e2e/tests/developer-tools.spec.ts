@@ -203,7 +203,8 @@ test.describe('the test pages in the internal build', () => {
     await webView.getByRole('button', { name: 'Open' }).click();
     const frame = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
     await expect(frame.locator('dd[data-name="featureToggleOverride"]')).toHaveText(
-      'isRefurbishedGoodsActive:false|isNewWishlistLayoutActive:true',
+      // The app's theme mode rides along with the overrides set here.
+      'isRefurbishedGoodsActive:false|isNewWishlistLayoutActive:true|globalThemeMode:light',
     );
     await expect(frame.locator('dd[data-name="from"]')).toHaveText('tools');
     await page.screenshot({ path: test.info().outputPath('query-echo.png') });
@@ -297,7 +298,9 @@ test.describe('the menu rows of the internal build', () => {
     await expect(page.getByText('no state')).toHaveCount(2);
     await expect(page.getByRole('button', { name: 'Copy Party Id' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /Reset Game/ })).toBeDisabled();
-    await expect(page.getByText('enable sendLoyaltyEventOnLogin FT', { exact: false })).toBeVisible();
+    // The login reward's row: a guest has claimed none, so there is nothing to reset.
+    await expect(page.getByText('Login reward not claimed')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reset', exact: true })).toBeDisabled();
     expect(await violations(page)).toEqual([]);
 
     // Cancel keeps the session cookies; the dialog cannot be dismissed another way.
