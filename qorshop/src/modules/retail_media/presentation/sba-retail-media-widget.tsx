@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
 import { QorShimmeredNetworkImageWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorCardWidget } from 'component_library/component/molecule/card/qor-card-widget.tsx';
@@ -13,6 +13,7 @@ import {
   QorStarRatingWidget,
 } from 'component_library/component/molecule/rating/qor-star-rating-widget.tsx';
 import { useCardSizeContext } from 'component_library/component/molecule/card/product_card/product-card-tile-util.ts';
+import { useInertControls } from 'component_library/semantics/drawn-content.ts';
 import { grid } from 'component_library/theme/grid.ts';
 import { useQorThemeData } from 'component_library/theme/theme-context.tsx';
 import type { Event } from 'tracking';
@@ -102,8 +103,7 @@ export function SbaRetailMediaWidget({
         child={
           <div className={styles.column} data-testid="sba-placement" data-format={placement.format}>
             <CriteoViewTrackingWidget beacon={placement.beacons.onViewBeacon}>
-              <button
-                type="button"
+              <WholeTapButton
                 className={styles.banner}
                 style={{ height: bannerHeight }}
                 aria-label={placement.rendering.mobileBackgroundImageAltText}
@@ -115,7 +115,7 @@ export function SbaRetailMediaWidget({
                   height={bannerHeight}
                   fit="cover"
                 />
-              </button>
+              </WholeTapButton>
             </CriteoViewTrackingWidget>
             <div className={styles.sponsored}>
               <QorSponsoredWidget />
@@ -160,7 +160,7 @@ function FlagshipProduct({
   return (
     <div className={styles.flagship} style={{ height: flagshipArea }}>
       <CriteoViewTrackingWidget beacon={product.beacons.onViewBeacon}>
-        <button type="button" className={styles.product} onClick={() => model.onProductClicked(product, 0)}>
+        <WholeTapButton className={styles.product} onClick={() => model.onProductClicked(product, 0)}>
           <span className={styles.flagshipImage} aria-hidden="true">
             <QorShimmeredNetworkImageWidget
               imageUrl={item.productImageUrl}
@@ -185,10 +185,20 @@ function FlagshipProduct({
               />
             )}
           </span>
-        </button>
+        </WholeTapButton>
       </CriteoViewTrackingWidget>
     </div>
   );
+}
+
+/**
+ * One button over a picture and its texts: a failed picture's reload control inside it is inert,
+ * so no control sits in another and a tap on it opens what the button opens.
+ */
+function WholeTapButton(props: Omit<ComponentProps<'button'>, 'type' | 'ref'>) {
+  const ref = useRef<HTMLButtonElement>(null);
+  useInertControls(ref);
+  return <button ref={ref} type="button" {...props} />;
 }
 
 const eelOf = (aggregate: ProductAggregate): QorEelClass | undefined => {
@@ -222,7 +232,7 @@ function SbaProductCard({
         width={width}
         height={height}
         child={
-          <button type="button" className={styles.product} onClick={onTap}>
+          <WholeTapButton className={styles.product} onClick={onTap}>
             <span aria-hidden="true" style={{ width: half, height: half, flex: 'none' }}>
               <QorShimmeredNetworkImageWidget
                 imageUrl={item.productImageUrl}
@@ -235,7 +245,7 @@ function SbaProductCard({
             <span className={styles.details}>
               <ProductFacts item={item} maxManufacturerLength={20} eel={eelOf(aggregate)} />
             </span>
-          </button>
+          </WholeTapButton>
         }
       />
     </div>

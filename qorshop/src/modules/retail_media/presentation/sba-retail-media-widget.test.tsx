@@ -1,0 +1,92 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideIsTest } from 'component_library/util/is-test.ts';
+import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
+import { locator } from '../../../locator/locator.ts';
+import { ProductAggregate, QorOffer } from '../../product/domain/model/product-aggregate.ts';
+import { price, product } from '../../product/domain/model/test-builders.ts';
+import { CriteoFormat } from '../data/data-criteo-retail-media.ts';
+import type { SbaPlacement, SbaProduct } from './sba-tracking-delegate.ts';
+import { SbaRetailMediaWidget } from './sba-retail-media-widget.tsx';
+
+// jsdom sees nothing on screen; the view detectors only need something to observe with.
+globalThis.IntersectionObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+} as unknown as typeof IntersectionObserver;
+
+const sbaProduct = (id: string): SbaProduct => ({
+  productId: id,
+  beacons: { onClickBeacon: new URL(`https://www.kelvo.de/b/${id}/click`) },
+  product: new ProductAggregate({
+    product: product({ id, title: `OLED ${id}`, pdpPath: `/de/product/_tv-${id}.html` }),
+    isInAssortment: true,
+    qorOffer: new QorOffer(price(99900), 0),
+  }),
+});
+
+const placement = (format: CriteoFormat): SbaPlacement => ({
+  beacons: { onClickBeacon: new URL('https://www.kelvo.de/b/brand/click') },
+  products: format === CriteoFormat.flagship ? [sbaProduct('1')] : [sbaProduct('1'), sbaProduct('2')],
+  rendering: {
+    mobileBackgroundImage: new URL('https://www.kelvo.de/banner.webp'),
+    mobileBackgroundImageAltText: 'Norvik',
+  },
+  format,
+});
+
+const model = {
+  onInit: vi.fn(),
+  buildSbaImpressionEvent: vi.fn(),
+  sendSbaViewEvent: vi.fn(),
+  onBrandClicked: vi.fn(),
+  onProductClicked: vi.fn(),
+};
+
+beforeEach(() => {
+  // The pictures load and fail as in the app, with their reload controls.
+  overrideIsTest(false);
+  vi.spyOn(locator, 'get').mockReturnValue(model as never);
+});
+
+afterEach(() => {
+  overrideIsTest(undefined);
+  vi.restoreAllMocks();
+});
+
+const place = { isCategoryPage: false, itemIndex: 0, area: 'Search', searchTerm: 'fernseher' };
+
+describe('sponsored brand whose pictures fail to load', () => {
+  it.each([CriteoFormat.flagship, CriteoFormat.showcase])(
+    'keeps one named control per tap target, none inside another (%s)',
+    async (format) => {
+      const { container } = renderPage(
+        <SbaRetailMediaWidget placement={placement(format)} place={place} width={360} />,
+      );
+      for (const img of container.querySelectorAll('img')) fireEvent.error(img);
+      // An inert control is neither focusable nor read; jsdom's role queries still list it.
+      const live = () => screen.getAllByRole('button').filter((b) => b.closest('[inert]') === null);
+      const nested = (b: Element) => b.querySelector('button:not([inert]), [role="button"]:not([inert])');
+      await waitFor(() => expect(live().map(nested)).toEqual(live().map(() => null)));
+      const buttons = live();
+      const named = screen.getAllByRole('button', { name: (name) => name !== '' });
+      expect(buttons.filter((b) => !named.includes(b))).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Norvik' })).toBeDefined();
+      expect(screen.getAllByRole('button', { name: /OLED/ }).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('a tap on the failed banner opens the brand', () => {
+    const { container } = renderPage(
+      <SbaRetailMediaWidget placement={placement(CriteoFormat.flagship)} place={place} width={360} />,
+    );
+    for (const img of container.querySelectorAll('img')) fireEvent.error(img);
+    const banner = screen.getByRole('button', { name: 'Norvik' });
+    fireEvent.click(banner.firstElementChild!.firstElementChild!);
+    expect(model.onBrandClicked).toHaveBeenCalled();
+  });
+});
