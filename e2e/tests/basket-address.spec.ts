@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
 
 // The small address sheet the delivery card opens. The sandbox's baskets and faults are global,
@@ -16,6 +16,13 @@ const fulfilmentSheet = (page: Page) => page.getByRole('dialog', { name: 'Liefer
 const addressSheet = (page: Page) => page.getByRole('dialog', { name: 'Adresse prüfen' });
 
 async function openAddressSheet(page: Page): Promise<void> {
+  // The post-code road to the small sheet: the same-day courier asks for the whole address
+  // instead, and the address selector opens the address book.
+  await withRemoteValues(page, {
+    feature_toggle_uber_delivery: 'false',
+    feature_toggle_uber_delivery_promotional_period: 'false',
+    feature_toggle_basket_address_selector: 'false',
+  });
   await withToggles(page, ['feature_toggle_native_basket', 'feature_toggle_marketplace_api']);
   await page.goto('/');
   await acceptAllConsent(page);
