@@ -40,8 +40,8 @@ function watchEvents(page: Page): CollectedEvent[] {
   return events;
 }
 
-const openSearch = (page: Page, toggles: readonly string[]) =>
-  openSearchPage(page, ['feature_toggle_native_serp', ...toggles]);
+const openSearch = (page: Page, toggles: readonly string[], off: readonly string[] = []) =>
+  openSearchPage(page, ['feature_toggle_native_serp', ...toggles], off);
 
 // The home page under the search page has scan buttons of its own.
 const scanButton = (page: Page) =>
@@ -56,7 +56,8 @@ for (const theme of ['light', 'dark'] as const) {
     test.setTimeout(60_000);
     await page.emulateMedia({ colorScheme: theme });
     const events = watchEvents(page);
-    await openSearch(page, scanToggles);
+    // The tutorial sheet is the camera page's, before the market selector's flow.
+    await openSearch(page, scanToggles, ['scanner_flow_with_market_selector']);
     await expect(scanButton(page)).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: `test-results/search-scan-button-${theme}.png` });
     expect(await axeViolations(page)).toEqual([]);
@@ -82,12 +83,13 @@ for (const theme of ['light', 'dark'] as const) {
 }
 
 test.describe('without a toggle the bar offers no scanner', () => {
-  for (const [name, toggles] of [
-    ['the surfaced scan off', ['feature_toggle_ocr_scan']],
-    ['the scanner off', ['feature_toggle_nfc_scan_surfaced']],
+  // The launched shop has both on: each case switches one off itself.
+  for (const [name, toggles, off] of [
+    ['the surfaced scan off', ['feature_toggle_ocr_scan'], ['feature_toggle_nfc_scan_surfaced']],
+    ['the scanner off', ['feature_toggle_nfc_scan_surfaced'], ['feature_toggle_ocr_scan']],
   ] as const) {
     test(name, async ({ page }) => {
-      await openSearch(page, toggles);
+      await openSearch(page, toggles, off);
       // A finished search shows the bar long after the scanner was asked.
       await input(page).fill('oled');
       await input(page).press('Enter');
