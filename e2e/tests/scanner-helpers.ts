@@ -22,7 +22,14 @@ export function writeStill(path: string, luma: Buffer): void {
 
 /** The search page with the scanner's toggles, from the home page. */
 export function openSearch(page: Page, toggles: readonly string[]): Promise<void> {
-  return openSearchPage(page, ['feature_toggle_ocr_scan', 'feature_toggle_nfc_scan_surfaced', ...toggles]);
+  // The launched shop opens the market selector's flow; the tests that do not name it walk the camera
+  // page behind its tutorial sheet.
+  const newFlow = 'scanner_flow_with_market_selector';
+  return openSearchPage(
+    page,
+    ['feature_toggle_ocr_scan', 'feature_toggle_nfc_scan_surfaced', ...toggles],
+    toggles.includes(newFlow) ? [] : [newFlow],
+  );
 }
 
 /** The search bar's scan button; the home page under the search page has scan buttons of its own. */
