@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { axeClean, password, submitLogin, wishlistTab } from './login-helpers.ts';
+import { axeClean, password, submitLogin, wishlistTab, withoutWishlistAlerts } from './login-helpers.ts';
 import {
   expectTabShell,
   scopedGatewayFailure,
@@ -22,6 +22,8 @@ async function loginWithOutdatedTerms(page: Page): Promise<void> {
     'feature_toggle_strict_reconciliation',
     'feature_toggle_reconciliation_api',
   ]);
+  // The alert bells' onboarding sheet would open over the terms sheet.
+  await withoutWishlistAlerts(page);
   await page.goto('/');
   await expectTabShell(page);
   await acceptAllConsent(page);
