@@ -323,7 +323,8 @@ test('a full option list narrows by the typed text and goes back to the overview
     .getByRole('button', { name: /alle anzeigen|see all|show all/i })
     .first()
     .click();
-  const search = sheet(page).getByRole('textbox');
+  // The overview's range filters have text fields of their own.
+  const search = sheet(page).getByRole('textbox', { name: /^(suche|search)$/i });
   await expect(search).toBeVisible();
   const rows = sheet(page).getByRole('list').last().getByRole('button');
   const all = await rows.count();
