@@ -6,6 +6,9 @@ import { reachableNodes } from './a11y-helpers.ts';
 
 // Where keyboard focus goes as pages, tabs and layers come and go, driven by the keyboard.
 
+// The shell's tab bar, not a page's own switcher tabs such as the category page's.
+const tabBar = (page: Page) => page.getByRole('navigation').getByRole('tablist');
+
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** The focused element's role and name as a screen reader meets it, or "body" when focus is on nothing. */
@@ -123,7 +126,7 @@ for (const { tab, name, toggles } of [
   }) => {
     await webSession(page, 'sandboxUser');
     await startApp(page, toggles);
-    const tabs = page.getByRole('tablist').getByRole('tab');
+    const tabs = tabBar(page).getByRole('tab');
     await tabs.nth(tab).focus();
     await page.keyboard.press('Enter');
     await expect(tabs.nth(tab)).toHaveAttribute('aria-selected', 'true');
@@ -154,7 +157,7 @@ for (const { route, title } of openedPages) {
   test(`${route} opened over a control puts focus on its title`, async ({ page }) => {
     if (route.includes('wishlist')) await webSession(page, 'sandboxUser');
     await startApp(page);
-    await page.getByRole('tablist').getByRole('tab').nth(4).focus();
+    await tabBar(page).getByRole('tab').nth(4).focus();
     await page.evaluate((name) => window.qorNavigationHarness?.pushNamed('root', name), route);
     await expect.poll(() => focused(page)).toMatch(title);
     await page.keyboard.press('Tab');
@@ -168,7 +171,7 @@ test('every tab root has one level-1 heading and its first visit keeps focus on 
   // Signed in, so the wishlist tab shows its own page instead of the login over the shell.
   await webSession(page, 'sandboxUser');
   await startApp(page);
-  const tabs = page.getByRole('tablist').getByRole('tab');
+  const tabs = tabBar(page).getByRole('tab');
   const titles = ['Start', 'Kategorien', 'Warenkorb', undefined, 'Profil'] as const;
   for (const [index, title] of titles.entries()) {
     await tabs.nth(index).focus();
@@ -197,7 +200,7 @@ test('"Jetzt nicht" on the location sheet leaves focus on the store selector, no
   page,
 }) => {
   await startApp(page);
-  await page.getByRole('tablist').getByRole('tab').nth(4).focus();
+  await tabBar(page).getByRole('tab').nth(4).focus();
   await page.keyboard.press('Enter');
   const entry = page.getByTestId('account-page').getByRole('button', { name: /Markt wählen/ });
   await expect(entry).toBeVisible({ timeout: 20_000 });
@@ -275,7 +278,7 @@ test('from a long result list in a tab, Tab reaches the tab bar without walking 
 }) => {
   await startApp(page, ['feature_toggle_native_serp']);
   // The search of the home tab, so the tab bar stays in reach under it.
-  await page.getByRole('tablist').getByRole('tab').first().focus();
+  await tabBar(page).getByRole('tab').first().focus();
   await page.evaluate(() => window.qorNavigationHarness?.pushNamed('home', '/{languageKey}/search/default'));
   const input = page.getByTestId('search-page').getByRole('textbox', { name: 'Suche' });
   await expect(input).toBeFocused();

@@ -16,8 +16,9 @@ export function SkipToTabBarWidget() {
       className={styles.skip}
       onClick={(e) => {
         const doc = e.currentTarget.ownerDocument;
+        // The bar is the shell's navigation; a page may hold tab lists of its own above it.
         doc
-          .querySelector<HTMLElement>('[role="tablist"] [role="tab"][aria-selected="true"]')
+          .querySelector<HTMLElement>('nav [role="tablist"] [role="tab"][aria-selected="true"]')
           ?.focus({ preventScroll: true });
       }}
     >
