@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { internalOrigin } from '../playwright.config.ts';
-import { openInternalPage, withToggles } from './start-helpers.ts';
+import { openInternalPage, withRemoteValues, withToggles } from './start-helpers.ts';
 
 test.use({ baseURL: internalOrigin, viewport: { width: 390, height: 844 } });
 
@@ -48,6 +48,7 @@ test('accepting all consent enables the stand-in and reports measurement consent
 });
 
 test('with the toggle off the stand-in hears nothing', async ({ page }) => {
+  await withRemoteValues(page, { feature_toggle_adjust_sdk: 'false' });
   await openInternalPage(page, '/{languageKey}/adjust/test-page');
   await expect(topBar(page).getByText('Adjust SDK Test Page')).toBeVisible();
   await expect(body(page).getByText(/^ADID: /)).toBeVisible();
