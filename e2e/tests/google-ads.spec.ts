@@ -1,7 +1,13 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { appOrigin, internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { axeViolations, expectTabShell, openInternalPage, withToggles } from './start-helpers.ts';
+import {
+  axeViolations,
+  expectTabShell,
+  openInternalPage,
+  withRemoteValues,
+  withToggles,
+} from './start-helpers.ts';
 
 // The home area's banners on the testers' harness and on the home page, against the ad SDK
 // stand-in of the sandbox.
@@ -57,6 +63,7 @@ test('with the toggle off the SDK never starts and no banner shows', async ({ pa
   page.on('request', (request) => {
     if (request.url().includes('/__sandbox/google-ads/start')) starts.push(request.url());
   });
+  await withRemoteValues(page, { feature_toggle_google_ads: 'false' });
   await openInternalPage(page, '/{languageKey}/developer/google-ads-harness');
   await expect(page.getByText('End of the page')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(500);
