@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
-import { expectTabShell, receiveLink } from './start-helpers.ts';
+import { expectTabShell, receiveLink, withRemoteValues } from './start-helpers.ts';
 
 const tab = (page: Page, index: number) => page.getByRole('tablist').getByRole('tab').nth(index);
 
@@ -33,6 +33,7 @@ test.describe('links the app is opened with', () => {
 });
 
 test("with the native coupons off, a coupons link opens the shop's coupons page", async ({ page }) => {
+  await withRemoteValues(page, { feature_toggle_native_coupons: 'false' });
   await page.goto('/');
   await expectTabShell(page);
   await receiveLink(page, `${shopOrigin}/myaccount/coupons`);
