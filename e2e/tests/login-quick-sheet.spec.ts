@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 import { openWebView } from './webview-helpers.ts';
 import {
   axeClean,
@@ -10,6 +10,7 @@ import {
   submitLogin,
   user,
   wishlistTab,
+  withoutWishlistAlerts,
 } from './login-helpers.ts';
 
 const partialUser = 'paula.teil@example.de';
@@ -19,6 +20,13 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
 
 async function startApp(page: Page): Promise<void> {
+  // The password login in one step, with its quick-login switch: with Google or Apple offered, the
+  // e-mail comes first on its own.
+  await withRemoteValues(page, {
+    feature_toggle_login_with_google: 'false',
+    feature_toggle_login_with_apple: 'false',
+  });
+  await withoutWishlistAlerts(page);
   await page.goto('/');
   await expectTabShell(page);
   await acceptAllConsent(page);
@@ -35,6 +43,10 @@ async function logOut(page: Page): Promise<void> {
 }
 
 const softLoginRoute = '/{languageKey}/auth/soft-login/password/default';
+
+/** The partial customer is outside the club: the club's offer after the login would stand over the password sheet. */
+const withoutClubOffer = (page: Page) =>
+  withRemoteValues(page, { feature_toggle_show_loyalty_upgrade_after_login: 'false' });
 
 /** Chromium's virtual platform authenticator: verifies the user and answers every prompt. */
 async function addPlatformAuthenticator(page: Page): Promise<{ cdp: CDPSession; id: string }> {
@@ -109,6 +121,7 @@ test('quick login saves the credentials after the platform prompt and logs in wi
 test('the password sheet asks a partial session for the password, shows a wrong one and closes on success', async ({
   page,
 }) => {
+  await withoutClubOffer(page);
   await startApp(page);
   await wishlistTab(page).click();
   await submitLogin(page, partialUser, password);
@@ -127,6 +140,7 @@ test('the password sheet asks a partial session for the password, shows a wrong 
 
 test('the password sheet passes axe in dark mode', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
+  await withoutClubOffer(page);
   await startApp(page);
   await wishlistTab(page).click();
   await submitLogin(page, partialUser, password);
