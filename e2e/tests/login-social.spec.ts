@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { axeClean, loginHeading, password, pushUntilShown } from './login-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // The sandbox's login fault switches act on every session, so these run one after another.
@@ -12,6 +12,8 @@ const wishlistTab = (page: Page) => page.getByRole('tablist').getByRole('tab').n
 
 async function openLogin(page: Page, toggles: string[]): Promise<void> {
   await withToggles(page, toggles);
+  // A customer outside the club goes back to the app after the login, without the club's offer.
+  await withRemoteValues(page, { feature_toggle_show_loyalty_upgrade_after_login: 'false' });
   await page.goto('/');
   await expectTabShell(page);
   await acceptAllConsent(page);
