@@ -60,6 +60,13 @@ async function targetsOf(root: Locator): Promise<string[]> {
   return [...new Set(names.filter((name) => name !== '' && !notALink.test(name)))];
 }
 
+/** Where the app stands: its address, its first heading and its web views. */
+const landing = (page: Page) =>
+  page.evaluate(
+    () =>
+      `${location.href} ${document.querySelector('h1')?.textContent ?? ''} ${document.querySelectorAll('iframe').length}`,
+  );
+
 /** Taps each target of a page, checks where it lands, then comes back to the page. */
 async function sweepPage(
   page: Page,
@@ -84,10 +91,15 @@ async function sweepPage(
       return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
     });
     if (!reachable) continue;
+    const before = await landing(page);
     await target
       .tap({ timeout: 5_000 })
       .catch(() => sweep.failures.push(`${sweep.lastTap}: cannot be tapped`));
-    await page.waitForTimeout(800);
+    // Landed once the address, the heading or the web view changed; a tap that stays is checked too.
+    await expect
+      .poll(() => landing(page), { timeout: 1_000 })
+      .not.toBe(before)
+      .catch(() => undefined);
     const frame = page.locator('iframe[data-identifier="app_webview_identifier"]').last();
     const shown =
       (await frame.count()) > 0
@@ -116,9 +128,12 @@ async function homeTab(page: Page, origin: string): Promise<Locator> {
 async function accountTab(page: Page, origin: string): Promise<Locator> {
   await page.goto(`${origin}/`);
   await expectTabShell(page);
-  await page.getByRole('tab', { name: 'Profil', exact: true }).tap();
+  // A member's tab also names new messages once they have loaded.
+  await page.getByRole('tab', { name: /^Profil(, |$)/ }).tap();
   const main = page.getByRole('main').first();
   await expect(main.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
+  // The tab's sections load after its title.
+  await expect(main.getByRole('heading', { level: 2 }).first()).toBeVisible({ timeout: 20_000 });
   return main;
 }
 
@@ -126,8 +141,9 @@ async function inspirationPage(page: Page, origin: string): Promise<Locator> {
   await page.goto(`${origin}/`);
   await expectTabShell(page);
   await page.getByRole('tab', { name: 'Kategorien', exact: true }).tap();
-  await page.getByRole('tab', { name: /^Magazin/ }).tap();
-  const magazine = page.getByRole('region', { name: 'Magazin' });
+  // Kelvo calls the page "Magazin", Pellow "Inspirationen".
+  await page.getByRole('tab', { name: /^(Magazin|Inspirationen)/ }).tap();
+  const magazine = page.getByRole('region', { name: /^(Magazin|Inspirationen)$/ });
   await expect(magazine.getByRole('button').first()).toBeVisible({ timeout: 20_000 });
   return magazine;
 }
@@ -142,26 +158,29 @@ const markets = [
   },
 ] as const;
 
-// Blocked in the app: the home's legal-hints link comes from the text catalogues as the production
-// shop's address, which the sandbox cannot serve.
+const sections = [
+  { name: 'home', member: false, open: homeTab },
+  { name: 'inspiration', member: false, open: inspirationPage },
+  { name: 'account (guest)', member: false, open: accountTab },
+  { name: 'account (member)', member: true, open: accountTab },
+] as const;
+
+// Each page of each market on its own, so the sweeps run side by side.
 for (const market of markets) {
-  test.fixme(`every link of home, inspiration and account lands on a page in ${market.name}`, async ({
-    page,
-  }) => {
-    test.setTimeout(240_000);
-    const sweep: Sweep = { failures: [], lastTap: '' };
-    watchLoads(page, sweep);
-    if (market.salesLine !== undefined) await plantInternalBuildConfig(page, { salesLine: market.salesLine });
-    await page.goto(`${market.app}/`);
-    await acceptAllConsent(page);
-    await expectTabShell(page);
-    await sweepPage(page, sweep, 'home', () => homeTab(page, market.app));
-    expect(await axeViolations(page)).toEqual([]);
-    await sweepPage(page, sweep, 'inspiration', () => inspirationPage(page, market.app));
-    await sweepPage(page, sweep, 'account (guest)', () => accountTab(page, market.app));
-    await webSession(page, 'sandboxUser', market.shop);
-    await sweepPage(page, sweep, 'account (member)', () => accountTab(page, market.app));
-    expect(await axeViolations(page)).toEqual([]);
-    expect(sweep.failures).toEqual([]);
-  });
+  for (const section of sections) {
+    test(`every link of the ${section.name} page lands on a page in ${market.name}`, async ({ page }) => {
+      test.setTimeout(240_000);
+      const sweep: Sweep = { failures: [], lastTap: '' };
+      watchLoads(page, sweep);
+      if (market.salesLine !== undefined)
+        await plantInternalBuildConfig(page, { salesLine: market.salesLine });
+      await page.goto(`${market.app}/`);
+      await acceptAllConsent(page);
+      await expectTabShell(page);
+      if (section.member) await webSession(page, 'sandboxUser', market.shop);
+      await sweepPage(page, sweep, section.name, () => section.open(page, market.app));
+      if (section.name === 'home' || section.member) expect(await axeViolations(page)).toEqual([]);
+      expect(sweep.failures).toEqual([]);
+    });
+  }
 }
