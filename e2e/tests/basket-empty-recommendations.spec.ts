@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 
 // The empty basket's personal recommendations against the sandbox's recommendation service. The
 // basket fixture is the sandbox's, shared by every page, so this spec runs with the basket specs.
@@ -15,6 +15,8 @@ const toggles = ['feature_toggle_native_basket', 'feature_toggle_empty_basket_pe
 
 async function openEmptyBasket(page: Page, withPersonalization = true): Promise<void> {
   await withToggles(page, withPersonalization ? toggles : toggles.slice(0, 1));
+  // The launched shop has the personalization on; the road without it is switched off here.
+  if (!withPersonalization) await withRemoteValues(page, { [toggles[1]]: 'false' });
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);

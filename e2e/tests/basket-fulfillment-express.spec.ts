@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
 
 // The same-day courier of the kelvo.de basket: its banners on the page and its card in the
@@ -28,6 +28,8 @@ async function openBasketTab(page: Page): Promise<void> {
     'feature_toggle_uber_delivery',
     'feature_toggle_uber_delivery_promotional_period',
   ]);
+  // These cases walk the address sheet, not the launched shop's address book.
+  await withRemoteValues(page, { feature_toggle_basket_address_selector: 'false' });
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
