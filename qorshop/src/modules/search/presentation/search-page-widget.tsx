@@ -28,10 +28,7 @@ import { AddRecentSearchUseCase } from '../data/recent-searches-repository.ts';
 import { RequestSearchSuggestionUseCase } from '../data/search-suggestion-repository.ts';
 import { TrackEventUseCase } from '../../tracking/domain/track-event-use-case.ts';
 import { SearchOverlaySliderType, SearchSuggestionsViewModel } from './search-suggestions-view-model.ts';
-import {
-  HorizontalRecentSearchesWidget,
-  MiniProductCardSliderWidget,
-} from './search-suggestion-sections.tsx';
+import { MiniProductCardSliderWidget, RecentSearchChipsSection } from './search-suggestion-sections.tsx';
 import { SearchPageConfiguration } from '../domain/search-page-configuration.ts';
 import { FinancingLegalBannerWidget } from './financing-legal-banner-widget.tsx';
 import { ProductFinderRecommendationWidget } from './product-finder-recommendation-widget.tsx';
@@ -366,23 +363,19 @@ function ConfigurableSections({
   onSelect: (term: string) => void;
   onFill: (term: string) => void;
 }) {
-  const l10n = useAppLocalizations();
   const blocks = vm.pageConfiguration.flatMap((section) => {
     switch (section) {
       case SearchPageConfiguration.recentSearchTerms:
         return vm.recentTerms.length === 0
           ? []
           : [
-              <div key={section}>
-                <QorSearchListItemTitleActionWidget
-                  title={l10n.recentSearches}
-                  actionText={l10n.delete}
-                  actionSemanticsLabel={l10n.recentSearchesDeleteSemanticsLabel}
-                  onAction={() => void vm.onDeleteRecentSearchesClicked()}
-                />
-                <HorizontalRecentSearchesWidget terms={vm.recentTerms} onSelect={onSelect} onFill={onFill} />
-                <div style={{ height: grid(1) }} />
-              </div>,
+              <RecentSearchChipsSection
+                key={section}
+                terms={vm.recentTerms}
+                onSelect={onSelect}
+                onFill={onFill}
+                onDelete={() => void vm.onDeleteRecentSearchesClicked()}
+              />,
             ];
       case SearchPageConfiguration.productSuggestions:
         return vm.suggestedProducts.length === 0

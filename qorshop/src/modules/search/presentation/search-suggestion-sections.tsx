@@ -1,4 +1,5 @@
 import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
+import { QorSearchListItemTitleActionWidget } from 'component_library/component/molecule/list_item/qor-search-list-items.tsx';
 import { useClLocalizations } from 'component_library/l10n/cl-localizations-context.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useCardSizeContext } from 'component_library/component/molecule/card/product_card/product-card-tile-util.ts';
@@ -63,6 +64,33 @@ export function MiniProductCardSliderWidget({
           </div>
         ))}
       </div>
+    </section>
+  );
+}
+
+/** The recent terms under their title with its delete action; the section carries the title as its name. */
+export function RecentSearchChipsSection({
+  terms,
+  onSelect,
+  onFill,
+  onDelete,
+}: {
+  terms: readonly string[];
+  onSelect: (term: string) => void;
+  onFill: (term: string) => void;
+  onDelete: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <section aria-label={l10n.recentSearches}>
+      <QorSearchListItemTitleActionWidget
+        title={l10n.recentSearches}
+        actionText={l10n.delete}
+        actionSemanticsLabel={l10n.recentSearchesDeleteSemanticsLabel}
+        onAction={onDelete}
+      />
+      <HorizontalRecentSearchesWidget terms={terms} onSelect={onSelect} onFill={onFill} />
+      <div style={{ height: grid(1) }} />
     </section>
   );
 }
