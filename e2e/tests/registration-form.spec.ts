@@ -1,8 +1,14 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, scopedGatewayFailure, scopeGatewayFailures, withToggles } from './start-helpers.ts';
-import { axeClean, wishlistTab } from './login-helpers.ts';
+import {
+  expectTabShell,
+  scopedGatewayFailure,
+  scopeGatewayFailures,
+  withRemoteValues,
+  withToggles,
+} from './start-helpers.ts';
+import { axeClean, wishlistTab, withoutWishlistAlerts } from './login-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 // The mailbox and the sandbox's accounts are every session's; these run one after another.
@@ -51,6 +57,9 @@ async function fillAccount(page: Page, password: string): Promise<void> {
 
 test('a new customer registers from the login page and returns to the wishlist', async ({ page }) => {
   const address = `form.${Date.now()}@example.de`;
+  // Back on the wishlist as a new customer outside the club: no club offer, no alerts sheet.
+  await withRemoteValues(page, { feature_toggle_show_loyalty_upgrade_after_login: 'false' });
+  await withoutWishlistAlerts(page);
   await openForm(page, address);
   // The code and the address travel in memory only: neither the address bar nor the history holds them.
   const code = await latestCode(page, address);
