@@ -20,7 +20,8 @@ import { assortmentAggregateJson, assortmentDefinitionOf } from '../fixtures/sea
 import { productMarketOf, type ProductMarket } from '../fixtures/products/markets.ts';
 import { countryOfSalesLine, streetAddressProblems } from '../fixtures/basket/address-rules.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
-import { sandboxUserCookie, type SandboxContext, type SandboxSchemaModule } from './schema.ts';
+import { sandboxUserCookie } from './sandbox-user-cookie.ts';
+import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { memberCouponDiscount } from '../fixtures/coupons/member-coupons.ts';
 
 /** A basket code's discount in major units: the shop's codes, then the member's own coupons. */

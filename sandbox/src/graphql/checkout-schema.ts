@@ -2,7 +2,8 @@ import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
 import { assortmentDefinitionOf } from '../fixtures/search/search-catalogue.ts';
 import type { SandboxBasketService, SessionBasket } from './basket-schema.ts';
 import { sessionProfile } from './user-schema.ts';
-import { sandboxUserCookie, type SandboxContext, type SandboxSchemaModule } from './schema.ts';
+import { sandboxUserCookie } from './sandbox-user-cookie.ts';
+import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 type Json = Record<string, unknown>;
 

@@ -26,6 +26,7 @@ import { checkoutSchemaModule } from './checkout-schema.ts';
 import { walletSchemaModule } from './wallet-schema.ts';
 import { promotionSchemaModule } from './promotion-schema.ts';
 import { forYouSchemaModule } from './for-you-schema.ts';
+import { sandboxUserCookie } from './sandbox-user-cookie.ts';
 
 // The first small slice of the shop's gateway; features grow it with what their operations send.
 export const typeDefs = /* GraphQL */ `
@@ -70,8 +71,7 @@ export interface SandboxContext {
   readonly contentfulRef?: string;
 }
 
-/** The cookie that stands in for a logged-in web session. */
-export const sandboxUserCookie = 'sandbox_user';
+export { sandboxUserCookie };
 
 /** Resolvers over their own fixture data, one set per sandbox so tests never share changes. */
 export function createRootValue() {

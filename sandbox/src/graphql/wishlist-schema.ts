@@ -2,7 +2,8 @@ import { GraphQLError } from 'graphql';
 import { catalogueProductIds } from '../fixtures/products/catalogue.ts';
 import { aggregateFor, withRequestAvailability } from './product-schema.ts';
 import { sessionProfile } from './user-schema.ts';
-import { sandboxUserCookie, type SandboxContext, type SandboxSchemaModule } from './schema.ts';
+import { sandboxUserCookie } from './sandbox-user-cookie.ts';
+import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 
 const typeDefs = /* GraphQL */ `
   extend type Query {
