@@ -1,7 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, scopedGatewayFailure, scopeGatewayFailures, withToggles } from './start-helpers.ts';
+import {
+  expectTabShell,
+  scopedGatewayFailure,
+  scopeGatewayFailures,
+  withRemoteValues,
+  withToggles,
+} from './start-helpers.ts';
 import { axeClean, pushUntilShown, wishlistTab } from './login-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -127,6 +133,8 @@ test('both registration steps pass axe in dark mode', async ({ page }) => {
 test.describe('the e-mail step with social sign-in', () => {
   async function openSocialEmailStep(page: Page): Promise<void> {
     await withToggles(page, ['feature_toggle_login_with_apple', 'feature_toggle_login_with_google']);
+    // A customer outside the club goes back to the app after the login, without the club's offer.
+    await withRemoteValues(page, { feature_toggle_show_loyalty_upgrade_after_login: 'false' });
     await page.goto('/');
     await expectTabShell(page);
     await acceptAllConsent(page);
