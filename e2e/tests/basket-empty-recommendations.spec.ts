@@ -16,7 +16,8 @@ const toggles = ['feature_toggle_native_basket', 'feature_toggle_empty_basket_pe
 async function openEmptyBasket(page: Page, withPersonalization = true): Promise<void> {
   await withToggles(page, withPersonalization ? toggles : toggles.slice(0, 1));
   // The launched shop has the personalization on; the road without it is switched off here.
-  if (!withPersonalization) await withRemoteValues(page, { [toggles[1]]: 'false' });
+  if (!withPersonalization)
+    await withRemoteValues(page, { feature_toggle_empty_basket_personalization: 'false' });
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
@@ -27,7 +28,10 @@ async function openEmptyBasket(page: Page, withPersonalization = true): Promise<
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the empty basket shows the personal carousel, axe-clean in ${colorScheme}`, async ({ page, request }, testInfo) => {
+  test(`the empty basket shows the personal carousel, axe-clean in ${colorScheme}`, async ({
+    page,
+    request,
+  }, testInfo) => {
     test.setTimeout(90_000);
     await basketControl(request, '/fixture', { preset: 'empty' });
     await page.emulateMedia({ colorScheme });
@@ -37,8 +41,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await expect(block.getByRole('heading', { name: 'Das könnte dir gefallen' })).toBeVisible();
     await expect(block.getByRole('button', { name: /In den Warenkorb/ }).first()).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`basket-empty-recommendations-${colorScheme}.png`) });
-    const results = await new AxeBuilder({ page }).include('[data-testid="empty-basket-recommendations"]').analyze();
-    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)).toEqual([]);
+    const results = await new AxeBuilder({ page })
+      .include('[data-testid="empty-basket-recommendations"]')
+      .analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
+    ).toEqual([]);
   });
 }
 
