@@ -396,7 +396,7 @@ describe('the search against the sandbox', () => {
   it('answers the campaign term with its destination and an unmatched term with vector products', async () => {
     const repo = await repository();
     const campaign = await repo.search({ ...base, searchTerm: campaignTerm });
-    expect(campaign.campaign.destination).toMatch(/^https?:\/\/www\..*\/campaign\/angebote$/);
+    expect(campaign.campaign.destination).toMatch(/^https?:\/\/www\..*\/campaign\/angebote\.html$/);
     const none = await repo.search({ ...base, searchTerm: zeroResultTerm, vectorSearch: true });
     expect(none.totalProducts).toBe(0);
     expect(none.vectorSearchProducts.length).toBeGreaterThan(0);
