@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { basketControl } from './basket-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, webSession, withToggles } from './start-helpers.ts';
+import { expectTabShell, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
 import { webViewFrame } from './webview-helpers.ts';
 
 // The small pieces of the basket rows and the pay block: energy labels, the take-back hint and
@@ -90,6 +90,7 @@ test.describe('the rows', () => {
 
   test('with the take-back hint off, no row carries it', async ({ page, request }) => {
     await fixture(request, 'flat');
+    await withRemoteValues(page, { feature_toggle_elektro_g_hint: 'false' });
     await openBasket(page, []);
     await expect(tv(page)).toBeVisible();
     await expect(page.getByRole('link', { name: 'Altgeräterückgabe gewünscht?' })).toHaveCount(0);
@@ -97,6 +98,9 @@ test.describe('the rows', () => {
 });
 
 test.describe('the terms note', () => {
+  // The note is checked in the sticky pay block, which the launched shop's expanded summary replaces.
+  test.beforeEach(({ page }) => withRemoteValues(page, { feature_toggle_expanded_order_summary: 'false' }));
+
   test('stands above the pay button with the contractual partners, and its link opens in the web view', async ({
     page,
     request,
@@ -168,6 +172,7 @@ test.describe('the terms note', () => {
   test('is not shown without express payment', async ({ page, request }) => {
     await fixture(request, 'flat');
     await signIn(page);
+    await withRemoteValues(page, { feature_toggle_express_checkout: 'false' });
     await openBasket(page, []);
     const options = page.getByTestId('checkout-options-sticky');
     await expect(options.getByRole('button').first()).toBeVisible({ timeout: 20_000 });
