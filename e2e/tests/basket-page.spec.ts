@@ -55,7 +55,10 @@ test('with the toggle on the tab shows loading, then the basket', async ({ page,
   await control(request, '/fixture', { preset: 'flat' });
   await control(request, '/fault', { operationName: 'getBasket', delayMs: 1500, times: 1 });
   await openBasketTab(page);
-  await expect(page.getByRole('progressbar').or(page.locator('[aria-busy="true"]')).first()).toBeVisible();
+  // The home tab behind keeps busy blocks of its own; only the shown tab's loading counts.
+  await expect(
+    page.getByRole('progressbar').or(page.locator('[aria-busy="true"]')).filter({ visible: true }).first(),
+  ).toBeVisible();
   await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
 });
 
