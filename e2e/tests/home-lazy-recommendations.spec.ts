@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures.ts';
+import { expect, test, type Page, type Request } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import {
@@ -23,12 +23,31 @@ test.beforeEach(async ({ context }, testInfo) => {
 });
 test.afterEach(async ({ request }) => scopedGatewayFailure(request, shopOrigin, scope));
 
-/** Opens the home tab and counts the recommendation requests it makes. */
+/** The request's variables, from its address (persisted queries) or its body. */
+function variablesOf(request: Request): { limit?: number } {
+  const inUrl = new URL(request.url()).searchParams.get('variables');
+  if (inUrl !== null) return JSON.parse(inUrl) as { limit?: number };
+  try {
+    const body = (request.postDataJSON() ?? {}) as { variables?: { limit?: number } };
+    return body.variables ?? {};
+  } catch {
+    // Error reports quote the operation's name in bodies that are no JSON.
+    return {};
+  }
+}
+
+const isRowRequest = (request: Request) =>
+  `${request.url()} ${request.postData() ?? ''}`.includes(operation) && variablesOf(request).limit === rowLimit;
+
+// The rows ask for 25 products; a recommendation teaser of the home's carousel loads its own 4.
+const rowLimit = 25;
+
+/** Opens the home tab and counts the requests the recommendation rows make. */
 async function openHome(page: Page): Promise<{ requests: () => number }> {
   let requests = 0;
   page.on('request', (request) => {
     // Persisted queries may send the operation's name in the address instead of the body.
-    if (`${request.url()} ${request.postData() ?? ''}`.includes(operation)) requests += 1;
+    if (isRowRequest(request)) requests += 1;
   });
   await page.route(/^https:\/\//, (route) =>
     route.request().resourceType() === 'image'
@@ -64,15 +83,14 @@ test('scrolled into view, the recommendation row loads in one request and shows 
   ).toEqual([]);
 });
 
-test('a failed request shows the error look, and a tap on reload brings the row', async ({
-  page,
-  request,
-}) => {
+test('a failed request shows the error look, and a tap on reload brings the row', async ({ page }) => {
   test.setTimeout(60_000);
-  await scopedGatewayFailure(request, shopOrigin, scope, {
-    operationName: operation,
-    times: 1,
-    failure: { kind: 'status', status: 500 },
+  // The row's first request fails; the carousel's recommendation teaser asks the same operation.
+  let failed = false;
+  await page.route(/\/graphql/, (route) => {
+    if (failed || !isRowRequest(route.request())) return route.fallback();
+    failed = true;
+    return route.fulfill({ status: 500, body: '' });
   });
   const events = watchCollectedEvents(page);
   const errorEvents = () =>
