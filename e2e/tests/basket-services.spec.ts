@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
 
 // A TV's services and warranties, from the basket row to their pages, against the sandbox's shared
@@ -17,6 +17,12 @@ const redesign = [
 ];
 
 async function openBasket(page: Page, toggles: readonly string[] = []): Promise<void> {
+  // The launched shop has the redesign and the multiple selection on; these cases pick one
+  // service at a time, on the legacy row unless they ask for the redesign.
+  await withRemoteValues(page, {
+    ...Object.fromEntries(redesign.map((key) => [key, 'false'])),
+    feature_toggle_multiple_service_selection: 'false',
+  });
   await withToggles(page, ['feature_toggle_native_basket', ...toggles]);
   await page.goto('/');
   await acceptAllConsent(page);
