@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 
 // Price alerts from a wishlist row's bell, against the sandbox's wishlist and alerts. The lists are
 // the sandbox's, shared by every page, so the cases run serially, under an account of their own
@@ -48,7 +48,14 @@ async function signIn(page: Page, { onboardingSeen = true } = {}): Promise<void>
   });
 }
 
+// The launched shop has both alert kinds on; a case names the ones it walks, the others are off.
+const alertToggles = ['feature_toggle_price_alert', 'feature_toggle_availability_alert'];
+
 async function openWishlistTab(page: Page, toggles: readonly string[]) {
+  await withRemoteValues(
+    page,
+    Object.fromEntries(alertToggles.filter((key) => !toggles.includes(key)).map((key) => [key, 'false'])),
+  );
   await withToggles(page, ['feature_toggle_native_wishlist', ...toggles]);
   await page.goto('/');
   await acceptAllConsent(page);
@@ -286,6 +293,12 @@ test('sets and removes an availability alert on an unavailable item', async ({ p
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
   // With only availability alerts on, only items that cannot be bought have a bell.
   const alertBell = page.getByTestId('alert_button_key').first();
+  // The list mounts only the rows near the screen: scroll down to the first one with a bell.
+  const scroller = page.getByRole('list', { name: 'Meine Wunschliste' }).locator('..');
+  for (let step = 0; step < 30 && (await alertBell.count()) === 0; step++) {
+    await scroller.evaluate((element) => element.scrollBy(0, 400));
+    await page.waitForTimeout(150);
+  }
   await expect(alertBell).toHaveAttribute('data-alert-state', 'unset', { timeout: 20_000 });
   await alertBell.getByRole('button').click();
   const setup = page.getByTestId('availability-alert-setup-sheet');
