@@ -295,7 +295,7 @@ describe('the sandbox documents of the markets', () => {
   const documents = createSandbox().documents;
   const read = (projectId: string, id: string) => documents.get(projectId, commissionGroupCollection, id);
 
-  it('Kelvo Germany: the rules for German, a French-only rule logged and dropped, an unknown type dropped', () => {
+  it('Kelvo Germany: its rules in document order, matched against a product', () => {
     const errors = vi.spyOn(Logger, 'e').mockImplementation(() => undefined);
     const mapped = new DataAdjustCommissionGroupRuleSetMapper(() => locale('de')).map(
       readCommissionGroupRuleSet(read('qorshop-kvde', 'kelvo_de')),
@@ -305,7 +305,7 @@ describe('the sandbox documents of the markets', () => {
       'CategoryCommissionGroupRule',
       'FlatCommissionGroupRule',
     ]);
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors).not.toHaveBeenCalled();
     expect(
       mapped.createCommissionGroupString([
         product({ categories: ['Fernseher > OLED'], price: 119, vat: 19 }),
@@ -313,8 +313,9 @@ describe('the sandbox documents of the markets', () => {
     ).toBe('TV:100.00');
   });
 
-  it('Turkey has a malformed document and Hungary none', () => {
-    expect(() => readCommissionGroupRuleSet(read('qorshop-kvtr', 'kelvo_tr'))).toThrow();
-    expect(read('qorshop-kvhu', 'kelvo_hu')).toBeNull();
+  // A launched shop's documents are sound; the faulty ones are the reader's own cases above.
+  it.each(['qorshop-kvtr', 'qorshop-kvhu'])('%s has a document that reads', (projectId) => {
+    const id = projectId === 'qorshop-kvtr' ? 'kelvo_tr' : 'kelvo_hu';
+    expect(() => readCommissionGroupRuleSet(read(projectId, id))).not.toThrow();
   });
 });

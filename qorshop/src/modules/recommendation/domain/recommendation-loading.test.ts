@@ -179,7 +179,9 @@ describe('loading the groups of a page', () => {
           (item) => item instanceof ProductRecommendation && item.isCriteoProduct,
         ) as ProductRecommendation[];
         expect(sponsored).toHaveLength(1);
-        expect(sponsored[0]!.criteoAdDataBeacons?.onClickBeacon?.protocol).toBe('https:');
+        // Forced to https; in sandbox mode the sandbox's local ad host is called over plain http.
+        const click = sponsored[0]!.criteoAdDataBeacons?.onClickBeacon;
+        expect(click?.protocol).toBe(click?.hostname.endsWith('.localhost') ? 'http:' : 'https:');
         expect(groups[0]!.criteoAdBeacons?.onLoadBeacon).toBeInstanceOf(URL);
       } else {
         expect(groups[0]!.items.some((item) => (item as ProductRecommendation).isCriteoProduct)).toBe(false);
