@@ -320,11 +320,13 @@ test('each teaser and shortcut sends its view event once per page view, with its
 });
 
 test('a guest tapping the profile shortcut sees the login page first', async ({ page }) => {
+  // The row shows its first four served shortcuts; without the club card and the scanner the profile is one.
+  await withRemoteValues(page, { feature_toggle_club_card: 'false', feature_toggle_ocr_scan: 'false' });
   await openHome(page);
   const quick = modules(page).getByTestId('home-quick-access');
   await expect(quick).toBeVisible({ timeout: 20_000 });
   await quick.getByRole('button', { name: 'Profil' }).click();
-  await expect(page.getByLabel('Passwort', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Email or mobile number')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a second tap on the home tab loads the page again', async ({ page }) => {
