@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, scopedGatewayFailure, scopeGatewayFailures } from './start-helpers.ts';
+import { expectTabShell, scopedGatewayFailure, scopeGatewayFailures, withRemoteValues } from './start-helpers.ts';
 import {
   axeClean,
   loginHeading,
@@ -142,6 +142,8 @@ test('a partial session gets the password sheet first; cancelling it deletes not
   request,
 }) => {
   const before = (await deletionRecords(request)).length;
+  // The partial customer is outside the club: its offer after the login would cover the page.
+  await withRemoteValues(page, { feature_toggle_show_loyalty_upgrade_after_login: 'false' });
   await logIn(page, 'paula.teil@example.de');
   await openConsentSettings(page);
   await page.getByText(tileTitle).click();

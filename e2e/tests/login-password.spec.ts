@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 import {
   axeClean,
   fillLoginName,
@@ -67,6 +67,8 @@ for (const scheme of ['light', 'dark'] as const) {
 test('forgot password from the password sheet takes the stored address and confirms', async ({ page }) => {
   const partialUser = 'paula.teil@example.de';
   await withoutWishlistAlerts(page);
+  // The partial customer is outside the club: its offer after the login would cover the sheet.
+  await withRemoteValues(page, { feature_toggle_show_loyalty_upgrade_after_login: 'false' });
   await startApp(page);
   await wishlistTab(page).click();
   await submitLogin(page, partialUser, 'Passwort123!');
