@@ -36,8 +36,10 @@ async function openBasket(page: Page, toggles: readonly string[] = []): Promise<
 function watchOperations(page: Page): string[] {
   const names: string[] = [];
   page.on('request', (request) => {
+    // Only the gateway's posts are JSON; error reports and beacons are not.
+    if (request.method() !== 'POST' || !request.url().includes('/graphql')) return;
     const name = (request.postDataJSON() as { operationName?: string } | null)?.operationName;
-    if (request.method() === 'POST' && typeof name === 'string') names.push(name);
+    if (typeof name === 'string') names.push(name);
   });
   return names;
 }

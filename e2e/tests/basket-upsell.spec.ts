@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, webSession, withToggles } from './start-helpers.ts';
+import { expectTabShell, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
 import { shopFrame, webViewFrame } from './webview-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
 
@@ -20,6 +20,8 @@ async function openUpsell(page: Page): Promise<void> {
     'feature_toggle_basket_upsell_warranties',
     'feature_toggle_checkout_external_app_scheme',
   ]);
+  // The upsell sits before the checkout button, which the launched express checkout replaces.
+  await withRemoteValues(page, { feature_toggle_express_checkout: 'false' });
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
@@ -31,8 +33,10 @@ async function openUpsell(page: Page): Promise<void> {
 function watchOperations(page: Page): string[] {
   const names: string[] = [];
   page.on('request', (request) => {
+    // Only the gateway's posts are JSON; error reports and beacons are not.
+    if (request.method() !== 'POST' || !request.url().includes('/graphql')) return;
     const name = (request.postDataJSON() as { operationName?: string } | null)?.operationName;
-    if (request.method() === 'POST' && typeof name === 'string') names.push(name);
+    if (typeof name === 'string') names.push(name);
   });
   return names;
 }

@@ -4,6 +4,7 @@ import { startSandbox, type RunningSandbox } from '../index.ts';
 import { largeResultEntries, searchEntries } from '../fixtures/search/search-catalogue.ts';
 import { basketSessionCookie, SandboxBasketService } from './basket-schema.ts';
 import { sandboxUserCookie } from './schema.ts';
+import { sandboxSessionToken } from '../fixtures/user-profiles.ts';
 
 let running: RunningSandbox;
 beforeAll(async () => {
@@ -263,11 +264,18 @@ describe('the sandbox payment lookups', () => {
     );
   });
 
-  it('refuses the preferred payments of a guest', async () => {
+  // A customer is known by the sandbox's user cookie or, as after a login, by the session.
+  it.each([
+    ['the user cookie', (shopper: Shopper) => shopper.cookies.set(sandboxUserCookie, '40815')],
+    [
+      'a signed-in session',
+      (shopper: Shopper) => shopper.cookies.set('a', sandboxSessionToken('40815', Date.now() / 1000 + 3600)),
+    ],
+  ])('refuses the preferred payments of a guest and answers a customer known by %s', async (_how, signIn) => {
     const shopper = new Shopper();
     const query = 'query GetPreferredPayments { getPreferredPayments { paymentMethod } }';
     expect((await shopper.send(query)).errors?.[0]?.extensions?.['code']).toBe('UNAUTHENTICATED');
-    shopper.cookies.set(sandboxUserCookie, '40815');
+    signIn(shopper);
     expect((await shopper.send(query)).data).toEqual({
       getPreferredPayments: [
         { paymentMethod: 'PAYPAL' },
@@ -294,32 +302,43 @@ describe('the products the sandbox shows', () => {
     ['the last grown product', last(searchEntries)],
     ['a product of the large assortment', largeResultEntries[0]!],
     ['the last of the large assortment', last(largeResultEntries)],
-  ])('takes %s into the basket as the search and product page show it, and picks it up as its base', async (_name, entry) => {
-    const shopper = new Shopper();
-    shopper.cookies.set('MC_OUTLET_ID', 'sandbox-store-1');
-    const added = await shopper.send(
-      `mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) ${lineFields} }`,
-      { items: [{ productId: entry.id }] },
-    );
-    expect(added.errors).toBeUndefined();
-    const page = await shopper.send(productQuery, { productId: entry.id });
-    const product = (page.data!['productAggregate'] as { product: { title: string }; price: { price: number } });
-    expect(product.product.title).toBe(entry.title.de);
-    expect(JSON.stringify(added.data)).toContain(
-      `"product":{"id":"${entry.id}","title":"${entry.title.de}","manufacturer":"${entry.brand}"},"originalProductPrice":{"price":${product.price.price}}`,
-    );
+  ])(
+    'takes %s into the basket as the search and product page show it, and picks it up as its base',
+    async (_name, entry) => {
+      const shopper = new Shopper();
+      shopper.cookies.set('MC_OUTLET_ID', 'sandbox-store-1');
+      const added = await shopper.send(
+        `mutation AddProduct($items: [ItemInput]) { basket: addProduct(items: $items) ${lineFields} }`,
+        { items: [{ productId: entry.id }] },
+      );
+      expect(added.errors).toBeUndefined();
+      const page = await shopper.send(productQuery, { productId: entry.id });
+      const product = page.data!['productAggregate'] as {
+        product: { title: string };
+        price: { price: number };
+      };
+      expect(product.product.title).toBe(entry.title.de);
+      expect(JSON.stringify(added.data)).toContain(
+        `"product":{"id":"${entry.id}","title":"${entry.title.de}","manufacturer":"${entry.brand}"},"originalProductPrice":{"price":${product.price.price}}`,
+      );
 
-    const base = new Shopper();
-    base.cookies.set('MC_OUTLET_ID', 'sandbox-store-1');
-    await base.add(entry.baseId);
-    const pickedUp = async (who: Shopper) => (await who.send(pickup, { method: 'PICKUP' })).errors === undefined;
-    expect(await pickedUp(shopper)).toBe(await pickedUp(base));
-  });
+      const base = new Shopper();
+      base.cookies.set('MC_OUTLET_ID', 'sandbox-store-1');
+      await base.add(entry.baseId);
+      const pickedUp = async (who: Shopper) =>
+        (await who.send(pickup, { method: 'PICKUP' })).errors === undefined;
+      expect(await pickedUp(shopper)).toBe(await pickedUp(base));
+    },
+  );
 
   it('knows every product the search lists', async () => {
     const shown = [...searchEntries, ...largeResultEntries];
     const service = new SandboxBasketService();
-    const context = { host: 'www.kelvo.de.localhost', salesLine: 'kelvo.de', cookies: new Map<string, string>() };
+    const context = {
+      host: 'www.kelvo.de.localhost',
+      salesLine: 'kelvo.de',
+      cookies: new Map<string, string>(),
+    };
     for (const entry of shown) service.addQor(service.session(context), entry.id, 1, [], []);
     expect(service.itemCount(service.session(context))).toBe(shown.length);
   });

@@ -21,6 +21,7 @@ import { productMarketOf, type ProductMarket } from '../fixtures/products/market
 import { countryOfSalesLine, streetAddressProblems } from '../fixtures/basket/address-rules.ts';
 import { cookieDomainOf } from '../routes/user-session.ts';
 import { sandboxUserCookie } from './sandbox-user-cookie.ts';
+import { sessionProfile } from './user-schema.ts';
 import type { SandboxContext, SandboxSchemaModule } from './schema.ts';
 import { memberCouponDiscount } from '../fixtures/coupons/member-coupons.ts';
 
@@ -1384,7 +1385,8 @@ function createResolvers(): Record<string, unknown> {
       }),
     getPreferredPayments: (_args: Json, context: SandboxContext, info: GraphQLResolveInfo) =>
       service.answer(info, () => {
-        const user = context.cookies.get(sandboxUserCookie);
+        // The signed-in session decides, as for the checkout and the wishlist; the cookie is the fallback.
+        const user = sessionProfile(context)?.id ?? context.cookies.get(sandboxUserCookie);
         if (!user) throw new GraphQLError('User not logged in', { extensions: { code: 'UNAUTHENTICATED' } });
         return (preferredPayments.get(user) ?? []).map((paymentMethod) => ({ paymentMethod }));
       }),
