@@ -279,6 +279,30 @@ describe('the selected store follows its cookie', () => {
 });
 
 describe('a view model following the store', () => {
+  it.each([
+    { name: 'the same store again', second: 'A', hooks: [], kept: 'A' },
+    { name: 'another store', second: 'B', hooks: ['changed B'], kept: 'B' },
+  ])('counts $name, sent before the first store is read, against that first store', async (c) => {
+    const f = setUp();
+    const hooks: string[] = [];
+    const mixin = new SelectedMarketMixin(
+      {
+        onMarketChanged: (m) => hooks.push(`changed ${m?.id ?? 'none'}`),
+        marketUpdateError: () => hooks.push('error'),
+      },
+      new GetSelectedMarketUseCase(f.repository, f.presence),
+      new GetSelectedMarketUpdatesUseCase(f.repository, f.presence),
+    );
+    const loading = mixin.loadSelectedMarketAndSubscribeToChanges();
+    f.repository.setSelectedMarket(market('A'));
+    f.repository.setSelectedMarket(market(c.second).copyWith({ phoneNumber: 'refreshed' }));
+    await loading;
+    await settle();
+    expect(hooks).toEqual(c.hooks);
+    expect(mixin.selectedMarket?.id).toBe(c.kept);
+    mixin.dispose();
+  });
+
   it('gets no store and its error hook for a failed lookup, and the next store after it', async () => {
     vi.spyOn(LogDispatcher, 'log').mockImplementation(() => undefined);
     const f = setUp();

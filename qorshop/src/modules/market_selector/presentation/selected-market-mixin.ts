@@ -1,4 +1,4 @@
-import { skip, type Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { Logger } from '../../../logging/logger.ts';
 import type { Market } from '../domain/market.ts';
 import type {
@@ -31,15 +31,18 @@ export class SelectedMarketMixin {
   async loadSelectedMarketAndSubscribeToChanges({ presenceSelection = false } = {}): Promise<void> {
     try {
       this.subscription?.unsubscribe();
-      // The replayed first event is the one read below.
-      this.subscription = this.getSelectedMarketUpdates
-        .execute({ presenceSelection })
-        .pipe(skip(1))
-        .subscribe((result) => {
-          if (result.ok) this.onMarketChanged(result.value);
-          else this.onMarketError(result.error);
-        });
-      this.selectedMarket = await this.getSelectedMarket.execute({ presenceSelection });
+      // The first event is the store read below; it is kept at once, so an event that comes before
+      // that read answers is compared with it, and the read never overwrites a newer store.
+      let seenFirst = false;
+      this.subscription = this.getSelectedMarketUpdates.execute({ presenceSelection }).subscribe((result) => {
+        if (!seenFirst) {
+          seenFirst = true;
+          if (result.ok) this.selectedMarket = result.value;
+        } else if (result.ok) this.onMarketChanged(result.value);
+        else this.onMarketError(result.error);
+      });
+      const market = await this.getSelectedMarket.execute({ presenceSelection });
+      if (!seenFirst) this.selectedMarket = market;
     } catch (error) {
       this.onMarketError(error);
     }
