@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { freshInstallState } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { axeViolations, expectTabShell, webSession, withToggles } from './start-helpers.ts';
+import { axeViolations, expectTabShell, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
 import { reachableNodes } from './a11y-helpers.ts';
 
 // Where keyboard focus goes as pages, tabs and layers come and go, driven by the keyboard.
@@ -170,6 +170,11 @@ test('every tab root has one level-1 heading and its first visit keeps focus on 
 }) => {
   // Signed in, so the wishlist tab shows its own page instead of the login over the shell.
   await webSession(page, 'sandboxUser');
+  // Without alerts, so the wishlist's onboarding sheet does not open over the next tab's page.
+  await withRemoteValues(page, {
+    feature_toggle_price_alert: 'false',
+    feature_toggle_availability_alert: 'false',
+  });
   await startApp(page);
   const tabs = tabBar(page).getByRole('tab');
   const titles = ['Start', 'Kategorien', 'Warenkorb', undefined, 'Profil'] as const;
