@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { axeClean, password, submitLogin, wishlistTab } from './login-helpers.ts';
+import { axeClean, loginHeading, password, submitLogin, wishlistTab } from './login-helpers.ts';
 import { expectTabShell, withToggles } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -51,4 +51,27 @@ test('a successful upgrade closes the sheet as a member', async ({ page }) => {
   expect(sent).toEqual([
     expect.objectContaining({ birthday: '1990-06-15', street: '', postalCode: '', city: '', outletId: '' }),
   ]);
+});
+
+test('an Apple login outside the club offers the sheet, and closing it lands on the wishlist', async ({
+  page,
+}) => {
+  await withToggles(page, [
+    'feature_toggle_login_with_apple',
+    'feature_toggle_show_loyalty_upgrade_after_login',
+    'feature_toggle_loyalty_upgrade_bottom_sheet',
+  ]);
+  await page.goto('/');
+  await expectTabShell(page);
+  await acceptAllConsent(page);
+  await wishlistTab(page).click();
+  await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
+  await page.getByRole('button', { name: 'Weiter mit Apple' }).click();
+  await page.frameLocator('iframe').first().getByRole('link', { name: 'Weiter zur App' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Schliessen' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: loginHeading })).toHaveCount(0);
+  await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Keine Internetverbindung')).toBeHidden();
 });

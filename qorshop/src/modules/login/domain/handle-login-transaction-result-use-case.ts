@@ -186,9 +186,11 @@ export class HandleLoginTransactionResultUseCase {
           }
           const root = this.navigators.rootNavigator;
           if (!root.mounted) return;
-          if (Features.isEnabled(FeatureToggles.loyaltyUpgradeBottomSheet))
+          if (Features.isEnabled(FeatureToggles.loyaltyUpgradeBottomSheet)) {
+            // The sheet only closes itself; the login page under it still has to go.
             await root.pushNamed(LoginRoutes.loyaltyUpgradeSheet);
-          else
+            returnAfter = true;
+          } else
             await root.pushNamed(LoginRoutes.loyaltyUpgrade, {
               arguments: new LoyaltyUpgradeArguments(returnRouteName),
             });

@@ -177,12 +177,33 @@ describe('result to page', () => {
     expect(other.state.pops).toEqual([]);
   });
 
-  it('offers the upgrade to a non-member after login with its toggles, and does not return', async () => {
+  it.each<[string, string | undefined, string[]]>([
+    ['to the first page', undefined, ['active']],
+    ['to the page the login was asked from', '/r', ['all']],
+  ])(
+    'offers the club sheet to a non-member after login, and once it closes goes back %s',
+    async (_name, returnRoute, pops) => {
+      Features.setFeatureEnabled(FeatureToggles.showLoyaltyUpgradeAfterLogin, true);
+      Features.setFeatureEnabled(FeatureToggles.loyaltyUpgradeBottomSheet, true);
+      const sheet = '/{languageKey}/auth/login/one-loyalty-upgrade-bottom-sheet/default';
+      const { handle, state } = world(nonMember, { [sheet]: () => expect(state.pops).toEqual([]) });
+      await handle.execute(
+        'c',
+        '',
+        () => undefined,
+        returnRoute,
+        new LoginTransactionResultSuccess(nonMember),
+      );
+      expect(state.pushes).toEqual([sheet]);
+      expect(state.pops).toEqual(pops);
+    },
+  );
+
+  it('leaves the way back to the full club page when the sheet is off', async () => {
     Features.setFeatureEnabled(FeatureToggles.showLoyaltyUpgradeAfterLogin, true);
-    Features.setFeatureEnabled(FeatureToggles.loyaltyUpgradeBottomSheet, true);
     const { handle, state } = world(nonMember);
-    await handle.execute('c', '', () => undefined, undefined, new LoginTransactionResultSuccess(nonMember));
-    expect(state.pushes).toEqual(['/{languageKey}/auth/login/one-loyalty-upgrade-bottom-sheet/default']);
+    await handle.execute('c', '', () => undefined, '/r', new LoginTransactionResultSuccess(nonMember));
+    expect(state.pushes).toEqual(['/{languageKey}/auth/loyalty-upgrade/default']);
     expect(state.pops).toEqual([]);
   });
 });
