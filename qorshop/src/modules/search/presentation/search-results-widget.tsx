@@ -3,17 +3,7 @@ import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { recommendationFeature } from '../../../locator/modules/recommendation-feature.ts';
 import { CompareOverlayWidget } from '../../compare/presentation/compare-overlay-widget.tsx';
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import {
@@ -78,6 +68,7 @@ import { SearchProductCtaViewModel } from './search-product-cta-view-model.ts';
 import { SearchResultsViewModel } from './search-results-view-model.ts';
 import { searchImpressionKey } from './search-tracking-delegate.ts';
 import { serpRowDisplay } from './serp-row-display.ts';
+import { useBoxHeight } from '../../../base/presentation/use-box-height.ts';
 import type { SearchViewModel } from './search-view-model.ts';
 import { showSearchFiltersSheet } from './search-sheets.tsx';
 import styles from './search-results.module.css';
@@ -219,25 +210,6 @@ type Row =
   | { readonly key: string; readonly index: number; readonly entry: SearchDisplayItem }
   | { readonly key: string; readonly index: number; readonly entry?: undefined };
 
-function useHeight(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(() =>
-    typeof window === 'undefined' ? 700 : window.innerHeight - 120,
-  );
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    if (element.clientHeight > 0) setHeight(element.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      if (element.clientHeight > 0) setHeight(element.clientHeight);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, height];
-}
-
 const skeletonDisplay = () =>
   serpDisplay({
     showEnergyLabel: true,
@@ -342,7 +314,7 @@ function SearchResultsDisplayWidget({
   const l10n = useAppLocalizations();
   const context = useQorBuildContext();
   const sizes = useCardSizeContext();
-  const [measure, height] = useHeight();
+  const [measure, height] = useBoxHeight(120);
   const viewport = useRef<HTMLDivElement | null>(null);
   const style = results.displayStyle;
   const isLoyal = false;

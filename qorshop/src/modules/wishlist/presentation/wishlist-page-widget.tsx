@@ -37,6 +37,7 @@ import { WishlistViewModel } from './wishlist-view-model.ts';
 import { SkipToTabBarWidget } from '../../tab_shell/presentation/skip-to-tab-bar-widget.tsx';
 import styles from './wishlist-page-widget.module.css';
 import semantics from 'component_library/semantics/semantics.module.css';
+import { useBoxHeight } from '../../../base/presentation/use-box-height.ts';
 
 // Further pages load this far before the end of the list.
 const pagingMarginPx = 500;
@@ -184,26 +185,6 @@ function WishlistEmpty({ takeFocus = false }: { takeFocus?: boolean }) {
 // A row's height before it is first drawn: a title of two lines, the price and both availability lines.
 const assumedRowExtent = 193;
 
-/** The height of the box the list fills, followed as it changes. */
-function useBoxHeight(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(() =>
-    typeof window === 'undefined' ? 700 : window.innerHeight - 160,
-  );
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    if (element.clientHeight > 0) setHeight(element.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      if (element.clientHeight > 0) setHeight(element.clientHeight);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, height];
-}
-
 /**
  * A row's own height, measured once drawn: rows are as tall as their title and lines make them, and
  * the lazy list places each at the height it has (the assumed one until it was drawn).
@@ -234,7 +215,7 @@ function WishlistList({ leading, onRemoved }: { leading: ReactNode; onRemoved: (
   const l10n = useAppLocalizations();
   const sentinel = useRef<HTMLDivElement>(null);
   const viewport = useRef<HTMLDivElement | null>(null);
-  const [measure, height] = useBoxHeight();
+  const [measure, height] = useBoxHeight(160);
   const [heights] = useState(() => new Map<string, number>());
   const [, setMeasured] = useState(0);
   const onHeight = useCallback(
