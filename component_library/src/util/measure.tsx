@@ -164,6 +164,8 @@ export function QorScaleDownToFit({
       ref={outer}
       style={{
         maxWidth: '100%',
+        // In a row, beside a badge, the box narrows to what is left instead of growing to its content.
+        minWidth: 0,
         display: 'flex',
         justifyContent: align === 'end' ? 'flex-end' : 'flex-start',
       }}
