@@ -16,7 +16,9 @@ test("the home page's indicator and ratings and the web view's frame are read in
   await expectTabShell(page);
   await expect(page.getByRole('slider', { name: 'Seiten' }).first()).toBeVisible({ timeout: 20_000 });
   expect((await reachableNodes(page)).filter((node) => node.name === 'Pages')).toEqual([]);
-  // A product's rating is read with the German decimal comma.
+  // A product's rating is read with the German decimal comma. The recommendation rows load as they
+  // come into view, and the first one starts below the screen.
+  await page.getByTestId('home-lazy-recommendations-loading-state').first().scrollIntoViewIfNeeded();
   const ratings = async () =>
     (await reachableNodes(page)).map((node) => node.name).filter((name) => /\d Sterne?\b/.test(name));
   await expect.poll(async () => (await ratings()).length, { timeout: 20_000 }).toBeGreaterThan(0);
