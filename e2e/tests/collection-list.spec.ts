@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures.ts';
 import AxeBuilder from '@axe-core/playwright';
 import { internalOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { plantInternalBuildConfig, withToggles } from './start-helpers.ts';
+import { plantInternalBuildConfig, withRemoteValues, withToggles } from './start-helpers.ts';
 
 // Product collections of a campaign page: the section's tiles, the list page behind "see all", its
 // paging, and the tiles' add to the basket.
@@ -57,6 +57,13 @@ test('sold-out products give way to substitutes, and a tile adds its product wit
   page,
 }) => {
   test.setTimeout(90_000);
+  // Without marketplace offers and bundles sold as products: an offer would keep its sold-out item
+  // in the section, and the bundles would stay.
+  await withRemoteValues(page, {
+    feature_toggle_bundle_as_product: 'false',
+    feature_toggle_bundle_as_product_campaign: 'false',
+    feature_toggle_marketplace_api: 'false',
+  });
   await openCollectionsCampaign(page);
   const deals = section(page, 'Restposten und Einzelstücke');
   // The first page asks for ten; the sold-out washing machine gives way to a substitute (and the
