@@ -151,7 +151,8 @@ test('a partial session gets the password sheet first; cancelling it deletes not
   const passwordField = page.getByLabel('Passwort', { exact: true });
   await expect(passwordField).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('delete-account-password-sheet.png') });
-  await page.getByRole('button', { name: 'Abbrechen', exact: true }).last().click();
+  // With Google or Apple offered, the sheet's head closes it.
+  await page.getByRole('dialog').getByRole('button', { name: 'Schließen', exact: true }).last().click();
   await expect(page.getByText(tryAgain)).toBeVisible();
   await expect(page.getByText(tileTitle)).toBeVisible();
   expect(await deletionRecords(request)).toHaveLength(before);

@@ -155,10 +155,18 @@ test('the password sheet passes axe in dark mode', async ({ page }) => {
 });
 
 test.describe('guest checkout from the shop checkout login', () => {
+  // The web view's code loads after the start: the harness that opens its page comes with it.
+  const openCheckoutLogin = async (page: Page) => {
+    await expect
+      .poll(() => page.evaluate(() => window.qorWebViewHarness !== undefined), { timeout: 20_000 })
+      .toBe(true);
+    await openWebView(page, '/checkout/login');
+  };
+
   test('with its toggle the login page offers it and opens the checkout', async ({ page }) => {
     await withToggles(page, ['feature_toggle_guest_checkout']);
     await startApp(page);
-    await openWebView(page, '/checkout/login');
+    await openCheckoutLogin(page);
     await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
     const guest = page.getByRole('button', { name: 'Weiter als Gast' });
     await expect(guest).toBeEnabled();
@@ -172,8 +180,9 @@ test.describe('guest checkout from the shop checkout login', () => {
   });
 
   test('without its toggle the button is not there', async ({ page }) => {
+    await withRemoteValues(page, { feature_toggle_guest_checkout: 'false' });
     await startApp(page);
-    await openWebView(page, '/checkout/login');
+    await openCheckoutLogin(page);
     await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Weiter als Gast' })).toHaveCount(0);
   });
