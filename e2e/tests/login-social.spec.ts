@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { axeClean, loginHeading, password, pushUntilShown } from './login-helpers.ts';
+import { axeClean, loginHeading, password, pushUntilShown, withoutWishlistAlerts } from './login-helpers.ts';
 import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -14,6 +14,8 @@ async function openLogin(page: Page, toggles: string[]): Promise<void> {
   await withToggles(page, toggles);
   // A customer outside the club goes back to the app after the login, without the club's offer.
   await withRemoteValues(page, { feature_toggle_show_loyalty_upgrade_after_login: 'false' });
+  // The wishlist's alerts introduction would open over the password sheet after the login.
+  await withoutWishlistAlerts(page);
   await page.goto('/');
   await expectTabShell(page);
   await acceptAllConsent(page);
@@ -87,7 +89,9 @@ test.describe('a web sign-in that does not come back with its transaction', () =
       await leave(page);
       await expect(page.locator('iframe')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: loginHeading })).toBeVisible();
-      await expect(page.getByText('E-Mail oder Passwort ist falsch').first()).toBeVisible();
+      // The launched login takes a mobile number too, so its error names both; every German locale
+      // keeps the template's English text.
+      await expect(page.getByText('Email, mobile number or password is incorrect').first()).toBeVisible();
       await expect(page.getByRole('button', { name: 'Weiter mit Apple' })).toBeEnabled();
       await page.screenshot({ path: test.info().outputPath('social-login-error.png') });
       await axeClean(page, name);
