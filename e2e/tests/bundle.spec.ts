@@ -33,7 +33,13 @@ function watchDiscountRequests(page: Page): string[][][] {
     const body =
       request.method() === 'GET'
         ? { operationName: url.searchParams.get('operationName'), variables: JSON.parse(url.searchParams.get('variables') ?? '{}') as Record<string, unknown> }
-        : (JSON.parse(request.postData() ?? '{}') as { operationName?: string; variables?: Record<string, unknown> });
+        : (JSON.parse(request.postData() ?? '{}') as {
+            operationName?: string;
+            variables?: Record<string, unknown>;
+            extensions?: { persistedQuery?: unknown };
+          });
+    // A POST with the query's hash resends an ask whose hash the gateway did not know yet: the same ask.
+    if (request.method() === 'POST' && 'extensions' in body && body.extensions?.persistedQuery !== undefined) return;
     if (body.operationName === 'PromotionCalculations') sent.push((body.variables?.ids ?? []) as string[][]);
   });
   return sent;
