@@ -38,7 +38,13 @@ function watchCollectionPages(page: Page): Array<Record<string, unknown>> {
     const body =
       request.method() === 'GET'
         ? { operationName: url.searchParams.get('operationName'), variables: JSON.parse(url.searchParams.get('variables') ?? '{}') as Record<string, unknown> }
-        : (JSON.parse(request.postData() ?? '{}') as { operationName?: string; variables?: Record<string, unknown> });
+        : (JSON.parse(request.postData() ?? '{}') as {
+            operationName?: string;
+            variables?: Record<string, unknown>;
+            extensions?: { persistedQuery?: unknown };
+          });
+    // A POST with the query's hash resends a page whose hash the gateway did not know yet: the same page.
+    if (request.method() === 'POST' && 'extensions' in body && body.extensions?.persistedQuery !== undefined) return;
     if (body.operationName === 'GetContentfulProductCollectionPage') sent.push(body.variables ?? {});
   });
   return sent;
