@@ -2,7 +2,9 @@ import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { expectTabShell, receiveLink, withRemoteValues } from './start-helpers.ts';
 
-const tab = (page: Page, index: number) => page.getByRole('tablist').getByRole('tab').nth(index);
+// The shell's tab bar; the category page has a switcher of its own that is also a tab list.
+const tabBar = (page: Page) => page.getByRole('navigation').getByRole('tablist');
+const tab = (page: Page, index: number) => tabBar(page).getByRole('tab').nth(index);
 
 async function harness(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
