@@ -301,11 +301,22 @@ test.describe('the puzzle game on a fresh install', () => {
     await picture;
     await page.waitForTimeout(1_500);
     await expect(page.getByTestId('game-intro')).toBeHidden();
-    const next = onboarding.getByRole('button', { name: 'Weiter' });
-    for (let i = 0; i < 10 && (await next.isVisible()); i++) {
-      const maybeLater = onboarding.getByRole('button', { name: /Später|Vielleicht später/ });
-      if (await maybeLater.isVisible()) await maybeLater.click();
-      else await next.click();
+    // Forward through every slide, past its offers, waiting for each slide to settle.
+    const forward = onboarding.getByRole('button', { name: /^(Weiter|Später|Vielleicht später)$/ });
+    const slideTitle = () =>
+      onboarding
+        .getByRole('region')
+        .getByRole('heading', { level: 2 })
+        .first()
+        .textContent({ timeout: 1_000 })
+        .catch(() => null);
+    for (let i = 0; i < 12 && (await onboarding.isVisible()); i++) {
+      const title = await slideTitle();
+      await forward.last().click();
+      await expect
+        .poll(async () => !(await onboarding.isVisible()) || (await slideTitle()) !== title, { timeout: 10_000 })
+        .toBe(true);
+      await page.waitForTimeout(800);
     }
     await expect(onboarding).toBeHidden();
     await expect(page.getByTestId('game-intro')).toBeVisible({ timeout: 20_000 });
