@@ -5,7 +5,7 @@ import { axeViolations, expectTabShell, watchCollectedEvents } from './start-hel
 // The favourite categories page from the account menu, over the sandbox's category tree.
 test.use({ viewport: { width: 390, height: 844 } });
 
-const accountTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(4);
+const accountTab = (page: Page) => page.getByRole('navigation').getByRole('tablist').getByRole('tab').nth(4);
 const chooser = (page: Page) => page.getByRole('group', { name: 'Was interessiert dich?' });
 const save = (page: Page) => page.getByRole('button', { name: 'Speichern', exact: true });
 
@@ -38,14 +38,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const names = await Promise.all([0, 1, 2, 3].map((index) => chips.nth(index).innerText()));
     await save(page).click();
     await expect(chooser(page)).toBeHidden();
+
+    await openPreferences(page);
+    for (const index of [0, 1, 2, 3]) await expect(chips.nth(index)).toBeChecked();
+    // The collector gets its events in batches of up to ten seconds: the submit and the second view
+    // travel together, so both are awaited after the second visit.
     await expect
       .poll(() => events.filter((e) => e.event === 'app/myaccount/action').map((e) => e.eventInfo?.label), {
         timeout: 20_000,
       })
       .toContain(`Preferences: ${names.map((name) => name.trim()).join(' | ')}`);
-
-    await openPreferences(page);
-    for (const index of [0, 1, 2, 3]) await expect(chips.nth(index)).toBeChecked();
     await expect
       .poll(
         () =>
