@@ -162,16 +162,18 @@ export interface QorCountdownWidgetProps {
   readonly labelColor: QorColor;
   /** Colour of the numbers, the separators and the overline. */
   readonly valueColor: QorColor;
+  /** Lets a surrounding control take its name from the shown time. */
+  readonly id?: string;
 }
 
 /** The time left until a moment, redrawn twice a second; nothing once the moment has passed. */
-export function QorCountdownWidget({ endTime, overline, labelColor, valueColor }: QorCountdownWidgetProps) {
+export function QorCountdownWidget({ endTime, overline, labelColor, valueColor, id }: QorCountdownWidgetProps) {
   // Each tick redraws against the clock; the ticks go on after the end so a new end time shows.
   const now = usePeriodicNow(countdownTickMilliseconds);
   const parts = countdownParts(endTime, now);
   if (parts === undefined) return null;
   return (
-    <div className={styles.column} aria-hidden="true" data-testid="qor-countdown">
+    <div id={id} className={styles.column} aria-hidden="true" data-testid="qor-countdown">
       {overline !== undefined && <Overline text={overline} color={valueColor} />}
       <CountdownRow parts={parts} valueColor={valueColor} labelColor={labelColor} />
     </div>

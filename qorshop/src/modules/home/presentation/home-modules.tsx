@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -262,6 +263,7 @@ function HomeCampaignHeaderWidget({
   description,
   cta,
   countdown,
+  countdownId,
   onTap,
   testId,
 }: {
@@ -269,18 +271,23 @@ function HomeCampaignHeaderWidget({
   description: string;
   cta: string;
   countdown?: ReactNode;
+  /** The id of the shown countdown, which then names the card together with its texts. */
+  countdownId?: string;
   onTap: () => void;
   testId: string;
 }) {
   const trimmed = description.trim();
   const theme = useQorTheme();
   const panel = backgroundTypeToken('background2', theme);
+  const textId = useId();
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid={testId}
-      aria-label={`${headline} ${trimmed} ${cta}`.trim()}
+      // A countdown names the card by the very text it shows at each tick, so name and sight agree.
+      aria-label={countdownId === undefined ? `${headline} ${trimmed} ${cta}`.trim() : undefined}
+      aria-labelledby={countdownId === undefined ? undefined : `${countdownId} ${textId}`}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();
@@ -294,7 +301,7 @@ function HomeCampaignHeaderWidget({
       }}
     >
       {countdown}
-      <div aria-hidden="true" style={{ flex: 1, display: 'grid', gap: grid(0.5) }}>
+      <div id={textId} aria-hidden="true" style={{ flex: 1, display: 'grid', gap: grid(0.5) }}>
         <QorTextWidget text={headline} textType="headlineLevel4" textColor="textEmphasized" />
         <QorRichTextWidget
           spans={[
@@ -322,6 +329,7 @@ export function HomeCampaignHeaderTextModuleWidget({ module }: { module: Campaig
 }
 
 export function HomeCountdownWidget({ module, position }: { module: Countdown; position: number }) {
+  const countdownId = useId();
   return (
     <SstImpressionDetector
       eventBuilder={() => countdownEvent('view', module, position)}
@@ -335,8 +343,10 @@ export function HomeCountdownWidget({ module, position }: { module: Countdown; p
         description={module.description}
         cta={module.cta}
         testId="home-countdown"
+        countdownId={countdownId}
         countdown={
           <QorCountdownWidget
+            id={countdownId}
             endTime={module.countdown}
             overline={module.countdownText}
             labelColor="textDefault"

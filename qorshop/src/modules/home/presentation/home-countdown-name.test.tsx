@@ -1,0 +1,37 @@
+import { screen } from '@testing-library/react';
+import { renderThemed } from 'component_library/testing/render-themed.tsx';
+import { describe, expect, it } from 'vitest';
+import { Countdown } from '../domain/model/home-content.ts';
+import { HomeCountdownWidget } from './home-modules.tsx';
+
+// The impression detector watches the card; jsdom has no observer of its own.
+globalThis.IntersectionObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+} as unknown as typeof IntersectionObserver;
+
+// Letters and digits only: the shown parts sit in separate boxes without spaces between them.
+const words = (text: string | null) => (text ?? '').replace(/[^\p{L}\p{N}]+/gu, '');
+
+describe('the home countdown', () => {
+  it.each([
+    ['hours, minutes and seconds', 2 * 3_600_000 + 5 * 60_000],
+    ['days, hours and minutes', 3 * 86_400_000 + 60_000],
+  ])('is named by the time it shows (%s)', (_case, left) => {
+    const end = new Date(Date.now() + left);
+    renderThemed(
+      <HomeCountdownWidget
+        module={new Countdown(end, 'Winter-Sale', 'Bis zu 30 %', 'Zum Sale', '/sale', 'winter', 'Noch')}
+        position={0}
+      />,
+    );
+    const shown = words(screen.getByTestId('qor-countdown').textContent);
+    expect(shown).toMatch(/\d/);
+    const button = screen.getByRole('button', { name: (name) => words(name).includes(shown) });
+    expect(words(button.textContent)).toContain(shown);
+  });
+});
