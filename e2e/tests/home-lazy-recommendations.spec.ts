@@ -37,7 +37,8 @@ function variablesOf(request: Request): { limit?: number } {
 }
 
 const isRowRequest = (request: Request) =>
-  `${request.url()} ${request.postData() ?? ''}`.includes(operation) && variablesOf(request).limit === rowLimit;
+  `${request.url()} ${request.postData() ?? ''}`.includes(operation) &&
+  variablesOf(request).limit === rowLimit;
 
 // The rows ask for 25 products; a recommendation teaser of the home's carousel loads its own 4.
 const rowLimit = 25;
@@ -77,7 +78,10 @@ test('scrolled into view, the recommendation row loads in one request and shows 
   expect((await row.boundingBox())?.height ?? 0).toBeGreaterThan(100);
   await expect(page.getByTestId('home-lazy-recommendations-no-data-success-state')).toHaveCount(1);
   expect(requests()).toBe(1);
-  const results = await new AxeBuilder({ page }).include('[data-testid="home-modules"]').analyze();
+  // The row it scrolled to; the rest of the home, half scrolled out of view here, has its own axe check.
+  const results = await new AxeBuilder({ page })
+    .include('[data-testid^="home-recommendations-idle-state-"]')
+    .analyze();
   expect(
     results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
   ).toEqual([]);

@@ -25,8 +25,9 @@ test('with no recent search the search page shows neither their heading nor thei
   expect(await violations(page)).toEqual([]);
 });
 
-test('the recent searches\' delete button says what it deletes, and deletes them', async ({ page }) => {
-  await openSearchPage(page, toggles);
+test("the recent searches' delete button says what it deletes, and deletes them", async ({ page }) => {
+  // The suggestion page as it stands without its configurable layout, whose own section has its own test.
+  await openSearchPage(page, toggles, ['feature_configurable_search_suggestion_page']);
   const search = page.getByTestId('search-page');
   const input = search.getByRole('textbox').first();
   await input.fill('oled');
