@@ -143,6 +143,8 @@ test('the club box adds a club step, and a club registration ends on the club su
     'feature_toggle_club_card_add_to_wallet',
     'feature_toggle_club_card_google_wallet',
   ]);
+  // The wishlist under the login would open its alerts sheet over the club page and its wallet buttons.
+  await withoutWishlistAlerts(page);
   // The wallet save page stands in for the real one; nothing leaves the machine.
   const opened: string[] = [];
   await context.route('https://pay.google.com/**', async (route) => {
