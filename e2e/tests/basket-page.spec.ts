@@ -123,6 +123,8 @@ test.describe('the fixtures', () => {
 
   test('a coupon shows as the discount row of the summary', async ({ page, request }) => {
     await control(request, '/fixture', { preset: 'payments' });
+    // The compact summary; the launched expanded one has its own test below.
+    await withRemoteValues(page, { feature_toggle_expanded_order_summary: 'false' });
     await openBasketTab(page);
     await expect(heading(page)).toHaveAccessibleName(/\b3\b/, { timeout: 20_000 });
     const summary = page.getByRole('region').filter({ has: page.locator('dl') });
@@ -130,7 +132,7 @@ test.describe('the fixtures', () => {
     // The applied gift card takes its amount off; the compact bar has no breakdown.
     await expect(summary.locator('dt').filter({ hasText: 'Geschenkkarte 1' })).toBeVisible();
     await expect(summary.locator('dd').filter({ hasText: /-\s?25,00/ })).toBeVisible();
-    await expect(summary.getByText('Produkte')).toHaveCount(0);
+    await expect(summary.getByText('Produkte', { exact: true })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/basket-payments.png', fullPage: true });
   });
 
@@ -252,6 +254,11 @@ test.describe('the sliding row', () => {
     request,
   }) => {
     await control(request, '/fixture', { preset: 'flat' });
+    // Without the launched same-day courier, whose banner has a "Mehr" of its own above the rows.
+    await withRemoteValues(page, {
+      feature_toggle_uber_delivery: 'false',
+      feature_toggle_uber_delivery_promotional_period: 'false',
+    });
     await openBasketTab(page, [...nativeToggles, 'feature_toggle_wishlist_and_basket_extended_quick_access']);
     await expect(heading(page)).toHaveAccessibleName(/\b4\b/, { timeout: 20_000 });
     await slideOpen(page, 0);
