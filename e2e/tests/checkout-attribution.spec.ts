@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { openSearchPage } from './search-helpers.ts';
-import { expectTabShell, webSession, withToggles } from './start-helpers.ts';
+import { expectTabShell, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
 import { shopFrame } from './webview-helpers.ts';
 
 // With the attribution tool opted in, an add to cart and a purchase made in the app reach the
@@ -54,6 +54,8 @@ test('a purchase paid with the wallet reaches the attribution record with its to
     'feature_toggle_native_basket',
     'feature_toggle_express_checkout',
   ]);
+  // The wallet straight away, without the launched opt-in to the shop's terms before it.
+  await withRemoteValues(page, { feature_toggle_express_checkout_opt_in: 'false' });
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
