@@ -58,7 +58,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     // Opened again, the detail reads the coupon from the basket.
     await page
       .getByRole('button', { name: /Schließen/ })
-      .first()
+      .last()
       .click();
     await page
       .getByTestId('coupon_list_item')
@@ -71,11 +71,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
     // The basket tab shows the product.
     await page
       .getByRole('button', { name: /Schließen/ })
-      .first()
+      .last()
       .click();
     await page
       .getByRole('button', { name: /Schließen|Zurück/ })
-      .first()
+      .last()
       .click();
     await page.getByRole('tab').nth(2).click();
     await expect(page.getByRole('main').getByText(headphones).first()).toBeVisible({ timeout: 20_000 });
