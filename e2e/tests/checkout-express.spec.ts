@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, webSession, withToggles } from './start-helpers.ts';
+import { expectTabShell, webSession, withRemoteValues, withToggles } from './start-helpers.ts';
 import { shopFrame } from './webview-helpers.ts';
 
 // Express checkout from the native basket against the sandbox's shared baskets and orders: serial.
@@ -30,6 +30,8 @@ async function openSignedInBasket(page: Page, storage: Record<string, string> = 
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
   await withToggles(page, ['feature_toggle_native_basket', 'feature_toggle_express_checkout']);
+  // The wallet straight away, without the launched opt-in to the shop's terms before it.
+  await withRemoteValues(page, { feature_toggle_express_checkout_opt_in: 'false' });
   await page.goto('/');
   await acceptAllConsent(page);
   await expectTabShell(page);
