@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { freshInstallState, shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { axeViolations, expectTabShell, sandboxControl } from './start-helpers.ts';
+import { axeViolations, expectTabShell, sandboxControl, stepThroughOnboarding } from './start-helpers.ts';
 import { shopFrame } from './webview-helpers.ts';
 import { password, user } from './login-helpers.ts';
 
@@ -30,32 +30,6 @@ async function placedOrders(request: APIRequestContext) {
   return ((await answer.json()) as { orders: { orderNumber: string; lineCount: number }[] }).orders;
 }
 
-/** Taps through the onboarding's slides, past its offers, one slide at a time, to its end. */
-async function passOnboarding(page: Page): Promise<void> {
-  const onboarding = page.getByTestId('onboarding-page');
-  await expect(onboarding).toBeVisible({ timeout: 20_000 });
-  const forward = onboarding.getByRole('button', { name: /^(Weiter|Vielleicht später)$/ });
-  const slideTitle = () =>
-    onboarding
-      .getByRole('region')
-      .getByRole('heading', { level: 2 })
-      .first()
-      .textContent({ timeout: 1_000 })
-      .catch(() => null);
-  for (let i = 0; i < 10 && (await onboarding.isVisible()); i++) {
-    const title = await slideTitle();
-    await forward.last().tap();
-    await expect
-      .poll(async () => !(await onboarding.isVisible()) || (await slideTitle()) !== title, {
-        timeout: 10_000,
-      })
-      .toBe(true);
-    // The pager comes to rest before the next tap, as a finger waits for the slide to settle.
-    await page.waitForTimeout(800);
-  }
-  await expect(onboarding).toBeHidden();
-}
-
 test.afterEach(async ({ request }) => {
   await sandboxControl(request, shopOrigin, 'DELETE', '/__sandbox/checkout');
   await sandboxControl(request, shopOrigin, 'DELETE', '/__sandbox/basket');
@@ -68,7 +42,7 @@ test('a new shopper finds a product, logs in at the checkout, pays on the web an
   test.setTimeout(120_000);
   await page.goto('/');
   await acceptAllConsent(page);
-  await passOnboarding(page);
+  await stepThroughOnboarding(page);
   await expectTabShell(page);
 
   // Home, then the category tab's tree.

@@ -1,7 +1,13 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { freshInstallState, shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { axeViolations, expectTabShell, watchCollectedEvents, withToggles } from './start-helpers.ts';
+import {
+  axeViolations,
+  expectTabShell,
+  stepThroughOnboarding,
+  watchCollectedEvents,
+  withToggles,
+} from './start-helpers.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -301,24 +307,7 @@ test.describe('the puzzle game on a fresh install', () => {
     await picture;
     await page.waitForTimeout(1_500);
     await expect(page.getByTestId('game-intro')).toBeHidden();
-    // Forward through every slide, past its offers, waiting for each slide to settle.
-    const forward = onboarding.getByRole('button', { name: /^(Weiter|Später|Vielleicht später)$/ });
-    const slideTitle = () =>
-      onboarding
-        .getByRole('region')
-        .getByRole('heading', { level: 2 })
-        .first()
-        .textContent({ timeout: 1_000 })
-        .catch(() => null);
-    for (let i = 0; i < 12 && (await onboarding.isVisible()); i++) {
-      const title = await slideTitle();
-      await forward.last().click();
-      await expect
-        .poll(async () => !(await onboarding.isVisible()) || (await slideTitle()) !== title, { timeout: 10_000 })
-        .toBe(true);
-      await page.waitForTimeout(800);
-    }
-    await expect(onboarding).toBeHidden();
+    await stepThroughOnboarding(page, 'click');
     await expect(page.getByTestId('game-intro')).toBeVisible({ timeout: 20_000 });
   });
 });

@@ -266,3 +266,31 @@ export async function receiveLink(page: Page, link: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
   await page.evaluate((text) => window.qorDeeplinkHarness?.receive(text), link);
 }
+
+/**
+ * Steps through the onboarding's slides, past its offers, one slide at a time, to its end, waiting
+ * for each slide to settle as a finger does; `press` is how each step is taken.
+ */
+export async function stepThroughOnboarding(page: Page, press: 'tap' | 'click' = 'tap'): Promise<void> {
+  const onboarding = page.getByTestId('onboarding-page');
+  await expect(onboarding).toBeVisible({ timeout: 20_000 });
+  const forward = onboarding.getByRole('button', { name: /^(Weiter|Später|Vielleicht später)$/ });
+  const slideTitle = () =>
+    onboarding
+      .getByRole('region')
+      .getByRole('heading', { level: 2 })
+      .first()
+      .textContent({ timeout: 1_000 })
+      .catch(() => null);
+  for (let i = 0; i < 12 && (await onboarding.isVisible()); i++) {
+    const title = await slideTitle();
+    await forward.last()[press]();
+    await expect
+      .poll(async () => !(await onboarding.isVisible()) || (await slideTitle()) !== title, {
+        timeout: 10_000,
+      })
+      .toBe(true);
+    await page.waitForTimeout(800);
+  }
+  await expect(onboarding).toBeHidden();
+}
