@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { freshInstallState } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withToggles } from './start-helpers.ts';
+import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
 import { basketControl } from './basket-helpers.ts';
 import { password, user } from './login-helpers.ts';
 
@@ -14,7 +14,14 @@ const toggles = ['feature_toggle_native_basket', 'feature_toggle_checkout_extern
 const focusOnNothing = (page: Page) =>
   page.evaluate(() => document.activeElement === null || document.activeElement === document.body);
 
+// "Zur Kasse" and the web checkout straight after it: without the launched express checkout and warranty offer.
+const launchedOff = {
+  feature_toggle_express_checkout: 'false',
+  feature_toggle_basket_upsell_warranties: 'false',
+};
+
 async function openBasketTab(page: Page): Promise<void> {
+  await withRemoteValues(page, launchedOff);
   await withToggles(page, toggles);
   await page.goto('/');
   await acceptAllConsent(page);
@@ -63,10 +70,12 @@ test('after a login from "Zur Kasse", focus is back on the basket and "Zur Kasse
   await checkout.focus();
   await page.keyboard.press('Enter');
 
-  const email = page.getByLabel(/e-?mail/i).first();
+  const email = page.getByRole('textbox', { name: /e-?mail/i }).first();
   await expect(email).toBeVisible({ timeout: 20_000 });
   await email.focus();
   await page.keyboard.type(user);
+  // The launched login asks for the e-mail first and the password on its next step.
+  await page.keyboard.press('Enter');
   await page.getByLabel('Passwort', { exact: true }).focus();
   await page.keyboard.type(password);
   await page.keyboard.press('Enter');
@@ -92,6 +101,7 @@ test.describe('a first visit', () => {
     page,
   }) => {
     test.setTimeout(120_000);
+    await withRemoteValues(page, launchedOff);
     await withToggles(page, [
       ...toggles,
       'feature_toggle_native_serp',
