@@ -163,9 +163,10 @@ test.describe('a first visit', () => {
     await tabTo(checkout, 'checkout button');
     await press('Enter', 'login shown');
 
-    const email = page.getByLabel(/e-?mail/i).first();
+    const email = page.getByRole('textbox', { name: /e-?mail/i }).first();
     await tabTo(email, 'e-mail field');
     await page.keyboard.type(user);
+    await press('Enter', 'password step');
     const secret = page.getByLabel('Passwort', { exact: true });
     await tabTo(secret, 'password field');
     await page.keyboard.type(password);

@@ -22,6 +22,10 @@ export async function openWebView(
   options: { keepExternalUrlsInWebView?: boolean } = {},
   origin = shopOrigin,
 ): Promise<FrameLocator> {
+  // The harness comes with the web-view feature's code, which may load after the tab shell.
+  await expect
+    .poll(() => page.evaluate(() => window.qorWebViewHarness !== undefined), { timeout: 15_000 })
+    .toBe(true);
   await page.evaluate(([url, o]) => window.qorWebViewHarness?.open(url, o), [
     `${origin}${path}`,
     options,
