@@ -178,3 +178,36 @@ describe('pictures of the first viewport', () => {
     expect(image(6).getAttribute('decoding')).toBe('async');
   });
 });
+
+describe('a row that holds focus', () => {
+  function renderButtons(items: readonly { id: string; title: string }[]) {
+    renderThemed(
+      <QorLazyListViewWidget
+        items={items}
+        itemExtent={50}
+        keyOf={(item) => item.id}
+        renderItem={(item) => <button type="button">{item.title}</button>}
+        height={200}
+        overscan={4}
+        label="Rows"
+      />,
+    );
+  }
+  const rows = Array.from({ length: 1000 }, (_, i) => ({ id: `r${i}`, title: `Row ${i}` }));
+
+  it('stays mounted, in its place and focused while the list scrolls far from it, and goes once focus leaves it', () => {
+    renderButtons(rows);
+    const button = screen.getByRole('button', { name: 'Row 2' });
+    act(() => button.focus());
+    const viewport = screen.getByRole('list', { name: 'Rows' }).parentElement as HTMLElement;
+    viewport.scrollTop = 500 * 50;
+    fireEvent.scroll(viewport);
+    expect(screen.getByText('Row 500')).toBeTruthy();
+    expect(document.activeElement).toBe(button);
+    const row = button.closest('[role="listitem"]') as HTMLElement;
+    expect(row.style.transform).toBe('translateY(100px)');
+    expect(row.getAttribute('aria-posinset')).toBe('3');
+    act(() => screen.getByRole('button', { name: 'Row 500' }).focus());
+    expect(screen.queryByRole('button', { name: 'Row 2' })).toBeNull();
+  });
+});

@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type FocusEvent,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -254,6 +255,7 @@ export function QorLazyListViewWidget<T>({
   useLayoutEffect(() => {
     visibleReport.current?.(firstVisible, lastVisible);
   }, [firstVisible, lastVisible]);
+  const [focusedKey, setFocusedKey] = useState<string>();
   const ahead = Math.max(0, prepareAhead ?? Math.ceil(viewportHeight / Math.max(1, itemExtent)));
   // Rows prepared on one side count only while the list keeps moving that way.
   const [prepared, setPrepared] = useState({ downward: true, edge: 0 });
@@ -271,24 +273,47 @@ export function QorLazyListViewWidget<T>({
     );
     return () => cancelIdleCallback(id);
   }, [wanted, downward, mounted.start, mounted.end]);
-  const rows: ReactNode[] = [];
-  for (let index = mounted.start; index < mounted.end; index++) {
-    const item = items[index] as T;
+  const rowOf = (index: number, key: string) => {
     // What shows before any scroll, counted from the list's top: leading content only adds rows.
     const rowTop = offsets === undefined ? index * itemExtent : offsets[index]!;
-    rows.push(
+    return (
       <Row
-        key={keyOf(item)}
-        item={item}
+        key={key}
+        item={items[index]}
         index={index}
         count={items.length}
         extent={offsets === undefined ? itemExtent : offsets[index + 1]! - offsets[index]!}
         top={offsets?.[index]}
         firstViewport={rowTop < height}
         renderItem={renderItem}
-      />,
+      />
     );
+  };
+  const rows: ReactNode[] = [];
+  let focusedMounted = false;
+  for (let index = mounted.start; index < mounted.end; index++) {
+    const key = keyOf(items[index] as T);
+    if (key === focusedKey) focusedMounted = true;
+    rows.push(rowOf(index, key));
   }
+  // The row holding focus stays wherever the list scrolls: unmounted, it would drop focus onto the
+  // page. It keeps its place in reading order before or after the window.
+  if (focusedKey !== undefined && !focusedMounted) {
+    const index = items.findIndex((item) => keyOf(item) === focusedKey);
+    if (index >= 0 && index < mounted.start) rows.unshift(rowOf(index, focusedKey));
+    else if (index >= mounted.end) rows.push(rowOf(index, focusedKey));
+  }
+  const onFocus = (event: FocusEvent) => {
+    const row = (event.target as Element).closest('[role="listitem"]');
+    const index = Number(row?.getAttribute('aria-posinset')) - 1;
+    const item = items[index];
+    if (item !== undefined) setFocusedKey(keyOf(item));
+  };
+  const onBlur = (event: FocusEvent) => {
+    // Focus gone to nothing (the window left, say) comes back to the row it left.
+    const next = event.relatedTarget;
+    if (next instanceof Node && !event.currentTarget.contains(next)) setFocusedKey(undefined);
+  };
   const contentHeight = offsets === undefined ? items.length * itemExtent : offsets[items.length]!;
   return (
     <div ref={viewport} className={styles.viewport} style={{ height }}>
@@ -299,6 +324,8 @@ export function QorLazyListViewWidget<T>({
         lang={label === undefined ? undefined : locale}
         className={styles.content}
         style={{ height: contentHeight }}
+        onFocus={onFocus}
+        onBlur={onBlur}
       >
         {rows}
       </div>
