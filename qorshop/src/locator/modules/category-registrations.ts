@@ -22,8 +22,7 @@ import {
   GetCategoryByUrlUseCase,
   GetCategoryUrlUseCase,
 } from '../../modules/category/domain/category-use-cases.ts';
-import { CategorySliderViewModel } from '../../modules/category/presentation/slider/category-slider-view-model.ts';
-import { IsProductIdUseCase } from '../../modules/category/domain/is-product-id-use-case.ts';
+import { registerCategorySlider } from './category-slider-registrations.ts';
 import { CategoryTrackingDelegate } from '../../modules/category/presentation/category-tracking-delegate.ts';
 import {
   CategoryListTileViewModel,
@@ -51,7 +50,6 @@ function provisional<T>(l: Locator, token: Token<T>, value: () => T): void {
 
 /** The category feature's entries. */
 export function registerCategoryMain(l: Locator): void {
-  l.registerLazySingleton(IsProductIdUseCase, () => new IsProductIdUseCase());
   l.registerLazySingleton(CategoryMapper, () => new CategoryMapper(l.get(UriFactory)));
   l.registerLazySingleton(HiveCategoryMapper, () => new HiveCategoryMapper());
   l.registerLazySingleton(
@@ -144,7 +142,7 @@ export function registerCategoryMain(l: Locator): void {
     ]);
     return { default: SearchPageWidget };
   });
-  l.registerFactory(CategorySliderViewModel, () => new CategorySliderViewModel(l.get(OpenLinkUseCase)));
+  registerCategorySlider(l);
   provisional(l, CategoryProductListToken, () => ({
     build: ({ title, filters }) =>
       createElement(

@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ZodError } from 'zod';
-import { IsProductIdUseCase } from '../domain/is-product-id-use-case.ts';
 import { CategoryMapper, dataCategoriesFromJson } from './category-mappers.ts';
 
 const shop = new URL('https://www.kelvo.de/');
@@ -55,20 +54,5 @@ describe('the tree answer from outside', () => {
       }),
       { numRuns: 300 },
     );
-  });
-});
-
-describe('IsProductIdUseCase', () => {
-  it.each([
-    ['1234', true],
-    ['123456789', true],
-    ['123', false],
-    ['1234567890', false],
-    ['12a4', false],
-    ['', false],
-    ['１２３４', false],
-    ['1234\n', false],
-  ])('%j is an article id: %s', (text, expected) => {
-    expect(new IsProductIdUseCase().execute(text)).toBe(expected);
   });
 });

@@ -43,6 +43,9 @@ describe('IsProductIdUseCase', () => {
     ['12a45', false],
     ['', false],
     ['12 34', false],
+    ['12a4', false],
+    ['１２３４', false],
+    ['1234\n', false],
   ])('%j is a candidate: %s', (text, expected) => {
     expect(new IsProductIdUseCase().execute(text)).toBe(expected);
   });

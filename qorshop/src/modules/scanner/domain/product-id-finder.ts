@@ -45,16 +45,21 @@ export class GetArticleIdFromPdpUrlUseCase {
 export class ProductIdFinderUseCase {
   constructor(
     private readonly articleIdFromUrl: Pick<GetArticleIdFromPdpUrlUseCase, 'execute'>,
-    private readonly isProductId: Pick<IsProductIdUseCase, 'execute'>,
+    private readonly isProductIdRule: Pick<IsProductIdUseCase, 'execute'>,
     private readonly repository: Pick<PreviewableProductRepository, 'getProductsForGtin'>,
   ) {}
+
+  /** Whether a recognised text counts as a candidate id, by the same rule the frames are read with. */
+  isProductId(text: string): boolean {
+    return this.isProductIdRule.execute(text);
+  }
 
   async execute(container: DetectionContainer): Promise<DetectionResult> {
     const result = new DetectionResult();
     for (const block of container.recognizedText?.blocks ?? []) {
       for (const line of block.lines) {
         for (const element of line.elements) {
-          if (this.isProductId.execute(element.text)) result.add(element.text, DetectionSource.ocr);
+          if (this.isProductIdRule.execute(element.text)) result.add(element.text, DetectionSource.ocr);
         }
       }
     }

@@ -41,7 +41,6 @@ import {
 } from '../../market_selector/domain/market-selector-arguments.ts';
 import { ScannerHelpBottomSheetWidget } from '../../product/presentation/preview/product-preview-sheet.tsx';
 import type { DetectionContainer } from '../domain/detection.ts';
-import { IsProductIdUseCase } from '../domain/product-id-finder.ts';
 import { scannerPageRoute } from '../domain/scanner-navigation-use-case.ts';
 import styles from './scanner.module.css';
 import {
@@ -184,10 +183,9 @@ function DebugVisualizerWidget({ vm }: { vm: ScannerViewModel }) {
   }, [vm]);
   const size = vm.cameraController?.value.previewSize;
   if (data === undefined || size === undefined || size.width === 0) return null;
-  const isId = new IsProductIdUseCase();
   const labels = [
     ...(data.recognizedText?.blocks ?? [])
-      .filter((b) => isId.execute(b.text))
+      .filter((b) => vm.isProductId(b.text))
       .map((b) => ({ text: b.text, box: b.boundingBox })),
     ...(data.barcodes ?? []).map((b) => ({ text: b.displayValue ?? 'no value', box: b.boundingBox })),
   ];

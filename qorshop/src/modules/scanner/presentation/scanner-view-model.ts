@@ -124,7 +124,7 @@ export class ScannerViewModel extends ViewModel {
   private readonly market: SelectedMarketMixin;
 
   constructor(
-    private readonly productIdFinder: Pick<ProductIdFinderUseCase, 'execute'>,
+    private readonly productIdFinder: Pick<ProductIdFinderUseCase, 'execute' | 'isProductId'>,
     private readonly navigators: ScannerNavigatorPort,
     private readonly getCamera: Pick<GetCameraUseCase, 'execute'>,
     private readonly buildConfig: { readonly flavor: Flavor },
@@ -168,6 +168,11 @@ export class ScannerViewModel extends ViewModel {
 
   get isDebugSwitchVisible(): boolean {
     return this.buildConfig.flavor === Flavor.internal;
+  }
+
+  /** Whether the debug overlay labels a recognised text block as a candidate id. */
+  isProductId(text: string): boolean {
+    return this.productIdFinder.isProductId(text);
   }
 
   get debugDataStream() {
