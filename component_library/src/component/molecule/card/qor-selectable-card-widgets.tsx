@@ -23,6 +23,7 @@ import { QorBadgeWidget } from '../badge/qor-badge-widgets.tsx';
 import { QorRadioButtonWidget } from '../selection_control/qor-radio-button-widget.tsx';
 import { QorTextFieldMessageWidget } from '../text_field/qor-text-field-widget.tsx';
 import { QorCardWidget } from './qor-card-widget.tsx';
+import { CardHeightMemo } from './card-height-memo.ts';
 import styles from './selectable-card.module.css';
 
 export function getSelectableCardTitleHeight(
@@ -44,7 +45,7 @@ export function getSelectableCardLabelTextHeight(theme: QorTheme, context: Measu
   return getTextHeight(theme, context, 'actionLevel2Medium', 1);
 }
 
-const selectableHeights = new WeakMap<QorTheme, Map<string, number>>();
+const selectableHeights = new CardHeightMemo(256);
 
 /** The height of every selectable card: a two-line title takes the gap a one-line title leaves. */
 export function getQorSelectableCardHeight(
@@ -52,20 +53,10 @@ export function getQorSelectableCardHeight(
   context: MeasureContext,
   { hasLeadingImage = false }: { hasLeadingImage?: boolean } = {},
 ): number {
-  // Lists ask once per row with the same inputs; the unit and scale are read on every call.
-  let byKey = selectableHeights.get(theme);
-  if (byKey === undefined) {
-    byKey = new Map();
-    selectableHeights.set(theme, byKey);
-  }
-  const key = `${grid(1)}|${context.textScaleFactor}|${hasLeadingImage}`;
-  let height = byKey.get(key);
-  if (height === undefined) {
-    if (byKey.size >= 256) byKey.clear();
-    height = computeSelectableCardHeight(theme, context, hasLeadingImage);
-    byKey.set(key, height);
-  }
-  return height;
+  // Lists ask once per row with the same inputs.
+  return selectableHeights.height([theme], context.textScaleFactor, `${hasLeadingImage}`, () =>
+    computeSelectableCardHeight(theme, context, hasLeadingImage),
+  );
 }
 
 function computeSelectableCardHeight(

@@ -19,6 +19,7 @@ import {
   type AvailabilityColor,
 } from '../../availability/qor-availability-widgets.tsx';
 import { getCheckBoxTileHeight } from '../../selection_control/qor-checkbox-widget.tsx';
+import { CardHeightMemo } from '../card-height-memo.ts';
 import { QorSwipeableProductImagesWidget } from '../../swipeable_images/qor-swipeable-product-images-widget.tsx';
 import {
   getBundleNoteHeight,
@@ -970,7 +971,7 @@ export function getHorizontalCardHeight(
 
 // A carousel sizes every card with the same few inputs, and a configuration never changes: each answer
 // is kept per theme, catalogue and configuration, under the spacing unit and text scale of the call.
-const answers = new WeakMap<object, WeakMap<object, WeakMap<object, Map<string, number>>>>();
+const answers = new CardHeightMemo();
 
 function remembered(
   c: CardSizeContext,
@@ -978,19 +979,7 @@ function remembered(
   key: string,
   compute: () => number,
 ): number {
-  let byL10n = answers.get(c.theme);
-  if (byL10n === undefined) answers.set(c.theme, (byL10n = new WeakMap()));
-  let byCard = byL10n.get(c.l10n);
-  if (byCard === undefined) byL10n.set(c.l10n, (byCard = new WeakMap()));
-  let byKey = byCard.get(k);
-  if (byKey === undefined) byCard.set(k, (byKey = new Map()));
-  const full = `${key}|${grid(1)}|${c.textScaleFactor}`;
-  let value = byKey.get(full);
-  if (value === undefined) {
-    value = compute();
-    byKey.set(full, value);
-  }
-  return value;
+  return answers.height([c.theme, c.l10n, k], c.textScaleFactor, key, compute);
 }
 
 export function getProductCardV2Height(

@@ -16,6 +16,7 @@ import { getStarRatingPreferredHeight } from '../../rating/qor-star-rating-widge
 import { getPricePreferredHeight } from '../../price/qor-price-widget.tsx';
 import { getAvailabilityIndicatorWithTextHeight } from '../../availability/qor-availability-widgets.tsx';
 import { QorContextualInlineNotificationWidget } from '../../inline_notification/qor-inline-notification-widget.tsx';
+import { CardHeightMemo } from '../card-height-memo.ts';
 import { isMultiLabelBundle, productCardDisplayFlags } from './product-card-configuration.ts';
 import type {
   QorProductCardConfiguration,
@@ -120,22 +121,13 @@ export function getImageIndicatorHeight(): number {
 }
 
 // Counting the note's lines measures its words; the answer only changes with these inputs.
-const noteHeights = new WeakMap<QorTheme, Map<string, number>>();
+const noteHeights = new CardHeightMemo();
 
 export function getBundleNoteHeight(c: CardSizeContext, width: number): number {
-  let byKey = noteHeights.get(c.theme);
-  if (byKey === undefined) {
-    byKey = new Map();
-    noteHeights.set(c.theme, byKey);
-  }
   const text = c.l10n.productCardBundleMoreInformation;
-  const key = `${c.textScaleFactor} ${grid(1)} ${width} ${text}`;
-  let height = byKey.get(key);
-  if (height === undefined) {
-    height = QorContextualInlineNotificationWidget.getPreferredHeight(c.theme, c, text, width);
-    byKey.set(key, height);
-  }
-  return height;
+  return noteHeights.height([c.theme], c.textScaleFactor, `${width} ${text}`, () =>
+    QorContextualInlineNotificationWidget.getPreferredHeight(c.theme, c, text, width),
+  );
 }
 
 export function availabilityLineHeight(c: CardSizeContext): number {
@@ -157,8 +149,7 @@ export function productHorizontalTileWidth(): number {
 
 // A list sizes every row with the same few inputs: each answer is kept per theme and catalogue, under
 // the spacing unit and text scale of the call (read afresh every time) and the flags.
-const answers = new WeakMap<QorTheme, WeakMap<ClLocalizations, Map<string, number>>>();
-const maxAnswers = 512;
+const answers = new CardHeightMemo(512);
 
 function flagMask(d: QorProductCardDisplayConfiguration): number {
   let mask = 0;
@@ -168,24 +159,7 @@ function flagMask(d: QorProductCardDisplayConfiguration): number {
 }
 
 function remembered(c: CardSizeContext, key: string, compute: () => number): number {
-  let byL10n = answers.get(c.theme);
-  if (byL10n === undefined) {
-    byL10n = new WeakMap();
-    answers.set(c.theme, byL10n);
-  }
-  let byKey = byL10n.get(c.l10n);
-  if (byKey === undefined) {
-    byKey = new Map();
-    byL10n.set(c.l10n, byKey);
-  }
-  const full = `${key}|${grid(1)}|${c.textScaleFactor}`;
-  let value = byKey.get(full);
-  if (value === undefined) {
-    if (byKey.size >= maxAnswers) byKey.clear();
-    value = compute();
-    byKey.set(full, value);
-  }
-  return value;
+  return answers.height([c.theme, c.l10n], c.textScaleFactor, key, compute);
 }
 
 export function verticalProductCardHeight(

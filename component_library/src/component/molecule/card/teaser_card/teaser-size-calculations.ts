@@ -6,6 +6,7 @@ import type { QorTextType } from '../../../../theme/text/qor-text-type.ts';
 import { getBadgePreferredSize } from '../../badge/qor-badge-widgets.tsx';
 import { getPricePreferredHeight } from '../../price/qor-price-widget.tsx';
 import type { CardSizeContext } from '../product_card/product-card-tile-util.ts';
+import { CardHeightMemo } from '../card-height-memo.ts';
 
 const T = (c: CardSizeContext, type: QorTextType, n: number) => getTextHeight(c.theme, c, type, n);
 const P = (c: CardSizeContext, info: boolean, strike: boolean) =>
@@ -92,7 +93,7 @@ export function getProductTeaserV2Height(c: CardSizeContext, isCtaEnabled: boole
 
 // A carousel sizes every card with the same few inputs: each answer is kept per theme and catalogue,
 // under the spacing unit, text scale, flags and width of the call.
-const answers = new WeakMap<object, WeakMap<object, Map<string, number>>>();
+const answers = new CardHeightMemo(512);
 
 /** The one height of every standard, full-image, product and recommendation teaser of a carousel. */
 export function getTeaserHeight(
@@ -101,22 +102,14 @@ export function getTeaserHeight(
   isV2: boolean,
   width: number,
 ): number {
-  let byL10n = answers.get(c.theme);
-  if (byL10n === undefined) answers.set(c.theme, (byL10n = new WeakMap()));
-  let byKey = byL10n.get(c.l10n);
-  if (byKey === undefined) byL10n.set(c.l10n, (byKey = new Map()));
-  const key = `${isCtaEnabled ? 1 : 0}${isV2 ? 1 : 0}|${width}|${grid(1)}|${c.textScaleFactor}`;
-  let value = byKey.get(key);
-  if (value === undefined) {
+  const key = `${isCtaEnabled ? 1 : 0}${isV2 ? 1 : 0}|${width}`;
+  return answers.height([c.theme, c.l10n], c.textScaleFactor, key, () => {
     const standard = isV2
       ? getStandardTeaserV2Height(c, isCtaEnabled, width)
       : getStandardTeaserHeight(c, width);
     const product = isV2 ? getProductTeaserV2Height(c, isCtaEnabled) : getProductTeaserHeight(c);
-    value = Math.max(standard, product);
-    if (byKey.size > 512) byKey.clear();
-    byKey.set(key, value);
-  }
-  return value;
+    return Math.max(standard, product);
+  });
 }
 
 export function getLoadingTeaserHeight(width: number): number {
