@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '../../../service/network-test-support.ts';
 import { aProfile, tokenWith } from '../../user/testing/user-test-kit.ts';
+import { LoginRoutes, RegistrationVariant } from './login-page-arguments.ts';
 import { LoginTransaction } from './login-transaction.ts';
 import {
   LoginTransactionResultRedirect,
@@ -21,6 +22,7 @@ import {
   LoginWithAppleUseCase,
   LoginWithGoogleUseCase,
   runSocialLoginFlow,
+  runSocialSignIn,
   SocialLoginException,
   SocialLoginNoEmailException,
   SocialLoginType,
@@ -255,5 +257,88 @@ describe('the flow a social button runs', () => {
   it('the native Apple sign-in refuses to run rather than pretend a login', async () => {
     const apple = new LoginWithAppleUseCase(new LoginWithAppleRepository());
     await expect(apple.execute()).rejects.toBeInstanceOf(SocialLoginException);
+  });
+});
+
+describe('a social sign-in from a page', () => {
+  type Outcome = 'cancelled' | 'signed in' | 'flow fails' | 'closing fails';
+  async function signIn(outcome: Outcome, { tapped = true } = {}) {
+    const seen: string[] = [];
+    const handled: unknown[][] = [];
+    let route = '/before';
+    const result = new LoginTransactionResultSuccess(aProfile({ email: 'p@b.de' }));
+    const logs = captureLogs();
+    try {
+      await runSocialSignIn(
+        SocialLoginType.google,
+        {
+          loginWithGoogle: {
+            execute: async () => {
+              seen.push('flow');
+              // The provider's pages sit on top while it runs.
+              route = '/after';
+              if (outcome === 'flow fails') throw new Error('no answer');
+              return outcome === 'cancelled' ? undefined : result;
+            },
+          },
+          initiateWebIdpLogin: { execute: async () => result },
+          isEnabled: () => false,
+          handleResult: { execute: async (...args: unknown[]) => void handled.push(args) },
+        },
+        {
+          setLoading: tapped ? (loading) => seen.push(loading ? 'busy' : 'idle') : undefined,
+          update: () => seen.push('update'),
+          returnRouteName: () => route,
+          onLoginError: () => seen.push('login error'),
+          afterHandled: async () => {
+            seen.push('after');
+            if (outcome === 'closing fails') throw new Error('sheet gone');
+          },
+          failureLog: 'Login with Google failed',
+          onFailure: () => seen.push('failure shown'),
+        },
+      );
+    } finally {
+      logs.stop();
+    }
+    return { seen, handled, errors: logs.lines.filter((l) => l.letter === 'E').map((l) => l.message) };
+  }
+
+  it.each<[Outcome, string[], number, string[]]>([
+    ['cancelled', ['busy', 'update', 'flow', 'idle', 'update'], 0, []],
+    ['signed in', ['busy', 'update', 'flow', 'after', 'idle', 'update'], 1, []],
+    [
+      'flow fails',
+      ['busy', 'update', 'flow', 'failure shown', 'idle', 'update'],
+      0,
+      ['Login with Google failed'],
+    ],
+    [
+      'closing fails',
+      ['busy', 'update', 'flow', 'after', 'failure shown', 'idle', 'update'],
+      1,
+      ['Login with Google failed'],
+    ],
+  ])('%s: the page sees %j', async (outcome, seen, handledCount, errors) => {
+    const run = await signIn(outcome);
+    expect(run.seen).toEqual(seen);
+    expect(run.handled).toHaveLength(handledCount);
+    expect(run.errors).toEqual(errors.map((line) => expect.stringContaining(line)));
+  });
+
+  it('hands the result on as a login by identity provider, back to the route open once the provider answered', async () => {
+    const { handled } = await signIn('signed in');
+    const [codeRoute, email, , returnRoute, , options] = handled[0]!;
+    expect([codeRoute, email, returnRoute]).toEqual([LoginRoutes.codeVerification, 'p@b.de', '/after']);
+    expect(options).toMatchObject({ registrationVariant: RegistrationVariant.idp });
+  });
+
+  it('started for the customer rather than by a tap, marks no button busy', async () => {
+    expect((await signIn('signed in', { tapped: false })).seen).toEqual([
+      'update',
+      'flow',
+      'after',
+      'update',
+    ]);
   });
 });

@@ -2,6 +2,11 @@ import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import type { Feature } from '../../feature_toggle/domain/feature.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { JwtDecoderExtension } from '../../user/domain/jwt-decoder.ts';
+import type {
+  HandleLoginTransactionResultUseCase,
+  OnLoginSuccess,
+} from './handle-login-transaction-result-use-case.ts';
+import { LoginRoutes, RegistrationVariant } from './login-page-arguments.ts';
 import type { LoginTransaction } from './login-transaction.ts';
 import {
   LoginTransactionResultRegistrationRequired,
@@ -253,6 +258,87 @@ export function runSocialLoginFlow(
     : flows.loginWithGoogle.execute();
 }
 
+/** The e-mail a social login hands on: the profile's, or a registration's prefilled one. */
+export function socialLoginEmailOf(
+  result: LoginTransactionResult,
+  provider: IdpProvider,
+): string | undefined {
+  switch (result.kind) {
+    case 'success':
+      return result.user.email;
+    case 'registrationRequired':
+      return result.prefilledUserProfile?.email;
+    case 'emptyProfile':
+    case 'emptyTransactionId':
+      Logger.e(
+        new IdpLoginUnexpectedResultException(
+          `Idp Login returned an unexpected LoginTransactionResult: ${result.toString()}`,
+          provider,
+        ),
+      );
+      return undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** The flows of the buttons and the handler of their results. */
+export interface SocialSignInServices extends SocialLoginFlows {
+  readonly handleResult: Pick<HandleLoginTransactionResultUseCase, 'execute'>;
+}
+
+/** What the page that started a social sign-in does around it. */
+export interface SocialSignInCaller {
+  /** The button's busy mark; none when the sign-in was started for the customer, not by a tap. */
+  readonly setLoading?: (loading: boolean) => void;
+  /** Redraws the page. */
+  readonly update: () => void;
+  /** Where the login's pages return to, read once the provider has answered. */
+  readonly returnRouteName: () => string | undefined;
+  /** A result the handler counts as a failed login, such as a provider page closed without a transaction. */
+  readonly onLoginError: () => void;
+  readonly onSuccess?: OnLoginSuccess;
+  /** Runs once the result is handled; its failure is the sign-in's failure. */
+  readonly afterHandled?: () => Promise<void>;
+  /** The log line of a sign-in that threw; the stack where it was caught is added when asked. */
+  readonly failureLog: string;
+  readonly logStack?: boolean;
+  /** What the page shows after a sign-in that threw. */
+  readonly onFailure: () => void;
+}
+
+/**
+ * A social sign-in from a button of any page: busy while it runs, nothing more when the customer
+ * cancelled the chooser, then the result's handler, as for every other login.
+ */
+export async function runSocialSignIn(
+  type: SocialLoginType,
+  services: SocialSignInServices,
+  caller: SocialSignInCaller,
+): Promise<void> {
+  const provider = type === SocialLoginType.google ? IdpProvider.google : IdpProvider.apple;
+  caller.setLoading?.(true);
+  caller.update();
+  try {
+    const result = await runSocialLoginFlow(type, services);
+    if (result === undefined) return;
+    await services.handleResult.execute(
+      LoginRoutes.codeVerification,
+      socialLoginEmailOf(result, provider) ?? '',
+      caller.onLoginError,
+      caller.returnRouteName(),
+      result,
+      { registrationVariant: RegistrationVariant.idp, onSuccess: caller.onSuccess },
+    );
+    await caller.afterHandled?.();
+  } catch (error) {
+    Logger.e(error, caller.logStack === true ? (new Error().stack ?? '') : undefined, caller.failureLog);
+    caller.onFailure();
+  } finally {
+    caller.setLoading?.(false);
+    caller.update();
+  }
+}
 /** There is no native Apple sign-in on the web. */
 export class LoginWithAppleRepository {}
 

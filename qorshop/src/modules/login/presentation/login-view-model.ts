@@ -35,10 +35,10 @@ import {
   type LoginPageArguments,
   type LoginPageBasketCallbacks,
 } from '../domain/login-page-arguments.ts';
+import type {
+  IdpProvider} from '../domain/social-login.ts';
 import {
-  IdpLoginUnexpectedResultException,
-  IdpProvider,
-  runSocialLoginFlow,
+  runSocialSignIn,
   SocialLoginType,
   SocialSignInButtonConfig,
 } from '../domain/social-login.ts';
@@ -82,30 +82,6 @@ export interface LoginPageServices {
 }
 
 export const loginCodePageRoute = LoginRoutes.codeVerification;
-
-/** The e-mail a social login hands on: the profile's, or a registration's prefilled one. */
-export function socialLoginEmailOf(
-  result: LoginTransactionResult,
-  provider: IdpProvider,
-): string | undefined {
-  switch (result.kind) {
-    case 'success':
-      return result.user.email;
-    case 'registrationRequired':
-      return result.prefilledUserProfile?.email;
-    case 'emptyProfile':
-    case 'emptyTransactionId':
-      Logger.e(
-        new IdpLoginUnexpectedResultException(
-          `Idp Login returned an unexpected LoginTransactionResult: ${result.toString()}`,
-          provider,
-        ),
-      );
-      return undefined;
-    default:
-      return undefined;
-  }
-}
 
 /** The login page: both forms, quick login, the help sheet's trigger and the outcomes of a login. */
 export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
@@ -392,9 +368,8 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
   onGoogleLoginClicked(): Promise<void> {
     if (this.isGoogleLoading) return Promise.resolve();
     return this.runSocialLogin(
-      IdpProvider.google,
+      SocialLoginType.google,
       (loading) => (this.isGoogleLoading = loading),
-      () => runSocialLoginFlow(SocialLoginType.google, this.services),
       'Login with Google failed',
       () => this.services.l10n().errorPleaseTryAgain,
     );
@@ -403,42 +378,30 @@ export class LoginWidgetViewModel extends QorStreamSnackBarMixin(ViewModel) {
   onAppleLoginClicked(): Promise<void> {
     if (this.isAppleLoading) return Promise.resolve();
     return this.runSocialLogin(
-      IdpProvider.apple,
+      SocialLoginType.apple,
       (loading) => (this.isAppleLoading = loading),
-      () => runSocialLoginFlow(SocialLoginType.apple, this.services),
       'Login with apple failed',
       () => this.services.l10n().generalError,
     );
   }
 
-  private async runSocialLogin(
-    provider: IdpProvider,
+  private runSocialLogin(
+    type: SocialLoginType,
     setLoading: (loading: boolean) => void,
-    flow: () => Promise<LoginTransactionResult | undefined>,
     failureLog: string,
     failureText: () => string,
   ): Promise<void> {
-    setLoading(true);
-    this.update();
-    try {
-      const result = await flow();
-      if (result === undefined) return;
-      await this.services.handleResult.execute(
-        loginCodePageRoute,
-        socialLoginEmailOf(result, provider) ?? '',
-        // A provider page closed or returned without its transaction is a failed login.
-        this.onLoginError,
-        this.returnRouteName,
-        result,
-        { registrationVariant: RegistrationVariant.idp, onSuccess: this.onLoginSuccess },
-      );
-    } catch (error) {
-      Logger.e(error, new Error().stack ?? '', failureLog);
-      this.notifyError(failureText());
-    } finally {
-      setLoading(false);
-      this.update();
-    }
+    return runSocialSignIn(type, this.services, {
+      setLoading,
+      update: () => this.update(),
+      returnRouteName: () => this.returnRouteName,
+      // A provider page closed or returned without its transaction is a failed login.
+      onLoginError: this.onLoginError,
+      onSuccess: this.onLoginSuccess,
+      failureLog,
+      logStack: true,
+      onFailure: () => this.notifyError(failureText()),
+    });
   }
 
   readonly onLoginError = (): void => {

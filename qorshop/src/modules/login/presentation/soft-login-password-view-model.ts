@@ -11,24 +11,17 @@ import {
   UserOldPasswordInvalidException,
   UsernamePasswordInvalidException,
 } from '../domain/login-exceptions.ts';
-import type { HandleLoginTransactionResultUseCase } from '../domain/handle-login-transaction-result-use-case.ts';
-import {
-  ForgetPasswordPageArguments,
-  LoginRoutes,
-  RegistrationVariant,
-} from '../domain/login-page-arguments.ts';
+import { ForgetPasswordPageArguments, LoginRoutes } from '../domain/login-page-arguments.ts';
 import { LoginProvider, type LoginMethod } from '../domain/login-transaction.ts';
 import type { LoginTransactionResult } from '../domain/login-transaction-result.ts';
 import {
-  IdpProvider,
-  runSocialLoginFlow,
+  runSocialSignIn,
   SocialLoginType,
   SocialSignInButtonConfig,
   type LoginWithAppleUseCase,
-  type SocialLoginFlows,
+  type SocialSignInServices,
 } from '../domain/social-login.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
-import { loginCodePageRoute, socialLoginEmailOf } from './login-view-model.ts';
 import { pushOrLog } from './push-or-log.ts';
 
 export class NoLoggedInUserException extends Error {
@@ -36,9 +29,8 @@ export class NoLoggedInUserException extends Error {
 }
 
 /** What the sheet offers besides the password; without it the sheet asks for the password only. */
-export interface SoftLoginSocialServices extends SocialLoginFlows {
+export interface SoftLoginSocialServices extends SocialSignInServices {
   readonly getLoginMethod: { execute(email: string): Promise<LoginMethod | undefined> };
-  readonly handleResult: Pick<HandleLoginTransactionResultUseCase, 'execute'>;
   readonly activeRouteName: () => string | undefined;
   readonly loginWithApple: LoginWithAppleUseCase;
 }
@@ -102,8 +94,10 @@ export class SoftLoginPasswordViewModel extends ViewModel {
     if (!this.isSocialLoginEnabled) return l10n.softLoginAuthenticationRequiredTitle;
     if (!this.isGenerated || this.isSocialLoginGeneralContent)
       return l10n.softLoginSocialLoginGeneralAuthenticationRequiredTitle;
-    if (this.provider === LoginProvider.google) return l10n.softLoginSocialLoginGoogleAuthenticationRequiredTitle;
-    if (this.provider === LoginProvider.apple) return l10n.softLoginSocialLoginAppleAuthenticationRequiredTitle;
+    if (this.provider === LoginProvider.google)
+      return l10n.softLoginSocialLoginGoogleAuthenticationRequiredTitle;
+    if (this.provider === LoginProvider.apple)
+      return l10n.softLoginSocialLoginAppleAuthenticationRequiredTitle;
     return '';
   }
 
@@ -237,30 +231,20 @@ export class SoftLoginPasswordViewModel extends ViewModel {
   ): Promise<void> {
     const social = this.social;
     if (social === undefined) return;
-    setLoading?.(true);
-    this.update();
-    try {
-      const result = await runSocialLoginFlow(type, social);
-      if (result === undefined) return;
-      const provider = type === SocialLoginType.google ? IdpProvider.google : IdpProvider.apple;
-      let succeeded = false;
+    let succeeded = false;
+    await runSocialSignIn(type, social, {
+      setLoading,
+      update: () => this.update(),
       // The active route is this sheet: the pages a login opens above it go, then the sheet closes.
-      await social.handleResult.execute(
-        loginCodePageRoute,
-        socialLoginEmailOf(result, provider) ?? '',
-        () => this.setError(),
-        social.activeRouteName(),
-        result,
-        { registrationVariant: RegistrationVariant.idp, onSuccess: () => void (succeeded = true) },
-      );
-      if (succeeded) await this.close();
-    } catch (error) {
-      Logger.e(error, undefined, failureLog);
-      this.setError();
-    } finally {
-      setLoading?.(false);
-      this.update();
-    }
+      returnRouteName: () => social.activeRouteName(),
+      onLoginError: () => this.setError(),
+      onSuccess: () => void (succeeded = true),
+      afterHandled: async () => {
+        if (succeeded) await this.close();
+      },
+      failureLog,
+      onFailure: () => this.setError(),
+    });
   }
 
   async authenticate(password: string): Promise<void> {

@@ -18,14 +18,14 @@ import {
   InternalServerErrorException,
   TooManyAttemptsException,
 } from '../../login/domain/login-exceptions.ts';
-import {
-  LoginPageArguments,
-  LoginRoutes,
-  RegistrationVariant,
-} from '../../login/domain/login-page-arguments.ts';
+import { LoginPageArguments, LoginRoutes } from '../../login/domain/login-page-arguments.ts';
 import type { LoginTransactionResult } from '../../login/domain/login-transaction-result.ts';
-import { IdpProvider, SocialLoginType, SocialSignInButtonConfig } from '../../login/domain/social-login.ts';
-import { loginCodePageRoute, socialLoginEmailOf } from '../../login/presentation/login-view-model.ts';
+import {
+  runSocialSignIn,
+  SocialLoginType,
+  SocialSignInButtonConfig,
+  type IdpProvider,
+} from '../../login/domain/social-login.ts';
 import { TooManyEmailException, type InitiateDoiRegistrationUseCase } from '../domain/doi-registration.ts';
 import { DoiVerificationCodePageArguments, RegistrationRoutes } from '../domain/registration-routes.ts';
 import type { DoiEmailTrackingDelegate } from './doi-email-tracking-delegate.ts';
@@ -163,14 +163,9 @@ export class DoiEmailViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   readonly onInitiateLoginWithGoogle = async (): Promise<void> => {
     if (this.isGoogleLoginLoading) return;
-    const forceWeb = this.services.isEnabled(FeatureToggles.forceWebGoogleSocialLogin);
     await this.runSocialLogin(
-      IdpProvider.google,
+      SocialLoginType.google,
       (loading) => (this.isGoogleLoginLoading = loading),
-      () =>
-        forceWeb
-          ? this.services.initiateWebIdpLogin.execute(IdpProvider.google)
-          : this.services.loginWithGoogle.execute(),
       'Login with Google failed on DOI page failed',
       () => this.services.l10n().errorPleaseTryAgain,
     );
@@ -179,41 +174,27 @@ export class DoiEmailViewModel extends QorStreamSnackBarMixin(ViewModel) {
   readonly onInitiateLoginWithApple = async (): Promise<void> => {
     if (this.isAppleLoginLoading) return;
     await this.runSocialLogin(
-      IdpProvider.apple,
+      SocialLoginType.apple,
       (loading) => (this.isAppleLoginLoading = loading),
-      () => this.services.initiateWebIdpLogin.execute(IdpProvider.apple),
       'Login with apple failed',
       () => this.services.l10n().generalError,
     );
   };
 
-  private async runSocialLogin(
-    provider: IdpProvider,
+  private runSocialLogin(
+    type: SocialLoginType,
     setLoading: (loading: boolean) => void,
-    flow: () => Promise<LoginTransactionResult | undefined>,
     failureLog: string,
     failureText: () => string,
   ): Promise<void> {
-    setLoading(true);
-    this.update();
-    try {
-      const result = await flow();
-      if (result === undefined) return;
-      await this.services.handleResult.execute(
-        loginCodePageRoute,
-        socialLoginEmailOf(result, provider) ?? '',
-        () => this.notifyError(this.services.l10n().errorPleaseTryAgain),
-        this.routeAfterSuccess,
-        result,
-        { registrationVariant: RegistrationVariant.idp },
-      );
-    } catch (error) {
-      Logger.e(error, undefined, failureLog);
-      this.notifyError(failureText());
-    } finally {
-      setLoading(false);
-      this.update();
-    }
+    return runSocialSignIn(type, this.services, {
+      setLoading,
+      update: () => this.update(),
+      returnRouteName: () => this.routeAfterSuccess,
+      onLoginError: () => this.notifyError(this.services.l10n().errorPleaseTryAgain),
+      failureLog,
+      onFailure: () => this.notifyError(failureText()),
+    });
   }
 
   readonly onLoginClicked = (): void => {
