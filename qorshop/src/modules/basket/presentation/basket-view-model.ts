@@ -1,15 +1,10 @@
-import { firstValueFrom, type Observable, type Subscription } from 'rxjs';
+import { firstValueFrom, type Subscription } from 'rxjs';
 import { ViewModel, ViewState } from '../../../base/presentation/view-model.ts';
-import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { QorStreamSnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-mixin.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import type { Market } from '../../market_selector/domain/market.ts';
-import type {
-  GetSelectedMarketUpdatesUseCase,
-  GetSelectedMarketUseCase,
-} from '../../market_selector/domain/selected-market-use-cases.ts';
 import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import {
@@ -19,114 +14,46 @@ import {
   type UserProfile,
 } from '../../user/domain/user-profile.ts';
 import {
-  BasketItemType,
-  MPBasketItem,
   QorBasketItem,
   type Basket,
   type BasketItem,
   type MPBasketGroup,
   type QorBasketGroup,
 } from '../domain/model/basket.ts';
-import { ItemNotFoundException, MaxQuantityException } from '../domain/model/basket-exception.ts';
-import { BasketBundles } from '../domain/model/basket-bundles.ts';
-import type {
-  BasketLayoutVariant,
-  BasketTrackingDelegate,
-  CartCheckoutEvent,
-} from './basket-tracking-delegate.ts';
+import type { BasketLayoutVariant, CartCheckoutEvent } from './basket-tracking-delegate.ts';
 import {
   fulfillmentHeaderParams,
   type FulfillmentHeaderParams,
   type HeaderExpressOffer,
 } from './basket-fulfillment-header.ts';
-import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
-import type { BasketItemWithPopularWarranty } from '../domain/use_case/basket-upsell-use-cases.ts';
-import {
-  BasketServiceWarrantyRows,
-  type BasketServiceWarrantyRowsDeps,
-} from './services/basket-service-warranty-rows.ts';
-import {
-  areCheckoutButtonsEnabled,
-  basketGateFeedback,
-  userCheckoutGate,
-} from '../../checkout/presentation/basket-checkout-gates.ts';
-import { GuestCheckoutButtonState, LoginPageArguments } from '../../login/domain/login-page-arguments.ts';
-import {
-  expressCheckoutFailureFeedback,
-  UnsettledOrderException,
-} from '../../checkout/domain/express-checkout-exceptions.ts';
+import { BasketServiceWarrantyRows } from './services/basket-service-warranty-rows.ts';
+import { areCheckoutButtonsEnabled } from '../../checkout/presentation/basket-checkout-gates.ts';
 import { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
 import { webViewRoute } from '../../link_opening/domain/open-link-use-cases.ts';
 import {
-  BasketNavigateToCheckout,
-  type CheckoutNavigator,
-} from '../../checkout/presentation/basket-navigate-to-checkout.ts';
+  loginRouteName,
+  type BasketViewModelDeps,
+  type ConfirmBundleAction,
+  type OpenQuantitySheet,
+} from './basket-view-model-deps.ts';
+import { BasketLineActions } from './basket-line-actions.ts';
+import { BasketPageTracking } from './basket-page-tracking.ts';
+import { BasketCheckout } from './basket-checkout.ts';
+import { BasketExpressCheckout } from './basket-express-checkout.ts';
+import { BasketAgeCheck } from './basket-age-check.ts';
 
-type Exec<A extends unknown[], R> = { execute(...args: A): R };
+export {
+  loginRouteName,
+  type BasketViewModelDeps,
+  type ConfirmBundleAction,
+  type OpenQuantitySheet,
+} from './basket-view-model-deps.ts';
 
-export const loginRouteName = '/{languageKey}/auth/login/default';
-
-/** What the basket page needs of the app; narrow so tests hand in small fakes. */
-export interface BasketViewModelDeps {
-  readonly l10n: AppLocalizations;
-  readonly getBasket: Exec<[reload?: boolean], Observable<Basket>>;
-  readonly getBasketCount: Exec<[], Observable<number>>;
-  readonly getUserProfileStream: Exec<[], Observable<UserProfile | undefined>>;
-  readonly getSelectedMarket: GetSelectedMarketUseCase;
-  readonly getSelectedMarketUpdates: GetSelectedMarketUpdatesUseCase;
-  readonly deleteItem: Exec<[BasketItem, BasketItemType], Promise<Basket>>;
-  readonly removeBundle: Exec<[string], Promise<Basket>>;
-  readonly moveToWishlist: Exec<[BasketItem, BasketItemType], Promise<unknown>>;
-  readonly moveBundleToWishlist: Exec<[string, string], Promise<unknown>>;
-  readonly addBundle: Exec<[string], Promise<unknown>>;
-  readonly openLink: Exec<[string, { title?: string }?], Promise<void>>;
-  readonly sellerUrl: Exec<[string], string>;
-  readonly wasteDisposalUrl: Exec<[], URL | null>;
-  /** The information page on taking back old appliances: the marketplace's or the shop's own. */
-  readonly elektroGInfoUrl?: (marketplace: boolean) => string;
-  readonly pushRoot: (route: string) => Promise<unknown>;
-  readonly tabs: { refresh(tab: TabIndex): void; navigateTo(tab: TabIndex): Promise<void> };
-  readonly tracking: BasketTrackingDelegate;
-  /** Filled by the checkout work; until then express checkout is never offered. */
-  readonly isExpressCheckoutAvailable?: (basket: Basket) => Promise<boolean>;
-  /** The same-day courier offered for a basket; absent where express delivery is not wired. */
-  readonly expressOffer?: (basket: Basket) => Promise<HeaderExpressOffer | undefined>;
-  readonly contractPartnerIds?: (basketId: string) => Promise<ReadonlySet<string>>;
-  /** Services a newly selected fulfilment does not allow; filled by the services work. */
-  readonly removeUnallowedServices?: (basket: Basket, userType: UserType) => Promise<void>;
-  readonly checkoutTrackingParams?: () => Promise<CheckoutTrackingParams | undefined>;
-  /** The basket the repository holds now. */
-  readonly heldBasket?: () => Basket | undefined;
-  readonly rootNavigator?: () => CheckoutNavigator;
-  readonly checkoutUrl?: () => URL;
-  /** The lines offered a warranty before checkout, each with the warranty offered. */
-  readonly upsellWarrantyLines?: (basket: Basket) => Promise<readonly BasketItemWithPopularWarranty[]>;
-  readonly openUpsellWarrantyPage?: (lines: readonly BasketItemWithPopularWarranty[]) => Promise<unknown>;
-  /** True while a screen reader is on. */
-  readonly isAccessibleNavigation?: () => boolean;
-  readonly setCustomerBirthDate?: (basket: Basket, birthDate: Date) => Promise<Basket>;
-  /** Pays the basket natively; absent until express checkout is wired. */
-  readonly expressCheckout?: (
-    basket: Basket,
-    callbacks: { onPaymentError(): void; onPaymentSubmitted(): void },
-  ) => Promise<Basket>;
-  readonly checkoutSuccessPageUrl?: (basketId: string) => string;
-  /** The rows' service and warranty buttons; absent where a test does not need them. */
-  readonly serviceRows?: BasketServiceWarrantyRowsDeps;
-}
-
-export type OpenQuantitySheet = () => Promise<unknown>;
-
-/** Shown before a bundle action; resolves true when the user chose to proceed. */
-export type ConfirmBundleAction = (texts: {
-  title: string;
-  description: string;
-  highlightedDescription: string;
-  proceedLabel: string;
-  imageUrl: string | undefined;
-}) => Promise<boolean>;
-
-/** The one view model of the native basket page. */
+/**
+ * The one view model of the native basket page. It holds the page's state and loads the basket;
+ * each role (lines, page events, checkout, express checkout, age check) works in its own
+ * collaborator on that state.
+ */
 export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private _basket: Basket | undefined;
   userProfile: UserProfile | undefined;
@@ -167,6 +94,12 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   readonly serviceRows: BasketServiceWarrantyRows | undefined;
 
+  private readonly lines: BasketLineActions;
+  private readonly pageTracking: BasketPageTracking;
+  private readonly checkout: BasketCheckout;
+  private readonly express: BasketExpressCheckout;
+  private readonly ageCheck: BasketAgeCheck;
+
   constructor(private readonly deps: BasketViewModelDeps) {
     super();
     this.serviceRows =
@@ -184,6 +117,19 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
       deps.getSelectedMarket,
       deps.getSelectedMarketUpdates,
     );
+    this.lines = new BasketLineActions(deps, this);
+    this.pageTracking = new BasketPageTracking(deps, {
+      basket: () => this._basket,
+      isExpandedOrderSummaryEnabled: () => this.isExpandedOrderSummaryEnabled,
+      expressOffer: () => this._expressOffer,
+      update: () => this.update(),
+    });
+    this.checkout = new BasketCheckout(deps, this, () => this.navigateToLoyaltyUpgrade());
+    this.express = new BasketExpressCheckout(deps, this, {
+      canUserProceedToCheckout: () => this.checkout.canUserProceedToCheckout(),
+      navigateToCheckoutSuccess: (url) => this.navigateToCheckoutSuccess(url),
+    });
+    this.ageCheck = new BasketAgeCheck(deps, this, (basket) => (this._basket = basket));
   }
 
   /** Absent until the first basket arrived; the view shows loading or the error screen until then. */
@@ -292,7 +238,7 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
       await this.serviceRows?.freezeBasketAndExtractContent();
       await this.updateExpressOffer(basket);
       this.showExpressCheckoutOptInError = false;
-      await this.updateCheckoutButtonsState(basket);
+      await this.express.updateAvailability(basket);
       await this.deps.removeUnallowedServices?.(basket, this.userType);
     });
   }
@@ -322,22 +268,8 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     await this.serviceRows?.freezeBasket();
     await this.updateExpressOffer(basket);
     await this.deps.removeUnallowedServices?.(basket, this.userType);
-    await this.updateCheckoutButtonsState(basket);
+    await this.express.updateAvailability(basket);
     this.update();
-  }
-
-  private async updateCheckoutButtonsState(basket: Basket): Promise<void> {
-    this.isGooglePayAvailable = (await this.deps.isExpressCheckoutAvailable?.(basket)) ?? false;
-    this.isApplePayAvailable = false;
-    if (this.isGooglePayAvailable) await this.updateContractPartnerIds(basket);
-  }
-
-  private async updateContractPartnerIds(basket: Basket): Promise<void> {
-    if (basket.isEmpty || this.deps.contractPartnerIds === undefined) {
-      this.contractualPartnerIds = new Set();
-      return;
-    }
-    this.contractualPartnerIds = await this.deps.contractPartnerIds(basket.id);
   }
 
   private subscribeToBasketCountChanges(): void {
@@ -360,209 +292,48 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   // Line actions.
 
   itemBelongsToBundle(line: BasketItem): line is QorBasketItem {
-    return (
-      Features.isEnabled(FeatureToggles.bundleAsProductBasket) &&
-      line instanceof QorBasketItem &&
-      line.bundleProductData?.id !== undefined &&
-      line.bundleProductData.productId !== undefined
-    );
+    return this.lines.itemBelongsToBundle(line);
   }
 
   canShowBundleMoreInfoCta(line: QorBasketItem): boolean {
-    return (
-      this.itemBelongsToBundle(line) &&
-      line.bundleProductData?.product !== undefined &&
-      line.bundleProductData.productAggregate !== undefined
-    );
+    return this.lines.canShowBundleMoreInfoCta(line);
   }
 
   bundleQuantityInBasket(bundleProductId: string): number {
-    return this._basket === undefined ? 0 : BasketBundles.quantityInBasket(this._basket, bundleProductId);
+    return this.lines.bundleQuantityInBasket(bundleProductId);
   }
 
   /** What the bundle detail sheet of a bundle line shows; none for a line without bundle details. */
-  bundleDetails(
-    line: QorBasketItem,
-  ):
-    | { title: string; imageUrl: string | undefined; priceInCents: number; quantityInBasket: number }
-    | undefined {
-    if (!this.canShowBundleMoreInfoCta(line)) return undefined;
-    const data = line.bundleProductData!;
-    return {
-      title: data.product!.title,
-      imageUrl: data.product!.image?.getUrl(),
-      priceInCents: data.productAggregate!.priceInfo.priceInCents,
-      quantityInBasket: this.bundleQuantityInBasket(data.productId!),
-    };
+  bundleDetails(line: QorBasketItem): ReturnType<BasketLineActions['bundleDetails']> {
+    return this.lines.bundleDetails(line);
   }
 
   changeQuantityLabel(line: BasketItem): string {
-    return this.itemBelongsToBundle(line)
-      ? this.deps.l10n.basketBundleChangeQuantity
-      : `${this.deps.l10n.changeQuantity} (${line.quantity})`;
+    return this.lines.changeQuantityLabel(line);
   }
 
-  private bundleUnits(line: QorBasketItem): number {
-    const id = line.bundleProductData!.id!;
-    return (this._basket?.allQorBasketItems ?? [])
-      .filter((item) => item.bundleProductData?.id === id)
-      .reduce((sum, item) => sum + item.quantity, 0);
-  }
+  readonly onDeleteItemClicked = (line: BasketItem): Promise<void> => this.lines.deleteItem(line);
 
-  private bundleImage(line: QorBasketItem): string | undefined {
-    return line.bundleProductData?.product?.image?.getUrl();
-  }
+  readonly onMoveBasketItemToWishlistClicked = (line: BasketItem): Promise<void> =>
+    this.lines.moveToWishlist(line);
 
-  readonly onDeleteItemClicked = async (line: BasketItem): Promise<void> => {
-    const l10n = this.deps.l10n;
-    if (this.itemBelongsToBundle(line)) {
-      const n = this.bundleUnits(line);
-      const proceed = await this.confirmBundleAction({
-        title: l10n.basketBundleDeleteBottomSheetInfoTitle,
-        description: l10n.basketBundleDeleteBottomSheetInfoDescription(n),
-        highlightedDescription: l10n.basketBundleDeleteBottomSheetInfoHighlightedDescription(n),
-        proceedLabel: l10n.basketBundleDeleteBottomSheetInfoProceedButton,
-        imageUrl: this.bundleImage(line),
-      });
-      if (!proceed) return;
-      const bundleId = line.bundleProductData!.id!;
-      await this.handleDelete(line, () => this.deps.removeBundle.execute(bundleId));
-      return;
-    }
-    await this.handleDelete(line, () => this.deps.deleteItem.execute(line, typeOf(line)));
-  };
-
-  private async handleDelete(line: BasketItem, remove: () => Promise<Basket>): Promise<void> {
-    try {
-      if (this._basket !== undefined)
-        this.deps.tracking.trackRemoveBasketItemEvent(
-          this._basket,
-          line,
-          line.quantity,
-          this.selectedMarket?.id,
-        );
-      const basket = await remove();
-      this.notifySuccess(this.deps.l10n.basketItemRemoved);
-      if (!basket.isEmpty) void this.sendCartCheckoutEvent('addOrRemove');
-    } catch (error) {
-      if (ItemNotFoundException.equals(error)) {
-        await this.reload();
-        Logger.w('No item found to be deleted, handled by reloading');
-        return;
-      }
-      Logger.e(error, undefined, 'Deleting product from basket failed');
-      this.notifyError(this.deps.l10n.error, { icon: 'cartCrossSmall' });
-    }
-  }
-
-  readonly onMoveBasketItemToWishlistClicked = async (line: BasketItem): Promise<void> => {
-    const l10n = this.deps.l10n;
-    if (this.userProfile === undefined) {
-      await this.deps.pushRoot(loginRouteName);
-      return;
-    }
-    let move: () => Promise<unknown>;
-    if (this.itemBelongsToBundle(line)) {
-      const n = this.bundleUnits(line);
-      const proceed = await this.confirmBundleAction({
-        title: l10n.basketBundleMoveToWishlistBottomSheetInfoTitle,
-        description: l10n.basketBundleMoveToWishlistBottomSheetInfoDescription(n),
-        highlightedDescription: l10n.basketBundleMoveToWishlistBottomSheetInfoHighlightedDescription(n),
-        proceedLabel: l10n.basketBundleMoveToWishlistBottomSheetInfoProceedButton,
-        imageUrl: this.bundleImage(line),
-      });
-      if (!proceed) return;
-      const data = line.bundleProductData!;
-      move = () => this.deps.moveBundleToWishlist.execute(data.id!, data.productId!);
-    } else {
-      move = () => this.deps.moveToWishlist.execute(line, typeOf(line));
-    }
-    try {
-      await move();
-      this.deps.tracking.trackAddItemToWishlist(line);
-      this.notifySuccess(l10n.basketItemMovedToWishlist);
-    } catch (error) {
-      Logger.e(error, undefined, 'Moving item to wishlist failed');
-      this.notifyError(l10n.error, { icon: 'cartCrossSmall' });
-    }
-  };
-
-  readonly onChangeItemQuantityClicked = async (
+  readonly onChangeItemQuantityClicked = (
     line: BasketItem,
     openQuantitySheet: OpenQuantitySheet,
-  ): Promise<void> => {
-    const l10n = this.deps.l10n;
-    if (!this.itemBelongsToBundle(line)) {
-      await openQuantitySheet();
-      return;
-    }
-    const n = this.bundleUnits(line);
-    const proceed = await this.confirmBundleAction({
-      title: l10n.basketBundleChangeQuantityBottomSheetInfoTitle,
-      description: l10n.basketBundleChangeQuantityBottomSheetInfoDescription(n),
-      highlightedDescription: l10n.basketBundleChangeQuantityBottomSheetInfoHighlightedDescription(n),
-      proceedLabel: l10n.basketBundleChangeQuantityBottomSheetInfoProceedButton,
-      imageUrl: this.bundleImage(line),
-    });
-    if (!proceed) return;
-    try {
-      if (this._basket !== undefined)
-        this.deps.tracking.trackAddBasketItemEvent(this._basket, line, this.selectedMarket?.id);
-      await this.deps.addBundle.execute(line.bundleProductData!.productId!);
-      this.notifySuccess(l10n.basketBundleAddedToBasket);
-      void this.sendCartCheckoutEvent('addOrRemove');
-    } catch (error) {
-      if (MaxQuantityException.equals(error)) {
-        this.notifyError(l10n.basketItemMaxQuantityError, { icon: 'cartCrossSmall' });
-        return;
-      }
-      Logger.e(error, undefined, 'Adding bundle to basket failed');
-      this.notifyError(l10n.error, { icon: 'cartCrossSmall' });
-    }
-  };
+  ): Promise<void> => this.lines.changeQuantity(line, openQuantitySheet);
 
-  readonly openProductDetailPage = (line: BasketItem): void => {
-    let path: string | undefined;
-    let title: string | undefined;
-    if (this.itemBelongsToBundle(line)) {
-      path = line.bundleProductData?.product?.pdpPath;
-      title = line.bundleProductData?.product?.title;
-    } else {
-      path = line.product?.pdpPath;
-      title = line.product?.title ?? (line instanceof QorBasketItem ? line.fallbackTitle : undefined);
-    }
-    if (path === undefined || path === '') return;
-    void this.deps.openLink.execute(path, { title });
-  };
+  readonly openProductDetailPage = (line: BasketItem): void => this.lines.openProductDetailPage(line);
 
-  readonly openSellerPage = (sellerId: string): void => {
-    void this.deps.openLink.execute(this.deps.sellerUrl.execute(sellerId));
-  };
+  readonly openSellerPage = (sellerId: string): void => this.lines.openSellerPage(sellerId);
 
   /** A link in the terms note above the pay button. */
-  readonly onTermsLinkTapped = (url: string): void => {
-    void this.deps.openLink.execute(url);
-  };
+  readonly onTermsLinkTapped = (url: string): void => this.lines.openLink(url);
 
-  readonly onWasteDisposalUrlClicked = (): void => {
-    const url = this.deps.wasteDisposalUrl.execute();
-    if (url === null) return;
-    void this.deps.openLink.execute(url.href, { title: this.deps.l10n.basketWasteDisposalCtaLabel });
-  };
+  readonly onWasteDisposalUrlClicked = (): void => this.lines.openWasteDisposalPage();
 
   /** The take-back hint opens its information page in the in-app web view. */
-  readonly onElektroGHintClicked = (marketplace: boolean): void => {
-    let url: URL;
-    try {
-      url = new URL(this.deps.elektroGInfoUrl?.(marketplace) ?? '');
-    } catch (error) {
-      Logger.w('The take-back information page has no address', error);
-      return;
-    }
-    void this.deps.rootNavigator?.().pushNamed(webViewRoute, {
-      arguments: new WebViewPageArguments({ initialUrl: url, title: this.deps.l10n.elektroGInfoTitle }),
-    });
-  };
+  readonly onElektroGHintClicked = (marketplace: boolean): void =>
+    this.lines.openElektroGInfoPage(marketplace);
 
   // Empty basket and page clicks.
 
@@ -584,248 +355,62 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     void this.deps.pushRoot(loginRouteName);
   };
 
-  readonly sendFullBasketPageView = async (): Promise<void> => {
-    this.orderSummaryImpressionSent = false;
-    await this.deps.tracking.sendFullPageView();
-    void this.sendCartCheckoutEvent('presetCart');
-  };
-  readonly sendEmptyBasketPageView = async (): Promise<void> => {
-    await this.deps.tracking.sendEmptyPageView();
-    void this.sendCartCheckoutEvent('emptyCart');
-  };
+  // Page events.
 
-  private orderSummaryImpressionSent = false;
-  private _isOrderSummaryVisible = false;
+  readonly sendFullBasketPageView = (): Promise<void> => this.pageTracking.sendFullPageView();
+  readonly sendEmptyBasketPageView = (): Promise<void> => this.pageTracking.sendEmptyPageView();
 
   get isOrderSummaryVisible(): boolean {
-    return this._isOrderSummaryVisible;
+    return this.pageTracking.isOrderSummaryVisible;
   }
 
   /** The expanded summary's visibility; its impression goes out once per full page view. */
-  readonly updateOrderSummaryVisibilityStatus = (visibleFraction: number): void => {
-    if (!this.isExpandedOrderSummaryEnabled) return;
-    const visible = visibleFraction > 0.8;
-    const changed = visible !== this._isOrderSummaryVisible;
-    this._isOrderSummaryVisible = visible;
-    if (visible && !this.orderSummaryImpressionSent) {
-      this.orderSummaryImpressionSent = true;
-      this.deps.tracking.sendOrderSummaryViewEvent();
-    }
-    if (changed) this.update();
-  };
+  readonly updateOrderSummaryVisibilityStatus = (visibleFraction: number): void =>
+    this.pageTracking.updateOrderSummaryVisibility(visibleFraction);
 
   /** A checkout step; without tracking parameters nothing is sent. Never awaited by its callers. */
-  async sendCartCheckoutEvent(step: CartCheckoutEvent, variant?: BasketLayoutVariant): Promise<void> {
-    const params = await this.deps.checkoutTrackingParams?.();
-    if (params !== undefined) this.deps.tracking.sendCartCheckoutEvent(params, step, variant);
+  sendCartCheckoutEvent(step: CartCheckoutEvent, variant?: BasketLayoutVariant): Promise<void> {
+    return this.pageTracking.sendCartCheckoutEvent(step, variant);
   }
   readonly sendErrorPageView = (): void => this.deps.tracking.sendErrorPageView();
 
   /** Remembers the choice the fulfilment sheet opened with, to tell on closing whether it changed. */
-  readonly setFulfillmentTrackingTypeOnBottomSheetOpened = (): void => {
-    if (this._basket !== undefined)
-      this.deps.tracking.setFulfillmentTypeOnFulfillmentBottomSheetOpened(this._basket);
-  };
+  readonly setFulfillmentTrackingTypeOnBottomSheetOpened = (): void =>
+    this.pageTracking.onFulfillmentSheetOpened();
 
-  readonly onBottomSheetClosed = (): void => {
-    const basket = this._basket;
-    if (basket === undefined) return;
-    const tracking = this.deps.tracking;
-    tracking.setFulfillmentTypeOnFulfillmentBottomSheetClosed(basket);
-    const offer = this._expressOffer;
-    if (offer !== undefined)
-      tracking.sendDeliveryOptionsSubmitEvent(basket, {
-        method: offer.courierName === 'Uber' ? 'uber' : 'wolt',
-        info: { status: offer.isPossible ? 'possible' : 'fullyRestricted' },
-      });
-    tracking.sendClosedFulfillmentBottomSheetEvent(tracking.buildFulfillmentHeaderViewEvent(basket));
-  };
+  readonly onBottomSheetClosed = (): void => this.pageTracking.onFulfillmentSheetClosed();
 
   // Checkout.
-
-  private _webCheckout: BasketNavigateToCheckout | undefined;
-  private get webCheckout(): BasketNavigateToCheckout {
-    this._webCheckout ??= new BasketNavigateToCheckout({
-      l10n: this.deps.l10n,
-      checkoutUrl: () => this.deps.checkoutUrl!(),
-      rootNavigator: () => this.deps.rootNavigator!(),
-      sendStep: (step, variant) => this.sendCartCheckoutEvent(step, variant),
-    });
-    return this._webCheckout;
-  }
 
   get areCheckoutButtonsEnabled(): boolean {
     return areCheckoutButtonsEnabled(this.userType, this._basket);
   }
 
-  readonly onCheckoutClicked = (variant: BasketLayoutVariant): void => {
-    void this.sendCartCheckoutEvent('beginCheckout', variant);
-    void this.onCheckout(variant);
-  };
-
-  private async onCheckout(variant: BasketLayoutVariant): Promise<void> {
-    if (!this.checkUserProfileCanProceedToCheckout()) return;
-    if (!(await this.validateBasketBeforeCheckout(false))) return;
-    if (Features.isEnabled(FeatureToggles.basketUpsellWarranties))
-      await this.handleUpsellWarrantyCheckout(variant);
-    else await this.navigateToWebCheckout(variant);
-  }
+  readonly onCheckoutClicked = (variant: BasketLayoutVariant): void =>
+    this.checkout.onCheckoutClicked(variant);
 
   readonly navigateToWebCheckout = (variant: BasketLayoutVariant | undefined): Promise<void> =>
-    this.webCheckout.navigateToWebCheckout(variant);
-
-  private async handleUpsellWarrantyCheckout(variant: BasketLayoutVariant): Promise<void> {
-    const basket = this._basket;
-    const lookup = this.deps.upsellWarrantyLines;
-    if (basket === undefined || lookup === undefined) {
-      await this.navigateToWebCheckout(variant);
-      return;
-    }
-    this.isCheckoutLoading = true;
-    this.update();
-    let lines: readonly BasketItemWithPopularWarranty[];
-    try {
-      lines = await lookup(basket);
-    } catch (error) {
-      // No message and no checkout: the user may simply tap again.
-      Logger.e(error, undefined, 'Looking up upsell warranties failed');
-      return;
-    } finally {
-      this.isCheckoutLoading = false;
-      this.update();
-    }
-    if (lines.length > 0 && this.deps.openUpsellWarrantyPage !== undefined)
-      await this.deps.openUpsellWarrantyPage(lines);
-    else await this.navigateToWebCheckout(variant);
-  }
-
-  private checkUserProfileCanProceedToCheckout(): boolean {
-    const basket = this._basket;
-    if (basket === undefined) return false;
-    switch (userCheckoutGate(this.userType, basket)) {
-      case 'allow':
-        return true;
-      case 'login':
-        void this.navigateToLogin(true);
-        return false;
-      case 'refuseSilently':
-        return false;
-      case 'loyaltyUpgrade':
-        this.navigateToLoyaltyUpgrade();
-        return false;
-    }
-  }
+    this.checkout.navigateToWebCheckout(variant);
 
   /** The basket gate; a refusal only shows its snack bar or, for a missing birth date, the sheet. */
-  async validateBasketBeforeCheckout(
+  validateBasketBeforeCheckout(
     checkAge: boolean,
     ageVerificationRequired?: () => Promise<unknown>,
   ): Promise<boolean> {
-    const basket = this._basket;
-    if (basket === undefined) return false;
-    const feedback = basketGateFeedback(
-      basket.validateBasketBeforeCheckout(checkAge),
-      basket,
-      this.deps.l10n,
-    );
-    if (feedback === undefined) return true;
-    if (feedback.ageRequired === true) {
-      await ageVerificationRequired?.();
-      return false;
-    }
-    if (feedback.snackBar !== undefined) this.notifyError(feedback.snackBar, { icon: 'cartCrossSmall' });
-    if (feedback.birthDateError !== undefined) {
-      this.customerBirthDateErrorText = feedback.birthDateError;
-      this.update();
-    }
-    return false;
+    return this.checkout.validateBasketBeforeCheckout(checkAge, ageVerificationRequired);
   }
 
-  async navigateToLogin(fromCheckout: boolean): Promise<void> {
-    const navigator = this.deps.rootNavigator?.();
-    if (navigator === undefined) await this.deps.pushRoot(loginRouteName);
-    else
-      await navigator.pushNamed(loginRouteName, {
-        arguments: new LoginPageArguments({
-          guestCheckoutButtonState:
-            this._basket?.isGuestCheckoutRestricted === true
-              ? GuestCheckoutButtonState.inactive
-              : GuestCheckoutButtonState.active,
-          basketCallbacks: {
-            onPageView: () => void this.sendCartCheckoutEvent('auth'),
-            onGuestCheckout: () => void this.sendCartCheckoutEvent('guestAuth'),
-          },
-        }),
-      });
-    if (!fromCheckout) return;
-    if (
-      this.userType === UserType.defaultUser &&
-      this._basket?.containsCustomerAccountUpgrades === true &&
-      !Features.isEnabled(FeatureToggles.showLoyaltyUpgradeAfterLogin)
-    )
-      this.navigateToLoyaltyUpgrade();
+  navigateToLogin(fromCheckout: boolean): Promise<void> {
+    return this.checkout.navigateToLogin(fromCheckout);
   }
 
-  readonly onExpressCheckoutOptInChanged = (value: boolean): void => {
-    this.isExpressCheckoutOptedIn = value;
-    if (value) this.showExpressCheckoutOptInError = false;
-    this.update();
-  };
+  // Express checkout.
 
-  private get userHasOptedInForExpressCheckout(): boolean {
-    return !Features.isEnabled(FeatureToggles.expressCheckoutOptIn) || this.isExpressCheckoutOptedIn;
-  }
+  readonly onExpressCheckoutOptInChanged = (value: boolean): void => this.express.onOptInChanged(value);
 
   /** The express pay button; one run at a time, a second tap meanwhile is ignored. */
-  readonly onApplePayClicked = async (variant: BasketLayoutVariant): Promise<void> => {
-    if (this.isExpressCheckoutInProgress) return;
-    if (!this.userHasOptedInForExpressCheckout) {
-      this.showExpressCheckoutOptInError = true;
-      if (this.deps.isAccessibleNavigation?.() === true)
-        this.notifyError(this.deps.l10n.basketExpressCheckoutOptInError);
-      this.update();
-      return;
-    }
-    if (!this.checkUserProfileCanProceedToCheckout()) return;
-    const ready = await this.validateBasketBeforeCheckout(true, () => {
-      this.customerBirthDateErrorText = undefined;
-      return this.showAgeVerificationSheet();
-    });
-    if (!ready) return;
-    await this.doExpressCheckout(variant);
-  };
-
-  private async doExpressCheckout(variant: BasketLayoutVariant): Promise<void> {
-    const basket = this._basket;
-    const pay = this.deps.expressCheckout;
-    if (basket === undefined || pay === undefined) return;
-    this.isExpressCheckoutInProgress = true;
-    this.update();
-    void this.sendCartCheckoutEvent('expressCheckoutInit', variant);
-    try {
-      const finalized = await pay(basket, {
-        onPaymentError: () => void this.sendCartCheckoutEvent('expressCheckoutError', variant),
-        onPaymentSubmitted: () => void this.sendCartCheckoutEvent('expressCheckoutSubmit', variant),
-      });
-      const url = this.deps.checkoutSuccessPageUrl?.(finalized.id);
-      if (url !== undefined) this.navigateToCheckoutSuccess(url);
-    } catch (error) {
-      // Nobody knows yet whether that order went through: no second payment until a reload tells.
-      if (error instanceof UnsettledOrderException) this.isGooglePayAvailable = false;
-      const feedback = expressCheckoutFailureFeedback(error, this.deps.l10n);
-      void this.sendCartCheckoutEvent(feedback.step, variant);
-      if (feedback.log.level === 'info') Logger.i(feedback.log.message);
-      else Logger.e(error, undefined, feedback.log.message);
-      if (feedback.snackBar !== undefined)
-        this.notifyError(feedback.snackBar.title, {
-          icon: 'cartCrossSmall',
-          subtitle: feedback.snackBar.subtitle,
-        });
-    } finally {
-      this.isExpressCheckoutInProgress = false;
-      this.update();
-    }
-  }
+  readonly onApplePayClicked = (variant: BasketLayoutVariant): Promise<void> =>
+    this.express.onPayClicked(variant);
 
   // Age check.
 
@@ -843,39 +428,8 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   };
 
   /** Saves the birth date when it lies more than 18 years back; too young shows the notice instead. */
-  readonly onAgeVerifyClicked = async (
-    date: Date,
-    onSuccess: () => void,
-    now: Date = new Date(),
-  ): Promise<void> => {
-    const basket = this._basket;
-    if (basket === undefined) return;
-    if (basket.customer.birthDate?.getTime() === date.getTime()) return;
-    const limit = new Date(now);
-    limit.setFullYear(now.getFullYear() - 18);
-    if (date < limit) {
-      this.birthDateInProgress = date;
-      this.update();
-      try {
-        if (this.deps.setCustomerBirthDate === undefined)
-          throw new Error('Saving a birth date is not available');
-        this._basket = await this.deps.setCustomerBirthDate(basket, date);
-        this.customerBirthDateErrorText = undefined;
-        onSuccess();
-      } catch (error) {
-        Logger.w('Trying to set the customers birth date on the basket', error);
-        this.customerBirthDateErrorText = this.deps.l10n.errorPleaseTryAgain;
-      } finally {
-        this.birthDateInProgress = undefined;
-      }
-    } else {
-      this.customerBirthDateErrorText =
-        this.ageRestrictedLineCount > 1
-          ? this.deps.l10n.basketAgeVerificationNoticePlural
-          : this.deps.l10n.basketAgeVerificationNotice;
-    }
-    this.update();
-  };
+  readonly onAgeVerifyClicked = (date: Date, onSuccess: () => void, now: Date = new Date()): Promise<void> =>
+    this.ageCheck.verify(date, onSuccess, now);
 
   // Display rules.
 
@@ -1007,7 +561,6 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     return !line.isDigitalSubscription && line.hasPickupOption && this.selectedMarket !== undefined;
   }
 
-  /** The header button's contents; absent before the first basket. */
   /** The courier's round mark for the header, light and dark; none without an offer. */
   get expressSFSRoundLogoPaths(): { light: string; dark: string } | undefined {
     const courier = this._expressOffer?.courierName;
@@ -1017,6 +570,7 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
       : { light: 'assets/images/wolt_logo_round.svg', dark: 'assets/images/wolt_logo_round.svg' };
   }
 
+  /** The header button's contents; absent before the first basket. */
   fulfillmentHeaderParams(formatPrice: (cents: number) => string): FulfillmentHeaderParams | undefined {
     const basket = this._basket;
     if (basket === undefined) return undefined;
@@ -1036,8 +590,4 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     this.market.dispose();
     super.dispose();
   }
-}
-
-function typeOf(line: BasketItem): BasketItemType {
-  return line instanceof MPBasketItem ? BasketItemType.mp : BasketItemType.qor;
 }
