@@ -1,0 +1,122 @@
+import { GraphQLError } from 'graphql';
+import { sandboxCoupons } from '../../fixtures/basket/basket-fixtures.ts';
+import { productDefinitions } from '../../fixtures/products/catalogue.ts';
+import { assortmentAggregateJson, assortmentDefinitionOf } from '../../fixtures/search/search-catalogue.ts';
+import { memberCouponDiscount } from '../../fixtures/coupons/member-coupons.ts';
+
+/** A basket code's discount in major units: the shop's codes, then the member's own coupons. */
+export const couponDiscount = (code: string): number =>
+  sandboxCoupons.get(code) ?? memberCouponDiscount(code) ?? 0;
+
+export type Json = Record<string, unknown>;
+
+/** The cookie that keys a basket; the web view's shop pages send it too. */
+export const basketSessionCookie = 'sandbox_basket';
+export const outletCookie = 'MC_OUTLET_ID';
+
+/** One bundle in the basket: each of its component lines carries it and they share one quantity. */
+export interface BundleMark {
+  /** The bundle's own id in this basket. */
+  readonly id: string;
+  /** The bundle product's id. */
+  readonly productId: string;
+}
+
+export interface QorLine {
+  readonly id: string;
+  readonly productId: string;
+  quantity: number;
+  modifiedAt: Date;
+  services: string[];
+  warranties: string[];
+  bundle?: BundleMark;
+}
+
+export interface MpLine {
+  readonly id: string;
+  readonly offerId: number;
+  quantity: number;
+  warranties: string[];
+}
+
+export interface BasketAddressFixture {
+  readonly id: string;
+  readonly firstname?: string;
+  readonly lastname?: string;
+  readonly street: string;
+  readonly houseNumber: string;
+  readonly zipcode: string;
+  readonly city: string;
+  readonly country?: string;
+  readonly selectedShipping?: boolean;
+}
+
+export interface SessionBasket {
+  readonly id: string;
+  qor: QorLine[];
+  mp: MpLine[];
+  /** The chosen own-stock fulfilment and, for a courier, its slot. */
+  method: string;
+  slotReference: string | undefined;
+  coupons: string[];
+  giftCards: GiftCardFixture[];
+  addresses: BasketAddressFixture[];
+  customer: Json;
+  nextLine: number;
+  nextAddress: number;
+}
+
+export interface GiftCardFixture {
+  readonly number: string;
+  /** In major units. */
+  readonly amount: number;
+}
+
+/** What a fixture puts into every basket, present and future. */
+export interface BasketContentFixture {
+  readonly lines?: readonly {
+    productId: string;
+    quantity: number;
+    services?: readonly string[];
+    warranties?: readonly string[];
+  }[];
+  readonly bundles?: readonly { productId: string; quantity: number }[];
+  readonly mpLines?: readonly { offerId: number; quantity: number }[];
+  readonly coupons?: readonly string[];
+  readonly giftCards?: readonly GiftCardFixture[];
+}
+
+/** The basket as the shop's basket page lists it; amounts in major units. */
+export interface BasketListing {
+  readonly count: number;
+  readonly lines: readonly { title: string; quantity: number; total: number; seller?: string }[];
+  readonly total: number;
+  readonly currency: string;
+}
+
+/** What a test makes one operation do instead of answering normally. */
+export interface BasketFault {
+  readonly operationName?: string;
+  readonly delayMs?: number;
+  readonly errorCode?: number;
+  times?: number;
+}
+
+export const money = (value: number) => Number(value.toFixed(2));
+
+// Whatever the search, the product pages or the home page show can go into the basket.
+export const definitionOf = assortmentDefinitionOf;
+export const productAggregateJson = assortmentAggregateJson;
+
+export function offerOf(offerId: number) {
+  for (const definition of productDefinitions) {
+    const offers = [...(definition.offers ?? []), ...(definition.match?.offers ?? [])];
+    const offer = offers.find((candidate) => candidate.offerId === offerId);
+    if (offer !== undefined) return { definition, offer };
+  }
+  return undefined;
+}
+
+export function codeError(code: number, message: string, path?: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { error_code: code, ...(path ? { field: path } : {}) } });
+}

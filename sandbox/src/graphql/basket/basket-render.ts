@@ -1,0 +1,416 @@
+import {
+  expressCouriers,
+  expressZones,
+  servicesOf,
+  walletSpecifics,
+} from '../../fixtures/basket/basket-fixtures.ts';
+import type { ProductDefinition } from '../../fixtures/products/catalogue.ts';
+import { productMarketOf, type ProductMarket } from '../../fixtures/products/markets.ts';
+import { countryOfSalesLine } from '../../fixtures/basket/address-rules.ts';
+import type { SandboxContext } from '../schema.ts';
+import {
+  couponDiscount,
+  type Json,
+  outletCookie,
+  type BundleMark,
+  type QorLine,
+  type MpLine,
+  type BasketAddressFixture,
+  type SessionBasket,
+  money,
+  definitionOf,
+  productAggregateJson,
+  offerOf,
+} from './basket-model.ts';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** Local date-time without an offset, as the shop's promise service writes it. */
+function localText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+function daysFrom(now: Date, days: number, hour: number): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, 0, 0);
+}
+
+function bundleProductData(mark: BundleMark, market: ProductMarket, now: Date): Json {
+  const aggregate = productAggregateJson(mark.productId, market, now);
+  const product = aggregate?.['product'] as Json | undefined;
+  return {
+    id: mark.id,
+    productId: mark.productId,
+    product: {
+      title: product?.['title'] ?? null,
+      titleImageId: product?.['titleImageId'] ?? null,
+      url: product?.['url'] ?? null,
+    },
+    productAggregate: aggregate ?? null,
+  };
+}
+
+/** The stock a line ships from decides its group. */
+function stockSource(definition: ProductDefinition): 'warehouse' | 'store' | 'supplier' {
+  switch (definition.delivery?.type) {
+    case 'IN_WAREHOUSE':
+      return 'warehouse';
+    case 'IN_STORE':
+      return 'store';
+    default:
+      return 'supplier';
+  }
+}
+
+/** The basket as the gateway's "Basket" selection reads it. */
+export function renderBasket(basket: SessionBasket, context: SandboxContext, now: Date): Json {
+  const market = productMarketOf(context.salesLine);
+  const price = (value: number) => ({ price: money(value), currency: market.currency });
+  const outlet = context.cookies.get(outletCookie);
+  const groups = new Map<string, QorLine[]>();
+  for (const line of basket.qor) {
+    const source = stockSource(definitionOf(line.productId)!);
+    groups.set(source, [...(groups.get(source) ?? []), line]);
+  }
+  const shipping = basket.addresses.find((address) => address.selectedShipping === true);
+  let subTotal = 0;
+  let shippingTotal = 0;
+  const renderedGroups = [...groups].map(([source, lines]) => {
+    const group = renderGroup(source, lines, groups.size, basket, market, now, outlet, shipping);
+    subTotal += group.subTotal;
+    shippingTotal += group.shipping;
+    return group.json;
+  });
+  const sellers = new Map<
+    number,
+    { name: string; lines: MpLine[]; shipping: number; days: readonly [number, number] }
+  >();
+  for (const line of basket.mp) {
+    const { offer } = offerOf(line.offerId)!;
+    const seller = sellers.get(offer.sellerId) ?? {
+      name: offer.sellerName,
+      lines: [],
+      shipping: offer.shipping,
+      days: offer.days ?? [2, 4],
+    };
+    seller.lines.push(line);
+    sellers.set(offer.sellerId, seller);
+  }
+  const mp = [...sellers].map(([sellerId, seller]) => {
+    shippingTotal += seller.shipping;
+    return {
+      sellerId,
+      sellerName: seller.name,
+      fulfillments: [
+        {
+          method: 'DELIVERY',
+          promise: {
+            earliest: localText(daysFrom(now, seller.days[0], 10)),
+            latest: localText(daysFrom(now, seller.days[1], 18)),
+          },
+          amount: price(seller.shipping),
+          selected: true,
+        },
+      ],
+      lineItems: seller.lines.map((line) => {
+        const { definition, offer } = offerOf(line.offerId)!;
+        subTotal += offer.price * line.quantity;
+        return {
+          id: line.id,
+          mpOfferId: String(offer.offerId),
+          product:
+            (productAggregateJson(definition.id, market, now)?.['product'] as Json | undefined) ?? null,
+          serviceProducts: { __typename: 'GraphqlServiceProductPage', totalElements: 0, list: [] },
+          selectedWarranties: [],
+          quantity: line.quantity,
+          originalProductPrice: price(offer.price),
+          originalItemPrice: price(offer.price * line.quantity),
+          strikePrice: offer.strike ?? null,
+          strikePriceType: offer.strike === undefined ? 'NONE' : 'RRP',
+          weeeTakeBackObligation: false,
+          offerCondition: offer.condition,
+          fallbackTitle: definition.title.en,
+        };
+      }),
+    };
+  });
+  const discount = basket.coupons.reduce((sum, code) => sum + couponDiscount(code), 0);
+  const grand = Math.max(0, subTotal + shippingTotal - discount);
+  // Gift cards pay in the order they were added, each at most what is left.
+  let left = grand;
+  const giftCards = basket.giftCards.map((card) => {
+    const paid = Math.min(card.amount, left);
+    left -= paid;
+    return {
+      __typename: 'GraphqlBasketSelectedGiftCard',
+      method: 'GICA',
+      selected: true,
+      amount: price(paid),
+      giftcardNumber: card.number,
+    };
+  });
+  return {
+    id: basket.id,
+    content: {
+      loyaltyPoints: Math.floor(grand),
+      customer: basket.customer,
+      checkout: {
+        addresses: basket.addresses.map((address) => ({
+          __typename: 'GraphqlBasketStreetAddress',
+          id: address.id,
+          city: address.city,
+          zipcode: address.zipcode,
+          firstname: address.firstname ?? null,
+          lastname: address.lastname ?? null,
+          country: address.country ?? countryOfSalesLine(context.salesLine ?? market.salesLine),
+          street: address.street,
+          houseNumber: address.houseNumber,
+          preferredShipping: address.selectedShipping ?? false,
+          province: null,
+          selected: { shipping: address.selectedShipping ?? false },
+        })),
+        payment: {
+          coupons: basket.coupons.map((code) => ({ code, status: 'APPLIED' })),
+          available: [
+            {
+              __typename: 'GraphqlBasketAvailablePayment',
+              method: 'GOOGLEPAY',
+              selected: false,
+              paymentMethodSpecifics: walletSpecifics,
+            },
+            {
+              __typename: 'GraphqlBasketAvailablePayment',
+              method: 'APPLEPAY',
+              selected: false,
+              paymentMethodSpecifics: walletSpecifics,
+            },
+            {
+              __typename: 'GraphqlBasketAvailablePayment',
+              method: 'PAYPAL',
+              selected: false,
+              paymentMethodSpecifics: null,
+            },
+            {
+              __typename: 'GraphqlBasketAvailablePayment',
+              method: 'CRECA',
+              selected: false,
+              paymentMethodSpecifics: null,
+            },
+            ...giftCards,
+          ],
+        },
+        qorGroups: { groups: renderedGroups },
+        mp,
+        summary: {
+          discount: price(discount),
+          calculatedShippingCost: price(shippingTotal),
+          subTotal: price(subTotal),
+          grandTotal: price(grand),
+          totalTax: price(grand - grand / (1 + market.vat)),
+          amountToPayExcludingGiftcards: price(left),
+        },
+      },
+    },
+    priceAdjustmentDetails: basket.coupons
+      .filter((code) => couponDiscount(code) > 0)
+      .map((code) => ({ couponCode: code, discount: price(couponDiscount(code)) })),
+    // The flat line lists the wishlist asks for beside its items.
+    lineItems: basket.qor.map((line) => ({
+      product: { id: line.productId },
+      bundleProductData: line.bundle === undefined ? null : { productId: line.bundle.productId },
+    })),
+    mpLineItems: basket.mp.map((line) => ({ product: { id: offerOf(line.offerId)?.definition.id ?? '' } })),
+  };
+}
+
+function renderGroup(
+  source: string,
+  lines: readonly QorLine[],
+  groupCount: number,
+  basket: SessionBasket,
+  market: ProductMarket,
+  now: Date,
+  outlet: string | undefined,
+  shipping: BasketAddressFixture | undefined,
+): { json: Json; subTotal: number; shipping: number } {
+  const price = (value: number) => ({ price: money(value), currency: market.currency });
+  const definitions = lines.map((line) => definitionOf(line.productId)!);
+  const deliverable = definitions.every(
+    (definition) => definition.delivery !== undefined && definition.delivery.type !== 'NONE',
+  );
+  const pickupable =
+    outlet !== undefined && definitions.every((definition) => definition.pickup?.type === 'IN_STORE');
+  const latestDays = Math.max(...definitions.map((definition) => definition.delivery?.to ?? 3));
+  const earliestDays = Math.max(...definitions.map((definition) => definition.delivery?.from ?? 1));
+  const bulky = definitions.some((definition) => definition.shipping === 'bulky');
+  const free = definitions.every((definition) => definition.shipping === 'free');
+  const deliveryCost = free ? 0 : bulky ? market.bulkyShippingCost : market.shippingCost;
+  const promise = (from: number, to: number) => ({
+    earliest: localText(daysFrom(now, from, 8)),
+    latest: localText(daysFrom(now, to, 20)),
+  });
+  const selected = (method: string) => basket.method === method;
+  const fulfillments: Json[] = [
+    {
+      __typename: 'GraphqlBasketGroupDelivery',
+      method: 'DELIVERY',
+      promise: deliverable ? promise(earliestDays, latestDays) : null,
+      amount: price(deliveryCost),
+      selected: selected('DELIVERY'),
+      slots: [],
+      unavailableReasons: deliverable ? [] : [{ unavailableReason: 'NO_AVAILABLE_SOURCE' }],
+      hasPudoAvailability: false,
+      hasScheduledAvailability: false,
+      storeId: null,
+    },
+    {
+      __typename: 'GraphqlBasketGroupPickup',
+      method: 'PICKUP',
+      promise: pickupable ? promise(0, 0) : null,
+      amount: price(0),
+      selected: selected('PICKUP'),
+      outletId: outlet ?? null,
+      pickUpLocation: 'COUNTER',
+    },
+    {
+      __typename: 'GraphqlBasketGroupShipFromOutlet',
+      method: 'SHIP_FROM_OUTLET',
+      promise: pickupable ? promise(1, 2) : null,
+      amount: price(market.shippingCost),
+      selected: selected('SHIP_FROM_OUTLET'),
+      outletId: outlet ?? null,
+    },
+  ];
+  for (const courier of expressCouriers.get(market.salesLine) ?? []) {
+    const reasons: string[] = [];
+    if (groupCount > 1) reasons.push('EXPRESS_SFS_BASKET_SPLIT_OCCURRED_BUT_NOT_ALLOWED');
+    if (definitions.some((definition) => definition.pickup?.type !== 'IN_STORE'))
+      reasons.push('EXPRESS_SFS_PRODUCT_NOT_ELIGIBLE');
+    if (shipping === undefined || !(expressZones.get(market.salesLine) ?? []).includes(shipping.zipcode))
+      reasons.push('PRODUCT_OR_OUTLET_OR_ZIPCODE_IS_NOT_VALID');
+    const prefix = courier === 'UBER_DELIVERY' ? 'uber' : 'wolt';
+    const slots =
+      reasons.length > 0
+        ? []
+        : [14, 16].map((hour, index) => ({
+            __typename: 'GraphqlBasketSlot',
+            earliest: localText(daysFrom(now, 0, hour)),
+            latest: localText(daysFrom(now, 0, hour + 2)),
+            costAmount: index === 0 ? 6.9 : 4.9,
+            shippingOptionReference: `${prefix}-${source}-${hour}`,
+          }));
+    fulfillments.push({
+      __typename: 'GraphqlBasketGroupDelivery',
+      method: courier,
+      promise: slots[0] === undefined ? null : { earliest: slots[0].earliest, latest: slots[0].latest },
+      amount: price(
+        slots.find((slot) => slot.shippingOptionReference === basket.slotReference)?.costAmount ??
+          slots[0]?.costAmount ??
+          0,
+      ),
+      selected: selected(courier),
+      slots,
+      unavailableReasons: reasons.map((unavailableReason) => ({ unavailableReason })),
+      hasPudoAvailability: false,
+      hasScheduledAvailability: false,
+      storeId: outlet ?? null,
+    });
+  }
+  let subTotal = 0;
+  const lineItems = lines.map((line) => {
+    const definition = definitionOf(line.productId)!;
+    const unit = market.price(definition.price!);
+    const offered = servicesOf(line.productId);
+    const extras = offered
+      .filter(
+        (service) => line.services.includes(service.productId) || line.warranties.includes(service.productId),
+      )
+      .reduce((sum, service) => sum + service.fee, 0);
+    subTotal += unit * line.quantity + extras;
+    return {
+      id: line.id,
+      product: (productAggregateJson(line.productId, market, now)?.['product'] as Json | undefined) ?? null,
+      quantity: line.quantity,
+      originalProductPrice: price(unit),
+      originalItemPrice: price(unit * line.quantity),
+      strikePrice:
+        definition.strike === undefined
+          ? null
+          : {
+              price: unit,
+              strikePrice: market.price(definition.strike.price),
+              strikePriceType: definition.strike.type,
+              unitPrice: null,
+              currency: market.currency,
+            },
+      fulfillments: [
+        {
+          promise: deliverable ? promise(earliestDays, latestDays) : null,
+          method: 'DELIVERY',
+          shipping: price(deliveryCost),
+        },
+        ...(definition.pickup?.type === 'IN_STORE'
+          ? [{ promise: promise(0, 0), method: 'PICKUP', shipping: price(0) }]
+          : []),
+      ],
+      serviceProducts: {
+        __typename: 'GraphqlServiceProductPage',
+        totalElements: offered.length,
+        list: offered.map((service) => ({
+          productId: service.productId,
+          selectionGroupId: service.selectionGroupId ?? null,
+          sortingValue: service.sortingValue ?? null,
+          customFlags: { accessoryRequired: service.requiredAccessory !== undefined },
+          requiredSetupDetails: service.requiredAccessory ?? null,
+          isMandatory: false,
+          kindOfProduct: service.kindOfProduct,
+          nameCustomerFriendly: service.name,
+          descriptionLong: service.name,
+          isRecurringSubscription: service.recurring ?? false,
+          subscriptionPaymentCycle: service.recurring ? (service.paymentCycle ?? 'P1M') : null,
+          fee: { currency: market.currency, price: service.fee },
+          fulfillmentTouchpoints: service.touchPoints ?? ['AT_HOME'],
+          serviceCategories: (service.categories ?? []).map((name) => ({ name, text: name })),
+        })),
+      },
+      selectedServices: line.services.map((productNumber) => ({ productId: { productNumber } })),
+      selectedWarranties: line.warranties.map((productNumber) => ({ productId: { productNumber } })),
+      modifiedAt: line.modifiedAt.toISOString(),
+      phoneRequiredFor: [],
+      fallbackTitle: definition.title.en,
+      bundleProductData: line.bundle === undefined ? null : bundleProductData(line.bundle, market, now),
+    };
+  });
+  const gross = {
+    grossAmount: price(subTotal),
+    vatWithRates: [{ vatAmount: price(subTotal - subTotal / (1 + market.vat)) }],
+  };
+  return {
+    json: {
+      id: `group-${source}`,
+      fulfillments,
+      lineItems,
+      calculationTotals: {
+        grandTotal: { ...gross, grossAmount: price(subTotal + deliveryCost) },
+        priceAdjustmentTotal: price(0),
+        shippingCostsTotal: { grossAmount: price(deliveryCost), vatWithRates: null },
+        subTotal: gross,
+      },
+      fulfillmentOptionsId: `options-${source}`,
+    },
+    subTotal,
+    // A chosen courier charges its slot, as the group's fulfilment lists it.
+    shipping:
+      basket.method === 'DELIVERY'
+        ? deliveryCost
+        : Number(
+            ((
+              fulfillments.find(
+                (entry) => entry['method'] === basket.method && /^(UBER|WOLT)_DELIVERY$/.test(basket.method),
+              )?.['amount'] as Json | undefined
+            )?.['price'] as number | undefined) ?? 0,
+          ),
+  };
+}

@@ -1,0 +1,43 @@
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
+import { refusedSandboxCoupons, sandboxCoupons } from '../../fixtures/basket/basket-fixtures.ts';
+import type { SandboxContext } from '../schema.ts';
+import { memberCouponDiscount } from '../../fixtures/coupons/member-coupons.ts';
+import type { Json } from './basket-model.ts';
+import { text, basketOperationOf } from './resolver-kit.ts';
+import type { SandboxBasketService } from './sandbox-basket-service.ts';
+
+/** Coupon codes on the basket. */
+export function couponResolvers(service: SandboxBasketService): Record<string, unknown> {
+  const basketOperation = basketOperationOf(service);
+  return {
+    addCoupon: (args: Json, context: SandboxContext, info: GraphQLResolveInfo) =>
+      service.answer(info, () => {
+        const basket = service.session(context);
+        const value = text(args['code']);
+        if (basket.qor.length === 0 && basket.mp.length === 0)
+          throw new GraphQLError('Basket is empty', { extensions: { error_code: 211004 } });
+        const refusal = refusedSandboxCoupons.get(value);
+        if (refusal?.withData === true) {
+          // The error rides on a field of the answer, so the basket arrives beside it.
+          const rendered = service.render(basket, context);
+          return {
+            ...rendered,
+            priceAdjustmentDetails: () => {
+              throw new GraphQLError('Coupon not applicable', {
+                extensions: { error_code: refusal.errorCode },
+              });
+            },
+          };
+        }
+        if (refusal !== undefined)
+          throw new GraphQLError('Coupon refused', { extensions: { error_code: refusal.errorCode } });
+        if (!sandboxCoupons.has(value) && memberCouponDiscount(value) === undefined)
+          throw new GraphQLError('Coupon not valid', { extensions: { error_code: 211003 } });
+        if (!basket.coupons.includes(value)) basket.coupons.push(value);
+        return service.render(basket, context);
+      }),
+    deleteCoupon: basketOperation((basket, { code }) => {
+      basket.coupons = basket.coupons.filter((entry) => entry !== code);
+    }),
+  };
+}

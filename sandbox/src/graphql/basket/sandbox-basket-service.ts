@@ -1,0 +1,444 @@
+import { randomUUID } from 'node:crypto';
+import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
+import {
+  BasketErrorCode,
+  maxLineQuantity,
+  sandboxCoupons,
+  servicesOf,
+  ownStockContractPartner,
+  sellerContractPartner,
+} from '../../fixtures/basket/basket-fixtures.ts';
+import { productMarketOf } from '../../fixtures/products/markets.ts';
+import { countryOfSalesLine, streetAddressProblems } from '../../fixtures/basket/address-rules.ts';
+import { cookieDomainOf } from '../../routes/user-session.ts';
+import type { SandboxContext } from '../schema.ts';
+import {
+  type Json,
+  basketSessionCookie,
+  type QorLine,
+  type MpLine,
+  type BasketAddressFixture,
+  type SessionBasket,
+  type BasketContentFixture,
+  type BasketListing,
+  type BasketFault,
+  definitionOf,
+  offerOf,
+  codeError,
+} from './basket-model.ts';
+import { renderBasket } from './basket-render.ts';
+
+/** The sandbox's basket service: one basket per session cookie. */
+export class SandboxBasketService {
+  private readonly baskets = new Map<string, SessionBasket>();
+  private readonly issued = new WeakMap<SandboxContext, string>();
+  private faults: BasketFault[] = [];
+  /** Addresses and customer every new basket starts with. */
+  private template: { addresses: BasketAddressFixture[]; customer: Json; content?: BasketContentFixture } = {
+    addresses: [],
+    customer: {},
+  };
+  now: () => Date = () => new Date();
+  /** Answers a services removal with the services kept, as a back end that refuses it silently. */
+  keepsServicesOnRemoval = false;
+
+  reset(): void {
+    this.baskets.clear();
+    this.faults = [];
+    this.keepsServicesOnRemoval = false;
+    this.template = { addresses: [], customer: {} };
+  }
+
+  setFault(fault: BasketFault | undefined): void {
+    this.faults = fault === undefined ? [] : [...this.faults, { ...fault }];
+  }
+
+  /**
+   * Sets addresses, customer and content of every basket, present and future. Content given
+   * replaces the basket's lines, coupons and gift cards; a fixture that cannot be built changes nothing.
+   */
+  setFixture(
+    fixture: {
+      addresses?: BasketAddressFixture[];
+      customer?: Json;
+    } & BasketContentFixture,
+  ): void {
+    const hasContent = (['lines', 'bundles', 'mpLines', 'coupons', 'giftCards'] as const).some(
+      (key) => fixture[key] !== undefined,
+    );
+    const content: BasketContentFixture = {
+      lines: fixture.lines,
+      bundles: fixture.bundles,
+      mpLines: fixture.mpLines,
+      coupons: fixture.coupons,
+      giftCards: fixture.giftCards,
+    };
+    // A trial run on a basket of its own: an unknown product, offer or coupon refuses the whole fixture.
+    if (hasContent) this.fill(this.emptyBasket(), content);
+    if (fixture.addresses !== undefined) this.template.addresses = fixture.addresses;
+    if (fixture.customer !== undefined) this.template.customer = fixture.customer;
+    if (hasContent) this.template.content = content;
+    for (const basket of this.baskets.values()) {
+      if (fixture.addresses !== undefined) basket.addresses = [...fixture.addresses];
+      if (fixture.customer !== undefined) basket.customer = { ...fixture.customer };
+      if (hasContent) this.fill(basket, content);
+    }
+  }
+
+  private emptyBasket(): SessionBasket {
+    return {
+      id: randomUUID(),
+      qor: [],
+      mp: [],
+      method: 'DELIVERY',
+      slotReference: undefined,
+      coupons: [],
+      giftCards: [],
+      addresses: [...this.template.addresses],
+      customer: { ...this.template.customer },
+      nextLine: 1,
+      nextAddress: 1,
+    };
+  }
+
+  private fill(basket: SessionBasket, content: BasketContentFixture): void {
+    basket.qor = [];
+    basket.mp = [];
+    for (const line of content.lines ?? []) {
+      if (definitionOf(line.productId)?.price === undefined)
+        throw new Error(`Unknown product ${line.productId}`);
+      this.addQor(
+        basket,
+        line.productId,
+        line.quantity,
+        [...(line.services ?? [])],
+        [...(line.warranties ?? [])],
+      );
+    }
+    for (const bundle of content.bundles ?? [])
+      for (let count = 0; count < bundle.quantity; count++) this.addBundle(basket, bundle.productId);
+    for (const line of content.mpLines ?? []) this.addMp(basket, line.offerId, line.quantity);
+    for (const code of content.coupons ?? [])
+      if (!sandboxCoupons.has(code)) throw new Error(`Unknown coupon ${code}`);
+    basket.coupons = [...(content.coupons ?? [])];
+    basket.giftCards = [...(content.giftCards ?? [])];
+  }
+
+  /** After an order the session goes on with a new, empty basket of a new id. */
+  startNewBasket(context: SandboxContext): SessionBasket {
+    const key = this.issued.get(context) ?? context.cookies.get(basketSessionCookie);
+    const basket = { ...this.emptyBasket(), addresses: [], customer: {} };
+    if (key !== undefined && this.baskets.has(key)) this.baskets.set(key, basket);
+    return basket;
+  }
+
+  get sessionCount(): number {
+    return this.baskets.size;
+  }
+
+  /** Takes a product's own-stock lines out of every basket, as another device of the customer would. */
+  removeProductEverywhere(productId: string): number {
+    let removed = 0;
+    for (const basket of this.baskets.values()) {
+      const kept = basket.qor.filter((entry) => entry.productId !== productId);
+      removed += basket.qor.length - kept.length;
+      basket.qor = kept;
+    }
+    return removed;
+  }
+
+  /** The fault of this operation, if one is set; used up by `times`. An error code throws at once. */
+  takeFault(info: GraphQLResolveInfo): BasketFault | undefined {
+    const name = info.operation.name?.value;
+    const index = this.faults.findIndex(
+      (fault) => fault.operationName === undefined || fault.operationName === name,
+    );
+    const fault = this.faults[index];
+    if (fault === undefined) return undefined;
+    if (fault.times !== undefined && --fault.times <= 0) this.faults.splice(index, 1);
+    if (fault.errorCode !== undefined) throw codeError(fault.errorCode, 'Sandbox fault');
+    return fault;
+  }
+
+  /** Runs the operation, then holds its answer back by the fault's delay, as a slow network would. */
+  async answer<T>(info: GraphQLResolveInfo, run: () => T): Promise<T> {
+    const fault = this.takeFault(info);
+    const result = run();
+    if (fault?.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    return result;
+  }
+
+  /**
+   * The basket of the request's session. A session key is only ever one this service made: a key it
+   * does not hold gets a new session, so a client cannot choose its key. The basket's id is a name
+   * of its own, never the key, since the id travels in answers and pages.
+   */
+  session(context: SandboxContext): SessionBasket {
+    let key = this.issued.get(context) ?? context.cookies.get(basketSessionCookie);
+    if (key === undefined || !this.baskets.has(key)) {
+      key = randomUUID();
+      // Later fields of the same request belong to the session just made.
+      this.issued.set(context, key);
+      const domain = cookieDomainOf(context.host.replace(/:\d+$/, ''));
+      context.setCookie?.(
+        `${basketSessionCookie}=${key}; Path=/; SameSite=Lax${domain === undefined ? '' : `; Domain=${domain}`}`,
+      );
+    }
+    let basket = this.baskets.get(key);
+    if (basket === undefined) {
+      basket = this.emptyBasket();
+      if (this.template.content !== undefined) this.fill(basket, this.template.content);
+      this.baskets.set(key, basket);
+    }
+    return basket;
+  }
+
+  /** Refuses, as the shop does, a service or warranty id the product is not offered with. */
+  checkOffered(productId: string | undefined, ids: readonly string[], kind: 'SERVICE' | 'WARRANTY'): void {
+    const offered = productId === undefined ? [] : servicesOf(productId);
+    const foreign = ids.find(
+      (id) => !offered.some((service) => service.productId === id && service.kindOfProduct === kind),
+    );
+    if (foreign !== undefined)
+      throw codeError(BasketErrorCode.itemNotFound, `${foreign} is not offered with this line`);
+  }
+
+  addQor(
+    basket: SessionBasket,
+    productId: string,
+    quantity: number,
+    services: string[],
+    warranties: string[],
+  ): void {
+    const definition = definitionOf(productId);
+    if (definition === undefined || definition.price === undefined)
+      throw new GraphQLError(`Unknown product ${productId}`, { extensions: { code: 'BAD_USER_INPUT' } });
+    this.checkOffered(productId, services, 'SERVICE');
+    this.checkOffered(productId, warranties, 'WARRANTY');
+    const line = basket.qor.find((entry) => entry.productId === productId && entry.bundle === undefined);
+    const total = (line?.quantity ?? 0) + quantity;
+    if (total > maxLineQuantity) throw codeError(BasketErrorCode.maxQuantity, 'Maximum quantity exceeded');
+    if (line !== undefined) {
+      line.quantity = total;
+      line.modifiedAt = this.now();
+      line.services = [...new Set([...line.services, ...services])];
+      line.warranties = warranties.length > 0 ? warranties.slice(0, 1) : line.warranties;
+    } else {
+      basket.qor.push({
+        id: `line-${basket.nextLine++}`,
+        productId,
+        quantity,
+        modifiedAt: this.now(),
+        services,
+        warranties: warranties.slice(0, 1),
+      });
+    }
+  }
+
+  /**
+   * Adds one of a bundle product. A bundle is stored as its component lines, each marked with the
+   * bundle and sharing its quantity; adding a bundle already in the basket raises that quantity.
+   * A product that is no bundle is added as a plain line.
+   */
+  addBundle(basket: SessionBasket, bundleProductId: string): void {
+    const definition = definitionOf(bundleProductId);
+    if (definition?.bundle === undefined) {
+      this.addQor(basket, bundleProductId, 1, [], []);
+      return;
+    }
+    const lines = basket.qor.filter((entry) => entry.bundle?.productId === bundleProductId);
+    if (lines.length > 0) {
+      const quantity = Math.min(...lines.map((line) => line.quantity)) + 1;
+      if (quantity > maxLineQuantity)
+        throw codeError(BasketErrorCode.maxQuantityOfBundle, 'Maximum quantity of bundle exceeded');
+      for (const line of lines) {
+        line.quantity = quantity;
+        line.modifiedAt = this.now();
+      }
+      return;
+    }
+    const mark = { id: `bundle-${basket.nextLine}`, productId: bundleProductId };
+    for (const item of definition.bundle)
+      basket.qor.push({
+        id: `line-${basket.nextLine++}`,
+        productId: item.productId,
+        quantity: 1,
+        modifiedAt: this.now(),
+        services: [],
+        warranties: [],
+        bundle: mark,
+      });
+  }
+
+  addMp(basket: SessionBasket, offerId: number, quantity: number): void {
+    if (offerOf(offerId) === undefined)
+      throw new GraphQLError(`Unknown offer ${offerId}`, { extensions: { code: 'BAD_USER_INPUT' } });
+    const line = basket.mp.find((entry) => entry.offerId === offerId);
+    const total = (line?.quantity ?? 0) + quantity;
+    if (total > maxLineQuantity) throw codeError(BasketErrorCode.maxQuantity, 'Maximum quantity exceeded');
+    if (line !== undefined) line.quantity = total;
+    else basket.mp.push({ id: `mp-line-${basket.nextLine++}`, offerId, quantity, warranties: [] });
+  }
+
+  findLine(basket: SessionBasket, itemId: string): QorLine | MpLine {
+    const line =
+      basket.qor.find((entry) => entry.id === itemId) ?? basket.mp.find((entry) => entry.id === itemId);
+    if (line === undefined) throw codeError(BasketErrorCode.itemNotFound, 'Line item not found');
+    return line;
+  }
+
+  removeLine(basket: SessionBasket, itemId: string): void {
+    this.findLine(basket, itemId);
+    basket.qor = basket.qor.filter((entry) => entry.id !== itemId);
+    basket.mp = basket.mp.filter((entry) => entry.id !== itemId);
+  }
+
+  /** A new address of this basket alone becomes its shipping address; the old ones stay, unselected. */
+  setShippingAddress(basket: SessionBasket, input: Json, context: SandboxContext): void {
+    const country = countryOfSalesLine(context.salesLine ?? productMarketOf(null).salesLine);
+    const problems = streetAddressProblems(input, country);
+    if (problems.length > 0)
+      throw new GraphQLError(problems.map((problem) => problem.message).join('; '), {
+        extensions: { code: 'BAD_USER_INPUT', fields: problems.map((problem) => problem.field) },
+      });
+    const value = (key: string) =>
+      typeof input[key] === 'string' ? (input[key] as string).trim() : undefined;
+    const address: BasketAddressFixture = {
+      id: `BASKET_ADDRESS_${basket.nextAddress++}`,
+      firstname: value('firstname'),
+      lastname: value('lastname'),
+      street: value('street')!,
+      houseNumber: value('houseNumber')!,
+      zipcode: value('zipcode')!,
+      city: value('city')!,
+      country,
+      selectedShipping: true,
+    };
+    basket.addresses = [...basket.addresses.map((entry) => ({ ...entry, selectedShipping: false })), address];
+  }
+
+  /** The customer's data as given; a birth date must be a calendar day in the past. */
+  setCustomer(basket: SessionBasket, input: Json): void {
+    const birthdate = input['birthdate'];
+    if (birthdate !== undefined && birthdate !== null) {
+      const day = typeof birthdate === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(birthdate) : null;
+      const date = day === null ? undefined : new Date(Date.UTC(+day[1]!, +day[2]! - 1, +day[3]!));
+      const valid =
+        date !== undefined &&
+        date.getUTCMonth() === +day![2]! - 1 &&
+        date.getUTCDate() === +day![3]! &&
+        date.getTime() < this.now().getTime();
+      if (!valid)
+        throw new GraphQLError('birthdate is not a past calendar day', {
+          extensions: { code: 'BAD_USER_INPUT', fields: ['birthdate'] },
+        });
+    }
+    const relationship = input['businessRelationship'];
+    if (
+      relationship !== undefined &&
+      relationship !== null &&
+      relationship !== 'B2C' &&
+      relationship !== 'B2B'
+    )
+      throw new GraphQLError('businessRelationship is B2C or B2B', {
+        extensions: { code: 'BAD_USER_INPUT', fields: ['businessRelationship'] },
+      });
+    const customer: Json = {};
+    for (const key of [
+      'birthdate',
+      'companyName',
+      'companyTaxId',
+      'customerTaxId',
+      'businessRelationship',
+      'email',
+      'loyaltyCardId',
+      'phoneNumber',
+    ])
+      customer[key] = typeof input[key] === 'string' ? input[key] : null;
+    basket.customer = customer;
+  }
+
+  /**
+   * Whether every own-stock group offers this method now: listed with a promise, and for a courier
+   * with the slot named. An empty basket offers standard delivery only.
+   */
+  offersFulfillment(
+    basket: SessionBasket,
+    context: SandboxContext,
+    method: string,
+    slotReference: string | undefined,
+  ): boolean {
+    const checkout = (this.render(basket, context)['content'] as Json)['checkout'] as Json;
+    const groups = ((checkout['qorGroups'] as Json)['groups'] as Json[]) ?? [];
+    if (groups.length === 0) return method === 'DELIVERY';
+    const courier = method === 'UBER_DELIVERY' || method === 'WOLT_DELIVERY';
+    return groups.every((group) =>
+      (group['fulfillments'] as Json[]).some((fulfillment) => {
+        if (fulfillment['method'] !== method || fulfillment['promise'] === null) return false;
+        if (!courier) return true;
+        const slots = fulfillment['slots'] as Json[];
+        return slots.some((slot) => slot['shippingOptionReference'] === slotReference);
+      }),
+    );
+  }
+
+  /** The basket a request's cookie keys, without making a session. */
+  existingSession(context: SandboxContext): SessionBasket | undefined {
+    const key = context.cookies.get(basketSessionCookie);
+    return key === undefined ? undefined : this.baskets.get(key);
+  }
+
+  /**
+   * What the shop's basket page lists for a request: the basket its cookie keys, or an empty one.
+   * It makes no session, so opening the page sets no cookie.
+   */
+  listing(context: SandboxContext): BasketListing {
+    const key = context.cookies.get(basketSessionCookie);
+    const basket = key === undefined ? undefined : this.baskets.get(key);
+    const currency = productMarketOf(context.salesLine).currency;
+    if (basket === undefined) return { count: 0, lines: [], total: 0, currency };
+    const rendered = this.render(basket, context);
+    const checkout = (rendered['content'] as Json)['checkout'] as Json;
+    const amount = (value: unknown) => Number(((value as Json | null)?.['price'] as number | undefined) ?? 0);
+    const rows = (items: unknown, seller?: string) =>
+      (items as Json[]).map((item) => ({
+        title: String(
+          ((item['product'] as Json | null)?.['title'] as string | undefined) ?? item['fallbackTitle'],
+        ),
+        quantity: Number(item['quantity']),
+        total: amount(item['originalItemPrice']),
+        ...(seller === undefined ? {} : { seller }),
+      }));
+    const lines = [
+      ...((checkout['qorGroups'] as Json)['groups'] as Json[]).flatMap((group) => rows(group['lineItems'])),
+      ...(checkout['mp'] as Json[]).flatMap((group) => rows(group['lineItems'], String(group['sellerName']))),
+    ];
+    return {
+      count: this.itemCount(basket),
+      lines,
+      total: amount((checkout['summary'] as Json)['grandTotal']),
+      currency,
+    };
+  }
+
+  /** Who the shopper contracts with: the market's shop for own stock, then each seller once. */
+  contractPartners(basket: SessionBasket, context: SandboxContext): Json[] {
+    const ids: string[] = [];
+    if (basket.qor.length > 0)
+      ids.push(ownStockContractPartner(productMarketOf(context.salesLine).salesLine));
+    for (const line of basket.mp) {
+      const id = sellerContractPartner(offerOf(line.offerId)!.offer.sellerId);
+      if (!ids.includes(id)) ids.push(id);
+    }
+    return ids.map((contractPartnerId) => ({ contractPartnerId }));
+  }
+
+  itemCount(basket: SessionBasket): number {
+    return [...basket.qor, ...basket.mp].reduce((sum, line) => sum + line.quantity, 0);
+  }
+
+  /** The basket as the gateway's "Basket" selection reads it. */
+  render(basket: SessionBasket, context: SandboxContext): Json {
+    return renderBasket(basket, context, this.now());
+  }
+}
