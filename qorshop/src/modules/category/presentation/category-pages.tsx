@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
+import { QorLazyListViewWidget } from 'component_library/component/molecule/list_view/qor-lazy-list-view-widget.tsx';
 import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
 import {
   QorListTileDivider,
@@ -12,6 +13,8 @@ import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { CompareOverlayWidget } from '../../compare/presentation/compare-overlay-widget.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import { MeasuredRow, useMeasuredRows } from '../../../base/presentation/measured-row.tsx';
+import { useBoxHeight } from '../../../base/presentation/use-box-height.ts';
 import {
   ViewModelProvider,
   ViewStateBuilderWidget,
@@ -160,19 +163,17 @@ export function CategoryWidget() {
                 routeName="categoryWidgetVisibilityDetector"
                 onPageView={() => tracking.sendViewEvent()}
               >
-                <div className={styles.list} data-testid="category_content">
-                  <ul className={styles.tiles} aria-label={l10n.categories}>
-                    {vm.categories.map((category, index) => (
-                      <li key={`${category.id ?? ''}-${index}`}>
-                        <CategoryListTileWidget category={category} parentCategories={[]} />
-                        <Divider />
-                      </li>
-                    ))}
-                  </ul>
-                  <div className={styles.puzzle}>
-                    <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.categories} />
-                  </div>
-                </div>
+                <CategoryTileList
+                  categories={vm.categories}
+                  parentCategories={noParents}
+                  label={l10n.categories}
+                  testId="category_content"
+                  trailing={
+                    <div className={styles.puzzle}>
+                      <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.categories} />
+                    </div>
+                  }
+                />
               </PageViewNotifierWidget>
             </PageViewNotifierWidget>
           )}
@@ -181,6 +182,67 @@ export function CategoryWidget() {
     />
   );
 }
+
+const noParents: readonly Category[] = [];
+
+interface TileRow {
+  readonly key: string;
+  readonly category: Category;
+}
+
+// A tile's height before it is first drawn: one line of name beside its picture, and the divider.
+const assumedTileExtent = 57;
+
+/** The categories' tiles, one under another through the lazy list, each followed by its divider. */
+function CategoryTileList({
+  categories,
+  parentCategories,
+  label,
+  testId,
+  leading,
+  trailing,
+}: {
+  categories: readonly Category[];
+  parentCategories: readonly Category[];
+  label: string;
+  testId?: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+}) {
+  const [measure, height] = useBoxHeight(200);
+  const { heightOf, onHeight } = useMeasuredRows(assumedTileExtent);
+  const rows = useMemo<readonly TileRow[]>(
+    () => categories.map((category, index) => ({ key: `${category.id ?? ''}-${index}`, category })),
+    [categories],
+  );
+  const renderRow = useCallback(
+    (row: TileRow) => (
+      <MeasuredRow id={row.key} onHeight={onHeight}>
+        <CategoryListTileWidget category={row.category} parentCategories={parentCategories} />
+        <Divider />
+      </MeasuredRow>
+    ),
+    [onHeight, parentCategories],
+  );
+  return (
+    <div ref={measure} className={styles.list} data-testid={testId}>
+      <QorLazyListViewWidget<TileRow>
+        items={rows}
+        itemExtent={assumedTileExtent}
+        extentOf={(row) => heightOf(row.key)}
+        cacheExtent={1000}
+        keyOf={tileKey}
+        renderItem={renderRow}
+        height={height}
+        label={label}
+        leading={leading}
+        trailing={trailing}
+      />
+    </div>
+  );
+}
+
+const tileKey = (row: TileRow) => row.key;
 
 /** A category's row: its name, its picture in front when it has one, a chevron after it. */
 export function CategoryListTileWidget({
@@ -244,18 +306,17 @@ export function SubCategoryPageWidget({ args }: { args: SubCategoryPageArguments
               routeName={`subCategoryPageVisibilityDetector_${args.category.name}`}
               onPageView={() => vm.onVisible()}
             >
-              <div className={styles.list}>
-                <CategoryHeaderWidget vm={vm} category={args.category} />
-                <Divider />
-                <ul className={styles.tiles} aria-label={args.category.name}>
-                  {args.subCategories.map((category, index) => (
-                    <li key={`${category.id ?? ''}-${index}`}>
-                      <CategoryListTileWidget category={category} parentCategories={tileParents} />
-                      <Divider />
-                    </li>
-                  ))}
-                </ul>
-              </div>
+              <CategoryTileList
+                categories={args.subCategories}
+                parentCategories={tileParents}
+                label={args.category.name}
+                leading={
+                  <>
+                    <CategoryHeaderWidget vm={vm} category={args.category} />
+                    <Divider />
+                  </>
+                }
+              />
             </PageViewNotifierWidget>
           )}
         />

@@ -14,6 +14,7 @@ import { QorLazyListViewWidget } from 'component_library/component/molecule/list
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import { MeasuredRow, useMeasuredRows } from '../../../base/presentation/measured-row.tsx';
 import { useViewModel, ViewStateBuilderWidget } from '../../../base/presentation/view-model-provider.tsx';
 import { BuildConfig } from '../../../flavor/build-config.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
@@ -185,47 +186,14 @@ function WishlistEmpty({ takeFocus = false }: { takeFocus?: boolean }) {
 // A row's height before it is first drawn: a title of two lines, the price and both availability lines.
 const assumedRowExtent = 193;
 
-/**
- * A row's own height, measured once drawn: rows are as tall as their title and lines make them, and
- * the lazy list places each at the height it has (the assumed one until it was drawn).
- */
-function MeasuredRow({
-  id,
-  onHeight,
-  children,
-}: {
-  id: string;
-  onHeight: (id: string, height: number) => void;
-  children: ReactNode;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null || typeof ResizeObserver === 'undefined') return;
-    onHeight(id, element.offsetHeight);
-    const observer = new ResizeObserver(() => onHeight(id, element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [id, onHeight]);
-  return <div ref={box}>{children}</div>;
-}
-
 function WishlistList({ leading, onRemoved }: { leading: ReactNode; onRemoved: (wasLast: boolean) => void }) {
   const vm = useViewModel(WishlistViewModel);
   const l10n = useAppLocalizations();
   const sentinel = useRef<HTMLDivElement>(null);
   const viewport = useRef<HTMLDivElement | null>(null);
   const [measure, height] = useBoxHeight(160);
-  const [heights] = useState(() => new Map<string, number>());
-  const [, setMeasured] = useState(0);
-  const onHeight = useCallback(
-    (id: string, next: number) => {
-      if (heights.get(id) === next) return;
-      heights.set(id, next);
-      setMeasured((count) => count + 1);
-    },
-    [heights],
-  );
+  // Rows are as tall as their title and lines make them: each is placed at the height it was drawn.
+  const { heightOf, onHeight } = useMeasuredRows(assumedRowExtent);
   // The removed row takes no focus while it collapses: focus goes on to the next row, else the list.
   const onRemove = useCallback(
     (item: WishlistItem) => {
@@ -298,7 +266,7 @@ function WishlistList({ leading, onRemoved }: { leading: ReactNode; onRemoved: (
           <QorLazyListViewWidget<WishlistItem>
             items={items}
             itemExtent={assumedRowExtent}
-            extentOf={(item) => heights.get(item.id) ?? assumedRowExtent}
+            extentOf={(item) => heightOf(item.id)}
             cacheExtent={1000}
             keyOf={(item) => item.id}
             renderItem={renderItem}
