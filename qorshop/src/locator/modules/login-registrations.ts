@@ -20,8 +20,6 @@ import {
   GoogleSignInRepository,
   InitiateIdpLoginUseCase,
   InitiateWebIdpLoginUseCase,
-  LoginWithAppleRepository,
-  LoginWithAppleUseCase,
   LoginWithGoogleUseCase,
 } from '../../modules/login/domain/social-login.ts';
 import {
@@ -340,7 +338,6 @@ function registerLoginPages(l: Locator): void {
         {
           getLoginMethod: l.get(GetLoginMethodUseCase),
           loginWithGoogle: l.get(LoginWithGoogleUseCase),
-          loginWithApple: l.get(LoginWithAppleUseCase),
           initiateWebIdpLogin: l.get(InitiateWebIdpLoginUseCase),
           handleResult: l.get(HandleLoginTransactionResultUseCase),
           activeRouteName: () => l.get(ActiveRouteObserver).currentRouteName,
@@ -430,8 +427,6 @@ function registerSocialLogin(l: Locator): void {
     InitiateIdpLoginUseCase,
     () => new InitiateIdpLoginUseCase(l.get(LoginRepository), l.get(EvaluateLoginTransactionResultUseCase)),
   );
-  l.registerLazySingleton(LoginWithAppleRepository, () => new LoginWithAppleRepository());
-  l.registerLazySingleton(LoginWithAppleUseCase, () => new LoginWithAppleUseCase(l.get(LoginWithAppleRepository)));
   l.registerLazySingleton(
     LoginWithGoogleUseCase,
     () => new LoginWithGoogleUseCase(l.get(GoogleSignInRepository), l.get(InitiateIdpLoginUseCase)),

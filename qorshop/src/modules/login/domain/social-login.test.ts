@@ -18,12 +18,9 @@ import {
   googleIdTokenClaims,
   IdpProvider,
   InitiateWebIdpLoginUseCase,
-  LoginWithAppleRepository,
-  LoginWithAppleUseCase,
   LoginWithGoogleUseCase,
   runSocialLoginFlow,
   runSocialSignIn,
-  SocialLoginException,
   SocialLoginNoEmailException,
   SocialLoginType,
   SocialLoginNoIdTokenException,
@@ -252,11 +249,6 @@ describe('the flow a social button runs', () => {
       }),
     ).resolves.toBe(result);
     expect(ran).toEqual([expected]);
-  });
-
-  it('the native Apple sign-in refuses to run rather than pretend a login', async () => {
-    const apple = new LoginWithAppleUseCase(new LoginWithAppleRepository());
-    await expect(apple.execute()).rejects.toBeInstanceOf(SocialLoginException);
   });
 });
 

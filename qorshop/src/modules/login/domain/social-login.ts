@@ -237,7 +237,7 @@ export class InitiateWebIdpLoginUseCase {
   }
 }
 
-/** The sign-in a social button starts; the Apple stand-in below never runs. */
+/** The sign-ins a social button may start. */
 export interface SocialLoginFlows {
   readonly loginWithGoogle: { execute(): Promise<LoginTransactionResult | undefined> };
   readonly initiateWebIdpLogin: { execute(provider: IdpProvider): Promise<LoginTransactionResult> };
@@ -337,18 +337,5 @@ export async function runSocialSignIn(
   } finally {
     caller.setLoading?.(false);
     caller.update();
-  }
-}
-/** There is no native Apple sign-in on the web. */
-export class LoginWithAppleRepository {}
-
-/** Held by the pages that offer Apple, for a native sign-in; Apple runs `runSocialLoginFlow` instead. */
-export class LoginWithAppleUseCase {
-  constructor(readonly repository: LoginWithAppleRepository) {}
-
-  execute(): Promise<LoginTransactionResult | undefined> {
-    return Promise.reject(
-      new SocialLoginException('Apple signs in through the web identity provider only.', IdpProvider.apple),
-    );
   }
 }

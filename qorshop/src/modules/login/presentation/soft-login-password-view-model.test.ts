@@ -13,7 +13,6 @@ import {
   type LoginTransactionResult,
 } from '../domain/login-transaction-result.ts';
 import { LoginMethod, LoginProvider, LoginTransactionHint } from '../domain/login-transaction.ts';
-import { LoginWithAppleRepository, LoginWithAppleUseCase } from '../domain/social-login.ts';
 import {
   SoftLoginPasswordViewModel,
   type SoftLoginSocialServices,
@@ -113,7 +112,6 @@ describe('the password sheet with social login', () => {
       initiateWebIdpLogin: {
         execute: (p) => (ran.push(`web ${p}`), flow() as Promise<LoginTransactionResult>),
       },
-      loginWithApple: new LoginWithAppleUseCase(new LoginWithAppleRepository()),
       handleResult: { execute: handleResult },
       activeRouteName: () => '/de/auth/soft-login/password/default',
       isEnabled: (toggle) => toggles.includes(toggle.remoteConfigKey),

@@ -18,7 +18,6 @@ import {
   runSocialSignIn,
   SocialLoginType,
   SocialSignInButtonConfig,
-  type LoginWithAppleUseCase,
   type SocialSignInServices,
 } from '../domain/social-login.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -32,7 +31,6 @@ export class NoLoggedInUserException extends Error {
 export interface SoftLoginSocialServices extends SocialSignInServices {
   readonly getLoginMethod: { execute(email: string): Promise<LoginMethod | undefined> };
   readonly activeRouteName: () => string | undefined;
-  readonly loginWithApple: LoginWithAppleUseCase;
 }
 
 /** Which body the sheet shows under its head. */
