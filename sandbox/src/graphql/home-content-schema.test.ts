@@ -46,19 +46,20 @@ describe('the home content slice of the gateway', () => {
   });
 
   it.each([
-    // sales line, teaser title, the top sellers' title, the quick-access stores link
-    ['kelvo.de', 'Highlights der Woche', 'Beliebt bei Kelvo', '/de/stores'],
-    ['kelvo.at', 'Highlights der Woche', 'Beliebt bei Kelvo', '/de/stores'],
-    ['pellow.de', 'Pellow Highlights', 'Pellow Bestseller', '/de/stores'],
-    ['fennick.it', 'Highlights of the week', 'Popular at Fennick', '/de/stores'],
-    ['kelvo.com.tr', 'Highlights of the week', 'Popular at Kelvo', '/de/stores'],
-  ])('words the page for %s in its language and brand, and links relative to its own shop', async (salesLine, teaser, top, stores) => {
+    // sales line, teaser title, the top sellers' title, the quick-access stores link, the top categories' headline
+    ['kelvo.de', 'Highlights der Woche', 'Beliebt bei Kelvo', '/de/stores', 'Beliebte Kategorien'],
+    ['kelvo.at', 'Highlights der Woche', 'Beliebt bei Kelvo', '/de/stores', 'Beliebte Kategorien'],
+    ['pellow.de', 'Pellow Highlights', 'Pellow Bestseller', '/de/stores', 'Beliebte Kategorien'],
+    ['fennick.it', 'Highlights of the week', 'Popular at Fennick', '/de/stores', 'Popular categories'],
+    ['kelvo.com.tr', 'Highlights of the week', 'Popular at Kelvo', '/de/stores', 'Popular categories'],
+  ])('words the page for %s in its language and brand, and links relative to its own shop', async (salesLine, teaser, top, stores, categories) => {
     const body = bodyOf(await run('home-app', on, salesLine))!;
     const item = (kind: string) => body.find((entry) => entry.__typename === kind) as Record<string, unknown>;
     expect(item('GraphqlHomeTeaser').title).toEqual([{ text: teaser }]);
     expect(item('GraphqlHomeRecommendations').title).toEqual([{ text: top }]);
     const links = (item('GraphqlAppQuickAccessModule').quickAccessItems as { id: string; link: string | null }[]);
     expect(links.find((link) => link.id === 'stores')?.link).toBe(stores);
+    expect(item('GraphqlHomeCategories').categoryHeadline).toEqual([{ text: categories }]);
   });
 
   it('serves a page with a kind the app does not know between two it knows', async () => {

@@ -22,7 +22,7 @@ import {
   GetCategoryByUrlUseCase,
   GetCategoryUrlUseCase,
 } from '../../modules/category/domain/category-use-cases.ts';
-import { CategorySliderViewModel } from '../../modules/category/presentation/slider/category-slider-view-model.ts';
+import { registerCategorySlider } from './category-slider-registrations.ts';
 import { CategoryTrackingDelegate } from '../../modules/category/presentation/category-tracking-delegate.ts';
 import {
   CategoryListTileViewModel,
@@ -142,7 +142,7 @@ export function registerCategoryMain(l: Locator): void {
     ]);
     return { default: SearchPageWidget };
   });
-  l.registerFactory(CategorySliderViewModel, () => new CategorySliderViewModel(l.get(OpenLinkUseCase)));
+  registerCategorySlider(l);
   provisional(l, CategoryProductListToken, () => ({
     build: ({ title, filters }) =>
       createElement(

@@ -17,6 +17,7 @@ import {
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
+import { registerCategorySlider } from './category-slider-registrations.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import {
   CopyToClipboardUseCase,
@@ -229,6 +230,7 @@ export function registerHomeContentMain(l: Locator): void {
   registerMappers(l);
   registerPortDefaults(l);
   registerHomePage(l);
+  registerCategorySlider(l);
   l.registerFactory(
     HomeContentHarnessViewModel,
     () => new HomeContentHarnessViewModel(l.get(GetHomeContentUseCase)),

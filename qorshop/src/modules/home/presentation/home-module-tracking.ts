@@ -9,7 +9,8 @@ import {
   StandardTeaser,
   type Teaser,
 } from '../domain/model/teaser.ts';
-import type { TopCategory } from '../domain/model/top-categories.ts';
+import type { CategorySliderElement } from '../../category/domain/model/category-slider.ts';
+import type { CategorySliderTrackingDelegate } from '../../category/presentation/slider/category-slider-view-model.ts';
 
 // Every label and promotion name here is built from content names only: no user data enters them.
 
@@ -169,7 +170,7 @@ export function brandEvent(kind: Interaction, brand: HomeBrand, index: number, p
 
 export function categoryEvent(
   kind: Interaction,
-  category: TopCategory,
+  category: Pick<CategorySliderElement, 'title' | 'imageUrl'>,
   isPersonalised: boolean,
   index: number,
   position: number,
@@ -186,6 +187,19 @@ export function categoryEvent(
       position: `v2: cf|Home|none|r${position}|CategoryList|Category_${index + 1}`,
     }),
   );
+}
+
+/** The home's category tiles; the label follows each tile's own personalised flag. */
+export class HomeTopCategoriesTrackingDelegate implements CategorySliderTrackingDelegate {
+  constructor(private readonly sendEvent: (event: Event) => void) {}
+
+  buildCategoryViewEvent(element: CategorySliderElement, index: number, sliderIndexInParent: number): Event {
+    return categoryEvent('view', element, element.isPersonalised, index, sliderIndexInParent);
+  }
+
+  sendCategoryClickEvent(element: CategorySliderElement, index: number, sliderIndexInParent: number): void {
+    this.sendEvent(categoryEvent('click', element, element.isPersonalised, index, sliderIndexInParent));
+  }
 }
 
 export function countdownEvent(kind: Interaction, countdown: Countdown, position: number): Event {

@@ -2,6 +2,7 @@ import {
   useCallback,
   useId,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -42,6 +43,11 @@ import { Logger } from '../../../logging/logger.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
+import { CategorySlider, CategorySliderElement } from '../../category/domain/model/category-slider.ts';
+import {
+  CategorySliderLoadingWidget,
+  CategorySliderWidget,
+} from '../../category/presentation/slider/category-slider-widget.tsx';
 import type {
   CampaignHeaderTextModule,
   Countdown,
@@ -65,8 +71,8 @@ import { Teasers } from '../domain/model/teaser.ts';
 import { TopCategories } from '../domain/model/top-categories.ts';
 import {
   brandEvent,
-  categoryEvent,
   countdownEvent,
+  HomeTopCategoriesTrackingDelegate,
   homeTeasersTracking,
   labelAndPromotionKey,
 } from './home-module-tracking.ts';
@@ -442,36 +448,43 @@ export function HomeTopCategoriesWidget({
 }: {
   module: TopCategories;
   position: number;
+  /** Whether each tile reports itself as personalised; the lazy module's tiles do not. */
   personalisedLabels?: boolean;
 }) {
+  const [tracking] = useState(
+    () => new HomeTopCategoriesTrackingDelegate((event) => services().sendEvent(event)),
+  );
+  const slider = useMemo(
+    () =>
+      new CategorySlider(
+        module.items.map(
+          (item) =>
+            new CategorySliderElement(
+              item.title,
+              item.imageUrl,
+              item.linkUrl,
+              item.trackingName ?? '',
+              personalisedLabels,
+            ),
+        ),
+        module.headline,
+      ),
+    [module, personalisedLabels],
+  );
   if (!module.hasItems) return null;
   return (
     <section
-      aria-label={module.headline}
-      style={{ display: 'grid', gap: grid(2) }}
+      aria-label={module.headline === '' ? undefined : module.headline}
       data-testid="home-top-categories"
     >
-      {module.headline !== undefined && module.headline !== '' && <Heading text={module.headline} />}
-      <HorizontalRow>
-        {module.items.map((category, index) => (
-          <SstImpressionDetector
-            key={`${category.title}-${index}`}
-            eventBuilder={() => categoryEvent('view', category, personalisedLabels, index, position)}
-            impressionKeyBuilder={labelAndPromotionKey}
-            onImpression={(event) => services().sendEvent(event)}
-          >
-            <QorImageWithTitleCardWidget
-              title={category.title}
-              imageUrl={category.imageUrl}
-              content={QorSquareImageWithTitleVerticalContent()}
-              onTap={() => {
-                services().sendEvent(categoryEvent('click', category, personalisedLabels, index, position));
-                openLink(category.linkUrl);
-              }}
-            />
-          </SstImpressionDetector>
-        ))}
-      </HorizontalRow>
+      <CategorySliderWidget
+        slider={slider}
+        trackingDelegate={tracking}
+        headlineTextType="headlineLevel4"
+        // Personal picks come with pictures of their own shape: shown whole.
+        imageFit={module.isPersonalised ? 'contain' : undefined}
+        indexInParent={position}
+      />
     </section>
   );
 }
@@ -765,7 +778,7 @@ export function HomeLazyTopCategoriesWidget({
       moduleName="CategoryList"
       createLoader={() => new LazyModuleLoader(content, s.resolveTopCategories)}
       sendEvent={s.sendEvent}
-      loading={<div aria-busy="true" style={{ height: grid(15) + grid(6) }} />}
+      loading={<CategorySliderLoadingWidget />}
       success={(module) =>
         module instanceof TopCategories ? (
           <HomeTopCategoriesWidget module={module} position={position} personalisedLabels={false} />
