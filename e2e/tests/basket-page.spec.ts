@@ -186,6 +186,35 @@ test.describe('the fixtures', () => {
   });
 });
 
+test('a long basket mounts only the rows near the screen, and a focused row stays focused while the list scrolls away', async ({
+  page,
+  request,
+}) => {
+  await control(request, '/fixture', { preset: 'large' });
+  // The flat list: the grouped one still mounts every group.
+  await withRemoteValues(page, { feature_toggle_basket_mdp_groups: 'false' });
+  await openBasketTab(page);
+  await expect(heading(page)).toHaveAccessibleName(/\b50\b/, { timeout: 20_000 });
+  const list = basketMain(page).getByRole('list', { name: 'Warenkorb' });
+  const rows = list.getByRole('listitem');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '50');
+  expect(await rows.count()).toBeLessThan(50);
+  const menuButton = basketMain(page)
+    .getByRole('article')
+    .first()
+    .getByRole('button', { name: 'Weitere Optionen' });
+  await menuButton.focus();
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, 400);
+  for (let step = 0; step < 12; step++) await page.mouse.wheel(0, 800);
+  await expect(rows.last()).toHaveAttribute('aria-posinset', '50');
+  await expect(menuButton).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(menuButton).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('Escape');
+  await expect(menuButton).toBeFocused();
+});
+
 /** The row by a text of it, or by its place where two rows read alike. */
 async function openRowMenuEntry(page: Page, rowText: string | number, entry: RegExp): Promise<void> {
   const rows = basketMain(page).getByRole('article');

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { menuItems, moveFocusByArrowKey } from 'component_library/util/arrow-key-focus.ts';
 import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
@@ -16,10 +16,13 @@ import {
   QorContextualInlineNotificationWidget,
   QorInlineNotificationWidget,
 } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
+import { QorLazyListViewWidget } from 'component_library/component/molecule/list_view/qor-lazy-list-view-widget.tsx';
 import { QorSlidableListItemWidget } from 'component_library/component/molecule/list_item/qor-slidable-list-item-widget.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import { MeasuredRow, useMeasuredRows } from '../../../base/presentation/measured-row.tsx';
+import { useBoxHeight } from '../../../base/presentation/use-box-height.ts';
 import { useViewModel, ViewStateBuilderWidget } from '../../../base/presentation/view-model-provider.tsx';
 import { BuildConfig } from '../../../flavor/build-config.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -108,9 +111,12 @@ function BasketIdlePage() {
   const basket = vm.basket;
   // Idle before any basket arrived means the native basket is off; nothing to draw.
   if (basket === undefined) return null;
+  // The flat list scrolls in the lazy list under the header; the empty page and the grouped list
+  // scroll as a whole under their sticky header.
+  const lazy = !basket.isEmpty && !vm.shouldShowMdpGroups;
   return (
     <div className={styles.idle}>
-      <main className={styles.scroll}>
+      <main className={lazy ? styles.lazyMain : styles.scroll}>
         <BasketHeader />
         {basket.isEmpty ? <EmptyBasketWidget /> : <BasketContent />}
       </main>
@@ -173,14 +179,36 @@ function EmptyBasketWidget() {
   );
 }
 
+/** A row of the flat list: an own-stock line, or a seller with its lines. */
+type BasketListRow =
+  | { readonly kind: 'qor'; readonly line: QorBasketItem }
+  | { readonly kind: 'seller'; readonly group: MPBasketGroup; readonly first: boolean };
+
+const basketRowKey = (row: BasketListRow) =>
+  row.kind === 'qor' ? `line:${row.line.id}` : `seller:${row.group.sellerId}`;
+
+// A row's height before it is first drawn: a title of two lines, the quantity, price and availability.
+const assumedRowExtent = 190;
+
 function BasketContent() {
   const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
   const basket = vm.basket!;
-  const qorLines = [...basket.basketItemsWithAgeRestriction, ...basket.basketItemsWithoutAgeRestriction];
-  const groups = basket.mpBasketGroups.filter((group) => group.hasItems);
-  return (
-    <PageViewNotifierWidget routeName="Basket: Content" onPageView={vm.sendFullBasketPageView}>
+  const [measure, height] = useBoxHeight(200);
+  const { heightOf, onHeight } = useMeasuredRows(assumedRowExtent);
+  const rows = useMemo<readonly BasketListRow[]>(
+    () => [
+      ...[...basket.basketItemsWithAgeRestriction, ...basket.basketItemsWithoutAgeRestriction].map(
+        (line) => ({ kind: 'qor' as const, line }),
+      ),
+      ...basket.mpBasketGroups
+        .filter((group) => group.hasItems)
+        .map((group, index) => ({ kind: 'seller' as const, group, first: index === 0 })),
+    ],
+    [basket],
+  );
+  const leading = (
+    <>
       {basket.hasQorItems && <ExpressSFSBannersWidget />}
       {basket.hasQorItems && <BasketFulfillmentHeaderButtonWidget />}
       <div className={styles.subtitle}>
@@ -199,25 +227,10 @@ function BasketContent() {
           <QorInlineNotificationWidget type="warning" description={vm.customerAccountUpgradeHintText} />
         </div>
       )}
-      {vm.shouldShowMdpGroups ? (
-        <MdpBasketGroupsList />
-      ) : (
-        <ul className={styles.list} aria-label={l10n.basket}>
-          {qorLines.map((line) => (
-            <li key={line.id}>
-              <Divider />
-              <QorRow line={line} available={vm.isQorBasketItemAvailableForDisplay(line)} />
-            </li>
-          ))}
-          {/* A list holds only its items: the divider above the sellers opens the first seller's item. */}
-          {groups.map((group, index) => (
-            <li key={group.sellerId}>
-              {index === 0 && <Divider />}
-              <SellerBlock group={group} />
-            </li>
-          ))}
-        </ul>
-      )}
+    </>
+  );
+  const trailing = (
+    <>
       {basket.hasQorItems && <BasketCouponsPromoWidget />}
       {vm.showReducedPaymentOptionsHint && (
         <div className={styles.mdpInfo}>
@@ -242,6 +255,50 @@ function BasketContent() {
         </button>
       )}
       {vm.isExpandedOrderSummaryEnabled && vm.isSummaryValid && <BasketSummaryWidget />}
+    </>
+  );
+  // Made anew at every render, which follows the model: mounted rows read their state afresh, and
+  // each row's own memo keeps those whose line stayed.
+  const renderRow = (row: BasketListRow) => (
+    <MeasuredRow id={basketRowKey(row)} onHeight={onHeight}>
+      {row.kind === 'qor' ? (
+        <>
+          <Divider />
+          <QorRow line={row.line} available={vm.isQorBasketItemAvailableForDisplay(row.line)} />
+        </>
+      ) : (
+        <>
+          {/* The divider above the sellers opens the first seller's row. */}
+          {row.first && <Divider />}
+          <SellerBlock group={row.group} />
+        </>
+      )}
+    </MeasuredRow>
+  );
+  if (vm.shouldShowMdpGroups)
+    return (
+      <PageViewNotifierWidget routeName="Basket: Content" onPageView={vm.sendFullBasketPageView}>
+        {leading}
+        <MdpBasketGroupsList />
+        {trailing}
+      </PageViewNotifierWidget>
+    );
+  return (
+    <PageViewNotifierWidget routeName="Basket: Content" onPageView={vm.sendFullBasketPageView}>
+      <div ref={measure} className={styles.listBox}>
+        <QorLazyListViewWidget<BasketListRow>
+          items={rows}
+          itemExtent={assumedRowExtent}
+          extentOf={(row) => heightOf(basketRowKey(row))}
+          cacheExtent={1000}
+          keyOf={basketRowKey}
+          renderItem={renderRow}
+          height={height}
+          label={l10n.basket}
+          leading={leading}
+          trailing={trailing}
+        />
+      </div>
     </PageViewNotifierWidget>
   );
 }
