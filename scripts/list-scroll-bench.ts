@@ -4,90 +4,11 @@
 // fling the compositor scrolls (its frames dropped or drawn in part, and how long the touches
 // waited to enter the input pipeline).
 import { resolve } from 'node:path';
-import type { BenchPage, TraceEvent } from './browser-bench.ts';
+import type { BenchPage } from './browser-bench.ts';
+import { at4x, flingStrokes, median, scrollWindowFrames } from './scroll-trace.ts';
 import type * as BenchPageModule from '../qorshop/src/base/presentation/list-scroll-bench-page.tsx';
 
 type Module = typeof BenchPageModule;
-
-export const median = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-interface FrameReport {
-  readonly state: string;
-  readonly scroll_state?: string;
-}
-const frameReport = (e: TraceEvent) => (e.args as { frame_reporter?: FrameReport }).frame_reporter;
-
-/** Milliseconds each input event waited from its creation until the browser's input pipeline took it. */
-function inputWaits(events: readonly TraceEvent[]): number[] {
-  const begun = new Map<string, number>();
-  const waits: number[] = [];
-  const stages = events
-    .filter((e) => e.name === 'GenerationToBrowserMain' && (e.ph === 'b' || e.ph === 'e'))
-    .sort((a, b) => a.ts - b.ts);
-  for (const e of stages) {
-    const id = JSON.stringify((e as { id2?: unknown }).id2);
-    const start = begun.get(id);
-    if (e.ph === 'b') begun.set(id, e.ts);
-    else if (start !== undefined) {
-      waits.push((e.ts - start) / 1000);
-      begun.delete(id);
-    }
-  }
-  return waits;
-}
-
-/** The compositor's frames from the first to the last one that scrolled, by their fate. */
-function scrollWindowFrames(events: readonly TraceEvent[]) {
-  const frames = events
-    .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && frameReport(e) !== undefined)
-    .sort((a, b) => a.ts - b.ts);
-  const scrolled = frames.filter((e) => (frameReport(e)?.scroll_state ?? 'SCROLL_NONE') !== 'SCROLL_NONE');
-  const from = scrolled[0]?.ts ?? 0;
-  const to = scrolled.at(-1)?.ts ?? -1;
-  const inWindow = frames.filter((e) => e.ts >= from && e.ts <= to).map((e) => frameReport(e)?.state);
-  return {
-    frames: inWindow.length,
-    bad: inWindow.filter((s) => s === 'STATE_DROPPED' || s === 'STATE_PRESENTED_PARTIAL').length,
-    inputWait: median(inputWaits(events)),
-  };
-}
-
-/** Ten upward strokes of 16 moves, 40 px each, one every 60 Hz slot, from the lower part of the screen. */
-async function flingStrokes(cdp: BenchPage['cdp']): Promise<void> {
-  const sent: Promise<unknown>[] = [];
-  const touch = (type: string, y?: number) =>
-    sent.push(
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x: 195, y }],
-      } as Parameters<typeof cdp.send<'Input.dispatchTouchEvent'>>[1]),
-    );
-  for (let stroke = 0; stroke < 10; stroke++) {
-    let y = 780;
-    touch('touchStart', y);
-    const start = performance.now();
-    for (let move = 1; move <= 16; move++) {
-      await sleep(Math.max(0, start + (move * 1000) / 60 - performance.now()));
-      y -= 40;
-      touch('touchMove', y);
-    }
-    await sleep(1000 / 60);
-    touch('touchEnd');
-  }
-  await Promise.all(sent);
-  await sleep(1500);
-}
-
-async function at4x<T>(cdp: BenchPage['cdp'], work: () => Promise<T>): Promise<T> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  try {
-    return await work();
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
-}
 
 /**
  * The renderer main thread's self time by trace event while `run` goes at 4× CPU, the ten largest:

@@ -2,20 +2,19 @@
 // with the fraud SDK's stand-in answering at once and far past its time limit, beside a blank React
 // page as the floor. The device id starts after the first frame and nothing waits for it, so the
 // splash and consent times of the two app runs match (the tab bar is out of reach under the consent layer). Prints the figures; never fails on them.
-import { execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
-import { resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
-import { preview, type PreviewServer } from 'vite';
 import {
   appDir,
-  appMode,
   blankDir,
   buildApp,
   buildBlankPage,
+  chromiumPath,
+  freePort,
   median,
-  repo,
+  pageUrl,
+  serveBuild as serve,
 } from '../../../../scripts/bench-start-build.ts';
+import { withRemoteValues } from '../../../../scripts/bench-app.ts';
 import { standInFraudDelayKey } from '../../modules/checkout/data/stand-in-fraud-sdk.ts';
 import { fraudDeviceIdTimeoutMs } from '../../modules/checkout/domain/fraud-device-token.ts';
 
@@ -69,36 +68,6 @@ const watchScript = (markers: Record<string, string>, delayMs: number | undefine
 
 const allSeen = `['splash', 'consent'].every((name) => window.__fraudBench?.[name] !== undefined)`;
 
-async function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolvePort(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-async function serve(root: string, built: string, port: number, app: boolean): Promise<PreviewServer> {
-  return preview({
-    root,
-    ...(app
-      ? { configFile: resolve(appDir, 'vite.config.ts'), configLoader: 'runner', mode: appMode }
-      : { configFile: false }),
-    logLevel: 'error',
-    build: { outDir: built },
-    preview: { port, strictPort: true, host: '127.0.0.1' },
-  });
-}
-
-/** The app answers on its own host; the bare address sends a page there. */
-async function pageUrl(port: number): Promise<string> {
-  const bare = `http://127.0.0.1:${port}/`;
-  const response = await fetch(bare, { headers: { accept: 'text/html' }, redirect: 'manual' });
-  return response.headers.get('location') ?? bare;
-}
-
 /** One cold start in a fresh profile, the fraud management switched on in the remote values. */
 async function load(browser: Browser, url: string, run: Run): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
@@ -106,16 +75,7 @@ async function load(browser: Browser, url: string, run: Run): Promise<Load> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (run !== 'blank') {
-      await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
-        const target = new URL(route.request().url());
-        const answer = await route.fetch({
-          url: `http://127.0.0.1:${target.port}${target.pathname}`,
-          headers: { ...route.request().headers(), host: target.host },
-        });
-        const body = (await answer.json()) as { entries?: Record<string, string> };
-        body.entries = { ...body.entries, feature_toggle_fraud_management: 'true' };
-        await route.fulfill({ response: answer, json: body });
-      });
+      await withRemoteValues(page, { feature_toggle_fraud_management: 'true' });
     }
     await page.addInitScript({
       content: watchScript(
@@ -170,12 +130,7 @@ async function main(): Promise<void> {
     await serve(appDir, outDir, appPort, true),
     await serve(blankDir, blankOut, blankPort, false),
   ];
-  const chromiumPath =
-    process.env.QOR_CHROMIUM ??
-    execFileSync('node', [resolve(repo, 'scripts/find-chromium.mjs')])
-      .toString()
-      .split(' ')[0]!;
-  const browser = await chromium.launch({ executablePath: chromiumPath });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const urls: Record<Run, string> = {
       fast: await pageUrl(appPort),

@@ -1,22 +1,14 @@
 // `npm run bench:browser`: one app start with the game switched on, at a 4× slower CPU: how many
 // puzzle workers the start runs and the main thread's long tasks while its picture is cut.
 import { withBenchPage } from '../../../../../scripts/browser-bench.ts';
+import { withRemoteValues } from '../../../../../scripts/bench-app.ts';
 
 const rounds = 3;
 
 await withBenchPage('qorshop', async ({ page, cdp }) => {
   const port = new URL(page.url()).port;
   const app = `http://native.kelvo.de.localhost:${port}/`;
-  await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
-    const url = new URL(route.request().url());
-    const answer = await route.fetch({
-      url: `http://127.0.0.1:${url.port}${url.pathname}`,
-      headers: { ...route.request().headers(), host: url.host },
-    });
-    const body = (await answer.json()) as { entries?: Record<string, string> };
-    body.entries = { ...body.entries, feature_toggle_gamification: 'true' };
-    await route.fulfill({ response: answer, json: body });
-  });
+  await withRemoteValues(page, { feature_toggle_gamification: 'true' });
   await page.addInitScript(() => {
     const state = { workers: 0, ended: 0, cutLongTasks: [] as number[], cutting: false };
     (window as unknown as { puzzleBench: typeof state }).puzzleBench = state;

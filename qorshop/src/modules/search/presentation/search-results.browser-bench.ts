@@ -5,10 +5,9 @@
 // Then the real search page against the sandbox, for a term of over a thousand products: a rAF
 // scroll and a touch fling of its result grid at 4× CPU beside the same rows as plain boxes.
 import { resolve } from 'node:path';
-import type { Page } from '@playwright/test';
 import { withBenchPage } from '../../../../../scripts/browser-bench.ts';
 import { benchList } from '../../../../../scripts/list-scroll-bench.ts';
-import { plantOnboardingDone } from '../../../../../scripts/onboarding-done.ts';
+import { openReturningApp, withRemoteValues } from '../../../../../scripts/bench-app.ts';
 import type * as BenchPageModule from './search-results-browser-bench-page.tsx';
 
 type BenchModule = typeof BenchPageModule;
@@ -31,36 +30,14 @@ await withBenchPage('qorshop', async ({ page, cdp, modulePath }) => {
   );
 });
 
-/** The app with the native result list, past the consent layer. */
-async function openApp(page: Page, port: string): Promise<void> {
-  // The app runs on its own host, where a returning install keeps its onboarding flag.
-  await page.goto(`http://native.kelvo.de.localhost:${port}/__bench.html`);
-  await plantOnboardingDone(page);
-  await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
-    const url = new URL(route.request().url());
-    const answer = await route.fetch({
-      url: `http://127.0.0.1:${url.port}${url.pathname}`,
-      headers: { ...route.request().headers(), host: url.host },
-    });
-    const body = (await answer.json()) as { entries?: Record<string, string> };
-    body.entries = { ...body.entries, feature_toggle_native_serp: 'true' };
-    await route.fulfill({ response: answer, json: body });
-  });
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page
-    .getByRole('button', { name: 'Alle akzeptieren' })
-    .click({ timeout: 10_000 })
-    .catch(() => undefined);
-  await page.waitForFunction(() => window.qorNavigationHarness !== undefined, null, { timeout: 60_000 });
-}
-
 const results = '[data-testid="search-results"] [role="list"]';
 
 await withBenchPage(
   'qorshop',
   async (bench) => {
     const { page } = bench;
-    await openApp(page, new URL(page.url()).port);
+    await withRemoteValues(page, { feature_toggle_native_serp: 'true' });
+    await openReturningApp(page, new URL(page.url()).port);
     await page.evaluate(() =>
       window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'),
     );

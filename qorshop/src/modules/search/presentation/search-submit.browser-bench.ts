@@ -5,7 +5,7 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { withBenchPage } from '../../../../../scripts/browser-bench.ts';
-import { plantOnboardingDone } from '../../../../../scripts/onboarding-done.ts';
+import { openReturningApp, withRemoteValues } from '../../../../../scripts/bench-app.ts';
 import type * as BenchPageModule from './search-submit-browser-bench-page.tsx';
 
 type BenchModule = typeof BenchPageModule;
@@ -53,28 +53,10 @@ interface Clock {
 }
 
 async function openApp(page: Page, port: string): Promise<void> {
-  // The app runs on its own host, where a returning install keeps its onboarding flag.
-  await page.goto(`http://native.kelvo.de.localhost:${port}/__bench.html`);
-  await plantOnboardingDone(page);
   await page.addInitScript(pageClock);
   // The native result list, not the shop's result page in the web view.
-  await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
-    const url = new URL(route.request().url());
-    const answer = await route.fetch({
-      url: `http://127.0.0.1:${url.port}${url.pathname}`,
-      headers: { ...route.request().headers(), host: url.host },
-    });
-    const body = (await answer.json()) as { entries?: Record<string, string> };
-    body.entries = { ...body.entries, feature_toggle_native_serp: 'true' };
-    await route.fulfill({ response: answer, json: body });
-  });
-  await page.goto(`http://127.0.0.1:${port}/`);
-  // The consent layer asks on the first start only.
-  await page
-    .getByRole('button', { name: 'Alle akzeptieren' })
-    .click({ timeout: 10_000 })
-    .catch(() => undefined);
-  await page.waitForFunction(() => window.qorNavigationHarness !== undefined, null, { timeout: 60_000 });
+  await withRemoteValues(page, { feature_toggle_native_serp: 'true' });
+  await openReturningApp(page, port);
 }
 
 /** One submit on a new search page: milliseconds to the first row, and the search requests sent. */

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { withBenchPage } from '../../../../../scripts/browser-bench.ts';
 import { benchList } from '../../../../../scripts/list-scroll-bench.ts';
-import { plantOnboardingDone } from '../../../../../scripts/onboarding-done.ts';
+import { openReturningApp, withRemoteValues } from '../../../../../scripts/bench-app.ts';
 
 const account = '40815';
 const lines = 300;
@@ -28,16 +28,7 @@ await withBenchPage(
     const productIds = Array.from({ length: lines }, (_, i) => String(4300001 + i));
     await control(page, port, '/__sandbox/wishlist/fixture', 'POST', { productIds, user: account });
     try {
-      await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
-        const url = new URL(route.request().url());
-        const answer = await route.fetch({
-          url: `http://127.0.0.1:${url.port}${url.pathname}`,
-          headers: { ...route.request().headers(), host: url.host },
-        });
-        const body = (await answer.json()) as { entries?: Record<string, string> };
-        body.entries = { ...body.entries, feature_toggle_native_wishlist: 'true' };
-        await route.fulfill({ response: answer, json: body });
-      });
+      await withRemoteValues(page, { feature_toggle_native_wishlist: 'true' });
       // Signed in on a shop page, as a login there would.
       await page.goto(`http://www.kelvo.de.localhost:${port}/__sandbox/user/account-page`);
       await page.evaluate(async () => {
@@ -47,14 +38,7 @@ await withBenchPage(
           body: JSON.stringify({ account: 'sandboxUser' }),
         });
       });
-      // The app runs on its own host, where a returning install keeps its onboarding flag.
-      await page.goto(`http://native.kelvo.de.localhost:${port}/__bench.html`);
-      await plantOnboardingDone(page);
-      await page.goto(`http://native.kelvo.de.localhost:${port}/`);
-      await page
-        .getByRole('button', { name: 'Alle akzeptieren' })
-        .click({ timeout: 30_000 })
-        .catch(() => undefined);
+      await openReturningApp(page, port, `http://native.kelvo.de.localhost:${port}/`);
       await page.getByRole('tab').nth(3).click({ timeout: 60_000 });
       await page.getByTestId('wishlist-row').first().waitFor({ timeout: 60_000 });
       await benchList(bench, {

@@ -20,7 +20,16 @@
 // the floor of plain boxes. Beside them, what one card is made of: its elements and the style rules
 // that match them.
 import { resolve } from 'node:path';
-import { withBenchPage, type BenchPage, type TraceEvent } from '../../../../../../scripts/browser-bench.ts';
+import { withBenchPage, type BenchPage } from '../../../../../../scripts/browser-bench.ts';
+import {
+  at4x,
+  flingStrokes,
+  frameReport,
+  inTurns,
+  median,
+  scrollWindowFrames,
+  sleep,
+} from '../../../../../../scripts/scroll-trace.ts';
 
 type Bench = {
   mountGrid(): Promise<number>;
@@ -36,94 +45,6 @@ type Bench = {
   showRasterPhotos(): void;
   windowChanges(): Promise<{ commit: number[]; layout: number[] }>;
 };
-
-const median = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
-// Turns change places every round, so a load that comes and goes weighs on both.
-async function inTurns<T>(rounds: number, a: () => Promise<T>, b: () => Promise<T>): Promise<[T[], T[]]> {
-  const as: T[] = [];
-  const bs: T[] = [];
-  for (let round = 0; round < rounds; round++) {
-    if (round % 2 === 0) as.push(await a());
-    bs.push(await b());
-    if (round % 2 === 1) as.push(await a());
-  }
-  return [as, bs];
-}
-
-interface FrameReport {
-  readonly state: string;
-  readonly scroll_state?: string;
-}
-const frameReport = (e: TraceEvent) => (e.args as { frame_reporter?: FrameReport }).frame_reporter;
-
-/** The compositor's frames from the first to the last one that scrolled, by their fate. */
-function scrollWindowFrames(events: readonly TraceEvent[]) {
-  const frames = events
-    .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && frameReport(e) !== undefined)
-    .sort((a, b) => a.ts - b.ts);
-  const scrolled = frames.filter((e) => (frameReport(e)?.scroll_state ?? 'SCROLL_NONE') !== 'SCROLL_NONE');
-  const from = scrolled[0]?.ts ?? 0;
-  const to = scrolled.at(-1)?.ts ?? -1;
-  const inWindow = frames.filter((e) => e.ts >= from && e.ts <= to).map((e) => frameReport(e)?.state);
-  return {
-    frames: inWindow.length,
-    dropped: inWindow.filter((s) => s === 'STATE_DROPPED').length,
-    partial: inWindow.filter((s) => s === 'STATE_PRESENTED_PARTIAL').length,
-    inputWait: median(inputWaits(events)),
-  };
-}
-
-/**
- * Milliseconds each input event waited from its creation until the browser's input pipeline took
- * it. Touches sent over DevTools are handed on only as the renderer keeps up, so a busy main
- * thread delays the scroll itself, which a finger on a real screen would not.
- */
-function inputWaits(events: readonly TraceEvent[]): number[] {
-  const begun = new Map<string, number>();
-  const waits: number[] = [];
-  const stages = events
-    .filter((e) => e.name === 'GenerationToBrowserMain' && (e.ph === 'b' || e.ph === 'e'))
-    .sort((a, b) => a.ts - b.ts);
-  for (const e of stages) {
-    const id = JSON.stringify((e as { id2?: unknown }).id2);
-    const start = begun.get(id);
-    if (e.ph === 'b') begun.set(id, e.ts);
-    else if (start !== undefined) {
-      waits.push((e.ts - start) / 1000);
-      begun.delete(id);
-    }
-  }
-  return waits;
-}
-
-/** Ten upward strokes of 16 moves, 40 px each, one every 60 Hz slot. */
-async function flingStrokes(cdp: BenchPage['cdp']): Promise<void> {
-  const sent: Promise<unknown>[] = [];
-  const touch = (type: string, y?: number) =>
-    sent.push(
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x: 195, y }],
-      } as Parameters<typeof cdp.send<'Input.dispatchTouchEvent'>>[1]),
-    );
-  for (let stroke = 0; stroke < 10; stroke++) {
-    let y = 780;
-    touch('touchStart', y);
-    const start = performance.now();
-    for (let move = 1; move <= 16; move++) {
-      await sleep(Math.max(0, start + (move * 1000) / 60 - performance.now()));
-      y -= 40;
-      touch('touchMove', y);
-    }
-    await sleep(1000 / 60);
-    touch('touchEnd');
-  }
-  await Promise.all(sent);
-  await sleep(1500);
-}
 
 /**
  * A wheel scroll of `distance` pixels at `speed` pixels a second made by the browser's own input
@@ -263,16 +184,6 @@ function caller(page: BenchPage['page'], modulePath: string) {
     ) as Promise<Awaited<ReturnType<Bench[K]>>>;
 }
 type Call = ReturnType<typeof caller>;
-
-/** `work` with the CPU 4× slower. */
-async function at4x<T>(cdp: BenchPage['cdp'], work: () => Promise<T>): Promise<T> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  try {
-    return await work();
-  } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
-}
 
 /** An rAF scroll of the mounted list at 4× CPU, with the renderer's main-thread time per step. */
 function scrollAt4x({ cdp, mainThread }: BenchPage, call: Call) {
