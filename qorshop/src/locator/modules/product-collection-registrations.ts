@@ -15,6 +15,7 @@ import {
   ReloadProductCollectionUseCase,
   ResolveMobileContractTeasersInProductCollectionUseCase,
 } from '../../modules/product_collection/domain/use_case/product-collection-use-cases.ts';
+import { ProductCollectionPagesToken } from '../../modules/product_collection/domain/product-collection-pages.ts';
 import { GetFullUrlUseCase } from '../../modules/url/domain/uri-info.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
@@ -61,6 +62,7 @@ export function registerProductCollections(l: Locator): void {
         l.get(DataPromoListCollectionSearchResultMapper),
       ),
   );
+  l.registerLazySingleton(ProductCollectionPagesToken, () => l.get(ProductCollectionDataSource));
   l.registerLazySingleton(
     ResolveMobileContractTeasersInProductCollectionUseCase,
     () => new ResolveMobileContractTeasersInProductCollectionUseCase(l.get(ResolveMobileContractTeasersUseCase)),

@@ -9,8 +9,8 @@ import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
-import { ProductCollectionDataSource } from '../../product_collection/data/product-collection-data-source.ts';
 import type { ProductCollectionBundleItem } from '../../product_collection/domain/model/product-collection.ts';
+import { ProductCollectionPagesToken } from '../../product_collection/domain/product-collection-pages.ts';
 import { ApplyBundleDiscountsUseCase } from '../domain/use_case/apply-bundle-discounts-use-case.ts';
 import { BundleWidget } from './bundle-widget.tsx';
 
@@ -26,7 +26,7 @@ export function BundleHarnessPage() {
     let alive = true;
     void (async () => {
       try {
-        const page = await locator.get(ProductCollectionDataSource).getContentfulProductCollectionPage({
+        const page = await locator.get(ProductCollectionPagesToken).getContentfulProductCollectionPage({
           id: harnessBundleCollectionId,
           offset: 0,
           limit: 10,

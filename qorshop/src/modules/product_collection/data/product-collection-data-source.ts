@@ -9,6 +9,11 @@ import type {
   PromoListCollectionPage,
 } from '../domain/model/product-collection.ts';
 import type {
+  ContentfulPageRequest,
+  ProductCollectionPages,
+  PromoListPageRequest,
+} from '../domain/product-collection-pages.ts';
+import type {
   DataContentfulProductCollectionPageMapper,
   DataPromoListCollectionSearchResultMapper,
 } from './product-collection-mappers.ts';
@@ -26,24 +31,8 @@ export function currentProductCollectionSwitches(): ProductCollectionQuerySwitch
   };
 }
 
-export interface ContentfulPageRequest {
-  readonly id: string;
-  readonly offset: number;
-  readonly limit: number;
-  readonly substitutesOffset: number;
-  readonly substitutesLimit: number;
-  readonly storeId: string | undefined;
-}
-
-export interface PromoListPageRequest {
-  readonly id: string;
-  readonly pageNumber: number;
-  readonly pageSize: number;
-  readonly storeId: string | undefined;
-}
-
 /** The two page requests; a reply that is not a page gives undefined, a failed request throws. */
-export class ProductCollectionDataSource {
+export class ProductCollectionDataSource implements ProductCollectionPages {
   constructor(
     private readonly client: Pick<QorGraphQlClient, 'query'>,
     private readonly contentful: DataContentfulProductCollectionPageMapper,

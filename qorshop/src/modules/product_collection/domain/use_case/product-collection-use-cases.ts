@@ -1,6 +1,5 @@
 import type { ResolveMobileContractTeasersPort } from '../../../home/domain/home-content-ports.ts';
 import type { PageCountPaginationParameter } from '../../../pagination/domain/model/pagination.ts';
-import type { ProductCollectionDataSource } from '../../data/product-collection-data-source.ts';
 import {
   ContentfulProductCollection,
   ProductCollectionBundleItem,
@@ -11,6 +10,7 @@ import {
   PromoListCollection,
   type ProductCollection,
 } from '../model/product-collection.ts';
+import type { ProductCollectionPages } from '../product-collection-pages.ts';
 
 /** Asked after every answer: a load that is no longer wanted leaves the collection as it is. */
 export type StillWanted = () => boolean;
@@ -24,7 +24,6 @@ const noBundleDiscounts: ApplyBundleDiscounts = { execute: () => Promise.resolve
 function bundlesOf(page: { items: readonly ProductCollectionItem[] }): ProductCollectionBundleItem[] {
   return page.items.filter((item): item is ProductCollectionBundleItem => item instanceof ProductCollectionBundleItem);
 }
-type Pages = Pick<ProductCollectionDataSource, 'getContentfulProductCollectionPage' | 'getPromoListCollectionPage'>;
 
 /** Resolves every teaser of the collection again, one after another, in place. */
 export class ResolveMobileContractTeasersInProductCollectionUseCase {
@@ -47,7 +46,7 @@ export class ResolveMobileContractTeasersInProductCollectionUseCase {
 export class LoadNextProductCollectionPageUseCase {
   constructor(
     private readonly marketId: MarketId,
-    private readonly pages: Pages,
+    private readonly pages: ProductCollectionPages,
     private readonly teasers: ResolveMobileContractTeasersInProductCollectionUseCase,
     private readonly bundleDiscounts: ApplyBundleDiscounts = noBundleDiscounts,
   ) {}
@@ -87,7 +86,7 @@ export class LoadNextProductCollectionPageUseCase {
 export class ReloadProductCollectionUseCase {
   constructor(
     private readonly marketId: MarketId,
-    private readonly pages: Pages,
+    private readonly pages: ProductCollectionPages,
     private readonly teasers: ResolveMobileContractTeasersInProductCollectionUseCase,
     private readonly bundleDiscounts: ApplyBundleDiscounts = noBundleDiscounts,
   ) {}
