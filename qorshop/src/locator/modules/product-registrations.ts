@@ -39,6 +39,7 @@ import {
   type ProductMappingConfig,
 } from '../../modules/product/data/product-mappers.ts';
 import { ProductUrlGuard, videoServiceHosts } from '../../modules/product/domain/product-url-guard.ts';
+import { VideoTeaserMapperToken } from '../../modules/product/domain/video-teaser-mapping.ts';
 import { RecentlyViewedProductsRepository } from '../../modules/product/data/recently-viewed-products-repository.ts';
 import { RefurbishedGoodsRepository } from '../../modules/product/data/refurbished-goods-repository.ts';
 import { DataVideoTeaserMapper } from '../../modules/product/data/video-teaser.ts';
@@ -226,6 +227,7 @@ export function registerProductMain(l: Locator): void {
     DataVideoTeaserMapper,
     () => new DataVideoTeaserMapper(() => config().home, l.get(ProductUrlGuard)),
   );
+  l.registerLazySingleton(VideoTeaserMapperToken, () => l.get(DataVideoTeaserMapper));
 
   if (!l.isRegistered(GetDeliveryZipUseCaseToken))
     l.registerLazySingleton(GetDeliveryZipUseCaseToken, () => noDeliveryZip);

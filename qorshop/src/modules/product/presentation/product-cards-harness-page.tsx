@@ -11,7 +11,7 @@ import { locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { PreviewableProductAggregate } from '../domain/model/previewable-product-aggregate.ts';
 import { PreviewableProductUseCase } from '../domain/use_case/product-use-cases.ts';
-import { DataVideoTeaserMapper } from '../data/video-teaser.ts';
+import { VideoTeaserMapperToken } from '../domain/video-teaser-mapping.ts';
 import { deeplinkFeature } from '../../../locator/modules/deeplink-feature.ts';
 import { OpenLinkUseCase } from '../../link_opening/domain/open-link-use-case.ts';
 import { DeliveryAvailabilityWidget, PickupAvailabilityWidget } from './availability-lines.tsx';
@@ -169,7 +169,7 @@ export function ProductCardsHarnessPage() {
       tracking,
       locator.get(PreviewableProductUseCase),
       // Through the app's mapper, so the link passes the same guard as a real teaser's.
-      locator.get(DataVideoTeaserMapper).map({
+      locator.get(VideoTeaserMapperToken).map({
         id: 'harness-video',
         title: 'OLED-Fernseher',
         productIds: ids,
