@@ -75,7 +75,7 @@ import { callStartApp } from '../../base/presentation/app-restart.ts';
 import { supportedLocalesOf } from '../../l10n/app-language/app-language.ts';
 import { LocaleExtension } from '../../l10n/app-language/locale-extension.ts';
 import { ForceDisplayOfConsentLayerUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
-import { ConsentDescriptionRepository } from '../../modules/consent/domain/consent-description-repository.ts';
+import { ConsentDescriptionRepository } from '../../modules/consent/data/consent-description-repository.ts';
 import { ChangeCurrentLanguageUseCase } from '../../modules/onboarding/domain/change-current-language-use-case.ts';
 import { LanguageSwitcherViewModel } from '../../modules/account/presentation/language-switcher-view-model.ts';
 import { AppLanguageToken, LanguageChangedStoreToken } from './l10n-registrations-splash.ts';

@@ -16,7 +16,7 @@ import {
   DisplayConsentLayerRepository,
   consentBoxNames,
 } from '../../modules/consent/data/consent-storage.ts';
-import { ConsentDescriptionRepository } from '../../modules/consent/domain/consent-description-repository.ts';
+import { ConsentDescriptionRepository } from '../../modules/consent/data/consent-description-repository.ts';
 import { consentToolWireId } from '../../modules/consent/domain/consent-tool-id.ts';
 import {
   AcceptAllConsentUseCase,

@@ -3,7 +3,7 @@ import { callStartApp } from '../../base/presentation/app-restart.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { Sentry } from '../../logging/error-reporting/sentry.ts';
 import { ForceDisplayOfConsentLayerUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
-import { ConsentDescriptionRepository } from '../../modules/consent/domain/consent-description-repository.ts';
+import { ConsentDescriptionRepository } from '../../modules/consent/data/consent-description-repository.ts';
 import { GetAndroidApiVersionUseCase } from '../../modules/device/domain/device-use-cases.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';

@@ -1,6 +1,6 @@
 import { BoxStore } from '../../box/box-store.ts';
 import { MemoryBoxStorage } from '../../box/memory-box-storage.ts';
-import { ConsentDescriptionRepository } from './domain/consent-description-repository.ts';
+import { ConsentDescriptionRepository } from './data/consent-description-repository.ts';
 import {
   AcceptAllConsentUseCase,
   ClearConsentDataUseCase,

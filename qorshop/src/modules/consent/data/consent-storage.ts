@@ -2,7 +2,7 @@ import { filter, map, type Observable } from 'rxjs';
 import type { Box } from '../../../box/box.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { valueEquals } from '../../app_config/domain/value-equality.ts';
-import { ConsentUserSetting } from '../domain/consent-user-setting.ts';
+import { ConsentUserSetting, RequiredConsentToolIsFalseException } from '../domain/consent-user-setting.ts';
 import { requiredCategoryId } from '../domain/consent-tool-id.ts';
 import {
   DataConsentUserSetting,
@@ -20,10 +20,6 @@ export const consentBoxNames = {
   displayConsentLayer: 'displayConsentLayer',
 } as const;
 const lastInteractionKey = 'lastConsentInteractionTimestampKey';
-
-export class RequiredConsentToolIsFalseException extends Error {
-  override readonly name = 'RequiredConsentToolIsFalseException';
-}
 
 /** Values in ascending key order, keys compared code unit by code unit. */
 function valuesInKeyOrder<T>(box: Box<T>): T[] {

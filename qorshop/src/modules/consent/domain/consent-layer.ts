@@ -84,3 +84,10 @@ export class ConsentLayer implements ConsentLayerFields {
     return this.categories.flatMap((category) => category.tools);
   }
 }
+
+/** The stored copy of the consent layer: refreshed from the shop, read back, cleared. */
+export interface ConsentLayerRepository {
+  updateLocalConsentLayerFromRemote(): Promise<void>;
+  loadConsentLayerFromLocal(): ConsentLayer;
+  clearLocalConsentLayer(): Promise<void>;
+}

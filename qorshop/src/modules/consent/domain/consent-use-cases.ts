@@ -1,14 +1,13 @@
 import { Token } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
-import {
-  RequiredConsentToolIsFalseException,
-  type ConsentSettingsRepository,
-  type DisplayConsentLayerRepository,
-} from '../data/consent-storage.ts';
-import type { ConsentDescriptionRepository } from './consent-description-repository.ts';
-import { LoadingFailedException, type ConsentLayer } from './consent-layer.ts';
+import type { ConsentSettingsRepository, DisplayConsentLayerRepository } from '../data/consent-storage.ts';
+import { LoadingFailedException, type ConsentLayer, type ConsentLayerRepository } from './consent-layer.ts';
 import { analyticsConsentToolIds, requiredCategoryId, type ConsentToolId } from './consent-tool-id.ts';
-import { ConsentUserSetting, ConsentUserSettings } from './consent-user-setting.ts';
+import {
+  ConsentUserSetting,
+  ConsentUserSettings,
+  RequiredConsentToolIsFalseException,
+} from './consent-user-setting.ts';
 
 /** The services a stored choice switches; each owner fills its part, the rest does nothing yet. */
 export interface ConsentServiceSwitches {
@@ -35,7 +34,7 @@ export interface ConsentDecisionFollowUps {
 }
 
 export class GetConsentLayerUseCase {
-  constructor(private readonly repository: ConsentDescriptionRepository) {}
+  constructor(private readonly repository: ConsentLayerRepository) {}
   execute(): ConsentLayer {
     return this.repository.loadConsentLayerFromLocal();
   }
@@ -209,7 +208,7 @@ export function twelveMonthsBefore(now: Date): Date {
 
 export class InitConsentLayerUseCase {
   constructor(
-    private readonly repository: ConsentDescriptionRepository,
+    private readonly repository: ConsentLayerRepository,
     private readonly settings: ConsentSettingsRepository,
     private readonly now: () => Date = () => new Date(),
   ) {}
@@ -287,7 +286,7 @@ export class ResetForceDisplayOfConsentLayerUseCase {
 export class ClearConsentDataUseCase {
   constructor(
     private readonly settings: ConsentSettingsRepository,
-    private readonly repository: ConsentDescriptionRepository,
+    private readonly repository: ConsentLayerRepository,
   ) {}
   async execute(): Promise<void> {
     await this.settings.clearConsentUserSettings();

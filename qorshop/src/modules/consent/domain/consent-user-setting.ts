@@ -1,6 +1,10 @@
 import type { ConsentLayer } from './consent-layer.ts';
 import { requiredCategoryId } from './consent-tool-id.ts';
 
+export class RequiredConsentToolIsFalseException extends Error {
+  override readonly name = 'RequiredConsentToolIsFalseException';
+}
+
 /** One choice: the tool, the category it was chosen in, and whether it is opted in. */
 export class ConsentUserSetting {
   constructor(

@@ -1,20 +1,21 @@
 import { Logger } from '../../../logging/logger.ts';
-import type { ConsentLayerLocalSource } from '../data/consent-storage.ts';
-import type { ConsentLayerRemoteSource } from '../data/consent-layer-remote-source.ts';
+import type { ConsentLayerLocalSource } from './consent-storage.ts';
+import type { ConsentLayerRemoteSource } from './consent-layer-remote-source.ts';
 import type {
   LocalConsentCategory,
   LocalConsentDescription,
   LocalConsentTool,
-} from '../data/local-consent-records.ts';
-import { RemoteToLocalConsentMappers, remoteConsentLayerToJson } from '../data/remote-consent-layer.ts';
+} from './local-consent-records.ts';
+import { RemoteToLocalConsentMappers, remoteConsentLayerToJson } from './remote-consent-layer.ts';
 import {
   ConsentDescriptionHyperlinkTextSpan,
   ConsentLayer,
   LoadingFailedException,
+  type ConsentLayerRepository,
   type ConsentCategory,
   type ConsentDescription,
   type ConsentTool,
-} from './consent-layer.ts';
+} from '../domain/consent-layer.ts';
 
 // The built layer is shared by every reader until the boxes change, so none of it can be changed.
 const frozen = Object.freeze;
@@ -58,7 +59,7 @@ function toDomainCategory(
 }
 
 /** Owns the stored copy of the consent layer: refreshes it from the shop and reads it back. */
-export class ConsentDescriptionRepository {
+export class ConsentDescriptionRepository implements ConsentLayerRepository {
   constructor(
     private readonly remote: ConsentLayerRemoteSource,
     private readonly local: ConsentLayerLocalSource,
