@@ -8,10 +8,8 @@ import {
 import { QorSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { SnackBarSafeAreaPaddingConfig } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
 import { useAppLocalizations } from '../../l10n/app-localizations-scope.tsx';
-import {
-  browserConnectivity,
-  type Connectivity,
-} from '../../modules/remote_config/data/client/connectivity.ts';
+import { browserConnectivity } from '../../modules/remote_config/data/client/connectivity.ts';
+import type { Connectivity } from '../../modules/remote_config/domain/connectivity.ts';
 import { Logger } from '../../logging/logger.ts';
 import styles from './scaffold.module.css';
 

@@ -44,12 +44,10 @@ import type {
   CloudDocumentStore,
   CloudDocumentWriter,
 } from '../../modules/remote_config/data/client/cloud-document-store.ts';
-import {
-  browserConnectivity,
-  type Connectivity,
-} from '../../modules/remote_config/data/client/connectivity.ts';
+import { browserConnectivity } from '../../modules/remote_config/data/client/connectivity.ts';
+import type { Connectivity } from '../../modules/remote_config/domain/connectivity.ts';
 import { FirebaseApp, FirebaseApps } from '../../modules/remote_config/data/client/firebase-app.ts';
-import type { RemoteConfigClient } from '../../modules/remote_config/data/client/remote-config-client.ts';
+import type { RemoteConfigClient } from '../../modules/remote_config/domain/remote-config-client.ts';
 import {
   SandboxCloudDocumentStore,
   type WireDocument,
@@ -58,7 +56,7 @@ import {
   SandboxRemoteConfigClient,
   type SandboxRemoteConfigState,
 } from '../../modules/remote_config/data/client/sandbox-remote-config-client.ts';
-import { DefaultRemoteConfigRepository } from '../../modules/remote_config/data/default-remote-config-repository.ts';
+import { DefaultRemoteConfigRepository } from '../../modules/remote_config/domain/default-remote-config-repository.ts';
 import {
   AnalyticsClient,
   CloudMessagingClient,

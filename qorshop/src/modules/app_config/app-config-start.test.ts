@@ -19,7 +19,7 @@ import { Features } from '../feature_toggle/domain/features.ts';
 import { FirebaseApps } from '../remote_config/data/client/firebase-app.ts';
 import { memoryBoxOpener, type BoxOpener } from '../remote_config/data/storage/key-value-box.ts';
 import { ConnectivityResult } from '../remote_config/data/client/connectivity.ts';
-import { RemoteConfigFetchStatus } from '../remote_config/data/client/remote-config-client.ts';
+import { RemoteConfigFetchStatus } from '../remote_config/domain/remote-config-client.ts';
 import { AppConfig } from './domain/app-config.ts';
 import { DataAppConfigMapper } from './data/data-app-config-mapper.ts';
 import { AppInfoRepository } from './data/app-info-repository.ts';

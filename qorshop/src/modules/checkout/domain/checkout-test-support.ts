@@ -1,6 +1,6 @@
 // Test support: the configured checkout patterns with their shipped defaults, any of them overridable.
 import { compiledRegExp } from '../../remote_config/domain/model/compiled-reg-exp.ts';
-import { DefaultRemoteConfigRepository } from '../../remote_config/data/default-remote-config-repository.ts';
+import { DefaultRemoteConfigRepository } from '../../remote_config/domain/default-remote-config-repository.ts';
 import type { CheckoutPatternSource } from './checkout-address.ts';
 
 const defaults = new DefaultRemoteConfigRepository().defaultValues;

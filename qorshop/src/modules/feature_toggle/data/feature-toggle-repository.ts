@@ -2,7 +2,7 @@ import type { Feature } from '../domain/feature.ts';
 import {
   RemoteConfigValueSource,
   type RemoteConfigClient,
-} from '../../remote_config/data/client/remote-config-client.ts';
+} from '../../remote_config/domain/remote-config-client.ts';
 
 export class FeatureToggleRepository {
   constructor(private readonly remoteConfig: RemoteConfigClient) {}

@@ -5,7 +5,7 @@ import { Flavor } from '../../../flavor/flavor.ts';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import { memoryBoxOpener } from '../../remote_config/data/storage/key-value-box.ts';
 import { GetRemoteConfigDefaultValuesUseCase } from '../../remote_config/domain/use_case/get-remote-config-default-values-use-case.ts';
-import { DefaultRemoteConfigRepository } from '../../remote_config/data/default-remote-config-repository.ts';
+import { DefaultRemoteConfigRepository } from '../../remote_config/domain/default-remote-config-repository.ts';
 import { captureLogs, FakeRemoteConfigClient } from '../../remote_config/testing/fakes.ts';
 import { FeatureToggleRepository } from '../data/feature-toggle-repository.ts';
 import { HiddenSettingsRepository } from '../data/hidden-settings-repository.ts';

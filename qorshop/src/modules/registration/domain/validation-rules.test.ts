@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../../logging/logger.ts';
-import { DefaultRemoteConfigRepository } from '../../remote_config/data/default-remote-config-repository.ts';
+import { DefaultRemoteConfigRepository } from '../../remote_config/domain/default-remote-config-repository.ts';
 import {
   IsB2bGovernmentalIdValidUseCase,
   IsB2cGovernmentalIdValidUseCase,

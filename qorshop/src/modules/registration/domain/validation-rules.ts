@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { RegistrationFieldType } from '../../remote_config/domain/model/registration/registration-config.ts';
-import { DefaultRemoteConfigRepository } from '../../remote_config/data/default-remote-config-repository.ts';
+import { DefaultRemoteConfigRepository } from '../../remote_config/domain/default-remote-config-repository.ts';
 import { matchesRemotePattern } from '../../url/domain/remote-pattern.ts';
 
 export const ValidationFailureReason = {

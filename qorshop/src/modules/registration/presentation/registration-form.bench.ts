@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { DefaultRemoteConfigRepository } from '../../remote_config/data/default-remote-config-repository.ts';
+import { DefaultRemoteConfigRepository } from '../../remote_config/domain/default-remote-config-repository.ts';
 import { RegistrationConfig } from '../../remote_config/domain/model/registration/registration-config.ts';
 import {
   IsB2bGovernmentalIdValidUseCase,

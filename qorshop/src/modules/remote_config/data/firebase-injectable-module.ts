@@ -3,7 +3,8 @@ import { BuildSettings } from '../../../flavor/build-settings.ts';
 import { SalesLineExtension } from '../../../flavor/firebase-options.ts';
 import { Flavor } from '../../../flavor/flavor.ts';
 import { SalesLine } from '../../../flavor/sales-line.ts';
-import { defaultFirebaseAppName, FirebaseApps, type FirebaseApp } from './client/firebase-app.ts';
+import { defaultFirebaseAppName } from '../domain/remote-config-client.ts';
+import { FirebaseApps, type FirebaseApp } from './client/firebase-app.ts';
 
 /** Cloud plugins, and whether the internal flavor points them at the chosen sales line's project. */
 export const SupportedFirebasePlugin = {

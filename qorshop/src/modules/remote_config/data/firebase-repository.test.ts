@@ -14,7 +14,7 @@ import { IsBlacklistedUrlUseCase, IsWhitelistedUrlUseCase } from '../domain/use_
 import { AbTestConfig } from '../domain/model/ab-test-config.ts';
 import { captureLogs, FakeRemoteConfigClient } from '../testing/fakes.ts';
 import type { CloudDocumentStore } from './client/cloud-document-store.ts';
-import { DefaultRemoteConfigRepository } from './default-remote-config-repository.ts';
+import { DefaultRemoteConfigRepository } from '../domain/default-remote-config-repository.ts';
 import { FirebaseRepository } from './firebase-repository.ts';
 import { RegistrationConfigMapper } from './mapper/registration-config-mapper.ts';
 import { SearchPageConfigurationMapper } from './search-page-configuration-mapper.ts';

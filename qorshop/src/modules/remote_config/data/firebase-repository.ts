@@ -23,8 +23,8 @@ import {
   type CloudDocumentStore,
   type DocumentReference,
 } from './client/cloud-document-store.ts';
-import type { RemoteConfigClient } from './client/remote-config-client.ts';
-import { DefaultRemoteConfigRepository } from './default-remote-config-repository.ts';
+import type { RemoteConfigClient } from '../domain/remote-config-client.ts';
+import { DefaultRemoteConfigRepository } from '../domain/default-remote-config-repository.ts';
 import type { RegistrationConfigMapper } from './mapper/registration-config-mapper.ts';
 import type { SearchPageConfigurationMapper } from './search-page-configuration-mapper.ts';
 

@@ -5,7 +5,7 @@ import {
   RemoteConfigValueReads,
   type RemoteConfigClient,
   type RemoteConfigDefault,
-} from '../data/client/remote-config-client.ts';
+} from '../domain/remote-config-client.ts';
 
 export interface LoggedLine {
   readonly letter: string;

@@ -1,11 +1,7 @@
 import { ConnectivityResult } from 'component_library/util/connectivity.ts';
+import type { Connectivity } from '../../domain/connectivity.ts';
 
 export { ConnectivityResult };
-
-/** The platform's connectivity: the current connection kinds. */
-export interface Connectivity {
-  checkConnectivity(): Promise<readonly ConnectivityResult[]>;
-}
 
 /** The browser knows only whether it is online. */
 export const browserConnectivity: Connectivity = {

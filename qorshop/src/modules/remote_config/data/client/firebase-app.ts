@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from '../../../../flavor/firebase-options.ts';
+import { defaultFirebaseAppName } from '../../domain/remote-config-client.ts';
 
 /** One initialised cloud app: a name and the options of its cloud project. */
 export class FirebaseApp {
@@ -11,8 +12,6 @@ export class FirebaseApp {
     return `FirebaseApp(${this.name}, ${this.options.projectId})`;
   }
 }
-
-export const defaultFirebaseAppName = '[DEFAULT]';
 
 // Apps stay initialised for the life of the process, across restarts of the app.
 const apps = new Map<string, FirebaseApp>();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Clock, FakeClock } from '../../../../util/clock.ts';
 import type { KeyValueBox } from '../storage/key-value-box.ts';
-import { RemoteConfigFetchException, RemoteConfigFetchStatus } from './remote-config-client.ts';
+import { RemoteConfigFetchException, RemoteConfigFetchStatus } from '../../domain/remote-config-client.ts';
 import { SandboxRemoteConfigClient } from './sandbox-remote-config-client.ts';
 
 type State = {

@@ -8,7 +8,7 @@ import {
   RemoteConfigValueReads,
   type RemoteConfigClient,
   type RemoteConfigDefault,
-} from './remote-config-client.ts';
+} from '../../domain/remote-config-client.ts';
 
 /** What the client keeps on the device between starts. */
 interface StoredState {

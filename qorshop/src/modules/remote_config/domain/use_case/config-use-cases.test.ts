@@ -13,7 +13,7 @@ import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features, LocalStorageDelegate } from '../../../feature_toggle/domain/features.ts';
 import type { CloudDocumentStore, DocumentSnapshot } from '../../data/client/cloud-document-store.ts';
 import { ConnectivityResult } from '../../data/client/connectivity.ts';
-import { RemoteConfigFetchStatus } from '../../data/client/remote-config-client.ts';
+import { RemoteConfigFetchStatus } from '../remote-config-client.ts';
 import { DataAppConfigMapper } from '../../../app_config/data/data-app-config-mapper.ts';
 import { FirebaseRepository } from '../../data/firebase-repository.ts';
 import { RegistrationConfigMapper } from '../../data/mapper/registration-config-mapper.ts';

@@ -1,6 +1,6 @@
 import { featureList } from '../../../feature_toggle/domain/feature-list.ts';
-import type { RemoteConfigDefault } from '../../data/client/remote-config-client.ts';
-import type { DefaultRemoteConfigRepository } from '../../data/default-remote-config-repository.ts';
+import type { RemoteConfigDefault } from '../remote-config-client.ts';
+import type { DefaultRemoteConfigRepository } from '../default-remote-config-repository.ts';
 
 /** Every toggle's default under its key, then the tuning defaults, which win on a shared key. */
 export class GetRemoteConfigDefaultValuesUseCase {

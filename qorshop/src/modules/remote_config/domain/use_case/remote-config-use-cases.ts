@@ -1,15 +1,16 @@
+import { ConnectivityResult } from 'component_library/util/connectivity.ts';
 import type { BuildConfig } from '../../../../flavor/build-config.ts';
 import { Flavor } from '../../../../flavor/flavor.ts';
 import { Logger } from '../../../../logging/logger.ts';
 import type { AppInfoRepository } from '../../../app_config/data/app-info-repository.ts';
 import type { PackageInfoSource } from '../../../app_config/domain/ports.ts';
-import { ConnectivityResult, type Connectivity } from '../../data/client/connectivity.ts';
-import { defaultFirebaseAppName } from '../../data/client/firebase-app.ts';
+import type { Connectivity } from '../connectivity.ts';
 import {
+  defaultFirebaseAppName,
   RemoteConfigFetchStatus,
   RemoteConfigSettings,
   type RemoteConfigClient,
-} from '../../data/client/remote-config-client.ts';
+} from '../remote-config-client.ts';
 import type { FirebaseRepository } from '../../data/firebase-repository.ts';
 import type { AbTestConfig, OnboardingScreensVariant } from '../model/ab-test-config.ts';
 import { Task } from '../model/task.ts';

@@ -1,4 +1,4 @@
-import type { RemoteConfigDefault } from './client/remote-config-client.ts';
+import type { RemoteConfigDefault } from './remote-config-client.ts';
 
 // Texts of regular expressions are kept as written: a backslash is a backslash of the pattern.
 const tuningDefaults: readonly (readonly [string, RemoteConfigDefault])[] = [

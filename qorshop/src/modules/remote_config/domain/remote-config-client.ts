@@ -1,3 +1,6 @@
+/** The name the cloud SDK gives the app initialised without one. */
+export const defaultFirebaseAppName = '[DEFAULT]';
+
 /** Where a read value came from. */
 export const RemoteConfigValueSource = {
   /** Neither fetched nor registered as a default. */
