@@ -26,14 +26,12 @@ import {
   DataSearchResultMapper,
   DataSearchResultPageMapper,
 } from '../../modules/search/data/data-search-result.ts';
+import { RecentSearchesRepository } from '../../modules/search/data/recent-searches-repository.ts';
+import { SearchSuggestionRepository } from '../../modules/search/data/search-suggestion-repository.ts';
 import {
   AddRecentSearchUseCase,
-  RecentSearchesRepository,
-} from '../../modules/search/data/recent-searches-repository.ts';
-import {
   RequestSearchSuggestionUseCase,
-  SearchSuggestionRepository,
-} from '../../modules/search/data/search-suggestion-repository.ts';
+} from '../../modules/search/domain/suggestion-use-cases.ts';
 import { SearchResultsRepository } from '../../modules/search/data/search-results-repository.ts';
 import { SearchCategoryTreeFilter } from '../../modules/search/domain/model/search-filter.ts';
 import {
@@ -68,7 +66,7 @@ import {
   CriteoFormat,
   hasFormat,
   type CriteoRetailMediaData,
-} from '../../modules/retail_media/data/data-criteo-retail-media.ts';
+} from '../../modules/retail_media/domain/criteo-retail-media.ts';
 import {
   CriteoPageId,
   SbaRepository,

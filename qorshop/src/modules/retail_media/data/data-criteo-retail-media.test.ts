@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
-  CriteoFormat,
   DataCriteoRetailMediaDataToJson,
   DataCriteoRetailMediaQueryFromJson,
-  hasFormat,
   mapCriteoRetailMedia,
   SbaRenderingMapper,
 } from './data-criteo-retail-media.ts';
+import { CriteoFormat, hasFormat } from '../domain/criteo-retail-media.ts';
 
 const beacons = {
   onClickBeacon: 'http://ads.example/c',

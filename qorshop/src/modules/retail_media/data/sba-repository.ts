@@ -5,11 +5,8 @@ import { Logger } from '../../../logging/logger.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { gqlProductAggregateString } from '../../product/data/product-selections.ts';
-import {
-  DataCriteoRetailMediaQueryFromJson,
-  mapCriteoRetailMedia,
-  type CriteoRetailMedia,
-} from './data-criteo-retail-media.ts';
+import { DataCriteoRetailMediaQueryFromJson, mapCriteoRetailMedia } from './data-criteo-retail-media.ts';
+import type { CriteoRetailMedia } from '../domain/criteo-retail-media.ts';
 import { CriteoPageId } from '../domain/criteo-page-id.ts';
 
 export { CriteoPageId };

@@ -5,7 +5,7 @@ import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { ProductAggregate, QorOffer } from '../../product/domain/model/product-aggregate.ts';
 import { price, product } from '../../product/domain/model/test-builders.ts';
-import { CriteoFormat } from '../data/data-criteo-retail-media.ts';
+import { CriteoFormat } from '../domain/criteo-retail-media.ts';
 import type { SbaPlacement, SbaProduct } from './sba-tracking-delegate.ts';
 import { SbaRetailMediaWidget } from './sba-retail-media-widget.tsx';
 

@@ -25,7 +25,7 @@ import { EnergyEfficiencyTypeExtension } from '../../product/domain/model/produc
 import {
   SstImpressionDetector,
 } from '../../tracking/presentation/sst-impression-detector.tsx';
-import { CriteoFormat } from '../data/data-criteo-retail-media.ts';
+import { CriteoFormat } from '../domain/criteo-retail-media.ts';
 import { CriteoViewTrackingWidget } from './criteo-view-tracking-widget.tsx';
 import { SbaRetailMediaViewModel } from './sba-retail-media-view-model.ts';
 import type { SbaPlacement, SbaProduct } from './sba-tracking-delegate.ts';

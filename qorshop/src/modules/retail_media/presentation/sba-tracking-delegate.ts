@@ -6,7 +6,7 @@ import {
   CriteoFormat,
   type CriteoRetailMediaData,
   type CriteoRetailMediaProduct,
-} from '../data/data-criteo-retail-media.ts';
+} from '../domain/criteo-retail-media.ts';
 
 export type SbaPlacement = CriteoRetailMediaData<ProductAggregate>;
 export type SbaProduct = CriteoRetailMediaProduct<ProductAggregate>;

@@ -3,7 +3,7 @@ import type { Event } from 'tracking';
 import { ProductAggregate, QorOffer } from '../../product/domain/model/product-aggregate.ts';
 import { price, product } from '../../product/domain/model/test-builders.ts';
 import { shopHostsOf } from '../../url/domain/shop-host.ts';
-import { CriteoFormat } from '../data/data-criteo-retail-media.ts';
+import { CriteoFormat } from '../domain/criteo-retail-media.ts';
 import {
   CriteoPageId,
   getPlacementsDocument,

@@ -1,4 +1,3 @@
-import { QorFilterItemParam } from 'component_library/component/molecule/filter_chip/qor-filter-widgets.tsx';
 import { z } from 'zod';
 import {
   MultiCategorySelectSearchFilter,
@@ -170,14 +169,4 @@ export class DataSortItemMapper {
       description: data.description ?? '',
     };
   }
-}
-
-/** The design system's filter rows of a facet's options, as the answer delivered them. */
-export function filterItemParamsOf(
-  options: readonly (MultiSelectFilterElement | MultiCategorySelectFilterElement)[],
-): QorFilterItemParam[] {
-  return options.map(
-    (option, index) =>
-      new QorFilterItemParam(index, option.name, option.selected, false, option.totalProducts),
-  );
 }

@@ -1,5 +1,4 @@
 import { filter, from, map, merge, mergeMap, of, type Observable } from 'rxjs';
-import { Logger } from '../../../logging/logger.ts';
 import type { BoxStore } from '../../../box/box-store.ts';
 
 export const recentSearchesBox = 'recentSearches';
@@ -51,17 +50,5 @@ export class RecentSearchesRepository {
         ),
       ),
     );
-  }
-}
-
-/** The search term as stored: trimmed, never empty; the write is not awaited. */
-export class AddRecentSearchUseCase {
-  constructor(private readonly repository: RecentSearchesRepository) {}
-  execute(term: string): void {
-    const trimmed = term.trim();
-    if (trimmed.length === 0) return;
-    this.repository
-      .addRecentSearch(trimmed)
-      .catch((error: unknown) => Logger.e(error, undefined, 'The recent search could not be stored'));
   }
 }

@@ -11,22 +11,10 @@ import { dataProductAggregateSchema } from '../../product/data/data-product-aggr
 import type { PreviewableProductDataMapper } from '../../product/data/product-mappers.ts';
 import { gqlProductAggregateString } from '../../product/data/product-selections.ts';
 import { ProductAggregate, QorOffer } from '../../product/domain/model/product-aggregate.ts';
+import { SearchSuggestions } from '../domain/model/search-suggestions.ts';
 import { throttleOnNextValue } from '../domain/open-window-throttle.ts';
 
 const on = (key: keyof typeof FeatureToggles): boolean => Features.isEnabled(FeatureToggles[key]);
-
-export interface SearchSuggestion {
-  readonly priority?: number;
-  readonly name?: string;
-}
-
-export class SearchSuggestions {
-  static readonly empty = new SearchSuggestions([], []);
-  constructor(
-    readonly terms: readonly SearchSuggestion[],
-    readonly products: readonly ProductAggregate[],
-  ) {}
-}
 
 /** The suggestion operation, built with the toggles in force. */
 export function suggestDocument(): string {
@@ -131,13 +119,5 @@ export class SearchSuggestionRepository {
       Logger.e(error, undefined, 'Error mapping search suggestions');
       return SearchSuggestions.empty;
     }
-  }
-}
-
-/** Every change of the input; an empty text asks nothing. */
-export class RequestSearchSuggestionUseCase {
-  constructor(private readonly repository: SearchSuggestionRepository) {}
-  execute(text: string): void {
-    if (text.length > 0) this.repository.request(text.trim());
   }
 }

@@ -2,11 +2,9 @@ import { skip } from 'rxjs';
 import { bench, describe } from 'vitest';
 import type { PreviewableProductDataMapper } from '../../product/data/product-mappers.ts';
 import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
-import {
-  RequestSearchSuggestionUseCase,
-  SearchSuggestionRepository,
-  SearchSuggestions,
-} from './search-suggestion-repository.ts';
+import { SearchSuggestions } from '../domain/model/search-suggestions.ts';
+import { RequestSearchSuggestionUseCase } from '../domain/suggestion-use-cases.ts';
+import { SearchSuggestionRepository } from './search-suggestion-repository.ts';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

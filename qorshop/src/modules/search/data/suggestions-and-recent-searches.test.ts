@@ -8,12 +8,10 @@ import { Features } from '../../feature_toggle/domain/features.ts';
 import { PreviewableProductDataMapper } from '../../product/data/product-mappers.ts';
 import { createProductLocator, setDefaultProductToggles } from '../../product/product-test-support.ts';
 import { throttleOnNextValue } from '../domain/open-window-throttle.ts';
-import { AddRecentSearchUseCase, RecentSearchesRepository } from './recent-searches-repository.ts';
-import {
-  RequestSearchSuggestionUseCase,
-  SearchSuggestionRepository,
-  SearchSuggestions,
-} from './search-suggestion-repository.ts';
+import { SearchSuggestions } from '../domain/model/search-suggestions.ts';
+import { AddRecentSearchUseCase, RequestSearchSuggestionUseCase } from '../domain/suggestion-use-cases.ts';
+import { RecentSearchesRepository } from './recent-searches-repository.ts';
+import { SearchSuggestionRepository } from './search-suggestion-repository.ts';
 
 describe('the suggestion throttle', () => {
   afterEach(() => vi.useRealTimers());

@@ -16,7 +16,10 @@ import {
 } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorProminentButtonWidget } from 'component_library/component/molecule/button/qor-app-button.tsx';
 import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
-import { QorMultiSelectFilterWidget } from 'component_library/component/molecule/filter_chip/qor-filter-widgets.tsx';
+import {
+  QorFilterItemParam,
+  QorMultiSelectFilterWidget,
+} from 'component_library/component/molecule/filter_chip/qor-filter-widgets.tsx';
 import { QorPickerWidget } from 'component_library/component/molecule/picker/qor-picker-widget.tsx';
 import { QorStarRatingWidget } from 'component_library/component/molecule/rating/qor-star-rating-widget.tsx';
 import { QorSearchBarWidget } from 'component_library/component/molecule/search_bar/qor-search-bar-widget.tsx';
@@ -28,10 +31,10 @@ import { useScreenSize } from 'component_library/util/navigator.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
-import { filterItemParamsOf } from '../data/data-search-filter.ts';
 import type { MultiSelectSearchFilter } from '../domain/model/search-filter.ts';
 import {
   SearchFilterType,
+  type MultiCategorySelectFilterElement,
   type MultiSelectFilterElement,
   type RatingSearchFilter,
   type SearchFilter,
@@ -45,6 +48,16 @@ import styles from './search-sheets.module.css';
 function useModel(vm: SearchViewModel): SearchViewModel {
   useSyncExternalStore(vm.subscribe, vm.getVersion, vm.getVersion);
   return vm;
+}
+
+/** The design system's filter rows of a facet's options, as the answer delivered them. */
+function filterItemParamsOf(
+  options: readonly (MultiSelectFilterElement | MultiCategorySelectFilterElement)[],
+): QorFilterItemParam[] {
+  return options.map(
+    (option, index) =>
+      new QorFilterItemParam(index, option.name, option.selected, false, option.totalProducts),
+  );
 }
 
 /** The option the sort sheet starts at: the first the answer marks selected, else the first. */

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ProductAggregate, QorOffer } from '../../product/domain/model/product-aggregate.ts';
 import type { EnergyEfficiency } from '../../product/domain/model/product.ts';
 import { price, product } from '../../product/domain/model/test-builders.ts';
-import { SearchSuggestions } from '../data/search-suggestion-repository.ts';
+import { SearchSuggestions } from '../domain/model/search-suggestions.ts';
 import { SearchPageConfiguration } from '../domain/search-page-configuration.ts';
 import {
   SearchSuggestionsViewModel,

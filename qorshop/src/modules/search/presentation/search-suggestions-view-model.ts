@@ -4,7 +4,7 @@ import { Logger } from '../../../logging/logger.ts';
 import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
 import type { BundleItem, EnergyEfficiency } from '../../product/domain/model/product.ts';
 import type { RecentSearchesRepository } from '../data/recent-searches-repository.ts';
-import { SearchSuggestions } from '../data/search-suggestion-repository.ts';
+import { SearchSuggestions } from '../domain/model/search-suggestions.ts';
 import { SearchPageConfiguration } from '../domain/search-page-configuration.ts';
 import type { SearchSuggestionEventInfoLabel, SearchTrackingDelegate } from './search-tracking-delegate.ts';
 
