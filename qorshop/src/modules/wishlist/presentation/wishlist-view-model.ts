@@ -25,9 +25,9 @@ import type {
 import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
 import { TabIndex, ToTabIndex } from '../../tab_shell/domain/tab-index.ts';
 import { EvaluateUserProfileExtension, UserTypeX, type UserProfile } from '../../user/domain/user-profile.ts';
-import { wishlistPageSize } from '../data/repository/wishlist-repository.ts';
 import {
   FetchWishlistWithAnonymousUserException,
+  wishlistPageSize,
   type Wishlist,
   type WishlistItem,
 } from '../domain/model/wishlist.ts';

@@ -13,6 +13,7 @@ import type { PriceAlertConfig } from '../../domain/model/price-alert-config.ts'
 import {
   Wishlist,
   WishlistWithEmbeddedBasket,
+  wishlistPageSize,
   type AvailabilityAlert,
   type PriceAlert,
 } from '../../domain/model/wishlist.ts';
@@ -41,8 +42,6 @@ import {
   wishlistItemIdsDocument,
   wishlistItemsCountDocument,
 } from './wishlist-documents.ts';
-
-export const wishlistPageSize = 12;
 
 /** A new price alert, in cents. */
 export interface AddPriceAlertRequest {

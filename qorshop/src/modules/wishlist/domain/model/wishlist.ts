@@ -85,6 +85,9 @@ export class EmbeddedBasket {
   }
 }
 
+/** The items one page of the wishlist asks for. */
+export const wishlistPageSize = 12;
+
 export class Wishlist {
   constructor(
     readonly total: number,
