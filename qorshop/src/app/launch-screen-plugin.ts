@@ -14,12 +14,15 @@ export const afterFirstFrameModules = [
   'src/app/splash-texts.ts',
   'src/app/splash-views.tsx',
   'src/locator/modules/tracking-registrations-splash.ts',
+  'src/locator/modules/push-registrations-splash.ts',
+  'src/locator/modules/permission-registrations.ts',
   'src/app/run-main-app.tsx',
 ];
 
 /**
- * The registrations of the features the splash sequence loads before the tab shell: push and the
- * features it needs (the stores, the deep links with the web view, the product).
+ * The registrations of push and the features it needs (the stores, the deep links with the web
+ * view, the product): the start sets push up right after the shell's first frame. The splash
+ * sequence's push steps need none of them (`push-registrations-splash.ts` is on the list above).
  */
 export const startFeatureModules = [
   'src/locator/modules/push-registrations.ts',
@@ -287,7 +290,7 @@ export function launchScreenPlugin(salesLine: SalesLine): Plugin[] {
       generateBundle: {
         order: 'post',
         handler(_options, bundle) {
-          // The splash sequence's features run before the tab shell too; fetched when it begins.
+          // Push and its features run right after the shell's first frame, nearly all of them.
           for (const [fileName, output] of Object.entries(bundle)) {
             if (output.type === 'chunk' && output.name === 'start-features') hinted.add(fileName);
           }

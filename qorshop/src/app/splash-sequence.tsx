@@ -1,6 +1,6 @@
 import { preloadQorTextFonts } from 'component_library/theme/token-styles.ts';
 import { locator } from '../locator/locator.ts';
-import { pushFeature } from '../locator/modules/push-feature.ts';
+import { pushStartFeature } from '../locator/modules/push-feature.ts';
 import { IsForceUpdateRequiredUseCase } from '../modules/app_config/domain/app-config-use-cases.ts';
 import {
   ForceUpdateDialogModel,
@@ -21,9 +21,9 @@ preloadQorTextFonts();
 /** Loaded after registration phase 2: the splash initialiser, the forced-update check, the main app. */
 export const runSplashSequence: RunSplashSequence = async (view, onSplashScreenEnd) => {
   holdUntilShellShown();
-  // The push steps need push and the features it builds on: their code arrives while the steps
-  // before them wait for the shop's answers, instead of when the first of them runs.
-  locator.prefetchFeature(pushFeature);
+  // The push steps' code arrives while the steps before them wait for the shop's answers, instead
+  // of when the first of them runs; the rest of push loads when it is set up, after the shell.
+  locator.prefetchFeature(pushStartFeature);
   await locator.get(SplashAppInitializer).onInit(
     {
       mounted: view.mounted,

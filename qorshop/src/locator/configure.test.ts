@@ -42,7 +42,7 @@ import {
   BasketStreetAddressSelected,
 } from '../modules/basket/domain/model/basket.ts';
 import { basket } from '../modules/basket/domain/model/basket-test-builders.ts';
-import { pushFeature } from './modules/push-feature.ts';
+import { pushFeature, pushStartFeature } from './modules/push-feature.ts';
 import { sharedViewsFeature } from './modules/shared-views-feature.ts';
 import { searchFeature } from './modules/search-feature.ts';
 import { compareFeature } from './modules/compare-feature.ts';
@@ -60,14 +60,19 @@ import { basketAddonsFeature } from './modules/basket-addons-feature.ts';
 import { categoryFeature } from './modules/category-feature.ts';
 import { inspirationFeature } from './modules/inspiration-feature.ts';
 import { forYouFeature } from './modules/for-you-feature.ts';
-import { SetShownHomePointsExpirationUseCaseToken } from '../modules/startup/domain/splash-start-ports.ts';
+import {
+  SetFirebaseMessagingEnabledUseCaseToken,
+  SetFirebasePushPermissionUserPropertyUseCaseToken,
+  SetShownHomePointsExpirationUseCaseToken,
+} from '../modules/startup/domain/splash-start-ports.ts';
+import * as PushTaskKeys from '../modules/push/domain/push-background-tasks.ts';
 import { IsHomePointsExpirationDismissedUseCase } from '../modules/point/domain/points-use-cases.ts';
 import {
   ClubCardContentViewModel,
   ClubCardPageViewModel,
 } from '../modules/club_card/presentation/club-card-view-models.ts';
 import { ClubCardTrackingDelegate } from '../modules/club_card/presentation/club-card-tracking-delegate.ts';
-import { storesFeature } from './modules/stores-feature.ts';
+import { permissionsFeature, storesFeature } from './modules/stores-feature.ts';
 import { webViewFeature } from './modules/webview-feature.ts';
 import { BackgroundTaskAutomator } from '../modules/startup/domain/background-task-automator.ts';
 import { FirebaseApps } from '../modules/remote_config/data/client/firebase-app.ts';
@@ -196,6 +201,8 @@ describe('registration phases', () => {
     storesFeature,
     sharedViewsFeature,
     pushFeature,
+    pushStartFeature,
+    permissionsFeature,
     developerFeature,
     loginFeature,
     homeContentFeature,
@@ -240,6 +247,34 @@ describe('registration phases', () => {
       }
     }
     expect(failures).toEqual([]);
+    await l.reset();
+  });
+
+  // The start runs these before its first tap: push's channels and taps, with the stores, the
+  // links and the product they build on, load only when push is set up after the shell.
+  it.each([
+    ['the messaging switch', (l: Locator) => l.get(SetFirebaseMessagingEnabledUseCaseToken).execute()],
+    ['the permission property', (l: Locator) => l.get(SetFirebasePushPermissionUserPropertyUseCaseToken).execute()],
+    [
+      'the consent task on permission changes',
+      async (l: Locator) => l.get(PushTaskKeys.EnsureFcmConsentGrantedTaskUseCase).execute(),
+    ],
+    [
+      'the property task on consent changes',
+      async (l: Locator) => l.get(PushTaskKeys.UpdatePushPermissionUserPropertyOnConsentChangeUseCase).execute(),
+    ],
+  ])('runs %s of the start without loading push, the stores, the links or the product', async (_, run) => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    const result = await run(l);
+    await vi.waitFor(() => expect(l.isFeatureLoaded(pushStartFeature)).toBe(true));
+    (result as { cancel?: () => void } | undefined)?.cancel?.();
+    expect(
+      [pushFeature, storesFeature, deeplinkFeature, productFeature, webViewFeature].filter((feature) =>
+        l.isFeatureLoaded(feature),
+      ),
+    ).toEqual([]);
     await l.reset();
   });
 

@@ -1,17 +1,28 @@
 import { Logger } from '../../logging/logger.ts';
 import * as TaskKeys from '../../modules/push/domain/push-background-tasks.ts';
 import { Task } from '../../modules/remote_config/domain/model/task.ts';
+import { afterShellShown } from '../../modules/startup/domain/after-shell-shown.ts';
 import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
 import { Feature, type Locator } from '../locator.ts';
 import { PushTokenSourceToken } from './push-tokens.ts';
 import { CreatedNotificationChannelsToken } from './tracking-registrations.ts';
 import { DeletePushTokenCommunicationProfileToken } from './user-registrations.ts';
 
+/**
+ * What the start's push steps need (the push consent, the messaging service, the two steps), on
+ * the permissions alone: the start reads no store, link or product before its first tap.
+ */
+export const pushStartFeature: Feature = new Feature(
+  'push-start',
+  async () => (await import('./push-registrations-splash.ts')).registerPushSplash,
+  ['permissions'],
+);
+
 /** Push messaging, its consent and token profile and its pages: permissions and taps are others'. */
 export const pushFeature: Feature = new Feature(
   'push',
   async () => (await import('./push-registrations.ts')).registerPushMain,
-  ['stores', 'deeplinks'],
+  ['push-start', 'stores', 'deeplinks'],
 );
 
 /** The feature's entry points once they have loaded, for the reads that cannot wait. */
@@ -23,11 +34,19 @@ async function entries(l: Locator) {
   return module.pushEntryPoints;
 }
 
+async function startEntries(l: Locator) {
+  const [module] = await Promise.all([
+    import('./push-registrations-splash.ts'),
+    l.loadFeature(pushStartFeature),
+  ]);
+  return module.pushSplashEntryPoints;
+}
+
 /** A background task whose code loads first; cancelling before it has loaded starts nothing. */
-function loadedTask(l: Locator, start: (points: Awaited<ReturnType<typeof entries>>) => Task): Task {
+function loadedTask<P>(load: () => Promise<P>, start: (points: P) => Task): Task {
   let cancelled = false;
   let task: Task | undefined;
-  entries(l).then(
+  load().then(
     (points) => {
       if (!cancelled) task = start(points);
     },
@@ -45,24 +64,33 @@ function loadedTask(l: Locator, start: (points: Awaited<ReturnType<typeof entrie
  * reads the created channels only once push has loaded (none are created before).
  */
 export function declarePushMain(l: Locator): void {
+  l.registerFeature(pushStartFeature);
   l.registerFeature(pushFeature);
   l.registerLazySingleton(Ports.PushNotificationsInitializeToken, () => ({
     execute: async () => (await entries(l)).initialize(l),
   }));
   l.registerLazySingleton(Ports.SetFirebaseMessagingEnabledUseCaseToken, () => ({
-    execute: async () => (await entries(l)).setMessagingEnabled(l),
+    execute: async () => (await startEntries(l)).setMessagingEnabled(l),
   }));
   l.registerLazySingleton(Ports.SetFirebasePushPermissionUserPropertyUseCaseToken, () => ({
-    execute: async () => (await entries(l)).setPermissionUserProperty(l),
+    execute: async () => (await startEntries(l)).setPermissionUserProperty(l),
   }));
   l.registerLazySingleton(TaskKeys.EnsureFcmConsentGrantedTaskUseCase, () => ({
-    execute: () => loadedTask(l, (points) => points.ensureFcmConsentGranted(l)),
+    execute: () => loadedTask(() => startEntries(l), (points) => points.ensureFcmConsentGranted(l)),
   }));
   l.registerLazySingleton(TaskKeys.UpdatePushPermissionUserPropertyOnConsentChangeUseCase, () => ({
-    execute: () => loadedTask(l, (points) => points.updatePermissionUserProperty(l)),
+    execute: () => loadedTask(() => startEntries(l), (points) => points.updatePermissionUserProperty(l)),
   }));
+  // The token profile brings the whole of push in: it waits for the shell, as nothing waits for it.
   l.registerLazySingleton(TaskKeys.KeepPushCommunicationProfileUpToDateUseCase, () => ({
-    execute: () => loadedTask(l, (points) => points.keepCommunicationProfile(l)),
+    execute: () =>
+      loadedTask(
+        async () => {
+          await afterShellShown();
+          return entries(l);
+        },
+        (points) => points.keepCommunicationProfile(l),
+      ),
   }));
   l.registerLazySingleton(DeletePushTokenCommunicationProfileToken, () => ({
     execute: async (forgetLocalId: boolean) => (await entries(l)).deleteTokenProfile(l, forgetLocalId),

@@ -4,8 +4,6 @@ import { BuildConfig } from '../../flavor/build-config.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { Sentry } from '../../logging/error-reporting/sentry.ts';
 import { PlatformServices } from '../../platform/platform-services.ts';
-import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
-import { IsToolOptedInUseCase, SetToolOptInUseCase } from '../../modules/consent/domain/consent-use-cases.ts';
 import { NavigationRequestRepository } from '../../modules/deeplink/domain/deeplink-handler.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
@@ -15,21 +13,13 @@ import { FirebaseMessagingService } from '../../modules/push/data/firebase-messa
 import { PushTokenRepository } from '../../modules/push/data/push-token-repository.ts';
 import * as TaskKeys from '../../modules/push/domain/push-background-tasks.ts';
 import {
-  EnsureFcmConsentGrantedTaskUseCase,
   EnsureFcmConsentGrantedUseCase,
-  fcmSetting,
-  fcmToolId,
-  SetFirebaseMessagingEnabledUseCase,
   SetFirebasePushPermissionUserPropertyUseCase,
-  UpdatePushPermissionUserPropertyOnConsentChangeUseCase,
-  type PushConsent,
 } from '../../modules/push/domain/push-consent-use-cases.ts';
 import { GetNotificationChannelsUseCase } from '../../modules/push/domain/push-models.ts';
 import { PushNotificationsRepository } from '../../modules/push/domain/push-notifications-repository.ts';
-import {
-  NotificationOptInRepository,
-  ShouldShowNotificationOptInUseCase,
-} from '../../modules/push/domain/notification-opt-in.ts';
+import { NotificationOptInRepository } from '../../modules/push/data/notification-opt-in-repository.ts';
+import { ShouldShowNotificationOptInUseCase } from '../../modules/push/domain/notification-opt-in.ts';
 import {
   EnablePushConsentForFeatureUseCase,
   GetPushBasedFeatureMissingPermissionsUseCase,
@@ -67,25 +57,15 @@ import { UserCommunicationProfilesRepository } from '../../modules/user/data/use
 import { fromPlatformAndSalesline } from '../../modules/user/domain/communication-profile-sub-type.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
-import { Token, type Locator, type TypeKey } from '../locator.ts';
+import type { Locator } from '../locator.ts';
+import { PushConsentToken, registerUnlessDeclared } from './push-registrations-splash.ts';
 import { PushTokenSourceToken } from './push-tokens.ts';
-import { AnalyticsClientToken } from './analytics-registrations-splash.ts';
 import { CreatedNotificationChannelsToken } from './tracking-registrations.ts';
 import { DeletePushTokenCommunicationProfileToken } from './user-registrations.ts';
-
-/** The entries the declaration stands for point at these once the feature has loaded. */
-function registerUnlessDeclared<T>(l: Locator, type: TypeKey<T>, create: () => T): void {
-  if (!l.isRegistered(type)) l.registerLazySingleton(type, create);
-}
 
 /** What the declaration's entries run once the feature has loaded. */
 export const pushEntryPoints = {
   initialize: (l: Locator) => l.get(PushNotificationsRepository).initialize(),
-  setMessagingEnabled: (l: Locator) => l.get(SetFirebaseMessagingEnabledUseCase).execute(),
-  setPermissionUserProperty: (l: Locator) => l.get(SetFirebasePushPermissionUserPropertyUseCase).execute(),
-  ensureFcmConsentGranted: (l: Locator) => l.get(EnsureFcmConsentGrantedTaskUseCase).execute(),
-  updatePermissionUserProperty: (l: Locator) =>
-    l.get(UpdatePushPermissionUserPropertyOnConsentChangeUseCase).execute(),
   keepCommunicationProfile: (l: Locator) => l.get(KeepPushCommunicationProfileUpToDateUseCase).execute(),
   deleteTokenProfile: (l: Locator, forgetLocalId: boolean) =>
     l.get(DeletePushTokenCommunicationProfileUseCase).execute(forgetLocalId),
@@ -94,34 +74,14 @@ export const pushEntryPoints = {
     l.get(PushNotificationsRepository).notificationChannels.map((channel) => channel.id),
 };
 
-export const PushConsentToken = new Token<PushConsent>('PushConsent');
-
 /**
- * Push messaging, its consent and token profile, the opt-in page, the permission sheet and the
- * notification settings. Runs before the user and start-up registrations, whose stand-ins for these
- * entries then yield; everything is built on first use.
+ * Push messaging's channels and taps, its consent tasks and token profile, the opt-in page, the
+ * permission sheet and the notification settings, on top of what the start's push steps registered
+ * (the consent, the messaging service). Runs before the user and start-up registrations, whose
+ * stand-ins for these entries then yield; everything is built on first use.
  */
 export function registerPushMain(l: Locator): void {
   const platform = () => PlatformServices.current;
-  l.registerLazySingleton(PushConsentToken, () => {
-    const settings = () => l.get(ConsentSettingsRepository);
-    return {
-      isOptedIn: () => l.get(IsToolOptedInUseCase).execute('fcm'),
-      hasStoredChoice: () => settings().getConsentUserSetting(fcmToolId) !== undefined,
-      hasFirstDecision: () => settings().getConsentUserSettings().length > 0,
-      setOptIn: (optIn) => l.get(SetToolOptInUseCase).execute(fcmSetting(optIn)),
-      changes: () => settings().getConsentUserSettingUpdateStream(fcmToolId),
-    };
-  });
-  l.registerLazySingleton(
-    FirebaseMessagingService,
-    () =>
-      new FirebaseMessagingService(
-        platform().pushMessaging,
-        platform().platform,
-        platform().googleApiAvailability,
-      ),
-  );
   l.registerLazySingleton(GetNotificationChannelsUseCase, () => new GetNotificationChannelsUseCase());
   l.registerLazySingleton(
     PushNotificationsRepository,
@@ -158,65 +118,8 @@ export function registerPushMain(l: Locator): void {
     execute: () => l.get(PushNotificationsRepository).initialize(),
   }));
 
-  registerConsentEntries(l);
   registerTokenEntries(l);
   registerPageEntries(l);
-}
-
-function registerConsentEntries(l: Locator): void {
-  const consent = () => l.get(PushConsentToken);
-  l.registerLazySingleton(
-    SetFirebaseMessagingEnabledUseCase,
-    () =>
-      new SetFirebaseMessagingEnabledUseCase(
-        consent(),
-        l.get(FirebaseMessagingService),
-        l.get(GetDetailedPermissionStatusUseCase),
-      ),
-  );
-  registerUnlessDeclared(l, Ports.SetFirebaseMessagingEnabledUseCaseToken, () =>
-    l.get(SetFirebaseMessagingEnabledUseCase),
-  );
-  l.registerLazySingleton(
-    EnsureFcmConsentGrantedUseCase,
-    () => new EnsureFcmConsentGrantedUseCase(consent()),
-  );
-  l.registerLazySingleton(
-    EnsureFcmConsentGrantedTaskUseCase,
-    () =>
-      new EnsureFcmConsentGrantedTaskUseCase(
-        l.get(GetNotificationPermissionUpdatesUseCase),
-        consent(),
-        l.get(EnsureFcmConsentGrantedUseCase),
-      ),
-  );
-  l.registerLazySingleton(
-    SetFirebasePushPermissionUserPropertyUseCase,
-    () =>
-      new SetFirebasePushPermissionUserPropertyUseCase(
-        consent(),
-        l.get(GetDetailedPermissionStatusUseCase),
-        l.get(AnalyticsClientToken),
-      ),
-  );
-  registerUnlessDeclared(l, Ports.SetFirebasePushPermissionUserPropertyUseCaseToken, () =>
-    l.get(SetFirebasePushPermissionUserPropertyUseCase),
-  );
-  l.registerLazySingleton(
-    UpdatePushPermissionUserPropertyOnConsentChangeUseCase,
-    () =>
-      new UpdatePushPermissionUserPropertyOnConsentChangeUseCase(
-        consent(),
-        l.get(SetFirebasePushPermissionUserPropertyUseCase),
-      ),
-  );
-  // The background task runner knows the tasks by the start-up's keys.
-  registerUnlessDeclared(l, TaskKeys.EnsureFcmConsentGrantedTaskUseCase, () =>
-    l.get(EnsureFcmConsentGrantedTaskUseCase),
-  );
-  registerUnlessDeclared(l, TaskKeys.UpdatePushPermissionUserPropertyOnConsentChangeUseCase, () =>
-    l.get(UpdatePushPermissionUserPropertyOnConsentChangeUseCase),
-  );
 }
 
 function registerTokenEntries(l: Locator): void {

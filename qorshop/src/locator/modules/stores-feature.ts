@@ -13,7 +13,16 @@ export const storesFeature = new Feature(
   'stores',
   async () => (await import('./stores-registrations.ts')).registerStoresMain,
   // A store's pickup promise is read by the product's mappers.
-  ['product'],
+  ['product', 'permissions'],
+);
+
+/**
+ * The device's permissions and when to ask for them again: the start's push steps read them long
+ * before anything needs the stores, the product and their schemas.
+ */
+export const permissionsFeature = new Feature(
+  'permissions',
+  async () => (await import('./permission-registrations.ts')).registerPermissionsMain,
 );
 
 async function storesModules(l: Locator) {
@@ -33,6 +42,7 @@ async function storesModules(l: Locator) {
  */
 export function declareStoresMain(l: Locator): void {
   l.registerFeature(storesFeature);
+  l.registerFeature(permissionsFeature);
   l.registerLazySingleton(InStoreDetectorUseCaseToken, () => ({
     execute: async () => l.get((await storesModules(l)).InStoreDetectorUseCase).execute(),
   }));

@@ -1,19 +1,10 @@
 import { Tracking } from 'tracking';
-import { TrackingPermissionStatusSourceToken } from './tracking-registrations.ts';
-import { BoxStore } from '../../box/box-store.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { MarketSelectorDeepLinkToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { LocationPermissionViewModel } from '../../modules/market_selector/presentation/location-permission-view-model.ts';
 import { MarketSelectorDeepLink } from '../../modules/market_selector/presentation/market-selector-deep-link.ts';
 import { MarketSelectorTrackingDelegate } from '../../modules/market_selector/presentation/market-selector-tracking-delegate.ts';
 import { MarketSelectorViewModel } from '../../modules/market_selector/presentation/market-selector-view-model.ts';
-import { DevicePermissionStatusSource } from '../../modules/system_permission/data/permission-status-source.ts';
-import {
-  LocationPermissionVisibilityRepository,
-  PermissionVisibilityRepository,
-  PersistentPermissionVisibilityDataSource,
-  SessionPermissionVisibilityDataSource,
-} from '../../modules/system_permission/data/permission-visibility-repository.ts';
 import * as Visibility from '../../modules/system_permission/domain/permission-visibility-use-cases.ts';
 import { appLanguage } from './config-registrations.ts';
 import { PlatformServices } from '../../platform/platform-services.ts';
@@ -23,7 +14,6 @@ import {
   GetCookieStreamUseCase,
   GetCookiesUseCase,
 } from '../../modules/cookies/domain/cookie-use-cases.ts';
-import { GetAndroidApiVersionUseCase } from '../../modules/device/domain/device-use-cases.ts';
 import {
   DataMarketAddressMapper,
   DataMarketLogisticsMapper,
@@ -55,26 +45,13 @@ import {
 } from '../../modules/market_selector/domain/selected-market-use-cases.ts';
 import { PickupAvailabilityInfoMapper } from '../../modules/product/data/product-mappers.ts';
 import { KeepSelectedMarketUpToDateUseCase as SelectedMarketTaskKey } from '../../modules/push/domain/push-background-tasks.ts';
+import { InStoreDetectorUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
 import {
-  CheckNotificationPermissionStatusAndNotifyListenersUseCaseToken,
-  InStoreDetectorUseCaseToken,
-} from '../../modules/startup/domain/splash-start-ports.ts';
-import {
-  AppSettingsNavigationRepository,
-  PermissionRepository,
-} from '../../modules/system_permission/data/permission-repository.ts';
-import {
-  CheckNotificationPermissionStatusAndNotifyListenersUseCase,
   GetDetailedPermissionStatusUseCase,
-  GetNotificationPermissionUpdatesUseCase,
-  GetPushPermissionSwitchingMethodUseCase,
-  IsPermissionGrantedUseCase,
-  MicrophonePermissionHandler,
   OpenAppSettingsUseCase,
   RequestPermissionUseCase,
 } from '../../modules/system_permission/domain/permission-use-cases.ts';
 import { GetCurrentSaleslineUrlUseCase } from '../../modules/url/domain/uri-info.ts';
-import { MicrophonePermissionHandler as MicrophonePermissionToken } from '../../modules/webview/domain/webview-ports.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
 import { GetDeliveryZipUseCaseToken } from './product-tokens.ts';
@@ -82,12 +59,11 @@ import { TransactionalCookieRepositoryToken } from './tracking-registrations.ts'
 import { ClearSelectedMarketToken } from './user-registrations.ts';
 
 /**
- * The stores, the selected store, location and permissions. Runs before the user, start-up and web
- * view registrations, whose stand-ins for these entries then yield to them. Everything is built on
- * first use.
+ * The stores, the selected store and location; the permissions they ask for register first, as
+ * a feature of their own. Runs before the user, start-up and web view registrations, whose
+ * stand-ins for these entries then yield to them. Everything is built on first use.
  */
 export function registerStoresMain(l: Locator): void {
-  registerPermissions(l);
   l.registerLazySingleton(DataMarketPositionMapper, () => new DataMarketPositionMapper());
   l.registerLazySingleton(DataMarketAddressMapper, () => new DataMarketAddressMapper());
   l.registerLazySingleton(DataMarketLogisticsMapper, () => new DataMarketLogisticsMapper());
@@ -236,125 +212,4 @@ function registerStoreSelector(l: Locator): void {
       () => language.locale.languageCode,
     );
   });
-}
-
-function registerPermissions(l: Locator): void {
-  l.registerLazySingleton(PermissionRepository, () => {
-    const platform = PlatformServices.current;
-    return new PermissionRepository(platform.permissions, platform.notificationPermissionClient);
-  });
-  l.registerLazySingleton(
-    AppSettingsNavigationRepository,
-    () => new AppSettingsNavigationRepository(PlatformServices.current.appSettings),
-  );
-  l.registerLazySingleton(
-    GetDetailedPermissionStatusUseCase,
-    () => new GetDetailedPermissionStatusUseCase(l.get(PermissionRepository)),
-  );
-  l.registerFactory(
-    IsPermissionGrantedUseCase,
-    () => new IsPermissionGrantedUseCase(l.get(PermissionRepository)),
-  );
-  l.registerFactory(
-    RequestPermissionUseCase,
-    () => new RequestPermissionUseCase(l.get(PermissionRepository)),
-  );
-  l.registerLazySingleton(
-    GetNotificationPermissionUpdatesUseCase,
-    () => new GetNotificationPermissionUpdatesUseCase(l.get(PermissionRepository)),
-  );
-  l.registerLazySingleton(
-    CheckNotificationPermissionStatusAndNotifyListenersUseCase,
-    () => new CheckNotificationPermissionStatusAndNotifyListenersUseCase(l.get(PermissionRepository)),
-  );
-  if (!l.isRegistered(CheckNotificationPermissionStatusAndNotifyListenersUseCaseToken)) {
-    l.registerLazySingleton(CheckNotificationPermissionStatusAndNotifyListenersUseCaseToken, () =>
-      l.get(CheckNotificationPermissionStatusAndNotifyListenersUseCase),
-    );
-  }
-  l.registerLazySingleton(
-    OpenAppSettingsUseCase,
-    () => new OpenAppSettingsUseCase(l.get(AppSettingsNavigationRepository)),
-  );
-  l.registerLazySingleton(
-    GetPushPermissionSwitchingMethodUseCase,
-    () =>
-      new GetPushPermissionSwitchingMethodUseCase(
-        l.get(GetDetailedPermissionStatusUseCase),
-        l.get(GetAndroidApiVersionUseCase),
-      ),
-  );
-  l.registerLazySingleton(
-    MicrophonePermissionHandler,
-    () =>
-      new MicrophonePermissionHandler(
-        l.get(GetDetailedPermissionStatusUseCase),
-        l.get(RequestPermissionUseCase),
-        l.get(OpenAppSettingsUseCase),
-        undefined,
-      ),
-  );
-  l.registerLazySingleton(MicrophonePermissionToken, () => l.get(MicrophonePermissionHandler));
-  l.registerLazySingleton(
-    TrackingPermissionStatusSourceToken,
-    () => new DevicePermissionStatusSource(() => PlatformServices.current.permissions),
-  );
-  registerPermissionVisibility(l);
-}
-
-function registerPermissionVisibility(l: Locator): void {
-  l.registerLazySingleton(
-    PersistentPermissionVisibilityDataSource,
-    () => new PersistentPermissionVisibilityDataSource(l.get(BoxStore)),
-  );
-  l.registerLazySingleton(
-    SessionPermissionVisibilityDataSource,
-    () => new SessionPermissionVisibilityDataSource(),
-  );
-  l.registerLazySingleton(
-    PermissionVisibilityRepository,
-    () =>
-      new PermissionVisibilityRepository(
-        l.get(PersistentPermissionVisibilityDataSource),
-        l.get(SessionPermissionVisibilityDataSource),
-      ),
-  );
-  l.registerLazySingleton(
-    LocationPermissionVisibilityRepository,
-    () => new LocationPermissionVisibilityRepository(),
-  );
-  const stored = () => l.get(PermissionVisibilityRepository);
-  const streams = () => l.get(LocationPermissionVisibilityRepository);
-  l.registerLazySingleton(
-    Visibility.GetPermissionNudgeVisibilityUseCase,
-    () => new Visibility.GetPermissionNudgeVisibilityUseCase(stored()),
-  );
-  l.registerLazySingleton(
-    Visibility.GetPermissionBottomSheetVisibilityUseCase,
-    () => new Visibility.GetPermissionBottomSheetVisibilityUseCase(stored()),
-  );
-  l.registerLazySingleton(
-    Visibility.ClosePermissionNudgeVisibilityUseCase,
-    () => new Visibility.ClosePermissionNudgeVisibilityUseCase(stored()),
-  );
-  l.registerLazySingleton(
-    Visibility.ClosePermissionBottomSheetVisibilityUseCase,
-    () => new Visibility.ClosePermissionBottomSheetVisibilityUseCase(stored()),
-  );
-  l.registerLazySingleton(
-    Visibility.GetLocationPermissionNudgeVisibilityUseCase,
-    () => new Visibility.GetLocationPermissionNudgeVisibilityUseCase(streams()),
-  );
-  l.registerLazySingleton(
-    Visibility.GetLocationPermissionBottomSheetVisibilityUseCase,
-    () => new Visibility.GetLocationPermissionBottomSheetVisibilityUseCase(streams()),
-  );
-  l.registerLazySingleton(
-    Visibility.SetLocationPermissionNudgeVisibilityUseCase,
-    () => new Visibility.SetLocationPermissionNudgeVisibilityUseCase(streams()),
-  );
-  l.registerLazySingleton(
-    Visibility.SetLocationPermissionBottomSheetVisibilityUseCase,
-    () => new Visibility.SetLocationPermissionBottomSheetVisibilityUseCase(streams()),
-  );
 }
