@@ -28,9 +28,9 @@ import { PushNotificationsRepository } from '../../modules/push/domain/push-noti
 import { BoxStore } from '../../box/box-store.ts';
 import {
   NotificationOptInRepository,
-  NotificationOptInTrigger,
   notificationTriggerBox,
-} from '../../modules/push/domain/notification-opt-in.ts';
+} from '../../modules/push/data/notification-opt-in-repository.ts';
+import { NotificationOptInTrigger } from '../../modules/push/domain/notification-opt-in.ts';
 import {
   InternalRevenueViewModel,
   NotificationTestViewModel,

@@ -1,11 +1,4 @@
-import type { BoxStore } from '../../../box/box-store.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
-import {
-  HiveNotificationTrigger,
-  hiveNotificationTriggerAdapter,
-} from '../data/hive-notification-trigger.ts';
-
-export { HiveNotificationTrigger, hiveNotificationTriggerAdapter };
 
 export const NotificationOptInTrigger = {
   coupon: Object.freeze({ index: 0, name: 'coupon', trackingWord: 'coupon' }),
@@ -28,42 +21,12 @@ export class NotificationOptInWidgetArguments {
   constructor(readonly trigger: NotificationOptInTrigger) {}
 }
 
-export const notificationTriggerBox = 'notificationTrigger';
-const defaultThreshold = 3;
-const defaultCooldownDays = 90;
-
-export interface OptInConfig {
-  readonly notificationOptInThresholds: ReadonlyMap<string, number>;
-  readonly notificationOptInCooldownDays: ReadonlyMap<string, number>;
-}
-
-export class NotificationOptInRepository {
-  constructor(
-    private readonly store: BoxStore,
-    private readonly config: () => OptInConfig | undefined,
-  ) {}
-
-  getOptInThreshold(key: string): number {
-    return this.config()?.notificationOptInThresholds.get(key) ?? defaultThreshold;
-  }
-
-  getOptInCooldownDays(key: string): number {
-    return this.config()?.notificationOptInCooldownDays.get(key) ?? defaultCooldownDays;
-  }
-
-  private async box() {
-    if (!this.store.isAdapterRegistered(hiveNotificationTriggerAdapter.typeId))
-      this.store.registerAdapter(hiveNotificationTriggerAdapter);
-    return this.store.openBox<HiveNotificationTrigger>(notificationTriggerBox);
-  }
-
-  async getNextOptInTime(): Promise<Date | undefined> {
-    return (await this.box()).get(notificationTriggerBox)?.nextOptInTime;
-  }
-
-  async setNextOptInTime(time: Date): Promise<void> {
-    await (await this.box()).put(notificationTriggerBox, new HiveNotificationTrigger(time));
-  }
+/** What the opt-in rhythm reads and keeps: thresholds and cool-downs per trigger, the next allowed time. */
+export interface NotificationOptInStore {
+  getOptInThreshold(key: string): number;
+  getOptInCooldownDays(key: string): number;
+  getNextOptInTime(): Promise<Date | undefined>;
+  setNextOptInTime(time: Date): Promise<void>;
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -74,7 +37,7 @@ export class ShouldShowNotificationOptInUseCase {
   private readonly thresholds = new Map<string, number>();
 
   constructor(
-    private readonly repository: NotificationOptInRepository,
+    private readonly repository: NotificationOptInStore,
     private readonly isPermissionGranted: { execute(): Promise<boolean> },
   ) {}
 

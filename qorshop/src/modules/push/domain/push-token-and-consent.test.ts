@@ -30,7 +30,8 @@ import {
   UpsertPushTokenCommunicationProfileUseCase,
   type CommunicationProfiles,
 } from './push-token-use-cases.ts';
-import { NotificationOptInRepository, ShouldShowNotificationOptInUseCase } from './notification-opt-in.ts';
+import { NotificationOptInRepository } from '../data/notification-opt-in-repository.ts';
+import { ShouldShowNotificationOptInUseCase } from './notification-opt-in.ts';
 
 function memoryStore(): BoxStore {
   const store = new BoxStore(new MemoryBoxStorage());
