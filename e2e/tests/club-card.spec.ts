@@ -86,4 +86,36 @@ test.describe('the flight from the account card', () => {
     // The card's box on the account tab, scaled to the page's.
     expect((await flights())[0]).toMatch(/^translate\(.+px, .+px\) scale\(0\.\d+, 0\.\d+\)$/);
   });
+
+  test('closing the club card flies the card back into the account tab, unless the user asks for less motion', async ({
+    page,
+  }) => {
+    await webSession(page, 'sandboxUser');
+    await page.goto('/');
+    await acceptAllConsent(page);
+    await expectTabShell(page);
+    const flights = await recordFlights(page, 'account-user-card-frame');
+    const frame = page.getByTestId('account-user-card-frame');
+    for (const [reducedMotion, expected] of [
+      ['no-preference', 1],
+      ['reduce', 1],
+    ] as const) {
+      await page.emulateMedia({ reducedMotion });
+      await accountTab(page).tap();
+      await page.getByTestId('club_card_qr').tap();
+      await expect(page.getByTestId('club_card_number')).toHaveText(memberCardNumber, { timeout: 20_000 });
+      await page.getByTestId('close_button').tap();
+      await expect(page.getByTestId('club_card_number')).toBeHidden();
+      await expect.poll(flights).toHaveLength(expected);
+      // Landed: the card shows its content again.
+      await expect(frame).not.toHaveAttribute('data-hero-flight');
+      await expect(frame.getByTestId('club_card_qr')).toBeVisible();
+    }
+    // From the page's upright card, taller than the account's.
+    const [, scaleY] = /scale\((.+), (.+)\)$/
+      .exec((await flights())[0]!)!
+      .slice(1)
+      .map(Number);
+    expect(scaleY).toBeGreaterThan(1);
+  });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flightKeyframes, useHeroLanding, useHeroSource } from './hero-flight.ts';
+import { flightKeyframes, useHeroLanding, useHeroReturn, useHeroSource } from './hero-flight.ts';
 
 const cardBox = { left: 16, top: 120, width: 358, height: 226 };
 const pageBox = { left: 0, top: 0, width: 390, height: 844 };
@@ -104,5 +104,77 @@ describe('the hero flight', () => {
     expect(start!.borderRadius).toBe(`${16 / (358 / 390)}px / ${16 / (226 / 844)}px`);
     expect([start!.opacity, end!.opacity]).toEqual([0, 1]);
     expect(end!.transform).toBe('none');
+  });
+});
+
+const pageCardBox = { left: 16, top: 60, width: 358, height: 568 };
+
+/** The club card page: lands the flight and, when it closes, sends the card back from its own card. */
+function ReturningPage() {
+  const page = useRef<HTMLDivElement | null>(null);
+  const card = useRef<HTMLElement | null>(null);
+  const [measuredPage] = useState(() => (element: HTMLDivElement | null) => {
+    page.current = element;
+    if (element) box(element, pageBox);
+  });
+  const [measuredCard] = useState(() => (element: HTMLElement | null) => {
+    card.current = element;
+    if (element) box(element, pageCardBox);
+  });
+  useHeroLanding('card', page);
+  useHeroReturn('card', card);
+  return (
+    <div ref={measuredPage}>
+      <section ref={measuredCard}>Card page</section>
+    </div>
+  );
+}
+
+function ClosingApp({ keepCard = true }: { keepCard?: boolean }) {
+  const [stage, setStage] = useState<'card' | 'open' | 'closed'>('card');
+  return (
+    <>
+      {(keepCard || stage !== 'closed') && <Card onOpen={() => setStage('open')} />}
+      {stage === 'open' && (
+        <>
+          <ReturningPage />
+          <button type="button" onClick={() => setStage('closed')}>
+            Close
+          </button>
+        </>
+      )}
+    </>
+  );
+}
+
+const flyingOf = (element: Element) => element.getAttribute('data-hero-flight');
+
+describe('the flight back', () => {
+  it.each([
+    // the card is on screen again, less motion, flies back
+    [true, false, true],
+    [true, true, false],
+    [false, false, false],
+  ] as const)('card kept %s, less motion %s: flies back %s', async (keepCard, lessMotion, fliesBack) => {
+    const view = render(<ClosingApp keepCard={keepCard} />);
+    act(() => tapWithFinger(view.getByRole('button', { name: 'Club card' })));
+    expect(animate).toHaveBeenCalledTimes(1);
+    // On its way in the page shows the card's background only.
+    const page = view.getByText('Card page').parentElement!;
+    expect(flyingOf(page)).toBe('in');
+    reduce = lessMotion;
+    act(() => tapWithFinger(view.getByRole('button', { name: 'Close' })));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(animate).toHaveBeenCalledTimes(fliesBack ? 2 : 1);
+    if (!fliesBack) return;
+    const [keyframes] = animate.mock.calls[1] as [Keyframe[]];
+    expect(keyframes).toEqual(flightKeyframes(pageCardBox, cardBox));
+    const card = view.container.querySelector('section')!;
+    expect(animate.mock.contexts[1]).toBe(card);
+    expect(flyingOf(card)).toBe('back');
+    const flight = animate.mock.results[1]!.value as { onfinish: () => void };
+    act(() => flight.onfinish());
+    expect(flyingOf(card)).toBeNull();
   });
 });

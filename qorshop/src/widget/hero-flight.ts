@@ -27,6 +27,29 @@ export const clubCardHeroTag = 'club_card_hero';
 
 const sources = new Map<string, Source>();
 
+/** Names, while the element flies, which way it goes; each page's styles decide what shows then. */
+const heroFlightAttribute = 'data-hero-flight';
+type HeroFlightDirection = 'in' | 'back';
+
+function fly(
+  element: HTMLElement,
+  direction: HeroFlightDirection,
+  keyframes: Keyframe[],
+  durationMs: number,
+): Animation {
+  element.setAttribute(heroFlightAttribute, direction);
+  const animation = element.animate(keyframes, {
+    duration: durationMs,
+    easing: 'cubic-bezier(0.2, 0, 0, 1)',
+  });
+  const landed = () => {
+    if (element.getAttribute(heroFlightAttribute) === direction) element.removeAttribute(heroFlightAttribute);
+  };
+  animation.onfinish = landed;
+  animation.oncancel = landed;
+  return animation;
+}
+
 // The landing page may load its code first: a tap this long ago still launches the flight.
 const launchWindowMs = 3000;
 
@@ -93,10 +116,38 @@ export function useHeroLanding(
     const from = source.element.getBoundingClientRect();
     const to = target.getBoundingClientRect();
     if (from.width <= 0 || from.height <= 0 || to.width <= 0 || to.height <= 0) return;
-    const animation = target.animate(flightKeyframes(from, to, { fromRadius, fade }), {
-      duration: durationMs,
-      easing: 'cubic-bezier(0.2, 0, 0, 1)',
-    });
+    const animation = fly(target, 'in', flightKeyframes(from, to, { fromRadius, fade }), durationMs);
     return () => animation.cancel();
   }, [tag, ref, durationMs, fromRadius, fade]);
+}
+
+/**
+ * When the element leaves the screen (its page is popped, by its close action or a back
+ * gesture), the source of `tag` flies back from the element's box into its own, if it is on
+ * screen again by the next frame. Less motion asked: it simply reappears.
+ */
+export function useHeroReturn(
+  tag: string,
+  ref: RefObject<HTMLElement | null>,
+  options: Pick<FlightOptions, 'durationMs'> = {},
+): void {
+  const { durationMs = 300 } = options;
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    return () => {
+      // Measured now: the element is still in place while its page is being removed.
+      const from = element.getBoundingClientRect();
+      requestAnimationFrame(() => {
+        // Still in the document: it was only re-rendered, not left.
+        if (element.isConnected) return;
+        const source = sources.get(tag);
+        if (source === undefined || !source.element.isConnected) return;
+        if (prefersReducedMotion() || typeof source.element.animate !== 'function') return;
+        const to = source.element.getBoundingClientRect();
+        if (from.width <= 0 || from.height <= 0 || to.width <= 0 || to.height <= 0) return;
+        fly(source.element, 'back', flightKeyframes(from, to), durationMs);
+      });
+    };
+  }, [tag, ref, durationMs]);
 }

@@ -101,11 +101,15 @@ function UserCardColumn({ configuration }: { configuration: AccountUserCardConfi
 
 function CardFrame({ loyal, children }: { loyal: boolean; children: ReactNode }) {
   const brand = useQorTheme().designSystem === 'kelvo' ? styles.kelvo : styles.pellow;
-  // Tapping the club card chip flies the card into the club card page.
+  // Tapping the club card chip flies the card into the club card page; closing it flies it back.
   const frame = useRef<HTMLElement>(null);
   useHeroSource(clubCardHeroTag, frame);
   return (
-    <section ref={frame} className={`${styles.card} ${brand} ${loyal ? styles.loyalCard : ''}`}>
+    <section
+      ref={frame}
+      className={`${styles.card} ${brand} ${loyal ? styles.loyalCard : ''}`}
+      data-testid="account-user-card-frame"
+    >
       {children}
     </section>
   );

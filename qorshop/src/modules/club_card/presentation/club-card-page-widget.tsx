@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, type Ref } from 'react';
 import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
@@ -15,7 +15,7 @@ import { ClubCardQrCodeWidget } from './widget/club-card-qr-code.tsx';
 import { AddToWalletWidget } from '../../checkout/presentation/add-to-wallet-widget.tsx';
 import { AddWalletButtonStyle } from '../../checkout/presentation/add-to-wallet-view-model.ts';
 import { SstViewDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
-import { clubCardHeroTag, useHeroLanding } from '../../../widget/hero-flight.ts';
+import { clubCardHeroTag, useHeroLanding, useHeroReturn } from '../../../widget/hero-flight.ts';
 import { useKeepScreenAwake } from '../../../widget/shared-components.tsx';
 
 const longPressMs = 500;
@@ -52,20 +52,23 @@ function ClubCardPageBody({ onClose }: { onClose: () => void }) {
   useKeepScreenAwake();
   useFullBrightness();
   const page = useRef<HTMLDivElement>(null);
-  // The account's card flies in from its place, corners and all.
+  const card = useRef<HTMLElement>(null);
+  // The account's card flies in from its place, corners and all, and back into it when closed.
   useHeroLanding(clubCardHeroTag, page, { fromRadius: 16 });
+  useHeroReturn(clubCardHeroTag, card);
   return (
     <div ref={page} className={styles.page} data-testid="club-card-page">
-      <ClubCardWidget onClose={onClose} />
+      <ClubCardWidget onClose={onClose} cardRef={card} />
     </div>
   );
 }
 
 /** The card itself; without `onClose` it has no close action (shown inside another page). */
-export function ClubCardWidget({ onClose }: { onClose?: () => void }) {
+export function ClubCardWidget({ onClose, cardRef }: { onClose?: () => void; cardRef?: Ref<HTMLElement> }) {
   const l10n = useAppLocalizations();
   return (
     <section
+      ref={cardRef}
       className={`${styles.card} ${onClose === undefined ? styles.withoutClose : ''}`}
       aria-label={l10n.clubCardQrCodeSemanticsLabel}
     >
