@@ -1,17 +1,25 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderThemed } from 'component_library/testing/render-themed.tsx';
 import { Tracking, type Event } from 'tracking';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../locator/locator.ts';
 import { registerCategorySlider } from '../../../locator/modules/category-slider-registrations.ts';
 import { OpenLinkUseCase } from '../../link_opening/domain/open-link-use-case.ts';
+import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
+import { LazyLoadContent } from '../domain/model/home-content.ts';
 import { TopCategories, TopCategory } from '../domain/model/top-categories.ts';
-import { HomeTopCategoriesWidget } from './home-modules.tsx';
+import { HomeLazyTopCategoriesWidget, HomeTopCategoriesWidget } from './home-modules.tsx';
 import { HomeModuleServicesToken, type HomeModuleServices } from './home-module-view-models.ts';
 
-// The impression detectors watch the tiles; jsdom has no observer of its own.
-globalThis.IntersectionObserver ??= class {
-  observe(): void {}
+// jsdom has no observer of its own: this one sees every watched element whole at once.
+globalThis.IntersectionObserver = class {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    this.callback(
+      [{ target, intersectionRatio: 1, isIntersecting: true } as unknown as IntersectionObserverEntry],
+      this as unknown as IntersectionObserver,
+    );
+  }
   unobserve(): void {}
   disconnect(): void {}
   takeRecords(): IntersectionObserverEntry[] {
@@ -21,6 +29,7 @@ globalThis.IntersectionObserver ??= class {
 
 const sent: Event[] = [];
 const opened = vi.fn(async () => {});
+let resolveTopCategories: (module: TopCategories) => Promise<TopCategories | undefined>;
 
 beforeEach(() => {
   sent.length = 0;
@@ -33,6 +42,7 @@ beforeEach(() => {
   locator.registerSingleton(OpenLinkUseCase, { execute: opened } as unknown as OpenLinkUseCase);
   locator.registerSingleton(HomeModuleServicesToken, {
     sendEvent: (event: Event) => void sent.push(event),
+    resolveTopCategories: (module: TopCategories) => resolveTopCategories(module),
   } as unknown as HomeModuleServices);
   registerCategorySlider(locator);
 });
@@ -90,5 +100,17 @@ describe('the home top categories', () => {
       <HomeTopCategoriesWidget module={new TopCategories('top', 'Leer', [], false)} position={0} />,
     );
     expect(view.container.querySelector('[data-testid="category-slider"]')).toBeNull();
+  });
+
+  it("show the slider's placeholder while a personalised module loads, then its tiles", async () => {
+    let answer: (module: TopCategories) => void = () => {};
+    resolveTopCategories = () => new Promise((resolve) => (answer = resolve));
+    const personal = new TopCategories('top', 'Für dich', [], true);
+    renderPage(<HomeLazyTopCategoriesWidget content={new LazyLoadContent(personal)} position={2} />);
+    await vi.waitFor(() => expect(screen.getAllByTestId('category-slider-placeholder')).toHaveLength(10));
+    act(() => answer(new TopCategories('top', 'Für dich', tiles, true)));
+    const slider = await screen.findByTestId('category-slider');
+    expect(within(slider).getByText('Kaffee')).toBeTruthy();
+    expect(screen.queryByTestId('category-slider-loading')).toBeNull();
   });
 });
