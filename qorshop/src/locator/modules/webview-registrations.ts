@@ -44,12 +44,14 @@ import {
 } from '../../modules/webview/domain/web-navigation.ts';
 import { WebIdpTransactionGate } from '../../modules/webview/domain/web-idp-transaction-gate.ts';
 import * as Ports from '../../modules/webview/domain/webview-ports.ts';
+import { FrameWebViewController } from '../../modules/webview/data/frame-web-view-controller.ts';
 import { CampaignDeepLinkToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { ProductDetailViewModel } from '../../modules/webview/presentation/product-detail-view-model.ts';
 import { CompareSync } from '../../modules/webview/presentation/web-view-local-storage.ts';
 import {
   CompareSyncFactory,
   ShopOriginCheck,
+  WebViewControllerFactoryToken,
   WebViewServicesToken,
 } from '../../modules/webview/presentation/web-view-services.ts';
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
@@ -237,6 +239,11 @@ function registerNavigationDecisions(l: Locator): void {
       }),
   );
   l.registerLazySingleton(ShopOriginCheck, () => new ShopOriginCheck(() => l.get(BuildConfig).salesLine));
+  l.registerLazySingleton(
+    WebViewControllerFactoryToken,
+    () => (frame, callbacks, isShopOrigin, initialUrl) =>
+      new FrameWebViewController(frame, callbacks, isShopOrigin, initialUrl),
+  );
 }
 
 function appIsVisible(): boolean {

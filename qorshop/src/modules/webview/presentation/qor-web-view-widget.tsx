@@ -3,11 +3,10 @@ import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widge
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
 import { LoadingBarWidget } from '../../../widget/shared-components.tsx';
-import { FrameWebViewController } from '../data/frame-web-view-controller.ts';
 import { WebViewFocusController } from '../domain/web-view-focus-controller.ts';
 import { PlatformViewFocusWidget } from './platform-view-focus-widget.tsx';
 import { QorWebViewState, ViewHost, type QorWebViewOptions } from './qor-web-view-state.ts';
-import { ShopOriginCheck, WebViewServicesToken } from './web-view-services.ts';
+import { ShopOriginCheck, WebViewControllerFactoryToken, WebViewServicesToken } from './web-view-services.ts';
 import styles from './qor-web-view-widget.module.css';
 
 export interface QorWebViewWidgetProps extends QorWebViewOptions {
@@ -69,7 +68,7 @@ function WebViewFrame({ state, url }: { state: QorWebViewState; url: URL }) {
   useEffect(() => {
     const element = frame.current;
     if (element === null) return;
-    const controller = new FrameWebViewController(
+    const controller = locator.get(WebViewControllerFactoryToken)(
       element,
       state,
       locator.get(ShopOriginCheck).isShopOrigin,
