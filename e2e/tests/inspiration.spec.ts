@@ -95,7 +95,7 @@ for (const theme of ['light', 'dark'] as const) {
     const recommendations = page.getByTestId('featured_recommendations');
     await expect(recommendations.getByText('Von der Redaktion empfohlen')).toBeVisible();
     await expect(page.getByText('Gerade angesehen')).toHaveCount(0);
-    await expect(page.getByTestId('category-slider').getByText('Beliebte Kategorien')).toBeVisible();
+    await expect(content(page).getByTestId('category-slider').getByText('Beliebte Kategorien')).toBeVisible();
     await expect(page.getByRole('button', { name: /^Kopfhörer im Test, / })).toBeVisible();
     await page.screenshot({ path: `test-results/inspiration-${theme}.png`, fullPage: true });
     await recommendations.scrollIntoViewIfNeeded();
@@ -254,7 +254,7 @@ test.describe('in the testers’ build for Pellow', () => {
       await expect.poll(() => blockIds(page), { timeout: 20_000 }).toEqual(blockOrder);
       await expect(page.getByRole('heading', { name: 'Pellow Stories' })).toBeVisible();
       await expect(page.getByTestId('featured_recommendations').getByText('Pellow Picks')).toBeVisible();
-      await expect(page.getByTestId('category-slider').getByText('Entdecke Pellow')).toBeVisible();
+      await expect(content(page).getByTestId('category-slider').getByText('Entdecke Pellow')).toBeVisible();
       await expect(page.getByRole('region', { name: 'Pellow Shorts' })).toBeVisible();
       await page.screenshot({ path: `test-results/inspiration-pellow-${theme}.png`, fullPage: true });
       expect(await violations(page)).toEqual([]);
@@ -296,7 +296,7 @@ const triggers: ReadonlyArray<readonly [string, (page: Page) => Promise<void>, r
   ],
   [
     'tapping a category tile',
-    (page) => page.getByTestId('category-slider').getByRole('button', { name: 'Notebooks' }).click(),
+    (page) => content(page).getByTestId('category-slider').getByRole('button', { name: 'Notebooks' }).click(),
     [
       'app/promotion/view View Discovery | CategoryList',
       'app/promotion/action Click Discovery | CategoryList',
