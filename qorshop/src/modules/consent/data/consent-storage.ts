@@ -68,8 +68,11 @@ export class ConsentSettingsRepository {
         new Error().stack,
       );
     }
-    await this.settingsBox.put(setting.consentToolId, DataConsentUserSettingMapper.toData(setting));
-    await this.setLastConsentInteractionTimestamp(this.now());
+    // Two boxes, both writes under way at once: a decision over many tools waits for half the commits.
+    await Promise.all([
+      this.settingsBox.put(setting.consentToolId, DataConsentUserSettingMapper.toData(setting)),
+      this.setLastConsentInteractionTimestamp(this.now()),
+    ]);
   }
 
   setLastConsentInteractionTimestamp(time: Date): Promise<void> {
