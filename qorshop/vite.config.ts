@@ -169,11 +169,6 @@ export default defineConfig(async ({ mode, command }) => {
                   afterFirstFrame(id, ctx) === 'after-first-frame' ? 'after-first-frame' : null,
                 priority: 1,
               },
-              {
-                name: (id: string, ctx: ChunkingContext) =>
-                  afterFirstFrame(id, ctx) === 'start-features' ? 'start-features' : null,
-                priority: 0,
-              },
             ],
           },
         },

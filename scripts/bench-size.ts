@@ -2,7 +2,7 @@
 // imports, then what it imports on demand), and of each market's text-catalogue chunk.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterFirstFrameModules, startFeatureModules } from '../qorshop/src/app/launch-screen-plugin.ts';
+import { afterFirstFrameModules } from '../qorshop/src/app/launch-screen-plugin.ts';
 import { appMode, benchOutDir, buildApp, gzippedSize, kb } from './bench-start-build.ts';
 
 interface ManifestChunk {
@@ -87,21 +87,9 @@ function printStartPath(outDir: string, manifest: Manifest): void {
         .join(', '),
   );
 
-  // The features the splash sequence loads before the tab shell, beyond what the lines above hold.
-  const features = staticClosure(
-    manifest,
-    startFeatureModules.filter((key) => manifest[key] !== undefined),
-    new Set([...start, ...afterFirstFrame]),
-  );
-  const featureRows = sizes(outDir, files(manifest, features)).filter((row) => row.file.endsWith('.js'));
-  console.log(
-    `START FEATURES (the splash sequence's features, before the tab shell) ${kb(total(featureRows))} gzipped JavaScript in ${featureRows.length} chunk(s)`,
-  );
-
   printBeforeFirstTap(outDir, manifest, [
     ['entry', start],
     ['after the first frame', afterFirstFrame],
-    ['start features', features],
   ]);
 
   console.log('\nLoaded on demand from the start path (each with the static imports it adds)');
@@ -140,7 +128,7 @@ function printBeforeFirstTap(
   add('market texts', staticClosure(manifest, catalogueKeys, counted));
   console.log(
     '\nBEFORE THE FIRST TAP, gzipped JavaScript evaluated, chunk by chunk (largest first); counted up to the ' +
-      "tab bar, a returning start's first tap: a first start's consent layer can come before some start features",
+      "tab bar, a returning start's first tap; chunks a step loads on demand (the attribution feature, the consent sheet) are not counted",
   );
   for (const row of [...rows].sort((a, b) => b.gzip - a.gzip))
     console.log(`  ${row.file.padEnd(58)} ${row.group.padStart(22)}  gzip ${kb(row.gzip).padStart(9)}`);

@@ -110,7 +110,7 @@ describe('afterFirstFrameChunk', () => {
     });
   });
 
-  it('puts the start features and their own imports in one chunk, leaving what earlier chunks hold and what loads on demand', () => {
+  it('leaves push and the features it builds on, loaded after the shell, to chunks of their own', () => {
     const imports: Record<string, string[]> = {
       '/q/src/main.tsx': ['/q/src/start.ts'],
       '/q/src/start.ts': [],
@@ -129,10 +129,10 @@ describe('afterFirstFrameChunk', () => {
       'src/main.tsx': null,
       'src/start.ts': null,
       'src/locator/scopes/main-set.ts': 'after-first-frame',
-      'src/locator/modules/push-registrations.ts': 'start-features',
-      'src/locator/modules/product-registrations.ts': 'start-features',
-      'src/push.ts': 'start-features',
-      'src/product.ts': 'start-features',
+      'src/locator/modules/push-registrations.ts': null,
+      'src/locator/modules/product-registrations.ts': null,
+      'src/push.ts': null,
+      'src/product.ts': null,
       'src/shared.ts': 'after-first-frame',
       'src/product-page.tsx': null,
       'src/locator/modules/basket-registrations.ts': null,
