@@ -23,6 +23,17 @@ module.exports = {
       to: { path: '^qorshop/src/modules/[^/]+/data/', dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'views-through-view-models',
+      comment:
+        'A view reaches services through its view model (useViewModel), not by asking the locator itself.',
+      severity: 'error',
+      from: {
+        path: '^qorshop/src/modules/[^/]+/presentation/.+\\.tsx$',
+        pathNot: `${notTests}|-harness-page\\.tsx$`,
+      },
+      to: { path: '^qorshop/src/locator/locator\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'libraries-not-app',
       comment: 'The design system and the tracking library know nothing of the app or the sandbox.',
       severity: 'error',
