@@ -6,10 +6,12 @@ import {
 } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorBorderedCardWidget } from 'component_library/component/molecule/card/qor-card-widget.tsx';
+import { widestWordFitScale } from 'component_library/component/molecule/card/content_card/qor-content-cards.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { useMeasureContext, useQorTheme } from 'component_library/theme/theme-context.tsx';
 import type { QorTextType } from 'component_library/theme/text/qor-text-type.ts';
 import { useScreenSize } from 'component_library/util/navigator.tsx';
+import { QorTextScaleWidget, useAccessibility } from 'component_library/util/accessibility.tsx';
 import { ViewModelProvider } from '../../../../base/presentation/view-model-provider.tsx';
 import { locator } from '../../../../locator/locator.ts';
 import {
@@ -116,6 +118,9 @@ function SliderContent({
   );
 }
 
+// The tile is narrower than a square card, so its title may shrink a little further.
+const titleMinScale = 0.65;
+
 function tileBackground(designSystem: string) {
   return designSystem === 'kelvo' ? 'background1' : 'background2';
 }
@@ -136,6 +141,13 @@ function SliderTile({
   onTap: () => void;
 }) {
   const theme = useQorTheme();
+  const { textScaleFactor } = useAccessibility();
+  // A tile is narrow: a long single word ("Kaffeevollautomaten") shrinks rather than break
+  // mid-word. The title's box is the tile less its insets and border, measured a pixel short.
+  const titleFit = useMemo(
+    () => widestWordFitScale(theme, element.title, width - grid(2) - 2 - 1, textScaleFactor, titleMinScale),
+    [theme, element.title, width, textScaleFactor],
+  );
   return (
     <QorBorderedCardWidget
       width={width}
@@ -155,13 +167,15 @@ function SliderTile({
           </div>
           <div style={{ height: grid(1) }} />
           <div style={{ height: titleHeight, overflow: 'hidden' }}>
-            <QorTextWidget
-              text={element.title}
-              textType="bodyLevel2Medium"
-              textColor="blackWhite"
-              maxLines={2}
-              overflow="ellipsis"
-            />
+            <QorTextScaleWidget factor={titleFit}>
+              <QorTextWidget
+                text={element.title}
+                textType="bodyLevel2Medium"
+                textColor="blackWhite"
+                maxLines={2}
+                overflow="ellipsis"
+              />
+            </QorTextScaleWidget>
           </div>
           <div style={{ height: grid(1) }} />
         </div>
