@@ -213,6 +213,7 @@ test('a long basket mounts only the rows near the screen, and a focused row stay
   await expect(menuButton).toHaveAttribute('aria-expanded', 'true');
   await page.keyboard.press('Escape');
   await expect(menuButton).toBeFocused();
+  expect(await violations(page)).toEqual([]);
 });
 
 /** The row by a text of it, or by its place where two rows read alike. */
