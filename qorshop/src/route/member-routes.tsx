@@ -1,4 +1,5 @@
 import { locator } from '../locator/locator.ts';
+import { BuildConfig } from '../flavor/build-config.ts';
 import { pickupFeature } from '../locator/modules/pickup-feature.ts';
 import { clubFeature } from '../locator/modules/club-feature.ts';
 import { couponFeature } from '../locator/modules/coupon-feature.ts';
@@ -222,7 +223,9 @@ export const memberRoutes: readonly RouteEntry[] = [
         // The club card tab and the screen's brightness.
         locator.loadFeature(clubFeature),
       ]);
-      return (args) => <CouponQrCodePageWidget args={args} />;
+      return (args) => (
+        <CouponQrCodePageWidget args={args} salesLine={locator.get(BuildConfig).salesLine} />
+      );
     },
   }),
   route({

@@ -17,6 +17,7 @@ import {
 import type { AccountActionsDeps } from '../../modules/account/presentation/account-actions.ts';
 import { AccountPageTrackingDelegate } from '../../modules/account/presentation/account-page-tracking-delegate.ts';
 import { AccountTabViewModel } from '../../modules/account/presentation/account-tab-view-model.ts';
+import { AccountCouponsTrackingDelegate } from '../../modules/coupon/presentation/account/account-coupons-tracking-delegate.ts';
 import {
   DismissClaimBonusPointsNotificationUseCase,
   FetchInStoreCheckinUseCase,
@@ -175,6 +176,9 @@ export function registerAccountMain(l: Locator): void {
           openUpgrade: () => void l.get(QorVexelNavigators).rootNavigator.pushNamed(loyaltyUpgradeRoute),
           tracking: l.get(InStoreTrackingDelegate),
         },
+        openDeveloperMenu: () => void l.get(QorVexelNavigators).activeNavigator.pushNamed('/internal-page'),
+        sendGuestCouponsView: () =>
+          new AccountCouponsTrackingDelegate(l.get(Tracking)).sendGuestCouponsViewEvent(),
         languageDescription: () => {
           const language = l.get(AppLanguageToken);
           return LocaleExtension.languageNameInAllSupportedLocales(
@@ -194,6 +198,7 @@ export function registerAccountMain(l: Locator): void {
         accountBadges: () => l.get(AccountBadgesRepository).badgeSets,
         appConfig: () => l.get(AppConfig),
         actions: accountActions(l),
+        back: () => void l.get(QorVexelNavigators).activeNavigator.maybePop(),
       }),
   );
   l.registerFactory(LanguageSwitcherViewModel, () => {
@@ -215,6 +220,7 @@ export function registerAccountMain(l: Locator): void {
       l.get(BuildConfig).salesLine,
       (locale) => change.execute(locale),
       l.get(Tracking),
+      () => void l.get(QorVexelNavigators).activeNavigator.maybePop(),
     );
   });
   l.registerFactory(

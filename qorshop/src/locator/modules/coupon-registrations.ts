@@ -2,6 +2,7 @@ import { QorSnackBarData } from 'component_library/component/molecule/snackbar/q
 import { Tracking } from 'tracking';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { ClipboardToken } from '../../modules/cookies/domain/cookie-viewer-ports.ts';
+import { BuildConfig } from '../../flavor/build-config.ts';
 import { CouponDetailViewModel } from '../../modules/coupon/presentation/coupon-detail-view-model.ts';
 import { couponQrCodeRoute } from '../../modules/coupon/presentation/coupon-route-arguments.ts';
 import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
@@ -267,6 +268,7 @@ export function registerCouponMain(l: Locator): void {
         addCouponToWallet: (code) => l.get(AddCouponToWalletUseCase).execute(code),
         tracking: l.get(CouponDetailTrackingDelegate),
         openLink: (url) => l.get(OpenLinkUseCase).execute(url),
+        salesLine: l.get(BuildConfig).salesLine,
       }),
   );
 }

@@ -19,8 +19,6 @@ import {
   ViewStateBuilderWidget,
 } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { AccountBadge } from '../domain/account-badges.ts';
 import { AccountSubmenuPageViewModel } from './account-submenu-view-model.ts';
 
@@ -48,7 +46,7 @@ function SubmenuPage() {
         <QorAppBarWidget
           title={vm.name}
           leadingIcon={QorAppBarLeadingIcon.back}
-          onLeadingTap={() => void locator.get(QorVexelNavigators).activeNavigator.maybePop()}
+          onLeadingTap={vm.back}
         />
       }
       body={

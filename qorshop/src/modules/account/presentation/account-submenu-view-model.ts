@@ -24,6 +24,8 @@ export interface AccountSubmenuViewModelDeps {
     readonly myProfileRedirectPath: string;
   };
   readonly actions: Omit<AccountActionsDeps, 'showGeneralError'>;
+  /** Leaves the page on the navigator it is shown in. */
+  readonly back?: () => void;
 }
 
 const urlsMatch = (a: string | undefined, b: string | undefined) =>
@@ -40,6 +42,8 @@ export class AccountSubmenuPageViewModel extends QorStreamSnackBarMixin(ViewMode
   constructor(private readonly deps: AccountSubmenuViewModelDeps) {
     super();
   }
+
+  readonly back = (): void => this.deps.back?.();
 
   /** The error page's text: the missing connection when the last load reached no server, else its own. */
   get errorMessage(): string | undefined {

@@ -71,6 +71,10 @@ export interface AccountTabViewModelDeps {
   readonly inStore?: AccountInStoreServices;
   /** The current language's name, for the language entry's description. */
   readonly languageDescription?: () => string | undefined;
+  /** The developer menu, pushed on the tab's navigator. */
+  readonly openDeveloperMenu?: () => void;
+  /** The guest coupons teaser's view event. */
+  readonly sendGuestCouponsView?: () => void;
 }
 
 export interface AccountInStoreServices {
@@ -137,6 +141,10 @@ export class AccountTabViewModel extends QorStreamSnackBarMixin(ViewModel) {
     this.scrollToTop();
     await this.load(false);
   };
+
+  readonly openDeveloperMenu = (): void => this.deps.openDeveloperMenu?.();
+
+  readonly onGuestCouponsView = (): void => this.deps.sendGuestCouponsView?.();
 
   readonly onRetryClicked = async (): Promise<void> => {
     await this.load(true);

@@ -26,9 +26,7 @@ import {
   ViewStateBuilderWidget,
 } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import {
   SstImpressionDetector,
   SstViewDetector,
@@ -118,7 +116,11 @@ function AccountContentWidget() {
       <div className={styles.sheetTop} />
       <div className={styles.sheet}>
         {top !== undefined && <AccountModuleListWidget modules={[top]} />}
-        <AccountCouponsSlot couponsArea={vm.account?.couponModule} userProfile={vm.userProfile} />
+        <AccountCouponsSlot
+          couponsArea={vm.account?.couponModule}
+          userProfile={vm.userProfile}
+          onGuestView={vm.onGuestCouponsView}
+        />
         {modules.length > 0 && <AccountModuleListWidget modules={modules} />}
         {footnotes.length > 0 && (
           <>
@@ -131,7 +133,7 @@ function AccountContentWidget() {
         {vm.showDeveloperMenu ? (
           <QorListTileWidget.iconSuffix
             title="Developer Menu"
-            onTap={() => void locator.get(QorVexelNavigators).activeNavigator.pushNamed('/internal-page')}
+            onTap={vm.openDeveloperMenu}
             suffix={new QorListTileIconSuffix('chevronRightSmall', 'small', 'grey5')}
             divider={QorListTileDivider.none}
           />

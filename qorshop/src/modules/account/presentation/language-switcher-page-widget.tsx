@@ -12,8 +12,6 @@ import { showConfirmationDialog, useDialogContext } from '../../../base/presenta
 import { useViewModel, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { localeToString, type Locale } from '../../../l10n/locale.ts';
-import { locator } from '../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { LanguageSwitcherViewModel } from './language-switcher-view-model.ts';
 
 /** The market's languages, the one in use marked. */
@@ -30,7 +28,7 @@ function LanguageSwitcherPage() {
         <QorAppBarWidget
           title={l10n.languageSwitcherPageTitle}
           leadingIcon={QorAppBarLeadingIcon.back}
-          onLeadingTap={() => void locator.get(QorVexelNavigators).activeNavigator.maybePop()}
+          onLeadingTap={vm.back}
         />
       }
       body={

@@ -14,10 +14,14 @@ export class LanguageSwitcherViewModel extends ViewModel {
     private readonly salesLine: SalesLine,
     private readonly changeCurrentLanguage: (locale: Locale) => Promise<void>,
     private readonly tracking: Pick<Tracking, 'sendEvent'>,
+    /** Leaves the page on the navigator it is shown in. */
+    private readonly onBack: () => void = () => undefined,
   ) {
     super();
     this.selectedLocale = inUse;
   }
+
+  readonly back = (): void => this.onBack();
 
   isSelected(locale: Locale): boolean {
     return localeToString(locale) === localeToString(this.selectedLocale);

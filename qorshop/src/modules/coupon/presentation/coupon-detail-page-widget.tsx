@@ -9,14 +9,11 @@ import { useQorPriceFormatterConfig } from 'component_library/theme/theme-contex
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
-import { BuildConfig } from '../../../flavor/build-config.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import {
   L10nDateFormattingExtension,
   L10nPriceFormattingExtensions,
 } from '../../../l10n/formatting/l10n-formatting.ts';
-import { locator } from '../../../locator/locator.ts';
-import { OpenLinkUseCase } from '../../link_opening/domain/open-link-use-case.ts';
 import { CouponStatus } from '../domain/model/coupon.ts';
 import { couponEndBadgeText } from './coupon-list-item.tsx';
 import { CouponBackgroundWidget, useSize } from './coupon-background.tsx';
@@ -67,7 +64,7 @@ function Impression({
 }
 
 /** Back-end terms as text with their web addresses as links, opened through the app's link opener. */
-function TermsText({ text }: { text: string }) {
+function TermsText({ text, onOpenLink }: { text: string; onOpenLink: (href: string) => void }) {
   return (
     <p className={styles.termsText}>
       {linkedTextParts(text).map((part, i) =>
@@ -77,7 +74,7 @@ function TermsText({ text }: { text: string }) {
             href={part.href}
             onClick={(event) => {
               event.preventDefault();
-              void locator.get(OpenLinkUseCase).execute(part.href);
+              onOpenLink(part.href);
             }}
           >
             {part.text}
@@ -141,7 +138,7 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
       : L10nPriceFormattingExtensions.formatCurrency(
           l10n,
           cents,
-          locator.get(BuildConfig).salesLine,
+          model.salesLine,
           priceConfig,
         );
   return (
@@ -277,7 +274,7 @@ function CouponDetail({ model, title }: { model: CouponDetailViewModel; title: s
             <h2 className={styles.termsTitle} id="coupon_terms_title">
               {l10n.couponRedemptionTermsTitle}
             </h2>
-            <TermsText text={coupon.legalText} />
+            <TermsText text={coupon.legalText} onOpenLink={model.openTermsLink} />
           </section>
         </SstViewDetector>
       )}

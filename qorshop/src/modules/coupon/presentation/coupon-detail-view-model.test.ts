@@ -1,4 +1,5 @@
 import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
+import { SalesLine } from '../../../flavor/sales-line.ts';
 import { ReplaySubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
@@ -57,6 +58,7 @@ function setUp(options: Options = {}) {
     addCouponToWallet: async () => undefined,
     tracking: new CouponDetailTrackingDelegate({ sendEvent: async (event) => void sent.push(event) }),
     openLink: options.openLink ?? (async () => undefined),
+    salesLine: SalesLine.kelvoDe,
     now: () => now,
   });
   return { model, stream, copied, pushed, snackBars, added, sent };

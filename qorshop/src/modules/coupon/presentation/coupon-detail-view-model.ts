@@ -1,5 +1,6 @@
 import type { Event } from 'tracking';
 import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
+import type { SalesLine } from '../../../flavor/sales-line.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
@@ -35,6 +36,8 @@ export interface CouponDetailDependencies {
   readonly tracking: CouponDetailTrackingDelegate;
   /** Opens a product's or campaign's address through the app's link opener. */
   readonly openLink: (url: string) => Promise<unknown>;
+  /** The shop's sales line, for the value's currency. */
+  readonly salesLine: SalesLine;
   readonly now?: () => Date;
 }
 
@@ -212,6 +215,15 @@ export class CouponDetailViewModel extends CouponsListViewModel {
     this.deps
       .openLink?.(target)
       ?.catch((error: unknown) => Logger.e(error, undefined, 'The coupon link did not open'));
+  };
+
+  get salesLine(): SalesLine {
+    return this.deps.salesLine;
+  }
+
+  /** A link in the terms opens through the app's link opener. */
+  readonly openTermsLink = (href: string): void => {
+    void this.deps.openLink(href);
   };
 
   sendPageView(): void {

@@ -31,7 +31,7 @@ function setUp(salesLine: SalesLine = SalesLine.kelvoDe) {
   locator.registerSingleton(WakeLockToken, wakeLock);
   locator.registerSingleton(ScreenBrightnessToken, brightness);
   locator.registerSingleton(BuildConfig, { salesLine } as unknown as BuildConfig);
-  return renderPage(<CouponQrCodePageWidget args={new CouponQrCodePageArguments(coupon)} />);
+  return renderPage(<CouponQrCodePageWidget args={new CouponQrCodePageArguments(coupon)} salesLine={salesLine} />);
 }
 
 afterEach(async () => {

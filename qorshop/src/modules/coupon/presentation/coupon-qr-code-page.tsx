@@ -8,9 +8,8 @@ import { QorThemeBrightnessWidget } from 'component_library/theme/theme-context.
 import { TabController, useTabIndex } from 'component_library/util/tab-controller.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { StringExtension } from '../../../extension/string-extension.ts';
-import { BuildConfig } from '../../../flavor/build-config.ts';
+import type { SalesLine } from '../../../flavor/sales-line.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { useKeepScreenAwake } from '../../../widget/shared-components.tsx';
 import { ClubCardWidget, useFullBrightness } from '../../club_card/presentation/club-card-page-widget.tsx';
 import { ClubCardQrCodeWidget } from '../../club_card/presentation/widget/club-card-qr-code.tsx';
@@ -25,23 +24,30 @@ export function spokenCouponCode(prefix: string, code: string): string {
 }
 
 /** The coupon's code as a QR code for the till, and the club card beside it; the screen stays awake and bright. */
-export function CouponQrCodePageWidget({ args }: { args: CouponQrCodePageArguments }) {
+export function CouponQrCodePageWidget({
+  args,
+  salesLine,
+}: {
+  args: CouponQrCodePageArguments;
+  /** The build's sales line: the second brand names its club card tab its own way. */
+  salesLine: SalesLine;
+}) {
   return (
     <ConnectivityIndicatedScaffoldWidget
       appBar={<QorAppBarWidget leadingIcon={QorAppBarLeadingIcon.close} />}
-      body={<CouponQrCodeBody name={args.coupon.name} code={args.coupon.code} />}
+      body={<CouponQrCodeBody name={args.coupon.name} code={args.coupon.code} salesLine={salesLine} />}
     />
   );
 }
 
-function CouponQrCodeBody({ name, code }: { name: string; code: string }) {
+function CouponQrCodeBody({ name, code, salesLine }: { name: string; code: string; salesLine: SalesLine }) {
   useKeepScreenAwake();
   useFullBrightness();
   const l10n = useAppLocalizations();
   const [tabs] = useState(() => new TabController(2));
   const index = useTabIndex(tabs);
   const clubCardTab =
-    locator.get(BuildConfig).salesLine.name === 'pellowDe'
+    salesLine.name === 'pellowDe'
       ? l10n.couponClubCardTabPellow
       : l10n.couponClubCardTab;
   const labels = [l10n.couponQrCodeTab, clubCardTab];

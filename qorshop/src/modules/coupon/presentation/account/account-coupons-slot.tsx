@@ -1,6 +1,4 @@
 import { useMemo } from 'react';
-import { Tracking } from 'tracking';
-import { locator } from '../../../../locator/locator.ts';
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
 import {
@@ -10,16 +8,18 @@ import {
   type UserProfile,
 } from '../../../user/domain/user-profile.ts';
 import { mapCouponModule } from '../../domain/model/coupon-module.ts';
-import { AccountCouponsTrackingDelegate } from './account-coupons-tracking-delegate.ts';
 import { AccountCouponsWidget } from './account-coupons-widget.tsx';
 
 /** The account tab's place for the coupons; empty while native coupons are off or the area is unreadable. */
 export function AccountCouponsSlot({
   couponsArea,
   userProfile,
+  onGuestView,
 }: {
   couponsArea: Readonly<Record<string, unknown>> | undefined;
   userProfile: UserProfile | undefined;
+  /** Sends the guest teaser's view event. */
+  onGuestView: () => void;
 }) {
   const couponModule = useMemo(() => mapCouponModule(couponsArea), [couponsArea]);
   if (couponModule === undefined || !Features.isEnabled(FeatureToggles.nativeCoupons)) return null;
@@ -30,9 +30,7 @@ export function AccountCouponsSlot({
       isLoggedIn={userProfile !== undefined}
       isLoyaltyMember={UserTypeX.isLoyal(type, false)}
       isB2B={type === UserType.b2b}
-      onGuestView={() =>
-        new AccountCouponsTrackingDelegate(locator.get(Tracking)).sendGuestCouponsViewEvent()
-      }
+      onGuestView={onGuestView}
     />
   );
 }
