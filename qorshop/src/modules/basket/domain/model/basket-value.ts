@@ -78,3 +78,15 @@ export function maskedValueText(name: string, value: object, masked: readonly st
   });
   return valueText(name, Object.fromEntries(fields));
 }
+
+/** The named fields of a value, as its constructor takes them. */
+export type Fields<T, K extends keyof T> = Pick<T, K>;
+
+/** Sets the given fields in the order of `order`, leaving absent optional ones off the object. */
+export function assign(target: object, init: object, order: readonly string[]): void {
+  for (const key of order) {
+    const value = (init as Record<string, unknown>)[key];
+    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  }
+  Object.freeze(target);
+}
