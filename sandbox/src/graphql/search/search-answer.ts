@@ -1,0 +1,156 @@
+import { productMarketOf, type ProductMarket } from '../../fixtures/products/markets.ts';
+import {
+  campaignTerm,
+  searchAggregateJson,
+  searchMatches,
+  searchTextOf,
+  searchEntries,
+  type SearchEntry,
+} from '../../fixtures/search/search-catalogue.ts';
+import type { SandboxContext } from '../schema.ts';
+import { originOfHost } from '../../http.ts';
+import { inCategory, matchesFilter, parseFilter, parseSort, sorted, sortItems } from './search-filters.ts';
+import { facets } from './search-facets.ts';
+import { badInput, searchBeaconBase, type Json } from './search-kit.ts';
+
+// The answers of a text search, a category's product list and the term and product suggestions.
+
+export interface SearchArgs {
+  readonly query?: string | null;
+  readonly pimCode?: string | null;
+  readonly page?: number | null;
+  readonly pageSize?: number | null;
+  readonly sort?: readonly (string | null)[] | null;
+  readonly filters?: readonly (string | null)[] | null;
+  readonly criteoInputArgs?: { readonly adCustomerId?: string | null } | null;
+}
+
+function withAvailability(aggregate: Json): Json {
+  const availability = aggregate['availability'] as Json | null | undefined;
+  if (availability === null || availability === undefined) return aggregate;
+  const delivery = availability['delivery'] as Json | null;
+  const pickup = availability['pickup'] as Json | null;
+  return {
+    ...aggregate,
+    availability: {
+      delivery: ({ zipCode }: { zipCode?: string | null }) =>
+        delivery === null
+          ? null
+          : { ...delivery, zipCode: zipCode ? zipCode : (delivery['zipCode'] ?? null) },
+      pickup: ({ storeId }: { storeId?: string | null }) => (storeId ? pickup : null),
+    },
+  };
+}
+
+export function item(entry: SearchEntry, market: ProductMarket, now: Date, adData: Json | null = null): Json {
+  const aggregate = searchAggregateJson(entry, market, now);
+  return {
+    productId: entry.id,
+    productAggregate: aggregate === undefined ? null : withAvailability(aggregate),
+    adData,
+  };
+}
+
+/** Sponsored places of a page: its first and seventh products, paid for by their makers. */
+const sponsoredPlaces: ReadonlySet<number> = new Set([0, 6]);
+
+export function answer(args: SearchArgs, context: SandboxContext, category: boolean): Json {
+  const market = productMarketOf(context.salesLine);
+  const now = new Date();
+  const filters = (args.filters ?? []).map((text) => {
+    if (text === null) throw badInput('A filter is null');
+    return parseFilter(text);
+  });
+  const sort = parseSort(args.sort);
+  const term = args.query ?? '';
+  let base: SearchEntry[];
+  if (category) {
+    const pimCode = args.pimCode ?? '';
+    base = searchEntries.filter((entry) => inCategory(entry, pimCode));
+  } else {
+    base = searchMatches(term, market);
+  }
+  const matched = sorted(
+    base.filter((entry) => filters.every((filter) => matchesFilter(entry, filter))),
+    sort,
+    market,
+  );
+  const page = args.page ?? 1;
+  const pageSize = args.pageSize ?? 12;
+  if (page < 1 || pageSize < 1 || pageSize > 100) throw badInput('Page and page size must be positive');
+  const host = context.host.replace(/^[^.]*\./, 'www.');
+  const ads = Boolean(args.criteoInputArgs?.adCustomerId);
+  return {
+    meta: {
+      queryHash: `qh-${term.length}-${matched.length}`,
+      finalQuery: term.trim(),
+      queryRequestId: `sandbox-${now.getTime()}`,
+      standardizedQuery: term.trim().toLowerCase(),
+      userInput: term,
+    },
+    totalProducts: matched.length,
+    vectorSearch:
+      matched.length === 0 && !category
+        ? [...searchEntries]
+            .sort((a, b) => b.rating[0] - a.rating[0])
+            .slice(0, 6)
+            .map((entry) => item(entry, market, now))
+        : [],
+    campaigns:
+      !category && term.toLowerCase().trim() === campaignTerm
+        ? [
+            {
+              target: {
+                destination: `${originOfHost(host)}/${market.language}/campaign/${campaignTerm}.html`,
+              },
+            },
+          ]
+        : [],
+    sortItems: sortItems(sort, market.language),
+    facets: facets(base, filters, market, category),
+    // Ads come only with the ad service's arguments, which the app sends with the visitor's consent.
+    searchResultsAdBeacons: ads
+      ? {
+          onLoadBeacon: `${searchBeaconBase(host)}/serp-${page}/load`,
+          onViewBeacon: `${searchBeaconBase(host)}/serp-${page}/view`,
+        }
+      : null,
+    resultItems: () =>
+      matched.slice((page - 1) * pageSize, page * pageSize).map((entry, index) =>
+        item(
+          entry,
+          market,
+          now,
+          ads && sponsoredPlaces.has(index)
+            ? {
+                onClickBeacon: `${searchBeaconBase(host)}/serp-${page}-${entry.id}/click`,
+                onLoadBeacon: `${searchBeaconBase(host)}/serp-${page}-${entry.id}/load`,
+                onViewBeacon: `${searchBeaconBase(host)}/serp-${page}-${entry.id}/view`,
+              }
+            : null,
+        ),
+      ),
+  };
+}
+
+export function suggestions(term: string, context: SandboxContext): Json {
+  const market = productMarketOf(context.salesLine);
+  const wanted = term.toLowerCase().trim();
+  if (wanted.length === 0) return { suggestions: [], productSuggestions: [] };
+  const names = new Map<string, number>();
+  for (const entry of searchEntries) {
+    for (const candidate of [entry.brand, entry.title[market.language].split(' ').slice(0, 2).join(' ')]) {
+      if (candidate.toLowerCase().includes(wanted)) names.set(candidate, (names.get(candidate) ?? 0) + 1);
+    }
+  }
+  const matched = searchEntries.filter((entry) => searchTextOf(entry, market).includes(wanted)).slice(0, 6);
+  return {
+    suggestions: [...names]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([name, priority]) => ({ name, priority })),
+    productSuggestions: matched.map((entry) => ({
+      productAggregate: item(entry, market, new Date())['productAggregate'],
+    })),
+  };
+}

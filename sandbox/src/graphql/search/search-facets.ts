@@ -1,0 +1,161 @@
+import type { ProductMarket } from '../../fixtures/products/markets.ts';
+import type { SearchEntry } from '../../fixtures/search/search-catalogue.ts';
+import type { Filter } from './search-filters.ts';
+import type { Json } from './search-kit.ts';
+
+// The facets of a result, of every style, with the chosen filters marked.
+
+export function facets(
+  matched: readonly SearchEntry[],
+  filters: readonly Filter[],
+  market: ProductMarket,
+  category: boolean,
+): Json[] {
+  const de = market.language === 'de';
+  const chosen = <K extends Filter['kind']>(kind: K, field: string) =>
+    filters.find((filter) => filter.kind === kind && filter.field === field) as
+      Extract<Filter, { kind: K }> | undefined;
+  const element = (init: Json): Json => ({
+    associatedFieldName: null,
+    name: null,
+    value: null,
+    selected: false,
+    absoluteMinValue: null,
+    absoluteMaxValue: null,
+    selectedMinValue: null,
+    selectedMaxValue: null,
+    totalProducts: null,
+    searchParamsStr: null,
+    clusterLevel: null,
+    categoryId: null,
+    ...init,
+  });
+  const result: Json[] = [];
+
+  const categoryCounts = new Map<string, { name: string; level: number; count: number }>();
+  for (const entry of matched) {
+    entry.categories.forEach(([id, nameDe, nameEn], level) => {
+      const current = categoryCounts.get(id) ?? { name: de ? nameDe : nameEn, level: level + 1, count: 0 };
+      current.count += 1;
+      categoryCounts.set(id, current);
+    });
+  }
+  const chosenCategories = chosen('categories', 'category')?.ids ?? [];
+  if (!category && categoryCounts.size > 0) {
+    result.push({
+      name: de ? 'Kategorie' : 'Category',
+      unit: null,
+      filterStyle: 'multiselect',
+      elements: [...categoryCounts]
+        .sort((a, b) => b[1].count - a[1].count)
+        .map(([id, info]) =>
+          element({
+            associatedFieldName: 'category',
+            name: info.name,
+            selected: chosenCategories.includes(id),
+            totalProducts: info.count,
+            searchParamsStr: `category:${id}`,
+            clusterLevel: info.level,
+            categoryId: id,
+          }),
+        ),
+    });
+  }
+  const treeChosen = chosen('categories', 'categoryTree')?.ids ?? [];
+  if (categoryCounts.size > 0) {
+    result.push({
+      name: de ? 'Kategoriebaum' : 'Category tree',
+      unit: null,
+      filterStyle: 'TREE',
+      elements: [...categoryCounts].map(([id, info]) =>
+        element({
+          associatedFieldName: 'categoryTree',
+          name: info.name,
+          selected: treeChosen.includes(id),
+          totalProducts: info.count,
+          searchParamsStr: `categoryTree:${id}`,
+          clusterLevel: info.level,
+          categoryId: id,
+        }),
+      ),
+    });
+  }
+
+  const brands = new Map<string, number>();
+  for (const entry of matched) brands.set(entry.brand, (brands.get(entry.brand) ?? 0) + 1);
+  const chosenBrands = chosen('values', 'brand')?.values ?? [];
+  if (brands.size > 0) {
+    result.push({
+      name: de ? 'Marke' : 'Brand',
+      unit: null,
+      filterStyle: 'multiselect',
+      elements: [...brands]
+        .sort((a, b) => a[0].localeCompare(b[0]))
+        .map(([brand, count]) =>
+          element({
+            associatedFieldName: 'brand',
+            name: brand,
+            value: brand,
+            selected: chosenBrands.includes(brand),
+            totalProducts: count,
+          }),
+        ),
+    });
+  }
+
+  for (const [field, style, name] of [
+    ['customerRatingNoDec', 'multiselect', de ? 'Kundenbewertung' : 'Customer rating'],
+    ['starRating', 'interval', de ? 'Sterne' : 'Stars'],
+  ] as const) {
+    const min = chosen('rating', field)?.min;
+    result.push({
+      name,
+      unit: null,
+      filterStyle: style,
+      elements: [4, 3, 2, 1].map((stars) =>
+        element({
+          associatedFieldName: field,
+          name: String(stars),
+          value: String(stars),
+          selected: min === stars,
+          totalProducts: matched.filter((entry) => entry.rating[0] >= stars).length,
+        }),
+      ),
+    });
+  }
+
+  const slider = (field: 'price' | 'screenSize', name: string, unit: string, values: number[]) => {
+    if (values.length === 0) return;
+    const range = chosen('range', field);
+    result.push({
+      name,
+      unit,
+      filterStyle: 'slider',
+      elements: [
+        element({
+          associatedFieldName: field,
+          name,
+          absoluteMinValue: Math.min(...values),
+          absoluteMaxValue: Math.max(...values),
+          // Without a chosen range the shop reports the whole range as selected.
+          selectedMinValue: range?.from ?? Math.min(...values),
+          selectedMaxValue: range?.to ?? Math.max(...values),
+          totalProducts: values.length,
+        }),
+      ],
+    });
+  };
+  slider(
+    'price',
+    de ? 'Preis' : 'Price',
+    market.currency === 'EUR' ? '€' : market.currency,
+    matched.map((entry) => entry.price),
+  );
+  slider(
+    'screenSize',
+    de ? 'Bildschirmdiagonale' : 'Screen size',
+    de ? 'Zoll' : 'inch',
+    matched.flatMap((entry) => (entry.screenInches === undefined ? [] : [entry.screenInches])),
+  );
+  return result;
+}

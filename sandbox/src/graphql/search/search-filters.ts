@@ -1,0 +1,135 @@
+import type { ProductMarket } from '../../fixtures/products/markets.ts';
+import type { SearchEntry } from '../../fixtures/search/search-catalogue.ts';
+import { treeCategoryHolds } from '../../fixtures/categories/category-tree.ts';
+import { badInput, type Json } from './search-kit.ts';
+
+// Filter and sort texts, read strictly: one that does not read is a GraphQL error.
+
+export type Filter =
+  | { readonly kind: 'values'; readonly field: 'brand'; readonly values: readonly string[] }
+  | {
+      readonly kind: 'categories';
+      readonly field: 'category' | 'categoryTree' | 'categoryId';
+      readonly ids: readonly string[];
+    }
+  | { readonly kind: 'rating'; readonly field: 'customerRatingNoDec' | 'starRating'; readonly min: number }
+  | {
+      readonly kind: 'range';
+      readonly field: 'price' | 'screenSize';
+      readonly from: number;
+      readonly to: number;
+    };
+
+const double = /^-?\d+(\.\d+)?(E-?\d+)?$/;
+
+export function parseFilter(text: string): Filter {
+  const colon = text.indexOf(':');
+  if (colon <= 0) throw badInput(`Filter "${text}" has no field`);
+  const field = text.slice(0, colon);
+  const value = text.slice(colon + 1);
+  switch (field) {
+    case 'brand': {
+      const values = value.split(' OR ');
+      if (values.some((entry) => entry.length === 0)) throw badInput(`Filter "${text}" has an empty value`);
+      return { kind: 'values', field, values };
+    }
+    case 'category':
+    case 'categoryTree':
+    case 'categoryId': {
+      const ids = value.split('//');
+      if (ids.some((id) => !/^CAT_[A-Z0-9_]+$/.test(id)))
+        throw badInput(`Filter "${text}" has an unknown category`);
+      return { kind: 'categories', field, ids };
+    }
+    case 'customerRatingNoDec':
+    case 'starRating': {
+      const match = /^\[([0-5]) TO 5\]$/.exec(value);
+      if (!match) throw badInput(`Filter "${text}" is no rating range`);
+      return { kind: 'rating', field, min: Number(match[1]) };
+    }
+    case 'price':
+    case 'screenSize': {
+      const parts = value.split('-');
+      if (parts.length !== 2 || !parts.every((part) => double.test(part) && part.includes('.'))) {
+        throw badInput(`Filter "${text}" is no range of doubles`);
+      }
+      const [from, to] = parts.map(Number) as [number, number];
+      if (from > to) throw badInput(`Filter "${text}" ends before it starts`);
+      return { kind: 'range', field, from, to };
+    }
+    default:
+      throw badInput(`Filter field "${field}" is unknown`);
+  }
+}
+
+/** A product is in a category of its own or in a category of the app's tree that lists it. */
+export function inCategory(entry: SearchEntry, categoryId: string): boolean {
+  const own = entry.categories.map(([id]) => id);
+  return own.includes(categoryId) || treeCategoryHolds(categoryId, own);
+}
+
+export function matchesFilter(entry: SearchEntry, filter: Filter): boolean {
+  switch (filter.kind) {
+    case 'values':
+      return filter.values.includes(entry.brand);
+    case 'categories':
+      return filter.ids.every((id) => inCategory(entry, id));
+    case 'rating':
+      return entry.rating[0] >= filter.min;
+    case 'range': {
+      const value = filter.field === 'price' ? entry.price : entry.screenInches;
+      return value !== undefined && value >= filter.from && value <= filter.to;
+    }
+  }
+}
+
+// ---- sort
+
+const sortNames = ['relevance', 'price', 'rating', 'name'] as const;
+
+export function parseSort(
+  texts: readonly (string | null)[] | null | undefined,
+): { name: string; order: string } | undefined {
+  const text = texts?.[0];
+  if (text === undefined || text === null) return undefined;
+  const match = /^([a-z]+)\+(asc|desc)$/.exec(text);
+  if (!match || !(sortNames as readonly string[]).includes(match[1]!))
+    throw badInput(`Sort "${text}" is unknown`);
+  return { name: match[1]!, order: match[2]! };
+}
+
+export function sorted(
+  entries: SearchEntry[],
+  sort: { name: string; order: string } | undefined,
+  market: ProductMarket,
+) {
+  if (sort === undefined || sort.name === 'relevance') return entries;
+  const sign = sort.order === 'asc' ? 1 : -1;
+  const key = (entry: SearchEntry): number | string =>
+    sort.name === 'price'
+      ? entry.price
+      : sort.name === 'rating'
+        ? entry.rating[0]
+        : entry.title[market.language];
+  return [...entries].sort((a, b) => {
+    const [x, y] = [key(a), key(b)];
+    return (x < y ? -1 : x > y ? 1 : 0) * sign;
+  });
+}
+
+export function sortItems(sort: { name: string; order: string } | undefined, language: 'de' | 'en'): Json[] {
+  const de = language === 'de';
+  const items: [string, string, string][] = [
+    ['relevance', 'desc', de ? 'Relevanz' : 'Relevance'],
+    ['price', 'asc', de ? 'Preis aufsteigend' : 'Price ascending'],
+    ['price', 'desc', de ? 'Preis absteigend' : 'Price descending'],
+    ['rating', 'desc', de ? 'Beste Bewertung' : 'Best rating'],
+    ['name', 'asc', de ? 'Name A–Z' : 'Name A–Z'],
+  ];
+  return items.map(([name, order, description]) => ({
+    name,
+    order,
+    description,
+    selected: sort === undefined ? name === 'relevance' : sort.name === name && sort.order === order,
+  }));
+}

@@ -1,0 +1,83 @@
+import { productMarketOf } from '../../fixtures/products/markets.ts';
+import {
+  searchAggregateJson,
+  searchTextOf,
+  searchWords,
+  searchEntries,
+  type SearchEntry,
+} from '../../fixtures/search/search-catalogue.ts';
+import type { SandboxContext } from '../schema.ts';
+import { originOfHost } from '../../http.ts';
+import { badInput, searchBeaconBase, type Json } from './search-kit.ts';
+
+export interface PlacementArgs {
+  readonly category?: string | null;
+  readonly customerId?: string | null;
+  readonly keywords?: string | null;
+  readonly pageId?: string | null;
+  readonly partnerId?: string | null;
+}
+
+const placementPages: ReadonlySet<string> = new Set(['viewSearchResultApiAa', 'viewCategoryApiAa']);
+
+/**
+ * The ad service's sponsored brands for a term or a category: the best-rated maker of the matching
+ * products buys the top place as one large product, the next one the middle place as a row of its
+ * products. The ad service answers only a known partner and page, and a visitor it may count.
+ */
+export function placements(args: PlacementArgs, context: SandboxContext): Json | null {
+  if (!args.partnerId || !args.customerId) throw badInput('The ad service needs a partner and a visitor');
+  if (!args.pageId || !placementPages.has(args.pageId))
+    throw badInput(`Unknown ad page ${args.pageId ?? ''}`);
+  const market = productMarketOf(context.salesLine);
+  const now = new Date();
+  const wanted = searchWords(args.keywords ?? '');
+  const category = args.category ?? '';
+  const matched = searchEntries.filter((entry) =>
+    category !== ''
+      ? entry.categories.some(([id]) => id === category)
+      : wanted.length > 0 && wanted.every((word) => searchTextOf(entry, market).includes(word)),
+  );
+  const byBrand = new Map<string, SearchEntry[]>();
+  for (const entry of [...matched].sort((a, b) => b.rating[0] - a.rating[0])) {
+    byBrand.set(entry.brand, [...(byBrand.get(entry.brand) ?? []), entry]);
+  }
+  const brands = [...byBrand.entries()];
+  const host = context.host.replace(/^[^.]*\./, 'www.');
+  const base = searchBeaconBase(host);
+  const placement = (slot: string, [brand, entries]: [string, SearchEntry[]], format: string): Json => {
+    const id = `sba-${slot}-${brand.toLowerCase()}`;
+    const slug = brand.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+    return {
+      beacons: {
+        onClickBeacon: `${base}/${id}/click`,
+        onLoadBeacon: `${base}/${id}/load`,
+        onViewBeacon: `${base}/${id}/view`,
+      },
+      products: entries.slice(0, format === 'FLAGSHIP' ? 1 : 6).map((entry) => ({
+        beacons: {
+          onClickBeacon: `${base}/${id}-${entry.id}/click`,
+          onLoadBeacon: `${base}/${id}-${entry.id}/load`,
+          onViewBeacon: `${base}/${id}-${entry.id}/view`,
+        },
+        productAggregate: searchAggregateJson(entry, market, now) ?? null,
+        ParentSKU: entry.id,
+        ProductId: entry.id,
+      })),
+      rendering: {
+        // The banners come from the sandbox's picture service, over the scheme it serves.
+        mobile_background_image: `${originOfHost(host)}/media/cms/brand-banner-${slug}/mobile_975_450_jpg`,
+        mobile_background_image_alt_text: brand,
+        desktop_background_image: `${originOfHost(host)}/media/cms/brand-banner-${slug}/desktop_1440_450_jpg`,
+        optional_footer_redirect_url: `${originOfHost(host)}/${market.language}/brand/${slug}`,
+        header_text: brand,
+      },
+      format,
+    };
+  };
+  return {
+    topBranding: brands[0] ? placement('top', brands[0], 'FLAGSHIP') : null,
+    midBranding: brands[1] ? placement('mid', brands[1], 'SHOWCASE') : null,
+    bottomBranding: null,
+  };
+}
