@@ -1,4 +1,5 @@
 import { locator } from '../locator/locator.ts';
+import { QorVexelNavigators } from './qor-vexel-navigators.ts';
 import { loginFeature } from '../locator/modules/login-feature.ts';
 import { oneLoyaltyFeature } from '../locator/modules/one-loyalty-feature.ts';
 import { OneLoyaltyDoiMergeSuccessPageArguments } from '../modules/one_loyalty/domain/one-loyalty-page-arguments.ts';
@@ -226,7 +227,11 @@ export const signInRoutes: readonly RouteEntry[] = [
     page: async () => {
       const { PasswordForgottenSuccessPageWidget } =
         await import('../modules/login/presentation/forget-password-page-widget.tsx');
-      return () => <PasswordForgottenSuccessPageWidget />;
+      return () => (
+        <PasswordForgottenSuccessPageWidget
+          onClose={() => void locator.get(QorVexelNavigators).rootNavigator.pop()}
+        />
+      );
     },
   }),
   route({

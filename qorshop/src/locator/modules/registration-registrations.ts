@@ -82,7 +82,10 @@ import {
 } from '../../modules/login/domain/login-page-use-cases.ts';
 import { SaveLoginCredentialsWithBiometricAuthUseCase } from '../../modules/login/domain/quick-login.ts';
 import { GetLegalAgreementUseCase } from '../../modules/legal/domain/legal-agreement-use-cases.ts';
-import { GetUserProfileStreamUseCase, GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
+import {
+  GetUserProfileStreamUseCase,
+  GetUserProfileUseCase,
+} from '../../modules/user/domain/user-use-cases.ts';
 import { TrackRegistrationSuccessUseCase } from '../../modules/tracking/domain/app-tracking-use-cases.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
 import { QorNavigatorsExtForTracking } from '../../route/qor-vexel-navigators.ts';
@@ -103,7 +106,10 @@ import {
   LoyaltyUpgradeUseCase,
   UpgradeLoyaltyTermsVersionUseCase,
 } from '../../modules/registration/domain/loyalty-upgrade-use-case.ts';
-import { EnsureUserStateUseCase, RequiredUserState } from '../../modules/navigation/domain/ensure-user-state.ts';
+import {
+  EnsureUserStateUseCase,
+  RequiredUserState,
+} from '../../modules/navigation/domain/ensure-user-state.ts';
 import type { Locator } from '../locator.ts';
 import { CloudDocumentStoreToken } from './config-registrations.ts';
 
@@ -216,6 +222,7 @@ function registerRegistrationForm(l: Locator): void {
         saveCredentials: (reason, email, password) =>
           l.get(SaveLoginCredentialsWithBiometricAuthUseCase).execute(reason, email, password),
         push: (route, args) => l.get(QorVexelNavigators).rootNavigator.pushNamed(route, { arguments: args }),
+        pop: () => void l.get(QorVexelNavigators).rootNavigator.maybePop(),
         openLink: (link) => l.get(OpenLinkUseCase).execute(link),
         termsAndConditionLink: () => l.get(GetAppConfigUseCase).execute().clubTermsAndConditionsUrlPath,
         isSalesLinePellow: () => l.get(BuildConfig).salesLine.name === 'pellowDe',
@@ -233,7 +240,10 @@ function registerRegistrationForm(l: Locator): void {
         () => l.get(BuildConfig).salesLine.countryCode,
       ),
   );
-  l.registerFactory(RegisterSuccessTrackingDelegate, () => new RegisterSuccessTrackingDelegate(l.get(Tracking)));
+  l.registerFactory(
+    RegisterSuccessTrackingDelegate,
+    () => new RegisterSuccessTrackingDelegate(l.get(Tracking)),
+  );
   l.registerFactory(
     RegisterSuccessViewModel,
     () =>

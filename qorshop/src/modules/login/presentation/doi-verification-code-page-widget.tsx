@@ -15,8 +15,6 @@ import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { Locator, TypeKey } from '../../../locator/locator.ts';
-import { locator as appLocator } from '../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import type { TransactionalDoiVerificationCodePageArguments } from '../domain/login-page-arguments.ts';
 import {
@@ -64,9 +62,7 @@ export function DoiVerificationCodePageWidget<M extends AnyCodeViewModel>({
               <QorAppBarWidget
                 title={appBarTitle}
                 leadingIcon="back"
-                onLeadingTap={() =>
-                  void (locator ?? appLocator).get(QorVexelNavigators).rootNavigator.maybePop()
-                }
+                onLeadingTap={model.back}
               />
             }
             body={

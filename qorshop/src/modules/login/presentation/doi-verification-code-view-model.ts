@@ -186,6 +186,8 @@ export abstract class DoiVerificationCodeViewModel<
 
   readonly sendPageViewEvent = (): void => this.trackingDelegate.sendDoiPageViewEvent();
 
+  readonly back = (): void => void this.navigators.rootNavigator.maybePop();
+
   get rootNavigator(): VexelNavigator | undefined {
     const root = this.navigators.rootNavigator;
     return root.mounted ? root : undefined;

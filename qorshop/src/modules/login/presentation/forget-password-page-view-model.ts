@@ -44,6 +44,8 @@ export class ForgetPasswordPageViewModel extends QorStreamSnackBarMixin(ViewMode
     super();
   }
 
+  readonly back = (): void => void this.navigators.rootNavigator.maybePop();
+
   onInit(email: string): void {
     this.emailController.text = email;
   }

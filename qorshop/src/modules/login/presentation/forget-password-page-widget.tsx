@@ -10,8 +10,7 @@ import { grid } from 'component_library/theme/grid.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import type { Locator } from '../../../locator/locator.ts';
 import type { ForgetPasswordPageArguments } from '../domain/login-page-arguments.ts';
 import { ForgetPasswordPageViewModel } from './forget-password-page-view-model.ts';
 import { EmailSentAnimationWidget } from './email-sent-animation-widget.tsx';
@@ -49,9 +48,7 @@ export function ForgetPasswordPageWidget({
             <QorAppBarWidget
               title={l10n.forgetPassword}
               leadingIcon="back"
-              onLeadingTap={() =>
-                void (locator ?? appLocator).get(QorVexelNavigators).rootNavigator.maybePop()
-              }
+              onLeadingTap={model.back}
             />
           }
           body={
@@ -124,7 +121,7 @@ function ViewEvent({ model, isLinkExpired }: { model: ForgetPasswordPageViewMode
 }
 
 /** After the mail went out: where to look, and a close icon as the only way back. */
-export function PasswordForgottenSuccessPageWidget({ locator }: { locator?: Locator }) {
+export function PasswordForgottenSuccessPageWidget({ onClose }: { onClose: () => void }) {
   const l10n = useAppLocalizations();
   useSystemBackBlocked();
   return (
@@ -133,7 +130,7 @@ export function PasswordForgottenSuccessPageWidget({ locator }: { locator?: Loca
         <QorAppBarWidget
           title={l10n.success}
           leadingIcon="close"
-          onLeadingTap={() => void (locator ?? appLocator).get(QorVexelNavigators).rootNavigator.pop()}
+          onLeadingTap={onClose}
         />
       }
       body={

@@ -77,6 +77,8 @@ export class ResetPasswordPageViewModel extends QorStreamSnackBarMixin(ViewModel
     super();
   }
 
+  readonly back = (): void => void this.services.navigators.rootNavigator.maybePop();
+
   get maxPasswordLength(): number {
     return this.services.maxPasswordLength.execute();
   }

@@ -14,8 +14,7 @@ import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
-import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import type { Locator } from '../../../locator/locator.ts';
 import { PasswordValidationRule } from '../../user/domain/is-valid-password-use-case.ts';
 import { ResetPasswordPageViewModel } from './reset-password-page-view-model.ts';
 
@@ -49,9 +48,7 @@ export function ResetPasswordPageWidget({ id, locator }: { id: string; locator?:
             <QorAppBarWidget
               title={l10n.resetPassword}
               leadingIcon="back"
-              onLeadingTap={() =>
-                void (locator ?? appLocator).get(QorVexelNavigators).rootNavigator.maybePop()
-              }
+              onLeadingTap={model.back}
             />
           }
           body={

@@ -11,9 +11,8 @@ import { grid } from 'component_library/theme/grid.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
+import type { Locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import type { DoiEmailPageArguments } from '../../login/domain/login-page-arguments.ts';
 import {
   SocialLoginButtonsWidget,
@@ -46,9 +45,7 @@ export function DoiEmailPageWidget({
               <QorAppBarWidget
                 title={l10n.register}
                 leadingIcon="back"
-                onLeadingTap={() =>
-                  void (locator ?? appLocator).get(QorVexelNavigators).rootNavigator.maybePop()
-                }
+                onLeadingTap={model.back}
               />
             }
             body={

@@ -63,6 +63,8 @@ export class DoiEmailViewModel extends QorStreamSnackBarMixin(ViewModel) {
   isAppleLoginLoading = false;
   autovalidateMode: AutovalidateMode = AutovalidateMode.disabled;
 
+  readonly back = (): void => void this.services.navigators.rootNavigator.maybePop();
+
   constructor(private readonly services: DoiEmailServices) {
     super();
   }

@@ -18,9 +18,8 @@ import {
 } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
-import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
+import type { Locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { BiometricSwitchWidget } from '../../device/presentation/biometric-switch-widget.tsx';
 import type { RegistrationArguments, RegistrationVariant } from '../../login/domain/login-page-arguments.ts';
 import { PermissionsSectionWidget, RegistrationViewWidget } from './registration-field-widgets.tsx';
@@ -66,7 +65,6 @@ export function RegistrationPageWidget({
   const l10n = useAppLocalizations();
   const [tabController] = useState(() => new TabController(2));
   const [formKey] = useState(() => new QorFormKey());
-  const source = locator ?? appLocator;
   return (
     <ViewModelProvider
       type={RegistrationViewModel}
@@ -97,10 +95,7 @@ export function RegistrationPageWidget({
                     model.isCompanyTabSelected,
                   )}
                   leadingIcon="back"
-                  onLeadingTap={() => {
-                    if (model.isClubStepShown) model.onBackFromClubStep();
-                    else void source.get(QorVexelNavigators).rootNavigator.maybePop();
-                  }}
+                  onLeadingTap={model.onBack}
                 />
               }
               body={

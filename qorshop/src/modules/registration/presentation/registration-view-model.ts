@@ -88,6 +88,8 @@ export interface RegistrationServices {
   ) => Promise<unknown>;
   readonly saveCredentials: (reason: string, email: string, password: string) => Promise<void>;
   readonly push: (route: string, args: unknown) => Promise<unknown>;
+  /** Leaves the page on the root navigator. */
+  readonly pop?: () => void;
   readonly openLink: (link: string) => Promise<void>;
   readonly termsAndConditionLink: () => string;
   readonly isSalesLinePellow: () => boolean;
@@ -313,6 +315,12 @@ export class RegistrationViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private scrollToTop(): void {
     this.scrollToTopRequest++;
   }
+
+  /** The app bar's back: from the club step to the form, else off the page. */
+  readonly onBack = (): void => {
+    if (this.isClubStepShown) this.onBackFromClubStep();
+    else this.services.pop?.();
+  };
 
   readonly onBackFromClubStep = (): void => {
     this.isClubStepShown = false;
