@@ -39,7 +39,7 @@ import {
   infoBottomSheetRoute,
 } from '../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
 import { inspirationRoutes } from '../modules/inspiration/presentation/inspiration-routes.tsx';
-import { basketAddonRoutes } from '../modules/basket/presentation/basket-addon-routes.tsx';
+import { basketAddonRoutes } from './basket-addon-routes.tsx';
 import { recommendationRoutes } from '../modules/recommendation/presentation/recommendation-routes.tsx';
 import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
 import { MarketDetailPageArguments } from '../modules/market_selector/presentation/market-detail-page-arguments.ts';

@@ -55,6 +55,7 @@ export function registerBasketAddonsMain(l: Locator): void {
     () =>
       new PromosAndCouponsViewModel({
         l10n: l.get(AppLocalizationsToken),
+        salesLine: l.get(BuildConfig).salesLine,
         getBasket: l.get(GetBasketUseCase),
         getCoupons: l.get(GetBasketCouponsUseCase),
         addCoupon: l.get(AddBasketCouponUseCase),

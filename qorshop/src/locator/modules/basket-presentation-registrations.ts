@@ -1,5 +1,6 @@
 import { Logger } from '../../logging/logger.ts';
 import { Tracking } from 'tracking';
+import { PromosAndCouponsTrackingDelegate } from '../../modules/basket/presentation/promos_and_coupons/promos-and-coupons-tracking-delegate.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { BasketTrackingDelegate } from '../../modules/basket/presentation/basket-tracking-delegate.ts';
 import { BasketItemQuantityViewModel } from '../../modules/basket/presentation/basket-item-quantity-view-model.ts';
@@ -130,6 +131,7 @@ export function registerBasketPresentation(l: Locator): void {
     () =>
       new BasketViewModel({
         l10n: l.get(AppLocalizationsToken),
+        salesLine: l.get(BuildConfig).salesLine,
         getBasket: l.get(GetBasketUseCase),
         getBasketCount: l.get(GetBasketCountUseCase),
         getUserProfileStream: l.get(GetUserProfileStreamUseCase),
@@ -144,6 +146,7 @@ export function registerBasketPresentation(l: Locator): void {
         sellerUrl: l.get(GetMPSellerUrlUseCase),
         wasteDisposalUrl: l.get(GetBasketWasteDisposalUrlUseCase),
         pushRoot: (route) => l.get(QorVexelNavigators).rootNavigator.pushNamed(route),
+        discountTracking: new PromosAndCouponsTrackingDelegate(l.get(Tracking)),
         tabs: l.get(QorTabController),
         tracking: l.get(BasketTrackingDelegate),
         contractPartnerIds: (basketId) => l.get(GetContractPartnerIdsUseCase).execute(basketId),
@@ -189,6 +192,7 @@ export function registerBasketPresentation(l: Locator): void {
         },
         serviceRows: {
           l10n: l.get(AppLocalizationsToken),
+          salesLine: l.get(BuildConfig).salesLine,
           frozenState: l.get(BasketServiceWarrantyFrozenStateDelegate),
           heldBasket: () => l.get(GetLocalBasketUseCase).execute(),
           buttonText: l.get(GetServicesAndWarrantiesButtonTextUseCase),
@@ -212,6 +216,7 @@ export function registerBasketPresentation(l: Locator): void {
     () =>
       new BasketFulfillmentViewModel({
         l10n: l.get(AppLocalizationsToken),
+        salesLine: l.get(BuildConfig).salesLine,
         getBasket: l.get(GetBasketUseCase),
         getSelectedMarket: l.get(GetSelectedMarketUseCase),
         getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
@@ -289,6 +294,7 @@ export function registerBasketPresentation(l: Locator): void {
     () =>
       new BasketItemQuantityViewModel({
         l10n: l.get(AppLocalizationsToken),
+        salesLine: l.get(BuildConfig).salesLine,
         changeQuantity: l.get(ChangeBasketItemQuantityUseCase),
         getBasket: l.get(GetBasketUseCase),
         isDuplicated: l.get(IsBasketItemDuplicatedUseCase),
@@ -301,6 +307,7 @@ export function registerBasketPresentation(l: Locator): void {
     () =>
       new BasketCouponsViewModel({
         l10n: l.get(AppLocalizationsToken),
+        salesLine: l.get(BuildConfig).salesLine,
         getBasket: l.get(GetBasketUseCase),
         getCoupons: l.get(GetBasketCouponsUseCase),
         addCoupon: l.get(AddBasketCouponUseCase),
@@ -313,6 +320,7 @@ export function registerBasketPresentation(l: Locator): void {
     () =>
       new BasketPromoCodeViewModel({
         l10n: l.get(AppLocalizationsToken),
+        salesLine: l.get(BuildConfig).salesLine,
         getBasket: l.get(GetBasketUseCase),
         addCoupon: l.get(AddBasketCouponUseCase),
         removeCoupon: l.get(RemoveBasketCouponUseCase),
@@ -321,6 +329,12 @@ export function registerBasketPresentation(l: Locator): void {
   );
   l.registerFactory(
     WebBasketViewModel,
-    () => new WebBasketViewModel(l.get(GetBasketCountUseCase), ActiveTab.instance, l.get(QorTabController)),
+    () =>
+      new WebBasketViewModel(
+        l.get(GetBasketCountUseCase),
+        ActiveTab.instance,
+        l.get(QorTabController),
+        () => new URL(l.get(GetAppConfigUseCase).execute().basket.toString()),
+      ),
   );
 }

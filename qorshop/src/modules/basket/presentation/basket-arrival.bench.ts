@@ -1,3 +1,4 @@
+import { SalesLine } from '../../../flavor/sales-line.ts';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import { bench, describe, vi } from 'vitest';
 import { LogDispatcher } from '../../../logging/log-dispatcher.ts';
@@ -48,6 +49,7 @@ const offers = new GetExpressSFSFulfillmentUseCase(
 const baskets = new BehaviorSubject<Basket>(big);
 const vm = new BasketFulfillmentViewModel({
   l10n: new AppLocalizationsDeKvde(),
+  salesLine: SalesLine.kelvoDe,
   getBasket: { execute: () => baskets },
   getSelectedMarket: { execute: () => Promise.resolve(undefined) } as unknown as GetSelectedMarketUseCase,
   getSelectedMarketUpdates: { execute: () => of() } as unknown as GetSelectedMarketUpdatesUseCase,

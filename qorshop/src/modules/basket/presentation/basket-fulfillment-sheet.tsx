@@ -26,10 +26,10 @@ import {
   useViewModel,
   ViewModelProvider,
 } from '../../../base/presentation/view-model-provider.tsx';
-import { BuildConfig } from '../../../flavor/build-config.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { L10nPriceFormattingExtensions } from '../../../l10n/formatting/l10n-formatting.ts';
-import { locator, type Locator } from '../../../locator/locator.ts';
+import type { SalesLine } from '../../../flavor/sales-line.ts';
+import type { Locator } from '../../../locator/locator.ts';
 import { QorOverlaySnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-mixin.ts';
 import type { Basket } from '../domain/model/basket.ts';
 import type { UserType } from '../../user/domain/user-profile.ts';
@@ -40,10 +40,9 @@ import { AddressFormEntryPoint } from './address-form-bottom-sheet-view-model.ts
 import { BasketTotalPriceRowWidget } from './basket-total-price-row-widget.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 
-function usePriceFormat(source?: Locator): PriceFormat {
+function usePriceFormat(salesLine: SalesLine): PriceFormat {
   const l10n = useAppLocalizations();
   const config = useQorPriceFormatterConfig();
-  const salesLine = (source ?? locator).get(BuildConfig).salesLine;
   return (cents) => L10nPriceFormattingExtensions.formatCurrency(l10n, cents, salesLine, config);
 }
 
@@ -67,7 +66,7 @@ export function showBasketFulfillmentBottomSheet(
 export function BasketFulfillmentHeaderButtonWidget() {
   const vm = useViewModel(BasketViewModel);
   const context = useQorBuildContext();
-  const params = vm.fulfillmentHeaderParams(usePriceFormat());
+  const params = vm.fulfillmentHeaderParams(usePriceFormat(vm.salesLine));
   if (params === undefined) return null;
   const open = () => void showBasketFulfillmentBottomSheet(context, vm);
   if (params.kind === 'ineligible')
@@ -133,7 +132,7 @@ export function BasketFulfillmentBottomSheetWidget({
           child={
             <>
               <PuzzlePieceWidget spawnPoint={PuzzlePieceSpawnPoint.basketFulfillment} padding="0 16px" />
-              {vm.hasBasket ? <FulfillmentSheetBody vm={vm} source={source} /> : null}
+              {vm.hasBasket ? <FulfillmentSheetBody vm={vm} /> : null}
             </>
           }
         />
@@ -142,7 +141,7 @@ export function BasketFulfillmentBottomSheetWidget({
   );
 }
 
-function FulfillmentSheetBody({ vm, source }: { vm: BasketFulfillmentViewModel; source?: Locator }) {
+function FulfillmentSheetBody({ vm }: { vm: BasketFulfillmentViewModel }) {
   const l10n = useAppLocalizations();
   const context = useQorBuildContext();
   const openAddressForm = () =>
@@ -151,7 +150,7 @@ function FulfillmentSheetBody({ vm, source }: { vm: BasketFulfillmentViewModel; 
       AddressFormEntryPoint.deliveryFulfillmentCard,
       vm.basket.selectedShippingAddress,
     );
-  const format = usePriceFormat(source);
+  const format = usePriceFormat(vm.salesLine);
   useStreamListener(vm.snackBarDataStream, QorOverlaySnackBarMixin.showSnackBar);
   const pickup = vm.shouldShowPickupCard ? vm.pickupCard : undefined;
   const delivery = vm.deliveryCard;

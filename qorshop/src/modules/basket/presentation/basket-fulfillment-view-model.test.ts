@@ -1,3 +1,4 @@
+import { SalesLine } from '../../../flavor/sales-line.ts';
 import { BehaviorSubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../base/presentation/view-model.ts';
@@ -80,6 +81,7 @@ async function opened(
   const sent: BasketFulfillmentInput[] = [];
   const deps: BasketFulfillmentViewModelDeps = {
     l10n,
+    salesLine: SalesLine.kelvoDe,
     getBasket: { execute: () => baskets },
     getSelectedMarket: {
       execute: () => Promise.resolve(fields.market),

@@ -30,6 +30,7 @@ import type { AddressBookTrackingDelegate } from '../../address/presentation/add
 import { AddressFormEntryPoint } from './address-form-bottom-sheet-view-model.ts';
 import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
 import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
+import type { SalesLine } from '../../../flavor/sales-line.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -40,6 +41,8 @@ export interface DeliveryZipView {
 
 export interface BasketFulfillmentViewModelDeps {
   readonly l10n: AppLocalizations;
+  /** The market its prices are shown for. */
+  readonly salesLine: SalesLine;
   readonly getBasket: Exec<[reload?: boolean], Observable<Basket>>;
   readonly getSelectedMarket: GetSelectedMarketUseCase;
   readonly getSelectedMarketUpdates: GetSelectedMarketUpdatesUseCase;
@@ -81,6 +84,10 @@ export class BasketFulfillmentViewModel extends QorStreamSnackBarMixin(ViewModel
   private basketSub: Subscription | undefined;
   private zipSub: Subscription | undefined;
   private readonly market: SelectedMarketMixin;
+
+  get salesLine(): SalesLine {
+    return this.deps.salesLine;
+  }
 
   constructor(private readonly deps: BasketFulfillmentViewModelDeps) {
     super();

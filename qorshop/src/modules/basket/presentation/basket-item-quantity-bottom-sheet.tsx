@@ -9,10 +9,9 @@ import { QorQuantityPickerWidget } from 'component_library/component/molecule/pi
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { useStreamListener, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
-import { BuildConfig } from '../../../flavor/build-config.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { L10nPriceFormattingExtensions } from '../../../l10n/formatting/l10n-formatting.ts';
-import { locator, type Locator } from '../../../locator/locator.ts';
+import type { Locator } from '../../../locator/locator.ts';
 import { QorOverlaySnackBarMixin } from '../../../snackbar/qor-stream-snack-bar-mixin.ts';
 import { QorHapticFeedback } from '../../../widget/shared-components.tsx';
 import type { Basket, BasketItem } from '../domain/model/basket.ts';
@@ -57,18 +56,18 @@ export function BasketItemQuantityBottomSheetWidget({
               onAction={() => navigator?.maybePop()}
             />
           }
-          child={<QuantitySheetBody vm={vm} source={source} />}
+          child={<QuantitySheetBody vm={vm} />}
         />
       )}
     />
   );
 }
 
-function QuantitySheetBody({ vm, source }: { vm: BasketItemQuantityViewModel; source?: Locator }) {
+function QuantitySheetBody({ vm }: { vm: BasketItemQuantityViewModel }) {
   const l10n = useAppLocalizations();
   const config = useQorPriceFormatterConfig();
   useStreamListener(vm.snackBarDataStream, QorOverlaySnackBarMixin.showSnackBar);
-  const salesLine = (source ?? locator).get(BuildConfig).salesLine;
+  const salesLine = vm.salesLine;
   const amount = vm.amountToPay;
   const hint = vm.activeHint;
   return (

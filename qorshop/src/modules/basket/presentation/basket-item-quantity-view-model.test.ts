@@ -1,3 +1,4 @@
+import { SalesLine } from '../../../flavor/sales-line.ts';
 import { Subject, firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
@@ -39,6 +40,7 @@ function openSheet(start: Basket, startLine: BasketItem) {
   };
   const deps: BasketItemQuantityViewModelDeps = {
     l10n,
+    salesLine: SalesLine.kelvoDe,
     changeQuantity: { execute: changeQuantity },
     getBasket,
     isDuplicated: {
@@ -78,6 +80,7 @@ describe('BasketItemQuantityViewModel', () => {
     const stream = new Subject<Basket>();
     const vm = new BasketItemQuantityViewModel({
       l10n,
+      salesLine: SalesLine.kelvoDe,
       changeQuantity: { execute: vi.fn() },
       getBasket: { execute: () => stream },
       isDuplicated: { execute: () => false },
@@ -135,6 +138,7 @@ describe('BasketItemQuantityViewModel', () => {
     const close = vi.fn();
     const vm = new BasketItemQuantityViewModel({
       l10n,
+      salesLine: SalesLine.kelvoDe,
       changeQuantity: { execute: vi.fn() },
       getBasket: { execute: () => stream },
       isDuplicated: { execute: () => false },

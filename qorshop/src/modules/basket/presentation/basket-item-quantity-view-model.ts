@@ -8,11 +8,14 @@ import { BasketItemType, MPBasketItem, type Basket, type BasketItem } from '../d
 import { ItemNotFoundException, MaxQuantityException } from '../domain/model/basket-exception.ts';
 import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
 import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-tracking-use-case.ts';
+import type { SalesLine } from '../../../flavor/sales-line.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
 export interface BasketItemQuantityViewModelDeps {
   readonly l10n: AppLocalizations;
+  /** The market its prices are shown for. */
+  readonly salesLine: SalesLine;
   readonly changeQuantity: Exec<[BasketItem, BasketItemType, number], Promise<Basket>>;
   readonly getBasket: Exec<[reload?: boolean], Observable<Basket>>;
   readonly isDuplicated: Exec<[Basket, BasketItem], boolean>;
@@ -51,6 +54,10 @@ export class BasketItemQuantityViewModel extends QorStreamSnackBarMixin(ViewMode
   private isQuantityLimited = false;
   private isItemAddedSeparately = false;
   private basketSubscription: Subscription | undefined;
+
+  get salesLine(): SalesLine {
+    return this.deps.salesLine;
+  }
 
   constructor(private readonly deps: BasketItemQuantityViewModelDeps) {
     super();

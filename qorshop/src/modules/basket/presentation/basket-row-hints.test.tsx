@@ -1,3 +1,4 @@
+import { SalesLine } from '../../../flavor/sales-line.ts';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
@@ -58,6 +59,7 @@ describe('the take-back hint', () => {
     const pushNamed = vi.fn(() => Promise.resolve(undefined));
     const deps = {
       l10n: testLocalizations,
+      salesLine: SalesLine.kelvoDe,
       getSelectedMarket: { execute: () => Promise.resolve(undefined) },
       getSelectedMarketUpdates: { execute: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }) },
       rootNavigator: () => ({ pushNamed }),

@@ -1,8 +1,5 @@
-import { useState } from 'react';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
-import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
@@ -31,14 +28,13 @@ const onWebBasketReady = (model: WebBasketViewModel) => model.initBasketCountSub
 
 export function WebBasketPageWidget() {
   const l10n = useAppLocalizations();
-  const [url] = useState(() => new URL(locator.get(GetAppConfigUseCase).execute().basket.toString()));
   return (
     <ViewModelProvider
       type={WebBasketViewModel}
       onModelReady={onWebBasketReady}
-      builder={() => (
+      builder={(vm) => (
         <WebViewPageWidget
-          initialUrl={url}
+          initialUrl={vm.basketUrl}
           title={l10n.basket}
           keepExternalUrlsInWebView={!Features.isEnabled(FeatureToggles.externalPayment)}
           useCustomTabs={Features.isEnabled(FeatureToggles.enableUseCustomTabsPayment)}

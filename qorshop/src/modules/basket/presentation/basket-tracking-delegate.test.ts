@@ -1,3 +1,4 @@
+import { SalesLine } from '../../../flavor/sales-line.ts';
 import { of } from 'rxjs';
 import type { Event } from 'tracking';
 import { describe, expect, it } from 'vitest';
@@ -149,6 +150,7 @@ describe('the page views and the order summary impression', () => {
     const { delegate, json } = recorder();
     const deps = {
       l10n: new AppLocalizationsDeKvde(),
+      salesLine: SalesLine.kelvoDe,
       getBasket: { execute: () => of(filled()) },
       getBasketCount: { execute: () => of(0) },
       getUserProfileStream: { execute: () => of(undefined) },

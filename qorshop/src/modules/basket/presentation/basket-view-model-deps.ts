@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { SalesLine } from '../../../flavor/sales-line.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import type {
   GetSelectedMarketUpdatesUseCase,
@@ -11,6 +12,7 @@ import type { CheckoutTrackingParams } from '../domain/use_case/basket-checkout-
 import type { BasketItemWithPopularWarranty } from '../domain/use_case/basket-upsell-use-cases.ts';
 import type { CheckoutNavigator } from '../../checkout/presentation/basket-navigate-to-checkout.ts';
 import type { BasketTrackingDelegate } from './basket-tracking-delegate.ts';
+import type { PromosAndCouponsTrackingDelegate } from './promos_and_coupons/promos-and-coupons-tracking-delegate.ts';
 import type { HeaderExpressOffer } from './basket-fulfillment-header.ts';
 import type { BasketServiceWarrantyRowsDeps } from './services/basket-service-warranty-rows.ts';
 
@@ -21,6 +23,8 @@ export const loginRouteName = '/{languageKey}/auth/login/default';
 /** What the basket page needs of the app; narrow so tests hand in small fakes. */
 export interface BasketViewModelDeps {
   readonly l10n: AppLocalizations;
+  /** The market its prices are shown for. */
+  readonly salesLine: SalesLine;
   readonly getBasket: Exec<[reload?: boolean], Observable<Basket>>;
   readonly getBasketCount: Exec<[], Observable<number>>;
   readonly getUserProfileStream: Exec<[], Observable<UserProfile | undefined>>;
@@ -39,6 +43,11 @@ export interface BasketViewModelDeps {
   readonly pushRoot: (route: string) => Promise<unknown>;
   readonly tabs: { refresh(tab: TabIndex): void; navigateTo(tab: TabIndex): Promise<void> };
   readonly tracking: BasketTrackingDelegate;
+  /** The discount row's view and tap. */
+  readonly discountTracking?: Pick<
+    PromosAndCouponsTrackingDelegate,
+    'sendApplyDiscountButtonViewEvent' | 'sendApplyDiscountButtonClickEvent'
+  >;
   /** Filled by the checkout work; until then express checkout is never offered. */
   readonly isExpressCheckoutAvailable?: (basket: Basket) => Promise<boolean>;
   /** The same-day courier offered for a basket; absent where express delivery is not wired. */

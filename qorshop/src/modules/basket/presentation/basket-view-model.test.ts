@@ -1,3 +1,4 @@
+import { SalesLine } from '../../../flavor/sales-line.ts';
 import { BehaviorSubject, Subject, of, tap, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../base/presentation/view-model.ts';
@@ -58,6 +59,7 @@ function setUp(overrides: Partial<BasketViewModelDeps> & { baskets?: Observable<
   const getBasket = { execute: vi.fn(() => overrides.baskets ?? of(withLines(1))) };
   const deps: BasketViewModelDeps = {
     l10n,
+    salesLine: SalesLine.kelvoDe,
     getBasket,
     getBasketCount: { execute: () => count },
     getUserProfileStream: { execute: () => profiles },

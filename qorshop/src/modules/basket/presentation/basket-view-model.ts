@@ -1,3 +1,4 @@
+import type { SalesLine } from '../../../flavor/sales-line.ts';
 import { firstValueFrom, type Subscription } from 'rxjs';
 import { ViewModel, ViewState } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
@@ -133,6 +134,10 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   }
 
   /** Absent until the first basket arrived; the view shows loading or the error screen until then. */
+  get salesLine(): SalesLine {
+    return this.deps.salesLine;
+  }
+
   get basket(): Basket | undefined {
     return this._basket;
   }
@@ -354,6 +359,15 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
   readonly onHeaderLoginClicked = (): void => {
     void this.deps.pushRoot(loginRouteName);
   };
+
+  /** Pages the discount row and its overlay open over the tabs. */
+  readonly pushRootPage = (route: string): void => void this.deps.pushRoot(route);
+
+  readonly onDiscountButtonViewed = (): void =>
+    this.deps.discountTracking?.sendApplyDiscountButtonViewEvent();
+
+  readonly onDiscountButtonClicked = (): void =>
+    this.deps.discountTracking?.sendApplyDiscountButtonClickEvent();
 
   // Page events.
 

@@ -6,13 +6,20 @@ import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 export class WebBasketViewModel extends ViewModel {
   private lastCount = 0;
   private subscription: Subscription | undefined;
+  private url: URL | undefined;
 
   constructor(
     private readonly basketCount: { execute(): Observable<number> },
     private readonly activeTab: { readonly tab: TabIndex },
     private readonly tabs: { refresh(tab: TabIndex): void },
+    private readonly shopBasketUrl: () => URL,
   ) {
     super();
+  }
+
+  /** Read once: the page keeps the address it opened with. */
+  get basketUrl(): URL {
+    return (this.url ??= this.shopBasketUrl());
   }
 
   initBasketCountSub(): void {

@@ -1,3 +1,4 @@
+import { SalesLine } from '../../../flavor/sales-line.ts';
 import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
@@ -15,10 +16,7 @@ import { UserType } from '../../user/domain/user-profile.ts';
 import { BasketCustomer, type Basket } from '../../basket/domain/model/basket.ts';
 import { basket, fulfillment, group, qorLine } from '../../basket/domain/model/basket-test-builders.ts';
 import type { BasketTrackingDelegate } from '../../basket/presentation/basket-tracking-delegate.ts';
-import {
-  CheckoutAddressValidationStatus,
-  PaymentAddress,
-} from '../domain/checkout-address.ts';
+import { CheckoutAddressValidationStatus, PaymentAddress } from '../domain/checkout-address.ts';
 import {
   BasketViewModel,
   loginRouteName,
@@ -53,6 +51,7 @@ async function setUp(
   const pushNamed = vi.fn(() => Promise.resolve(undefined));
   const deps: BasketViewModelDeps = {
     l10n,
+    salesLine: SalesLine.kelvoDe,
     getBasket: { execute: () => of(shown) },
     getBasketCount: { execute: () => of(0) },
     getUserProfileStream: { execute: () => of(undefined) },

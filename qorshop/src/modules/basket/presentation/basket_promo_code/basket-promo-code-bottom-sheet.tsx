@@ -12,10 +12,9 @@ import { QorInlineLinkWidget } from 'component_library/component/molecule/rich_t
 import { QorTextFieldWidget } from 'component_library/component/molecule/text_field/qor-text-field-widget.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { useStreamListener, ViewModelProvider } from '../../../../base/presentation/view-model-provider.tsx';
-import { BuildConfig } from '../../../../flavor/build-config.ts';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-scope.tsx';
 import { L10nPriceFormattingExtensions } from '../../../../l10n/formatting/l10n-formatting.ts';
-import { locator, type Locator } from '../../../../locator/locator.ts';
+import type { Locator } from '../../../../locator/locator.ts';
 import { QorOverlaySnackBarMixin } from '../../../../snackbar/qor-stream-snack-bar-mixin.ts';
 import { BasketTotalPriceRowWidget } from '../basket-total-price-row-widget.tsx';
 import styles from '../coupon/basket-coupons-promo.module.css';
@@ -46,14 +45,14 @@ export function BasketPromoCodeBottomSheetWidget({ locator: source }: { locator?
               onAction={() => navigator?.maybePop()}
             />
           }
-          child={<BasketPromoCodeWidget vm={vm} source={source} />}
+          child={<BasketPromoCodeWidget vm={vm} />}
         />
       )}
     />
   );
 }
 
-function BasketPromoCodeWidget({ vm, source }: { vm: BasketPromoCodeViewModel; source?: Locator }) {
+function BasketPromoCodeWidget({ vm }: { vm: BasketPromoCodeViewModel }) {
   const l10n = useAppLocalizations();
   const config = useQorPriceFormatterConfig();
   useStreamListener(vm.snackBarDataStream, QorOverlaySnackBarMixin.showSnackBar);
@@ -63,7 +62,7 @@ function BasketPromoCodeWidget({ vm, source }: { vm: BasketPromoCodeViewModel; s
         <QorLoadingDotsWidget />
       </div>
     );
-  const salesLine = (source ?? locator).get(BuildConfig).salesLine;
+  const salesLine = vm.salesLine;
   const amount = vm.basket.summary.amountToPayExcludingGiftCards;
   return (
     <div className={styles.promoBody}>

@@ -1,3 +1,4 @@
+import { SalesLine } from '../../../../flavor/sales-line.ts';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsDeKvde } from '../../../../l10n/texts/de/app-localizations-de-kvde.ts';
@@ -9,7 +10,9 @@ import { BasketPromoCodeViewModel } from './basket-promo-code-view-model.ts';
 
 const l10n = new AppLocalizationsDeKvde();
 const withCodes = (...codes: string[]) =>
-  basket([]).copyWith({ checkoutCoupons: codes.map((code) => new BasketCheckoutCoupon({ code, status: 'APPLIED' })) });
+  basket([]).copyWith({
+    checkoutCoupons: codes.map((code) => new BasketCheckoutCoupon({ code, status: 'APPLIED' })),
+  });
 
 async function openSheet(answer: (code: string) => Promise<Price | undefined>) {
   const stream = new BehaviorSubject<Basket>(withCodes('SANDBOX10'));
@@ -21,6 +24,7 @@ async function openSheet(answer: (code: string) => Promise<Price | undefined>) {
   const removeCoupon = { execute: vi.fn((_code: string) => Promise.resolve()) };
   const vm = new BasketPromoCodeViewModel({
     l10n,
+    salesLine: SalesLine.kelvoDe,
     getBasket: { execute: () => stream.asObservable() },
     addCoupon,
     removeCoupon,
@@ -32,7 +36,9 @@ async function openSheet(answer: (code: string) => Promise<Price | undefined>) {
 }
 
 describe('the promo-code sheet', () => {
-  it.each<[string, string, (code: string) => Promise<Price | undefined>, boolean, string | undefined, number]>([
+  it.each<
+    [string, string, (code: string) => Promise<Price | undefined>, boolean, string | undefined, number]
+  >([
     ['an empty field', '', () => Promise.resolve(undefined), false, l10n.emptyError, 0],
     [
       'a refused code',
@@ -42,8 +48,22 @@ describe('the promo-code sheet', () => {
       l10n.basketCouponNotCanNotBeAddedToEmptyBasketError,
       1,
     ],
-    ['a failed request', 'SPRING15', () => Promise.reject(new Error('offline')), false, l10n.basketCouponDefaultTextFieldError, 1],
-    ['a code with a discount', 'SPRING15', () => Promise.resolve({ price: 1500, currency: 'EUR' }), true, undefined, 1],
+    [
+      'a failed request',
+      'SPRING15',
+      () => Promise.reject(new Error('offline')),
+      false,
+      l10n.basketCouponDefaultTextFieldError,
+      1,
+    ],
+    [
+      'a code with a discount',
+      'SPRING15',
+      () => Promise.resolve({ price: 1500, currency: 'EUR' }),
+      true,
+      undefined,
+      1,
+    ],
     ['a code without adjustment', 'NEWSLETTER', () => Promise.resolve(undefined), true, undefined, 1],
   ])('%s: applied %s, error %s', async (_name, text, answer, applied, error, requests) => {
     const { vm, addCoupon, tracking } = await openSheet(answer);
@@ -85,6 +105,7 @@ describe('the promo-code sheet', () => {
     const stream = new Subject<Basket>();
     const vm = new BasketPromoCodeViewModel({
       l10n,
+      salesLine: SalesLine.kelvoDe,
       getBasket: { execute: () => stream.asObservable() },
       addCoupon: { execute: () => Promise.resolve(undefined) },
       removeCoupon: { execute: () => Promise.resolve() },

@@ -8,6 +8,7 @@ import type { Price } from '../../../product/domain/model/product.ts';
 import { CouponException } from '../../domain/model/coupon-exception.ts';
 import type { Basket } from '../../domain/model/basket.ts';
 import { BasketCouponExceptionHandlerMixin } from '../coupon/basket-coupon-exception-handler-mixin.ts';
+import type { SalesLine } from '../../../../flavor/sales-line.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -18,6 +19,8 @@ export interface BasketPromoCodeTracking {
 
 export interface BasketPromoCodeViewModelDeps {
   readonly l10n: AppLocalizations;
+  /** The market its prices are shown for. */
+  readonly salesLine: SalesLine;
   readonly getBasket: Exec<[reload?: boolean], Observable<Basket>>;
   readonly addCoupon: Exec<[string], Promise<Price | undefined>>;
   readonly removeCoupon: Exec<[string], Promise<void>>;
@@ -34,6 +37,10 @@ export class BasketPromoCodeViewModel extends QorStreamSnackBarMixin(ViewModel) 
   private lastCouponError: CouponException | undefined;
   /** The field's error as of its last validation; the next apply validates again. */
   private _fieldError: string | undefined;
+
+  get salesLine(): SalesLine {
+    return this.deps.salesLine;
+  }
 
   constructor(private readonly deps: BasketPromoCodeViewModelDeps) {
     super();
@@ -120,7 +127,8 @@ export class BasketPromoCodeViewModel extends QorStreamSnackBarMixin(ViewModel) 
     this.lastCouponError = undefined;
     try {
       const discount = await this.deps.addCoupon.execute(code);
-      if (discount !== undefined) this.deps.tracking?.sendPromotionalCodeSuccessfulRedeemEvent(code, discount);
+      if (discount !== undefined)
+        this.deps.tracking?.sendPromotionalCodeSuccessfulRedeemEvent(code, discount);
       this.setIdle();
       return true;
     } catch (error) {

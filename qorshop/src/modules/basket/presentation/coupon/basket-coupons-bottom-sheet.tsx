@@ -15,10 +15,9 @@ import {
   ViewModelProvider,
   ViewStateBuilderWidget,
 } from '../../../../base/presentation/view-model-provider.tsx';
-import { BuildConfig } from '../../../../flavor/build-config.ts';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-scope.tsx';
 import { L10nPriceFormattingExtensions } from '../../../../l10n/formatting/l10n-formatting.ts';
-import { locator, type Locator } from '../../../../locator/locator.ts';
+import type { Locator } from '../../../../locator/locator.ts';
 import { QorOverlaySnackBarMixin } from '../../../../snackbar/qor-stream-snack-bar-mixin.ts';
 import { BasketTotalPriceRowWidget } from '../basket-total-price-row-widget.tsx';
 import { BasketCouponExceptionHandlerMixin } from './basket-coupon-exception-handler-mixin.ts';
@@ -52,33 +51,31 @@ export function BasketCouponsBottomSheetWidget({ locator: source }: { locator?: 
               onAction={() => navigator?.maybePop()}
             />
           }
-          child={<BasketCouponsWidget vm={vm} source={source} />}
+          child={<BasketCouponsWidget vm={vm} />}
         />
       )}
     />
   );
 }
 
-function BasketCouponsWidget({ vm, source }: { vm: BasketCouponsViewModel; source?: Locator }) {
+function BasketCouponsWidget({ vm }: { vm: BasketCouponsViewModel }) {
   useStreamListener(vm.snackBarDataStream, QorOverlaySnackBarMixin.showSnackBar);
   return (
     <div className={styles.promoBody}>
       <ViewStateBuilderWidget
         state={vm.state}
         loadingBuilder={() => <ShimmerSheet vm={vm} />}
-        errorBuilder={() => <EmptySheet vm={vm} source={source} error />}
-        idleBuilder={() =>
-          vm.coupons.length === 0 ? <EmptySheet vm={vm} source={source} /> : <CouponList vm={vm} source={source} />
-        }
+        errorBuilder={() => <EmptySheet vm={vm} error />}
+        idleBuilder={() => (vm.coupons.length === 0 ? <EmptySheet vm={vm} /> : <CouponList vm={vm} />)}
       />
     </div>
   );
 }
 
-function TotalRow({ vm, source }: { vm: BasketCouponsViewModel; source?: Locator }) {
+function TotalRow({ vm }: { vm: BasketCouponsViewModel }) {
   const l10n = useAppLocalizations();
   const config = useQorPriceFormatterConfig();
-  const salesLine = (source ?? locator).get(BuildConfig).salesLine;
+  const salesLine = vm.salesLine;
   const amount = vm.basket?.summary.amountToPayExcludingGiftCards;
   return (
     <BasketTotalPriceRowWidget
@@ -89,7 +86,7 @@ function TotalRow({ vm, source }: { vm: BasketCouponsViewModel; source?: Locator
   );
 }
 
-function CouponList({ vm, source }: { vm: BasketCouponsViewModel; source?: Locator }) {
+function CouponList({ vm }: { vm: BasketCouponsViewModel }) {
   const l10n = useAppLocalizations();
   return (
     <>
@@ -102,7 +99,9 @@ function CouponList({ vm, source }: { vm: BasketCouponsViewModel; source?: Locat
               <QorSelectableCardWidget
                 title={coupon.name}
                 body={`${coupon.code}, ${coupon.validTo === undefined ? '' : l10n.basketLoyaltyCouponValidUntil(coupon.validTo)}`}
-                prominentLabel={applied ? l10n.basketLoyaltyCouponActivated : l10n.basketLoyaltyCouponNotActivated}
+                prominentLabel={
+                  applied ? l10n.basketLoyaltyCouponActivated : l10n.basketLoyaltyCouponNotActivated
+                }
                 icon={applied ? 'checkCircleOutline' : 'cashCoupon'}
                 isSelected={applied}
                 isEnabled
@@ -130,12 +129,12 @@ function CouponList({ vm, source }: { vm: BasketCouponsViewModel; source?: Locat
           <QorTextWidget text={l10n.basketLoyaltyCouponActivated} textType="bodyLevel1MediumLineHeight16" />
         </div>
       ))}
-      <TotalRow vm={vm} source={source} />
+      <TotalRow vm={vm} />
     </>
   );
 }
 
-function EmptySheet({ vm, source, error = false }: { vm: BasketCouponsViewModel; source?: Locator; error?: boolean }) {
+function EmptySheet({ vm, error = false }: { vm: BasketCouponsViewModel; error?: boolean }) {
   const l10n = useAppLocalizations();
   return (
     <>
@@ -147,7 +146,7 @@ function EmptySheet({ vm, source, error = false }: { vm: BasketCouponsViewModel;
         />
       </div>
       <div className={styles.divider} />
-      <TotalRow vm={vm} source={source} />
+      <TotalRow vm={vm} />
     </>
   );
 }

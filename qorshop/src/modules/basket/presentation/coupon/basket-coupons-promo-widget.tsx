@@ -13,8 +13,6 @@ import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
 import type { AppLocalizations } from '../../../../l10n/app-localizations.ts';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../../route/qor-vexel-navigators.ts';
 import {
   EvaluateUserProfileExtension,
   UserTypeX,
@@ -25,10 +23,7 @@ import { BasketViewModel, loginRouteName } from '../basket-view-model.ts';
 import { showBasketPromoCodeBottomSheet } from '../basket_promo_code/basket-promo-code-bottom-sheet.tsx';
 import { showBasketCouponsBottomSheet } from './basket-coupons-bottom-sheet.tsx';
 import styles from './basket-coupons-promo.module.css';
-import { useState } from 'react';
-import { Tracking } from 'tracking';
 import { SstViewDetector } from '../../../tracking/presentation/sst-impression-detector.tsx';
-import { PromosAndCouponsTrackingDelegate } from '../promos_and_coupons/promos-and-coupons-tracking-delegate.ts';
 
 export const promosAndCouponsRouteName = '/{languageKey}/basket/promos-and-coupons-page';
 export const loyaltyUpgradeRouteName = '/{languageKey}/auth/loyalty-upgrade/default';
@@ -80,21 +75,15 @@ export function couponEntryRoad(profile: UserProfile | undefined): 'login' | 'co
     : 'loyaltyUpgrade';
 }
 
-const pushRoot = (route: string) => void locator.get(QorVexelNavigators).rootNavigator.pushNamed(route);
-
 /** The discount row below the basket's items, in the design its toggle chooses. */
 export function BasketCouponsPromoWidget() {
   const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
   const context = useQorBuildContext();
-  const [discountTracking] = useState(() => new PromosAndCouponsTrackingDelegate(locator.get(Tracking)));
   const basket = vm.basket;
   if (basket === undefined) return null;
   const row = Features.isEnabled(FeatureToggles.basketCouponsDesignV2) ? (
-    <SstViewDetector
-      detectorKey="ApplyDiscountButtonViewDetector"
-      onVisible={() => discountTracking.sendApplyDiscountButtonViewEvent()}
-    >
+    <SstViewDetector detectorKey="ApplyDiscountButtonViewDetector" onVisible={vm.onDiscountButtonViewed}>
       <BasketCouponPromoListItemWidget
         title={l10n.basketApplyDiscountButtonTitle}
         subtitle={
@@ -106,8 +95,8 @@ export function BasketCouponsPromoWidget() {
         trailingIcon="chevronRightSmall"
         background="background2"
         onTap={() => {
-          discountTracking.sendApplyDiscountButtonClickEvent();
-          pushRoot(promosAndCouponsRouteName);
+          vm.onDiscountButtonClicked();
+          vm.pushRootPage(promosAndCouponsRouteName);
         }}
       />
     </SstViewDetector>
@@ -117,7 +106,7 @@ export function BasketCouponsPromoWidget() {
       subtitle={couponsRowSubtitle(basket, l10n)}
       trailingIcon="chevronDownSmall"
       background="background1"
-      onTap={() => void showCouponsPromoOverlay(context, l10n, vm.userProfile)}
+      onTap={() => void showCouponsPromoOverlay(context, l10n, vm.userProfile, vm.pushRootPage)}
     />
   );
   return (
@@ -134,6 +123,7 @@ function showCouponsPromoOverlay(
   context: QorBuildContext,
   l10n: AppLocalizations,
   profile: UserProfile | undefined,
+  pushRoot: (route: string) => void,
 ): Promise<unknown> {
   return showQorModalBottomSheet(
     () => (
@@ -145,7 +135,7 @@ function showCouponsPromoOverlay(
             onAction={() => context.navigator?.root?.maybePop()}
           />
         }
-        child={<CouponsPromoBottomSheetWidget profile={profile} />}
+        child={<CouponsPromoBottomSheetWidget profile={profile} pushRoot={pushRoot} />}
       />
     ),
     context,
@@ -153,7 +143,13 @@ function showCouponsPromoOverlay(
   );
 }
 
-function CouponsPromoBottomSheetWidget({ profile }: { profile: UserProfile | undefined }) {
+function CouponsPromoBottomSheetWidget({
+  profile,
+  pushRoot,
+}: {
+  profile: UserProfile | undefined;
+  pushRoot: (route: string) => void;
+}) {
   const l10n = useAppLocalizations();
   const context = useQorBuildContext();
   const road = couponEntryRoad(profile);

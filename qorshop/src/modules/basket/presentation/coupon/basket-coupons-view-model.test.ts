@@ -1,3 +1,4 @@
+import { SalesLine } from '../../../../flavor/sales-line.ts';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsDeKvde } from '../../../../l10n/texts/de/app-localizations-de-kvde.ts';
@@ -10,13 +11,18 @@ import { BasketCouponsViewModel } from './basket-coupons-view-model.ts';
 
 const l10n = new AppLocalizationsDeKvde();
 const withCodes = (...codes: string[]) =>
-  basket([]).copyWith({ checkoutCoupons: codes.map((code) => new BasketCheckoutCoupon({ code, status: 'APPLIED' })) });
+  basket([]).copyWith({
+    checkoutCoupons: codes.map((code) => new BasketCheckoutCoupon({ code, status: 'APPLIED' })),
+  });
 const offered = [
   new BasketCoupon({ name: '5 € Club-Rabatt', code: 'CLUB5' }),
   new BasketCoupon({ name: '15 % auf Zubehör', code: 'SPRING15' }),
 ];
 
-async function openSheet(answers: { add?: (code: string) => Promise<Price | undefined>; coupons?: () => Promise<BasketCoupon[]> }) {
+async function openSheet(answers: {
+  add?: (code: string) => Promise<Price | undefined>;
+  coupons?: () => Promise<BasketCoupon[]>;
+}) {
   const stream = new BehaviorSubject<Basket>(withCodes('CLUB5'));
   const tracking = {
     sendCouponsBottomSheetViewEvent: vi.fn(),
@@ -32,6 +38,7 @@ async function openSheet(answers: { add?: (code: string) => Promise<Price | unde
   const addCoupon = { execute: vi.fn(answers.add ?? (() => Promise.resolve(undefined))) };
   const vm = new BasketCouponsViewModel({
     l10n,
+    salesLine: SalesLine.kelvoDe,
     getBasket: { execute: () => stream.asObservable() },
     getCoupons: { execute: answers.coupons ?? (() => Promise.resolve(offered)) },
     addCoupon,

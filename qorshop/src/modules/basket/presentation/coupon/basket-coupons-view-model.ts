@@ -7,6 +7,7 @@ import type { Price } from '../../../product/domain/model/product.ts';
 import { CouponException } from '../../domain/model/coupon-exception.ts';
 import type { Basket } from '../../domain/model/basket.ts';
 import type { BasketCoupon } from '../../domain/model/basket-coupon.ts';
+import type { SalesLine } from '../../../../flavor/sales-line.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -18,6 +19,8 @@ export interface BasketCouponsTracking {
 
 export interface BasketCouponsViewModelDeps {
   readonly l10n: AppLocalizations;
+  /** The market its prices are shown for. */
+  readonly salesLine: SalesLine;
   readonly getBasket: Exec<[reload?: boolean], Observable<Basket>>;
   readonly getCoupons: Exec<[], Promise<BasketCoupon[]>>;
   readonly addCoupon: Exec<[string], Promise<Price | undefined>>;
@@ -32,6 +35,10 @@ export class BasketCouponsViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private basketSubscription: Subscription | undefined;
   /** The first refusal per card; kept while the sheet lives. */
   private readonly couponErrors = new Map<number, CouponException>();
+
+  get salesLine(): SalesLine {
+    return this.deps.salesLine;
+  }
 
   constructor(private readonly deps: BasketCouponsViewModelDeps) {
     super();
@@ -116,7 +123,8 @@ export class BasketCouponsViewModel extends QorStreamSnackBarMixin(ViewModel) {
         this.deps.tracking?.sendCouponRemoveEvent(coupon.code);
       } else {
         const discount = await this.deps.addCoupon.execute(coupon.code);
-        if (discount !== undefined) this.deps.tracking?.sendCouponSuccessfulRedeemEvent(coupon.code, discount);
+        if (discount !== undefined)
+          this.deps.tracking?.sendCouponSuccessfulRedeemEvent(coupon.code, discount);
       }
     } catch (error) {
       if (error instanceof CouponException) {

@@ -1,3 +1,4 @@
+import { SalesLine } from '../../../../flavor/sales-line.ts';
 import { BehaviorSubject, throwError, type Observable } from 'rxjs';
 import type { Event } from 'tracking';
 import { describe, expect, it, vi } from 'vitest';
@@ -62,6 +63,7 @@ async function openPage(
   const removeCoupon = { execute: vi.fn(options.remove ?? (() => Promise.resolve())) };
   const vm = new PromosAndCouponsViewModel({
     l10n,
+    salesLine: SalesLine.kelvoDe,
     getBasket: { execute: options.basket ?? (() => stream.asObservable()) },
     getCoupons: { execute: options.offered ?? (() => Promise.resolve(offered)) },
     addCoupon,

@@ -12,6 +12,7 @@ import { CouponException } from '../../domain/model/coupon-exception.ts';
 import type { Basket } from '../../domain/model/basket.ts';
 import type { BasketCoupon } from '../../domain/model/basket-coupon.ts';
 import { BasketCouponExceptionHandlerMixin } from '../coupon/basket-coupon-exception-handler-mixin.ts';
+import type { SalesLine } from '../../../../flavor/sales-line.ts';
 
 type Exec<A extends unknown[], R> = { execute(...args: A): R };
 
@@ -35,6 +36,8 @@ export interface PromosAndCouponsTracking {
 
 export interface PromosAndCouponsViewModelDeps {
   readonly l10n: AppLocalizations;
+  /** The market its prices are shown for. */
+  readonly salesLine: SalesLine;
   readonly getBasket: Exec<[reload?: boolean], Observable<Basket>>;
   readonly getCoupons: Exec<[], Promise<BasketCoupon[]>>;
   readonly addCoupon: Exec<[string], Promise<Price | undefined>>;
@@ -69,6 +72,10 @@ export class PromosAndCouponsViewModel extends QorStreamSnackBarMixin(ViewModel)
   private basketSubscription: Subscription | undefined;
   private profileSubscription: Subscription | undefined;
   private customerCouponsSubscription: Subscription | undefined;
+
+  get salesLine(): SalesLine {
+    return this.deps.salesLine;
+  }
 
   constructor(private readonly deps: PromosAndCouponsViewModelDeps) {
     super();

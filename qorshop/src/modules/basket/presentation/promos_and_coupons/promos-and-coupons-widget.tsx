@@ -21,10 +21,9 @@ import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../../base/presentation/error-screen-widgets.tsx';
 import { useStreamListener, ViewModelProvider } from '../../../../base/presentation/view-model-provider.tsx';
-import { BuildConfig } from '../../../../flavor/build-config.ts';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-scope.tsx';
 import { L10nPriceFormattingExtensions } from '../../../../l10n/formatting/l10n-formatting.ts';
-import { locator, type Locator } from '../../../../locator/locator.ts';
+import type { Locator } from '../../../../locator/locator.ts';
 import { QorOverlaySnackBarMixin } from '../../../../snackbar/qor-stream-snack-bar-mixin.ts';
 import { BrightnessSvgWidget, DesignVariantWidget } from '../../../../widget/design-variant-widgets.tsx';
 import { QorHapticFeedback } from '../../../../widget/shared-components.tsx';
@@ -73,7 +72,7 @@ export function PromosAndCouponsWidget({ locator: source }: { locator?: Locator 
               detectorKey="PromosAndCouponsPageViewDetector"
               onVisible={vm.onApplyDiscountPageVisible}
             >
-              <PromosAndCouponsBody vm={vm} source={source} />
+              <PromosAndCouponsBody vm={vm} />
             </SstViewDetector>
           )}
         />
@@ -82,7 +81,7 @@ export function PromosAndCouponsWidget({ locator: source }: { locator?: Locator 
   );
 }
 
-function PromosAndCouponsBody({ vm, source }: { vm: PromosAndCouponsViewModel; source?: Locator }) {
+function PromosAndCouponsBody({ vm }: { vm: PromosAndCouponsViewModel }) {
   useStreamListener(vm.snackBarDataStream, QorOverlaySnackBarMixin.showSnackBar);
   if (vm.isBasketLoading)
     return (
@@ -99,7 +98,7 @@ function PromosAndCouponsBody({ vm, source }: { vm: PromosAndCouponsViewModel; s
         <div className={styles.gap} />
         <BasketCouponsWidget vm={vm} />
       </div>
-      <FooterWidget vm={vm} source={source} />
+      <FooterWidget vm={vm} />
     </div>
   );
 }
@@ -264,7 +263,7 @@ function Illustration({ name }: { name: string }) {
   return <DesignVariantWidget kelvo={picture('kv')} pellow={picture('pw')} />;
 }
 
-function FooterWidget({ vm, source }: { vm: PromosAndCouponsViewModel; source?: Locator }) {
+function FooterWidget({ vm }: { vm: PromosAndCouponsViewModel }) {
   const l10n = useAppLocalizations();
   const config = useQorPriceFormatterConfig();
   const navigator = useQorNavigator();
@@ -281,7 +280,7 @@ function FooterWidget({ vm, source }: { vm: PromosAndCouponsViewModel; source?: 
         />
       </div>
     );
-  const salesLine = (source ?? locator).get(BuildConfig).salesLine;
+  const salesLine = vm.salesLine;
   const amount = vm.basket?.summary.amountToPayExcludingGiftCards;
   return (
     <div className={styles.footer}>

@@ -58,6 +58,7 @@ const counted = {
 const pageModel = () =>
   new PromosAndCouponsViewModel({
     l10n,
+    salesLine: SalesLine.kelvoDe,
     ...counted,
     getUserProfileStream: { execute: () => new BehaviorSubject({} as never).asObservable() },
     getCouponsUpdates: { execute: () => (requests.ownCoupons++, new BehaviorSubject([]).asObservable()) },
@@ -79,12 +80,12 @@ await countOpening('promos page', async () => {
   vm.dispose();
 });
 await countOpening('loyalty-coupon sheet', async () => {
-  const vm = new BasketCouponsViewModel({ l10n, ...counted });
+  const vm = new BasketCouponsViewModel({ l10n, salesLine: SalesLine.kelvoDe, ...counted });
   await vm.onInit();
   vm.dispose();
 });
 await countOpening('promo-code sheet', async () => {
-  const vm = new BasketPromoCodeViewModel({ l10n, ...counted });
+  const vm = new BasketPromoCodeViewModel({ l10n, salesLine: SalesLine.kelvoDe, ...counted });
   await vm.onInit(() => undefined);
   vm.dispose();
 });

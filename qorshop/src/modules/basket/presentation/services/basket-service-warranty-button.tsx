@@ -7,10 +7,9 @@ import { QorIconButtonWidget } from 'component_library/component/molecule/button
 import { QorInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { QorCheckboxWidget } from 'component_library/component/molecule/selection_control/qor-checkbox-widget.tsx';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
-import { BuildConfig } from '../../../../flavor/build-config.ts';
+import type { SalesLine } from '../../../../flavor/sales-line.ts';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-scope.tsx';
 import { L10nPriceFormattingExtensions } from '../../../../l10n/formatting/l10n-formatting.ts';
-import { locator } from '../../../../locator/locator.ts';
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
 import type { ServicesWarrantiesType } from '../../../product/domain/model/product-enums.ts';
@@ -22,17 +21,16 @@ import { warrantySubscriptionLabel } from './basket-service-warranty-frozen-stat
 import type { BasketServiceWarrantyRows } from './basket-service-warranty-rows.ts';
 import styles from './basket-service-warranty.module.css';
 
-function usePrice(): (cents: number) => string {
+function usePrice(salesLine: SalesLine): (cents: number) => string {
   const l10n = useAppLocalizations();
   const config = useQorPriceFormatterConfig();
-  const salesLine = locator.get(BuildConfig).salesLine;
   return (cents) => L10nPriceFormattingExtensions.formatPrice(l10n, { amount: cents }, salesLine, config);
 }
 
 /** The selected offers of a line, warranties first, each told as its place in the list. */
 function SelectedList({ rows, line }: { rows: BasketServiceWarrantyRows; line: BasketItem }) {
   const l10n = useAppLocalizations();
-  const price = usePrice();
+  const price = usePrice(rows.salesLine);
   const entries = rows.getSelectedServicesAndWarranties(line);
   if (entries.length === 0)
     return (
@@ -107,17 +105,19 @@ export function BasketServiceWarrantyButtonWidget({
 
 function ContentEntry({
   entry,
+  salesLine,
   busy,
   onItem,
   onInfo,
 }: {
   entry: BasketServiceWarrantyPresentationContent;
+  salesLine: SalesLine;
   busy: boolean;
   onItem: (id: string) => void;
   onInfo: (url: string) => void;
 }) {
   const l10n = useAppLocalizations();
-  const price = usePrice();
+  const price = usePrice(salesLine);
   const text = `+ ${price(entry.fee.price)}`;
   return (
     <li className={busy ? styles.busy : undefined}>
@@ -164,6 +164,7 @@ function ContentEntry({
 /** One kind's button: a header with the number of offers and, when something is listed, ticks in place. */
 export function BasketServiceWarrantyButtonV2Widget({
   available,
+  salesLine,
   type,
   count,
   content,
@@ -173,6 +174,7 @@ export function BasketServiceWarrantyButtonV2Widget({
   onOpenPage,
 }: {
   available: boolean;
+  salesLine: SalesLine;
   type: ServicesWarrantiesType;
   count: number;
   content: readonly BasketServiceWarrantyPresentationContent[];
@@ -217,7 +219,14 @@ export function BasketServiceWarrantyButtonV2Widget({
         <div className={styles.rowBody}>
           <ul className={styles.rowEntries}>
             {content.map((entry) => (
-              <ContentEntry key={entry.id} entry={entry} busy={updating} onItem={onItem} onInfo={onInfo} />
+              <ContentEntry
+                key={entry.id}
+                entry={entry}
+                salesLine={salesLine}
+                busy={updating}
+                onItem={onItem}
+                onInfo={onInfo}
+              />
             ))}
           </ul>
           <div className={styles.rowCta}>
@@ -260,6 +269,7 @@ export function BasketRowServiceWarrantySlot({
     ) : null;
   const shared = {
     available,
+    salesLine: rows.salesLine,
     updating: rows.isServiceWarrantyChangeInProgress,
     onInfo: rows.onServiceWarrantyInfoButtonClicked,
   };

@@ -1,3 +1,4 @@
+import { SalesLine } from '../../../../flavor/sales-line.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../../feature_toggle/domain/features.ts';
@@ -27,6 +28,7 @@ function rig(initial: Basket) {
   let refuse = false;
   const rows = new BasketServiceWarrantyRows(
     {
+      salesLine: SalesLine.kelvoDe,
       l10n: {
         error: 'Oops',
         basketServiceAndWarrantyCounterSemanticsLabel: (n, total) => `${n} of ${total}`,

@@ -1,3 +1,4 @@
+import type { SalesLine } from '../../../../flavor/sales-line.ts';
 import type { AppLocalizations } from '../../../../l10n/app-localizations.ts';
 import { Logger } from '../../../../logging/logger.ts';
 import { FeatureToggles } from '../../../feature_toggle/domain/feature-list.ts';
@@ -38,6 +39,8 @@ export type RowButtonTexts = Pick<
 /** What the basket rows' service and warranty buttons need of the app. */
 export interface BasketServiceWarrantyRowsDeps {
   readonly l10n: RowButtonTexts;
+  /** The market the offers' fees are shown for. */
+  readonly salesLine: SalesLine;
   readonly frozenState: BasketServiceWarrantyFrozenStateDelegate;
   /** The latest basket of the stream, taken when the rows freeze. */
   readonly heldBasket: () => Basket | undefined;
@@ -79,6 +82,10 @@ export class BasketServiceWarrantyRows {
     private readonly deps: BasketServiceWarrantyRowsDeps,
     private readonly host: BasketServiceWarrantyRowsHost,
   ) {}
+
+  get salesLine(): SalesLine {
+    return this.deps.salesLine;
+  }
 
   private locked(step: () => void | Promise<void>): Promise<void> {
     const next = this.lock.then(step);

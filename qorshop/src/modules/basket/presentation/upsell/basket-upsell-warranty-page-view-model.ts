@@ -115,6 +115,10 @@ export class BasketUpsellWarrantyPageViewModel extends QorStreamSnackBarMixin(Vi
   private _addAndContinueLabel = '';
   private _continueWithoutProtectionLabel = '';
 
+  get salesLine(): SalesLine {
+    return this.deps.salesLine;
+  }
+
   constructor(private readonly deps: BasketUpsellWarrantyPageDeps) {
     super();
   }

@@ -14,10 +14,9 @@ import { QorParagraphLinkWidget } from 'component_library/component/molecule/ric
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { useStreamListener, ViewModelProvider } from '../../../../base/presentation/view-model-provider.tsx';
-import { BuildConfig } from '../../../../flavor/build-config.ts';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-scope.tsx';
 import { L10nPriceFormattingExtensions } from '../../../../l10n/formatting/l10n-formatting.ts';
-import { locator, type Locator } from '../../../../locator/locator.ts';
+import type { Locator } from '../../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../../route/page-view-notifier-widget.tsx';
 import { QorOverlaySnackBarMixin } from '../../../../snackbar/qor-stream-snack-bar-mixin.ts';
 import type { BasketItemWithPopularWarranty } from '../../domain/use_case/basket-upsell-use-cases.ts';
@@ -43,14 +42,14 @@ export function BasketUpsellWarrantyPageWidget({
           type={BasketUpsellWarrantyPageViewModel}
           locator={source}
           onModelReady={(vm) => vm.onInit(entries)}
-          builder={(vm) => <UpsellContent vm={vm} source={source} />}
+          builder={(vm) => <UpsellContent vm={vm} />}
         />
       }
     />
   );
 }
 
-function UpsellContent({ vm, source }: { vm: BasketUpsellWarrantyPageViewModel; source?: Locator }) {
+function UpsellContent({ vm }: { vm: BasketUpsellWarrantyPageViewModel }) {
   const l10n = useAppLocalizations();
   const config = useQorPriceFormatterConfig();
   const [failedImage, setFailedImage] = useState<string>();
@@ -61,7 +60,7 @@ function UpsellContent({ vm, source }: { vm: BasketUpsellWarrantyPageViewModel; 
   } catch {
     return null;
   }
-  const salesLine = (source ?? locator).get(BuildConfig).salesLine;
+  const salesLine = vm.salesLine;
   const price = `+ ${L10nPriceFormattingExtensions.formatPrice(l10n, { amount: warranty.fee.price }, salesLine, config)}`;
   const subscription = vm.getWarrantySubscriptionLabel(l10n);
   const image = vm.imageUrl;

@@ -1,17 +1,17 @@
-import { locator } from '../../../locator/locator.ts';
-import { basketAddonsFeature } from '../../../locator/modules/basket-addons-feature.ts';
-import { route, RouteArgs, type RouteEntry } from '../../../route/route-def.tsx';
-import { BasketUpsellWarrantyPageWidgetArguments } from './upsell/upsell-warranty-page-arguments.ts';
+import { locator } from '../locator/locator.ts';
+import { basketAddonsFeature } from '../locator/modules/basket-addons-feature.ts';
+import { route, RouteArgs, type RouteEntry } from './route-def.tsx';
+import { BasketUpsellWarrantyPageWidgetArguments } from '../modules/basket/presentation/upsell/upsell-warranty-page-arguments.ts';
 import {
   BasketServiceWarrantyPageV2WrapperWidgetArguments,
   BasketServiceWarrantyPageWrapperWidgetArguments,
   serviceWarrantyPageRoute,
   serviceWarrantyPageV2Route,
-} from './services/basket-service-warranty-page-arguments.ts';
+} from '../modules/basket/presentation/services/basket-service-warranty-page-arguments.ts';
 
 const upsellPages = async () => {
   const [module] = await Promise.all([
-    import('./upsell/basket-upsell-warranty-page-widget.tsx'),
+    import('../modules/basket/presentation/upsell/basket-upsell-warranty-page-widget.tsx'),
     locator.loadFeature(basketAddonsFeature),
   ]);
   return module;
@@ -19,7 +19,7 @@ const upsellPages = async () => {
 
 const promosPages = async () => {
   const [module] = await Promise.all([
-    import('./promos_and_coupons/promos-and-coupons-widget.tsx'),
+    import('../modules/basket/presentation/promos_and_coupons/promos-and-coupons-widget.tsx'),
     locator.loadFeature(basketAddonsFeature),
   ]);
   return module;
@@ -27,7 +27,7 @@ const promosPages = async () => {
 
 const servicePages = async () => {
   const [module] = await Promise.all([
-    import('./services/basket-service-warranty-pages.tsx'),
+    import('../modules/basket/presentation/services/basket-service-warranty-pages.tsx'),
     locator.loadFeature(basketAddonsFeature),
   ]);
   return module;
