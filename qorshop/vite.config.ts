@@ -156,18 +156,28 @@ export default defineConfig(async ({ mode, command }) => {
               {
                 name: startPathChunk(resolve(import.meta.dirname, 'src/main.tsx')),
                 tags: ['$initial' as const],
-                priority: 3,
+                priority: 4,
               },
               // In this order: a group takes in what its modules import as well.
               {
                 name: (id: string, ctx: ChunkingContext) =>
                   afterFirstFrame(id, ctx) === 'splash-views' ? 'splash-views' : null,
-                priority: 2,
+                priority: 3,
               },
               {
                 name: (id: string, ctx: ChunkingContext) =>
                   afterFirstFrame(id, ctx) === 'after-first-frame' ? 'after-first-frame' : null,
+                priority: 2,
+              },
+              {
+                name: (id: string, ctx: ChunkingContext) =>
+                  afterFirstFrame(id, ctx) === 'start-shared' ? 'start-shared' : null,
                 priority: 1,
+              },
+              {
+                name: (id: string, ctx: ChunkingContext) =>
+                  afterFirstFrame(id, ctx) === 'start-features' ? 'start-features' : null,
+                priority: 0,
               },
             ],
           },

@@ -2,7 +2,7 @@
 // imports, then what it imports on demand), and of each market's text-catalogue chunk.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterFirstFrameModules } from '../qorshop/src/app/launch-screen-plugin.ts';
+import { afterFirstFrameModules, startFeatureModules, startOnDemandModules } from '../qorshop/src/app/launch-screen-plugin.ts';
 import { appMode, benchOutDir, buildApp, gzippedSize, kb } from './bench-start-build.ts';
 
 interface ManifestChunk {
@@ -87,9 +87,28 @@ function printStartPath(outDir: string, manifest: Manifest): void {
         .join(', '),
   );
 
+  // What the splash steps and the first frames load on demand before the first tap (the consent
+  // sheet on a first start, attribution, the ads), beyond what the lines above hold.
+  const onDemand = staticClosure(
+    manifest,
+    startOnDemandModules.filter((key) => manifest[key] !== undefined),
+    new Set([...start, ...afterFirstFrame]),
+  );
+  // Push and the features it builds on, set up after the shell's first frame.
+  const features = staticClosure(
+    manifest,
+    startFeatureModules.filter((key) => manifest[key] !== undefined),
+    new Set([...start, ...afterFirstFrame, ...onDemand]),
+  );
+  const featureRows = sizes(outDir, files(manifest, features)).filter((row) => row.file.endsWith('.js'));
+  console.log(
+    `START FEATURES (push and what it builds on, after the shell's first frame) ${kb(total(featureRows))} gzipped JavaScript in ${featureRows.length} chunk(s)`,
+  );
+
   printBeforeFirstTap(outDir, manifest, [
     ['entry', start],
     ['after the first frame', afterFirstFrame],
+    ['on demand', onDemand],
   ]);
 
   console.log('\nLoaded on demand from the start path (each with the static imports it adds)');
@@ -128,7 +147,7 @@ function printBeforeFirstTap(
   add('market texts', staticClosure(manifest, catalogueKeys, counted));
   console.log(
     '\nBEFORE THE FIRST TAP, gzipped JavaScript evaluated, chunk by chunk (largest first); counted up to the ' +
-      "tab bar, a returning start's first tap; chunks a step loads on demand (the attribution feature, the consent sheet) are not counted",
+      "tab bar, a returning start's first tap, with what a start loads on demand before it (a first start's consent sheet among it)",
   );
   for (const row of [...rows].sort((a, b) => b.gzip - a.gzip))
     console.log(`  ${row.file.padEnd(58)} ${row.group.padStart(22)}  gzip ${kb(row.gzip).padStart(9)}`);

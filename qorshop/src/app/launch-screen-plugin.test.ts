@@ -110,15 +110,18 @@ describe('afterFirstFrameChunk', () => {
     });
   });
 
-  it('leaves push and the features it builds on, loaded after the shell, to chunks of their own', () => {
+  it('puts the start features and their own imports in one chunk, leaving what earlier chunks hold, what loads on demand and what the start evaluates on demand before its first tap', () => {
     const imports: Record<string, string[]> = {
       '/q/src/main.tsx': ['/q/src/start.ts'],
       '/q/src/start.ts': [],
       '/q/src/locator/scopes/main-set.ts': ['/q/src/shared.ts'],
       '/q/src/locator/modules/push-registrations.ts': ['/q/src/push.ts', '/q/src/shared.ts'],
       '/q/src/locator/modules/product-registrations.ts': ['/q/src/product.ts', '/q/src/start.ts'],
-      '/q/src/push.ts': ['/q/src/product.ts'],
+      '/q/src/push.ts': ['/q/src/product.ts', '/q/src/format.ts'],
       '/q/src/product.ts': [],
+      // A helper the attribution feature, which a splash step loads, shares with push.
+      '/q/src/locator/modules/attribution-registrations.ts': ['/q/src/format.ts'],
+      '/q/src/format.ts': [],
       '/q/src/shared.ts': [],
       // A page the features open by a dynamic import, and a feature loaded later.
       '/q/src/product-page.tsx': ['/q/src/product.ts'],
@@ -129,10 +132,12 @@ describe('afterFirstFrameChunk', () => {
       'src/main.tsx': null,
       'src/start.ts': null,
       'src/locator/scopes/main-set.ts': 'after-first-frame',
-      'src/locator/modules/push-registrations.ts': null,
-      'src/locator/modules/product-registrations.ts': null,
-      'src/push.ts': null,
-      'src/product.ts': null,
+      'src/locator/modules/push-registrations.ts': 'start-features',
+      'src/locator/modules/product-registrations.ts': 'start-features',
+      'src/push.ts': 'start-features',
+      'src/product.ts': 'start-features',
+      'src/format.ts': 'start-shared',
+      'src/locator/modules/attribution-registrations.ts': null,
       'src/shared.ts': 'after-first-frame',
       'src/product-page.tsx': null,
       'src/locator/modules/basket-registrations.ts': null,

@@ -20,10 +20,36 @@ export const afterFirstFrameModules = [
 ];
 
 /**
+ * The registrations of push and the features it needs (the stores, the deep links with the web
+ * view, the product): the start sets them up right after the shell's first frame, as one chunk
+ * (in some ninety pieces they cost as many requests and module records). The splash sequence's
+ * push steps need none of them (`push-registrations-splash.ts` is on the list above).
+ */
+export const startFeatureModules = [
+  'src/locator/modules/push-registrations.ts',
+  'src/locator/modules/stores-registrations.ts',
+  'src/locator/modules/deeplink-registrations.ts',
+  'src/locator/modules/webview-registrations.ts',
+  'src/locator/modules/product-registrations.ts',
+];
+
+/**
  * Code the start may need before the first tap but evaluates only when it does (the consent
  * layer's sheet, on a start whose consent is not decided): fetched with the chunks above.
  */
 export const preloadedOnDemandModules = ['src/modules/consent/presentation/consent-layer-sheet.tsx'];
+
+/**
+ * What a start evaluates on demand before its first tap: the consent sheet and the features the
+ * splash steps and the shell's first frame load (attribution, the ads). What they share with the
+ * features above is a chunk of its own: in theirs, the start evaluated all of that for a few
+ * helpers and widgets.
+ */
+export const startOnDemandModules = [
+  ...preloadedOnDemandModules,
+  'src/locator/modules/attribution-registrations.ts',
+  'src/locator/modules/google-ads-registrations.ts',
+];
 
 /**
  * What the splash app itself shows (its texts, error screen and overlay scope): a chunk of its own,
@@ -60,13 +86,12 @@ export interface ModuleGraph {
  * The bundler's group for what follows the splash's first frame: the modules its entries import
  * statically, but none of the start path's, as one chunk beside the entries' own small ones. Split
  * by the bundler into some sixty shared pieces, each cost the start a preload link, a response
- * and a module record on its busy main thread. The catalogues, every page loaded on demand and the
- * features loaded after the shell (push with the stores, the links and the product among them)
- * stay chunks of their own: as one chunk, whatever the consent sheet or the home page shared with
- * them came in that chunk, and the start evaluated all of it before its first tap.
+ * and a module record on its busy main thread. The catalogues and every page loaded on demand stay
+ * chunks of their own.
  */
 export function afterFirstFrameChunk(root: string, startEntry: string) {
-  let groups: { splash: Set<string>; rest: Set<string> } | undefined;
+  let groups:
+    { splash: Set<string>; rest: Set<string>; features: Set<string>; shared: Set<string> } | undefined;
   return (id: string, graph: ModuleGraph): string | null => {
     const imports = (moduleId: string) => graph.getModuleInfo(moduleId)?.importedIds;
     if (!groups) {
@@ -81,10 +106,25 @@ export function afterFirstFrameChunk(root: string, startEntry: string) {
         imports,
         new Set([...start, ...splash]),
       );
-      groups = { splash, rest };
+      // Split as the bundler splits them, they came in some ninety pieces, each a request, a
+      // response and a module record on the busy main thread, fetched five or six round trips deep.
+      const features = reachable(
+        startFeatureModules.map((path) => `${root}/${path}`),
+        imports,
+        new Set([...start, ...splash, ...rest]),
+      );
+      const onDemand = reachable(
+        startOnDemandModules.map((path) => `${root}/${path}`),
+        imports,
+        new Set([...start, ...splash, ...rest]),
+      );
+      const shared = new Set([...features].filter((moduleId) => onDemand.has(moduleId)));
+      groups = { splash, rest, features, shared };
     }
     if (groups.splash.has(id)) return 'splash-views';
-    return groups.rest.has(id) ? 'after-first-frame' : null;
+    if (groups.rest.has(id)) return 'after-first-frame';
+    if (groups.shared.has(id)) return 'start-shared';
+    return groups.features.has(id) ? 'start-features' : null;
   };
 }
 
@@ -271,6 +311,10 @@ export function launchScreenPlugin(salesLine: SalesLine): Plugin[] {
       generateBundle: {
         order: 'post',
         handler(_options, bundle) {
+          // Push and its features run right after the shell's first frame, nearly all of them.
+          for (const [fileName, output] of Object.entries(bundle)) {
+            if (output.type === 'chunk' && output.name === 'start-features') hinted.add(fileName);
+          }
           for (const fileName of hinted) {
             const chunk = bundle[fileName];
             if (chunk?.type !== 'chunk') continue;
