@@ -1,5 +1,6 @@
 import { locator } from '../locator/locator.ts';
 import { BuildConfig } from '../flavor/build-config.ts';
+import { QorVexelNavigators } from './qor-vexel-navigators.ts';
 import { pickupFeature } from '../locator/modules/pickup-feature.ts';
 import { clubFeature } from '../locator/modules/club-feature.ts';
 import { couponFeature } from '../locator/modules/coupon-feature.ts';
@@ -137,7 +138,11 @@ export const memberRoutes: readonly RouteEntry[] = [
         import('../modules/pickup_ticket/presentation/pickup-ticket-pages.tsx'),
         locator.loadFeature(pickupFeature),
       ]);
-      return () => <PickupTicketsPageWidget />;
+      return () => (
+        <PickupTicketsPageWidget
+          onBack={() => void locator.get(QorVexelNavigators).activeNavigator.maybePop()}
+        />
+      );
     },
   }),
   route({

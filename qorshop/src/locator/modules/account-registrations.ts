@@ -266,7 +266,12 @@ function registerFeedback(l: Locator): void {
   l.registerLazySingleton(FeedbackTrackingDelegate, () => new FeedbackTrackingDelegate(l.get(Tracking)));
   l.registerFactory(
     FeedbackViewModel,
-    () => new FeedbackViewModel(l.get(SaveFeedbackUseCase), l.get(FeedbackTrackingDelegate)),
+    () =>
+      new FeedbackViewModel(
+        l.get(SaveFeedbackUseCase),
+        l.get(FeedbackTrackingDelegate),
+        () => void l.get(QorVexelNavigators).rootNavigator.maybePop(),
+      ),
   );
   // The chooser offers the category tree: whoever shows it loads the category feature too.
   l.registerFactory(

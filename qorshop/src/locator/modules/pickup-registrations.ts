@@ -34,11 +34,14 @@ import {
 import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
 import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { TabIndex } from '../../modules/tab_shell/domain/tab-index.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { Clock } from '../../util/clock.ts';
 import type { Locator } from '../locator.ts';
 
 const notificationOptInRoute = '/{languageKey}/notification-opt-in-page';
+const pickupTicketDetailRoute = '/{languageKey}/member-area/orderhistory/detail/ticket/open/default';
 
 function userEvents(l: Locator): PickupUserEvents {
   const track = () => l.get(TrackEventUseCase);
@@ -90,6 +93,15 @@ export function registerPickupMain(l: Locator): void {
             arguments: new NotificationOptInWidgetArguments(NotificationOptInTrigger.pickup),
           });
         },
+        openTicket: (ticket) =>
+          void l.get(QorVexelNavigators).activeNavigator.pushNamed(pickupTicketDetailRoute, {
+            arguments: { orderNumber: ticket.number, orderData: ticket },
+          }),
+        goShopping: () => {
+          const tabs = l.get(QorTabController);
+          tabs.refresh(TabIndex.account);
+          void tabs.navigateTo(TabIndex.home);
+        },
       }),
   );
   l.registerFactory(
@@ -101,6 +113,7 @@ export function registerPickupMain(l: Locator): void {
         openLink: (url) => l.get(OpenLinkUseCase).execute(url),
         events: userEvents(l),
         tracking: l.get(PickupTrackingDelegate),
+        back: () => void l.get(QorVexelNavigators).activeNavigator.maybePop(),
       }),
   );
   l.registerFactory(

@@ -14,13 +14,9 @@ import { useViewModel, ViewModelProvider } from '../../../base/presentation/view
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
-import { locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { FeedbackEmotion, feedbackMaxLength } from '../domain/feedback.ts';
 import { FeedbackViewModel } from './feedback-view-model.ts';
-
-const close = () => void locator.get(QorVexelNavigators).rootNavigator.maybePop();
 
 /** The feedback sheet; `screenName` is the route it was opened over. */
 export function FeedbackBottomSheetWidget({ screenName }: { screenName: string }) {
@@ -44,10 +40,11 @@ function FeedbackSheet({ screenName }: { screenName: string }) {
         </div>
       </PageViewNotifierWidget>
     );
-  if (vm.isFeedbackSent) return <FeedbackSuccessWidget />;
+  if (vm.isFeedbackSent) return <FeedbackSuccessWidget onClose={vm.close} />;
   return (
     <FeedbackFormWidget
       isLoading={vm.state === ViewState.loading}
+      onClose={vm.close}
       onSubmit={(text, emotion) => void vm.onSendFeedbackClicked(text, emotion, screenName)}
     />
   );
@@ -64,9 +61,11 @@ const faces: ReadonlyArray<
 export function FeedbackFormWidget({
   isLoading,
   onSubmit,
+  onClose,
 }: {
   isLoading: boolean;
   onSubmit: (text: string, emotion: FeedbackEmotion) => void;
+  onClose: () => void;
 }) {
   const l10n = useAppLocalizations();
   const [controller] = useState(() => new QorTextEditingController(''));
@@ -85,7 +84,7 @@ export function FeedbackFormWidget({
         <QorBottomSheetLargeTitleHeaderWidget
           title={l10n.helpUsImprove}
           actionText={l10n.close}
-          onAction={close}
+          onAction={onClose}
         />
       }
       child={
@@ -146,11 +145,11 @@ export function FeedbackFormWidget({
   );
 }
 
-export function FeedbackSuccessWidget() {
+export function FeedbackSuccessWidget({ onClose }: { onClose: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <QorBottomSheetWidget
-      header={<QorBottomSheetLargeTitleHeaderWidget title="" actionText={l10n.close} onAction={close} />}
+      header={<QorBottomSheetLargeTitleHeaderWidget title="" actionText={l10n.close} onAction={onClose} />}
       child={
         <div data-testid="feedback-success" style={{ padding: `${grid(2)}px`, textAlign: 'center' }}>
           <h2 style={{ margin: 0 }}>

@@ -11,7 +11,7 @@ describe('the feedback faces', () => {
     [l10n.feedbackEmotionSadSemanticsLabel, FeedbackEmotion.sad],
   ])('are named from the catalogue: "%s" sends %s', (name, emotion) => {
     const onSubmit = vi.fn();
-    renderPage(<FeedbackFormWidget isLoading={false} onSubmit={onSubmit} />);
+    renderPage(<FeedbackFormWidget isLoading={false} onSubmit={onSubmit} onClose={() => undefined} />);
     const faces = screen.getByRole('radiogroup', { name: l10n.howDoYouLikeItSoFar });
     // No face is read out by its stored word.
     for (const word of Object.values(FeedbackEmotion))

@@ -54,9 +54,13 @@ export class FeedbackViewModel extends ViewModel {
   constructor(
     private readonly save: Pick<SaveFeedbackUseCase, 'execute'>,
     private readonly tracking: FeedbackTrackingDelegate,
+    /** Closes the sheet on the root navigator. */
+    private readonly onClose: () => void = () => undefined,
   ) {
     super();
   }
+
+  readonly close = (): void => this.onClose();
 
   readonly onFeedbackShown = (): void => this.tracking.trackFeedbackView();
 

@@ -12,15 +12,11 @@ import {
   ViewStateBuilderWidget,
 } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { RequiredUserState } from '../../navigation/domain/ensure-user-state.ts';
 import { UserRouteGuardWidget } from '../../navigation/presentation/user-route-guard-widget.tsx';
-import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
-import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import { PickupOrder } from '../domain/pickup-order.ts';
 import { PickupTicketDetailsWidget, PickupTicketOverviewWidget } from './pickup-ticket-views.tsx';
 import { useHeroLanding, useHeroSource } from '../../../widget/hero-flight.ts';
@@ -28,18 +24,15 @@ import { PickupTicketsEmptyAnimation } from './pickup-tickets-empty-animation.ts
 import styles from './pickup-ticket.module.css';
 import { PickupTicketDetailViewModel, PickupTicketsViewModel } from './pickup-view-models.ts';
 
-export const pickupTicketDetailRoute = '/{languageKey}/member-area/orderhistory/detail/ticket/open/default';
-
 /** The detail's argument: the order number, and the order itself when a card hands it over. */
 export interface PickupTicketDetailArgs {
   readonly orderNumber: string;
   readonly orderData?: unknown;
 }
 
-const back = () => void locator.get(QorVexelNavigators).activeNavigator.maybePop();
 
 /** The customer's active pickup tickets. */
-export function PickupTicketsPageWidget() {
+export function PickupTicketsPageWidget({ onBack }: { onBack: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <ConnectivityIndicatedScaffoldWidget
@@ -48,7 +41,7 @@ export function PickupTicketsPageWidget() {
         <QorAppBarWidget
           title={l10n.pickupTickets}
           leadingIcon={QorAppBarLeadingIcon.back}
-          onLeadingTap={back}
+          onLeadingTap={onBack}
         />
       }
       body={
@@ -80,7 +73,7 @@ function PickupTicketsBody({ model }: { model: PickupTicketsViewModel }) {
               routeName="Pickup: Empty"
               onPageView={model.sendPickupTicketsEmptyPageView}
             >
-              <PickupTicketsEmpty />
+              <PickupTicketsEmpty onGoShopping={model.onGoShoppingClicked} />
             </PageViewNotifierWidget>
           ) : (
             <PageViewNotifierWidget
@@ -125,14 +118,7 @@ function PickupTicketCard({ ticket, model }: { ticket: PickupOrder; model: Picku
       type="button"
       className={styles.card}
       data-testid="pickup_ticket_card"
-      onClick={() =>
-        model.onPickupTicketClicked(
-          () =>
-            void locator.get(QorVexelNavigators).activeNavigator.pushNamed(pickupTicketDetailRoute, {
-              arguments: { orderNumber: ticket.number, orderData: ticket },
-            }),
-        )
-      }
+      onClick={() => model.onPickupTicketClicked(ticket)}
     >
       <PickupTicketOverviewWidget pickupOrder={ticket} />
     </button>
@@ -157,7 +143,7 @@ function TicketFlightLanding({
   );
 }
 
-function PickupTicketsEmpty() {
+function PickupTicketsEmpty({ onGoShopping }: { onGoShopping: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.empty} data-testid="pickup-tickets-empty">
@@ -169,11 +155,7 @@ function PickupTicketsEmpty() {
       <QorProminentButtonWidget
         label={l10n.pickupTicketsEmptyButtonText}
         large
-        onPressed={() => {
-          const tabs = locator.get(QorTabController);
-          tabs.refresh(TabIndex.account);
-          void tabs.navigateTo(TabIndex.home);
-        }}
+        onPressed={onGoShopping}
       />
     </div>
   );
@@ -200,7 +182,7 @@ export function PickupTicketDetailPageWidget({ args }: { args: PickupTicketDetai
               <QorAppBarWidget
                 title={l10n.pickupTicket}
                 leadingIcon={QorAppBarLeadingIcon.back}
-                onLeadingTap={back}
+                onLeadingTap={model.back}
               />
             }
             body={

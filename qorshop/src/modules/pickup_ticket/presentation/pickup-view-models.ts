@@ -24,6 +24,10 @@ export interface PickupTicketsServices {
   readonly detectInStore: () => Promise<void>;
   /** The notification opt-in after the first load, when its toggle is on and it is due. */
   readonly offerNotificationOptIn: () => Promise<void>;
+  /** Pushes the ticket's page, with its order, on the active navigator. */
+  readonly openTicket?: (ticket: PickupOrder) => void;
+  /** The empty list's way out: the account tab refreshed, the home tab shown. */
+  readonly goShopping?: () => void;
 }
 
 /** The list of the customer's active pickup tickets. */
@@ -51,10 +55,12 @@ export class PickupTicketsViewModel extends ViewModel {
     await this.loadViewData();
   };
 
-  onPickupTicketClicked(open: () => void): void {
+  onPickupTicketClicked(ticket: PickupOrder): void {
     this.services.events.ticketClick();
-    open();
+    this.services.openTicket?.(ticket);
   }
+
+  readonly onGoShoppingClicked = (): void => this.services.goShopping?.();
 
   readonly sendPickupTicketsDefaultPageView = (): void =>
     void this.services.tracking.sendContentPageView().then(() => this.detect());
@@ -102,6 +108,8 @@ export interface PickupTicketDetailServices {
   readonly openLink: (url: string) => Promise<void>;
   readonly events: Pick<PickupUserEvents, 'productIconClick'>;
   readonly tracking: Pick<PickupTrackingDelegate, 'sendDetailPageView'>;
+  /** Leaves the page on the active navigator. */
+  readonly back?: () => void;
 }
 
 /** One ticket with its QR image; from a card it comes along, from a link it is looked up by number. */
@@ -114,6 +122,8 @@ export class PickupTicketDetailViewModel extends ViewModel {
   constructor(private readonly services: PickupTicketDetailServices) {
     super();
   }
+
+  readonly back = (): void => this.services.back?.();
 
   async onInit(order: PickupOrder | undefined, orderNumber: string | undefined): Promise<void> {
     if (order !== undefined) {
