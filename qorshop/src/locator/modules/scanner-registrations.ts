@@ -26,8 +26,8 @@ import {
   IsScannerAvailableUseCase,
   LowMemoryDeviceDetectionUseCase,
 } from '../../modules/scanner/domain/camera-use-cases.ts';
+import { GetArticleIdFromPdpUrlUseCase } from '../../modules/scanner/domain/get-article-id-from-pdp-url-use-case.ts';
 import {
-  GetArticleIdFromPdpUrlUseCase,
   IsProductIdUseCase,
   ProductIdFinderUseCase,
 } from '../../modules/scanner/domain/product-id-finder.ts';
@@ -49,7 +49,6 @@ import {
   RequestPermissionUseCase,
 } from '../../modules/system_permission/domain/permission-use-cases.ts';
 import { GetUserProfileUseCase } from '../../modules/user/domain/user-use-cases.ts';
-import { GetHostUseCase } from '../../modules/url/domain/uri-info.ts';
 import { QorHapticFeedback } from '../../widget/shared-components.tsx';
 import type { Locator } from '../locator.ts';
 
@@ -97,10 +96,6 @@ export function registerScannerMain(l: Locator): void {
       ),
   );
   l.registerLazySingleton(IsProductIdUseCase, () => new IsProductIdUseCase());
-  l.registerLazySingleton(
-    GetArticleIdFromPdpUrlUseCase,
-    () => new GetArticleIdFromPdpUrlUseCase(l.get(GetHostUseCase)),
-  );
   l.registerLazySingleton(
     ProductIdFinderUseCase,
     () =>

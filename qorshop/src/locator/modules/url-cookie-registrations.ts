@@ -28,6 +28,8 @@ import {
   ClipboardToken,
   OpenExternalUrlToken,
 } from '../../modules/cookies/domain/cookie-viewer-ports.ts';
+import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { CookiesViewerViewModel } from '../../modules/cookies/presentation/cookies-viewer-view-model.ts';
 import { UpdateCookiesFromHeaderUseCase } from '../../modules/cookies/domain/update-cookies-from-header-use-case.ts';
 import { SetMandatoryCookiesUseCaseToken } from '../../modules/startup/domain/splash-start-ports.ts';
@@ -75,6 +77,7 @@ import {
   UriTransformer,
   type AdjustRepository,
 } from '../../modules/url/domain/uri-transformer.ts';
+import { GetArticleIdFromPdpUrlUseCase } from '../../modules/scanner/domain/get-article-id-from-pdp-url-use-case.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { Token, type Locator } from '../locator.ts';
 import { appLanguage } from './config-registrations.ts';
@@ -250,6 +253,11 @@ export async function registerUserAgentMain(l: Locator): Promise<void> {
 export async function registerUrlAndCookiesMain(l: Locator, transportOwnsCookies: boolean): Promise<void> {
   l.registerLazySingleton(UriInfo, () => new UriInfo(l.get(BuildConfig)));
   l.registerLazySingleton(GetHostUseCase, () => new GetHostUseCase(l.get(UriInfo)));
+  // The scanner's codes and the product page's heart read the article id by the same rule.
+  l.registerLazySingleton(
+    GetArticleIdFromPdpUrlUseCase,
+    () => new GetArticleIdFromPdpUrlUseCase(l.get(GetHostUseCase)),
+  );
   l.registerLazySingleton(
     GetCurrentSaleslineUrlUseCase,
     () => new GetCurrentSaleslineUrlUseCase(l.get(BuildConfig)),
@@ -319,7 +327,16 @@ export async function registerUrlAndCookiesMain(l: Locator, transportOwnsCookies
       execute: () => l.get(SetMandatoryCookiesUseCase).execute(),
     }));
   }
-  l.registerFactory(CookiesViewerViewModel, () => new CookiesViewerViewModel(l.get(GetCookiesUseCase)));
+  l.registerFactory(
+    CookiesViewerViewModel,
+    () =>
+      new CookiesViewerViewModel(l.get(GetCookiesUseCase), {
+        copy: (text) => l.get(ClipboardToken).copy(text),
+        openExternal: (url) => l.get(OpenExternalUrlToken).execute(url),
+        showSnackBar: (data) => l.get(SnackbarManager).showSnackBar(data),
+        back: () => l.get(QorVexelNavigators).activeNavigator.pop(),
+      }),
+  );
   // Until the link opener of deep links lands, the browser opens outside links itself.
   if (!l.isRegistered(OpenExternalUrlToken))
     l.registerSingleton(OpenExternalUrlToken, browserOpenExternalUrl);

@@ -12,6 +12,7 @@ import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/navigation/domain/user-profile-port.ts';
 import { ActiveTab } from '../../modules/tab_shell/domain/active-tab.ts';
+import { GetArticleIdFromPdpUrlUseCase } from '../../modules/scanner/domain/get-article-id-from-pdp-url-use-case.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { SstMessagesBridgeHandler } from '../../modules/tracking/presentation/sst-messages-bridge-handler.ts';
 import {
@@ -112,9 +113,6 @@ function registerPorts(l: Locator): void {
     })();
     return ids;
   });
-  ifMissing(Ports.ArticleIdFromPdpUrlToken, () => ({
-    articleId: (uri) => /-(\d+)\.html$/.exec(uri.pathname)?.[1],
-  }));
   ifMissing(Ports.ShareToken, () => Ports.browserShare);
   // The tracking package's own ids until the tracking feature supplies the shop's.
   ifMissing(ShopTrackingIdsToken, () => ({
@@ -302,7 +300,7 @@ function registerServices(l: Locator): void {
     () =>
       new ProductDetailViewModel(
         l.get(Ports.WishlistToken),
-        (uri) => l.get(Ports.ArticleIdFromPdpUrlToken).articleId(uri),
+        (uri) => l.get(GetArticleIdFromPdpUrlUseCase).execute(uri),
         l.get(EnsureUserStateUseCase),
         (data) => void l.get(SnackbarManager).showSnackBar(data),
       ),

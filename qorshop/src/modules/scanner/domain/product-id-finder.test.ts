@@ -5,11 +5,8 @@ import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { HostType } from '../../url/domain/uri-info.ts';
 import { BarcodeFormat, DetectionSource, type Barcode, type DetectionContainer } from './detection.ts';
-import {
-  GetArticleIdFromPdpUrlUseCase,
-  IsProductIdUseCase,
-  ProductIdFinderUseCase,
-} from './product-id-finder.ts';
+import { GetArticleIdFromPdpUrlUseCase } from './get-article-id-from-pdp-url-use-case.ts';
+import { IsProductIdUseCase, ProductIdFinderUseCase } from './product-id-finder.ts';
 
 const box = { left: 0, top: 0, width: 1, height: 1 };
 const ocr = (...words: string[]): DetectionContainer['recognizedText'] => ({

@@ -1,10 +1,9 @@
 import { isNetworkFailure } from '../../../app/start-failure-message.ts';
 import { Logger } from '../../../logging/logger.ts';
+import type { GetArticleIdFromPdpUrlUseCase } from './get-article-id-from-pdp-url-use-case.ts';
 import type { PreviewableProductRepository } from '../../product/data/previewable-product-repository.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
-import { hostMatchesDomain } from '../../url/domain/shop-host.ts';
-import { HostType, hostOf, type GetHostUseCase } from '../../url/domain/uri-info.ts';
 import { BarcodeFormat, DetectionResult, DetectionSource, type DetectionContainer } from './detection.ts';
 
 const digitsOnly = /^[0-9]*$/i;
@@ -13,31 +12,6 @@ const digitsOnly = /^[0-9]*$/i;
 export class IsProductIdUseCase {
   execute(text: string): boolean {
     return text.length >= 4 && text.length <= 9 && digitsOnly.test(text);
-  }
-}
-
-/** The article id at the end of a shop product page's address, e.g. "some-name-1234567.html". */
-export class GetArticleIdFromPdpUrlUseCase {
-  private baseUrlHost: string | undefined;
-
-  constructor(private readonly getHost: Pick<GetHostUseCase, 'execute'>) {}
-
-  execute(uri: URL): string | undefined {
-    try {
-      this.baseUrlHost ??= this.getHost.execute(HostType.withoutSubdomain);
-      const host = hostOf(uri);
-      // The shop's domain or a host under it; a host that merely contains the name is foreign.
-      if (host === '' || !hostMatchesDomain(host, this.baseUrlHost)) return undefined;
-      const segments = uri.pathname.split('/').slice(1);
-      if (segments.length === 0 || (segments.length === 1 && segments[0] === '')) return undefined;
-      const last = segments[segments.length - 1] ?? '';
-      const tail = last.split('-').pop() ?? '';
-      const candidate = tail.split('.')[0] ?? '';
-      return /^[0-9]+$/.test(candidate) ? candidate : undefined;
-    } catch (error) {
-      Logger.e(error, undefined, 'The article id of a product address could not be read');
-      return undefined;
-    }
   }
 }
 

@@ -20,11 +20,8 @@ import { HostType } from '../../url/domain/uri-info.ts';
 import { AvailableCamerasRepository } from '../data/available-cameras-repository.ts';
 import { CreateCameraControllerUseCase, GetCameraUseCase } from '../domain/camera-use-cases.ts';
 import type { Barcode, RecognizedText } from '../domain/detection.ts';
-import {
-  GetArticleIdFromPdpUrlUseCase,
-  IsProductIdUseCase,
-  ProductIdFinderUseCase,
-} from '../domain/product-id-finder.ts';
+import { GetArticleIdFromPdpUrlUseCase } from '../domain/get-article-id-from-pdp-url-use-case.ts';
+import { IsProductIdUseCase, ProductIdFinderUseCase } from '../domain/product-id-finder.ts';
 import type { ScannerRecognizers } from '../domain/recognizers.ts';
 import { ScanResultTrackingDelegate, ScannerTrackingDelegate } from './scanner-tracking-delegates.ts';
 import { ScannerViewModel, scannerPermissionsRoute } from './scanner-view-model.ts';

@@ -17,11 +17,8 @@ import { TesseractTextReader, type TesseractCoreModule } from '../data/tesseract
 import { ZxingBarcodeReader } from '../data/zxing-barcodes.ts';
 import { AvailableCamerasRepository } from '../data/available-cameras-repository.ts';
 import { CreateCameraControllerUseCase, GetCameraUseCase } from '../domain/camera-use-cases.ts';
-import {
-  GetArticleIdFromPdpUrlUseCase,
-  IsProductIdUseCase,
-  ProductIdFinderUseCase,
-} from '../domain/product-id-finder.ts';
+import { GetArticleIdFromPdpUrlUseCase } from '../domain/get-article-id-from-pdp-url-use-case.ts';
+import { IsProductIdUseCase, ProductIdFinderUseCase } from '../domain/product-id-finder.ts';
 import type { ScannerRecognizers } from '../domain/recognizers.ts';
 import { ScanResultTrackingDelegate, ScannerTrackingDelegate } from './scanner-tracking-delegates.ts';
 import { ScannerViewModel } from './scanner-view-model.ts';

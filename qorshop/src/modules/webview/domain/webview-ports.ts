@@ -182,11 +182,6 @@ export interface WishlistPort {
 }
 export const WishlistToken = new Token<WishlistPort>('WebViewWishlist');
 
-/** The article id of a product page's address (the catalog feature). */
-export const ArticleIdFromPdpUrlToken = new Token<{ articleId(uri: URL): string | undefined }>(
-  'ArticleIdFromPdpUrl',
-);
-
 /** Shares a product page (the share feature). */
 export interface SharePort {
   shareProduct(text: string, uri: URL): Promise<void>;
