@@ -290,8 +290,10 @@ function registerFeedback(l: Locator): void {
   l.registerFactory(
     UserCategoryPreferencePageViewModel,
     () =>
-      new UserCategoryPreferencePageViewModel(l.get(UserCategoryPreferenceTrackingDelegate), () =>
-        l.get(QorVexelNavigators).rootNavigator.pop(),
+      new UserCategoryPreferencePageViewModel(
+        l.get(UserCategoryPreferenceTrackingDelegate),
+        () => l.get(QorVexelNavigators).rootNavigator.pop(),
+        () => void l.get(QorVexelNavigators).rootNavigator.maybePop(),
       ),
   );
 }

@@ -161,9 +161,13 @@ export class UserCategoryPreferencePageViewModel extends ViewModel {
   constructor(
     private readonly tracking: UserCategoryPreferenceTrackingDelegate,
     private readonly popRoot: () => void,
+    /** The app bar's back: leaves the page if the root navigator can. */
+    private readonly maybePopRoot: () => void = () => undefined,
   ) {
     super();
   }
+
+  readonly back = (): void => this.maybePopRoot();
 
   readonly sendPageView = (
     event: UserCategoryPreferenceEvent,

@@ -22,8 +22,6 @@ import {
   ViewStateBuilderWidget,
 } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { useAccessibleNavigation } from '../../home/presentation/accessible-navigation.ts';
 import {
   chosenCategoryCount,
@@ -170,7 +168,7 @@ export function UserCategoryPreferencePageWidget({
                   : l10n.menuUserCategoriesPreferenceTitle
               }
               leadingIcon={QorAppBarLeadingIcon.back}
-              onLeadingTap={() => void locator.get(QorVexelNavigators).rootNavigator.maybePop()}
+              onLeadingTap={page.back}
             />
           }
           body={

@@ -6,49 +6,11 @@ import {
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { QorListTileTextSubtitle } from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
 import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
-import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
-import { Logger } from '../../../logging/logger.ts';
-import { locator } from '../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
-import { SnackbarManager } from '../../../snackbar/snackbar-manager.ts';
-import { ClipboardToken, OpenExternalUrlToken } from '../domain/cookie-viewer-ports.ts';
 import type { HttpCookie } from '../domain/http-cookie.ts';
 import { CookiesViewerViewModel } from './cookies-viewer-view-model.ts';
-
-/** The testers' page about the web shop's cookies. */
-export const cookieExplanationPageUrl = 'https://confluence.kelvopellow.example/display/SHOP/Cookies';
-
-async function copy(text: string): Promise<void> {
-  try {
-    await locator.get(ClipboardToken).copy(text);
-  } catch (error) {
-    Logger.w('Could not copy to the clipboard', error);
-  }
-}
-
-function openExplanation(): void {
-  const url = new URL(cookieExplanationPageUrl);
-  Logger.d(url.href);
-  void copy(url.href);
-  void locator.get(OpenExternalUrlToken).execute(url);
-}
-
-function copyValue(cookie: HttpCookie): void {
-  void copy(cookie.value).then(() =>
-    locator
-      .get(SnackbarManager)
-      .showSnackBar(
-        new QorSnackBarData({
-          message: 'Cookie value was copied to your clipboard.',
-          type: 'info',
-          duration: 'short',
-        }),
-      ),
-  );
-}
 
 class FailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -71,7 +33,7 @@ class FailureBoundary extends Component<{ children: ReactNode }, { failed: boole
   }
 }
 
-function CookieList({ cookies }: { cookies: Promise<HttpCookie[]> }) {
+function CookieList({ cookies, onTap }: { cookies: Promise<HttpCookie[]>; onTap: (cookie: HttpCookie) => void }) {
   return (
     <ul aria-label="Cookies" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {use(cookies).map((cookie, index) => (
@@ -85,7 +47,7 @@ function CookieList({ cookies }: { cookies: Promise<HttpCookie[]> }) {
                 'bodyLevel2Regular',
               )
             }
-            onTap={() => copyValue(cookie)}
+            onTap={() => onTap(cookie)}
           />
         </li>
       ))}
@@ -105,7 +67,7 @@ function Body({ viewModel }: { viewModel: CookiesViewerViewModel }) {
           </div>
         }
       >
-        <CookieList cookies={cookies} />
+        <CookieList cookies={cookies} onTap={viewModel.copyValue} />
       </Suspense>
     </FailureBoundary>
   );
@@ -113,12 +75,21 @@ function Body({ viewModel }: { viewModel: CookiesViewerViewModel }) {
 
 export function CookiesViewerWidget() {
   return (
+    <ViewModelProvider
+      type={CookiesViewerViewModel}
+      builder={(viewModel) => <CookiesViewerPage viewModel={viewModel} />}
+    />
+  );
+}
+
+function CookiesViewerPage({ viewModel }: { viewModel: CookiesViewerViewModel }) {
+  return (
     <ConnectivityIndicatedScaffoldWidget
       appBar={
         <QorAppBarWidget
           title="Cookies Viewer Tool"
           leadingIcon={QorAppBarLeadingIcon.back}
-          onLeadingTap={() => locator.get(QorVexelNavigators).activeNavigator.pop()}
+          onLeadingTap={viewModel.back}
         />
       }
       body={
@@ -132,12 +103,9 @@ export function CookiesViewerWidget() {
                 'bodyLevel2Regular',
               )
             }
-            onTap={openExplanation}
+            onTap={viewModel.openExplanation}
           />
-          <ViewModelProvider
-            type={CookiesViewerViewModel}
-            builder={(viewModel) => <Body viewModel={viewModel} />}
-          />
+          <Body viewModel={viewModel} />
         </>
       }
     />
