@@ -1,3 +1,4 @@
+import { Tracking } from 'tracking';
 import { CategorySliderViewModel } from '../../modules/category/presentation/slider/category-slider-view-model.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import type { Locator } from '../locator.ts';
@@ -8,5 +9,8 @@ import type { Locator } from '../locator.ts';
  */
 export function registerCategorySlider(l: Locator): void {
   if (l.isRegistered(CategorySliderViewModel)) return;
-  l.registerFactory(CategorySliderViewModel, () => new CategorySliderViewModel(l.get(OpenLinkUseCase)));
+  l.registerFactory(
+    CategorySliderViewModel,
+    () => new CategorySliderViewModel(l.get(OpenLinkUseCase), l.get(Tracking)),
+  );
 }

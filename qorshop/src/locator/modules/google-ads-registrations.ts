@@ -33,14 +33,17 @@ export function registerGoogleAdsMain(l: Locator): void {
   l.registerFactory(
     GoogleAdsViewModel,
     () =>
-      new GoogleAdsViewModel(l.get(GetDisplayableGamAdUnitsUseCase), () =>
-        l
-          .get(ConsentSettingsRepository)
-          .getConsentUserSettingUpdateStream(ConsentToolId.googleAdsManager)
-          .pipe(
-            map((setting) => setting.optIn),
-            distinctUntilChanged(),
-          ),
+      new GoogleAdsViewModel(
+        l.get(GetDisplayableGamAdUnitsUseCase),
+        () =>
+          l
+            .get(ConsentSettingsRepository)
+            .getConsentUserSettingUpdateStream(ConsentToolId.googleAdsManager)
+            .pipe(
+              map((setting) => setting.optIn),
+              distinctUntilChanged(),
+            ),
+        () => l.get(GoogleAdsRepository),
       ),
   );
 }

@@ -77,6 +77,9 @@ describe('the units an area shows', () => {
     const model = new GoogleAdsViewModel(
       { execute: (area) => (optedIn ? units.filter((unit) => unit.adArea === area) : []) },
       () => changes,
+      () => {
+        throw new Error('No banner loads here');
+      },
     );
     vi.spyOn(Logger, 'i').mockImplementation(() => undefined);
     model.onInit('home');

@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { GamAdUnit } from '../../consent/data/gam-ad-unit.ts';
-import type { GetDisplayableGamAdUnitsUseCase } from '../domain/google-ads.ts';
+import type { GetDisplayableGamAdUnitsUseCase, GoogleAdsRepository } from '../domain/google-ads.ts';
 
 /** The banners of one area; they follow the "gam" choice without a restart. */
 export class GoogleAdsViewModel extends ViewModel {
@@ -13,6 +13,8 @@ export class GoogleAdsViewModel extends ViewModel {
   constructor(
     private readonly displayableUnits: Pick<GetDisplayableGamAdUnitsUseCase, 'execute'>,
     private readonly gamConsentChanges: () => Observable<boolean>,
+    /** The ad service's banners; looked up when a banner loads. */
+    readonly banners: () => Pick<GoogleAdsRepository, 'loadBanner'>,
   ) {
     super();
   }

@@ -47,11 +47,8 @@ describe('GoogleAdWidget', () => {
   it.each(['at once', 'later'] as const)(
     'shows a banner the ad service loads %s, at its size',
     async (answer) => {
-      locator.registerSingleton(
-        GoogleAdsRepository,
-        new GoogleAdsRepository(new FakeAds(answer), () => [unit]),
-      );
-      renderPage(<GoogleAdWidget unit={unit} />);
+      const repository = new GoogleAdsRepository(new FakeAds(answer), () => [unit]);
+      renderPage(<GoogleAdWidget unit={unit} banners={() => repository} />);
       await settle();
       expect(screen.getByRole('img', { name: `ad ${unit.id}` })).toBeTruthy();
       const box = screen.getByTestId('google-ad');
@@ -63,8 +60,8 @@ describe('GoogleAdWidget', () => {
     'drops a banner that fails %s and takes no space',
     async (answer) => {
       const ads = new FakeAds(answer, 'failed');
-      locator.registerSingleton(GoogleAdsRepository, new GoogleAdsRepository(ads, () => [unit]));
-      renderPage(<GoogleAdWidget unit={unit} />);
+      const repository = new GoogleAdsRepository(ads, () => [unit]);
+      renderPage(<GoogleAdWidget unit={unit} banners={() => repository} />);
       await settle();
       expect(screen.queryByRole('img')).toBeNull();
       expect(screen.getByTestId('google-ad').style.width).toBe('0px');

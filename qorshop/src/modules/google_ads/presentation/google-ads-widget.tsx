@@ -2,10 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { ViewState } from '../../../base/presentation/view-model.ts';
-import { locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { GamAdUnit } from '../../consent/data/gam-ad-unit.ts';
-import { GoogleAdsRepository, parseBannerSize, type BannerSize } from '../domain/google-ads.ts';
+import { parseBannerSize, type BannerSize, type GoogleAdsRepository } from '../domain/google-ads.ts';
 import { GoogleAdsViewModel } from './google-ads-view-model.ts';
 
 /** The banners of one screen area, one below the other. */
@@ -29,7 +28,7 @@ export function GoogleAdsWidget({ adArea }: { readonly adArea: string }): ReactN
             style={{ display: 'flex', flexDirection: 'column' }}
           >
             {model.units.map((unit) => (
-              <GoogleAdWidget key={`${unit.id}|${unit.size}`} unit={unit} />
+              <GoogleAdWidget key={`${unit.id}|${unit.size}`} unit={unit} banners={model.banners} />
             ))}
           </div>
         );
@@ -39,7 +38,14 @@ export function GoogleAdsWidget({ adArea }: { readonly adArea: string }): ReactN
 }
 
 /** One banner; it takes no space until the SDK has loaded it and told its size. */
-export function GoogleAdWidget({ unit }: { readonly unit: GamAdUnit }): ReactNode {
+export function GoogleAdWidget({
+  unit,
+  banners,
+}: {
+  readonly unit: GamAdUnit;
+  /** The ad service's banners, from the area's view model. */
+  readonly banners: () => Pick<GoogleAdsRepository, 'loadBanner'>;
+}): ReactNode {
   const host = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<BannerSize | undefined>(undefined);
   useEffect(() => {
@@ -51,7 +57,7 @@ export function GoogleAdWidget({ unit }: { readonly unit: GamAdUnit }): ReactNod
     // The ad service may answer inside `loadBanner`, before its banner is assigned below.
     const afterLoadCall = (act: () => void) => queueMicrotask(act);
     try {
-      banner = locator.get(GoogleAdsRepository).loadBanner(unit.id, requested, {
+      banner = banners().loadBanner(unit.id, requested, {
         onLoaded: () => {
           Logger.d(`GAM banner ad loaded for unit: ${unit.id}`);
           afterLoadCall(() => {
@@ -81,7 +87,7 @@ export function GoogleAdWidget({ unit }: { readonly unit: GamAdUnit }): ReactNod
       banner?.dispose();
       box?.replaceChildren();
     };
-  }, [unit.id, unit.size]);
+  }, [unit.id, unit.size, banners]);
   const shown = size !== undefined;
   return (
     <div

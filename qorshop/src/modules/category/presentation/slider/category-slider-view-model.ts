@@ -1,4 +1,4 @@
-import type { Event } from 'tracking';
+import type { Event, Tracking } from 'tracking';
 import { ViewModel } from '../../../../base/presentation/view-model.ts';
 import { Logger } from '../../../../logging/logger.ts';
 import type { CategorySliderElement } from '../../domain/model/category-slider.ts';
@@ -15,6 +15,8 @@ export class CategorySliderViewModel extends ViewModel {
 
   constructor(
     private readonly openLink: { execute(text: string, options?: { title?: string }): Promise<void> },
+    /** The tracking the slider's impression group is opened in. */
+    readonly tracking: Tracking,
   ) {
     super();
   }

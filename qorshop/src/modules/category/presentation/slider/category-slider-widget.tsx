@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { EventPromotionMerger, Tracking, type Event } from 'tracking';
+import { EventPromotionMerger, type Event } from 'tracking';
 import {
   QorLoadingShimmerWidget,
   QorShimmeredNetworkImageWidget,
@@ -13,7 +13,6 @@ import type { QorTextType } from 'component_library/theme/text/qor-text-type.ts'
 import { useScreenSize } from 'component_library/util/navigator.tsx';
 import { QorTextScaleWidget, useAccessibility } from 'component_library/util/accessibility.tsx';
 import { ViewModelProvider } from '../../../../base/presentation/view-model-provider.tsx';
-import { locator } from '../../../../locator/locator.ts';
 import {
   SstImpressionDetector,
   SstImpressionDetectorGroup,
@@ -57,14 +56,13 @@ export function CategorySliderWidget(props: CategorySliderWidgetProps) {
     (vm: CategorySliderViewModel) => vm.onInit(indexInParent, trackingDelegate),
     [indexInParent, trackingDelegate],
   );
-  const [tracking] = useState(() => locator.get(Tracking));
   const [merger] = useState(() => new EventPromotionMerger());
   return (
     <ViewModelProvider
       type={CategorySliderViewModel}
       onModelReady={onReady}
       builder={(vm) => (
-        <SstImpressionDetectorGroup tracking={tracking} merger={merger}>
+        <SstImpressionDetectorGroup tracking={vm.tracking} merger={merger}>
           <SliderContent {...props} vm={vm} />
         </SstImpressionDetectorGroup>
       )}

@@ -1,4 +1,4 @@
-import { Event, EventScope, Promotion, PromoInfo } from 'tracking';
+import { Event, EventScope, Promotion, PromoInfo, type Tracking } from 'tracking';
 import { describe, expect, it } from 'vitest';
 import { createTheme, qorThemeOf } from 'component_library/theme/create-theme.ts';
 import { QorPriceFormatterConfig } from 'component_library/theme/price-formatter-config.ts';
@@ -28,9 +28,10 @@ describe('categorySliderSizes', () => {
 describe('CategorySliderViewModel', () => {
   it('tracks a tap with the slider index before it opens the tile link titled by the tile', async () => {
     const calls: string[] = [];
-    const vm = new CategorySliderViewModel({
-      execute: async (text, o) => void calls.push(`open ${text} ${o?.title}`),
-    });
+    const vm = new CategorySliderViewModel(
+      { execute: async (text, o) => void calls.push(`open ${text} ${o?.title}`) },
+      {} as Tracking,
+    );
     vm.onInit(3, {
       buildCategoryViewEvent: (e, i, s) => new Event(`view ${e.title} ${i} ${s}`, EventScope.event),
       sendCategoryClickEvent: (e, i, s) => void calls.push(`click ${e.title} ${i} ${s}`),
