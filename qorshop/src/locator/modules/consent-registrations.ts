@@ -335,6 +335,7 @@ function registerClientIdPages(l: Locator): void {
         async () =>
           l.isRegistered(PushTokenSourceToken) ? l.get(PushTokenSourceToken).execute() : undefined,
         l.get(ClientIdTrackingDelegate),
+        () => void l.get(QorVexelNavigators).activeNavigator.maybePop(),
       ),
   );
   l.registerFactory(
@@ -348,6 +349,7 @@ function registerClientIdPages(l: Locator): void {
         copy,
         copied(),
         l.get(DebugClientIdTrackingDelegate),
+        () => void l.get(QorVexelNavigators).activeNavigator.maybePop(),
       ),
   );
 }

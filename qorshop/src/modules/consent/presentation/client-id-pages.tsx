@@ -16,9 +16,7 @@ import { StreamSnackBarWidget } from 'component_library/component/molecule/snack
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { ClientIdPageViewModel, DebugClientIdPageViewModel } from './client-id-view-models.ts';
 
 function report(action: Promise<void>, what: string): void {
@@ -101,16 +99,10 @@ function IdPageBody({
   );
 }
 
-function IdPageScaffold({ title, body }: { title: string; body: ReactNode }) {
+function IdPageScaffold({ title, onBack, body }: { title: string; onBack: () => void; body: ReactNode }) {
   return (
     <ConnectivityIndicatedScaffoldWidget
-      appBar={
-        <QorAppBarWidget
-          title={title}
-          leadingIcon={QorAppBarLeadingIcon.back}
-          onLeadingTap={() => void locator.get(QorVexelNavigators).activeNavigator.maybePop()}
-        />
-      }
+      appBar={<QorAppBarWidget title={title} leadingIcon={QorAppBarLeadingIcon.back} onLeadingTap={onBack} />}
       body={body}
     />
   );
@@ -119,13 +111,14 @@ function IdPageScaffold({ title, body }: { title: string; body: ReactNode }) {
 export function ClientIdPageWidget() {
   const l10n = useAppLocalizations();
   return (
-    <IdPageScaffold
-      title={l10n.consentSettingsClientIdTitle}
-      body={
-        <ViewModelProvider
-          type={ClientIdPageViewModel}
-          onModelReady={(model) => report(model.onInit(), 'Reading the client id')}
-          builder={(model) => (
+    <ViewModelProvider
+      type={ClientIdPageViewModel}
+      onModelReady={(model) => report(model.onInit(), 'Reading the client id')}
+      builder={(model) => (
+        <IdPageScaffold
+          title={l10n.consentSettingsClientIdTitle}
+          onBack={model.back}
+          body={
             <IdPageBody
               model={model}
               longId={false}
@@ -137,9 +130,9 @@ export function ClientIdPageWidget() {
                 resetLabel: l10n.resetClientIdButton,
               }}
             />
-          )}
+          }
         />
-      }
+      )}
     />
   );
 }
@@ -147,13 +140,14 @@ export function ClientIdPageWidget() {
 export function DebugClientIdPageWidget() {
   const l10n = useAppLocalizations();
   return (
-    <IdPageScaffold
-      title={l10n.consentSettingsDebugClientIdTitle}
-      body={
-        <ViewModelProvider
-          type={DebugClientIdPageViewModel}
-          onModelReady={(model) => report(model.onInit(), 'Reading the debug client id')}
-          builder={(model) => (
+    <ViewModelProvider
+      type={DebugClientIdPageViewModel}
+      onModelReady={(model) => report(model.onInit(), 'Reading the debug client id')}
+      builder={(model) => (
+        <IdPageScaffold
+          title={l10n.consentSettingsDebugClientIdTitle}
+          onBack={model.back}
+          body={
             <IdPageBody
               model={model}
               longId
@@ -164,9 +158,9 @@ export function DebugClientIdPageWidget() {
                 resetLabel: l10n.resetDebugClientIdButton,
               }}
             />
-          )}
+          }
         />
-      }
+      )}
     />
   );
 }

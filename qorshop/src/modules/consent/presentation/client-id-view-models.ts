@@ -40,6 +40,8 @@ abstract class ReportedIdPageViewModel extends ViewModel {
     protected readonly reportedId: ReportedId,
     protected readonly copyToClipboard: (text: string) => Promise<void>,
     protected readonly copiedText: string,
+    /** Leaves the page on the active navigator. */
+    readonly back: () => void,
   ) {
     super();
   }
@@ -85,8 +87,9 @@ export class ClientIdPageViewModel extends ReportedIdPageViewModel {
     copiedText: string,
     private readonly getPushToken: () => Promise<string | undefined>,
     private readonly tracking: ClientIdTrackingDelegate,
+    back: () => void = () => undefined,
   ) {
-    super(clientId, copyToClipboard, copiedText);
+    super(clientId, copyToClipboard, copiedText, back);
   }
 
   /** Testers copy the push token with six taps on the description. */
@@ -114,8 +117,9 @@ export class DebugClientIdPageViewModel extends ReportedIdPageViewModel {
     copyToClipboard: (text: string) => Promise<void>,
     copiedText: string,
     private readonly tracking: DebugClientIdTrackingDelegate,
+    back: () => void = () => undefined,
   ) {
-    super(debugClientId, copyToClipboard, copiedText);
+    super(debugClientId, copyToClipboard, copiedText, back);
   }
 
   override onSubmitViewEvent(): void {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
-import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
+import type { Locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { ConsentDisplayType } from './consent-tracking-delegate.ts';
 import {
@@ -51,7 +51,7 @@ function WithConsentLayerSheet({ children }: { children: (sheet: ConsentLayerShe
 
 /** The consent layer over the tab shell, as long as this run of the main app needs it. */
 export function ConsentLayerWidget({
-  locator = appLocator,
+  locator,
   toggles,
 }: {
   locator?: Locator;
