@@ -2,6 +2,7 @@ import { QorTextProcessorDelegate } from 'component_library/component/atom/text/
 import { FootnoteTextProcessor } from '../../modules/product/presentation/footnote/footnote-text-processor.tsx';
 import { MarkProductAsViewedToken } from '../../modules/link_opening/domain/link-opening-ports.ts';
 import { MarkProductAsViewedToken as MarkPageAsViewedToken } from '../../modules/webview/domain/webview-ports.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { Feature, type Locator } from '../locator.ts';
 import { registerPriceConfig } from './price-config-registrations.ts';
 
@@ -18,7 +19,12 @@ export function declareProductMain(l: Locator): void {
   if (!l.isRegistered(QorTextProcessorDelegate)) {
     l.registerLazySingleton(
       QorTextProcessorDelegate,
-      () => new QorTextProcessorDelegate([new FootnoteTextProcessor()]),
+      () =>
+        new QorTextProcessorDelegate([
+          new FootnoteTextProcessor(() =>
+            l.isRegistered(QorVexelNavigators) ? l.get(QorVexelNavigators).rootNavigator : undefined,
+          ),
+        ]),
     );
   }
   // Opening a product page, by link or in the web view, marks it recently viewed; that loads the feature.

@@ -80,6 +80,7 @@ import { CounterRepository } from '../../service/counter/counter-repository.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import type { Locator } from '../locator.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
+import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
 import { GetPushBasedFeatureMissingPermissionsUseCase } from '../../modules/push/domain/push-permission-handler.ts';
 import {
   DataPriceAlertConfigMapper,
@@ -220,6 +221,9 @@ export function registerWishlistMain(l: Locator): void {
     () =>
       new WishlistViewModel({
         l10n: l.get(AppLocalizationsToken),
+        salesLine: l.get(BuildConfig).salesLine,
+        appConfig: () => l.get(GetAppConfigUseCase).execute(),
+        impressionTracking: l.get(Tracking),
         getWishlist: l.get(GetWishlistUseCase),
         getWishlistCount: l.get(GetWishlistCountUseCase),
         deleteItem: l.get(DeleteWishlistItemUseCase),
@@ -257,11 +261,13 @@ export function registerWishlistMain(l: Locator): void {
   );
   l.registerLazySingleton(
     IsWishlistAlertOnboardingVisitedUseCase,
-    () => new IsWishlistAlertOnboardingVisitedUseCase(l.get(WishlistRepository), l.get(GetUserProfileUseCase)),
+    () =>
+      new IsWishlistAlertOnboardingVisitedUseCase(l.get(WishlistRepository), l.get(GetUserProfileUseCase)),
   );
   l.registerLazySingleton(
     SetWishlistAlertOnboardingVisitedUseCase,
-    () => new SetWishlistAlertOnboardingVisitedUseCase(l.get(WishlistRepository), l.get(GetUserProfileUseCase)),
+    () =>
+      new SetWishlistAlertOnboardingVisitedUseCase(l.get(WishlistRepository), l.get(GetUserProfileUseCase)),
   );
   l.registerFactory(
     ManageAlertsBottomSheetViewModel,
@@ -321,6 +327,7 @@ function registerPriceAlerts(l: Locator): void {
     () =>
       new PriceAlertTriggeredBottomSheetViewModel({
         l10n: l.get(AppLocalizationsToken),
+        salesLine: l.get(BuildConfig).salesLine,
         addProducts: l.get(AddProductsToBasketUseCase),
         getTriggeredItem: l.get(GetTriggeredPriceAlertWishlistItemUseCase),
         unsubscribe: l.get(UnsubscribePriceAlertUseCase),

@@ -39,14 +39,14 @@ describe('delivery line', () => {
     Features.setFeatureEnabled(FeatureToggles.deliveryDates, true);
     const item = aggregate();
     const card = getDeliveryAvailabilityComponentConfiguration(item, appConfig, l10n);
-    renderPage(<>{DeliveryAvailabilityWidget.maybeCreate(item)}</>);
+    renderPage(<>{DeliveryAvailabilityWidget.maybeCreate(item, appConfig)}</>);
     expect(card?.text).toBe(l10n.onlineDeliveryWithDates('dateRange', tomorrow, inThreeDays));
     expect(screen.getByText(card?.text ?? '')).toBeTruthy();
   });
 
   it('gives nothing for a hidden delivery', () => {
     const hidden = new ProductAggregate({ product: product({ lifecycleStatus: 'deleted' }) });
-    expect(DeliveryAvailabilityWidget.maybeCreate(hidden)).toBeUndefined();
+    expect(DeliveryAvailabilityWidget.maybeCreate(hidden, appConfig)).toBeUndefined();
   });
 });
 

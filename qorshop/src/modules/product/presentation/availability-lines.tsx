@@ -5,9 +5,8 @@ import {
 } from 'component_library/component/molecule/availability/qor-availability-widgets.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { Clock } from '../../../util/clock.ts';
-import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
+import type { AppConfig } from '../../app_config/domain/app-config.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import type { PickupAvailability } from '../domain/model/availability.ts';
@@ -21,11 +20,17 @@ import {
 
 export interface DeliveryAvailabilityWidgetProps {
   readonly aggregate: ProductAggregate;
+  /** The shop's settings the delivery text depends on (the Christmas delivery range). */
+  readonly appConfig: Pick<AppConfig, 'christmasDeliveryRange'>;
   readonly size?: AvailabilityIndicatorSize;
 }
 
 /** A product's delivery line outside a card; its inputs are the card's, so both read the same. */
-export function DeliveryAvailabilityWidget({ aggregate, size = 'medium' }: DeliveryAvailabilityWidgetProps) {
+export function DeliveryAvailabilityWidget({
+  aggregate,
+  appConfig,
+  size = 'medium',
+}: DeliveryAvailabilityWidgetProps) {
   const l10n = useAppLocalizations();
   const viewData = new DeliveryAvailabilityViewData(aggregate.deliveryAvailability, false);
   if (!viewData.isVisible) return <span style={{ display: 'none' }} />;
@@ -35,10 +40,7 @@ export function DeliveryAvailabilityWidget({ aggregate, size = 'medium' }: Deliv
     shouldUseTimespanAvailability(aggregate),
     now,
   );
-  const message = viewData.getMessage(
-    l10n,
-    deliveryMessageOptions(aggregate, locator.get(GetAppConfigUseCase).execute(), now),
-  );
+  const message = viewData.getMessage(l10n, deliveryMessageOptions(aggregate, appConfig, now));
   return (
     <QorAvailabilityIndicatorWithTextWidget
       color={color}
@@ -49,9 +51,14 @@ export function DeliveryAvailabilityWidget({ aggregate, size = 'medium' }: Deliv
   );
 }
 
-DeliveryAvailabilityWidget.maybeCreate = (aggregate: ProductAggregate): ReactNode | undefined => {
+DeliveryAvailabilityWidget.maybeCreate = (
+  aggregate: ProductAggregate,
+  appConfig: Pick<AppConfig, 'christmasDeliveryRange'>,
+): ReactNode | undefined => {
   const viewData = new DeliveryAvailabilityViewData(aggregate.deliveryAvailability, false);
-  return viewData.isVisible ? <DeliveryAvailabilityWidget aggregate={aggregate} size="medium" /> : undefined;
+  return viewData.isVisible ? (
+    <DeliveryAvailabilityWidget aggregate={aggregate} appConfig={appConfig} size="medium" />
+  ) : undefined;
 };
 
 export interface PickupAvailabilityWidgetProps {
@@ -97,12 +104,14 @@ PickupAvailabilityWidget.maybeCreate = (
 /** The wishlist item's delivery line, with a gap above when no sold-out warning stands there. */
 export function WishlistDeliveryAvailabilityLine({
   aggregate,
+  appConfig,
   hasTopGap,
 }: {
   aggregate: ProductAggregate;
+  appConfig: Pick<AppConfig, 'christmasDeliveryRange'>;
   hasTopGap: boolean;
 }) {
-  const line = DeliveryAvailabilityWidget.maybeCreate(aggregate);
+  const line = DeliveryAvailabilityWidget.maybeCreate(aggregate, appConfig);
   if (line === undefined) return <span style={{ display: 'none' }} />;
   return <div style={{ paddingTop: hasTopGap ? grid(2) : 0 }}>{line}</div>;
 }

@@ -8,6 +8,7 @@ import { QorProductCardWidget } from 'component_library/component/molecule/card/
 import { grid } from 'component_library/theme/grid.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { locator } from '../../../locator/locator.ts';
+import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { PreviewableProductAggregate } from '../domain/model/previewable-product-aggregate.ts';
 import { PreviewableProductUseCase } from '../domain/use_case/product-use-cases.ts';
@@ -136,7 +137,7 @@ function HarnessGrid({ products }: { products: readonly PreviewableProductAggreg
       <div data-testid="harness-lines">
         {products.slice(0, 3).map((product) => (
           <div key={product.product.id} data-product-id={product.product.id}>
-            {DeliveryAvailabilityWidget.maybeCreate(product)}
+            {DeliveryAvailabilityWidget.maybeCreate(product, locator.get(GetAppConfigUseCase).execute())}
             {PickupAvailabilityWidget.maybeCreate(product.pickupAvailability, false)}
           </div>
         ))}

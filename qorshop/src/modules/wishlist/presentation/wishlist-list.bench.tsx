@@ -60,6 +60,9 @@ const items = Array.from(
 );
 const vm = new WishlistViewModel({
   l10n: testLocalizations,
+  salesLine: SalesLine.kelvoDe,
+  appConfig: () => ({ christmasDeliveryRange: { start: new Date(0), end: new Date(0) } }),
+  impressionTracking: locator.get(Tracking),
   getWishlist: { execute: async () => new Wishlist(120, items) },
   getWishlistCount: { execute: () => of(120) },
   deleteItem: { execute: async () => undefined },

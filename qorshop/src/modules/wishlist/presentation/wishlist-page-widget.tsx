@@ -16,12 +16,11 @@ import { useQorPriceFormatterConfig } from 'component_library/theme/theme-contex
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { MeasuredRow, useMeasuredRows } from '../../../base/presentation/measured-row.tsx';
 import { useViewModel, ViewStateBuilderWidget } from '../../../base/presentation/view-model-provider.tsx';
-import { BuildConfig } from '../../../flavor/build-config.ts';
+import type { SalesLine } from '../../../flavor/sales-line.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { L10nPriceFormattingExtensions } from '../../../l10n/formatting/l10n-formatting.ts';
-import { locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
-import { EventMultipleProductListsMerger, Tracking } from 'tracking';
+import { EventMultipleProductListsMerger } from 'tracking';
 import {
   SstImpressionDetector,
   SstImpressionDetectorGroup,
@@ -262,7 +261,7 @@ function WishlistList({ leading, onRemoved }: { leading: ReactNode; onRemoved: (
   return (
     <PageViewNotifierWidget routeName="Wishlist" onPageView={vm.onPageView}>
       <div ref={measure} className={styles.listBox}>
-        <SstImpressionDetectorGroup tracking={locator.get(Tracking)} merger={merger}>
+        <SstImpressionDetectorGroup tracking={vm.impressionTracking} merger={merger}>
           <QorLazyListViewWidget<WishlistItem>
             items={items}
             itemExtent={assumedRowExtent}
@@ -282,10 +281,9 @@ function WishlistList({ leading, onRemoved }: { leading: ReactNode; onRemoved: (
   );
 }
 
-function usePriceText(): (cents: number) => string {
+function usePriceText(salesLine: SalesLine): (cents: number) => string {
   const l10n = useAppLocalizations();
   const config = useQorPriceFormatterConfig();
-  const salesLine = locator.get(BuildConfig).salesLine;
   return (cents) => L10nPriceFormattingExtensions.formatCurrency(l10n, cents, salesLine, config);
 }
 
@@ -333,7 +331,7 @@ const WishlistRow = memo(function WishlistRow({
 }: RowProps) {
   const facts = JSON.parse(alerts) as AlertFacts;
   const l10n = useAppLocalizations();
-  const price = usePriceText();
+  const price = usePriceText(vm.salesLine);
   const [failedImage, setFailedImage] = useState(false);
   const cents = item._priceInfo?.priceInCents;
   const available = item.isAvailable === true;
@@ -395,7 +393,7 @@ const WishlistRow = memo(function WishlistRow({
             {cents !== undefined && cents > 0 && (
               <QorTextWidget text={price(cents)} textType="headlineLevel4" />
             )}
-            <WishlistDeliveryAvailabilityLine aggregate={item} hasTopGap={false} />
+            <WishlistDeliveryAvailabilityLine aggregate={item} appConfig={vm.appConfig} hasTopGap={false} />
             <WishlistPickupAvailabilityLine aggregate={item} />
             <div className={styles.actions}>
               <div className={styles.grow}>

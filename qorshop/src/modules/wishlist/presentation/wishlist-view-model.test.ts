@@ -1,6 +1,8 @@
 import { BehaviorSubject, NEVER, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Tracking } from 'tracking';
 import { ViewState } from '../../../base/presentation/view-model.ts';
+import { SalesLine } from '../../../flavor/sales-line.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { AppLocalizationsDeKvde } from '../../../l10n/texts/de/app-localizations-de-kvde.ts';
 import { captureLogs } from '../../../service/network-test-support.ts';
@@ -58,6 +60,9 @@ function rig(total = 25, overrides: Partial<WishlistViewModelDeps> = {}) {
   };
   const deps: WishlistViewModelDeps = {
     l10n,
+    salesLine: SalesLine.kelvoDe,
+    appConfig: () => ({ christmasDeliveryRange: { start: new Date(0), end: new Date(0) } }),
+    impressionTracking: new Tracking(),
     getWishlist: {
       execute: (storeId, { offset }) =>
         new Promise<Wishlist>((resolve, reject) =>

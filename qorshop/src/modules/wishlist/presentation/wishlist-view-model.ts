@@ -1,8 +1,9 @@
+import type { Tracking } from 'tracking';
+import type { SalesLine } from '../../../flavor/sales-line.ts';
+import type { AppConfig } from '../../app_config/domain/app-config.ts';
 import type { Event } from 'tracking';
 import type { Observable, Subscription } from 'rxjs';
-import {
-  WishlistAlertOnboardingType,
-} from '../domain/use_case/wishlist-alert-onboarding-use-cases.ts';
+import { WishlistAlertOnboardingType } from '../domain/use_case/wishlist-alert-onboarding-use-cases.ts';
 import {
   QorSnackBarAction,
   TrailingPositionedSnackBarActions,
@@ -54,6 +55,12 @@ type Exec<A extends unknown[], R> = { execute(...args: A): R };
 /** What the wishlist page needs of the app; narrow so tests hand in small fakes. */
 export interface WishlistViewModelDeps {
   readonly l10n: AppLocalizations;
+  /** The market its prices are shown for. */
+  readonly salesLine: SalesLine;
+  /** The shop's settings as they are now; the delivery lines read the Christmas range. */
+  readonly appConfig: () => Pick<AppConfig, 'christmasDeliveryRange'>;
+  /** Where the rows' impressions are grouped and sent. */
+  readonly impressionTracking: Tracking;
   readonly getWishlist: Exec<[storeId: string | undefined, options: { offset: number }], Promise<Wishlist>>;
   readonly getWishlistCount: Exec<[], Observable<number>>;
   readonly deleteItem: Exec<[DeleteWishlistItemRequest], Promise<void>>;
@@ -130,6 +137,18 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
   private generation = 0;
   private reloadWhenLoaded = false;
 
+  get salesLine(): SalesLine {
+    return this.deps.salesLine;
+  }
+
+  get appConfig(): Pick<AppConfig, 'christmasDeliveryRange'> {
+    return this.deps.appConfig();
+  }
+
+  get impressionTracking(): Tracking {
+    return this.deps.impressionTracking;
+  }
+
   constructor(private readonly deps: WishlistViewModelDeps) {
     super();
     this.market = new SelectedMarketMixin(
@@ -201,7 +220,8 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
 
   private get shouldCheckWishlistAlertOnboarding(): boolean {
     return (
-      (Features.isEnabled(FeatureToggles.availabilityAlert) || Features.isEnabled(FeatureToggles.priceAlert)) &&
+      (Features.isEnabled(FeatureToggles.availabilityAlert) ||
+        Features.isEnabled(FeatureToggles.priceAlert)) &&
       this.wishlist.length > 0
     );
   }
@@ -218,10 +238,13 @@ export class WishlistViewModel extends QorStreamSnackBarMixin(ViewModel) {
     const selection = this.deps.tabs.selection;
     if (ToTabIndex.toTabIndex(selection.index) !== TabIndex.wishlist) {
       this.releaseOnboardingListener?.();
-      this.releaseOnboardingListener = selection.addListener(() => this.checkToShowWishlistAlertByTabSwitch());
+      this.releaseOnboardingListener = selection.addListener(() =>
+        this.checkToShowWishlistAlertByTabSwitch(),
+      );
       return;
     }
-    const visited = (await this.deps.isAlertOnboardingVisited?.execute(this.wishlistAlertOnboardingType)) ?? true;
+    const visited =
+      (await this.deps.isAlertOnboardingVisited?.execute(this.wishlistAlertOnboardingType)) ?? true;
     if (visited || !this.alive) return;
     const callback = this.onboardingCallback;
     if (callback === undefined) {

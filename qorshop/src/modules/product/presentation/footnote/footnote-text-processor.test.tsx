@@ -8,12 +8,12 @@ import { QorTextWidget } from 'component_library/component/atom/text/qor-text-wi
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../../base/presentation/testing/render-page.tsx';
 import { locator } from '../../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../../route/qor-vexel-navigators.ts';
 import {
   FootnoteCounter,
   FootnoteCounterScopeWidget,
   FootnoteTextProcessor,
   parseFootnotePlaceholders,
+  type FootnoteRoot,
 } from './footnote-text-processor.tsx';
 
 afterEach(async () => {
@@ -77,7 +77,8 @@ describe('footnote counter', () => {
 });
 
 describe('footnote marks in texts', () => {
-  const delegate = new QorTextProcessorDelegate([new FootnoteTextProcessor()]);
+  let root: ReturnType<FootnoteRoot>;
+  const delegate = new QorTextProcessorDelegate([new FootnoteTextProcessor(() => root)]);
   const render = (texts: string[], scoped = true) => {
     const body = texts.map((text) => <QorTextWidget key={text} text={text} />);
     return renderPage(
@@ -109,8 +110,7 @@ describe('footnote marks in texts', () => {
   it('opens the footnote sheet on the root navigator with the id', () => {
     const page = render([`Preis${mark('fn-energy')}`]);
     const push = vi.fn(() => Promise.resolve(undefined));
-    const navigators = { rootNavigator: { mounted: true, pushNamed: push } };
-    locator.registerSingleton(QorVexelNavigators, navigators as unknown as QorVexelNavigators);
+    root = { mounted: true, pushNamed: push } as unknown as ReturnType<FootnoteRoot>;
     fireEvent.click(screen.getByRole('button', { name: `${page.l10n.footnoteDetail} 1` }));
     expect(push).toHaveBeenCalledWith('/{languageKey}/footnote-detail', { arguments: 'fn-energy' });
   });

@@ -10,9 +10,8 @@ import { useQorTheme } from 'component_library/theme/theme-context.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { useAccessibility } from 'component_library/util/accessibility.tsx';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../../locator/locator.ts';
 import { Logger } from '../../../../logging/logger.ts';
-import { QorVexelNavigators } from '../../../../route/qor-vexel-navigators.ts';
+import type { VexelNavigator } from '../../../../route/qor-vexel-navigators.ts';
 
 export const footnoteDetailRouteName = '/{languageKey}/footnote-detail';
 
@@ -80,11 +79,13 @@ export function parseFootnotePlaceholders(text: string): FootnoteContent[] {
   return contents;
 }
 
-function openFootnote(id: string): void {
-  if (!locator.isRegistered(QorVexelNavigators)) return;
-  const root = locator.get(QorVexelNavigators).rootNavigator;
-  if (!root.mounted) return;
-  root
+/** The navigator the footnote sheet opens on; absent before the app's navigators exist. */
+export type FootnoteRoot = () => Pick<VexelNavigator, 'mounted' | 'pushNamed'> | undefined;
+
+function openFootnote(root: FootnoteRoot, id: string): void {
+  const navigator = root();
+  if (navigator === undefined || !navigator.mounted) return;
+  navigator
     .pushNamed(footnoteDetailRouteName, { arguments: id })
     .catch((error: unknown) => Logger.w('The footnote could not be opened', error));
 }
@@ -106,8 +107,10 @@ export function FootnoteMarkWidget({
   id,
   textType,
   color,
+  root,
 }: {
   id: string;
+  root: FootnoteRoot;
   textType: QorTextType | undefined;
   color: QorColor;
 }) {
@@ -149,7 +152,7 @@ export function FootnoteMarkWidget({
       <button
         type="button"
         aria-label={label === '' ? l10n.footnoteDetail : `${l10n.footnoteDetail} ${label}`}
-        onClick={() => openFootnote(id)}
+        onClick={() => openFootnote(root, id)}
         style={{
           position: 'absolute',
           right: 0,
@@ -170,6 +173,8 @@ export function FootnoteMarkWidget({
 
 /** Turns footnote placeholders of a span into marks; a span without one passes unchanged. */
 export class FootnoteTextProcessor implements QorTextProcessor {
+  constructor(private readonly root: FootnoteRoot) {}
+
   process(input: QorTextProcessorInput): readonly QorTextSpan[] | undefined {
     if (input.text === '' || !input.text.includes('{{footnote|id=')) return undefined;
     const contents = parseFootnotePlaceholders(input.text);
@@ -187,6 +192,7 @@ export class FootnoteTextProcessor implements QorTextProcessor {
                 id={content.id}
                 textType={input.textType}
                 color={input.textColor}
+                root={this.root}
               />,
             ],
           },

@@ -15,9 +15,7 @@ import { grid } from 'component_library/theme/grid.ts';
 import { ErrorScreenWidget } from '../../../../base/presentation/error-screen-widgets.tsx';
 import { useStreamListener, ViewModelProvider } from '../../../../base/presentation/view-model-provider.tsx';
 import { ViewState } from '../../../../base/presentation/view-model.ts';
-import { BuildConfig } from '../../../../flavor/build-config.ts';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../../locator/locator.ts';
 import { QorOverlaySnackBarMixin } from '../../../../snackbar/qor-stream-snack-bar-mixin.ts';
 import {
   EvaluateUserProfileExtension,
@@ -84,7 +82,7 @@ function TriggeredAlertContent({
   discountPriceInCents?: number;
 }) {
   const l10n = useAppLocalizations();
-  const symbol = locator.get(BuildConfig).salesLine.currency.symbol;
+  const symbol = vm.currencySymbol;
   const [playing, setPlaying] = useState(false);
   const shiftedBack = vm.isPriceShiftedBack;
   useEffect(() => {

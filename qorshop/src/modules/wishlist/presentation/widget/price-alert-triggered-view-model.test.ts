@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../../base/presentation/view-model.ts';
+import { SalesLine } from '../../../../flavor/sales-line.ts';
 import { AppLocalizationsDeKvde } from '../../../../l10n/texts/de/app-localizations-de-kvde.ts';
 import { captureLogs } from '../../../../service/network-test-support.ts';
 import { QorOffer } from '../../../product/domain/model/product-aggregate.ts';
@@ -42,6 +43,7 @@ function rig(
   const added = vi.fn(async () => undefined);
   const vm = new PriceAlertTriggeredBottomSheetViewModel({
     l10n,
+    salesLine: SalesLine.kelvoDe,
     addProducts: { execute: added },
     getTriggeredItem: { execute: async () => found },
     unsubscribe: {

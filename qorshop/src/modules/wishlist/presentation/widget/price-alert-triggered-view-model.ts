@@ -1,4 +1,5 @@
 import { ViewModel } from '../../../../base/presentation/view-model.ts';
+import type { SalesLine } from '../../../../flavor/sales-line.ts';
 import type { AppLocalizations } from '../../../../l10n/app-localizations.ts';
 import { Logger } from '../../../../logging/logger.ts';
 import { QorStreamSnackBarMixin } from '../../../../snackbar/qor-stream-snack-bar-mixin.ts';
@@ -25,6 +26,8 @@ import {
 
 export interface PriceAlertTriggeredDeps {
   readonly l10n: AppLocalizations;
+  /** The market its prices are shown for. */
+  readonly salesLine: SalesLine;
   readonly addProducts: { execute(inputs: readonly Input[]): Promise<unknown> };
   readonly getTriggeredItem: { execute(productId: string): Promise<WishlistItem | undefined> };
   readonly unsubscribe: Pick<UnsubscribePriceAlertUseCase, 'execute'>;
@@ -46,6 +49,10 @@ export class PriceAlertTriggeredBottomSheetViewModel extends QorStreamSnackBarMi
 
   constructor(private readonly deps: PriceAlertTriggeredDeps) {
     super();
+  }
+
+  get currencySymbol(): string {
+    return this.deps.salesLine.currency.symbol;
   }
 
   async onInit(
