@@ -108,8 +108,16 @@ export const signInRoutes: readonly RouteEntry[] = [
     presentation: 'fullScreenPage',
     args: RouteArgs.none,
     page: async () => {
-      const { OneLoyaltyPostMergeBenefitsRoute } = await oneLoyaltyPages();
-      return () => <OneLoyaltyPostMergeBenefitsRoute />;
+      const [{ OneLoyaltyPostMergeBenefitsRoute }, { OpenLinkUseCase }] = await Promise.all([
+        oneLoyaltyPages(),
+        import('../modules/link_opening/domain/open-link-use-case.ts'),
+      ]);
+      return () => (
+        <OneLoyaltyPostMergeBenefitsRoute
+          openLink={(link) => locator.get(OpenLinkUseCase).execute(link)}
+          onClose={() => void locator.get(QorVexelNavigators).rootNavigator.maybePop()}
+        />
+      );
     },
   }),
   route({

@@ -136,6 +136,9 @@ export class OneLoyaltyMergeViewModel extends QorStreamSnackBarMixin(ViewModel) 
     if (!this.decided) void this.onManualMergeAccountDenyClicked();
   };
 
+  /** The app bar's close: off the root navigator, whichever navigator is active. */
+  readonly onCloseClicked = (): void => void this.navigators.rootNavigator.maybePop();
+
   readonly onAutoMergeAccountButtonClicked = (): void => this.maybePopNavigator();
   readonly onCancelAutoMergeClicked = (): void => this.maybePopNavigator();
 

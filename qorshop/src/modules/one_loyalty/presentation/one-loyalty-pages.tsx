@@ -17,13 +17,11 @@ import { grid } from 'component_library/theme/grid.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
+import type { Locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { BrightnessSvgWidget } from '../../../widget/design-variant-widgets.tsx';
 import { SuccessAnimationWidget } from '../../../widget/shared-components.tsx';
 import { SlideUpAnimationWidget } from '../../../widget/slide-up-animation-widget.tsx';
-import { OpenLinkUseCase } from '../../link_opening/domain/open-link-use-case.ts';
 import type { TransactionalDoiVerificationCodePageArguments } from '../../login/domain/login-page-arguments.ts';
 import { DoiVerificationCodePageWidget } from '../../login/presentation/doi-verification-code-page-widget.tsx';
 import type { UserProfile } from '../../user/domain/user-profile.ts';
@@ -44,8 +42,6 @@ import {
 
 const gap = (units: number) => <div style={{ height: grid(units), flex: 'none' }} />;
 
-const closeRoot = (locator: Locator | undefined) =>
-  void (locator ?? appLocator).get(QorVexelNavigators).rootNavigator.maybePop();
 
 /** Header picture, title, subtitle and the benefit rows of the merge and benefits pages. */
 export function OneLoyaltyInfoPageWidget({
@@ -168,7 +164,7 @@ export function OneLoyaltyMergePageWidget({
               <QorAppBarWidget
                 title={text(page.appBarTitle)}
                 leadingIcon="close"
-                onLeadingTap={() => closeRoot(locator)}
+                onLeadingTap={model.onCloseClicked}
               />
             }
             body={
@@ -376,15 +372,14 @@ export function OneLoyaltyMergeSuccessPageWidget({
 /** What merged accounts bring, offered later from the account tab; no model and no page view. */
 export function OneLoyaltyPostMergeBenefitsInfoPageWidget({
   profile,
-  locator,
+  openLink: open,
+  onClose,
 }: {
   profile: UserProfile | undefined;
-  locator?: Locator;
-}) {
+} & PostMergeBenefitsActions) {
   const l10n = useAppLocalizations();
-  const source = locator ?? appLocator;
   const openLink = async (link: string) => {
-    await source.get(OpenLinkUseCase).execute(link);
+    await open(link);
     return true;
   };
   return (
@@ -393,7 +388,7 @@ export function OneLoyaltyPostMergeBenefitsInfoPageWidget({
         <QorAppBarWidget
           title={l10n.oneLoyaltyPostMergeBenefitsAppBarTitle}
           leadingIcon="close"
-          onLeadingTap={() => closeRoot(locator)}
+          onLeadingTap={onClose}
         />
       }
       body={
@@ -415,7 +410,13 @@ export function OneLoyaltyPostMergeBenefitsInfoPageWidget({
   );
 }
 
+/** What the benefits page's links and close reach; its route hands them in. */
+export interface PostMergeBenefitsActions {
+  readonly openLink: (link: string) => Promise<unknown>;
+  readonly onClose: () => void;
+}
+
 /** The benefits page with the app-wide current profile. */
-export function OneLoyaltyPostMergeBenefitsRoute() {
-  return <OneLoyaltyPostMergeBenefitsInfoPageWidget profile={useUserProfile()} />;
+export function OneLoyaltyPostMergeBenefitsRoute(actions: PostMergeBenefitsActions) {
+  return <OneLoyaltyPostMergeBenefitsInfoPageWidget profile={useUserProfile()} {...actions} />;
 }

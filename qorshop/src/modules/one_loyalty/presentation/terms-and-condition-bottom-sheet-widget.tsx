@@ -9,17 +9,22 @@ import { QorHtmlWidget } from 'component_library/component/molecule/rich_text/qo
 import { grid } from 'component_library/theme/grid.ts';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
-import { OpenLinkUseCase } from '../../link_opening/domain/open-link-use-case.ts';
+import type { Locator } from '../../../locator/locator.ts';
 import { SstViewDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
 import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
 import { OnRoutePopped } from './on-route-popped.tsx';
 import { TermsAndConditionViewModel } from './terms-and-condition-view-model.ts';
 
 /** The registration form's legal links: an HTML text whose links open through the link opener. */
-export function FooterLinksWidget({ text, locator }: { text: string; locator?: Locator }) {
+export function FooterLinksWidget({
+  text,
+  openLink: open,
+}: {
+  text: string;
+  openLink: (link: string) => Promise<unknown>;
+}) {
   const openLink = async (link: string) => {
-    await (locator ?? appLocator).get(OpenLinkUseCase).execute(link);
+    await open(link);
     return true;
   };
   return <QorHtmlWidget html={text} onLinkTap={openLink} textType="bodyLevel2Regular" color="grey7" />;
