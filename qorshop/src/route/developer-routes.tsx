@@ -153,7 +153,7 @@ export const developerRoutes: readonly RouteEntry[] = [
           args: RouteArgs.none,
           page: async () => {
             const [{ MarketSelectorHarnessWidget }] = await Promise.all([
-              import('../modules/market_selector/presentation/market-selector-harness-widget.tsx'),
+              import('../modules/market_selector/presentation/market-selector-harness-page.tsx'),
               locator.loadFeature(storesFeature),
             ]);
             return () => <MarketSelectorHarnessWidget />;

@@ -184,11 +184,17 @@ export const shopRoutes: readonly RouteEntry[] = [
     presentation: 'page',
     args: RouteArgs.req(MarketDetailPageArguments),
     page: async () => {
-      const [{ MarketDetailPageWidget }] = await Promise.all([
+      const [{ MarketDetailPageWidget }, { GetMarketUrlUseCase }] = await Promise.all([
         import('../modules/market_selector/presentation/market-detail-page-widget.tsx'),
+        import('../modules/market_selector/domain/selected-market-use-cases.ts'),
         locator.loadFeature(webViewFeature),
       ]);
-      return (args) => <MarketDetailPageWidget market={args.market} />;
+      return (args) => (
+        <MarketDetailPageWidget
+          market={args.market}
+          url={locator.get(GetMarketUrlUseCase).execute(args.market.id)}
+        />
+      );
     },
   }),
   route({

@@ -1,16 +1,13 @@
-import { useState } from 'react';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { WebViewPageWidget } from '../../webview/presentation/web-view-page-widget.tsx';
 import type { Market } from '../domain/market.ts';
-import { GetMarketUrlUseCase } from '../domain/selected-market-use-cases.ts';
 
 /** The store's page of the shop; a choice made there reaches the app through the bridge. */
-export function MarketDetailPageWidget({ market }: { market: Market }) {
+export function MarketDetailPageWidget({ market, url }: { market: Market; url: URL }) {
   const navigator = useQorNavigator();
-  const [url] = useState(() => locator.get(GetMarketUrlUseCase).execute(market.id));
   return (
     <WebViewPageWidget
+      // The web view keeps the address it opened with.
       initialUrl={url}
       title={market.displayNameShort}
       onClose={() => void navigator?.maybePop()}
