@@ -203,6 +203,7 @@ function registerCollections(l: Locator): void {
       new CampaignProductCollectionSectionViewModel(collectionServices(l), {
         seeAll: l.get(CampaignProductCollectionSectionTrackingDelegate),
         pushListPage: (route, args) => l.get(QorVexelNavigators).activeNavigator.pushNamed(route, { arguments: args }),
+        impressionTracking: l.get(Tracking),
       }),
   );
   l.registerFactory(
@@ -213,6 +214,7 @@ function registerCollections(l: Locator): void {
         reload: l.get(ReloadProductCollectionUseCase),
         getSelectedMarket: l.get(GetSelectedMarketUseCase),
         getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
+        impressionTracking: l.get(Tracking),
       }),
   );
 }

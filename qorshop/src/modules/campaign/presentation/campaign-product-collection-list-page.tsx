@@ -5,13 +5,11 @@ import {
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
-import { Tracking } from 'tracking';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget, ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { Teasers } from '../../home/domain/model/teaser.ts';
 import { TeasersWidget } from '../../home/presentation/teasers-widget.tsx';
 import {
@@ -92,7 +90,7 @@ function ListPage({ vm, args }: { vm: CampaignProductCollectionListPageViewModel
       break;
     case ViewState.idle:
       body = (
-        <SstImpressionDetectorGroup tracking={locator.get(Tracking)} merger={productCollectionImpressionMerger}>
+        <SstImpressionDetectorGroup tracking={vm.impressionTracking} merger={productCollectionImpressionMerger}>
           <ListContent vm={vm} />
         </SstImpressionDetectorGroup>
       );

@@ -1,12 +1,10 @@
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorGhostButtonWidget } from 'component_library/component/molecule/button/qor-ghost-button-widget.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
-import { Tracking } from 'tracking';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { QorInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { Teasers } from '../../home/domain/model/teaser.ts';
 import { TeasersWidget } from '../../home/presentation/teasers-widget.tsx';
 import {
@@ -127,7 +125,7 @@ function SectionContent({
         switch (block.kind) {
           case 'products':
             return (
-              <SstImpressionDetectorGroup key="products" tracking={locator.get(Tracking)} merger={productCollectionImpressionMerger}>
+              <SstImpressionDetectorGroup key="products" tracking={vm.impressionTracking} merger={productCollectionImpressionMerger}>
                 <div ref={row} className={styles.collectionRow} role="list" data-testid="collection-block-products">
                   {block.products.slice(0, sectionItemLimit).map((item, index) => (
                     <div role="listitem" key={`${item.product.id}-${index}`} className={styles.collectionTile}>

@@ -84,7 +84,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('adding a collection product to the basket', () => {
   function section() {
     const t = services();
-    const vm = new CampaignProductCollectionSectionViewModel(t.s, { seeAll: { trackSeeAllClick: () => undefined }, pushListPage: () => undefined });
+    const vm = new CampaignProductCollectionSectionViewModel(t.s, { seeAll: { trackSeeAllClick: () => undefined }, pushListPage: () => undefined, impressionTracking: {} as never });
     vm.productCollection = collection(3);
     const snacks: QorSnackBarData[] = [];
     vm.snackBarDataStream.subscribe((data) => snacks.push(data));
@@ -145,7 +145,7 @@ describe('the collection section', () => {
     [11, undefined, true],
     [3, '/de/campaign/tv.html', true],
   ])('with %i items and link %s offers see all: %s', (total, link, shown) => {
-    const vm = new CampaignProductCollectionSectionViewModel(services().s, { seeAll: { trackSeeAllClick: () => undefined }, pushListPage: () => undefined });
+    const vm = new CampaignProductCollectionSectionViewModel(services().s, { seeAll: { trackSeeAllClick: () => undefined }, pushListPage: () => undefined, impressionTracking: {} as never });
     vm.productCollection = collection(Math.min(total, 10), total, link);
     expect(vm.shouldShowSeeAll).toBe(shown);
   });
@@ -155,7 +155,7 @@ describe('the collection section', () => {
     ['T1 T2 B1! B2 P1', true, [undefined, 1]],
     ['B1! B2!', true, [undefined, undefined]],
   ])('of %s warns of unpriced bundles: %s, and tracks the shown ones at %j', (codes, warns, positions) => {
-    const vm = new CampaignProductCollectionSectionViewModel(services().s, { seeAll: { trackSeeAllClick: () => undefined }, pushListPage: () => undefined });
+    const vm = new CampaignProductCollectionSectionViewModel(services().s, { seeAll: { trackSeeAllClick: () => undefined }, pushListPage: () => undefined, impressionTracking: {} as never });
     vm.productCollection = contentfulCollectionOf(codes);
     expect(vm.shouldShowErrorNotification).toBe(warns);
     const shown = vm.displayItems.flatMap((block) => (block.kind === 'bundles' ? block.bundles : []));
@@ -164,7 +164,7 @@ describe('the collection section', () => {
 
   it('opens the list page with its own collection when there is no link', () => {
     const pushed: unknown[] = [];
-    const vm = new CampaignProductCollectionSectionViewModel(services().s, { seeAll: { trackSeeAllClick: () => undefined }, pushListPage: (_route, args) => void pushed.push(args) });
+    const vm = new CampaignProductCollectionSectionViewModel(services().s, { seeAll: { trackSeeAllClick: () => undefined }, pushListPage: (_route, args) => void pushed.push(args), impressionTracking: {} as never });
     const c = collection(10, 24);
     vm.productCollection = c;
     const campaign = { uid: { uid: 'sommer' } } as Campaign;
@@ -175,7 +175,7 @@ describe('the collection section', () => {
 
   it('reports its own collection type, whatever view model was made last', () => {
     const t = services();
-    const sectionVm = new CampaignProductCollectionSectionViewModel(t.s, { seeAll: { trackSeeAllClick: () => undefined }, pushListPage: () => undefined });
+    const sectionVm = new CampaignProductCollectionSectionViewModel(t.s, { seeAll: { trackSeeAllClick: () => undefined }, pushListPage: () => undefined, impressionTracking: {} as never });
     sectionVm.productCollection = collection(3);
     const listVm = new CampaignProductCollectionListPageViewModel(t.s, {} as never);
     listVm.productCollection = collection(3);
@@ -212,6 +212,7 @@ describe('the collection list page', () => {
       },
       getSelectedMarket: { execute: async () => markets.value.value } as never,
       getSelectedMarketUpdates: { execute: () => markets } as never,
+      impressionTracking: {} as never,
     });
     return { vm, loads, reloads, markets };
   }

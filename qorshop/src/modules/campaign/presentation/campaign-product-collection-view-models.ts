@@ -1,3 +1,4 @@
+import type { Tracking } from 'tracking';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { Market } from '../../market_selector/domain/market.ts';
@@ -39,6 +40,8 @@ export const sectionItemLimit = 10;
 export interface CampaignProductCollectionSectionServices {
   readonly seeAll: Pick<CampaignProductCollectionSectionTrackingDelegate, 'trackSeeAllClick'>;
   pushListPage(route: string, args: CampaignProductCollectionListPageArguments): Promise<unknown> | void;
+  /** The tracking the section's impression group is opened in. */
+  readonly impressionTracking: Tracking;
 }
 
 export class CampaignProductCollectionSectionViewModel extends ProductCollectionViewModel {
@@ -47,6 +50,10 @@ export class CampaignProductCollectionSectionViewModel extends ProductCollection
     private readonly section: CampaignProductCollectionSectionServices,
   ) {
     super(services, ProductCollectionType.collapsed);
+  }
+
+  get impressionTracking(): Tracking {
+    return this.section.impressionTracking;
   }
 
   get shouldShowSeeAll(): boolean {
@@ -90,6 +97,8 @@ export interface CampaignProductCollectionListPageServices {
   readonly reload: Pick<ReloadProductCollectionUseCase, 'execute'>;
   readonly getSelectedMarket: GetSelectedMarketUseCase;
   readonly getSelectedMarketUpdates: GetSelectedMarketUpdatesUseCase;
+  /** The tracking the list's impression group is opened in. */
+  readonly impressionTracking: Tracking;
 }
 
 /** Pixels before the end at which the next page is asked for. */
@@ -110,6 +119,10 @@ export class CampaignProductCollectionListPageViewModel extends ProductCollectio
   ) {
     super(services, ProductCollectionType.expanded);
     this.market = new SelectedMarketMixin(this, list.getSelectedMarket, list.getSelectedMarketUpdates);
+  }
+
+  get impressionTracking(): Tracking {
+    return this.list.impressionTracking;
   }
 
   onInit(collection: ProductCollection): void {
