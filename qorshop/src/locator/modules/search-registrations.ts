@@ -49,7 +49,10 @@ import { SearchSuggestionsViewModel } from '../../modules/search/presentation/se
 import { SearchViewModel } from '../../modules/search/presentation/search-view-model.ts';
 import { GetCategoryByUrlToken } from './category-tokens.ts';
 import { SearchAppBarWrapperViewModel } from '../../modules/search/presentation/search-app-bar-wrapper.tsx';
-import { IsScannerAvailableToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
+import {
+  IsScannerAvailableToken,
+  ScannerNavigationToken,
+} from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { GetClientIdUseCase } from '../../modules/tracking/domain/app-tracking-use-cases.ts';
@@ -345,6 +348,7 @@ function registerSearchResults(l: Locator): void {
     const loyalty = l.get(LoyaltySource);
     return new SearchResultsViewModel({
       getPage: (request) => l.get(GetSearchResultsPageUseCase).execute(request),
+      impressionTracking: l.get(Tracking),
       pageSize: remote(l, (r) => r.serpPageSize, 12),
       loadInterval: remote(l, (r) => r.serpItemLoadInterval, 7),
       injections: (isCategory) =>
@@ -512,6 +516,7 @@ export function registerSearchMain(l: Locator): void {
         },
         l.get(TrackEventUseCase),
         l.get(Tracking),
+        { execute: () => l.get(ScannerNavigationToken).execute() },
       ),
   );
   l.registerFactory(

@@ -12,9 +12,12 @@ function wrapper(available: boolean) {
   const sent: Event[] = [];
   const trackEvent = { execute: vi.fn() };
   const scanner = { execute: vi.fn(async () => available) };
-  const vm = new SearchAppBarWrapperViewModel(scanner, trackEvent, {
-    sendEvent: async (event: Event) => void sent.push(event),
-  });
+  const vm = new SearchAppBarWrapperViewModel(
+    scanner,
+    trackEvent,
+    { sendEvent: async (event: Event) => void sent.push(event) },
+    { execute: vi.fn(async () => undefined) },
+  );
   return { vm, sent, trackEvent, scanner };
 }
 

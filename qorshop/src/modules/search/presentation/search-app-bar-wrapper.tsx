@@ -9,9 +9,7 @@ import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import type { IsScannerAvailablePort, ScannerNavigationPort } from '../../deeplink/domain/deeplink-ports.ts';
-import { ScannerNavigationToken } from '../../deeplink/domain/deeplink-ports.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import type { TrackEventUseCase } from '../../tracking/domain/track-event-use-case.ts';
@@ -24,6 +22,7 @@ export class SearchAppBarWrapperViewModel extends ViewModel {
     private readonly isScannerAvailable: IsScannerAvailablePort,
     private readonly trackEvent: Pick<TrackEventUseCase, 'execute'>,
     private readonly tracking: Pick<Tracking, 'sendEvent'>,
+    private readonly scannerNavigation: ScannerNavigationPort,
   ) {
     super();
   }
@@ -51,6 +50,10 @@ export class SearchAppBarWrapperViewModel extends ViewModel {
         eventInfo: new EventInfo('Search | Product Scan', 'Click', 'Product Scan Open'),
       }),
     );
+  }
+
+  openScanner(): void {
+    void this.scannerNavigation.execute();
   }
 }
 
@@ -95,8 +98,7 @@ export function SearchAppBarWrapperWidget(props: SearchAppBarWrapperWidgetProps)
                   semanticsLabel: l10n.nfcSurfacedScanButton,
                   onScan: () => {
                     vm.onScanClicked(props.trackingArea);
-                    const port: ScannerNavigationPort = locator.get(ScannerNavigationToken);
-                    void port.execute();
+                    vm.openScanner();
                   },
                 }
               : undefined

@@ -4,7 +4,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { of } from 'rxjs';
-import { Event, EventScope } from 'tracking';
+import { Event, EventScope, Tracking } from 'tracking';
 import { ListTileBrowserScope as Scope } from 'component_library/component/molecule/list_tile/list-tile-browser-scope.tsx';
 import { QorLazyListViewWidget } from 'component_library/component/molecule/list_view/qor-lazy-list-view-widget.tsx';
 import type { QorProductCardConfiguration } from 'component_library/component/molecule/card/product_card/product-card-configuration.ts';
@@ -77,6 +77,7 @@ function model(): SearchResultsViewModel {
     isLoyal: () => false,
     trackProductClick: noop,
     buildImpressionEvent: () => new Event('bench', EventScope.event),
+    impressionTracking: new Tracking(),
   });
 }
 

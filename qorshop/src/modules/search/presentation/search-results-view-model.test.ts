@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { of, Subject } from 'rxjs';
-import { Event, EventScope } from 'tracking';
+import { Event, EventScope, Tracking } from 'tracking';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Product } from '../../product/domain/model/product.ts';
@@ -169,6 +169,7 @@ function ports(overrides: Partial<SearchResultsPorts> = {}): SearchResultsPorts 
     },
     pageSize: 12,
     loadInterval: 7,
+    impressionTracking: new Tracking(),
     injections: () => new Map(),
     fireBeacon: () => undefined,
     openLink: () => undefined,

@@ -1,5 +1,5 @@
 import type { Subscription, Observable } from 'rxjs';
-import type { Event } from 'tracking';
+import type { Event, Tracking } from 'tracking';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -57,6 +57,8 @@ export interface SearchResultsPorts {
   isLoyal(): boolean;
   trackProductClick(index: number, item: SearchResultItem, source: SearchSource): void;
   buildImpressionEvent(input: ImpressionInput): Event;
+  /** Where the list's impressions are grouped and sent. */
+  readonly impressionTracking: Tracking;
   /** The sponsored-brand placements of the slots asked for; none without consent or answer. */
   loadSbaPlacements?(request: SbaRequest): Promise<ReadonlyMap<SbaSlot, unknown> | undefined>;
   /** The editorial teasers of a category's content, main and bottom. */
@@ -166,6 +168,10 @@ export class SearchResultsViewModel extends ViewModel {
   }
 
   /** The view's first build comes before `onInit`; until then it shows placeholders. */
+  get impressionTracking(): Tracking {
+    return this.ports.impressionTracking;
+  }
+
   get isInitialised(): boolean {
     return this.init !== undefined;
   }

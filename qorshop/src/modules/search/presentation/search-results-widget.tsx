@@ -37,11 +37,10 @@ import {
   QorSnackBarWithoutActionsWidget,
 } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
-import { Tracking, EventSingleProductListMerger } from 'tracking';
+import { EventSingleProductListMerger } from 'tracking';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import {
@@ -332,7 +331,7 @@ function SearchResultsDisplayWidget({
     rows.push(row);
   }
   const version = results.getVersion() + cta.getVersion();
-  const tracking = useMemo(() => locator.get(Tracking), []);
+  const tracking = results.impressionTracking;
   const merger = useMemo(() => new EventSingleProductListMerger(), []);
   const onVisibleRange = useCallback(
     (start: number, end: number) => {
