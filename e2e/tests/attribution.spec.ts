@@ -42,9 +42,14 @@ test('accepting all consent enables the stand-in and reports measurement consent
   expect(names.slice(0, 3)).toEqual(['disable', 'trackThirdPartySharing', 'initSdk']);
   expect(calls[2]?.args).toMatchObject({ appToken: 'kv4de7sand01', environment: 'sandbox' });
   expect(names.indexOf('enable')).toBeLessThan(names.indexOf('trackMeasurementConsent'));
-  // Every tool accepted: the last sharing update shares, with both advertising flags on.
-  const lastSharing = calls.filter(({ call }) => call === 'trackThirdPartySharing').at(-1);
-  expect(lastSharing?.args).toMatchObject({ isEnabled: true });
+  // Every tool accepted: the last sharing update shares, with both advertising flags on. Each tool's
+  // choice sends its own update as it is stored, so the last one may come after the others.
+  await expect
+    .poll(async () => {
+      const sharing = (await recordedCalls(page)).filter(({ call }) => call === 'trackThirdPartySharing');
+      return sharing.at(-1)?.args;
+    })
+    .toMatchObject({ isEnabled: true });
 });
 
 test('with the toggle off the stand-in hears nothing', async ({ page }) => {
