@@ -30,7 +30,10 @@ import {
   NotificationOptInRepository,
   notificationTriggerBox,
 } from '../../modules/push/data/notification-opt-in-repository.ts';
-import { NotificationOptInTrigger } from '../../modules/push/domain/notification-opt-in.ts';
+import {
+  NotificationOptInTrigger,
+  NotificationOptInWidgetArguments,
+} from '../../modules/push/domain/notification-opt-in.ts';
 import {
   InternalRevenueViewModel,
   NotificationTestViewModel,
@@ -257,6 +260,10 @@ export function registerDeveloperMain(l: Locator): void {
         await box.flush();
       },
       showError,
+      openOptIn: (trigger) =>
+        void l.get(QorVexelNavigators).rootNavigator.pushNamed('/{languageKey}/notification-opt-in-page', {
+          arguments: new NotificationOptInWidgetArguments(trigger),
+        }),
     });
   });
   // The login feature is loaded before the account page opens.

@@ -1,3 +1,4 @@
+import type { NotificationOptInTrigger } from '../../push/domain/notification-opt-in.ts';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { isHttpOrHttpsUrlScheme } from '../../link_opening/domain/url-schemes.ts';
@@ -139,6 +140,8 @@ export interface RevenueDependencies {
   /** Deletes the stored time; resolves once the deletion is written. */
   readonly resetNextOptInTime: () => Promise<void>;
   readonly showError: (message: string) => void;
+  /** Opens the opt-in screen for the trigger, whatever the counters and the stored time say. */
+  readonly openOptIn?: (trigger: NotificationOptInTrigger) => void;
 }
 
 /** The opt-in facts of each trigger; "Reset" lets the opt-in show at the next event that reaches its threshold. */
@@ -153,6 +156,8 @@ export class InternalRevenueViewModel extends ViewModel {
   get triggers(): readonly { readonly name: string }[] {
     return this.deps.triggers;
   }
+
+  readonly openOptIn = (trigger: NotificationOptInTrigger): void => this.deps.openOptIn?.(trigger);
 
   thresholdCount(trigger: string): number {
     return this.deps.thresholdCount(trigger);

@@ -5,25 +5,13 @@ import {
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
-import { locator } from '../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
-import {
-  NotificationOptInTrigger,
-  NotificationOptInWidgetArguments,
-} from '../../push/domain/notification-opt-in.ts';
+import { NotificationOptInTrigger } from '../../push/domain/notification-opt-in.ts';
 import { DeveloperButton, DeveloperRow, ListHeadline } from './developer-page-parts.tsx';
 import { InternalRevenueViewModel } from './developer-tools-view-models.ts';
 
 const triggers = [NotificationOptInTrigger.coupon, NotificationOptInTrigger.pickup];
 const upperFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 const listStyle = { listStyle: 'none', margin: 0, padding: 0 } as const;
-
-function openOptIn(trigger: NotificationOptInTrigger): void {
-  // The opt-in screen opens whatever the counters and the stored time say.
-  void locator.get(QorVexelNavigators).rootNavigator.pushNamed('/{languageKey}/notification-opt-in-page', {
-    arguments: new NotificationOptInWidgetArguments(trigger),
-  });
-}
 
 function Body({ vm }: { vm: InternalRevenueViewModel }) {
   return (
@@ -33,7 +21,7 @@ function Body({ vm }: { vm: InternalRevenueViewModel }) {
           <DeveloperRow
             key={trigger.name}
             title={`Notification Opt-In Page: ${upperFirst(trigger.name)}`}
-            onTap={() => openOptIn(trigger)}
+            onTap={() => vm.openOptIn(trigger)}
           />
         ))}
       </ul>
