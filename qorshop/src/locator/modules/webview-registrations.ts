@@ -303,6 +303,7 @@ function registerServices(l: Locator): void {
         (uri) => l.get(GetArticleIdFromPdpUrlUseCase).execute(uri),
         l.get(EnsureUserStateUseCase),
         (data) => void l.get(SnackbarManager).showSnackBar(data),
+        { shareProduct: (text, uri) => l.get(Ports.ShareToken).shareProduct(text, uri) },
       ),
   );
 }

@@ -5,9 +5,7 @@ import {
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { QorHapticFeedback } from '../../../widget/shared-components.tsx';
-import { ShareToken } from '../domain/webview-ports.ts';
 import { ProductDetailViewModel } from './product-detail-view-model.ts';
 
 /** The native app bar above a product page: back, the wishlist toggle and share. */
@@ -46,7 +44,7 @@ function AppBar({ uri, model, onBack }: { uri: URL; model: ProductDetailViewMode
     semanticsLabel: l10n.share,
     onTap: () => {
       QorHapticFeedback.impact();
-      void locator.get(ShareToken).shareProduct(l10n.shareText, uri);
+      void model.shareProduct(l10n.shareText, uri);
     },
   });
   return (

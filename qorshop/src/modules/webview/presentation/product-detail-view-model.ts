@@ -11,7 +11,7 @@ import {
   type EnsureUserStateUseCase,
 } from '../../navigation/domain/ensure-user-state.ts';
 import { currentStack } from '../domain/stack.ts';
-import type { WishlistPort } from '../domain/webview-ports.ts';
+import type { SharePort, WishlistPort } from '../domain/webview-ports.ts';
 
 /** The wishlist toggle of a product page's app bar. */
 export class ProductDetailViewModel extends ViewModel {
@@ -24,8 +24,13 @@ export class ProductDetailViewModel extends ViewModel {
     private readonly articleIdOf: (uri: URL) => string | undefined,
     private readonly ensureUserState: EnsureUserStateUseCase,
     private readonly showSnackBar: (data: QorSnackBarData) => void,
+    private readonly share: Pick<SharePort, 'shareProduct'>,
   ) {
     super();
+  }
+
+  shareProduct(text: string, uri: URL): Promise<void> {
+    return this.share.shareProduct(text, uri);
   }
 
   onInit(uri: URL): void {
