@@ -41,7 +41,12 @@ export interface BasketViewModelDeps {
   /** The information page on taking back old appliances: the marketplace's or the shop's own. */
   readonly elektroGInfoUrl?: (marketplace: boolean) => string;
   readonly pushRoot: (route: string) => Promise<unknown>;
-  readonly tabs: { refresh(tab: TabIndex): void; navigateTo(tab: TabIndex): Promise<void> };
+  readonly tabs: {
+    refresh(tab: TabIndex): void;
+    navigateTo(tab: TabIndex): Promise<void>;
+    /** A tab bar's refresh of any tab; absent where a test does not need it. */
+    readonly refreshStream?: Observable<unknown>;
+  };
   readonly tracking: BasketTrackingDelegate;
   /** The discount row's view and tap. */
   readonly discountTracking?: Pick<

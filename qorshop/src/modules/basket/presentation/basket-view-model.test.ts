@@ -161,6 +161,23 @@ describe('BasketViewModel loading', () => {
     expect(getBasket.execute).toHaveBeenCalledTimes(2);
   });
 
+  it('reloads on a tab refresh while the view listens, and no longer once it stopped', async () => {
+    Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
+    const refreshStream = new Subject<unknown>();
+    const { vm, getBasket } = setUp({
+      tabs: { refresh: vi.fn(), navigateTo: vi.fn(() => Promise.resolve()), refreshStream },
+    });
+    await vm.onInit();
+    const stop = vm.listenToTabRefreshes();
+    refreshStream.next(0);
+    await settle();
+    expect(getBasket.execute).toHaveBeenCalledTimes(2);
+    stop();
+    refreshStream.next(0);
+    await settle();
+    expect(getBasket.execute).toHaveBeenCalledTimes(2);
+  });
+
   it('applies emissions in order: an older slow one never lands after a newer one', async () => {
     Features.setFeatureEnabled(FeatureToggles.nativeBasket, true);
     const baskets = new Subject<Basket>();

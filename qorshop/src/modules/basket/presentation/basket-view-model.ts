@@ -133,11 +133,11 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     this.ageCheck = new BasketAgeCheck(deps, this, (basket) => (this._basket = basket));
   }
 
-  /** Absent until the first basket arrived; the view shows loading or the error screen until then. */
   get salesLine(): SalesLine {
     return this.deps.salesLine;
   }
 
+  /** Absent until the first basket arrived; the view shows loading or the error screen until then. */
   get basket(): Basket | undefined {
     return this._basket;
   }
@@ -179,6 +179,12 @@ export class BasketViewModel extends QorStreamSnackBarMixin(ViewModel) {
     } catch (error) {
       this.onBasketError(error);
     }
+  };
+
+  /** A refresh of the tabs reloads the page while the view listens; returns the way to stop. */
+  readonly listenToTabRefreshes = (): (() => void) => {
+    const subscription = this.deps.tabs.refreshStream?.subscribe(() => void this.reload());
+    return () => subscription?.unsubscribe();
   };
 
   marketUpdateError(): void {

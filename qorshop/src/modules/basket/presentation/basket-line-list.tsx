@@ -1,0 +1,144 @@
+import { useMemo } from 'react';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorInlineNotificationWidget } from 'component_library/component/molecule/inline_notification/qor-inline-notification-widget.tsx';
+import { QorLazyListViewWidget } from 'component_library/component/molecule/list_view/qor-lazy-list-view-widget.tsx';
+import { MeasuredRow, useMeasuredRows } from '../../../base/presentation/measured-row.tsx';
+import { useBoxHeight } from '../../../base/presentation/use-box-height.ts';
+import { useViewModel } from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
+import type { MPBasketGroup, QorBasketItem } from '../domain/model/basket.ts';
+import { BasketFulfillmentHeaderButtonWidget } from './basket-fulfillment-sheet.tsx';
+import { ExpressSFSBannersWidget } from './express-sfs-banners.tsx';
+import { BasketViewModel } from './basket-view-model.ts';
+import styles from './basket-view-widget.module.css';
+import { BasketCouponsPromoWidget } from './coupon/basket-coupons-promo-widget.tsx';
+import { MdpBasketGroupsList } from './basket-group-list.tsx';
+import { Divider } from './basket-row-parts.tsx';
+import { QorRow } from './basket-qor-row.tsx';
+import { SellerBlock } from './basket-seller-block.tsx';
+import { BasketSummaryWidget } from './basket-price-overview.tsx';
+
+/** A row of the flat list: an own-stock line, or a seller with its lines. */
+type BasketListRow =
+  | { readonly kind: 'qor'; readonly line: QorBasketItem }
+  | { readonly kind: 'seller'; readonly group: MPBasketGroup; readonly first: boolean };
+
+const basketRowKey = (row: BasketListRow) =>
+  row.kind === 'qor' ? `line:${row.line.id}` : `seller:${row.group.sellerId}`;
+
+// A row's height before it is first drawn: a title of two lines, the quantity, price and availability.
+const assumedRowExtent = 190;
+
+export function BasketContent() {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const basket = vm.basket!;
+  const [measure, height] = useBoxHeight(200);
+  const { heightOf, onHeight } = useMeasuredRows(assumedRowExtent);
+  const rows = useMemo<readonly BasketListRow[]>(
+    () => [
+      ...[...basket.basketItemsWithAgeRestriction, ...basket.basketItemsWithoutAgeRestriction].map(
+        (line) => ({ kind: 'qor' as const, line }),
+      ),
+      ...basket.mpBasketGroups
+        .filter((group) => group.hasItems)
+        .map((group, index) => ({ kind: 'seller' as const, group, first: index === 0 })),
+    ],
+    [basket],
+  );
+  const leading = (
+    <>
+      {basket.hasQorItems && <ExpressSFSBannersWidget />}
+      {basket.hasQorItems && <BasketFulfillmentHeaderButtonWidget />}
+      <div className={styles.subtitle}>
+        <QorTextWidget text={l10n.basketSubtitleProductsAreNotReserved} textType="bodyLevel2Regular" />
+      </div>
+      {vm.shouldShowMdpInfo && (
+        <div className={styles.mdpInfo}>
+          <QorInlineNotificationWidget
+            type="neutral"
+            description={l10n.multiDeliveryPromiseBanner(basket.qorGroups.length)}
+          />
+        </div>
+      )}
+      {vm.showCustomerAccountUpgradesHint && (
+        <div className={styles.mdpInfo}>
+          <QorInlineNotificationWidget type="warning" description={vm.customerAccountUpgradeHintText} />
+        </div>
+      )}
+    </>
+  );
+  const trailing = (
+    <>
+      {basket.hasQorItems && <BasketCouponsPromoWidget />}
+      {vm.showReducedPaymentOptionsHint && (
+        <div className={styles.mdpInfo}>
+          <QorInlineNotificationWidget
+            type="neutral"
+            title={l10n.basketReducedPaymentOptionsTitle}
+            description={vm.reducedPaymentMessage}
+          />
+        </div>
+      )}
+      {vm.shouldShowWasteDisposalUrl && (
+        <button
+          type="button"
+          className={`${styles.link} ${styles.footerLink}`}
+          onClick={vm.onWasteDisposalUrlClicked}
+        >
+          <QorTextWidget
+            text={l10n.basketWasteDisposalCtaLabel}
+            textType="smallLevel1Medium"
+            decoration={['underline']}
+          />
+        </button>
+      )}
+      {vm.isExpandedOrderSummaryEnabled && vm.isSummaryValid && <BasketSummaryWidget />}
+    </>
+  );
+  // Made anew at every render, which follows the model: mounted rows read their state afresh, and
+  // each row's own memo keeps those whose line stayed.
+  const renderRow = (row: BasketListRow) => (
+    <MeasuredRow id={basketRowKey(row)} onHeight={onHeight}>
+      {row.kind === 'qor' ? (
+        <>
+          <Divider />
+          <QorRow line={row.line} available={vm.isQorBasketItemAvailableForDisplay(row.line)} />
+        </>
+      ) : (
+        <>
+          {/* The divider above the sellers opens the first seller's row. */}
+          {row.first && <Divider />}
+          <SellerBlock group={row.group} />
+        </>
+      )}
+    </MeasuredRow>
+  );
+  if (vm.shouldShowMdpGroups)
+    return (
+      <PageViewNotifierWidget routeName="Basket: Content" onPageView={vm.sendFullBasketPageView}>
+        {leading}
+        <MdpBasketGroupsList />
+        {trailing}
+      </PageViewNotifierWidget>
+    );
+  return (
+    <PageViewNotifierWidget routeName="Basket: Content" onPageView={vm.sendFullBasketPageView}>
+      <div ref={measure} className={styles.listBox}>
+        <QorLazyListViewWidget<BasketListRow>
+          items={rows}
+          itemExtent={assumedRowExtent}
+          extentOf={(row) => heightOf(basketRowKey(row))}
+          cacheExtent={1000}
+          keyOf={basketRowKey}
+          renderItem={renderRow}
+          height={height}
+          label={l10n.basket}
+          leading={leading}
+          trailing={trailing}
+        />
+      </div>
+    </PageViewNotifierWidget>
+  );
+}

@@ -1,0 +1,98 @@
+import { memo } from 'react';
+import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
+import { QorAvailabilityIndicatorWithTextWidget } from 'component_library/component/molecule/availability/qor-availability-widgets.tsx';
+import { useViewModel } from '../../../base/presentation/view-model-provider.tsx';
+import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
+import type { MPBasketGroup, MPBasketItem } from '../domain/model/basket.ts';
+import { BasketDeliveryTexts } from '../domain/model/basket-delivery-texts.ts';
+import { buildBasketItemProductTitle } from './basket-item-title.ts';
+import { ElektroGHintWidget } from './basket-row-hints.tsx';
+import { BasketViewModel } from './basket-view-model.ts';
+import styles from './basket-view-widget.module.css';
+import { BasketRowServiceWarrantySlot } from './services/basket-service-warranty-button.tsx';
+import { Divider, RowShell } from './basket-row-parts.tsx';
+import { MdpGroupHeader } from './basket-group-header.tsx';
+import { usePriceText } from './basket-price-text.ts';
+
+export function SellerBlock({
+  group,
+  number,
+  total,
+}: {
+  group: MPBasketGroup;
+  number?: number;
+  total?: number;
+}) {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const price = usePriceText();
+  const grouped = number !== undefined && total !== undefined;
+  const available = grouped ? group.isGroupAvailable : group.deliveryAvailability !== 'unavailable';
+  const cost = group.fulfillment?.shippingCost?.price;
+  return (
+    <section className={styles.seller} aria-label={group.sellerName}>
+      {grouped && (
+        <MdpGroupHeader
+          info={BasketDeliveryTexts.sellerGroupHeader(l10n, group)}
+          number={number}
+          total={total}
+        />
+      )}
+      <div className={styles.sellerRow}>
+        <QorTextWidget text={`${l10n.basketSalesAndShippingBy} `} textType="smallLevel1Regular" />
+        <button type="button" className={styles.link} onClick={() => vm.openSellerPage(group.sellerId)}>
+          <QorTextWidget text={group.sellerName} textType="smallLevel1Medium" decoration={['underline']} />
+        </button>
+        <span className={styles.sellerFee}>
+          <QorTextWidget
+            text={
+              cost === undefined || cost <= 0 ? l10n.freeOfCharge : `${price(cost)} ${l10n.basketDeliveryFee}`
+            }
+            textType="smallLevel1Regular"
+          />
+        </span>
+      </div>
+      {group.basketItems.map((line, index) => (
+        <div key={line.id}>
+          {index > 0 && <Divider />}
+          <MpRow line={line} group={group} available={available} />
+        </div>
+      ))}
+    </section>
+  );
+}
+
+const MpRow = memo(function MpRow({
+  line,
+  group,
+  available,
+}: {
+  line: MPBasketItem;
+  group: MPBasketGroup;
+  available: boolean;
+}) {
+  const vm = useViewModel(BasketViewModel);
+  const l10n = useAppLocalizations();
+  const title = buildBasketItemProductTitle(undefined, line.product);
+  return (
+    <RowShell line={line} title={title} available={available}>
+      <QorAvailabilityIndicatorWithTextWidget
+        color={
+          available
+            ? group.deliveryAvailability === 'availableNow'
+              ? 'available'
+              : 'availableSoon'
+            : 'unavailable'
+        }
+        text={BasketDeliveryTexts.marketplaceLineText(l10n, group, line.product?.isDigital === true)}
+        size="medium"
+      />
+      {vm.serviceRows !== undefined && (
+        <BasketRowServiceWarrantySlot rows={vm.serviceRows} page={vm} line={line} available={available} />
+      )}
+      {vm.isElektroGHintVisible(line) && (
+        <ElektroGHintWidget marketplace available={group.deliveryAvailability !== 'unavailable'} />
+      )}
+    </RowShell>
+  );
+});
