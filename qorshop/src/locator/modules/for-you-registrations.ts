@@ -1,3 +1,6 @@
+import { BuildConfig } from '../../flavor/build-config.ts';
+import { GetAppConfigUseCase } from '../../modules/app_config/domain/app-config-use-cases.ts';
+import { RecommendationCardFactory } from '../../modules/recommendation/presentation/recommendation-card-builders.ts';
 import { Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
@@ -136,6 +139,14 @@ export function registerForYouMain(l: Locator): void {
           setProductVisited: (id) => l.get(SetProductVisitedUseCaseToken).execute(id),
           rootNavigator: () => l.get(QorVexelNavigators).rootNavigator,
           tabs: () => l.get(QorTabController),
+          cards: () => ({
+            appConfig: l.get(GetAppConfigUseCase).execute(),
+            buildConfig: l.get(BuildConfig),
+            // Asked only when there are cards to build.
+            get factory() {
+              return l.get(RecommendationCardFactory);
+            },
+          }),
         },
         l.get(ForYouPageTrackingDelegate),
       ),

@@ -1,3 +1,6 @@
+import type { BuildConfig } from '../../../flavor/build-config.ts';
+import type { AppConfig } from '../../app_config/domain/app-config.ts';
+import type { RecommendationCardFactory } from '../../recommendation/presentation/recommendation-card-builders.ts';
 import type { Observable, Subscription } from 'rxjs';
 import type { Event } from 'tracking';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
@@ -30,6 +33,14 @@ export interface ForYouPagePorts {
     maybePop(): Promise<boolean> | boolean;
   };
   readonly tabs: () => { refresh(tab: TabIndex): void; navigateTo(tab: TabIndex): Promise<void> };
+  /** What the recommendation cards are built with, read as they build. */
+  readonly cards?: () => ForYouCardServices;
+}
+
+export interface ForYouCardServices {
+  readonly appConfig: AppConfig;
+  readonly buildConfig: BuildConfig;
+  readonly factory: RecommendationCardFactory;
 }
 
 /** The for-you page: consent check, content for the favourites and the newest search, buttons and taps. */
@@ -50,6 +61,12 @@ export class ForYouPageViewModel extends ViewModel {
     // Loaded as it opens: built idle, its first frame would send the content's page view before
     // the page knows whether it shows content at all.
     this.setLoading();
+  }
+
+  get cards(): ForYouCardServices {
+    const cards = this.ports.cards;
+    if (cards === undefined) throw new Error('The for-you page builds no cards without their services');
+    return cards();
   }
 
   get hasItems(): boolean {

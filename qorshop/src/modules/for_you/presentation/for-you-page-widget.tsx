@@ -36,15 +36,11 @@ import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget, PullToRefresh } from '../../../base/presentation/error-screen-widgets.tsx';
 import { useViewModel, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
-import { BuildConfig } from '../../../flavor/build-config.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
-import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
 import { PromotionTab } from '../../home/domain/model/home-content.ts';
 import { UserRouteGuardWidget } from '../../navigation/presentation/user-route-guard-widget.tsx';
 import { RequiredUserState } from '../../navigation/domain/ensure-user-state.ts';
-import { RecommendationCardFactory } from '../../recommendation/presentation/recommendation-card-builders.ts';
 import { defaultRecommendationCardConfiguration } from '../../recommendation/presentation/recommendation-card-configuration.ts';
 import {
   getCarouselRecommendationCardWidth,
@@ -59,7 +55,7 @@ import type {
   ForYouContentItemRecommendations,
 } from '../domain/for-you-content.ts';
 import { forYouCategoryDefaultImage, ForYouOnboardingIllustration } from './for-you-illustrations.tsx';
-import { ForYouPageViewModel } from './for-you-page-view-model.ts';
+import { ForYouPageViewModel, type ForYouCardServices } from './for-you-page-view-model.ts';
 
 const useForYouModel = () => useViewModel(ForYouPageViewModel);
 
@@ -149,7 +145,7 @@ export function ForYouPageOnboardingWidget() {
   );
 }
 
-function useCardContext() {
+function useCardContext(cards: ForYouCardServices) {
   const l10n = useAppLocalizations();
   const buildContext = useQorBuildContext();
   const priceConfig = useQorPriceFormatterConfig();
@@ -157,8 +153,8 @@ function useCardContext() {
   return {
     l10n,
     buildContext,
-    appConfig: locator.get(GetAppConfigUseCase).execute(),
-    buildConfig: locator.get(BuildConfig),
+    appConfig: cards.appConfig,
+    buildConfig: cards.buildConfig,
     priceConfig,
     isLoyal,
     onSellerNameClicked: () => undefined,
@@ -173,13 +169,14 @@ const cardConfiguration = Object.freeze({
 
 function ForYouContentItemRecommendationsWidget({ item }: { item: ForYouContentItemRecommendations }) {
   const vm = useForYouModel();
-  const context = useCardContext();
+  const cards = vm.cards;
+  const context = useCardContext(cards);
   const c = useCardSizeContext();
   const { textScaleFactor } = useAccessibility();
   const [width, setWidth] = useState(0);
   const products = item.recommendations;
   if (products.length === 0) return null;
-  const factory = locator.get(RecommendationCardFactory);
+  const factory = cards.factory;
   const configurations = new Map(
     products.map((product) => [product, factory.buildConfiguration(context, cardConfiguration, product)]),
   );
