@@ -315,6 +315,7 @@ function registerPriceAlerts(l: Locator): void {
     () =>
       new PriceAlertSetupViewModel({
         l10n: l.get(AppLocalizationsToken),
+        salesLine: l.get(BuildConfig).salesLine,
         closeSheet: popRoot,
         subscribe: l.get(SubscribeToPriceAlertUseCase),
         tracking: l.get(PriceAlertTrackingDelegate),
@@ -342,6 +343,7 @@ function registerPriceAlerts(l: Locator): void {
     () =>
       new PriceAlertPreviewViewModel({
         l10n: l.get(AppLocalizationsToken),
+        salesLine: l.get(BuildConfig).salesLine,
         closeSheet: popRoot,
         getPriceAlertState: l.get(GetPriceAlertStateUseCase),
         unsubscribe: l.get(UnsubscribePriceAlertUseCase),

@@ -1,4 +1,5 @@
 import { ViewModel, ViewState } from '../../../../base/presentation/view-model.ts';
+import type { SalesLine } from '../../../../flavor/sales-line.ts';
 import type { AppLocalizations } from '../../../../l10n/app-localizations.ts';
 import { Logger } from '../../../../logging/logger.ts';
 import { QorStreamSnackBarMixin } from '../../../../snackbar/qor-stream-snack-bar-mixin.ts';
@@ -16,6 +17,8 @@ import {
 
 export interface PriceAlertPreviewDeps {
   readonly l10n: AppLocalizations;
+  /** The market its prices are shown for. */
+  readonly salesLine: SalesLine;
   readonly closeSheet: (removed: boolean) => void;
   readonly getPriceAlertState: Pick<GetPriceAlertStateUseCase, 'execute'>;
   readonly unsubscribe: Pick<UnsubscribePriceAlertUseCase, 'execute'>;
@@ -31,6 +34,10 @@ export class PriceAlertPreviewViewModel extends QorStreamSnackBarMixin(ViewModel
 
   constructor(private readonly deps: PriceAlertPreviewDeps) {
     super();
+  }
+
+  get salesLine(): SalesLine {
+    return this.deps.salesLine;
   }
 
   onInit(isLoyal: boolean, profile: UserProfile | undefined, item: WishlistItem): void {

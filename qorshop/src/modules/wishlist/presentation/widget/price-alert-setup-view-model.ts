@@ -1,4 +1,5 @@
 import { ViewModel, ViewState } from '../../../../base/presentation/view-model.ts';
+import type { SalesLine } from '../../../../flavor/sales-line.ts';
 import type { AppLocalizations } from '../../../../l10n/app-localizations.ts';
 import { Logger } from '../../../../logging/logger.ts';
 import { QorStreamSnackBarMixin } from '../../../../snackbar/qor-stream-snack-bar-mixin.ts';
@@ -20,6 +21,8 @@ import {
 
 export interface PriceAlertSetupDeps {
   readonly l10n: AppLocalizations;
+  /** The market its prices are shown for. */
+  readonly salesLine: SalesLine;
   /** Pops the root navigator, the new alert as the sheet's result. */
   readonly closeSheet: (result?: PriceAlert) => void;
   readonly subscribe: Pick<SubscribeToPriceAlertUseCase, 'execute'>;
@@ -37,6 +40,10 @@ export class PriceAlertSetupViewModel extends QorStreamSnackBarMixin(ViewModel) 
 
   constructor(private readonly deps: PriceAlertSetupDeps) {
     super();
+  }
+
+  get salesLine(): SalesLine {
+    return this.deps.salesLine;
   }
 
   /** False when the configuration gives no slider for this price. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SalesLine } from '../../../../flavor/sales-line.ts';
 import { ViewState } from '../../../../base/presentation/view-model.ts';
 import { AppLocalizationsDeKvde } from '../../../../l10n/texts/de/app-localizations-de-kvde.ts';
 import { captureLogs } from '../../../../service/network-test-support.ts';
@@ -54,6 +55,7 @@ function setup(missing: string[], subscribe: () => Promise<PriceAlert>) {
   const execute = vi.fn(subscribe);
   const vm = new PriceAlertSetupViewModel({
     l10n,
+    salesLine: SalesLine.kelvoDe,
     closeSheet: (result) => closed.push(result),
     subscribe: { execute },
     tracking: track.delegate,
@@ -139,6 +141,7 @@ function preview(unsubscribe: () => Promise<void>) {
   const order: string[] = [];
   const vm = new PriceAlertPreviewViewModel({
     l10n,
+    salesLine: SalesLine.kelvoDe,
     closeSheet: (removed) => (order.push(`close ${removed}`), closed.push(removed)),
     getPriceAlertState: new GetPriceAlertStateUseCase(),
     unsubscribe: { execute: async (id) => (order.push(`unsubscribe ${id}`), unsubscribe()) },

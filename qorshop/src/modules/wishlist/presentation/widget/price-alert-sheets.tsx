@@ -8,6 +8,7 @@ import {
   QorBottomSheetRegularTitleHeaderWidget,
   QorBottomSheetWidget,
   showQorModalBottomSheet,
+  useQorBuildContext,
   type QorBuildContext,
 } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import {
@@ -23,11 +24,9 @@ import { useQorPriceFormatterConfig } from 'component_library/theme/theme-contex
 import { formatWithDecimalDigits } from 'component_library/util/number-format.ts';
 import { ErrorScreenWidget } from '../../../../base/presentation/error-screen-widgets.tsx';
 import { useStreamListener, ViewModelProvider } from '../../../../base/presentation/view-model-provider.tsx';
-import { BuildConfig } from '../../../../flavor/build-config.ts';
 import type { SalesLine } from '../../../../flavor/sales-line.ts';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-scope.tsx';
 import { L10nPriceFormattingExtensions } from '../../../../l10n/formatting/l10n-formatting.ts';
-import { locator } from '../../../../locator/locator.ts';
 import { QorOverlaySnackBarMixin } from '../../../../snackbar/qor-stream-snack-bar-mixin.ts';
 import type { ProductAggregate } from '../../../product/domain/model/product-aggregate.ts';
 import { showPushNotificationPermissionBottomSheet } from '../../../push/presentation/push-pages.tsx';
@@ -51,10 +50,6 @@ const sheetOptions = { useRootNavigator: true, useSafeArea: true, isScrollContro
 
 function isLoyalOf(profile: UserProfile | undefined): boolean {
   return UserTypeX.isLoyal(EvaluateUserProfileExtension.userType(profile), false);
-}
-
-function salesLine(): SalesLine {
-  return locator.get(BuildConfig).salesLine;
 }
 
 function amountOf(cents: number): string {
@@ -184,12 +179,6 @@ function NoPriceSheet({ title, onClose }: { title: string; onClose: () => void }
   );
 }
 
-const rootPop = <T,>(result?: T) => {
-  void import('../../../../route/qor-vexel-navigators.ts').then(({ QorVexelNavigators }) =>
-    locator.get(QorVexelNavigators).rootNavigator.pop(result),
-  );
-};
-
 export function PriceAlertSetupBottomSheetWidget({
   product,
   priceAlertConfig,
@@ -202,10 +191,14 @@ export function PriceAlertSetupBottomSheetWidget({
   context: QorBuildContext;
 }) {
   const l10n = useAppLocalizations();
+  // The sheet's own navigator: the root one it was opened on.
+  const sheetNavigator = useQorBuildContext().navigator;
   const isLoyal = isLoyalOf(profile);
   const display = product.getDisplayPrice(isLoyal);
   if (display === undefined)
-    return <NoPriceSheet title={l10n.priceAlertSetupBottomSheetTitle} onClose={() => rootPop()} />;
+    return (
+      <NoPriceSheet title={l10n.priceAlertSetupBottomSheetTitle} onClose={() => sheetNavigator?.pop()} />
+    );
   return (
     <ViewModelProvider
       type={PriceAlertSetupViewModel}
@@ -237,7 +230,7 @@ function SetupSheetBody({
 }) {
   const l10n = useAppLocalizations();
   useStreamListener(vm.snackBarDataStream, QorOverlaySnackBarMixin.showSnackBar);
-  const line = salesLine();
+  const line = vm.salesLine;
   const symbol = line.currency.symbol;
   const requestPermissions = async (): Promise<boolean | undefined> => {
     vm.sendConsentBottomSheetOpenedEvent(isLoyal, product);
@@ -319,10 +312,14 @@ export function PriceAlertPreviewBottomSheetWidget({
   profile: UserProfile | undefined;
 }) {
   const l10n = useAppLocalizations();
+  // The sheet's own navigator: the root one it was opened on.
+  const sheetNavigator = useQorBuildContext().navigator;
   const isLoyal = isLoyalOf(profile);
   const display = wishlistItem.getDisplayPrice(isLoyal);
   if (display === undefined)
-    return <NoPriceSheet title={l10n.priceAlertPreviewBottomSheetTitle} onClose={() => rootPop()} />;
+    return (
+      <NoPriceSheet title={l10n.priceAlertPreviewBottomSheetTitle} onClose={() => sheetNavigator?.pop()} />
+    );
   return (
     <ViewModelProvider
       type={PriceAlertPreviewViewModel}
@@ -349,7 +346,7 @@ function PreviewSheetBody({
 }) {
   const l10n = useAppLocalizations();
   useStreamListener(vm.snackBarDataStream, QorOverlaySnackBarMixin.showSnackBar);
-  const line = salesLine();
+  const line = vm.salesLine;
   return (
     <QorBottomSheetWidget
       header={
