@@ -113,6 +113,10 @@ export function registerInspirationMain(l: Locator): void {
           featuredArticleUrl(l.get(AppConfig).featuredContentArticleUrl.toString(), uid, (url) =>
             l.get(ShopHostCheck).isShopAddress(url),
           ),
+        {
+          recommendationsView: () => l.get(FeaturedRecommendationsViewToken),
+          videoThumbnailUrl: (id) => l.get(VideoPlayerToken).thumbnailUrl(id),
+        },
       ),
   );
   if (!l.isRegistered(ConnectionTypeToken))

@@ -1,5 +1,7 @@
+import type { ComponentType } from 'react';
 import type { Event, Tracking } from 'tracking';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
+import type { FeaturedRecommendationsViewProps } from '../domain/inspiration-ports.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { ConsentToolId } from '../../consent/domain/consent-tool-id.ts';
 import type { VideoTeaser } from '../../product/data/video-teaser.ts';
@@ -21,6 +23,11 @@ interface RootNavigator {
   pushNamed(name: string, args?: { arguments?: unknown }): Promise<unknown>;
 }
 
+export interface FeaturedBorrowedViews {
+  readonly recommendationsView: () => ComponentType<FeaturedRecommendationsViewProps>;
+  readonly videoThumbnailUrl: (videoId: string) => string | undefined;
+}
+
 /** The inspiration page: its content, the video consent and every event of its components. */
 export class FeaturedWidgetViewModel extends ViewModel {
   content: FeaturedContent | undefined;
@@ -37,11 +44,22 @@ export class FeaturedWidgetViewModel extends ViewModel {
     private readonly isToolOptedIn: { execute(tool: ConsentToolId): boolean },
     /** The shop's article address for an article id, or nothing when it would leave the shop. */
     private readonly articleUrl: (uid: string) => URL | undefined,
+    /** The views the page borrows from other features: the recommendations and the videos' thumbnails. */
+    private readonly borrowed?: FeaturedBorrowedViews,
   ) {
     super();
     // The page loads as it opens: built idle, its first frame would send its page view before the
     // content is in, and again once it is.
     this.setLoading();
+  }
+
+  get recommendationsView(): ComponentType<FeaturedRecommendationsViewProps> {
+    if (this.borrowed === undefined) throw new Error('The featured page has no recommendations view');
+    return this.borrowed.recommendationsView();
+  }
+
+  videoThumbnailUrl(videoId: string): string | undefined {
+    return this.borrowed?.videoThumbnailUrl(videoId);
   }
 
   async onInit(): Promise<void> {

@@ -14,8 +14,6 @@ import {
   ViewStateBuilderWidget,
 } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
-import { VideoPlayerToken } from '../../../platform/video-player.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
 import { YoutubePlayerWidget } from '../../../widget/video/youtube-player-widget.tsx';
@@ -38,7 +36,6 @@ import type {
   FeaturedRecommendationGroup,
   ImageBanner,
 } from '../domain/featured-content.ts';
-import { FeaturedRecommendationsViewToken } from '../domain/inspiration-ports.ts';
 import { FeaturedWidgetViewModel } from './featured-widget-view-model.ts';
 import styles from './featured-widget.module.css';
 
@@ -124,7 +121,7 @@ function FeaturedItem({
     case 'articles':
       return <FeaturedEditorialContentWidget vm={vm} content={item.articles} />;
     case 'recommendations':
-      return <FeaturedRecommendationsWidget group={item.recommendations} />;
+      return <FeaturedRecommendationsWidget vm={vm} group={item.recommendations} />;
     case 'topCategories':
       return <FeaturedTopCategoriesWidget vm={vm} block={item.topCategories} />;
     case 'videoSection':
@@ -230,8 +227,14 @@ function ArticleCard({
   return <QorCardWithContentWidget {...common} imageUrl={article.imageUrl} />;
 }
 
-function FeaturedRecommendationsWidget({ group }: { group: FeaturedRecommendationGroup }) {
-  const [View] = useState(() => locator.get(FeaturedRecommendationsViewToken));
+function FeaturedRecommendationsWidget({
+  vm,
+  group,
+}: {
+  vm: FeaturedWidgetViewModel;
+  group: FeaturedRecommendationGroup;
+}) {
+  const [View] = useState(() => vm.recommendationsView);
   return (
     <div data-testid="featured_recommendations">
       <View group={group} />
@@ -282,6 +285,7 @@ function FeaturedVideoTeaserCarrouselWidget({
               >
                 <VideoPreview
                   teaser={teaser}
+                  thumbnailUrl={(id) => vm.videoThumbnailUrl(id)}
                   onTap={() => vm.onVideoTeaserClicked(teaser, index, section, position)}
                 />
               </SstImpressionDetector>
@@ -295,9 +299,17 @@ function FeaturedVideoTeaserCarrouselWidget({
   );
 }
 
-function VideoPreview({ teaser, onTap }: { teaser: VideoTeaser; onTap: () => void }) {
+function VideoPreview({
+  teaser,
+  thumbnailUrl,
+  onTap,
+}: {
+  teaser: VideoTeaser;
+  thumbnailUrl: (videoId: string) => string | undefined;
+  onTap: () => void;
+}) {
   const l10n = useAppLocalizations();
-  const [thumbnail] = useState(() => locator.get(VideoPlayerToken).thumbnailUrl(videoIdOf(teaser.videoLink)));
+  const [thumbnail] = useState(() => thumbnailUrl(videoIdOf(teaser.videoLink)));
   const [failed, setFailed] = useState(false);
   return (
     <button
