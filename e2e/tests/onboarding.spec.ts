@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { freshInstallState } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, withRemoteValues, withToggles } from './start-helpers.ts';
+import { expectTabShell, stepThroughOnboarding, withRemoteValues, withToggles } from './start-helpers.ts';
 import { focusPlace, reachableNodes } from './a11y-helpers.ts';
 
 test.use({ storageState: freshInstallState, viewport: { width: 390, height: 844 } });
@@ -40,16 +40,10 @@ function pictureInView(page: Page): Promise<string | null> {
 
 test('a fresh install shows the carousel over the tab shell; done keeps it away', async ({ page }) => {
   await freshStart(page);
-  const next = carousel(page).getByRole('button', { name: 'Weiter' });
   await expect(carousel(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/onboarding-first.png' });
   // Through every slide to the last, whose action is done.
-  for (let i = 0; i < 10 && (await next.isVisible()); i++) {
-    const maybeLater = carousel(page).getByRole('button', { name: /Später|Vielleicht später/ });
-    if (await maybeLater.isVisible()) await maybeLater.click();
-    else await next.click();
-  }
-  await expect(carousel(page)).toBeHidden();
+  await stepThroughOnboarding(page, 'click');
   await page.reload();
   await expectTabShell(page);
   await expect(carousel(page)).toBeHidden();
@@ -87,13 +81,7 @@ test('while the carousel is up, neither Tab nor a screen reader reaches the tab 
   expect((await reachableNodes(page)).filter((node) => node.role === 'tab')).toEqual([]);
 
   // Once it is done, the shell is live again.
-  const next = carousel(page).getByRole('button', { name: 'Weiter' });
-  for (let i = 0; i < 10 && (await next.isVisible()); i++) {
-    const maybeLater = carousel(page).getByRole('button', { name: /Später|Vielleicht später/ });
-    if (await maybeLater.isVisible()) await maybeLater.click();
-    else await next.click();
-  }
-  await expect(carousel(page)).toBeHidden();
+  await stepThroughOnboarding(page, 'click');
   const categories = page.getByRole('tablist').getByRole('tab').nth(1);
   await categories.click();
   await expect(categories).toHaveAttribute('aria-selected', 'true');
