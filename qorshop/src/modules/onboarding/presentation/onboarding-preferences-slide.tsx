@@ -4,18 +4,15 @@ import { grid } from 'component_library/theme/grid.ts';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
 import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
 import { useViewModel } from '../../../base/presentation/view-model-provider.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { accountFeature } from '../../../locator/modules/account-feature.ts';
 import { categoryFeature } from '../../../locator/modules/category-feature.ts';
 import { OnboardingViewModel } from './onboarding-view-model.ts';
 
-// The chooser and the category tree load only when this slide is shown.
+// The chooser's code loads only when this slide is shown, and it is shown only once its
+// features are in (below).
 const Chooser = lazy(async () => {
-  const [{ UserCategoryPreferenceWidget }] = await Promise.all([
-    import('../../category_preference/presentation/user-category-preference-widgets.tsx'),
-    locator.loadFeature(accountFeature),
-    locator.loadFeature(categoryFeature),
-  ]);
+  const { UserCategoryPreferenceWidget } =
+    await import('../../category_preference/presentation/user-category-preference-widgets.tsx');
   return { default: UserCategoryPreferenceWidget };
 });
 
