@@ -37,8 +37,12 @@ async function startApp(page: Page): Promise<void> {
 
 async function logOut(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog', { name: 'Abmelden' });
-  await pushUntilShown(page, '/{languageKey}/auth/logout/default', dialog);
-  await dialog.getByRole('button', { name: 'Abmelden' }).click();
+  // Right after a login, the login's own way back may still close the pages above it: open the
+  // dialog again if it went before its button was pressed.
+  await expect(async () => {
+    await pushUntilShown(page, '/{languageKey}/auth/logout/default', dialog);
+    await dialog.getByRole('button', { name: 'Abmelden' }).click({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
   await expect(dialog).toHaveCount(0);
 }
 
