@@ -1,10 +1,15 @@
 import { Tracking } from 'tracking';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import { MarketSelectorDeepLinkToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { LocationPermissionViewModel } from '../../modules/market_selector/presentation/location-permission-view-model.ts';
 import { MarketSelectorDeepLink } from '../../modules/market_selector/presentation/market-selector-deep-link.ts';
 import { MarketSelectorTrackingDelegate } from '../../modules/market_selector/presentation/market-selector-tracking-delegate.ts';
-import { MarketSelectorViewModel } from '../../modules/market_selector/presentation/market-selector-view-model.ts';
+import {
+  marketDetailRoute,
+  MarketSelectorViewModel,
+} from '../../modules/market_selector/presentation/market-selector-view-model.ts';
+import { MarketDetailPageArguments } from '../../modules/market_selector/presentation/market-detail-page-arguments.ts';
 import * as Visibility from '../../modules/system_permission/domain/permission-visibility-use-cases.ts';
 import { appLanguage } from './config-registrations.ts';
 import { PlatformServices } from '../../platform/platform-services.ts';
@@ -183,6 +188,23 @@ function registerStoreSelector(l: Locator): void {
         l.get(GetSelectedMarketUseCase),
         l.get(ClearSelectedMarketUseCase),
         l.get(MarketSelectorTrackingDelegate),
+        {
+          newPermissionViewModel: () => l.get(LocationPermissionViewModel),
+          // Back closes the page on the navigator that shows it (a tab's own, when a tab opened it).
+          navigation: (own) => {
+            const root = l.get(QorVexelNavigators).rootNavigator;
+            return {
+              openMarketDetail: async (market) => {
+                await root.pushNamed(marketDetailRoute, { arguments: new MarketDetailPageArguments(market) });
+              },
+              back: () => {
+                const navigator = own ?? root;
+                if (navigator.canPop()) void navigator.maybePop();
+              },
+            };
+          },
+          showSnackBar: (data) => void l.get(SnackbarManager).showSnackBar(data),
+        },
       ),
   );
   l.registerFactory(

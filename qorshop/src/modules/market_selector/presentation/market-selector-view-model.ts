@@ -1,5 +1,7 @@
 import { debounceTime, Subject, type Subscription } from 'rxjs';
 import { QorTextEditingController } from 'component_library/component/molecule/text_field/text-editing-controller.ts';
+import type { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
+import type { QorNavigatorState } from 'component_library/util/navigator.tsx';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { isNetworkFailure } from '../../../app/start-failure-message.ts';
 import { Logger } from '../../../logging/logger.ts';
@@ -13,6 +15,7 @@ import type {
   SetMarketUseCase,
 } from '../domain/selected-market-use-cases.ts';
 import type { MarketSelectorOpeningSource } from '../domain/market-selector-arguments.ts';
+import type { LocationPermissionViewModel } from './location-permission-view-model.ts';
 import type { MarketSelectorTrackingDelegate } from './market-selector-tracking-delegate.ts';
 
 /** Typing settles for this long before the stores are searched. */
@@ -25,6 +28,15 @@ export interface MarketSelectorNavigation {
   openMarketDetail(market: Market): Promise<void>;
   /** The app bar's back: pops the root navigator if it can. */
   back(): void;
+}
+
+/** What the page does beyond the list: its location sheet, its navigation and its snack bars. */
+export interface MarketSelectorPagePorts {
+  /** The location sheet's view model; made once per page and never initialised. */
+  newPermissionViewModel(): LocationPermissionViewModel;
+  /** The detail page on the root navigator; back on the page's own navigator, else the root. */
+  navigation(own?: QorNavigatorState): MarketSelectorNavigation;
+  showSnackBar(data: QorSnackBarData): void;
 }
 
 class LateInitializationError extends Error {
@@ -64,8 +76,24 @@ export class MarketSelectorViewModel extends ViewModel {
     private readonly getSelectedMarket: GetSelectedMarketUseCase,
     private readonly clearSelectedMarket: ClearSelectedMarketUseCase,
     private readonly tracking: MarketSelectorTrackingDelegate,
+    private readonly page: MarketSelectorPagePorts,
   ) {
     super();
+  }
+
+  private permission: LocationPermissionViewModel | undefined;
+
+  /** The page's own permission view model; it serves the sheet only. */
+  get permissionViewModel(): LocationPermissionViewModel {
+    return (this.permission ??= this.page.newPermissionViewModel());
+  }
+
+  pageNavigation(own?: QorNavigatorState): MarketSelectorNavigation {
+    return this.page.navigation(own);
+  }
+
+  showSnackBar(data: QorSnackBarData): void {
+    this.page.showSnackBar(data);
   }
 
   get trackingArea(): MarketSelectorOpeningSource {
@@ -193,6 +221,7 @@ export class MarketSelectorViewModel extends ViewModel {
 
   override dispose(): void {
     super.dispose();
+    this.permission?.dispose();
     this.loadVersion++;
     this.termSubscription?.unsubscribe();
     this.removeControllerListener?.();

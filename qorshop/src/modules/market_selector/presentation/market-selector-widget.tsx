@@ -13,7 +13,7 @@ import { QorElevationDecoration } from 'component_library/theme/elevation.ts';
 import { grid } from 'component_library/theme/grid.ts';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
 import { useQorTheme, useQorThemeData } from 'component_library/theme/theme-context.tsx';
-import { useQorNavigator, type QorNavigatorState } from 'component_library/util/navigator.tsx';
+import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
   ViewModelProvider,
@@ -21,13 +21,9 @@ import {
 } from '../../../base/presentation/view-model-provider.tsx';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
-import { SnackbarManager } from '../../../snackbar/snackbar-manager.ts';
 import { PermissionStatus } from '../../system_permission/domain/permission-model.ts';
 import type { Market } from '../domain/market.ts';
-import { LocationPermissionViewModel } from './location-permission-view-model.ts';
 import {
   PermissionNudgeWidget,
   showLocationPermissionBottomSheet,
@@ -38,13 +34,8 @@ import type {
   MarketSelectorOpeningSource,
 } from '../domain/market-selector-arguments.ts';
 import { NoPermissionIllustration } from './market-selector-illustrations.tsx';
-import { MarketDetailPageArguments } from './market-detail-page-arguments.ts';
 import { marketTileExtent, MarketSelectorTileWidget } from './market-selector-tile.tsx';
-import {
-  marketDetailRoute,
-  MarketSelectorViewModel,
-  type MarketSelectorNavigation,
-} from './market-selector-view-model.ts';
+import { MarketSelectorViewModel } from './market-selector-view-model.ts';
 import styles from './market-selector.module.css';
 
 function Gap({ units }: { units: number }) {
@@ -81,8 +72,6 @@ export function MarketSelectorWidget({ args }: { args: MarketSelectorArguments }
   const buildContext = useQorBuildContext();
   const navigator = useQorNavigator();
   const theme = useQorTheme();
-  // The page's own permission view model serves the sheet only and is never initialised.
-  const [permissionViewModel] = useState(() => locator.get(LocationPermissionViewModel));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -90,7 +79,6 @@ export function MarketSelectorWidget({ args }: { args: MarketSelectorArguments }
       mounted.current = false;
     };
   }, []);
-  useEffect(() => () => permissionViewModel.dispose(), [permissionViewModel]);
   const contextRef = useRef(buildContext);
   useEffect(() => {
     contextRef.current = buildContext;
@@ -98,6 +86,7 @@ export function MarketSelectorWidget({ args }: { args: MarketSelectorArguments }
 
   const onModelReady = useCallback(
     (viewModel: MarketSelectorViewModel) => {
+      const permissionViewModel = viewModel.permissionViewModel;
       void (async () => {
         await viewModel.onInit(args.presenceSelection, args.searchProperties, args.openingSource);
         if (!mounted.current) return;
@@ -117,7 +106,7 @@ export function MarketSelectorWidget({ args }: { args: MarketSelectorArguments }
         if (!refused(status)) await viewModel.loadMarketsByLocation();
       })();
     },
-    [args, permissionViewModel],
+    [args],
   );
 
   const background = backgroundTypeToken('background1', theme);
@@ -135,7 +124,7 @@ export function MarketSelectorWidget({ args }: { args: MarketSelectorArguments }
             <QorAppBarWidget
               title={l10n.marketSelectorPageTitle}
               leadingIcon="back"
-              onLeadingTap={() => viewModel.onBackClicked(pageNavigation(navigator))}
+              onLeadingTap={() => viewModel.onBackClicked(viewModel.pageNavigation(navigator))}
             />
             <MarketSelectorBody
               viewModel={viewModel}
@@ -147,23 +136,6 @@ export function MarketSelectorWidget({ args }: { args: MarketSelectorArguments }
       />
     </div>
   );
-}
-
-/**
- * The navigation the view model asks for: the detail page on the root navigator; back closes this
- * page on the navigator that shows it (a tab's own, when a tab opened it), as the system back does.
- */
-function pageNavigation(own?: QorNavigatorState): MarketSelectorNavigation {
-  const root = locator.get(QorVexelNavigators).rootNavigator;
-  return {
-    openMarketDetail: async (market: Market) => {
-      await root.pushNamed(marketDetailRoute, { arguments: new MarketDetailPageArguments(market) });
-    },
-    back: () => {
-      const navigator = own ?? root;
-      if (navigator.canPop()) void navigator.maybePop();
-    },
-  };
 }
 
 function MarketSelectorBody({
@@ -184,7 +156,7 @@ function MarketSelectorBody({
     } catch (error) {
       // The page stays, so the user can try again.
       Logger.e(error, undefined, 'The store could not be saved');
-      locator.get(SnackbarManager).showSnackBar(
+      viewModel.showSnackBar(
         new QorSnackBarData({
           message: l10n.errorPleaseTryAgain,
           type: 'error',
@@ -355,7 +327,7 @@ function MarketSelectorList({ viewModel }: { viewModel: MarketSelectorViewModel 
   const current = viewModel.currentMarket;
   const onTap = useCallback((market: Market) => viewModel.onMarketSelected(market), [viewModel]);
   const onDetailsTap = useCallback(
-    (market: Market) => void viewModel.onMarketDetailsClicked(market, pageNavigation()),
+    (market: Market) => void viewModel.onMarketDetailsClicked(market, viewModel.pageNavigation()),
     [viewModel],
   );
   const renderItem = useCallback(

@@ -36,6 +36,13 @@ async function typeBursts(): Promise<{ keys: number; queries: number }> {
     { execute: async () => undefined } as unknown as GetSelectedMarketUseCase,
     {} as ClearSelectedMarketUseCase,
     new MarketSelectorTrackingDelegate(tracking, {} as InStoreDetectorUseCase),
+    {
+      newPermissionViewModel: () => {
+        throw new Error('no location sheet here');
+      },
+      navigation: () => ({ openMarketDetail: async () => undefined, back: () => undefined }),
+      showSnackBar: () => undefined,
+    },
   );
   await viewModel.onInit(false, MarketSearchProperties.standard, MarketSelectorOpeningSource.search);
   const texts = ['F', 'Fr', 'Fra', 'Fran', 'Franj', 'Fran', 'Frank', 'Frankfurt', 'Frankfurt am Main'];

@@ -319,6 +319,13 @@ function selectorSetUp({ saved }: { saved?: Market } = {}) {
     getSelected,
     clear as unknown as ClearSelectedMarketUseCase,
     delegate,
+    {
+      newPermissionViewModel: () => {
+        throw new Error('no location sheet here');
+      },
+      navigation: () => ({ openMarketDetail: async () => undefined, back: () => undefined }),
+      showSnackBar: () => undefined,
+    },
   );
   return { viewModel, queries, setMarket, clear, answerWith: (f: typeof answer) => (answer = f) };
 }
