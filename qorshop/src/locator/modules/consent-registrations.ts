@@ -1,3 +1,4 @@
+import { DeleteAccountSectionToken } from '../../modules/consent/presentation/consent-account-section.ts';
 import { Tracking } from 'tracking';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { BoxStore } from '../../box/box-store.ts';
@@ -308,6 +309,7 @@ export async function registerConsentMain(l: Locator): Promise<void> {
         async () => undefined,
         l.get(GetGuardedToolsUseCase),
         l.get(GetGuardedToolsInCategoryUseCase),
+        () => (l.isRegistered(DeleteAccountSectionToken) ? l.get(DeleteAccountSectionToken) : undefined),
       ),
   );
   registerClientIdPages(l);

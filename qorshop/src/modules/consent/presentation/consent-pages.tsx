@@ -22,15 +22,12 @@ import {
 } from '../../../base/presentation/dialogs.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import type { ConsentCategory } from '../domain/consent-layer.ts';
 import { ConsentUserSetting } from '../domain/consent-user-setting.ts';
 import type { GuardedTool } from '../domain/guarded-tools.ts';
 import { ConsentDescriptionListExtension, ConsentDescriptionWidget } from './consent-description-widget.tsx';
 import { ConsentDisplayType } from './consent-tracking-delegate.ts';
-import { DeleteAccountSectionToken } from './consent-account-section.ts';
 import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
 import {
   InstantaneousConsentViewModel,
@@ -42,8 +39,6 @@ import {
 function report(action: Promise<void> | void, what: string): void {
   Promise.resolve(action).catch((error: unknown) => Logger.e(error, undefined, `${what} failed`));
 }
-
-const back = () => void locator.get(QorVexelNavigators).activeNavigator.maybePop();
 
 /** Follows a view model the page does not own. */
 function useListenable(model: ConsentViewModel): void {
@@ -109,7 +104,11 @@ export function SubConsentPageWidget({ category, viewModel }: SubConsentPageArgu
   return (
     <ConnectivityIndicatedScaffoldWidget
       appBar={
-        <QorAppBarWidget title={category.title} leadingIcon={QorAppBarLeadingIcon.back} onLeadingTap={back} />
+        <QorAppBarWidget
+          title={category.title}
+          leadingIcon={QorAppBarLeadingIcon.back}
+          onLeadingTap={viewModel.back}
+        />
       }
       body={
         <div
@@ -249,84 +248,84 @@ function CategoryTile({
 export function ConsentPageWidget() {
   const l10n = useAppLocalizations();
   const dialogs = useDialogContext();
-  const push = (route: string) => () => void locator.get(QorVexelNavigators).activeNavigator.pushNamed(route);
   const hasProfile = useUserProfile() !== undefined;
-  const DeleteAccount = locator.isRegistered(DeleteAccountSectionToken)
-    ? locator.get(DeleteAccountSectionToken)
-    : undefined;
   return (
-    <ConnectivityIndicatedScaffoldWidget
-      appBar={
-        <QorAppBarWidget
-          title={l10n.consentSettingsTitle}
-          leadingIcon={QorAppBarLeadingIcon.back}
-          onLeadingTap={back}
-        />
-      }
-      body={
-        <ViewModelProvider
-          type={InstantaneousConsentViewModel}
-          onModelReady={(model) => {
-            model.onInit({
-              showWarningDialogForGuardedToolsToKeep: (tools) =>
-                showWarningDialogForGuardedToolsToKeep(dialogs, tools),
-            });
-            model.onSubmitConsentPageNavigationalViewEvent();
-          }}
-          builder={(model) =>
-            !model.isLoaded ? null : (
-              <div style={{ position: 'relative', height: '100%' }}>
-                <div
-                  style={{
-                    overflowY: 'auto',
-                    height: '100%',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: grid(2),
-                    paddingBlock: grid(2),
-                  }}
-                >
-                  <div style={{ padding: `0 ${grid(2)}px` }}>
-                    <ConsentDescriptionWidget
-                      paragraphs={model.consentLayer.descriptionV2}
-                      onLinkTap={(url) => report(model.openConsentLink(url), 'Opening a consent link')}
+    <ViewModelProvider
+      type={InstantaneousConsentViewModel}
+      onModelReady={(model) => {
+        model.onInit({
+          showWarningDialogForGuardedToolsToKeep: (tools) =>
+            showWarningDialogForGuardedToolsToKeep(dialogs, tools),
+        });
+        model.onSubmitConsentPageNavigationalViewEvent();
+      }}
+      builder={(model) => {
+        const push = (route: string) => () => model.pushPage(route);
+        const DeleteAccount = model.deleteAccount;
+        return (
+          <ConnectivityIndicatedScaffoldWidget
+            appBar={
+              <QorAppBarWidget
+                title={l10n.consentSettingsTitle}
+                leadingIcon={QorAppBarLeadingIcon.back}
+                onLeadingTap={model.back}
+              />
+            }
+            body={
+              !model.isLoaded ? null : (
+                <div style={{ position: 'relative', height: '100%' }}>
+                  <div
+                    style={{
+                      overflowY: 'auto',
+                      height: '100%',
+                      display: 'flex',
+                      flexDirection: 'column',
+                      gap: grid(2),
+                      paddingBlock: grid(2),
+                    }}
+                  >
+                    <div style={{ padding: `0 ${grid(2)}px` }}>
+                      <ConsentDescriptionWidget
+                        paragraphs={model.consentLayer.descriptionV2}
+                        onLinkTap={(url) => report(model.openConsentLink(url), 'Opening a consent link')}
+                      />
+                    </div>
+                    {model.categories.map((category) => (
+                      <CategoryTile key={category.title} category={category} viewModel={model} />
+                    ))}
+                    <ConsentPageListTile
+                      title={l10n.consentSettingsClientIdTitle}
+                      description={
+                        new QorListTileTextDescription(
+                          l10n.consentSettingsClientIdDescriptionShort,
+                          'bodyLevel2Regular',
+                        )
+                      }
+                      onTap={push(consentRouteNames.clientIdPage)}
                     />
+                    <ConsentPageListTile
+                      title={l10n.consentSettingsDebugClientIdTitle}
+                      description={
+                        new QorListTileTextDescription(
+                          l10n.consentSettingsDebugClientIdDescriptionShort,
+                          'bodyLevel2Regular',
+                        )
+                      }
+                      onTap={push(consentRouteNames.debugClientIdPage)}
+                    />
+                    {hasProfile && DeleteAccount && (
+                      <Suspense fallback={null}>
+                        <DeleteAccount onFailure={() => model.notifyError(l10n.errorPleaseTryAgain)} />
+                      </Suspense>
+                    )}
                   </div>
-                  {model.categories.map((category) => (
-                    <CategoryTile key={category.title} category={category} viewModel={model} />
-                  ))}
-                  <ConsentPageListTile
-                    title={l10n.consentSettingsClientIdTitle}
-                    description={
-                      new QorListTileTextDescription(
-                        l10n.consentSettingsClientIdDescriptionShort,
-                        'bodyLevel2Regular',
-                      )
-                    }
-                    onTap={push(consentRouteNames.clientIdPage)}
-                  />
-                  <ConsentPageListTile
-                    title={l10n.consentSettingsDebugClientIdTitle}
-                    description={
-                      new QorListTileTextDescription(
-                        l10n.consentSettingsDebugClientIdDescriptionShort,
-                        'bodyLevel2Regular',
-                      )
-                    }
-                    onTap={push(consentRouteNames.debugClientIdPage)}
-                  />
-                  {hasProfile && DeleteAccount && (
-                    <Suspense fallback={null}>
-                      <DeleteAccount onFailure={() => model.notifyError(l10n.errorPleaseTryAgain)} />
-                    </Suspense>
-                  )}
+                  <StreamSnackBarWidget stream={model.snackBarDataStream} />
                 </div>
-                <StreamSnackBarWidget stream={model.snackBarDataStream} />
-              </div>
-            )
-          }
-        />
-      }
+              )
+            }
+          />
+        );
+      }}
     />
   );
 }

@@ -1,3 +1,4 @@
+import type { DeleteAccountSection } from './consent-account-section.ts';
 import { Subject, type Observable } from 'rxjs';
 import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
@@ -74,6 +75,9 @@ export abstract class ConsentViewModel extends ViewModel {
   ) {
     super();
   }
+
+  /** The consent pages' back: off the active navigator. */
+  readonly back = (): void => void this.navigators.activeNavigator.maybePop();
 
   /** The view reads nothing before the first load. */
   get isLoaded(): boolean {
@@ -291,9 +295,18 @@ export class InstantaneousConsentViewModel extends ConsentViewModel {
     private readonly requestAatt: () => Promise<void>,
     private readonly getGuardedTools: GetGuardedToolsUseCase,
     private readonly getGuardedToolsInCategory: GetGuardedToolsInCategoryUseCase,
+    /** The account's delete section, when the account feature has handed one in. */
+    private readonly deleteAccountSection: () => DeleteAccountSection | undefined = () => undefined,
   ) {
     super(getConsentLayer, getConsentUserSettings, links, tracking, navigators);
   }
+
+  get deleteAccount(): DeleteAccountSection | undefined {
+    return this.deleteAccountSection();
+  }
+
+  /** Opens one of the settings' sub pages on the active navigator. */
+  readonly pushPage = (route: string): void => void this.navigators.activeNavigator.pushNamed(route);
 
   get snackBarDataStream(): Observable<QorSnackBarData> {
     return this.snackBars.asObservable();
