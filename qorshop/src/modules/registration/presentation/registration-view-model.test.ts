@@ -228,6 +228,21 @@ describe('steps and sections', () => {
     expect(t.services.push).toHaveBeenCalledWith(registrationSuccessRoutes.club, expect.objectContaining({ isUpgrade: false }));
   });
 
+  it('the back from the club step returns to the form; from the form it leaves the page', async () => {
+    const pop = vi.fn();
+    const t = setUp('default', { pop });
+    await t.init();
+    t.fill({ firstName: 'Nora', lastName: 'Neu', password: 'Sicher-2026' });
+    t.model.onClubRegistrationBoxChanged(true);
+    await t.model.onFormButtonClicked();
+    expect(t.model.isClubStepShown).toBe(true);
+    t.model.onBack();
+    expect(t.model.isClubStepShown).toBe(false);
+    expect(pop).not.toHaveBeenCalled();
+    t.model.onBack();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
   it('the company tab makes the company section current and sends the prefixed tax id', async () => {
     const t = setUp('default');
     await t.init();
