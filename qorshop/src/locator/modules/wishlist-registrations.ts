@@ -27,6 +27,9 @@ import {
 import { marketSelectorRoute } from '../../modules/market_selector/presentation/market-selector-deep-link.ts';
 import { MarketSelectorTrackingDelegate } from '../../modules/market_selector/presentation/market-selector-tracking-delegate.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { TabIndex } from '../../modules/tab_shell/domain/tab-index.ts';
+import { ActiveRouteObserver } from '../../route/route-observers.ts';
+import { WishlistTabViewModel } from '../../modules/wishlist/presentation/wishlist-tab-view-model.ts';
 import { GetWishlistCountUseCase } from '../../modules/tab_shell/domain/tab-badge-use-cases.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import {
@@ -217,6 +220,16 @@ export function registerWishlistMain(l: Locator): void {
     () => new WishlistTrackingDelegate(l.get(Tracking), l.get(AppLocalizationsToken)),
   );
   l.registerFactory(
+    WishlistTabViewModel,
+    () =>
+      new WishlistTabViewModel({
+        l10n: l.get(AppLocalizationsToken),
+        refreshes: () => l.get(QorTabController).getRefreshStreamForTab(TabIndex.wishlist),
+        shopWishlistUrl: () => new URL(l.get(GetAppConfigUseCase).execute().wishlistUrl.toString()),
+        priceAlertLinkSheetClosed: () => priceAlertLinkSheetClosed(l.get(ActiveRouteObserver).rootObserver),
+      }),
+  );
+  l.registerFactory(
     WishlistViewModel,
     () =>
       new WishlistViewModel({
@@ -390,4 +403,20 @@ function registerAvailabilityAlerts(l: Locator, popRoot: (result?: unknown) => v
         unsubscribe: l.get(UnsubscribeAvailabilityAlertUseCase),
       }),
   );
+}
+
+// The route a price-alert link pushes on the root navigator.
+const priceAlertSheetRouteName = '/{languageKey}/price-alert-triggered-bottom-sheet';
+
+/** Resolves once the root stack holds no price-alert sheet that a link opened. */
+function priceAlertLinkSheetClosed(stack: ActiveRouteObserver['rootObserver']): Promise<void> {
+  const open = () => stack.routes.some((route) => route.settings?.name === priceAlertSheetRouteName);
+  if (!open()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const release = stack.addListener(() => {
+      if (open()) return;
+      release();
+      resolve();
+    });
+  });
 }

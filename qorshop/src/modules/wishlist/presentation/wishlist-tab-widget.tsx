@@ -6,49 +6,32 @@ import {
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { Logger } from '../../../logging/logger.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { AppLocalizationsToken } from '../../../l10n/app-localizations.ts';
-import { locator } from '../../../locator/locator.ts';
-import { ActiveRouteObserver } from '../../../route/route-observers.ts';
-import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
-import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
 import { WebViewPageWidget } from '../../webview/presentation/web-view-page-widget.tsx';
 import { WishlistPageWidget } from './wishlist-page-widget.tsx';
+import { WishlistTabViewModel } from './wishlist-tab-view-model.ts';
 import { WishlistViewModel } from './wishlist-view-model.ts';
-
-// The route a price-alert link pushes on the root navigator.
-const priceAlertSheetRouteName = '/{languageKey}/price-alert-triggered-bottom-sheet';
-
-/** Resolves once the root stack holds no price-alert sheet that a link opened. */
-function priceAlertLinkSheetClosed(): Promise<void> {
-  const stack = locator.get(ActiveRouteObserver).rootObserver;
-  const open = () => stack.routes.some((route) => route.settings?.name === priceAlertSheetRouteName);
-  if (!open()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const release = stack.addListener(() => {
-      if (open()) return;
-      release();
-      resolve();
-    });
-  });
-}
 
 /**
  * Opens the alerts onboarding from the tab; however it closes, it counts as seen. A price-alert
  * link's sheet that is open is not covered: the onboarding waits until it is closed.
  */
-async function showWishlistAlertOnboarding(context: QorBuildContext, model: WishlistViewModel): Promise<void> {
+async function showWishlistAlertOnboarding(
+  context: QorBuildContext,
+  tab: WishlistTabViewModel,
+  model: WishlistViewModel,
+): Promise<void> {
   const [{ showWishlistAlertOnboardingBottomSheet }, { alertOnboardingHeadline }] = await Promise.all([
     import('./widget/manage-alerts-sheets.tsx'),
     import('./widget/manage-alerts-view-models.ts'),
   ]);
-  await priceAlertLinkSheetClosed();
+  await tab.priceAlertLinkSheetClosed();
   if (!model.alive) return;
   const type = model.wishlistAlertOnboardingType;
-  await showWishlistAlertOnboardingBottomSheet(context, type, alertOnboardingHeadline(locator.get(AppLocalizationsToken), type));
+  await showWishlistAlertOnboardingBottomSheet(context, type, alertOnboardingHeadline(tab.l10n, type));
   await model.onWishlistAlertOnboardingBottomSheetClosed();
 }
 
@@ -57,27 +40,29 @@ async function showWishlistAlertOnboarding(context: QorBuildContext, model: Wish
  * until then. A refresh of the tab builds the page and its view model anew.
  */
 export function WishlistTabWidget() {
+  return <ViewModelProvider type={WishlistTabViewModel} builder={(tab) => <WishlistTab tab={tab} />} />;
+}
+
+function WishlistTab({ tab }: { tab: WishlistTabViewModel }) {
   const profile = useUserProfile();
   const context = useQorBuildContext();
   const [pageKey, setPageKey] = useState(0);
   useEffect(() => {
-    const subscription = locator
-      .get(QorTabController)
-      .getRefreshStreamForTab(TabIndex.wishlist)
-      .subscribe(() => setPageKey((key) => key + 1));
+    const subscription = tab.refreshes().subscribe(() => setPageKey((key) => key + 1));
     return () => subscription.unsubscribe();
-  }, []);
+  }, [tab]);
   if (profile === undefined) return <div data-testid="wishlist-guest" />;
-  if (!Features.isEnabled(FeatureToggles.nativeWishlist)) return <WebWishlistPage />;
+  if (!Features.isEnabled(FeatureToggles.nativeWishlist)) return <WebWishlistPage tab={tab} />;
   return (
     <ViewModelProvider
       key={pageKey}
       type={WishlistViewModel}
       onModelReady={(model) =>
-        void model.onInit(() =>
-          void showWishlistAlertOnboarding(context, model).catch((error: unknown) =>
-            Logger.e(error, undefined, 'The alerts onboarding failed'),
-          ),
+        void model.onInit(
+          () =>
+            void showWishlistAlertOnboarding(context, tab, model).catch((error: unknown) =>
+              Logger.e(error, undefined, 'The alerts onboarding failed'),
+            ),
         )
       }
       builder={() => <WishlistPageWidget />}
@@ -85,9 +70,9 @@ export function WishlistTabWidget() {
   );
 }
 
-function WebWishlistPage() {
+function WebWishlistPage({ tab }: { tab: WishlistTabViewModel }) {
   const l10n = useAppLocalizations();
-  const [url] = useState(() => new URL(locator.get(GetAppConfigUseCase).execute().wishlistUrl.toString()));
+  const [url] = useState(() => tab.shopWishlistUrl());
   return (
     <WebViewPageWidget
       initialUrl={url}
