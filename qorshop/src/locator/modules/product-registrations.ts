@@ -91,7 +91,7 @@ import {
   PriceHistoryViewModel,
 } from '../../modules/product/presentation/price_history/price-history-view-model.ts';
 import { GetDeliveryTimespanDaysUseCase } from '../../modules/product/presentation/availability-view-data.ts';
-import { PickupAvailabilityViewToken } from '../../modules/market_selector/presentation/market-selector-tile.tsx';
+import { PickupAvailabilityViewToken } from '../../modules/market_selector/presentation/pickup-availability-view.ts';
 import { PickupAvailabilityWidget } from '../../modules/product/presentation/availability-lines.tsx';
 
 /** Remembers a product as visited, in the visited list the search's result cards read. */

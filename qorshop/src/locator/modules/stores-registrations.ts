@@ -10,6 +10,7 @@ import {
   MarketSelectorViewModel,
 } from '../../modules/market_selector/presentation/market-selector-view-model.ts';
 import { MarketDetailPageArguments } from '../../modules/market_selector/presentation/market-detail-page-arguments.ts';
+import { PickupAvailabilityViewToken } from '../../modules/market_selector/presentation/pickup-availability-view.ts';
 import * as Visibility from '../../modules/system_permission/domain/permission-visibility-use-cases.ts';
 import { appLanguage } from './config-registrations.ts';
 import { PlatformServices } from '../../platform/platform-services.ts';
@@ -204,6 +205,8 @@ function registerStoreSelector(l: Locator): void {
             };
           },
           showSnackBar: (data) => void l.get(SnackbarManager).showSnackBar(data),
+          pickupAvailabilityView: () =>
+            l.isRegistered(PickupAvailabilityViewToken) ? l.get(PickupAvailabilityViewToken) : undefined,
         },
       ),
   );

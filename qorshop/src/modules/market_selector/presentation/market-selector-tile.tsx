@@ -9,10 +9,9 @@ import { grid } from 'component_library/theme/grid.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { groupedNumber } from '../../../l10n/formatting/number-text.ts';
-import { locator, Token } from '../../../locator/locator.ts';
-import type { PickupAvailability } from '../../product/domain/model/availability.ts';
 import type { Market } from '../domain/market.ts';
 import { MarketExtension, type TimeZone } from '../domain/market-extension.ts';
+import type { PickupAvailabilityView, PickupAvailabilityViewProps } from './pickup-availability-view.ts';
 import styles from './market-selector.module.css';
 
 /** The current time; tests hand in their own. */
@@ -30,17 +29,6 @@ export function marketTileExtent(markets: readonly Market[]): number {
   return grid(availability ? 28 : 24);
 }
 
-export interface PickupAvailabilityViewProps {
-  readonly availability: PickupAvailability;
-  /** The promise's wording rather than the product's. */
-  readonly isPromise: boolean;
-}
-
-/** The availability line of the product widgets; until they exist, a plain text. */
-export const PickupAvailabilityViewToken = new Token<(props: PickupAvailabilityViewProps) => ReactNode>(
-  'PickupAvailabilityWidget',
-);
-
 function PlainPickupAvailability({ availability }: PickupAvailabilityViewProps) {
   const l10n = useAppLocalizations();
   if (availability.kind === 'hidden' || availability.kind === 'disabledNoStore') return null;
@@ -57,9 +45,12 @@ function PlainPickupAvailability({ availability }: PickupAvailabilityViewProps) 
   );
 }
 
-function PickupAvailabilityView(props: PickupAvailabilityViewProps) {
-  if (!locator.isRegistered(PickupAvailabilityViewToken)) return <PlainPickupAvailability {...props} />;
-  return <>{locator.get(PickupAvailabilityViewToken)(props)}</>;
+function PickupAvailabilityLine({
+  view,
+  ...props
+}: PickupAvailabilityViewProps & { view: PickupAvailabilityView | undefined }) {
+  if (view === undefined) return <PlainPickupAvailability {...props} />;
+  return <>{view(props)}</>;
 }
 
 export interface MarketSelectorTileWidgetProps {
@@ -69,6 +60,8 @@ export interface MarketSelectorTileWidgetProps {
   readonly onDetailsTap: (market: Market) => void;
   readonly clock?: Clock;
   readonly zone?: TimeZone;
+  /** The product widgets' availability line, once they are loaded. */
+  readonly pickupView?: PickupAvailabilityView;
 }
 
 /** One store of the selector's list: a card that ticks the store, with a way to its page. */
@@ -79,6 +72,7 @@ export function MarketSelectorTileWidget({
   onDetailsTap,
   clock = systemClock,
   zone,
+  pickupView,
 }: MarketSelectorTileWidgetProps) {
   const selectedById = currentMarket !== undefined && currentMarket.id === market.id;
   // The border shows the very store ticked; the announced state only asks for its id.
@@ -109,7 +103,7 @@ export function MarketSelectorTileWidget({
                 <NameAndDistance market={market} />
                 <MarketLocation market={market} />
                 <OpeningTimes market={market} clock={clock} zone={zone} />
-                <ProductAvailability market={market} />
+                <ProductAvailability market={market} pickupView={pickupView} />
               </button>
               <MarketDetailsButton market={market} onDetailsTap={onDetailsTap} />
             </div>
@@ -244,15 +238,29 @@ function OpeningTimes({ market, clock, zone }: { market: Market; clock: Clock; z
   );
 }
 
-function ProductAvailability({ market }: { market: Market }) {
+function ProductAvailability({
+  market,
+  pickupView,
+}: {
+  market: Market;
+  pickupView: PickupAvailabilityView | undefined;
+}) {
   let view: ReactNode = null;
   if (market.pickupPromise !== undefined) {
     view = (
-      <PickupAvailabilityView availability={MarketExtension.pickupPromiseAvailability(market)} isPromise />
+      <PickupAvailabilityLine
+        view={pickupView}
+        availability={MarketExtension.pickupPromiseAvailability(market)}
+        isPromise
+      />
     );
   } else if (market.availability?.pickup !== undefined) {
     view = (
-      <PickupAvailabilityView availability={MarketExtension.pickupAvailability(market)} isPromise={false} />
+      <PickupAvailabilityLine
+        view={pickupView}
+        availability={MarketExtension.pickupAvailability(market)}
+        isPromise={false}
+      />
     );
   }
   if (view === null) return null;

@@ -17,6 +17,7 @@ import type {
 import type { MarketSelectorOpeningSource } from '../domain/market-selector-arguments.ts';
 import type { LocationPermissionViewModel } from './location-permission-view-model.ts';
 import type { MarketSelectorTrackingDelegate } from './market-selector-tracking-delegate.ts';
+import type { PickupAvailabilityView } from './pickup-availability-view.ts';
 
 /** Typing settles for this long before the stores are searched. */
 export const searchDebounceMs = 500;
@@ -37,6 +38,8 @@ export interface MarketSelectorPagePorts {
   /** The detail page on the root navigator; back on the page's own navigator, else the root. */
   navigation(own?: QorNavigatorState): MarketSelectorNavigation;
   showSnackBar(data: QorSnackBarData): void;
+  /** The product widgets' availability line for the tiles; none until the product feature is loaded. */
+  pickupAvailabilityView(): PickupAvailabilityView | undefined;
 }
 
 class LateInitializationError extends Error {
@@ -94,6 +97,10 @@ export class MarketSelectorViewModel extends ViewModel {
 
   showSnackBar(data: QorSnackBarData): void {
     this.page.showSnackBar(data);
+  }
+
+  get pickupAvailabilityView(): PickupAvailabilityView | undefined {
+    return this.page.pickupAvailabilityView();
   }
 
   get trackingArea(): MarketSelectorOpeningSource {

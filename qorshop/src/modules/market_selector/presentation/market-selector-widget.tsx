@@ -330,6 +330,7 @@ function MarketSelectorList({ viewModel }: { viewModel: MarketSelectorViewModel 
     (market: Market) => void viewModel.onMarketDetailsClicked(market, viewModel.pageNavigation()),
     [viewModel],
   );
+  const pickupView = viewModel.pickupAvailabilityView;
   const renderItem = useCallback(
     (market: Market) => (
       <MarketSelectorTileWidget
@@ -337,9 +338,10 @@ function MarketSelectorList({ viewModel }: { viewModel: MarketSelectorViewModel 
         currentMarket={current}
         onTap={onTap}
         onDetailsTap={onDetailsTap}
+        pickupView={pickupView}
       />
     ),
-    [current, onTap, onDetailsTap],
+    [current, onTap, onDetailsTap, pickupView],
   );
   if (markets.length === 0 && selected === undefined && viewModel.state !== ViewState.loading) return null;
   const { saved, rest } = marketListItems(markets, selected);

@@ -42,6 +42,7 @@ async function typeBursts(): Promise<{ keys: number; queries: number }> {
       },
       navigation: () => ({ openMarketDetail: async () => undefined, back: () => undefined }),
       showSnackBar: () => undefined,
+      pickupAvailabilityView: () => undefined,
     },
   );
   await viewModel.onInit(false, MarketSearchProperties.standard, MarketSelectorOpeningSource.search);

@@ -325,6 +325,7 @@ function selectorSetUp({ saved }: { saved?: Market } = {}) {
       },
       navigation: () => ({ openMarketDetail: async () => undefined, back: () => undefined }),
       showSnackBar: () => undefined,
+      pickupAvailabilityView: () => undefined,
     },
   );
   return { viewModel, queries, setMarket, clear, answerWith: (f: typeof answer) => (answer = f) };
