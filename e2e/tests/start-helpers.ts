@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type BrowserContext, type Page } from './fixtures.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { shopOrigin } from '../playwright.config.ts';
+import { withRemoteValues } from '../../scripts/remote-values.ts';
 
 /** The tab bar of the tab shell, once it can be used. */
 export function tabShell(page: Page) {
@@ -197,28 +198,7 @@ export async function withToggles(page: Page, keys: readonly string[]): Promise<
   await withRemoteValues(page, Object.fromEntries(keys.map((key) => [key, 'true'])));
 }
 
-const remoteValuesOfPage = new WeakMap<Page, Record<string, string>>();
-
-/** Sets remote-configuration values for this page only; later calls add to earlier ones. */
-export async function withRemoteValues(page: Page, values: Readonly<Record<string, string>>): Promise<void> {
-  const earlier = remoteValuesOfPage.get(page);
-  if (earlier !== undefined) {
-    Object.assign(earlier, values);
-    return;
-  }
-  const all = { ...values };
-  remoteValuesOfPage.set(page, all);
-  await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
-    const url = new URL(route.request().url());
-    const answer = await route.fetch({
-      url: `http://127.0.0.1:${url.port}${url.pathname}`,
-      headers: { ...route.request().headers(), host: url.host },
-    });
-    const body = (await answer.json()) as { entries?: Record<string, string> };
-    body.entries = { ...body.entries, ...all };
-    await route.fulfill({ response: answer, json: body });
-  });
-}
+export { withRemoteValues };
 
 /**
  * Opens a testers' page of the internal build (Kelvo Germany unless another sales line is named) on

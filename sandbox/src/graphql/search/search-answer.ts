@@ -12,6 +12,7 @@ import { originOfHost } from '../../http.ts';
 import { inCategory, matchesFilter, parseFilter, parseSort, sorted, sortItems } from './search-filters.ts';
 import { facets } from './search-facets.ts';
 import { badInput, searchBeaconBase, type Json } from './search-kit.ts';
+import { withRequestAvailability } from '../product-schema.ts';
 
 // The answers of a text search, a category's product list and the term and product suggestions.
 
@@ -25,28 +26,11 @@ export interface SearchArgs {
   readonly criteoInputArgs?: { readonly adCustomerId?: string | null } | null;
 }
 
-function withAvailability(aggregate: Json): Json {
-  const availability = aggregate['availability'] as Json | null | undefined;
-  if (availability === null || availability === undefined) return aggregate;
-  const delivery = availability['delivery'] as Json | null;
-  const pickup = availability['pickup'] as Json | null;
-  return {
-    ...aggregate,
-    availability: {
-      delivery: ({ zipCode }: { zipCode?: string | null }) =>
-        delivery === null
-          ? null
-          : { ...delivery, zipCode: zipCode ? zipCode : (delivery['zipCode'] ?? null) },
-      pickup: ({ storeId }: { storeId?: string | null }) => (storeId ? pickup : null),
-    },
-  };
-}
-
 export function item(entry: SearchEntry, market: ProductMarket, now: Date, adData: Json | null = null): Json {
   const aggregate = searchAggregateJson(entry, market, now);
   return {
     productId: entry.id,
-    productAggregate: aggregate === undefined ? null : withAvailability(aggregate),
+    productAggregate: aggregate === undefined ? null : withRequestAvailability(aggregate),
     adData,
   };
 }
