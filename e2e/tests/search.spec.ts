@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import { openSearchPage } from './search-helpers.ts';
+import { shopFrame, webViewFrame } from './webview-helpers.ts';
 import { eventsOf, watchAnalyticsCalls } from './analytics-helpers.ts';
 import {
   axeViolations,
@@ -122,8 +123,11 @@ test('a typed term reaches tracking with its blanks; blanks alone search nothing
   await expect.poll(() => seen.searches.length).toBeGreaterThan(0);
   expect(new Set(seen.searches)).toEqual(new Set(['oled']));
   await expect.poll(() => seen.submits).toEqual(['  oled ']);
+  // The collector's batch goes out when it is full or ten seconds after its first event.
   await expect
-    .poll(() => seen.events.some((event) => event.includes('/search/consumer-app/?query=  oled ')))
+    .poll(() => seen.events.some((event) => event.includes('/search/consumer-app/?query=  oled ')), {
+      timeout: 15_000,
+    })
     .toBe(true);
 
   await input(page).click();
@@ -184,10 +188,10 @@ test('with "Native SERP" off the shop\'s result page loads in the web view and b
   await openSearch(page, [], ['feature_toggle_native_serp']);
   await input(page).fill('oled');
   await input(page).press('Enter');
-  const frame = page.frameLocator('iframe').first();
+  const frame = shopFrame(page);
   await expect(frame.locator('#search-count')).toContainText('Artikel', { timeout: 20_000 });
   // The shop's page fills the search page below its app bar.
-  const frameBox = (await page.locator('iframe').first().boundingBox())!;
+  const frameBox = (await webViewFrame(page).boundingBox())!;
   const pageBox = (await page.getByTestId('search-page').boundingBox())!;
   expect(frameBox.y + frameBox.height).toBeCloseTo(pageBox.y + pageBox.height, 0);
   await page.screenshot({ path: 'test-results/search-web.png' });
@@ -219,7 +223,7 @@ test('a campaign term leaves the search for its destination', async ({ page }) =
   await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
   // The search link opens the search in the category tab, whose root the campaign goes back to.
   await receiveLink(page, `${shopOrigin}/search?query=angebote`);
-  await expect(page.frameLocator('iframe').first().locator('#campaign-landing')).toBeVisible({
+  await expect(shopFrame(page).locator('#campaign-landing')).toBeVisible({
     timeout: 20_000,
   });
   await expect(page.getByTestId('search-page')).toHaveCount(0);
@@ -233,7 +237,7 @@ test('a search for a campaign term opens the native campaign page', async ({ pag
   await expect(page.getByTestId('campaign-page').getByTestId('campaignHeaderExpandedHeadline')).toBeVisible({
     timeout: 20_000,
   });
-  await expect(page.frameLocator('iframe').first().locator('#campaign')).toHaveCount(0);
+  await expect(shopFrame(page).locator('#campaign')).toHaveCount(0);
 });
 
 // The filter and sort sheets over the native results; they share the failure switch above.
