@@ -6,6 +6,7 @@ import { useClLocalizations } from '../../../../l10n/cl-localizations-context.ts
 import { QorPrimaryButtonWidget, QorSecondaryButtonWidget } from '../../button/qor-app-button.tsx';
 import { QorIconButtonWidget } from '../../button/qor-icon-button-widgets.tsx';
 import { cardControlAttribute } from '../product_card/qor-product-card-widget.tsx';
+import { CompareMarker } from '../product_card/qor-product-card-cta-widget.tsx';
 import productStyles from '../product_card/product-card.module.css';
 import {
   getCtaButtonSize,
@@ -74,7 +75,6 @@ export function QorHighlightProductCardCtaRowWidget({
   const cmp = cta.compareCtaConfiguration;
   if (cmp !== undefined) {
     const toggle = () => cmp.onTap(!cmp.isInComparison);
-    const dot = grid(2);
     buttons.push(
       f.isCompareWide ? (
         <span key="compare" className={productStyles.ctaWide} style={{ height: s }} onClick={keep}>
@@ -84,15 +84,7 @@ export function QorHighlightProductCardCtaRowWidget({
             onPressed={toggle}
             iconSemanticsLabel={cmp.label}
           />
-          {cmp.isInComparison ? (
-            <span
-              className={productStyles.compareDot}
-              data-testid="compare-marker"
-              style={{ width: dot, height: dot, top: -grid(0.75), right: -grid(0.75) }}
-            >
-              <span style={{ width: dot - 2, height: dot - 2 }} />
-            </span>
-          ) : null}
+          {cmp.isInComparison ? <CompareMarker /> : null}
         </span>
       ) : (
         <span key="compare" className={productStyles.ctaSquare} style={square} onClick={keep}>

@@ -41,7 +41,6 @@ export function QorProductCardCtaWidget({
   const cmp = compareConfiguration;
   if (t.isCompareButtonVisible && cmp !== undefined) {
     const toggle = () => cmp.onChanged(!cmp.isChecked);
-    const dot = grid(2);
     buttons.push(
       t.isCompareExpanded ? (
         <span key="compare" className={styles.ctaWide} style={{ height: t.ctaHeight }}>
@@ -51,15 +50,7 @@ export function QorProductCardCtaWidget({
             onPressed={toggle}
             iconSemanticsLabel={cmp.label}
           />
-          {cmp.isChecked ? (
-            <span
-              className={styles.compareDot}
-              data-testid="compare-marker"
-              style={{ width: dot, height: dot, top: -grid(0.75), right: -grid(0.75) }}
-            >
-              <span style={{ width: dot - 2, height: dot - 2 }} />
-            </span>
-          ) : null}
+          {cmp.isChecked ? <CompareMarker /> : null}
         </span>
       ) : (
         <QorIconButtonWidget
@@ -129,5 +120,19 @@ export function QorProductCardCtaWidget({
     >
       {buttons}
     </div>
+  );
+}
+
+/** The dot on a wide compare button while its product is in the comparison. */
+export function CompareMarker() {
+  const dot = grid(2);
+  return (
+    <span
+      className={styles.compareDot}
+      data-testid="compare-marker"
+      style={{ width: dot, height: dot, top: -grid(0.75), right: -grid(0.75) }}
+    >
+      <span style={{ width: dot - 2, height: dot - 2 }} />
+    </span>
   );
 }
