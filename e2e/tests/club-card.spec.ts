@@ -63,13 +63,16 @@ test("the club card's link opens the card on the account tab", async ({ page }) 
 test.describe('the flight from the account card', () => {
   test.use({ hasTouch: true });
 
-  test('a tap on the card flies it into the club card page, unless the user asks for less motion', async ({
-    page,
-  }) => {
+  test.beforeEach(async ({ page }) => {
     await webSession(page, 'sandboxUser');
     await page.goto('/');
     await acceptAllConsent(page);
     await expectTabShell(page);
+  });
+
+  test('a tap on the card flies it into the club card page, unless the user asks for less motion', async ({
+    page,
+  }) => {
     const flights = await recordFlights(page, 'club-card-page');
     for (const [reducedMotion, expected] of [
       ['no-preference', 1],
@@ -90,10 +93,6 @@ test.describe('the flight from the account card', () => {
   test('closing the club card flies the card back into the account tab, unless the user asks for less motion', async ({
     page,
   }) => {
-    await webSession(page, 'sandboxUser');
-    await page.goto('/');
-    await acceptAllConsent(page);
-    await expectTabShell(page);
     const flights = await recordFlights(page, 'account-user-card-frame');
     const frame = page.getByTestId('account-user-card-frame');
     for (const [reducedMotion, expected] of [
