@@ -4,8 +4,11 @@ import { ZodError } from 'zod';
 import { CategoryMapper, dataCategoriesFromJson } from './category-mappers.ts';
 
 const shop = new URL('https://www.kelvo.de/');
+// Every non-blank text makes an address here ("\\\\" alone is none to the URL parser), so a dropped
+// address can only be the mapper's doing.
 const mapper = new CategoryMapper({
-  create: (text) => (text ? (URL.parse(text, shop) ?? undefined) : undefined),
+  create: (text) =>
+    text ? (URL.parse(text, shop) ?? new URL(`/${encodeURIComponent(text)}`, shop)) : undefined,
 });
 
 describe('the tree answer from outside', () => {
