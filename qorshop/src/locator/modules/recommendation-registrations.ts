@@ -33,6 +33,7 @@ import { EmptyBasketRecommendationsViewModel } from '../../modules/recommendatio
 import { AddProductsToBasketUseCase } from '../../modules/basket/domain/use_case/basket-use-cases.ts';
 import { ZeroSearchResultViewModel } from '../../modules/recommendation/presentation/zero-search-result-widget.tsx';
 import { Tracking } from 'tracking';
+import { BuildConfig } from '../../flavor/build-config.ts';
 import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { GetMPSellerUrlUseCase } from '../../modules/url/domain/url-recognisers.ts';
@@ -162,6 +163,13 @@ function registerRecommendationPresentation(l: Locator): void {
         l.get(FilterBundleProductsUseCase),
         l.get(CriteoTrackingUseCase),
         l.get(RecommendationsTrackingDelegate),
+        () => ({
+          appConfig: l.get(GetAppConfigUseCase).execute(),
+          buildConfig: l.get(BuildConfig),
+          factory: l.get(RecommendationCardFactory),
+          navigation: l.get(RecommendationNavigationToken),
+          tracking: l.get(Tracking),
+        }),
       ),
   );
   l.registerFactory(

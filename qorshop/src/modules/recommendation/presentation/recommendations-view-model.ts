@@ -10,6 +10,9 @@ import {
   type Tracking,
 } from 'tracking';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
+import type { BuildConfig } from '../../../flavor/build-config.ts';
+import type { AppConfig } from '../../app_config/domain/app-config.ts';
+import type { RecommendationCardFactory } from './recommendation-card-builders.ts';
 import { Token } from '../../../locator/locator.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
@@ -153,6 +156,16 @@ export const RecommendationNavigationToken = new Token<
   Pick<RecommendationNavigation, 'openLink' | 'sellerUrl'>
 >('RecommendationNavigation');
 
+/** What a block's view builds its cards and taps with, read as it draws. */
+export interface RecommendationBlockServices {
+  readonly appConfig: AppConfig;
+  readonly buildConfig: BuildConfig;
+  readonly factory: RecommendationCardFactory;
+  readonly navigation: Pick<RecommendationNavigation, 'openLink' | 'sellerUrl'>;
+  /** Where a block's impressions go when they are sent as one batch. */
+  readonly tracking: Tracking;
+}
+
 /** One block's state: its products after bundle filtering, its see-all arguments and its events. */
 export class RecommendationsViewModel extends ViewModel {
   cardConfiguration: RecommendationCardConfiguration = defaultRecommendationCardConfiguration;
@@ -165,8 +178,15 @@ export class RecommendationsViewModel extends ViewModel {
     private readonly filterBundles: FilterBundleProductsUseCase,
     private readonly criteo: Pick<CriteoTrackingUseCase, 'fire'>,
     private readonly trackingDelegate: RecommendationsTrackingDelegate,
+    private readonly blockServices?: () => RecommendationBlockServices,
   ) {
     super();
+  }
+
+  get services(): RecommendationBlockServices {
+    if (this.blockServices === undefined)
+      throw new Error('A recommendation block draws no cards without its services');
+    return this.blockServices();
   }
 
   onInit(

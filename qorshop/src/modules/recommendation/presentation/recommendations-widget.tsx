@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { EventSingleProductListMerger, Tracking, type Event } from 'tracking';
+import { EventSingleProductListMerger, type Event, type Tracking } from 'tracking';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorLoadingShimmerWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import {
@@ -29,9 +29,6 @@ import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { useViewModel, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
-import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
-import { BuildConfig } from '../../../flavor/build-config.ts';
 import { useQorPriceFormatterConfig } from 'component_library/theme/theme-context.tsx';
 import type { RecommendationGroup } from '../../home/domain/model/recommendation-group.ts';
 import type { MarketplaceOffer, ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
@@ -45,14 +42,14 @@ import {
 } from '../../tracking/presentation/sst-impression-detector.tsx';
 import { recommendationCardMinWidth } from './recommendation-card-dimensions.ts';
 import { CriteoViewTrackingWidget } from '../../retail_media/presentation/criteo-view-tracking-widget.tsx';
-import { RecommendationCardFactory, type RecommendationCardContext } from './recommendation-card-builders.ts';
+import type { RecommendationCardContext } from './recommendation-card-builders.ts';
 import {
   RecommendationsDisplayMode,
   seeAllRecommendationCardConfiguration,
   type RecommendationCardConfiguration,
   type RecommendationTrackingInfo,
 } from './recommendation-card-configuration.ts';
-import { RecommendationNavigationToken, RecommendationsViewModel } from './recommendations-view-model.ts';
+import { RecommendationsViewModel } from './recommendations-view-model.ts';
 
 /** A stable id per group object: a new group instance starts a new block model. */
 const groupIds = new WeakMap<object, number>();
@@ -97,12 +94,12 @@ function useCardContext(model: RecommendationsViewModel): RecommendationCardCont
   const buildContext = useQorBuildContext();
   const priceConfig = useQorPriceFormatterConfig();
   const isLoyal = isLoyalUser(useUserProfile());
-  const navigation = locator.get(RecommendationNavigationToken);
+  const { appConfig, buildConfig, navigation } = model.services;
   return {
     l10n,
     buildContext,
-    appConfig: locator.get(GetAppConfigUseCase).execute(),
-    buildConfig: locator.get(BuildConfig),
+    appConfig,
+    buildConfig,
     priceConfig,
     isLoyal,
     onSellerNameClicked: (offer: MarketplaceOffer) =>
@@ -115,7 +112,7 @@ function useCardConfigurations(
   products: readonly ProductAggregate[],
 ): Map<ProductAggregate, QorHighlightProductCardComponentConfiguration> {
   const context = useCardContext(model);
-  const factory = locator.get(RecommendationCardFactory);
+  const factory = model.services.factory;
   const map = new Map<ProductAggregate, QorHighlightProductCardComponentConfiguration>();
   for (const product of products)
     map.set(product, factory.buildConfiguration(context, model.cardConfiguration, product));
@@ -127,9 +124,11 @@ function useLoadingConfiguration(
 ): QorHighlightProductCardComponentConfiguration {
   const context = useCardContext(model);
   // Placeholders follow the block's settings in their loading state, whatever the block shows now.
-  return locator
-    .get(RecommendationCardFactory)
-    .buildConfiguration(context, { ...model.cardConfiguration, isLoading: true }, undefined);
+  return model.services.factory.buildConfiguration(
+    context,
+    { ...model.cardConfiguration, isLoading: true },
+    undefined,
+  );
 }
 
 function maxHeight(
@@ -219,10 +218,6 @@ function useAvailableWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, width];
 }
 
-function useOpenLink() {
-  return locator.get(RecommendationNavigationToken);
-}
-
 function CarouselWidget({ model }: { model: RecommendationsViewModel }) {
   const c = useCardSizeContext();
   const { textScaleFactor } = useAccessibility();
@@ -231,7 +226,7 @@ function CarouselWidget({ model }: { model: RecommendationsViewModel }) {
   const products = model.getProductRecommendations() ?? [];
   const configurations = useCardConfigurations(model, products);
   const isLoyal = isLoyalUser(useUserProfile());
-  const navigation = useOpenLink();
+  const navigation = model.services.navigation;
   const isLoading = model.cardConfiguration.isLoading;
   if (!isLoading && products.length === 0) return <div data-key="recommendations_carousel_no_content" />;
   const height = isLoading ? getVerticalCardHeight(c, loading) : maxHeight(c, configurations.values());
@@ -292,7 +287,7 @@ function GridWidget({ model }: { model: RecommendationsViewModel }) {
   const products = model.getProductRecommendations(4) ?? [];
   const configurations = useCardConfigurations(model, products);
   const isLoyal = isLoyalUser(useUserProfile());
-  const navigation = useOpenLink();
+  const navigation = model.services.navigation;
   const isLoading = model.cardConfiguration.isLoading;
   const half = `calc((100% - ${grid(1)}px) / 2)`;
   if (isLoading) {
@@ -442,15 +437,17 @@ export interface RecommendationsWidgetProps {
 
 function BlockGroupWrapper({
   group,
+  tracking,
   children,
 }: {
   group: RecommendationGroup | undefined;
+  tracking: Tracking;
   children: ReactNode;
 }) {
   const merger = useMemo(() => new EventSingleProductListMerger(), []);
   if (group === undefined) return <>{children}</>;
   return (
-    <SstImpressionDetectorGroup tracking={locator.get(Tracking)} merger={merger}>
+    <SstImpressionDetectorGroup tracking={tracking} merger={merger}>
       <CriteoViewTrackingWidget beacon={group.criteoAdBeacons?.onViewBeacon}>
         {children}
       </CriteoViewTrackingWidget>
@@ -477,7 +474,7 @@ export function RecommendationsWidget(props: RecommendationsWidgetProps) {
           return <div data-key="recommendations_no_recommendations_state" />;
         }
         return (
-          <BlockGroupWrapper group={group}>
+          <BlockGroupWrapper group={group} tracking={model.services.tracking}>
             <QorSemanticsWidget container={!cardConfiguration.isLoading} explicitChildNodes>
               <section
                 data-testid="recommendations-block"
@@ -504,7 +501,7 @@ function SeeAllList({ model }: { model: RecommendationsViewModel }) {
   const products = model.getProductRecommendations() ?? [];
   const configurations = useCardConfigurations(model, products);
   const isLoyal = isLoyalUser(useUserProfile());
-  const navigation = useOpenLink();
+  const navigation = model.services.navigation;
   return (
     <ul
       data-testid="recommendations-page-list"
@@ -560,7 +557,7 @@ export function RecommendationsPageWidget({
           <div data-key="recommendations_no_recommendations_state" />
         ) : (
           <CriteoViewTrackingWidget beacon={recommendationGroup.criteoAdBeacons?.onViewBeacon}>
-            <SstImpressionDetectorGroup tracking={locator.get(Tracking)} merger={merger}>
+            <SstImpressionDetectorGroup tracking={model.services.tracking} merger={merger}>
               <ConnectivityIndicatedScaffoldWidget
                 appBar={
                   <QorAppBarWidget
