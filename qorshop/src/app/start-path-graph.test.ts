@@ -37,8 +37,13 @@ describe('the start path', () => {
     expect(modules).toContain('src/locator/modules/basket-feature.ts');
   });
 
-  it('imports no schema library: the documents the start reads go through plain readers', () => {
-    const valueImport = /^\s*import\s(?!type\s)[^;]*?from\s+['"]zod(?:\/[^'"]*)?['"]/m;
+  it.each([
+    // The documents the start reads go through plain readers.
+    ['zod', 'a schema library'],
+    // Over-the-air texts load it when a set holds a message.
+    ['intl-messageformat', 'the message compiler'],
+  ])('imports no %s (%s)', (name) => {
+    const valueImport = new RegExp(`^\\s*import\\s(?!type\\s)[^;]*?from\\s+['"]${name}(?:/[^'"]*)?['"]`, 'm');
     const importers = [...modules].filter((module) =>
       valueImport.test(readFileSync(resolve(root, module), 'utf8')),
     );

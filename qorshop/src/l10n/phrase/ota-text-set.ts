@@ -1,9 +1,41 @@
-import { IntlMessageFormat } from 'intl-messageformat';
+import type { IntlMessageFormat } from 'intl-messageformat';
+import { Logger } from '../../logging/logger.ts';
 import type { PlaceholderValues } from '../catalogue/fallback-by-key-name.ts';
 import { intlTagOfLocaleName } from '../locale.ts';
 import { escapeHtml } from '../messages/message-rules.ts';
 
 const markup = /<[A-Za-z/!]|&[A-Za-z#]/;
+
+type MessageFormat = typeof IntlMessageFormat;
+
+// The message compiler is some ten kilobytes of compressed code for the start, and most sets
+// hold no message: it loads only for a set that holds one.
+let messageFormat: Promise<MessageFormat> | undefined;
+const loadMessageFormat = (): Promise<MessageFormat> =>
+  (messageFormat ??= import('intl-messageformat').then(
+    (module) => module.IntlMessageFormat,
+    (error: unknown) => {
+      messageFormat = undefined;
+      throw error;
+    },
+  ));
+
+/**
+ * The set of `texts`, once the message compiler is there when one of them needs it. Should the
+ * compiler not load, its messages count as missing and the built-in ones show.
+ */
+export async function otaTextSet(
+  localeName: string,
+  texts: Readonly<Record<string, string>>,
+): Promise<OtaTextSet> {
+  if (!Object.values(texts).some((text) => text.includes('{'))) return new OtaTextSet(localeName, texts);
+  try {
+    return new OtaTextSet(localeName, texts, await loadMessageFormat());
+  } catch (error) {
+    Logger.w(`Over-the-air messages for ${localeName} not compiled`, error);
+    return new OtaTextSet(localeName, texts);
+  }
+}
 
 /**
  * The downloaded texts of one locale, in ICU message form. Texts are compiled on first use and
@@ -14,9 +46,11 @@ export class OtaTextSet {
   private readonly compiled = new Map<string, IntlMessageFormat | null>();
   private readonly tag: string;
 
+  /** Without `format`, a text that needs compiling counts as no text. */
   constructor(
     readonly localeName: string,
     texts: Readonly<Record<string, string>>,
+    private readonly format?: MessageFormat,
   ) {
     // A Map, so that keys such as "constructor" are looked up as data, never as inherited members.
     this.texts = new Map(Object.entries(texts));
@@ -47,7 +81,8 @@ export class OtaTextSet {
     let format = this.compiled.get(key);
     if (format === undefined) {
       try {
-        format = new IntlMessageFormat(raw, this.tag, undefined, { ignoreTag: true });
+        if (this.format === undefined) return null;
+        format = new this.format(raw, this.tag, undefined, { ignoreTag: true });
       } catch {
         format = null;
       }

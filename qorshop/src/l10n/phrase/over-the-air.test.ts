@@ -12,6 +12,7 @@ import { parseLocale } from '../locale.ts';
 import { AppLocalizationsDeKvde } from '../texts/de/app-localizations-de-kvde.ts';
 import { InitPhraseUseCase } from './init-phrase-use-case.ts';
 import { InMemoryOtaTextStore } from './ota-text-store.ts';
+import { OtaTextSet } from './ota-text-set.ts';
 import { PhraseConfig, PhraseConfigError, phraseKeysFromBuildSettings } from './phrase-config.ts';
 import { SandboxPhraseClient } from './sandbox-phrase-client.ts';
 
@@ -127,6 +128,15 @@ describe('over-the-air texts from the sandbox', () => {
         client.lookup('de_DE', 'basketTermsAndConditionsWithContractualPartners', { storeIds: '<b>1</b>' }),
       ).toBe('See <a href="#">terms</a> of &lt;b&gt;1&lt;/b&gt;');
     });
+  });
+
+  it('show their plain texts and count their messages as missing when the message compiler is not there', () => {
+    const set = new OtaTextSet('de_DE', {
+      applePay: 'Apple Pay (OTA)',
+      searchResultsTotal: '{count} Artikel',
+    });
+    expect(set.text('applePay', {})).toBe('Apple Pay (OTA)');
+    expect(set.text('searchResultsTotal', { count: 2 })).toBeUndefined();
   });
 });
 

@@ -3,7 +3,7 @@ import type { PlaceholderValues } from '../catalogue/fallback-by-key-name.ts';
 import { canonicalizedLocale, localeToString, locale as localeOf, type Locale } from '../locale.ts';
 import type { PhraseClient } from './phrase-client.ts';
 import { isTextRecord, type OtaTextStore } from './ota-text-store.ts';
-import { OtaTextSet } from './ota-text-set.ts';
+import { otaTextSet, type OtaTextSet } from './ota-text-set.ts';
 
 export interface SandboxPhraseClientOptions {
   /** Origin of the translation service stand-in; empty means the page's own origin. */
@@ -62,8 +62,9 @@ export class SandboxPhraseClient implements PhraseClient {
         Logger.w(`Over-the-air texts for ${localeName} not fetched: malformed answer`);
         return;
       }
+      const set = await otaTextSet(localeName, texts);
       if (this.setupData !== setup) return;
-      this.current = new OtaTextSet(localeName, texts);
+      this.current = set;
       await this.options.store.save(storeKey(setup, localeName), texts);
     } catch (error) {
       Logger.w(`Over-the-air texts for ${localeName} not fetched`, error);
@@ -77,9 +78,9 @@ export class SandboxPhraseClient implements PhraseClient {
     if (this.current?.localeName === localeName) return;
     this.current = undefined;
     const kept = await this.options.store.load(storeKey(setup, localeName));
-    if (kept !== undefined && this.setupData === setup && this.current === undefined) {
-      this.current = new OtaTextSet(localeName, kept);
-    }
+    if (kept === undefined) return;
+    const set = await otaTextSet(localeName, kept);
+    if (this.setupData === setup && this.current === undefined) this.current = set;
   }
 
   lookup(localeName: string, key: string, placeholders: PlaceholderValues): string | undefined {
