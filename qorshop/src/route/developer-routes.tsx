@@ -10,10 +10,10 @@ import { homeContentFeature } from '../locator/modules/home-content-feature.ts';
 import { categoryFeature } from '../locator/modules/category-feature.ts';
 import { pushPages } from './feature-page-loaders.ts';
 import { route, RouteArgs, type RouteEntry } from './route-def.tsx';
-import { trackingDebugRoutes } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
+import { trackingDebugRoutes } from './tracking-debug-routes.tsx';
 import { sharedViewsHarnessRoutes } from '../widget/harness/shared-views-harness-routes.tsx';
-import { googleAdsHarnessRoutes } from '../modules/google_ads/presentation/google-ads-routes.tsx';
-import { recommendationHarnessRoutes } from '../modules/recommendation/presentation/recommendation-routes.tsx';
+import { googleAdsHarnessRoutes } from './google-ads-routes.tsx';
+import { recommendationHarnessRoutes } from './recommendation-routes.tsx';
 
 declare const __QOR_INTERNAL_BUILD__: boolean | undefined;
 

@@ -23,7 +23,7 @@ import { QorNavigatorState } from 'component_library/util/navigator.tsx';
 import { Event, EventScope, type SstLog } from 'tracking';
 import { describe, expect, it, vi } from 'vitest';
 import { trackingDebugPaths } from '../modules/tracking/presentation/tracking-debug-paths.ts';
-import { trackingDebugRoutes } from '../modules/tracking/presentation/tracking-debug-routes.tsx';
+import { trackingDebugRoutes } from './tracking-debug-routes.tsx';
 import {
   DoiEmailPageArguments,
   LoginPageArguments,

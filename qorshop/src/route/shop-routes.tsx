@@ -38,9 +38,9 @@ import {
   InfoBottomSheetArguments,
   infoBottomSheetRoute,
 } from '../widget/bottom_sheet/info-bottom-sheet-arguments.ts';
-import { inspirationRoutes } from '../modules/inspiration/presentation/inspiration-routes.tsx';
+import { inspirationRoutes } from './inspiration-routes.tsx';
 import { basketAddonRoutes } from './basket-addon-routes.tsx';
-import { recommendationRoutes } from '../modules/recommendation/presentation/recommendation-routes.tsx';
+import { recommendationRoutes } from './recommendation-routes.tsx';
 import { MarketSelectorArguments } from '../modules/market_selector/domain/market-selector-arguments.ts';
 import { MarketDetailPageArguments } from '../modules/market_selector/presentation/market-detail-page-arguments.ts';
 

@@ -1,7 +1,7 @@
 import { Event, SstInMemoryLogListener, TrackingEventRepository, type SstLog } from 'tracking';
-import { locator } from '../../../locator/locator.ts';
-import { route, RouteArgs, StringArg, type ArgType, type RouteEntry } from '../../../route/route-def.tsx';
-import { trackingDebugPaths } from './tracking-debug-paths.ts';
+import { locator } from '../locator/locator.ts';
+import { route, RouteArgs, StringArg, type ArgType, type RouteEntry } from './route-def.tsx';
+import { trackingDebugPaths } from '../modules/tracking/presentation/tracking-debug-paths.ts';
 
 // The pages load only when a tester opens them.
 const EventsArg: ArgType<Event[]> = {
@@ -23,7 +23,7 @@ const TextsArg: ArgType<string[]> = {
   is: (value): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string'),
 };
 
-const pages = () => import('./tracking-debug-pages.tsx');
+const pages = () => import('../modules/tracking/presentation/tracking-debug-pages.tsx');
 
 /** The testers' pages; called only in the internal build, so market builds carry no chunk of them. */
 export function trackingDebugRoutes(): readonly RouteEntry[] {

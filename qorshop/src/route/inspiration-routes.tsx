@@ -1,15 +1,15 @@
-import { locator } from '../../../locator/locator.ts';
-import { inspirationFeature } from '../../../locator/modules/inspiration-feature.ts';
-import { route, RouteArgs, type RouteEntry } from '../../../route/route-def.tsx';
+import { locator } from '../locator/locator.ts';
+import { inspirationFeature } from '../locator/modules/inspiration-feature.ts';
+import { route, RouteArgs, type RouteEntry } from './route-def.tsx';
 import {
   FeaturedVideoPageArguments,
   featuredVideoRoute,
   inspirationRoute,
-} from '../domain/featured-video-page.ts';
+} from '../modules/inspiration/domain/featured-video-page.ts';
 
 const pages = async () => {
   const [module] = await Promise.all([
-    import('./inspiration-pages.tsx'),
+    import('../modules/inspiration/presentation/inspiration-pages.tsx'),
     locator.loadFeature(inspirationFeature),
   ]);
   return module;

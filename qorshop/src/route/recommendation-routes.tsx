@@ -1,17 +1,17 @@
-import { locator } from '../../../locator/locator.ts';
-import { recommendationFeature } from '../../../locator/modules/recommendation-feature.ts';
-import { route, RouteArgs, type RouteEntry } from '../../../route/route-def.tsx';
+import { locator } from '../locator/locator.ts';
+import { recommendationFeature } from '../locator/modules/recommendation-feature.ts';
+import { route, RouteArgs, type RouteEntry } from './route-def.tsx';
 import {
   RecommendationsPageArguments,
   recommendationsPageRoute,
-} from './recommendation-card-configuration.ts';
+} from '../modules/recommendation/presentation/recommendation-card-configuration.ts';
 
 export const recommendationsHarnessPath = '/{languageKey}/developer/recommendations-harness';
 export const bundleHarnessPath = '/{languageKey}/developer/bundle-harness';
 
 const pages = async () => {
   const [module] = await Promise.all([
-    import('./recommendations-widget.tsx'),
+    import('../modules/recommendation/presentation/recommendations-widget.tsx'),
     locator.loadFeature(recommendationFeature),
   ]);
   return module;
@@ -43,7 +43,7 @@ export function recommendationHarnessRoutes(): readonly RouteEntry[] {
       args: RouteArgs.none,
       page: async () => {
         const [{ RecommendationsHarnessPage }] = await Promise.all([
-          import('./recommendations-harness-page.tsx'),
+          import('../modules/recommendation/presentation/recommendations-harness-page.tsx'),
           locator.loadFeature(recommendationFeature),
         ]);
         return () => <RecommendationsHarnessPage />;
@@ -56,8 +56,8 @@ export function recommendationHarnessRoutes(): readonly RouteEntry[] {
       page: async () => {
         // Bundles come with the campaign pages' collections.
         const [{ BundleHarnessPage }, { campaignFeature }] = await Promise.all([
-          import('../../bundle/presentation/bundle-harness-page.tsx'),
-          import('../../../locator/modules/campaign-feature.ts'),
+          import('../modules/bundle/presentation/bundle-harness-page.tsx'),
+          import('../locator/modules/campaign-feature.ts'),
         ]);
         await locator.loadFeature(campaignFeature);
         return () => <BundleHarnessPage />;

@@ -1,6 +1,6 @@
-import { locator } from '../../../locator/locator.ts';
-import { googleAdsFeature } from '../../../locator/modules/google-ads-feature.ts';
-import { route, RouteArgs, type RouteEntry } from '../../../route/route-def.tsx';
+import { locator } from '../locator/locator.ts';
+import { googleAdsFeature } from '../locator/modules/google-ads-feature.ts';
+import { route, RouteArgs, type RouteEntry } from './route-def.tsx';
 
 export const googleAdsHarnessPath = '/{languageKey}/developer/google-ads-harness';
 
@@ -13,7 +13,7 @@ export function googleAdsHarnessRoutes(): readonly RouteEntry[] {
       args: RouteArgs.none,
       page: async () => {
         const [{ GoogleAdsHarnessPage }] = await Promise.all([
-          import('./google-ads-harness-page.tsx'),
+          import('../modules/google_ads/presentation/google-ads-harness-page.tsx'),
           locator.loadFeature(googleAdsFeature),
         ]);
         return () => <GoogleAdsHarnessPage />;
