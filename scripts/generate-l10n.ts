@@ -14,6 +14,7 @@ import {
   type PlaceholderKind,
   type TextKeyEntry,
 } from '../qorshop/src/l10n/keys/registry.ts';
+import { readTextKeysFrom } from '../qorshop/src/l10n/keys/text-keys.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'qorshop/src/l10n/generated');
@@ -141,7 +142,7 @@ import type { AppLocalizationsMembers } from './app-localizations.generated.ts';
 import type { PhraseTextLookup } from '../phrase/phrase-client.ts';
 import { fallbackByKeyName, type PlaceholderValues } from '../catalogue/fallback-by-key-name.ts';
 import { installPlainTextMembers } from '../catalogue/plain-text-members.ts';
-import type { TextKeyEntry } from '../keys/registry.ts';
+import type { RegisteredKey } from '../keys/text-keys.ts';
 
 const noPlaceholders: PlaceholderValues = Object.freeze({});
 
@@ -182,7 +183,7 @@ export class PhraseLocalizations {
   }
 
   /** A message: the over-the-air text with the arguments by placeholder name, else the fallback's. */
-  protected messageText(entry: TextKeyEntry, args: readonly unknown[]): string {
+  protected messageText(entry: RegisteredKey, args: readonly unknown[]): string {
     const placeholders: Record<string, unknown> = {};
     entry.params?.forEach((param, index) => {
       placeholders[param.name] = args[index];
@@ -196,7 +197,7 @@ export class PhraseLocalizations {
 
 interface PhraseMembers {
   plainText(key: string): string;
-  messageText(entry: TextKeyEntry, args: readonly unknown[]): string;
+  messageText(entry: RegisteredKey, args: readonly unknown[]): string;
 }
 
 installPlainTextMembers<PhraseMembers>(
@@ -332,16 +333,36 @@ export const ${name}Texts = catalogueTextsOf(${name}Values);
 `;
 }
 
+/**
+ * The keys the app reads at run time, in the registry's order: a plain key as its name, a message
+ * as its name followed by each placeholder's name and kind. A JSON text, read once at start; the
+ * registry's other marks serve the generator only.
+ */
+function keyTableFile(entries: readonly TextKeyEntry[]): string {
+  const rows = entries.map((entry) =>
+    entry.params === undefined
+      ? entry.key
+      : [entry.key, ...entry.params.flatMap((param) => [param.name, param.kind])],
+  );
+  return `${banner}
+/** Every key: a plain key's name, or a message's name and then its placeholders' names and kinds. */
+export const textKeyTable = JSON.parse(${quotedJson(rows)}) as readonly (string | readonly string[])[];
+`;
+}
+
 export async function generateL10nSources(
   entries: readonly TextKeyEntry[] = textKeyRegistry,
 ): Promise<Record<string, string>> {
   checkRegistry(entries);
+  // The app reads its keys from the generated table; the generator reads the registry itself.
+  readTextKeysFrom(entries);
   const config = (await prettier.resolveConfig(path.join(outDir, 'x.ts'))) ?? {};
   const sources: Record<string, string> = {
     'app-localizations.generated.ts': interfaceFile(entries),
     'built-in-localizations.generated.ts': builtInFile(),
     'phrase-localizations.generated.ts': phraseFile(),
     'keys-localizations.generated.ts': keysFile(),
+    'text-key-table.generated.ts': keyTableFile(entries),
   };
   for (const { lang, market } of await marketCatalogues()) {
     sources[`${valuesDir}/${lang}-${market}.generated.ts`] = await marketValuesFile(lang, market, entries);

@@ -132,6 +132,8 @@ describe('the start path', () => {
     'src/locator/modules/campaign-deep-link-entry.ts',
     'src/modules/campaign/presentation/campaign-page-widget.tsx',
     'src/modules/campaign/data/campaign-data-source.ts',
+    // The key registry is the generator's: the app reads the generated key table.
+    'src/l10n/keys/registry.ts',
     // The HTML sanitiser: only an HTML label or snippet needs it.
     '../component_library/src/component/molecule/rich_text/sanitized-html.tsx',
     // The consent layer's sheet and the list tiles it draws: only a start whose consent is open.

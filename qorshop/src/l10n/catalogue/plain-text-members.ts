@@ -1,9 +1,8 @@
-import { TextKeys } from '../keys/text-keys.ts';
-import type { TextKeyEntry } from '../keys/registry.ts';
+import { TextKeys, type RegisteredKey } from '../keys/text-keys.ts';
 
 /** How a catalogue answers its messages: one function per instance and key, bound to the instance. */
 export interface MessageMembers<Self> {
-  readonly make: (self: Self, entry: TextKeyEntry) => (...args: never[]) => string;
+  readonly make: (self: Self, entry: RegisteredKey) => (...args: never[]) => string;
   /** Whether an instance's message member may be assigned or redefined. */
   readonly replaceable: boolean;
 }

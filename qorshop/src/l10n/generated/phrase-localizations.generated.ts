@@ -4,7 +4,7 @@ import type { AppLocalizationsMembers } from './app-localizations.generated.ts';
 import type { PhraseTextLookup } from '../phrase/phrase-client.ts';
 import { fallbackByKeyName, type PlaceholderValues } from '../catalogue/fallback-by-key-name.ts';
 import { installPlainTextMembers } from '../catalogue/plain-text-members.ts';
-import type { TextKeyEntry } from '../keys/registry.ts';
+import type { RegisteredKey } from '../keys/text-keys.ts';
 
 const noPlaceholders: PlaceholderValues = Object.freeze({});
 
@@ -45,7 +45,7 @@ export class PhraseLocalizations {
   }
 
   /** A message: the over-the-air text with the arguments by placeholder name, else the fallback's. */
-  protected messageText(entry: TextKeyEntry, args: readonly unknown[]): string {
+  protected messageText(entry: RegisteredKey, args: readonly unknown[]): string {
     const placeholders: Record<string, unknown> = {};
     entry.params?.forEach((param, index) => {
       placeholders[param.name] = args[index];
@@ -59,7 +59,7 @@ export class PhraseLocalizations {
 
 interface PhraseMembers {
   plainText(key: string): string;
-  messageText(entry: TextKeyEntry, args: readonly unknown[]): string;
+  messageText(entry: RegisteredKey, args: readonly unknown[]): string;
 }
 
 installPlainTextMembers<PhraseMembers>(PhraseLocalizations.prototype, (self, key) => self.plainText(key), {

@@ -1,22 +1,64 @@
-import { textKeyRegistry, type TextKeyEntry } from './registry.ts';
+import { textKeyTable } from '../generated/text-key-table.generated.ts';
+import type { Placeholder, PlaceholderKind, TextKeyEntry } from './registry.ts';
 
-// A Map, so that a key such as "constructor" or "__proto__" is simply missing.
-const byKey: ReadonlyMap<string, TextKeyEntry> = new Map(textKeyRegistry.map((entry) => [entry.key, entry]));
-let messageEntries: readonly TextKeyEntry[] | undefined;
+/** What the app knows of a key at run time: its name and, for a message, its placeholders. */
+export type RegisteredKey = Pick<TextKeyEntry, 'key' | 'params'>;
 
-/** Lookups over the key registry. Keys compare exactly and case-sensitively. */
+interface Lookups {
+  readonly all: readonly RegisteredKey[];
+  // A Map, so that a key such as "constructor" or "__proto__" is simply missing.
+  readonly byKey: ReadonlyMap<string, RegisteredKey>;
+  messages?: readonly RegisteredKey[];
+}
+
+// The registry's code built some seventeen hundred frozen records at every start; the generated
+// table is one JSON text, read on first use.
+let source: () => readonly RegisteredKey[] = () => keysOfTable(textKeyTable);
+let lookups: Lookups | undefined;
+
+function keysOfTable(rows: readonly (string | readonly string[])[]): readonly RegisteredKey[] {
+  return Object.freeze(
+    rows.map((row): RegisteredKey => {
+      if (typeof row === 'string') return Object.freeze({ key: row });
+      const params: Placeholder[] = [];
+      for (let index = 1; index < row.length; index += 2)
+        params.push(Object.freeze({ name: row[index]!, kind: row[index + 1] as PlaceholderKind }));
+      return Object.freeze({ key: row[0]!, params: Object.freeze(params) });
+    }),
+  );
+}
+
+function read(): Lookups {
+  if (lookups === undefined) {
+    const all = source();
+    lookups = { all, byKey: new Map(all.map((entry) => [entry.key, entry])) };
+  }
+  return lookups;
+}
+
+/**
+ * Makes the lookups answer from `entries` instead of the generated table: the generator's own
+ * source, since the table is its output.
+ */
+export function readTextKeysFrom(entries: readonly RegisteredKey[]): void {
+  source = () => entries;
+  lookups = undefined;
+}
+
+/** Lookups over the registered keys. Keys compare exactly and case-sensitively. */
 export const TextKeys = {
-  find(key: string): TextKeyEntry | undefined {
-    return byKey.get(key);
+  find(key: string): RegisteredKey | undefined {
+    return read().byKey.get(key);
   },
   has(key: string): boolean {
-    return byKey.has(key);
+    return read().byKey.has(key);
   },
-  get all(): readonly TextKeyEntry[] {
-    return textKeyRegistry;
+  get all(): readonly RegisteredKey[] {
+    return read().all;
   },
   /** The keys with parameters, in the registry's order: each catalogue instance walks them. */
-  get messages(): readonly TextKeyEntry[] {
-    return (messageEntries ??= textKeyRegistry.filter((entry) => entry.params !== undefined));
+  get messages(): readonly RegisteredKey[] {
+    const found = read();
+    return (found.messages ??= found.all.filter((entry) => entry.params !== undefined));
   },
 } as const;
