@@ -1,3 +1,4 @@
+import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
 import { ComparePreviewItem } from '../../modules/compare/domain/model/compare-preview-item.ts';
 import {
   AddCompareProductPreviewItemUseCase,
@@ -56,7 +57,7 @@ import {
 import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { GetClientIdUseCase } from '../../modules/tracking/domain/app-tracking-use-cases.ts';
-import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import { PopRouteNavigator, QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { WebViewPageArguments } from '../../route/web-view-page-arguments.ts';
 import { OpenExternalUrlUseCase } from '../../modules/link_opening/domain/open-link-use-cases.ts';
 import { dataProductAggregateSchema } from '../../modules/product/data/data-product-aggregate.ts';
@@ -503,6 +504,18 @@ export function registerSearchMain(l: Locator): void {
           from(l.loadFeature(basketFeature)).pipe(
             switchMap(() => deliveryZipStream(l.get(GetBasketUseCase).execute(false))),
           ),
+        {
+          shopSearchUrl: () => l.get(GetAppConfigUseCase).execute().search,
+          addRecentSearch: (text) => l.get(AddRecentSearchUseCase).execute(text),
+          trackSearchPerformed: (text) => l.get(TrackEventUseCase).execute('searchPerformed', text),
+          requestSuggestions: (text) => l.get(RequestSearchSuggestionUseCase).execute(text),
+          openCampaign: (destination, title) => {
+            l.get(QorVexelNavigators).popUntil(QorRoutePredicates.withName('/'), PopRouteNavigator.tab);
+            // The link layer decides what may open and how.
+            void l.get(OpenLinkUseCase).execute(destination, { title });
+          },
+          salesLine: () => l.get(BuildConfig).salesLine,
+        },
       ),
   );
   l.registerFactory(

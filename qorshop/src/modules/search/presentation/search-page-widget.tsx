@@ -11,21 +11,14 @@ import { grid } from 'component_library/theme/grid.ts';
 import { backgroundTypeToken } from 'component_library/theme/background-type.ts';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
 import { useQorTheme, useQorThemeData } from 'component_library/theme/theme-context.tsx';
-import { QorRoutePredicates, useQorNavigator } from 'component_library/util/navigator.tsx';
+import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { BuildConfig } from '../../../flavor/build-config.ts';
-import { locator } from '../../../locator/locator.ts';
-import { PopRouteNavigator, QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
-import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
-import { OpenLinkUseCase } from '../../link_opening/domain/open-link-use-case.ts';
 import type { WebViewController } from '../../webview/data/frame-web-view-controller.ts';
 import { QorWebViewWidget } from '../../webview/presentation/qor-web-view-widget.tsx';
-import { AddRecentSearchUseCase, RequestSearchSuggestionUseCase } from '../domain/suggestion-use-cases.ts';
-import { TrackEventUseCase } from '../../tracking/domain/track-event-use-case.ts';
 import { SearchOverlaySliderType, SearchSuggestionsViewModel } from './search-suggestions-view-model.ts';
 import { MiniProductCardSliderWidget, RecentSearchChipsSection } from './search-suggestion-sections.tsx';
 import { SearchPageConfiguration } from '../domain/search-page-configuration.ts';
@@ -47,17 +40,6 @@ import {
 import semantics from 'component_library/semantics/semantics.module.css';
 import { SkipToTabBarWidget } from '../../tab_shell/presentation/skip-to-tab-bar-widget.tsx';
 import styles from './search-page.module.css';
-
-/** The shop's result page of a term, from the app configuration's search address. */
-export function searchUrlOf(term: string): URL | undefined {
-  try {
-    const url = new URL(locator.get(GetAppConfigUseCase).execute().search);
-    url.searchParams.set('query', term);
-    return url;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The search: suggestions while the input has focus, then the results of the submitted term. With
@@ -113,7 +95,7 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
       // Another term leaves the category: it searches the whole shop.
       if (term !== initial) vm.resetCategoryListPage();
       // Blanks alone are stored nowhere; the search itself trims the term it sends.
-      locator.get(AddRecentSearchUseCase).execute(text);
+      vm.addRecentSearch(text);
       vm.trackSearchSubmit(text);
       // The results replace the field's suggestions: focus goes on from the page's title.
       if (focusNode.hasFocus) title.current?.focus({ preventScroll: true });
@@ -129,10 +111,10 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
   const submitTyped = useCallback(
     (text: string) => {
       if (text.length === 0) return;
-      locator.get(TrackEventUseCase).execute('searchPerformed', text);
+      vm.trackSearchPerformed(text);
       submit(text);
     },
-    [submit],
+    [submit, vm],
   );
 
   // The suggestions area hears only texts typed while it listens: the text that brings it back
@@ -142,11 +124,10 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
   const requestPendingText = useCallback(() => {
     const text = pendingText.current;
     pendingText.current = undefined;
-    if (text !== undefined) locator.get(RequestSearchSuggestionUseCase).execute(text);
-  }, []);
+    if (text !== undefined) vm.requestSuggestions(text);
+  }, [vm]);
 
   useEffect(() => {
-    const request = locator.get(RequestSearchSuggestionUseCase);
     let last = controller.text;
     const offText = controller.addListener(() => {
       if (controller.text === last) return;
@@ -157,11 +138,11 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
         setShowSuggestions(true);
         return;
       }
-      request.execute(controller.text);
+      vm.requestSuggestions(controller.text);
       if (focusNode.hasFocus) setShowSuggestions(true);
     });
     return () => offText();
-  }, [controller, focusNode]);
+  }, [controller, focusNode, vm]);
 
   // A tap or click on the field opens the suggestions, as typing does.
   const onPageClick = (e: MouseEvent<HTMLElement>) => {
@@ -172,7 +153,7 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
 
   useEffect(() => {
     if (initial === undefined) return;
-    locator.get(AddRecentSearchUseCase).execute(initial);
+    vm.addRecentSearch(initial);
     vm.trackSearchSubmit(initial);
     if (native) void vm.runSearch(initial);
     // Only the page's own query runs at open.
@@ -180,11 +161,7 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
   }, []);
 
   useEffect(() => {
-    const subscription = vm.campaign.subscribe((campaign) => {
-      locator.get(QorVexelNavigators).popUntil(QorRoutePredicates.withName('/'), PopRouteNavigator.tab);
-      // The link layer decides what may open and how.
-      void locator.get(OpenLinkUseCase).execute(campaign.destination, { title: vm.searchTerm });
-    });
+    const subscription = vm.campaign.subscribe((campaign) => vm.openCampaign(campaign));
     return () => subscription.unsubscribe();
   }, [vm]);
 
@@ -220,7 +197,7 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
   } else if (native) {
     face = <ResultsArea vm={vm} />;
   } else {
-    const url = searchUrlOf(searchTerm);
+    const url = vm.shopSearchUrlOf(searchTerm);
     face =
       url === undefined ? (
         <ErrorScreenWidget onRetry={() => setSearchTerm(`${searchTerm}`)} />
@@ -441,10 +418,13 @@ function ResultsArea({ vm }: { vm: SearchViewModel }) {
       {vm.isCategoryTreeFilterEnabled && <CategoryTreeFilterListWidget vm={vm} />}
     </>
   );
+  const salesLine = vm.salesLine;
   const banners = vm.state === 'idle' && (
     <>
       <ProductFinderRecommendationWidget productFinderUri={vm.productFinderUri} />
-      {vm.financingBannerEnabled && <FinancingLegalBannerWidget salesLine={locator.get(BuildConfig).salesLine} />}
+      {vm.financingBannerEnabled && salesLine !== undefined && (
+        <FinancingLegalBannerWidget salesLine={salesLine} />
+      )}
     </>
   );
   return <SearchResultsWidget vm={vm} header={header} banners={banners} />;

@@ -23,6 +23,7 @@ import {
   type ProductFinderSource,
   type SearchDeliveryZip,
   type SearchMarketSource,
+  type SearchPageServices,
 } from './search-view-model.ts';
 
 const sort = (name: string): SortItem => ({ name, order: 'asc', selected: false, description: name });
@@ -40,6 +41,7 @@ function setUp(
   financingCategories?: () => readonly string[],
   categoryByUrl?: CategoryByUrlSource,
   deliveryZips?: Subject<SearchDeliveryZip | undefined>,
+  page?: SearchPageServices,
 ) {
   const tracking = {
     trackSearchSubmit: vi.fn(),
@@ -60,6 +62,7 @@ function setUp(
     financingCategories,
     categoryByUrl,
     deliveryZips && (() => deliveryZips.asObservable()),
+    page,
   );
   return { vm, tracking, calls };
 }
@@ -578,5 +581,70 @@ describe('the delivery zip', () => {
     expect(zips.observed).toBe(false);
     zips.next(zip('20095'));
     expect(calls).toHaveLength(3);
+  });
+});
+
+describe("the shop's own result page", () => {
+  const page = (shopSearchUrl: () => string): SearchPageServices => ({
+    shopSearchUrl,
+    addRecentSearch: vi.fn(),
+    trackSearchPerformed: vi.fn(),
+    requestSuggestions: vi.fn(),
+    openCampaign: vi.fn(),
+    salesLine: vi.fn(),
+  });
+
+  it.each([
+    [
+      'carries the term as its query',
+      () => 'https://shop.test/search?page=2',
+      'tv & hifi',
+      'https://shop.test/search?page=2&query=tv+%26+hifi',
+    ],
+    [
+      'replaces a query the address already has',
+      () => 'https://shop.test/search?query=old',
+      'tv',
+      'https://shop.test/search?query=tv',
+    ],
+    ['is none when the configured address is not one', () => 'search', 'tv', undefined],
+    [
+      'is none when the configuration cannot be read',
+      () => {
+        throw new Error('no config');
+      },
+      'tv',
+      undefined,
+    ],
+  ])('%s', (_, shopSearchUrl, term, expected) => {
+    const { vm } = setUp(
+      async () => result(0),
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      page(shopSearchUrl),
+    );
+    expect(vm.shopSearchUrlOf(term)?.href).toBe(expected);
+  });
+
+  it("opens a campaign's link under the term searched for", async () => {
+    const services = page(() => 'https://shop.test/search');
+    const campaign = { destination: 'https://shop.test/sale' } as SearchCampaign;
+    const { vm } = setUp(
+      async () => result(4, [campaign]),
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      services,
+    );
+    const opened = new Promise<SearchCampaign>((resolve) => vm.campaign.subscribe(resolve));
+    vm.campaign.subscribe((next) => vm.openCampaign(next));
+    await vm.runSearch('sale');
+    await opened;
+    expect(services.openCampaign).toHaveBeenCalledWith('https://shop.test/sale', 'sale');
   });
 });

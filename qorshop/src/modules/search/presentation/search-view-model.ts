@@ -30,6 +30,7 @@ import type {
   GetSelectedMarketUseCase,
 } from '../../market_selector/domain/selected-market-use-cases.ts';
 import { SelectedMarketMixin } from '../../market_selector/presentation/selected-market-mixin.ts';
+import type { SalesLine } from '../../../flavor/sales-line.ts';
 
 const maxQueryLength = 256;
 
@@ -91,6 +92,19 @@ export interface SearchDeliveryZip {
   readonly zip: string;
 }
 
+/** What the page asks of the app around its results: the shop's page, the stored terms, the links. */
+export interface SearchPageServices {
+  /** The app configuration's address of the shop's own result page. */
+  readonly shopSearchUrl: () => string;
+  readonly addRecentSearch: (text: string) => void;
+  /** The keyboard's submit, as its own event. */
+  readonly trackSearchPerformed: (text: string) => void;
+  readonly requestSuggestions: (text: string) => void;
+  /** Back to the tab's first page, then the campaign's link, as the link layer decides. */
+  readonly openCampaign: (destination: string, title: string) => void;
+  readonly salesLine: () => SalesLine;
+}
+
 /** The hint shows from this many searches that found the same kind of category. */
 export const productFinderHintThreshold = 3;
 
@@ -142,6 +156,7 @@ export class SearchViewModel extends ViewModel {
     private readonly financingCategories: () => readonly string[] = () => [],
     private readonly categoryByUrl?: CategoryByUrlSource,
     private readonly deliveryZips?: () => Observable<SearchDeliveryZip | undefined>,
+    private readonly page?: SearchPageServices,
   ) {
     super();
     this.trackClickMarketSelector = markets?.trackClickMarketSelector;
@@ -189,6 +204,38 @@ export class SearchViewModel extends ViewModel {
 
   get campaign(): Observable<SearchCampaign> {
     return this.campaigns.asObservable();
+  }
+
+  /** The shop's result page of a term; none when the configured address is not one. */
+  shopSearchUrlOf(term: string): URL | undefined {
+    if (this.page === undefined) return undefined;
+    try {
+      const url = new URL(this.page.shopSearchUrl());
+      url.searchParams.set('query', term);
+      return url;
+    } catch {
+      return undefined;
+    }
+  }
+
+  addRecentSearch(text: string): void {
+    this.page?.addRecentSearch(text);
+  }
+
+  trackSearchPerformed(text: string): void {
+    this.page?.trackSearchPerformed(text);
+  }
+
+  requestSuggestions(text: string): void {
+    this.page?.requestSuggestions(text);
+  }
+
+  openCampaign(campaign: SearchCampaign): void {
+    this.page?.openCampaign(campaign.destination, this.searchTerm);
+  }
+
+  get salesLine(): SalesLine | undefined {
+    return this.page?.salesLine();
   }
 
   get hasProducts(): boolean {
