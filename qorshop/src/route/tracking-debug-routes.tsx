@@ -23,7 +23,15 @@ const TextsArg: ArgType<string[]> = {
   is: (value): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string'),
 };
 
-const pages = () => import('../modules/tracking/presentation/tracking-debug-pages.tsx');
+// Their view model comes with the pages; after a restart in place the fresh locator needs it again.
+const pages = async () => {
+  const [module, { registerTrackingTestViewModel }] = await Promise.all([
+    import('../modules/tracking/presentation/tracking-debug-pages.tsx'),
+    import('../modules/tracking/presentation/tracking-debug-view-model.ts'),
+  ]);
+  registerTrackingTestViewModel(locator);
+  return module;
+};
 
 /** The testers' pages; called only in the internal build, so market builds carry no chunk of them. */
 export function trackingDebugRoutes(): readonly RouteEntry[] {

@@ -19,10 +19,11 @@ import {
   TrackingEventLogPageWidget,
   TrackingTestPageWidget,
 } from './tracking-debug-pages.tsx';
+import { registerTrackingTestViewModel } from './tracking-debug-view-model.ts';
 
 let copied: string[];
 
-function show(ui: React.ReactNode, { internal = true } = {}) {
+function show(ui: React.ReactNode, { internal = true, sent = [] as string[] } = {}) {
   copied = [];
   locator.registerSingleton(BuildConfig, {
     isInternalDebugOrProfile: () => internal,
@@ -31,6 +32,16 @@ function show(ui: React.ReactNode, { internal = true } = {}) {
     CopyToClipboardUseCase,
     new CopyToClipboardUseCase({ copy: async (text) => void copied.push(text) }),
   );
+  locator.registerSingleton(Tracking, {
+    sendEvent: async (event: Event) => void sent.push(event.payload.event),
+  } as unknown as Tracking);
+  locator.registerSingleton(SstInMemoryLogListener, new SstInMemoryLogListener());
+  locator.registerSingleton(
+    TrackingEventRepository,
+    new TrackingEventRepository({ isInternalDebugOrProfile: () => true }),
+  );
+  // The testers' routes register it as the pages load.
+  registerTrackingTestViewModel(locator);
   const page = renderPage(ui);
   locator.registerSingleton(
     SnackbarManager,
@@ -136,15 +147,7 @@ describe('TrackingEventDetailWidget', () => {
 describe('TrackingTestPageWidget', () => {
   function showTools() {
     const sent: string[] = [];
-    locator.registerSingleton(Tracking, {
-      sendEvent: async (event: Event) => void sent.push(event.payload.event),
-    } as unknown as Tracking);
-    locator.registerSingleton(SstInMemoryLogListener, new SstInMemoryLogListener());
-    locator.registerSingleton(
-      TrackingEventRepository,
-      new TrackingEventRepository({ isInternalDebugOrProfile: () => true }),
-    );
-    show(<TrackingTestPageWidget />);
+    show(<TrackingTestPageWidget />, { sent });
     return sent;
   }
 

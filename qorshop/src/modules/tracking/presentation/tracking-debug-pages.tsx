@@ -8,38 +8,23 @@ import {
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { QorListTileTextSubtitle } from 'component_library/component/molecule/list_tile/qor-list-tile-parts.tsx';
 import { QorListTileWidget } from 'component_library/component/molecule/list_tile/qor-list-tile-widget.tsx';
-import {
-  Event,
-  EventScope,
-  Process,
-  Tracking,
-  TrackingView,
-  ViewChannel,
-  ViewId,
-  type SstLog,
-} from 'tracking';
+import { Event, EventScope, Process, TrackingView, ViewChannel, ViewId, type SstLog } from 'tracking';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { showAlertDialog, useDialogContext } from '../../../base/presentation/dialogs.tsx';
-import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
-import { BuildConfig } from '../../../flavor/build-config.ts';
+import { useViewModel, ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { Logger } from '../../../logging/logger.ts';
-import { locator } from '../../../locator/locator.ts';
-import { CopyToClipboardUseCase } from '../../link_opening/domain/open-link-use-cases.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { SstImpressionDetector } from './sst-impression-detector.tsx';
 import { InteractiveJsonPreview } from '../../developer/presentation/interactive-json-preview.tsx';
 import { trackingDebugPaths as trackingDebugRoutes } from './tracking-debug-paths.ts';
 import { showTesterSnackBar } from './tracking-debug-snack-bar.ts';
-import {
-  registerTrackingTestViewModel,
-  TrackingTestViewModel,
-  wrapWithDialog,
-} from './tracking-debug-view-model.ts';
+import { TrackingTestViewModel, wrapWithDialog } from './tracking-debug-view-model.ts';
 import styles from './tracking-debug-pages.module.css';
 
-const navigator = () => locator.get(QorVexelNavigators).activeNavigator;
-const tracking = () => locator.get(Tracking);
+/** Each of the testers' pages takes its own view model, registered by their routes. */
+function WithViewModel({ children }: { children: (viewModel: TrackingTestViewModel) => ReactNode }) {
+  return <ViewModelProvider type={TrackingTestViewModel} builder={children} />;
+}
 
 function Scaffold({
   title,
@@ -50,13 +35,14 @@ function Scaffold({
   actions?: readonly QorAppBarAction[];
   children: ReactNode;
 }) {
+  const viewModel = useViewModel(TrackingTestViewModel);
   return (
     <ConnectivityIndicatedScaffoldWidget
       appBar={
         <QorAppBarWidget
           title={title}
           leadingIcon={QorAppBarLeadingIcon.back}
-          onLeadingTap={() => navigator().pop()}
+          onLeadingTap={viewModel.back}
           actions={actions}
         />
       }
@@ -91,9 +77,9 @@ function Divider() {
   );
 }
 
-async function copyWithNotice(text: string): Promise<void> {
+async function copyWithNotice(viewModel: TrackingTestViewModel, text: string): Promise<void> {
   try {
-    await locator.get(CopyToClipboardUseCase).execute(text);
+    await viewModel.copy(text);
   } catch (error) {
     // Saying "copied" when nothing was would mislead the tester.
     Logger.w('Could not copy to the clipboard', error);
@@ -136,15 +122,14 @@ const sampleRows: readonly [string, string, (viewModel: TrackingTestViewModel) =
 
 /** The testers' entry to the tracking tools. */
 export function TrackingTestPageWidget() {
-  // The view model comes with these pages; after a restart the fresh locator needs it again.
-  useState(() => registerTrackingTestViewModel(locator));
   return (
-    <Scaffold title="Tracking test tools">
-      <ViewModelProvider
-        type={TrackingTestViewModel}
-        builder={(viewModel) => <TestTools viewModel={viewModel} />}
-      />
-    </Scaffold>
+    <WithViewModel>
+      {(viewModel) => (
+        <Scaffold title="Tracking test tools">
+          <TestTools viewModel={viewModel} />
+        </Scaffold>
+      )}
+    </WithViewModel>
   );
 }
 
@@ -159,7 +144,7 @@ function TestTools({ viewModel }: { viewModel: TrackingTestViewModel }) {
   const openLogs = () => {
     const logs = viewModel.logs;
     if (logs.length === 0) showTesterSnackBar('No logs to show yet', 4000);
-    else void navigator().pushNamed(trackingDebugRoutes.logs, { arguments: logs });
+    else viewModel.open(trackingDebugRoutes.logs, logs);
   };
   return (
     <ul className={styles.list}>
@@ -171,7 +156,7 @@ function TestTools({ viewModel }: { viewModel: TrackingTestViewModel }) {
       <Row
         title="Open Events viewer"
         subtitle="Show individual events with a JSON tree viewer. This one is optimal for verifying that the events are correct."
-        onTap={() => void navigator().pushNamed(trackingDebugRoutes.events, { arguments: viewModel.events })}
+        onTap={() => viewModel.open(trackingDebugRoutes.events, viewModel.events)}
       />
       <Row
         title="Open SST log viewer"
@@ -196,9 +181,10 @@ function TestTools({ viewModel }: { viewModel: TrackingTestViewModel }) {
       <Row
         title="Visibility Test Page"
         onTap={() =>
-          void navigator().pushNamed(trackingDebugRoutes.visibility, {
-            arguments: Array.from({ length: 30 }, (_, i) => String(i)),
-          })
+          viewModel.open(
+            trackingDebugRoutes.visibility,
+            Array.from({ length: 30 }, (_, i) => String(i)),
+          )
         }
       />
     </ul>
@@ -240,9 +226,13 @@ function ListEntry({ divided, children }: { divided: boolean; children: ReactNod
 /** The tracking package's own lines, as they stood when the page was built. */
 export function SstLogPageWidget({ logs }: { logs: readonly SstLog[] }) {
   return (
-    <Scaffold title="SST Event Logs">
-      <NewestFirst items={logs} row={(log, number) => <LogGroup log={log} number={number} />} />
-    </Scaffold>
+    <WithViewModel>
+      {() => (
+        <Scaffold title="SST Event Logs">
+          <NewestFirst items={logs} row={(log, number) => <LogGroup log={log} number={number} />} />
+        </Scaffold>
+      )}
+    </WithViewModel>
   );
 }
 
@@ -275,8 +265,9 @@ function TextBlock({ title, text }: { title: string; text: string }) {
 }
 
 function CopyableJson({ json }: { json: string }) {
+  const viewModel = useViewModel(TrackingTestViewModel);
   return (
-    <button type="button" className={styles.copyable} onClick={() => void copyWithNotice(json)}>
+    <button type="button" className={styles.copyable} onClick={() => void copyWithNotice(viewModel, json)}>
       <pre className={styles.text}>{json}</pre>
     </button>
   );
@@ -285,7 +276,13 @@ function CopyableJson({ json }: { json: string }) {
 /** The events the sinks received up to the moment the page opened, newest first. */
 export function TrackingEventLogPageWidget({ events }: { events: readonly Event[] }) {
   const [recorded] = useState(() => [...events]);
-  const available = locator.get(BuildConfig).isInternalDebugOrProfile();
+  return (
+    <WithViewModel>{(viewModel) => <EventLog viewModel={viewModel} recorded={recorded} />}</WithViewModel>
+  );
+}
+
+function EventLog({ viewModel, recorded }: { viewModel: TrackingTestViewModel; recorded: readonly Event[] }) {
+  const available = viewModel.internalTools;
   return (
     <Scaffold title="SST Event Logs">
       {available ? (
@@ -301,7 +298,7 @@ export function TrackingEventLogPageWidget({ events }: { events: readonly Event[
                   'bodyLevel2Regular',
                 )
               }
-              onTap={() => void navigator().pushNamed(trackingDebugRoutes.eventDetail, { arguments: event })}
+              onTap={() => viewModel.open(trackingDebugRoutes.eventDetail, event)}
             />
           )}
         />
@@ -319,17 +316,23 @@ export function TrackingEventDetailWidget({ event }: { event: Event }) {
   const data = event.toJson();
   const json = indentedJson(data);
   return (
-    <Scaffold
-      title={`Event ${event.payload.event}`}
-      actions={[{ icon: 'copy', semanticsLabel: 'Copy', onTap: () => void copyWithNotice(json) }]}
-    >
-      <InteractiveJsonPreview data={data} />
-    </Scaffold>
+    <WithViewModel>
+      {(viewModel) => (
+        <Scaffold
+          title={`Event ${event.payload.event}`}
+          actions={[
+            { icon: 'copy', semanticsLabel: 'Copy', onTap: () => void copyWithNotice(viewModel, json) },
+          ]}
+        >
+          <InteractiveJsonPreview data={data} />
+        </Scaffold>
+      )}
+    </WithViewModel>
   );
 }
 
-function pageView(area: string, template: string): Promise<void> {
-  return tracking().sendEvent(
+function pageView(viewModel: TrackingTestViewModel, area: string, template: string): Promise<void> {
+  return viewModel.sendEvent(
     Event.pageView(area, area, new TrackingView({ id: new ViewId(template), channel: ViewChannel.app })),
   );
 }
@@ -340,46 +343,55 @@ const detailPage = 'Test Impression Tracking Detail Page';
 /** Each row sends its view impression once per page view of this page. */
 export function VisibilityTrackingTestWidget({ items }: { items: readonly string[] }) {
   return (
-    <PageViewNotifierWidget routeName={mainPage} onPageView={() => pageView(mainPage, 'foo/<lc>/bar')}>
-      <Scaffold title="Visibility Test">
-        <ul className={styles.list}>
-          {items.map((item) => (
-            <SstImpressionDetector
-              key={item}
-              eventBuilder={() =>
-                new Event('app/visibility_test/view', EventScope.event, {
-                  area: 'Test',
-                  process: new Process(item),
-                })
-              }
-              impressionKeyBuilder={(event) =>
-                `${event.payload.area ?? ''}${event.payload.process?.id ?? ''}`
-              }
-              onImpression={(event) => void tracking().sendEvent(event)}
-            >
-              <Row
-                title={item}
-                onTap={() =>
-                  void navigator().pushNamed(trackingDebugRoutes.visibilityDetail, { arguments: item })
-                }
-              />
-            </SstImpressionDetector>
-          ))}
-        </ul>
-      </Scaffold>
-    </PageViewNotifierWidget>
+    <WithViewModel>
+      {(viewModel) => (
+        <PageViewNotifierWidget
+          routeName={mainPage}
+          onPageView={() => pageView(viewModel, mainPage, 'foo/<lc>/bar')}
+        >
+          <Scaffold title="Visibility Test">
+            <ul className={styles.list}>
+              {items.map((item) => (
+                <SstImpressionDetector
+                  key={item}
+                  eventBuilder={() =>
+                    new Event('app/visibility_test/view', EventScope.event, {
+                      area: 'Test',
+                      process: new Process(item),
+                    })
+                  }
+                  impressionKeyBuilder={(event) =>
+                    `${event.payload.area ?? ''}${event.payload.process?.id ?? ''}`
+                  }
+                  onImpression={(event) => void viewModel.sendEvent(event)}
+                >
+                  <Row
+                    title={item}
+                    onTap={() => viewModel.open(trackingDebugRoutes.visibilityDetail, item)}
+                  />
+                </SstImpressionDetector>
+              ))}
+            </ul>
+          </Scaffold>
+        </PageViewNotifierWidget>
+      )}
+    </WithViewModel>
   );
 }
 
 export function VisibilityTrackingDetailWidget({ item }: { item: string }) {
   return (
-    <PageViewNotifierWidget
-      routeName={detailPage}
-      onPageView={() => pageView(detailPage, 'foo/<lc>/bar/baz')}
-    >
-      <Scaffold title={item}>
-        <div style={{ display: 'grid', placeItems: 'center', minHeight: 400 }}>{item}</div>
-      </Scaffold>
-    </PageViewNotifierWidget>
+    <WithViewModel>
+      {(viewModel) => (
+        <PageViewNotifierWidget
+          routeName={detailPage}
+          onPageView={() => pageView(viewModel, detailPage, 'foo/<lc>/bar/baz')}
+        >
+          <Scaffold title={item}>
+            <div style={{ display: 'grid', placeItems: 'center', minHeight: 400 }}>{item}</div>
+          </Scaffold>
+        </PageViewNotifierWidget>
+      )}
+    </WithViewModel>
   );
 }

@@ -14,7 +14,10 @@ import {
   type SstLog,
 } from 'tracking';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
+import { BuildConfig } from '../../../flavor/build-config.ts';
 import type { Locator } from '../../../locator/locator.ts';
+import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import { CopyToClipboardUseCase } from '../../link_opening/domain/open-link-use-cases.ts';
 import { completeSampleProduct, televisionSampleProduct } from './tracking-debug-samples.ts';
 
 const recoList = {
@@ -29,14 +32,48 @@ function clickOn(list: { listLabel: string; listType: string; listSource: string
   return new ListAction('click', [new ProductListForAction({ ...list, products: [product] })]);
 }
 
-/** The testers' sample events; each but the load tests waits for its send. */
+/** What the testers' pages reach besides tracking; each is looked up when used. */
+export interface TrackingDebugServices {
+  readonly navigator: () => {
+    pop(): void;
+    pushNamed(name: string, args?: { arguments?: unknown }): Promise<unknown>;
+  };
+  readonly copy: (text: string) => Promise<void>;
+  /** The event log shows only in internal, debug and profile builds. */
+  readonly internalTools: () => boolean;
+}
+
+/**
+ * The testers' tracking pages: the sample events (each but the load tests waits for its send), the
+ * way between the pages, the copy and the impressions of the visibility pages.
+ */
 export class TrackingTestViewModel extends ViewModel {
   constructor(
     private readonly tracking: Tracking,
     private readonly logListener: SstInMemoryLogListener,
     private readonly eventRepository: TrackingEventRepository,
+    private readonly services?: TrackingDebugServices,
   ) {
     super();
+  }
+
+  get internalTools(): boolean {
+    return this.services?.internalTools() ?? false;
+  }
+
+  readonly back = (): void => this.services?.navigator().pop();
+
+  open(path: string, argument: unknown): void {
+    void this.services?.navigator().pushNamed(path, { arguments: argument });
+  }
+
+  /** Fails when nothing was copied. */
+  async copy(text: string): Promise<void> {
+    await this.services?.copy(text);
+  }
+
+  sendEvent(event: Event): Promise<void> {
+    return this.tracking.sendEvent(event);
   }
 
   get events(): readonly Event[] {
@@ -141,7 +178,7 @@ export class TrackingTestViewModel extends ViewModel {
   }
 }
 
-/** Registered by the testers' pages themselves, so market builds carry none of it. */
+/** Registered by the testers' routes as their pages load, so market builds carry none of it. */
 export function registerTrackingTestViewModel(l: Locator): void {
   if (l.isRegistered(TrackingTestViewModel)) return;
   l.registerFactory(
@@ -151,6 +188,11 @@ export function registerTrackingTestViewModel(l: Locator): void {
         l.get(Tracking),
         l.get(SstInMemoryLogListener),
         l.get(TrackingEventRepository),
+        {
+          navigator: () => l.get(QorVexelNavigators).activeNavigator,
+          copy: (text) => l.get(CopyToClipboardUseCase).execute(text),
+          internalTools: () => l.get(BuildConfig).isInternalDebugOrProfile(),
+        },
       ),
   );
 }
