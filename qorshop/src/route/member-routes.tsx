@@ -222,14 +222,19 @@ export const memberRoutes: readonly RouteEntry[] = [
     presentation: 'fade',
     args: RouteArgs.req(CouponQrCodePageArguments),
     page: async () => {
-      const [{ CouponQrCodePageWidget }] = await Promise.all([
+      const [{ CouponQrCodePageWidget }, { ScreenBrightnessToken }] = await Promise.all([
         import('../modules/coupon/presentation/coupon-qr-code-page.tsx'),
+        import('../modules/club_card/domain/screen-brightness-port.ts'),
         locator.loadFeature(couponFeature),
         // The club card tab and the screen's brightness.
         locator.loadFeature(clubFeature),
       ]);
       return (args) => (
-        <CouponQrCodePageWidget args={args} salesLine={locator.get(BuildConfig).salesLine} />
+        <CouponQrCodePageWidget
+          args={args}
+          salesLine={locator.get(BuildConfig).salesLine}
+          brightness={locator.get(ScreenBrightnessToken)}
+        />
       );
     },
   }),

@@ -206,6 +206,7 @@ function registerClubCard(l: Locator): void {
           await l.loadFeature(storesFeature);
           await l.get(InStoreDetectorUseCase).execute(InStoreDetectorFeature.clubCard);
         },
+        l.get(ScreenBrightnessToken),
       ),
   );
   l.registerFactory(

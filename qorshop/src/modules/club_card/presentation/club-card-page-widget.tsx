@@ -5,10 +5,9 @@ import { ViewModelProvider } from '../../../base/presentation/view-model-provide
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorWithRetryWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { RequiredUserState } from '../../navigation/domain/ensure-user-state.ts';
 import { UserRouteGuardWidget } from '../../navigation/presentation/user-route-guard-widget.tsx';
-import { ScreenBrightnessToken } from '../domain/screen-brightness-port.ts';
+import type { ScreenBrightnessPort } from '../domain/screen-brightness-port.ts';
 import styles from './club-card.module.css';
 import { ClubCardContentViewModel, ClubCardPageViewModel } from './club-card-view-models.ts';
 import { ClubCardQrCodeWidget } from './widget/club-card-qr-code.tsx';
@@ -21,12 +20,11 @@ import { useKeepScreenAwake } from '../../../widget/shared-components.tsx';
 const longPressMs = 500;
 
 /** Full brightness while the calling view is mounted, so a till's scanner reads the code. */
-export function useFullBrightness(): void {
+export function useFullBrightness(brightness: ScreenBrightnessPort): void {
   useEffect(() => {
-    const brightness = locator.get(ScreenBrightnessToken);
     void brightness.setFullBrightness();
     return () => void brightness.resetBrightness();
-  }, []);
+  }, [brightness]);
 }
 
 /** The member's club card, for scanning at the till; members only. */
@@ -40,7 +38,9 @@ export function ClubCardPageWidget() {
           <ViewModelProvider
             type={ClubCardPageViewModel}
             onModelReady={(model) => void model.sendViewEvent()}
-            builder={(model) => <ClubCardPageBody onClose={model.onCloseClicked} />}
+            builder={(model) => (
+              <ClubCardPageBody onClose={model.onCloseClicked} brightness={model.brightness} />
+            )}
           />
         }
       />
@@ -48,9 +48,15 @@ export function ClubCardPageWidget() {
   );
 }
 
-function ClubCardPageBody({ onClose }: { onClose: () => void }) {
+function ClubCardPageBody({
+  onClose,
+  brightness,
+}: {
+  onClose: () => void;
+  brightness: ScreenBrightnessPort;
+}) {
   useKeepScreenAwake();
-  useFullBrightness();
+  useFullBrightness(brightness);
   const page = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLElement>(null);
   // The account's card flies in from its place, corners and all, and back into it when closed.

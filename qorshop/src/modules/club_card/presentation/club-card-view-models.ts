@@ -4,14 +4,16 @@ import { Logger } from '../../../logging/logger.ts';
 import type { UserProfile } from '../../user/domain/user-profile.ts';
 import type { GetUserProfileStreamUseCase } from '../../user/domain/user-use-cases.ts';
 import { UserProfileMixin } from '../../user/presentation/user-profile-mixin.ts';
+import type { ScreenBrightnessPort } from '../domain/screen-brightness-port.ts';
 import { WalletKind, type ClubCardTrackingDelegate } from './club-card-tracking-delegate.ts';
 
-/** The page around the card: its view event and closing. */
+/** The page around the card: its view event, closing, and the screen's brightness while it shows. */
 export class ClubCardPageViewModel extends ViewModel {
   constructor(
     private readonly closePage: () => void,
     private readonly tracking: ClubCardTrackingDelegate,
     private readonly detectInStore: () => Promise<void>,
+    readonly brightness: ScreenBrightnessPort,
   ) {
     super();
   }

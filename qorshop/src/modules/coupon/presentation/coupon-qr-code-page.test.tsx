@@ -4,10 +4,7 @@ import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
 import { BuildConfig } from '../../../flavor/build-config.ts';
 import { SalesLine } from '../../../flavor/sales-line.ts';
 import { locator } from '../../../locator/locator.ts';
-import {
-  RecordingScreenBrightness,
-  ScreenBrightnessToken,
-} from '../../club_card/domain/screen-brightness-port.ts';
+import { RecordingScreenBrightness } from '../../club_card/domain/screen-brightness-port.ts';
 import { FakeWakeLock, WakeLockToken } from '../../device/domain/wake-lock.ts';
 import { Coupon } from '../domain/model/coupon.ts';
 import { CouponQrCodePageWidget, spokenCouponCode } from './coupon-qr-code-page.tsx';
@@ -29,9 +26,14 @@ function setUp(salesLine: SalesLine = SalesLine.kelvoDe) {
   wakeLock = new FakeWakeLock();
   brightness = new RecordingScreenBrightness();
   locator.registerSingleton(WakeLockToken, wakeLock);
-  locator.registerSingleton(ScreenBrightnessToken, brightness);
   locator.registerSingleton(BuildConfig, { salesLine } as unknown as BuildConfig);
-  return renderPage(<CouponQrCodePageWidget args={new CouponQrCodePageArguments(coupon)} salesLine={salesLine} />);
+  return renderPage(
+    <CouponQrCodePageWidget
+      args={new CouponQrCodePageArguments(coupon)}
+      salesLine={salesLine}
+      brightness={brightness}
+    />,
+  );
 }
 
 afterEach(async () => {

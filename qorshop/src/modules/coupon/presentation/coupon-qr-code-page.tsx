@@ -11,6 +11,7 @@ import { StringExtension } from '../../../extension/string-extension.ts';
 import type { SalesLine } from '../../../flavor/sales-line.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { useKeepScreenAwake } from '../../../widget/shared-components.tsx';
+import type { ScreenBrightnessPort } from '../../club_card/domain/screen-brightness-port.ts';
 import { ClubCardWidget, useFullBrightness } from '../../club_card/presentation/club-card-page-widget.tsx';
 import { ClubCardQrCodeWidget } from '../../club_card/presentation/widget/club-card-qr-code.tsx';
 import { CouponBackgroundWidget } from './coupon-background.tsx';
@@ -27,22 +28,41 @@ export function spokenCouponCode(prefix: string, code: string): string {
 export function CouponQrCodePageWidget({
   args,
   salesLine,
+  brightness,
 }: {
   args: CouponQrCodePageArguments;
   /** The build's sales line: the second brand names its club card tab its own way. */
   salesLine: SalesLine;
+  brightness: ScreenBrightnessPort;
 }) {
   return (
     <ConnectivityIndicatedScaffoldWidget
       appBar={<QorAppBarWidget leadingIcon={QorAppBarLeadingIcon.close} />}
-      body={<CouponQrCodeBody name={args.coupon.name} code={args.coupon.code} salesLine={salesLine} />}
+      body={
+        <CouponQrCodeBody
+          name={args.coupon.name}
+          code={args.coupon.code}
+          salesLine={salesLine}
+          brightness={brightness}
+        />
+      }
     />
   );
 }
 
-function CouponQrCodeBody({ name, code, salesLine }: { name: string; code: string; salesLine: SalesLine }) {
+function CouponQrCodeBody({
+  name,
+  code,
+  salesLine,
+  brightness,
+}: {
+  name: string;
+  code: string;
+  salesLine: SalesLine;
+  brightness: ScreenBrightnessPort;
+}) {
   useKeepScreenAwake();
-  useFullBrightness();
+  useFullBrightness(brightness);
   const l10n = useAppLocalizations();
   const [tabs] = useState(() => new TabController(2));
   const index = useTabIndex(tabs);
