@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderThemed } from '../../../testing/render-themed.tsx';
 import { overrideIsTest } from '../../../util/is-test.ts';
 import { QorShimmeredNetworkImageWidget } from '../../atom/image/qor-image-widgets.tsx';
-import { QorLazyListViewWidget, visibleRange } from './qor-lazy-list-view-widget.tsx';
+import {
+  QorLazyListViewWidget,
+  rowOffsets,
+  sectionRowOffsets,
+  visibleRange,
+} from './qor-lazy-list-view-widget.tsx';
 
 describe('visibleRange', () => {
   it.each([
@@ -209,5 +214,105 @@ describe('a row that holds focus', () => {
     expect(row.getAttribute('aria-posinset')).toBe('3');
     act(() => screen.getByRole('button', { name: 'Row 500' }).focus());
     expect(screen.queryByRole('button', { name: 'Row 2' })).toBeNull();
+  });
+});
+
+describe('sections', () => {
+  // Two long groups around a short one, rows of 50 px in a 200 px viewport.
+  const groups = [
+    { key: 'a', label: 'Group A', count: 300 },
+    { key: 'b', label: 'Group B', count: 5 },
+    { key: 'c', label: 'Group C', count: 300 },
+  ];
+  const items = groups.flatMap(({ key, count }) =>
+    Array.from({ length: count }, (_, i) => ({ id: `${key}${i}`, title: `Row ${key}${i}` })),
+  );
+  function renderSections(): HTMLElement {
+    renderThemed(
+      <QorLazyListViewWidget
+        items={items}
+        itemExtent={50}
+        keyOf={(item) => item.id}
+        renderItem={(item) => <button type="button">{item.title}</button>}
+        height={200}
+        cacheExtent={100}
+        sections={groups.map(({ key, label, count }) => ({
+          key,
+          label,
+          count,
+          header: <h2>{`Heading ${key}`}</h2>,
+        }))}
+      />,
+    );
+    return screen.getByRole('region', { name: 'Group A' }).parentElement!.parentElement!;
+  }
+  const region = (name: string) => screen.getByRole('region', { name });
+  const rowsIn = (name: string) =>
+    [...region(name).querySelectorAll('[role="listitem"]')].map((row) => row.textContent);
+  const scrollTo = (viewport: HTMLElement, top: number) => {
+    viewport.scrollTop = top;
+    fireEvent.scroll(viewport);
+  };
+
+  it('are regions named by their labels, each with its header and a list of its rows of their full height, only those near the viewport mounted', () => {
+    const viewport = renderSections();
+    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual([
+      'Group A',
+      'Group B',
+      'Group C',
+    ]);
+    for (const { key, label, count } of groups) {
+      expect(within(region(label)).getByRole('heading').textContent).toBe(`Heading ${key}`);
+      expect(within(region(label)).getByRole('list').style.height).toBe(`${count * 50}px`);
+    }
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(20);
+    expect(rowsIn('Group B')).toEqual([]);
+
+    // Into the third group: its rows count and sit from its own top; the headers stay.
+    scrollTo(viewport, (305 + 100) * 50);
+    expect(rowsIn('Group A')).toEqual([]);
+    expect(rowsIn('Group C')).toContain('Row c100');
+    const row = screen.getByText('Row c100').closest('[role="listitem"]') as HTMLElement;
+    expect(row.getAttribute('aria-posinset')).toBe('101');
+    expect(row.getAttribute('aria-setsize')).toBe('300');
+    expect(row.style.transform).toBe('translateY(5000px)');
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(20);
+    expect(screen.getAllByRole('heading')).toHaveLength(3);
+
+    // The short group's rows, and the rows of both groups beside it, where they meet.
+    scrollTo(viewport, 299 * 50);
+    expect(rowsIn('Group A')).toContain('Row a299');
+    expect(rowsIn('Group B')).toEqual(['Row b0', 'Row b1', 'Row b2', 'Row b3', 'Row b4']);
+    expect(
+      within(region('Group B'))
+        .getByText('Row b0')
+        .closest('[role="listitem"]')
+        ?.getAttribute('aria-posinset'),
+    ).toBe('1');
+  });
+
+  it('keep a focused row mounted and focused in its own region while the list scrolls to another', () => {
+    const viewport = renderSections();
+    const button = screen.getByRole('button', { name: 'Row a2' });
+    act(() => button.focus());
+    scrollTo(viewport, (305 + 200) * 50);
+    expect(rowsIn('Group C')).toContain('Row c200');
+    expect(document.activeElement).toBe(button);
+    expect(region('Group A').contains(button)).toBe(true);
+    expect(button.closest('[role="listitem"]')?.getAttribute('aria-posinset')).toBe('3');
+    act(() => screen.getByRole('button', { name: 'Row c200' }).focus());
+    expect(screen.queryByRole('button', { name: 'Row a2' })).toBeNull();
+  });
+
+  it('place rows below the headers and paddings around them', () => {
+    // Rows of 50 px in groups of 2, 0 and 1 rows, with 10, 20 and 5 px above their rows and 1, 2, 3 below.
+    const chrome = [
+      { head: 10, tail: 1 },
+      { head: 20, tail: 2 },
+      { head: 5, tail: 3 },
+    ];
+    expect([...sectionRowOffsets(rowOffsets([50, 50, 50]), [2, 0, 1], chrome)]).toEqual([10, 60, 138, 191]);
+    // Before they are measured: the rows alone.
+    expect([...sectionRowOffsets(rowOffsets([50, 50, 50]), [2, 0, 1], [])]).toEqual([0, 50, 100, 150]);
   });
 });

@@ -43,6 +43,26 @@ export interface QorLazyListViewWidgetProps<T> {
    * time, so that they are ready before they come into view; a viewport's worth unless given.
    */
   readonly prepareAhead?: number;
+  /**
+   * Runs of consecutive rows, each shown as a region named `label` under its `header`; their
+   * counts add up to the rows. `label` then names nothing: each section's rows are a list of their own.
+   */
+  readonly sections?: readonly QorLazyListSection[];
+}
+
+/**
+ * A named run of consecutive rows: a region holding its header, always mounted, and its rows, of
+ * which only those near the viewport are; the region keeps the height of all its rows.
+ */
+export interface QorLazyListSection {
+  readonly key: string;
+  /** The region's accessible name. */
+  readonly label: string;
+  /** Content of its own height above the section's rows. */
+  readonly header?: ReactNode;
+  /** How many rows, from where the section before ends, the section holds. */
+  readonly count: number;
+  readonly className?: string;
 }
 
 /**
@@ -87,6 +107,31 @@ export function rowAt(offsets: Float64Array, y: number): number {
     else high = mid - 1;
   }
   return low;
+}
+
+/**
+ * Top offset of every row counted from the top of the first section, and the height of all
+ * sections after the last: `cumulative` are the rows' offsets as if they had no sections between
+ * them (`rowOffsets`), `chrome` the pixels of each section above its rows and below them.
+ */
+export function sectionRowOffsets(
+  cumulative: Float64Array,
+  counts: readonly number[],
+  chrome: readonly { readonly head: number; readonly tail: number }[],
+): Float64Array {
+  const rows = cumulative.length - 1;
+  const offsets = new Float64Array(rows + 1);
+  let y = 0;
+  let start = 0;
+  counts.forEach((count, section) => {
+    const end = Math.min(rows, start + count);
+    y += chrome[section]?.head ?? 0;
+    for (let i = start; i < end; i++) offsets[i] = y + cumulative[i]! - cumulative[start]!;
+    y += cumulative[end]! - cumulative[start]! + (chrome[section]?.tail ?? 0);
+    start = end;
+  });
+  for (let i = start; i <= rows; i++) offsets[i] = y;
+  return offsets;
 }
 
 /** Rows to mount and rows in view for rows of their own heights. */
@@ -137,6 +182,8 @@ export function visibleRange(
 interface RowProps {
   readonly item: unknown;
   readonly index: number;
+  /** Place and count within the row's list: the whole list, or its section. */
+  readonly position: number;
   readonly count: number;
   readonly extent: number;
   readonly top?: number;
@@ -144,12 +191,22 @@ interface RowProps {
   readonly renderItem: (item: never) => ReactNode;
 }
 
-const Row = memo(function Row({ item, index, count, extent, top, firstViewport, renderItem }: RowProps) {
+const Row = memo(function Row({
+  item,
+  index,
+  position,
+  count,
+  extent,
+  top,
+  firstViewport,
+  renderItem,
+}: RowProps) {
   return (
     <div
       role="listitem"
-      aria-posinset={index + 1}
+      aria-posinset={position + 1}
       aria-setsize={count}
+      data-row={index}
       className={styles.row}
       style={{ height: extent, transform: `translateY(${top ?? index * extent}px)` }}
     >
@@ -176,6 +233,7 @@ export function QorLazyListViewWidget<T>({
   onVisibleRange,
   trailing,
   prepareAhead,
+  sections,
 }: QorLazyListViewWidgetProps<T>) {
   const locale = useLocale();
   const viewport = useRef<HTMLDivElement>(null);
@@ -208,8 +266,47 @@ export function QorLazyListViewWidget<T>({
   }, []);
   // A plain passive listener: scroll events come every frame, and most of them change nothing.
   const shownTop = useRef(0);
-  const variable = extentOf !== undefined;
-  const offsets = variable ? rowOffsets(items.map((item, index) => extentOf(item, index))) : undefined;
+  // Sections place their rows by offset, whatever the rows' heights.
+  const variable = extentOf !== undefined || sections !== undefined;
+  const cumulative = variable
+    ? rowOffsets(items.map((item, index) => extentOf?.(item, index) ?? itemExtent))
+    : undefined;
+  const content = useRef<HTMLDivElement>(null);
+  const sectionCounts = sections?.map((section) => section.count);
+  const sectionStarts = rowOffsets(sectionCounts ?? []);
+  // The pixels of each section around its rows (its header, its padding), measured once drawn.
+  const [chrome, setChrome] = useState<readonly { head: number; tail: number }[]>([]);
+  const sectionKeys = sections?.map((section) => section.key).join('\n');
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (sectionKeys === undefined || element === null) return;
+    const measure = () => {
+      const next = [...element.children].map((child) => {
+        const section = child as HTMLElement;
+        const list = section.querySelector<HTMLElement>(':scope > [role="list"]');
+        if (list === null) return { head: section.offsetHeight, tail: 0 };
+        const head = list.offsetTop - section.offsetTop;
+        return { head, tail: Math.max(0, section.offsetHeight - head - list.offsetHeight) };
+      });
+      setChrome((last) =>
+        next.length === last.length &&
+        next.every((box, i) => box.head === last[i]!.head && box.tail === last[i]!.tail)
+          ? last
+          : next,
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    // A section grows with its rows' heights and with its header's text wrapping anew, and moves
+    // every section below it.
+    const observer = new ResizeObserver(measure);
+    for (const child of element.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [sectionKeys]);
+  const offsets =
+    cumulative === undefined || sectionCounts === undefined
+      ? cumulative
+      : sectionRowOffsets(cumulative, sectionCounts, chrome);
   useLayoutEffect(() => {
     const element = viewport.current;
     if (element === null) return;
@@ -273,41 +370,46 @@ export function QorLazyListViewWidget<T>({
     );
     return () => cancelIdleCallback(id);
   }, [wanted, downward, mounted.start, mounted.end]);
+  const sectionOf = (index: number) => rowAt(sectionStarts, index);
   const rowOf = (index: number, key: string) => {
     // What shows before any scroll, counted from the list's top: leading content only adds rows.
     const rowTop = offsets === undefined ? index * itemExtent : offsets[index]!;
+    const section = sectionCounts === undefined ? undefined : sectionOf(index);
+    const first = section === undefined ? 0 : sectionStarts[section]!;
     return (
       <Row
         key={key}
         item={items[index]}
         index={index}
-        count={items.length}
-        extent={offsets === undefined ? itemExtent : offsets[index + 1]! - offsets[index]!}
-        top={offsets?.[index]}
+        position={index - first}
+        count={section === undefined ? items.length : sectionCounts![section]!}
+        extent={cumulative === undefined ? itemExtent : cumulative[index + 1]! - cumulative[index]!}
+        // Within a section, counted from the top of its own rows.
+        top={cumulative === undefined ? undefined : cumulative[index]! - cumulative[first]!}
         firstViewport={rowTop < height}
         renderItem={renderItem}
       />
     );
   };
-  const rows: ReactNode[] = [];
+  const shown: number[] = [];
   let focusedMounted = false;
   for (let index = mounted.start; index < mounted.end; index++) {
-    const key = keyOf(items[index] as T);
-    if (key === focusedKey) focusedMounted = true;
-    rows.push(rowOf(index, key));
+    if (keyOf(items[index] as T) === focusedKey) focusedMounted = true;
+    shown.push(index);
   }
   // The row holding focus stays wherever the list scrolls: unmounted, it would drop focus onto the
   // page. It keeps its place in reading order before or after the window.
   if (focusedKey !== undefined && !focusedMounted) {
     const index = items.findIndex((item) => keyOf(item) === focusedKey);
-    if (index >= 0 && index < mounted.start) rows.unshift(rowOf(index, focusedKey));
-    else if (index >= mounted.end) rows.push(rowOf(index, focusedKey));
+    if (index >= 0 && index < mounted.start) shown.unshift(index);
+    else if (index >= mounted.end) shown.push(index);
   }
+  const rows = shown.map((index) => rowOf(index, keyOf(items[index] as T)));
   const onFocus = (event: FocusEvent) => {
-    const row = (event.target as Element).closest('[role="listitem"]');
-    const index = Number(row?.getAttribute('aria-posinset')) - 1;
-    const item = items[index];
-    if (item !== undefined) setFocusedKey(keyOf(item));
+    const row = (event.target as Element).closest('[data-row]');
+    // A section's header holds focus of its own: the row that had it may go.
+    const item = row === null ? undefined : items[Number(row.getAttribute('data-row'))];
+    setFocusedKey(item === undefined ? undefined : keyOf(item));
   };
   const onBlur = (event: FocusEvent) => {
     // Focus gone to nothing (the window left, say) comes back to the row it left.
@@ -315,6 +417,32 @@ export function QorLazyListViewWidget<T>({
     if (next instanceof Node && !event.currentTarget.contains(next)) setFocusedKey(undefined);
   };
   const contentHeight = offsets === undefined ? items.length * itemExtent : offsets[items.length]!;
+  if (sections !== undefined) {
+    const rowsOf = sections.map((): ReactNode[] => []);
+    shown.forEach((index, i) => rowsOf[sectionOf(index)]?.push(rows[i]));
+    return (
+      <div ref={viewport} className={styles.viewport} style={{ height }}>
+        {leading === undefined ? null : <div ref={leadingBox}>{leading}</div>}
+        <div ref={content} className={styles.content} onFocus={onFocus} onBlur={onBlur}>
+          {sections.map((section, s) => (
+            <section key={section.key} aria-label={section.label} lang={locale} className={section.className}>
+              {section.header}
+              {section.count > 0 && (
+                <div
+                  role="list"
+                  className={styles.content}
+                  style={{ height: cumulative![sectionStarts[s + 1]!]! - cumulative![sectionStarts[s]!]! }}
+                >
+                  {rowsOf[s]}
+                </div>
+              )}
+            </section>
+          ))}
+        </div>
+        {trailing}
+      </div>
+    );
+  }
   return (
     <div ref={viewport} className={styles.viewport} style={{ height }}>
       {leading === undefined ? null : <div ref={leadingBox}>{leading}</div>}
