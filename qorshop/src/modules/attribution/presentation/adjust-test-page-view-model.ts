@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import type { QorRoute } from 'component_library/util/navigator.tsx';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { Adjust, AdjustSdkEvent } from '../domain/adjust-sdk.ts';
@@ -25,6 +27,17 @@ async function within(read: () => Promise<string | undefined>): Promise<string> 
   }
 }
 
+/** What the page and the pages it opens reach besides the SDK; each is looked up when used. */
+export interface AdjustTestPageServices {
+  readonly navigator: () => {
+    pop(): void;
+    push(route: QorRoute<unknown>): Promise<unknown>;
+  };
+  readonly copy: (text: string) => Promise<void>;
+  /** The event log shows only in internal, debug and profile builds. */
+  readonly internalTools: () => boolean;
+}
+
 export class AdjustTestPageViewModel extends ViewModel {
   adid = '';
   idfa = '';
@@ -36,8 +49,25 @@ export class AdjustTestPageViewModel extends ViewModel {
     private readonly adjust: Adjust,
     private readonly keyStore: DedupeTokenStore,
     private readonly recorder: { readonly events: readonly AdjustSdkEvent[] },
+    private readonly services?: AdjustTestPageServices,
   ) {
     super();
+  }
+
+  get internalTools(): boolean {
+    return this.services?.internalTools() ?? false;
+  }
+
+  readonly back = (): void => this.services?.navigator().pop();
+
+  /** Pushes a page of the log or an event over the active page. */
+  pushPage(build: () => ReactNode): void {
+    void this.services?.navigator().push({ settings: {}, opaque: true, build });
+  }
+
+  /** Fails when nothing was copied. */
+  async copy(text: string): Promise<void> {
+    await this.services?.copy(text);
   }
 
   get events(): readonly AdjustSdkEvent[] {

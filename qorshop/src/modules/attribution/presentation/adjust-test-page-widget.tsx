@@ -16,28 +16,27 @@ import {
   ViewModelProvider,
   ViewStateBuilderWidget,
 } from '../../../base/presentation/view-model-provider.tsx';
-import { BuildConfig } from '../../../flavor/build-config.ts';
 import { Logger } from '../../../logging/logger.ts';
-import { locator } from '../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
-import { CopyToClipboardUseCase } from '../../link_opening/domain/open-link-use-cases.ts';
 import { InteractiveJsonPreview } from '../../developer/presentation/interactive-json-preview.tsx';
 import { showTesterSnackBar } from '../../tracking/presentation/tracking-debug-snack-bar.ts';
 import { adjustEventMap, type AdjustSdkEvent } from '../domain/adjust-sdk.ts';
 import { AdjustTestPageViewModel, eventDetailMap } from './adjust-test-page-view-model.ts';
 import styles from './adjust-test-page.module.css';
 
-const navigator = () => locator.get(QorVexelNavigators).activeNavigator;
-const pushPage = (build: () => ReactNode) => void navigator().push({ settings: {}, opaque: true, build });
-
-function Scaffold(props: { title: string; actions?: readonly QorAppBarAction[]; children: ReactNode }) {
+// The log and an event's page open over this page, which keeps its view model for them.
+function Scaffold(props: {
+  vm: AdjustTestPageViewModel;
+  title: string;
+  actions?: readonly QorAppBarAction[];
+  children: ReactNode;
+}) {
   return (
     <ConnectivityIndicatedScaffoldWidget
       appBar={
         <QorAppBarWidget
           title={props.title}
           leadingIcon={QorAppBarLeadingIcon.back}
-          onLeadingTap={() => navigator().pop()}
+          onLeadingTap={props.vm.back}
           actions={props.actions}
         />
       }
@@ -66,9 +65,15 @@ function Row(props: { title: string; subtitle?: string; onTap?: () => void }) {
 
 const divider = <QorDividerWidget color="grey3" height={1} thickness={1} />;
 
-async function copy(text: string, notice: string, milliseconds: number, stillShown: () => boolean) {
+async function copy(
+  vm: AdjustTestPageViewModel,
+  text: string,
+  notice: string,
+  milliseconds: number,
+  stillShown: () => boolean,
+) {
   try {
-    await locator.get(CopyToClipboardUseCase).execute(text);
+    await vm.copy(text);
   } catch (error) {
     // Saying "copied" when nothing was would mislead the tester.
     Logger.w('Could not copy to the clipboard', error);
@@ -83,7 +88,7 @@ const deleteMessage =
 function Identifiers({ vm }: { vm: AdjustTestPageViewModel }) {
   const dialogContext = useDialogContext();
   const copyValue = (value: string) => () =>
-    void copy(value, `"${value}" copied to Clipboard`, 3000, () => vm.alive);
+    void copy(vm, value, `"${value}" copied to Clipboard`, 3000, () => vm.alive);
   const confirmDelete = async () => {
     const confirmed = await showConfirmationDialog(dialogContext, 'Delete', deleteMessage);
     if (confirmed === true) await vm.deleteDedupeToken();
@@ -101,7 +106,7 @@ function Identifiers({ vm }: { vm: AdjustTestPageViewModel }) {
         subtitle="Show individual events with a JSON tree viewer. This one is optimal for verifying that the events are correct."
         onTap={() => {
           const events = vm.events;
-          pushPage(() => <AdjustEventLogPageWidget events={events} />);
+          vm.pushPage(() => <AdjustEventLogPageWidget vm={vm} events={events} />);
         }}
       />
     </ul>
@@ -111,11 +116,11 @@ function Identifiers({ vm }: { vm: AdjustTestPageViewModel }) {
 /** The device's attribution identifiers, the dedupe token and the way to the event log. */
 export function AdjustTestPageWidget() {
   return (
-    <Scaffold title="Adjust SDK Test Page">
-      <ViewModelProvider
-        type={AdjustTestPageViewModel}
-        onModelReady={(vm) => void vm.onInit()}
-        builder={(vm) => (
+    <ViewModelProvider
+      type={AdjustTestPageViewModel}
+      onModelReady={(vm) => void vm.onInit()}
+      builder={(vm) => (
+        <Scaffold vm={vm} title="Adjust SDK Test Page">
           <ViewStateBuilderWidget
             state={vm.state}
             loadingBuilder={() => (
@@ -126,18 +131,24 @@ export function AdjustTestPageWidget() {
             errorBuilder={() => <ErrorScreenWidget onRetry={() => undefined} />}
             idleBuilder={() => <Identifiers vm={vm} />}
           />
-        )}
-      />
-    </Scaffold>
+        </Scaffold>
+      )}
+    />
   );
 }
 
 /** The events handed to the SDK when the log opened, newest first, numbered from the oldest. */
-export function AdjustEventLogPageWidget({ events }: { events: readonly AdjustSdkEvent[] }) {
+export function AdjustEventLogPageWidget({
+  vm,
+  events,
+}: {
+  vm: AdjustTestPageViewModel;
+  events: readonly AdjustSdkEvent[];
+}) {
   const [recorded] = useState(() => [...events].reverse());
-  const available = locator.get(BuildConfig).isInternalDebugOrProfile();
+  const available = vm.internalTools;
   return (
-    <Scaffold title="Adjust Event Logs">
+    <Scaffold vm={vm} title="Adjust Event Logs">
       {available ? (
         <ul className={styles.list}>
           {recorded.map((event, index) => {
@@ -149,7 +160,7 @@ export function AdjustEventLogPageWidget({ events }: { events: readonly AdjustSd
                 <QorListTileWidget
                   title={`Event ${String(number)} - ${token}`}
                   titleTextStyle="bodyLevel1SemiBoldLineHeight16"
-                  onTap={() => pushPage(() => <EventDetailWidget event={event} />)}
+                  onTap={() => vm.pushPage(() => <EventDetailWidget vm={vm} event={event} />)}
                 />
               </li>
             );
@@ -164,17 +175,18 @@ export function AdjustEventLogPageWidget({ events }: { events: readonly AdjustSd
   );
 }
 
-function EventDetailWidget({ event }: { event: AdjustSdkEvent }) {
+function EventDetailWidget({ vm, event }: { vm: AdjustTestPageViewModel; event: AdjustSdkEvent }) {
   const data = eventDetailMap(adjustEventMap(event));
   const json = JSON.stringify(data, null, 4);
   return (
     <Scaffold
+      vm={vm}
       title={`Event - ${event.eventToken === '' ? 'N/A' : event.eventToken}`}
       actions={[
         {
           icon: 'copy',
           semanticsLabel: 'Copy',
-          onTap: () => void copy(json, 'Content copied to clipboard', 1000, () => true),
+          onTap: () => void copy(vm, json, 'Content copied to clipboard', 1000, () => true),
         },
       ]}
     >
