@@ -1,3 +1,4 @@
+import { QorRoutePredicates } from 'component_library/util/navigator.tsx';
 import { BehaviorSubject } from 'rxjs';
 import { Logger } from '../../logging/logger.ts';
 import {
@@ -48,6 +49,8 @@ import * as Ports from '../../modules/webview/domain/webview-ports.ts';
 import { FrameWebViewController } from '../../modules/webview/data/frame-web-view-controller.ts';
 import { CampaignDeepLinkToken } from '../../modules/deeplink/domain/deeplink-ports.ts';
 import { ProductDetailViewModel } from '../../modules/webview/presentation/product-detail-view-model.ts';
+import { QorWebViewViewModel } from '../../modules/webview/presentation/qor-web-view-view-model.ts';
+import { WebViewPageViewModel } from '../../modules/webview/presentation/web-view-page-view-model.ts';
 import { CompareSync } from '../../modules/webview/presentation/web-view-local-storage.ts';
 import {
   CompareSyncFactory,
@@ -56,7 +59,11 @@ import {
   WebViewServicesToken,
 } from '../../modules/webview/presentation/web-view-services.ts';
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
-import { QorNavigatorsExtForTracking, QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import {
+  PopRouteNavigator,
+  QorNavigatorsExtForTracking,
+  QorVexelNavigators,
+} from '../../route/qor-vexel-navigators.ts';
 import { WebViewPageArguments } from '../../route/web-view-page-arguments.ts';
 import { CounterRepository } from '../../service/counter/counter-repository.ts';
 import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
@@ -295,6 +302,40 @@ function registerServices(l: Locator): void {
     reconciliationPath: () => l.get(AppConfig).reconciliationPath,
     webIdp: l.get(WebIdpTransactionGate),
   }));
+  l.registerFactory(
+    QorWebViewViewModel,
+    () =>
+      new QorWebViewViewModel({
+        services: () => l.get(WebViewServicesToken),
+        createController: (frame, callbacks, initialUrl) =>
+          l.get(WebViewControllerFactoryToken)(
+            frame,
+            callbacks,
+            l.get(ShopOriginCheck).isShopOrigin,
+            initialUrl,
+          ),
+      }),
+  );
+  l.registerFactory(
+    WebViewPageViewModel,
+    () =>
+      new WebViewPageViewModel({
+        newCompareSync: () => l.get(CompareSyncFactory)(),
+        tabRefreshes: (tab) => l.get(QorTabController).getRefreshStreamForTab(tab),
+        refreshTab: (tab) => l.get(QorTabController).refresh(tab),
+        // The product feature keeps the pages seen; without it nothing is remembered.
+        markAsViewed: async (url) => {
+          if (l.isRegistered(Ports.MarkProductAsViewedToken))
+            await l.get(Ports.MarkProductAsViewedToken).markAsViewed(url);
+        },
+        navigators: () => l.get(QorVexelNavigators),
+        popToFirstUntracked: () =>
+          l
+            .get(QorNavigatorsExtForTracking)
+            .popUntilAndIgnoreTracking(QorRoutePredicates.isFirst, PopRouteNavigator.active),
+        activeTab: () => l.get(ActiveTab),
+      }),
+  );
   l.registerFactory(
     ProductDetailViewModel,
     () =>

@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { LoadingBarWidget } from '../../../widget/shared-components.tsx';
 import { WebViewFocusController } from '../domain/web-view-focus-controller.ts';
 import { PlatformViewFocusWidget } from './platform-view-focus-widget.tsx';
 import { QorWebViewState, ViewHost, type QorWebViewOptions } from './qor-web-view-state.ts';
-import { ShopOriginCheck, WebViewControllerFactoryToken, WebViewServicesToken } from './web-view-services.ts';
+import { QorWebViewViewModel } from './qor-web-view-view-model.ts';
 import styles from './qor-web-view-widget.module.css';
 
 export interface QorWebViewWidgetProps extends QorWebViewOptions {
@@ -16,15 +16,13 @@ export interface QorWebViewWidgetProps extends QorWebViewOptions {
 
 /** One shop page in a frame on the shop's own origin, with progress, the error screen and retry. */
 export function QorWebViewWidget(props: QorWebViewWidgetProps) {
+  return <ViewModelProvider type={QorWebViewViewModel} builder={(vm) => <QorWebView vm={vm} {...props} />} />;
+}
+
+function QorWebView({ vm, ...props }: QorWebViewWidgetProps & { vm: QorWebViewViewModel }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(
-    () =>
-      new QorWebViewState(
-        props,
-        locator.get(WebViewServicesToken),
-        new ViewHost(rebuild),
-        new WebViewFocusController(),
-      ),
+    () => new QorWebViewState(props, vm.services, new ViewHost(rebuild), new WebViewFocusController()),
   );
   useEffect(() => {
     state.updateOptions(props);
@@ -43,7 +41,7 @@ export function QorWebViewWidget(props: QorWebViewWidgetProps) {
   return (
     <div className={styles.stack}>
       <PlatformViewFocusWidget controller={state.focus}>
-        <WebViewFrame key={state.identityKey} state={state} url={request} />
+        <WebViewFrame key={state.identityKey} vm={vm} state={state} url={request} />
       </PlatformViewFocusWidget>
       {state.errorShown ? (
         <div className={styles.errorLayer}>
@@ -61,19 +59,14 @@ export function QorWebViewWidget(props: QorWebViewWidgetProps) {
   );
 }
 
-function WebViewFrame({ state, url }: { state: QorWebViewState; url: URL }) {
+function WebViewFrame({ vm, state, url }: { vm: QorWebViewViewModel; state: QorWebViewState; url: URL }) {
   const l10n = useAppLocalizations();
   const frame = useRef<HTMLIFrameElement>(null);
   const [src] = useState(url.href);
   useEffect(() => {
     const element = frame.current;
     if (element === null) return;
-    const controller = locator.get(WebViewControllerFactoryToken)(
-      element,
-      state,
-      locator.get(ShopOriginCheck).isShopOrigin,
-      url,
-    );
+    const controller = vm.createController(element, state, url);
     state.onWebViewCreated(controller);
     return () => controller.dispose();
     // The frame is created once per identity key; its address changes only by navigation.

@@ -1,25 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { QorAppBarWidget } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { useQorThemeData } from 'component_library/theme/theme-context.tsx';
-import { QorRoutePredicates, useQorRoute } from 'component_library/util/navigator.tsx';
+import { useQorRoute } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
-import { locator } from '../../../locator/locator.ts';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { systemBackHandlers } from '../../../route/back-navigation.ts';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
-import {
-  PopRouteNavigator,
-  QorNavigatorsExtForTracking,
-  QorVexelNavigators,
-} from '../../../route/qor-vexel-navigators.ts';
-import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
-import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
+import type { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import type { WebViewController, WebViewLoadFailure } from '../data/frame-web-view-controller.ts';
 import { WebViewPageType } from '../domain/web-navigation.ts';
-import { MarkProductAsViewedToken } from '../domain/webview-ports.ts';
-import { CompareSyncFactory } from './web-view-services.ts';
 import { ProductDetailAppBarWidget } from './product-detail-app-bar-widget.tsx';
 import { QorWebViewWidget } from './qor-web-view-widget.tsx';
+import { WebViewPageViewModel } from './web-view-page-view-model.ts';
 
 export interface WebViewPageWidgetProps {
   readonly initialUrl: URL;
@@ -46,8 +39,14 @@ export interface WebViewLoadObserver {
 
 /** A full-screen shop page: an app bar that follows the page shown, the web view, and its own back. */
 export function WebViewPageWidget(props: WebViewPageWidgetProps) {
+  return (
+    <ViewModelProvider type={WebViewPageViewModel} builder={(vm) => <WebViewPage vm={vm} {...props} />} />
+  );
+}
+
+function WebViewPage({ vm, ...props }: WebViewPageWidgetProps & { vm: WebViewPageViewModel }) {
   const brightness = useQorThemeData().colorScheme.brightness;
-  const [compare] = useState(() => locator.get(CompareSyncFactory)());
+  const [compare] = useState(() => vm.newCompareSync());
   const [pageType, setPageType] = useState<WebViewPageType | undefined>(undefined);
   const [uri, setUri] = useState<URL | undefined>(undefined);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -56,9 +55,7 @@ export function WebViewPageWidget(props: WebViewPageWidgetProps) {
   const pageTypeRef = useRef<WebViewPageType | undefined>(undefined);
   const [initialUrl] = useState(props.initialUrl);
   const [refreshStream] = useState(() =>
-    props.refreshTabIndex === undefined
-      ? undefined
-      : locator.get(QorTabController).getRefreshStreamForTab(props.refreshTabIndex),
+    props.refreshTabIndex === undefined ? undefined : vm.tabRefreshes(props.refreshTabIndex),
   );
   useEffect(() => {
     mounted.current = true;
@@ -75,8 +72,7 @@ export function WebViewPageWidget(props: WebViewPageWidgetProps) {
       setCanGoBack(true);
       if (controller.current !== undefined)
         await compare.writeComparedProducts(controller.current, isMounted);
-      if (locator.isRegistered(MarkProductAsViewedToken))
-        await locator.get(MarkProductAsViewedToken).markAsViewed(url);
+      await vm.markAsViewed(url);
     } else if (mounted.current) setCanGoBack(controller.current?.canGoBack() ?? false);
     if (!mounted.current) return;
     pageTypeRef.current = type;
@@ -85,18 +81,14 @@ export function WebViewPageWidget(props: WebViewPageWidgetProps) {
   };
 
   const goBack = async () => {
-    const navigators = locator.get(QorVexelNavigators);
+    const navigators = vm.navigators;
     const web = controller.current;
     if (pageTypeRef.current === WebViewPageType.productDetail && web !== undefined) {
       await compare.readCompareProducts(web, isMounted);
     }
     if (pageTypeRef.current === WebViewPageType.thankYou) {
-      locator.get(QorTabController).refresh(TabIndex.basket);
-      if (mounted.current && navigators.activeNavigator.canPop()) {
-        locator
-          .get(QorNavigatorsExtForTracking)
-          .popUntilAndIgnoreTracking(QorRoutePredicates.isFirst, PopRouteNavigator.active);
-      }
+      vm.refreshTab(TabIndex.basket);
+      if (mounted.current && navigators.activeNavigator.canPop()) vm.popToFirstUntracked();
       return;
     }
     if (!mounted.current) return;
@@ -156,7 +148,7 @@ export function WebViewPageWidget(props: WebViewPageWidgetProps) {
               brightness={brightness}
               onClose={props.onClose}
             />
-            <WebViewFooterSwitcherWidget pageType={pageType} />
+            <WebViewFooterSwitcherWidget pageType={pageType} activeTab={vm.activeTab} />
           </div>
         }
       />
@@ -210,9 +202,15 @@ export function WebViewHeaderSwitcherWidget({
 }
 
 /** The comparison bar under comparable pages, while the category tab is shown. */
-export function WebViewFooterSwitcherWidget({ pageType }: { pageType: WebViewPageType | undefined }) {
-  const [tab, setTab] = useState(() => locator.get(ActiveTab).tab);
-  useEffect(() => locator.get(ActiveTab).addListener(() => setTab(locator.get(ActiveTab).tab)), []);
+export function WebViewFooterSwitcherWidget({
+  pageType,
+  activeTab,
+}: {
+  pageType: WebViewPageType | undefined;
+  activeTab: ActiveTab;
+}) {
+  const [tab, setTab] = useState(() => activeTab.tab);
+  useEffect(() => activeTab.addListener(() => setTab(activeTab.tab)), [activeTab]);
   if (tab !== TabIndex.category || pageType !== WebViewPageType.comparable) return null;
   return <div role="region" aria-label="Vergleich" data-testid="compare-bottom-bar" />;
 }
