@@ -10,6 +10,7 @@ import {
 } from '../../modules/onboarding/domain/onboarding-use-cases.ts';
 import { onboardingPageOf } from '../../modules/onboarding/presentation/onboarding-page.tsx';
 import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
+import { FirstRunLayers } from '../../modules/startup/domain/first-run-layers.ts';
 import { Feature, type Locator } from '../locator.ts';
 
 /** The onboarding carousel: its code loads only when a fresh install shows it. */
@@ -49,7 +50,14 @@ export function declareOnboardingMain(l: Locator): void {
   );
   if (!l.isRegistered(Ports.HomeScreenWidgetsToken)) {
     l.registerSingleton(Ports.HomeScreenWidgetsToken, {
-      onboardingPage: onboardingPageOf(onboardingFeature),
+      onboardingPage: onboardingPageOf({
+        shouldShow: () => l.get(ShouldShowOnboardingUseCase).execute(),
+        isFeatureLoaded: () => l.isFeatureLoaded(onboardingFeature),
+        loadFeature: () => l.loadFeature(onboardingFeature),
+        closed: () => {
+          if (l.isRegistered(FirstRunLayers)) l.get(FirstRunLayers).layerClosed('onboarding');
+        },
+      }),
     });
   }
 }

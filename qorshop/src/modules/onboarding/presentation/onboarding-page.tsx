@@ -1,31 +1,38 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Logger } from '../../../logging/logger.ts';
-import { locator, type Feature } from '../../../locator/locator.ts';
-import { ShouldShowOnboardingUseCase } from '../domain/onboarding-use-cases.ts';
-import { FirstRunLayers } from '../../startup/domain/first-run-layers.ts';
+
+/** What the page above the tab shell asks of the onboarding's feature and the first run. */
+export interface OnboardingPagePorts {
+  /** Read once per page: whether the onboarding is still to be shown. */
+  shouldShow(): boolean;
+  isFeatureLoaded(): boolean;
+  loadFeature(): Promise<void>;
+  /** The carousel has left the screen. */
+  closed(): void;
+}
 
 /**
- * The page above the tab shell, for the onboarding's feature, which its declaration hands in (the
- * declaration shows this page, so the page cannot import it back).
+ * The page above the tab shell, for the onboarding's feature, whose declaration hands in what the
+ * page needs (the declaration shows this page, so the page cannot import it back).
  */
-export function onboardingPageOf(onboardingFeature: Feature): ComponentType {
+export function onboardingPageOf(ports: OnboardingPagePorts): ComponentType {
   // The carousel is its own chunk: a returning start never fetches it.
   const LazyCarousel = lazy(async () => {
     const [{ OnboardingPageWidget }] = await Promise.all([
       import('./onboarding-page-widget.tsx'),
-      locator.loadFeature(onboardingFeature),
+      ports.loadFeature(),
     ]);
     return { default: OnboardingPageWidget };
   });
 
   /** Above the tab shell: the carousel while the onboarding is not done; the flag is read once. */
   return function OnboardingPage() {
-    const [show, setShow] = useState(() => locator.get(ShouldShowOnboardingUseCase).execute());
+    const [show, setShow] = useState(() => ports.shouldShow());
     // A restart in place registers anew: the chunk is cached, the feature must load again.
-    const [loaded, setLoaded] = useState(() => locator.isFeatureLoaded(onboardingFeature));
+    const [loaded, setLoaded] = useState(() => ports.isFeatureLoaded());
     useEffect(() => {
       if (!show || loaded) return;
-      locator.loadFeature(onboardingFeature).then(
+      ports.loadFeature().then(
         () => setLoaded(true),
         (error: unknown) => Logger.e(error, undefined, 'The onboarding could not be loaded'),
       );
@@ -36,7 +43,7 @@ export function onboardingPageOf(onboardingFeature: Feature): ComponentType {
         <LazyCarousel
           onClose={() => {
             setShow(false);
-            if (locator.isRegistered(FirstRunLayers)) locator.get(FirstRunLayers).layerClosed('onboarding');
+            ports.closed();
           }}
         />
       </Suspense>
