@@ -21,6 +21,7 @@ import type { BuildConfig } from '../../../flavor/build-config.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { L10nPriceFormattingExtensions } from '../../../l10n/formatting/l10n-formatting.ts';
 import { locator } from '../../../locator/locator.ts';
+import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -228,6 +229,9 @@ export function getRefurbishedLabelConfiguration(
                   title: text,
                   linkText: description.linkText ?? '',
                   description: description.description,
+                  readMoreUrl: new URL(
+                    locator.get(GetAppConfigUseCase).execute().refurbishedReadMoreUrl.toString(),
+                  ),
                 }).catch((error: unknown) =>
                   Logger.e(error, undefined, 'The condition sheet could not open'),
                 );

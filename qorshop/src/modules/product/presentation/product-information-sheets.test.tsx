@@ -7,7 +7,6 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
 import { locator } from '../../../locator/locator.ts';
-import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { StrikePriceInfo } from '../domain/model/price-info.ts';
@@ -87,13 +86,11 @@ describe('bundle items', () => {
 
 describe('refurbished condition', () => {
   it('opens the read-more page from the link, even when the link has no text', () => {
-    locator.registerSingleton(GetAppConfigUseCase, {
-      execute: () => ({ refurbishedReadMoreUrl: new URL('https://www.kelvo.de/de/refurbished.html') }),
-    } as unknown as GetAppConfigUseCase);
     const page = renderPage(
       <RefurbishedDescriptionBottomSheetWidget
         title="Zustand: Sehr gut"
         linkText=""
+        readMoreUrl={new URL('https://www.kelvo.de/de/refurbished.html')}
         description={{
           nodeType: 'document',
           data: {},

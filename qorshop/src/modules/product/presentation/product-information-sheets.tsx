@@ -16,10 +16,8 @@ import { grid } from 'component_library/theme/grid.ts';
 import { useAccessibility } from 'component_library/util/accessibility.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
-import { locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
-import { GetAppConfigUseCase } from '../../app_config/domain/app-config-use-cases.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import type { StrikePriceInfo } from '../domain/model/price-info.ts';
@@ -36,6 +34,8 @@ export interface RefurbishedDescriptionBottomSheetWidgetProps {
   readonly title: string;
   readonly linkText: string;
   readonly description: Readonly<Record<string, unknown>>;
+  /** The configuration's page on refurbished goods, which the link opens. */
+  readonly readMoreUrl: URL;
 }
 
 /** What a refurbished condition means, with the read-more link; the link shows even without text. */
@@ -43,11 +43,12 @@ export function RefurbishedDescriptionBottomSheetWidget({
   title,
   linkText,
   description,
+  readMoreUrl,
 }: RefurbishedDescriptionBottomSheetWidgetProps) {
   const context = useQorBuildContext();
   const navigator = context.navigator;
   const openReadMore = () => {
-    const target = new URL(locator.get(GetAppConfigUseCase).execute().refurbishedReadMoreUrl.toString());
+    const target = new URL(readMoreUrl);
     navigator?.pop();
     void navigator?.pushNamed(webViewRouteName, {
       arguments: new WebViewPageArguments({ initialUrl: target }),
