@@ -178,6 +178,7 @@ function registerPresentation(l: Locator): void {
         tracking: l.get(CampaignPageTrackingDelegate),
         getSelectedMarket: l.get(GetSelectedMarketUseCase),
         getSelectedMarketUpdates: l.get(GetSelectedMarketUpdatesUseCase),
+        sections: l.get(CampaignSectionServices),
       }),
   );
 }

@@ -81,6 +81,7 @@ function setUp(options: { redirects?: Record<string, string>; defaultCampaign?: 
     tracking: { trackCloseCampaignHeaderClick: () => undefined } as unknown as CampaignPageTrackingDelegate,
     getSelectedMarket: { execute: async () => markets.value.value } as never,
     getSelectedMarketUpdates: { execute: () => markets } as never,
+    sections: {} as never,
   };
   const vm = new CampaignPageViewModel(services);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -29,6 +29,7 @@ import {
 } from '../domain/campaign-exceptions.ts';
 import type { CampaignUid } from '../domain/campaign-uid.ts';
 import { webViewRoute } from '../domain/campaign-deep-link.ts';
+import type { CampaignSectionServices } from './campaign-section-services.ts';
 import type { CampaignPageTrackingDelegate } from './campaign-tracking.ts';
 
 /** A sheet the page shows over an expired campaign. */
@@ -62,6 +63,8 @@ export interface CampaignPageServices {
   readonly tracking: CampaignPageTrackingDelegate;
   readonly getSelectedMarket: GetSelectedMarketUseCase;
   readonly getSelectedMarketUpdates: GetSelectedMarketUpdatesUseCase;
+  /** The link opener and tracking the section views use. */
+  readonly sections: CampaignSectionServices;
 }
 
 const isEndedCampaign = (error: unknown) =>
@@ -352,4 +355,8 @@ export class CampaignPageViewModel extends ViewModel implements SelectedMarketHo
   }
 
   readonly sendTrackingEvent = (event: Event): void => this.s.tracking.sendEvent(event);
+
+  get sectionServices(): CampaignSectionServices {
+    return this.s.sections;
+  }
 }

@@ -172,7 +172,13 @@ export function CampaignContent({ vm, campaign }: { vm: CampaignPageViewModel; c
             className={animate ? styles.fade : undefined}
             style={animate ? { animationDelay: `${2 * index * 100}ms` } : undefined}
           >
-            <CampaignSectionWidget section={section} position={index} theme={campaign.theme} campaign={campaign} />
+            <CampaignSectionWidget
+              section={section}
+              position={index}
+              theme={campaign.theme}
+              campaign={campaign}
+              services={vm.sectionServices}
+            />
           </div>
         ))}
       </div>

@@ -6,7 +6,6 @@ import {
 } from 'component_library/component/molecule/rich_text/qor-contentful-rich-text-widget.tsx';
 import type { QorColor } from 'component_library/theme/qor-color.ts';
 import { useMemo, useState, type ReactNode } from 'react';
-import { locator } from '../../../locator/locator.ts';
 import { YoutubePlayerWidget } from '../../../widget/video/youtube-player-widget.tsx';
 import { CategorySlider, CategorySliderElement } from '../../category/domain/model/category-slider.ts';
 import { CategorySliderWidget } from '../../category/presentation/slider/category-slider-widget.tsx';
@@ -33,7 +32,7 @@ import type {
   CampaignTeaserSection,
   CampaignTheme,
 } from '../domain/campaign.ts';
-import { CampaignSectionServices } from './campaign-section-services.ts';
+import type { CampaignSectionServices } from './campaign-section-services.ts';
 import { campaignImpressionKey, campaignTeasersTracking } from './campaign-tracking.ts';
 import styles from './campaign-page.module.css';
 
@@ -65,7 +64,6 @@ export function sectionStyle(background: CampaignSectionBackground, theme: Campa
 }
 
 const colorVar = (color: QorColor) => `var(--qor-color-${color})`;
-const services = () => locator.get(CampaignSectionServices);
 
 function SectionHeadline({ text }: { text: string }) {
   return (
@@ -75,9 +73,8 @@ function SectionHeadline({ text }: { text: string }) {
   );
 }
 
-function CallToAction({ section, position, theme }: { section: CampaignCallToActionSection; position: number; theme: CampaignTheme }) {
+function CallToAction({ section, position, theme, s }: { section: CampaignCallToActionSection; position: number; theme: CampaignTheme; s: CampaignSectionServices }) {
   const style = sectionStyle(section.background, theme);
-  const s = services();
   return (
     <SstImpressionDetector
       eventBuilder={() => s.callToAction.buildCallToActionSectionViewEvent(position, section.headline)}
@@ -111,12 +108,12 @@ function CallToAction({ section, position, theme }: { section: CampaignCallToAct
   );
 }
 
-function RichText({ section, theme }: { section: CampaignRichTextSection; theme: CampaignTheme }) {
+function RichText({ section, theme, s }: { section: CampaignRichTextSection; theme: CampaignTheme; s: CampaignSectionServices }) {
   const style = sectionStyle(section.background, theme);
   return (
     <div className={styles.richBox} style={{ background: colorVar(style.background) }}>
       <QorContentfulRichTextWidget
-        content={contentfulRichTextContent({ document: section.text.documentJson, onLinkTap: (url) => services().openLink(url) })}
+        content={contentfulRichTextContent({ document: section.text.documentJson, onLinkTap: (url) => s.openLink(url) })}
         color={style.headline}
         textType="bodyLevel1RegularLineHeight24"
       />
@@ -144,8 +141,7 @@ function LazyYoutubePlayer({ videoUrl }: { videoUrl: string }) {
   );
 }
 
-function MediaText({ section }: { section: CampaignSpecialMediaTextSection }) {
-  const s = services();
+function MediaText({ section, s }: { section: CampaignSpecialMediaTextSection; s: CampaignSectionServices }) {
   return (
     <div className={styles.sectionPadding}>
       {section.headline !== undefined && <SectionHeadline text={section.headline} />}
@@ -180,7 +176,7 @@ function MediaText({ section }: { section: CampaignSpecialMediaTextSection }) {
   );
 }
 
-function Category({ section, position }: { section: CampaignCategorySection; position: number }) {
+function Category({ section, position, s }: { section: CampaignCategorySection; position: number; s: CampaignSectionServices }) {
   const slider = useMemo(
     () =>
       new CategorySlider(
@@ -192,7 +188,7 @@ function Category({ section, position }: { section: CampaignCategorySection; pos
   return (
     <CategorySliderWidget
       slider={slider}
-      trackingDelegate={services().category}
+      trackingDelegate={s.category}
       headlineTextType="headlineLevel4"
       imageFit="contain"
       indexInParent={position}
@@ -223,25 +219,28 @@ export function CampaignSectionWidget({
   position,
   theme,
   campaign,
+  services,
 }: {
   section: CampaignContentBody;
   position: number;
   theme: CampaignTheme;
   campaign?: Campaign;
+  /** The section views' link opener and tracking, from the page's view model. */
+  services: CampaignSectionServices;
 }): ReactNode {
   switch (section.kind) {
     case 'specialMediaText':
-      return <MediaText section={section} />;
+      return <MediaText section={section} s={services} />;
     case 'richText':
-      return <RichText section={section} theme={theme} />;
+      return <RichText section={section} theme={theme} s={services} />;
     case 'recommendations':
       return <Recommendations group={section} />;
     case 'teaser':
       return <TeaserSection section={section} position={position} />;
     case 'category':
-      return <Category section={section} position={position} />;
+      return <Category section={section} position={position} s={services} />;
     case 'callToAction':
-      return <CallToAction section={section} position={position} theme={theme} />;
+      return <CallToAction section={section} position={position} theme={theme} s={services} />;
     case 'productCollection':
       return <CampaignProductCollectionSectionWidget section={section} campaign={campaign} position={position} />;
   }
