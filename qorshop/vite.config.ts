@@ -1,6 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { resolve } from 'node:path';
-import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createSandbox, guardAppFraming } from 'sandbox';
 import { publicBuildEnv } from './build/build-env.ts';
@@ -129,6 +129,9 @@ export default defineConfig(async ({ mode, command }) => {
       precompiledDocumentsPlugin(),
       ...(mode === 'sandbox' || mode === 'e2e' ? [sandboxShop(flavorName)] : [appFramingGuard()]),
     ],
+    // A package's ES2015 build where it has one (the reactive streams): classes instead of the
+    // ES5 build's helpers, less code for the start to evaluate.
+    resolve: { conditions: [...defaultClientConditions, 'es2015'] },
     // Build settings reach the bundle only through this filtered object, never as import.meta.env.
     define: {
       __QOR_BUNDLED_SALES_LINE__: JSON.stringify(bundledSalesLine),
