@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { sharedVisibilityObserver } from 'tracking';
-import { locator } from '../../../locator/locator.ts';
-import { CriteoTrackingUseCase } from '../domain/criteo-tracking-use-case.ts';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { CriteoViewTrackingViewModel } from './criteo-view-tracking-view-model.ts';
 
 /** An ad counts as seen once at least half of it shows. */
 export const viewBeaconVisibleFraction = 0.5;
@@ -21,23 +21,43 @@ export function CriteoViewTrackingWidget({
   readonly beacon: URL | undefined;
   readonly children: ReactNode;
 }): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef(beacon);
-  useLayoutEffect(() => {
-    latest.current = beacon;
-  });
-  const href = beacon?.href;
-  useEffect(() => {
-    const element = ref.current;
-    if (element === null || href === undefined) return undefined;
-    return sharedVisibilityObserver().observe(element, (fraction) => {
-      if (isAdViewed(fraction))
-        locator.get(CriteoTrackingUseCase).fire(latest.current, 'Error tracking Criteo onViewBeacon');
-    });
-  }, [href]);
   if (beacon === undefined) return <>{children}</>;
   return (
-    <div ref={ref} data-view-detector={beacon.href}>
+    <ViewModelProvider
+      type={CriteoViewTrackingViewModel}
+      builder={(model) => (
+        <ViewBeaconDetector beacon={beacon} onViewed={model.onViewed}>
+          {children}
+        </ViewBeaconDetector>
+      )}
+    />
+  );
+}
+
+function ViewBeaconDetector({
+  beacon,
+  onViewed,
+  children,
+}: {
+  readonly beacon: URL;
+  readonly onViewed: (beacon: URL) => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef({ beacon, onViewed });
+  useLayoutEffect(() => {
+    latest.current = { beacon, onViewed };
+  });
+  const href = beacon.href;
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null) return undefined;
+    return sharedVisibilityObserver().observe(element, (fraction) => {
+      if (isAdViewed(fraction)) latest.current.onViewed(latest.current.beacon);
+    });
+  }, [href]);
+  return (
+    <div ref={ref} data-view-detector={href}>
       {children}
     </div>
   );

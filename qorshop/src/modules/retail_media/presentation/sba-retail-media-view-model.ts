@@ -1,4 +1,5 @@
 import type { Event } from 'tracking';
+import { ViewModel } from '../../../base/presentation/view-model.ts';
 import type { ShopHosts } from '../../url/domain/shop-host.ts';
 import { sbaLinkTarget } from '../domain/sba-links.ts';
 import type {
@@ -22,10 +23,12 @@ export interface SbaRetailMediaPorts {
 }
 
 /** One sponsored-brand placement's taps: beacons, promotion events and where each tap leads. */
-export class SbaRetailMediaViewModel {
+export class SbaRetailMediaViewModel extends ViewModel {
   private context: SbaPageContext | undefined;
 
-  constructor(private readonly ports: SbaRetailMediaPorts) {}
+  constructor(private readonly ports: SbaRetailMediaPorts) {
+    super();
+  }
 
   onInit(context: SbaPageContext): void {
     this.context = context;

@@ -6,6 +6,7 @@ import { locator } from '../../../locator/locator.ts';
 import { ProductAggregate, QorOffer } from '../../product/domain/model/product-aggregate.ts';
 import { price, product } from '../../product/domain/model/test-builders.ts';
 import { CriteoFormat } from '../domain/criteo-retail-media.ts';
+import { SbaRetailMediaViewModel } from './sba-retail-media-view-model.ts';
 import type { SbaPlacement, SbaProduct } from './sba-tracking-delegate.ts';
 import { SbaRetailMediaWidget } from './sba-retail-media-widget.tsx';
 
@@ -39,23 +40,24 @@ const placement = (format: CriteoFormat): SbaPlacement => ({
   format,
 });
 
-const model = {
+const model = Object.assign(new SbaRetailMediaViewModel({} as never), {
   onInit: vi.fn(),
   buildSbaImpressionEvent: vi.fn(),
   sendSbaViewEvent: vi.fn(),
   onBrandClicked: vi.fn(),
   onProductClicked: vi.fn(),
-};
+});
 
 beforeEach(() => {
   // The pictures load and fail as in the app, with their reload controls.
   overrideIsTest(false);
-  vi.spyOn(locator, 'get').mockReturnValue(model as never);
+  locator.registerSingleton(SbaRetailMediaViewModel, model);
 });
 
-afterEach(() => {
+afterEach(async () => {
   overrideIsTest(undefined);
   vi.restoreAllMocks();
+  await locator.reset();
 });
 
 const place = { isCategoryPage: false, itemIndex: 0, area: 'Search', searchTerm: 'fernseher' };

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { QorShimmeredNetworkImageWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { useQorBuildContext } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { QorCardWidget } from 'component_library/component/molecule/card/qor-card-widget.tsx';
@@ -18,7 +18,7 @@ import { grid } from 'component_library/theme/grid.ts';
 import { useQorThemeData } from 'component_library/theme/theme-context.tsx';
 import type { Event } from 'tracking';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import type { ProductAggregate } from '../../product/domain/model/product-aggregate.ts';
 import { toQorProductCardItemConfiguration } from '../../product/presentation/product-card-configurations.ts';
 import { EnergyEfficiencyTypeExtension } from '../../product/domain/model/product.ts';
@@ -68,16 +68,30 @@ function sbaImpressionKey(event: Event): string {
 }
 
 /** A sponsored brand: its banner, the sponsored label, and one large product or a row of them. */
-export function SbaRetailMediaWidget({
-  placement,
-  place,
-  width,
-}: {
+export function SbaRetailMediaWidget(props: {
   placement: SbaPlacement;
   place: SbaRetailMediaPlace;
   width: number;
 }) {
-  const model = useMemo(() => locator.get(SbaRetailMediaViewModel), []);
+  return (
+    <ViewModelProvider
+      type={SbaRetailMediaViewModel}
+      builder={(model) => <SbaRetailMediaPlacement {...props} model={model} />}
+    />
+  );
+}
+
+function SbaRetailMediaPlacement({
+  placement,
+  place,
+  width,
+  model,
+}: {
+  placement: SbaPlacement;
+  place: SbaRetailMediaPlace;
+  width: number;
+  model: SbaRetailMediaViewModel;
+}) {
   const { brightness } = useQorThemeData();
   const isShowcase = placement.format === CriteoFormat.showcase;
   useEffect(() => {
