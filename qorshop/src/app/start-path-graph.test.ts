@@ -5,7 +5,8 @@ import { afterFirstFrameModules } from './launch-screen-plugin.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 // Static imports and re-exports only; `import('…')` loads on demand and is not followed.
-const staticImport = /^\s*(?:import|export)\s(?:[^'";]*?\sfrom\s)?['"]((?:\.|component_library\/)[^'"]+)['"]/gm;
+const staticImport =
+  /^\s*(?:import|export)\s(?:[^'";]*?\sfrom\s)?['"]((?:\.|component_library\/)[^'"]+)['"]/gm;
 const componentLibrary = resolve(root, '../component_library/src');
 
 function importedFile(from: string, specifier: string): string {
@@ -42,6 +43,8 @@ describe('the start path', () => {
     ['zod', 'a schema library'],
     // Over-the-air texts load it when a set holds a message.
     ['intl-messageformat', 'the message compiler'],
+    // The light client sends the start's requests; links and cache load with the first cached query.
+    ['@apollo/client', "the full GraphQL client's links, cache and type names"],
   ])('imports no %s (%s)', (name) => {
     const valueImport = new RegExp(`^\\s*import\\s(?!type\\s)[^;]*?from\\s+['"]${name}(?:/[^'"]*)?['"]`, 'm');
     const importers = [...modules].filter((module) =>
@@ -132,6 +135,11 @@ describe('the start path', () => {
     'src/locator/modules/campaign-deep-link-entry.ts',
     'src/modules/campaign/presentation/campaign-page-widget.tsx',
     'src/modules/campaign/data/campaign-data-source.ts',
+    // The full GraphQL client's link chain and the printer, for documents the build did not prepare.
+    'src/service/graphql/link-chain.ts',
+    'src/service/graphql/http-link.ts',
+    'src/service/graphql/persisted-query-link.ts',
+    'src/service/graphql/query-compaction.ts',
     // The key registry is the generator's: the app reads the generated key table.
     'src/l10n/keys/registry.ts',
     // The HTML sanitiser: only an HTML label or snippet needs it.

@@ -3,7 +3,7 @@ import { BuildSettings } from '../../flavor/build-settings.ts';
 import { AppConfig } from '../../modules/app_config/domain/app-config.ts';
 import { PackageInfoSourceToken } from '../../modules/app_config/domain/ports.ts';
 import { GetAppVersionInfoUseCase } from '../../modules/device/domain/device-use-cases.ts';
-import { GraphqlUserStatusSyncHandler } from '../../service/graphql/links.ts';
+import { GraphqlUserStatusSyncHandler } from '../../service/graphql/user-status-sync-handler.ts';
 import type {
   AppLocaleSource,
   AppVersionInfo,

@@ -1,4 +1,7 @@
-import { Kind, parse, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
+// From their own modules: the library's index would bring its printer into the start's code as well.
+import { Kind } from 'graphql/language/kinds';
+import { parse } from 'graphql/language/parser';
 
 export class NoOperationDefinitionError extends Error {
   override readonly name = 'NoOperationDefinitionError';

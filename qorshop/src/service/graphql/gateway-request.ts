@@ -1,4 +1,3 @@
-import { addTypenameToDocument } from '@apollo/client/utilities';
 import type { DocumentNode, FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
 import type { BuildConfig } from '../../flavor/build-config.ts';
 import { Flavor } from '../../flavor/flavor.ts';
@@ -17,7 +16,8 @@ import type { AppLocaleSource } from './network-ports.ts';
 import { precompiledTypedDocument } from './precompiled-document.ts';
 import { PwaExtension } from './pwa-extension.ts';
 import type { QorContext } from './qor-context.ts';
-import { compactedQueryOf, sha256Hex } from './query-compaction.ts';
+import type { DocumentForms } from './document-forms.ts';
+import { compactedQueryWith, sha256Hex } from './query-text.ts';
 
 // How a request to the gateway is built and its answer read, for both the link chain and the
 // start's light client, so the two cannot drift apart.
@@ -40,11 +40,38 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 // The cache adds the type names to every selection; a no-cache query sends the same document.
 const typedDocuments = new WeakMap<DocumentNode, DocumentNode>();
 
+// The build prepares the start's documents; only another document needs the GraphQL tools that
+// add type names and print, so they load with the first one sent.
+let forms: DocumentForms | undefined;
+let formsLoad: Promise<DocumentForms> | undefined;
+
+/** The tools for documents the build did not prepare: loaded once, tried again after a failure. */
+export function loadDocumentForms(): Promise<DocumentForms> {
+  const load = (formsLoad ??= import('./document-forms.ts').then(
+    ({ documentForms }) => (forms = documentForms),
+  ));
+  load.catch(() => {
+    if (formsLoad === load) formsLoad = undefined;
+  });
+  return load;
+}
+
+/** What must load before the document can be typed and printed; nothing for the build's documents. */
+export function documentFormsFor(document: DocumentNode): Promise<DocumentForms> | undefined {
+  if (forms !== undefined || typedDocuments.has(document)) return undefined;
+  return precompiledTypedDocument(document) === undefined ? loadDocumentForms() : undefined;
+}
+
+function loadedForms(): DocumentForms {
+  if (forms === undefined) throw new Error('The GraphQL document tools are not loaded yet');
+  return forms;
+}
+
 /** The document with the cache's type names, as the client sends it. */
 export function withTypenames(document: DocumentNode): DocumentNode {
   let typed = typedDocuments.get(document);
   if (typed === undefined) {
-    typed = precompiledTypedDocument(document) ?? addTypenameToDocument(document);
+    typed = precompiledTypedDocument(document) ?? loadedForms().typed(document);
     typedDocuments.set(document, typed);
   }
   return typed;
@@ -95,7 +122,11 @@ export function serializedRequest(
   query: DocumentNode,
   extensions: unknown,
 ): SerializedRequest {
-  const map: SerializedRequest = { operationName, variables, query: compactedQueryOf(query) };
+  const map: SerializedRequest = {
+    operationName,
+    variables,
+    query: compactedQueryWith(query, (document) => loadedForms().printed(document)),
+  };
   if (typeof extensions === 'object' && extensions !== null && Object.keys(extensions).length > 0) {
     map.extensions = extensions;
   }

@@ -387,8 +387,16 @@ describe('what the light client loads', () => {
     const { files, packages } = graphOf(resolve(import.meta.dirname, 'light-graphql-client.ts'));
     const local = [...files].map((file) => relative(import.meta.dirname, file));
 
-    expect([...packages].filter((name) => name.startsWith('@apollo/'))).toEqual(['@apollo/client/utilities']);
-    for (const chain of ['qor-graphql-client.ts', 'links.ts', 'http-link.ts', 'persisted-query-link.ts'])
+    // The type names and the printer load only for a document the build did not prepare.
+    expect([...packages].filter((name) => name.startsWith('@apollo/'))).toEqual([]);
+    for (const chain of [
+      'qor-graphql-client.ts',
+      'links.ts',
+      'http-link.ts',
+      'persisted-query-link.ts',
+      'document-forms.ts',
+      'query-compaction.ts',
+    ])
       expect(local).not.toContain(chain);
   });
 });

@@ -5,6 +5,7 @@ import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import type { QorHttpClient } from '../http/http-client.ts';
 import type { HttpResponse } from '../http/http-types.ts';
 import {
+  documentFormsFor,
   GatewayCaller,
   hasPersistedQueryNotFound,
   httpHeadersOf,
@@ -182,6 +183,8 @@ export class LightGraphQlClient implements GraphQlQueryClient {
     options: QorQueryOptions<unknown>,
     signal: AbortSignal,
   ): Promise<FormattedExecutionResult> {
+    const forms = documentFormsFor(options.document);
+    if (forms !== undefined) await forms;
     const document = withTypenames(options.document);
     const context = RequestExtension.queryContextEntries(options.context);
     const headers = httpHeadersOf({ ...context.headers, ...this.caller.headers(options.operationName) });

@@ -1,22 +1,11 @@
-import type { ApolloClient } from '@apollo/client';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { ApolloLink } from '@apollo/client/link';
+import type { ApolloClient, CombinedGraphQLErrors } from '@apollo/client';
+import type { ApolloLink } from '@apollo/client/link';
 import type { GraphQLFormattedError } from 'graphql';
 import type { BuildConfig } from '../../flavor/build-config.ts';
-import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
-import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import type { QorHttpClient } from '../http/http-client.ts';
-import { HeaderAndExtensionLink } from './header-and-extension-link.ts';
-import { QorHttpLink, standardRequestSerializer } from './http-link.ts';
 import { GeneralLinkException, LinkException, OperationException } from './link-exceptions.ts';
-import {
-  BreadcrumbLink,
-  QorErrorLink,
-  QueryTimeoutLink,
-  type GraphqlUserStatusSyncHandler,
-} from './links.ts';
+import type { GraphqlUserStatusSyncHandler } from './user-status-sync-handler.ts';
 import type { AppLocaleSource, AppVersionInfo, GraphQlEndpointConfig } from './network-ports.ts';
-import { GraphQlPersistedQueryHandlerLink, GraphQlPersistedQueryHttpLink } from './persisted-query-link.ts';
 import {
   LightGraphQlClient,
   queryRequestTimeoutMs,
@@ -25,13 +14,15 @@ import {
 } from './light-graphql-client.ts';
 import { FetchPolicy, type QorMutationOptions, type QorQueryOptions } from './qor-query-options.ts';
 import { QueryResult, QueryResultSource, type ResultData } from './query-result.ts';
-import { RequestExtension } from './request-extension.ts';
 
 export { queryRequestTimeoutMs };
 export { QueryResult, QueryResultSource, type ResultData };
 
+// Apollo's error class loads with its client: an error raised before that is none of its kind.
+let combinedErrors: typeof CombinedGraphQLErrors | undefined;
+
 function operationExceptionOf(error: unknown): OperationException {
-  if (CombinedGraphQLErrors.is(error))
+  if (combinedErrors?.is(error) === true)
     return new OperationException(undefined, error.errors as GraphQLFormattedError[]);
   if (error instanceof OperationException) return error;
   return new OperationException(error instanceof LinkException ? error : new GeneralLinkException(error));
@@ -67,19 +58,33 @@ function writeHandedOffAnswers(apollo: ApolloClient, answers: readonly HandedOff
   }
 }
 
+/** The link chain, built when first asked for; a failed load of its code is tried again. */
+export type LinkChain = () => Promise<ApolloLink>;
+
+function linkChainOf(build: () => Promise<ApolloLink>): LinkChain {
+  let built: Promise<ApolloLink> | undefined;
+  return () => {
+    const pending = (built ??= build());
+    pending.catch(() => {
+      if (built === pending) built = undefined;
+    });
+    return pending;
+  };
+}
+
 /**
  * The app's one GraphQL client. query and mutate never reject: failures are in the result.
  * Apollo's client (its query machinery and cache, the larger part of the library) loads with the
- * first operation that needs it; a no-cache query needs neither and goes through the light client,
- * so the start's requests go without it.
+ * first operation that needs it, and so does the link chain; a no-cache query needs neither and
+ * goes through the light client, so the start's requests go without them.
  */
 export class QorGraphQlClient implements GraphQlQueryClient {
   private apolloClient: Promise<ApolloClient> | undefined;
 
   constructor(
     /** The whole chain, the request timeout first. */
-    readonly link: ApolloLink,
-    private readonly createApollo: (link: ApolloLink) => Promise<ApolloClient>,
+    readonly link: LinkChain,
+    private readonly createApollo: (link: LinkChain) => Promise<ApolloClient>,
     readonly light: LightGraphQlClient,
   ) {}
 
@@ -119,14 +124,18 @@ export class QorGraphQlClient implements GraphQlQueryClient {
         httpClient,
         { queryRequestTimeoutMs: timeoutMs },
       );
-    const link = QorGraphQlClient._buildLink(light, graphqlUserStatusSyncHandler, httpClient);
+    const link = linkChainOf(async () => {
+      const { linkChain } = await import('./link-chain.ts');
+      return linkChain(light, graphqlUserStatusSyncHandler, httpClient, timeoutMs);
+    });
     return new QorGraphQlClient(
-      ApolloLink.from([new QueryTimeoutLink(timeoutMs), link]),
+      link,
       async (chain) => {
-        const { ApolloClient, InMemoryCache } = await import('@apollo/client');
-        return new ApolloClient({
-          cache: new InMemoryCache({ possibleTypes }),
-          link: chain,
+        const [apollo, chainLink] = await Promise.all([import('@apollo/client'), chain()]);
+        combinedErrors = apollo.CombinedGraphQLErrors;
+        return new apollo.ApolloClient({
+          cache: new apollo.InMemoryCache({ possibleTypes }),
+          link: chainLink,
           // The error policy defaults to "none" for both.
           defaultOptions: {
             query: { fetchPolicy: 'cache-first' },
@@ -136,30 +145,6 @@ export class QorGraphQlClient implements GraphQlQueryClient {
       },
       light,
     );
-  }
-
-  /** The chain over the light client's endpoint and request headers, and the same HTTP client. */
-  static _buildLink(
-    light: LightGraphQlClient,
-    graphqlUserStatusSyncHandler: GraphqlUserStatusSyncHandler,
-    httpClient: QorHttpClient,
-  ): ApolloLink {
-    const endpoint = light.endpoint;
-    const headerLink = new HeaderAndExtensionLink(light.caller);
-    const errorLink = new QorErrorLink(graphqlUserStatusSyncHandler.onError);
-    const persistedQueryBranch = ApolloLink.from([
-      new GraphQlPersistedQueryHandlerLink(),
-      GraphQlPersistedQueryHttpLink.create(endpoint, httpClient),
-    ]);
-    const plainLink = new QorHttpLink(endpoint, httpClient, standardRequestSerializer, 'GET');
-    const split = ApolloLink.split(QorGraphQlClient.usesPersistedQueries, persistedQueryBranch, plainLink);
-    return ApolloLink.from([headerLink, new BreadcrumbLink(), errorLink, split]);
-  }
-
-  /** The persisted-query branch: toggle on, and the request did not opt out. */
-  static usesPersistedQueries(operation: ApolloLink.Operation): boolean {
-    if (!Features.isEnabled(FeatureToggles.graphqlPersistedQueries)) return false;
-    return RequestExtension.qorContextOf(operation)?.useAutomatedPersistedQueries ?? true;
   }
 
   async query<T>(options: QorQueryOptions<T>): Promise<QueryResult<T>> {
