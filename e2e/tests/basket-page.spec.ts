@@ -186,35 +186,50 @@ test.describe('the fixtures', () => {
   });
 });
 
-test('a long basket mounts only the rows near the screen, and a focused row stays focused while the list scrolls away', async ({
-  page,
-  request,
-}) => {
-  await control(request, '/fixture', { preset: 'large' });
-  // The flat list: the grouped one still mounts every group.
-  await withRemoteValues(page, { feature_toggle_basket_mdp_groups: 'false' });
-  await openBasketTab(page);
-  await expect(heading(page)).toHaveAccessibleName(/\b50\b/, { timeout: 20_000 });
-  const list = basketMain(page).getByRole('list', { name: 'Warenkorb' });
-  const rows = list.getByRole('listitem');
-  await expect(rows.first()).toHaveAttribute('aria-setsize', '50');
-  expect(await rows.count()).toBeLessThan(50);
-  const menuButton = basketMain(page)
-    .getByRole('article')
-    .first()
-    .getByRole('button', { name: 'Weitere Optionen' });
-  await menuButton.focus();
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, 400);
-  for (let step = 0; step < 12; step++) await page.mouse.wheel(0, 800);
-  await expect(rows.last()).toHaveAttribute('aria-posinset', '50');
-  await expect(menuButton).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(menuButton).toHaveAttribute('aria-expanded', 'true');
-  await page.keyboard.press('Escape');
-  await expect(menuButton).toBeFocused();
-  expect(await violations(page)).toEqual([]);
-});
+for (const grouped of [false, true])
+  test(`a long ${grouped ? 'grouped' : 'flat'} basket mounts only the rows near the screen, and a focused row stays focused while the list scrolls away`, async ({
+    page,
+    request,
+  }) => {
+    await control(request, '/fixture', { preset: 'large' });
+    await withRemoteValues(page, { feature_toggle_basket_mdp_groups: String(grouped) });
+    await openBasketTab(page);
+    await expect(heading(page)).toHaveAccessibleName(/\b50\b/, { timeout: 20_000 });
+    let lastList = basketMain(page).getByRole('list', { name: 'Warenkorb' });
+    if (grouped) {
+      // Every group keeps its region and numbered header, whichever of its lines are mounted.
+      const headers = basketMain(page).getByRole('heading', { level: 2 });
+      await expect(headers).not.toHaveCount(0);
+      const total = await headers.count();
+      await expect(headers).toHaveText(Array.from({ length: total }, (_, i) => `${i + 1}/${total}`));
+      const groups = basketMain(page).getByRole('region', { name: /^Bestellung \d+ von \d+$/ });
+      await expect(groups.first().getByRole('heading', { name: `Bestellung 1 von ${total}` })).toBeVisible();
+      lastList = basketMain(page)
+        .getByRole('region')
+        .filter({ has: page.getByRole('heading', { name: `Bestellung ${total} von ${total}` }) })
+        .getByRole('list');
+    } else {
+      await expect(lastList.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '50');
+    }
+    const lines = basketMain(page).getByRole('article');
+    await expect(lines.first()).toBeVisible();
+    expect(await lines.count()).toBeLessThan(50);
+    const menuButton = lines.first().getByRole('button', { name: 'Weitere Optionen' });
+    await menuButton.focus();
+    const box = (await lines.first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, 400);
+    for (let step = 0; step < 16; step++) await page.mouse.wheel(0, 800);
+    // The last line of the last list is mounted, and the first line still holds focus.
+    const last = lastList.getByRole('listitem').last();
+    await expect(last).toHaveAttribute('aria-posinset', (await last.getAttribute('aria-setsize'))!);
+    if (!grouped) await expect(last).toHaveAttribute('aria-posinset', '50');
+    await expect(menuButton).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(menuButton).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Escape');
+    await expect(menuButton).toBeFocused();
+    expect(await violations(page)).toEqual([]);
+  });
 
 /** The row by a text of it, or by its place where two rows read alike. */
 async function openRowMenuEntry(page: Page, rowText: string | number, entry: RegExp): Promise<void> {

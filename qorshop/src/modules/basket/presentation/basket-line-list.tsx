@@ -13,19 +13,29 @@ import { ExpressSFSBannersWidget } from './express-sfs-banners.tsx';
 import { BasketViewModel } from './basket-view-model.ts';
 import styles from './basket-view-widget.module.css';
 import { BasketCouponsPromoWidget } from './coupon/basket-coupons-promo-widget.tsx';
-import { MdpBasketGroupsList } from './basket-group-list.tsx';
+import {
+  BasketGroupLine,
+  basketGroupRowKey,
+  useMdpBasketGroups,
+  type BasketGroupRow,
+} from './basket-group-list.tsx';
 import { Divider } from './basket-row-parts.tsx';
 import { QorRow } from './basket-qor-row.tsx';
 import { SellerBlock } from './basket-seller-block.tsx';
 import { BasketSummaryWidget } from './basket-price-overview.tsx';
 
-/** A row of the flat list: an own-stock line, or a seller with its lines. */
+/** A row of the flat list (an own-stock line, or a seller with its lines), or a line of the grouped one. */
 type BasketListRow =
   | { readonly kind: 'qor'; readonly line: QorBasketItem }
-  | { readonly kind: 'seller'; readonly group: MPBasketGroup; readonly first: boolean };
+  | { readonly kind: 'seller'; readonly group: MPBasketGroup; readonly first: boolean }
+  | BasketGroupRow;
 
 const basketRowKey = (row: BasketListRow) =>
-  row.kind === 'qor' ? `line:${row.line.id}` : `seller:${row.group.sellerId}`;
+  row.kind === 'qor'
+    ? `line:${row.line.id}`
+    : row.kind === 'seller'
+      ? `seller:${row.group.sellerId}`
+      : basketGroupRowKey(row);
 
 // A row's height before it is first drawn: a title of two lines, the quantity, price and availability.
 const assumedRowExtent = 190;
@@ -36,7 +46,9 @@ export function BasketContent() {
   const basket = vm.basket!;
   const [measure, height] = useBoxHeight(200);
   const { heightOf, onHeight } = useMeasuredRows(assumedRowExtent);
-  const rows = useMemo<readonly BasketListRow[]>(
+  const grouped = vm.shouldShowMdpGroups;
+  const groups = useMdpBasketGroups();
+  const flatRows = useMemo<readonly BasketListRow[]>(
     () => [
       ...[...basket.basketItemsWithAgeRestriction, ...basket.basketItemsWithoutAgeRestriction].map(
         (line) => ({ kind: 'qor' as const, line }),
@@ -106,36 +118,41 @@ export function BasketContent() {
           <Divider />
           <QorRow line={row.line} available={vm.isQorBasketItemAvailableForDisplay(row.line)} />
         </>
-      ) : (
+      ) : row.kind === 'seller' ? (
         <>
           {/* The divider above the sellers opens the first seller's row. */}
           {row.first && <Divider />}
           <SellerBlock group={row.group} />
         </>
+      ) : (
+        <BasketGroupLine row={row} />
       )}
     </MeasuredRow>
   );
-  if (vm.shouldShowMdpGroups)
-    return (
-      <PageViewNotifierWidget routeName="Basket: Content" onPageView={vm.sendFullBasketPageView}>
-        {leading}
-        <MdpBasketGroupsList />
-        {trailing}
-      </PageViewNotifierWidget>
-    );
+  // The grouped list: each group a region under its numbered header, its lines in the same lazy list.
   return (
     <PageViewNotifierWidget routeName="Basket: Content" onPageView={vm.sendFullBasketPageView}>
       <div ref={measure} className={styles.listBox}>
         <QorLazyListViewWidget<BasketListRow>
-          items={rows}
+          items={grouped ? groups.rows : flatRows}
           itemExtent={assumedRowExtent}
           extentOf={(row) => heightOf(basketRowKey(row))}
           cacheExtent={1000}
           keyOf={basketRowKey}
           renderItem={renderRow}
           height={height}
-          label={l10n.basket}
-          leading={leading}
+          label={grouped ? undefined : l10n.basket}
+          sections={grouped ? groups.sections : undefined}
+          leading={
+            grouped ? (
+              <>
+                {leading}
+                <Divider />
+              </>
+            ) : (
+              leading
+            )
+          }
           trailing={trailing}
         />
       </div>

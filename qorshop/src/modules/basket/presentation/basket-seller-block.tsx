@@ -14,7 +14,24 @@ import { Divider, RowShell } from './basket-row-parts.tsx';
 import { MdpGroupHeader } from './basket-group-header.tsx';
 import { usePriceText } from './basket-price-text.ts';
 
-export function SellerBlock({
+/** A seller of the flat list with its lines, in one region named after the seller. */
+export function SellerBlock({ group }: { group: MPBasketGroup }) {
+  const available = group.deliveryAvailability !== 'unavailable';
+  return (
+    <section aria-label={group.sellerName}>
+      <SellerHeader group={group} />
+      {group.basketItems.map((line, index) => (
+        <div key={line.id}>
+          {index > 0 && <Divider />}
+          <MpRow line={line} group={group} available={available} />
+        </div>
+      ))}
+    </section>
+  );
+}
+
+/** What opens a seller's lines: its numbered group header in the grouped list, and who sells and ships. */
+export function SellerHeader({
   group,
   number,
   total,
@@ -26,12 +43,10 @@ export function SellerBlock({
   const vm = useViewModel(BasketViewModel);
   const l10n = useAppLocalizations();
   const price = usePriceText();
-  const grouped = number !== undefined && total !== undefined;
-  const available = grouped ? group.isGroupAvailable : group.deliveryAvailability !== 'unavailable';
   const cost = group.fulfillment?.shippingCost?.price;
   return (
-    <section className={styles.seller} aria-label={group.sellerName}>
-      {grouped && (
+    <div className={styles.seller}>
+      {number !== undefined && total !== undefined && (
         <MdpGroupHeader
           info={BasketDeliveryTexts.sellerGroupHeader(l10n, group)}
           number={number}
@@ -52,17 +67,11 @@ export function SellerBlock({
           />
         </span>
       </div>
-      {group.basketItems.map((line, index) => (
-        <div key={line.id}>
-          {index > 0 && <Divider />}
-          <MpRow line={line} group={group} available={available} />
-        </div>
-      ))}
-    </section>
+    </div>
   );
 }
 
-const MpRow = memo(function MpRow({
+export const MpRow = memo(function MpRow({
   line,
   group,
   available,

@@ -54,9 +54,9 @@ function BasketIdlePage() {
   const basket = vm.basket;
   // Idle before any basket arrived means the native basket is off; nothing to draw.
   if (basket === undefined) return null;
-  // The flat list scrolls in the lazy list under the header; the empty page and the grouped list
-  // scroll as a whole under their sticky header.
-  const lazy = !basket.isEmpty && !vm.shouldShowMdpGroups;
+  // The lines scroll in the lazy list under the header; the empty page scrolls as a whole under its
+  // sticky header.
+  const lazy = !basket.isEmpty;
   return (
     <div className={styles.idle}>
       <main className={lazy ? styles.lazyMain : styles.scroll}>
