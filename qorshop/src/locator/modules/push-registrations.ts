@@ -40,6 +40,7 @@ import {
 import {
   NotificationOptInViewModel,
   NotificationsSettingsViewModel,
+  PushHarnessViewModel,
   PushNotificationPermissionViewModel,
 } from '../../modules/push/presentation/push-view-models.ts';
 import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
@@ -267,6 +268,16 @@ function registerPageEntries(l: Locator): void {
         l.get(RequestPermissionUseCase),
         l.get(GetPushPermissionSwitchingMethodUseCase),
         l.get(SetFirebasePushPermissionUserPropertyUseCase),
+        () => void l.get(QorVexelNavigators).activeNavigator.maybePop(),
+      ),
+  );
+  l.registerFactory(
+    PushHarnessViewModel,
+    () =>
+      new PushHarnessViewModel(
+        root,
+        l.get(ShouldShowNotificationOptInUseCase),
+        l.get(GetPushBasedFeatureMissingPermissionsUseCase),
       ),
   );
 }

@@ -31,25 +31,18 @@ import { ErrorWithRetryWidget } from '../../../base/presentation/error-screen-wi
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { ViewState } from '../../../base/presentation/view-model.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { AppLifecycleState, browserAppLifecycle } from '../../../widget/app-lifecycle-listener-widget.tsx';
 import {
   NotificationOptInTrigger,
   NotificationOptInTriggerExtension,
-  NotificationOptInWidgetArguments,
-  ShouldShowNotificationOptInUseCase,
+  type NotificationOptInWidgetArguments,
 } from '../domain/notification-opt-in.ts';
+import { PriceAlertPushBasedFeature, type PushBasedFeature } from '../domain/push-permission-handler.ts';
 import {
-  GetPushBasedFeatureMissingPermissionsUseCase,
-  PriceAlertPushBasedFeature,
-  type PushBasedFeature,
-} from '../domain/push-permission-handler.ts';
-import {
-  notificationOptInRoute,
   NotificationOptInViewModel,
   NotificationsSettingsViewModel,
+  PushHarnessViewModel,
   PushNotificationPermissionViewModel,
 } from './push-view-models.ts';
 
@@ -80,8 +73,6 @@ function useOnce(callback: () => void): void {
     callback();
   });
 }
-
-const rootNavigator = () => locator.get(QorVexelNavigators).rootNavigator;
 
 function OptInBody({
   model,
@@ -135,6 +126,21 @@ function OptInBody({
 }
 
 export function NotificationOptInWidget({ args }: { args: NotificationOptInWidgetArguments }) {
+  return (
+    <ViewModelProvider
+      type={NotificationOptInViewModel}
+      builder={(model) => <OptInPage model={model} args={args} />}
+    />
+  );
+}
+
+function OptInPage({
+  model,
+  args,
+}: {
+  model: NotificationOptInViewModel;
+  args: NotificationOptInWidgetArguments;
+}) {
   const l10n = useAppLocalizations();
   return (
     <ConnectivityIndicatedScaffoldWidget
@@ -142,15 +148,10 @@ export function NotificationOptInWidget({ args }: { args: NotificationOptInWidge
         <QorAppBarWidget
           title={l10n.notificationOptInAppBarTitle}
           leadingIcon={QorAppBarLeadingIcon.close}
-          onLeadingTap={() => rootNavigator().pop()}
+          onLeadingTap={model.onCloseTapped}
         />
       }
-      body={
-        <ViewModelProvider
-          type={NotificationOptInViewModel}
-          builder={(model) => <OptInBody model={model} args={args} />}
-        />
-      }
+      body={<OptInBody model={model} args={args} />}
     />
   );
 }
@@ -197,6 +198,18 @@ function SettingsBody({ model }: { model: NotificationsSettingsViewModel }) {
 }
 
 export function NotificationsSettingsPageWidget() {
+  return (
+    <ViewModelProvider
+      type={NotificationsSettingsViewModel}
+      onModelReady={(model) =>
+        report(model.updateNotificationPermissionStatus(), 'Reading the notification permission')
+      }
+      builder={(model) => <SettingsPage model={model} />}
+    />
+  );
+}
+
+function SettingsPage({ model }: { model: NotificationsSettingsViewModel }) {
   const l10n = useAppLocalizations();
   return (
     <ConnectivityIndicatedScaffoldWidget
@@ -204,18 +217,10 @@ export function NotificationsSettingsPageWidget() {
         <QorAppBarWidget
           title={l10n.notificationsSettingsPageTitle}
           leadingIcon={QorAppBarLeadingIcon.back}
-          onLeadingTap={() => void locator.get(QorVexelNavigators).activeNavigator.maybePop()}
+          onLeadingTap={model.back}
         />
       }
-      body={
-        <ViewModelProvider
-          type={NotificationsSettingsViewModel}
-          onModelReady={(model) =>
-            report(model.updateNotificationPermissionStatus(), 'Reading the notification permission')
-          }
-          builder={(model) => <SettingsBody model={model} />}
-        />
-      }
+      body={<SettingsBody model={model} />}
     />
   );
 }
@@ -242,7 +247,7 @@ function SheetBody({
           <QorBottomSheetLargeTitleHeaderWidget
             title={l10n.pushPermissionBottomSheetTitle}
             maxTitleLines={2}
-            onAction={() => rootNavigator().maybePop()}
+            onAction={model.close}
           />
         }
         child={
@@ -299,20 +304,29 @@ export function showPushNotificationPermissionBottomSheet(context: QorBuildConte
 /** Testers' page: reaches the opt-in decision and the sheet until their feature pages exist. */
 export function PushHarnessPageWidget() {
   const [answer, setAnswer] = useState('');
-  return <PushHarnessButtons answer={answer} setAnswer={setAnswer} />;
+  return (
+    <ViewModelProvider
+      type={PushHarnessViewModel}
+      builder={(model) => <PushHarnessButtons model={model} answer={answer} setAnswer={setAnswer} />}
+    />
+  );
 }
 
-function PushHarnessButtons({ answer, setAnswer }: { answer: string; setAnswer: (text: string) => void }) {
+function PushHarnessButtons({
+  model,
+  answer,
+  setAnswer,
+}: {
+  model: PushHarnessViewModel;
+  answer: string;
+  setAnswer: (text: string) => void;
+}) {
   const context = useQorBuildContext();
   const feature = new PriceAlertPushBasedFeature();
   return (
     <ConnectivityIndicatedScaffoldWidget
       appBar={
-        <QorAppBarWidget
-          title="Push"
-          leadingIcon={QorAppBarLeadingIcon.back}
-          onLeadingTap={() => void rootNavigator().maybePop()}
-        />
+        <QorAppBarWidget title="Push" leadingIcon={QorAppBarLeadingIcon.back} onLeadingTap={model.back} />
       }
       body={
         <div style={{ display: 'flex', flexDirection: 'column', gap: grid(1), padding: grid(2) }}>
@@ -322,16 +336,10 @@ function PushHarnessButtons({ answer, setAnswer }: { answer: string; setAnswer: 
               label={`Open ${trigger.name}`}
               onPressed={() =>
                 report(
-                  locator
-                    .get(ShouldShowNotificationOptInUseCase)
-                    .execute(new Date(), trigger.name)
-                    .then(async (show) => {
-                      setAnswer(`${trigger.name}: ${String(show)}`);
-                      if (show)
-                        await rootNavigator().pushNamed(notificationOptInRoute, {
-                          arguments: new NotificationOptInWidgetArguments(trigger),
-                        });
-                    }),
+                  model.shouldShow(trigger).then(async (show) => {
+                    setAnswer(`${trigger.name}: ${String(show)}`);
+                    if (show) await model.openOptIn(trigger);
+                  }),
                   'Asking for the opt-in page',
                 )
               }
@@ -341,14 +349,11 @@ function PushHarnessButtons({ answer, setAnswer }: { answer: string; setAnswer: 
             label="Price alert"
             onPressed={() =>
               report(
-                locator
-                  .get(GetPushBasedFeatureMissingPermissionsUseCase)
-                  .execute(feature)
-                  .then(async (missing) => {
-                    if (missing.size === 0) return setAnswer('sheet: nothing missing');
-                    const result = await showPushNotificationPermissionBottomSheet(context, { feature });
-                    setAnswer(`sheet: ${String(result)}`);
-                  }),
+                model.missingPermissions(feature).then(async (missing) => {
+                  if (missing.size === 0) return setAnswer('sheet: nothing missing');
+                  const result = await showPushNotificationPermissionBottomSheet(context, { feature });
+                  setAnswer(`sheet: ${String(result)}`);
+                }),
                 'Opening the push permission sheet',
               )
             }

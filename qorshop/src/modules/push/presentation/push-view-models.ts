@@ -16,7 +16,10 @@ import {
   type NotificationStatusSource,
   type PushConsent,
 } from '../domain/push-consent-use-cases.ts';
-import type { NotificationOptInTrigger } from '../domain/notification-opt-in.ts';
+import {
+  NotificationOptInWidgetArguments,
+  type NotificationOptInTrigger,
+} from '../domain/notification-opt-in.ts';
 import {
   PushConsentPermission,
   type EnablePushConsentForFeatureUseCase,
@@ -68,6 +71,9 @@ export class NotificationOptInViewModel extends ViewModel {
   ) {
     super();
   }
+
+  /** The app bar's close: the page goes, whatever it was waiting for. */
+  readonly onCloseTapped = (): void => this.navigator().pop();
 
   onViewBecameVisible(trigger: NotificationOptInTrigger): void {
     this.tracking.sendViewEvent(trigger);
@@ -175,6 +181,8 @@ export class PushNotificationPermissionViewModel extends ViewModel {
     super();
   }
 
+  readonly close = (): Promise<boolean> => this.navigator().maybePop();
+
   get snackBarDataStream(): Observable<QorSnackBarData> {
     return this.snackBars.asObservable();
   }
@@ -269,9 +277,12 @@ export class NotificationsSettingsViewModel extends ViewModel {
     private readonly requestPermission: PermissionRequester,
     private readonly switchingMethod: SwitchingMethodSource,
     private readonly setUserProperty: { execute(): Promise<void> },
+    private readonly leave?: () => void,
   ) {
     super();
   }
+
+  readonly back = (): void => this.leave?.();
 
   get notificationsAllowed(): boolean {
     return notificationsAllowed(this.status);
@@ -317,5 +328,33 @@ export class NotificationsSettingsViewModel extends ViewModel {
   onPageViewed(): void {
     this.tracking.sendNavigationalViewEvent();
     this.tracking.sendViewEvent();
+  }
+}
+
+/** The testers' page: reaches the opt-in decision and the sheet until their feature pages exist. */
+export class PushHarnessViewModel extends ViewModel {
+  constructor(
+    private readonly navigator: () => RootNavigator,
+    private readonly shouldShowOptIn: { execute(now: Date, key: string): Promise<boolean> },
+    private readonly missing: Pick<GetPushBasedFeatureMissingPermissionsUseCase, 'execute'>,
+  ) {
+    super();
+  }
+
+  readonly back = (): void => void this.navigator().maybePop();
+
+  /** Whether the opt-in would show now for the trigger. */
+  shouldShow(trigger: NotificationOptInTrigger): Promise<boolean> {
+    return this.shouldShowOptIn.execute(new Date(), trigger.name);
+  }
+
+  openOptIn(trigger: NotificationOptInTrigger): Promise<unknown> {
+    return this.navigator().pushNamed(notificationOptInRoute, {
+      arguments: new NotificationOptInWidgetArguments(trigger),
+    });
+  }
+
+  missingPermissions(feature: PushBasedFeature): Promise<ReadonlySet<PushConsentPermission>> {
+    return this.missing.execute(feature);
   }
 }
