@@ -83,6 +83,32 @@ test.describe('recommendation blocks', () => {
     });
   }
 
+  test('the carousel mounts the cards near its strip and Tab reaches every card in order', async ({
+    page,
+  }) => {
+    beaconSink(page);
+    await openHarness(page);
+    const cards = carouselCards(page);
+    await expect(cards.first()).toHaveAttribute('data-product-id', /.+/, { timeout: 20_000 });
+    const total = Number(await cards.first().getAttribute('aria-setsize'));
+    expect(await cards.count()).toBeLessThan(total);
+    await cards.first().getByRole('button').first().focus();
+    const reached: number[] = [];
+    for (let i = 0; i < 40 * total; i++) {
+      const at = await page.evaluate(() =>
+        Number(
+          document.activeElement
+            ?.closest('[data-testid="harness-carousel"] [data-testid="recommendations-carousel"] > li')
+            ?.getAttribute('aria-posinset') ?? 0,
+        ),
+      );
+      if (at === 0) break;
+      if (reached.at(-1) !== at) reached.push(at);
+      await page.keyboard.press('Tab');
+    }
+    expect(reached).toEqual(Array.from({ length: total }, (_, i) => i + 1));
+  });
+
   test('shows placeholders as high as the cards while loading', async ({ page, request }, testInfo) => {
     await failure(request, {
       // Every answer is slow: the home page beneath asks for recommendations too.

@@ -193,6 +193,46 @@ test('the carousel snaps after a fling and a tap, and keeps its indicator in ste
   expect(cardHeight).toBeLessThanOrEqual(listHeight + 0.5);
 });
 
+test('a long carousel mounts the cards near its strip, keeps its scroll width, and Tab reaches every card in order', async ({
+  page,
+}) => {
+  await openUseCase(page, carousel, 'Light | Kelvo', { Items: '12', 'Image carousel': 'false' });
+  const list = page.locator('[data-snapping-list]');
+  const cards = list.locator(':scope > [role="listitem"]');
+  await expect(cards.first()).toHaveAttribute('aria-setsize', '12');
+  expect(await cards.count()).toBeLessThan(12);
+  // The strip is as wide as all its cards, and the last one ends where the strip's content ends.
+  const widths = await list.evaluate((el) => {
+    const item = el.querySelector<HTMLElement>('[role="listitem"]')!.getBoundingClientRect().width;
+    const [lead, trail] = [el.firstElementChild!, el.lastElementChild!].map(
+      (e) => e.getBoundingClientRect().width,
+    );
+    return { scroll: el.scrollWidth, expected: lead! + 12 * item + trail! };
+  });
+  expect(Math.abs(widths.scroll - widths.expected)).toBeLessThan(1);
+
+  await cards.first().locator('[data-product-card] > [role="button"]').focus();
+  const reached: number[] = [];
+  for (let i = 0; i < 200; i++) {
+    const at = await page.evaluate(() => {
+      const active = document.activeElement;
+      const card = active?.closest('[data-snapping-list] > [role="listitem"]');
+      if (card === null || card === undefined) return 0;
+      return Number(card.getAttribute('aria-posinset'));
+    });
+    if (at === 0) break;
+    if (reached.at(-1) !== at) reached.push(at);
+    await page.keyboard.press('Tab');
+  }
+  expect(reached).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
+  // The last card sits at the strip's end.
+  const end = await list.evaluate((el) => {
+    const last = el.querySelector('[aria-posinset="12"]')!.getBoundingClientRect();
+    return { right: last.right, trail: el.lastElementChild!.getBoundingClientRect().left };
+  });
+  expect(Math.abs(end.right - end.trail)).toBeLessThan(1);
+});
+
 test('the swipeable images of a horizontal card page forward and load lazily', async ({ page }) => {
   await openUseCase(page, card, 'Light | Kelvo', { Orientation: 'landscape' });
   const images = page.locator('[data-swipeable-images]');

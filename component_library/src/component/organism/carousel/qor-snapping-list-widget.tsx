@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { grid } from '../../../theme/grid.ts';
 import { useAccessibility } from '../../../util/accessibility.tsx';
+import { useLazyStrip } from './lazy-strip.ts';
 import styles from './carousel.module.css';
 
 export interface QorSnappingListWidgetState {
@@ -45,7 +46,10 @@ export function ease(t: number): number {
 
 const animationMs = 500;
 
-/** A horizontal list of equal items that snaps to one when scrolling stops and reports the focused one. */
+/**
+ * A horizontal list of equal items that snaps to one when scrolling stops and reports the focused
+ * one; only the items near its visible part are mounted.
+ */
 export const QorSnappingListWidget = forwardRef<QorSnappingListWidgetState, QorSnappingListWidgetProps>(
   function QorSnappingListWidget({ itemBuilder, itemCount, itemSize, onItemFocus }, ref) {
     const { screenReaderOn } = useAccessibility();
@@ -136,19 +140,31 @@ export const QorSnappingListWidget = forwardRef<QorSnappingListWidgetState, QorS
       return () => observer.disconnect();
     }, [itemSize]);
 
-    const items: ReactNode[] = [];
-    for (let i = 0; i < itemCount; i++) {
-      items.push(
-        <div key={i} className={styles.item} style={{ width: itemSize }} onClick={() => focusToItem(i)}>
-          {itemBuilder(i)}
-        </div>,
-      );
-    }
+    // Only the cards near the visible part are mounted; margins keep the strip's scroll width.
+    const strip = useLazyStrip(scroller, { count: itemCount, pitch: itemSize, inset: grid(1.5) });
     return (
-      <div ref={scroller} className={styles.list} data-snapping-list="">
-        <span className={styles.pad} style={{ width: grid(1.5) }} />
-        {items}
-        <span ref={paddingRef} className={styles.pad} style={{ width: grid(1.5) }} />
+      <div
+        ref={scroller}
+        role="list"
+        className={styles.list}
+        data-snapping-list=""
+        onFocus={strip.onFocus}
+        onBlur={strip.onBlur}
+      >
+        <span aria-hidden="true" className={styles.pad} style={{ width: grid(1.5) }} />
+        {strip.cards.map(({ index, props }) => (
+          <div
+            key={index}
+            role="listitem"
+            {...props}
+            className={styles.item}
+            style={{ ...props.style, width: itemSize }}
+            onClick={() => focusToItem(index)}
+          >
+            {itemBuilder(index)}
+          </div>
+        ))}
+        <span ref={paddingRef} aria-hidden="true" className={styles.pad} style={{ width: grid(1.5) }} />
       </div>
     );
   },

@@ -22,6 +22,7 @@ import {
   HorizontalListItemSizeCalculator,
   usualLastItemFractions,
 } from 'component_library/component/organism/carousel/horizontal-list-item-size-calculator.ts';
+import { useLazyStrip } from 'component_library/component/organism/carousel/lazy-strip.ts';
 import { QorSemanticsWidget } from 'component_library/semantics/qor-semantics-widget.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { useAccessibility } from 'component_library/util/accessibility.tsx';
@@ -228,9 +229,16 @@ function CarouselWidget({ model }: { model: RecommendationsViewModel }) {
   const isLoyal = isLoyalUser(useUserProfile());
   const navigation = model.services.navigation;
   const isLoading = model.cardConfiguration.isLoading;
+  const cardWidth = available > 0 ? getCarouselRecommendationCardWidth(available, textScaleFactor) : 160;
+  const list = useRef<HTMLUListElement>(null);
+  // Only the cards near the visible part are mounted; the placeholders, a strip's worth, all are.
+  const strip = useLazyStrip(list, {
+    count: isLoading ? 0 : products.length,
+    pitch: cardWidth + grid(1),
+    inset: grid(2),
+  });
   if (!isLoading && products.length === 0) return <div data-key="recommendations_carousel_no_content" />;
   const height = isLoading ? getVerticalCardHeight(c, loading) : maxHeight(c, configurations.values());
-  const cardWidth = available > 0 ? getCarouselRecommendationCardWidth(available, textScaleFactor) : 160;
   const items = isLoading
     ? Array.from({ length: 10 }, (_, index) => (
         <li key={index}>
@@ -243,26 +251,30 @@ function CarouselWidget({ model }: { model: RecommendationsViewModel }) {
           />
         </li>
       ))
-    : products.map((product) => (
-        <li key={product.product.id} data-product-id={product.product.id}>
-          <RecommendationCardTrackingWidget model={model} product={product} isLoyal={isLoyal}>
-            <RecommendationCardWidget
-              configuration={configurations.get(product)!}
-              width={cardWidth}
-              height={height}
-              orientation="portrait"
-              isLoading={false}
-              onTap={() => model.onRecommendationClicked(product, isLoyal, navigation)}
-            />
-          </RecommendationCardTrackingWidget>
-        </li>
-      ));
+    : strip.cards.map(({ index, props }) => {
+        const product = products[index]!;
+        return (
+          <li key={product.product.id} data-product-id={product.product.id} {...props}>
+            <RecommendationCardTrackingWidget model={model} product={product} isLoyal={isLoyal}>
+              <RecommendationCardWidget
+                configuration={configurations.get(product)!}
+                width={cardWidth}
+                height={height}
+                orientation="portrait"
+                isLoading={false}
+                onTap={() => model.onRecommendationClicked(product, isLoyal, navigation)}
+              />
+            </RecommendationCardTrackingWidget>
+          </li>
+        );
+      });
   return (
     <div
       ref={ref}
       data-key={isLoading ? 'recommendations_carousel_loading_content' : 'recommendations_carousel_content'}
     >
       <ul
+        ref={list}
         data-testid="recommendations-carousel"
         style={{
           listStyle: 'none',
@@ -274,6 +286,8 @@ function CarouselWidget({ model }: { model: RecommendationsViewModel }) {
           height,
           scrollbarWidth: 'none',
         }}
+        onFocus={strip.onFocus}
+        onBlur={strip.onBlur}
       >
         {items}
       </ul>

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { renderThemed } from '../../../testing/render-themed.tsx';
+import { productCardDisplayConfiguration } from '../../molecule/card/product_card/product-card-configuration.ts';
+import {
+  QorHorizontalProductCarouselWidget,
+  type QorHorizontalProductCardItem,
+} from './qor-horizontal-product-carousel-widget.tsx';
+
+const itemWidth = 300;
+const stripWidth = 390;
+const noop = () => undefined;
+
+function renderCarousel(count: number) {
+  const items: QorHorizontalProductCardItem[] = Array.from({ length: count }, (_, i) => ({
+    itemConfiguration: {
+      title: `Product ${i + 1}`,
+      manufacturer: 'Brewa',
+      priceInCents: 19900 + i,
+      isSponsored: false,
+      isSustainable: false,
+      isBundle: false,
+    },
+    isSponsored: false,
+    onTap: noop,
+    priceInfo: 'incl. VAT',
+  }));
+  renderThemed(
+    <QorHorizontalProductCarouselWidget
+      items={items}
+      displayConfiguration={productCardDisplayConfiguration({})}
+      itemWidth={itemWidth}
+      orientation="landscape"
+      deliveryAvailabilityBuilder={() => undefined}
+      energyLabelBuilder={() => undefined}
+      promoFlagBuilder={() => undefined}
+    />,
+  );
+  return screen.getByRole('list');
+}
+
+const cards = () => screen.getAllByRole('listitem');
+const positions = () => cards().map((card) => Number(card.getAttribute('aria-posinset')));
+/** Each drawn card's width with the margins that stand for the cards left out around it. */
+const contentWidth = () =>
+  cards().reduce(
+    (sum, card) =>
+      sum +
+      (parseFloat(card.style.marginLeft) || 0) +
+      parseFloat(card.style.width) +
+      (parseFloat(card.style.marginRight) || 0),
+    0,
+  );
+/** Where each drawn card starts, counted from the first card's start. */
+const starts = () => {
+  let x = 0;
+  return cards().map((card) => {
+    x += parseFloat(card.style.marginLeft) || 0;
+    const start = x;
+    x += parseFloat(card.style.width) + (parseFloat(card.style.marginRight) || 0);
+    return start;
+  });
+};
+
+describe('a long carousel', () => {
+  beforeEach(() => {
+    // jsdom lays nothing out: the strip is a phone's width.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-snapping-list') ? stripWidth : 0;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('mounts only the cards near the strip, each in its place, and keeps the whole scroll width', () => {
+    const list = renderCarousel(30);
+    // 390 px show cards 1 and 2; a strip's width beyond takes in card 3.
+    expect(positions()).toEqual([1, 2, 3]);
+    expect(cards().every((card) => card.getAttribute('aria-setsize') === '30')).toBe(true);
+    expect(contentWidth()).toBe(30 * itemWidth);
+
+    list.scrollLeft = 15 * itemWidth;
+    fireEvent.scroll(list);
+    expect(positions()).toEqual([14, 15, 16, 17, 18]);
+    expect(starts()).toEqual([13, 14, 15, 16, 17].map((index) => index * itemWidth));
+    expect(contentWidth()).toBe(30 * itemWidth);
+    expect(cards()[2]!.textContent).toContain('Product 16');
+  });
+
+  it('prepares the next cards in the scroll direction, one each idle period', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', noop);
+    renderCarousel(30);
+    for (let period = 0; period < 10 && idle.length > 0; period++) act(idle.splice(0).at(-1)!);
+    // A strip's worth (two cards of 300 px in 390 px) beyond those near it, and no more.
+    expect(positions()).toEqual([1, 2, 3, 4, 5]);
+    expect(contentWidth()).toBe(30 * itemWidth);
+  });
+
+  it('keeps the card holding focus and its neighbours mounted, in their places, while the strip scrolls away', () => {
+    const list = renderCarousel(30);
+    const focusable = within(cards()[1]!).getAllByRole('button')[0]!;
+    act(() => focusable.focus());
+    list.scrollLeft = 20 * itemWidth;
+    fireEvent.scroll(list);
+    expect(document.activeElement).toBe(focusable);
+    // Its neighbours stay too, so Tab and Shift+Tab have a card to move on to.
+    expect(positions()).toEqual([1, 2, 3, 19, 20, 21, 22, 23]);
+    expect(starts()).toEqual([0, 1, 2, 18, 19, 20, 21, 22].map((index) => index * itemWidth));
+    expect(contentWidth()).toBe(30 * itemWidth);
+    // Focus moving on lets it go.
+    const far = cards().find((card) => card.getAttribute('aria-posinset') === '20')!;
+    act(() => within(far).getAllByRole('button')[0]!.focus());
+    expect(positions()).toEqual([19, 20, 21, 22, 23]);
+  });
+});
