@@ -284,6 +284,7 @@ export function registerDeveloperMain(l: Locator): void {
         resetLoginRewardClaimed: () => l.get(ResetLoginRewardClaimedUseCase).execute(),
         copyToClipboard: (text) => l.get(ClipboardToken).copy(text),
         deleteGameData: () => deleteGameDataInFeature(l),
+        loadFeature: (feature) => l.loadFeature(feature),
       }),
   );
   l.registerFactory(InternalViewModel, () => {
@@ -309,6 +310,11 @@ export function registerDeveloperMain(l: Locator): void {
           .get(SnackbarManager)
           .showSnackBar(new QorSnackBarData({ message, type: 'info', duration: 'medium' })),
       ),
+      loadFeature: (feature) => l.loadFeature(feature),
+      activeNavigator: () => {
+        const active = l.get(QorVexelNavigators).activeNavigator;
+        return active.mounted ? active.context : undefined;
+      },
     });
   });
 }

@@ -30,7 +30,6 @@ import {
 } from './developer-page-parts.tsx';
 import { InternalMyAccountViewModel } from './internal-my-account-view-model.ts';
 import { ForYouPageViewModel } from '../../for_you/presentation/for-you-page-view-model.ts';
-import { locator } from '../../../locator/locator.ts';
 import { forYouFeature } from '../../../locator/modules/for-you-feature.ts';
 
 const loyaltyEventNames = Object.keys(LoyaltyEventType) as (keyof typeof LoyaltyEventType)[];
@@ -200,7 +199,7 @@ function MyAccountContentWidget({ vm }: { vm: InternalMyAccountViewModel }) {
     openForYouOnboarding: () =>
       void Promise.all([
         import('../../for_you/presentation/for-you-page-widget.tsx'),
-        locator.loadFeature(forYouFeature),
+        vm.loadFeature(forYouFeature),
       ]).then(([{ ForYouPageOnboardingWidget }]) =>
         navigator?.push({
           settings: {},

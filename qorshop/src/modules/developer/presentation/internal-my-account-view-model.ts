@@ -1,4 +1,5 @@
 import { ViewModel } from '../../../base/presentation/view-model.ts';
+import type { Feature } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { LoyaltyEventType } from '../../login/domain/login-reward.ts';
 import {
@@ -45,6 +46,8 @@ export interface InternalMyAccountDependencies {
   readonly isLoginRewardClaimed: () => Promise<boolean>;
   readonly resetLoginRewardClaimed: () => Promise<void>;
   readonly copyToClipboard: (text: string) => Promise<void>;
+  /** Loads what a page the account page opens needs. */
+  readonly loadFeature?: (feature: Feature) => Promise<void>;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -66,6 +69,10 @@ export class InternalMyAccountViewModel extends ViewModel {
 
   constructor(private readonly deps: InternalMyAccountDependencies) {
     super();
+  }
+
+  loadFeature(feature: Feature): Promise<void> {
+    return this.deps.loadFeature?.(feature) ?? Promise.resolve();
   }
 
   get isInStoreCheckinEnabled(): boolean {

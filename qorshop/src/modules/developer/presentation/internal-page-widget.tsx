@@ -6,7 +6,6 @@ import {
 } from 'component_library/component/molecule/app_bar/qor-app-bar-widgets.tsx';
 import { useQorNavigator, type QorNavigatorState } from 'component_library/util/navigator.tsx';
 import { Logger } from '../../../logging/logger.ts';
-import { locator } from '../../../locator/locator.ts';
 import { deeplinkFeature } from '../../../locator/modules/deeplink-feature.ts';
 import { pushFeature } from '../../../locator/modules/push-feature.ts';
 import { loginFeature } from '../../../locator/modules/login-feature.ts';
@@ -25,7 +24,6 @@ import { InternalViewModel } from './internal-view-model.ts';
 import type { BuildConfig } from '../../../flavor/build-config.ts';
 import { BuildSettings } from '../../../flavor/build-settings.ts';
 import { homeUidValues } from '../../home/domain/home-uid.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { WebViewPageArguments } from '../../../route/web-view-page-arguments.ts';
 
 const flags = ['🇦🇹', '🇧🇪', '🇨🇭', '🇩🇪', '🇪🇸', '🇳🇱', '🇭🇺', '🇮🇹', '🇵🇱', '🇹🇷', '🇩🇪'];
@@ -46,11 +44,6 @@ function pushNamedIfKnown(navigator: QorNavigatorState | undefined, name: string
 function usePushPage() {
   const navigator = useQorNavigator();
   return (build: () => ReactNode) => void navigator?.push({ settings: {}, opaque: true, build });
-}
-
-function activeNavigator(): QorNavigatorState | undefined {
-  const navigators = locator.get(QorVexelNavigators);
-  return navigators.activeNavigator.mounted ? navigators.activeNavigator.context : undefined;
 }
 
 /** The shop's test page of the running environment. */
@@ -179,7 +172,7 @@ function Sections({ vm }: { vm: InternalViewModel }) {
       onTap: open(async () => {
         const [{ InternalMyAccountPageWidget }] = await Promise.all([
           import('./internal-my-account-page-widget.tsx'),
-          locator.loadFeature(loginFeature),
+          vm.loadFeature(loginFeature),
         ]);
         return () => <InternalMyAccountPageWidget />;
       }),
@@ -189,7 +182,7 @@ function Sections({ vm }: { vm: InternalViewModel }) {
       onTap: open(async () => {
         const [{ InternalRevenuePageWidget }] = await Promise.all([
           import('./internal-revenue-page-widget.tsx'),
-          locator.loadFeature(pushFeature),
+          vm.loadFeature(pushFeature),
         ]);
         return () => <InternalRevenuePageWidget />;
       }),
@@ -204,7 +197,7 @@ function Sections({ vm }: { vm: InternalViewModel }) {
     },
     {
       title: 'Adjust Test Page',
-      onTap: () => pushNamedIfKnown(activeNavigator(), '/{languageKey}/adjust/test-page'),
+      onTap: () => pushNamedIfKnown(vm.activeNavigator, '/{languageKey}/adjust/test-page'),
     },
     {
       title: 'App Shell Page',
@@ -216,7 +209,7 @@ function Sections({ vm }: { vm: InternalViewModel }) {
       onTap: open(async () => {
         const [{ NotificationTestPageWidget }] = await Promise.all([
           import('./notification-test-page-widget.tsx'),
-          locator.loadFeature(pushFeature),
+          vm.loadFeature(pushFeature),
         ]);
         return () => <NotificationTestPageWidget />;
       }),
@@ -226,7 +219,7 @@ function Sections({ vm }: { vm: InternalViewModel }) {
       onTap: open(async () => {
         const [{ UrlToolsPageWidget }] = await Promise.all([
           import('./url-tools-page-widget.tsx'),
-          locator.loadFeature(deeplinkFeature),
+          vm.loadFeature(deeplinkFeature),
         ]);
         return () => <UrlToolsPageWidget />;
       }),

@@ -1,5 +1,7 @@
+import type { QorNavigatorState } from 'component_library/util/navigator.tsx';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import type { BuildConfig } from '../../../flavor/build-config.ts';
+import type { Feature as LoadedFeature } from '../../../locator/locator.ts';
 import type { Environment } from '../../../flavor/environment.ts';
 import type { SalesLine } from '../../../flavor/sales-line.ts';
 import { Logger } from '../../../logging/logger.ts';
@@ -56,6 +58,10 @@ export interface InternalViewModelDependencies {
   readonly showError: (message: string) => void;
   readonly versionText: string;
   readonly actions: InternalActions;
+  /** Loads what a tool page needs before it opens. */
+  readonly loadFeature?: (feature: LoadedFeature) => Promise<void>;
+  /** The navigator in front (a tab's or the root's), once it is built. */
+  readonly activeNavigator?: () => QorNavigatorState | undefined;
 }
 
 /**
@@ -74,6 +80,14 @@ export class InternalViewModel extends ViewModel {
 
   constructor(private readonly deps: InternalViewModelDependencies) {
     super();
+  }
+
+  loadFeature(feature: LoadedFeature): Promise<void> {
+    return this.deps.loadFeature?.(feature) ?? Promise.resolve();
+  }
+
+  get activeNavigator(): QorNavigatorState | undefined {
+    return this.deps.activeNavigator?.();
   }
 
   get buildConfig(): BuildConfig {
