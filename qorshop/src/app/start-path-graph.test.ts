@@ -142,6 +142,8 @@ describe('the start path', () => {
     'src/service/graphql/query-compaction.ts',
     // The key registry is the generator's: the app reads the generated key table.
     'src/l10n/keys/registry.ts',
+    // The toggles' names and icons: only the developer menu shows them.
+    'src/modules/feature_toggle/domain/feature-titles.ts',
     // The HTML sanitiser: only an HTML label or snippet needs it.
     '../component_library/src/component/molecule/rich_text/sanitized-html.tsx',
     // The consent layer's sheet and the list tiles it draws: only a start whose consent is open.

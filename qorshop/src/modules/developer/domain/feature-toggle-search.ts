@@ -1,4 +1,5 @@
-import { featureTitle, type Feature } from '../../feature_toggle/domain/feature.ts';
+import type { Feature } from '../../feature_toggle/domain/feature.ts';
+import { featureTitle } from '../../feature_toggle/domain/feature-titles.ts';
 
 /** The catalogue in its order, narrowed by a query that a key or a title contains, in any case. */
 export function displayedFeatures(

@@ -6,7 +6,7 @@ import {
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
-import { featureTitle } from '../../feature_toggle/domain/feature.ts';
+import { featureTitle } from '../../feature_toggle/domain/feature-titles.ts';
 import { DeveloperButton, DeveloperRow } from './developer-page-parts.tsx';
 import { InternalViewModel } from './internal-view-model.ts';
 

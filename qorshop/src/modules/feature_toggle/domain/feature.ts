@@ -7,7 +7,8 @@ export interface FeatureDefinition {
   readonly defaultValue: boolean;
   readonly needsOn?: readonly string[];
   readonly needsOff?: readonly string[];
-  readonly icon: QorIcon;
+  /** The compiled-in list keeps its toggles' icons in `feature-titles.ts`. */
+  readonly icon?: QorIcon;
 }
 
 /** A compiled feature toggle. Two records are the same toggle when their keys are equal. */
@@ -20,7 +21,7 @@ export class Feature {
   private constructor(
     readonly name: string | undefined,
     readonly defaultValue: boolean,
-    readonly icon: QorIcon,
+    readonly icon: QorIcon | undefined,
     readonly remoteConfigKey: string,
   ) {}
 
@@ -131,19 +132,4 @@ export class FeatureToggleConstraintViolationException extends Error {
   override toString(): string {
     return this.message;
   }
-}
-
-/** The title of a toggle without a name, made from its key. */
-export function humanizeName(key: string): string {
-  return key
-    .replaceAll('feature_toggle_', '')
-    .replaceAll('feature_', '')
-    .split('_')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
-    .join(' ');
-}
-
-/** The title the developer menu shows. */
-export function featureTitle(feature: Feature): string {
-  return feature.name ?? humanizeName(feature.remoteConfigKey);
 }

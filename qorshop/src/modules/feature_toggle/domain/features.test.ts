@@ -9,7 +9,8 @@ import { DefaultRemoteConfigRepository } from '../../remote_config/domain/defaul
 import { captureLogs, FakeRemoteConfigClient } from '../../remote_config/testing/fakes.ts';
 import { FeatureToggleRepository } from '../data/feature-toggle-repository.ts';
 import { HiddenSettingsRepository } from '../data/hidden-settings-repository.ts';
-import { checkFeatureGraph, Feature, featureTitle, humanizeName, type FeatureDefinition } from './feature.ts';
+import { checkFeatureGraph, Feature, type FeatureDefinition } from './feature.ts';
+import { featureTitle, humanizeName } from './feature-titles.ts';
 import { featureList, FeatureToggles } from './feature-list.ts';
 import { FeatureListX, Features } from './features.ts';
 import {
@@ -69,8 +70,12 @@ describe('the toggle list', () => {
     expect(humanizeName(key)).toBe(title);
   });
 
-  it('titles a named toggle by its name', () => {
-    expect(featureTitle(FeatureToggles.campaignSiteMenu)).toBe('Campaign Site Menu');
+  it.each([
+    ['a named toggle by its name', FeatureToggles.campaignSiteMenu, 'Campaign Site Menu'],
+    ['a toggle whose name is not its key', FeatureToggles.ocrScan, 'Camera Scan Flow'],
+    ['a toggle without a name by its key', FeatureToggles.addressAutofill, 'Address Autofill'],
+  ])('titles %s', (_, feature, title) => {
+    expect(featureTitle(feature)).toBe(title);
   });
 });
 
