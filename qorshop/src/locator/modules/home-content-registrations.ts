@@ -1,3 +1,4 @@
+import { filter } from 'rxjs';
 import { HomeRecommendationsFromBlocks } from '../../modules/home/presentation/home-recommendations.tsx';
 import type { Event } from 'tracking';
 import { Tracking } from 'tracking';
@@ -46,7 +47,13 @@ import {
   ServicesModuleViewModel,
 } from '../../modules/home/presentation/home-module-view-models.ts';
 import type { AppLinkItemClickServices } from '../../modules/home/presentation/handle-app-link-item-click.ts';
-import { DynamicPromotionViewModel } from '../../modules/home/presentation/dynamic-promotion-view-model.ts';
+import {
+  DynamicPromotionViewModel,
+  promotionLayerRoute,
+} from '../../modules/home/presentation/dynamic-promotion-view-model.ts';
+import { HomePageViewModel } from '../../modules/home/presentation/home-page-view-model.ts';
+import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { TabIndex } from '../../modules/tab_shell/domain/tab-index.ts';
 import { ChatAssistantViewModel } from '../../modules/home/presentation/chat-assistant-view-model.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
@@ -401,6 +408,8 @@ function registerHomePage(l: Locator): void {
     openLink,
     sendEvent,
     pushOnRoot,
+    openPromotionLayer: (args) =>
+      void l.get(QorVexelNavigators).activeNavigator.pushNamed(promotionLayerRoute, { arguments: args }),
     resolveTeasers: async (module: HomeTeasers) => {
       const groups = module.teasers.flatMap((teaser) =>
         teaser instanceof RecoTeaser ? [teaser.recommendationGroup] : [],
@@ -429,6 +438,19 @@ function registerHomePage(l: Locator): void {
   }));
   if (!l.isRegistered(HomeRecommendationsViewToken))
     l.registerSingleton(HomeRecommendationsViewToken, HomeRecommendationsFromBlocks);
+  l.registerFactory(
+    HomePageViewModel,
+    () =>
+      new HomePageViewModel({
+        homeTabRefreshes: () =>
+          l.get(QorTabController).refreshStream.pipe(filter((tab) => tab === TabIndex.home)),
+        moduleServices: l.get(HomeModuleServicesToken),
+        recommendationsView: () =>
+          l.isRegistered(HomeRecommendationsViewToken) ? l.get(HomeRecommendationsViewToken) : undefined,
+        chatAssistant: () =>
+          l.isRegistered(ChatAssistantViewModel) ? l.get(ChatAssistantViewModel) : undefined,
+      }),
+  );
   l.registerFactory(
     HomeContentViewModel,
     () =>

@@ -22,8 +22,6 @@ import { grid } from 'component_library/theme/grid.ts';
 import { showConfirmationDialog, useDialogContext } from '../../../base/presentation/dialogs.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
 import { EnergyEfficiencyTypeExtension } from '../../product/domain/model/product.ts';
 import { useEnergyEfficiencyTaps } from '../../product/presentation/energy-efficiency-widget.tsx';
@@ -34,9 +32,8 @@ import {
   dynamicPromotionEnergyEfficiency,
   dynamicPromotionEvent,
   DynamicPromotionViewModel,
-  promotionLayerRoute,
 } from './dynamic-promotion-view-model.ts';
-import { HomeModuleServicesToken } from './home-module-view-models.ts';
+import { useHomeModuleServices } from './home-module-parts.tsx';
 import { HeroLanding, HeroSource } from '../../../widget/hero-widgets.tsx';
 
 const widgetType = (p: DynamicPromotion): QorDynamicPromotionWidgetType =>
@@ -79,10 +76,6 @@ const nameKey = (event: {
 /** The card and its layer share one flight per promotion. */
 const promotionFlight = (promotion: DynamicPromotion) => `dynamic_promotion_${promotion.promotionId}`;
 
-function openLayer(args: DynamicPromotionModalArguments): void {
-  void locator.get(QorVexelNavigators).activeNavigator.pushNamed(promotionLayerRoute, { arguments: args });
-}
-
 /** The promotion's card among the home modules; a tap opens the layer. */
 export function DynamicPromotionWidget({
   promotion,
@@ -95,6 +88,7 @@ export function DynamicPromotionWidget({
 }) {
   const title = promotion.fields.promotionTitle.trim();
   const eelTile = useEelTile(promotion);
+  const { openPromotionLayer } = useHomeModuleServices();
   const onModelReady = useCallback(
     (vm: DynamicPromotionViewModel) => vm.onInit(promotion, position),
     [promotion, position],
@@ -133,7 +127,7 @@ export function DynamicPromotionWidget({
                 shouldExpand={false}
                 onCardClicked={() => {
                   vm.onPromotionWidgetClicked();
-                  openLayer(new DynamicPromotionModalArguments(promotion, position, onDismiss));
+                  openPromotionLayer(new DynamicPromotionModalArguments(promotion, position, onDismiss));
                 }}
               />
             </HeroSource>
@@ -156,10 +150,9 @@ export function DynamicPromotionSnackBarWidget({
 }) {
   const l10n = useAppLocalizations();
   const messageKey = useRef<HTMLDivElement>(null);
+  const { sendEvent: send, openPromotionLayer } = useHomeModuleServices();
   const message = promotion.shortDescription;
   if (message === undefined || message === '') return null;
-  const send = (event: ReturnType<typeof dynamicPromotionEvent>) =>
-    locator.get(HomeModuleServicesToken).sendEvent(event);
   return (
     <SstImpressionDetector
       eventBuilder={() => dynamicPromotionEvent('view', 'snackBar', promotion, position)}
@@ -176,7 +169,7 @@ export function DynamicPromotionSnackBarWidget({
             new TrailingPositionedSnackBarActions(
               new QorSnackBarAction(l10n.dynamicPromotionSnackBarCTALabel, () => {
                 send(dynamicPromotionEvent('click', 'snackBar', promotion, position));
-                openLayer(new DynamicPromotionModalArguments(promotion, position, onDismiss));
+                openPromotionLayer(new DynamicPromotionModalArguments(promotion, position, onDismiss));
               }),
             )
           }

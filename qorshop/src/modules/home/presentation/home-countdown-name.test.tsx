@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react';
 import { renderThemed } from 'component_library/testing/render-themed.tsx';
 import { describe, expect, it } from 'vitest';
 import { Countdown } from '../domain/model/home-content.ts';
+import { HomeModuleServicesScope } from './home-module-parts.tsx';
+import type { HomeModuleServices } from './home-module-view-models.ts';
 import { HomeCountdownWidget } from './home-modules.tsx';
 
 // The impression detector watches the card; jsdom has no observer of its own.
@@ -24,10 +26,12 @@ describe('the home countdown', () => {
   ])('is named by the time it shows (%s)', (_case, left) => {
     const end = new Date(Date.now() + left);
     renderThemed(
-      <HomeCountdownWidget
-        module={new Countdown(end, 'Winter-Sale', 'Bis zu 30 %', 'Zum Sale', '/sale', 'winter', 'Noch')}
-        position={0}
-      />,
+      <HomeModuleServicesScope services={{} as HomeModuleServices}>
+        <HomeCountdownWidget
+          module={new Countdown(end, 'Winter-Sale', 'Bis zu 30 %', 'Zum Sale', '/sale', 'winter', 'Noch')}
+          position={0}
+        />
+      </HomeModuleServicesScope>,
     );
     const shown = words(screen.getByTestId('qor-countdown').textContent);
     expect(shown).toMatch(/\d/);

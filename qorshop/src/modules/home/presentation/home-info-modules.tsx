@@ -16,11 +16,12 @@ import { Features } from '../../feature_toggle/domain/features.ts';
 import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
 import type { CampaignHeaderTextModule, Countdown, HomeInfo } from '../domain/model/home-content.ts';
 import { countdownEvent } from './home-module-tracking.ts';
-import { openLink, services } from './home-module-parts.tsx';
+import { useHomeModuleServices, useOpenHomeLink } from './home-module-parts.tsx';
 
 // Info, campaign header, countdown and legal hints: texts of the page that lead to a link.
 
 export function HomeInfoWidget({ module }: { module: HomeInfo }) {
+  const openLink = useOpenHomeLink();
   const link = module.link;
   return (
     <div style={{ padding: `0 ${grid(2)}px` }} data-testid="home-info">
@@ -99,6 +100,7 @@ function HomeCampaignHeaderWidget({
 }
 
 export function HomeCampaignHeaderTextModuleWidget({ module }: { module: CampaignHeaderTextModule }) {
+  const openLink = useOpenHomeLink();
   return (
     <HomeCampaignHeaderWidget
       headline={module.headline}
@@ -112,13 +114,15 @@ export function HomeCampaignHeaderTextModuleWidget({ module }: { module: Campaig
 
 export function HomeCountdownWidget({ module, position }: { module: Countdown; position: number }) {
   const countdownId = useId();
+  const s = useHomeModuleServices();
+  const openLink = useOpenHomeLink();
   return (
     <SstImpressionDetector
       eventBuilder={() => countdownEvent('view', module, position)}
       impressionKeyBuilder={(event) =>
         `${event.payload.area ?? ''}${event.payload.scope}${event.payload.promoInfo?.promotions[0]?.id ?? ''}`
       }
-      onImpression={(event) => services().sendEvent(event)}
+      onImpression={(event) => s.sendEvent(event)}
     >
       <HomeCampaignHeaderWidget
         headline={module.headline}
@@ -136,7 +140,7 @@ export function HomeCountdownWidget({ module, position }: { module: Countdown; p
           />
         }
         onTap={() => {
-          services().sendEvent(countdownEvent('click', module, position));
+          s.sendEvent(countdownEvent('click', module, position));
           openLink(module.link);
         }}
       />
@@ -146,6 +150,7 @@ export function HomeCountdownWidget({ module, position }: { module: Countdown; p
 
 export function HomeLegalHintWidget() {
   const l10n = useAppLocalizations();
+  const openLink = useOpenHomeLink();
   if (!Features.isEnabled(FeatureToggles.legalHints)) return null;
   return (
     <div data-testid="home_legal_hints" style={{ padding: `${grid(4)}px ${grid(2)}px` }}>

@@ -32,7 +32,7 @@ import {
   type LazyModuleName,
 } from './home-lazy-modules.ts';
 import type { HomeRecommendationsViewProps } from './home-module-view-models.ts';
-import { services } from './home-module-parts.tsx';
+import { useHomeModuleServices } from './home-module-parts.tsx';
 import { HomeTeasersWidget, HomeTopCategoriesWidget } from './home-row-modules.tsx';
 import { LoadingTeasersWidget } from './teasers-widget.tsx';
 
@@ -145,7 +145,7 @@ export function HomeLazyTeasersWidget({
   content: LazyLoadContent<HomeTeasers>;
   position: number;
 }) {
-  const s = services();
+  const s = useHomeModuleServices();
   return (
     <LazyModuleWidget
       content={content}
@@ -167,7 +167,7 @@ export function HomeLazyTopCategoriesWidget({
   content: LazyLoadContent<TopCategories>;
   position: number;
 }) {
-  const s = services();
+  const s = useHomeModuleServices();
   return (
     <LazyModuleWidget
       content={content}
@@ -212,7 +212,7 @@ export function HomeLazyRecommendationsWidget({
   reducedProductInfo: boolean;
   position: number;
 }) {
-  const s = services();
+  const s = useHomeModuleServices();
   const props = { displayMode, reducedProductInfo, position, lazyContent: content };
   return (
     <LazyModuleWidget

@@ -12,13 +12,19 @@ import { qorColorVar } from 'component_library/theme/qor-color.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { SstImpressionDetector } from '../../tracking/presentation/sst-impression-detector.tsx';
 import type { LoyaltyBanner, LoyaltyUspModule } from '../domain/model/home-content.ts';
-import { openLink, services } from './home-module-parts.tsx';
+import { useHomeModuleServices, useOpenHomeLink } from './home-module-parts.tsx';
+import type { HomeModuleServices } from './home-module-view-models.ts';
 
 const loginRoute = '/{languageKey}/auth/login/default';
 const registrationRoute = '/{languageKey}/auth/registration/doi_email/default';
 
-function sendAuthEvent(category: string, label: string, kind: 'view' | 'action'): void {
-  services().sendEvent(authEvent({ category, label, kind }));
+function sendAuthEvent(
+  services: HomeModuleServices,
+  category: string,
+  label: string,
+  kind: 'view' | 'action',
+): void {
+  services.sendEvent(authEvent({ category, label, kind }));
 }
 
 function authEvent(e: { category: string; label: string; kind: 'view' | 'action' }): Event {
@@ -30,13 +36,14 @@ function authEvent(e: { category: string; label: string; kind: 'view' | 'action'
 
 export function HomeLoyaltyUspModuleWidget({ module }: { module: LoyaltyUspModule }) {
   const category = 'Auth | Loyalty List';
+  const s = useHomeModuleServices();
   return (
     <SstImpressionDetector
       eventBuilder={() => authEvent({ category, label: 'Login', kind: 'view' })}
       impressionKeyBuilder={(event) =>
         `${event.payload.eventInfo?.label ?? ''}${event.payload.eventInfo?.action ?? ''}`
       }
-      onImpression={(event) => services().sendEvent(event)}
+      onImpression={(event) => s.sendEvent(event)}
     >
       <div
         style={{ padding: `0 ${grid(2)}px`, display: 'grid', gap: grid(2) }}
@@ -52,8 +59,8 @@ export function HomeLoyaltyUspModuleWidget({ module }: { module: LoyaltyUspModul
         <QorPrimaryButtonWidget
           label={module.ctaText}
           onPressed={() => {
-            sendAuthEvent(category, 'Login', 'action');
-            void services().pushOnRoot(loginRoute);
+            sendAuthEvent(s, category, 'Login', 'action');
+            void s.pushOnRoot(loginRoute);
           }}
         />
       </div>
@@ -71,7 +78,9 @@ export function HomeLoyaltyBannerWidget({ module }: { module: LoyaltyBanner }) {
   const category = 'Registration | Loyalty Module';
   const key = (event: Event) =>
     `${event.payload.eventInfo?.label ?? ''}${event.payload.eventInfo?.action ?? ''}`;
-  const send = (event: Event) => services().sendEvent(event);
+  const s = useHomeModuleServices();
+  const openLink = useOpenHomeLink();
+  const send = (event: Event) => s.sendEvent(event);
   return (
     <SstImpressionDetector
       eventBuilder={() => authEvent({ category, label: 'Create Account', kind: 'view' })}
@@ -120,8 +129,8 @@ export function HomeLoyaltyBannerWidget({ module }: { module: LoyaltyBanner }) {
           <QorProminentButtonWidget
             label={module.ctaText}
             onPressed={() => {
-              void services().pushOnRoot(registrationRoute);
-              sendAuthEvent(category, 'Create Account', 'action');
+              void s.pushOnRoot(registrationRoute);
+              sendAuthEvent(s, category, 'Create Account', 'action');
             }}
           />
           <SstImpressionDetector
@@ -135,7 +144,7 @@ export function HomeLoyaltyBannerWidget({ module }: { module: LoyaltyBanner }) {
               textColor="blackWhite"
               size="small"
               onPressed={() => {
-                sendAuthEvent(category, 'Read Loyalty Benefits', 'action');
+                sendAuthEvent(s, category, 'Read Loyalty Benefits', 'action');
                 openLink(module.loyaltyTermsUrl, l10n.loyaltyWithCtaWebViewTitle);
               }}
             />

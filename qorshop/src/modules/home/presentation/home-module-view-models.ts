@@ -12,6 +12,7 @@ import type {
   ServicesModule,
 } from '../domain/model/home-content.ts';
 import type { TopCategories } from '../domain/model/top-categories.ts';
+import type { DynamicPromotionModalArguments } from '../domain/dynamic-promotion-modal-arguments.ts';
 import { HandleAppLinkItemClickMixin, type AppLinkItemClickServices } from './handle-app-link-item-click.ts';
 import { quickAccessEvent, servicesEvent, type Interaction } from './home-module-tracking.ts';
 import type { LazyModuleResolver, LazyRecommendationsResolver } from './home-lazy-modules.ts';
@@ -21,6 +22,8 @@ export interface HomeModuleServices {
   readonly openLink: (link: string, title?: string) => Promise<void>;
   readonly sendEvent: (event: Event) => void;
   readonly pushOnRoot: (routeName: string) => Promise<unknown>;
+  /** The dynamic promotion's layer, over the active tab. */
+  readonly openPromotionLayer: (args: DynamicPromotionModalArguments) => void;
   readonly resolveTeasers: LazyModuleResolver<HomeTeasers>;
   readonly resolveTopCategories: LazyModuleResolver<TopCategories>;
   readonly resolveRecommendations: LazyRecommendationsResolver;

@@ -1,4 +1,3 @@
-import { filter } from 'rxjs';
 import {
   createElement,
   lazy,
@@ -19,11 +18,11 @@ import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import {
+  useViewModel,
   ViewModelProvider,
   ViewStateBuilderWidget,
 } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { googleAdsFeature } from '../../../locator/modules/google-ads-feature.ts';
 import { searchFeature } from '../../../locator/modules/search-feature.ts';
 import { Logger } from '../../../logging/logger.ts';
@@ -31,8 +30,6 @@ import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { WelcomeMessageWidget } from '../../greeting/presentation/welcome-message-widget.tsx';
-import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
-import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import {
   HomeRecommendationGroup,
   HomeTeasers,
@@ -42,12 +39,9 @@ import {
 import { TopCategories } from '../domain/model/top-categories.ts';
 import { useAccessibleNavigation } from './accessible-navigation.ts';
 import { HomeContentViewModel } from './home-content-view-model.ts';
-import { ChatAssistantViewModel } from './chat-assistant-view-model.ts';
-import {
-  HomeRecommendationsViewToken,
-  NoHomeRecommendations,
-  type HomeRecommendationsViewProps,
-} from './home-module-view-models.ts';
+import { NoHomeRecommendations, type HomeRecommendationsViewProps } from './home-module-view-models.ts';
+import { HomeModuleServicesScope } from './home-module-parts.tsx';
+import { HomePageViewModel } from './home-page-view-model.ts';
 import {
   HomeCampaignHeaderTextModuleWidget,
   HomeCountdownWidget,
@@ -74,12 +68,10 @@ import { SkipToTabBarWidget } from '../../tab_shell/presentation/skip-to-tab-bar
 import semantics from 'component_library/semantics/semantics.module.css';
 import styles from './home-page.module.css';
 
-// The search bar's code is the search feature's; the page does not wait for it.
+// The search bar's code is the search feature's; the page does not wait for it. It is drawn only
+// once the feature is in.
 const LazySearchAppBar = lazy(async () => {
-  const [{ SearchAppBarWrapperWidget }] = await Promise.all([
-    import('../../search/presentation/search-app-bar-wrapper.tsx'),
-    locator.loadFeature(searchFeature),
-  ]);
+  const { SearchAppBarWrapperWidget } = await import('../../search/presentation/search-app-bar-wrapper.tsx');
   return {
     default: () => (
       <SearchAppBarWrapperWidget autoFocus={false} isPlaceholder showDivider={false} trackingArea="Home" />
@@ -87,12 +79,9 @@ const LazySearchAppBar = lazy(async () => {
   };
 });
 
-// The banner ads' code loads only where their toggle is on.
+// The banner ads' code loads only where their toggle is on, once their feature is in.
 const LazyGoogleAds = lazy(async () => {
-  const [{ GoogleAdsWidget }] = await Promise.all([
-    import('../../google_ads/presentation/google-ads-widget.tsx'),
-    locator.loadFeature(googleAdsFeature),
-  ]);
+  const { GoogleAdsWidget } = await import('../../google_ads/presentation/google-ads-widget.tsx');
   return { default: () => <GoogleAdsWidget adArea="home" /> };
 });
 
@@ -112,36 +101,39 @@ function HomeSearchAppBar() {
 
 /** The home tab's root: a second tap on the tab builds the page, its view model and its content anew. */
 export function HomePageWidget() {
+  return <ViewModelProvider type={HomePageViewModel} builder={(page) => <HomePage page={page} />} />;
+}
+
+function HomePage({ page }: { page: HomePageViewModel }) {
   const l10n = useAppLocalizations();
   const [pageKey, setPageKey] = useState(0);
   useEffect(() => {
-    const subscription = locator
-      .get(QorTabController)
-      .refreshStream.pipe(filter((tab) => tab === TabIndex.home))
-      .subscribe(() => setPageKey((key) => key + 1));
+    const subscription = page.homeTabRefreshes().subscribe(() => setPageKey((key) => key + 1));
     return () => subscription.unsubscribe();
-  }, []);
+  }, [page]);
   return (
-    <ConnectivityIndicatedScaffoldWidget
-      key={pageKey}
-      appBar={
-        // A named region: the search bar's own labelled group would otherwise sit outside every landmark.
-        <section aria-label={l10n.search}>
-          <Suspense fallback={<div style={{ height: grid(7) }} />}>
-            <HomeSearchAppBar />
-          </Suspense>
-        </section>
-      }
-      floatingActionButton={<ChatAssistantFloatingActionButtonWidget />}
-      body={
-        <>
-          {/* The tab's name titles the page for a screen reader's outline; the design shows none. */}
-          <h1 className={semantics.visuallyHidden}>{l10n.bottomNavigationFirstTabSemanticsLabel}</h1>
-          <SkipToTabBarWidget />
-          <HomeBody />
-        </>
-      }
-    />
+    <HomeModuleServicesScope services={page.moduleServices}>
+      <ConnectivityIndicatedScaffoldWidget
+        key={pageKey}
+        appBar={
+          // A named region: the search bar's own labelled group would otherwise sit outside every landmark.
+          <section aria-label={l10n.search}>
+            <Suspense fallback={<div style={{ height: grid(7) }} />}>
+              <HomeSearchAppBar />
+            </Suspense>
+          </section>
+        }
+        floatingActionButton={<ChatAssistantFloatingActionButtonWidget />}
+        body={
+          <>
+            {/* The tab's name titles the page for a screen reader's outline; the design shows none. */}
+            <h1 className={semantics.visuallyHidden}>{l10n.bottomNavigationFirstTabSemanticsLabel}</h1>
+            <SkipToTabBarWidget />
+            <HomeBody />
+          </>
+        }
+      />
+    </HomeModuleServicesScope>
   );
 }
 
@@ -278,9 +270,8 @@ function HomeModuleList({ vm }: { vm: HomeContentViewModel }) {
 }
 
 function HomeRecommendations(props: HomeRecommendationsViewProps) {
-  const view: ComponentType<HomeRecommendationsViewProps> = locator.isRegistered(HomeRecommendationsViewToken)
-    ? locator.get(HomeRecommendationsViewToken)
-    : NoHomeRecommendations;
+  const view: ComponentType<HomeRecommendationsViewProps> =
+    useViewModel(HomePageViewModel).recommendationsView ?? NoHomeRecommendations;
   return createElement(view, props);
 }
 
@@ -383,9 +374,8 @@ function buildHomeContentItem(
 /** The floating chat button; absent unless the toggle is on and the configuration has the chat's address. */
 function ChatAssistantFloatingActionButtonWidget() {
   const l10n = useAppLocalizations();
-  const [vm] = useState(() =>
-    locator.isRegistered(ChatAssistantViewModel) ? locator.get(ChatAssistantViewModel) : undefined,
-  );
+  const page = useViewModel(HomePageViewModel);
+  const [vm] = useState(() => page.chatAssistant());
   const onPressed = useCallback(() => {
     vm?.onButtonPressed().catch((error: unknown) =>
       Logger.e(error, undefined, 'The chat could not be opened'),

@@ -14,7 +14,7 @@ import {
   homeTeasersTracking,
   labelAndPromotionKey,
 } from './home-module-tracking.ts';
-import { Heading, HorizontalRow, openLink, services } from './home-module-parts.tsx';
+import { Heading, HorizontalRow, useHomeModuleServices, useOpenHomeLink } from './home-module-parts.tsx';
 import { TeasersWidget } from './teasers-widget.tsx';
 import plainButton from '../../../base/presentation/plain-button.module.css';
 
@@ -39,15 +39,17 @@ export function HomeTopBrandsWidget({ module, position }: { module: TopBrands; p
 }
 
 function BrandCard({ brand, index, position }: { brand: HomeBrand; index: number; position: number }) {
+  const s = useHomeModuleServices();
+  const openLink = useOpenHomeLink();
   const onTap = () => {
-    services().sendEvent(brandEvent('click', brand, index, position));
+    s.sendEvent(brandEvent('click', brand, index, position));
     openLink(brand.link);
   };
   return (
     <SstImpressionDetector
       eventBuilder={() => brandEvent('view', brand, index, position)}
       impressionKeyBuilder={labelAndPromotionKey}
-      onImpression={(event) => services().sendEvent(event)}
+      onImpression={(event) => s.sendEvent(event)}
     >
       <button
         type="button"
@@ -84,9 +86,8 @@ export function HomeTopCategoriesWidget({
   /** Whether each tile reports itself as personalised; the lazy module's tiles do not. */
   personalisedLabels?: boolean;
 }) {
-  const [tracking] = useState(
-    () => new HomeTopCategoriesTrackingDelegate((event) => services().sendEvent(event)),
-  );
+  const s = useHomeModuleServices();
+  const [tracking] = useState(() => new HomeTopCategoriesTrackingDelegate((event) => s.sendEvent(event)));
   const slider = useMemo(
     () =>
       new CategorySlider(

@@ -12,7 +12,7 @@ import { SstImpressionDetector } from '../../tracking/presentation/sst-impressio
 import type { AppLinkItem, QuickAccessModule, ServicesModule } from '../domain/model/home-content.ts';
 import { labelAndPromotionKey } from './home-module-tracking.ts';
 import { QuickAccessModuleViewModel, ServicesModuleViewModel } from './home-module-view-models.ts';
-import { Heading, HorizontalRow, openLink } from './home-module-parts.tsx';
+import { Heading, HorizontalRow, useOpenHomeLink } from './home-module-parts.tsx';
 
 // Quick access and services: the shortcut tiles, each through its view model.
 
@@ -98,6 +98,7 @@ export function QuickAccessModuleWidget({
 }
 
 export function ServicesModuleWidget({ module, position }: { module: ServicesModule; position: number }) {
+  const openLink = useOpenHomeLink();
   const onModelReady = useCallback(
     (vm: ServicesModuleViewModel) => {
       vm.module = module;

@@ -9,7 +9,8 @@ import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
 import { LazyLoadContent } from '../domain/model/home-content.ts';
 import { TopCategories, TopCategory } from '../domain/model/top-categories.ts';
 import { HomeLazyTopCategoriesWidget, HomeTopCategoriesWidget } from './home-modules.tsx';
-import { HomeModuleServicesToken, type HomeModuleServices } from './home-module-view-models.ts';
+import { HomeModuleServicesScope } from './home-module-parts.tsx';
+import type { HomeModuleServices } from './home-module-view-models.ts';
 
 // jsdom has no observer of its own: this one sees every watched element whole at once.
 globalThis.IntersectionObserver = class {
@@ -40,14 +41,15 @@ beforeEach(() => {
     removeImpressionGroup: vi.fn(),
   } as unknown as Tracking);
   locator.registerSingleton(OpenLinkUseCase, { execute: opened } as unknown as OpenLinkUseCase);
-  locator.registerSingleton(HomeModuleServicesToken, {
-    sendEvent: (event: Event) => void sent.push(event),
-    resolveTopCategories: (module: TopCategories) => resolveTopCategories(module),
-  } as unknown as HomeModuleServices);
   registerCategorySlider(locator);
 });
 
 afterEach(() => locator.reset());
+
+const services = {
+  sendEvent: (event: Event) => void sent.push(event),
+  resolveTopCategories: (module: TopCategories) => resolveTopCategories(module),
+} as unknown as HomeModuleServices;
 
 const tiles = [
   new TopCategory('https://cdn.example/tv.png', '/de/category/fernseher.html', 'Fernseher', 'tv'),
@@ -71,11 +73,13 @@ describe('the home top categories', () => {
     'show the category slider; a tapped tile is tracked and opens its link (personalised %s, tile flag %s)',
     async (personalised, tileFlag, label) => {
       renderThemed(
-        <HomeTopCategoriesWidget
-          module={new TopCategories('top', 'Beliebte Kategorien', tiles, personalised)}
-          position={3}
-          personalisedLabels={personalised && tileFlag}
-        />,
+        <HomeModuleServicesScope services={services}>
+          <HomeTopCategoriesWidget
+            module={new TopCategories('top', 'Beliebte Kategorien', tiles, personalised)}
+            position={3}
+            personalisedLabels={personalised && tileFlag}
+          />
+        </HomeModuleServicesScope>,
       );
       const slider = await screen.findByTestId('category-slider');
       expect(within(slider).getByText('Beliebte Kategorien')).toBeTruthy();
@@ -97,7 +101,9 @@ describe('the home top categories', () => {
 
   it('shows nothing for a module without tiles', () => {
     const view = renderThemed(
-      <HomeTopCategoriesWidget module={new TopCategories('top', 'Leer', [], false)} position={0} />,
+      <HomeModuleServicesScope services={services}>
+        <HomeTopCategoriesWidget module={new TopCategories('top', 'Leer', [], false)} position={0} />
+      </HomeModuleServicesScope>,
     );
     expect(view.container.querySelector('[data-testid="category-slider"]')).toBeNull();
   });
@@ -106,7 +112,11 @@ describe('the home top categories', () => {
     let answer: (module: TopCategories) => void = () => {};
     resolveTopCategories = () => new Promise((resolve) => (answer = resolve));
     const personal = new TopCategories('top', 'Für dich', [], true);
-    renderPage(<HomeLazyTopCategoriesWidget content={new LazyLoadContent(personal)} position={2} />);
+    renderPage(
+      <HomeModuleServicesScope services={services}>
+        <HomeLazyTopCategoriesWidget content={new LazyLoadContent(personal)} position={2} />
+      </HomeModuleServicesScope>,
+    );
     await vi.waitFor(() => expect(screen.getAllByTestId('category-slider-placeholder')).toHaveLength(10));
     act(() => answer(new TopCategories('top', 'Für dich', tiles, true)));
     const slider = await screen.findByTestId('category-slider');

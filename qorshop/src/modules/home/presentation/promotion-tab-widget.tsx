@@ -11,18 +11,20 @@ import {
   QorImageTabsWithContentWidget,
 } from 'component_library/component/organism/tabs/qor-tab-widgets.tsx';
 import { grid } from 'component_library/theme/grid.ts';
-import { locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { HomeCampaignModule, PromotionTab } from '../domain/model/home-content.ts';
-import { HomeModuleServicesToken } from './home-module-view-models.ts';
+import { useHomeModuleServices } from './home-module-parts.tsx';
 
-const openLink = (link: string) =>
-  void locator
-    .get(HomeModuleServicesToken)
-    .openLink(link)
-    .catch((error: unknown) => Logger.e(error, undefined, 'A campaign link could not be opened'));
+function useOpenCampaignLink(): (link: string) => void {
+  const services = useHomeModuleServices();
+  return (link: string) =>
+    void services
+      .openLink(link)
+      .catch((error: unknown) => Logger.e(error, undefined, 'A campaign link could not be opened'));
+}
 
 function TabContent({ tab }: { tab: PromotionTab }) {
+  const openLink = useOpenCampaignLink();
   return (
     <div style={{ display: 'grid', gap: grid(2), paddingBottom: grid(2) }}>
       {tab.description !== '' && (
@@ -73,6 +75,7 @@ function TabContent({ tab }: { tab: PromotionTab }) {
 /** The campaigns module: one image tab per campaign, the selected one's text, products and link. */
 export function PromotionTabWidget({ module }: { module: HomeCampaignModule }) {
   const [selected, setSelected] = useState(0);
+  const openLink = useOpenCampaignLink();
   if (module.promotionTabs.length === 0) return null;
   const { linkText, linkUrl } = module;
   const params = new QorImageTabsWithContentParams(
