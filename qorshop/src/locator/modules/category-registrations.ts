@@ -14,7 +14,10 @@ import {
   NavigateToCategoryPageUseCase,
   UpdateCategoryPageTabUseCase,
 } from '../../modules/category/domain/category-page-tab.ts';
-import { CategoryProductListToken } from '../../modules/category/domain/category-ports.ts';
+import {
+  CategoryProductListToken,
+  FeaturedWidgetToken,
+} from '../../modules/category/domain/category-ports.ts';
 import {
   CountCategoryUsageUseCase,
   GetCategoriesUseCase,
@@ -28,6 +31,7 @@ import {
   CategoryListTileViewModel,
   CategoryNavigation,
   CategoryPageTabViewModel,
+  CategoryPageViewModel,
   CategoryWidgetViewModel,
   ProductListCategoryPageViewModel,
   SubCategoryPageViewModel,
@@ -36,6 +40,7 @@ import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list
 import { Features } from '../../modules/feature_toggle/domain/features.ts';
 import { OpenLinkUseCase } from '../../modules/link_opening/domain/open-link-use-case.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
+import { TabIndex } from '../../modules/tab_shell/domain/tab-index.ts';
 import { TrackCategoryClickUseCase } from '../../modules/tracking/domain/app-tracking-use-cases.ts';
 import { GetRedirectForSourcePathUseCase } from '../../modules/url/data/redirect-repository.ts';
 import { ShouldOpenLinkExternallyUseCase } from '../../modules/url/domain/link-classification.ts';
@@ -123,7 +128,19 @@ export function registerCategoryMain(l: Locator): void {
         () => l.get(AppLanguageToken).locale.languageCode,
       ),
   );
-  l.registerFactory(CategoryWidgetViewModel, () => new CategoryWidgetViewModel(l.get(GetCategoriesUseCase)));
+  l.registerFactory(
+    CategoryPageViewModel,
+    () =>
+      new CategoryPageViewModel({
+        refreshes: () => l.get(QorTabController).getRefreshStreamForTab(TabIndex.category),
+        // The inspiration feature gives it; only the tabbed layout asks.
+        featured: () => l.get(FeaturedWidgetToken),
+      }),
+  );
+  l.registerFactory(
+    CategoryWidgetViewModel,
+    () => new CategoryWidgetViewModel(l.get(GetCategoriesUseCase), l.get(CategoryTrackingDelegate)),
+  );
   l.registerFactory(
     CategoryListTileViewModel,
     () => new CategoryListTileViewModel(l.get(CategoryNavigation)),
@@ -132,7 +149,14 @@ export function registerCategoryMain(l: Locator): void {
   l.registerFactory(
     ProductListCategoryPageViewModel,
     () =>
-      new ProductListCategoryPageViewModel(l.get(CategoryNavigation), l.get(GetRedirectForSourcePathUseCase)),
+      new ProductListCategoryPageViewModel(
+        l.get(CategoryNavigation),
+        l.get(GetRedirectForSourcePathUseCase),
+        {
+          views: l.get(CategoryTrackingDelegate),
+          productList: () => l.get(CategoryProductListToken),
+        },
+      ),
   );
   // A leaf's native list is the search page for its name, restricted by the category's filters.
   const LazySearchPage = lazy(async () => {

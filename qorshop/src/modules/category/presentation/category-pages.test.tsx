@@ -7,7 +7,6 @@ import { ActiveRouteObserver } from '../../../route/route-observers.ts';
 import { ActiveTab } from '../../tab_shell/domain/active-tab.ts';
 import type { Category } from '../domain/model/category.ts';
 import { CategoryWidget } from './category-pages.tsx';
-import { CategoryTrackingDelegate } from './category-tracking-delegate.ts';
 import { CategoryListTileViewModel, CategoryWidgetViewModel } from './category-view-models.ts';
 
 afterEach(() => locator.reset());
@@ -21,10 +20,9 @@ function renderCategories() {
   const routes = new ActiveRouteObserver(new ActiveTab());
   locator.registerSingleton(PageViewNotifier, new PageViewNotifier(routes));
   const tracking = { sendPageView() {}, sendViewEvent() {}, sendErrorPageView() {} };
-  locator.registerSingleton(CategoryTrackingDelegate, tracking as unknown as CategoryTrackingDelegate);
   locator.registerFactory(
     CategoryWidgetViewModel,
-    () => new CategoryWidgetViewModel({ execute: () => Promise.resolve(categories) }),
+    () => new CategoryWidgetViewModel({ execute: () => Promise.resolve(categories) }, tracking),
   );
   const navigation = {} as ConstructorParameters<typeof CategoryListTileViewModel>[0];
   locator.registerFactory(CategoryListTileViewModel, () => new CategoryListTileViewModel(navigation));

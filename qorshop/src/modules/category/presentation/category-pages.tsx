@@ -20,7 +20,6 @@ import {
   ViewStateBuilderWidget,
 } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
-import { locator } from '../../../locator/locator.ts';
 import { Presentation } from '../../../route/route-def.tsx';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -28,18 +27,11 @@ import { Features } from '../../feature_toggle/domain/features.ts';
 import { PuzzlePieceSpawnPoint } from '../../game/domain/game-model.ts';
 import { PuzzlePieceWidget } from '../../game/presentation/puzzle-piece-widget.tsx';
 import { SearchAppBarWrapperWidget } from '../../search/presentation/search-app-bar-wrapper.tsx';
-import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
-import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
-import {
-  CategoryProductListToken,
-  FeaturedWidgetToken,
-  type ProductListCategoryPageArguments,
-  type SubCategoryPageArguments,
-} from '../domain/category-ports.ts';
+import type { ProductListCategoryPageArguments, SubCategoryPageArguments } from '../domain/category-ports.ts';
 import type { Category } from '../domain/model/category.ts';
-import { CategoryTrackingDelegate } from './category-tracking-delegate.ts';
 import {
   CategoryListTileViewModel,
+  CategoryPageViewModel,
   CategoryPageTabViewModel,
   CategoryWidgetViewModel,
   ProductListCategoryPageViewModel,
@@ -86,17 +78,18 @@ function Loading() {
 
 /** The category tab's root: the search bar over the list, or over the list and the inspiration. */
 export function CategoryPageWidget() {
+  return <ViewModelProvider type={CategoryPageViewModel} builder={(page) => <CategoryPage page={page} />} />;
+}
+
+function CategoryPage({ page }: { page: CategoryPageViewModel }) {
   const l10n = useAppLocalizations();
   const onReady = useCallback((vm: CategoryPageTabViewModel) => vm.onInit(), []);
   // A refresh of the tab builds the list and its model anew, which reloads the tree.
   const [pageKey, setPageKey] = useState(0);
   useEffect(() => {
-    const subscription = locator
-      .get(QorTabController)
-      .getRefreshStreamForTab(TabIndex.category)
-      .subscribe(() => setPageKey((key) => key + 1));
+    const subscription = page.refreshes().subscribe(() => setPageKey((key) => key + 1));
     return () => subscription.unsubscribe();
-  }, []);
+  }, [page]);
   return (
     <CategoryScaffold
       appBar={
@@ -111,7 +104,7 @@ export function CategoryPageWidget() {
             <ViewModelProvider
               type={CategoryPageTabViewModel}
               onModelReady={onReady}
-              builder={(vm) => <TabbedCategoryPage vm={vm} pageKey={pageKey} />}
+              builder={(vm) => <TabbedCategoryPage page={page} vm={vm} pageKey={pageKey} />}
             />
           ) : (
             <CategoryWidget key={pageKey} />
@@ -122,9 +115,17 @@ export function CategoryPageWidget() {
   );
 }
 
-function TabbedCategoryPage({ vm, pageKey }: { vm: CategoryPageTabViewModel; pageKey: number }) {
+function TabbedCategoryPage({
+  page,
+  vm,
+  pageKey,
+}: {
+  page: CategoryPageViewModel;
+  vm: CategoryPageTabViewModel;
+  pageKey: number;
+}) {
   const l10n = useAppLocalizations();
-  const [featured] = useState(() => locator.get(FeaturedWidgetToken));
+  const [featured] = useState(() => page.featured());
   return (
     <QorSwitcherWidget
       labels={[l10n.categories, l10n.featured]}
@@ -140,7 +141,6 @@ const onListReady = (vm: CategoryWidgetViewModel) => void vm.onInit();
 /** The top categories: loading, the error screen with retry, or the list. */
 export function CategoryWidget() {
   const l10n = useAppLocalizations();
-  const [tracking] = useState(() => locator.get(CategoryTrackingDelegate));
   return (
     <ViewModelProvider
       type={CategoryWidgetViewModel}
@@ -150,18 +150,15 @@ export function CategoryWidget() {
           state={vm.state}
           loadingBuilder={() => <Loading />}
           errorBuilder={() => (
-            <PageViewNotifierWidget
-              routeName="Category: Error"
-              onPageView={() => tracking.sendErrorPageView()}
-            >
+            <PageViewNotifierWidget routeName="Category: Error" onPageView={() => vm.sendErrorPageView()}>
               <ErrorScreenWidget onRetry={vm.onRetryClicked} />
             </PageViewNotifierWidget>
           )}
           idleBuilder={() => (
-            <PageViewNotifierWidget routeName="Category: Content" onPageView={() => tracking.sendPageView()}>
+            <PageViewNotifierWidget routeName="Category: Content" onPageView={() => vm.sendPageView()}>
               <PageViewNotifierWidget
                 routeName="categoryWidgetVisibilityDetector"
-                onPageView={() => tracking.sendViewEvent()}
+                onPageView={() => vm.sendViewEvent()}
               >
                 <CategoryTileList
                   categories={vm.categories}
@@ -357,8 +354,6 @@ function CategoryHeaderWidget({ vm, category }: { vm: SubCategoryPageViewModel; 
 
 /** A leaf's native list: the search page restricted to the category once its filters are built. */
 export function ProductListCategoryPageWidget({ args }: { args: ProductListCategoryPageArguments }) {
-  const [tracking] = useState(() => locator.get(CategoryTrackingDelegate));
-  const [productList] = useState(() => locator.get(CategoryProductListToken));
   const onReady = useCallback(
     (vm: ProductListCategoryPageViewModel) => void vm.onInit(args.category, args.parentCategories),
     [args],
@@ -374,14 +369,12 @@ export function ProductListCategoryPageWidget({ args }: { args: ProductListCateg
           errorBuilder={() => (
             <PageViewNotifierWidget
               routeName="ProductListCategoryPage: Error"
-              onPageView={() => tracking.sendErrorPageView()}
+              onPageView={() => vm.sendErrorPageView()}
             >
               <ErrorScreenWidget onRetry={vm.onRetryClicked} />
             </PageViewNotifierWidget>
           )}
-          idleBuilder={(): ReactNode =>
-            productList.build({ title: vm.title, category: args.category, filters: vm.categoryFilters })
-          }
+          idleBuilder={(): ReactNode => vm.buildProductList(args.category)}
         />
       )}
     />

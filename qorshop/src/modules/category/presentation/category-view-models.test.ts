@@ -201,10 +201,11 @@ describe('SubCategoryPageViewModel', () => {
 
 describe('ProductListCategoryPageViewModel', () => {
   const noRedirect = { execute: async () => undefined };
+  const page = { views: { sendErrorPageView() {} }, productList: () => ({ build: () => null }) };
 
   it('builds one selected filter per level, its own category last, an absent id as empty text', async () => {
     const idless = new Category({ name: 'Ohne Id', url: at('/x'), layoutType: 'productList' });
-    const vm = new ProductListCategoryPageViewModel(harness().navigation, noRedirect);
+    const vm = new ProductListCategoryPageViewModel(harness().navigation, noRedirect, page);
     expect(vm.state).toBe('loading');
     await vm.onInit(idless, [top, group]);
     expect(vm.state).toBe('idle');
@@ -233,12 +234,16 @@ describe('ProductListCategoryPageViewModel', () => {
   ])('%s, and the filters are built either way', async (_, redirect, expected) => {
     const h = harness();
     const paths: string[] = [];
-    const vm = new ProductListCategoryPageViewModel(h.navigation, {
-      execute: async (path) => {
-        paths.push(path);
-        return redirect;
+    const vm = new ProductListCategoryPageViewModel(
+      h.navigation,
+      {
+        execute: async (path) => {
+          paths.push(path);
+          return redirect;
+        },
       },
-    });
+      page,
+    );
     await vm.onInit(leaf, [top, group]);
     expect(paths).toEqual(['/de/category/oled.html']);
     expect(h.calls).toEqual(expected);
@@ -247,9 +252,11 @@ describe('ProductListCategoryPageViewModel', () => {
 
   it('treats a failed redirect lookup as none', async () => {
     const h = harness();
-    const vm = new ProductListCategoryPageViewModel(h.navigation, {
-      execute: () => Promise.reject(new Error('offline')),
-    });
+    const vm = new ProductListCategoryPageViewModel(
+      h.navigation,
+      { execute: () => Promise.reject(new Error('offline')) },
+      page,
+    );
     await vm.onInit(leaf, []);
     expect([h.calls, vm.state]).toEqual([[], 'idle']);
   });
@@ -258,12 +265,15 @@ describe('ProductListCategoryPageViewModel', () => {
 describe('CategoryWidgetViewModel', () => {
   it('loads from the start, shows the error on a failure and the tree after a retry', async () => {
     let fail = true;
-    const vm = new CategoryWidgetViewModel({
-      execute: async () => {
-        if (fail) throw new Error('offline');
-        return [top];
+    const vm = new CategoryWidgetViewModel(
+      {
+        execute: async () => {
+          if (fail) throw new Error('offline');
+          return [top];
+        },
       },
-    });
+      { sendPageView() {}, sendViewEvent() {}, sendErrorPageView() {} },
+    );
     expect(vm.state).toBe('loading');
     const logs = captureLogs();
     await vm.onInit();

@@ -1,4 +1,5 @@
-import type { Subscription } from 'rxjs';
+import type { ReactNode } from 'react';
+import type { Observable, Subscription } from 'rxjs';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { MultiCategorySelectSearchFilter } from '../../search/domain/model/search-filter.ts';
@@ -12,6 +13,8 @@ import type {
   GetCategoryUrlUseCase,
 } from '../domain/category-use-cases.ts';
 import {
+  type CategoryProductListPort,
+  type FeaturedWidgetPort,
   ProductListCategoryPageArguments,
   productListCategoryRoute,
   SubCategoryPageArguments,
@@ -19,6 +22,35 @@ import {
 } from '../domain/category-ports.ts';
 import { CategoryTabIndex, CategoryTabIndexExt, type Category } from '../domain/model/category.ts';
 import type { CategoryTrackingDelegate } from './category-tracking-delegate.ts';
+
+/** The page views the category lists send of themselves. */
+export type CategoryPageViews = Pick<
+  CategoryTrackingDelegate,
+  'sendPageView' | 'sendViewEvent' | 'sendErrorPageView'
+>;
+
+/** What the category tab's root reads above its list: the tab's refreshes and the inspiration page. */
+export interface CategoryPageDeps {
+  /** Each refresh of the category tab; the tab then builds its list anew. */
+  readonly refreshes: () => Observable<unknown>;
+  /** The inspiration feature's page beside the categories, in the tabbed layout. */
+  readonly featured: () => FeaturedWidgetPort;
+}
+
+/** The category tab's root model. */
+export class CategoryPageViewModel extends ViewModel {
+  constructor(private readonly deps: CategoryPageDeps) {
+    super();
+  }
+
+  refreshes(): Observable<unknown> {
+    return this.deps.refreshes();
+  }
+
+  featured(): FeaturedWidgetPort {
+    return this.deps.featured();
+  }
+}
 
 /** The shared inner-tab choice of the category page. */
 export class CategoryPageTabViewModel extends ViewModel {
@@ -59,10 +91,25 @@ export class CategoryPageTabViewModel extends ViewModel {
 export class CategoryWidgetViewModel extends ViewModel {
   categories: readonly Category[] = [];
 
-  constructor(private readonly getCategories: Pick<GetCategoriesUseCase, 'execute'>) {
+  constructor(
+    private readonly getCategories: Pick<GetCategoriesUseCase, 'execute'>,
+    private readonly views: CategoryPageViews,
+  ) {
     super();
     // Loading from the first frame: an empty list would count as a content page view.
     this.setLoading();
+  }
+
+  sendPageView(): void {
+    this.views.sendPageView();
+  }
+
+  sendViewEvent(): void {
+    this.views.sendViewEvent();
+  }
+
+  sendErrorPageView(): void {
+    this.views.sendErrorPageView();
   }
 
   async onInit(): Promise<void> {
@@ -203,10 +250,28 @@ export class ProductListCategoryPageViewModel extends ViewModel {
     private readonly getRedirectForSourcePath: {
       execute(path: string): Promise<{ targetUri: URL } | undefined>;
     },
+    private readonly page: {
+      readonly views: Pick<CategoryPageViews, 'sendErrorPageView'>;
+      /** The search's result page restricted to a category; the search feature gives it. */
+      readonly productList: () => CategoryProductListPort;
+    },
   ) {
     super();
     this.setLoading();
   }
+
+  sendErrorPageView(): void {
+    this.page.views.sendErrorPageView();
+  }
+
+  /** The category's product list, titled by it and restricted by its filters. */
+  buildProductList(category: Category): ReactNode {
+    // Taken once per page, as the page itself is.
+    this.productList ??= this.page.productList();
+    return this.productList.build({ title: this.title, category, filters: this.categoryFilters });
+  }
+
+  private productList: CategoryProductListPort | undefined;
 
   async onInit(category: Category, parents: readonly Category[]): Promise<void> {
     this.category = category;
