@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   QorLoadingDotsWidget,
   QorShimmeredNetworkImageWidget,
@@ -28,6 +28,7 @@ import {
   QorImageTabsWithContentParams,
   QorImageTabsWithContentWidget,
 } from 'component_library/component/organism/tabs/qor-tab-widgets.tsx';
+import { useLazyStrip } from 'component_library/component/organism/carousel/lazy-strip.ts';
 import { grid } from 'component_library/theme/grid.ts';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
 import { useQorPriceFormatterConfig, useQorTheme } from 'component_library/theme/theme-context.tsx';
@@ -175,13 +176,16 @@ function ForYouContentItemRecommendationsWidget({ item }: { item: ForYouContentI
   const { textScaleFactor } = useAccessibility();
   const [width, setWidth] = useState(0);
   const products = item.recommendations;
+  const cardWidth = width > 0 ? getCarouselRecommendationCardWidth(width, textScaleFactor) : 160;
+  const list = useRef<HTMLUListElement>(null);
+  // Only the cards near the visible part are mounted.
+  const strip = useLazyStrip(list, { count: products.length, pitch: cardWidth + grid(1), inset: grid(2) });
   if (products.length === 0) return null;
   const factory = cards.factory;
   const configurations = new Map(
     products.map((product) => [product, factory.buildConfiguration(context, cardConfiguration, product)]),
   );
   const height = Math.max(...[...configurations.values()].map((k) => getVerticalCardHeight(c, k)));
-  const cardWidth = width > 0 ? getCarouselRecommendationCardWidth(width, textScaleFactor) : 160;
   const isLoyal = context.isLoyal;
   return (
     <section
@@ -202,6 +206,7 @@ function ForYouContentItemRecommendationsWidget({ item }: { item: ForYouContentI
         />
       </h2>
       <ul
+        ref={list}
         style={{
           listStyle: 'none',
           margin: 0,
@@ -212,33 +217,39 @@ function ForYouContentItemRecommendationsWidget({ item }: { item: ForYouContentI
           height,
           scrollbarWidth: 'none',
         }}
+        onFocus={strip.onFocus}
+        onBlur={strip.onBlur}
       >
-        {products.map((product: ProductRecommendation) => (
-          <li
-            key={product.product.id}
-            data-product-id={product.product.id}
-            style={{ width: cardWidth, minWidth: cardWidth }}
-          >
-            <SstImpressionDetector
-              eventBuilder={() =>
-                vm.buildProductRecommendationViewEvent(products, product, item.title, isLoyal, item.type)
-              }
-              impressionKeyBuilder={(event) =>
-                `${String(event.payload.eventInfo)}-${String(event.payload.lists?.[0]?.products[0]?.id ?? null)}`
-              }
-              onImpression={vm.onProductRecommendationImpression}
+        {strip.cards.map(({ index, props }) => {
+          const product: ProductRecommendation = products[index]!;
+          return (
+            <li
+              key={product.product.id}
+              data-product-id={product.product.id}
+              {...props}
+              style={{ ...props.style, width: cardWidth, minWidth: cardWidth }}
             >
-              <QorHighlightProductCardWidget
-                componentConfiguration={configurations.get(product)!}
-                isLoading={false}
-                orientation="portrait"
-                height={height}
-                displayBorders
-                onTap={() => vm.onProductRecommendationClicked(products, product, isLoyal, item.type)}
-              />
-            </SstImpressionDetector>
-          </li>
-        ))}
+              <SstImpressionDetector
+                eventBuilder={() =>
+                  vm.buildProductRecommendationViewEvent(products, product, item.title, isLoyal, item.type)
+                }
+                impressionKeyBuilder={(event) =>
+                  `${String(event.payload.eventInfo)}-${String(event.payload.lists?.[0]?.products[0]?.id ?? null)}`
+                }
+                onImpression={vm.onProductRecommendationImpression}
+              >
+                <QorHighlightProductCardWidget
+                  componentConfiguration={configurations.get(product)!}
+                  isLoading={false}
+                  orientation="portrait"
+                  height={height}
+                  displayBorders
+                  onTap={() => vm.onProductRecommendationClicked(products, product, isLoyal, item.type)}
+                />
+              </SstImpressionDetector>
+            </li>
+          );
+        })}
       </ul>
     </section>
   );

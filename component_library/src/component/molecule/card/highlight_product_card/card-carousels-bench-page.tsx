@@ -1,6 +1,8 @@
 // Loaded into a Chromium page by the browser bench: a page of twelve carousels, highlight cards and
-// mixed teasers in turn, each row sized by its cards' height functions.
-import { createRoot } from 'react-dom/client';
+// mixed teasers in turn, each row sized by its cards' height functions; its cards either all
+// mounted or only those near the strip, as the app's sideways strips mount them.
+import { useRef, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { ListTileBrowserScope as Scope } from '../../list_tile/list-tile-browser-scope.tsx';
 import { grid } from '../../../../theme/grid.ts';
@@ -22,6 +24,7 @@ import {
   getProductCardV2Width,
 } from './highlight-product-card-configuration.ts';
 import { QorHighlightProductCardWidget } from './qor-highlight-product-card-widget.tsx';
+import { useLazyStrip } from '../../../organism/carousel/lazy-strip.ts';
 
 const noop = () => {};
 const rows = 12;
@@ -81,62 +84,94 @@ function teaser(row: number, i: number): QorTeaserConfig {
 
 const rowStyle = { display: 'flex', gap: grid(1), overflowX: 'auto', padding: `0 ${grid(2)}px` } as const;
 
-function HighlightRow() {
-  const c = useCardSizeContext();
-  const height = getProductCardV2Height(c, highlight, 'portrait');
-  const width = getProductCardV2Width('portrait').minWidth;
+/** A row of `perRow` cards of one width: every one mounted, or only those near the strip. */
+function Row({
+  lazy,
+  width,
+  height,
+  card,
+}: {
+  lazy: boolean;
+  width: number;
+  height: number;
+  card: (i: number) => ReactNode;
+}) {
+  const row = useRef<HTMLDivElement>(null);
+  const strip = useLazyStrip(row, { count: lazy ? perRow : 0, pitch: width + grid(1), inset: grid(2) });
+  const cards = lazy
+    ? strip.cards
+    : Array.from({ length: perRow }, (_, index) => ({ index, props: { style: {} } }));
   return (
-    <div style={{ ...rowStyle, height }}>
-      {Array.from({ length: perRow }, (_, i) => (
-        <div key={i} style={{ width, height, flex: 'none' }}>
-          <QorHighlightProductCardWidget
-            componentConfiguration={highlight}
-            isLoading={false}
-            orientation="portrait"
-            height={height}
-          />
+    <div ref={row} style={{ ...rowStyle, height }} onFocus={strip.onFocus} onBlur={strip.onBlur}>
+      {cards.map(({ index, props }) => (
+        <div key={index} {...props} style={{ ...props.style, width, height, flex: 'none' }}>
+          {card(index)}
         </div>
       ))}
     </div>
   );
 }
 
-function TeaserRow({ row }: { row: number }) {
+function HighlightRow({ lazy }: { lazy: boolean }) {
+  const c = useCardSizeContext();
+  const height = getProductCardV2Height(c, highlight, 'portrait');
+  const width = getProductCardV2Width('portrait').minWidth;
+  return (
+    <Row
+      lazy={lazy}
+      width={width}
+      height={height}
+      card={() => (
+        <QorHighlightProductCardWidget
+          componentConfiguration={highlight}
+          isLoading={false}
+          orientation="portrait"
+          height={height}
+        />
+      )}
+    />
+  );
+}
+
+function TeaserRow({ row, lazy }: { row: number; lazy: boolean }) {
   const c = useCardSizeContext();
   const width = 280;
   // Each carousel as high as its tallest kind: the generations with a call to action.
   const height = Math.max(getTeaserHeight(c, true, true, width), getTeaserHeight(c, false, false, width));
   return (
-    <div style={{ ...rowStyle, height }}>
-      {Array.from({ length: perRow }, (_, i) => (
-        <div key={i} style={{ width, height, flex: 'none' }}>
-          <QorTeaserCardWidget config={teaser(row, i)} width={width} height={height} />
-        </div>
-      ))}
-    </div>
+    <Row
+      lazy={lazy}
+      width={width}
+      height={height}
+      card={(i) => <QorTeaserCardWidget config={teaser(row, i)} width={width} height={height} />}
+    />
   );
 }
 
-function Page() {
+function Page({ lazy }: { lazy: boolean }) {
   return (
     <div data-carousel-page="" style={{ height: 844, overflowY: 'auto' }}>
       {Array.from({ length: rows }, (_, row) => (
         <section key={row} style={{ paddingBottom: grid(3) }}>
-          {row % 2 === 0 ? <HighlightRow /> : <TeaserRow row={row} />}
+          {row % 2 === 0 ? <HighlightRow lazy={lazy} /> : <TeaserRow row={row} lazy={lazy} />}
         </section>
       ))}
     </div>
   );
 }
 
-/** Mounts the page of carousels and lets its pictures settle. */
-export async function mountPage(): Promise<void> {
+let root: Root | undefined;
+
+/** Mounts the page of carousels (only the cards near each strip with `lazy`) and lets its pictures settle. */
+export async function mountPage(lazy = false): Promise<void> {
+  root?.unmount();
   const host = document.createElement('div');
   document.body.replaceChildren(host);
+  root = createRoot(host);
   flushSync(() =>
-    createRoot(host).render(
+    root?.render(
       <Scope>
-        <Page />
+        <Page lazy={lazy} />
       </Scope>,
     ),
   );
