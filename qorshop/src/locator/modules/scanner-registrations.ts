@@ -36,6 +36,7 @@ import { showCameraUnavailableDialog } from '../../modules/scanner/presentation/
 import {
   ScannerHelpViewModel,
   ScannerPermissionsViewModel,
+  ScannerTutorialViewModel,
 } from '../../modules/scanner/presentation/scanner-side-view-models.ts';
 import {
   ScannerPermissionsTrackingDelegate,
@@ -72,6 +73,10 @@ export function registerScannerMain(l: Locator): void {
   l.registerLazySingleton(
     ScannerTrackingDelegate,
     () => new ScannerTrackingDelegate(l.get(Tracking), l.get(InStoreDetectorUseCase)),
+  );
+  l.registerFactory(
+    ScannerTutorialViewModel,
+    () => new ScannerTutorialViewModel(l.get(ScannerTrackingDelegate)),
   );
   l.registerLazySingleton(
     ScannerPermissionsTrackingDelegate,

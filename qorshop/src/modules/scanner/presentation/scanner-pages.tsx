@@ -28,7 +28,6 @@ import {
 } from '../../../base/presentation/view-model-provider.tsx';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
-import { locator } from '../../../locator/locator.ts';
 import { useBuildContextX } from '../../../util/build-context-x.ts';
 import { AppLifecycleListenerWidget } from '../../../widget/app-lifecycle-listener-widget.tsx';
 import { DesignVariantWidget } from '../../../widget/design-variant-widgets.tsx';
@@ -46,9 +45,9 @@ import styles from './scanner.module.css';
 import {
   ScannerHelpViewModel,
   ScannerPermissionsViewModel,
+  ScannerTutorialViewModel,
   scannerMarketSearch,
 } from './scanner-side-view-models.ts';
-import { ScannerTrackingDelegate } from './scanner-tracking-delegates.ts';
 import { marketSelectorRoute, type ScannerViewModel } from './scanner-view-model.ts';
 import { ScannerViewModel as ScannerViewModelType } from './scanner-view-model.ts';
 
@@ -468,13 +467,18 @@ function ScannerIllustration({
 
 /** New flow: what the scanner does, then on to the store selector. */
 export function ScannerTutorialPageWidget() {
+  return (
+    <ViewModelProvider type={ScannerTutorialViewModel} builder={(vm) => <ScannerTutorialPage vm={vm} />} />
+  );
+}
+
+function ScannerTutorialPage({ vm }: { vm: ScannerTutorialViewModel }) {
   const l10n = useAppLocalizations();
   const navigator = useQorNavigator();
   const animating = useStepsAnimating();
-  const tracking = locator.get(ScannerTrackingDelegate);
-  useEffect(() => tracking.trackPageView(), [tracking]);
+  useEffect(() => vm.trackPageView(), [vm]);
   const next = () => {
-    tracking.trackCloseTutorial();
+    vm.trackCloseTutorial();
     const root = navigator?.root;
     void root?.pushReplacementNamed(marketSelectorRoute, {
       arguments: new MarketSelectorArguments({

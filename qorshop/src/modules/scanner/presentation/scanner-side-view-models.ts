@@ -18,7 +18,10 @@ import type {
 } from '../../system_permission/domain/permission-use-cases.ts';
 import { AppLifecycleState } from '../../../widget/app-lifecycle-listener-widget.tsx';
 import type { ScannerNavigationUseCase } from '../domain/scanner-navigation-use-case.ts';
-import type { ScannerPermissionsTrackingDelegate } from './scanner-tracking-delegates.ts';
+import type {
+  ScannerPermissionsTrackingDelegate,
+  ScannerTrackingDelegate,
+} from './scanner-tracking-delegates.ts';
 import { marketSelectorRoute } from './scanner-view-model.ts';
 
 export interface RootNavigatorPort {
@@ -115,5 +118,22 @@ export class ScannerHelpViewModel extends ViewModel {
   override dispose(): void {
     this.market.dispose();
     super.dispose();
+  }
+}
+
+/** The new flow's tutorial page: its page view and the close of the tutorial. */
+export class ScannerTutorialViewModel extends ViewModel {
+  constructor(
+    private readonly tracking: Pick<ScannerTrackingDelegate, 'trackPageView' | 'trackCloseTutorial'>,
+  ) {
+    super();
+  }
+
+  trackPageView(): void {
+    this.tracking.trackPageView();
+  }
+
+  trackCloseTutorial(): void {
+    this.tracking.trackCloseTutorial();
   }
 }
