@@ -43,7 +43,9 @@ class LightAdjustEventSubscriber implements Subscriber {
   }
 
   async process(event: Event): Promise<void> {
-    this.real ??= full(this.l).then((module) => module.adjustEventSubscriberFactory(this.l).create());
+    this.real ??= full(this.l).then(async (module) =>
+      (await module.adjustEventSubscriberFactory(this.l)).create(),
+    );
     await (await this.real).process(event);
   }
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from 'sandbox';
+import { Event } from 'tracking';
 import { BuildSettings } from '../../flavor/build-settings.ts';
 import { recordingAdjust } from '../../modules/attribution/attribution-test-support.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
@@ -11,7 +12,11 @@ import {
 import { fakePlatformServices, PlatformServices } from '../../platform/platform-services.ts';
 import { configureAfterAppStartInjection, configureAppStartInjection } from '../configure.ts';
 import { Locator } from '../locator.ts';
-import { attributionFeature, SetAdjustConsentToken } from './attribution-feature.ts';
+import {
+  AdjustEventSubscriberFactoryToken,
+  attributionFeature,
+  SetAdjustConsentToken,
+} from './attribution-feature.ts';
 import { AdjustToken } from './attribution-registrations.ts';
 import { resetConfigClientsForTest } from './config-registrations.ts';
 
@@ -56,6 +61,43 @@ describe('attribution entries of the running app', () => {
       'enable',
       'trackMeasurementConsent',
     ]);
+    await l.reset();
+  }, 30_000);
+
+  it('the event sink loads its mapping with its first event and hands the events on in order', async () => {
+    const l = new Locator();
+    await configureAppStartInjection(l);
+    await configureAfterAppStartInjection(l);
+    const adjust = recordingAdjust();
+    l.registerSingleton(AdjustToken, adjust);
+    Features.setFeatureEnabled(FeatureToggles.adjustSdk, true);
+    await l.get(InitConsentLayerUseCaseToken).execute();
+    await l.get(InitAdjustUseCaseToken).execute();
+    await l.get(SetAdjustConsentToken).execute(true);
+    const sink = l.get(AdjustEventSubscriberFactoryToken).create();
+    const addToCart = (id: string) =>
+      Event.fromJson({
+        type: 'tracking',
+        payload: {
+          sessionId: 's1',
+          event: 'app/cart/add',
+          scope: 'ecommerce',
+          cart: {
+            action: 'add',
+            basketId: 'b1',
+            products: [
+              { name: 'TV', brand: 'B', id, price: 119, vat: 19, quantity: 1, categoryLevel1: 'TV' },
+            ],
+          },
+        },
+      });
+
+    await Promise.all([sink.process(addToCart('1')), sink.process(addToCart('2'))]);
+
+    const tracked = adjust.calls.filter(([name]) => name === 'trackEvent');
+    expect(tracked).toHaveLength(2);
+    expect(JSON.stringify(tracked[0])).toContain('"1"');
+    expect(JSON.stringify(tracked[1])).toContain('"2"');
     await l.reset();
   }, 30_000);
 });

@@ -8,7 +8,7 @@ import {
   UpdateAdjustThirdPartySharingUseCase,
   type AdjustConsentSources,
 } from '../../modules/attribution/domain/adjust-use-cases.ts';
-import { AdjustEventSubscriberFactory } from '../../modules/attribution/domain/adjust-events.ts';
+import type { AdjustEventSubscriberFactory } from '../../modules/attribution/domain/adjust-events.ts';
 import { AdjustThirdPartySharingSettingsMapper } from '../../modules/attribution/domain/third-party-sharing.ts';
 import {
   AdjustConfigDataSource,
@@ -109,10 +109,6 @@ export function registerAttributionMain(l: Locator): void {
         new PendingAdjustForgetLocalDataSource(l.get(BoxStore)),
       ),
   );
-  l.registerLazySingleton(
-    AdjustEventSubscriberFactory,
-    () => new AdjustEventSubscriberFactory(l.get(AdjustRepository)),
-  );
   l.registerFactory(
     AdjustTestPageViewModel,
     () =>
@@ -143,7 +139,14 @@ export const sendPendingAdjustForget = (l: Locator): Promise<void> =>
   l.get(DeleteAdjustUserDataUseCase).sendPending();
 export const updateAdjustSharing = (l: Locator): void =>
   l.get(UpdateAdjustThirdPartySharingUseCase).execute();
-export const adjustEventSubscriberFactory = (l: Locator): AdjustEventSubscriberFactory =>
-  l.get(AdjustEventSubscriberFactory);
+/**
+ * The event sink: its events' mapping is a third of this feature's code and the start step needs
+ * none of it, so the first event to reach the sink loads it.
+ */
+export const adjustEventSubscriberFactory = async (l: Locator): Promise<AdjustEventSubscriberFactory> => {
+  const { AdjustEventSubscriberFactory: Factory } =
+    await import('../../modules/attribution/domain/adjust-events.ts');
+  return new Factory(l.get(AdjustRepository));
+};
 
 export const adjustRepository = (l: Locator): AdjustRepository => l.get(AdjustRepository);
