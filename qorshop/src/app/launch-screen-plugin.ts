@@ -48,6 +48,8 @@ export const preloadedOnDemandModules = ['src/modules/consent/presentation/conse
 export const startOnDemandModules = [
   ...preloadedOnDemandModules,
   'src/locator/modules/attribution-registrations.ts',
+  // Its first event loads it: a returning start's start events, before the tab bar.
+  'src/modules/attribution/domain/adjust-events.ts',
   'src/locator/modules/google-ads-registrations.ts',
 ];
 
