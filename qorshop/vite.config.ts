@@ -174,6 +174,11 @@ export default defineConfig(async ({ mode, command }) => {
               },
               {
                 name: (id: string, ctx: ChunkingContext) =>
+                  afterFirstFrame(id, ctx) === 'after-shell' ? 'after-shell' : null,
+                priority: 2,
+              },
+              {
+                name: (id: string, ctx: ChunkingContext) =>
                   afterFirstFrame(id, ctx) === 'start-shared' ? 'start-shared' : null,
                 priority: 1,
               },

@@ -143,6 +143,33 @@ describe('afterFirstFrameChunk', () => {
       'src/locator/modules/basket-registrations.ts': null,
     });
   });
+
+  it("keeps the sheets' frame, which the main app loads once the shell is idle, out of the features' chunk", () => {
+    const sheets = '/component_library/src/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+    const imports: Record<string, string[]> = {
+      '/q/src/main.tsx': ['/q/src/start.ts'],
+      '/q/src/start.ts': [],
+      '/q/src/locator/scopes/main-set.ts': ['/q/src/theme.ts'],
+      '/q/src/locator/modules/push-registrations.ts': [sheets, '/q/src/push.ts'],
+      [sheets]: ['/q/src/button.ts', '/q/src/theme.ts'],
+      '/q/src/push.ts': ['/q/src/button.ts'],
+      '/q/src/button.ts': [],
+      '/q/src/theme.ts': [],
+    };
+    const graph = { getModuleInfo: (id: string) => ({ importedIds: imports[id] ?? [] }) };
+    const name = afterFirstFrameChunk('/q', '/q/src/main.tsx');
+    expect(Object.fromEntries(Object.keys(imports).map((id) => [id, name(id, graph)]))).toEqual({
+      '/q/src/main.tsx': null,
+      '/q/src/start.ts': null,
+      '/q/src/locator/scopes/main-set.ts': 'after-first-frame',
+      '/q/src/locator/modules/push-registrations.ts': 'start-features',
+      [sheets]: 'after-shell',
+      // Shared with the features, it goes with the sheets, so loading them evaluates no feature.
+      '/q/src/button.ts': 'after-shell',
+      '/q/src/push.ts': 'start-features',
+      '/q/src/theme.ts': 'after-first-frame',
+    });
+  });
 });
 
 describe('preloadAfterFirstFrame', () => {

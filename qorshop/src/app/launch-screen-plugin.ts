@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { SalesLine } from '../flavor/sales-line.ts';
 import { earlyErrorCaptureScript } from '../logging/error-reporting/early-errors.ts';
@@ -54,6 +55,15 @@ export const startOnDemandModules = [
 ];
 
 /**
+ * Code the shell's first frame does not draw and the main app loads once the shell is idle (the
+ * sheets' frame): a chunk of its own, as inside the features' chunk its import evaluated all of
+ * them. Paths from the app's folder.
+ */
+export const afterShellModules = [
+  '../component_library/src/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx',
+];
+
+/**
  * What the splash app itself shows (its texts, error screen and overlay scope): a chunk of its own,
  * so that the splash takes the picture over without the code of phase 2 and the main app.
  */
@@ -93,7 +103,14 @@ export interface ModuleGraph {
  */
 export function afterFirstFrameChunk(root: string, startEntry: string) {
   let groups:
-    { splash: Set<string>; rest: Set<string>; features: Set<string>; shared: Set<string> } | undefined;
+    | {
+        splash: Set<string>;
+        rest: Set<string>;
+        afterShell: Set<string>;
+        features: Set<string>;
+        shared: Set<string>;
+      }
+    | undefined;
   return (id: string, graph: ModuleGraph): string | null => {
     const imports = (moduleId: string) => graph.getModuleInfo(moduleId)?.importedIds;
     if (!groups) {
@@ -121,10 +138,16 @@ export function afterFirstFrameChunk(root: string, startEntry: string) {
         new Set([...start, ...splash, ...rest]),
       );
       const shared = new Set([...features].filter((moduleId) => onDemand.has(moduleId)));
-      groups = { splash, rest, features, shared };
+      const afterShell = reachable(
+        afterShellModules.map((path) => resolve(root, path)),
+        imports,
+        new Set([...start, ...splash, ...rest]),
+      );
+      groups = { splash, rest, afterShell, features, shared };
     }
     if (groups.splash.has(id)) return 'splash-views';
     if (groups.rest.has(id)) return 'after-first-frame';
+    if (groups.afterShell.has(id)) return 'after-shell';
     if (groups.shared.has(id)) return 'start-shared';
     return groups.features.has(id) ? 'start-features' : null;
   };

@@ -28,6 +28,7 @@ import { MainAppScope } from '../modules/navigation/presentation/main-app-scope.
 import { SettingsController } from '../modules/settings/domain/settings-controller.ts';
 import { installNavigationHarness } from '../modules/navigation/presentation/navigation-harness.tsx';
 import { RunAppNoScopeTrackingDelegate } from '../modules/startup/domain/run-app-no-scope-tracking-delegate.ts';
+import { afterShellShown } from '../modules/startup/domain/after-shell-shown.ts';
 import { runAfterAppStart } from '../modules/startup/domain/run-after-app-start.ts';
 import {
   GetPriceConfigUseCaseToken,
@@ -37,6 +38,7 @@ import { SlideUpAnimationWidget } from '../widget/slide-up-animation-widget.tsx'
 import { installVectorAnimations } from '../widget/success-animation.tsx';
 import { BrightnessSvgWidget, DesignVariantWidget } from '../widget/design-variant-widgets.tsx';
 import { QorVexelNavigators } from '../route/qor-vexel-navigators.ts';
+import { preloadSheetRoutes } from '../route/route-def.tsx';
 import { renderAppRoot } from './app-root.ts';
 
 let mainAppKey = 0;
@@ -119,6 +121,10 @@ function TabShellRoot({ languageCode }: { languageCode: string }) {
     if (started.current) return;
     started.current = true;
     runAfterAppStart();
+    // The sheets' frame, which the shell's first frame does not draw, loads once the shell is idle.
+    afterShellShown()
+      .then(preloadSheetRoutes)
+      .catch((error: unknown) => Logger.w('The code of the sheets could not be loaded ahead', error));
   }, []);
   const [widgets] = useState(() => locator.get(HomeScreenWidgetsToken));
   const { sessionExpirationHandlerWidget: Session, onboardingPage: Onboarding } = widgets;

@@ -140,6 +140,8 @@ describe('the start path', () => {
     'src/service/graphql/http-link.ts',
     'src/service/graphql/persisted-query-link.ts',
     'src/service/graphql/query-compaction.ts',
+    // The sheets' frame: the shell's first frame draws no sheet.
+    '../component_library/src/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx',
     // The key registry is the generator's: the app reads the generated key table.
     'src/l10n/keys/registry.ts',
     // The toggles' names and icons: only the developer menu shows them.

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { QorRoute } from 'component_library/util/navigator.tsx';
-import { qorModalBottomSheetRoute } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import type * as SheetWidgetsModule from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
+import type { QorModalBottomSheetOptions } from 'component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx';
 import { ArgumentError } from '../flavor/environment.ts';
 import { retryingLazy } from '../base/presentation/retrying-lazy.tsx';
 import { locator } from '../locator/locator.ts';
@@ -147,6 +148,52 @@ export const RouteArgs = {
   },
 };
 
+type SheetWidgets = typeof SheetWidgetsModule;
+
+// The sheets' frame is code the shell's first frame never draws: it loads once the shell is idle
+// (`preloadSheetRoutes`) or with the first sheet pushed before that.
+let sheetWidgets: SheetWidgets | undefined;
+let sheetWidgetsLoad: Promise<SheetWidgets> | undefined;
+
+/** The sheets' code, loaded once; a failed load is tried again by the next call. */
+export function preloadSheetRoutes(): Promise<SheetWidgets> {
+  const load = (sheetWidgetsLoad ??=
+    import('component_library/component/molecule/bottom_sheet/qor-bottom-sheet-widgets.tsx').then(
+      (widgets) => (sheetWidgets = widgets),
+    ));
+  load.catch(() => {
+    if (sheetWidgetsLoad === load) sheetWidgetsLoad = undefined;
+  });
+  return load;
+}
+
+interface SheetFrameProps {
+  readonly options: QorModalBottomSheetOptions;
+  readonly build: () => ReactNode;
+}
+
+// Offline, the frame's code may not come: the route shows the error screen, whose retry loads again.
+const LazySheetFrame = retryingLazy<SheetFrameProps>(async () => {
+  const widgets = await preloadSheetRoutes();
+  return ({ options, build }) => widgets.qorModalBottomSheetRoute(build, options).build();
+});
+
+/** A modal sheet as a route; its frame draws at once when its code is in, else when it arrives. */
+function sheetRoute(
+  settings: RouteSettings,
+  build: () => ReactNode,
+  options: Omit<QorModalBottomSheetOptions, 'routeSettings'>,
+): QorRoute<unknown> {
+  const sheetOptions: QorModalBottomSheetOptions = { ...options, routeSettings: settings };
+  // Chosen once for the route's life, so its sheet never remounts when the code arrives.
+  if (sheetWidgets !== undefined) return sheetWidgets.qorModalBottomSheetRoute(build, sheetOptions);
+  return {
+    settings,
+    opaque: false,
+    build: () => <LazySheetFrame options={sheetOptions} build={build} />,
+  };
+}
+
 /** The route kinds the table builds. */
 export const Presentation = {
   page(settings: RouteSettings, build: () => ReactNode): QorRoute<unknown> {
@@ -156,17 +203,13 @@ export const Presentation = {
     return { settings, opaque: true, build: () => <div data-fullscreen-dialog="">{build()}</div> };
   },
   sheet(settings: RouteSettings, build: () => ReactNode): QorRoute<unknown> {
-    return qorModalBottomSheetRoute(build, { isScrollControlled: true, routeSettings: settings });
+    return sheetRoute(settings, build, { isScrollControlled: true });
   },
   sheetSafe(settings: RouteSettings, build: () => ReactNode): QorRoute<unknown> {
-    return qorModalBottomSheetRoute(build, {
-      isScrollControlled: true,
-      useSafeArea: true,
-      routeSettings: settings,
-    });
+    return sheetRoute(settings, build, { isScrollControlled: true, useSafeArea: true });
   },
   pickerSheet(settings: RouteSettings, build: () => ReactNode): QorRoute<unknown> {
-    return qorModalBottomSheetRoute(build, { isScrollControlled: false, routeSettings: settings });
+    return sheetRoute(settings, build, { isScrollControlled: false });
   },
   dialog(settings: RouteSettings, build: () => ReactNode): QorRoute<unknown> {
     return new HeroDialogRoute(build, settings);
