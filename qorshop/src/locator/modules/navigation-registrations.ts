@@ -3,6 +3,11 @@ import { Sentry } from '../../logging/error-reporting/sentry.ts';
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/navigation/domain/user-profile-port.ts';
 import { UserRouteGuardViewModel } from '../../modules/navigation/presentation/user-route-guard-view-model.ts';
+import { MainAppViewModel } from '../../modules/navigation/presentation/main-app-view-model.ts';
+import { ConsentLayerViewModel } from '../../modules/consent/presentation/consent-view-models.ts';
+import { GetSemanticDebuggingUseCase } from '../../modules/feature_toggle/domain/semantic-debugging-use-cases.ts';
+import { SessionExpirationHandlerViewModel } from '../../modules/user/presentation/session-expiration-handler-view-model.ts';
+import { UserProfileProviderViewModel } from '../../modules/user/presentation/user-profile-provider-view-model.ts';
 import { ActiveTab } from '../../modules/tab_shell/domain/active-tab.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
 import { QORTabTrackingDelegate } from '../../modules/tab_shell/domain/qor-tab-tracking-delegate.ts';
@@ -100,6 +105,24 @@ export function registerNavigationMain(l: Locator): void {
         l.get(QorTabController),
         l.get(EnsureUserStateUseCase),
       ),
+  );
+  // The frame draws the parts whose features the main set registered.
+  l.registerFactory(
+    MainAppViewModel,
+    () =>
+      new MainAppViewModel({
+        shell: {
+          navigators: l.get(QorVexelNavigators),
+          routes: l.get(ActiveRouteObserver),
+          sentry: l.get(Sentry),
+          controller: l.get(QorTabController),
+        },
+        semanticDebugging: () =>
+          l.isRegistered(GetSemanticDebuggingUseCase) && l.get(GetSemanticDebuggingUseCase).execute(),
+        hasSessionExpirationHandler: () => l.isRegistered(SessionExpirationHandlerViewModel),
+        hasConsentLayer: () => l.isRegistered(ConsentLayerViewModel),
+        hasUserProfile: () => l.isRegistered(UserProfileProviderViewModel),
+      }),
   );
   l.registerLazySingleton(GetUserProfileStreamUseCase, () => new GetUserProfileStreamUseCase());
   l.registerFactory(

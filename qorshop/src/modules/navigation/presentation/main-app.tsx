@@ -1,25 +1,16 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { QorNavigatorWidget, type QorNavigatorObserver } from 'component_library/util/navigator.tsx';
-import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
-import { Sentry } from '../../../logging/error-reporting/sentry.ts';
+import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import type { Locator } from '../../../locator/locator.ts';
 import { BrowserHistoryBinding, backStepCount, systemBack } from '../../../route/back-navigation.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { QorRouter } from '../../../route/qor-router.tsx';
-import {
-  ActiveRouteObserver,
-  BreadcrumbRouteObserver,
-  FocusClearingRouteObserver,
-} from '../../../route/route-observers.ts';
-import { GetSemanticDebuggingUseCase } from '../../feature_toggle/domain/semantic-debugging-use-cases.ts';
+import { BreadcrumbRouteObserver, FocusClearingRouteObserver } from '../../../route/route-observers.ts';
 import { ConsentLayerWidget } from '../../consent/presentation/consent-layer-widget.tsx';
 import { consentLayerToggles } from '../../consent/presentation/consent-layer-toggles.ts';
-import { ConsentLayerViewModel } from '../../consent/presentation/consent-view-models.ts';
-import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
 import { QorTabWidget } from '../../tab_shell/presentation/qor-tab-widget.tsx';
-import { SessionExpirationHandlerViewModel } from '../../user/presentation/session-expiration-handler-view-model.ts';
-import { UserProfileProviderViewModel } from '../../user/presentation/user-profile-provider-view-model.ts';
 import { SessionExpirationHandlerWidget } from '../../user/presentation/session-expiration-handler-widget.tsx';
 import { UserProfileProviderWidget } from '../../user/presentation/user-profile-provider-widget.tsx';
+import { MainAppViewModel } from './main-app-view-model.ts';
 
 /** Outlines every control and named region, as the testers' semantics overlay; returns its removal. */
 function showSemanticsOverlay(): () => void {
@@ -35,25 +26,39 @@ function showSemanticsOverlay(): () => void {
  * The main phase's frame: the root navigator, whose base page is the tab shell, with the browser's
  * history bound to the app's back steps. Theme and texts come from above.
  */
-export function MainApp({
-  locator = appLocator,
-  languageCode,
-  onboarding: Onboarding,
-}: {
+export function MainApp(props: MainAppProps) {
+  return (
+    <ViewModelProvider
+      type={MainAppViewModel}
+      locator={props.locator}
+      builder={(vm) => <MainAppFrame vm={vm} {...props} />}
+    />
+  );
+}
+
+interface MainAppProps {
+  /** Tests hand in their own locator. */
   locator?: Locator;
   languageCode: string;
   /** Over the tab shell and under the consent layer, in the root navigator's first page. */
   onboarding?: ComponentType;
-}) {
-  const [navigators] = useState(() => locator.get(QorVexelNavigators));
+}
+
+function MainAppFrame({
+  vm,
+  locator,
+  languageCode,
+  onboarding: Onboarding,
+}: MainAppProps & { vm: MainAppViewModel }) {
+  const { shell } = vm;
+  const { navigators } = shell;
   const [observers] = useState((): readonly QorNavigatorObserver[] => [
-    locator.get(ActiveRouteObserver).rootObserver,
-    new BreadcrumbRouteObserver(locator.get(Sentry), 'root', () => languageCode),
+    shell.routes.rootObserver,
+    new BreadcrumbRouteObserver(shell.sentry, 'root', () => languageCode),
     new FocusClearingRouteObserver(),
   ]);
   useEffect(() => {
-    const controller = locator.get(QorTabController);
-    const routes = locator.get(ActiveRouteObserver);
+    const { controller, routes } = shell;
     const binding = new BrowserHistoryBinding(
       () => backStepCount(navigators),
       () => systemBack(navigators, controller),
@@ -66,30 +71,22 @@ export function MainApp({
       unlistenTab();
       stop();
     };
-  }, [locator, navigators]);
-  useEffect(() => {
-    const on =
-      locator.isRegistered(GetSemanticDebuggingUseCase) && locator.get(GetSemanticDebuggingUseCase).execute();
-    return on ? showSemanticsOverlay() : undefined;
-  }, [locator]);
+  }, [shell, navigators]);
+  useEffect(() => (vm.semanticDebugging ? showSemanticsOverlay() : undefined), [vm]);
   const frame = (
     <QorNavigatorWidget
       navigatorKey={navigators.rootNavigator.navigatorKey}
       onGenerateRoute={QorRouter.onGenerateRoute}
       observers={observers}
     >
-      {locator.isRegistered(SessionExpirationHandlerViewModel) && (
-        <SessionExpirationHandlerWidget locator={locator} />
-      )}
-      <QorTabWidget locator={locator} />
+      {vm.hasSessionExpirationHandler && <SessionExpirationHandlerWidget locator={locator} />}
+      <QorTabWidget shell={shell} locator={locator} />
       {Onboarding && <Onboarding />}
-      {locator.isRegistered(ConsentLayerViewModel) && (
-        <ConsentLayerWidget locator={locator} toggles={consentLayerToggles} />
-      )}
+      {vm.hasConsentLayer && <ConsentLayerWidget locator={locator} toggles={consentLayerToggles} />}
     </QorNavigatorWidget>
   );
   // Every page of the app reads the current profile from here.
-  return locator.isRegistered(UserProfileProviderViewModel) ? (
+  return vm.hasUserProfile ? (
     <UserProfileProviderWidget locator={locator}>{frame}</UserProfileProviderWidget>
   ) : (
     frame

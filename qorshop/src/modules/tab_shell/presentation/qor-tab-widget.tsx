@@ -10,12 +10,12 @@ import {
 } from 'component_library/util/navigator.tsx';
 import { useLocale } from 'component_library/l10n/cl-localizations-context.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
-import { locator as appLocator, type Locator } from '../../../locator/locator.ts';
-import { Sentry } from '../../../logging/error-reporting/sentry.ts';
-import { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
+import type { Locator } from '../../../locator/locator.ts';
+import type { Sentry } from '../../../logging/error-reporting/sentry.ts';
+import type { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { QorRouter } from '../../../route/qor-router.tsx';
 import {
-  ActiveRouteObserver,
+  type ActiveRouteObserver,
   BreadcrumbRouteObserver,
   FocusClearingRouteObserver,
 } from '../../../route/route-observers.ts';
@@ -26,7 +26,7 @@ import {
   HomePageWidget,
   WishlistTabWidget,
 } from '../../navigation/presentation/tab-root-pages.tsx';
-import { QorTabController } from '../domain/qor-tab-controller.ts';
+import type { QorTabController } from '../domain/qor-tab-controller.ts';
 import { TabIndex, ToTabIndex } from '../domain/tab-index.ts';
 import { QorTabViewModel } from './qor-tab-view-model.ts';
 
@@ -56,14 +56,19 @@ const aboveTheBar = (shell: ScreenSize): ScreenSize => ({
   height: shell.height - qorBottomBarExtent,
 });
 
+/** What the shell's frame hands the tabs: their navigators, route observers, error reports and controller. */
+export interface TabShellServices {
+  readonly navigators: QorVexelNavigators;
+  readonly routes: ActiveRouteObserver;
+  readonly sentry: Sentry;
+  readonly controller: QorTabController;
+}
+
 /** The five tabs, each with a navigator of its own, over the bottom bar. */
-export function QorTabWidget({ locator = appLocator }: { locator?: Locator }) {
-  const [navigators] = useState(() => locator.get(QorVexelNavigators));
-  const [routeObserver] = useState(() => locator.get(ActiveRouteObserver));
-  const [controller] = useState(() => locator.get(QorTabController));
+export function QorTabWidget({ shell, locator }: { shell: TabShellServices; locator?: Locator }) {
+  const { navigators, routes: routeObserver, sentry, controller } = shell;
   const locale = useLocale();
   const [observers] = useState(() => {
-    const sentry = locator.get(Sentry);
     const focusClearing = new FocusClearingRouteObserver();
     return routeObserver.tabObservers.map((stack, index): readonly QorNavigatorObserver[] => [
       stack,
