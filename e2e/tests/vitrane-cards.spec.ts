@@ -233,6 +233,60 @@ test('a long carousel mounts the cards near its strip, keeps its scroll width, a
   expect(Math.abs(end.right - end.trail)).toBeLessThan(1);
 });
 
+test.describe('a long carousel under a finger', () => {
+  test.use({ hasTouch: true });
+
+  test('shows every card that comes into its strip while flung to the end', async ({ page }) => {
+    await openUseCase(page, carousel, 'Light | Kelvo', { Items: '12', 'Image carousel': 'false' });
+    const list = page.locator('[data-snapping-list]');
+    const cards = list.locator(':scope > [role="listitem"]');
+    await expect(cards.first()).toHaveAttribute('aria-setsize', '12');
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await list.boundingBox())!;
+    const y = box.y + box.height / 2;
+    let mostMounted = 0;
+    let lastLeft = -1;
+    for (let swipe = 0; swipe < 20; swipe++) {
+      // A quick stroke of the finger from right to left, a move every 60 Hz slot: a fling.
+      const right = box.x + box.width - 10;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: right, y }] });
+      for (let x = right - 90; x >= box.x + 20; x -= 90) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // The cards the strip shows at each frame of the fling and its snap are all there.
+      const missing = await list.evaluate(async (el) => {
+        const gaps: number[] = [];
+        for (let frame = 0; frame < 45; frame++) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const strip = el.getBoundingClientRect();
+          const shown = [...el.querySelectorAll<HTMLElement>('[role="listitem"]')]
+            .map((card) => card.getBoundingClientRect())
+            .filter((r) => r.right > strip.left && r.left < strip.right)
+            .reduce((sum, r) => sum + Math.min(r.right, strip.right) - Math.max(r.left, strip.left), 0);
+          const pads = [el.firstElementChild!, el.lastElementChild!]
+            .map((pad) => pad.getBoundingClientRect())
+            .reduce(
+              (sum, r) => sum + Math.max(0, Math.min(r.right, strip.right) - Math.max(r.left, strip.left)),
+              0,
+            );
+          gaps.push(Math.round(strip.width - shown - pads));
+        }
+        return Math.max(...gaps);
+      });
+      expect(missing).toBeLessThanOrEqual(1);
+      mostMounted = Math.max(mostMounted, await cards.count());
+      // At the end a swipe moves the strip no further.
+      const left = await list.evaluate((el) => el.scrollLeft);
+      if (left === lastLeft) break;
+      lastLeft = left;
+    }
+    await expect(list.locator('[aria-posinset="12"]')).toBeInViewport();
+    expect(mostMounted).toBeLessThan(12);
+  });
+});
+
 test('the swipeable images of a horizontal card page forward and load lazily', async ({ page }) => {
   await openUseCase(page, card, 'Light | Kelvo', { Orientation: 'landscape' });
   const images = page.locator('[data-swipeable-images]');
