@@ -87,22 +87,24 @@ export function useLazyStrip(scroller: RefObject<HTMLElement | null>, options: L
       if (element.clientWidth > 0) setWidth(element.clientWidth);
     };
     measure();
-    const sync = () => {
+    const sync = (fromScroll: boolean) => {
       const { offsets: o, inset: i, width: w, cacheExtent: c, range: shown } = latest.current;
       const left = element.scrollLeft;
       const next = variableRange(o, left - i, w, c);
       if (next.start === shown.start && next.end === shown.end) return;
       const forward = next.start > shown.start || next.end > shown.end;
       // Rendered in the scroll's own task: a fling outruns cards rendered between frames.
-      flushSync(() => setView({ left, forward }));
+      if (fromScroll) flushSync(() => setView({ left, forward }));
+      else setView({ left, forward });
     };
     // A strip that scrolled before this effect, or while its cards changed, starts where it is.
-    sync();
-    element.addEventListener('scroll', sync, { passive: true });
+    sync(false);
+    const onScroll = () => sync(true);
+    element.addEventListener('scroll', onScroll, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     observer?.observe(element);
     return () => {
-      element.removeEventListener('scroll', sync);
+      element.removeEventListener('scroll', onScroll);
       observer?.disconnect();
     };
   }, [scroller, count, pitch, inset]);
