@@ -38,6 +38,8 @@ import { SlideUpAnimationWidget } from '../widget/slide-up-animation-widget.tsx'
 import { installVectorAnimations } from '../widget/success-animation.tsx';
 import { BrightnessSvgWidget, DesignVariantWidget } from '../widget/design-variant-widgets.tsx';
 import { QorVexelNavigators } from '../route/qor-vexel-navigators.ts';
+import { PageViewNotifier } from '../route/page-view-notifier.ts';
+import { QorTabController } from '../modules/tab_shell/domain/qor-tab-controller.ts';
 import { preloadSheetRoutes } from '../route/route-def.tsx';
 import { renderAppRoot } from './app-root.ts';
 
@@ -72,7 +74,11 @@ export async function runMainApp(): Promise<void> {
     },
     consentSettings: { label: texts.consentSettingsTitle, open: openConsentSettings },
   });
-  installNavigationHarness();
+  installNavigationHarness({
+    navigators: () => locator.get(QorVexelNavigators),
+    pageViews: () => locator.get(PageViewNotifier),
+    navigateTo: (tab) => locator.get(QorTabController).navigateTo(tab),
+  });
   installVectorAnimations();
   renderAppRoot(
     <StrictMode>

@@ -1,13 +1,11 @@
 // Sandbox builds only: lets the browser tests and the benchmark push pages and sheets on the real
 // navigators, and read the page views and the results of the pushes.
 import { BuildSettings } from '../../../flavor/build-settings.ts';
-import { locator } from '../../../locator/locator.ts';
 import { Logger } from '../../../logging/logger.ts';
 import { Presentation } from '../../../route/route-def.tsx';
 import { PageViewNotifierWidget } from '../../../route/page-view-notifier-widget.tsx';
-import { PageViewNotifier } from '../../../route/page-view-notifier.ts';
-import { QorVexelNavigators, type VexelNavigator } from '../../../route/qor-vexel-navigators.ts';
-import { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
+import type { PageViewNotifier } from '../../../route/page-view-notifier.ts';
+import type { QorVexelNavigators, VexelNavigator } from '../../../route/qor-vexel-navigators.ts';
 import { tabIndexValues, type TabIndex } from '../../tab_shell/domain/tab-index.ts';
 
 export interface NavigationHarness {
@@ -17,6 +15,13 @@ export interface NavigationHarness {
   navigateTo(tab: TabIndex): Promise<void>;
   /** Pushes a route of the route table by its name. */
   pushNamed(where: 'root' | 'active' | TabIndex, name: string): void;
+}
+
+/** What the app that installs the harness hands it; asked only in sandbox builds. */
+export interface NavigationHarnessServices {
+  readonly navigators: () => QorVexelNavigators;
+  readonly pageViews: () => PageViewNotifier;
+  readonly navigateTo: (tab: TabIndex) => Promise<void>;
 }
 
 declare global {
@@ -70,14 +75,14 @@ const logFailure = (error: unknown) => Logger.w('The harness could not push', er
 
 let stopListening: (() => void) | undefined;
 
-export function installNavigationHarness(): void {
+export function installNavigationHarness(services: NavigationHarnessServices): void {
   if (!BuildSettings.current.sandbox) return;
-  const navigators = locator.get(QorVexelNavigators);
+  const navigators = services.navigators();
   const pageViews: string[] = [];
   const results: unknown[] = [];
   // A restart in place installs anew; the old app's notifier is no longer heard.
   stopListening?.();
-  stopListening = locator.get(PageViewNotifier).addPageViewListener((name) => pageViews.push(name));
+  stopListening = services.pageViews().addPageViewListener((name) => pageViews.push(name));
   const target = (where: 'root' | 'active' | TabIndex): VexelNavigator =>
     where === 'root'
       ? navigators.rootNavigator
@@ -102,7 +107,7 @@ export function installNavigationHarness(): void {
         .then((mounted) => mounted.push(route))
         .then((result) => results.push(result ?? null), logFailure);
     },
-    navigateTo: (tab) => locator.get(QorTabController).navigateTo(tab),
+    navigateTo: services.navigateTo,
     pushNamed(where, name) {
       const navigator = target(where);
       // A built navigator pushes at once, so an unknown route throws back to the caller.
