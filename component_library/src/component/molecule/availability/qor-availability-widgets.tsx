@@ -72,8 +72,20 @@ export function availabilityIndicatorDimensions(size: AvailabilityIndicatorSize)
     : { dotSize: grid(1), slotWidth: grid(1.5) };
 }
 
-/** A coloured availability dot; its size follows the text scale. */
-export function QorAvailabilityIndicatorWidget({ color, size }: { color: AvailabilityColor; size: number }) {
+/**
+ * A coloured availability dot; its size follows the text scale. Given a `slotWidth`, it takes that
+ * width in its row (whatever its own size) and 2 px more before what follows, as a slot of that
+ * width around it would, without the slot's element.
+ */
+export function QorAvailabilityIndicatorWidget({
+  color,
+  size,
+  slotWidth,
+}: {
+  color: AvailabilityColor;
+  size: number;
+  slotWidth?: number;
+}) {
   const l10n = useClLocalizations();
   const { textScaleFactor } = useAccessibility();
   const diameter = size * textScaleFactor;
@@ -86,6 +98,7 @@ export function QorAvailabilityIndicatorWidget({ color, size }: { color: Availab
       style={{
         width: diameter,
         height: diameter,
+        marginInlineEnd: slotWidth === undefined ? undefined : slotWidth - diameter + 2,
         backgroundColor: qorColorVar(availabilityColorToken(color)),
       }}
     />
@@ -137,9 +150,7 @@ export function QorAvailabilityIndicatorWithTextWidget({
   spans.push({ ...style, text, onTap: tap });
   const row: ReactNode = (
     <>
-      <span className={styles.slot} style={{ width: slotWidth }}>
-        <QorAvailabilityIndicatorWidget color={color} size={dotSize} />
-      </span>
+      <QorAvailabilityIndicatorWidget color={color} size={dotSize} slotWidth={slotWidth} />
       <QorRichTextWidget spans={spans} maxLines={2} overflow="ellipsis" className={styles.text} />
     </>
   );
