@@ -225,7 +225,17 @@ test('a long carousel mounts the cards near its strip, keeps its scroll width, a
     await page.keyboard.press('Tab');
   }
   expect(reached).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
-  // The last card sits at the strip's end.
+  // Scrolled to its end (once the snap after the last Tab is over), the strip shows its last card there.
+  await expect
+    .poll(() =>
+      list.evaluate(async (el) => {
+        el.scrollTo({ left: el.scrollWidth });
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const last = el.querySelector('[aria-posinset="12"]')?.getBoundingClientRect();
+        return last !== undefined && last.left < el.getBoundingClientRect().right;
+      }),
+    )
+    .toBe(true);
   const end = await list.evaluate((el) => {
     const last = el.querySelector('[aria-posinset="12"]')!.getBoundingClientRect();
     return { right: last.right, trail: el.lastElementChild!.getBoundingClientRect().left };
