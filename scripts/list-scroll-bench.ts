@@ -5,16 +5,19 @@
 // waited to enter the input pipeline).
 import { resolve } from 'node:path';
 import type { BenchPage } from './browser-bench.ts';
-import { at4x, flingStrokes, median, scrollWindowFrames } from './scroll-trace.ts';
+import { at4x, droppedFrameCosts, flingStrokes, median, scrollWindowFrames } from './scroll-trace.ts';
 import type * as BenchPageModule from '../qorshop/src/base/presentation/list-scroll-bench-page.tsx';
 
 type Module = typeof BenchPageModule;
 
 /**
- * The renderer main thread's self time by trace event while `run` goes at 4× CPU, the ten largest:
- * where the frames that drop spend their time.
+ * The renderer main thread's self time by trace event while `run` goes at 4× CPU, the ten largest,
+ * and the same per frame in the frames that dropped and in those that kept up.
  */
-async function mainThreadCosts({ cdp, trace }: BenchPage, run: () => Promise<void>): Promise<string> {
+async function mainThreadCosts(
+  { cdp, trace }: BenchPage,
+  run: () => Promise<void>,
+): Promise<{ all: string; frames: ReturnType<typeof droppedFrameCosts> }> {
   const events = await at4x(cdp, () =>
     trace(['devtools.timeline', 'blink', 'v8.execute', 'disabled-by-default-devtools.timeline'], run),
   );
@@ -35,11 +38,12 @@ async function mainThreadCosts({ cdp, trace }: BenchPage, run: () => Promise<voi
     self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
     open.push({ end: e.ts + e.dur, name: e.name });
   }
-  return [...self.entries()]
+  const all = [...self.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 10)
     .map(([name, us]) => `${name} ${(us / 1000).toFixed(0)}`)
     .join(', ');
+  return { all, frames: droppedFrameCosts(events) };
 }
 
 export interface ListUnderTest {
@@ -129,7 +133,10 @@ export async function benchList(bench: BenchPage, list: ListUnderTest, rounds = 
   console.log(`  touch fling at 4× CPU, page: ${flingLine(pageRuns)}`);
   console.log(`  touch fling at 4× CPU, plain boxes (floor): ${flingLine(floorRuns)}`);
   console.log(
-    `  main thread of a rAF scroll of 200 steps at 4× CPU, by trace event (self time, ms): ${costs}`,
+    `  main thread of a rAF scroll of 200 steps at 4× CPU, by trace event (self time, ms): ${costs.all}`,
+  );
+  console.log(
+    `  of its ${costs.frames.frames} frames ${costs.frames.dropped} dropped; main thread per dropped frame (self time, ms): ${costs.frames.droppedCosts}; per frame that kept up: ${costs.frames.keptCosts}`,
   );
   console.log(
     `  budgets: fling ${pageFling} against ${floorFling} of the floor (${(pageFling / Math.max(1, floorFling)).toFixed(2)}×, at most 1.5×); ` +

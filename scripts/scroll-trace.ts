@@ -106,3 +106,76 @@ export async function at4x<T>(cdp: BenchPage['cdp'], work: () => Promise<T>): Pr
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
 }
+
+/** The renderer's main thread in a trace: its process and thread ids. */
+function mainThreadOf(events: readonly TraceEvent[]) {
+  const main = events.find(
+    (e) => e.name === 'thread_name' && (e.args as { name?: string }).name === 'CrRendererMain',
+  );
+  return { pid: main?.pid, tid: main?.tid };
+}
+
+/**
+ * What a frame's time went to: the self time of each trace event (its duration less that of the
+ * events nested directly in it), a script call named by its function and file.
+ */
+function selfTimes(events: readonly (TraceEvent & { dur: number })[]): Map<string, number> {
+  const self = new Map<string, number>();
+  const open: { end: number; name: string }[] = [];
+  for (const e of events) {
+    while (open.length > 0 && open.at(-1)!.end <= e.ts) open.pop();
+    const data = (e.args as { data?: { functionName?: string; url?: string } } | undefined)?.data;
+    const file = data?.url?.split('/').pop()?.split('?')[0];
+    const name =
+      e.name === 'FunctionCall' && data?.functionName !== undefined && file !== undefined
+        ? `${data.functionName || '(anonymous)'} (${file})`
+        : e.name;
+    const parent = open.at(-1);
+    if (parent !== undefined) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
+    self.set(name, (self.get(name) ?? 0) + e.dur);
+    open.push({ end: e.ts + e.dur, name });
+  }
+  return self;
+}
+
+/**
+ * Of a rAF scroll's trace (category `devtools.timeline`), the frames that dropped, those whose next
+ * animation frame came more than 1.5 slots of 60 Hz later, and what the main thread did in them:
+ * the `top` largest self times in milliseconds per such frame, beside the same in the frames that
+ * kept up.
+ */
+export function droppedFrameCosts(events: readonly TraceEvent[], top = 10) {
+  const { pid, tid } = mainThreadOf(events);
+  const complete = events
+    .filter((e) => e.ph === 'X' && e.pid === pid && e.tid === tid)
+    .map((e) => ({ ...e, dur: (e as { dur?: number }).dur ?? 0 }))
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const starts = complete.filter((e) => e.name === 'FireAnimationFrame').map((e) => e.ts);
+  const slot = 1e6 / 60;
+  const dropped: typeof complete = [];
+  const kept: typeof complete = [];
+  let frame = 0;
+  let droppedFrames = 0;
+  for (let i = 0; i + 1 < starts.length; i++) {
+    const from = starts[i]!;
+    const to = starts[i + 1]!;
+    const long = to - from > 1.5 * slot;
+    if (long) droppedFrames += 1;
+    while (frame < complete.length && complete[frame]!.ts < from) frame++;
+    for (; frame < complete.length && complete[frame]!.ts < to; frame++)
+      (long ? dropped : kept).push(complete[frame]!);
+  }
+  const keptFrames = Math.max(0, starts.length - 1 - droppedFrames);
+  const line = (list: typeof complete, frames: number) =>
+    [...selfTimes(list).entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([name, us]) => `${name} ${(us / 1000 / Math.max(1, frames)).toFixed(2)}`)
+      .join(', ');
+  return {
+    frames: starts.length - 1,
+    dropped: droppedFrames,
+    droppedCosts: line(dropped, droppedFrames),
+    keptCosts: line(kept, keptFrames),
+  };
+}

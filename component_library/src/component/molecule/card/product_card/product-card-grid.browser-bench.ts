@@ -18,11 +18,13 @@
 // longest time between two of its draws, the frames drawn with content missing, and how many of
 // the screen's own frames showed a band of blank page (a row mounted but not painted yet), beside
 // the floor of plain boxes. Beside them, what one card is made of: its elements and the style rules
-// that match them.
+// that match them, and from a trace of one rAF scroll what the main thread did in the frames that
+// dropped, beside the frames that kept up.
 import { resolve } from 'node:path';
 import { withBenchPage, type BenchPage } from '../../../../../../scripts/browser-bench.ts';
 import {
   at4x,
+  droppedFrameCosts,
   flingStrokes,
   frameReport,
   inTurns,
@@ -315,6 +317,15 @@ await withBenchPage(
       );
       wheels.push({ speed, cardWheels, boxWheels });
     }
+    // Where the frames that drop go: one traced rAF scroll of the cards.
+    await call('mountGrid');
+    const tracedFrames = droppedFrameCosts(
+      await at4x(cdp, () =>
+        trace(['devtools.timeline', 'blink', 'v8.execute', 'disabled-by-default-devtools.timeline'], () =>
+          call('scrollAndCountDroppedFrames').then(() => {}),
+        ),
+      ),
+    );
     await call('showRasterPhotos');
     const rasterScroll = await mountedScrollAt4x('mountGrid');
     console.log(`first render of the grid: ${median(renders).toFixed(1)} ms (median of ${renders.length})`);
@@ -334,6 +345,10 @@ await withBenchPage(
     console.log(
       `main thread per scroll step at 4× CPU: ${cardsMs.toFixed(1)} ms with the cards, ${floorMs.toFixed(1)} ms with empty rows (floor), ${(cardsMs / floorMs).toFixed(2)}× the floor; 60 frames a second leave ${(1000 / 60).toFixed(1)} ms (medians of ${cardScrolls.length})`,
     );
+    console.log(
+      `traced rAF scroll at 4× CPU: ${tracedFrames.dropped} of ${tracedFrames.frames} frames dropped; main thread per dropped frame (self time, ms): ${tracedFrames.droppedCosts}`,
+    );
+    console.log(`  per frame that kept up: ${tracedFrames.keptCosts}`);
     const flingLine = (name: string, runs: Awaited<ReturnType<typeof flingAt4x>>[]) =>
       `${name}: ${runs.map((r) => `${r.dropped} dropped + ${r.partial} partial of ${r.frames}`).join(', ')} frames; touches waited ${runs.map((r) => r.inputWait.toFixed(0)).join(', ')} ms (median) to enter the input pipeline; blank viewport in ${runs.map((r) => `${r.blank}/${r.samples}`).join(', ')} samples (up to ${Math.max(...runs.map((r) => r.maxPixels))} px)`;
     console.log(`touch fling at 4× CPU, ${flingLine('cards', cardFlings)}`);
