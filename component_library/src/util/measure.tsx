@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import styles from './measure.module.css';
 
 export interface Size {
   readonly width: number;
@@ -159,27 +160,14 @@ export function QorScaleDownToFit({
     observer.observe(i);
     return () => observer.disconnect();
   }, []);
+  const end = align === 'end';
   return (
-    <div
-      ref={outer}
-      style={{
-        maxWidth: '100%',
-        // In a row, beside a badge, the box narrows to what is left instead of growing to its content.
-        minWidth: 0,
-        display: 'flex',
-        justifyContent: align === 'end' ? 'flex-end' : 'flex-start',
-      }}
-    >
+    <div ref={outer} className={end ? styles.fitEnd : styles.fit}>
       <div
         ref={inner}
-        className={className}
+        className={`${end ? styles.fittedEnd : styles.fitted}${className === undefined ? '' : ` ${className}`}`}
         data-testid={testId}
-        style={{
-          display: 'inline-flex',
-          whiteSpace: 'nowrap',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: align === 'end' ? 'right center' : 'left center',
-        }}
+        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
       >
         {children}
       </div>
