@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from 'sandbox';
-import { Event } from 'tracking';
+import { Event, type Config } from 'tracking';
 import { BuildSettings } from '../../flavor/build-settings.ts';
 import { recordingAdjust } from '../../modules/attribution/attribution-test-support.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
@@ -74,7 +74,8 @@ describe('attribution entries of the running app', () => {
     await l.get(InitConsentLayerUseCaseToken).execute();
     await l.get(InitAdjustUseCaseToken).execute();
     await l.get(SetAdjustConsentToken).execute(true);
-    const sink = l.get(AdjustEventSubscriberFactoryToken).create();
+    // The light sink reads nothing of the pipeline's configuration.
+    const sink = l.get(AdjustEventSubscriberFactoryToken).create({} as Config);
     const addToCart = (id: string) =>
       Event.fromJson({
         type: 'tracking',
