@@ -146,6 +146,8 @@ describe('the start path', () => {
     'src/l10n/keys/registry.ts',
     // The toggles' names and icons: only the developer menu shows them.
     'src/modules/feature_toggle/domain/feature-titles.ts',
+    // Biometrics: the first page that may ask for them.
+    'src/platform/webauthn-local-auth.ts',
     // The HTML sanitiser: only an HTML label or snippet needs it.
     '../component_library/src/component/molecule/rich_text/sanitized-html.tsx',
     // The consent layer's sheet and the list tiles it draws: only a start whose consent is open.

@@ -11,7 +11,6 @@ import {
 } from './in-app-review.ts';
 import { browserIndexedDb } from './indexed-db.ts';
 import { PromptLocalAuth, type LocalAuthPort } from './local-auth.ts';
-import { browserLocalAuth } from './webauthn-local-auth.ts';
 import { buildSettingsPackageInfo, fakePackageInfo, type PackageInfoPort } from './package-info.ts';
 import {
   browserPlatformDispatcher,
@@ -77,6 +76,21 @@ function browserSecureKeyStore(): SecureKeyStorePort {
   return new FakeSecureKeyStore();
 }
 
+/**
+ * The device's biometrics. The web authentication code is fetched when the port is made (the first
+ * page that may ask), not with the start, and each question waits for it.
+ */
+function browserLocalAuthOnDemand(): LocalAuthPort {
+  const port = import('./webauthn-local-auth.ts').then(({ browserLocalAuth }) => browserLocalAuth());
+  // A failed fetch is the questions' to report.
+  port.catch(() => undefined);
+  return {
+    authenticate: async (localizedReason) => (await port).authenticate(localizedReason),
+    canCheckBiometrics: async () => (await port).canCheckBiometrics(),
+    getAvailableBiometrics: async () => (await port).getAvailableBiometrics(),
+  };
+}
+
 export function browserPlatformServices(): PlatformServices {
   const pushMessaging = new SandboxPushMessagingClient();
   return {
@@ -95,7 +109,7 @@ export function browserPlatformServices(): PlatformServices {
     location: new BrowserLocation(),
     appSettings: new StandInAppSettings(),
     createDeviceInfo: browserDeviceInfo,
-    createLocalAuth: browserLocalAuth,
+    createLocalAuth: browserLocalAuthOnDemand,
   };
 }
 
