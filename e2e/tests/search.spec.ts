@@ -203,6 +203,24 @@ test('with "Native SERP" off the shop\'s result page loads in the web view and b
   await expect(page.getByTestId('search-page')).toBeVisible();
 });
 
+test('with "Native SERP" off a term searched before the web view\'s code is in waits for it, then loads the shop\'s page', async ({
+  page,
+}) => {
+  // Nothing else has loaded the web view yet: its code comes only once the term is submitted.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/webview-registrations-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openSearch(page, [], ['feature_toggle_native_serp']);
+  await input(page).fill('oled');
+  await input(page).press('Enter');
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  release();
+  await expect(shopFrame(page).locator('#search-count')).toContainText('Artikel', { timeout: 20_000 });
+});
+
 test('a search deep link opens the results face', async ({ page }) => {
   await withToggles(page, ['feature_toggle_native_serp']);
   await page.goto('/');

@@ -14,6 +14,8 @@ import { useQorTheme, useQorThemeData } from 'component_library/theme/theme-cont
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
+import { useFeatureLoad } from '../../../base/presentation/use-feature-loaded.ts';
+import { webViewFeature } from '../../../locator/modules/webview-feature.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
@@ -202,12 +204,11 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
       url === undefined ? (
         <ErrorScreenWidget onRetry={() => setSearchTerm(`${searchTerm}`)} />
       ) : (
-        <QorWebViewWidget
+        <ShopResultPage
           key={searchTerm}
-          initialUrl={url}
+          url={url}
           brightness={brightness}
           onClose={() => void navigator?.maybePop()}
-          onNavigated={() => undefined}
           onWebViewCreated={setWebView}
         />
       );
@@ -237,6 +238,33 @@ function SearchPage({ vm, initial }: { vm: SearchViewModel; initial: string | un
       />
       <div className={styles.face}>{face}</div>
     </main>
+  );
+}
+
+/** The shop's own result page in the web view, once the web view's code is in. */
+function ShopResultPage({
+  url,
+  brightness,
+  onClose,
+  onWebViewCreated,
+}: {
+  url: URL;
+  brightness: 'light' | 'dark';
+  onClose: () => void;
+  onWebViewCreated: (controller: WebViewController) => void;
+}) {
+  // The search itself does not need the web view: only this face loads it.
+  const webView = useFeatureLoad(webViewFeature, "The shop's result page");
+  if (webView.state === 'failed') return <ErrorScreenWidget onRetry={webView.retry} />;
+  if (webView.state === 'loading') return null;
+  return (
+    <QorWebViewWidget
+      initialUrl={url}
+      brightness={brightness}
+      onClose={onClose}
+      onNavigated={() => undefined}
+      onWebViewCreated={onWebViewCreated}
+    />
   );
 }
 
