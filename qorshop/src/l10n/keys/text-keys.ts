@@ -16,22 +16,29 @@ interface Lookups {
 let source: () => readonly RegisteredKey[] = () => keysOfTable(textKeyTable);
 let lookups: Lookups | undefined;
 
+// Records as read, not frozen one by one: freezing seventeen hundred of them cost the start more
+// than reading the table; the list itself is frozen.
 function keysOfTable(rows: readonly (string | readonly string[])[]): readonly RegisteredKey[] {
-  return Object.freeze(
-    rows.map((row): RegisteredKey => {
-      if (typeof row === 'string') return Object.freeze({ key: row });
-      const params: Placeholder[] = [];
-      for (let index = 1; index < row.length; index += 2)
-        params.push(Object.freeze({ name: row[index]!, kind: row[index + 1] as PlaceholderKind }));
-      return Object.freeze({ key: row[0]!, params: Object.freeze(params) });
-    }),
-  );
+  const keys: RegisteredKey[] = [];
+  for (const row of rows) {
+    if (typeof row === 'string') {
+      keys.push({ key: row });
+      continue;
+    }
+    const params: Placeholder[] = [];
+    for (let index = 1; index < row.length; index += 2)
+      params.push({ name: row[index]!, kind: row[index + 1] as PlaceholderKind });
+    keys.push({ key: row[0]!, params });
+  }
+  return Object.freeze(keys);
 }
 
 function read(): Lookups {
   if (lookups === undefined) {
     const all = source();
-    lookups = { all, byKey: new Map(all.map((entry) => [entry.key, entry])) };
+    const byKey = new Map<string, RegisteredKey>();
+    for (const entry of all) byKey.set(entry.key, entry);
+    lookups = { all, byKey };
   }
   return lookups;
 }
