@@ -146,6 +146,10 @@ describe('the start path', () => {
     'src/l10n/keys/registry.ts',
     // The toggles' names and icons: only the developer menu shows them.
     'src/modules/feature_toggle/domain/feature-titles.ts',
+    // The shared widgets (loading bar, screen wake, view detection): the pages that draw them.
+    'src/widget/shared-components.tsx',
+    // A shop page's purchase reader: the first purchase a page reports.
+    'src/modules/tracking/data/analytics-purchase-event-params-mapper.ts',
     // Biometrics: the first page that may ask for them.
     'src/platform/webauthn-local-auth.ts',
     // The HTML sanitiser: only an HTML label or snippet needs it.

@@ -7,6 +7,7 @@ import { ContentSwitch } from '../base/presentation/view-model-provider.tsx';
 import { BrowserWakeLock } from '../modules/device/data/browser-wake-lock.ts';
 import { WakeLockToken, type WakeLockPort } from '../modules/device/domain/wake-lock.ts';
 import styles from './shared-components.module.css';
+import { SettingsControllerToken, type HapticSettings } from './haptic-settings.ts';
 
 /** A thin bar of the page's load progress (0 to 100); it fades out at 100. */
 export function LoadingBarWidget({ progress }: { progress: Observable<number> }) {
@@ -176,11 +177,7 @@ export class AllowScrollUntilPageIndexScrollPhysics {
   }
 }
 
-/** The settings the haptic call reads; the settings feature registers the real controller. */
-export interface HapticSettings {
-  readonly hapticFeedbackEnabled: boolean;
-}
-export const SettingsControllerToken = new Token<HapticSettings>('SettingsController');
+export { SettingsControllerToken, type HapticSettings } from './haptic-settings.ts';
 
 export const QorHapticFeedback = {
   /** A medium impact when the user allows haptics; nothing before the settings exist. */

@@ -8,7 +8,8 @@ import * as StartPorts from '../../modules/startup/domain/splash-start-ports.ts'
 import { TrackTabSwitchUseCase } from '../../modules/tab_shell/domain/tab-badge-use-cases.ts';
 import { TabIndex } from '../../modules/tab_shell/domain/tab-index.ts';
 import { SetAnalyticsCustomDimensionUseCase } from '../../modules/tracking/domain/analytics-use-cases.ts';
-import { OpenWebUrlTrackingToken } from '../../modules/webview/domain/webview-ports.ts';
+import { OpenWebUrlTrackingToken, PurchaseTrackingToken } from '../../modules/webview/domain/webview-ports.ts';
+import { BuildConfig } from '../../flavor/build-config.ts';
 import { Locator } from '../locator.ts';
 import { registerAnalyticsMain } from './analytics-registrations.ts';
 import { registerTrackingMain } from './tracking-registrations.ts';
@@ -60,6 +61,25 @@ describe('the ports analytics fills', () => {
     const { l, client } = await analyticsLocator();
     await l.get(TrackTabSwitchUseCase).execute(TabIndex.account);
     expect(client.events.map((event) => event.parameters.event_label)).toEqual(['Member Area']);
+  });
+
+  it('logs the purchases shop pages hand over in the order they came, once their reader has loaded', async () => {
+    const { l, client } = await analyticsLocator();
+    l.registerSingleton(BuildConfig, {
+      salesLine: { currency: { isoCode: 'EUR' } },
+    } as unknown as BuildConfig);
+    const purchase = (id: string) => ({
+      products: [{ id, name: 'TV', quantity: 1, price: 10 }],
+      purchase: { totalRevenue: 10, totalTax: 1.6, shippingCosts: 0, orderNumberHashed: id },
+    });
+    const port = l.get(PurchaseTrackingToken);
+    await Promise.all([port.trackPurchase(purchase('first')), port.trackPurchase(purchase('second'))]);
+    await port.trackPurchase(purchase('third'));
+    expect(client.events.map((event) => [event.name, event.parameters.transaction_id])).toEqual([
+      ['purchase', 'first'],
+      ['purchase', 'second'],
+      ['purchase', 'third'],
+    ]);
   });
 
   it('gives the start the debug client id', async () => {

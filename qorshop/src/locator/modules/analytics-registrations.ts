@@ -4,7 +4,6 @@ import { BuildConfig } from '../../flavor/build-config.ts';
 import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
 import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
 import * as StartPorts from '../../modules/startup/domain/splash-start-ports.ts';
-import { AnalyticsPurchaseEventParamsMapper } from '../../modules/tracking/data/analytics-purchase-event-params-mapper.ts';
 import { QorAnalyticsRepository } from '../../modules/tracking/data/qor-analytics-repository.ts';
 import { TrackingRepository } from '../../modules/tracking/data/tracking-repository.ts';
 import { TrackEventUseCase } from '../../modules/tracking/domain/track-event-use-case.ts';
@@ -20,6 +19,7 @@ import {
   UpdateGoogleAnalyticsConsentUseCase,
   type FirstTimeFlags,
   type NotificationAuthorizationStatus,
+  type PurchaseReader,
 } from '../../modules/tracking/domain/analytics-use-cases.ts';
 import {
   GetClientIdUseCase,
@@ -57,6 +57,29 @@ function firstTimeFlags(l: Locator): () => Promise<FirstTimeFlags> {
   return async () => {
     const box = await l.get(BoxStore).openBox<boolean>('firsttime');
     return { get: (key) => box.get(key), put: (key, value) => box.put(key, value) };
+  };
+}
+
+/**
+ * The reader of a shop page's purchase loads with the first purchase: a start never needs it. The
+ * purchases that come meanwhile wait for the one load and are read in the order they came.
+ */
+function purchaseReader(l: Locator): PurchaseReader {
+  let reader: Promise<PurchaseReader> | undefined;
+  const load = () =>
+    import('../../modules/tracking/data/analytics-purchase-event-params-mapper.ts').then(
+      ({ AnalyticsPurchaseEventParamsMapper }) =>
+        new AnalyticsPurchaseEventParamsMapper(() => l.get(BuildConfig).salesLine.currency.isoCode),
+    );
+  return {
+    map: async (json) => {
+      const loading = (reader ??= load());
+      // A failed load is tried again by the next purchase.
+      loading.catch(() => {
+        if (reader === loading) reader = undefined;
+      });
+      return (await loading).map(json);
+    },
   };
 }
 
@@ -121,11 +144,7 @@ export function registerAnalyticsMain(l: Locator): void {
   );
   l.registerLazySingleton(
     TrackPurchaseBridgeCallToAnalyticsUseCase,
-    () =>
-      new TrackPurchaseBridgeCallToAnalyticsUseCase(
-        new AnalyticsPurchaseEventParamsMapper(() => l.get(BuildConfig).salesLine.currency.isoCode),
-        l.get(QorAnalyticsRepository),
-      ),
+    () => new TrackPurchaseBridgeCallToAnalyticsUseCase(purchaseReader(l), l.get(QorAnalyticsRepository)),
   );
   l.registerLazySingleton(TrackingRepository, () => new TrackingRepository(l.get(QorAnalyticsRepository)));
   l.registerLazySingleton(TrackEventUseCase, () => new TrackEventUseCase(l.get(TrackingRepository)));

@@ -4,7 +4,7 @@ import type { ThemeMode } from '../../box/adapters/theme-mode-adapter.ts';
 import { SettingsRepository } from '../../modules/settings/data/settings-repository.ts';
 import { SettingsController } from '../../modules/settings/domain/settings-controller.ts';
 import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
-import { SettingsControllerToken } from '../../widget/shared-components.tsx';
+import { SettingsControllerToken } from '../../widget/haptic-settings.ts';
 import { Feature, type Locator } from '../locator.ts';
 
 /** The settings pages; the controller itself is light and there from the start. */

@@ -127,16 +127,21 @@ export class TrackFirstAppStartGoogleAnalyticsUseCase {
   }
 }
 
+/** Reads a shop page's purchase object; the app's reader loads with the first purchase. */
+export interface PurchaseReader {
+  map(json: unknown): AnalyticsPurchase | undefined | Promise<AnalyticsPurchase | undefined>;
+}
+
 /** Logs the purchase a shop page hands over; the analytics client's consent state gates it. */
 export class TrackPurchaseBridgeCallToAnalyticsUseCase {
   constructor(
-    private readonly mapper: { map(json: unknown): AnalyticsPurchase | undefined },
+    private readonly mapper: PurchaseReader,
     private readonly repository: QorAnalyticsRepository,
   ) {}
 
   async execute(json: unknown): Promise<void> {
     try {
-      const purchase = this.mapper.map(json);
+      const purchase = await this.mapper.map(json);
       if (purchase !== undefined) await this.repository.logPurchaseEvent(purchase);
     } catch (error) {
       Logger.e(
