@@ -38,7 +38,11 @@ export const startFeatureModules = [
  * Code the start may need before the first tap but evaluates only when it does (the consent
  * layer's sheet, on a start whose consent is not decided): fetched with the chunks above.
  */
-export const preloadedOnDemandModules = ['src/modules/consent/presentation/consent-layer-sheet.tsx'];
+export const preloadedOnDemandModules = [
+  'src/modules/consent/presentation/consent-layer-sheet.tsx',
+  // The over-the-air texts' message compiler, which the texts step needs for a set with a message.
+  'src/l10n/phrase/message-format.ts',
+];
 
 /**
  * What a start evaluates on demand before its first tap: the consent sheet and the features the

@@ -12,7 +12,7 @@ type MessageFormat = typeof IntlMessageFormat;
 // hold no message: it loads only for a set that holds one.
 let messageFormat: Promise<MessageFormat> | undefined;
 const loadMessageFormat = (): Promise<MessageFormat> =>
-  (messageFormat ??= import('intl-messageformat').then(
+  (messageFormat ??= import('./message-format.ts').then(
     (module) => module.IntlMessageFormat,
     (error: unknown) => {
       messageFormat = undefined;
