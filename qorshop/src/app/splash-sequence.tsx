@@ -9,10 +9,11 @@ import {
 import { SplashAppInitializer } from '../modules/startup/domain/splash-app-initializer.ts';
 import { holdUntilShellShown } from '../modules/startup/domain/after-shell-shown.ts';
 import { onceLoaded } from './chunk-load-error.ts';
-import { ForceUpdateOverlay } from './force-update-dialog-widget.tsx';
 import type { RunSplashSequence } from './splash-app.tsx';
 
 const loadMainApp = onceLoaded(() => import('./run-main-app.tsx'));
+// Only a start whose update is forced draws the dialog: its code loads then.
+const loadForceUpdateOverlay = onceLoaded(() => import('./force-update-dialog-widget.tsx'));
 // The main app's code loads as soon as this module is there, while the start work runs.
 loadMainApp().catch(() => undefined);
 // The main app's first layout then has its fonts and lays its texts out once.
@@ -30,7 +31,12 @@ export const runSplashSequence: RunSplashSequence = async (view, onSplashScreenE
       showForceUpdateDialog: () =>
         showForceUpdateDialog(
           () => locator.get(IsForceUpdateRequiredUseCase).execute(),
-          { showDialog: async (model) => view.showOverlay(<ForceUpdateOverlay model={model} />) },
+          {
+            showDialog: async (model) => {
+              const { ForceUpdateOverlay } = await loadForceUpdateOverlay();
+              view.showOverlay(<ForceUpdateOverlay model={model} />);
+            },
+          },
           () => locator.get(ForceUpdateDialogModel),
         ),
       runMainApp: async () => (await loadMainApp()).runMainApp(),

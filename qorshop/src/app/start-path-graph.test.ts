@@ -148,6 +148,8 @@ describe('the start path', () => {
     'src/modules/feature_toggle/domain/feature-titles.ts',
     // The shared widgets (loading bar, screen wake, view detection): the pages that draw them.
     'src/widget/shared-components.tsx',
+    // The forced update's dialog: only a start whose update is forced draws it.
+    'src/app/force-update-dialog-widget.tsx',
     // A shop page's purchase reader: the first purchase a page reports.
     'src/modules/tracking/data/analytics-purchase-event-params-mapper.ts',
     // Biometrics: the first page that may ask for them.
