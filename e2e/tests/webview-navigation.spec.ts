@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures.ts';
-import { axeViolations, withRemoteValues } from './start-helpers.ts';
+import { axeViolations, webSession, withRemoteValues } from './start-helpers.ts';
 import {
   openApp,
   openWebView,
@@ -97,4 +97,57 @@ test('the checkout carries the app-scheme flag and returns from the payment prov
   await frame.getByRole('link', { name: 'Gefälschte Rückkehr' }).click();
   await frame.getByRole('link', { name: 'Beim Bezahldienst bezahlen' }).click();
   await expect(frame.getByRole('heading', { name: 'Vielen Dank für Ihre Bestellung' })).toBeVisible();
+});
+
+test.describe("a tab showing the shop's page before the web view's code is in", () => {
+  test.use({ hasTouch: true });
+
+  // Each tab whose native page is off shows the shop's page; nothing before it need have loaded the web view.
+  const tabs = [
+    {
+      name: 'Warenkorb',
+      code: 'basket',
+      toggle: 'feature_toggle_native_basket',
+      signedIn: false,
+      shown: '#basket-count',
+    },
+    {
+      name: 'Wunschliste',
+      code: 'wishlist',
+      toggle: 'feature_toggle_native_wishlist',
+      signedIn: true,
+      shown: 'body',
+    },
+  ];
+  for (const { name, code, toggle, signedIn, shown } of tabs) {
+    test(`the ${name} tab waits for it, then loads the shop's page`, async ({ page }) => {
+      if (signedIn) await webSession(page, 'sandboxUser');
+      await withRemoteValues(page, { [toggle]: 'false' });
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/webview-registrations-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      let pageCodeIn = false;
+      page.on('response', (response) => {
+        if (new RegExp(`/assets/${code}-tab-widget-[^/]*\\.js$`).test(response.url())) pageCodeIn = true;
+      });
+      await page.goto('/');
+      await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 15_000 });
+      const reject = page.getByRole('button', { name: 'Alle ablehnen' });
+      if (await reject.isVisible().catch(() => false)) await reject.tap();
+      await tab(page, name).tap();
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      // The tab's own page is in and drawn while the web view's code is still held back.
+      await expect.poll(() => pageCodeIn).toBe(true);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+      release();
+      await expect(shopFrame(page).locator(shown)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole('button', { name: /erneut|neu laden/i })).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 });

@@ -14,13 +14,12 @@ import { useQorTheme, useQorThemeData } from 'component_library/theme/theme-cont
 import { useQorNavigator } from 'component_library/util/navigator.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
-import { useFeatureLoad } from '../../../base/presentation/use-feature-loaded.ts';
-import { webViewFeature } from '../../../locator/modules/webview-feature.ts';
 import { useAppLocalizations } from '../../../l10n/app-localizations-scope.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import type { WebViewController } from '../../webview/data/frame-web-view-controller.ts';
 import { QorWebViewWidget } from '../../webview/presentation/qor-web-view-widget.tsx';
+import { WebViewCodeGate } from '../../webview/presentation/web-view-code-gate.tsx';
 import { SearchOverlaySliderType, SearchSuggestionsViewModel } from './search-suggestions-view-model.ts';
 import { MiniProductCardSliderWidget, RecentSearchChipsSection } from './search-suggestion-sections.tsx';
 import { SearchPageConfiguration } from '../domain/search-page-configuration.ts';
@@ -254,17 +253,16 @@ function ShopResultPage({
   onWebViewCreated: (controller: WebViewController) => void;
 }) {
   // The search itself does not need the web view: only this face loads it.
-  const webView = useFeatureLoad(webViewFeature, "The shop's result page");
-  if (webView.state === 'failed') return <ErrorScreenWidget onRetry={webView.retry} />;
-  if (webView.state === 'loading') return null;
   return (
-    <QorWebViewWidget
-      initialUrl={url}
-      brightness={brightness}
-      onClose={onClose}
-      onNavigated={() => undefined}
-      onWebViewCreated={onWebViewCreated}
-    />
+    <WebViewCodeGate what="The shop's result page">
+      <QorWebViewWidget
+        initialUrl={url}
+        brightness={brightness}
+        onClose={onClose}
+        onNavigated={() => undefined}
+        onWebViewCreated={onWebViewCreated}
+      />
+    </WebViewCodeGate>
   );
 }
 

@@ -10,6 +10,7 @@ import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
 import { TabIndex } from '../../tab_shell/domain/tab-index.ts';
 import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
+import { WebViewCodeGate } from '../../webview/presentation/web-view-code-gate.tsx';
 import { WebViewPageWidget } from '../../webview/presentation/web-view-page-widget.tsx';
 import { WishlistPageWidget } from './wishlist-page-widget.tsx';
 import { WishlistTabViewModel } from './wishlist-tab-view-model.ts';
@@ -73,13 +74,16 @@ function WishlistTab({ tab }: { tab: WishlistTabViewModel }) {
 function WebWishlistPage({ tab }: { tab: WishlistTabViewModel }) {
   const l10n = useAppLocalizations();
   const [url] = useState(() => tab.shopWishlistUrl());
+  // Nothing before the tab need have loaded the web view's code.
   return (
-    <WebViewPageWidget
-      initialUrl={url}
-      title={l10n.menuWishlist}
-      tabIndex={TabIndex.wishlist}
-      refreshTabIndex={TabIndex.wishlist}
-      onClose={() => undefined}
-    />
+    <WebViewCodeGate what="The shop's wishlist page" showDeveloperButtons={false}>
+      <WebViewPageWidget
+        initialUrl={url}
+        title={l10n.menuWishlist}
+        tabIndex={TabIndex.wishlist}
+        refreshTabIndex={TabIndex.wishlist}
+        onClose={() => undefined}
+      />
+    </WebViewCodeGate>
   );
 }
