@@ -95,7 +95,7 @@ test('redesigned row buttons tick in place and keep their entries until the next
   // Still listed after it was taken off: the entries are those of the last freeze.
   await expect(services.getByRole('checkbox', { name: 'Wall mounting' })).toBeVisible();
   await expect(page.getByTestId('basket-warranties-button')).toBeVisible();
-  await services.getByRole('button', { name: /Add service, \d+ available/ }).click();
+  await services.getByRole('button', { name: /Service hinzufügen, \d+ verfügbar/ }).click();
   await expect(page.getByRole('heading', { name: 'Service-Angebote' })).toBeVisible();
   await expect(page.getByRole('radio', { name: /Old device take-back/ })).toBeVisible();
 });
@@ -123,7 +123,7 @@ for (const theme of ['light', 'dark'] as const) {
       expect(await violations(page)).toEqual([]);
       await page
         .getByTestId('basket-warranties-button')
-        .getByRole('button', { name: /Add warranty/ })
+        .getByRole('button', { name: /Garantie hinzufügen/ })
         .click();
       await expect(page.getByRole('heading', { name: 'Garantieverlängerung' })).toBeVisible();
       await page.screenshot({ path: `test-results/basket-services-warranties-${theme}.png` });

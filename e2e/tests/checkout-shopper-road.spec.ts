@@ -54,7 +54,7 @@ test('a new shopper finds a product, logs in at the checkout, pays on the web an
   await expectAxeClean(page, 'categories');
 
   // A search with results, from the search bar above the categories.
-  await page.getByRole('group', { name: 'Search' }).filter({ visible: true }).first().tap();
+  await page.getByRole('group', { name: 'Suche' }).filter({ visible: true }).first().tap();
   const input = page.getByTestId('search-page').getByRole('textbox', { name: 'Suche' });
   await input.fill('oled');
   await input.press('Enter');

@@ -326,7 +326,7 @@ test('a guest tapping the profile shortcut sees the login page first', async ({ 
   const quick = modules(page).getByTestId('home-quick-access');
   await expect(quick).toBeVisible({ timeout: 20_000 });
   await quick.getByRole('button', { name: 'Profil' }).click();
-  await expect(page.getByLabel('Email or mobile number')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('E-Mail oder Handynummer')).toBeVisible({ timeout: 15_000 });
 });
 
 test('a second tap on the home tab loads the page again', async ({ page }) => {

@@ -57,8 +57,7 @@ test('a guest opens the wishlist, logs in by e-mail and lands back on it', async
 test('a mobile number logs in when mobile numbers are allowed', async ({ page }) => {
   await withToggles(page, ['feature_toggle_login_with_mobile_number']);
   await openLoginFromWishlist(page);
-  // Every German locale keeps the template's English text for this label.
-  await expect(page.getByLabel('Email or mobile number')).toBeVisible();
+  await expect(page.getByLabel('E-Mail oder Handynummer')).toBeVisible();
   await submitLogin(page, '+49 151 23456789', password);
   await expect(wishlistTab(page)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Willkommen bei Kelvo' })).toHaveCount(0);

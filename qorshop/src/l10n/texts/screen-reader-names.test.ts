@@ -20,3 +20,35 @@ describe("the app's own screen-reader names", () => {
     },
   );
 });
+
+// What a screen reader meets on the main pages of the German app: the search bar, the chat button
+// and the info notes of the home page, the login's field and a basket line's services.
+const germanEntries = entries.filter(([localeName]) => localeName.startsWith('de_'));
+const germanNames: ReadonlyArray<readonly [string, readonly unknown[], string]> = [
+  ['searchBarSemanticsLabel', [], 'Suche'],
+  ['chatAssistantFloatingActionButtonSemanticLabel', [], 'Chat-Assistent'],
+  ['inlineNotificationInfoSemanticsLabel', [], 'Infomeldung'],
+  ['emailOrMobileNumber', [], 'E-Mail oder Handynummer'],
+  ['basketAddServiceButtonLabel', [], 'Service hinzufügen'],
+  ['basketAddWarrantyButtonLabel', [], 'Garantie hinzufügen'],
+  ['basketAddServiceButtonSemanticsLabel', [4], 'Service hinzufügen, 4 verfügbar'],
+  ['basketAddWarrantyButtonSemanticsLabel', [3], 'Garantie hinzufügen, 3 verfügbar'],
+  ['basketAddServiceButtonViewCtaLabel', [4], 'Alle Services ansehen (4)'],
+  ['basketAddServiceButtonViewCtaSemanticsLabel', [4], 'Alle Services ansehen, 4 verfügbar'],
+  ['basketAddWarrantyButtonViewCtaLabel', [3], 'Alle Garantien ansehen (3)'],
+  ['basketAddWarrantyButtonViewCtaSemanticsLabel', [3], 'Alle Garantien ansehen, 3 verfügbar'],
+  ['basketServiceWarrantyButtonInfoSemanticsLabel', [], 'Mehr Informationen'],
+];
+
+describe('the names on the German main pages', () => {
+  it.each(germanEntries)('%s reads them in German', async (_localeName, entry) => {
+    const l10n = (await entry.create()) as unknown as Record<string, unknown>;
+    const read = germanNames.map(([key, args]) => {
+      const value = l10n[key];
+      return typeof value === 'function'
+        ? (value as (...a: readonly unknown[]) => unknown).apply(l10n, [...args])
+        : value;
+    });
+    expect(read).toEqual(germanNames.map(([, , name]) => name));
+  });
+});

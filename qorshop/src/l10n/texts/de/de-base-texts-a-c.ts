@@ -90,8 +90,18 @@ export const deBaseTextsAtoC: CatalogueOverrides = {
   basketAddMultipleServicesOrWarranty: 'Services oder Versicherung hinzufügen',
   basketAddPromoCodeTitle: 'Aktionscode hinzufügen',
   basketAddService: 'Service hinzufügen',
+  basketAddServiceButtonLabel: 'Service hinzufügen',
+  basketAddServiceButtonSemanticsLabel: (_l, count) => `Service hinzufügen, ${num(count)} verfügbar`,
+  basketAddServiceButtonViewCtaLabel: (_l, count) => `Alle Services ansehen (${num(count)})`,
+  basketAddServiceButtonViewCtaSemanticsLabel: (_l, count) =>
+    `Alle Services ansehen, ${num(count)} verfügbar`,
   basketAddServiceOrWarranty: 'Service oder Garantie hinzufügen',
   basketAddWarranty: 'Garantie hinzufügen',
+  basketAddWarrantyButtonLabel: 'Garantie hinzufügen',
+  basketAddWarrantyButtonSemanticsLabel: (_l, count) => `Garantie hinzufügen, ${num(count)} verfügbar`,
+  basketAddWarrantyButtonViewCtaLabel: (_l, count) => `Alle Garantien ansehen (${num(count)})`,
+  basketAddWarrantyButtonViewCtaSemanticsLabel: (_l, count) =>
+    `Alle Garantien ansehen, ${num(count)} verfügbar`,
   basketAgeVerificationEnterAge: 'Bitte gib dein Geburtsdatum ein',
   basketAgeVerificationNotice: 'Du musst mindestens 18 Jahre alt sein, um dieses Produkt kaufen zu können.',
   basketAgeVerificationNoticePlural:
@@ -211,6 +221,7 @@ export const deBaseTextsAtoC: CatalogueOverrides = {
   basketServicesAndWarrantiesButtonSemanticsLabel: (_l, count) =>
     `Services und Garantien, ${int(count)} ausgewählt`,
   basketServiceSelected: 'Service ausgewählt',
+  basketServiceWarrantyButtonInfoSemanticsLabel: 'Mehr Informationen',
   basketServicesNotAvailable: 'Services nicht verfügbar',
   basketServicesNotAvailableDescription:
     'Die ausgewählten Services sind für diese Lieferoption nicht verfügbar.',
@@ -309,6 +320,7 @@ export const deBaseTextsAtoC: CatalogueOverrides = {
     'Das gewählte Zeitfenster ist nicht mehr verfügbar. Bitte wähle ein anderes aus.',
   checkoutReservationTitle: 'Reservierung fehlgeschlagen',
   checkYourEmail: 'Prüfe dein E-Mail-Postfach',
+  chatAssistantFloatingActionButtonSemanticLabel: 'Chat-Assistent',
   city: 'Ort',
   clear: toolkitLabels['de-CH'].deleteButtonTooltip,
   clearIconButtonSemanticsLabel: toolkitLabels['de-CH'].deleteButtonTooltip,

@@ -53,6 +53,7 @@ export const deBaseTextsDtoO: CatalogueOverrides = {
   emailInvalid:
     'Diese E-Mail-Adresse kann nicht verwendet werden. Bitte wende dich an unseren <a href="https://hilfe.kelvo.de/app/contact">Kundensupport</a>.',
   emailOpeningError: 'Die E-Mail-App auf dem Smartphone konnte nicht geöffnet werden',
+  emailOrMobileNumber: 'E-Mail oder Handynummer',
   emailPermissionBottomSheetContent:
     'Ich möchte von <a href="https://www.kelvo.de/de/legal/verbundene-unternehmen">KelvoPellow und den verbundenen Unternehmen</a> personalisierte Angebote, Neuigkeiten und Umfragen per E-Mail erhalten. Dazu werten wir auch aus, wie ich die Kelvo-App und die Newsletter nutze.\n\nDiese Einwilligung kann ich jederzeit widerrufen, zum Beispiel per E-Mail an <a href="mailto:service@kelvo.de">service@kelvo.de</a>.\n\nWeitere Informationen findest du in den <a href="https://www.kelvo.de/de/legal/datenschutzhinweise/shop">Datenschutzhinweisen</a>.',
   emailPermissionBottomSheetTitle: 'Jetzt den exklusiven myKelvo Newsletter abonnieren',
@@ -211,6 +212,7 @@ export const deBaseTextsDtoO: CatalogueOverrides = {
   imageBubbleTabSelectionSemanticsLabel: (_l, position, total) => `Tab ${position} von ${total}`,
   indicatorOf: 'von',
   inlineNotificationErrorSemanticsLabel: 'Fehlermeldung',
+  inlineNotificationInfoSemanticsLabel: 'Infomeldung',
   inlineNotificationSuccessSemanticsLabel: 'Erfolgsmeldung',
   inlineNotificationWarningSemanticsLabel: 'Warnmeldung',
   inStoreCheckinLoginMessage: 'Melde dich an oder erstelle ein Kundenkonto, um deine Prämie zu erhalten.',

@@ -286,6 +286,7 @@ export const deBaseTextsPtoZ: CatalogueOverrides = {
   scanResults: 'Scan-Ergebnisse',
   scanResultsOtherOptions: 'Weitere Optionen',
   search: 'Suche',
+  searchBarSemanticsLabel: 'Suche',
   searchLastResultsItemSemanticsLabel: (_l, index, total, item) => `${int(index)} von ${int(total)}, ${item}`,
   searchLastResultsListSemanticsLabel: (_l, count) => `Liste mit ${int(count)} Einträgen`,
   searchListItemAutoFillButtonSemanticsLabel: (_l, searchItem) => `${searchItem} ins Suchfeld übernehmen`,

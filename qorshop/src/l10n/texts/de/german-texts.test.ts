@@ -22,12 +22,6 @@ import { deTextsPtoZ } from './de-texts-p-z.ts';
 // Messages that have no German text in every German market: they answer the English template.
 const messagesKeptEverywhere = [
   'addressBookSearchResultsContainerSemanticsLabel',
-  'basketAddServiceButtonSemanticsLabel',
-  'basketAddServiceButtonViewCtaLabel',
-  'basketAddServiceButtonViewCtaSemanticsLabel',
-  'basketAddWarrantyButtonSemanticsLabel',
-  'basketAddWarrantyButtonViewCtaLabel',
-  'basketAddWarrantyButtonViewCtaSemanticsLabel',
   'basketBundleChangeQuantityBottomSheetInfoDescription',
   'basketBundleChangeQuantityBottomSheetInfoHighlightedDescription',
   'basketBundleDeleteBottomSheetInfoDescription',
