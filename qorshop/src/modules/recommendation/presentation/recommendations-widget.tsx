@@ -219,6 +219,38 @@ function useAvailableWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, width];
 }
 
+/** A product's portrait card in a carousel or a grid row, with its impression and ad beacon. */
+function TrackedPortraitCard({
+  model,
+  product,
+  configuration,
+  width,
+  height,
+  isLoyal,
+  navigation,
+}: {
+  model: RecommendationsViewModel;
+  product: ProductAggregate;
+  configuration: QorHighlightProductCardComponentConfiguration;
+  width: number | string;
+  height: number;
+  isLoyal: boolean;
+  navigation: RecommendationsViewModel['services']['navigation'];
+}) {
+  return (
+    <RecommendationCardTrackingWidget model={model} product={product} isLoyal={isLoyal}>
+      <RecommendationCardWidget
+        configuration={configuration}
+        width={width}
+        height={height}
+        orientation="portrait"
+        isLoading={false}
+        onTap={() => model.onRecommendationClicked(product, isLoyal, navigation)}
+      />
+    </RecommendationCardTrackingWidget>
+  );
+}
+
 function CarouselWidget({ model }: { model: RecommendationsViewModel }) {
   const c = useCardSizeContext();
   const { textScaleFactor } = useAccessibility();
@@ -255,16 +287,15 @@ function CarouselWidget({ model }: { model: RecommendationsViewModel }) {
         const product = products[index]!;
         return (
           <li key={product.product.id} data-product-id={product.product.id} {...props}>
-            <RecommendationCardTrackingWidget model={model} product={product} isLoyal={isLoyal}>
-              <RecommendationCardWidget
-                configuration={configurations.get(product)!}
-                width={cardWidth}
-                height={height}
-                orientation="portrait"
-                isLoading={false}
-                onTap={() => model.onRecommendationClicked(product, isLoyal, navigation)}
-              />
-            </RecommendationCardTrackingWidget>
+            <TrackedPortraitCard
+              model={model}
+              product={product}
+              configuration={configurations.get(product)!}
+              width={cardWidth}
+              height={height}
+              isLoyal={isLoyal}
+              navigation={navigation}
+            />
           </li>
         );
       });
@@ -346,16 +377,15 @@ function GridWidget({ model }: { model: RecommendationsViewModel }) {
           >
             {row.map((product) => (
               <li key={product.product.id} data-product-id={product.product.id} style={{ width: half }}>
-                <RecommendationCardTrackingWidget model={model} product={product} isLoyal={isLoyal}>
-                  <RecommendationCardWidget
-                    configuration={configurations.get(product)!}
-                    width="100%"
-                    height={height}
-                    orientation="portrait"
-                    isLoading={false}
-                    onTap={() => model.onRecommendationClicked(product, isLoyal, navigation)}
-                  />
-                </RecommendationCardTrackingWidget>
+                <TrackedPortraitCard
+                  model={model}
+                  product={product}
+                  configuration={configurations.get(product)!}
+                  width="100%"
+                  height={height}
+                  isLoyal={isLoyal}
+                  navigation={navigation}
+                />
               </li>
             ))}
           </ul>
