@@ -106,20 +106,18 @@ test.describe("a tab showing the shop's page before the web view's code is in", 
   const tabs = [
     {
       name: 'Warenkorb',
-      code: 'basket',
       toggle: 'feature_toggle_native_basket',
       signedIn: false,
       shown: '#basket-count',
     },
     {
       name: 'Wunschliste',
-      code: 'wishlist',
       toggle: 'feature_toggle_native_wishlist',
       signedIn: true,
       shown: 'body',
     },
   ];
-  for (const { name, code, toggle, signedIn, shown } of tabs) {
+  for (const { name, toggle, signedIn, shown } of tabs) {
     test(`the ${name} tab waits for it, then loads the shop's page`, async ({ page }) => {
       if (signedIn) await webSession(page, 'sandboxUser');
       await withRemoteValues(page, { [toggle]: 'false' });
@@ -131,10 +129,14 @@ test.describe("a tab showing the shop's page before the web view's code is in", 
       });
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      let pageCodeIn = false;
-      page.on('response', (response) => {
-        if (new RegExp(`/assets/${code}-tab-widget-[^/]*\\.js$`).test(response.url())) pageCodeIn = true;
+      // The app's code still on its way besides the held chunk: once none, the tab's page is drawn.
+      const pending = new Set<string>();
+      page.on('request', (request) => {
+        const url = request.url();
+        if (url.includes('/assets/') && !url.includes('webview-registrations')) pending.add(url);
       });
+      page.on('requestfinished', (request) => pending.delete(request.url()));
+      page.on('requestfailed', (request) => pending.delete(request.url()));
       await page.goto('/');
       await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 15_000 });
       const reject = page.getByRole('button', { name: 'Alle ablehnen' });
@@ -142,12 +144,13 @@ test.describe("a tab showing the shop's page before the web view's code is in", 
       await tab(page, name).tap();
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
       // The tab's own page is in and drawn while the web view's code is still held back.
-      await expect.poll(() => pageCodeIn).toBe(true);
+      await expect.poll(() => pending.size).toBe(0);
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
       release();
       await expect(shopFrame(page).locator(shown)).toBeVisible({ timeout: 20_000 });
       await expect(page.getByRole('button', { name: /erneut|neu laden/i })).toHaveCount(0);
       expect(errors).toEqual([]);
+      expect(await axeViolations(page)).toEqual([]);
     });
   }
 });
