@@ -218,16 +218,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 }
 
 test('without the filter button in the chips, the valid tab sorts from the app bar', async ({ page }) => {
-  await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
-    const url = new URL(route.request().url());
-    const answer = await route.fetch({
-      url: `http://127.0.0.1:${url.port}${url.pathname}`,
-      headers: { ...route.request().headers(), host: url.host },
-    });
-    const body = (await answer.json()) as { entries?: Record<string, string> };
-    body.entries = { ...body.entries, feature_toggle_coupon_filter_button_in_quick_filter: 'false' };
-    await route.fulfill({ response: answer, json: body });
-  });
+  await withRemoteValues(page, { feature_toggle_coupon_filter_button_in_quick_filter: 'false' });
   await openCoupons(page);
   await tab(page, /^Gültig/).click();
   await expect(items(page).first()).toBeVisible();

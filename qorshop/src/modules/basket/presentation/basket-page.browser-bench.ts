@@ -6,6 +6,7 @@ import type { Page, Request } from '@playwright/test';
 import { withBenchPage } from '../../../../../scripts/browser-bench.ts';
 import { benchList } from '../../../../../scripts/list-scroll-bench.ts';
 import { plantOnboardingDone } from '../../../../../scripts/onboarding-done.ts';
+import { withRemoteValues } from '../../../../../scripts/remote-values.ts';
 
 const toggles = [
   'feature_toggle_native_basket',
@@ -13,19 +14,6 @@ const toggles = [
   'feature_toggle_bundle_as_product',
   'feature_toggle_bundle_as_product_basket',
 ];
-
-async function withToggles(page: Page): Promise<void> {
-  await page.route(/\/cloud\/remote-config\/v1\/projects\/[^/]+\/values$/, async (route) => {
-    const url = new URL(route.request().url());
-    const answer = await route.fetch({
-      url: `http://127.0.0.1:${url.port}${url.pathname}`,
-      headers: { ...route.request().headers(), host: url.host },
-    });
-    const body = (await answer.json()) as { entries?: Record<string, string> };
-    for (const key of toggles) body.entries = { ...body.entries, [key]: 'true' };
-    await route.fulfill({ response: answer, json: body });
-  });
-}
 
 /** The operation names of the gateway requests sent while `action` runs and the page settles. */
 async function requestsDuring(page: Page, action: () => Promise<void>): Promise<string[]> {
@@ -66,7 +54,7 @@ await withBenchPage(
       data: { preset: 'large' },
     });
     if (!answer.ok()) throw new Error(`fixture: ${answer.status()} ${await answer.text()}`);
-    await withToggles(page);
+    await withRemoteValues(page, Object.fromEntries(toggles.map((key) => [key, 'true'])));
     // The app runs on its own host, where a returning install keeps its onboarding flag.
     await page.goto(`http://native.kelvo.de.localhost:${port}/__bench.html`);
     await plantOnboardingDone(page);
