@@ -5,7 +5,14 @@
 // waited to enter the input pipeline).
 import { resolve } from 'node:path';
 import type { BenchPage } from './browser-bench.ts';
-import { at4x, droppedFrameCosts, flingStrokes, median, scrollWindowFrames } from './scroll-trace.ts';
+import {
+  at4x,
+  droppedFrameCosts,
+  flingStrokes,
+  mainThreadSelfTimes,
+  median,
+  scrollWindowFrames,
+} from './scroll-trace.ts';
 import type * as BenchPageModule from '../qorshop/src/base/presentation/list-scroll-bench-page.tsx';
 
 type Module = typeof BenchPageModule;
@@ -21,29 +28,7 @@ async function mainThreadCosts(
   const events = await at4x(cdp, () =>
     trace(['devtools.timeline', 'blink', 'v8.execute', 'disabled-by-default-devtools.timeline'], run),
   );
-  const main = events.find(
-    (e) => e.name === 'thread_name' && (e.args as { name?: string }).name === 'CrRendererMain',
-  );
-  const complete = events
-    .filter((e) => e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid)
-    .map((e) => ({ ...e, dur: (e as { dur?: number }).dur ?? 0 }))
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  // Self time: an event's duration less that of the events nested directly in it.
-  const self = new Map<string, number>();
-  const open: { end: number; name: string }[] = [];
-  for (const e of complete) {
-    while (open.length > 0 && open.at(-1)!.end <= e.ts) open.pop();
-    const parent = open.at(-1);
-    if (parent !== undefined) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
-    self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
-    open.push({ end: e.ts + e.dur, name: e.name });
-  }
-  const all = [...self.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 10)
-    .map(([name, us]) => `${name} ${(us / 1000).toFixed(0)}`)
-    .join(', ');
-  return { all, frames: droppedFrameCosts(events) };
+  return { all: mainThreadSelfTimes(events), frames: droppedFrameCosts(events) };
 }
 
 export interface ListUnderTest {
@@ -104,6 +89,8 @@ export async function benchList(bench: BenchPage, list: ListUnderTest, rounds = 
     if (round % 2 === 1) await onPage();
   }
   await call('unmountFloor');
+  // The last fling left the list far down; the traced scroll starts where the measured ones do.
+  await call('toTop', list.selector);
   const costs = await mainThreadCosts(bench, () => call('rafScroll', list.selector, 200).then(() => {}));
   await call('toTop', list.selector);
   let layers = 0;

@@ -115,6 +115,24 @@ function mainThreadOf(events: readonly TraceEvent[]) {
   return { pid: main?.pid, tid: main?.tid };
 }
 
+/** The renderer main thread's complete events, in order, nested ones after the event holding them. */
+function mainThreadEvents(events: readonly TraceEvent[]): (TraceEvent & { dur: number })[] {
+  const { pid, tid } = mainThreadOf(events);
+  return events
+    .filter((e) => e.ph === 'X' && e.pid === pid && e.tid === tid)
+    .map((e) => ({ ...e, dur: (e as { dur?: number }).dur ?? 0 }))
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+}
+
+/** The `top` largest self times of the renderer main thread over a whole trace, in milliseconds. */
+export function mainThreadSelfTimes(events: readonly TraceEvent[], top = 10): string {
+  return [...selfTimes(mainThreadEvents(events)).entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([name, us]) => `${name} ${(us / 1000).toFixed(0)}`)
+    .join(', ');
+}
+
 /**
  * What a frame's time went to: the self time of each trace event (its duration less that of the
  * events nested directly in it), a script call named by its function and file.
@@ -145,11 +163,7 @@ function selfTimes(events: readonly (TraceEvent & { dur: number })[]): Map<strin
  * kept up.
  */
 export function droppedFrameCosts(events: readonly TraceEvent[], top = 10) {
-  const { pid, tid } = mainThreadOf(events);
-  const complete = events
-    .filter((e) => e.ph === 'X' && e.pid === pid && e.tid === tid)
-    .map((e) => ({ ...e, dur: (e as { dur?: number }).dur ?? 0 }))
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const complete = mainThreadEvents(events);
   const starts = complete.filter((e) => e.name === 'FireAnimationFrame').map((e) => e.ts);
   const slot = 1e6 / 60;
   const dropped: typeof complete = [];
