@@ -160,6 +160,10 @@ describe('the start path', () => {
     'src/modules/consent/presentation/consent-layer-sheet.tsx',
     '../component_library/src/component/molecule/list_tile/qor-list-tile-parts.tsx',
     '../component_library/src/component/molecule/list_tile/qor-list-tile-widget.tsx',
+    // The consent settings page's model and the reported-id pages': they load with those pages.
+    'src/locator/modules/consent-pages-registrations.ts',
+    'src/modules/consent/presentation/instantaneous-consent-view-model.ts',
+    'src/modules/consent/presentation/client-id-view-models.ts',
   ])('evaluates no %s: it loads on first use', (module) => {
     expect(modules).not.toContain(module);
   });

@@ -4,6 +4,7 @@ import { pushFeature } from '../locator/modules/push-feature.ts';
 import { oneLoyaltyFeature } from '../locator/modules/one-loyalty-feature.ts';
 import { categoryFeature } from '../locator/modules/category-feature.ts';
 import { settingsFeature } from '../locator/modules/settings-feature.ts';
+import { consentPagesFeature } from '../locator/modules/consent-pages-feature.ts';
 
 /** The settings pages and their feature, loaded on first use. */
 export async function settingsPages() {
@@ -21,8 +22,20 @@ export const categoryPages = async () =>
       locator.loadFeature(categoryFeature),
     ])
   )[0];
-export const consentPages = () => import('../modules/consent/presentation/consent-pages.tsx');
-export const clientIdPages = () => import('../modules/consent/presentation/client-id-pages.tsx');
+export const consentPages = async () =>
+  (
+    await Promise.all([
+      import('../modules/consent/presentation/consent-pages.tsx'),
+      locator.loadFeature(consentPagesFeature),
+    ])
+  )[0];
+export const clientIdPages = async () =>
+  (
+    await Promise.all([
+      import('../modules/consent/presentation/client-id-pages.tsx'),
+      locator.loadFeature(consentPagesFeature),
+    ])
+  )[0];
 export const pushPages = async () =>
   (
     await Promise.all([

@@ -1,15 +1,6 @@
-import { DeleteAccountSectionToken } from '../../modules/consent/presentation/consent-account-section.ts';
 import { Tracking } from 'tracking';
-import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
-import { ClipboardToken, OpenExternalUrlToken } from '../../modules/cookies/domain/cookie-viewer-ports.ts';
-import {
-  ClientIdPageViewModel,
-  ClientIdTrackingDelegate,
-  DebugClientIdPageViewModel,
-  DebugClientIdTrackingDelegate,
-} from '../../modules/consent/presentation/client-id-view-models.ts';
 import { ConsentLayerRemoteSource } from '../../modules/consent/data/consent-layer-remote-source.ts';
 import {
   ConsentLayerLocalSource,
@@ -39,12 +30,6 @@ import {
 } from '../../modules/consent/domain/consent-use-cases.ts';
 import { TrackEventUseCase, TrackingEventType } from '../../modules/tracking/domain/track-event-use-case.ts';
 import {
-  GetClientIdUseCase,
-  GetDebugClientIdUseCase,
-  ResetClientIdUseCase,
-  ResetDebugClientIdUseCase,
-} from '../../modules/tracking/domain/app-tracking-use-cases.ts';
-import {
   ConsentWebSync,
   GetConsentSettingsForWebSyncUseCase,
 } from '../../modules/consent/domain/consent-web-sync.ts';
@@ -59,20 +44,17 @@ import { ConsentTrackingDelegate } from '../../modules/consent/presentation/cons
 import {
   ConsentLayerViewModel,
   DeferredConsentViewModel,
-  InstantaneousConsentViewModel,
-  type ConsentLinkOpener,
 } from '../../modules/consent/presentation/consent-view-models.ts';
 import { consentLayerToggles } from '../../modules/consent/presentation/consent-layer-toggles.ts';
 import { AheadRequest } from '../../modules/startup/domain/ahead-request.ts';
 import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
 import { ConsentWebSyncToken } from '../../modules/webview/domain/webview-ports.ts';
-import { IsAppSchemeUrlUseCase } from '../../modules/url/domain/app-scheme.ts';
-import { ShouldOpenLinkExternallyUseCase } from '../../modules/url/domain/link-classification.ts';
 import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
 import { LightGraphQlClient } from '../../service/graphql/light-graphql-client.ts';
 import type { Locator, Token } from '../locator.ts';
 import { registerConsentSplash } from './consent-registrations-splash.ts';
-import { PushTokenSourceToken } from './push-tokens.ts';
+import { consentPagesFeature } from './consent-pages-feature.ts';
+import { consentLinkOpener } from './consent-link-opener.ts';
 import { SetAdjustConsentToken } from './attribution-feature.ts';
 import { Logger } from '../../logging/logger.ts';
 import { FirstRunLayers } from '../../modules/startup/domain/first-run-layers.ts';
@@ -119,14 +101,6 @@ function followUps(l: Locator): ConsentDecisionFollowUps {
       l.get(Ports.TrackFirstAppStartGoogleAnalyticsUseCaseToken).execute(),
     // App-tracking transparency does not exist on this platform.
     requestAatt: async () => undefined,
-  };
-}
-
-function linkOpener(l: Locator): ConsentLinkOpener {
-  return {
-    isAppScheme: (uri) => l.get(IsAppSchemeUrlUseCase).execute(uri),
-    shouldOpenExternally: (uri) => l.get(ShouldOpenLinkExternallyUseCase).execute(uri),
-    openExternal: (uri) => l.get(OpenExternalUrlToken).execute(uri),
   };
 }
 
@@ -285,7 +259,7 @@ export async function registerConsentMain(l: Locator): Promise<void> {
       new DeferredConsentViewModel(
         l.get(GetConsentLayerUseCase),
         l.get(GetConsentUserSettingsUseCase),
-        linkOpener(l),
+        consentLinkOpener(l),
         l.get(ConsentTrackingDelegate),
         l.get(QorVexelNavigators),
         l.get(AcceptAllConsentUseCase),
@@ -295,65 +269,8 @@ export async function registerConsentMain(l: Locator): Promise<void> {
         layerToggles,
       ),
   );
-  l.registerFactory(
-    InstantaneousConsentViewModel,
-    () =>
-      new InstantaneousConsentViewModel(
-        l.get(GetConsentLayerUseCase),
-        l.get(GetConsentUserSettingsUseCase),
-        linkOpener(l),
-        l.get(ConsentTrackingDelegate),
-        l.get(QorVexelNavigators),
-        l.get(SetToolOptInUseCase),
-        l.get(SetCategoryOptInUseCase),
-        async () => undefined,
-        l.get(GetGuardedToolsUseCase),
-        l.get(GetGuardedToolsInCategoryUseCase),
-        () => (l.isRegistered(DeleteAccountSectionToken) ? l.get(DeleteAccountSectionToken) : undefined),
-      ),
-  );
-  registerClientIdPages(l);
+  l.registerFeature(consentPagesFeature);
   await registerStartPorts(l);
-}
-
-function registerClientIdPages(l: Locator): void {
-  const copy = (text: string) => l.get(ClipboardToken).copy(text);
-  const copied = () => l.get(AppLocalizationsToken).copiedToClipboard;
-  l.registerLazySingleton(ClientIdTrackingDelegate, () => new ClientIdTrackingDelegate(l.get(Tracking)));
-  l.registerLazySingleton(
-    DebugClientIdTrackingDelegate,
-    () => new DebugClientIdTrackingDelegate(l.get(Tracking)),
-  );
-  l.registerFactory(
-    ClientIdPageViewModel,
-    () =>
-      new ClientIdPageViewModel(
-        {
-          get: () => l.get(GetClientIdUseCase).execute(),
-          reset: () => l.get(ResetClientIdUseCase).execute(),
-        },
-        copy,
-        copied(),
-        async () =>
-          l.isRegistered(PushTokenSourceToken) ? l.get(PushTokenSourceToken).execute() : undefined,
-        l.get(ClientIdTrackingDelegate),
-        () => void l.get(QorVexelNavigators).activeNavigator.maybePop(),
-      ),
-  );
-  l.registerFactory(
-    DebugClientIdPageViewModel,
-    () =>
-      new DebugClientIdPageViewModel(
-        {
-          get: () => l.get(GetDebugClientIdUseCase).execute(),
-          reset: () => l.get(ResetDebugClientIdUseCase).execute(),
-        },
-        copy,
-        copied(),
-        l.get(DebugClientIdTrackingDelegate),
-        () => void l.get(QorVexelNavigators).activeNavigator.maybePop(),
-      ),
-  );
 }
 
 /** The start's consent calls; the start's own defaults yield to these. */

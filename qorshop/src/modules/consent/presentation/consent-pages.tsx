@@ -30,11 +30,11 @@ import { ConsentDescriptionListExtension, ConsentDescriptionWidget } from './con
 import { ConsentDisplayType } from './consent-tracking-delegate.ts';
 import { useUserProfile } from '../../user/presentation/user-profile-provider-widget.tsx';
 import {
-  InstantaneousConsentViewModel,
   consentRouteNames,
   type ConsentViewModel,
   type SubConsentPageArguments,
 } from './consent-view-models.ts';
+import { InstantaneousConsentViewModel } from './instantaneous-consent-view-model.ts';
 
 function report(action: Promise<void> | void, what: string): void {
   Promise.resolve(action).catch((error: unknown) => Logger.e(error, undefined, `${what} failed`));

@@ -13,9 +13,9 @@ import { ConsentTrackingDelegate } from './consent-tracking-delegate.ts';
 import {
   ConsentLayerViewModel,
   DeferredConsentViewModel,
-  InstantaneousConsentViewModel,
   type ConsentLinkOpener,
 } from './consent-view-models.ts';
+import { InstantaneousConsentViewModel } from './instantaneous-consent-view-model.ts';
 
 interface SentEvent {
   readonly event: string;

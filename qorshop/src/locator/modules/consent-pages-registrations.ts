@@ -1,0 +1,94 @@
+import { Tracking } from 'tracking';
+import { AppLocalizationsToken } from '../../l10n/app-localizations.ts';
+import { ClipboardToken } from '../../modules/cookies/domain/cookie-viewer-ports.ts';
+import {
+  GetConsentLayerUseCase,
+  GetConsentUserSettingsUseCase,
+  SetCategoryOptInUseCase,
+  SetToolOptInUseCase,
+} from '../../modules/consent/domain/consent-use-cases.ts';
+import {
+  GetGuardedToolsInCategoryUseCase,
+  GetGuardedToolsUseCase,
+} from '../../modules/consent/domain/guarded-tools.ts';
+import { DeleteAccountSectionToken } from '../../modules/consent/presentation/consent-account-section.ts';
+import { ConsentTrackingDelegate } from '../../modules/consent/presentation/consent-tracking-delegate.ts';
+import {
+  ClientIdPageViewModel,
+  ClientIdTrackingDelegate,
+  DebugClientIdPageViewModel,
+  DebugClientIdTrackingDelegate,
+} from '../../modules/consent/presentation/client-id-view-models.ts';
+import { InstantaneousConsentViewModel } from '../../modules/consent/presentation/instantaneous-consent-view-model.ts';
+import {
+  GetClientIdUseCase,
+  GetDebugClientIdUseCase,
+  ResetClientIdUseCase,
+  ResetDebugClientIdUseCase,
+} from '../../modules/tracking/domain/app-tracking-use-cases.ts';
+import { QorVexelNavigators } from '../../route/qor-vexel-navigators.ts';
+import type { Locator } from '../locator.ts';
+import { consentLinkOpener } from './consent-link-opener.ts';
+import { PushTokenSourceToken } from './push-tokens.ts';
+
+/** The consent settings page's model and the reported-id pages (consent feature "consent-pages"). */
+export function registerConsentPagesMain(l: Locator): void {
+  l.registerFactory(
+    InstantaneousConsentViewModel,
+    () =>
+      new InstantaneousConsentViewModel(
+        l.get(GetConsentLayerUseCase),
+        l.get(GetConsentUserSettingsUseCase),
+        consentLinkOpener(l),
+        l.get(ConsentTrackingDelegate),
+        l.get(QorVexelNavigators),
+        l.get(SetToolOptInUseCase),
+        l.get(SetCategoryOptInUseCase),
+        async () => undefined,
+        l.get(GetGuardedToolsUseCase),
+        l.get(GetGuardedToolsInCategoryUseCase),
+        () => (l.isRegistered(DeleteAccountSectionToken) ? l.get(DeleteAccountSectionToken) : undefined),
+      ),
+  );
+  registerClientIdPages(l);
+}
+
+function registerClientIdPages(l: Locator): void {
+  const copy = (text: string) => l.get(ClipboardToken).copy(text);
+  const copied = () => l.get(AppLocalizationsToken).copiedToClipboard;
+  l.registerLazySingleton(ClientIdTrackingDelegate, () => new ClientIdTrackingDelegate(l.get(Tracking)));
+  l.registerLazySingleton(
+    DebugClientIdTrackingDelegate,
+    () => new DebugClientIdTrackingDelegate(l.get(Tracking)),
+  );
+  l.registerFactory(
+    ClientIdPageViewModel,
+    () =>
+      new ClientIdPageViewModel(
+        {
+          get: () => l.get(GetClientIdUseCase).execute(),
+          reset: () => l.get(ResetClientIdUseCase).execute(),
+        },
+        copy,
+        copied(),
+        async () =>
+          l.isRegistered(PushTokenSourceToken) ? l.get(PushTokenSourceToken).execute() : undefined,
+        l.get(ClientIdTrackingDelegate),
+        () => void l.get(QorVexelNavigators).activeNavigator.maybePop(),
+      ),
+  );
+  l.registerFactory(
+    DebugClientIdPageViewModel,
+    () =>
+      new DebugClientIdPageViewModel(
+        {
+          get: () => l.get(GetDebugClientIdUseCase).execute(),
+          reset: () => l.get(ResetDebugClientIdUseCase).execute(),
+        },
+        copy,
+        copied(),
+        l.get(DebugClientIdTrackingDelegate),
+        () => void l.get(QorVexelNavigators).activeNavigator.maybePop(),
+      ),
+  );
+}
