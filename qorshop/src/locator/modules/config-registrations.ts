@@ -62,8 +62,10 @@ import {
   CloudMessagingClient,
   FirebaseInjectableModule,
 } from '../../modules/remote_config/data/firebase-injectable-module.ts';
-import { FirebaseRepository } from '../../modules/remote_config/data/firebase-repository.ts';
-import { RegistrationConfigMapper } from '../../modules/remote_config/data/mapper/registration-config-mapper.ts';
+import {
+  FirebaseRepository,
+  type RegistrationConfigMapping,
+} from '../../modules/remote_config/data/firebase-repository.ts';
 import { SearchPageConfigurationMapper } from '../../modules/remote_config/data/search-page-configuration-mapper.ts';
 import {
   processBoxes,
@@ -73,7 +75,6 @@ import {
 import { BoxStore } from '../../box/box-store.ts';
 import { PackageInfoRepository } from '../../modules/device/data/package-info-repository.ts';
 import { GetRemoteConfigDefaultValuesUseCase } from '../../modules/remote_config/domain/use_case/get-remote-config-default-values-use-case.ts';
-import { GetRegistrationConfigUseCase } from '../../modules/remote_config/domain/use_case/registration-config-use-case.ts';
 import {
   GetABTestConfigurationsUseCase,
   GetAbTestReducedOnboardingScreensUseCase,
@@ -276,6 +277,15 @@ export async function registerFeatureTogglesScope(l: Locator): Promise<void> {
   );
 }
 
+// The registration document's mapper and model load with that document, not with the start.
+const lazyRegistrationConfigMapper: RegistrationConfigMapping = {
+  map: async (data) => {
+    const { RegistrationConfigMapper } =
+      await import('../../modules/remote_config/data/mapper/registration-config-mapper.ts');
+    return new RegistrationConfigMapper().map(data);
+  },
+};
+
 /** The main set's configuration entries; the app configuration is loaded here and awaited. */
 export async function registerAppConfigMain(l: Locator): Promise<void> {
   const platform = configPlatform(l);
@@ -296,7 +306,6 @@ export async function registerAppConfigMain(l: Locator): Promise<void> {
       ),
   );
   l.registerLazySingleton(SearchPageConfigurationMapper, () => new SearchPageConfigurationMapper());
-  l.registerLazySingleton(RegistrationConfigMapper, () => new RegistrationConfigMapper());
   l.registerFactory(
     FirebaseRepository,
     () =>
@@ -304,7 +313,7 @@ export async function registerAppConfigMain(l: Locator): Promise<void> {
         l.get(CloudDocumentStoreToken),
         l.get(DataAppConfigMapper),
         l.get(SearchPageConfigurationMapper),
-        l.get(RegistrationConfigMapper),
+        lazyRegistrationConfigMapper,
         l.get(BuildConfig),
         l.get(RemoteConfigClientToken),
         appLanguage(l),
@@ -329,10 +338,6 @@ export async function registerAppConfigMain(l: Locator): Promise<void> {
   l.registerLazySingleton(
     GetAbTestReducedOnboardingScreensUseCase,
     () => new GetAbTestReducedOnboardingScreensUseCase(l.get(FirebaseRepository)),
-  );
-  l.registerLazySingleton(
-    GetRegistrationConfigUseCase,
-    () => new GetRegistrationConfigUseCase(l.get(FirebaseRepository)),
   );
   l.registerLazySingleton(
     IsWhitelistedUrlUseCase,

@@ -115,6 +115,11 @@ import { CloudDocumentStoreToken } from './config-registrations.ts';
 
 /** The registration's data, use cases and page models. Call after the login and link registrations. */
 export function registerRegistrationFeature(l: Locator): void {
+  // The registration document's reader loads with the registration, not with the start.
+  l.registerLazySingleton(
+    GetRegistrationConfigUseCase,
+    () => new GetRegistrationConfigUseCase(l.get(FirebaseRepository)),
+  );
   l.registerLazySingleton(DoiRegistrationStatusMapper, () => new DoiRegistrationStatusMapper());
   l.registerLazySingleton(ChannelSubscriptionsMapper, () => new ChannelSubscriptionsMapper());
   l.registerLazySingleton(DataPrefilledUserProfileMapper, () => new DataPrefilledUserProfileMapper());

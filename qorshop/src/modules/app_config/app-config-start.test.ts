@@ -17,6 +17,8 @@ import {
 import { FeatureToggles } from '../feature_toggle/domain/feature-list.ts';
 import { Features } from '../feature_toggle/domain/features.ts';
 import { FirebaseApps } from '../remote_config/data/client/firebase-app.ts';
+import { FirebaseRepository } from '../remote_config/data/firebase-repository.ts';
+import { RegistrationConfig } from '../remote_config/domain/model/registration/registration-config.ts';
 import { memoryBoxOpener, type BoxOpener } from '../remote_config/data/storage/key-value-box.ts';
 import { ConnectivityResult } from '../remote_config/data/client/connectivity.ts';
 import { RemoteConfigFetchStatus } from '../remote_config/domain/remote-config-client.ts';
@@ -91,6 +93,13 @@ describe('the configuration start against the sandbox', () => {
     expect(l.get(GetAppConfigUseCase).execute()).toBe(appConfig);
     expect(Features.isEnabled(FeatureToggles.nativeBasket)).toBe(true);
     expect(Features.isEnabled(FeatureToggles.campaignSiteMenu)).toBe(true);
+  });
+
+  it('reads the registration document through the repository it builds, the mapper loaded with it', async () => {
+    const l = await start();
+    const config = await l.get(FirebaseRepository).getRegistrationConfig();
+    expect(config).toBeInstanceOf(RegistrationConfig);
+    expect(config?.userFields.length).toBeGreaterThan(0);
   });
 
   it('fails the start with the missing key named', async () => {

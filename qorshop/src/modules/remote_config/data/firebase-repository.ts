@@ -25,10 +25,15 @@ import {
 } from './client/cloud-document-store.ts';
 import type { RemoteConfigClient } from '../domain/remote-config-client.ts';
 import { DefaultRemoteConfigRepository } from '../domain/default-remote-config-repository.ts';
-import type { RegistrationConfigMapper } from './mapper/registration-config-mapper.ts';
+import type { DataRegistrationConfig } from './model/data-registration-config.ts';
 import type { SearchPageConfigurationMapper } from './search-page-configuration-mapper.ts';
 
 export const appConfigCollection = 'app_config';
+
+/** Maps the registration document's data; the app's mapper loads with that document. */
+export interface RegistrationConfigMapping {
+  map(data: DataRegistrationConfig): RegistrationConfig | Promise<RegistrationConfig>;
+}
 export const registrationConfigCollection = 'registration_config';
 
 /** A document that does not exist, or holds no data. */
@@ -62,7 +67,7 @@ export class FirebaseRepository {
     private readonly documentStore: CloudDocumentStore,
     private readonly dataAppConfigMapper: DataAppConfigMapper,
     private readonly searchPageConfigurationMapper: SearchPageConfigurationMapper,
-    private readonly registrationConfigMapper: RegistrationConfigMapper,
+    private readonly registrationConfigMapper: RegistrationConfigMapping,
     private readonly buildConfig: BuildConfig,
     private readonly remoteConfig: RemoteConfigClient,
     private readonly appLanguage: AppLanguageLocaleSource,
@@ -131,7 +136,7 @@ export class FirebaseRepository {
         throw new MissingDocumentDataException('registration configuration holds no data');
       // The schema library loads with the registration, not with the start that builds this repository.
       const { dataRegistrationConfigSchema } = await import('./model/data-registration-config.ts');
-      return this.registrationConfigMapper.map(dataRegistrationConfigSchema().parse(data));
+      return await this.registrationConfigMapper.map(dataRegistrationConfigSchema().parse(data));
     } catch (error) {
       Logger.e(error, stackOf(error));
       return null;
