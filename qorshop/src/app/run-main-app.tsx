@@ -41,6 +41,7 @@ import { QorVexelNavigators } from '../route/qor-vexel-navigators.ts';
 import { PageViewNotifier } from '../route/page-view-notifier.ts';
 import { QorTabController } from '../modules/tab_shell/domain/qor-tab-controller.ts';
 import { preloadSheetRoutes } from '../route/route-def.tsx';
+import { loadRouteTable } from '../route/start-router.tsx';
 import { renderAppRoot } from './app-root.ts';
 
 let mainAppKey = 0;
@@ -127,10 +128,11 @@ function TabShellRoot({ languageCode }: { languageCode: string }) {
     if (started.current) return;
     started.current = true;
     runAfterAppStart();
-    // The sheets' frame, which the shell's first frame does not draw, loads once the shell is idle.
+    // The route table and the sheets' frame, which the shell's first frame does not use, load once
+    // the shell is idle (a name pushed before that loads the table itself).
     afterShellShown()
-      .then(preloadSheetRoutes)
-      .catch((error: unknown) => Logger.w('The code of the sheets could not be loaded ahead', error));
+      .then(() => Promise.all([loadRouteTable(), preloadSheetRoutes()]))
+      .catch((error: unknown) => Logger.w('The code of the routes could not be loaded ahead', error));
   }, []);
   const [widgets] = useState(() => locator.get(HomeScreenWidgetsToken));
   const { sessionExpirationHandlerWidget: Session, onboardingPage: Onboarding } = widgets;

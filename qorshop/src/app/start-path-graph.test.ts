@@ -167,6 +167,13 @@ describe('the start path', () => {
     // The registration document's mapper and model: the registration's first page.
     'src/modules/remote_config/data/mapper/registration-config-mapper.ts',
     'src/modules/remote_config/domain/model/registration/registration-config.ts',
+    // The route table with its rows' loaders and argument records: the tab bar draws none of them.
+    'src/route/qor-router.tsx',
+    'src/route/shop-routes.tsx',
+    'src/route/member-routes.tsx',
+    'src/route/sign-in-routes.tsx',
+    'src/route/developer-routes.tsx',
+    'src/modules/login/domain/login-page-arguments.ts',
   ])('evaluates no %s: it loads on first use', (module) => {
     expect(modules).not.toContain(module);
   });

@@ -30,6 +30,8 @@ function onGenerateRoute(settings: RouteSettings): QorRoute<unknown> | undefined
 
 export const QorRouter = {
   onGenerateRoute,
+  /** The row of a literal name. */
+  entry: (name: string): RouteEntry | undefined => byPath.get(name),
   /** The registered rows, for tests and tools. */
   routes: _routes,
 };

@@ -29,6 +29,8 @@ export interface RouteEntry {
   readonly argsRule: ArgRuleKind;
   /** Fails before the page exists when the arguments break the row's rule. */
   build(settings: RouteSettings): QorRoute<unknown>;
+  /** The page alone, without its presentation; reads the arguments as `build` does. */
+  content(settings: RouteSettings): () => ReactNode;
 }
 
 /** Turns a definition into a table entry; the page's code loads on the first render of the route. */
@@ -50,21 +52,23 @@ export function route<A>(definition: RouteDefinition<A>): RouteEntry {
     return lazy.Page;
   };
   const present = Presentation[definition.presentation];
+  const content = (settings: RouteSettings): (() => ReactNode) => {
+    const args = definition.args.read(settings);
+    const generation = locator.generation;
+    // A page already loaded draws at once; the choice holds for the route's life, so it never remounts.
+    if (loaded?.generation === generation) {
+      const { render } = loaded;
+      return () => render(args);
+    }
+    const Page = lazyPage(generation);
+    return () => <Page args={args} />;
+  };
   return Object.freeze({
     path: definition.path,
     presentation: definition.presentation,
     argsRule: definition.args.kind,
-    build(settings: RouteSettings): QorRoute<unknown> {
-      const args = definition.args.read(settings);
-      const generation = locator.generation;
-      // A page already loaded draws at once; the choice holds for the route's life, so it never remounts.
-      if (loaded?.generation === generation) {
-        const { render } = loaded;
-        return present(settings, () => render(args));
-      }
-      const Page = lazyPage(generation);
-      return present(settings, () => <Page args={args} />);
-    },
+    build: (settings: RouteSettings): QorRoute<unknown> => present(settings, content(settings)),
+    content,
   });
 }
 

@@ -3,7 +3,7 @@ import { QorNavigatorWidget, type QorNavigatorObserver } from 'component_library
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import type { Locator } from '../../../locator/locator.ts';
 import { BrowserHistoryBinding, backStepCount, systemBack } from '../../../route/back-navigation.ts';
-import { QorRouter } from '../../../route/qor-router.tsx';
+import { StartRouter } from '../../../route/start-router.tsx';
 import { BreadcrumbRouteObserver, FocusClearingRouteObserver } from '../../../route/route-observers.ts';
 import { ConsentLayerWidget } from '../../consent/presentation/consent-layer-widget.tsx';
 import { consentLayerToggles } from '../../consent/presentation/consent-layer-toggles.ts';
@@ -76,7 +76,7 @@ function MainAppFrame({
   const frame = (
     <QorNavigatorWidget
       navigatorKey={navigators.rootNavigator.navigatorKey}
-      onGenerateRoute={QorRouter.onGenerateRoute}
+      onGenerateRoute={StartRouter.onGenerateRoute}
       observers={observers}
     >
       {vm.hasSessionExpirationHandler && <SessionExpirationHandlerWidget locator={locator} />}

@@ -13,7 +13,7 @@ import { ViewModelProvider } from '../../../base/presentation/view-model-provide
 import type { Locator } from '../../../locator/locator.ts';
 import type { Sentry } from '../../../logging/error-reporting/sentry.ts';
 import type { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
-import { QorRouter } from '../../../route/qor-router.tsx';
+import { StartRouter } from '../../../route/start-router.tsx';
 import {
   type ActiveRouteObserver,
   BreadcrumbRouteObserver,
@@ -97,7 +97,7 @@ export function QorTabWidget({ shell, locator }: { shell: TabShellServices; loca
             return (
               <QorNavigatorWidget
                 navigatorKey={navigators.navigatorOf(tab).navigatorKey}
-                onGenerateRoute={QorRouter.onGenerateRoute}
+                onGenerateRoute={StartRouter.onGenerateRoute}
                 observers={observers[index]}
                 firstSize={aboveTheBar}
               >
