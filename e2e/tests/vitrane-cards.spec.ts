@@ -331,6 +331,72 @@ test('the swipeable images of a horizontal card page forward and load lazily', a
   }
 });
 
+test.describe('the cards show raster pictures in the size they draw at on this screen', () => {
+  const cases: ReadonlyArray<[string, string, Knobs]> = [
+    ['a portrait card', card, { Orientation: 'portrait' }],
+    ['a landscape card', card, { Orientation: 'landscape' }],
+    ['the carousel', carousel, { 'Image carousel': 'false' }],
+    ['the bundle', bundle, {}],
+  ];
+  for (const [name, path, knobs] of cases) {
+    test(name, async ({ page }) => {
+      const types = new Map<string, string>();
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (url.pathname.startsWith('/samples/'))
+          types.set(url.pathname, response.headers()['content-type'] ?? '');
+      });
+      await openUseCase(page, path, 'Light | Kelvo', knobs);
+      const pictures = page.locator('section[aria-label="Preview"] img');
+      await expect(pictures.first()).toBeVisible();
+      // The product pictures on screen, once all of them are in; lazy ones off screen are left out.
+      const onScreen = () =>
+        pictures.evaluateAll((all) => {
+          const shown = all
+            .map((e) => e as HTMLImageElement)
+            .filter((img) => {
+              const r = img.getBoundingClientRect();
+              return r.width > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+            })
+            .filter((img) => img.src.includes('/samples/product'));
+          if (!shown.every((img) => img.complete)) return null;
+          return shown.map((img) => ({
+            path: new URL(img.currentSrc).pathname,
+            natural: img.naturalWidth,
+            needed: img.getBoundingClientRect().width * devicePixelRatio,
+          }));
+        });
+      await expect.poll(onScreen).not.toBeNull();
+      const drawn = (await onScreen()) ?? [];
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const picture of drawn) {
+        // A kept WebP of the art, never the SVG document itself.
+        expect(picture.path).toMatch(/^\/samples\/product-\d\/picture_\d+_\d+_webp$/);
+        expect(types.get(picture.path)).toBe('image/webp');
+        // Sharp at the screen's ratio, and not twice the pixels the box needs.
+        expect(picture.natural).toBeGreaterThanOrEqual(Math.ceil(picture.needed - 0.01));
+        expect(picture.natural).toBeLessThan(2 * picture.needed);
+      }
+    });
+  }
+
+  test('a client that takes no WebP gets the JPEG of the same picture', async ({ page }) => {
+    await openUseCase(page, card, 'Light | Kelvo');
+    const src = await page.locator('[data-product-card] img').first().getAttribute('src');
+    const url = new URL(src ?? '', page.url()).toString();
+    for (const [accept, type, magic] of [
+      ['image/avif,image/webp,*/*', 'image/webp', 'RIFF'],
+      ['image/jpeg,image/png,*/*', 'image/jpeg', '\xff\xd8'],
+    ] as const) {
+      const response = await page.request.get(url, { headers: { accept } });
+      expect(response.status()).toBe(200);
+      expect(response.headers()['content-type']).toBe(type);
+      expect(response.headers()['vary']).toBe('Accept');
+      expect((await response.body()).subarray(0, magic.length).toString('latin1')).toBe(magic);
+    }
+  });
+});
+
 for (const theme of themes) {
   test(`the card family passes axe under "${theme}"`, async ({ page }, info) => {
     test.setTimeout(90_000);

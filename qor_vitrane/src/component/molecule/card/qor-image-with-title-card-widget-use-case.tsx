@@ -5,8 +5,9 @@ import {
   QorSquareImageWithTitleVerticalContent,
 } from 'component_library';
 import { declareUseCase, type BuildContext } from '../../../vitrane/use-case.ts';
+import { samplePictureUrl } from './product_card/sample-product.ts';
 
-const categoryImageUrl = '/samples/product-3.svg';
+const categoryImageUrl = samplePictureUrl('product-3');
 
 export function buildHorizontalVariant({ knobs, showSnackBar }: BuildContext) {
   const description = knobs.stringOrNull('Description', {

@@ -22,10 +22,11 @@ import {
   type QorTeaserPriceInfo,
 } from 'component_library';
 import { declareUseCase, type BuildContext } from '../../../../vitrane/use-case.ts';
+import { samplePictureUrl } from '../product_card/sample-product.ts';
 
 // The catalog's own sample pictures, served beside it.
 const teaserImageUrl = '/samples/teaser-campaign.svg';
-const productImageUrl = '/samples/product-2.svg';
+const productImageUrl = samplePictureUrl('product-2');
 const brandLogoUrl = '/samples/brand-logo.svg';
 const featureLogoUrl = '/samples/feature-logo.png';
 const backgroundImageUrl = '/samples/teaser-background.png';
