@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { useAccessibility, iconScaleFactor } from '../../../util/accessibility.tsx';
 import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
+import { useSharedStyle } from '../../../theme/shared-style-classes.ts';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
 import { reportQorError, ArgumentError } from '../../../util/error-reporting.ts';
 import { qorIconSizeLength, qorIconToString, type QorIcon, type QorIconSize } from './qor-icon.ts';
@@ -44,6 +45,18 @@ export function glyphPen(fontFamily: 'KVIcons' | 'PWIcons') {
   } as const;
 }
 
+// One frozen style a colour, so that a shared class is found for it at once.
+const colorStyles = new Map<string, CSSProperties>();
+function colorCss(color: CSSProperties['color']): CSSProperties {
+  const key = String(color);
+  let css = colorStyles.get(key);
+  if (css === undefined) {
+    css = Object.freeze({ color });
+    colorStyles.set(key, css);
+  }
+  return css;
+}
+
 function GlyphSvg({
   drawing,
   edge,
@@ -67,14 +80,13 @@ function GlyphSvg({
   return (
     <svg
       ref={svg}
-      className={styles.glyph}
       viewBox="0 0 24 24"
       width={edge}
       height={edge}
       fill="none"
       stroke="currentColor"
       {...glyphPen(fontFamily)}
-      style={{ color }}
+      {...useSharedStyle(colorCss(color), styles.glyph)}
       data-icon={icon}
       data-font-family={fontFamily}
       data-code-point={codePoint}

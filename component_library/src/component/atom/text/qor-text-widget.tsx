@@ -1,5 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
+import {
+  SharedStyleClasses,
+  sharedStyleClass,
+  sharedStyleProps,
+} from '../../../theme/shared-style-classes.ts';
 import { useAccessibility } from '../../../util/accessibility.tsx';
 import { useLocale } from '../../../l10n/cl-localizations-context.tsx';
 import type { QorColor } from '../../../theme/qor-color.ts';
@@ -66,14 +71,19 @@ function plainTextStyle(
   return css;
 }
 
-export function layoutCss(props: QorTextLayoutProps): { className: string; style: CSSProperties } {
+/** A text's classes, its own layout declarations and the caller's style. */
+function layoutParts(props: QorTextLayoutProps): {
+  className: string;
+  own: CSSProperties;
+  style: CSSProperties | undefined;
+} {
   const classes = [styles.text];
-  const style: CSSProperties = {};
+  const own: CSSProperties = {};
   if (props.inline === true) classes.push(styles.inline);
   if (props.softWrap === false || props.maxLines === 1) classes.push(styles.noWrap);
   if (props.maxLines !== undefined && props.maxLines > 1) {
     classes.push(styles.clamped);
-    style.WebkitLineClamp = props.maxLines;
+    own.WebkitLineClamp = props.maxLines;
   }
   switch (props.overflow) {
     case 'ellipsis':
@@ -91,9 +101,30 @@ export function layoutCss(props: QorTextLayoutProps): { className: string; style
     default:
       if (props.maxLines !== undefined) classes.push(styles.clip);
   }
-  if (props.textAlign !== undefined) style.textAlign = props.textAlign;
+  if (props.textAlign !== undefined) own.textAlign = props.textAlign;
   if (props.className !== undefined) classes.push(props.className);
-  return { className: classes.join(' '), style: { ...style, ...props.style } };
+  return { className: classes.join(' '), own, style: props.style };
+}
+
+export function layoutCss(props: QorTextLayoutProps): { className: string; style: CSSProperties } {
+  const { className, own, style } = layoutParts(props);
+  return { className, style: { ...own, ...style } };
+}
+
+/**
+ * A text's element props: inline, or under `SharedStyleClasses` all of its style, the caller's
+ * last as inline, in one shared class.
+ */
+function textElementProps(
+  shared: boolean,
+  typeCss: CSSProperties,
+  parts: ReturnType<typeof layoutParts>,
+): { className: string; style: CSSProperties | undefined } {
+  if (!shared) return { className: parts.className, style: { ...typeCss, ...parts.own, ...parts.style } };
+  const plain = parts.own.WebkitLineClamp === undefined && parts.own.textAlign === undefined;
+  const css = plain && parts.style === undefined ? typeCss : { ...typeCss, ...parts.own, ...parts.style };
+  if (Object.keys(css).length === 0) return { className: parts.className, style: undefined };
+  return { className: `${parts.className} ${sharedStyleClass(css)}`, style: undefined };
 }
 
 export function spanCss(span: QorTextSpan, theme: QorTheme, textScale: number): CSSProperties {
@@ -107,12 +138,30 @@ export function spanCss(span: QorTextSpan, theme: QorTheme, textScale: number): 
 }
 
 /** One span as an inline run; taps make it clickable. */
-export function renderSpan(span: QorTextSpan, theme: QorTheme, textScale: number, key: number): ReactNode {
+export function renderSpan(
+  span: QorTextSpan,
+  theme: QorTheme,
+  textScale: number,
+  key: number,
+  shared = false,
+): ReactNode {
   return (
     <span
       key={key}
-      style={spanCss(span, theme, textScale)}
-      className={span.onTap !== undefined ? styles.tap : undefined}
+      {...sharedStyleProps(
+        shared,
+        // The cached one of its kind, whose class is then found at once.
+        shared
+          ? plainTextStyle(
+              theme,
+              span.textType ?? defaultType,
+              span.textColor as QorColor,
+              span.decoration,
+              textScale,
+            )
+          : spanCss(span, theme, textScale),
+        span.onTap !== undefined ? styles.tap : undefined,
+      )}
       onClick={span.onTap}
       onKeyDown={
         span.onTap === undefined
@@ -152,20 +201,18 @@ function RichTextBlock({
   const theme = useQorTheme();
   const { textScaleFactor } = useAccessibility();
   const locale = useLocale();
-  const css = layoutCss({ ...layout, textAlign, softWrap });
+  const shared = useContext(SharedStyleClasses);
+  const parts = layoutParts({ ...layout, textAlign, softWrap });
   const Element = layout.inline === true ? 'span' : 'p';
   // The block's own line box follows the first run's type, so a line is as high as its text type says
   // (a taller default line would push the second of two clamped lines out of its box).
   const first = spans.find((s) => s.textType !== undefined)?.textType;
   const strut =
     first === undefined ? undefined : plainTextStyle(theme, first, 'blackWhite', undefined, textScaleFactor);
-  const style =
-    strut === undefined
-      ? css.style
-      : { fontSize: strut.fontSize, lineHeight: strut.lineHeight, ...css.style };
+  const line = strut === undefined ? {} : { fontSize: strut.fontSize, lineHeight: strut.lineHeight };
   return (
-    <Element lang={locale} className={css.className} style={style}>
-      {spans.map((span, index) => renderSpan(span, theme, textScaleFactor, index))}
+    <Element lang={locale} {...textElementProps(shared, line, parts)}>
+      {spans.map((span, index) => renderSpan(span, theme, textScaleFactor, index, shared))}
     </Element>
   );
 }
@@ -182,6 +229,7 @@ export function QorTextWidget({
   const { textScaleFactor } = useAccessibility();
   const locale = useLocale();
   const delegate = useQorTextProcessorDelegate();
+  const shared = useContext(SharedStyleClasses);
   if (delegate !== null) {
     const spans = delegate.process(text, textColor, textType);
     const [first, ...rest] = spans;
@@ -190,17 +238,10 @@ export function QorTextWidget({
     // Processed spans keep the plain text's overflow: a headline's descenders are not cut off.
     return <RichTextBlock spans={withDecoration} {...layout} />;
   }
-  const css = layoutCss(layout);
   const Element = layout.inline === true ? 'span' : 'p';
+  const typeCss = plainTextStyle(theme, textType ?? defaultType, textColor, decoration, textScaleFactor);
   return (
-    <Element
-      lang={locale}
-      className={css.className}
-      style={{
-        ...plainTextStyle(theme, textType ?? defaultType, textColor, decoration, textScaleFactor),
-        ...css.style,
-      }}
-    >
+    <Element lang={locale} {...textElementProps(shared, typeCss, layoutParts(layout))}>
       {text}
     </Element>
   );

@@ -4,6 +4,7 @@ import { useClLocalizations } from '../../../l10n/cl-localizations-context.tsx';
 import type { ClLocalizations } from '../../../l10n/cl-localizations.ts';
 import { useAccessibility } from '../../../util/accessibility.tsx';
 import { grid } from '../../../theme/grid.ts';
+import { useSharedStyle } from '../../../theme/shared-style-classes.ts';
 import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
 import type { QorTheme } from '../../../theme/qor-theme.ts';
 import { getTextHeight, type MeasureContext } from '../../../theme/text/text-measure.ts';
@@ -89,20 +90,16 @@ export function QorAvailabilityIndicatorWidget({
   const l10n = useClLocalizations();
   const { textScaleFactor } = useAccessibility();
   const diameter = size * textScaleFactor;
-  return (
-    <QorSemanticsWidget
-      inline
-      image
-      label={availabilitySemanticsLabel(l10n, color)}
-      className={styles.dot}
-      style={{
-        width: diameter,
-        height: diameter,
-        marginInlineEnd: slotWidth === undefined ? undefined : slotWidth - diameter + 2,
-        backgroundColor: qorColorVar(availabilityColorToken(color)),
-      }}
-    />
+  const dotStyle = useSharedStyle(
+    {
+      width: diameter,
+      height: diameter,
+      marginInlineEnd: slotWidth === undefined ? undefined : slotWidth - diameter + 2,
+      backgroundColor: qorColorVar(availabilityColorToken(color)),
+    },
+    styles.dot,
   );
+  return <QorSemanticsWidget inline image label={availabilitySemanticsLabel(l10n, color)} {...dotStyle} />;
 }
 
 export interface QorAvailabilityIndicatorWithTextWidgetProps {

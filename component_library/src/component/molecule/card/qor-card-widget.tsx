@@ -2,6 +2,7 @@ import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'r
 import { useQorTheme, useQorThemeData } from '../../../theme/theme-context.tsx';
 import { backgroundTypeToken, type BackgroundType } from '../../../theme/background-type.ts';
 import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
+import { useSharedStyle } from '../../../theme/shared-style-classes.ts';
 import { QorElevationDecoration, type ElevationLevel } from '../../../theme/elevation.ts';
 import { grid } from '../../../theme/grid.ts';
 import type { QorTheme } from '../../../theme/qor-theme.ts';
@@ -85,22 +86,22 @@ export function QorCardWidget({
     elevation === undefined
       ? undefined
       : new QorElevationDecoration(radius, elevation, theme, brightness).boxDecoration.boxShadow;
+  const surfaceStyle = useSharedStyle(
+    {
+      width,
+      height,
+      borderRadius: radius,
+      backgroundColor: token === undefined ? 'transparent' : qorColorVar(token),
+      border:
+        borderWidth === 0 || borderColor === undefined
+          ? undefined
+          : `${borderWidth}px solid ${qorColorVar(borderColor)}`,
+      boxShadow: shadow,
+    },
+    styles.card,
+  );
   const surface = (
-    <div
-      ref={ref}
-      className={styles.card}
-      style={{
-        width,
-        height,
-        borderRadius: radius,
-        backgroundColor: token === undefined ? 'transparent' : qorColorVar(token),
-        border:
-          borderWidth === 0 || borderColor === undefined
-            ? undefined
-            : `${borderWidth}px solid ${qorColorVar(borderColor)}`,
-        boxShadow: shadow,
-      }}
-    >
+    <div ref={ref} {...surfaceStyle}>
       {onTap === undefined ? (
         child
       ) : (

@@ -3,6 +3,7 @@ import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx'
 import { useClLocalizations, useLocale } from '../../../l10n/cl-localizations-context.tsx';
 import { useMeasureContext, useQorPriceFormatterConfig, useQorTheme } from '../../../theme/theme-context.tsx';
 import { grid } from '../../../theme/grid.ts';
+import { useSharedStyle } from '../../../theme/shared-style-classes.ts';
 import { getTextHeight, type MeasureContext } from '../../../theme/text/text-measure.ts';
 import type { QorTheme } from '../../../theme/qor-theme.ts';
 import type { QorPriceFormatterConfig } from '../../../theme/price-formatter-config.ts';
@@ -244,13 +245,12 @@ export function QorPriceWidget({
     );
   }
 
+  const columnStyle = useSharedStyle(
+    placeholderHeight === undefined ? undefined : { paddingTop: placeholderHeight },
+    alignment === 'end' ? styles.columnEnd : styles.column,
+  );
   return (
-    <QorSemanticsWidget
-      label={labels.join('\n')}
-      excludeSemantics
-      className={alignment === 'end' ? styles.columnEnd : styles.column}
-      style={placeholderHeight === undefined ? undefined : { paddingTop: placeholderHeight }}
-    >
+    <QorSemanticsWidget label={labels.join('\n')} excludeSemantics {...columnStyle}>
       {rows}
     </QorSemanticsWidget>
   );

@@ -9,7 +9,6 @@ import { QorIconWidget, getPreferredHeight, glyphPen } from '../../atom/icon/qor
 import { starPath } from '../../atom/icon/icon-glyphs.ts';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { useAccessibility } from '../../../util/accessibility.tsx';
-import { qorColorVar } from '../../../theme/qor-color.ts';
 import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
 import styles from './rating.module.css';
 
@@ -89,7 +88,7 @@ function ReadonlyStars({
         d={starPath}
         transform={i === 0 ? undefined : `translate(${i * step} 0)`}
         data-filled={filled}
-        style={{ color: qorColorVar(filled ? 'prominent' : 'grey3') }}
+        className={filled ? styles.filledStar : styles.emptyStar}
       />,
     );
   }

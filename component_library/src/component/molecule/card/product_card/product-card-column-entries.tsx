@@ -46,14 +46,24 @@ import {
   stop,
 } from './qor-product-card-components.tsx';
 import type { ColumnEntry } from './spaced-column.tsx';
+import { useSharedStyle } from '../../../../theme/shared-style-classes.ts';
 import styles from './product-card.module.css';
 
 function Box({ h, style, children }: { h: number; style?: CSSProperties; children?: ReactNode }) {
   return (
-    <span className={styles.block} style={style === undefined ? { height: h } : { height: h, ...style }}>
+    <span {...useSharedStyle(style === undefined ? { height: h } : { height: h, ...style }, styles.block)}>
       {children}
     </span>
   );
+}
+
+/** A span whose style, under the card, is a shared class. */
+function Shared({
+  className,
+  style,
+  ...rest
+}: { className?: string; style?: CSSProperties } & Omit<React.HTMLAttributes<HTMLSpanElement>, 'style'>) {
+  return <span {...rest} {...useSharedStyle(style, className)} />;
 }
 
 function Hidden({
@@ -66,7 +76,7 @@ function Hidden({
   style?: CSSProperties;
 }) {
   return (
-    <div data-card-control="" className={className ?? styles.fullWidth} style={style}>
+    <div data-card-control="" {...useSharedStyle(style, className ?? styles.fullWidth)}>
       {children}
     </div>
   );
@@ -114,12 +124,13 @@ function RatingRow({
   const d = props.displayConfiguration;
   const rated = item.rating !== undefined && d.isRatingEnabled;
   const className = bottom === true ? styles.bottomSpread : styles.spread;
+  const rowStyle = useSharedStyle(
+    { height: getRatingAndSustainabilityRowHeight(c, d), ...style },
+    // Without stars the sustainable mark still sits at the end.
+    rated ? className : `${className} ${styles.endOnly}`,
+  );
   return (
-    <span
-      // Without stars the sustainable mark still sits at the end.
-      className={rated ? className : `${className} ${styles.endOnly}`}
-      style={{ height: getRatingAndSustainabilityRowHeight(c, d), ...style }}
-    >
+    <span {...rowStyle}>
       {rated && item.rating !== undefined ? (
         <QorReadonlyStarRowWidget
           rating={item.rating.average}
@@ -233,9 +244,10 @@ export function hiddenEntry(key: string, content: ReactNode): ColumnEntry {
 function BundleNote({ props, style }: { props: LayoutProps; style?: CSSProperties }) {
   const l10n = useClLocalizations();
   const eel = props.commonConfiguration.energyEfficiencyLabelConfiguration;
+  const boxStyle = useSharedStyle(style, styles.fullWidth);
   if (eel?.kind !== 'bundle') return null;
   return (
-    <div className={styles.fullWidth} style={style}>
+    <div {...boxStyle}>
       <QorContextualInlineNotificationWidget
         text={l10n.productCardBundleMoreInformation}
         onLinkTap={() => eel.onMoreInformationTap()}
@@ -250,18 +262,17 @@ export function bundleNoteEntry(props: LayoutProps): ColumnEntry {
 
 export function Alternatives({ props }: { props: LayoutProps }) {
   const c = useCardSizeContext();
+  const buttonStyle = useSharedStyle(
+    { height: getAlternativesHeight(c), width: '100%' },
+    `${styles.link} ${styles.alternativesButton}`,
+  );
   const alt = props.alternativesConfiguration;
   if (!props.displayConfiguration.isAlternativesEnabled || alt === undefined) return null;
   return (
     <>
       <span className={styles.divider} />
       <Hidden className={styles.fullWidth}>
-        <button
-          type="button"
-          className={`${styles.link} ${styles.alternativesButton}`}
-          style={{ height: getAlternativesHeight(c), width: '100%' }}
-          onClick={stop(alt.onTap)}
-        >
+        <button type="button" {...buttonStyle} onClick={stop(alt.onTap)}>
           <QorAlternativesWidget label={alt.label} />
         </button>
       </Hidden>
@@ -333,9 +344,9 @@ export function showDetailsEntry(c: CardSizeContext, props: LayoutProps): Column
   if (details === undefined) return getSponsoredHeight(c.theme, c);
   return hiddenEntry(
     'details',
-    <span className={styles.block} style={{ height: getSponsoredHeight(c.theme, c) }}>
+    <Box h={getSponsoredHeight(c.theme, c)}>
       <QorShowDetailsWidget label={details.label} onTap={details.onTap} />
-    </span>,
+    </Box>,
   );
 }
 
@@ -345,7 +356,7 @@ export function refurbishedEntry(c: CardSizeContext, props: LayoutProps): Column
   return {
     key: 'refurbished',
     render: (style) => (
-      <span
+      <Shared
         onClick={(e) => r.onTap !== undefined && e.stopPropagation()}
         className={styles.none}
         style={style}
@@ -356,7 +367,7 @@ export function refurbishedEntry(c: CardSizeContext, props: LayoutProps): Column
           onTap={r.onTap}
           maxWidth={r.isWidthLimited === true ? 170 : undefined}
         />
-      </span>
+      </Shared>
     ),
   };
 }

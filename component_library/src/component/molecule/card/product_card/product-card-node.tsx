@@ -8,6 +8,7 @@ import {
 import type { QorProductCardWidgetProps } from './product-card-props.ts';
 import { getSellerSemanticsActions } from './qor-product-card-components.tsx';
 import { HiddenDrawnContent, takeOutOfTabOrder } from '../../../../semantics/drawn-content.ts';
+import { SharedStyleClasses, sharedStyleProps } from '../../../../theme/shared-style-classes.ts';
 import styles from './product-card.module.css';
 
 /** The card's accessibility actions, in the order screen readers offer them. */
@@ -179,7 +180,7 @@ export function ProductCardNode({
     onTap?.();
   };
   return (
-    <div className={`${styles.root} ${className}`} style={style} data-product-card="">
+    <div {...sharedStyleProps(true, style, `${styles.root} ${className}`)} data-product-card="">
       <div
         ref={nodeRef}
         role={named ? 'button' : undefined}
@@ -190,17 +191,15 @@ export function ProductCardNode({
         onKeyDown={onKeyDown}
       />
       <div ref={contentRef} aria-hidden="true" className={styles.content}>
-        <HiddenDrawnContent.Provider value>{children}</HiddenDrawnContent.Provider>
+        <HiddenDrawnContent.Provider value>
+          <SharedStyleClasses.Provider value>{children}</SharedStyleClasses.Provider>
+        </HiddenDrawnContent.Provider>
       </div>
-      {map.size === 0 ? null : (
-        <div className={styles.actions}>
-          {[...map].map(([actionLabel, run]) => (
-            <button key={actionLabel} type="button" className={styles.action} onClick={run}>
-              {actionLabel}
-            </button>
-          ))}
-        </div>
-      )}
+      {[...map].map(([actionLabel, run]) => (
+        <button key={actionLabel} type="button" className={styles.action} onClick={run}>
+          {actionLabel}
+        </button>
+      ))}
     </div>
   );
 }

@@ -35,6 +35,7 @@ import {
   useCardSizeContext,
 } from './product-card-tile-util.ts';
 import { getEelTileMaxHeight } from '../../energy_label/qor-eel-widgets.tsx';
+import { useSharedStyle } from '../../../../theme/shared-style-classes.ts';
 import styles from './product-card.module.css';
 
 /** The maker leads the title unless the title already names it or it is too long. */
@@ -103,13 +104,9 @@ export function QorSellerNameWidget({
     onTap: isSellerLinkDisabled ? undefined : onTap,
   };
   const prefix = { text: prefixText, textType: 'smallLevel2SemiBold' as const };
+  const boxStyle = useSharedStyle(style, styles.fullWidth);
   return (
-    <QorSemanticsWidget
-      excludeSemantics
-      label={l10n.sellerInfoSemanticsLabel(sellerName)}
-      className={styles.fullWidth}
-      style={style}
-    >
+    <QorSemanticsWidget excludeSemantics label={l10n.sellerInfoSemanticsLabel(sellerName)} {...boxStyle}>
       {orientation === 'landscape' ? (
         <QorRichTextWidget
           maxLines={2}
@@ -138,8 +135,21 @@ export function QorRefurbishedLabelWidget({
   maxWidth?: number;
 }) {
   const c = useCardSizeContext();
+  const isCard = style === 'card';
+  // The gap to the text is the icon's margin rather than an element of its own.
+  const iconStyle = useSharedStyle({ marginInlineEnd: isCard ? grid(0.5) : 0.5 }, styles.none);
+  const labelStyle = useSharedStyle(
+    {
+      height: getRefurbishedLabelHeight(c),
+      maxWidth,
+      padding: grid(0.5),
+      borderRadius: grid(0.5),
+      backgroundColor: isCard ? qorColorVar('sustainableSecondary') : undefined,
+    },
+    styles.refurbished,
+  );
   const icon = (
-    <span aria-hidden="true" className={styles.none}>
+    <span aria-hidden="true" {...iconStyle}>
       <QorSvgImageWidget
         assetPath="assets/images/sustainable_refurbished.svg"
         width={grid(1.5)}
@@ -147,24 +157,15 @@ export function QorRefurbishedLabelWidget({
       />
     </span>
   );
-  const isCard = style === 'card';
   return (
     <QorSemanticsWidget
       excludeSemantics
       label={text}
       button={onTap !== undefined}
       onTap={onTap}
-      className={styles.refurbished}
-      style={{
-        height: getRefurbishedLabelHeight(c),
-        maxWidth,
-        padding: grid(0.5),
-        borderRadius: grid(0.5),
-        backgroundColor: isCard ? qorColorVar('sustainableSecondary') : undefined,
-      }}
+      {...labelStyle}
     >
       {icon}
-      <span style={{ width: isCard ? grid(0.5) : 0.5, flex: 'none' }} />
       <QorTextWidget
         text={text}
         textType={isCard ? 'smallLevel2SemiBold' : 'smallLevel1Medium'}
@@ -179,9 +180,14 @@ export function QorRefurbishedLabelWidget({
 
 export function QorAlternativesWidget({ label }: { label: string }) {
   return (
-    <span className={styles.alternatives} style={{ padding: `${grid(1.5)}px ${grid(2)}px` }}>
-      <QorTextWidget text={label} textType="actionLevel1" maxLines={1} overflow="ellipsis" />
-      <span style={{ width: grid(1), flex: 'none' }} />
+    <span {...useSharedStyle({ padding: `${grid(1.5)}px ${grid(2)}px` }, styles.alternatives)}>
+      <QorTextWidget
+        text={label}
+        textType="actionLevel1"
+        maxLines={1}
+        overflow="ellipsis"
+        style={{ marginInlineEnd: grid(1) }}
+      />
       <QorIconWidget icon="chevronDownSmall" size="normal" />
     </span>
   );
@@ -208,23 +214,23 @@ export function QorPriceHistorySectionWidget({
   priceHistoryConfiguration: PriceHistoryConfiguration;
 }) {
   const theme = useQorTheme();
+  const buttonStyle = useSharedStyle({ borderRadius: theme.borderRadius.base }, styles.link);
   return (
     <button
       type="button"
       aria-hidden="true"
       tabIndex={-1}
-      className={styles.link}
-      style={{ borderRadius: theme.borderRadius.base }}
+      {...buttonStyle}
       onClick={stop(priceHistoryConfiguration.onTap)}
     >
       <QorIconWidget icon="timeline" size="small" />
-      <span style={{ width: grid(0.5), flex: 'none' }} />
       <QorTextWidget
         text={priceHistoryConfiguration.text}
         textType="smallLevel1Regular"
         decoration={TextDecoration.underline}
         maxLines={1}
         overflow="ellipsis"
+        style={{ marginInlineStart: grid(0.5) }}
       />
     </button>
   );
@@ -232,18 +238,24 @@ export function QorPriceHistorySectionWidget({
 
 export function QorIconBadgeWidget({ text, icon, backgroundColor, textColor }: QorIconBadgeConfig) {
   const theme = useQorTheme();
+  const badgeStyle = useSharedStyle(
+    {
+      backgroundColor: qorColorVar(backgroundColor),
+      borderRadius: theme.borderRadius.base * 4,
+      padding: `${grid(0.5)}px ${grid(1)}px`,
+    },
+    styles.iconBadge,
+  );
   return (
-    <span
-      className={styles.iconBadge}
-      style={{
-        backgroundColor: qorColorVar(backgroundColor),
-        borderRadius: theme.borderRadius.base * 4,
-        padding: `${grid(0.5)}px ${grid(1)}px`,
-      }}
-    >
+    <span {...badgeStyle}>
       <QorIconWidget icon={icon} size="xSmall" color={textColor} />
-      <span style={{ width: 2, flex: 'none' }} />
-      <QorTextWidget text={text} textType="smallLevel2SemiBold" textColor={textColor} maxLines={1} />
+      <QorTextWidget
+        text={text}
+        textType="smallLevel2SemiBold"
+        textColor={textColor}
+        maxLines={1}
+        style={{ marginInlineStart: 2 }}
+      />
     </span>
   );
 }
@@ -258,12 +270,14 @@ export function QorIconBadgesSectionWidget({
   style?: CSSProperties;
 }) {
   const c = useCardSizeContext();
-  if (socialProofingBadges.length === 0)
-    return reserveSpace ? (
-      <span className={styles.block} style={{ height: getIconBadgeHeight(c), ...style }} />
-    ) : null;
+  const empty = socialProofingBadges.length === 0;
+  const boxStyle = useSharedStyle(
+    empty ? { height: getIconBadgeHeight(c), ...style } : { gap: grid(1), ...style },
+    empty ? styles.block : styles.badges,
+  );
+  if (empty) return reserveSpace ? <span {...boxStyle} /> : null;
   return (
-    <span className={styles.badges} style={{ gap: grid(1), ...style }}>
+    <span {...boxStyle}>
       {socialProofingBadges.map((badge) => (
         <QorIconBadgeWidget key={badge.text} {...badge} />
       ))}
@@ -284,7 +298,7 @@ export function QorProductImageWidget({
   style?: CSSProperties;
 }) {
   return (
-    <span aria-hidden="true" className={styles.image} style={{ width, height, ...style }}>
+    <span aria-hidden="true" {...useSharedStyle({ width, height, ...style }, styles.image)}>
       <QorShimmeredNetworkImageWidget
         imageUrl={sizedPictureUrl(commonConfiguration.itemConfiguration.productImageUrl, width)}
         width={width}
@@ -319,10 +333,11 @@ export function QorProductCardEnergyEfficiencyLabelBuilderWidget({
   style?: CSSProperties;
 }) {
   const c = useCardSizeContext();
+  const rowStyle = useSharedStyle({ height: getEelTileMaxHeight(c), gap: grid(1), ...style }, styles.eelRow);
   if (config.kind === 'bundle' && config.labels.length === 0) return null;
   const labels = config.kind === 'single' ? [config] : config.labels.slice(0, 3);
   return (
-    <span className={styles.eelRow} style={{ height: getEelTileMaxHeight(c), gap: grid(1), ...style }}>
+    <span {...rowStyle}>
       {labels.map((label, i) => (
         <QorProductCardEnergyEfficiencyLabelWidget key={i} {...label} />
       ))}
@@ -356,21 +371,17 @@ export { QorBorderedCardWidget, type QorBorderedCardWidgetProps } from '../qor-c
 /** The low-stock hint: a warning icon and one line. */
 export function QorAlmostSoldOutWidget({ text, style }: { text: string; style?: CSSProperties }) {
   const c = useCardSizeContext();
+  const boxStyle = useSharedStyle({ height: getAlmostSoldOutHeight(c), ...style }, styles.almostSoldOut);
   return (
-    <QorSemanticsWidget
-      label={text}
-      excludeSemantics
-      className={styles.almostSoldOut}
-      style={{ height: getAlmostSoldOutHeight(c), ...style }}
-    >
+    <QorSemanticsWidget label={text} excludeSemantics {...boxStyle}>
       <QorIconWidget icon="alertSmall" size="xSmall" color="warning" />
-      <span style={{ width: 2, flex: 'none' }} />
       <QorTextWidget
         text={text}
         textType="smallLevel2Medium"
         textColor="warning"
         maxLines={1}
         overflow="ellipsis"
+        style={{ marginInlineStart: 2 }}
       />
     </QorSemanticsWidget>
   );

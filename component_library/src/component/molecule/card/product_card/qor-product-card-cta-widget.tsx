@@ -11,6 +11,7 @@ import type {
   QorProductWishlistIconConfiguration,
 } from './product-card-configuration.ts';
 import type { ProductCardCtaConfiguration } from './product-card-cta-configuration.ts';
+import { useSharedStyle } from '../../../../theme/shared-style-classes.ts';
 import styles from './product-card.module.css';
 
 /** The compare, wishlist and add-to-cart buttons, in that order. */
@@ -37,13 +38,15 @@ export function QorProductCardCtaWidget({
     borderRadius: theme.borderRadius.base * 2,
     boxSizing: 'border-box' as const,
   };
+  const rowStyle = useSharedStyle({ gap: grid(2), height: t.ctaHeight, ...style }, styles.ctaRow);
+  const wideBox = useSharedStyle({ height: t.ctaHeight }, styles.ctaWide);
   const buttons: ReactNode[] = [];
   const cmp = compareConfiguration;
   if (t.isCompareButtonVisible && cmp !== undefined) {
     const toggle = () => cmp.onChanged(!cmp.isChecked);
     buttons.push(
       t.isCompareExpanded ? (
-        <span key="compare" className={styles.ctaWide} style={{ height: t.ctaHeight }}>
+        <span key="compare" {...wideBox}>
           <QorSecondaryButtonWidget
             large
             icon="arrowLeftRight"
@@ -112,12 +115,7 @@ export function QorProductCardCtaWidget({
   return (
     // Its buttons speak for themselves, not as the card's texts. Their taps are not the card's: the
     // row itself takes none, as the drawn card lets taps through but on its controls.
-    <div
-      data-card-control=""
-      className={styles.ctaRow}
-      style={{ gap: grid(2), height: t.ctaHeight, ...style }}
-      onClick={(e) => e.stopPropagation()}
-    >
+    <div data-card-control="" {...rowStyle} onClick={(e) => e.stopPropagation()}>
       {buttons}
     </div>
   );
@@ -126,13 +124,13 @@ export function QorProductCardCtaWidget({
 /** The dot on a wide compare button while its product is in the comparison. */
 export function CompareMarker() {
   const dot = grid(2);
+  const outer = useSharedStyle(
+    { width: dot, height: dot, top: -grid(0.75), right: -grid(0.75) },
+    styles.compareDot,
+  );
   return (
-    <span
-      className={styles.compareDot}
-      data-testid="compare-marker"
-      style={{ width: dot, height: dot, top: -grid(0.75), right: -grid(0.75) }}
-    >
-      <span style={{ width: dot - 2, height: dot - 2 }} />
+    <span {...outer} data-testid="compare-marker">
+      <span {...useSharedStyle({ width: dot - 2, height: dot - 2 })} />
     </span>
   );
 }

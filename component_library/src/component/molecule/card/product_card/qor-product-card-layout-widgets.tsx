@@ -44,6 +44,7 @@ import {
 } from './product-card-column-entries.tsx';
 import { QorBorderedCardWidget, QorPriceHistorySectionWidget } from './qor-product-card-components.tsx';
 import { spacedColumn, type ColumnEntry } from './spaced-column.tsx';
+import { useSharedStyle } from '../../../../theme/shared-style-classes.ts';
 import styles from './product-card.module.css';
 
 function Frame({
@@ -94,17 +95,12 @@ function VerticalColumn({
   padding: string;
   children: ReactNode;
 }) {
-  if (!props.displayConfiguration.isAlternativesEnabled)
-    return (
-      <div className={styles.column} style={{ padding }}>
-        {children}
-      </div>
-    );
+  const alone = !props.displayConfiguration.isAlternativesEnabled;
+  const padded = useSharedStyle({ padding }, alone ? styles.column : styles.expanded);
+  if (alone) return <div {...padded}>{children}</div>;
   return (
     <div className={styles.column}>
-      <div className={styles.expanded} style={{ padding }}>
-        {children}
-      </div>
+      <div {...padded}>{children}</div>
       <Alternatives props={props} />
     </div>
   );
@@ -200,12 +196,15 @@ export function QorProductCardHorizontalWidget(props: LayoutProps) {
   const half = grid(0.5);
   const history = common.priceHistoryConfiguration;
   const cmp = props.compareConfiguration;
+  const body = useSharedStyle({ padding: `${g1}px ${g1}px 0` }, styles.expanded);
+  const imageColumn = useSharedStyle({ width: horizontalImageWidth, marginRight: g1 }, styles.sideColumn);
+  const textColumn = useSharedStyle({ flex: '1 1 0' }, styles.sideColumn);
   return (
     <Frame props={props} width={width} height={height}>
       <div className={styles.column}>
-        <div className={styles.expanded} style={{ padding: `${g1}px ${g1}px 0` }}>
+        <div {...body}>
           <div className={styles.row}>
-            <div className={styles.sideColumn} style={{ width: horizontalImageWidth, marginRight: g1 }}>
+            <div {...imageColumn}>
               {spacedColumn([
                 promotionBadgeEntry(c, props),
                 half,
@@ -232,7 +231,7 @@ export function QorProductCardHorizontalWidget(props: LayoutProps) {
                   compareCheckboxEntry(cmp),
               ] satisfies ColumnEntry[])}
             </div>
-            <div className={styles.sideColumn} style={{ flex: '1 1 0' }}>
+            <div {...textColumn}>
               {spacedColumn([
                 boxEntry(
                   'sponsored',

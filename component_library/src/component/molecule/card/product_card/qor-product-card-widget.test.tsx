@@ -79,7 +79,7 @@ function props(overrides: Partial<QorProductCardWidgetProps> = {}): QorProductCa
 function actionLabels(container: HTMLElement): string[] {
   const root = container.querySelector('[data-product-card]');
   const node = root?.querySelector(':scope > [role="button"]');
-  return [...(root?.querySelectorAll(':scope > div:nth-child(3) > button') ?? [])].map((b) => {
+  return [...(root?.querySelectorAll(':scope > button') ?? [])].map((b) => {
     expect(node?.contains(b)).toBe(false);
     return b.textContent ?? '';
   });
@@ -345,9 +345,12 @@ describe('QorProductCardLoadingWidget', () => {
       );
       const loading = container.querySelector<HTMLElement>('[data-product-card-loading]');
       const card = container.querySelector<HTMLElement>('[data-product-card]');
+      const size = (e: HTMLElement | null) => {
+        const css = getComputedStyle(e as HTMLElement);
+        return { width: css.width, height: css.height };
+      };
       expect(loading?.style.height).not.toBe('');
-      expect(loading?.style.height).toBe(card?.style.height);
-      expect(loading?.style.width).toBe(card?.style.width);
+      expect(size(loading)).toEqual(size(card));
     },
   );
 });

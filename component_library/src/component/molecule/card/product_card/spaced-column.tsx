@@ -1,4 +1,5 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { useSharedStyle } from '../../../../theme/shared-style-classes.ts';
 import styles from './product-card.module.css';
 
 /** Space between a flex column's children: a fixed height, or `'grow'` for all the room left over. */
@@ -21,6 +22,10 @@ interface Placed {
   readonly child: ColumnChild;
   top: number | 'auto';
   bottom: number;
+}
+
+function Space({ height }: { height: number }) {
+  return <span {...useSharedStyle({ height }, styles.block)} />;
 }
 
 /**
@@ -60,8 +65,7 @@ export function spacedColumn(entries: readonly ColumnEntry[]): ReactNode[] {
     return false;
   });
   return items.map((item, i) => {
-    if (typeof item === 'number')
-      return kept[i] ? <span key={`space-${i}`} className={styles.block} style={{ height: item }} /> : null;
+    if (typeof item === 'number') return kept[i] ? <Space key={`space-${i}`} height={item} /> : null;
     if (item === 'grow') return kept[i] ? <span key={`grow-${i}`} className={styles.flex} /> : null;
     const { top, bottom } = item;
     const style =
