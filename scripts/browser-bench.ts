@@ -39,12 +39,13 @@ export interface TraceEvent {
 
 /**
  * Runs `body` on a fresh page served by the dev server of `app` ("qorshop" or "qor_vitrane");
- * `hasTouch` gives the page a touch screen, for benchmarks that drive touch input.
+ * `hasTouch` gives the page a touch screen, for benchmarks that drive touch input, and
+ * `deviceScaleFactor` the device pixels per CSS pixel of a phone's screen (1 unless given).
  */
 export async function withBenchPage<T>(
   app: 'qorshop' | 'qor_vitrane',
   body: (bench: BenchPage) => Promise<T>,
-  options: { readonly hasTouch?: boolean } = {},
+  options: { readonly hasTouch?: boolean; readonly deviceScaleFactor?: number } = {},
 ): Promise<T> {
   const appDir = resolve(repo, app);
   const chromiumPath =
@@ -69,6 +70,7 @@ export async function withBenchPage<T>(
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
       hasTouch: options.hasTouch ?? false,
+      deviceScaleFactor: options.deviceScaleFactor ?? 1,
     });
     // A blank document of the server's origin: only what the benchmark imports runs in it.
     await page.route('**/__bench.html', (route) =>

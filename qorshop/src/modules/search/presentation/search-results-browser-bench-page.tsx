@@ -36,7 +36,7 @@ function common(item: SearchResultItem, i: number): QorProductCardConfiguration 
     itemConfiguration: {
       title: `Sample product number ${i} with a title of two lines`,
       manufacturer: 'Brewa',
-      productImageUrl: `/samples/product-${(i % 4) + 1}.svg?card=${i}`,
+      productImageUrl: `/samples/product-${(i % 4) + 1}/picture_480_480_webp?card=${i}`,
       priceInCents: 9900 + i,
       rating: { average: 4, count: i },
       isSponsored: i % 11 === 0,

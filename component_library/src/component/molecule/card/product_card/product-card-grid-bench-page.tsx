@@ -20,15 +20,16 @@ import {
 
 const noop = () => {};
 const cards = 200;
-// The catalog's sample art is SVG, and an SVG picture is a document of its own, parsed, laid out and
-// painted on the main thread; shop photos are raster images decoded off it. Both can be scrolled.
+// The cards get the catalog's kept raster pictures, as the shop serves them: a card asks for the
+// width it draws at on this screen. The SVG art they were made from is a document of its own for
+// every card, parsed, laid out and painted on the main thread; it can be scrolled for comparison.
 const pictures = {
+  raster: (i: number) => `/samples/product-${(i % 4) + 1}/picture_480_480_webp?card=${i}`,
   svg: (i: number) => `/samples/product-${(i % 4) + 1}.svg?card=${i}`,
-  raster: (i: number) => `/samples/teaser-background.png?card=${i}`,
 };
 // Every card its own address, as a list of different products has.
 const configurations = (picture: (i: number) => string) => benchCardConfigurations(cards, picture);
-let commons = configurations(pictures.svg);
+let commons = configurations(pictures.raster);
 const wish = commons.map(() => ({ label: 'Wishlist', isOnWishlist: false, onTap: noop }));
 interface Row {
   readonly id: number;
@@ -118,9 +119,9 @@ function Grid(): ReactNode {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
 
-/** Gives the cards raster photos instead of the catalog's SVG art from the next mount on. */
-export function showRasterPhotos(): void {
-  commons = configurations(pictures.raster);
+/** Gives the cards the catalog's SVG art instead of its raster pictures from the next mount on. */
+export function showSvgArt(): void {
+  commons = configurations(pictures.svg);
 }
 
 /** Mounts the grid and returns the milliseconds of its first synchronous render and commit. */

@@ -1,5 +1,5 @@
-// `npm run bench:browser`: 200 vertical product cards in a two-column lazy grid in Chromium at phone
-// size. Prints the first render, the commit when one card's in-basket flag flips (and how many cards
+// `npm run bench:browser`: 200 vertical product cards with raster pictures in a two-column lazy grid
+// in Chromium at a phone's size and pixel ratio. Prints the first render, the commit when one card's in-basket flag flips (and how many cards
 // it drew again), image requests and bytes of the first viewport, and dropped frames while
 // scrolling top to bottom at 4× CPU slowdown (a frame counts as dropped when two animation frames
 // are more than 1.5 slots of 60 Hz apart), and the composited layers of the grid at rest mid-way: a
@@ -18,8 +18,8 @@
 // longest time between two of its draws, the frames drawn with content missing, and how many of
 // the screen's own frames showed a band of blank page (a row mounted but not painted yet), beside
 // the floor of plain boxes. Beside them, what one card is made of: its elements and the style rules
-// that match them, and from a trace of one rAF scroll what the main thread did in the frames that
-// dropped, beside the frames that kept up.
+// that match them, from a trace of one rAF scroll what the main thread did in the frames that
+// dropped, beside the frames that kept up, and a rAF scroll of the cards with the SVG art instead.
 import { resolve } from 'node:path';
 import { withBenchPage, type BenchPage } from '../../../../../../scripts/browser-bench.ts';
 import {
@@ -44,7 +44,7 @@ type Bench = {
   imageTraffic(): { requests: number; bytes: number };
   scrollAndCountDroppedFrames(): Promise<{ frames: number; dropped: number }>;
   scrollToMiddle(): Promise<void>;
-  showRasterPhotos(): void;
+  showSvgArt(): void;
   windowChanges(): Promise<{ commit: number[]; layout: number[] }>;
 };
 
@@ -67,7 +67,8 @@ async function compositorScroll(
     void cdp.send('Page.screencastFrameAck', { sessionId: frame.sessionId }).catch(() => {});
   };
   cdp.on('Page.screencastFrame', onShot);
-  await cdp.send('Page.startScreencast', { format: 'png' });
+  // Frames in CSS pixels, whatever the screen's ratio: the blank band's measure is in them.
+  await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 390, maxHeight: 844 });
   const events = await trace(['benchmark', 'cc'], async () => {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: 195,
@@ -326,8 +327,8 @@ await withBenchPage(
         ),
       ),
     );
-    await call('showRasterPhotos');
-    const rasterScroll = await mountedScrollAt4x('mountGrid');
+    await call('showSvgArt');
+    const svgScroll = await mountedScrollAt4x('mountGrid');
     console.log(`first render of the grid: ${median(renders).toFixed(1)} ms (median of ${renders.length})`);
     console.log(
       `one in-basket flip: ${median(flips.map((f) => f.ms)).toFixed(2)} ms, cards drawn again: ${flips.map((f) => f.cards).join(', ')}`,
@@ -373,8 +374,10 @@ await withBenchPage(
       console.log(`  plain boxes (floor): ${wheelLine(boxWheels)}`);
     }
     console.log(
-      `scroll at 4× CPU, raster photos: ${rasterScroll.dropped} dropped of ${rasterScroll.frames + rasterScroll.dropped} frames, main thread ${rasterScroll.msPerStep.toFixed(1)} ms per scroll step (${(rasterScroll.msPerStep / floorMs).toFixed(2)}× the floor)`,
+      `scroll at 4× CPU, the SVG art the pictures were made from: ${svgScroll.dropped} dropped of ${svgScroll.frames + svgScroll.dropped} frames, main thread ${svgScroll.msPerStep.toFixed(1)} ms per scroll step (${(svgScroll.msPerStep / floorMs).toFixed(2)}× the floor)`,
     );
   },
-  { hasTouch: true },
+  // A phone's screen at this size has three device pixels to a CSS pixel; the cards ask for their
+  // pictures, and the compositor rasters, at that ratio.
+  { hasTouch: true, deviceScaleFactor: 3 },
 );

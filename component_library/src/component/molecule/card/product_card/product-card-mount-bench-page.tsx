@@ -13,7 +13,11 @@ import { QorProductCardWidget } from './qor-product-card-widget.tsx';
 
 const noop = () => {};
 const kinds = 24;
-const commons = benchCardConfigurations(kinds, (i) => `/samples/product-${(i % 4) + 1}.svg?card=${i}`);
+// The catalog's kept raster pictures, in the width each card asks for.
+const commons = benchCardConfigurations(
+  kinds,
+  (i) => `/samples/product-${(i % 4) + 1}/picture_480_480_webp?card=${i}`,
+);
 const wish = commons.map(() => ({ label: 'Wishlist', isOnWishlist: false, onTap: noop }));
 const cart = { label: 'Add', isAddedToCart: false, isLoading: false, onTap: noop };
 
