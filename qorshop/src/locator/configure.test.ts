@@ -50,6 +50,7 @@ import { recommendationFeature } from './modules/recommendation-feature.ts';
 import { attributionFeature } from './modules/attribution-feature.ts';
 import { googleAdsFeature } from './modules/google-ads-feature.ts';
 import { gameFeature } from './modules/game-feature.ts';
+import { consentPagesFeature } from './modules/consent-pages-feature.ts';
 import { scannerFeature } from './modules/scanner-feature.ts';
 import { clubFeature } from './modules/club-feature.ts';
 import { pickupFeature } from './modules/pickup-feature.ts';
@@ -231,6 +232,7 @@ describe('registration phases', () => {
     basketAddonsFeature,
     addressBookFeature,
     oneLoyaltyFeature,
+    consentPagesFeature,
   ])('resolves every entry once %s alone is loaded', async (feature) => {
     const l = new Locator();
     await configureAppStartInjection(l);
