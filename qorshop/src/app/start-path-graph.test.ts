@@ -174,6 +174,9 @@ describe('the start path', () => {
     'src/route/sign-in-routes.tsx',
     'src/route/developer-routes.tsx',
     'src/modules/login/domain/login-page-arguments.ts',
+    // The badges but the tab bar's count bubble, and the prices they format.
+    '../component_library/src/component/molecule/badge/qor-badge-widgets.tsx',
+    '../component_library/src/component/molecule/price/price.ts',
   ])('evaluates no %s: it loads on first use', (module) => {
     expect(modules).not.toContain(module);
   });

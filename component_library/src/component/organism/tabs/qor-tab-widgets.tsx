@@ -15,7 +15,7 @@ import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
 import type { QorIcon } from '../../atom/icon/qor-icon.ts';
 import { QorRoundBorderedImageWidget } from '../../atom/image/qor-image-widgets.tsx';
 import type { QorImage } from '../../atom/image/qor-image.ts';
-import { QorCountBadgeWidget } from '../../molecule/badge/qor-badge-widgets.tsx';
+import { QorCountBadgeWidget } from '../../molecule/badge/qor-count-badge-widget.tsx';
 import { QorGhostButtonWidget } from '../../molecule/button/qor-ghost-button-widget.tsx';
 import styles from './tabs.module.css';
 
