@@ -177,6 +177,9 @@ describe('the start path', () => {
     // The badges but the tab bar's count bubble, and the prices they format.
     '../component_library/src/component/molecule/badge/qor-badge-widgets.tsx',
     '../component_library/src/component/molecule/price/price.ts',
+    // The dialogs: the first one shown, such as the prompt of an expired session.
+    'src/base/presentation/dialogs.tsx',
+    '../component_library/src/component/molecule/text_field/qor-dialog-route.tsx',
   ])('evaluates no %s: it loads on first use', (module) => {
     expect(modules).not.toContain(module);
   });

@@ -4,21 +4,13 @@ import {
   QorDialogTextButton,
   showQorDialog,
 } from 'component_library/component/molecule/text_field/qor-dialog-route.tsx';
-import { useQorNavigator, type QorNavigatorState } from 'component_library/util/navigator.tsx';
-import type { AppLocalizations } from '../../l10n/app-localizations.ts';
+import type { QorNavigatorState } from 'component_library/util/navigator.tsx';
 import { useAppLocalizations } from '../../l10n/app-localizations-scope.tsx';
 import { useBuildContextX } from '../../util/build-context-x.ts';
+import type { DialogContext } from './dialog-context.ts';
 import styles from './dialogs.module.css';
 
-/** What opening a dialog needs of the place it opens from. */
-export interface DialogContext {
-  readonly navigator: QorNavigatorState | undefined;
-  readonly localizations: AppLocalizations;
-}
-
-export function useDialogContext(): DialogContext {
-  return { navigator: useQorNavigator(), localizations: useAppLocalizations() };
-}
+export { useDialogContext, type DialogContext } from './dialog-context.ts';
 
 function requireNavigator(context: DialogContext): QorNavigatorState {
   if (context.navigator === undefined)
