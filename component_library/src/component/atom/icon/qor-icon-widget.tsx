@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { useAccessibility, iconScaleFactor } from '../../../util/accessibility.tsx';
 import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
-import { useSharedStyle } from '../../../theme/shared-style-classes.ts';
+import { SharedStyleClasses, useSharedStyle } from '../../../theme/shared-style-classes.ts';
 import { QorSemanticsWidget } from '../../../semantics/qor-semantics-widget.tsx';
 import { reportQorError, ArgumentError } from '../../../util/error-reporting.ts';
 import { qorIconSizeLength, qorIconToString, type QorIcon, type QorIconSize } from './qor-icon.ts';
@@ -64,6 +64,7 @@ function GlyphSvg({
   icon,
   fontFamily,
   codePoint,
+  className = styles.glyph,
 }: {
   drawing: string;
   edge: number;
@@ -71,8 +72,10 @@ function GlyphSvg({
   icon: QorIcon;
   fontFamily: 'KVIcons' | 'PWIcons';
   codePoint: string;
+  className?: string;
 }) {
   const svg = useRef<SVGSVGElement>(null);
+  const colorStyle = useSharedStyle(colorCss(color), className);
   // Before the first paint, as the inner HTML was.
   useLayoutEffect(() => {
     svg.current?.replaceChildren(glyphNodes(drawing));
@@ -86,7 +89,7 @@ function GlyphSvg({
       fill="none"
       stroke="currentColor"
       {...glyphPen(fontFamily)}
-      {...useSharedStyle(colorCss(color), styles.glyph)}
+      {...colorStyle}
       data-icon={icon}
       data-font-family={fontFamily}
       data-code-point={codePoint}
@@ -115,6 +118,7 @@ export function QorIconWidget({
   const svgPath = glyph === undefined ? theme.svgIcons.get(icon) : undefined;
   const svgMarkup = svgPath === undefined ? undefined : svgAssetMarkup(svgPath);
   const missing = drawing === undefined && svgMarkup === undefined;
+  const shared = useContext(SharedStyleClasses);
 
   useEffect(() => {
     if (missing) {
@@ -126,6 +130,22 @@ export function QorIconWidget({
   });
 
   if (glyph !== undefined && drawing !== undefined) {
+    const glyphColor =
+      color === undefined ? 'var(--qor-icon-color, var(--qor-color-blackWhite))' : qorColorVar(color);
+    // Inside a list's card an icon without a name of its own is its drawing alone: the element
+    // around it would only place it.
+    if (shared && (semanticsLabel === undefined || semanticsLabel === ''))
+      return (
+        <GlyphSvg
+          drawing={drawing}
+          edge={edge}
+          color={glyphColor}
+          icon={icon}
+          fontFamily={glyph.fontFamily}
+          codePoint={glyph.codePoint.toString(16)}
+          className={[styles.bareGlyph, className].filter(Boolean).join(' ')}
+        />
+      );
     return (
       <QorSemanticsWidget
         inline
@@ -137,9 +157,7 @@ export function QorIconWidget({
         <GlyphSvg
           drawing={drawing}
           edge={edge}
-          color={
-            color === undefined ? 'var(--qor-icon-color, var(--qor-color-blackWhite))' : qorColorVar(color)
-          }
+          color={glyphColor}
           icon={icon}
           fontFamily={glyph.fontFamily}
           codePoint={glyph.codePoint.toString(16)}
