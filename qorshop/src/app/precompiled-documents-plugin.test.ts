@@ -4,7 +4,7 @@ import { addTypenameToDocument } from '@apollo/client/utilities';
 import { parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { lazyDocument } from '../service/graphql/document-node-extension.ts';
-import { getUserProfileDocument } from '../modules/user/data/user-operations.ts';
+import { getUserProfileDocument, loadUserProfileDocument } from '../modules/user/data/user-operations.ts';
 import * as profileDocuments from '../modules/user/data/user-profile-documents.ts';
 import {
   getUserProfileQueryText,
@@ -13,7 +13,7 @@ import {
 } from '../modules/user/data/user-profile-query-text.ts';
 import {
   precompiledDocument,
-  precompiledDocumentTable,
+  precompiledDocumentForms,
   precompiledSentText,
   precompiledTypedDocument,
 } from '../service/graphql/precompiled-document.ts';
@@ -80,24 +80,48 @@ describe('operation texts made at build time', () => {
 
 describe('the profile query made at build time for every combination of its switches', () => {
   const file = resolve(import.meta.dirname, '../modules/user/data/user-profile-documents.ts');
-  const transform = precompiledDocumentsPlugin().transform as (code: string, id: string) => { code: string };
+  const plugin = precompiledDocumentsPlugin();
+  const transform = plugin.transform as (code: string, id: string) => { code: string };
+  const resolveId = plugin.resolveId as (id: string) => string | undefined;
+  const load = plugin.load as (id: string) => { code: string } | undefined;
   const built = transform(readFileSync(file, 'utf8'), file).code;
   const exported = [...built.matchAll(/export const (\w+) =/g)].map((match) => match[1]);
-  const lookUp = new Function(
-    'precompiledDocumentTable',
-    `${built.replace(/import[^;]*;/g, '').replace(/export const \w+ =/, 'return')}`,
-  )(precompiledDocumentTable) as (index: number) => ReturnType<typeof parse>;
+  // Each form's module, read through the plugin's own hooks as the bundler would.
+  const formIds = [...built.matchAll(/import\(("[^"]+")\)/g)].map((match) => JSON.parse(match[1]!) as string);
+  const formModule = (id: string) => {
+    const code = load(resolveId(id)!)!.code;
+    return { default: JSON.parse(code.replace(/^export default /, '').replace(/;\s*$/, '')) as string };
+  };
+  const loaders = formIds.map((id) => async () => formModule(id));
+  const forms = new Function(
+    'precompiledDocumentForms',
+    'loaders',
+    `${built
+      .replace(/import[^;]*;/, '')
+      .replace(/\[\(\) => import[^\]]*\]/, 'loaders')
+      .replace(/export const (\w+) =/g, 'const $1 =')}\n` +
+      'return { at: userProfileDocumentAt, load: loadUserProfileDocumentAt, isLoaded: isUserProfileDocumentLoadedAt };',
+  )(precompiledDocumentForms, loaders) as {
+    at: (index: number) => ReturnType<typeof parse>;
+    load: (index: number) => Promise<ReturnType<typeof parse>>;
+    isLoaded: (index: number) => boolean;
+  };
 
-  it('replaces the module by one with the same exports', () => {
-    expect(exported).toEqual(Object.keys(profileDocuments));
+  it('replaces the module by one with the same exports, one module per form', () => {
+    expect(exported.sort()).toEqual(Object.keys(profileDocuments).sort());
+    expect(new Set(formIds).size).toBe(profileQueryFormCount);
+    expect(built).not.toContain('GetUserProfile');
   });
 
-  it.each(Array.from({ length: profileQueryFormCount }, (_, index) => [index, profileQuerySwitchesAt(index)]))(
+  it.each(
+    Array.from({ length: profileQueryFormCount }, (_, index) => [index, profileQuerySwitchesAt(index)]),
+  )(
     'form %i (%o): the document, type names and sent text of its text at run time',
-    (index, switches) => {
+    async (index, switches) => {
       const text = getUserProfileQueryText(switches);
-      const made = lookUp(index);
-      expect(lookUp(index)).toBe(made);
+      const made = await forms.load(index);
+      expect(forms.at(index)).toBe(made);
+      expect(await forms.load(index)).toBe(made);
       expect(withoutLocations(made)).toEqual(withoutLocations(parse(text)));
       const typed = precompiledTypedDocument(made)!;
       expect(withoutLocations(typed)).toEqual(withoutLocations(addTypenameToDocument(parse(text))));
@@ -105,10 +129,32 @@ describe('the profile query made at build time for every combination of its swit
       // The run time's module picks the document of the same text for the same switches.
       expect(withoutLocations(getUserProfileDocument(switches))).toEqual(withoutLocations(made));
       expect(getUserProfileDocument(switches)).toBe(getUserProfileDocument({ ...switches }));
+      expect(await loadUserProfileDocument(switches)).toBe(getUserProfileDocument(switches));
     },
   );
 
-  it('refuses an index past the forms', () => {
-    expect(() => lookUp(profileQueryFormCount)).toThrow(RangeError);
+  it('refuses an index past the forms, and a form not loaded yet until it is', async () => {
+    expect(() => forms.at(profileQueryFormCount)).toThrow(RangeError);
+    await expect(forms.load(profileQueryFormCount)).rejects.toThrow(RangeError);
+    const fresh = precompiledDocumentForms(loaders);
+    expect(fresh.isLoaded(3)).toBe(false);
+    expect(() => fresh.at(3)).toThrow(/not loaded/);
+    expect(await fresh.load(3)).toBe(fresh.at(3));
+    expect(fresh.isLoaded(3)).toBe(true);
+  });
+
+  it('loads a form again after its load failed', async () => {
+    let fail = true;
+    const flaky = precompiledDocumentForms([
+      async () => {
+        if (fail) throw new Error('offline');
+        return formModule(formIds[0]!);
+      },
+    ]);
+    await expect(flaky.load(0)).rejects.toThrow('offline');
+    fail = false;
+    expect(withoutLocations(await flaky.load(0))).toEqual(
+      withoutLocations(parse(getUserProfileQueryText(profileQuerySwitchesAt(0)))),
+    );
   });
 });

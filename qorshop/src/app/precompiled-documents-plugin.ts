@@ -12,12 +12,17 @@ const local = '__qorPrecompiledDocument';
 
 /**
  * Modules whose documents are built from texts picked at run time (by remote switches): the build
- * replaces each by a table of every form, its one export looking a form up by index.
+ * replaces each by one whose every form is a module of its own, loaded when first asked for (a
+ * start sends one form), its exports looking a loaded form up, loading one and telling whether one
+ * is loaded, by index.
  */
 const documentTables: readonly DocumentTable[] = [
   {
     module: resolve(import.meta.dirname, '../modules/user/data/user-profile-documents.ts'),
     exportName: 'userProfileDocumentAt',
+    loadExportName: 'loadUserProfileDocumentAt',
+    isLoadedExportName: 'isUserProfileDocumentLoadedAt',
+    formName: 'user-profile-form',
     texts: profileQueryTexts,
   },
 ];
@@ -25,8 +30,14 @@ const documentTables: readonly DocumentTable[] = [
 export interface DocumentTable {
   readonly module: string;
   readonly exportName: string;
+  readonly loadExportName: string;
+  readonly isLoadedExportName: string;
+  /** The forms' module names, which name their chunks. */
+  readonly formName: string;
   readonly texts: () => readonly string[];
 }
+
+const formPrefix = '\0qor-document-form:';
 
 function preparedForms(text: string): string {
   const document = parse(text, { noLocation: true });
@@ -34,13 +45,37 @@ function preparedForms(text: string): string {
   return JSON.stringify([document, typed, compactedQueryOf(typed)]);
 }
 
-/** The code of a table's module as the build writes it. */
+/** Each form of a table as its module holds it: the JSON text of its document, typed form and sent text. */
+export function documentTableForms(table: DocumentTable): string[] {
+  return table.texts().map(preparedForms);
+}
+
+const formId = (table: DocumentTable, index: number) => `${formPrefix}${table.formName}-${index}`;
+
+/** The code of a table's module as the build writes it: a loader per form. */
 export function documentTableModule(table: DocumentTable, registryPath: string = registry): string {
-  const entries = table.texts().map(preparedForms);
+  const loaders = table
+    .texts()
+    .map((_, index) => `() => import(${JSON.stringify(formId(table, index))})`)
+    .join(', ');
   return (
-    `import { precompiledDocumentTable } from ${JSON.stringify(registryPath)};\n` +
-    `export const ${table.exportName} = precompiledDocumentTable(${JSON.stringify(entries)});\n`
+    `import { precompiledDocumentForms } from ${JSON.stringify(registryPath)};\n` +
+    `const forms = precompiledDocumentForms([${loaders}]);\n` +
+    `export const ${table.exportName} = (index) => forms.at(index);\n` +
+    `export const ${table.loadExportName} = (index) => forms.load(index);\n` +
+    `export const ${table.isLoadedExportName} = (index) => forms.isLoaded(index);\n`
   );
+}
+
+/** The code of one form's module, for the id `documentTableModule` imports it by. */
+export function documentFormModule(id: string): string | undefined {
+  if (!id.startsWith(formPrefix)) return undefined;
+  for (const table of documentTables) {
+    const forms = documentTableForms(table);
+    const index = forms.findIndex((_, at) => formId(table, at) === id);
+    if (index >= 0) return `export default ${JSON.stringify(forms[index])};\n`;
+  }
+  return undefined;
 }
 
 // A literal without substitutions or escapes, so its source text is its value.
@@ -69,6 +104,13 @@ export function precompiledDocumentsPlugin(): Plugin {
     name: 'qor-precompiled-documents',
     apply: 'build',
     enforce: 'pre',
+    resolveId(id) {
+      return id.startsWith(formPrefix) ? id : undefined;
+    },
+    load(id) {
+      const code = documentFormModule(id);
+      return code === undefined ? undefined : { code, map: null };
+    },
     transform(code, id) {
       if (!/\/src\/.*\.tsx?$/.test(id) || /\.(test|bench)\.tsx?$/.test(id)) return undefined;
       const table = documentTables.find((candidate) => candidate.module === id);

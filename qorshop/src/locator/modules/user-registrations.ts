@@ -13,6 +13,7 @@ import { UserCommunicationProfilesRepository } from '../../modules/user/data/use
 import { UserLocalDataSource, userProfileBoxName } from '../../modules/user/data/user-local-data-source.ts';
 import { LastUserLocalDataSource } from '../../modules/user/data/last-user-local-data-source.ts';
 import { UserRemoteDataSource } from '../../modules/user/data/user-remote-data-source.ts';
+import { loadUserProfileDocument } from '../../modules/user/data/user-operations.ts';
 import { AheadRequest } from '../../modules/startup/domain/ahead-request.ts';
 import {
   DeleteUserSessionCookiesUseCase,
@@ -160,6 +161,9 @@ class AheadUserRemoteDataSource extends UserRemoteDataSource {
  * navigation registrations, whose guard then follows this repository's profile stream.
  */
 export async function registerUserMain(l: Locator): Promise<void> {
+  // The profile query's form for the toggles now known loads from here, so the profile step's
+  // request does not wait for its code; a failed load is tried again by the request.
+  loadUserProfileDocument().catch(() => undefined);
   l.registerLazySingleton(DataUserProfileMapper, () => new DataUserProfileMapper());
   l.registerLazySingleton(
     UserRemoteDataSource,

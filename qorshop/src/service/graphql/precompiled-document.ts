@@ -27,21 +27,63 @@ export function precompiledSentText(typed: DocumentNode): string | undefined {
   return sentTextByDocument.get(typed);
 }
 
+/** One form's module as the build writes it: the JSON text of its document, typed form and sent text. */
+export type DocumentFormLoader = () => Promise<{ readonly default: string }>;
+
+/** A module of document forms of which a start sends one: each form's code loads on its own. */
+export interface DocumentForms {
+  /** The form at `index`; it must have been loaded. */
+  at(index: number): DocumentNode;
+  /** Whether the form at `index` has been loaded, so that `at` gives it at once. */
+  isLoaded(index: number): boolean;
+  /** Loads the form at `index` once and gives it; a failed load is tried again by the next call. */
+  load(index: number): Promise<DocumentNode>;
+}
+
 /**
- * The build's form of a module of document forms (one is picked at run time): each entry is the
- * JSON text of the document, its typed form and its sent text, read when its form is first asked for.
+ * The build's form of a module of document forms (one is picked at run time): each form is a
+ * module of its own, fetched and read when it is first asked for.
  */
-export function precompiledDocumentTable(entries: readonly string[]): (index: number) => DocumentNode {
+export function precompiledDocumentForms(loaders: readonly DocumentFormLoader[]): DocumentForms {
   const made = new Map<number, DocumentNode>();
-  return (index) => {
-    let document = made.get(index);
-    if (document === undefined) {
-      const entry = entries[index];
-      if (entry === undefined) throw new RangeError(`No document form ${index}`);
-      const [plain, typed, sentText] = JSON.parse(entry) as [DocumentNode, DocumentNode, string];
-      document = precompiledDocument(plain, typed, sentText);
-      made.set(index, document);
-    }
-    return document;
+  const loading = new Map<number, Promise<DocumentNode>>();
+  const loaderAt = (index: number): DocumentFormLoader => {
+    const loader = loaders[index];
+    if (loader === undefined) throw new RangeError(`No document form ${index}`);
+    return loader;
+  };
+  return {
+    at(index) {
+      const document = made.get(index);
+      if (document !== undefined) return document;
+      loaderAt(index);
+      throw new Error(`Document form ${index} is not loaded yet`);
+    },
+    isLoaded: (index) => made.has(index),
+    load(index) {
+      const document = made.get(index);
+      if (document !== undefined) return Promise.resolve(document);
+      let pending = loading.get(index);
+      if (pending === undefined) {
+        let loader: DocumentFormLoader;
+        try {
+          loader = loaderAt(index);
+        } catch (error) {
+          return Promise.reject(error as Error);
+        }
+        const started = loader().then(({ default: entry }) => {
+          const [plain, typed, sentText] = JSON.parse(entry) as [DocumentNode, DocumentNode, string];
+          const form = precompiledDocument(plain, typed, sentText);
+          made.set(index, form);
+          return form;
+        });
+        started.catch(() => {
+          if (loading.get(index) === started) loading.delete(index);
+        });
+        loading.set(index, started);
+        pending = started;
+      }
+      return pending;
+    },
   };
 }

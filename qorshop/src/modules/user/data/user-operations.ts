@@ -2,7 +2,11 @@ import type { DocumentNode } from 'graphql';
 import { lazyDocument } from '../../../service/graphql/document-node-extension.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
-import { userProfileDocumentAt } from './user-profile-documents.ts';
+import {
+  isUserProfileDocumentLoadedAt,
+  loadUserProfileDocumentAt,
+  userProfileDocumentAt,
+} from './user-profile-documents.ts';
 import {
   getUserProfileQueryText as profileQueryText,
   profileQueryFormIndex,
@@ -36,11 +40,34 @@ export function getUserProfileQueryText(
   return profileQueryText(switches);
 }
 
-/** The same document object for the same switches; a build made it beforehand. */
+/**
+ * The same document object for the same switches; a build made it beforehand. In a build its
+ * form must have been loaded (`loadUserProfileDocument`).
+ */
 export function getUserProfileDocument(
   switches: UserProfileFragmentSwitches = currentFragmentSwitches(),
 ): DocumentNode {
   return userProfileDocumentAt(profileQueryFormIndex(switches));
+}
+
+/** The document for the switches, its form's code loaded first where a build split the forms. */
+export function loadUserProfileDocument(
+  switches: UserProfileFragmentSwitches = currentFragmentSwitches(),
+): Promise<DocumentNode> {
+  return loadUserProfileDocumentAt(profileQueryFormIndex(switches));
+}
+
+/**
+ * The document for the switches: at once when its form's code is in (a request then goes out in
+ * the same turn), else once it has loaded.
+ */
+export function userProfileDocumentNowOrLater(
+  switches: UserProfileFragmentSwitches = currentFragmentSwitches(),
+): DocumentNode | Promise<DocumentNode> {
+  const index = profileQueryFormIndex(switches);
+  return isUserProfileDocumentLoadedAt(index)
+    ? userProfileDocumentAt(index)
+    : loadUserProfileDocumentAt(index);
 }
 
 export const logoutMutationText = 'mutation Logout {\n  logoutUser\n}\n';

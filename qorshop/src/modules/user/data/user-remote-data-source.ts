@@ -14,9 +14,9 @@ import { InternalServerErrorException } from '../../login/domain/login-exception
 import type { QueryResult } from '../../../service/graphql/qor-graphql-client.ts';
 import {
   createResetSecretMailDocument,
-  getUserProfileDocument,
   logoutDocument,
   updatePasswordExternalDocument,
+  userProfileDocumentNowOrLater,
 } from './user-operations.ts';
 
 export class UserRemoteDataSource {
@@ -28,8 +28,10 @@ export class UserRemoteDataSource {
 
   /** None when the gateway knows no logged-in user. */
   async fetchUserProfileFromRemote(): Promise<DataUserProfile | undefined> {
+    const found = userProfileDocumentNowOrLater();
+    const document = found instanceof Promise ? await found : found;
     const result = await this.queries.query(
-      new QorQueryOptions(getUserProfileDocument(), {
+      new QorQueryOptions(document, {
         fetchPolicy: FetchPolicy.noCache,
         errorPolicy: ErrorPolicy.none,
         enableBosCache: false,
