@@ -42,6 +42,7 @@ import { PageViewNotifier } from '../route/page-view-notifier.ts';
 import { QorTabController } from '../modules/tab_shell/domain/qor-tab-controller.ts';
 import { preloadSheetRoutes } from '../route/route-def.tsx';
 import { loadRouteTable } from '../route/start-router.tsx';
+import { loadSnackBarCode } from '../snackbar/snackbar-manager.ts';
 import { renderAppRoot } from './app-root.ts';
 
 let mainAppKey = 0;
@@ -128,10 +129,10 @@ function TabShellRoot({ languageCode }: { languageCode: string }) {
     if (started.current) return;
     started.current = true;
     runAfterAppStart();
-    // The route table and the sheets' frame, which the shell's first frame does not use, load once
-    // the shell is idle (a name pushed before that loads the table itself).
+    // The route table, the sheets' frame and the snack bar, which the shell's first frame does not
+    // use, load once the shell is idle (a name pushed or a message shown before that loads its own).
     afterShellShown()
-      .then(() => Promise.all([loadRouteTable(), preloadSheetRoutes()]))
+      .then(() => Promise.all([loadRouteTable(), preloadSheetRoutes(), loadSnackBarCode()]))
       .catch((error: unknown) => Logger.w('The code of the routes could not be loaded ahead', error));
   }, []);
   const [widgets] = useState(() => locator.get(HomeScreenWidgetsToken));

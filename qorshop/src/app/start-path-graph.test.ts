@@ -180,6 +180,8 @@ describe('the start path', () => {
     // The dialogs: the first one shown, such as the prompt of an expired session.
     'src/base/presentation/dialogs.tsx',
     '../component_library/src/component/molecule/text_field/qor-dialog-route.tsx',
+    // The snack bar: the first message shown, or the shell once idle.
+    '../component_library/src/component/molecule/snackbar/qor-snack-bar-widget.tsx',
   ])('evaluates no %s: it loads on first use', (module) => {
     expect(modules).not.toContain(module);
   });

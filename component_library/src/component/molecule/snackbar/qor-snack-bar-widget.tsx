@@ -26,6 +26,7 @@ import {
   type QorSnackBarDuration,
   type QorSnackBarType,
 } from './qor-snack-bar-data.ts';
+import { snackBarCode } from './snack-bar-code.ts';
 import styles from './snack-bar.module.css';
 
 export interface QorSnackBarWidgetProps {
@@ -475,3 +476,6 @@ export class SnackbarManager {
     return entry;
   }
 }
+
+snackBarCode.OverlaySnackBarWidget = OverlaySnackBarWidget;
+snackBarCode.SnackbarManager = SnackbarManager;
