@@ -43,6 +43,7 @@ function cssValue(property: string, value: unknown): string {
 
 let sheet: CSSStyleSheet | undefined;
 const classOfText = new Map<string, string>();
+const classOfKey = new Map<string, string>();
 let classOfObject = new WeakMap<object, string>();
 
 function styleSheet(doc: Document): CSSStyleSheet {
@@ -53,6 +54,7 @@ function styleSheet(doc: Document): CSSStyleSheet {
   sheet = element.sheet as CSSStyleSheet;
   // A sheet put in again (a test's fresh document) has none of the old rules.
   classOfText.clear();
+  classOfKey.clear();
   classOfObject = new WeakMap();
   return sheet;
 }
@@ -69,6 +71,18 @@ export function sharedStyleClass(css: CSSProperties): string {
   const known = classOfObject.get(css);
   if (known !== undefined && sheet?.ownerNode?.isConnected === true) return known;
   const target = styleSheet(doc);
+  // The declarations as written, a cheap key: the browser serializes them only the first time.
+  let key = '';
+  for (const property in css) {
+    const value = (css as Record<string, unknown>)[property];
+    if (value === undefined || value === null || typeof value === 'boolean' || value === '') continue;
+    key += `${property}:${String(value)};`;
+  }
+  const written = classOfKey.get(key);
+  if (written !== undefined) {
+    if (Object.isFrozen(css)) classOfObject.set(css, written);
+    return written;
+  }
   probe ??= doc.createElement('div');
   probe.removeAttribute('style');
   for (const [property, value] of Object.entries(css)) {
@@ -83,6 +97,7 @@ export function sharedStyleClass(css: CSSProperties): string {
     target.insertRule(`.${name}.${name}.${name}{${text}}`, target.cssRules.length);
     classOfText.set(text, name);
   }
+  classOfKey.set(key, name);
   if (Object.isFrozen(css)) classOfObject.set(css, name);
   return name;
 }

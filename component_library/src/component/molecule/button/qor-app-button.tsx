@@ -10,6 +10,7 @@ import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
 import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
 import type { QorIcon } from '../../atom/icon/qor-icon.ts';
 import { QorLoadingDotsWidget } from '../../atom/image/qor-image-widgets.tsx';
+import { useSharedStyle } from '../../../theme/shared-style-classes.ts';
 import styles from './button.module.css';
 
 /** Padding of a button, one value for every state. */
@@ -96,8 +97,7 @@ export function QorAppButton({ focusRef, ...props }: QorAppButtonProps) {
     <button
       type="button"
       ref={focusRef}
-      className={styles.appButton}
-      style={style}
+      {...useSharedStyle(style, styles.appButton)}
       aria-disabled={!enabled || undefined}
       aria-label={spoken}
       onClick={onClick}

@@ -8,6 +8,7 @@ import { grid } from '../../../theme/grid.ts';
 import type { MeasureContext } from '../../../theme/text/text-measure.ts';
 import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
 import type { QorIcon, QorIconSize } from '../../atom/icon/qor-icon.ts';
+import { useSharedStyle } from '../../../theme/shared-style-classes.ts';
 import styles from './button.module.css';
 
 export interface QorIconButtonWidgetProps {
@@ -57,16 +58,19 @@ export function QorIconButtonWidget({
   const side = givenSide ?? iconButtonSide(size, textScaleFactor);
   const splash = splashColor ?? qorColorVar(theme.designSystem === 'kelvo' ? 'grey2' : 'grey3');
   const dot = grid(2);
+  const buttonStyle = useSharedStyle(
+    { ...decoration, width: side, height: side, ['--qor-splash' as string]: splash },
+    styles.iconButton,
+  );
   return (
     <button
       type="button"
-      className={styles.iconButton}
+      {...buttonStyle}
       aria-label={semanticsLabel}
       aria-disabled={onPressed === undefined || undefined}
       aria-haspopup={menuExpanded === undefined ? undefined : 'menu'}
       aria-expanded={menuExpanded}
       onClick={onPressed}
-      style={{ ...decoration, width: side, height: side, ['--qor-splash' as string]: splash }}
     >
       <QorIconWidget icon={icon} size={iconSize} color={iconColor} className={styles.iconButtonIcon} />
       {badge && (
