@@ -164,6 +164,7 @@ describe('the start path', () => {
     'src/locator/modules/consent-pages-registrations.ts',
     'src/modules/consent/presentation/instantaneous-consent-view-model.ts',
     'src/modules/consent/presentation/client-id-view-models.ts',
+    'src/modules/consent/domain/guarded-tools.ts',
     // The registration document's mapper and model: the registration's first page.
     'src/modules/remote_config/data/mapper/registration-config-mapper.ts',
     'src/modules/remote_config/domain/model/registration/registration-config.ts',

@@ -10,6 +10,9 @@ import {
 import {
   GetGuardedToolsInCategoryUseCase,
   GetGuardedToolsUseCase,
+  GuardToolUseCase,
+  GuardedToolsRepository,
+  UnGuardToolUseCase,
 } from '../../modules/consent/domain/guarded-tools.ts';
 import { DeleteAccountSectionToken } from '../../modules/consent/presentation/consent-account-section.ts';
 import { ConsentTrackingDelegate } from '../../modules/consent/presentation/consent-tracking-delegate.ts';
@@ -31,8 +34,22 @@ import type { Locator } from '../locator.ts';
 import { consentLinkOpener } from './consent-link-opener.ts';
 import { PushTokenSourceToken } from './push-tokens.ts';
 
-/** The consent settings page's model and the reported-id pages (consent feature "consent-pages"). */
+/**
+ * The consent settings page's model, the reported-id pages and the guarded tools the settings warn
+ * about (feature "consent-pages"; the game, which guards its tools, needs it).
+ */
 export function registerConsentPagesMain(l: Locator): void {
+  l.registerLazySingleton(GuardedToolsRepository, () => new GuardedToolsRepository());
+  l.registerLazySingleton(GuardToolUseCase, () => new GuardToolUseCase(l.get(GuardedToolsRepository)));
+  l.registerLazySingleton(UnGuardToolUseCase, () => new UnGuardToolUseCase(l.get(GuardedToolsRepository)));
+  l.registerLazySingleton(
+    GetGuardedToolsUseCase,
+    () => new GetGuardedToolsUseCase(l.get(GuardedToolsRepository)),
+  );
+  l.registerLazySingleton(
+    GetGuardedToolsInCategoryUseCase,
+    () => new GetGuardedToolsInCategoryUseCase(l.get(GuardedToolsRepository), l.get(GetConsentLayerUseCase)),
+  );
   l.registerFactory(
     InstantaneousConsentViewModel,
     () =>

@@ -3,6 +3,10 @@ import {
   ClientIdPageViewModel,
   DebugClientIdPageViewModel,
 } from '../../modules/consent/presentation/client-id-view-models.ts';
+import {
+  GetGuardedToolsInCategoryUseCase,
+  GuardToolUseCase,
+} from '../../modules/consent/domain/guarded-tools.ts';
 import { DeferredConsentViewModel } from '../../modules/consent/presentation/consent-view-models.ts';
 import { InstantaneousConsentViewModel } from '../../modules/consent/presentation/instantaneous-consent-view-model.ts';
 import { Locator, type TypeKey } from '../locator.ts';
@@ -14,6 +18,8 @@ describe('the consent registrations', () => {
     ['the settings page', InstantaneousConsentViewModel],
     ['the client id page', ClientIdPageViewModel],
     ['the debug client id page', DebugClientIdPageViewModel],
+    ['the guarded tools the game sets', GuardToolUseCase],
+    ['the guarded tools the settings warn about', GetGuardedToolsInCategoryUseCase],
   ];
 
   it.each(pageModels)(

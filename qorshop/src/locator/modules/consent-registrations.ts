@@ -33,13 +33,6 @@ import {
   ConsentWebSync,
   GetConsentSettingsForWebSyncUseCase,
 } from '../../modules/consent/domain/consent-web-sync.ts';
-import {
-  GetGuardedToolsInCategoryUseCase,
-  GetGuardedToolsUseCase,
-  GuardToolUseCase,
-  GuardedToolsRepository,
-  UnGuardToolUseCase,
-} from '../../modules/consent/domain/guarded-tools.ts';
 import { ConsentTrackingDelegate } from '../../modules/consent/presentation/consent-tracking-delegate.ts';
 import {
   ConsentLayerViewModel,
@@ -211,17 +204,6 @@ export async function registerConsentMain(l: Locator): Promise<void> {
   l.registerLazySingleton(
     ClearConsentDataUseCase,
     () => new ClearConsentDataUseCase(l.get(ConsentSettingsRepository), l.get(ConsentDescriptionRepository)),
-  );
-  l.registerLazySingleton(GuardedToolsRepository, () => new GuardedToolsRepository());
-  l.registerLazySingleton(GuardToolUseCase, () => new GuardToolUseCase(l.get(GuardedToolsRepository)));
-  l.registerLazySingleton(UnGuardToolUseCase, () => new UnGuardToolUseCase(l.get(GuardedToolsRepository)));
-  l.registerLazySingleton(
-    GetGuardedToolsUseCase,
-    () => new GetGuardedToolsUseCase(l.get(GuardedToolsRepository)),
-  );
-  l.registerLazySingleton(
-    GetGuardedToolsInCategoryUseCase,
-    () => new GetGuardedToolsInCategoryUseCase(l.get(GuardedToolsRepository), l.get(GetConsentLayerUseCase)),
   );
   l.registerLazySingleton(
     GetConsentSettingsForWebSyncUseCase,

@@ -8,8 +8,8 @@ import { afterShellShown } from '../../modules/startup/domain/after-shell-shown.
 export const gameFeature = new Feature(
   'game',
   async () => (await import('./game-registrations.ts')).registerGameMain,
-  // Its texts' links go through the one link opener.
-  ['deeplinks'],
+  // Its texts' links go through the one link opener; the tools it guards are consent's.
+  ['deeplinks', 'consent-pages'],
 );
 
 async function showRules() {
