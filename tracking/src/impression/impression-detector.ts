@@ -96,8 +96,17 @@ interface Watched {
 }
 
 /**
+ * Where a page lies under another page that covers it. Such a page is not drawn, so the browser
+ * finds nothing of it on screen; what it showed before counts on, as the page is only out of sight
+ * until the page above goes.
+ */
+export const coveredPageSelector = '[data-covered]';
+
+/**
  * Reports the visible fraction of elements when it changes, coalesced to one report per interval.
- * One observer serves every element, so a long list costs one observer, not one per item.
+ * One observer serves every element, so a long list costs one observer, not one per item. Being
+ * covered by another page is no change: an element keeps the fraction it had, and one first seen
+ * while covered reports when its page shows.
  */
 export class VisibilityObserver {
   private readonly watched = new Map<Element, Watched>();
@@ -123,6 +132,7 @@ export class VisibilityObserver {
     for (const change of entries) {
       const entry = this.watched.get(change.target);
       if (entry === undefined) continue;
+      if (!change.isIntersecting && change.target.closest(coveredPageSelector) !== null) continue;
       entry.latest = change.isIntersecting ? change.intersectionRatio : 0;
       entry.timer ??= setTimeout(() => {
         entry.timer = undefined;
