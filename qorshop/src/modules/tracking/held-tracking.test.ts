@@ -1,6 +1,15 @@
+import { Event, EventInfo, EventScope } from 'tracking/event/event.ts';
+import type { EventMerger } from 'tracking/event-merger/event-merger.ts';
+import { TrackingId } from 'tracking/identification/tracking-id-handler.ts';
+import { impressionGroupIdKey } from 'tracking/impression/impression-state.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../logging/logger.ts';
-import { HeldTracking, type StartEvent, type TrackingPipeline } from './held-tracking.ts';
+import {
+  HeldTracking,
+  type StartEvent,
+  type TrackingFront,
+  type TrackingPipeline,
+} from './held-tracking.ts';
 
 function startEvent(label: string): StartEvent {
   return {
@@ -136,5 +145,196 @@ describe('HeldTracking', () => {
     expect(calls).toEqual(['splash start']);
     expect(error).toHaveBeenCalledTimes(1);
     error.mockRestore();
+  });
+});
+
+/** A pipeline whose facade records the main set's calls beside the start's, in one log. */
+function pipelineWithFacade(options: { slowEvents?: boolean } = {}) {
+  const log: string[] = [];
+  const waiting: (() => void)[] = [];
+  let groups = 0;
+  const settle = () =>
+    options.slowEvents ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve();
+  const facade: TrackingFront = {
+    sendEvent: (event) => {
+      const group = event.context?.[impressionGroupIdKey];
+      log.push(`event ${event.payload.eventInfo?.label}${group === undefined ? '' : ` in ${String(group)}`}`);
+      return settle();
+    },
+    getIds: async () => {
+      log.push('getIds');
+      return new TrackingId('session', 'client');
+    },
+    resetIds: async () => {
+      log.push('resetIds');
+      return new TrackingId('new session', 'new client');
+    },
+    createImpressionGroup: () => {
+      const id = `group-${++groups}`;
+      log.push(`create ${id}`);
+      return id;
+    },
+    removeImpressionGroup: (id) => void log.push(`remove ${id}`),
+  };
+  const pipeline: TrackingPipeline = {
+    setUp: () => void log.push('setUp'),
+    sendEvent: (event) => {
+      log.push(`start ${event.eventInfo.label}`);
+      return settle();
+    },
+    tracking: facade,
+    updateConfig: () => void log.push('updateConfig'),
+  };
+  return { pipeline, log, waiting };
+}
+
+function mainSetEvent(label: string, group?: string): Event {
+  const event = new Event('app/event', EventScope.event, {
+    eventInfo: new EventInfo('Main', 'Tap', label),
+  });
+  if (group !== undefined) event.context = { [impressionGroupIdKey]: group };
+  return event;
+}
+
+const merger: EventMerger = { mergeEvents: (events) => events[0]! };
+
+describe('HeldTracking as the main set front', () => {
+  it('hands the start calls and the main set calls over in the order they were made', async () => {
+    const { pipeline, log } = pipelineWithFacade();
+    const front = new HeldTracking(async () => pipeline, 100, clockFrom(1000));
+    front.setUp();
+    void front.sendEvent(startEvent('splash start'));
+    void front.sendEvent(mainSetEvent('consent layer'));
+    front.updateConfig();
+    void front.sendEvent(startEvent('splash end'));
+    void front.sendEvent(mainSetEvent('tab'));
+    expect(log).toEqual([]);
+
+    await front.connect();
+    await replayed();
+    front.updateConfig();
+    void front.sendEvent(mainSetEvent('after'));
+
+    expect(log).toEqual([
+      'setUp',
+      'start splash start',
+      'event consent layer',
+      'updateConfig',
+      'start splash end',
+      'event tab',
+      'updateConfig',
+      'event after',
+    ]);
+  });
+
+  it('keeps the hit time an event was made with, not the time it is handed over', async () => {
+    const sent: Event[] = [];
+    const { pipeline } = pipelineWithFacade();
+    const front = new HeldTracking(async () => ({
+      ...pipeline,
+      tracking: { ...pipeline.tracking!, sendEvent: async (event) => void sent.push(event) },
+    }));
+    const event = mainSetEvent('early');
+    const made = event.payload.hitTime.getTime();
+    void front.sendEvent(event);
+
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await front.connect();
+    await replayed();
+
+    expect(sent.map((held) => held.payload.hitTime.getTime())).toEqual([made]);
+  });
+
+  it('queues the calls made while it hands over behind the held ones', async () => {
+    const { pipeline, log, waiting } = pipelineWithFacade({ slowEvents: true });
+    const front = new HeldTracking(async () => pipeline);
+    void front.sendEvent(mainSetEvent('first'));
+    void front.sendEvent(mainSetEvent('second'));
+
+    await front.connect();
+    void front.sendEvent(mainSetEvent('during'));
+    front.updateConfig();
+    void front.sendEvent(startEvent('start during'));
+    expect(log).toEqual(['event first']);
+    while (waiting.length > 0) {
+      waiting.shift()!();
+      await replayed();
+    }
+
+    expect(log).toEqual(['event first', 'event second', 'event during', 'updateConfig', 'start start during']);
+    expect(front.connected).toBe(true);
+  });
+
+  it.each([
+    [
+      'removed before the load',
+      true,
+      ['create group-1', 'event a in group-1', 'remove group-1', 'event late in group-1'],
+    ],
+    ['still shown', false, ['create group-1', 'event a in group-1', 'event late in group-1']],
+  ])(
+    'gives an impression group asked for before the load its real id once it loads (%s)',
+    async (_case, removedEarly, expected) => {
+      const { pipeline, log } = pipelineWithFacade();
+      const front = new HeldTracking(async () => pipeline);
+      const id = front.createImpressionGroup(merger);
+      expect(id).toEqual(expect.any(String));
+      void front.sendEvent(mainSetEvent('a', id));
+      if (removedEarly) front.removeImpressionGroup(id!);
+
+      await front.connect();
+      await replayed();
+      void front.sendEvent(mainSetEvent('late', id));
+
+      expect(log).toEqual(expected);
+    },
+  );
+
+  it('removes a group made while held under its real id once loaded, and passes real ids through', async () => {
+    const { pipeline, log } = pipelineWithFacade();
+    const front = new HeldTracking(async () => pipeline);
+    const held = front.createImpressionGroup(merger)!;
+
+    await front.connect();
+    await replayed();
+    const live = front.createImpressionGroup(merger)!;
+    front.removeImpressionGroup(held);
+    void front.sendEvent(mainSetEvent('b', live));
+
+    expect(live).toBe('group-2');
+    expect(log).toEqual(['create group-1', 'create group-2', 'remove group-1', 'event b in group-2']);
+  });
+
+  it('loads the pipeline when the ids are asked for and answers them in the order asked', async () => {
+    const { pipeline, log } = pipelineWithFacade();
+    const load = vi.fn(async () => pipeline);
+    const front = new HeldTracking(load);
+    front.setUp();
+    void front.sendEvent(mainSetEvent('before'));
+
+    const ids = await front.getIds();
+    const reset = await front.resetIds();
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(ids.clientId).toBe('client');
+    expect(reset.clientId).toBe('new client');
+    expect(log).toEqual(['setUp', 'event before', 'getIds', 'resetIds']);
+  });
+
+  it('counts the main set events against its limit like the start events', async () => {
+    const warn = vi.spyOn(Logger, 'w').mockImplementation(() => {});
+    const { pipeline, log } = pipelineWithFacade();
+    const front = new HeldTracking(async () => pipeline, 2);
+    void front.sendEvent(startEvent('a'));
+    void front.sendEvent(mainSetEvent('b'));
+    void front.sendEvent(mainSetEvent('c'));
+    front.updateConfig();
+
+    await front.connect();
+    await replayed();
+
+    expect(log).toEqual(['start a', 'event b', 'updateConfig']);
+    expect(warn).toHaveBeenCalledWith('1 tracking events of the start were dropped before tracking had loaded');
+    warn.mockRestore();
   });
 });

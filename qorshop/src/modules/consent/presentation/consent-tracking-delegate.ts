@@ -1,4 +1,6 @@
-import { Event, EventInfo, EventScope, Layout, type Tracking } from 'tracking';
+import type { Tracking } from 'tracking';
+import { Event, EventInfo, EventScope } from 'tracking/event/event.ts';
+import { Layout } from 'tracking/event/search-navigation-promotion.ts';
 
 export const ConsentDisplayType = { bottomSheet: 'bottomSheet', page: 'page', snackBar: 'snackBar' } as const;
 export type ConsentDisplayType = (typeof ConsentDisplayType)[keyof typeof ConsentDisplayType];
@@ -16,7 +18,7 @@ const categoryNames: Readonly<Record<string, string>> = {
 
 /** The tracking events of every consent screen. */
 export class ConsentTrackingDelegate {
-  constructor(private readonly tracking: Tracking) {}
+  constructor(private readonly tracking: Pick<Tracking, 'sendEvent'>) {}
 
   private send(event: string, info: EventInfo, options: { area?: string; layout?: Layout } = {}): void {
     void this.tracking.sendEvent(

@@ -1,5 +1,6 @@
 import { firstValueFrom, map, timeout, type Observable } from 'rxjs';
-import { Event, EventInfo, EventScope, type Tracking } from 'tracking';
+import type { Tracking } from 'tracking';
+import { Event, EventInfo, EventScope } from 'tracking/event/event.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { LogoutUseCase } from './logout-use-cases.ts';
 import { FetchLocalAndRemoteUserException, PartialMergeLogoutException } from './user-exceptions.ts';
@@ -51,7 +52,7 @@ export class InitUserProfileUseCase {
     private readonly repository: UserRepository,
     private readonly localRepository: UserLocalRepository,
     private readonly logoutUseCase: LogoutUseCase,
-    private readonly tracking: Tracking,
+    private readonly tracking: Pick<Tracking, 'sendEvent'>,
     private readonly firstValueTimeoutMs = firstProfileTimeoutMs,
   ) {}
 
