@@ -183,6 +183,8 @@ describe('the start path', () => {
     // The registration document's mapper and model: the registration's first page.
     'src/modules/remote_config/data/mapper/registration-config-mapper.ts',
     'src/modules/remote_config/domain/model/registration/registration-config.ts',
+    // The configuration's change stream reader: the first listener, once the first frame is up.
+    'src/modules/remote_config/data/client/server-sent-events.ts',
     // The route table with its rows' loaders and argument records: the tab bar draws none of them.
     'src/route/qor-router.tsx',
     'src/route/shop-routes.tsx',

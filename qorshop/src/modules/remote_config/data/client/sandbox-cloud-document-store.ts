@@ -11,7 +11,6 @@ import {
   type DocumentSnapshot,
   type SnapshotResult,
 } from './cloud-document-store.ts';
-import { openServerSentEvents } from './server-sent-events.ts';
 
 /** A document as the sandbox sends it and as the on-device copy keeps it. */
 export interface WireDocument {
@@ -169,32 +168,37 @@ export class SandboxCloudDocumentStore implements CloudDocumentStore, CloudDocum
     if (this.connected) return this.connected;
     const controller = new AbortController();
     this.connection = controller;
-    const connected = openServerSentEvents(
-      this.doFetch,
-      `${this.base}/listen`,
-      controller.signal,
-      (event) => {
-        if (event.event !== 'change') return;
-        let document: WireDocument | undefined;
-        try {
-          document = parseWireDocument(JSON.parse(event.data));
-        } catch {
-          document = undefined;
-        }
-        if (!document) {
-          Logger.w(`Skipped a malformed document change of ${this.options.projectId}`);
-          return;
-        }
-        const key = cacheKey(document.collection, document.id);
-        for (const listener of [...this.listeners]) if (listener.key === key) listener.onChange(document);
-      },
-      () => {
+    // The event stream's reader loads with the first listener, which the start's first frame opens.
+    const connected = import('./server-sent-events.ts')
+      .then(({ openServerSentEvents }) =>
+        openServerSentEvents(
+          this.doFetch,
+          `${this.base}/listen`,
+          controller.signal,
+          (event) => {
+            if (event.event !== 'change') return;
+            let document: WireDocument | undefined;
+            try {
+              document = parseWireDocument(JSON.parse(event.data));
+            } catch {
+              document = undefined;
+            }
+            if (!document) {
+              Logger.w(`Skipped a malformed document change of ${this.options.projectId}`);
+              return;
+            }
+            const key = cacheKey(document.collection, document.id);
+            for (const listener of [...this.listeners]) if (listener.key === key) listener.onChange(document);
+          },
+          () => {
+            if (this.connection === controller) this.scheduleReconnect();
+          },
+        ),
+      )
+      .catch((error: unknown) => {
         if (this.connection === controller) this.scheduleReconnect();
-      },
-    ).catch((error: unknown) => {
-      if (this.connection === controller) this.scheduleReconnect();
-      throw error;
-    });
+        throw error;
+      });
     this.connected = connected.catch(() => undefined);
     return this.connected;
   }
