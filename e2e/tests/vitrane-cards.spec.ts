@@ -139,7 +139,7 @@ test('the card is one named button; Tab reaches it and then its actions in order
     'Open UVP details',
     'Add to comparison',
   ];
-  const actions = await root.locator(':scope > div:nth-child(3) > button').allTextContents();
+  const actions = await root.locator(':scope > button').allTextContents();
   expect(actions.map((a) => a.trim())).toEqual(expected);
   // The accessibility tree lists the card's button and then its actions, in that order.
   const tree = await root.ariaSnapshot();

@@ -8,7 +8,7 @@ import {
 import type { QorProductCardWidgetProps } from './product-card-props.ts';
 import { getSellerSemanticsActions } from './qor-product-card-components.tsx';
 import { HiddenDrawnContent, takeOutOfTabOrder } from '../../../../semantics/drawn-content.ts';
-import { SharedStyleClasses, sharedStyleProps } from '../../../../theme/shared-style-classes.ts';
+import { SharedStyleClasses } from '../../../../theme/shared-style-classes.ts';
 import styles from './product-card.module.css';
 
 /** The card's accessibility actions, in the order screen readers offer them. */
@@ -180,7 +180,8 @@ export function ProductCardNode({
     onTap?.();
   };
   return (
-    <div {...sharedStyleProps(true, style, `${styles.root} ${className}`)} data-product-card="">
+    // The card's box stays inline: it is the size its list computed for it.
+    <div className={`${styles.root} ${className}`} style={style} data-product-card="">
       <div
         ref={nodeRef}
         role={named ? 'button' : undefined}

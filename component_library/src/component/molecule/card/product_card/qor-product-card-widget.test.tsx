@@ -345,12 +345,9 @@ describe('QorProductCardLoadingWidget', () => {
       );
       const loading = container.querySelector<HTMLElement>('[data-product-card-loading]');
       const card = container.querySelector<HTMLElement>('[data-product-card]');
-      const size = (e: HTMLElement | null) => {
-        const css = getComputedStyle(e as HTMLElement);
-        return { width: css.width, height: css.height };
-      };
       expect(loading?.style.height).not.toBe('');
-      expect(size(loading)).toEqual(size(card));
+      expect(loading?.style.height).toBe(card?.style.height);
+      expect(loading?.style.width).toBe(card?.style.width);
     },
   );
 });
