@@ -96,11 +96,22 @@ interface Watched {
 }
 
 /**
- * Where a page lies under another page that covers it. Such a page is not drawn, so the browser
- * finds nothing of it on screen; what it showed before counts on, as the page is only out of sight
- * until the page above goes.
+ * Whether the element is kept but not drawn: inside a box whose contents are hidden
+ * (`content-visibility: hidden`), as a page under a page that covers it is. The browser then finds
+ * nothing of it on screen, though the page is only out of sight until the one above goes.
  */
-export const coveredPageSelector = '[data-covered]';
+function isInHiddenContents(element: Element): boolean {
+  // Elements the browser draws or could draw answer at once; only those it skips are looked into.
+  if (typeof element.checkVisibility === 'function' && element.checkVisibility()) return false;
+  let hidden = false;
+  for (let e: Element | null = element; e !== null; e = e.parentElement) {
+    const style = getComputedStyle(e);
+    // Not displayed at all is out of view, whatever holds it.
+    if (style.display === 'none') return false;
+    if (style.getPropertyValue('content-visibility') === 'hidden') hidden = true;
+  }
+  return hidden;
+}
 
 /**
  * Reports the visible fraction of elements when it changes, coalesced to one report per interval.
@@ -132,7 +143,7 @@ export class VisibilityObserver {
     for (const change of entries) {
       const entry = this.watched.get(change.target);
       if (entry === undefined) continue;
-      if (!change.isIntersecting && change.target.closest(coveredPageSelector) !== null) continue;
+      if (!change.isIntersecting && isInHiddenContents(change.target)) continue;
       entry.latest = change.isIntersecting ? change.intersectionRatio : 0;
       entry.timer ??= setTimeout(() => {
         entry.timer = undefined;

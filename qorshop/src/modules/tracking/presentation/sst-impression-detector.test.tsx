@@ -43,6 +43,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+type Step = 'cover' | 'show' | 'remove' | 'restore';
+
 /** A page of the navigator with one item under a view detector and an impression detector. */
 function page() {
   const views = vi.fn();
@@ -61,8 +63,13 @@ function page() {
     </div>,
   );
   const layer = view.container.firstElementChild!;
-  const cover = (covered: boolean) => layer.toggleAttribute('data-covered', covered);
-  return { views, impressions, cover };
+  const style = (layer as HTMLElement).style;
+  const change = (step: Step) => {
+    // A page over this one keeps it but does not draw it; removed, it is not displayed at all.
+    if (step === 'cover' || step === 'show') style.contentVisibility = step === 'cover' ? 'hidden' : '';
+    else style.display = step === 'remove' ? 'none' : '';
+  };
+  return { views, impressions, change };
 }
 
 describe('detectors on a page that another page covers', () => {
@@ -71,11 +78,12 @@ describe('detectors on a page that another page covers', () => {
     ['scrolled away and back', [1, 0, 1], 2, 1],
     ['first seen once the page shows', ['cover', 0, 'show', 1], 1, 1],
     ['never shown', ['cover', 0], 0, 0],
+    ['taken off the screen and put back', [1, 'remove', 0, 'restore', 1], 2, 1],
   ] as const)('%s: the view is reported as the user saw it', (_, steps, viewCount, impressionCount) => {
-    const { views, impressions, cover } = page();
+    const { views, impressions, change } = page();
     for (const step of steps) {
-      if (step === 'cover' || step === 'show') cover(step === 'cover');
-      else browserSees(step);
+      if (typeof step === 'number') browserSees(step);
+      else change(step);
     }
     expect(views).toHaveBeenCalledTimes(viewCount);
     expect(impressions).toHaveBeenCalledTimes(impressionCount);
