@@ -4,6 +4,7 @@ import { eventsOf, watchAnalyticsCalls } from './analytics-helpers.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
 import {
   expectTabShell,
+  expectTabShellMounted,
   plantInternalBuildConfig,
   watchCollectedEvents,
   withRemoteValues,
@@ -22,13 +23,14 @@ const spanishConsent = { title: 'Respetamos tu privacidad', acceptAll: 'Aceptar 
 
 async function freshStart(page: Page, consent?: Parameters<typeof acceptAllConsent>[1]): Promise<void> {
   await page.goto('/');
-  await expectTabShell(page);
+  await expectTabShellMounted(page);
   await acceptAllConsent(page, consent);
   await expect(carousel(page)).toBeVisible();
 }
 
 /** The carousel without the coupons slide, which the native coupons add in front of the pickup or notification slide. */
-const withoutCouponsSlide = (page: Page) => withRemoteValues(page, { feature_toggle_native_coupons: 'false' });
+const withoutCouponsSlide = (page: Page) =>
+  withRemoteValues(page, { feature_toggle_native_coupons: 'false' });
 
 /** Records each browser permission prompt; the test's answer grants or not. */
 async function recordPermissionPrompts(

@@ -2,7 +2,14 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures.ts';
 import { freshInstallState } from '../playwright.config.ts';
 import { acceptAllConsent } from './consent-helpers.ts';
-import { expectTabShell, stepThroughOnboarding, withRemoteValues, withToggles } from './start-helpers.ts';
+import {
+  expectTabShell,
+  expectTabShellMounted,
+  tabShell,
+  stepThroughOnboarding,
+  withRemoteValues,
+  withToggles,
+} from './start-helpers.ts';
 import { focusPlace, reachableNodes } from './a11y-helpers.ts';
 
 test.use({ storageState: freshInstallState, viewport: { width: 390, height: 844 } });
@@ -13,7 +20,7 @@ async function freshStart(page: Page): Promise<void> {
   // The base carousel: the coupons slide that native coupons add is off.
   await withRemoteValues(page, { feature_toggle_native_coupons: 'false' });
   await page.goto('/');
-  await expectTabShell(page);
+  await expectTabShellMounted(page);
   await acceptAllConsent(page);
   await expect(carousel(page)).toBeVisible();
 }
@@ -62,9 +69,10 @@ test('leaving early shows the carousel again from its first slide', async ({ pag
   await freshStart(page);
   await carousel(page).getByRole('button', { name: 'Weiter' }).click();
   await page.reload();
-  await expectTabShell(page);
   await expect(carousel(page)).toBeVisible();
-  await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toBeAttached();
+  // The shell is there under the carousel, with its tab chosen, but not drawn.
+  await expect(page.getByRole('tab', { selected: true, includeHidden: true })).toBeAttached();
+  await expect(tabShell(page)).toBeHidden();
 });
 
 test('while the carousel is up, neither Tab nor a screen reader reaches the tab shell under it', async ({

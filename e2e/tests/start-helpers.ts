@@ -13,6 +13,13 @@ export async function expectTabShell(page: Page, timeout = 20_000): Promise<void
   await expect(tabShell(page)).toBeVisible({ timeout });
 }
 
+/** The tab shell has come, drawn or under the onboarding's carousel, which leaves it undrawn. */
+export async function expectTabShellMounted(page: Page, timeout = 20_000): Promise<void> {
+  await expect(
+    page.getByRole('tablist', { includeHidden: true }).getByRole('tab', { includeHidden: true }).first(),
+  ).toBeAttached({ timeout });
+}
+
 /** Plants what the testers' flavor stores on the device before the app's first script. */
 export async function plantInternalBuildConfig(
   page: Page,

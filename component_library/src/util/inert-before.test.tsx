@@ -3,9 +3,9 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useInertBefore } from './inert-before.ts';
 
-function Layer({ enabled }: { enabled: boolean }) {
+function Layer({ enabled, opaque = false }: { enabled: boolean; opaque?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
-  useInertBefore(ref, enabled);
+  useInertBefore(ref, enabled, { opaque });
   return <div ref={ref} data-testid="layer" />;
 }
 
@@ -14,20 +14,23 @@ function Stack({
   enabled = true,
   top = false,
   late = false,
+  opaque = false,
 }: {
   layer: boolean;
   enabled?: boolean;
   top?: boolean;
   late?: boolean;
+  /** Both layers hide what they cover. */
+  opaque?: boolean;
 }) {
   return (
     <div>
       <div data-testid="shell" />
       {late && <div data-testid="late" />}
       <div data-testid="hidden-anyway" inert />
-      {layer && <Layer enabled={enabled} />}
+      {layer && <Layer enabled={enabled} opaque={opaque} />}
       <div data-testid="above" />
-      {top && <Layer enabled />}
+      {top && <Layer enabled opaque={opaque} />}
     </div>
   );
 }
@@ -90,5 +93,19 @@ describe('useInertBefore', () => {
     view.rerender(<Stack layer={false} late />);
     expect(view.getByTestId('late').hasAttribute('inert')).toBe(false);
     expect(inert(view)).toEqual([false, true, false]);
+  });
+
+  it('keeps a page under a full-screen layer undrawn until every such layer is gone, and a sheet does not', async () => {
+    const drawn = (view: ReturnType<typeof render>, id = 'shell') =>
+      view.getByTestId(id).style.contentVisibility !== 'hidden';
+    const view = render(<Stack layer top />);
+    expect(drawn(view)).toBe(true);
+    view.rerender(<Stack layer top opaque />);
+    expect([drawn(view), drawn(view, 'above')]).toEqual([false, false]);
+    view.rerender(<Stack layer={false} top opaque late />);
+    await Promise.resolve();
+    expect([drawn(view), drawn(view, 'late')]).toEqual([false, false]);
+    view.rerender(<Stack layer={false} opaque late />);
+    expect([drawn(view), drawn(view, 'late'), drawn(view, 'above')]).toEqual([true, true, true]);
   });
 });

@@ -23,6 +23,27 @@ function release(e: Element): void {
   e.removeAttribute('inert');
 }
 
+// The same for a layer that hides the page fully: the page keeps its state but is neither laid out
+// nor drawn, so its pictures, shimmers and lists cost nothing while no one can see them.
+const hides = new WeakMap<HTMLElement, { count: number; before: string }>();
+
+function hide(e: Element): void {
+  if (!(e instanceof HTMLElement)) return;
+  const held = hides.get(e);
+  if (held !== undefined) return void (held.count += 1);
+  hides.set(e, { count: 1, before: e.style.contentVisibility });
+  e.style.contentVisibility = 'hidden';
+}
+
+function show(e: Element): void {
+  if (!(e instanceof HTMLElement)) return;
+  const held = hides.get(e);
+  if (held === undefined) return;
+  if (held.count > 1) return void (held.count -= 1);
+  hides.delete(e);
+  e.style.contentVisibility = held.before;
+}
+
 function topUncovered(elements: readonly Element[]): HTMLElement | undefined {
   return elements
     .filter(
@@ -37,14 +58,24 @@ function topUncovered(elements: readonly Element[]): HTMLElement | undefined {
  * above this one, are left alone, as are those inert for reasons of their own. Focus that the
  * covering leaves on nothing goes to the layer; when the layer goes, to the page it uncovers.
  */
-export function useInertBefore(ref: RefObject<HTMLElement | null>, enabled = true): void {
+export function useInertBefore(
+  ref: RefObject<HTMLElement | null>,
+  enabled = true,
+  { opaque = false }: { /** The layer hides them fully (a page, not a sheet). */ opaque?: boolean } = {},
+): void {
   useLayoutEffect(() => {
     const covered: Element[] = [];
+    const hidden: Element[] = [];
     if (!enabled) return;
     const layer = ref.current;
-    for (let e = layer?.previousElementSibling; e; e = e.previousElementSibling) {
+    const take = (e: Element) => {
       if (cover(e)) covered.push(e);
-    }
+      if (opaque) {
+        hide(e);
+        hidden.push(e);
+      }
+    };
+    for (let e = layer?.previousElementSibling; e; e = e.previousElementSibling) take(e);
     // A page drawn in under the layer later, such as one whose code loads after the layer showed,
     // is covered as it comes.
     const parent = layer?.parentElement;
@@ -53,9 +84,8 @@ export function useInertBefore(ref: RefObject<HTMLElement | null>, enabled = tru
         ? new MutationObserver((records) => {
             for (const record of records) {
               for (const node of record.addedNodes) {
-                if (!(node instanceof Element) || covered.includes(node)) continue;
-                if (node.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING && cover(node))
-                  covered.push(node);
+                if (!(node instanceof Element) || covered.includes(node) || hidden.includes(node)) continue;
+                if (node.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING) take(node);
               }
             }
           })
@@ -66,9 +96,10 @@ export function useInertBefore(ref: RefObject<HTMLElement | null>, enabled = tru
       observer?.disconnect();
       stopLanding();
       covered.forEach(release);
+      hidden.forEach(show);
       // Focus goes to the uncovered element drawn last that nothing else covers by then: a page drawn
       // in under this layer later (the onboarding under the consent layer) may now cover the others.
       if (covered.some((e) => e.isConnected)) landFocusWhenReady(() => topUncovered(covered));
     };
-  }, [ref, enabled]);
+  }, [ref, enabled, opaque]);
 }

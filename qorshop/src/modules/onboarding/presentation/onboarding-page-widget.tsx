@@ -64,8 +64,8 @@ function OnboardingScreen({
   }));
   const slides = model.visibleConfigurationList.map((c) => <Slide key={c.type} type={c.type} />);
   const dialog = useRef<HTMLDivElement>(null);
-  // The tab shell under the carousel is out of reach while it is up.
-  useInertBefore(dialog);
+  // The tab shell under the carousel is out of reach, and not drawn, while it is up.
+  useInertBefore(dialog, true, { opaque: true });
   return (
     <div
       ref={dialog}
