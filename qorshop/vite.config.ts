@@ -182,13 +182,6 @@ export default defineConfig(async ({ mode, command }) => {
                   afterFirstFrame(id, ctx) === 'start-shared' ? 'start-shared' : null,
                 priority: 1,
               },
-              // Below the start's shared code, which it takes in otherwise, and would then be
-              // evaluated before the first tap.
-              {
-                name: (id: string, ctx: ChunkingContext) =>
-                  afterFirstFrame(id, ctx) === 'after-first-tap' ? 'after-first-tap' : null,
-                priority: 0.5,
-              },
               {
                 name: (id: string, ctx: ChunkingContext) =>
                   afterFirstFrame(id, ctx) === 'start-features' ? 'start-features' : null,

@@ -14,17 +14,11 @@ export const afterFirstFrameModules = [
   'src/app/splash-sequence.tsx',
   'src/app/splash-texts.ts',
   'src/app/splash-views.tsx',
+  'src/locator/modules/tracking-registrations-splash.ts',
   'src/locator/modules/push-registrations-splash.ts',
   'src/locator/modules/permission-registrations.ts',
   'src/app/run-main-app.tsx',
 ];
-
-/**
- * What the start loads once its first tappable frame is up: the tracking pipeline with its event
- * model, which takes the calls its front queued until then. A chunk of its own, preloaded with the
- * ones above.
- */
-export const afterFirstTapModules = ['src/locator/modules/tracking-registrations-splash.ts'];
 
 /**
  * The registrations of push and the features it needs (the stores, the deep links with the web
@@ -117,7 +111,6 @@ export function afterFirstFrameChunk(root: string, startEntry: string) {
         splash: Set<string>;
         rest: Set<string>;
         afterShell: Set<string>;
-        afterTap: Set<string>;
         features: Set<string>;
         shared: Set<string>;
       }
@@ -154,19 +147,11 @@ export function afterFirstFrameChunk(root: string, startEntry: string) {
         imports,
         new Set([...start, ...splash, ...rest]),
       );
-      // What the start's on-demand code shares with the pipeline stays out: loading it before the
-      // first tap would evaluate the pipeline's chunk with it.
-      const afterTap = reachable(
-        afterFirstTapModules.map((path) => `${root}/${path}`),
-        imports,
-        new Set([...start, ...splash, ...rest, ...onDemand]),
-      );
-      groups = { splash, rest, afterShell, afterTap, features, shared };
+      groups = { splash, rest, afterShell, features, shared };
     }
     if (groups.splash.has(id)) return 'splash-views';
     if (groups.rest.has(id)) return 'after-first-frame';
     if (groups.afterShell.has(id)) return 'after-shell';
-    if (groups.afterTap.has(id)) return 'after-first-tap';
     if (groups.shared.has(id)) return 'start-shared';
     return groups.features.has(id) ? 'start-features' : null;
   };
@@ -207,7 +192,7 @@ export function afterFirstFrameChunks(
   );
   const catalogues = [...chunks.values()].filter((chunk) => catalogue.test(facade(chunk)));
   const roots = [...chunks.values()].filter((chunk) =>
-    [...afterFirstFrameModules, ...afterFirstTapModules, ...preloadedOnDemandModules].some((path) =>
+    [...afterFirstFrameModules, ...preloadedOnDemandModules].some((path) =>
       facade(chunk).endsWith(`/${path}`),
     ),
   );

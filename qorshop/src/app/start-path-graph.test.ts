@@ -53,14 +53,6 @@ describe('the start path', () => {
     expect(importers).toEqual([]);
   });
 
-  it('reaches tracking through its front, not the facade the pipeline registers', () => {
-    const facadeImport = /^\s*import\s(?!type\s)\{[^}]*\bTracking\b(?!\s*as\b)[^}]*\}\s*from\s+['"]tracking['"]/m;
-    const importers = [...modules].filter((module) =>
-      facadeImport.test(readFileSync(resolve(root, module), 'utf8').replace(/\btype Tracking\b/g, '')),
-    );
-    expect(importers).toEqual([]);
-  });
-
   it.each([
     'src/locator/modules/basket-registrations.ts',
     'src/locator/modules/product-registrations.ts',
@@ -173,13 +165,6 @@ describe('the start path', () => {
     'src/modules/consent/presentation/instantaneous-consent-view-model.ts',
     'src/modules/consent/presentation/client-id-view-models.ts',
     'src/modules/consent/domain/guarded-tools.ts',
-    // The tracking pipeline: its front queues the start's calls until the first tappable frame is up.
-    'src/locator/modules/tracking-registrations-splash.ts',
-    'src/modules/tracking/domain/sst-config-use-cases.ts',
-    'src/modules/tracking/data/tracking-data-sources.ts',
-    'src/modules/tracking/data/qor-sst-consent-repository.ts',
-    'src/modules/tracking/data/tracking-platform-adapters.ts',
-    'src/modules/tracking/held-tracking-event.ts',
     // The registration document's mapper and model: the registration's first page.
     'src/modules/remote_config/data/mapper/registration-config-mapper.ts',
     'src/modules/remote_config/domain/model/registration/registration-config.ts',

@@ -3,7 +3,6 @@
 import { Event, EventInfo, EventScope, Tracking } from 'tracking';
 import { locator } from '../locator/locator.ts';
 import { startAppServices } from '../modules/startup/domain/start-app-services.ts';
-import { HeldTracking } from '../modules/tracking/held-tracking.ts';
 
 declare global {
   interface Window {
@@ -16,8 +15,6 @@ const state = document.getElementById('state');
 
 try {
   await startAppServices();
-  // The app loads the pipeline once its first tappable frame is up; the harness draws none.
-  await locator.get(HeldTracking).connect();
   const tracking = locator.get(Tracking);
   window.qorTrackingHarness = {
     async send(names) {

@@ -131,7 +131,7 @@ describe('registration phases', () => {
     expect(await l.get(GetSalesLineUseCase).execute()).toBe(l.get(BuildConfig).salesLine);
   }, 30_000);
 
-  it('holds tracking through both phases and hands its calls to the pipeline once it loads', async () => {
+  it('holds tracking through phase 1 and hands its calls to the pipeline phase 2 loads', async () => {
     const sent = vi.spyOn(Tracking.prototype, 'sendEvent');
     const l = new Locator();
     await configureAppStartInjection(l);
@@ -139,9 +139,8 @@ describe('registration phases', () => {
     l.get(HeldTracking).setUp();
     l.get(RunAppSplashScopeTrackingDelegate).trackSplashAppStart();
     await configureAfterAppStartInjection(l);
-    expect(l.isRegistered(Tracking)).toBe(false);
-    await l.get(HeldTracking).connect();
 
+    expect(l.entriesOf('splash').map(({ type }) => type)).toContain(Tracking);
     expect(l.get(Tracking).isActive).toBe(true);
     // The replay of the held calls runs on after phase 2; a cold module cache can make it outlast it.
     await vi.waitFor(() => expect(l.get(HeldTracking).connected).toBe(true), { timeout: 10_000 });
@@ -392,7 +391,6 @@ describe('registration phases', () => {
       await configureAppStartInjection(l);
       l.get(HeldTracking).setUp();
       await configureAfterAppStartInjection(l);
-      await l.get(HeldTracking).connect();
       l.get(UpdateSstConfigUseCase).execute();
       expect(l.get(BuildConfig).salesLine).toBe(salesLine);
       expect(l.get(AppConfig).graphQlUri.host).toBe(new URL(sandbox.origin).host);

@@ -516,48 +516,6 @@ describe('Locator features', () => {
     expect(l.isFeatureLoaded(b)).toBe(true);
   });
 
-  it('holds a feature registration until its hold settles, lets an unheld one through, and drops the hold at a reset', async () => {
-    const l = new Locator();
-    const order: string[] = [];
-    const held = new Feature('held', async () => () => void order.push('held'), ['free']);
-    const free = new Feature('free', async () => () => void order.push('free'));
-    l.registerFeature(held);
-    l.registerFeature(free);
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    l.holdFeatureRegistration((feature) => (feature.name === 'held' ? gate : undefined));
-
-    await l.loadFeature(free);
-    const loading = l.loadFeature(held);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(order).toEqual(['free']);
-    release();
-    await loading;
-    expect(order).toEqual(['free', 'held']);
-
-    l.holdFeatureRegistration(() => new Promise<void>(() => undefined));
-    await l.reset();
-    l.registerFeature(held);
-    l.registerFeature(free);
-    await l.loadFeature(held);
-    expect(order).toEqual(['free', 'held', 'free', 'held']);
-  });
-
-  it('fails a held load when its hold fails, and loads on the next call', async () => {
-    const l = new Locator();
-    const a = new Feature('a', async () => (locator: Locator) => locator.registerSingleton(AToken, 'a'));
-    l.registerFeature(a);
-    let attempts = 0;
-    l.holdFeatureRegistration(() =>
-      ++attempts === 1 ? Promise.reject(new Error('pipeline did not load')) : Promise.resolve(),
-    );
-
-    await expect(l.loadFeature(a)).rejects.toThrow('pipeline did not load');
-    expect(l.isRegistered(AToken)).toBe(false);
-    await l.loadFeature(a);
-    expect(l.get(AToken)).toBe('a');
-  });
-
   it('refuses a registration that is asynchronous, and a second declaration in one scope', async () => {
     const l = new Locator();
     const a = new Feature('a', async () => async (locator: Locator) => locator.registerSingleton(BToken, 'b'));

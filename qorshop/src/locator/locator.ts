@@ -90,7 +90,6 @@ export class Locator {
   /** The entries whose factories are running, outermost first. */
   private readonly resolving: Entry[] = [];
   private resets = 0;
-  private featureHold: ((feature: Feature) => Promise<unknown> | undefined) | undefined;
 
   get scopeNames(): readonly string[] {
     return this.scopes.map((scope) => scope.name);
@@ -210,15 +209,6 @@ export class Locator {
     top.features.set(feature.name, { feature, scope: top, registered: false, importing: undefined });
   }
 
-  /**
-   * Makes each feature's registration wait for what `hold` answers for it (nothing: no wait), as
-   * when its entries look up a neighbour that registers later. A failed wait fails the load, which
-   * the next call tries again. Dropped at a reset.
-   */
-  holdFeatureRegistration(hold: (feature: Feature) => Promise<unknown> | undefined): void {
-    this.featureHold = hold;
-  }
-
   /** Whether the feature's entries are registered; false for a feature no scope declares. */
   isFeatureLoaded(feature: Feature): boolean {
     return this.findFeature(feature.name)?.registered ?? false;
@@ -232,11 +222,7 @@ export class Locator {
   async loadFeature(feature: Feature): Promise<void> {
     const pending = this.featureStates(feature).filter((state) => !state.registered);
     if (pending.length === 0) return;
-    const hold = this.featureHold;
-    const [registrations] = await Promise.all([
-      Promise.all(pending.map((state) => importFeature(state))),
-      ...(hold ? pending.map((state) => hold(state.feature)) : []),
-    ]);
+    const registrations = await Promise.all(pending.map((state) => importFeature(state)));
     for (const [index, state] of pending.entries()) {
       const register = registrations[index]!;
       const dropped =
@@ -334,7 +320,6 @@ export class Locator {
    */
   async reset(): Promise<void> {
     this.resets++;
-    this.featureHold = undefined;
     let failure: { readonly error: unknown } | undefined;
     for (let index = this.scopes.length - 1; index >= 0; index--) {
       const scope = this.scopes[index];

@@ -1,4 +1,4 @@
-import type { AnalyticsClient } from 'tracking';
+import { GA4EventSubscriberFactory, type AnalyticsClient } from 'tracking';
 import { RecordingAnalyticsClient } from '../../modules/analytics/recording-analytics-client.ts';
 import { Token, type Locator } from '../locator.ts';
 
@@ -22,12 +22,15 @@ function defaultAnalyticsClient(): AnalyticsClient {
   });
 }
 
-/**
- * The splash set: the client. Its sink, which the tracking update after remote configuration adds,
- * registers with the tracking pipeline.
- */
+/** The splash set: the client and the sink, which the tracking update after remote configuration adds. */
 export function registerAnalyticsSplash(l: Locator): void {
   if (!l.isRegistered(AnalyticsClientToken)) {
     l.registerLazySingleton(AnalyticsClientToken, defaultAnalyticsClient);
+  }
+  if (!l.isRegistered(GA4EventSubscriberFactory)) {
+    l.registerLazySingleton(
+      GA4EventSubscriberFactory,
+      () => new GA4EventSubscriberFactory(l.get(AnalyticsClientToken), ['gfa', 'goa']),
+    );
   }
 }

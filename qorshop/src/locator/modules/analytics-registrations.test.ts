@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ClientIdRepository, DebugClientIdRepository, TrackingId, type Tracking } from 'tracking';
+import { ClientIdRepository, DebugClientIdRepository, Tracking, TrackingId } from 'tracking';
 import { collectingAnalyticsClient } from '../../modules/analytics/analytics-test-support.ts';
 import { PushToolConsentForAnalyticsToken } from '../../modules/consent/domain/consent-use-cases.ts';
 import { FeatureToggles } from '../../modules/feature_toggle/domain/feature-list.ts';
@@ -16,7 +16,6 @@ import { registerTrackingMain } from './tracking-registrations.ts';
 import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
 import { AnalyticsClientToken } from './analytics-registrations-splash.ts';
 import { ShopTrackingIdsToken } from './url-cookie-registrations.ts';
-import { TrackingFrontToken } from './tracking-front-token.ts';
 
 const ids = (values: string[]) => ({
   allValues: values,
@@ -28,7 +27,7 @@ async function analyticsLocator() {
   const l = new Locator();
   const client = await collectingAnalyticsClient();
   l.registerSingleton(AnalyticsClientToken, client);
-  l.registerSingleton(TrackingFrontToken, {
+  l.registerSingleton(Tracking, {
     getIds: async () => new TrackingId('session', 'tracked-id'),
   } as unknown as Tracking);
   l.registerSingleton(ClientIdRepository, new ClientIdRepository(ids(['legacy-id'])));

@@ -1,7 +1,4 @@
-import {
-  ClientIdRepository,
-  DebugClientIdRepository,
-} from 'tracking/identification/client_id/base-client-id-repository.ts';
+import { ClientIdRepository, DebugClientIdRepository, Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
@@ -50,7 +47,6 @@ import type { Locator } from '../locator.ts';
 import { AnalyticsClientToken, registerAnalyticsSplash } from './analytics-registrations-splash.ts';
 import { ShopTrackingIdsToken } from './url-cookie-registrations.ts';
 import { map } from 'rxjs';
-import { TrackingFrontToken } from './tracking-front-token.ts';
 
 // The push client's own answer; provisional counts as its own status.
 async function notificationAuthorization(): Promise<NotificationAuthorizationStatus> {
@@ -160,7 +156,7 @@ export function registerAnalyticsMain(l: Locator): void {
   );
   // The web view's query parameters carry the same client id as analytics.
   l.registerLazySingleton(ShopTrackingIdsToken, () => ({
-    trackingIds: () => l.get(TrackingFrontToken).getIds(),
+    trackingIds: () => l.get(Tracking).getIds(),
     clientId: () => l.get(GetClientIdUseCase).execute(),
   }));
   l.registerLazySingleton(OpenWebUrlTrackingToken, () => ({
@@ -197,13 +193,13 @@ function registerAppTrackingUseCases(l: Locator): void {
   );
   l.registerLazySingleton(
     GetClientIdUseCase,
-    () => new GetClientIdUseCase(l.get(TrackingFrontToken), l.get(ClientIdRepository)),
+    () => new GetClientIdUseCase(l.get(Tracking), l.get(ClientIdRepository)),
   );
   l.registerLazySingleton(
     ResetClientIdUseCase,
     () =>
       new ResetClientIdUseCase(
-        l.get(TrackingFrontToken),
+        l.get(Tracking),
         l.get(ClientIdRepository),
         l.get(SetAnalyticsCustomDimensionUseCase),
       ),

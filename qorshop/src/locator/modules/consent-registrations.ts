@@ -1,3 +1,4 @@
+import { Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
 import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
 import { ConsentLayerRemoteSource } from '../../modules/consent/data/consent-layer-remote-source.ts';
@@ -50,7 +51,6 @@ import { consentLinkOpener } from './consent-link-opener.ts';
 import { SetAdjustConsentToken } from './attribution-feature.ts';
 import { Logger } from '../../logging/logger.ts';
 import { FirstRunLayers } from '../../modules/startup/domain/first-run-layers.ts';
-import { TrackingFrontToken } from './tracking-front-token.ts';
 
 export { registerConsentSplash };
 
@@ -222,7 +222,7 @@ export async function registerConsentMain(l: Locator): Promise<void> {
         l.get(SetToolOptInUseCase),
       ),
   );
-  l.registerLazySingleton(ConsentTrackingDelegate, () => new ConsentTrackingDelegate(l.get(TrackingFrontToken)));
+  l.registerLazySingleton(ConsentTrackingDelegate, () => new ConsentTrackingDelegate(l.get(Tracking)));
   l.registerFactory(
     ConsentLayerViewModel,
     () =>

@@ -12,11 +12,10 @@ import { ActiveRouteObserver } from '../../route/route-observers.ts';
 import { CounterRepository } from '../../service/counter/counter-repository.ts';
 import { Locator } from '../locator.ts';
 import { registerNavigationMain } from './navigation-registrations.ts';
-import { TrackingFrontToken } from './tracking-front-token.ts';
 
 function registered() {
   const l = new Locator();
-  l.registerSingleton(TrackingFrontToken, new Tracking());
+  l.registerSingleton(Tracking, new Tracking());
   l.registerSingleton(Sentry, new Sentry());
   const counters = { getBasketCounter: () => of(0), getWishlistCounter: () => of(0) };
   l.registerSingleton(CounterRepository, counters as unknown as CounterRepository);

@@ -1,3 +1,4 @@
+import { Tracking } from 'tracking';
 import { Sentry } from '../../logging/error-reporting/sentry.ts';
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/navigation/domain/user-profile-port.ts';
@@ -30,7 +31,6 @@ import { ActiveRouteObserver } from '../../route/route-observers.ts';
 import { CounterRepository } from '../../service/counter/counter-repository.ts';
 import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
 import type { Locator } from '../locator.ts';
-import { TrackingFrontToken } from './tracking-front-token.ts';
 
 /** The navigation frame of the main set: navigators, route observers, page views and the tab shell. */
 export function registerNavigationMain(l: Locator): void {
@@ -78,7 +78,7 @@ export function registerNavigationMain(l: Locator): void {
   if (!l.isRegistered(TrackTabSwitchUseCase))
     l.registerLazySingleton(TrackTabSwitchUseCase, () => new TrackTabSwitchUseCase());
   l.registerLazySingleton(EnsureUserStateUseCase, () => new EnsureUserStateUseCase());
-  l.registerLazySingleton(QORTabTrackingDelegate, () => new QORTabTrackingDelegate(l.get(TrackingFrontToken)));
+  l.registerLazySingleton(QORTabTrackingDelegate, () => new QORTabTrackingDelegate(l.get(Tracking)));
   l.registerEagerSingleton(
     QorTabController,
     () =>

@@ -8,13 +8,11 @@ import { TrackFirstAppStartSstUseCase } from '../../modules/tracking/domain/trac
 import { HeldTracking } from '../../modules/tracking/held-tracking.ts';
 import type { Locator } from '../locator.ts';
 import { PlatformDispatcherToken } from './core-tokens.ts';
-import { TrackingFrontToken } from './tracking-front-token.ts';
 
 /**
  * The "splash" entries of the start itself: the first initialiser, the start's own events and the
- * tracking front that holds them and the main set's calls. Kept apart from the main-set entries,
- * which load only after the splash app's first frame; the tracking pipeline the front hands its
- * calls to loads after the first tappable frame.
+ * tracking front that holds them. Kept apart from the main-set entries, which load only after the
+ * splash app's first frame, as does the tracking pipeline the front hands its calls to.
  */
 export function registerStartupSplash(l: Locator): void {
   l.registerSingleton(
@@ -25,7 +23,6 @@ export function registerStartupSplash(l: Locator): void {
       ),
     ),
   );
-  l.registerLazySingleton(TrackingFrontToken, () => l.get(HeldTracking));
   l.registerLazySingleton(FirstAppStartRepository, () => new FirstAppStartRepository(l.get(BoxStore)));
   l.registerLazySingleton(
     TrackFirstAppStartSstUseCase,

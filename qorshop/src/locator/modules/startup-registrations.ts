@@ -17,6 +17,7 @@ import {
   SplashAppInitializer,
 } from '../../modules/startup/domain/splash-app-initializer.ts';
 import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
+import { UpdateSstConfigUseCase } from '../../modules/tracking/domain/sst-config-use-cases.ts';
 import { Logger } from '../../logging/logger.ts';
 import {
   UpdateAccountBadgesOnUserChangeUseCase,
@@ -29,7 +30,6 @@ import { ReloadBasketOnMarketChangeUseCase } from '../../modules/basket/domain/b
 import { LoadGameUseCase } from '../../modules/game/domain/load-game-use-case.ts';
 import { RewardInStoreCheckinTaskUseCase } from '../../modules/in_store/domain/reward-in-store-checkin-task-use-case.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/user/domain/user-use-cases.ts';
-import { HeldTracking } from '../../modules/tracking/held-tracking.ts';
 import { rewardInStoreCheckin } from './club-feature.ts';
 import {
   EnsureFcmConsentGrantedTaskUseCase,
@@ -190,7 +190,7 @@ export function registerStartupSequenceMain(l: Locator): void {
         l.get(FixDarkThemeModeBugUseCase),
         l.get(Ports.InitAdjustUseCaseToken),
         l.get(Ports.InitGoogleAdsUseCaseToken),
-        { execute: () => l.get(HeldTracking).updateConfig() },
+        l.get(UpdateSstConfigUseCase),
         l.get(Ports.SetMandatoryCookiesUseCaseToken),
         l.get(Ports.ClearVisitedProductsUseCaseToken),
         l.get(Ports.InitConsentLayerUseCaseToken),

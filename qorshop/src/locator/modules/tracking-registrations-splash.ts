@@ -1,9 +1,11 @@
-// The tracking pipeline and what it needs: loaded after the first tappable frame, when the
-// start's and the main set's held tracking calls are handed to it.
+// The tracking pipeline and what it needs: loaded after the splash app's first frame, when the
+// start's held tracking calls are handed to it.
 import { AdjustEventSubscriberFactoryToken } from './attribution-feature.ts';
 import {
   browserSendPlatform,
+  ClientIdRepository,
   ClientIdStoreRepository,
+  DebugClientIdRepository,
   GA4EventSubscriberFactory,
   MemorySstEventStore,
   SessionIdStoreRepository,
@@ -59,7 +61,7 @@ import { QorHttpClient } from '../../service/http/http-client.ts';
 import { FetchHttpTransport } from '../../service/http/http-transport.ts';
 import { ErrorReportingHttpIntegration } from '../../service/http/interceptors.ts';
 import type { Locator } from '../locator.ts';
-import { AnalyticsClientToken, registerAnalyticsSplash } from './analytics-registrations-splash.ts';
+import { registerAnalyticsSplash } from './analytics-registrations-splash.ts';
 import { registerConsentSplash } from './consent-registrations-splash.ts';
 import { GetUserAgentUseCaseToken, HttpTransportToken } from './network-tokens.ts';
 import {
@@ -69,7 +71,6 @@ import {
   SstEventStoreToken,
   TrackingConsentRepositoryToken,
   CreatedNotificationChannelsToken,
-  registerClientIdRepositories,
   TrackingPlatformToken,
   TrackingUserProfileSourceToken,
   type TrackingPlatform,
@@ -177,19 +178,11 @@ async function openEventStore(l: Locator): Promise<SstEventStore> {
 
 /**
  * The "splash" entries of tracking: the facade, the id stores, the data sources and both
- * configurations. They load after the first tappable frame; until then the start's and the main
- * set's calls are held. What the main set registered already (the stored consent, the client ids)
- * stays.
+ * configurations. They load after the splash app's first frame; until then the start's calls are held.
  */
 export async function registerTrackingSplash(l: Locator): Promise<void> {
   registerAnalyticsSplash(l);
-  if (!l.isRegistered(GA4EventSubscriberFactory)) {
-    l.registerLazySingleton(
-      GA4EventSubscriberFactory,
-      () => new GA4EventSubscriberFactory(l.get(AnalyticsClientToken), ['gfa', 'goa']),
-    );
-  }
-  if (!l.isRegistered(ConsentSettingsRepository)) registerConsentSplash(l);
+  registerConsentSplash(l);
   // A restart in place builds a new facade; the old tracker must stop its timers and listeners, or
   // its batch would post the same stored events as the new one.
   l.registerSingleton(Tracking, new Tracking(), { dispose: (tracking) => tracking.disableTracking() });
@@ -204,7 +197,14 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
     ClientIdStoreRepository,
     () => new ClientIdStoreRepository(l.get(BoxStore).box(ClientIdStoreRepository.boxName)),
   );
-  registerClientIdRepositories(l);
+  l.registerLazySingleton(
+    ClientIdRepository,
+    () => new ClientIdRepository(l.get(BoxStore).box(ClientIdRepository.boxName)),
+  );
+  l.registerLazySingleton(
+    DebugClientIdRepository,
+    () => new DebugClientIdRepository(l.get(BoxStore).box(DebugClientIdRepository.boxName)),
+  );
   l.registerLazySingleton(
     TrackingConsentRepositoryToken,
     () => new QorSstConsentRepository(platformOf(l).consentSettings ?? l.get(ConsentSettingsRepository)),
@@ -297,7 +297,5 @@ export async function loadTrackingPipeline(l: Locator): Promise<TrackingPipeline
   return {
     setUp: () => l.get(InitSstConfigUseCase).execute(),
     sendEvent: (start, at) => tracking.sendEvent(eventOfStartEvent(start, at)),
-    tracking,
-    updateConfig: () => l.get(UpdateSstConfigUseCase).execute(),
   };
 }

@@ -1,9 +1,4 @@
 import type { ConsentRepository, SendPlatform, SstEventStore, UiBinding } from 'tracking';
-import {
-  ClientIdRepository,
-  DebugClientIdRepository,
-} from 'tracking/identification/client_id/base-client-id-repository.ts';
-import { BoxStore } from '../../box/box-store.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { BrowserTransactionalCookieRepository } from '../../modules/cookies/data/browser-cookie-repository.ts';
 import { shopUriInfoOf } from '../../modules/cookies/domain/shop-uri-info.ts';
@@ -13,7 +8,7 @@ import { EasyMarketingRepository } from '../../modules/tracking/data/easy-market
 import {
   CookieHomeStoreIdSource,
   UserRepositoryProfileSource,
-} from '../../modules/tracking/data/tracking-profile-sources.ts';
+} from '../../modules/tracking/data/tracking-data-sources.ts';
 import { UserRepository } from '../../modules/user/domain/user-repository.ts';
 import type {
   AbTestConfigurationsSource,
@@ -66,31 +61,8 @@ export const TransactionalCookieRepositoryToken = new Token<TransactionalCookieR
   'TransactionalCookieRepository',
 );
 
-/**
- * The stored client ids, which analytics and the start's debug id read before the pipeline loads;
- * whichever of the main set and the pipeline registers first keeps them.
- */
-export function registerClientIdRepositories(l: Locator): void {
-  if (!l.isRegistered(ClientIdRepository)) {
-    l.registerLazySingleton(
-      ClientIdRepository,
-      () => new ClientIdRepository(l.get(BoxStore).box(ClientIdRepository.boxName)),
-    );
-  }
-  if (!l.isRegistered(DebugClientIdRepository)) {
-    l.registerLazySingleton(
-      DebugClientIdRepository,
-      () => new DebugClientIdRepository(l.get(BoxStore).box(DebugClientIdRepository.boxName)),
-    );
-  }
-}
-
-/**
- * The main-set entries of tracking: the stored client ids, the e-mail marketing attribution and
- * the tab switch's analytics.
- */
+/** The main-set entries of tracking: the e-mail marketing attribution and the tab switch's analytics. */
 export function registerTrackingMain(l: Locator): void {
-  registerClientIdRepositories(l);
   // The analytics repository registers later in the main set; it is looked up at the first switch.
   l.registerLazySingleton(
     TrackTabSwitchUseCase,

@@ -25,13 +25,12 @@ import { Locator, type TypeKey } from '../locator.ts';
 import { registerNavigationMain } from './navigation-registrations.ts';
 import { HandleUserSessionConflictUseCaseToken } from './network-registrations.ts';
 import { registerUserMain, registerUserSession, UserSessionCookiesToken } from './user-registrations.ts';
-import { TrackingFrontToken } from './tracking-front-token.ts';
 
 async function registered(client: Partial<QorGraphQlClient> = {}) {
   const l = new Locator();
   const box = await userProfileBox();
   l.registerSingleton(BoxStore, { box: () => box, openBox: async () => box } as unknown as BoxStore);
-  l.registerSingleton(TrackingFrontToken, new Tracking());
+  l.registerSingleton(Tracking, new Tracking());
   l.registerSingleton(Sentry, new Sentry());
   l.registerSingleton(ErrorReporting, new RecordingTags() as unknown as ErrorReporting);
   l.registerSingleton(QorGraphQlClient, client as QorGraphQlClient);

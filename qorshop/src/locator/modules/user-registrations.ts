@@ -1,3 +1,4 @@
+import { Tracking } from 'tracking';
 import { BoxStore } from '../../box/box-store.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
@@ -60,7 +61,6 @@ import { LightGraphQlClient } from '../../service/graphql/light-graphql-client.t
 import { QorGraphQlClient } from '../../service/graphql/qor-graphql-client.ts';
 import { Token, type Locator } from '../locator.ts';
 import { HandleUserSessionConflictUseCaseToken } from './network-registrations.ts';
-import { TrackingFrontToken } from './tracking-front-token.ts';
 
 export const UserSessionCookiesToken = new Token<UserSessionCookiesPort>('UserSessionCookiesPort');
 export const CurrentSaleslineUrlToken = new Token<CurrentSaleslineUrlSource>('GetCurrentSaleslineUrlUseCase');
@@ -224,7 +224,7 @@ export async function registerUserMain(l: Locator): Promise<void> {
         l.get(UserRepository),
         l.get(UserLocalRepository),
         l.get(LogoutUseCase),
-        l.get(TrackingFrontToken),
+        l.get(Tracking),
       ),
   );
   // The splash's profile step; the start's stand-in yields to it.
@@ -283,7 +283,7 @@ export async function registerUserMain(l: Locator): Promise<void> {
   );
   l.registerLazySingleton(
     LogoutDialogTrackingDelegate,
-    () => new LogoutDialogTrackingDelegate(l.get(TrackingFrontToken)),
+    () => new LogoutDialogTrackingDelegate(l.get(Tracking)),
   );
   l.registerFactory(
     LogoutDialogWidgetViewModel,

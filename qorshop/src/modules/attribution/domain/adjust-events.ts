@@ -1,12 +1,12 @@
-import type {
-  Event,
-  JsonObject,
-  Subscriber,
-  SubscriberFactory,
-  SubscriberHandler,
+import {
+  ProductData,
+  SubscriberWithHandlers,
+  type Event,
+  type JsonObject,
+  type Subscriber,
+  type SubscriberFactory,
+  type SubscriberHandler,
 } from 'tracking';
-import { SubscriberWithHandlers } from 'tracking/distributor/subscriber.ts';
-import { ProductData } from 'tracking/event/product-data.ts';
 import { DoubleExtension } from '../../../extension/double-extension.ts';
 import type { AdjustBaseEvent, AdjustRepository } from './adjust-repository.ts';
 import { adjustEventTokens, type AdjustEventName } from './adjust-event-tokens.ts';

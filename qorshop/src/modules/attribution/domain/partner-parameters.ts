@@ -1,5 +1,4 @@
-import type { ProductData } from 'tracking';
-import { hashString } from 'tracking/event/hash-string.ts';
+import { hashString, type ProductData } from 'tracking';
 import type { AdjustCommissionGroupRuleSet } from './commission-group.ts';
 
 export interface AdjustProductPartnerParameters {

@@ -1,6 +1,4 @@
-import type { Tracking } from 'tracking';
-import { Event, EventInfo, EventScope } from 'tracking/event/event.ts';
-import { Layout } from 'tracking/event/search-navigation-promotion.ts';
+import { Event, EventInfo, EventScope, Layout, type Tracking } from 'tracking';
 
 export const ConsentDisplayType = { bottomSheet: 'bottomSheet', page: 'page', snackBar: 'snackBar' } as const;
 export type ConsentDisplayType = (typeof ConsentDisplayType)[keyof typeof ConsentDisplayType];
@@ -18,7 +16,7 @@ const categoryNames: Readonly<Record<string, string>> = {
 
 /** The tracking events of every consent screen. */
 export class ConsentTrackingDelegate {
-  constructor(private readonly tracking: Pick<Tracking, 'sendEvent'>) {}
+  constructor(private readonly tracking: Tracking) {}
 
   private send(event: string, info: EventInfo, options: { area?: string; layout?: Layout } = {}): void {
     void this.tracking.sendEvent(

@@ -10,7 +10,6 @@ import {
 } from './splash-start-ports.ts';
 
 import { FraudDeviceTokenToken } from '../../../locator/modules/fraud-device-token-start.ts';
-import { HeldTracking } from '../../tracking/held-tracking.ts';
 import { shellShown } from './after-shell-shown.ts';
 
 const logFailure = (what: string) => (error: unknown) => Logger.e(error, undefined, `${what} failed`);
@@ -18,10 +17,6 @@ const logFailure = (what: string) => (error: unknown) => Logger.e(error, undefin
 /** The start work that needs the navigators; called when the tab shell is first built. */
 export function runAfterAppStart(locator: Locator = appLocator): void {
   requestAnimationFrame(() => {
-    // The pipeline takes what its front queued, before the routing's pages send their own.
-    if (locator.isRegistered(HeldTracking)) {
-      locator.get(HeldTracking).connect().catch(logFailure('Loading tracking'));
-    }
     void _runAfterAppStart(locator);
     shellShown();
   });

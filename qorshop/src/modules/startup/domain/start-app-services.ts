@@ -5,11 +5,11 @@ import { InitErrorReportingUseCase } from '../../../logging/error-reporting/init
 import { LogDispatcher } from '../../../logging/log-dispatcher.ts';
 import { configureAfterAppStartInjection, configureAppStartInjection } from '../../../locator/configure.ts';
 import { locator } from '../../../locator/locator.ts';
+import { UpdateSstConfigUseCase } from '../../tracking/domain/sst-config-use-cases.ts';
 
 /**
  * The service side of a start, in the order the app needs it: phase 1 with the console log and
- * error reporting, the tracking set-up, phase 2, then tracking re-pointed by the remote configuration
- * (held, like the set-up, until the pipeline loads).
+ * error reporting, the tracking set-up, phase 2, then tracking re-pointed by the remote configuration.
  * `onPhaseOne` runs as soon as the build configuration exists, so a page can show a loading state.
  */
 export async function startAppServices(
@@ -22,5 +22,5 @@ export async function startAppServices(
   await locator.get(InitErrorReportingUseCase).execute();
   locator.get(HeldTracking).setUp();
   await configureAfterAppStartInjection();
-  locator.get(HeldTracking).updateConfig();
+  locator.get(UpdateSstConfigUseCase).execute();
 }

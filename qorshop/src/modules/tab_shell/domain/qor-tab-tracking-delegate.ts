@@ -1,5 +1,4 @@
-import type { Layout, Tracking } from 'tracking';
-import { Event, EventInfo, EventScope } from 'tracking/event/event.ts';
+import { Event, EventInfo, EventScope, type Layout, type Tracking } from 'tracking';
 import type { TabIndex } from './tab-index.ts';
 
 const areas: Readonly<Record<TabIndex, string>> = {
@@ -22,7 +21,7 @@ const category = 'Navigation | Bottom Bar | Main';
 
 /** The bottom bar's tracking events. */
 export class QORTabTrackingDelegate {
-  constructor(private readonly tracking: Pick<Tracking, 'sendEvent'>) {}
+  constructor(private readonly tracking: Tracking) {}
 
   sendPageView(tab: TabIndex, layout: Layout): Promise<void> {
     return this.tracking.sendEvent(

@@ -1,5 +1,4 @@
-import type { QueryParameters } from 'tracking';
-import { EasyMarketingAttribution } from 'tracking/acquisition/attribution.ts';
+import { EasyMarketingAttribution, type QueryParameters } from 'tracking';
 import type { SalesLine } from '../../../flavor/sales-line.ts';
 import { SalesLine as SalesLines } from '../../../flavor/sales-line.ts';
 import { UriExtension } from '../../../extension/uri-extension.ts';

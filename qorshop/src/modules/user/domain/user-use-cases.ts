@@ -1,6 +1,5 @@
 import { firstValueFrom, map, timeout, type Observable } from 'rxjs';
-import type { Tracking } from 'tracking';
-import { Event, EventInfo, EventScope } from 'tracking/event/event.ts';
+import { Event, EventInfo, EventScope, type Tracking } from 'tracking';
 import { Logger } from '../../../logging/logger.ts';
 import type { LogoutUseCase } from './logout-use-cases.ts';
 import { FetchLocalAndRemoteUserException, PartialMergeLogoutException } from './user-exceptions.ts';
@@ -52,7 +51,7 @@ export class InitUserProfileUseCase {
     private readonly repository: UserRepository,
     private readonly localRepository: UserLocalRepository,
     private readonly logoutUseCase: LogoutUseCase,
-    private readonly tracking: Pick<Tracking, 'sendEvent'>,
+    private readonly tracking: Tracking,
     private readonly firstValueTimeoutMs = firstProfileTimeoutMs,
   ) {}
 

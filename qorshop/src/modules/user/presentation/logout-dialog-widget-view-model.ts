@@ -1,6 +1,5 @@
 import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
-import type { Tracking } from 'tracking';
-import { Event, EventInfo, EventScope } from 'tracking/event/event.ts';
+import { Event, EventInfo, EventScope, type Tracking } from 'tracking';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
@@ -11,7 +10,7 @@ import { LogoutOutcome, type LogoutUseCase } from '../domain/logout-use-cases.ts
 export const logoutRouteName = '/{languageKey}/auth/logout/default';
 
 export class LogoutDialogTrackingDelegate {
-  constructor(private readonly tracking: Pick<Tracking, 'sendEvent'>) {}
+  constructor(private readonly tracking: Tracking) {}
 
   sendLogoutClickEvent(): void {
     void this.tracking.sendEvent(
