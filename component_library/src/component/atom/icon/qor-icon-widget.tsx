@@ -132,20 +132,21 @@ export function QorIconWidget({
   if (glyph !== undefined && drawing !== undefined) {
     const glyphColor =
       color === undefined ? 'var(--qor-icon-color, var(--qor-color-blackWhite))' : qorColorVar(color);
+    const glyphSvg = (glyphClassName?: string) => (
+      <GlyphSvg
+        drawing={drawing}
+        edge={edge}
+        color={glyphColor}
+        icon={icon}
+        fontFamily={glyph.fontFamily}
+        codePoint={glyph.codePoint.toString(16)}
+        className={glyphClassName}
+      />
+    );
     // Inside a list's card an icon without a name of its own is its drawing alone: the element
     // around it would only place it.
     if (shared && (semanticsLabel === undefined || semanticsLabel === ''))
-      return (
-        <GlyphSvg
-          drawing={drawing}
-          edge={edge}
-          color={glyphColor}
-          icon={icon}
-          fontFamily={glyph.fontFamily}
-          codePoint={glyph.codePoint.toString(16)}
-          className={[styles.bareGlyph, className].filter(Boolean).join(' ')}
-        />
-      );
+      return glyphSvg([styles.bareGlyph, className].filter(Boolean).join(' '));
     return (
       <QorSemanticsWidget
         inline
@@ -154,14 +155,7 @@ export function QorIconWidget({
         label={semanticsLabel}
         className={[styles.icon, className].filter(Boolean).join(' ')}
       >
-        <GlyphSvg
-          drawing={drawing}
-          edge={edge}
-          color={glyphColor}
-          icon={icon}
-          fontFamily={glyph.fontFamily}
-          codePoint={glyph.codePoint.toString(16)}
-        />
+        {glyphSvg()}
       </QorSemanticsWidget>
     );
   }
