@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ConnectivityKind,
   Event,
@@ -329,5 +329,34 @@ describe('the browser locale', () => {
       fake.language = 'not a tag';
       expect(browserUiBinding.platformLocale().languageCode).toBe('en');
     });
+  });
+});
+
+describe('the window width', () => {
+  it('is read once, then again only after the window resizes', () => {
+    let reads = 0;
+    let width = 390;
+    const resized: (() => void)[] = [];
+    const fake = {
+      devicePixelRatio: 3,
+      get innerWidth() {
+        reads += 1;
+        return width;
+      },
+      addEventListener: (type: string, listener: () => void) => type === 'resize' && resized.push(listener),
+    };
+    vi.stubGlobal('window', fake);
+    try {
+      expect([browserUiBinding.firstViewPhysicalWidth(), browserUiBinding.firstViewPhysicalWidth()]).toEqual([
+        1170, 1170,
+      ]);
+      expect(reads).toBe(1);
+      width = 844;
+      expect(browserUiBinding.firstViewPhysicalWidth()).toBe(1170);
+      resized.forEach((listener) => listener());
+      expect(browserUiBinding.firstViewPhysicalWidth()).toBe(2532);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

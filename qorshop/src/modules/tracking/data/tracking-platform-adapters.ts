@@ -157,9 +157,22 @@ export const browserUiBinding: UiBinding = {
   },
   firstViewPhysicalWidth() {
     if (typeof window === 'undefined') return undefined;
-    return Math.round(window.innerWidth * (window.devicePixelRatio || 1));
+    return (physicalWidth ??= watchedPhysicalWidth());
   },
 };
+
+// Reading the window's width lays out a page whose layout is stale, at every event: the width is
+// read once and again after each resize.
+let physicalWidth: number | undefined;
+let watchingWidth = false;
+
+function watchedPhysicalWidth(): number {
+  if (!watchingWidth) {
+    watchingWidth = true;
+    window.addEventListener('resize', () => (physicalWidth = undefined), { passive: true });
+  }
+  return Math.round(window.innerWidth * (window.devicePixelRatio || 1));
+}
 
 /**
  * Stand-in until the permission module exists: the browser's permission states, through the
