@@ -305,6 +305,8 @@ test('a home teaser carousel holds still while keyboard focus is in it, so focus
   page,
 }) => {
   await startApp(page);
+  // The walk starts once the carousel is drawn: Tab presses sent before the home's content came pass its place.
+  await expect(page.getByTestId('teaser-page').first()).toBeVisible({ timeout: 20_000 });
   const inTeaser = '[data-testid="teaser-page"] *';
   expect(await tabUntil(page, () => isFocused(page, inTeaser), 60)).toBe(true);
   const index = await page.evaluate(() =>
