@@ -34,6 +34,10 @@ const unitless = new Set([
   'strokeWidth',
 ]);
 
+/** Whether React writes the property at all. */
+const written = (value: unknown) =>
+  value !== undefined && value !== null && typeof value !== 'boolean' && value !== '';
+
 /** The value React writes for one style property. */
 function cssValue(property: string, value: unknown): string {
   if (typeof value === 'number' && value !== 0 && !unitless.has(property) && !property.startsWith('--'))
@@ -75,18 +79,18 @@ export function sharedStyleClass(css: CSSProperties): string {
   let key = '';
   for (const property in css) {
     const value = (css as Record<string, unknown>)[property];
-    if (value === undefined || value === null || typeof value === 'boolean' || value === '') continue;
+    if (!written(value)) continue;
     key += `${property}:${String(value)};`;
   }
-  const written = classOfKey.get(key);
-  if (written !== undefined) {
-    if (Object.isFrozen(css)) classOfObject.set(css, written);
-    return written;
+  const keyed = classOfKey.get(key);
+  if (keyed !== undefined) {
+    if (Object.isFrozen(css)) classOfObject.set(css, keyed);
+    return keyed;
   }
   probe ??= doc.createElement('div');
   probe.removeAttribute('style');
   for (const [property, value] of Object.entries(css)) {
-    if (value === undefined || value === null || typeof value === 'boolean' || value === '') continue;
+    if (!written(value)) continue;
     if (property.startsWith('--')) probe.style.setProperty(property, cssValue(property, value));
     else (probe.style as unknown as Record<string, string>)[property] = cssValue(property, value);
   }
