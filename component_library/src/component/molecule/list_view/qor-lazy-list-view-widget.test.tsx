@@ -13,13 +13,16 @@ import {
 describe('visibleRange', () => {
   it.each([
     // scrollTop, viewport, extent, count, overscan, expected
-    [0, 200, 50, 100, 4, { start: 0, end: 13 }],
-    [3 * 50, 200, 50, 100, 4, { start: 0, end: 13 }],
-    [4 * 50, 200, 50, 100, 4, { start: 0, end: 17 }],
-    [99 * 50, 200, 50, 100, 4, { start: 92, end: 100 }],
+    [0, 200, 50, 100, 4, { start: 0, end: 9 }],
+    [3 * 50 + 49, 200, 50, 100, 4, { start: 0, end: 12 }],
+    [4 * 50, 200, 50, 100, 4, { start: 0, end: 13 }],
+    // Past the overscan the window moves a row at a time, at both ends.
+    [10 * 50, 200, 50, 100, 4, { start: 6, end: 19 }],
+    [11 * 50, 200, 50, 100, 4, { start: 7, end: 20 }],
+    [99 * 50, 200, 50, 100, 4, { start: 95, end: 100 }],
     [0, 200, 50, 3, 4, { start: 0, end: 3 }],
     [0, 200, 50, 0, 4, { start: 0, end: 0 }],
-    [-30, 200, 50, 100, 4, { start: 0, end: 13 }],
+    [-30, 200, 50, 100, 4, { start: 0, end: 9 }],
   ])(
     'at %i in %i px of %i px rows (%i rows, overscan %i)',
     (top, viewport, extent, count, overscan, range) => {
@@ -55,13 +58,14 @@ function renderRows(): HTMLElement {
 
 it('mounts only the rows near the view and moves them with the scroll position', () => {
   const list = renderRows();
-  expect(screen.getAllByRole('listitem')).toHaveLength(13);
+  expect(screen.getAllByRole('listitem')).toHaveLength(9);
   expect(list.style.height).toBe('50000px');
   const viewport = list.parentElement as HTMLElement;
   viewport.scrollTop = 500 * 50;
   fireEvent.scroll(viewport);
   const rows = screen.getAllByRole('listitem');
   expect(rows[0]?.textContent).toBe('Row 496');
+  expect(rows).toHaveLength(13);
   expect(rows[0]?.getAttribute('aria-posinset')).toBe('497');
   expect(rows[0]?.getAttribute('aria-setsize')).toBe('1000');
   expect(screen.getByText('Row 500').style.transform).toBe('translateY(25000px)');
@@ -110,15 +114,15 @@ describe('rows prepared ahead in idle time', () => {
   it('mounts a viewport of rows beyond the window, one each idle period, on the side the list moves', () => {
     stubIdle();
     const viewport = renderRows().parentElement as HTMLElement;
-    expect(shownRows()).toHaveLength(13);
+    expect(shownRows()).toHaveLength(9);
     runIdle();
     // One row more in that idle period, not the whole screen at once.
-    expect(shownRows()).toHaveLength(14);
+    expect(shownRows()).toHaveLength(10);
     for (let period = 0; period < 50 && runIdle() > 0; period++);
     expect(idle.size).toBe(0);
     // 200 px of 50 px rows: four rows below the window, and then no more idle work.
-    expect(shownRows().at(-1)).toBe('Row 16');
-    expect(shownRows()).toHaveLength(17);
+    expect(shownRows().at(-1)).toBe('Row 12');
+    expect(shownRows()).toHaveLength(13);
 
     viewport.scrollTop = 500 * 50;
     fireEvent.scroll(viewport);
@@ -147,7 +151,7 @@ describe('rows prepared ahead in idle time', () => {
       />,
     );
     runIdle();
-    expect(shownRows()).toHaveLength(13);
+    expect(shownRows()).toHaveLength(9);
   });
 });
 

@@ -155,15 +155,16 @@ export function variableRange(
   };
 }
 
-/** The window moves in steps of this many rows; a multiple of the overscan keeps rows mounted ahead. */
-function anchorOf(scrollTop: number, itemExtent: number, overscan: number): number {
-  const top = Math.floor(Math.max(0, scrollTop) / itemExtent);
-  return top - (top % Math.max(1, overscan));
+/** The first row at a scroll position. */
+function anchorOf(scrollTop: number, itemExtent: number): number {
+  return Math.floor(Math.max(0, scrollTop) / itemExtent);
 }
 
 /**
- * First and last (exclusive) row to mount for a scroll position. The window moves in steps of
- * `overscan` rows, so a scroll re-renders the list once every few rows rather than at every row.
+ * First and last (exclusive) row to mount for a scroll position: the rows in view and `overscan`
+ * rows beyond each edge. The window moves a row at a time, so a scroll mounts one row as it
+ * crosses a row's edge, well before that row comes into view, rather than a batch of rows in one
+ * long frame.
  */
 export function visibleRange(
   scrollTop: number,
@@ -173,10 +174,9 @@ export function visibleRange(
   overscan: number,
 ): { start: number; end: number } {
   if (itemExtent <= 0 || count === 0) return { start: 0, end: 0 };
-  const step = Math.max(1, overscan);
-  const anchor = anchorOf(scrollTop, itemExtent, step);
+  const first = anchorOf(scrollTop, itemExtent);
   const visible = Math.ceil(Math.max(0, viewportHeight) / itemExtent) + 1;
-  return { start: Math.max(0, anchor - step), end: Math.min(count, anchor + visible + 2 * step) };
+  return { start: Math.max(0, first - overscan), end: Math.min(count, first + visible + overscan) };
 }
 
 interface RowProps {
@@ -266,6 +266,10 @@ export function QorLazyListViewWidget<T>({
   }, []);
   // A plain passive listener: scroll events come every frame, and most of them change nothing.
   const shownTop = useRef(0);
+  const leadingOffset = useRef(0);
+  useLayoutEffect(() => {
+    leadingOffset.current = leadingHeight;
+  }, [leadingHeight]);
   // Sections place their rows by offset, whatever the rows' heights.
   const variable = extentOf !== undefined || sections !== undefined;
   const cumulative = variable
@@ -313,11 +317,13 @@ export function QorLazyListViewWidget<T>({
     // Rows of their own heights move their window in steps of a quarter of the cache extent.
     const step = variable ? Math.max(1, cacheExtent / 4, itemExtent) : 0;
     const anchorAt = (top: number) =>
-      variable ? Math.floor(Math.max(0, top) / step) : anchorOf(top, itemExtent, overscan);
-    let anchor = anchorAt(shownTop.current);
+      variable ? Math.floor(Math.max(0, top) / step) : anchorOf(top, itemExtent);
+    // Rows start below the leading content: the window changes where a row's edge crosses.
+    const rowsTop = (top: number) => top - leadingOffset.current;
+    let anchor = anchorAt(rowsTop(shownTop.current));
     const onScroll = () => {
       const top = element.scrollTop;
-      const next = anchorAt(top);
+      const next = anchorAt(rowsTop(top));
       if (next === anchor) return;
       const down = next > anchor;
       anchor = next;
@@ -331,7 +337,7 @@ export function QorLazyListViewWidget<T>({
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
-  }, [itemExtent, overscan, variable, cacheExtent]);
+  }, [itemExtent, variable, cacheExtent]);
   const visibleReport = useRef(onVisibleRange);
   useLayoutEffect(() => {
     visibleReport.current = onVisibleRange;
