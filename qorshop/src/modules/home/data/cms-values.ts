@@ -1,9 +1,15 @@
 import { z } from 'zod';
-import { optText } from './wire.ts';
+import { direct } from '../../product/data/data-product-aggregate.ts';
+import { directText, optText } from './wire.ts';
 
 /** An image of the content system. */
 export const dataCmsImageSchema = () => z.object({ type: optText(), url: optText(), alt: optText() });
 export type DataCmsImage = z.output<ReturnType<typeof dataCmsImageSchema>>;
+export const directCmsImage = direct.record<DataCmsImage>({
+  type: directText,
+  url: directText,
+  alt: directText,
+});
 export const DataCmsImageToJson = (image: DataCmsImage) => ({
   type: image.type ?? null,
   url: image.url ?? null,
@@ -31,6 +37,15 @@ export const dataMediaContainerAppSchema = () =>
     }))
     .pipe(z.object({ url: z.string().optional(), altText: z.string().optional() }));
 export type DataMediaContainerApp = z.output<ReturnType<typeof dataMediaContainerAppSchema>>;
+const textOrAbsent = (value: unknown): string | undefined =>
+  value === undefined ? undefined : direct.text(value);
+export const directMediaContainerApp = (value: unknown): DataMediaContainerApp => {
+  const container = direct.plainRecord(value);
+  return {
+    url: textOrAbsent(readFromMobileKey(container)),
+    altText: textOrAbsent(container.altText ?? undefined),
+  };
+};
 /** The written form has the address at the top level. */
 export const DataMediaContainerAppToJson = (container: DataMediaContainerApp) => ({
   url: container.url ?? null,

@@ -1,9 +1,27 @@
 import { z } from 'zod';
-import { dataProductAggregateSchema } from '../../product/data/data-product-aggregate.ts';
-import { dataCmsImageSchema } from './cms-values.ts';
-import { buildTeaserSchemas, dataTeaserV3Schema } from './data-teaser.ts';
+import {
+  dataProductAggregateSchema,
+  direct,
+  DirectReadRefused,
+  readDataProductAggregateDirectly,
+} from '../../product/data/data-product-aggregate.ts';
+import { dataCmsImageSchema, directCmsImage } from './cms-values.ts';
+import { dataTeaserV3Schema, readDataTeaserV3Directly } from './data-teaser.ts';
 import { textListTitle } from './rich-text.ts';
-import { opt, optBool, optDate, optInt, optList, optText, readWith } from './wire.ts';
+import {
+  directBool,
+  directDate,
+  directInt,
+  directList,
+  directText,
+  opt,
+  optBool,
+  optDate,
+  optInt,
+  optList,
+  optText,
+  readWith,
+} from './wire.ts';
 
 const recommendationsTitleMessage = (json: unknown): string =>
   `${json === undefined ? 'null' : JSON.stringify(json)} could not be mapped to DataHomeRecommendations.title`;
@@ -210,16 +228,245 @@ const makePageSchema = () => z.object({ body: optList(makeBodyItemSchema().nulla
 export type DataHomePageContent = z.output<ReturnType<typeof makePageSchema>>;
 let page: ReturnType<typeof makePageSchema> | undefined;
 const pageSchema = () => (page ??= makePageSchema());
-let item: ReturnType<ReturnType<typeof makeBodyItemSchema>['nullable']> | undefined;
-const bodyItemSchema = () => (item ??= makeBodyItemSchema().nullable());
 
-// The large schemas a module's schema holds, built each in a slice of its own ahead of it.
-const buildProductSchemas = () => void dataProductAggregateSchema();
-const nestedSchemas: Partial<Record<HomeBodyTypeName, readonly (() => void)[]>> = {
-  GraphqlHomeTeaser: [buildProductSchemas, buildTeaserSchemas],
-  GraphqlAppHomeCampaignsModule: [buildProductSchemas],
-  GraphqlAppDynamicProductPromotion: [buildProductSchemas],
+// The page read directly, with the schemas' results: building and compiling them costs a cold start
+// far more than walking the answer. A page the direct reader refuses is read with the schemas, which
+// refuse it too (or, should the two ever differ, read it) and name its faults.
+
+type Body<K extends HomeBodyTypeName> = DataHomeBody<K>;
+/** Titles are read (and their faults logged) once the whole page has read, so a page read again is logged once. */
+type Titles = (() => void)[];
+type DirectModule<K extends HomeBodyTypeName> = (json: unknown, titles: Titles) => Body<K>;
+
+/** The module as `read` gives it, with its text-list title put in once the page has read. */
+const withDirectTitle =
+  <K extends 'GraphqlHomeTeaser' | 'GraphqlHomeRecommendations'>(
+    read: (json: unknown) => Omit<Body<K>, 'title'> & { title: unknown },
+  ): DirectModule<K> =>
+  (json, titles) => {
+    const record = read(json);
+    titles.push(() => {
+      record.title = homeRecommendationsTitleFromJson(record.title);
+    });
+    return record as Body<K>;
+  };
+
+const unchecked = (value: unknown): unknown => value;
+const directAppLinkItem = direct.record<z.output<ReturnType<typeof appLinkItem>>>({
+  id: directText,
+  title: directText,
+  target: directText,
+  link: directText,
+  iconLightUrl: directText,
+  iconDarkUrl: directText,
+});
+const directUrl = direct.optional(direct.record<{ url: string | undefined }>({ url: directText }));
+const directPromotionTexts = {
+  cmsId: directText,
+  promotionId: directText,
+  promotionTitle: directText,
+  promotionHeadline: directText,
+  longDescription: directText,
+  shortDescription: directText,
 };
+const directAggregate = direct.optional(readDataProductAggregateDirectly);
+const module =
+  <K extends HomeBodyTypeName>(read: (json: unknown) => Body<K>): DirectModule<K> =>
+  (json) =>
+    read(json);
+
+const directVariants: { readonly [K in HomeBodyTypeName]: DirectModule<K> } = {
+  GraphqlHomeCategories: module(
+    direct.record<Body<'GraphqlHomeCategories'>>({
+      id: directText,
+      categoryHeadline: directList(direct.record<{ text: string | undefined }>({ text: directText })),
+      isPersonalised: directBool,
+      categoryCollection: directList(
+        direct.record<z.output<ReturnType<typeof topCategory>>>({
+          image: directUrl,
+          link: directUrl,
+          title: directText,
+          trackingName: directText,
+        }),
+      ),
+    }),
+  ),
+  GraphqlHomeTeaser: withDirectTitle<'GraphqlHomeTeaser'>(
+    direct.record({
+      title: unchecked,
+      teasersV3: directList(readDataTeaserV3Directly),
+    }),
+  ),
+  GraphqlHomeRecommendations: withDirectTitle<'GraphqlHomeRecommendations'>(
+    direct.record({
+      manualProducts: directList(direct.nullable(direct.text)),
+      title: unchecked,
+      plenaroType: directText,
+    }),
+  ),
+  GraphqlHomeCountdown: module(
+    direct.record<Body<'GraphqlHomeCountdown'>>({
+      countdown: directDate,
+      headlineCountdown: directText,
+      text: directText,
+      ctaText: directText,
+      ctaLink: directText,
+      countdownText: directText,
+      creativeName: directText,
+    }),
+  ),
+  GraphqlAppCampaignHeaderTextModule: module(
+    direct.record<Body<'GraphqlAppCampaignHeaderTextModule'>>({
+      headline: directText,
+      text: directText,
+      ctaText: directText,
+      ctaLink: directText,
+    }),
+  ),
+  GraphqlHomeInfo: module(
+    direct.record<Body<'GraphqlHomeInfo'>>({
+      headlineInfo: directText,
+      text: directText,
+      ctaText: directText,
+      ctaLink: directText,
+    }),
+  ),
+  GraphqlAppServicesModule: module(
+    direct.record<Body<'GraphqlAppServicesModule'>>({
+      servicesSectionTitle: directText,
+      servicesCtaLink: directText,
+      servicesCtaText: directText,
+      services: directList(directAppLinkItem),
+    }),
+  ),
+  GraphqlAppQuickAccessModule: module(
+    direct.record<Body<'GraphqlAppQuickAccessModule'>>({
+      quickAccessTitle: directText,
+      quickAccessItems: directList(directAppLinkItem),
+    }),
+  ),
+  GraphqlHomeBrands: module(
+    direct.record<Body<'GraphqlHomeBrands'>>({
+      title: directList((value): Record<string, string> => {
+        const texts = direct.plainRecord(value);
+        for (const key in texts) direct.text(texts[key]);
+        return texts as Record<string, string>;
+      }),
+      items: directList(
+        direct.record<NonNullable<Body<'GraphqlHomeBrands'>['items']>[number]>({
+          id: directText,
+          title: directText,
+          linkUrl: directText,
+          logoUrl: directText,
+          altText: directText,
+        }),
+      ),
+    }),
+  ),
+  GraphqlAppHomeCampaignsModule: module(
+    direct.record<Body<'GraphqlAppHomeCampaignsModule'>>({
+      moduleTitle: directText,
+      linkUrl: directText,
+      linkText: directText,
+      campaigns: directList(
+        direct.record<NonNullable<Body<'GraphqlAppHomeCampaignsModule'>['campaigns']>[number]>({
+          title: directText,
+          image: direct.optional(directCmsImage),
+          description: directText,
+          linkUrl: directText,
+          linkText: directText,
+          expirationDate: directDate,
+          productIds: directList(
+            direct.record<{ productAggregate: ReturnType<typeof directAggregate> }>({
+              productAggregate: directAggregate,
+            }),
+          ),
+        }),
+      ),
+    }),
+  ),
+  GraphqlAppDynamicPromotion: module(
+    direct.record<Body<'GraphqlAppDynamicPromotion'>>({
+      ...directPromotionTexts,
+      imageUrl: directText,
+      imageAltText: directText,
+      countdown: directDate,
+      countdownText: directText,
+      promotionLabel: directText,
+      promotionUrl: directText,
+      promotionCode: directText,
+      legalInfoLabel: directText,
+      legalInfoContent: directText,
+    }),
+  ),
+  GraphqlAppDynamicProductPromotion: module(
+    direct.record<Body<'GraphqlAppDynamicProductPromotion'>>({
+      ...directPromotionTexts,
+      productAggregate: directAggregate,
+      productImageNumber: directInt,
+      countdown: directDate,
+      countdownText: directText,
+      promotionLabel: directText,
+      promotionCode: directText,
+      legalInfoLabel: directText,
+      legalInfoContent: directText,
+      backgroundColor: directText,
+    }),
+  ),
+  GraphqlAppLoyaltyBanner: module(
+    direct.record<Body<'GraphqlAppLoyaltyBanner'>>({
+      mainText: directText,
+      points: directInt,
+      ctaText: directText,
+      loyaltyTermsUrl: directText,
+      loyaltyTermsText: directText,
+    }),
+  ),
+  GraphqlAppLoyaltyUspModule: module(
+    direct.record<Body<'GraphqlAppLoyaltyUspModule'>>({
+      uspModuleHeadline: directText,
+      uspModuleBenefit1: directText,
+      uspModuleBenefit2: directText,
+      uspModuleBenefit3: directText,
+      uspModuleCtaText: directText,
+    }),
+  ),
+  GraphqlAppHomePositionPlaceholder: module(
+    direct.record<Body<'GraphqlAppHomePositionPlaceholder'>>({
+      placeholderTitle: directText,
+      placeholderType: directText,
+    }),
+  ),
+};
+
+/** One body entry as the body item schema reads it, or `DirectReadRefused`. */
+function readBodyItemDirectly(entry: unknown, titles: Titles): DataHomeBodyItem | null {
+  if (entry === null) return null;
+  const json = direct.plainRecord(entry);
+  const name = json.__typename;
+  if (name !== undefined && name !== null && typeof name !== 'string') return direct.refuse();
+  if (typeof name !== 'string' || !Object.hasOwn(variants, name))
+    return { typename: 'unknown', data: { __typename: name ?? 'unknown' } };
+  const read = directVariants[name as HomeBodyTypeName] as DirectModule<HomeBodyTypeName>;
+  return { typename: name, data: read(json, titles) } as DataHomeBodyItem;
+}
+
+/** The page with its entries read, once every entry has; titles are read last. */
+function directPage(json: unknown, items: (DataHomeBodyItem | null)[] | undefined, titles: Titles) {
+  const page: Partial<DataHomePageContent> = {};
+  if (items !== undefined || 'body' in (json as object)) page.body = items;
+  for (const title of titles) title();
+  return page as DataHomePageContent;
+}
+
+/** Reads the page as `readDataHomePageContentWithSchemas` does, or throws `DirectReadRefused`. */
+export function readDataHomePageContentDirectly(json: unknown): DataHomePageContent {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return direct.refuse();
+  const body = (json as { body?: unknown }).body;
+  const titles: Titles = [];
+  const items = direct.optional(direct.list((entry) => readBodyItemDirectly(entry, titles)))(body);
+  return directPage(json, items, titles);
+}
 
 // Pages read ahead in slices, taken by the next synchronous read of the same object.
 const readAhead = new WeakMap<object, DataHomePageContent>();
@@ -233,8 +480,17 @@ export function readDataHomePageContent(json: unknown): DataHomePageContent {
       return read;
     }
   }
-  return readWith(pageSchema(), json);
+  try {
+    return readDataHomePageContentDirectly(json);
+  } catch (error) {
+    if (!(error instanceof DirectReadRefused)) throw error;
+  }
+  return readDataHomePageContentWithSchemas(json);
 }
+
+/** The schemas' reading of the page, which names a refused page's faults. */
+export const readDataHomePageContentWithSchemas = (json: unknown): DataHomePageContent =>
+  readWith(pageSchema(), json);
 
 /** Whether the current slice of reading has used its share of the main thread. */
 export type SliceSpent = () => boolean;
@@ -266,40 +522,19 @@ export async function readDataHomePageContentAhead(
   json: unknown,
   spent: SliceSpent = timeSlices(),
 ): Promise<void> {
-  if (typeof json !== 'object' || json === null) return;
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
   const body = (json as { body?: unknown }).body;
   if (!Array.isArray(body)) return;
-  const envelope = pageSchema().safeParse({ ...json, body: [] });
-  if (!envelope.success) return;
   const items: (DataHomeBodyItem | null)[] = [];
-  for (const entry of body as unknown[]) {
-    if (spent()) await giveWay();
-    // A module's first schema build, the large schemas it holds and its first read each take a slice of their own.
-    const name = (entry as { __typename?: unknown } | null)?.__typename;
-    if (
-      typeof name === 'string' &&
-      Object.hasOwn(variants, name) &&
-      built[name as HomeBodyTypeName] === undefined
-    ) {
-      for (const build of nestedSchemas[name as HomeBodyTypeName] ?? []) {
-        build();
-        if (spent()) await giveWay();
-      }
-      bodySchema(name as HomeBodyTypeName);
+  const titles: Titles = [];
+  try {
+    for (const entry of body as unknown[]) {
       if (spent()) await giveWay();
-      // The first teasers read cold cost the most: one by one first, the module's read is then warm.
-      const teasers = (entry as { teasersV3?: unknown }).teasersV3;
-      if (name === 'GraphqlHomeTeaser' && Array.isArray(teasers)) {
-        const teaser = dataTeaserV3Schema();
-        for (const one of teasers as unknown[]) {
-          teaser.safeParse(one);
-          if (spent()) await giveWay();
-        }
-      }
+      items.push(readBodyItemDirectly(entry, titles));
     }
-    const read = bodyItemSchema().safeParse(entry);
-    if (!read.success) return;
-    items.push(read.data);
+  } catch (error) {
+    if (error instanceof DirectReadRefused) return;
+    throw error;
   }
-  readAhead.set(json, { ...envelope.data, body: items });
+  readAhead.set(json, directPage(json, items, titles));
 }

@@ -1,10 +1,27 @@
 import { z } from 'zod';
-import { dataProductAggregateSchema } from '../../product/data/data-product-aggregate.ts';
-import { dataMediaContainerAppSchema } from './cms-values.ts';
-import { opt, optBool, optDate, optInt, optList, optText } from './wire.ts';
+import {
+  dataProductAggregateSchema,
+  direct,
+  readDataProductAggregateDirectly,
+} from '../../product/data/data-product-aggregate.ts';
+import { dataMediaContainerAppSchema, directMediaContainerApp } from './cms-values.ts';
+import {
+  directBool,
+  directDate,
+  directInt,
+  directList,
+  directText,
+  opt,
+  optBool,
+  optDate,
+  optInt,
+  optList,
+  optText,
+} from './wire.ts';
 
 /** A teaser picture: one media container. */
-export const dataTeaserImageSchema = () => z.object({ mediaContainerApp: opt(dataMediaContainerAppSchema()) });
+export const dataTeaserImageSchema = () =>
+  z.object({ mediaContainerApp: opt(dataMediaContainerAppSchema()) });
 
 const typename = (fallback: string) => optText().transform((value) => value ?? fallback);
 
@@ -86,7 +103,10 @@ export type DataTeaserV3 =
   | { readonly variant: 'productTeaser'; readonly data: z.output<Schemas['productTeaser']> }
   | { readonly variant: 'recoTeaser'; readonly data: z.output<Schemas['recoTeaser']> }
   | { readonly variant: 'fullImageTeaser'; readonly data: z.output<Schemas['fullImageTeaser']> }
-  | { readonly variant: 'fullImageCountdownTeaser'; readonly data: z.output<Schemas['fullImageCountdownTeaser']> }
+  | {
+      readonly variant: 'fullImageCountdownTeaser';
+      readonly data: z.output<Schemas['fullImageCountdownTeaser']>;
+    }
   | { readonly variant: 'unknown'; readonly data: { readonly __typename: string } };
 
 /** One wire teaser, told apart by its exact "__typename"; any other reads as unknown. */
@@ -97,12 +117,14 @@ export const dataTeaserV3Schema = () =>
       context.addIssue({ code: 'custom', message: '"__typename" is no text' });
       return z.NEVER;
     }
-    const variant = typeof name === 'string' ? teaserTypeNames[name as keyof typeof teaserTypeNames] : undefined;
+    const variant =
+      typeof name === 'string' ? teaserTypeNames[name as keyof typeof teaserTypeNames] : undefined;
     if (variant === undefined || !Object.hasOwn(teaserTypeNames, name as string))
       return { variant: 'unknown', data: { __typename: name ?? 'unknown' } };
     const parsed = teaserSchemas()[variant].safeParse(json);
     if (!parsed.success) {
-      for (const issue of parsed.error.issues) context.addIssue({ ...issue, code: 'custom', message: issue.message });
+      for (const issue of parsed.error.issues)
+        context.addIssue({ ...issue, code: 'custom', message: issue.message });
       return z.NEVER;
     }
     return { variant, data: parsed.data } as DataTeaserV3;
@@ -117,3 +139,81 @@ export const GraphQLTeaserV3Type = {
   GraphQLRecoTeaser: 'GraphqlRecoTeaser',
 } as const;
 export type GraphQLTeaserV3Type = (typeof GraphQLTeaserV3Type)[keyof typeof GraphQLTeaserV3Type];
+
+// The teasers read directly, with the same results as the schemas above; see `readDataTeaserV3Directly`.
+type TeaserData<K extends keyof Schemas> = z.output<Schemas[K]>;
+const directTypename = (fallback: string) => (value: unknown) => directText(value) ?? fallback;
+const directImage = direct.optional(
+  direct.record<z.output<ReturnType<typeof dataTeaserImageSchema>>>({
+    mediaContainerApp: direct.optional(directMediaContainerApp),
+  }),
+);
+const directTeasers: { readonly [K in keyof Schemas]: (json: unknown) => TeaserData<K> } = {
+  standardTeaser: direct.record<TeaserData<'standardTeaser'>>({
+    image: directImage,
+    overline: directText,
+    headline: directText,
+    link: directText,
+    trackingName: directText,
+    isSponsored: directBool,
+    badges: directList(direct.text),
+    contentText: directText,
+    linkText: directText,
+    __typename: directTypename('GraphqlStandardTeaser'),
+  }),
+  productTeaser: direct.record<TeaserData<'productTeaser'>>({
+    imageBackground: directText,
+    productAggregate: direct.optional(readDataProductAggregateDirectly),
+    productTeaserBgImage: directText,
+    productImgNo: directInt,
+    overline: directText,
+    headline: directText,
+    showManufacturerLogo: directBool,
+    badges: directList(direct.nullable(direct.text)),
+    link: directText,
+    trackingName: directText,
+    isSponsored: directBool,
+    isMobileContractTeaser: directBool,
+    propositionId: directText,
+    contentText: directText,
+    linkText: directText,
+    __typename: directTypename('GraphqlProductTeaser'),
+  }),
+  recoTeaser: direct.record<TeaserData<'recoTeaser'>>({
+    headline: directText,
+    plenaroType: directText,
+    trackingName: directText,
+    __typename: directTypename('GraphqlRecoTeaser'),
+  }),
+  fullImageTeaser: direct.record<TeaserData<'fullImageTeaser'>>({
+    link: directText,
+    trackingName: directText,
+    images: directImage,
+    imageAltText: directText,
+    isSponsored: directBool,
+    __typename: directTypename('GraphqlFullImageTeaser'),
+  }),
+  fullImageCountdownTeaser: direct.record<TeaserData<'fullImageCountdownTeaser'>>({
+    headline: directText,
+    trackingName: directText,
+    image: directImage,
+    imageAltText: directText,
+    countdown: directDate,
+    countdownText: directText,
+    isSponsored: directBool,
+    linkText: directText,
+    link: directText,
+    __typename: directTypename('GraphqlFullImageCountdownTeaser'),
+  }),
+};
+
+/** Reads one wire teaser as `dataTeaserV3Schema` does, or throws `DirectReadRefused`. */
+export const readDataTeaserV3Directly = (value: unknown): DataTeaserV3 => {
+  const json = direct.plainRecord(value);
+  const name = json.__typename;
+  if (name !== undefined && name !== null && typeof name !== 'string') return direct.refuse();
+  if (typeof name !== 'string' || !Object.hasOwn(teaserTypeNames, name))
+    return { variant: 'unknown', data: { __typename: name ?? 'unknown' } };
+  const variant = teaserTypeNames[name as keyof typeof teaserTypeNames];
+  return { variant, data: directTeasers[variant](json) } as DataTeaserV3;
+};

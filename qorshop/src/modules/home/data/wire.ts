@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { direct, type DirectRead } from '../../product/data/data-product-aggregate.ts';
 
 // Reading rules shared by the content records: every key optional, null reads as absent, a value of
 // another JSON type fails the whole answer.
@@ -26,6 +27,17 @@ export const optDate = () =>
   );
 
 export const optList = <T extends z.ZodType>(element: T) => opt(z.array(element));
+
+// The same rules for the direct readers, which refuse where the schemas above would fail.
+export const directText = direct.optional(direct.text);
+export const directBool = direct.optional(direct.bool);
+export const directInt = direct.optional(direct.integer);
+export const directDate = direct.optional((value): Date => {
+  const text = direct.text(value);
+  const date = /^\d{4}-\d{2}-\d{2}/.test(text) ? new Date(text) : new Date(Number.NaN);
+  return Number.isNaN(date.getTime()) ? direct.refuse() : date;
+});
+export const directList = <T>(element: DirectRead<T>) => direct.optional(direct.list(element));
 
 /** A JSON value that is not checked here. */
 export const anyJson = () => z.unknown().transform((value) => (value === null ? undefined : value));

@@ -1,10 +1,17 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   catalogueProductIds,
   productAggregateJson,
 } from '../../../../../sandbox/src/fixtures/products/catalogue.ts';
-import { productMarketOf } from '../../../../../sandbox/src/fixtures/products/markets.ts';
-import { DataProductAggregateFromJson, DataProductAggregateToJson } from './data-product-aggregate.ts';
+import { productMarketOf, productMarkets } from '../../../../../sandbox/src/fixtures/products/markets.ts';
+import {
+  DataProductAggregateFromJson,
+  DataProductAggregateToJson,
+  dataProductAggregateSchema,
+  DirectReadRefused,
+  readDataProductAggregateDirectly,
+} from './data-product-aggregate.ts';
 
 describe('writing the document back', () => {
   it('writes every key in table order, absent ones as null, and reads back the same', () => {
@@ -46,5 +53,79 @@ describe('writing the document back', () => {
       productAggregateJson(id, productMarketOf('kelvo.hu'), new Date()),
     );
     expect(DataProductAggregateFromJson(DataProductAggregateToJson(data))).toEqual(data);
+  });
+});
+
+describe('reading an aggregate directly', () => {
+  const now = new Date('2026-03-02T10:00:00Z');
+  const aggregates = productMarkets.flatMap((market) =>
+    catalogueProductIds.map((id) => productAggregateJson(id, market, now) as unknown),
+  );
+  type Path = readonly (string | number)[];
+  const nodePaths = (json: unknown, path: Path = []): Path[] => [
+    path,
+    ...(typeof json === 'object' && json !== null
+      ? Object.entries(json).flatMap(([key, entry]) =>
+          nodePaths(entry, [...path, Array.isArray(json) ? Number(key) : key]),
+        )
+      : []),
+  ];
+  /** The document with the node at `path` replaced, or its key gone when `value` is `drop`. */
+  const drop = Symbol('drop');
+  function changed(json: unknown, path: Path, value: unknown): unknown {
+    const copy = { root: structuredClone(json) } as Record<string | number, unknown>;
+    let parent = copy;
+    let key: string | number = 'root';
+    for (const step of path) {
+      parent = parent[key] as Record<string | number, unknown>;
+      key = step;
+    }
+    if (value === drop) delete parent[key];
+    else parent[key] = value;
+    return copy.root;
+  }
+  /** The schema's reading, or that it refused; the direct reader may only refuse where the schema does. */
+  function expectSameReading(json: unknown, context: string): void {
+    const schema = dataProductAggregateSchema().safeParse(json);
+    let directly: unknown;
+    try {
+      directly = { read: readDataProductAggregateDirectly(json) };
+    } catch (error) {
+      if (!(error instanceof DirectReadRefused)) throw error;
+      directly = { refused: true };
+    }
+    expect(directly, context).toStrictEqual(schema.success ? { read: schema.data } : { refused: true });
+  }
+
+  it('reads every catalogue aggregate, and every field of them given a value of each other JSON type or none, as the schema does', () => {
+    const nodes = new Map<string, { readonly json: unknown; readonly path: Path }>();
+    for (const json of aggregates) {
+      expectSameReading(json, 'as sent');
+      for (const path of nodePaths(json)) {
+        const shape = path.map((step) => (typeof step === 'number' ? '#' : step)).join('/');
+        if (!nodes.has(shape)) nodes.set(shape, { json, path });
+      }
+    }
+    for (const [shape, { json, path }] of nodes)
+      for (const value of [null, drop, undefined, 'x', '2026-03-02', 1.5, -0, true, {}, []])
+        expectSameReading(changed(json, path, value), `${shape} ${String(value)}`);
+  });
+
+  it('reads random documents and catalogue aggregates with random values as the schema does', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc
+            .tuple(fc.constantFrom(...aggregates), fc.nat(), fc.jsonValue({ maxDepth: 2 }))
+            .map(([json, pick, value]) => {
+              const paths = nodePaths(json);
+              return changed(json, paths[pick % paths.length]!, value);
+            }),
+          fc.jsonValue({ maxDepth: 4 }),
+        ),
+        (json) => expectSameReading(json, JSON.stringify(json)),
+      ),
+      { numRuns: 300 },
+    );
   });
 });

@@ -413,3 +413,269 @@ export function writeJson(schema: z.ZodType, value: unknown): unknown {
 
 export const DataProductAggregateToJson = (value: DataProductAggregate): unknown =>
   writeJson(dataProductAggregateSchema(), value);
+
+// The same reading, written out by hand for answers read once on the way to a first screen: building
+// and compiling the schemas above costs a cold start far more than walking the document. It refuses
+// (with `DirectReadRefused`) wherever the schemas would, and also where it is unsure; a caller then
+// reads with the schemas, which name the faults.
+
+/** The direct reader did not take the document; read it with the schema to learn why. */
+export class DirectReadRefused extends Error {
+  constructor() {
+    super('Not read directly');
+    this.name = 'DirectReadRefused';
+  }
+}
+
+const refuse = (): never => {
+  throw new DirectReadRefused();
+};
+type Read<T> = (value: unknown) => T;
+const text: Read<string> = (value) => (typeof value === 'string' ? value : refuse());
+const real: Read<number> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : refuse();
+const integer: Read<number> = (value) => Math.trunc(real(value));
+const bool: Read<boolean> = (value) => (typeof value === 'boolean' ? value : refuse());
+const optional =
+  <T>(read: Read<T>): Read<T | undefined> =>
+  (value) =>
+    value === undefined || value === null ? undefined : read(value);
+const nullable =
+  <T>(read: Read<T>): Read<T | null> =>
+  (value) =>
+    value === null ? null : read(value);
+const list =
+  <T>(read: Read<T>): Read<T[]> =>
+  (value) => {
+    if (!Array.isArray(value)) return refuse();
+    const out: T[] = [];
+    for (let index = 0; index < value.length; index++) out.push(read(value[index]));
+    return out;
+  };
+type Shape<T> = { readonly [K in keyof T]-?: Read<T[K]> };
+/** Only the shape's keys, in its order; a key is kept when it has a value or was sent. */
+const record =
+  <T>(shape: Shape<T>): Read<T> =>
+  (value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return refuse();
+    const input = value as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const key in shape) {
+      const read = shape[key];
+      const field = read(input[key]);
+      if (field !== undefined || key in input) out[key] = field;
+    }
+    return out as T;
+  };
+/** A plain object's own keys and values as they are; an object of any other kind is left to the schema. */
+const directPlainRecord: Read<Record<string, unknown>> = (value) => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return refuse();
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return refuse();
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    if (key !== '__proto__') out[key] = (value as Record<string, unknown>)[key];
+  }
+  return out;
+};
+
+const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+const dateTime: Read<Date> = (value) => {
+  const source = text(value);
+  if (!isoDateTime.test(source)) return refuse();
+  const normalized = source.length === 10 ? `${source}T00:00:00` : source.replace(' ', 'T');
+  const date = new Date(normalized.replace(/(\.\d{3})\d+/, '$1'));
+  return Number.isNaN(date.getTime()) ? refuse() : date;
+};
+
+const optText = optional(text);
+const optReal = optional(real);
+const optInteger = optional(integer);
+const optBool = optional(bool);
+
+const asset = record<DataProductAsset>({ logoType: optText, pixelboxxId: optText, altText: optText });
+const energyResource = record<DataEnergyEfficiencyResource>({ mediaType: text, resource: text });
+const energyEfficiency = record<DataEnergyEfficiency>({
+  class: optText,
+  color: optText,
+  label: optional(energyResource),
+  dataSheet: optional(energyResource),
+  isLegacyEEL: optBool,
+});
+const featureGroupItem = record<DataFeatureGroupItem>({
+  featureId: text,
+  name: text,
+  value: optText,
+  type: optText,
+  unit: optText,
+  order: optReal,
+  orderInGroup: optReal,
+  invisible: optBool,
+  searchable: optBool,
+  facetable: optBool,
+});
+const featureGroups = record<DataFeatureGroups>({
+  featureGroupId: text,
+  featureGroupName: text,
+  features: optional(list(featureGroupItem)),
+});
+const featureGroupsWithProductId = record<DataFeatureGroupsWithProductId>({
+  productId: optText,
+  featureGroups: optional(list(featureGroups)),
+});
+const breadcrumbs = record<DataBreadcrumbs>({ name: optText, categoryId: optText });
+const customerBehaviorInfluence = record<DataCustomerBehaviorInfluence>({
+  activeTypes: optional(list(record<{ type: string }>({ type: text }))),
+});
+const pricePromotion = record<DataPricePromotion>({
+  id: optText,
+  discount: optReal,
+  effect: optText,
+  name: optText,
+});
+const promotionPrice = record<DataPromotionPrice>({
+  price: optReal,
+  strikePrice: optReal,
+  segment: optText,
+  limitedRedemption: optBool,
+  promotions: optional(list(pricePromotion)),
+});
+const priceInfo = record<DataPriceInfo>({
+  price: optReal,
+  strikePrice: optReal,
+  strikePriceType: optText,
+  currency: optText,
+  promotions: optional(list(nullable(promotionPrice))),
+  appPromotions: optional(list(nullable(promotionPrice))),
+});
+const availabilityLine = {
+  availabilityType: optText,
+  earliest: optional(dateTime),
+  latest: optional(dateTime),
+  shipFromStore: optBool,
+  distanceBased: optBool,
+};
+const deliveryAvailability = record<DataDeliveryAvailabilityInfo>({ ...availabilityLine, zipCode: optText });
+const pickupAvailability = record<DataPickupAvailabilityInfo>({
+  ...availabilityLine,
+  quantity: optInteger,
+  zipCode: optText,
+});
+const availabilityInfo = record<DataAvailabilityInfo>({
+  delivery: optional(deliveryAvailability),
+  pickup: optional(pickupAvailability),
+});
+const deliveryDate = record<{ earliest: Date; latest: Date }>({ earliest: dateTime, latest: dateTime });
+const deliveryOptions = record<DataMarketplaceDeliveryOptions>({
+  costAmount: optReal,
+  home: optional(
+    list(
+      record<{ deliveryDates: { earliest: Date; latest: Date }[] | undefined }>({
+        deliveryDates: optional(list(deliveryDate)),
+      }),
+    ),
+  ),
+});
+const marketplaceOffer = record<DataMarketplaceOfferV3>({
+  offerId: integer,
+  productId: text,
+  price: real,
+  strikePriceAmount: optReal,
+  strikePriceType: optText,
+  currencyIsoCode: text,
+  sellerId: integer,
+  sellerName: text,
+  offerCondition: text,
+  deliveryOptions: list(deliveryOptions),
+  isBestOffer: (value) => optBool(value) ?? false,
+});
+const refurbishedGoodsCondition = record<DataRefurbishedGoodsCondition>({
+  description: record<{ json: Record<string, unknown> }>({ json: directPlainRecord }),
+  condition: text,
+  anchorLinkText: optText,
+});
+const marketingInfos = record<DataMarketingInfos>({
+  priority: optInteger,
+  texts: optional(list(record<{ text: string | undefined }>({ text: optText }))),
+});
+// The aggregate nests itself (bundle items, the matching product).
+const directAggregate: Read<DataProductAggregate> = (value) => aggregate(value);
+const bundleItem = record<DataBundleItem>({
+  productId: optText,
+  quantity: real,
+  productAggregate: optional(directAggregate),
+});
+const product = record<DataProduct>({
+  id: text,
+  title: optText,
+  manufacturer: optText,
+  titleImageId: optText,
+  titleImageAltText: optText,
+  url: optText,
+  ean: optText,
+  energyEfficiency: optional(energyEfficiency),
+  kindOfProduct: optText,
+  assortmentType: optText,
+  isDigital: optBool,
+  ageRestriction: optReal,
+  isBulkyProduct: optBool,
+  isHeavyProduct: optBool,
+  assetProductImages: optional(list(asset)),
+  assetFeatureImages: optional(list(asset)),
+  assetTestImages: optional(list(asset)),
+  assetManufacturerImages: optional(list(asset)),
+  weeeCategory: optText,
+  onlineReleasedAt: optional(dateTime),
+  lifecycleStatus: optText,
+  tax: optReal,
+  vat: optional(record<{ rate?: number }>({ rate: optReal })),
+  breadcrumbs: optional(list(breadcrumbs)),
+  featureGroupsWithProductId: optional(featureGroupsWithProductId),
+  mainProductFeatures: optional(list(featureGroupItem)),
+  customerBehaviorInfluence: optional(customerBehaviorInfluence),
+  isLoginRequired: optBool,
+  bundleItems: optional(list(nullable(bundleItem))),
+  productCategoryIds: optional(list(nullable(text))),
+});
+const productMatch = record<DataProductMatch>({
+  bestMarketplaceOffers: optional(list(marketplaceOffer)),
+  bestRefurbishedMarketplaceOffer: optional(marketplaceOffer),
+  marketplaceProductAggregate: optional(directAggregate),
+});
+const aggregate: Read<DataProductAggregate> = record<DataProductAggregate>({
+  productId: optText,
+  product: optional(product),
+  price: optional(priceInfo),
+  availability: optional(availabilityInfo),
+  shippingCost: optional(record<{ cost?: number }>({ cost: optReal })),
+  rating: optional(record<{ count?: number; average?: number }>({ count: optInteger, average: optReal })),
+  bestMarketplaceOffers: optional(list(marketplaceOffer)),
+  matchingProduct: optional(productMatch),
+  productControl: optional(record<{ isInAssortment: boolean }>({ isInAssortment: bool })),
+  refurbishedGoodsConditionsContent: optional(list(refurbishedGoodsCondition)),
+  bestRefurbishedMarketplaceOffer: optional(marketplaceOffer),
+  bestRefurbishedMarketplaceOffer21: optional(marketplaceOffer),
+  AMTPromos: optional(
+    record<{ marketingInfos?: readonly DataMarketingInfos[] }>({
+      marketingInfos: optional(list(marketingInfos)),
+    }),
+  ),
+});
+
+/** Reads a product aggregate as `dataProductAggregateSchema` does, or throws `DirectReadRefused`. */
+export const readDataProductAggregateDirectly: Read<DataProductAggregate> = directAggregate;
+
+/** The direct reader's parts, for documents that embed the aggregate. */
+export const direct = {
+  refuse,
+  text,
+  real,
+  integer,
+  bool,
+  optional,
+  nullable,
+  list,
+  record,
+  plainRecord: directPlainRecord,
+};
+export type DirectRead<T> = Read<T>;
