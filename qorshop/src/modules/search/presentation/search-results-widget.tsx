@@ -67,6 +67,7 @@ import { SearchProductCtaViewModel } from './search-product-cta-view-model.ts';
 import { SearchResultsViewModel } from './search-results-view-model.ts';
 import { searchImpressionKey } from './search-tracking-delegate.ts';
 import { serpRowDisplay } from './serp-row-display.ts';
+import { RowExtentMemo } from './row-extent-memo.ts';
 import { useBoxHeight } from '../../../base/presentation/use-box-height.ts';
 import type { SearchViewModel } from './search-view-model.ts';
 import { showSearchFiltersSheet } from './search-sheets.tsx';
@@ -331,6 +332,9 @@ function SearchResultsDisplayWidget({
     rows.push(row);
   }
   const version = results.getVersion() + cta.getVersion();
+  // The list asks every row's height at each render, and a scroll renders it every few rows: a
+  // card row's height is kept until the row, its style, the sizes or a notification changes.
+  const [cardRowExtents] = useState(() => new RowExtentMemo<Row>());
   const tracking = results.impressionTracking;
   const merger = useMemo(() => new EventSingleProductListMerger(), []);
   const onVisibleRange = useCallback(
@@ -380,13 +384,20 @@ function SearchResultsDisplayWidget({
             items={rows}
             itemExtent={grid(10)}
             extentOf={(row) =>
-              rowExtent(
+              cardRowExtents.extent(
                 row,
-                style,
-                sizes,
-                isLoyal,
-                (slot) => results.sbaBranding(slot) as SbaPlacement | undefined,
-                (categoryId, type) => results.getTeasersForCategory(categoryId, type),
+                [style, sizes, version, grid(1)],
+                () =>
+                  rowExtent(
+                    row,
+                    style,
+                    sizes,
+                    isLoyal,
+                    (slot) => results.sbaBranding(slot) as SbaPlacement | undefined,
+                    (categoryId, type) => results.getTeasersForCategory(categoryId, type),
+                  ),
+                // Placements and teasers come and go apart from the row: asked afresh every time.
+                row.entry === undefined || row.entry.kind === 'item' || row.entry.kind === 'itemPair',
               )
             }
             cacheExtent={1000}
