@@ -166,6 +166,20 @@ test('covered pages stay mounted but get no focus, no screen-reader reach and no
   await expect(page.getByRole('textbox', { name: 'Suche' })).toBeVisible();
 });
 
+test('a page that fades in holds no animation once it shows, so it draws as part of the stack again', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(() => window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default'));
+  await expect(page.getByTestId('search-page')).toBeVisible({ timeout: 20_000 });
+  const fade = page.locator('[data-route-name="/{languageKey}/search/default"] > *').first();
+  // A finished fade that kept filling stayed on the page for good, a composited layer of its own.
+  await expect
+    .poll(() => fade.evaluate((element) => element.getAnimations().length), { timeout: 5_000 })
+    .toBe(0);
+  expect(await fade.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+});
+
 test('tab taps send their events with their labels; switching tabs by code sends none', async ({ page }) => {
   // The taps go out with the next batch, ten seconds on, later when the machine is busy.
   test.setTimeout(60_000);
