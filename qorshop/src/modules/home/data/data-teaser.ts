@@ -86,8 +86,6 @@ const schemas = () => ({
 
 let built: ReturnType<typeof schemas> | undefined;
 const teaserSchemas = () => (built ??= schemas());
-/** Builds the teaser kinds' schemas now, so a later read does not pay for it. */
-export const buildTeaserSchemas = (): void => void teaserSchemas();
 
 export const teaserTypeNames = {
   GraphqlStandardTeaser: 'standardTeaser',
