@@ -270,27 +270,21 @@ const directPromotionTexts = {
   shortDescription: directText,
 };
 const directAggregate = direct.optional(readDataProductAggregateDirectly);
-const module =
-  <K extends HomeBodyTypeName>(read: (json: unknown) => Body<K>): DirectModule<K> =>
-  (json) =>
-    read(json);
 
 const directVariants: { readonly [K in HomeBodyTypeName]: DirectModule<K> } = {
-  GraphqlHomeCategories: module(
-    direct.record<Body<'GraphqlHomeCategories'>>({
-      id: directText,
-      categoryHeadline: directList(direct.record<{ text: string | undefined }>({ text: directText })),
-      isPersonalised: directBool,
-      categoryCollection: directList(
-        direct.record<z.output<ReturnType<typeof topCategory>>>({
-          image: directUrl,
-          link: directUrl,
-          title: directText,
-          trackingName: directText,
-        }),
-      ),
-    }),
-  ),
+  GraphqlHomeCategories: direct.record<Body<'GraphqlHomeCategories'>>({
+    id: directText,
+    categoryHeadline: directList(direct.record<{ text: string | undefined }>({ text: directText })),
+    isPersonalised: directBool,
+    categoryCollection: directList(
+      direct.record<z.output<ReturnType<typeof topCategory>>>({
+        image: directUrl,
+        link: directUrl,
+        title: directText,
+        trackingName: directText,
+      }),
+    ),
+  }),
   GraphqlHomeTeaser: withDirectTitle<'GraphqlHomeTeaser'>(
     direct.record({
       title: unchecked,
@@ -304,139 +298,115 @@ const directVariants: { readonly [K in HomeBodyTypeName]: DirectModule<K> } = {
       plenaroType: directText,
     }),
   ),
-  GraphqlHomeCountdown: module(
-    direct.record<Body<'GraphqlHomeCountdown'>>({
-      countdown: directDate,
-      headlineCountdown: directText,
-      text: directText,
-      ctaText: directText,
-      ctaLink: directText,
-      countdownText: directText,
-      creativeName: directText,
+  GraphqlHomeCountdown: direct.record<Body<'GraphqlHomeCountdown'>>({
+    countdown: directDate,
+    headlineCountdown: directText,
+    text: directText,
+    ctaText: directText,
+    ctaLink: directText,
+    countdownText: directText,
+    creativeName: directText,
+  }),
+  GraphqlAppCampaignHeaderTextModule: direct.record<Body<'GraphqlAppCampaignHeaderTextModule'>>({
+    headline: directText,
+    text: directText,
+    ctaText: directText,
+    ctaLink: directText,
+  }),
+  GraphqlHomeInfo: direct.record<Body<'GraphqlHomeInfo'>>({
+    headlineInfo: directText,
+    text: directText,
+    ctaText: directText,
+    ctaLink: directText,
+  }),
+  GraphqlAppServicesModule: direct.record<Body<'GraphqlAppServicesModule'>>({
+    servicesSectionTitle: directText,
+    servicesCtaLink: directText,
+    servicesCtaText: directText,
+    services: directList(directAppLinkItem),
+  }),
+  GraphqlAppQuickAccessModule: direct.record<Body<'GraphqlAppQuickAccessModule'>>({
+    quickAccessTitle: directText,
+    quickAccessItems: directList(directAppLinkItem),
+  }),
+  GraphqlHomeBrands: direct.record<Body<'GraphqlHomeBrands'>>({
+    title: directList((value): Record<string, string> => {
+      const texts = direct.plainRecord(value);
+      for (const key in texts) direct.text(texts[key]);
+      return texts as Record<string, string>;
     }),
-  ),
-  GraphqlAppCampaignHeaderTextModule: module(
-    direct.record<Body<'GraphqlAppCampaignHeaderTextModule'>>({
-      headline: directText,
-      text: directText,
-      ctaText: directText,
-      ctaLink: directText,
-    }),
-  ),
-  GraphqlHomeInfo: module(
-    direct.record<Body<'GraphqlHomeInfo'>>({
-      headlineInfo: directText,
-      text: directText,
-      ctaText: directText,
-      ctaLink: directText,
-    }),
-  ),
-  GraphqlAppServicesModule: module(
-    direct.record<Body<'GraphqlAppServicesModule'>>({
-      servicesSectionTitle: directText,
-      servicesCtaLink: directText,
-      servicesCtaText: directText,
-      services: directList(directAppLinkItem),
-    }),
-  ),
-  GraphqlAppQuickAccessModule: module(
-    direct.record<Body<'GraphqlAppQuickAccessModule'>>({
-      quickAccessTitle: directText,
-      quickAccessItems: directList(directAppLinkItem),
-    }),
-  ),
-  GraphqlHomeBrands: module(
-    direct.record<Body<'GraphqlHomeBrands'>>({
-      title: directList((value): Record<string, string> => {
-        const texts = direct.plainRecord(value);
-        for (const key in texts) direct.text(texts[key]);
-        return texts as Record<string, string>;
+    items: directList(
+      direct.record<NonNullable<Body<'GraphqlHomeBrands'>['items']>[number]>({
+        id: directText,
+        title: directText,
+        linkUrl: directText,
+        logoUrl: directText,
+        altText: directText,
       }),
-      items: directList(
-        direct.record<NonNullable<Body<'GraphqlHomeBrands'>['items']>[number]>({
-          id: directText,
-          title: directText,
-          linkUrl: directText,
-          logoUrl: directText,
-          altText: directText,
-        }),
-      ),
-    }),
-  ),
-  GraphqlAppHomeCampaignsModule: module(
-    direct.record<Body<'GraphqlAppHomeCampaignsModule'>>({
-      moduleTitle: directText,
-      linkUrl: directText,
-      linkText: directText,
-      campaigns: directList(
-        direct.record<NonNullable<Body<'GraphqlAppHomeCampaignsModule'>['campaigns']>[number]>({
-          title: directText,
-          image: direct.optional(directCmsImage),
-          description: directText,
-          linkUrl: directText,
-          linkText: directText,
-          expirationDate: directDate,
-          productIds: directList(
-            direct.record<{ productAggregate: ReturnType<typeof directAggregate> }>({
-              productAggregate: directAggregate,
-            }),
-          ),
-        }),
-      ),
-    }),
-  ),
-  GraphqlAppDynamicPromotion: module(
-    direct.record<Body<'GraphqlAppDynamicPromotion'>>({
-      ...directPromotionTexts,
-      imageUrl: directText,
-      imageAltText: directText,
-      countdown: directDate,
-      countdownText: directText,
-      promotionLabel: directText,
-      promotionUrl: directText,
-      promotionCode: directText,
-      legalInfoLabel: directText,
-      legalInfoContent: directText,
-    }),
-  ),
-  GraphqlAppDynamicProductPromotion: module(
-    direct.record<Body<'GraphqlAppDynamicProductPromotion'>>({
-      ...directPromotionTexts,
-      productAggregate: directAggregate,
-      productImageNumber: directInt,
-      countdown: directDate,
-      countdownText: directText,
-      promotionLabel: directText,
-      promotionCode: directText,
-      legalInfoLabel: directText,
-      legalInfoContent: directText,
-      backgroundColor: directText,
-    }),
-  ),
-  GraphqlAppLoyaltyBanner: module(
-    direct.record<Body<'GraphqlAppLoyaltyBanner'>>({
-      mainText: directText,
-      points: directInt,
-      ctaText: directText,
-      loyaltyTermsUrl: directText,
-      loyaltyTermsText: directText,
-    }),
-  ),
-  GraphqlAppLoyaltyUspModule: module(
-    direct.record<Body<'GraphqlAppLoyaltyUspModule'>>({
-      uspModuleHeadline: directText,
-      uspModuleBenefit1: directText,
-      uspModuleBenefit2: directText,
-      uspModuleBenefit3: directText,
-      uspModuleCtaText: directText,
-    }),
-  ),
-  GraphqlAppHomePositionPlaceholder: module(
-    direct.record<Body<'GraphqlAppHomePositionPlaceholder'>>({
-      placeholderTitle: directText,
-      placeholderType: directText,
-    }),
-  ),
+    ),
+  }),
+  GraphqlAppHomeCampaignsModule: direct.record<Body<'GraphqlAppHomeCampaignsModule'>>({
+    moduleTitle: directText,
+    linkUrl: directText,
+    linkText: directText,
+    campaigns: directList(
+      direct.record<NonNullable<Body<'GraphqlAppHomeCampaignsModule'>['campaigns']>[number]>({
+        title: directText,
+        image: direct.optional(directCmsImage),
+        description: directText,
+        linkUrl: directText,
+        linkText: directText,
+        expirationDate: directDate,
+        productIds: directList(
+          direct.record<{ productAggregate: ReturnType<typeof directAggregate> }>({
+            productAggregate: directAggregate,
+          }),
+        ),
+      }),
+    ),
+  }),
+  GraphqlAppDynamicPromotion: direct.record<Body<'GraphqlAppDynamicPromotion'>>({
+    ...directPromotionTexts,
+    imageUrl: directText,
+    imageAltText: directText,
+    countdown: directDate,
+    countdownText: directText,
+    promotionLabel: directText,
+    promotionUrl: directText,
+    promotionCode: directText,
+    legalInfoLabel: directText,
+    legalInfoContent: directText,
+  }),
+  GraphqlAppDynamicProductPromotion: direct.record<Body<'GraphqlAppDynamicProductPromotion'>>({
+    ...directPromotionTexts,
+    productAggregate: directAggregate,
+    productImageNumber: directInt,
+    countdown: directDate,
+    countdownText: directText,
+    promotionLabel: directText,
+    promotionCode: directText,
+    legalInfoLabel: directText,
+    legalInfoContent: directText,
+    backgroundColor: directText,
+  }),
+  GraphqlAppLoyaltyBanner: direct.record<Body<'GraphqlAppLoyaltyBanner'>>({
+    mainText: directText,
+    points: directInt,
+    ctaText: directText,
+    loyaltyTermsUrl: directText,
+    loyaltyTermsText: directText,
+  }),
+  GraphqlAppLoyaltyUspModule: direct.record<Body<'GraphqlAppLoyaltyUspModule'>>({
+    uspModuleHeadline: directText,
+    uspModuleBenefit1: directText,
+    uspModuleBenefit2: directText,
+    uspModuleBenefit3: directText,
+    uspModuleCtaText: directText,
+  }),
+  GraphqlAppHomePositionPlaceholder: direct.record<Body<'GraphqlAppHomePositionPlaceholder'>>({
+    placeholderTitle: directText,
+    placeholderType: directText,
+  }),
 };
 
 /** One body entry as the body item schema reads it, or `DirectReadRefused`. */
