@@ -180,6 +180,36 @@ test('a page that fades in holds no animation once it shows, so it draws as part
   expect(await fade.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
 });
 
+test('a page covered by another holds its animations still until it shows again; one under a sheet goes on', async ({
+  page,
+}) => {
+  await openApp(page);
+  // A sweep of its own on the home page, as a loading picture draws one.
+  await page.evaluate(() => {
+    const style = document.createElement('style');
+    style.textContent =
+      '@keyframes probe-sweep { to { transform: translateX(10px); } } .probe-sweep { animation: probe-sweep 1s linear infinite; }';
+    document.head.append(style);
+    const sweep = document.createElement('div');
+    sweep.id = 'probe-sweep';
+    sweep.className = 'probe-sweep';
+    document.querySelector('[data-testid="home-scroll"]')?.append(sweep);
+  });
+  const playState = () =>
+    page.evaluate(() => document.getElementById('probe-sweep')?.getAnimations()[0]?.playState);
+  await expect.poll(playState).toBe('running');
+  for (const [kind, below] of [
+    ['sheet', 'running'],
+    ['page', 'paused'],
+  ] as const) {
+    await push(page, 'active', `Over ${kind}`, kind);
+    await expect.poll(playState).toBe(below);
+    await page.getByRole('button', { name: `Close Over ${kind}` }).click();
+    await expect(page.getByRole('heading', { name: `Over ${kind}` })).toHaveCount(0);
+    await expect.poll(playState).toBe('running');
+  }
+});
+
 test('tab taps send their events with their labels; switching tabs by code sends none', async ({ page }) => {
   // The taps go out with the next batch, ten seconds on, later when the machine is busy.
   test.setTimeout(60_000);
