@@ -63,12 +63,14 @@ for (const theme of ['light', 'dark'] as const) {
     await openHome(page);
     await expect(modules(page).getByTestId('welcome-message')).toBeVisible({ timeout: 20_000 });
     await expect(modules(page).getByTestId('home-quick-access')).toBeVisible();
-    const order = await modules(page)
-      .locator('[data-testid^="home-"], [data-testid="teasers-carousel"], [data-testid="welcome-message"]')
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    const order = () =>
+      modules(page)
+        .locator('[data-testid^="home-"], [data-testid="teasers-carousel"], [data-testid="welcome-message"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     await page.screenshot({ path: `test-results/home-${theme}.png`, fullPage: false });
-    // The sandbox's page, as the server orders it; the two recommendation rows and the points notice show nothing.
-    expect(order).toEqual([
+    // The sandbox's page, as the server orders it; the two recommendation rows and the points notice
+    // show nothing. The modules below the first screen come a frame after another.
+    await expect.poll(order).toEqual([
       'home-dynamic-promotion-snack-bar',
       'welcome-message',
       'teasers-carousel',

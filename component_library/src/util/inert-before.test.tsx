@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useInertBefore } from './inert-before.ts';
+import { isKeptUndrawn, useInertBefore } from './inert-before.ts';
 
 function Layer({ enabled, opaque = false }: { enabled: boolean; opaque?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -25,7 +25,9 @@ function Stack({
 }) {
   return (
     <div>
-      <div data-testid="shell" />
+      <div data-testid="shell">
+        <span data-testid="in-shell" />
+      </div>
       {late && <div data-testid="late" />}
       <div data-testid="hidden-anyway" inert />
       {layer && <Layer enabled={enabled} opaque={opaque} />}
@@ -96,8 +98,13 @@ describe('useInertBefore', () => {
   });
 
   it('keeps a page under a full-screen layer undrawn until every such layer is gone, and a sheet does not', async () => {
-    const drawn = (view: ReturnType<typeof render>, id = 'shell') =>
-      view.getByTestId(id).style.contentVisibility !== 'hidden';
+    const drawn = (view: ReturnType<typeof render>, id = 'shell') => {
+      const hidden = view.getByTestId(id).style.contentVisibility === 'hidden';
+      // What is inside a page kept undrawn knows it, so its measures can wait for the page to show.
+      const inside = view.getByTestId(id).firstElementChild ?? view.getByTestId(id);
+      expect(isKeptUndrawn(inside)).toBe(hidden);
+      return !hidden;
+    };
     const view = render(<Stack layer top />);
     expect(drawn(view)).toBe(true);
     view.rerender(<Stack layer top opaque />);

@@ -44,6 +44,18 @@ function show(e: Element): void {
   e.style.contentVisibility = held.before;
 }
 
+/**
+ * Whether the element is on a page a full-screen layer keeps undrawn. Asking such an element for its
+ * size lays out and styles the whole hidden page for that one answer; a measure that can wait for
+ * the page to show leaves it alone (a resize observer reports once the page is drawn again).
+ */
+export function isKeptUndrawn(element: Element): boolean {
+  for (let e: Element | null = element; e !== null; e = e.parentElement) {
+    if (hides.has(e as HTMLElement)) return true;
+  }
+  return false;
+}
+
 function topUncovered(elements: readonly Element[]): HTMLElement | undefined {
   return elements
     .filter(

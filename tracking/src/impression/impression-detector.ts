@@ -101,16 +101,16 @@ interface Watched {
  * nothing of it on screen, though the page is only out of sight until the one above goes.
  */
 function isInHiddenContents(element: Element): boolean {
-  // Elements the browser draws or could draw answer at once; only those it skips are looked into.
-  if (typeof element.checkVisibility === 'function' && element.checkVisibility()) return false;
-  let hidden = false;
-  for (let e: Element | null = element; e !== null; e = e.parentElement) {
-    const style = getComputedStyle(e);
-    // Not displayed at all is out of view, whatever holds it.
-    if (style.display === 'none') return false;
-    if (style.getPropertyValue('content-visibility') === 'hidden') hidden = true;
+  // The layers hide a page with a `content-visibility: hidden` of its own box's style, found without
+  // asking for computed styles: inside a hidden page, one computed style styles the whole page.
+  let box: Element | null = element;
+  while (box !== null && (box as HTMLElement).style?.contentVisibility !== 'hidden') box = box.parentElement;
+  if (box === null) return false;
+  // Not displayed at all is out of view, whatever holds it.
+  for (let e: Element | null = box; e !== null; e = e.parentElement) {
+    if (getComputedStyle(e).display === 'none') return false;
   }
-  return hidden;
+  return true;
 }
 
 /**

@@ -10,10 +10,12 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { QorFloatingActionButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
 import { grid } from 'component_library/theme/grid.ts';
+import { isKeptUndrawn } from 'component_library/util/inert-before.ts';
 import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
@@ -203,9 +205,11 @@ function PaddingOnVisibleComponentWidget({ children }: { children: ReactNode }) 
   useLayoutEffect(() => {
     const element = ref.current?.firstElementChild as HTMLElement | null | undefined;
     const measure = () => setVisible((ref.current?.getBoundingClientRect().height ?? 0) > 0);
-    measure();
+    // Under the onboarding the page is not drawn: measured there, every module laid out and styled
+    // the whole hidden page again. The observer tells once the page shows, before that frame paints.
+    if (ref.current === null || !isKeptUndrawn(ref.current)) measure();
     if (typeof ResizeObserver === 'undefined' || ref.current === null) return undefined;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(ref.current);
     if (element) observer.observe(element);
     return () => observer.disconnect();
@@ -217,6 +221,33 @@ function PaddingOnVisibleComponentWidget({ children }: { children: ReactNode }) 
       </div>
     </div>
   );
+}
+
+// The modules a phone's first screen shows; those below come one a frame after them.
+const firstDrawnEntries = 3;
+
+/**
+ * How many of `total` entries to draw: the first screen's at once, then one more each frame. Drawn
+ * in one commit, a page of modules was one task of some 480 ms at 4× CPU (rendering, its layout
+ * effects' measures and the layout of the whole page) that held every tap back meanwhile. A rebuild
+ * keeps what is drawn.
+ */
+function useEntriesDrawn(total: number): number {
+  const [drawn, setDrawn] = useState(firstDrawnEntries);
+  const due = drawn < total;
+  useEffect(() => {
+    if (!due) return undefined;
+    // After the frame that shows the last one, in a task of its own.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn((count) => count + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [due, drawn]);
+  return Math.min(drawn, total);
 }
 
 function HomeModuleList({ vm }: { vm: HomeContentViewModel }) {
@@ -246,9 +277,10 @@ function HomeModuleList({ vm }: { vm: HomeContentViewModel }) {
   if (profile !== undefined)
     entries.push({ key: 'logged-in-spacer', node: <div style={{ height: grid(5) }} />, padded: false });
   entries.push({ key: 'legal-hints', node: <HomeLegalHintWidget />, padded: false });
+  const drawn = useEntriesDrawn(entries.length);
   return (
     <div data-testid="home-modules">
-      {entries.map((entry, position) => {
+      {entries.slice(0, drawn).map((entry, position) => {
         const node = entry.padded ? (
           <PaddingOnVisibleComponentWidget>{entry.node}</PaddingOnVisibleComponentWidget>
         ) : (
