@@ -478,6 +478,8 @@ export function QorNavigatorWidget({
   }, [navigatorKey, state]);
   const routes = useSyncExternalStore(state.subscribe, state.routes, state.routes);
   const ref = useRef<HTMLDivElement>(null);
+  // Layers under the top page are covered; those under a sheet or a dialog only still show.
+  const coveredBelow = routes.findLastIndex((entry) => entry.route.opaque !== false);
   useLayoutEffect(() => {
     state.attachElement(ref.current);
     return () => state.attachElement(null);
@@ -486,7 +488,12 @@ export function QorNavigatorWidget({
     <NavigatorContext.Provider value={state}>
       <NavigatorSizeProvider element={ref} firstSize={firstSize}>
         <div ref={ref} className={styles.navigator} data-qor-navigator="">
-          <div className={styles.layer} inert={routes.length > 0} data-qor-layer="">
+          <div
+            className={styles.layer}
+            inert={routes.length > 0}
+            data-qor-layer=""
+            data-covered={coveredBelow >= 0 ? '' : undefined}
+          >
             <RouteContext.Provider value={state.firstRoute}>{children}</RouteContext.Provider>
           </div>
           {routes.map((entry, index) => (
@@ -496,6 +503,7 @@ export function QorNavigatorWidget({
               data-qor-layer=""
               inert={index < routes.length - 1}
               data-opaque={entry.route.opaque === false ? undefined : ''}
+              data-covered={index < coveredBelow ? '' : undefined}
               data-route-name={entry.route.settings?.name}
               data-qor-route={entry.id}
             >
