@@ -87,6 +87,8 @@ for (const theme of ['light', 'dark'] as const) {
       'home-loyalty-banner',
       'home-loyalty-usp',
     ]);
+    // Whole, the list is no longer busy for assistive technology.
+    await expect(modules(page)).not.toHaveAttribute('aria-busy', 'true');
     // Texts inside a paragraph run on in it: no paragraph holds another.
     await expect(modules(page).locator('p p')).toHaveCount(0);
     expect(await violations(page)).toEqual([]);

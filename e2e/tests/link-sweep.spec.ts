@@ -122,6 +122,8 @@ async function homeTab(page: Page, origin: string): Promise<Locator> {
   await expect(page.getByRole('main').first().getByRole('heading', { level: 1 })).toBeVisible({
     timeout: 20_000,
   });
+  // The modules below the first screen come a frame after another.
+  await expect(page.getByTestId('home-modules')).not.toHaveAttribute('aria-busy', 'true');
   return page.getByRole('main').first();
 }
 

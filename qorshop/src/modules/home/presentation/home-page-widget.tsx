@@ -279,7 +279,8 @@ function HomeModuleList({ vm }: { vm: HomeContentViewModel }) {
   entries.push({ key: 'legal-hints', node: <HomeLegalHintWidget />, padded: false });
   const drawn = useEntriesDrawn(entries.length);
   return (
-    <div data-testid="home-modules">
+    // Busy while entries are still to come, so that assistive technology reads the list once whole.
+    <div data-testid="home-modules" aria-busy={drawn < entries.length ? true : undefined}>
       {entries.slice(0, drawn).map((entry, position) => {
         const node = entry.padded ? (
           <PaddingOnVisibleComponentWidget>{entry.node}</PaddingOnVisibleComponentWidget>
