@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { editedAt, nodePaths, removed } from '../../../base/data/testing/json-tree.ts';
 import { describe, expect, it } from 'vitest';
 import { homePageContent, homePageKinds } from '../../../../../sandbox/src/fixtures/home-content.ts';
 import { productAggregateJson } from '../../../../../sandbox/src/fixtures/products/catalogue.ts';
@@ -47,18 +48,6 @@ const sandboxAnswers = productMarkets.flatMap((market) =>
 );
 const sandboxPages = sandboxAnswers.map(({ page }) => page);
 
-type Path = readonly (string | number)[];
-/** Every node of a JSON tree, the root first. */
-function nodePaths(json: unknown, path: Path = []): Path[] {
-  const children =
-    typeof json === 'object' && json !== null
-      ? Object.entries(json).flatMap(([key, entry]) =>
-          nodePaths(entry, [...path, Array.isArray(json) ? Number(key) : key]),
-        )
-      : [];
-  return [path, ...children];
-}
-
 /** A change to one node: another value (undefined too), the key gone, or a list or object cut short. */
 type Change =
   | { readonly kind: 'replace'; readonly value: unknown }
@@ -75,21 +64,14 @@ const change: fc.Arbitrary<Change> = fc.oneof(
 
 function changed(json: unknown, pick: number, how: Change): unknown {
   const paths = nodePaths(json);
-  const path = paths[pick % paths.length]!;
-  const copy = { root: structuredClone(json) } as Record<string | number, unknown>;
-  let parent = copy;
-  let key: string | number = 'root';
-  for (const step of path) {
-    parent = parent[key] as Record<string | number, unknown>;
-    key = step;
-  }
-  const node = parent[key];
-  if (how.kind === 'replace') parent[key] = how.value;
-  else if (how.kind === 'drop') delete parent[key];
-  else if (Array.isArray(node)) parent[key] = node.slice(0, how.keep);
-  else if (typeof node === 'object' && node !== null)
-    parent[key] = Object.fromEntries(Object.entries(node).slice(0, how.keep));
-  return copy.root;
+  return editedAt(json, paths[pick % paths.length]!, (node) => {
+    if (how.kind === 'replace') return how.value;
+    if (how.kind === 'drop') return removed;
+    if (Array.isArray(node)) return node.slice(0, how.keep);
+    if (typeof node === 'object' && node !== null)
+      return Object.fromEntries(Object.entries(node).slice(0, how.keep));
+    return node;
+  });
 }
 
 /** What a read gives: the page, a refusal of the direct reader, or the format error's message and issues. */

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { editedAt, nodePaths, removed, type JsonPath } from '../../../base/data/testing/json-tree.ts';
 import { describe, expect, it } from 'vitest';
 import {
   catalogueProductIds,
@@ -61,29 +62,10 @@ describe('reading an aggregate directly', () => {
   const aggregates = productMarkets.flatMap((market) =>
     catalogueProductIds.map((id) => productAggregateJson(id, market, now) as unknown),
   );
-  type Path = readonly (string | number)[];
-  const nodePaths = (json: unknown, path: Path = []): Path[] => [
-    path,
-    ...(typeof json === 'object' && json !== null
-      ? Object.entries(json).flatMap(([key, entry]) =>
-          nodePaths(entry, [...path, Array.isArray(json) ? Number(key) : key]),
-        )
-      : []),
-  ];
-  /** The document with the node at `path` replaced, or its key gone when `value` is `drop`. */
   const drop = Symbol('drop');
-  function changed(json: unknown, path: Path, value: unknown): unknown {
-    const copy = { root: structuredClone(json) } as Record<string | number, unknown>;
-    let parent = copy;
-    let key: string | number = 'root';
-    for (const step of path) {
-      parent = parent[key] as Record<string | number, unknown>;
-      key = step;
-    }
-    if (value === drop) delete parent[key];
-    else parent[key] = value;
-    return copy.root;
-  }
+  /** The document with the node at `path` replaced, or its key gone when `value` is `drop`. */
+  const changed = (json: unknown, path: JsonPath, value: unknown): unknown =>
+    editedAt(json, path, () => (value === drop ? removed : value));
   /** The schema's reading, or that it refused; the direct reader may only refuse where the schema does. */
   function expectSameReading(json: unknown, context: string): void {
     const schema = dataProductAggregateSchema().safeParse(json);
@@ -98,7 +80,7 @@ describe('reading an aggregate directly', () => {
   }
 
   it('reads every catalogue aggregate, and every field of them given a value of each other JSON type or none, as the schema does', () => {
-    const nodes = new Map<string, { readonly json: unknown; readonly path: Path }>();
+    const nodes = new Map<string, { readonly json: unknown; readonly path: JsonPath }>();
     for (const json of aggregates) {
       expectSameReading(json, 'as sent');
       for (const path of nodePaths(json)) {
