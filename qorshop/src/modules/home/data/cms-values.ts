@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { direct } from '../../product/data/data-product-aggregate.ts';
+import { direct } from '../../../base/data/direct-read.ts';
 import { directText, optText } from './wire.ts';
 
 /** An image of the content system. */

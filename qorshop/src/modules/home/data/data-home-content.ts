@@ -1,8 +1,7 @@
 import { z } from 'zod';
+import { direct, DirectReadRefused } from '../../../base/data/direct-read.ts';
 import {
   dataProductAggregateSchema,
-  direct,
-  DirectReadRefused,
   readDataProductAggregateDirectly,
 } from '../../product/data/data-product-aggregate.ts';
 import { dataCmsImageSchema, directCmsImage } from './cms-values.ts';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
+import { direct } from '../../../base/data/direct-read.ts';
 import {
   dataProductAggregateSchema,
-  direct,
   readDataProductAggregateDirectly,
 } from '../../product/data/data-product-aggregate.ts';
 import { dataMediaContainerAppSchema, directMediaContainerApp } from './cms-values.ts';

@@ -5,7 +5,7 @@ import { homePageContent, homePageKinds } from '../../../../../sandbox/src/fixtu
 import { productAggregateJson } from '../../../../../sandbox/src/fixtures/products/catalogue.ts';
 import { productMarkets } from '../../../../../sandbox/src/fixtures/products/markets.ts';
 import { captureLogLines } from '../../../base/presentation/testing/log-lines.ts';
-import { DirectReadRefused } from '../../product/data/data-product-aggregate.ts';
+import { DirectReadRefused } from '../../../base/data/direct-read.ts';
 import { setDefaultProductToggles } from '../../product/product-test-support.ts';
 import {
   readDataHomePageContent,

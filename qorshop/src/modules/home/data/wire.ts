@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { direct, type DirectRead } from '../../product/data/data-product-aggregate.ts';
+import { direct, type DirectRead } from '../../../base/data/direct-read.ts';
 
 // Reading rules shared by the content records: every key optional, null reads as absent, a value of
 // another JSON type fails the whole answer.

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { DirectReadRefused } from '../../../base/data/direct-read.ts';
 import { editedAt, nodePaths, removed, type JsonPath } from '../../../base/data/testing/json-tree.ts';
 import { describe, expect, it } from 'vitest';
 import {
@@ -10,7 +11,6 @@ import {
   DataProductAggregateFromJson,
   DataProductAggregateToJson,
   dataProductAggregateSchema,
-  DirectReadRefused,
   readDataProductAggregateDirectly,
 } from './data-product-aggregate.ts';
 

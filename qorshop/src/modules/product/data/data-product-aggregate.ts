@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { direct, type DirectRead } from '../../../base/data/direct-read.ts';
 import { lazily } from '../../../base/data/lazily.ts';
 
 // The product aggregate document as the gateway embeds it in every product-bearing answer. Missing
@@ -414,70 +415,11 @@ export function writeJson(schema: z.ZodType, value: unknown): unknown {
 export const DataProductAggregateToJson = (value: DataProductAggregate): unknown =>
   writeJson(dataProductAggregateSchema(), value);
 
-// The same reading, written out by hand for answers read once on the way to a first screen: building
-// and compiling the schemas above costs a cold start far more than walking the document. It refuses
-// (with `DirectReadRefused`) wherever the schemas would, and also where it is unsure; a caller then
-// reads with the schemas, which name the faults.
-
-/** The direct reader did not take the document; read it with the schema to learn why. */
-export class DirectReadRefused extends Error {
-  constructor() {
-    super('Not read directly');
-    this.name = 'DirectReadRefused';
-  }
-}
-
-const refuse = (): never => {
-  throw new DirectReadRefused();
-};
-type Read<T> = (value: unknown) => T;
-const text: Read<string> = (value) => (typeof value === 'string' ? value : refuse());
-const real: Read<number> = (value) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : refuse();
-const integer: Read<number> = (value) => Math.trunc(real(value));
-const bool: Read<boolean> = (value) => (typeof value === 'boolean' ? value : refuse());
-const optional =
-  <T>(read: Read<T>): Read<T | undefined> =>
-  (value) =>
-    value === undefined || value === null ? undefined : read(value);
-const nullable =
-  <T>(read: Read<T>): Read<T | null> =>
-  (value) =>
-    value === null ? null : read(value);
-const list =
-  <T>(read: Read<T>): Read<T[]> =>
-  (value) => {
-    if (!Array.isArray(value)) return refuse();
-    const out: T[] = [];
-    for (let index = 0; index < value.length; index++) out.push(read(value[index]));
-    return out;
-  };
-type Shape<T> = { readonly [K in keyof T]-?: Read<T[K]> };
-/** Only the shape's keys, in its order; a key is kept when it has a value or was sent. */
-const record =
-  <T>(shape: Shape<T>): Read<T> =>
-  (value) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return refuse();
-    const input = value as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
-    for (const key in shape) {
-      const read = shape[key];
-      const field = read(input[key]);
-      if (field !== undefined || key in input) out[key] = field;
-    }
-    return out as T;
-  };
-/** A plain object's own keys and values as they are; an object of any other kind is left to the schema. */
-const directPlainRecord: Read<Record<string, unknown>> = (value) => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return refuse();
-  const prototype: unknown = Object.getPrototypeOf(value);
-  if (prototype !== Object.prototype && prototype !== null) return refuse();
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) {
-    if (key !== '__proto__') out[key] = (value as Record<string, unknown>)[key];
-  }
-  return out;
-};
+// The same reading written out by hand (see `direct-read.ts`): building and compiling the schemas
+// above costs a cold start far more than walking the document.
+const { refuse, text, real, integer, bool, optional, nullable, list, record } = direct;
+const directPlainRecord = direct.plainRecord;
+type Read<T> = DirectRead<T>;
 
 const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 const dateTime: Read<Date> = (value) => {
@@ -664,18 +606,3 @@ const aggregate: Read<DataProductAggregate> = record<DataProductAggregate>({
 
 /** Reads a product aggregate as `dataProductAggregateSchema` does, or throws `DirectReadRefused`. */
 export const readDataProductAggregateDirectly: Read<DataProductAggregate> = directAggregate;
-
-/** The direct reader's parts, for documents that embed the aggregate. */
-export const direct = {
-  refuse,
-  text,
-  real,
-  integer,
-  bool,
-  optional,
-  nullable,
-  list,
-  record,
-  plainRecord: directPlainRecord,
-};
-export type DirectRead<T> = Read<T>;
