@@ -333,7 +333,8 @@ function SearchResultsDisplayWidget({
   }
   const version = results.getVersion() + cta.getVersion();
   // The list asks every row's height at each render, and a scroll renders it every few rows: a
-  // card row's height is kept until the row, its style, the sizes or a notification changes.
+  // card row's height is kept until the row, its style, the sizes, the club status or a
+  // notification changes.
   const [cardRowExtents] = useState(() => new RowExtentMemo<Row>());
   const tracking = results.impressionTracking;
   const merger = useMemo(() => new EventSingleProductListMerger(), []);
@@ -386,7 +387,7 @@ function SearchResultsDisplayWidget({
             extentOf={(row) =>
               cardRowExtents.extent(
                 row,
-                [style, sizes, version, grid(1)],
+                [style, sizes, isLoyal, version, grid(1)],
                 () =>
                   rowExtent(
                     row,
