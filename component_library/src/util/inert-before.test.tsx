@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { isKeptUndrawn, useInertBefore } from './inert-before.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isKeptUndrawn, useInertBefore, useMeasureWhenDrawn } from './inert-before.ts';
 
 function Layer({ enabled, opaque = false }: { enabled: boolean; opaque?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -114,5 +114,52 @@ describe('useInertBefore', () => {
     expect([drawn(view), drawn(view, 'late')]).toEqual([false, false]);
     view.rerender(<Stack layer={false} opaque late />);
     expect([drawn(view), drawn(view, 'late'), drawn(view, 'above')]).toEqual([true, true, true]);
+  });
+});
+
+describe('useMeasureWhenDrawn', () => {
+  const observers: ResizeObserverCallback[] = [];
+  afterEach(() => {
+    observers.length = 0;
+    vi.unstubAllGlobals();
+  });
+
+  function Measured({ onMeasure }: { onMeasure: (e: HTMLElement) => void }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useMeasureWhenDrawn(ref, onMeasure);
+    return <div ref={ref} />;
+  }
+
+  function Screen({ page, cover, onMeasure }: { page: boolean; cover: boolean; onMeasure: () => void }) {
+    return (
+      <div>
+        <div>{page && <Measured onMeasure={onMeasure} />}</div>
+        {cover && <Layer enabled opaque />}
+      </div>
+    );
+  }
+
+  it.each([
+    { cover: false, atMount: 1 },
+    // Asked there, the size would style and lay out the whole undrawn page.
+    { cover: true, atMount: 0 },
+  ])('measures a page drawn in under a full-screen layer: $cover only once it is reported', ({ cover, atMount }) => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const onMeasure = vi.fn();
+    const view = render(<Screen page={false} cover={cover} onMeasure={onMeasure} />);
+    view.rerender(<Screen page cover={cover} onMeasure={onMeasure} />);
+    expect(onMeasure).toHaveBeenCalledTimes(atMount);
+    view.rerender(<Screen page cover={false} onMeasure={onMeasure} />);
+    for (const report of observers) report([], {} as ResizeObserver);
+    expect(onMeasure).toHaveBeenCalledTimes(atMount + 1);
   });
 });

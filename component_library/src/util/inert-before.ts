@@ -1,4 +1,5 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { landFocusWhenReady } from './focus-landing.ts';
 
 // How many layers hold each element inert: two layers can cover the same page, and the one that
@@ -54,6 +55,33 @@ export function isKeptUndrawn(element: Element): boolean {
     if (hides.has(e as HTMLElement)) return true;
   }
   return false;
+}
+
+/**
+ * Calls `measure` as the element mounts and each time its size, or its first child's, changes. On a
+ * page kept undrawn the first call waits for the observer, which reports once the page shows, before
+ * that frame paints. Without a resize observer (a test's document) nothing is measured.
+ */
+export function useMeasureWhenDrawn<E extends HTMLElement>(
+  ref: RefObject<E | null>,
+  measure: (element: E) => void,
+  withFirstChild = false,
+): void {
+  const latest = useRef(measure);
+  useLayoutEffect(() => {
+    latest.current = measure;
+  });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return undefined;
+    if (!isKeptUndrawn(element)) latest.current(element);
+    // Synchronous, so the frame in which the size changed paints with it.
+    const observer = new ResizeObserver(() => flushSync(() => latest.current(element)));
+    observer.observe(element);
+    const child = withFirstChild ? element.firstElementChild : null;
+    if (child !== null) observer.observe(child);
+    return () => observer.disconnect();
+  }, [ref, withFirstChild]);
 }
 
 function topUncovered(elements: readonly Element[]): HTMLElement | undefined {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Observable } from 'rxjs';
 import { useQorTheme, useQorThemeData } from '../../../theme/theme-context.tsx';
 import { backgroundTypeToken } from '../../../theme/background-type.ts';
@@ -10,6 +10,7 @@ import { qorColorVar, type QorColor } from '../../../theme/qor-color.ts';
 import { grid } from '../../../theme/grid.ts';
 import { useTabIndex, type TabController } from '../../../util/tab-controller.ts';
 import { useObservableValue } from '../../../util/use-observable.ts';
+import { useMeasureWhenDrawn } from '../../../util/inert-before.ts';
 import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
 import { QorIconWidget } from '../../atom/icon/qor-icon-widget.tsx';
 import type { QorIcon } from '../../atom/icon/qor-icon.ts';
@@ -360,15 +361,8 @@ function useWidthAndHeight(ref: RefObject<HTMLElement | null>): { width: number;
     width: (globalThis as { innerWidth?: number }).innerWidth ?? 390,
     height: 0,
   });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null || typeof ResizeObserver === 'undefined') return;
-    const update = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    update();
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
+  // On the home under the onboarding, a size asked at mount styled the whole undrawn page.
+  useMeasureWhenDrawn(ref, (element) => setSize({ width: element.clientWidth, height: element.clientHeight }));
   return size;
 }
 

@@ -4,18 +4,16 @@ import {
   Suspense,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { QorLoadingDotsWidget } from 'component_library/component/atom/image/qor-image-widgets.tsx';
 import { StreamSnackBarWidget } from 'component_library/component/molecule/snackbar/qor-snack-bar-widget.tsx';
 import { QorFloatingActionButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
 import { grid } from 'component_library/theme/grid.ts';
-import { isKeptUndrawn } from 'component_library/util/inert-before.ts';
+import { useMeasureWhenDrawn } from 'component_library/util/inert-before.ts';
 import { useFeatureLoaded } from '../../../base/presentation/use-feature-loaded.ts';
 import { ConnectivityIndicatedScaffoldWidget } from '../../../base/presentation/connectivity-indicated-scaffold.tsx';
 import { ErrorScreenWidget } from '../../../base/presentation/error-screen-widgets.tsx';
@@ -202,18 +200,9 @@ function HomeContentWidget({ vm }: { vm: HomeContentViewModel }) {
 function PaddingOnVisibleComponentWidget({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const [visible, setVisible] = useState(false);
-  useLayoutEffect(() => {
-    const element = ref.current?.firstElementChild as HTMLElement | null | undefined;
-    const measure = () => setVisible((ref.current?.getBoundingClientRect().height ?? 0) > 0);
-    // Under the onboarding the page is not drawn: measured there, every module laid out and styled
-    // the whole hidden page again. The observer tells once the page shows, before that frame paints.
-    if (ref.current === null || !isKeptUndrawn(ref.current)) measure();
-    if (typeof ResizeObserver === 'undefined' || ref.current === null) return undefined;
-    const observer = new ResizeObserver(() => flushSync(measure));
-    observer.observe(ref.current);
-    if (element) observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  // Under the onboarding the page is not drawn: measured there, every module laid out and styled
+  // the whole hidden page again.
+  useMeasureWhenDrawn(ref, (element) => setVisible(element.getBoundingClientRect().height > 0), true);
   return (
     <div style={{ paddingBlock: visible ? grid(3) : 0 }} data-home-entry="">
       <div ref={ref} style={{ display: 'flow-root' }}>

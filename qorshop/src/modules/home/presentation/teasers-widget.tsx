@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { QorTextWidget } from 'component_library/component/atom/text/qor-text-widget.tsx';
 import { QorIndicatorWidget } from 'component_library/component/atom/indicator/qor-indicator-widgets.tsx';
 import {
@@ -12,7 +11,7 @@ import {
 } from 'component_library/component/molecule/card/teaser_card/teaser-size-calculations.ts';
 import { useCardSizeContext } from 'component_library/component/molecule/card/product_card/product-card-tile-util.ts';
 import { grid } from 'component_library/theme/grid.ts';
-import { isKeptUndrawn } from 'component_library/util/inert-before.ts';
+import { useMeasureWhenDrawn } from 'component_library/util/inert-before.ts';
 import { ViewModelProvider } from '../../../base/presentation/view-model-provider.tsx';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
 import { Features } from '../../feature_toggle/domain/features.ts';
@@ -28,17 +27,7 @@ import { teaserImpressionKey, TeasersViewModel } from './teasers-view-model.ts';
 function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return undefined;
-    // Not asked while the page is kept undrawn (that lays the whole page out): the observer tells
-    // once it shows, before that frame paints.
-    if (!isKeptUndrawn(element)) setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => flushSync(() => setWidth(element.clientWidth)));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  useMeasureWhenDrawn(ref, (element) => setWidth(element.clientWidth));
   return [ref, width];
 }
 
