@@ -150,8 +150,10 @@ test('covered pages stay mounted but get no focus, no screen-reader reach and no
   await expect(consent).toBeVisible();
   await consent.focus();
   await push(page, 'active', 'Cover');
-  // The push took the focus off the field below.
-  await expect(consent).not.toBeFocused();
+  // The push took the focus off the field below (which, covered, is undrawn and has no role to find).
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null))
+    .not.toBe('Suche');
   // Screen readers read Chromium's accessibility tree, where inert content is left out.
   expect(await accessibleNames(page)).not.toContain('Suche');
   expect(await accessibleNames(page)).toContain('Close Cover');
@@ -208,6 +210,48 @@ test('a page covered by another holds its animations still until it shows again;
     await expect(page.getByRole('heading', { name: `Over ${kind}` })).toHaveCount(0);
     await expect.poll(playState).toBe('running');
   }
+});
+
+test('a covered page is left undrawn once the page over it has come in, and shows again where it was scrolled to', async ({
+  page,
+}) => {
+  await openApp(page);
+  const home = page.getByTestId('home-scroll');
+  const drawn = () => home.evaluate((element) => element.checkVisibility());
+  const offset = () => home.evaluate((element) => element.scrollTop);
+  await home.evaluate((element) => element.scrollTo(0, 400));
+  await expect.poll(offset).toBe(400);
+  await push(page, 'active', 'Cover');
+  await expect.poll(drawn).toBe(false);
+  await page.getByRole('button', { name: 'Close Cover' }).click();
+  expect(await drawn()).toBe(true);
+  expect(await offset()).toBe(400);
+  // A sheet leaves the page under it drawn.
+  await push(page, 'active', 'Over sheet', 'sheet');
+  const entering = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+          .length,
+    );
+  await expect.poll(entering).toBe(0);
+  expect(await drawn()).toBe(true);
+  await page.getByRole('button', { name: 'Close Over sheet' }).click();
+  // Under a page that fades in, the page below shows through until the fade has played.
+  const throughFade = await page.evaluate(async () => {
+    void window.qorNavigationHarness?.pushNamed('root', '/{languageKey}/search/default');
+    for (let frame = 0; frame < 600; frame++) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const fade = document.querySelector('[data-route-name="/{languageKey}/search/default"] > *');
+      if (fade?.getAnimations()[0]?.playState === 'running')
+        return document.querySelector('[data-testid="home-scroll"]')?.checkVisibility();
+    }
+    return 'no fade seen';
+  });
+  expect(throughFade).toBe(true);
+  await expect.poll(drawn).toBe(false);
 });
 
 test('tab taps send their events with their labels; switching tabs by code sends none', async ({ page }) => {

@@ -46,13 +46,15 @@ function show(e: Element): void {
 }
 
 /**
- * Whether the element is on a page a full-screen layer keeps undrawn. Asking such an element for its
- * size lays out and styles the whole hidden page for that one answer; a measure that can wait for
- * the page to show leaves it alone (a resize observer reports once the page is drawn again).
+ * Whether the element is on a page kept undrawn (under a full-screen layer, or covered by the
+ * navigator's top page): such pages carry `content-visibility: hidden` in their own style, found
+ * without a computed style. Asking such an element for its size lays out and styles the whole hidden
+ * page for that one answer; a measure that can wait for the page to show leaves it alone (a resize
+ * observer reports once the page is drawn again).
  */
 export function isKeptUndrawn(element: Element): boolean {
   for (let e: Element | null = element; e !== null; e = e.parentElement) {
-    if (hides.has(e as HTMLElement)) return true;
+    if ((e as HTMLElement).style?.contentVisibility === 'hidden') return true;
   }
   return false;
 }

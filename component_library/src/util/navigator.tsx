@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -439,6 +440,41 @@ function useOwnSize(
   return size;
 }
 
+// A covered page keeps its state (scroll offsets included) but is neither laid out nor drawn, so the
+// page on top scrolls without painting, layerizing or intersecting what no one sees.
+const undrawn = { contentVisibility: 'hidden' } as const;
+
+/**
+ * Below which layer (the base layer counts as -1) the pages are left undrawn: those covered by the
+ * top page once its entrance has played, as it fades in over them. A page the top one uncovers is
+ * drawn again in the same commit.
+ */
+function useUndrawnBelow(
+  ref: RefObject<HTMLDivElement | null>,
+  routes: readonly { readonly id: number }[],
+  coveredBelow: number,
+): number {
+  const [settled, setSettled] = useState(-1);
+  // What this render uncovers is no longer settled, so a later push waits for its own entrance.
+  if (settled > coveredBelow) setSettled(coveredBelow);
+  const top = routes[coveredBelow]?.id;
+  useEffect(() => {
+    if (coveredBelow < 0) return undefined;
+    const layer = ref.current?.querySelector(`:scope > [data-qor-route="${top}"]`);
+    const entrance =
+      layer?.getAnimations?.({ subtree: true }).filter((a) => a.effect?.getComputedTiming().endTime !== Infinity) ??
+      [];
+    let live = true;
+    void Promise.allSettled(entrance.map((a) => a.finished)).then(() => {
+      if (live) setSettled(coveredBelow);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ref, top, coveredBelow]);
+  return Math.min(settled, coveredBelow);
+}
+
 /**
  * A navigator: the base page, the routes pushed over it and its overlay. The pages under a modal
  * route are inert, so focus and screen readers stay inside the route.
@@ -480,6 +516,7 @@ export function QorNavigatorWidget({
   const ref = useRef<HTMLDivElement>(null);
   // Layers under the top page are covered; those under a sheet or a dialog only still show.
   const coveredBelow = routes.findLastIndex((entry) => entry.route.opaque !== false);
+  const undrawnBelow = useUndrawnBelow(ref, routes, coveredBelow);
   useLayoutEffect(() => {
     state.attachElement(ref.current);
     return () => state.attachElement(null);
@@ -493,6 +530,7 @@ export function QorNavigatorWidget({
             inert={routes.length > 0}
             data-qor-layer=""
             data-covered={coveredBelow >= 0 ? '' : undefined}
+            style={undrawnBelow >= 0 ? undrawn : undefined}
           >
             <RouteContext.Provider value={state.firstRoute}>{children}</RouteContext.Provider>
           </div>
@@ -504,6 +542,7 @@ export function QorNavigatorWidget({
               inert={index < routes.length - 1}
               data-opaque={entry.route.opaque === false ? undefined : ''}
               data-covered={index < coveredBelow ? '' : undefined}
+              style={index < undrawnBelow ? undrawn : undefined}
               data-route-name={entry.route.settings?.name}
               data-qor-route={entry.id}
             >
