@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import type { Observable } from 'rxjs';
 import { QorThemeBrightnessWidget, useQorThemeData } from '../../../theme/theme-context.tsx';
 import { oppositeBrightness } from '../../../theme/brightness.ts';
@@ -156,14 +157,19 @@ function useWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(
     () => ((globalThis as { innerWidth?: number }).innerWidth ?? 390) - grid(8),
   );
+  const current = useRef(width);
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;
-    const update = () => {
-      if (element.clientWidth > 0) setWidth(element.clientWidth);
-    };
-    update();
-    const observer = new ResizeObserver(update);
+    // Told by the observer after the browser's own layout, before the paint: asked in this effect,
+    // the width laid out and styled the whole page inside the commit (the consent layer's at start).
+    const observer = new ResizeObserver(() => {
+      const next = element.clientWidth;
+      // An unchanged width must not flush: that would render whatever else is pending too.
+      if (next === 0 || next === current.current) return;
+      current.current = next;
+      flushSync(() => setWidth(next));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [ref]);
