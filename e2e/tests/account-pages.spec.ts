@@ -29,7 +29,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const submenu = page.getByTestId('account-submenu-page');
     await expect(submenu.getByRole('button', { name: /Hilfe und Kontakt/ })).toBeVisible();
     await expect(submenu.getByRole('button', { name: /Coupons/ })).toBeVisible();
-    await expect(page.getByText('Weitere Services').first()).toBeVisible();
+    // The entry on the account page below is undrawn while the submenu covers it.
+    await expect(page.getByText('Weitere Services').filter({ visible: true }).first()).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`submenu-${colorScheme}.png`) });
     expect(await axeViolations(page)).toEqual([]);
   });

@@ -120,8 +120,11 @@ for (const [salesLine, domain, headline] of [
     await expect(campaign(page).getByTestId('campaignHeaderExpandedHeadline')).toHaveText(headline, {
       timeout: 20_000,
     });
-    // The shop page that led there stays below, where the link was tapped.
-    await expect(frame.getByRole('heading', { name: 'Angebote der Woche' })).toBeAttached();
+    // The shop page that led there stays below, where the link was tapped (covered, so undrawn).
+    const below = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
+    await expect(
+      below.getByRole('heading', { name: 'Angebote der Woche', includeHidden: true }),
+    ).toBeAttached();
   });
 }
 

@@ -76,7 +76,8 @@ test('a member without any coupon sees the one empty view, without tabs', async 
   await openCoupons(page);
   await expect(page.getByTestId('coupons_empty_empty')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Noch keine Coupons' })).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveCount(5); // only the tab shell's own
+  // Only the tab shell's own, under the page and so undrawn.
+  await expect(page.getByRole('tab', { includeHidden: true })).toHaveCount(5);
   await page.screenshot({ path: test.info().outputPath('coupons-empty.png') });
   expect(await axeViolations(page)).toEqual([]);
 });

@@ -143,6 +143,9 @@ test('a guest meets the login guard first', async ({ page }) => {
   await expectTabShell(page);
   await expect.poll(() => page.evaluate(() => window.qorDeeplinkHarness !== undefined)).toBe(true);
   await page.evaluate((link) => window.qorDeeplinkHarness?.receive(link), `${shopOrigin}/for-you`);
-  await expect(page.getByRole('button', { name: 'Anmelden' }).first()).toBeVisible({ timeout: 20_000 });
+  // The guard opens the login over its own page.
+  await expect(page.getByRole('textbox', { name: 'E-Mail oder Handynummer' })).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(content(page)).toHaveCount(0);
 });

@@ -54,7 +54,10 @@ test.describe('a checkout return from outside the app', () => {
       `/?link=${encodeURIComponent(checkoutReturn(`${shopOrigin}/checkout/thank-you?order=1`))}`,
     );
     await expectTabShell(page);
-    await expect(basketTab(page)).toHaveAttribute('aria-selected', 'true');
+    // The web view covers the tab bar, which is then undrawn.
+    await expect(
+      page.getByRole('tablist', { includeHidden: true }).getByRole('tab', { includeHidden: true }).nth(2),
+    ).toHaveAttribute('aria-selected', 'true');
     await expect(
       shopFrame(page).getByRole('heading', { name: 'Vielen Dank für Ihre Bestellung' }),
     ).toBeVisible();
