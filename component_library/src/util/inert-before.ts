@@ -60,6 +60,15 @@ export function isKeptUndrawn(element: Element): boolean {
 }
 
 /**
+ * Whether an intersection observer's report only tells that the element's page is now kept undrawn:
+ * the element has not left the view of that page, so what watches it keeps what it knew, and the
+ * report that comes as the page shows again is no new entrance.
+ */
+export function isUndrawnReport(entry: IntersectionObserverEntry): boolean {
+  return !entry.isIntersecting && isKeptUndrawn(entry.target);
+}
+
+/**
  * Calls `measure` as the element mounts and each time its size, or its first child's, changes. On a
  * page kept undrawn the first call waits for the observer, which reports once the page shows, before
  * that frame paints. Without a resize observer (a test's document) nothing is measured.

@@ -12,6 +12,7 @@ import { BasketViewModel } from './basket-view-model.ts';
 import { BasketCheckoutOptionsWidget } from '../../checkout/presentation/basket-checkout-options-widget.tsx';
 import styles from './basket-view-widget.module.css';
 import { usePriceText } from './basket-price-text.ts';
+import { isUndrawnReport } from 'component_library/util/inert-before.ts';
 
 /** The expanded order summary that ends the list. */
 export function BasketSummaryWidget() {
@@ -24,7 +25,8 @@ export function BasketSummaryWidget() {
     if (node === null || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) vm.updateOrderSummaryVisibilityStatus(entry.intersectionRatio);
+        for (const entry of entries)
+          if (!isUndrawnReport(entry)) vm.updateOrderSummaryVisibilityStatus(entry.intersectionRatio);
       },
       { threshold: [0, 0.8, 0.81, 1] },
     );

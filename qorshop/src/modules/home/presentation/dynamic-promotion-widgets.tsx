@@ -35,6 +35,7 @@ import {
 } from './dynamic-promotion-view-model.ts';
 import { useHomeModuleServices } from './home-module-parts.tsx';
 import { HeroLanding, HeroSource } from '../../../widget/hero-widgets.tsx';
+import { isUndrawnReport } from 'component_library/util/inert-before.ts';
 
 const widgetType = (p: DynamicPromotion): QorDynamicPromotionWidgetType =>
   p instanceof DynamicCampaignPromotion ? 'campaign' : 'product';
@@ -191,6 +192,7 @@ function useOnVisible(onVisible: () => void) {
     let visible = false;
     const observer = new IntersectionObserver((entries) => {
       for (const entry of entries) {
+        if (isUndrawnReport(entry)) continue;
         if (entry.isIntersecting && !visible) latest.current();
         visible = entry.isIntersecting;
       }

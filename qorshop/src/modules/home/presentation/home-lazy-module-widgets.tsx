@@ -35,6 +35,7 @@ import type { HomeRecommendationsViewProps } from './home-module-view-models.ts'
 import { useHomeModuleServices } from './home-module-parts.tsx';
 import { HomeTeasersWidget, HomeTopCategoriesWidget } from './home-row-modules.tsx';
 import { LoadingTeasersWidget } from './teasers-widget.tsx';
+import { isUndrawnReport } from 'component_library/util/inert-before.ts';
 
 function useLazyState<T extends HomeRemoteSortedContent>(content: LazyLoadContent<T>): LazyLoadState {
   const subscribe = useCallback(
@@ -90,9 +91,10 @@ export function LazyModuleWidget<T extends HomeRemoteSortedContent>({
     const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries)
-          loader.onVisibilityChanged(
-            entry.intersectionRatio > 0 ? Math.max(entry.intersectionRatio, 0.002) : 0,
-          );
+          if (!isUndrawnReport(entry))
+            loader.onVisibilityChanged(
+              entry.intersectionRatio > 0 ? Math.max(entry.intersectionRatio, 0.002) : 0,
+            );
       },
       { threshold: [0, 0.01] },
     );

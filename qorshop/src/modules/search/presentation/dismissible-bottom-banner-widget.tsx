@@ -4,6 +4,7 @@ import { QorTextWidget } from 'component_library/component/atom/text/qor-text-wi
 import { QorIconButtonWidget } from 'component_library/component/molecule/button/qor-icon-button-widgets.tsx';
 import { grid } from 'component_library/theme/grid.ts';
 import { qorColorVar } from 'component_library/theme/qor-color.ts';
+import { isUndrawnReport } from 'component_library/util/inert-before.ts';
 import styles from './search-results.module.css';
 
 export interface DismissibleBottomBannerWidgetProps {
@@ -33,9 +34,13 @@ export function DismissibleBottomBannerWidget({
   useEffect(() => {
     const node = ref.current;
     if (node === null || typeof IntersectionObserver === 'undefined') return;
+    let whole = false;
     const observer = new IntersectionObserver(
       ([entry]) => {
-        if (entry !== undefined && entry.intersectionRatio >= 1) seen.current?.();
+        if (entry === undefined || isUndrawnReport(entry)) return;
+        const now = entry.intersectionRatio >= 1;
+        if (now && !whole) seen.current?.();
+        whole = now;
       },
       { threshold: 1 },
     );
