@@ -81,7 +81,9 @@ test('the comparison list goes into the product page and comes back on back', as
   await page.getByRole('banner').getByRole('button', { name: 'Zurück' }).click();
   await expect(frame.getByText('Artikelnummer 1234567')).toBeVisible();
   await frame.getByRole('link', { name: 'Vergleich ansehen' }).click();
-  await expect(frame.getByRole('checkbox', { name: 'Vergleichen' })).toBeChecked();
+  // The comparison page covers the shop page, which is then undrawn.
+  const below = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
+  await expect(below.getByRole('checkbox', { name: 'Vergleichen', includeHidden: true })).toBeChecked();
 });
 
 test('the checkout carries the app-scheme flag and returns from the payment provider only to the shop', async ({
