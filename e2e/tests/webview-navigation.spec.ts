@@ -64,9 +64,11 @@ test('a guest following the login link gets the app login, and the web page neve
       `${new URL(iframe.src).origin}/myaccount/auth/login?redirectURL=%2Fhelp`,
     );
   });
-  // The shop's login steps back in the web history; the native login (when the app has it) takes over.
-  await expect(frame.getByRole('heading', { name: 'Impressum' })).toBeVisible();
-  await expect(frame.getByRole('heading', { name: 'Anmelden' })).toHaveCount(0);
+  // The shop's login steps back in the web history; the native login (when the app has it) takes over,
+  // and the web view under it is then undrawn.
+  const below = page.locator('iframe[data-identifier="app_webview_identifier"]').last().contentFrame();
+  await expect(below.getByRole('heading', { name: 'Impressum', includeHidden: true })).toBeAttached();
+  await expect(below.getByRole('heading', { name: 'Anmelden', includeHidden: true })).toHaveCount(0);
 });
 
 test('the comparison list goes into the product page and comes back on back', async ({ page }) => {

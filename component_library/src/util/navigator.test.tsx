@@ -251,3 +251,47 @@ describe('the navigator size', () => {
     expect(sizes).toEqual([`${laidOut.width}×${laidOut.height}`]);
   });
 });
+
+describe('pages a covering page keeps undrawn', () => {
+  // Each page's entrance plays until the test lets it end.
+  const entrances: (() => void)[] = [];
+  afterEach(() => {
+    entrances.length = 0;
+    delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
+  });
+
+  it('leaves the covered pages undrawn once the top page has come in, and the one under it drawn while it comes', async () => {
+    HTMLElement.prototype.getAnimations = function () {
+      if (!this.matches('[data-qor-route]')) return [];
+      const finished = new Promise<Animation>((done) => entrances.push(() => done({} as Animation)));
+      return [{ finished, effect: { getComputedTiming: () => ({ endTime: 300 }) } } as unknown as Animation];
+    };
+    const { view, nav } = mount(false);
+    const undrawn = () =>
+      [...view.container.querySelectorAll<HTMLElement>('[data-qor-layer]')].map(
+        (layer) => layer.style.contentVisibility === 'hidden',
+      );
+    const comeIn = async () => {
+      await act(async () => entrances.splice(0).forEach((end) => end()));
+    };
+    const steps: [string, () => unknown, boolean[], boolean[]][] = [
+      // step, then the base and each route undrawn while the top page comes in, then once it has
+      ['push A', () => void nav().push(page('A')), [false, false], [true, false]],
+      ['push B', () => void nav().push(page('B')), [true, false, false], [true, true, false]],
+      [
+        'replace B by C',
+        () => void nav().pushReplacement(page('C')),
+        [true, false, false],
+        [true, true, false],
+      ],
+      ['pop C', () => nav().pop(), [true, false], [true, false]],
+      ['pop A', () => nav().pop(), [false], [false]],
+    ];
+    for (const [, step, coming, come] of steps) {
+      act(() => void step());
+      expect(undrawn()).toEqual(coming);
+      await comeIn();
+      expect(undrawn()).toEqual(come);
+    }
+  });
+});

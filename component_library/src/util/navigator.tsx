@@ -445,34 +445,40 @@ function useOwnSize(
 const undrawn = { contentVisibility: 'hidden' } as const;
 
 /**
- * Below which layer (the base layer counts as -1) the pages are left undrawn: those covered by the
- * top page once its entrance has played, as it fades in over them. A page the top one uncovers is
+ * Below which layer (the base layer counts as -1) the pages are left undrawn: those the top page
+ * covers once its entrance has played; while it plays, only those under the page it comes in over
+ * (the last covering layer below it), which shows through the fade. A page the top one uncovers is
  * drawn again in the same commit.
  */
 function useUndrawnBelow(
   ref: RefObject<HTMLDivElement | null>,
-  routes: readonly { readonly id: number }[],
+  routes: readonly Entry[],
   coveredBelow: number,
 ): number {
-  const [settled, setSettled] = useState(-1);
-  // What this render uncovers is no longer settled, so a later push waits for its own entrance.
-  if (settled > coveredBelow) setSettled(coveredBelow);
   const top = routes[coveredBelow]?.id;
+  const [settled, setSettled] = useState<{ top: number | undefined; below: number }>({ top, below: -1 });
+  // What this render uncovers is no longer settled; the page now on top came in long ago.
+  if (settled.below > coveredBelow) setSettled({ top, below: coveredBelow });
   useEffect(() => {
     if (coveredBelow < 0) return undefined;
     const layer = ref.current?.querySelector(`:scope > [data-qor-route="${top}"]`);
     const entrance =
-      layer?.getAnimations?.({ subtree: true }).filter((a) => a.effect?.getComputedTiming().endTime !== Infinity) ??
-      [];
+      layer
+        ?.getAnimations?.({ subtree: true })
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity) ?? [];
     let live = true;
     void Promise.allSettled(entrance.map((a) => a.finished)).then(() => {
-      if (live) setSettled(coveredBelow);
+      if (live) setSettled({ top, below: coveredBelow });
     });
     return () => {
       live = false;
     };
   }, [ref, top, coveredBelow]);
-  return Math.min(settled, coveredBelow);
+  if (settled.top === top) return Math.min(settled.below, coveredBelow);
+  const comesInOver = routes.findLastIndex(
+    (entry, index) => index < coveredBelow && entry.route.opaque !== false,
+  );
+  return Math.min(settled.below, comesInOver);
 }
 
 /**
