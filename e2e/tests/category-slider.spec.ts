@@ -43,9 +43,11 @@ for (const theme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: theme });
     const views = watchSliderPromotionViews(page);
     await openInternalPage(page, '/{languageKey}/developer/category-slider-harness');
-    await expect(page.getByTestId('category-slider-placeholder')).toHaveCount(10, { timeout: 20_000 });
-    await expect(page.getByTestId('category-slider')).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByText('Beliebte Kategorien')).toBeVisible();
+    // The home under the harness page may hold a slider of its own.
+    const harness = page.locator('[data-route-name="/{languageKey}/developer/category-slider-harness"]');
+    await expect(harness.getByTestId('category-slider-placeholder')).toHaveCount(10, { timeout: 20_000 });
+    await expect(harness.getByTestId('category-slider')).toBeVisible({ timeout: 20_000 });
+    await expect(harness.getByText('Beliebte Kategorien')).toBeVisible();
     await page.screenshot({ path: `test-results/category-slider-${theme}.png` });
     const results = await new AxeBuilder({ page }).analyze();
     expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' | ')}`)).toEqual([]);
