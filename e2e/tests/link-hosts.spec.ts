@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { shopOrigin } from '../playwright.config.ts';
-import { expectTabShell } from './start-helpers.ts';
+import { expectTabShell, expectTabShellMounted } from './start-helpers.ts';
 import { foreignOrigin, shopFrame, withToggles } from './webview-helpers.ts';
 
 const basketTab = (page: Page) => page.getByRole('tablist').getByRole('tab').nth(2);
@@ -53,8 +53,8 @@ test.describe('a checkout return from outside the app', () => {
     await page.goto(
       `/?link=${encodeURIComponent(checkoutReturn(`${shopOrigin}/checkout/thank-you?order=1`))}`,
     );
-    await expectTabShell(page);
     // The web view covers the tab bar, which is then undrawn.
+    await expectTabShellMounted(page);
     await expect(
       page.getByRole('tablist', { includeHidden: true }).getByRole('tab', { includeHidden: true }).nth(2),
     ).toHaveAttribute('aria-selected', 'true');
