@@ -46,6 +46,25 @@ export interface QorSvgImageWidgetProps {
   readonly colorFilter?: QorColorFilter;
   readonly semanticsLabel?: string;
   readonly package?: string;
+  /**
+   * Drawn as one picture, rasterized once for all its copies, rather than as the drawing's own
+   * elements: for marks that every card of a long list repeats. Its text takes the system's fonts.
+   */
+  readonly asPicture?: boolean;
+}
+
+// One address per drawing: the pictures of every copy share one decoded image.
+const pictureUrls = new Map<string, string>();
+function pictureUrl(markup: string): string {
+  let url = pictureUrls.get(markup);
+  if (url === undefined) {
+    url =
+      typeof URL.createObjectURL === 'function'
+        ? URL.createObjectURL(new Blob([markup], { type: 'image/svg+xml' }))
+        : `data:image/svg+xml,${encodeURIComponent(markup)}`;
+    pictureUrls.set(markup, url);
+  }
+  return url;
 }
 
 /** One of the package's SVG pictures; a path that names none leaves an empty box of the size. */
@@ -58,6 +77,7 @@ export function QorSvgImageWidget({
   colorFilter,
   semanticsLabel,
   package: pkg,
+  asPicture = false,
 }: QorSvgImageWidgetProps) {
   const markup = svgAssetMarkup(assetPath, pkg ?? 'component_library');
   const preserve =
@@ -78,7 +98,13 @@ export function QorSvgImageWidget({
       label={semanticsLabel}
     >
       {colorFilter !== undefined && <SourceInFilter color={colorFilter.color} />}
-      <span ref={picture} className={styles.svg} style={style} data-asset-path={assetPath} />
+      {asPicture ? (
+        <span className={styles.svg} style={style} data-asset-path={assetPath}>
+          {html !== undefined && <img src={pictureUrl(html)} alt="" decoding="async" draggable={false} />}
+        </span>
+      ) : (
+        <span ref={picture} className={styles.svg} style={style} data-asset-path={assetPath} />
+      )}
     </QorSemanticsWidget>
   );
 }

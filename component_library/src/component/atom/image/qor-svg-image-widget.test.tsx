@@ -37,4 +37,31 @@ describe('QorSvgImageWidget', () => {
     expect(boxes()[0]?.childNodes.length).toBe(0);
     expect(boxes()[1]?.querySelectorAll('svg').length).toBe(1);
   });
+
+  it('as a picture, draws every copy of a drawing from one address and follows a new fit', async () => {
+    const change: { to?: (fit: BoxFit) => void } = {};
+    function Switching() {
+      const [fit, setFit] = useState<BoxFit>('contain');
+      change.to = setFit;
+      return (
+        <>
+          <QorSvgImageWidget assetPath={path} fit={fit} width={32} height={18} asPicture />
+          <QorSvgImageWidget assetPath={path} width={32} height={18} asPicture />
+          <QorSvgImageWidget assetPath="assets/images/eel_class_c.svg" width={32} height={18} asPicture />
+        </>
+      );
+    }
+    const { container } = renderThemed(<Switching />);
+    const sources = () =>
+      [...container.querySelectorAll('[data-asset-path] > img')].map((img) => img.getAttribute('src'));
+    expect(container.querySelector('[data-asset-path] svg')).toBeNull();
+    const [first, second, other] = sources();
+    expect(second).toBe(first);
+    expect(other).not.toBe(first);
+    const markup = async (src: string | null | undefined) => (await fetch(src ?? '')).text();
+    expect(await markup(first)).toContain('preserveAspectRatio="xMidYMid meet"');
+    act(() => change.to?.('cover'));
+    expect(sources()[1]).toBe(first);
+    expect(await markup(sources()[0])).toContain('preserveAspectRatio="xMidYMid slice"');
+  });
 });

@@ -69,6 +69,7 @@ export function QorEel2Widget({ eelClass }: { eelClass: QorEelClassV2 }) {
   return (
     <QorSvgImageWidget
       assetPath={`assets/images/eel_class_${eelClass.name}.svg`}
+      asPicture
       width={width}
       height={height}
     />

@@ -23,6 +23,7 @@ export function QorSustainableWidget() {
     >
       <QorSvgImageWidget
         assetPath="assets/images/verdanto_logo.svg"
+        asPicture
         width={64 * textScaleFactor}
         height={14 * textScaleFactor}
       />

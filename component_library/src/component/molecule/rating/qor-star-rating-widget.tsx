@@ -7,10 +7,15 @@ import type { QorTheme } from '../../../theme/qor-theme.ts';
 import { getTextHeight, type MeasureContext } from '../../../theme/text/text-measure.ts';
 import { QorIconWidget, getPreferredHeight, glyphPen } from '../../atom/icon/qor-icon-widget.tsx';
 import { starPath } from '../../atom/icon/icon-glyphs.ts';
+
 import { useQorTheme } from '../../../theme/theme-context.tsx';
 import { useAccessibility } from '../../../util/accessibility.tsx';
 import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
 import styles from './rating.module.css';
+
+// The star's outline shifted right by `x`: its absolute moves and lines, each to one point, move.
+const starPathAt = (x: number) =>
+  starPath.replace(/([ML])(-?[\d.]+)/g, (_, command: string, x0: string) => `${command}${Number(x0) + x}`);
 
 export interface QorStarRatingWidgetProps {
   readonly title?: string;
@@ -75,23 +80,14 @@ function ReadonlyStars({
   const { textScaleFactor } = useAccessibility();
   const edge = getPreferredHeight({ textScaleFactor }, 'xxSmall');
   const gap = grid(0.25);
-  // One drawing for the whole row: a list of cards shows hundreds of stars, and a drawing of its
-  // own per star costs each of them its own boxes, style and paint. Each star sits where its own
-  // icon and gap would.
+  // One drawing for the whole row, its filled stars one path and its empty ones another: a list of
+  // cards shows hundreds of stars, and an element of its own per star, moved into place, costs each
+  // of them its own boxes, style and paint. Each star sits where its own icon and gap would.
   const step = (24 * (edge + gap)) / edge;
-  const stars = [];
-  for (let i = 0; i < maxStars; i++) {
-    const filled = isReadonlyStarFilled(rating, i);
-    stars.push(
-      <path
-        key={i}
-        d={starPath}
-        transform={i === 0 ? undefined : `translate(${i * step} 0)`}
-        data-filled={filled}
-        className={filled ? styles.filledStar : styles.emptyStar}
-      />,
-    );
-  }
+  const filled = Array.from({ length: maxStars }, (_, i) => isReadonlyStarFilled(rating, i));
+  const row = (fill: boolean) =>
+    filled.flatMap((f, i) => (f === fill ? [starPathAt(i * step)] : [])).join('');
+  const filledCount = filled.filter(Boolean).length;
   return (
     <QorSemanticsWidget
       inline
@@ -110,7 +106,10 @@ function ReadonlyStars({
         {...glyphPen(theme.icons.get('starActive')?.fontFamily ?? 'KVIcons')}
         aria-hidden="true"
       >
-        {stars}
+        {filledCount > 0 && (
+          <path d={row(true)} data-filled-stars={filledCount} className={styles.filledStar} />
+        )}
+        {filledCount < maxStars && <path d={row(false)} className={styles.emptyStar} />}
       </svg>
       <QorTextWidget
         text={String(reviewCount)}

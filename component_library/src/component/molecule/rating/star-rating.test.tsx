@@ -13,7 +13,8 @@ describe('QorStarRatingWidget, read-only', () => {
     [0, 0, '0 stars, 0 reviews'],
   ])('rating %s fills %i of 5 stars and is read "%s"', (rating, filled, label) => {
     const { container } = renderThemed(<QorStarRatingWidget rating={rating} maxStars={5} />);
-    expect(filledCount(container)).toBe(filled);
+    const drawn = container.querySelector('[data-filled-stars]')?.getAttribute('data-filled-stars');
+    expect(Number(drawn ?? 0)).toBe(filled);
     const row = screen.getByRole('img', { name: label });
     // No review count still shows a count.
     expect(row.textContent).toBe('0');

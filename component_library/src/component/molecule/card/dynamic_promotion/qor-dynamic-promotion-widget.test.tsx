@@ -116,9 +116,10 @@ describe('the dynamic promotion card', () => {
       />
     );
     const { container, rerender } = renderSwappable(card({ eelTile }));
-    expect(container.textContent).not.toContain('E');
+    const label = () => container.querySelector('[data-asset-path="assets/images/eel_class_e.svg"]');
+    expect(label()).toBeNull();
     rerender(card({ type: 'product', eelTile }));
-    expect(container.textContent).toContain('E');
+    expect(label()).not.toBeNull();
   });
 
   it('reads the close button before the image and offers the image tap only when expanded', () => {
