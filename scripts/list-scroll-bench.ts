@@ -108,7 +108,7 @@ export async function benchList(bench: BenchPage, list: ListUnderTest, rounds = 
     `${median(runs.map((r) => r.raf.msPerStep)).toFixed(1)} ms main thread a step (median; ${runs.map((r) => r.raf.msPerStep.toFixed(1)).join(', ')})`;
   const flingLine = (runs: Run[]) =>
     `${runs.map((r) => `${r.fling.bad} of ${r.fling.frames}`).join(', ')} frames dropped or partial ` +
-    `(median ${median(runs.map((r) => r.fling.bad))}); touches waited ${runs.map((r) => r.fling.inputWait.toFixed(0)).join(', ')} ms (median) to enter the input pipeline`;
+    `(median ${median(runs.map((r) => r.fling.bad))}, ${median(runs.map((r) => (100 * r.fling.bad) / Math.max(1, r.fling.frames))).toFixed(0)} % of the scroll window's frames); touches waited ${runs.map((r) => r.fling.inputWait.toFixed(0)).join(', ')} ms (median) to enter the input pipeline`;
   const pageFling = median(pageRuns.map((r) => r.fling.bad));
   const floorFling = median(floorRuns.map((r) => r.fling.bad));
   console.log(

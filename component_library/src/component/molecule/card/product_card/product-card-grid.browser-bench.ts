@@ -354,10 +354,14 @@ await withBenchPage(
       `${name}: ${runs.map((r) => `${r.dropped} dropped + ${r.partial} partial of ${r.frames}`).join(', ')} frames; touches waited ${runs.map((r) => r.inputWait.toFixed(0)).join(', ')} ms (median) to enter the input pipeline; blank viewport in ${runs.map((r) => `${r.blank}/${r.samples}`).join(', ')} samples (up to ${Math.max(...runs.map((r) => r.maxPixels))} px)`;
     console.log(`touch fling at 4× CPU, ${flingLine('cards', cardFlings)}`);
     console.log(`touch fling at 4× CPU, ${flingLine('plain boxes (floor)', boxFlings)}`);
+    // A fling the page holds back goes less far and so has fewer frames to drop: the share tells
+    // flings of different lengths apart.
+    const windowShare = (runs: Awaited<ReturnType<typeof flingAt4x>>[]) =>
+      median(runs.map((r) => (100 * (r.dropped + r.partial)) / Math.max(1, r.frames))).toFixed(0);
     const blankShare = (runs: Awaited<ReturnType<typeof flingAt4x>>[]) =>
       median(runs.map((r) => r.blank / Math.max(1, r.samples)));
     console.log(
-      `touch fling at 4× CPU, medians of ${cardFlings.length}: cards ${median(cardFlings.map((r) => r.dropped + r.partial))} frames dropped or partial and ${(blankShare(cardFlings) * 100).toFixed(0)} % blank samples; floor ${median(boxFlings.map((r) => r.dropped + r.partial))} and ${(blankShare(boxFlings) * 100).toFixed(0)} %`,
+      `touch fling at 4× CPU, medians of ${cardFlings.length}: cards ${median(cardFlings.map((r) => r.dropped + r.partial))} frames dropped or partial (${windowShare(cardFlings)} % of the scroll window's frames) and ${(blankShare(cardFlings) * 100).toFixed(0)} % blank samples; floor ${median(boxFlings.map((r) => r.dropped + r.partial))} (${windowShare(boxFlings)} %) and ${(blankShare(boxFlings) * 100).toFixed(0)} %`,
     );
     type Wheel = Awaited<ReturnType<typeof wheelAt4x>>;
     const wheelLine = (runs: Wheel[]) =>
