@@ -17,6 +17,29 @@ export interface AnalyticsEventItem {
 export type AnalyticsParameterValue = string | number;
 export type AnalyticsParameters = Record<string, AnalyticsParameterValue | undefined>;
 
+/** The longest text a parameter of the service may hold: an event with a longer one is refused. */
+export const analyticsParameterValueLimit = 100;
+
+/** `parameters` with each text cut to the service's limit, so that a long one (an address) keeps its event. */
+export function fittedAnalyticsParameters(parameters: AnalyticsParameters): AnalyticsParameters {
+  return Object.fromEntries(
+    Object.entries(parameters).map(([name, value]) => [
+      name,
+      typeof value === 'string' && value.length > analyticsParameterValueLimit ? fitted(value) : value,
+    ]),
+  );
+}
+
+// Cut between characters, never inside one written as two code units.
+function fitted(text: string): string {
+  let kept = '';
+  for (const character of text) {
+    if (kept.length + character.length > analyticsParameterValueLimit) break;
+    kept += character;
+  }
+  return kept;
+}
+
 export interface AnalyticsCommerce {
   currency?: string;
   value?: number;

@@ -1,10 +1,11 @@
-import type {
-  AnalyticsClient,
-  AnalyticsCommerce,
-  AnalyticsConsent,
-  AnalyticsEventItem,
-  AnalyticsParameters,
-  AnalyticsPurchase,
+import {
+  analyticsParameterValueLimit as maxParameterValueLength,
+  type AnalyticsClient,
+  type AnalyticsCommerce,
+  type AnalyticsConsent,
+  type AnalyticsEventItem,
+  type AnalyticsParameters,
+  type AnalyticsPurchase,
 } from 'tracking';
 
 /** One call the analytics service accepted. */
@@ -55,7 +56,6 @@ const reservedEventNames = new Set([
   'user_engagement',
 ]);
 const maxParameters = 25;
-const maxParameterValueLength = 100;
 const userPropertyNamePattern = /^[A-Za-z][A-Za-z0-9_]{0,23}$/;
 const maxUserPropertyValueLength = 36;
 const needsCurrency = new Set(['add_to_cart', 'remove_from_cart', 'begin_checkout', 'purchase']);

@@ -1,4 +1,9 @@
-import type { AnalyticsClient, AnalyticsParameters, AnalyticsPurchase } from 'tracking';
+import {
+  fittedAnalyticsParameters,
+  type AnalyticsClient,
+  type AnalyticsParameters,
+  type AnalyticsPurchase,
+} from 'tracking';
 import type { GoogleAnalyticsConsent } from '../domain/google-analytics-consent.ts';
 
 const accountTypeProperty = 'account_type';
@@ -8,7 +13,8 @@ export class QorAnalyticsRepository {
   constructor(private readonly analytics: AnalyticsClient) {}
 
   logEvent(name: string, options: { parameters?: AnalyticsParameters } = {}): Promise<void> {
-    return this.analytics.logEvent(name, options.parameters);
+    const { parameters } = options;
+    return this.analytics.logEvent(name, parameters && fittedAnalyticsParameters(parameters));
   }
 
   logPurchaseEvent(event: AnalyticsPurchase): Promise<void> {

@@ -20,6 +20,16 @@ describe('user events', () => {
       { event_category: 'App Outbound', event_action: 'Click', event_label: 'https://shop.example/a/b' },
     ],
     [
+      // The service refuses a text over 100 characters, and the event with it.
+      'a long address cut to the service limit',
+      (r) => r.trackOpenWebUrl(new URL(`https://shop.example/${'a'.repeat(120)}.html`)),
+      {
+        event_category: 'App Outbound',
+        event_action: 'Click',
+        event_label: `https://shop.example/${'a'.repeat(79)}`,
+      },
+    ],
+    [
       'category levels',
       (r) => r.trackCategoryClick(['TV', 'OLED', '55']),
       {
