@@ -14,8 +14,19 @@ import { QorTextWidget } from '../../atom/text/qor-text-widget.tsx';
 import styles from './rating.module.css';
 
 // The star's outline shifted right by `x`: its absolute moves and lines, each to one point, move.
-const starPathAt = (x: number) =>
-  starPath.replace(/([ML])(-?[\d.]+)/g, (_, command: string, x0: string) => `${command}${Number(x0) + x}`);
+// Kept per place: every card of a list draws its stars at the same few.
+const shiftedStars = new Map<number, string>();
+function starPathAt(x: number): string {
+  let path = shiftedStars.get(x);
+  if (path === undefined) {
+    path = starPath.replace(
+      /([ML])(-?[\d.]+)/g,
+      (_, command: string, x0: string) => `${command}${Number(x0) + x}`,
+    );
+    shiftedStars.set(x, path);
+  }
+  return path;
+}
 
 export interface QorStarRatingWidgetProps {
   readonly title?: string;
