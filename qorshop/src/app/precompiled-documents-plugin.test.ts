@@ -69,6 +69,26 @@ describe('operation texts made at build time', () => {
     }
   });
 
+  it.each([
+    ['every call made', "import { lazyDocument } from 'x';\nexport const doc = lazyDocument(`query A { a }`);\n", false],
+    [
+      'every call made, other names kept',
+      "import {\n  lazyDocument,\n  parseDocument,\n} from 'x';\nexport const doc = lazyDocument(`query A { a }`);\nexport const b = parseDocument;\n",
+      false,
+    ],
+    [
+      'a call left as written',
+      "import { lazyDocument } from 'x';\nexport const doc = lazyDocument(`query A { a }`);\nexport const b = lazyDocument(text);\n",
+      true,
+    ],
+  ])('%s: the import of the lazy document goes only with its last call', (_, source, kept) => {
+    // Imported for nothing, the parser's module would still go with the importer's chunk.
+    const code = precompileDocuments(source, 'registry')!;
+    expect(/import\s*\{[^}]*\blazyDocument\b/.test(code)).toBe(kept);
+    expect(code).toContain(source.includes('parseDocument') ? 'import { parseDocument }' : 'export const doc');
+    expect(code.split('\n')).toHaveLength(source.split('\n').length);
+  });
+
   it("replaces the start's consent documents", () => {
     const file = resolve(import.meta.dirname, '../modules/consent/data/remote-consent-layer.ts');
     const source = readFileSync(file, 'utf8');

@@ -96,7 +96,31 @@ export function precompileDocuments(code: string, registryPath: string = registr
     return made + '\n'.repeat(call.split('\n').length - 1);
   });
   if (!replaced) return undefined;
-  return `import { precompiledDocument as ${local} } from ${JSON.stringify(registryPath)}; ${out}`;
+  return `import { precompiledDocument as ${local} } from ${JSON.stringify(registryPath)}; ${withoutUnusedLazyImport(out)}`;
+}
+
+const namedImport = /\bimport\s*\{([^}]*)\}\s*from\s*(['"][^'"]+['"])\s*;?/g;
+
+/**
+ * The code without its import of `lazyDocument` once no call is left (lines kept): a module
+ * imported, even for nothing, goes with its importer's chunk, and the parser with it.
+ */
+function withoutUnusedLazyImport(code: string): string {
+  if (/\blazyDocument\b/.test(code.replace(namedImport, ''))) return code;
+  return code.replace(namedImport, (statement: string, names: string, from: string) => {
+    const list = names.split(',').map((name) => name.trim()).filter((name) => name !== '');
+    if (!list.includes('lazyDocument')) return statement;
+    const kept = list.filter((name) => name !== 'lazyDocument');
+    const lines = '\n'.repeat(statement.split('\n').length - 1);
+    return (kept.length === 0 ? '' : `import { ${kept.join(', ')} } from ${from};`) + lines;
+  });
+}
+
+/** A source module's code as the build writes it, undefined when it leaves the module as it is. */
+export function precompiledModule(code: string, id: string): string | undefined {
+  const table = documentTables.find((candidate) => candidate.module === id);
+  if (table !== undefined) return documentTableModule(table);
+  return precompileDocuments(code);
 }
 
 export function precompiledDocumentsPlugin(): Plugin {
@@ -113,9 +137,7 @@ export function precompiledDocumentsPlugin(): Plugin {
     },
     transform(code, id) {
       if (!/\/src\/.*\.tsx?$/.test(id) || /\.(test|bench)\.tsx?$/.test(id)) return undefined;
-      const table = documentTables.find((candidate) => candidate.module === id);
-      if (table !== undefined) return { code: documentTableModule(table), map: null };
-      const out = precompileDocuments(code);
+      const out = precompiledModule(code, id);
       return out === undefined ? undefined : { code: out, map: null };
     },
   };

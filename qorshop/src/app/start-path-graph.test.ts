@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { afterFirstFrameModules } from './launch-screen-plugin.ts';
+import { precompiledModule } from './precompiled-documents-plugin.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 // Static imports and re-exports only; `import('…')` loads on demand and is not followed.
@@ -51,6 +52,19 @@ describe('the start path', () => {
       valueImport.test(readFileSync(resolve(root, module), 'utf8')),
     );
     expect(importers).toEqual([]);
+  });
+
+  it('parses no operation text at run time: the build prepares every document it sends', () => {
+    // A text the build cannot read as a literal keeps the GraphQL parser in the start's code.
+    const parsedAtRunTime = [...modules].filter((module) => {
+      const file = resolve(root, module);
+      const source = readFileSync(file, 'utf8');
+      const code = (precompiledModule(source, file) ?? source)
+        .replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '')
+        .replace(/\bfunction (?:lazyDocument|parseDocument)\(/g, '');
+      return /\b(?:lazyDocument|parseDocument)\(/.test(code);
+    });
+    expect(parsedAtRunTime).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { ApolloLink } from '@apollo/client/link';
 import type { Observable } from 'rxjs';
-import { DocumentNodeExtension } from './document-node-extension.ts';
+import { DocumentNodeExtension } from './document-operation.ts';
 import type { GatewayCaller } from './gateway-request.ts';
 import { RequestExtension } from './request-extension.ts';
 

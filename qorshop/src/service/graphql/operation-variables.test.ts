@@ -59,7 +59,7 @@ import { DeleteAccountRepository } from '../../modules/user/data/delete-account-
 import { UserCommunicationProfilesRepository } from '../../modules/user/data/user-communication-profiles-repository.ts';
 import { UserRemoteDataSource } from '../../modules/user/data/user-remote-data-source.ts';
 import { WishlistRepository } from '../../modules/wishlist/data/repository/wishlist-repository.ts';
-import { DocumentNodeExtension } from './document-node-extension.ts';
+import { DocumentNodeExtension } from './document-operation.ts';
 import type { QorGraphQlClient } from './qor-graphql-client.ts';
 import type { QorMutationOptions, QorQueryOptions } from './qor-query-options.ts';
 

@@ -1,5 +1,5 @@
 import type { DocumentNode } from 'graphql';
-import { DocumentNodeExtension } from './document-node-extension.ts';
+import { DocumentNodeExtension } from './document-operation.ts';
 import { QorContext } from './qor-context.ts';
 import { RequestExtension } from './request-extension.ts';
 

@@ -1,7 +1,7 @@
 import { Kind, validate } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { sandboxSchema } from '../../../../../sandbox/src/graphql/schema.ts';
-import { DocumentNodeExtension } from '../../../service/graphql/document-node-extension.ts';
+import { DocumentNodeExtension } from '../../../service/graphql/document-operation.ts';
 import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
 import type { QorQueryOptions } from '../../../service/graphql/qor-query-options.ts';
 import { MyAccountContentRepository } from './coupon-page-content.ts';

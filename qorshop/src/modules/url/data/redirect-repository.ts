@@ -8,14 +8,20 @@ import {
 } from '../../app_config/data/document-reader.ts';
 import type { BuildConfig } from '../../../flavor/build-config.ts';
 import { Logger } from '../../../logging/logger.ts';
-import { parseDocument } from '../../../service/graphql/document-node-extension.ts';
+import { lazyDocument } from '../../../service/graphql/document-node-extension.ts';
 import type { QorGraphQlClient } from '../../../service/graphql/qor-graphql-client.ts';
 import { ErrorPolicy, FetchPolicy, QorQueryOptions } from '../../../service/graphql/qor-query-options.ts';
 import { QueryResultExtension } from '../../../service/query-result-extension.ts';
 import { Uri } from '../../remote_config/domain/model/uri.ts';
 
-export const getRedirectDocument =
-  'query GetRedirect($path: String) {\n  redirect(path: $path) {\n    target\n  }\n}\n';
+// A literal, so the build parses it: the start path then carries no GraphQL parser.
+export const getRedirectDocument = lazyDocument(/* GraphQL */ `
+  query GetRedirect($path: String) {
+    redirect(path: $path) {
+      target
+    }
+  }
+`);
 
 export interface DataRedirect {
   target?: string | null;
@@ -77,7 +83,7 @@ export class RedirectRepository {
 
   async getRedirect(path: string): Promise<Redirect | undefined> {
     const result = await this.client.query(
-      new QorQueryOptions(parseDocument(getRedirectDocument), {
+      new QorQueryOptions(getRedirectDocument, {
         variables: { path },
         fetchPolicy: FetchPolicy.noCache,
         errorPolicy: ErrorPolicy.all,

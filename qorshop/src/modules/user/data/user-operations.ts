@@ -70,24 +70,39 @@ export function userProfileDocumentNowOrLater(
     : loadUserProfileDocumentAt(index);
 }
 
-export const logoutMutationText = 'mutation Logout {\n  logoutUser\n}\n';
-export const logoutDocument: DocumentNode = lazyDocument(logoutMutationText);
+// Literals, so the build parses them: the start path then carries no GraphQL parser.
+export const logoutDocument: DocumentNode = lazyDocument(/* GraphQL */ `
+  mutation Logout {
+    logoutUser
+  }
+`);
 
-export const upsertPushTokenMutationText =
-  'mutation UpsertPushTokenV2(\n  $subType: CommunicationProfileSubType!,\n  $value: String!, \n  $communicationProfileId: String) {\n  upsertPushTokenV2(\n    value: $value, \n    communicationProfileId: $communicationProfileId, \n    subType: $subType) {\n      id\n    }\n}\n';
-export const upsertPushTokenDocument: DocumentNode = lazyDocument(upsertPushTokenMutationText);
+export const upsertPushTokenDocument: DocumentNode = lazyDocument(/* GraphQL */ `
+  mutation UpsertPushTokenV2($subType: CommunicationProfileSubType!, $value: String!, $communicationProfileId: String) {
+    upsertPushTokenV2(value: $value, communicationProfileId: $communicationProfileId, subType: $subType) {
+      id
+    }
+  }
+`);
 
-export const deleteCommunicationProfileMutationText =
-  'mutation DeleteCommunicationProfile($communicationProfileId: String!) {\n  deleteCommunicationProfile(id: $communicationProfileId) {\n  }\n}\n';
-// An empty selection is no valid GraphQL, so the parsed document sends the field without one.
-export const deleteCommunicationProfileDocument: DocumentNode = lazyDocument(
-  deleteCommunicationProfileMutationText.replace(' {\n  }\n', '\n'),
-);
+// The gateway's field takes no selection (an empty one is no valid GraphQL).
+export const deleteCommunicationProfileDocument: DocumentNode = lazyDocument(/* GraphQL */ `
+  mutation DeleteCommunicationProfile($communicationProfileId: String!) {
+    deleteCommunicationProfile(id: $communicationProfileId)
+  }
+`);
 
-export const createResetSecretMailMutationText =
-  'mutation CreateResetSecretMail($email: String!) {\n  success: createResetSecretMail(email: $email)\n}\n';
-export const createResetSecretMailDocument: DocumentNode = lazyDocument(createResetSecretMailMutationText);
+export const createResetSecretMailDocument: DocumentNode = lazyDocument(/* GraphQL */ `
+  mutation CreateResetSecretMail($email: String!) {
+    success: createResetSecretMail(email: $email)
+  }
+`);
 
-export const updatePasswordExternalMutationText =
-  'mutation UpdatePasswordExternal($id: String!, $password: String!) {\n  updatePasswordExternal(secret: $id, password: $password) {\n    success\n    email\n  }\n}\n';
-export const updatePasswordExternalDocument: DocumentNode = lazyDocument(updatePasswordExternalMutationText);
+export const updatePasswordExternalDocument: DocumentNode = lazyDocument(/* GraphQL */ `
+  mutation UpdatePasswordExternal($id: String!, $password: String!) {
+    updatePasswordExternal(secret: $id, password: $password) {
+      success
+      email
+    }
+  }
+`);
