@@ -37,6 +37,21 @@ function daysFrom(now: Date, days: number, hour: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, 0, 0);
 }
 
+const courierHours = [14, 16] as const;
+
+/**
+ * A courier's two windows of two hours: today's while the first has not begun, else tomorrow's,
+ * so no window offered has begun already.
+ */
+export function courierWindows(now: Date): { readonly hour: number; readonly earliest: Date; readonly latest: Date }[] {
+  const day = now < daysFrom(now, 0, courierHours[0]) ? 0 : 1;
+  return courierHours.map((hour) => ({
+    hour,
+    earliest: daysFrom(now, day, hour),
+    latest: daysFrom(now, day, hour + 2),
+  }));
+}
+
 function bundleProductData(mark: BundleMark, market: ProductMarket, now: Date): Json {
   const aggregate = productAggregateJson(mark.productId, market, now);
   const product = aggregate?.['product'] as Json | undefined;
@@ -294,10 +309,10 @@ function renderGroup(
     const slots =
       reasons.length > 0
         ? []
-        : [14, 16].map((hour, index) => ({
+        : courierWindows(now).map(({ hour, earliest, latest }, index) => ({
             __typename: 'GraphqlBasketSlot',
-            earliest: localText(daysFrom(now, 0, hour)),
-            latest: localText(daysFrom(now, 0, hour + 2)),
+            earliest: localText(earliest),
+            latest: localText(latest),
             costAmount: index === 0 ? 6.9 : 4.9,
             shippingOptionReference: `${prefix}-${source}-${hour}`,
           }));
