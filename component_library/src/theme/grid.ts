@@ -3,9 +3,31 @@ export type ViewWidthSource = () => number;
 
 const phoneWidth = 390;
 
+interface BrowserWindow {
+  readonly innerWidth?: number;
+  addEventListener?(type: 'resize', listener: () => void): void;
+}
+
+// Each read of the window's width is a call into the browser, and a render asks for spacing
+// hundreds of times (the start's largest function of our own in a profile): the width is kept
+// until the window is resized.
+let keptWidth: number | undefined;
+let watchingResize = false;
+
 const browserViewWidth: ViewWidthSource = () => {
-  const width = (globalThis as { innerWidth?: number }).innerWidth;
-  return typeof width === 'number' && width > 0 ? width : phoneWidth;
+  if (keptWidth !== undefined) return keptWidth;
+  const browser = globalThis as BrowserWindow;
+  const width = browser.innerWidth;
+  if (typeof width !== 'number' || width <= 0) return phoneWidth;
+  if (!watchingResize && typeof browser.addEventListener === 'function') {
+    watchingResize = true;
+    browser.addEventListener('resize', () => {
+      keptWidth = undefined;
+    });
+  }
+  // Without resize events the width cannot be kept.
+  if (watchingResize) keptWidth = width;
+  return width;
 };
 
 let viewWidth: ViewWidthSource = browserViewWidth;
@@ -13,6 +35,7 @@ let viewWidth: ViewWidthSource = browserViewWidth;
 /** Replaces the view-width source (tests, embedding); `undefined` restores the browser's. */
 export function setViewWidthSource(source: ViewWidthSource | undefined): void {
   viewWidth = source ?? browserViewWidth;
+  keptWidth = undefined;
 }
 
 /** The spacing unit for a view width: 6 on very narrow screens, 16 on tablets, 8 otherwise. */
@@ -22,7 +45,7 @@ export function gridUnitForWidth(width: number): number {
   return 8;
 }
 
-/** `n` spacing units in logical pixels, read from the current view width on every call. */
+/** `n` spacing units in logical pixels, for the current view width. */
 export function grid(n: number): number {
   return n * gridUnitForWidth(viewWidth());
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   argbToHex,
   getQorColor,
@@ -181,6 +181,32 @@ describe('grid', () => {
   ])('one grid at a view %i wide is %i', (width, unit) => {
     setViewWidthSource(() => width);
     expect(grid(1)).toBe(unit);
+  });
+
+  it("reads the browser's width once, and again after the window is resized", () => {
+    const window = new EventTarget();
+    let width = 390;
+    let reads = 0;
+    vi.stubGlobal('addEventListener', window.addEventListener.bind(window));
+    Object.defineProperty(globalThis, 'innerWidth', {
+      configurable: true,
+      get: () => {
+        reads++;
+        return width;
+      },
+    });
+    try {
+      setViewWidthSource(undefined);
+      expect([grid(1), grid(2), grid(0.5)]).toEqual([8, 16, 4]);
+      expect(reads).toBe(1);
+      width = 800;
+      window.dispatchEvent(new Event('resize'));
+      expect([grid(1), grid(2)]).toEqual([16, 32]);
+      expect(reads).toBe(2);
+    } finally {
+      delete (globalThis as { innerWidth?: number }).innerWidth;
+      vi.unstubAllGlobals();
+    }
   });
 
   it('follows the view width on every call', () => {
