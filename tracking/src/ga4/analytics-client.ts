@@ -22,13 +22,18 @@ export const analyticsParameterValueLimit = 100;
 
 /** `parameters` with each text cut to the service's limit, so that a long one (an address) keeps its event. */
 export function fittedAnalyticsParameters(parameters: AnalyticsParameters): AnalyticsParameters {
+  // Nearly every event fits: it goes on as it came, uncopied.
+  if (!Object.values(parameters).some(isTooLong)) return parameters;
   return Object.fromEntries(
     Object.entries(parameters).map(([name, value]) => [
       name,
-      typeof value === 'string' && value.length > analyticsParameterValueLimit ? fitted(value) : value,
+      isTooLong(value) ? fitted(value) : value,
     ]),
   );
 }
+
+const isTooLong = (value: AnalyticsParameterValue | undefined): value is string =>
+  typeof value === 'string' && value.length > analyticsParameterValueLimit;
 
 // Cut between characters, never inside one written as two code units.
 function fitted(text: string): string {
