@@ -182,6 +182,12 @@ export default defineConfig(async ({ mode, command }) => {
                   afterFirstFrame(id, ctx) === 'start-shared' ? 'start-shared' : null,
                 priority: 1,
               },
+              // After the start's on-demand code, which keeps what it shares with the pipeline.
+              {
+                name: (id: string, ctx: ChunkingContext) =>
+                  afterFirstFrame(id, ctx) === 'tracking-pipeline' ? 'tracking-pipeline' : null,
+                priority: 0.5,
+              },
               {
                 name: (id: string, ctx: ChunkingContext) =>
                   afterFirstFrame(id, ctx) === 'start-features' ? 'start-features' : null,

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures.ts';
 import { expectTabShell, watchCollectedEvents } from './start-helpers.ts';
 
-const trackingCode = /\/assets\/tracking-registrations-splash-[\w-]+\.js$/;
+const trackingCode = /\/assets\/tracking-pipeline-[\w-]+\.js$/;
 const startLabels = [
   'Splash Screen Start',
   'Disabled | Disabled | 1.0',
@@ -12,7 +12,7 @@ const startLabels = [
 function startEventsOf(events: ReturnType<typeof watchCollectedEvents>): () => string[] {
   return () =>
     events.flatMap((sent) =>
-      sent.eventInfo.label !== undefined && startLabels.includes(sent.eventInfo.label)
+      sent.eventInfo?.label !== undefined && startLabels.includes(sent.eventInfo.label)
         ? [sent.eventInfo.label]
         : [],
     );
@@ -38,20 +38,26 @@ test("the start's events arrive once each and in order when the tracking code ar
   expect(ofStart()).toEqual(startLabels);
 });
 
-test('tracking code that cannot be fetched shows the error screen, whose retry starts the app', async ({
+test('tracking code that cannot be fetched at first holds back none of the start, and its events follow', async ({
   page,
 }) => {
   let offline = true;
-  await page.route(trackingCode, (route) =>
-    offline ? route.abort('internetdisconnected') : route.continue(),
-  );
-  const retry = page.getByRole('button', { name: 'Erneut versuchen' });
+  let refused = 0;
+  await page.route(trackingCode, (route) => {
+    if (!offline) return route.continue();
+    refused++;
+    return route.abort('internetdisconnected');
+  });
+  const events = watchCollectedEvents(page);
   await page.goto('/');
-  await expect(retry).toBeVisible({ timeout: 20_000 });
-  // The screen's texts fade in.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: test.info().outputPath('tracking-code-offline.png') });
-  offline = false;
-  await retry.click();
   await expectTabShell(page);
+  // The page's early fetch, the load after the shell, and the first retry.
+  await expect.poll(() => refused, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+  const ofStart = startEventsOf(events);
+  expect(ofStart()).toEqual([]);
+  offline = false;
+  // The app tries the code again after a pause; what the start tracked meanwhile is held.
+  await expect.poll(ofStart, { timeout: 20_000 }).toContain('Splash Screen End');
+  await page.waitForTimeout(1_000);
+  expect(ofStart()).toEqual(startLabels);
 });

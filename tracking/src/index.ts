@@ -20,6 +20,7 @@ export {
   TrackingLocale,
 } from './event/wire-values.ts';
 export * from './util/logger.ts';
+export * from './acquisition/acquisition-mapper.ts';
 export * from './acquisition/attribution.ts';
 export * from './config/config.ts';
 export * from './config/consent-repository.ts';
@@ -47,6 +48,7 @@ export * from './sst/send-platform.ts';
 export * from './sst/sst-api-client.ts';
 export * from './sst/sst-event-store.ts';
 export * from './sst/sst-subscriber.ts';
+export * from './tracker.ts';
 export * from './tracking.ts';
 export * from './util/async-lock.ts';
 export * from './util/batch-processor.ts';

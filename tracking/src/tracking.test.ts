@@ -8,9 +8,9 @@ import {
   type Subscriber,
   type SubscriberFactory,
 } from './distributor/subscriber.ts';
-import { ClientIdStoreRepository } from './identification/client_id/client-id.ts';
-import { SessionIdStoreRepository } from './identification/session_id/session-id.ts';
-import { TrackingId } from './identification/tracking-id-handler.ts';
+import { ClientIdHandler, ClientIdStoreRepository } from './identification/client_id/client-id.ts';
+import { SessionIdHandler, SessionIdStoreRepository } from './identification/session_id/session-id.ts';
+import { TrackingId, TrackingIdHandler } from './identification/tracking-id-handler.ts';
 import { FakeSendPlatform } from './sst/send-platform.ts';
 import { SstSubscriberFactory, type SstSubscriber } from './sst/sst-subscriber.ts';
 import {
@@ -21,6 +21,7 @@ import {
   RecordingHttpClient,
 } from './testing/fakes.ts';
 import { SimpleEventProcessorFor } from './testing/test-processors.ts';
+import { setUpTracking } from './tracker.ts';
 import { Tracking } from './tracking.ts';
 import { Logger, SstInMemoryLogListener, type TrackingErrorReport } from './util/logger.ts';
 
@@ -41,13 +42,18 @@ class RecordingSubscriber implements Subscriber {
 
 const factoryOf = (subscriber: Subscriber): SubscriberFactory => ({ create: () => subscriber });
 
-function setUp(tools: string[] = [], extra: SubscriberFactory[] = [], processorsFail?: () => boolean) {
-  const tracking = new Tracking();
+function setUp(
+  tools: string[] = [],
+  extra: SubscriberFactory[] = [],
+  processorsFail?: () => boolean,
+  tracking: Tracking = new Tracking(),
+) {
   const consent = new FakeConsentRepository(tools);
   const http = new RecordingHttpClient();
   const log = new SstInMemoryLogListener();
   const debugLog = new TrackingEventRepository({ isInternalDebugOrProfile: () => true });
-  tracking.setup(
+  setUpTracking(
+    tracking,
     new ClientIdStoreRepository(new MemoryTrackingBox()),
     fakeConfig(consent, http),
     fakeEventProcessors({
@@ -90,6 +96,62 @@ describe('tracking facade', () => {
     expect(await tracking.getIds()).toEqual(TrackingId.empty);
     expect(await tracking.resetIds()).toEqual(TrackingId.empty);
     expect(tracking.updateSstUrl(new URL('https://x'))).toBeUndefined();
+  });
+
+  it('keeps what it is asked before set-up in its hold, in order, and drops it once disabled', async () => {
+    const held: (() => unknown)[] = [];
+    const hold = { open: false, hold: (call: () => unknown) => void held.push(call) };
+    const release = async () => {
+      hold.open = true;
+      for (const call of held.splice(0)) await call();
+    };
+    const early = new Tracking(hold);
+    const sent = early.sendEvent(new Event('app/first', EventScope.event));
+    const ids = early.getIds();
+    void early.sendEvent(new Event('app/second', EventScope.event));
+    // The sender does not wait for the pipeline; the ids do.
+    await sent;
+    expect(held).toHaveLength(3);
+    const recorder = new RecordingSubscriber();
+    const { tracking, sst } = setUp(['sst'], [factoryOf(recorder)], undefined, early);
+    expect(tracking).toBe(early);
+    await release();
+    expect(recorder.events.map((event) => event.payload.event)).toEqual(['app/first', 'app/second']);
+    expect((await ids).sessionId).not.toBe('');
+    expect(sst).toBeDefined();
+
+    const later = new Tracking({ open: false, hold: (call) => void held.push(call) });
+    void later.sendEvent(new Event('app/dropped', EventScope.event));
+    later.disableTracking();
+    await later.sendEvent(new Event('app/after', EventScope.event));
+    expect(held).toHaveLength(1);
+  });
+
+  it('answers ids before set-up from the stores the tracker then goes on with', async () => {
+    const clientStore = new ClientIdStoreRepository(new MemoryTrackingBox());
+    const sessionStore = new SessionIdStoreRepository(new MemoryTrackingBox());
+    const handler = new TrackingIdHandler(
+      new SessionIdHandler(sessionStore),
+      new ClientIdHandler(clientStore),
+    );
+    const held: (() => unknown)[] = [];
+    const early = new Tracking({ open: false, hold: (call) => void held.push(call) }, () => ({
+      handler,
+      sstActive: () => true,
+    }));
+    const before = await early.getIds();
+    expect(before.clientId).not.toBe('');
+    expect(held).toEqual([]);
+    setUpTracking(
+      early,
+      clientStore,
+      fakeConfig(new FakeConsentRepository(['sst']), new RecordingHttpClient()),
+      fakeEventProcessors({ consent: new FakeConsentRepository(['sst']) }),
+      [],
+      sessionStore,
+      [],
+    );
+    expect(await early.getIds()).toEqual(before);
   });
 
   it('goes back to ignoring everything once disabled', async () => {

@@ -1,165 +1,190 @@
 import type { Event } from './event/event.ts';
-import type { Config } from './config/config.ts';
-import { ConsentRepositoryX } from './config/consent-repository.ts';
-import { EventDistributor, type Subscriber, type SubscriberFactory } from './distributor/subscriber.ts';
-import { ClientIdHandler, type ClientIdStoreRepository } from './identification/client_id/client-id.ts';
-import { SessionIdHandler, type SessionIdStoreRepository } from './identification/session_id/session-id.ts';
-import { TrackingId, TrackingIdHandler } from './identification/tracking-id-handler.ts';
-import { ImpressionGroupHandler, type EventMerger } from './impression/impression-group-handler.ts';
-import { impressionHandling } from './processing/processors/impression-processors.ts';
-import {
-  EventProcessingPipeline,
-  type EventProcessors,
-  type ImpressionStage,
-} from './processing/event-processing-pipeline.ts';
-import { Logger, type LogListener } from './util/logger.ts';
+import type { Subscriber, SubscriberFactory } from './distributor/subscriber.ts';
+import { randomUuid } from './identification/tracking-box.ts';
+import { TrackingId } from './identification/tracking-id.ts';
+import type { TrackingIdHandler } from './identification/tracking-id-handler.ts';
+import type { EventMerger } from './impression/impression-group-handler.ts';
+import type { EventProcessors } from './processing/event-processing-pipeline.ts';
+import type { Tracker } from './tracker.ts';
+import { Logger } from './util/logger.ts';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-/** A sink that holds timers or listeners and can let them go. */
-interface Disposable {
-  dispose(): void;
+/**
+ * Where the facade's calls wait while its tracker is not in yet, in one line with whatever else the
+ * holder keeps: it runs them in order once the tracker can take them.
+ */
+export interface TrackingHold {
+  /** Whether a call goes straight on; false while calls made before it still wait. */
+  readonly open: boolean;
+  hold(call: () => unknown): void;
 }
-
-function isDisposable(value: unknown): value is Disposable {
-  return typeof (value as Partial<Disposable>).dispose === 'function';
-}
-
-export class Tracker {
-  readonly trackingIdHandler: TrackingIdHandler;
-  readonly pipeline: EventProcessingPipeline;
-  readonly distributor: EventDistributor;
-  readonly impressionGroupHandler: ImpressionGroupHandler;
-
-  constructor(
-    readonly config: Config,
-    clientIdStore: ClientIdStoreRepository,
-    sessionIdStore: SessionIdStoreRepository,
-    processors: EventProcessors,
-    subscriberFactories: readonly SubscriberFactory[],
-    impressionStage: ImpressionStage = impressionHandling,
-  ) {
-    const sinks = subscriberFactories.map((factory) => factory.create(config));
-    this.trackingIdHandler = new TrackingIdHandler(
-      new SessionIdHandler(sessionIdStore),
-      new ClientIdHandler(clientIdStore),
-    );
-    this.impressionGroupHandler = new ImpressionGroupHandler(impressionStage.groupFactory);
-    this.pipeline = new EventProcessingPipeline(
-      this.trackingIdHandler,
-      this.impressionGroupHandler,
-      config.consentRepository,
-      processors,
-      impressionStage,
-    );
-    this.distributor = new EventDistributor(sinks, config.consentRepository);
-  }
-
-  private get sstActive(): boolean {
-    return ConsentRepositoryX.isSstEnabled(this.config.consentRepository);
-  }
-
-  async sendEvent(event: Event): Promise<void> {
-    let processed: Event | undefined;
-    try {
-      processed = await this.pipeline.process(event);
-    } catch (error) {
-      Logger.e(error, stackOf(error), "Event couldn't be processed");
-      return;
-    }
-    if (processed !== undefined) await this.distributor.send(processed);
-  }
-
-  getIds(): Promise<TrackingId> {
-    return this.trackingIdHandler.get(this.sstActive, false);
-  }
-
-  resetIds(): Promise<TrackingId> {
-    return this.trackingIdHandler.reset(this.sstActive);
-  }
-
-  addSubscriber(factory: SubscriberFactory): void {
-    this.distributor.addSubscriber(factory.create(this.config));
-  }
-
-  setEventProcessors(processors: EventProcessors): void {
-    this.pipeline.setup(processors);
-  }
-
-  updateSstUrl(uri: URL): URL | undefined {
-    return this.distributor.updateSstUrl(uri);
-  }
-
-  createImpressionGroup(merger: EventMerger): string {
-    return this.impressionGroupHandler.createGroup(merger);
-  }
-
-  /** What the group still holds is sent on; the send is not awaited. */
-  removeImpressionGroup(id: string): void {
-    const group = this.impressionGroupHandler.getGroup(id);
-    if (group !== undefined) {
-      group.forceSend().catch((error: unknown) => Logger.e(error, stackOf(error)));
-    }
-    this.impressionGroupHandler.removeGroup(id);
-  }
-
-  dispose(): void {
-    for (const sink of this.distributor.subscribers) {
-      if (isDisposable(sink)) sink.dispose();
-    }
-  }
-}
-
-/** Stands in before set-up and after tracking is switched off: events are dropped. */
-export class NoOpTracker {}
 
 /**
- * The one entry point for tracking. It holds a no-op tracker until set up, and no operation lets
- * a tracking failure reach its caller.
+ * The ids the facade answers before its tracker is in: a handler over the two stores the tracker
+ * will read, which the tracker then takes over, and whether server-side tracking is consented.
+ */
+export interface TrackingIdsBeforeSetUp {
+  readonly handler: TrackingIdHandler;
+  sstActive(): boolean;
+}
+
+/**
+ * The one entry point for tracking. Without a tracker (before set-up, after tracking is switched
+ * off) events are dropped, unless a hold is given: then the calls made before set-up wait in it,
+ * in order. No operation lets a tracking failure reach its caller. The pipeline behind it is
+ * `tracker.ts`, which this module does not import, so that the facade costs its users little.
  */
 export class Tracking {
-  private tracker: Tracker | NoOpTracker = new NoOpTracker();
+  private tracker: Tracker | undefined;
+  private hold: TrackingHold | undefined;
+  private earlyIdsSource: (() => TrackingIdsBeforeSetUp | undefined) | undefined;
+  private earlyIds: TrackingIdsBeforeSetUp | undefined;
 
-  get currentTracker(): Tracker | NoOpTracker {
-    return this.tracker;
+  /**
+   * `ids`, asked at each question until it has an answer, answers the ids before set-up: a start
+   * step that waits for them must not wait for the whole pipeline.
+   */
+  constructor(hold?: TrackingHold, ids?: () => TrackingIdsBeforeSetUp | undefined) {
+    this.hold = hold;
+    this.earlyIdsSource = ids;
+  }
+
+  /** The handler that answered ids before set-up, for the tracker to go on with. */
+  get idHandlerBeforeSetUp(): TrackingIdHandler | undefined {
+    return this.earlyIds?.handler;
   }
 
   get isActive(): boolean {
-    return this.tracker instanceof Tracker;
+    return this.tracker !== undefined;
   }
 
-  setup(
-    clientIdStore: ClientIdStoreRepository,
-    config: Config,
-    processors: EventProcessors,
-    logListeners: readonly LogListener[],
-    sessionIdStore: SessionIdStoreRepository,
-    subscriberFactories: readonly SubscriberFactory[],
-    impressionStage?: ImpressionStage,
-  ): void {
-    try {
-      const tracker = new Tracker(
-        config,
-        clientIdStore,
-        sessionIdStore,
-        processors,
-        subscriberFactories,
-        impressionStage,
-      );
-      this.replaceTracker(tracker);
-      Logger.resetListeners();
-      if (logListeners.length > 0) Logger.addListeners(logListeners);
-    } catch (error) {
-      Logger.e(error, stackOf(error), 'Tracking set-up failed');
-    }
+  /** Gives the facade its tracker; the one before it is let go. */
+  install(tracker: Tracker): void {
+    this.replaceTracker(tracker);
   }
 
   async sendEvent(event: Event): Promise<void> {
+    // Held: the event keeps the values it has now; its caller need not wait for the pipeline.
+    if (this.held(() => this.sendNow(event))) return;
+    return this.sendNow(event);
+  }
+
+  /** An event handed over by a shop page in the web view: every sink sees it, the collector skips it. */
+  async handlePwaEvent(event: Event): Promise<void> {
+    if (this.held(() => this.handlePwaEventNow(event))) return;
+    return this.handlePwaEventNow(event);
+  }
+
+  /** Ids keep no order with events: they are read at once where they can be. */
+  async getIds(): Promise<TrackingId> {
+    const early = this.tracker === undefined ? this.idsBeforeSetUp() : undefined;
+    if (early !== undefined) {
+      return this.readIds(
+        () => early.handler.get(early.sstActive(), false),
+        'Reading the tracking ids failed',
+      );
+    }
+    if (this.tracker !== undefined) return this.getIdsNow();
+    return this.answered(() => this.getIdsNow());
+  }
+
+  async resetIds(): Promise<TrackingId> {
+    const early = this.tracker === undefined ? this.idsBeforeSetUp() : undefined;
+    if (early !== undefined) {
+      return this.readIds(() => early.handler.reset(early.sstActive()), 'Resetting the tracking ids failed');
+    }
+    if (this.tracker !== undefined) return this.resetIdsNow();
+    return this.answered(() => this.resetIdsNow());
+  }
+
+  addSubscriber(factory: SubscriberFactory): void {
+    this.guardedOrHeld((tracker) => tracker.addSubscriber(factory));
+  }
+
+  setEventProcessors(processors: EventProcessors): void {
+    this.guardedOrHeld((tracker) => tracker.setEventProcessors(processors));
+  }
+
+  /** The collector's new address as its sink took it; nothing while tracking is not set up. */
+  updateSstUrl(uri: URL): URL | undefined {
+    if (this.held(() => this.guarded((tracker) => tracker.updateSstUrl(uri)))) return undefined;
+    return this.guarded((tracker) => tracker.updateSstUrl(uri));
+  }
+
+  /**
+   * The id of the new group, or nothing while tracking is off. While the tracker is held, the id is
+   * answered at once and the group made under it when the tracker comes, before the events after it.
+   */
+  createImpressionGroup(merger: EventMerger): string | undefined {
+    const id = randomUuid();
+    if (this.held(() => this.guarded((tracker) => tracker.createImpressionGroup(merger, id)))) return id;
+    return this.guarded((tracker) => tracker.createImpressionGroup(merger, id));
+  }
+
+  removeImpressionGroup(id: string): void {
+    this.guardedOrHeld((tracker) => tracker.removeImpressionGroup(id));
+  }
+
+  /** The sinks of the current tracker, for the debug pages and tests. */
+  get subscribers(): readonly Subscriber[] {
+    return this.tracker?.distributor.subscribers ?? [];
+  }
+
+  /** Drops the tracker and whatever waits for one: from now on events are dropped. */
+  disableTracking(): void {
+    this.hold = undefined;
+    this.earlyIdsSource = undefined;
+    this.earlyIds = undefined;
+    this.replaceTracker(undefined);
+  }
+
+  private idsBeforeSetUp(): TrackingIdsBeforeSetUp | undefined {
+    if (this.earlyIds === undefined && this.earlyIdsSource !== undefined) {
+      try {
+        this.earlyIds = this.earlyIdsSource();
+      } catch (error) {
+        Logger.e(error, stackOf(error), 'The tracking ids cannot be read before set-up');
+        this.earlyIdsSource = undefined;
+      }
+    }
+    return this.earlyIds;
+  }
+
+  private async readIds(read: () => Promise<TrackingId>, failure: string): Promise<TrackingId> {
+    try {
+      return await read();
+    } catch (error) {
+      Logger.e(error, stackOf(error), failure);
+      return TrackingId.empty;
+    }
+  }
+
+  /** Whether `call` was put in the hold to run later. */
+  private held(call: () => unknown): boolean {
+    const hold = this.hold;
+    if (hold === undefined || hold.open) return false;
+    hold.hold(call);
+    return true;
+  }
+
+  private answered(read: () => Promise<TrackingId>): Promise<TrackingId> {
+    return new Promise((resolve) => {
+      if (!this.held(() => read().then(resolve))) resolve(read());
+    });
+  }
+
+  private guardedOrHeld(work: (tracker: Tracker) => void): void {
+    if (this.held(() => this.guarded(work))) return;
+    this.guarded(work);
+  }
+
+  private async sendNow(event: Event): Promise<void> {
     try {
       const tracker = this.tracker;
-      if (!(tracker instanceof Tracker)) {
+      if (tracker === undefined) {
         Logger.d(`Ignoring tracking event ${event.payload.event}`);
         return;
       }
@@ -169,74 +194,33 @@ export class Tracking {
     }
   }
 
-  /** An event handed over by a shop page in the web view: every sink sees it, the collector skips it. */
-  async handlePwaEvent(event: Event): Promise<void> {
-    if (!(this.tracker instanceof Tracker)) return;
+  private async handlePwaEventNow(event: Event): Promise<void> {
+    if (this.tracker === undefined) return;
     try {
       event.markAsPwaEvent();
     } catch (error) {
       Logger.e(error, stackOf(error));
       return;
     }
-    await this.sendEvent(event);
+    await this.sendNow(event);
   }
 
-  async getIds(): Promise<TrackingId> {
+  private async getIdsNow(): Promise<TrackingId> {
     const tracker = this.tracker;
-    if (!(tracker instanceof Tracker)) return TrackingId.empty;
-    try {
-      return await tracker.getIds();
-    } catch (error) {
-      Logger.e(error, stackOf(error), 'Reading the tracking ids failed');
-      return TrackingId.empty;
-    }
+    if (tracker === undefined) return TrackingId.empty;
+    return this.readIds(() => tracker.getIds(), 'Reading the tracking ids failed');
   }
 
-  async resetIds(): Promise<TrackingId> {
+  private async resetIdsNow(): Promise<TrackingId> {
     const tracker = this.tracker;
-    if (!(tracker instanceof Tracker)) return TrackingId.empty;
-    try {
-      return await tracker.resetIds();
-    } catch (error) {
-      Logger.e(error, stackOf(error), 'Resetting the tracking ids failed');
-      return TrackingId.empty;
-    }
+    if (tracker === undefined) return TrackingId.empty;
+    return this.readIds(() => tracker.resetIds(), 'Resetting the tracking ids failed');
   }
 
-  addSubscriber(factory: SubscriberFactory): void {
-    this.guarded((tracker) => tracker.addSubscriber(factory));
-  }
-
-  setEventProcessors(processors: EventProcessors): void {
-    this.guarded((tracker) => tracker.setEventProcessors(processors));
-  }
-
-  updateSstUrl(uri: URL): URL | undefined {
-    return this.guarded((tracker) => tracker.updateSstUrl(uri));
-  }
-
-  /** The id of the new group, or nothing while tracking is not set up. */
-  createImpressionGroup(merger: EventMerger): string | undefined {
-    return this.guarded((tracker) => tracker.createImpressionGroup(merger));
-  }
-
-  removeImpressionGroup(id: string): void {
-    this.guarded((tracker) => tracker.removeImpressionGroup(id));
-  }
-
-  /** The sinks of the current tracker, for the debug pages and tests. */
-  get subscribers(): readonly Subscriber[] {
-    return this.tracker instanceof Tracker ? this.tracker.distributor.subscribers : [];
-  }
-
-  disableTracking(): void {
-    this.replaceTracker(new NoOpTracker());
-  }
-
-  private replaceTracker(next: Tracker | NoOpTracker): void {
+  private replaceTracker(next: Tracker | undefined): void {
     const previous = this.tracker;
     this.tracker = next;
-    if (previous instanceof Tracker) {
+    if (previous !== undefined) {
       try {
         previous.dispose();
       } catch (error) {
@@ -247,7 +231,7 @@ export class Tracking {
 
   private guarded<T>(work: (tracker: Tracker) => T): T | undefined {
     const tracker = this.tracker;
-    if (!(tracker instanceof Tracker)) return undefined;
+    if (tracker === undefined) return undefined;
     try {
       return work(tracker);
     } catch (error) {

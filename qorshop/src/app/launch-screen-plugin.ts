@@ -14,11 +14,16 @@ export const afterFirstFrameModules = [
   'src/app/splash-sequence.tsx',
   'src/app/splash-texts.ts',
   'src/app/splash-views.tsx',
-  'src/locator/modules/tracking-registrations-splash.ts',
   'src/locator/modules/push-registrations-splash.ts',
   'src/locator/modules/permission-registrations.ts',
   'src/app/run-main-app.tsx',
 ];
+
+/**
+ * The tracking pipeline: loaded once the shell has shown, its front holding the calls until then,
+ * so none of it runs before the first tap. Preloaded with the chunks above.
+ */
+export const trackingPipelineModules = ['src/locator/modules/tracking-registrations-splash.ts'];
 
 /**
  * The registrations of push and the features it needs (the stores, the deep links with the web
@@ -46,15 +51,14 @@ export const preloadedOnDemandModules = [
 
 /**
  * What a start evaluates on demand before its first tap: the consent sheet and the features the
- * splash steps and the shell's first frame load (attribution, the ads). What they share with the
+ * splash steps and the shell's first frame load (attribution, the ads). The attribution sink's
+ * events (`adjust-events.ts`) come with the tracking pipeline, after the shell. What they share with the
  * features above is a chunk of its own: in theirs, the start evaluated all of that for a few
  * helpers and widgets.
  */
 export const startOnDemandModules = [
   ...preloadedOnDemandModules,
   'src/locator/modules/attribution-registrations.ts',
-  // Its first event loads it: a returning start's start events, before the tab bar.
-  'src/modules/attribution/domain/adjust-events.ts',
   'src/locator/modules/google-ads-registrations.ts',
 ];
 
@@ -111,6 +115,7 @@ export function afterFirstFrameChunk(root: string, startEntry: string) {
         splash: Set<string>;
         rest: Set<string>;
         afterShell: Set<string>;
+        tracking: Set<string>;
         features: Set<string>;
         shared: Set<string>;
       }
@@ -147,11 +152,19 @@ export function afterFirstFrameChunk(root: string, startEntry: string) {
         imports,
         new Set([...start, ...splash, ...rest]),
       );
-      groups = { splash, rest, afterShell, features, shared };
+      // What the start's on-demand code shares with the pipeline stays with it: in the pipeline's
+      // chunk it would bring all of that chunk in before the first tap.
+      const tracking = reachable(
+        trackingPipelineModules.map((path) => `${root}/${path}`),
+        imports,
+        new Set([...start, ...splash, ...rest, ...onDemand]),
+      );
+      groups = { splash, rest, afterShell, tracking, features, shared };
     }
     if (groups.splash.has(id)) return 'splash-views';
     if (groups.rest.has(id)) return 'after-first-frame';
     if (groups.afterShell.has(id)) return 'after-shell';
+    if (groups.tracking.has(id)) return 'tracking-pipeline';
     if (groups.shared.has(id)) return 'start-shared';
     return groups.features.has(id) ? 'start-features' : null;
   };
@@ -192,7 +205,7 @@ export function afterFirstFrameChunks(
   );
   const catalogues = [...chunks.values()].filter((chunk) => catalogue.test(facade(chunk)));
   const roots = [...chunks.values()].filter((chunk) =>
-    [...afterFirstFrameModules, ...preloadedOnDemandModules].some((path) =>
+    [...afterFirstFrameModules, ...preloadedOnDemandModules, ...trackingPipelineModules].some((path) =>
       facade(chunk).endsWith(`/${path}`),
     ),
   );
@@ -340,9 +353,11 @@ export function launchScreenPlugin(salesLine: SalesLine): Plugin[] {
       generateBundle: {
         order: 'post',
         handler(_options, bundle) {
-          // Push and its features run right after the shell's first frame, nearly all of them.
+          // Push and its features run right after the shell's first frame, nearly all of them, and
+          // the tracking pipeline at the idle moment after it.
           for (const [fileName, output] of Object.entries(bundle)) {
-            if (output.type === 'chunk' && output.name === 'start-features') hinted.add(fileName);
+            if (output.type !== 'chunk') continue;
+            if (output.name === 'start-features' || output.name === 'tracking-pipeline') hinted.add(fileName);
           }
           for (const fileName of hinted) {
             const chunk = bundle[fileName];

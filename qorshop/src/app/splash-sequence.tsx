@@ -8,6 +8,7 @@ import {
 } from '../modules/app_config/presentation/force-update-dialog.ts';
 import { SplashAppInitializer } from '../modules/startup/domain/splash-app-initializer.ts';
 import { holdUntilShellShown } from '../modules/startup/domain/after-shell-shown.ts';
+import { connectTrackingAfterShell } from '../locator/configure.ts';
 import { onceLoaded } from './chunk-load-error.ts';
 import type { RunSplashSequence } from './splash-app.tsx';
 
@@ -22,6 +23,7 @@ preloadQorTextFonts();
 /** Loaded after registration phase 2: the splash initialiser, the forced-update check, the main app. */
 export const runSplashSequence: RunSplashSequence = async (view, onSplashScreenEnd) => {
   holdUntilShellShown();
+  connectTrackingAfterShell();
   // The push steps' code arrives while the steps before them wait for the shop's answers, instead
   // of when the first of them runs; the rest of push loads when it is set up, after the shell.
   locator.prefetchFeature(pushStartFeature);

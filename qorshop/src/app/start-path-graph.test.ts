@@ -54,6 +54,31 @@ describe('the start path', () => {
     expect(importers).toEqual([]);
   });
 
+  it("imports of the tracking package only the facade and the model's light parts, by path", () => {
+    // The barrel, or a module of the event model or the pipeline, would take the pipeline's code
+    // into the chunks the start evaluates: it loads once the shell is up.
+    const light = new Set([
+      'tracking/tracking.ts',
+      'tracking/event/layout.ts',
+      'tracking/acquisition/attribution.ts',
+      'tracking/ga4/analytics-client.ts',
+      'tracking/identification/client_id/base-client-id-repository.ts',
+      // What answers the ids before the pipeline is in.
+      'tracking/config/consent-repository.ts',
+      'tracking/identification/client_id/client-id.ts',
+      'tracking/identification/session_id/session-id.ts',
+      'tracking/identification/tracking-id-handler.ts',
+    ]);
+    const valueImport = /^\s*import\s(?!type\s)[^;]*?from\s+['"](tracking(?:\/[^'"]*)?)['"]/gm;
+    const heavy = [...modules].flatMap((module) =>
+      [...readFileSync(resolve(root, module), 'utf8').matchAll(valueImport)]
+        .map((match) => match[1]!)
+        .filter((specifier) => !light.has(specifier))
+        .map((specifier) => `${module}: ${specifier}`),
+    );
+    expect(heavy).toEqual([]);
+  });
+
   it('parses no operation text at run time: the build prepares every document it sends', () => {
     // A text the build cannot read as a literal keeps the GraphQL parser in the start's code.
     const parsedAtRunTime = [...modules].filter((module) => {

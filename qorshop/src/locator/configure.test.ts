@@ -1,7 +1,7 @@
 import { BoxStore } from '../box/box-store.ts';
 import { ClearExpressSfsDataToken } from './modules/user-registrations.ts';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Tracking } from 'tracking';
+import { Event, EventInfo, EventScope, Tracker, Tracking } from 'tracking';
 import { HeldTracking } from '../modules/tracking/held-tracking.ts';
 import { RunAppSplashScopeTrackingDelegate } from '../modules/startup/domain/run-app-splash-scope-tracking-delegate.ts';
 import { startSandbox, type RunningSandbox } from 'sandbox';
@@ -11,7 +11,12 @@ import { BuildConfig } from '../flavor/build-config.ts';
 import { GetSalesLineUseCase } from '../flavor/build-config-use-cases.ts';
 import { BuildSettings } from '../flavor/build-settings.ts';
 import { SalesLine } from '../flavor/sales-line.ts';
-import { configureAfterAppStartInjection, configureAppStartInjection } from './configure.ts';
+import {
+  configureAfterAppStartInjection,
+  configureAppStartInjection,
+  connectTrackingAfterShell,
+} from './configure.ts';
+import { QORTabTrackingDelegate } from '../modules/tab_shell/domain/qor-tab-tracking-delegate.ts';
 import { Locator } from './locator.ts';
 import { basketFeature } from './modules/basket-feature.ts';
 import { deeplinkFeature } from './modules/deeplink-feature.ts';
@@ -131,20 +136,34 @@ describe('registration phases', () => {
     expect(await l.get(GetSalesLineUseCase).execute()).toBe(l.get(BuildConfig).salesLine);
   }, 30_000);
 
-  it('holds tracking through phase 1 and hands its calls to the pipeline phase 2 loads', async () => {
-    const sent = vi.spyOn(Tracking.prototype, 'sendEvent');
+  it('holds every tracking call through both phases, in order, until the pipeline is connected', async () => {
+    const sent = vi.spyOn(Tracker.prototype, 'sendEvent');
     const l = new Locator();
     await configureAppStartInjection(l);
-    expect(l.isRegistered(Tracking)).toBe(false);
     l.get(HeldTracking).setUp();
     l.get(RunAppSplashScopeTrackingDelegate).trackSplashAppStart();
     await configureAfterAppStartInjection(l);
+    // The main set's calls, through the front and straight to the facade, wait behind the start's.
+    void l.get(QORTabTrackingDelegate).sendTabChange('basket', undefined);
+    void l
+      .get(Tracking)
+      .sendEvent(
+        new Event('app/test/action', EventScope.event, {
+          eventInfo: new EventInfo('Test', 'Click', 'Direct'),
+        }),
+      );
+    expect(l.get(Tracking).isActive).toBe(false);
+    expect(sent).not.toHaveBeenCalled();
 
-    expect(l.entriesOf('splash').map(({ type }) => type)).toContain(Tracking);
-    expect(l.get(Tracking).isActive).toBe(true);
-    // The replay of the held calls runs on after phase 2; a cold module cache can make it outlast it.
+    connectTrackingAfterShell(l);
+    // A cold module cache can make the pipeline's load and the replay take a while.
     await vi.waitFor(() => expect(l.get(HeldTracking).connected).toBe(true), { timeout: 10_000 });
-    expect(sent.mock.calls.map(([event]) => event.payload.eventInfo?.label)).toEqual(['Splash Screen Start']);
+    expect(l.get(Tracking).isActive).toBe(true);
+    expect(sent.mock.calls.map(([event]) => event.payload.eventInfo?.label)).toEqual([
+      'Splash Screen Start',
+      'Level 0 | Cart',
+      'Direct',
+    ]);
     sent.mockRestore();
   });
 
@@ -256,14 +275,18 @@ describe('registration phases', () => {
   // links and the product they build on, load only when push is set up after the shell.
   it.each([
     ['the messaging switch', (l: Locator) => l.get(SetFirebaseMessagingEnabledUseCaseToken).execute()],
-    ['the permission property', (l: Locator) => l.get(SetFirebasePushPermissionUserPropertyUseCaseToken).execute()],
+    [
+      'the permission property',
+      (l: Locator) => l.get(SetFirebasePushPermissionUserPropertyUseCaseToken).execute(),
+    ],
     [
       'the consent task on permission changes',
       async (l: Locator) => l.get(PushTaskKeys.EnsureFcmConsentGrantedTaskUseCase).execute(),
     ],
     [
       'the property task on consent changes',
-      async (l: Locator) => l.get(PushTaskKeys.UpdatePushPermissionUserPropertyOnConsentChangeUseCase).execute(),
+      async (l: Locator) =>
+        l.get(PushTaskKeys.UpdatePushPermissionUserPropertyOnConsentChangeUseCase).execute(),
     ],
   ])('runs %s of the start without loading push, the stores, the links or the product', async (_, run) => {
     const l = new Locator();
@@ -391,6 +414,7 @@ describe('registration phases', () => {
       await configureAppStartInjection(l);
       l.get(HeldTracking).setUp();
       await configureAfterAppStartInjection(l);
+      await l.get(HeldTracking).connect();
       l.get(UpdateSstConfigUseCase).execute();
       expect(l.get(BuildConfig).salesLine).toBe(salesLine);
       expect(l.get(AppConfig).graphQlUri.host).toBe(new URL(sandbox.origin).host);

@@ -1,5 +1,7 @@
 import { BoxStore } from '../box/box-store.ts';
 import { ErrorReporting } from '../logging/error-reporting/error-reporting.ts';
+import { Logger } from '../logging/logger.ts';
+import { afterShellShown } from '../modules/startup/domain/after-shell-shown.ts';
 import { HeldTracking } from '../modules/tracking/held-tracking.ts';
 import { locator as appLocator, type Locator } from './locator.ts';
 import { initCoreScope } from './scopes/core-scope.ts';
@@ -37,17 +39,38 @@ function phaseTwoCode(): ReturnType<typeof loadPhaseTwoCode> {
  */
 export async function configureAfterAppStartInjection(locator: Locator = appLocator): Promise<void> {
   // The error-reporting SDK waits for the tab shell; what is reported until then is held for it.
+  // So does the tracking pipeline (`connectTrackingAfterShell`), in the tracking front's line.
   if (locator.isRegistered(ErrorReporting)) locator.get(ErrorReporting).loadSdkAtTheLatest();
-  // So does the tracking pipeline: it registers into the splash scope and takes the held calls in
-  // order before anything of the main set can send its own.
-  const tracking = locator.isRegistered(HeldTracking) ? locator.get(HeldTracking).connect() : undefined;
-  const [[{ initFirebaseScope }, { initFeatureTogglesScope }, { init }]] = await Promise.all([
-    phaseTwoCode(),
-    tracking,
-  ]);
+  const [{ initFirebaseScope }, { initFeatureTogglesScope }, { init }] = await phaseTwoCode();
   // Error reporting is up by now; boxes that fell back to memory in phase 1 are reported here.
   locator.get(BoxStore).reportOpenFailures();
   await initFirebaseScope(locator);
   await initFeatureTogglesScope(locator);
   await init(locator);
+}
+
+/** Tries to load the pipeline again after a failed fetch, at growing pauses, a few times. */
+const trackingRetryPausesMs = [2_000, 10_000, 30_000, 60_000];
+
+/**
+ * Loads the tracking pipeline once the shell has shown and the page has a moment (or the start's
+ * hold gave up waiting), so that none of its code runs before the first tap. Until then the
+ * tracking front holds every call in order; a failed load keeps them and is tried again.
+ */
+export function connectTrackingAfterShell(locator: Locator = appLocator): void {
+  if (!locator.isRegistered(HeldTracking)) return;
+  const held = locator.get(HeldTracking);
+  const attempt = (pauses: readonly number[]): void => {
+    held.connect().catch((error: unknown) => {
+      const [pause, ...rest] = pauses;
+      if (pause === undefined) {
+        Logger.w('The tracking pipeline could not be loaded; its calls stay held', error);
+        return;
+      }
+      setTimeout(() => attempt(rest), pause);
+    });
+  };
+  afterShellShown()
+    .then(() => attempt(trackingRetryPausesMs))
+    .catch(() => undefined);
 }

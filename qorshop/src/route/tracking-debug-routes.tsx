@@ -1,5 +1,6 @@
 import { Event, SstInMemoryLogListener, TrackingEventRepository, type SstLog } from 'tracking';
 import { locator } from '../locator/locator.ts';
+import { HeldTracking } from '../modules/tracking/held-tracking.ts';
 import { route, RouteArgs, StringArg, type ArgType, type RouteEntry } from './route-def.tsx';
 import { trackingDebugPaths } from '../modules/tracking/presentation/tracking-debug-paths.ts';
 
@@ -24,10 +25,12 @@ const TextsArg: ArgType<string[]> = {
 };
 
 // Their view model comes with the pages; after a restart in place the fresh locator needs it again.
+// What they show is the tracking pipeline's, which may still be loading.
 const pages = async () => {
   const [module, { registerTrackingTestViewModel }] = await Promise.all([
     import('../modules/tracking/presentation/tracking-debug-pages.tsx'),
     import('../modules/tracking/presentation/tracking-debug-view-model.ts'),
+    locator.isRegistered(HeldTracking) ? locator.get(HeldTracking).connect() : undefined,
   ]);
   registerTrackingTestViewModel(locator);
   return module;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TrackingStringExtension } from '../extension/tracking-string-extension.ts';
-import { AcquisitionMapper, EasyMarketingAttribution, UtmParameters } from './attribution.ts';
+import { AcquisitionMapper } from './acquisition-mapper.ts';
+import { EasyMarketingAttribution, UtmParameters } from './attribution.ts';
 
 describe('attribution parameters', () => {
   it.each([

@@ -1,4 +1,5 @@
-import { Acquisition, Campaign } from '../event/search-navigation-promotion.ts';
+// The query's campaign parameters, light enough for the start path: the acquisition model they
+// map to is `acquisition-mapper.ts`.
 
 export type QueryParameters = Readonly<Record<string, string>>;
 
@@ -83,25 +84,6 @@ export class UtmParameters {
     return result;
   }
 }
-
-/** Campaign parameters of a deep link as the acquisition of the next page view. */
-export const AcquisitionMapper = {
-  map(query: QueryParameters): Acquisition | undefined {
-    const utm = UtmParameters.fromQueryParameters(query);
-    if (utm === undefined) return undefined;
-    return new Acquisition(
-      new Campaign({
-        source: utm.utmSource,
-        medium: utm.utmMedium,
-        name: utm.utmCampaign,
-        keyword: utm.utmTerm,
-        content: utm.utmContent,
-        id: utm.utmId,
-        code: utm.utmCode,
-      }),
-    );
-  },
-};
 
 export const emidKey = 'emid';
 

@@ -17,6 +17,8 @@ import {
 import { nameValueToJson } from './user-device-environment.ts';
 import { debugText, sameFields } from './value-equality.ts';
 
+export { Layout } from './layout.ts';
+
 /** The search engine of every search and filter made in the app. */
 export const defaultSearchSource = 'SE V4';
 
@@ -339,33 +341,6 @@ export class Navigation {
       ['isOutbound', this.isOutbound],
       ['target', this.target],
       ['attributes', this.attributes],
-    ]);
-  }
-}
-
-export class Layout {
-  constructor(
-    readonly variant?: string,
-    readonly splitTest?: string,
-  ) {}
-
-  static fromJson(json: unknown): Layout {
-    const map = asJsonObject(json, 'Layout');
-    return new Layout(optString(map, 'variant'), optString(map, 'splitTest'));
-  }
-
-  toJson(): JsonObject {
-    return compact({ variant: this.variant, splitTest: this.splitTest });
-  }
-
-  equals(other: unknown): boolean {
-    return sameFields<Layout>(this, other, ['variant', 'splitTest']);
-  }
-
-  toString(): string {
-    return debugText('Layout', [
-      ['variant', this.variant],
-      ['splitTest', this.splitTest],
     ]);
   }
 }

@@ -1,25 +1,9 @@
 import { TrackingClock } from '../event/tracking-clock.ts';
 import type { ClientIdHandler } from './client_id/client-id.ts';
 import type { SessionIdHandler } from './session_id/session-id.ts';
+import { TrackingId } from './tracking-id.ts';
 
-export class TrackingId {
-  constructor(
-    readonly sessionId: string,
-    readonly clientId: string,
-  ) {}
-
-  static readonly empty = new TrackingId('', '');
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof TrackingId && other.sessionId === this.sessionId && other.clientId === this.clientId
-    );
-  }
-
-  toString(): string {
-    return `TrackingId(sessionId: ${this.sessionId}, clientId: ${this.clientId})`;
-  }
-}
+export { TrackingId } from './tracking-id.ts';
 
 interface HeldIds {
   readonly ids: TrackingId;

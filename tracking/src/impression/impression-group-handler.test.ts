@@ -11,6 +11,7 @@ import {
   MemoryTrackingBox,
   RecordingHttpClient,
 } from '../testing/fakes.ts';
+import { setUpTracking } from '../tracker.ts';
 import { Tracking } from '../tracking.ts';
 import { Logger, SstInMemoryLogListener } from '../util/logger.ts';
 import {
@@ -48,8 +49,14 @@ describe('impression group handler', () => {
   });
 });
 
-/** A group that counts its forced sends, and a stage whose step reads the tracker's groups. */
-function trackingWithGroups(forceSend: () => Promise<void> = async () => undefined) {
+/**
+ * A group that counts its forced sends, and a stage whose step reads the tracker's groups, set up
+ * in `tracking`.
+ */
+function trackingWithGroups(
+  forceSend: () => Promise<void> = async () => undefined,
+  tracking: Tracking = new Tracking(),
+) {
   const forced: string[] = [];
   const seen: number[] = [];
   const stage: ImpressionStage = {
@@ -68,8 +75,8 @@ function trackingWithGroups(forceSend: () => Promise<void> = async () => undefin
     ],
   };
   const consent = new FakeConsentRepository();
-  const tracking = new Tracking();
-  tracking.setup(
+  setUpTracking(
+    tracking,
     new ClientIdStoreRepository(new MemoryTrackingBox()),
     fakeConfig(consent, new RecordingHttpClient()),
     fakeEventProcessors({ consent }),
@@ -103,6 +110,24 @@ describe('impression groups through the facade', () => {
     await tracking.sendEvent(new Event('app/x', EventScope.event));
     expect(seen).toEqual([0]);
     expect(log.logs.some((line) => String(line.error).includes('send failed'))).toBe(true);
+  });
+
+  it('answers a group id while held and makes the group under it before the calls after it', async () => {
+    const held: (() => unknown)[] = [];
+    const hold = { open: false, hold: (call: () => unknown) => void held.push(call) };
+    const tracking = new Tracking(hold);
+    const id = tracking.createImpressionGroup(merger('list'));
+    expect(id).toMatch(uuidV4);
+    void tracking.sendEvent(new Event('app/x', EventScope.event));
+    tracking.removeImpressionGroup(id ?? '');
+    void tracking.sendEvent(new Event('app/y', EventScope.event));
+    const { forced, seen } = trackingWithGroups(undefined, tracking);
+    expect(seen).toEqual([]);
+
+    hold.open = true;
+    for (const call of held.splice(0)) await call();
+    expect(seen).toEqual([1, 0]);
+    expect(forced).toEqual(['list']);
   });
 
   it('does nothing before set-up and after tracking is switched off', () => {

@@ -14,7 +14,6 @@ export interface ImpressionGroup {
 /** Makes the group for a merger; the batching of impressions plugs in here. */
 export type ImpressionGroupFactory = (merger: EventMerger) => ImpressionGroup;
 
-
 /** The impression groups of one tracker, by id, in creation order. */
 export class ImpressionGroupHandler {
   private readonly groups = new Map<string, ImpressionGroup>();
@@ -22,8 +21,8 @@ export class ImpressionGroupHandler {
   constructor(private readonly newGroup: ImpressionGroupFactory = batchingImpressionGroups) {}
 
   /** Registers a new group and answers its id, a random UUID. */
-  createGroup(merger: EventMerger): string {
-    const id = randomUuid();
+  /** A new group under `id`, or under a new id; the id is answered. */
+  createGroup(merger: EventMerger, id: string = randomUuid()): string {
     this.groups.set(id, this.newGroup(merger));
     return id;
   }

@@ -1,4 +1,4 @@
-import { GA4EventSubscriberFactory, type AnalyticsClient } from 'tracking';
+import type { AnalyticsClient } from 'tracking';
 import { RecordingAnalyticsClient } from '../../modules/analytics/recording-analytics-client.ts';
 import { Token, type Locator } from '../locator.ts';
 
@@ -22,15 +22,12 @@ function defaultAnalyticsClient(): AnalyticsClient {
   });
 }
 
-/** The splash set: the client and the sink, which the tracking update after remote configuration adds. */
+/**
+ * The splash set: the analytics client. Its sink, which the tracking update after remote
+ * configuration adds, comes with the tracking pipeline.
+ */
 export function registerAnalyticsSplash(l: Locator): void {
   if (!l.isRegistered(AnalyticsClientToken)) {
     l.registerLazySingleton(AnalyticsClientToken, defaultAnalyticsClient);
-  }
-  if (!l.isRegistered(GA4EventSubscriberFactory)) {
-    l.registerLazySingleton(
-      GA4EventSubscriberFactory,
-      () => new GA4EventSubscriberFactory(l.get(AnalyticsClientToken), ['gfa', 'goa']),
-    );
   }
 }

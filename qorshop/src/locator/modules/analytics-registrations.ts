@@ -1,4 +1,8 @@
-import { ClientIdRepository, DebugClientIdRepository, Tracking } from 'tracking';
+import {
+  ClientIdRepository,
+  DebugClientIdRepository,
+} from 'tracking/identification/client_id/base-client-id-repository.ts';
+import { Tracking } from 'tracking/tracking.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
@@ -191,6 +195,20 @@ function registerAppTrackingUseCases(l: Locator): void {
     TrackRegistrationSuccessUseCase,
     () => new TrackRegistrationSuccessUseCase(l.get(TrackingRepository)),
   );
+  // The client ids' own boxes (tests may register their own): the start's debug id step reads one
+  // before the pipeline is in.
+  if (!l.isRegistered(ClientIdRepository)) {
+    l.registerLazySingleton(
+      ClientIdRepository,
+      () => new ClientIdRepository(l.get(BoxStore).box(ClientIdRepository.boxName)),
+    );
+  }
+  if (!l.isRegistered(DebugClientIdRepository)) {
+    l.registerLazySingleton(
+      DebugClientIdRepository,
+      () => new DebugClientIdRepository(l.get(BoxStore).box(DebugClientIdRepository.boxName)),
+    );
+  }
   l.registerLazySingleton(
     GetClientIdUseCase,
     () => new GetClientIdUseCase(l.get(Tracking), l.get(ClientIdRepository)),

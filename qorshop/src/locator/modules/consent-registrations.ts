@@ -1,4 +1,4 @@
-import { Tracking } from 'tracking';
+import { HeldTracking } from '../../modules/tracking/held-tracking.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
 import { ConsentLayerRemoteSource } from '../../modules/consent/data/consent-layer-remote-source.ts';
@@ -222,7 +222,7 @@ export async function registerConsentMain(l: Locator): Promise<void> {
         l.get(SetToolOptInUseCase),
       ),
   );
-  l.registerLazySingleton(ConsentTrackingDelegate, () => new ConsentTrackingDelegate(l.get(Tracking)));
+  l.registerLazySingleton(ConsentTrackingDelegate, () => new ConsentTrackingDelegate(l.get(HeldTracking)));
   l.registerFactory(
     ConsentLayerViewModel,
     () =>

@@ -70,7 +70,7 @@ import {
   startPortDefaults,
 } from '../../modules/startup/domain/splash-start-ports.ts';
 import { QorTabController } from '../../modules/tab_shell/domain/qor-tab-controller.ts';
-import { SetAcquisitionDataUseCase } from '../../modules/tracking/data/tracking-data-sources.ts';
+import { HeldTracking } from '../../modules/tracking/held-tracking.ts';
 import { IsAppSchemeCheckoutUseCase } from '../../modules/url/domain/app-scheme.ts';
 import {
   ShouldOpenLinkExternallyUseCase,
@@ -87,6 +87,7 @@ import {
   WebViewOpenExternalUrlToken,
 } from '../../modules/webview/domain/webview-ports.ts';
 import type { Locator, Token } from '../locator.ts';
+import { SetAcquisitionDataToken } from './tracking-registrations.ts';
 
 async function replace<T>(l: Locator, token: Token<T>, create: () => T): Promise<void> {
   if (l.isRegistered(token)) await l.unregister(token);
@@ -336,7 +337,11 @@ function registerKinds(l: Locator): void {
     () =>
       new ParseDeepLinkUseCase(
         l.get(ExtractUTMParametersUseCase),
-        l.get(SetAcquisitionDataUseCase),
+        // The pipeline keeps the acquisition; in the tracking front's line, before the events after it.
+        {
+          execute: (acquisition) =>
+            l.get(HeldTracking).hold(() => l.get(SetAcquisitionDataToken).execute(acquisition)),
+        },
         l.get(GetDeepLinkTypesUseCase),
         l.get(Kinds.ExternalDeepLink),
         l.get(MalformattedDeepLink),

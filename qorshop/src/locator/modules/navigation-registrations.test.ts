@@ -1,5 +1,4 @@
 import { of } from 'rxjs';
-import { Tracking } from 'tracking';
 import { describe, expect, it } from 'vitest';
 import { Sentry } from '../../logging/error-reporting/sentry.ts';
 import { SnackbarManager } from '../../snackbar/snackbar-manager.ts';
@@ -11,11 +10,13 @@ import { QorNavigators, QorVexelNavigators } from '../../route/qor-vexel-navigat
 import { ActiveRouteObserver } from '../../route/route-observers.ts';
 import { CounterRepository } from '../../service/counter/counter-repository.ts';
 import { Locator } from '../locator.ts';
+import { registerStartupSplash } from './startup-registrations-splash.ts';
 import { registerNavigationMain } from './navigation-registrations.ts';
 
 function registered() {
   const l = new Locator();
-  l.registerSingleton(Tracking, new Tracking());
+  // The tracking front and facade, as the start registers them.
+  registerStartupSplash(l);
   l.registerSingleton(Sentry, new Sentry());
   const counters = { getBasketCounter: () => of(0), getWishlistCounter: () => of(0) };
   l.registerSingleton(CounterRepository, counters as unknown as CounterRepository);

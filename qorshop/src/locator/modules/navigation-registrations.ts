@@ -1,4 +1,4 @@
-import { Tracking } from 'tracking';
+import { HeldTracking } from '../../modules/tracking/held-tracking.ts';
 import { Sentry } from '../../logging/error-reporting/sentry.ts';
 import { EnsureUserStateUseCase } from '../../modules/navigation/domain/ensure-user-state.ts';
 import { GetUserProfileStreamUseCase } from '../../modules/navigation/domain/user-profile-port.ts';
@@ -78,7 +78,7 @@ export function registerNavigationMain(l: Locator): void {
   if (!l.isRegistered(TrackTabSwitchUseCase))
     l.registerLazySingleton(TrackTabSwitchUseCase, () => new TrackTabSwitchUseCase());
   l.registerLazySingleton(EnsureUserStateUseCase, () => new EnsureUserStateUseCase());
-  l.registerLazySingleton(QORTabTrackingDelegate, () => new QORTabTrackingDelegate(l.get(Tracking)));
+  l.registerLazySingleton(QORTabTrackingDelegate, () => new QORTabTrackingDelegate(l.get(HeldTracking)));
   l.registerEagerSingleton(
     QorTabController,
     () =>

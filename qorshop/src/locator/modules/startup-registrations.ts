@@ -17,7 +17,8 @@ import {
   SplashAppInitializer,
 } from '../../modules/startup/domain/splash-app-initializer.ts';
 import * as Ports from '../../modules/startup/domain/splash-start-ports.ts';
-import { UpdateSstConfigUseCase } from '../../modules/tracking/domain/sst-config-use-cases.ts';
+import { HeldTracking } from '../../modules/tracking/held-tracking.ts';
+import { UpdateSstConfigToken } from './tracking-registrations.ts';
 import { Logger } from '../../logging/logger.ts';
 import {
   UpdateAccountBadgesOnUserChangeUseCase,
@@ -76,7 +77,8 @@ export function registerStartupMain(l: Locator): void {
     );
   }
   // The game feature's light entry when the main set declared it; a stand-in that loads nothing otherwise.
-  if (!l.isRegistered(LoadGameUseCase)) l.registerLazySingleton(LoadGameUseCase, () => new LoadGameUseCase(async () => {}));
+  if (!l.isRegistered(LoadGameUseCase))
+    l.registerLazySingleton(LoadGameUseCase, () => new LoadGameUseCase(async () => {}));
   if (!l.isRegistered(UpdatePushPermissionUserPropertyOnConsentChangeUseCase)) {
     l.registerLazySingleton(
       UpdatePushPermissionUserPropertyOnConsentChangeUseCase,
@@ -190,7 +192,8 @@ export function registerStartupSequenceMain(l: Locator): void {
         l.get(FixDarkThemeModeBugUseCase),
         l.get(Ports.InitAdjustUseCaseToken),
         l.get(Ports.InitGoogleAdsUseCaseToken),
-        l.get(UpdateSstConfigUseCase),
+        // In the tracking front's line, after the start's events: the pipeline may not be in yet.
+        { execute: () => l.get(HeldTracking).hold(() => l.get(UpdateSstConfigToken).execute()) },
         l.get(Ports.SetMandatoryCookiesUseCaseToken),
         l.get(Ports.ClearVisitedProductsUseCaseToken),
         l.get(Ports.InitConsentLayerUseCaseToken),

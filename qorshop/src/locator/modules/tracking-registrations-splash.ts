@@ -3,9 +3,7 @@
 import { AdjustEventSubscriberFactoryToken } from './attribution-feature.ts';
 import {
   browserSendPlatform,
-  ClientIdRepository,
   ClientIdStoreRepository,
-  DebugClientIdRepository,
   GA4EventSubscriberFactory,
   MemorySstEventStore,
   SessionIdStoreRepository,
@@ -61,8 +59,9 @@ import { QorHttpClient } from '../../service/http/http-client.ts';
 import { FetchHttpTransport } from '../../service/http/http-transport.ts';
 import { ErrorReportingHttpIntegration } from '../../service/http/interceptors.ts';
 import type { Locator } from '../locator.ts';
-import { registerAnalyticsSplash } from './analytics-registrations-splash.ts';
+import { AnalyticsClientToken, registerAnalyticsSplash } from './analytics-registrations-splash.ts';
 import { registerConsentSplash } from './consent-registrations-splash.ts';
+import { registerTrackingIdStores } from './tracking-registrations.ts';
 import { GetUserAgentUseCaseToken, HttpTransportToken } from './network-tokens.ts';
 import {
   HomeStoreIdSourceToken,
@@ -73,6 +72,8 @@ import {
   CreatedNotificationChannelsToken,
   TrackingPlatformToken,
   TrackingUserProfileSourceToken,
+  SetAcquisitionDataToken,
+  UpdateSstConfigToken,
   type TrackingPlatform,
 } from './tracking-registrations.ts';
 
@@ -181,30 +182,23 @@ async function openEventStore(l: Locator): Promise<SstEventStore> {
  * configurations. They load after the splash app's first frame; until then the start's calls are held.
  */
 export async function registerTrackingSplash(l: Locator): Promise<void> {
+  // The main set may have registered these already: the pipeline loads once the shell is up.
   registerAnalyticsSplash(l);
-  registerConsentSplash(l);
-  // A restart in place builds a new facade; the old tracker must stop its timers and listeners, or
-  // its batch would post the same stored events as the new one.
-  l.registerSingleton(Tracking, new Tracking(), { dispose: (tracking) => tracking.disableTracking() });
+  if (!l.isRegistered(GA4EventSubscriberFactory)) {
+    l.registerLazySingleton(
+      GA4EventSubscriberFactory,
+      () => new GA4EventSubscriberFactory(l.get(AnalyticsClientToken), ['gfa', 'goa']),
+    );
+  }
+  if (!l.isRegistered(ConsentSettingsRepository)) registerConsentSplash(l);
+  // The facade is the start's (registered with the front); a locator without one gets its own.
+  if (!l.isRegistered(Tracking)) {
+    l.registerSingleton(Tracking, new Tracking(), { dispose: (tracking) => tracking.disableTracking() });
+  }
   l.registerLazySingleton(TrackingEventRepository, () => new TrackingEventRepository(l.get(BuildConfig)));
   l.registerLazySingleton(SstInMemoryLogListener, () => new SstInMemoryLogListener());
   l.registerLazySingleton(SstLogger, () => new SstLogger({ d: (message) => Logger.d(message) }));
-  l.registerLazySingleton(
-    SessionIdStoreRepository,
-    () => new SessionIdStoreRepository(l.get(BoxStore).box(SessionIdStoreRepository.boxName)),
-  );
-  l.registerLazySingleton(
-    ClientIdStoreRepository,
-    () => new ClientIdStoreRepository(l.get(BoxStore).box(ClientIdStoreRepository.boxName)),
-  );
-  l.registerLazySingleton(
-    ClientIdRepository,
-    () => new ClientIdRepository(l.get(BoxStore).box(ClientIdRepository.boxName)),
-  );
-  l.registerLazySingleton(
-    DebugClientIdRepository,
-    () => new DebugClientIdRepository(l.get(BoxStore).box(DebugClientIdRepository.boxName)),
-  );
+  if (!l.isRegistered(SessionIdStoreRepository)) registerTrackingIdStores(l);
   l.registerLazySingleton(
     TrackingConsentRepositoryToken,
     () => new QorSstConsentRepository(platformOf(l).consentSettings ?? l.get(ConsentSettingsRepository)),
@@ -288,6 +282,8 @@ export async function registerTrackingSplash(l: Locator): Promise<void> {
       ),
     });
   });
+  l.registerLazySingleton(UpdateSstConfigToken, () => l.get(UpdateSstConfigUseCase));
+  l.registerLazySingleton(SetAcquisitionDataToken, () => l.get(SetAcquisitionDataUseCase));
 }
 
 /** Registers the pipeline's entries into the current scope and hands the start's front its calls' target. */

@@ -1,4 +1,4 @@
-import type { ConsentRepository, SendPlatform, SstEventStore, UiBinding } from 'tracking';
+import type { Acquisition, ConsentRepository, SendPlatform, SstEventStore, UiBinding } from 'tracking';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { BrowserTransactionalCookieRepository } from '../../modules/cookies/data/browser-cookie-repository.ts';
 import { shopUriInfoOf } from '../../modules/cookies/domain/shop-uri-info.ts';
@@ -8,7 +8,7 @@ import { EasyMarketingRepository } from '../../modules/tracking/data/easy-market
 import {
   CookieHomeStoreIdSource,
   UserRepositoryProfileSource,
-} from '../../modules/tracking/data/tracking-data-sources.ts';
+} from '../../modules/tracking/data/tracking-profile-sources.ts';
 import { UserRepository } from '../../modules/user/domain/user-repository.ts';
 import type {
   AbTestConfigurationsSource,
@@ -23,7 +23,13 @@ import type {
 import type { SstDataSources } from '../../modules/tracking/domain/sst-config-use-cases.ts';
 import { TrackingRepository } from '../../modules/tracking/data/tracking-repository.ts';
 import { TrackTabSwitchUseCase } from '../../modules/tab_shell/domain/tab-badge-use-cases.ts';
+import { ClientIdStoreRepository } from 'tracking/identification/client_id/client-id.ts';
+import { SessionIdStoreRepository } from 'tracking/identification/session_id/session-id.ts';
+import { BoxStore } from '../../box/box-store.ts';
+import { ConsentSettingsRepository } from '../../modules/consent/data/consent-storage.ts';
+import { trackingIdsBeforePipeline } from '../../modules/tracking/data/tracking-ids-before-pipeline.ts';
 import { Token, type Locator } from '../locator.ts';
+import { TrackingIdsBeforePipelineToken } from './tracking-tokens.ts';
 
 // The splash entries of tracking load after the splash app's first frame: tracking-registrations-splash.ts.
 
@@ -57,12 +63,42 @@ export const HomeStoreIdSourceToken = new Token<MarketIdSource>('HomeStoreIdSour
 export const TrackingPermissionStatusSourceToken = new Token<PermissionStatusSource>(
   'TrackingPermissionStatusSource',
 );
+/** Keeps a link's acquisition data for the events after it; the pipeline registers it. */
+export const SetAcquisitionDataToken = new Token<{ execute(acquisition: Acquisition): void }>(
+  'SetAcquisitionData',
+);
+/** Re-points tracking by the remote configuration; the pipeline registers it. */
+export const UpdateSstConfigToken = new Token<{ execute(): void }>('UpdateSstConfig');
 export const TransactionalCookieRepositoryToken = new Token<TransactionalCookieRepository>(
   'TransactionalCookieRepository',
 );
 
-/** The main-set entries of tracking: the e-mail marketing attribution and the tab switch's analytics. */
+/** The two stores of the tracking ids, which a start step may read before the pipeline is in. */
+export function registerTrackingIdStores(l: Locator): void {
+  l.registerLazySingleton(
+    SessionIdStoreRepository,
+    () => new SessionIdStoreRepository(l.get(BoxStore).box(SessionIdStoreRepository.boxName)),
+  );
+  l.registerLazySingleton(
+    ClientIdStoreRepository,
+    () => new ClientIdStoreRepository(l.get(BoxStore).box(ClientIdStoreRepository.boxName)),
+  );
+}
+
+/**
+ * The main-set entries of tracking: the id stores and what answers ids before the pipeline, the
+ * e-mail marketing attribution and the tab switch's analytics.
+ */
 export function registerTrackingMain(l: Locator): void {
+  if (!l.isRegistered(SessionIdStoreRepository)) registerTrackingIdStores(l);
+  l.registerLazySingleton(TrackingIdsBeforePipelineToken, () =>
+    trackingIdsBeforePipeline(
+      l.get(SessionIdStoreRepository),
+      l.get(ClientIdStoreRepository),
+      (l.isRegistered(TrackingPlatformToken) ? l.get(TrackingPlatformToken).consentSettings : undefined) ??
+        l.get(ConsentSettingsRepository),
+    ),
+  );
   // The analytics repository registers later in the main set; it is looked up at the first switch.
   l.registerLazySingleton(
     TrackTabSwitchUseCase,

@@ -1,5 +1,4 @@
 import { firstValueFrom, of, skip } from 'rxjs';
-import { Tracking } from 'tracking';
 import { describe, expect, it, vi } from 'vitest';
 import { BoxStore } from '../../box/box-store.ts';
 import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
@@ -22,6 +21,7 @@ import {
 } from '../../modules/user/testing/user-test-kit.ts';
 import type { ViewModel } from '../../base/presentation/view-model.ts';
 import { Locator, type TypeKey } from '../locator.ts';
+import { registerStartupSplash } from './startup-registrations-splash.ts';
 import { registerNavigationMain } from './navigation-registrations.ts';
 import { HandleUserSessionConflictUseCaseToken } from './network-registrations.ts';
 import { registerUserMain, registerUserSession, UserSessionCookiesToken } from './user-registrations.ts';
@@ -30,7 +30,8 @@ async function registered(client: Partial<QorGraphQlClient> = {}) {
   const l = new Locator();
   const box = await userProfileBox();
   l.registerSingleton(BoxStore, { box: () => box, openBox: async () => box } as unknown as BoxStore);
-  l.registerSingleton(Tracking, new Tracking());
+  // The tracking front and facade, as the start registers them.
+  registerStartupSplash(l);
   l.registerSingleton(Sentry, new Sentry());
   l.registerSingleton(ErrorReporting, new RecordingTags() as unknown as ErrorReporting);
   l.registerSingleton(QorGraphQlClient, client as QorGraphQlClient);

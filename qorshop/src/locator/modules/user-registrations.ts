@@ -1,4 +1,4 @@
-import { Tracking } from 'tracking';
+import { HeldTracking } from '../../modules/tracking/held-tracking.ts';
 import { BoxStore } from '../../box/box-store.ts';
 import { BuildConfig } from '../../flavor/build-config.ts';
 import { ErrorReporting } from '../../logging/error-reporting/error-reporting.ts';
@@ -224,7 +224,7 @@ export async function registerUserMain(l: Locator): Promise<void> {
         l.get(UserRepository),
         l.get(UserLocalRepository),
         l.get(LogoutUseCase),
-        l.get(Tracking),
+        l.get(HeldTracking),
       ),
   );
   // The splash's profile step; the start's stand-in yields to it.
@@ -283,7 +283,7 @@ export async function registerUserMain(l: Locator): Promise<void> {
   );
   l.registerLazySingleton(
     LogoutDialogTrackingDelegate,
-    () => new LogoutDialogTrackingDelegate(l.get(Tracking)),
+    () => new LogoutDialogTrackingDelegate(l.get(HeldTracking)),
   );
   l.registerFactory(
     LogoutDialogWidgetViewModel,

@@ -6,7 +6,7 @@ import {
   type AnalyticsEventItem,
   type AnalyticsParameters,
   type AnalyticsPurchase,
-} from 'tracking';
+} from 'tracking/ga4/analytics-client.ts';
 
 /** One call the analytics service accepted. */
 export interface RecordedAnalyticsCall {

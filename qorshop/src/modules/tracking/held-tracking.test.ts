@@ -55,6 +55,27 @@ describe('HeldTracking', () => {
     expect(front.pending).toEqual([]);
   });
 
+  it("keeps the facade's calls in one line with its own, and lets what a held call asks go straight on", async () => {
+    const { pipeline, calls } = recordingPipeline();
+    const front = new HeldTracking(async () => pipeline);
+    front.setUp();
+    void front.sendEvent(startEvent('splash start'));
+    front.hold(() => {
+      // A held call that asks tracking again, as the facade's replayed send does, is not held anew.
+      expect(front.open).toBe(true);
+      calls.push('facade call');
+    });
+    void front.sendEvent(startEvent('splash end'));
+    expect(front.open).toBe(false);
+
+    await front.connect();
+    await replayed();
+    front.hold(() => calls.push('after'));
+
+    expect(calls).toEqual(['setUp', 'splash start', 'facade call', 'splash end', 'after']);
+    expect(front.open).toBe(true);
+  });
+
   it('hands the held events on one at a time, queuing later calls behind, without holding up connect', async () => {
     const { pipeline, calls, waiting } = recordingPipeline({ slow: true });
     const front = new HeldTracking(async () => pipeline);
@@ -91,7 +112,7 @@ describe('HeldTracking', () => {
 
     expect(calls).toEqual(['a', 'b', 'setUp']);
     expect(warn).toHaveBeenCalledWith(
-      '2 tracking events of the start were dropped before tracking had loaded',
+      '2 tracking calls of the start were dropped before tracking had loaded',
     );
     warn.mockRestore();
   });

@@ -1,18 +1,34 @@
 // The start's side of tracking: nothing here may import the tracking package's code, only its types.
 import type { EventScope } from 'tracking/event/event.ts';
+import type { Layout } from 'tracking/event/layout.ts';
+import type { TrackingHold } from 'tracking/tracking.ts';
 import { Logger } from '../../logging/logger.ts';
 
-/** An event of the start, as the start describes it; the pipeline builds the event from it. */
+/**
+ * An event of the start path, as its code describes it without the event model; the pipeline
+ * builds the event from it.
+ */
 export interface StartEvent {
   readonly name: string;
   readonly scope: EventScope;
-  readonly area: string;
+  readonly area?: string;
   readonly eventInfo: {
     readonly category: string;
     readonly action: string;
     readonly label: string;
     readonly value?: number;
   };
+  readonly layout?: Layout;
+}
+
+/** The event info of a start event. */
+export function eventInfo(
+  category: string,
+  action: string,
+  label: string,
+  value?: number,
+): StartEvent['eventInfo'] {
+  return value === undefined ? { category, action, label } : { category, action, label, value };
 }
 
 /** What the start asks of tracking. */
@@ -22,6 +38,9 @@ export interface StartTracking {
   sendEvent(event: StartEvent): Promise<void>;
 }
 
+/** What code on the start path needs to send its events. */
+export type StartEventSender = Pick<StartTracking, 'sendEvent'>;
+
 /** The loaded pipeline, as the front hands it the held calls. */
 export interface TrackingPipeline {
   setUp(): void;
@@ -30,23 +49,31 @@ export interface TrackingPipeline {
 }
 
 export type HeldTrackingCall =
-  { readonly kind: 'setUp' } | { readonly kind: 'event'; readonly event: StartEvent; readonly at: Date };
+  | { readonly kind: 'setUp' }
+  | { readonly kind: 'event'; readonly event: StartEvent; readonly at: Date }
+  | { readonly kind: 'call'; readonly run: () => unknown };
 
-/** More than the start ever sends before the first frame; a stuck load must not grow without end. */
-export const heldTrackingLimit = 100;
+/**
+ * More than a start sends and asks before the pipeline is in, the home's first impressions with
+ * it; a stuck load must not grow without end.
+ */
+export const heldTrackingLimit = 500;
 
 /**
  * Takes the start's tracking calls before the pipeline has loaded: each event is stamped with the
- * time of its call and held in order, at most `limit` of them. `connect` loads the pipeline, hands
- * it the held calls in order, then sends every later call straight on. A failed load keeps what
- * is held; the next `connect` tries again.
+ * time of its call and held in order, at most `limit` of them, in one line with the calls the
+ * tracking facade holds for it (`hold`). `connect` loads the pipeline, hands it the held calls in
+ * order, then sends every later call straight on. A failed load keeps what is held; the next
+ * `connect` tries again.
  */
-export class HeldTracking implements StartTracking {
+export class HeldTracking implements StartTracking, TrackingHold {
   private held: HeldTrackingCall[] = [];
   private pipeline: TrackingPipeline | undefined;
   private connecting: Promise<void> | undefined;
   private dropped = 0;
   private replaying = false;
+  /** True while a held call's own synchronous part runs: what it asks of tracking goes straight on. */
+  private runningHeldCall = false;
 
   constructor(
     private readonly load: () => Promise<TrackingPipeline>,
@@ -56,6 +83,10 @@ export class HeldTracking implements StartTracking {
 
   get connected(): boolean {
     return this.pipeline !== undefined && !this.replaying;
+  }
+
+  get open(): boolean {
+    return this.connected || this.runningHeldCall;
   }
 
   /** The calls waiting for the pipeline, oldest first. */
@@ -75,13 +106,29 @@ export class HeldTracking implements StartTracking {
   async sendEvent(event: StartEvent): Promise<void> {
     const at = this.now();
     if (this.connected) return this.pipeline?.sendEvent(event, at);
-    const events = this.held.filter((call) => call.kind === 'event').length;
-    // The first events of a start are the ones that matter; later ones give way.
-    if (events >= this.limit) {
+    this.keep({ kind: 'event', event, at });
+  }
+
+  /** Runs `run` once the pipeline is in and what was held before it has run; at once after that. */
+  hold(run: () => unknown): void {
+    if (this.connected) {
+      runReported(run);
+      return;
+    }
+    this.keep({ kind: 'call', run });
+  }
+
+  private keep(call: HeldTrackingCall): void {
+    // The first calls of a start are the ones that matter; later ones give way.
+    if (this.held.length - this.setUpsHeld() >= this.limit) {
       this.dropped++;
       return;
     }
-    this.held.push({ kind: 'event', event, at });
+    this.held.push(call);
+  }
+
+  private setUpsHeld(): number {
+    return this.held.filter((call) => call.kind === 'setUp').length;
   }
 
   /** Loads the pipeline once and replays the held calls; a failed load rejects and may be retried. */
@@ -97,7 +144,7 @@ export class HeldTracking implements StartTracking {
   private async loadAndReplay(): Promise<void> {
     const pipeline = await this.load();
     if (this.dropped > 0) {
-      Logger.w(`${this.dropped} tracking events of the start were dropped before tracking had loaded`);
+      Logger.w(`${this.dropped} tracking calls of the start were dropped before tracking had loaded`);
       this.dropped = 0;
     }
     this.pipeline = pipeline;
@@ -114,8 +161,7 @@ export class HeldTracking implements StartTracking {
     while (this.held.length > 0) {
       const call = this.held.shift()!;
       try {
-        if (call.kind === 'setUp') pipeline.setUp();
-        else await pipeline.sendEvent(call.event, call.at);
+        await this.start(call, pipeline);
       } catch (error) {
         // One failing call must not hold back the ones after it.
         reportFailedCall(error);
@@ -123,8 +169,28 @@ export class HeldTracking implements StartTracking {
     }
     this.replaying = false;
   }
+
+  private start(call: HeldTrackingCall, pipeline: TrackingPipeline): unknown {
+    this.runningHeldCall = true;
+    try {
+      if (call.kind === 'setUp') return pipeline.setUp();
+      if (call.kind === 'event') return pipeline.sendEvent(call.event, call.at);
+      return call.run();
+    } finally {
+      this.runningHeldCall = false;
+    }
+  }
 }
 
 function reportFailedCall(error: unknown): void {
   Logger.e(error, undefined, 'A held tracking call failed');
+}
+
+function runReported(run: () => unknown): void {
+  try {
+    const result = run();
+    if (result instanceof Promise) result.catch(reportFailedCall);
+  } catch (error) {
+    reportFailedCall(error);
+  }
 }

@@ -10,6 +10,7 @@ import {
   EventScope,
   FakeSendPlatform,
   SessionIdStoreRepository,
+  setUpTracking,
   SstApiClient,
   SstSubscriberFactory,
   TrackedSalesLine,
@@ -51,7 +52,8 @@ function trackingWithQueue(): { tracking: Tracking; sst: SstSubscriber } {
   const tracking = new Tracking();
   const consent = new FakeConsentRepository(['sst', 'clm']);
   const platform = new FakeSendPlatform();
-  tracking.setup(
+  setUpTracking(
+    tracking,
     new ClientIdStoreRepository(new MemoryTrackingBox()),
     new Config(TrackedSalesLine.KelvoDE, http, consent),
     fakeEventProcessors({ consent, user: loyaltyUser }),

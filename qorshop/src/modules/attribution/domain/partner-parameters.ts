@@ -1,4 +1,5 @@
-import { hashString, type ProductData } from 'tracking';
+import type { ProductData } from 'tracking';
+import { hashString } from 'tracking/event/hash-string.ts';
 import type { AdjustCommissionGroupRuleSet } from './commission-group.ts';
 
 export interface AdjustProductPartnerParameters {

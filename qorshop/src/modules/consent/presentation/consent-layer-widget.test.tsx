@@ -1,6 +1,5 @@
 import { Profiler } from 'react';
 import { screen } from '@testing-library/react';
-import type { Tracking } from 'tracking';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '../../../base/presentation/testing/render-page.tsx';
 import { Locator } from '../../../locator/locator.ts';
@@ -9,6 +8,7 @@ import { consentHarness, remoteLayer } from '../consent-test-support.ts';
 import { ConsentLayerWidget, loadConsentLayerSheet } from './consent-layer-widget.tsx';
 import { ConsentTrackingDelegate } from './consent-tracking-delegate.ts';
 import { ConsentLayerViewModel, DeferredConsentViewModel } from './consent-view-models.ts';
+import { startEventsThrough } from '../../tracking/held-tracking-event.ts';
 
 interface Case {
   readonly name: string;
@@ -29,9 +29,9 @@ async function layerLocator({ decided, nonGdpr }: Case) {
     buttonsInSameColor: () => false,
   };
   const views: unknown[] = [];
-  const tracking = new ConsentTrackingDelegate({
-    sendEvent: async (event: unknown) => void views.push(event),
-  } as unknown as Tracking);
+  const tracking = new ConsentTrackingDelegate(
+    startEventsThrough({ sendEvent: async (event: unknown) => void views.push(event) }),
+  );
   const navigator = { mounted: true, pushNamed: async () => undefined };
   const navigators = {
     rootNavigator: navigator,

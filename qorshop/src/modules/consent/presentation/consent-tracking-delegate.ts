@@ -1,4 +1,5 @@
-import { Event, EventInfo, EventScope, Layout, type Tracking } from 'tracking';
+import { Layout } from 'tracking/event/layout.ts';
+import { eventInfo, type StartEvent, type StartEventSender } from '../../tracking/held-tracking.ts';
 
 export const ConsentDisplayType = { bottomSheet: 'bottomSheet', page: 'page', snackBar: 'snackBar' } as const;
 export type ConsentDisplayType = (typeof ConsentDisplayType)[keyof typeof ConsentDisplayType];
@@ -16,42 +17,40 @@ const categoryNames: Readonly<Record<string, string>> = {
 
 /** The tracking events of every consent screen. */
 export class ConsentTrackingDelegate {
-  constructor(private readonly tracking: Tracking) {}
+  constructor(private readonly tracking: StartEventSender) {}
 
-  private send(event: string, info: EventInfo, options: { area?: string; layout?: Layout } = {}): void {
-    void this.tracking.sendEvent(
-      new Event(event, EventScope.event, {
-        eventInfo: info,
-        ...(options.area === undefined ? {} : { area: options.area }),
-        ...(options.layout === undefined ? {} : { layout: options.layout }),
-      }),
-    );
+  private send(
+    event: string,
+    info: StartEvent['eventInfo'],
+    options: { area?: string; layout?: Layout } = {},
+  ): void {
+    void this.tracking.sendEvent({ name: event, scope: 'event', eventInfo: info, ...options });
   }
 
   trackViewEvent(type: ConsentDisplayType, edit: boolean): void {
     const label = banner(type) ? 'Consent Banner | APP Native' : 'Consent Layer | APP Native';
-    this.send('app/consent/view', new EventInfo(category(type), edit ? 'View | Edit' : 'View', label), {
+    this.send('app/consent/view', eventInfo(category(type), edit ? 'View | Edit' : 'View', label), {
       area: 'Home',
       layout: layout(type),
     });
   }
 
   trackSettingsClicked(): void {
-    this.send('app/consent/action', new EventInfo('User Consent | Banner', 'Click', 'Show Settings'), {
+    this.send('app/consent/action', eventInfo('User Consent | Banner', 'Click', 'Show Settings'), {
       area: 'Home',
       layout: new Layout('Banner'),
     });
   }
 
   trackAcceptAllClicked(type: ConsentDisplayType, edit: boolean): void {
-    this.send('app/consent/action', new EventInfo(category(type), click(edit), 'Accept All'), {
+    this.send('app/consent/action', eventInfo(category(type), click(edit), 'Accept All'), {
       area: 'Home',
       layout: layout(type),
     });
   }
 
   trackDenyAllClicked(edit: boolean): void {
-    this.send('app/consent/action', new EventInfo('User Consent', click(edit), 'Deny All'), {
+    this.send('app/consent/action', eventInfo('User Consent', click(edit), 'Deny All'), {
       area: 'Home',
       layout: new Layout('Tool Based Modal'),
     });
@@ -66,7 +65,7 @@ export class ConsentTrackingDelegate {
     const label =
       `Accept Selection | Category Interaction: ${categorySwitched} | Tool Interaction: ${toolSwitched}` +
       ' | Consent Changed: true';
-    this.send('app/consent/action', new EventInfo(category(type), click(edit), label), {
+    this.send('app/consent/action', eventInfo(category(type), click(edit), label), {
       layout: layout(type),
     });
   }
@@ -74,7 +73,7 @@ export class ConsentTrackingDelegate {
   trackConsentPageNavigationalView(): void {
     this.send(
       'app/navigation/view',
-      new EventInfo('Navigation | Settings | Main', 'View', 'Level 2 | Settings / Consent'),
+      eventInfo('Navigation | Settings | Main', 'View', 'Level 2 | Settings / Consent'),
     );
   }
 
@@ -83,7 +82,7 @@ export class ConsentTrackingDelegate {
     if (name === undefined) return;
     this.send(
       'app/navigation/action',
-      new EventInfo('Navigation | Settings | Main', 'Click', `Level 2 | Settings / Consent / ${name}`),
+      eventInfo('Navigation | Settings | Main', 'Click', `Level 2 | Settings / Consent / ${name}`),
     );
   }
 }

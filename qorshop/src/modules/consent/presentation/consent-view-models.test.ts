@@ -16,6 +16,7 @@ import {
   type ConsentLinkOpener,
 } from './consent-view-models.ts';
 import { InstantaneousConsentViewModel } from './instantaneous-consent-view-model.ts';
+import { startEventsThrough } from '../../tracking/held-tracking-event.ts';
 
 interface SentEvent {
   readonly event: string;
@@ -37,7 +38,14 @@ function fakes() {
     shouldOpenExternally: (uri) => uri.hostname !== 'www.kelvo.de',
     openExternal: async (uri) => void opened.push(uri.toString()),
   };
-  return { sent, tracking: new ConsentTrackingDelegate(tracking), navigators, pushed, opened, links };
+  return {
+    sent,
+    tracking: new ConsentTrackingDelegate(startEventsThrough(tracking)),
+    navigators,
+    pushed,
+    opened,
+    links,
+  };
 }
 
 const labels = (sent: readonly SentEvent[]) => sent.map((e) => e.payload.eventInfo?.label);

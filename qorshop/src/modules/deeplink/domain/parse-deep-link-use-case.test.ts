@@ -2,12 +2,13 @@ import fc from 'fast-check';
 import { startSandbox, type RunningSandbox } from 'sandbox';
 import { BuildSettings } from '../../../flavor/build-settings.ts';
 import { configureAfterAppStartInjection, configureAppStartInjection } from '../../../locator/configure.ts';
+import { HeldTracking } from '../../tracking/held-tracking.ts';
 import { Locator } from '../../../locator/locator.ts';
 import { deeplinkFeature } from '../../../locator/modules/deeplink-feature.ts';
 import { resetConfigClientsForTest } from '../../../locator/modules/config-registrations.ts';
 import { fakePlatformServices, PlatformServices } from '../../../platform/platform-services.ts';
 import { FakeUrlLauncher, UrlLauncherToken } from '../../../platform/url-launcher.ts';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AcquisitionDataSourceImpl } from '../../tracking/data/tracking-data-sources.ts';
 import { AppConfig } from '../../app_config/domain/app-config.ts';
 import { FeatureToggles } from '../../feature_toggle/domain/feature-list.ts';
@@ -30,6 +31,9 @@ async function deeplinkLocator(): Promise<{
   const locator = new Locator();
   await configureAppStartInjection(locator);
   await configureAfterAppStartInjection(locator);
+  // The link's campaign is kept by the tracking pipeline, which the app connects after the shell.
+  await locator.get(HeldTracking).connect();
+  await vi.waitFor(() => expect(locator.get(HeldTracking).connected).toBe(true));
   await locator.loadFeature(deeplinkFeature);
   const launcher = new FakeUrlLauncher();
   await locator.unregister(UrlLauncherToken);

@@ -5,7 +5,7 @@ import { InitErrorReportingUseCase } from '../../../logging/error-reporting/init
 import { LogDispatcher } from '../../../logging/log-dispatcher.ts';
 import { configureAfterAppStartInjection, configureAppStartInjection } from '../../../locator/configure.ts';
 import { locator } from '../../../locator/locator.ts';
-import { UpdateSstConfigUseCase } from '../../tracking/domain/sst-config-use-cases.ts';
+import { UpdateSstConfigToken } from '../../../locator/modules/tracking-registrations.ts';
 
 /**
  * The service side of a start, in the order the app needs it: phase 1 with the console log and
@@ -22,5 +22,6 @@ export async function startAppServices(
   await locator.get(InitErrorReportingUseCase).execute();
   locator.get(HeldTracking).setUp();
   await configureAfterAppStartInjection();
-  locator.get(UpdateSstConfigUseCase).execute();
+  await locator.get(HeldTracking).connect();
+  locator.get(UpdateSstConfigToken).execute();
 }

@@ -13,6 +13,7 @@ import {
   type GetWishlistCountUseCase,
 } from './tab-badge-use-cases.ts';
 import { TabIndex, tabIndexValue } from './tab-index.ts';
+import { startEventsThrough } from '../../tracking/held-tracking-event.ts';
 
 const counts = (basket: number, wishlist: number, account: number) => ({
   basket: { execute: () => new BehaviorSubject(basket) } as unknown as GetBasketCountUseCase,
@@ -32,7 +33,7 @@ function tabFixture(badges = counts(0, 0, 0)) {
     f.activeTab,
     f.navigators,
     { addBreadcrumb: (crumb) => void breadcrumbs.push(crumb) },
-    new QORTabTrackingDelegate(tracking),
+    new QORTabTrackingDelegate(startEventsThrough(tracking)),
     new GetTabClickSstLayoutStreamUseCase(badges.basket, badges.wishlist, badges.account),
     new TrackTabSwitchUseCase({ trackTabSwitch: (name) => Promise.resolve(void switches.push(name)) }),
     f.notifier,

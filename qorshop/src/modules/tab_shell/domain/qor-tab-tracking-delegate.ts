@@ -1,4 +1,5 @@
-import { Event, EventInfo, EventScope, type Layout, type Tracking } from 'tracking';
+import type { Layout } from 'tracking/event/layout.ts';
+import { eventInfo, type StartEventSender } from '../../tracking/held-tracking.ts';
 import type { TabIndex } from './tab-index.ts';
 
 const areas: Readonly<Record<TabIndex, string>> = {
@@ -21,25 +22,25 @@ const category = 'Navigation | Bottom Bar | Main';
 
 /** The bottom bar's tracking events. */
 export class QORTabTrackingDelegate {
-  constructor(private readonly tracking: Tracking) {}
+  constructor(private readonly tracking: StartEventSender) {}
 
   sendPageView(tab: TabIndex, layout: Layout): Promise<void> {
-    return this.tracking.sendEvent(
-      new Event('app/navigation/view', EventScope.event, {
-        area: areas[tab],
-        eventInfo: new EventInfo(category, 'View', 'Level 0'),
-        layout,
-      }),
-    );
+    return this.tracking.sendEvent({
+      name: 'app/navigation/view',
+      scope: 'event',
+      area: areas[tab],
+      eventInfo: eventInfo(category, 'View', 'Level 0'),
+      layout,
+    });
   }
 
   sendTabChange(tab: TabIndex, layout: Layout | undefined): Promise<void> {
-    return this.tracking.sendEvent(
-      new Event('app/navigation/action', EventScope.event, {
-        area: areas[tab],
-        eventInfo: new EventInfo(category, 'Click', `Level 0 | ${clickLabels[tab]}`),
-        layout,
-      }),
-    );
+    return this.tracking.sendEvent({
+      name: 'app/navigation/action',
+      scope: 'event',
+      area: areas[tab],
+      eventInfo: eventInfo(category, 'Click', `Level 0 | ${clickLabels[tab]}`),
+      ...(layout === undefined ? {} : { layout }),
+    });
   }
 }

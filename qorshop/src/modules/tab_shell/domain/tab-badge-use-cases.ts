@@ -1,5 +1,5 @@
 import { combineLatest, map, of, type Observable } from 'rxjs';
-import { Layout } from 'tracking';
+import { Layout } from 'tracking/event/layout.ts';
 import type { CounterRepository } from '../../../service/counter/counter-repository.ts';
 import { TabIndex } from './tab-index.ts';
 

@@ -3,7 +3,7 @@ import {
   type AnalyticsClient,
   type AnalyticsParameters,
   type AnalyticsPurchase,
-} from 'tracking';
+} from 'tracking/ga4/analytics-client.ts';
 import type { GoogleAnalyticsConsent } from '../domain/google-analytics-consent.ts';
 
 const accountTypeProperty = 'account_type';

@@ -9,6 +9,7 @@ import {
   EnvironmentContextProcessor,
   EventProcessors,
   Logger as TrackingLog,
+  setUpTracking,
   SstSubscriberFactory,
   ToggleFirstPartyTrackingProcessor,
   trackedSalesLineOf,
@@ -116,7 +117,8 @@ export class InitSstConfigUseCase {
       new SstSubscriberFactory(url, { platform: this.deps.sendPlatform, store: this.deps.eventStore }),
     ];
     if (developerBuild) factories.push(new CachingEventSubscriberFactory(this.deps.trackingEventRepository));
-    tracking.setup(
+    setUpTracking(
+      tracking,
       this.deps.clientIdStore,
       config,
       startProcessors(sources),

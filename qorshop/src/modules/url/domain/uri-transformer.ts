@@ -1,4 +1,4 @@
-import { EasyMarketingAttribution, type QueryParameters } from 'tracking';
+import { EasyMarketingAttribution, type QueryParameters } from 'tracking/acquisition/attribution.ts';
 import type { SalesLine } from '../../../flavor/sales-line.ts';
 import { SalesLine as SalesLines } from '../../../flavor/sales-line.ts';
 import { UriExtension } from '../../../extension/uri-extension.ts';

@@ -17,6 +17,7 @@ import {
   InitUserProfileUseCase,
   RefreshUserProfileUseCase,
 } from './user-use-cases.ts';
+import { startEventsThrough } from '../../tracking/held-tracking-event.ts';
 
 afterEach(() => Features.resetForTest());
 
@@ -35,7 +36,7 @@ function start(kit: UserKit) {
     kit.repository,
     new UserLocalRepository(kit.local, new HiveUserProfileMapper()),
     logout,
-    tracking,
+    startEventsThrough(tracking),
   );
   return {
     run: () => useCase.execute(),
@@ -143,7 +144,7 @@ describe('the start-up profile step', () => {
           throw new Error('cookie store unavailable');
         },
       } as unknown as LogoutUseCase,
-      { sendEvent: async (event: Event) => void sent.push(event) } as unknown as Tracking,
+      startEventsThrough({ sendEvent: async (event: Event) => void sent.push(event) }),
       5,
     );
     const logs = captureLogs();
@@ -163,7 +164,7 @@ describe('the start-up profile step', () => {
       kit.repository,
       new UserLocalRepository(kit.local, new HiveUserProfileMapper()),
       { execute: async () => void logouts++ } as unknown as LogoutUseCase,
-      { sendEvent: async () => undefined } as unknown as Tracking,
+      { sendEvent: async () => undefined },
       5,
     );
     await useCase.execute();

@@ -1,11 +1,11 @@
 import { firstValueFrom, map, timeout, type Observable } from 'rxjs';
-import { Event, EventInfo, EventScope, type Tracking } from 'tracking';
 import { Logger } from '../../../logging/logger.ts';
 import type { LogoutUseCase } from './logout-use-cases.ts';
 import { FetchLocalAndRemoteUserException, PartialMergeLogoutException } from './user-exceptions.ts';
 import type { UserLocalRepository } from './user-local-repository.ts';
 import type { UserProfile } from './user-profile.ts';
 import type { UserRepository } from './user-repository.ts';
+import { eventInfo, type StartEvent, type StartEventSender } from '../../tracking/held-tracking.ts';
 
 export class GetUserProfileUseCase {
   constructor(private readonly repository: UserRepository) {}
@@ -51,7 +51,7 @@ export class InitUserProfileUseCase {
     private readonly repository: UserRepository,
     private readonly localRepository: UserLocalRepository,
     private readonly logoutUseCase: LogoutUseCase,
-    private readonly tracking: Tracking,
+    private readonly tracking: StartEventSender,
     private readonly firstValueTimeoutMs = firstProfileTimeoutMs,
   ) {}
 
@@ -85,12 +85,14 @@ export class InitUserProfileUseCase {
   }
 }
 
-function authEvent(loggedIn: boolean, storedBefore: boolean): Event {
+function authEvent(loggedIn: boolean, storedBefore: boolean): StartEvent {
   const [name, label] = loggedIn
     ? ['app/auth/success', 'Token Valid']
     : ['app/auth/failure', storedBefore ? 'Token expired' : 'No Token'];
-  return new Event(name, EventScope.systemEvent, {
+  return {
+    name,
+    scope: 'systemEvent',
     area: 'Startup',
-    eventInfo: new EventInfo('System Event', 'Login', label),
-  });
+    eventInfo: eventInfo('System Event', 'Login', label),
+  };
 }

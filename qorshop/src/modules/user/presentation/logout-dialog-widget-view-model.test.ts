@@ -1,5 +1,5 @@
 import type { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
-import type { Event, Tracking } from 'tracking';
+import type { Event } from 'tracking';
 import { describe, expect, it } from 'vitest';
 import type { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import { captureLogs } from '../../../service/network-test-support.ts';
@@ -9,6 +9,7 @@ import {
   LogoutDialogTrackingDelegate,
   LogoutDialogWidgetViewModel,
 } from './logout-dialog-widget-view-model.ts';
+import { startEventsThrough } from '../../tracking/held-tracking-event.ts';
 
 const texts = {
   errorPleaseTryAgain: 'Bitte versuche es erneut.',
@@ -19,9 +20,9 @@ function dialog(logout: () => Promise<LogoutOutcome>) {
   const steps: string[] = [];
   const events: Event[] = [];
   const viewModel = new LogoutDialogWidgetViewModel(
-    new LogoutDialogTrackingDelegate({
-      sendEvent: async (event: Event) => void events.push(event),
-    } as unknown as Tracking),
+    new LogoutDialogTrackingDelegate(
+      startEventsThrough({ sendEvent: async (event: Event) => void events.push(event) }),
+    ),
     { activeNavigator: { maybePop: async () => void steps.push('pop') } } as unknown as QorVexelNavigators,
     { execute: logout } as unknown as LogoutUseCase,
     { refreshAll: () => void steps.push('refresh all') } as unknown as QorTabController,

@@ -1,23 +1,23 @@
 import { QorSnackBarData } from 'component_library/component/molecule/snackbar/qor-snack-bar-data.ts';
-import { Event, EventInfo, EventScope, type Tracking } from 'tracking';
 import { ViewModel } from '../../../base/presentation/view-model.ts';
 import type { AppLocalizations } from '../../../l10n/app-localizations.ts';
 import { Logger } from '../../../logging/logger.ts';
 import type { QorVexelNavigators } from '../../../route/qor-vexel-navigators.ts';
 import type { QorTabController } from '../../tab_shell/domain/qor-tab-controller.ts';
+import { eventInfo, type StartEventSender } from '../../tracking/held-tracking.ts';
 import { LogoutOutcome, type LogoutUseCase } from '../domain/logout-use-cases.ts';
 
 export const logoutRouteName = '/{languageKey}/auth/logout/default';
 
 export class LogoutDialogTrackingDelegate {
-  constructor(private readonly tracking: Tracking) {}
+  constructor(private readonly tracking: StartEventSender) {}
 
   sendLogoutClickEvent(): void {
-    void this.tracking.sendEvent(
-      new Event('app/navigation/action', EventScope.event, {
-        eventInfo: new EventInfo('Navigation | Settings | Main', 'Click', 'Level 1 | Settings / Logout'),
-      }),
-    );
+    void this.tracking.sendEvent({
+      name: 'app/navigation/action',
+      scope: 'event',
+      eventInfo: eventInfo('Navigation | Settings | Main', 'Click', 'Level 1 | Settings / Logout'),
+    });
   }
 }
 

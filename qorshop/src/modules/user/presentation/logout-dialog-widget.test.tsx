@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react';
-import type { Tracking } from 'tracking';
 import { describe, expect, it } from 'vitest';
 import { renderPage, testLocalizations } from '../../../base/presentation/testing/render-page.tsx';
 import { Locator } from '../../../locator/locator.ts';
@@ -20,7 +19,7 @@ describe('LogoutDialogWidget', () => {
       LogoutDialogWidgetViewModel,
       () =>
         new LogoutDialogWidgetViewModel(
-          new LogoutDialogTrackingDelegate({ sendEvent: async () => undefined } as unknown as Tracking),
+          new LogoutDialogTrackingDelegate({ sendEvent: async () => undefined }),
           { activeNavigator: { maybePop: async () => true } } as unknown as QorVexelNavigators,
           {
             execute: () => new Promise<LogoutOutcome>((resolve) => (finish = resolve)),
