@@ -2,7 +2,7 @@ import { BoxStore } from '../box/box-store.ts';
 import { ClearExpressSfsDataToken } from './modules/user-registrations.ts';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Event, EventInfo, EventScope, Tracker, Tracking } from 'tracking';
-import { HeldTracking } from '../modules/tracking/held-tracking.ts';
+import { HeldTracking, type TrackingPipeline } from '../modules/tracking/held-tracking.ts';
 import { RunAppSplashScopeTrackingDelegate } from '../modules/startup/domain/run-app-splash-scope-tracking-delegate.ts';
 import { startSandbox, type RunningSandbox } from 'sandbox';
 import { fakePlatformServices, PlatformServices } from '../platform/platform-services.ts';
@@ -145,13 +145,11 @@ describe('registration phases', () => {
     await configureAfterAppStartInjection(l);
     // The main set's calls, through the front and straight to the facade, wait behind the start's.
     void l.get(QORTabTrackingDelegate).sendTabChange('basket', undefined);
-    void l
-      .get(Tracking)
-      .sendEvent(
-        new Event('app/test/action', EventScope.event, {
-          eventInfo: new EventInfo('Test', 'Click', 'Direct'),
-        }),
-      );
+    void l.get(Tracking).sendEvent(
+      new Event('app/test/action', EventScope.event, {
+        eventInfo: new EventInfo('Test', 'Click', 'Direct'),
+      }),
+    );
     expect(l.get(Tracking).isActive).toBe(false);
     expect(sent).not.toHaveBeenCalled();
 
@@ -165,6 +163,38 @@ describe('registration phases', () => {
       'Direct',
     ]);
     sent.mockRestore();
+  });
+
+  it("tries the pipeline's code again after a failed fetch, but not for a front a restart replaced", async () => {
+    vi.useFakeTimers();
+    try {
+      const pipeline = { setUp: () => undefined, sendEvent: async () => undefined };
+      const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      const load = vi
+        .fn<() => Promise<TrackingPipeline>>(offline)
+        .mockImplementationOnce(offline)
+        .mockResolvedValueOnce(pipeline);
+      const l = new Locator();
+      l.registerSingleton(HeldTracking, new HeldTracking(load));
+      connectTrackingAfterShell(l);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(load).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(l.get(HeldTracking).pending).toEqual([]);
+
+      const replaced = vi.fn<() => Promise<TrackingPipeline>>(offline);
+      const restarted = new Locator();
+      restarted.registerSingleton(HeldTracking, new HeldTracking(replaced));
+      connectTrackingAfterShell(restarted);
+      await vi.advanceTimersByTimeAsync(0);
+      await restarted.unregister(HeldTracking);
+      restarted.registerSingleton(HeldTracking, new HeldTracking(async () => pipeline));
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(replaced).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('runs again after a restart without duplicates and with a new build configuration', async () => {

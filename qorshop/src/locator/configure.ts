@@ -61,6 +61,8 @@ export function connectTrackingAfterShell(locator: Locator = appLocator): void {
   if (!locator.isRegistered(HeldTracking)) return;
   const held = locator.get(HeldTracking);
   const attempt = (pauses: readonly number[]): void => {
+    // A restart in place has its own front: this one's pipeline would register into its scopes.
+    if (!locator.isRegistered(HeldTracking) || locator.get(HeldTracking) !== held) return;
     held.connect().catch((error: unknown) => {
       const [pause, ...rest] = pauses;
       if (pause === undefined) {
