@@ -204,10 +204,16 @@ test('an offline start keeps the stored user', async ({ page }) => {
 
 test('a guest and an expired session start without a user', async ({ page }) => {
   const events = watchCollectedEvents(page);
+  // A start's events go out once its tracking pipeline is in, a moment after the shell: each start
+  // is left only then, as a page closed before would lose them.
+  const sentOfStarts = (starts: number) =>
+    expect.poll(() => authLabels(events).length, { timeout: 15_000 }).toBe(starts);
   await startSignedIn(page);
+  await sentOfStarts(1);
   await webSession(page, 'expired');
   await page.goto('/');
   await expectTabShell(page);
+  await sentOfStarts(2);
   await webSession(page, 'guest');
   await page.goto('/');
   await expectTabShell(page);

@@ -3,6 +3,7 @@ import { ClearExpressSfsDataToken } from './modules/user-registrations.ts';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Event, EventInfo, EventScope, Tracker, Tracking } from 'tracking';
 import { HeldTracking, type TrackingPipeline } from '../modules/tracking/held-tracking.ts';
+import { holdUntilShellShown, shellShown } from '../modules/startup/domain/after-shell-shown.ts';
 import { RunAppSplashScopeTrackingDelegate } from '../modules/startup/domain/run-app-splash-scope-tracking-delegate.ts';
 import { startSandbox, type RunningSandbox } from 'sandbox';
 import { fakePlatformServices, PlatformServices } from '../platform/platform-services.ts';
@@ -194,6 +195,26 @@ describe('registration phases', () => {
       expect(replaced).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('loads the pipeline at once when the page is hidden before the shell is idle', async () => {
+    const page = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    vi.stubGlobal('document', page);
+    holdUntilShellShown();
+    try {
+      const load = vi.fn(async () => ({ setUp: () => undefined, sendEvent: async () => undefined }));
+      const l = new Locator();
+      l.registerSingleton(HeldTracking, new HeldTracking(load));
+      connectTrackingAfterShell(l);
+      await Promise.resolve();
+      expect(load).not.toHaveBeenCalled();
+      page.visibilityState = 'hidden';
+      page.dispatchEvent(new globalThis.Event('visibilitychange'));
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      shellShown();
+      vi.unstubAllGlobals();
     }
   });
 

@@ -54,8 +54,9 @@ const trackingRetryPausesMs = [2_000, 10_000, 30_000, 60_000];
 
 /**
  * Loads the tracking pipeline once the shell has shown and the page has a moment (or the start's
- * hold gave up waiting), so that none of its code runs before the first tap. Until then the
- * tracking front holds every call in order; a failed load keeps them and is tried again.
+ * hold gave up waiting, or the page was hidden), so that none of its code runs before the first
+ * tap. Until then the tracking front holds every call in order, in memory: a page closed before
+ * the pipeline is in loses them. A failed load keeps them and is tried again.
  */
 export function connectTrackingAfterShell(locator: Locator = appLocator): void {
   if (!locator.isRegistered(HeldTracking)) return;
@@ -72,7 +73,19 @@ export function connectTrackingAfterShell(locator: Locator = appLocator): void {
       setTimeout(() => attempt(rest), pause);
     });
   };
+  let started = false;
+  const start = (): void => {
+    if (started) return;
+    started = true;
+    globalThis.document?.removeEventListener('visibilitychange', onHidden);
+    attempt(trackingRetryPausesMs);
+  };
+  // A start the user leaves before the page is idle hands its calls on while the page still lives.
+  const onHidden = (): void => {
+    if (globalThis.document?.visibilityState === 'hidden') start();
+  };
+  globalThis.document?.addEventListener('visibilitychange', onHidden);
   afterShellShown()
-    .then(() => attempt(trackingRetryPausesMs))
+    .then(start)
     .catch(() => undefined);
 }
