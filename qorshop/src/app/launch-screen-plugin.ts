@@ -353,11 +353,9 @@ export function launchScreenPlugin(salesLine: SalesLine): Plugin[] {
       generateBundle: {
         order: 'post',
         handler(_options, bundle) {
-          // Push and its features run right after the shell's first frame, nearly all of them, and
-          // the tracking pipeline at the idle moment after it.
+          // Push and its features run right after the shell's first frame, nearly all of them.
           for (const [fileName, output] of Object.entries(bundle)) {
-            if (output.type !== 'chunk') continue;
-            if (output.name === 'start-features' || output.name === 'tracking-pipeline') hinted.add(fileName);
+            if (output.type === 'chunk' && output.name === 'start-features') hinted.add(fileName);
           }
           for (const fileName of hinted) {
             const chunk = bundle[fileName];

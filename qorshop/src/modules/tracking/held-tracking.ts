@@ -158,6 +158,7 @@ export class HeldTracking implements StartTracking, TrackingHold {
    * once costs a round trip; the set-up call, first of the held ones, runs before it returns.
    */
   private async replay(pipeline: TrackingPipeline): Promise<void> {
+    let sliceStart = performance.now();
     while (this.held.length > 0) {
       const call = this.held.shift()!;
       try {
@@ -165,6 +166,12 @@ export class HeldTracking implements StartTracking, TrackingHold {
       } catch (error) {
         // One failing call must not hold back the ones after it.
         reportFailedCall(error);
+      }
+      // A start's worth of events processed in one go is a long task right after the shell: the
+      // page gets a turn between slices.
+      if (this.held.length > 0 && performance.now() - sliceStart > replaySliceMs) {
+        await nextTask();
+        sliceStart = performance.now();
       }
     }
     this.replaying = false;
@@ -180,6 +187,13 @@ export class HeldTracking implements StartTracking, TrackingHold {
       this.runningHeldCall = false;
     }
   }
+}
+
+/** How long the replay runs before it lets the page have a turn. */
+const replaySliceMs = 8;
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function reportFailedCall(error: unknown): void {
