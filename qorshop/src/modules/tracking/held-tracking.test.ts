@@ -97,6 +97,25 @@ describe('HeldTracking', () => {
     expect(front.connected).toBe(true);
   });
 
+  it('gives the page a turn between slices of a long replay', async () => {
+    let now = 0;
+    // Every held call takes 10 ms of the clock, more than a slice.
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
+    try {
+      const { pipeline, calls } = recordingPipeline();
+      const front = new HeldTracking(async () => pipeline);
+      for (const label of ['a', 'b', 'c']) void front.sendEvent(startEvent(label));
+      const turns: string[] = [];
+      setTimeout(() => turns.push(`page after ${calls.join('')}`), 0);
+      await front.connect();
+      await vi.waitFor(() => expect(front.connected).toBe(true));
+      expect(turns).toEqual(['page after a']);
+      expect(calls).toEqual(['a', 'b', 'c']);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   it('keeps the first events up to its limit and logs how many it dropped', async () => {
     const warn = vi.spyOn(Logger, 'w').mockImplementation(() => {});
     const { pipeline, calls } = recordingPipeline();
