@@ -115,6 +115,15 @@ function authLabels(events: readonly StartEvent[]): Array<[string, string | unde
     .map((event) => [event.event, event.eventInfo.label]);
 }
 
+/**
+ * Waits until the collector has the login events of `starts` starts. A start's events go out once
+ * its tracking pipeline is in, a moment after the shell: a test leaves a start only then, as a page
+ * closed before would lose them.
+ */
+async function authEventsOf(events: readonly StartEvent[], starts: number): Promise<void> {
+  await expect.poll(() => authLabels(events).length, { timeout: 15_000 }).toBe(starts);
+}
+
 async function sessionCookieNames(page: Page): Promise<string[]> {
   return (await page.context().cookies(shopOrigin))
     .map((cookie) => cookie.name)
@@ -190,6 +199,7 @@ test('the app starts signed in as the sandbox user and says so to the collector'
 test('an offline start keeps the stored user', async ({ page }) => {
   const events = watchCollectedEvents(page);
   await startSignedIn(page);
+  await authEventsOf(events, 1);
   await refuseNextProfileQuery(page, 'offline');
   await page.reload();
   await expectTabShell(page);
@@ -204,16 +214,12 @@ test('an offline start keeps the stored user', async ({ page }) => {
 
 test('a guest and an expired session start without a user', async ({ page }) => {
   const events = watchCollectedEvents(page);
-  // A start's events go out once its tracking pipeline is in, a moment after the shell: each start
-  // is left only then, as a page closed before would lose them.
-  const sentOfStarts = (starts: number) =>
-    expect.poll(() => authLabels(events).length, { timeout: 15_000 }).toBe(starts);
   await startSignedIn(page);
-  await sentOfStarts(1);
+  await authEventsOf(events, 1);
   await webSession(page, 'expired');
   await page.goto('/');
   await expectTabShell(page);
-  await sentOfStarts(2);
+  await authEventsOf(events, 2);
   await webSession(page, 'guest');
   await page.goto('/');
   await expectTabShell(page);
